@@ -1,0 +1,78 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import type { Db } from '../db/database.ts';
+import { unauthorized } from '../http/errors.ts';
+
+const sessionLifetimeMs = 30 * 24 * 60 * 60 * 1000;
+
+export const hashToken = (token: string): string => createHash('sha256').update(token).digest('hex');
+
+export const accountSchema = `
+CREATE TABLE IF NOT EXISTS users (
+  id TEXT PRIMARY KEY,
+  phone_number TEXT NOT NULL UNIQUE,
+  first_name TEXT NOT NULL DEFAULT '',
+  last_name TEXT NOT NULL DEFAULT '',
+  email TEXT NOT NULL DEFAULT '',
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL
+);
+`;
+
+export interface SessionUser {
+  id: string;
+  phoneNumber: string;
+}
+
+/** Bearer sessions: random tokens, stored only as hashes, with an expiry. */
+export class Sessions {
+  constructor(private readonly db: Db) {}
+
+  issue(userId: string, now = Date.now()): { token: string; expiresAt: number } {
+    const token = randomBytes(32).toString('base64url');
+    const expiresAt = now + sessionLifetimeMs;
+    this.db
+      .prepare('INSERT INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
+      .run(hashToken(token), userId, expiresAt);
+    return { token, expiresAt };
+  }
+
+  revoke(token: string): void {
+    this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
+  }
+
+  /** The user of a bearer token, or null when it is unknown or expired. */
+  userOf(token: string, now = Date.now()): SessionUser | null {
+    const row = this.db
+      .prepare(
+        `SELECT u.id AS id, u.phone_number AS phoneNumber FROM sessions s JOIN users u ON u.id = s.user_id
+         WHERE s.token_hash = ? AND s.expires_at > ?`,
+      )
+      .get(hashToken(token), now) as SessionUser | undefined;
+    return row ?? null;
+  }
+
+  /** The signed-in user of a request, from its "authorization" header; null for a guest. */
+  fromRequest(request: FastifyRequest): SessionUser | null {
+    const token = bearerOf(request);
+    return token === null ? null : this.userOf(token);
+  }
+
+  /** Like `fromRequest`, but a request without a valid session answers 401. */
+  require(request: FastifyRequest): SessionUser {
+    const user = this.fromRequest(request);
+    if (user === null) throw unauthorized();
+    return user;
+  }
+}
+
+export function bearerOf(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer\s+(\S+)$/i.exec(header.trim());
+  return match?.[1] ?? null;
+}

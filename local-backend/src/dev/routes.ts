@@ -1,0 +1,154 @@
+import type { FastifyInstance } from 'fastify';
+import { isObject, objectBody, type JsonObject } from '../http/body.ts';
+import { badRequest, notFound } from '../http/errors.ts';
+import type { PushHub, PushMode } from '../push/hub.ts';
+import type { AppConfig, DevState, Fault } from './state.ts';
+
+const pushModes: readonly PushMode[] = ['foreground', 'opened', 'launch'];
+
+function readFault(body: JsonObject): Fault {
+  const { method, path, status, delayMs, body: raw, count } = body;
+  if (typeof method !== 'string' || method === '') throw badRequest('"method" is required');
+  if (typeof path !== 'string' || !path.startsWith('/')) throw badRequest('"path" must start with "/"');
+  if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)) {
+    throw badRequest('"status" must be an HTTP status');
+  }
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120_000)) {
+    throw badRequest('"delayMs" must be between 0 and 120000');
+  }
+  if (raw !== undefined && typeof raw !== 'string') throw badRequest('"body" must be text');
+  if (count !== undefined && (typeof count !== 'number' || !Number.isInteger(count) || count < 1)) {
+    throw badRequest('"count" must be a whole number from 1');
+  }
+  if (status === undefined && delayMs === undefined && raw === undefined) {
+    throw badRequest('a fault needs a "status", a "delayMs" or a "body"');
+  }
+  return {
+    method: method.toUpperCase(),
+    path: path.split('?', 1)[0] ?? path,
+    status,
+    delayMs: delayMs ?? 0,
+    body: raw,
+    count: count ?? 1,
+  };
+}
+
+function textMap(value: unknown, name: string): Record<string, string> {
+  if (!isObject(value)) throw badRequest(`"${name}" must be an object`);
+  const out: Record<string, string> = {};
+  for (const [key, entry] of Object.entries(value)) {
+    if (typeof entry !== 'string') throw badRequest(`"${name}.${key}" must be text`);
+    out[key] = entry;
+  }
+  return out;
+}
+
+function readConfig(body: JsonObject, current: AppConfig): AppConfig {
+  const next = { ...current };
+  if (body.minAppVersion !== undefined) {
+    if (typeof body.minAppVersion !== 'string') throw badRequest('"minAppVersion" must be text');
+    next.minAppVersion = body.minAppVersion;
+  }
+  if (body.maxAppVersion !== undefined) {
+    if (typeof body.maxAppVersion !== 'string') throw badRequest('"maxAppVersion" must be text');
+    next.maxAppVersion = body.maxAppVersion;
+  }
+  if (body.configData !== undefined) {
+    const list = body.configData;
+    if (!Array.isArray(list)) throw badRequest('"configData" must be a list');
+    next.configData = list.map((entry) => {
+      const item = textMap(entry, 'configData[]');
+      if (item.configName === undefined || item.configValue === undefined) {
+        throw badRequest('each "configData" entry needs "configName" and "configValue"');
+      }
+      return { configName: item.configName, configValue: item.configValue };
+    });
+  }
+  if (body.remoteConfig !== undefined) {
+    if (!isObject(body.remoteConfig)) throw badRequest('"remoteConfig" must be an object');
+    const values: AppConfig['remoteConfig'] = {};
+    for (const [key, value] of Object.entries(body.remoteConfig)) {
+      if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') {
+        throw badRequest(`"remoteConfig.${key}" must be text, a number or a truth value`);
+      }
+      values[key] = value;
+    }
+    next.remoteConfig = values;
+  }
+  return next;
+}
+
+/** Development controls: answer only when the server runs in development mode. */
+export function devRoutes(
+  app: FastifyInstance,
+  deps: { dev: DevState; hub: PushHub; reset: () => void; seed: () => void },
+): void {
+  const { dev, hub } = deps;
+
+  app.post('/reset', async () => {
+    deps.reset();
+    return { ok: true };
+  });
+
+  app.post('/seed', async () => {
+    deps.seed();
+    return { ok: true };
+  });
+
+  app.get<{ Params: { phoneNumber: string } }>('/otp/:phoneNumber', async (request) => {
+    const otp = dev.otpOutbox.get(request.params.phoneNumber);
+    if (otp === undefined) throw notFound('No code was sent to that number');
+    return { otp };
+  });
+
+  app.post('/push', async (request) => {
+    const body = objectBody(request.body);
+    const mode = body.mode ?? 'foreground';
+    if (typeof mode !== 'string' || !pushModes.includes(mode as PushMode)) {
+      throw badRequest('"mode" must be "foreground", "opened" or "launch"');
+    }
+    const data = textMap(body.data ?? {}, 'data');
+    let notification: { title: string; body: string } | undefined;
+    if (body.notification !== undefined && body.notification !== null) {
+      const n = textMap(body.notification, 'notification');
+      notification = { title: n.title ?? '', body: n.body ?? '' };
+    }
+    const delivered = hub.send({ mode: mode as PushMode, data, ...(notification ? { notification } : {}) });
+    return { delivered };
+  });
+
+  app.post('/faults', async (request) => {
+    const fault = readFault(objectBody(request.body));
+    dev.faults.push(fault);
+    return { ok: true, fault };
+  });
+
+  app.delete('/faults', async () => {
+    dev.faults = [];
+    return { ok: true };
+  });
+
+  app.post('/config', async (request) => {
+    dev.config = readConfig(objectBody(request.body), dev.config);
+    return dev.config;
+  });
+
+  app.get('/config', async () => dev.config);
+
+  app.post('/events', async (request) => {
+    const body = request.body;
+    const events = Array.isArray(body) ? body : [body];
+    for (const event of events) {
+      if (!isObject(event)) throw badRequest('an event must be an object');
+      dev.events.push({ ...event, receivedAt: Date.now() });
+    }
+    return { ok: true };
+  });
+
+  app.get('/events', async () => dev.events);
+
+  app.delete('/events', async () => {
+    dev.events = [];
+    return { ok: true };
+  });
+}

@@ -1,0 +1,28 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+import { fail } from './envelope.ts';
+
+/** Bad input answers 400 with a message; anything unexpected answers 500 without internals. */
+export function installErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) return fail(reply, 400, error.message);
+    const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (status >= 400 && status < 500) return fail(reply, status, error.message);
+    request.log.error({ err: error, url: request.url }, 'request failed');
+    return fail(reply, 500, 'Internal Server Error');
+  });
+}
+
+/** Thrown by handlers to answer with a given status and message. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const badRequest = (message: string) => new HttpError(400, message);
+export const notFound = (message = 'Not Found') => new HttpError(404, message);
+export const forbidden = (message = 'Forbidden') => new HttpError(403, message);
+export const unauthorized = (message = 'Unauthorized') => new HttpError(401, message);

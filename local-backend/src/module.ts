@@ -1,0 +1,24 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from './db/database.ts';
+import type { DevState } from './dev/state.ts';
+import type { Sessions } from './auth/sessions.ts';
+
+/** What every part of the back end is given. */
+export interface Context {
+  db: Db;
+  dev: DevState;
+  sessions: Sessions;
+  /** Development controls and their side channels (OTP outbox, fault injection) are on. */
+  development: boolean;
+}
+
+/** One area of the back end: its tables, its seed rows and its routes. */
+export interface BackendModule {
+  name: string;
+  /** Where its routes are mounted: "/api" (the general back end) unless it says otherwise. */
+  prefix?: string;
+  schema?: string;
+  seed?: (db: Db) => void;
+  /** Routes under the prefix the module is mounted at. */
+  routes?: (app: FastifyInstance, context: Context) => void | Promise<void>;
+}

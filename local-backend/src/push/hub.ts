@@ -1,0 +1,63 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+
+export type PushMode = 'foreground' | 'opened' | 'launch';
+
+export interface PushMessage {
+  messageId: string;
+  mode: PushMode;
+  data: Record<string, string>;
+  notification?: { title: string; body: string };
+  sentAt: number;
+}
+
+/** Push delivery over server-sent events: each connected app holds one stream. */
+export class PushHub {
+  private readonly streams = new Map<string, ServerResponse>();
+  private readonly tokens = new Set<string>();
+  /** A launch message sent while no app was connected waits for the next one to start. */
+  private pendingLaunch: PushMessage | undefined;
+
+  issueToken(): string {
+    const token = randomBytes(24).toString('base64url');
+    this.tokens.add(token);
+    return token;
+  }
+
+  knows(token: string): boolean {
+    return this.tokens.has(token);
+  }
+
+  attach(token: string, stream: ServerResponse): void {
+    this.streams.get(token)?.end();
+    this.streams.set(token, stream);
+    stream.on('close', () => {
+      if (this.streams.get(token) === stream) this.streams.delete(token);
+    });
+    if (this.pendingLaunch !== undefined) {
+      write(stream, this.pendingLaunch);
+      this.pendingLaunch = undefined;
+    }
+  }
+
+  /** Delivers to every connected app; returns how many received it. */
+  send(message: Omit<PushMessage, 'messageId' | 'sentAt'>): number {
+    const full: PushMessage = { ...message, messageId: randomUUID(), sentAt: Date.now() };
+    for (const stream of this.streams.values()) write(stream, full);
+    if (this.streams.size === 0 && full.mode === 'launch') this.pendingLaunch = full;
+    return this.streams.size;
+  }
+
+  reset(): void {
+    this.pendingLaunch = undefined;
+  }
+
+  closeAll(): void {
+    for (const stream of this.streams.values()) stream.end();
+    this.streams.clear();
+  }
+}
+
+function write(stream: ServerResponse, message: PushMessage): void {
+  stream.write(`event: push\nid: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`);
+}

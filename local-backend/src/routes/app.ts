@@ -1,0 +1,66 @@
+import type { FastifyInstance } from 'fastify';
+import { isObject, objectBody, requiredText } from '../http/body.ts';
+import { send } from '../http/envelope.ts';
+import { badRequest } from '../http/errors.ts';
+import type { BackendModule } from '../module.ts';
+
+const schema = `
+CREATE TABLE IF NOT EXISTS push_registrations (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  token_id TEXT NOT NULL,
+  locale TEXT NOT NULL,
+  active INTEGER NOT NULL DEFAULT 1,
+  updated_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, token_id)
+);
+CREATE TABLE IF NOT EXISTS page_tracks (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  body TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+`;
+
+/** The calls the app makes before and around sign-in: version gate, configuration, push token, page tracking. */
+export const appModule: BackendModule = {
+  name: 'app',
+  schema,
+  routes(app: FastifyInstance, { db, dev, sessions }) {
+    app.get('/v1/mobile/app/check-version', async (_request, reply) =>
+      send(reply, { minAppVersion: dev.config.minAppVersion, maxAppVersion: dev.config.maxAppVersion }),
+    );
+
+    app.get('/v1/mobile/app/check-config', async (_request, reply) =>
+      send(reply, { configData: dev.config.configData }),
+    );
+
+    app.post('/v1/mobile/fcm/token/register', async (request, reply) => {
+      const user = sessions.require(request);
+      const body = objectBody(request.body);
+      const tokenId = requiredText(body, 'tokenId');
+      const locale = requiredText(body, 'locale');
+      if (locale !== 'id' && locale !== 'en') throw badRequest('"locale" must be "id" or "en"');
+      db.prepare(
+        `INSERT INTO push_registrations (user_id, token_id, locale, active, updated_at) VALUES (?, ?, ?, 1, ?)
+         ON CONFLICT (user_id, token_id) DO UPDATE SET locale = excluded.locale, active = 1, updated_at = excluded.updated_at`,
+      ).run(user.id, tokenId, locale, Date.now());
+      return send(reply, null);
+    });
+
+    app.post('/v1/page-tracker', async (request, reply) => {
+      const user = sessions.require(request);
+      const body = objectBody(request.body);
+      requiredText(body, 'targetPage');
+      const parameters = body.parameters ?? [];
+      if (!Array.isArray(parameters) || !parameters.every((p) => isObject(p) && typeof p.param === 'string')) {
+        throw badRequest('"parameters" must be a list of {"param", "value"}');
+      }
+      db.prepare('INSERT INTO page_tracks (user_id, body, created_at) VALUES (?, ?, ?)').run(
+        user.id,
+        JSON.stringify(body),
+        Date.now(),
+      );
+      return send(reply, null);
+    });
+  },
+};

@@ -1,0 +1,44 @@
+/** A small gazetteer of Indonesian places that the maps stand-in answers from. */
+export interface Place {
+  placeId: string;
+  name: string;
+  street: string;
+  subdistrict: string;
+  district: string;
+  city: string;
+  province: string;
+  postalCode: string;
+  lat: number;
+  lng: number;
+  types: string[];
+}
+
+export const places: readonly Place[] = [
+  { placeId: 'pl-monas', name: 'Monumen Nasional', street: 'Jl. Medan Merdeka', subdistrict: 'Gambir', district: 'Gambir', city: 'Jakarta Pusat', province: 'DKI Jakarta', postalCode: '10110', lat: -6.175392, lng: 106.827153, types: ['tourist_attraction'] },
+  { placeId: 'pl-gbk', name: 'Gelora Bung Karno', street: 'Jl. Pintu Satu Senayan', subdistrict: 'Gelora', district: 'Tanah Abang', city: 'Jakarta Pusat', province: 'DKI Jakarta', postalCode: '10270', lat: -6.218335, lng: 106.802216, types: ['stadium'] },
+  { placeId: 'pl-sudirman', name: 'Stasiun Sudirman', street: 'Jl. Jenderal Sudirman', subdistrict: 'Menteng', district: 'Menteng', city: 'Jakarta Pusat', province: 'DKI Jakarta', postalCode: '10310', lat: -6.202395, lng: 106.823077, types: ['train_station'] },
+  { placeId: 'pl-kelapa-gading', name: 'Mal Kelapa Gading', street: 'Jl. Boulevard Kelapa Gading', subdistrict: 'Kelapa Gading Timur', district: 'Kelapa Gading', city: 'Jakarta Utara', province: 'DKI Jakarta', postalCode: '14240', lat: -6.157415, lng: 106.908228, types: ['shopping_mall'] },
+  { placeId: 'pl-pondok-indah', name: 'Pondok Indah Mall', street: 'Jl. Metro Pondok Indah', subdistrict: 'Pondok Pinang', district: 'Kebayoran Lama', city: 'Jakarta Selatan', province: 'DKI Jakarta', postalCode: '12310', lat: -6.265629, lng: 106.783918, types: ['shopping_mall'] },
+  { placeId: 'pl-cawang', name: 'Terminal Cawang', street: 'Jl. Mayjen Sutoyo', subdistrict: 'Cawang', district: 'Kramat Jati', city: 'Jakarta Timur', province: 'DKI Jakarta', postalCode: '13630', lat: -6.243067, lng: 106.871946, types: ['bus_station'] },
+  { placeId: 'pl-bsd', name: 'AEON Mall BSD City', street: 'Jl. BSD Raya Utama', subdistrict: 'Sampora', district: 'Cisauk', city: 'Kabupaten Tangerang', province: 'Banten', postalCode: '15345', lat: -6.304849, lng: 106.643724, types: ['shopping_mall'] },
+  { placeId: 'pl-bekasi', name: 'Summarecon Mal Bekasi', street: 'Jl. Bulevar Ahmad Yani', subdistrict: 'Marga Mulya', district: 'Bekasi Utara', city: 'Kota Bekasi', province: 'Jawa Barat', postalCode: '17142', lat: -6.225961, lng: 107.000372, types: ['shopping_mall'] },
+  { placeId: 'pl-depok', name: 'Universitas Indonesia', street: 'Jl. Margonda Raya', subdistrict: 'Pondok Cina', district: 'Beji', city: 'Kota Depok', province: 'Jawa Barat', postalCode: '16424', lat: -6.362236, lng: 106.824150, types: ['university'] },
+  { placeId: 'pl-bogor', name: 'Kebun Raya Bogor', street: 'Jl. Ir. H. Juanda', subdistrict: 'Paledang', district: 'Bogor Tengah', city: 'Kota Bogor', province: 'Jawa Barat', postalCode: '16122', lat: -6.597629, lng: 106.799566, types: ['park'] },
+  { placeId: 'pl-bandung', name: 'Gedung Sate', street: 'Jl. Diponegoro', subdistrict: 'Citarum', district: 'Bandung Wetan', city: 'Kota Bandung', province: 'Jawa Barat', postalCode: '40115', lat: -6.902477, lng: 107.618791, types: ['point_of_interest'] },
+  { placeId: 'pl-semarang', name: 'Lawang Sewu', street: 'Jl. Pemuda', subdistrict: 'Sekayu', district: 'Semarang Tengah', city: 'Kota Semarang', province: 'Jawa Tengah', postalCode: '50132', lat: -6.983858, lng: 110.410430, types: ['museum'] },
+  { placeId: 'pl-yogyakarta', name: 'Tugu Yogyakarta', street: 'Jl. Jenderal Sudirman', subdistrict: 'Gowongan', district: 'Jetis', city: 'Kota Yogyakarta', province: 'DI Yogyakarta', postalCode: '55233', lat: -7.782889, lng: 110.367083, types: ['tourist_attraction'] },
+  { placeId: 'pl-surabaya', name: 'Tugu Pahlawan', street: 'Jl. Pahlawan', subdistrict: 'Alun-alun Contong', district: 'Bubutan', city: 'Kota Surabaya', province: 'Jawa Timur', postalCode: '60174', lat: -7.245771, lng: 112.737827, types: ['tourist_attraction'] },
+  { placeId: 'pl-denpasar', name: 'Lapangan Puputan Badung', street: 'Jl. Gajah Mada', subdistrict: 'Dauh Puri Kaja', district: 'Denpasar Utara', city: 'Kota Denpasar', province: 'Bali', postalCode: '80231', lat: -8.656440, lng: 115.216988, types: ['park'] },
+  { placeId: 'pl-medan', name: 'Istana Maimun', street: 'Jl. Brigjend Katamso', subdistrict: 'Aur', district: 'Medan Maimun', city: 'Kota Medan', province: 'Sumatera Utara', postalCode: '20151', lat: 3.575238, lng: 98.683743, types: ['museum'] },
+  { placeId: 'pl-makassar', name: 'Pantai Losari', street: 'Jl. Penghibur', subdistrict: 'Losari', district: 'Ujung Pandang', city: 'Kota Makassar', province: 'Sulawesi Selatan', postalCode: '90111', lat: -5.143492, lng: 119.407829, types: ['tourist_attraction'] },
+  { placeId: 'pl-balikpapan', name: 'Pantai Kemala', street: 'Jl. Jenderal Sudirman', subdistrict: 'Klandasan Ilir', district: 'Balikpapan Kota', city: 'Kota Balikpapan', province: 'Kalimantan Timur', postalCode: '76113', lat: -1.275932, lng: 116.833023, types: ['tourist_attraction'] },
+];
+
+/** Great-circle distance in metres. */
+export function distanceMeters(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLng = (lng2 - lng1) * rad;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.sqrt(a));
+}

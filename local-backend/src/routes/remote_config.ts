@@ -1,0 +1,12 @@
+import type { BackendModule } from '../module.ts';
+
+/** Remote configuration lives outside "/api": the app reads it before it knows its back-end base URL. */
+export const remoteConfigModule: BackendModule = {
+  name: 'remote-config',
+  prefix: '',
+  routes(app, { dev }) {
+    app.get('/remote-config/v1/values', async (_request, reply) =>
+      reply.header('cache-control', 'no-store').send({ values: dev.config.remoteConfig }),
+    );
+  },
+};

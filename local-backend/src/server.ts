@@ -1,0 +1,131 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { Sessions } from './auth/sessions.ts';
+import { type Db, dropAll, openDatabase } from './db/database.ts';
+import { installFaultInjection } from './dev/faults.ts';
+import { devRoutes } from './dev/routes.ts';
+import { DevState } from './dev/state.ts';
+import { installDevCors } from './http/cors.ts';
+import { fail } from './http/envelope.ts';
+import { installErrorHandler } from './http/errors.ts';
+import type { BackendModule, Context } from './module.ts';
+import { PushHub } from './push/hub.ts';
+import { pushRoutes } from './push/routes.ts';
+import { accountsModule } from './routes/accounts.ts';
+import { appModule } from './routes/app.ts';
+import { mapsModule } from './routes/maps.ts';
+import { remoteConfigModule } from './routes/remote_config.ts';
+import { TokenStore, tokenSchema } from './tokenization/store.ts';
+import { installTokenResolution, tokenizationRoutes } from './tokenization/routes.ts';
+
+/** Every area of the back end, in schema order (later ones may refer to earlier tables). */
+export const modules: readonly BackendModule[] = [accountsModule, appModule, mapsModule, remoteConfigModule];
+
+export interface ServerOptions {
+  /** Development controls under "/__dev" and CORS for localhost origins. */
+  development: boolean;
+  /** Folder of the SQLite file; in memory when absent. */
+  dataDir?: string | undefined;
+  /** The built app to serve, with the single-page fallback. */
+  staticDir?: string | undefined;
+  logger?: boolean;
+}
+
+export interface Server {
+  app: FastifyInstance;
+  db: Db;
+  context: Context;
+  hub: PushHub;
+}
+
+const apiPrefixes = ['/api', '/__dev', '/maps', '/efaktur', '/push', '/remote-config'];
+
+function layData(db: Db): void {
+  db.exec(tokenSchema);
+  for (const module of modules) if (module.schema) db.exec(module.schema);
+  seedAll(db);
+}
+
+function seedAll(db: Db): void {
+  db.transaction(() => {
+    for (const module of modules) module.seed?.(db);
+  })();
+}
+
+function wantsPage(request: FastifyRequest): boolean {
+  const path = request.url.split('?', 1)[0] ?? '';
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  if (apiPrefixes.some((prefix) => path === prefix || path.startsWith(`${prefix}/`))) return false;
+  return (request.headers.accept ?? '').includes('text/html');
+}
+
+export async function buildServer(options: ServerOptions): Promise<Server> {
+  const db = openDatabase(options.dataDir);
+  layData(db);
+  const dev = new DevState();
+  const sessions = new Sessions(db);
+  const tokens = new TokenStore(db);
+  const hub = new PushHub();
+  const context: Context = { db, dev, sessions, development: options.development };
+
+  const app = Fastify({
+    logger: options.logger ? { level: 'warn' } : false,
+    forceCloseConnections: true,
+    bodyLimit: 12 * 1024 * 1024,
+  });
+  installErrorHandler(app);
+  if (options.development) {
+    installDevCors(app);
+    installFaultInjection(app, dev);
+  }
+  installTokenResolution(app, tokens, sessions);
+  app.addHook('onClose', async () => {
+    hub.closeAll();
+    db.close();
+  });
+
+  await app.register(
+    async (api) => {
+      tokenizationRoutes(api, tokens, sessions);
+    },
+    { prefix: '/api' },
+  );
+  for (const module of modules) {
+    if (!module.routes) continue;
+    const routes = module.routes;
+    await app.register(async (scope) => routes(scope, context), { prefix: module.prefix ?? '/api' });
+  }
+  pushRoutes(app, hub);
+
+  if (options.development) {
+    await app.register(
+      async (scope) =>
+        devRoutes(scope, {
+          dev,
+          hub,
+          reset: () => {
+            dropAll(db);
+            layData(db);
+            dev.reset();
+            hub.reset();
+          },
+          seed: () => seedAll(db),
+        }),
+      { prefix: '/__dev' },
+    );
+  }
+
+  const staticDir = options.staticDir;
+  const hasApp = staticDir !== undefined && existsSync(join(staticDir, 'index.html'));
+  if (hasApp) {
+    await app.register(fastifyStatic, { root: staticDir, wildcard: false, index: false });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    if (hasApp && wantsPage(request)) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    return fail(reply, 404, 'Not Found');
+  });
+
+  return { app, db, context, hub };
+}

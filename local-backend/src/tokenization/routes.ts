@@ -1,0 +1,98 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isIntTokenField, isTextTokenField } from '#/shared/core/network/tokenization/fields.ts';
+import type { SessionUser, Sessions } from '../auth/sessions.ts';
+import { isObject, type Json } from '../http/body.ts';
+import { send } from '../http/envelope.ts';
+import { badRequest } from '../http/errors.ts';
+import type { TokenOwner, TokenStore } from './store.ts';
+
+interface Item {
+  key: string;
+  value: string | number | boolean;
+}
+
+function readItems(body: unknown): Item[] {
+  if (!Array.isArray(body)) throw badRequest('The request body must be a list of {"key", "value"} items');
+  return body.map((item, index) => {
+    if (!isObject(item) || typeof item.key !== 'string' || item.key === '') {
+      throw badRequest(`Item ${index} needs a text "key"`);
+    }
+    const value = item.value;
+    if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') {
+      throw badRequest(`Item ${index} needs a text, number or truth "value"`);
+    }
+    return { key: item.key, value };
+  });
+}
+
+const ownerOf = (user: SessionUser | null): TokenOwner => (user === null ? 'guest' : { userId: user.id });
+
+export const tokenizationPaths = new Set([
+  '/api/v1/tokenize',
+  '/api/v1/detokenize',
+  '/api/v1/mobile/personal-info/tokenize',
+  '/api/v1/mobile/personal-info/detokenize',
+]);
+
+/** The four token services; the signed-in pair needs a valid bearer token. */
+export function tokenizationRoutes(app: FastifyInstance, store: TokenStore, sessions: Sessions): void {
+  const tokenize = (owner: TokenOwner, items: Item[]): Item[] =>
+    items.map(({ key, value }) => {
+      if (isIntTokenField(key)) {
+        const text = String(value);
+        if (!/^-?\d+$/.test(text)) throw badRequest(`"${key}" must hold a whole number`);
+        return { key, value: store.tokenize(owner, 'int', text) };
+      }
+      return { key, value: store.tokenize(owner, 'text', String(value)) };
+    });
+
+  const detokenize = (owner: TokenOwner, items: Item[]): Item[] =>
+    items.map(({ key, value }) => {
+      const kind = isIntTokenField(key) ? 'int' : 'text';
+      return { key, value: store.resolve(owner, kind, String(value)) ?? value };
+    });
+
+  app.post('/v1/tokenize', async (request, reply) => send(reply, tokenize('guest', readItems(request.body))));
+  app.post('/v1/detokenize', async (request, reply) => send(reply, detokenize('guest', readItems(request.body))));
+  app.post('/v1/mobile/personal-info/tokenize', async (request, reply) =>
+    send(reply, tokenize(ownerOf(sessions.require(request)), readItems(request.body))),
+  );
+  app.post('/v1/mobile/personal-info/detokenize', async (request, reply) =>
+    send(reply, detokenize(ownerOf(sessions.require(request)), readItems(request.body))),
+  );
+}
+
+/** Puts the clear values back into a body or query before any endpoint reads it. */
+export function resolveTokens(value: Json, owner: TokenOwner, store: TokenStore): Json {
+  if (Array.isArray(value)) return value.map((element) => resolveTokens(element, owner, store));
+  if (!isObject(value)) return value;
+  const out: { [key: string]: Json } = {};
+  for (const [key, child] of Object.entries(value)) {
+    let resolved: Json = child;
+    if (isTextTokenField(key) && typeof child === 'string') {
+      resolved = store.resolve(owner, 'text', child) ?? child;
+    } else if (isIntTokenField(key) && (typeof child === 'number' || typeof child === 'string')) {
+      const clear = store.resolve(owner, 'int', String(child));
+      if (clear !== undefined) resolved = typeof child === 'number' ? Number(clear) : clear;
+    } else {
+      resolved = resolveTokens(child, owner, store);
+    }
+    Object.defineProperty(out, key, { value: resolved, enumerable: true, writable: true, configurable: true });
+  }
+  return out;
+}
+
+/** One pre-handler for every route: a signed-in caller's tokens resolve for them only, a guest's for guests. */
+export function installTokenResolution(app: FastifyInstance, store: TokenStore, sessions: Sessions): void {
+  app.addHook('preHandler', async (request: FastifyRequest) => {
+    const path = request.url.split('?', 1)[0] ?? '';
+    if (tokenizationPaths.has(path)) return;
+    const owner = ownerOf(sessions.fromRequest(request));
+    if (request.body !== undefined && request.body !== null && typeof request.body === 'object') {
+      request.body = resolveTokens(request.body as Json, owner, store);
+    }
+    if (isObject(request.query) && Object.keys(request.query).length > 0) {
+      request.query = resolveTokens(request.query, owner, store);
+    }
+  });
+}
