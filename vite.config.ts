@@ -12,6 +12,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // The bench reads which chunks the entry pulls in from the manifest.
+    manifest: true,
     chunkSizeWarningLimit: 400,
   },
   server: {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import type { Sessions } from './auth/sessions.ts';
 import type { Db } from './db/database.ts';
 import type { DevState } from './dev/state.ts';
-import type { Sessions } from './auth/sessions.ts';
 
 /** What every part of the back end is given. */
 export interface Context {

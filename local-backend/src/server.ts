@@ -17,8 +17,8 @@ import { accountsModule } from './routes/accounts.ts';
 import { appModule } from './routes/app.ts';
 import { mapsModule } from './routes/maps.ts';
 import { remoteConfigModule } from './routes/remote_config.ts';
-import { TokenStore, tokenSchema } from './tokenization/store.ts';
 import { installTokenResolution, tokenizationRoutes } from './tokenization/routes.ts';
+import { TokenStore, tokenSchema } from './tokenization/store.ts';
 
 /** Every area of the back end, in schema order (later ones may refer to earlier tables). */
 export const modules: readonly BackendModule[] = [accountsModule, appModule, mapsModule, remoteConfigModule];

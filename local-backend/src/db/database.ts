@@ -19,7 +19,9 @@ export function openDatabase(dataDir: string | undefined): Db {
 
 /** Drops every table, so that the schema and seed can be laid again. */
 export function dropAll(db: Db): void {
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as {
     name: string;
   }[];
   db.pragma('foreign_keys = OFF');

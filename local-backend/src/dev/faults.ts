@@ -15,7 +15,9 @@ export function installFaultInjection(app: FastifyInstance, dev: DevState): void
     if (fault.status === undefined && fault.body === undefined) return;
     reply.code(fault.status ?? 200);
     if (fault.body === undefined) return reply.type('application/json; charset=utf-8').send('{}');
-    return reply.type(looksLikeJson(fault.body) ? 'application/json; charset=utf-8' : 'text/html').send(fault.body);
+    return reply
+      .type(looksLikeJson(fault.body) ? 'application/json; charset=utf-8' : 'text/html')
+      .send(fault.body);
   });
 }
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { isObject, objectBody, type JsonObject } from '../http/body.ts';
+import { isObject, type JsonObject, objectBody } from '../http/body.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import type { PushHub, PushMode } from '../push/hub.ts';
 import type { AppConfig, DevState, Fault } from './state.ts';
@@ -10,7 +10,10 @@ function readFault(body: JsonObject): Fault {
   const { method, path, status, delayMs, body: raw, count } = body;
   if (typeof method !== 'string' || method === '') throw badRequest('"method" is required');
   if (typeof path !== 'string' || !path.startsWith('/')) throw badRequest('"path" must start with "/"');
-  if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)) {
+  if (
+    status !== undefined &&
+    (typeof status !== 'number' || !Number.isInteger(status) || status < 100 || status > 599)
+  ) {
     throw badRequest('"status" must be an HTTP status');
   }
   if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > 120_000)) {

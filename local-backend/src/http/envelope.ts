@@ -13,7 +13,11 @@ export function envelope<T>(data: T | null, message = 'success', status = 200): 
 }
 
 /** Sends `data` in the envelope; "statusCode" is always JSON text. */
-export function send<T>(reply: FastifyReply, data: T | null, options: { message?: string; status?: number } = {}) {
+export function send<T>(
+  reply: FastifyReply,
+  data: T | null,
+  options: { message?: string; status?: number } = {},
+) {
   const status = options.status ?? 200;
   return reply
     .code(status)

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { badRequest, notFound } from '../http/errors.ts';
 import { send } from '../http/envelope.ts';
+import { badRequest, notFound } from '../http/errors.ts';
 import type { PushHub } from './hub.ts';
 
 /** The device token and the event stream that stand in for the push service. */

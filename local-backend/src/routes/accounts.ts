@@ -14,7 +14,14 @@ function seed(db: Db): void {
   db.prepare(
     `INSERT OR IGNORE INTO users (id, phone_number, first_name, last_name, email, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(demoUser.id, demoUser.phoneNumber, demoUser.firstName, demoUser.lastName, demoUser.email, Date.UTC(2024, 0, 15));
+  ).run(
+    demoUser.id,
+    demoUser.phoneNumber,
+    demoUser.firstName,
+    demoUser.lastName,
+    demoUser.email,
+    Date.UTC(2024, 0, 15),
+  );
 }
 
 /** The accounts every other area refers to; sign-in adds its endpoints here. */

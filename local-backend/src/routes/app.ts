@@ -52,7 +52,10 @@ export const appModule: BackendModule = {
       const body = objectBody(request.body);
       requiredText(body, 'targetPage');
       const parameters = body.parameters ?? [];
-      if (!Array.isArray(parameters) || !parameters.every((p) => isObject(p) && typeof p.param === 'string')) {
+      if (
+        !Array.isArray(parameters) ||
+        !parameters.every((p) => isObject(p) && typeof p.param === 'string')
+      ) {
         throw badRequest('"parameters" must be a list of {"param", "value"}');
       }
       db.prepare('INSERT INTO page_tracks (user_id, body, created_at) VALUES (?, ?, ?)').run(

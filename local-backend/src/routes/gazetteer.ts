@@ -13,6 +13,7 @@ export interface Place {
   types: string[];
 }
 
+// biome-ignore format: one place a line reads better as a table
 export const places: readonly Place[] = [
   { placeId: 'pl-monas', name: 'Monumen Nasional', street: 'Jl. Medan Merdeka', subdistrict: 'Gambir', district: 'Gambir', city: 'Jakarta Pusat', province: 'DKI Jakarta', postalCode: '10110', lat: -6.175392, lng: 106.827153, types: ['tourist_attraction'] },
   { placeId: 'pl-gbk', name: 'Gelora Bung Karno', street: 'Jl. Pintu Satu Senayan', subdistrict: 'Gelora', district: 'Tanah Abang', city: 'Jakarta Pusat', province: 'DKI Jakarta', postalCode: '10270', lat: -6.218335, lng: 106.802216, types: ['stadium'] },

@@ -10,7 +10,8 @@ function parseLatLng(text: string | null): { lat: number; lng: number } | undefi
   if (text === null) return undefined;
   const [lat, lng, ...rest] = text.split(',').map((part) => Number(part.trim()));
   if (rest.length > 0 || lat === undefined || lng === undefined) return undefined;
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
+    return undefined;
   return { lat, lng };
 }
 
@@ -27,7 +28,11 @@ function geocodeResult(p: Place) {
     types: p.types,
     address_components: [
       { long_name: p.street, short_name: p.street, types: ['route'] },
-      { long_name: p.subdistrict, short_name: p.subdistrict, types: ['administrative_area_level_4', 'political'] },
+      {
+        long_name: p.subdistrict,
+        short_name: p.subdistrict,
+        types: ['administrative_area_level_4', 'political'],
+      },
       { long_name: p.district, short_name: p.district, types: ['administrative_area_level_3', 'political'] },
       { long_name: p.city, short_name: p.city, types: ['administrative_area_level_2', 'political'] },
       { long_name: p.province, short_name: p.province, types: ['administrative_area_level_1', 'political'] },
@@ -41,7 +46,11 @@ const matches = (p: Place, text: string) =>
   [p.name, p.street, p.city, p.district, p.province].some((field) => field.toLowerCase().includes(text));
 
 function denied(reply: FastifyReply) {
-  return reply.send({ results: [], status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.' });
+  return reply.send({
+    results: [],
+    status: 'REQUEST_DENIED',
+    error_message: 'The provided API key is invalid.',
+  });
 }
 
 function invalid(reply: FastifyReply, message: string) {
@@ -80,10 +89,14 @@ export const mapsModule: BackendModule = {
       const placeId = query.get('place_id');
       if (placeId !== null) {
         const found = places.find((p) => p.placeId === placeId);
-        return reply.send({ results: found ? [geocodeResult(found)] : [], status: found ? 'OK' : 'ZERO_RESULTS' });
+        return reply.send({
+          results: found ? [geocodeResult(found)] : [],
+          status: found ? 'OK' : 'ZERO_RESULTS',
+        });
       }
       const at = parseLatLng(query.get('latlng'));
-      if (at === undefined) return invalid(reply, 'Invalid request. Missing the "latlng" or "place_id" parameter.');
+      if (at === undefined)
+        return invalid(reply, 'Invalid request. Missing the "latlng" or "place_id" parameter.');
       const nearest = [...places].sort(
         (a, b) => distanceMeters(at.lat, at.lng, a.lat, a.lng) - distanceMeters(at.lat, at.lng, b.lat, b.lng),
       );
@@ -100,7 +113,10 @@ export const mapsModule: BackendModule = {
         .map((p) => ({
           place_id: p.placeId,
           description: `${p.name}, ${p.street}, ${p.city}, ${p.province}`,
-          structured_formatting: { main_text: p.name, secondary_text: `${p.street}, ${p.city}, ${p.province}` },
+          structured_formatting: {
+            main_text: p.name,
+            secondary_text: `${p.street}, ${p.city}, ${p.province}`,
+          },
         }));
       return reply.send({ predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' });
     });

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isIntTokenField, isTextTokenField } from '#/shared/core/network/tokenization/fields.ts';
-import type { SessionUser, Sessions } from '../auth/sessions.ts';
+import type { Sessions, SessionUser } from '../auth/sessions.ts';
 import { isObject, type Json } from '../http/body.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
@@ -53,7 +53,9 @@ export function tokenizationRoutes(app: FastifyInstance, store: TokenStore, sess
     });
 
   app.post('/v1/tokenize', async (request, reply) => send(reply, tokenize('guest', readItems(request.body))));
-  app.post('/v1/detokenize', async (request, reply) => send(reply, detokenize('guest', readItems(request.body))));
+  app.post('/v1/detokenize', async (request, reply) =>
+    send(reply, detokenize('guest', readItems(request.body))),
+  );
   app.post('/v1/mobile/personal-info/tokenize', async (request, reply) =>
     send(reply, tokenize(ownerOf(sessions.require(request)), readItems(request.body))),
   );
@@ -77,7 +79,12 @@ export function resolveTokens(value: Json, owner: TokenOwner, store: TokenStore)
     } else {
       resolved = resolveTokens(child, owner, store);
     }
-    Object.defineProperty(out, key, { value: resolved, enumerable: true, writable: true, configurable: true });
+    Object.defineProperty(out, key, {
+      value: resolved,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   }
   return out;
 }

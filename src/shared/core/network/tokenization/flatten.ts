@@ -25,7 +25,9 @@ export function flatten(object: JsonObject): FlatMap {
     if (isObject(value)) {
       for (const [key, child] of Object.entries(value)) walk(child, path === '' ? key : `${path}.${key}`);
     } else if (Array.isArray(value) && value.length > 0) {
-      value.forEach((child, index) => walk(child, path === '' ? String(index) : `${path}.${index}`));
+      value.forEach((child, index) => {
+        walk(child, path === '' ? String(index) : `${path}.${index}`);
+      });
     } else {
       out.set(path, value);
     }
@@ -64,11 +66,13 @@ export function unflatten(flat: FlatMap): JsonObject {
       if (!isObject(container)) throw new Error(`Cannot unflatten, "${segment}" needs an object`);
       const object: JsonObject = container;
       if (last) {
-        if (Object.hasOwn(object, segment)) throw new Error(`Cannot unflatten, key "${segment}" already exists`);
+        if (Object.hasOwn(object, segment))
+          throw new Error(`Cannot unflatten, key "${segment}" already exists`);
         setOwn(object, segment, value);
         return;
       }
-      if (!Object.hasOwn(object, segment)) setOwn(object, segment, next !== undefined && isIndex(next) ? [] : {});
+      if (!Object.hasOwn(object, segment))
+        setOwn(object, segment, next !== undefined && isIndex(next) ? [] : {});
       container = object[segment] ?? null;
     });
   }

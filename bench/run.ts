@@ -1,0 +1,46 @@
+// Start-up and bundle figures of the built app, against the budgets of the architecture page.
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { startBackend } from '../e2e/backend';
+import { measureBundle } from './sizes';
+import { buildMinimalPage, measureStartup, median, serveStatic } from './startup';
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
+
+const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+if (built.status !== 0) process.exit(built.status ?? 1);
+
+const sizes = measureBundle('dist');
+console.log('\nBundle');
+console.log(
+  `  initial JavaScript (code): ${kb(sizes.initialCode.raw)} raw, ${kb(sizes.initialCode.gzip)} gzip` +
+    `  [budget 250 KB gzip: ${verdict(sizes.initialCode.gzip < 250 * 1024)}]`,
+);
+const lazy = sizes.largestLazyChunk;
+console.log(
+  lazy
+    ? `  largest route chunk: ${lazy.src} ${kb(lazy.raw)} raw, ${kb(lazy.gzip)} gzip` +
+        `  [budget 60 KB gzip: ${verdict(lazy.gzip < 60 * 1024)}]`
+    : '  largest route chunk: none yet',
+);
+console.log(
+  `  texts: ${kb(sizes.textsTotal.raw)} raw, ${kb(sizes.textsTotal.gzip)} gzip in ${sizes.texts.length} chunks`,
+);
+for (const text of sizes.texts) console.log(`    ${text.src}: ${kb(text.gzip)} gzip`);
+
+const minimalDist = await buildMinimalPage(join('bench', 'out'));
+const minimal = await serveStatic(minimalDist);
+const backend = await startBackend();
+try {
+  const runs = await measureStartup({ app: `${backend.url}/`, minimal: minimal.url });
+  const app = median(runs.app ?? []);
+  const baseline = median(runs.minimal ?? []);
+  console.log('\nStart-up to the first rendered screen (4x CPU throttling, median of 5)');
+  console.log(`  app: ${app} ms  (runs ${runs.app?.join(', ')})  [budget 1500 ms: ${verdict(app < 1500)}]`);
+  console.log(`  minimal React page: ${baseline} ms  (runs ${runs.minimal?.join(', ')})`);
+  console.log(`  ratio app / minimal: ${(app / baseline).toFixed(2)}`);
+} finally {
+  minimal.server.close();
+  await backend.stop();
+}

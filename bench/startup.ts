@@ -1,0 +1,112 @@
+import { createReadStream, existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { findChromium } from '../e2e/chromium';
+
+/** The mark the app sets when its first screen has rendered. */
+export const firstScreenMark = 'first-screen';
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+};
+
+/** A minimal React page built by the same tool chain, as the yardstick for the app's start-up. */
+export async function buildMinimalPage(out: string): Promise<string> {
+  const outDir = resolve(out);
+  const root = join(outDir, 'minimal-src');
+  rmSync(outDir, { recursive: true, force: true });
+  mkdirSync(root, { recursive: true });
+  writeFileSync(
+    join(root, 'index.html'),
+    '<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width"></head>' +
+      '<body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>',
+  );
+  writeFileSync(
+    join(root, 'main.jsx'),
+    [
+      "import { useEffect } from 'react';",
+      "import { createRoot } from 'react-dom/client';",
+      'function App() {',
+      `  useEffect(() => { performance.mark('${firstScreenMark}'); }, []);`,
+      '  return <main><h1>Hello</h1><p>A minimal page.</p></main>;',
+      '}',
+      "createRoot(document.getElementById('root')).render(<App />);",
+    ].join('\n'),
+  );
+  const dist = join(outDir, 'minimal');
+  await build({
+    root,
+    logLevel: 'warn',
+    configFile: false,
+    plugins: [react()],
+    build: { outDir: dist, emptyOutDir: true },
+  });
+  return dist;
+}
+
+export function serveStatic(dir: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/')).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || path.endsWith('/')) file = join(dir, 'index.html');
+    response.setHeader('content-type', types[extname(file)] ?? 'application/octet-stream');
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ url: `http://127.0.0.1:${port}/`, server });
+    });
+  });
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
+
+/** Milliseconds from navigation to the first-screen mark, with 4× CPU throttling, median of `runs` cold loads. */
+export async function measureStartup(
+  urls: Record<string, string>,
+  runs = 5,
+): Promise<Record<string, number[]>> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it with `apt-get install -y chromium`');
+  const browser = await chromium.launch({ executablePath });
+  const results: Record<string, number[]> = {};
+  try {
+    for (const [name, url] of Object.entries(urls)) {
+      results[name] = [];
+      for (let run = 0; run < runs; run += 1) {
+        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'id-ID' });
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await page.goto(url, { waitUntil: 'commit' });
+        const handle = await page.waitForFunction(
+          (mark) => performance.getEntriesByName(mark)[0]?.startTime,
+          firstScreenMark,
+          { timeout: 30_000, polling: 50 },
+        );
+        results[name].push(Math.round(Number(await handle.jsonValue())));
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return results;
+}
+
+export { median };

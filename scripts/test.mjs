@@ -1,0 +1,101 @@
+#!/usr/bin/env node
+// The one test command: lint, type check, unit and component tests, the build, and the browser journeys.
+// It ends with a single "N passed, N failed" line summing every runner.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { findChromium } from '../e2e/chromium.ts';
+
+const reports = '.reports';
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function run(name, command, args, options = {}) {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const child = spawn(command, args, { stdio: options.quiet ? 'pipe' : 'inherit', env: process.env });
+    let output = '';
+    child.stdout?.on('data', (chunk) => {
+      output += chunk;
+    });
+    child.stderr?.on('data', (chunk) => {
+      output += chunk;
+    });
+    child.on('close', (code) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(1);
+      console.log(`[test] ${name}: ${code === 0 ? 'ok' : `exit ${code}`} (${seconds} s)`);
+      if (code !== 0 && options.quiet) console.log(output);
+      resolve(code === 0);
+    });
+  });
+}
+
+function count(name, ok) {
+  if (ok) passed += 1;
+  else {
+    failed += 1;
+    failures.push(name);
+  }
+}
+
+const npx = 'npx';
+// Lint, type check and build are independent: run them side by side.
+const [lint, types, build] = await Promise.all([
+  run('biome', npx, ['biome', 'check', '.'], { quiet: true }),
+  run('typecheck', 'npm', ['run', '--silent', 'typecheck'], { quiet: true }),
+  run('build', npx, ['vite', 'build', '--logLevel', 'warn'], { quiet: true }),
+]);
+count('biome', lint);
+count('typecheck', types);
+count('build', build);
+
+const vitestReport = join(reports, 'vitest.json');
+await run('vitest', npx, [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${vitestReport}`,
+]);
+if (existsSync(vitestReport)) {
+  const report = JSON.parse(readFileSync(vitestReport, 'utf8'));
+  passed += report.numPassedTests ?? 0;
+  failed += report.numFailedTests ?? 0;
+  if ((report.numFailedTests ?? 0) > 0) failures.push('vitest');
+  // A suite that fails to load has no tests to count, but must fail the run.
+  const broken = (report.testResults ?? []).filter(
+    (file) => file.status === 'failed' && file.assertionResults?.length === 0,
+  );
+  for (const file of broken) count(`vitest load: ${file.name}`, false);
+} else {
+  count('vitest (no report)', false);
+}
+
+if (!findChromium()) {
+  console.error(
+    '[test] Chromium was not found on PATH or in CHROMIUM_PATH. Install it with `sudo apt-get install -y chromium` ' +
+      '(Debian) or point CHROMIUM_PATH at a Chromium or Chrome binary.',
+  );
+  count('e2e (no Chromium)', false);
+} else if (!build) {
+  count('e2e (no build)', false);
+} else {
+  const e2eReport = join(reports, 'e2e.json');
+  await run('e2e', npx, ['playwright', 'test']);
+  if (existsSync(e2eReport)) {
+    const { stats } = JSON.parse(readFileSync(e2eReport, 'utf8'));
+    passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
+    failed += stats.unexpected ?? 0;
+    if ((stats.unexpected ?? 0) > 0) failures.push('e2e');
+  } else {
+    count('e2e (no report)', false);
+  }
+}
+
+if (failures.length > 0) console.log(`[test] failing: ${failures.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);
