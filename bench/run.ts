@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { startBackend } from '../e2e/backend';
+import { benchOpenBox } from './record_store';
 import { measureBundle } from './sizes';
 import { buildMinimalPage, measureStartup, median, serveStatic } from './startup';
 
@@ -28,6 +29,13 @@ console.log(
   `  texts: ${kb(sizes.textsTotal.raw)} raw, ${kb(sizes.textsTotal.gzip)} gzip in ${sizes.texts.length} chunks`,
 );
 for (const text of sizes.texts) console.log(`    ${text.src}: ${kb(text.gzip)} gzip`);
+
+const box = await benchOpenBox(1000);
+console.log('\nRecord store');
+console.log(
+  `  opening a draft box of 1,000 records (${kb(box.bytes)}): ${box.medianMs.toFixed(1)} ms median` +
+    `  [budget 100 ms: ${verdict(box.medianMs < 100)}]`,
+);
 
 const minimalDist = await buildMinimalPage(join('bench', 'out'));
 const minimal = await serveStatic(minimalDist);
