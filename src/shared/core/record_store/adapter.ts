@@ -1,0 +1,93 @@
+import type { StoredValue } from './values';
+
+/** Type ids the store accepts; the app uses 0 to 88. */
+export const MIN_TYPE_ID = 0;
+export const MAX_TYPE_ID = 223;
+
+/**
+ * Writes and reads one record type as numbered fields. The type id and the field indexes are a stored
+ * format: records already on devices are read with them, so they never change.
+ */
+export interface RecordAdapter<T> {
+  readonly typeId: number;
+  /** The record type's name, for logs and the registry table. */
+  readonly typeName: string;
+  /** Writes the record's fields in increasing index order. */
+  write(fields: FieldWriter, record: T): void;
+  /** Builds the record; throws a TypeError when a field it needs is absent or of another kind. */
+  read(fields: FieldReader): T;
+}
+
+/** Field writers of one record; every call writes one field, indexes strictly increasing. */
+export interface FieldWriter {
+  none(index: number): void;
+  int(index: number, value: number): void;
+  double(index: number, value: number): void;
+  bool(index: number, value: boolean): void;
+  text(index: number, value: string): void;
+  /** Text, or none for null. */
+  nullableText(index: number, value: string | null): void;
+  texts(index: number, value: readonly string[]): void;
+  record<R>(index: number, adapter: RecordAdapter<R>, value: R): void;
+  nullableRecord<R>(index: number, adapter: RecordAdapter<R>, value: R | null): void;
+  records<R>(index: number, adapter: RecordAdapter<R>, values: readonly R[]): void;
+  /** Any storable value, tagged by its kind. */
+  value(index: number, value: StoredValue): void;
+}
+
+/**
+ * The fields of one stored record, by index. The typed getters need the field present with a value of
+ * their kind and throw a TypeError otherwise; messages name the type and index, never the value.
+ */
+export interface FieldReader {
+  readonly typeId: number;
+  has(index: number): boolean;
+  indexes(): readonly number[];
+  /** The decoded value, or undefined when the field was not written. */
+  value(index: number): StoredValue | undefined;
+  int(index: number): number;
+  /** A number, stored as an integer or with a fraction. */
+  double(index: number): number;
+  bool(index: number): boolean;
+  text(index: number): string;
+  /** Present, holding a text or none. */
+  nullableText(index: number): string | null;
+  texts(index: number): readonly string[];
+  record<R>(index: number, adapter: RecordAdapter<R>): R;
+  nullableRecord<R>(index: number, adapter: RecordAdapter<R>): R | null;
+  records<R>(index: number, adapter: RecordAdapter<R>): readonly R[];
+}
+
+/** Finds the adapter registered for a type id. */
+export interface AdapterLookup {
+  adapterFor(typeId: number): RecordAdapter<unknown> | undefined;
+}
+
+/** The adapters of one store, at most one per type id. */
+export class AdapterRegistry implements AdapterLookup {
+  private readonly byId = new Map<number, RecordAdapter<unknown>>();
+
+  /** Throws for a type id outside 0 to 223 or one that already has an adapter. */
+  register<T>(adapter: RecordAdapter<T>): void {
+    const { typeId } = adapter;
+    if (!Number.isInteger(typeId) || typeId < MIN_TYPE_ID || typeId > MAX_TYPE_ID) {
+      throw new RangeError(
+        `type id ${typeId} of ${adapter.typeName} is outside ${MIN_TYPE_ID} to ${MAX_TYPE_ID}`,
+      );
+    }
+    const existing = this.byId.get(typeId);
+    if (existing !== undefined) {
+      throw new Error(`type id ${typeId} already has the adapter of ${existing.typeName}`);
+    }
+    this.byId.set(typeId, adapter);
+  }
+
+  adapterFor(typeId: number): RecordAdapter<unknown> | undefined {
+    return this.byId.get(typeId);
+  }
+
+  /** Registered type ids, ascending. */
+  typeIds(): number[] {
+    return [...this.byId.keys()].sort((a, b) => a - b);
+  }
+}

@@ -1,0 +1,54 @@
+import { atom } from 'jotai';
+import { logger } from '#/shared/core/logger';
+import type { RecordAdapter } from './adapter';
+import type { Box } from './box';
+import { RecordStore, type RecordStoreInstance } from './store';
+import type { StoredValue } from './values';
+
+/** The drafts of the long flows: untyped, keyed by text. */
+export const DRAFT_BOX = 'draft';
+/** The local inbox items: every value an `InboxListModel`, keyed by a random UUID. */
+export const INBOX_BOX = 'inbox';
+/** Type id of `InboxListModel`, whose adapter the inbox feature registers. */
+export const INBOX_LIST_MODEL_TYPE_ID = 62;
+
+/**
+ * Opens "draft". A box that cannot be opened or read costs the stored drafts and nothing else: its
+ * files are removed and the app goes on with an empty box.
+ */
+export async function openDraftBox(store: RecordStoreInstance = RecordStore): Promise<Box<StoredValue>> {
+  let box: Box<StoredValue> | undefined;
+  try {
+    box = await store.openBox(DRAFT_BOX);
+    for (const key of box.keys()) box.get(key);
+    return box;
+  } catch (error) {
+    logger.error('draft box unreadable; starting with an empty one', { box: DRAFT_BOX, error });
+    await box?.close().catch(() => undefined);
+    await store.deleteBoxFromDisk(DRAFT_BOX);
+    return store.openBox(DRAFT_BOX);
+  }
+}
+
+/** Opens "inbox" for the adapter registered under type id 62; a failure is the caller's (no recovery). */
+export async function openInboxBox(store: RecordStoreInstance = RecordStore): Promise<Box<unknown>> {
+  const adapter = store.adapterFor(INBOX_LIST_MODEL_TYPE_ID);
+  if (adapter === undefined) {
+    throw new Error(`the inbox box needs the adapter of type id ${INBOX_LIST_MODEL_TYPE_ID}`);
+  }
+  return store.openBox(INBOX_BOX, adapter);
+}
+
+/** Gives a typed box its value type back, after checking that it holds `adapter`'s records. */
+export function narrowBox<T>(box: Box<unknown>, adapter: RecordAdapter<T>): Box<T> {
+  if (box.adapter !== adapter) {
+    throw new TypeError(`record box "${box.name}" does not hold ${adapter.typeName} records`);
+  }
+  return box as Box<T>;
+}
+
+/** The open "draft" box, for the whole process. */
+export const recordDraftRepositoryProvider = atom<Promise<Box<StoredValue>>>(() => openDraftBox());
+
+/** The open "inbox" box, for the whole process; narrow it with the inbox's adapter. */
+export const recordInboxRepositoryProvider = atom<Promise<Box<unknown>>>(() => openInboxBox());

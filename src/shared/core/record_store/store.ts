@@ -1,0 +1,169 @@
+import { logger } from '#/shared/core/logger';
+import type { RecordFiles } from '#/shared/core/platform/record_files';
+import { AdapterRegistry, type RecordAdapter } from './adapter';
+import { type Box, boxFileNames, RecordBox } from './box';
+import type { StoredValue } from './values';
+
+// Box names become file names; only these characters may reach the file system.
+const BOX_NAME = /^[a-z0-9_-]{1,100}$/;
+
+function fileNameOf(name: string): string {
+  const lower = name.toLowerCase();
+  if (!BOX_NAME.test(lower)) throw new RangeError(`not a box name: ${JSON.stringify(name)}`);
+  return lower;
+}
+
+interface OpenBox {
+  readonly adapter: RecordAdapter<unknown> | undefined;
+  readonly box: Promise<RecordBox<unknown>>;
+  instance?: RecordBox<unknown>;
+}
+
+/**
+ * Named boxes of records on the record files. Register every adapter before the first box opens:
+ * a record whose type has no adapter reads as a `RawRecord` and stays so until the box is opened again.
+ */
+export class RecordStoreInstance {
+  private files: RecordFiles | undefined;
+  private readonly registry = new AdapterRegistry();
+  private readonly boxes = new Map<string, OpenBox>();
+  private opened = false;
+
+  /** Picks the files the boxes live in; start-up calls it once, tests with a memory port. */
+  init(files: RecordFiles): void {
+    if (this.boxes.size > 0) throw new Error('the record store cannot change its files while boxes are open');
+    this.files = files;
+  }
+
+  /** Throws for a type id outside 0 to 223 or one that already has an adapter. */
+  registerAdapter<T>(adapter: RecordAdapter<T>): void {
+    this.registry.register(adapter);
+    if (this.opened) {
+      logger.warn('record adapter registered after a box was opened', { typeId: adapter.typeId });
+    }
+  }
+
+  isAdapterRegistered(typeId: number): boolean {
+    return this.registry.adapterFor(typeId) !== undefined;
+  }
+
+  adapterFor(typeId: number): RecordAdapter<unknown> | undefined {
+    return this.registry.adapterFor(typeId);
+  }
+
+  /** Registered type ids, ascending. */
+  registeredTypeIds(): number[] {
+    return this.registry.typeIds();
+  }
+
+  isBoxOpen(name: string): boolean {
+    return this.boxes.has(fileNameOf(name));
+  }
+
+  /**
+   * Opens a box, or hands out the one already open. Untyped boxes hold any storable value; a typed
+   * box holds records of one registered adapter. A damaged tail of the file is cut off, and the box
+   * opens with every entry before it.
+   */
+  openBox(name: string): Promise<Box<StoredValue>>;
+  openBox<T>(name: string, adapter: RecordAdapter<T>): Promise<Box<T>>;
+  openBox<T>(name: string, adapter?: RecordAdapter<T>): Promise<Box<T | StoredValue>> {
+    let fileName: string;
+    try {
+      fileName = fileNameOf(name);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const existing = this.boxes.get(fileName);
+    if (existing !== undefined) {
+      if (existing.adapter !== adapter) {
+        return Promise.reject(new Error(`record box "${fileName}" is already open with another value type`));
+      }
+      return existing.box as Promise<Box<T | StoredValue>>;
+    }
+    const box = this.load(fileName, adapter as RecordAdapter<unknown> | undefined);
+    const entry: OpenBox = { adapter: adapter as RecordAdapter<unknown> | undefined, box };
+    this.boxes.set(fileName, entry);
+    box.then(
+      (instance) => {
+        entry.instance = instance;
+      },
+      () => {
+        if (this.boxes.get(fileName) === entry) this.boxes.delete(fileName);
+      },
+    );
+    return box as Promise<Box<T | StoredValue>>;
+  }
+
+  /** Closes the box if it is open and removes its files. */
+  async deleteBoxFromDisk(name: string): Promise<void> {
+    const fileName = fileNameOf(name);
+    const open = this.boxes.get(fileName);
+    if (open !== undefined) {
+      this.boxes.delete(fileName);
+      await open.box.then(
+        (box) => box.close(),
+        () => undefined,
+      );
+    }
+    const files = this.requireFiles();
+    const names = boxFileNames(fileName);
+    await files.withLock(names.box, async () => {
+      await files.remove(names.box);
+      await files.remove(names.compaction);
+      await files.remove(names.lock);
+    });
+  }
+
+  async closeAll(): Promise<void> {
+    const open = [...this.boxes.values()];
+    this.boxes.clear();
+    await Promise.all(open.map((entry) => entry.box.then((box) => box.close()).catch(() => undefined)));
+  }
+
+  private requireFiles(): RecordFiles {
+    if (this.files === undefined)
+      throw new Error('the record store has no files: call RecordStore.init first');
+    return this.files;
+  }
+
+  private async load(
+    fileName: string,
+    adapter: RecordAdapter<unknown> | undefined,
+  ): Promise<RecordBox<unknown>> {
+    const files = this.requireFiles();
+    if (adapter !== undefined && this.registry.adapterFor(adapter.typeId) !== adapter) {
+      throw new Error(`${adapter.typeName} (type id ${adapter.typeId}) has no registered adapter`);
+    }
+    this.opened = true;
+    const names = boxFileNames(fileName);
+    const box: RecordBox<unknown> = new RecordBox<unknown>(fileName, adapter, files, this.registry, () => {
+      if (this.boxes.get(fileName)?.instance === box) this.boxes.delete(fileName);
+    });
+    await files.withLock(names.box, async () => {
+      // A compaction file without its box file is a finished compaction that was not yet moved into
+      // place; beside the box file it is an unfinished one.
+      if (await files.exists(names.compaction)) {
+        if (await files.exists(names.box)) await files.remove(names.compaction);
+        else await files.rename(names.compaction, names.box);
+      }
+      const bytes = (await files.read(names.box)) ?? new Uint8Array(0);
+      await files.write(names.lock, new Uint8Array(0));
+      const goodEnd = box.load(bytes);
+      if (goodEnd < bytes.length) {
+        logger.warn('record box had a damaged tail; cut back to the last good entry', {
+          box: fileName,
+          kept: goodEnd,
+          dropped: bytes.length - goodEnd,
+        });
+        await files.truncate(names.box, goodEnd);
+      }
+    });
+    return box;
+  }
+}
+
+export const createRecordStore = (): RecordStoreInstance => new RecordStoreInstance();
+
+/** The app's record store. */
+export const RecordStore: RecordStoreInstance = createRecordStore();
