@@ -1,12 +1,13 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { envKeysPlugin } from './build/env-keys-plugin.ts';
 
 const backend = process.env.BACKEND_URL ?? 'http://localhost:8787';
 const proxied = ['/api', '/maps', '/efaktur', '/push', '/remote-config', '/__dev'];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [envKeysPlugin(), react()],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   envDir: 'env',
   build: {

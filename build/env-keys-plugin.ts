@@ -1,0 +1,81 @@
+import { randomInt } from 'node:crypto';
+import { loadEnv, type Plugin } from 'vite';
+
+/** The module the app reads its service keys from; this plugin supplies its content. */
+const keysModule = '/src/shared/core/config/env_keys.ts';
+
+/** Where each key comes from (env/ files or the build's environment) and how long it must be. */
+export const envKeyVariables = {
+  moEngageKey: { variable: 'MARKETING_APP_ID', length: 24 },
+  appsFlyerId: { variable: 'ATTRIBUTION_DEV_KEY', length: 22 },
+  appStoreId: { variable: 'APP_STORE_ID', length: 10 },
+  mapsApiKey: { variable: 'MAPS_API_KEY', length: 39 },
+  chatbotAesKey: { variable: 'CHATBOT_AES_KEY', length: 32 },
+  chatbotAesIv: { variable: 'CHATBOT_AES_IV', length: 16 },
+} as const;
+
+export type EnvKeyName = keyof typeof envKeyVariables;
+export type EnvKeyValues = Partial<Record<EnvKeyName, string>>;
+
+/** Two integer lists whose element-wise exclusive or gives the value's character codes. */
+export function encodeKeyPair(value: string): [number[], number[]] {
+  const pad: number[] = [];
+  const masked: number[] = [];
+  for (let index = 0; index < value.length; index += 1) {
+    const random = randomInt(1, 0x10000);
+    pad.push(random);
+    masked.push(value.charCodeAt(index) ^ random);
+  }
+  return [masked, pad];
+}
+
+/** The source of the keys module: fresh pads on every build, no key as text. */
+export function envKeysModuleSource(values: EnvKeyValues): string {
+  const entries = (Object.keys(envKeyVariables) as EnvKeyName[])
+    .filter((name) => values[name] !== undefined && values[name] !== '')
+    .map((name) => `  ${name}: ${JSON.stringify(encodeKeyPair(values[name] ?? ''))},`);
+  return `export const envKeyPairs = {\n${entries.join('\n')}\n};\n`;
+}
+
+/** Reads the key variables (not VITE_-prefixed, so Vite never inlines them as text). */
+export function readEnvKeyValues(mode: string, envDir: string | false): EnvKeyValues {
+  const loaded = loadEnv(mode, envDir, '');
+  const values: EnvKeyValues = {};
+  for (const [name, { variable }] of Object.entries(envKeyVariables) as [
+    EnvKeyName,
+    (typeof envKeyVariables)[EnvKeyName],
+  ][]) {
+    const value = loaded[variable]?.trim();
+    if (value) values[name] = value;
+  }
+  return values;
+}
+
+const normalise = (id: string): string => (id.split('?', 1)[0] ?? id).replaceAll('\\', '/');
+
+/**
+ * Supplies the service keys to the app as XOR pairs generated at build time.
+ * Give `values` to build with fixed keys (tests); otherwise they are read from the env directory.
+ */
+export function envKeysPlugin(options: { values?: EnvKeyValues } = {}): Plugin {
+  let values: EnvKeyValues = options.values ?? {};
+  return {
+    name: 'env-keys',
+    enforce: 'pre',
+    configResolved(config) {
+      if (options.values === undefined) {
+        values = readEnvKeyValues(config.mode, config.envDir);
+      }
+      for (const [name, { variable, length }] of Object.entries(envKeyVariables)) {
+        const value = values[name as EnvKeyName];
+        if (value === undefined) config.logger.warn(`env-keys: ${variable} is not set`);
+        else if (value.length !== length) {
+          config.logger.warn(`env-keys: ${variable} should be ${length} characters, not ${value.length}`);
+        }
+      }
+    },
+    load(id) {
+      return normalise(id).endsWith(keysModule) ? envKeysModuleSource(values) : null;
+    },
+  };
+}

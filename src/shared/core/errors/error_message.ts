@@ -1,0 +1,44 @@
+import { lookup, t } from '#/gen/i18n';
+import { ServerException } from './server_exception';
+
+/** The message as a dotted text key of the current locale; only a plain text counts as found. */
+function found(message: string): string | undefined {
+  if (message === '') return undefined;
+  const text: unknown = lookup(message);
+  return typeof text === 'string' ? text : undefined;
+}
+
+const sentenceCase = (text: string): string =>
+  text === '' ? text : text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+
+/** The user text of a `ServerException`, by its kind. */
+export function serverErrorMessage(error: ServerException): string {
+  const text = found(error.message);
+  switch (error.type) {
+    case 'general':
+      return text ?? error.message;
+    case 'unauthorized':
+    case 'forbidden':
+    case 'conflict':
+    case 'unknown':
+      return text ?? '';
+    case 'internal':
+      return t.error_internal_server_message;
+    case 'timeOut':
+      return t.error_connection_timeout_message;
+    case 'badRequest':
+      if (text !== undefined) return sentenceCase(text);
+      return error.message === '' ? t.error_bad_request : sentenceCase(error.message);
+    case 'authUserNotFound':
+      return text ?? t.account_not_found;
+  }
+}
+
+/** The one user text of any error; never fails. */
+export function errorMessage(error: unknown): string {
+  try {
+    return error instanceof ServerException ? serverErrorMessage(error) : t.unknown_error;
+  } catch {
+    return t.unknown_error;
+  }
+}

@@ -1,0 +1,79 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AppLocale, LocaleSettings, loadTranslations } from '#/gen/i18n';
+import { errorMessage } from './error_message';
+import { ServerException, type ServerExceptionType, serverExceptionTypeText } from './server_exception';
+
+const failure = (type: ServerExceptionType, message = '') => new ServerException({ type, message });
+
+beforeAll(async () => {
+  await loadTranslations();
+});
+afterEach(async () => {
+  await LocaleSettings.setLocale(AppLocale.idId);
+});
+
+describe('errorMessage', () => {
+  it.each<[string, unknown, string]>([
+    ['general naming a text', failure('general', 'success_screen.button'), 'Kembali ke Beranda'],
+    [
+      'general with a sentence',
+      failure('general', 'Vehicle already registered'),
+      'Vehicle already registered',
+    ],
+    ['general with an empty message', failure('general'), ''],
+    ['general naming a parameterised text', failure('general', 'and_others'), 'and_others'],
+    ['general naming a group of texts', failure('general', 'success_screen'), 'success_screen'],
+    ['unauthorized naming a text', failure('unauthorized', 'success_screen.button'), 'Kembali ke Beranda'],
+    ['forbidden with a sentence', failure('forbidden', 'no access'), ''],
+    ['conflict with a sentence', failure('conflict', 'taken'), ''],
+    ['unknown with a sentence', failure('unknown', 'odd'), ''],
+    ['internal with a message', failure('internal', 'maintenance'), 'Terjadi kesalahan. Mohon coba lagi'],
+    ['timeOut', failure('timeOut', 'timeout of 20000ms exceeded'), 'Koneksi terputus, silakan coba lagi'],
+    ['badRequest naming a text', failure('badRequest', 'success_screen.button'), 'Kembali ke beranda'],
+    ['badRequest with a sentence in capitals', failure('badRequest', 'PIN IS WRONG'), 'Pin is wrong'],
+    ['badRequest with an empty message', failure('badRequest'), 'Oops! Terjadi masalah'],
+    [
+      'authUserNotFound with a sentence',
+      failure('authUserNotFound', 'account does not exist'),
+      'Nomor handphone belum terdaftar.',
+    ],
+    [
+      'authUserNotFound naming a text',
+      failure('authUserNotFound', 'success_screen.button'),
+      'Kembali ke Beranda',
+    ],
+    ['any other error', new TypeError('x is undefined'), 'Terjadi Masalah!'],
+    ['a thrown text', 'boom', 'Terjadi Masalah!'],
+  ])('%s', (_case, error, text) => {
+    expect(errorMessage(error)).toBe(text);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a fixed text', failure('internal'), 'Internal server error. Please try again'],
+    ['the generic text', new Error('x'), 'Unexpected error occurred!'],
+    ['a key with only an Indonesian text', failure('general', 'success_screen.button'), 'Kembali ke Beranda'],
+  ])('in English gives %s', async (_case, error, text) => {
+    await LocaleSettings.setLocale(AppLocale.enId);
+    expect(errorMessage(error)).toBe(text);
+  });
+});
+
+describe('ServerException', () => {
+  it('is equal to another with the same type, message, code and deeply equal data', () => {
+    const a = new ServerException({ type: 'badRequest', message: 'm', code: 400, data: { field: ['x'] } });
+    expect(
+      a.equals(new ServerException({ type: 'badRequest', message: 'm', code: 400, data: { field: ['x'] } })),
+    ).toBe(true);
+    expect(
+      a.equals(new ServerException({ type: 'badRequest', message: 'm', code: 409, data: { field: ['x'] } })),
+    ).toBe(false);
+    expect(
+      a.equals(new ServerException({ type: 'badRequest', message: 'm', code: 400, data: { field: ['y'] } })),
+    ).toBe(false);
+  });
+
+  it('names its type as "ServerExceptionType." and the member', () => {
+    expect(serverExceptionTypeText('timeOut')).toBe('ServerExceptionType.timeOut');
+    expect(String(failure('internal', 'x'))).toContain('ServerExceptionType.internal');
+  });
+});

@@ -1,0 +1,30 @@
+import { BuildSettings } from '#/shared/core/config/build_settings';
+import type { Interceptor, RequestOptions } from '../interceptor';
+
+export type TimeZoneSource = () => string | Promise<string>;
+
+const deviceTimeZone: TimeZoneSource = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+/** Adds the device's time zone and the app identifier to every call. */
+export class AppInterceptor implements Interceptor {
+  constructor(
+    private readonly timeZone: TimeZoneSource = deviceTimeZone,
+    private readonly appId: () => string = () => BuildSettings.mobileAppId,
+  ) {}
+
+  async onRequest(options: RequestOptions): Promise<RequestOptions> {
+    options.headers.set('timezone', await this.zoneOrUtc(), true);
+    options.headers.set('X-Mobile-App', this.appId(), true);
+    return options;
+  }
+
+  // A zone query that fails or answers nothing would otherwise fail every call of the app.
+  private async zoneOrUtc(): Promise<string> {
+    try {
+      const zone = await this.timeZone();
+      return typeof zone === 'string' && zone.trim() !== '' ? zone : 'UTC';
+    } catch {
+      return 'UTC';
+    }
+  }
+}

@@ -1,0 +1,148 @@
+import { type AxiosAdapter, AxiosError, isAxiosError } from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type LogLevel, setLoggerDevMode, setLogSink } from '#/shared/core/logger';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { Fetch, type FetchConfig } from '../fetch';
+import { type GatewayBackend, startGatewayBackend } from '../testing/gateway_backend';
+import { AppInterceptor } from './app_interceptor';
+
+let backend: GatewayBackend;
+let lines: { level: LogLevel; message: string }[] = [];
+
+beforeAll(async () => {
+  backend = await startGatewayBackend();
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+  setSecureStore(createMemorySecureStore());
+  lines = [];
+  setLogSink((level, message) => lines.push({ level, message }));
+});
+afterEach(() => {
+  setLogSink(null);
+  setLoggerDevMode(undefined);
+});
+
+const checkVersionPath = '/api/v1/mobile/app/check-version';
+const checkVersion = (query: Record<string, unknown> = {}): FetchConfig => ({
+  method: 'GET',
+  path: '/v1/mobile/app/check-version',
+  queryParameters: query,
+});
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('the call succeeded');
+}
+
+describe('the call log', () => {
+  it('logs a successful call with its status, duration and query', async () => {
+    setLoggerDevMode(true);
+    await new Fetch().useFetch(checkVersion, { page: 2 });
+    const key = `${backend.url}${checkVersionPath}`;
+    expect(lines.map((line) => line.message)).toEqual([
+      `🌍 Making request: ${key}`,
+      expect.stringMatching(new RegExp(`^✅ 200 ✅ \\| \\d+ms \\| ${key}$`)),
+      'Query params: {"page":2}',
+      '-------------------------',
+    ]);
+  });
+
+  it('logs a failed call in the error phase with its duration, no status, the stack and the reply', async () => {
+    setLoggerDevMode(true);
+    await backend.fault({ method: 'GET', path: checkVersionPath, status: 500, body: '{"message": "boom"}' });
+    await failureOf(new Fetch().useFetch(checkVersion, { page: 2 }));
+    const messages = lines.map((line) => line.message);
+    expect(messages[1]).toMatch(new RegExp(`^❌ \\| \\d+ms \\| ${backend.url}${checkVersionPath}$`));
+    expect(messages[2]).toContain('AxiosError');
+    expect(messages[3]).toBe('❌ Response Error: {"message":"boom"}');
+  });
+
+  it('never logs the bearer token, the token services, or secret-looking query values', async () => {
+    setLoggerDevMode(true);
+    const token = backend.signIn();
+    await writeStoredSession(JSON.stringify({ authorization: { token } }));
+    await new Fetch().useFetch(checkVersion, { otp: '246810', phoneNumber: '0812' });
+    const text = lines.map((line) => line.message).join('\n');
+    expect(text).not.toContain(token);
+    expect(text).not.toContain('246810');
+    expect(text).not.toContain('tokenize');
+  });
+
+  it('writes nothing in a production build', async () => {
+    setLoggerDevMode(false);
+    await new Fetch().useFetch(checkVersion, { page: 2 });
+    await backend.fault({ method: 'GET', path: checkVersionPath, status: 500 });
+    await failureOf(new Fetch().useFetch(checkVersion, {}));
+    expect(lines).toEqual([]);
+  });
+});
+
+describe('the app headers', () => {
+  it.each([
+    [
+      'a failing zone query',
+      () => {
+        throw new Error('no zone');
+      },
+    ],
+    ['an empty zone', () => ''],
+  ])('fall back to "UTC" on %s', async (_case, zone) => {
+    const fetch = new Fetch({ interceptors: [new AppInterceptor(zone)] });
+    await fetch.useFetch(checkVersion, {});
+    expect(backend.callsTo(checkVersionPath)[0]?.headers.timezone).toBe('UTC');
+  });
+
+  it('replace headers of the same name that the call gave', async () => {
+    const fetch = new Fetch({
+      interceptors: [
+        new AppInterceptor(
+          () => 'Asia/Jakarta',
+          () => 'ABCDEFGHIJ1234',
+        ),
+      ],
+    });
+    await fetch.useFetch(
+      () => ({ ...checkVersion(), headers: { TimeZone: 'Mars/Olympus', 'x-mobile-app': 'X' } }),
+      {},
+    );
+    expect(backend.callsTo(checkVersionPath)[0]?.headers).toMatchObject({
+      timezone: 'Asia/Jakarta',
+      'x-mobile-app': 'ABCDEFGHIJ1234',
+    });
+  });
+});
+
+describe('the reason phrase', () => {
+  // HTTP/2 gives no reason phrase; the transport below stands for it.
+  const withoutPhrase =
+    (status: number): AxiosAdapter =>
+    async (config) => {
+      const response = { data: { message: 'x' }, status, statusText: '', headers: {}, config };
+      if (status >= 400) throw new AxiosError('failed', AxiosError.ERR_BAD_REQUEST, config, null, response);
+      return response;
+    };
+
+  it('is filled from the status when the transport gave none', async () => {
+    const response = await new Fetch({ adapter: withoutPhrase(200), interceptors: [] }).useFetch(
+      checkVersion,
+      {},
+    );
+    expect(response.statusMessage).toBe('OK');
+  });
+
+  it('is filled on a failed reply too', async () => {
+    const error = await failureOf(
+      new Fetch({ adapter: withoutPhrase(404), interceptors: [] }).useFetch(checkVersion, {}),
+    );
+    expect(isAxiosError(error) && error.response?.statusMessage).toBe('Not Found');
+  });
+});

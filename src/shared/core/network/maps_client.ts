@@ -1,0 +1,53 @@
+import axios, { type AxiosInstance } from 'axios';
+import { atom } from 'jotai';
+import { BuildSettings } from '#/shared/core/config/build_settings';
+import { Env } from '#/shared/core/config/env';
+import { attachInterceptors, type Interceptor, type RequestOptions } from './interceptor';
+import { serializeQuery } from './query';
+
+/**
+ * Adds the maps API key as the "key" query value, replacing one the call gave. Calls wait their turn,
+ * one at a time in arrival order.
+ */
+export class ApiKeyInterceptor implements Interceptor {
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(private readonly apiKey: () => string = () => Env.mapsApiKey) {}
+
+  onRequest(options: RequestOptions): Promise<RequestOptions> {
+    const turn = this.queue.then(() => {
+      const params = (options.params ?? {}) as Record<string, unknown>;
+      options.params = { ...params, key: this.apiKey() };
+      return options;
+    });
+    this.queue = turn.catch(() => undefined);
+    return turn;
+  }
+}
+
+const connectTimeoutMs = 10_000;
+const receiveTimeoutMs = 20_000;
+
+/** A plain client of the maps web API: no gateway interceptors and no failure mapping. */
+export function createMapsClient(
+  options: { baseURL?: string; interceptors?: readonly Interceptor[] } = {},
+): AxiosInstance {
+  const client = axios.create({
+    baseURL: options.baseURL ?? BuildSettings.mapsBaseUrl,
+    // One time-out per call in a browser: the larger of connect and receive.
+    timeout: Math.max(connectTimeoutMs, receiveTimeoutMs),
+    allowAbsoluteUrls: false,
+    paramsSerializer: { serialize: serializeQuery },
+    transitional: { clarifyTimeoutError: true },
+  });
+  attachInterceptors(client, options.interceptors ?? [new ApiKeyInterceptor()]);
+  return client;
+}
+
+let mapsClient: AxiosInstance | undefined;
+
+/** The maps web API client, kept for the whole run. */
+export const googleMapClientProvider = atom<AxiosInstance>(() => {
+  mapsClient ??= createMapsClient();
+  return mapsClient;
+});

@@ -1,0 +1,104 @@
+import type { AddressInfo } from 'node:net';
+import type { FastifyRequest } from 'fastify';
+import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
+import { send } from '../../../../../local-backend/src/http/envelope.ts';
+import { demoUser } from '../../../../../local-backend/src/routes/accounts.ts';
+import { buildServer } from '../../../../../local-backend/src/server.ts';
+
+export interface ReceivedCall {
+  method: string;
+  path: string;
+  headers: Readonly<Record<string, string | string[] | undefined>>;
+  /** Body and query as they arrived, before the back end resolved any token. */
+  body: unknown;
+  query: unknown;
+}
+
+export interface Fault {
+  method: string;
+  path: string;
+  status?: number;
+  delayMs?: number;
+  body?: string;
+  count?: number;
+}
+
+export interface GatewayBackend {
+  url: string;
+  /** Every call the back end received, oldest first. */
+  calls: ReceivedCall[];
+  callsTo(path: string): ReceivedCall[];
+  /** A fresh bearer token of the seeded demo user. */
+  signIn(): string;
+  fault(fault: Fault): Promise<void>;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Path of a route that answers with the body and query exactly as they arrived (tokens and all). */
+export const echoPath = '/v1/test/echo';
+
+/**
+ * The local back end in memory, recording every call, with the gateway's settings pointed at it.
+ * Tests of the gateway and of repositories use it to see what actually went over the wire.
+ */
+export async function startGatewayBackend(): Promise<GatewayBackend> {
+  const server = await buildServer({ development: true });
+  const calls: ReceivedCall[] = [];
+  const raw = new WeakMap<FastifyRequest, ReceivedCall>();
+  server.app.addHook('onRequest', async (request) => {
+    const call: ReceivedCall = {
+      method: request.method,
+      path: request.url.split('?', 1)[0] ?? request.url,
+      headers: { ...request.headers },
+      body: undefined,
+      query: undefined,
+    };
+    raw.set(request, call);
+    if (request.method !== 'OPTIONS') calls.push(call);
+  });
+  // Runs before the back end swaps tokens for clear values.
+  server.app.addHook('preValidation', async (request) => {
+    const call = raw.get(request);
+    if (call === undefined) return;
+    call.body = structuredClone(request.body);
+    call.query = structuredClone({ ...(request.query as object) });
+  });
+  server.app.post(`/api${echoPath}`, async (request, reply) => {
+    const call = raw.get(request);
+    return send(reply, { body: call?.body ?? null, query: call?.query ?? null });
+  });
+  server.app.get(`/api${echoPath}`, async (request, reply) => {
+    const call = raw.get(request);
+    return send(reply, { body: null, query: call?.query ?? null });
+  });
+
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = server.app.server.address() as AddressInfo;
+  const url = `http://127.0.0.1:${port}`;
+  BuildSettings.fix(buildSettingsFor(url, {}));
+
+  const dev = async (method: string, path: string, body?: unknown) => {
+    const response = await fetch(url + path, {
+      method,
+      ...(body === undefined
+        ? {}
+        : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    });
+    if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+  };
+
+  return {
+    url,
+    calls,
+    callsTo: (path) => calls.filter((call) => call.path === path),
+    signIn: () => server.context.sessions.issue(demoUser.id).token,
+    fault: (fault) => dev('POST', '/__dev/faults', fault),
+    reset: async () => {
+      calls.length = 0;
+      await dev('POST', '/__dev/reset');
+      calls.length = 0;
+    },
+    close: () => server.app.close(),
+  };
+}
