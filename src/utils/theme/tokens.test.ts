@@ -30,6 +30,8 @@ describe('theme tokens', () => {
     expect(css).toContain('--color-text-error: #ef1019;');
     expect(css).toContain('--shadow-shadow-xsm: 0px 2px 8px 0px rgba(0, 0, 0, 0.161);');
     expect(css).toContain('--text-number-large-line-height: 2.2778;');
+    expect(css).toContain('--color-neutral-300: #d5d7db;');
+    expect(css).toContain('--shadow-shadow-2-xltop:');
   });
 
   it('blends colours but keeps the fixed ones', () => {

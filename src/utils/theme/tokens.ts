@@ -176,7 +176,11 @@ export function cssColor(argb: number): string {
 export const cssShadow = (s: Shadow): string =>
   `${s.x}px ${s.y}px ${s.blur}px ${s.spread}px ${cssColor(s.color)}`;
 
-const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
+const kebab = (name: string) =>
+  name
+    .replace(/([a-z])([0-9])/g, '$1-$2')
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .toLowerCase();
 
 /** The CSS custom property of a token, for CSS Modules: `var(--color-text-primary)`. */
 export const colorVar = (token: ColorToken) => `var(--color-${kebab(token)})`;

@@ -1,0 +1,106 @@
+import { startOfDay } from 'date-fns';
+import { LocaleSettings, t } from '#/gen/i18n';
+import { formatDate, parseDayMonthYear } from '#/utils/helpers/date_format';
+
+const SECOND_MS = 1000;
+const DAY_MS = 86_400 * SECOND_MS;
+const THIRTY_DAYS_MS = 30 * DAY_MS;
+/** The farthest a JavaScript date reaches from the epoch. */
+const MAX_EPOCH_MS = 8.64e15;
+
+/** "id_ID" or "en_EN": the app language and the same code in capitals. */
+export function getDateLocale(): string {
+  const code = LocaleSettings.currentLocale.languageCode;
+  return `${code}_${code.toUpperCase()}`;
+}
+
+/** The local date-time of Unix seconds. */
+export function unixToDate(seconds: number): Date {
+  const ms = seconds * SECOND_MS;
+  if (!(Math.abs(ms) <= MAX_EPOCH_MS)) throw new RangeError(`Time out of range: ${seconds}`);
+  return new Date(ms);
+}
+
+/** "dd MMM yyyy" with US-English month names, whatever the app language (09 Aug 2024). */
+export const epochToDate = (seconds: number): string =>
+  formatDate(unixToDate(seconds), 'dd MMM yyyy', 'en-US');
+
+/** "5 menit Yang Lalu": how long ago, in the largest whole unit, in the app language. */
+export function epochToString(seconds: number): string {
+  // A time later than now (a clock set back) reads as "0 seconds ago" rather than a negative count.
+  const diffSeconds = Math.max(0, Math.trunc((Date.now() - unixToDate(seconds).getTime()) / SECOND_MS));
+  const minutes = Math.trunc(diffSeconds / 60);
+  const hours = Math.trunc(minutes / 60);
+  const days = Math.trunc(hours / 24);
+  const [count, unit] =
+    diffSeconds < 60
+      ? [diffSeconds, t.second]
+      : minutes < 60
+        ? [minutes, t.minute]
+        : hours < 24
+          ? [hours, t.hour]
+          : days < 30
+            ? [days, t.day]
+            : [Math.floor(days / 30), t.month];
+  return `${count} ${unit} ${t.ago}`;
+}
+
+/** Unix seconds, rounded to the nearest second with halves away from zero. */
+export function dateTimeToUnix(dateTime: Date): number {
+  const ms = dateTime.getTime();
+  return Math.sign(ms) * Math.round(Math.abs(ms) / SECOND_MS) || 0;
+}
+
+export function isToday(dateTime: Date): boolean {
+  const now = new Date();
+  return (
+    dateTime.getFullYear() === now.getFullYear() &&
+    dateTime.getMonth() === now.getMonth() &&
+    dateTime.getDate() === now.getDate()
+  );
+}
+
+/** Within one day of now, either way; exactly one day still counts. */
+export const isWithinOneDay = (seconds: number): boolean =>
+  Math.abs(Date.now() - unixToDate(seconds).getTime()) <= DAY_MS;
+
+/** Strictly between 30 days ago and now. */
+export function isWithinLast30Days(dateTime: Date): boolean {
+  const now = Date.now();
+  const time = dateTime.getTime();
+  return time > now - THIRTY_DAYS_MS && time < now;
+}
+
+export const getTodayWithoutTime = (): Date => startOfDay(new Date());
+
+/** The creation date of the home menus, which decides whether a menu is marked as new. */
+export const getDefaultCreatedAtDateTime = (): Date => new Date(2024, 7, 9);
+
+/** "1 jam 30 menit", "2 jam", "0 menit" in the app language. */
+export function minutesToString(minutes: number): string {
+  const minuteText = (n: number) => (n < 2 ? t.minute : t.minutes);
+  if (minutes > 59) {
+    const h = Math.floor(minutes / 60);
+    const r = ((minutes % 60) + 60) % 60;
+    const hourText = h < 2 ? t.hour : t.hours;
+    return r !== 0 ? `${h} ${hourText} ${r} ${minuteText(r)}` : `${h} ${hourText}`;
+  }
+  return `${minutes} ${minuteText(minutes)}`;
+}
+
+export type ExpiryState = 'expired' | 'expired-soon' | '';
+
+/**
+ * Whether a "dd MMMM yyyy" date (full month name in the app language) has passed or passes within 30 days.
+ * Throws a FormatError for a text in another form or language.
+ */
+export function checkExpiry(dateText: string): ExpiryState {
+  const expiry = parseDayMonthYear(dateText, getDateLocale()).getTime();
+  const now = Date.now();
+  if (now > expiry) return 'expired';
+  if (now > expiry - THIRTY_DAYS_MS && now < expiry) return 'expired-soon';
+  return '';
+}
+
+/** The connected-car subscription ended before now. */
+export const isOrbiqExpired = (seconds: number): boolean => unixToDate(seconds).getTime() < Date.now();

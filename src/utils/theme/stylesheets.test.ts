@@ -1,0 +1,50 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, sep } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { themeStylesheet } from './tokens';
+
+function filesOf(dir: string, ending: RegExp): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return filesOf(path, ending);
+    return ending.test(entry.name) ? [path] : [];
+  });
+}
+
+const declared = (css: string) => new Set([...css.matchAll(/(--[a-zA-Z0-9-]+)\s*:/g)].map((m) => m[1]));
+
+describe('stylesheets', () => {
+  const src = join(process.cwd(), 'src');
+  const theme = declared(themeStylesheet());
+  // Properties that components set from code, in a style attribute.
+  const setByCode = new Set(
+    filesOf(src, /\.tsx?$/).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/['"](--[a-zA-Z0-9-]+)['"]/g)].map((m) => m[1]),
+    ),
+  );
+  const files = filesOf(src, /\.css$/);
+
+  it.each(files.map((file) => [file.slice(process.cwd().length + 1), file]))(
+    '%s uses only custom properties that are declared',
+    (_name, file) => {
+      const css = readFileSync(file, 'utf8');
+      const own = declared(css);
+      const used = [...css.matchAll(/var\(\s*(--[a-zA-Z0-9-]+)/g)].map((m) => m[1]);
+      const unknown = used.filter(
+        (name) => name !== undefined && !theme.has(name) && !own.has(name) && !setByCode.has(name),
+      );
+      expect(unknown).toEqual([]);
+    },
+  );
+
+  it('inline styles of components name only declared custom properties', () => {
+    const components = filesOf(src, /\.tsx?$/).filter((file) => !file.endsWith(`theme${sep}tokens.ts`));
+    const unknown = components.flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/var\(\s*(--[a-zA-Z0-9-]+)/g)]
+        .map((m) => m[1])
+        .filter((name) => name !== undefined && !theme.has(name) && !setByCode.has(name))
+        .map((name) => `${file.slice(src.length + 1)}: ${name}`),
+    );
+    expect(unknown).toEqual([]);
+  });
+});
