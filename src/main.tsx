@@ -1,13 +1,25 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { RootView } from '#/app/RootView';
+import { rootErrorOptions } from '#/app/error_handlers';
+import { initializeApp } from '#/app/initialize_app';
+import { BuildSettings } from '#/shared/core/config/build_settings';
+import { logger } from '#/shared/core/logger';
+import { installKitPorts } from '#/shared/widgets/dialogs/install_kit_ports';
+import { installTheme } from '#/utils/theme/install_theme';
 import '#/styles/global.css';
 
-const container = document.getElementById('root');
-if (container === null) throw new Error('The page has no #root element');
+/** Prepares the platform, then fixes the URL map (no back-end call can run before), then starts the UI. */
+async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('The page has no #root element');
+  installTheme();
+  installKitPorts();
 
-createRoot(container).render(
-  <StrictMode>
-    <RootView />
-  </StrictMode>,
-);
+  const tree = await initializeApp();
+  BuildSettings.fix();
+  createRoot(container, rootErrorOptions).render(<StrictMode>{tree}</StrictMode>);
+}
+
+main().catch((error: unknown) => {
+  logger.error('the app could not start', { error });
+});

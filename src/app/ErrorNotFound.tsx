@@ -1,0 +1,60 @@
+import { Component, type ReactNode } from 'react';
+import { useTranslations } from '#/gen/i18n';
+import { ErrorScreen } from '#/shared/screens/error';
+import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { CloseIcon } from '#/shared/widgets/sheets/CloseIcon';
+import { navigateHome } from '#/shared/widgets/sheets/navigate_home';
+import styles from './ErrorNotFound.module.css';
+
+export interface ErrorNotFoundProps {
+  /** Where the close button leads; home when not given. */
+  onClose?: () => void;
+}
+
+/** The page shown in place of a view that failed: a red bar with a close button over the not-found view. */
+export function ErrorNotFound({ onClose = navigateHome }: ErrorNotFoundProps) {
+  const t = useTranslations();
+  const close = (
+    <button type="button" className={styles.close} aria-label={t.close} onClick={() => onClose()}>
+      <CloseIcon />
+    </button>
+  );
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <MorvekAppBar leading={close} implyBackButton={false} showShadow={false} />
+      </div>
+      <main className={styles.body}>
+        <ErrorScreen />
+      </main>
+    </div>
+  );
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  /** Where the close button leads; home when not given. */
+  onClose?: () => void;
+}
+
+/**
+ * Shows `ErrorNotFound` in place of its children when one of them fails to render. Closing goes
+ * home and renders the children again. Reporting is the React root's job (`rootErrorOptions`),
+ * so that errors caught by any boundary reach the same hook.
+ */
+export class ErrorNotFoundBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  private readonly close = () => {
+    (this.props.onClose ?? navigateHome)();
+    this.setState({ failed: false });
+  };
+
+  override render(): ReactNode {
+    return this.state.failed ? <ErrorNotFound onClose={this.close} /> : this.props.children;
+  }
+}

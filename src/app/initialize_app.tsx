@@ -1,0 +1,177 @@
+import type { ReactElement } from 'react';
+import { AppLocale, LocaleSettings, loadTranslations } from '#/gen/i18n';
+import { logger } from '#/shared/core/logger';
+import { type AnalyticsPort, getAnalytics, setAnalytics } from '#/shared/core/platform/analytics';
+import {
+  type BackgroundDownloader,
+  getBackgroundDownloader,
+  setBackgroundDownloader,
+} from '#/shared/core/platform/background_downloader';
+import {
+  type CrashReportingPort,
+  getCrashReporting,
+  setCrashReporting,
+} from '#/shared/core/platform/crash_reporting';
+import { getOrientation, type OrientationPort, setOrientation } from '#/shared/core/platform/orientation';
+import {
+  getPreferencesPort,
+  type PreferencesPort,
+  setPreferencesPort,
+} from '#/shared/core/platform/preferences';
+import {
+  getPushMessaging,
+  type PushMessaging,
+  setPushMessaging,
+} from '#/shared/core/platform/push_messaging';
+import { createBrowserRecordFiles } from '#/shared/core/platform/record_files';
+import {
+  getRemoteConfig,
+  type RemoteConfigPort,
+  setRemoteConfig,
+} from '#/shared/core/platform/remote_config';
+import { type SecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { createWebSecureStore } from '#/shared/core/platform/secure_store.web';
+import { withTimeLimit } from '#/shared/core/platform/time_limit';
+import {
+  getUncaughtErrors,
+  setUncaughtErrors,
+  type UncaughtErrorSource,
+} from '#/shared/core/platform/uncaught_errors';
+import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { obtainPreferences } from '#/shared/core/preferences/preferences';
+import { RecordStore } from '#/shared/core/record_store';
+import { type AppStore, appStore } from '#/shared/core/state/store';
+import { registerErrorHandlers, reportErrorsToCrashReporting } from './error_handlers';
+import { RootTree } from './RootTree';
+import { registerRecordHandlers } from './record_adapters';
+import { FirebaseRemoteConfigService } from './remote_config_service';
+
+/** How long start-up waits for one platform step before it goes on without it. */
+export const STARTUP_STEP_LIMIT_MS = 3_000;
+
+/** What start-up prepares; each part defaults to the browser's adapter. Tests pass recording fakes. */
+export interface StartupDependencies {
+  pushMessaging: PushMessaging;
+  orientation: OrientationPort;
+  remoteConfig: RemoteConfigPort;
+  secureStore: SecureStore;
+  preferences: PreferencesPort;
+  backgroundDownloader: BackgroundDownloader;
+  uncaughtErrors: UncaughtErrorSource;
+  analytics: AnalyticsPort;
+  crashReporting: CrashReportingPort;
+  /** Gives the typed record store its files. */
+  initRecordStore: () => void;
+  registerRecordHandlers: () => void;
+  loadTranslations: () => Promise<void>;
+  locale: {
+    setLocale: (locale: AppLocale) => unknown;
+    /** Lets the device's language decide, and follow its changes. */
+    followDevice: () => unknown;
+  };
+  newSessionId: () => string;
+  stepLimitMs: number;
+  store: AppStore;
+  /** Where the not-found page's close button leads; home through the router when not given. */
+  goHome?: () => void;
+}
+
+function browserDefaults(): StartupDependencies {
+  return {
+    pushMessaging: getPushMessaging(),
+    orientation: getOrientation(),
+    remoteConfig: getRemoteConfig(),
+    secureStore: createWebSecureStore(),
+    preferences: getPreferencesPort(),
+    backgroundDownloader: getBackgroundDownloader(),
+    uncaughtErrors: getUncaughtErrors(),
+    analytics: getAnalytics(),
+    crashReporting: getCrashReporting(),
+    initRecordStore: () => RecordStore.init(createBrowserRecordFiles()),
+    registerRecordHandlers: () => registerRecordHandlers(),
+    loadTranslations,
+    locale: {
+      setLocale: (locale) => LocaleSettings.setLocale(locale),
+      followDevice: () => LocaleSettings.useDeviceLocale(),
+    },
+    newSessionId: () => crypto.randomUUID(),
+    stepLimitMs: STARTUP_STEP_LIMIT_MS,
+    store: appStore,
+  };
+}
+
+/** Every part of the app reads the same adapters as start-up prepared. */
+function installPorts(deps: StartupDependencies): void {
+  setPushMessaging(deps.pushMessaging);
+  setOrientation(deps.orientation);
+  setRemoteConfig(deps.remoteConfig);
+  setSecureStore(deps.secureStore);
+  setPreferencesPort(deps.preferences);
+  setBackgroundDownloader(deps.backgroundDownloader);
+  setUncaughtErrors(deps.uncaughtErrors);
+  setAnalytics(deps.analytics);
+  setCrashReporting(deps.crashReporting);
+}
+
+/**
+ * Prepares the platform services in their fixed order and returns the root view tree. A step that
+ * fails or takes longer than its limit is logged and skipped (remote configuration then serves its
+ * defaults), so the UI always starts. Steps that are not awaited run on in the background.
+ */
+export async function initializeApp(overrides: Partial<StartupDependencies> = {}): Promise<ReactElement> {
+  const deps: StartupDependencies = { ...browserDefaults(), ...overrides };
+  installPorts(deps);
+
+  const step = async (what: string, task: () => Promise<unknown>): Promise<void> => {
+    try {
+      await withTimeLimit(Promise.resolve().then(task), deps.stepLimitMs, what);
+    } catch (error) {
+      logger.warn(`start-up went on without ${what}`, { error });
+    }
+  };
+  const inBackground = (what: string, task: () => unknown): void => {
+    Promise.resolve()
+      .then(task)
+      .catch((error: unknown) => logger.warn(`start-up: ${what} failed`, { error }));
+  };
+
+  // The texts load alongside the platform steps; the locale choice below waits for them.
+  const texts = Promise.resolve().then(() => deps.loadTranslations());
+  // Its failure is handled where it is awaited; until then it must not count as unhandled.
+  texts.catch(() => undefined);
+
+  // The browser has bound the page to React's renderer before this module ran.
+  await step('push messaging', () => deps.pushMessaging.initialize());
+  await step('the portrait lock', () => deps.orientation.lockPortrait());
+  await step('remote configuration', () => FirebaseRemoteConfigService.initialize(deps.remoteConfig));
+
+  // The record store must have its files and every adapter before the first box opens. A fault
+  // here costs the stored drafts and caches, not the whole app.
+  try {
+    deps.initRecordStore();
+    deps.registerRecordHandlers();
+  } catch (error) {
+    logger.error('the record store could not be prepared', { error });
+  }
+
+  const preferences = await obtainPreferences();
+  inBackground('storing the session id', () =>
+    preferences.setString(PreferenceKeys.sessionId, deps.newSessionId()),
+  );
+
+  // No time limit here: a screen without its texts would be worse than a slow start.
+  await texts.catch((error: unknown) => logger.error('the texts could not be loaded', { error }));
+  const language = preferences.getString(PreferenceKeys.language);
+  inBackground('choosing the locale', () => {
+    if (language === undefined) return deps.locale.followDevice();
+    return deps.locale.setLocale(language === 'en' ? AppLocale.enId : AppLocale.idId);
+  });
+
+  await step('the background downloader', () => deps.backgroundDownloader.initialize({ debug: true }));
+
+  registerErrorHandlers(deps.uncaughtErrors);
+  inBackground('switching analytics on', () => deps.analytics.setCollectionEnabled(true));
+  reportErrorsToCrashReporting(deps.crashReporting);
+
+  return <RootTree store={deps.store} {...(deps.goHome === undefined ? {} : { goHome: deps.goHome })} />;
+}

@@ -1,0 +1,57 @@
+/** Screen orientation; the app is portrait only. */
+export interface OrientationPort {
+  /** Allows only portrait-up. Never fails: a platform that cannot lock keeps its own orientation. */
+  lockPortrait(): Promise<void>;
+}
+
+interface LockableOrientation {
+  lock?: (orientation: string) => Promise<void>;
+}
+
+/**
+ * The manifest already asks for portrait; an installed app may also lock at run time. Browsers
+ * refuse the lock outside full screen or an installed app, which is fine: the layout is one
+ * portrait column anyway.
+ */
+export function createWebOrientation(
+  orientation: () => LockableOrientation | undefined = () =>
+    globalThis.screen?.orientation as LockableOrientation | undefined,
+): OrientationPort {
+  return {
+    async lockPortrait() {
+      try {
+        await orientation()?.lock?.('portrait-primary');
+      } catch {
+        // Refused or unsupported: nothing to do.
+      }
+    },
+  } satisfies OrientationPort;
+}
+
+export interface RecordingOrientation extends OrientationPort {
+  readonly locks: number;
+}
+
+export function createRecordingOrientation(log?: string[]): RecordingOrientation {
+  let locks = 0;
+  return {
+    get locks() {
+      return locks;
+    },
+    async lockPortrait() {
+      locks += 1;
+      log?.push('orientation.lockPortrait');
+    },
+  } satisfies RecordingOrientation;
+}
+
+let active: OrientationPort | undefined;
+
+export const getOrientation = (): OrientationPort => {
+  active ??= createWebOrientation();
+  return active;
+};
+
+export function setOrientation(port: OrientationPort): void {
+  active = port;
+}

@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { createWebSecureStore } from './secure_store.web';
+
+let databases = 0;
+const freshName = () => `secure-store-test-${++databases}`;
+
+function rawEntries(databaseName: string, store: string): Promise<Map<IDBValidKey, unknown>> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(databaseName);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      const entries = new Map<IDBValidKey, unknown>();
+      const cursor = db.transaction(store).objectStore(store).openCursor();
+      cursor.onsuccess = () => {
+        const current = cursor.result;
+        if (current === null) {
+          db.close();
+          resolve(entries);
+          return;
+        }
+        entries.set(current.key, current.value);
+        current.continue();
+      };
+    };
+  });
+}
+
+function putRaw(databaseName: string, key: string, value: unknown): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open(databaseName);
+    open.onsuccess = () => {
+      const db = open.result;
+      const transaction = db.transaction('values', 'readwrite');
+      transaction.objectStore('values').put(value, key);
+      transaction.oncomplete = () => {
+        db.close();
+        resolve();
+      };
+      transaction.onerror = () => reject(transaction.error);
+    };
+  });
+}
+
+describe('the browser secure store', () => {
+  it('reads back what it wrote, also from a new instance (a reload)', async () => {
+    const databaseName = freshName();
+    const store = createWebSecureStore({ databaseName });
+    await store.write('auth_pin0812', '123456');
+    await store.write('auth', '{"authorization":{"token":"t-1"}}');
+
+    const reloaded = createWebSecureStore({ databaseName });
+    expect(await reloaded.read('auth_pin0812')).toBe('123456');
+    expect(await reloaded.read('auth')).toBe('{"authorization":{"token":"t-1"}}');
+    expect(await reloaded.read('missing')).toBeNull();
+
+    await reloaded.remove('auth');
+    expect(await createWebSecureStore({ databaseName }).read('auth')).toBeNull();
+  });
+
+  it('keeps only ciphertext at rest, under a key that cannot be exported', async () => {
+    const databaseName = freshName();
+    await createWebSecureStore({ databaseName }).write('auth_pin0812', '123456');
+
+    const values = await rawEntries(databaseName, 'values');
+    const sealed = values.get('auth_pin0812') as { data: ArrayBuffer };
+    const bytes = new TextDecoder().decode(sealed.data);
+    expect(bytes).not.toContain('123456');
+
+    const keys = await rawEntries(databaseName, 'keys');
+    const key = [...keys.values()][0] as CryptoKey;
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+
+  it('drops a value that was altered or moved to another key instead of returning garbage', async () => {
+    const databaseName = freshName();
+    const store = createWebSecureStore({ databaseName });
+    await store.write('auth_pin0812', '123456');
+    await store.write('biometric_data0812', '654321');
+
+    const values = await rawEntries(databaseName, 'values');
+    const pin = values.get('auth_pin0812') as { iv: Uint8Array; data: ArrayBuffer };
+    await putRaw(databaseName, 'biometric_data0812', pin);
+    const flipped = new Uint8Array(pin.data.slice(0));
+    flipped[0] = (flipped[0] ?? 0) ^ 0xff;
+    await putRaw(databaseName, 'auth_pin0812', { iv: pin.iv, data: flipped.buffer });
+
+    const reloaded = createWebSecureStore({ databaseName });
+    expect(await reloaded.read('biometric_data0812')).toBeNull();
+    expect(await reloaded.read('auth_pin0812')).toBeNull();
+    expect((await rawEntries(databaseName, 'values')).size).toBe(0);
+  });
+
+  it('applies writes in call order', async () => {
+    const store = createWebSecureStore({ databaseName: freshName() });
+    const writes = Array.from({ length: 5 }, (_, index) => store.write('auth', `session-${index}`));
+    const removed = store.remove('auth');
+    const last = store.write('auth', 'session-final');
+    await Promise.all([...writes, removed, last]);
+    expect(await store.read('auth')).toBe('session-final');
+  });
+
+  it('keeps secrets in memory for the run where IndexedDB is missing', async () => {
+    const store = createWebSecureStore({ indexedDB: () => undefined });
+    await store.write('auth', 'x');
+    expect(await store.read('auth')).toBe('x');
+  });
+});

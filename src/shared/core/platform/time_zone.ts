@@ -1,0 +1,68 @@
+import { logger } from '#/shared/core/logger';
+import { withTimeLimit } from './time_limit';
+
+/** The device's time-zone name ("Asia/Jakarta"), as every back-end call reports it. */
+export interface TimeZonePort {
+  getTimeZone(): Promise<string>;
+}
+
+export function createWebTimeZone(): TimeZonePort {
+  return {
+    getTimeZone: async () => Intl.DateTimeFormat().resolvedOptions().timeZone,
+  } satisfies TimeZonePort;
+}
+
+export interface RecordingTimeZone extends TimeZonePort {
+  readonly asked: number;
+}
+
+/** For tests: answers `zone`, or with a rejection or never, as a broken platform channel does. */
+export function createRecordingTimeZone(
+  zone: string | Error | 'hang' = 'Asia/Jakarta',
+  log?: string[],
+): RecordingTimeZone {
+  let asked = 0;
+  return {
+    get asked() {
+      return asked;
+    },
+    getTimeZone() {
+      asked += 1;
+      log?.push('timeZone.getTimeZone');
+      if (zone === 'hang') return new Promise<string>(() => {});
+      return zone instanceof Error ? Promise.reject(zone) : Promise.resolve(zone);
+    },
+  } satisfies RecordingTimeZone;
+}
+
+let active: TimeZonePort | undefined;
+
+export const getTimeZonePort = (): TimeZonePort => {
+  active ??= createWebTimeZone();
+  return active;
+};
+
+export function setTimeZonePort(port: TimeZonePort): void {
+  active = port;
+}
+
+export const TIME_ZONE_LIMIT_MS = 3_000;
+export const FALLBACK_TIME_ZONE = 'UTC';
+
+/**
+ * The zone name, or "UTC" when the platform fails, answers nothing or takes longer than
+ * `limitMs`: a broken zone query must not fail or stall every back-end call.
+ */
+export async function deviceTimeZone(
+  port: TimeZonePort = getTimeZonePort(),
+  limitMs = TIME_ZONE_LIMIT_MS,
+): Promise<string> {
+  try {
+    const zone = await withTimeLimit(port.getTimeZone(), limitMs, 'the time-zone query');
+    if (typeof zone === 'string' && zone.trim() !== '') return zone;
+    logger.warn('the platform gave no time zone; using UTC');
+  } catch (error) {
+    logger.warn('the time-zone query failed; using UTC', { error });
+  }
+  return FALLBACK_TIME_ZONE;
+}

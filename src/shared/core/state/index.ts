@@ -1,0 +1,22 @@
+export {
+  type AsyncData,
+  type AsyncError,
+  type AsyncLoading,
+  AsyncValue,
+  type AsyncValueCases,
+} from './async_value';
+export {
+  type Invalidatable,
+  invalidate,
+  invalidateFamily,
+  type RefreshableAtom,
+  type RefreshableOptions,
+  type ResettableAtom,
+  refresh,
+  refreshableAtom,
+  resettableAtom,
+  useInvalidate,
+  useRefresh,
+} from './refreshable';
+export { type AppStore, appStore } from './store';
+export { registerUserState, resetUserState, type UserStateReset } from './user_state';

@@ -1,0 +1,32 @@
+import { logger } from '#/shared/core/logger';
+
+/**
+ * State that belongs to the signed-in user (vehicles, activities, profile, counts...). Each feature
+ * joins with its own reset, so sign-out and sign-in can clear every feature's state without the
+ * session code knowing the features.
+ */
+export type UserStateReset = () => void | Promise<void>;
+
+const resets = new Set<UserStateReset>();
+
+/** Joins the registry; the returned function leaves it. Registering the same reset twice keeps one. */
+export function registerUserState(reset: UserStateReset): () => void {
+  resets.add(reset);
+  return () => {
+    resets.delete(reset);
+  };
+}
+
+/**
+ * Runs every registered reset, in registration order. A failing reset is logged and does not keep
+ * the others from running, so one broken feature never leaves another user's data on screen.
+ */
+export async function resetUserState(): Promise<void> {
+  for (const reset of [...resets]) {
+    try {
+      await reset();
+    } catch (error) {
+      logger.error('a user state reset failed', { error });
+    }
+  }
+}

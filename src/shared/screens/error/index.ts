@@ -1,0 +1,1 @@
+export { type EdgeInsets, ErrorScreen, type ErrorScreenProps } from './ErrorScreen';
