@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { startBackend } from '../e2e/backend';
+import { benchFuzzySearch } from './fuzzy_search';
 import { benchOpenBox } from './record_store';
 import { measureBundle } from './sizes';
 import { buildMinimalPage, measureStartup, median, serveStatic } from './startup';
@@ -35,6 +36,12 @@ console.log('\nRecord store');
 console.log(
   `  opening a draft box of 1,000 records (${kb(box.bytes)}): ${box.medianMs.toFixed(1)} ms median` +
     `  [budget 100 ms: ${verdict(box.medianMs < 100)}]`,
+);
+
+const fuzzy = benchFuzzySearch();
+console.log('\nFuzzy search');
+console.log(
+  `  5,000 items, per keystroke: ${fuzzy.perKeystrokeMs.toFixed(2)} ms  [budget 5 ms: ${verdict(fuzzy.perKeystrokeMs < 5)}]`,
 );
 
 const minimalDist = await buildMinimalPage(join('bench', 'out'));

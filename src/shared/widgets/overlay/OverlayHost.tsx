@@ -1,17 +1,158 @@
-import { useSyncExternalStore } from 'react';
-import { overlays } from './overlays';
+import {
+  type KeyboardEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import type { OverlayEntry, OverlayStack } from '#/utils/routing/overlay';
+import styles from './OverlayHost.module.css';
+import { type OverlayScope, OverlayScopeContext } from './overlay_context';
+import { closesOnBarrierTap, overlays } from './overlays';
 
-/** Renders the open sheets and dialogs above the page, oldest first. */
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Renders the open sheets and dialogs above the page, oldest first. Only the topmost one is live:
+ * it takes the focus, keeps Tab inside, and closes on Escape or a backdrop tap when it allows that.
+ */
 export function OverlayHost() {
   const stack = overlays();
   const entries = useSyncExternalStore(stack.subscribe, stack.entries, stack.entries);
+  const top = entries[entries.length - 1];
+
+  useBodyScrollLock(entries.length > 0);
+  useRestoreFocus(top?.id);
+
+  useEffect(() => {
+    if (top === undefined) return;
+    const onKey = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== 'Escape' || !top.dismissible) return;
+      event.preventDefault();
+      stack.close(top.id);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [stack, top]);
+
   return (
     <>
       {entries.map((entry) => (
-        <div key={entry.id} data-overlay={entry.kind}>
-          {entry.view}
-        </div>
+        <OverlayLayer key={entry.id} entry={entry} stack={stack} isTop={entry === top} />
       ))}
     </>
   );
+}
+
+function OverlayLayer({
+  entry,
+  stack,
+  isTop,
+}: {
+  entry: OverlayEntry<ReactNode>;
+  stack: OverlayStack<ReactNode>;
+  isTop: boolean;
+}) {
+  const panel = useRef<HTMLDivElement>(null);
+  const scope = useMemo<OverlayScope>(
+    () => ({
+      id: entry.id,
+      kind: entry.kind,
+      dismissible: entry.dismissible,
+      close: (result) => stack.close(entry.id, result),
+    }),
+    [entry.id, entry.kind, entry.dismissible, stack],
+  );
+
+  // The first marked heading inside names the dialog for screen readers.
+  useEffect(() => {
+    const element = panel.current;
+    const heading = element?.querySelector<HTMLElement>('[data-overlay-label]');
+    if (element === null || element === undefined || heading === null || heading === undefined) return;
+    heading.id ||= `overlay-${entry.id}-label`;
+    element.setAttribute('aria-labelledby', heading.id);
+  });
+
+  useEffect(() => {
+    if (!isTop) return;
+    const element = panel.current;
+    if (element === null || element.contains(document.activeElement)) return;
+    const first = element.querySelector<HTMLElement>(FOCUSABLE);
+    (first ?? element).focus();
+  }, [isTop]);
+
+  const trapTab = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Tab' || panel.current === null) return;
+    const focusable = [...panel.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    const first = focusable[0];
+    const last = focusable[focusable.length - 1];
+    if (first === undefined || last === undefined) {
+      event.preventDefault();
+      return;
+    }
+    if (event.shiftKey && document.activeElement === first) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && document.activeElement === last) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+
+  return (
+    <div
+      className={entry.kind === 'sheet' ? styles.layerSheet : styles.layerDialog}
+      data-overlay={entry.kind}
+      data-overlay-name={entry.name}
+      inert={!isTop}
+    >
+      <div
+        className={styles.backdrop}
+        aria-hidden="true"
+        data-testid="overlay-backdrop"
+        onClick={() => {
+          if (closesOnBarrierTap(entry)) stack.close(entry.id);
+        }}
+      />
+      <div
+        ref={panel}
+        className={entry.kind === 'sheet' ? styles.sheetPanel : styles.dialogPanel}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        onKeyDown={trapTab}
+      >
+        <OverlayScopeContext.Provider value={scope}>{entry.view}</OverlayScopeContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+function useBodyScrollLock(locked: boolean) {
+  useEffect(() => {
+    if (!locked) return;
+    const previous = document.body.style.overflow;
+    document.body.style.overflow = 'hidden';
+    return () => {
+      document.body.style.overflow = previous;
+    };
+  }, [locked]);
+}
+
+/** Gives the focus back to what had it before the first overlay opened. */
+function useRestoreFocus(topId: number | undefined) {
+  const before = useRef<HTMLElement | null>(null);
+  const open = topId !== undefined;
+  // A layout effect: it runs before the layer's own effect moves the focus in.
+  useLayoutEffect(() => {
+    if (!open) return;
+    before.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    return () => {
+      const target = before.current;
+      if (target?.isConnected) target.focus();
+    };
+  }, [open]);
 }

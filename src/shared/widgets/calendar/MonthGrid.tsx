@@ -1,0 +1,134 @@
+import { type PointerEvent, useRef } from 'react';
+import { type DateLocale, formatDate } from '#/utils/helpers/date_format';
+import { type GridDay, monthWeeks, type WeekStart } from './calendar_days';
+import styles from './MonthGrid.module.css';
+
+/** How a day cell is drawn. */
+export type DayCellKind =
+  | 'default'
+  | 'selected'
+  | 'rangeEdge'
+  | 'inRange'
+  | 'disabled'
+  | 'disabledSoft'
+  | 'adjacent'
+  | 'adjacentDisabled';
+
+export interface DayCell {
+  readonly kind: DayCellKind;
+  /** CSS colour of the event dot; no dot when absent. */
+  readonly dot?: string;
+  /** Present for days the user may tap. */
+  readonly onSelect?: () => void;
+}
+
+export interface MonthGridProps {
+  month: Date;
+  weekStart: WeekStart;
+  locale: DateLocale;
+  cell: (day: GridDay) => DayCell;
+  /** Told +1 or -1 after a sideways swipe over the grid. */
+  onSwipe?: (step: 1 | -1) => void;
+}
+
+const SWIPE_DISTANCE = 48;
+
+const kindClass: Record<DayCellKind, string | undefined> = {
+  default: styles.default,
+  selected: styles.selected,
+  rangeEdge: styles.rangeEdge,
+  inRange: styles.inRange,
+  disabled: styles.disabled,
+  disabledSoft: styles.disabledSoft,
+  adjacent: styles.adjacent,
+  adjacentDisabled: styles.adjacentDisabled,
+};
+
+/** A month as a table of square day cells under a row of short weekday names. */
+export function MonthGrid({ month, weekStart, locale, cell, onSwipe }: MonthGridProps) {
+  const weeks = monthWeeks(month, weekStart);
+  const start = useRef<{ x: number; y: number } | null>(null);
+
+  const onPointerDown = (event: PointerEvent) => {
+    start.current = { x: event.clientX, y: event.clientY };
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const from = start.current;
+    start.current = null;
+    if (from === null || onSwipe === undefined) return;
+    const dx = event.clientX - from.x;
+    const dy = event.clientY - from.y;
+    if (Math.abs(dx) >= SWIPE_DISTANCE && Math.abs(dx) > Math.abs(dy)) onSwipe(dx < 0 ? 1 : -1);
+  };
+
+  return (
+    <table
+      className={styles.grid}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => {
+        start.current = null;
+      }}
+    >
+      <thead>
+        <tr>
+          {(weeks[0] ?? []).map(({ date }) => (
+            <th
+              key={date.getDay()}
+              scope="col"
+              className={styles.weekday}
+              abbr={formatDate(date, 'EEEE', locale)}
+            >
+              {formatDate(date, 'EEE', locale)}
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {weeks.map((week) => (
+          <tr key={week[0]?.date.getTime()}>
+            {week.map((day) => (
+              <DayCellView key={day.date.getTime()} day={day} cell={cell(day)} locale={locale} />
+            ))}
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+function DayCellView({ day, cell, locale }: { day: GridDay; cell: DayCell; locale: DateLocale }) {
+  const className = `${styles.cell} ${kindClass[cell.kind] ?? ''}`;
+  const number = formatDate(day.date, 'd', locale);
+  const dot =
+    cell.dot === undefined ? null : (
+      <span className={styles.dot} style={{ background: cell.dot }} aria-hidden="true" data-event-dot="" />
+    );
+  const label = formatDate(day.date, 'EEEE, dd MMMM yyyy', locale);
+  const pressed = cell.kind === 'selected' || cell.kind === 'rangeEdge';
+  if (cell.onSelect === undefined && cell.kind !== 'disabled' && cell.kind !== 'disabledSoft') {
+    return (
+      <td className={className} data-day={day.date.getDate()}>
+        <span className={styles.number} aria-hidden={!day.inMonth}>
+          {number}
+        </span>
+        {dot}
+      </td>
+    );
+  }
+  return (
+    <td className={className} data-day={day.date.getDate()}>
+      <button
+        type="button"
+        className={styles.button}
+        aria-label={label}
+        aria-pressed={pressed}
+        disabled={cell.onSelect === undefined}
+        onClick={cell.onSelect}
+      >
+        <span className={styles.number}>{number}</span>
+      </button>
+      {dot}
+    </td>
+  );
+}

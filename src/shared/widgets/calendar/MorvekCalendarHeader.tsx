@@ -1,0 +1,56 @@
+import { useTranslations } from '#/gen/i18n';
+import { getDateLocale } from '#/utils/common/date_common';
+import { formatDate } from '#/utils/helpers/date_format';
+import { ArrowDropDownIcon, ChevronLeftIcon, ChevronRightIcon } from './icons';
+import styles from './MorvekCalendarHeader.module.css';
+
+export interface MorvekCalendarHeaderProps {
+  month: Date;
+  /** Opens the year chooser; without it the title is plain text. */
+  onTitleTap?: () => void;
+  /** Pages back; without it the left chevron is disabled. */
+  onPrevious?: () => void;
+  /** Pages forward; without it the right chevron is disabled. */
+  onNext?: () => void;
+}
+
+/** The month title (opening the year chooser) and the two paging chevrons above a month grid. */
+export function MorvekCalendarHeader({ month, onTitleTap, onPrevious, onNext }: MorvekCalendarHeaderProps) {
+  useTranslations();
+  const title = formatDate(month, 'MMMM yyyy', getDateLocale());
+  return (
+    <div className={styles.header}>
+      {onTitleTap === undefined ? (
+        <span className={styles.title} aria-live="polite">
+          {title}
+        </span>
+      ) : (
+        <button type="button" className={styles.titleButton} onClick={onTitleTap} aria-haspopup="dialog">
+          <span className={styles.title} aria-live="polite">
+            {title}
+          </span>
+          <ArrowDropDownIcon />
+        </button>
+      )}
+      <span className={styles.gap} />
+      <button
+        type="button"
+        className={styles.chevron}
+        aria-label="inputDatePickerChevronLeftLabel"
+        disabled={onPrevious === undefined}
+        onClick={onPrevious}
+      >
+        <ChevronLeftIcon />
+      </button>
+      <button
+        type="button"
+        className={styles.chevron}
+        aria-label="inputDatePickerChevronRightLabel"
+        disabled={onNext === undefined}
+        onClick={onNext}
+      >
+        <ChevronRightIcon />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,229 @@
+import {
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import styles from './CardSlider.module.css';
+import { type Alignment, CardDeck, type DeckSizes } from './card_slider_model';
+
+export interface CardSliderProps {
+  /** The cards in their given order. */
+  cards: readonly ReactNode[];
+  /** Default: the app's width minus 32. */
+  cardWidth?: number;
+  /** Default 162. */
+  cardHeight?: number;
+  /** Width lost per depth step. Default 12. */
+  cardWidthOffset?: number;
+  /** Height lost per depth step. Default 0. */
+  cardHeightOffset?: number;
+  /** Vertical alignment step per depth level. Default 1.5. */
+  bottomOffset?: number;
+  /** Extra width of the active dot. Default 10. */
+  itemDotWidth?: number;
+  /** Default 174. */
+  containerHeight?: number;
+  /** Default: the full width. */
+  containerWidth?: number;
+  /** CSS colour. Default transparent. */
+  containerColor?: string;
+}
+
+/** The app column is at most 480 wide; drags are measured against what the user sees. */
+const screenSize = () => ({
+  width: typeof window === 'undefined' ? 390 : Math.min(window.innerWidth || 390, 480),
+  height: typeof window === 'undefined' ? 844 : window.innerHeight || 844,
+});
+
+/** Top-left corner of a card placed by an alignment in a box. */
+const placement = (
+  alignment: Alignment,
+  box: { width: number; height: number },
+  card: { width: number; height: number },
+) => ({
+  left: ((box.width - card.width) / 2) * (1 + alignment.x),
+  top: ((box.height - card.height) / 2) * (1 + alignment.y),
+});
+
+/**
+ * A stacked deck of cards with position dots: drag the front card away to bring the next one
+ * forward, or drag the back card forward (right or down) to bring it to the front.
+ */
+export function CardSlider({
+  cards,
+  cardWidth,
+  cardHeight = 162,
+  cardWidthOffset = 12,
+  cardHeightOffset = 0,
+  bottomOffset = 1.5,
+  itemDotWidth = 10,
+  containerHeight = 174,
+  containerWidth,
+  containerColor = 'transparent',
+}: CardSliderProps) {
+  const [deck] = useState(() => {
+    const screen = screenSize();
+    const sizes: DeckSizes = {
+      cardWidth: cardWidth ?? screen.width - 32,
+      cardHeight,
+      cardWidthOffset,
+      cardHeightOffset,
+      bottomOffset,
+      itemDotWidth,
+      screenWidth: screen.width,
+      screenHeight: screen.height,
+    };
+    return new CardDeck(cards.length, sizes);
+  });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const box = useRef<HTMLDivElement>(null);
+  const [boxWidth, setBoxWidth] = useState(containerWidth ?? screenSize().width);
+  const frame = useRef<number | undefined>(undefined);
+  const pointer = useRef<{ x: number; y: number; samples: { x: number; y: number; t: number }[] } | null>(
+    null,
+  );
+
+  useLayoutEffect(() => {
+    if (containerWidth !== undefined) return setBoxWidth(containerWidth);
+    const element = box.current;
+    if (element === null) return;
+    const measure = () => {
+      if (element.clientWidth > 0) setBoxWidth(element.clientWidth);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [containerWidth]);
+
+  const stopFrames = () => {
+    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    frame.current = undefined;
+  };
+
+  const run = () => {
+    redraw();
+    if (!deck.animating || frame.current !== undefined) return;
+    let last: number | undefined;
+    const step = (now: number) => {
+      deck.tick(last === undefined ? 0 : Math.min((now - last) / 1000, 0.05));
+      last = now;
+      redraw();
+      frame.current = deck.animating ? requestAnimationFrame(step) : undefined;
+    };
+    frame.current = requestAnimationFrame(step);
+  };
+
+  const count = cards.length;
+  const previousCount = useRef(count);
+  useEffect(() => {
+    if (previousCount.current === count) return;
+    previousCount.current = count;
+    stopFrames();
+    deck.updateCount(count);
+    redraw();
+  });
+
+  useEffect(
+    () => () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    deck.panDown();
+    stopFrames();
+    pointer.current = {
+      x: event.clientX,
+      y: event.clientY,
+      samples: [{ x: event.clientX, y: event.clientY, t: event.timeStamp }],
+    };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    redraw();
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    const current = pointer.current;
+    if (current === null) return;
+    deck.panUpdate(event.clientX - current.x, event.clientY - current.y);
+    current.x = event.clientX;
+    current.y = event.clientY;
+    current.samples = [
+      ...current.samples.filter((s) => event.timeStamp - s.t < 100),
+      { x: event.clientX, y: event.clientY, t: event.timeStamp },
+    ];
+    redraw();
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const current = pointer.current;
+    pointer.current = null;
+    if (current === null) return;
+    const first = current.samples[0];
+    const elapsed = first === undefined ? 0 : (event.timeStamp - first.t) / 1000;
+    const vx = first === undefined || elapsed <= 0 ? 0 : (event.clientX - first.x) / elapsed;
+    const vy = first === undefined || elapsed <= 0 ? 0 : (event.clientY - first.y) / elapsed;
+    deck.panEnd(vx, vy);
+    run();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    const forward = event.key === 'ArrowRight' || event.key === 'ArrowDown';
+    const backward = event.key === 'ArrowLeft' || event.key === 'ArrowUp';
+    if (!forward && !backward) return;
+    event.preventDefault();
+    deck.swipe(forward);
+    run();
+  };
+
+  const layout = deck.layout();
+  const boxSize = { width: boxWidth, height: containerHeight };
+  const front = deck.frontCard;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the deck is one focusable control the arrow keys turn
+    <div
+      ref={box}
+      className={styles.slider}
+      style={{ height: containerHeight, width: containerWidth ?? '100%', background: containerColor }}
+      role="group"
+      aria-busy={deck.phase !== 'idle'}
+      tabIndex={count > 1 ? 0 : undefined}
+      onKeyDown={onKeyDown}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+      data-front-card={front}
+    >
+      <div className={styles.dots} style={{ top: ((containerHeight - 15) / 2) * 1.35 }} aria-hidden="true">
+        {layout.dotExtraWidths.map((extra, card) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one dot per card position in the list
+          <span key={card} className={styles.dot} style={{ width: 5 + extra }} data-active={card === front} />
+        ))}
+      </div>
+      {layout.cards.map((placed) => {
+        const { left, top } = placement(placed.alignment, boxSize, placed);
+        return (
+          <div
+            key={placed.card}
+            className={styles.card}
+            style={{
+              width: placed.width,
+              height: placed.height,
+              transform: `translate(${left}px, ${top}px)`,
+            }}
+            inert={placed.position !== 0}
+            aria-hidden={placed.position !== 0}
+            data-position={placed.position}
+          >
+            {cards[placed.card]}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { useRef } from 'react';
+import { t } from '#/gen/i18n';
+import { CloseSmallIcon, SearchIcon } from '#/shared/widgets/chips/icons';
+import styles from './fields.module.css';
+import { useFieldText } from './use_field_text';
+
+export interface MorvekSearchBarProps {
+  hint: string;
+  onChanged: (text: string) => void;
+}
+
+/** A borderless search line; a tap anywhere on it focuses the input, and the cross clears it. */
+export function MorvekSearchBar({ hint, onChanged }: MorvekSearchBarProps) {
+  const field = useFieldText({ onChanged });
+  const input = useRef<HTMLInputElement>(null);
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the input inside takes the keyboard; this only widens its tap target.
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above.
+    <div className={styles.searchBar} onClick={() => input.current?.focus()}>
+      <span className={styles.searchIcon} aria-hidden="true">
+        <SearchIcon size={20} />
+      </span>
+      <input
+        ref={(node) => {
+          input.current = node;
+          (field.element as { current: HTMLInputElement | null }).current = node;
+        }}
+        className={styles.searchInput}
+        type="text"
+        inputMode="search"
+        enterKeyHint="search"
+        value={field.text}
+        onChange={field.onChange}
+        placeholder={hint}
+        aria-label={hint}
+      />
+      {field.text !== '' && (
+        <button
+          type="button"
+          className={styles.clearButton}
+          aria-label={t.close}
+          onClick={(event) => {
+            event.stopPropagation();
+            field.setText('');
+            input.current?.focus();
+          }}
+        >
+          <CloseSmallIcon size={20} />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createOverlayStack, type OverlayHandle } from '#/utils/routing/overlay';
+import { OverlayHost } from './OverlayHost';
+import { openOverlay, overlays, setOverlayStack } from './overlays';
+
+const open = (
+  options: { dismissible?: boolean; barrierDismissible?: boolean; kind?: 'sheet' | 'dialog' } = {},
+) => {
+  let handle: OverlayHandle<unknown> | undefined;
+  act(() => {
+    handle = openOverlay({
+      kind: options.kind ?? 'sheet',
+      dismissible: options.dismissible,
+      barrierDismissible: options.barrierDismissible,
+      render: () => (
+        <div>
+          <h2 data-overlay-label="">Pick one</h2>
+          <button type="button">first</button>
+          <button type="button">second</button>
+        </div>
+      ),
+    });
+  });
+  return handle!;
+};
+
+beforeEach(() => {
+  setOverlayStack(createOverlayStack());
+});
+
+describe('overlay host', () => {
+  it.each([
+    { name: 'closes a dismissible sheet', options: {}, left: 0 },
+    { name: 'keeps a sheet that refuses taps outside', options: { barrierDismissible: false }, left: 1 },
+    {
+      name: 'keeps a dialog that may not be dismissed',
+      options: { dismissible: false, kind: 'dialog' as const },
+      left: 1,
+    },
+  ])('a backdrop tap $name', ({ options, left }) => {
+    render(<OverlayHost />);
+    open(options);
+    fireEvent.click(screen.getByTestId('overlay-backdrop'));
+    expect(overlays().entries()).toHaveLength(left);
+  });
+
+  it.each([
+    { name: 'closes a dismissible overlay', options: { dismissible: true }, left: 0 },
+    {
+      name: 'still closes one that only refuses backdrop taps',
+      options: { barrierDismissible: false },
+      left: 0,
+    },
+    { name: 'keeps one that may not be dismissed', options: { dismissible: false }, left: 1 },
+  ])('Escape $name', async ({ options, left }) => {
+    render(<OverlayHost />);
+    open(options);
+    await userEvent.keyboard('{Escape}');
+    expect(overlays().entries()).toHaveLength(left);
+  });
+
+  it('moves the focus into the topmost overlay, names it by its heading and keeps Tab inside', async () => {
+    render(
+      <>
+        <button type="button">page</button>
+        <OverlayHost />
+      </>,
+    );
+    screen.getByRole('button', { name: 'page' }).focus();
+    open();
+    const dialog = screen.getByRole('dialog', { name: 'Pick one' });
+    expect(screen.getByRole('button', { name: 'first' })).toHaveFocus();
+    await userEvent.tab();
+    await userEvent.tab();
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
+    expect(screen.getByRole('button', { name: 'first' })).toHaveFocus();
+  });
+
+  it('locks the page scroll while an overlay is open and gives the focus back afterwards', () => {
+    render(
+      <>
+        <button type="button">page</button>
+        <OverlayHost />
+      </>,
+    );
+    const page = screen.getByRole('button', { name: 'page' });
+    page.focus();
+    const handle = open();
+    expect(document.body.style.overflow).toBe('hidden');
+    act(() => handle.close());
+    expect(document.body.style.overflow).toBe('');
+    expect(page).toHaveFocus();
+  });
+
+  it('only the topmost overlay is live: the ones below are inert', () => {
+    render(<OverlayHost />);
+    open();
+    open();
+    const layers = document.querySelectorAll('[data-overlay]');
+    expect(layers[0]).toHaveAttribute('inert');
+    expect(layers[1]).not.toHaveAttribute('inert');
+  });
+});

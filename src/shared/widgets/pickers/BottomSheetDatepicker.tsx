@@ -1,0 +1,147 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type Span, t, useTranslations } from '#/gen/i18n';
+import { RichText } from '#/gen/i18n/RichText';
+import { logger } from '#/shared/core/logger';
+import type { CalendarEventModel } from '#/shared/widgets/calendar/calendar_event_model';
+import { ErrorMarkIcon } from '#/shared/widgets/calendar/icons';
+import { createValueNotifier, type ListenableOr, useListenable } from '#/shared/widgets/calendar/listenable';
+import { MorvekCalendar } from '#/shared/widgets/calendar/MorvekCalendar';
+import { useOverlayScope } from '#/shared/widgets/overlay/overlay_context';
+import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
+import styles from './BottomSheetDatepicker.module.css';
+import { formatLongDate } from './date_text';
+import { popTopOverlay } from './overlay_pop';
+import type { DateValidator } from './validation_result';
+
+export interface BottomSheetDatepickerProps {
+  initialDate: Date;
+  onDateSelected: (day: Date) => void;
+  minDate?: Date;
+  maxDate?: Date;
+  lastDate?: Date;
+  /** Default: the "Preferred Date" text. */
+  title?: string;
+  /** Legend beside a dot in the event colour; none when empty. */
+  labelBottomSheet?: string;
+  blackoutDates?: ListenableOr<readonly Date[]>;
+  eventDates?: readonly CalendarEventModel[];
+  isLoading?: ListenableOr<boolean>;
+  onChangedMonth?: (day: Date) => void;
+  /** Called after the close icon closed the sheet. */
+  onClose?: () => void;
+  onValidateDate?: DateValidator;
+  bottomWarning?: ReactNode;
+}
+
+const noDays: readonly Date[] = [];
+const noEvents: readonly CalendarEventModel[] = [];
+
+/** The date sheet: a header with the chosen day, the month calendar, legend, warning and message. */
+export function BottomSheetDatepicker({
+  initialDate,
+  onDateSelected,
+  minDate,
+  maxDate,
+  lastDate,
+  title,
+  labelBottomSheet,
+  blackoutDates = noDays,
+  eventDates = noEvents,
+  isLoading,
+  onChangedMonth,
+  onClose,
+  onValidateDate,
+  bottomWarning,
+}: BottomSheetDatepickerProps) {
+  useTranslations();
+  const scope = useOverlayScope();
+  const [fallbackLoading] = useState(() => createValueNotifier(false));
+  const loading = useListenable(isLoading ?? fallbackLoading);
+  const [selectedDate, setSelectedDate] = useState(initialDate);
+  const [errorMessage, setErrorMessage] = useState<Span | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onSelectDate = async (day: Date) => {
+    setSelectedDate(day);
+    if (onValidateDate === undefined) {
+      onDateSelected(day);
+      popTopOverlay(scope, day);
+      return;
+    }
+    setErrorMessage(undefined);
+    let handled = false;
+    try {
+      const result = await onValidateDate(day, onDateSelected);
+      handled = result.isHandled;
+      if (!handled) {
+        if (mounted.current) setErrorMessage(result.message);
+        if (result.isValid) onDateSelected(day);
+      }
+    } catch (error) {
+      logger.debug('error is', { error });
+      if (mounted.current) setErrorMessage(undefined);
+    }
+    // Closes the sheet, or a loading dialog the validator left open above it (the sheet then stays
+    // open showing the message).
+    if (mounted.current && !handled) popTopOverlay(scope, day);
+  };
+
+  const header = (
+    <div className={styles.heading}>
+      <h2 className={styles.title} data-overlay-label="">
+        {title ?? t.preferred_date}
+      </h2>
+      <p className={styles.selected} aria-live="polite">
+        {formatLongDate(selectedDate)}
+      </p>
+    </div>
+  );
+
+  return (
+    <BottomSheetFrame
+      title={header}
+      onClose={() => {
+        if (scope === null) return onClose?.();
+        scope.close();
+        onClose?.();
+      }}
+    >
+      <div className={styles.body}>
+        <div className={styles.calendar}>
+          <MorvekCalendar
+            initialDate={selectedDate}
+            minDate={minDate}
+            maxDate={maxDate}
+            lastDate={lastDate}
+            blackoutDates={blackoutDates}
+            eventDates={eventDates}
+            isLoading={loading}
+            onChangeMonth={onChangedMonth}
+            onDaySelected={(day) => void onSelectDate(day)}
+          />
+        </div>
+        {labelBottomSheet !== undefined && labelBottomSheet !== '' && (
+          <p className={styles.legend}>
+            <span className={styles.legendDot} aria-hidden="true" />
+            {labelBottomSheet}
+          </p>
+        )}
+        {bottomWarning}
+        {errorMessage !== undefined && (
+          <p className={styles.message} role="alert">
+            <ErrorMarkIcon className={styles.messageIcon} size={20} />
+            <span>
+              <RichText span={errorMessage} />
+            </span>
+          </p>
+        )}
+      </div>
+    </BottomSheetFrame>
+  );
+}

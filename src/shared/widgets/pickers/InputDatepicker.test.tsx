@@ -1,0 +1,179 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { span } from '#/gen/i18n';
+import { setLoadingDialogImplementation, showLoadingDialog } from '#/shared/core/ui/loading_dialog_port';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { openOverlay, overlays } from '#/shared/widgets/overlay/overlays';
+import { initialSheetDate } from './date_field_logic';
+import { InputDatepicker, type InputDatepickerProps } from './InputDatepicker';
+import { type DateValidator, ValidationResult } from './validation_result';
+
+const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
+const TODAY = day(2026, 3, 10, 9);
+
+const field = () => screen.getByRole('combobox');
+const sheet = () => screen.queryByRole('dialog');
+const dayButton = (name: string) => within(screen.getByRole('dialog')).getByRole('button', { name });
+
+function show(props: Partial<InputDatepickerProps> = {}) {
+  const onChanged = vi.fn();
+  const view = renderKit(<InputDatepicker onChanged={onChanged} {...props} />);
+  const rerender = (next: Partial<InputDatepickerProps>) =>
+    view.rerenderKit(<InputDatepicker onChanged={onChanged} {...props} {...next} />);
+  return { onChanged, rerender };
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(TODAY);
+  await prepareKit();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setLoadingDialogImplementation(null);
+});
+
+describe('the day the date sheet opens on', () => {
+  it.each([
+    ['no value, no lower bound: now', undefined, undefined, TODAY],
+    ['a value but no lower bound: still now', day(2026, 8, 1), undefined, TODAY],
+    ['a past lower bound and no value: the bound', undefined, day(2025, 1, 3), day(2025, 1, 3)],
+    ['a future lower bound and no value: the bound', undefined, day(2026, 5, 3), day(2026, 5, 3)],
+    ['a value before the lower bound: the bound', day(2026, 4, 1), day(2026, 5, 3), day(2026, 5, 3)],
+    ['a value after the lower bound: the value', day(2026, 6, 1), day(2026, 5, 3), day(2026, 6, 1)],
+  ])('%s', (_, value, minDate, expected) => {
+    expect(initialSheetDate(value, minDate, TODAY)).toEqual(expected);
+  });
+});
+
+describe('date field', () => {
+  it('is empty with its hint and opens the sheet on today, named by its title', async () => {
+    show();
+    expect(screen.getByRole('group', { name: 'inputDatePickerLabel' })).toContainElement(field());
+    expect(field()).toHaveAccessibleName('Tanggal');
+    expect(field()).toHaveValue('');
+    expect(field()).toHaveAttribute('placeholder', 'Pilih Tanggal');
+    await userEvent.click(field());
+    expect(screen.getByRole('dialog', { name: 'Tanggal Pilihan' })).toHaveTextContent(
+      'Selasa, 10 Maret 2026',
+    );
+    expect(dayButton('Selasa, 10 Maret 2026')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('adopts a tapped day without a validator: told once, sheet closed, long date shown', async () => {
+    const { onChanged } = show({ minDate: day(2026, 3, 1) });
+    await userEvent.click(field());
+    await userEvent.click(dayButton('Senin, 16 Maret 2026'));
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(onChanged.mock.calls[0]?.[0]).toEqual(new Date(Date.UTC(2026, 2, 16)));
+    expect(sheet()).toBeNull();
+    expect(field()).toHaveValue('Senin, 16 Maret 2026');
+    // Reopening starts on the adopted day.
+    await userEvent.click(field());
+    expect(dayButton('Senin, 16 Maret 2026')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('opens with the keyboard', async () => {
+    show();
+    field().focus();
+    await userEvent.keyboard('{Enter}');
+    expect(sheet()).not.toBeNull();
+  });
+
+  it('the close icon closes the sheet without a change, then tells the owner', async () => {
+    const order: string[] = [];
+    const onClose = vi.fn(() => order.push(overlays().entries().length === 0 ? 'closed' : 'open'));
+    const { onChanged } = show({ onClose });
+    await userEvent.click(field());
+    await userEvent.click(screen.getByRole('button', { name: 'closeIconLabel' }));
+    expect(order).toEqual(['closed']);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a legend for a non-empty label', 'Hari servis', 3],
+    ['no legend for an empty label', '', 2],
+  ])('shows %s, and the warning under the calendar', async (_, labelBottomSheet, paragraphs) => {
+    show({ labelBottomSheet, bottomWarning: <p>Slot terbatas</p> });
+    await userEvent.click(field());
+    expect(screen.getByText('Slot terbatas')).toBeInTheDocument();
+    // The chosen-day line, the warning and, when there is one, the legend.
+    expect(screen.getByRole('dialog').querySelectorAll('p')).toHaveLength(paragraphs);
+    if (labelBottomSheet !== '') expect(screen.getByText(labelBottomSheet)).toBeInTheDocument();
+  });
+
+  it('follows the owner: a cleared value empties the text, a new value is shown', () => {
+    const { rerender } = show({ value: day(2026, 3, 2) });
+    expect(field()).toHaveValue('Senin, 02 Maret 2026');
+    rerender({ value: undefined });
+    expect(field()).toHaveValue('');
+    rerender({ value: day(2026, 3, 4) });
+    expect(field()).toHaveValue('Rabu, 04 Maret 2026');
+  });
+});
+
+describe('date validation', () => {
+  const message = span('Slot penuh');
+
+  async function pick(onValidateDate: DateValidator) {
+    const { onChanged } = show({ onValidateDate });
+    await userEvent.click(field());
+    await userEvent.click(dayButton('Jumat, 20 Maret 2026'));
+    return onChanged;
+  }
+
+  it('a valid day without a message is adopted once and the sheet closes', async () => {
+    const validator = vi.fn<DateValidator>(async () => ValidationResult.create({ isValid: true }));
+    const onChanged = await pick(validator);
+    expect(validator).toHaveBeenCalledTimes(1);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(sheet()).toBeNull();
+  });
+
+  it('a rejected day with a loading dialog left open: the dialog closes, the sheet shows the message', async () => {
+    setLoadingDialogImplementation(() => {
+      const handle = openOverlay({
+        kind: 'dialog',
+        dismissible: false,
+        name: 'loading',
+        render: () => <p>Memuat</p>,
+      });
+      return { close: () => handle.close() };
+    });
+    const onChanged = await pick(async () => {
+      showLoadingDialog();
+      return ValidationResult.create({ isValid: false, message });
+    });
+    expect(
+      overlays()
+        .entries()
+        .map((e) => e.name),
+    ).toEqual(['date_picker']);
+    expect(screen.getByRole('alert')).toHaveTextContent('Slot penuh');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('a handled outcome shows nothing, adopts nothing and keeps the sheet; the validator may adopt later', async () => {
+    let adopt: ((d: Date) => void) | undefined;
+    const onChanged = await pick(async (_, onDateSelected) => {
+      adopt = onDateSelected;
+      return ValidationResult.create({ isValid: true, message, isHandled: true });
+    });
+    expect(sheet()).not.toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
+    act(() => adopt?.(day(2026, 3, 21)));
+    expect(onChanged).toHaveBeenCalledWith(day(2026, 3, 21));
+    expect(field()).toHaveValue('Sabtu, 21 Maret 2026');
+  });
+
+  it('a failing validator adopts nothing and closes the sheet', async () => {
+    const onChanged = await pick(async () => {
+      throw new Error('offline');
+    });
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(sheet()).toBeNull();
+    expect(field()).toHaveValue('');
+  });
+});

@@ -1,0 +1,27 @@
+import type { Span } from '#/gen/i18n';
+
+/** A date validator's answer to the date sheet. */
+export interface ValidationResult {
+  /** The day is accepted: the field adopts it. */
+  readonly isValid: boolean;
+  /** Shown in the sheet beside an error icon; absent clears a previous message. */
+  readonly message?: Span;
+  /**
+   * The validator dealt with the outcome itself (it opened or closed sheets or dialogs): the sheet shows
+   * nothing, adopts nothing and stays open. The validator may adopt the day later through the callback.
+   */
+  readonly isHandled: boolean;
+}
+
+export const ValidationResult = {
+  create(fields: { isValid: boolean; message?: Span; isHandled?: boolean }): ValidationResult {
+    return Object.freeze({
+      isValid: fields.isValid,
+      ...(fields.message === undefined ? {} : { message: fields.message }),
+      isHandled: fields.isHandled ?? false,
+    });
+  },
+} as const;
+
+/** Checks a tapped day; `onDateSelected` makes the field take a day (for validators that take over). */
+export type DateValidator = (day: Date, onDateSelected: (day: Date) => void) => Promise<ValidationResult>;

@@ -1,0 +1,107 @@
+import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { useCloseOverlay, useOverlayScope } from '#/shared/widgets/overlay/overlay_context';
+import styles from './BottomSheetFrame.module.css';
+import { CloseIcon } from './CloseIcon';
+
+export interface BottomSheetFrameProps {
+  /** Header title; a string is drawn in the sheet's title style, a view as it is. No title: no header row. */
+  title?: ReactNode;
+  /** Run by the close icon; without it the icon closes the sheet it stands in. */
+  onClose?: () => void;
+  /** Whether the header shows the close icon. Default true. */
+  showCloseButton?: boolean;
+  /** Stays under the scrolling body (button bars). */
+  footer?: ReactNode;
+  /** Placed between the header and the scrolling body (a search field). */
+  headerBottom?: ReactNode;
+  /** The sheet's name for screen readers when its title is not a plain text. */
+  label?: string;
+  children: ReactNode;
+}
+
+/**
+ * The panel every bottom sheet is drawn in: drag handle, optional header with a close icon, a body
+ * that scrolls when the content is taller than the screen allows, and a footer that stays in place.
+ */
+export function BottomSheetFrame({
+  title,
+  onClose,
+  showCloseButton = true,
+  footer,
+  headerBottom,
+  label,
+  children,
+}: BottomSheetFrameProps) {
+  const closeOverlay = useCloseOverlay();
+  const close = onClose ?? (() => closeOverlay());
+  const drag = useSwipeDown();
+  const hasHeader = title !== undefined && title !== null;
+  return (
+    <section
+      className={styles.sheet}
+      style={drag.offset > 0 ? { transform: `translateY(${drag.offset}px)` } : undefined}
+    >
+      <div className={styles.grip} aria-hidden="true" data-testid="sheet-handle" {...drag.handlers}>
+        <div className={styles.handle} />
+      </div>
+      {label !== undefined && typeof title !== 'string' && (
+        <h2 className={styles.hiddenLabel} data-overlay-label="">
+          {label}
+        </h2>
+      )}
+      {hasHeader && (
+        <header className={styles.header}>
+          <div className={styles.title}>
+            {typeof title === 'string' ? (
+              <h2 className={styles.titleText} data-overlay-label="">
+                {title}
+              </h2>
+            ) : (
+              title
+            )}
+          </div>
+          {showCloseButton && (
+            <button type="button" className={styles.close} aria-label="closeIconLabel" onClick={close}>
+              <CloseIcon />
+            </button>
+          )}
+        </header>
+      )}
+      {headerBottom}
+      <div className={styles.body}>{children}</div>
+      {footer !== undefined && footer !== null && <div className={styles.footer}>{footer}</div>}
+    </section>
+  );
+}
+
+const SWIPE_CLOSE_DISTANCE = 64;
+
+/** Dragging the handle down far enough closes a sheet that may be dismissed. */
+function useSwipeDown() {
+  const scope = useOverlayScope();
+  const start = useRef<number | null>(null);
+  const [offset, setOffset] = useState(0);
+  const enabled = scope?.dismissible === true;
+  const end = () => {
+    const far = offset >= SWIPE_CLOSE_DISTANCE;
+    start.current = null;
+    setOffset(0);
+    if (far) scope?.close();
+  };
+  return {
+    offset,
+    handlers: enabled
+      ? {
+          onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
+            start.current = event.clientY;
+            event.currentTarget.setPointerCapture?.(event.pointerId);
+          },
+          onPointerMove: (event: PointerEvent<HTMLDivElement>) => {
+            if (start.current !== null) setOffset(Math.max(0, event.clientY - start.current));
+          },
+          onPointerUp: end,
+          onPointerCancel: end,
+        }
+      : {},
+  };
+}

@@ -1,0 +1,49 @@
+import { type ReactNode, useState } from 'react';
+import { MorvekStepActions } from './MorvekStepActions';
+import styles from './MorvekSteps.module.css';
+import { StepHeader } from './StepHeader';
+import { StepPages } from './StepPages';
+
+export interface MorvekStep {
+  readonly title: string;
+  /** The step's page. */
+  readonly content: ReactNode;
+  /** Shown above Next. */
+  readonly summary: ReactNode;
+  /** Next is drawn disabled and does nothing. */
+  readonly isNextDisabled: boolean;
+  readonly showTradeInBanner: boolean;
+  readonly onScheduleTradeIn?: () => void;
+  /** Run when Next is tapped (on the last step too). */
+  readonly onNext?: () => void;
+}
+
+/** The first-generation stepper: header, one page per step and the Next bar of the current step. */
+export function MorvekSteps({ steps }: { steps: readonly MorvekStep[] }) {
+  const [currentPageIndex, setCurrentPageIndex] = useState(0);
+  const current = steps[currentPageIndex] ?? steps[steps.length - 1];
+  return (
+    <div className={styles.steps}>
+      <div className={styles.header}>
+        <StepHeader
+          titles={steps.map((step) => step.title)}
+          count={steps.length}
+          currentIndex={currentPageIndex}
+        />
+      </div>
+      <StepPages pages={steps.map((step) => step.content)} index={currentPageIndex} durationMs={400} />
+      {current !== undefined && (
+        <MorvekStepActions
+          currentIndex={currentPageIndex}
+          count={steps.length}
+          onPageChange={(index) => setCurrentPageIndex(Math.min(Math.max(index, 0), steps.length - 1))}
+          isDisabled={current.isNextDisabled}
+          summary={current.summary}
+          showTradeInBanner={current.showTradeInBanner}
+          onScheduleTradeIn={current.onScheduleTradeIn}
+          onNext={current.onNext}
+        />
+      )}
+    </div>
+  );
+}
