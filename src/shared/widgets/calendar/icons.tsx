@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Glyph } from '#/shared/widgets/icons/Glyph';
 
 /** Line icons of the calendars and pickers; decorative, the control around them carries the name. */
 interface IconProps {
@@ -16,12 +17,8 @@ function Svg({
   children: ReactNode;
 }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
+    <Glyph
+      size={size}
       className={className}
       fill="none"
       stroke="currentColor"
@@ -30,7 +27,7 @@ function Svg({
       strokeLinejoin="round"
     >
       {children}
-    </svg>
+    </Glyph>
   );
 }
 

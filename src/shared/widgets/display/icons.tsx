@@ -1,3 +1,5 @@
+import { Glyph } from '#/shared/widgets/icons/Glyph';
+
 /** Glyphs of the small display widgets; decorative. */
 interface IconProps {
   size: number;
@@ -6,14 +8,7 @@ interface IconProps {
 
 export function CheckRoundedIcon({ size, className }: IconProps) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      className={className}
-    >
+    <Glyph size={size} className={className}>
       <circle cx="12" cy="12" r="10" fill="currentColor" />
       <path
         d="M7.5 12.5l3 3 6-6.5"
@@ -23,20 +18,13 @@ export function CheckRoundedIcon({ size, className }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </Glyph>
   );
 }
 
 export function ErrorRoundedIcon({ size, className }: IconProps) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      className={className}
-    >
+    <Glyph size={size} className={className}>
       <circle cx="12" cy="12" r="10" fill="currentColor" />
       <path
         d="M12 7v6"
@@ -52,36 +40,22 @@ export function ErrorRoundedIcon({ size, className }: IconProps) {
         strokeWidth="2.5"
         strokeLinecap="round"
       />
-    </svg>
+    </Glyph>
   );
 }
 
 export function ClockOutlinedIcon({ size, className }: IconProps) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      className={className}
-    >
+    <Glyph size={size} className={className}>
       <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
       <path d="M12 7v5l3 2" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-    </svg>
+    </Glyph>
   );
 }
 
 export function ExpandMoreIcon({ size, className }: IconProps) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-      className={className}
-    >
+    <Glyph size={size} className={className}>
       <path
         d="M6 9l6 6 6-6"
         fill="none"
@@ -90,6 +64,6 @@ export function ExpandMoreIcon({ size, className }: IconProps) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </Glyph>
   );
 }

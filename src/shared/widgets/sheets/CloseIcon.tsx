@@ -1,7 +1,8 @@
+import { Glyph } from '#/shared/widgets/icons/Glyph';
 /** The close cross used by sheet and page headers; decorative, the button carries the name. */
 export function CloseIcon({ size = 24 }: { size?: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <Glyph size={size}>
       <path
         d="M6 6l12 12M18 6L6 18"
         stroke="currentColor"
@@ -9,6 +10,6 @@ export function CloseIcon({ size = 24 }: { size?: number }) {
         strokeLinecap="round"
         fill="none"
       />
-    </svg>
+    </Glyph>
   );
 }

@@ -1,7 +1,8 @@
+import { Glyph } from '#/shared/widgets/icons/Glyph';
 /** Step header glyphs; decorative. */
 export function CheckIcon({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill="none">
+    <Glyph size={size} fill="none">
       <path
         d="M5 12.5l4.5 4.5L19 7.5"
         stroke="currentColor"
@@ -9,13 +10,13 @@ export function CheckIcon({ size }: { size: number }) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </Glyph>
   );
 }
 
 export function StepChevronIcon({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" fill="none">
+    <Glyph size={size} fill="none">
       <path
         d="M9 5l7 7-7 7"
         stroke="currentColor"
@@ -23,6 +24,6 @@ export function StepChevronIcon({ size }: { size: number }) {
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
+    </Glyph>
   );
 }
