@@ -1,0 +1,45 @@
+/**
+ * What the rest of the app may ask of the router. The router core implements it; code that only
+ * navigates (notification redirects, deep links, sheets that go home) depends on this alone.
+ */
+export interface NavigateOptions {
+  /** Objects passed to the target screen; kept in memory only, never in the address. */
+  extra?: unknown;
+}
+
+export interface AppRouter {
+  /** Replaces the current location (through the redirects and guards). */
+  go(location: string, options?: NavigateOptions): void;
+  /** Pushes a page or overlay route; resolves with what it pops with. */
+  push<R = unknown>(location: string, options?: NavigateOptions): Promise<R | undefined>;
+  pushNamed<R = unknown>(
+    name: string,
+    params?: Readonly<Record<string, string>>,
+    options?: NavigateOptions & { query?: Readonly<Record<string, string>> },
+  ): Promise<R | undefined>;
+  goNamed(
+    name: string,
+    params?: Readonly<Record<string, string>>,
+    options?: NavigateOptions & { query?: Readonly<Record<string, string>> },
+  ): void;
+  /** Closes the topmost overlay or page with a result. */
+  pop(result?: unknown): void;
+  canPop(): boolean;
+  /** The current location (path and query). */
+  readonly location: string;
+  subscribe(listener: () => void): () => void;
+}
+
+let active: AppRouter | undefined;
+
+/** The app's router, once the root view has created it. */
+export function getRouter(): AppRouter {
+  if (active === undefined) throw new Error('The router is not ready yet');
+  return active;
+}
+
+export const hasRouter = (): boolean => active !== undefined;
+
+export function setRouter(router: AppRouter | undefined): void {
+  active = router;
+}
