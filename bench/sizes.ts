@@ -28,8 +28,8 @@ export interface BundleSizes {
   lazyChunks: ChunkSize[];
 }
 
-const isTextModule = (src: string | undefined) =>
-  src?.startsWith('src/gen/i18n/') && !src.endsWith('index.ts');
+// The locale folders hold the texts; the translation layer beside them is code.
+const isTextModule = (src: string | undefined) => /^src\/gen\/i18n\/(id|en)\//.test(src ?? '');
 
 export function measureBundle(distDir: string): BundleSizes {
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8')) as Record<
