@@ -4,7 +4,7 @@ import { defineConfig } from 'vite';
 import { envKeysPlugin } from './build/env-keys-plugin.ts';
 
 const backend = process.env.BACKEND_URL ?? 'http://localhost:8787';
-const proxied = ['/api', '/maps', '/efaktur', '/push', '/remote-config', '/__dev'];
+const proxied = ['/api', '/maps', '/efaktur', '/push', '/remote-config', '/__dev', '/pages'];
 
 export default defineConfig({
   plugins: [envKeysPlugin(), react()],

@@ -1,12 +1,12 @@
 import { performance } from 'node:perf_hooks';
+import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
+import { createRecordStore } from '#/shared/core/record_store';
 import {
   ButtonModelAdapter,
   InboxListModel,
   InboxListModelAdapter,
   InboxRedirectDataModelAdapter,
-} from '#/features/inbox/domain';
-import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
-import { createRecordStore } from '#/shared/core/record_store';
+} from '#/shared/domain/inbox';
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;

@@ -320,8 +320,9 @@ describe('development controls', () => {
       .prepare("INSERT INTO users (id, phone_number, created_at) VALUES ('usr-x', '080000000001', 0)")
       .run();
     await call('POST', '/__dev/reset');
-    const ids = server.db.prepare('SELECT id FROM users').all() as { id: string }[];
-    expect(ids.map((r) => r.id)).toEqual(['usr-demo-0001']);
+    const ids = (server.db.prepare('SELECT id FROM users').all() as { id: string }[]).map((r) => r.id);
+    expect(ids).toContain('usr-demo-0001');
+    expect(ids).not.toContain('usr-x');
   });
 
   it('is absent in production mode, while push still works', async () => {

@@ -16,12 +16,23 @@ import { pushRoutes } from './push/routes.ts';
 import { accountsModule } from './routes/accounts.ts';
 import { appModule } from './routes/app.ts';
 import { mapsModule } from './routes/maps.ts';
+import { notificationsModule } from './routes/notifications.ts';
+import { pagesModule } from './routes/pages.ts';
 import { remoteConfigModule } from './routes/remote_config.ts';
+import { telematicsModule } from './routes/telematics.ts';
 import { installTokenResolution, tokenizationRoutes } from './tokenization/routes.ts';
 import { TokenStore, tokenSchema } from './tokenization/store.ts';
 
 /** Every area of the back end, in schema order (later ones may refer to earlier tables). */
-export const modules: readonly BackendModule[] = [accountsModule, appModule, mapsModule, remoteConfigModule];
+export const modules: readonly BackendModule[] = [
+  accountsModule,
+  telematicsModule,
+  appModule,
+  notificationsModule,
+  mapsModule,
+  remoteConfigModule,
+  pagesModule,
+];
 
 export interface ServerOptions {
   /** Development controls under "/__dev" and CORS for localhost origins. */
@@ -40,7 +51,7 @@ export interface Server {
   hub: PushHub;
 }
 
-const apiPrefixes = ['/api', '/__dev', '/maps', '/efaktur', '/push', '/remote-config'];
+const apiPrefixes = ['/api', '/__dev', '/maps', '/efaktur', '/push', '/remote-config', '/pages'];
 
 function layData(db: Db): void {
   db.exec(tokenSchema);

@@ -20,7 +20,9 @@ describe('registerRecordHandlers', () => {
   it('registers every adapter there is', () => {
     const store = createRecordStore();
     registerRecordHandlers(store);
-    expect(store.registeredTypeIds()).toEqual([54, 61, 62, 63, 64, 87]);
+    expect(store.registeredTypeIds()).toEqual([
+      3, 7, 8, 11, 12, 13, 21, 22, 27, 28, 54, 61, 62, 63, 64, 66, 67, 68, 69, 70, 87, 88,
+    ]);
   });
 
   it('gives the same store whatever the order of registration', () => {

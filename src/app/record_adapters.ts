@@ -1,8 +1,3 @@
-import {
-  ButtonModelAdapter,
-  InboxListModelAdapter,
-  InboxRedirectDataModelAdapter,
-} from '#/features/inbox/domain';
 import { PaginationModelAdapter } from '#/shared/core/pagination';
 import {
   type RecordAdapter,
@@ -10,6 +5,19 @@ import {
   type RecordStoreInstance,
   TimeOfDayAdapter,
 } from '#/shared/core/record_store';
+import {
+  DealerLocationModelAdapter,
+  DealerModelAdapter,
+  DealerUiModelAdapter,
+  DistanceModelAdapter,
+  OutletAddressModelAdapter,
+} from '#/shared/domain/dealer/dealer_record_adapters';
+import {
+  ButtonModelAdapter,
+  InboxListModelAdapter,
+  InboxRedirectDataModelAdapter,
+} from '#/shared/domain/inbox';
+import { VEHICLE_RECORD_ADAPTERS } from '#/shared/domain/models';
 import { DropdownItemModelAdapter } from '#/shared/widgets/selection/dropdown_item_model';
 
 /** The subsystems that own record types, by number. */
@@ -151,6 +159,12 @@ export const RECORD_ADAPTERS: readonly RecordAdapter<unknown>[] = [
   InboxRedirectDataModelAdapter,
   ButtonModelAdapter,
   PaginationModelAdapter,
+  DealerUiModelAdapter,
+  DealerLocationModelAdapter,
+  DistanceModelAdapter,
+  DealerModelAdapter,
+  OutletAddressModelAdapter,
+  ...VEHICLE_RECORD_ADAPTERS,
 ];
 
 /** Registers every adapter; call once at start-up, before the first box opens. */

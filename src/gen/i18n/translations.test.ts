@@ -143,10 +143,10 @@ describe('the English locale', () => {
     expect(lookup('retry')).toBe('Retry');
   });
 
-  it('falls back to the Indonesian text, key by key, where it has none', async () => {
+  it('answers keys of every kind in English, and a key of neither tree with nothing', async () => {
     await LocaleSettings.setLocale(AppLocale.enId);
-    expect(lookup('success_screen.button')).toBe('Kembali ke Beranda');
-    expect(t.and_others({ number: 2 })).toBe('dan 2 Lainnya');
+    expect(lookup('success_screen.button')).toBe('Return to Homepage');
+    expect(t.and_others({ number: 2 })).toBe('and 2 Others');
     expect(lookup('Retry')).toBeUndefined();
   });
 

@@ -60,15 +60,15 @@ export function buildSettingsFor(origin: string, env: BuildEnv = viteEnv()): Bui
   const pick = (name: string, fallbackPath: string): string => setting(env, name) ?? `${root}${fallbackPath}`;
   return {
     ...derivedBaseUrls(pick('VITE_BASE_URL', '/api')),
-    chatbotUrl: pick('VITE_CHATBOT_URL', '/chatbot'),
-    surveyUrl: pick('VITE_SURVEY_URL', '/survey'),
-    privacyPolicyUserUrl: pick('VITE_PRIVACY_POLICY_USER_URL', '/legal/privacy-user'),
-    privacyPolicyVehicleUrl: pick('VITE_PRIVACY_POLICY_VEHICLE_URL', '/legal/privacy-vehicle'),
-    termsConditionUrl: pick('VITE_TERMS_CONDITION_URL', '/legal/terms'),
-    termsConditionProgramUrl: pick('VITE_TERMS_CONDITION_PROGRAM_URL', '/legal/terms-program'),
+    chatbotUrl: pick('VITE_CHATBOT_URL', '/pages/chatbot'),
+    surveyUrl: pick('VITE_SURVEY_URL', '/pages/survey'),
+    privacyPolicyUserUrl: pick('VITE_PRIVACY_POLICY_USER_URL', '/pages/legal/privacy-user'),
+    privacyPolicyVehicleUrl: pick('VITE_PRIVACY_POLICY_VEHICLE_URL', '/pages/legal/privacy-vehicle'),
+    termsConditionUrl: pick('VITE_TERMS_CONDITION_URL', '/pages/legal/terms'),
+    termsConditionProgramUrl: pick('VITE_TERMS_CONDITION_PROGRAM_URL', '/pages/legal/terms-program'),
     orbiqTermsConditionProgramUrl: pick(
       'VITE_ORBIQ_TERMS_CONDITION_PROGRAM_URL',
-      '/legal/orbiq-terms-program.pdf',
+      '/pages/legal/orbiq-terms-program.pdf',
     ),
   };
 }
@@ -127,6 +127,18 @@ export const BuildSettings = {
   /** Root of the maps web services (path "/maps/api"). */
   get mapsBaseUrl(): string {
     return withoutTrailingSlash(setting(viteEnv(), 'VITE_MAPS_BASE_URL') ?? `${pageOrigin()}/maps/api`);
+  },
+
+  /**
+   * Hosts ("host" or "host:port", lower case) whose pages the in-app web view loads inside the app;
+   * every other address opens outside. Comma-separated; the page's own host when not set.
+   */
+  get webviewAllowedHosts(): readonly string[] {
+    const listed = (setting(viteEnv(), 'VITE_WEBVIEW_ALLOWED_HOSTS') ?? '')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== '');
+    return listed.length > 0 ? listed : [new URL(pageOrigin()).host.toLowerCase()];
   },
 
   /** Map tile template ("{z}/{x}/{y}"); empty when the build has none, and maps draw without tiles. */

@@ -51,7 +51,7 @@ describe('errorMessage', () => {
   it.each<[string, unknown, string]>([
     ['a fixed text', failure('internal'), 'Internal server error. Please try again'],
     ['the generic text', new Error('x'), 'Unexpected error occurred!'],
-    ['a key with only an Indonesian text', failure('general', 'success_screen.button'), 'Kembali ke Beranda'],
+    ['a message that is a key', failure('general', 'success_screen.button'), 'Return to Homepage'],
   ])('in English gives %s', async (_case, error, text) => {
     await LocaleSettings.setLocale(AppLocale.enId);
     expect(errorMessage(error)).toBe(text);

@@ -1,0 +1,91 @@
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer, type Server } from '../server.ts';
+import { demoUser } from './accounts.ts';
+import { recordCompletedActivity } from './notifications.ts';
+
+let server: Server;
+let url: string;
+
+beforeAll(async () => {
+  server = await buildServer({ development: true });
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  url = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+  server.db.exec('DELETE FROM completed_activities');
+  server.db
+    .prepare("INSERT OR IGNORE INTO users (id, phone_number, created_at) VALUES ('usr-other', '0899', 0)")
+    .run();
+});
+
+afterAll(async () => {
+  await server.app.close();
+});
+
+const token = (userId: string = demoUser.id) => server.context.sessions.issue(userId).token;
+
+async function call(method: string, path: string, bearer?: string) {
+  const response = await fetch(url + path, {
+    method,
+    headers: bearer === undefined ? {} : { authorization: `Bearer ${bearer}` },
+  });
+  return { status: response.status, body: (await response.json()) as { data: unknown; message: string } };
+}
+
+describe('the rating prompt question', () => {
+  it('answers whether one of the user’s own activities finished after the given second', async () => {
+    recordCompletedActivity(server.db, {
+      userId: demoUser.id,
+      activityType: 'SERVICE',
+      activityId: 'SB1',
+      completedAt: 1_700_000_000_000,
+    });
+    recordCompletedActivity(server.db, {
+      userId: 'usr-other',
+      activityType: 'SERVICE',
+      activityId: 'SB2',
+      completedAt: 1_800_000_000_000,
+    });
+    const mine = token();
+    const ask = (seconds: string) =>
+      call('GET', `/api/v1/mobile/rating-prompt?lastPromptDate=${seconds}`, mine);
+
+    expect((await ask('1699999999')).body.data).toBe(true);
+    expect((await ask('1700000000')).body.data).toBe(false);
+    // Another user's later activity is not this user's.
+    expect((await ask('1750000000')).body.data).toBe(false);
+  });
+
+  it.each([
+    ['no session', '/api/v1/mobile/rating-prompt?lastPromptDate=1', false, 401],
+    ['no date', '/api/v1/mobile/rating-prompt', true, 400],
+    ['a date that is no whole number', '/api/v1/mobile/rating-prompt?lastPromptDate=1e9', true, 400],
+  ])('refuses a question with %s', async (_case, path, signedIn, status) => {
+    expect((await call('GET', path, signedIn ? token() : undefined)).status).toBe(status);
+  });
+});
+
+describe('marking a push token inactive', () => {
+  it('turns off only the signed-in user’s own registration of that token', async () => {
+    const now = Date.now();
+    const register = server.db.prepare(
+      'INSERT OR REPLACE INTO push_registrations (user_id, token_id, locale, active, updated_at) VALUES (?, ?, ?, 1, ?)',
+    );
+    register.run(demoUser.id, 'tok/with?odd#chars', 'id', now);
+    register.run('usr-other', 'shared-token', 'id', now);
+    const active = (userId: string, tokenId: string) =>
+      (
+        server.db
+          .prepare('SELECT active FROM push_registrations WHERE user_id = ? AND token_id = ?')
+          .get(userId, tokenId) as { active: number }
+      ).active;
+
+    const mine = token();
+    const path = `/api/v1/mobile/fcm/token/${encodeURIComponent('tok/with?odd#chars')}/inactive`;
+    expect((await call('POST', path, mine)).status).toBe(200);
+    expect(active(demoUser.id, 'tok/with?odd#chars')).toBe(0);
+
+    expect((await call('POST', '/api/v1/mobile/fcm/token/shared-token/inactive', mine)).status).toBe(404);
+    expect(active('usr-other', 'shared-token')).toBe(1);
+    expect((await call('POST', '/api/v1/mobile/fcm/token/shared-token/inactive')).status).toBe(401);
+  });
+});

@@ -1,0 +1,83 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db/database.ts';
+import { send } from '../http/envelope.ts';
+import { badRequest, notFound } from '../http/errors.ts';
+import type { BackendModule } from '../module.ts';
+import { demoUser } from './accounts.ts';
+
+// Activities that finished (a booking served, an order delivered); the areas that own them add
+// a row when one finishes. The rating prompt asks whether any finished since a date.
+const schema = `
+CREATE TABLE IF NOT EXISTS completed_activities (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  activity_type TEXT NOT NULL,
+  activity_id TEXT NOT NULL,
+  completed_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS completed_activities_by_user ON completed_activities (user_id, completed_at);
+`;
+
+const DAY_MS = 86_400_000;
+
+function seed(db: Db): void {
+  const present = db.prepare('SELECT 1 FROM completed_activities WHERE user_id = ? LIMIT 1').get(demoUser.id);
+  if (present !== undefined) return;
+  db.prepare(
+    'INSERT INTO completed_activities (user_id, activity_type, activity_id, completed_at) VALUES (?, ?, ?, ?)',
+  ).run(demoUser.id, 'SERVICE', 'SB-DEMO-0001', Date.now() - 3 * DAY_MS);
+}
+
+/** Records a finished activity; for the areas that own activities, and for tests. */
+export function recordCompletedActivity(
+  db: Db,
+  row: { userId: string; activityType: string; activityId: string; completedAt: number },
+): void {
+  db.prepare(
+    'INSERT INTO completed_activities (user_id, activity_type, activity_id, completed_at) VALUES (?, ?, ?, ?)',
+  ).run(row.userId, row.activityType, row.activityId, row.completedAt);
+}
+
+/** Whole seconds since the epoch, from the query (or, for a client that sends one, the body). */
+function lastPromptSeconds(query: unknown, body: unknown): number {
+  const fromQuery = (query as Record<string, unknown> | undefined)?.lastPromptDate;
+  const fromBody =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>).lastPromptDate : undefined;
+  const raw = fromQuery ?? fromBody;
+  const text = typeof raw === 'number' ? String(raw) : raw;
+  if (typeof text !== 'string' || !/^\d{1,12}$/.test(text)) {
+    throw badRequest('"lastPromptDate" must be whole seconds since the epoch');
+  }
+  return Number(text);
+}
+
+/** The rating prompt's question and the push token's sign-out. */
+export const notificationsModule: BackendModule = {
+  name: 'notifications',
+  schema,
+  seed,
+  routes(app: FastifyInstance, { db, sessions }) {
+    app.get('/v1/mobile/rating-prompt', async (request, reply) => {
+      const user = sessions.require(request);
+      const since = lastPromptSeconds(request.query, request.body) * 1000;
+      const finished = db
+        .prepare('SELECT 1 FROM completed_activities WHERE user_id = ? AND completed_at > ? LIMIT 1')
+        .get(user.id, since);
+      return send(reply, finished !== undefined);
+    });
+
+    app.post<{ Params: { token: string } }>(
+      '/v1/mobile/fcm/token/:token/inactive',
+      async (request, reply) => {
+        const user = sessions.require(request);
+        const result = db
+          .prepare(
+            'UPDATE push_registrations SET active = 0, updated_at = ? WHERE user_id = ? AND token_id = ?',
+          )
+          .run(Date.now(), user.id, request.params.token);
+        if (result.changes === 0) throw notFound('The token is not registered for this account');
+        return send(reply, null);
+      },
+    );
+  },
+};

@@ -1,0 +1,145 @@
+import { createHash } from 'node:crypto';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { BackendModule } from '../module.ts';
+
+/**
+ * Stand-in web pages for the in-app web view: a chatbot, a survey and the legal texts, each with links
+ * of every kind the view must tell apart. Inside the app's frame they report link taps to the app
+ * instead of following them. They echo nothing of the request, so the enciphered values the chatbot
+ * address carries in its query are never written back into a page.
+ */
+
+/** Tells the app about a tapped link when the page is shown inside it; outside, links work as usual. */
+const BRIDGE_SCRIPT = `document.addEventListener('click', function (event) {
+  var link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+  if (!link || window.parent === window) return;
+  event.preventDefault();
+  window.parent.postMessage({ type: 'navigate', url: link.href }, '*');
+});`;
+
+const STYLE = `body { margin: 0; padding: 16px; font-family: system-ui, sans-serif; color: #101010; background: #fff; }
+h1 { font-size: 20px; margin: 0 0 12px; }
+p { font-size: 14px; line-height: 1.45; }
+ul { padding-left: 18px; }
+li { margin: 10px 0; }
+a { color: #ce0718; font-weight: 700; }
+label { display: block; margin: 12px 0 4px; font-size: 14px; }
+input, textarea { width: 100%; box-sizing: border-box; padding: 8px; font: inherit; }
+button { margin-top: 12px; min-height: 44px; padding: 0 16px; border: 0; border-radius: 4px; background: #ce0718; color: #fff; font-weight: 700; }`;
+
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+/** Only the page's own script and style run; nothing loads from elsewhere. */
+export const PAGE_SECURITY_POLICY = [
+  "default-src 'none'",
+  `script-src ${sha256(BRIDGE_SCRIPT)}`,
+  `style-src ${sha256(STYLE)}`,
+  "base-uri 'none'",
+].join('; ');
+
+interface Page {
+  readonly title: string;
+  readonly body: string;
+}
+
+const commonLinks = `<ul>
+  <li><a href="/inbox">Buka Kotak Masuk di aplikasi</a></li>
+  <li><a href="/pages/terms">Syarat &amp; Ketentuan</a></li>
+  <li><a href="https://wa.me/6281100001500">Chat WhatsApp Customer Care</a></li>
+  <li><a href="https://www.example.com/">Situs luar</a></li>
+  <li><a href="tel:1500123">Telepon 1500123</a></li>
+  <li><a href="/pages/embed?iframe=1">Sisipan bingkai</a></li>
+</ul>`;
+
+const pages = {
+  chatbot: {
+    title: 'Chatbot',
+    body: `<p>Halo! Ini halaman pengganti chatbot. Pilih salah satu tautan di bawah.</p>${commonLinks}`,
+  },
+  survey: {
+    title: 'Survei Pengalaman',
+    body: `<p>Bagaimana pengalaman Anda?</p>
+<form method="get" action="/pages/survey/thanks">
+  <label for="score">Nilai (1-5)</label>
+  <input id="score" name="score" type="number" min="1" max="5" required>
+  <label for="note">Catatan</label>
+  <textarea id="note" name="note" rows="3" maxlength="200"></textarea>
+  <button type="submit">Kirim</button>
+</form>${commonLinks}`,
+  },
+  surveyThanks: {
+    title: 'Terima Kasih',
+    body: `<p>Terima kasih telah mengisi survei.</p><ul><li><a href="/activity">Lihat aktivitas</a></li></ul>`,
+  },
+  terms: {
+    title: 'Syarat & Ketentuan',
+    body: `<p>Dengan menggunakan aplikasi, Anda menyetujui syarat dan ketentuan yang berlaku.</p>
+<ul>
+  <li><a href="/pages/chatbot">Tanya chatbot</a></li>
+  <li><a href="/pages/privacy">Kebijakan Privasi</a></li>
+  <li><a href="mailto:customer.care@morvek.co.id">Kirim e-mail</a></li>
+  <li><a href="https://www.example.com/legal">Versi lengkap di situs luar</a></li>
+</ul>`,
+  },
+  privacy: {
+    title: 'Kebijakan Privasi',
+    body: `<p>Kami menjaga data pribadi Anda sesuai peraturan yang berlaku.</p>
+<ul><li><a href="/pages/terms">Syarat &amp; Ketentuan</a></li></ul>`,
+  },
+} as const satisfies Record<string, Page>;
+
+/** Paths of each page, all under "/pages" so that none can shadow an address of the app itself. */
+const routes: readonly (readonly [string, keyof typeof pages])[] = [
+  ['/pages/chatbot', 'chatbot'],
+  ['/pages/survey', 'survey'],
+  ['/pages/survey/form', 'survey'],
+  ['/pages/survey/thanks', 'surveyThanks'],
+  ['/pages/terms', 'terms'],
+  ['/pages/privacy', 'privacy'],
+  ['/pages/legal/terms', 'terms'],
+  ['/pages/legal/terms-program', 'terms'],
+  ['/pages/legal/privacy-user', 'privacy'],
+  ['/pages/legal/privacy-vehicle', 'privacy'],
+];
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+export function renderPage(page: Page): string {
+  return `<!doctype html>
+<html lang="id">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(page.title)}</title>
+<style>${STYLE}</style>
+</head>
+<body>
+<h1>${escapeHtml(page.title)}</h1>
+${page.body}
+<script>${BRIDGE_SCRIPT}</script>
+</body>
+</html>`;
+}
+
+function sendPage(reply: FastifyReply, page: Page) {
+  return reply
+    .header('content-security-policy', PAGE_SECURITY_POLICY)
+    .header('referrer-policy', 'no-referrer')
+    .header('x-content-type-options', 'nosniff')
+    .header('cache-control', 'no-store')
+    .type('text/html; charset=utf-8')
+    .send(renderPage(page));
+}
+
+export const pagesModule: BackendModule = {
+  name: 'pages',
+  // Mounted at the root: the pages live beside the app, not under "/api".
+  prefix: '',
+  routes(app: FastifyInstance) {
+    for (const [path, name] of routes) {
+      const page = pages[name];
+      app.get(path, async (_request, reply) => sendPage(reply, page));
+    }
+  },
+};

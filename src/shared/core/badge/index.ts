@@ -1,0 +1,1 @@
+export { AppBadge, type AppBadgeBridge, createAppBadge } from './app_badge';

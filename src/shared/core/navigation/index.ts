@@ -1,0 +1,1 @@
+export { type ClosableDialog, NavigationService } from './navigation_service';

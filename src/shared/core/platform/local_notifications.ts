@@ -1,0 +1,275 @@
+import { z } from 'zod';
+import { logger } from '#/shared/core/logger';
+import { createWebPreferences, type PreferencesPort } from './preferences';
+
+/**
+ * Notifications the app posts itself: at once (a message that arrived while the app is in front)
+ * or at a time (draft reminders). A tap hands the notification's payload text back to the app.
+ */
+export interface LocalNotification {
+  /** A later notification with the same id replaces the earlier one. */
+  readonly id: number;
+  readonly title: string;
+  /** Plain text. */
+  readonly body: string;
+  /** The long form for platforms that show one; markup limited to <b>, already escaped. */
+  readonly bigTextHtml?: string;
+  /** Handed back on a tap. */
+  readonly payload?: string | null;
+}
+
+export interface ScheduledLocalNotification extends LocalNotification {
+  /** When it shows, in epoch milliseconds. */
+  readonly at: number;
+}
+
+export type LocalNotificationTap = (payload: string | null) => void;
+
+export interface LocalNotificationsPort {
+  /** Brings the facility up; `onTap` receives the payload of every tapped notification. */
+  initialize(onTap: LocalNotificationTap): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+  /** Rejects when the time is not in the future. */
+  schedule(notification: ScheduledLocalNotification): Promise<void>;
+  cancel(id: number): Promise<void>;
+  cancelAll(): Promise<void>;
+  pending(): Promise<readonly ScheduledLocalNotification[]>;
+  /** The payload when a tap on one of the app's notifications launched it; null otherwise. */
+  launchDetails(): Promise<{ readonly payload: string | null } | null>;
+}
+
+export class PastScheduleError extends Error {
+  override readonly name = 'PastScheduleError';
+}
+
+// ------------------------------------------------------------------ the browser's adapter
+
+const scheduleSchema = z.array(
+  z.object({
+    id: z.number().int(),
+    title: z.string(),
+    body: z.string(),
+    bigTextHtml: z.string().optional(),
+    payload: z.string().nullish(),
+    at: z.number(),
+  }),
+);
+
+const SCHEDULES_KEY = 'schedules';
+// Browsers keep timers below 2^31 ms; later ones are re-armed when that much has passed.
+const MAX_TIMER_MS = 2_147_483_647;
+
+/** What the adapter needs of the Notifications API; a fake in tests. */
+export interface BrowserNotifications {
+  permission(): 'granted' | 'denied' | 'default';
+  post(title: string, options: { body: string; tag: string }, onClick: () => void): void;
+}
+
+const browserNotifications: BrowserNotifications = {
+  permission: () => (typeof Notification === 'undefined' ? 'denied' : Notification.permission),
+  post(title, options, onClick) {
+    const notification = new Notification(title, options);
+    notification.onclick = () => {
+      globalThis.focus?.();
+      notification.close();
+      onClick();
+    };
+  },
+};
+
+export interface WebLocalNotificationsOptions {
+  /** Where pending schedules are kept across launches; their own namespace of local storage by default. */
+  storage?: PreferencesPort;
+  notifications?: BrowserNotifications;
+  now?: () => number;
+}
+
+/**
+ * The Notifications API where the user allows it (nothing is shown otherwise). Schedules are kept
+ * in storage and fired by timers while the app runs; one that fell due while the app was closed
+ * shows at the next start, and timers are checked again when the page becomes visible.
+ */
+export function createWebLocalNotifications(
+  options: WebLocalNotificationsOptions = {},
+): LocalNotificationsPort {
+  const storage = options.storage ?? createWebPreferences({ namespace: 'app.local-notifications.' });
+  const notifications = options.notifications ?? browserNotifications;
+  const now = options.now ?? Date.now;
+  const timers = new Map<number, ReturnType<typeof setTimeout>>();
+  let onTap: LocalNotificationTap = () => {};
+  let initialized = false;
+
+  const readSchedules = (): ScheduledLocalNotification[] => {
+    const stored = storage.read(SCHEDULES_KEY);
+    if (stored === undefined) return [];
+    const parsed = scheduleSchema.safeParse(stored);
+    if (parsed.success) return parsed.data;
+    logger.warn('kept notification schedules are unreadable; starting without them');
+    return [];
+  };
+  const writeSchedules = (list: readonly ScheduledLocalNotification[]) =>
+    storage.write(
+      SCHEDULES_KEY,
+      list.map((entry) => ({
+        id: entry.id,
+        title: entry.title,
+        body: entry.body,
+        ...(entry.bigTextHtml === undefined ? {} : { bigTextHtml: entry.bigTextHtml }),
+        payload: entry.payload ?? null,
+        at: entry.at,
+      })),
+    );
+
+  const post = (notification: LocalNotification) => {
+    if (notifications.permission() !== 'granted') return;
+    try {
+      notifications.post(notification.title, { body: notification.body, tag: String(notification.id) }, () =>
+        onTap(notification.payload ?? null),
+      );
+    } catch (error) {
+      logger.warn('a notification could not be shown', { error: String(error) });
+    }
+  };
+
+  const clearTimer = (id: number) => {
+    const timer = timers.get(id);
+    if (timer !== undefined) clearTimeout(timer);
+    timers.delete(id);
+  };
+
+  const fire = async (id: number) => {
+    clearTimer(id);
+    const list = readSchedules();
+    const due = list.find((entry) => entry.id === id);
+    if (due === undefined) return;
+    await writeSchedules(list.filter((entry) => entry.id !== id));
+    post(due);
+  };
+
+  const arm = (entry: ScheduledLocalNotification) => {
+    clearTimer(entry.id);
+    const wait = entry.at - now();
+    if (wait <= 0) {
+      void fire(entry.id);
+      return;
+    }
+    timers.set(
+      entry.id,
+      setTimeout(
+        () => {
+          if (entry.at - now() > 0) arm(entry);
+          else void fire(entry.id);
+        },
+        Math.min(wait, MAX_TIMER_MS),
+      ),
+    );
+  };
+
+  const armAll = () => {
+    for (const entry of readSchedules()) arm(entry);
+  };
+
+  return {
+    async initialize(tap) {
+      onTap = tap;
+      if (initialized) return;
+      initialized = true;
+      armAll();
+      globalThis.document?.addEventListener('visibilitychange', () => {
+        if (globalThis.document.visibilityState === 'visible') armAll();
+      });
+    },
+    async show(notification) {
+      post(notification);
+    },
+    async schedule(notification) {
+      if (notification.at <= now())
+        throw new PastScheduleError('a notification must be scheduled in the future');
+      const list = readSchedules().filter((entry) => entry.id !== notification.id);
+      await writeSchedules([...list, notification]);
+      arm(notification);
+    },
+    async cancel(id) {
+      clearTimer(id);
+      await writeSchedules(readSchedules().filter((entry) => entry.id !== id));
+    },
+    async cancelAll() {
+      for (const id of [...timers.keys()]) clearTimer(id);
+      await writeSchedules([]);
+    },
+    pending: async () => readSchedules(),
+    // A page cannot be launched by one of its own notifications.
+    launchDetails: async () => null,
+  } satisfies LocalNotificationsPort;
+}
+
+// ------------------------------------------------------------------ the recording fake
+
+export interface RecordingLocalNotifications extends LocalNotificationsPort {
+  readonly shown: LocalNotification[];
+  /** Pending schedules by id. */
+  readonly scheduled: Map<number, ScheduledLocalNotification>;
+  readonly cancelled: number[];
+  readonly initialized: number;
+  /** What `launchDetails` answers. */
+  launch: { payload: string | null } | null;
+  /** Simulates a tap on a notification with this payload. */
+  tap(payload: string | null): void;
+}
+
+export function createRecordingLocalNotifications(
+  options: { now?: () => number } = {},
+): RecordingLocalNotifications {
+  const now = options.now ?? Date.now;
+  let onTap: LocalNotificationTap = () => {};
+  let initialized = 0;
+  const fake: RecordingLocalNotifications = {
+    shown: [],
+    scheduled: new Map(),
+    cancelled: [],
+    get initialized() {
+      return initialized;
+    },
+    launch: null,
+    async initialize(tap) {
+      initialized += 1;
+      onTap = tap;
+    },
+    async show(notification) {
+      // Same id: the later one replaces the earlier, as on a device.
+      const at = fake.shown.findIndex((entry) => entry.id === notification.id);
+      if (at >= 0) fake.shown.splice(at, 1);
+      fake.shown.push(notification);
+    },
+    async schedule(notification) {
+      if (notification.at <= now())
+        throw new PastScheduleError('a notification must be scheduled in the future');
+      fake.scheduled.set(notification.id, notification);
+    },
+    async cancel(id) {
+      fake.cancelled.push(id);
+      fake.scheduled.delete(id);
+    },
+    async cancelAll() {
+      for (const id of fake.scheduled.keys()) fake.cancelled.push(id);
+      fake.scheduled.clear();
+    },
+    pending: async () => [...fake.scheduled.values()],
+    launchDetails: async () => fake.launch,
+    tap: (payload) => onTap(payload),
+  };
+  return fake;
+}
+
+// ------------------------------------------------------------------ the port in use
+
+let active: LocalNotificationsPort | undefined;
+
+export const getLocalNotifications = (): LocalNotificationsPort => {
+  active ??= createWebLocalNotifications();
+  return active;
+};
+
+export function setLocalNotifications(port: LocalNotificationsPort): void {
+  active = port;
+}

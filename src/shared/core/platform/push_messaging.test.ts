@@ -1,0 +1,149 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startTestServer, type TestServer } from '../../../../local-backend/src/testing.ts';
+import { createWebPushMessaging, type PushMessage, type PushStream } from './push_messaging';
+
+let server: TestServer;
+const streams: PushStream[] = [];
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterEach(() => {
+  for (const stream of streams.splice(0)) stream.close();
+});
+afterAll(async () => {
+  await server.close();
+});
+
+/** A small event-stream client over fetch (jsdom has no EventSource). */
+function fetchStream(url: string): PushStream {
+  const listeners: Record<string, ((event: { data: string }) => void)[]> = { open: [], push: [], error: [] };
+  const emit = (type: string, data = '') => {
+    for (const listener of listeners[type] ?? []) listener({ data });
+  };
+  const abort = new AbortController();
+  let readyState = 0;
+  void (async () => {
+    try {
+      const response = await fetch(url, { signal: abort.signal, headers: { accept: 'text/event-stream' } });
+      if (!response.ok || response.body === null) {
+        readyState = 2;
+        emit('error');
+        return;
+      }
+      readyState = 1;
+      emit('open');
+      const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
+      let buffer = '';
+      for (;;) {
+        const { value, done } = await reader.read();
+        if (done) break;
+        buffer += value;
+        let end = buffer.indexOf('\n\n');
+        while (end >= 0) {
+          const block = buffer.slice(0, end);
+          buffer = buffer.slice(end + 2);
+          const event = /^event: (.*)$/m.exec(block)?.[1];
+          const data = /^data: (.*)$/m.exec(block)?.[1];
+          if (event !== undefined && data !== undefined) emit(event, data);
+          end = buffer.indexOf('\n\n');
+        }
+      }
+    } catch {
+      if (!abort.signal.aborted) {
+        readyState = 2;
+        emit('error');
+      }
+    }
+  })();
+  const stream: PushStream = {
+    addEventListener: (type: string, listener: (event: { data: string }) => void) => {
+      listeners[type]?.push(listener);
+    },
+    get readyState() {
+      return readyState;
+    },
+    close() {
+      readyState = 2;
+      abort.abort();
+    },
+  } as PushStream;
+  streams.push(stream);
+  return stream;
+}
+
+const send = (body: unknown) =>
+  fetch(`${server.url}/__dev/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+const adapter = (overrides: Parameters<typeof createWebPushMessaging>[0] = {}) =>
+  createWebPushMessaging({
+    baseUrl: () => `${server.url}/push/v1`,
+    openStream: fetchStream,
+    launchGraceMs: 500,
+    retryDelayMs: 10,
+    ...overrides,
+  });
+
+describe('push messages from the local back end', () => {
+  it('reach the launch, tray and in-front handlers by their mode', async () => {
+    await send({ mode: 'launch', data: { deeplink: '/finddealer' } });
+    const push = adapter();
+    await push.initialize();
+
+    const launch = await push.getInitialMessage();
+    expect(launch?.data).toEqual({ deeplink: '/finddealer' });
+
+    const opened: PushMessage[] = [];
+    const inFront: PushMessage[] = [];
+    push.onMessageOpenedApp((message) => opened.push(message));
+    push.onMessage((message) => inFront.push(message));
+    await send({ mode: 'opened', data: { deeplink: '/activity' } });
+    await send({ mode: 'foreground', data: { a: 'b' }, notification: { title: 'T', body: 'B' } });
+    // A launch message after the app stopped asking is a tap like any other.
+    await send({ mode: 'launch', data: { deeplink: '/late' } });
+
+    await vi.waitFor(() =>
+      expect(opened.map((message) => message.data.deeplink)).toEqual(['/activity', '/late']),
+    );
+    expect(inFront).toEqual([
+      { messageId: expect.any(String), data: { a: 'b' }, notification: { title: 'T', body: 'B' } },
+    ]);
+  });
+
+  it('without a launch message, the app is told so', async () => {
+    const push = adapter();
+    expect(await push.getInitialMessage()).toBeNull();
+  });
+
+  it('come again under a new token, told as a refresh, when the back end forgot the old one', async () => {
+    let asked = 0;
+    const push = adapter({
+      requestToken: async (url) => {
+        asked += 1;
+        if (asked === 1) return { data: { token: 'forgotten' } };
+        const response = await fetch(url, { method: 'POST' });
+        return response.json();
+      },
+    });
+    const refreshed: string[] = [];
+    push.onTokenRefresh((token) => refreshed.push(token));
+    const opened: PushMessage[] = [];
+    push.onMessageOpenedApp((message) => opened.push(message));
+
+    await vi.waitFor(() => expect(refreshed).toHaveLength(1));
+    expect(await push.getToken()).toBe(refreshed[0]);
+    await vi.waitFor(async () => {
+      await send({ mode: 'opened', data: { deeplink: '/again' } });
+      expect(opened.length).toBeGreaterThan(0);
+    });
+  });
+
+  it('give no token, and no stream, when the push service is down', async () => {
+    const push = adapter({ requestToken: async () => Promise.reject(new Error('down')) });
+    expect(await push.getToken()).toBeNull();
+  });
+});

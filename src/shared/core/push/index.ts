@@ -1,0 +1,18 @@
+export { escapeHtml, formatHeadsUpNotification, formatNotificationBody } from './notification_text';
+export {
+  createPushNotificationService,
+  DEFAULT_NOTIFICATION_ICON,
+  FirebasePushNotificationService,
+  fetchResetFCMToken,
+  fetchSaveFCMToken,
+  firebasePushNotificationServiceProvider,
+  highImportanceChannel,
+  type PushServiceDependencies,
+  type PushTokenReceivers,
+  pushNotificationService,
+  redirectDataFromPayload,
+  setPushNotificationService,
+  setWifiUpdates,
+  type WifiUpdates,
+} from './push_notification_service';
+export { initPushNotifications } from './start';

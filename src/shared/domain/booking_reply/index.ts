@@ -1,0 +1,8 @@
+export {
+  ResponseSuccessAmendBookingModel,
+  type ResponseSuccessAmendBookingModelJson,
+  ResponseSuccessBookingModel,
+  type ResponseSuccessBookingModelJson,
+  responseSuccessAmendBookingModelSchema,
+  responseSuccessBookingModelSchema,
+} from './booking_reply_models';

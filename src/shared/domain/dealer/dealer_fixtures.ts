@@ -1,0 +1,36 @@
+import type { DealerModelJson } from './dealer_model';
+
+/** A dealer as the dealer back end sends it, for tests. */
+export const dealerJson = (changes: Partial<DealerModelJson> = {}): DealerModelJson => ({
+  outletType: 'purchaseCars',
+  isBookmark: true,
+  dealerID: 'D-01',
+  outletID: 'OUT-7',
+  dealerName: 'PT Morvek Sentosa',
+  outletName: 'Morvek Sudirman',
+  logoUrl: 'http://localhost/logo/out-7.png',
+  outletPhoneNumber: '0215550123',
+  outletAddress: {
+    outletAddress: 'Jl. Jenderal Sudirman 1',
+    district: 'Menteng',
+    subDistrict: 'Gondangdia',
+    province: 'DKI Jakarta',
+    city: 'Jakarta Pusat',
+    cityID: 3171,
+    postalCode: '10350',
+    lat: -6.2,
+    lng: 106.82,
+    provinceID: 31,
+  },
+  service: ['GENERAL_REPAIR', 'BODY_AND_PAINT'],
+  location: { distance: { distance: 2.5, metrics: 'KM' }, lat: -6.201, lng: 106.823 },
+  startTime: '08:00',
+  endTime: '17:00',
+  isRuvo: false,
+  vxGarage: true,
+  vxZone: false,
+  deliveryMCOFlag: true,
+  isSellingVehicle: true,
+  isSellingServicePart: false,
+  ...changes,
+});

@@ -1,0 +1,79 @@
+import { describe, expect, it, vi } from 'vitest';
+import { leafletMapAdapter } from './leaflet_map';
+import { mapPosition } from './map_position';
+
+const jakarta = mapPosition(-6.2, 106.8229);
+
+function createMap(tileUrl = '') {
+  const container = document.createElement('div');
+  document.body.append(container);
+  const onTap = vi.fn();
+  const map = leafletMapAdapter.create(container, {
+    camera: { target: jakarta, zoom: 12, bearing: 0, tilt: 0 },
+    tileUrl,
+    compassEnabled: false,
+    bottomPadding: 120,
+    onTap,
+  });
+  return { container, map, onTap };
+}
+
+describe('the Leaflet engine', () => {
+  it('draws markers, circles and polylines on a plain ground when there are no tiles', () => {
+    const { container, map } = createMap();
+    const element = document.createElement('span');
+    element.textContent = 'BT';
+    map.setContent({
+      markers: [
+        {
+          id: 'car',
+          position: jakarta,
+          icon: { kind: 'image', url: 'data:image/png;base64,AA', width: 116, height: 144 },
+          title: 'B 1 XY',
+          onTap: () => {},
+        },
+        {
+          id: 'turn',
+          position: mapPosition(-6.21, 106.83),
+          icon: { kind: 'element', element, width: 28, height: 18 },
+        },
+      ],
+      circles: [{ id: 'fence', center: jakarta, radiusMeters: 500 }],
+      polylines: [{ id: 'trip', points: [jakarta, mapPosition(-6.3, 106.9)] }],
+    });
+    expect(container.querySelectorAll('.leaflet-tile-pane img')).toHaveLength(0);
+    expect(container.querySelectorAll('.leaflet-marker-icon')).toHaveLength(2);
+    expect(container.querySelector('img.leaflet-marker-icon')?.getAttribute('alt')).toBe('B 1 XY');
+    expect(container.querySelector('.leaflet-marker-pane')).toHaveTextContent('BT');
+    expect(container.querySelectorAll('.leaflet-overlay-pane path')).toHaveLength(2);
+    expect(container.querySelector('.leaflet-control-attribution')).toBeNull();
+    map.destroy();
+  });
+
+  it('updates in place and removes what is gone', () => {
+    const { container, map } = createMap();
+    const first = { id: 'car', position: jakarta, icon: { kind: 'pin' as const } };
+    map.setContent({ markers: [first], circles: [], polylines: [] });
+    const icon = container.querySelector('.leaflet-marker-icon');
+    map.setContent({
+      markers: [{ ...first, position: mapPosition(-6.3, 106.9) }],
+      circles: [],
+      polylines: [],
+    });
+    expect(container.querySelector('.leaflet-marker-icon')).toBe(icon);
+    map.setContent({ markers: [], circles: [], polylines: [] });
+    expect(container.querySelectorAll('.leaflet-marker-icon')).toHaveLength(0);
+    map.destroy();
+  });
+
+  it('keeps the camera target in the middle of the part above the bottom padding', () => {
+    const { map } = createMap();
+    const camera = map.getCamera();
+    expect(camera.zoom).toBe(12);
+    expect(camera.target.latitude).toBeCloseTo(-6.2, 6);
+    expect(camera.target.longitude).toBeCloseTo(106.8229, 6);
+    map.moveCamera(mapPosition(-7.25, 112.74), 9);
+    expect(map.getCamera().target.latitude).toBeCloseTo(-7.25, 6);
+    map.destroy();
+  });
+});

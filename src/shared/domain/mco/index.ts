@@ -1,0 +1,16 @@
+export {
+  BottomSheetMcoCard,
+  type BottomSheetMcoCardButton,
+  type BottomSheetMcoCardProps,
+  openBottomSheetMcoCard,
+} from './BottomSheetMcoCard';
+export {
+  McoCard,
+  McoCardButtonColorType,
+  type McoCardProps,
+  McoSelectedCard,
+  type McoSelectedCardProps,
+} from './McoCard';
+export { McoHeader, type McoHeaderProps } from './McoHeader';
+export { furtherPartsCount, type McoPartItem, McoPartList, type McoPartListProps } from './McoPartList';
+export { offeredPackages, VehicleMcoList, type VehicleMcoListProps } from './VehicleMcoList';

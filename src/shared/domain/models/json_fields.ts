@@ -1,0 +1,69 @@
+import { z } from 'zod';
+
+/**
+ * Field readers the shared vehicle records use. An absent or null value takes the field's default; a
+ * present value of another JSON type fails the whole read.
+ */
+
+/** Any JSON number, its integer part kept (12345.9 gives 12345, -3.9 gives -3). */
+export const integer = z.number().transform(Math.trunc);
+
+export const integerOr = (fallback: number) =>
+  z
+    .number()
+    .nullish()
+    .transform((value) => (value === null || value === undefined ? fallback : Math.trunc(value)));
+
+export const integerOrNull = z
+  .number()
+  .nullish()
+  .transform((value) => (value === null || value === undefined ? null : Math.trunc(value)));
+
+export const flagOr = (fallback: boolean) =>
+  z
+    .boolean()
+    .nullish()
+    .transform((value) => value ?? fallback);
+
+export const textOrEmpty = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? '');
+
+export const textOrNull = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? null);
+
+/** A list read element by element; absent or null gives an empty list. */
+export const listOrEmpty = <T extends z.ZodType>(element: T) =>
+  z
+    .array(element)
+    .nullish()
+    .transform((value): readonly z.output<T>[] => Object.freeze(value ?? []));
+
+/** A list that stays null when absent or null (not an empty list). */
+export const listOrNull = <T extends z.ZodType>(element: T) =>
+  z
+    .array(element)
+    .nullish()
+    .transform((value): readonly z.output<T>[] | null =>
+      value === null || value === undefined ? null : Object.freeze(value),
+    );
+
+/** A nested record that stays null when absent or null. */
+export const nullable = <T extends z.ZodType>(schema: T) =>
+  schema.nullish().transform((value): z.output<T> | null => value ?? null);
+
+/** "Name(field: value, ...)", the records' text form; lists and records are shown as JSON. */
+export function textForm(name: string, record: object): string {
+  const show = (value: unknown) =>
+    value === null || value === undefined
+      ? 'null'
+      : typeof value === 'object'
+        ? JSON.stringify(value)
+        : String(value);
+  return `${name}(${Object.entries(record)
+    .map(([field, value]) => `${field}: ${show(value)}`)
+    .join(', ')})`;
+}

@@ -1,0 +1,77 @@
+import { z } from 'zod';
+import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import { textForm, textOrEmpty } from './json_fields';
+import { storedText } from './stored_fields';
+
+/** "GRANTED", "NOT_GRANTED", "NEED_VERIFICATION", or empty when the back end sent none. */
+export const Permission = {
+  granted: 'GRANTED',
+  notGranted: 'NOT_GRANTED',
+  needVerification: 'NEED_VERIFICATION',
+} as const;
+
+/** The six permissions in their stored order. */
+export const ROLE_PERMISSION_FIELDS = [
+  'serviceBookingPMPermission',
+  'serviceBookingGRPermission',
+  'serviceBookingBPPermission',
+  'tradeInPermission',
+  'mcoPermission',
+  'insurancePermission',
+] as const;
+
+export const rolePermissionModelSchema = z.object({
+  serviceBookingPMPermission: textOrEmpty,
+  serviceBookingGRPermission: textOrEmpty,
+  serviceBookingBPPermission: textOrEmpty,
+  tradeInPermission: textOrEmpty,
+  mcoPermission: textOrEmpty,
+  insurancePermission: textOrEmpty,
+});
+
+/** Which features the user may use on one vehicle as its master or member. */
+export type RolePermissionModel = Readonly<z.output<typeof rolePermissionModelSchema>>;
+
+export const RolePermissionModel = {
+  create: (fields: Partial<RolePermissionModel> = {}): RolePermissionModel => ({
+    serviceBookingPMPermission: '',
+    serviceBookingGRPermission: '',
+    serviceBookingBPPermission: '',
+    tradeInPermission: '',
+    mcoPermission: '',
+    insurancePermission: '',
+    ...fields,
+  }),
+  fromJson: (json: unknown): RolePermissionModel => rolePermissionModelSchema.parse(json),
+  toJson: (model: RolePermissionModel): Record<(typeof ROLE_PERMISSION_FIELDS)[number], string> => ({
+    serviceBookingPMPermission: model.serviceBookingPMPermission,
+    serviceBookingGRPermission: model.serviceBookingGRPermission,
+    serviceBookingBPPermission: model.serviceBookingBPPermission,
+    tradeInPermission: model.tradeInPermission,
+    mcoPermission: model.mcoPermission,
+    insurancePermission: model.insurancePermission,
+  }),
+  equals: (a: RolePermissionModel, b: RolePermissionModel): boolean =>
+    ROLE_PERMISSION_FIELDS.every((field) => a[field] === b[field]),
+  toText: (model: RolePermissionModel): string => textForm('RolePermissionModel', model),
+} as const;
+
+export const ROLE_PERMISSION_MODEL_TYPE_ID = 88;
+
+/** Six texts at indexes 0 to 5; a missing one reads as empty text. */
+export const RolePermissionModelAdapter: RecordAdapter<RolePermissionModel> = {
+  typeId: ROLE_PERMISSION_MODEL_TYPE_ID,
+  typeName: 'RolePermissionModel',
+  write(fields: FieldWriter, model: RolePermissionModel): void {
+    ROLE_PERMISSION_FIELDS.forEach((field, index) => {
+      fields.text(index, model[field]);
+    });
+  },
+  read(fields: FieldReader): RolePermissionModel {
+    const model: Partial<Record<(typeof ROLE_PERMISSION_FIELDS)[number], string>> = {};
+    ROLE_PERMISSION_FIELDS.forEach((field, index) => {
+      model[field] = storedText(fields, index);
+    });
+    return RolePermissionModel.create(model);
+  },
+};

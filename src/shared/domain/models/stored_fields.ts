@@ -1,0 +1,45 @@
+import type { FieldReader, RecordAdapter } from '#/shared/core/record_store';
+
+/**
+ * Readers for stored fields that fall back to a default. A field that was not written, or holds the
+ * store's null, takes the default; a value of another kind throws a TypeError, so the store keeps the
+ * record as unreadable instead of inventing data.
+ */
+const given = (fields: FieldReader, index: number): boolean =>
+  fields.has(index) && fields.value(index) !== null;
+
+export const storedText = (fields: FieldReader, index: number, fallback = ''): string =>
+  given(fields, index) ? fields.text(index) : fallback;
+
+export const storedInt = (fields: FieldReader, index: number, fallback = 0): number =>
+  given(fields, index) ? fields.int(index) : fallback;
+
+export const storedIntOrNull = (fields: FieldReader, index: number): number | null =>
+  given(fields, index) ? fields.int(index) : null;
+
+export const storedTextOrNull = (fields: FieldReader, index: number): string | null =>
+  given(fields, index) ? fields.text(index) : null;
+
+export const storedBool = (fields: FieldReader, index: number, fallback = false): boolean =>
+  given(fields, index) ? fields.bool(index) : fallback;
+
+export const storedTexts = (fields: FieldReader, index: number): readonly string[] =>
+  given(fields, index) ? fields.texts(index) : Object.freeze([]);
+
+export const storedRecords = <R>(
+  fields: FieldReader,
+  index: number,
+  adapter: RecordAdapter<R>,
+): readonly R[] => (given(fields, index) ? fields.records(index, adapter) : Object.freeze([]));
+
+export const storedRecordsOrNull = <R>(
+  fields: FieldReader,
+  index: number,
+  adapter: RecordAdapter<R>,
+): readonly R[] | null => (given(fields, index) ? fields.records(index, adapter) : null);
+
+export const storedRecordOrNull = <R>(
+  fields: FieldReader,
+  index: number,
+  adapter: RecordAdapter<R>,
+): R | null => (given(fields, index) ? fields.record(index, adapter) : null);

@@ -1,0 +1,159 @@
+import { z } from 'zod';
+import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import { integer, integerOr, listOrEmpty, textForm, textOrEmpty } from './json_fields';
+import { storedInt, storedText } from './stored_fields';
+
+/*
+ * The back end's part list names six fields with a "vehiclePart" prefix while the app's own JSON
+ * (drafts, route values, requests) uses the short key. The prefixed key wins when it holds a value;
+ * the writer writes only the short keys.
+ */
+const readBoth =
+  <T>(fallback: T) =>
+  (long: T | null | undefined, short: T | null | undefined): T =>
+    long !== null && long !== undefined ? long : short !== null && short !== undefined ? short : fallback;
+
+const text = z.string().nullish();
+const number = z.number().nullish();
+
+export const readValuePartNumber = readBoth('');
+export const readValuePartName = readBoth('');
+export const readValuePartType = readBoth('');
+export const readValuePartPrice = readBoth(0);
+export const readValuePartAsset = readBoth('');
+export const readValuePartDescription = readBoth('');
+
+export const vehiclePartModelSchema = z
+  .object({
+    vehiclePartNumber: text,
+    partNumber: text,
+    vehiclePartName: text,
+    partName: text,
+    vehiclePartType: text,
+    partType: text,
+    vehiclePartPrice: number,
+    partPrice: number,
+    vehiclePartImage: text,
+    partAsset: text,
+    partPriceLowerBound: integerOr(0),
+    partPriceUpperBound: integerOr(0),
+    vehiclePartDescription: text,
+    partDescription: text,
+    uuid: textOrEmpty,
+    category: textOrEmpty,
+    releaseDate: integerOr(0),
+  })
+  .transform(
+    (json): VehiclePartModel => ({
+      partNumber: readValuePartNumber(json.vehiclePartNumber, json.partNumber),
+      partName: readValuePartName(json.vehiclePartName, json.partName),
+      partType: readValuePartType(json.vehiclePartType, json.partType),
+      partPrice: Math.trunc(readValuePartPrice(json.vehiclePartPrice, json.partPrice)),
+      partAsset: readValuePartAsset(json.vehiclePartImage, json.partAsset),
+      partPriceLowerBound: json.partPriceLowerBound,
+      partPriceUpperBound: json.partPriceUpperBound,
+      partDescription: readValuePartDescription(json.vehiclePartDescription, json.partDescription),
+      uuid: json.uuid,
+      category: json.category,
+      releaseDate: json.releaseDate,
+    }),
+  );
+
+/** One accessory part that fits a vehicle; prices in whole Rupiah. */
+export interface VehiclePartModel {
+  readonly partNumber: string;
+  readonly partName: string;
+  readonly partType: string;
+  readonly partPrice: number;
+  /** Picture URL. */
+  readonly partAsset: string;
+  readonly partPriceLowerBound: number;
+  readonly partPriceUpperBound: number;
+  readonly partDescription: string;
+  readonly uuid: string;
+  readonly category: string;
+  readonly releaseDate: number;
+}
+
+export const VehiclePartModel = {
+  create: (fields: Partial<VehiclePartModel> = {}): VehiclePartModel => ({
+    partNumber: '',
+    partName: '',
+    partType: '',
+    partPrice: 0,
+    partAsset: '',
+    partPriceLowerBound: 0,
+    partPriceUpperBound: 0,
+    partDescription: '',
+    uuid: '',
+    category: '',
+    releaseDate: 0,
+    ...fields,
+  }),
+  fromJson: (json: unknown): VehiclePartModel => vehiclePartModelSchema.parse(json),
+  /** Only the short keys. */
+  toJson: (model: VehiclePartModel): VehiclePartModel => ({ ...model }),
+  toText: (model: VehiclePartModel): string => textForm('VehiclePartModel', model),
+} as const;
+
+export const VEHICLE_PART_MODEL_TYPE_ID = 28;
+
+export const VehiclePartModelAdapter: RecordAdapter<VehiclePartModel> = {
+  typeId: VEHICLE_PART_MODEL_TYPE_ID,
+  typeName: 'VehiclePartModel',
+  write(fields: FieldWriter, model: VehiclePartModel): void {
+    fields.text(0, model.partNumber);
+    fields.text(1, model.partName);
+    fields.text(2, model.partType);
+    fields.int(3, model.partPrice);
+    fields.text(4, model.partAsset);
+    fields.int(5, model.partPriceLowerBound);
+    fields.int(6, model.partPriceUpperBound);
+    fields.text(7, model.partDescription);
+    fields.text(8, model.uuid);
+    fields.text(9, model.category);
+    fields.int(10, model.releaseDate);
+  },
+  read: (fields: FieldReader): VehiclePartModel => ({
+    partNumber: storedText(fields, 0),
+    partName: storedText(fields, 1),
+    partType: storedText(fields, 2),
+    partPrice: storedInt(fields, 3),
+    partAsset: storedText(fields, 4),
+    partPriceLowerBound: storedInt(fields, 5),
+    partPriceUpperBound: storedInt(fields, 6),
+    partDescription: storedText(fields, 7),
+    uuid: storedText(fields, 8),
+    category: storedText(fields, 9),
+    releaseDate: storedInt(fields, 10),
+  }),
+};
+
+/** The position of one page of a part list; all four numbers are required. */
+export const vehiclePartPaginationModelSchema = z.object({
+  page: integer,
+  pageSize: integer,
+  totalSize: integer,
+  totalPage: integer,
+});
+export type VehiclePartPaginationModel = Readonly<z.output<typeof vehiclePartPaginationModelSchema>>;
+
+export const vehiclePartByVinModelSchema = z.object({
+  items: listOrEmpty(vehiclePartModelSchema),
+  pagination: vehiclePartPaginationModelSchema,
+});
+
+/** One page of a vehicle's part list. */
+export type VehiclePartByVinModel = Readonly<z.output<typeof vehiclePartByVinModelSchema>>;
+
+export const VehiclePartByVinModel = {
+  fromJson: (json: unknown): VehiclePartByVinModel => vehiclePartByVinModelSchema.parse(json),
+  toJson: (model: VehiclePartByVinModel) => ({
+    items: model.items.map(VehiclePartModel.toJson),
+    pagination: { ...model.pagination },
+  }),
+  copyWith: (model: VehiclePartByVinModel, items: readonly VehiclePartModel[]): VehiclePartByVinModel => ({
+    ...model,
+    items: Object.freeze([...items]),
+  }),
+} as const;

@@ -1,0 +1,133 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ServerException } from '#/shared/core/errors/server_exception';
+import { Fetch, type FetchResponse } from '#/shared/core/network/fetch';
+import { AppInterceptor } from '#/shared/core/network/interceptors/app_interceptor';
+import {
+  BearerAuthInterceptor,
+  setSignOutAction,
+} from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import type { GatewayBackend } from '#/shared/core/network/testing/gateway_backend';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
+import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { LQLM_KVP_PATH, OrbiqLqlmKvpRepository, readVehicleLatestStatus } from './orbiq_lqlm_kvp_repository';
+import { seededVehicles, startTelematicsBackend } from './testing/telematics_backend';
+
+let backend: GatewayBackend;
+let repository: OrbiqLqlmKvpRepository;
+
+beforeAll(async () => {
+  backend = await startTelematicsBackend();
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+  setSecureStore(createMemorySecureStore());
+  setSignOutAction(async () => {});
+  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
+  repository = new OrbiqLqlmKvpRepository(
+    new Fetch({ interceptors: [new AppInterceptor(), new BearerAuthInterceptor()] }),
+  );
+});
+
+const statusPath = `/api${LQLM_KVP_PATH}/VehicleStatus/GetDetail`;
+const svtPath = `/api${LQLM_KVP_PATH}/SVT/GetDetailSetting`;
+
+describe('the latest status from the device proxy', () => {
+  it('reads the own connected vehicle, with its VIN in the "vin" header and nowhere in the URL', async () => {
+    const status = await repository.getVehicleLatestStatus(seededVehicles.connected, 'lqlm2');
+    expect(status).toMatchObject({ vin: seededVehicles.connected, lqlmStatus: '00', dtc: [] });
+    const [call] = backend.callsTo(statusPath);
+    expect(call?.headers.vin).toBe(seededVehicles.connected);
+    expect(call?.method).toBe('POST');
+  });
+
+  it.each([
+    ["someone else's vehicle (refused)", seededVehicles.othersConnected],
+    ['a vehicle without a module (no items)', seededVehicles.unconnected],
+    ['an unknown VIN (not found)', 'MHFNOSUCHVIN00000'],
+  ])('gives nothing for %s', async (_name, vin) => {
+    expect(await repository.getVehicleLatestStatus(vin, 'telto')).toBeNull();
+  });
+
+  it.each([
+    ['a 201 with a body', { status: 201, body: '{"items":[],"result":"x","count":0}' }],
+    ['an envelope without "result"', { status: 200, body: '{"items":[],"count":0}' }],
+    ['a 500', { status: 500 }],
+  ])('gives nothing for %s', async (_name, fault) => {
+    await backend.fault({ method: 'POST', path: statusPath, ...fault });
+    expect(await repository.getVehicleLatestStatus(seededVehicles.connected, 'lqlm2')).toBeNull();
+  });
+});
+
+describe('the newest module generation', () => {
+  const reply = (items: unknown): FetchResponse =>
+    ({ status: 200, data: { items, result: 'SUCCESS', count: 1 } }) as unknown as FetchResponse;
+  const gqlmItem = {
+    VIN: 'ANSWERED',
+    LAST_PARKED_DATETIME: '20240131235959',
+    LAST_PARKED_LOCATION: { LATITUDE: '-6.2', LONGITUDE: '106.8' },
+    ODO: 9_999_999_999,
+    FUEL_REMAINING: 10,
+    FUEL_REMAINING_UNITS: 'L',
+    ENGINE_STATUS: false,
+    HYBRID_AND_EV_BATTERY_SOC: 0,
+    LATEST_STATUS_DATETIME: 'x',
+  };
+
+  it('is always connected, keeps the VIN asked for, and reads the "no odometer" value as 0', () => {
+    expect(readVehicleLatestStatus(reply([gqlmItem]), 'ASKED', 'gqlm')).toMatchObject({
+      vin: 'ASKED',
+      lqlmStatus: '00',
+      odo: 0,
+      wng: {},
+      dtc: [],
+      vehicleBatteryVoltage: null,
+    });
+  });
+
+  it('gives nothing for an empty or null first item', () => {
+    expect(readVehicleLatestStatus(reply([]), 'ASKED', 'gqlm')).toBeNull();
+    expect(readVehicleLatestStatus(reply([null]), 'ASKED', 'gqlm')).toBeNull();
+  });
+});
+
+describe('the stolen-vehicle-tracking setting', () => {
+  const listed = (vin: string, orbiqDeviceType: string | null) =>
+    UserVehicleModel.create({ vin, orbiq: OrbiqModel.create({ orbiqDeviceType }) });
+
+  it('asks the proxy for a vehicle whose list entry is not GQLM, and before the list has loaded', async () => {
+    const vehicles = [listed(seededVehicles.connected, 'LQLM2')];
+    expect(await repository.getSVTDetailSetting(seededVehicles.connected, vehicles)).toEqual({
+      vin: seededVehicles.connected,
+      transitionTargetMode: 0,
+    });
+    await repository.getSVTDetailSetting(seededVehicles.connected, undefined);
+    expect(backend.callsTo(svtPath)).toHaveLength(2);
+  });
+
+  it('asks the app back end, with the VIN as one path segment, for a GQLM vehicle', async () => {
+    const setting = await repository.getSVTDetailSetting(seededVehicles.connected, [
+      listed(seededVehicles.connected, 'GQLM'),
+    ]);
+    expect(setting).toEqual({ vin: seededVehicles.connected, transitionTargetMode: 0 });
+    expect(backend.callsTo(`/api/v1/mobile/orbiq/svt/status/${seededVehicles.connected}`)).toHaveLength(1);
+    expect(backend.callsTo(svtPath)).toHaveLength(0);
+  });
+
+  it("refuses someone else's vehicle with the status as the failure's code", async () => {
+    const failure = await repository
+      .getSVTDetailSetting(seededVehicles.othersConnected, undefined)
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServerException);
+    expect((failure as ServerException).code).toBe(403);
+  });
+
+  it('fails without a request for a VIN missing from the loaded list', async () => {
+    await expect(repository.getSVTDetailSetting(seededVehicles.connected, [])).rejects.toThrow();
+    expect(backend.callsTo(svtPath)).toHaveLength(0);
+  });
+});

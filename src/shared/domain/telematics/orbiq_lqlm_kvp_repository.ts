@@ -1,0 +1,140 @@
+import { atom } from 'jotai';
+import { repositoryFailure } from '#/shared/core/errors/repository_failure';
+import { logger } from '#/shared/core/logger';
+import { Fetch, type FetchConfig, type FetchResponse } from '#/shared/core/network/fetch';
+import { AppInterceptor } from '#/shared/core/network/interceptors/app_interceptor';
+import { BearerAuthInterceptor } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { path } from '#/shared/core/network/path';
+import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { OrbiqModel, TelematicsType } from '#/shared/domain/models/orbiq_model';
+import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import {
+  gqlmLatestVehicleStatusSchema,
+  gqlmSvtDetailSchema,
+  isSvtActive,
+  type KVPLatestVehicleStatus,
+  type KVPSVTSettingDetail,
+  kvpLatestVehicleStatusSchema,
+  kvpResponseBaseSchema,
+  kvpSvtSettingDetailSchema,
+  latestStatusFromGqlm,
+} from './kvp_records';
+
+/** Where the device platform's proxy sits on the general back end. */
+export const LQLM_KVP_PATH = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
+
+const DEVICE_TIMEOUT_MS = 15_000;
+
+const deviceCall = (endpoint: string, vin: string): FetchConfig => ({
+  method: 'POST',
+  path: `${LQLM_KVP_PATH}${endpoint}`,
+  headers: { vin },
+  connectTimeout: DEVICE_TIMEOUT_MS,
+  receiveTimeout: DEVICE_TIMEOUT_MS,
+});
+
+/** The module's latest report; the VIN travels in the "vin" header. */
+export const fetchVehicleLatestStatus = (vin: string): FetchConfig =>
+  deviceCall('/VehicleStatus/GetDetail', vin);
+
+/** The stolen-vehicle-tracking setting of a vehicle on the proxy. */
+export const fetchSVTDetailSetting = (vin: string): FetchConfig => deviceCall('/SVT/GetDetailSetting', vin);
+
+/** The tracking status of a GQLM vehicle, from the connected-car app back end. */
+export const fetchGqlmSvtStatus = (vin: string): FetchConfig => ({
+  method: 'GET',
+  path: path`/v1/mobile/orbiq/svt/status/${vin}`,
+  connectTimeout: DEVICE_TIMEOUT_MS,
+  receiveTimeout: DEVICE_TIMEOUT_MS,
+});
+
+/** Only a 200 with a body is read; any other success means "nothing to report". */
+const hasBody = (response: FetchResponse): boolean =>
+  response.status === 200 && response.data !== undefined && response.data !== null && response.data !== '';
+
+const firstItem = <T>(items: readonly (T | null)[] | null): T | null => items?.[0] ?? null;
+
+/** Reads the latest-status reply; the GQLM kind answers in its own shape under the same envelope. */
+export function readVehicleLatestStatus(
+  response: FetchResponse,
+  vin: string,
+  type: TelematicsType | null,
+): KVPLatestVehicleStatus | null {
+  if (!hasBody(response)) return null;
+  if (type === TelematicsType.gqlm) {
+    const gqlm = firstItem(kvpResponseBaseSchema(gqlmLatestVehicleStatusSchema).parse(response.data).items);
+    return gqlm === null ? null : latestStatusFromGqlm(vin, gqlm);
+  }
+  return firstItem(kvpResponseBaseSchema(kvpLatestVehicleStatusSchema).parse(response.data).items);
+}
+
+export function readSVTDetailSetting(response: FetchResponse): KVPSVTSettingDetail | null {
+  if (!hasBody(response)) return null;
+  return firstItem(kvpResponseBaseSchema(kvpSvtSettingDetailSchema).parse(response.data).items);
+}
+
+/** Mode 1 while the GQLM vehicle's tracking runs, 0 otherwise (also when the data is missing). */
+export function readGqlmSvtSetting(response: FetchResponse, vin: string): KVPSVTSettingDetail | null {
+  if (!hasBody(response)) return null;
+  const envelope = RemoteResponseModel.fromJson(response.data, (data) => gqlmSvtDetailSchema.parse(data));
+  return { vin, transitionTargetMode: envelope.data !== null && isSvtActive(envelope.data) ? 1 : 0 };
+}
+
+/** The device kind the tracking calls use: the vehicle's own, looked up in the user's vehicle list. */
+function trackingKind(vin: string, vehicles: readonly UserVehicleModel[] | undefined): TelematicsType | null {
+  // Before the list has loaded the proxy road is taken.
+  if (vehicles === undefined) return null;
+  const vehicle = vehicles.find((candidate) => candidate.vin === vin);
+  if (vehicle === undefined) throw new Error('The vehicle is not in the user\u2019s vehicle list');
+  return vehicle.orbiq === null ? null : OrbiqModel.type(vehicle.orbiq);
+}
+
+/** The connected-car module's data of one vehicle, read through the device proxy. */
+export class OrbiqLqlmKvpRepository {
+  constructor(private readonly fetch: Fetch) {}
+
+  private send(builder: (vin: string) => FetchConfig, vin: string): Promise<FetchResponse> {
+    // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
+    return this.fetch.useFetch(builder, vin);
+  }
+
+  /** The latest status, or null: failures and non-200 replies give nothing. */
+  async getVehicleLatestStatus(
+    vin: string,
+    type: TelematicsType | null,
+  ): Promise<KVPLatestVehicleStatus | null> {
+    try {
+      const response = await this.send(fetchVehicleLatestStatus, vin);
+      return readVehicleLatestStatus(response, vin, type);
+    } catch (error) {
+      logger.warn('latest vehicle status unavailable', { error: String(error) });
+      return null;
+    }
+  }
+
+  /**
+   * The stolen-vehicle-tracking setting, or null for a non-200 or empty reply. Other failures, and a
+   * VIN missing from a loaded vehicle list, reach the caller.
+   */
+  async getSVTDetailSetting(
+    vin: string,
+    vehicles: readonly UserVehicleModel[] | undefined,
+  ): Promise<KVPSVTSettingDetail | null> {
+    const gqlm = trackingKind(vin, vehicles) === TelematicsType.gqlm;
+    try {
+      if (gqlm) return readGqlmSvtSetting(await this.send(fetchGqlmSvtStatus, vin), vin);
+      return readSVTDetailSetting(await this.send(fetchSVTDetailSetting, vin));
+    } catch (error) {
+      throw repositoryFailure(error);
+    }
+  }
+}
+
+/** The device proxy's client: no logging and no personal-data tokenization on these calls. */
+export const lqlmKvpApiInstanceProvider = atom(
+  () => new Fetch({ interceptors: [new AppInterceptor(), new BearerAuthInterceptor()] }),
+);
+
+export const orbiqLqlmKvpRepositoryProvider = atom(
+  (get) => new OrbiqLqlmKvpRepository(get(lqlmKvpApiInstanceProvider)),
+);

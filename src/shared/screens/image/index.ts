@@ -1,0 +1,6 @@
+export {
+  imageUrlFromExtra,
+  SHOW_IMAGE_PATH,
+  ShowImageScreen,
+  type ShowImageScreenProps,
+} from './ShowImageScreen';

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { lookupText, useTranslations } from '#/gen/i18n';
+import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { ScaffoldWithActionButtons } from '#/shared/widgets/scaffold/ScaffoldWithActionButtons';
+import { CancelationReasonServiceBooking } from './CancelationReasonServiceBooking';
+import styles from './ReasonScreen.module.css';
+import { CANCEL_SERVICE_BOOKING_KEY, reasonDataByType } from './reason_type';
+
+export interface ReasonScreenProps {
+  /** The route's "type" word ("cancel-service-booking", "delete-vehicle", ...). */
+  type: string;
+  /** The route's extra: told the chosen reason; the page never closes itself. */
+  onSubmit?: (reason: string) => void;
+}
+
+/** The extra of "/reason/:type" when it is the callback it should be. */
+export const reasonCallbackFromExtra = (extra: unknown): ((reason: string) => void) | undefined =>
+  typeof extra === 'function' ? (extra as (reason: string) => void) : undefined;
+
+/** The page on which the user picks why, before an action; an unknown type shows an empty page. */
+export function ReasonScreen({ type, onSubmit }: ReasonScreenProps) {
+  return <ReasonPage key={type} type={type} onSubmit={onSubmit} />;
+}
+
+function ReasonPage({ type, onSubmit }: ReasonScreenProps) {
+  const t = useTranslations();
+  const data = reasonDataByType.get(type);
+  const [reason, setReason] = useState(data?.defaultValue ?? '');
+  const key = data?.translationKey;
+  const title = key === undefined ? undefined : lookupText(`reason_screen.${key}.header.title`);
+  const buttonLabel =
+    (key === undefined ? undefined : lookupText(`reason_screen.${key}.footer.button.label`)) ?? t.send;
+
+  return (
+    <ScaffoldWithActionButtons
+      appBar={<MorvekAppBar title={title} />}
+      bodyAlignment="start"
+      body={
+        <div className={styles.body}>
+          <CancelationReasonServiceBooking
+            reasonKey={key ?? CANCEL_SERVICE_BOOKING_KEY}
+            options={data?.options ?? []}
+            onChanged={setReason}
+            label={title}
+          />
+        </div>
+      }
+      actionButtons={[
+        {
+          type: 'filled',
+          text: buttonLabel,
+          isExpanded: true,
+          onPressed: reason === '' ? undefined : () => onSubmit?.(reason),
+        },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,262 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryPreferences } from '#/shared/core/platform/preferences';
+import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
+import { PreferenceKeys, Preferences } from '#/shared/core/preferences';
+import {
+  type Box,
+  createRecordStore,
+  openDraftBox,
+  openInboxBox,
+  type RecordAdapter,
+  type StoredValue,
+} from '#/shared/core/record_store';
+import {
+  asInboxBox,
+  ButtonModelAdapter,
+  type InboxListModel,
+  InboxListModelAdapter,
+  InboxRedirectDataModelAdapter,
+} from '#/shared/domain/inbox';
+import type { AppRouter } from '#/utils/routing/router_port';
+import { createDraftReminders, type DraftReminders, type ReminderScheduler } from './draft_reminders';
+import { type DraftType, registerDraftType, storedDraft } from './draft_types';
+
+interface FormDraft {
+  readonly vin: string;
+  readonly reminderIds: readonly string[];
+}
+
+const FormDraftAdapter: RecordAdapter<FormDraft> = {
+  typeId: 200,
+  typeName: 'FormDraft',
+  write: (fields, draft) => {
+    fields.text(1, draft.vin);
+    fields.texts(2, draft.reminderIds);
+  },
+  read: (fields) => ({ vin: fields.text(1), reminderIds: fields.texts(2) }),
+};
+
+const pushed: { location: string; extra: unknown }[] = [];
+const router = {
+  push: async (location: string, options?: { extra?: unknown }) => {
+    pushed.push({ location, extra: options?.extra });
+    return undefined;
+  },
+} as unknown as AppRouter;
+
+const formDraft: DraftType<FormDraft> = {
+  adapter: FormDraftAdapter,
+  reminderIds: (draft) => draft.reminderIds,
+  withReminderIds: (draft, reminderIds) => ({ ...draft, reminderIds }),
+  openFromInbox: (draft, r) => void r.push('/service-booking', { extra: { initialValue: draft } }),
+};
+registerDraftType(formDraft);
+
+const HOUR = 3_600_000;
+const T0 = Date.UTC(2025, 0, 10, 8, 0, 0);
+
+interface Fixture {
+  reminders: DraftReminders;
+  drafts: Box<StoredValue>;
+  inbox: Box<InboxListModel>;
+  preferences: Preferences;
+  scheduled: Map<number, { at: number; payload: string; title: string; body: string }>;
+  cancelled: number[];
+  clock: { now: number };
+}
+
+async function fixture(options: { slowSchedule?: boolean } = {}): Promise<Fixture> {
+  const store = createRecordStore();
+  store.init(createMemoryRecordFiles());
+  for (const adapter of [
+    InboxListModelAdapter,
+    InboxRedirectDataModelAdapter,
+    ButtonModelAdapter,
+    FormDraftAdapter,
+  ])
+    store.registerAdapter(adapter as RecordAdapter<unknown>);
+  const drafts = await openDraftBox(store);
+  const inbox = asInboxBox(await openInboxBox(store));
+  const preferences = new Preferences(createMemoryPreferences());
+  const scheduled: Fixture['scheduled'] = new Map();
+  const cancelled: number[] = [];
+  const clock = { now: T0 };
+  const scheduler: ReminderScheduler = {
+    async scheduleNotification(body, id, payload, date, title) {
+      // A slow platform call lets a second save start while the first is still scheduling.
+      if (options.slowSchedule) await new Promise((resolve) => setTimeout(resolve, 5));
+      if (scheduled.has(id)) throw new Error(`notification id ${id} handed out twice`);
+      scheduled.set(id, { at: date.getTime(), payload, title, body });
+    },
+    async cancelScheduleNotification(id) {
+      cancelled.push(id);
+      scheduled.delete(id);
+    },
+  };
+  let uuid = 0;
+  const reminders = createDraftReminders({
+    draftBox: async () => drafts,
+    inboxBox: async () => inbox,
+    preferences: async () => preferences,
+    scheduler: () => scheduler,
+    router: () => router,
+    now: () => clock.now,
+    newKey: () => `00000000-0000-4000-8000-${String(++uuid).padStart(12, '0')}`,
+  });
+  return { reminders, drafts, inbox, preferences, scheduled, cancelled, clock };
+}
+
+const save = (f: Fixture, draftKey: string, draft: FormDraft = { vin: 'MHF1', reminderIds: [] }) =>
+  f.reminders.saveDraft({
+    chips: ['Servis'],
+    title: 'Lanjutkan',
+    body: 'Selesaikan **pesanan**',
+    draftKey,
+    draft,
+    type: formDraft,
+  });
+
+const storedReminderIds = (f: Fixture, key: string) =>
+  (f.drafts.get(key) as { value: FormDraft } | undefined)?.value.reminderIds;
+
+beforeEach(() => {
+  pushed.length = 0;
+});
+
+describe('saving a draft', () => {
+  it('writes two inbox reminders due in one hour and one day, and schedules them with the draft key', async () => {
+    const f = await fixture();
+    const keys = await save(f, 'service_MHF1');
+
+    expect(keys).toHaveLength(2);
+    expect(storedReminderIds(f, 'service_MHF1')).toEqual(keys);
+    expect(keys.map((key) => f.inbox.get(key))).toEqual([
+      expect.objectContaining({
+        notificationID: '1',
+        notificationCategory: 'REGULAR',
+        notificationType: 'DRAFT',
+        chips: ['Servis'],
+        createdAt: (T0 + HOUR) / 1000,
+        updatedAt: T0 / 1000,
+        isRead: false,
+        redirectData: expect.objectContaining({ draftKey: 'service_MHF1', deeplink: null }),
+      }),
+      expect.objectContaining({ notificationID: '2', createdAt: (T0 + 24 * HOUR) / 1000 }),
+    ]);
+    expect([...f.scheduled]).toEqual([
+      [
+        1,
+        {
+          at: T0 + HOUR,
+          payload: '{"draftKey":"service_MHF1"}',
+          title: 'Lanjutkan',
+          body: 'Selesaikan **pesanan**',
+        },
+      ],
+      [2, expect.objectContaining({ at: T0 + 24 * HOUR })],
+    ]);
+    expect(f.preferences.getInt(PreferenceKeys.latestNotificationId)).toBe(2);
+  });
+
+  it('hands out fresh ids to saves of different drafts started at the same moment', async () => {
+    const f = await fixture({ slowSchedule: true });
+    const [a, b, c] = await Promise.all([save(f, 'service_A'), save(f, 'gyo_B'), save(f, 'mco')]);
+
+    const ids = [...a, ...b, ...c].map((key) => f.inbox.get(key)?.notificationID);
+    expect(ids).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect([...f.scheduled.keys()].sort((x, y) => x - y)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(f.preferences.getInt(PreferenceKeys.latestNotificationId)).toBe(6);
+  });
+
+  it.each([
+    ['30 minutes later: neither reminder was due, both go', 0.5 * HOUR, [1, 2], []],
+    ['two hours later: the due one-hour reminder stays in the inbox', 2 * HOUR, [2], ['1']],
+  ])('a second save %s', async (_case, later, cancelledIds, keptInInbox) => {
+    const f = await fixture();
+    const first = await save(f, 'service_MHF1');
+    f.clock.now = T0 + later;
+    const second = await save(f, 'service_MHF1', { vin: 'MHF1', reminderIds: first });
+
+    expect(f.cancelled).toEqual(cancelledIds);
+    expect(
+      first.filter((key) => f.inbox.get(key) !== undefined).map((key) => f.inbox.get(key)?.notificationID),
+    ).toEqual(keptInInbox);
+    expect(second.map((key) => f.inbox.get(key)?.createdAt)).toEqual([
+      (T0 + later + HOUR) / 1000,
+      (T0 + later + 24 * HOUR) / 1000,
+    ]);
+    const pending = [...f.scheduled].filter(([, notification]) => notification.at > f.clock.now);
+    expect(pending.map(([id]) => id)).toEqual([3, 4]);
+  });
+
+  it('removes the reminders of the stored draft even when the flow passes a copy that predates them', async () => {
+    const f = await fixture({ slowSchedule: true });
+    const stale: FormDraft = { vin: 'MHF1', reminderIds: [] };
+    // The autosave and "leave and keep" both fire with the same copy of the form.
+    await Promise.all([save(f, 'service_MHF1', stale), save(f, 'service_MHF1', stale)]);
+
+    expect([...f.scheduled.keys()]).toEqual([3, 4]);
+    expect(f.inbox.size).toBe(2);
+  });
+});
+
+describe('deleting drafts', () => {
+  it('removes the draft and its pending reminders, but keeps a reminder that is already due', async () => {
+    const f = await fixture();
+    const keys = await save(f, 'service_MHF1');
+    f.clock.now = T0 + 2 * HOUR;
+    await f.reminders.deleteDraft('service_MHF1');
+
+    expect(f.drafts.has('service_MHF1')).toBe(false);
+    expect(f.cancelled).toEqual([2]);
+    expect(keys.map((key) => f.inbox.has(key))).toEqual([true, false]);
+  });
+
+  it('deleting a draft that does not exist touches no reminder and still tells the Draft tab', async () => {
+    const f = await fixture();
+    await save(f, 'service_MHF1');
+    let changes = 0;
+    f.reminders.onDraftsChanged(() => changes++);
+    await f.reminders.deleteDraft('service_OTHER');
+
+    expect(f.cancelled).toEqual([]);
+    expect(f.inbox.size).toBe(2);
+    expect(changes).toBe(1);
+  });
+
+  it('a delete queued behind a save of the same draft leaves nothing scheduled', async () => {
+    const f = await fixture({ slowSchedule: true });
+    await Promise.all([save(f, 'service_MHF1'), f.reminders.deleteDraft('service_MHF1')]);
+
+    expect(f.drafts.has('service_MHF1')).toBe(false);
+    expect(f.scheduled.size).toBe(0);
+    expect(f.inbox.size).toBe(0);
+  });
+
+  it.each([
+    ['MHF1', ['gyo_X_Y_Z']],
+    ['NOPE', ['service_MHF1', 'appraisal_MHF1', 'gyo_X_Y_Z']],
+    ['', ['service_MHF1', 'appraisal_MHF1', 'gyo_X_Y_Z']],
+  ])('by VIN "%s" keeps %j', async (vin, kept) => {
+    const f = await fixture();
+    for (const key of ['service_MHF1', 'appraisal_MHF1', 'gyo_X_Y_Z']) await save(f, key);
+    await f.reminders.deleteDraftByVin(vin);
+    expect(f.drafts.keys()).toEqual(kept);
+  });
+});
+
+describe('reopening from the inbox', () => {
+  it('opens the flow of the stored draft, and nothing for a draft that is gone or a view that closed', async () => {
+    const f = await fixture();
+    await f.drafts.put('service_MHF1', storedDraft(formDraft, { vin: 'MHF1', reminderIds: [] }));
+
+    await f.reminders.onClickReminderDraft('service_GONE');
+    await f.reminders.onClickReminderDraft('service_MHF1', () => false);
+    expect(pushed).toEqual([]);
+
+    await f.reminders.onClickReminderDraft('service_MHF1');
+    expect(pushed).toEqual([
+      { location: '/service-booking', extra: { initialValue: { vin: 'MHF1', reminderIds: [] } } },
+    ]);
+  });
+});

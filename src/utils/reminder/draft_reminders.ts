@@ -1,0 +1,231 @@
+import { logger } from '#/shared/core/logger';
+import { obtainPreferences, PreferenceKeys, type Preferences } from '#/shared/core/preferences';
+import { pushNotificationService } from '#/shared/core/push/push_notification_service';
+import {
+  type Box,
+  recordDraftRepositoryProvider,
+  recordInboxRepositoryProvider,
+  type StoredValue,
+} from '#/shared/core/record_store';
+import { appStore } from '#/shared/core/state/store';
+import { asInboxBox, type InboxListModel, InboxRedirectDataModel } from '#/shared/domain/inbox';
+import { type AppRouter, getRouter } from '#/utils/routing/router_port';
+import { type DraftType, draftOf, storedDraft } from './draft_types';
+
+/** Reminders fall due one hour and one day after the latest save. */
+export const REMINDER_DELAYS_MS = [3_600_000, 86_400_000] as const;
+
+/** What the reminders schedule their notifications with. */
+export interface ReminderScheduler {
+  scheduleNotification(
+    body: string,
+    id: number,
+    payload: string,
+    scheduledDate: Date,
+    title: string,
+  ): Promise<void>;
+  cancelScheduleNotification(id: number): Promise<void>;
+}
+
+export interface DraftReminderDependencies {
+  draftBox(): Promise<Box<StoredValue>>;
+  inboxBox(): Promise<Box<InboxListModel>>;
+  preferences(): Promise<Preferences>;
+  scheduler(): ReminderScheduler;
+  router(): AppRouter;
+  /** Epoch milliseconds. */
+  now(): number;
+  /** A random version-4 UUID text. */
+  newKey(): string;
+}
+
+export interface SaveDraftRequest<T> {
+  readonly chips: readonly string[];
+  readonly title: string;
+  readonly body: string;
+  readonly draftKey: string;
+  readonly draft: T;
+  readonly type: DraftType<T>;
+}
+
+const toSeconds = (ms: number): number => Math.round(ms / 1000);
+
+/**
+ * The draft reminders. Every save and delete runs in one queue, one after the other: the id counter
+ * serves every draft, so two saves (of one draft or of two) never read the same counter value, and a
+ * delete never races a save of the same draft.
+ */
+export class DraftReminders {
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly deps: DraftReminderDependencies) {}
+
+  private enqueue<R>(task: () => Promise<R>): Promise<R> {
+    const run = this.queue.then(task, task);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** The Draft tab reloads on every change; the returned function stops listening. */
+  onDraftsChanged(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        logger.error('a draft listener failed', { error });
+      }
+    }
+  }
+
+  /** Stores the draft with two new reminders (replacing those of the last save); their inbox keys. */
+  saveDraft<T>(request: SaveDraftRequest<T>): Promise<string[]> {
+    return this.enqueue(async () => {
+      const [draftBox, inboxBox, preferences] = await Promise.all([
+        this.deps.draftBox(),
+        this.deps.inboxBox(),
+        this.deps.preferences(),
+      ]);
+      const base = preferences.getInt(PreferenceKeys.latestNotificationId) ?? 0;
+      // The ids are taken before anything is scheduled, so a save that fails half-way never
+      // leaves ids behind that the next save would hand out again.
+      await preferences.setInt(PreferenceKeys.latestNotificationId, base + REMINDER_DELAYS_MS.length);
+
+      // The stored draft may have newer reminders than the copy the flow passed in.
+      const stored = draftOf(draftBox.get(request.draftKey));
+      const previous = new Set(request.type.reminderIds(request.draft));
+      if (stored !== undefined) for (const key of stored.type.reminderIds(stored.draft)) previous.add(key);
+      await Promise.all([...previous].map((key) => this.deleteReminder(inboxBox, key)));
+
+      const now = this.deps.now();
+      const redirectData = InboxRedirectDataModel.copyWith(InboxRedirectDataModel.empty, {
+        draftKey: request.draftKey,
+      });
+      const keys: string[] = [];
+      for (const [index, delay] of REMINDER_DELAYS_MS.entries()) {
+        const key = this.deps.newKey();
+        const id = base + index + 1;
+        const createdAt = toSeconds(now + delay);
+        await inboxBox.put(key, {
+          notificationID: String(id),
+          notificationCategory: 'REGULAR',
+          notificationType: 'DRAFT',
+          chips: [...request.chips],
+          redirectData,
+          title: request.title,
+          message: request.body,
+          oneAccountID: '',
+          isRead: false,
+          createdAt,
+          updatedAt: toSeconds(now),
+          buttons: [],
+        });
+        await this.deps
+          .scheduler()
+          .scheduleNotification(
+            request.body,
+            id,
+            JSON.stringify({ draftKey: request.draftKey }),
+            new Date(createdAt * 1000),
+            request.title,
+          );
+        keys.push(key);
+      }
+      await draftBox.put(
+        request.draftKey,
+        storedDraft(request.type, request.type.withReminderIds(request.draft, keys)),
+      );
+      this.changed();
+      return keys;
+    });
+  }
+
+  /** Removes one reminder that is not yet due; a due one stays in the inbox. Never fails. */
+  private async deleteReminder(inboxBox: Box<InboxListModel>, reminderKey: string): Promise<void> {
+    try {
+      const entry = inboxBox.get(reminderKey);
+      if (entry === undefined) return;
+      if (toSeconds(this.deps.now()) >= entry.createdAt) return;
+      if (entry.notificationID !== '') {
+        const id = Number.parseInt(entry.notificationID, 10);
+        await this.deps.scheduler().cancelScheduleNotification(Number.isNaN(id) ? 0 : id);
+      }
+      await inboxBox.delete(reminderKey);
+    } catch (error) {
+      logger.warn('an old draft reminder could not be removed', { error });
+    }
+  }
+
+  /** Deletes a draft and its reminders that are not yet due. */
+  deleteDraft(draftKey: string): Promise<void> {
+    return this.enqueue(async () => {
+      const [draftBox, inboxBox] = await Promise.all([this.deps.draftBox(), this.deps.inboxBox()]);
+      const known = draftOf(draftBox.get(draftKey));
+      const reminderIds = known === undefined ? [] : known.type.reminderIds(known.draft);
+      await Promise.all(reminderIds.map((key) => this.deleteReminder(inboxBox, key)));
+      await draftBox.delete(draftKey);
+      this.changed();
+    });
+  }
+
+  /** Deletes every draft whose key holds the VIN (the vehicle's service and appraisal drafts). */
+  async deleteDraftByVin(vin: string): Promise<void> {
+    // An empty VIN is in every key: it must not wipe every draft.
+    if (vin === '') return;
+    const draftBox = await this.deps.draftBox();
+    const keys = draftBox.keys().filter((key): key is string => typeof key === 'string' && key.includes(vin));
+    await Promise.all(keys.map((key) => this.deleteDraft(key)));
+  }
+
+  /** Opens the flow of a draft from its reminder in the inbox list; a draft gone opens nothing. */
+  async onClickReminderDraft(draftKey: string, isMounted: () => boolean = () => true): Promise<void> {
+    const draftBox = await this.deps.draftBox();
+    const known = draftOf(draftBox.get(draftKey));
+    if (!isMounted() || known === undefined) return;
+    known.type.openFromInbox?.(known.draft, this.deps.router());
+  }
+}
+
+export function createDraftReminders(overrides: Partial<DraftReminderDependencies> = {}): DraftReminders {
+  return new DraftReminders({
+    draftBox: () => appStore.get(recordDraftRepositoryProvider),
+    inboxBox: () => appStore.get(recordInboxRepositoryProvider).then(asInboxBox),
+    preferences: obtainPreferences,
+    scheduler: pushNotificationService,
+    router: getRouter,
+    now: () => Date.now(),
+    newKey: () => crypto.randomUUID(),
+    ...overrides,
+  });
+}
+
+let shared: DraftReminders | undefined;
+
+/** The one queue of the process. */
+export const draftReminders = (): DraftReminders => {
+  shared ??= createDraftReminders();
+  return shared;
+};
+
+/** Tests install their own queue; none: the next caller builds the app's. */
+export function setDraftReminders(next: DraftReminders | undefined): void {
+  shared = next;
+}
+
+export const saveDraft = <T>(request: SaveDraftRequest<T>): Promise<string[]> =>
+  draftReminders().saveDraft(request);
+/** From a screen (after a submission, or leaving a form without keeping the draft). */
+export const deleteDraftFromScreen = (draftKey: string): Promise<void> =>
+  draftReminders().deleteDraft(draftKey);
+/** From a provider; the same as from a screen. */
+export const deleteDraftFromProvider = deleteDraftFromScreen;
+export const deleteDraftByVin = (vin: string): Promise<void> => draftReminders().deleteDraftByVin(vin);
+export const onClickReminderDraft = (draftKey: string, isMounted?: () => boolean): Promise<void> =>
+  draftReminders().onClickReminderDraft(draftKey, isMounted);

@@ -1,0 +1,46 @@
+import { type RecordAdapter, StoredRecord, type StoredValue, storedRecord } from '#/shared/core/record_store';
+import type { AppRouter } from '#/utils/routing/router_port';
+
+/**
+ * What the reminders and the reopening of drafts need of one kind of draft record. Each long flow
+ * registers its kind beside its model when it lands: its adapter, its `reminderIds` and how its
+ * screen reopens a draft.
+ */
+export interface DraftType<T> {
+  readonly adapter: RecordAdapter<T>;
+  reminderIds(draft: T): readonly string[];
+  /** The draft's copy with another list of reminder keys. */
+  withReminderIds(draft: T, reminderIds: readonly string[]): T;
+  /** Reopens the flow from the draft's reminder notification. */
+  openFromNotification?(draft: T, router: AppRouter): void;
+  /** Reopens the flow from the draft's reminder in the inbox list; absent: that tap opens nothing. */
+  openFromInbox?(draft: T, router: AppRouter): void;
+}
+
+const types = new Map<number, DraftType<unknown>>();
+
+/** Registers a kind of draft; the returned function removes it again. */
+export function registerDraftType<T>(type: DraftType<T>): () => void {
+  types.set(type.adapter.typeId, type as DraftType<unknown>);
+  return () => {
+    if (types.get(type.adapter.typeId) === (type as DraftType<unknown>)) types.delete(type.adapter.typeId);
+  };
+}
+
+/** A stored draft with its kind. */
+export interface KnownDraft<T = unknown> {
+  readonly type: DraftType<T>;
+  readonly draft: T;
+}
+
+/** The kind of a value read from the "draft" box, when it is a draft of a registered kind. */
+export function draftOf(value: StoredValue | undefined): KnownDraft | undefined {
+  if (!(value instanceof StoredRecord)) return undefined;
+  const type = types.get(value.typeId);
+  if (type === undefined || type.adapter !== value.adapter) return undefined;
+  return { type, draft: value.value };
+}
+
+/** The value the "draft" box holds for a draft of a registered kind. */
+export const storedDraft = <T>(type: DraftType<T>, draft: T): StoredRecord<T> =>
+  storedRecord(type.adapter, draft);
