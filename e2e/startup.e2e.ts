@@ -1,32 +1,71 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const preference = (key: string) => `app.pref.${key}`;
 
+/** Starts past the language choice and onboarding, once per tab (a reload keeps what the app stored). */
+async function seed(page: Page, values: Record<string, unknown>) {
+  await page.addInitScript(
+    ({ entries, prefix }) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', 'yes');
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(prefix + key, JSON.stringify(value));
+    },
+    { entries: values, prefix: preference('') },
+  );
+}
+
+const homeTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
 test.describe('start-up', () => {
-  test('opens in Indonesian, and in English once English is the stored language', async ({ page }) => {
+  test('opens in Indonesian, or in English when English is the stored language', async ({
+    page,
+    browser,
+  }) => {
+    await seed(page, { language: 'id', onboardingComplete: true });
     await page.goto('/');
-    await expect(page.getByTestId('root-view')).toContainText('Beranda');
+    await expect(homeTab(page, 'Beranda')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'id');
 
-    await page.evaluate((key) => localStorage.setItem(key, JSON.stringify('en')), preference('language'));
+    const english = await browser.newPage({ baseURL: page.url() });
+    await seed(english, { language: 'en', onboardingComplete: true });
+    await english.goto('/');
+    await expect(homeTab(english, 'Home')).toBeVisible();
+    await expect(english.locator('html')).toHaveAttribute('lang', 'en');
+    await english.close();
+  });
+
+  test('choosing English on the first-start screen switches the texts and survives a reload', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('radio', { name: 'Bahasa Inggris' }).click();
+    await page.getByRole('button', { name: 'Selanjutnya' }).click();
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await page.evaluate((key) => localStorage.setItem(key, 'true'), preference('onboardingComplete'));
+    await page.goto('/');
+    await expect(homeTab(page, 'Home')).toBeVisible();
     await page.reload();
-    await expect(page.getByTestId('root-view')).toContainText('Home');
-    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(homeTab(page, 'Home')).toBeVisible();
+    await expect(homeTab(page, 'Beranda')).toHaveCount(0);
   });
 
   test('stores a new session id on every launch', async ({ page }) => {
+    await seed(page, { language: 'id', onboardingComplete: true });
     const sessionId = () => page.evaluate((key) => localStorage.getItem(key), preference('sessionIdKey'));
     await page.goto('/');
-    await expect(page.getByTestId('root-view')).toBeVisible();
+    await expect(homeTab(page, 'Beranda')).toBeVisible();
     await expect.poll(sessionId).not.toBeNull();
     const first = await sessionId();
     await page.reload();
-    await expect(page.getByTestId('root-view')).toBeVisible();
+    await expect(homeTab(page, 'Beranda')).toBeVisible();
     await expect.poll(sessionId).not.toBe(first);
     expect(JSON.parse((await sessionId()) ?? '""')).toMatch(/^[0-9a-f-]{36}$/);
   });
 
   test('a remote configuration that hangs does not keep the app blank', async ({ page, backend }) => {
+    await seed(page, { language: 'id', onboardingComplete: true });
     await backend.dev('POST', '/faults', {
       method: 'GET',
       path: '/remote-config/v1/values',
@@ -34,7 +73,7 @@ test.describe('start-up', () => {
     });
     const started = Date.now();
     await page.goto('/');
-    await expect(page.getByTestId('root-view')).toContainText('Beranda', { timeout: 10_000 });
+    await expect(homeTab(page, 'Beranda')).toBeVisible({ timeout: 10_000 });
     expect(Date.now() - started).toBeLessThan(10_000);
   });
 });

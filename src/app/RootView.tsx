@@ -1,25 +1,105 @@
-import { useAtomValue } from 'jotai/react';
-import { useEffect } from 'react';
-import { useTranslations } from '#/gen/i18n';
+import { useAtomValue, useStore } from 'jotai/react';
+import { type ReactNode, useCallback, useEffect } from 'react';
 import { languageProvider } from '#/shared/core/preferences/language';
+import type { AppStore } from '#/shared/core/state/store';
+import { ScaffoldWithNavigationBar } from '#/shared/widgets/shell/ScaffoldWithNavigationBar';
+import { myMorvekKey, profileKey } from '#/shared/widgets/shell/shell_keys';
+import { fallbackViewOf } from '#/utils/routing/fallback';
+import { type HistoryWindow, launchLocationOf } from '#/utils/routing/history_sync';
+import type { Fallback } from '#/utils/routing/router_core';
+import { type AppRouterCore, createAppRouter, type InstalledRouter, installAppRouter } from './app_router';
+import { fallbackWebView, isInAppWebAddress } from './app_routes';
+import { AppStartUpState } from './app_startup_state';
 import { markFirstScreen } from './first_screen';
+import { FallbackPage } from './navigation/FallbackPage';
+import { RouterView, type ShellView } from './navigation/RouterView';
 import styles from './RootView.module.css';
+import { runRootSetUp } from './root_set_up';
+
+interface AppNavigation {
+  readonly router: AppRouterCore;
+  readonly installed: InstalledRouter;
+}
+
+const navigations = new WeakMap<AppStore, AppNavigation>();
+
+/** The router of a store, made and installed once; the browser's history is attached when given. */
+export function appNavigationFor(store: AppStore, win?: HistoryWindow): AppNavigation {
+  let navigation = navigations.get(store);
+  if (navigation === undefined) {
+    const router = createAppRouter(store, win === undefined ? '/' : launchLocationOf(win));
+    navigation = { router, installed: installAppRouter(router, store, win) };
+    navigations.set(store, navigation);
+  }
+  return navigation;
+}
+
+/** Tests: drop the store's router so the next root view starts afresh. */
+export function disposeAppNavigation(store: AppStore): void {
+  const navigation = navigations.get(store);
+  if (navigation === undefined) return;
+  navigation.installed.uninstall();
+  navigation.router.dispose();
+  navigations.delete(store);
+}
 
 /**
- * The app's root view: what stands in the phone column once start-up has finished. Watching the
- * language state loads the stored language, and a change of language re-renders everything below.
+ * The app's root view: the router's pages in the phone column. It starts the start-up gate, and
+ * once, after its first frame, the launch set-up (version note, push wiring, deep links).
  */
 export function RootView() {
-  const t = useTranslations();
+  const store = useStore();
   const { languageCode } = useAtomValue(languageProvider);
+  const { router, installed } = appNavigationFor(store, globalThis.window);
+
   useEffect(() => {
     document.documentElement.lang = languageCode;
   }, [languageCode]);
-  useEffect(markFirstScreen, []);
+
+  useEffect(() => {
+    void AppStartUpState.of(store).start();
+    void runRootSetUp();
+  }, [store]);
+
+  // The first screen is the first page past the start-up page (the start-up bench reads it).
+  useEffect(() => {
+    const check = () => {
+      const top = router.snapshot.top;
+      if (top !== undefined && top.match?.fullPattern !== '/startup') markFirstScreen();
+    };
+    check();
+    return router.subscribe(check);
+  }, [router]);
+
+  const renderFallback = useCallback(
+    (fallback: Fallback) => (
+      <FallbackPage
+        view={fallbackViewOf(fallback, isInAppWebAddress)}
+        onClose={() => router.go('/')}
+        renderWebView={(url) => fallbackWebView(url, router)}
+      />
+    ),
+    [router],
+  );
+
+  const renderShell = useCallback(
+    (shell: ShellView, body: ReactNode) => (
+      <ScaffoldWithNavigationBar
+        navigationShell={shell}
+        profileKey={profileKey}
+        myMorvekKey={myMorvekKey}
+        addBackHandler={router.addBackHandler}
+        leaveApp={installed.leaveApp}
+      >
+        {body}
+      </ScaffoldWithNavigationBar>
+    ),
+    [router, installed],
+  );
+
   return (
-    <main className={styles.splash} data-testid="root-view">
-      <img className={styles.logo} src="/icons/app-icon.svg" alt="MyMorvek" />
-      <p className={styles.caption}>{t.home}</p>
-    </main>
+    <div className={styles.app} data-testid="root-view">
+      <RouterView router={router} renderFallback={renderFallback} renderShell={renderShell} />
+    </div>
   );
 }

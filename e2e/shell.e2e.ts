@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const preference = (key: string) => `app.pref.${key}`;
+
+/** Starts past the language choice and onboarding; `signedIn` leaves a session as an earlier install did. */
+async function seedPastOnboarding(page: Page, { signedIn = false } = {}) {
+  const values: Record<string, unknown> = { language: 'id', onboardingComplete: true };
+  // The app moves a session from this old preference into its secure store on start.
+  if (signedIn) values.auth = JSON.stringify({ oneAccountID: 'OA-E2E', firstName: 'Budi' });
+  await page.addInitScript(
+    ({ entries, prefix }) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', 'yes');
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(prefix + key, JSON.stringify(value));
+    },
+    { entries: values, prefix: preference('') },
+  );
+}
+
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+test.describe('start-up', () => {
+  test('a fresh start reaches the language screen, and choosing a language goes to onboarding', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Pilih Bahasa' })).toBeVisible();
+    await expect(page).toHaveURL(/\/change-language$/);
+    await page.getByRole('radio', { name: 'Bahasa Inggris' }).click();
+    await page.getByRole('button', { name: 'Selanjutnya' }).click();
+    await expect(page).toHaveURL(/\/onboarding$/);
+    expect(await page.evaluate((key) => localStorage.getItem(key), preference('language'))).toBe('"en"');
+  });
+
+  test('a forced update keeps the app behind the update dialog', async ({ page, backend }) => {
+    await backend.dev('POST', '/config', { minAppVersion: '99.0.0', maxAppVersion: '99.0.0' });
+    await seedPastOnboarding(page);
+    await page.goto('/finddealer');
+    const dialog = page.getByRole('dialog', { name: 'Update mMORVEK Sekarang' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'closeIconLabel' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await expect(dialog).toBeVisible();
+    await expect(page).toHaveURL(/\/startup$/);
+    await expect(tab(page, 'Dealer')).toHaveCount(0);
+  });
+
+  test('a failing version check does not block start-up', async ({ page, backend }) => {
+    await backend.dev('POST', '/faults', {
+      method: 'GET',
+      path: '/api/v1/mobile/app/check-version',
+      status: 500,
+      count: 5,
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Pilih Bahasa' })).toBeVisible();
+  });
+});
+
+test.describe('the tab shell', () => {
+  test('the five tabs switch and each branch keeps its stack', async ({ page }) => {
+    await seedPastOnboarding(page, { signedIn: true });
+    await page.goto('/activity?tabIndex=2');
+    await expect(tab(page, 'Aktivitas')).toHaveAttribute('aria-selected', 'true');
+
+    for (const [name, path] of [
+      ['Beranda', '/'],
+      ['Dealer', '/finddealer'],
+      ['My Morvek', '/my-morvek'],
+      ['Akun', '/profile'],
+    ] as const) {
+      await tab(page, name).click();
+      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('heading', { name: name === 'Akun' ? 'Akun' : name })).toBeVisible();
+      expect(address(page)).toBe(path);
+    }
+
+    // The activity branch is where it was left, query and all; tapping it again starts it over.
+    await tab(page, 'Aktivitas').click();
+    await expect.poll(() => address(page)).toBe('/activity?tabIndex=2');
+    await tab(page, 'Aktivitas').click();
+    await expect.poll(() => address(page)).toBe('/activity');
+  });
+
+  test("the browser's back button closes a dialog before it leaves a page", async ({ page }) => {
+    await seedPastOnboarding(page);
+    await page.goto('/finddealer');
+    await expect(tab(page, 'Dealer')).toHaveAttribute('aria-selected', 'true');
+
+    await page.goBack();
+    await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    const question = page.getByRole('dialog');
+    await expect(question).toBeVisible();
+    await page.goBack();
+    await expect(question).toHaveCount(0);
+    await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
+    expect(address(page)).toBe('/');
+  });
+});
+
+test.describe('deep links', () => {
+  test('an unknown path shows the not-found page, whose close goes home', async ({ page }) => {
+    await seedPastOnboarding(page);
+    await page.goto('/no/such/page');
+    await expect(page.getByRole('heading', { name: 'Halaman Tidak Ditemukan' })).toBeVisible();
+    await page.getByRole('button', { name: 'Tutup' }).click();
+    await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a known path opens its tab, and a reload lands there again', async ({ page }) => {
+    await seedPastOnboarding(page);
+    await page.goto('/finddealer');
+    await expect(tab(page, 'Dealer')).toHaveAttribute('aria-selected', 'true');
+    await page.reload();
+    await expect(tab(page, 'Dealer')).toHaveAttribute('aria-selected', 'true');
+    expect(address(page)).toBe('/finddealer');
+  });
+
+  test('links handed over while the app runs: a known path opens, a foreign address is only offered', async ({
+    page,
+  }) => {
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
+    const handOver = (link: string) =>
+      page.evaluate(
+        (value) => window.postMessage({ type: 'app.deep-link', link: value }, location.origin),
+        link,
+      );
+
+    await handOver('https://www.morvek.co.id/activity?tabIndex=1');
+    await expect(tab(page, 'Aktivitas')).toHaveAttribute('aria-selected', 'true');
+    expect(address(page)).toBe('/activity?tabIndex=1');
+
+    await handOver('https://phishing.example/login?next=1');
+    await expect(page.getByRole('heading', { name: 'Halaman Tidak Ditemukan' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'https://phishing.example/login?next=1' })).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+
+  test('a guest following a link to a guarded tab is sent to sign in', async ({ page }) => {
+    await seedPastOnboarding(page);
+    await page.goto('/my-morvek');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});

@@ -1,0 +1,172 @@
+import type { ReactNode } from 'react';
+import { OnboardingRepository } from '#/features/onboarding/data/onboarding_repository';
+import { logScreenView } from '#/shared/core/analytics/analytics';
+import { pageTrackerParameters, pageTrackerProvider } from '#/shared/core/analytics/page_tracker';
+import { logger } from '#/shared/core/logger';
+import { getPreferencesPort } from '#/shared/core/platform/preferences';
+import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { Preferences } from '#/shared/core/preferences/preferences';
+import { ratingState } from '#/shared/core/rating';
+import { hasAuthorizationToken, hasOneAccountId } from '#/shared/core/session/auth_model';
+import { authStateProvider, runSessionSignOut } from '#/shared/core/session/auth_state';
+import type { AppStore } from '#/shared/core/state/store';
+import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { setHomeNavigator } from '#/shared/widgets/sheets/navigate_home';
+import { attachHistory, type HistorySync, type HistoryWindow } from '#/utils/routing/history_sync';
+import { notifyReturnHome, setShellNavigation } from '#/utils/routing/navigation_hooks';
+import { trackPageVisits } from '#/utils/routing/page_visit';
+import { createRouterCore, type RouterCore } from '#/utils/routing/router_core';
+import { setRouter } from '#/utils/routing/router_port';
+import { appRouteTable } from './app_routes';
+import { appStartUpStateProvider, startUpPassed } from './app_startup_state';
+
+export type AppRouterCore = RouterCore<ReactNode, ReactNode>;
+
+/** What the global redirect reads, each time, synchronously. */
+export interface RedirectWorld {
+  /** The start-up gate holds true. */
+  readonly gatePassed: boolean;
+  readonly languageChosen: boolean;
+  readonly onboardingComplete: boolean;
+  /** The user has an authorization token (the login page's redirect). */
+  readonly signedIn: boolean;
+}
+
+/**
+ * Runs first on every navigation: the start-up gate, then the language choice, then onboarding; a
+ * signed-in user who reaches the login page goes home.
+ */
+export function globalRedirect(path: string, world: RedirectWorld): string | null {
+  if (!world.gatePassed) return '/startup';
+  if (!world.languageChosen) return '/change-language';
+  if (world.onboardingComplete) return path === '/login' && world.signedIn ? '/' : null;
+  return path === '/onboarding' ? null : '/onboarding';
+}
+
+export function redirectWorldOf(store: AppStore): RedirectWorld {
+  const preferences = new Preferences(getPreferencesPort());
+  return {
+    gatePassed: startUpPassed(store.get(appStartUpStateProvider)),
+    languageChosen: preferences.getString(PreferenceKeys.language) !== undefined,
+    onboardingComplete: new OnboardingRepository().isOnboardingComplete(),
+    signedIn: hasAuthorizationToken(store.get(authStateProvider)),
+  };
+}
+
+/** The app's router over its route table, starting at the launch location. */
+export function createAppRouter(store: AppStore, initialLocation: string): AppRouterCore {
+  let router: AppRouterCore | undefined;
+  const created = createRouterCore<ReactNode, ReactNode>({
+    table: appRouteTable({
+      guestGuard: () => (hasOneAccountId(store.get(authStateProvider)) ? null : '/login'),
+      router: () => {
+        if (router === undefined) throw new Error('The router is not ready yet');
+        return router;
+      },
+      signOut: () => runSessionSignOut(store),
+    }),
+    initialLocation,
+    globalRedirect: ({ path }) => globalRedirect(path, redirectWorldOf(store)),
+  });
+  router = created;
+  return created;
+}
+
+export interface InstalledRouter {
+  /** Leaves the app (the exit confirmation's "leave"). */
+  leaveApp(): void;
+  uninstall(): void;
+}
+
+/**
+ * Makes the router the app's: navigation code, the kit's sheets and dialogs and its "go home" all
+ * use it; the sign-in state and the start-up gate re-run its redirects; every location change is
+ * tracked; the browser's back button goes back through it.
+ */
+export function installAppRouter(
+  router: AppRouterCore,
+  store: AppStore,
+  win?: HistoryWindow,
+): InstalledRouter {
+  const undo: (() => void)[] = [];
+  setRouter(router);
+  setOverlayStack(router.overlays);
+  setHomeNavigator(() => router.go('/'));
+  setShellNavigation({
+    get currentIndex() {
+      return router.snapshot.shell?.index ?? 0;
+    },
+    goBranch: (index, options) => router.goBranch(index, options),
+  });
+  undo.push(() => {
+    setRouter(undefined);
+    setHomeNavigator(null);
+    setShellNavigation(undefined);
+  });
+
+  undo.push(
+    trackPageVisits(router, (visit) =>
+      store.get(pageTrackerProvider).logPageTracker(
+        pageTrackerParameters({
+          extra: visit.extraEntries,
+          pathParameters: visit.pathParameters,
+          queryParameters: visit.queryParameters,
+        }),
+        visit.sourcePage,
+        visit.targetPage,
+      ),
+    ),
+  );
+  undo.push(
+    router.onLocationChange(({ page }) => {
+      if (page.name === undefined) return;
+      logScreenView(page.name).catch((error: unknown) =>
+        logger.debug('screen view not logged', { error: String(error) }),
+      );
+    }),
+  );
+  undo.push(
+    router.onPoppedToHome(() => {
+      ratingState()
+        .checkRecentCompletedActivity()
+        .catch((error: unknown) => logger.debug('the rating check failed', { error: String(error) }));
+      notifyReturnHome();
+    }),
+  );
+
+  // The login redirect follows the token, the guards the one-account id.
+  let signIn = authKey(store);
+  undo.push(
+    store.sub(authStateProvider, () => {
+      const next = authKey(store);
+      if (next === signIn) return;
+      signIn = next;
+      router.refresh();
+    }),
+  );
+  undo.push(
+    store.sub(appStartUpStateProvider, () => {
+      const passed = startUpPassed(store.get(appStartUpStateProvider));
+      if (passed && router.snapshot.top?.match?.fullPattern === '/startup') router.restart();
+      else router.refresh();
+    }),
+  );
+
+  let history: HistorySync | undefined;
+  if (win !== undefined) {
+    history = attachHistory(router, win);
+    undo.push(() => history?.detach());
+  }
+
+  return {
+    leaveApp: () => history?.leave(),
+    uninstall: () => {
+      for (const step of undo.reverse()) step();
+    },
+  };
+}
+
+function authKey(store: AppStore): string {
+  const auth = store.get(authStateProvider);
+  return `${hasAuthorizationToken(auth)}/${hasOneAccountId(auth)}`;
+}

@@ -1,0 +1,196 @@
+import { lazy, type ReactNode } from 'react';
+import { BuildSettings } from '#/shared/core/config/build_settings';
+import { ratingState } from '#/shared/core/rating';
+import { reasonCallbackFromExtra } from '#/shared/screens/reason/ReasonScreen';
+import type { SuccessNavigation } from '#/shared/screens/success/success_actions';
+import { successScreenParamFromExtra } from '#/shared/screens/success/success_screen_param';
+import { isTrustedPage } from '#/shared/screens/webview/navigation_decision';
+import { webviewParamsFromExtra } from '#/shared/screens/webview/webview_route';
+import { cameraScreenParamsFromExtra } from '#/shared/widgets/camera/camera_params';
+import type { RouteDefinition, RouteState, TableEntry } from '#/utils/routing/route';
+import type { RouterCore } from '#/utils/routing/router_core';
+import { AppStartupWidget } from './AppStartupWidget';
+import { BranchRootPage } from './navigation/BranchRootPage';
+
+// Screens load with their route, so the first screen does not carry every feature.
+const ChangeLanguageScreen = lazy(() =>
+  import('#/features/change_language/presentation/ChangeLanguageScreen').then((module) => ({
+    default: module.ChangeLanguageScreen,
+  })),
+);
+const OnboardingScreen = lazy(() =>
+  import('#/features/onboarding/presentation/OnboardingScreen').then((module) => ({
+    default: module.OnboardingScreen,
+  })),
+);
+const OpenWebview = lazy(() =>
+  import('#/shared/screens/webview/OpenWebview').then((module) => ({ default: module.OpenWebview })),
+);
+const SuccessScreen = lazy(() =>
+  import('#/shared/screens/success/SuccessScreen').then((module) => ({ default: module.SuccessScreen })),
+);
+const ReasonScreen = lazy(() =>
+  import('#/shared/screens/reason/ReasonScreen').then((module) => ({ default: module.ReasonScreen })),
+);
+const ShowImageScreen = lazy(() =>
+  import('#/shared/screens/image/ShowImageScreen').then((module) => ({ default: module.ShowImageScreen })),
+);
+const CameraScreen = lazy(() =>
+  import('#/shared/widgets/camera/CameraScreen').then((module) => ({ default: module.CameraScreen })),
+);
+
+type AppRouterCore = RouterCore<ReactNode, ReactNode>;
+
+export interface RouteTableDependencies {
+  /** The guest guard of "/inbox", "/my-morvek", "/profile" and "/my-profile": "/login" for a guest. */
+  guestGuard: (state: RouteState) => string | null;
+  /** The router the table is given to (read when a page is built). */
+  router: () => AppRouterCore;
+  /** The sign-out sequence (the success page of a deleted account runs it). */
+  signOut: () => Promise<unknown>;
+}
+
+type AppRoute = RouteDefinition<ReactNode>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The success page's parameter: a record, or a map whose "param" is one. */
+const hasSuccessParam = (extra: unknown): boolean =>
+  isRecord(extra) && (!('param' in extra) || isRecord(extra.param));
+
+const pageOrigin = (): string => globalThis.location?.origin ?? '';
+
+/** Whether an address may show inside the app: the web view's own rule and host list. */
+export const isInAppWebAddress = (url: URL): boolean =>
+  isTrustedPage(url, { allowedHosts: BuildSettings.webviewAllowedHosts, appOrigin: pageOrigin() });
+
+/** The matched location of every page that shows, bottom first; the shell gives its branch's pages. */
+function matchedLocations(router: AppRouterCore): string[] {
+  const { root, shell } = router.snapshot;
+  return root.flatMap((item) => {
+    if (item.type === 'overlay') return [];
+    if (item.type === 'page') return [item.page.match?.matchedLocation ?? item.page.location];
+    const branch = shell?.branches[shell.index] ?? [];
+    return branch.map((page) => page.match?.matchedLocation ?? page.location);
+  });
+}
+
+const successNavigation = (router: AppRouterCore): SuccessNavigation => ({
+  go: (location) => router.go(location),
+  goNamed: (name, params) => router.goNamed(name, params),
+  canPop: () => router.canPop(),
+  pop: (result) => router.pop(result),
+  matchedLocations: () => matchedLocations(router),
+});
+
+/**
+ * The route table, in matching order: the three start routes, the tab shell, then the other
+ * top-level routes by their position. Each feature adds its rows at their position when it lands.
+ */
+export function appRouteTable({
+  guestGuard,
+  router,
+  signOut,
+}: RouteTableDependencies): TableEntry<ReactNode>[] {
+  const isAppRoute = (path: string): boolean => router().matchesRoute(path);
+
+  const homeBranch: AppRoute = {
+    path: '/',
+    name: '/',
+    build: () => <BranchRootPage title={(t) => t.home} />,
+  };
+  const dealerBranch: AppRoute = {
+    path: '/finddealer',
+    name: '/finddealer',
+    build: () => <BranchRootPage title={(t) => t.dealer} />,
+  };
+  const myMorvekBranch: AppRoute = {
+    path: '/my-morvek',
+    name: '/my-morvek',
+    redirect: guestGuard,
+    build: () => <BranchRootPage title={(t) => t.my_morvek} />,
+  };
+  const activityBranch: AppRoute = {
+    path: '/activity',
+    name: '/activity',
+    build: () => <BranchRootPage title={(t) => t.activity} />,
+  };
+  const profileBranch: AppRoute = {
+    path: '/profile',
+    redirect: guestGuard,
+    build: () => <BranchRootPage title={(t) => t.profile} />,
+  };
+
+  return [
+    // 1 to 3
+    { path: '/startup', build: () => <AppStartupWidget /> },
+    { path: '/change-language', build: () => <ChangeLanguageScreen /> },
+    { path: '/onboarding', build: () => <OnboardingScreen /> },
+    // 4
+    {
+      shell: true,
+      branches: [
+        { routes: [homeBranch] },
+        { routes: [dealerBranch] },
+        { routes: [myMorvekBranch] },
+        { routes: [activityBranch] },
+        { routes: [profileBranch] },
+      ],
+    },
+    // 10
+    {
+      path: '/webview',
+      requiresExtra: (extra) => webviewParamsFromExtra(extra) !== undefined,
+      build: ({ extra }) => {
+        const params = webviewParamsFromExtra(extra);
+        return <OpenWebview url={params?.url ?? ''} title={params?.title ?? ''} isAppRoute={isAppRoute} />;
+      },
+    },
+    // 36
+    {
+      path: '/success',
+      name: '/success',
+      page: 'fade',
+      requiresExtra: hasSuccessParam,
+      build: ({ extra }) => (
+        <SuccessScreen
+          param={successScreenParamFromExtra(extra)}
+          navigation={successNavigation(router())}
+          showRatingDialog={() => ratingState().showRatingDialog()}
+          signOut={signOut}
+          registerBackHandler={(handler) => router().interceptBack(handler)}
+        />
+      ),
+    },
+    // 37
+    {
+      path: '/reason/:type',
+      name: '/reason/:type',
+      build: ({ pathParameters, extra }) => (
+        <ReasonScreen type={pathParameters.type ?? ''} onSubmit={reasonCallbackFromExtra(extra)} />
+      ),
+    },
+    // 84
+    {
+      path: '/camera',
+      name: '/camera',
+      requiresExtra: (extra) => cameraScreenParamsFromExtra(extra) !== null,
+      build: ({ extra }) => (
+        <CameraScreen {...cameraScreenParamsFromExtra(extra)} onPop={(result) => router().pop(result)} />
+      ),
+    },
+    // 87
+    {
+      path: '/show-image-screen',
+      name: '/show-image-screen',
+      requiresExtra: (extra) => typeof extra === 'string',
+      build: ({ extra }) => <ShowImageScreen imageUrl={typeof extra === 'string' ? extra : ''} />,
+    },
+  ];
+}
+
+/** The in-app web view for an unmatched address whose host is allowed. */
+export function fallbackWebView(url: string, router: AppRouterCore): ReactNode {
+  return <OpenWebview url={url} title="" isAppRoute={(path) => router.matchesRoute(path)} />;
+}

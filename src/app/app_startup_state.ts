@@ -1,0 +1,94 @@
+import { atom } from 'jotai';
+import { logger } from '#/shared/core/logger';
+import { obtainPreferences } from '#/shared/core/preferences/preferences';
+import { checkAuth, invalidateCheckAuth } from '#/shared/core/session/auth_state';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { type AppStore, appStore } from '#/shared/core/state/store';
+import type { CheckVersionModel } from '#/shared/core/version/check_version_model';
+import { CheckVersionState } from '#/shared/core/version/check_version_state';
+import { type UpdateDecision, VersionUtils } from '#/utils/version/version_utils';
+
+/** What the gate waits for, in order; tests replace them. */
+export interface StartUpSteps {
+  openPreferences(): Promise<unknown>;
+  restoreSession(store: AppStore): Promise<unknown>;
+  versionLimits(store: AppStore): Promise<CheckVersionModel>;
+  verdict(model: CheckVersionModel): Promise<UpdateDecision>;
+  /** Drops what a retry must fetch again. */
+  forget(store: AppStore): void;
+}
+
+export const defaultStartUpSteps: StartUpSteps = {
+  openPreferences: () => obtainPreferences(),
+  restoreSession: (store) => checkAuth(store),
+  versionLimits: (store) => CheckVersionState.of(store).future(),
+  verdict: (model) => VersionUtils.checkVersion(model),
+  forget(store) {
+    invalidateCheckAuth(store);
+    CheckVersionState.of(store).invalidate();
+  },
+};
+
+const gateValue = atom<AsyncValue<boolean>>(AsyncValue.loading());
+
+/**
+ * The start-up gate: true once the preference store is open, the stored sign-in restored and the
+ * version compared with the back end's limits; false when an update is required; an error when the
+ * store or the sign-in could not be read. The router keeps every navigation on "/startup" until true.
+ */
+export const appStartUpStateProvider = atom((get) => get(gateValue));
+
+/** The gate's value as the router reads it: may the app leave "/startup"? */
+export const startUpPassed = (value: AsyncValue<boolean>): boolean => value.status === 'data' && value.value;
+
+const gates = new WeakMap<AppStore, AppStartUpState>();
+
+export class AppStartUpState {
+  private generation = 0;
+  private running: Promise<void> | undefined;
+
+  constructor(
+    private readonly store: AppStore = appStore,
+    private readonly steps: StartUpSteps = defaultStartUpSteps,
+  ) {}
+
+  /** The gate of a store, made on first use. */
+  static of(store: AppStore = appStore, steps?: StartUpSteps): AppStartUpState {
+    let gate = gates.get(store);
+    if (gate === undefined) {
+      gate = new AppStartUpState(store, steps);
+      gates.set(store, gate);
+    }
+    return gate;
+  }
+
+  /** Runs the gate once; later calls give the same run. */
+  start(): Promise<void> {
+    this.running ??= this.build();
+    return this.running;
+  }
+
+  /** The error page's retry: the stored sign-in and the version are asked again. */
+  retry(): Promise<void> {
+    this.steps.forget(this.store);
+    this.running = this.build();
+    return this.running;
+  }
+
+  private async build(): Promise<void> {
+    const generation = ++this.generation;
+    const publish = (value: AsyncValue<boolean>) => {
+      if (generation === this.generation) this.store.set(gateValue, value);
+    };
+    publish(AsyncValue.loading());
+    try {
+      await this.steps.openPreferences();
+      await this.steps.restoreSession(this.store);
+      const limits = await this.steps.versionLimits(this.store);
+      publish(AsyncValue.data((await this.steps.verdict(limits)) !== 'force'));
+    } catch (error) {
+      logger.warn('start-up could not finish', { error: String(error) });
+      publish(AsyncValue.error(error));
+    }
+  }
+}

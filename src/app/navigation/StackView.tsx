@@ -1,0 +1,105 @@
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
+import type { PageKind } from '#/utils/routing/route';
+import styles from './StackView.module.css';
+
+/** One page of a stack, as the stack draws it. */
+export interface StackLayer {
+  readonly key: string;
+  readonly kind: PageKind;
+  /** The layer's view; the same node for as long as the layer stays. */
+  readonly node: ReactNode;
+}
+
+/** How long a page takes to enter or leave. */
+export const TRANSITION_MS = 300;
+
+const enterClass: Record<PageKind, string | undefined> = {
+  standard: styles.standardIn,
+  fade: styles.fadeIn,
+  slideRight: styles.slideRightIn,
+  slideUp: styles.slideUpIn,
+};
+const leaveClass: Record<PageKind, string | undefined> = {
+  standard: styles.standardOut,
+  fade: styles.fadeOut,
+  slideRight: styles.slideRightOut,
+  slideUp: styles.slideUpOut,
+};
+
+const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
+
+function PageLoading() {
+  return (
+    <div className={styles.pageLoading} aria-busy="true">
+      <div className={styles.spinner} role="progressbar" />
+    </div>
+  );
+}
+
+/**
+ * Draws a stack of pages: only the top one is live, the others stay mounted (they keep their state)
+ * but hidden. A page that arrives over another enters with its kind's transition; a popped page
+ * plays it backwards before it goes.
+ */
+export function StackView({ layers, hidden = false }: { layers: readonly StackLayer[]; hidden?: boolean }) {
+  const [seen, setSeen] = useState(layers);
+  const [leaving, setLeaving] = useState<readonly StackLayer[]>([]);
+  // Pages present when the stack first drew do not animate in.
+  const [initial] = useState(() => new Set(layers.map((layer) => layer.key)));
+
+  if (seen !== layers) {
+    const before = seen;
+    setSeen(layers);
+    const top = before[before.length - 1];
+    const newTop = layers[layers.length - 1];
+    const popped =
+      top !== undefined &&
+      !layers.some((layer) => layer.key === top.key) &&
+      newTop !== undefined &&
+      before.some((layer) => layer.key === newTop.key);
+    if (popped) setLeaving((current) => [...current.filter((layer) => layer.key !== top.key), top]);
+  }
+
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    const timer = setTimeout(() => setLeaving([]), TRANSITION_MS);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+
+  const shownKeys = new Set(layers.map((layer) => layer.key));
+  const drawn = [
+    ...layers.map((layer, index) => ({ layer, leaves: false, covered: index < layers.length - 1 })),
+    ...leaving
+      .filter((layer) => !shownKeys.has(layer.key))
+      .map((layer) => ({ layer, leaves: true, covered: false })),
+  ];
+
+  return (
+    <div
+      className={cx(styles.stack, hidden && styles.covered)}
+      inert={hidden}
+      aria-hidden={hidden || undefined}
+    >
+      {drawn.map(({ layer, leaves, covered }) => {
+        const inactive = covered || leaves;
+        return (
+          <div
+            key={layer.key}
+            className={cx(
+              styles.layer,
+              !initial.has(layer.key) && enterClass[layer.kind],
+              leaves && leaveClass[layer.kind],
+              leaves && styles.leaving,
+              covered && styles.covered,
+            )}
+            data-page-kind={layer.kind}
+            inert={inactive}
+            aria-hidden={inactive || undefined}
+          >
+            <Suspense fallback={<PageLoading />}>{layer.node}</Suspense>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

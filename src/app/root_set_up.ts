@@ -1,0 +1,75 @@
+import { startDeepLinks } from '#/shared/core/deep_link';
+import { logger } from '#/shared/core/logger';
+import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { obtainPreferences } from '#/shared/core/preferences/preferences';
+import { initPushNotifications } from '#/shared/core/push';
+import { VersionUtils } from '#/utils/version/version_utils';
+
+/** What marketing is told about this launch. */
+export type InstallStatus = 'install' | 'update' | null;
+
+/** A first launch (no previous version, onboarding not done) is an install; a changed version an update. */
+export function installStatusOf(
+  previousVersion: string,
+  onboardingComplete: boolean,
+  installed: string,
+): InstallStatus {
+  if (previousVersion === '' && !onboardingComplete) return 'install';
+  if (previousVersion !== installed) return 'update';
+  return null;
+}
+
+export interface RootSetUpSteps {
+  installedVersion(): Promise<string>;
+  reportInstallStatus(status: Exclude<InstallStatus, null>): void;
+  startPush(): void;
+  startDeepLinks(): void;
+}
+
+const defaultSteps: RootSetUpSteps = {
+  installedVersion: () => VersionUtils.getCurrentVersion(),
+  // The marketing port has no install-status call yet; the status is only logged until it does.
+  reportInstallStatus: (status) => logger.info('app launch', { status }),
+  startPush: initPushNotifications,
+  startDeepLinks: () => {
+    startDeepLinks();
+  },
+};
+
+let done = false;
+
+/**
+ * Runs once per process, after the first frame: notes the installed version, tells marketing of an
+ * install or update, starts the push wiring and the deep links. Nothing here may stop the app.
+ */
+export async function runRootSetUp(steps: Partial<RootSetUpSteps> = {}): Promise<void> {
+  if (done) return;
+  done = true;
+  const run = { ...defaultSteps, ...steps };
+  try {
+    const installed = await run.installedVersion();
+    const preferences = await obtainPreferences();
+    const previous = preferences.getString(PreferenceKeys.previousVersion) ?? '';
+    const onboarded = preferences.getBool(PreferenceKeys.onboardingComplete) ?? false;
+    const status = installStatusOf(previous, onboarded, installed);
+    if (status !== null) run.reportInstallStatus(status);
+    await preferences.setString(PreferenceKeys.previousVersion, installed);
+  } catch (error) {
+    logger.warn('the launch could not be noted', { error: String(error) });
+  }
+  for (const [what, step] of [
+    ['push messages', run.startPush],
+    ['deep links', run.startDeepLinks],
+  ] as const) {
+    try {
+      step();
+    } catch (error) {
+      logger.warn(`start-up went on without ${what}`, { error: String(error) });
+    }
+  }
+}
+
+/** Tests: the set-up may run again. */
+export function resetRootSetUp(): void {
+  done = false;
+}

@@ -1,0 +1,20 @@
+import { atom } from 'jotai';
+import { getPreferencesPort, type PreferencesPort } from '#/shared/core/platform/preferences';
+import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { Preferences } from '#/shared/core/preferences/preferences';
+
+/** Whether the first-start stories were seen (or skipped); stored for good once true. */
+export class OnboardingRepository {
+  constructor(private readonly port: () => PreferencesPort = getPreferencesPort) {}
+
+  /** Synchronous: the router asks on every navigation, after start-up has opened the store. */
+  isOnboardingComplete(): boolean {
+    return new Preferences(this.port()).getBool(PreferenceKeys.onboardingComplete) ?? false;
+  }
+
+  setOnboardingComplete(): Promise<void> {
+    return new Preferences(this.port()).setBool(PreferenceKeys.onboardingComplete, true);
+  }
+}
+
+export const onboardingRepositoryProvider = atom(() => new OnboardingRepository());

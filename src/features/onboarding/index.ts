@@ -1,0 +1,1 @@
+export { OnboardingRepository, onboardingRepositoryProvider } from './data/onboarding_repository';

@@ -1,0 +1,148 @@
+import { atom } from 'jotai';
+import { logger } from '#/shared/core/logger';
+import { obtainPreferences } from '#/shared/core/preferences/preferences';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { type AppStore, appStore } from '#/shared/core/state/store';
+import { resetUserState } from '#/shared/core/state/user_state';
+import { type AuthModel, authModelFromJson, authModelToJson } from './auth_model';
+import { readStoredSession, removeStoredSession, writeStoredSession } from './stored_session';
+
+/** Earlier installations kept the session in this plain preference; it is moved once, then removed. */
+export const legacyAuthPreferenceKey = 'auth';
+
+/** The signed-in user for the whole run; null is a guest. */
+export const authStateProvider = atom<AuthModel | null>(null);
+
+/** The same user, read-only: what screens read. */
+export const currentUserStateProvider = atom((get) => get(authStateProvider));
+
+export interface UserProfileUpdate {
+  readonly firstName?: string;
+  readonly lastName?: string;
+  readonly phoneNumber?: string;
+  readonly ktpNumber?: string;
+}
+
+/** Changes to the in-memory user; the stored session is written by the account repository only. */
+export class AuthState {
+  constructor(private readonly store: AppStore = appStore) {}
+
+  get state(): AuthModel | null {
+    return this.store.get(authStateProvider);
+  }
+
+  set state(record: AuthModel | null) {
+    this.store.set(authStateProvider, record);
+  }
+
+  /** Each given value replaces its field; nothing happens for a guest. */
+  updateUserProfile(email: string | null, update: UserProfileUpdate = {}): void {
+    const current = this.state;
+    if (current === null) return;
+    const given = Object.fromEntries(Object.entries(update).filter(([, value]) => value !== undefined));
+    this.state = { ...current, ...(email === null ? {} : { email }), ...given };
+  }
+
+  unAuthenticateUser(): void {
+    this.state = null;
+  }
+}
+
+/**
+ * The stored session: the secure store's record, or, on the first start after an update, the one
+ * an earlier installation left in the plain preference (moved to the secure store on the way).
+ * Null when nothing is stored; fails when the stored text is not a session record.
+ */
+export async function getUserAuth(): Promise<AuthModel | null> {
+  let stored = await readStoredSession();
+  if (stored === null) {
+    const preferences = await obtainPreferences();
+    const legacy = preferences.getString(legacyAuthPreferenceKey);
+    if (legacy === undefined) return null;
+    await writeStoredSession(legacy);
+    await preferences.remove(legacyAuthPreferenceKey);
+    stored = await readStoredSession();
+    if (stored === null) return null;
+  }
+  let json: unknown;
+  try {
+    json = JSON.parse(stored.text);
+  } catch {
+    throw new TypeError('The stored session is not JSON');
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError('The stored session is not an object');
+  }
+  return authModelFromJson(json);
+}
+
+/** Stores a record as the session (the in-memory copy first, so the next request carries it). */
+export async function setAuth(record: AuthModel): Promise<void> {
+  await writeStoredSession(JSON.stringify(authModelToJson(record)));
+  const preferences = await obtainPreferences();
+  if (preferences.containsKey(legacyAuthPreferenceKey)) await preferences.remove(legacyAuthPreferenceKey);
+}
+
+/** What an unreadable stored session runs; sign-out installs the full one. */
+export type SessionSignOut = (store: AppStore) => Promise<void>;
+
+const clearUnreadableSession: SessionSignOut = async (store) => {
+  await removeStoredSession();
+  const preferences = await obtainPreferences();
+  await preferences.remove(legacyAuthPreferenceKey);
+  new AuthState(store).unAuthenticateUser();
+  await resetUserState();
+};
+
+let signOut: SessionSignOut = clearUnreadableSession;
+
+/** Runs the installed sign-out (the local clearing until the sign-in flows install theirs). */
+export const runSessionSignOut = (store: AppStore = appStore): Promise<void> => signOut(store);
+
+/** Installs the sign-out that runs when the stored session cannot be read; null restores the default. */
+export function setSessionSignOut(next: SessionSignOut | null): void {
+  signOut = next ?? clearUnreadableSession;
+}
+
+const checkAuthValue = atom<AsyncValue<AuthModel | null>>(AsyncValue.loading());
+
+/** The start-up restore of the stored sign-in, as an asynchronous value. */
+export const checkAuthProvider = atom((get) => get(checkAuthValue));
+
+const checks = new WeakMap<AppStore, Promise<AuthModel | null>>();
+
+/**
+ * Restores the stored sign-in once per store: a stored record becomes the signed-in user; none
+ * leaves a guest; an unreadable one signs out (which removes it) and the error is the result, so
+ * the start-up gate that waits for it shows the error and its retry.
+ */
+export function checkAuth(store: AppStore = appStore): Promise<AuthModel | null> {
+  const running = checks.get(store);
+  if (running !== undefined) return running;
+  store.set(checkAuthValue, AsyncValue.loading());
+  const run = (async () => {
+    try {
+      const record = await getUserAuth();
+      if (record !== null) new AuthState(store).state = record;
+      store.set(checkAuthValue, AsyncValue.data(record));
+      return record;
+    } catch (error) {
+      logger.warn('the stored session could not be read; signing out', { error: String(error) });
+      store.set(checkAuthValue, AsyncValue.error(error));
+      try {
+        await signOut(store);
+      } catch (failure) {
+        logger.error('sign-out after an unreadable session failed', { error: failure });
+      }
+      throw error;
+    }
+  })();
+  checks.set(store, run);
+  return run;
+}
+
+/** The next `checkAuth` reads the store again (the start-up gate's retry). */
+export function invalidateCheckAuth(store: AppStore = appStore): void {
+  checks.delete(store);
+  store.set(checkAuthValue, AsyncValue.loading());
+}

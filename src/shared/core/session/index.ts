@@ -1,0 +1,36 @@
+export {
+  type AuthModel,
+  type AuthorizationModel,
+  type AuthSecurityQuestionModel,
+  authModelFromJson,
+  authModelToJson,
+  hasAuthorizationToken,
+  hasOneAccountId,
+  type ProfileAddressJson,
+} from './auth_model';
+export {
+  AuthState,
+  authStateProvider,
+  checkAuth,
+  checkAuthProvider,
+  currentUserStateProvider,
+  getUserAuth,
+  invalidateCheckAuth,
+  legacyAuthPreferenceKey,
+  runSessionSignOut,
+  type SessionSignOut,
+  setAuth,
+  setSessionSignOut,
+  type UserProfileUpdate,
+} from './auth_state';
+export {
+  authStoreKey,
+  parseStoredSession,
+  readBearerToken,
+  readStoredSession,
+  removeStoredSession,
+  type StoredSession,
+  StoredSessionError,
+  storedSessionGeneration,
+  writeStoredSession,
+} from './stored_session';

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { attachHistory, type HistoryWindow, launchLocationOf } from './history_sync';
+import { createRouterCore } from './router_core';
+
+const FOREIGN = Symbol('another document');
+
+/** A session history: entries, a cursor, and popstate on every move, as a browser has them. */
+function fakeWindow(startUrl: string, startState: unknown = null) {
+  // The site the user came from, then the app's page.
+  const entries: { state: unknown; url: string }[] = [
+    { state: FOREIGN, url: 'https://elsewhere.example/' },
+    { state: startState, url: startUrl },
+  ];
+  let index = 1;
+  const listeners = new Set<() => void>();
+  let left = false;
+  const current = () => entries[index] as { state: unknown; url: string };
+  const win: HistoryWindow & {
+    entries: typeof entries;
+    readonly url: string;
+    readonly left: boolean;
+    pressBack(): void;
+  } = {
+    entries,
+    get url() {
+      return current().url;
+    },
+    get left() {
+      return left;
+    },
+    history: {
+      get state() {
+        return current().state;
+      },
+      pushState(state, _unused, url) {
+        entries.splice(index + 1);
+        entries.push({ state, url: url ?? current().url });
+        index += 1;
+      },
+      replaceState(state, _unused, url) {
+        entries[index] = { state, url: url ?? current().url };
+      },
+      go(delta) {
+        const target = entries[index + delta];
+        if (target === undefined) return;
+        index += delta;
+        if (target.state === FOREIGN) {
+          left = true;
+          return;
+        }
+        for (const listener of [...listeners]) listener();
+      },
+    },
+    get location() {
+      const url = new URL(current().url, 'http://localhost');
+      return { pathname: url.pathname, search: url.search };
+    },
+    addEventListener: (_type, listener) => listeners.add(listener),
+    removeEventListener: (_type, listener) => listeners.delete(listener),
+    pressBack() {
+      win.history.go(-1);
+    },
+  };
+  return win;
+}
+
+const build = () => null;
+const table = [
+  { path: '/', build },
+  { path: '/a', build },
+  { path: '/b', build },
+];
+
+describe('the browser back button', () => {
+  it('pops through the router: the topmost overlay first, then the pages, with the address in step', () => {
+    const win = fakeWindow('/a?x=1');
+    const router = createRouterCore<null>({ table, initialLocation: launchLocationOf(win) });
+    attachHistory(router, win);
+    void router.push('/b');
+    expect(win.url).toBe('/b');
+    const sheet = router.overlays.open({ kind: 'sheet', render: () => null });
+
+    win.pressBack();
+    expect(router.overlays.entries()).toEqual([]);
+    expect(win.url).toBe('/b');
+    void sheet;
+
+    void router.push('/');
+    win.pressBack();
+    expect(router.location).toBe('/b');
+    win.pressBack();
+    expect(router.location).toBe('/a?x=1');
+    expect(win.url).toBe('/a?x=1');
+    // Two entries of ours however far the user went.
+    expect(win.entries).toHaveLength(3);
+  });
+
+  it('a reload on our upper entry does not add another one', () => {
+    const win = fakeWindow('/b');
+    const first = createRouterCore<null>({ table, initialLocation: launchLocationOf(win) });
+    attachHistory(first, win).detach();
+    const entriesBefore = win.entries.length;
+    const reloaded = createRouterCore<null>({ table, initialLocation: launchLocationOf(win) });
+    attachHistory(reloaded, win);
+    expect(win.entries).toHaveLength(entriesBefore);
+    expect(reloaded.location).toBe('/b');
+  });
+
+  it('leaving goes back past both entries', () => {
+    const win = fakeWindow('/');
+    const router = createRouterCore<null>({ table });
+    const sync = attachHistory(router, win);
+    sync.leave();
+    expect(win.left).toBe(true);
+  });
+});

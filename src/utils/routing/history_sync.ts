@@ -1,0 +1,107 @@
+/**
+ * The browser's back button for the router. The stacks live in the router only: the browser keeps
+ * two entries of ours, a base and one above it. The address is kept in step with `replaceState`;
+ * a back press lands on the base entry, which asks the router to go back (it closes the topmost
+ * sheet, dialog or page first) and puts the upper entry back, so the next press works the same way.
+ */
+
+/** The parts of `window.history` used here. */
+export interface BrowserHistory {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string, url?: string): void;
+  replaceState(data: unknown, unused: string, url?: string): void;
+  go(delta: number): void;
+}
+
+/** The parts of `window` used here; a fake in tests. */
+export interface HistoryWindow {
+  readonly history: BrowserHistory;
+  readonly location: { readonly pathname: string; readonly search: string };
+  addEventListener(type: 'popstate', listener: () => void): void;
+  removeEventListener(type: 'popstate', listener: () => void): void;
+}
+
+/** What the adapter needs of the router. */
+export interface HistoryRouter {
+  readonly location: string;
+  back(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface HistorySync {
+  /** Leaves the app the way the browser's back button would (what "close the app" means here). */
+  leave(): void;
+  detach(): void;
+}
+
+type Marker = 'base' | 'top';
+const MARKER_KEY = 'appRouter';
+
+const markerOf = (state: unknown): Marker | undefined => {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const value = (state as Record<string, unknown>)[MARKER_KEY];
+  return value === 'base' || value === 'top' ? value : undefined;
+};
+
+const entry = (marker: Marker) => ({ [MARKER_KEY]: marker });
+
+/** Only app paths go to the address bar; a web address shown as a fallback leaves it as it was. */
+const addressOf = (location: string): string | undefined =>
+  location.startsWith('/') && !location.startsWith('//') ? location : undefined;
+
+/** Where the app was opened (or reloaded): the page's own path and query. */
+export function launchLocationOf(win: Pick<HistoryWindow, 'location'>): string {
+  return `${win.location.pathname || '/'}${win.location.search}`;
+}
+
+export function attachHistory(router: HistoryRouter, win: HistoryWindow): HistorySync {
+  let leaving = false;
+  // While a back press is handled the current entry is the base one, which must stay the base.
+  let popping = false;
+  let written = addressOf(router.location);
+
+  // A reload keeps both entries: the upper one is still there and must not be doubled.
+  if (markerOf(win.history.state) === 'top') {
+    win.history.replaceState(entry('top'), '', written);
+  } else {
+    win.history.replaceState(entry('base'), '', written);
+    win.history.pushState(entry('top'), '', written);
+  }
+
+  const onPopState = () => {
+    if (leaving) return;
+    // Forward to our own upper entry (after a back and forward) changes nothing.
+    if (markerOf(win.history.state) === 'top') return;
+    popping = true;
+    try {
+      router.back();
+    } finally {
+      popping = false;
+    }
+    written = addressOf(router.location);
+    win.history.replaceState(entry('base'), '', written);
+    win.history.pushState(entry('top'), '', written);
+  };
+
+  const unsubscribe = router.subscribe(() => {
+    const address = addressOf(router.location);
+    if (leaving || popping || address === undefined || address === written) return;
+    written = address;
+    win.history.replaceState(entry('top'), '', address);
+  });
+  win.addEventListener('popstate', onPopState);
+
+  const detach = () => {
+    unsubscribe();
+    win.removeEventListener('popstate', onPopState);
+  };
+
+  return {
+    leave() {
+      leaving = true;
+      detach();
+      win.history.go(-2);
+    },
+    detach,
+  };
+}

@@ -1,0 +1,79 @@
+/**
+ * The shape of the route table. `V` is what a page builder makes (a React element in the app,
+ * anything in tests): the core never calls the builders, the view layer does.
+ */
+
+/** How a page enters and leaves; every kind but the standard one takes 300 ms both ways. */
+export type PageKind = 'standard' | 'fade' | 'slideRight' | 'slideUp';
+
+/** What a page builder, a guard or the page tracker knows of one matched level of a location. */
+export interface RouteState {
+  /** The location entered (path and query, or the whole web address). */
+  readonly location: string;
+  /** The part of the path this level matched ("/my-morvek" for the parent of "/my-morvek/ABC"). */
+  readonly matchedLocation: string;
+  /** This level's full pattern ("/activity/service/:activityId"). */
+  readonly fullPattern: string;
+  /** This level's own pattern as declared ("legal" under "/profile"). */
+  readonly pattern: string;
+  readonly name: string | undefined;
+  readonly pathParameters: Readonly<Record<string, string>>;
+  readonly queryParameters: Readonly<Record<string, string>>;
+  /** What the navigation call handed over; never derived from the location. */
+  readonly extra: unknown;
+}
+
+/** What the route sends the navigation to when it lacks the extra it needs. */
+export type MissingExtraRule = 'notFound' | 'login';
+
+export interface RouteDefinition<V> {
+  /** Own pattern; a child's is joined to its parent's ("/activity" + "/service/:id"). */
+  readonly path: string;
+  readonly name?: string;
+  /** "root" puts a route below a branch over the whole tab shell; otherwise it shows in its branch. */
+  readonly parentNavigator?: 'root';
+  readonly page?: PageKind;
+  /** The page's name for analytics; the route's name when absent, none when null. */
+  readonly pageName?: string | null;
+  readonly build: (state: RouteState) => V;
+  /** A guard: a location to go to instead, or nothing to let the navigation through. */
+  readonly redirect?: (state: RouteState) => string | null | undefined;
+  /**
+   * The extra the route cannot do without: false sends the navigation to the not-found page (or
+   * to "/login" for the sign-in routes, see `missingExtra`).
+   */
+  readonly requiresExtra?: (extra: unknown, state: RouteState) => boolean;
+  readonly missingExtra?: MissingExtraRule;
+  /** Tried before every other entry of the table (a literal that a branch's ":id" would take). */
+  readonly matchFirst?: boolean;
+  readonly routes?: readonly RouteDefinition<V>[];
+}
+
+export interface ShellBranch<V> {
+  /** The first route is the branch's root; its path is where the branch starts. */
+  readonly routes: readonly RouteDefinition<V>[];
+}
+
+/** The tab shell: one navigator and one stack per branch, kept while another branch shows. */
+export interface ShellDefinition<V> {
+  readonly shell: true;
+  readonly branches: readonly ShellBranch<V>[];
+}
+
+export type TableEntry<V> = RouteDefinition<V> | ShellDefinition<V>;
+
+export const isShell = <V>(entry: TableEntry<V>): entry is ShellDefinition<V> =>
+  (entry as ShellDefinition<V>).shell === true;
+
+/** Where a matched level is shown: over everything, or in one branch of the shell. */
+export type NavigatorId = 'root' | { readonly branch: number };
+
+/** One level of a matched location, outermost first. */
+export interface MatchedRoute<V> {
+  readonly route: RouteDefinition<V>;
+  readonly fullPattern: string;
+  readonly matchedLocation: string;
+  /** Parameters of this level and of every level above it. */
+  readonly pathParameters: Readonly<Record<string, string>>;
+  readonly navigator: NavigatorId;
+}

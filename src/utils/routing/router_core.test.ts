@@ -1,0 +1,500 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { RouteDefinition, TableEntry } from './route';
+import { createRouterCore, type RouterCore } from './router_core';
+
+/** The world the redirects read: start-up gate, stored language and onboarding, sign-in. */
+interface World {
+  gate: 'loading' | 'error' | boolean;
+  language: string | undefined;
+  onboarded: boolean;
+  token: boolean;
+  oneAccount: boolean;
+}
+
+class WarrantyClaim {}
+
+const build = () => 'page';
+const guest = (world: World) => () => (world.oneAccount ? null : '/login');
+
+function tableFor(world: World): TableEntry<string>[] {
+  const guard = guest(world);
+  const root = (path: string, extra: Partial<RouteDefinition<string>> = {}): RouteDefinition<string> => ({
+    path,
+    parentNavigator: 'root',
+    build,
+    ...extra,
+  });
+  return [
+    { path: '/startup', build },
+    { path: '/change-language', build },
+    { path: '/onboarding', build },
+    {
+      shell: true,
+      branches: [
+        {
+          routes: [
+            {
+              path: '/',
+              name: '/',
+              build,
+              routes: [
+                root('/get-your-offer', {
+                  name: '/get-your-offer',
+                  routes: [root('confirmation', { name: '/get-your-offer/confirmation' })],
+                }),
+                root('/inbox', { name: '/inbox', redirect: guard, routes: [root('preference')] }),
+                root('/nuvex-edit-recommendation-date', {
+                  requiresExtra: (extra) => extra instanceof WarrantyClaim,
+                }),
+              ],
+            },
+          ],
+        },
+        { routes: [{ path: '/finddealer', name: '/finddealer', build }] },
+        {
+          routes: [
+            {
+              path: '/my-morvek',
+              name: '/my-morvek',
+              redirect: guard,
+              build,
+              routes: [
+                root('request-access', { name: '/my-morvek/request-access' }),
+                { path: 'service-history', name: 'service-history', build },
+                root(':id', { name: '/my-morvek/:id' }),
+              ],
+            },
+          ],
+        },
+        {
+          routes: [
+            {
+              path: '/activity',
+              name: '/activity',
+              build,
+              routes: [
+                root('/test-drive/:activityId', { name: '/activity/test-drive/:activityId' }),
+                root('/track-order/:activityId', { name: '/activity/track-order/:activityId' }),
+              ],
+            },
+          ],
+        },
+        { routes: [{ path: '/profile', redirect: guard, build, routes: [root('legal')] }] },
+      ],
+    },
+    { path: '/login', name: '/login', page: 'fade', build },
+    { path: '/activity/test-drive/survey', name: '/activity/test-drive/survey', matchFirst: true, build },
+    {
+      path: '/activity/track-order/:activityId/amend',
+      name: '/activity/track-order/:activityId/amend',
+      build,
+    },
+    {
+      path: '/pin',
+      requiresExtra: (extra) => typeof extra === 'object' && extra !== null,
+      missingExtra: 'login',
+      build,
+    },
+    { path: '/camera', name: '/camera', build },
+    { path: '/ping', redirect: () => '/pong', build },
+    { path: '/pong', redirect: () => '/ping', build },
+    ...Array.from({ length: 7 }, (_, hop) => ({
+      path: `/hop${hop}`,
+      redirect: () => `/hop${hop + 1}`,
+      build,
+    })),
+  ];
+}
+
+const guestWorld: Partial<World> = { oneAccount: false, token: false };
+const ready: World = { gate: true, language: 'id', onboarded: true, token: true, oneAccount: true };
+
+function routerIn(world: Partial<World> = {}, initialLocation = '/') {
+  const state: World = { ...ready, ...world };
+  const router = createRouterCore<string>({
+    table: tableFor(state),
+    initialLocation,
+    globalRedirect: ({ path }) => {
+      if (state.gate !== true) return '/startup';
+      if (state.language === undefined) return '/change-language';
+      if (state.onboarded) return path === '/login' && state.token ? '/' : null;
+      return path === '/onboarding' ? null : '/onboarding';
+    },
+  });
+  return { router, world: state };
+}
+
+/** What shows: the page path on top, with the tab index when the shell shows beneath. */
+function showing(router: RouterCore<string>) {
+  const { snapshot } = router;
+  const top = snapshot.top;
+  return {
+    location: snapshot.location,
+    pattern: top?.match?.fullPattern ?? `fallback:${top?.fallback?.reason}`,
+    tab: snapshot.shell?.index,
+    overShell: snapshot.root[0]?.type === 'shell' && snapshot.root.length > 1,
+  };
+}
+
+describe('matching, first complete match in table order', () => {
+  it.each([
+    ['/', '/', 0, false],
+    ['/finddealer', '/finddealer', 1, false],
+    ['/my-morvek/service-history', '/my-morvek/service-history', 2, false],
+    ['/my-morvek/ABC123', '/my-morvek/:id', 2, true],
+    ['/my-morvek/request-access', '/my-morvek/request-access', 2, true],
+    ['/activity/test-drive/survey', '/activity/test-drive/survey', undefined, false],
+    ['/activity/test-drive/TD-9', '/activity/test-drive/:activityId', 3, true],
+    ['/activity/track-order/77/amend', '/activity/track-order/:activityId/amend', undefined, false],
+    ['/get-your-offer/confirmation', '/get-your-offer/confirmation', 0, true],
+    ['/profile/legal', '/profile/legal', 4, true],
+  ])('%s shows %s', (location, pattern, tab, overShell) => {
+    const { router } = routerIn();
+    router.go(location);
+    expect(showing(router)).toEqual({ location, pattern, tab, overShell });
+  });
+
+  it('reads path parameters decoded and query parameters as text', () => {
+    const { router } = routerIn();
+    router.go('/my-morvek/AB%2FC?from=home&from=twice');
+    expect(router.snapshot.top?.state).toMatchObject({
+      pathParameters: { id: 'AB/C' },
+      queryParameters: { from: 'home' },
+    });
+  });
+
+  it('is case-sensitive and needs a complete match', () => {
+    const { router } = routerIn();
+    router.go('/FindDealer');
+    expect(showing(router).pattern).toBe('fallback:noRoute');
+    router.go('/my-morvek/ABC/extra');
+    expect(showing(router).pattern).toBe('fallback:noRoute');
+  });
+
+  it('matches a web address by its path and keeps only path and query', () => {
+    const { router } = routerIn();
+    router.go('https://www.morvek.co.id/finddealer?x=1');
+    expect(showing(router)).toMatchObject({ location: '/finddealer?x=1', tab: 1 });
+  });
+
+  it('keeps an unmatched web address whole, query included', () => {
+    const { router } = routerIn();
+    router.go('https://example.com/promo/page?a=1');
+    expect(router.snapshot.top?.fallback).toEqual({
+      location: 'https://example.com/promo/page?a=1',
+      reason: 'noRoute',
+    });
+  });
+});
+
+describe('redirects', () => {
+  it.each<[string, Partial<World>, string, string]>([
+    ['gate loading', { gate: 'loading' }, '/inbox', '/startup'],
+    ['gate failed', { gate: 'error' }, '/', '/startup'],
+    ['forced update', { gate: false }, '/finddealer', '/startup'],
+    ['no language, deep link', { language: undefined }, '/activity/test-drive/9', '/change-language'],
+    ['no language, unknown path', { language: undefined }, '/nowhere', '/change-language'],
+    ['onboarding not done', { onboarded: false }, '/finddealer', '/onboarding'],
+    ['onboarding itself', { onboarded: false }, '/onboarding', '/onboarding'],
+    ['signed in on the login page', {}, '/login', '/'],
+    ['a record without a token on the login page', { token: false }, '/login', '/login'],
+    ['guest on the inbox', guestWorld, '/inbox?tab=promo', '/login'],
+    ['guest below the inbox', guestWorld, '/inbox/preference', '/login'],
+    ['guest on a vehicle (parent guard)', guestWorld, '/my-morvek/ABC', '/login'],
+    ['guest on the legal page', guestWorld, '/profile/legal', '/login'],
+    ['guest on the dealers tab', guestWorld, '/finddealer', '/finddealer'],
+    ['guest on the activity tab', guestWorld, '/activity', '/activity'],
+  ])('%s: %s ends on %s', (_case, world, location, end) => {
+    const { router } = routerIn(world);
+    router.go(location);
+    expect(router.location).toBe(end);
+  });
+
+  it('fails a redirect loop and a chain of more than five redirects, showing the fallback', () => {
+    const { router } = routerIn();
+    router.go('/ping');
+    expect(router.snapshot.top?.fallback).toEqual({ location: '/ping', reason: 'redirectLoop' });
+    router.go('/hop2'); // five redirects, to /hop7, which no route takes
+    expect(router.snapshot.top?.fallback).toEqual({ location: '/hop7', reason: 'noRoute' });
+    router.go('/hop1'); // six
+    expect(router.snapshot.top?.fallback).toEqual({ location: '/hop1', reason: 'tooManyRedirects' });
+  });
+
+  it('arrives at the launch location once the gate opens, and follows sign-out and sign-in', () => {
+    const { router, world } = routerIn({ gate: 'loading' }, '/activity');
+    expect(router.location).toBe('/startup');
+    world.gate = true;
+    router.restart();
+    expect(router.location).toBe('/activity');
+
+    router.go('/my-morvek/ABC');
+    world.oneAccount = false;
+    world.token = false;
+    router.refresh();
+    expect(router.location).toBe('/login');
+    world.oneAccount = true;
+    world.token = true;
+    router.refresh();
+    expect(router.location).toBe('/');
+  });
+
+  it('a refresh that changes nothing keeps the stacks', () => {
+    const { router } = routerIn();
+    router.go('/finddealer');
+    void router.push('/camera');
+    const before = router.snapshot;
+    router.refresh();
+    expect(router.snapshot).toBe(before);
+  });
+});
+
+describe('a route that needs an extra it did not get', () => {
+  it.each([
+    ['reached without it', '/nuvex-edit-recommendation-date', undefined, 'fallback:missingExtra'],
+    ['reached with another kind', '/nuvex-edit-recommendation-date', 'text', 'fallback:missingExtra'],
+    [
+      'reached with it',
+      '/nuvex-edit-recommendation-date',
+      new WarrantyClaim(),
+      '/nuvex-edit-recommendation-date',
+    ],
+    ['a sign-in route reached without it', '/pin', undefined, '/login'],
+  ])('%s shows %s', (_case, location, extra, shown) => {
+    const { router } = routerIn({ token: false });
+    router.go(location, { extra });
+    const top = router.snapshot.top;
+    expect(top?.fallback ? `fallback:${top.fallback.reason}` : top?.match?.fullPattern).toBe(shown);
+  });
+});
+
+describe('stacks', () => {
+  it('keeps one stack per branch while another tab shows, and a re-tap resets it', () => {
+    const { router } = routerIn();
+    router.go('/my-morvek');
+    void router.push('/my-morvek/service-history');
+    router.goBranch(3);
+    void router.push('/activity?tabIndex=2');
+    router.goBranch(2);
+    expect(router.location).toBe('/my-morvek/service-history');
+    router.goBranch(3);
+    expect(router.location).toBe('/activity?tabIndex=2');
+    router.goBranch(3, { resetToInitial: true });
+    expect(router.location).toBe('/activity');
+    router.goBranch(2);
+    expect(router.location).toBe('/my-morvek/service-history');
+  });
+
+  it('switching to a guarded tab as a guest runs its guard', () => {
+    const { router } = routerIn(guestWorld);
+    router.goBranch(4);
+    expect(router.location).toBe('/login');
+  });
+
+  it('going to a branch location switches its tab, with the root page over the shell', () => {
+    const { router } = routerIn();
+    router.go('/finddealer');
+    router.go('/my-morvek/ABC');
+    expect(showing(router)).toMatchObject({ tab: 2, overShell: true });
+    router.pop();
+    expect(showing(router)).toMatchObject({ location: '/my-morvek', tab: 2, overShell: false });
+    router.goBranch(1);
+    expect(router.location).toBe('/finddealer');
+  });
+
+  it('builds every level on go and only the target on push', () => {
+    const { router } = routerIn();
+    router.go('/get-your-offer/confirmation', { extra: 'same' });
+    const levels = router.snapshot.root.flatMap((item) => (item.type === 'page' ? [item.page] : []));
+    expect(levels.map((page) => [page.location, page.state?.extra])).toEqual([
+      ['/get-your-offer', 'same'],
+      ['/get-your-offer/confirmation', 'same'],
+    ]);
+    router.go('/');
+    void router.push('/get-your-offer/confirmation');
+    expect(router.snapshot.root.map((item) => item.type)).toEqual(['shell', 'page']);
+  });
+
+  it('a page pushed over a page that covers the shell covers everything too', () => {
+    const { router } = routerIn();
+    router.go('/camera');
+    void router.push('/finddealer');
+    expect(router.snapshot.root.map((item) => item.type)).toEqual(['page', 'page']);
+    router.go('/my-morvek/ABC');
+    void router.push('/my-morvek/service-history');
+    expect(showing(router)).toMatchObject({ location: '/my-morvek/service-history', overShell: true });
+  });
+
+  it('canPop is false only at the bottom of what shows', () => {
+    const { router } = routerIn();
+    router.go('/activity');
+    expect(router.canPop()).toBe(false);
+    void router.push('/activity/test-drive/1');
+    expect(router.canPop()).toBe(true);
+    router.pop();
+    router.pop();
+    expect(router.location).toBe('/activity');
+  });
+});
+
+describe('results', () => {
+  it('a pushed page answers its opener with what it is popped with', async () => {
+    const { router } = routerIn();
+    const result = router.push<{ image: string }>('/camera');
+    router.pop({ image: 'photo.jpg' });
+    await expect(result).resolves.toEqual({ image: 'photo.jpg' });
+  });
+
+  it('a page removed by a go answers with nothing', async () => {
+    const { router } = routerIn();
+    const result = router.push('/camera');
+    router.go('/finddealer');
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('navigates by name, the name turned into a location first', async () => {
+    const { router } = routerIn();
+    const result = router.pushNamed('/my-morvek/:id', { id: 'A B/1' }, { query: { tab: 'a&b' } });
+    expect(router.location).toBe('/my-morvek/A%20B%2F1?tab=a%26b');
+    expect(router.snapshot.top?.state?.pathParameters).toEqual({ id: 'A B/1' });
+    router.pop('done');
+    await expect(result).resolves.toBe('done');
+    router.goNamed('service-history');
+    expect(router.location).toBe('/my-morvek/service-history');
+    expect(() => router.goNamed('no-such-name')).toThrow();
+    expect(() => router.goNamed('/my-morvek/:id', { id: '..' })).toThrow();
+  });
+});
+
+describe('sheets and dialogs on the same stack', () => {
+  const open = (router: RouterCore<string>, name: string, dismissible = true) =>
+    router.overlays.open<string>({ kind: 'sheet', name, dismissible, render: () => name });
+
+  it('back closes the topmost overlay first, then the page', async () => {
+    const { router } = routerIn();
+    router.go('/finddealer');
+    void router.push('/camera');
+    const sheet = open(router, 'sheet');
+    const dialog = open(router, 'dialog');
+    router.back();
+    await expect(dialog.result).resolves.toBeUndefined();
+    expect(router.overlays.entries().map((entry) => entry.name)).toEqual(['sheet']);
+    expect(router.location).toBe('/camera');
+    router.back();
+    await expect(sheet.result).resolves.toBeUndefined();
+    router.back();
+    expect(router.location).toBe('/finddealer');
+  });
+
+  it('pop answers the overlay with the result and leaves the location alone', async () => {
+    const { router } = routerIn();
+    const changes = vi.fn();
+    router.onLocationChange(changes);
+    const sheet = open(router, 'picker');
+    router.pop('chosen');
+    await expect(sheet.result).resolves.toBe('chosen');
+    expect(changes).not.toHaveBeenCalled();
+  });
+
+  it('an overlay that must be answered keeps back from reaching the page; code may still close it', async () => {
+    const { router } = routerIn();
+    void router.push('/camera');
+    const dialog = open(router, 'update', false);
+    expect(router.back()).toBe(true);
+    expect(router.overlays.entries()).toHaveLength(1);
+    expect(router.location).toBe('/camera');
+    router.pop('closed by code');
+    await expect(dialog.result).resolves.toBe('closed by code');
+  });
+
+  it('the kit closes an overlay by id, wherever it stands, and a go closes them all', async () => {
+    const { router } = routerIn();
+    const lower = open(router, 'lower');
+    const upper = open(router, 'upper');
+    router.overlays.close(lower.id, 'lower done');
+    await expect(lower.result).resolves.toBe('lower done');
+    router.go('/finddealer');
+    await expect(upper.result).resolves.toBeUndefined();
+    expect(router.overlays.entries()).toEqual([]);
+  });
+});
+
+describe('back at the top level', () => {
+  it('asks the back handlers, last added first, when nothing can be popped', () => {
+    const { router } = routerIn();
+    router.go('/activity');
+    const first = vi.fn(() => true);
+    const second = vi.fn(() => false);
+    router.addBackHandler(first);
+    const remove = router.addBackHandler(second);
+    expect(router.back()).toBe(true);
+    expect(second).toHaveBeenCalledBefore(first);
+    remove();
+    first.mockReturnValue(false);
+    expect(router.back()).toBe(false);
+  });
+});
+
+describe('a page that takes the back press itself', () => {
+  it('gets it while it is on top, after the overlays over it, and never once covered or gone', () => {
+    const { router } = routerIn();
+    router.go('/finddealer');
+    void router.push('/camera');
+    const pressed = vi.fn();
+    const release = router.interceptBack(pressed);
+    const sheet = router.overlays.open({ kind: 'sheet', render: () => 'sheet' });
+    router.back();
+    expect(pressed).not.toHaveBeenCalled();
+    expect(router.overlays.entries()).toEqual([]);
+    void sheet;
+
+    router.back();
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(router.location).toBe('/camera');
+
+    void router.push('/login');
+    router.back();
+    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(router.location).toBe('/camera');
+    release();
+    router.back();
+    expect(router.location).toBe('/finddealer');
+  });
+});
+
+describe('listeners', () => {
+  it('reports each new top page with its action, and return-home only when home shows alone', () => {
+    const { router } = routerIn();
+    const actions: string[] = [];
+    router.onLocationChange((change) => actions.push(`${change.action} ${change.page.location}`));
+    const home = vi.fn();
+    router.onPoppedToHome(home);
+
+    void router.push('/camera');
+    router.pop();
+    expect(home).toHaveBeenCalledTimes(1);
+
+    router.goBranch(1);
+    void router.push('/camera');
+    router.pop();
+    expect(home).toHaveBeenCalledTimes(1);
+
+    router.goBranch(3);
+    void router.push('/activity/test-drive/1');
+    router.goBranch(0);
+    void router.push('/get-your-offer');
+    router.pop();
+    expect(home).toHaveBeenCalledTimes(2);
+    expect(actions).toEqual([
+      'push /camera',
+      'pop /',
+      'branch /finddealer',
+      'push /camera',
+      'pop /finddealer',
+      'branch /activity',
+      'push /activity/test-drive/1',
+      'branch /',
+      'push /get-your-offer',
+      'pop /',
+    ]);
+  });
+});
