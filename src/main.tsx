@@ -6,6 +6,7 @@ import { BuildSettings } from '#/shared/core/config/build_settings';
 import { logger } from '#/shared/core/logger';
 import { installKitPorts } from '#/shared/widgets/dialogs/install_kit_ports';
 import { installTheme } from '#/utils/theme/install_theme';
+import '#/styles/font.css';
 import '#/styles/global.css';
 
 /** Prepares the platform, then fixes the URL map (no back-end call can run before), then starts the UI. */
