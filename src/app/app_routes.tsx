@@ -1,7 +1,7 @@
 import { lazy, type ReactNode } from 'react';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { ratingState } from '#/shared/core/rating';
-import { reasonCallbackFromExtra } from '#/shared/screens/reason/ReasonScreen';
+import { reasonCallbackFromExtra } from '#/shared/screens/reason/reason_route';
 import type { SuccessNavigation } from '#/shared/screens/success/success_actions';
 import { successScreenParamFromExtra } from '#/shared/screens/success/success_screen_param';
 import { isTrustedPage } from '#/shared/screens/webview/navigation_decision';

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings, loadTranslations, lookupText, TranslationProvider, t } from '#/gen/i18n';
 import { CancelationReasonServiceBooking } from './CancelationReasonServiceBooking';
-import { ReasonScreen, reasonCallbackFromExtra } from './ReasonScreen';
+import { ReasonScreen } from './ReasonScreen';
+import { reasonCallbackFromExtra } from './reason_route';
 import { reasonDataByType } from './reason_type';
 
 // Case tables below name texts.

@@ -13,10 +13,6 @@ export interface ReasonScreenProps {
   onSubmit?: (reason: string) => void;
 }
 
-/** The extra of "/reason/:type" when it is the callback it should be. */
-export const reasonCallbackFromExtra = (extra: unknown): ((reason: string) => void) | undefined =>
-  typeof extra === 'function' ? (extra as (reason: string) => void) : undefined;
-
 /** The page on which the user picks why, before an action; an unknown type shows an empty page. */
 export function ReasonScreen({ type, onSubmit }: ReasonScreenProps) {
   return <ReasonPage key={type} type={type} onSubmit={onSubmit} />;

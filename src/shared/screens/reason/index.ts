@@ -4,7 +4,8 @@ export {
   REASON_MAX_LENGTH,
   reasonOptionLabel,
 } from './CancelationReasonServiceBooking';
-export { ReasonScreen, type ReasonScreenProps, reasonCallbackFromExtra } from './ReasonScreen';
+export { ReasonScreen, type ReasonScreenProps } from './ReasonScreen';
+export { reasonCallbackFromExtra } from './reason_route';
 export {
   CANCEL_SERVICE_BOOKING_KEY,
   REASON_PATH,
