@@ -4,7 +4,7 @@ import {
   type DealerLocationModelJson,
   dealerLocationModelSchema,
 } from './dealer_location_model';
-import { flagOr, textForm, textOrEmpty } from './json_fields';
+import { flagOr, textForm, textOrEmpty } from '../json_fields';
 import {
   OutletAddressModel,
   type OutletAddressModelJson,

@@ -8,7 +8,7 @@ import {
   sameLocation,
 } from './dealer_location_model';
 import type { DealerModel } from './dealer_model';
-import { flagOr, integer, integerOr, nullable, textForm, textOrEmpty, textOrNull } from './json_fields';
+import { flagOr, integer, integerOr, nullable, textForm, textOrEmpty, textOrNull } from '../json_fields';
 
 /** The reader: names, address, services, phone and city are required; `isRuvo` alone defaults to true. */
 export const dealerUiModelSchema = z.object({

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { textForm } from './json_fields';
+import { textForm } from '../json_fields';
 
 /** The reader: both keys required; any JSON number is a distance. */
 export const distanceModelSchema = z.object({

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { integerOr, realOr, textForm } from './json_fields';
+import { integerOr, realOr, textForm } from '../json_fields';
 
 /** The reader: the texts are required; the ids and coordinates default to zero. */
 export const outletAddressModelSchema = z.object({

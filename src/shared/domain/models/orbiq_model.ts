@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
-import { flagOr, integerOr, integerOrNull, textForm, textOrNull } from './json_fields';
+import { flagOr, integerOr, integerOrNull, textForm, textOrNull } from '../json_fields';
 import { storedIntOrNull, storedTextOrNull } from './stored_fields';
 
 /** The subscription state every connected-car view shows. */

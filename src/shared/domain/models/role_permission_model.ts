@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
-import { textForm, textOrEmpty } from './json_fields';
+import { textForm, textOrEmpty } from '../json_fields';
 import { storedText } from './stored_fields';
 
 /** "GRANTED", "NOT_GRANTED", "NEED_VERIFICATION", or empty when the back end sent none. */

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { deepEqual } from '#/shared/core/network/deep_equal';
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
-import { flagOr, integerOr, listOrEmpty, nullable, textForm, textOrEmpty } from './json_fields';
+import { flagOr, integerOr, listOrEmpty, nullable, textForm, textOrEmpty } from '../json_fields';
 import { OrbiqModel, OrbiqModelAdapter, orbiqModelSchema } from './orbiq_model';
 import {
   Permission,

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
-import { integerOr, textOrEmpty } from './json_fields';
+import { integerOr, textOrEmpty } from '../json_fields';
 import { storedInt, storedText } from './stored_fields';
 
 /** Every key optional: empty texts and zeros. */

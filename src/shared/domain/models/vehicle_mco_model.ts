@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
-import { flagOr, integerOr, listOrEmpty, textForm, textOrEmpty } from './json_fields';
+import { flagOr, integerOr, listOrEmpty, textForm, textOrEmpty } from '../json_fields';
 import { storedBool, storedInt, storedRecords, storedText } from './stored_fields';
 import { VehiclePartModel, VehiclePartModelAdapter, vehiclePartModelSchema } from './vehicle_part_model';
 

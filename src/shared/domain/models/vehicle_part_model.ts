@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
-import { integer, integerOr, listOrEmpty, textForm, textOrEmpty } from './json_fields';
+import { integer, integerOr, listOrEmpty, textForm, textOrEmpty } from '../json_fields';
 import { storedInt, storedText } from './stored_fields';
 
 /*

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
-import { flagOr, integer, integerOr, listOrNull, nullable, textForm, textOrEmpty } from './json_fields';
+import { flagOr, integer, integerOr, listOrNull, nullable, textForm, textOrEmpty } from '../json_fields';
 import { storedBool, storedInt, storedRecordOrNull, storedRecordsOrNull, storedText } from './stored_fields';
 
 /*

@@ -1,8 +1,8 @@
 import { z } from 'zod';
 
 /**
- * Field readers the shared vehicle records use. An absent or null value takes the field's default; a
- * present value of another JSON type fails the whole read.
+ * Field readers the shared records use. An absent or null value takes the field's default; a present
+ * value of another JSON type fails the whole read.
  */
 
 /** Any JSON number, its integer part kept (12345.9 gives 12345, -3.9 gives -3). */
@@ -13,6 +13,12 @@ export const integerOr = (fallback: number) =>
     .number()
     .nullish()
     .transform((value) => (value === null || value === undefined ? fallback : Math.trunc(value)));
+
+export const realOr = (fallback: number) =>
+  z
+    .number()
+    .nullish()
+    .transform((value) => value ?? fallback);
 
 export const integerOrNull = z
   .number()
@@ -56,14 +62,13 @@ export const nullable = <T extends z.ZodType>(schema: T) =>
   schema.nullish().transform((value): z.output<T> | null => value ?? null);
 
 /** "Name(field: value, ...)", the records' text form; lists and records are shown as JSON. */
-export function textForm(name: string, record: object): string {
+export function textForm(name: string, record: object | readonly (readonly [string, unknown])[]): string {
   const show = (value: unknown) =>
     value === null || value === undefined
       ? 'null'
       : typeof value === 'object'
         ? JSON.stringify(value)
         : String(value);
-  return `${name}(${Object.entries(record)
-    .map(([field, value]) => `${field}: ${show(value)}`)
-    .join(', ')})`;
+  const entries = Array.isArray(record) ? record : Object.entries(record);
+  return `${name}(${entries.map(([field, value]) => `${field}: ${show(value)}`).join(', ')})`;
 }
