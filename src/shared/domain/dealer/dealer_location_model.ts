@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { DistanceModel, type DistanceModelJson, distanceModelSchema } from './distance_model';
 import { textForm } from '../json_fields';
+import { DistanceModel, type DistanceModelJson, distanceModelSchema } from './distance_model';
 
 /** The reader: the nested distance and both coordinates are required. */
 export const dealerLocationModelSchema = z.object({

@@ -1,10 +1,10 @@
 import { z } from 'zod';
+import { flagOr, textForm, textOrEmpty } from '../json_fields';
 import {
   DealerLocationModel,
   type DealerLocationModelJson,
   dealerLocationModelSchema,
 } from './dealer_location_model';
-import { flagOr, textForm, textOrEmpty } from '../json_fields';
 import {
   OutletAddressModel,
   type OutletAddressModelJson,

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { type Translations, t } from '#/gen/i18n';
 import { serviceFormatList } from '#/utils/common/format_common';
+import { flagOr, integer, integerOr, nullable, textForm, textOrEmpty, textOrNull } from '../json_fields';
 import {
   DealerLocationModel,
   type DealerLocationModelJson,
@@ -8,7 +9,6 @@ import {
   sameLocation,
 } from './dealer_location_model';
 import type { DealerModel } from './dealer_model';
-import { flagOr, integer, integerOr, nullable, textForm, textOrEmpty, textOrNull } from '../json_fields';
 
 /** The reader: names, address, services, phone and city are required; `isRuvo` alone defaults to true. */
 export const dealerUiModelSchema = z.object({
