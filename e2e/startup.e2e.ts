@@ -51,6 +51,17 @@ test.describe('start-up', () => {
     await expect(homeTab(page, 'Beranda')).toHaveCount(0);
   });
 
+  test('a first start walks through the language choice and onboarding into home', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Selanjutnya' }).click();
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await page.getByRole('button', { name: 'Lewati & Jelajahi Aplikasi' }).click();
+    await expect(homeTab(page, 'Beranda')).toBeVisible();
+    await page.reload();
+    await expect(homeTab(page, 'Beranda')).toBeVisible();
+    await expect(page).not.toHaveURL(/\/onboarding$/);
+  });
+
   test('stores a new session id on every launch', async ({ page }) => {
     await seed(page, { language: 'id', onboardingComplete: true });
     const sessionId = () => page.evaluate((key) => localStorage.getItem(key), preference('sessionIdKey'));

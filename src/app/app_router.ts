@@ -53,6 +53,9 @@ export function redirectWorldOf(store: AppStore): RedirectWorld {
   };
 }
 
+// Leaving the app needs the browser history, which the installed router holds.
+let leaveInstalledApp: () => void = () => {};
+
 /** The app's router over its route table, starting at the launch location. */
 export function createAppRouter(store: AppStore, initialLocation: string): AppRouterCore {
   let router: AppRouterCore | undefined;
@@ -64,6 +67,7 @@ export function createAppRouter(store: AppStore, initialLocation: string): AppRo
         return router;
       },
       signOut: () => runSessionSignOut(store),
+      leaveApp: () => leaveInstalledApp(),
     }),
     initialLocation,
     globalRedirect: ({ path }) => globalRedirect(path, redirectWorldOf(store)),
@@ -158,8 +162,12 @@ export function installAppRouter(
     undo.push(() => history?.detach());
   }
 
+  leaveInstalledApp = () => history?.leave();
+  undo.push(() => {
+    leaveInstalledApp = () => {};
+  });
   return {
-    leaveApp: () => history?.leave(),
+    leaveApp: () => leaveInstalledApp(),
     uninstall: () => {
       for (const step of undo.reverse()) step();
     },

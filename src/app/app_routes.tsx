@@ -48,6 +48,8 @@ export interface RouteTableDependencies {
   router: () => AppRouterCore;
   /** The sign-out sequence (the success page of a deleted account runs it). */
   signOut: () => Promise<unknown>;
+  /** Leaves the app (the leave-app confirmation's answer). */
+  leaveApp: () => void;
 }
 
 type AppRoute = RouteDefinition<ReactNode>;
@@ -92,6 +94,7 @@ export function appRouteTable({
   guestGuard,
   router,
   signOut,
+  leaveApp,
 }: RouteTableDependencies): TableEntry<ReactNode>[] {
   const isAppRoute = (path: string): boolean => router().matchesRoute(path);
 
@@ -126,7 +129,15 @@ export function appRouteTable({
     // 1 to 3
     { path: '/startup', build: () => <AppStartupWidget /> },
     { path: '/change-language', build: () => <ChangeLanguageScreen /> },
-    { path: '/onboarding', build: () => <OnboardingScreen /> },
+    {
+      path: '/onboarding',
+      build: () => (
+        <OnboardingScreen
+          registerBackHandler={(handler) => router().interceptBack(handler)}
+          leaveApp={leaveApp}
+        />
+      ),
+    },
     // 4
     {
       shell: true,

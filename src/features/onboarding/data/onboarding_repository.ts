@@ -12,9 +12,14 @@ export class OnboardingRepository {
     return new Preferences(this.port()).getBool(PreferenceKeys.onboardingComplete) ?? false;
   }
 
+  /**
+   * The store takes the value before the returned promise settles, so a navigation issued right
+   * after this call already passes the router's onboarding redirect.
+   */
   setOnboardingComplete(): Promise<void> {
     return new Preferences(this.port()).setBool(PreferenceKeys.onboardingComplete, true);
   }
 }
 
+/** One repository for the app's life: never reset, the flag is never written back to false. */
 export const onboardingRepositoryProvider = atom(() => new OnboardingRepository());
