@@ -53,8 +53,18 @@ async function call(
   } satisfies Reply;
 }
 
-/** Every seeded reply of the app's own back ends, as the app would ask for it. */
-const seededReplies: { name: string; method: string; path: string; body?: unknown; signedIn?: boolean }[] = [
+/**
+ * Every seeded reply of the app's own back ends, as the app would ask for it through the gateway. The
+ * device proxy speaks its own reply shape to the connected-car clients and is tested on its own.
+ */
+const seededReplies: {
+  name: string;
+  method: string;
+  path: string;
+  body?: unknown;
+  signedIn?: boolean;
+  headers?: Record<string, string>;
+}[] = [
   { name: 'check-version', method: 'GET', path: '/api/v1/mobile/app/check-version' },
   { name: 'check-config', method: 'GET', path: '/api/v1/mobile/app/check-config' },
   {
@@ -90,6 +100,18 @@ const seededReplies: { name: string; method: string; path: string; body?: unknow
     body: { platform: 'MMORVEK', eventName: 'OTHERS', targetPage: '/', parameters: [] },
     signedIn: true,
   },
+  {
+    name: 'rating prompt',
+    method: 'GET',
+    path: '/api/v1/mobile/rating-prompt?lastPromptDate=0',
+    signedIn: true,
+  },
+  {
+    name: 'stolen-vehicle tracking status',
+    method: 'GET',
+    path: '/api/v1/mobile/orbiq/svt/status/MHFTELE0000000001',
+    signedIn: true,
+  },
 ];
 
 describe('reply envelope', () => {
@@ -97,6 +119,7 @@ describe('reply envelope', () => {
     const reply = await call(request.method, request.path, {
       body: request.body,
       token: request.signedIn ? server.signIn() : undefined,
+      headers: request.headers,
     });
     expect(reply.status).toBe(200);
     expect(reply.statusText).toBe('OK');
@@ -110,6 +133,7 @@ describe('reply envelope', () => {
     const reply = await call(request.method, request.path, {
       body: request.body,
       token: request.signedIn ? server.signIn() : undefined,
+      headers: request.headers,
     });
     const body = reply.body as { data: unknown };
     if (body.data !== null && typeof body.data === 'object' && !Array.isArray(body.data)) {
