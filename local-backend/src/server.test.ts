@@ -26,9 +26,9 @@ interface Reply {
 async function call(
   method: string,
   path: string,
-  options: { body?: unknown; token?: string; raw?: string } = {},
+  options: { body?: unknown; token?: string; raw?: string; headers?: Record<string, string> } = {},
 ) {
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...options.headers };
   if (options.token) headers.authorization = `Bearer ${options.token}`;
   let payload: string | undefined;
   if (options.raw !== undefined) {
