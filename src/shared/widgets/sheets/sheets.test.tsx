@@ -188,12 +188,12 @@ describe('price detail sheet', () => {
       <DetailPriceBottomSheet
         {...base}
         products={[
-          { name: 'Spec up', items: [] },
+          { name: 'Body kit', items: [] },
           { name: 'Accessories', items: [{ name: 'Mud guard', price: 'Rp 50.000' }] },
         ]}
       />,
     );
-    expect(screen.queryByText('Spec up')).not.toBeInTheDocument();
+    expect(screen.queryByText('Body kit')).not.toBeInTheDocument();
     const group = screen.getByRole('region', { name: 'Accessories' });
     expect(within(group).getByText('Rp 50.000')).toBeInTheDocument();
   });
