@@ -2,11 +2,20 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { proofHolder } from './accounts/proofs.ts';
 import { Sessions } from './auth/sessions.ts';
 import { type Db, dropAll, openDatabase } from './db/database.ts';
 import { installFaultInjection } from './dev/faults.ts';
 import { devRoutes } from './dev/routes.ts';
 import { DevState } from './dev/state.ts';
+import { assetsModule } from './home/assets.ts';
+import { connectedCarHomeModule } from './home/connected_car.ts';
+import { contentModule } from './home/content.ts';
+import { inboxModule } from './home/inbox.ts';
+import { remindersModule } from './home/reminders.ts';
+import { serviceHistoryModule } from './home/service_history.ts';
+import { vehicleDataModule } from './home/vehicle_data.ts';
+import { homeVehiclesModule } from './home/vehicles.ts';
 import { installDevCors } from './http/cors.ts';
 import { fail } from './http/envelope.ts';
 import { installErrorHandler } from './http/errors.ts';
@@ -32,6 +41,14 @@ export const modules: readonly BackendModule[] = [
   mapsModule,
   remoteConfigModule,
   pagesModule,
+  homeVehiclesModule,
+  serviceHistoryModule,
+  vehicleDataModule,
+  connectedCarHomeModule,
+  remindersModule,
+  inboxModule,
+  contentModule,
+  assetsModule,
 ];
 
 export interface ServerOptions {
@@ -91,7 +108,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     installDevCors(app);
     installFaultInjection(app, dev);
   }
-  installTokenResolution(app, tokens, sessions);
+  installTokenResolution(app, tokens, sessions, proofHolder(db));
   app.addHook('onClose', async () => {
     hub.closeAll();
     db.close();

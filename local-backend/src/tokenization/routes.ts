@@ -89,12 +89,23 @@ export function resolveTokens(value: Json, owner: TokenOwner, store: TokenStore)
   return out;
 }
 
+/**
+ * Who stands behind a bearer that is not a session: a signed-in device that sets a new PIN with the
+ * proof of a code tokenizes with its own session, but sends the proof as its bearer.
+ */
+export type BearerHolder = (request: FastifyRequest) => SessionUser | null;
+
 /** One pre-handler for every route: a signed-in caller's tokens resolve for them only, a guest's for guests. */
-export function installTokenResolution(app: FastifyInstance, store: TokenStore, sessions: Sessions): void {
+export function installTokenResolution(
+  app: FastifyInstance,
+  store: TokenStore,
+  sessions: Sessions,
+  otherHolder: BearerHolder = () => null,
+): void {
   app.addHook('preHandler', async (request: FastifyRequest) => {
     const path = request.url.split('?', 1)[0] ?? '';
     if (tokenizationPaths.has(path)) return;
-    const owner = ownerOf(sessions.fromRequest(request));
+    const owner = ownerOf(sessions.fromRequest(request) ?? otherHolder(request));
     if (request.body !== undefined && request.body !== null && typeof request.body === 'object') {
       request.body = resolveTokens(request.body as Json, owner, store);
     }

@@ -1,0 +1,37 @@
+import { type JsonObject, optionalText } from '../http/body.ts';
+import { badRequest, HttpError } from '../http/errors.ts';
+
+/** The channels a code can travel by, as requests name them. */
+export type Channel = 'WHATSAPP' | 'SMS' | 'EMAIL';
+const channels: readonly Channel[] = ['WHATSAPP', 'SMS', 'EMAIL'];
+
+export function readChannel(body: JsonObject, key: string, status = 400): Channel {
+  const value = body[key];
+  const channel = typeof value === 'string' ? value.toUpperCase() : '';
+  if (!channels.includes(channel as Channel)) {
+    throw new HttpError(status, `"${key}" must be "WHATSAPP", "SMS" or "EMAIL"`);
+  }
+  return channel as Channel;
+}
+
+/** A national number: "0" and 8 to 14 more digits. */
+export const isPhoneNumber = (value: string): boolean => /^0\d{8,14}$/.test(value);
+
+export const isPin = (value: string): boolean => /^\d{6}$/.test(value);
+
+export const isEmail = (value: string): boolean => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
+
+export function optionalBoolean(body: JsonObject, key: string): boolean | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw badRequest(`"${key}" must be true or false`);
+  return value;
+}
+
+/** Text that, when given, must not be longer than `max` characters. */
+export function limitedText(body: JsonObject, key: string, max: number): string | undefined {
+  const value = optionalText(body, key);
+  if (value !== undefined && value.length > max)
+    throw badRequest(`"${key}" must be at most ${max} characters`);
+  return value;
+}

@@ -1,0 +1,178 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../testing.ts';
+import { demoCredentials, demoUser, secondUser } from './seed.ts';
+import { accountsClient } from './test_client.ts';
+
+let server: TestServer;
+let client: ReturnType<typeof accountsClient>;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  client = accountsClient(server);
+});
+afterAll(async () => {
+  await server.close();
+});
+beforeEach(async () => {
+  await client.call('POST', '/__dev/reset');
+});
+
+const newNumber = '081355556666';
+
+const profile = async (token: string) =>
+  client.envelope(await client.call('GET', '/api/v1/user/profile', { token })).data;
+const update = (token: string, body: Record<string, unknown>) =>
+  client.call('PUT', '/api/v1/one-account/profile', { body, token });
+
+async function verifyNewNumber(token: string, phoneNumber: string) {
+  await client.call('POST', '/api/auth/one-account/verify/resend-otp', {
+    body: { phoneNumber, forgetPIN: false, verificationChannel: 'WHATSAPP', isRegister: false },
+    token,
+  });
+  return client.call('POST', '/api/v1/one-account/verify/phone-otp', {
+    body: { phoneNumber, otp: await client.otpOf(phoneNumber) },
+    token,
+  });
+}
+
+describe('profile', () => {
+  it("gives each session its own user's profile", async () => {
+    expect(await profile(server.signIn())).toEqual({
+      oneAccountID: demoUser.id,
+      firstName: 'Budi',
+      lastName: 'Santoso',
+      gender: 'MALE',
+      email: demoUser.email,
+      phoneNumber: demoUser.phoneNumber,
+    });
+    expect(await profile(server.signIn(secondUser.id))).toMatchObject({ oneAccountID: secondUser.id });
+    expect((await client.call('GET', '/api/v1/user/profile')).status).toBe(401);
+  });
+
+  it('changes the names and the e-mail address and answers "success"', async () => {
+    const token = server.signIn();
+    const reply = await update(token, {
+      firstName: 'Budi',
+      lastName: 'Hartono',
+      email: 'budi@example.co.id',
+    });
+    expect(reply.status).toBe(200);
+    expect(client.envelope(reply).message).toBe('success');
+    expect(await profile(token)).toMatchObject({ lastName: 'Hartono', email: 'budi@example.co.id' });
+  });
+
+  it('keeps the e-mail address and first name when the change sends them empty', async () => {
+    const token = server.signIn();
+    await update(token, { firstName: '', email: '', lastName: 'Santoso' });
+    expect(await profile(token)).toMatchObject({ firstName: 'Budi', email: demoUser.email });
+  });
+
+  it('refuses an e-mail address that is none', async () => {
+    expect((await update(server.signIn(), { email: 'not an address' })).status).toBe(400);
+  });
+});
+
+describe('phone number change', () => {
+  it('moves the account to a number proven with a code, once', async () => {
+    const token = server.signIn();
+    const verified = await verifyNewNumber(token, newNumber);
+    expect(verified.status).toBe(200);
+    expect(client.envelope(verified).message).toBe('success');
+    const changed = await update(token, {
+      phoneNumber: newNumber,
+      firstName: 'Budi',
+      email: demoUser.email,
+      lastName: 'Santoso',
+    });
+    expect(client.envelope(changed).message).toBe('success');
+    expect(await profile(token)).toMatchObject({ phoneNumber: newNumber });
+    expect((await client.verifyPin(newNumber, demoCredentials.demoPin)).status).toBe(200);
+    expect(
+      client.envelope(await client.verifyPin(demoUser.phoneNumber, demoCredentials.demoPin)).message,
+    ).toBe('account does not exist');
+    // The approval is used up: going to yet another number needs its own code.
+    expect((await update(token, { phoneNumber: '081355557777' })).status).toBe(403);
+  });
+
+  it('refuses a number that was not proven, or proven by someone else', async () => {
+    expect((await update(server.signIn(), { phoneNumber: newNumber })).status).toBe(403);
+    await verifyNewNumber(server.signIn(secondUser.id), newNumber);
+    expect((await update(server.signIn(), { phoneNumber: newNumber })).status).toBe(403);
+    expect(await profile(server.signIn())).toMatchObject({ phoneNumber: demoUser.phoneNumber });
+  });
+
+  it("refuses another account's number", async () => {
+    const reply = await verifyNewNumber(server.signIn(), secondUser.phoneNumber);
+    expect(reply.status).toBe(400);
+    const changed = await update(server.signIn(), { phoneNumber: secondUser.phoneNumber });
+    expect(changed.status).toBe(400);
+    expect(client.envelope(changed).message).toBe('Phone number already registered');
+  });
+
+  it('needs a session to verify a new number', async () => {
+    const reply = await client.call('POST', '/api/v1/one-account/verify/phone-otp', {
+      body: { phoneNumber: newNumber, otp: '0000' },
+    });
+    expect(reply.status).toBe(401);
+  });
+});
+
+describe('security question change', () => {
+  const answer = (questionID: string, text: string) =>
+    client.call('POST', '/api/auth/one-account/verify/security-question', {
+      body: { phoneNumber: demoUser.phoneNumber, questionID, answer: text },
+    });
+
+  it('replaces every question with a list that names none', async () => {
+    const reply = await update(server.signIn(), {
+      securityQuestion: [
+        {
+          securityQuestionIDN: 'Apa nama sekolah dasar Anda?',
+          securityQuestionENG: 'What was the name of your elementary school?',
+          securityAnswer: 'SDN 1 Menteng',
+        },
+        {
+          securityQuestionIDN: 'Apa makanan favorit Anda?',
+          securityQuestionENG: 'What is your favourite food?',
+          securityAnswer: 'Soto',
+        },
+      ],
+    });
+    expect(client.envelope(reply).data).toMatchObject({
+      securityQuestion: [{ questionID: 'sq-03' }, { questionID: 'sq-05' }],
+    });
+    expect((await answer('sq-03', 'SDN 1 Menteng')).status).toBe(200);
+    expect((await answer('sq-01', demoCredentials.demoAnswers['sq-01'])).status).toBe(400);
+  });
+
+  it('replaces the named question only, by the wording sent', async () => {
+    await update(server.signIn(), {
+      securityQuestion: [
+        {
+          questionID: 'sq-02',
+          securityQuestionIDN: 'Siapa nama sahabat masa kecil Anda?',
+          securityQuestionENG: 'What was the name of your childhood best friend?',
+          securityAnswer: 'Joko',
+        },
+      ],
+    });
+    expect((await answer('sq-01', demoCredentials.demoAnswers['sq-01'])).status).toBe(200);
+    expect((await answer('sq-06', 'Joko')).status).toBe(200);
+    expect((await answer('sq-02', demoCredentials.demoAnswers['sq-02'])).status).toBe(400);
+  });
+
+  it.each([
+    [
+      'the same question twice',
+      [
+        { securityQuestionIDN: 'Apa makanan favorit Anda?', securityAnswer: 'Soto' },
+        { securityQuestionIDN: 'Apa makanan favorit Anda?', securityAnswer: 'Sate' },
+      ],
+    ],
+    ['an unknown question', [{ securityQuestionIDN: 'Apa warna favorit Anda?', securityAnswer: 'Biru' }]],
+    ['an empty answer', [{ securityQuestionIDN: 'Apa makanan favorit Anda?', securityAnswer: '' }]],
+  ])('refuses %s and keeps the questions', async (_name, securityQuestion) => {
+    expect((await update(server.signIn(), { securityQuestion })).status).toBe(400);
+    expect((await answer('sq-01', demoCredentials.demoAnswers['sq-01'])).status).toBe(200);
+  });
+});

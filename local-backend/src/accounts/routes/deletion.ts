@@ -1,0 +1,57 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { SessionUser } from '../../auth/sessions.ts';
+import { objectBody, requiredText } from '../../http/body.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest, forbidden } from '../../http/errors.ts';
+import { readChannel } from '../input.ts';
+import type { AccountServices } from '../service.ts';
+
+export const refusedDeletionMessage = 'a deletion request was made in the last 14 days';
+
+/**
+ * Account deletion: the channels, the code and the request. While a request is recent (pending, or
+ * cancelled by signing in) a new one is refused with 403, which the app answers with its captcha and
+ * refusal sheet.
+ */
+export function deletionRoutes(app: FastifyInstance, services: AccountServices): void {
+  const { accounts, codes, deletions, context } = services;
+
+  const requester = (request: FastifyRequest): SessionUser => {
+    const user = context.sessions.require(request);
+    if (deletions.isRefused(user.id, Date.now())) throw forbidden(refusedDeletionMessage);
+    return user;
+  };
+
+  // A bare truth value, not an envelope: the app reads the body itself.
+  app.get('/auth/one-account/deletion/on-progress', async (request, reply) => {
+    const user = context.sessions.require(request);
+    return reply.type('application/json; charset=utf-8').send(JSON.stringify(deletions.isPending(user.id)));
+  });
+
+  app.get('/v1/one-account/delete/verification-method', async (request, reply) => {
+    const user = requester(request);
+    const account = accounts.byId(user.id);
+    return send(reply, { isEmailAvailable: account !== undefined && account.email !== '' });
+  });
+
+  app.post('/v1/one-account/delete/send-otp', async (request, reply) => {
+    const user = requester(request);
+    const method = readChannel(objectBody(request.body), 'method');
+    if (method === 'EMAIL' && accounts.byId(user.id)?.email === '') {
+      throw badRequest('this account has no e-mail address');
+    }
+    codes.send(user.phoneNumber, 'delete', Date.now(), user.id);
+    return send(reply, null);
+  });
+
+  app.post('/v1/one-account/delete/submit', async (request, reply) => {
+    const user = requester(request);
+    const body = objectBody(request.body);
+    const reason = requiredText(body, 'reason');
+    if (reason.length > 500) throw badRequest('"reason" must be at most 500 characters');
+    const now = Date.now();
+    codes.use(user.phoneNumber, body.otp, ['delete'], now, user.id);
+    deletions.request(user.id, reason, now);
+    return send(reply, null);
+  });
+}

@@ -1,0 +1,187 @@
+import type { FastifyInstance } from 'fastify';
+import { bearerOf } from '../../auth/sessions.ts';
+import {
+  isObject,
+  type Json,
+  type JsonObject,
+  objectBody,
+  optionalText,
+  requiredText,
+} from '../../http/body.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest } from '../../http/errors.ts';
+import { recordConfirmation } from '../confirmations.ts';
+import { isEmail, optionalBoolean, readChannel } from '../input.ts';
+import type { AnsweredQuestion } from '../questions.ts';
+import { hashSecret } from '../secrets.ts';
+import type { AccountServices } from '../service.ts';
+import { signInMessages } from './sign_in.ts';
+
+/** The flows that confirm an action of theirs with a code, besides sign-in and a forgotten PIN. */
+const confirmingFlows = new Set([
+  'delete-vehicle',
+  'change-ownership-via-ticket',
+  'cancel-orbiq-sub',
+  'manage-access',
+]);
+
+export const registeredMessage = 'Phone number already registered';
+
+interface RegistrationQuestion {
+  questionIDN: string;
+  questionENG: string;
+  answer: string;
+}
+
+function readRegistrationQuestions(value: Json | undefined): RegistrationQuestion[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw badRequest('"securityQuestion" must be a list');
+  return value.map((entry) => {
+    if (!isObject(entry)) throw badRequest('each "securityQuestion" entry must be an object');
+    const answer = entry.answer;
+    if (typeof answer !== 'string' || answer.trim() === '')
+      throw badRequest('each security question needs an answer');
+    return {
+      questionIDN: optionalText(entry, 'questionIDN') ?? '',
+      questionENG: optionalText(entry, 'questionENG') ?? '',
+      answer,
+    };
+  });
+}
+
+/** Sending codes and checking them: sign-in, forgotten PIN, registration and a new phone number. */
+export function otpRoutes(app: FastifyInstance, services: AccountServices): void {
+  const { accounts, codes, proofs, questions, registrations, phoneChanges, context } = services;
+
+  app.post('/auth/one-account/verify/resend-otp', async (request, reply) => {
+    const now = Date.now();
+    const body = objectBody(request.body);
+    const phoneNumber = requiredText(body, 'phoneNumber');
+    const channel = readChannel(body, 'verificationChannel');
+    const forgetPin = optionalBoolean(body, 'forgetPIN') ?? false;
+    const account = accounts.byPhone(phoneNumber);
+    if (account !== undefined) {
+      if (channel === 'EMAIL' && account.email === '') throw badRequest('this account has no e-mail address');
+      codes.send(phoneNumber, forgetPin ? 'forget-pin' : 'sign-in', now, account.id);
+      return send(reply, null);
+    }
+    if (channel === 'EMAIL') throw badRequest('this number has no e-mail address');
+    if (registrations.isOpen(phoneNumber, now)) {
+      codes.send(phoneNumber, 'register', now);
+      return send(reply, null);
+    }
+    // A free number that a signed-in user wants to move to.
+    const user = context.sessions.fromRequest(request);
+    if (user === null) throw badRequest(signInMessages.unknownAccount);
+    codes.send(phoneNumber, 'phone-change', now, user.id);
+    return send(reply, null);
+  });
+
+  app.post('/auth/one-account/verify/existing/otp', async (request, reply) => {
+    const now = Date.now();
+    const body = objectBody(request.body);
+    const phoneNumber = requiredText(body, 'phoneNumber');
+    const from = optionalText(body, 'from') ?? '';
+    if (from !== '' && !confirmingFlows.has(from)) throw badRequest('"from" names no known flow');
+    let account = accounts.byPhone(phoneNumber);
+    let pinStatus: string;
+    if (account === undefined) {
+      // A registration left open at its code: the proven number gets its account, to be completed later.
+      if (!registrations.isOpen(phoneNumber, now)) throw badRequest(signInMessages.unknownAccount);
+      codes.use(phoneNumber, body.otp, ['register'], now);
+      account = accounts.create(
+        { phoneNumber, firstName: '', lastName: '', email: '', consentPromotion: false },
+        now,
+      );
+      registrations.close(phoneNumber);
+      pinStatus = signInMessages.pinNotSet;
+    } else {
+      const purpose = codes.use(phoneNumber, body.otp, ['sign-in', 'forget-pin'], now, account.id);
+      accounts.markVerified(account.id);
+      const hasPin = accounts.pinHash(account.id) !== undefined;
+      pinStatus =
+        purpose === 'forget-pin' ? 'forget pin' : hasPin ? signInMessages.pinSet : signInMessages.pinNotSet;
+    }
+    const caller = bearerOf(request);
+    if (caller !== null && context.sessions.userOf(caller, now)?.id === account.id) {
+      recordConfirmation(context.db, caller, now);
+    }
+    return send(reply, { pinStatus, token: proofs.issue(phoneNumber, now).token });
+  });
+
+  app.post('/auth/one-account/verify/new/otp', async (request, reply) => {
+    const body = objectBody(request.body);
+    const registration = readRegistration(body);
+    const answered = registration.questions.map((entry) => {
+      const question = questions.resolve(entry);
+      if (question === undefined) throw badRequest('unknown security question');
+      return { questionId: question.id, answer: entry.answer };
+    });
+    if (new Set(answered.map((entry) => entry.questionId)).size !== answered.length) {
+      throw badRequest('the security questions must differ');
+    }
+    const hashed: AnsweredQuestion[] = await Promise.all(
+      answered.map(async (entry) => ({
+        questionId: entry.questionId,
+        answerHash: await hashSecret(entry.answer),
+      })),
+    );
+
+    // From here on nothing waits, so no other request can slip in between the checks and the writes.
+    const now = Date.now();
+    const { phoneNumber } = registration;
+    if (accounts.byPhone(phoneNumber) !== undefined) throw badRequest(registeredMessage);
+    if (!registrations.isOpen(phoneNumber, now)) throw badRequest('no registration is open for this number');
+    codes.use(phoneNumber, body.otp, ['register'], now);
+    const account = context.db.transaction(() => {
+      const created = accounts.create(
+        {
+          phoneNumber,
+          firstName: registration.firstName,
+          lastName: registration.lastName,
+          email: registration.email,
+          consentPromotion: registration.consentPromotion,
+        },
+        now,
+      );
+      questions.replace(created.id, hashed);
+      registrations.close(phoneNumber);
+      return created;
+    })();
+    return send(reply, {
+      pinStatus: signInMessages.pinNotSet,
+      token: proofs.issue(account.phoneNumber, now).token,
+    });
+  });
+
+  app.post('/v1/one-account/verify/phone-otp', async (request, reply) => {
+    const user = context.sessions.require(request);
+    const now = Date.now();
+    const body = objectBody(request.body);
+    const phoneNumber = requiredText(body, 'phoneNumber');
+    if (accounts.byPhone(phoneNumber) !== undefined) throw badRequest(registeredMessage);
+    codes.use(phoneNumber, body.otp, ['phone-change'], now, user.id);
+    phoneChanges.approve(user.id, phoneNumber, now);
+    return send(reply, null);
+  });
+}
+
+function readRegistration(body: JsonObject) {
+  const phoneNumber = requiredText(body, 'phoneNumber');
+  const firstName = requiredText(body, 'firstName').trim();
+  if (body.consentAccount !== true) throw badRequest('the account consent is required');
+  const email = (optionalText(body, 'email') ?? '').trim();
+  if (email !== '' && !isEmail(email)) throw badRequest('"email" is not an e-mail address');
+  const questions = readRegistrationQuestions(body.securityQuestion);
+  if (email === '' && questions.length === 0) {
+    throw badRequest('an e-mail address or security questions are required');
+  }
+  return {
+    phoneNumber,
+    firstName,
+    lastName: optionalText(body, 'lastName') ?? '',
+    email,
+    consentPromotion: optionalBoolean(body, 'consentPromotion') ?? false,
+    questions,
+  };
+}

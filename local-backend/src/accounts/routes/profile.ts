@@ -1,0 +1,117 @@
+import type { FastifyInstance } from 'fastify';
+import { isObject, type Json, objectBody, optionalText } from '../../http/body.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest, forbidden, notFound } from '../../http/errors.ts';
+import { isEmail, isPhoneNumber } from '../input.ts';
+import type { AnsweredQuestion } from '../questions.ts';
+import { userProfileJson } from '../replies.ts';
+import { hashSecret } from '../secrets.ts';
+import type { AccountServices } from '../service.ts';
+import type { Account, ProfileChanges } from '../store.ts';
+import { registeredMessage } from './otp.ts';
+
+interface QuestionUpdate {
+  /** The slot's question before the change, when the client names it. */
+  questionID: string | undefined;
+  catalogueId: string;
+  answer: string;
+}
+
+/** The signed-in user's own profile: read it, and change the fields sign-in owns. */
+export function profileRoutes(app: FastifyInstance, services: AccountServices): void {
+  const { accounts, questions, phoneChanges, context } = services;
+
+  const profileJson = (account: Account) => ({
+    ...userProfileJson(account),
+    securityQuestion: questions.ofAccount(account.id),
+  });
+
+  const readQuestionUpdates = (value: Json | undefined): QuestionUpdate[] | undefined => {
+    if (value === undefined || value === null) return undefined;
+    if (!Array.isArray(value)) throw badRequest('"securityQuestion" must be a list');
+    return value.map((entry) => {
+      if (!isObject(entry)) throw badRequest('each "securityQuestion" entry must be an object');
+      const answer = entry.securityAnswer;
+      if (typeof answer !== 'string' || answer.trim() === '')
+        throw badRequest('each security question needs an answer');
+      const questionID = optionalText(entry, 'questionID');
+      const question = questions.resolve({
+        questionID,
+        questionIDN: optionalText(entry, 'securityQuestionIDN') ?? '',
+        questionENG: optionalText(entry, 'securityQuestionENG') ?? '',
+      });
+      if (question === undefined) throw badRequest('unknown security question');
+      return { questionID, catalogueId: question.id, answer };
+    });
+  };
+
+  /**
+   * Entries that name a question of the account replace that one; a list without names replaces all
+   * of them (the change wizard sends it so); other entries are added.
+   */
+  const nextQuestions = async (userId: string, updates: QuestionUpdate[]): Promise<AnsweredQuestion[]> => {
+    const hashed = await Promise.all(
+      updates.map(async (update) => ({ update, answerHash: await hashSecret(update.answer) })),
+    );
+    const next: AnsweredQuestion[] = updates.every((update) => update.questionID === undefined)
+      ? []
+      : questions.answers(userId);
+    for (const { update, answerHash } of hashed) {
+      const entry = { questionId: update.catalogueId, answerHash };
+      const slot = next.findIndex((current) => current.questionId === update.questionID);
+      if (update.questionID !== undefined && slot >= 0) next[slot] = entry;
+      else next.push(entry);
+    }
+    if (new Set(next.map((entry) => entry.questionId)).size !== next.length) {
+      throw badRequest('the security questions must differ');
+    }
+    return next;
+  };
+
+  app.get('/v1/user/profile', async (request, reply) => {
+    const user = context.sessions.require(request);
+    const account = accounts.byId(user.id);
+    if (account === undefined) throw notFound();
+    return send(reply, userProfileJson(account));
+  });
+
+  app.put('/v1/one-account/profile', async (request, reply) => {
+    const user = context.sessions.require(request);
+    const body = objectBody(request.body);
+    const changes: ProfileChanges = {};
+    // Empty texts leave a field as it is: the phone change sends the app's copy of these fields, which
+    // may be empty where the profile is not.
+    const firstName = optionalText(body, 'firstName')?.trim();
+    if (firstName) changes.firstName = firstName;
+    const lastName = optionalText(body, 'lastName');
+    if (lastName !== undefined) changes.lastName = lastName.trim();
+    const email = optionalText(body, 'email')?.trim();
+    if (email) {
+      if (!isEmail(email)) throw badRequest('"email" is not an e-mail address');
+      changes.email = email;
+    }
+    const phoneNumber = optionalText(body, 'phoneNumber');
+    if (phoneNumber !== undefined && phoneNumber !== '' && phoneNumber !== user.phoneNumber) {
+      if (!isPhoneNumber(phoneNumber)) throw badRequest('the phone number must be "0" and 8 to 14 digits');
+      changes.phoneNumber = phoneNumber;
+    }
+    const updates = readQuestionUpdates(body.securityQuestion);
+    const answered = updates === undefined ? undefined : await nextQuestions(user.id, updates);
+
+    // No waiting from here on: the checks and the writes happen together.
+    const now = Date.now();
+    context.db.transaction(() => {
+      if (changes.phoneNumber !== undefined) {
+        if (accounts.byPhone(changes.phoneNumber) !== undefined) throw badRequest(registeredMessage);
+        if (!phoneChanges.use(user.id, changes.phoneNumber, now)) {
+          throw forbidden('the new phone number has not been verified with a code');
+        }
+      }
+      accounts.update(user.id, changes);
+      if (answered !== undefined) questions.replace(user.id, answered);
+    })();
+    const account = accounts.byId(user.id);
+    if (account === undefined) throw notFound();
+    return send(reply, profileJson(account));
+  });
+}

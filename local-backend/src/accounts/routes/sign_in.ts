@@ -1,0 +1,104 @@
+import type { FastifyInstance } from 'fastify';
+import { bearerOf } from '../../auth/sessions.ts';
+import { objectBody, requiredText } from '../../http/body.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest, forbidden, unauthorized } from '../../http/errors.ts';
+import { recordConfirmation } from '../confirmations.ts';
+import { isPin } from '../input.ts';
+import { hashSecret, verifySecret } from '../secrets.ts';
+import type { AccountServices } from '../service.ts';
+
+export const signInMessages = {
+  unknownAccount: 'account does not exist',
+  otpNotSet: 'otp not set',
+  pinNotSet: 'pin not set',
+  pinSet: 'pin set',
+  wrongPin: 'wrong pin',
+} as const;
+
+/** Login tells where an account stands; only a PIN check or a PIN set with a proof opens a session. */
+export function signInRoutes(app: FastifyInstance, services: AccountServices): void {
+  const { accounts, codes, limits, registrations, deletions, proofs, context } = services;
+
+  app.post('/auth/one-account/login', async (request, reply) => {
+    const now = Date.now();
+    const phoneNumber = requiredText(objectBody(request.body), 'phoneNumber');
+    // Counted per client, so that walking through numbers to find accounts soon stops.
+    const client = `client:${request.ip}`;
+    limits.assertAllowed(client, 'lookup', now);
+    const account = accounts.byPhone(phoneNumber);
+    if (account === undefined) {
+      if (registrations.isOpen(phoneNumber, now)) {
+        codes.send(phoneNumber, 'register', now);
+        return send(reply, null, { message: signInMessages.otpNotSet });
+      }
+      limits.record(client, 'lookup', now);
+      throw badRequest(signInMessages.unknownAccount);
+    }
+    if (!account.isVerified) {
+      codes.send(phoneNumber, 'sign-in', now, account.id);
+      return send(reply, null, { message: signInMessages.otpNotSet });
+    }
+    if (accounts.pinHash(account.id) === undefined) {
+      // The code lets the account prove its number and then create its PIN.
+      codes.send(phoneNumber, 'sign-in', now, account.id);
+      return send(reply, null, { message: signInMessages.pinNotSet });
+    }
+    return send(reply, null, { message: signInMessages.pinSet });
+  });
+
+  app.post('/auth/one-account/verify/pin', async (request, reply) => {
+    const body = objectBody(request.body);
+    const phoneNumber = requiredText(body, 'phoneNumber');
+    const pin = requiredText(body, 'pin');
+    const started = Date.now();
+    limits.assertAllowed(phoneNumber, 'pin', started);
+    // Counted before the slow check so that parallel guesses cannot pass the limit; a right PIN clears it.
+    limits.record(phoneNumber, 'pin', started);
+    const account = accounts.byPhone(phoneNumber);
+    const pinHash = account === undefined ? undefined : accounts.pinHash(account.id);
+    // A wrong PIN is a 400, never a 401: the app counts 400s, and a 401 would sign out a signed-in user.
+    if (account === undefined) throw badRequest(signInMessages.unknownAccount);
+    if (pinHash === undefined) throw badRequest(signInMessages.pinNotSet);
+    if (!(await verifySecret(pin, pinHash))) throw badRequest(signInMessages.wrongPin);
+
+    const now = Date.now();
+    limits.clear(phoneNumber, 'pin');
+    // Signing in cancels a pending deletion request.
+    deletions.cancelPending(account.id, now);
+    const signedIn = services.signIn(account, now);
+    recordConfirmation(context.db, signedIn.token, now);
+    const caller = bearerOf(request);
+    if (caller !== null && context.sessions.userOf(caller, now)?.id === account.id) {
+      recordConfirmation(context.db, caller, now);
+    }
+    return send(reply, signedIn.record);
+  });
+
+  app.post('/v1/auth/one-account/set-pin', async (request, reply) => {
+    const body = objectBody(request.body);
+    const phoneNumber = requiredText(body, 'phoneNumber');
+    const pin = requiredText(body, 'pin');
+    const token = bearerOf(request);
+    if (token === null) throw unauthorized('a verification token is required');
+    if (!isPin(pin)) throw badRequest('the PIN must be 6 digits');
+    const pinHash = await hashSecret(pin);
+
+    const now = Date.now();
+    const sessionUser = context.sessions.userOf(token, now);
+    if (sessionUser !== null) {
+      // A signed-in user changes only their own PIN.
+      if (sessionUser.phoneNumber !== phoneNumber) throw forbidden('a session sets only its own PIN');
+    } else {
+      const proof = proofs.use(token, phoneNumber, now);
+      if (proof === 'unknown') throw unauthorized('the verification token is unknown, used or expired');
+      if (proof === 'other-number') throw forbidden('the verification token is for another number');
+    }
+    const account = accounts.byPhone(phoneNumber);
+    if (account === undefined) throw badRequest(signInMessages.unknownAccount);
+    accounts.setPinHash(account.id, pinHash, now);
+    accounts.markVerified(account.id);
+    limits.clear(phoneNumber, 'pin');
+    return send(reply, services.signIn(accounts.byId(account.id) ?? account, now).record);
+  });
+}

@@ -1,0 +1,94 @@
+import type { Db } from '../db/database.ts';
+
+/** The demo account every other area refers to. */
+export const demoUser = {
+  id: 'usr-demo-0001',
+  phoneNumber: '081234567890',
+  firstName: 'Budi',
+  lastName: 'Santoso',
+  email: 'budi.santoso@example.co.id',
+} as const;
+
+/** The second account (its vehicles are seeded with the connected-car data). */
+export const secondUser = {
+  id: 'usr-demo-0002',
+  phoneNumber: '081298765432',
+  firstName: 'Siti',
+  lastName: 'Rahayu',
+  email: 'siti.rahayu@example.co.id',
+} as const;
+
+/** Development credentials of the seeded accounts; the second account has no security questions. */
+export const demoCredentials = {
+  demoPin: '123456',
+  secondPin: '654321',
+  demoAnswers: { 'sq-01': 'Milo', 'sq-02': 'Bandung' },
+} as const;
+
+export const securityQuestionCatalogue = [
+  {
+    id: 'sq-01',
+    questionIDN: 'Siapa nama hewan peliharaan pertama Anda?',
+    questionENG: 'What was the name of your first pet?',
+  },
+  { id: 'sq-02', questionIDN: 'Di kota mana Anda dilahirkan?', questionENG: 'In which city were you born?' },
+  {
+    id: 'sq-03',
+    questionIDN: 'Apa nama sekolah dasar Anda?',
+    questionENG: 'What was the name of your elementary school?',
+  },
+  {
+    id: 'sq-04',
+    questionIDN: 'Siapa nama gadis ibu kandung Anda?',
+    questionENG: "What is your mother's maiden name?",
+  },
+  { id: 'sq-05', questionIDN: 'Apa makanan favorit Anda?', questionENG: 'What is your favourite food?' },
+  {
+    id: 'sq-06',
+    questionIDN: 'Siapa nama sahabat masa kecil Anda?',
+    questionENG: 'What was the name of your childhood best friend?',
+  },
+] as const;
+
+// Digests of the credentials above, made once with hashSecret, so that a reset stays quick.
+const digests = {
+  demoPin: 'scrypt$16384$8$1$Jd96aeWGnc3R2OumSw5XkQ$EhtDlCp5SgZvXQZh1GvdaUW5yH8zDIHOTHcXsMIhARU',
+  secondPin: 'scrypt$16384$8$1$tdBsvcqrZqpfT9rlrkMXMg$y4QVxJYjdVlwLvVi3C9ETsG8PRctDuSOBoTDcRcXlIs',
+  'sq-01': 'scrypt$16384$8$1$aN86Mu_NcGdL7xzORaO3pg$gNAlMVLNZEU1lV4t-K0HNx9k40UEtUDjsXwgjUdqaQY',
+  'sq-02': 'scrypt$16384$8$1$ufKcylNQWA8P5Neoz8Pb-g$OFswltEOoyzRxgD1x07uY-3yXwojzV03xpdkI81fE58',
+} as const;
+
+export function seedAccounts(db: Db): void {
+  const user = db.prepare(
+    `INSERT OR IGNORE INTO users (id, phone_number, first_name, last_name, email, created_at)
+     VALUES (@id, @phoneNumber, @firstName, @lastName, @email, @createdAt)`,
+  );
+  user.run({ ...demoUser, createdAt: Date.UTC(2024, 0, 15) });
+  user.run({ ...secondUser, createdAt: Date.UTC(2024, 2, 1) });
+
+  const details = db.prepare(
+    `INSERT OR IGNORE INTO account_details (user_id, gender, birthdate, job, is_verified, consent_promotion)
+     VALUES (?, ?, ?, ?, 1, ?)`,
+  );
+  details.run(demoUser.id, 'MALE', 631152000, 'Karyawan Swasta', 1);
+  details.run(secondUser.id, 'FEMALE', 0, '', 0);
+
+  const pin = db.prepare(
+    'INSERT OR IGNORE INTO account_pins (user_id, pin_hash, updated_at) VALUES (?, ?, ?)',
+  );
+  pin.run(demoUser.id, digests.demoPin, Date.UTC(2024, 0, 15));
+  pin.run(secondUser.id, digests.secondPin, Date.UTC(2024, 2, 1));
+
+  const question = db.prepare(
+    'INSERT OR IGNORE INTO security_question_catalogue (id, position, question_idn, question_eng) VALUES (?, ?, ?, ?)',
+  );
+  securityQuestionCatalogue.forEach((entry, position) => {
+    question.run(entry.id, position, entry.questionIDN, entry.questionENG);
+  });
+
+  const answer = db.prepare(
+    'INSERT OR IGNORE INTO account_security_questions (user_id, slot, question_id, answer_hash) VALUES (?, ?, ?, ?)',
+  );
+  answer.run(demoUser.id, 0, 'sq-01', digests['sq-01']);
+  answer.run(demoUser.id, 1, 'sq-02', digests['sq-02']);
+}

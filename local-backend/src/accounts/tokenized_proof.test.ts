@@ -1,0 +1,41 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../testing.ts';
+import { demoCredentials, demoUser } from './seed.ts';
+import { accountsClient, type EnvelopeBody } from './test_client.ts';
+
+let server: TestServer;
+let client: ReturnType<typeof accountsClient>;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  client = accountsClient(server);
+});
+afterAll(async () => {
+  await server.close();
+});
+
+describe('a signed-in device that replaces its PIN with the proof of a code', () => {
+  it('has the phone number it tokenized with its session resolved for the proof', async () => {
+    await client.call('POST', '/__dev/reset');
+    const session = await client.signInWithPin(demoUser.phoneNumber, demoCredentials.demoPin);
+    const tokenized = await client.call('POST', '/api/v1/mobile/personal-info/tokenize', {
+      body: [{ key: 'phoneNumber', value: demoUser.phoneNumber }],
+      token: session,
+    });
+    const phoneToken = ((tokenized.body as EnvelopeBody).data as { value: string }[])[0]?.value ?? '';
+    expect(phoneToken).not.toBe(demoUser.phoneNumber);
+
+    await client.call('POST', '/api/auth/one-account/verify/resend-otp', {
+      body: { phoneNumber: phoneToken, forgetPIN: true, verificationChannel: 'SMS', isRegister: false },
+      token: session,
+    });
+    const verified = await client.call('POST', '/api/auth/one-account/verify/existing/otp', {
+      body: { phoneNumber: phoneToken, otp: await client.otpOf(demoUser.phoneNumber), from: null },
+      token: session,
+    });
+    const proof = ((verified.body as EnvelopeBody).data as { token: string }).token;
+
+    expect((await client.setPin(proof, phoneToken, '135790')).status).toBe(200);
+    expect((await client.verifyPin(demoUser.phoneNumber, '135790')).status).toBe(200);
+  });
+});

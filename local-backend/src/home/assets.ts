@@ -1,0 +1,121 @@
+import type { FastifyInstance } from 'fastify';
+import { notFound } from '../http/errors.ts';
+import type { BackendModule } from '../module.ts';
+
+/*
+ * Placeholder pictures for the seed: vehicle variants, campaign banners and article headers. They are
+ * drawn from a fixed table, so a requested name only ever selects one of these entries and never
+ * reaches the file system. Served with CORS, because the map marker draws vehicle pictures onto a
+ * canvas that must stay exportable.
+ */
+
+type Picture =
+  | { kind: 'vehicle'; body: string; trim: string; label: string }
+  | { kind: 'banner'; from: string; to: string; title: string; subtitle: string }
+  | { kind: 'article'; tint: string; title: string };
+
+const pictures = {
+  'vehicles/ravelo-platinum-silver.svg': {
+    kind: 'vehicle',
+    body: '#C0C4C8',
+    trim: '#5B6168',
+    label: 'Ravelo',
+  },
+  'vehicles/ravelo-attitude-black.svg': {
+    kind: 'vehicle',
+    body: '#26282B',
+    trim: '#0E0F10',
+    label: 'Ravelo',
+  },
+  'vehicles/kaliva-deep-red.svg': { kind: 'vehicle', body: '#A3192A', trim: '#5E0E18', label: 'Kaliva' },
+  'vehicles/arvana-pearl-white.svg': {
+    kind: 'vehicle',
+    body: '#F2F1EC',
+    trim: '#1A1A1A',
+    label: 'Arvana',
+  },
+  'banners/service-promo.svg': {
+    kind: 'banner',
+    from: '#B9222D',
+    to: '#EA222D',
+    title: 'Diskon Servis Berkala 20%',
+    subtitle: 'Baca syarat dan ketentuannya',
+  },
+  'banners/arvana-launch.svg': {
+    kind: 'banner',
+    from: '#224693',
+    to: '#1A55C3',
+    title: 'Arvana Hybrid Baru',
+    subtitle: 'Kunjungi situs kami',
+  },
+  'articles/road-trip.svg': { kind: 'article', tint: '#2E7D32', title: 'Mudik Aman' },
+  'articles/ev-charging.svg': { kind: 'article', tint: '#1565C0', title: 'Mengisi Daya' },
+  'articles/racing.svg': { kind: 'article', tint: '#B71C1C', title: 'Balap' },
+  'articles/service-tips.svg': { kind: 'article', tint: '#6D4C41', title: 'Tips Servis' },
+  'articles/event.svg': { kind: 'article', tint: '#6A1B9A', title: 'Acara' },
+  'parts/accessory.svg': { kind: 'article', tint: '#455A64', title: 'Aksesori' },
+} as const satisfies Readonly<Record<string, Picture>>;
+
+export type AssetName = keyof typeof pictures;
+const byName: Readonly<Record<string, Picture>> = pictures;
+
+/** The app's path to a seeded picture; pictures are same-origin with the app, under the general back end. */
+export function assetUrl(name: AssetName): string {
+  return `/api/assets/${name}`;
+}
+
+const escapeXml = (text: string) =>
+  text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
+
+function draw(picture: Picture): string {
+  const open = (width: number, height: number) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`;
+  switch (picture.kind) {
+    case 'vehicle':
+      return [
+        open(440, 240),
+        `<ellipse cx="220" cy="212" rx="190" ry="14" fill="#000" opacity="0.18"/>`,
+        `<path d="M40 170 L60 120 Q70 100 100 96 L150 90 L190 56 Q205 44 230 44 L300 44 Q325 44 340 60 L372 96 Q400 100 408 120 L410 170 Z" fill="${picture.body}"/>`,
+        `<path d="M170 92 L200 62 Q208 54 222 54 L258 54 L258 92 Z M270 92 L270 54 L300 54 Q316 54 326 64 L352 92 Z" fill="${picture.trim}" opacity="0.75"/>`,
+        `<circle cx="120" cy="176" r="30" fill="#1C1C1C"/><circle cx="120" cy="176" r="13" fill="#9E9E9E"/>`,
+        `<circle cx="330" cy="176" r="30" fill="#1C1C1C"/><circle cx="330" cy="176" r="13" fill="#9E9E9E"/>`,
+        `<text x="220" y="150" font-family="sans-serif" font-size="22" text-anchor="middle" fill="${picture.trim}">${escapeXml(picture.label)}</text>`,
+        '</svg>',
+      ].join('');
+    case 'banner':
+      return [
+        open(1280, 720),
+        `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${picture.from}"/><stop offset="1" stop-color="${picture.to}"/></linearGradient></defs>`,
+        `<rect width="1280" height="720" fill="url(#g)"/>`,
+        `<text x="80" y="330" font-family="sans-serif" font-size="84" font-weight="700" fill="#fff">${escapeXml(picture.title)}</text>`,
+        `<text x="80" y="440" font-family="sans-serif" font-size="48" fill="#fff">${escapeXml(picture.subtitle)}</text>`,
+        '</svg>',
+      ].join('');
+    case 'article':
+      return [
+        open(1200, 675),
+        `<rect width="1200" height="675" fill="${picture.tint}"/>`,
+        `<circle cx="1000" cy="140" r="220" fill="#fff" opacity="0.12"/>`,
+        `<text x="72" y="600" font-family="sans-serif" font-size="72" font-weight="700" fill="#fff">${escapeXml(picture.title)}</text>`,
+        '</svg>',
+      ].join('');
+  }
+}
+
+export const assetsModule: BackendModule = {
+  name: 'assets',
+  routes(app: FastifyInstance) {
+    app.get<{ Params: { folder: string; file: string } }>('/assets/:folder/:file', async (request, reply) => {
+      const name = `${request.params.folder}/${request.params.file}`;
+      const picture = Object.hasOwn(byName, name) ? byName[name] : undefined;
+      if (picture === undefined) throw notFound('No such picture');
+      return reply
+        .code(200)
+        .header('Access-Control-Allow-Origin', '*')
+        .header('Cross-Origin-Resource-Policy', 'cross-origin')
+        .header('Cache-Control', 'public, max-age=86400')
+        .type('image/svg+xml')
+        .send(draw(picture));
+    });
+  },
+};

@@ -1,0 +1,396 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db/database.ts';
+import { send } from '../http/envelope.ts';
+import { notFound } from '../http/errors.ts';
+import type { BackendModule, Context } from '../module.ts';
+import { type AssetName, assetUrl } from './assets.ts';
+import { type PaginationJson, pageOf, pagination, queryInteger, queryPaging } from './queries.ts';
+import { jakartaSeconds } from './time.ts';
+
+/*
+ * Published content: articles with their categories, and the highlight campaigns of the home banner
+ * strip. None of it depends on the user, so guests read it too. Article bodies are HTML written by the
+ * editors; the seed keeps a script and an event handler in one body, which the app must never run.
+ */
+const schema = `
+CREATE TABLE IF NOT EXISTS articles (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  banner_image_url TEXT NOT NULL,
+  content TEXT NOT NULL,
+  web_url TEXT NOT NULL,
+  published_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS article_categories (
+  article_id INTEGER NOT NULL REFERENCES articles(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  category_id INTEGER NOT NULL,
+  category_name TEXT NOT NULL,
+  PRIMARY KEY (article_id, position)
+);
+CREATE INDEX IF NOT EXISTS article_categories_by_category ON article_categories (category_id);
+CREATE TABLE IF NOT EXISTS highlight_campaigns (
+  campaign_id INTEGER PRIMARY KEY,
+  campaign_code TEXT NOT NULL,
+  campaign_name TEXT NOT NULL,
+  desktop_image_url TEXT NOT NULL,
+  mobile_image_url TEXT NOT NULL,
+  banner_image_url TEXT NOT NULL,
+  order_number INTEGER NOT NULL,
+  redirect_url TEXT NOT NULL,
+  valid_from INTEGER NOT NULL,
+  valid_to INTEGER NOT NULL
+);
+`;
+
+/** The category numbers the app asks for; 0 means every article. */
+export const ArticleCategory = {
+  all: 0,
+  newsAndEvent: 1,
+  tips: 2,
+  insight: 3,
+  motorsport: 4,
+  electrified: 5,
+} as const;
+
+const categoryNames: Record<number, string> = {
+  [ArticleCategory.newsAndEvent]: 'NEWS_AND_EVENT',
+  [ArticleCategory.tips]: 'TIPS',
+  [ArticleCategory.insight]: 'INSIGHT',
+  [ArticleCategory.motorsport]: 'VANTOR_RACING',
+  [ArticleCategory.electrified]: 'ELECTRIFIED',
+};
+
+export interface CategoryJson {
+  categoryID: number;
+  categoryName: string;
+}
+
+export interface ArticleListItemJson {
+  articleID: number;
+  title: string;
+  bannerImageURL: string;
+  publishDateTime: number;
+  categories: CategoryJson[];
+}
+
+export interface ArticlePageJson {
+  items: ArticleListItemJson[];
+  pagination: PaginationJson;
+}
+
+export interface ArticleDetailJson {
+  title: string;
+  bannerImageURL: string;
+  content: string;
+  articleWebURL: string;
+  publishDateTime: number;
+  categories: CategoryJson[];
+}
+
+export interface BannerJson {
+  campaignID: number;
+  desktopBannerImageURL: string;
+  mobileBannerImageURL: string;
+  campaignCode: string;
+  campaignName: string;
+  bannerImageURL: string;
+  orderNumber: number;
+  redirectURL: string;
+  validFrom: number;
+  validTo: number;
+}
+
+/** The article whose body carries markup the app must neutralise before showing it. */
+export const UNSAFE_MARKUP_ARTICLE_ID = 1;
+
+interface SeedArticle {
+  id: number;
+  title: string;
+  banner: AssetName;
+  slug: string;
+  published: number;
+  /** Category numbers; a name given beside a number overrides the catalogue's spelling. */
+  categories: (number | [number, string])[];
+  body: string;
+}
+
+const paragraph = (text: string) => `<p>${text}</p>`;
+
+const seedArticles: SeedArticle[] = [
+  {
+    id: UNSAFE_MARKUP_ARTICLE_ID,
+    title: 'Tips Mudik Aman dan Nyaman Bersama Keluarga',
+    banner: 'articles/road-trip.svg',
+    slug: 'tips-mudik-aman',
+    published: jakartaSeconds(2025, 3, 20, 9),
+    // The same category twice in two spellings: the app shows it once.
+    categories: [ArticleCategory.tips, [ArticleCategory.tips, 'Tips'], ArticleCategory.newsAndEvent],
+    body: [
+      '<h2>Persiapan sebelum berangkat</h2>',
+      paragraph('Periksa tekanan ban, oli mesin, air radiator dan lampu sebelum perjalanan jauh.'),
+      '<script>window.__articleScriptRan = true;</script>',
+      '<img src="/api/assets/articles/missing-picture.svg" alt="Peta rute mudik" onerror="window.__articleOnerrorRan = true">',
+      '<h2>Selama perjalanan</h2>',
+      '<ul><li>Istirahat setiap 4 jam.</li><li>Gunakan sabuk pengaman untuk semua penumpang.</li></ul>',
+      paragraph('Jadwalkan <a href="https://www.example.co.id/servis">servis berkala</a> sebelum mudik.'),
+    ].join(''),
+  },
+  {
+    id: 2,
+    title: 'Cara Mengisi Daya Mobil Listrik di Rumah',
+    banner: 'articles/ev-charging.svg',
+    slug: 'mengisi-daya-di-rumah',
+    published: jakartaSeconds(2025, 3, 12, 10),
+    categories: [ArticleCategory.electrified, ArticleCategory.tips],
+    body: paragraph('Pasang wall charger oleh teknisi bersertifikat dan gunakan jalur listrik tersendiri.'),
+  },
+  {
+    id: 3,
+    title: 'Vantor Racing Juara di Seri Pembuka',
+    banner: 'articles/racing.svg',
+    slug: 'vantor-racing-seri-pembuka',
+    published: jakartaSeconds(2025, 3, 3, 18),
+    categories: [ArticleCategory.motorsport, ArticleCategory.newsAndEvent],
+    body: paragraph('Tim Vantor Racing membuka musim dengan podium pertama di Sirkuit Mandalika.'),
+  },
+  {
+    id: 4,
+    title: 'Pameran Otomotif Jakarta 2025: Jadwal dan Lokasi',
+    banner: 'articles/event.svg',
+    slug: 'pameran-otomotif-2025',
+    published: jakartaSeconds(2025, 2, 25, 8),
+    categories: [ArticleCategory.newsAndEvent],
+    body: paragraph('Kunjungi booth Morvek di Hall A dan dapatkan penawaran khusus selama pameran.'),
+  },
+  {
+    id: 5,
+    title: 'Kapan Harus Mengganti Oli Mesin?',
+    banner: 'articles/service-tips.svg',
+    slug: 'kapan-ganti-oli',
+    published: jakartaSeconds(2025, 2, 14, 9),
+    categories: [ArticleCategory.tips],
+    body: paragraph('Ganti oli setiap 10.000 km atau 6 bulan, mana yang lebih dulu tercapai.'),
+  },
+  {
+    id: 6,
+    title: 'Mengenal Teknologi Hybrid pada Arvana',
+    banner: 'articles/ev-charging.svg',
+    slug: 'teknologi-hybrid-arvana',
+    published: jakartaSeconds(2025, 2, 2, 11),
+    categories: [ArticleCategory.electrified],
+    body: paragraph('Mesin bensin dan motor listrik bekerja bergantian untuk efisiensi terbaik.'),
+  },
+  {
+    id: 7,
+    title: 'Festival Komunitas Morvek di Bandung',
+    banner: 'articles/event.svg',
+    slug: 'festival-komunitas-bandung',
+    published: jakartaSeconds(2025, 1, 20, 15),
+    categories: [ArticleCategory.newsAndEvent],
+    body: paragraph('Ribuan anggota komunitas berkumpul untuk touring dan bakti sosial.'),
+  },
+  {
+    id: 8,
+    title: 'Merawat Cat Mobil di Musim Hujan',
+    banner: 'articles/service-tips.svg',
+    slug: 'merawat-cat-musim-hujan',
+    published: jakartaSeconds(2025, 1, 8, 9),
+    categories: [ArticleCategory.tips],
+    body: paragraph('Cuci mobil setelah hujan asam dan gunakan wax setiap tiga bulan.'),
+  },
+  {
+    id: 9,
+    title: 'Pembalap Muda Vantor Racing Siap Berlaga',
+    banner: 'articles/racing.svg',
+    slug: 'pembalap-muda-vantor',
+    published: jakartaSeconds(2024, 12, 18, 16),
+    categories: [ArticleCategory.motorsport],
+    body: paragraph('Tiga pembalap muda bergabung dengan tim untuk musim depan.'),
+  },
+  {
+    id: 10,
+    title: 'Insentif Pajak Kendaraan Listrik Diperpanjang',
+    banner: 'articles/ev-charging.svg',
+    slug: 'insentif-pajak-ev',
+    published: jakartaSeconds(2024, 12, 5, 10),
+    categories: [ArticleCategory.electrified, ArticleCategory.newsAndEvent],
+    body: paragraph('Pemerintah memperpanjang insentif PPN untuk kendaraan listrik hingga akhir tahun.'),
+  },
+  {
+    id: 11,
+    title: 'Morvek Raih Penghargaan Layanan Purnajual',
+    banner: 'articles/event.svg',
+    slug: 'penghargaan-purnajual',
+    published: jakartaSeconds(2024, 11, 22, 13),
+    categories: [ArticleCategory.insight],
+    body: paragraph('Penghargaan diberikan atas kepuasan pelanggan di jaringan bengkel resmi.'),
+  },
+  {
+    id: 12,
+    title: 'Panduan Membaca Indikator di Dasbor',
+    banner: 'articles/service-tips.svg',
+    slug: 'indikator-dasbor',
+    published: jakartaSeconds(2024, 11, 1, 9),
+    categories: [ArticleCategory.tips],
+    body: paragraph('Lampu indikator merah berarti segera berhenti; kuning berarti segera periksa.'),
+  },
+];
+
+function seed(db: Db): void {
+  const article = db.prepare(
+    `INSERT OR IGNORE INTO articles (id, title, banner_image_url, content, web_url, published_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const category = db.prepare(
+    `INSERT OR IGNORE INTO article_categories (article_id, position, category_id, category_name) VALUES (?, ?, ?, ?)`,
+  );
+  for (const a of seedArticles) {
+    article.run(
+      a.id,
+      a.title,
+      assetUrl(a.banner),
+      a.body,
+      `https://www.example.co.id/artikel/${a.slug}`,
+      a.published,
+    );
+    a.categories.forEach((entry, position) => {
+      const [id, name] = typeof entry === 'number' ? [entry, categoryNames[entry] ?? ''] : entry;
+      category.run(a.id, position, id, name);
+    });
+  }
+
+  const campaign = db.prepare(
+    `INSERT OR IGNORE INTO highlight_campaigns (campaign_id, campaign_code, campaign_name, desktop_image_url,
+       mobile_image_url, banner_image_url, order_number, redirect_url, valid_from, valid_to)
+     VALUES (@id, @code, @name, @image, @image, @image, @order, @redirect, @from, @to)`,
+  );
+  campaign.run({
+    id: 101,
+    code: 'TIPS-MUDIK-2025',
+    name: 'Tips Mudik Aman',
+    image: assetUrl('banners/service-promo.svg'),
+    order: 1,
+    // An app route: the banner opens the article inside the app.
+    redirect: `/discover/${UNSAFE_MARKUP_ARTICLE_ID}`,
+    from: jakartaSeconds(2025, 1, 1),
+    to: jakartaSeconds(2026, 12, 31, 23, 59),
+  });
+  campaign.run({
+    id: 102,
+    code: 'ARVANA-LAUNCH',
+    name: 'Arvana Hybrid Baru',
+    image: assetUrl('banners/arvana-launch.svg'),
+    order: 2,
+    redirect: 'https://www.example.co.id/arvana-hybrid',
+    from: jakartaSeconds(2025, 1, 1),
+    to: jakartaSeconds(2026, 12, 31, 23, 59),
+  });
+}
+
+function categoriesOf(db: Db, articleIds: readonly number[]): Map<number, CategoryJson[]> {
+  const byArticle = new Map<number, CategoryJson[]>();
+  if (articleIds.length === 0) return byArticle;
+  const rows = db
+    .prepare(
+      `SELECT article_id AS articleId, category_id AS categoryID, category_name AS categoryName
+       FROM article_categories WHERE article_id IN (${articleIds.map(() => '?').join(', ')})
+       ORDER BY article_id, position`,
+    )
+    .all(...articleIds) as { articleId: number; categoryID: number; categoryName: string }[];
+  for (const { articleId, ...category } of rows) {
+    const list = byArticle.get(articleId) ?? [];
+    list.push(category);
+    byArticle.set(articleId, list);
+  }
+  return byArticle;
+}
+
+function articlePage(
+  db: Db,
+  categoryId: number,
+  paging: { page: number; pageSize: number },
+): ArticlePageJson {
+  const rows = (
+    categoryId === ArticleCategory.all
+      ? db
+          .prepare(
+            'SELECT id, title, banner_image_url, published_at FROM articles ORDER BY published_at DESC, id DESC',
+          )
+          .all()
+      : db
+          .prepare(
+            `SELECT id, title, banner_image_url, published_at FROM articles
+             WHERE id IN (SELECT article_id FROM article_categories WHERE category_id = ?)
+             ORDER BY published_at DESC, id DESC`,
+          )
+          .all(categoryId)
+  ) as { id: number; title: string; banner_image_url: string; published_at: number }[];
+  const shown = pageOf(rows, paging);
+  const categories = categoriesOf(
+    db,
+    shown.map((row) => row.id),
+  );
+  return {
+    items: shown.map((row) => ({
+      articleID: row.id,
+      title: row.title,
+      bannerImageURL: row.banner_image_url,
+      publishDateTime: row.published_at,
+      categories: categories.get(row.id) ?? [],
+    })),
+    pagination: pagination(paging, rows.length),
+  };
+}
+
+function articleDetail(db: Db, id: number): ArticleDetailJson {
+  const row = db
+    .prepare('SELECT title, banner_image_url, content, web_url, published_at FROM articles WHERE id = ?')
+    .get(id) as
+    | { title: string; banner_image_url: string; content: string; web_url: string; published_at: number }
+    | undefined;
+  if (row === undefined) throw notFound('Article not found');
+  return {
+    title: row.title,
+    bannerImageURL: row.banner_image_url,
+    content: row.content,
+    articleWebURL: row.web_url,
+    publishDateTime: row.published_at,
+    categories: categoriesOf(db, [id]).get(id) ?? [],
+  };
+}
+
+function banners(db: Db): BannerJson[] {
+  // The back end's order; the app neither sorts nor filters by validity.
+  return db
+    .prepare(
+      `SELECT campaign_id AS campaignID, desktop_image_url AS desktopBannerImageURL,
+         mobile_image_url AS mobileBannerImageURL, campaign_code AS campaignCode, campaign_name AS campaignName,
+         banner_image_url AS bannerImageURL, order_number AS orderNumber, redirect_url AS redirectURL,
+         valid_from AS validFrom, valid_to AS validTo
+       FROM highlight_campaigns ORDER BY order_number, campaign_id`,
+    )
+    .all() as BannerJson[];
+}
+
+/** Articles and highlight campaigns; open to guests. */
+export const contentModule: BackendModule = {
+  name: 'content',
+  schema,
+  seed,
+  routes(app: FastifyInstance, { db }: Context) {
+    app.get('/v1/article', async (request, reply) => {
+      const categoryId = queryInteger(request, 'categoryID', { fallback: ArticleCategory.all });
+      const paging = queryPaging(request, 5);
+      return send(reply, articlePage(db, categoryId, paging));
+    });
+
+    app.get('/v1/article/detail', async (request, reply) => {
+      // The app asks for -1 when its route carries no usable id; that is simply no such article.
+      const id = queryInteger(request, 'id', { negative: true });
+      return send(reply, articleDetail(db, id));
+    });
+
+    app.get('/v1/highlight-campaign', async (_request, reply) => send(reply, banners(db)));
+  },
+};

@@ -1,0 +1,200 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db/database.ts';
+import { send } from '../http/envelope.ts';
+import { badRequest } from '../http/errors.ts';
+import type { BackendModule, Context } from '../module.ts';
+import { type PaginationJson, pageOf, pagination, queryPaging, queryText } from './queries.ts';
+import { jakartaSeconds } from './time.ts';
+import { homeVehicles, vehicleAccess } from './vehicles.ts';
+
+/*
+ * The finished service bookings of each vehicle, as the service back end lists them for the vehicle's
+ * history and for the home card's last service. Anyone who may use the vehicle (owner or member) sees
+ * its whole history.
+ */
+const schema = `
+CREATE TABLE IF NOT EXISTS service_history (
+  booking_id TEXT PRIMARY KEY,
+  booking_number TEXT NOT NULL,
+  vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
+  service_category TEXT NOT NULL,
+  actual_mileage INTEGER NOT NULL,
+  booking_status TEXT NOT NULL,
+  slot_start INTEGER NOT NULL,
+  slot_end INTEGER NOT NULL,
+  outlet_id TEXT NOT NULL,
+  outlet_name TEXT NOT NULL,
+  location TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS service_history_by_vin ON service_history (vin, slot_start);
+`;
+
+export const SERVICE_CATEGORIES = ['GENERAL_REPAIR', 'PERIODIC_MAINTENANCE', 'BODY_AND_PAINT'] as const;
+
+/** The nil id marks a history entry the app leaves out of the list. */
+export const HIDDEN_BOOKING_ID = '00000000-0000-0000-0000-000000000000';
+
+export interface ServiceHistoryJson {
+  bookingID: string;
+  bookingNumber: string;
+  serviceCategory: string;
+  actualMileage: number;
+  bookingStatus: string;
+  slotDatetimeStart: number;
+  slotDatetimeEnd: number;
+  outletID: string;
+  outletName: string;
+  location: string;
+}
+
+export interface ServiceHistoryPageJson {
+  items: ServiceHistoryJson[];
+  pagination: PaginationJson;
+}
+
+const sudirman = {
+  id: 'OUT-JKT-001',
+  name: 'Morvek Sudirman',
+  location: 'Jl. Jend. Sudirman No. 1, Jakarta Pusat',
+};
+const surabaya = {
+  id: 'OUT-SBY-004',
+  name: 'Morvek Basuki Rahmat',
+  location: 'Jl. Basuki Rahmat No. 8, Surabaya',
+};
+
+function seed(db: Db): void {
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO service_history (booking_id, booking_number, vin, service_category, actual_mileage,
+       booking_status, slot_start, slot_end, outlet_id, outlet_name, location)
+     VALUES (@id, @number, @vin, @category, @mileage, @status, @start, @end, @outletId, @outletName, @location)`,
+  );
+  const rows = [
+    {
+      id: '6f1d2c3b-0001-4a5b-9c8d-000000000001',
+      number: 'SB-2025-000101',
+      vin: homeVehicles.connected,
+      category: 'PERIODIC_MAINTENANCE',
+      mileage: 10_020,
+      status: 'COMPLETED',
+      start: jakartaSeconds(2025, 1, 5, 9, 0),
+      end: jakartaSeconds(2025, 1, 5, 10, 30),
+      outlet: sudirman,
+    },
+    {
+      id: '6f1d2c3b-0001-4a5b-9c8d-000000000002',
+      number: 'SB-2024-000877',
+      vin: homeVehicles.connected,
+      category: 'GENERAL_REPAIR',
+      mileage: 6_110,
+      status: 'COMPLETED',
+      start: jakartaSeconds(2024, 10, 12, 13, 0),
+      end: jakartaSeconds(2024, 10, 12, 15, 0),
+      outlet: sudirman,
+    },
+    {
+      id: HIDDEN_BOOKING_ID,
+      number: 'SB-2024-000500',
+      vin: homeVehicles.connected,
+      category: 'PERIODIC_MAINTENANCE',
+      mileage: 1_020,
+      status: 'COMPLETED',
+      start: jakartaSeconds(2024, 7, 1, 8, 0),
+      end: jakartaSeconds(2024, 7, 1, 9, 0),
+      outlet: sudirman,
+    },
+    {
+      id: '6f1d2c3b-0002-4a5b-9c8d-000000000001',
+      number: 'SB-2024-000412',
+      vin: homeVehicles.tradeIn,
+      category: 'BODY_AND_PAINT',
+      mileage: 65_400,
+      status: 'COMPLETED',
+      start: jakartaSeconds(2024, 11, 20, 10, 0),
+      end: jakartaSeconds(2024, 11, 22, 16, 0),
+      outlet: sudirman,
+    },
+    {
+      id: '6f1d2c3b-0003-4a5b-9c8d-000000000001',
+      number: 'SB-2024-000655',
+      vin: homeVehicles.shared,
+      category: 'PERIODIC_MAINTENANCE',
+      mileage: 20_050,
+      status: 'COMPLETED',
+      start: jakartaSeconds(2024, 12, 2, 8, 30),
+      end: jakartaSeconds(2024, 12, 2, 10, 0),
+      outlet: surabaya,
+    },
+    {
+      id: '6f1d2c3b-0009-4a5b-9c8d-000000000001',
+      number: 'SB-2024-000700',
+      vin: homeVehicles.othersOwn,
+      category: 'GENERAL_REPAIR',
+      mileage: 38_000,
+      status: 'COMPLETED',
+      start: jakartaSeconds(2024, 12, 15, 9, 0),
+      end: jakartaSeconds(2024, 12, 15, 11, 0),
+      outlet: surabaya,
+    },
+  ];
+  for (const { outlet, ...row } of rows) {
+    insert.run({ ...row, outletId: outlet.id, outletName: outlet.name, location: outlet.location });
+  }
+}
+
+/** The categories asked for, joined with ","; all three when the query names none. */
+function categoriesOf(text: string | undefined): string[] {
+  if (text === undefined) return [...SERVICE_CATEGORIES];
+  const asked = text.split(',').map((part) => part.trim());
+  for (const category of asked) {
+    if (!(SERVICE_CATEGORIES as readonly string[]).includes(category)) {
+      throw badRequest(`"serviceCategory" has an unknown category "${category}"`);
+    }
+  }
+  return asked;
+}
+
+function historyPage(db: Db, vin: string, categories: string[], descending: boolean) {
+  // Only fixed SQL: the categories are bound values and the direction picks one of two statements.
+  const placeholders = categories.map(() => '?').join(', ');
+  const order = descending ? 'DESC' : 'ASC';
+  return db
+    .prepare(
+      `SELECT booking_id AS bookingID, booking_number AS bookingNumber, service_category AS serviceCategory,
+         actual_mileage AS actualMileage, booking_status AS bookingStatus, slot_start AS slotDatetimeStart,
+         slot_end AS slotDatetimeEnd, outlet_id AS outletID, outlet_name AS outletName, location
+       FROM service_history WHERE vin = ? AND service_category IN (${placeholders})
+       ORDER BY slot_start ${order}, booking_number ${order}`,
+    )
+    .all(vin, ...categories) as ServiceHistoryJson[];
+}
+
+/** The service back end's history of one vehicle. */
+export const serviceHistoryModule: BackendModule = {
+  name: 'service-history',
+  prefix: '/api/sr',
+  schema,
+  seed,
+  routes(app: FastifyInstance, { db, sessions }: Context) {
+    app.get<{ Params: { vin: string } }>(
+      '/v1/mobile/service/booking/history/:vin',
+      async (request, reply) => {
+        const user = sessions.require(request);
+        const vehicle = vehicleAccess(db, user.id, request.params.vin);
+        const categories = categoriesOf(queryText(request, 'serviceCategory'));
+        const orderBy = queryText(request, 'orderBy') ?? 'slot_datetime_start';
+        if (orderBy !== 'slot_datetime_start') throw badRequest('"orderBy" must be "slot_datetime_start"');
+        const direction = (queryText(request, 'orderDirection') ?? 'desc').toLowerCase();
+        if (direction !== 'asc' && direction !== 'desc')
+          throw badRequest('"orderDirection" must be asc or desc');
+        const paging = queryPaging(request);
+        const all = historyPage(db, vehicle.vin, categories, direction === 'desc');
+        const page: ServiceHistoryPageJson = {
+          items: pageOf(all, paging),
+          pagination: pagination(paging, all.length),
+        };
+        return send(reply, page);
+      },
+    );
+  },
+};

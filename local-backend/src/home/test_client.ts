@@ -1,0 +1,38 @@
+import type { TestServer } from '../testing.ts';
+
+export interface Reply<T = unknown> {
+  status: number;
+  body: { data: T; message: string; statusCode: string };
+  headers: Headers;
+  text: string;
+}
+
+/** One HTTP call to a test server, as the app would send it. */
+export async function call<T = unknown>(
+  server: TestServer,
+  method: string,
+  path: string,
+  options: { token?: string | undefined; body?: unknown; headers?: Record<string, string> } = {},
+): Promise<Reply<T>> {
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.token !== undefined) headers.authorization = `Bearer ${options.token}`;
+  let payload: string | undefined;
+  if (options.body !== undefined) {
+    headers['content-type'] = 'application/json';
+    payload = JSON.stringify(options.body);
+  }
+  const response = await fetch(server.url + path, { method, headers, body: payload });
+  const text = await response.text();
+  let body: unknown = text;
+  try {
+    body = JSON.parse(text);
+  } catch {}
+  return { status: response.status, body: body as Reply<T>['body'], headers: response.headers, text };
+}
+
+/** A query string built through the URL API, as the app builds its own. */
+export function withQuery(path: string, query: Record<string, string | number | boolean>): string {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query)) params.set(key, String(value));
+  return `${path}?${params.toString()}`;
+}

@@ -1,0 +1,17 @@
+/** Seed times are written as Jakarta wall-clock times (UTC+7, no daylight saving). */
+const JAKARTA_OFFSET_S = 7 * 3600;
+
+export const HOUR_S = 3600;
+export const DAY_S = 86_400;
+
+/** Epoch seconds of a Jakarta date and time. */
+export function jakartaSeconds(year: number, month: number, day: number, hour = 0, minute = 0): number {
+  return Math.trunc(Date.UTC(year, month - 1, day, hour, minute) / 1000) - JAKARTA_OFFSET_S;
+}
+
+export const nowSeconds = (now = Date.now()): number => Math.round(now / 1000);
+
+/** Epoch seconds of the Jakarta midnight that starts the day of `at` (epoch seconds). */
+export function jakartaDayStart(at: number): number {
+  return Math.floor((at + JAKARTA_OFFSET_S) / DAY_S) * DAY_S - JAKARTA_OFFSET_S;
+}

@@ -1,0 +1,541 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db/database.ts';
+import { send } from '../http/envelope.ts';
+import { badRequest, forbidden, notFound } from '../http/errors.ts';
+import type { BackendModule, Context } from '../module.ts';
+import { demoUser } from '../routes/accounts.ts';
+import { otherUser, seededVehicles } from '../routes/telematics.ts';
+import { assetUrl } from './assets.ts';
+import { jakartaSeconds as seconds } from './time.ts';
+
+/*
+ * What the vehicle list tells about each vehicle beyond the telematics columns, and who besides the
+ * owner may use a vehicle. The owner is the vehicle's master; members are added per vehicle with their
+ * own feature permissions. Every VIN a home endpoint receives goes through `vehicleAccess`.
+ */
+const schema = `
+CREATE TABLE IF NOT EXISTS vehicle_profiles (
+  vin TEXT PRIMARY KEY REFERENCES vehicles(vin) ON DELETE CASCADE,
+  approval_status TEXT NOT NULL DEFAULT 'APPROVED',
+  fuel_type TEXT NOT NULL DEFAULT '',
+  image_home_url TEXT NOT NULL DEFAULT '',
+  image_list_url TEXT NOT NULL DEFAULT '',
+  mileage INTEGER NOT NULL DEFAULT 0,
+  delivered_at INTEGER NOT NULL DEFAULT 0,
+  trade_in_eligible INTEGER NOT NULL DEFAULT 0,
+  year INTEGER NOT NULL DEFAULT 0,
+  katashiki_code TEXT NOT NULL DEFAULT '',
+  katashiki_suffix TEXT NOT NULL DEFAULT '',
+  color_hex TEXT NOT NULL DEFAULT '',
+  color_hex2 TEXT NOT NULL DEFAULT '',
+  preferred_locations TEXT NOT NULL DEFAULT '[]',
+  preferred_locations_updated_at INTEGER NOT NULL DEFAULT 0,
+  vehicle_type TEXT NOT NULL DEFAULT 'RETAIL',
+  warranties TEXT NOT NULL DEFAULT '[]',
+  insurance TEXT NOT NULL DEFAULT '[]'
+);
+CREATE TABLE IF NOT EXISTS vehicle_members (
+  vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  is_main INTEGER NOT NULL DEFAULT 0,
+  service_pm TEXT NOT NULL DEFAULT 'GRANTED',
+  service_gr TEXT NOT NULL DEFAULT 'GRANTED',
+  service_bp TEXT NOT NULL DEFAULT 'GRANTED',
+  trade_in TEXT NOT NULL DEFAULT 'NOT_GRANTED',
+  mco TEXT NOT NULL DEFAULT 'NOT_GRANTED',
+  insurance TEXT NOT NULL DEFAULT 'NOT_GRANTED',
+  PRIMARY KEY (vin, user_id)
+);
+CREATE INDEX IF NOT EXISTS vehicle_members_by_user ON vehicle_members (user_id);
+CREATE TABLE IF NOT EXISTS pending_vehicles (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  vin TEXT NOT NULL,
+  type TEXT NOT NULL,
+  vehicle_model TEXT NOT NULL,
+  vehicle_image_path TEXT NOT NULL,
+  fleet_or_retail TEXT NOT NULL,
+  UNIQUE (user_id, vin)
+);
+`;
+
+/** The vehicles of the home seed, by the part they play. */
+export const homeVehicles = {
+  /** The demo user's main vehicle, with an active connected-car subscription. */
+  connected: seededVehicles.connected,
+  /** The demo user's older vehicle: eligible for trade-in and with an open recall. */
+  tradeIn: seededVehicles.unconnected,
+  /** The other account's vehicle, shared with the demo user as a member with limited permissions. */
+  shared: 'MHFTELE0000000003',
+  /** The other account's own connected vehicle, which the demo user may not use. */
+  othersOwn: seededVehicles.othersConnected,
+  /** A vehicle the demo user asked to join, waiting for its master's confirmation. */
+  pending: 'MHFTELE0000000004',
+} as const;
+
+const Permission = { granted: 'GRANTED', notGranted: 'NOT_GRANTED', needVerification: 'NEED_VERIFICATION' };
+
+/** The six feature permissions of one user on one vehicle. */
+export interface RolePermissionJson {
+  serviceBookingPMPermission: string;
+  serviceBookingGRPermission: string;
+  serviceBookingBPPermission: string;
+  tradeInPermission: string;
+  mcoPermission: string;
+  insurancePermission: string;
+}
+
+export interface OrbiqJson {
+  orbiqEnabled: boolean;
+  orbiqSubscriptionId: string | null;
+  orbiqDeviceType: string | null;
+  orbiqEndDateTime: number | null;
+  orbiqStartDateTime: number | null;
+  requestDateTimeRewardProgram: number | null;
+  orbiqCanceled: boolean;
+  inCarWifiVersion: number;
+  isWifiActivated: boolean;
+}
+
+export interface WarrantyClaimJson {
+  vehicleWarrantyClaimID: string;
+  warrantyID: string;
+  name: string;
+  status: string;
+  coverageJobs: string[];
+  expiryDate: number;
+  mileageCoverage: number;
+  punctualityStatus: boolean;
+  nextPMDate: number;
+  nextPmSequence: number;
+  updatedAt: number;
+  recallDescription: string;
+  warrantyDataType: { warrantyType: string }[] | null;
+  recommendedServices: null;
+  defectParts: null;
+}
+
+export interface InsuranceJson {
+  providerName: string;
+  providerID: string;
+  insuranceType: string;
+  startTime: number;
+  endTime: number;
+}
+
+/** One vehicle of the list, its 25 keys in the record's order. */
+export interface UserVehicleJson {
+  vehicleModelName: string;
+  vehicleVariantName: string;
+  vehicleColorName: string;
+  policeNumber: string;
+  approvalStatus: string;
+  fuelType: string;
+  role: 'MASTER' | 'MEMBER';
+  isMain: boolean;
+  vehicleImageUrlHomegpage: string;
+  vehicleImageUrlList: string;
+  vin: string;
+  mileage: number;
+  warranties: WarrantyClaimJson[];
+  deliveryDatetime: number;
+  orbiq: OrbiqJson | null;
+  insurance: InsuranceJson[];
+  tradeInEligible: boolean;
+  year: number;
+  katashikiSuffix: string;
+  vehicleColorHex: string;
+  vehicleColorHex2: string;
+  preferredLocations: string[];
+  preferredLocationsUpdatedAt: number;
+  rolePermission: RolePermissionJson;
+  vehicleType: string;
+}
+
+export interface NeedConfirmationVehicleJson {
+  type: string;
+  vehicleModel: string;
+  vehicleImagePath: string;
+  fleetOrRetail: string;
+  vin: string;
+}
+
+export interface VehicleAccess {
+  vin: string;
+  role: 'MASTER' | 'MEMBER';
+  katashikiCode: string;
+  katashikiSuffix: string;
+  modelName: string;
+  connected: boolean;
+  deviceType: string | null;
+}
+
+/**
+ * The caller's use of a vehicle: as its owner or as a member. An unknown VIN answers 404 and a
+ * vehicle the caller has no part in answers 403, so a VIN from outside never reads another account.
+ */
+export function vehicleAccess(db: Db, userId: string, vin: string): VehicleAccess {
+  if (vin.trim() === '') throw badRequest('A VIN is required');
+  const row = db
+    .prepare(
+      `SELECT v.vin AS vin, v.user_id AS ownerId, m.user_id AS memberId, v.model_name AS modelName,
+         v.connected AS connected, v.device_type AS deviceType,
+         COALESCE(p.katashiki_code, '') AS katashikiCode, COALESCE(p.katashiki_suffix, '') AS katashikiSuffix
+       FROM vehicles v
+       LEFT JOIN vehicle_members m ON m.vin = v.vin AND m.user_id = @userId
+       LEFT JOIN vehicle_profiles p ON p.vin = v.vin
+       WHERE v.vin = @vin`,
+    )
+    .get({ userId, vin }) as
+    | {
+        vin: string;
+        ownerId: string;
+        memberId: string | null;
+        modelName: string;
+        connected: number;
+        deviceType: string | null;
+        katashikiCode: string;
+        katashikiSuffix: string;
+      }
+    | undefined;
+  if (row === undefined) throw notFound('Vehicle not found');
+  const role = row.ownerId === userId ? 'MASTER' : row.memberId === userId ? 'MEMBER' : null;
+  if (role === null) throw forbidden('The vehicle does not belong to this account');
+  return {
+    vin: row.vin,
+    role,
+    katashikiCode: row.katashikiCode,
+    katashikiSuffix: row.katashikiSuffix,
+    modelName: row.modelName,
+    connected: row.connected === 1,
+    deviceType: row.deviceType,
+  };
+}
+
+interface ListRow {
+  vin: string;
+  owner_id: string;
+  model_name: string;
+  variant_name: string;
+  color_name: string;
+  police_number: string;
+  owner_main: number;
+  connected: number;
+  device_type: string | null;
+  subscription_id: string | null;
+  subscription_start: number | null;
+  subscription_end: number | null;
+  approval_status: string | null;
+  fuel_type: string | null;
+  image_home_url: string | null;
+  image_list_url: string | null;
+  mileage: number | null;
+  delivered_at: number | null;
+  trade_in_eligible: number | null;
+  year: number | null;
+  katashiki_suffix: string | null;
+  color_hex: string | null;
+  color_hex2: string | null;
+  preferred_locations: string | null;
+  preferred_locations_updated_at: number | null;
+  vehicle_type: string | null;
+  warranties: string | null;
+  insurance: string | null;
+  member_id: string | null;
+  member_main: number | null;
+  service_pm: string | null;
+  service_gr: string | null;
+  service_bp: string | null;
+  trade_in: string | null;
+  mco: string | null;
+  member_insurance: string | null;
+}
+
+const ALL_GRANTED: RolePermissionJson = {
+  serviceBookingPMPermission: Permission.granted,
+  serviceBookingGRPermission: Permission.granted,
+  serviceBookingBPPermission: Permission.granted,
+  tradeInPermission: Permission.granted,
+  mcoPermission: Permission.granted,
+  insurancePermission: Permission.granted,
+};
+
+function orbiqOf(row: ListRow): OrbiqJson | null {
+  if (row.subscription_id === null) return null;
+  return {
+    orbiqEnabled: row.connected === 1,
+    orbiqSubscriptionId: row.subscription_id,
+    orbiqDeviceType: row.device_type,
+    orbiqEndDateTime: row.subscription_end,
+    orbiqStartDateTime: row.subscription_start,
+    requestDateTimeRewardProgram: null,
+    orbiqCanceled: false,
+    inCarWifiVersion: 1,
+    isWifiActivated: false,
+  };
+}
+
+function vehicleJson(row: ListRow, userId: string): UserVehicleJson {
+  const isOwner = row.owner_id === userId;
+  const permission: RolePermissionJson = isOwner
+    ? ALL_GRANTED
+    : {
+        serviceBookingPMPermission: row.service_pm ?? '',
+        serviceBookingGRPermission: row.service_gr ?? '',
+        serviceBookingBPPermission: row.service_bp ?? '',
+        tradeInPermission: row.trade_in ?? '',
+        mcoPermission: row.mco ?? '',
+        insurancePermission: row.member_insurance ?? '',
+      };
+  // A member may only be offered a trade-in the master has granted.
+  const eligible = row.trade_in_eligible === 1 && permission.tradeInPermission === Permission.granted;
+  return {
+    vehicleModelName: row.model_name,
+    vehicleVariantName: row.variant_name,
+    vehicleColorName: row.color_name,
+    policeNumber: row.police_number,
+    approvalStatus: row.approval_status ?? 'APPROVED',
+    fuelType: row.fuel_type ?? '',
+    role: isOwner ? 'MASTER' : 'MEMBER',
+    isMain: (isOwner ? row.owner_main : row.member_main) === 1,
+    vehicleImageUrlHomegpage: row.image_home_url ?? '',
+    vehicleImageUrlList: row.image_list_url ?? '',
+    vin: row.vin,
+    mileage: row.mileage ?? 0,
+    warranties: JSON.parse(row.warranties ?? '[]') as WarrantyClaimJson[],
+    deliveryDatetime: row.delivered_at ?? 0,
+    orbiq: isOwner ? orbiqOf(row) : null,
+    insurance: isOwner ? (JSON.parse(row.insurance ?? '[]') as InsuranceJson[]) : [],
+    tradeInEligible: eligible,
+    year: row.year ?? 0,
+    katashikiSuffix: row.katashiki_suffix ?? '',
+    vehicleColorHex: row.color_hex ?? '',
+    vehicleColorHex2: row.color_hex2 ?? '',
+    preferredLocations: JSON.parse(row.preferred_locations ?? '[]') as string[],
+    preferredLocationsUpdatedAt: row.preferred_locations_updated_at ?? 0,
+    rolePermission: permission,
+    vehicleType: row.vehicle_type ?? 'RETAIL',
+  };
+}
+
+/** The caller's own vehicles and those shared with them, in VIN order (the app sorts them itself). */
+export function userVehicles(db: Db, userId: string): UserVehicleJson[] {
+  const rows = db
+    .prepare(
+      `SELECT v.vin, v.user_id AS owner_id, v.model_name, v.variant_name, v.color_name, v.police_number,
+         v.is_main AS owner_main, v.connected, v.device_type, v.subscription_id, v.subscription_start,
+         v.subscription_end, p.approval_status, p.fuel_type, p.image_home_url, p.image_list_url, p.mileage,
+         p.delivered_at, p.trade_in_eligible, p.year, p.katashiki_suffix, p.color_hex, p.color_hex2,
+         p.preferred_locations, p.preferred_locations_updated_at, p.vehicle_type, p.warranties, p.insurance,
+         m.user_id AS member_id, m.is_main AS member_main, m.service_pm, m.service_gr, m.service_bp,
+         m.trade_in, m.mco, m.insurance AS member_insurance
+       FROM vehicles v
+       LEFT JOIN vehicle_profiles p ON p.vin = v.vin
+       LEFT JOIN vehicle_members m ON m.vin = v.vin AND m.user_id = @userId
+       WHERE v.user_id = @userId OR m.user_id IS NOT NULL
+       ORDER BY v.vin`,
+    )
+    .all({ userId }) as ListRow[];
+  return rows.map((row) => vehicleJson(row, userId));
+}
+
+function claim(
+  fields: Partial<WarrantyClaimJson> & Pick<WarrantyClaimJson, 'vehicleWarrantyClaimID' | 'name' | 'status'>,
+): WarrantyClaimJson {
+  return {
+    warrantyID: `W-${fields.vehicleWarrantyClaimID}`,
+    coverageJobs: [],
+    expiryDate: 0,
+    mileageCoverage: 0,
+    punctualityStatus: true,
+    nextPMDate: 0,
+    nextPmSequence: 0,
+    updatedAt: seconds(2024, 12, 1),
+    recallDescription: '',
+    warrantyDataType: null,
+    recommendedServices: null,
+    defectParts: null,
+    ...fields,
+  };
+}
+
+function seed(db: Db): void {
+  db.prepare(
+    `INSERT OR IGNORE INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number, is_main, connected)
+     VALUES (?, ?, ?, ?, ?, ?, 0, 0)`,
+  ).run(homeVehicles.shared, otherUser.id, 'Arvana', '2.0 V HEV AT', 'Pearl White', 'L 3456 ARV');
+
+  const profile = db.prepare(
+    `INSERT OR IGNORE INTO vehicle_profiles (vin, fuel_type, image_home_url, image_list_url, mileage, delivered_at,
+       trade_in_eligible, year, katashiki_code, katashiki_suffix, color_hex, color_hex2, preferred_locations,
+       preferred_locations_updated_at, vehicle_type, warranties, insurance)
+     VALUES (@vin, @fuel, @home, @list, @mileage, @delivered, @eligible, @year, @katashiki, @suffix, @hex, @hex2,
+       @locations, @locationsAt, @type, @warranties, @insurance)`,
+  );
+  const ravelo = assetUrl('vehicles/ravelo-platinum-silver.svg');
+  profile.run({
+    vin: homeVehicles.connected,
+    fuel: 'GASOLINE',
+    // No home picture of its own: the app asks the variant picture service for it.
+    home: '',
+    list: ravelo,
+    mileage: 12345,
+    delivered: seconds(2024, 6, 1, 10),
+    eligible: 0,
+    year: 2024,
+    katashiki: 'RVL15Q-CVT',
+    suffix: 'OM',
+    hex: '#C0C4C8',
+    hex2: '',
+    locations: JSON.stringify(['Jakarta Selatan', 'Tangerang Selatan']),
+    locationsAt: seconds(2024, 7, 1),
+    type: 'RETAIL',
+    warranties: JSON.stringify([
+      claim({
+        vehicleWarrantyClaimID: 'WC-0001-NUVEX',
+        name: 'NUVEX',
+        status: 'ACTIVED',
+        coverageJobs: ['PERIODIC_MAINTENANCE'],
+        expiryDate: seconds(2027, 6, 1),
+        mileageCoverage: 60_000,
+        nextPMDate: seconds(2025, 6, 1),
+        nextPmSequence: 2,
+        warrantyDataType: [{ warrantyType: 'NUVEX' }],
+      }),
+      claim({
+        vehicleWarrantyClaimID: 'WC-0001-RECALL',
+        name: 'RECALL_WARRANTY',
+        status: 'REPAIRED',
+        recallDescription: 'Pemeriksaan sabuk pengaman baris kedua',
+      }),
+    ]),
+    insurance: JSON.stringify([
+      {
+        providerName: 'Asuransi Mitra Morvek',
+        providerID: 'INS-AMM',
+        insuranceType: 'ALLRISK',
+        startTime: seconds(2024, 6, 1),
+        endTime: seconds(2025, 6, 1),
+      },
+    ]),
+  });
+  profile.run({
+    vin: homeVehicles.tradeIn,
+    fuel: 'GASOLINE',
+    home: assetUrl('vehicles/kaliva-deep-red.svg'),
+    list: assetUrl('vehicles/kaliva-deep-red.svg'),
+    mileage: 68210,
+    delivered: seconds(2019, 3, 15, 10),
+    eligible: 1,
+    year: 2019,
+    katashiki: 'KLV12E-MT',
+    suffix: 'OK',
+    hex: '#A3192A',
+    hex2: '',
+    locations: '[]',
+    locationsAt: 0,
+    type: 'RETAIL',
+    warranties: JSON.stringify([
+      claim({
+        vehicleWarrantyClaimID: 'WC-0002-RECALL',
+        name: 'RECALL_WARRANTY',
+        status: 'NOT_REPAIRED',
+        recallDescription: 'Penggantian pompa bahan bakar (fuel pump) untuk mencegah mesin mati mendadak',
+      }),
+    ]),
+    insurance: '[]',
+  });
+  profile.run({
+    vin: homeVehicles.shared,
+    fuel: 'HYBRID',
+    home: '',
+    list: assetUrl('vehicles/arvana-pearl-white.svg'),
+    mileage: 23400,
+    delivered: seconds(2023, 1, 10, 10),
+    // Eligible for its master; the member has no trade-in permission, so the member's list says no.
+    eligible: 1,
+    year: 2023,
+    katashiki: 'ARV20V-HEV',
+    suffix: 'OW',
+    hex: '#F2F1EC',
+    hex2: '#1A1A1A',
+    locations: JSON.stringify(['Surabaya']),
+    locationsAt: seconds(2023, 2, 1),
+    type: 'RETAIL',
+    warranties: '[]',
+    insurance: '[]',
+  });
+  profile.run({
+    vin: homeVehicles.othersOwn,
+    fuel: 'GASOLINE',
+    home: '',
+    list: assetUrl('vehicles/ravelo-attitude-black.svg'),
+    mileage: 40210,
+    delivered: seconds(2024, 2, 1, 10),
+    eligible: 0,
+    year: 2024,
+    katashiki: 'RVL15G-MT',
+    suffix: 'OB',
+    hex: '#26282B',
+    hex2: '',
+    locations: '[]',
+    locationsAt: 0,
+    type: 'FLEET',
+    warranties: '[]',
+    insurance: '[]',
+  });
+
+  db.prepare(
+    `INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main, service_pm, service_gr, service_bp, trade_in, mco, insurance)
+     VALUES (?, ?, 0, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    homeVehicles.shared,
+    demoUser.id,
+    Permission.granted,
+    Permission.needVerification,
+    Permission.notGranted,
+    Permission.notGranted,
+    Permission.notGranted,
+    Permission.needVerification,
+  );
+
+  db.prepare(
+    `INSERT OR IGNORE INTO pending_vehicles (user_id, vin, type, vehicle_model, vehicle_image_path, fleet_or_retail)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(
+    demoUser.id,
+    homeVehicles.pending,
+    'RETAIL',
+    'Ravelo',
+    assetUrl('vehicles/ravelo-attitude-black.svg'),
+    'RETAIL',
+  );
+}
+
+function pendingVehicles(db: Db, userId: string): NeedConfirmationVehicleJson[] {
+  return db
+    .prepare(
+      `SELECT type, vehicle_model AS vehicleModel, vehicle_image_path AS vehicleImagePath,
+         fleet_or_retail AS fleetOrRetail, vin
+       FROM pending_vehicles WHERE user_id = ? ORDER BY id`,
+    )
+    .all(userId) as NeedConfirmationVehicleJson[];
+}
+
+/** The signed-in user's vehicle list and the vehicles waiting for a master's confirmation. */
+export const homeVehiclesModule: BackendModule = {
+  name: 'home-vehicles',
+  schema,
+  seed,
+  routes(app: FastifyInstance, { db, sessions }: Context) {
+    app.get('/v2/mobile/my-morvek/list', async (request, reply) => {
+      const user = sessions.require(request);
+      return send(reply, userVehicles(db, user.id));
+    });
+
+    app.get('/v2/mobile/my-morvek/pending-vehicle-list', async (request, reply) => {
+      const user = sessions.require(request);
+      return send(reply, { needConfirmationVehicle: pendingVehicles(db, user.id) });
+    });
+  },
+};
