@@ -140,9 +140,8 @@ describe('the tab shell', () => {
   it.each(['My Morvek', 'Akun'])('sends a guest who opens %s to the login page', async (tab) => {
     launch({ stored: ready });
     await userEvent.click(await screen.findByRole('tab', { name: tab }));
-    // No sign-in screen yet: the login location shows the not-found page.
     await waitFor(() => expect(window.location.pathname).toBe('/login'));
-    expect(screen.getByRole('heading', { name: 'Halaman Tidak Ditemukan' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Masuk', exact: true })).toBeInTheDocument();
   });
 
   it('back on a tab goes home; back on home asks before leaving and stays when refused', async () => {

@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { OnboardingRepository } from '#/features/onboarding/data/onboarding_repository';
 import { logScreenView } from '#/shared/core/analytics/analytics';
 import { pageTrackerParameters, pageTrackerProvider } from '#/shared/core/analytics/page_tracker';
+import { SignOutState } from '#/shared/core/auth/sign_out';
 import { logger } from '#/shared/core/logger';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
 import { ratingState } from '#/shared/core/rating';
 import { hasAuthorizationToken, hasOneAccountId } from '#/shared/core/session/auth_model';
-import { authStateProvider, runSessionSignOut } from '#/shared/core/session/auth_state';
+import { authStateProvider } from '#/shared/core/session/auth_state';
 import type { AppStore } from '#/shared/core/state/store';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { setHomeNavigator } from '#/shared/widgets/sheets/navigate_home';
@@ -66,7 +67,7 @@ export function createAppRouter(store: AppStore, initialLocation: string): AppRo
         if (router === undefined) throw new Error('The router is not ready yet');
         return router;
       },
-      signOut: () => runSessionSignOut(store),
+      signOut: () => SignOutState.of(store).signOut(),
       leaveApp: () => leaveInstalledApp(),
     }),
     initialLocation,

@@ -1,4 +1,13 @@
 import { lazy, type ReactNode } from 'react';
+import { changePinRoutes } from '#/features/account_settings/change_pin/routes';
+import { accountSettingsRoutes } from '#/features/account_settings/routes';
+import { biometricRoutes } from '#/features/biometric/routes';
+import { loginRoutes } from '#/features/login/routes';
+import { otpRoutes } from '#/features/otp/routes';
+import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
+import { pinRoutes } from '#/features/pin/routes';
+import { profileVerifyPinRoutes } from '#/features/profile/verify_pin/routes';
+import { registerRoutes } from '#/features/register/routes';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { ratingState } from '#/shared/core/rating';
 import { reasonCallbackFromExtra } from '#/shared/screens/reason/reason_route';
@@ -68,7 +77,7 @@ export const isInAppWebAddress = (url: URL): boolean =>
   isTrustedPage(url, { allowedHosts: BuildSettings.webviewAllowedHosts, appOrigin: pageOrigin() });
 
 /** The matched location of every page that shows, bottom first; the shell gives its branch's pages. */
-function matchedLocations(router: AppRouterCore): string[] {
+export function matchedLocations(router: AppRouterCore): string[] {
   const { root, shell } = router.snapshot;
   return root.flatMap((item) => {
     if (item.type === 'overlay') return [];
@@ -97,6 +106,7 @@ export function appRouteTable({
   leaveApp,
 }: RouteTableDependencies): TableEntry<ReactNode>[] {
   const isAppRoute = (path: string): boolean => router().matchesRoute(path);
+  const interceptBack = (handler: () => void) => router().interceptBack(handler);
 
   const homeBranch: AppRoute = {
     path: '/',
@@ -149,6 +159,16 @@ export function appRouteTable({
         { routes: [profileBranch] },
       ],
     },
+    // Sign-in and the account
+    ...loginRoutes(),
+    ...otpRoutes(),
+    ...pinRoutes({ interceptBack, matchedLocations: () => matchedLocations(router()) }),
+    ...registerRoutes({ router }),
+    ...securityQuestionRoutes({ router }),
+    ...biometricRoutes({ guestGuard }),
+    ...changePinRoutes({ guestGuard }),
+    ...profileVerifyPinRoutes({ interceptBack, guestGuard }),
+    ...accountSettingsRoutes({ guestGuard }),
     // 10
     {
       path: '/webview',

@@ -45,6 +45,7 @@ import { registerErrorHandlers, reportErrorsToCrashReporting } from './error_han
 import { RootTree } from './RootTree';
 import { registerRecordHandlers } from './record_adapters';
 import { FirebaseRemoteConfigService } from './remote_config_service';
+import { installSignIn } from './sign_in_wiring';
 
 /** How long start-up waits for one platform step before it goes on without it. */
 export const STARTUP_STEP_LIMIT_MS = 3_000;
@@ -153,6 +154,8 @@ export async function initializeApp(overrides: Partial<StartupDependencies> = {}
   } catch (error) {
     logger.error('the record store could not be prepared', { error });
   }
+
+  installSignIn(deps.store);
 
   const preferences = await obtainPreferences();
   inBackground('storing the session id', () =>

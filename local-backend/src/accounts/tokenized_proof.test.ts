@@ -14,14 +14,20 @@ afterAll(async () => {
   await server.close();
 });
 
-describe('a signed-in device that replaces its PIN with the proof of a code', () => {
-  it('has the phone number it tokenized with its session resolved for the proof', async () => {
+describe('a device that replaces its PIN with the proof of a code', () => {
+  it.each([
+    ['signed in, with tokens of its session', true],
+    ['as a guest, with guest tokens', false],
+  ])('has its phone number resolved for the proof when %s', async (_case, signedIn) => {
     await client.call('POST', '/__dev/reset');
-    const session = await client.signInWithPin(demoUser.phoneNumber, demoCredentials.demoPin);
-    const tokenized = await client.call('POST', '/api/v1/mobile/personal-info/tokenize', {
-      body: [{ key: 'phoneNumber', value: demoUser.phoneNumber }],
-      token: session,
-    });
+    const session = signedIn
+      ? await client.signInWithPin(demoUser.phoneNumber, demoCredentials.demoPin)
+      : undefined;
+    const tokenized = await client.call(
+      'POST',
+      signedIn ? '/api/v1/mobile/personal-info/tokenize' : '/api/v1/tokenize',
+      { body: [{ key: 'phoneNumber', value: demoUser.phoneNumber }], token: session },
+    );
     const phoneToken = ((tokenized.body as EnvelopeBody).data as { value: string }[])[0]?.value ?? '';
     expect(phoneToken).not.toBe(demoUser.phoneNumber);
 

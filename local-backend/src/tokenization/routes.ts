@@ -105,12 +105,17 @@ export function installTokenResolution(
   app.addHook('preHandler', async (request: FastifyRequest) => {
     const path = request.url.split('?', 1)[0] ?? '';
     if (tokenizationPaths.has(path)) return;
-    const owner = ownerOf(sessions.fromRequest(request) ?? otherHolder(request));
+    const session = sessions.fromRequest(request);
+    // A proof's holder may have tokenized as a signed-in user or as a guest: both scopes are theirs.
+    const holder = session === null ? otherHolder(request) : null;
+    const owners: TokenOwner[] = holder === null ? [ownerOf(session)] : [ownerOf(holder), 'guest'];
+    const resolve = (value: Json): Json =>
+      owners.reduce((current, owner) => resolveTokens(current, owner, store), value);
     if (request.body !== undefined && request.body !== null && typeof request.body === 'object') {
-      request.body = resolveTokens(request.body as Json, owner, store);
+      request.body = resolve(request.body as Json);
     }
     if (isObject(request.query) && Object.keys(request.query).length > 0) {
-      request.query = resolveTokens(request.query, owner, store);
+      request.query = resolve(request.query) as typeof request.query;
     }
   });
 }

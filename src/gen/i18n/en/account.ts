@@ -146,7 +146,7 @@ export const account: typeof base = {
           email: {
             title: 'Enter the OTP code sent through Email',
           },
-          subtitle: 'The code is valid for 5 minutes',
+          subtitle: 'Change Verification Method',
         },
         button: {
           resend: {
@@ -168,6 +168,7 @@ export const account: typeof base = {
         },
         security_question: {
           title: 'Answer your Security Questions',
+          empty: 'This account has no security questions yet.',
         },
       },
     },

@@ -145,7 +145,7 @@ export const account = {
           email: {
             title: 'Masukkan Kode OTP yang dikirimkan pada Email',
           },
-          subtitle: 'Kode berlaku selama 5 menit',
+          subtitle: 'Ubah Cara Verifikasi',
         },
         button: {
           resend: {
@@ -167,6 +167,7 @@ export const account = {
         },
         security_question: {
           title: 'Jawab Pertanyaan Keamanan Anda',
+          empty: 'Akun ini belum memiliki pertanyaan keamanan.',
         },
       },
     },

@@ -194,7 +194,7 @@ export const common = {
   close: 'Tutup',
   closed: 'Ditutup',
   pin_location: 'Titik Lokasi',
-  incorrect_confirmation_pin: 'PIN konfirmasi salah',
+  incorrect_confirmation_pin: 'Konfirmasi PIN Salah',
   login: 'Masuk',
   register: 'Daftar',
   phone_no: 'No. Telp',

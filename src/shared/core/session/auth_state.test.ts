@@ -20,6 +20,7 @@ import {
   getUserAuth,
   invalidateCheckAuth,
   setAuth,
+  storedProfileWrites,
 } from './auth_state';
 
 let secure: SecureStore;
@@ -157,5 +158,33 @@ describe('profile updates in memory', () => {
     expect(state.state).toEqual({ ...authModelFromJson(full), email: 'new@example.co.id' });
     state.updateUserProfile(null, { phoneNumber: '0899' });
     expect(state.state).toMatchObject({ email: 'new@example.co.id', phoneNumber: '0899', firstName: 'Budi' });
+  });
+});
+
+describe('profile updates in the stored session', () => {
+  const storedJson = async () => JSON.parse((await secure.read('auth')) ?? 'null') as Record<string, unknown>;
+
+  it('writes each change through, so a restart keeps it along with the credential', async () => {
+    const record = authModelFromJson(full);
+    await setAuth(record);
+    const state = new AuthState(createStore());
+    state.state = record;
+    state.updateUserProfile('new@example.co.id');
+    state.updateUserProfile(null, { phoneNumber: '0899', ktpNumber: '3172' });
+    await storedProfileWrites();
+    expect(await storedJson()).toEqual({
+      ...authModelToJson(record),
+      email: 'new@example.co.id',
+      phoneNumber: '0899',
+      ktpNumber: '3172',
+    });
+  });
+
+  it('writes nothing when no session is stored any more', async () => {
+    const state = new AuthState(createStore());
+    state.state = authModelFromJson(full);
+    state.updateUserProfile('new@example.co.id');
+    await storedProfileWrites();
+    expect(await secure.read('auth')).toBeNull();
   });
 });

@@ -23,7 +23,25 @@ export interface UserProfileUpdate {
   readonly ktpNumber?: string;
 }
 
-/** Changes to the in-memory user; the stored session is written by the account repository only. */
+// Profile changes reach the stored session one after the other, so a quick second change never
+// works from a record that lacks the first.
+let profileWrites: Promise<void> = Promise.resolve();
+
+/** Resolves once every profile change made so far is in the stored session (or has failed). */
+export const storedProfileWrites = (): Promise<void> => profileWrites;
+
+/**
+ * Writes profile changes into the stored record, keeping its credential. Without a stored session
+ * (signed out meanwhile) nothing is written, so a late change cannot bring a session back.
+ */
+async function writeProfileToSession(changes: Partial<AuthModel>): Promise<void> {
+  const stored = await getUserAuth();
+  if (stored === null) return;
+  const changed = (Object.keys(changes) as (keyof AuthModel)[]).some((key) => stored[key] !== changes[key]);
+  if (changed) await setAuth({ ...stored, ...changes });
+}
+
+/** Changes to the signed-in user: the in-memory record, written through to the stored session. */
 export class AuthState {
   constructor(private readonly store: AppStore = appStore) {}
 
@@ -35,12 +53,21 @@ export class AuthState {
     this.store.set(authStateProvider, record);
   }
 
-  /** Each given value replaces its field; nothing happens for a guest. */
+  /**
+   * Each given value replaces its field, in memory at once and then in the stored session, so a
+   * restart keeps the change; nothing happens for a guest.
+   */
   updateUserProfile(email: string | null, update: UserProfileUpdate = {}): void {
     const current = this.state;
     if (current === null) return;
     const given = Object.fromEntries(Object.entries(update).filter(([, value]) => value !== undefined));
-    this.state = { ...current, ...(email === null ? {} : { email }), ...given };
+    const changes: Partial<AuthModel> = { ...(email === null ? {} : { email }), ...given };
+    this.state = { ...current, ...changes };
+    profileWrites = profileWrites
+      .then(() => writeProfileToSession(changes))
+      .catch((error: unknown) => {
+        logger.error('a profile change could not be stored', { error: String(error) });
+      });
   }
 
   unAuthenticateUser(): void {

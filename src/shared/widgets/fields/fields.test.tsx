@@ -125,6 +125,13 @@ describe('standard text field', () => {
     expect(onFieldSubmitted).toHaveBeenCalledWith('AB');
   });
 
+  it('takes typing in an e-mail field, whose input has no caret to place', async () => {
+    const onChanged = vi.fn();
+    render(<MorvekTextField label="Email" maxLines={1} keyboardType="email" onChanged={onChanged} />);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Email' }), 'a@b.id');
+    expect(onChanged).toHaveBeenLastCalledWith('a@b.id');
+  });
+
   it('formats as the user types, reporting the formatted text to a caller that holds it', async () => {
     const reported: string[] = [];
     render(<PriceField onReport={(text) => reported.push(text)} />);

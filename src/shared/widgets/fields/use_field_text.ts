@@ -77,6 +77,8 @@ export function useFieldText({
     const node = element.current;
     pendingCaret.current = null;
     if (caret === null || node === null || document.activeElement !== node) return;
+    // E-mail and number inputs have no selection to place (setting one throws).
+    if (node.selectionStart === null) return;
     const end = Math.min(caret.end, node.value.length);
     node.setSelectionRange(Math.min(caret.start, end), end);
   }, [edits, text]);

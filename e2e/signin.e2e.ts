@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+import type { Backend } from './backend';
+import { expect, test } from './fixtures';
+
+const DEMO_PHONE = '081234567890';
+const DEMO_PIN = '123456';
+
+/** Starts past the language choice and onboarding, once per tab. */
+async function seedPastOnboarding(page: Page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', 'yes');
+    localStorage.setItem('app.pref.language', JSON.stringify('id'));
+    localStorage.setItem('app.pref.onboardingComplete', JSON.stringify(true));
+  });
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function typePin(page: Page, pin: string) {
+  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+async function openLogin(page: Page) {
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await tab(page, 'Akun').click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+async function submitPhone(page: Page, phone: string) {
+  await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill(phone);
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+}
+
+async function signIn(page: Page) {
+  await openLogin(page);
+  await submitPhone(page, DEMO_PHONE);
+  await expect(page).toHaveURL(/\/verify-pin$/);
+  await typePin(page, DEMO_PIN);
+  // The login page pops back to where the guest guard stopped the tab.
+  await expect(page).toHaveURL(/\/$/);
+  await tab(page, 'Akun').click();
+  await expect(page).toHaveURL(/\/profile$/);
+}
+
+async function typeCode(page: Page, backend: Backend, phone: string) {
+  const { otp } = await backend.dev<{ otp: string }>('GET', `/otp/${phone}`);
+  await page.locator('input[autocomplete="one-time-code"]').fill(otp);
+}
+
+/** Creates a PIN and confirms it on the two pads that follow a verified code. */
+async function createPin(page: Page, pin: string) {
+  await expect(page).toHaveURL(/\/pin$/);
+  await typePin(page, pin);
+  await expect(page).toHaveURL(/\/confirm-pin$/);
+  await typePin(page, pin);
+}
+
+test.describe('sign-in', () => {
+  test('a guest tapping the profile tab lands on the login page', async ({ page }) => {
+    await openLogin(page);
+    await expect(page.getByRole('button', { name: 'Masuk', exact: true })).toBeVisible();
+  });
+
+  test('the seeded account signs in with its phone number and PIN, typed with its leading 0', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expect(tab(page, 'Akun')).toHaveAttribute('aria-selected', 'true');
+    // The session lives in the secure store, never in a plain preference.
+    expect(await page.evaluate(() => localStorage.getItem('app.pref.auth'))).toBeNull();
+    await page.reload();
+    await expect(page).toHaveURL(/\/profile$/);
+  });
+
+  test('a fourth wrong PIN locks the pad for five minutes, and it opens again after', async ({ page }) => {
+    await page.clock.install();
+    await openLogin(page);
+    await submitPhone(page, DEMO_PHONE);
+    await expect(page).toHaveURL(/\/verify-pin$/);
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      await typePin(page, '000000');
+      if (attempt < 3) await expect(page.getByText('Salah PIN!').first()).toBeVisible();
+    }
+    const locked = page.getByRole('dialog').filter({ hasText: 'PIN Dinonaktifkan' });
+    await expect(locked).toBeVisible();
+
+    await page.clock.runFor('05:01');
+    await expect(locked).toBeHidden();
+    await typePin(page, DEMO_PIN);
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('a forgotten PIN is replaced after a code by SMS', async ({ page, backend }) => {
+    await openLogin(page);
+    await submitPhone(page, DEMO_PHONE);
+    await expect(page).toHaveURL(/\/verify-pin$/);
+    await page.getByRole('button', { name: 'LUPA PIN?' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'SMS' }).click();
+    await expect(page).toHaveURL(/\/otp$/);
+    await typeCode(page, backend, DEMO_PHONE);
+    await createPin(page, '246810');
+    await expect(page).not.toHaveURL(/\/(pin|confirm-pin|otp)$/);
+
+    // The new PIN is the one that signs in from now on.
+    await page.goto('/login');
+    await expect(page).not.toHaveURL(/\/login$/);
+  });
+
+  test('a new number registers through a code and a new PIN', async ({ page, backend }) => {
+    const phone = '085712345678';
+    await openLogin(page);
+    await page.getByText('Daftar', { exact: true }).click();
+    await expect(page).toHaveURL(/\/register$/);
+    await page.getByRole('textbox', { name: 'No. Telp' }).fill(phone.slice(1));
+    await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill('Andi Wijaya');
+    await page.getByRole('button', { name: 'Tipe Pengisian' }).click();
+    await page.getByRole('button', { name: 'Alamat Email' }).click();
+    await page.getByRole('textbox', { name: 'Masukkan Email Anda' }).fill('andi.wijaya@example.co.id');
+    await page.getByRole('checkbox').first().check();
+    await page.getByRole('button', { name: 'Daftar', exact: true }).click();
+    await expect(page).toHaveURL(/\/otp$/);
+    await typeCode(page, backend, phone);
+    await createPin(page, '135790');
+    await expect(page).not.toHaveURL(/\/(pin|confirm-pin|otp|register)$/);
+
+    await page.goto('/login');
+    await expect(page).not.toHaveURL(/\/login$/);
+  });
+
+  test('signing out from the account settings returns the guest home', async ({ page }) => {
+    await signIn(page);
+    await page.goto('/account-settings');
+    await page.getByRole('button', { name: 'Keluar', exact: true }).click();
+    await page.getByRole('button', { name: 'Ya, Keluar' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await tab(page, 'Akun').click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('an expired session signs the user out once', async ({ page, backend }) => {
+    await signIn(page);
+    const releases: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/inactive')) releases.push(request.url());
+    });
+    // A reset forgets every session, so the next signed-in call is answered with 401.
+    await backend.dev('POST', '/reset');
+    await page.goto('/account-settings');
+    await expect(page).toHaveURL(/\/login$/);
+    expect(releases).toHaveLength(1);
+  });
+});

@@ -1,0 +1,1 @@
+export { type ChangePinRouteDependencies, changePinRoutes } from './routes';

@@ -1,0 +1,68 @@
+import { useAtomValue } from 'jotai/react';
+import { useEffect, useMemo, useRef } from 'react';
+import { useTranslations } from '#/gen/i18n';
+import { PROFILE_VERIFY_PIN_PATH } from '#/shared/core/auth/biometric/BiometricWrapper';
+import { useBiometricAuth } from '#/shared/core/auth/biometric/use_biometric_auth';
+import { CircleBackButton, PinEntryPage } from '#/shared/core/auth/pin_pad/PinEntryPage';
+import { pinStateProvider, usePinState } from '#/shared/core/auth/pin_pad/pin_state';
+import { logger } from '#/shared/core/logger';
+import { PinInput } from '#/shared/widgets/pin/PinInput';
+import { createPinController } from '#/shared/widgets/pin/pin_controller';
+import { getRouter } from '#/utils/routing/router_port';
+
+export const CHANGE_PIN_PATH = '/change-pin';
+export const CONFIRM_CHANGE_PIN_PATH = '/confirm-change-pin';
+
+/**
+ * The new PIN of a signed-in user. The current PIN is proved first, once, by the device's
+ * biometrics where biometric unlock is on, otherwise (or when the prompt fails) on the profile's
+ * PIN screen opened over this one.
+ */
+export function ChangePinScreen() {
+  const t = useTranslations();
+  const biometricAuth = useBiometricAuth();
+  const pinState = usePinState();
+  // Watched so the first entry lives until the change's screens have closed.
+  useAtomValue(pinStateProvider);
+  const controller = useMemo(() => createPinController(), []);
+  const mounted = useRef(false);
+  const checked = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
+    void (async () => {
+      let unlockOn = false;
+      try {
+        unlockOn = await biometricAuth.future();
+      } catch (error) {
+        logger.warn('biometric unlock state unreadable; asking for the PIN', { error: String(error) });
+      }
+      if (unlockOn && (await biometricAuth.authenticateWithBiometrics())) return;
+      if (mounted.current) void getRouter().push(PROFILE_VERIFY_PIN_PATH, { extra: { isChangePIN: true } });
+    })();
+  }, [biometricAuth]);
+
+  const onCompleted = (pin: string) => {
+    pinState.setStatePin(pin);
+    void getRouter().push(CONFIRM_CHANGE_PIN_PATH);
+  };
+
+  const copy = t.pin_screen.body.form_pin;
+  return (
+    <PinEntryPage
+      top={<CircleBackButton onPress={() => getRouter().pop()} />}
+      title={copy.header_create.title}
+      subtitle={copy.subtitle_create.title}
+    >
+      <PinInput controller={controller} onCompleted={onCompleted} phoneNumber="" location={CHANGE_PIN_PATH} />
+    </PinEntryPage>
+  );
+}

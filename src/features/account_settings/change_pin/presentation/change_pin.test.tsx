@@ -1,0 +1,137 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { t } from '#/gen/i18n';
+import {
+  createRecordingBiometricDevice,
+  setBiometricDevice,
+} from '#/shared/core/auth/biometric/biometric_device';
+import {
+  type PinScreenWorld,
+  preparePinScreen,
+  renderPinScreen,
+  session,
+  timedOut,
+} from '#/shared/core/auth/pin_check/testing';
+import { pinStateProvider } from '#/shared/core/auth/pin_pad/pin_state';
+import { authStateProvider } from '#/shared/core/session/auth_state';
+import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
+import { setRouter } from '#/utils/routing/router_port';
+import { ChangePinScreen } from './ChangePinScreen';
+import { ConfirmChangePinScreen } from './ConfirmChangePinScreen';
+
+vi.mock('#/shared/core/auth/auth_repository', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('#/shared/core/auth/auth_repository')>();
+  const { scriptedAuthRepositoryProvider } = await import('#/shared/core/auth/pin_check/testing');
+  return { ...actual, authRepositoryProvider: scriptedAuthRepositoryProvider };
+});
+
+const PHONE = '081234567890';
+const NEW_PIN = '975310';
+let world: PinScreenWorld;
+
+beforeEach(async () => {
+  world = await preparePinScreen('/change-pin');
+  world.store.set(authStateProvider, session(PHONE, 'session-token'));
+  world.repository.setPinAnswers = [session(PHONE, 'next-session-token')];
+});
+
+afterEach(() => {
+  setRouter(undefined);
+  setBiometricDevice(null);
+});
+
+const press = async (...keys: string[]) => {
+  for (const key of keys) await userEvent.click(screen.getByRole('button', { name: key }));
+};
+
+describe('proof of the current PIN', () => {
+  it.each([
+    ['biometric unlock on and a passed prompt: the PIN is not asked', true, true, []],
+    [
+      'biometric unlock on and a failed prompt: the profile PIN screen opens',
+      true,
+      false,
+      [{ op: 'push', location: '/profile-verify-pin', extra: { isChangePIN: true } }],
+    ],
+    [
+      'biometric unlock off: the profile PIN screen opens at once, no prompt',
+      false,
+      true,
+      [{ op: 'push', location: '/profile-verify-pin', extra: { isChangePIN: true } }],
+    ],
+  ])('%s', async (_, unlockOn, promptSucceeds, expected) => {
+    const device = createRecordingBiometricDevice({ promptSucceeds });
+    setBiometricDevice(device);
+    if (unlockOn) await world.secure.write(`biometric_data${PHONE}`, '123456');
+    renderPinScreen(world, <ChangePinScreen />);
+    await waitFor(() => expect(device.calls.length).toBeGreaterThan(0));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(world.router.calls).toEqual(expected);
+    expect(device.prompts.length).toBe(unlockOn ? 1 : 0);
+  });
+
+  it('the new PIN goes to the confirmation with nothing secret in the extra', async () => {
+    renderPinScreen(world, <ChangePinScreen />);
+    await waitFor(() => expect(world.router.calls).toHaveLength(1));
+    await press(...NEW_PIN);
+    expect(world.store.get(pinStateProvider).pin).toBe(NEW_PIN);
+    expect(world.router.calls[1]).toEqual({ op: 'push', location: '/confirm-change-pin' });
+  });
+});
+
+describe('confirming the change', () => {
+  beforeEach(() => {
+    world.store.set(pinStateProvider, { pin: NEW_PIN });
+    setBiometricDevice(createRecordingBiometricDevice());
+  });
+
+  const successPage = () => {
+    const call = world.router.calls.find((entry) => entry.op === 'go');
+    return call !== undefined && 'location' in call ? (call.extra as SuccessScreenParam) : undefined;
+  };
+
+  it('sets the PIN with the session token, clears the lock and keeps the biometric copy in step', async () => {
+    await world.preferences.write(`failed_attempts_${PHONE}`, 4);
+    await world.preferences.write(`lock_${PHONE}`, Date.now());
+    await world.secure.write(`biometric_data${PHONE}`, '123456');
+    await world.secure.write(`auth_pin${PHONE}`, '123456');
+    renderPinScreen(world, <ConfirmChangePinScreen />);
+    await press(...NEW_PIN);
+    await waitFor(() => expect(successPage()).toBeDefined());
+
+    expect(world.repository.calls).toEqual([
+      { op: 'setPin', token: 'session-token', params: { phoneNumber: PHONE, pin: NEW_PIN } },
+    ]);
+    expect(world.preferences.has(`lock_${PHONE}`)).toBe(false);
+    expect(world.preferences.has(`failed_attempts_${PHONE}`)).toBe(false);
+    expect(await world.secure.read(`biometric_data${PHONE}`)).toBe(NEW_PIN);
+    // The accepted-PIN entry moves on at the next PIN check, not here.
+    expect(await world.secure.read(`auth_pin${PHONE}`)).toBe('123456');
+    expect(successPage()).toMatchObject({ eventName: 'login_successfully_changed_your_pin', from: null });
+  });
+
+  it('makes no biometric copy where none was', async () => {
+    renderPinScreen(world, <ConfirmChangePinScreen />);
+    await press(...NEW_PIN);
+    await waitFor(() => expect(successPage()).toBeDefined());
+    expect(await world.secure.read(`biometric_data${PHONE}`)).toBeNull();
+  });
+
+  it('a confirmation that differs says so and sends nothing', async () => {
+    renderPinScreen(world, <ConfirmChangePinScreen />);
+    await press(...'975311');
+    expect(await screen.findByText(t.incorrect_confirmation_pin)).toBeInTheDocument();
+    expect(world.repository.calls).toEqual([]);
+  });
+
+  it('a time-out opens the connection-error sheet and leaves the lock as it was', async () => {
+    world.repository.setPinAnswers = [timedOut];
+    await world.preferences.write(`failed_attempts_${PHONE}`, 2);
+    renderPinScreen(world, <ConfirmChangePinScreen />);
+    await press(...NEW_PIN);
+    expect(await screen.findByText('Oops, Terjadi Masalah Koneksi!')).toBeInTheDocument();
+    expect(world.preferences.read(`failed_attempts_${PHONE}`)).toBe(2);
+    expect(successPage()).toBeUndefined();
+  });
+});

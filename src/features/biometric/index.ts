@@ -1,0 +1,1 @@
+export { type BiometricRouteDependencies, biometricRoutes } from './routes';

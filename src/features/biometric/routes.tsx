@@ -1,0 +1,33 @@
+import { lazy, type ReactNode } from 'react';
+import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+
+const BiometricVerifyPinScreen = lazy(() =>
+  import('./presentation/BiometricVerifyPinScreen').then((module) => ({
+    default: module.BiometricVerifyPinScreen,
+  })),
+);
+
+export interface BiometricRouteDependencies {
+  /** Sends a guest to "/login": only a signed-in user switches biometric unlock on. */
+  guestGuard?: (state: RouteState) => string | null;
+}
+
+const phoneNumberOf = (extra: unknown): string | undefined => {
+  if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) return undefined;
+  const phoneNumber = (extra as Record<string, unknown>).phoneNumber;
+  return typeof phoneNumber === 'string' ? phoneNumber : undefined;
+};
+
+/** "/biometric-verify-pin": its phone number travels in the extra, without which it goes to the login. */
+export function biometricRoutes(deps: BiometricRouteDependencies = {}): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/biometric-verify-pin',
+      name: '/biometric-verify-pin',
+      ...(deps.guestGuard === undefined ? {} : { redirect: deps.guestGuard }),
+      requiresExtra: (extra) => phoneNumberOf(extra) !== undefined,
+      missingExtra: 'login',
+      build: ({ extra }) => <BiometricVerifyPinScreen phoneNumber={phoneNumberOf(extra) ?? ''} />,
+    },
+  ];
+}

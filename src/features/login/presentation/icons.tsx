@@ -1,0 +1,27 @@
+import { Glyph } from '#/shared/widgets/icons/Glyph';
+
+export function ErrorOutlineIcon({ size = 24 }: { size?: number }) {
+  return (
+    <Glyph size={size}>
+      <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path d="M12 7.5v5.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="16.5" r="1.2" fill="currentColor" />
+    </Glyph>
+  );
+}
+
+/** Points up; the contact sheet turns it half a turn as it opens. */
+export function ArrowUpIcon({ size = 24 }: { size?: number }) {
+  return (
+    <Glyph size={size}>
+      <path
+        d="M6 15l6-6 6 6"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Glyph>
+  );
+}

@@ -1,0 +1,14 @@
+import { lazy, type ReactNode } from 'react';
+import type { RouteDefinition } from '#/utils/routing/route';
+
+const LoginScreen = lazy(() =>
+  import('./presentation/LoginScreen').then((module) => ({ default: module.LoginScreen })),
+);
+
+/** Nothing yet: the screen navigates through the router port. */
+export type LoginRouteDependencies = Record<string, never>;
+
+/** "/login": over everything, fading in and out; any extra is ignored. */
+export function loginRoutes(_deps: LoginRouteDependencies = {}): RouteDefinition<ReactNode>[] {
+  return [{ path: '/login', name: '/login', page: 'fade', build: () => <LoginScreen /> }];
+}

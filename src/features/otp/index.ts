@@ -1,0 +1,10 @@
+export {
+  type AccountDeletionOtpParams,
+  CONFIRMING_FLOWS,
+  type OtpArguments,
+  type OtpMode,
+  otpArgumentsFromExtra,
+  otpModeOf,
+  type RegistrationOtpParams,
+} from './domain/otp_arguments';
+export { type OtpRouteDependencies, otpRoutes } from './routes';

@@ -1,0 +1,136 @@
+import { atom } from 'jotai';
+import { RESET } from 'jotai/utils';
+import {
+  type AuthRepository,
+  authRepositoryProvider,
+  type OTPModel,
+  type ResendOtpRequestParamsModel,
+  type VerifyExistingOtpRequestParamsModel,
+  type VerifyNewOtpRequestParamsModel,
+  type VerifyNewPhoneOtpRequestParamsModel,
+} from '#/shared/core/auth';
+import {
+  type RegisterCalls,
+  RegisterDataModel,
+  registerRepositoryProvider,
+} from '#/shared/core/auth/register';
+import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { resettableAtom } from '#/shared/core/state/refreshable';
+import { type AppStore, appStore } from '#/shared/core/state/store';
+
+/** A verification reply: the code's outcome for sign-in and registration, the whole body otherwise. */
+export type OtpReply = RemoteResponseModel<OTPModel | Record<string, unknown>>;
+
+/** A code request's reply, its data the whole body. */
+export type ResendReply = RemoteResponseModel<Record<string, unknown>>;
+
+type OtpCalls = Pick<
+  AuthRepository,
+  'verifyNewOTP' | 'verifyExistingOTP' | 'verifyNewPhoneOTP' | 'resendOTP'
+>;
+
+const noReply: AsyncValue<OtpReply | null> = AsyncValue.data(null);
+const otpValue = atom(noReply);
+/** Moves on each time the provider is disposed: replies started before then are dropped. */
+const otpLife = atom(0);
+
+/** The verification calls' progress; none until one is made, and none again once no screen watches. */
+export const oTPStateProvider = atom(
+  (get) => get(otpValue),
+  (get, set) => {
+    set(otpValue, noReply);
+    set(otpLife, get(otpLife) + 1);
+  },
+);
+oTPStateProvider.onMount = (dispose) => dispose;
+
+export class OTPState {
+  constructor(
+    private readonly store: AppStore = appStore,
+    private readonly repository: () => OtpCalls = () => store.get(authRepositoryProvider),
+  ) {}
+
+  get state(): AsyncValue<OtpReply | null> {
+    return this.store.get(oTPStateProvider);
+  }
+
+  private async run(call: () => Promise<OtpReply>, keepOnlyWhileAlive = false): Promise<void> {
+    const life = this.store.get(otpLife);
+    this.store.set(otpValue, AsyncValue.loading());
+    const result = await AsyncValue.guard<OtpReply | null>(call);
+    if (keepOnlyWhileAlive && this.store.get(otpLife) !== life) return;
+    this.store.set(otpValue, result);
+  }
+
+  verifyNewOTP(params: VerifyNewOtpRequestParamsModel): Promise<void> {
+    return this.run(() => this.repository().verifyNewOTP(params));
+  }
+
+  verifyExistingOTP(params: VerifyExistingOtpRequestParamsModel): Promise<void> {
+    return this.run(() => this.repository().verifyExistingOTP(params));
+  }
+
+  verifyNewPhoneOTP(params: VerifyNewPhoneOtpRequestParamsModel): Promise<void> {
+    return this.run(() => this.repository().verifyNewPhoneOTP(params));
+  }
+
+  /** For flows that have a code sent before they open the OTP screen; they need not wait. */
+  resendOTP(params: ResendOtpRequestParamsModel): Promise<void> {
+    return this.run(() => this.repository().resendOTP(params), true);
+  }
+}
+
+const noResend: AsyncValue<ResendReply | null> = AsyncValue.data(null);
+const resendValue = atom(noResend);
+resendValue.onMount = (set) => () => set(noResend);
+
+/** The OTP screen's code requests; none until one is made. */
+export const resendOtpStateProvider = atom((get) => get(resendValue));
+
+export class ResendOtpState {
+  constructor(
+    private readonly store: AppStore = appStore,
+    private readonly authRepository: () => Pick<AuthRepository, 'resendOTP'> = () =>
+      store.get(authRepositoryProvider),
+    private readonly registerRepository: () => RegisterCalls = () => store.get(registerRepositoryProvider),
+  ) {}
+
+  get state(): AsyncValue<ResendReply | null> {
+    return this.store.get(resendOtpStateProvider);
+  }
+
+  /** A registration in progress re-posts its temporary registration; every other flow asks for a code. */
+  async resendOTP(params: ResendOtpRequestParamsModel): Promise<void> {
+    this.store.set(resendValue, AsyncValue.loading());
+    const result = await AsyncValue.guard<ResendReply | null>(() =>
+      params.isRegister
+        ? this.registerRepository().register(RegisterDataModel.fromResendOTPParam(params))
+        : this.authRepository().resendOTP(params),
+    );
+    this.store.set(resendValue, result);
+  }
+}
+
+/** True tells the code field to empty itself; it sets it back to false once it has. */
+export const checkResendOtpStateProvider = resettableAtom<boolean | null>(null, { autoDispose: true });
+
+export class CheckResendOtpState {
+  constructor(private readonly store: AppStore = appStore) {}
+
+  get state(): boolean | null {
+    return this.store.get(checkResendOtpStateProvider);
+  }
+
+  setInit(): void {
+    this.store.set(checkResendOtpStateProvider, true);
+  }
+
+  resetInit(): void {
+    this.store.set(checkResendOtpStateProvider, false);
+  }
+
+  reset(): void {
+    this.store.set(checkResendOtpStateProvider, RESET);
+  }
+}

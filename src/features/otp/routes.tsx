@@ -1,0 +1,29 @@
+import { lazy, type ReactNode } from 'react';
+import type { RouteDefinition } from '#/utils/routing/route';
+import { otpArgumentsFromExtra } from './domain/otp_arguments';
+
+const OtpScreen = lazy(() =>
+  import('./presentation/OtpScreen').then((module) => ({ default: module.OtpScreen })),
+);
+
+/** Nothing yet: the screen navigates through the router port. */
+export type OtpRouteDependencies = Record<string, never>;
+
+/**
+ * "/otp": its arguments live only in the navigation's extra, so a page opened without them (a
+ * reload, a typed address) goes to the login instead.
+ */
+export function otpRoutes(_deps: OtpRouteDependencies = {}): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/otp',
+      name: '/otp',
+      requiresExtra: (extra) => otpArgumentsFromExtra(extra) !== undefined,
+      missingExtra: 'login',
+      build: ({ extra }) => {
+        const args = otpArgumentsFromExtra(extra);
+        return args === undefined ? null : <OtpScreen args={args} />;
+      },
+    },
+  ];
+}

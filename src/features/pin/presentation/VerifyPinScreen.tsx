@@ -1,0 +1,118 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslations } from '#/gen/i18n';
+import { showConnectionErrorSheet } from '#/shared/core/auth/pin_check/connection_error_sheet';
+import { usePinScreenSupport } from '#/shared/core/auth/pin_check/use_pin_screen_support';
+import { ForgotPinButton, PinEntryPage } from '#/shared/core/auth/pin_pad/PinEntryPage';
+import { useEasyListen } from '#/shared/core/errors/easy_listen';
+import { isServerException } from '#/shared/core/errors/server_exception';
+import { logger } from '#/shared/core/logger';
+import { pushNotificationService } from '#/shared/core/push/push_notification_service';
+import { hasAuthorizationToken } from '#/shared/core/session/auth_model';
+import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { PinInput } from '#/shared/widgets/pin/PinInput';
+import { createPinController } from '#/shared/widgets/pin/pin_controller';
+import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
+import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
+import { getRouter } from '#/utils/routing/router_port';
+import { returnAfterSignIn } from './return_after_sign_in';
+import { logSignedIn } from './sign_in_analytics';
+import { useVerifyPinState, verifyPinStateProvider } from './verify_pin_state';
+
+export const VERIFY_PIN_PATH = '/verify-pin';
+
+export interface VerifyPinScreenProps {
+  /** From the login; empty when the page was opened without it. */
+  phoneNumber: string;
+  /** The matched location of every page, bottom first (read once, when the screen is built). */
+  matchedLocations?: () => readonly string[];
+}
+
+/**
+ * Sign-in with the account's PIN. A wrong PIN says so in the header and counts towards the lock;
+ * the keypad offers the fingerprint key where biometric unlock is on; "Forgot PIN?" replaces it.
+ */
+export function VerifyPinScreen({ phoneNumber, matchedLocations }: VerifyPinScreenProps) {
+  const t = useTranslations();
+  const verifyPin = useVerifyPinState();
+  const controller = useMemo(() => createPinController(), []);
+  const [wrongPin, setWrongPin] = useState(false);
+  const [matches] = useState(() => matchedLocations?.() ?? []);
+  const location = useMemo(() => getRouter().location, []);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const support = usePinScreenSupport({
+    phoneNumber,
+    channelEvent: { name: 'login_verification_method_click', feature: 'Login' },
+    onCodeRequestRejected: () => {
+      setWrongPin(true);
+      showCustomSnackBar(t.incorrect_pin.title, SnackbarType.error);
+      controller.value = '';
+    },
+    onCodeSent: () => setWrongPin(false),
+  });
+
+  useEasyListen(
+    verifyPinStateProvider,
+    (record) => {
+      if (record === null || !hasAuthorizationToken(record)) return;
+      void (async () => {
+        setWrongPin(false);
+        await support.lock.setFailedAttempt(phoneNumber, 0);
+        pushNotificationService()
+          .requestNotificationPermissions()
+          .catch((error: unknown) => logger.warn('push permission not asked', { error: String(error) }));
+        await logSignedIn(record);
+        if (!mounted.current) return;
+        returnAfterSignIn({
+          router: getRouter(),
+          matchedLocations: matches,
+          isShown: () => mounted.current,
+          schedule: (callback, delayMs) => {
+            setTimeout(callback, delayMs);
+          },
+        });
+      })();
+    },
+    {
+      handleError: (error) => {
+        if (!isServerException(error)) return;
+        if (error.code === 400) {
+          setWrongPin(true);
+          controller.value = '';
+          void support.countWrongPin();
+        } else if (error.type === 'timeOut') {
+          void showConnectionErrorSheet();
+        }
+      },
+    },
+  );
+
+  const onCompleted = (pin: string) => {
+    if (phoneNumber === '') return;
+    void verifyPin.verifyPin({ phoneNumber, pin });
+  };
+
+  return (
+    <PinEntryPage
+      top={<MorvekAppBar showShadow={false} leading={<BackButton onPress={() => getRouter().pop()} />} />}
+      title={wrongPin ? t.incorrect_pin.title : t.verify_pin_screen.header.title}
+      subtitle={wrongPin ? t.incorrect_pin.subtitle : undefined}
+      isError={wrongPin}
+    >
+      <PinInput
+        controller={controller}
+        onCompleted={onCompleted}
+        phoneNumber={phoneNumber}
+        location={location}
+        actionButton={<ForgotPinButton onPress={() => void support.onForgetPin()} />}
+      />
+    </PinEntryPage>
+  );
+}

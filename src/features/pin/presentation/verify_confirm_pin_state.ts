@@ -1,0 +1,43 @@
+import { useStore } from 'jotai/react';
+import { useMemo } from 'react';
+import { type AuthRepository, authRepositoryProvider } from '#/shared/core/auth/auth_repository';
+import type { VerifyPINRequestParamsModel } from '#/shared/core/auth/auth_request_params';
+import { type AuthModel, hasAuthorizationToken } from '#/shared/core/session/auth_model';
+import { AuthState } from '#/shared/core/session/auth_state';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { resettableAtom } from '#/shared/core/state/refreshable';
+import { type AppStore, appStore } from '#/shared/core/state/store';
+
+/** The sign-in right after a new PIN was set: nothing at first, then the record or the failure. */
+export const verifyConfirmPinStateProvider = resettableAtom<AsyncValue<AuthModel | null>>(
+  AsyncValue.data(null),
+  { autoDispose: true },
+);
+
+export class VerifyConfirmPinState {
+  constructor(
+    private readonly store: AppStore = appStore,
+    private readonly repository: () => Pick<AuthRepository, 'verifyPin'> = () =>
+      store.get(authRepositoryProvider),
+  ) {}
+
+  get state(): AsyncValue<AuthModel | null> {
+    return this.store.get(verifyConfirmPinStateProvider);
+  }
+
+  /** Signs in with the new PIN; a record with a token becomes the signed-in user. Never rejects. */
+  async verifyPin(params: VerifyPINRequestParamsModel): Promise<void> {
+    this.store.set(verifyConfirmPinStateProvider, AsyncValue.loading());
+    const result = await AsyncValue.guard(async () => {
+      const record = (await this.repository().verifyPin(params)).data;
+      if (record !== null && hasAuthorizationToken(record)) new AuthState(this.store).state = record;
+      return record;
+    });
+    this.store.set(verifyConfirmPinStateProvider, result);
+  }
+}
+
+export function useVerifyConfirmPinState(): VerifyConfirmPinState {
+  const store = useStore();
+  return useMemo(() => new VerifyConfirmPinState(store), [store]);
+}

@@ -1,0 +1,57 @@
+import { useStore } from 'jotai/react';
+import { useMemo } from 'react';
+import { type AuthRepository, authRepositoryProvider } from '#/shared/core/auth/auth_repository';
+import type { VerifyPINRequestParamsModel } from '#/shared/core/auth/auth_request_params';
+import { setPinVerification } from '#/shared/core/ports/pin_verification';
+import { type AuthModel, hasAuthorizationToken } from '#/shared/core/session/auth_model';
+import { AuthState } from '#/shared/core/session/auth_state';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { resettableAtom } from '#/shared/core/state/refreshable';
+import { type AppStore, appStore } from '#/shared/core/state/store';
+import { resetUserState } from '#/shared/core/state/user_state';
+
+/** The record of the last accepted sign-in PIN, or nothing; loading and failures in between. */
+export const verifyPinStateProvider = resettableAtom<AsyncValue<AuthModel | null>>(AsyncValue.data(null), {
+  autoDispose: true,
+});
+
+/**
+ * The sign-in PIN check (typed on "/verify-pin", or the fingerprint key's stored copy). An accepted
+ * PIN makes the returned session the signed-in user and drops every user's state, so each feature
+ * loads afresh for the new user.
+ */
+export class VerifyPinState {
+  constructor(
+    private readonly store: AppStore = appStore,
+    private readonly repository: () => Pick<AuthRepository, 'verifyPin'> = () =>
+      store.get(authRepositoryProvider),
+  ) {}
+
+  get state(): AsyncValue<AuthModel | null> {
+    return this.store.get(verifyPinStateProvider);
+  }
+
+  /** Never rejects: the record (possibly none) or the failure becomes the state. */
+  async verifyPin(params: VerifyPINRequestParamsModel): Promise<void> {
+    this.store.set(verifyPinStateProvider, AsyncValue.loading());
+    const result = await AsyncValue.guard(async () => {
+      const record = (await this.repository().verifyPin(params)).data;
+      if (record !== null && hasAuthorizationToken(record)) {
+        new AuthState(this.store).state = record;
+        await resetUserState();
+      }
+      return record;
+    });
+    this.store.set(verifyPinStateProvider, result);
+  }
+}
+
+export function useVerifyPinState(): VerifyPinState {
+  const store = useStore();
+  return useMemo(() => new VerifyPinState(store), [store]);
+}
+
+/** Start-up: the PIN keypad's fingerprint key checks its stored copy through the sign-in PIN check. */
+export function installPinVerification(store: AppStore = appStore): void {
+  setPinVerification({ verifyPin: (params) => new VerifyPinState(store).verifyPin(params) });
+}

@@ -1,0 +1,61 @@
+import { lazy, type ReactNode } from 'react';
+import type { RouteDefinition } from '#/utils/routing/route';
+import { pinRouteArgsFromExtra, verifyPinPhoneFromExtra } from './domain/pin_route_args';
+
+const PinScreen = lazy(() =>
+  import('./presentation/PinScreen').then((module) => ({ default: module.PinScreen })),
+);
+const ConfirmPinScreen = lazy(() =>
+  import('./presentation/ConfirmPinScreen').then((module) => ({ default: module.ConfirmPinScreen })),
+);
+const VerifyPinScreen = lazy(() =>
+  import('./presentation/VerifyPinScreen').then((module) => ({ default: module.VerifyPinScreen })),
+);
+
+export interface PinRouteDependencies {
+  /** While the page is on top, the system back goes to `handler`; returns the release. */
+  interceptBack: (handler: () => void) => () => void;
+  /** The matched location of every page of the current stack, bottom first (a shell gives its branch's). */
+  matchedLocations: () => readonly string[];
+}
+
+const isExtraMap = (extra: unknown): boolean =>
+  typeof extra === 'object' && extra !== null && !Array.isArray(extra);
+
+/**
+ * PIN creation, its confirmation and the sign-in PIN check. Each key of their maps may be missing,
+ * but a page opened without any map (a reload, a typed address) has lost its flow: it goes to the
+ * login instead.
+ */
+export function pinRoutes(deps: PinRouteDependencies): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/pin',
+      name: '/pin',
+      requiresExtra: isExtraMap,
+      missingExtra: 'login',
+      build: ({ extra }) => (
+        <PinScreen args={pinRouteArgsFromExtra(extra)} registerBackHandler={deps.interceptBack} />
+      ),
+    },
+    {
+      path: '/confirm-pin',
+      name: '/confirm-pin',
+      requiresExtra: isExtraMap,
+      missingExtra: 'login',
+      build: ({ extra }) => <ConfirmPinScreen args={pinRouteArgsFromExtra(extra)} />,
+    },
+    {
+      path: '/verify-pin',
+      name: '/verify-pin',
+      requiresExtra: isExtraMap,
+      missingExtra: 'login',
+      build: ({ extra }) => (
+        <VerifyPinScreen
+          phoneNumber={verifyPinPhoneFromExtra(extra)}
+          matchedLocations={deps.matchedLocations}
+        />
+      ),
+    },
+  ];
+}

@@ -1,0 +1,35 @@
+import { lazy, type ReactNode } from 'react';
+import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { profileVerifyPinArgsFromExtra } from './presentation/profile_verify_pin_args';
+
+const ProfileVerifyPinScreen = lazy(() =>
+  import('./presentation/ProfileVerifyPinScreen').then((module) => ({
+    default: module.ProfileVerifyPinScreen,
+  })),
+);
+
+export interface ProfileVerifyPinRouteDependencies {
+  /** While the page is on top, the system back goes to `handler`; returns the release. */
+  interceptBack: (handler: () => void) => () => void;
+  /** Sends a guest to "/login": the gate checks the signed-in user's PIN. */
+  guestGuard?: (state: RouteState) => string | null;
+}
+
+/** "/profile-verify-pin": its extra is optional ("from" and "isChangePIN" default to empty and false). */
+export function profileVerifyPinRoutes(
+  deps: ProfileVerifyPinRouteDependencies,
+): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/profile-verify-pin',
+      name: '/profile-verify-pin',
+      ...(deps.guestGuard === undefined ? {} : { redirect: deps.guestGuard }),
+      build: ({ extra }) => (
+        <ProfileVerifyPinScreen
+          args={profileVerifyPinArgsFromExtra(extra)}
+          registerBackHandler={deps.interceptBack}
+        />
+      ),
+    },
+  ];
+}

@@ -1,0 +1,133 @@
+import { useAtomValue } from 'jotai/react';
+import { useEffect } from 'react';
+import { t as texts, useTranslations } from '#/gen/i18n';
+import { logEvent } from '#/shared/core/analytics/analytics';
+import { sha256Hex } from '#/shared/core/auth/hash';
+import type { RegisterDataModel, RegisterReply } from '#/shared/core/auth/register';
+import { useEasyListen } from '#/shared/core/errors/easy_listen';
+import { isServerException } from '#/shared/core/errors/server_exception';
+import { logger } from '#/shared/core/logger';
+import { hasAuthorizationToken } from '#/shared/core/session/auth_model';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { ErrorBottomSheet } from '#/shared/widgets/sheets/ErrorBottomSheet';
+import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { MessageIcons } from '#/shared/widgets/toast/icons';
+import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
+import { getRouter } from '#/utils/routing/router_port';
+import type { VerifyOTPModel } from '../domain/verify_otp_model';
+import { RegisterFormV2 } from './RegisterFormV2';
+import styles from './RegisterScreen.module.css';
+import { submitRegisterStateProvider, useRegisterStates, verifyOTPStateProvider } from './register_state';
+
+/** What the registration hands the code screen, which reads it as a plain record. */
+export interface RegisterOtpExtra {
+  readonly params: VerifyOTPModel;
+  readonly isPINSet: false;
+  readonly isRegister: true;
+  readonly from: string;
+}
+
+export interface RegisterScreenProps {
+  /** The route the user came from; only passed on to the code screen. */
+  from?: string;
+  /** Takes the system back while the screen is on top; returns the release. */
+  registerBackHandler?: (handler: () => void) => () => void;
+}
+
+/** The opener re-reads the current user when the registration closes with this. */
+export const REFRESH_RESULT = 'refresh';
+
+function showConnectionError(): void {
+  void openBottomSheet<never>(
+    (close) => (
+      <ErrorBottomSheet
+        title={texts.no_internet_connection_title}
+        description={texts.no_internet_connection_subtitle}
+        imagePath="assets/images/err_connection.svg"
+        onRetry={() => close()}
+      />
+    ),
+    { barrierDismissible: false, name: 'register-connection-error' },
+  );
+}
+
+/** Back: the opener gets "refresh" to re-read the current user; with nothing below, home. */
+function closeRegistration(): void {
+  const router = getRouter();
+  if (router.canPop()) router.pop(REFRESH_RESULT);
+  else router.go('/');
+}
+
+/** Analytics never blocks the registration: a refused event is logged and the call goes on. */
+async function logConfirmRegistration(data: RegisterDataModel, params: VerifyOTPModel): Promise<void> {
+  try {
+    const [phone, fullName] = await Promise.all([
+      sha256Hex(data.phoneNumber),
+      sha256Hex(`${params.firstName} ${params.lastName}`.trim()),
+    ]);
+    await logEvent('confirm_registration', {
+      event_category: 'Multi Journey',
+      event_feature: 'One Access and Morvek ID',
+      phone_number: phone,
+      full_name: fullName,
+      selected_account_security: params.email !== '' ? 'email address' : 'security question',
+    });
+  } catch (error) {
+    logger.warn('the registration event was not logged', { error: String(error) });
+  }
+}
+
+/** Where a guest creates an account; on success the code screen takes over. */
+export function RegisterScreen({ from, registerBackHandler }: RegisterScreenProps = {}) {
+  const t = useTranslations();
+  const user = useAtomValue(currentUserStateProvider);
+  const { submit, verifyOTP } = useRegisterStates();
+  // Watched so that the form's data is forgotten when the screen goes.
+  useAtomValue(verifyOTPStateProvider);
+  const signedIn = hasAuthorizationToken(user);
+
+  // A signed-in user has nothing to register.
+  useEffect(() => {
+    if (signedIn) getRouter().go('/');
+  }, [signedIn]);
+
+  useEffect(() => registerBackHandler?.(closeRegistration), [registerBackHandler]);
+
+  useEasyListen(
+    submitRegisterStateProvider,
+    (reply: RegisterReply | null) => {
+      if (reply?.data?.message !== 'success') return;
+      const params = verifyOTP.state;
+      if (params === null) return;
+      const extra: RegisterOtpExtra = { params, isPINSet: false, isRegister: true, from: from ?? '' };
+      void getRouter().push('/otp', { extra });
+    },
+    {
+      handleError: (error) => {
+        if (!isServerException(error)) return;
+        if (error.type === 'timeOut') showConnectionError();
+        else if (error.code === 400) {
+          showCustomSnackBar(
+            texts.register_screen.body.error.bottom_sheet.phone_exist.title,
+            'error',
+            MessageIcons.errorRounded,
+          );
+        }
+      },
+    },
+  );
+
+  const onSubmit = async (data: RegisterDataModel, params: VerifyOTPModel) => {
+    await logConfirmRegistration(data, params);
+    verifyOTP.state = params;
+    await submit.register(data);
+  };
+
+  return (
+    <div className={styles.page}>
+      <MorvekAppBar leading={<BackButton onPress={closeRegistration} label={t.back} />} showShadow={false} />
+      <RegisterFormV2 onSubmit={(data, params) => void onSubmit(data, params)} />
+    </div>
+  );
+}

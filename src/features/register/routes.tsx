@@ -1,0 +1,35 @@
+import { lazy, type ReactNode } from 'react';
+import type { RouteDefinition } from '#/utils/routing/route';
+import type { RouterCore } from '#/utils/routing/router_core';
+
+const RegisterScreen = lazy(() =>
+  import('./presentation/RegisterScreen').then((module) => ({ default: module.RegisterScreen })),
+);
+
+export interface RegisterRouteDependencies {
+  /** The router the table is given to (read when a page is built). */
+  router: () => Pick<RouterCore<ReactNode, ReactNode>, 'interceptBack'>;
+}
+
+/** The extra's "from", when it is a text. */
+export function registerFromExtra(extra: unknown): string | undefined {
+  if (typeof extra !== 'object' || extra === null) return undefined;
+  const from = (extra as { from?: unknown }).from;
+  return typeof from === 'string' ? from : undefined;
+}
+
+/** "/register": the extra is optional; only its "from" is read. */
+export function registerRoutes({ router }: RegisterRouteDependencies): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/register',
+      name: '/register',
+      build: ({ extra }) => (
+        <RegisterScreen
+          from={registerFromExtra(extra)}
+          registerBackHandler={(handler) => router().interceptBack(handler)}
+        />
+      ),
+    },
+  ];
+}

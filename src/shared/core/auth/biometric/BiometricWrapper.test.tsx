@@ -1,0 +1,70 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { profileFormVerificationStateProvider } from '#/shared/core/auth/pin_check/profile_form_verification';
+import {
+  type PinScreenWorld,
+  preparePinScreen,
+  renderPinScreen,
+  session,
+} from '#/shared/core/auth/pin_check/testing';
+import { authStateProvider } from '#/shared/core/session/auth_state';
+import { setRouter } from '#/utils/routing/router_port';
+import { BiometricWrapper } from './BiometricWrapper';
+import { createRecordingBiometricDevice, setBiometricDevice } from './biometric_device';
+
+const PHONE = '081234567890';
+let world: PinScreenWorld;
+
+beforeEach(async () => {
+  world = await preparePinScreen('/my-profile');
+  world.store.set(authStateProvider, session(PHONE));
+});
+
+afterEach(() => {
+  setRouter(undefined);
+  setBiometricDevice(null);
+});
+
+const show = () =>
+  renderPinScreen(
+    world,
+    <BiometricWrapper from="/inbox">
+      <p>full profile</p>
+    </BiometricWrapper>,
+  );
+
+describe('the gate of the full profile', () => {
+  it('with biometric unlock on and a passed prompt shows the screen, no PIN asked', async () => {
+    setBiometricDevice(createRecordingBiometricDevice({ promptSucceeds: true }));
+    await world.secure.write(`biometric_data${PHONE}`, '123456');
+    show();
+    expect(await screen.findByText('full profile')).toBeInTheDocument();
+    expect(world.router.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a failed prompt asks for the PIN', true, { isChangePIN: false, from: '/inbox' }, 1],
+    ['biometric unlock off asks for the PIN at once, without a prompt', false, { from: '/inbox' }, 0],
+  ])('%s; the screen stays hidden until that PIN is accepted', async (_, unlockOn, extra, prompts) => {
+    const device = createRecordingBiometricDevice({ promptSucceeds: false });
+    setBiometricDevice(device);
+    if (unlockOn) await world.secure.write(`biometric_data${PHONE}`, '123456');
+    show();
+    await waitFor(() =>
+      expect(world.router.calls).toEqual([{ op: 'push', location: '/profile-verify-pin', extra }]),
+    );
+    expect(device.prompts).toHaveLength(prompts);
+    expect(screen.queryByText('full profile')).toBeNull();
+
+    act(() => world.store.set(profileFormVerificationStateProvider, true));
+    expect(screen.getByText('full profile')).toBeInTheDocument();
+  });
+
+  it('a verification flag left over from an earlier check does not open the screen', async () => {
+    setBiometricDevice(createRecordingBiometricDevice());
+    world.store.set(profileFormVerificationStateProvider, true);
+    show();
+    await waitFor(() => expect(world.router.calls).toHaveLength(1));
+    expect(screen.queryByText('full profile')).toBeNull();
+  });
+});

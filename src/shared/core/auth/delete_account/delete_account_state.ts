@@ -1,0 +1,214 @@
+import { atom, type PrimitiveAtom } from 'jotai';
+import { useStore } from 'jotai/react';
+import { useMemo } from 'react';
+import { logger } from '#/shared/core/logger';
+import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { type AppStore, appStore } from '#/shared/core/state/store';
+import type { ActivityModel } from './activity_model';
+import type {
+  DeleteAccountVerificationMethodModel,
+  SendOtpDeleteAccountModel,
+  SubmitDeleteAccountModel,
+} from './delete_account_models';
+import {
+  type ActivityListRepository,
+  activityListRepositoryProvider,
+  type DeleteAccountRepository,
+  deleteAccountRepositoryProvider,
+} from './delete_account_repository';
+
+/** Nothing asked yet: watchers ignore this value. */
+const empty = AsyncValue.data(null);
+
+type Optional<T> = AsyncValue<T | null>;
+
+/** A value that goes back to empty when its last watcher leaves. */
+function disposableValue<T>(): PrimitiveAtom<Optional<T>> {
+  const value = atom<Optional<T>>(empty);
+  value.onMount = (set) => () => set(empty);
+  return value;
+}
+
+const verificationMethodValue = disposableValue<RemoteResponseModel<unknown>>();
+const sendOtpValue = disposableValue<RemoteResponseModel<SendOtpDeleteAccountModel>>();
+const submitValue = disposableValue<RemoteResponseModel<DeleteAccountVerificationMethodModel>>();
+const activityValue = disposableValue<readonly ActivityModel[]>();
+
+/** The verification-method reply (its data the whole body), or empty. */
+export const deleteAccountStateProvider = atom((get) => get(verificationMethodValue));
+/** The code request's reply, its data the model that was sent, or empty. */
+export const sendOtpDeleteAccountStateProvider = atom((get) => get(sendOtpValue));
+/** The deletion request's reply, or empty. */
+export const submitDeleteAccountStateProvider = atom((get) => get(submitValue));
+/** The on-going activities found before a deletion, or empty. */
+export const deleteAccountActivityStateProvider = atom((get) => get(activityValue));
+
+type RepositoryOf<K extends keyof DeleteAccountRepository> = () => Pick<DeleteAccountRepository, K>;
+
+/** Loading (with no previous data), then the result or the failure; the last call to finish wins. */
+async function run<T>(store: AppStore, target: PrimitiveAtom<Optional<T>>, operation: () => Promise<T>) {
+  store.set(target, AsyncValue.loading());
+  const result = await AsyncValue.guard(operation);
+  store.set(target, result);
+}
+
+export class DeleteAccountState {
+  constructor(
+    private readonly store: AppStore = appStore,
+    private readonly repository: RepositoryOf<'getDeleteVerificationMethod'> = () =>
+      store.get(deleteAccountRepositoryProvider),
+  ) {}
+
+  get state(): Optional<RemoteResponseModel<unknown>> {
+    return this.store.get(deleteAccountStateProvider);
+  }
+
+  getVerificationMethod(): Promise<void> {
+    return run(this.store, verificationMethodValue, () => this.repository().getDeleteVerificationMethod());
+  }
+}
+
+export class SendOtpDeleteAccountState {
+  constructor(
+    private readonly store: AppStore = appStore,
+    private readonly repository: RepositoryOf<'sendOTPAccountDeletion'> = () =>
+      store.get(deleteAccountRepositoryProvider),
+  ) {}
+
+  get state(): Optional<RemoteResponseModel<SendOtpDeleteAccountModel>> {
+    return this.store.get(sendOtpDeleteAccountStateProvider);
+  }
+
+  /** The reply carries the model that was sent, so the page that follows knows the channel. */
+  sendOTP(model: SendOtpDeleteAccountModel): Promise<void> {
+    return run(this.store, sendOtpValue, async () =>
+      (await this.repository().sendOTPAccountDeletion(model)).copyWith(model),
+    );
+  }
+}
+
+export class SubmitDeleteAccountState {
+  constructor(
+    private readonly store: AppStore = appStore,
+    private readonly repository: RepositoryOf<'submitAccountDeletion'> = () =>
+      store.get(deleteAccountRepositoryProvider),
+  ) {}
+
+  get state(): Optional<RemoteResponseModel<DeleteAccountVerificationMethodModel>> {
+    return this.store.get(submitDeleteAccountStateProvider);
+  }
+
+  submitDeletion(model: SubmitDeleteAccountModel): Promise<void> {
+    return run(this.store, submitValue, () => this.repository().submitAccountDeletion(model));
+  }
+}
+
+/** The first page of upcoming activities, newest first, with no filter. */
+export const onGoingActivityQuery = {
+  filter: { listSelectedMyCar: [], listSelectedActivity: [], listSelectedDealer: [], sort: 'DESC' },
+  page: 0,
+  pageSize: 5,
+  upcoming: true,
+} as const;
+
+export class DeleteAccountActivityState {
+  constructor(
+    private readonly store: AppStore = appStore,
+    private readonly repository: () => Pick<ActivityListRepository, 'getActivityList'> = () =>
+      store.get(activityListRepositoryProvider),
+  ) {}
+
+  get state(): Optional<readonly ActivityModel[]> {
+    return this.store.get(deleteAccountActivityStateProvider);
+  }
+
+  getActivityList(): Promise<void> {
+    const { filter, page, pageSize, upcoming } = onGoingActivityQuery;
+    return run(this.store, activityValue, () =>
+      this.repository().getActivityList(filter, page, pageSize, upcoming),
+    );
+  }
+}
+
+// ------------------------------------------------------------------ the pending-deletion check
+
+type CheckAction = 'build' | 'dispose';
+
+const checkValue = atom<AsyncValue<boolean>>(AsyncValue.loading());
+const checkGeneration = atom(0);
+
+/** True only for a reply whose body is the boolean true; any failure or other body is false. */
+async function checkWith(repository: Pick<DeleteAccountRepository, 'checkAccountDeletionOnProgress'>) {
+  try {
+    return (await repository.checkAccountDeletionOnProgress()).data === true;
+  } catch (error) {
+    logger.debug('the pending-deletion check failed; taken as none pending', { error: String(error) });
+    return false;
+  }
+}
+
+/**
+ * Whether a deletion request of this account is pending. It is asked when the provider is first
+ * watched, and asked again by `CheckDeleteAccountState.updateCheckDeleteAccount`, which never shows
+ * loading; it never fails.
+ */
+export const checkDeleteAccountStateProvider = atom(
+  (get) => get(checkValue),
+  async (get, set, action: CheckAction): Promise<void> => {
+    const generation = get(checkGeneration) + 1;
+    set(checkGeneration, generation);
+    // Disposed: the next watcher starts from loading with a new check.
+    if (action === 'dispose') {
+      set(checkValue, AsyncValue.loading());
+      return;
+    }
+    const pending = await checkWith(get(deleteAccountRepositoryProvider));
+    // A later check, or the provider's disposal, makes this answer stale.
+    if (get(checkGeneration) === generation) set(checkValue, AsyncValue.data(pending));
+  },
+);
+checkDeleteAccountStateProvider.onMount = (dispatch) => {
+  void dispatch('build');
+  return () => void dispatch('dispose');
+};
+
+export class CheckDeleteAccountState {
+  constructor(
+    private readonly store: AppStore = appStore,
+    private readonly repository: RepositoryOf<'checkAccountDeletionOnProgress'> = () =>
+      store.get(deleteAccountRepositoryProvider),
+  ) {}
+
+  get state(): AsyncValue<boolean> {
+    return this.store.get(checkDeleteAccountStateProvider);
+  }
+
+  /** Never fails: a failed or refused check means that nothing is pending. */
+  checkDeleteAccount(): Promise<boolean> {
+    return checkWith(this.repository());
+  }
+
+  /** Asks again and publishes the answer (on every return to the foreground). */
+  async updateCheckDeleteAccount(): Promise<void> {
+    const generation = this.store.get(checkGeneration) + 1;
+    this.store.set(checkGeneration, generation);
+    const pending = await this.checkDeleteAccount();
+    if (this.store.get(checkGeneration) === generation) this.store.set(checkValue, AsyncValue.data(pending));
+  }
+}
+
+/** The holders for the store of the calling view. */
+export function useDeleteAccountStates() {
+  const store = useStore();
+  return useMemo(
+    () => ({
+      deleteAccount: new DeleteAccountState(store),
+      sendOtp: new SendOtpDeleteAccountState(store),
+      submit: new SubmitDeleteAccountState(store),
+      activity: new DeleteAccountActivityState(store),
+      check: new CheckDeleteAccountState(store),
+    }),
+    [store],
+  );
+}

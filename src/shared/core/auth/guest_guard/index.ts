@@ -1,0 +1,8 @@
+export {
+  AuthGuardBottomSheet,
+  type AuthGuardBottomSheetProps,
+  type AuthGuardButton,
+  AuthGuardButtonType,
+  authGuardButtonTypeText,
+} from './AuthGuardBottomSheet';
+export { refreshResult, type ShowAuthGuardOptions, showAuthGuard } from './show_auth_guard';

@@ -1,0 +1,179 @@
+import { useStore } from 'jotai/react';
+import { useEffect, useMemo, useRef } from 'react';
+import { logEvent } from '#/shared/core/analytics/analytics';
+import { showPinLockedSheet } from '#/shared/core/auth/pin_lock/BottomSheetPinLocked';
+import { PinLockedState } from '#/shared/core/auth/pin_lock/pin_locked_state';
+import { OneAccountSecurityQuestionState } from '#/shared/core/auth/security_question/security_question_state';
+import { openBottomSheetVerificationMethod } from '#/shared/core/auth/verification_channel/BottomSheetVerificationMethod';
+import { isSecurityQuestionChoice } from '#/shared/core/auth/verification_channel/channels';
+import {
+  forgetPinOtpExtra,
+  forgetPinResendParams,
+  isOtpSent,
+  OTP_PATH,
+  VERIFY_SECURITY_QUESTION_PATH,
+} from '#/shared/core/auth/verification_channel/forget_pin_road';
+import {
+  ForgetPinOTPState,
+  forgetPinOTPStateProvider,
+  PinVerificationChannelState,
+} from '#/shared/core/auth/verification_channel/forget_pin_state';
+import { useEasyListen } from '#/shared/core/errors/easy_listen';
+import { isServerException } from '#/shared/core/errors/server_exception';
+import { logger } from '#/shared/core/logger';
+import type { AppStore } from '#/shared/core/state/store';
+import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
+import { overlays } from '#/shared/widgets/overlay/overlays';
+import { getRouter, hasRouter } from '#/utils/routing/router_port';
+import { showConnectionErrorSheet } from './connection_error_sheet';
+
+/** The analytics event a screen logs when a verification method is chosen. */
+export interface ChannelChoiceEvent {
+  readonly name: string;
+  readonly feature: string;
+}
+
+export interface PinScreenSupportOptions {
+  /** The phone number whose PIN the screen asks for. */
+  phoneNumber: string;
+  /** After the first frame, shows the lock sheet when the number is locked. Default true. */
+  checkLockOnOpen?: boolean;
+  /** Logged with the method chosen on the forgotten-PIN sheet; none when absent. */
+  channelEvent?: ChannelChoiceEvent;
+  /** The forgotten-PIN code request was answered 400 (nothing is counted for it). */
+  onCodeRequestRejected: () => void;
+  /** The forgotten-PIN code went out; "/otp" opens right after. */
+  onCodeSent?: () => void;
+}
+
+/** What every PIN screen of the app shares: the lock-out, the lock sheet and the forgotten-PIN road. */
+export interface PinScreenSupport {
+  readonly lock: PinLockedState;
+  /** The screen has not gone away. */
+  isShown(): boolean;
+  /** Opens the lock sheet while a lock runs, the screen shows and nothing covers its page. */
+  showLockBottomSheet(): Promise<void>;
+  /** The failure rule for a wrong PIN (a 400 reply): counts it; the fourth in a row shows the lock sheet. */
+  countWrongPin(): Promise<void>;
+  /** The forgotten-PIN road: the verification-method sheet, then the question screen or a code. */
+  onForgetPin(): Promise<void>;
+}
+
+/** Whether the phone number's questions leave the security-question row on the sheet. */
+async function securityQuestionOffered(store: AppStore, phoneNumber: string): Promise<boolean> {
+  try {
+    return (await new OneAccountSecurityQuestionState(phoneNumber, store).future()).length > 0;
+  } catch (error) {
+    // Unknown is not the same as none: the row stays, and the question screen tells the rest.
+    logger.warn('the security questions could not be read', { error: String(error) });
+    return true;
+  }
+}
+
+export function usePinScreenSupport(options: PinScreenSupportOptions): PinScreenSupport {
+  const store = useStore();
+  const mounted = useRef(false);
+  const location = useRef<string | null>(null);
+  const latest = useRef(options);
+  latest.current = options;
+
+  const support = useMemo<PinScreenSupport>(() => {
+    const lock = new PinLockedState();
+    const phone = () => latest.current.phoneNumber;
+    const isShown = () => mounted.current;
+    const isCurrent = () =>
+      mounted.current &&
+      hasRouter() &&
+      getRouter().location === location.current &&
+      overlays().entries().length === 0;
+
+    const showLockBottomSheet = async (): Promise<void> => {
+      const phoneNumber = phone();
+      const remaining = await lock.getRemainingLockTime(phoneNumber);
+      if (remaining <= 0 || !isCurrent()) return;
+      void showPinLockedSheet({
+        phoneNumber,
+        remainingLockTime: remaining,
+        openerLocation: location.current ?? '',
+        onForgetPin: () => void onForgetPin(),
+        onLockExpired: () => lock.setFailedAttempt(phoneNumber, 0),
+      });
+    };
+
+    const countWrongPin = async (): Promise<void> => {
+      const { locked } = await lock.countWrongPin(phone());
+      if (locked && isShown()) await showLockBottomSheet();
+    };
+
+    const onForgetPin = async (): Promise<void> => {
+      const phoneNumber = phone();
+      const loading = Dialogs.showLoadingDialog();
+      let securityQuestion: boolean;
+      try {
+        securityQuestion = await securityQuestionOffered(store, phoneNumber);
+      } finally {
+        loading.close();
+      }
+      if (!isShown()) return;
+      const channel = await openBottomSheetVerificationMethod({
+        isEmailAvailable: true,
+        isSecurityQuestionAvailable: securityQuestion,
+      });
+      if (channel === undefined) {
+        if ((await lock.isPhoneNumberLocked(phoneNumber)) && isShown()) await showLockBottomSheet();
+        return;
+      }
+      const event = latest.current.channelEvent;
+      if (event !== undefined) {
+        logEvent(event.name, {
+          event_category: 'Multi Journey',
+          event_feature: event.feature,
+          selected_method: channel,
+        }).catch((error: unknown) => logger.debug('channel choice not logged', { error: String(error) }));
+      }
+      if (isSecurityQuestionChoice(channel)) {
+        void getRouter().push(VERIFY_SECURITY_QUESTION_PATH, { extra: { phoneNumber } });
+        return;
+      }
+      if (!isShown()) return;
+      new PinVerificationChannelState(store).state = channel;
+      await new ForgetPinOTPState(store).resendOTP(forgetPinResendParams(phoneNumber, channel));
+    };
+
+    return { lock, isShown, showLockBottomSheet, countWrongPin, onForgetPin };
+  }, [store]);
+
+  useEffect(() => {
+    mounted.current = true;
+    location.current = hasRouter() ? getRouter().location : null;
+    if (latest.current.checkLockOnOpen !== false) {
+      void (async () => {
+        if ((await support.lock.isPhoneNumberLocked(latest.current.phoneNumber)) && mounted.current) {
+          await support.showLockBottomSheet();
+        }
+      })();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [support]);
+
+  useEasyListen(
+    forgetPinOTPStateProvider,
+    (reply) => {
+      if (reply === null || !isOtpSent(reply)) return;
+      latest.current.onCodeSent?.();
+      const channel = new PinVerificationChannelState(store).state;
+      void getRouter().push(OTP_PATH, { extra: forgetPinOtpExtra(latest.current.phoneNumber, channel) });
+    },
+    {
+      handleError: (error) => {
+        if (!isServerException(error)) return;
+        if (error.code === 400) latest.current.onCodeRequestRejected();
+        else if (error.type === 'timeOut') void showConnectionErrorSheet();
+      },
+    },
+  );
+
+  return support;
+}

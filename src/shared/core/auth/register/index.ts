@@ -1,0 +1,9 @@
+export { type RegisterDataJson, RegisterDataModel } from './register_data_model';
+export {
+  fetchRegister,
+  REGISTER_PATH,
+  type RegisterCalls,
+  type RegisterReply,
+  RegisterRepository,
+  registerRepositoryProvider,
+} from './register_repository';

@@ -1,0 +1,156 @@
+import { sharedMoEngageClient } from '#/shared/core/analytics/clients';
+import { AppBadge } from '#/shared/core/badge/app_badge';
+import { logger } from '#/shared/core/logger';
+import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { pushNotificationService } from '#/shared/core/push/push_notification_service';
+import { INBOX_LIST_MODEL_TYPE_ID, RecordStore, type RecordStoreInstance } from '#/shared/core/record_store';
+import {
+  recordDraftRepositoryProvider,
+  recordInboxRepositoryProvider,
+} from '#/shared/core/record_store/boxes';
+import type { AuthModel } from '#/shared/core/session/auth_model';
+import { AuthState, setSessionSignOut, storedProfileWrites } from '#/shared/core/session/auth_state';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { resettableAtom } from '#/shared/core/state/refreshable';
+import { type AppStore, appStore } from '#/shared/core/state/store';
+import { resetUserState } from '#/shared/core/state/user_state';
+import { type AuthRepository, authRepositoryProvider } from './auth_repository';
+
+/** Loading while a sign-out runs, then data null, or the error of the step that failed. */
+export const signOutStateProvider = resettableAtom<AsyncValue<AuthModel | null>>(AsyncValue.data(null), {
+  autoDispose: true,
+});
+
+/** What sign-out works with; the app's services unless a test gives its own. */
+export interface SignOutDependencies {
+  repository(): Pick<AuthRepository, 'logout'>;
+  /** Releases the device's push token at the back end; fails when that cannot be done. */
+  releasePushToken(): Promise<unknown>;
+  cancelReminders(): Promise<void>;
+  clearDraftBox(): Promise<void>;
+  clearInboxBox(): Promise<void>;
+  marketingLogout(): void;
+  clearNotificationBadges(): Promise<void>;
+  removeBadge(): Promise<void>;
+}
+
+export function appSignOutDependencies(
+  store: AppStore,
+  records: RecordStoreInstance = RecordStore,
+): SignOutDependencies {
+  return {
+    repository: () => store.get(authRepositoryProvider),
+    releasePushToken: () => pushNotificationService().reset(),
+    cancelReminders: () => pushNotificationService().cancelAllScheduleNotification(),
+    clearDraftBox: async () => (await store.get(recordDraftRepositoryProvider)).clear(),
+    clearInboxBox: async () => {
+      // Reading the box before the inbox registered its record type would keep a failed box for
+      // the rest of the run; without the type nothing can have been cached anyway.
+      if (!records.isAdapterRegistered(INBOX_LIST_MODEL_TYPE_ID)) return;
+      await (await store.get(recordInboxRepositoryProvider)).clear();
+    },
+    marketingLogout: () => sharedMoEngageClient().logout(),
+    clearNotificationBadges: () => AppBadge.clearNotificationBadges(),
+    removeBadge: () => AppBadge.removeBadge(),
+  };
+}
+
+export interface SignOutOptions {
+  /**
+   * The session is already unusable (the back end rejected its token, or the stored record cannot
+   * be read): the local steps run even when the push token cannot be released, so the device is
+   * never left holding a dead session. The user's own logout leaves this off and stays signed in
+   * when the release fails (offline).
+   */
+  force?: boolean;
+}
+
+// Background steps: their failures neither stop sign-out nor reach its caller.
+function inBackground(step: string, run: () => Promise<void> | void): void {
+  try {
+    void Promise.resolve(run()).catch((error: unknown) => {
+      logger.debug(`sign-out: ${step} failed`, { error: String(error) });
+    });
+  } catch (error) {
+    logger.debug(`sign-out: ${step} failed`, { error: String(error) });
+  }
+}
+
+const states = new WeakMap<AppStore, SignOutState>();
+
+/**
+ * Ends the session on this device and at the push service, and removes the user's local data. The
+ * PIN and its biometric copy, the language and the onboarding flag stay. Sign-out does not navigate:
+ * the router follows the session, and callers go where their flow needs.
+ */
+export class SignOutState {
+  constructor(
+    private readonly store: AppStore = appStore,
+    private readonly deps: SignOutDependencies = appSignOutDependencies(store),
+  ) {}
+
+  /** The state of a store, made on first use. */
+  static of(store: AppStore = appStore): SignOutState {
+    let state = states.get(store);
+    if (state === undefined) {
+      state = new SignOutState(store);
+      states.set(store, state);
+    }
+    return state;
+  }
+
+  get value(): AsyncValue<AuthModel | null> {
+    return this.store.get(signOutStateProvider);
+  }
+
+  /**
+   * Runs the whole sequence; the first step that fails ends it and becomes the error value. Never
+   * throws. The account settings' logout calls it without options.
+   */
+  async signOut(options: SignOutOptions = {}): Promise<void> {
+    this.store.set(signOutStateProvider, AsyncValue.loading());
+    try {
+      await this.run(options.force === true);
+      this.store.set(signOutStateProvider, AsyncValue.data(null));
+    } catch (error) {
+      logger.warn('sign-out stopped', { error: String(error) });
+      this.store.set(signOutStateProvider, AsyncValue.error(error));
+    }
+  }
+
+  private async run(force: boolean): Promise<void> {
+    const repository = this.deps.repository();
+    // While the session is still stored, so the release carries the user's bearer header.
+    try {
+      await this.deps.releasePushToken();
+    } catch (error) {
+      if (!force) throw error;
+      logger.warn('sign-out goes on without releasing the push token', { error: String(error) });
+    }
+    // A profile change still on its way to the stored session must not land after the removal.
+    await storedProfileWrites();
+    await repository.logout();
+    inBackground('clearing the drafts', () => this.deps.clearDraftBox());
+    inBackground('clearing the inbox', () => this.deps.clearInboxBox());
+    inBackground('cancelling the reminders', () => this.deps.cancelReminders());
+    new AuthState(this.store).unAuthenticateUser();
+    inBackground('the marketing logout', () => this.deps.marketingLogout());
+    await resetUserState();
+    await this.deps.clearNotificationBadges();
+    inBackground('removing the badge', () => this.deps.removeBadge());
+  }
+}
+
+/**
+ * Makes sign-out what a 401 of the session and an unreadable stored session run (both forced: the
+ * session is unusable either way). Start-up calls it once; the returned function uninstalls.
+ */
+export function installSignOut(store: AppStore = appStore): () => void {
+  const forced = (target: AppStore) => SignOutState.of(target).signOut({ force: true });
+  setSignOutAction(() => forced(store));
+  setSessionSignOut(forced);
+  return () => {
+    setSignOutAction(null);
+    setSessionSignOut(null);
+  };
+}
