@@ -141,9 +141,11 @@ test.describe('deep links', () => {
     await expect(tab(page, 'Aktivitas')).toHaveAttribute('aria-selected', 'true');
     expect(address(page)).toBe('/activity?tabIndex=1');
 
-    await handOver('https://phishing.example/login?next=1');
+    await handOver('https://phishing.example/claim-prize?next=1');
     await expect(page.getByRole('heading', { name: 'Halaman Tidak Ditemukan' })).toBeVisible();
-    await expect(page.getByRole('link', { name: 'https://phishing.example/login?next=1' })).toBeVisible();
+    await expect(
+      page.getByRole('link', { name: 'https://phishing.example/claim-prize?next=1' }),
+    ).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
   });
 

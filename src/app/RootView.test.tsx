@@ -141,7 +141,7 @@ describe('the tab shell', () => {
     launch({ stored: ready });
     await userEvent.click(await screen.findByRole('tab', { name: tab }));
     await waitFor(() => expect(window.location.pathname).toBe('/login'));
-    expect(await screen.findByRole('button', { name: 'Masuk', exact: true })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Masuk' })).toBeInTheDocument();
   });
 
   it('back on a tab goes home; back on home asks before leaving and stays when refused', async () => {

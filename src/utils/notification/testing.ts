@@ -67,6 +67,8 @@ export function createRecordingRouter(initialLocation = '/'): RecordingRouter {
       open.pop()?.(result);
     },
     canPop: () => open.length > 0,
+    // Every path counts as a route unless a test says otherwise.
+    matchesRoute: () => true,
     subscribe: () => () => {},
     popWith(result) {
       open.pop()?.(result);

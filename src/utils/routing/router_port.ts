@@ -27,6 +27,8 @@ export interface AppRouter {
   canPop(): boolean;
   /** The current location (path and query). */
   readonly location: string;
+  /** Whether a path is one of the app's routes (redirects aside). */
+  matchesRoute(path: string): boolean;
   subscribe(listener: () => void): () => void;
 }
 
