@@ -1,24 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestServer, type TestServer } from '../testing.ts';
+import { describe, expect, it, vi } from 'vitest';
 import { demoCredentials, demoUser, secondUser } from './seed.ts';
-import { accountsClient } from './test_client.ts';
+import { useAccountsServer } from './test_client.ts';
 
-let server: TestServer;
-let client: ReturnType<typeof accountsClient>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  client = accountsClient(server);
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await client.call('POST', '/__dev/reset');
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+const { server, client } = useAccountsServer();
 
 const onProgress = async (token: string) =>
   (await client.call('GET', '/api/auth/one-account/deletion/on-progress', { token })).body;

@@ -1,25 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { authModelFromJson } from '#/shared/core/session/auth_model.ts';
-import { startTestServer, type TestServer } from '../testing.ts';
 import { demoCredentials, demoUser, secondUser } from './seed.ts';
-import { accountsClient } from './test_client.ts';
+import { useAccountsServer } from './test_client.ts';
 
-let server: TestServer;
-let client: ReturnType<typeof accountsClient>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  client = accountsClient(server);
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await client.call('POST', '/__dev/reset');
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+const { server, client } = useAccountsServer();
 
 const newNumber = '081377778888';
 

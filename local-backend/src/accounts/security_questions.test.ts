@@ -1,21 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../testing.ts';
+import { describe, expect, it } from 'vitest';
 import { demoCredentials, demoUser, secondUser, securityQuestionCatalogue } from './seed.ts';
-import { accountsClient } from './test_client.ts';
+import { useAccountsServer } from './test_client.ts';
 
-let server: TestServer;
-let client: ReturnType<typeof accountsClient>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  client = accountsClient(server);
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await client.call('POST', '/__dev/reset');
-});
+const { server, client } = useAccountsServer();
 
 const questionsOf = (phoneNumber: string) => {
   const url = new URL('/api/auth/one-account/verify/security-question', server.url);

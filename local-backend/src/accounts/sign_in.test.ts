@@ -1,26 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { authModelFromJson } from '#/shared/core/session/auth_model.ts';
 import { hasRecentConfirmation } from '../routes/accounts.ts';
-import { startTestServer, type TestServer } from '../testing.ts';
 import { demoCredentials, demoUser, secondUser } from './seed.ts';
-import { accountsClient } from './test_client.ts';
+import { useAccountsServer } from './test_client.ts';
 
-let server: TestServer;
-let client: ReturnType<typeof accountsClient>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  client = accountsClient(server);
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await client.call('POST', '/__dev/reset');
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+const { server, client } = useAccountsServer();
 
 const login = (phoneNumber: string) =>
   client.call('POST', '/api/auth/one-account/login', { body: { phoneNumber } });

@@ -1,4 +1,5 @@
-import type { TestServer } from '../testing.ts';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { startTestServer, type TestServer } from '../testing.ts';
 
 export interface Reply {
   status: number;
@@ -83,4 +84,34 @@ export function accountsClient(server: TestServer) {
   }
 
   return { call, envelope, otpOf, verifyPin, setPin, signInWithPin, register };
+}
+
+export type AccountsClient = ReturnType<typeof accountsClient>;
+
+/**
+ * One test server for the test file: started before its tests, reset before each of them, with
+ * real timers again after each, and closed at the end. The server returned stands for the one
+ * started, so a test file can hold it from the start.
+ */
+export function useAccountsServer(): { server: TestServer; client: AccountsClient } {
+  let started: TestServer | undefined;
+  const current = (): TestServer => {
+    if (started === undefined) throw new Error('the accounts test server has not started yet');
+    return started;
+  };
+  const server = new Proxy({} as TestServer, { get: (_target, key) => Reflect.get(current(), key) });
+  const client = accountsClient(server);
+  beforeAll(async () => {
+    started = await startTestServer();
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  beforeEach(async () => {
+    await client.call('POST', '/__dev/reset');
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  return { server, client };
 }

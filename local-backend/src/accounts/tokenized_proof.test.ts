@@ -1,25 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../testing.ts';
+import { describe, expect, it } from 'vitest';
 import { demoCredentials, demoUser } from './seed.ts';
-import { accountsClient, type EnvelopeBody } from './test_client.ts';
+import { type EnvelopeBody, useAccountsServer } from './test_client.ts';
 
-let server: TestServer;
-let client: ReturnType<typeof accountsClient>;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  client = accountsClient(server);
-});
-afterAll(async () => {
-  await server.close();
-});
+const { client } = useAccountsServer();
 
 describe('a device that replaces its PIN with the proof of a code', () => {
   it.each([
     ['signed in, with tokens of its session', true],
     ['as a guest, with guest tokens', false],
   ])('has its phone number resolved for the proof when %s', async (_case, signedIn) => {
-    await client.call('POST', '/__dev/reset');
     const session = signedIn
       ? await client.signInWithPin(demoUser.phoneNumber, demoCredentials.demoPin)
       : undefined;

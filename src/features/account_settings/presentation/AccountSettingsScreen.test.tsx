@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createStore } from 'jotai';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { t } from '#/gen/i18n';
 import { setAutomatedTestRun } from '#/shared/core/analytics/run_environment';
 import { biometricDataKey } from '#/shared/core/auth/biometric/biometric_auth';
@@ -9,11 +9,11 @@ import {
   createRecordingBiometricDevice,
   setBiometricDevice,
 } from '#/shared/core/auth/biometric/biometric_device';
+import { setupGatewayBackend } from '#/shared/core/auth/gateway_testing';
 import { SignOutState, signOutStateProvider } from '#/shared/core/auth/sign_out';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { setErrorSnackBar } from '#/shared/core/errors/easy_listen';
 import { ServerException } from '#/shared/core/errors/server_exception';
-import { type GatewayBackend, startGatewayBackend } from '#/shared/core/network/testing/gateway_backend';
 import {
   createRecordingAnalytics,
   type RecordingAnalytics,
@@ -46,22 +46,13 @@ vi.mock('#/shared/widgets/carousel/carousel', async () => {
 });
 
 const phoneNumber = '081234567890';
-let backend: GatewayBackend;
+const backend = setupGatewayBackend();
 let router: RecordingRouter;
 let secure: SecureStore;
 let analytics: RecordingAnalytics;
 let snackBars: string[];
 
-beforeAll(async () => {
-  backend = await startGatewayBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  BuildSettings.fix(buildSettingsFor(backend.url, {}));
-  await backend.reset();
   secure = createMemorySecureStore();
   setSecureStore(secure);
   router = installTestRouter();

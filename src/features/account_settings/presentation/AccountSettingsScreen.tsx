@@ -1,14 +1,16 @@
 import { useAtomValue, useStore } from 'jotai/react';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { showBottomSheetErrorBiometric } from '#/shared/core/auth/biometric/BottomSheetErrorBiometric';
 import { biometricAuthProvider } from '#/shared/core/auth/biometric/biometric_auth';
 import { useBiometricAuth } from '#/shared/core/auth/biometric/use_biometric_auth';
+import { showConnectionErrorSheet } from '#/shared/core/auth/connection_error_sheet';
 import {
   deleteAccountActivityStateProvider,
   useDeleteAccountStates,
 } from '#/shared/core/auth/delete_account';
 import { SignOutState, signOutStateProvider } from '#/shared/core/auth/sign_out';
+import { useIsMounted } from '#/shared/core/auth/use_is_mounted';
 import { AppBadge } from '#/shared/core/badge/app_badge';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { isServerException } from '#/shared/core/errors/server_exception';
@@ -17,6 +19,7 @@ import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
+import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { MorvekListTile } from '#/shared/widgets/tiles/MorvekListTile';
 import { getRouter } from '#/utils/routing/router_port';
@@ -24,18 +27,9 @@ import styles from './AccountSettingsScreen.module.css';
 import { AccountSettingsEvents } from './account_settings_events';
 import { BottomSheetChangeLanguage } from './BottomSheetChangeLanguage';
 import { BottomSheetLogout } from './BottomSheetLogout';
-import { showConnectionErrorSheet } from './connection_error_sheet';
 import { BottomSheetActivityList } from './delete_account/BottomSheetActivityList';
 import { BottomSheetDeleteAccount } from './delete_account/BottomSheetDeleteAccount';
-import {
-  AccountCircleIcon,
-  BellIcon,
-  BinIcon,
-  ChevronRightIcon,
-  GlobeIcon,
-  LockIcon,
-  LogoutIcon,
-} from './icons';
+import { AccountCircleIcon, BellIcon, BinIcon, GlobeIcon, LockIcon, LogoutIcon } from './icons';
 import { openSheet } from './open_sheet';
 import { SettingSwitch } from './SettingSwitch';
 
@@ -49,13 +43,7 @@ export function AccountSettingsScreen() {
   const deletion = useDeleteAccountStates();
   const signOutState = useMemo(() => SignOutState.of(store), [store]);
   const phoneNumber = user?.phoneNumber ?? '';
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   // The session is over: the app goes to the home tab, which leaves this screen.
   useEasyListen(signOutStateProvider, () => getRouter().go('/'));
@@ -84,7 +72,7 @@ export function AccountSettingsScreen() {
         return;
       }
       const usable = await biometricAuth.canUseBiometrics();
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       if (usable) void getRouter().push('/biometric-verify-pin', { extra: { phoneNumber } });
       else void showBottomSheetErrorBiometric();
     } catch (error) {
@@ -95,7 +83,7 @@ export function AccountSettingsScreen() {
   const logout = async () => {
     await signOutState.signOut();
     // The guest guard may already have taken this page away, and its listener with it.
-    if (!mounted.current && AsyncValue.hasData(signOutState.value)) getRouter().go('/');
+    if (!isMounted() && AsyncValue.hasData(signOutState.value)) getRouter().go('/');
     await AppBadge.removeBadge().catch((error: unknown) => {
       logger.debug('the app badge was not removed', { error: String(error) });
     });
@@ -125,7 +113,7 @@ export function AccountSettingsScreen() {
   const menu = t.account_setting_screen.menu;
   const chevron = (
     <span className={styles.chevron} aria-hidden="true">
-      <ChevronRightIcon size={20} />
+      <ChevronIcon size={20} />
     </span>
   );
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createStore } from 'jotai';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocale, LocaleSettings, t, translationsOf } from '#/gen/i18n';
-import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
+import { setupGatewayBackend } from '#/shared/core/auth/gateway_testing';
 import { Fetch } from '#/shared/core/network/fetch';
-import { type GatewayBackend, startGatewayBackend } from '#/shared/core/network/testing/gateway_backend';
 import { createRecordingLocalNotifications } from '#/shared/core/platform/local_notifications';
 import {
   createMemoryPreferences,
@@ -30,20 +29,11 @@ const english = () => translationsOf(AppLocale.enId).account_setting_screen.bott
 const indonesian = () =>
   translationsOf(AppLocale.idId).account_setting_screen.bottom_sheet.selection_language;
 
-let backend: GatewayBackend;
+const backend = setupGatewayBackend();
 let preferences: PreferencesPort;
 let handedOver: string[];
 
-beforeAll(async () => {
-  backend = await startGatewayBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  BuildSettings.fix(buildSettingsFor(backend.url, {}));
-  await backend.reset();
   setSecureStore(createMemorySecureStore());
   installTestRouter();
   handedOver = [];

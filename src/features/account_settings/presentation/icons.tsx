@@ -71,14 +71,6 @@ export function BinIcon({ size = 20 }: IconProps) {
   );
 }
 
-export function ChevronRightIcon({ size = 24 }: IconProps) {
-  return (
-    <Glyph size={size}>
-      <path d="M9.5 6 15.5 12l-6 6" {...stroke} strokeWidth={2} />
-    </Glyph>
-  );
-}
-
 export function ArrowUpIcon({ size = 24 }: IconProps) {
   return (
     <Glyph size={size}>

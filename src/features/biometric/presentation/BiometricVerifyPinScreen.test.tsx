@@ -1,44 +1,28 @@
 import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { biometricAuthProvider } from '#/shared/core/auth/biometric/biometric_auth';
 import {
   createRecordingBiometricDevice,
   setBiometricDevice,
 } from '#/shared/core/auth/biometric/biometric_device';
 import {
-  type PinScreenWorld,
-  preparePinScreen,
   renderPinScreen,
   session,
+  setupPinScreen,
+  typePin,
   wrongPin,
 } from '#/shared/core/auth/pin_check/testing';
 import { authStateProvider } from '#/shared/core/session/auth_state';
-import { setRouter } from '#/utils/routing/router_port';
 import { BiometricVerifyPinScreen } from './BiometricVerifyPinScreen';
 
-vi.mock('#/shared/core/auth/auth_repository', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('#/shared/core/auth/auth_repository')>();
-  const { scriptedAuthRepositoryProvider } = await import('#/shared/core/auth/pin_check/testing');
-  return { ...actual, authRepositoryProvider: scriptedAuthRepositoryProvider };
-});
+vi.mock('#/shared/core/auth/auth_repository', async (importOriginal) =>
+  (await import('#/shared/core/auth/pin_check/testing')).withScriptedAuthRepository(await importOriginal()),
+);
 
 const PHONE = '081234567890';
-let world: PinScreenWorld;
-
-beforeEach(async () => {
-  world = await preparePinScreen('/biometric-verify-pin');
-  world.store.set(authStateProvider, session(PHONE));
+const world = setupPinScreen('/biometric-verify-pin', ({ store }) => {
+  store.set(authStateProvider, session(PHONE));
 });
-
-afterEach(() => {
-  setRouter(undefined);
-  setBiometricDevice(null);
-});
-
-const typePin = async (pin: string) => {
-  for (const digit of pin) await userEvent.click(screen.getByRole('button', { name: digit }));
-};
 
 describe('switching biometric unlock on', () => {
   it('an accepted PIN and a passed prompt make the accepted PIN the copy and close the page', async () => {

@@ -1,16 +1,15 @@
 import { useStore } from 'jotai/react';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { useBiometricAuth } from '#/shared/core/auth/biometric/use_biometric_auth';
-import { showConnectionErrorSheet } from '#/shared/core/auth/pin_check/connection_error_sheet';
 import {
   ProfileVerifyPinState,
   profileVerifyPinStateProvider,
 } from '#/shared/core/auth/pin_check/profile_verify_pin_state';
 import { usePinScreenSupport } from '#/shared/core/auth/pin_check/use_pin_screen_support';
 import { ForgotPinButton, PinEntryPage } from '#/shared/core/auth/pin_pad/PinEntryPage';
+import { useIsMounted } from '#/shared/core/auth/use_is_mounted';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
-import { isServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import { hasAuthorizationToken } from '#/shared/core/session/auth_model';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
@@ -37,14 +36,7 @@ export function BiometricVerifyPinScreen({ phoneNumber }: BiometricVerifyPinScre
   const biometricAuth = useBiometricAuth();
   const verification = useMemo(() => new ProfileVerifyPinState(store), [store]);
   const controller = useMemo(() => createPinController(), []);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const wrongPin = () => {
     controller.value = '';
@@ -59,7 +51,7 @@ export function BiometricVerifyPinScreen({ phoneNumber }: BiometricVerifyPinScre
       if (record === null || !hasAuthorizationToken(record)) return;
       void (async () => {
         await support.lock.setFailedAttempt(phoneNumber, 0);
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         if (!(await biometricAuth.authenticateWithBiometrics())) return;
         try {
           await biometricAuth.changeBiometricSetting(true);
@@ -67,19 +59,11 @@ export function BiometricVerifyPinScreen({ phoneNumber }: BiometricVerifyPinScre
           // The switch shows the failure: the provider's value is the error now.
           logger.error('biometric unlock could not be switched on', { error: String(error) });
         }
-        if (mounted.current) getRouter().pop();
+        if (isMounted()) getRouter().pop();
       })();
     },
     {
-      handleError: (error) => {
-        if (!isServerException(error)) return;
-        if (error.code === 400) {
-          wrongPin();
-          void support.countWrongPin();
-        } else if (error.type === 'timeOut') {
-          void showConnectionErrorSheet();
-        }
-      },
+      handleError: (error) => support.pinCheckFailed(error, wrongPin),
     },
   );
 

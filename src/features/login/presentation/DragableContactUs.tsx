@@ -2,7 +2,7 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { ContactUs } from '#/shared/domain/contact_us';
-import { ArrowUpIcon } from './icons';
+import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import styles from './LoginScreen.module.css';
 
 /** The closed sheet's height, in pixels. */
@@ -112,7 +112,7 @@ export function DragableContactUs() {
         onPointerCancel={onPointerEnd}
       >
         <span className={styles.contactArrow}>
-          <ArrowUpIcon size={20} />
+          <ChevronIcon size={20} direction="up" />
         </span>
         <span className={styles.contactSwipe}>{t.login_screen.footer.drawer.label.toUpperCase()}</span>
         <span className={styles.contactHelp}>

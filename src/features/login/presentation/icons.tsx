@@ -9,19 +9,3 @@ export function ErrorOutlineIcon({ size = 24 }: { size?: number }) {
     </Glyph>
   );
 }
-
-/** Points up; the contact sheet turns it half a turn as it opens. */
-export function ArrowUpIcon({ size = 24 }: { size?: number }) {
-  return (
-    <Glyph size={size}>
-      <path
-        d="M6 15l6-6 6 6"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Glyph>
-  );
-}

@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { failureOf, setupGatewayBackend } from '#/shared/core/auth/gateway_testing';
 import { Fetch } from '#/shared/core/network/fetch';
 import type { Interceptor } from '#/shared/core/network/interceptor';
 import { AppInterceptor } from '#/shared/core/network/interceptors/app_interceptor';
-import { type GatewayBackend, startGatewayBackend } from '#/shared/core/network/testing/gateway_backend';
 import { demoUser } from '../../../../local-backend/src/routes/accounts.ts';
 import { OtpRepository } from './otp_repository';
 
-let backend: GatewayBackend;
-
-beforeAll(async () => {
-  backend = await startGatewayBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const backend = setupGatewayBackend();
 
 /** The gateway's headers, and the bearer of a signed-in user when given. */
 function repository(bearer?: string): OtpRepository {
@@ -28,14 +18,6 @@ function repository(bearer?: string): OtpRepository {
   };
   return new OtpRepository(new Fetch({ interceptors: [new AppInterceptor(), signedIn] }));
 }
-
-const failure = (promise: Promise<unknown>) =>
-  promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
 
 const post = async (path: string, body: unknown, bearer: string) => {
   const response = await fetch(`${backend.url}${path}`, {
@@ -82,7 +64,7 @@ describe('the profile update of a new phone number', () => {
   });
 
   it('an unproven number is refused and does not read as success', async () => {
-    const error = await failure(
+    const error = await failureOf(
       repository(backend.signIn()).changePhoneNumber({
         phoneNumber: '085611113333',
         firstName: demoUser.firstName,

@@ -4,6 +4,7 @@ import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { type Fetch, type FetchConfig, type FetchResponse, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { replyBodyObject, replyFailureText } from '#/shared/core/network/reply_body';
 
 /** The profile update that follows a verified new phone number. */
 export interface ChangePhoneNumberModel {
@@ -25,32 +26,6 @@ export const fetchChangePhoneNumber = (model: ChangePhoneNumberModel): FetchConf
   },
 });
 
-class OtpReplyFormatError extends Error {
-  override readonly name = 'OtpReplyFormatError';
-}
-
-function bodyObject(body: unknown): Record<string, unknown> {
-  const json: unknown = typeof body === 'string' ? JSON.parse(body) : body;
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new OtpReplyFormatError('The reply is not a JSON object');
-  }
-  return json as Record<string, unknown>;
-}
-
-/** The body's "message", else a text "data", else empty text; a body that is not JSON gives empty text. */
-function failureText(body: unknown): string {
-  let json: unknown = body;
-  try {
-    if (typeof body === 'string') json = JSON.parse(body);
-  } catch {
-    return '';
-  }
-  if (typeof json !== 'object' || json === null) return '';
-  const { message, data } = json as { message?: unknown; data?: unknown };
-  if (typeof message === 'string') return message;
-  return typeof data === 'string' ? data : '';
-}
-
 /**
  * A client error reply: 400 is a bad request, anything else general, each with the body's text and
  * the status. The gateway already mapped a missing reply and 5xx; those pass unchanged.
@@ -60,14 +35,18 @@ function replyFailure(error: unknown): unknown {
   const status = error.response.status;
   return new ServerException({
     type: status === 400 ? 'badRequest' : 'general',
-    message: failureText(error.response.data),
+    message: replyFailureText(error.response.data),
     code: status,
   });
 }
 
 /** The whole body as data, the HTTP reason phrase as message, the status as text. */
 const httpEnvelope = (response: FetchResponse): RemoteResponseModel<Record<string, unknown>> =>
-  new RemoteResponseModel(bodyObject(response.data), response.statusMessage, String(response.status));
+  new RemoteResponseModel(
+    replyBodyObject(response.data, 'The reply is not a JSON object'),
+    response.statusMessage,
+    String(response.status),
+  );
 
 /** The profile call of the OTP screen's new-phone mode. */
 export class OtpRepository {

@@ -3,25 +3,13 @@ import type {
   VerifyExistingOtpRequestParamsModel,
   VerifyNewPhoneOtpRequestParamsModel,
 } from '#/shared/core/auth';
+import type { RegistrationOtpParams } from '#/shared/core/auth/register/registration_otp_params';
 // The plain channel names only: the route table reads this file before any screen loads.
 import { DEFAULT_OTP_CHANNEL } from '#/shared/core/auth/verification_channel/channels';
 import { Constants } from '#/utils/common/constants';
 
-/**
- * The registration form as it travels to the OTP screen: the same fields as the registration
- * feature's record, read here by shape so that the two features stay apart.
- */
-export interface RegistrationOtpParams {
-  readonly phoneNumber: string;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly consentAccount: boolean;
-  readonly consentPromotion: boolean;
-  /** Empty when security questions were chosen. */
-  readonly email: string;
-  /** None when an e-mail address was given. */
-  readonly securityQuestion: readonly RegisterSecurityQuestionModel[] | null;
-}
+// What the registration screen hands over; its shape is shared so that the two features stay apart.
+export type { RegistrationOtpParams };
 
 /** The deletion request as it travels to the OTP screen: the code is filled in there. */
 export interface AccountDeletionOtpParams {

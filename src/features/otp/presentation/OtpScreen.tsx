@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { type AuthRepository, otpModelSchema } from '#/shared/core/auth';
+import { showConnectionErrorSheet } from '#/shared/core/auth/connection_error_sheet';
 import {
   type DeleteAccountRepository,
   deleteAccountRepositoryProvider,
@@ -43,7 +44,6 @@ import {
   changePhoneNumberStateProvider,
   isProfileChanged,
 } from './change_phone_number_state';
-import { showConnectionErrorSheet } from './connection_error_sheet';
 import { DeleteOutlineIcon } from './icons';
 import { OtpInput } from './OtpInput';
 import styles from './OtpScreen.module.css';
@@ -197,33 +197,41 @@ export function OtpScreen({ args, services }: OtpScreenProps) {
     });
   };
 
-  const onVerification = (value: AsyncValue<OtpReply | null>) => {
-    if (!awaiting.current.verify) return;
+  /**
+   * The steps both code checks share: the loading dialog while one runs, a wrong code and the
+   * connection sheet for a failure. Gives the reply of this screen's check when one has come.
+   */
+  const codeCheckReply = <R,>(value: AsyncValue<R | null>, check: 'verify' | 'deletion'): R | null => {
+    if (!awaiting.current[check]) return null;
     switch (value.status) {
       case 'loading':
         setWrongCode(false);
         openLoading();
-        return;
+        return null;
       case 'error':
-        awaiting.current.verify = false;
+        awaiting.current[check] = false;
         closeLoading();
         setWrongCode(true);
         if (isTimeOut(value.error)) void showConnectionErrorSheet();
-        return;
-      case 'data': {
-        const reply = value.value;
-        if (reply === null) return;
-        awaiting.current.verify = false;
+        return null;
+      case 'data':
+        if (value.value === null) return null;
+        awaiting.current[check] = false;
         setWrongCode(false);
-        if (action.current === 'submit' && reply.statusCode === '200') {
-          onVerified(reply);
-          return;
-        }
-        // Any other success status did not verify the code.
-        closeLoading();
-        setWrongCode(true);
-      }
+        return value.value;
     }
+  };
+
+  const onVerification = (value: AsyncValue<OtpReply | null>) => {
+    const reply = codeCheckReply(value, 'verify');
+    if (reply === null) return;
+    if (action.current === 'submit' && reply.statusCode === '200') {
+      onVerified(reply);
+      return;
+    }
+    // Any other success status did not verify the code.
+    closeLoading();
+    setWrongCode(true);
   };
 
   const onPhoneChange = (value: AsyncValue<RemoteResponseModel<Record<string, unknown>> | null>) => {
@@ -254,38 +262,21 @@ export function OtpScreen({ args, services }: OtpScreenProps) {
   };
 
   const onDeletion = (value: AsyncValue<{ statusCode: string } | null>) => {
-    if (!awaiting.current.deletion) return;
-    switch (value.status) {
-      case 'loading':
-        setWrongCode(false);
-        openLoading();
-        return;
-      case 'error':
-        awaiting.current.deletion = false;
-        closeLoading();
-        setWrongCode(true);
-        if (isTimeOut(value.error)) void showConnectionErrorSheet();
-        return;
-      case 'data': {
-        const reply = value.value;
-        if (reply === null) return;
-        awaiting.current.deletion = false;
-        setWrongCode(false);
-        closeLoading();
-        if (action.current !== 'submit' || reply.statusCode !== '200') {
-          setWrongCode(true);
-          return;
-        }
-        // Counted once the back end took the request, so a wrong code is not a deletion.
-        void logQuietly('account_deleted', {
-          event_category: 'Multi Journey',
-          event_feature: 'Profile',
-          selected_method: args.listChannel,
-          menu_section: 'Delete Account',
-        });
-        void getRouter().push('/success', { extra: deletionSuccessParam(t) });
-      }
+    const reply = codeCheckReply(value, 'deletion');
+    if (reply === null) return;
+    closeLoading();
+    if (action.current !== 'submit' || reply.statusCode !== '200') {
+      setWrongCode(true);
+      return;
     }
+    // Counted once the back end took the request, so a wrong code is not a deletion.
+    void logQuietly('account_deleted', {
+      event_category: 'Multi Journey',
+      event_feature: 'Profile',
+      selected_method: args.listChannel,
+      menu_section: 'Delete Account',
+    });
+    void getRouter().push('/success', { extra: deletionSuccessParam(t) });
   };
 
   const handlers = useRef({ onVerification, onPhoneChange, onDeletion });

@@ -1,47 +1,36 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { t } from '#/gen/i18n';
 import {
   createRecordingBiometricDevice,
   setBiometricDevice,
 } from '#/shared/core/auth/biometric/biometric_device';
 import {
-  type PinScreenWorld,
-  preparePinScreen,
+  pressKeys,
   renderPinScreen,
   session,
+  setupPinScreen,
   timedOut,
+  typePin,
 } from '#/shared/core/auth/pin_check/testing';
 import { pinStateProvider } from '#/shared/core/auth/pin_pad/pin_state';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
-import { setRouter } from '#/utils/routing/router_port';
 import { type PinRouteArgs, pinRouteArgsFromExtra } from '../domain/pin_route_args';
 import { ConfirmPinScreen } from './ConfirmPinScreen';
 
-vi.mock('#/shared/core/auth/auth_repository', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('#/shared/core/auth/auth_repository')>();
-  const { scriptedAuthRepositoryProvider } = await import('#/shared/core/auth/pin_check/testing');
-  return { ...actual, authRepositoryProvider: scriptedAuthRepositoryProvider };
-});
+vi.mock('#/shared/core/auth/auth_repository', async (importOriginal) =>
+  (await import('#/shared/core/auth/pin_check/testing')).withScriptedAuthRepository(await importOriginal()),
+);
 
 const PHONE = '081234567890';
 const NEW_PIN = '246810';
-let world: PinScreenWorld;
-
-beforeEach(async () => {
-  world = await preparePinScreen('/confirm-pin');
-  world.store.set(pinStateProvider, { pin: NEW_PIN });
-  world.repository.setPinAnswers = [session(PHONE, 'fresh-token')];
-  world.repository.verifyPinAnswers = [session(PHONE, 'fresh-token')];
-  setBiometricDevice(null);
-});
-
-afterEach(() => {
-  setRouter(undefined);
-  setBiometricDevice(null);
+const world = setupPinScreen('/confirm-pin', ({ store, repository }) => {
+  store.set(pinStateProvider, { pin: NEW_PIN });
+  repository.setPinAnswers = [session(PHONE, 'fresh-token')];
+  repository.verifyPinAnswers = [session(PHONE, 'fresh-token')];
 });
 
 function show(args: Partial<PinRouteArgs> = {}) {
@@ -54,10 +43,6 @@ function show(args: Partial<PinRouteArgs> = {}) {
   return renderPinScreen(world, <ConfirmPinScreen args={routeArgs} />);
 }
 
-const press = async (...keys: string[]) => {
-  for (const key of keys) await userEvent.click(screen.getByRole('button', { name: key }));
-};
-
 const successPage = () => {
   const call = world.router.calls.find((entry) => entry.op === 'go');
   return call !== undefined && 'location' in call
@@ -68,11 +53,11 @@ const successPage = () => {
 describe('the confirmation', () => {
   it('differing in its last digit says so and sends nothing; the right digit then sets the PIN with the proof only', async () => {
     show();
-    await press(...'246819');
+    await typePin('246819');
     expect(await screen.findByText(t.incorrect_confirmation_pin)).toBeInTheDocument();
     expect(world.repository.calls).toEqual([]);
 
-    await press('Hapus', '0');
+    await pressKeys('Hapus', '0');
     await waitFor(() => expect(successPage()).toBeDefined());
     expect(world.repository.calls.slice(0, 2)).toEqual([
       { op: 'setPin', token: 'otp-proof', params: { phoneNumber: PHONE, pin: NEW_PIN } },
@@ -84,7 +69,7 @@ describe('the confirmation', () => {
   it('a set-PIN time-out opens the connection-error sheet and signs nobody in', async () => {
     world.repository.setPinAnswers = [timedOut];
     show();
-    await press(...NEW_PIN);
+    await typePin(NEW_PIN);
     expect(await screen.findByText('Oops, Terjadi Masalah Koneksi!')).toBeInTheDocument();
     expect(world.repository.calls.map((call) => call.op)).toEqual(['setPin']);
     expect(world.store.get(authStateProvider)).toBeNull();
@@ -96,10 +81,10 @@ describe('the confirmation', () => {
       session(PHONE),
     ];
     show();
-    await press(...NEW_PIN);
+    await typePin(NEW_PIN);
     await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
     expect(screen.queryByRole('dialog')).toBeNull();
-    await press('Hapus', '0');
+    await pressKeys('Hapus', '0');
     await waitFor(() => expect(successPage()).toBeDefined());
   });
 
@@ -108,7 +93,7 @@ describe('the confirmation', () => {
       new ServerException({ type: 'general', message: 'Akun terkunci', code: 400 }),
     ];
     show();
-    await press(...NEW_PIN);
+    await typePin(NEW_PIN);
     expect(await screen.findByText('Akun terkunci')).toBeInTheDocument();
     expect(successPage()).toBeUndefined();
   });
@@ -120,7 +105,7 @@ describe('a forgotten PIN replaced', () => {
     await world.preferences.write(`failed_attempts_${PHONE}`, 4);
     await world.preferences.write(`lock_${PHONE}`, Date.now());
     show({ isForgetPIN: true, from: '/login' });
-    await press(...NEW_PIN);
+    await typePin(NEW_PIN);
     await waitFor(() => expect(successPage()).toBeDefined());
 
     expect(world.preferences.has(`lock_${PHONE}`)).toBe(false);
@@ -136,7 +121,7 @@ describe('a forgotten PIN replaced', () => {
 describe('a first PIN (registration or an existing account)', () => {
   it('without biometrics goes straight to the registration page, after the registration events', async () => {
     show();
-    await press(...NEW_PIN);
+    await typePin(NEW_PIN);
     await waitFor(() => expect(successPage()).toBeDefined());
     expect(successPage()?.param).toMatchObject({ actionRoute: '/complete-profile', from: '/register' });
     expect(world.analytics.calls).toContainEqual({ method: 'setUserId', id: 'OA-1' });
@@ -154,7 +139,7 @@ describe('a first PIN (registration or an existing account)', () => {
   ])('%s', async (_, button, promptSucceeds, copy) => {
     setBiometricDevice(createRecordingBiometricDevice({ promptSucceeds }));
     show();
-    await press(...NEW_PIN);
+    await typePin(NEW_PIN);
     const offer = within(await screen.findByRole('dialog', { name: 'Permudah Login dengan Pindai Jari' }));
     await userEvent.click(offer.getByRole('button', { name: button }));
     await waitFor(() => expect(successPage()?.param).toMatchObject({ actionRoute: '/complete-profile' }));
@@ -164,7 +149,7 @@ describe('a first PIN (registration or an existing account)', () => {
   it('"Allow" with a failed prompt keeps the offer open and stores nothing', async () => {
     setBiometricDevice(createRecordingBiometricDevice({ promptSucceeds: false }));
     show();
-    await press(...NEW_PIN);
+    await typePin(NEW_PIN);
     const offer = within(await screen.findByRole('dialog', { name: 'Permudah Login dengan Pindai Jari' }));
     await userEvent.click(offer.getByRole('button', { name: 'Izinkan' }));
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -1,23 +1,20 @@
 import { useStore } from 'jotai/react';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { t, useTranslations } from '#/gen/i18n';
 import { useBiometricAuth } from '#/shared/core/auth/biometric/use_biometric_auth';
-import { showConnectionErrorSheet } from '#/shared/core/auth/pin_check/connection_error_sheet';
-import { PinLockedState } from '#/shared/core/auth/pin_lock/pin_locked_state';
+import { endPinLockout, useConfirmNewPin } from '#/shared/core/auth/pin_pad/confirm_new_pin';
 import { CircleBackButton, PinEntryPage } from '#/shared/core/auth/pin_pad/PinEntryPage';
-import { pinStateProvider, usePinState } from '#/shared/core/auth/pin_pad/pin_state';
 import {
   changedPinSuccessParam,
   SuccessDescription,
   SuccessTitle,
 } from '#/shared/core/auth/pin_pad/success_params';
+import { useIsMounted } from '#/shared/core/auth/use_is_mounted';
 import { errorMessage } from '#/shared/core/errors/error_message';
-import { isServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import { pushNotificationService } from '#/shared/core/push/push_notification_service';
 import { hasAuthorizationToken } from '#/shared/core/session/auth_model';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
-import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { PinInput } from '#/shared/widgets/pin/PinInput';
 import { createPinController } from '#/shared/widgets/pin/pin_controller';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
@@ -56,18 +53,11 @@ export interface ConfirmPinScreenProps {
 export function ConfirmPinScreen({ args }: ConfirmPinScreenProps) {
   const translations = useTranslations();
   const store = useStore();
-  const pinState = usePinState();
   const verifyConfirmPin = useVerifyConfirmPinState();
   const biometricAuth = useBiometricAuth();
   const controller = useMemo(() => createPinController(), []);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
+  const confirmNewPin = useConfirmNewPin(isMounted);
 
   const goToSuccessRegister = () =>
     getRouter().go(SUCCESS_PATH, { extra: registeredSuccessParam(args.from) });
@@ -102,20 +92,18 @@ export function ConfirmPinScreen({ args }: ConfirmPinScreenProps) {
       return;
     }
     const canUseBiometrics = await biometricAuth.canUseBiometrics().catch(() => false);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (isForgetPIN) {
-      const lock = new PinLockedState();
-      await lock.setFailedAttempt(args.phoneNumber, 0);
-      await lock.removePinLocked(args.phoneNumber);
-      if (mounted.current) getRouter().go(SUCCESS_PATH, { extra: changedPinSuccessParam(args.from) });
+      await endPinLockout(args.phoneNumber);
+      if (isMounted()) getRouter().go(SUCCESS_PATH, { extra: changedPinSuccessParam(args.from) });
       return;
     }
     await logRegistered(record);
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     pushNotificationService()
       .requestNotificationPermissions()
       .catch((error: unknown) => logger.warn('push permission not asked', { error: String(error) }));
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     if (canUseBiometrics) {
       // The offer covers the screen; the loading dialog under it has done its work.
       loading.close();
@@ -127,33 +115,15 @@ export function ConfirmPinScreen({ args }: ConfirmPinScreenProps) {
 
   const onCompleted = async (pin: string) => {
     const isForgetPIN = args.isForgetPIN;
-    if (pin !== store.get(pinStateProvider).pin) {
-      showCustomSnackBar(translations.incorrect_confirmation_pin, SnackbarType.error);
-      return;
-    }
-    const loading = Dialogs.showLoadingDialog();
-    try {
-      await pinState.setPIN(args.token, { phoneNumber: args.phoneNumber, pin });
-    } catch (error) {
-      loading.close();
-      if (!mounted.current) {
-        showCustomSnackBar(errorMessage(error), SnackbarType.error);
-        return;
-      }
-      if (isServerException(error) && error.type === 'timeOut') void showConnectionErrorSheet();
-      return;
-    }
-    if (!mounted.current) {
-      loading.close();
-      return;
-    }
+    const loading = await confirmNewPin({ pin, token: args.token, phoneNumber: args.phoneNumber });
+    if (loading === null) return;
     await verifyConfirmPin.verifyPin({ phoneNumber: args.phoneNumber, pin });
     try {
       await afterSignIn(pin, isForgetPIN, loading);
     } catch (error) {
       loading.close();
       logger.error('the steps after a new PIN failed', { error: String(error) });
-      if (mounted.current) showCustomSnackBar(errorMessage(error), SnackbarType.error);
+      if (isMounted()) showCustomSnackBar(errorMessage(error), SnackbarType.error);
     }
   };
 

@@ -1,21 +1,12 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type PinScreenWorld, preparePinScreen, renderPinScreen } from '#/shared/core/auth/pin_check/testing';
+import { describe, expect, it, vi } from 'vitest';
+import { renderPinScreen, setupPinScreen, typePin } from '#/shared/core/auth/pin_check/testing';
 import { pinStateProvider } from '#/shared/core/auth/pin_pad/pin_state';
-import { setRouter } from '#/utils/routing/router_port';
 import { pinRouteArgsFromExtra } from '../domain/pin_route_args';
 import { PinScreen } from './PinScreen';
 
-let world: PinScreenWorld;
-
-beforeEach(async () => {
-  world = await preparePinScreen('/pin');
-});
-
-afterEach(() => {
-  setRouter(undefined);
-});
+const world = setupPinScreen('/pin');
 
 describe('creating a PIN', () => {
   it('takes any six digits and hands the flow on to the confirmation as received', async () => {
@@ -26,7 +17,7 @@ describe('creating a PIN', () => {
       from: '/login',
     });
     renderPinScreen(world, <PinScreen args={args} />);
-    for (const digit of '111111') await userEvent.click(screen.getByRole('button', { name: digit }));
+    await typePin('111111');
     expect(world.store.get(pinStateProvider).pin).toBe('111111');
     expect(world.router.calls).toEqual([
       {

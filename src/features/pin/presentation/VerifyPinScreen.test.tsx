@@ -1,45 +1,33 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BiometricAuth } from '#/shared/core/auth/biometric/biometric_auth';
 import {
   createRecordingBiometricDevice,
   setBiometricDevice,
 } from '#/shared/core/auth/biometric/biometric_device';
 import {
-  type PinScreenWorld,
-  preparePinScreen,
   renderPinScreen,
   serverDown,
   session,
+  setupPinScreen,
   timedOut,
+  typePin,
   wrongPin,
 } from '#/shared/core/auth/pin_check/testing';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { setBiometricAuth } from '#/shared/core/platform/biometrics_port';
 import { setPinVerification } from '#/shared/core/ports/pin_verification';
 import { authStateProvider } from '#/shared/core/session/auth_state';
-import { setRouter } from '#/utils/routing/router_port';
 import { VerifyPinScreen } from './VerifyPinScreen';
 import { installPinVerification } from './verify_pin_state';
 
-vi.mock('#/shared/core/auth/auth_repository', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('#/shared/core/auth/auth_repository')>();
-  const { scriptedAuthRepositoryProvider } = await import('#/shared/core/auth/pin_check/testing');
-  return { ...actual, authRepositoryProvider: scriptedAuthRepositoryProvider };
-});
+vi.mock('#/shared/core/auth/auth_repository', async (importOriginal) =>
+  (await import('#/shared/core/auth/pin_check/testing')).withScriptedAuthRepository(await importOriginal()),
+);
 
 const PHONE = '081234567890';
-let world: PinScreenWorld;
-
-beforeEach(async () => {
-  world = await preparePinScreen('/verify-pin');
-});
-
-afterEach(() => {
-  setRouter(undefined);
-  vi.useRealTimers();
-});
+const world = setupPinScreen('/verify-pin');
 
 function show(options: { phoneNumber?: string; matchedLocations?: readonly string[] } = {}) {
   return renderPinScreen(
@@ -50,10 +38,6 @@ function show(options: { phoneNumber?: string; matchedLocations?: readonly strin
     />,
   );
 }
-
-const typePin = async (pin = '111111') => {
-  for (const digit of pin) await userEvent.click(screen.getByRole('button', { name: digit }));
-};
 
 /** Lets the check, the counting and the sheets that follow run out. */
 const settle = () => waitFor(() => expect(screen.queryByRole('status')).toBeNull());
@@ -66,7 +50,7 @@ describe('a wrong PIN', () => {
     world.repository.verifyPinAnswers = [wrongPin];
     show();
     for (let attempt = 1; attempt <= 3; attempt++) {
-      await typePin();
+      await typePin('111111');
       await waitFor(() => expect(failedAttempts()).toBe(attempt));
     }
     expect(screen.getByRole('heading', { name: 'Salah PIN!' })).toBeInTheDocument();
@@ -74,7 +58,7 @@ describe('a wrong PIN', () => {
     expect(dots()).toHaveAttribute('aria-valuenow', '0');
     expect(screen.queryByRole('timer')).toBeNull();
 
-    await typePin();
+    await typePin('111111');
     expect(await screen.findByRole('timer')).toHaveTextContent(/05:00|04:59/);
     expect(failedAttempts()).toBe(4);
     expect(world.preferences.has(`lock_${PHONE}`)).toBe(true);
@@ -89,7 +73,7 @@ describe('a wrong PIN', () => {
   ])('only a 400 counts: %s', async (_, failure, sheetTitle) => {
     world.repository.verifyPinAnswers = [failure];
     show();
-    await typePin();
+    await typePin('111111');
     await settle();
     if (sheetTitle !== null) expect(await screen.findByText(sheetTitle)).toBeInTheDocument();
     else expect(screen.queryByRole('dialog')).toBeNull();
@@ -99,7 +83,7 @@ describe('a wrong PIN', () => {
 
   it('without a phone number a complete PIN sends nothing', async () => {
     show({ phoneNumber: '' });
-    await typePin();
+    await typePin('111111');
     expect(world.repository.calls).toEqual([]);
   });
 });

@@ -1,10 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
-import { showConnectionErrorSheet } from '#/shared/core/auth/pin_check/connection_error_sheet';
 import { usePinScreenSupport } from '#/shared/core/auth/pin_check/use_pin_screen_support';
 import { ForgotPinButton, PinEntryPage } from '#/shared/core/auth/pin_pad/PinEntryPage';
+import { useIsMounted } from '#/shared/core/auth/use_is_mounted';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
-import { isServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import { pushNotificationService } from '#/shared/core/push/push_notification_service';
 import { hasAuthorizationToken } from '#/shared/core/session/auth_model';
@@ -38,14 +37,7 @@ export function VerifyPinScreen({ phoneNumber, matchedLocations }: VerifyPinScre
   const [wrongPin, setWrongPin] = useState(false);
   const [matches] = useState(() => matchedLocations?.() ?? []);
   const location = useMemo(() => getRouter().location, []);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const support = usePinScreenSupport({
     phoneNumber,
@@ -69,11 +61,11 @@ export function VerifyPinScreen({ phoneNumber, matchedLocations }: VerifyPinScre
           .requestNotificationPermissions()
           .catch((error: unknown) => logger.warn('push permission not asked', { error: String(error) }));
         await logSignedIn(record);
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         returnAfterSignIn({
           router: getRouter(),
           matchedLocations: matches,
-          isShown: () => mounted.current,
+          isShown: isMounted,
           schedule: (callback, delayMs) => {
             setTimeout(callback, delayMs);
           },
@@ -81,16 +73,11 @@ export function VerifyPinScreen({ phoneNumber, matchedLocations }: VerifyPinScre
       })();
     },
     {
-      handleError: (error) => {
-        if (!isServerException(error)) return;
-        if (error.code === 400) {
+      handleError: (error) =>
+        support.pinCheckFailed(error, () => {
           setWrongPin(true);
           controller.value = '';
-          void support.countWrongPin();
-        } else if (error.type === 'timeOut') {
-          void showConnectionErrorSheet();
-        }
-      },
+        }),
     },
   );
 

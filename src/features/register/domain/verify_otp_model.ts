@@ -1,26 +1,11 @@
+import type { RegistrationOtpParams } from '#/shared/core/auth/register/registration_otp_params';
 import {
   type RegisterSecurityQuestionModel,
   registerSecurityQuestionModelToJson,
 } from '#/shared/core/auth/register_security_question_model';
 
-/**
- * The registration form held until the one-time code is checked. Its fields are its JSON keys, so
- * the code screen can read it from a route's extra as a plain record.
- */
-export interface VerifyOTPModel {
-  /** The national number with its leading "0". */
-  readonly phoneNumber: string;
-  /** The full name before its first blank (all of it when there is none). */
-  readonly firstName: string;
-  /** The full name after its first blank, as typed; empty when there is none. */
-  readonly lastName: string;
-  readonly consentAccount: boolean;
-  readonly consentPromotion: boolean;
-  /** The recovery address; empty when security questions were chosen. */
-  readonly email: string;
-  /** Null when an address was given; one element per question row otherwise. */
-  readonly securityQuestion: readonly RegisterSecurityQuestionModel[] | null;
-}
+/** The registration form held until the one-time code is checked. */
+export type VerifyOTPModel = RegistrationOtpParams;
 
 export interface VerifyOTPJson {
   phoneNumber: string;

@@ -16,7 +16,7 @@ import { ErrorBottomSheet } from '#/shared/widgets/sheets/ErrorBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { ValueValidators } from '#/utils/validators/value_validators';
 import styles from './RegisterScreen.module.css';
-import { useRegisterStates } from './register_state';
+import { type RegisterQuestionEntry, useRegisterStates } from './register_state';
 
 export interface SecuirtyQuestionsProps {
   /** Rows shown (2). */
@@ -36,6 +36,15 @@ export interface SecuirtyQuestionsProps {
 
 const CONNECTION_IMAGE = 'assets/images/err_connection.svg';
 const REQUEST_IMAGE = 'assets/images/error_request.svg';
+
+/** A catalogue question put in a row; the row's answer starts empty. */
+const questionInRow = (index: number, question: SecurityQuestionModel): RegisterQuestionEntry => ({
+  index,
+  questionID: question.id,
+  questionIDNText: question.questionIDN,
+  questionENGText: question.questionENG,
+  answer: '',
+});
 
 /** The catalogue failed: the sheet offers only the way to the recovery address. */
 function showCatalogueError(error: unknown, onSwitchToEmail: () => void): void {
@@ -86,13 +95,7 @@ export function SecuirtyQuestions({
     for (let index = 0; index < questionCount; index++) {
       const question = catalogue.value[index];
       if (question === undefined) break;
-      questions.updateRegisterState({
-        index,
-        questionID: question.id,
-        questionIDNText: question.questionIDN,
-        questionENGText: question.questionENG,
-        answer: '',
-      });
+      questions.updateRegisterState(questionInRow(index, question));
     }
   }, [catalogue, questionCount, questions]);
 
@@ -127,13 +130,7 @@ export function SecuirtyQuestions({
                       onChanged={(id) => {
                         const question = find(id);
                         if (question === undefined) return;
-                        questions.updateRegisterState({
-                          index,
-                          questionID: question.id,
-                          questionIDNText: question.questionIDN,
-                          questionENGText: question.questionENG,
-                          answer: '',
-                        });
+                        questions.updateRegisterState(questionInRow(index, question));
                       }}
                     />
                     <MorvekTextField

@@ -1,9 +1,9 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { failureOf, setupGatewayBackend } from '#/shared/core/auth/gateway_testing';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { Fetch } from '#/shared/core/network/fetch';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
-import { type GatewayBackend, startGatewayBackend } from '#/shared/core/network/testing/gateway_backend';
 import {
   createMemoryPreferences,
   type PreferencesPort,
@@ -18,18 +18,11 @@ import { getUserAuth } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { AuthRepository } from './auth_repository';
 
-let backend: GatewayBackend;
+const backend = setupGatewayBackend();
 let secure: SecureStore;
 let preferences: PreferencesPort;
 
-beforeAll(async () => {
-  backend = await startGatewayBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
 beforeEach(async () => {
-  await backend.reset();
   secure = createMemorySecureStore();
   setSecureStore(secure);
   preferences = createMemoryPreferences();
@@ -56,15 +49,6 @@ const answer = (path: string, status: number, body: unknown) =>
     status,
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the call succeeded');
-}
 
 /**
  * A transport that answers every call with 200 and `reply`, the token services with the values they

@@ -5,6 +5,7 @@ import { ServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import { type Fetch, type FetchConfig, type FetchResponse, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { ReplyFormatError, replyBodyObject } from '#/shared/core/network/reply_body';
 import { getSecureStore } from '#/shared/core/platform/secure_store';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
@@ -71,18 +72,9 @@ export const fetchSetPin = (token: string, params: SetPINRequestParamsModel): Fe
 
 // ---------------------------------------------------------------- reading replies
 
-class AuthReplyFormatError extends Error {
-  override readonly name = 'AuthReplyFormatError';
-}
-
 /** A reply body as a JSON object; any other body fails the call. */
-function bodyObject(body: unknown): Record<string, unknown> {
-  const json: unknown = typeof body === 'string' ? JSON.parse(body) : body;
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new AuthReplyFormatError('The account reply is not a JSON object');
-  }
-  return json as Record<string, unknown>;
-}
+const bodyObject = (body: unknown): Record<string, unknown> =>
+  replyBodyObject(body, 'The account reply is not a JSON object');
 
 /** "message"; when it is null, a text "data"; else empty text. */
 function failureText(body: Record<string, unknown>): string {
@@ -104,7 +96,7 @@ function replyFailure(error: unknown, kind: FailureKind): unknown {
   const body = bodyObject(error.response.data);
   if (kind === 'verifyPin') {
     if (typeof body.message !== 'string') {
-      throw new AuthReplyFormatError('The PIN check failure has no "message" text');
+      throw new ReplyFormatError('The PIN check failure has no "message" text');
     }
     return new ServerException({ type: 'unauthorized', message: body.message, code: status });
   }

@@ -1,10 +1,10 @@
 import { type AxiosAdapter, AxiosError } from 'axios';
 import { createStore } from 'jotai';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupGatewayBackend } from '#/shared/core/auth/gateway_testing';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { Fetch } from '#/shared/core/network/fetch';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
-import { type GatewayBackend, startGatewayBackend } from '#/shared/core/network/testing/gateway_backend';
 import { createRecordingBadge, type RecordingBadge, setBadge } from '#/shared/core/platform/badge';
 import {
   createRecordingLocalNotifications,
@@ -65,7 +65,7 @@ const offline: AxiosAdapter = async (config) => {
   throw new AxiosError('Network Error', 'ERR_NETWORK', config);
 };
 
-let backend: GatewayBackend;
+const backend = setupGatewayBackend();
 let secure: SecureStore;
 let preferences: PreferencesPort;
 let push: RecordingPushMessaging;
@@ -78,14 +78,10 @@ let resets: string[];
 let leaveUserState: () => void;
 
 beforeAll(async () => {
-  backend = await startGatewayBackend();
   RecordStore.init(createMemoryRecordFiles());
   RecordStore.registerAdapter(InboxItem);
   draft = await openDraftBox();
   inbox = await openInboxBox();
-});
-afterAll(async () => {
-  await backend.close();
 });
 
 /** Installs the push service; `transport` is how its token release reaches the back end. */
@@ -122,7 +118,6 @@ async function signedIn(store = createStore()) {
 }
 
 beforeEach(async () => {
-  await backend.reset();
   secure = createMemorySecureStore();
   setSecureStore(secure);
   preferences = createMemoryPreferences();

@@ -2,10 +2,11 @@ import { useAtomValue } from 'jotai/react';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { PROFILE_VERIFY_PIN_PATH } from '#/shared/core/auth/biometric/BiometricWrapper';
+import { proveWithBiometrics } from '#/shared/core/auth/biometric/biometric_proof';
 import { useBiometricAuth } from '#/shared/core/auth/biometric/use_biometric_auth';
 import { CircleBackButton, PinEntryPage } from '#/shared/core/auth/pin_pad/PinEntryPage';
 import { pinStateProvider, usePinState } from '#/shared/core/auth/pin_pad/pin_state';
-import { logger } from '#/shared/core/logger';
+import { useIsMounted } from '#/shared/core/auth/use_is_mounted';
 import { PinInput } from '#/shared/widgets/pin/PinInput';
 import { createPinController } from '#/shared/widgets/pin/pin_controller';
 import { getRouter } from '#/utils/routing/router_port';
@@ -25,30 +26,17 @@ export function ChangePinScreen() {
   // Watched so the first entry lives until the change's screens have closed.
   useAtomValue(pinStateProvider);
   const controller = useMemo(() => createPinController(), []);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const checked = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (checked.current) return;
     checked.current = true;
     void (async () => {
-      let unlockOn = false;
-      try {
-        unlockOn = await biometricAuth.future();
-      } catch (error) {
-        logger.warn('biometric unlock state unreadable; asking for the PIN', { error: String(error) });
-      }
-      if (unlockOn && (await biometricAuth.authenticateWithBiometrics())) return;
-      if (mounted.current) void getRouter().push(PROFILE_VERIFY_PIN_PATH, { extra: { isChangePIN: true } });
+      if ((await proveWithBiometrics(biometricAuth)) === 'passed') return;
+      if (isMounted()) void getRouter().push(PROFILE_VERIFY_PIN_PATH, { extra: { isChangePIN: true } });
     })();
-  }, [biometricAuth]);
+  }, [biometricAuth, isMounted]);
 
   const onCompleted = (pin: string) => {
     pinState.setStatePin(pin);

@@ -1,20 +1,14 @@
 import { useStore } from 'jotai/react';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { useBiometricAuth } from '#/shared/core/auth/biometric/use_biometric_auth';
-import { showConnectionErrorSheet } from '#/shared/core/auth/pin_check/connection_error_sheet';
-import { PinLockedState } from '#/shared/core/auth/pin_lock/pin_locked_state';
+import { endPinLockout, useConfirmNewPin } from '#/shared/core/auth/pin_pad/confirm_new_pin';
 import { CircleBackButton, PinEntryPage } from '#/shared/core/auth/pin_pad/PinEntryPage';
-import { pinStateProvider, usePinState } from '#/shared/core/auth/pin_pad/pin_state';
 import { changedPinSuccessParam } from '#/shared/core/auth/pin_pad/success_params';
-import { errorMessage } from '#/shared/core/errors/error_message';
-import { isServerException } from '#/shared/core/errors/server_exception';
+import { useIsMounted } from '#/shared/core/auth/use_is_mounted';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
-import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { PinInput } from '#/shared/widgets/pin/PinInput';
 import { createPinController } from '#/shared/widgets/pin/pin_controller';
-import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
-import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import { getRouter } from '#/utils/routing/router_port';
 import { CONFIRM_CHANGE_PIN_PATH } from './ChangePinScreen';
 
@@ -26,23 +20,14 @@ import { CONFIRM_CHANGE_PIN_PATH } from './ChangePinScreen';
 export function ConfirmChangePinScreen() {
   const t = useTranslations();
   const store = useStore();
-  const pinState = usePinState();
   const biometricAuth = useBiometricAuth();
   const controller = useMemo(() => createPinController(), []);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
+  const confirmNewPin = useConfirmNewPin(isMounted);
 
   /** The local steps after the back end took the new PIN. */
   const afterChange = async (phoneNumber: string, pin: string) => {
-    const lock = new PinLockedState();
-    await lock.setFailedAttempt(phoneNumber, 0);
-    await lock.removePinLocked(phoneNumber);
+    await endPinLockout(phoneNumber);
     const canUseBiometrics = await biometricAuth.canUseBiometrics();
     const copy = await biometricAuth.getBiometricData(phoneNumber);
     // Only an existing copy follows the new PIN; none is made here.
@@ -53,27 +38,13 @@ export function ConfirmChangePinScreen() {
     const user = store.get(currentUserStateProvider);
     const phoneNumber = user?.phoneNumber ?? '';
     const token = user?.authorization?.token ?? '';
-    if (pin !== store.get(pinStateProvider).pin) {
-      showCustomSnackBar(t.incorrect_confirmation_pin, SnackbarType.error);
-      return;
-    }
-    const loading = Dialogs.showLoadingDialog();
-    try {
-      await pinState.setPIN(token, { phoneNumber, pin });
-      if (mounted.current) await afterChange(phoneNumber, pin);
-    } catch (error) {
-      loading.close();
-      if (!mounted.current) {
-        showCustomSnackBar(errorMessage(error), SnackbarType.error);
-        return;
-      }
-      if (isServerException(error) && error.type === 'timeOut') void showConnectionErrorSheet();
-      return;
-    }
-    if (!mounted.current) {
-      loading.close();
-      return;
-    }
+    const loading = await confirmNewPin({
+      pin,
+      token,
+      phoneNumber,
+      afterSet: () => afterChange(phoneNumber, pin),
+    });
+    if (loading === null) return;
     getRouter().go('/success', { extra: changedPinSuccessParam(null) });
   };
 

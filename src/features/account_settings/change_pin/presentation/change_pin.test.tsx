@@ -1,49 +1,33 @@
 import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { t } from '#/gen/i18n';
 import {
   createRecordingBiometricDevice,
   setBiometricDevice,
 } from '#/shared/core/auth/biometric/biometric_device';
 import {
-  type PinScreenWorld,
-  preparePinScreen,
   renderPinScreen,
   session,
+  setupPinScreen,
   timedOut,
+  typePin,
 } from '#/shared/core/auth/pin_check/testing';
 import { pinStateProvider } from '#/shared/core/auth/pin_pad/pin_state';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
-import { setRouter } from '#/utils/routing/router_port';
 import { ChangePinScreen } from './ChangePinScreen';
 import { ConfirmChangePinScreen } from './ConfirmChangePinScreen';
 
-vi.mock('#/shared/core/auth/auth_repository', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('#/shared/core/auth/auth_repository')>();
-  const { scriptedAuthRepositoryProvider } = await import('#/shared/core/auth/pin_check/testing');
-  return { ...actual, authRepositoryProvider: scriptedAuthRepositoryProvider };
-});
+vi.mock('#/shared/core/auth/auth_repository', async (importOriginal) =>
+  (await import('#/shared/core/auth/pin_check/testing')).withScriptedAuthRepository(await importOriginal()),
+);
 
 const PHONE = '081234567890';
 const NEW_PIN = '975310';
-let world: PinScreenWorld;
-
-beforeEach(async () => {
-  world = await preparePinScreen('/change-pin');
-  world.store.set(authStateProvider, session(PHONE, 'session-token'));
-  world.repository.setPinAnswers = [session(PHONE, 'next-session-token')];
+const world = setupPinScreen('/change-pin', ({ store, repository }) => {
+  store.set(authStateProvider, session(PHONE, 'session-token'));
+  repository.setPinAnswers = [session(PHONE, 'next-session-token')];
 });
-
-afterEach(() => {
-  setRouter(undefined);
-  setBiometricDevice(null);
-});
-
-const press = async (...keys: string[]) => {
-  for (const key of keys) await userEvent.click(screen.getByRole('button', { name: key }));
-};
 
 describe('proof of the current PIN', () => {
   it.each([
@@ -74,7 +58,7 @@ describe('proof of the current PIN', () => {
   it('the new PIN goes to the confirmation with nothing secret in the extra', async () => {
     renderPinScreen(world, <ChangePinScreen />);
     await waitFor(() => expect(world.router.calls).toHaveLength(1));
-    await press(...NEW_PIN);
+    await typePin(NEW_PIN);
     expect(world.store.get(pinStateProvider).pin).toBe(NEW_PIN);
     expect(world.router.calls[1]).toEqual({ op: 'push', location: '/confirm-change-pin' });
   });
@@ -97,7 +81,7 @@ describe('confirming the change', () => {
     await world.secure.write(`biometric_data${PHONE}`, '123456');
     await world.secure.write(`auth_pin${PHONE}`, '123456');
     renderPinScreen(world, <ConfirmChangePinScreen />);
-    await press(...NEW_PIN);
+    await typePin(NEW_PIN);
     await waitFor(() => expect(successPage()).toBeDefined());
 
     expect(world.repository.calls).toEqual([
@@ -113,14 +97,14 @@ describe('confirming the change', () => {
 
   it('makes no biometric copy where none was', async () => {
     renderPinScreen(world, <ConfirmChangePinScreen />);
-    await press(...NEW_PIN);
+    await typePin(NEW_PIN);
     await waitFor(() => expect(successPage()).toBeDefined());
     expect(await world.secure.read(`biometric_data${PHONE}`)).toBeNull();
   });
 
   it('a confirmation that differs says so and sends nothing', async () => {
     renderPinScreen(world, <ConfirmChangePinScreen />);
-    await press(...'975311');
+    await typePin('975311');
     expect(await screen.findByText(t.incorrect_confirmation_pin)).toBeInTheDocument();
     expect(world.repository.calls).toEqual([]);
   });
@@ -129,7 +113,7 @@ describe('confirming the change', () => {
     world.repository.setPinAnswers = [timedOut];
     await world.preferences.write(`failed_attempts_${PHONE}`, 2);
     renderPinScreen(world, <ConfirmChangePinScreen />);
-    await press(...NEW_PIN);
+    await typePin(NEW_PIN);
     expect(await screen.findByText('Oops, Terjadi Masalah Koneksi!')).toBeInTheDocument();
     expect(world.preferences.read(`failed_attempts_${PHONE}`)).toBe(2);
     expect(successPage()).toBeUndefined();

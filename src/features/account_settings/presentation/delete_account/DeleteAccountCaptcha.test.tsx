@@ -27,6 +27,21 @@ function slideTo(percent: number) {
 }
 
 describe('the slider puzzle', () => {
+  /** One puzzle with its gap at 55 %; gives the recorder of its drops. */
+  const showPuzzle = () => {
+    const onConfirm = vi.fn();
+    renderScreen(
+      <SliderCaptcha
+        imageUrl="picture.svg"
+        controller={createSliderCaptchaController(sequence(0.5))}
+        title={t.delete_account_screen.bottom_sheet.captcha.button.label}
+        onConfirm={onConfirm}
+      />,
+      createStore(),
+    );
+    return onConfirm;
+  };
+
   it.each([
     [55, true],
     [54, true],
@@ -35,16 +50,7 @@ describe('the slider puzzle', () => {
     [58, false],
     [80, false],
   ])('a piece dropped at %s percent of the width, its gap at 55, counts as placed: %s', (percent, placed) => {
-    const onConfirm = vi.fn();
-    renderScreen(
-      <SliderCaptcha
-        imageUrl="picture.svg"
-        controller={createSliderCaptchaController(sequence(0.5))}
-        title={t.delete_account_screen.bottom_sheet.captcha.button.label}
-        onConfirm={onConfirm}
-      />,
-      createStore(),
-    );
+    const onConfirm = showPuzzle();
     expect(captcha().dataset.targetX).toBe('0.5500');
     slideTo(percent);
     expect(slider()).toHaveAttribute('aria-valuenow', String(Math.min(percent, 80)));
@@ -52,16 +58,7 @@ describe('the slider puzzle', () => {
   });
 
   it('takes one drop per puzzle, and letting go without sliding is no attempt', () => {
-    const onConfirm = vi.fn();
-    renderScreen(
-      <SliderCaptcha
-        imageUrl="picture.svg"
-        controller={createSliderCaptchaController(sequence(0.5))}
-        title={t.delete_account_screen.bottom_sheet.captcha.button.label}
-        onConfirm={onConfirm}
-      />,
-      createStore(),
-    );
+    const onConfirm = showPuzzle();
     fireEvent.keyDown(screen.getByRole('slider'), { key: 'Enter' });
     expect(onConfirm).not.toHaveBeenCalled();
     slideTo(20);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createStore } from 'jotai';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { t } from '#/gen/i18n';
 import { setAutomatedTestRun } from '#/shared/core/analytics/run_environment';
 import {
@@ -10,8 +10,8 @@ import {
   SubmitDeleteAccountModel,
   sendOtpDeleteAccountStateProvider,
 } from '#/shared/core/auth/delete_account';
+import { setupGatewayBackend } from '#/shared/core/auth/gateway_testing';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
-import { type GatewayBackend, startGatewayBackend } from '#/shared/core/network/testing/gateway_backend';
 import {
   createRecordingAnalytics,
   type RecordingAnalytics,
@@ -33,20 +33,11 @@ const phoneNumber = '081234567890';
 const verificationMethod = '/api/v1/one-account/delete/verification-method';
 const sendOtp = '/api/v1/one-account/delete/send-otp';
 
-let backend: GatewayBackend;
+const backend = setupGatewayBackend();
 let router: RecordingRouter;
 let analytics: RecordingAnalytics;
 
-beforeAll(async () => {
-  backend = await startGatewayBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-
 beforeEach(async () => {
-  BuildSettings.fix(buildSettingsFor(backend.url, {}));
-  await backend.reset();
   setSecureStore(createMemorySecureStore());
   router = installTestRouter('/delete-account-policy');
   analytics = createRecordingAnalytics();

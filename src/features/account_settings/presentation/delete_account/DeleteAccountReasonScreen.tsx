@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { lookupText, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { showConnectionErrorSheet } from '#/shared/core/auth/connection_error_sheet';
 import {
   deleteAccountStateProvider,
   isEmailAvailableIn,
@@ -21,7 +22,6 @@ import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { Constants } from '#/utils/common/constants';
 import { getRouter } from '#/utils/routing/router_port';
 import { AccountSettingsEvents } from '../account_settings_events';
-import { showConnectionErrorSheet } from '../connection_error_sheet';
 import { ArrowUpIcon } from '../icons';
 import { showDeleteAccountCaptcha } from './DeleteAccountCaptcha';
 import styles from './delete_account.module.css';

@@ -1,36 +1,26 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { profileFormVerificationStateProvider } from '#/shared/core/auth/pin_check/profile_form_verification';
 import {
-  type PinScreenWorld,
-  preparePinScreen,
   renderPinScreen,
   session,
+  setupPinScreen,
+  typePin,
   wrongPin,
 } from '#/shared/core/auth/pin_check/testing';
 import { pinVerificationChannelStateProvider } from '#/shared/core/auth/verification_channel/forget_pin_state';
 import { authStateProvider } from '#/shared/core/session/auth_state';
-import { setRouter } from '#/utils/routing/router_port';
 import { ProfileVerifyPinScreen } from './ProfileVerifyPinScreen';
 import { profileVerifyPinArgsFromExtra } from './profile_verify_pin_args';
 
-vi.mock('#/shared/core/auth/auth_repository', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('#/shared/core/auth/auth_repository')>();
-  const { scriptedAuthRepositoryProvider } = await import('#/shared/core/auth/pin_check/testing');
-  return { ...actual, authRepositoryProvider: scriptedAuthRepositoryProvider };
-});
+vi.mock('#/shared/core/auth/auth_repository', async (importOriginal) =>
+  (await import('#/shared/core/auth/pin_check/testing')).withScriptedAuthRepository(await importOriginal()),
+);
 
 const PHONE = '081234567890';
-let world: PinScreenWorld;
-
-beforeEach(async () => {
-  world = await preparePinScreen('/profile-verify-pin');
-  world.store.set(authStateProvider, session(PHONE));
-});
-
-afterEach(() => {
-  setRouter(undefined);
+const world = setupPinScreen('/profile-verify-pin', ({ store }) => {
+  store.set(authStateProvider, session(PHONE));
 });
 
 function show(extra?: unknown, registerBackHandler?: (handler: () => void) => () => void) {
@@ -42,10 +32,6 @@ function show(extra?: unknown, registerBackHandler?: (handler: () => void) => ()
     />,
   );
 }
-
-const typePin = async (pin = '111111') => {
-  for (const digit of pin) await userEvent.click(screen.getByRole('button', { name: digit }));
-};
 
 const failedAttempts = () => world.preferences.read(`failed_attempts_${PHONE}`);
 
@@ -65,7 +51,7 @@ describe('checking the PIN of the signed-in user', () => {
     world.repository.verifyPinAnswers = [wrongPin, wrongPin, wrongPin, session(PHONE)];
     show();
     for (let attempt = 1; attempt <= 3; attempt++) {
-      await typePin();
+      await typePin('111111');
       await waitFor(() => expect(failedAttempts()).toBe(attempt));
     }
     expect(screen.getByRole('heading', { name: 'Salah PIN!' })).toBeInTheDocument();
@@ -90,7 +76,7 @@ describe('checking the PIN of the signed-in user', () => {
   it('the fourth wrong PIN in a row locks the number and shows the lock sheet', async () => {
     world.repository.verifyPinAnswers = [wrongPin];
     show();
-    for (let attempt = 1; attempt <= 4; attempt++) await typePin();
+    for (let attempt = 1; attempt <= 4; attempt++) await typePin('111111');
     expect(await screen.findByRole('timer')).toHaveTextContent(/05:00|04:59/);
     expect(world.preferences.has(`lock_${PHONE}`)).toBe(true);
   });

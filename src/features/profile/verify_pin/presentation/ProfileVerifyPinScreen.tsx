@@ -2,7 +2,6 @@ import { useAtomValue, useStore } from 'jotai/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
-import { showConnectionErrorSheet } from '#/shared/core/auth/pin_check/connection_error_sheet';
 import { ProfileFormVerificationState } from '#/shared/core/auth/pin_check/profile_form_verification';
 import {
   ProfileVerifyPinState,
@@ -10,8 +9,8 @@ import {
 } from '#/shared/core/auth/pin_check/profile_verify_pin_state';
 import { usePinScreenSupport } from '#/shared/core/auth/pin_check/use_pin_screen_support';
 import { ForgotPinButton, PinEntryPage } from '#/shared/core/auth/pin_pad/PinEntryPage';
+import { useIsMounted } from '#/shared/core/auth/use_is_mounted';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
-import { isServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import { hasAuthorizationToken } from '#/shared/core/session/auth_model';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
@@ -53,18 +52,11 @@ export function ProfileVerifyPinScreen({ args, registerBackHandler }: ProfileVer
   const verification = useMemo(() => new ProfileVerifyPinState(store), [store]);
   const controller = useMemo(() => createPinController(), []);
   const [wrongPin, setWrongPin] = useState(false);
-  const mounted = useRef(false);
+  const isMounted = useIsMounted();
   const from = useRef(args.from);
   from.current = args.from;
   const isChangePIN = useRef(args.isChangePIN);
   isChangePIN.current = args.isChangePIN;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => registerBackHandler?.(() => leave(from.current)), [registerBackHandler]);
 
@@ -85,7 +77,7 @@ export function ProfileVerifyPinScreen({ args, registerBackHandler }: ProfileVer
       void (async () => {
         setWrongPin(false);
         await support.lock.setFailedAttempt(phoneNumber, 0);
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         // Only the full profile's gate waits for the flag; the PIN change just comes back into view.
         if (!isChangePIN.current) new ProfileFormVerificationState(store).setInit();
         getRouter().pop();
@@ -94,13 +86,7 @@ export function ProfileVerifyPinScreen({ args, registerBackHandler }: ProfileVer
     {
       handleError: (error) => {
         controller.value = '';
-        if (!isServerException(error)) return;
-        if (error.code === 400) {
-          setWrongPin(true);
-          void support.countWrongPin();
-        } else if (error.type === 'timeOut') {
-          void showConnectionErrorSheet();
-        }
+        support.pinCheckFailed(error, () => setWrongPin(true));
       },
     },
   );

@@ -1,28 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { profileFormVerificationStateProvider } from '#/shared/core/auth/pin_check/profile_form_verification';
-import {
-  type PinScreenWorld,
-  preparePinScreen,
-  renderPinScreen,
-  session,
-} from '#/shared/core/auth/pin_check/testing';
+import { renderPinScreen, session, setupPinScreen } from '#/shared/core/auth/pin_check/testing';
 import { authStateProvider } from '#/shared/core/session/auth_state';
-import { setRouter } from '#/utils/routing/router_port';
 import { BiometricWrapper } from './BiometricWrapper';
 import { createRecordingBiometricDevice, setBiometricDevice } from './biometric_device';
 
 const PHONE = '081234567890';
-let world: PinScreenWorld;
-
-beforeEach(async () => {
-  world = await preparePinScreen('/my-profile');
-  world.store.set(authStateProvider, session(PHONE));
-});
-
-afterEach(() => {
-  setRouter(undefined);
-  setBiometricDevice(null);
+const world = setupPinScreen('/my-profile', ({ store }) => {
+  store.set(authStateProvider, session(PHONE));
 });
 
 const show = () =>

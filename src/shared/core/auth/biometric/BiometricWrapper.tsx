@@ -1,10 +1,11 @@
 import { useAtomValue, useStore } from 'jotai/react';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { profileFormVerificationStateProvider } from '#/shared/core/auth/pin_check/profile_form_verification';
-import { logger } from '#/shared/core/logger';
+import { useIsMounted } from '#/shared/core/auth/use_is_mounted';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from './BiometricWrapper.module.css';
+import { proveWithBiometrics } from './biometric_proof';
 import { useBiometricAuth } from './use_biometric_auth';
 
 export const PROFILE_VERIFY_PIN_PATH = '/profile-verify-pin';
@@ -33,44 +34,31 @@ export function BiometricWrapper({ children, from }: BiometricWrapperProps) {
     setArmed(true);
   }, [store]);
   const started = useRef(false);
-  const shown = useRef(false);
+  const isShown = useIsMounted();
   const latestFrom = useRef(from);
   latestFrom.current = from;
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void (async () => {
-      let unlockOn = false;
-      try {
-        unlockOn = await biometricAuth.future();
-      } catch (error) {
-        logger.warn('biometric unlock state unreadable; asking for the PIN', { error: String(error) });
-      }
-      if (!shown.current) return;
-      if (unlockOn) {
-        const passed = await biometricAuth.authenticateWithBiometrics();
-        if (!shown.current) return;
-        if (passed) {
+      switch (await proveWithBiometrics(biometricAuth, isShown)) {
+        case 'gone':
+          return;
+        case 'passed':
           setAccessGranted(true);
           return;
-        }
-        void getRouter().push(PROFILE_VERIFY_PIN_PATH, {
-          extra: { isChangePIN: false, from: latestFrom.current },
-        });
-        return;
+        case 'failed':
+          void getRouter().push(PROFILE_VERIFY_PIN_PATH, {
+            extra: { isChangePIN: false, from: latestFrom.current },
+          });
+          return;
+        case 'off':
+          // Without biometric unlock the screen waits for the PIN check: it stays hidden until then.
+          void getRouter().push(PROFILE_VERIFY_PIN_PATH, { extra: { from: latestFrom.current } });
       }
-      // Without biometric unlock the screen waits for the PIN check: it stays hidden until then.
-      void getRouter().push(PROFILE_VERIFY_PIN_PATH, { extra: { from: latestFrom.current } });
     })();
-  }, [biometricAuth]);
+  }, [biometricAuth, isShown]);
 
   if (accessGranted || (armed && pinVerified)) return <>{children}</>;
   return (

@@ -1,9 +1,9 @@
 import { createStore } from 'jotai';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { failureOf, setupGatewayBackend } from '#/shared/core/auth/gateway_testing';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { Fetch } from '#/shared/core/network/fetch';
-import { type GatewayBackend, startGatewayBackend } from '#/shared/core/network/testing/gateway_backend';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -22,16 +22,8 @@ import {
   sendOtpDeleteAccountStateProvider,
 } from './index';
 
-let backend: GatewayBackend;
-beforeAll(async () => {
-  backend = await startGatewayBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
+const backend = setupGatewayBackend();
 beforeEach(async () => {
-  BuildSettings.fix(buildSettingsFor(backend.url, {}));
-  await backend.reset();
   setSecureStore(createMemorySecureStore());
 });
 
@@ -51,13 +43,6 @@ const answer = (method: 'GET' | 'POST', path: string, status: number, body?: unk
   });
 
 const repository = () => new DeleteAccountRepository(new Fetch({ adapter: 'http' }));
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
 
 describe('the pending-deletion check', () => {
   it.each([

@@ -4,6 +4,7 @@ import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { type Fetch, type FetchConfig, type FetchResponse, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { replyFailureText } from '#/shared/core/network/reply_body';
 import { type ActivityFilterModel, type ActivityModel, activityItemsFromJson } from './activity_model';
 import type {
   DeleteAccountVerificationMethodModel,
@@ -61,23 +62,6 @@ export const fetchActivityList = ({ filter, page, pageSize, upcoming }: Activity
   },
 });
 
-/** The text of an error reply: its "message", else its "data", else nothing. */
-function replyText(body: unknown): string {
-  let json: unknown = body;
-  if (typeof body === 'string') {
-    try {
-      json = JSON.parse(body);
-    } catch {
-      return '';
-    }
-  }
-  if (typeof json !== 'object' || json === null) return '';
-  const { message, data } = json as { message?: unknown; data?: unknown };
-  if (typeof message === 'string') return message;
-  if (typeof data === 'string') return data;
-  return '';
-}
-
 /** A client error the gateway passed on, as a general failure with the transport's own text. */
 function transportFailure(error: unknown): unknown {
   if (error instanceof ServerException || !isAxiosError(error)) return error;
@@ -90,7 +74,7 @@ function bodyFailure(error: unknown, forbiddenOn403: boolean): unknown {
   const response = error.response;
   if (response === undefined) return new ServerException({ type: 'general', message: error.message ?? '' });
   const type = forbiddenOn403 && response.status === 403 ? 'forbidden' : 'general';
-  return new ServerException({ type, message: replyText(response.data), code: response.status });
+  return new ServerException({ type, message: replyFailureText(response.data), code: response.status });
 }
 
 /** These replies are read from the HTTP reply itself: data the body, message the reason phrase. */

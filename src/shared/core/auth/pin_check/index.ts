@@ -1,4 +1,3 @@
-export { CONNECTION_ERROR_IMAGE, showConnectionErrorSheet } from './connection_error_sheet';
 export {
   ProfileFormVerificationState,
   profileFormVerificationStateProvider,

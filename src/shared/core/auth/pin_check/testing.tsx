@@ -1,6 +1,8 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { atom, createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { loadTranslations, TranslationProvider } from '#/gen/i18n';
 import type { AuthRepository } from '#/shared/core/auth/auth_repository';
 import type {
@@ -8,6 +10,7 @@ import type {
   SetPINRequestParamsModel,
   VerifyPINRequestParamsModel,
 } from '#/shared/core/auth/auth_request_params';
+import { setBiometricDevice } from '#/shared/core/auth/biometric/biometric_device';
 import type { SecurityQuestionCalls } from '#/shared/core/auth/security_question/security_question_repository';
 import { securityQuestionRepositoryProvider } from '#/shared/core/auth/security_question/security_question_repository';
 import { ServerException } from '#/shared/core/errors/server_exception';
@@ -93,13 +96,19 @@ export const scriptedRepository: { current: ScriptedAuthRepository } = {
   current: createScriptedAuthRepository(),
 };
 
-/**
- * What `authRepositoryProvider` becomes in screen tests, through
- * `vi.mock('#/shared/core/auth/auth_repository', ...)`.
- */
+/** What `authRepositoryProvider` becomes in screen tests. */
 export const scriptedAuthRepositoryProvider = atom(
   () => scriptedRepository.current as unknown as AuthRepository,
 );
+
+/**
+ * The auth repository module with the scripted repository as its provider: what the factory of
+ * `vi.mock('#/shared/core/auth/auth_repository', …)` returns, given the module's `importOriginal()`.
+ */
+export const withScriptedAuthRepository = <M extends object>(actual: M): M => ({
+  ...actual,
+  authRepositoryProvider: scriptedAuthRepositoryProvider,
+});
 
 export const session = (phoneNumber: string, token: string | null = 'session-token', extra: object = {}) =>
   authModelFromJson({
@@ -155,6 +164,36 @@ export async function preparePinScreen(location: string): Promise<PinScreenWorld
   store.set(securityQuestionRepositoryProvider, securityQuestions);
   return { store, router, preferences, secure, analytics, repository, questions };
 }
+
+/**
+ * The world of every test of the file: prepared afresh before each (then `setup` runs on it), the
+ * router, the biometric device and the clock put back after each. The object returned is the
+ * current test's world.
+ */
+export function setupPinScreen(
+  location: string,
+  setup?: (world: PinScreenWorld) => void | Promise<void>,
+): PinScreenWorld {
+  const world = {} as PinScreenWorld;
+  beforeEach(async () => {
+    Object.assign(world, await preparePinScreen(location));
+    await setup?.(world);
+  });
+  afterEach(() => {
+    setRouter(undefined);
+    setBiometricDevice(null);
+    vi.useRealTimers();
+  });
+  return world;
+}
+
+/** Presses keys of the keypad by their names, one after the other ("1", "Hapus"). */
+export async function pressKeys(...keys: string[]): Promise<void> {
+  for (const key of keys) await userEvent.click(screen.getByRole('button', { name: key }));
+}
+
+/** Types a PIN on the keypad, digit by digit. */
+export const typePin = (pin: string): Promise<void> => pressKeys(...pin);
 
 /** Renders a screen as the app does: the store, the texts, the overlays and the snack bar. */
 export function renderPinScreen(world: PinScreenWorld, view: ReactNode) {

@@ -1,6 +1,7 @@
 import { useStore } from 'jotai/react';
 import { useEffect, useMemo, useRef } from 'react';
 import { logEvent } from '#/shared/core/analytics/analytics';
+import { showConnectionErrorSheet } from '#/shared/core/auth/connection_error_sheet';
 import { showPinLockedSheet } from '#/shared/core/auth/pin_lock/BottomSheetPinLocked';
 import { PinLockedState } from '#/shared/core/auth/pin_lock/pin_locked_state';
 import { OneAccountSecurityQuestionState } from '#/shared/core/auth/security_question/security_question_state';
@@ -25,7 +26,6 @@ import type { AppStore } from '#/shared/core/state/store';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { overlays } from '#/shared/widgets/overlay/overlays';
 import { getRouter, hasRouter } from '#/utils/routing/router_port';
-import { showConnectionErrorSheet } from './connection_error_sheet';
 
 /** The analytics event a screen logs when a verification method is chosen. */
 export interface ChannelChoiceEvent {
@@ -55,6 +55,11 @@ export interface PinScreenSupport {
   showLockBottomSheet(): Promise<void>;
   /** The failure rule for a wrong PIN (a 400 reply): counts it; the fourth in a row shows the lock sheet. */
   countWrongPin(): Promise<void>;
+  /**
+   * A failed PIN check: a 400 reply is a wrong PIN (`onWrongPin`, then counted), a time-out opens the
+   * connection sheet; anything else shows nothing.
+   */
+  pinCheckFailed(error: unknown, onWrongPin: () => void): void;
   /** The forgotten-PIN road: the verification-method sheet, then the question screen or a code. */
   onForgetPin(): Promise<void>;
 }
@@ -140,7 +145,17 @@ export function usePinScreenSupport(options: PinScreenSupportOptions): PinScreen
       await new ForgetPinOTPState(store).resendOTP(forgetPinResendParams(phoneNumber, channel));
     };
 
-    return { lock, isShown, showLockBottomSheet, countWrongPin, onForgetPin };
+    const pinCheckFailed = (error: unknown, onWrongPin: () => void): void => {
+      if (!isServerException(error)) return;
+      if (error.code === 400) {
+        onWrongPin();
+        void countWrongPin();
+      } else if (error.type === 'timeOut') {
+        void showConnectionErrorSheet();
+      }
+    };
+
+    return { lock, isShown, showLockBottomSheet, countWrongPin, pinCheckFailed, onForgetPin };
   }, [store]);
 
   useEffect(() => {

@@ -7,3 +7,4 @@ export {
   RegisterRepository,
   registerRepositoryProvider,
 } from './register_repository';
+export type { RegistrationOtpParams } from './registration_otp_params';

@@ -1,37 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { failureOf, setupGatewayBackend } from '#/shared/core/auth/gateway_testing';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { Fetch } from '#/shared/core/network/fetch';
 import { AppInterceptor } from '#/shared/core/network/interceptors/app_interceptor';
-import { type GatewayBackend, startGatewayBackend } from '#/shared/core/network/testing/gateway_backend';
 import { demoUser } from '../../../../../local-backend/src/routes/accounts.ts';
 import { RegisterDataModel } from './register_data_model';
 import { RegisterRepository } from './register_repository';
 
-let backend: GatewayBackend;
+const backend = setupGatewayBackend();
 let repository: RegisterRepository;
 
-beforeAll(async () => {
-  backend = await startGatewayBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
 beforeEach(async () => {
-  await backend.reset();
   repository = new RegisterRepository(new Fetch({ interceptors: [new AppInterceptor()] }));
 });
 
 const path = '/api/auth/one-account/register/tmp';
 const model = (phoneNumber: string) =>
   RegisterDataModel.create({ phoneNumber, verificationChannel: 'WHATSAPP' });
-
-const failure = (promise: Promise<unknown>) =>
-  promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
 
 describe('the registration call', () => {
   it('for a new number keeps the whole body, the reason phrase and the status, and a code goes out', async () => {
@@ -44,7 +29,7 @@ describe('the registration call', () => {
   });
 
   it('for a registered number is a bad request with code 400', async () => {
-    const error = await failure(repository.register(model(demoUser.phoneNumber)));
+    const error = await failureOf(repository.register(model(demoUser.phoneNumber)));
     expect(error).toBeInstanceOf(ServerException);
     expect(error).toMatchObject({ type: 'badRequest', code: 400 });
   });
@@ -66,6 +51,6 @@ describe('the registration call', () => {
     ['a 503', 503, '{"message":"down"}', { type: 'internal', message: 'down' }],
   ])('reports %s', async (_case, status, body, expected) => {
     await backend.fault({ method: 'POST', path, status, body });
-    expect(await failure(repository.register(model('081311114444')))).toMatchObject(expected);
+    expect(await failureOf(repository.register(model('081311114444')))).toMatchObject(expected);
   });
 });

@@ -3,7 +3,8 @@ import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
-import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { replyFailureText, replyMessageText, wholeBodyReply } from '#/shared/core/network/reply_body';
 import { RegisterDataModel } from './register_data_model';
 
 export const REGISTER_PATH = '/auth/one-account/register/tmp';
@@ -15,34 +16,17 @@ export const fetchRegister = (data: RegisterDataModel): FetchConfig => ({
   data: RegisterDataModel.toJson(data),
 });
 
-function bodyMap(body: unknown): Record<string, unknown> | undefined {
-  let json: unknown = body;
-  if (typeof body === 'string') {
-    try {
-      json = JSON.parse(body);
-    } catch {
-      return undefined;
-    }
-  }
-  return typeof json === 'object' && json !== null && !Array.isArray(json)
-    ? (json as Record<string, unknown>)
-    : undefined;
-}
-
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 /** 400 means the number is taken; any other rejected status is general, with the status as code. */
 function registerFailure(error: unknown): unknown {
   if (error instanceof ServerException || !isAxiosError(error)) return error;
   const response = error.response;
   if (response === undefined) return new ServerException({ type: 'general', message: error.message ?? '' });
-  const body = bodyMap(response.data);
   if (response.status === 400) {
-    return new ServerException({ type: 'badRequest', message: textOf(body?.message) ?? '', code: 400 });
+    return new ServerException({ type: 'badRequest', message: replyMessageText(response.data), code: 400 });
   }
   return new ServerException({
     type: 'general',
-    message: textOf(body?.message) ?? textOf(body?.data) ?? '',
+    message: replyFailureText(response.data),
     code: response.status,
   });
 }
@@ -60,11 +44,7 @@ export class RegisterRepository {
     try {
       // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
       const response = await this.fetch.useFetch(fetchRegister, model);
-      return new RemoteResponseModel(
-        bodyMap(response.data) ?? {},
-        response.statusMessage,
-        String(response.status),
-      );
+      return wholeBodyReply(response);
     } catch (error) {
       throw registerFailure(error);
     }

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { failureOf, setupGatewayBackend } from '#/shared/core/auth/gateway_testing';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { Fetch } from '#/shared/core/network/fetch';
 import { AppInterceptor } from '#/shared/core/network/interceptors/app_interceptor';
-import { type GatewayBackend, startGatewayBackend } from '#/shared/core/network/testing/gateway_backend';
 import {
   demoCredentials,
   demoUser,
@@ -10,17 +10,10 @@ import {
 } from '../../../../../local-backend/src/routes/accounts.ts';
 import { SecurityQuestionRepository } from './security_question_repository';
 
-let backend: GatewayBackend;
+const backend = setupGatewayBackend();
 let repository: SecurityQuestionRepository;
 
-beforeAll(async () => {
-  backend = await startGatewayBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
 beforeEach(async () => {
-  await backend.reset();
   repository = new SecurityQuestionRepository(new Fetch({ interceptors: [new AppInterceptor()] }));
 });
 
@@ -29,14 +22,6 @@ const verify = '/api/auth/one-account/verify/security-question';
 
 const reply = (method: string, path: string, status: number, body: unknown) =>
   backend.fault({ method, path, status, body: typeof body === 'string' ? body : JSON.stringify(body) });
-
-const failure = (promise: Promise<unknown>) =>
-  promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (error: unknown) => error,
-  );
 
 const question = { id: 'q1', questionIDN: 'Apa?', questionENG: 'What?' };
 
@@ -65,7 +50,7 @@ describe('against the account back end', () => {
       data: { authorization: { token: expect.any(String) } },
     });
 
-    const wrong = await failure(
+    const wrong = await failureOf(
       repository.verifySecurityQuestion({
         phoneNumber: demoUser.phoneNumber,
         questionID: 'sq-01',
@@ -97,7 +82,7 @@ describe('the question catalogue', () => {
     ['with a number for a text', { id: 7, questionIDN: 'Apa?', questionENG: 'What?' }],
   ])('fails as a whole for an entry %s', async (_case, entry) => {
     await reply('GET', catalogue, 200, { data: [question, entry] });
-    expect(await failure(repository.getSecurityQuestions())).not.toBeInstanceOf(ServerException);
+    expect(await failureOf(repository.getSecurityQuestions())).not.toBeInstanceOf(ServerException);
   });
 
   it.each<[string, number, unknown, Partial<ServerException>]>([
@@ -108,7 +93,7 @@ describe('the question catalogue', () => {
     ['a 500', 500, { message: 'down' }, { type: 'internal', message: 'down' }],
   ])('reports %s', async (_case, status, body, expected) => {
     await reply('GET', catalogue, status, body);
-    const error = await failure(repository.getSecurityQuestions());
+    const error = await failureOf(repository.getSecurityQuestions());
     expect(error).toBeInstanceOf(ServerException);
     expect(error).toMatchObject(expected);
   });
@@ -123,7 +108,7 @@ describe("an account's questions", () => {
 
   it('reports any rejected reply as general with the transport text and no code', async () => {
     await reply('GET', verify, 404, { message: 'no such account' });
-    const error = await failure(repository.getOneAccountSecurityQuestions('0812'));
+    const error = await failureOf(repository.getOneAccountSecurityQuestions('0812'));
     expect(error).toMatchObject({ type: 'general', code: null });
     expect((error as ServerException).message).toContain('404');
   });
@@ -154,7 +139,7 @@ describe('the answer check', () => {
     ['a 429', 429, { message: 'slow down' }, { type: 'general', code: null }],
   ])('reports %s', async (_case, status, body, expected) => {
     await reply('POST', verify, status, body);
-    const error = await failure(
+    const error = await failureOf(
       repository.verifySecurityQuestion({ phoneNumber: '0', questionID: 'q', answer: 'a' }),
     );
     expect(error).toMatchObject(expected);

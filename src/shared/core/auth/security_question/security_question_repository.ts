@@ -6,6 +6,12 @@ import { ServerException } from '#/shared/core/errors/server_exception';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import {
+  replyBodyMap,
+  replyFailureText,
+  replyMessageText,
+  wholeBodyReply,
+} from '#/shared/core/network/reply_body';
+import {
   type OneAccountSecurityQuestionModel,
   oneAccountSecurityQuestionModelSchema,
   type SecurityQuestionModel,
@@ -37,31 +43,16 @@ export const fetchVerifyOneAccountSecurityQuestions = (model: VerifySecurityQues
   data: VerifySecurityQuestionModel.toJson(model),
 });
 
-/** The decoded reply body when it is a JSON object; undefined otherwise. */
-function bodyMap(body: unknown): Record<string, unknown> | undefined {
-  let json: unknown = body;
-  if (typeof body === 'string') {
-    try {
-      json = JSON.parse(body);
-    } catch {
-      return undefined;
-    }
-  }
-  return typeof json === 'object' && json !== null && !Array.isArray(json)
-    ? (json as Record<string, unknown>)
-    : undefined;
-}
-
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 /** The catalogue call: a reply that is no JSON object counts as unreachable, any other as general. */
 function catalogueFailure(error: unknown): unknown {
   if (error instanceof ServerException || !isAxiosError(error) || error.response === undefined) return error;
-  const body = bodyMap(error.response.data);
-  if (body === undefined) return new ServerException({ type: 'timeOut', message: String(error.message) });
+  const data = error.response.data;
+  if (replyBodyMap(data) === undefined) {
+    return new ServerException({ type: 'timeOut', message: String(error.message) });
+  }
   return new ServerException({
     type: 'general',
-    message: textOf(body.message) ?? textOf(body.data) ?? '',
+    message: replyFailureText(data),
     code: error.response.status,
   });
 }
@@ -76,8 +67,11 @@ function accountQuestionsFailure(error: unknown): unknown {
 function verifyFailure(error: unknown): unknown {
   if (error instanceof ServerException || !isAxiosError(error) || error.response === undefined) return error;
   if (error.response.status === 400) {
-    const body = bodyMap(error.response.data);
-    return new ServerException({ type: 'badRequest', message: textOf(body?.message) ?? '', code: 400 });
+    return new ServerException({
+      type: 'badRequest',
+      message: replyMessageText(error.response.data),
+      code: 400,
+    });
   }
   return new ServerException({ type: 'general', message: error.message ?? '' });
 }
@@ -130,11 +124,7 @@ export class SecurityQuestionRepository {
     try {
       // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
       const response = await this.fetch.useFetch(fetchVerifyOneAccountSecurityQuestions, model);
-      return new RemoteResponseModel(
-        bodyMap(response.data) ?? {},
-        response.statusMessage,
-        String(response.status),
-      );
+      return wholeBodyReply(response);
     } catch (error) {
       throw verifyFailure(error);
     }

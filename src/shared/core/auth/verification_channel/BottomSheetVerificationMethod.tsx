@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { SECURITY_QUESTION_CHANNEL } from './channels';
-import { ChevronRightIcon, MailIcon, PhoneIcon, QuestionAnswerIcon, WhatsAppIcon } from './icons';
+import { MailIcon, PhoneIcon, QuestionAnswerIcon, WhatsAppIcon } from './icons';
 import styles from './verification_channel.module.css';
 
 export interface BottomSheetVerificationMethodProps {
@@ -57,7 +58,7 @@ export function BottomSheetVerificationMethod({
               <button type="button" className={styles.methodRow} onClick={() => onSelected(row.channel)}>
                 <span className={styles.methodIcon}>{row.icon}</span>
                 <span className={styles.methodLabel}>{row.label}</span>
-                <ChevronRightIcon size={20} />
+                <ChevronIcon size={20} />
               </button>
             </li>
           ))}

@@ -76,18 +76,3 @@ export function QuestionAnswerIcon({ size = 24 }: { size?: number }) {
     </Glyph>
   );
 }
-
-export function ChevronRightIcon({ size = 24 }: { size?: number }) {
-  return (
-    <Glyph size={size}>
-      <path
-        d="M9 6l6 6-6 6"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Glyph>
-  );
-}

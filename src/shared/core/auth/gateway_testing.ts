@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
+import { type GatewayBackend, startGatewayBackend } from '#/shared/core/network/testing/gateway_backend';
+
+/*
+ * For tests of the account calls through the gateway: the local back end in memory, one per test
+ * file.
+ */
+
+/**
+ * Starts the back end before the file's tests and closes it after them; before each test the
+ * gateway's settings point at it again (a test may have moved them) and it is reset. Call it before
+ * the file's own `beforeEach`, which then runs on a fresh back end. The object returned stands for
+ * the back end started.
+ */
+export function setupGatewayBackend(): GatewayBackend {
+  let started: GatewayBackend | undefined;
+  const current = (): GatewayBackend => {
+    if (started === undefined) throw new Error('the gateway test back end has not started yet');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startGatewayBackend();
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  beforeEach(async () => {
+    BuildSettings.fix(buildSettingsFor(current().url, {}));
+    await current().reset();
+  });
+  return {
+    get url() {
+      return current().url;
+    },
+    get calls() {
+      return current().calls;
+    },
+    callsTo: (path) => current().callsTo(path),
+    signIn: () => current().signIn(),
+    fault: (fault) => current().fault(fault),
+    reset: () => current().reset(),
+    close: () => current().close(),
+  };
+}
+
+/** What a call failed with; a call that succeeds fails the test. */
+export const failureOf = (promise: Promise<unknown>): Promise<unknown> =>
+  promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: unknown) => error,
+  );
