@@ -5,7 +5,13 @@ const preference = (key: string) => `app.pref.${key}`;
 
 /** Starts past the language choice and onboarding; `signedIn` leaves a session as an earlier install did. */
 async function seedPastOnboarding(page: Page, { signedIn = false } = {}) {
-  const values: Record<string, unknown> = { language: 'id', onboardingComplete: true };
+  const values: Record<string, unknown> = {
+    language: 'id',
+    onboardingComplete: true,
+    'show-coach-mark-not-login': false,
+    'show-coach-mark-login': false,
+    'show-coach-mark-has-vehicle': false,
+  };
   // The app moves a session from this old preference into its secure store on start.
   if (signedIn) values.auth = JSON.stringify({ oneAccountID: 'OA-E2E', firstName: 'Budi' });
   await page.addInitScript(
@@ -79,7 +85,8 @@ test.describe('the tab shell', () => {
     ] as const) {
       await tab(page, name).click();
       await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByRole('heading', { name: name === 'Akun' ? 'Akun' : name })).toBeVisible();
+      // Home has no title of its own; the other branches still show their empty pages.
+      if (name !== 'Beranda') await expect(page.getByRole('heading', { name })).toBeVisible();
       expect(address(page)).toBe(path);
     }
 

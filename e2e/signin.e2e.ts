@@ -1,25 +1,7 @@
 import type { Page } from '@playwright/test';
+import { closePrompts, DEMO_PHONE, DEMO_PIN, seedPastOnboarding, tab, typePin } from './app';
 import type { Backend } from './backend';
 import { expect, test } from './fixtures';
-
-const DEMO_PHONE = '081234567890';
-const DEMO_PIN = '123456';
-
-/** Starts past the language choice and onboarding, once per tab. */
-async function seedPastOnboarding(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', 'yes');
-    localStorage.setItem('app.pref.language', JSON.stringify('id'));
-    localStorage.setItem('app.pref.onboardingComplete', JSON.stringify(true));
-  });
-}
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-async function typePin(page: Page, pin: string) {
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
-}
 
 async function openLogin(page: Page) {
   await seedPastOnboarding(page);
@@ -40,6 +22,7 @@ async function signIn(page: Page) {
   await typePin(page, DEMO_PIN);
   // The login page pops back to where the guest guard stopped the tab.
   await expect(page).toHaveURL(/\/$/);
+  await closePrompts(page);
   await tab(page, 'Akun').click();
   await expect(page).toHaveURL(/\/profile$/);
 }

@@ -2,6 +2,9 @@ import { lazy, type ReactNode } from 'react';
 import { changePinRoutes } from '#/features/account_settings/change_pin/routes';
 import { accountSettingsRoutes } from '#/features/account_settings/routes';
 import { biometricRoutes } from '#/features/biometric/routes';
+import { discoverRoutes } from '#/features/discover/routes';
+import { contactUsRoutes } from '#/features/home/contact_us/routes';
+import { homeBranchRoute } from '#/features/home/routes';
 import { loginRoutes } from '#/features/login/routes';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
@@ -43,6 +46,11 @@ const ReasonScreen = lazy(() =>
 );
 const ShowImageScreen = lazy(() =>
   import('#/shared/screens/image/ShowImageScreen').then((module) => ({ default: module.ShowImageScreen })),
+);
+const BannerSlider = lazy(() =>
+  import('#/features/home/banner/presentation/BannerSlider').then((module) => ({
+    default: module.BannerSlider,
+  })),
 );
 const CameraScreen = lazy(() =>
   import('#/shared/widgets/camera/CameraScreen').then((module) => ({ default: module.CameraScreen })),
@@ -108,11 +116,7 @@ export function appRouteTable({
   const isAppRoute = (path: string): boolean => router().matchesRoute(path);
   const interceptBack = (handler: () => void) => router().interceptBack(handler);
 
-  const homeBranch: AppRoute = {
-    path: '/',
-    name: '/',
-    build: () => <BranchRootPage title={(t) => t.home} />,
-  };
+  const homeBranch: AppRoute = homeBranchRoute();
   const dealerBranch: AppRoute = {
     path: '/finddealer',
     name: '/finddealer',
@@ -169,6 +173,9 @@ export function appRouteTable({
     ...changePinRoutes({ guestGuard }),
     ...profileVerifyPinRoutes({ interceptBack, guestGuard }),
     ...accountSettingsRoutes({ guestGuard }),
+    // Content
+    ...discoverRoutes({ banner: () => <BannerSlider />, isAppRoute }),
+    ...contactUsRoutes(),
     // 10
     {
       path: '/webview',

@@ -77,6 +77,8 @@ export const home: typeof base = {
           cancel: 'Cancel',
           reset_menu: 'Yes, Reset Menu',
           edit: 'Edit',
+          list_layout: 'List view',
+          grid_layout: 'Grid view',
         },
         dialog: {
           title: 'Are you sure you want to reset menu?',

@@ -336,6 +336,7 @@ export const profile: typeof base = {
     title: 'Discover The Latest',
     image_failed_to_load: 'Image Cannot be Loaded',
     article_failed_to_load: 'Failed to load articles',
+    scroll_to_top: 'Back to top',
     tab_1: 'All',
     tab_2: 'News & Event',
     tab_3: 'Tips',

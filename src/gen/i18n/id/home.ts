@@ -76,6 +76,8 @@ export const home = {
           cancel: 'Batalkan',
           reset_menu: 'Ya, Reset Menu',
           edit: 'Ubah',
+          list_layout: 'Tampilan daftar',
+          grid_layout: 'Tampilan kotak',
         },
         dialog: {
           title: 'Yakin ingin mengatur ulang menu?',

@@ -336,6 +336,7 @@ export const profile = {
     title: 'Discover The Latest',
     image_failed_to_load: 'Gambar Tidak Dapat Dimuat',
     article_failed_to_load: 'Artikel gagal dimuat',
+    scroll_to_top: 'Kembali ke atas',
     tab_1: 'Semua',
     tab_2: 'News & Event',
     tab_3: 'Tips',

@@ -11,7 +11,12 @@ export {
   RolePermissionModel,
   RolePermissionModelAdapter,
 } from './role_permission_model';
-export { ApprovalStatus, UserVehicleModel, UserVehicleModelAdapter } from './user_vehicle_model';
+export {
+  ApprovalStatus,
+  type ServiceBookingDetailVehicleData,
+  UserVehicleModel,
+  UserVehicleModelAdapter,
+} from './user_vehicle_model';
 export {
   MyMorvekVehicleDetailInsuranceModel,
   MyMorvekVehicleDetailInsuranceModelAdapter,

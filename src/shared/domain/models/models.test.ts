@@ -147,6 +147,42 @@ describe('the user vehicle record', () => {
   });
 });
 
+describe('the vehicle of a booking detail', () => {
+  const detail = {
+    vin: 'MHF11',
+    model: 'Arvo',
+    variant: '1.5 G',
+    vehicleImageUrlList: 'https://img.test/arvo.png',
+    role: 'MASTER',
+    actualMileage: 12_000,
+    policeNumber: 'B 1 A',
+    isMain: true,
+    tradeInEligible: true,
+  };
+
+  it('carries the booked vehicle over and keeps the defaults elsewhere', () => {
+    expect(UserVehicleModel.fromServiceBookingDetail(detail)).toEqual(
+      UserVehicleModel.create({
+        vin: 'MHF11',
+        vehicleModelName: 'Arvo',
+        vehicleVariantName: '1.5 G',
+        vehicleImageUrlList: 'https://img.test/arvo.png',
+        role: 'MASTER',
+        mileage: 12_000,
+        policeNumber: 'B 1 A',
+        isMain: true,
+        tradeInEligible: true,
+      }),
+    );
+  });
+
+  it('refuses a trade-in flag that is not a truth value', () => {
+    expect(() => UserVehicleModel.fromServiceBookingDetail({ ...detail, tradeInEligible: 'yes' })).toThrow(
+      TypeError,
+    );
+  });
+});
+
 describe('the stored user vehicle', () => {
   it('writes 25 fields and reads them back with every nested record', () => {
     const vehicle = UserVehicleModel.create({

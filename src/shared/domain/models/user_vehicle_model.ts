@@ -60,6 +60,20 @@ export const userVehicleModelSchema = z.object({
 /** One vehicle of the signed-in user; `vin` is the key every feature identifies it by. */
 export type UserVehicleModel = Readonly<z.output<typeof userVehicleModelSchema>>;
 
+/** The vehicle part of a service-booking detail, as far as a rebooking carries it over. */
+export interface ServiceBookingDetailVehicleData {
+  readonly vin: string;
+  readonly model: string;
+  readonly variant: string;
+  readonly vehicleImageUrlList: string;
+  readonly role: string;
+  readonly actualMileage: number;
+  readonly policeNumber: string;
+  readonly isMain: boolean;
+  /** Any JSON value as the booking detail carries it. */
+  readonly tradeInEligible: unknown;
+}
+
 /** Approval states under which the registration is not yet approved. */
 export const ApprovalStatus = {
   pending: 'PENDING',
@@ -104,6 +118,24 @@ export const UserVehicleModel = {
     rolePermission: model.rolePermission === null ? null : RolePermissionModel.toJson(model.rolePermission),
     vehicleType: model.vehicleType,
   }),
+
+  /** The booked vehicle for editing or rebooking; every field the detail lacks keeps its default. */
+  fromServiceBookingDetail(detail: ServiceBookingDetailVehicleData): UserVehicleModel {
+    if (typeof detail.tradeInEligible !== 'boolean') {
+      throw new TypeError('The booked vehicle has no truth value in "tradeInEligible"');
+    }
+    return UserVehicleModel.create({
+      vin: detail.vin,
+      vehicleModelName: detail.model,
+      vehicleVariantName: detail.variant,
+      vehicleImageUrlList: detail.vehicleImageUrlList,
+      role: detail.role,
+      mileage: detail.actualMileage,
+      policeNumber: detail.policeNumber,
+      isMain: detail.isMain,
+      tradeInEligible: detail.tradeInEligible,
+    });
+  },
 
   /** Replaces the given fields; `rolePermission: null` clears the permissions, leaving it out keeps them. */
   copyWith: (model: UserVehicleModel, changes: Partial<UserVehicleModel>): UserVehicleModel =>

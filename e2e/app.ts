@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+export const DEMO_PHONE = '081234567890';
+export const DEMO_PIN = '123456';
+
+/** Past the language choice and onboarding, with the home tours already seen, once per tab. */
+export async function seedPastOnboarding(page: Page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', 'yes');
+    const values: Record<string, unknown> = {
+      language: 'id',
+      onboardingComplete: true,
+      'show-coach-mark-not-login': false,
+      'show-coach-mark-login': false,
+      'show-coach-mark-has-vehicle': false,
+    };
+    for (const [key, value] of Object.entries(values))
+      localStorage.setItem(`app.pref.${key}`, JSON.stringify(value));
+  });
+}
+
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+export async function typePin(page: Page, pin: string) {
+  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** The one-off prompts of a first signed-in visit (recall, trade-in, rating), closed as they come. */
+export async function closePrompts(page: Page) {
+  const dialog = page.getByRole('dialog').first();
+  let quiet = 0;
+  for (let round = 0; round < 20 && quiet < 3; round += 1) {
+    await page.waitForTimeout(400);
+    if (!(await dialog.isVisible())) {
+      quiet += 1;
+      continue;
+    }
+    quiet = 0;
+    const close = dialog.getByRole('button', { name: /^(closeIconLabel|Tutup)$/ });
+    if ((await close.count()) > 0) await close.first().click();
+    else await page.keyboard.press('Escape');
+  }
+  await expect(dialog).toBeHidden();
+}
+
+/** From the guest home: the profile tab's login, the demo number and its PIN, back on home. */
+export async function signInFromHome(page: Page) {
+  await tab(page, 'Akun').click();
+  await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill(DEMO_PHONE);
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await typePin(page, DEMO_PIN);
+  // The login page pops back to where the guest guard stopped the tab.
+  await expect(page).toHaveURL(/\/$/);
+  await closePrompts(page);
+}
+
+/** Uncaught errors of the page, collected for the whole journey. */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}

@@ -1,0 +1,39 @@
+import { lazy, type ReactNode } from 'react';
+import { ARTICLE_DETAIL_ROUTE } from '#/shared/domain/discover/article_carousel';
+import type { RouteDefinition } from '#/utils/routing/route';
+
+const DiscoverTheLatestScreen = lazy(() =>
+  import('./presentation/DiscoverTheLatestScreen').then((module) => ({
+    default: module.DiscoverTheLatestScreen,
+  })),
+);
+const ArticleDetail = lazy(() =>
+  import('./presentation/ArticleDetail').then((module) => ({ default: module.ArticleDetail })),
+);
+
+export interface DiscoverRouteDependencies {
+  /** The home banner carousel shown above the tabs (the home feature's view). */
+  banner?: () => ReactNode;
+  /** Whether a path is one of the app's routes: links inside an article to it open in the app. */
+  isAppRoute?: (path: string) => boolean;
+}
+
+/** "/discover" and its child "/discover/:id"; neither takes an extra. */
+export function discoverRoutes(deps: DiscoverRouteDependencies = {}): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/discover',
+      name: '/discover',
+      build: () => <DiscoverTheLatestScreen banner={deps.banner?.()} />,
+      routes: [
+        {
+          path: ':id',
+          name: ARTICLE_DETAIL_ROUTE,
+          build: ({ pathParameters }) => (
+            <ArticleDetail idParameter={pathParameters.id} isAppRoute={deps.isAppRoute} />
+          ),
+        },
+      ],
+    },
+  ];
+}

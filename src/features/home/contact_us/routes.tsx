@@ -1,0 +1,14 @@
+import { lazy, type ReactNode } from 'react';
+import type { RouteDefinition } from '#/utils/routing/route';
+
+const ContactUsScreen = lazy(() =>
+  import('./presentation/ContactUsScreen').then((module) => ({ default: module.ContactUsScreen })),
+);
+
+/** Nothing yet: the screen reads its settings and navigates through the router port. */
+export type ContactUsRouteDependencies = Record<string, never>;
+
+/** "/contact-us": for guests and signed-in users alike, with no parameters and no extra. */
+export function contactUsRoutes(_deps: ContactUsRouteDependencies = {}): RouteDefinition<ReactNode>[] {
+  return [{ path: '/contact-us', name: '/contact-us', build: () => <ContactUsScreen /> }];
+}

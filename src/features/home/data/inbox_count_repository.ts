@@ -1,0 +1,34 @@
+import { atom } from 'jotai';
+import { repositoryFailure } from '#/shared/core/errors/repository_failure';
+import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
+import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { InboxModel } from '#/shared/domain/inbox/inbox_model';
+
+/** "ID" or "EN": the language the notification texts come in. */
+export type InboxLanguage = string;
+
+/** One notification of the unread ones is enough: the bell only needs the page's total size. */
+export const fetchNotificationUnreadCount = (language: InboxLanguage): FetchConfig => ({
+  method: 'GET',
+  path: '/notification/v1/mobile/notification/list',
+  queryParameters: { page: 0, pageSize: 1, lang: language, isRead: false },
+});
+
+/** The unread count behind the home screen's bell. */
+export class InboxCountRepository {
+  constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
+
+  /** Failures the gateway passes on become a general error with the failure's text. */
+  async getNotificationUnreadCount(language: InboxLanguage): Promise<RemoteResponseModel<InboxModel>> {
+    let body: unknown;
+    try {
+      // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
+      body = (await this.fetch.useFetch(fetchNotificationUnreadCount, language)).data;
+    } catch (error) {
+      throw repositoryFailure(error);
+    }
+    return RemoteResponseModel.fromJson(body, InboxModel.fromJson);
+  }
+}
+
+export const inboxCountRepositoryProvider = atom((get) => new InboxCountRepository(get(fetchProvider)));

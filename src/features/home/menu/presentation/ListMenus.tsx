@@ -1,0 +1,47 @@
+import { useAtomValue, useStore } from 'jotai';
+import type { Ref } from 'react';
+import { useTranslations } from '#/gen/i18n';
+import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
+import { HomeMenu } from '../domain/home_menu';
+import { getVoidCallback } from './home_menu_actions';
+import { HomeMenuState, homeMenuStateProvider } from './home_menu_state';
+import { MenuTileItemGrid } from './MenuTiles';
+import styles from './menu.module.css';
+import { HomeMenuIcon } from './menu_icons';
+
+export interface ListMenusProps {
+  /** The home screen's anchor for its coach-mark tour. */
+  readonly ref?: Ref<HTMLDivElement>;
+}
+
+/** The home grid: the four starred menus, the favourites in stored order, then "View All". */
+export function ListMenus({ ref }: ListMenusProps) {
+  const t = useTranslations();
+  const store = useStore();
+  const value = useAtomValue(homeMenuStateProvider);
+  const state = new HomeMenuState(store);
+  return (
+    <div ref={ref}>
+      <AsyncValueWidget
+        value={value}
+        data={(data) => {
+          const menus = [...state.getStarredMenus(), ...data.favorites, state.getMoreMenu()];
+          return (
+            <div className={styles.grid}>
+              {menus.map((menu) => (
+                <div className={styles.cell} key={menu.type}>
+                  <MenuTileItemGrid
+                    label={HomeMenu.getStringByType(menu.type, t)}
+                    icon={<HomeMenuIcon type={menu.type} />}
+                    isNew={menu.isNew}
+                    onTap={getVoidCallback(menu.type, { store })}
+                  />
+                </div>
+              ))}
+            </div>
+          );
+        }}
+      />
+    </div>
+  );
+}

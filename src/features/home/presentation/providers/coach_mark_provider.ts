@@ -1,0 +1,72 @@
+import { atom } from 'jotai';
+import { logger } from '#/shared/core/logger';
+import { getPreferencesPort } from '#/shared/core/platform/preferences';
+import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { Preferences } from '#/shared/core/preferences/preferences';
+import { appStore } from '#/shared/core/state/store';
+import type { StoreAccess } from '#/shared/core/user';
+import { CoachMarkModel } from '../../domain/coach_mark_model';
+
+const preferences = () => new Preferences(getPreferencesPort());
+
+/** Each tour is due until its preference reads false; a missing one counts as due. */
+export function getCoachMarkModel(): CoachMarkModel {
+  const stored = preferences();
+  return CoachMarkModel.create({
+    coachMarkNonLogin: stored.getBool(PreferenceKeys.showCoachMarkNotLogin) ?? true,
+    coachMarkLogin: stored.getBool(PreferenceKeys.showCoachMarkLogin) ?? true,
+    coachMarkHasVehicle: stored.getBool(PreferenceKeys.showCoachMarkHasVehicle) ?? true,
+  });
+}
+
+// Per store: the model of the provider's present life; null before it was first watched.
+const model = atom<CoachMarkModel | null>(null);
+
+/**
+ * Which home tours are still due. It reads the preferences when first watched and again after the
+ * last watcher has left.
+ */
+export const coachMarkStateProvider = atom(
+  (get) => get(model) ?? getCoachMarkModel(),
+  (_get, set, next: CoachMarkModel | null) => set(model, next),
+);
+coachMarkStateProvider.onMount = (set) => {
+  set(getCoachMarkModel());
+  return () => set(null);
+};
+
+type Tour = keyof CoachMarkModel;
+
+const keyOf: Readonly<Record<Tour, string>> = {
+  coachMarkNonLogin: PreferenceKeys.showCoachMarkNotLogin,
+  coachMarkLogin: PreferenceKeys.showCoachMarkLogin,
+  coachMarkHasVehicle: PreferenceKeys.showCoachMarkHasVehicle,
+};
+
+/** Marks tours as seen: only ever false is written, so a tour never returns on this installation. */
+export class CoachMarkState {
+  constructor(private readonly store: StoreAccess = appStore) {}
+
+  get state(): CoachMarkModel {
+    return this.store.get(coachMarkStateProvider);
+  }
+
+  setCoachMarkNonLogin(): void {
+    this.markDone('coachMarkNonLogin');
+  }
+
+  setCoachMarkLogin(): void {
+    this.markDone('coachMarkLogin');
+  }
+
+  setCoachMarkHasVehicle(): void {
+    this.markDone('coachMarkHasVehicle');
+  }
+
+  private markDone(tour: Tour): void {
+    preferences()
+      .setBool(keyOf[tour], false)
+      .catch((error: unknown) => logger.warn('a finished tour could not be stored', { tour, error }));
+    this.store.set(coachMarkStateProvider, CoachMarkModel.copyWith(this.state, { [tour]: false }));
+  }
+}

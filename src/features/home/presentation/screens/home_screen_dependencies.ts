@@ -1,0 +1,125 @@
+import { logEvent } from '#/shared/core/analytics/analytics';
+import { moEngageGeofenceProvider, sharedMoEngageClient } from '#/shared/core/analytics/clients';
+import { CheckDeleteAccountState, checkDeleteAccountStateProvider } from '#/shared/core/auth/delete_account';
+import { showAuthGuard } from '#/shared/core/auth/guest_guard/show_auth_guard';
+import { SignOutState, signOutStateProvider } from '#/shared/core/auth/sign_out';
+import { AppBadge } from '#/shared/core/badge/app_badge';
+import { getLocationPort } from '#/shared/core/platform/location';
+import { getPreferencesPort } from '#/shared/core/platform/preferences';
+import { Preferences } from '#/shared/core/preferences/preferences';
+import { pushNotificationService } from '#/shared/core/push/push_notification_service';
+import { ratingState, ratingStateProvider } from '#/shared/core/rating';
+import { INBOX_LIST_MODEL_TYPE_ID, RecordStore } from '#/shared/core/record_store';
+import {
+  recordDraftRepositoryProvider,
+  recordInboxRepositoryProvider,
+} from '#/shared/core/record_store/boxes';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import type { AppStore } from '#/shared/core/state/store';
+import { CheckVersionState, checkVersionStateProvider, SystemConfigState } from '#/shared/core/version';
+import { AllArticleState } from '#/shared/domain/discover/article_list_state';
+import { refreshTab } from '#/shared/widgets/shell/tab_refresh';
+import { MessageIcons } from '#/shared/widgets/toast/icons';
+import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
+import { launchChatbot } from '#/utils/common/launch_common';
+import { LocationUtils } from '#/utils/location/location_utils';
+import { getShellNavigation } from '#/utils/routing/navigation_hooks';
+import { getRouter } from '#/utils/routing/router_port';
+import { VersionUtils } from '#/utils/version/version_utils';
+import { BannerState } from '../../banner/presentation/banner_state';
+import { HomeMenuState } from '../../menu/presentation/home_menu_state';
+import { ReminderCardState } from '../../reminder/presentation/reminder_card_state';
+import { InboxCountState } from '../providers/inbox_count_provider';
+import type { HomePromptViews, HomeScreenDependencies } from './home_screen_state';
+
+/** The activity tab's lists: the same reload a tap on that tab runs. */
+const ACTIVITY_TAB = 3;
+
+/** What the app hands the home screen from features home may not import. */
+export interface HomeHostDependencies {
+  /** The on-going and history activity lists; the activity tab's own reload when absent. */
+  readonly invalidateActivities?: () => void;
+  /** The vehicles waiting for the user's confirmation (my vehicles); nothing when absent. */
+  readonly invalidateNeedConfirmationVehicles?: () => void;
+}
+
+export function appHomeScreenDependencies(
+  store: AppStore,
+  views: HomePromptViews,
+  host: HomeHostDependencies = {},
+): HomeScreenDependencies {
+  const versionState = () => CheckVersionState.of(store);
+  return {
+    store,
+    views,
+    preferences: () => new Preferences(getPreferencesPort()),
+    version: {
+      provider: checkVersionStateProvider,
+      update: () => versionState().updateStateCheckVersion(),
+      decide: (model) => VersionUtils.checkVersion(model),
+    },
+    deletion: {
+      provider: checkDeleteAccountStateProvider,
+      update: () => new CheckDeleteAccountState(store).updateCheckDeleteAccount(),
+    },
+    signOutProvider: signOutStateProvider,
+    signOut: () => SignOutState.of(store).signOut(),
+    marketingLogout: () => sharedMoEngageClient().logout(),
+    removeBadge: () => AppBadge.removeBadge(),
+    goHomeBranch: () => getShellNavigation()?.goBranch(0, { resetToInitial: true }),
+    ratingProvider: ratingStateProvider,
+    rating: {
+      startSessionTracking: () => ratingState().startSessionTracking(),
+      stopSessionTracking: () => ratingState().stopSessionTracking(),
+      checkRecentCompletedActivity: () => ratingState().checkRecentCompletedActivity(),
+    },
+    location: {
+      requestWhileInUse: () => LocationUtils.requestLocationPermission(false),
+      hasAlways: async () => (await getLocationPort().checkPermission()) === 'always',
+      requestAlways: async () => (await getLocationPort().requestPermission()) === 'always',
+      requestEnableService: () => LocationUtils.requestEnableLocationService(),
+    },
+    startGeofenceMonitoring: () => store.get(moEngageGeofenceProvider).startGeofenceMonitoring(),
+    firstFrame: {
+      savePushToken: () => pushNotificationService().saveAtServer(),
+      async openRecordBoxes() {
+        await store.get(recordDraftRepositoryProvider);
+        // Without the inbox's record type the box cannot open; nothing can have been stored in it.
+        if (RecordStore.isAdapterRegistered(INBOX_LIST_MODEL_TYPE_ID))
+          await store.get(recordInboxRepositoryProvider);
+      },
+      syncSystemConfig: () => new SystemConfigState(store).syncSystemConfig(),
+    },
+    handleTerminatedNotification: () => pushNotificationService().handleTerminatedNotification(),
+    refresh: {
+      articles: () => new AllArticleState(store).invalidate(),
+      banners: () => new BannerState(store).invalidate(),
+      homeMenu: () => new HomeMenuState(store).invalidate(),
+      activities: host.invalidateActivities ?? (() => refreshTab(ACTIVITY_TAB)),
+      inboxCount: () => new InboxCountState(store).invalidate(),
+      needConfirmationVehicles: host.invalidateNeedConfirmationVehicles ?? (() => {}),
+      reminderCards: () => new ReminderCardState(store).invalidate(),
+    },
+    push: (location, extra) => {
+      void getRouter().push(location, extra === undefined ? {} : { extra });
+    },
+    showAuthGuard: (options) => showAuthGuard({ ...options, store }),
+    async launchChatbot() {
+      const user = store.get(currentUserStateProvider);
+      if (user === null) return;
+      await launchChatbot(
+        {
+          firstName: user.firstName,
+          lastName: user.lastName,
+          email: user.email,
+          phoneNumber: user.phoneNumber,
+        },
+        { push: (path, extra) => getRouter().push(path, { extra }) },
+      );
+    },
+    logEvent: (name, parameters) => logEvent(name, { ...parameters }),
+    showError: (message) => {
+      showCustomSnackBar(message, 'error', MessageIcons.errorRounded);
+    },
+  };
+}

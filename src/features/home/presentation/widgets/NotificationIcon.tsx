@@ -1,0 +1,53 @@
+import { useAtomValue } from 'jotai';
+import { type Ref, useEffect } from 'react';
+import { useTranslations } from '#/gen/i18n';
+import { AppBadge } from '#/shared/core/badge/app_badge';
+import { logger } from '#/shared/core/logger';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { getRouter } from '#/utils/routing/router_port';
+import { inboxCountStateProvider, unreadCountOf } from '../providers/inbox_count_provider';
+import styles from './header_bar.module.css';
+import { MailOutlineIcon } from './icons';
+
+export interface NotificationIconProps {
+  /** The guest tour points at the bell through it. */
+  readonly ref?: Ref<HTMLButtonElement>;
+  readonly isSignedIn: boolean;
+  /** The two app-bar flags that turn the bar's icons dark. */
+  readonly hasHeaderContent: boolean;
+  readonly isScrolled: boolean;
+}
+
+/**
+ * The inbox button with a dot while unread notifications exist (never a number on it). With a count
+ * above 0 it also puts the count on the app icon; loading, failures and a zero count leave the icon's
+ * badge as it was.
+ */
+export function NotificationIcon({ ref, isSignedIn, hasHeaderContent, isScrolled }: NotificationIconProps) {
+  const t = useTranslations();
+  const value = useAtomValue(inboxCountStateProvider);
+  // Only a reply in hand counts: while it reloads and after a failure the bell shows alone.
+  const unread = AsyncValue.hasData(value) ? unreadCountOf(value.value) : 0;
+
+  useEffect(() => {
+    if (unread <= 0) return;
+    AppBadge.updateBadgeCount(unread).catch((error: unknown) =>
+      logger.debug('the app badge was not updated', { error: String(error) }),
+    );
+  }, [unread]);
+
+  const dark = !isSignedIn || hasHeaderContent || isScrolled;
+  return (
+    <button
+      ref={ref}
+      type="button"
+      className={`${styles.bell} ${dark ? styles.dark : ''}`}
+      title={t.reminder_screen.header.title}
+      aria-label="notificationIconLabel"
+      onClick={() => void getRouter().push('/inbox')}
+    >
+      <MailOutlineIcon />
+      {unread > 0 && <span className={styles.dot} data-testid="unread-dot" />}
+    </button>
+  );
+}

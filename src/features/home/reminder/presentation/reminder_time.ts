@@ -1,0 +1,76 @@
+import { differenceInCalendarDays } from 'date-fns';
+import { t } from '#/gen/i18n';
+import { dateTimeToUnix, getDateLocale, unixToDate } from '#/utils/common/date_common';
+import { formatDate } from '#/utils/helpers/date_format';
+
+/** Now in whole epoch seconds, rounded to the nearest second. */
+const nowSeconds = (): number => dateTimeToUnix(new Date());
+
+/** The text of a time in the app's date locale; empty when the time cannot be a date. */
+function formatted(seconds: number, pattern: string): string | undefined {
+  try {
+    return formatDate(unixToDate(seconds), pattern, getDateLocale());
+  } catch {
+    return undefined;
+  }
+}
+
+/** "EEEE, dd MMM yyyy": the day of an expiry or a recommendation. */
+export const generateDayString = (seconds: number): string => formatted(seconds, 'EEEE, dd MMM yyyy') ?? '';
+
+/** An appointment's line: its long start, and "-" with the end time when it has its own end. */
+export function generateDateString(start: number, end: number): string {
+  const from = formatted(start, 'EEEE, dd MMM yyyy • HH:mm');
+  if (from === undefined) return '';
+  if (end === 0 || end === start) return from;
+  const to = formatted(end, 'HH:mm');
+  return to === undefined ? '' : `${from}-${to}`;
+}
+
+/** Calendar days between today and the day of `dateTime`, without sign; the time of day never counts. */
+export const calculateDifferentTimeInDays = (dateTime: Date): number =>
+  Math.abs(differenceInCalendarDays(dateTime, new Date()));
+
+/** Calendar days until a moment still ahead; 0 for one now or past. */
+export function calculateRemainingDays(start: number): number {
+  if (start <= nowSeconds()) return 0;
+  try {
+    return calculateDifferentTimeInDays(unixToDate(start));
+  } catch {
+    return 0;
+  }
+}
+
+/** A counter chip's two texts; an empty value shows no chip. */
+export interface CounterText {
+  readonly value: string;
+  readonly label: string;
+}
+
+/** How long ago a request or campaign started: hours up to a day, calendar days after that. */
+export function elapsedCounter(start: number): CounterText {
+  const now = nowSeconds();
+  let hours = 0;
+  let days = 0;
+  if (start < now) {
+    hours = Math.trunc((now - start) / 3600);
+    if (hours > 24) {
+      try {
+        days = calculateDifferentTimeInDays(unixToDate(start));
+      } catch {
+        days = 0;
+      }
+    }
+  }
+  const count = days !== 0 ? days : hours;
+  return {
+    value: count === 0 ? '' : String(count),
+    label: days !== 0 ? t.home_screen.reminder.days_ago : t.home_screen.reminder.hours_ago,
+  };
+}
+
+/** Days left as a chip; `always` keeps a chip for 0 as well. */
+export function daysLeftCounter(start: number, always = false): CounterText {
+  const days = calculateRemainingDays(start);
+  return { value: days === 0 && !always ? '' : String(days), label: t.home_screen.reminder.days_left };
+}

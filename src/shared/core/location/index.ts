@@ -1,0 +1,2 @@
+export { type LocationContext, LocationNotifier, locationProvider } from './location_notifier';
+export { LocationState, locationStateProvider } from './location_provider';

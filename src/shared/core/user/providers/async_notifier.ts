@@ -1,0 +1,168 @@
+import { type Atom, atom, type Getter, type Setter } from 'jotai';
+import { AsyncValue } from '#/shared/core/state/async_value';
+
+/**
+ * A store, or the `get`/`set` pair a write receives: notifiers run the same way from screens
+ * (`useStore()`), from non-React code (`appStore`) and from an atom's own mount.
+ */
+export interface StoreAccess {
+  readonly get: Getter;
+  readonly set: Setter;
+}
+
+/** The work that gives the value; `get` reads other providers once, without watching them. */
+export type AsyncBuild<T> = (get: Getter) => Promise<T>;
+
+export interface AsyncNotifierOptions {
+  /**
+   * Drop the value when the last watcher leaves, so the next watcher builds afresh (the default).
+   * False keeps it for the rest of the run.
+   */
+  autoDispose?: boolean;
+}
+
+/**
+ * One asynchronous provider: screens watch `provider`; the first watcher starts the build, and a build
+ * that an invalidation, a refresh or the last watcher leaving has overtaken never publishes.
+ */
+export interface AsyncNotifier<T> {
+  readonly provider: Atom<AsyncValue<T>>;
+  /** The value now, without starting anything. */
+  read(access: StoreAccess): AsyncValue<T>;
+  /** The value being built or built; starts a build when there is none. */
+  future(access: StoreAccess): Promise<T>;
+  /**
+   * Drops the value. A watched provider builds again at once, showing the old data as the previous
+   * value meanwhile; an unwatched one builds when next watched or asked for its future.
+   */
+  invalidate(access: StoreAccess): void;
+  /**
+   * Forgets the value and builds nothing now, even while watched: what sign-out needs, so that nothing
+   * is fetched for a user who has left. The next invalidation, watch or future builds again.
+   */
+  reset(access: StoreAccess): void;
+  /** Loading (the old data kept as the previous value), then the build's data or error. Never throws. */
+  refresh(access: StoreAccess): Promise<void>;
+  /** Replaces the value (a loaded further page); a build in flight is dropped. */
+  publish(access: StoreAccess, value: AsyncValue<T>): void;
+}
+
+interface Run<T> {
+  readonly generation: number;
+  readonly future: Promise<T> | undefined;
+  readonly watched: boolean;
+}
+
+type Lifecycle = 'mount' | 'unmount';
+
+const idle: Run<never> = Object.freeze({ generation: 0, future: undefined, watched: false });
+
+export function asyncNotifier<T>(build: AsyncBuild<T>, options: AsyncNotifierOptions = {}): AsyncNotifier<T> {
+  const autoDispose = options.autoDispose ?? true;
+  // Per store: the published value, and which build may still publish.
+  const value = atom<AsyncValue<T>>(AsyncValue.loading());
+  const run = atom<Run<T>>(idle);
+
+  const start = (access: StoreAccess, keepPrevious: boolean): Promise<T> => {
+    const current = access.get(run);
+    const generation = current.generation + 1;
+    const previous = keepPrevious ? AsyncValue.latest(access.get(value)) : undefined;
+    access.set(value, AsyncValue.loading(previous));
+    const future = (async () => build(access.get))();
+    access.set(run, { ...current, generation, future });
+    const isCurrent = () => access.get(run).generation === generation;
+    future.then(
+      (data) => {
+        if (isCurrent()) access.set(value, AsyncValue.data(data));
+      },
+      (error: unknown) => {
+        if (isCurrent()) access.set(value, AsyncValue.error(error, previous));
+      },
+    );
+    return future;
+  };
+
+  const drop = (access: StoreAccess, watched: boolean) => {
+    access.set(run, { generation: access.get(run).generation + 1, future: undefined, watched });
+    access.set(value, AsyncValue.loading());
+  };
+
+  const provider = atom(
+    (get) => get(value),
+    (get, set, action: Lifecycle) => {
+      const access = { get, set };
+      const current = get(run);
+      if (action === 'mount') {
+        set(run, { ...current, watched: true });
+        if (current.future === undefined) void start(access, false).catch(() => {});
+        return;
+      }
+      if (autoDispose) drop(access, false);
+      else set(run, { ...current, watched: false });
+    },
+  );
+  provider.onMount = (dispatch) => {
+    dispatch('mount');
+    return () => dispatch('unmount');
+  };
+
+  return {
+    provider,
+    read: (access) => access.get(value),
+    future(access) {
+      return access.get(run).future ?? start(access, false);
+    },
+    invalidate(access) {
+      if (access.get(run).watched) void start(access, true).catch(() => {});
+      else drop(access, false);
+    },
+    reset(access) {
+      drop(access, access.get(run).watched);
+    },
+    async refresh(access) {
+      await start(access, true).catch(() => {});
+    },
+    publish(access, next) {
+      const current = access.get(run);
+      const future =
+        next.status === 'data'
+          ? Promise.resolve(next.value)
+          : next.status === 'error'
+            ? Promise.reject(next.error)
+            : undefined;
+      // A published failure is read through `read` or `future`; it is not unhandled.
+      future?.catch(() => {});
+      access.set(run, { ...current, generation: current.generation + 1, future });
+      access.set(value, next);
+    },
+  };
+}
+
+/** A family of asynchronous providers: one member per distinct key, kept for the rest of the run. */
+export interface AsyncNotifierFamily<K, T> {
+  (key: K): AsyncNotifier<T>;
+  /** The keys of the members made so far. */
+  getParams(): K[];
+}
+
+/**
+ * Members are told apart by `keyOf`: two keys with the same text share one member, so value-equal
+ * query records share one request.
+ */
+export function asyncNotifierFamily<K, T>(
+  keyOf: (key: K) => string,
+  build: (key: K) => AsyncBuild<T>,
+  options: AsyncNotifierOptions = {},
+): AsyncNotifierFamily<K, T> {
+  const members = new Map<string, { key: K; notifier: AsyncNotifier<T> }>();
+  const family = (key: K): AsyncNotifier<T> => {
+    const id = keyOf(key);
+    let member = members.get(id);
+    if (member === undefined) {
+      member = { key, notifier: asyncNotifier(build(key), options) };
+      members.set(id, member);
+    }
+    return member.notifier;
+  };
+  return Object.assign(family, { getParams: () => [...members.values()].map((member) => member.key) });
+}

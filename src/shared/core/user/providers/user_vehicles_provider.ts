@@ -1,0 +1,60 @@
+import type { Getter } from 'jotai';
+import type { AsyncValue } from '#/shared/core/state/async_value';
+import { appStore } from '#/shared/core/state/store';
+import { registerUserState } from '#/shared/core/state/user_state';
+import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { userRepositoryProvider } from '../data/user_repository';
+import { asyncNotifier, type StoreAccess } from './async_notifier';
+
+/** The list of the reply (already sorted), or an empty list when it has none. */
+async function getUserVehicles(get: Getter): Promise<readonly UserVehicleModel[]> {
+  const reply = await get(userRepositoryProvider).getUserVehicles();
+  return reply.data ?? [];
+}
+
+const vehicles = asyncNotifier(getUserVehicles);
+
+/**
+ * The signed-in user's vehicles: trade-in-eligible first, then the main vehicle first. Fetched when
+ * first watched, dropped when no view watches it.
+ */
+export const userVehiclesStateProvider = vehicles.provider;
+
+/** What features call on the vehicle list; `new UserVehiclesState(useStore())` in a view. */
+export class UserVehiclesState {
+  constructor(private readonly store: StoreAccess = appStore) {}
+
+  get state(): AsyncValue<readonly UserVehicleModel[]> {
+    return vehicles.read(this.store);
+  }
+
+  /** The list being loaded or loaded; rejects with the load's failure. */
+  future(): Promise<readonly UserVehicleModel[]> {
+    return vehicles.future(this.store);
+  }
+
+  /** Loading with the old list kept as the previous value, then the new list or the error; never throws. */
+  refreshData(): Promise<void> {
+    return vehicles.refresh(this.store);
+  }
+
+  /** After a change of the user's vehicles: watching views load again, the others on their next watch. */
+  invalidate(): void {
+    vehicles.invalidate(this.store);
+  }
+
+  /** Forgets the list without loading it again. */
+  reset(): void {
+    vehicles.reset(this.store);
+  }
+}
+
+/** Settles once the vehicle list has loaded or failed (the notification redirects wait for it). */
+export const userVehiclesLoaded = (store: StoreAccess = appStore): Promise<void> =>
+  vehicles.future(store).then(
+    () => undefined,
+    () => undefined,
+  );
+
+// Sign-out and a change of user must never leave one user's vehicles for the next.
+registerUserState(() => vehicles.reset(appStore));

@@ -1,0 +1,209 @@
+import { createStore } from 'jotai';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ServerException } from '#/shared/core/errors/server_exception';
+import { Fetch } from '#/shared/core/network/fetch';
+import { type GatewayBackend, startGatewayBackend } from '#/shared/core/network/testing/gateway_backend';
+import { appStore } from '#/shared/core/state/store';
+import { resetUserState } from '#/shared/core/state/user_state';
+import {
+  UserModel,
+  UserRepository,
+  UserState,
+  UserVehiclesState,
+  userStateProvider,
+  userVehiclesStateProvider,
+} from './index';
+
+const VEHICLES = '/api/v2/mobile/my-morvek/list';
+const PROFILE = '/api/v1/user/profile';
+
+const profile = {
+  oneAccountID: 'oa-1',
+  firstName: 'Sari',
+  lastName: 'Wijaya',
+  gender: 'F',
+  email: 'sari@example.test',
+  phoneNumber: '+6281200000001',
+};
+
+let backend: GatewayBackend;
+beforeAll(async () => {
+  backend = await startGatewayBackend();
+});
+afterAll(async () => {
+  await backend.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+});
+
+const reply = (path: string, body: unknown, status = 200, count = 1) =>
+  backend.fault({ method: 'GET', path, status, body: JSON.stringify(body), count });
+const vehicle = (vin: string, flags: { isMain?: boolean; tradeInEligible?: boolean } = {}) => ({
+  vin,
+  ...flags,
+});
+const repository = () => new UserRepository(new Fetch({ adapter: 'http' }));
+const vinsOf = (list: readonly { vin: string }[]) => list.map((entry) => entry.vin);
+
+/** A store in which a view watches the provider. */
+function watched(provider: typeof userVehiclesStateProvider | typeof userStateProvider) {
+  const store = createStore();
+  return { store, stop: store.sub(provider, () => {}) };
+}
+
+describe('the vehicle list order', () => {
+  it.each([
+    [
+      'eligible first, each group with its main vehicle first',
+      [
+        vehicle('A', { isMain: true }),
+        vehicle('B', { tradeInEligible: true }),
+        vehicle('C'),
+        vehicle('D', { tradeInEligible: true }),
+      ],
+      ['B', 'D', 'A', 'C'],
+    ],
+    ['the main vehicle before another', [vehicle('C'), vehicle('A', { isMain: true })], ['A', 'C']],
+    [
+      'an eligible main vehicle before an eligible one',
+      [vehicle('E1', { tradeInEligible: true }), vehicle('E2', { tradeInEligible: true, isMain: true })],
+      ['E2', 'E1'],
+    ],
+    [
+      'equal vehicles in the reply order',
+      [vehicle('P'), vehicle('Q'), vehicle('M', { isMain: true }), vehicle('R'), vehicle('S')],
+      ['M', 'P', 'Q', 'R', 'S'],
+    ],
+  ])('%s', async (_case, list, expected) => {
+    await reply(VEHICLES, { data: list, message: 'OK' });
+    expect(vinsOf((await repository().getUserVehicles()).data ?? [])).toEqual(expected);
+  });
+});
+
+describe('reading the user', () => {
+  it('a profile without one of its keys fails the read, and the user state with it', async () => {
+    const { gender: _left, ...withoutGender } = profile;
+    await reply(PROFILE, { data: withoutGender });
+    await expect(repository().getUserProfile()).rejects.toThrow(/gender/);
+
+    await reply(PROFILE, { data: { ...profile, email: null } });
+    await reply(VEHICLES, { data: [vehicle('NOT-ASKED')] });
+    const { store, stop } = watched(userStateProvider);
+    await expect(new UserState(store).future()).rejects.toThrow();
+    expect(store.get(userStateProvider).status).toBe('error');
+    // The vehicle list is asked only after the profile's reply has been read.
+    expect(vinsOf((await repository().getUserVehicles()).data ?? [])).toEqual(['NOT-ASKED']);
+    stop();
+  });
+
+  it('loads the profile and then the sorted vehicles; "data" null gives an empty list', async () => {
+    await reply(PROFILE, { data: profile });
+    await reply(VEHICLES, { data: [vehicle('A'), vehicle('B', { isMain: true })] });
+    const { store, stop } = watched(userStateProvider);
+    const user = await new UserState(store).future();
+    expect(user.userProfile).toEqual(profile);
+    expect(vinsOf(user.vehicles)).toEqual(['B', 'A']);
+    stop();
+
+    await reply(PROFILE, { data: null });
+    await reply(VEHICLES, { data: null }, 200, 2);
+    const vehicles = watched(userVehiclesStateProvider);
+    const both = watched(userStateProvider);
+    expect(await new UserVehiclesState(vehicles.store).future()).toEqual([]);
+    expect(UserModel.equals(await new UserState(both.store).future(), UserModel.create(null, []))).toBe(true);
+    vehicles.stop();
+    both.stop();
+  });
+
+  it.each([
+    ['the vehicle list', 'getUserVehicles', { type: 'general', message: 'x', code: 400 }],
+    [
+      'the profile',
+      'getUserProfile',
+      { type: 'general', message: 'Request failed with status code 400', code: null },
+    ],
+  ] as const)('a 400 to %s is a general failure', async (_name, operation, expected) => {
+    await reply(operation === 'getUserVehicles' ? VEHICLES : PROFILE, { message: 'x' }, 400);
+    const failure = await repository()
+      [operation]()
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServerException);
+    expect(failure).toMatchObject(expected);
+  });
+
+  it('a 404 without a message gives an empty message with the code; a 5xx stays internal', async () => {
+    await backend.fault({ method: 'GET', path: VEHICLES, status: 404 });
+    await expect(repository().getUserVehicles()).rejects.toMatchObject({
+      type: 'general',
+      message: '',
+      code: 404,
+    });
+    await reply(VEHICLES, { message: 'down' }, 503);
+    await expect(repository().getUserVehicles()).rejects.toMatchObject({ type: 'internal', message: 'down' });
+  });
+});
+
+describe('the vehicle list state', () => {
+  it('loads when first watched and again for a view that watches it anew', async () => {
+    await reply(VEHICLES, { data: [vehicle('A')] });
+    await reply(VEHICLES, { data: [vehicle('B')] });
+    const store = createStore();
+    const stop = store.sub(userVehiclesStateProvider, () => {});
+    expect(vinsOf(await new UserVehiclesState(store).future())).toEqual(['A']);
+    expect(store.get(userVehiclesStateProvider)).toMatchObject({ status: 'data' });
+    stop();
+
+    const again = store.sub(userVehiclesStateProvider, () => {});
+    expect(vinsOf(await new UserVehiclesState(store).future())).toEqual(['B']);
+    again();
+  });
+
+  it('refreshData shows loading with the old list, then an error that keeps it; it never throws', async () => {
+    await reply(VEHICLES, { data: [vehicle('A')] });
+    await backend.fault({ method: 'GET', path: VEHICLES, status: 500, body: '{"message": "down"}' });
+    const { store, stop } = watched(userVehiclesStateProvider);
+    const state = new UserVehiclesState(store);
+    await state.future();
+
+    const refreshing = state.refreshData();
+    expect(store.get(userVehiclesStateProvider)).toMatchObject({
+      status: 'loading',
+      previous: [{ vin: 'A' }],
+    });
+    await expect(refreshing).resolves.toBeUndefined();
+    expect(store.get(userVehiclesStateProvider)).toMatchObject({
+      status: 'error',
+      error: { type: 'internal', message: 'down' },
+      previous: [{ vin: 'A' }],
+    });
+    stop();
+  });
+
+  it('sign-out forgets the list, and a reply that arrives after it is never shown', async () => {
+    await backend.fault({
+      method: 'GET',
+      path: VEHICLES,
+      delayMs: 150,
+      status: 200,
+      body: JSON.stringify({ data: [vehicle('OLD-USER')] }),
+    });
+    // Sign-out resets the app's store through the per-user registry.
+    const store = appStore;
+    const stop = store.sub(userVehiclesStateProvider, () => {});
+    const state = new UserVehiclesState(store);
+    const late = state.future();
+    await reply(VEHICLES, { data: [vehicle('NEW-USER')] });
+    await resetUserState();
+    await late;
+    expect(store.get(userVehiclesStateProvider)).toEqual({
+      status: 'loading',
+      hasPrevious: false,
+      previous: undefined,
+    });
+    // Nothing was asked for the user who left; the next sign-in's invalidation loads afresh.
+    state.invalidate();
+    expect(vinsOf(await state.future())).toEqual(['NEW-USER']);
+    stop();
+  });
+});

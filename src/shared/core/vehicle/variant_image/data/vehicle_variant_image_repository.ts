@@ -1,0 +1,46 @@
+import { isAxiosError } from 'axios';
+import { atom } from 'jotai';
+import { ApiServiceType } from '#/shared/core/config/config';
+import { ServerException } from '#/shared/core/errors/server_exception';
+import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
+import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import {
+  VehicleVariantImageModel,
+  type VehicleVariantImageRequestModel,
+  VehicleVariantImageResponseModel,
+} from '../domain/vehicle_variant_image_model';
+
+/** The request's JSON as the query: "model", "variant", "color" and "runtimeType" = "request". */
+export const fetchVehicleVariantImage = (query: Readonly<Record<string, string>>): FetchConfig => ({
+  method: 'GET',
+  path: '/v1/mobile/vehicle/variant/image',
+  apiServiceType: ApiServiceType.general,
+  queryParameters: query,
+});
+
+export class VehicleVariantImageRepository {
+  constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
+
+  /**
+   * A client error is answered with an empty reply carrying its message, so the caller falls back to
+   * its own picture; time-outs, connection failures and 5xx replies reach the caller.
+   */
+  async getVehicleVariantImage(
+    request: VehicleVariantImageRequestModel,
+  ): Promise<RemoteResponseModel<VehicleVariantImageResponseModel>> {
+    let body: unknown;
+    try {
+      // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
+      body = (await this.fetch.useFetch(fetchVehicleVariantImage, VehicleVariantImageModel.toJson(request)))
+        .data;
+    } catch (error) {
+      if (error instanceof ServerException || !isAxiosError(error)) throw error;
+      return new RemoteResponseModel<VehicleVariantImageResponseModel>(null, error.message ?? '', '');
+    }
+    return RemoteResponseModel.fromJson(body, VehicleVariantImageResponseModel.fromJson);
+  }
+}
+
+export const vehicleVariantImageRepositoryProvider = atom(
+  (get) => new VehicleVariantImageRepository(get(fetchProvider)),
+);

@@ -1,0 +1,145 @@
+import { createStore } from 'jotai';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { installRecordingTransport } from '#/shared/core/user/testing/recording_gateway';
+import {
+  ArticleDetailFailure,
+  ArticleDetailState,
+  articleDetailStateProvider,
+  articleIdFromPath,
+} from './article_detail_state';
+import { CategoryArticleState, type CategoryArticles, categoryArticleProvider } from './article_list_state';
+import { article, articleBackend, pagesAsked } from './testing/article_backend';
+
+beforeAll(() => BuildSettings.fix(buildSettingsFor('http://backend.test', {})));
+
+let transport: ReturnType<typeof installRecordingTransport> | undefined;
+afterEach(() => transport?.restore());
+
+const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => article(from + i));
+
+async function watchedCategory(
+  lists: Record<number, ReturnType<typeof article>[]>,
+  { categoryID = 2, failFirstPage = false } = {},
+) {
+  const backend = articleBackend(lists);
+  if (failFirstPage) backend.failNext('page=0');
+  transport = installRecordingTransport(backend.answer);
+  const store = createStore();
+  const category = categoryArticleProvider(categoryID);
+  const stop = store.sub(category.provider, () => {});
+  const state = new CategoryArticleState(category, store);
+  await state.future().catch(() => {});
+  const value = (): CategoryArticles => {
+    const current = state.state;
+    if (current.status !== 'data') throw new Error(`no data: ${current.status}`);
+    return current.value;
+  };
+  const requests = transport.requests;
+  return { backend, store, category, state, stop, value, pages: () => pagesAsked(requests, categoryID) };
+}
+
+describe('a category list', () => {
+  it('reads page 0 of 5 of its category, and keeps load more on even after a short first page', async () => {
+    const { value, pages, stop } = await watchedCategory({ 2: ids(1, 2) });
+    expect(pages()).toEqual([0]);
+    expect(value().articles.map((a) => a.articleID)).toEqual([1, 2]);
+    expect(value().hasMore).toBe(true);
+    stop();
+  });
+
+  it('appends each further page in order and stops after a short one', async () => {
+    const { state, value, pages, stop } = await watchedCategory({ 2: ids(1, 12) });
+    await state.loadMoreData();
+    expect(value().hasMore).toBe(true);
+    await state.loadMoreData();
+    expect(pages()).toEqual([0, 1, 2]);
+    expect(value().articles.map((a) => a.articleID)).toEqual(ids(1, 12).map((a) => a.articleID));
+    expect(value().hasMore).toBe(false);
+    stop();
+  });
+
+  it('exactly five articles then an empty page: the second request switches load more off, five remain', async () => {
+    const { state, value, stop } = await watchedCategory({ 2: ids(1, 5) });
+    await state.loadMoreData();
+    expect(value().articles).toHaveLength(5);
+    expect(value().hasMore).toBe(false);
+    stop();
+  });
+
+  it('a failed further page rejects, keeps the list, and is asked for again next time', async () => {
+    const { backend, state, value, pages, stop } = await watchedCategory({ 2: ids(1, 8) });
+    backend.failNext('page=1');
+    const before = value();
+    await expect(state.loadMoreData()).rejects.toThrow();
+    expect(value()).toBe(before);
+    await state.loadMoreData();
+    expect(pages()).toEqual([0, 1, 1]);
+    expect(value().articles.map((a) => a.articleID)).toEqual(ids(1, 8).map((a) => a.articleID));
+    stop();
+  });
+
+  it('a first page that was not read is an error', async () => {
+    const { state, stop } = await watchedCategory({ 2: ids(1, 5) }, { failFirstPage: true });
+    expect(AsyncValue.hasError(state.state)).toBe(true);
+    stop();
+  });
+
+  it('two load-mores at once ask for the next page once', async () => {
+    const { state, value, pages, stop } = await watchedCategory({ 2: ids(1, 10) });
+    await Promise.all([state.loadMoreData(), state.loadMoreData()]);
+    expect(pages()).toEqual([0, 1]);
+    expect(value().articles).toHaveLength(10);
+    stop();
+  });
+
+  it('starts again from page 0 once nothing watches it', async () => {
+    const { store, category, state, pages, stop } = await watchedCategory({ 2: ids(1, 12) });
+    await state.loadMoreData();
+    stop();
+    const restart = store.sub(category.provider, () => {});
+    await state.future();
+    expect(pages()).toEqual([0, 1, 0]);
+    expect(state.state.status === 'data' && state.state.value.articles).toHaveLength(5);
+    restart();
+  });
+});
+
+describe('an article detail', () => {
+  it.each([
+    ['12', 12],
+    ['-3', -3],
+    [undefined, -1],
+    ['', -1],
+    ['12abc', -1],
+    ['1.5', -1],
+    ['99999999999999999999', -1],
+  ])('the path segment %j reads article %d', (segment, id) => {
+    expect(articleIdFromPath(segment)).toBe(id);
+  });
+
+  it('is the reply data, an error without it, and read again on retry', async () => {
+    const backend = articleBackend();
+    transport = installRecordingTransport(backend.answer);
+    const store = createStore();
+    const stop = store.sub(articleDetailStateProvider(7), () => {});
+    const state = new ArticleDetailState(7, store);
+    await state.future().catch(() => {});
+    expect(state.state.status === 'error' && state.state.error).toBeInstanceOf(ArticleDetailFailure);
+
+    backend.details.set(7, {
+      title: 'Mudik',
+      bannerImageURL: '',
+      content: '<p>x</p>',
+      articleWebURL: 'https://news.test/7',
+      publishDateTime: 1_700_000_000,
+      categories: [],
+    });
+    state.invalidate();
+    await state.future();
+    expect(state.state.status === 'data' && state.state.value.title).toBe('Mudik');
+    expect(articleDetailStateProvider(7)).toBe(articleDetailStateProvider(7));
+    stop();
+  });
+});
