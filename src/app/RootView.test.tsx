@@ -77,7 +77,14 @@ function launch({
   return { answer: (model: CheckVersionModel) => act(() => answer(model)) };
 }
 
-const ready = { language: 'id', onboardingComplete: true };
+// Past the first start, with the home tours already seen (their overlay is a dialog too).
+const ready = {
+  language: 'id',
+  onboardingComplete: true,
+  'show-coach-mark-not-login': false,
+  'show-coach-mark-login': false,
+  'show-coach-mark-has-vehicle': false,
+};
 
 describe('the start-up road', () => {
   it('a fresh start asks for the language, then Next stores it and opens onboarding', async () => {
