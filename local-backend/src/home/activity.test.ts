@@ -1,25 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { otherUser } from '../routes/telematics.ts';
-import { startTestServer, type TestServer } from '../testing.ts';
 import { deviceTimestamp, type TripSummaryJson } from './connected_car.ts';
 import type { NotificationPageJson } from './inbox.ts';
 import type { ReminderCardJson, ReminderPageJson } from './reminders.ts';
 import type { ServiceHistoryPageJson } from './service_history.ts';
-import { call, withQuery } from './test_client.ts';
+import { call, useHomeServer, withQuery } from './test_client.ts';
 import { DAY_S, jakartaSeconds, nowSeconds } from './time.ts';
 import { homeVehicles, type UserVehicleJson } from './vehicles.ts';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await call(server, 'POST', '/__dev/reset');
-});
+const server = useHomeServer();
 
 describe('the reminder cards', () => {
   const carousel = (token: string, query: Record<string, number> = { page: 0, pageSize: 100 }) =>

@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../testing.ts';
+import { describe, expect, it } from 'vitest';
 import {
   ArticleCategory,
   type ArticleDetailJson,
@@ -7,17 +6,10 @@ import {
   type BannerJson,
   UNSAFE_MARKUP_ARTICLE_ID,
 } from './content.ts';
-import { call, withQuery } from './test_client.ts';
+import { call, useHomeServer, withQuery } from './test_client.ts';
 import type { UserVehicleJson } from './vehicles.ts';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = useHomeServer();
 
 const articles = (query: Record<string, number>) =>
   call<ArticlePageJson>(server, 'GET', withQuery('/api/v1/article', query));

@@ -1,4 +1,5 @@
-import type { TestServer } from '../testing.ts';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startTestServer, type TestServer } from '../testing.ts';
 
 export interface Reply<T = unknown> {
   status: number;
@@ -35,4 +36,27 @@ export function withQuery(path: string, query: Record<string, string | number | 
   const params = new URLSearchParams();
   for (const [key, value] of Object.entries(query)) params.set(key, String(value));
   return `${path}?${params.toString()}`;
+}
+
+/**
+ * One test server for the test file: started before its tests, its seed laid again before each of
+ * them, and closed at the end. The server returned stands for the one started, so a test file can
+ * hold it from the start.
+ */
+export function useHomeServer(): TestServer {
+  let started: TestServer | undefined;
+  const current = (): TestServer => {
+    if (started === undefined) throw new Error('the home test server has not started yet');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestServer();
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  beforeEach(async () => {
+    await call(current(), 'POST', '/__dev/reset');
+  });
+  return new Proxy({} as TestServer, { get: (_target, key) => Reflect.get(current(), key) });
 }

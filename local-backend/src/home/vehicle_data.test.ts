@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../testing.ts';
-import { call, withQuery } from './test_client.ts';
+import { describe, expect, it } from 'vitest';
+import { call, useHomeServer, withQuery } from './test_client.ts';
 import type {
   BusinessDayJson,
   VariantImageJson,
@@ -9,14 +8,7 @@ import type {
 } from './vehicle_data.ts';
 import { homeVehicles } from './vehicles.ts';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = useHomeServer();
 
 const RAVELO_Q = 'RVL15Q-CVT';
 

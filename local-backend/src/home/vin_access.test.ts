@@ -1,20 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { otherUser } from '../routes/telematics.ts';
-import { startTestServer, type TestServer } from '../testing.ts';
-import { call, withQuery } from './test_client.ts';
+import { call, useHomeServer, withQuery } from './test_client.ts';
 import { homeVehicles } from './vehicles.ts';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await call(server, 'POST', '/__dev/reset');
-});
+const server = useHomeServer();
 
 const PROXY = '/api/v1/service-proxy/telematics/lqlm/LQLM.KVP';
 const startOfYear = '20240101000000';

@@ -12,10 +12,10 @@ import {
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
+import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
 import { epochToDate } from '#/utils/common/date_common';
 import { launchURL } from '#/utils/common/launch_common';
 import styles from './discover.module.css';
-import { CalendarIcon } from './icons';
 
 export interface ArticleDetailProps {
   /** The route's "id" segment; a missing or non-numeric one reads article -1. */

@@ -2,6 +2,7 @@ import { type RefObject, useEffect, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { type CategoryArticleProvider, useCategoryArticles } from '#/shared/domain/discover';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
+import { ArrowUpIcon } from '#/shared/widgets/icons/line_icons';
 import { ArticleCard } from './ArticleCard';
 import {
   allCategoryStateProvider,
@@ -11,7 +12,6 @@ import {
   vantorRacingStateProvider,
 } from './category_states';
 import styles from './discover.module.css';
-import { ArrowUpIcon } from './icons';
 import { LoadMoreFooter } from './LoadMoreFooter';
 import { NoDataPlaceholder } from './NoDataPlaceholder';
 import { animateScrollTop } from './scroll_to_top';

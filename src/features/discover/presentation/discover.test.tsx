@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationProvider, t } from '#/gen/i18n';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
+import { installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import {
   createRecordingAnalytics,
   type RecordingAnalytics,
@@ -16,7 +17,6 @@ import {
   type RecordingUrlLauncher,
   setUrlLauncher,
 } from '#/shared/core/platform/url_launcher';
-import { installRecordingTransport } from '#/shared/core/user/testing/recording_gateway';
 import { articleSubtitle, DiscoverTheLatest } from '#/shared/domain/discover';
 import {
   type ArticleBackend,

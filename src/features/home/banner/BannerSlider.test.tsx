@@ -4,15 +4,15 @@ import axios, { type AxiosAdapter } from 'axios';
 import { createStore, Provider } from 'jotai';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings, TranslationProvider } from '#/gen/i18n';
+import { setupGatewayBackend } from '#/shared/core/auth/gateway_testing';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { Fetch } from '#/shared/core/network/fetch';
-import { type GatewayBackend, startGatewayBackend } from '#/shared/core/network/testing/gateway_backend';
+import { type CannedReply, createRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import {
   createRecordingUrlLauncher,
   type RecordingUrlLauncher,
   setUrlLauncher,
 } from '#/shared/core/platform/url_launcher';
-import { type CannedReply, createRecordingTransport } from '#/shared/core/user/testing/recording_gateway';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
@@ -30,13 +30,8 @@ const banner = (name: string, extra: Record<string, unknown> = {}) => ({
 });
 
 describe('the highlight campaign list', () => {
-  let backend: GatewayBackend;
+  const backend = setupGatewayBackend();
   const PATH = '/api/v1/highlight-campaign';
-  beforeAll(async () => {
-    backend = await startGatewayBackend();
-  });
-  afterAll(() => backend.close());
-  beforeEach(() => backend.reset());
 
   const repository = () => new BannerRepository(new Fetch({ adapter: 'http' }));
   const answer = (status: number, body: unknown) =>

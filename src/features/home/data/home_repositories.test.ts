@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setupGatewayBackend } from '#/shared/core/auth/gateway_testing';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { Fetch } from '#/shared/core/network/fetch';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
-import { type GatewayBackend, startGatewayBackend } from '#/shared/core/network/testing/gateway_backend';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
@@ -11,17 +11,10 @@ import { lastServiceQuery, ServiceHistoryRepository } from './service_history_re
 
 const UNREAD = '/api/notification/v1/mobile/notification/list';
 
-let backend: GatewayBackend;
+const backend = setupGatewayBackend();
 let signOuts: number;
 
-beforeAll(async () => {
-  backend = await startGatewayBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
 beforeEach(async () => {
-  await backend.reset();
   setSecureStore(createMemorySecureStore());
   signOuts = 0;
   setSignOutAction(async () => {

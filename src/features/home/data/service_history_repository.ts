@@ -6,6 +6,7 @@ import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/netwo
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { paginationModelSchema } from '#/shared/core/pagination';
+import { integerOr, listOrEmpty, nullable, textOrEmpty } from '#/shared/domain/json_fields';
 
 /** The query of a vehicle's service history. */
 export interface ServiceHistoryQuery {
@@ -25,32 +26,20 @@ export const lastServiceQuery: ServiceHistoryQuery = Object.freeze({
   pageSize: 10,
 });
 
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? '');
-const seconds = z
-  .number()
-  .nullish()
-  .transform((value) => Math.trunc(value ?? 0));
-
 export const serviceHistoryEntrySchema = z.object({
-  bookingID: text,
-  serviceCategory: text,
-  slotDatetimeStart: seconds,
-  slotDatetimeEnd: seconds,
-  outletName: text,
+  bookingID: textOrEmpty,
+  serviceCategory: textOrEmpty,
+  slotDatetimeStart: integerOr(0),
+  slotDatetimeEnd: integerOr(0),
+  outletName: textOrEmpty,
 });
 
 /** One finished booking of the vehicle; times are epoch seconds. */
 export type ServiceHistoryEntry = Readonly<z.output<typeof serviceHistoryEntrySchema>>;
 
 export const serviceHistoryPageSchema = z.object({
-  items: z
-    .array(serviceHistoryEntrySchema)
-    .nullish()
-    .transform((items): readonly ServiceHistoryEntry[] => Object.freeze(items ?? [])),
-  pagination: paginationModelSchema.nullish().transform((value) => value ?? null),
+  items: listOrEmpty(serviceHistoryEntrySchema),
+  pagination: nullable(paginationModelSchema),
 });
 
 export type ServiceHistoryPage = Readonly<z.output<typeof serviceHistoryPageSchema>>;

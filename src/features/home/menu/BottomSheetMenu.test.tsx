@@ -1,23 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore, Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TranslationProvider } from '#/gen/i18n';
 import { createRecordingAnalytics, setAnalytics } from '#/shared/core/platform/analytics';
-import {
-  createMemoryPreferences,
-  type PreferencesPort,
-  type PreferenceValue,
-  setPreferencesPort,
-} from '#/shared/core/platform/preferences';
-import { authModelFromJson } from '#/shared/core/session/auth_model';
-import { authStateProvider } from '#/shared/core/session/auth_state';
-import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
+import type { PreferencesPort, PreferenceValue } from '#/shared/core/platform/preferences';
 import { overlays, setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { type AppRouter, setRouter } from '#/utils/routing/router_port';
-import { ListMenus } from './index';
+import { showMenuGrid, signedIn } from './testing/render_menus';
 
 let router: RecordingRouter;
 let preferences: PreferencesPort;
@@ -50,22 +40,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const signedIn = authModelFromJson({ oneAccountID: 'OA-1', authorization: { token: 'session-token' } });
-
 async function openSheet(options: { stored?: Record<string, PreferenceValue>; guest?: boolean } = {}) {
-  preferences = createMemoryPreferences(options.stored ?? {});
-  setPreferencesPort(preferences);
-  const store = createStore();
-  if (options.guest !== true) store.set(authStateProvider, signedIn);
-  render(
-    <Provider store={store}>
-      <TranslationProvider>
-        <ListMenus />
-        <OverlayHost />
-      </TranslationProvider>
-    </Provider>,
-  );
-  await userEvent.click(await screen.findByRole('button', { name: 'Lihat Semua' }));
+  ({ preferences } = await showMenuGrid({
+    stored: options.stored,
+    session: options.guest === true ? undefined : signedIn,
+  }));
+  await userEvent.click(screen.getByRole('button', { name: 'Lihat Semua' }));
   return screen.findByRole('dialog');
 }
 

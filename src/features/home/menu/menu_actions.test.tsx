@@ -1,77 +1,38 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { TranslationProvider } from '#/gen/i18n';
-import { setAutomatedTestRun } from '#/shared/core/analytics/run_environment';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
-import {
-  type AnalyticsCall,
-  createRecordingAnalytics,
-  type RecordingAnalytics,
-  setAnalytics,
-} from '#/shared/core/platform/analytics';
-import { createRecordingMarketing, setMarketingPlatform } from '#/shared/core/platform/marketing';
-import {
-  createMemoryPreferences,
-  type PreferencesPort,
-  type PreferenceValue,
-  setPreferencesPort,
-} from '#/shared/core/platform/preferences';
+import { installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
+import type { AnalyticsCall } from '#/shared/core/platform/analytics';
+import type { PreferencesPort } from '#/shared/core/platform/preferences';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
-import { installRecordingTransport } from '#/shared/core/user/testing/recording_gateway';
-import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
-import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
 import { createOverlayStack } from '#/utils/routing/overlay';
-import { setRouter } from '#/utils/routing/router_port';
-import { ListMenus, setRecallCarBottomSheet } from './index';
+import { setupRecordingPorts } from '../presentation/widgets/testing/recording_ports';
+import { setRecallCarBottomSheet } from './index';
+import { showMenuGrid, signedIn } from './testing/render_menus';
 
-let router: RecordingRouter;
-let analytics: RecordingAnalytics;
 let preferences: PreferencesPort;
 let transport: ReturnType<typeof installRecordingTransport> | undefined;
+
+const ports = setupRecordingPorts();
 
 beforeAll(() => BuildSettings.fix(buildSettingsFor('http://backend.test', {})));
 beforeEach(() => {
   setOverlayStack(createOverlayStack());
-  router = createRecordingRouter('/');
-  setRouter(router);
-  analytics = createRecordingAnalytics();
-  setAnalytics(analytics);
-  setMarketingPlatform(createRecordingMarketing());
-  setAutomatedTestRun(false);
 });
 afterEach(() => {
   transport?.restore();
   transport = undefined;
-  setRouter(undefined);
-  setAutomatedTestRun(undefined);
   setRecallCarBottomSheet(undefined);
 });
 
-const signedIn = authModelFromJson({ oneAccountID: 'OA-1', authorization: { token: 'session-token' } });
-
-/** The home grid over a preference store holding `stored`, for a guest unless a session is given. */
-async function showGrid(
-  options: { stored?: Record<string, PreferenceValue>; session?: typeof signedIn } = {},
-) {
-  preferences = createMemoryPreferences(options.stored ?? {});
-  setPreferencesPort(preferences);
-  const store = createStore();
-  if (options.session !== undefined) store.set(authStateProvider, options.session);
-  render(
-    <Provider store={store}>
-      <TranslationProvider>
-        <ListMenus />
-        <OverlayHost />
-      </TranslationProvider>
-    </Provider>,
-  );
-  await screen.findByRole('button', { name: 'Lihat Semua' });
-  return store;
+async function showGrid(options: Parameters<typeof showMenuGrid>[0] = {}) {
+  const grid = await showMenuGrid(options);
+  preferences = grid.preferences;
+  return grid.store;
 }
 
 const tileNames = () =>
@@ -81,7 +42,7 @@ const tileNames = () =>
     .map((button) => button.textContent);
 const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }));
 const menuEvents = () =>
-  analytics.calls.filter(
+  ports.analytics.calls.filter(
     (call): call is Extract<AnalyticsCall, { method: 'logEvent' }> => call.method === 'logEvent',
   );
 
@@ -110,7 +71,7 @@ describe('the home grid', () => {
     async (name, route, menuName) => {
       await showGrid();
       await tap(name);
-      expect(router.calls).toEqual([{ op: 'push', location: route }]);
+      expect(ports.router.calls).toEqual([{ op: 'push', location: route }]);
       expect(menuEvents()).toEqual([
         {
           method: 'logEvent',
@@ -135,7 +96,7 @@ describe('the home grid', () => {
   ])('a favourite (%s) opens its route and counts the tap', async (type, name, route, menuName) => {
     await showGrid({ stored: { product: 0, favorite_home_menu_key: [type, 'testDrive', 'yourOffer'] } });
     await tap(name);
-    expect(router.calls).toEqual([{ op: 'push', location: route }]);
+    expect(ports.router.calls).toEqual([{ op: 'push', location: route }]);
     expect(menuEvents()[0]?.parameters).toMatchObject({ menu_name: menuName });
     await waitFor(() => expect(preferences.read(type)).toBe(1));
   });
@@ -143,7 +104,7 @@ describe('the home grid', () => {
   it('My Morvek switches to its tab instead of pushing a screen', async () => {
     await showGrid({ stored: { product: 0, favorite_home_menu_key: ['myMorvek', 'product', 'testDrive'] } });
     await tap('My Morvek');
-    expect(router.calls).toEqual([{ op: 'go', location: '/my-morvek' }]);
+    expect(ports.router.calls).toEqual([{ op: 'go', location: '/my-morvek' }]);
   });
 
   it('Service Program is counted and logged as "Warranty" but opens nothing without vehicles', async () => {
@@ -154,7 +115,7 @@ describe('the home grid', () => {
     store.sub(userVehiclesStateProvider, () => {});
     await new UserVehiclesState(store).future();
     await tap('Program Servis');
-    expect(router.calls).toEqual([]);
+    expect(ports.router.calls).toEqual([]);
     expect(menuEvents()[0]?.parameters).toMatchObject({ menu_name: 'Warranty' });
     await waitFor(() => expect(preferences.read('warranty')).toBe(1));
   });
@@ -170,7 +131,7 @@ describe('the home grid', () => {
     store.sub(userVehiclesStateProvider, () => {});
     await new UserVehiclesState(store).future();
     await tap('Program Servis');
-    expect(router.calls).toEqual([
+    expect(ports.router.calls).toEqual([
       { op: 'pushNamed', name: '/my-morvek-warranty/:vin', params: { vin: 'MHF/FIRST 1' } },
     ]);
   });
@@ -195,7 +156,7 @@ describe('the accessories shop', () => {
   it('opens for a signed-in user', async () => {
     await showGrid({ stored, session: signedIn });
     await tap('Aksesoris');
-    expect(router.calls).toEqual([{ op: 'push', location: '/accessories-and-merchandise' }]);
+    expect(ports.router.calls).toEqual([{ op: 'push', location: '/accessories-and-merchandise' }]);
     expect(menuEvents()[0]?.parameters).toMatchObject({ menu_name: 'Accessories & Merchandise' });
   });
 
@@ -207,15 +168,15 @@ describe('the accessories shop', () => {
     await tap('Aksesoris');
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByRole('heading')).toHaveTextContent('Membeli Accessories');
-    expect(router.calls).toEqual([]);
+    expect(ports.router.calls).toEqual([]);
   });
 
   it('comes back after a login left with "refresh" while still a guest, and logs the choice', async () => {
     await showGrid({ stored });
     await tap('Aksesoris');
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Masuk' }));
-    expect(router.calls).toEqual([{ op: 'push', location: '/login', extra: {} }]);
-    act(() => router.popWith('refresh'));
+    expect(ports.router.calls).toEqual([{ op: 'push', location: '/login', extra: {} }]);
+    act(() => ports.router.popWith('refresh'));
     expect(await screen.findByRole('dialog')).toBeInTheDocument();
     expect(menuEvents().at(-1)).toMatchObject({
       name: 'login',
@@ -231,11 +192,11 @@ describe('the accessories shop', () => {
     const store = await showGrid({ stored });
     await tap('Aksesoris');
     await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Daftar' }));
-    expect(router.calls).toEqual([
+    expect(ports.router.calls).toEqual([
       { op: 'push', location: '/register', extra: { from: '/accessories-and-merchandise' } },
     ]);
     store.set(authStateProvider, signedIn);
-    act(() => router.popWith('refresh'));
+    act(() => ports.router.popWith('refresh'));
     await waitFor(() => expect(menuEvents().at(-1)).toMatchObject({ name: 'register' }));
     expect(guard()).toBeNull();
   });
@@ -247,6 +208,6 @@ describe('the accessories shop', () => {
       within(await screen.findByRole('dialog')).getByRole('button', { name: 'closeIconLabel' }),
     );
     await waitFor(() => expect(guard()).toBeNull());
-    expect(router.calls).toEqual([]);
+    expect(ports.router.calls).toEqual([]);
   });
 });

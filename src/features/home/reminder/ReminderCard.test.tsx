@@ -3,23 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings, TranslationProvider } from '#/gen/i18n';
-import { setAutomatedTestRun } from '#/shared/core/analytics/run_environment';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
-import {
-  createRecordingAnalytics,
-  type RecordingAnalytics,
-  setAnalytics,
-} from '#/shared/core/platform/analytics';
-import { createRecordingMarketing, setMarketingPlatform } from '#/shared/core/platform/marketing';
+import { installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
-import { installRecordingTransport } from '#/shared/core/user/testing/recording_gateway';
-import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
-import { setRouter } from '#/utils/routing/router_port';
+import { setupRecordingPorts } from '../presentation/widgets/testing/recording_ports';
 import { ReminderCard, ReminderCardModel } from './index';
 
 const zoneBefore = process.env.TZ;
-let router: RecordingRouter;
-let analytics: RecordingAnalytics;
+const ports = setupRecordingPorts();
 let transport: ReturnType<typeof installRecordingTransport> | undefined;
 
 /** 15 January 2025, 10:00 in Jakarta. */
@@ -37,19 +28,11 @@ beforeEach(async () => {
   await LocaleSettings.setLocale(AppLocale.enId);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW * 1000);
-  router = createRecordingRouter('/');
-  setRouter(router);
-  analytics = createRecordingAnalytics();
-  setAnalytics(analytics);
-  setMarketingPlatform(createRecordingMarketing());
-  setAutomatedTestRun(false);
 });
 afterEach(async () => {
   vi.useRealTimers();
   transport?.restore();
   transport = undefined;
-  setRouter(undefined);
-  setAutomatedTestRun(undefined);
   await LocaleSettings.setLocale(AppLocale.idId);
 });
 
@@ -134,7 +117,7 @@ describe('the kinds of reminder card', () => {
     const card = await show({ reminderType });
     expect(card).toHaveTextContent(title);
     await userEvent.click(within(card).getByRole('button', { name: title }));
-    expect(router.calls).toEqual([call]);
+    expect(ports.router.calls).toEqual([call]);
   });
 
   it.each([
@@ -144,7 +127,7 @@ describe('the kinds of reminder card', () => {
   ])('the button row of a %s card runs the same action', async (reminderType, button) => {
     const card = await show({ reminderType });
     await userEvent.click(within(card).getByRole('button', { name: button }));
-    expect(router.calls).toHaveLength(1);
+    expect(ports.router.calls).toHaveLength(1);
   });
 
   it.each([
@@ -163,7 +146,7 @@ describe('the kinds of reminder card', () => {
 
   it('only the profile reminders log an event', async () => {
     await userEvent.click(within(await show({ reminderType: 'PROFILE' })).getByRole('button'));
-    expect(analytics.calls).toEqual([
+    expect(ports.analytics.calls).toEqual([
       {
         method: 'logEvent',
         name: 'menu_click',
@@ -267,7 +250,7 @@ describe('the recommended-service card', () => {
         { vehicles: [{ vin: 'OTHER' }, vehicle] },
       );
       await userEvent.click(within(card).getByRole('button', { name: 'Book Service' }));
-      expect(router.calls).toEqual([
+      expect(ports.router.calls).toEqual([
         {
           op: 'pushNamed',
           name: '/service-booking',

@@ -4,7 +4,7 @@ import { createStore, Provider } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
-import { type CannedReply, installRecordingTransport } from '#/shared/core/user/testing/recording_gateway';
+import { type CannedReply, installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
 import { setRouter } from '#/utils/routing/router_port';
 import { ReminderCardSlider, ReminderCardState } from './index';

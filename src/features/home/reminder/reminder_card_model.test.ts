@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocale, LocaleSettings } from '#/gen/i18n';
+import { setupGatewayBackend } from '#/shared/core/auth/gateway_testing';
 import { Fetch } from '#/shared/core/network/fetch';
-import { type GatewayBackend, startGatewayBackend } from '#/shared/core/network/testing/gateway_backend';
-import { recordingGateway } from '#/shared/core/user/testing/recording_gateway';
+import { recordingGateway } from '#/shared/core/network/testing/recording_gateway';
 import { ReminderCardModel, ReminderCardPaginationModel, ReminderRepository } from './index';
 
 const card = (json: Record<string, unknown>) =>
@@ -105,13 +105,8 @@ describe('the status line of a card', () => {
 });
 
 describe('the reminder card list', () => {
-  let backend: GatewayBackend;
+  const backend = setupGatewayBackend();
   const PATH = '/api/v2/mobile/reminder/carousel';
-  beforeAll(async () => {
-    backend = await startGatewayBackend();
-  });
-  afterAll(() => backend.close());
-  beforeEach(() => backend.reset());
 
   const repository = () => new ReminderRepository(new Fetch({ adapter: 'http' }));
   const answer = (status: number, body?: unknown) =>

@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { setupGatewayBackend } from '#/shared/core/auth/gateway_testing';
 import { Fetch } from '#/shared/core/network/fetch';
-import { type GatewayBackend, startGatewayBackend } from '#/shared/core/network/testing/gateway_backend';
-import { recordingGateway } from '#/shared/core/user/testing/recording_gateway';
+import { recordingGateway } from '#/shared/core/network/testing/recording_gateway';
 import { ARTICLE_FAILURE_STATUS, ArticleRepository, articleCategoryLabels, CategoriesModel } from './index';
 
 const LIST = '/api/v1/article';
 const DETAIL = '/api/v1/article/detail';
 
-let backend: GatewayBackend;
-beforeAll(async () => {
-  backend = await startGatewayBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const backend = setupGatewayBackend();
 
 const repository = () => new ArticleRepository(new Fetch({ adapter: 'http' }));
 const answer = (path: string, status: number, body?: unknown) =>

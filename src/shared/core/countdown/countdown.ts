@@ -1,7 +1,7 @@
 import { type Atom, atom, type PrimitiveAtom } from 'jotai';
 import { logger } from '#/shared/core/logger';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
-import type { StoreAccess } from '#/shared/core/user/providers/async_notifier';
 import { CountdownState, countdownWaitSeconds } from './countdown_state';
 import type { CountdownStorage } from './countdown_storage';
 import { countdownStorageProvider } from './countdown_storage';

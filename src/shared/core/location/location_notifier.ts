@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { t } from '#/gen/i18n';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
-import type { StoreAccess } from '#/shared/core/user/providers/async_notifier';
 import { LocationUtils } from '#/utils/location/location_utils';
 
 /** The screen that asked: texts are set only while it is still shown. */

@@ -1,4 +1,13 @@
 export {
+  type AsyncBuild,
+  type AsyncNotifier,
+  type AsyncNotifierFamily,
+  type AsyncNotifierOptions,
+  asyncNotifier,
+  asyncNotifierFamily,
+  type StoreAccess,
+} from './async_notifier';
+export {
   type AsyncData,
   type AsyncError,
   type AsyncLoading,

@@ -9,15 +9,6 @@ export {
 export { UserModel } from './domain/user_model';
 export { UserProfileModel, userProfileModelSchema } from './domain/user_profile_model';
 export { getServicePermissionFromName, isServiceClickable } from './domain/vehicle_permissions';
-export {
-  type AsyncBuild,
-  type AsyncNotifier,
-  type AsyncNotifierFamily,
-  type AsyncNotifierOptions,
-  asyncNotifier,
-  asyncNotifierFamily,
-  type StoreAccess,
-} from './providers/async_notifier';
 export { UserState, userStateProvider } from './providers/user_provider';
 export {
   UserVehiclesState,

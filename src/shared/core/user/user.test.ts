@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { setupGatewayBackend } from '#/shared/core/auth/gateway_testing';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { Fetch } from '#/shared/core/network/fetch';
-import { type GatewayBackend, startGatewayBackend } from '#/shared/core/network/testing/gateway_backend';
 import { appStore } from '#/shared/core/state/store';
 import { resetUserState } from '#/shared/core/state/user_state';
 import {
@@ -26,16 +26,7 @@ const profile = {
   phoneNumber: '+6281200000001',
 };
 
-let backend: GatewayBackend;
-beforeAll(async () => {
-  backend = await startGatewayBackend();
-});
-afterAll(async () => {
-  await backend.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const backend = setupGatewayBackend();
 
 const reply = (path: string, body: unknown, status = 200, count = 1) =>
   backend.fault({ method: 'GET', path, status, body: JSON.stringify(body), count });

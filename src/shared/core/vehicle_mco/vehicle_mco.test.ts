@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
-import { installRecordingTransport, recordingGateway } from '#/shared/core/user/testing/recording_gateway';
+import { installRecordingTransport, recordingGateway } from '#/shared/core/network/testing/recording_gateway';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import {
   analyticsPackage,

@@ -7,7 +7,7 @@ import {
   type CannedReply,
   installRecordingTransport,
   recordingGateway,
-} from '#/shared/core/user/testing/recording_gateway';
+} from '#/shared/core/network/testing/recording_gateway';
 import {
   type VehiclePartKey,
   VehiclePartRepository,

@@ -1,8 +1,8 @@
 import type { Atom } from 'jotai';
 import { type ArticleDetailModel, articleRepositoryProvider } from '#/shared/core/article';
+import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
-import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/user';
 
 /** The id an article route gives when its id segment is missing or not a whole number. */
 export const INVALID_ARTICLE_ID = -1;

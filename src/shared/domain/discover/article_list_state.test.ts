@@ -1,8 +1,8 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
+import { installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { installRecordingTransport } from '#/shared/core/user/testing/recording_gateway';
 import {
   ArticleDetailFailure,
   ArticleDetailState,

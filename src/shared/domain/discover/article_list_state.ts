@@ -2,9 +2,9 @@ import type { Atom } from 'jotai';
 import { useAtomValue, useStore } from 'jotai/react';
 import { useMemo } from 'react';
 import { type ArticleListModel, articleRepositoryProvider } from '#/shared/core/article';
+import { type AsyncNotifier, asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
-import { type AsyncNotifier, asyncNotifier, type StoreAccess } from '#/shared/core/user';
 
 /** Every category asks for pages of this many articles. */
 export const ARTICLE_PAGE_SIZE = 5;

@@ -6,7 +6,7 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { useCarousel } from '#/shared/widgets/carousel';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
-import { ErrorBottomSheet } from '#/shared/widgets/sheets/ErrorBottomSheet';
+import { defaultErrorImagePath, ErrorBottomSheet } from '#/shared/widgets/sheets/ErrorBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import type { BannerModel } from '../domain/banner_model';
 import styles from './BannerSlider.module.css';
@@ -14,7 +14,6 @@ import { openBannerLink } from './banner_link';
 import { bannerStateProvider } from './banner_state';
 
 const EMPTY_BANNER = 'assets/images/default_banner_empty.png';
-const CONNECTION_ERROR_IMAGE = 'assets/images/err_connection.svg';
 
 /** The page before or after `index`, going round at either end. */
 export const wrapIndex = (index: number, count: number): number => ((index % count) + count) % count;
@@ -27,7 +26,7 @@ function showConnectionError(): void {
       <ErrorBottomSheet
         title={texts.no_internet_connection_title}
         description={texts.no_internet_connection_subtitle}
-        imagePath={CONNECTION_ERROR_IMAGE}
+        imagePath={defaultErrorImagePath}
         onRetry={() => close()}
       />
     ),

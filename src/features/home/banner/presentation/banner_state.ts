@@ -1,7 +1,7 @@
 import type { Getter } from 'jotai';
+import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
-import { asyncNotifier, type StoreAccess } from '#/shared/core/user';
 import { bannerRepositoryProvider } from '../data/banner_repository';
 import type { BannerModel } from '../domain/banner_model';
 

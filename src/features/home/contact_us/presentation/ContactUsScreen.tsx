@@ -18,12 +18,12 @@ import { EnvelopeIcon, SocialIcon, WhatsAppOutlinedIcon } from '#/shared/domain/
 import { SafeHtml } from '#/shared/domain/discover';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { ListBulletText, MorvekExpansionTile } from '#/shared/widgets/display';
+import { ChatbotIcon, OutwardArrowIcon } from '#/shared/widgets/icons/line_icons';
 import { Constants } from '#/utils/common/constants';
 import { launchChatbot, launchURL } from '#/utils/common/launch_common';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from './contact_us_screen.module.css';
 import { bookingResponseAnswer, cannotBookAnswer, type FaqLanguage } from './faq_answers';
-import { ChatbotIcon, OutwardArrowIcon } from './icons';
 
 const AFTERSALES = { event_category: 'Aftersales', event_feature: 'Service Experience Survey' } as const;
 

@@ -1,7 +1,7 @@
 import type { Getter } from 'jotai';
+import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
-import { asyncNotifier, type StoreAccess } from '#/shared/core/user';
 import { homeMenuRepositoryProvider } from '../data/home_menu_repository';
 import { defaultFavoriteMenuTypes, HomeMenu, starredMenuTypes } from '../domain/home_menu';
 import { type HomeMenuOtherViewType, HomeMenuType } from '../domain/home_menu_type';

@@ -1,8 +1,9 @@
 import type { Atom } from 'jotai';
 import { logger } from '#/shared/core/logger';
+import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
-import { asyncNotifierFamily, type StoreAccess, userVehiclesStateProvider } from '#/shared/core/user';
+import { userVehiclesStateProvider } from '#/shared/core/user';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
 import type { KVPLatestVehicleStatus } from '#/shared/domain/telematics/kvp_records';
 import { orbiqLqlmKvpRepositoryProvider } from '#/shared/domain/telematics/orbiq_lqlm_kvp_repository';

@@ -3,8 +3,8 @@ import { logger } from '#/shared/core/logger';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
-import type { StoreAccess } from '#/shared/core/user';
 import { CoachMarkModel } from '../../domain/coach_mark_model';
 
 const preferences = () => new Preferences(getPreferencesPort());

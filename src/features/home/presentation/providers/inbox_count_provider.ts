@@ -1,10 +1,10 @@
 import { atom } from 'jotai';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { languageProvider } from '#/shared/core/preferences/language';
+import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
-import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/user';
 import type { InboxModel } from '#/shared/domain/inbox/inbox_model';
 import { inboxCountRepositoryProvider } from '../../data/inbox_count_repository';
 

@@ -1,13 +1,13 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
+import { type Answer, installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import { createMemoryPreferences, setPreferencesPort } from '#/shared/core/platform/preferences';
 import { LanguageNotifier, languageProvider } from '#/shared/core/preferences/language';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
-import { type Answer, installRecordingTransport } from '#/shared/core/user/testing/recording_gateway';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';

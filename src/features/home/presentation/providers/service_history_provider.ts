@@ -1,8 +1,8 @@
 import type { Atom } from 'jotai';
+import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
-import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/user';
 import {
   type ServiceHistoryPage,
   type ServiceHistoryRequest,

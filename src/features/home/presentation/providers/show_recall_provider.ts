@@ -1,8 +1,8 @@
 import { atom, type PrimitiveAtom } from 'jotai';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { NotifierMounted } from '#/shared/core/state/notifier_mounted';
 import { appStore } from '#/shared/core/state/store';
-import type { StoreAccess } from '#/shared/core/user';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { firstRecallVehicle } from '../../domain/home_vehicles';
 

@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
-import type { StoreAccess } from '#/shared/core/user';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { offeredVinsText, splitOfferedVins, tradeInCandidates } from '../../domain/home_vehicles';
 

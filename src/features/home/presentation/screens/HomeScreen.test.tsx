@@ -1,24 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAutomatedTestRun } from '#/shared/core/analytics/run_environment';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
-import { createRecordingAnalytics, setAnalytics } from '#/shared/core/platform/analytics';
+import { type CannedReply, installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import { createRecordingBadge, setBadge } from '#/shared/core/platform/badge';
 import { createRecordingLocationPort, setLocationPort } from '#/shared/core/platform/location';
-import { createRecordingMarketing, setMarketingPlatform } from '#/shared/core/platform/marketing';
 import { createMemoryPreferences, setPreferencesPort } from '#/shared/core/platform/preferences';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import type { AppStore } from '#/shared/core/state/store';
-import { type CannedReply, installRecordingTransport } from '#/shared/core/user/testing/recording_gateway';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
-import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
 import { createOverlayStack } from '#/utils/routing/overlay';
-import { setRouter } from '#/utils/routing/router_port';
 import { setVersionEnvironment } from '#/utils/version/version_utils';
+import { setupRecordingPorts } from '../widgets/testing/recording_ports';
 import { renderHome } from '../widgets/testing/render';
 import { HomeScreen } from './HomeScreen';
 import { appHomeScreenDependencies } from './home_screen_dependencies';
@@ -38,10 +34,11 @@ const VERSION = '/api/v1/mobile/app/check-version';
 const VEHICLES = '/api/v2/mobile/my-morvek/list';
 const REMINDERS = '/api/v2/mobile/reminder/carousel';
 
-let router: RecordingRouter;
 let transport: ReturnType<typeof installRecordingTransport>;
 let answer: (path: string) => CannedReply;
 let preferences: Preferences;
+
+setupRecordingPorts();
 
 beforeAll(() => BuildSettings.fix(buildSettingsFor('http://backend.test', {})));
 beforeEach(() => {
@@ -49,12 +46,7 @@ beforeEach(() => {
   setPreferencesPort(port);
   preferences = new Preferences(port);
   setOverlayStack(createOverlayStack());
-  router = createRecordingRouter('/');
-  setRouter(router);
-  setAnalytics(createRecordingAnalytics());
-  setAutomatedTestRun(false);
   setBadge(createRecordingBadge());
-  setMarketingPlatform(createRecordingMarketing());
   setLocationPort(createRecordingLocationPort({ permission: 'deniedForever' }));
   setVersionEnvironment({
     installedVersion: async () => '1.2.0',
@@ -69,8 +61,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   transport.restore();
-  setRouter(undefined);
-  setAutomatedTestRun(undefined);
 });
 
 const vehicles = (...list: UserVehicleModel[]): CannedReply => ({

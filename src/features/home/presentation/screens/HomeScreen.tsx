@@ -23,6 +23,7 @@ import { VersionUtils } from '#/utils/version/version_utils';
 import { BannerSlider } from '../../banner/presentation/BannerSlider';
 import { ListMenus } from '../../menu/presentation/ListMenus';
 import { ReminderCardSlider } from '../../reminder/presentation/ReminderCardSlider';
+import { AppBarIconButton } from '../widgets/AppBarIconButton';
 import { ChatbotButton } from '../widgets/ChatbotButton';
 import { HaloMorvek } from '../widgets/HaloMorvek';
 import { HeaderShortcuts, headerShortcutsHeight } from '../widgets/HeaderShortcuts';
@@ -39,8 +40,8 @@ import { appHomeScreenDependencies, type HomeHostDependencies } from './home_scr
 import {
   type HomePromptViews,
   type HomeScreenDependencies,
-  type HomeScreenSnapshot,
   HomeScreenState,
+  initialSnapshot,
   type RecallDialogAnswer,
 } from './home_screen_state';
 
@@ -161,18 +162,6 @@ export interface HomeScreenProps {
   readonly dependencies?: HomeScreenDependenciesFactory;
 }
 
-const idle: HomeScreenSnapshot = Object.freeze({
-  isSignedIn: false,
-  isShowingDialog: false,
-  recallChecked: false,
-  isScrolled: false,
-  hasHeaderContent: false,
-  vehicleLoadFailed: false,
-  geofenceStarted: false,
-  isShowingCoachMark: false,
-  versionCheckPending: false,
-  tour: null,
-});
 const noSubscribe = () => () => {};
 
 /** The first tab: vehicles or banners, menus, reminders, articles and the contact card. */
@@ -212,8 +201,8 @@ export function HomeScreen({ host, dependencies }: HomeScreenProps) {
 
   const snapshot = useSyncExternalStore(
     state?.subscribe ?? noSubscribe,
-    state?.getSnapshot ?? (() => idle),
-    state?.getSnapshot ?? (() => idle),
+    state?.getSnapshot ?? (() => initialSnapshot),
+    state?.getSnapshot ?? (() => initialSnapshot),
   );
   const { isSignedIn, isScrolled, hasHeaderContent, vehicleLoadFailed, tour } = snapshot;
   const isGuest = !isSignedIn;
@@ -234,15 +223,14 @@ export function HomeScreen({ host, dependencies }: HomeScreenProps) {
           roundedBottom
           centerTitle
           leading={
-            <button
-              type="button"
-              className={`${styles.iconButton} ${darkIcons ? styles.dark : ''}`}
+            <AppBarIconButton
+              dark={darkIcons}
               title="Scan QR"
               aria-label="scanQRIconLabel"
               onClick={() => void getRouter().push('/scan-qr')}
             >
               <QrScannerIcon />
-            </button>
+            </AppBarIconButton>
           }
           actions={[
             <NotificationIcon

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
+import { type CannedReply, installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { UserVehiclesState } from '#/shared/core/user';
-import { type CannedReply, installRecordingTransport } from '#/shared/core/user/testing/recording_gateway';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
 import { approvedVehicles, headerReportOf } from '../../domain/home_vehicles';

@@ -134,7 +134,8 @@ export interface HomeScreenDependencies {
 export const SCROLL_THRESHOLD_WITH_HEADER = 377;
 export const SCROLL_THRESHOLD_WITHOUT_HEADER = 194;
 
-const initialSnapshot: HomeScreenSnapshot = Object.freeze({
+/** What the screen shows before its state exists and right after it is made. */
+export const initialSnapshot: HomeScreenSnapshot = Object.freeze({
   isSignedIn: false,
   isShowingDialog: false,
   recallChecked: false,

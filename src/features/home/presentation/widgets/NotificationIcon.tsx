@@ -6,6 +6,7 @@ import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { getRouter } from '#/utils/routing/router_port';
 import { inboxCountStateProvider, unreadCountOf } from '../providers/inbox_count_provider';
+import { AppBarIconButton } from './AppBarIconButton';
 import styles from './header_bar.module.css';
 import { MailOutlineIcon } from './icons';
 
@@ -38,16 +39,15 @@ export function NotificationIcon({ ref, isSignedIn, hasHeaderContent, isScrolled
 
   const dark = !isSignedIn || hasHeaderContent || isScrolled;
   return (
-    <button
+    <AppBarIconButton
       ref={ref}
-      type="button"
-      className={`${styles.bell} ${dark ? styles.dark : ''}`}
+      dark={dark}
       title={t.reminder_screen.header.title}
       aria-label="notificationIconLabel"
       onClick={() => void getRouter().push('/inbox')}
     >
       <MailOutlineIcon />
       {unread > 0 && <span className={styles.dot} data-testid="unread-dot" />}
-    </button>
+    </AppBarIconButton>
   );
 }

@@ -1,27 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAutomatedTestRun } from '#/shared/core/analytics/run_environment';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
-import {
-  createRecordingAnalytics,
-  type RecordingAnalytics,
-  setAnalytics,
-} from '#/shared/core/platform/analytics';
+import { type CannedReply, installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import { createRecordingBadge, type RecordingBadge, setBadge } from '#/shared/core/platform/badge';
 import { createMemoryPreferences, setPreferencesPort } from '#/shared/core/platform/preferences';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
-import { type CannedReply, installRecordingTransport } from '#/shared/core/user/testing/recording_gateway';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
-import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
 import { createOverlayStack } from '#/utils/routing/overlay';
-import { setRouter } from '#/utils/routing/router_port';
 import { HeaderShortcuts } from './HeaderShortcuts';
 import { HeaderVehicle } from './HeaderVehicle';
 import { NotificationIcon } from './NotificationIcon';
 import { TradeInDialog } from './TradeInDialog';
+import { setupRecordingPorts } from './testing/recording_ports';
 import { renderHome } from './testing/render';
 import { serviceTimeText } from './VehicleBelowPanels';
 
@@ -41,8 +34,7 @@ const VEHICLES = '/api/v2/mobile/my-morvek/list';
 const HISTORY = '/api/sr/v1/mobile/service/booking/history/';
 const UNREAD = '/api/notification/v1/mobile/notification/list';
 
-let router: RecordingRouter;
-let analytics: RecordingAnalytics;
+const ports = setupRecordingPorts();
 let badge: RecordingBadge;
 let replies: Record<string, CannedReply[]>;
 let transport: ReturnType<typeof installRecordingTransport> | undefined;
@@ -51,11 +43,6 @@ beforeAll(() => BuildSettings.fix(buildSettingsFor('http://backend.test', {})));
 beforeEach(() => {
   setPreferencesPort(createMemoryPreferences());
   setOverlayStack(createOverlayStack());
-  router = createRecordingRouter('/');
-  setRouter(router);
-  analytics = createRecordingAnalytics();
-  setAnalytics(analytics);
-  setAutomatedTestRun(false);
   badge = createRecordingBadge();
   setBadge(badge);
   replies = {};
@@ -68,8 +55,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   transport?.restore();
-  setRouter(undefined);
-  setAutomatedTestRun(undefined);
 });
 
 const vehicle = (vin: string, fields: Partial<UserVehicleModel> = {}) =>
@@ -135,9 +120,9 @@ describe('the vehicle header', () => {
     const add = await screen.findByRole('button', { name: 'Tambahkan Mobil' });
     await waitFor(() => expect(lastReport(onStatus)).toEqual(report));
     fireEvent.click(add);
-    expect(router.calls).toContainEqual({ op: 'push', location: '/add-vehicle' });
+    expect(ports.router.calls).toContainEqual({ op: 'push', location: '/add-vehicle' });
     await waitFor(() =>
-      expect(analytics.calls).toContainEqual(
+      expect(ports.analytics.calls).toContainEqual(
         expect.objectContaining({ method: 'logEvent', name: 'add_car_start' }),
       ),
     );
@@ -164,7 +149,7 @@ describe('the vehicle header', () => {
     showHeader();
     fireEvent.click(await screen.findByText('Model ONLY'));
     expect(screen.queryByRole('button', { name: 'Selanjutnya' })).not.toBeInTheDocument();
-    expect(router.calls).toContainEqual({ op: 'go', location: '/my-morvek', extra: { vin: 'ONLY' } });
+    expect(ports.router.calls).toContainEqual({ op: 'go', location: '/my-morvek', extra: { vin: 'ONLY' } });
   });
 
   it('offers the trade-in of the vehicle in front only while it is eligible', async () => {
@@ -173,7 +158,7 @@ describe('the vehicle header', () => {
     showHeader();
     const schedule = await screen.findByRole('button', { name: 'tradeInEligibleIconLabel' });
     fireEvent.click(schedule);
-    const call = router.calls.at(-1);
+    const call = ports.router.calls.at(-1);
     expect(call).toMatchObject({
       op: 'push',
       location: '/appraisal-booking',
@@ -214,7 +199,7 @@ describe('the vehicle header', () => {
     expect(screen.getByText('05 Jan 2025 • 09:00 - 10:30')).toBeInTheDocument();
     expect(screen.getByText('Morvek Sudirman')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Pesan Servis Selanjutnya' }));
-    expect(router.calls.at(-1)).toMatchObject({ op: 'push', location: '/service-booking' });
+    expect(ports.router.calls.at(-1)).toMatchObject({ op: 'push', location: '/service-booking' });
   });
 
   it('keeps working when the service history fails', async () => {
@@ -242,8 +227,8 @@ describe('the guest bar', () => {
     renderHome(<HeaderShortcuts shown />);
     expect(screen.getByText('Hai, Sudah Punya Akun?')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Masuk' }));
-    await waitFor(() => expect(router.calls).toContainEqual({ op: 'push', location: '/login' }));
-    expect(analytics.calls).toContainEqual({
+    await waitFor(() => expect(ports.router.calls).toContainEqual({ op: 'push', location: '/login' }));
+    expect(ports.analytics.calls).toContainEqual({
       method: 'logEvent',
       name: 'login',
       parameters: {
@@ -253,7 +238,7 @@ describe('the guest bar', () => {
       },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Daftar' }));
-    await waitFor(() => expect(router.calls).toContainEqual({ op: 'push', location: '/register' }));
+    await waitFor(() => expect(ports.router.calls).toContainEqual({ op: 'push', location: '/register' }));
   });
 
   it('shows nothing to a signed-in user', () => {
@@ -302,7 +287,7 @@ describe('the inbox button', () => {
     replies[UNREAD] = [unread(0)];
     show();
     fireEvent.click(bell());
-    expect(router.calls).toContainEqual({ op: 'push', location: '/inbox' });
+    expect(ports.router.calls).toContainEqual({ op: 'push', location: '/inbox' });
   });
 });
 

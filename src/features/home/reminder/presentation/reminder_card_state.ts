@@ -1,8 +1,8 @@
 import type { Getter } from 'jotai';
+import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
-import { asyncNotifier, type StoreAccess } from '#/shared/core/user';
 import { reminderRepositoryProvider } from '../data/reminder_repository';
 import type { ReminderCardModel } from '../domain/reminder_card_model';
 

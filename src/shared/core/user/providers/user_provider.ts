@@ -1,10 +1,10 @@
 import type { Getter } from 'jotai';
+import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import { userRepositoryProvider } from '../data/user_repository';
 import { UserModel } from '../domain/user_model';
-import { asyncNotifier, type StoreAccess } from './async_notifier';
 
 /** The profile, then (only after its reply) the vehicles; either failure fails the whole. */
 async function getUserProfileAndVehicles(get: Getter): Promise<UserModel> {

@@ -1,10 +1,10 @@
 import type { Getter } from 'jotai';
+import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { userRepositoryProvider } from '../data/user_repository';
-import { asyncNotifier, type StoreAccess } from './async_notifier';
 
 /** The list of the reply (already sorted), or an empty list when it has none. */
 async function getUserVehicles(get: Getter): Promise<readonly UserVehicleModel[]> {

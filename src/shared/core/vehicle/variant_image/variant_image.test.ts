@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
-import { type CannedReply, installRecordingTransport } from '#/shared/core/user/testing/recording_gateway';
+import { type CannedReply, installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import {
   VehicleVariantImageModel,
   VehicleVariantImageState,

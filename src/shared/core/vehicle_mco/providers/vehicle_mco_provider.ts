@@ -1,7 +1,7 @@
 import type { Atom } from 'jotai';
+import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
-import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/user/providers/async_notifier';
 import type { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { hasText, vehicleMcoRepositoryProvider } from '../data/vehicle_mco_repository';
 

@@ -1,7 +1,7 @@
 import type { Atom } from 'jotai';
+import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
-import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/user/providers/async_notifier';
 import { VehiclePartByVinModel } from '#/shared/domain/models/vehicle_part_model';
 import { vehiclePartRepositoryProvider } from '../data/vehicle_part_repository';
 

@@ -1,4 +1,4 @@
-import type { CannedReply } from '#/shared/core/user/testing/recording_gateway';
+import type { CannedReply } from '#/shared/core/network/testing/recording_gateway';
 
 /** One article of a fake list; the fields a test does not care about get plain values. */
 export const article = (

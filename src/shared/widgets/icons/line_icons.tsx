@@ -1,0 +1,52 @@
+import { Glyph } from './Glyph';
+
+/** The stroke of our outline glyphs: rounded ends and corners in the text colour. */
+export const lineStroke = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 1.8,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
+interface LineIconProps {
+  readonly size: number;
+}
+
+/** A date beside a published article. */
+export function CalendarIcon({ size }: LineIconProps) {
+  return (
+    <Glyph size={size}>
+      <rect x="4" y="5" width="16" height="15" rx="2" {...lineStroke} />
+      <path d="M4 10h16M9 3v4M15 3v4" {...lineStroke} />
+    </Glyph>
+  );
+}
+
+/** "Back to the top" of a long list. */
+export function ArrowUpIcon({ size }: LineIconProps) {
+  return (
+    <Glyph size={size}>
+      <path d="M12 19V5M6 11l6-6 6 6" {...lineStroke} />
+    </Glyph>
+  );
+}
+
+/** The chat assistant as a small robot head. */
+export function ChatbotIcon({ size }: LineIconProps) {
+  return (
+    <Glyph size={size}>
+      <rect x="4" y="6" width="16" height="12" rx="4" {...lineStroke} />
+      <path d="M12 3v3M9 12h.01M15 12h.01M9 18l-2 3" {...lineStroke} />
+    </Glyph>
+  );
+}
+
+/** A row that leaves for another screen or app. */
+export function OutwardArrowIcon({ size }: LineIconProps) {
+  return (
+    <Glyph size={size}>
+      <path d="M8 16L16 8M10 8h6v6" {...lineStroke} />
+    </Glyph>
+  );
+}
