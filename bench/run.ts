@@ -5,7 +5,7 @@ import { startBackend } from '../e2e/backend';
 import { benchFuzzySearch } from './fuzzy_search';
 import { benchOpenBox } from './record_store';
 import { measureBundle } from './sizes';
-import { buildMinimalPage, measureStartup, median, serveStatic } from './startup';
+import { buildMinimalPage, homeWithDataMark, measureStartup, median, serveStatic } from './startup';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
@@ -55,6 +55,23 @@ try {
   console.log(`  app: ${app} ms  (runs ${runs.app?.join(', ')})  [budget 1500 ms: ${verdict(app < 1500)}]`);
   console.log(`  minimal React page: ${baseline} ms  (runs ${runs.minimal?.join(', ')})`);
   console.log(`  ratio app / minimal: ${(app / baseline).toFixed(2)}`);
+
+  // A returning guest: past the first start, straight to home, which reads its banners and articles.
+  const home = await measureStartup({ home: `${backend.url}/` }, 5, {
+    mark: homeWithDataMark,
+    preferences: {
+      language: 'id',
+      onboardingComplete: true,
+      'show-coach-mark-not-login': false,
+      'show-coach-mark-login': false,
+      'show-coach-mark-has-vehicle': false,
+    },
+  });
+  const homeMs = median(home.home ?? []);
+  console.log('\nHome with data, returning guest (4x CPU throttling, median of 5)');
+  console.log(
+    `  app: ${homeMs} ms  (runs ${home.home?.join(', ')})  [budget 2000 ms: ${verdict(homeMs < 2000)}]`,
+  );
 } finally {
   minimal.server.close();
   await backend.stop();

@@ -76,10 +76,21 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 
-/** Milliseconds from navigation to the first-screen mark, with 4× CPU throttling, median of `runs` cold loads. */
+/** The mark the app sets once home shows its content from the back end. */
+export const homeWithDataMark = 'home-with-data';
+
+export interface StartupOptions {
+  /** The mark to wait for; the first-screen mark unless given. */
+  mark?: string;
+  /** Preferences stored before the app loads (a returning user rather than a first start). */
+  preferences?: Record<string, unknown>;
+}
+
+/** Milliseconds from navigation to a mark, with 4× CPU throttling, for `runs` cold loads of each page. */
 export async function measureStartup(
   urls: Record<string, string>,
   runs = 5,
+  { mark = firstScreenMark, preferences }: StartupOptions = {},
 ): Promise<Record<string, number[]>> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it with `apt-get install -y chromium`');
@@ -90,13 +101,19 @@ export async function measureStartup(
       results[name] = [];
       for (let run = 0; run < runs; run += 1) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'id-ID' });
+        if (preferences !== undefined) {
+          await context.addInitScript((entries) => {
+            for (const [key, value] of Object.entries(entries))
+              localStorage.setItem(`app.pref.${key}`, JSON.stringify(value));
+          }, preferences);
+        }
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         await page.goto(url, { waitUntil: 'commit' });
         const handle = await page.waitForFunction(
-          (mark) => performance.getEntriesByName(mark)[0]?.startTime,
-          firstScreenMark,
+          (name) => performance.getEntriesByName(name)[0]?.startTime,
+          mark,
           { timeout: 30_000, polling: 50 },
         );
         results[name].push(Math.round(Number(await handle.jsonValue())));

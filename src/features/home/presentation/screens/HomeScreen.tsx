@@ -28,6 +28,7 @@ import { ChatbotButton } from '../widgets/ChatbotButton';
 import { HaloMorvek } from '../widgets/HaloMorvek';
 import { HeaderShortcuts, headerShortcutsHeight } from '../widgets/HeaderShortcuts';
 import { HeaderVehicle } from '../widgets/HeaderVehicle';
+import { HomeDataMark } from '../widgets/HomeDataMark';
 import { QrScannerIcon } from '../widgets/icons';
 import { NotificationIcon } from '../widgets/NotificationIcon';
 import { PullToRefresh } from '../widgets/PullToRefresh';
@@ -271,6 +272,7 @@ export function HomeScreen({ host, dependencies }: HomeScreenProps) {
             {isSignedIn && <ReminderCardSlider ref={reminder} />}
             <DiscoverTheLatest />
             <HaloMorvek />
+            <HomeDataMark isSignedIn={isSignedIn} />
           </div>
         </PullToRefresh>
       </div>
