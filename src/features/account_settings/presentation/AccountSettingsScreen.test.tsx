@@ -9,11 +9,11 @@ import {
   createRecordingBiometricDevice,
   setBiometricDevice,
 } from '#/shared/core/auth/biometric/biometric_device';
-import { setupGatewayBackend } from '#/shared/core/auth/gateway_testing';
 import { SignOutState, signOutStateProvider } from '#/shared/core/auth/sign_out';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { setErrorSnackBar } from '#/shared/core/errors/easy_listen';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import {
   createRecordingAnalytics,
   type RecordingAnalytics,

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocale, LocaleSettings, t, translationsOf } from '#/gen/i18n';
-import { setupGatewayBackend } from '#/shared/core/auth/gateway_testing';
 import { Fetch } from '#/shared/core/network/fetch';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createRecordingLocalNotifications } from '#/shared/core/platform/local_notifications';
 import {
   createMemoryPreferences,

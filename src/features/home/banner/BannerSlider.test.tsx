@@ -4,9 +4,9 @@ import axios, { type AxiosAdapter } from 'axios';
 import { createStore, Provider } from 'jotai';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings, TranslationProvider } from '#/gen/i18n';
-import { setupGatewayBackend } from '#/shared/core/auth/gateway_testing';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { Fetch } from '#/shared/core/network/fetch';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { type CannedReply, createRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import {
   createRecordingUrlLauncher,

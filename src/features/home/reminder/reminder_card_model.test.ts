@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocale, LocaleSettings } from '#/gen/i18n';
-import { setupGatewayBackend } from '#/shared/core/auth/gateway_testing';
 import { Fetch } from '#/shared/core/network/fetch';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { recordingGateway } from '#/shared/core/network/testing/recording_gateway';
 import { ReminderCardModel, ReminderCardPaginationModel, ReminderRepository } from './index';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { failureOf, setupGatewayBackend } from '#/shared/core/auth/gateway_testing';
 import { Fetch } from '#/shared/core/network/fetch';
 import type { Interceptor } from '#/shared/core/network/interceptor';
 import { AppInterceptor } from '#/shared/core/network/interceptors/app_interceptor';
+import { failureOf, setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { demoUser } from '../../../../local-backend/src/routes/accounts.ts';
 import { OtpRepository } from './otp_repository';
 

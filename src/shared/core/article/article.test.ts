@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { setupGatewayBackend } from '#/shared/core/auth/gateway_testing';
 import { Fetch } from '#/shared/core/network/fetch';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { recordingGateway } from '#/shared/core/network/testing/recording_gateway';
 import { ARTICLE_FAILURE_STATUS, ArticleRepository, articleCategoryLabels, CategoriesModel } from './index';
 

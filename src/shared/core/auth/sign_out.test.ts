@@ -1,10 +1,10 @@
 import { type AxiosAdapter, AxiosError } from 'axios';
 import { createStore } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupGatewayBackend } from '#/shared/core/auth/gateway_testing';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { Fetch } from '#/shared/core/network/fetch';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createRecordingBadge, type RecordingBadge, setBadge } from '#/shared/core/platform/badge';
 import {
   createRecordingLocalNotifications,

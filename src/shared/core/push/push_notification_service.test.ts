@@ -22,6 +22,7 @@ import { buildServer, type Server } from '../../../../local-backend/src/server.t
 import {
   createPushNotificationService,
   type FirebasePushNotificationService,
+  fetchSaveFCMToken,
   whenRouterReady,
 } from './push_notification_service';
 
@@ -112,6 +113,30 @@ describe('the push token', () => {
     await vi.waitFor(() =>
       expect(registrations()).toEqual([{ tokenId: 'device-token-1', locale: 'en', active: 1 }]),
     );
+  });
+
+  it('goes to the back end once per session and locale, again after a failure or a sign-out', async () => {
+    const useFetch = vi.spyOn(Fetch.prototype, 'useFetch');
+    const registerCalls = () =>
+      useFetch.mock.calls.filter(([builder]) => builder === fetchSaveFCMToken).length;
+    await fetch(`${BuildSettings.map.baseUrl?.replace(/\/api$/, '')}/__dev/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'POST', path: '/api/v1/mobile/fcm/token/register', status: 500 }),
+    });
+    await signIn();
+    await service.saveAtServer();
+    await settle();
+    await service.saveAtServer();
+    await service.saveAtServer();
+    await vi.waitFor(() => expect(registrations()).toHaveLength(1));
+    expect(registerCalls()).toBe(2);
+
+    await service.reset();
+    await service.saveAtServer();
+    await settle();
+    expect(registerCalls()).toBe(3);
+    useFetch.mockRestore();
   });
 
   it('is registered again on every refresh, however the app was launched', async () => {

@@ -215,6 +215,8 @@ export class FirebasePushNotificationService {
   private setUpDone = false;
   private setUpRunning: Promise<void> | undefined;
   private unsubscribeTokenRefresh: (() => void) | undefined;
+  /** The token and locale the back end last took for this session. */
+  private registered: string | undefined;
   private unsubscribeMessages: (() => void)[] = [];
 
   constructor(private readonly deps: PushServiceDependencies) {}
@@ -264,8 +266,13 @@ export class FirebasePushNotificationService {
   }
 
   private register(token: string, locale: string): void {
+    // Sign-in and home's first frame both register; the same token and locale go out once per session.
+    const key = `${token}\n${locale}`;
+    if (this.registered === key) return;
+    this.registered = key;
     // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
     this.deps.fetch.useFetch(fetchSaveFCMToken, { tokenId: token, locale }).catch((error: unknown) => {
+      if (this.registered === key) this.registered = undefined;
       logger.debug('the push token was not registered', { error: String(error) });
     });
   }
@@ -287,6 +294,8 @@ export class FirebasePushNotificationService {
 
   /** Marks the token inactive at the back end (sign-out). */
   async reset(): Promise<RemoteResponseModel<unknown>> {
+    // The next session registers its token again.
+    this.registered = undefined;
     const token = await this.deps.push.getToken();
     if (token === null) return new RemoteResponseModel<unknown>(null, '', '');
     try {

@@ -10,8 +10,8 @@ import {
   SubmitDeleteAccountModel,
   sendOtpDeleteAccountStateProvider,
 } from '#/shared/core/auth/delete_account';
-import { setupGatewayBackend } from '#/shared/core/auth/gateway_testing';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import {
   createRecordingAnalytics,
   type RecordingAnalytics,

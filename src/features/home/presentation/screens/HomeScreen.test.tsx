@@ -33,6 +33,7 @@ vi.mock('#/shared/widgets/carousel/carousel', async () => {
 const VERSION = '/api/v1/mobile/app/check-version';
 const VEHICLES = '/api/v2/mobile/my-morvek/list';
 const REMINDERS = '/api/v2/mobile/reminder/carousel';
+const BANNERS = '/api/v1/highlight-campaign';
 
 let transport: ReturnType<typeof installRecordingTransport>;
 let answer: (path: string) => CannedReply;
@@ -144,6 +145,13 @@ describe('home for a signed-in user', () => {
     showHome(signedIn());
     expect(await screen.findByText('Arvana')).toBeInTheDocument();
     expect(screen.queryByText('Hai, Sudah Punya Akun?')).not.toBeInTheDocument();
+  });
+
+  it('never draws the guest sections for a signed-in user, not even before its state exists', async () => {
+    showHome(signedIn());
+    expect(screen.queryByText('Hai, Sudah Punya Akun?')).not.toBeInTheDocument();
+    await waitFor(() => expect(requested(VEHICLES)).toBe(true));
+    expect(requested(BANNERS)).toBe(false);
   });
 
   it.each([

@@ -1,9 +1,11 @@
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { type RefObject, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { t, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { logger } from '#/shared/core/logger';
 import { ratingState } from '#/shared/core/rating';
+import { hasAuthorizationToken } from '#/shared/core/session/auth_model';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import type { AppStore } from '#/shared/core/state/store';
 import type { CheckVersionModel } from '#/shared/core/version/check_version_model';
 import { DiscoverTheLatest } from '#/shared/domain/discover/DiscoverTheLatest';
@@ -200,10 +202,14 @@ export function HomeScreen({ host, dependencies }: HomeScreenProps) {
     };
   }, [store, targets]);
 
+  // Until the state exists (after the first paint), the layout already follows the session, so a
+  // signed-in user never briefly gets the guest's sections and their requests.
+  const signedInNow = hasAuthorizationToken(useAtomValue(currentUserStateProvider));
+  const firstSnapshot = useMemo(() => ({ ...initialSnapshot, isSignedIn: signedInNow }), [signedInNow]);
   const snapshot = useSyncExternalStore(
     state?.subscribe ?? noSubscribe,
-    state?.getSnapshot ?? (() => initialSnapshot),
-    state?.getSnapshot ?? (() => initialSnapshot),
+    state?.getSnapshot ?? (() => firstSnapshot),
+    state?.getSnapshot ?? (() => firstSnapshot),
   );
   const { isSignedIn, isScrolled, hasHeaderContent, vehicleLoadFailed, tour } = snapshot;
   const isGuest = !isSignedIn;

@@ -1,20 +1,18 @@
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import type { ServiceTypeModel } from '#/shared/domain/service_type';
+import type { HomeServiceBookingDraft } from '../../domain/home_drafts';
 
 /** The maintenance programmes that make a booking a programme booking; the free-service one does not. */
 const NUVEX_PROGRAMMES: ReadonlySet<string> = new Set(['NUVEX', 'NUVEX_LITE', 'NUVEX_LITE_PLUS']);
 
 /**
- * The fields of a new service booking that a recommended-service card fills in; the booking form
- * gives every other field its default when it opens with it.
+ * The fields of a new service booking that a recommended-service card fills in: those of home's
+ * drafts with the service type chosen; the booking form gives every other field its default.
  */
-export interface RecommendedServiceBookingDraft {
-  readonly vehicle: UserVehicleModel;
-  /** The vehicle's mileage as decimal text. */
-  readonly mileage: string;
-  readonly serviceType: ServiceTypeModel;
-  readonly locationService: 'WORKSHOP';
-}
+export type RecommendedServiceBookingDraft = Omit<
+  HomeServiceBookingDraft,
+  'serviceType' | 'isTypeEditable' | 'isDealerEditable'
+> & { readonly serviceType: ServiceTypeModel };
 
 export function recommendedServiceBookingDraft(
   vehicle: UserVehicleModel,

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
-import { type GatewayBackend, startGatewayBackend } from '#/shared/core/network/testing/gateway_backend';
+import { type GatewayBackend, startGatewayBackend } from './gateway_backend';
 
 /*
- * For tests of the account calls through the gateway: the local back end in memory, one per test
+ * For tests of calls through the gateway: the local back end in memory, one per test
  * file.
  */
 
