@@ -16,6 +16,8 @@ export default defineConfig({
     // The bench reads which chunks the entry pulls in from the manifest.
     manifest: true,
     chunkSizeWarningLimit: 400,
+    // Images stay files: inlined, the eager asset map would carry every one in the first chunk.
+    assetsInlineLimit: 0,
   },
   server: {
     port: 5173,

@@ -127,3 +127,32 @@ export async function measureStartup(
 }
 
 export { median };
+
+/**
+ * The files matching `wanted` that a first start loads before its first screen shows (one load, no
+ * throttling: which files, not how fast).
+ */
+export async function textsBeforeMark(url: string, wanted: (file: string) => boolean): Promise<string[]> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it with `apt-get install -y chromium`');
+  const browser = await chromium.launch({ executablePath });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'id-ID' });
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, firstScreenMark, {
+      timeout: 30_000,
+      polling: 50,
+    });
+    const loaded = await page.evaluate((name) => {
+      const shownAt = performance.getEntriesByName(name)[0]?.startTime ?? 0;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= shownAt)
+        .map((entry) => new URL(entry.name).pathname.replace(/^\//, ''));
+    }, firstScreenMark);
+    return loaded.filter(wanted);
+  } finally {
+    await browser.close();
+  }
+}

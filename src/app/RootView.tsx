@@ -10,7 +10,7 @@ import type { Fallback } from '#/utils/routing/router_core';
 import { type AppRouterCore, createAppRouter, type InstalledRouter, installAppRouter } from './app_router';
 import { fallbackWebView, isInAppWebAddress } from './app_routes';
 import { AppStartUpState } from './app_startup_state';
-import { markFirstScreen } from './first_screen';
+import { markFirstScreen, setPageShownListener } from './first_screen';
 import { FallbackPage } from './navigation/FallbackPage';
 import { RouterView, type ShellView } from './navigation/RouterView';
 import styles from './RootView.module.css';
@@ -61,15 +61,16 @@ export function RootView() {
     void runRootSetUp();
   }, [store]);
 
-  // The first screen is the first page past the start-up page (the start-up bench reads it).
-  useEffect(() => {
-    const check = () => {
-      const top = router.snapshot.top;
-      if (top !== undefined && top.match?.fullPattern !== '/startup') markFirstScreen();
-    };
-    check();
-    return router.subscribe(check);
-  }, [router]);
+  // The first screen is the first page past the start-up page to show its content (the start-up
+  // bench reads it): its code and texts have loaded by then.
+  useEffect(
+    () =>
+      setPageShownListener(() => {
+        const top = router.snapshot.top;
+        if (top !== undefined && top.match?.fullPattern !== '/startup') markFirstScreen();
+      }),
+    [router],
+  );
 
   const renderFallback = useCallback(
     (fallback: Fallback) => (

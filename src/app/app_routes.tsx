@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { changePinRoutes } from '#/features/account_settings/change_pin/routes';
 import { accountSettingsRoutes } from '#/features/account_settings/routes';
 import { biometricRoutes } from '#/features/biometric/routes';
@@ -20,40 +20,47 @@ import { isTrustedPage } from '#/shared/screens/webview/navigation_decision';
 import { webviewParamsFromExtra } from '#/shared/screens/webview/webview_route';
 import { cameraScreenParamsFromExtra } from '#/shared/widgets/camera/camera_params';
 import type { RouteDefinition, RouteState, TableEntry } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
 import type { RouterCore } from '#/utils/routing/router_core';
 import { AppStartupWidget } from './AppStartupWidget';
 import { BranchRootPage } from './navigation/BranchRootPage';
 
 // Screens load with their route, so the first screen does not carry every feature.
-const ChangeLanguageScreen = lazy(() =>
-  import('#/features/change_language/presentation/ChangeLanguageScreen').then((module) => ({
-    default: module.ChangeLanguageScreen,
-  })),
+const ChangeLanguageScreen = routeScreen(
+  () =>
+    import('#/features/change_language/presentation/ChangeLanguageScreen').then(
+      (module) => module.ChangeLanguageScreen,
+    ),
+  { texts: ['account'] },
 );
-const OnboardingScreen = lazy(() =>
-  import('#/features/onboarding/presentation/OnboardingScreen').then((module) => ({
-    default: module.OnboardingScreen,
-  })),
+const OnboardingScreen = routeScreen(
+  () =>
+    import('#/features/onboarding/presentation/OnboardingScreen').then((module) => module.OnboardingScreen),
+  { texts: ['account'] },
 );
-const OpenWebview = lazy(() =>
-  import('#/shared/screens/webview/OpenWebview').then((module) => ({ default: module.OpenWebview })),
+const OpenWebview = routeScreen(
+  () => import('#/shared/screens/webview/OpenWebview').then((module) => module.OpenWebview),
+  { texts: [] },
 );
-const SuccessScreen = lazy(() =>
-  import('#/shared/screens/success/SuccessScreen').then((module) => ({ default: module.SuccessScreen })),
+const SuccessScreen = routeScreen(
+  () => import('#/shared/screens/success/SuccessScreen').then((module) => module.SuccessScreen),
+  { texts: ['account'] },
 );
-const ReasonScreen = lazy(() =>
-  import('#/shared/screens/reason/ReasonScreen').then((module) => ({ default: module.ReasonScreen })),
+const ReasonScreen = routeScreen(
+  () => import('#/shared/screens/reason/ReasonScreen').then((module) => module.ReasonScreen),
+  { texts: ['account', 'tradeIn'] },
 );
-const ShowImageScreen = lazy(() =>
-  import('#/shared/screens/image/ShowImageScreen').then((module) => ({ default: module.ShowImageScreen })),
+const ShowImageScreen = routeScreen(
+  () => import('#/shared/screens/image/ShowImageScreen').then((module) => module.ShowImageScreen),
+  { texts: [] },
 );
-const BannerSlider = lazy(() =>
-  import('#/features/home/banner/presentation/BannerSlider').then((module) => ({
-    default: module.BannerSlider,
-  })),
+const BannerSlider = routeScreen(
+  () => import('#/features/home/banner/presentation/BannerSlider').then((module) => module.BannerSlider),
+  { texts: ['orbiq'] },
 );
-const CameraScreen = lazy(() =>
-  import('#/shared/widgets/camera/CameraScreen').then((module) => ({ default: module.CameraScreen })),
+const CameraScreen = routeScreen(
+  () => import('#/shared/widgets/camera/CameraScreen').then((module) => module.CameraScreen),
+  { texts: ['profile', 'orbiq'] },
 );
 
 type AppRouterCore = RouterCore<ReactNode, ReactNode>;

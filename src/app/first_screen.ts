@@ -2,3 +2,16 @@ import { markOnce } from '#/shared/core/performance/marks';
 
 /** Marks, once per load, that the first screen has rendered; the start-up bench reads this mark. */
 export const markFirstScreen = (): void => markOnce('first-screen');
+
+let onPageShown: () => void = () => {};
+
+/** Called when a page's content has rendered: after its screen's code and texts have loaded. */
+export const pageShown = (): void => onPageShown();
+
+/** Who hears of a page whose content has rendered (the root view, for the first-screen mark). */
+export function setPageShownListener(listener: () => void): () => void {
+  onPageShown = listener;
+  return () => {
+    if (onPageShown === listener) onPageShown = () => {};
+  };
+}

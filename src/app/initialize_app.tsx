@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { AppLocale, LocaleSettings, loadTranslations } from '#/gen/i18n';
+import { AppLocale, LocaleSettings, loadStartupTexts } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
 import { type AnalyticsPort, getAnalytics, setAnalytics } from '#/shared/core/platform/analytics';
 import {
@@ -90,7 +90,7 @@ function browserDefaults(): StartupDependencies {
     crashReporting: getCrashReporting(),
     initRecordStore: () => RecordStore.init(createBrowserRecordFiles()),
     registerRecordHandlers: () => registerRecordHandlers(),
-    loadTranslations,
+    loadTranslations: loadStartupTexts,
     locale: {
       setLocale: (locale) => LocaleSettings.setLocale(locale),
       followDevice: () => LocaleSettings.useDeviceLocale(),
@@ -165,7 +165,8 @@ export async function initializeApp(overrides: Partial<StartupDependencies> = {}
   // No time limit here: a screen without its texts would be worse than a slow start.
   await texts.catch((error: unknown) => logger.error('the texts could not be loaded', { error }));
   const language = preferences.getString(PreferenceKeys.language);
-  inBackground('choosing the locale', () => {
+  // Awaited: start-up loaded the base locale's texts only, and the first view shows in the chosen one.
+  await step('choosing the locale', async () => {
     if (language === undefined) return deps.locale.followDevice();
     return deps.locale.setLocale(language === 'en' ? AppLocale.enId : AppLocale.idId);
   });

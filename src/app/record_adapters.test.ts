@@ -1,6 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { createRecordStore } from '#/shared/core/record_store';
-import { RECORD_ADAPTERS, RECORD_OWNERS, RECORD_TYPES, registerRecordHandlers } from './record_adapters';
+import { createMemoryRecordFiles, type RecordFiles } from '#/shared/core/platform/record_files';
+import {
+  createRecordStore,
+  openInboxBox,
+  RawRecord,
+  type RecordAdapter,
+  recordOf,
+  type StoredRecord,
+  storedRecord,
+} from '#/shared/core/record_store';
+import { DropdownItemModel, DropdownItemModelAdapter } from '#/shared/widgets/selection/dropdown_item_model';
+import {
+  EAGER_RECORD_ADAPTERS,
+  RECORD_CODECS,
+  RECORD_OWNERS,
+  RECORD_TYPES,
+  registerRecordHandlers,
+} from './record_adapters';
+
+const loadAll = () => Promise.all(RECORD_CODECS.map(([, load]) => load()));
 
 describe('the record type table', () => {
   it('lists type ids 0 to 88 without gaps, each record once, each with a known owner', () => {
@@ -9,27 +27,39 @@ describe('the record type table', () => {
     expect(RECORD_TYPES.every((row) => row.owner in RECORD_OWNERS)).toBe(true);
   });
 
-  it('gives every adapter the type id of its record', () => {
-    for (const adapter of RECORD_ADAPTERS) {
+  it('gives every codec the type id of its row and the record of that id', async () => {
+    const adapters = await loadAll();
+    RECORD_CODECS.forEach(([typeId], i) => {
+      expect(adapters[i]?.typeId).toBe(typeId);
+      expect(RECORD_TYPES[typeId]?.record).toBe(adapters[i]?.typeName);
+    });
+    for (const adapter of EAGER_RECORD_ADAPTERS)
       expect(RECORD_TYPES[adapter.typeId]?.record).toBe(adapter.typeName);
-    }
   });
 });
 
 describe('registerRecordHandlers', () => {
-  it('registers every adapter there is', () => {
+  it('registers every type there is by id, before any codec loads', () => {
     const store = createRecordStore();
     registerRecordHandlers(store);
     expect(store.registeredTypeIds()).toEqual([
       3, 7, 8, 11, 12, 13, 21, 22, 27, 28, 54, 61, 62, 63, 64, 66, 67, 68, 69, 70, 87, 88,
     ]);
+    expect(store.adapterFor(54)).toBeUndefined();
+    expect(store.adapterFor(61)).toBeDefined();
   });
 
-  it('gives the same store whatever the order of registration', () => {
+  it('gives the same adapters whatever the order of registration and loading', async () => {
     const forward = createRecordStore();
     const backward = createRecordStore();
-    for (const adapter of RECORD_ADAPTERS) forward.registerAdapter(adapter);
-    for (const adapter of [...RECORD_ADAPTERS].reverse()) backward.registerAdapter(adapter);
+    registerRecordHandlers(forward);
+    for (const [typeId, load] of [...RECORD_CODECS].reverse()) {
+      backward.registerDeferredAdapter(typeId, RECORD_TYPES[typeId]?.record ?? '', load);
+    }
+    for (const adapter of EAGER_RECORD_ADAPTERS) backward.registerAdapter(adapter);
+    const ids = RECORD_CODECS.map(([typeId]) => typeId);
+    await forward.loadAdapters(ids);
+    await backward.loadAdapters([...ids].reverse());
     for (let typeId = 0; typeId <= 88; typeId++) {
       expect(backward.adapterFor(typeId)).toBe(forward.adapterFor(typeId));
     }
@@ -39,5 +69,99 @@ describe('registerRecordHandlers', () => {
     const store = createRecordStore();
     registerRecordHandlers(store);
     expect(() => registerRecordHandlers(store)).toThrow(/already has/);
+  });
+});
+
+const item = DropdownItemModel.create({ text: 'Jakarta', value: 'JKT' });
+
+/** A store on the files as start-up prepares it: every type registered, no codec loaded. */
+function appStoreOn(files: RecordFiles) {
+  const store = createRecordStore();
+  store.init(files);
+  registerRecordHandlers(store);
+  return store;
+}
+
+describe('a stored record whose codec is not loaded yet', () => {
+  async function draftWithItem() {
+    const files = createMemoryRecordFiles();
+    const writer = appStoreOn(files);
+    await writer.loadAdapter(DropdownItemModelAdapter.typeId);
+    const box = await writer.openBox('draft');
+    await box.put('city', storedRecord(DropdownItemModelAdapter, item));
+    await box.put('cities', [storedRecord(DropdownItemModelAdapter, item)]);
+    await writer.closeAll();
+    return files;
+  }
+
+  it('is kept through writes and compaction, and reads once its codec loads', async () => {
+    const store = appStoreOn(await draftWithItem());
+    const box = await store.openBox('draft');
+    expect(box.get('city')).toBeInstanceOf(RawRecord);
+    await box.put('note', 'kept');
+    await box.compact();
+
+    await store.loadAdapter(DropdownItemModelAdapter.typeId);
+    expect(recordOf(box.get('city'), DropdownItemModelAdapter)).toEqual(item);
+    expect((box.get('cities') as StoredRecord[])[0]?.value).toEqual(item);
+
+    await store.closeAll();
+    const reopened = await store.openBox('draft');
+    expect(recordOf(reopened.get('city'), DropdownItemModelAdapter)).toEqual(item);
+    expect(reopened.get('note')).toBe('kept');
+  });
+
+  it('reads through the adapter of whoever holds it, without a load', async () => {
+    const box = await appStoreOn(await draftWithItem()).openBox('draft');
+    expect(recordOf(box.get('city'), DropdownItemModelAdapter)).toEqual(item);
+  });
+
+  it('opens a typed box once its codec is loaded', async () => {
+    const store = appStoreOn(createMemoryRecordFiles());
+    const inbox = await openInboxBox(store);
+    expect(inbox.adapter).toBe(store.adapterFor(62));
+  });
+});
+
+// A parent record whose field holds a record of another type, each with its own type id.
+const child: RecordAdapter<string> = {
+  typeId: 200,
+  typeName: 'Child',
+  write: (fields, value) => fields.text(0, value),
+  read: (fields) => fields.text(0),
+};
+const parent: RecordAdapter<{ name: string }> = {
+  typeId: 201,
+  typeName: 'Parent',
+  write: (fields, value) => fields.record(0, child, value.name),
+  read: (fields) => ({ name: fields.record(0, child) }),
+};
+
+describe('nested records', () => {
+  it('a parent codec brings the codec of its child records', async () => {
+    const files = createMemoryRecordFiles();
+    const writer = createRecordStore();
+    writer.init(files);
+    writer.registerAdapter(child);
+    writer.registerAdapter(parent);
+    await (await writer.openBox('draft')).put('p', storedRecord(parent, { name: 'inside' }));
+    await writer.closeAll();
+
+    const reader = createRecordStore();
+    reader.init(files);
+    reader.registerDeferredAdapter(200, 'Child', async () => child);
+    reader.registerDeferredAdapter(201, 'Parent', async () => parent);
+    const box = await reader.openBox('draft');
+    expect(box.get('p')).toBeInstanceOf(RawRecord);
+    await reader.loadAdapter(201);
+    expect(recordOf(box.get('p'), parent)).toEqual({ name: 'inside' });
+    expect(reader.adapterFor(200)).toBe(child);
+  });
+
+  it('a codec loaded for the wrong type id is refused', async () => {
+    const store = createRecordStore();
+    store.registerDeferredAdapter(200, 'Child', async () => parent as RecordAdapter<unknown>);
+    await expect(store.loadAdapter(200)).rejects.toThrow(/Parent/);
+    await expect(store.loadAdapter(150)).rejects.toThrow(/no registered adapter/);
   });
 });

@@ -1,24 +1,10 @@
-import { PaginationModelAdapter } from '#/shared/core/pagination';
 import {
   type RecordAdapter,
   RecordStore,
   type RecordStoreInstance,
+  TIME_OF_DAY_TYPE_ID,
   TimeOfDayAdapter,
 } from '#/shared/core/record_store';
-import {
-  DealerLocationModelAdapter,
-  DealerModelAdapter,
-  DealerUiModelAdapter,
-  DistanceModelAdapter,
-  OutletAddressModelAdapter,
-} from '#/shared/domain/dealer/dealer_record_adapters';
-import {
-  ButtonModelAdapter,
-  InboxListModelAdapter,
-  InboxRedirectDataModelAdapter,
-} from '#/shared/domain/inbox';
-import { VEHICLE_RECORD_ADAPTERS } from '#/shared/domain/models';
-import { DropdownItemModelAdapter } from '#/shared/widgets/selection/dropdown_item_model';
 
 /** The subsystems that own record types, by number. */
 export const RECORD_OWNERS = {
@@ -151,23 +137,61 @@ export const RECORD_TYPES: readonly RecordTypeRow[] = (
   ] as const satisfies readonly (readonly [number, string, RecordOwner])[]
 ).map(([typeId, record, owner]) => ({ typeId, record, owner }));
 
-/** The adapters that exist so far; each feature adds its own when it lands. */
-export const RECORD_ADAPTERS: readonly RecordAdapter<unknown>[] = [
-  DropdownItemModelAdapter,
-  TimeOfDayAdapter,
-  InboxListModelAdapter,
-  InboxRedirectDataModelAdapter,
-  ButtonModelAdapter,
-  PaginationModelAdapter,
-  DealerUiModelAdapter,
-  DealerLocationModelAdapter,
-  DistanceModelAdapter,
-  DealerModelAdapter,
-  OutletAddressModelAdapter,
-  ...VEHICLE_RECORD_ADAPTERS,
+type CodecLoader = () => Promise<RecordAdapter<unknown>>;
+
+const models = () => import('#/shared/domain/models');
+const inbox = () => import('#/shared/domain/inbox');
+const dealer = () => import('#/shared/domain/dealer/dealer_record_adapters');
+
+/**
+ * The record types that have an adapter, by type id, each with the loader of its codec. Every type is
+ * registered at start-up, before the first box opens; its codec loads with the first screen that
+ * needs it, so a stored record of a type not loaded yet is kept as bytes and read once it is.
+ *
+ * How a feature adds a record type: put the adapter beside its model (type id and field indexes as
+ * constants), add a row here `[typeId, () => import('#/features/x/domain/x_model').then((m) =>
+ * m.XModelAdapter)]` with the id of RECORD_TYPES, and list the type id in `records` of the
+ * routeScreen of every screen that reads or writes it (src/utils/routing/route_screen.tsx).
+ */
+export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoader])[] = [
+  [3, () => models().then((m) => m.UserVehicleModelAdapter)],
+  [7, () => models().then((m) => m.OrbiqModelAdapter)],
+  [8, () => models().then((m) => m.MyMorvekVehicleDetailInsuranceModelAdapter)],
+  [11, () => dealer().then((m) => m.DealerUiModelAdapter)],
+  [12, () => dealer().then((m) => m.DealerLocationModelAdapter)],
+  [13, () => dealer().then((m) => m.DistanceModelAdapter)],
+  [21, () => dealer().then((m) => m.DealerModelAdapter)],
+  [22, () => dealer().then((m) => m.OutletAddressModelAdapter)],
+  [27, () => models().then((m) => m.VehicleMcoModelAdapter)],
+  [28, () => models().then((m) => m.VehiclePartModelAdapter)],
+  [
+    54,
+    () => import('#/shared/widgets/selection/dropdown_item_model').then((m) => m.DropdownItemModelAdapter),
+  ],
+  [62, () => inbox().then((m) => m.InboxListModelAdapter)],
+  [63, () => inbox().then((m) => m.InboxRedirectDataModelAdapter)],
+  [64, () => inbox().then((m) => m.ButtonModelAdapter)],
+  [66, () => models().then((m) => m.WarrantyClaimModelAdapter)],
+  [67, () => models().then((m) => m.WarrantyDataTypeModelAdapter)],
+  [68, () => models().then((m) => m.WarrantyRecommendedServiceModelAdapter)],
+  [69, () => models().then((m) => m.EvHealthCheckDataModelAdapter)],
+  [70, () => models().then((m) => m.WarrantyPartsModelAdapter)],
+  [87, () => import('#/shared/core/pagination').then((m) => m.PaginationModelAdapter)],
+  [88, () => models().then((m) => m.RolePermissionModelAdapter)],
 ];
 
-/** Registers every adapter; call once at start-up, before the first box opens. */
+/** Adapters small enough to come with the store itself. */
+export const EAGER_RECORD_ADAPTERS: readonly RecordAdapter<unknown>[] = [
+  TimeOfDayAdapter as RecordAdapter<unknown>,
+];
+
+/** Registers every record type; call once at start-up, before the first box opens. */
 export function registerRecordHandlers(store: RecordStoreInstance = RecordStore): void {
-  for (const adapter of RECORD_ADAPTERS) store.registerAdapter(adapter);
+  for (const adapter of EAGER_RECORD_ADAPTERS) store.registerAdapter(adapter);
+  for (const [typeId, load] of RECORD_CODECS) {
+    const row = RECORD_TYPES[typeId];
+    if (row === undefined || typeId === TIME_OF_DAY_TYPE_ID)
+      throw new Error(`type id ${typeId} is not a record type`);
+    store.registerDeferredAdapter(typeId, row.record, load);
+  }
 }

@@ -1,5 +1,6 @@
 import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import type { PageKind } from '#/utils/routing/route';
+import { pageShown } from '../first_screen';
 import styles from './StackView.module.css';
 
 /** One page of a stack, as the stack draws it. */
@@ -27,6 +28,12 @@ const leaveClass: Record<PageKind, string | undefined> = {
 };
 
 const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
+
+/** Commits with its page's content, so only once the page's screen has loaded. */
+function PageShown() {
+  useEffect(() => pageShown(), []);
+  return null;
+}
 
 function PageLoading() {
   return (
@@ -96,7 +103,10 @@ export function StackView({ layers, hidden = false }: { layers: readonly StackLa
             inert={inactive}
             aria-hidden={inactive || undefined}
           >
-            <Suspense fallback={<PageLoading />}>{layer.node}</Suspense>
+            <Suspense fallback={<PageLoading />}>
+              {layer.node}
+              <PageShown />
+            </Suspense>
           </div>
         );
       })}

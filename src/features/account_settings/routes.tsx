@@ -1,15 +1,17 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
 
-const AccountSettingsScreen = lazy(() =>
-  import('./presentation/AccountSettingsScreen').then((module) => ({
-    default: module.AccountSettingsScreen,
-  })),
+const AccountSettingsScreen = routeScreen(
+  () => import('./presentation/AccountSettingsScreen').then((module) => module.AccountSettingsScreen),
+  { texts: ['account', 'home', 'activity'] },
 );
-const DeleteAccountPolicyScreen = lazy(() =>
-  import('./presentation/delete_account/DeleteAccountPolicyScreen').then((module) => ({
-    default: module.DeleteAccountPolicyScreen,
-  })),
+const DeleteAccountPolicyScreen = routeScreen(
+  () =>
+    import('./presentation/delete_account/DeleteAccountPolicyScreen').then(
+      (module) => module.DeleteAccountPolicyScreen,
+    ),
+  { texts: ['account'] },
 );
 
 export interface AccountSettingsRouteDependencies {

@@ -1,10 +1,10 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
 
-const BiometricVerifyPinScreen = lazy(() =>
-  import('./presentation/BiometricVerifyPinScreen').then((module) => ({
-    default: module.BiometricVerifyPinScreen,
-  })),
+const BiometricVerifyPinScreen = routeScreen(
+  () => import('./presentation/BiometricVerifyPinScreen').then((module) => module.BiometricVerifyPinScreen),
+  { texts: ['account'] },
 );
 
 export interface BiometricRouteDependencies {

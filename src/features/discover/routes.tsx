@@ -1,14 +1,15 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ARTICLE_DETAIL_ROUTE } from '#/shared/domain/discover/article_carousel';
 import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
 
-const DiscoverTheLatestScreen = lazy(() =>
-  import('./presentation/DiscoverTheLatestScreen').then((module) => ({
-    default: module.DiscoverTheLatestScreen,
-  })),
+const DiscoverTheLatestScreen = routeScreen(
+  () => import('./presentation/DiscoverTheLatestScreen').then((module) => module.DiscoverTheLatestScreen),
+  { texts: ['profile', 'orbiq'] },
 );
-const ArticleDetail = lazy(() =>
-  import('./presentation/ArticleDetail').then((module) => ({ default: module.ArticleDetail })),
+const ArticleDetail = routeScreen(
+  () => import('./presentation/ArticleDetail').then((module) => module.ArticleDetail),
+  { texts: ['profile', 'orbiq'] },
 );
 
 export interface DiscoverRouteDependencies {

@@ -1,9 +1,11 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
 import type { HomeHostDependencies } from './presentation/screens/home_screen_dependencies';
 
-const HomeScreen = lazy(() =>
-  import('./presentation/screens/HomeScreen').then((module) => ({ default: module.HomeScreen })),
+const HomeScreen = routeScreen(
+  () => import('./presentation/screens/HomeScreen').then((module) => module.HomeScreen),
+  { texts: ['home', 'profile', 'activity', 'recall', 'orbiq', 'tradeIn', 'ordersAndDealers'] },
 );
 
 export type HomeRouteDependencies = HomeHostDependencies;

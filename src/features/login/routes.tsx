@@ -1,8 +1,10 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
 
-const LoginScreen = lazy(() =>
-  import('./presentation/LoginScreen').then((module) => ({ default: module.LoginScreen })),
+const LoginScreen = routeScreen(
+  () => import('./presentation/LoginScreen').then((module) => module.LoginScreen),
+  { texts: ['account', 'vehicleRegistration'] },
 );
 
 /** Nothing yet: the screen navigates through the router port. */

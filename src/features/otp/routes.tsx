@@ -1,10 +1,11 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
 import { otpArgumentsFromExtra } from './domain/otp_arguments';
 
-const OtpScreen = lazy(() =>
-  import('./presentation/OtpScreen').then((module) => ({ default: module.OtpScreen })),
-);
+const OtpScreen = routeScreen(() => import('./presentation/OtpScreen').then((module) => module.OtpScreen), {
+  texts: ['account'],
+});
 
 /** Nothing yet: the screen navigates through the router port. */
 export type OtpRouteDependencies = Record<string, never>;

@@ -1,15 +1,18 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
 import { pinRouteArgsFromExtra, verifyPinPhoneFromExtra } from './domain/pin_route_args';
 
-const PinScreen = lazy(() =>
-  import('./presentation/PinScreen').then((module) => ({ default: module.PinScreen })),
+const PinScreen = routeScreen(() => import('./presentation/PinScreen').then((module) => module.PinScreen), {
+  texts: ['account'],
+});
+const ConfirmPinScreen = routeScreen(
+  () => import('./presentation/ConfirmPinScreen').then((module) => module.ConfirmPinScreen),
+  { texts: ['account'] },
 );
-const ConfirmPinScreen = lazy(() =>
-  import('./presentation/ConfirmPinScreen').then((module) => ({ default: module.ConfirmPinScreen })),
-);
-const VerifyPinScreen = lazy(() =>
-  import('./presentation/VerifyPinScreen').then((module) => ({ default: module.VerifyPinScreen })),
+const VerifyPinScreen = routeScreen(
+  () => import('./presentation/VerifyPinScreen').then((module) => module.VerifyPinScreen),
+  { texts: ['account'] },
 );
 
 export interface PinRouteDependencies {

@@ -1,9 +1,11 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
 import type { RouterCore } from '#/utils/routing/router_core';
 
-const RegisterScreen = lazy(() =>
-  import('./presentation/RegisterScreen').then((module) => ({ default: module.RegisterScreen })),
+const RegisterScreen = routeScreen(
+  () => import('./presentation/RegisterScreen').then((module) => module.RegisterScreen),
+  { texts: ['account', 'vehicleRegistration', 'orbiq', 'catalogue'] },
 );
 
 export interface RegisterRouteDependencies {

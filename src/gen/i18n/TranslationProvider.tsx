@@ -1,6 +1,8 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
-import type { Translations } from './id';
+import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { AppLocaleUtils } from './app_locale';
+import type { TextGroup, Translations } from './id';
 import { LocaleSettings, type LocaleSettingsApi } from './locale_settings';
+import { holdsTextGroups, loadTextGroups } from './texts';
 
 const TranslationsContext = createContext<Translations | null>(null);
 
@@ -24,4 +26,28 @@ export function useTranslations(): Translations {
   const tree = useContext(TranslationsContext);
   if (tree === null) throw new Error('useTranslations() is read outside a TranslationProvider.');
   return tree;
+}
+
+/**
+ * For views outside any route (dialogs, toasts over any screen): loads the groups and tells when the
+ * current locale holds them, so the view can show its texts then.
+ */
+export function useTextGroups(groups: readonly TextGroup[]): boolean {
+  const locale = LocaleSettings.currentLocale.name;
+  const [loaded, setLoaded] = useState(() => holdsTextGroups(locale, groups));
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    const base = AppLocaleUtils.baseLocale.name;
+    loadTextGroups(groups, locale === base ? [base] : [base, locale]).then(
+      () => {
+        if (live) setLoaded(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded, locale, groups]);
+  return loaded;
 }

@@ -1,5 +1,11 @@
 import type { Translations } from './id';
-import { type AppLocaleName, loadedLocaleTexts, loadLocaleTexts, TranslationsNotLoadedError } from './texts';
+import {
+  type AppLocaleName,
+  loadedLocaleTexts,
+  loadLocaleTexts,
+  partialLocaleTexts,
+  TranslationsNotLoadedError,
+} from './texts';
 
 /** A supported locale. Both carry the country "ID" and no script. */
 export interface AppLocale {
@@ -21,7 +27,7 @@ function member(name: AppLocaleName, languageCode: 'id' | 'en'): AppLocale {
     countryCode: 'ID' as const,
     languageTag: `${languageCode}-ID`,
     get translations(): Translations {
-      const texts = loadedLocaleTexts(name) ?? loadedLocaleTexts('idId');
+      const texts = loadedLocaleTexts(name) ?? partialLocaleTexts('idId');
       if (texts === undefined) throw new TranslationsNotLoadedError();
       return texts.tree;
     },

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { englishGroups, enTranslations, idTranslations } from '#/test/texts';
 import {
   AppLocale,
   LocaleSettings,
@@ -10,8 +11,6 @@ import {
   type TextArgs,
   t,
 } from '.';
-import { enTranslations } from './en';
-import { idTranslations } from './id';
 import { account } from './id/account';
 import { activity } from './id/activity';
 import { catalogue } from './id/catalogue';
@@ -225,7 +224,9 @@ describe('an English tree that lacks texts', () => {
 
   it('answers a missing key with the Indonesian text and an empty one with the empty text', async () => {
     vi.resetModules();
-    vi.doMock('./en', () => ({ enTranslations: { retry: '', success_screen: { button: 'Home' } } }));
+    vi.doMock('./en', () => ({
+      enTextGroups: englishGroups({ retry: '', success_screen: { button: 'Home' } }),
+    }));
     const layer = await import('.');
     await layer.loadTranslations();
     await layer.LocaleSettings.setLocale(layer.AppLocale.enId);

@@ -1,7 +1,7 @@
-import { AppLocale } from './app_locale';
-import type { Translations } from './id';
+import { AppLocale, AppLocaleUtils } from './app_locale';
+import type { TextGroup, Translations } from './id';
 import { LocaleSettings } from './locale_settings';
-import { loadLocaleTexts, type TranslationValue } from './texts';
+import { ALL_TEXT_GROUPS, loadTextGroups as loadGroupsInto, type TranslationValue } from './texts';
 
 export { AppLocale, AppLocaleUtils, type DeviceLocaleParts, matchLocale } from './app_locale';
 export {
@@ -10,7 +10,7 @@ export {
   type DeviceLocaleSource,
   type FakeDeviceLocaleSource,
 } from './device_locale';
-export type { Translations } from './id';
+export type { TextGroup, Translations } from './id';
 export {
   createLocaleSettings,
   type LocaleListener,
@@ -20,23 +20,40 @@ export {
 } from './locale_settings';
 export type { TranslationsOverlay } from './overlay';
 export { join, rich, type Span, type SpanStyle, span, spanText, type TextArg } from './span';
-export { TranslationProvider, useTranslations } from './TranslationProvider';
+export { TranslationProvider, useTextGroups, useTranslations } from './TranslationProvider';
 export {
   type AppLocaleName,
   type ParameterisedText,
   type TextArgs,
+  TextGroupNotLoadedError,
   TranslationsNotLoadedError,
   type TranslationValue,
 } from './texts';
 
 /**
- * Loads both locales' texts, Indonesian first; start-up awaits it before the first view. From then on
- * every lookup in either locale answers at once.
+ * The groups the views outside any route read (the shell, dialogs, sheets, toasts, error pages):
+ * start-up loads them before the first view. Every other group loads with the routes that declare it.
  */
+export const START_UP_TEXT_GROUPS: readonly TextGroup[] = ['common', 'sharedScreens'];
+
+/**
+ * Loads the groups in the base locale and the current one; from then on every lookup of them answers
+ * at once, in every locale switched to later too.
+ */
+export function loadTextGroups(groups: readonly TextGroup[]): Promise<void> {
+  const base = AppLocaleUtils.baseLocale.name;
+  const current = LocaleSettings.currentLocale.name;
+  return loadGroupsInto(groups, current === base ? [base] : [base, current]);
+}
+
+/** Start-up's texts: the groups of the views outside any route. */
+export function loadStartupTexts(): Promise<void> {
+  return loadTextGroups(START_UP_TEXT_GROUPS);
+}
+
+/** Every group of both locales, Indonesian first: tests and tools that read any text. */
 export async function loadTranslations(): Promise<void> {
-  const base = loadLocaleTexts(AppLocale.idId.name);
-  const english = loadLocaleTexts(AppLocale.enId.name);
-  await Promise.all([base, english]);
+  await loadGroupsInto(ALL_TEXT_GROUPS, [AppLocale.idId.name, AppLocale.enId.name]);
 }
 
 /** The tree of a fixed locale, whatever the current one. */

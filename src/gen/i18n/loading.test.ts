@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { englishGroups } from '#/test/texts';
 
 // Each test gets the layer as a fresh process would: nothing loaded yet.
 beforeEach(() => {
@@ -12,10 +13,7 @@ function holdEnglish() {
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
-  vi.doMock('./en', async () => {
-    await gate;
-    return { enTranslations: { retry: 'Retry (held back)' } };
-  });
+  vi.doMock('./en', () => ({ enTextGroups: englishGroups({ retry: 'Retry (held back)' }, undefined, gate) }));
   return () => release();
 }
 
@@ -58,5 +56,43 @@ describe('loading the texts', () => {
     const layer = await import('.');
     await layer.AppLocale.idId.build();
     expect(layer.AppLocale.enId.translations.retry).toBe('Coba Lagi');
+  });
+});
+
+describe('text groups', () => {
+  it('start-up loads only its groups; a screen group answers once loaded, in the locale switched to later too', async () => {
+    const layer = await import('.');
+    await layer.loadStartupTexts();
+    expect(layer.t.retry).toBe('Coba Lagi');
+    expect(layer.t.login_screen).toBeUndefined();
+
+    await layer.loadTextGroups(['account']);
+    expect(layer.t.login_screen.header.title).toBe('Jelajahi Aplikasi');
+
+    await layer.LocaleSettings.setLocale(layer.AppLocale.enId);
+    expect(layer.t.retry).toBe('Retry');
+    expect(layer.t.login_screen.header.title).not.toBe('Jelajahi Aplikasi');
+    expect(layer.t.home_screen).toBeUndefined();
+  });
+
+  it('a group asked for while a switch waits is in the locale when the switch lands', async () => {
+    const release = holdEnglish();
+    const layer = await import('.');
+    await layer.loadStartupTexts();
+    const switching = layer.LocaleSettings.setLocale(layer.AppLocale.enId);
+    const screen = layer.loadTextGroups(['account']);
+    release();
+    await Promise.all([switching, screen]);
+    expect(layer.LocaleSettings.currentLocale).toBe(layer.AppLocale.enId);
+    expect(layer.t.login_screen).toBeDefined();
+  });
+
+  it('with checked reads, a key of a group not loaded names its group', async () => {
+    const layer = await import('.');
+    const texts = await import('./texts');
+    texts.resetTextsForTests(new Map([['login_screen', 'account']]));
+    await layer.loadStartupTexts();
+    expect(() => layer.t.login_screen).toThrow(layer.TextGroupNotLoadedError);
+    expect(() => layer.t.login_screen).toThrow(/"account"/);
   });
 });

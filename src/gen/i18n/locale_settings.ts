@@ -11,6 +11,7 @@ import {
   type LocaleTexts,
   loadedLocaleTexts,
   loadLocaleTexts,
+  partialLocaleTexts,
   TranslationsNotLoadedError,
   type TranslationValue,
 } from './texts';
@@ -52,8 +53,10 @@ export function createLocaleSettings(options: LocaleSettingsOptions = {}): Local
 
   const effective = (): AppLocale => current ?? AppLocaleUtils.baseLocale;
 
+  // A group that is still loading is not read yet (its screen waits for it), so the tree as it
+  // stands serves every view that shows.
   const currentTexts = (): LocaleTexts => {
-    const texts = loadedLocaleTexts(effective().name) ?? loadedLocaleTexts(AppLocaleUtils.baseLocale.name);
+    const texts = partialLocaleTexts(effective().name) ?? partialLocaleTexts(AppLocaleUtils.baseLocale.name);
     if (texts === undefined) throw new TranslationsNotLoadedError();
     return texts;
   };

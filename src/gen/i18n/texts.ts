@@ -1,4 +1,5 @@
-import type { Translations } from './id';
+import { enTextGroups } from './en';
+import { idTextGroups, type TextGroup, type Translations } from './id';
 import type { Span, TextArg } from './span';
 
 /** The named arguments of a parameterised text reached by key. */
@@ -12,7 +13,10 @@ export type TranslationValue = string | ParameterisedText;
 
 export type AppLocaleName = 'idId' | 'enId';
 
-/** A locale's texts: the typed tree and the flat table from dotted key to value, built once. */
+/**
+ * A locale's texts: the typed tree and the flat table from dotted key to value. Both objects stay the
+ * same for the life of the locale; each group that loads adds its keys to them.
+ */
 export interface LocaleTexts {
   readonly tree: Translations;
   readonly table: ReadonlyMap<string, TranslationValue>;
@@ -34,7 +38,7 @@ function build(
   overlay: Node | undefined,
   prefix: string,
   table: Map<string, TranslationValue>,
-): Node {
+): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(base)) {
     const baseValue = base[key];
@@ -45,60 +49,162 @@ function build(
       out[key] = value;
       table.set(path, value);
     } else if (isNode(baseValue)) {
-      out[key] = build(baseValue, isNode(overValue) ? overValue : undefined, path, table);
+      out[key] = Object.freeze(build(baseValue, isNode(overValue) ? overValue : undefined, path, table));
     }
   }
-  return Object.freeze(out);
+  return out;
 }
 
 export function buildLocaleTexts(base: Translations, overlay?: object): LocaleTexts {
   const table = new Map<string, TranslationValue>();
-  const tree = build(base, overlay as Node | undefined, '', table) as Translations;
+  const tree = Object.freeze(build(base, overlay as Node | undefined, '', table)) as Translations;
   return { tree, table };
 }
 
-// Each locale's texts come as their own chunk, so the code bundle does not carry them.
-const loaders: Record<AppLocaleName, () => Promise<LocaleTexts>> = {
-  idId: async () => buildLocaleTexts((await import('./id')).idTranslations),
-  enId: async () => {
-    const [base, english] = await Promise.all([loadLocaleTexts('idId'), import('./en')]);
-    return buildLocaleTexts(base.tree, english.enTranslations);
-  },
-};
-
-const loaded = new Map<AppLocaleName, LocaleTexts>();
-const pending = new Map<AppLocaleName, Promise<LocaleTexts>>();
-
-/** The locale's texts when they have been loaded. */
-export function loadedLocaleTexts(name: AppLocaleName): LocaleTexts | undefined {
-  return loaded.get(name);
+interface LocaleState {
+  readonly tree: Record<string, unknown>;
+  readonly table: Map<string, TranslationValue>;
+  /** The groups merged into the tree. */
+  readonly groups: Set<TextGroup>;
+  readonly pending: Map<TextGroup, Promise<void>>;
+  /** Each group's texts as its module gives them (the base of the other locales). */
+  readonly sources: Map<TextGroup, Node>;
 }
 
-/** Loads the locale's texts once; a failed load may be tried again. */
-export function loadLocaleTexts(name: AppLocaleName): Promise<LocaleTexts> {
-  const done = loaded.get(name);
-  if (done !== undefined) return Promise.resolve(done);
-  let running = pending.get(name);
+const newState = (): LocaleState => ({
+  tree: {},
+  table: new Map(),
+  groups: new Set(),
+  pending: new Map(),
+  sources: new Map(),
+});
+
+let states: Record<AppLocaleName, LocaleState> = { idId: newState(), enId: newState() };
+/** Every group the app has asked for: a locale is ready once it holds all of them. */
+let wanted = new Set<TextGroup>();
+
+function merge(state: LocaleState, group: TextGroup, texts: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(texts)) {
+    Object.defineProperty(state.tree, key, { value, enumerable: true, configurable: false, writable: false });
+  }
+  state.groups.add(group);
+}
+
+async function fetchGroup(name: AppLocaleName, group: TextGroup): Promise<void> {
+  const state = states[name];
+  if (name === 'idId') {
+    const source = (await idTextGroups[group]()) as Node;
+    if (states[name] !== state) return;
+    state.sources.set(group, source);
+    merge(state, group, build(source, undefined, '', state.table));
+    return;
+  }
+  // Another locale's group lies over the base group: a key it lacks reads the base text.
+  const [, overlay] = await Promise.all([loadGroup('idId', group), enTextGroups[group]()]);
+  const base = states.idId.sources.get(group);
+  if (states[name] !== state || base === undefined) return;
+  merge(state, group, build(base, overlay as Node, '', state.table));
+}
+
+/** Loads one group of one locale once; a failed load may be tried again. */
+function loadGroup(name: AppLocaleName, group: TextGroup): Promise<void> {
+  const state = states[name];
+  if (state.groups.has(group)) return Promise.resolve();
+  let running = state.pending.get(group);
   if (running === undefined) {
-    running = loaders[name]().then(
-      (texts) => {
-        loaded.set(name, texts);
-        pending.delete(name);
-        return texts;
-      },
-      (error: unknown) => {
-        pending.delete(name);
-        throw error;
-      },
-    );
-    pending.set(name, running);
+    running = fetchGroup(name, group).finally(() => state.pending.delete(group));
+    state.pending.set(group, running);
   }
   return running;
 }
 
+const isReady = (state: LocaleState): boolean =>
+  state.groups.size > 0 && [...wanted].every((group) => state.groups.has(group));
+
+/** The locale's texts when it holds every group asked for so far. */
+export function loadedLocaleTexts(name: AppLocaleName): LocaleTexts | undefined {
+  const state = states[name];
+  if (!isReady(state)) return undefined;
+  return { tree: viewOf(state), table: state.table };
+}
+
+/** The locale's texts whatever groups it holds yet; undefined while it holds none. */
+export function partialLocaleTexts(name: AppLocaleName): LocaleTexts | undefined {
+  const state = states[name];
+  return state.groups.size === 0 ? undefined : { tree: viewOf(state), table: state.table };
+}
+
+/** Whether the locale holds every one of the groups. */
+export function holdsTextGroups(name: AppLocaleName, groups: readonly TextGroup[]): boolean {
+  return groups.every((group) => states[name].groups.has(group));
+}
+
+/** Loads the groups into the locales and keeps asking for them in every locale switched to later. */
+export async function loadTextGroups(
+  groups: readonly TextGroup[],
+  names: readonly AppLocaleName[],
+): Promise<void> {
+  for (const group of groups) wanted.add(group);
+  await Promise.all(names.flatMap((name) => groups.map((group) => loadGroup(name, group))));
+}
+
+/** Loads every group asked for so far into the locale (a locale switch waits for this). */
+export async function loadLocaleTexts(name: AppLocaleName): Promise<LocaleTexts> {
+  // Groups asked for while these load are loaded too, so the switch never lands on a partial tree.
+  while (!isReady(states[name])) {
+    const groups = wanted.size === 0 ? (Object.keys(idTextGroups) as TextGroup[]) : [...wanted];
+    await loadTextGroups(groups, [name]);
+  }
+  return { tree: viewOf(states[name]), table: states[name].table };
+}
+
+/** Every group there is: tests and tools that read any text. */
+export const ALL_TEXT_GROUPS = Object.freeze(Object.keys(idTextGroups) as TextGroup[]);
+
 export class TranslationsNotLoadedError extends Error {
   constructor() {
-    super('The texts are not loaded yet: start-up awaits loadTranslations() before the first view.');
+    super('The texts are not loaded yet: start-up loads its text groups before the first view.');
     this.name = 'TranslationsNotLoadedError';
   }
+}
+
+/** A read of a text whose group the showing screen did not declare. */
+export class TextGroupNotLoadedError extends Error {
+  constructor(
+    readonly key: string,
+    readonly group: TextGroup,
+  ) {
+    super(`"${key}" is in the text group "${group}", which is not loaded: declare it on the route`);
+    this.name = 'TextGroupNotLoadedError';
+  }
+}
+
+// Checked reads: a test gives the group of every top-level key, and reading a key of a group not
+// loaded throws instead of giving undefined.
+let groupOfKey: ReadonlyMap<string, TextGroup> | undefined;
+const views = new WeakMap<LocaleState, Translations>();
+
+function viewOf(state: LocaleState): Translations {
+  const index = groupOfKey;
+  if (index === undefined) return state.tree as Translations;
+  let view = views.get(state);
+  if (view === undefined) {
+    view = new Proxy(state.tree, {
+      get: (target, key, receiver) => {
+        const group = typeof key === 'string' ? index.get(key) : undefined;
+        if (group !== undefined && !state.groups.has(group))
+          throw new TextGroupNotLoadedError(key as string, group);
+        return Reflect.get(target, key, receiver);
+      },
+    }) as Translations;
+    views.set(state, view);
+  }
+  return view;
+}
+
+/** Tests: forget every loaded text, as a fresh process; with an index, reads of unloaded groups throw. */
+export function resetTextsForTests(index?: ReadonlyMap<string, TextGroup>): void {
+  states = { idId: newState(), enId: newState() };
+  wanted = new Set();
+  groupOfKey = index;
 }

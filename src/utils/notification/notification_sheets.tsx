@@ -1,4 +1,4 @@
-import { t } from '#/gen/i18n';
+import { loadTextGroups, t } from '#/gen/i18n';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { ErrorBottomSheet } from '#/shared/widgets/sheets/ErrorBottomSheet';
@@ -27,10 +27,12 @@ export function showRequestAccessExpiredSheet(): Promise<void> {
 export type SurveyKind = 'PDFU' | 'PSFU';
 
 /** A survey link whose survey is gone. */
-export function showSurveyExpiredSheet(kind: SurveyKind): Promise<void> {
+export async function showSurveyExpiredSheet(kind: SurveyKind): Promise<void> {
+  // The sheet opens over any screen, so its texts come with it.
+  await loadTextGroups(['profile']);
   const title = kind === 'PSFU' ? t.my_survey_response_screen.psfu.tile_title : t.sales_experience_survey;
   const image = assetUrl('assets/icons/error.svg');
-  return openBottomSheet<void>(
+  await openBottomSheet<void>(
     () => (
       <BottomSheetFrame title={title}>
         <div className={styles.surveyExpired}>
@@ -40,5 +42,5 @@ export function showSurveyExpiredSheet(kind: SurveyKind): Promise<void> {
       </BottomSheetFrame>
     ),
     { name: 'survey_expired_bottom_sheet' },
-  ).then(() => undefined);
+  );
 }

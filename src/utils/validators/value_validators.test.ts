@@ -5,20 +5,23 @@ import { ValueValidators } from './value_validators';
 // The English messages of these keys, as the form fields show them.
 vi.mock('#/gen/i18n/en', async (importOriginal) => {
   const original = await importOriginal<typeof import('#/gen/i18n/en')>();
+  const { englishGroups } = await import('#/test/texts');
   return {
-    enTranslations: {
-      ...original.enTranslations,
-      validator: {
-        field: {
-          required: (a: { fieldName: TextArg }) => join(a.fieldName, ' can not be empty'),
-          min_length: (a: { fieldName: TextArg; length: TextArg }) =>
-            join(a.fieldName, ' must be at least ', a.length, ' characters'),
-          max_length: (a: { fieldName: TextArg; length: TextArg }) =>
-            join(a.fieldName, ' must be at most ', a.length, ' characters'),
+    enTextGroups: englishGroups(
+      {
+        validator: {
+          field: {
+            required: (a: { fieldName: TextArg }) => join(a.fieldName, ' can not be empty'),
+            min_length: (a: { fieldName: TextArg; length: TextArg }) =>
+              join(a.fieldName, ' must be at least ', a.length, ' characters'),
+            max_length: (a: { fieldName: TextArg; length: TextArg }) =>
+              join(a.fieldName, ' must be at most ', a.length, ' characters'),
+          },
         },
+        text_field_validator: { phone_number: { is_invalid: 'Minimum 8 characters' } },
       },
-      text_field_validator: { phone_number: { is_invalid: 'Minimum 8 characters' } },
-    },
+      original.enTextGroups,
+    ),
   };
 });
 

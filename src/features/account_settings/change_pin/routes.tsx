@@ -1,13 +1,14 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
 
-const ChangePinScreen = lazy(() =>
-  import('./presentation/ChangePinScreen').then((module) => ({ default: module.ChangePinScreen })),
+const ChangePinScreen = routeScreen(
+  () => import('./presentation/ChangePinScreen').then((module) => module.ChangePinScreen),
+  { texts: ['account'] },
 );
-const ConfirmChangePinScreen = lazy(() =>
-  import('./presentation/ConfirmChangePinScreen').then((module) => ({
-    default: module.ConfirmChangePinScreen,
-  })),
+const ConfirmChangePinScreen = routeScreen(
+  () => import('./presentation/ConfirmChangePinScreen').then((module) => module.ConfirmChangePinScreen),
+  { texts: ['account'] },
 );
 
 export interface ChangePinRouteDependencies {

@@ -1,8 +1,10 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
 
-const ContactUsScreen = lazy(() =>
-  import('./presentation/ContactUsScreen').then((module) => ({ default: module.ContactUsScreen })),
+const ContactUsScreen = routeScreen(
+  () => import('./presentation/ContactUsScreen').then((module) => module.ContactUsScreen),
+  { texts: ['profile'] },
 );
 
 /** Nothing yet: the screen reads its settings and navigates through the router port. */

@@ -1,11 +1,14 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
 import type { RouterCore, RouterSnapshot } from '#/utils/routing/router_core';
 
-const VerifySecurityQuestionScreen = lazy(() =>
-  import('./presentation/VerifySecurityQuestionScreen').then((module) => ({
-    default: module.VerifySecurityQuestionScreen,
-  })),
+const VerifySecurityQuestionScreen = routeScreen(
+  () =>
+    import('./presentation/VerifySecurityQuestionScreen').then(
+      (module) => module.VerifySecurityQuestionScreen,
+    ),
+  { texts: ['account', 'orbiq', 'catalogue'] },
 );
 
 type AppRouterCore = Pick<RouterCore<ReactNode, ReactNode>, 'snapshot' | 'interceptBack'>;

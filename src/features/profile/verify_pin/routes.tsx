@@ -1,11 +1,11 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
 import { profileVerifyPinArgsFromExtra } from './presentation/profile_verify_pin_args';
 
-const ProfileVerifyPinScreen = lazy(() =>
-  import('./presentation/ProfileVerifyPinScreen').then((module) => ({
-    default: module.ProfileVerifyPinScreen,
-  })),
+const ProfileVerifyPinScreen = routeScreen(
+  () => import('./presentation/ProfileVerifyPinScreen').then((module) => module.ProfileVerifyPinScreen),
+  { texts: ['account'] },
 );
 
 export interface ProfileVerifyPinRouteDependencies {

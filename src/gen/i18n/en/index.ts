@@ -1,39 +1,22 @@
-import type { Translations } from '../id';
-import { account } from './account';
-import { activity } from './activity';
-import { catalogue } from './catalogue';
-import { common } from './common';
-import { home } from './home';
-import { insurance } from './insurance';
-import { myVehicles } from './my_vehicles';
-import { offers } from './offers';
-import { orbiq } from './orbiq';
-import { ordersAndDealers } from './orders_and_dealers';
-import { profile } from './profile';
-import { recall } from './recall';
-import { serviceBooking } from './service_booking';
-import { sharedScreens } from './shared_screens';
-import { tradeIn } from './trade_in';
-import { vehicleRegistration } from './vehicle_registration';
-import { warranty } from './warranty';
+import type { GroupTexts, TextGroup } from '../id';
 
-/** The English texts: every key of the base tree, with the same parameters. */
-export const enTranslations: Translations = {
-  ...common,
-  ...sharedScreens,
-  ...account,
-  ...home,
-  ...profile,
-  ...myVehicles,
-  ...vehicleRegistration,
-  ...insurance,
-  ...serviceBooking,
-  ...activity,
-  ...recall,
-  ...orbiq,
-  ...warranty,
-  ...catalogue,
-  ...offers,
-  ...tradeIn,
-  ...ordersAndDealers,
+/** The English texts by group: every key of the base group, with the same parameters. */
+export const enTextGroups: { readonly [G in TextGroup]: () => Promise<GroupTexts<G>> } = {
+  common: () => import('./common').then((module) => module.common),
+  sharedScreens: () => import('./shared_screens').then((module) => module.sharedScreens),
+  account: () => import('./account').then((module) => module.account),
+  home: () => import('./home').then((module) => module.home),
+  profile: () => import('./profile').then((module) => module.profile),
+  myVehicles: () => import('./my_vehicles').then((module) => module.myVehicles),
+  vehicleRegistration: () => import('./vehicle_registration').then((module) => module.vehicleRegistration),
+  insurance: () => import('./insurance').then((module) => module.insurance),
+  serviceBooking: () => import('./service_booking').then((module) => module.serviceBooking),
+  activity: () => import('./activity').then((module) => module.activity),
+  recall: () => import('./recall').then((module) => module.recall),
+  orbiq: () => import('./orbiq').then((module) => module.orbiq),
+  warranty: () => import('./warranty').then((module) => module.warranty),
+  catalogue: () => import('./catalogue').then((module) => module.catalogue),
+  offers: () => import('./offers').then((module) => module.offers),
+  tradeIn: () => import('./trade_in').then((module) => module.tradeIn),
+  ordersAndDealers: () => import('./orders_and_dealers').then((module) => module.ordersAndDealers),
 };

@@ -1,43 +1,39 @@
 // Indonesian texts: the base locale, keyed as the views read them.
 
-import { account } from './account';
-import { activity } from './activity';
-import { catalogue } from './catalogue';
-import { common } from './common';
-import { home } from './home';
-import { insurance } from './insurance';
-import { myVehicles } from './my_vehicles';
-import { offers } from './offers';
-import { orbiq } from './orbiq';
-import { ordersAndDealers } from './orders_and_dealers';
-import { profile } from './profile';
-import { recall } from './recall';
-import { serviceBooking } from './service_booking';
-import { sharedScreens } from './shared_screens';
-import { tradeIn } from './trade_in';
-import { vehicleRegistration } from './vehicle_registration';
-import { warranty } from './warranty';
-
-/** The Indonesian texts: the base locale, and the fallback of every other locale key by key. */
-export const idTranslations = {
-  ...common,
-  ...sharedScreens,
-  ...account,
-  ...home,
-  ...profile,
-  ...myVehicles,
-  ...vehicleRegistration,
-  ...insurance,
-  ...serviceBooking,
-  ...activity,
-  ...recall,
-  ...orbiq,
-  ...warranty,
-  ...catalogue,
-  ...offers,
-  ...tradeIn,
-  ...ordersAndDealers,
+/**
+ * The text groups of the base locale, one per area module, each its own chunk: a screen's texts load
+ * with its route (see `screen` in src/app/route_screen.ts), not at start-up. A new area module adds
+ * one line here and one in ../en/index.ts.
+ */
+export const idTextGroups = {
+  common: () => import('./common').then((module) => module.common),
+  sharedScreens: () => import('./shared_screens').then((module) => module.sharedScreens),
+  account: () => import('./account').then((module) => module.account),
+  home: () => import('./home').then((module) => module.home),
+  profile: () => import('./profile').then((module) => module.profile),
+  myVehicles: () => import('./my_vehicles').then((module) => module.myVehicles),
+  vehicleRegistration: () => import('./vehicle_registration').then((module) => module.vehicleRegistration),
+  insurance: () => import('./insurance').then((module) => module.insurance),
+  serviceBooking: () => import('./service_booking').then((module) => module.serviceBooking),
+  activity: () => import('./activity').then((module) => module.activity),
+  recall: () => import('./recall').then((module) => module.recall),
+  orbiq: () => import('./orbiq').then((module) => module.orbiq),
+  warranty: () => import('./warranty').then((module) => module.warranty),
+  catalogue: () => import('./catalogue').then((module) => module.catalogue),
+  offers: () => import('./offers').then((module) => module.offers),
+  tradeIn: () => import('./trade_in').then((module) => module.tradeIn),
+  ordersAndDealers: () => import('./orders_and_dealers').then((module) => module.ordersAndDealers),
 };
 
+/** A group of texts that loads as one piece. */
+export type TextGroup = keyof typeof idTextGroups;
+
+/** The texts of one group. */
+export type GroupTexts<G extends TextGroup> = Awaited<ReturnType<(typeof idTextGroups)[G]>>;
+
+type Intersection<U> = (U extends unknown ? (part: U) => void : never) extends (part: infer I) => void
+  ? I
+  : never;
+
 /** The shape of every locale's tree: typed access `t.a.b.c` is checked against it. */
-export type Translations = typeof idTranslations;
+export type Translations = Intersection<{ [G in TextGroup]: GroupTexts<G> }[TextGroup]>;

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
-import { t } from '#/gen/i18n';
+import { loadTextGroups, t } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
@@ -83,6 +83,11 @@ export interface WifiUpdates {
 }
 
 function showWifiToast(kind: 'success' | 'failed'): void {
+  // The toast may come over any screen, before the vehicle texts are loaded.
+  void loadTextGroups(['orbiq']).then(() => showWifiToastNow(kind));
+}
+
+function showWifiToastNow(kind: 'success' | 'failed'): void {
   if (kind === 'success') {
     showCustomNotification(
       t.orbiq_screen.wifi_notification.success_changed,

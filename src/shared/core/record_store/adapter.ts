@@ -60,34 +60,97 @@ export interface FieldReader {
 
 /** Finds the adapter registered for a type id. */
 export interface AdapterLookup {
+  /** The adapter of a type id; undefined while its codec is not loaded, or for an unknown type. */
   adapterFor(typeId: number): RecordAdapter<unknown> | undefined;
+  /**
+   * Takes a loaded codec for a type registered by id alone (whoever holds the adapter has loaded it);
+   * false when the type id is not registered or has another adapter.
+   */
+  accept(adapter: RecordAdapter<unknown>): boolean;
 }
 
-/** The adapters of one store, at most one per type id. */
+interface DeferredAdapter {
+  readonly typeName: string;
+  readonly load: () => Promise<RecordAdapter<unknown>>;
+  loading?: Promise<RecordAdapter<unknown>>;
+}
+
+const checkTypeId = (typeId: number, typeName: string) => {
+  if (!Number.isInteger(typeId) || typeId < MIN_TYPE_ID || typeId > MAX_TYPE_ID) {
+    throw new RangeError(`type id ${typeId} of ${typeName} is outside ${MIN_TYPE_ID} to ${MAX_TYPE_ID}`);
+  }
+};
+
+/**
+ * The adapters of one store, at most one per type id. A type may be registered by id with a loader
+ * of its codec; until the codec is loaded its records read as raw bytes, which are kept.
+ */
 export class AdapterRegistry implements AdapterLookup {
   private readonly byId = new Map<number, RecordAdapter<unknown>>();
+  private readonly deferred = new Map<number, DeferredAdapter>();
+
+  constructor(private readonly onLoaded: (adapter: RecordAdapter<unknown>) => void = () => {}) {}
+
+  private nameAt(typeId: number): string | undefined {
+    return this.byId.get(typeId)?.typeName ?? this.deferred.get(typeId)?.typeName;
+  }
 
   /** Throws for a type id outside 0 to 223 or one that already has an adapter. */
   register<T>(adapter: RecordAdapter<T>): void {
     const { typeId } = adapter;
-    if (!Number.isInteger(typeId) || typeId < MIN_TYPE_ID || typeId > MAX_TYPE_ID) {
-      throw new RangeError(
-        `type id ${typeId} of ${adapter.typeName} is outside ${MIN_TYPE_ID} to ${MAX_TYPE_ID}`,
-      );
-    }
-    const existing = this.byId.get(typeId);
-    if (existing !== undefined) {
-      throw new Error(`type id ${typeId} already has the adapter of ${existing.typeName}`);
-    }
-    this.byId.set(typeId, adapter);
+    checkTypeId(typeId, adapter.typeName);
+    const existing = this.nameAt(typeId);
+    if (existing !== undefined) throw new Error(`type id ${typeId} already has the adapter of ${existing}`);
+    this.byId.set(typeId, adapter as RecordAdapter<unknown>);
+  }
+
+  /** Registers a type by id, its codec loaded by `load` when first needed. */
+  registerDeferred(typeId: number, typeName: string, load: () => Promise<RecordAdapter<unknown>>): void {
+    checkTypeId(typeId, typeName);
+    const existing = this.nameAt(typeId);
+    if (existing !== undefined) throw new Error(`type id ${typeId} already has the adapter of ${existing}`);
+    this.deferred.set(typeId, { typeName, load });
   }
 
   adapterFor(typeId: number): RecordAdapter<unknown> | undefined {
     return this.byId.get(typeId);
   }
 
-  /** Registered type ids, ascending. */
+  accept(adapter: RecordAdapter<unknown>): boolean {
+    const { typeId } = adapter;
+    const current = this.byId.get(typeId);
+    if (current !== undefined) return current === adapter;
+    const waiting = this.deferred.get(typeId);
+    if (waiting === undefined || waiting.typeName !== adapter.typeName) return false;
+    this.deferred.delete(typeId);
+    this.byId.set(typeId, adapter);
+    this.onLoaded(adapter);
+    return true;
+  }
+
+  /** Loads the codec of a registered type once; undefined for a type id that is not registered. */
+  async load(typeId: number): Promise<RecordAdapter<unknown> | undefined> {
+    const current = this.byId.get(typeId);
+    if (current !== undefined) return current;
+    const waiting = this.deferred.get(typeId);
+    if (waiting === undefined) return undefined;
+    waiting.loading ??= waiting.load().catch((error: unknown) => {
+      waiting.loading = undefined;
+      throw error;
+    });
+    const adapter = await waiting.loading;
+    if (adapter.typeId !== typeId || !this.accept(adapter)) {
+      throw new Error(`the codec loaded for type id ${typeId} is ${adapter.typeName} (${adapter.typeId})`);
+    }
+    return adapter;
+  }
+
+  isRegistered(typeId: number): boolean {
+    return this.nameAt(typeId) !== undefined;
+  }
+
+  /** Registered type ids, loaded or not, ascending. */
   typeIds(): number[] {
-    return [...this.byId.keys()].sort((a, b) => a - b);
+    return [...this.byId.keys(), ...this.deferred.keys()].sort((a, b) => a - b);
   }
 }

@@ -3,7 +3,7 @@ import type { RecordFiles } from '#/shared/core/platform/record_files';
 import type { AdapterLookup, RecordAdapter } from './adapter';
 import { ByteReader } from './bytes';
 import { type BoxKey, encodeFrame, isDeletion, scanFrames } from './frames';
-import { readValue, StoredRecord, type StoredValue, writeRecord, writeValue } from './values';
+import { holdsRawRecord, readValue, StoredRecord, type StoredValue, writeRecord, writeValue } from './values';
 
 /** A named box of key-value entries; reads are synchronous, writes reach the file in call order. */
 export interface Box<V> {
@@ -67,6 +67,37 @@ export class RecordBox<V> implements Box<V> {
     private readonly onClose: () => void,
   ) {
     this.fileNames = boxFileNames(name);
+  }
+
+  /**
+   * Reads again the entries that held records it could not read, now that another codec is loaded;
+   * their bytes on file do not change.
+   */
+  revive(): void {
+    for (const [key, entry] of [...this.live]) {
+      if (this.adapter !== undefined || !holdsRawRecord(entry.value as StoredValue)) continue;
+      const value = this.decodeFrame(entry.frame);
+      if (value !== undefined) this.live.set(key, { value: value as V, frame: entry.frame });
+    }
+    for (const [key, frame] of [...this.foreign]) {
+      const value = this.decodeFrame(frame);
+      if (value instanceof StoredRecord && value.adapter === this.adapter) {
+        this.foreign.delete(key);
+        this.live.set(key, { value: value.value as V, frame });
+      }
+    }
+  }
+
+  private decodeFrame(bytes: Uint8Array): StoredValue | undefined {
+    let value: StoredValue | undefined;
+    scanFrames(bytes, (frame) => {
+      try {
+        value = readValue(new ByteReader(bytes, frame.valueStart, frame.valueEnd), this.lookup);
+      } catch {
+        value = undefined;
+      }
+    });
+    return value;
   }
 
   /**

@@ -30,13 +30,12 @@ export async function openDraftBox(store: RecordStoreInstance = RecordStore): Pr
   }
 }
 
-/** Opens "inbox" for the adapter registered under type id 62; a failure is the caller's (no recovery). */
+/** Opens "inbox" for the adapter registered under type id 62, loading its codec; a failure is the caller's (no recovery). */
 export async function openInboxBox(store: RecordStoreInstance = RecordStore): Promise<Box<unknown>> {
-  const adapter = store.adapterFor(INBOX_LIST_MODEL_TYPE_ID);
-  if (adapter === undefined) {
+  if (!store.isAdapterRegistered(INBOX_LIST_MODEL_TYPE_ID)) {
     throw new Error(`the inbox box needs the adapter of type id ${INBOX_LIST_MODEL_TYPE_ID}`);
   }
-  return store.openBox(INBOX_BOX, adapter);
+  return store.openBox(INBOX_BOX, await store.loadAdapter(INBOX_LIST_MODEL_TYPE_ID));
 }
 
 /** Gives a typed box its value type back, after checking that it holds `adapter`'s records. */

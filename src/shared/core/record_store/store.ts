@@ -1,6 +1,6 @@
 import { logger } from '#/shared/core/logger';
 import type { RecordFiles } from '#/shared/core/platform/record_files';
-import { AdapterRegistry, type RecordAdapter } from './adapter';
+import { type AdapterLookup, AdapterRegistry, type RecordAdapter } from './adapter';
 import { type Box, boxFileNames, RecordBox } from './box';
 import type { StoredValue } from './values';
 
@@ -23,9 +23,12 @@ interface OpenBox {
  * Named boxes of records on the record files. Register every adapter before the first box opens:
  * a record whose type has no adapter reads as a `RawRecord` and stays so until the box is opened again.
  */
-export class RecordStoreInstance {
+export class RecordStoreInstance implements AdapterLookup {
   private files: RecordFiles | undefined;
-  private readonly registry = new AdapterRegistry();
+  // A codec that arrives after its boxes opened: their records of its type read now.
+  private readonly registry = new AdapterRegistry(() => {
+    for (const entry of this.boxes.values()) entry.instance?.revive();
+  });
   private readonly boxes = new Map<string, OpenBox>();
   private opened = false;
 
@@ -43,10 +46,40 @@ export class RecordStoreInstance {
     }
   }
 
-  isAdapterRegistered(typeId: number): boolean {
-    return this.registry.adapterFor(typeId) !== undefined;
+  /**
+   * Registers a type by id, with the loader of its codec (which may live in a feature's chunk). Its
+   * stored records are kept as bytes until the codec is loaded, then read.
+   */
+  registerDeferredAdapter(
+    typeId: number,
+    typeName: string,
+    load: () => Promise<RecordAdapter<unknown>>,
+  ): void {
+    this.registry.registerDeferred(typeId, typeName, load);
+    if (this.opened) logger.warn('record adapter registered after a box was opened', { typeId });
   }
 
+  /** Loads the codecs of registered types; an unknown type id is an error. */
+  async loadAdapters(typeIds: readonly number[]): Promise<void> {
+    await Promise.all(typeIds.map((typeId) => this.loadAdapter(typeId)));
+  }
+
+  async loadAdapter(typeId: number): Promise<RecordAdapter<unknown>> {
+    const adapter = await this.registry.load(typeId);
+    if (adapter === undefined) throw new Error(`type id ${typeId} has no registered adapter`);
+    return adapter;
+  }
+
+  /** Whether the type id is registered, its codec loaded or not. */
+  isAdapterRegistered(typeId: number): boolean {
+    return this.registry.isRegistered(typeId);
+  }
+
+  accept(adapter: RecordAdapter<unknown>): boolean {
+    return this.registry.accept(adapter);
+  }
+
+  /** The adapter of a type id whose codec is loaded. */
   adapterFor(typeId: number): RecordAdapter<unknown> | undefined {
     return this.registry.adapterFor(typeId);
   }
@@ -132,7 +165,7 @@ export class RecordStoreInstance {
     adapter: RecordAdapter<unknown> | undefined,
   ): Promise<RecordBox<unknown>> {
     const files = this.requireFiles();
-    if (adapter !== undefined && this.registry.adapterFor(adapter.typeId) !== adapter) {
+    if (adapter !== undefined && !this.registry.accept(adapter)) {
       throw new Error(`${adapter.typeName} (type id ${adapter.typeId}) has no registered adapter`);
     }
     this.opened = true;

@@ -42,6 +42,8 @@ export class RawRecord {
     readonly bytes: Uint8Array,
     readonly problem: 'unregistered' | 'unreadable',
     readonly reason = '',
+    /** The adapters it was read with: its codec may be loaded later. */
+    readonly lookup?: AdapterLookup,
   ) {}
 }
 
@@ -62,7 +64,33 @@ export const storedRecord = <T>(adapter: RecordAdapter<T>, value: T): StoredReco
 
 /** The model inside `value` when it is a record of `adapter`'s type that read cleanly. */
 export function recordOf<T>(value: StoredValue | undefined, adapter: RecordAdapter<T>): T | undefined {
-  return value instanceof StoredRecord && value.adapter === adapter ? (value.value as T) : undefined;
+  const record = value instanceof RawRecord ? revive(value, adapter) : value;
+  return record instanceof StoredRecord && record.adapter === adapter ? (record.value as T) : undefined;
+}
+
+/**
+ * A record read before its codec was loaded, read again with the codec now in hand; the raw record
+ * itself when it is of another type or the codec does not fit.
+ */
+function revive(raw: RawRecord, adapter: RecordAdapter<unknown>): StoredValue {
+  const { lookup } = raw;
+  if (raw.problem !== 'unregistered' || raw.typeId !== adapter.typeId || lookup === undefined) return raw;
+  if (!lookup.accept(adapter)) return raw;
+  try {
+    return decodeValue(raw.bytes, lookup);
+  } catch {
+    return raw;
+  }
+}
+
+/** Whether a value holds a record that could not be read (its codec may have been loaded since). */
+export function holdsRawRecord(value: StoredValue): boolean {
+  if (value instanceof RawRecord) return true;
+  if (Array.isArray(value)) return value.some(holdsRawRecord);
+  if (value instanceof Map) {
+    for (const [key, entry] of value) if (holdsRawRecord(key) || holdsRawRecord(entry)) return true;
+  }
+  return false;
 }
 
 // ---------------------------------------------------------------- writing
@@ -154,7 +182,7 @@ export function writeRecord<T>(
   record: T,
   lookup: AdapterLookup,
 ): void {
-  if (lookup.adapterFor(adapter.typeId) !== adapter) {
+  if (lookup.adapterFor(adapter.typeId) !== adapter && !lookup.accept(adapter as RecordAdapter<unknown>)) {
     throw new Error(`${adapter.typeName} (type id ${adapter.typeId}) has no registered adapter`);
   }
   w.byte(Tag.recordBase + adapter.typeId);
@@ -340,19 +368,20 @@ function readRecord(r: ByteReader, typeId: number, lookup: AdapterLookup): Store
     fields.set(index, { tag, value: readPayload(r, tag, lookup) });
   }
   const adapter = lookup.adapterFor(typeId);
-  if (adapter === undefined) return new RawRecord(typeId, r.source.slice(start, r.offset), 'unregistered');
+  if (adapter === undefined)
+    return new RawRecord(typeId, r.source.slice(start, r.offset), 'unregistered', '', lookup);
   try {
     return new StoredRecord(adapter, adapter.read(new MapFieldReader(adapter, fields)));
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
-    return new RawRecord(typeId, r.source.slice(start, r.offset), 'unreadable', reason);
+    return new RawRecord(typeId, r.source.slice(start, r.offset), 'unreadable', reason, lookup);
   }
 }
 
 class MapFieldReader implements FieldReader {
   constructor(
     private readonly adapter: RecordAdapter<unknown>,
-    private readonly fields: ReadonlyMap<number, Field>,
+    private readonly fields: Map<number, Field>,
   ) {}
 
   get typeId(): number {
@@ -415,12 +444,24 @@ class MapFieldReader implements FieldReader {
     return Object.freeze(field.value as string[]);
   }
 
+  /** A nested record read before its codec was loaded: the parent's codec brings it. */
+  private reviveField(index: number, adapter: RecordAdapter<unknown>): void {
+    const field = this.fields.get(index);
+    if (field === undefined) return;
+    const again = (value: StoredValue): StoredValue =>
+      value instanceof RawRecord ? revive(value, adapter) : value;
+    const value = Array.isArray(field.value) ? field.value.map(again) : again(field.value);
+    this.fields.set(index, { tag: field.tag, value });
+  }
+
   record<R>(index: number, adapter: RecordAdapter<R>): R {
+    this.reviveField(index, adapter as RecordAdapter<unknown>);
     const field = this.field(index, adapter.typeName, (f) => recordOf(f.value, adapter) !== undefined);
     return (field.value as StoredRecord<R>).value;
   }
 
   nullableRecord<R>(index: number, adapter: RecordAdapter<R>): R | null {
+    this.reviveField(index, adapter as RecordAdapter<unknown>);
     const field = this.field(
       index,
       `${adapter.typeName} or none`,
@@ -430,6 +471,7 @@ class MapFieldReader implements FieldReader {
   }
 
   records<R>(index: number, adapter: RecordAdapter<R>): readonly R[] {
+    this.reviveField(index, adapter as RecordAdapter<unknown>);
     const field = this.field(
       index,
       `a list of ${adapter.typeName}`,

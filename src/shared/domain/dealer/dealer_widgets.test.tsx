@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { idTranslations as t } from '#/gen/i18n/id';
 import {
   createRecordingAnalytics,
   type RecordingAnalytics,
@@ -15,6 +14,7 @@ import {
 } from '#/shared/core/platform/url_launcher';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
 import { overlays } from '#/shared/widgets/overlay/overlays';
+import { idTranslations as t } from '#/test/texts';
 import { mapsSearchUrl } from '#/utils/location/maps_links';
 import { dealerJson } from './dealer_fixtures';
 import {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { idTranslations as t } from '#/gen/i18n/id';
 import {
   createRecordingLocationPort,
   type RecordingLocationPort,
   setLocationPort,
 } from '#/shared/core/platform/location';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { idTranslations as t } from '#/test/texts';
 import {
   createRecordingMapAdapter,
   MapAdapterContext,

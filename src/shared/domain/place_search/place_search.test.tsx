@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { idTranslations as t } from '#/gen/i18n/id';
 import { type GatewayBackend, startGatewayBackend } from '#/shared/core/network/testing/gateway_backend';
 import {
   createRecordingLocationPort,
@@ -10,6 +9,7 @@ import {
 } from '#/shared/core/platform/location';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
 import { overlays } from '#/shared/widgets/overlay/overlays';
+import { idTranslations as t } from '#/test/texts';
 import type { NearbySearchResponse } from '#/utils/location/nearby_search_response';
 import {
   createPlaceSearch,

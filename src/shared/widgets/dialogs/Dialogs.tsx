@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { t } from '#/gen/i18n';
+import { t, useTextGroups } from '#/gen/i18n';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
@@ -73,11 +73,13 @@ const loadingDialogData: MaterialDialogData = {
 };
 
 function LoadingDialogBody() {
+  // The dialog opens over any screen; its label shows once its texts are there.
+  const labelled = useTextGroups(['orbiq']);
   return (
     <div className={styles.loading} role="status">
       <LoadingCircularLines />
       <span className={styles.loadingText} data-overlay-label="">
-        {t.orbiq_screen.common.loading}
+        {labelled ? t.orbiq_screen.common.loading : ''}
       </span>
     </div>
   );

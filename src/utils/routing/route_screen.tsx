@@ -1,0 +1,45 @@
+import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { loadTextGroups, type TextGroup } from '#/gen/i18n';
+import { RecordStore } from '#/shared/core/record_store';
+
+/** What a route's screen reads that start-up does not load. */
+export interface ScreenNeeds {
+  /** The text groups its views read: the area modules of src/gen/i18n/id their `t.<key>` is in. */
+  readonly texts?: readonly TextGroup[];
+  /** The type ids of the records it reads or writes in the record store. */
+  readonly records?: readonly number[];
+}
+
+/**
+ * A route's screen, loaded when its route first shows, together with what it needs, so that its texts
+ * answer synchronously once it renders and the first screen carries no other feature.
+ *
+ * How a feature declares its needs, in its routes.tsx:
+ *
+ *   const InboxScreen = routeScreen(
+ *     () => import('./presentation/InboxScreen').then((module) => module.InboxScreen),
+ *     { texts: ['profile'], records: [INBOX_LIST_MODEL_TYPE_ID] },
+ *   );
+ *
+ * - texts: every group whose keys the screen and what it imports read (`t.inbox_screen` lives in
+ *   src/gen/i18n/id/profile.ts, so 'profile'). 'common' and 'sharedScreens' are always loaded. A new
+ *   area module is a new group: add its line to idTextGroups and enTextGroups.
+ * - records: the type ids of the record types the screen reads or writes; their adapters go in the
+ *   registry of src/app/record_adapters.ts with a loader into the feature's own code.
+ * - route_needs.test.ts fails for a group a screen reads but does not declare, and
+ *   `npm run check:size` for a first screen or route chunk over its budget.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: the bound React's own lazy() takes, so any screen fits.
+export function routeScreen<C extends ComponentType<any>>(
+  load: () => Promise<C>,
+  needs: ScreenNeeds = {},
+): LazyExoticComponent<C> {
+  return lazy(async () => {
+    const [component] = await Promise.all([
+      load(),
+      loadTextGroups(needs.texts ?? []),
+      RecordStore.loadAdapters(needs.records ?? []),
+    ]);
+    return { default: component };
+  });
+}
