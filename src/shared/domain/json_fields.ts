@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /**
  * Field readers the shared records use. An absent or null value takes the field's default; a present
@@ -6,60 +6,63 @@ import { z } from 'zod';
  */
 
 /** Any JSON number, its integer part kept (12345.9 gives 12345, -3.9 gives -3). */
-export const integer = z.number().transform(Math.trunc);
+export const integer = z.pipe(z.number(), z.transform(Math.trunc));
 
 export const integerOr = (fallback: number) =>
-  z
-    .number()
-    .nullish()
-    .transform((value) => (value === null || value === undefined ? fallback : Math.trunc(value)));
+  z.pipe(
+    z.nullish(z.number()),
+    z.transform((value) => (value === null || value === undefined ? fallback : Math.trunc(value))),
+  );
 
 export const realOr = (fallback: number) =>
-  z
-    .number()
-    .nullish()
-    .transform((value) => value ?? fallback);
+  z.pipe(
+    z.nullish(z.number()),
+    z.transform((value) => value ?? fallback),
+  );
 
-export const integerOrNull = z
-  .number()
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? null : Math.trunc(value)));
+export const integerOrNull = z.pipe(
+  z.nullish(z.number()),
+  z.transform((value) => (value === null || value === undefined ? null : Math.trunc(value))),
+);
 
 export const flagOr = (fallback: boolean) =>
-  z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? fallback);
+  z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((value) => value ?? fallback),
+  );
 
-export const textOrEmpty = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? '');
+export const textOrEmpty = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? ''),
+);
 
-export const textOrNull = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+export const textOrNull = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? null),
+);
 
 /** A list read element by element; absent or null gives an empty list. */
-export const listOrEmpty = <T extends z.ZodType>(element: T) =>
-  z
-    .array(element)
-    .nullish()
-    .transform((value): readonly z.output<T>[] => Object.freeze(value ?? []));
+export const listOrEmpty = <T extends z.ZodMiniType>(element: T) =>
+  z.pipe(
+    z.nullish(z.array(element)),
+    z.transform((value): readonly z.output<T>[] => Object.freeze(value ?? [])),
+  );
 
 /** A list that stays null when absent or null (not an empty list). */
-export const listOrNull = <T extends z.ZodType>(element: T) =>
-  z
-    .array(element)
-    .nullish()
-    .transform((value): readonly z.output<T>[] | null =>
+export const listOrNull = <T extends z.ZodMiniType>(element: T) =>
+  z.pipe(
+    z.nullish(z.array(element)),
+    z.transform((value): readonly z.output<T>[] | null =>
       value === null || value === undefined ? null : Object.freeze(value),
-    );
+    ),
+  );
 
 /** A nested record that stays null when absent or null. */
-export const nullable = <T extends z.ZodType>(schema: T) =>
-  schema.nullish().transform((value): z.output<T> | null => value ?? null);
+export const nullable = <T extends z.ZodMiniType>(schema: T) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((value): z.output<T> | null => value ?? null),
+  );
 
 /** "Name(field: value, ...)", the records' text form; lists and records are shown as JSON. */
 export function textForm(name: string, record: object | readonly (readonly [string, unknown])[]): string {

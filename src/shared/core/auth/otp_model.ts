@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The outcome of a verified code: the account's PIN state and a short-lived token for set-PIN. */
 export const otpModelSchema = z.object({

@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // JSON numbers with a fraction are cut toward zero.
-const integer = z.number().transform(Math.trunc);
+const integer = z.pipe(z.number(), z.transform(Math.trunc));
 
 /** The reader of a "pagination" object: all four keys required, each a JSON number. */
 export const paginationModelSchema = z.object({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { logger } from '#/shared/core/logger';
 import { createWebPreferences, type PreferencesPort } from './preferences';
 
@@ -46,11 +46,11 @@ export class PastScheduleError extends Error {
 
 const scheduleSchema = z.array(
   z.object({
-    id: z.number().int(),
+    id: z.int(),
     title: z.string(),
     body: z.string(),
-    bigTextHtml: z.string().optional(),
-    payload: z.string().nullish(),
+    bigTextHtml: z.optional(z.string()),
+    payload: z.nullish(z.string()),
     at: z.number(),
   }),
 );

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { logger } from '#/shared/core/logger';
 
 /**
@@ -81,10 +81,10 @@ const streamMessageSchema = z.object({
   messageId: z.string(),
   mode: z.enum(['foreground', 'opened', 'launch']),
   data: z.record(z.string(), z.string()),
-  notification: z.object({ title: z.string(), body: z.string() }).optional(),
+  notification: z.optional(z.object({ title: z.string(), body: z.string() })),
 });
 
-const tokenReplySchema = z.object({ data: z.object({ token: z.string().min(1) }) });
+const tokenReplySchema = z.object({ data: z.object({ token: z.string().check(z.minLength(1)) }) });
 
 /** The part of `EventSource` the adapter uses; a fake in tests (jsdom has none). */
 export interface PushStream {

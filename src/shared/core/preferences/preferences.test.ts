@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { setLoggerDevMode, setLogSink } from '#/shared/core/logger';
 import { createWebPreferences, type KeyValueStorage } from '#/shared/core/platform/preferences';
 import { PreferenceKeys } from './preference_keys';
@@ -79,7 +79,11 @@ describe('preferences in local storage', () => {
   });
 
   it('a typed preference falls back to its default when the stored value does not fit', async () => {
-    const lastSeen = definePreference('latest-seen-OrbiqVehicleVIN-key', z.string().length(17), 'NONE');
+    const lastSeen = definePreference(
+      'latest-seen-OrbiqVehicleVIN-key',
+      z.string().check(z.length(17)),
+      'NONE',
+    );
     const preferences = webPreferences();
     expect(preferences.read(lastSeen)).toBe('NONE');
 

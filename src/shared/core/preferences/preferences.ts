@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { logger } from '#/shared/core/logger';
 import {
   getPreferencesPort,
@@ -10,11 +10,11 @@ import {
 /** One preference with the shape of its value and the value it reads as when absent or unreadable. */
 export interface Preference<T> {
   readonly key: string;
-  readonly schema: z.ZodType<T>;
+  readonly schema: z.ZodMiniType<T>;
   readonly defaultValue: T;
 }
 
-export function definePreference<T>(key: string, schema: z.ZodType<T>, defaultValue: T): Preference<T> {
+export function definePreference<T>(key: string, schema: z.ZodMiniType<T>, defaultValue: T): Preference<T> {
   return { key, schema, defaultValue };
 }
 

@@ -1,26 +1,26 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /**
  * The signed-in user as the account back end returns it and as the session is stored. Absent and
  * null keys read as the defaults below; a value of the wrong kind fails the whole record.
  */
 
-const nullableText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? '');
-const nullableWhole = z
-  .number()
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? null : Math.trunc(value)));
-const whole = z
-  .number()
-  .nullish()
-  .transform((value) => (value === null || value === undefined ? 0 : Math.trunc(value)));
+const nullableText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? null),
+);
+const text = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? ''),
+);
+const nullableWhole = z.pipe(
+  z.nullish(z.number()),
+  z.transform((value) => (value === null || value === undefined ? null : Math.trunc(value))),
+);
+const whole = z.pipe(
+  z.nullish(z.number()),
+  z.transform((value) => (value === null || value === undefined ? 0 : Math.trunc(value))),
+);
 
 export const authorizationModelSchema = z.object({
   tokenType: nullableText,
@@ -48,21 +48,27 @@ export const authModelSchema = z.object({
   email: nullableText,
   callingCode: text,
   phoneNumber: text,
-  address: z
-    .array(z.record(z.string(), z.unknown()))
-    .nullish()
-    .transform((value): readonly ProfileAddressJson[] => Object.freeze([...(value ?? [])])),
+  address: z.pipe(
+    z.nullish(z.array(z.record(z.string(), z.unknown()))),
+    z.transform((value): readonly ProfileAddressJson[] => Object.freeze([...(value ?? [])])),
+  ),
   imageURL: text,
-  isVerified: z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? false),
-  authorization: authorizationModelSchema.nullish().transform((value) => value ?? null),
+  isVerified: z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((value) => value ?? false),
+  ),
+  authorization: z.pipe(
+    z.nullish(authorizationModelSchema),
+    z.transform((value) => value ?? null),
+  ),
   birthdate: whole,
   simExpiryDate: whole,
   job: text,
   ktpNumber: text,
-  securityQuestion: authSecurityQuestionModelSchema.nullish().transform((value) => value ?? null),
+  securityQuestion: z.pipe(
+    z.nullish(authSecurityQuestionModelSchema),
+    z.transform((value) => value ?? null),
+  ),
 });
 
 type AuthModelFields = z.output<typeof authModelSchema>;

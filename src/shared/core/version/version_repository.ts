@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
@@ -44,7 +44,7 @@ async function call<T>(
   }
 }
 
-const configListSchema = z.object({ configData: z.array(systemConfigModelSchema).nullish() });
+const configListSchema = z.object({ configData: z.nullish(z.array(systemConfigModelSchema)) });
 
 export class VersionRepository {
   constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}

@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** Absent or null reads as ""; a value of another type fails the read. */
-const textOrEmpty = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? '');
+const textOrEmpty = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? ''),
+);
 
 export const responseSuccessBookingModelSchema = z.object({
   activityID: textOrEmpty,
@@ -44,7 +44,10 @@ export const ResponseSuccessBookingModel = {
     model.bookingStatus.toLowerCase() === 'confirmed',
 } as const;
 
-const nestedBooking = responseSuccessBookingModelSchema.nullish().transform((value) => value ?? null);
+const nestedBooking = z.pipe(
+  z.nullish(responseSuccessBookingModelSchema),
+  z.transform((value) => value ?? null),
+);
 
 export const responseSuccessAmendBookingModelSchema = z.object({
   previousBooking: nestedBooking,

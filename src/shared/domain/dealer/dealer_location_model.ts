@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '../json_fields';
 import { DistanceModel, type DistanceModelJson, distanceModelSchema } from './distance_model';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { flagOr, textForm, textOrEmpty } from '../json_fields';
 import {
   DealerLocationModel,
@@ -25,10 +25,10 @@ export const dealerModelSchema = z.object({
   logoUrl: textOrEmpty,
   outletPhoneNumber: z.string(),
   outletAddress: outletAddressModelSchema,
-  service: z
-    .array(z.string())
-    .nullish()
-    .transform((codes): readonly string[] | null => (codes === null || codes === undefined ? null : codes)),
+  service: z.pipe(
+    z.nullish(z.array(z.string())),
+    z.transform((codes): readonly string[] | null => (codes === null || codes === undefined ? null : codes)),
+  ),
   location: dealerLocationModelSchema,
   startTime: textOrEmpty,
   endTime: textOrEmpty,

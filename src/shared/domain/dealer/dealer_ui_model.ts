@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { type Translations, t } from '#/gen/i18n';
 import { serviceFormatList } from '#/utils/common/format_common';
 import { flagOr, integer, integerOr, nullable, textForm, textOrEmpty, textOrNull } from '../json_fields';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '../json_fields';
 
 /** The reader: both keys required; any JSON number is a distance. */

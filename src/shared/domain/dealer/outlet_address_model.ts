@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { integerOr, realOr, textForm } from '../json_fields';
 
 /** The reader: the texts are required; the ids and coordinates default to zero. */

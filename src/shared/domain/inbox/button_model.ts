@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-const textOrEmpty = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? '');
+const textOrEmpty = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? ''),
+);
 
 /** The reader: each key optional, absent or null giving an empty text. */
 export const buttonModelSchema = z.object({

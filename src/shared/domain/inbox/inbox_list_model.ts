@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { ButtonModel, buttonModelSchema } from './button_model';
 import {
   type InboxRedirectDataJson,
@@ -7,7 +7,7 @@ import {
 } from './inbox_redirect_data_model';
 
 // JSON numbers with a fraction are cut toward zero.
-const integer = z.number().transform(Math.trunc);
+const integer = z.pipe(z.number(), z.transform(Math.trunc));
 const NO_BUTTONS: readonly ButtonModel[] = Object.freeze([]);
 
 /** The reader of one notification; a missing or mistyped required key fails the read. */
@@ -15,19 +15,21 @@ export const inboxListModelSchema = z.object({
   notificationID: z.string(),
   notificationCategory: z.string(),
   notificationType: z.string(),
-  chips: z.array(z.string()).readonly(),
-  redirectData: inboxRedirectDataModelSchema.nullish().transform((value) => value ?? null),
+  chips: z.readonly(z.array(z.string())),
+  redirectData: z.pipe(
+    z.nullish(inboxRedirectDataModelSchema),
+    z.transform((value) => value ?? null),
+  ),
   title: z.string(),
   message: z.string(),
   oneAccountID: z.string(),
   isRead: z.boolean(),
   createdAt: integer,
   updatedAt: integer,
-  buttons: z
-    .array(buttonModelSchema)
-    .readonly()
-    .nullish()
-    .transform((value): readonly ButtonModel[] => value ?? NO_BUTTONS),
+  buttons: z.pipe(
+    z.nullish(z.readonly(z.array(buttonModelSchema))),
+    z.transform((value): readonly ButtonModel[] => value ?? NO_BUTTONS),
+  ),
 });
 
 /**

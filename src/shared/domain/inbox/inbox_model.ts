@@ -1,14 +1,13 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { PaginationModel, type PaginationModelJson, paginationModelSchema } from '#/shared/core/pagination';
 import { InboxListModel, type InboxListModelJson, inboxListModelSchema } from './inbox_list_model';
 
 /** The reader of one page of the notification list. */
 export const inboxModelSchema = z.object({
-  items: z
-    .array(inboxListModelSchema)
-    .readonly()
-    .nullish()
-    .transform((value) => value ?? null),
+  items: z.pipe(
+    z.nullish(z.readonly(z.array(inboxListModelSchema))),
+    z.transform((value) => value ?? null),
+  ),
   pagination: paginationModelSchema,
 });
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The fields in their fixed order: JSON writer, equality, text form; the stored index is position + 1. */
 export const INBOX_REDIRECT_DATA_FIELDS = [
@@ -73,10 +73,10 @@ export const jsonKeyOf = <F extends InboxRedirectDataField>(field: F): JsonKey<F
 /** Where a notification leads and what its target screen needs; every field optional text. */
 export type InboxRedirectDataModel = { readonly [F in InboxRedirectDataField]: string | null };
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? null),
+);
 
 const shape = Object.fromEntries(
   INBOX_REDIRECT_DATA_FIELDS.map((field) => [jsonKeyOf(field), optionalText]),
@@ -85,11 +85,14 @@ const shape = Object.fromEntries(
 };
 
 /** The reader: an absent key or null gives null; a present value must be a JSON string. */
-export const inboxRedirectDataModelSchema = z.object(shape).transform((json): InboxRedirectDataModel => {
-  const model: Partial<Record<InboxRedirectDataField, string | null>> = {};
-  for (const field of INBOX_REDIRECT_DATA_FIELDS) model[field] = json[jsonKeyOf(field)];
-  return model as InboxRedirectDataModel;
-});
+export const inboxRedirectDataModelSchema = z.pipe(
+  z.object(shape),
+  z.transform((json): InboxRedirectDataModel => {
+    const model: Partial<Record<InboxRedirectDataField, string | null>> = {};
+    for (const field of INBOX_REDIRECT_DATA_FIELDS) model[field] = json[jsonKeyOf(field)];
+    return model as InboxRedirectDataModel;
+  }),
+);
 
 const EMPTY: InboxRedirectDataModel = Object.freeze(
   Object.fromEntries(INBOX_REDIRECT_DATA_FIELDS.map((field) => [field, null])) as InboxRedirectDataModel,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
 import { flagOr, integerOr, integerOrNull, textForm, textOrNull } from '../json_fields';
 import { storedIntOrNull, storedTextOrNull } from './stored_fields';
@@ -26,8 +26,8 @@ export const orbiqStatusTypeText = (status: OrbiqStatusType) => `OrbiqStatusType
 export const telematicsTypeText = (type: TelematicsType) => `TelematicsType.${type}`;
 
 /** The reader; the subscription id arrives under "orbiqSubscriptionId". */
-export const orbiqModelSchema = z
-  .object({
+export const orbiqModelSchema = z.pipe(
+  z.object({
     orbiqEnabled: flagOr(false),
     orbiqSubscriptionId: textOrNull,
     orbiqDeviceType: textOrNull,
@@ -37,8 +37,8 @@ export const orbiqModelSchema = z
     orbiqCanceled: flagOr(false),
     inCarWifiVersion: integerOr(1),
     isWifiActivated: flagOr(false),
-  })
-  .transform(
+  }),
+  z.transform(
     ({ orbiqSubscriptionId, ...rest }): OrbiqModel => ({
       orbiqEnabled: rest.orbiqEnabled,
       orbiqSubscriptionID: orbiqSubscriptionId,
@@ -50,7 +50,8 @@ export const orbiqModelSchema = z
       inCarWifiVersion: rest.inCarWifiVersion,
       isWifiActivated: rest.isWifiActivated,
     }),
-  );
+  ),
+);
 
 /** The connected-car subscription record of one vehicle. Times are epoch seconds. */
 export interface OrbiqModel {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { deepEqual } from '#/shared/core/network/deep_equal';
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
 import { flagOr, integerOr, listOrEmpty, nullable, textForm, textOrEmpty } from '../json_fields';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
 import { integerOr, textOrEmpty } from '../json_fields';
 import { storedInt, storedText } from './stored_fields';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
 import { flagOr, integerOr, listOrEmpty, textForm, textOrEmpty } from '../json_fields';
 import { storedBool, storedInt, storedRecords, storedText } from './stored_fields';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
 import { integer, integerOr, listOrEmpty, textForm, textOrEmpty } from '../json_fields';
 import { storedInt, storedText } from './stored_fields';
@@ -13,8 +13,8 @@ const readBoth =
   (long: T | null | undefined, short: T | null | undefined): T =>
     long !== null && long !== undefined ? long : short !== null && short !== undefined ? short : fallback;
 
-const text = z.string().nullish();
-const number = z.number().nullish();
+const text = z.nullish(z.string());
+const number = z.nullish(z.number());
 
 export const readValuePartNumber = readBoth('');
 export const readValuePartName = readBoth('');
@@ -23,8 +23,8 @@ export const readValuePartPrice = readBoth(0);
 export const readValuePartAsset = readBoth('');
 export const readValuePartDescription = readBoth('');
 
-export const vehiclePartModelSchema = z
-  .object({
+export const vehiclePartModelSchema = z.pipe(
+  z.object({
     vehiclePartNumber: text,
     partNumber: text,
     vehiclePartName: text,
@@ -42,8 +42,8 @@ export const vehiclePartModelSchema = z
     uuid: textOrEmpty,
     category: textOrEmpty,
     releaseDate: integerOr(0),
-  })
-  .transform(
+  }),
+  z.transform(
     (json): VehiclePartModel => ({
       partNumber: readValuePartNumber(json.vehiclePartNumber, json.partNumber),
       partName: readValuePartName(json.vehiclePartName, json.partName),
@@ -57,7 +57,8 @@ export const vehiclePartModelSchema = z
       category: json.category,
       releaseDate: json.releaseDate,
     }),
-  );
+  ),
+);
 
 /** One accessory part that fits a vehicle; prices in whole Rupiah. */
 export interface VehiclePartModel {

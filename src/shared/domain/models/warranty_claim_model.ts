@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
 import { flagOr, integer, integerOr, listOrNull, nullable, textForm, textOrEmpty } from '../json_fields';
 import { storedBool, storedInt, storedRecordOrNull, storedRecordsOrNull, storedText } from './stored_fields';
@@ -26,8 +26,8 @@ export const WarrantyDataTypeModelAdapter: RecordAdapter<WarrantyDataTypeModel> 
 // ---------------------------------------------------------------- EvHealthCheckDataModel (69)
 
 /** The JSON keys are snake case; the fields are not. */
-export const evHealthCheckDataModelSchema = z
-  .object({
+export const evHealthCheckDataModelSchema = z.pipe(
+  z.object({
     vin: z.string(),
     openo: textOrEmpty,
     model: z.string(),
@@ -39,8 +39,8 @@ export const evHealthCheckDataModelSchema = z
     battery_check: z.boolean(),
     visual_component_check: z.boolean(),
     health_check_summary: z.boolean(),
-  })
-  .transform(
+  }),
+  z.transform(
     (json): EvHealthCheckDataModel => ({
       vin: json.vin,
       openo: json.openo,
@@ -54,7 +54,8 @@ export const evHealthCheckDataModelSchema = z
       visualComponentCheck: json.visual_component_check,
       healthCheckSummary: json.health_check_summary,
     }),
-  );
+  ),
+);
 
 /** The result of an electric or hybrid vehicle health check. */
 export interface EvHealthCheckDataModel {
@@ -230,7 +231,7 @@ export const warrantyClaimModelSchema = z.object({
   warrantyID: z.string(),
   name: z.string(),
   status: z.string(),
-  coverageJobs: z.array(z.string()).readonly(),
+  coverageJobs: z.readonly(z.array(z.string())),
   expiryDate: integer,
   mileageCoverage: integer,
   punctualityStatus: z.boolean(),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /*
  * The records the connected-car device proxy answers in. Keys are upper snake case; a required key
@@ -6,22 +6,29 @@ import { z } from 'zod';
  */
 
 const text = z.string();
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? null);
+const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? null),
+);
 const decimal = z.number();
-const optionalDecimal = z
-  .number()
-  .nullish()
-  .transform((value) => value ?? null);
-const integer = z.number().transform(Math.trunc);
-const wngMap = z.record(z.string(), z.unknown()).transform((value) => Object.freeze({ ...value }));
-const dtcList = z.array(z.string()).transform((value) => Object.freeze([...value]));
+const optionalDecimal = z.pipe(
+  z.nullish(z.number()),
+  z.transform((value) => value ?? null),
+);
+const integer = z.pipe(z.number(), z.transform(Math.trunc));
+const wngMap = z.pipe(
+  z.record(z.string(), z.unknown()),
+  z.transform((value) => Object.freeze({ ...value })),
+);
+const dtcList = z.pipe(
+  z.array(z.string()),
+  z.transform((value) => Object.freeze([...value])),
+);
 
-export const kvpGpsSchema = z
-  .object({ LATITUDE: text, LONGITUDE: text })
-  .transform((json): KVPGPS => ({ lat: json.LATITUDE, lng: json.LONGITUDE }));
+export const kvpGpsSchema = z.pipe(
+  z.object({ LATITUDE: text, LONGITUDE: text }),
+  z.transform((json): KVPGPS => ({ lat: json.LATITUDE, lng: json.LONGITUDE })),
+);
 
 /** A position pair, both as decimal-degree texts. */
 export interface KVPGPS {
@@ -29,8 +36,8 @@ export interface KVPGPS {
   readonly lng: string;
 }
 
-export const kvpLatestVehicleStatusSchema = z
-  .object({
+export const kvpLatestVehicleStatusSchema = z.pipe(
+  z.object({
     VIN: text,
     LAST_PARKED_DATETIME: optionalText,
     LAST_PARKED_LOCATION: kvpGpsSchema,
@@ -44,8 +51,8 @@ export const kvpLatestVehicleStatusSchema = z
     LATEST_STATUS_DATETIME: optionalText,
     WNG: wngMap,
     DTC: dtcList,
-  })
-  .transform(
+  }),
+  z.transform(
     (json): KVPLatestVehicleStatus => ({
       vin: json.VIN,
       lastParkedDateTime: json.LAST_PARKED_DATETIME,
@@ -61,7 +68,8 @@ export const kvpLatestVehicleStatusSchema = z
       wng: json.WNG,
       dtc: json.DTC,
     }),
-  );
+  ),
+);
 
 /** The module's latest report on the vehicle; `lqlmStatus` is its state code ("00" connected, ...). */
 export interface KVPLatestVehicleStatus {
@@ -92,8 +100,8 @@ export const gqlmLatestVehicleStatusSchema = z.object({
   ENGINE_STATUS: z.boolean(),
   HYBRID_AND_EV_BATTERY_SOC: decimal,
   LATEST_STATUS_DATETIME: text,
-  WNG: wngMap.nullish(),
-  DTC: dtcList.nullish(),
+  WNG: z.nullish(wngMap),
+  DTC: z.nullish(dtcList),
 });
 export type GQLMLatestVehicleStatus = z.output<typeof gqlmLatestVehicleStatusSchema>;
 
@@ -142,11 +150,12 @@ export function parseTelematicsTimestamp(stamp: string): Date {
 export const parsedLastParkedDateTime = (status: KVPLatestVehicleStatus): Date | null =>
   status.lastParkedDateTime === null ? null : parseTelematicsTimestamp(status.lastParkedDateTime);
 
-export const kvpSvtSettingDetailSchema = z
-  .object({ VIN: text, TRANSITION_TARGET_MODE: integer })
-  .transform(
+export const kvpSvtSettingDetailSchema = z.pipe(
+  z.object({ VIN: text, TRANSITION_TARGET_MODE: integer }),
+  z.transform(
     (json): KVPSVTSettingDetail => ({ vin: json.VIN, transitionTargetMode: json.TRANSITION_TARGET_MODE }),
-  );
+  ),
+);
 
 /** The stolen-vehicle-tracking setting; mode 1 is active. */
 export interface KVPSVTSettingDetail {
@@ -169,12 +178,12 @@ export type GQLMSvtDetail = z.output<typeof gqlmSvtDetailSchema>;
 export const isSvtActive = (detail: GQLMSvtDetail): boolean => detail.status === 'ModeStart';
 
 /** The read envelope: items (a null element stays null), a required result text and count. */
-export const kvpResponseBaseSchema = <T extends z.ZodType>(item: T) =>
+export const kvpResponseBaseSchema = <T extends z.ZodMiniType>(item: T) =>
   z.object({
-    items: z
-      .array(item.nullable())
-      .nullish()
-      .transform((value) => (value === null || value === undefined ? null : Object.freeze(value))),
+    items: z.pipe(
+      z.nullish(z.array(z.nullable(item))),
+      z.transform((value) => (value === null || value === undefined ? null : Object.freeze(value))),
+    ),
     result: text,
     count: integer,
   });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** What the camera screen is opened with. */
 export interface CameraScreenParams {
@@ -12,15 +12,14 @@ export interface CameraScreenParams {
   readonly maxLongSide?: number;
 }
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
-const optionalWhole = z
-  .number()
-  .int()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? undefined),
+);
+const optionalWhole = z.pipe(
+  z.nullish(z.int()),
+  z.transform((value) => value ?? undefined),
+);
 
 const extraSchema = z.object({
   overlay: z.boolean(),

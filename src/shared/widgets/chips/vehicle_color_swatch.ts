@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { logger } from '#/shared/core/logger';
 import { HexColor } from '#/utils/extension/hex_color';
 import { cssColor } from '#/utils/theme/tokens';
@@ -6,10 +6,10 @@ import { cssColor } from '#/utils/theme/tokens';
 // The catalogue colour as the colour dropdowns carry it in an option's value (its JSON text).
 const vehicleColorSchema = z.object({
   vehicleColor: z.string(),
-  vehicleColorICMS: z.string().nullish(),
+  vehicleColorICMS: z.nullish(z.string()),
   vehicleColorCode: z.string(),
   vehicleColorHex: z.string(),
-  vehicleColorHex2: z.string().nullish(),
+  vehicleColorHex2: z.nullish(z.string()),
   vehicleColorImage: z.string(),
 });
 

@@ -1,18 +1,18 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
 
 /** The reader of one dropdown option: "text" and "value" must be texts; the rest default when absent or null. */
 export const dropdownItemModelSchema = z.object({
   text: z.string(),
   value: z.string(),
-  value2: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? ''),
-  enabled: z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? true),
+  value2: z.pipe(
+    z.nullish(z.string()),
+    z.transform((value) => value ?? ''),
+  ),
+  enabled: z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((value) => value ?? true),
+  ),
 });
 
 /** The item of every dropdown: a label, a machine value (sometimes a JSON document), a second value. */

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { logger } from '#/shared/core/logger';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
@@ -13,9 +13,10 @@ export const fetchHighlightCampaign = (): FetchConfig => ({
   apiServiceType: ApiServiceType.general,
 });
 
-const bannerListSchema = z
-  .array(bannerModelSchema)
-  .transform((list): readonly BannerModel[] => Object.freeze(list));
+const bannerListSchema = z.pipe(
+  z.array(bannerModelSchema),
+  z.transform((list): readonly BannerModel[] => Object.freeze(list)),
+);
 
 const dataOf = (body: unknown): unknown =>
   typeof body === 'object' && body !== null && !Array.isArray(body)

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { deepEqual } from '#/shared/core/network/deep_equal';
 import { integerOr, textForm, textOrEmpty } from '#/shared/domain/json_fields';
 

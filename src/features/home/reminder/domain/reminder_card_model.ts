@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { lookupText } from '#/gen/i18n';
 import { deepEqual } from '#/shared/core/network/deep_equal';
 import { PaginationModel, paginationModelSchema } from '#/shared/core/pagination';
@@ -36,9 +36,10 @@ export type ReminderCardModel = Readonly<z.output<typeof reminderCardModelSchema
 
 /** One page of reminder cards; both keys are required. */
 export const reminderCardPaginationModelSchema = z.object({
-  items: z
-    .array(reminderCardModelSchema)
-    .transform((items): readonly ReminderCardModel[] => Object.freeze(items)),
+  items: z.pipe(
+    z.array(reminderCardModelSchema),
+    z.transform((items): readonly ReminderCardModel[] => Object.freeze(items)),
+  ),
   pagination: paginationModelSchema,
 });
 export type ReminderCardPaginationModel = Readonly<z.output<typeof reminderCardPaginationModelSchema>>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { deepEqual } from '#/shared/core/network/deep_equal';
 import { type PaginationModel, paginationModelSchema } from '#/shared/core/pagination/pagination_model';
 import { integer, textForm } from '#/shared/domain/json_fields';
@@ -8,9 +8,10 @@ export const categoriesModelSchema = z.object({ categoryID: integer, categoryNam
 /** One category of an article. */
 export type CategoriesModel = Readonly<z.output<typeof categoriesModelSchema>>;
 
-const categoryList = z
-  .array(categoriesModelSchema)
-  .transform((list): readonly CategoriesModel[] => Object.freeze(list));
+const categoryList = z.pipe(
+  z.array(categoriesModelSchema),
+  z.transform((list): readonly CategoriesModel[] => Object.freeze(list)),
+);
 
 export const articleListModelSchema = z.object({
   articleID: integer,
@@ -25,9 +26,10 @@ export const articleListModelSchema = z.object({
 export type ArticleListModel = Readonly<z.output<typeof articleListModelSchema>>;
 
 export const articleModelSchema = z.object({
-  items: z
-    .array(articleListModelSchema)
-    .transform((list): readonly ArticleListModel[] => Object.freeze(list)),
+  items: z.pipe(
+    z.array(articleListModelSchema),
+    z.transform((list): readonly ArticleListModel[] => Object.freeze(list)),
+  ),
   pagination: paginationModelSchema,
 });
 

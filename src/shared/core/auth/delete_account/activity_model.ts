@@ -1,18 +1,18 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /**
  * One on-going activity as the activity list returns it, read for the deletion check's sheet.
  * The reader is lenient on purpose: a row the sheet cannot show in full must not keep the user
  * from the deletion flow, so absent or odd values read as their defaults and unknown keys stay.
  */
-const text = z
-  .unknown()
-  .optional()
-  .transform((value) => (typeof value === 'string' ? value : ''));
-const whole = z
-  .unknown()
-  .optional()
-  .transform((value) => (typeof value === 'number' ? Math.trunc(value) : 0));
+const text = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((value) => (typeof value === 'string' ? value : '')),
+);
+const whole = z.pipe(
+  z.optional(z.unknown()),
+  z.transform((value) => (typeof value === 'number' ? Math.trunc(value) : 0)),
+);
 
 export const activityModelSchema = z.looseObject({
   activityId: text,
@@ -40,10 +40,10 @@ export interface ActivityFilterModel {
 }
 
 const pageSchema = z.object({
-  items: z
-    .array(z.unknown())
-    .nullish()
-    .transform((items) => items ?? []),
+  items: z.pipe(
+    z.nullish(z.array(z.unknown())),
+    z.transform((items) => items ?? []),
+  ),
 });
 
 /** The items of a page's "data", in reply order; entries that are not objects are left out. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** Stands in for an answer in log texts: answers are secrets. */
 const HIDDEN = '***';

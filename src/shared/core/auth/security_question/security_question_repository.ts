@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
@@ -77,7 +77,7 @@ function verifyFailure(error: unknown): unknown {
 }
 
 const listOf =
-  <T>(schema: z.ZodType<T>) =>
+  <T>(schema: z.ZodMiniType<T>) =>
   (data: unknown): readonly T[] =>
     Object.freeze(
       z

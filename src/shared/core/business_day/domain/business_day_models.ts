@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { flagOr } from '#/shared/domain/json_fields';
 
 /** The query of one month of one outlet; every value is text because it travels in the query. */

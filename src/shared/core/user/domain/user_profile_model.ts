@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '#/shared/domain/json_fields';
 
 /** Every key must hold text: a missing key or a null fails the read (there are no defaults). */

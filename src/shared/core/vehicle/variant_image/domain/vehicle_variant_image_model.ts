@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm, textOrEmpty } from '#/shared/domain/json_fields';
 
 /** What the app asks for: the picture of a model's variant in one colour. */
@@ -29,7 +29,7 @@ const responseSchema = z.object({
   hex2: textOrEmpty,
   fuelType: textOrEmpty,
 });
-const runtimeTypeSchema = z.enum(['request', 'response']).nullish();
+const runtimeTypeSchema = z.nullish(z.enum(['request', 'response']));
 
 export const VehicleVariantImageRequestModel = {
   create: (model: string, variant: string, color: string): VehicleVariantImageRequestModel =>
