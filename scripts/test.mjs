@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// The one test command: lint, type check, unit and component tests, the build, and the browser journeys.
+// The one test command: lint, type check, the build and its size budgets, unit and component tests, and
+// the browser journeys.
 // It ends with a single "N passed, N failed" line summing every runner.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -52,6 +53,11 @@ const [lint, types, build] = await Promise.all([
 count('biome', lint);
 count('typecheck', types);
 count('build', build);
+
+// The size budgets read the build just made (and load its first screen once in Chromium).
+if (build && findChromium()) {
+  count('size budgets', await run('size budgets', npx, ['tsx', 'bench/check_size.ts', '--no-build']));
+}
 
 const vitestReport = join(reports, 'vitest.json');
 await run('vitest', npx, [

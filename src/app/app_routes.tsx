@@ -12,7 +12,6 @@ import { pinRoutes } from '#/features/pin/routes';
 import { profileVerifyPinRoutes } from '#/features/profile/verify_pin/routes';
 import { registerRoutes } from '#/features/register/routes';
 import { BuildSettings } from '#/shared/core/config/build_settings';
-import { ratingState } from '#/shared/core/rating';
 import { reasonCallbackFromExtra } from '#/shared/screens/reason/reason_route';
 import type { SuccessNavigation } from '#/shared/screens/success/success_actions';
 import { successScreenParamFromExtra } from '#/shared/screens/success/success_screen_param';
@@ -202,7 +201,9 @@ export function appRouteTable({
         <SuccessScreen
           param={successScreenParamFromExtra(extra)}
           navigation={successNavigation(router())}
-          showRatingDialog={() => ratingState().showRatingDialog()}
+          showRatingDialog={() =>
+            import('#/shared/core/rating').then((module) => module.ratingState().showRatingDialog())
+          }
           signOut={signOut}
           registerBackHandler={(handler) => router().interceptBack(handler)}
         />

@@ -23,7 +23,6 @@ import {
   type PushMessaging,
   setPushMessaging,
 } from '#/shared/core/platform/push_messaging';
-import { createBrowserRecordFiles } from '#/shared/core/platform/record_files';
 import {
   getRemoteConfig,
   type RemoteConfigPort,
@@ -39,7 +38,8 @@ import {
 } from '#/shared/core/platform/uncaught_errors';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
-import { RecordStore } from '#/shared/core/record_store';
+// The store itself, not the index: the record codec code loads with the first box.
+import { RecordStore } from '#/shared/core/record_store/store';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { registerErrorHandlers, reportErrorsToCrashReporting } from './error_handlers';
 import { RootTree } from './RootTree';
@@ -88,7 +88,10 @@ function browserDefaults(): StartupDependencies {
     uncaughtErrors: getUncaughtErrors(),
     analytics: getAnalytics(),
     crashReporting: getCrashReporting(),
-    initRecordStore: () => RecordStore.init(createBrowserRecordFiles()),
+    initRecordStore: () =>
+      RecordStore.init(() =>
+        import('#/shared/core/platform/record_files').then((module) => module.createBrowserRecordFiles()),
+      ),
     registerRecordHandlers: () => registerRecordHandlers(),
     loadTranslations: loadStartupTexts,
     locale: {

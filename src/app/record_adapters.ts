@@ -1,10 +1,7 @@
-import {
-  type RecordAdapter,
-  RecordStore,
-  type RecordStoreInstance,
-  TIME_OF_DAY_TYPE_ID,
-  TimeOfDayAdapter,
-} from '#/shared/core/record_store';
+// Deep imports: the store's index brings the codec code, which loads with the first box.
+import type { RecordAdapter } from '#/shared/core/record_store/adapter';
+import { RecordStore, type RecordStoreInstance } from '#/shared/core/record_store/store';
+import { TIME_OF_DAY_TYPE_ID, TimeOfDayAdapter } from '#/shared/core/record_store/time_of_day_adapter';
 
 /** The subsystems that own record types, by number. */
 export const RECORD_OWNERS = {

@@ -2,7 +2,6 @@ import { startDeepLinks } from '#/shared/core/deep_link';
 import { logger } from '#/shared/core/logger';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
-import { initPushNotifications } from '#/shared/core/push';
 import { VersionUtils } from '#/utils/version/version_utils';
 
 /** What marketing is told about this launch. */
@@ -30,7 +29,12 @@ const defaultSteps: RootSetUpSteps = {
   installedVersion: () => VersionUtils.getCurrentVersion(),
   // The marketing port has no install-status call yet; the status is only logged until it does.
   reportInstallStatus: (status) => logger.info('app launch', { status }),
-  startPush: initPushNotifications,
+  // The push wiring (and the inbox and notification code it brings) loads after the first frame.
+  startPush: () => {
+    void import('#/shared/core/push')
+      .then((module) => module.initPushNotifications())
+      .catch((error: unknown) => logger.warn('start-up went on without push messages', { error }));
+  },
   startDeepLinks: () => {
     startDeepLinks();
   },

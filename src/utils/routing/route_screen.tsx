@@ -1,6 +1,6 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
 import { loadTextGroups, type TextGroup } from '#/gen/i18n';
-import { RecordStore } from '#/shared/core/record_store';
+import { RecordStore } from '#/shared/core/record_store/store';
 
 /** What a route's screen reads that start-up does not load. */
 export interface ScreenNeeds {

@@ -2,12 +2,12 @@ import { sharedMoEngageClient } from '#/shared/core/analytics/clients';
 import { AppBadge } from '#/shared/core/badge/app_badge';
 import { logger } from '#/shared/core/logger';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
-import { pushNotificationService } from '#/shared/core/push/push_notification_service';
-import { INBOX_LIST_MODEL_TYPE_ID, RecordStore, type RecordStoreInstance } from '#/shared/core/record_store';
 import {
+  INBOX_LIST_MODEL_TYPE_ID,
   recordDraftRepositoryProvider,
   recordInboxRepositoryProvider,
 } from '#/shared/core/record_store/boxes';
+import { RecordStore, type RecordStoreInstance } from '#/shared/core/record_store/store';
 import type { AuthModel } from '#/shared/core/session/auth_model';
 import { AuthState, setSessionSignOut, storedProfileWrites } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -20,6 +20,10 @@ import { type AuthRepository, authRepositoryProvider } from './auth_repository';
 export const signOutStateProvider = resettableAtom<AsyncValue<AuthModel | null>>(AsyncValue.data(null), {
   autoDispose: true,
 });
+
+// The push wiring starts after the first screen; sign-out only needs it when it runs.
+const pushService = () =>
+  import('#/shared/core/push/push_notification_service').then((module) => module.pushNotificationService());
 
 /** What sign-out works with; the app's services unless a test gives its own. */
 export interface SignOutDependencies {
@@ -40,8 +44,8 @@ export function appSignOutDependencies(
 ): SignOutDependencies {
   return {
     repository: () => store.get(authRepositoryProvider),
-    releasePushToken: () => pushNotificationService().reset(),
-    cancelReminders: () => pushNotificationService().cancelAllScheduleNotification(),
+    releasePushToken: async () => (await pushService()).reset(),
+    cancelReminders: async () => (await pushService()).cancelAllScheduleNotification(),
     clearDraftBox: async () => (await store.get(recordDraftRepositoryProvider)).clear(),
     clearInboxBox: async () => {
       // Reading the box before the inbox registered its record type would keep a failed box for

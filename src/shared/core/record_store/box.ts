@@ -1,9 +1,12 @@
 import { logger } from '#/shared/core/logger';
 import type { RecordFiles } from '#/shared/core/platform/record_files';
 import type { AdapterLookup, RecordAdapter } from './adapter';
+import { type BoxFileNames, boxFileNames } from './box_files';
 import { ByteReader } from './bytes';
 import { type BoxKey, encodeFrame, isDeletion, scanFrames } from './frames';
 import { holdsRawRecord, readValue, StoredRecord, type StoredValue, writeRecord, writeValue } from './values';
+
+export { type BoxFileNames, boxFileNames } from './box_files';
 
 /** A named box of key-value entries; reads are synchronous, writes reach the file in call order. */
 export interface Box<V> {
@@ -29,18 +32,6 @@ export interface Box<V> {
   /** Waits for pending writes, then releases the box; later writes are refused. */
   close(): Promise<void>;
 }
-
-export interface BoxFileNames {
-  readonly box: string;
-  readonly lock: string;
-  readonly compaction: string;
-}
-
-export const boxFileNames = (name: string): BoxFileNames => ({
-  box: `${name}.box`,
-  lock: `${name}.lock`,
-  compaction: `${name}.compact`,
-});
 
 interface Entry<V> {
   readonly value: V;

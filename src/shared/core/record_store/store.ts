@@ -1,7 +1,8 @@
 import { logger } from '#/shared/core/logger';
 import type { RecordFiles } from '#/shared/core/platform/record_files';
 import { type AdapterLookup, AdapterRegistry, type RecordAdapter } from './adapter';
-import { type Box, boxFileNames, RecordBox } from './box';
+import type { Box, RecordBox } from './box';
+import { boxFileNames } from './box_files';
 import type { StoredValue } from './values';
 
 // Box names become file names; only these characters may reach the file system.
@@ -24,7 +25,7 @@ interface OpenBox {
  * a record whose type has no adapter reads as a `RawRecord` and stays so until the box is opened again.
  */
 export class RecordStoreInstance implements AdapterLookup {
-  private files: RecordFiles | undefined;
+  private files: RecordFiles | (() => Promise<RecordFiles>) | undefined;
   // A codec that arrives after its boxes opened: their records of its type read now.
   private readonly registry = new AdapterRegistry(() => {
     for (const entry of this.boxes.values()) entry.instance?.revive();
@@ -32,8 +33,11 @@ export class RecordStoreInstance implements AdapterLookup {
   private readonly boxes = new Map<string, OpenBox>();
   private opened = false;
 
-  /** Picks the files the boxes live in; start-up calls it once, tests with a memory port. */
-  init(files: RecordFiles): void {
+  /**
+   * Picks the files the boxes live in, or how to load them (start-up's adapter loads with the first
+   * box); start-up calls it once, tests with a memory port.
+   */
+  init(files: RecordFiles | (() => Promise<RecordFiles>)): void {
     if (this.boxes.size > 0) throw new Error('the record store cannot change its files while boxes are open');
     this.files = files;
   }
@@ -139,7 +143,7 @@ export class RecordStoreInstance implements AdapterLookup {
         () => undefined,
       );
     }
-    const files = this.requireFiles();
+    const files = await this.requireFiles();
     const names = boxFileNames(fileName);
     await files.withLock(names.box, async () => {
       await files.remove(names.box);
@@ -154,9 +158,10 @@ export class RecordStoreInstance implements AdapterLookup {
     await Promise.all(open.map((entry) => entry.box.then((box) => box.close()).catch(() => undefined)));
   }
 
-  private requireFiles(): RecordFiles {
+  private async requireFiles(): Promise<RecordFiles> {
     if (this.files === undefined)
       throw new Error('the record store has no files: call RecordStore.init first');
+    if (typeof this.files === 'function') this.files = await this.files();
     return this.files;
   }
 
@@ -164,11 +169,13 @@ export class RecordStoreInstance implements AdapterLookup {
     fileName: string,
     adapter: RecordAdapter<unknown> | undefined,
   ): Promise<RecordBox<unknown>> {
-    const files = this.requireFiles();
+    const files = await this.requireFiles();
     if (adapter !== undefined && !this.registry.accept(adapter)) {
       throw new Error(`${adapter.typeName} (type id ${adapter.typeId}) has no registered adapter`);
     }
     this.opened = true;
+    // The box code comes with the first box, not with start-up.
+    const { RecordBox } = await import('./box');
     const names = boxFileNames(fileName);
     const box: RecordBox<unknown> = new RecordBox<unknown>(fileName, adapter, files, this.registry, () => {
       if (this.boxes.get(fileName)?.instance === box) this.boxes.delete(fileName);
