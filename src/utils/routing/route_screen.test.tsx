@@ -1,0 +1,63 @@
+import { render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { loadStartupTexts, loadTranslations, TranslationProvider, t, useTextGroups } from '#/gen/i18n';
+import { resetTextsForTests } from '#/gen/i18n/texts';
+import { RecordStore } from '#/shared/core/record_store/store';
+import { DropdownItemModelAdapter } from '#/shared/widgets/selection/dropdown_item_model';
+import { routeScreen } from './route_screen';
+
+// As a fresh start: only the texts of the views outside the routes, and checked reads.
+beforeEach(async () => {
+  resetTextsForTests(
+    new Map([
+      ['login_screen', 'account'],
+      ['orbiq_screen', 'orbiq'],
+    ]),
+  );
+  await loadStartupTexts();
+});
+afterEach(async () => {
+  resetTextsForTests();
+  await loadTranslations();
+});
+
+function LoginTitle() {
+  return (
+    <h1>
+      {t.login_screen.header.title} {RecordStore.adapterFor(54) === DropdownItemModelAdapter ? 'records' : ''}
+    </h1>
+  );
+}
+
+const show = (node: React.ReactNode) =>
+  render(
+    <TranslationProvider>
+      <Suspense fallback={<p>loading</p>}>{node}</Suspense>
+    </TranslationProvider>,
+  );
+
+describe('routeScreen', () => {
+  it('shows the screen once its code, its texts and its record codecs are there, its texts read at once', async () => {
+    if (!RecordStore.isAdapterRegistered(54)) {
+      RecordStore.registerDeferredAdapter(54, 'DropdownItemModel', async () => DropdownItemModelAdapter);
+    }
+    const Screen = routeScreen(async () => LoginTitle, { texts: ['account'], records: [54] });
+    show(<Screen />);
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Jelajahi Aplikasi records' })).toBeInTheDocument();
+  });
+});
+
+function LoadingLabel() {
+  const ready = useTextGroups(['orbiq']);
+  return <p>{ready ? t.orbiq_screen.common.loading : 'no label yet'}</p>;
+}
+
+describe('useTextGroups', () => {
+  it('a view outside the routes shows its texts once their group has arrived', async () => {
+    show(<LoadingLabel />);
+    expect(screen.getByText('no label yet')).toBeInTheDocument();
+    expect(await screen.findByText('Memuat')).toBeInTheDocument();
+  });
+});
