@@ -13,8 +13,11 @@ import type { AppStore } from '#/shared/core/state/store';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { setHomeNavigator } from '#/shared/widgets/sheets/navigate_home';
 import { attachHistory, type HistorySync, type HistoryWindow } from '#/utils/routing/history_sync';
+import { matchPath } from '#/utils/routing/matcher';
 import { notifyReturnHome, setShellNavigation } from '#/utils/routing/navigation_hooks';
 import { trackPageVisits } from '#/utils/routing/page_visit';
+import type { TableEntry } from '#/utils/routing/route';
+import { preloadScreenOf } from '#/utils/routing/route_screen';
 import { createRouterCore, type RouterCore } from '#/utils/routing/router_core';
 import { setRouter } from '#/utils/routing/router_port';
 import { appRouteTable } from './app_routes';
@@ -56,23 +59,57 @@ export function redirectWorldOf(store: AppStore): RedirectWorld {
 // Leaving the app needs the browser history, which the installed router holds.
 let leaveInstalledApp: () => void = () => {};
 
+/**
+ * Starts loading the screen a launch at `location` will show once the start-up gate passes (after the
+ * language choice and onboarding redirects), so its code and texts arrive while the gate runs.
+ */
+export function preloadLaunchScreen(
+  table: readonly TableEntry<ReactNode>[],
+  location: string,
+  world: RedirectWorld,
+): void {
+  const path = location.split(/[?#]/)[0] || '/';
+  const target = globalRedirect(path, { ...world, gatePassed: true }) ?? path;
+  const levels = matchPath(table, target);
+  const last = levels?.at(-1);
+  if (last === undefined) return;
+  try {
+    preloadScreenOf(
+      last.route.build({
+        location: target,
+        matchedLocation: last.matchedLocation,
+        fullPattern: last.fullPattern,
+        pattern: last.route.path,
+        name: last.route.name,
+        pathParameters: last.pathParameters,
+        queryParameters: {},
+        extra: undefined,
+      }),
+    );
+  } catch (error) {
+    logger.debug('the launch screen was not preloaded', { error: String(error) });
+  }
+}
+
 /** The app's router over its route table, starting at the launch location. */
 export function createAppRouter(store: AppStore, initialLocation: string): AppRouterCore {
   let router: AppRouterCore | undefined;
+  const table = appRouteTable({
+    guestGuard: () => (hasOneAccountId(store.get(authStateProvider)) ? null : '/login'),
+    router: () => {
+      if (router === undefined) throw new Error('The router is not ready yet');
+      return router;
+    },
+    signOut: () => SignOutState.of(store).signOut(),
+    leaveApp: () => leaveInstalledApp(),
+  });
   const created = createRouterCore<ReactNode, ReactNode>({
-    table: appRouteTable({
-      guestGuard: () => (hasOneAccountId(store.get(authStateProvider)) ? null : '/login'),
-      router: () => {
-        if (router === undefined) throw new Error('The router is not ready yet');
-        return router;
-      },
-      signOut: () => SignOutState.of(store).signOut(),
-      leaveApp: () => leaveInstalledApp(),
-    }),
+    table,
     initialLocation,
     globalRedirect: ({ path }) => globalRedirect(path, redirectWorldOf(store)),
   });
   router = created;
+  preloadLaunchScreen(table, initialLocation, redirectWorldOf(store));
   return created;
 }
 

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { createMemoryRecordFiles, type RecordFiles } from '#/shared/core/platform/record_files';
 import {
@@ -35,6 +38,41 @@ describe('the record type table', () => {
     });
     for (const adapter of EAGER_RECORD_ADAPTERS)
       expect(RECORD_TYPES[adapter.typeId]?.record).toBe(adapter.typeName);
+  });
+});
+
+const src = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const sourceFiles = (dir: string): string[] =>
+  readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+
+const isAdapter = (value: unknown): value is RecordAdapter<unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as RecordAdapter<unknown>).typeId === 'number' &&
+  typeof (value as RecordAdapter<unknown>).read === 'function' &&
+  typeof (value as RecordAdapter<unknown>).write === 'function';
+
+describe('the registry', () => {
+  it('has a row for every record adapter in the sources, whose codec is that adapter', async () => {
+    const declaring = sourceFiles(src).filter((file) =>
+      /: RecordAdapter<\w+>\s*=/.test(readFileSync(file, 'utf8')),
+    );
+    const found: RecordAdapter<unknown>[] = [];
+    for (const file of declaring) {
+      for (const value of Object.values((await import(/* @vite-ignore */ file)) as object)) {
+        if (isAdapter(value)) found.push(value);
+      }
+    }
+    const registered = new Map<number, RecordAdapter<unknown>>();
+    for (const adapter of [...(await loadAll()), ...EAGER_RECORD_ADAPTERS])
+      registered.set(adapter.typeId, adapter);
+    const missing = found.filter((adapter) => registered.get(adapter.typeId) !== adapter);
+    expect(missing.map((adapter) => `${adapter.typeName} (${adapter.typeId})`)).toEqual([]);
+    expect(found.length).toBeGreaterThanOrEqual(registered.size);
   });
 });
 

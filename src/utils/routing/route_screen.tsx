@@ -1,4 +1,4 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { type ComponentType, isValidElement, type LazyExoticComponent, lazy } from 'react';
 import { loadTextGroups, type TextGroup } from '#/gen/i18n';
 import { RecordStore } from '#/shared/core/record_store/store';
 
@@ -33,13 +33,28 @@ export interface ScreenNeeds {
 export function routeScreen<C extends ComponentType<any>>(
   load: () => Promise<C>,
   needs: ScreenNeeds = {},
-): LazyExoticComponent<C> {
-  return lazy(async () => {
-    const [component] = await Promise.all([
+): RouteScreen<C> {
+  let loading: Promise<{ default: C }> | undefined;
+  const preload = () => {
+    loading ??= Promise.all([
       load(),
       loadTextGroups(needs.texts ?? []),
       RecordStore.loadAdapters(needs.records ?? []),
-    ]);
-    return { default: component };
-  });
+    ]).then(([component]) => ({ default: component }));
+    return loading;
+  };
+  return Object.assign(lazy(preload), { preload });
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: as for routeScreen.
+export type RouteScreen<C extends ComponentType<any>> = LazyExoticComponent<C> & {
+  /** Starts loading the screen and its needs, before its route shows. */
+  readonly preload: () => Promise<unknown>;
+};
+
+/** Starts loading the screen a page builder made, when it is a route screen. */
+export function preloadScreenOf(node: unknown): void {
+  if (!isValidElement(node)) return;
+  const { preload } = node.type as { preload?: unknown };
+  if (typeof preload === 'function') (preload as () => Promise<unknown>)().catch(() => undefined);
 }
