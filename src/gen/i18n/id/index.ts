@@ -2,8 +2,8 @@
 
 /**
  * The text groups of the base locale, one per area module, each its own chunk: a screen's texts load
- * with its route (`routeScreen` in src/utils/routing/route_screen.tsx), not at start-up. A new area module adds
- * one line here and one in ../en/index.ts.
+ * with its route (`routeScreen` in src/utils/routing/route_screen.tsx), not at start-up. A new area
+ * module adds one line here and one in ../en/index.ts.
  */
 export const idTextGroups = {
   common: () => import('./common').then((module) => module.common),

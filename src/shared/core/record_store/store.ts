@@ -21,8 +21,9 @@ interface OpenBox {
 }
 
 /**
- * Named boxes of records on the record files. Register every adapter before the first box opens:
- * a record whose type has no adapter reads as a `RawRecord` and stays so until the box is opened again.
+ * Named boxes of records on the record files. Register every type before the first box opens, with
+ * its adapter or the loader of its codec: a record whose codec is not loaded reads as a `RawRecord`,
+ * kept as bytes, and is read in every open box once the codec arrives.
  */
 export class RecordStoreInstance implements AdapterLookup {
   private files: RecordFiles | (() => Promise<RecordFiles>) | undefined;
