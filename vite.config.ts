@@ -2,12 +2,13 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { envKeysPlugin } from './build/env-keys-plugin.ts';
+import { xhrOnlyPlugin } from './build/xhr-only-plugin.ts';
 
 const backend = process.env.BACKEND_URL ?? 'http://localhost:8787';
 const proxied = ['/api', '/maps', '/efaktur', '/push', '/remote-config', '/__dev', '/pages'];
 
 export default defineConfig({
-  plugins: [envKeysPlugin(), react()],
+  plugins: [envKeysPlugin(), xhrOnlyPlugin(), react()],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   envDir: 'env',
   build: {

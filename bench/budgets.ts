@@ -17,10 +17,10 @@ export const SIZE_BUDGETS = {
 
 /**
  * What the size check fails above for the initial code, until the HTTP client leaves the start-up
- * path (it alone is some 24 KB gzip of it): today's size and a little room, so that a feature that
+ * path (it alone is some 20 KB gzip of it): today's size and a little room, so that a feature that
  * adds to the first screen fails, while the figure is printed against the 140 KB budget.
  */
-export const INITIAL_CODE_CEILING_GZIP = 156 * KB;
+export const INITIAL_CODE_CEILING_GZIP = 152 * KB;
 
 export const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
 const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
