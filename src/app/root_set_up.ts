@@ -1,4 +1,3 @@
-import { startDeepLinks } from '#/shared/core/deep_link';
 import { logger } from '#/shared/core/logger';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
@@ -36,7 +35,11 @@ const defaultSteps: RootSetUpSteps = {
       .catch((error: unknown) => logger.warn('start-up went on without push messages', { error }));
   },
   startDeepLinks: () => {
-    startDeepLinks();
+    void import('#/shared/core/deep_link')
+      .then((module) => {
+        module.startDeepLinks();
+      })
+      .catch((error: unknown) => logger.warn('start-up went on without deep links', { error }));
   },
 };
 
