@@ -12,6 +12,13 @@ export {
   latLngText,
 } from './data/address_repository';
 export {
+  type AddressFlowExtras,
+  endsInAddressForm,
+  type LatLngPosition,
+  PROFILE_ROUTE,
+  readAddressFlowExtras,
+} from './domain/address_flow_extras';
+export {
   type AddressComponentModel,
   AddressGeocodeModel,
   type AddressLocationModel,
