@@ -7,6 +7,7 @@ export {
 } from './data/address_data_repository';
 export {
   AddressRepository,
+  addressRepositoryOverride,
   addressRepositoryProvider,
   coordinateText,
   latLngText,
