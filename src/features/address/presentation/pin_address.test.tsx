@@ -4,7 +4,7 @@ import { readAddressFlowExtras } from '#/shared/core/address/domain/address_flow
 import { AddressSearchResultModel } from '#/shared/core/address/domain/address_geocode_model';
 import { createRecordingStackNavigation } from '#/shared/core/navigation/stack_navigation';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
-import { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_model';
+import { demoHomeAddress } from '#/shared/core/user/testing/address_fixtures';
 import { addressWorld, renderInWorld } from '../testing/address_world';
 import { AddressScreen } from './AddressScreen';
 
@@ -67,15 +67,7 @@ describe('the pin screen', () => {
   });
 
   it('looks up a tapped place, and sends an edited address to the form from there', async () => {
-    const saved = ProfileAddressInfoModel.create({
-      address: 'Jl. Tebet Barat Dalam Raya No. 12',
-      subdistrict: 'Tebet Barat',
-      district: 'Tebet',
-      city: 'Jakarta Selatan',
-      province: 'DKI JAKARTA',
-      postalCode: '12810',
-      addressID: 'adr-demo-rumah',
-    });
+    const saved = demoHomeAddress;
     const { world, navigation } = await openPin({ addressDetail: tebet, savedAddress: saved });
     await screen.findByText('Taman Tebet');
     await waitFor(() => expect(world.map.current).toBeDefined());

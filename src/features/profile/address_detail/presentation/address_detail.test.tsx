@@ -13,7 +13,7 @@ import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
-import { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_model';
+import { demoHomeAddress } from '#/shared/core/user/testing/address_fixtures';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { ToastHost } from '#/shared/widgets/toast/toast';
 import { demoUser } from '../../../../../local-backend/src/routes/accounts.ts';
@@ -60,22 +60,7 @@ const jakarta = geocode({
   district: 'Tebet',
 });
 const place = AddressSearchResultModel.fromJson({ description: 'Institut Teknologi Bandung, Jl. Ganesha' });
-const home = ProfileAddressInfoModel.create({
-  address: 'Jl. Tebet Barat Dalam Raya No. 12',
-  subdistrict: 'Tebet Barat',
-  district: 'Tebet',
-  city: 'Jakarta Selatan',
-  province: 'DKI JAKARTA',
-  postalCode: '12810',
-  lat: -6.23621,
-  lng: 106.85146,
-  addressID: 'adr-demo-rumah',
-  label: 'Rumah',
-  detailAddress: 'Pagar hitam',
-  isMain: true,
-  addressType: 'HOME',
-  cityILMID: 3171,
-});
+const home = demoHomeAddress;
 const extras = (extra: Record<string, unknown>) => readAddressFlowExtras(extra);
 
 describe('the address form rules', () => {
