@@ -139,6 +139,7 @@ type CodecLoader = () => Promise<RecordAdapter<unknown>>;
 const models = () => import('#/shared/domain/models');
 const inbox = () => import('#/shared/domain/inbox');
 const dealer = () => import('#/shared/domain/dealer/dealer_record_adapters');
+const regions = () => import('#/shared/core/region/domain/region_models');
 
 /**
  * The record types that have an adapter, by type id, each with the loader of its codec. Every type is
@@ -154,11 +155,14 @@ export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoade
   [3, () => models().then((m) => m.UserVehicleModelAdapter)],
   [7, () => models().then((m) => m.OrbiqModelAdapter)],
   [8, () => models().then((m) => m.MyMorvekVehicleDetailInsuranceModelAdapter)],
+  [9, () => regions().then((m) => m.CityModelAdapter)],
+  [10, () => regions().then((m) => m.GeolocationModelAdapter)],
   [11, () => dealer().then((m) => m.DealerUiModelAdapter)],
   [12, () => dealer().then((m) => m.DealerLocationModelAdapter)],
   [13, () => dealer().then((m) => m.DistanceModelAdapter)],
   [21, () => dealer().then((m) => m.DealerModelAdapter)],
   [22, () => dealer().then((m) => m.OutletAddressModelAdapter)],
+  [24, () => import('#/shared/core/user/domain/profile_model').then((m) => m.ProfileAddressInfoModelAdapter)],
   [27, () => models().then((m) => m.VehicleMcoModelAdapter)],
   [28, () => models().then((m) => m.VehiclePartModelAdapter)],
   [

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { readAddressFlowExtras } from '#/shared/core/address/domain/address_flow_extras';
+import type { StackNavigation } from '#/shared/core/navigation/stack_navigation';
+import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+
+const SavedAddressListScreen = routeScreen(
+  () => import('./presentation/SavedAddressListScreen').then((module) => module.SavedAddressListScreen),
+  { texts: ['profile', 'orbiq'] },
+);
+const ChangeAddressLocationScreen = routeScreen(
+  () =>
+    import('./presentation/ChangeAddressLocationScreen').then((module) => module.ChangeAddressLocationScreen),
+  { texts: ['profile', 'orbiq'] },
+);
+const AddressSearchScreen = routeScreen(
+  () => import('./presentation/AddressSearchScreen').then((module) => module.AddressSearchScreen),
+  { texts: ['profile', 'orbiq'] },
+);
+const AddressScreen = routeScreen(
+  () => import('./presentation/AddressScreen').then((module) => module.AddressScreen),
+  { texts: ['profile', 'orbiq'] },
+);
+
+export interface AddressRouteDependencies {
+  navigation: StackNavigation;
+  /** The saved addresses are an account's: a guest signs in first. */
+  guestGuard: (state: RouteState) => string | null;
+}
+
+/** The address flow: the saved list, the shop's address choice, the place search and the pin. */
+export function addressRoutes({
+  navigation,
+  guestGuard,
+}: AddressRouteDependencies): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/saved-address-list',
+      name: '/saved-address-list',
+      page: 'slideUp',
+      redirect: guestGuard,
+      build: ({ extra }) => (
+        <SavedAddressListScreen extras={readAddressFlowExtras(extra)} navigation={navigation} />
+      ),
+    },
+    {
+      path: '/change-address-location',
+      name: '/change-address-location',
+      redirect: guestGuard,
+      build: ({ extra }) => (
+        <ChangeAddressLocationScreen extras={readAddressFlowExtras(extra)} navigation={navigation} />
+      ),
+    },
+    {
+      path: '/address-search',
+      name: '/address-search',
+      build: ({ extra }) => (
+        <AddressSearchScreen extras={readAddressFlowExtras(extra)} navigation={navigation} />
+      ),
+    },
+    {
+      path: '/pin-address',
+      name: '/pin-address',
+      build: ({ extra }) => <AddressScreen extras={readAddressFlowExtras(extra)} navigation={navigation} />,
+    },
+  ];
+}
