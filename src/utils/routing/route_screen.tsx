@@ -26,8 +26,12 @@ export interface ScreenNeeds {
  *   area module is a new group: add its line to idTextGroups and enTextGroups.
  * - records: the type ids of the record types the screen reads or writes; their adapters go in the
  *   registry of src/app/record_adapters.ts with a loader into the feature's own code.
- * - route_needs.test.ts fails for a group a screen reads but does not declare, and
- *   `npm run check:size` for a first screen or route chunk over its budget.
+ * - a view outside any route (a dialog, sheet or toast over any screen) loads its own groups:
+ *   `useTextGroups([...])` in the view, or `await loadTextGroups([...])` before it opens.
+ * - models import `z` from 'zod/mini' (the linter refuses 'zod').
+ * - route_needs.test.ts fails for a group a screen reads but does not declare, record_adapters.test.ts
+ *   for an adapter without its registry row, and `npm run check:size` for a first screen or route
+ *   chunk over its budget.
  */
 // biome-ignore lint/suspicious/noExplicitAny: the bound React's own lazy() takes, so any screen fits.
 export function routeScreen<C extends ComponentType<any>>(
