@@ -91,6 +91,22 @@ export function preloadLaunchScreen(
   }
 }
 
+/**
+ * Start-up, before the router exists: begins loading the screen of the launch location, so that its
+ * code and texts arrive alongside the platform steps (the router's own preload then finds them).
+ */
+export function preloadLaunchScreenOf(store: AppStore, location: string): void {
+  const table = appRouteTable({
+    guestGuard: () => null,
+    router: () => {
+      throw new Error('The router is not ready yet');
+    },
+    signOut: async () => undefined,
+    leaveApp: () => {},
+  });
+  preloadLaunchScreen(table, location, redirectWorldOf(store));
+}
+
 /** The app's router over its route table, starting at the launch location. */
 export function createAppRouter(store: AppStore, initialLocation: string): AppRouterCore {
   let router: AppRouterCore | undefined;

@@ -41,6 +41,8 @@ import { obtainPreferences } from '#/shared/core/preferences/preferences';
 // The store itself, not the index: the record codec code loads with the first box.
 import { RecordStore } from '#/shared/core/record_store/store';
 import { type AppStore, appStore } from '#/shared/core/state/store';
+import { launchLocationOf } from '#/utils/routing/history_sync';
+import { preloadLaunchScreenOf } from './app_router';
 import { registerErrorHandlers, reportErrorsToCrashReporting } from './error_handlers';
 import { RootTree } from './RootTree';
 import { registerRecordHandlers } from './record_adapters';
@@ -93,7 +95,11 @@ function browserDefaults(): StartupDependencies {
         import('#/shared/core/platform/record_files').then((module) => module.createBrowserRecordFiles()),
       ),
     registerRecordHandlers: () => registerRecordHandlers(),
-    loadTranslations: loadStartupTexts,
+    loadTranslations: () => {
+      // The launch screen's own texts (and code) come alongside the texts of every screen.
+      preloadLaunchScreenOf(appStore, launchLocationOf(window));
+      return loadStartupTexts();
+    },
     locale: {
       setLocale: (locale) => LocaleSettings.setLocale(locale),
       followDevice: () => LocaleSettings.useDeviceLocale(),
