@@ -297,14 +297,15 @@ export class HomeScreenState {
     const was = this.snapshot.isSignedIn;
     if (signedIn === was) return;
     this.set({ isSignedIn: signedIn, hasHeaderContent: false, vehicleLoadFailed: false });
-    this.listenWhileSignedIn();
     if (signedIn) {
-      // Another person's vehicles: their recall and trade-in checks start afresh.
+      // Another person's vehicles: their recall and trade-in checks start afresh. Dropped before
+      // this screen watches them again, so the new user's list is asked for once.
       this.recallShown = false;
       this.set({ recallChecked: false });
       new UserState(this.store).invalidate();
       new UserVehiclesState(this.store).invalidate();
     }
+    this.listenWhileSignedIn();
     this.evaluate();
   }
 
