@@ -14,6 +14,7 @@ import type { AppStore } from '#/shared/core/state/store';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { setHomeNavigator } from '#/shared/widgets/sheets/navigate_home';
 import { attachHistory, type HistorySync, type HistoryWindow } from '#/utils/routing/history_sync';
+import { parseLocation } from '#/utils/routing/location';
 import { notifyReturnHome, setShellNavigation } from '#/utils/routing/navigation_hooks';
 import { trackPageVisits } from '#/utils/routing/page_visit';
 import { createRouterCore, type RouterCore } from '#/utils/routing/router_core';
@@ -159,7 +160,10 @@ export function installAppRouter(
 
   let history: HistorySync | undefined;
   if (win !== undefined) {
-    history = attachHistory(router, win);
+    // Back from the first page must never find the gate again.
+    history = attachHistory(router, win, {
+      transient: (location) => parseLocation(location).path === '/startup',
+    });
     undo.push(() => history?.detach());
   }
 
