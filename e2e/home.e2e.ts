@@ -58,7 +58,7 @@ test.describe('home', () => {
   test('a guest tapping a menu that needs an account meets the guest guard', async ({ page }) => {
     await seedPastOnboarding(page);
     await page.goto('/');
-    await page.getByRole('button', { name: 'Lihat Semua' }).click();
+    await page.getByRole('button', { name: 'Lainnya' }).click();
     await page.getByRole('button', { name: 'Aksesoris', exact: true }).click();
     const guard = page.getByRole('dialog').last();
     await expect(guard).toBeVisible();

@@ -116,7 +116,7 @@ test.describe('sign-in', () => {
     await signIn(page);
     await page.goto('/account-settings');
     await page.getByRole('button', { name: 'Keluar', exact: true }).click();
-    await page.getByRole('button', { name: 'Ya, Keluar' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Keluar', exact: true }).click();
     await expect(page).toHaveURL(/\/$/);
     await tab(page, 'Akun').click();
     await expect(page).toHaveURL(/\/login$/);

@@ -437,7 +437,7 @@ export const activity: typeof base = {
       },
       button: {
         cancel: {
-          label: 'Cancel Booking',
+          label: 'Cancel',
         },
         reorder: {
           label: 'Reorder',
@@ -475,7 +475,7 @@ export const activity: typeof base = {
       initial_check: {
         title: 'Initial Vehicle Inspection Results',
         desc: 'Find out your pending service recommendations',
-        see_result: 'View Results',
+        see_result: 'View Recommendation',
       },
       work_order: {
         title: 'Service Work Order',
@@ -609,7 +609,7 @@ export const activity: typeof base = {
         },
       },
       subtitle: {
-        trade_in_divider: 'Trade In',
+        trade_in_divider: 'Trade In With',
       },
       bottom_sheet: {
         description: 'Are you sure you want to cancel your Appraisal Booking?',

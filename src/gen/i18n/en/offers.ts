@@ -314,7 +314,7 @@ export const offers: typeof base = {
     model_hint: 'Insert CarModel',
     type: 'Type',
     type_hint: 'Enter Car Type/Variant',
-    year: 'Year',
+    year: 'Year of Production',
     year_hint: 'Choose Year',
     preferred_price: 'Your Selling Price Preference',
     preferred_price_hint: 'Enter the minimum selling price',
