@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import type { Backend } from './backend';
 import { expect, test } from './fixtures';
@@ -39,6 +40,7 @@ test.describe('home', () => {
     await expect(page.getByRole('button', { name: 'Booking Servis' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^1\/2 / })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Discover The Latest' })).toBeVisible();
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: /^Tips Mudik Aman dan Nyaman Bersama Keluarga/ }).click();
     await expect(page).toHaveURL(/\/discover\/1$/);

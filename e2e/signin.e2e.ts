@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { closePrompts, DEMO_PHONE, DEMO_PIN, seedPastOnboarding, tab, typePin } from './app';
 import type { Backend } from './backend';
 import { expect, test } from './fixtures';
@@ -44,6 +45,7 @@ test.describe('sign-in', () => {
   test('a guest tapping the profile tab lands on the login page', async ({ page }) => {
     await openLogin(page);
     await expect(page.getByRole('button', { name: 'Masuk', exact: true })).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('the seeded account signs in with its phone number and PIN, typed with its leading 0', async ({

@@ -1,0 +1,77 @@
+import { expectAccessible } from './accessibility';
+import {
+  closePrompts,
+  collectPageErrors,
+  DEMO_PHONE,
+  DEMO_PIN,
+  seedPastOnboarding,
+  tab,
+  typePin,
+} from './app';
+import { expect, test } from './fixtures';
+
+test.describe('the first road', () => {
+  test('a new user walks the first start and the home tour, signs in and sees the first car on home', async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    await page.goto('/');
+    await expect(page.getByRole('radio', { name: 'Bahasa Indonesia' })).toBeChecked();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Selanjutnya' }).click();
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Lewati & Jelajahi Aplikasi' }).click();
+
+    // The guest tour, step by step, as a new user meets it.
+    await expect(page.getByText('Hai, Sudah Punya Akun?')).toBeVisible();
+    await page.getByRole('button', { name: 'Selanjutnya', exact: true }).click();
+    await page.getByRole('button', { name: 'Selesai', exact: true }).click();
+    await expect(page.getByTestId('coach-mark-tour')).toHaveCount(0);
+    await expectAccessible(page);
+
+    await tab(page, 'Akun').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expectAccessible(page);
+    await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill(DEMO_PHONE);
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+    await expect(page).toHaveURL(/\/verify-pin$/);
+    await expectAccessible(page);
+    await typePin(page, DEMO_PIN);
+
+    await expect(page).toHaveURL(/\/$/);
+    // The cars arrive with the sign-in, without a reload.
+    await expect(page.getByText('D 5678 KLV').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Pengingat' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a page opened by its address goes back to home, by the browser and by its own arrow', async ({
+    page,
+  }) => {
+    await seedPastOnboarding(page);
+    await page.goto('/discover');
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Discover The Latest' }).first()).toBeVisible();
+    await expectAccessible(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
+
+    await page.goto('/discover');
+    await page.getByRole('button', { name: 'Kembali' }).first().click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(tab(page, 'Beranda')).toBeVisible();
+  });
+
+  test('the login a guest reached from the profile tab leaves by the browser back', async ({ page }) => {
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await tab(page, 'Akun').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(tab(page, 'Beranda')).toBeVisible();
+    await closePrompts(page);
+  });
+});
