@@ -32,16 +32,28 @@ export interface RedirectWorld {
   readonly onboardingComplete: boolean;
   /** The user has an authorization token (the login page's redirect). */
   readonly signedIn: boolean;
+  /** The user has a one-account id (what the guest guards ask for). */
+  readonly hasAccount: boolean;
 }
+
+// What a guest may never open, with everything under it, whether or not its screen exists yet: a
+// path without a route must still send the guest to sign in rather than to the not-found page.
+const guardedPaths = ['/inbox', '/my-morvek', '/profile', '/my-profile'];
+
+export const isGuardedPath = (path: string): boolean =>
+  guardedPaths.some((guarded) => path === guarded || path.startsWith(`${guarded}/`));
 
 /**
  * Runs first on every navigation: the start-up gate, then the language choice, then onboarding; a
- * signed-in user who reaches the login page goes home.
+ * signed-in user who reaches the login page goes home, and a guest on a guarded path signs in.
  */
 export function globalRedirect(path: string, world: RedirectWorld): string | null {
   if (!world.gatePassed) return '/startup';
   if (!world.languageChosen) return '/change-language';
-  if (world.onboardingComplete) return path === '/login' && world.signedIn ? '/' : null;
+  if (world.onboardingComplete) {
+    if (path === '/login' && world.signedIn) return '/';
+    return !world.hasAccount && isGuardedPath(path) ? '/login' : null;
+  }
   return path === '/onboarding' ? null : '/onboarding';
 }
 
@@ -52,6 +64,7 @@ export function redirectWorldOf(store: AppStore): RedirectWorld {
     languageChosen: preferences.getString(PreferenceKeys.language) !== undefined,
     onboardingComplete: new OnboardingRepository().isOnboardingComplete(),
     signedIn: hasAuthorizationToken(store.get(authStateProvider)),
+    hasAccount: hasOneAccountId(store.get(authStateProvider)),
   };
 }
 
