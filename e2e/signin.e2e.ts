@@ -118,8 +118,23 @@ test.describe('sign-in', () => {
     await signIn(page);
     await page.goto('/account-settings');
     await page.getByRole('button', { name: 'Keluar', exact: true }).click();
+    // Every address the app shows from here on, to see that the login never shows on the way.
+    await page.evaluate(() => {
+      const shown: string[] = [];
+      (window as unknown as { shownPaths: string[] }).shownPaths = shown;
+      for (const method of ['pushState', 'replaceState'] as const) {
+        const original = history[method].bind(history);
+        history[method] = (data, unused, url) => {
+          if (url !== undefined && url !== null) shown.push(String(url));
+          original(data, unused, url);
+        };
+      }
+    });
     await page.getByRole('dialog').getByRole('button', { name: 'Keluar', exact: true }).click();
     await expect(page).toHaveURL(/\/$/);
+    expect(
+      await page.evaluate(() => (window as unknown as { shownPaths: string[] }).shownPaths),
+    ).not.toContain('/login');
     await tab(page, 'Akun').click();
     await expect(page).toHaveURL(/\/login$/);
   });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { OnboardingRepository } from '#/features/onboarding/data/onboarding_repository';
 import { logScreenView } from '#/shared/core/analytics/analytics';
 import { pageTrackerParameters, pageTrackerProvider } from '#/shared/core/analytics/page_tracker';
-import { SignOutState } from '#/shared/core/auth/sign_out';
+import { SignOutState, userSignOutRunningProvider } from '#/shared/core/auth/sign_out';
 import { logger } from '#/shared/core/logger';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
@@ -160,7 +160,13 @@ export function installAppRouter(
       const next = authKey(store);
       if (next === signIn) return;
       signIn = next;
-      router.refresh();
+      // The user's own logout on a page only a user may see goes home, not through the login.
+      const leavingGuarded =
+        store.get(userSignOutRunningProvider) &&
+        router.location !== '/login' &&
+        router.arrivalOf(router.location) === '/login';
+      if (leavingGuarded) router.go('/');
+      else router.refresh();
     }),
   );
   undo.push(

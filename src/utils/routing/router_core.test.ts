@@ -473,6 +473,20 @@ describe('back from a page with nothing under it', () => {
   });
 });
 
+describe('where a navigation would arrive', () => {
+  it.each([
+    ['/profile', guestWorld, '/login'],
+    ['/profile', {}, '/profile'],
+    ['/camera', { gate: false } as Partial<World>, '/startup'],
+    ['/no-such-page', {}, '/no-such-page'],
+  ])('%s in %o arrives at %s, and nothing moves', (location, world, arrival) => {
+    const { router } = routerIn(world);
+    const before = router.snapshot;
+    expect(router.arrivalOf(location)).toBe(arrival);
+    expect(router.snapshot).toBe(before);
+  });
+});
+
 describe('a page that takes the back press itself', () => {
   it('gets it while it is on top, after the overlays over it, and never once covered or gone', () => {
     const { router } = routerIn();

@@ -126,6 +126,8 @@ export interface RouterCore<V, OV = unknown> extends AppRouter {
   restart(): void;
   /** Whether a path is one of the table's routes (redirects aside). */
   matchesRoute(path: string): boolean;
+  /** Where a navigation to `location` would arrive after the redirects, without going there. */
+  arrivalOf(location: string): string;
   onLocationChange(listener: (change: LocationChange<V>) => void): () => void;
   /** After a page is popped off the root stack and the home tab shows with nothing above it. */
   onPoppedToHome(listener: () => void): () => void;
@@ -646,6 +648,10 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
       };
     },
     matchesRoute: (path) => matchPath(table, parseLocation(path).path) !== null,
+    arrivalOf(location) {
+      const resolution = resolve(location, undefined);
+      return resolution.kind === 'matched' ? resolution.parsed.location : resolution.fallback.location;
+    },
     interceptBack(handler) {
       const pageId = topPageOf(state)?.id;
       if (pageId === undefined) return () => {};
