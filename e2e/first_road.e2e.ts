@@ -25,6 +25,8 @@ test.describe('the first road', () => {
 
     // The guest tour, step by step, as a new user meets it.
     await expect(page.getByText('Hai, Sudah Punya Akun?')).toBeVisible();
+    await expect(page.getByTestId('coach-mark-tour')).toBeVisible();
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Selanjutnya', exact: true }).click();
     await page.getByRole('button', { name: 'Selesai', exact: true }).click();
     await expect(page.getByTestId('coach-mark-tour')).toHaveCount(0);
