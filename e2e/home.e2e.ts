@@ -51,7 +51,7 @@ test.describe('home', () => {
     expect(
       await page.evaluate(() => {
         const w = window as unknown as Record<string, unknown>;
-        return [w.__articleScriptRan, w.__articleOnerrorRan];
+        return [w.__articleScriptRan, w.__articleHandlerRan];
       }),
     ).toEqual([undefined, undefined]);
     expect(errors).toEqual([]);
