@@ -443,7 +443,7 @@ export const activity: typeof base = {
           label: 'Reorder',
         },
         change: {
-          label: 'Change Booking',
+          label: 'Amend Booking',
         },
       },
       bottom_sheet: {
@@ -665,7 +665,7 @@ export const activity: typeof base = {
           result: {
             accept: 'Match With The Price Offered',
             reject: 'Not Match With The Price Offered',
-            desc: 'You should have received the official offer from the selected dealer by now',
+            desc: 'By now, you should have received a formal offer from your selected dealer.',
           },
           payment_details: {
             title: 'Payment Details',

@@ -220,7 +220,7 @@ export const offers: typeof base = {
     insurance: 'Insurance',
     cost_estimate: 'Estimated Total Price',
     disclaimer: 'May vary depending on availability & Dealer policies',
-    payment_options_preference: 'Tenor Preference',
+    payment_options_preference: 'Payment Options Preference',
     payment_type: 'Payment Type',
     package_name: 'Package',
   },

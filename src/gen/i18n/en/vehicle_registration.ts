@@ -251,7 +251,7 @@ export const vehicleRegistration: typeof base = {
             ' for access verification.',
           ),
         documents: 'Company NPWP and STNK',
-        button: 'Add Fleet Car',
+        button: 'View Dealer List',
       },
     },
   },

@@ -411,7 +411,7 @@ export const activity = {
           title: 'Program Servis',
         },
         recall_warranty: {
-          title: 'Program Recall',
+          title: 'Recall Warranty',
         },
       },
       card_mileage: {
@@ -749,7 +749,7 @@ export const activity = {
         title: 'Paket Kustomisasi',
       },
       estimated_price: {
-        title: 'Estimasi Harga',
+        title: 'Estimasi Biaya',
         title_asterisk: 'Estimasi Biaya*',
         desc: '*Estimasi biaya termasuk harga Aksesoris Tambahan dan pembelian Mobil',
       },

@@ -250,7 +250,7 @@ export const vehicleRegistration = {
             ' untuk verifikasi akses.',
           ),
         documents: 'NPWP Perusahaan dan STNK',
-        button: 'Tambah Mobil Fleet',
+        button: 'Lihat Daftar Dealer',
       },
     },
   },
