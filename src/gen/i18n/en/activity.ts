@@ -537,7 +537,7 @@ export const activity: typeof base = {
           status: 'CLAIM APPROVAL',
         },
         claim_rejected: {
-          status: 'CLAIM APPROVAL',
+          status: 'CLAIM REJECTED',
         },
         claim_submitted: {
           status: 'NEED HELP FOR CLAIM',
