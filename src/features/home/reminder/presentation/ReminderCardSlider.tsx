@@ -51,7 +51,7 @@ export function ReminderCardSlider({ ref, textScale = 1 }: ReminderCardSliderPro
         bottomOffset={1.5}
         containerColor="transparent"
         // On the light section the kit's white dots would not show: grey, under the deck.
-        dots={{ place: 'below', color: 'var(--color-neutral-300)' }}
+        dots={{ place: 'below', color: 'var(--color-neutral-500)' }}
       />
       <div className={styles.gap} />
     </section>
