@@ -136,7 +136,7 @@ describe('the vehicle header', () => {
     expect(await screen.findByText('Model A')).toBeInTheDocument();
     expect(screen.getByText('Model B')).toBeInTheDocument();
     expect(screen.queryByText('Model P')).not.toBeInTheDocument();
-    expect(lastReport(onStatus)).toEqual([true, false]);
+    await waitFor(() => expect(lastReport(onStatus)).toEqual([true, false]));
 
     expect(screen.queryByRole('button', { name: 'Sebelumnya' })).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Selanjutnya' }));
