@@ -10,6 +10,26 @@ import {
 } from './app';
 import { expect, test } from './fixtures';
 
+/** The one-off prompts of a first signed-in visit, closed, and its tours, walked to their end. */
+async function meetPromptsAndTours(page: Page) {
+  const dialog = page.getByRole('dialog').first();
+  let quiet = 0;
+  for (let round = 0; round < 30 && quiet < 3; round += 1) {
+    await page.waitForTimeout(400);
+    if (!(await dialog.isVisible())) {
+      quiet += 1;
+      continue;
+    }
+    quiet = 0;
+    const step = dialog.getByRole('button', { name: /^(Selanjutnya|Selesai)$/ });
+    const close = dialog.getByRole('button', { name: /^(closeIconLabel|Tutup)$/ });
+    if ((await step.count()) > 0) await step.first().click();
+    else if ((await close.count()) > 0) await close.first().click();
+    else await page.keyboard.press('Escape');
+  }
+  await expect(dialog).toBeHidden();
+}
+
 test.describe('the first road', () => {
   test('a new user walks the first start and the home tour, signs in and sees the first car on home', async ({
     page,
@@ -32,7 +52,8 @@ test.describe('the first road', () => {
     await expect(page.getByTestId('coach-mark-tour')).toHaveCount(0);
     await expectAccessible(page);
 
-    await tab(page, 'Akun').click();
+    // The guest bar's sign-in opens the login over home, which stays there and watches the session.
+    await page.getByRole('button', { name: 'Masuk', exact: true }).first().click();
     await expect(page).toHaveURL(/\/login$/);
     await expectAccessible(page);
     await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill(DEMO_PHONE);
@@ -42,7 +63,10 @@ test.describe('the first road', () => {
     await typePin(page, DEMO_PIN);
 
     await expect(page).toHaveURL(/\/$/);
-    // The cars arrive with the sign-in, without a reload.
+    // The cars arrive with the sign-in, without a reload, and the first prompt waits for home.
+    await expect(page.getByText('D 5678 KLV').first()).toBeVisible();
+    await meetPromptsAndTours(page);
+    await expect(page).toHaveURL(/\/$/);
     await expect(page.getByText('D 5678 KLV').first()).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Pengingat' })).toBeVisible();
     expect(errors).toEqual([]);
