@@ -69,6 +69,12 @@ CREATE TABLE IF NOT EXISTS account_attempts (
   at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS account_attempts_by_subject ON account_attempts (subject, kind, at);
+CREATE TABLE IF NOT EXISTS account_lockouts (
+  subject TEXT NOT NULL,
+  started_at INTEGER NOT NULL,
+  until INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS account_lockouts_by_subject ON account_lockouts (subject, until);
 CREATE TABLE IF NOT EXISTS account_deletions (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,

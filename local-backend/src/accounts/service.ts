@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+import type { ClientLimits } from '../http/client_limits.ts';
 import type { Context } from '../module.ts';
 import { OtpCodes } from './codes.ts';
 import { Deletions } from './deletions.ts';
@@ -20,13 +22,19 @@ export interface AccountServices {
   registrations: PendingRegistrations;
   deletions: Deletions;
   phoneChanges: PhoneChanges;
+  clientLimits: ClientLimits;
+  /**
+   * Look-ups of a number by a client: refused once the client has asked for too many unknown
+   * numbers, so that walking through numbers to find accounts soon stops (for known numbers too).
+   */
+  lookUp: (request: FastifyRequest, phoneNumber: string, now: number) => Account | undefined;
   /** Opens a session for the account and gives it as the session record the app stores. */
   signIn: (account: Account, now: number) => { token: string; record: AuthModelJson };
 }
 
 export function accountServices(context: Context): AccountServices {
   const { db, dev, sessions } = context;
-  const limits = new AttemptLimits(db);
+  const limits = new AttemptLimits(db, context.limits);
   const accounts = new AccountStore(db);
   const questions = new SecurityQuestions(db);
   return {
@@ -39,6 +47,14 @@ export function accountServices(context: Context): AccountServices {
     registrations: new PendingRegistrations(db),
     deletions: new Deletions(db),
     phoneChanges: new PhoneChanges(db),
+    clientLimits: context.clientLimits,
+    lookUp(request, phoneNumber, now) {
+      const client = `client:${request.ip}`;
+      limits.assertAllowed(client, 'lookup', now);
+      const account = accounts.byPhone(phoneNumber);
+      if (account === undefined) limits.record(client, 'lookup', now);
+      return account;
+    },
     signIn(account, now) {
       const session = sessions.issue(account.id, now);
       return {

@@ -45,6 +45,18 @@ export class Sessions {
     this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
   }
 
+  /** Ends every session of a user but the ones whose tokens are kept. */
+  revokeAll(userId: string, keep: readonly string[] = []): void {
+    const kept = new Set(keep.map(hashToken));
+    const rows = this.db.prepare('SELECT token_hash AS hash FROM sessions WHERE user_id = ?').all(userId) as {
+      hash: string;
+    }[];
+    const remove = this.db.prepare('DELETE FROM sessions WHERE token_hash = ?');
+    this.db.transaction(() => {
+      for (const { hash } of rows) if (!kept.has(hash)) remove.run(hash);
+    })();
+  }
+
   /** The user of a bearer token, or null when it is unknown or expired. */
   userOf(token: string, now = Date.now()): SessionUser | null {
     const row = this.db

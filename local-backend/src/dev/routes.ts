@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { isObject, type JsonObject, objectBody } from '../http/body.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import type { PushHub, PushMode } from '../push/hub.ts';
+import { demoUser } from '../routes/accounts.ts';
 import type { AppConfig, DevState, Fault } from './state.ts';
 
 const pushModes: readonly PushMode[] = ['foreground', 'opened', 'launch'];
@@ -84,7 +85,13 @@ function readConfig(body: JsonObject, current: AppConfig): AppConfig {
 /** Development controls: answer only when the server runs in development mode. */
 export function devRoutes(
   app: FastifyInstance,
-  deps: { dev: DevState; hub: PushHub; reset: () => void; seed: () => void },
+  deps: {
+    dev: DevState;
+    hub: PushHub;
+    reset: () => void;
+    seed: () => void;
+    unlock: (phoneNumber: string) => void;
+  },
 ): void {
   const { dev, hub } = deps;
 
@@ -96,6 +103,15 @@ export function devRoutes(
   app.post('/seed', async () => {
     deps.seed();
     return { ok: true };
+  });
+
+  // Lifts a lock-out of a number (the demo account's, by default) without waiting for it.
+  app.post('/unlock', async (request) => {
+    const body = request.body === undefined ? {} : objectBody(request.body);
+    const phoneNumber = body.phoneNumber ?? demoUser.phoneNumber;
+    if (typeof phoneNumber !== 'string' || phoneNumber === '') throw badRequest('"phoneNumber" must be text');
+    deps.unlock(phoneNumber);
+    return { ok: true, phoneNumber };
   });
 
   app.get<{ Params: { phoneNumber: string } }>('/otp/:phoneNumber', async (request) => {

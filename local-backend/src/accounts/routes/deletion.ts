@@ -52,6 +52,8 @@ export function deletionRoutes(app: FastifyInstance, services: AccountServices):
     const now = Date.now();
     codes.use(user.phoneNumber, body.otp, ['delete'], now, user.id);
     deletions.request(user.id, reason, now);
+    // Nobody stays signed in to an account that is to be deleted; signing in again cancels it.
+    context.sessions.revokeAll(user.id);
     return send(reply, null);
   });
 }
