@@ -61,7 +61,8 @@ export function LoginForm({ authRepository }: LoginFormProps) {
   useEasyListen(signInStateProvider, onReply, {
     handleError: (error) => {
       if (!isServerException(error)) return;
-      if (error.type === 'authUserNotFound') setInlineError(errorMessage(error));
+      // A 429 is the back end's limit of look-ups; its message says how long to wait.
+      if (error.type === 'authUserNotFound' || error.code === 429) setInlineError(errorMessage(error));
       else if (error.type === 'timeOut') void showConnectionErrorSheet();
     },
   });

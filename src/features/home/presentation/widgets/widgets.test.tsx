@@ -96,12 +96,13 @@ describe('the vehicle header', () => {
     replies[HISTORY] = [noHistory];
     const { onStatus } = showHeader();
     expect(await screen.findByText('Tidak Ada Koneksi Internet')).toBeInTheDocument();
-    expect(lastReport(onStatus)).toEqual([true, true]);
+    // The report follows the panel from an effect, so it may land a moment after the text.
+    await waitFor(() => expect(lastReport(onStatus)).toEqual([true, true]));
 
     fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
     expect(screen.getByText('Tidak Ada Koneksi Internet')).toBeInTheDocument();
     expect(await screen.findByText('Model A')).toBeInTheDocument();
-    expect(lastReport(onStatus)).toEqual([true, false]);
+    await waitFor(() => expect(lastReport(onStatus)).toEqual([true, false]));
   });
 
   it.each([
