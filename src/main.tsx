@@ -1,3 +1,5 @@
+// First, before any module builds a schema.
+import '#/app/no_eval';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { rootErrorOptions } from '#/app/error_handlers';

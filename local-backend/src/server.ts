@@ -190,7 +190,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
       return reply
         .type('text/html; charset=utf-8')
         .header('cache-control', 'no-cache')
-        .sendFile('index.html');
+        .sendFile('index.html', { cacheControl: false });
     }
     return fail(reply, 404, 'Not Found');
   });

@@ -60,6 +60,9 @@ export async function installSecurityHeaders(
       },
     },
     referrerPolicy: { policy: 'same-origin' },
+    // The app's own page refuses every frame by its policy; the back end's content pages, which set a
+    // policy of their own, may still be framed by the app's web view.
+    frameguard: { action: 'sameorigin' },
     // Pictures of this server are also shown by the development server on another port of this host.
     crossOriginResourcePolicy: { policy: 'same-site' },
     crossOriginEmbedderPolicy: false,
