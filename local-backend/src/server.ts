@@ -118,7 +118,8 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
   const limits = resolveLimits(options.limits);
   const dev = new DevState();
   const sessions = new Sessions(db);
-  const tokens = new TokenStore(db, limits.guestTokenLifetimeMs);
+  const startLimits = { ...limits };
+  const tokens = new TokenStore(db, limits);
   const hub = new PushHub();
 
   const app = Fastify({
@@ -167,7 +168,9 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
             dev.reset();
             hub.reset();
             clientLimits.reset();
+            Object.assign(limits, startLimits);
           },
+          limits,
           seed: () => seedAll(db),
           unlock: (phoneNumber) => new AttemptLimits(db, limits).unlock(phoneNumber),
         });

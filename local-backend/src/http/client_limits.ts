@@ -19,10 +19,11 @@ export async function installClientLimits(app: FastifyInstance, limits: Limits):
   await app.register(rateLimit, { global: false });
   // The counts live in the limiter's memory; a reset moves every key to a fresh generation.
   let generation = 0;
-  const limiter = (name: string, max: number): RequestHook => {
+  // Read at each call, so that a development control may change them while the server runs.
+  const limiter = (name: string, max: () => number): RequestHook => {
     const check = app.createRateLimit({
       max,
-      timeWindow: limits.clientWindowMs,
+      timeWindow: () => limits.clientWindowMs,
       keyGenerator: (request) => `${name}:${generation}:${request.ip}`,
     });
     return async (request) => {
@@ -31,8 +32,8 @@ export async function installClientLimits(app: FastifyInstance, limits: Limits):
     };
   };
   return {
-    lookups: limiter('lookup', limits.lookupsPerClient),
-    codeRequests: limiter('code', limits.codeRequestsPerClient),
+    lookups: limiter('lookup', () => limits.lookupsPerClient),
+    codeRequests: limiter('code', () => limits.codeRequestsPerClient),
     reset: () => {
       generation += 1;
     },

@@ -173,6 +173,20 @@ describe('the development controls', () => {
     expect(api.headers.get('access-control-allow-origin')).toBe('http://localhost:5999');
   });
 
+  it('change the counting limits until the next reset, and refuse sizes and unknown names', async () => {
+    const lookup = () =>
+      post('/api/auth/one-account/login', JSON.stringify({ phoneNumber: demoUser.phoneNumber }));
+    expect((await post('/__dev/limits', JSON.stringify({ lookupsPerClient: 2 }))).status).toBe(200);
+    expect((await lookup()).status).toBe(200);
+    expect((await lookup()).status).toBe(200);
+    expect((await lookup()).status).toBe(429);
+    await post('/__dev/reset', '{}');
+    expect((await lookup()).status).toBe(200);
+    for (const body of [{ bodyBytes: 1 }, { lookupsPerClient: 0 }, { nothing: 3 }]) {
+      expect((await post('/__dev/limits', JSON.stringify(body))).status).toBe(400);
+    }
+  });
+
   it('answer their own origin and tools', async () => {
     const own = new URL(server.url).origin;
     expect((await fetch(`${server.url}/__dev/events`, { headers: { origin: own } })).status).toBe(200);

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import type { Db } from '../db/database.ts';
+import type { Limits } from '../http/limits.ts';
 
 export const tokenSchema = `
 CREATE TABLE IF NOT EXISTS personal_tokens (
@@ -31,8 +32,12 @@ const newTextToken = (): string => `tkn_${randomBytes(16).toString('base64url')}
 export class TokenStore {
   constructor(
     private readonly db: Db,
-    private readonly guestLifetimeMs: number,
+    private readonly limits: Pick<Limits, 'guestTokenLifetimeMs'>,
   ) {}
+
+  private get guestLifetimeMs(): number {
+    return this.limits.guestTokenLifetimeMs;
+  }
 
   transaction<T>(run: () => T): T {
     return this.db.transaction(run)();
