@@ -28,6 +28,8 @@ export interface AccountServices {
    * numbers, so that walking through numbers to find accounts soon stops (for known numbers too).
    */
   lookUp: (request: FastifyRequest, phoneNumber: string, now: number) => Account | undefined;
+  /** The session record of a session the account already holds (its token as it was sent). */
+  resume: (account: Account, token: string, now: number) => { token: string; record: AuthModelJson };
   /** Opens a session for the account and gives it as the session record the app stores. */
   signIn: (account: Account, now: number) => { token: string; record: AuthModelJson };
 }
@@ -54,6 +56,13 @@ export function accountServices(context: Context): AccountServices {
       const account = accounts.byPhone(phoneNumber);
       if (account === undefined) limits.record(client, 'lookup', now);
       return account;
+    },
+    resume(account, token, now) {
+      const expiresAt = sessions.expiryOf(token) ?? now;
+      return {
+        token,
+        record: authModelJson(account, questions.ofAccount(account.id), { token, expiresAt }, now),
+      };
     },
     signIn(account, now) {
       const session = sessions.issue(account.id, now);

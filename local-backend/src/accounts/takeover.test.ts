@@ -161,6 +161,17 @@ describe('sessions that end', () => {
     expect((await client.verifyPin(phone, '975310')).status).toBe(200);
   });
 
+  it('answers a PIN check of a signed-in session with that session, not another one', async () => {
+    const session = await client.signInWithPin(phone, demoCredentials.demoPin);
+    const checked = await client.verifyPin(phone, demoCredentials.demoPin, session);
+    expect((client.envelope(checked).data as { authorization: { token: string } }).authorization.token).toBe(
+      session,
+    );
+    expect(
+      (server.db.prepare('SELECT COUNT(*) AS count FROM sessions').get() as { count: number }).count,
+    ).toBe(1);
+  });
+
   it('ends every session of an account whose deletion is requested', async () => {
     const phoneSession = await client.signInWithPin(phone, demoCredentials.demoPin);
     const tabletSession = await client.signInWithPin(phone, demoCredentials.demoPin);

@@ -45,6 +45,14 @@ export class Sessions {
     this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
   }
 
+  /** When a session ends; undefined for an unknown token. */
+  expiryOf(token: string): number | undefined {
+    const row = this.db
+      .prepare('SELECT expires_at AS expiresAt FROM sessions WHERE token_hash = ?')
+      .get(hashToken(token)) as { expiresAt: number } | undefined;
+    return row?.expiresAt;
+  }
+
   /** Ends every session of a user but the ones whose tokens are kept. */
   revokeAll(userId: string, keep: readonly string[] = []): void {
     const kept = new Set(keep.map(hashToken));

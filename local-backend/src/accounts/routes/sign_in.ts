@@ -66,12 +66,12 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
     limits.succeeded(phoneNumber);
     // Signing in cancels a pending deletion request.
     deletions.cancelPending(account.id, now);
-    const signedIn = services.signIn(account, now);
-    recordConfirmation(context.db, signedIn.token, now);
+    // A signed-in user who confirms the PIN keeps the session it has: a new one for every check
+    // would outlive the check, and a PIN change ends every session but the changer's.
     const caller = bearerOf(request);
-    if (caller !== null && context.sessions.userOf(caller, now)?.id === account.id) {
-      recordConfirmation(context.db, caller, now);
-    }
+    const ownSession = caller !== null && context.sessions.userOf(caller, now)?.id === account.id;
+    const signedIn = ownSession ? services.resume(account, caller, now) : services.signIn(account, now);
+    recordConfirmation(context.db, signedIn.token, now);
     return send(reply, signedIn.record);
   });
 
