@@ -52,7 +52,8 @@ CREATE TABLE IF NOT EXISTS otp_codes (
 CREATE TABLE IF NOT EXISTS account_proofs (
   token_hash TEXT PRIMARY KEY,
   phone_number TEXT NOT NULL,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  session_hash TEXT
 );
 CREATE TABLE IF NOT EXISTS phone_change_approvals (
   user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,

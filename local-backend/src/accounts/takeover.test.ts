@@ -132,13 +132,20 @@ describe('sessions that end', () => {
     expect((await profile(staying)).status).toBe(200);
   });
 
-  it('ends every session of the account when a forgotten PIN is replaced', async () => {
+  it('ends every other session of the account when a forgotten PIN is replaced', async () => {
     const stolen = await client.signInWithPin(phone, demoCredentials.demoPin);
+    const resetting = await client.signInWithPin(phone, demoCredentials.demoPin);
     await sendCode();
-    const proof = client.envelope(await checkCode(await client.otpOf(phone))).data as { token: string };
+    // The device that resets its PIN is signed in itself, and stays so.
+    const checked = await client.call('POST', '/api/auth/one-account/verify/existing/otp', {
+      body: { phoneNumber: phone, otp: await client.otpOf(phone), from: null },
+      token: resetting,
+    });
+    const proof = client.envelope(checked).data as { token: string };
     const reply = await client.setPin(proof.token, phone, '975310');
     expect(reply.status).toBe(200);
     expect((await profile(stolen)).status).toBe(401);
+    expect((await profile(resetting)).status).toBe(200);
     const fresh = (client.envelope(reply).data as { authorization: { token: string } }).authorization.token;
     expect((await profile(fresh)).status).toBe(200);
   });

@@ -53,9 +53,9 @@ export class Sessions {
     return row?.expiresAt;
   }
 
-  /** Ends every session of a user but the ones whose tokens are kept. */
-  revokeAll(userId: string, keep: readonly string[] = []): void {
-    const kept = new Set(keep.map(hashToken));
+  /** Ends every session of a user but the ones whose token hashes are kept. */
+  revokeAll(userId: string, keepHashes: readonly string[] = []): void {
+    const kept = new Set(keepHashes);
     const rows = this.db.prepare('SELECT token_hash AS hash FROM sessions WHERE user_id = ?').all(userId) as {
       hash: string;
     }[];
@@ -74,6 +74,12 @@ export class Sessions {
       )
       .get(hashToken(token), now) as SessionUser | undefined;
     return row ?? null;
+  }
+
+  /** The bearer of a request when it is a live session of this user; null otherwise. */
+  ownBearer(request: FastifyRequest, userId: string, now = Date.now()): string | null {
+    const token = bearerOf(request);
+    return token !== null && this.userOf(token, now)?.id === userId ? token : null;
   }
 
   /** The signed-in user of a request, from its "authorization" header; null for a guest. */

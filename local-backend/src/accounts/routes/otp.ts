@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { bearerOf } from '../../auth/sessions.ts';
 import {
   isObject,
   type Json,
@@ -110,11 +109,9 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
       pinStatus =
         purpose === 'forget-pin' ? 'forget pin' : hasPin ? signInMessages.pinSet : signInMessages.pinNotSet;
     }
-    const caller = bearerOf(request);
-    if (caller !== null && context.sessions.userOf(caller, now)?.id === account.id) {
-      recordConfirmation(context.db, caller, now);
-    }
-    return send(reply, { pinStatus, token: proofs.issue(phoneNumber, now).token });
+    const caller = context.sessions.ownBearer(request, account.id, now);
+    if (caller !== null) recordConfirmation(context.db, caller, now);
+    return send(reply, { pinStatus, token: proofs.issue(phoneNumber, now, caller).token });
   });
 
   app.post('/auth/one-account/verify/new/otp', { onRequest: lookups }, async (request, reply) => {

@@ -50,6 +50,7 @@ export function securityQuestionRoutes(app: FastifyInstance, services: AccountSe
     }
     const now = Date.now();
     limits.succeeded(phoneNumber);
-    return send(reply, { authorization: authorizationJson(proofs.issue(phoneNumber, now), now) });
+    const caller = services.context.sessions.ownBearer(request, account.id, now);
+    return send(reply, { authorization: authorizationJson(proofs.issue(phoneNumber, now, caller), now) });
   });
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { bearerOf } from '../../auth/sessions.ts';
+import { bearerOf, hashToken } from '../../auth/sessions.ts';
 import { objectBody, requiredText } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, unauthorized } from '../../http/errors.ts';
@@ -93,19 +93,22 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
       if (!hasRecentConfirmation(context.db, request, now)) {
         throw forbidden('confirm the current PIN before setting a new one');
       }
-    } else {
+    }
+    let kept: string[] = sessionUser === null ? [] : [hashToken(token)];
+    if (sessionUser === null) {
       const proof = proofs.use(token, phoneNumber, now);
-      if (proof === 'unknown') throw unauthorized('the verification token is unknown, used or expired');
-      if (proof === 'other-number') throw forbidden('the verification token is for another number');
+      if (proof.check === 'unknown') throw unauthorized('the verification token is unknown, used or expired');
+      if (proof.check === 'other-number') throw forbidden('the verification token is for another number');
+      kept = proof.sessionHash === null ? [] : [proof.sessionHash];
     }
     const account = accounts.byPhone(phoneNumber);
     if (account === undefined) throw badRequest(signInMessages.unknownAccount);
     accounts.setPinHash(account.id, pinHash, now);
     accounts.markVerified(account.id);
     limits.succeeded(phoneNumber);
-    // A replaced PIN ends every session that the old one (or whoever held it) opened; a change keeps
-    // only the session that made it.
-    context.sessions.revokeAll(account.id, sessionUser === null ? [] : [token]);
+    // A new PIN ends every session that the old one (or whoever held it) opened, but the one of the
+    // device that set it: the session that changed it, or the one that asked for the proof.
+    context.sessions.revokeAll(account.id, kept);
     return send(reply, services.signIn(accounts.byId(account.id) ?? account, now).record);
   });
 }
