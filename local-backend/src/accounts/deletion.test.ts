@@ -39,8 +39,8 @@ describe('account deletion', () => {
     expect(sent.statusText).toBe('OK');
     const submitted = await submit(token, await client.otpOf(demoUser.phoneNumber));
     expect(submitted.body).toMatchObject({ statusCode: '200' });
-    // The request signed the account out everywhere; a later session sees it pending.
-    expect(await onProgress(token)).toMatchObject({ statusCode: '401' });
+    // The request signed the account out everywhere else; its own session sees it pending.
+    expect(await onProgress(token)).toBe(true);
     expect(await onProgress(server.signIn())).toBe(true);
   });
 

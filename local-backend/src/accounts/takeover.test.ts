@@ -179,7 +179,7 @@ describe('sessions that end', () => {
     ).toBe(1);
   });
 
-  it('ends every session of an account whose deletion is requested', async () => {
+  it('ends every other session of an account whose deletion is requested, and its own at sign-out', async () => {
     const phoneSession = await client.signInWithPin(phone, demoCredentials.demoPin);
     const tabletSession = await client.signInWithPin(phone, demoCredentials.demoPin);
     await client.call('POST', '/api/v1/one-account/delete/send-otp', {
@@ -191,8 +191,10 @@ describe('sessions that end', () => {
       token: phoneSession,
     });
     expect(submitted.status).toBe(200);
-    expect((await profile(phoneSession)).status).toBe(401);
     expect((await profile(tabletSession)).status).toBe(401);
+    expect((await profile(phoneSession)).status).toBe(200);
+    await client.call('POST', '/api/v1/mobile/fcm/token/device-1/inactive', { token: phoneSession });
+    expect((await profile(phoneSession)).status).toBe(401);
   });
 });
 

@@ -268,8 +268,6 @@ describe('against the account service', () => {
     expect(submitted.statusCode).toBe('200');
     expect(backend.callsTo(api(submit))[0]?.body).toEqual({ otp, reason: 'Privacy concerns' });
 
-    // The request ended every session of the account; a new one sees it pending.
-    await signIn();
     await expect(new CheckDeleteAccountState(createStore(), repository).checkDeleteAccount()).resolves.toBe(
       true,
     );
