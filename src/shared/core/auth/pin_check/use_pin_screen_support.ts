@@ -20,6 +20,7 @@ import {
   PinVerificationChannelState,
 } from '#/shared/core/auth/verification_channel/forget_pin_state';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
+import { limitMessage } from '#/shared/core/errors/limit_message';
 import { isServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import type { AppStore } from '#/shared/core/state/store';
@@ -156,10 +157,9 @@ export function usePinScreenSupport(options: PinScreenSupportOptions): PinScreen
       }
       // A full pad takes no digit: without this the user would have to delete all six first.
       clearPin();
-      if (!isServerException(error)) return;
-      if (error.type === 'timeOut') void showConnectionErrorSheet();
-      else if (error.code === 429 && error.message !== '')
-        showCustomSnackBar(error.message, SnackbarType.error);
+      const limited = limitMessage(error);
+      if (limited !== null) showCustomSnackBar(limited, SnackbarType.error);
+      else if (isServerException(error) && error.type === 'timeOut') void showConnectionErrorSheet();
     };
 
     return { lock, isShown, showLockBottomSheet, countWrongPin, pinCheckFailed, onForgetPin };
@@ -190,6 +190,8 @@ export function usePinScreenSupport(options: PinScreenSupportOptions): PinScreen
     },
     {
       handleError: (error) => {
+        const limited = limitMessage(error);
+        if (limited !== null) showCustomSnackBar(limited, SnackbarType.error);
         if (!isServerException(error)) return;
         if (error.code === 400) latest.current.onCodeRequestRejected();
         else if (error.type === 'timeOut') void showConnectionErrorSheet();
