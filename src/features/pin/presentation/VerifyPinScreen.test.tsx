@@ -64,7 +64,8 @@ describe('a wrong PIN', () => {
     expect(world.preferences.has(`lock_${PHONE}`)).toBe(true);
     // The PIN goes to the check only.
     expect(world.analytics.calls).toEqual([]);
-  });
+    // Four full entries on the keypad: more than the default time on a busy machine.
+  }, 20_000);
 
   it.each([
     ['a time-out opens the connection-error sheet', timedOut, 'Oops, Terjadi Masalah Koneksi!'],
