@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { AttemptLimits } from './accounts/limits.ts';
 import { proofHolder } from './accounts/proofs.ts';
+import { addressesModule } from './addresses/module.ts';
 import { Sessions } from './auth/sessions.ts';
 import { type Db, dropAll, openDatabase } from './db/database.ts';
 import { installFaultInjection } from './dev/faults.ts';
@@ -28,6 +29,7 @@ import { installSecurityHeaders } from './http/security_headers.ts';
 import type { BackendModule, Context } from './module.ts';
 import { PushHub } from './push/hub.ts';
 import { pushRoutes } from './push/routes.ts';
+import { regionsModule } from './regions/module.ts';
 import { accountsModule } from './routes/accounts.ts';
 import { appModule } from './routes/app.ts';
 import { mapsModule } from './routes/maps.ts';
@@ -55,6 +57,8 @@ export const modules: readonly BackendModule[] = [
   inboxModule,
   contentModule,
   assetsModule,
+  regionsModule,
+  addressesModule,
 ];
 
 export interface ServerOptions {

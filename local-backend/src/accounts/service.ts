@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import { AddressStore } from '../addresses/store.ts';
 import type { ClientLimits } from '../http/client_limits.ts';
 import type { Context } from '../module.ts';
 import { OtpCodes } from './codes.ts';
@@ -39,6 +40,7 @@ export function accountServices(context: Context): AccountServices {
   const limits = new AttemptLimits(db, context.limits);
   const accounts = new AccountStore(db);
   const questions = new SecurityQuestions(db);
+  const addresses = new AddressStore(db);
   return {
     context,
     accounts,
@@ -68,7 +70,13 @@ export function accountServices(context: Context): AccountServices {
       const session = sessions.issue(account.id, now);
       return {
         token: session.token,
-        record: authModelJson(account, questions.ofAccount(account.id), session, now),
+        record: authModelJson(
+          account,
+          questions.ofAccount(account.id),
+          session,
+          now,
+          addresses.ofUser(account.id),
+        ),
       };
     },
   };
