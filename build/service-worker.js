@@ -37,7 +37,9 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin || isApi(url.pathname)) return;
-  if (request.mode === 'navigate') {
+  // Like the server: every app path is the page, a file name never is.
+  const isFile = /\.[A-Za-z0-9]+$/.test(url.pathname.slice(url.pathname.lastIndexOf('/') + 1));
+  if (request.mode === 'navigate' && !isFile) {
     event.respondWith(fromCache(PAGE, request));
   } else if (PRECACHE.includes(url.pathname)) {
     event.respondWith(fromCache(url.pathname, request));
