@@ -23,6 +23,7 @@ const world = (languageChosen: boolean, onboardingComplete: boolean): RedirectWo
   languageChosen,
   onboardingComplete,
   signedIn: false,
+  hasAccount: false,
 });
 
 describe('preloadLaunchScreen', () => {
