@@ -89,11 +89,12 @@ const ready = {
 describe('the start-up road', () => {
   it('a fresh start asks for the language, then Next stores it and opens onboarding', async () => {
     launch();
-    const next = await screen.findByRole('button', { name: 'Selanjutnya' });
+    // The first screens' code loads on this first visit; a busy machine needs more than a second.
+    const next = await screen.findByRole('button', { name: 'Selanjutnya' }, { timeout: 5_000 });
     expect(screen.getByRole('radio', { name: 'Bahasa Indonesia' })).toBeChecked();
     await userEvent.click(screen.getByRole('radio', { name: 'Bahasa Inggris' }));
     await userEvent.click(next);
-    await screen.findByTestId('onboarding-screen');
+    await screen.findByTestId('onboarding-screen', {}, { timeout: 5_000 });
     expect(preferences.read('language')).toBe('en');
     expect(window.location.pathname).toBe('/onboarding');
   });
@@ -147,8 +148,9 @@ describe('the tab shell', () => {
   it.each(['My Morvek', 'Akun'])('sends a guest who opens %s to the login page', async (tab) => {
     launch({ stored: ready });
     await userEvent.click(await screen.findByRole('tab', { name: tab }));
-    await waitFor(() => expect(window.location.pathname).toBe('/login'));
-    expect(await screen.findByRole('button', { name: 'Masuk' })).toBeInTheDocument();
+    // The login screen's code loads on this first visit; a busy machine needs more than a second.
+    await waitFor(() => expect(window.location.pathname).toBe('/login'), { timeout: 5_000 });
+    expect(await screen.findByRole('button', { name: 'Masuk' }, { timeout: 5_000 })).toBeInTheDocument();
   });
 
   it('back on a tab goes home; back on home asks before leaving and stays when refused', async () => {

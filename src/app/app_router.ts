@@ -7,6 +7,7 @@ import { logger } from '#/shared/core/logger';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
+import { ratingState } from '#/shared/core/rating';
 import { hasAuthorizationToken, hasOneAccountId } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import type { AppStore } from '#/shared/core/state/store';
@@ -107,7 +108,7 @@ export function preloadLaunchScreen(
 
 /**
  * Start-up, before the router exists: begins loading the screen of the launch location, so that its
- * code and texts arrive alongside the platform steps (the router's own preload then finds them).
+ * code and texts arrive alongside the platform steps (the route then finds them loaded).
  */
 export function preloadLaunchScreenOf(store: AppStore, location: string): void {
   const table = appRouteTable({
@@ -139,7 +140,6 @@ export function createAppRouter(store: AppStore, initialLocation: string): AppRo
     globalRedirect: ({ path }) => globalRedirect(path, redirectWorldOf(store)),
   });
   router = created;
-  preloadLaunchScreen(table, initialLocation, redirectWorldOf(store));
   return created;
 }
 
@@ -198,9 +198,8 @@ export function installAppRouter(
   );
   undo.push(
     router.onPoppedToHome(() => {
-      // The rating prompt's code loads when it is first asked.
-      import('#/shared/core/rating')
-        .then((module) => module.ratingState().checkRecentCompletedActivity())
+      ratingState()
+        .checkRecentCompletedActivity()
         .catch((error: unknown) => logger.debug('the rating check failed', { error: String(error) }));
       notifyReturnHome();
     }),

@@ -15,6 +15,7 @@ import { profileVerifyPinRoutes } from '#/features/profile/verify_pin/routes';
 import { registerRoutes } from '#/features/register/routes';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { stackNavigation } from '#/shared/core/navigation/stack_navigation';
+import { ratingState } from '#/shared/core/rating';
 import { reasonCallbackFromExtra } from '#/shared/screens/reason/reason_route';
 import type { SuccessNavigation } from '#/shared/screens/success/success_actions';
 import { successScreenParamFromExtra } from '#/shared/screens/success/success_screen_param';
@@ -208,9 +209,7 @@ export function appRouteTable({
         <SuccessScreen
           param={successScreenParamFromExtra(extra)}
           navigation={successNavigation(router())}
-          showRatingDialog={() =>
-            import('#/shared/core/rating').then((module) => module.ratingState().showRatingDialog())
-          }
+          showRatingDialog={() => ratingState().showRatingDialog()}
           signOut={signOut}
           registerBackHandler={(handler) => router().interceptBack(handler)}
         />

@@ -3,6 +3,7 @@ import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'rea
 import { type Translations, useTranslations } from '#/gen/i18n';
 import { logEvent, logScreenView } from '#/shared/core/analytics/analytics';
 import { logger } from '#/shared/core/logger';
+import { ratingState } from '#/shared/core/rating';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { checkVersionStateProvider } from '#/shared/core/version/check_version_state';
 import { overlays } from '#/shared/widgets/overlay/overlays';
@@ -50,9 +51,7 @@ export function onDestinationSelected(index: number, shell: NavigationShell): vo
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   if (countedTabs.has(index)) {
     refreshTab(index);
-    void import('#/shared/core/rating')
-      .then((module) => module.ratingState().incrementNavigation(path))
-      .catch((error: unknown) => logger.debug('the tab visit was not counted', { error: String(error) }));
+    ratingState().incrementNavigation(path);
   }
   shell.goBranch(index, { resetToInitial: index === shell.currentIndex });
 }
