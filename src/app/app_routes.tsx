@@ -5,6 +5,7 @@ import { biometricRoutes } from '#/features/biometric/routes';
 import { discoverRoutes } from '#/features/discover/routes';
 import { contactUsRoutes } from '#/features/home/contact_us/routes';
 import { homeBranchRoute } from '#/features/home/routes';
+import { inboxRoutes } from '#/features/inbox';
 import { loginRoutes } from '#/features/login/routes';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
@@ -173,7 +174,8 @@ export function appRouteTable({
     ...changePinRoutes({ guestGuard }),
     ...profileVerifyPinRoutes({ interceptBack, guestGuard }),
     ...accountSettingsRoutes({ guestGuard }),
-    // Content
+    // Inbox and content
+    ...inboxRoutes({ guestGuard }),
     ...discoverRoutes({ banner: () => <BannerSlider />, isAppRoute }),
     ...contactUsRoutes(),
     // 10
