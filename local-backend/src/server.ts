@@ -22,7 +22,7 @@ import { installDevCors } from './http/cors.ts';
 import { fail } from './http/envelope.ts';
 import { installErrorHandler } from './http/errors.ts';
 import type { BackendModule, Context } from './module.ts';
-import { profileModule } from './profile/module.ts';
+import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
 import { PushHub } from './push/hub.ts';
 import { pushRoutes } from './push/routes.ts';
 import { regionsModule } from './regions/module.ts';
@@ -52,6 +52,7 @@ export const modules: readonly BackendModule[] = [
   remindersModule,
   inboxModule,
   profileModule,
+  emailVerificationPagesModule,
   notificationPreferenceModule,
   contentModule,
   assetsModule,

@@ -37,7 +37,7 @@ export const PAGE_SECURITY_POLICY = [
   "base-uri 'none'",
 ].join('; ');
 
-interface Page {
+export interface Page {
   readonly title: string;
   readonly body: string;
 }
@@ -122,7 +122,7 @@ ${page.body}
 </html>`;
 }
 
-function sendPage(reply: FastifyReply, page: Page) {
+export function sendPage(reply: FastifyReply, page: Page) {
   return reply
     .header('content-security-policy', PAGE_SECURITY_POLICY)
     .header('referrer-policy', 'no-referrer')
