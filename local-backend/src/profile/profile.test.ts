@@ -153,7 +153,7 @@ describe('the profile picture', () => {
   );
   const upload = (token: string, bytes: Buffer, name = 'data') => {
     const form = new FormData();
-    form.append(name, new Blob([bytes]), 'IMG_1.jpg');
+    form.append(name, new Blob([new Uint8Array(bytes)]), 'IMG_1.jpg');
     return fetch(`${server.url}/api/v1/one-account/profile-picture`, {
       method: 'POST',
       headers: { authorization: `Bearer ${token}` },
