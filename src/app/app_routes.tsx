@@ -10,6 +10,7 @@ import { loginRoutes } from '#/features/login/routes';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
 import { pinRoutes } from '#/features/pin/routes';
+import { profileRoutes, profileTabRoute, verifyEmailRoute } from '#/features/profile';
 import { profileVerifyPinRoutes } from '#/features/profile/verify_pin/routes';
 import { registerRoutes } from '#/features/register/routes';
 import { BuildSettings } from '#/shared/core/config/build_settings';
@@ -134,11 +135,7 @@ export function appRouteTable({
     name: '/activity',
     build: () => <BranchRootPage title={(t) => t.activity} />,
   };
-  const profileBranch: AppRoute = {
-    path: '/profile',
-    redirect: guestGuard,
-    build: () => <BranchRootPage title={(t) => t.profile} />,
-  };
+  const profileBranch: AppRoute = profileTabRoute({ guestGuard });
 
   return [
     // 1 to 3
@@ -174,6 +171,7 @@ export function appRouteTable({
     ...changePinRoutes({ guestGuard }),
     ...profileVerifyPinRoutes({ interceptBack, guestGuard }),
     ...accountSettingsRoutes({ guestGuard }),
+    ...profileRoutes({ guestGuard }),
     // Inbox and content
     ...inboxRoutes({ guestGuard }),
     ...discoverRoutes({ banner: () => <BannerSlider />, isAppRoute }),
@@ -211,6 +209,7 @@ export function appRouteTable({
         <ReasonScreen type={pathParameters.type ?? ''} onSubmit={reasonCallbackFromExtra(extra)} />
       ),
     },
+    verifyEmailRoute(),
     // 84
     {
       path: '/camera',
