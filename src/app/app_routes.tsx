@@ -1,11 +1,13 @@
 import { lazy, type ReactNode } from 'react';
 import { changePinRoutes } from '#/features/account_settings/change_pin/routes';
 import { accountSettingsRoutes } from '#/features/account_settings/routes';
+import { addOnRoutes } from '#/features/add_on';
 import { biometricRoutes } from '#/features/biometric/routes';
 import { discoverRoutes } from '#/features/discover/routes';
 import { contactUsRoutes } from '#/features/home/contact_us/routes';
 import { homeBranchRoute } from '#/features/home/routes';
 import { inboxRoutes } from '#/features/inbox';
+import { legalRoute } from '#/features/legal';
 import { loginRoutes } from '#/features/login/routes';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
@@ -13,6 +15,7 @@ import { pinRoutes } from '#/features/pin/routes';
 import { profileRoutes, profileTabRoute, verifyEmailRoute } from '#/features/profile';
 import { profileVerifyPinRoutes } from '#/features/profile/verify_pin/routes';
 import { registerRoutes } from '#/features/register/routes';
+import { vantorRacingRoutes } from '#/features/vantor_racing';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { ratingState } from '#/shared/core/rating';
 import { reasonCallbackFromExtra } from '#/shared/screens/reason/reason_route';
@@ -135,7 +138,7 @@ export function appRouteTable({
     name: '/activity',
     build: () => <BranchRootPage title={(t) => t.activity} />,
   };
-  const profileBranch: AppRoute = profileTabRoute({ guestGuard });
+  const profileBranch: AppRoute = profileTabRoute({ guestGuard, children: [legalRoute()] });
 
   return [
     // 1 to 3
@@ -174,6 +177,8 @@ export function appRouteTable({
     ...profileRoutes({ guestGuard }),
     // Inbox and content
     ...inboxRoutes({ guestGuard }),
+    ...vantorRacingRoutes({ isAppRoute }),
+    ...addOnRoutes(),
     ...discoverRoutes({ banner: () => <BannerSlider />, isAppRoute }),
     ...contactUsRoutes(),
     // 10

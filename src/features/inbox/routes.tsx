@@ -1,5 +1,6 @@
 import { lazy, type ReactNode } from 'react';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { campaignLandingParamFromExtra } from './presentation/campaign/campaign_landing_param';
 
 const InboxScreen = lazy(() =>
   import('./presentation/InboxScreen').then((module) => ({ default: module.InboxScreen })),
@@ -7,6 +8,12 @@ const InboxScreen = lazy(() =>
 const NotificationPreferenceScreen = lazy(() =>
   import('./presentation/NotificationPreferenceScreen').then((module) => ({
     default: module.NotificationPreferenceScreen,
+  })),
+);
+
+const CampaignLandingScreen = lazy(() =>
+  import('./presentation/campaign/CampaignLandingScreen').then((module) => ({
+    default: module.CampaignLandingScreen,
   })),
 );
 
@@ -30,6 +37,11 @@ export function inboxRoutes({ guestGuard }: InboxRouteDependencies): RouteDefini
           build: () => <NotificationPreferenceScreen />,
         },
       ],
+    },
+    {
+      path: '/campaign-landing-screen',
+      page: 'fade',
+      build: ({ extra }) => <CampaignLandingScreen param={campaignLandingParamFromExtra(extra)} />,
     },
   ];
 }
