@@ -21,6 +21,7 @@ import { installDevCors } from './http/cors.ts';
 import { fail } from './http/envelope.ts';
 import { installErrorHandler } from './http/errors.ts';
 import { notificationPreferenceModule } from './inbox/preferences.ts';
+import { quizModule } from './inbox/quiz.ts';
 import type { BackendModule, Context } from './module.ts';
 import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
 import { PushHub } from './push/hub.ts';
@@ -54,6 +55,7 @@ export const modules: readonly BackendModule[] = [
   profileModule,
   emailVerificationPagesModule,
   notificationPreferenceModule,
+  quizModule,
   contentModule,
   assetsModule,
   regionsModule,

@@ -11,6 +11,7 @@ import { legalRoute } from '#/features/legal';
 import { loginRoutes } from '#/features/login/routes';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
+import { personalizedRoutes } from '#/features/personalized';
 import { pinRoutes } from '#/features/pin/routes';
 import { profileRoutes, profileTabRoute, verifyEmailRoute } from '#/features/profile';
 import { profileVerifyPinRoutes } from '#/features/profile/verify_pin/routes';
@@ -179,6 +180,7 @@ export function appRouteTable({
     ...inboxRoutes({ guestGuard }),
     ...vantorRacingRoutes({ isAppRoute }),
     ...addOnRoutes(),
+    ...personalizedRoutes({ guestGuard }),
     ...discoverRoutes({ banner: () => <BannerSlider />, isAppRoute }),
     ...contactUsRoutes(),
     // 10
