@@ -21,6 +21,17 @@ const VerifyEmailWebview = lazy(() =>
   })),
 );
 
+const ChangeSecurityQuestionScreen = lazy(() =>
+  import('./presentation/security_question/SecurityQuestionScreens').then((module) => ({
+    default: module.ChangeSecurityQuestionScreen,
+  })),
+);
+const UpdateSecurityQuestionScreen = lazy(() =>
+  import('./presentation/security_question/SecurityQuestionScreens').then((module) => ({
+    default: module.UpdateSecurityQuestionScreen,
+  })),
+);
+
 export interface ProfileRouteDependencies {
   /** Sends a guest to "/login": every profile screen is a signed-in user's. */
   guestGuard: (state: RouteState) => string | null;
@@ -62,6 +73,24 @@ export function profileRoutes({ guestGuard }: ProfileRouteDependencies): RouteDe
       name: '/complete-profile',
       redirect: guestGuard,
       build: () => <CompleteProfileScreen />,
+    },
+    {
+      path: '/change-security-question',
+      name: '/change-security-question',
+      redirect: guestGuard,
+      build: () => <ChangeSecurityQuestionScreen />,
+    },
+    {
+      path: '/update-security-question',
+      name: '/update-security-question',
+      redirect: guestGuard,
+      requiresExtra: (extra) => typeof (extra as { index?: unknown } | null)?.index === 'number',
+      build: ({ extra }) => (
+        <UpdateSecurityQuestionScreen
+          index={(extra as { index: number }).index}
+          selectedQuestionText={textOf(extra, 'selectedQuestionText')}
+        />
+      ),
     },
     {
       path: '/success/verify-email',

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai/react';
 import { useEffect, useRef, useState } from 'react';
-import { AppLocale, LocaleSettings, useTranslations } from '#/gen/i18n';
+import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { UpdateSecurityQuestionModel } from '#/shared/core/auth/security_question/security_question_models';
 import {
@@ -12,11 +12,9 @@ import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { ProfileAddressInfoModel, ProfileModel } from '#/shared/core/user';
 import { ProfileInfoState, profileInfoStateProvider } from '#/shared/core/user';
-import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import { getRouter } from '#/utils/routing/router_port';
 import {
   birthdateToDate,
   dayToEpochSeconds,
@@ -26,6 +24,8 @@ import {
   type UpdateProfileInfoModel,
 } from '../../domain/update_profile_info_model';
 import { BottomSheetChangeEmail } from '../email/BottomSheetChangeEmail';
+import { BottomSheetChangePhoneNumber } from '../phone/BottomSheetChangePhoneNumber';
+import { CardSecurityQuestion } from '../security_question/CardSecurityQuestion';
 import { AccountInfoSection } from './AccountInfoSection';
 import { BottomSheetChangeNIKConfirmation } from './BottomSheetChangeNIKConfirmation';
 import { CardSelectionProfileAddress } from './CardSelectionProfileAddress';
@@ -54,9 +54,6 @@ const fieldsOf = (profile: ProfileModel): FormFields => ({
   gender: profile.gender === 'MALE' || profile.gender === 'FEMALE' ? profile.gender : null,
   job: profile.job ?? '',
 });
-
-const questionText = (question: { questionIDN: string; questionENG: string }) =>
-  LocaleSettings.currentLocale === AppLocale.enId ? question.questionENG : question.questionIDN;
 
 /** The main address: the one marked main, else the first. */
 export const mainAddressOf = (profile: ProfileModel): ProfileAddressInfoModel | null =>
@@ -184,7 +181,11 @@ export function ProfileForm({ onSubmit, onVerifyEmail }: ProfileFormProps) {
             void openBottomSheet<never>(() => <BottomSheetChangeEmail />, { name: 'change_email' })
           }
           onVerifyEmail={() => onVerifyEmail(profile.oneAccountID, fields.email)}
-          onEditPhone={() => void getRouter().push('/change-phone-number')}
+          onEditPhone={() =>
+            void openBottomSheet<never>(() => <BottomSheetChangePhoneNumber />, {
+              name: 'change_phone_number',
+            })
+          }
           onRemovePicture={removePicture}
         />
         <PersonalInfoSection
@@ -203,18 +204,7 @@ export function ProfileForm({ onSubmit, onVerifyEmail }: ProfileFormProps) {
             {t.security_question_title} <span className={styles.optional}>({t.optional})</span>
           </h2>
           <p className={styles.note}>{t.security_question_subtitle}</p>
-          <button
-            type="button"
-            className={styles.linkCard}
-            onClick={() => void getRouter().push('/change-security-question')}
-          >
-            <span>
-              {profile.securityQuestion.length > 0
-                ? profile.securityQuestion.map((question) => questionText(question)).join(' · ')
-                : t.security_question_title}
-            </span>
-            <ChevronIcon size={20} />
-          </button>
+          <CardSecurityQuestion />
         </section>
       </div>
       <div className={styles.bottomBar}>
