@@ -85,8 +85,9 @@ test.describe('the tab shell', () => {
     ] as const) {
       await tab(page, name).click();
       await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
-      // Home has no title of its own; the other branches still show their empty pages.
-      if (name !== 'Beranda') await expect(page.getByRole('heading', { name })).toBeVisible();
+      // Home has no title of its own, the profile tab shows its menus; the others their empty pages.
+      if (name === 'Akun') await expect(page.getByRole('button', { name: 'Profil Saya' })).toBeVisible();
+      else if (name !== 'Beranda') await expect(page.getByRole('heading', { name })).toBeVisible();
       expect(address(page)).toBe(path);
     }
 

@@ -40,8 +40,6 @@ export function PreferenceQuestionnaireScreen() {
         extra: {
           title: t.personalized_screen.success.title,
           description: t.personalized_screen.success.description,
-          actionText: t.success_screen.button,
-          actionRoute: '/',
         },
       });
     },
