@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai/react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { t as texts, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { sha256Hex } from '#/shared/core/auth/hash';
@@ -87,10 +87,13 @@ export function RegisterScreen({ from, registerBackHandler }: RegisterScreenProp
   useAtomValue(verifyOTPStateProvider);
   const signedIn = hasAuthorizationToken(user);
 
-  // A signed-in user has nothing to register.
+  // A signed-in user has nothing to register. Checked on opening only: this screen stays under the
+  // code and PIN pages, and the sign-in that ends the registration must not take the user home
+  // before its success page.
+  const signedInOnOpening = useRef(signedIn);
   useEffect(() => {
-    if (signedIn) getRouter().go('/');
-  }, [signedIn]);
+    if (signedInOnOpening.current) getRouter().go('/');
+  }, []);
 
   useEffect(() => registerBackHandler?.(closeRegistration), [registerBackHandler]);
 
