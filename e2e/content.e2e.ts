@@ -1,4 +1,5 @@
 import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 test.describe('content pages', () => {
@@ -15,6 +16,7 @@ test.describe('content pages', () => {
     await expect(page.getByRole('heading', { name: 'Jenis mobil apa yang Anda sukai?' })).toBeVisible();
     const next = page.getByRole('button', { name: 'Selanjutnya' });
     await expect(next).toBeDisabled();
+    await expectAccessible(page);
     await page.getByRole('checkbox', { name: 'SUV' }).check();
     await next.click();
     await page.getByRole('checkbox', { name: 'Dalam kota' }).check();
@@ -30,6 +32,7 @@ test.describe('content pages', () => {
     await expect(page.getByRole('button', { name: 'Ikuti Kuis' })).toHaveCount(0);
     await page.getByRole('button', { name: 'Legal' }).click();
     await expect(page).toHaveURL(/\/profile\/legal$/);
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Syarat & Ketentuan' }).click();
     await expect(
       page.frameLocator('iframe').getByRole('heading', { name: 'Syarat & Ketentuan' }),
@@ -47,6 +50,7 @@ test.describe('content pages', () => {
     await expect(page).toHaveURL(/\/campaign-landing-screen$/);
     await expect(page.getByRole('heading', { name: 'Promo Akhir Tahun Ravelo' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Lihat Katalog' })).toBeVisible();
+    await expectAccessible(page);
     await page.goBack();
     await expect(page).toHaveURL(/\/inbox$/);
     expect(errors).toEqual([]);

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 test.describe('inbox', () => {
@@ -15,6 +16,7 @@ test.describe('inbox', () => {
     await expect(page).toHaveURL(/\/inbox$/);
     const notifications = page.getByRole('tab', { name: /^Notifikasi/ });
     await expect(notifications).toHaveText('Notifikasi7');
+    await expectAccessible(page);
 
     // An unread card greys at once, the badge drops, and the read call goes out.
     const read = page.waitForRequest(
@@ -32,6 +34,7 @@ test.describe('inbox', () => {
     await sheet.getByRole('checkbox', { name: 'Semua' }).uncheck();
     await sheet.getByRole('checkbox', { name: 'Promosi' }).check();
     await sheet.getByRole('checkbox', { name: 'Servis', exact: true }).check();
+    await expectAccessible(page);
     await sheet.getByRole('button', { name: 'Tampilkan (2)' }).click();
     await expect(page.getByRole('button', { name: 'Promo akhir tahun Ravelo' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Booking servis dikonfirmasi' })).toBeVisible();
@@ -57,6 +60,7 @@ test.describe('inbox', () => {
     await expect(page.getByRole('heading', { name: 'Preferensi Notifikasi' })).toBeVisible();
     await page.getByRole('switch', { name: 'Panggilan Telepon' }).click();
     await expect(page.getByTestId('contact-time')).toHaveText('08:00 - 16:00');
+    await expectAccessible(page);
     await page.getByTestId('contact-time').click();
     const sheet = page.getByRole('dialog');
     await expect(sheet).toBeVisible();

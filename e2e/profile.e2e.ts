@@ -1,4 +1,5 @@
 import { collectPageErrors, DEMO_PIN, seedPastOnboarding, signInFromHome, tab, typePin } from './app';
+import { expectAccessible } from './accessibility';
 import { expect, test } from './fixtures';
 
 test.describe('profile', () => {
@@ -13,12 +14,14 @@ test.describe('profile', () => {
     await expect(page.getByRole('heading', { name: 'Budi Santoso' })).toBeVisible();
     await expect(page.getByText('b**********o@example.co.id')).toBeVisible();
     await expect(page.getByText('+62*********90')).toBeVisible();
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Profil Saya' }).click();
     await expect(page).toHaveURL(/\/profile-verify-pin$/);
     await typePin(page, DEMO_PIN);
     await expect(page).toHaveURL(/\/my-profile$/);
     await expect(page.getByText('SIM akan kadaluarsa!', { exact: true })).toBeVisible();
+    await expectAccessible(page);
 
     const name = page.getByRole('textbox', { name: 'Nama Lengkap' });
     await name.fill('Budi  Santoso Wijaya ');
@@ -50,6 +53,7 @@ test.describe('profile', () => {
     await expect(page).toHaveURL(/\/success\/verify-email$/);
     await expect(page.getByText('Verifikasi Email Anda')).toBeVisible();
     await expect(page.getByText(/b\*+u@example\.co\.id/)).toBeVisible();
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Selesai' }).click();
     await expect(page).toHaveURL(/\/my-profile$/);
