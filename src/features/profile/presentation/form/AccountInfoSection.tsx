@@ -42,7 +42,8 @@ export function AccountInfoSection(props: AccountInfoSectionProps) {
         placeholder={form.nik.placeholder}
         keyboardType="number"
         maxLength={16}
-        buildCounter={() => null}
+        // No counter: the sixteen digits are the field's own limit.
+        suffixIcon={<span aria-hidden="true" />}
         inputFormatters={[DigitsOnlyTextInputFormatter]}
         value={props.nik}
         onChanged={props.onNik}
