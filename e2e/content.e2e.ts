@@ -1,5 +1,5 @@
-import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expectAccessible } from './accessibility';
+import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 
 test.describe('content pages', () => {

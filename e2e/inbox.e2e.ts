@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
-import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expectAccessible } from './accessibility';
+import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 
 test.describe('inbox', () => {

@@ -1,5 +1,5 @@
-import { collectPageErrors, DEMO_PIN, seedPastOnboarding, signInFromHome, tab, typePin } from './app';
 import { expectAccessible } from './accessibility';
+import { collectPageErrors, DEMO_PIN, seedPastOnboarding, signInFromHome, tab, typePin } from './app';
 import { expect, test } from './fixtures';
 
 test.describe('profile', () => {

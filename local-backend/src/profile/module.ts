@@ -57,9 +57,9 @@ export const profileModule: BackendModule = {
   name: 'profile',
   schema,
   seed,
-  async routes(app: FastifyInstance, { db, sessions, dev, development }: Context) {
+  async routes(app: FastifyInstance, { db, sessions, dev, development, limits: settings }: Context) {
     const accounts = new AccountStore(db);
-    const limits = new AttemptLimits(db);
+    const limits = new AttemptLimits(db, settings);
     await app.register(multipart, {
       limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 0, parts: 1 },
     });

@@ -142,7 +142,7 @@ describe('the look-ups of a new address or number', () => {
     const token = server.signIn();
     expect((await lookUp('phoneNumber', demoUser.phoneNumber, token)).body.data).toEqual({ exist: false });
     for (let i = 1; i < 30; i += 1) await lookUp('email', `x${i}@example.co.id`, token);
-    expect((await lookUp('email', 'last@example.co.id', token)).status).toBe(400);
+    expect((await lookUp('email', 'last@example.co.id', token)).status).toBe(429);
   });
 });
 

@@ -5,6 +5,7 @@ import { logEvent } from '#/shared/core/analytics/analytics';
 import { sha256Hex } from '#/shared/core/auth/hash';
 import type { RegisterDataModel, RegisterReply } from '#/shared/core/auth/register';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
+import { limitMessage } from '#/shared/core/errors/limit_message';
 import { isServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import { hasAuthorizationToken } from '#/shared/core/session/auth_model';
@@ -109,7 +110,9 @@ export function RegisterScreen({ from, registerBackHandler }: RegisterScreenProp
     {
       handleError: (error) => {
         if (!isServerException(error)) return;
-        if (error.type === 'timeOut') showConnectionError();
+        const limited = limitMessage(error);
+        if (limited !== null) showCustomSnackBar(limited, 'error', MessageIcons.errorRounded);
+        else if (error.type === 'timeOut') showConnectionError();
         else if (error.code === 400) {
           showCustomSnackBar(
             texts.register_screen.body.error.bottom_sheet.phone_exist.title,
