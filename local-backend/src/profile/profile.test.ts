@@ -171,6 +171,12 @@ describe('the profile picture', () => {
     expect(picture.headers.get('content-type')).toBe('image/png');
   });
 
+  it('takes a cropped photo far above the small default body size', async () => {
+    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(900 * 1024)]);
+    const reply = await upload(server.signIn(), jpeg);
+    expect(reply.status).toBe(200);
+  });
+
   it.each([
     ['a file that is no image', Buffer.from('<svg onload="alert(1)"></svg>'), 'data'],
     ['a part under another name', PNG, 'file'],
