@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { proofHolder } from './accounts/proofs.ts';
 import { Sessions } from './auth/sessions.ts';
 import { type Db, dropAll, openDatabase } from './db/database.ts';
+import { dealersModule, dealerWebhookModule } from './dealers/index.ts';
 import { installFaultInjection } from './dev/faults.ts';
 import { devRoutes } from './dev/routes.ts';
 import { DevState } from './dev/state.ts';
@@ -49,6 +50,8 @@ export const modules: readonly BackendModule[] = [
   inboxModule,
   contentModule,
   assetsModule,
+  dealersModule,
+  dealerWebhookModule,
 ];
 
 export interface ServerOptions {
