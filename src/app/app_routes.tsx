@@ -2,6 +2,7 @@ import { lazy, type ReactNode } from 'react';
 import { changePinRoutes } from '#/features/account_settings/change_pin/routes';
 import { accountSettingsRoutes } from '#/features/account_settings/routes';
 import { biometricRoutes } from '#/features/biometric/routes';
+import { dealerBranchRoute, dealerRoutes } from '#/features/dealer';
 import { discoverRoutes } from '#/features/discover/routes';
 import { contactUsRoutes } from '#/features/home/contact_us/routes';
 import { homeBranchRoute } from '#/features/home/routes';
@@ -117,11 +118,7 @@ export function appRouteTable({
   const interceptBack = (handler: () => void) => router().interceptBack(handler);
 
   const homeBranch: AppRoute = homeBranchRoute();
-  const dealerBranch: AppRoute = {
-    path: '/finddealer',
-    name: '/finddealer',
-    build: () => <BranchRootPage title={(t) => t.dealer} />,
-  };
+  const dealerBranch: AppRoute = dealerBranchRoute();
   const myMorvekBranch: AppRoute = {
     path: '/my-morvek',
     name: '/my-morvek',
@@ -176,6 +173,8 @@ export function appRouteTable({
     // Content
     ...discoverRoutes({ banner: () => <BannerSlider />, isAppRoute }),
     ...contactUsRoutes(),
+    // Dealers
+    ...dealerRoutes(),
     // 10
     {
       path: '/webview',
