@@ -4,6 +4,7 @@ import { accountSettingsRoutes } from '#/features/account_settings/routes';
 import { biometricRoutes } from '#/features/biometric/routes';
 import { dealerBranchRoute, dealerRoutes } from '#/features/dealer';
 import { discoverRoutes } from '#/features/discover/routes';
+import { emergencyRoutes } from '#/features/emergency';
 import { contactUsRoutes } from '#/features/home/contact_us/routes';
 import { homeBranchRoute } from '#/features/home/routes';
 import { loginRoutes } from '#/features/login/routes';
@@ -175,6 +176,7 @@ export function appRouteTable({
     ...contactUsRoutes(),
     // Dealers
     ...dealerRoutes(),
+    ...emergencyRoutes(),
     // 10
     {
       path: '/webview',

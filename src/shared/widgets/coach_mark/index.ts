@@ -1,0 +1,7 @@
+export {
+  CoachMarkCard,
+  type CoachMarkCardProps,
+  CoachMarkOverlay,
+  CoachMarkPointer,
+  type CoachMarkStep,
+} from './CoachMarkOverlay';
