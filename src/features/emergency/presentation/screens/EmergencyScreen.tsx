@@ -57,6 +57,7 @@ import {
   tutorialEmergencyButtonStateProvider,
 } from '../providers/emergency_state';
 import { showCallConfirmation } from '../widgets/BottomSheetCallConfirmation';
+import { InfoIcon, PhoneIcon, WarningIcon } from '../widgets/icons';
 
 /** The hotline dialled without a reply, and always shown on its card; a build-time setting. */
 export const DEFAULT_HOTLINE: string =
@@ -509,7 +510,7 @@ export function EmergencyScreen({ param }: { readonly param: EmergencyScreenPara
             aria-label={texts.info_dialog.title}
             onClick={() => showInfoDialog(texts.info_dialog.title, texts.info_dialog.description)}
           >
-            ⓘ
+            <InfoIcon />
           </button>,
         ]}
       />
@@ -532,7 +533,7 @@ export function EmergencyScreen({ param }: { readonly param: EmergencyScreenPara
         <p className={styles.welcome}>{texts.body.welcome_message}</p>
         {model?.isOutsideMainDealerCoverage === true && model.dealerContact !== null && (
           <div className={styles.warning} role="note">
-            <span aria-hidden="true">⚠</span>
+            <WarningIcon />
             <RichText
               span={texts.warning_outside_dealer_coverage.title_1({
                 title_2: bold(texts.warning_outside_dealer_coverage.title_2),
@@ -562,7 +563,7 @@ export function EmergencyScreen({ param }: { readonly param: EmergencyScreenPara
             {DEFAULT_HOTLINE} • {t.contact_us.header.sub_title}
           </p>
           <OutlinedButton block onClick={callHotline}>
-            ☎ {texts.body.halo_morvek.call_button.label}
+            <PhoneIcon /> {texts.body.halo_morvek.call_button.label}
           </OutlinedButton>
         </EmergencyScreenItem>
         {showOrbiq && vehicle !== null && (
