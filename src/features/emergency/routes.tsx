@@ -1,4 +1,5 @@
 import { lazy, type ReactNode } from 'react';
+import { registerNotificationRedirect } from '#/utils/notification/notification_utils';
 import type { RouteDefinition } from '#/utils/routing/route';
 import { EmergencyScreenParam } from './domain/emergency_models';
 
@@ -16,3 +17,10 @@ export function emergencyRoutes(): RouteDefinition<ReactNode>[] {
     },
   ];
 }
+
+// The connected-car emergency messages open the page on the message's vehicle, which stays fixed.
+registerNotificationRedirect('orbiq-emergency', ({ router, model }) => {
+  void router.push('/emergency', {
+    extra: new EmergencyScreenParam({ vin: model.vin, canChangeVehicle: false, isFromOrbiq: false }),
+  });
+});

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { currentUserStateProvider } from '#/shared/core/session';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
-import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { LocationUtils } from '#/utils/location/location_utils';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from '../dealer.module.css';
@@ -72,21 +72,22 @@ export function DealerScreen({ from }: DealerScreenProps) {
         await locate();
         return;
       }
-      await openBottomSheet<void>(
-        (close) => {
-          closeGpsSheet = close;
-          return (
-            <GpsSheet
-              onActivate={async () => {
-                await LocationUtils.requestLocationPermission(true);
-                void locate();
-                close();
-              }}
-            />
-          );
-        },
-        { barrierDismissible: false, name: 'gps_not_active' },
-      );
+      const sheet = openOverlay<void>({
+        kind: 'sheet',
+        dismissible: true,
+        barrierDismissible: false,
+        name: 'gps_not_active',
+        render: (close) => (
+          <GpsSheet
+            onActivate={async () => {
+              await LocationUtils.requestLocationPermission(true);
+              void locate();
+              close();
+            }}
+          />
+        ),
+      });
+      closeGpsSheet = () => sheet.close();
     };
     void start();
     return () => {
