@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import styles from './coach_mark.module.css';
@@ -10,13 +10,18 @@ export interface CoachMarkStep {
   /** The content's place: above or below the highlighted element. */
   readonly placement: 'above' | 'below';
   readonly content: ReactNode;
+  /** The cut-out's shape; a rounded rectangle when absent. */
+  readonly shape?: 'rect' | 'circle';
+  /** Where the content sits against the element; above or below it by `placement` when absent. */
+  readonly slot?: (box: CoachMarkBox) => CSSProperties;
   /** Tapping the highlighted element. */
   readonly onTargetTap?: () => void;
   /** Tapping anywhere on the dimmed page. */
   readonly onBarrierTap?: () => void;
 }
 
-interface Box {
+/** The highlighted element's place on screen. */
+export interface CoachMarkBox {
   readonly top: number;
   readonly left: number;
   readonly width: number;
@@ -25,27 +30,42 @@ interface Box {
 
 const GAP = 12;
 
-const boxOf = (element: HTMLElement): Box => {
+const boxOf = (element: HTMLElement): CoachMarkBox => {
   const rect = element.getBoundingClientRect();
   return { top: rect.top, left: rect.left, width: rect.width, height: rect.height };
 };
 
-const slotOf = (step: CoachMarkStep, box: Box): CSSProperties =>
-  step.placement === 'below'
-    ? { top: box.top + box.height + GAP }
-    : { bottom: window.innerHeight - box.top + GAP };
+const sameBox = (a: CoachMarkBox | null, b: CoachMarkBox | null): boolean =>
+  a === b ||
+  (a !== null &&
+    b !== null &&
+    a.top === b.top &&
+    a.left === b.left &&
+    a.width === b.width &&
+    a.height === b.height);
+
+const slotOf = (step: CoachMarkStep, box: CoachMarkBox): CSSProperties =>
+  step.slot !== undefined
+    ? step.slot(box)
+    : step.placement === 'below'
+      ? { top: box.top + box.height + GAP }
+      : { bottom: window.innerHeight - box.top + GAP };
 
 /**
  * Dims the page and cuts out one element, with its content beside it. The caller moves from step to
  * step; the overlay only measures, draws and reports taps.
  */
 export function CoachMarkOverlay({ step }: { readonly step: CoachMarkStep }) {
-  const [box, setBox] = useState<Box | null>(null);
+  const [box, setBox] = useState<CoachMarkBox | null>(null);
+  const target = useRef(step.target);
+  target.current = step.target;
 
+  // Measured again for a new step, and whenever the page moves under the overlay.
   useLayoutEffect(() => {
     const measure = () => {
-      const element = step.target();
-      setBox(element === null ? null : boxOf(element));
+      const element = target.current();
+      const next = element === null ? null : boxOf(element);
+      setBox((current) => (sameBox(current, next) ? current : next));
     };
     measure();
     window.addEventListener('resize', measure);
@@ -54,26 +74,20 @@ export function CoachMarkOverlay({ step }: { readonly step: CoachMarkStep }) {
       window.removeEventListener('resize', measure);
       window.removeEventListener('scroll', measure, true);
     };
-  }, [step]);
+  }, [step.identifier]);
 
   const layer = (
     <div className={styles.layer} data-testid="coach-mark-tour" data-step={step.identifier}>
       <div className={styles.catcher} onClick={step.onBarrierTap} aria-hidden="true" />
       {box !== null && (
         <>
-          <div className={styles.hole} style={box} />
+          <div className={`${styles.hole} ${step.shape === 'circle' ? styles.circle : ''}`} style={box} />
           {step.onTargetTap !== undefined && (
             <div className={styles.holeTarget} style={box} onClick={step.onTargetTap} aria-hidden="true" />
           )}
         </>
       )}
-      <div
-        className={styles.cardSlot}
-        style={box === null ? { top: GAP } : slotOf(step, box)}
-        role="dialog"
-        aria-modal="true"
-        aria-label={step.identifier}
-      >
+      <div className={styles.cardSlot} style={box === null ? { top: GAP } : slotOf(step, box)}>
         {step.content}
       </div>
     </div>
@@ -82,6 +96,8 @@ export function CoachMarkOverlay({ step }: { readonly step: CoachMarkStep }) {
 }
 
 export interface CoachMarkCardProps {
+  /** The step's name for screen readers: its explanation as plain text. */
+  readonly label: string;
   readonly header?: ReactNode;
   readonly text: ReactNode;
   readonly nextLabel: string;
@@ -91,9 +107,17 @@ export interface CoachMarkCardProps {
 }
 
 /** The white box of one step: a header, the explanation and its buttons. */
-export function CoachMarkCard({ header, text, nextLabel, onNext, skipLabel, onSkip }: CoachMarkCardProps) {
+export function CoachMarkCard({
+  label,
+  header,
+  text,
+  nextLabel,
+  onNext,
+  skipLabel,
+  onSkip,
+}: CoachMarkCardProps) {
   return (
-    <div className={styles.card}>
+    <div className={styles.card} role="dialog" aria-modal="true" aria-label={label}>
       {header}
       <div>{text}</div>
       <div className={styles.buttons}>

@@ -1,4 +1,5 @@
 export {
+  type CoachMarkBox,
   CoachMarkCard,
   type CoachMarkCardProps,
   CoachMarkOverlay,

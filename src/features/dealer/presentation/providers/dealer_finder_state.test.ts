@@ -46,12 +46,10 @@ const signIn = async () => {
 };
 
 /** Watches a provider as a screen would and resolves once it holds data or an error. */
-async function settled<T>(
-  provider: Parameters<typeof store.get>[0] & { read: unknown },
-): Promise<AsyncValue<T>> {
-  unwatch.push(store.sub(provider as never, () => {}));
-  await vi.waitFor(() => expect((store.get(provider as never) as AsyncValue<T>).status).not.toBe('loading'));
-  return store.get(provider as never) as AsyncValue<T>;
+async function settled<T>(provider: Atom<AsyncValue<T>>): Promise<AsyncValue<T>> {
+  unwatch.push(store.sub(provider, () => {}));
+  await vi.waitFor(() => expect(store.get(provider).status).not.toBe('loading'));
+  return store.get(provider);
 }
 
 describe('the nearby list', () => {

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslations } from '#/gen/i18n';
+import { spanText, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
 import { errorMessage } from '#/shared/core/errors/error_message';
@@ -409,6 +409,7 @@ export function EmergencyScreen({ param }: { readonly param: EmergencyScreenPara
         <>
           {!hasVehicles && <CoachMarkPointer up />}
           <CoachMarkCard
+            label={spanText(coach.dealer.description_1({ desc_1: bold(coach.dealer.description_2) }))}
             header={counter(1)}
             text={
               <RichText span={coach.dealer.description_1({ desc_1: bold(coach.dealer.description_2) })} />
@@ -431,6 +432,9 @@ export function EmergencyScreen({ param }: { readonly param: EmergencyScreenPara
       content: (
         <>
           <CoachMarkCard
+            label={spanText(
+              coach.all_state.hotline.description_1({ desc_1: bold(coach.all_state.hotline.description_2) }),
+            )}
             header={counter(2)}
             text={
               <RichText
@@ -455,6 +459,11 @@ export function EmergencyScreen({ param }: { readonly param: EmergencyScreenPara
         <>
           <CoachMarkPointer up />
           <CoachMarkCard
+            label={spanText(
+              coach.outside_dealer_coverage.hotline.description_1({
+                desc_1: bold(coach.outside_dealer_coverage.hotline.description_2),
+              }),
+            )}
             text={
               <RichText
                 span={coach.outside_dealer_coverage.hotline.description_1({
