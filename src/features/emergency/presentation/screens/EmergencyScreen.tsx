@@ -17,9 +17,8 @@ import {
 import { CONTACT_SETTINGS } from '#/shared/domain/contact_us';
 import { CardDealerItem, telephoneLink } from '#/shared/domain/dealer';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
-import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
-import { showBottomSheetVehicles } from '#/shared/domain/vehicle_sheet';
+import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { showBottomSheetVehicles, UserVehicleCard } from '#/shared/domain/vehicle_sheet';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { useCarousel } from '#/shared/widgets/carousel/carousel';
@@ -631,19 +630,7 @@ function VehicleSection({
                 </button>
               )}
             </div>
-            {vehicle !== null && (
-              <CardVehicleUser
-                vehicleModelName={vehicle.vehicleModelName}
-                vehicleVariantName={vehicle.vehicleVariantName}
-                policeNumber={vehicle.policeNumber}
-                vehicleColorName={vehicle.vehicleColorName}
-                vehicleImageUrl={vehicle.vehicleImageUrlList}
-                role={vehicle.role}
-                isMainVehicle={vehicle.isMain}
-                isFleet={UserVehicleModel.isFleet(vehicle)}
-                backgroundColor="var(--color-surface)"
-              />
-            )}
+            {vehicle !== null && <UserVehicleCard vehicle={vehicle} backgroundColor="var(--color-surface)" />}
           </EmergencyScreenItem>
         )
       }
