@@ -61,6 +61,7 @@ export function CoachMarkOverlay({ step }: { readonly step: CoachMarkStep }) {
   target.current = step.target;
 
   // Measured again for a new step, and whenever the page moves under the overlay.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new step is told by its name, its target is read through the ref
   useLayoutEffect(() => {
     const measure = () => {
       const element = target.current();
