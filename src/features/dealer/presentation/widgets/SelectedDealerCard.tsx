@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { currentUserStateProvider } from '#/shared/core/session';
 import { DealerLogo, type DealerModel } from '#/shared/domain/dealer';
-import { VX_ICON } from '#/shared/domain/dealer/DealerDropdown';
 import { LocationIcon, OpenOutwardIcon } from '#/shared/domain/dealer/icons';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
