@@ -87,6 +87,8 @@ const ready = {
   'show-coach-mark-not-login': false,
   'show-coach-mark-login': false,
   'show-coach-mark-has-vehicle': false,
+  // The background-location question was answered before, so home asks nothing.
+  askAlwaysLocationPermissionCounter: 1,
 };
 
 describe('the start-up road', () => {
