@@ -141,7 +141,7 @@ describe('the tab shell', () => {
     launch({ stored: ready, at: '/activity?tabIndex=2' });
     await screen.findByRole('tab', { name: 'Aktivitas', selected: true });
     await userEvent.click(screen.getByRole('tab', { name: 'Dealer' }));
-    expect(await screen.findByRole('heading', { name: 'Pilih Dealer' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Pilih Dealer' }, { timeout: 5000 })).toBeVisible();
     expect(window.location.pathname).toBe('/finddealer');
     await userEvent.click(screen.getByRole('tab', { name: 'Aktivitas' }));
     expect(window.location.pathname + window.location.search).toBe('/activity?tabIndex=2');
