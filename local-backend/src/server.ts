@@ -7,6 +7,7 @@ import { proofHolder } from './accounts/proofs.ts';
 import { addressesModule } from './addresses/module.ts';
 import { Sessions } from './auth/sessions.ts';
 import { type Db, dropAll, openDatabase } from './db/database.ts';
+import { dealersModule, dealerWebhookModule } from './dealers/index.ts';
 import { installFaultInjection } from './dev/faults.ts';
 import { guardDevRoutes } from './dev/guard.ts';
 import { devRoutes } from './dev/routes.ts';
@@ -66,6 +67,8 @@ export const modules: readonly BackendModule[] = [
   assetsModule,
   regionsModule,
   addressesModule,
+  dealersModule,
+  dealerWebhookModule,
 ];
 
 export interface ServerOptions {

@@ -4,7 +4,9 @@ import { accountSettingsRoutes } from '#/features/account_settings/routes';
 import { addOnRoutes } from '#/features/add_on';
 import { addressRoutes } from '#/features/address/routes';
 import { biometricRoutes } from '#/features/biometric/routes';
+import { dealerBranchRoute, dealerRoutes } from '#/features/dealer';
 import { discoverRoutes } from '#/features/discover/routes';
+import { emergencyRoutes } from '#/features/emergency';
 import { contactUsRoutes } from '#/features/home/contact_us/routes';
 import { homeBranchRoute } from '#/features/home/routes';
 import { inboxRoutes } from '#/features/inbox';
@@ -127,11 +129,7 @@ export function appRouteTable({
   const addressNavigation = stackNavigation(router);
 
   const homeBranch: AppRoute = homeBranchRoute();
-  const dealerBranch: AppRoute = {
-    path: '/finddealer',
-    name: '/finddealer',
-    build: () => <BranchRootPage title={(t) => t.dealer} />,
-  };
+  const dealerBranch: AppRoute = dealerBranchRoute();
   const myMorvekBranch: AppRoute = {
     path: '/my-morvek',
     name: '/my-morvek',
@@ -190,6 +188,9 @@ export function appRouteTable({
     // Addresses
     ...addressRoutes({ navigation: addressNavigation, guestGuard }),
     ...addressDetailRoutes({ navigation: addressNavigation, guestGuard }),
+    // Dealers
+    ...dealerRoutes(),
+    ...emergencyRoutes(),
     // 10
     {
       path: '/webview',
