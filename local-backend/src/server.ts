@@ -7,6 +7,7 @@ import { proofHolder } from './accounts/proofs.ts';
 import { addressesModule } from './addresses/module.ts';
 import { Sessions } from './auth/sessions.ts';
 import { type Db, dropAll, openDatabase } from './db/database.ts';
+import { dealersModule, dealerWebhookModule } from './dealers/index.ts';
 import { installFaultInjection } from './dev/faults.ts';
 import { guardDevRoutes } from './dev/guard.ts';
 import { devRoutes } from './dev/routes.ts';
@@ -26,7 +27,10 @@ import { installErrorHandler } from './http/errors.ts';
 import { installJsonBodyParser } from './http/json_body.ts';
 import { type Limits, resolveLimits } from './http/limits.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
+import { notificationPreferenceModule } from './inbox/preferences.ts';
+import { quizModule } from './inbox/quiz.ts';
 import type { BackendModule, Context } from './module.ts';
+import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
 import { PushHub } from './push/hub.ts';
 import { pushRoutes } from './push/routes.ts';
 import { regionsModule } from './regions/module.ts';
@@ -55,10 +59,16 @@ export const modules: readonly BackendModule[] = [
   connectedCarHomeModule,
   remindersModule,
   inboxModule,
+  profileModule,
+  emailVerificationPagesModule,
+  notificationPreferenceModule,
+  quizModule,
   contentModule,
   assetsModule,
   regionsModule,
   addressesModule,
+  dealersModule,
+  dealerWebhookModule,
 ];
 
 export interface ServerOptions {
