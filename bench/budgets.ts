@@ -16,11 +16,12 @@ export const SIZE_BUDGETS = {
 } as const;
 
 /**
- * What the size check fails above for the initial code, until the HTTP client leaves the start-up
- * path (it alone is some 20 KB gzip of it): today's size and a little room, so that a feature that
- * adds to the first screen fails, while the figure is printed against the 140 KB budget.
+ * What the size check fails above for the initial code until it meets its budget: today's size and a
+ * little room, so that a change that adds to the first screen fails. What keeps it over: the HTTP
+ * client (some 20 KB gzip), and the notification redirect rows that routes files register at load,
+ * which bring the redirect, sheet and draft code (and the record codecs' value code) with them.
  */
-export const INITIAL_CODE_CEILING_GZIP = 152 * KB;
+export const INITIAL_CODE_CEILING_GZIP = 166 * KB;
 
 export const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
 const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');

@@ -1,8 +1,10 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
 
-const AddOnScreen = lazy(() =>
-  import('./presentation/AddOnScreen').then((module) => ({ default: module.AddOnScreen })),
+const AddOnScreen = routeScreen(
+  () => import('./presentation/AddOnScreen').then((module) => module.AddOnScreen),
+  { texts: ['profile'] },
 );
 
 export function addOnRoutes(): RouteDefinition<ReactNode>[] {

@@ -1,20 +1,22 @@
-import { lazy, type ReactNode } from 'react';
-import { SELECT_DEALER_PATH, SelectDealerParams } from '#/shared/domain/dealer';
+import type { ReactNode } from 'react';
+// The path and parameters only: the dealer widgets come with the dealer screens.
+import { SELECT_DEALER_PATH, SelectDealerParams } from '#/shared/domain/dealer/select_dealer';
 import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
 import { EXPLORE_MORE_DEALER_PATH, FIND_DEALER_PATH } from './routes_paths';
 
-const DealerScreen = lazy(() =>
-  import('./presentation/screens/DealerScreen').then((module) => ({ default: module.DealerScreen })),
+const DealerScreen = routeScreen(
+  () => import('./presentation/screens/DealerScreen').then((module) => module.DealerScreen),
+  { texts: ['profile', 'vehicleRegistration', 'orbiq', 'ordersAndDealers'] },
 );
-const SelectDealerScreen = lazy(() =>
-  import('./presentation/screens/SelectDealerScreen').then((module) => ({
-    default: module.SelectDealerScreen,
-  })),
+const SelectDealerScreen = routeScreen(
+  () => import('./presentation/screens/SelectDealerScreen').then((module) => module.SelectDealerScreen),
+  { texts: ['ordersAndDealers'] },
 );
-const ExploreMoreDealerScreen = lazy(() =>
-  import('./presentation/screens/ExploreMoreDealerScreen').then((module) => ({
-    default: module.ExploreMoreDealerScreen,
-  })),
+const ExploreMoreDealerScreen = routeScreen(
+  () =>
+    import('./presentation/screens/ExploreMoreDealerScreen').then((module) => module.ExploreMoreDealerScreen),
+  { texts: ['ordersAndDealers'] },
 );
 
 const textOr = (extra: unknown): string => (typeof extra === 'string' ? extra : '');

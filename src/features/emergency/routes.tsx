@@ -1,10 +1,12 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { registerNotificationRedirect } from '#/utils/notification/notification_utils';
 import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
 import { EmergencyScreenParam } from './domain/emergency_models';
 
-const EmergencyScreen = lazy(() =>
-  import('./presentation/screens/EmergencyScreen').then((module) => ({ default: module.EmergencyScreen })),
+const EmergencyScreen = routeScreen(
+  () => import('./presentation/screens/EmergencyScreen').then((module) => module.EmergencyScreen),
+  { texts: ['home', 'serviceBooking', 'orbiq', 'ordersAndDealers'] },
 );
 
 /** "/emergency": for guests and signed-in users alike; the connected-car service passes its vehicle. */

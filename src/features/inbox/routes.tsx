@@ -1,20 +1,24 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
 import { campaignLandingParamFromExtra } from './presentation/campaign/campaign_landing_param';
 
-const InboxScreen = lazy(() =>
-  import('./presentation/InboxScreen').then((module) => ({ default: module.InboxScreen })),
+const InboxScreen = routeScreen(
+  () => import('./presentation/InboxScreen').then((module) => module.InboxScreen),
+  { texts: ['home', 'activity', 'orbiq', 'ordersAndDealers'] },
 );
-const NotificationPreferenceScreen = lazy(() =>
-  import('./presentation/NotificationPreferenceScreen').then((module) => ({
-    default: module.NotificationPreferenceScreen,
-  })),
+const NotificationPreferenceScreen = routeScreen(
+  () =>
+    import('./presentation/NotificationPreferenceScreen').then(
+      (module) => module.NotificationPreferenceScreen,
+    ),
+  { texts: ['home', 'orbiq'] },
 );
 
-const CampaignLandingScreen = lazy(() =>
-  import('./presentation/campaign/CampaignLandingScreen').then((module) => ({
-    default: module.CampaignLandingScreen,
-  })),
+const CampaignLandingScreen = routeScreen(
+  () =>
+    import('./presentation/campaign/CampaignLandingScreen').then((module) => module.CampaignLandingScreen),
+  { texts: ['home'] },
 );
 
 export interface InboxRouteDependencies {

@@ -1,8 +1,10 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
 
-const LegalScreen = lazy(() =>
-  import('./presentation/LegalScreen').then((module) => ({ default: module.LegalScreen })),
+const LegalScreen = routeScreen(
+  () => import('./presentation/LegalScreen').then((module) => module.LegalScreen),
+  { texts: ['profile'] },
 );
 
 /** "legal" under "/profile", shown over the tab shell. */

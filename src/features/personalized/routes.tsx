@@ -1,13 +1,17 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
 
-const PersonalizedScreen = lazy(() =>
-  import('./presentation/PersonalizedScreen').then((module) => ({ default: module.PersonalizedScreen })),
+const PersonalizedScreen = routeScreen(
+  () => import('./presentation/PersonalizedScreen').then((module) => module.PersonalizedScreen),
+  { texts: ['profile'] },
 );
-const PreferenceQuestionnaireScreen = lazy(() =>
-  import('./presentation/PreferenceQuestionnaireScreen').then((module) => ({
-    default: module.PreferenceQuestionnaireScreen,
-  })),
+const PreferenceQuestionnaireScreen = routeScreen(
+  () =>
+    import('./presentation/PreferenceQuestionnaireScreen').then(
+      (module) => module.PreferenceQuestionnaireScreen,
+    ),
+  { texts: ['profile', 'orbiq'] },
 );
 
 /** "/personalized" and "/personalized-question": the quiz asks a signed-in user. */

@@ -1,35 +1,44 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
 
-const ProfileScreen = lazy(() =>
-  import('./presentation/tab/ProfileScreen').then((module) => ({ default: module.ProfileScreen })),
+const ProfileScreen = routeScreen(
+  () => import('./presentation/tab/ProfileScreen').then((module) => module.ProfileScreen),
+  { texts: ['home', 'profile'] },
 );
-const MyProfileScreen = lazy(() =>
-  import('./presentation/form/profile_hosts').then((module) => ({ default: module.MyProfileScreen })),
+const MyProfileScreen = routeScreen(
+  () => import('./presentation/form/profile_hosts').then((module) => module.MyProfileScreen),
+  { texts: ['account', 'profile', 'vehicleRegistration', 'catalogue'] },
 );
-const CompleteProfileScreen = lazy(() =>
-  import('./presentation/form/profile_hosts').then((module) => ({ default: module.CompleteProfileScreen })),
+const CompleteProfileScreen = routeScreen(
+  () => import('./presentation/form/profile_hosts').then((module) => module.CompleteProfileScreen),
+  { texts: ['account', 'profile', 'vehicleRegistration', 'catalogue'] },
 );
-const VerificationEmailSuccessScreen = lazy(() =>
-  import('./presentation/email/VerificationEmailSuccessScreen').then((module) => ({
-    default: module.VerificationEmailSuccessScreen,
-  })),
+const VerificationEmailSuccessScreen = routeScreen(
+  () =>
+    import('./presentation/email/VerificationEmailSuccessScreen').then(
+      (module) => module.VerificationEmailSuccessScreen,
+    ),
+  { texts: ['account'] },
 );
-const VerifyEmailWebview = lazy(() =>
-  import('./presentation/email/VerifyEmailWebview').then((module) => ({
-    default: module.VerifyEmailWebview,
-  })),
+const VerifyEmailWebview = routeScreen(
+  () => import('./presentation/email/VerifyEmailWebview').then((module) => module.VerifyEmailWebview),
+  { texts: [] },
 );
 
-const ChangeSecurityQuestionScreen = lazy(() =>
-  import('./presentation/security_question/SecurityQuestionScreens').then((module) => ({
-    default: module.ChangeSecurityQuestionScreen,
-  })),
+const ChangeSecurityQuestionScreen = routeScreen(
+  () =>
+    import('./presentation/security_question/SecurityQuestionScreens').then(
+      (module) => module.ChangeSecurityQuestionScreen,
+    ),
+  { texts: ['account', 'orbiq'] },
 );
-const UpdateSecurityQuestionScreen = lazy(() =>
-  import('./presentation/security_question/SecurityQuestionScreens').then((module) => ({
-    default: module.UpdateSecurityQuestionScreen,
-  })),
+const UpdateSecurityQuestionScreen = routeScreen(
+  () =>
+    import('./presentation/security_question/SecurityQuestionScreens').then(
+      (module) => module.UpdateSecurityQuestionScreen,
+    ),
+  { texts: ['account', 'orbiq'] },
 );
 
 export interface ProfileRouteDependencies {

@@ -1,8 +1,10 @@
-import { lazy, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
 
-const VantorRacingScreen = lazy(() =>
-  import('./presentation/VantorRacingScreen').then((module) => ({ default: module.VantorRacingScreen })),
+const VantorRacingScreen = routeScreen(
+  () => import('./presentation/VantorRacingScreen').then((module) => module.VantorRacingScreen),
+  { texts: [] },
 );
 
 export function vantorRacingRoutes({

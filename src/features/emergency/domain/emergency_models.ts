@@ -1,5 +1,7 @@
-import { z } from 'zod';
-import { dealerLocationModelSchema, outletAddressModelSchema } from '#/shared/domain/dealer';
+import { z } from 'zod/mini';
+// The readers only: the dealer widgets come with the screens that show them.
+import { dealerLocationModelSchema } from '#/shared/domain/dealer/dealer_location_model';
+import { outletAddressModelSchema } from '#/shared/domain/dealer/outlet_address_model';
 import { textForm } from '#/shared/domain/json_fields';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 
@@ -33,12 +35,12 @@ export const dealerContactModelSchema = z.object({
   logoUrl: z.string(),
   outletPhoneNumber: z.string(),
   outletAddress: outletAddressModelSchema,
-  service: z
-    .array(z.string())
-    .nullish()
-    .transform((codes): readonly string[] | null =>
+  service: z.pipe(
+    z.nullish(z.array(z.string())),
+    z.transform((codes): readonly string[] | null =>
       codes === null || codes === undefined ? null : Object.freeze(codes),
     ),
+  ),
   location: dealerLocationModelSchema,
   startTime: z.string(),
   endTime: z.string(),
@@ -47,12 +49,12 @@ export const dealerContactModelSchema = z.object({
 export type DealerContactModel = Readonly<z.output<typeof dealerContactModelSchema>>;
 
 export const emergencyDealerModelSchema = z.object({
-  dealerContact: z
-    .array(dealerContactModelSchema)
-    .nullish()
-    .transform((list): readonly DealerContactModel[] | null =>
+  dealerContact: z.pipe(
+    z.nullish(z.array(dealerContactModelSchema)),
+    z.transform((list): readonly DealerContactModel[] | null =>
       list === null || list === undefined ? null : Object.freeze(list),
     ),
+  ),
   isOutsideMainDealerCoverage: z.boolean(),
   isOutsideAnyDealerCoverage: z.boolean(),
   morvekHotlineContact: z.string(),

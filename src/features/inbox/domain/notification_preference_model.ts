@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 export const PREFERRED_COMMUNICATION_CHANNELS = [
   'WHATSAPP_OR_SMS',
@@ -15,11 +15,10 @@ export const notificationPreferenceModelSchema = z.object({
   isPhoneNumberVerified: z.boolean(),
   emailAddress: z.string(),
   isEmailAddressVerified: z.boolean(),
-  preferredCommunicationChannel: z
-    .array(z.enum(PREFERRED_COMMUNICATION_CHANNELS))
-    .readonly()
-    .nullish()
-    .transform((value): readonly PreferredCommunicationChannel[] => value ?? []),
+  preferredCommunicationChannel: z.pipe(
+    z.nullish(z.readonly(z.array(z.enum(PREFERRED_COMMUNICATION_CHANNELS)))),
+    z.transform((value): readonly PreferredCommunicationChannel[] => value ?? []),
+  ),
   preferredContactStartTime: z.string(),
   preferredContactEndTime: z.string(),
 });

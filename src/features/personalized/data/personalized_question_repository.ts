@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';

@@ -1,23 +1,23 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-const id = z.number().transform(Math.trunc);
+const id = z.pipe(z.number(), z.transform(Math.trunc));
 
 export const questionOptionModelSchema = z.object({
   ID: id,
   optionText: z.string(),
-  optionImage: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? ''),
+  optionImage: z.pipe(
+    z.nullish(z.string()),
+    z.transform((value) => value ?? ''),
+  ),
 });
 
 export const questionCategoryModelSchema = z.object({
   ID: id,
   categoryName: z.string(),
-  options: z
-    .array(questionOptionModelSchema)
-    .nullish()
-    .transform((value) => value ?? []),
+  options: z.pipe(
+    z.nullish(z.array(questionOptionModelSchema)),
+    z.transform((value) => value ?? []),
+  ),
 });
 
 export type QuestionOptionModel = Readonly<z.output<typeof questionOptionModelSchema>>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { listOrEmpty, textForm, textOrEmpty } from '#/shared/domain/json_fields';
 
 export const dealerOutletServiceModelSchema = z.object({
