@@ -20,6 +20,7 @@ import { installDevCors } from './http/cors.ts';
 import { fail } from './http/envelope.ts';
 import { installErrorHandler } from './http/errors.ts';
 import type { BackendModule, Context } from './module.ts';
+import { myMorvekDevModule, myMorvekModule } from './my_morvek/index.ts';
 import { PushHub } from './push/hub.ts';
 import { pushRoutes } from './push/routes.ts';
 import { accountsModule } from './routes/accounts.ts';
@@ -49,6 +50,8 @@ export const modules: readonly BackendModule[] = [
   inboxModule,
   contentModule,
   assetsModule,
+  myMorvekModule,
+  myMorvekDevModule,
 ];
 
 export interface ServerOptions {
