@@ -5,7 +5,18 @@ export interface PreferredDealerJson {
   outletID: string;
   outletName: string;
   location: { distance: { distance: number; metrics: string }; lat: number; lng: number };
-  address: { outletAddress: string };
+  address: {
+    outletAddress: string;
+    district: string;
+    subDistrict: string;
+    province: string;
+    city: string;
+    cityID: number;
+    postalCode: string;
+    lat: number;
+    lng: number;
+    provinceID: number;
+  };
   isBookmarked: boolean;
   dealerLogoUrl: string;
 }
@@ -14,6 +25,8 @@ interface Outlet {
   id: string;
   name: string;
   address: string;
+  city: string;
+  province: string;
   lat: number;
   lng: number;
 }
@@ -24,6 +37,8 @@ const outlets: readonly Outlet[] = [
     id: 'OUT-JKT-001',
     name: 'Morvek Sudirman',
     address: 'Jl. Jend. Sudirman No. 1, Jakarta Pusat',
+    city: 'Jakarta Pusat',
+    province: 'DKI Jakarta',
     lat: -6.2088,
     lng: 106.8228,
   },
@@ -31,6 +46,8 @@ const outlets: readonly Outlet[] = [
     id: 'OUT-JKT-002',
     name: 'Morvek Kebayoran',
     address: 'Jl. Panglima Polim No. 12, Jakarta Selatan',
+    city: 'Jakarta Selatan',
+    province: 'DKI Jakarta',
     lat: -6.2441,
     lng: 106.7993,
   },
@@ -38,6 +55,8 @@ const outlets: readonly Outlet[] = [
     id: 'OUT-SBY-004',
     name: 'Morvek Basuki Rahmat',
     address: 'Jl. Basuki Rahmat No. 8, Surabaya',
+    city: 'Surabaya',
+    province: 'Jawa Timur',
     lat: -7.2655,
     lng: 112.7403,
   },
@@ -74,7 +93,18 @@ export function dealerOutlets(
           lat: outlet.lat,
           lng: outlet.lng,
         },
-        address: { outletAddress: outlet.address },
+        address: {
+          outletAddress: outlet.address,
+          district: '',
+          subDistrict: '',
+          province: outlet.province,
+          city: outlet.city,
+          cityID: 0,
+          postalCode: '',
+          lat: outlet.lat,
+          lng: outlet.lng,
+          provinceID: 0,
+        },
         isBookmarked: false,
         dealerLogoUrl: '',
       },

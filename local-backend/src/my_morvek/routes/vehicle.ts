@@ -87,9 +87,10 @@ export function vehicleRoutes(app: FastifyInstance, { db, sessions }: Context): 
           additionalProperties: false,
           properties: {
             type: { type: 'string', enum: ['STNK', 'LEASING'] },
-            stnkName: { type: ['string', 'null'], maxLength: 80 },
+            // Personal data arrive as tokens and are resolved after this check: their lengths are checked below.
+            stnkName: { type: ['string', 'null'], maxLength: 512 },
             stnkExpiryDate: { type: ['integer', 'null'], minimum: 0, maximum: 4_102_444_800 },
-            policeNumber: { type: ['string', 'null'], maxLength: 16 },
+            policeNumber: { type: ['string', 'null'], maxLength: 512 },
             leasingCompanyName: { type: ['string', 'null'], maxLength: 80 },
           },
         },
@@ -103,7 +104,7 @@ export function vehicleRoutes(app: FastifyInstance, { db, sessions }: Context): 
       if (body.type === 'STNK') {
         const name = body.stnkName?.trim() ?? '';
         const plate = body.policeNumber?.trim().toUpperCase() ?? '';
-        if (name === '') throw badRequest('"stnkName" is required');
+        if (name === '' || name.length > 80) throw badRequest('"stnkName" must have 1 to 80 characters');
         if (body.stnkExpiryDate === undefined || body.stnkExpiryDate === null || body.stnkExpiryDate <= 0) {
           throw badRequest('"stnkExpiryDate" is required');
         }
