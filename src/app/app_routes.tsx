@@ -6,6 +6,7 @@ import { discoverRoutes } from '#/features/discover/routes';
 import { contactUsRoutes } from '#/features/home/contact_us/routes';
 import { homeBranchRoute } from '#/features/home/routes';
 import { loginRoutes } from '#/features/login/routes';
+import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
 import { pinRoutes } from '#/features/pin/routes';
@@ -122,12 +123,7 @@ export function appRouteTable({
     name: '/finddealer',
     build: () => <BranchRootPage title={(t) => t.dealer} />,
   };
-  const myMorvekBranch: AppRoute = {
-    path: '/my-morvek',
-    name: '/my-morvek',
-    redirect: guestGuard,
-    build: () => <BranchRootPage title={(t) => t.my_morvek} />,
-  };
+  const myMorvekBranch: AppRoute = myMorvekBranchRoute({ guestGuard });
   const activityBranch: AppRoute = {
     path: '/activity',
     name: '/activity',
@@ -176,6 +172,8 @@ export function appRouteTable({
     // Content
     ...discoverRoutes({ banner: () => <BannerSlider />, isAppRoute }),
     ...contactUsRoutes(),
+    // Owned vehicles
+    ...myMorvekRoutes({ guestGuard }),
     // 10
     {
       path: '/webview',
