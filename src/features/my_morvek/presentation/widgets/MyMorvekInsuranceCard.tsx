@@ -99,8 +99,8 @@ export function InsuranceCardItem({
         </span>
       )}
       <div className={styles.chips}>
-        {types.map((type, index) => (
-          <MorvekChip key={`${type.name}-${index}`} label={getInsuranceTypeChip(type, t.coverage)} />
+        {types.map((type) => (
+          <MorvekChip key={`${type.name}-${type.startDate}`} label={getInsuranceTypeChip(type, t.coverage)} />
         ))}
       </div>
       {dealerName !== null && (

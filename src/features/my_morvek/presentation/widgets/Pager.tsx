@@ -16,7 +16,7 @@ export function Pager({ pages, narrow = false, onPageChanged, label }: PagerProp
   useEffect(() => onPageChanged?.(selectedIndex), [selectedIndex, onPageChanged]);
   return (
     <div>
-      <div className={styles.pager} ref={viewportRef} aria-roledescription="carousel" aria-label={label}>
+      <section className={styles.pager} ref={viewportRef} aria-label={label}>
         <div className={styles.pagerTrack}>
           {pages.map((page) => (
             <div key={page.key} className={`${styles.page} ${narrow ? styles.pageNarrow : ''}`}>
@@ -24,7 +24,7 @@ export function Pager({ pages, narrow = false, onPageChanged, label }: PagerProp
             </div>
           ))}
         </div>
-      </div>
+      </section>
       {pages.length >= 2 && (
         <div className={styles.dots} aria-hidden="true">
           {pages.map((page, index) => (
