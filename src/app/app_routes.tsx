@@ -6,6 +6,7 @@ import { discoverRoutes } from '#/features/discover/routes';
 import { contactUsRoutes } from '#/features/home/contact_us/routes';
 import { homeBranchRoute } from '#/features/home/routes';
 import { loginRoutes } from '#/features/login/routes';
+import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin';
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
@@ -174,6 +175,7 @@ export function appRouteTable({
     ...contactUsRoutes(),
     // Owned vehicles
     ...myMorvekRoutes({ guestGuard }),
+    ...manageAccessVerifyPinRoutes({ guestGuard }),
     // 10
     {
       path: '/webview',

@@ -1,0 +1,3 @@
+export function MyMorvekPreferredDealerScreen({ vin }: { vin: string }) {
+  return <div data-vin={vin} />;
+}

@@ -1,0 +1,3 @@
+export function MyMorvekPreferredLocationSelectionScreen({ vin }: { vin: string }) {
+  return <div data-vin={vin} />;
+}
