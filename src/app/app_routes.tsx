@@ -3,6 +3,7 @@ import { changePinRoutes } from '#/features/account_settings/change_pin/routes';
 import { accountSettingsRoutes } from '#/features/account_settings/routes';
 import { addressRoutes } from '#/features/address/routes';
 import { biometricRoutes } from '#/features/biometric/routes';
+import { dealerBranchRoute, dealerRoutes } from '#/features/dealer';
 import { discoverRoutes } from '#/features/discover/routes';
 import { contactUsRoutes } from '#/features/home/contact_us/routes';
 import { homeBranchRoute } from '#/features/home/routes';
@@ -123,11 +124,7 @@ export function appRouteTable({
   const addressNavigation = stackNavigation(router);
 
   const homeBranch: AppRoute = homeBranchRoute();
-  const dealerBranch: AppRoute = {
-    path: '/finddealer',
-    name: '/finddealer',
-    build: () => <BranchRootPage title={(t) => t.dealer} />,
-  };
+  const dealerBranch: AppRoute = dealerBranchRoute();
   const myMorvekBranch: AppRoute = myMorvekBranchRoute({ guestGuard });
   const activityBranch: AppRoute = {
     path: '/activity',
@@ -183,6 +180,8 @@ export function appRouteTable({
     // Owned vehicles
     ...myMorvekRoutes({ guestGuard }),
     ...manageAccessVerifyPinRoutes({ guestGuard }),
+    // Dealers
+    ...dealerRoutes(),
     // 10
     {
       path: '/webview',
