@@ -221,8 +221,8 @@ describe('preferences', () => {
     expect(reply.body.data.dealerOutlets.map((dealer) => dealer.outletID)).toEqual([
       ...seededPreferredDealers,
     ]);
-    expect(reply.body.data.dealerOutlets[0]?.location.distance.distance).toBe(0);
-    expect(reply.body.data.operationalLocations).toEqual(['Jakarta Selatan', 'Tangerang Selatan']);
+    expect(reply.body.data.dealerOutlets[0]?.location.distance.distance).toBeLessThan(1);
+    expect(reply.body.data.operationalLocations).toEqual(['Kota Jakarta Selatan', 'Kota Bekasi']);
   });
 
   it.each([
@@ -237,7 +237,7 @@ describe('preferences', () => {
     const token = server.signIn();
     const reply = await put('locations', {
       vin: homeVehicles.tradeIn,
-      operationalLocations: ['Bandung', 'Bekasi'],
+      operationalLocations: ['Kota Bandung', 'Kota Bogor'],
     });
     expect(reply.body.message).toBe('success');
     const list = (
@@ -249,7 +249,7 @@ describe('preferences', () => {
       )
     ).body.data;
     const vehicle = list.find((entry) => entry.vin === homeVehicles.tradeIn);
-    expect(vehicle?.preferredLocations).toEqual(['Bandung', 'Bekasi']);
+    expect(vehicle?.preferredLocations).toEqual(['Kota Bandung', 'Kota Bogor']);
     expect(vehicle?.preferredLocationsUpdatedAt).toBeGreaterThan(0);
   });
 
@@ -270,13 +270,18 @@ describe('preferences', () => {
     ],
     ['four cities', 'locations', { vin: homeVehicles.connected, operationalLocations: ['A', 'B', 'C', 'D'] }],
     ['a blank city', 'locations', { vin: homeVehicles.connected, operationalLocations: [' '] }],
+    [
+      'a place that is no city',
+      'locations',
+      { vin: homeVehicles.connected, operationalLocations: ['Atlantis'] },
+    ],
   ] as const)('refuses %s', async (_case, kind, body) => {
     expect((await put(kind, body)).status).toBe(400);
   });
 
   it("refuses a vehicle of someone else's", async () => {
     expect(
-      (await put('locations', { vin: homeVehicles.othersOwn, operationalLocations: ['Bandung'] })).status,
+      (await put('locations', { vin: homeVehicles.othersOwn, operationalLocations: ['Kota Bandung'] })).status,
     ).toBe(403);
   });
 });

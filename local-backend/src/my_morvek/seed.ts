@@ -144,6 +144,16 @@ function seedUnits(db: Db, now: number): void {
     ]),
     homeVehicles.shared,
   );
+  // Operating locations are names of the city list.
+  const locations = db.prepare(
+    'UPDATE vehicle_profiles SET preferred_locations = ? WHERE vin = ? AND preferred_locations = ?',
+  );
+  locations.run(
+    JSON.stringify(['Kota Jakarta Selatan', 'Kota Bekasi']),
+    homeVehicles.connected,
+    JSON.stringify(['Jakarta Selatan', 'Tangerang Selatan']),
+  );
+  locations.run(JSON.stringify(['Kota Surabaya']), homeVehicles.shared, JSON.stringify(['Surabaya']));
   const dealer = db.prepare(
     'INSERT OR IGNORE INTO preferred_dealers (vin, position, outlet_id) VALUES (?, ?, ?)',
   );

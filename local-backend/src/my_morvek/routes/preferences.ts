@@ -84,7 +84,9 @@ export function preferenceRoutes(app: FastifyInstance, context: Context): void {
       const user = sessions.require(request);
       const access = vehicleAccess(db, user.id, request.body.vin);
       const names = request.body.operationalLocations;
-      if (names.some((name) => name.trim() === '')) throw badRequest('A location name is empty');
+      const known = db.prepare('SELECT 1 FROM region_cities WHERE name = ?');
+      if (names.some((name) => known.get(name) === undefined))
+        throw badRequest('A location is no city of the list');
       saveOperationalLocations(db, access.vin, names);
       return send(reply, { vin: access.vin, operationalLocations: names });
     },
