@@ -301,10 +301,10 @@ describe('the owner manual', () => {
     expect(content['fitur-fitur']).toHaveLength(2);
     expect(content['panduan-singkat']).toBeNull();
     const owner = content['pedoman-pemilik'] as { urlPdf: string; urlHtml: string };
-    const pdf = await fetch(server.url + owner.urlPdf);
+    const pdf = await fetch(owner.urlPdf);
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     expect((await pdf.text()).startsWith('%PDF-1.4')).toBe(true);
-    expect(await (await fetch(server.url + owner.urlHtml)).text()).toContain('<h1>Pedoman Pemilik Ravelo');
+    expect(await (await fetch(owner.urlHtml)).text()).toContain('<h1>Pedoman Pemilik Ravelo');
   });
 
   it.each([

@@ -100,13 +100,15 @@ export function contentRoutes(app: FastifyInstance, { db }: Context): void {
         .prepare('SELECT * FROM manual_documents WHERE variant_id = ? ORDER BY section, position')
         .all(variant.id) as DocumentRow[];
       const variantRecord = variantJson(db, variant);
+      // The content service gives whole addresses; ours are on the origin the app talks to.
+      const origin = `${request.protocol}://${request.host}`;
       const item = (row: DocumentRow) => ({
         title: row.title,
         description: row.description,
         pathHtml: `manuals/${row.file}.html`,
-        urlHtml: manualHtmlUrl(row.file),
+        urlHtml: origin + manualHtmlUrl(row.file),
         pathPdf: `manuals/${row.file}.pdf`,
-        urlPdf: manualPdfUrl(row.file),
+        urlPdf: origin + manualPdfUrl(row.file),
         status: 'ACTIVE',
         type: row.section,
         runId: `${variant.id}-${row.section}-${row.position}`,

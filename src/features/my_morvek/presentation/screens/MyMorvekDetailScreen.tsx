@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { useIsMounted } from '#/shared/core/auth/use_is_mounted';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { errorMessage } from '#/shared/core/errors/error_message';
 import { isServerException } from '#/shared/core/errors/server_exception';
@@ -125,6 +126,7 @@ export function MyMorvekDetailScreen({ id, extra }: MyMorvekDetailScreenProps) {
   const detail = useAtomValue(myMorvekVehicleDetailStateProvider(vin));
   const record = AsyncValue.latest(detail) ?? null;
   const viewed = useRef(false);
+  const isMounted = useIsMounted();
   const form = useRef<{ kind: 'stnk' | 'leasing'; editing: boolean }>({ kind: 'stnk', editing: false });
   const [keyboardOpen, setKeyboardOpen] = useState(false);
 
@@ -340,7 +342,7 @@ export function MyMorvekDetailScreen({ id, extra }: MyMorvekDetailScreenProps) {
         <div className={styles.footer}>
           <OutlinedButton
             aria-label={t.my_morvek_detail_screen.bottom_sheet.more_settings.header.title}
-            onClick={() => showSettings(store, record, phoneNumber)}
+            onClick={() => showSettings(store, record, phoneNumber, isMounted)}
           >
             <MoreIcon />
           </OutlinedButton>

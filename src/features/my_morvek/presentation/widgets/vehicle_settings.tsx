@@ -77,6 +77,7 @@ export function showSettings(
   store: AppStore,
   detail: MyMorvekVehicleDetailModel,
   phoneNumber: string | null,
+  isScreenShown: () => boolean,
 ): void {
   const event = (name: string) => logMyMorvek(name, { vehicle_selected: detail.vehicleModel });
   void openBottomSheet<void>(
@@ -90,7 +91,7 @@ export function showSettings(
         }}
         onDelete={() => {
           close();
-          void onPressDeleteVehicle(store, detail, phoneNumber);
+          void onPressDeleteVehicle(store, detail, phoneNumber, isScreenShown);
           event('delete_car');
         }}
       />
@@ -104,10 +105,12 @@ export async function onPressDeleteVehicle(
   store: AppStore,
   detail: MyMorvekVehicleDetailModel,
   phoneNumber: string | null,
+  isScreenShown: () => boolean,
 ): Promise<void> {
   const isMaster = MyMorvekVehicleDetailModel.isMaster(detail);
   const vehicle = `${detail.vehicleModel} - ${detail.policeNumber ?? ''}`;
-  let sheetId = 0;
+  // Sheets draw above every page, so the confirmation gives way to the reason screen; the removal
+  // goes ahead only while the screen that started it is still there.
   const confirmation = openOverlay<void>({
     kind: 'sheet',
     name: 'confirm_delete_vehicle',
@@ -117,6 +120,7 @@ export async function onPressDeleteVehicle(
         isMaster={isMaster}
         close={() => close()}
         onConfirm={() => {
+          close();
           void getRouter().push(
             isMaster ? '/reason/master-delete-vehicle' : '/reason/member-delete-vehicle',
             {
@@ -127,11 +131,6 @@ export async function onPressDeleteVehicle(
       />
     ),
   });
-  sheetId = confirmation.id;
-  const stillOpen = () =>
-    overlays()
-      .entries()
-      .some((entry) => entry.id === sheetId);
 
   const onReason = async (reason: string): Promise<void> => {
     try {
@@ -150,7 +149,7 @@ export async function onPressDeleteVehicle(
           extra: { params: { phoneNumber, otp: '', from: 'delete-vehicle' } },
         });
       }
-      if (verified === true && stillOpen())
+      if (verified === true && isScreenShown())
         await new MyMorvekDeleteVehicleState(store).delete(detail.vin, reason);
     } catch (error) {
       logger.warn('the removal stopped', { error: String(error) });
