@@ -281,7 +281,8 @@ describe('preferences', () => {
 
   it("refuses a vehicle of someone else's", async () => {
     expect(
-      (await put('locations', { vin: homeVehicles.othersOwn, operationalLocations: ['Kota Bandung'] })).status,
+      (await put('locations', { vin: homeVehicles.othersOwn, operationalLocations: ['Kota Bandung'] }))
+        .status,
     ).toBe(403);
   });
 });
