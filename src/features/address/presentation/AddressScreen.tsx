@@ -19,7 +19,7 @@ import type { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_
 import { MorvekMap } from '#/shared/domain/map/MorvekMap';
 import type { MapMarker } from '#/shared/domain/map/map_content';
 import type { MapPosition } from '#/shared/domain/map/map_position';
-import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
@@ -182,6 +182,7 @@ export function AddressScreen({ extras, navigation }: AddressScreenProps) {
     <div className={styles.screen}>
       <MorvekAppBar
         title={t.pin_location}
+        leading={<BackButton onPress={() => navigation.pop()} />}
         bottom={{
           preferredHeight: 48,
           view: (

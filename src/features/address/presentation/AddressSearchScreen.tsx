@@ -15,7 +15,7 @@ import {
 import { logger } from '#/shared/core/logger';
 import type { StackNavigation } from '#/shared/core/navigation/stack_navigation';
 import { showLoadingDialog } from '#/shared/core/ui/loading_dialog_port';
-import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { LocationUtils } from '#/utils/location/location_utils';
 import styles from './parts/address.module.css';
@@ -155,6 +155,7 @@ export function AddressSearchScreen({ extras, navigation }: AddressSearchScreenP
     <div className={styles.screen}>
       <MorvekAppBar
         title={title}
+        leading={<BackButton onPress={() => navigation.pop()} />}
         bottom={{
           preferredHeight: SEARCH_BAR_HEIGHT,
           view: (

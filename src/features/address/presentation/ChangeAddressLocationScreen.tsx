@@ -19,7 +19,7 @@ import { logger } from '#/shared/core/logger';
 import type { StackNavigation } from '#/shared/core/navigation/stack_navigation';
 import type { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_model';
 import { ProfileInfoState, profileInfoStateProvider } from '#/shared/core/user/providers/profile_info_state';
-import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { LocationUtils } from '#/utils/location/location_utils';
@@ -177,6 +177,7 @@ export function ChangeAddressLocationScreen({ extras, navigation }: ChangeAddres
     <div className={styles.screen}>
       <MorvekAppBar
         title={t.address_screen.title}
+        leading={<BackButton onPress={() => navigation.pop()} />}
         bottom={{
           preferredHeight: SEARCH_BAR_HEIGHT,
           view: (

@@ -52,9 +52,11 @@ export function SwipeToDelete({ onDelete, children }: { onDelete: () => void; ch
   if (gone) return null;
   return (
     <div className={styles.swipe} data-testid="swipe-row">
-      <div className={styles.swipeBehind} aria-hidden={offset === 0}>
-        <DeleteIcon />
-      </div>
+      {offset < 0 && (
+        <div className={styles.swipeBehind} aria-hidden="true">
+          <DeleteIcon />
+        </div>
+      )}
       <div
         className={styles.swipeFront}
         style={{ transform: `translateX(${offset}px)` }}

@@ -18,7 +18,7 @@ import type { StackNavigation } from '#/shared/core/navigation/stack_navigation'
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { CheckInitProfileFormState, ProfileInfoState } from '#/shared/core/user/providers/profile_info_state';
 import { type AddressSelection, AddressStepperBottomSheet } from '#/shared/domain/region_picker';
-import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
 import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
@@ -145,6 +145,7 @@ export function AddressDetailScreen({ extras, navigation }: AddressDetailScreenP
   return (
     <div className={styles.screen}>
       <MorvekAppBar
+        leading={<BackButton onPress={() => navigation.pop()} />}
         title={
           editing
             ? t.change_address_location_screen.edit_address.title
@@ -178,18 +179,16 @@ export function AddressDetailScreen({ extras, navigation }: AddressDetailScreenP
           keyboardType="number"
           required
         />
-        <div>
-          <MorvekTextField
-            label={form.detail_address.label}
-            placeholder={form.detail_address.placeholder}
-            value={detailAddress}
-            onChanged={(text) => setDetailAddress(text.slice(0, DETAIL_MAX_LENGTH))}
-            maxLines={3}
-            maxLength={DETAIL_MAX_LENGTH}
-            buildCounter={() => null}
-          />
-          <p className={styles.counter}>{`${detailAddress.length}/${DETAIL_MAX_LENGTH} ${t.character}`}</p>
-        </div>
+        <MorvekTextField
+          label={form.detail_address.label}
+          placeholder={form.detail_address.placeholder}
+          value={detailAddress}
+          onChanged={(text) => setDetailAddress(text.slice(0, DETAIL_MAX_LENGTH))}
+          maxLines={3}
+          maxLength={DETAIL_MAX_LENGTH}
+          suffixIcon={null}
+          buildCounter={({ currentLength }) => `${currentLength}/${DETAIL_MAX_LENGTH} ${t.character}`}
+        />
         {!fill.hideMainChoice && (
           <MorvekCheckbox
             value={isMain}
