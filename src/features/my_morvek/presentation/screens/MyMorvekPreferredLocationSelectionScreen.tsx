@@ -21,7 +21,7 @@ import {
   myMorvekUpdateOperationalLocationStateProvider,
   myMorvekVehiclePreferencesStateProvider,
 } from '../providers/action_states';
-import { CheckCircleIcon, CloseIcon } from '../widgets/icons';
+import { CheckCircleIcon, CloseIcon, SearchIcon } from '../widgets/icons';
 
 export const SEARCH_DEBOUNCE_MS = 800;
 
@@ -79,9 +79,9 @@ export function MyMorvekPreferredLocationSelectionScreen({ vin }: { vin: string 
           preferredHeight: 65,
           view: (
             <label className={styles.searchField}>
-              <span aria-hidden="true">🔍</span>
+              <SearchIcon />
               <input
-                type="search"
+                type="text"
                 value={text}
                 placeholder={t.search_location}
                 aria-label={t.search_location}

@@ -80,3 +80,10 @@ export const BoltIcon = ({ size = 24 }: IconProps) => (
     <path d="M13 3L5 14h6l-1 7 8-11h-6z" {...lineStroke} />
   </Glyph>
 );
+
+export const SearchIcon = ({ size = 20 }: IconProps) => (
+  <Glyph size={size}>
+    <circle cx="11" cy="11" r="6" {...lineStroke} />
+    <path d="M20 20l-4.5-4.5" {...lineStroke} />
+  </Glyph>
+);
