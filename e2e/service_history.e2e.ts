@@ -1,24 +1,8 @@
 import type { Page } from '@playwright/test';
-import { collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
+import { collectPageErrors, pullToRefresh, seedPastOnboarding, signInFromHome, tab } from './app';
 import { expect, test } from './fixtures';
 
-async function pull(page: Page) {
-  await page.getByTestId('service-history-list').evaluate((list) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: list, clientX: 200, clientY: y });
-    const fire = (type: string, y: number) =>
-      list.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: type === 'touchend' ? [] : [touch(y)],
-          changedTouches: [touch(y)],
-        }),
-      );
-    fire('touchstart', 100);
-    fire('touchmove', 300);
-    fire('touchend', 300);
-  });
-}
+const pull = (page: Page) => pullToRefresh(page, 'service-history-list');
 
 test('the service history of the connected car: thirteen bookings in pages of six, the hidden one left out, pulled to refresh', async ({
   page,

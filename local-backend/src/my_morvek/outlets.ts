@@ -1,4 +1,4 @@
-import { distanceKm } from '../dealers/listing.ts';
+import { dealerJson, distanceKm } from '../dealers/listing.ts';
 import { bookmarkedOutletIds, outletById } from '../dealers/store.ts';
 import type { Context } from '../module.ts';
 
@@ -34,29 +34,15 @@ export function dealerOutlets(
   return ids.flatMap((id) => {
     const outlet = outletById(db, id);
     if (outlet === undefined) return [];
+    const json = dealerJson({ outlet, distance: Math.round(distanceKm(from, outlet) * 100) / 100 });
     return [
       {
-        outletID: outlet.outletId,
-        outletName: outlet.outletName,
-        location: {
-          distance: { distance: Math.round(distanceKm(from, outlet) * 100) / 100, metrics: 'KM' },
-          lat: outlet.lat,
-          lng: outlet.lng,
-        },
-        address: {
-          outletAddress: outlet.street,
-          district: outlet.district,
-          subDistrict: outlet.subDistrict,
-          province: outlet.province,
-          city: outlet.city,
-          cityID: outlet.cityId,
-          postalCode: outlet.postalCode,
-          lat: outlet.lat,
-          lng: outlet.lng,
-          provinceID: outlet.provinceId,
-        },
+        outletID: json.outletID,
+        outletName: json.outletName,
+        location: json.location,
+        address: json.outletAddress,
         isBookmarked: bookmarks.has(outlet.outletId),
-        dealerLogoUrl: outlet.logoUrl,
+        dealerLogoUrl: json.logoUrl,
       },
     ];
   });

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { nowSeconds } from '../home/time.ts';
-import type { OrbiqJson, VehicleAccess, WarrantyClaimJson } from '../home/vehicles.ts';
+import { type OrbiqJson, orbiqOf, type VehicleAccess, type WarrantyClaimJson } from '../home/vehicles.ts';
 
 /** One user of a vehicle as the detail lists them. */
 export interface VehicleUserJson {
@@ -175,20 +175,7 @@ export function vehicleDetail(db: Db, access: VehicleAccess, userId: string): Ve
   const shown = isMaster
     ? users
     : users.filter((user) => user.role === 'MASTER' || user.phoneNumber === own.phone);
-  const orbiq: OrbiqJson | null =
-    isMaster && row.subscription_id !== null
-      ? {
-          orbiqEnabled: row.connected === 1,
-          orbiqSubscriptionId: row.subscription_id,
-          orbiqDeviceType: row.device_type,
-          orbiqEndDateTime: row.subscription_end,
-          orbiqStartDateTime: row.subscription_start,
-          requestDateTimeRewardProgram: null,
-          orbiqCanceled: false,
-          inCarWifiVersion: 1,
-          isWifiActivated: false,
-        }
-      : null;
+  const orbiq = isMaster ? orbiqOf(row) : null;
   return {
     vehicleImageURL: row.image_home_url || row.image_list_url || '',
     vehicleModel: row.model_name,
