@@ -7,11 +7,11 @@ import { type ManualFileName, manualPdfUrl } from './files.ts';
 /** The accounts that share the demo user's vehicles, by the part they play. */
 export const sharingAccounts = {
   /** An approved member of the demo user's connected car. */
-  member: { id: 'usr-mm-0003', phoneNumber: '081311112222', firstName: 'Dewi', lastName: 'Lestari' },
+  member: { id: 'usr-mm-0003', phoneNumber: '081377770003', firstName: 'Dewi', lastName: 'Lestari' },
   /** Invited to the connected car, not yet approved. */
-  invitee: { id: 'usr-mm-0004', phoneNumber: '081322223333', firstName: 'Agus', lastName: 'Pratama' },
+  invitee: { id: 'usr-mm-0004', phoneNumber: '081377770004', firstName: 'Agus', lastName: 'Pratama' },
   /** A member of the shared car besides the demo user: hidden from the demo user, who is no master there. */
-  thirdMember: { id: 'usr-mm-0005', phoneNumber: '081333334444', firstName: 'Rina', lastName: 'Wijaya' },
+  thirdMember: { id: 'usr-mm-0005', phoneNumber: '081377770005', firstName: 'Rina', lastName: 'Wijaya' },
 } as const;
 
 /** The outlets the connected car prefers, main first. */
