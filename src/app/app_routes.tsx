@@ -5,6 +5,7 @@ import { addressRoutes } from '#/features/address/routes';
 import { biometricRoutes } from '#/features/biometric/routes';
 import { dealerBranchRoute, dealerRoutes } from '#/features/dealer';
 import { discoverRoutes } from '#/features/discover/routes';
+import { emergencyRoutes } from '#/features/emergency';
 import { contactUsRoutes } from '#/features/home/contact_us/routes';
 import { homeBranchRoute } from '#/features/home/routes';
 import { loginRoutes } from '#/features/login/routes';
@@ -182,6 +183,7 @@ export function appRouteTable({
     ...manageAccessVerifyPinRoutes({ guestGuard }),
     // Dealers
     ...dealerRoutes(),
+    ...emergencyRoutes(),
     // 10
     {
       path: '/webview',

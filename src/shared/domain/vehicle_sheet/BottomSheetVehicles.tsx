@@ -1,6 +1,6 @@
 import { useTranslations } from '#/gen/i18n';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
+import { CardVehicleUser, type CardVehicleUserProps } from '#/shared/domain/vehicle_card/CardVehicleUser';
 import { ModalBottomSheet } from '#/shared/widgets/sheets/ModalBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getRouter } from '#/utils/routing/router_port';
@@ -42,6 +42,29 @@ export function isVehicleEnabled(
   if (featureType === 'MCO')
     return vehicle.rolePermission === null || vehicle.rolePermission.mcoPermission !== 'NOT_GRANTED';
   return true;
+}
+
+/** The vehicle card of one of the user's vehicles, as the sheets and pages that list them show it. */
+export function UserVehicleCard({
+  vehicle,
+  ...options
+}: { readonly vehicle: UserVehicleModel } & Pick<
+  CardVehicleUserProps,
+  'featureName' | 'isShowDisabled' | 'backgroundColor'
+>) {
+  return (
+    <CardVehicleUser
+      vehicleModelName={vehicle.vehicleModelName}
+      vehicleVariantName={vehicle.vehicleVariantName}
+      policeNumber={vehicle.policeNumber}
+      vehicleColorName={vehicle.vehicleColorName}
+      vehicleImageUrl={vehicle.vehicleImageUrlList}
+      role={vehicle.role}
+      isMainVehicle={vehicle.isMain}
+      isFleet={UserVehicleModel.isFleet(vehicle)}
+      {...options}
+    />
+  );
 }
 
 function AddNewCarTile({ close }: { readonly close: () => void }) {
@@ -107,18 +130,7 @@ export function BottomSheetVehicles({
                       onSelect(vehicle);
                     }}
                   >
-                    <CardVehicleUser
-                      vehicleModelName={vehicle.vehicleModelName}
-                      vehicleVariantName={vehicle.vehicleVariantName}
-                      policeNumber={vehicle.policeNumber}
-                      vehicleColorName={vehicle.vehicleColorName}
-                      vehicleImageUrl={vehicle.vehicleImageUrlList}
-                      role={vehicle.role}
-                      isMainVehicle={vehicle.isMain}
-                      isFleet={UserVehicleModel.isFleet(vehicle)}
-                      featureName={featureName}
-                      isShowDisabled={!enabled}
-                    />
+                    <UserVehicleCard vehicle={vehicle} featureName={featureName} isShowDisabled={!enabled} />
                   </button>
                 </li>
               );

@@ -4,6 +4,7 @@ export {
   isVehicleEnabled,
   listedVehicles,
   showBottomSheetVehicles,
+  UserVehicleCard,
   type VehicleSheetFeature,
   type VehicleSheetOptions,
 } from './BottomSheetVehicles';

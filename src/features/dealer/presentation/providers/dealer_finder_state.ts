@@ -105,7 +105,7 @@ const nearby = reactiveAsync(
       province,
       lat: at.latitude,
       lng: at.longitude,
-      zoom: get(currentZoomProvider),
+      zoom: get(zoomHolder).value,
     });
     if (reply.message !== 'success') throw new DealerListError(reply.message);
     return reply.data ?? [];

@@ -3,20 +3,16 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { currentUserStateProvider } from '#/shared/core/session';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
-import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { LocationUtils } from '#/utils/location/location_utils';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from '../dealer.module.css';
 import { currentLatLngProvider } from '../providers/dealer_finder_state';
+import { updateCurrentLocation } from '../providers/update_current_location';
 import { DealerMap } from '../widgets/DealerMap';
 import { DealerTopStackBottomSheet } from '../widgets/DealerTopStackBottomSheet';
 import { logQuietly } from '../widgets/dealer_choice';
-
-/** How often the finder looks again whether location was allowed meanwhile. */
-export const PERMISSION_RECHECK_MS = 1000;
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export interface DealerScreenProps {
   /** Where the visit came from: "" for the tab, "FLEET", "notification" or a choosing flow's origin. */
@@ -62,42 +58,36 @@ export function DealerScreen({ from }: DealerScreenProps) {
     let gone = false;
     let closeGpsSheet: (() => void) | undefined;
 
-    // Re-checks once a second until location is allowed, and stops when the screen goes.
-    const updateCurrentLocation = async (): Promise<void> => {
-      while (!(await LocationUtils.checkLocationPermission())) {
-        if (gone) return;
-        await wait(PERMISSION_RECHECK_MS);
-        if (gone) return;
-      }
-      if (!(await LocationUtils.requestEnableLocationService())) return;
-      const position = await LocationUtils.getCurrentLocation();
-      if (position === undefined || gone) return;
-      store.set(currentLatLngProvider, { latitude: position.latitude, longitude: position.longitude });
-    };
+    const locate = () =>
+      updateCurrentLocation(
+        () => gone,
+        (position) => store.set(currentLatLngProvider, position),
+      );
 
     const start = async () => {
       const permitted = await LocationUtils.checkLocationPermission();
       const serviceOn = await LocationUtils.checkLocationService();
       if (gone) return;
       if (permitted && serviceOn) {
-        await updateCurrentLocation();
+        await locate();
         return;
       }
-      await openBottomSheet<void>(
-        (close) => {
-          closeGpsSheet = close;
-          return (
-            <GpsSheet
-              onActivate={async () => {
-                await LocationUtils.requestLocationPermission(true);
-                void updateCurrentLocation();
-                close();
-              }}
-            />
-          );
-        },
-        { barrierDismissible: false, name: 'gps_not_active' },
-      );
+      const sheet = openOverlay<void>({
+        kind: 'sheet',
+        dismissible: true,
+        barrierDismissible: false,
+        name: 'gps_not_active',
+        render: (close) => (
+          <GpsSheet
+            onActivate={async () => {
+              await LocationUtils.requestLocationPermission(true);
+              void locate();
+              close();
+            }}
+          />
+        ),
+      });
+      closeGpsSheet = () => sheet.close();
     };
     void start();
     return () => {

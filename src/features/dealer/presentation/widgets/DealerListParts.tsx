@@ -32,30 +32,24 @@ export function DealerListSkeleton() {
   );
 }
 
-function SearchOffIcon() {
-  return <img src={assetUrl('assets/icons/ic_search_off.svg')} alt="" width={64} height={64} />;
+function EmptyDealerView({ title, description }: { readonly title: string; readonly description: string }) {
+  return (
+    <div className={styles.empty}>
+      <img src={assetUrl('assets/icons/ic_search_off.svg')} alt="" width={64} height={64} />
+      <h3>{title}</h3>
+      <p>{description}</p>
+    </div>
+  );
 }
 
 export function FindDealerErrorScreen() {
   const texts = useTranslations().find_dealer_screen.explore_more.not_found;
-  return (
-    <div className={styles.empty}>
-      <SearchOffIcon />
-      <h3>{texts.title}</h3>
-      <p>{texts.description}</p>
-    </div>
-  );
+  return <EmptyDealerView title={texts.title} description={texts.description} />;
 }
 
 export function BookmarkErrorScreen() {
   const texts = useTranslations().find_dealer_screen.bookmark.not_found;
-  return (
-    <div className={styles.empty}>
-      <SearchOffIcon />
-      <h3>{texts.title}</h3>
-      <p>{texts.description}</p>
-    </div>
-  );
+  return <EmptyDealerView title={texts.title} description={texts.description} />;
 }
 
 export interface FindDealerVxBannerProps {

@@ -132,12 +132,8 @@ export function DealerListTab({ isMinSize, from }: DealerListTabProps) {
           <AsyncValueWidget
             value={nearby}
             onLoading={() => <DealerListSkeleton />}
-            onError={(error) => (
-              <ErrorScreen
-                message={errorText(error)}
-                onRetry={() => new FindDealerState(store).refreshData()}
-              />
-            )}
+            // The reply's own text is for the logs; the view tells the user in the app's words.
+            onError={() => <ErrorScreen onRetry={() => new FindDealerState(store).refreshData()} />}
             data={(dealers) => (
               <>
                 {exploreFilter.includes('VX_GARAGE') && <FindDealerVxBanner from={from} hideLink={false} />}
@@ -161,13 +157,18 @@ export function DealerListTab({ isMinSize, from }: DealerListTabProps) {
   );
 }
 
-const errorText = (error: unknown): string | undefined =>
-  error instanceof Error && error.message !== '' ? error.message : undefined;
-
 function Counter({ tab, nearbyCount }: { tab: 0 | 1; nearbyCount: number | undefined }) {
-  const texts = useTranslations().find_dealer_screen;
+  // The bookmarks are read only on their own tab: a guest has none to ask for.
+  return tab === 0 ? <CountLine tab={0} count={nearbyCount} /> : <BookmarkCounter />;
+}
+
+function BookmarkCounter() {
   const bookmarks = useAtomValue(bookmarkStateProvider);
-  const count = tab === 0 ? nearbyCount : AsyncValue.latest(bookmarks)?.length;
+  return <CountLine tab={1} count={AsyncValue.latest(bookmarks)?.length} />;
+}
+
+function CountLine({ tab, count }: { tab: 0 | 1; count: number | undefined }) {
+  const texts = useTranslations().find_dealer_screen;
   if (count === undefined) return null;
   const bold = { text: String(count), style: { bold: true } };
   return (
@@ -191,9 +192,7 @@ export function BookmarkedDealerListView({ from }: { readonly from: string }) {
       <AsyncValueWidget
         value={bookmarks}
         onLoading={() => <DealerListSkeleton />}
-        onError={(error) => (
-          <ErrorScreen message={errorText(error)} onRetry={() => new BookmarkState(store).refreshData()} />
-        )}
+        onError={() => <ErrorScreen onRetry={() => new BookmarkState(store).refreshData()} />}
         data={(dealers) =>
           dealers.length === 0 ? (
             <BookmarkErrorScreen />

@@ -100,6 +100,32 @@ export function BookmarkButton({
   );
 }
 
+/** The chip, the outlet's name with the motorsport mark, and the bookmark button for a signed-in user. */
+export function DealerTileHead({
+  dealer,
+  bookmark,
+}: {
+  readonly dealer: DealerModel;
+  readonly bookmark: { readonly marked: boolean; readonly onPress: () => void } | null;
+}) {
+  return (
+    <>
+      {dealer.outletType !== '' && <ActivityChip outletType={dealer.outletType} />}
+      <div className={styles.tileHead}>
+        <h3 className={styles.outletName}>
+          {dealer.outletName}
+          {(dealer.vxGarage || dealer.vxZone) && (
+            <img className={styles.vxIcon} src={assetUrl(VX_ICON)} alt="VX" />
+          )}
+        </h3>
+        {bookmark !== null && (
+          <BookmarkButton marked={bookmark.marked} name={dealer.outletName} onPress={bookmark.onPress} />
+        )}
+      </div>
+    </>
+  );
+}
+
 /** One outlet of a list: a tap shows its card, the bookmark toggles, and a choosing flow may take it. */
 export function DealerListTile({ dealer, list, from, isExploreMore }: DealerListTileProps) {
   const t = useTranslations();
@@ -141,22 +167,10 @@ export function DealerListTile({ dealer, list, from, isExploreMore }: DealerList
       >
         <DealerLogo url={dealer.logoUrl} className={styles.logo} />
         <div className={styles.tileBody}>
-          {dealer.outletType !== '' && <ActivityChip outletType={dealer.outletType} />}
-          <div className={styles.tileHead}>
-            <h3 className={styles.outletName}>
-              {dealer.outletName}
-              {(dealer.vxGarage || dealer.vxZone) && (
-                <img className={styles.vxIcon} src={assetUrl(VX_ICON)} alt="VX" />
-              )}
-            </h3>
-            {signedIn && (
-              <BookmarkButton
-                marked={dealer.isBookmark}
-                name={dealer.outletName}
-                onPress={() => void toggleBookmark()}
-              />
-            )}
-          </div>
+          <DealerTileHead
+            dealer={dealer}
+            bookmark={signedIn ? { marked: dealer.isBookmark, onPress: () => void toggleBookmark() } : null}
+          />
           <div className={styles.line}>
             <LocationIcon size={14} />
             <span>

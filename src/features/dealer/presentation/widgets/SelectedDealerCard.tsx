@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { currentUserStateProvider } from '#/shared/core/session';
 import { DealerLogo, type DealerModel } from '#/shared/domain/dealer';
-import { VX_ICON } from '#/shared/domain/dealer/DealerDropdown';
 import { LocationIcon, OpenOutwardIcon } from '#/shared/domain/dealer/icons';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
@@ -11,7 +10,7 @@ import { launchGoogleMaps } from '#/utils/common/launch_common';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from '../dealer.module.css';
 import { FindDealerState } from '../providers/dealer_finder_state';
-import { ActivityChip, BookmarkButton, PurchaseBanner, ServiceLines } from './DealerListTile';
+import { DealerTileHead, PurchaseBanner, ServiceLines } from './DealerListTile';
 import { chooseDealer, logQuietly } from './dealer_choice';
 import { distanceLine } from './dealer_texts';
 
@@ -47,24 +46,19 @@ export function SelectedDealerCard({ isExploreMore, dealer, from, onBack }: Sele
         <div className={styles.tile}>
           <DealerLogo url={dealer.logoUrl} className={styles.logo} />
           <div className={styles.tileBody}>
-            {dealer.outletType !== '' && <ActivityChip outletType={dealer.outletType} />}
-            <div className={styles.tileHead}>
-              <h3 className={styles.outletName}>
-                {dealer.outletName}
-                {(dealer.vxGarage || dealer.vxZone) && (
-                  <img className={styles.vxIcon} src={assetUrl(VX_ICON)} alt="VX" />
-                )}
-              </h3>
-              {signedIn && (
-                <BookmarkButton
-                  marked={marked}
-                  name={dealer.outletName}
-                  onPress={() => {
-                    void new FindDealerState(store).toggle(dealer.outletID).then(setBookmarkOverride);
-                  }}
-                />
-              )}
-            </div>
+            <DealerTileHead
+              dealer={dealer}
+              bookmark={
+                signedIn
+                  ? {
+                      marked,
+                      onPress: () => {
+                        void new FindDealerState(store).toggle(dealer.outletID).then(setBookmarkOverride);
+                      },
+                    }
+                  : null
+              }
+            />
             <div className={styles.line}>
               <LocationIcon size={14} />
               <span>
