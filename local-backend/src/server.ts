@@ -22,7 +22,7 @@ import { installDevCors } from './http/cors.ts';
 import { fail } from './http/envelope.ts';
 import { installErrorHandler } from './http/errors.ts';
 import type { BackendModule, Context } from './module.ts';
-import { myMorvekDevModule, myMorvekModule } from './my_morvek/index.ts';
+import { myMorvekModule } from './my_morvek/index.ts';
 import { PushHub } from './push/hub.ts';
 import { pushRoutes } from './push/routes.ts';
 import { regionsModule } from './regions/module.ts';
@@ -56,7 +56,6 @@ export const modules: readonly BackendModule[] = [
   regionsModule,
   addressesModule,
   myMorvekModule,
-  myMorvekDevModule,
   dealersModule,
   dealerWebhookModule,
 ];
@@ -139,7 +138,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
 
   if (options.development) {
     await app.register(
-      async (scope) =>
+      async (scope) => {
         devRoutes(scope, {
           dev,
           hub,
@@ -150,7 +149,9 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
             hub.reset();
           },
           seed: () => seedAll(db),
-        }),
+        });
+        for (const module of modules) module.devRoutes?.(scope, context);
+      },
       { prefix: '/__dev' },
     );
   }

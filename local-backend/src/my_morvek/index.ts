@@ -22,14 +22,8 @@ export const myMorvekModule: BackendModule = {
     contentRoutes(app, context);
     insuranceRoutes(app, context);
   },
-};
-
-/** Development control: the master of the awaiting vehicle approves the demo user's request. */
-export const myMorvekDevModule: BackendModule = {
-  name: 'my-morvek-dev',
-  prefix: '/__dev',
-  routes(app: FastifyInstance, { db, development }: Context) {
-    if (!development) return;
+  // The master of the awaiting vehicle approves the demo user's request.
+  devRoutes(app: FastifyInstance, { db }: Context) {
     app.post<{ Body: { vin?: string } }>('/my-morvek/approve-pending', async (request, reply) => {
       const body = (request.body ?? {}) as { vin?: unknown };
       if (body.vin !== undefined && typeof body.vin !== 'string') throw badRequest('"vin" must be text');
