@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
 import { expect, test } from './fixtures';
 
@@ -34,12 +35,14 @@ test('the my-vehicles tab shows one vehicle at a time with its cards, switched b
   const cards = page.getByTestId('my-morvek-cards');
   await expect(cards.getByText('Recall Program')).toBeVisible();
   const titles = await cards.locator('p[class*="sectionTitle"]').allInnerTexts();
-  expect(titles).toEqual(['Program Servis', 'Servis Terakhir', 'Asuransi', 'Informasi Lainnya']);
+  expect(titles).toEqual(['Servis Program Saya', 'Servis Terakhir', 'Asuransi', 'Informasi Lainnya']);
+  await expectAccessible(page);
 
   // The picker lists every vehicle and the one still waiting for its master, which does not react.
   await page.getByRole('button', { name: /^Mobil/ }).click();
   const picker = page.getByRole('dialog', { name: 'My Morvek' });
   await expect(picker.getByText('Menunggu Konfirmasi Master'.toUpperCase())).toBeVisible();
+  await expectAccessible(page);
   await picker.getByText('MHFTELE0000000004').click();
   await expect(picker).toBeVisible();
   await picker

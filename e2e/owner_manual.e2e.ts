@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
 import { expect, test } from './fixtures';
 
@@ -22,6 +23,7 @@ test("the owner's manual: car type and year, numbered sections, a document viewe
     .getByRole('radio', { name: '2022-2023' })
     .click();
   await expect(see).toBeEnabled();
+  await expectAccessible(page);
   await see.click();
 
   await expect(page).toHaveURL(/\/my-morvek-owner-manual-detail$/);
@@ -35,6 +37,7 @@ test("the owner's manual: car type and year, numbered sections, a document viewe
   }
   await page.getByText(/^1\. /).click();
   await expect(page.getByText('Pedoman Pemilik', { exact: true })).toBeVisible();
+  await expectAccessible(page);
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Unduh' }).first().click();

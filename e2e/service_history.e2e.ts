@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { collectPageErrors, pullToRefresh, seedPastOnboarding, signInFromHome, tab } from './app';
 import { expect, test } from './fixtures';
 
@@ -35,6 +36,7 @@ test('the service history of the connected car: thirteen bookings in pages of si
   // Twelve shown: the entry with the nil id takes no card.
   await expect(list.getByTestId('service-tile')).toHaveCount(12);
   await expect(list.getByText('Minggu, 05 Jan 2025 • 09:00 - 10:30')).toBeVisible();
+  await expectAccessible(page);
   expect(new Set(pages)).toEqual(new Set(['0/10', '0/6', '1/6', '2/6']));
 
   const before = pages.length;

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import {
   collectPageErrors,
   DEMO_PHONE,
@@ -37,6 +38,7 @@ test("the trade-in car's detail: STNK added, a refused plate, made the main car,
   await signInFromHome(page);
   await openTradeInDetail(page);
   await expect(page.getByText('MHFTELE0000000002')).toBeVisible();
+  await expectAccessible(page);
 
   // A plate the back end cannot read is refused, and the sheet keeps what was typed.
   await page.getByRole('region', { name: 'Data STNK' }).getByRole('button', { name: 'Tambah' }).click();
@@ -74,6 +76,7 @@ test("the trade-in car's detail: STNK added, a refused plate, made the main car,
   await page.locator('input[autocomplete="one-time-code"]').fill(otp);
   await expect(page.getByText('Sukses Menghapus Mobil!')).toBeVisible();
   await expect(page).toHaveURL(/\/success$/);
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: /Kembali ke Beranda|Return to Homepage/ }).click();
   await tab(page, 'My Morvek').click();

@@ -132,7 +132,17 @@ export function contentRoutes(app: FastifyInstance, { db }: Context): void {
     const match = /^([a-z0-9-]{1,60})\.(html|pdf)$/.exec(request.params.file);
     const file = match?.[1] === undefined ? undefined : manualFile(match[1]);
     if (match === null || file === undefined) throw notFound('No such document');
-    if (match[2] === 'html') return reply.type('text/html; charset=utf-8').send(manualHtml(file));
+    if (match[2] === 'html') {
+      // A document for the app's own web view: framed by the app only, and nothing in it may run.
+      return reply
+        .header(
+          'Content-Security-Policy',
+          "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+        )
+        .header('X-Frame-Options', 'SAMEORIGIN')
+        .type('text/html; charset=utf-8')
+        .send(manualHtml(file));
+    }
     return reply
       .type('application/pdf')
       .header('Content-Disposition', `attachment; filename="${match[1]}.pdf"`)

@@ -45,9 +45,10 @@ export function primaryType(policy: InsuranceListModel): InsuranceTypeListModel 
   return best;
 }
 
+/** A status's chip colour: the palette's shades dark enough for white small text. */
 export const statusColor = (status: string): string =>
-  ({ ACTIVE: '#1A936F', EXPIRING: '#C58903', EXPIRED: '#808080', NOT_STARTED: '#16B2D1' })[status] ??
-  '#CE0718';
+  ({ ACTIVE: '#13795B', EXPIRING: '#8F6200', EXPIRED: '#6B6B6B', NOT_STARTED: '#0E7388' })[status] ??
+  '#C8101A';
 
 export const hasLiveType = (policy: InsuranceListModel): boolean =>
   policy.insuranceTypes.some((type) => type.status !== 'EXPIRED');

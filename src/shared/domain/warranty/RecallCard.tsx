@@ -26,7 +26,7 @@ export function RecallCard({ activeRecall, recalls, now = Date.now() }: RecallCa
     <div className={styles.card}>
       {activeRecall === 0 && pending.length === 0 && (
         <div className={styles.tagRow}>
-          <span className={styles.tag} style={{ background: '#808080', color: '#FFFFFF' }}>
+          <span className={styles.tag} style={{ background: '#6B6B6B', color: '#FFFFFF' }}>
             <img className={styles.tagIcon} src={assetUrl('assets/icons/car_repair.svg')} alt="" />
             {t.recall_warranty_detail_v2_screen.repaired_tab_title}
           </span>
@@ -39,7 +39,7 @@ export function RecallCard({ activeRecall, recalls, now = Date.now() }: RecallCa
       {pending.slice(0, 2).map((recall) => (
         <div key={recall.vehicleWarrantyClaimID} className={styles.recallItem}>
           <div className={styles.tagLine}>
-            <span className={styles.tag} style={{ background: '#EC1C24', color: '#FFFFFF', fontWeight: 700 }}>
+            <span className={styles.tag} style={{ background: '#C8101A', color: '#FFFFFF', fontWeight: 700 }}>
               <img className={styles.tagIcon} src={assetUrl('assets/icons/warranty_free.svg')} alt="" />
               {lookupText(`warranty_list_screen.warranty_status.${recall.status.toLowerCase()}`) ??
                 t.warranty_list_screen.warranty_status.not_repaired}

@@ -1,16 +1,19 @@
 import { lookupText } from '#/gen/i18n';
 
-/** The programme statuses' tag colours, icons and text colours; statuses compare exactly. */
+/**
+ * The programme statuses' tag colours, icons and text colours; statuses compare exactly. The tag
+ * colours are the palette's shades dark enough for white small text (4.5:1).
+ */
 const statuses: Readonly<Record<string, { color: string; icon: string; text: string }>> = {
-  ACTIVED: { color: '#1A936F', icon: 'assets/icons/new_releases.svg', text: '#FFFFFF' },
-  FREE: { color: '#DF9C05', icon: 'assets/icons/warranty_free.svg', text: '#FFFFFF' },
-  NOT_REPAIRED: { color: '#DF9C05', icon: 'assets/icons/new_releases.svg', text: '#FFFFFF' },
-  REPAIRED: { color: '#808080', icon: 'assets/icons/car_repair.svg', text: '#FFFFFF' },
-  EXTENDED: { color: '#16B2D1', icon: 'assets/icons/layers.svg', text: '#FFFFFF' },
-  EXPIRED: { color: '#808080', icon: 'assets/icons/not_interested.svg', text: '#FFFFFF' },
+  ACTIVED: { color: '#13795B', icon: 'assets/icons/new_releases.svg', text: '#FFFFFF' },
+  FREE: { color: '#8F6200', icon: 'assets/icons/warranty_free.svg', text: '#FFFFFF' },
+  NOT_REPAIRED: { color: '#8F6200', icon: 'assets/icons/new_releases.svg', text: '#FFFFFF' },
+  REPAIRED: { color: '#6B6B6B', icon: 'assets/icons/car_repair.svg', text: '#FFFFFF' },
+  EXTENDED: { color: '#0E7388', icon: 'assets/icons/layers.svg', text: '#FFFFFF' },
+  EXPIRED: { color: '#6B6B6B', icon: 'assets/icons/not_interested.svg', text: '#FFFFFF' },
   IN_PROGRESS: { color: '#E4DDDD', icon: 'assets/icons/ic_outline_home_repair_service.svg', text: '#101010' },
 };
-const otherStatus = { color: '#1A936F', icon: 'assets/icons/new_releases.svg', text: '#FFFFFF' };
+const otherStatus = { color: '#13795B', icon: 'assets/icons/new_releases.svg', text: '#FFFFFF' };
 
 const of = (status: string) =>
   (Object.hasOwn(statuses, status) ? statuses[status] : undefined) ?? otherStatus;

@@ -15,13 +15,22 @@ export interface PullToRefreshProps {
   readonly children: ReactNode;
   /** For tests that find the list. */
   readonly testId?: string;
+  /** Names the list; a named list can also be scrolled from the keyboard. */
+  readonly label?: string;
 }
 
 /**
  * A scrolling list that refreshes when pulled down from its top: only downward pulls count, and a
  * second pull while a refresh runs does nothing.
  */
-export function PullToRefresh({ onRefresh, onScroll, scrollRef, children, testId }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  onScroll,
+  scrollRef,
+  children,
+  testId,
+  label,
+}: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | null>(null);
@@ -71,6 +80,7 @@ export function PullToRefresh({ onRefresh, onScroll, scrollRef, children, testId
       }}
       onScroll={(event) => onScroll?.(event.currentTarget.scrollTop)}
       data-testid={testId}
+      {...(label === undefined ? {} : { role: 'region', 'aria-label': label, tabIndex: 0 })}
     >
       <div className={styles.refreshIndicator} style={{ height }} aria-hidden={!refreshing}>
         {(refreshing || pull > 0) && (

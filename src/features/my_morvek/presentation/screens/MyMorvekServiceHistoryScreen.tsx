@@ -91,7 +91,7 @@ export function MyMorvekServiceHistoryScreen({
           </div>
         </div>
       ) : count.status === 'error' || params === null ? null : (
-        <PullToRefresh onRefresh={refresh} testId="service-history-list">
+        <PullToRefresh onRefresh={refresh} testId="service-history-list" label={params.vehicle}>
           <ul
             className={styles.list}
             style={{ listStyle: 'none', margin: 0 }}
