@@ -1,4 +1,5 @@
 import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
 import { expect, test } from './fixtures';
 
@@ -43,6 +44,7 @@ test.describe('dealer finder', () => {
     expect(distances.length).toBeGreaterThan(3);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
     await expect(page.getByTestId('dealer-marker-OUT-JKT-001')).toBeVisible();
+    await expectAccessible(page);
 
     await page.getByTestId('dealer-marker-OUT-JKT-001').click();
     const card = page.getByTestId('selected-dealer-card');
@@ -70,6 +72,7 @@ test.describe('dealer finder', () => {
     await expect(page.getByRole('heading', { name: 'Cari Dealer Lain' })).toBeVisible();
     const explore = page.getByTestId('explore-more-dealer');
     await expect(dealerTiles(explore)).toHaveCount(10);
+    await expectAccessible(page);
 
     const search = page.getByRole('searchbox', { name: 'Cari Dealer...' });
     await search.pressSequentially('jak');

@@ -1,3 +1,4 @@
+import { expectAccessible } from './accessibility';
 import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 
@@ -23,6 +24,7 @@ test.describe('emergency access', () => {
     await expect(dealers.getByText('DEALER PEMBELIAN MOBIL')).toBeVisible();
     const hotline = page.getByTestId('emergency-hotline');
     await expect(hotline).toContainText('1500123 • LAYANAN 24 JAM');
+    await expectAccessible(page);
 
     // The first visit explains the dealers and the hotline, once.
     const tour = page.getByTestId('coach-mark-tour');

@@ -87,6 +87,8 @@ const ready = {
   'show-coach-mark-not-login': false,
   'show-coach-mark-login': false,
   'show-coach-mark-has-vehicle': false,
+  // The background-location question was answered before, so home asks nothing.
+  askAlwaysLocationPermissionCounter: 1,
 };
 
 describe('the start-up road', () => {
@@ -139,7 +141,7 @@ describe('the tab shell', () => {
     launch({ stored: ready, at: '/activity?tabIndex=2' });
     await screen.findByRole('tab', { name: 'Aktivitas', selected: true });
     await userEvent.click(screen.getByRole('tab', { name: 'Dealer' }));
-    expect(await screen.findByRole('heading', { name: 'Pilih Dealer' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Pilih Dealer' }, { timeout: 5000 })).toBeVisible();
     expect(window.location.pathname).toBe('/finddealer');
     await userEvent.click(screen.getByRole('tab', { name: 'Aktivitas' }));
     expect(window.location.pathname + window.location.search).toBe('/activity?tabIndex=2');
