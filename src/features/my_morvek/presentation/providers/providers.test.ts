@@ -11,6 +11,8 @@ import { MyMorvekOwnerManualState, myMorvekOwnerManualStateProvider } from './ow
 import { myMorvekVehicleDetailStateProvider, myMorvekVehicleStateProvider } from './vehicle_detail_providers';
 
 const backend = setupGatewayBackend();
+// A busy machine answers slowly; the polls wait for the answer, not for a clock.
+const POLL = { timeout: 10_000 };
 const PICTURE = '/api/v1/one-account/profile-picture';
 type Store = ReturnType<typeof createStore>;
 
@@ -28,20 +30,19 @@ const watched = (atom: Parameters<Store['sub']>[0]) => {
 
 describe("a vehicle's record", () => {
   it("shows at once, then once more with every user's picture looked up in member order", async () => {
+    await backend.fault({ method: 'GET', path: PICTURE, status: 500, count: 1 });
     const atom = myMorvekVehicleDetailStateProvider(homeVehicles.connected);
     const seen: string[] = [];
     const store = createStore();
     store.sub(atom, () => seen.push(store.get(atom).status));
-    await backend.fault({ method: 'GET', path: PICTURE, status: 500, count: 1 });
     // The refused first lookup is answered before the recorder sees it; the other two follow in order.
-    await expect.poll(() => backend.callsTo(PICTURE).length).toBe(2);
-    await expect.poll(() => seen.at(-1)).toBe('data');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await expect.poll(() => backend.callsTo(PICTURE).length, POLL).toBe(2);
+    // Shown once without pictures and once with them.
+    await expect.poll(() => seen.filter((status) => status === 'data').length, POLL).toBe(2);
     expect(
       backend.callsTo(PICTURE).map((call) => (call.query as { oneAccountID: string }).oneAccountID),
     ).toEqual([sharingAccounts.member.id, sharingAccounts.invitee.id]);
-    // Shown once without pictures and once with them; the failed lookup leaves an empty address.
-    expect(seen.filter((status) => status === 'data')).toHaveLength(2);
+    // The failed lookup leaves an empty address like the others that have no picture.
     const members = AsyncValue.latest(store.get(atom))?.members ?? [];
     expect(members.map((member) => member.profilePictureUrl)).toEqual(['', '', '']);
   });
@@ -49,11 +50,11 @@ describe("a vehicle's record", () => {
   it('asks for nothing without a VIN, and the plain family asks for no picture', async () => {
     const none = watched(myMorvekVehicleDetailStateProvider(null));
     await expect
-      .poll(() => none.get(myMorvekVehicleDetailStateProvider(null)))
+      .poll(() => none.get(myMorvekVehicleDetailStateProvider(null)), POLL)
       .toEqual(AsyncValue.data(null));
     const store = watched(myMorvekVehicleStateProvider(homeVehicles.tradeIn));
     await expect
-      .poll(() => store.get(myMorvekVehicleStateProvider(homeVehicles.tradeIn)).status)
+      .poll(() => store.get(myMorvekVehicleStateProvider(homeVehicles.tradeIn)).status, POLL)
       .toBe('data');
     expect(backend.callsTo(PICTURE)).toEqual([]);
   });
@@ -66,7 +67,7 @@ describe("a vehicle's record", () => {
     });
     const store = watched(myMorvekVehicleDetailStateProvider(homeVehicles.shared));
     await expect
-      .poll(() => store.get(myMorvekVehicleDetailStateProvider(homeVehicles.shared)).status)
+      .poll(() => store.get(myMorvekVehicleDetailStateProvider(homeVehicles.shared)).status, POLL)
       .toBe('error');
     expect(backend.callsTo(PICTURE)).toEqual([]);
   });
@@ -76,7 +77,7 @@ describe("the owner's manual choices", () => {
   const VARIANTS = '/api/v1/mobile/vehicle/content/car-variant/getByModelId';
   const loaded = async () => {
     const store = watched(myMorvekOwnerManualStateProvider);
-    await expect.poll(() => store.get(myMorvekOwnerManualStateProvider).status).toBe('data');
+    await expect.poll(() => store.get(myMorvekOwnerManualStateProvider).status, POLL).toBe('data');
     const state = () => AsyncValue.latest(store.get(myMorvekOwnerManualStateProvider));
     return { manual: new MyMorvekOwnerManualState(store), state };
   };
