@@ -93,6 +93,9 @@ test.describe('the tab shell', () => {
       } else if (name === 'My Morvek') {
         // The stored session holds no token, so no vehicle list comes: the tab invites to add a car.
         await expect(page.getByRole('button', { name: 'Tambahkan Mobil' })).toBeVisible();
+      } else if (name === 'Akun') {
+        // The profile tab shows its menus.
+        await expect(page.getByRole('button', { name: 'Profil Saya' })).toBeVisible();
       } else if (name !== 'Beranda') {
         // Home has no title of its own; the other branches still show their empty pages.
         await expect(page.getByRole('heading', { name })).toBeVisible();

@@ -27,8 +27,11 @@ import { installErrorHandler } from './http/errors.ts';
 import { installJsonBodyParser } from './http/json_body.ts';
 import { type Limits, resolveLimits } from './http/limits.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
+import { notificationPreferenceModule } from './inbox/preferences.ts';
+import { quizModule } from './inbox/quiz.ts';
 import type { BackendModule, Context } from './module.ts';
 import { myMorvekModule } from './my_morvek/index.ts';
+import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
 import { PushHub } from './push/hub.ts';
 import { pushRoutes } from './push/routes.ts';
 import { regionsModule } from './regions/module.ts';
@@ -57,6 +60,10 @@ export const modules: readonly BackendModule[] = [
   connectedCarHomeModule,
   remindersModule,
   inboxModule,
+  profileModule,
+  emailVerificationPagesModule,
+  notificationPreferenceModule,
+  quizModule,
   contentModule,
   assetsModule,
   regionsModule,

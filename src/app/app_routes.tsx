@@ -1,6 +1,7 @@
 import { lazy, type ReactNode } from 'react';
 import { changePinRoutes } from '#/features/account_settings/change_pin/routes';
 import { accountSettingsRoutes } from '#/features/account_settings/routes';
+import { addOnRoutes } from '#/features/add_on';
 import { addressRoutes } from '#/features/address/routes';
 import { biometricRoutes } from '#/features/biometric/routes';
 import { dealerBranchRoute, dealerRoutes } from '#/features/dealer';
@@ -8,15 +9,20 @@ import { discoverRoutes } from '#/features/discover/routes';
 import { emergencyRoutes } from '#/features/emergency';
 import { contactUsRoutes } from '#/features/home/contact_us/routes';
 import { homeBranchRoute } from '#/features/home/routes';
+import { inboxRoutes } from '#/features/inbox';
+import { legalRoute } from '#/features/legal';
 import { loginRoutes } from '#/features/login/routes';
 import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin';
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
+import { personalizedRoutes } from '#/features/personalized';
 import { pinRoutes } from '#/features/pin/routes';
+import { profileRoutes, profileTabRoute, verifyEmailRoute } from '#/features/profile';
 import { addressDetailRoutes } from '#/features/profile/address_detail/routes';
 import { profileVerifyPinRoutes } from '#/features/profile/verify_pin/routes';
 import { registerRoutes } from '#/features/register/routes';
+import { vantorRacingRoutes } from '#/features/vantor_racing';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { stackNavigation } from '#/shared/core/navigation/stack_navigation';
 import { ratingState } from '#/shared/core/rating';
@@ -132,11 +138,7 @@ export function appRouteTable({
     name: '/activity',
     build: () => <BranchRootPage title={(t) => t.activity} />,
   };
-  const profileBranch: AppRoute = {
-    path: '/profile',
-    redirect: guestGuard,
-    build: () => <BranchRootPage title={(t) => t.profile} />,
-  };
+  const profileBranch: AppRoute = profileTabRoute({ guestGuard, children: [legalRoute()] });
 
   return [
     // 1 to 3
@@ -172,7 +174,12 @@ export function appRouteTable({
     ...changePinRoutes({ guestGuard }),
     ...profileVerifyPinRoutes({ interceptBack, guestGuard }),
     ...accountSettingsRoutes({ guestGuard }),
-    // Content
+    ...profileRoutes({ guestGuard }),
+    // Inbox and content
+    ...inboxRoutes({ guestGuard }),
+    ...vantorRacingRoutes({ isAppRoute }),
+    ...addOnRoutes(),
+    ...personalizedRoutes({ guestGuard }),
     ...discoverRoutes({ banner: () => <BannerSlider />, isAppRoute }),
     ...contactUsRoutes(),
     // Addresses
@@ -217,6 +224,7 @@ export function appRouteTable({
         <ReasonScreen type={pathParameters.type ?? ''} onSubmit={reasonCallbackFromExtra(extra)} />
       ),
     },
+    verifyEmailRoute(),
     // 84
     {
       path: '/camera',

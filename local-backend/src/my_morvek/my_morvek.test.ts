@@ -340,7 +340,8 @@ describe('insurance and pictures', () => {
       });
     expect((await picture(sharingAccounts.member.id)).status).toBe(200);
     expect((await picture(sharingAccounts.thirdMember.id)).status).toBe(200);
-    expect((await picture('usr-unknown')).status).toBe(403);
+    expect((await picture('usr-unknown')).status).toBe(404);
+    expect((await picture(otherUser.id)).status).toBe(200);
   });
 });
 

@@ -1,7 +1,7 @@
 /*
  * The owned-vehicle records beyond the vehicle list: the unit data of each vehicle (STNK, leasing,
  * engine, documents, handover), its preferred dealers, the invitations awaiting a member's approval,
- * account pictures, insurance policies and the owner's-manual catalogue.
+ * insurance policies and the owner's-manual catalogue.
  */
 export const schema = `
 CREATE TABLE IF NOT EXISTS vehicle_units (
@@ -34,10 +34,6 @@ CREATE TABLE IF NOT EXISTS preferred_dealers (
   position INTEGER NOT NULL,
   outlet_id TEXT NOT NULL,
   PRIMARY KEY (vin, position)
-);
-CREATE TABLE IF NOT EXISTS account_pictures (
-  user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-  url TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS insurance_policies (
   id TEXT PRIMARY KEY,

@@ -108,7 +108,7 @@ interface UserRow {
   picture: string | null;
 }
 
-const userColumns = `u.id, u.phone_number, u.first_name, u.last_name, pic.url AS picture`;
+const userColumns = `u.id, u.phone_number, u.first_name, u.last_name, d.image_url AS picture`;
 
 function usersOf(db: Db, vin: string, ownerId: string): VehicleUserJson[] {
   const entry = (row: UserRow, role: 'MASTER' | 'MEMBER', approvalStatus: string): VehicleUserJson => ({
@@ -122,19 +122,19 @@ function usersOf(db: Db, vin: string, ownerId: string): VehicleUserJson[] {
   });
   const owner = db
     .prepare(
-      `SELECT ${userColumns} FROM users u LEFT JOIN account_pictures pic ON pic.user_id = u.id WHERE u.id = ?`,
+      `SELECT ${userColumns} FROM users u LEFT JOIN account_details d ON d.user_id = u.id WHERE u.id = ?`,
     )
     .get(ownerId) as UserRow | undefined;
   const members = db
     .prepare(
       `SELECT ${userColumns} FROM vehicle_members m JOIN users u ON u.id = m.user_id
-       LEFT JOIN account_pictures pic ON pic.user_id = u.id WHERE m.vin = ? ORDER BY u.id`,
+       LEFT JOIN account_details d ON d.user_id = u.id WHERE m.vin = ? ORDER BY u.id`,
     )
     .all(vin) as UserRow[];
   const invited = db
     .prepare(
       `SELECT ${userColumns} FROM vehicle_invitations i JOIN users u ON u.id = i.user_id
-       LEFT JOIN account_pictures pic ON pic.user_id = u.id WHERE i.vin = ? ORDER BY u.id`,
+       LEFT JOIN account_details d ON d.user_id = u.id WHERE i.vin = ? ORDER BY u.id`,
     )
     .all(vin) as UserRow[];
   return [
@@ -287,13 +287,6 @@ export function sharesVehicle(db: Db, callerId: string, otherId: string): boolea
     )
     .get(callerId, otherId);
   return row !== undefined;
-}
-
-export function pictureOf(db: Db, userId: string): string | null {
-  const row = db.prepare('SELECT url FROM account_pictures WHERE user_id = ?').get(userId) as
-    | { url: string }
-    | undefined;
-  return row?.url ?? null;
 }
 
 export function preferredDealerIds(db: Db, vin: string): string[] {

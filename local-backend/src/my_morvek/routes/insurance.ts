@@ -3,9 +3,7 @@ import type { Db } from '../../db/database.ts';
 import { DAY_S, nowSeconds } from '../../home/time.ts';
 import { vehicleAccess } from '../../home/vehicles.ts';
 import { send } from '../../http/envelope.ts';
-import { forbidden } from '../../http/errors.ts';
 import type { Context } from '../../module.ts';
-import { pictureOf, sharesVehicle } from '../store.ts';
 
 interface PolicyType {
   name: string;
@@ -49,7 +47,7 @@ function policiesOf(db: Db, vin: string, now: number) {
   }));
 }
 
-/** A vehicle's insurance policies, and the pictures of the accounts that share the caller's vehicles. */
+/** A vehicle's insurance policies. */
 export function insuranceRoutes(app: FastifyInstance, { db, sessions }: Context): void {
   app.get<{ Params: { vin: string } }>(
     '/v2/mobile/insurance/:vin',
@@ -66,26 +64,6 @@ export function insuranceRoutes(app: FastifyInstance, { db, sessions }: Context)
       const user = sessions.require(request);
       const access = vehicleAccess(db, user.id, request.params.vin);
       return send(reply, { insurances: policiesOf(db, access.vin, nowSeconds()) });
-    },
-  );
-
-  app.get<{ Querystring: { oneAccountID: string } }>(
-    '/v1/one-account/profile-picture',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['oneAccountID'],
-          properties: { oneAccountID: { type: 'string', minLength: 1, maxLength: 64 } },
-        },
-      },
-    },
-    async (request, reply) => {
-      const user = sessions.require(request);
-      const other = request.query.oneAccountID;
-      // The same answer for a stranger and an unknown id: a picture tells nothing of who exists.
-      if (!sharesVehicle(db, user.id, other)) throw forbidden('No vehicle is shared with this account');
-      return send(reply, { url: pictureOf(db, other) });
     },
   );
 }

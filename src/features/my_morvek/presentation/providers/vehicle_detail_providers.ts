@@ -8,7 +8,7 @@ import {
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
-import { profilePictureRepositoryProvider } from '#/shared/core/user/data/profile_picture_repository';
+import { profileRepositoryProvider } from '#/shared/core/user/data/profile_repository';
 import { userStateProvider } from '#/shared/core/user/providers/user_provider';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { myMorvekRepositoryProvider } from '../../data/my_morvek_repository';
@@ -29,7 +29,7 @@ async function withPictures(
   get: Getter,
   members: readonly MyMorvekVehicleDetailUserModel[],
 ): Promise<MyMorvekVehicleDetailUserModel[]> {
-  const pictures = get(profilePictureRepositoryProvider);
+  const pictures = get(profileRepositoryProvider);
   const filled: MyMorvekVehicleDetailUserModel[] = [];
   for (const member of members) {
     let url = '';
