@@ -142,7 +142,8 @@ describe('the tab shell', () => {
     launch({ stored: ready, at: '/activity?tabIndex=2' });
     await screen.findByRole('tab', { name: 'Aktivitas', selected: true });
     await userEvent.click(screen.getByRole('tab', { name: 'Dealer' }));
-    expect(await screen.findByRole('heading', { name: 'Pilih Dealer' }, { timeout: 5000 })).toBeVisible();
+    // The dealer tab's chunk and its map load on first use, which a busy machine takes a while for.
+    expect(await screen.findByRole('heading', { name: 'Pilih Dealer' }, { timeout: 15_000 })).toBeVisible();
     expect(window.location.pathname).toBe('/finddealer');
     await userEvent.click(screen.getByRole('tab', { name: 'Aktivitas' }));
     expect(window.location.pathname + window.location.search).toBe('/activity?tabIndex=2');

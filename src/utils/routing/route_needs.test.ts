@@ -110,14 +110,14 @@ interface Declaration {
 /** Every `routeScreen(() => import('…'), { texts: […] })` of the sources. */
 const declarations: Declaration[] = sourceFiles(src).flatMap((file) => {
   const code = readFileSync(file, 'utf8');
-  return [
-    ...code.matchAll(
-      /routeScreen\(\s*\(\)\s*=>\s*import\('([^']+)'\)(?:\.then\([^)]*\)[^)]*\))?\s*(?:,\s*\{([^}]*)\})?/g,
-    ),
-  ].map((match) => {
+  return [...code.matchAll(/routeScreen\(\s*\(\)\s*=>\s*import\('([^']+)'\)/g)].map((match) => {
     const screen = resolveImport(file, match[1] ?? '');
     if (screen === undefined) throw new Error(`${relative(src, file)}: ${match[1]} is no module`);
-    const texts = /texts:\s*\[([^\]]*)\]/.exec(match[2] ?? '')?.[1] ?? '';
+    // The call runs to its closing line, as the formatter writes it, or to the end of its line.
+    const rest = code.slice((match.index ?? 0) + match[0].length);
+    const close = /\n\);|^[^\n]*\);/.exec(rest);
+    const call = close === null ? rest : rest.slice(0, close.index + close[0].length);
+    const texts = /texts:\s*\[([^\]]*)\]/.exec(call)?.[1] ?? '';
     return {
       file: relative(src, file),
       screen,

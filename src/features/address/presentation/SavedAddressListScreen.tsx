@@ -29,6 +29,7 @@ import { CheckInitProfileFormState, ProfileInfoState } from '#/shared/core/user/
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
+import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { LocationUtils } from '#/utils/location/location_utils';
 import styles from './parts/address.module.css';
 import {
@@ -206,6 +207,12 @@ export function SavedAddressListScreen({ extras, navigation }: SavedAddressListS
     new AddressRecentSearchState(store).invalidate();
   };
 
+  // The indicator stays until the list has been read again; a failure shows in the list itself.
+  const pullToRefresh = async () => {
+    new AddressRecentSearchState(store).invalidate();
+    await new SavedAddressListState(store).getSavedAddressList().catch(() => undefined);
+  };
+
   const savedView = () => {
     if (saved.status === 'loading') return <AddressListSkeleton />;
     if (saved.status === 'error') {
@@ -267,7 +274,11 @@ export function SavedAddressListScreen({ extras, navigation }: SavedAddressListS
         <SuggestionList suggestions={suggestions.value} onTap={(s) => void onSuggestion(s)} label={query} />
       );
     }
-    return savedView();
+    return (
+      <PullToRefresh onRefresh={pullToRefresh} testId="saved-address-list">
+        {savedView()}
+      </PullToRefresh>
+    );
   };
 
   return (

@@ -74,6 +74,20 @@ describe('the saved-address list', () => {
     expect(await screen.findByText('Cari Lokasi')).toBeInTheDocument();
   });
 
+  it('a pull from the top reads a failed list again', async () => {
+    await backend.fault({ method: 'GET', path: '/api/v1/one-account/profile', status: 500 });
+    await openList({});
+    await screen.findByRole('button', { name: /Coba Lagi/ });
+    const list = screen.getByTestId('saved-address-list');
+    act(() => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+      fireEvent.touchEnd(list, { touches: [] });
+    });
+    expect(await savedList()).toBeInTheDocument();
+    await waitFor(() => expect(within(list).queryByRole('progressbar', { busy: true })).toBeNull());
+  });
+
   it('shows the current position as an address, and the back button drops it before closing', async () => {
     const { navigation } = await openList({ from: '/profile' });
     await savedList();

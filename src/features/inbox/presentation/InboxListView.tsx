@@ -8,6 +8,7 @@ import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import type { InboxSection } from '#/shared/domain/inbox';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
+import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { FunctionCommon } from '#/utils/common/function_common';
 import { launchChatbot } from '#/utils/common/launch_common';
@@ -43,13 +44,14 @@ export interface PagedListProps {
 
 /**
  * The scrolling list with its load-more footer: reaching the footer loads the next page, and the
- * footer's text asks again after a failed one.
+ * footer's text asks again after a failed one. Pulled down from its top, it reads the first page again.
  */
 export function PagedList({
   hasMore,
+  onRefresh,
   onLoadMore,
   children,
-}: Omit<PagedListProps, 'onRefresh'> & { children: ReactNode }) {
+}: PagedListProps & { children: ReactNode }) {
   const t = useTranslations();
   const footer = useRef<HTMLDivElement>(null);
   const latest = useRef(onLoadMore);
@@ -65,14 +67,18 @@ export function PagedList({
   }, [hasMore]);
   return (
     <div className={styles.list}>
-      {children}
-      <div ref={footer} className={styles.footer}>
-        {hasMore && (
-          <button type="button" className={styles.loadMore} onClick={() => void onLoadMore()}>
-            {t.load_more}
-          </button>
-        )}
-      </div>
+      <PullToRefresh onRefresh={onRefresh} testId="inbox-list">
+        <div className={styles.listContent}>
+          {children}
+          <div ref={footer} className={styles.footer}>
+            {hasMore && (
+              <button type="button" className={styles.loadMore} onClick={() => void onLoadMore()}>
+                {t.load_more}
+              </button>
+            )}
+          </div>
+        </div>
+      </PullToRefresh>
     </div>
   );
 }

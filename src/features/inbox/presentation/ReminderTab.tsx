@@ -16,7 +16,11 @@ export function ReminderTab({ state }: { state: ReminderState }) {
   const reminders = AsyncValue.hasData(value) ? value.value : [];
   const refresh = () => state.refreshData();
   return (
-    <PagedList hasMore={state.hasMore && reminders.length > 0} onLoadMore={() => state.loadMoreData()}>
+    <PagedList
+      hasMore={state.hasMore && reminders.length > 0}
+      onRefresh={refresh}
+      onLoadMore={() => state.loadMoreData()}
+    >
       {reminders.length === 0 ? (
         <EmptyOrFailed
           count={count}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { Provider } from 'jotai/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -74,7 +74,7 @@ const item = (id: string, createdAt: number, changes: Partial<InboxListModel> = 
   ...changes,
 });
 
-async function showList(items: InboxListModel[], unread: number) {
+async function showList(items: InboxListModel[], unread: number, onRefresh = async () => {}) {
   const store = createStore();
   store.set(
     authStateProvider,
@@ -110,7 +110,7 @@ async function showList(items: InboxListModel[], unread: number) {
   renderKit(
     <Provider store={store}>
       <InboxStateContext.Provider value={state}>
-        <InboxListView hasMore={false} onRefresh={async () => {}} onLoadMore={async () => {}} />
+        <InboxListView hasMore={false} onRefresh={onRefresh} onLoadMore={async () => {}} />
       </InboxStateContext.Provider>
     </Provider>,
   );
@@ -137,6 +137,18 @@ describe('the notification list', () => {
     expect(reads).toEqual(['B', 'B']);
     expect(store.get(state.counter)).toBe(1);
     expect(screen.getByRole('button', { name: 'B' }).closest('li')).toHaveAttribute('data-read', 'true');
+  });
+
+  it('reads the first page again when pulled down from its top', async () => {
+    const onRefresh = vi.fn(async () => {});
+    await showList([item('A', nowS)], 1, onRefresh);
+    const list = screen.getByTestId('inbox-list');
+    act(() => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 0 }] });
+      fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
+      fireEvent.touchEnd(list, { touches: [] });
+    });
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
   });
 
   it('leaves a card unread when its chatbot button is tapped', async () => {

@@ -70,16 +70,16 @@ describe('ReasonScreen', () => {
     expect(screen.getByRole('button', { name: t.send })).toBeDisabled();
   });
 
-  it.each([AppLocale.idId, AppLocale.enId])(
-    'sends the stored option string, not the shown label, in %s',
-    async (locale) => {
-      await act(() => LocaleSettings.setLocale(locale));
-      const onSubmit = show('delete-vehicle');
-      await userEvent.click(radios()[1]!);
-      await userEvent.click(screen.getByRole('button'));
-      expect(onSubmit).toHaveBeenCalledWith('Car have been stolen');
-    },
-  );
+  it.each([
+    ['Indonesian', AppLocale.idId],
+    ['English', AppLocale.enId],
+  ])('sends the stored option string, not the shown label, in %s', async (_language, locale) => {
+    await act(() => LocaleSettings.setLocale(locale));
+    const onSubmit = show('delete-vehicle');
+    await userEvent.click(radios()[1]!);
+    await userEvent.click(screen.getByRole('button'));
+    expect(onSubmit).toHaveBeenCalledWith('Car have been stolen');
+  });
 
   it('a booking cancellation with "other" and no explanation sends the code, with one the text', async () => {
     const onSubmit = show('cancel-service-booking');

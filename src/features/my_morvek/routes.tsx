@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+
+const MyMorvekScreen = routeScreen(
+  () => import('./presentation/screens/MyMorvekScreen').then((module) => module.MyMorvekScreen),
+  { texts: ['home', 'myVehicles', 'insurance', 'serviceBooking', 'recall', 'orbiq', 'warranty'] },
+);
+const MyMorvekDetailScreen = routeScreen(
+  () => import('./presentation/screens/MyMorvekDetailScreen').then((module) => module.MyMorvekDetailScreen),
+  { texts: ['myVehicles', 'vehicleRegistration', 'orbiq', 'ordersAndDealers'] },
+);
+const MyMorvekServiceHistoryRoute = routeScreen(
+  () =>
+    import('./presentation/screens/MyMorvekServiceHistoryScreen').then(
+      (module) =>
+        ({ extra }: { extra: unknown }) => (
+          <module.MyMorvekServiceHistoryScreen params={module.serviceHistoryParamsFromExtra(extra)} />
+        ),
+    ),
+  { texts: ['myVehicles', 'orbiq', 'warranty'] },
+);
+const MyMorvekInsuranceDetailRoute = routeScreen(
+  () =>
+    import('./presentation/screens/MyMorvekInsuranceDetailScreen').then(
+      (module) =>
+        ({ extra }: { extra: unknown }) => (
+          <module.MyMorvekInsuranceDetailScreen params={module.insuranceDetailParamsFromExtra(extra)} />
+        ),
+    ),
+  { texts: ['myVehicles', 'insurance', 'ordersAndDealers'] },
+);
+const MyMorvekOwnerManualScreen = routeScreen(
+  () =>
+    import('./presentation/screens/MyMorvekOwnerManualScreen').then(
+      (module) => module.MyMorvekOwnerManualScreen,
+    ),
+  { texts: ['insurance', 'orbiq', 'catalogue'] },
+);
+const MyMorvekOwnerManualDetailScreen = routeScreen(
+  () =>
+    import('./presentation/screens/MyMorvekOwnerManualDetailScreen').then(
+      (module) => module.MyMorvekOwnerManualDetailScreen,
+    ),
+  { texts: ['myVehicles', 'insurance'] },
+);
+const MyMorvekPreferredDealerScreen = routeScreen(
+  () =>
+    import('./presentation/screens/MyMorvekPreferredDealerScreen').then(
+      (module) => module.MyMorvekPreferredDealerScreen,
+    ),
+  { texts: ['myVehicles', 'orbiq', 'ordersAndDealers'] },
+);
+const MyMorvekPreferredLocationSelectionScreen = routeScreen(
+  () =>
+    import('./presentation/screens/MyMorvekPreferredLocationSelectionScreen').then(
+      (module) => module.MyMorvekPreferredLocationSelectionScreen,
+    ),
+  { texts: ['myVehicles', 'orbiq'] },
+);
+
+export interface MyMorvekRouteDependencies {
+  /** Sends a guest to "/login". */
+  guestGuard: (state: RouteState) => string | null;
+}
+
+const vinOf = (extra: unknown): string => (typeof extra === 'string' ? extra : '');
+
+/** "/my-morvek": the third tab, with the pages that open inside it and the vehicle detail over it. */
+export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefinition<ReactNode> {
+  return {
+    path: '/my-morvek',
+    name: '/my-morvek',
+    redirect: deps.guestGuard,
+    build: ({ extra }) => <MyMorvekScreen extra={extra} />,
+    routes: [
+      {
+        path: 'service-history',
+        name: '/my-morvek/service-history',
+        build: ({ extra }) => <MyMorvekServiceHistoryRoute extra={extra} />,
+      },
+      {
+        path: 'insurance/detail',
+        name: 'insurance/detail',
+        build: ({ extra }) => <MyMorvekInsuranceDetailRoute extra={extra} />,
+      },
+      {
+        path: ':id',
+        name: '/my-morvek/:id',
+        parentNavigator: 'root',
+        build: ({ pathParameters, extra }) => (
+          <MyMorvekDetailScreen id={pathParameters.id ?? ''} extra={extra} />
+        ),
+      },
+    ],
+  };
+}
+
+/** The owned vehicles' other pages, over the tab shell. */
+export function myMorvekRoutes(deps: MyMorvekRouteDependencies): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/my-morvek-preferred-dealer',
+      name: '/my-morvek-preferred-dealer',
+      redirect: deps.guestGuard,
+      build: ({ extra }) => <MyMorvekPreferredDealerScreen vin={vinOf(extra)} />,
+    },
+    {
+      path: '/preferred-location-selection',
+      name: '/preferred-location-selection',
+      redirect: deps.guestGuard,
+      build: ({ extra }) => <MyMorvekPreferredLocationSelectionScreen vin={vinOf(extra)} />,
+    },
+    {
+      path: '/my-morvek-owner-manual',
+      name: '/my-morvek-owner-manual',
+      build: () => <MyMorvekOwnerManualScreen />,
+    },
+    {
+      path: '/my-morvek-owner-manual-detail',
+      name: '/my-morvek-owner-manual-detail',
+      build: () => <MyMorvekOwnerManualDetailScreen />,
+    },
+  ];
+}
