@@ -12,6 +12,7 @@ import { assetsModule } from './home/assets.ts';
 import { connectedCarHomeModule } from './home/connected_car.ts';
 import { contentModule } from './home/content.ts';
 import { inboxModule } from './home/inbox.ts';
+import { notificationPreferenceModule } from './inbox/preferences.ts';
 import { remindersModule } from './home/reminders.ts';
 import { serviceHistoryModule } from './home/service_history.ts';
 import { vehicleDataModule } from './home/vehicle_data.ts';
@@ -20,6 +21,7 @@ import { installDevCors } from './http/cors.ts';
 import { fail } from './http/envelope.ts';
 import { installErrorHandler } from './http/errors.ts';
 import type { BackendModule, Context } from './module.ts';
+import { profileModule } from './profile/module.ts';
 import { PushHub } from './push/hub.ts';
 import { pushRoutes } from './push/routes.ts';
 import { accountsModule } from './routes/accounts.ts';
@@ -47,6 +49,8 @@ export const modules: readonly BackendModule[] = [
   connectedCarHomeModule,
   remindersModule,
   inboxModule,
+  profileModule,
+  notificationPreferenceModule,
   contentModule,
   assetsModule,
 ];

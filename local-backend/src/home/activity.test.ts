@@ -95,17 +95,17 @@ describe('the notification list', () => {
   it('counts the unread notifications of the signed-in user in totalSize', async () => {
     const reply = await list(unread, server.signIn());
     expect(reply.body.data.items).toHaveLength(1);
-    expect(reply.body.data.pagination.totalSize).toBe(3);
+    expect(reply.body.data.pagination.totalSize).toBe(7);
     expect(reply.body.data.items[0]?.isRead).toBe(false);
   });
 
   it.each([
-    ['read ones', { isRead: true }, 2],
-    ['every one', {}, 5],
-    ['those of two types', { notificationType: 'SERVICE,PROMOTIONS' }, 2],
-    ['every one, for an empty type filter', { notificationType: '', notificationCategory: '' }, 5],
+    ['read ones', { isRead: true }, 7],
+    ['every one', {}, 14],
+    ['those of two types', { notificationType: 'SERVICE,PROMOTIONS' }, 5],
+    ['every one, for an empty type filter', { notificationType: '', notificationCategory: '' }, 14],
   ])('lists %s', async (_name, query, total) => {
-    const reply = await list({ page: 0, pageSize: 10, lang: 'ID', ...query }, server.signIn());
+    const reply = await list({ page: 0, pageSize: 20, lang: 'ID', ...query }, server.signIn());
     expect(reply.body.data.pagination.totalSize).toBe(total);
     expect(reply.body.data.items).toHaveLength(total);
   });

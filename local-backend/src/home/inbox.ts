@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
-import { badRequest } from '../http/errors.ts';
+import { badRequest, notFound } from '../http/errors.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { demoUser } from '../routes/accounts.ts';
 import { otherUser } from '../routes/telematics.ts';
+import { assetUrl } from './assets.ts';
 import {
   type PaginationJson,
   type Paging,
@@ -160,6 +161,161 @@ function seedNotifications(): SeedNotification[] {
       buttons: [],
     },
     {
+      id: 'NTF-DEMO-0006',
+      userId: demoUser.id,
+      category: 'REGULAR',
+      type: 'PROMOTIONS',
+      chips: ['Promo'],
+      redirect: {
+        deeplink: '/digital-catalogue',
+        titleID: 'Promo Akhir Tahun Ravelo',
+        titleEN: 'Ravelo Year-End Offer',
+        landingPageContentID:
+          '## Promo Akhir Tahun\n\nDapatkan **cashback Rp 10.000.000** untuk setiap pembelian Ravelo baru.\n\n- Berlaku di semua dealer resmi\n- Tidak dapat digabung dengan promo lain',
+        landingPageContentEN:
+          '## Year-End Offer\n\nGet a **Rp 10.000.000 cashback** on every new Ravelo.\n\n- Valid at every authorised dealer\n- Cannot be combined with other offers',
+        landingPageButtonNameID: 'Lihat Katalog',
+        landingPageButtonNameEN: 'See the Catalogue',
+        pictureContentPathID: '@picture',
+        pictureContentPathEN: '@picture',
+        promotionStartDate: '@start',
+        promotionEndDate: '@end',
+      },
+      title: ['Promo akhir tahun Ravelo', 'Ravelo year-end offer'],
+      message: [
+        'Cashback hingga **Rp 10 juta** untuk Ravelo baru.',
+        'Up to **Rp 10 million** cashback on a new Ravelo.',
+      ],
+      isRead: false,
+      age: 3 * DAY_S,
+      buttons: [],
+    },
+    {
+      id: 'NTF-DEMO-0007',
+      userId: demoUser.id,
+      category: 'TRANSACTION',
+      type: 'DELIVERY_CONFIRMATION',
+      chips: ['Pesanan Mobil'],
+      redirect: { deeplink: '/car-delivery-confirmation', spkNumber: 'SPK-2025-DEMO-0101' },
+      title: ['Mobil Anda siap dikirim', 'Your car is ready for delivery'],
+      message: [
+        'Kenali fitur mobil baru Anda sebelum serah terima.',
+        'Get to know your new car before the handover.',
+      ],
+      isRead: false,
+      age: DAY_S + 2 * HOUR_S,
+      buttons: [],
+    },
+    {
+      id: 'NTF-DEMO-0008',
+      userId: demoUser.id,
+      category: 'REGULAR',
+      type: 'SERVICE_PROGRAM',
+      chips: ['Program Servis'],
+      redirect: { deeplink: '/my-morvek' },
+      title: ['Program servis berkala', 'Periodic service programme'],
+      message: [
+        'Halo <nama_pelanggan>, program servis gratis Ravelo Anda masih berlaku. Terima kasih, <nama_pelanggan>!',
+        'Hello <nama_pelanggan>, the free service programme of your Ravelo is still valid. Thank you, <nama_pelanggan>!',
+      ],
+      isRead: true,
+      age: 4 * DAY_S,
+      buttons: [],
+    },
+    {
+      id: 'NTF-DEMO-0009',
+      userId: demoUser.id,
+      category: 'TRANSACTION',
+      type: 'TEST_DRIVE',
+      chips: ['Test Drive'],
+      redirect: { deeplink: '/activity/test-drive/TD-2025-DEMO-0301', bookingID: 'TD-2025-DEMO-0301' },
+      title: ['Test drive selesai', 'Test drive finished'],
+      message: [
+        'Punya pertanyaan tentang Arvana yang Anda coba? Tanyakan pada kami.',
+        'Questions about the Arvana you drove? Ask us.',
+      ],
+      isRead: false,
+      age: 5 * DAY_S,
+      buttons: [
+        { buttonName: 'Chatbot', deeplink: '', type: 'chatbot' },
+        { buttonName: 'Lihat Detail', deeplink: '/activity/test-drive/TD-2025-DEMO-0301', type: 'filled' },
+      ],
+    },
+    {
+      id: 'NTF-DEMO-0010',
+      userId: demoUser.id,
+      category: 'REGULAR',
+      type: 'GYO',
+      chips: ['Penawaran'],
+      redirect: { deeplink: '/activity/get-your-offer/GYO-2025-DEMO-0401', leadsID: 'GYO-2025-DEMO-0401' },
+      title: ['Penawaran dealer masuk', 'A dealer sent an offer'],
+      message: [
+        'Dealer telah mengirim penawaran untuk Ravelo Anda.',
+        'A dealer sent an offer for your Ravelo.',
+      ],
+      isRead: false,
+      age: DAY_S + 5 * HOUR_S,
+      buttons: [],
+    },
+    {
+      id: 'NTF-DEMO-0011',
+      userId: demoUser.id,
+      category: 'REGULAR',
+      type: 'TRADE_IN',
+      chips: ['Trade In'],
+      redirect: { deeplink: '/trade-in' },
+      title: ['Tukar tambah lebih mudah', 'Trade in made easy'],
+      message: ['Cek estimasi harga mobil lama Anda.', 'Check what your current car is worth.'],
+      isRead: true,
+      age: 10 * DAY_S,
+      buttons: [],
+    },
+    {
+      id: 'NTF-DEMO-0012',
+      userId: demoUser.id,
+      category: 'TRANSACTION',
+      type: 'VEHICLE_ORDER',
+      chips: ['Pesanan Mobil'],
+      redirect: { deeplink: '/activity/track-order/SPK-2025-DEMO-0101', spkNumber: 'SPK-2025-DEMO-0101' },
+      title: ['Pembayaran diterima', 'Payment received'],
+      message: [
+        'Uang muka pesanan Ravelo Anda telah diterima.',
+        'The down payment of your Ravelo order is in.',
+      ],
+      isRead: true,
+      age: 20 * DAY_S,
+      buttons: [],
+    },
+    {
+      id: 'NTF-DEMO-0013',
+      userId: demoUser.id,
+      category: 'TRANSACTION',
+      type: 'SERVICE',
+      chips: ['Servis', 'Warning'],
+      redirect: null,
+      title: ['Servis berkala terlewat', 'Periodic service overdue'],
+      message: [
+        'Jadwal servis 20.000 km Ravelo Anda sudah lewat.',
+        'The 20,000 km service of your Ravelo is overdue.',
+      ],
+      isRead: true,
+      age: 40 * DAY_S,
+      buttons: [],
+    },
+    {
+      id: 'NTF-DEMO-0014',
+      userId: demoUser.id,
+      category: 'REGULAR',
+      type: 'PROMOTIONS',
+      chips: ['Promo'],
+      redirect: null,
+      title: ['Diskon aksesori 20%', '20% off accessories'],
+      message: ['Diskon aksesori resmi selama bulan ini.', 'Official accessories are 20% off this month.'],
+      isRead: true,
+      age: 60 * DAY_S,
+      buttons: [],
+    },
+    {
       id: 'NTF-SITI-0001',
       userId: otherUser.id,
       category: 'REGULAR',
@@ -182,14 +338,26 @@ function seed(db: Db): void {
        message_id, message_en, is_read, created_at, updated_at, buttons)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
+  // The campaign runs from a week ago for a month, so its landing page is open whenever the seed is laid.
+  const campaign: Record<string, string> = {
+    '@start': String(now - 7 * DAY_S),
+    '@end': String(now + 30 * DAY_S),
+    '@picture': assetUrl('banners/service-promo.svg'),
+  };
   for (const n of seedNotifications()) {
+    const redirect =
+      n.redirect === null
+        ? null
+        : Object.fromEntries(
+            Object.entries(n.redirect).map(([key, value]) => [key, campaign[value] ?? value]),
+          );
     insert.run(
       n.id,
       n.userId,
       n.category,
       n.type,
       JSON.stringify(n.chips),
-      n.redirect === null ? null : JSON.stringify(n.redirect),
+      redirect === null ? null : JSON.stringify(redirect),
       n.title[0],
       n.title[1],
       n.message[0],
@@ -291,6 +459,29 @@ export const inboxModule: BackendModule = {
       const user = sessions.fromRequest(request);
       if (user === null) return send(reply, { items: [], pagination: pagination(paging, 0) });
       return send(reply, notificationPage(db, user.id, filter, paging));
+    });
+
+    // A read mark touches only the caller's own notifications: another user's id is as unknown as a
+    // made-up one.
+    app.patch<{ Params: { id: string } }>(
+      '/notification/v1/mobile/notification/read/:id',
+      { schema: { params: { type: 'object', properties: { id: { type: 'string', maxLength: 100 } } } } },
+      async (request, reply) => {
+        const user = sessions.require(request);
+        const result = db
+          .prepare('UPDATE notifications SET is_read = 1, updated_at = ? WHERE id = ? AND user_id = ?')
+          .run(nowSeconds(), request.params.id, user.id);
+        if (result.changes === 0) throw notFound('Notification not found');
+        return send(reply, null);
+      },
+    );
+
+    app.patch('/notification/v1/mobile/notification/read-all', async (request, reply) => {
+      const user = sessions.require(request);
+      db.prepare(
+        'UPDATE notifications SET is_read = 1, updated_at = ? WHERE user_id = ? AND is_read = 0',
+      ).run(nowSeconds(), user.id);
+      return send(reply, null);
     });
   },
 };
