@@ -15,6 +15,7 @@ import { inboxModule } from './home/inbox.ts';
 import { notificationPreferenceModule } from './inbox/preferences.ts';
 import { remindersModule } from './home/reminders.ts';
 import { serviceHistoryModule } from './home/service_history.ts';
+import { serviceBookingDevModule, serviceBookingModule } from './service_booking/index.ts';
 import { vehicleDataModule } from './home/vehicle_data.ts';
 import { homeVehiclesModule } from './home/vehicles.ts';
 import { installDevCors } from './http/cors.ts';
@@ -45,6 +46,8 @@ export const modules: readonly BackendModule[] = [
   pagesModule,
   homeVehiclesModule,
   serviceHistoryModule,
+  serviceBookingModule,
+  serviceBookingDevModule,
   vehicleDataModule,
   connectedCarHomeModule,
   remindersModule,

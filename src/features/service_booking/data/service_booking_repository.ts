@@ -327,7 +327,7 @@ export class ServiceBookingRepository {
     try {
       const response = await this.call(fetchAdditionalRecommendation, { mileage });
       if (response.data === '' || response.data === undefined || response.data === null) {
-        return new RemoteResponseModel(null, '', String(response.status)) as Reply;
+        return new RemoteResponseModel<Reply['data'] & object>(null, '', String(response.status));
       }
       const items = z.object({ data: z.object({ items: z.array(z.unknown()) }) }).parse(response.data)
         .data.items;
@@ -335,7 +335,11 @@ export class ServiceBookingRepository {
         listOf(ServiceBookingAdditionalRecommendationResponseModel.fromJson)(items),
       );
     } catch (error) {
-      return new RemoteResponseModel(null, error instanceof Error ? error.message : String(error), '') as Reply;
+      return new RemoteResponseModel<Reply['data'] & object>(
+        null,
+        error instanceof Error ? error.message : String(error),
+        '',
+      );
     }
   }
 
