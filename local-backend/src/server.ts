@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { proofHolder } from './accounts/proofs.ts';
+import { addressesModule } from './addresses/module.ts';
 import { Sessions } from './auth/sessions.ts';
 import { type Db, dropAll, openDatabase } from './db/database.ts';
 import { installFaultInjection } from './dev/faults.ts';
@@ -24,6 +25,7 @@ import type { BackendModule, Context } from './module.ts';
 import { profileModule } from './profile/module.ts';
 import { PushHub } from './push/hub.ts';
 import { pushRoutes } from './push/routes.ts';
+import { regionsModule } from './regions/module.ts';
 import { accountsModule } from './routes/accounts.ts';
 import { appModule } from './routes/app.ts';
 import { mapsModule } from './routes/maps.ts';
@@ -56,6 +58,8 @@ export const modules: readonly BackendModule[] = [
   notificationPreferenceModule,
   contentModule,
   assetsModule,
+  regionsModule,
+  addressesModule,
 ];
 
 export interface ServerOptions {

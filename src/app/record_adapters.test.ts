@@ -21,7 +21,7 @@ describe('registerRecordHandlers', () => {
     const store = createRecordStore();
     registerRecordHandlers(store);
     expect(store.registeredTypeIds()).toEqual([
-      3, 7, 8, 11, 12, 13, 21, 22, 27, 28, 54, 61, 62, 63, 64, 66, 67, 68, 69, 70, 87, 88,
+      3, 7, 8, 9, 10, 11, 12, 13, 21, 22, 24, 27, 28, 54, 61, 62, 63, 64, 66, 67, 68, 69, 70, 87, 88,
     ]);
   });
 

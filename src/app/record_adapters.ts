@@ -5,6 +5,8 @@ import {
   type RecordStoreInstance,
   TimeOfDayAdapter,
 } from '#/shared/core/record_store';
+import { CityModelAdapter, GeolocationModelAdapter } from '#/shared/core/region/domain/region_models';
+import { ProfileAddressInfoModelAdapter } from '#/shared/core/user/domain/profile_model';
 import {
   DealerLocationModelAdapter,
   DealerModelAdapter,
@@ -165,6 +167,9 @@ export const RECORD_ADAPTERS: readonly RecordAdapter<unknown>[] = [
   DealerModelAdapter,
   OutletAddressModelAdapter,
   ...VEHICLE_RECORD_ADAPTERS,
+  CityModelAdapter,
+  GeolocationModelAdapter,
+  ProfileAddressInfoModelAdapter,
 ];
 
 /** Registers every adapter; call once at start-up, before the first box opens. */

@@ -1,5 +1,6 @@
 import type { z } from 'zod';
 import type { authModelSchema } from '#/shared/core/session/auth_model.ts';
+import type { SavedAddressJson } from '../addresses/store.ts';
 import type { AccountQuestion } from './questions.ts';
 import type { Account } from './store.ts';
 
@@ -64,5 +65,36 @@ export function userProfileJson(account: Account) {
     gender: account.gender,
     email: account.email,
     phoneNumber: account.phoneNumber,
+  };
+}
+
+/** The one-account profile: the account, its security questions (never their answers) and addresses. */
+export function oneAccountProfileJson(
+  account: Account,
+  questions: readonly AccountQuestion[],
+  addresses: readonly SavedAddressJson[],
+) {
+  return {
+    ID: account.number,
+    oneAccountID: account.id,
+    firstName: account.firstName,
+    lastName: account.lastName,
+    gender: account.gender === '' ? null : account.gender,
+    email: account.email === '' ? null : account.email,
+    phoneNumber: account.phoneNumber,
+    imageURL: account.imageUrl,
+    isVerified: account.isVerified,
+    isEmailVerified: account.email !== '',
+    birthdate: account.birthdate,
+    simExpiryDate: account.simExpiryDate,
+    job: account.job === '' ? null : account.job,
+    ktpNumber: account.ktpNumber,
+    address: addresses,
+    securityQuestion: questions.map(({ questionID, questionIDN, questionENG }) => ({
+      questionID,
+      questionIDN,
+      questionENG,
+    })),
+    linkedToGlobalApp: false,
   };
 }

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-const allowedHeaders = ['authorization', 'timezone', 'X-Mobile-App', 'vin', 'content-type'].join(', ');
+const allowedHeaders = ['authorization', 'timezone', 'X-Mobile-App', 'vin', 'content-type', 'eventID'].join(
+  ', ',
+);
 const localOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 /** Lets the dev server and jsdom tests (other localhost ports) call the back end directly. */

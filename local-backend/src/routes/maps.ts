@@ -16,9 +16,16 @@ function parseLatLng(text: string | null): { lat: number; lng: number } | undefi
 }
 
 const formattedAddress = (p: Place) =>
-  `${p.street}, ${p.subdistrict}, Kec. ${p.district}, ${p.city}, ${p.province} ${p.postalCode}, Indonesia`;
+  `${p.street}, ${p.subdistrict}, Kec. ${p.district}, ${p.city}, ${[p.province, p.postalCode].filter((part) => part !== '').join(' ')}, Indonesia`;
 
-const geometry = (p: Place) => ({ location: { lat: p.lat, lng: p.lng } });
+const geometry = (p: Place) => ({
+  location: { lat: p.lat, lng: p.lng },
+  location_type: 'ROOFTOP',
+  viewport: {
+    northeast: { lat: p.lat + 0.0013, lng: p.lng + 0.0013 },
+    southwest: { lat: p.lat - 0.0013, lng: p.lng - 0.0013 },
+  },
+});
 
 function geocodeResult(p: Place) {
   return {
@@ -37,13 +44,17 @@ function geocodeResult(p: Place) {
       { long_name: p.city, short_name: p.city, types: ['administrative_area_level_2', 'political'] },
       { long_name: p.province, short_name: p.province, types: ['administrative_area_level_1', 'political'] },
       { long_name: 'Indonesia', short_name: 'ID', types: ['country', 'political'] },
-      { long_name: p.postalCode, short_name: p.postalCode, types: ['postal_code'] },
+      ...(p.postalCode === ''
+        ? []
+        : [{ long_name: p.postalCode, short_name: p.postalCode, types: ['postal_code'] }]),
     ],
   };
 }
 
+// A typed fragment of a place's names, or a whole address line that names its street and sub-district.
 const matches = (p: Place, text: string) =>
-  [p.name, p.street, p.city, p.district, p.province].some((field) => field.toLowerCase().includes(text));
+  [p.name, p.street, p.city, p.district, p.province].some((field) => field.toLowerCase().includes(text)) ||
+  (text.includes(p.street.toLowerCase()) && text.includes(p.subdistrict.toLowerCase()));
 
 function denied(reply: FastifyReply) {
   return reply.send({
@@ -100,7 +111,13 @@ export const mapsModule: BackendModule = {
       const nearest = [...places].sort(
         (a, b) => distanceMeters(at.lat, at.lng, a.lat, a.lng) - distanceMeters(at.lat, at.lng, b.lat, b.lng),
       );
-      return reply.send({ results: nearest.slice(0, 3).map(geocodeResult), status: 'OK' });
+      // The best answer is the street address at the point itself, named after the nearest place.
+      const results = nearest.slice(0, 3).map(geocodeResult);
+      const first = results[0];
+      if (first !== undefined) {
+        results[0] = { ...first, geometry: { ...first.geometry, location: { lat: at.lat, lng: at.lng } } };
+      }
+      return reply.send({ results, status: 'OK' });
     });
 
     app.get('/place/autocomplete/json', async (request, reply) => {

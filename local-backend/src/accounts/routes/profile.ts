@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { AddressStore } from '../../addresses/store.ts';
 import { isObject, type Json, objectBody, optionalText } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
 import { isEmail, isPhoneNumber } from '../input.ts';
 import type { AnsweredQuestion } from '../questions.ts';
-import { userProfileJson } from '../replies.ts';
+import { oneAccountProfileJson, userProfileJson } from '../replies.ts';
 import { hashSecret } from '../secrets.ts';
 import type { AccountServices } from '../service.ts';
 import type { Account, ProfileChanges } from '../store.ts';
@@ -73,6 +74,19 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
     const account = accounts.byId(user.id);
     if (account === undefined) throw notFound();
     return send(reply, userProfileJson(account));
+  });
+
+  const addresses = new AddressStore(context.db);
+
+  // The whole profile with the caller's saved addresses.
+  app.get('/v1/one-account/profile', async (request, reply) => {
+    const user = context.sessions.require(request);
+    const account = accounts.byId(user.id);
+    if (account === undefined) throw notFound();
+    return send(
+      reply,
+      oneAccountProfileJson(account, questions.ofAccount(account.id), addresses.ofUser(user.id)),
+    );
   });
 
   app.put('/v1/one-account/profile', async (request, reply) => {

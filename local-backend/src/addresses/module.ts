@@ -1,0 +1,15 @@
+import type { BackendModule } from '../module.ts';
+import { savedAddressRoutes } from './routes/saved_addresses.ts';
+import { addressesSchema } from './schema.ts';
+import { seedAddresses } from './seed.ts';
+import { AddressStore } from './store.ts';
+
+/** The saved addresses of the accounts, each changed only by its own account. */
+export const addressesModule: BackendModule = {
+  name: 'addresses',
+  schema: addressesSchema,
+  seed: seedAddresses,
+  routes(app, { db, sessions }) {
+    savedAddressRoutes(app, new AddressStore(db), sessions);
+  },
+};

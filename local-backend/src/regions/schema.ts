@@ -1,0 +1,28 @@
+/** The four administrative levels, each row under its official code, with its parent's code. */
+export const regionsSchema = `
+CREATE TABLE IF NOT EXISTS region_provinces (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS region_cities (
+  id INTEGER PRIMARY KEY,
+  province_id INTEGER NOT NULL REFERENCES region_provinces(id),
+  name TEXT NOT NULL,
+  lat REAL,
+  lng REAL,
+  is_default INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS region_cities_by_province ON region_cities (province_id, name);
+CREATE TABLE IF NOT EXISTS region_districts (
+  id INTEGER PRIMARY KEY,
+  city_id INTEGER NOT NULL REFERENCES region_cities(id),
+  name TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS region_districts_by_city ON region_districts (city_id, name);
+CREATE TABLE IF NOT EXISTS region_subdistricts (
+  id INTEGER PRIMARY KEY,
+  district_id INTEGER NOT NULL REFERENCES region_districts(id),
+  name TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS region_subdistricts_by_district ON region_subdistricts (district_id, name);
+`;

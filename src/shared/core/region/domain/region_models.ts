@@ -1,0 +1,102 @@
+import { z } from 'zod';
+import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import { integer, realOr } from '#/shared/domain/json_fields';
+
+/*
+ * The four administrative levels of an Indonesian address. Every element needs its id (any number,
+ * truncated) and its name; one unreadable element fails the whole list.
+ */
+
+export const addressProvinceModelSchema = z.object({ id: integer, province: z.string() });
+export type AddressProvinceModel = Readonly<z.output<typeof addressProvinceModelSchema>>;
+
+export const addressCityModelSchema = z.object({ id: integer, city: z.string() });
+export type AddressCityModel = Readonly<z.output<typeof addressCityModelSchema>>;
+
+export const addressDistrictModelSchema = z.object({ id: integer, districtName: z.string() });
+export type AddressDistrictModel = Readonly<z.output<typeof addressDistrictModelSchema>>;
+
+/** A sub-district names itself under the district's key, "districtName". */
+export const addressSubdistrictModelSchema = addressDistrictModelSchema;
+export type AddressSubdistrictModel = AddressDistrictModel;
+
+/** The province of a city. */
+export const dropdownProvinceModelSchema = z.object({ id: integer, province: z.string() });
+export type DropdownProvinceModel = Readonly<z.output<typeof dropdownProvinceModelSchema>>;
+
+export const geolocationModelSchema = z.object({ lat: realOr(0), lng: realOr(0) });
+export type GeolocationModel = Readonly<z.output<typeof geolocationModelSchema>>;
+
+const noPosition: GeolocationModel = Object.freeze({ lat: 0, lng: 0 });
+
+export const cityModelSchema = z.object({
+  id: integer,
+  city: z.string(),
+  geolocation: geolocationModelSchema.nullish().transform((value) => value ?? noPosition),
+});
+
+/** A city with its position; a city without one sits at 0, 0. */
+export type CityModel = Readonly<z.output<typeof cityModelSchema>>;
+
+export const CityModel = {
+  fromJson: (json: unknown): CityModel => Object.freeze(cityModelSchema.parse(json)),
+
+  toJson: (model: CityModel) => ({
+    id: model.id,
+    city: model.city,
+    geolocation: { lat: model.geolocation.lat, lng: model.geolocation.lng },
+  }),
+
+  equals: (a: CityModel, b: CityModel): boolean =>
+    a.id === b.id &&
+    a.city === b.city &&
+    a.geolocation.lat === b.geolocation.lat &&
+    a.geolocation.lng === b.geolocation.lng,
+
+  /** A city's alphabet key: its first character in capitals. */
+  alphabetOf: (model: CityModel): string => model.city.charAt(0).toUpperCase(),
+
+  /** The distinct alphabet keys in order of first appearance. */
+  getFirstAlphabetsFromModels: (models: readonly CityModel[]): string[] => [
+    ...new Set(models.map(CityModel.alphabetOf)),
+  ],
+} as const;
+
+// Type ids and field indexes are a stored format: drafts already on devices read with them.
+export const CITY_MODEL_TYPE_ID = 9;
+export const GEOLOCATION_MODEL_TYPE_ID = 10;
+
+const GeolocationField = { lat: 0, lng: 1 } as const;
+const CityField = { id: 0, city: 1, geolocation: 2 } as const;
+
+export const GeolocationModelAdapter: RecordAdapter<GeolocationModel> = {
+  typeId: GEOLOCATION_MODEL_TYPE_ID,
+  typeName: 'GeolocationModel',
+  write(fields: FieldWriter, model: GeolocationModel): void {
+    fields.double(GeolocationField.lat, model.lat);
+    fields.double(GeolocationField.lng, model.lng);
+  },
+  read(fields: FieldReader): GeolocationModel {
+    return Object.freeze({
+      lat: fields.double(GeolocationField.lat),
+      lng: fields.double(GeolocationField.lng),
+    });
+  },
+};
+
+export const CityModelAdapter: RecordAdapter<CityModel> = {
+  typeId: CITY_MODEL_TYPE_ID,
+  typeName: 'CityModel',
+  write(fields: FieldWriter, model: CityModel): void {
+    fields.int(CityField.id, model.id);
+    fields.text(CityField.city, model.city);
+    fields.record(CityField.geolocation, GeolocationModelAdapter, model.geolocation);
+  },
+  read(fields: FieldReader): CityModel {
+    return Object.freeze({
+      id: fields.int(CityField.id),
+      city: fields.text(CityField.city),
+      geolocation: fields.record(CityField.geolocation, GeolocationModelAdapter),
+    });
+  },
+};
