@@ -6,6 +6,7 @@ import { proofHolder } from './accounts/proofs.ts';
 import { addressesModule } from './addresses/module.ts';
 import { Sessions } from './auth/sessions.ts';
 import { type Db, dropAll, openDatabase } from './db/database.ts';
+import { dealersModule, dealerWebhookModule } from './dealers/index.ts';
 import { installFaultInjection } from './dev/faults.ts';
 import { devRoutes } from './dev/routes.ts';
 import { DevState } from './dev/state.ts';
@@ -60,6 +61,8 @@ export const modules: readonly BackendModule[] = [
   assetsModule,
   regionsModule,
   addressesModule,
+  dealersModule,
+  dealerWebhookModule,
 ];
 
 export interface ServerOptions {

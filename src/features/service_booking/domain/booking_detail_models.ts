@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { ProfileAddressInfoModel, profileAddressInfoModelSchema } from '#/shared/core/address';
+import { ProfileAddressInfoModel, profileAddressInfoModelSchema } from '#/shared/core/user';
 import { OutletAddressModel, outletAddressModelSchema } from '#/shared/domain/dealer/outlet_address_model';
 import {
   flagOr,

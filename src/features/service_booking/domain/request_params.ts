@@ -1,4 +1,4 @@
-import { ProfileAddressInfoModel } from '#/shared/core/address';
+import { ProfileAddressInfoModel } from '#/shared/core/user';
 import { textForm } from '#/shared/domain/json_fields';
 import { type TimeOfDay, timeOfDayToString } from '#/utils/helpers/date_time_helper';
 import type { PartListItemResponseModel } from './addon_models';

@@ -2,7 +2,7 @@ import {
   ProfileAddressInfoModel as Address,
   type ProfileAddressInfoModel,
   ProfileAddressInfoModelAdapter,
-} from '#/shared/core/address';
+} from '#/shared/core/user';
 import { deepEqual } from '#/shared/core/network/deep_equal';
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
 import { TimeOfDayAdapter } from '#/shared/core/record_store';

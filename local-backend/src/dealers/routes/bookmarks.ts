@@ -1,0 +1,76 @@
+import type { FastifyInstance } from 'fastify';
+import { send } from '../../http/envelope.ts';
+import { notFound } from '../../http/errors.ts';
+import type { Context } from '../../module.ts';
+import { byDistance, dealerJson, matches } from '../listing.ts';
+import { allOutlets, bookmarkedOutletIds, outletById, toggleBookmark } from '../store.ts';
+import { filterOf, relationsOf } from './find_dealer.ts';
+import {
+  type ListFilterQuery,
+  latitude,
+  listFilterProperties,
+  longitude,
+  shortText,
+} from './query_schemas.ts';
+
+type BookmarkQuery = Omit<ListFilterQuery, 'province'> & { lat: number; lng: number; provinceName: string };
+
+/** The user's own bookmarked outlets. */
+export function bookmarkRoutes(app: FastifyInstance, context: Context): void {
+  const { db, sessions } = context;
+
+  app.get<{ Querystring: BookmarkQuery }>(
+    '/v1/one-account/find-dealer/bookmark',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['lat', 'lng'],
+          properties: {
+            lat: latitude,
+            lng: longitude,
+            ...listFilterProperties,
+            provinceName: shortText(100),
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const { query } = request;
+      const filter = filterOf({ ...query, province: query.provinceName });
+      const bookmarks = bookmarkedOutletIds(db, user.id);
+      const relations = relationsOf(context, user.id);
+      const placed = byDistance(
+        allOutlets(db).filter((outlet) => bookmarks.has(outlet.outletId) && matches(outlet, filter)),
+        query,
+      );
+      return send(
+        reply,
+        placed.map((entry) =>
+          dealerJson(entry, { outletType: relations.get(entry.outlet.outletId) ?? '', isBookmark: true }),
+        ),
+      );
+    },
+  );
+
+  app.patch<{ Body: { outletID: string } }>(
+    '/v1/one-account/find-dealer/bookmark',
+    {
+      bodyLimit: 1024,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['outletID'],
+          additionalProperties: false,
+          properties: { outletID: { type: 'string', minLength: 1, maxLength: 64 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      if (outletById(db, request.body.outletID) === undefined) throw notFound('Outlet not found');
+      return send(reply, toggleBookmark(db, user.id, request.body.outletID));
+    },
+  );
+}

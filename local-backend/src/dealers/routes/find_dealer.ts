@@ -1,0 +1,187 @@
+import type { FastifyInstance } from 'fastify';
+import type { SessionUser } from '../../auth/sessions.ts';
+import { MAX_PAGE_SIZE } from '../../home/queries.ts';
+import { send } from '../../http/envelope.ts';
+import { notFound } from '../../http/errors.ts';
+import type { Context } from '../../module.ts';
+import {
+  byDistance,
+  dealerJson,
+  filterCodes,
+  matches,
+  matchesSearch,
+  type OutletFilter,
+  type Placed,
+} from '../listing.ts';
+import {
+  allOutlets,
+  bookmarkedOutletIds,
+  lastVisitedOutletOf,
+  outletById,
+  purchaseOutletOf,
+  recordTrackerReason,
+  userVins,
+} from '../store.ts';
+import { type ListFilterQuery, latitude, listFilterProperties, longitude } from './query_schemas.ts';
+
+/** How far the dealer tab looks around the map position, and how many outlets it lists at most. */
+export const NEARBY_RADIUS_KM = 60;
+export const NEARBY_LIMIT = 15;
+
+export const TRACKER_REASONS = [
+  'MOVE_TO_ANOTHER_LOCATION',
+  'DISSATISFIED_WITH_PREVIOUS_DEALER',
+  'JUST_WANT_TO_EXPLORE',
+  'OTHERS',
+] as const;
+
+type NearbyQuery = ListFilterQuery & { lat: number; lng: number; zoom?: number };
+type MoreQuery = ListFilterQuery & {
+  lat: number;
+  lng: number;
+  page: number;
+  pageSize: number;
+  search: string;
+};
+
+const nearbySchema = {
+  querystring: {
+    type: 'object',
+    required: ['lat', 'lng'],
+    properties: {
+      lat: latitude,
+      lng: longitude,
+      zoom: { type: 'number', minimum: 0, maximum: 25 },
+      ...listFilterProperties,
+    },
+  },
+} as const;
+
+const moreSchema = {
+  querystring: {
+    type: 'object',
+    required: ['lat', 'lng', 'page', 'pageSize'],
+    properties: {
+      lat: latitude,
+      lng: longitude,
+      page: { type: 'integer', minimum: 0, maximum: 100_000 },
+      pageSize: { type: 'integer', minimum: 1, maximum: MAX_PAGE_SIZE },
+      search: { type: 'string', maxLength: 100, default: '' },
+      ...listFilterProperties,
+    },
+  },
+} as const;
+
+export const filterOf = (query: ListFilterQuery, province = query.province): OutletFilter => ({
+  codes: filterCodes(query.filter),
+  vxGarage: query.vxGarage,
+  vxZone: query.vxZone,
+  sp: query.showSPFlag,
+  province,
+});
+
+/** The outlets the user bought a vehicle at, and those of the vehicles' latest services. */
+export function relationsOf(context: Context, userId: string): Map<string, string> {
+  const relations = new Map<string, string>();
+  const vins = userVins(context.db, userId);
+  for (const vin of vins) {
+    const purchase = purchaseOutletOf(context.db, vin);
+    if (purchase !== undefined) relations.set(purchase, 'purchaseCars');
+  }
+  for (const vin of vins) {
+    const visited = lastVisitedOutletOf(context.db, vin);
+    if (visited !== undefined && !relations.has(visited)) relations.set(visited, 'lastActivities');
+  }
+  return relations;
+}
+
+function dealersFor(context: Context, user: SessionUser | null, placed: Placed[]) {
+  const bookmarks = user === null ? new Set<string>() : bookmarkedOutletIds(context.db, user.id);
+  const relations = user === null ? new Map<string, string>() : relationsOf(context, user.id);
+  return placed.map((entry) =>
+    dealerJson(entry, {
+      outletType: relations.get(entry.outlet.outletId) ?? '',
+      isBookmark: bookmarks.has(entry.outlet.outletId),
+    }),
+  );
+}
+
+/** The dealer tab's list, the explore-more pages, outlet services and find-more reasons. */
+export function findDealerRoutes(app: FastifyInstance, context: Context): void {
+  const { db, sessions } = context;
+
+  /** Outlets near the position; a signed-in user also always gets the outlets they have a history with. */
+  const nearby = (user: SessionUser | null, query: NearbyQuery) => {
+    const filter = filterOf(query);
+    const relations = user === null ? new Map<string, string>() : relationsOf(context, user.id);
+    const placed = byDistance(
+      allOutlets(db).filter((outlet) => matches(outlet, filter)),
+      query,
+    ).filter(
+      (entry, index) =>
+        relations.has(entry.outlet.outletId) || (entry.distance <= NEARBY_RADIUS_KM && index < NEARBY_LIMIT),
+    );
+    return dealersFor(context, user, placed);
+  };
+
+  app.get<{ Querystring: NearbyQuery }>('/v1/find-dealer', { schema: nearbySchema }, async (request, reply) =>
+    send(reply, nearby(null, request.query)),
+  );
+
+  app.get<{ Querystring: NearbyQuery }>(
+    '/v1/one-account/find-dealer/explore',
+    { schema: nearbySchema },
+    async (request, reply) => send(reply, nearby(sessions.require(request), request.query)),
+  );
+
+  // For guests and users alike; a user's bookmarks and relations show when the call carries a session.
+  app.get<{ Querystring: MoreQuery }>(
+    '/v1/find-dealer/explore/more',
+    { schema: moreSchema },
+    async (request, reply) => {
+      const { query } = request;
+      const filter = filterOf(query);
+      const placed = byDistance(
+        allOutlets(db).filter((outlet) => matches(outlet, filter) && matchesSearch(outlet, query.search)),
+        query,
+      );
+      const page = placed.slice(query.page * query.pageSize, (query.page + 1) * query.pageSize);
+      return send(reply, dealersFor(context, sessions.fromRequest(request), page));
+    },
+  );
+
+  app.get<{ Params: { outletID: string } }>(
+    '/v1/one-account/find-dealer/outlet-service/:outletID',
+    { schema: { params: { type: 'object', properties: { outletID: { type: 'string', maxLength: 64 } } } } },
+    async (request, reply) => {
+      sessions.require(request);
+      const outlet = outletById(db, request.params.outletID);
+      if (outlet === undefined) throw notFound('Outlet not found');
+      return send(reply, {
+        outletID: outlet.outletId,
+        outletName: outlet.outletName,
+        ...(outlet.services === null ? {} : { outletService: outlet.services }),
+      });
+    },
+  );
+
+  app.post<{ Body: { reason: string } }>(
+    '/v1/one-account/find-dealer/dealer-tracker',
+    {
+      bodyLimit: 1024,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['reason'],
+          additionalProperties: false,
+          properties: { reason: { type: 'string', enum: [...TRACKER_REASONS] } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      recordTrackerReason(db, user.id, request.body.reason);
+      return send(reply, null);
+    },
+  );
+}

@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+import { send } from '../../http/envelope.ts';
+import { notFound } from '../../http/errors.ts';
+import type { Context } from '../../module.ts';
+import { integrationVersion } from '../store.ts';
+
+export const PROCESS_NAMES = [
+  'test_drive_request',
+  'offer_request',
+  'appraisal_booking_request',
+  'service_booking_bp_request',
+  'service_booking_gr_request',
+  'order_status_update',
+] as const;
+
+/** The webhook back end: which integration a dealer speaks for a business process. */
+export function webhookRoutes(app: FastifyInstance, { db }: Context): void {
+  app.get<{ Querystring: { dealerID: string; processName: string } }>(
+    '/wh-version',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['dealerID', 'processName'],
+          properties: {
+            dealerID: { type: 'string', minLength: 1, maxLength: 64 },
+            processName: { type: 'string', enum: [...PROCESS_NAMES] },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const version = integrationVersion(db, request.query.dealerID);
+      if (version === undefined) throw notFound('Dealer not found');
+      return send(reply, { processName: request.query.processName, processVersion: version });
+    },
+  );
+}

@@ -1,0 +1,54 @@
+/*
+ * Dealers and their outlets, the users' bookmarks and find-more reasons, the outlet where each
+ * vehicle was bought, and each dealer's integration version. Service codes are kept as a JSON list;
+ * NULL means the dealer never published one (which the app tells apart from an empty list).
+ */
+export const dealersSchema = `
+CREATE TABLE IF NOT EXISTS dealers (
+  dealer_id TEXT PRIMARY KEY,
+  dealer_name TEXT NOT NULL,
+  logo_url TEXT NOT NULL,
+  integration_version TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS outlets (
+  outlet_id TEXT PRIMARY KEY,
+  dealer_id TEXT NOT NULL REFERENCES dealers(dealer_id),
+  outlet_name TEXT NOT NULL,
+  phone_number TEXT NOT NULL,
+  street TEXT NOT NULL,
+  district TEXT NOT NULL,
+  sub_district TEXT NOT NULL,
+  province TEXT NOT NULL,
+  province_id INTEGER NOT NULL,
+  city TEXT NOT NULL,
+  city_id INTEGER NOT NULL,
+  postal_code TEXT NOT NULL,
+  lat REAL NOT NULL,
+  lng REAL NOT NULL,
+  services TEXT,
+  start_time TEXT NOT NULL,
+  end_time TEXT NOT NULL,
+  is_ruvo INTEGER NOT NULL,
+  vx_garage INTEGER NOT NULL,
+  vx_zone INTEGER NOT NULL,
+  delivery_mco INTEGER NOT NULL,
+  selling_vehicle INTEGER NOT NULL,
+  selling_service_part INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS outlet_bookmarks (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  outlet_id TEXT NOT NULL REFERENCES outlets(outlet_id),
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, outlet_id)
+);
+CREATE TABLE IF NOT EXISTS vehicle_purchase_outlets (
+  vin TEXT PRIMARY KEY,
+  outlet_id TEXT NOT NULL REFERENCES outlets(outlet_id)
+);
+CREATE TABLE IF NOT EXISTS dealer_tracker_reasons (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  reason TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+`;

@@ -1,0 +1,587 @@
+import type { Db } from '../db/database.ts';
+import { homeVehicles } from '../home/vehicles.ts';
+import { demoUser } from '../routes/accounts.ts';
+
+/** The outlets other areas refer to by id (the service history names the first two). */
+export const seededOutlets = {
+  sudirman: 'OUT-JKT-001',
+  basukiRahmat: 'OUT-SBY-004',
+  /** Two phone numbers in one field, the first with its area code in brackets. */
+  twoPhones: 'OUT-JKT-002',
+  vxGarage: 'OUT-JKT-003',
+  vxZone: 'OUT-BDG-002',
+  /** Sells cars and takes test drives and trade-ins, but books no workshop service. */
+  showroomOnly: 'OUT-JKT-008',
+  emptyServices: 'OUT-BGR-003',
+  absentServices: 'OUT-MDN-003',
+  noEndTime: 'OUT-DPS-003',
+  /** Where the demo user bought the connected vehicle. */
+  purchase: 'OUT-JKT-004',
+} as const;
+
+/** The demo user's two bookmarks. */
+export const demoBookmarks = [seededOutlets.twoPhones, 'OUT-BDG-001'] as const;
+
+interface DealerSeed {
+  id: string;
+  name: string;
+  version: string;
+}
+
+// "IG4" dealers speak the newer booking integration; the others an older one.
+const dealers: DealerSeed[] = [
+  { id: 'DLR-SRY', name: 'PT Surya Morvek Indonesia', version: 'IG4' },
+  { id: 'DLR-NSA', name: 'PT Nusantara Auto Prima', version: 'IG3' },
+  { id: 'DLR-MTJ', name: 'PT Mitra Jaya Kendaraan', version: 'IG4' },
+  { id: 'DLR-CHM', name: 'PT Cahaya Mobil Parahyangan', version: 'IG2' },
+  { id: 'DLR-BLP', name: 'PT Bali Prima Otomotif', version: 'IG4' },
+  { id: 'DLR-SMR', name: 'PT Sumatra Raya Motor', version: 'IG3' },
+];
+
+const ALL = ['GENERAL_REPAIR', 'PERIODIC_MAINTENANCE', 'BODY_AND_PAINT', 'TEST_DRIVE', 'TRADE_IN'];
+const WORKSHOP = ['GENERAL_REPAIR', 'PERIODIC_MAINTENANCE', 'BODY_AND_PAINT'];
+const NO_BODY = ['GENERAL_REPAIR', 'PERIODIC_MAINTENANCE', 'TEST_DRIVE', 'TRADE_IN'];
+
+interface Region {
+  province: string;
+  provinceId: number;
+  city: string;
+  cityId: number;
+}
+
+const jakartaPusat: Region = { province: 'DKI Jakarta', provinceId: 31, city: 'Jakarta Pusat', cityId: 3171 };
+const jakartaSelatan: Region = { ...jakartaPusat, city: 'Jakarta Selatan', cityId: 3174 };
+const jakartaUtara: Region = { ...jakartaPusat, city: 'Jakarta Utara', cityId: 3172 };
+const jakartaBarat: Region = { ...jakartaPusat, city: 'Jakarta Barat', cityId: 3173 };
+const jakartaTimur: Region = { ...jakartaPusat, city: 'Jakarta Timur', cityId: 3175 };
+const bogor: Region = { province: 'Jawa Barat', provinceId: 32, city: 'Kota Bogor', cityId: 3271 };
+const bandung: Region = { province: 'Jawa Barat', provinceId: 32, city: 'Kota Bandung', cityId: 3273 };
+const surabaya: Region = { province: 'Jawa Timur', provinceId: 35, city: 'Kota Surabaya', cityId: 3578 };
+const denpasar: Region = { province: 'Bali', provinceId: 51, city: 'Kota Denpasar', cityId: 5171 };
+const medan: Region = { province: 'Sumatera Utara', provinceId: 12, city: 'Kota Medan', cityId: 1275 };
+
+interface OutletSeed {
+  id: string;
+  dealer: string;
+  name: string;
+  phone: string;
+  street: string;
+  district: string;
+  subDistrict: string;
+  region: Region;
+  postalCode: string;
+  lat: number;
+  lng: number;
+  services: string[] | null;
+  hours?: [string, string];
+  ruvo?: boolean;
+  vxGarage?: boolean;
+  vxZone?: boolean;
+  mco?: boolean;
+  sellsCars?: boolean;
+  sellsParts?: boolean;
+}
+
+const outlets: OutletSeed[] = [
+  {
+    id: seededOutlets.sudirman,
+    dealer: 'DLR-SRY',
+    name: 'Morvek Sudirman',
+    phone: '(021) 5701234',
+    street: 'Jl. Jend. Sudirman No. 1',
+    district: 'Tanah Abang',
+    subDistrict: 'Karet Tengsin',
+    region: jakartaPusat,
+    postalCode: '10220',
+    lat: -6.2149,
+    lng: 106.8185,
+    services: ALL,
+    mco: true,
+    sellsParts: true,
+  },
+  {
+    id: seededOutlets.twoPhones,
+    dealer: 'DLR-SRY',
+    name: 'Morvek Fatmawati',
+    phone: '(021) 5550123, 08123456789',
+    street: 'Jl. RS. Fatmawati Raya No. 45',
+    district: 'Cilandak',
+    subDistrict: 'Cilandak Barat',
+    region: jakartaSelatan,
+    postalCode: '12430',
+    lat: -6.2923,
+    lng: 106.7968,
+    services: ALL,
+  },
+  {
+    id: seededOutlets.vxGarage,
+    dealer: 'DLR-NSA',
+    name: 'Morvek Nusantara Kemayoran VX Garage',
+    phone: '(021) 6541188',
+    street: 'Jl. Benyamin Suaeb Kav. A5',
+    district: 'Kemayoran',
+    subDistrict: 'Kebon Kosong',
+    region: jakartaPusat,
+    postalCode: '10630',
+    lat: -6.1581,
+    lng: 106.8467,
+    services: ALL,
+    vxGarage: true,
+    sellsParts: true,
+  },
+  {
+    id: seededOutlets.purchase,
+    dealer: 'DLR-SRY',
+    name: 'Morvek Kelapa Gading',
+    phone: '(021) 4523377',
+    street: 'Jl. Boulevard Barat Raya Blok LC6 No. 10',
+    district: 'Kelapa Gading',
+    subDistrict: 'Kelapa Gading Barat',
+    region: jakartaUtara,
+    postalCode: '14240',
+    lat: -6.1532,
+    lng: 106.8946,
+    services: ALL,
+    mco: true,
+  },
+  {
+    id: 'OUT-JKT-005',
+    dealer: 'DLR-NSA',
+    name: 'Morvek Nusantara Pondok Indah VX Zone',
+    phone: '(021) 7508899',
+    street: 'Jl. Metro Pondok Indah Kav. IV TA',
+    district: 'Kebayoran Lama',
+    subDistrict: 'Pondok Pinang',
+    region: jakartaSelatan,
+    postalCode: '12310',
+    lat: -6.2655,
+    lng: 106.7838,
+    services: ALL,
+    vxGarage: true,
+    vxZone: true,
+  },
+  {
+    id: 'OUT-JKT-006',
+    dealer: 'DLR-MTJ',
+    name: 'Morvek Mitra Puri Kembangan',
+    phone: '(021) 5822610',
+    street: 'Jl. Puri Kencana Blok M8 No. 1',
+    district: 'Kembangan',
+    subDistrict: 'Kembangan Selatan',
+    region: jakartaBarat,
+    postalCode: '11610',
+    lat: -6.1878,
+    lng: 106.7347,
+    services: WORKSHOP,
+    sellsParts: true,
+  },
+  {
+    id: 'OUT-JKT-007',
+    dealer: 'DLR-MTJ',
+    name: 'Morvek Mitra Cawang',
+    phone: '(021) 8009345',
+    street: 'Jl. MT. Haryono Kav. 21',
+    district: 'Kramat Jati',
+    subDistrict: 'Cawang',
+    region: jakartaTimur,
+    postalCode: '13630',
+    lat: -6.2431,
+    lng: 106.8686,
+    services: NO_BODY,
+  },
+  {
+    id: seededOutlets.showroomOnly,
+    dealer: 'DLR-SRY',
+    name: 'Morvek Showroom Senayan',
+    phone: '(021) 5725500',
+    street: 'Jl. Asia Afrika No. 8, Senayan City Lt. 1',
+    district: 'Tanah Abang',
+    subDistrict: 'Gelora',
+    region: jakartaPusat,
+    postalCode: '10270',
+    lat: -6.2274,
+    lng: 106.7972,
+    services: ['TEST_DRIVE', 'TRADE_IN'],
+    hours: ['10:00', '22:00'],
+    ruvo: false,
+  },
+  {
+    id: 'OUT-JKT-009',
+    dealer: 'DLR-MTJ',
+    name: 'Morvek Mitra Sunter',
+    phone: '(021) 6510077',
+    street: 'Jl. Danau Sunter Utara Blok G7',
+    district: 'Tanjung Priok',
+    subDistrict: 'Sunter Agung',
+    region: jakartaUtara,
+    postalCode: '14350',
+    lat: -6.1399,
+    lng: 106.8632,
+    services: ALL,
+    sellsParts: true,
+  },
+  {
+    id: 'OUT-JKT-010',
+    dealer: 'DLR-NSA',
+    name: 'Morvek Nusantara Daan Mogot',
+    phone: '(021) 5440321',
+    street: 'Jl. Daan Mogot Km. 12 No. 9',
+    district: 'Cengkareng',
+    subDistrict: 'Kedaung Kali Angke',
+    region: jakartaBarat,
+    postalCode: '11710',
+    lat: -6.1563,
+    lng: 106.7345,
+    services: ALL,
+  },
+  {
+    id: 'OUT-BGR-001',
+    dealer: 'DLR-MTJ',
+    name: 'Morvek Mitra Pajajaran Bogor',
+    phone: '(0251) 8312456',
+    street: 'Jl. Raya Pajajaran No. 112',
+    district: 'Bogor Tengah',
+    subDistrict: 'Babakan',
+    region: bogor,
+    postalCode: '16128',
+    lat: -6.5853,
+    lng: 106.8063,
+    services: ALL,
+  },
+  {
+    id: 'OUT-BGR-002',
+    dealer: 'DLR-MTJ',
+    name: 'Morvek Mitra Sholeh Iskandar',
+    phone: '(0251) 7530880',
+    street: 'Jl. KH. Sholeh Iskandar No. 3',
+    district: 'Tanah Sareal',
+    subDistrict: 'Kedung Badak',
+    region: bogor,
+    postalCode: '16164',
+    lat: -6.5543,
+    lng: 106.7841,
+    services: WORKSHOP,
+  },
+  {
+    id: seededOutlets.emptyServices,
+    dealer: 'DLR-NSA',
+    name: 'Morvek Nusantara Tajur',
+    phone: '(0251) 8390012',
+    street: 'Jl. Raya Tajur No. 55',
+    district: 'Bogor Timur',
+    subDistrict: 'Sindangrasa',
+    region: bogor,
+    postalCode: '16146',
+    lat: -6.6209,
+    lng: 106.8224,
+    services: [],
+  },
+  {
+    id: 'OUT-BGR-004',
+    dealer: 'DLR-NSA',
+    name: 'Morvek Nusantara Yasmin',
+    phone: '(0251) 7562233',
+    street: 'Jl. KH. Abdullah bin Nuh No. 27',
+    district: 'Tanah Sareal',
+    subDistrict: 'Cilendek Barat',
+    region: bogor,
+    postalCode: '16112',
+    lat: -6.5632,
+    lng: 106.7733,
+    services: NO_BODY,
+    sellsParts: true,
+  },
+  {
+    id: 'OUT-BDG-001',
+    dealer: 'DLR-CHM',
+    name: 'Morvek Cahaya Soekarno Hatta',
+    phone: '(022) 7512300',
+    street: 'Jl. Soekarno Hatta No. 382',
+    district: 'Bojongloa Kidul',
+    subDistrict: 'Kebon Lega',
+    region: bandung,
+    postalCode: '40235',
+    lat: -6.9419,
+    lng: 107.5997,
+    services: ALL,
+  },
+  {
+    id: seededOutlets.vxZone,
+    dealer: 'DLR-CHM',
+    name: 'Morvek Cahaya Dago VX Zone',
+    phone: '(022) 2504477',
+    street: 'Jl. Ir. H. Juanda No. 150',
+    district: 'Coblong',
+    subDistrict: 'Lebak Gede',
+    region: bandung,
+    postalCode: '40132',
+    lat: -6.8869,
+    lng: 107.6133,
+    services: ALL,
+    vxZone: true,
+  },
+  {
+    id: 'OUT-BDG-003',
+    dealer: 'DLR-CHM',
+    name: 'Morvek Cahaya Pasteur',
+    phone: '(022) 2033111',
+    street: 'Jl. Dr. Djunjunan No. 90',
+    district: 'Sukajadi',
+    subDistrict: 'Pasteur',
+    region: bandung,
+    postalCode: '40162',
+    lat: -6.8934,
+    lng: 107.5869,
+    services: WORKSHOP,
+    sellsParts: true,
+  },
+  {
+    id: 'OUT-BDG-004',
+    dealer: 'DLR-SRY',
+    name: 'Morvek Surya Buah Batu',
+    phone: '(022) 7302288',
+    street: 'Jl. Buah Batu No. 214',
+    district: 'Lengkong',
+    subDistrict: 'Turangga',
+    region: bandung,
+    postalCode: '40264',
+    lat: -6.9392,
+    lng: 107.6288,
+    services: NO_BODY,
+  },
+  {
+    id: 'OUT-BDG-005',
+    dealer: 'DLR-CHM',
+    name: 'Morvek Cahaya Cibiru',
+    phone: '(022) 7800625',
+    street: 'Jl. Raya Cipadung No. 11',
+    district: 'Cibiru',
+    subDistrict: 'Cipadung',
+    region: bandung,
+    postalCode: '40614',
+    lat: -6.9257,
+    lng: 107.718,
+    services: WORKSHOP,
+  },
+  {
+    id: 'OUT-SBY-001',
+    dealer: 'DLR-MTJ',
+    name: 'Morvek Mitra Ahmad Yani',
+    phone: '(031) 8290456',
+    street: 'Jl. Ahmad Yani No. 188',
+    district: 'Gayungan',
+    subDistrict: 'Ketintang',
+    region: surabaya,
+    postalCode: '60234',
+    lat: -7.3289,
+    lng: 112.7311,
+    services: ALL,
+  },
+  {
+    id: 'OUT-SBY-002',
+    dealer: 'DLR-MTJ',
+    name: 'Morvek Mitra Kenjeran',
+    phone: '(031) 3811900',
+    street: 'Jl. Kenjeran No. 506',
+    district: 'Bulak',
+    subDistrict: 'Kenjeran',
+    region: surabaya,
+    postalCode: '60123',
+    lat: -7.2383,
+    lng: 112.7803,
+    services: NO_BODY,
+  },
+  {
+    id: 'OUT-SBY-003',
+    dealer: 'DLR-SRY',
+    name: 'Morvek Surya Mayjen Sungkono',
+    phone: '(031) 5675544',
+    street: 'Jl. Mayjen Sungkono No. 89',
+    district: 'Dukuh Pakis',
+    subDistrict: 'Pradah Kalikendal',
+    region: surabaya,
+    postalCode: '60225',
+    lat: -7.2913,
+    lng: 112.7158,
+    services: ALL,
+    vxGarage: true,
+    sellsParts: true,
+  },
+  {
+    id: seededOutlets.basukiRahmat,
+    dealer: 'DLR-SRY',
+    name: 'Morvek Basuki Rahmat',
+    phone: '(031) 5342008',
+    street: 'Jl. Basuki Rahmat No. 8',
+    district: 'Tegalsari',
+    subDistrict: 'Kedungdoro',
+    region: surabaya,
+    postalCode: '60261',
+    lat: -7.2654,
+    lng: 112.7406,
+    services: ALL,
+    mco: true,
+  },
+  {
+    id: 'OUT-SBY-005',
+    dealer: 'DLR-MTJ',
+    name: 'Morvek Mitra Rungkut',
+    phone: '(031) 8702211',
+    street: 'Jl. Raya Rungkut Industri No. 20',
+    district: 'Rungkut',
+    subDistrict: 'Kali Rungkut',
+    region: surabaya,
+    postalCode: '60293',
+    lat: -7.3302,
+    lng: 112.7681,
+    services: WORKSHOP,
+  },
+  {
+    id: 'OUT-DPS-001',
+    dealer: 'DLR-BLP',
+    name: 'Morvek Bali Prima Imam Bonjol',
+    phone: '(0361) 483600',
+    street: 'Jl. Imam Bonjol No. 375',
+    district: 'Denpasar Barat',
+    subDistrict: 'Pemecutan Klod',
+    region: denpasar,
+    postalCode: '80119',
+    lat: -8.6786,
+    lng: 115.2011,
+    services: ALL,
+  },
+  {
+    id: 'OUT-DPS-002',
+    dealer: 'DLR-BLP',
+    name: 'Morvek Bali Prima Sanur',
+    phone: '(0361) 287733',
+    street: 'Jl. By Pass Ngurah Rai No. 98',
+    district: 'Denpasar Selatan',
+    subDistrict: 'Sanur Kaja',
+    region: denpasar,
+    postalCode: '80227',
+    lat: -8.6851,
+    lng: 115.2562,
+    services: ALL,
+    vxZone: true,
+  },
+  {
+    id: seededOutlets.noEndTime,
+    dealer: 'DLR-BLP',
+    name: 'Morvek Bali Prima Gatot Subroto',
+    phone: '(0361) 411250',
+    street: 'Jl. Gatot Subroto Barat No. 120',
+    district: 'Denpasar Utara',
+    subDistrict: 'Ubung Kaja',
+    region: denpasar,
+    postalCode: '80116',
+    lat: -8.6322,
+    lng: 115.1993,
+    services: WORKSHOP,
+    hours: ['08:00', ''],
+  },
+  {
+    id: 'OUT-MDN-001',
+    dealer: 'DLR-SMR',
+    name: 'Morvek Sumatra Raya Gatot Subroto',
+    phone: '(061) 8452200',
+    street: 'Jl. Gatot Subroto No. 188',
+    district: 'Medan Petisah',
+    subDistrict: 'Sei Sikambing D',
+    region: medan,
+    postalCode: '20112',
+    lat: 3.5904,
+    lng: 98.6546,
+    services: ALL,
+  },
+  {
+    id: 'OUT-MDN-002',
+    dealer: 'DLR-SMR',
+    name: 'Morvek Sumatra Raya Sisingamangaraja',
+    phone: '(061) 7867001',
+    street: 'Jl. Sisingamangaraja No. 55',
+    district: 'Medan Amplas',
+    subDistrict: 'Harjosari II',
+    region: medan,
+    postalCode: '20147',
+    lat: 3.542,
+    lng: 98.7003,
+    services: NO_BODY,
+    sellsParts: true,
+  },
+  {
+    id: seededOutlets.absentServices,
+    dealer: 'DLR-SMR',
+    name: 'Morvek Sumatra Raya Adam Malik',
+    phone: '(061) 6612345',
+    street: 'Jl. Adam Malik No. 17',
+    district: 'Medan Barat',
+    subDistrict: 'Sei Agul',
+    region: medan,
+    postalCode: '20114',
+    lat: 3.6103,
+    lng: 98.6702,
+    services: null,
+  },
+];
+
+/** Where each demo vehicle was bought. */
+const purchases = [
+  { vin: homeVehicles.connected, outletId: seededOutlets.purchase },
+  { vin: homeVehicles.tradeIn, outletId: 'OUT-BGR-001' },
+  { vin: homeVehicles.shared, outletId: seededOutlets.basukiRahmat },
+];
+
+export function seedDealers(db: Db): void {
+  const dealer = db.prepare(
+    `INSERT OR IGNORE INTO dealers (dealer_id, dealer_name, logo_url, integration_version)
+     VALUES (@id, @name, '', @version)`,
+  );
+  for (const row of dealers) dealer.run(row);
+
+  const outlet = db.prepare(
+    `INSERT OR IGNORE INTO outlets (outlet_id, dealer_id, outlet_name, phone_number, street, district,
+       sub_district, province, province_id, city, city_id, postal_code, lat, lng, services, start_time,
+       end_time, is_ruvo, vx_garage, vx_zone, delivery_mco, selling_vehicle, selling_service_part)
+     VALUES (@id, @dealer, @name, @phone, @street, @district, @subDistrict, @province, @provinceId, @city,
+       @cityId, @postalCode, @lat, @lng, @services, @startTime, @endTime, @ruvo, @vxGarage, @vxZone, @mco,
+       @sellsCars, @sellsParts)`,
+  );
+  for (const row of outlets) {
+    const [startTime, endTime] = row.hours ?? ['08:00', '16:00'];
+    outlet.run({
+      id: row.id,
+      dealer: row.dealer,
+      name: row.name,
+      phone: row.phone,
+      street: row.street,
+      district: row.district,
+      subDistrict: row.subDistrict,
+      ...row.region,
+      postalCode: row.postalCode,
+      lat: row.lat,
+      lng: row.lng,
+      services: row.services === null ? null : JSON.stringify(row.services),
+      startTime,
+      endTime,
+      ruvo: row.ruvo === false ? 0 : 1,
+      vxGarage: row.vxGarage ? 1 : 0,
+      vxZone: row.vxZone ? 1 : 0,
+      mco: row.mco ? 1 : 0,
+      sellsCars: row.sellsCars === false ? 0 : 1,
+      sellsParts: row.sellsParts ? 1 : 0,
+    });
+  }
+
+  const purchase = db.prepare(
+    'INSERT OR IGNORE INTO vehicle_purchase_outlets (vin, outlet_id) VALUES (?, ?)',
+  );
+  for (const row of purchases) purchase.run(row.vin, row.outletId);
+
+  const bookmark = db.prepare(
+    'INSERT OR IGNORE INTO outlet_bookmarks (user_id, outlet_id, created_at) VALUES (?, ?, ?)',
+  );
+  demoBookmarks.forEach((outletId, index) => {
+    bookmark.run(demoUser.id, outletId, index + 1);
+  });
+}
