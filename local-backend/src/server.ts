@@ -49,8 +49,6 @@ export const modules: readonly BackendModule[] = [
   pagesModule,
   homeVehiclesModule,
   serviceHistoryModule,
-  serviceBookingModule,
-  serviceBookingDevModule,
   vehicleDataModule,
   connectedCarHomeModule,
   remindersModule,
@@ -63,6 +61,8 @@ export const modules: readonly BackendModule[] = [
   addressesModule,
   dealersModule,
   dealerWebhookModule,
+  serviceBookingModule,
+  serviceBookingDevModule,
 ];
 
 export interface ServerOptions {

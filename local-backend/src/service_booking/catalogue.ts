@@ -1,3 +1,6 @@
+import type { Db } from '../db/database.ts';
+import { allOutlets } from '../dealers/store.ts';
+
 /*
  * What the service back end offers: its outlets with their service categories and bookable details,
  * the add-on jobs, accessories, merchandise and the periodic-maintenance parts. Fixed data: the
@@ -7,14 +10,16 @@
 export const CATEGORIES = ['PERIODIC_MAINTENANCE', 'GENERAL_REPAIR', 'BODY_AND_PAINT'] as const;
 export type Category = (typeof CATEGORIES)[number];
 
+/** An outlet of the dealer seed, as far as bookings need it. */
 export interface Outlet {
   outletID: string;
   outletName: string;
   dealerID: string;
   /** The outlet takes bookings that the app may confirm at once. */
   isRuvo: boolean;
+  /** The workshop categories it offers, in the app's order. */
   services: readonly Category[];
-  /** Its own number, which every id of its services starts from. */
+  /** Its position in the seed, from 1, which every id of its services starts from. */
   number: number;
   address: {
     outletAddress: string;
@@ -26,75 +31,29 @@ export interface Outlet {
   };
 }
 
-export const OUTLETS: readonly Outlet[] = [
-  {
-    outletID: 'OUT-JKT-001',
-    outletName: 'Morvek Sudirman',
-    dealerID: 'DLR-JKT-01',
-    isRuvo: true,
-    services: ['PERIODIC_MAINTENANCE', 'GENERAL_REPAIR', 'BODY_AND_PAINT'],
-    number: 1,
+/** The outlet of the dealer seed, or undefined. */
+export function outletById(db: Db, outletID: string): Outlet | undefined {
+  const all = allOutlets(db);
+  const index = all.findIndex((outlet) => outlet.outletId === outletID);
+  const outlet = all[index];
+  if (outlet === undefined) return undefined;
+  return {
+    outletID: outlet.outletId,
+    outletName: outlet.outletName,
+    dealerID: outlet.dealerId,
+    isRuvo: outlet.isRuvo,
+    services: CATEGORIES.filter((category) => outlet.services?.includes(category) === true),
+    number: index + 1,
     address: {
-      outletAddress: 'Jl. Jend. Sudirman No. 1',
-      district: 'Tanah Abang',
-      subDistrict: 'Karet Tengsin',
-      province: 'DKI Jakarta',
-      city: 'Jakarta Pusat',
-      postalCode: '10220',
+      outletAddress: outlet.street,
+      district: outlet.district,
+      subDistrict: outlet.subDistrict,
+      province: outlet.province,
+      city: outlet.city,
+      postalCode: outlet.postalCode,
     },
-  },
-  {
-    outletID: 'OUT-SBY-004',
-    outletName: 'Morvek Basuki Rahmat',
-    dealerID: 'DLR-SBY-01',
-    isRuvo: false,
-    services: ['PERIODIC_MAINTENANCE', 'GENERAL_REPAIR'],
-    number: 2,
-    address: {
-      outletAddress: 'Jl. Basuki Rahmat No. 8',
-      district: 'Tegalsari',
-      subDistrict: 'Kedungdoro',
-      province: 'Jawa Timur',
-      city: 'Surabaya',
-      postalCode: '60261',
-    },
-  },
-  {
-    outletID: 'OUT-BDG-002',
-    outletName: 'Morvek Dago Body & Paint',
-    dealerID: 'DLR-BDG-01',
-    isRuvo: true,
-    services: ['BODY_AND_PAINT'],
-    number: 3,
-    address: {
-      outletAddress: 'Jl. Ir. H. Juanda No. 120',
-      district: 'Coblong',
-      subDistrict: 'Dago',
-      province: 'Jawa Barat',
-      city: 'Bandung',
-      postalCode: '40132',
-    },
-  },
-  {
-    outletID: 'OUT-TGR-009',
-    outletName: 'Morvek Serpong Showroom',
-    dealerID: 'DLR-TGR-01',
-    isRuvo: true,
-    services: [],
-    number: 4,
-    address: {
-      outletAddress: 'Jl. Raya Serpong No. 9',
-      district: 'Serpong',
-      subDistrict: 'Lengkong Gudang',
-      province: 'Banten',
-      city: 'Tangerang Selatan',
-      postalCode: '15321',
-    },
-  },
-];
-
-export const outletById = (outletID: string): Outlet | undefined =>
-  OUTLETS.find((o) => o.outletID === outletID);
+  };
+}
 
 export interface ServiceDetail {
   detailID: number;
@@ -157,8 +116,8 @@ function detailsOf(outlet: Outlet, category: Category): ServiceDetail[] | null {
       partPrice: null,
     }));
   }
-  // Body and paint is priced after the inspection; the outlet names no detail.
-  return outlet.number === 3
+  // Body and paint is priced after the inspection; odd-numbered outlets name no detail for it.
+  return outlet.number % 2 === 1
     ? null
     : [
         {

@@ -36,7 +36,7 @@ export function detailJson(db: Db, row: BookingRow) {
   const vehicle = db
     .prepare('SELECT model_name, variant_name, police_number, color_name FROM vehicles WHERE vin = ?')
     .get(row.vin) as VehicleRow | undefined;
-  const outlet = outletById(row.outlet_id);
+  const outlet = outletById(db, row.outlet_id);
   const dayStart = row.slot_start - ((row.slot_start + 7 * 3600) % 86_400);
   return {
     vehicleData: {

@@ -1,17 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.ts';
+import { seededOutlets } from '../dealers/seed.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../home/time.ts';
 import { businessDays } from '../home/vehicle_data.ts';
 import { homeVehicles } from '../home/vehicles.ts';
 import { demoUser, secondUser } from '../routes/accounts.ts';
-import {
-  FIRST_SLOT_HOUR,
-  LAST_SLOT_HOUR,
-  OUTLETS,
-  type Outlet,
-  outletById,
-  SLOT_CAPACITY,
-} from './catalogue.ts';
+import { FIRST_SLOT_HOUR, LAST_SLOT_HOUR, type Outlet, outletById, SLOT_CAPACITY } from './catalogue.ts';
 
 export const schema = `
 CREATE TABLE IF NOT EXISTS sb_bookings (
@@ -241,7 +235,7 @@ export function bookingActivities(db: Db, userId: string, filter: ActivityFilter
       vehicleVariantName: row.variant_name,
       vehiclePoliceNumber: row.police_number,
       vehicleImagePath: '',
-      outletName: outletById(row.outlet_id)?.outletName ?? '',
+      outletName: outletById(db, row.outlet_id)?.outletName ?? '',
       startDate: row.slot_start,
       endDate: row.slot_end,
       remainingDays: Math.max(0, Math.ceil((row.slot_start - now) / DAY_S)),
@@ -277,7 +271,10 @@ export const seedBody = (fields: Record<string, unknown>) =>
 /** Demo bookings in every state, and other customers' reservations that fill two slots. */
 export function seed(db: Db): void {
   const now = nowSeconds();
-  const sudirman = OUTLETS[0]!;
+  const sudirman = { outletID: seededOutlets.sudirman };
+  const surabaya = { outletID: seededOutlets.basukiRahmat };
+  const sudirmanBase = (outletById(db, sudirman.outletID)?.number ?? 0) * 1000;
+  const surabayaBase = (outletById(db, surabaya.outletID)?.number ?? 0) * 1000;
   const busyDay = openDayAfter(now, 3);
   const reserve = db.prepare(
     'INSERT OR IGNORE INTO sb_slot_reservations (outlet_id, slot_start, reserved) VALUES (?, ?, ?)',
@@ -298,7 +295,7 @@ export function seed(db: Db): void {
       start: later + 13 * HOUR_S,
       stage: 0,
       mileage: 0,
-      detail: 1103,
+      detail: 103,
       problem: 'Bunyi di kaki-kaki depan',
     },
     {
@@ -308,7 +305,7 @@ export function seed(db: Db): void {
       start: later + 8 * HOUR_S,
       stage: 1,
       mileage: 70_000,
-      detail: 1008,
+      detail: 8,
       problem: '',
     },
     {
@@ -318,7 +315,7 @@ export function seed(db: Db): void {
       start: today + 8 * HOUR_S,
       stage: 3,
       mileage: 0,
-      detail: 1200,
+      detail: 200,
       problem: 'front,back,Baret di pintu',
     },
     {
@@ -328,7 +325,7 @@ export function seed(db: Db): void {
       start: jakartaSeconds(2025, 6, 2, 9),
       stage: 0,
       mileage: 10_000,
-      detail: 1002,
+      detail: 2,
       problem: '',
     },
     {
@@ -338,7 +335,7 @@ export function seed(db: Db): void {
       start: jakartaSeconds(2025, 9, 15, 10),
       stage: LAST_STAGE,
       mileage: 0,
-      detail: 1104,
+      detail: 104,
       problem: 'Ganti oli',
     },
   ];
@@ -356,7 +353,7 @@ export function seed(db: Db): void {
       body: seedBody({
         outletID: sudirman.outletID,
         serviceCategory: booking.category,
-        serviceDetailID: booking.detail,
+        serviceDetailID: sudirmanBase + booking.detail,
         serviceMileage: booking.mileage,
         actualMileage: booking.mileage === 0 ? 42_350 : booking.mileage + 120,
         vehicleProblem: booking.problem,
@@ -371,16 +368,16 @@ export function seed(db: Db): void {
     booking_id: 'sb-other-submitted',
     user_id: secondUser.id,
     vin: homeVehicles.othersOwn,
-    outlet_id: OUTLETS[1]!.outletID,
+    outlet_id: surabaya.outletID,
     category: 'GENERAL_REPAIR',
     slot_start: later + 9 * HOUR_S,
     slot_end: later + 10 * HOUR_S,
     status: 'SUBMITTED',
     stage: 0,
     body: seedBody({
-      outletID: OUTLETS[1]!.outletID,
+      outletID: surabaya.outletID,
       serviceCategory: 'GENERAL_REPAIR',
-      serviceDetailID: 2101,
+      serviceDetailID: surabayaBase + 101,
       serviceMileage: 0,
       actualMileage: 38_000,
       vin: homeVehicles.othersOwn,

@@ -86,7 +86,7 @@ export function addonRoutes(app: FastifyInstance, { db, sessions }: Context): vo
     }
     if (type !== 'PART') throw badRequest('"type" must be PART, MERCHANDISE or PERIODIC_MAINTENANCE_<n>');
     const dealer = queryText(request, 'dealerID');
-    if (dealer !== undefined && outletById(dealer) === undefined)
+    if (dealer !== undefined && outletById(db, dealer) === undefined)
       throw badRequest('"dealerID" names no outlet');
     const paging = queryPaging(request);
     // Parts that do not fit are offered only when asked for; every listed part fits every vehicle here.
@@ -111,7 +111,7 @@ export function addonRoutes(app: FastifyInstance, { db, sessions }: Context): vo
       requireServiceAccess(db, user.id, request.params.vin);
       queryInteger(request, 'serviceMileage', { fallback: 0 });
       const outletID = queryText(request, 'outletID');
-      if (outletID !== undefined && outletById(outletID) === undefined)
+      if (outletID !== undefined && outletById(db, outletID) === undefined)
         throw badRequest('"outletID" names no outlet');
       return send(reply, { item: recommendations(queryText(request, 'serviceCategory')) });
     });
@@ -129,7 +129,7 @@ export function addonRoutes(app: FastifyInstance, { db, sessions }: Context): vo
     const user = sessions.require(request);
     requireServiceAccess(db, user.id, requiredQueryText(request, 'vin'));
     const outletID = queryText(request, 'outletID');
-    if (outletID !== undefined && outletById(outletID) === undefined)
+    if (outletID !== undefined && outletById(db, outletID) === undefined)
       throw badRequest('"outletID" names no outlet');
     const query = request.query as Record<string, unknown>;
     // A bare key and a missing one mean the same: no list.

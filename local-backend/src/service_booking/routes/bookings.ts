@@ -49,9 +49,9 @@ const refuse = (reply: FastifyReply, refused: BookingRefused) =>
     .type('application/json; charset=utf-8')
     .send({ data: null, message: refused.message, statusCode: refused.code });
 
-function outletOf(outletID: string): Outlet {
+function outletOf(db: Db, outletID: string): Outlet {
   if (!OUTLET_ID.test(outletID)) throw badRequest('"outletID" is not an outlet id');
-  const outlet = outletById(outletID);
+  const outlet = outletById(db, outletID);
   if (outlet === undefined) throw badRequest('"outletID" names no outlet');
   return outlet;
 }
@@ -91,7 +91,7 @@ function confirmsAtOnce(outlet: Outlet, body: BookingBody): boolean {
 /** Checks a body against the outlet, its services and its slots; the slot must still have room. */
 function checkBooking(db: Db, userId: string, body: BookingBody, exceptBooking?: string): Outlet {
   requireServiceAccess(db, userId, body.vin, body.serviceCategory);
-  const outlet = outletOf(body.outletID);
+  const outlet = outletOf(db, body.outletID);
   if (!outlet.services.includes(body.serviceCategory as Category)) {
     throw badRequest('"serviceCategory" is not offered at the outlet');
   }
@@ -187,14 +187,14 @@ const idParams = {
 export function bookingRoutes(app: FastifyInstance, { db, sessions }: Context): void {
   app.get('/v1/mobile/outlet-service', async (request, reply) => {
     const user = sessions.require(request);
-    const outlet = outletOf(requiredQueryText(request, 'outletID'));
+    const outlet = outletOf(db, requiredQueryText(request, 'outletID'));
     requireServiceAccess(db, user.id, requiredQueryText(request, 'vin'));
     return send(reply, outletServices(outlet));
   });
 
   app.get('/v2/mobile/service/booking/available-slot', async (request, reply) => {
     const user = sessions.require(request);
-    const outlet = outletOf(requiredQueryText(request, 'outletID'));
+    const outlet = outletOf(db, requiredQueryText(request, 'outletID'));
     const detailText = requiredQueryText(request, 'serviceDetailID');
     if (!/^\d{1,9}$/.test(detailText)) throw badRequest('"serviceDetailID" must be a whole number');
     const category = categoryOfDetail(outlet, Number(detailText));
