@@ -1,11 +1,11 @@
+import { deepEqual } from '#/shared/core/network/deep_equal';
+import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import { TimeOfDayAdapter } from '#/shared/core/record_store';
 import {
   ProfileAddressInfoModel as Address,
   type ProfileAddressInfoModel,
   ProfileAddressInfoModelAdapter,
 } from '#/shared/core/user';
-import { deepEqual } from '#/shared/core/network/deep_equal';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
-import { TimeOfDayAdapter } from '#/shared/core/record_store';
 import { DealerModel as Dealer, type DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { DealerModelAdapter } from '#/shared/domain/dealer/dealer_record_adapters';
 import {
