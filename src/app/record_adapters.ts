@@ -1,3 +1,4 @@
+import { SERVICE_BOOKING_RECORD_ADAPTERS } from '#/features/service_booking';
 import { PaginationModelAdapter } from '#/shared/core/pagination';
 import {
   type RecordAdapter,
@@ -20,6 +21,7 @@ import {
   InboxRedirectDataModelAdapter,
 } from '#/shared/domain/inbox';
 import { VEHICLE_RECORD_ADAPTERS } from '#/shared/domain/models';
+import { SHARED_BOOKING_RECORD_ADAPTERS } from '#/shared/domain/models/booking_record_adapters';
 import { DropdownItemModelAdapter } from '#/shared/widgets/selection/dropdown_item_model';
 
 /** The subsystems that own record types, by number. */
@@ -170,6 +172,8 @@ export const RECORD_ADAPTERS: readonly RecordAdapter<unknown>[] = [
   CityModelAdapter,
   GeolocationModelAdapter,
   ProfileAddressInfoModelAdapter,
+  ...SHARED_BOOKING_RECORD_ADAPTERS,
+  ...SERVICE_BOOKING_RECORD_ADAPTERS,
 ];
 
 /** Registers every adapter; call once at start-up, before the first box opens. */
