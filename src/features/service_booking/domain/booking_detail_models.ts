@@ -20,7 +20,7 @@ import { VehicleMcoModel, vehicleMcoModelSchema } from '#/shared/domain/models/v
  * the code fields (status, stage, milestone) and "tradeInEligible", which take any value.
  */
 
-const anyValue = z.unknown();
+const anyValue = z.unknown().optional();
 /** Present with some value: absent or null fails the read. */
 const requiredCode = z.unknown().refine((value) => value !== undefined && value !== null, 'required');
 
