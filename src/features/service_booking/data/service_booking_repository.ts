@@ -335,11 +335,7 @@ export class ServiceBookingRepository {
         listOf(ServiceBookingAdditionalRecommendationResponseModel.fromJson)(items),
       );
     } catch (error) {
-      return new RemoteResponseModel<Reply['data'] & object>(
-        null,
-        error instanceof Error ? error.message : String(error),
-        '',
-      );
+      return new RemoteResponseModel<Reply['data'] & object>(null, String(error), '');
     }
   }
 

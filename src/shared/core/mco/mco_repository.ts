@@ -53,11 +53,7 @@ export class McoRepository {
           : PaginatedMerchandiseModel.copyWith(reply.data, { category: subcategory });
       return new RemoteResponseModel(data, '', '');
     } catch (error) {
-      return new RemoteResponseModel<PaginatedMerchandiseModel>(
-        null,
-        error instanceof Error ? error.message : String(error),
-        '',
-      );
+      return new RemoteResponseModel<PaginatedMerchandiseModel>(null, String(error), '');
     }
   }
 }

@@ -1,0 +1,55 @@
+import { createStore } from 'jotai';
+import { beforeEach } from 'vitest';
+import { Fetch } from '#/shared/core/network/fetch';
+import type { GatewayBackend } from '#/shared/core/network/testing/gateway_backend';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { authModelFromJson, authStateProvider } from '#/shared/core/session';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { demoUser } from '../../../../local-backend/src/routes/accounts.ts';
+
+export { seededOutlets } from '../../../../local-backend/src/dealers/seed.ts';
+export { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
+export { outletById } from '../../../../local-backend/src/service_booking/catalogue.ts';
+export { openDayAfter } from '../../../../local-backend/src/service_booking/store.ts';
+export { demoUser };
+
+export interface BookingBackend extends GatewayBackend {
+  /** A store whose gateway talks to the back end, signed in as the demo user. */
+  signedInStore(): Promise<ReturnType<typeof createStore>>;
+  /** POST to a development control. */
+  dev(path: string, body?: unknown): Promise<Response>;
+}
+
+/** The local back end in process for the file's tests, and a store signed in to it. */
+export function useBookingBackend(): BookingBackend {
+  const backend = setupGatewayBackend();
+  beforeEach(() => setSecureStore(createMemorySecureStore()));
+  return Object.assign(Object.create(backend) as GatewayBackend, {
+    async signedInStore() {
+      const token = backend.signIn();
+      await writeStoredSession(JSON.stringify({ authorization: { token } }));
+      const store = createStore();
+      store.set(
+        authStateProvider,
+        authModelFromJson({
+          authorization: { token },
+          firstName: demoUser.firstName,
+          lastName: demoUser.lastName,
+          phoneNumber: demoUser.phoneNumber,
+        }),
+      );
+      return store;
+    },
+    dev: (path: string, body?: unknown) =>
+      fetch(`${backend.url}/__dev${path}`, {
+        method: 'POST',
+        ...(body === undefined
+          ? {}
+          : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+      }),
+  }) as BookingBackend;
+}
+
+/** A gateway over Node's HTTP, which the jsdom test origin needs no CORS for. */
+export const nodeGateway = () => new Fetch({ adapter: 'http' });
