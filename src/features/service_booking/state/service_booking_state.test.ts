@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings } from '#/gen/i18n';
 import { CartAccessoriesModel, CartMerchandiseModel, CartModel } from '#/shared/domain/models/cart_model';
 import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_item_models';
@@ -36,7 +36,8 @@ async function setUp(start: ServiceBookingFormModel = draft(), now = new Date())
 
 const sudirman = () => dealer({ outletID: seededOutlets.sudirman, dealerID: 'DLR-SRY', isRuvo: true });
 const WH = '/api/webhook/wh-version';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** Lets requests that were started without waiting reach the back end. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 
 describe('the draft\u2019s one-field operations', () => {
   it.each([
@@ -106,7 +107,7 @@ describe('choosing the type and the dealer', () => {
     const { state } = await setUp(draft({ dealer: sudirman() }));
     state.updateSelectedServiceType(bpType);
     state.updateSelectedServiceType(pmType);
-    await settle();
+    await vi.waitFor(() => expect(backend.callsTo(WH)).toHaveLength(2));
     expect(backend.callsTo(WH).map((call) => (call.query as { processName: string }).processName)).toEqual([
       'service_booking_bp_request',
       'service_booking_gr_request',
@@ -123,12 +124,7 @@ describe('choosing the type and the dealer', () => {
 });
 
 describe('the default call window', () => {
-  const setPreference = async (
-    store: Awaited<ReturnType<typeof setUp>>['store'],
-    channels: string[],
-    end: string,
-  ) => {
-    void store;
+  const setPreference = async (channels: string[], end: string) => {
     const token = backend.signIn();
     await fetch(`${backend.url}/api/v2/mobile/notification-preference`, {
       method: 'PATCH',
