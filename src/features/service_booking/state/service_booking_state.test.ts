@@ -169,7 +169,11 @@ describe('the default call window', () => {
 });
 
 describe('restoring a stored draft', () => {
-  const day = (n: number) => new Date(openDayAfter(Date.now() / 1000, n) * 1000);
+  /** The n-th open day as the date picker gives it: local midnight of that Jakarta day. */
+  const day = (n: number) => {
+    const at = new Date((openDayAfter(Date.now() / 1000, n) + 7 * 3600) * 1000);
+    return new Date(at.getUTCFullYear(), at.getUTCMonth(), at.getUTCDate());
+  };
   const stored = (changes: Parameters<typeof draft>[0] = {}) =>
     draft({
       vehicle: vehicle({ vin: homeVehicles.connected }),

@@ -1,9 +1,12 @@
 import { createStore } from 'jotai';
 import { beforeEach } from 'vitest';
+import { registerRecordHandlers } from '#/app/record_adapters';
 import { Fetch } from '#/shared/core/network/fetch';
 import type { GatewayBackend } from '#/shared/core/network/testing/gateway_backend';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { RecordStore } from '#/shared/core/record_store';
 import { authModelFromJson, authStateProvider } from '#/shared/core/session';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { demoUser } from '../../../../local-backend/src/routes/accounts.ts';
@@ -14,9 +17,19 @@ export { outletById } from '../../../../local-backend/src/service_booking/catalo
 export { openDayAfter } from '../../../../local-backend/src/service_booking/store.ts';
 export { demoUser };
 
+let storeReady = false;
+
+/** The app's record store over memory files, with every adapter, once per test file. */
+export function useMemoryRecordStore(): void {
+  if (storeReady) return;
+  RecordStore.init(createMemoryRecordFiles());
+  registerRecordHandlers();
+  storeReady = true;
+}
+
 export interface BookingBackend extends GatewayBackend {
-  /** A store whose gateway talks to the back end, signed in as the demo user. */
-  signedInStore(): Promise<ReturnType<typeof createStore>>;
+  /** A store whose gateway talks to the back end, signed in as the demo user or the one named. */
+  signedInStore(userId?: string): Promise<ReturnType<typeof createStore>>;
   /** POST to a development control. */
   dev(path: string, body?: unknown): Promise<Response>;
 }
@@ -25,9 +38,10 @@ export interface BookingBackend extends GatewayBackend {
 export function useBookingBackend(): BookingBackend {
   const backend = setupGatewayBackend();
   beforeEach(() => setSecureStore(createMemorySecureStore()));
+  useMemoryRecordStore();
   return Object.assign(Object.create(backend) as GatewayBackend, {
-    async signedInStore() {
-      const token = backend.signIn();
+    async signedInStore(userId?: string) {
+      const token = backend.signIn(userId);
       await writeStoredSession(JSON.stringify({ authorization: { token } }));
       const store = createStore();
       store.set(
