@@ -8,6 +8,7 @@ import {
   storedRecord,
 } from '#/shared/core/record_store';
 import { invalidate } from '#/shared/core/state';
+import { appStore } from '#/shared/core/state/store';
 import { asInboxBox } from '#/shared/domain/inbox';
 import { createDraftReminders, type ReminderScheduler, saveDraft, setDraftReminders } from '#/utils/reminder';
 import { secondUser } from '../../../local-backend/src/routes/accounts.ts';
@@ -18,7 +19,7 @@ import { CalculateTotalPrice } from './domain/price_rules';
 import { ServiceBookingRequestParamsModel } from './domain/request_params';
 import { ServiceBookingFormModel, ServiceBookingFormModelAdapter } from './domain/service_booking_form_model';
 import { serviceBookingDraftType } from './index';
-import { ServiceBookingState } from './state/service_booking_state';
+import { ServiceBookingState, serviceBookingStateProvider } from './state/service_booking_state';
 import { ServiceBookingOutletServiceState } from './state/step_loaders';
 import { ServiceBookingSubmitCancelState, ServiceBookingSubmitState } from './state/submission_states';
 import { demoUser, homeVehicles, openDayAfter, seededOutlets, useBookingBackend } from './testing/backend';
@@ -46,7 +47,7 @@ const scheduler: ReminderScheduler = {
 beforeEach(async () => {
   scheduled.length = 0;
   setDraftReminders(createDraftReminders({ scheduler: () => scheduler }));
-  const box = await (await import('#/shared/core/state/store')).appStore.get(recordDraftRepositoryProvider);
+  const box = await appStore.get(recordDraftRepositoryProvider);
   for (const key of box.keys()) await box.delete(key);
 });
 afterEach(() => setDraftReminders(undefined));
@@ -214,7 +215,7 @@ describe('booking a service', () => {
     // The first Sunday after the open day: every outlet is closed.
     let sunday = open;
     while (new Date((sunday + 7 * HOUR) * 1000).getUTCDay() !== 0) sunday += 24 * HOUR;
-    invalidate(store, (await import('./state/service_booking_state')).serviceBookingStateProvider);
+    invalidate(store, serviceBookingStateProvider);
     await state.updateServiceBooking(
       await stored(
         ServiceBookingFormModel.copyWith(base, {
