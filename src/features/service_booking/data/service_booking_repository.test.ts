@@ -7,7 +7,13 @@ import {
 } from '../domain/addon_models';
 import { ServiceBookingAvailableSlotParamsModel } from '../domain/outlet_models';
 import { ServiceBookingRequestParamsModel } from '../domain/request_params';
-import { homeVehicles, openDayAfter, seededOutlets, useBookingBackend } from '../testing/backend';
+import {
+  homeVehicles,
+  openDayAfter,
+  requestBody,
+  seededOutlets,
+  useBookingBackend,
+} from '../testing/backend';
 import {
   PART_NOT_FOUND_KEY,
   SCHEDULE_FULL_KEY,

@@ -7,6 +7,7 @@ import {
   serviceBookingAdditionalServiceModelSchema,
   serviceBookingAdditionalServiceRecommendedPartsModelSchema,
 } from '#/shared/domain/models/additional_service_model';
+import { AccessoriesModelAdapter, accessoriesModelSchema } from '#/shared/domain/models/shop_item_models';
 import { storedBool, storedInt, storedText } from '#/shared/domain/models/stored_fields';
 
 export {
@@ -19,19 +20,8 @@ export {
 /** A lone JSON integer: a number with a fraction fails the read. */
 const wholeInteger = z.number().int();
 
-export const serviceBookingAdditionalAccessoriesItemModelSchema = z.object({
-  uuid: textOrEmpty,
-  number: textOrEmpty,
-  name: textOrEmpty,
-  description: textOrEmpty,
-  partType: textOrEmpty,
-  imageURL: textOrEmpty,
-  category: textOrEmpty,
-  partPrice: integerOr(0),
-  releaseDate: integerOr(0),
-  isExclusive: flagOr(false),
-  labourPrice: integerOr(0),
-});
+/** The same fields and defaults as the shop's accessory, as a record type of its own. */
+export const serviceBookingAdditionalAccessoriesItemModelSchema = accessoriesModelSchema;
 
 /** One accessory offered as an add-on of a booking. */
 export type ServiceBookingAdditionalAccessoriesItemModel = Readonly<
@@ -265,19 +255,8 @@ export const ServiceBookingAdditionalAccessoriesItemModelAdapter: RecordAdapter<
   {
     typeId: SERVICE_BOOKING_ADDITIONAL_ACCESSORIES_ITEM_MODEL_TYPE_ID,
     typeName: 'ServiceBookingAdditionalAccessoriesItemModel',
-    write(fields: FieldWriter, item: ServiceBookingAdditionalAccessoriesItemModel): void {
-      fields.text(0, item.uuid);
-      fields.text(1, item.number);
-      fields.text(2, item.name);
-      fields.text(3, item.description);
-      fields.text(4, item.partType);
-      fields.text(5, item.imageURL);
-      fields.text(6, item.category);
-      fields.int(7, item.partPrice);
-      fields.int(8, item.releaseDate);
-      fields.bool(9, item.isExclusive);
-      fields.int(10, item.labourPrice);
-    },
+    write: (fields: FieldWriter, item: ServiceBookingAdditionalAccessoriesItemModel): void =>
+      AccessoriesModelAdapter.write(fields, item),
     read: (f: FieldReader): ServiceBookingAdditionalAccessoriesItemModel =>
       ServiceBookingAdditionalAccessoriesItemModel.create({
         uuid: storedText(f, 0),

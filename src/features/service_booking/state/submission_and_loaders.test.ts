@@ -5,7 +5,13 @@ import { CartAccessoriesModel, CartMerchandiseModel, CartModel } from '#/shared/
 import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_item_models';
 import { ServiceBookingRequestParamsModel } from '../domain/request_params';
 import { ServiceLocations } from '../domain/service_type_records';
-import { homeVehicles, openDayAfter, seededOutlets, useBookingBackend } from '../testing/backend';
+import {
+  homeVehicles,
+  openDayAfter,
+  requestBody,
+  seededOutlets,
+  useBookingBackend,
+} from '../testing/backend';
 import { bpType, dealer, draft, grType, job, pmType, vehicle } from '../testing/fixtures';
 import {
   ServiceBookingActivityState,

@@ -9,13 +9,14 @@ import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/
 import { RecordStore } from '#/shared/core/record_store';
 import { authModelFromJson, authStateProvider } from '#/shared/core/session';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { seededOutlets } from '../../../../local-backend/src/dealers/seed.ts';
+import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
 import { demoUser } from '../../../../local-backend/src/routes/accounts.ts';
+import { ServiceBookingRequestParamsModel } from '../domain/request_params';
 
-export { seededOutlets } from '../../../../local-backend/src/dealers/seed.ts';
-export { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
 export { outletById } from '../../../../local-backend/src/service_booking/catalogue.ts';
 export { openDayAfter } from '../../../../local-backend/src/service_booking/store.ts';
-export { demoUser };
+export { demoUser, homeVehicles, seededOutlets };
 
 let storeReady = false;
 
@@ -67,3 +68,36 @@ export function useBookingBackend(): BookingBackend {
 
 /** A gateway over Node's HTTP, which the jsdom test origin needs no CORS for. */
 export const nodeGateway = () => new Fetch({ adapter: 'http' });
+
+type BodyFields = Parameters<typeof ServiceBookingRequestParamsModel.create>[0];
+
+/** A repair booking of the demo's connected vehicle at the seed's Sudirman outlet, one hour from `start`. */
+export function requestBody(
+  start: number,
+  fields: Partial<BodyFields> = {},
+): ServiceBookingRequestParamsModel {
+  return ServiceBookingRequestParamsModel.create({
+    outletID: seededOutlets.sudirman,
+    serviceCategory: 'GENERAL_REPAIR',
+    isCarrier: false,
+    actualMileage: 12_500,
+    carrierData: { carrierName: 'Budi Santoso', carrierPhoneNumber: '081234567890' },
+    serviceDetailID: 0,
+    appointmentDatetimeStart: start,
+    appointmentDatetimeEnd: start + 3600,
+    serviceLocation: 'WORKSHOP',
+    vehicleProblem: 'Rem bunyi',
+    bookingType: '',
+    bookingStatus: 'SUBMITTED',
+    vin: homeVehicles.connected,
+    serviceMileage: 0,
+    bookingSource: 'MMORVEK',
+    callPhoneNumber: '081234567890',
+    callPreferenceTime: '08:30',
+    callPreferenceTimeEnd: '17:00',
+    additionalJob: [],
+    mobileServiceAddress: null,
+    servicePriceCallFlag: false,
+    ...fields,
+  });
+}
