@@ -22,7 +22,7 @@ import { serviceBookingDraftType } from './index';
 import { ServiceBookingState, serviceBookingStateProvider } from './state/service_booking_state';
 import { ServiceBookingOutletServiceState } from './state/step_loaders';
 import { ServiceBookingSubmitCancelState, ServiceBookingSubmitState } from './state/submission_states';
-import { demoUser, homeVehicles, openDayAfter, seededOutlets, useBookingBackend } from './testing/backend';
+import { demoUser, homeVehicles, openDayAfter, seededOutlets, setupBookingBackend } from './testing/backend';
 import { dealer, grType, pmType, vehicle } from './testing/fixtures';
 
 /*
@@ -30,7 +30,7 @@ import { dealer, grType, pmType, vehicle } from './testing/fixtures';
  * from an empty draft to a submitted booking, resuming a stored draft, and a full slot.
  */
 
-const backend = useBookingBackend();
+const backend = setupBookingBackend();
 const VIN = homeVehicles.connected;
 const HOUR = 3600;
 

@@ -12,7 +12,7 @@ import {
   openDayAfter,
   requestBody,
   seededOutlets,
-  useBookingBackend,
+  setupBookingBackend,
 } from '../testing/backend';
 import {
   PART_NOT_FOUND_KEY,
@@ -20,7 +20,7 @@ import {
   serviceBookingRepositoryProvider,
 } from './service_booking_repository';
 
-const backend = useBookingBackend();
+const backend = setupBookingBackend();
 const SR = '/api/sr';
 const VIN = homeVehicles.connected;
 
@@ -29,35 +29,7 @@ async function repository() {
   return store.get(serviceBookingRepositoryProvider);
 }
 
-function body(
-  start: number,
-  fields: Partial<Parameters<typeof ServiceBookingRequestParamsModel.create>[0]> = {},
-) {
-  return ServiceBookingRequestParamsModel.create({
-    outletID: seededOutlets.sudirman,
-    serviceCategory: 'GENERAL_REPAIR',
-    isCarrier: false,
-    actualMileage: 12_500,
-    carrierData: { carrierName: 'Budi Santoso', carrierPhoneNumber: '081234567890' },
-    serviceDetailID: 0,
-    appointmentDatetimeStart: start,
-    appointmentDatetimeEnd: start + 3600,
-    serviceLocation: 'WORKSHOP',
-    vehicleProblem: 'Rem bunyi',
-    bookingType: '',
-    bookingStatus: 'SUBMITTED',
-    vin: VIN,
-    serviceMileage: 0,
-    bookingSource: 'MMORVEK',
-    callPhoneNumber: '081234567890',
-    callPreferenceTime: '08:30',
-    callPreferenceTimeEnd: '17:00',
-    additionalJob: [],
-    mobileServiceAddress: null,
-    servicePriceCallFlag: false,
-    ...fields,
-  });
-}
+const body = requestBody;
 
 const busyDay = () => openDayAfter(Date.now() / 1000, 3);
 const freeDay = () => openDayAfter(Date.now() / 1000, 7);
@@ -158,10 +130,10 @@ describe('the booking repository', () => {
     });
     const reply = await repo.amendServiceBooking(previous, null);
     expect(reply.data?.previousBooking?.bookingStatus).toBe('CHANGE_REQUEST');
-    expect(
-      (backend.callsTo(`${SR}/v2/mobile/service/booking/amend`)[0]?.body as { newBooking: unknown })
-        .newBooking,
-    ).toBeNull();
+    const sent = backend.callsTo(`${SR}/v2/mobile/service/booking/amend`)[0]?.body as {
+      newBooking?: unknown;
+    };
+    expect(sent.newBooking).toBeNull();
   });
 
   it('sends a part-list query with its bare keys left out and reads the stage\u2019s parts', async () => {

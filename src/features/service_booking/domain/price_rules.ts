@@ -78,14 +78,14 @@ export const CalculateTotalPrice = {
     const benefits =
       inputs.periodicMaintenanceBenefit + inputs.bodyCoatingBenefit + inputs.healthCheckBenefit;
     const net = servicePrice(inputs) - benefits;
-    const total = extras(inputs) + (net >= 0 ? net : 0);
-    return total > 0 ? total : 0;
+    const total = extras(inputs) + Math.max(net, 0);
+    return Math.max(total, 0);
   },
 
   /** The gross total, before any benefit. */
   serviceBookingDiscountExcluded(inputs: BookingPriceInputs): number {
     const gross = servicePrice(inputs) + extras(inputs);
-    return gross > 0 ? gross : 0;
+    return Math.max(gross, 0);
   },
 } as const;
 

@@ -3,7 +3,7 @@ import { AppLocale, LocaleSettings } from '#/gen/i18n';
 import { CartAccessoriesModel, CartMerchandiseModel, CartModel } from '#/shared/domain/models/cart_model';
 import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_item_models';
 import type { ServiceBookingFormModel } from '../domain/service_booking_form_model';
-import { homeVehicles, openDayAfter, seededOutlets, useBookingBackend } from '../testing/backend';
+import { homeVehicles, openDayAfter, seededOutlets, setupBookingBackend } from '../testing/backend';
 import { bpType, dealer, draft, grType, job, pmType, vehicle } from '../testing/fixtures';
 import {
   haveOutletService,
@@ -12,7 +12,7 @@ import {
   serviceBookingStateProvider,
 } from './service_booking_state';
 
-const backend = useBookingBackend();
+const backend = setupBookingBackend();
 afterEach(() => LocaleSettings.setLocale(AppLocale.idId));
 
 /** A booking state over a store signed in to the back end, with its events and the publications counted. */

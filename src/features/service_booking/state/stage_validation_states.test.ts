@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { serviceBookingRepositoryProvider } from '../data/service_booking_repository';
-import { homeVehicles, useBookingBackend } from '../testing/backend';
+import { homeVehicles, setupBookingBackend } from '../testing/backend';
 import { draft, vehicle } from '../testing/fixtures';
 import { serviceBookingStateProvider } from './service_booking_state';
 import {
@@ -15,7 +14,7 @@ import {
   shouldRevalidateMileageStateProvider,
 } from './stage_validation_states';
 
-const backend = useBookingBackend();
+const backend = setupBookingBackend();
 const PM_LIST = `/api/sr/v2/mobile/service/booking/pm-list/${homeVehicles.tradeIn}`;
 
 /** The demo's confirmed 70,000 km maintenance is the one booked stage of this vehicle. */

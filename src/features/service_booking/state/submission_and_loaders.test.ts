@@ -10,7 +10,7 @@ import {
   openDayAfter,
   requestBody,
   seededOutlets,
-  useBookingBackend,
+  setupBookingBackend,
 } from '../testing/backend';
 import { bpType, dealer, draft, grType, job, pmType, vehicle } from '../testing/fixtures';
 import {
@@ -32,41 +32,13 @@ import {
   ServiceBookingSubmitState,
 } from './submission_states';
 
-const backend = useBookingBackend();
+const backend = setupBookingBackend();
 afterEach(() => LocaleSettings.setLocale(AppLocale.idId));
 
 const SR = '/api/sr';
 const VIN = homeVehicles.connected;
 
-function body(
-  start: number,
-  fields: Partial<Parameters<typeof ServiceBookingRequestParamsModel.create>[0]> = {},
-) {
-  return ServiceBookingRequestParamsModel.create({
-    outletID: seededOutlets.sudirman,
-    serviceCategory: 'GENERAL_REPAIR',
-    isCarrier: false,
-    actualMileage: 1,
-    carrierData: null,
-    serviceDetailID: 0,
-    appointmentDatetimeStart: start,
-    appointmentDatetimeEnd: start + 3600,
-    serviceLocation: 'WORKSHOP',
-    vehicleProblem: '',
-    bookingType: '',
-    bookingStatus: 'SUBMITTED',
-    vin: VIN,
-    serviceMileage: 0,
-    bookingSource: 'MMORVEK',
-    callPhoneNumber: '',
-    callPreferenceTime: '',
-    callPreferenceTimeEnd: '',
-    additionalJob: [],
-    mobileServiceAddress: null,
-    servicePriceCallFlag: false,
-    ...fields,
-  });
-}
+const body = requestBody;
 
 const freeSlot = () => openDayAfter(Date.now() / 1000, 8) + 9 * 3600;
 

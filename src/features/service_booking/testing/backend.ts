@@ -21,7 +21,7 @@ export { demoUser, homeVehicles, seededOutlets };
 let storeReady = false;
 
 /** The app's record store over memory files, with every adapter, once per test file. */
-export function useMemoryRecordStore(): void {
+export function setupMemoryRecordStore(): void {
   if (storeReady) return;
   RecordStore.init(createMemoryRecordFiles());
   registerRecordHandlers();
@@ -36,10 +36,10 @@ export interface BookingBackend extends GatewayBackend {
 }
 
 /** The local back end in process for the file's tests, and a store signed in to it. */
-export function useBookingBackend(): BookingBackend {
+export function setupBookingBackend(): BookingBackend {
   const backend = setupGatewayBackend();
   beforeEach(() => setSecureStore(createMemorySecureStore()));
-  useMemoryRecordStore();
+  setupMemoryRecordStore();
   return Object.assign(Object.create(backend) as GatewayBackend, {
     async signedInStore(userId?: string) {
       const token = backend.signIn(userId);
