@@ -7,7 +7,7 @@ import { bookingRoutes } from './routes/bookings.ts';
 import { uploadRoutes } from './routes/uploads.ts';
 import { bookingById, LAST_STAGE, schema, seed, statusOfStage, updateBooking } from './store.ts';
 
-export { bookingActivities } from './store.ts';
+export { bookingActivities } from './activities.ts';
 
 /** The service back end's bookings: outlet services, slots, bookings, add-ons and concern photos. */
 export const serviceBookingModule: BackendModule = {

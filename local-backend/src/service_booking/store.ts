@@ -44,25 +44,9 @@ CREATE TABLE IF NOT EXISTS sb_uploads (
 );
 `;
 
-/** Statuses of a booking that still holds its slot. */
-const OPEN_STATUSES = ['SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST'] as const;
+export { LAST_STAGE, OPEN_STATUSES, STAGES, statusOfStage } from './stages.ts';
 
-/** The workshop timeline, in order; a booking's stage counts how far along it is (7: done). */
-export const STAGES = [
-  'TO_BE_CONFIRM',
-  'CONFIRMED',
-  'CAR_DELIVERED',
-  'ON_PROGRESS',
-  'SERVICE_COMPLETED',
-  'PAYMENT',
-  'CAR_RECEIVED',
-] as const;
-export const LAST_STAGE = 7;
-
-export function statusOfStage(stage: number): string {
-  if (stage <= 0) return 'SUBMITTED';
-  return stage >= LAST_STAGE ? 'COMPLETED' : 'CONFIRMED';
-}
+import { LAST_STAGE, statusOfStage } from './stages.ts';
 
 export interface BookingRow {
   booking_id: string;
@@ -201,45 +185,6 @@ export function updateBooking(db: Db, bookingID: string, changes: Partial<Bookin
     ...changes,
     id: bookingID,
   });
-}
-
-export interface ActivityFilter {
-  vins: string[];
-  activityNames: string[];
-  upcoming: boolean;
-  descending: boolean;
-}
-
-/** The caller's bookings as activity rows; "upcoming" keeps only those still open. */
-export function bookingActivities(db: Db, userId: string, filter: ActivityFilter) {
-  const rows = db
-    .prepare(
-      `SELECT b.*, v.model_name, v.variant_name, v.police_number FROM sb_bookings b
-       JOIN vehicles v ON v.vin = b.vin WHERE b.user_id = ? ORDER BY b.slot_start ${filter.descending ? 'DESC' : 'ASC'}`,
-    )
-    .all(userId) as (BookingRow & { model_name: string; variant_name: string; police_number: string })[];
-  const now = nowSeconds();
-  return rows
-    .filter((row) => filter.vins.length === 0 || filter.vins.includes(row.vin))
-    .filter((row) => filter.activityNames.length === 0 || filter.activityNames.includes(row.category))
-    .filter(
-      (row) =>
-        !filter.upcoming ||
-        ((OPEN_STATUSES as readonly string[]).includes(row.status) && row.stage < LAST_STAGE),
-    )
-    .map((row) => ({
-      activityId: row.booking_id,
-      activityName: row.category,
-      activityStatus: row.status,
-      vehicleModelName: row.model_name,
-      vehicleVariantName: row.variant_name,
-      vehiclePoliceNumber: row.police_number,
-      vehicleImagePath: '',
-      outletName: outletById(db, row.outlet_id)?.outletName ?? '',
-      startDate: row.slot_start,
-      endDate: row.slot_end,
-      remainingDays: Math.max(0, Math.ceil((row.slot_start - now) / DAY_S)),
-    }));
 }
 
 /** A request body as the back end keeps it with the booking. */

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { isObject } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
-import { bookingActivities } from '../../service_booking/index.ts';
+import { bookingActivities } from '../../service_booking/activities.ts';
 import type { AccountServices } from '../service.ts';
 
 const wholeNumber = (value: unknown, fallback: number): number => {
