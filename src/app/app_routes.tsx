@@ -1,6 +1,7 @@
 import { lazy, type ReactNode } from 'react';
 import { changePinRoutes } from '#/features/account_settings/change_pin/routes';
 import { accountSettingsRoutes } from '#/features/account_settings/routes';
+import { addressRoutes } from '#/features/address/routes';
 import { biometricRoutes } from '#/features/biometric/routes';
 import { discoverRoutes } from '#/features/discover/routes';
 import { contactUsRoutes } from '#/features/home/contact_us/routes';
@@ -9,9 +10,11 @@ import { loginRoutes } from '#/features/login/routes';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
 import { pinRoutes } from '#/features/pin/routes';
+import { addressDetailRoutes } from '#/features/profile/address_detail/routes';
 import { profileVerifyPinRoutes } from '#/features/profile/verify_pin/routes';
 import { registerRoutes } from '#/features/register/routes';
 import { BuildSettings } from '#/shared/core/config/build_settings';
+import { stackNavigation } from '#/shared/core/navigation/stack_navigation';
 import { ratingState } from '#/shared/core/rating';
 import { reasonCallbackFromExtra } from '#/shared/screens/reason/reason_route';
 import type { SuccessNavigation } from '#/shared/screens/success/success_actions';
@@ -115,6 +118,7 @@ export function appRouteTable({
 }: RouteTableDependencies): TableEntry<ReactNode>[] {
   const isAppRoute = (path: string): boolean => router().matchesRoute(path);
   const interceptBack = (handler: () => void) => router().interceptBack(handler);
+  const addressNavigation = stackNavigation(router);
 
   const homeBranch: AppRoute = homeBranchRoute();
   const dealerBranch: AppRoute = {
@@ -176,6 +180,9 @@ export function appRouteTable({
     // Content
     ...discoverRoutes({ banner: () => <BannerSlider />, isAppRoute }),
     ...contactUsRoutes(),
+    // Addresses
+    ...addressRoutes({ navigation: addressNavigation, guestGuard }),
+    ...addressDetailRoutes({ navigation: addressNavigation, guestGuard }),
     // 10
     {
       path: '/webview',

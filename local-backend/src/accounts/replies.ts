@@ -32,6 +32,7 @@ export function authModelJson(
   questions: readonly AccountQuestion[],
   session: Credential,
   now: number,
+  addresses: readonly SavedAddressJson[] = [],
 ): AuthModelJson {
   const first = questions[0];
   return {
@@ -43,7 +44,7 @@ export function authModelJson(
     email: account.email,
     callingCode: '62',
     phoneNumber: account.phoneNumber,
-    address: [],
+    address: addresses.map((address) => ({ ...address })),
     imageURL: account.imageUrl,
     isVerified: account.isVerified,
     authorization: authorizationJson(session, now),

@@ -1,3 +1,4 @@
+import { AddressStore } from '../addresses/store.ts';
 import type { Context } from '../module.ts';
 import { OtpCodes } from './codes.ts';
 import { Deletions } from './deletions.ts';
@@ -29,6 +30,7 @@ export function accountServices(context: Context): AccountServices {
   const limits = new AttemptLimits(db);
   const accounts = new AccountStore(db);
   const questions = new SecurityQuestions(db);
+  const addresses = new AddressStore(db);
   return {
     context,
     accounts,
@@ -43,7 +45,13 @@ export function accountServices(context: Context): AccountServices {
       const session = sessions.issue(account.id, now);
       return {
         token: session.token,
-        record: authModelJson(account, questions.ofAccount(account.id), session, now),
+        record: authModelJson(
+          account,
+          questions.ofAccount(account.id),
+          session,
+          now,
+          addresses.ofUser(account.id),
+        ),
       };
     },
   };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useAccountsServer } from '../accounts/test_client.ts';
-import { demoUser, secondUser } from '../routes/accounts.ts';
+import { demoCredentials, demoUser, secondUser } from '../routes/accounts.ts';
 
 const { server, client } = useAccountsServer();
 
@@ -63,6 +63,12 @@ describe('saved addresses', () => {
     const reply = await client.call(method, path, { body: payload, token: server.signIn() });
     expect(reply.status).toBe(status);
     expect(client.envelope(reply).message).not.toBe('');
+  });
+
+  it('travel with the session record of a sign-in', async () => {
+    const reply = await client.verifyPin(demoUser.phoneNumber, demoCredentials.demoPin);
+    const record = client.envelope(reply).data as { address: { label: string }[] };
+    expect(record.address.map((entry) => entry.label)).toEqual(['Rumah', 'Kantor', '']);
   });
 
   it('refuse a guest', async () => {

@@ -7,10 +7,18 @@ export {
 } from './data/address_data_repository';
 export {
   AddressRepository,
+  addressRepositoryOverride,
   addressRepositoryProvider,
   coordinateText,
   latLngText,
 } from './data/address_repository';
+export {
+  type AddressFlowExtras,
+  endsInAddressForm,
+  type LatLngPosition,
+  PROFILE_ROUTE,
+  readAddressFlowExtras,
+} from './domain/address_flow_extras';
 export {
   type AddressComponentModel,
   AddressGeocodeModel,

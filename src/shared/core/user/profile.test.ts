@@ -24,15 +24,9 @@ import {
   ProfileRepository,
   setProfileSessionStore,
 } from './index';
+import { homeRegionTexts } from './testing/address_fixtures';
 
-const required = {
-  address: 'Jl. Tebet Barat Dalam Raya No. 12',
-  subdistrict: 'Tebet Barat',
-  district: 'Tebet',
-  city: 'Jakarta Selatan',
-  province: 'DKI JAKARTA',
-  postalCode: '12810',
-};
+const required = homeRegionTexts;
 
 describe('a saved address', () => {
   it('reads the six required texts and defaults the rest', () => {

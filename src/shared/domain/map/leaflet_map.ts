@@ -108,11 +108,16 @@ function createLeafletMap(container: HTMLElement, options: MapOptions): MapHandl
         title: marker.title ?? '',
         alt: marker.title ?? '',
         keyboard: marker.onTap !== undefined,
-        interactive: marker.onTap !== undefined,
+        interactive: marker.onTap !== undefined || marker.draggable === true,
+        draggable: marker.draggable === true,
         zIndexOffset: marker.zIndex ?? 0,
       }).addTo(map);
       // The tap action is looked up when tapped, so a new closure needs no new layer.
       layer.on('click', () => markers.get(marker.id)?.onTap?.());
+      layer.on('dragend', () => {
+        const at = layer.getLatLng();
+        markers.get(marker.id)?.onDragEnd?.(mapPosition(at.lat, at.lng));
+      });
       markerLayers.set(marker.id, layer);
       markers.set(marker.id, marker);
     }

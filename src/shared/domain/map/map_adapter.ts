@@ -90,6 +90,8 @@ export interface RecordingMap {
   tap(latitude: number, longitude: number): void;
   /** A tap on the marker with this id; false when there is none. */
   tapMarker(id: string): boolean;
+  /** Drags the marker with this id and lets it go at the position; false when it cannot be dragged. */
+  dragMarker(id: string, latitude: number, longitude: number): boolean;
 }
 
 export interface RecordingMapAdapter extends MapAdapter {
@@ -121,6 +123,12 @@ export function createRecordingMapAdapter(): RecordingMapAdapter {
           const marker = map.content.markers.find((item) => item.id === id);
           marker?.onTap?.();
           return marker !== undefined;
+        },
+        dragMarker(id, latitude, longitude) {
+          const marker = map.content.markers.find((item) => item.id === id);
+          if (marker?.draggable !== true) return false;
+          marker.onDragEnd?.(mapPosition(latitude, longitude));
+          return true;
         },
       };
       maps.push(map);

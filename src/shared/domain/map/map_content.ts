@@ -38,6 +38,9 @@ export interface MapMarker {
   readonly title?: string;
   readonly zIndex?: number;
   readonly onTap?: () => void;
+  /** The user may drag it; `onDragEnd` hears where it was let go. */
+  readonly draggable?: boolean;
+  readonly onDragEnd?: (position: MapPosition) => void;
 }
 
 export interface MapCircle {

@@ -88,4 +88,9 @@ export class AddressRepository {
   }
 }
 
-export const addressRepositoryProvider = atom((get) => new AddressRepository(get(googleMapClientProvider)));
+/** Another repository for one store (a component test's, over its own client); none uses the app's. */
+export const addressRepositoryOverride = atom<AddressRepository | null>(null);
+
+export const addressRepositoryProvider = atom(
+  (get) => get(addressRepositoryOverride) ?? new AddressRepository(get(googleMapClientProvider)),
+);

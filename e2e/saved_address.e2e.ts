@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { expect, test } from './fixtures';
+
+// Near the office address of the demo account, in Jakarta Selatan.
+const SENAYAN = { latitude: -6.2262, longitude: 106.8084 };
+
+/** The browser grants the position when the address screens ask for it. */
+async function allowLocation(page: Page) {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(SENAYAN);
+}
+
+async function openSavedList(page: Page) {
+  await page.goto('/saved-address-list');
+  await expect(page.getByRole('heading', { name: 'Alamat Tersimpan' })).toBeVisible();
+}
+
+const savedRows = (page: Page) => page.getByRole('list', { name: 'Alamat Saya' }).getByRole('listitem');
+
+async function swipeLeft(page: Page, row: ReturnType<Page['locator']>) {
+  const box = await row.boundingBox();
+  if (box === null) throw new Error('the row is not shown');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 30, y);
+  await page.mouse.up();
+}
+
+test.describe('saved addresses', () => {
+  test('a searched place is confirmed on the map and heads the recent searches', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    const autocomplete: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/maps/api/place/autocomplete/json')) autocomplete.push(request.url());
+    });
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await allowLocation(page);
+    await openSavedList(page);
+    await expect(savedRows(page)).toHaveCount(3);
+    await expect(savedRows(page).first()).toContainText('Rumah');
+    await expect(savedRows(page).first()).toContainText('UTAMA');
+
+    await page.getByRole('searchbox', { name: 'Cari Alamat' }).pressSequentially('Sudirman', { delay: 40 });
+    const suggestion = page.getByRole('button', { name: /Sudirman Central Business District/ });
+    await expect(suggestion).toBeVisible();
+    expect(autocomplete).toHaveLength(1);
+    expect(new URL(autocomplete[0] ?? '').searchParams.get('input')).toBe('Sudirman');
+
+    await suggestion.click();
+    await expect(page.getByRole('heading', { name: 'Titik Lokasi' })).toBeVisible();
+    await expect(
+      page.getByLabel('Titik Lokasi', { exact: true }).getByText('Sudirman Central Business District'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Pilih Lokasi' }).click();
+    // Both the pin screen and the list close, handing the place to whoever opened the list.
+    await expect(page).toHaveURL(/\/$/);
+
+    await openSavedList(page);
+    const recent = page.getByRole('list', { name: 'Pencarian Terakhir' }).getByRole('listitem');
+    await expect(recent.first()).toContainText('Sudirman Central Business District');
+    expect(errors).toEqual([]);
+  });
+
+  test('the current position gives its address, and a tap on the pin map looks up the new place', async ({
+    page,
+  }) => {
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await allowLocation(page);
+    await openSavedList(page);
+
+    await page.getByRole('button', { name: 'Gunakan Lokasi Saat Ini' }).click();
+    const current = page.getByTestId('current-location-address');
+    await expect(current).toContainText('Kebayoran Baru');
+    await current.click();
+    await expect(page.getByRole('heading', { name: 'Titik Lokasi' })).toBeVisible();
+    const sheet = page.getByLabel('Titik Lokasi', { exact: true });
+    await expect(sheet).toContainText('Kebayoran Baru');
+
+    // Towards Tebet, east of the pin.
+    const map = page.getByTestId('pin-map');
+    const box = await map.boundingBox();
+    if (box === null) throw new Error('no map');
+    const lookups = page.waitForRequest((request) => request.url().includes('/maps/api/geocode/json'));
+    await page.mouse.click(box.x + box.width - 10, box.y + box.height / 2);
+    await lookups;
+    await expect(sheet).not.toContainText('Kebayoran Baru');
+
+    // Back closes the pin screen; the panel stays until the list's own back drops it.
+    await page.goBack();
+    await expect(current).toBeVisible();
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await expect(current).toBeHidden();
+    await expect(savedRows(page)).toHaveCount(3);
+  });
+
+  test('a swiped saved address is deleted and the list comes back without it', async ({ page }) => {
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await openSavedList(page);
+    await expect(savedRows(page)).toHaveCount(3);
+
+    await swipeLeft(page, savedRows(page).nth(1));
+    await expect(page.getByText('Berhasil Menghapus Lokasi')).toBeVisible();
+    await expect(savedRows(page)).toHaveCount(2);
+    await expect(page.getByRole('list', { name: 'Alamat Saya' })).not.toContainText('Kantor');
+    await page.reload();
+    await expect(savedRows(page)).toHaveCount(2);
+  });
+
+  test('a new address is walked through search, pin and form, with the region stepper', async ({ page }) => {
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await allowLocation(page);
+    await openSavedList(page);
+
+    await page.getByRole('button', { name: 'Simpan Alamat Baru' }).click();
+    await expect(page.getByRole('heading', { name: 'Simpan Alamat Baru' })).toBeVisible();
+    await page.getByRole('searchbox', { name: 'Cari Alamat' }).fill('Taman Tebet');
+    await page.getByRole('button', { name: /^Taman Tebet/ }).click();
+    await expect(page.getByRole('heading', { name: 'Titik Lokasi' })).toBeVisible();
+    await page.getByRole('button', { name: 'Pilih Lokasi' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Simpan Alamat Baru' })).toBeVisible();
+    await expect(page.getByText('TITIK LOKASI *')).toBeVisible();
+    await page.getByRole('textbox', { name: 'Label Alamat' }).fill('Taman');
+    await page.getByRole('textbox', { name: 'Provinsi, Kota/Kabupaten, Kecamata, Kelurahan' }).click();
+    const stepper = page.getByRole('dialog');
+    await expect(stepper.getByRole('heading', { name: 'Pilih Provinsi' })).toBeVisible();
+    await stepper.getByRole('button', { name: 'DKI Jakarta' }).click();
+    await expect(stepper.getByRole('heading', { name: 'Pilih Kota/Kabupaten' })).toBeVisible();
+    await stepper.getByRole('button', { name: 'Kota Jakarta Selatan' }).click();
+    await expect(stepper.getByRole('heading', { name: 'Pilih Kecamatan' })).toBeVisible();
+    await stepper.getByRole('button', { name: 'Tebet', exact: true }).click();
+    await expect(stepper.getByRole('heading', { name: 'Pilih Kelurahan' })).toBeVisible();
+    await stepper.getByRole('button', { name: 'Tebet Barat' }).click();
+    await expect(stepper).toBeHidden();
+    await expect(
+      page.getByRole('textbox', { name: 'Provinsi, Kota/Kabupaten, Kecamata, Kelurahan' }),
+    ).toHaveValue('DKI Jakarta, Kota Jakarta Selatan, Tebet');
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+    await expect(page.getByText('Berhasil Menyimpan Lokasi')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Alamat Tersimpan' })).toBeVisible();
+    await expect(savedRows(page)).toHaveCount(4);
+    await expect(savedRows(page).last()).toContainText('Taman');
+  });
+});

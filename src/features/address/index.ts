@@ -1,0 +1,1 @@
+export { type AddressRouteDependencies, addressRoutes } from './routes';

@@ -1,0 +1,120 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readAddressFlowExtras } from '#/shared/core/address/domain/address_flow_extras';
+import { createRecordingStackNavigation } from '#/shared/core/navigation/stack_navigation';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createMemoryPreferences, setPreferencesPort } from '#/shared/core/platform/preferences';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { demoUser } from '../../../../local-backend/src/routes/accounts.ts';
+import { addressWorld, renderInWorld } from '../testing/address_world';
+import { SavedAddressListScreen } from './SavedAddressListScreen';
+
+const backend = setupGatewayBackend();
+
+afterEach(() => vi.useRealTimers());
+
+async function openList(extra: Record<string, unknown>, signedIn = true) {
+  setSecureStore(createMemorySecureStore());
+  setPreferencesPort(createMemoryPreferences());
+  const world = await addressWorld(backend, { signedIn });
+  const navigation = createRecordingStackNavigation();
+  renderInWorld(
+    world,
+    <SavedAddressListScreen extras={readAddressFlowExtras(extra)} navigation={navigation} />,
+  );
+  return { world, navigation };
+}
+
+const savedList = () => screen.findByRole('list', { name: 'Alamat Saya' });
+
+describe('the saved-address list', () => {
+  it.each([
+    ['a booking', {}, ['pop']],
+    ['the profile', { from: '/profile' }, []],
+  ])('opened by %s, a tapped address is handed back or left alone', async (_case, extra, calls) => {
+    const { navigation } = await openList(extra);
+    const rows = within(await savedList()).getAllByRole('listitem');
+    expect(rows.map((row) => row.textContent)).toEqual([
+      expect.stringContaining('RumahUTAMA'),
+      expect.stringContaining('Kantor'),
+      expect.stringContaining('Jl. Ganesha No. 10'),
+    ]);
+    fireEvent.click(within(rows[0] as HTMLElement).getByRole('button', { name: /Jl\. Tebet Barat/ }));
+    expect(navigation.calls).toEqual(calls);
+    if (calls.length > 0) expect(navigation.popped[0]).toMatchObject({ addressID: 'adr-demo-rumah' });
+  });
+
+  it('switches to suggestions 500 ms after typing, and back to the list once cleared', async () => {
+    await openList({});
+    await savedList();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const field = screen.getByRole('searchbox', { name: 'Cari Alamat' });
+    fireEvent.change(field, { target: { value: 'Taman' } });
+    act(() => vi.advanceTimersByTime(499));
+    expect(screen.getByRole('list', { name: 'Alamat Saya' })).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    vi.useRealTimers();
+    expect(await screen.findByRole('button', { name: /Taman Tebet/ })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Hapus' }));
+    expect(await savedList()).toBeInTheDocument();
+  });
+
+  it('offers the search prompt when nothing is saved or searched, and a retry when the list fails', async () => {
+    await backend.fault({ method: 'GET', path: '/api/v1/one-account/profile', status: 500 });
+    await openList({});
+    const retry = await screen.findByRole('button', { name: /Coba Lagi/ });
+    expect(screen.getByRole('button', { name: 'Simpan Alamat Baru' })).toBeInTheDocument();
+    for (const id of ['adr-demo-rumah', 'adr-demo-kantor', 'adr-demo-bandung']) {
+      await fetch(`${backend.url}/api/v2/mobile/one-account/address/${demoUser.id}/${id}`, {
+        method: 'DELETE',
+        headers: { authorization: `Bearer ${backend.signIn()}` },
+      });
+    }
+    fireEvent.click(retry);
+    expect(await screen.findByText('Cari Lokasi')).toBeInTheDocument();
+  });
+
+  it('shows the current position as an address, and the back button drops it before closing', async () => {
+    const { navigation } = await openList({ from: '/profile' });
+    await savedList();
+    fireEvent.click(screen.getByRole('button', { name: 'Gunakan Lokasi Saat Ini' }));
+    const panel = await screen.findByTestId('current-location-address');
+    expect(panel).toHaveTextContent('Kebayoran Baru');
+    fireEvent.click(panel);
+    expect(navigation.pushed[0]).toMatchObject({
+      location: '/pin-address',
+      extra: { showFormSaveAddress: true, from: '/profile', currentLocationLatLng: { latitude: -6.2262 } },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    expect(await savedList()).toBeInTheDocument();
+    expect(navigation.calls).toEqual(['push /pin-address']);
+  });
+
+  it('keeps the list when a deletion answers anything but "success"', async () => {
+    await openList({});
+    const rows = within(await savedList()).getAllByTestId('swipe-row');
+    await backend.fault({
+      method: 'DELETE',
+      path: `/api/v2/mobile/one-account/address/${demoUser.id}/adr-demo-kantor`,
+      body: '{"message":"Success","statusCode":"200"}',
+    });
+    const front = rows[1]?.lastElementChild as HTMLElement;
+    Object.defineProperty(front, 'clientWidth', { value: 300 });
+    // jsdom has no pointer events of its own: mouse events under their names carry the positions.
+    const pointer = (type: string, clientX: number) =>
+      act(() => {
+        front.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX, clientY: 10 }));
+      });
+    pointer('pointerdown', 280);
+    pointer('pointermove', 100);
+    pointer('pointerup', 100);
+    // The row comes back once the reply is in, since nothing was deleted.
+    expect(screen.getAllByTestId('swipe-row')).toHaveLength(2);
+    await waitFor(() =>
+      expect(within(screen.getByRole('list', { name: 'Alamat Saya' })).getAllByRole('listitem')).toHaveLength(
+        3,
+      ),
+    );
+    expect(screen.queryByText('Berhasil Menghapus Lokasi')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,65 @@
+import { lazy, type ReactNode } from 'react';
+import { readAddressFlowExtras } from '#/shared/core/address/domain/address_flow_extras';
+import type { StackNavigation } from '#/shared/core/navigation/stack_navigation';
+import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+
+const SavedAddressListScreen = lazy(() =>
+  import('./presentation/SavedAddressListScreen').then((module) => ({
+    default: module.SavedAddressListScreen,
+  })),
+);
+const ChangeAddressLocationScreen = lazy(() =>
+  import('./presentation/ChangeAddressLocationScreen').then((module) => ({
+    default: module.ChangeAddressLocationScreen,
+  })),
+);
+const AddressSearchScreen = lazy(() =>
+  import('./presentation/AddressSearchScreen').then((module) => ({ default: module.AddressSearchScreen })),
+);
+const AddressScreen = lazy(() =>
+  import('./presentation/AddressScreen').then((module) => ({ default: module.AddressScreen })),
+);
+
+export interface AddressRouteDependencies {
+  navigation: StackNavigation;
+  /** The saved addresses are an account's: a guest signs in first. */
+  guestGuard: (state: RouteState) => string | null;
+}
+
+/** The address flow: the saved list, the shop's address choice, the place search and the pin. */
+export function addressRoutes({
+  navigation,
+  guestGuard,
+}: AddressRouteDependencies): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/saved-address-list',
+      name: '/saved-address-list',
+      page: 'slideUp',
+      redirect: guestGuard,
+      build: ({ extra }) => (
+        <SavedAddressListScreen extras={readAddressFlowExtras(extra)} navigation={navigation} />
+      ),
+    },
+    {
+      path: '/change-address-location',
+      name: '/change-address-location',
+      redirect: guestGuard,
+      build: ({ extra }) => (
+        <ChangeAddressLocationScreen extras={readAddressFlowExtras(extra)} navigation={navigation} />
+      ),
+    },
+    {
+      path: '/address-search',
+      name: '/address-search',
+      build: ({ extra }) => (
+        <AddressSearchScreen extras={readAddressFlowExtras(extra)} navigation={navigation} />
+      ),
+    },
+    {
+      path: '/pin-address',
+      name: '/pin-address',
+      build: ({ extra }) => <AddressScreen extras={readAddressFlowExtras(extra)} navigation={navigation} />,
+    },
+  ];
+}

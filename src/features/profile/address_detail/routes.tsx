@@ -1,0 +1,29 @@
+import { lazy, type ReactNode } from 'react';
+import { readAddressFlowExtras } from '#/shared/core/address/domain/address_flow_extras';
+import type { StackNavigation } from '#/shared/core/navigation/stack_navigation';
+import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+
+const AddressDetailScreen = lazy(() =>
+  import('./presentation/AddressDetailScreen').then((module) => ({ default: module.AddressDetailScreen })),
+);
+
+export interface AddressDetailRouteDependencies {
+  navigation: StackNavigation;
+  guestGuard: (state: RouteState) => string | null;
+}
+
+/** "/address-detail": the profile's address form; a saved address needs an account. */
+export function addressDetailRoutes({
+  navigation,
+  guestGuard,
+}: AddressDetailRouteDependencies): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/address-detail',
+      redirect: guestGuard,
+      build: ({ extra }) => (
+        <AddressDetailScreen extras={readAddressFlowExtras(extra)} navigation={navigation} />
+      ),
+    },
+  ];
+}

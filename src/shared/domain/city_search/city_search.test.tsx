@@ -1,0 +1,104 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { TranslationProvider } from '#/gen/i18n';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import {
+  createRecordingLocationPort,
+  emptyPlacemark,
+  setLocationPort,
+} from '#/shared/core/platform/location';
+import { authModelFromJson } from '#/shared/core/session/auth_model';
+import { authStateProvider } from '#/shared/core/session/auth_state';
+import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
+import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { SnackBarHost } from '#/shared/widgets/toast/snackbar';
+import { createOverlayStack } from '#/utils/routing/overlay';
+import { CitySearchScreen } from './CitySearchScreen';
+
+setupGatewayBackend();
+
+function openCitySearch(
+  options: { city?: string; savedCity?: string; position?: { latitude: number; longitude: number } } = {},
+) {
+  setOverlayStack(createOverlayStack<ReactNode>());
+  setLocationPort(
+    createRecordingLocationPort({
+      permission: 'whileInUse',
+      position: options.position ?? { latitude: -6.9175, longitude: 107.6191 },
+      placemarks: [
+        {
+          ...emptyPlacemark,
+          subAdministrativeArea: options.city ?? 'Kota Bandung',
+          administrativeArea: 'Jawa Barat',
+        },
+      ],
+    }),
+  );
+  const store = createStore();
+  if (options.savedCity !== undefined) {
+    store.set(
+      authStateProvider,
+      authModelFromJson({
+        oneAccountID: 'usr-1',
+        address: [{ address: `Jl. A;1;2;${options.savedCity};x` }],
+      }),
+    );
+  }
+  const close = vi.fn();
+  render(
+    <Provider store={store}>
+      <TranslationProvider>
+        <CitySearchScreen close={close} />
+        <OverlayHost />
+        <SnackBarHost />
+      </TranslationProvider>
+    </Provider>,
+  );
+  return close;
+}
+
+describe('the city search', () => {
+  it('lists every city under its capital, and a search keeps the matching ones', async () => {
+    openCitySearch();
+    const section = await screen.findByRole('region', { name: 'K' });
+    expect(within(section).getByRole('button', { name: 'Kabupaten Badung' })).toBeInTheDocument();
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Cari lokasi' }), {
+      target: { value: 'denpasar' },
+    });
+    expect(screen.getAllByRole('button', { name: /Kota/ }).map((button) => button.textContent)).toEqual([
+      'Kota Denpasar',
+    ]);
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Cari lokasi' }), {
+      target: { value: 'Atlantis' },
+    });
+    expect(await screen.findByText('Atlantis')).toHaveStyle({ fontWeight: 'bold' });
+  });
+
+  it("takes the user's own city at once, and asks before another one", async () => {
+    const close = openCitySearch({ savedCity: 'Kota Bandung' });
+    fireEvent.click(await screen.findByRole('button', { name: 'Kota Bandung' }));
+    expect(close).toHaveBeenCalledWith(expect.objectContaining({ city: 'Kota Bandung' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Kota Bogor' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Batalkan' }));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('finds the city of the position: by name, else the nearest within 30 km, else none', async () => {
+    const near = openCitySearch({ city: 'Bandung Raya', position: { latitude: -6.9, longitude: 107.6 } });
+    await screen.findByRole('button', { name: 'Kota Bandung' });
+    fireEvent.click(screen.getByRole('button', { name: 'Gunakan lokasi saya saat ini' }));
+    await vi.waitFor(() =>
+      expect(near).toHaveBeenCalledWith(expect.objectContaining({ city: 'Kota Bandung' })),
+    );
+  });
+
+  it('says so when no city lies near the position', async () => {
+    const far = openCitySearch({ city: 'Atlantis', position: { latitude: 10, longitude: 90 } });
+    await screen.findByRole('button', { name: 'Kota Bandung' });
+    fireEvent.click(screen.getByRole('button', { name: 'Gunakan lokasi saya saat ini' }));
+    expect(await screen.findByText('Kota yang Anda cari belum tersedia')).toBeInTheDocument();
+    expect(far).not.toHaveBeenCalled();
+  });
+});

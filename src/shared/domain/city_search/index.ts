@@ -1,0 +1,1 @@
+export { CitySearchScreen, type CitySearchScreenProps } from './CitySearchScreen';

@@ -1,0 +1,5 @@
+export {
+  type AddressSelection,
+  AddressStepperBottomSheet,
+  type AddressStepperBottomSheetProps,
+} from './AddressStepperBottomSheet';
