@@ -1,13 +1,15 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { apiPathPrefixes } from './build/api-paths.ts';
 import { envKeysPlugin } from './build/env-keys-plugin.ts';
+import { securityPolicyPlugin } from './build/security-policy-plugin.ts';
+import { serviceWorkerPlugin } from './build/service-worker-plugin.ts';
 
 const backend = process.env.BACKEND_URL ?? 'http://localhost:8787';
-const proxied = ['/api', '/maps', '/efaktur', '/push', '/remote-config', '/__dev', '/pages'];
 
 export default defineConfig({
-  plugins: [envKeysPlugin(), react()],
+  plugins: [envKeysPlugin(), react(), securityPolicyPlugin(), serviceWorkerPlugin()],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   envDir: 'env',
   build: {
@@ -19,6 +21,8 @@ export default defineConfig({
   },
   server: {
     port: 5173,
-    proxy: Object.fromEntries(proxied.map((path) => [path, { target: backend, changeOrigin: false }])),
+    proxy: Object.fromEntries(
+      apiPathPrefixes.map((path) => [path, { target: backend, changeOrigin: false }]),
+    ),
   },
 });

@@ -10,15 +10,27 @@ export interface Backend {
   url: string;
   /** Calls a development control, e.g. `dev('POST', '/faults', {...})`. */
   dev: <T = unknown>(method: string, path: string, body?: unknown) => Promise<T>;
-  stop: () => Promise<void>;
+  /** Its data folder, to start it again on the same data. */
+  dataDir: string;
+  /** Stops it; its data stay when `keepData` is set. */
+  stop: (options?: { keepData?: boolean }) => Promise<void>;
 }
 
-/** One local back end per worker: its own port and data folder, the one built app. */
-export async function startBackend(): Promise<Backend> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'e2e-backend-'));
+/**
+ * One local back end per worker: its own port and data folder, the one built app. A journey that
+ * stops its back end starts it again on the same `port` and `dataDir`.
+ */
+export async function startBackend(options: { port?: number; dataDir?: string } = {}): Promise<Backend> {
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'e2e-backend-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'local-backend/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', DATA_DIR: dataDir, STATIC_DIR: join(root, 'dist') },
+    env: {
+      ...process.env,
+      PORT: String(options.port ?? 0),
+      HOST: '127.0.0.1',
+      DATA_DIR: dataDir,
+      STATIC_DIR: join(root, 'dist'),
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -52,14 +64,14 @@ export async function startBackend(): Promise<Backend> {
     return (await response.json()) as T;
   };
 
-  const stop = async () => {
+  const stop = async ({ keepData = false } = {}) => {
     if (child.exitCode === null) {
       const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill('SIGTERM');
       await exited;
     }
-    rmSync(dataDir, { recursive: true, force: true });
+    if (!keepData) rmSync(dataDir, { recursive: true, force: true });
   };
 
-  return { url, dev, stop };
+  return { url, dev, dataDir, stop };
 }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import type { Backend } from './backend';
 import { expect, test } from './fixtures';
@@ -39,6 +40,7 @@ test.describe('home', () => {
     await expect(page.getByRole('button', { name: 'Booking Servis' })).toBeVisible();
     await expect(page.getByRole('button', { name: /^1\/2 / })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Discover The Latest' })).toBeVisible();
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: /^Tips Mudik Aman dan Nyaman Bersama Keluarga/ }).click();
     await expect(page).toHaveURL(/\/discover\/1$/);
@@ -49,7 +51,7 @@ test.describe('home', () => {
     expect(
       await page.evaluate(() => {
         const w = window as unknown as Record<string, unknown>;
-        return [w.__articleScriptRan, w.__articleOnerrorRan];
+        return [w.__articleScriptRan, w.__articleHandlerRan];
       }),
     ).toEqual([undefined, undefined]);
     expect(errors).toEqual([]);
@@ -58,7 +60,7 @@ test.describe('home', () => {
   test('a guest tapping a menu that needs an account meets the guest guard', async ({ page }) => {
     await seedPastOnboarding(page);
     await page.goto('/');
-    await page.getByRole('button', { name: 'Lihat Semua' }).click();
+    await page.getByRole('button', { name: 'Lainnya' }).click();
     await page.getByRole('button', { name: 'Aksesoris', exact: true }).click();
     const guard = page.getByRole('dialog').last();
     await expect(guard).toBeVisible();

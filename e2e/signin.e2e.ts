@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { closePrompts, DEMO_PHONE, DEMO_PIN, seedPastOnboarding, tab, typePin } from './app';
+import { expectAccessible } from './accessibility';
+import {
+  closePrompts,
+  DEMO_PHONE,
+  DEMO_PIN,
+  recordShownPaths,
+  seedPastOnboarding,
+  tab,
+  typePin,
+} from './app';
 import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 
@@ -44,6 +53,7 @@ test.describe('sign-in', () => {
   test('a guest tapping the profile tab lands on the login page', async ({ page }) => {
     await openLogin(page);
     await expect(page.getByRole('button', { name: 'Masuk', exact: true })).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('the seeded account signs in with its phone number and PIN, typed with its leading 0', async ({
@@ -96,6 +106,7 @@ test.describe('sign-in', () => {
     await openLogin(page);
     await page.getByText('Daftar', { exact: true }).click();
     await expect(page).toHaveURL(/\/register$/);
+    await expectAccessible(page);
     await page.getByRole('textbox', { name: 'No. Telp' }).fill(phone.slice(1));
     await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill('Andi Wijaya');
     await page.getByRole('button', { name: 'Tipe Pengisian' }).click();
@@ -105,8 +116,12 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'Daftar', exact: true }).click();
     await expect(page).toHaveURL(/\/otp$/);
     await typeCode(page, backend, phone);
+    const shownPaths = await recordShownPaths(page);
     await createPin(page, '135790');
-    await expect(page).not.toHaveURL(/\/(pin|confirm-pin|otp|register)$/);
+    // The registration ends on its success page, and home never shows before it.
+    await expect(page.getByText('Selamat Anda Berhasil Terdaftar!')).toBeVisible();
+    await expect(page).toHaveURL(/\/success$/);
+    expect(await shownPaths()).not.toContain('/');
 
     await page.goto('/login');
     await expect(page).not.toHaveURL(/\/login$/);
@@ -116,8 +131,11 @@ test.describe('sign-in', () => {
     await signIn(page);
     await page.goto('/account-settings');
     await page.getByRole('button', { name: 'Keluar', exact: true }).click();
-    await page.getByRole('button', { name: 'Ya, Keluar' }).click();
+    const shownPaths = await recordShownPaths(page);
+    await page.getByRole('dialog').getByRole('button', { name: 'Keluar', exact: true }).click();
     await expect(page).toHaveURL(/\/$/);
+    // Straight home: the login never shows on the way.
+    expect(await shownPaths()).not.toContain('/login');
     await tab(page, 'Akun').click();
     await expect(page).toHaveURL(/\/login$/);
   });

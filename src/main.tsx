@@ -1,7 +1,10 @@
+// First, before any module builds a schema.
+import '#/app/no_eval';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { rootErrorOptions } from '#/app/error_handlers';
 import { initializeApp } from '#/app/initialize_app';
+import { registerServiceWorker } from '#/app/service_worker';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { logger } from '#/shared/core/logger';
 import { installKitPorts } from '#/shared/widgets/dialogs/install_kit_ports';
@@ -19,6 +22,7 @@ async function main(): Promise<void> {
   const tree = await initializeApp();
   BuildSettings.fix();
   createRoot(container, rootErrorOptions).render(<StrictMode>{tree}</StrictMode>);
+  registerServiceWorker();
 }
 
 main().catch((error: unknown) => {

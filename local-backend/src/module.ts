@@ -2,12 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import type { Sessions } from './auth/sessions.ts';
 import type { Db } from './db/database.ts';
 import type { DevState } from './dev/state.ts';
+import type { ClientLimits } from './http/client_limits.ts';
+import type { Limits } from './http/limits.ts';
 
 /** What every part of the back end is given. */
 export interface Context {
   db: Db;
   dev: DevState;
   sessions: Sessions;
+  limits: Limits;
+  clientLimits: ClientLimits;
   /** Development controls and their side channels (OTP outbox, fault injection) are on. */
   development: boolean;
 }

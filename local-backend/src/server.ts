@@ -2,12 +2,14 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { AttemptLimits } from './accounts/limits.ts';
 import { proofHolder } from './accounts/proofs.ts';
 import { addressesModule } from './addresses/module.ts';
 import { Sessions } from './auth/sessions.ts';
 import { type Db, dropAll, openDatabase } from './db/database.ts';
 import { dealersModule, dealerWebhookModule } from './dealers/index.ts';
 import { installFaultInjection } from './dev/faults.ts';
+import { guardDevRoutes } from './dev/guard.ts';
 import { devRoutes } from './dev/routes.ts';
 import { DevState } from './dev/state.ts';
 import { assetsModule } from './home/assets.ts';
@@ -18,10 +20,14 @@ import { remindersModule } from './home/reminders.ts';
 import { serviceHistoryModule } from './home/service_history.ts';
 import { vehicleDataModule } from './home/vehicle_data.ts';
 import { homeVehiclesModule } from './home/vehicles.ts';
+import { installClientLimits } from './http/client_limits.ts';
 import { installDevCors } from './http/cors.ts';
 import { fail } from './http/envelope.ts';
 import { installErrorHandler } from './http/errors.ts';
 import { notificationPreferenceModule } from './inbox/preferences.ts';
+import { installJsonBodyParser } from './http/json_body.ts';
+import { type Limits, resolveLimits } from './http/limits.ts';
+import { installSecurityHeaders } from './http/security_headers.ts';
 import type { BackendModule, Context } from './module.ts';
 import { profileModule } from './profile/module.ts';
 import { PushHub } from './push/hub.ts';
@@ -73,6 +79,8 @@ export interface ServerOptions {
   /** The built app to serve, with the single-page fallback. */
   staticDir?: string | undefined;
   logger?: boolean;
+  /** Limits other than the defaults (attempts, request counts, body sizes). */
+  limits?: Partial<Limits>;
 }
 
 export interface Server {
@@ -82,7 +90,17 @@ export interface Server {
   hub: PushHub;
 }
 
-const apiPrefixes = ['/api', '/__dev', '/maps', '/efaktur', '/push', '/remote-config', '/pages'];
+/** Paths that are never the app's page: the back ends, the development controls, and the built files. */
+const reservedPrefixes = [
+  '/api',
+  '/__dev',
+  '/maps',
+  '/efaktur',
+  '/push',
+  '/remote-config',
+  '/pages',
+  '/assets',
+];
 
 function layData(db: Db): void {
   db.exec(tokenSchema);
@@ -96,28 +114,38 @@ function seedAll(db: Db): void {
   })();
 }
 
-function wantsPage(request: FastifyRequest): boolean {
+/**
+ * Whether a request that no route answers gets the app's page: any GET of a path the app may route
+ * (whatever it accepts), never a back-end path or a file name, so that a missing script stays a 404.
+ */
+function wantsPage(request: FastifyRequest, prefixes: readonly string[]): boolean {
   const path = request.url.split('?', 1)[0] ?? '';
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
-  if (apiPrefixes.some((prefix) => path === prefix || path.startsWith(`${prefix}/`))) return false;
-  return (request.headers.accept ?? '').includes('text/html');
+  if (prefixes.some((prefix) => path === prefix || path.startsWith(`${prefix}/`))) return false;
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  return !/\.[A-Za-z0-9]+$/.test(last);
 }
 
 export async function buildServer(options: ServerOptions): Promise<Server> {
   const db = openDatabase(options.dataDir);
   layData(db);
+  const limits = resolveLimits(options.limits);
   const dev = new DevState();
   const sessions = new Sessions(db);
-  const tokens = new TokenStore(db);
+  const startLimits = { ...limits };
+  const tokens = new TokenStore(db, limits);
   const hub = new PushHub();
-  const context: Context = { db, dev, sessions, development: options.development };
 
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,
     forceCloseConnections: true,
-    bodyLimit: 12 * 1024 * 1024,
+    bodyLimit: limits.bodyBytes,
   });
   installErrorHandler(app);
+  installJsonBodyParser(app, limits.jsonDepth);
+  await installSecurityHeaders(app, options.staticDir);
+  const clientLimits = await installClientLimits(app, limits);
+  const context: Context = { db, dev, sessions, limits, clientLimits, development: options.development };
   if (options.development) {
     installDevCors(app);
     installFaultInjection(app, dev);
@@ -130,7 +158,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
 
   await app.register(
     async (api) => {
-      tokenizationRoutes(api, tokens, sessions);
+      tokenizationRoutes(api, tokens, sessions, limits);
     },
     { prefix: '/api' },
   );
@@ -143,7 +171,8 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
 
   if (options.development) {
     await app.register(
-      async (scope) =>
+      async (scope) => {
+        guardDevRoutes(scope);
         devRoutes(scope, {
           dev,
           hub,
@@ -152,9 +181,14 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
             layData(db);
             dev.reset();
             hub.reset();
+            clientLimits.reset();
+            Object.assign(limits, startLimits);
           },
+          limits,
           seed: () => seedAll(db),
-        }),
+          unlock: (phoneNumber) => new AttemptLimits(db, limits).unlock(phoneNumber),
+        });
+      },
       { prefix: '/__dev' },
     );
   }
@@ -164,8 +198,17 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
   if (hasApp) {
     await app.register(fastifyStatic, { root: staticDir, wildcard: false, index: false });
   }
+  const prefixes = [
+    ...new Set([...reservedPrefixes, ...modules.flatMap((module) => (module.prefix ? [module.prefix] : []))]),
+  ];
   app.setNotFoundHandler((request, reply) => {
-    if (hasApp && wantsPage(request)) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    if (hasApp && wantsPage(request, prefixes)) {
+      // The page itself is never kept by a cache: a new build must reach the next start.
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .sendFile('index.html', { cacheControl: false });
+    }
     return fail(reply, 404, 'Not Found');
   });
 

@@ -17,7 +17,7 @@ import { AppStartUpState, appStartUpStateProvider } from './app_startup_state';
 export function AppStartupLoadingWidget() {
   return (
     <main className={styles.page} aria-busy="true">
-      <div className={styles.spinner} role="progressbar" />
+      <div className={styles.spinner} role="progressbar" aria-label={t.orbiq_screen.common.loading} />
     </main>
   );
 }

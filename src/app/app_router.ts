@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { OnboardingRepository } from '#/features/onboarding/data/onboarding_repository';
 import { logScreenView } from '#/shared/core/analytics/analytics';
 import { pageTrackerParameters, pageTrackerProvider } from '#/shared/core/analytics/page_tracker';
-import { SignOutState } from '#/shared/core/auth/sign_out';
+import { SignOutState, userSignOutRunningProvider } from '#/shared/core/auth/sign_out';
 import { logger } from '#/shared/core/logger';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
@@ -14,6 +14,7 @@ import type { AppStore } from '#/shared/core/state/store';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { setHomeNavigator } from '#/shared/widgets/sheets/navigate_home';
 import { attachHistory, type HistorySync, type HistoryWindow } from '#/utils/routing/history_sync';
+import { parseLocation } from '#/utils/routing/location';
 import { notifyReturnHome, setShellNavigation } from '#/utils/routing/navigation_hooks';
 import { trackPageVisits } from '#/utils/routing/page_visit';
 import { createRouterCore, type RouterCore } from '#/utils/routing/router_core';
@@ -31,16 +32,28 @@ export interface RedirectWorld {
   readonly onboardingComplete: boolean;
   /** The user has an authorization token (the login page's redirect). */
   readonly signedIn: boolean;
+  /** The user has a one-account id (what the guest guards ask for). */
+  readonly hasAccount: boolean;
 }
+
+// What a guest may never open, with everything under it, whether or not its screen exists yet: a
+// path without a route must still send the guest to sign in rather than to the not-found page.
+const guardedPaths = ['/inbox', '/my-morvek', '/profile', '/my-profile'];
+
+export const isGuardedPath = (path: string): boolean =>
+  guardedPaths.some((guarded) => path === guarded || path.startsWith(`${guarded}/`));
 
 /**
  * Runs first on every navigation: the start-up gate, then the language choice, then onboarding; a
- * signed-in user who reaches the login page goes home.
+ * signed-in user who reaches the login page goes home, and a guest on a guarded path signs in.
  */
 export function globalRedirect(path: string, world: RedirectWorld): string | null {
   if (!world.gatePassed) return '/startup';
   if (!world.languageChosen) return '/change-language';
-  if (world.onboardingComplete) return path === '/login' && world.signedIn ? '/' : null;
+  if (world.onboardingComplete) {
+    if (path === '/login' && world.signedIn) return '/';
+    return !world.hasAccount && isGuardedPath(path) ? '/login' : null;
+  }
   return path === '/onboarding' ? null : '/onboarding';
 }
 
@@ -51,6 +64,7 @@ export function redirectWorldOf(store: AppStore): RedirectWorld {
     languageChosen: preferences.getString(PreferenceKeys.language) !== undefined,
     onboardingComplete: new OnboardingRepository().isOnboardingComplete(),
     signedIn: hasAuthorizationToken(store.get(authStateProvider)),
+    hasAccount: hasOneAccountId(store.get(authStateProvider)),
   };
 }
 
@@ -146,7 +160,13 @@ export function installAppRouter(
       const next = authKey(store);
       if (next === signIn) return;
       signIn = next;
-      router.refresh();
+      // The user's own logout on a page only a user may see goes home, not through the login.
+      const leavingGuarded =
+        store.get(userSignOutRunningProvider) &&
+        router.location !== '/login' &&
+        router.arrivalOf(router.location) === '/login';
+      if (leavingGuarded) router.go('/');
+      else router.refresh();
     }),
   );
   undo.push(
@@ -159,7 +179,10 @@ export function installAppRouter(
 
   let history: HistorySync | undefined;
   if (win !== undefined) {
-    history = attachHistory(router, win);
+    // Back from the first page must never find the gate again.
+    history = attachHistory(router, win, {
+      transient: (location) => parseLocation(location).path === '/startup',
+    });
     undo.push(() => history?.detach());
   }
 

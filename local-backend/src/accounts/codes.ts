@@ -50,7 +50,8 @@ export class OtpCodes {
 
   /**
    * Checks and uses up the live code of a number. A wrong code, or one sent for another purpose or
-   * account, answers 400 and counts as wrong; past the limit every code is refused.
+   * account, answers 400 and counts as wrong, with the number's wrong PINs and answers; while the
+   * number is locked every code is refused.
    */
   use(
     phoneNumber: string,
@@ -59,7 +60,7 @@ export class OtpCodes {
     now: number,
     userId: string | null = null,
   ): CodePurpose {
-    this.limits.assertAllowed(phoneNumber, 'otp', now);
+    this.limits.beginGuess(phoneNumber, now);
     const row = this.db
       .prepare(
         `SELECT code_hash AS codeHash, purpose, user_id AS userId, expires_at AS expiresAt
@@ -74,12 +75,13 @@ export class OtpCodes {
       (userId === null || row.userId === userId) &&
       sameCode(code, row.codeHash);
     if (!matches) {
-      this.limits.record(phoneNumber, 'otp', now);
+      this.limits.wrongGuess(phoneNumber, now);
       throw badRequest(codeMessages.wrong);
     }
     this.db.prepare('DELETE FROM otp_codes WHERE phone_number = ?').run(phoneNumber);
+    // An expired code proves nothing any more, so it stays counted.
     if (row.expiresAt <= now) throw badRequest(codeMessages.expired);
-    this.limits.clear(phoneNumber, 'otp');
+    this.limits.succeeded(phoneNumber);
     return row.purpose;
   }
 }

@@ -39,7 +39,9 @@ describe('account deletion', () => {
     expect(sent.statusText).toBe('OK');
     const submitted = await submit(token, await client.otpOf(demoUser.phoneNumber));
     expect(submitted.body).toMatchObject({ statusCode: '200' });
+    // The request signed the account out everywhere else; its own session sees it pending.
     expect(await onProgress(token)).toBe(true);
+    expect(await onProgress(server.signIn())).toBe(true);
   });
 
   it('keeps the account when the code is wrong', async () => {
@@ -65,8 +67,8 @@ describe('account deletion', () => {
   });
 
   it('is cancelled by signing in with the PIN', async () => {
+    await requestDeletion(server.signIn());
     const token = server.signIn();
-    await requestDeletion(token);
     expect(await onProgress(token)).toBe(true);
     await client.verifyPin(demoUser.phoneNumber, '000000');
     expect(await onProgress(token)).toBe(true);
@@ -76,8 +78,8 @@ describe('account deletion', () => {
 
   it('refuses a new request with 403 for 14 days after one, cancelled or not', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: Date.UTC(2025, 4, 1, 8) });
+    await requestDeletion(server.signIn());
     const token = server.signIn();
-    await requestDeletion(token);
     const refused = await verificationMethod(token);
     expect(refused.status).toBe(403);
     expect(refused.statusText).toBe('Forbidden');

@@ -35,3 +35,18 @@ export function limitedText(body: JsonObject, key: string, max: number): string 
     throw badRequest(`"${key}" must be at most ${max} characters`);
   return value;
 }
+
+/** A phone number that must be one; anything else answers 400 with `message` and is not looked up. */
+export function readPhoneNumber(
+  body: JsonObject,
+  message: string,
+  key = 'phoneNumber',
+  status = 400,
+): string {
+  const value = body[key];
+  if (typeof value !== 'string' || !isPhoneNumber(value)) throw new HttpError(status, message);
+  return value;
+}
+
+/** Longest names, e-mail addresses and security answers an account keeps. */
+export const textBounds = { name: 100, email: 254, answer: 100 } as const;

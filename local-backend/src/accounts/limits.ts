@@ -1,42 +1,91 @@
 import type { Db } from '../db/database.ts';
-import { badRequest } from '../http/errors.ts';
+import { TooMany } from '../http/errors.ts';
+import type { Limits } from '../http/limits.ts';
 
 /**
- * Server-side attempt limits, whatever the app counts: wrong PINs, wrong codes and wrong answers per
- * phone number, codes sent per phone number, and look-ups of unknown numbers per client address.
+ * Server-side attempt limits, whatever the app counts. Wrong PINs, codes and answers of one phone
+ * number count together, so that switching between them gains a guesser nothing; enough of them
+ * lock the number, and a lock that comes back soon after earlier ones lasts a day. Besides those:
+ * codes sent per number, and unknown numbers looked up per client.
  */
-export type AttemptKind = 'pin' | 'otp' | 'answer' | 'otp-send' | 'lookup';
+export type CountedKind = 'otp-send' | 'lookup';
 
-export const attemptWindowMs = 15 * 60 * 1000;
-
-const limits: Readonly<Record<AttemptKind, { max: number; message: string }>> = {
-  pin: { max: 10, message: 'too many wrong PINs, try again in 15 minutes' },
-  otp: { max: 10, message: 'too many wrong codes, try again in 15 minutes' },
-  answer: { max: 10, message: 'too many wrong answers, try again in 15 minutes' },
-  'otp-send': { max: 10, message: 'too many codes requested, try again in 15 minutes' },
-  lookup: { max: 30, message: 'too many look-ups, try again in 15 minutes' },
-};
+const failure = 'failure';
 
 export class AttemptLimits {
-  constructor(private readonly db: Db) {}
+  constructor(
+    private readonly db: Db,
+    private readonly limits: Limits,
+  ) {}
 
-  /** Answers 400 once the subject has used up its attempts of this kind in the window. */
-  assertAllowed(subject: string, kind: AttemptKind, now: number): void {
-    const { count } = this.db
-      .prepare('SELECT COUNT(*) AS count FROM account_attempts WHERE subject = ? AND kind = ? AND at > ?')
-      .get(subject, kind, now - attemptWindowMs) as { count: number };
-    if (count >= limits[kind].max) throw badRequest(limits[kind].message);
+  /** Answers 429 with the time left while the number is locked. */
+  assertUnlocked(phoneNumber: string, now: number): void {
+    const { until } = this.db
+      .prepare('SELECT MAX(until) AS until FROM account_lockouts WHERE subject = ?')
+      .get(phoneNumber) as { until: number | null };
+    if (until !== null && until > now) throw new TooMany('account-locked', until - now);
   }
 
-  record(subject: string, kind: AttemptKind, now: number): void {
-    this.db.prepare('DELETE FROM account_attempts WHERE at <= ?').run(now - attemptWindowMs);
+  /**
+   * Counts a PIN, code or answer as wrong before it is checked, so that parallel guesses cannot pass
+   * the limit; a right one clears the count (`succeeded`), a wrong one ends in `wrongGuess`.
+   */
+  beginGuess(phoneNumber: string, now: number): void {
+    this.assertUnlocked(phoneNumber, now);
+    if (this.count(phoneNumber, failure, now) >= this.limits.accountFailures) this.lock(phoneNumber, now);
+    this.record(phoneNumber, failure, now);
+  }
+
+  /** After a wrong guess: the one that reaches the limit starts a lock and answers 429 itself. */
+  wrongGuess(phoneNumber: string, now: number): void {
+    if (this.count(phoneNumber, failure, now) >= this.limits.accountFailures) this.lock(phoneNumber, now);
+  }
+
+  private lock(phoneNumber: string, now: number): never {
+    const { count: earlier } = this.db
+      .prepare('SELECT COUNT(*) AS count FROM account_lockouts WHERE subject = ? AND started_at > ?')
+      .get(phoneNumber, now - this.limits.longLockAfterMs) as { count: number };
+    const length = earlier >= this.limits.shortLocks ? this.limits.longLockMs : this.limits.accountWindowMs;
+    this.db
+      .prepare('INSERT INTO account_lockouts (subject, started_at, until) VALUES (?, ?, ?)')
+      .run(phoneNumber, now, now + length);
+    // The next window starts empty once the lock is over.
+    this.db.prepare('DELETE FROM account_attempts WHERE subject = ? AND kind = ?').run(phoneNumber, failure);
+    throw new TooMany('account-locked', length);
+  }
+
+  /** A right PIN, code or answer ends the run of failures and the memory of earlier locks. */
+  succeeded(phoneNumber: string): void {
+    this.unlock(phoneNumber);
+  }
+
+  /** Lifts every lock of a number (a development control, and a success). */
+  unlock(phoneNumber: string): void {
+    this.db.prepare('DELETE FROM account_attempts WHERE subject = ? AND kind = ?').run(phoneNumber, failure);
+    this.db.prepare('DELETE FROM account_lockouts WHERE subject = ?').run(phoneNumber);
+  }
+
+  /** Answers 429 once the subject has used up its calls of this kind in the window. */
+  assertAllowed(subject: string, kind: CountedKind, now: number): void {
+    const max = kind === 'otp-send' ? this.limits.codesPerNumber : this.limits.unknownLookupsPerClient;
+    if (this.count(subject, kind, now) < max) return;
+    const { oldest } = this.db
+      .prepare('SELECT MIN(at) AS oldest FROM account_attempts WHERE subject = ? AND kind = ? AND at > ?')
+      .get(subject, kind, now - this.limits.accountWindowMs) as { oldest: number };
+    throw new TooMany('requests', oldest + this.limits.accountWindowMs - now);
+  }
+
+  record(subject: string, kind: CountedKind | typeof failure, now: number): void {
+    this.db.prepare('DELETE FROM account_attempts WHERE at <= ?').run(now - this.limits.accountWindowMs);
     this.db
       .prepare('INSERT INTO account_attempts (subject, kind, at) VALUES (?, ?, ?)')
       .run(subject, kind, now);
   }
 
-  /** A success ends the run of failures; a guesser never gets here, so the limit still holds. */
-  clear(subject: string, kind: AttemptKind): void {
-    this.db.prepare('DELETE FROM account_attempts WHERE subject = ? AND kind = ?').run(subject, kind);
+  private count(subject: string, kind: string, now: number): number {
+    const { count } = this.db
+      .prepare('SELECT COUNT(*) AS count FROM account_attempts WHERE subject = ? AND kind = ? AND at > ?')
+      .get(subject, kind, now - this.limits.accountWindowMs) as { count: number };
+    return count;
   }
 }

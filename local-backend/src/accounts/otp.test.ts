@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { authModelFromJson } from '#/shared/core/session/auth_model.ts';
+import { defaultLimits } from '../http/limits.ts';
 import { demoCredentials, demoUser, secondUser } from './seed.ts';
 import { useAccountsServer } from './test_client.ts';
 
@@ -140,24 +141,25 @@ describe('codes', () => {
     expect((await verifyExisting(demoUser.phoneNumber, code)).status).toBe(400);
   });
 
-  it('refuse even the right code after 10 wrong ones', async () => {
+  it('refuse even the right code once wrong ones have locked the number', async () => {
     await resend(demoUser.phoneNumber, false);
     const code = await client.otpOf(demoUser.phoneNumber);
-    for (let i = 0; i < 10; i += 1) {
+    for (let i = 1; i < defaultLimits.accountFailures; i += 1) {
       expect(client.envelope(await verifyExisting(demoUser.phoneNumber, wrongCode(code))).message).toBe(
         'invalid otp',
       );
     }
+    expect((await verifyExisting(demoUser.phoneNumber, wrongCode(code))).status).toBe(429);
     const reply = await verifyExisting(demoUser.phoneNumber, code);
-    expect(reply.status).toBe(400);
-    expect(client.envelope(reply).message).toMatch(/too many wrong codes/);
+    expect(reply.status).toBe(429);
+    expect(client.envelope(reply).message).toMatch(/dikunci; coba lagi dalam 15 menit/);
   });
 
   it('are not sent more than 10 times in 15 minutes to one number', async () => {
     for (let i = 0; i < 10; i += 1) expect((await resend(demoUser.phoneNumber, false)).status).toBe(200);
     const refused = await resend(demoUser.phoneNumber, false);
-    expect(refused.status).toBe(400);
-    expect(client.envelope(refused).message).toMatch(/too many codes/);
+    expect(refused.status).toBe(429);
+    expect(client.envelope(refused).message).toMatch(/Terlalu banyak permintaan/);
   });
 
   it.each([

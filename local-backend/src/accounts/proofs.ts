@@ -8,6 +8,12 @@ export const proofLifetimeMs = 10 * 60 * 1000;
 
 export type ProofCheck = 'valid' | 'unknown' | 'other-number';
 
+export interface UsedProof {
+  check: ProofCheck;
+  /** The session of the account that asked for the proof, if a signed-in device did. */
+  sessionHash: string | null;
+}
+
 /**
  * Single-use proofs that a phone number was verified (by a code or a security answer); set-PIN is
  * the only call that takes them. Stored as hashes, like session tokens.
@@ -15,27 +21,37 @@ export type ProofCheck = 'valid' | 'unknown' | 'other-number';
 export class Proofs {
   constructor(private readonly db: Db) {}
 
-  issue(phoneNumber: string, now: number): { token: string; expiresAt: number } {
+  /** `sessionToken`: the asking device's session of this account, which the PIN it sets keeps. */
+  issue(
+    phoneNumber: string,
+    now: number,
+    sessionToken: string | null = null,
+  ): { token: string; expiresAt: number } {
     this.db.prepare('DELETE FROM account_proofs WHERE expires_at <= ?').run(now);
     const token = randomBytes(32).toString('base64url');
     const expiresAt = now + proofLifetimeMs;
     this.db
-      .prepare('INSERT INTO account_proofs (token_hash, phone_number, expires_at) VALUES (?, ?, ?)')
-      .run(hashToken(token), phoneNumber, expiresAt);
+      .prepare(
+        'INSERT INTO account_proofs (token_hash, phone_number, expires_at, session_hash) VALUES (?, ?, ?, ?)',
+      )
+      .run(hashToken(token), phoneNumber, expiresAt, sessionToken === null ? null : hashToken(sessionToken));
     return { token, expiresAt };
   }
 
   /** Uses up a live proof of this number; a proof of another number is refused and left alone. */
-  use(token: string, phoneNumber: string, now: number): ProofCheck {
+  use(token: string, phoneNumber: string, now: number): UsedProof {
     const row = this.db
       .prepare(
-        'SELECT phone_number AS phoneNumber FROM account_proofs WHERE token_hash = ? AND expires_at > ?',
+        `SELECT phone_number AS phoneNumber, session_hash AS sessionHash FROM account_proofs
+         WHERE token_hash = ? AND expires_at > ?`,
       )
-      .get(hashToken(token), now) as { phoneNumber: string } | undefined;
-    if (row === undefined) return 'unknown';
-    if (row.phoneNumber !== phoneNumber) return 'other-number';
+      .get(hashToken(token), now) as { phoneNumber: string; sessionHash: string | null } | undefined;
+    if (row === undefined) return { check: 'unknown', sessionHash: null };
+    if (row.phoneNumber !== phoneNumber) return { check: 'other-number', sessionHash: null };
     const used = this.db.prepare('DELETE FROM account_proofs WHERE token_hash = ?').run(hashToken(token));
-    return used.changes === 1 ? 'valid' : 'unknown';
+    return used.changes === 1
+      ? { check: 'valid', sessionHash: row.sessionHash }
+      : { check: 'unknown', sessionHash: null };
   }
 }
 

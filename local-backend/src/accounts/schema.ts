@@ -52,7 +52,8 @@ CREATE TABLE IF NOT EXISTS otp_codes (
 CREATE TABLE IF NOT EXISTS account_proofs (
   token_hash TEXT PRIMARY KEY,
   phone_number TEXT NOT NULL,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  session_hash TEXT
 );
 CREATE TABLE IF NOT EXISTS phone_change_approvals (
   user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
@@ -69,6 +70,12 @@ CREATE TABLE IF NOT EXISTS account_attempts (
   at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS account_attempts_by_subject ON account_attempts (subject, kind, at);
+CREATE TABLE IF NOT EXISTS account_lockouts (
+  subject TEXT NOT NULL,
+  started_at INTEGER NOT NULL,
+  until INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS account_lockouts_by_subject ON account_lockouts (subject, until);
 CREATE TABLE IF NOT EXISTS account_deletions (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { defaultLimits } from '../http/limits.ts';
 import { demoCredentials, demoUser, secondUser, securityQuestionCatalogue } from './seed.ts';
 import { useAccountsServer } from './test_client.ts';
 
@@ -55,11 +56,12 @@ describe('security questions', () => {
     expect(reply.body).toEqual({ data: null, message: 'wrong answer', statusCode: '400' });
   });
 
-  it('refuses even the right answer after 10 wrong ones', async () => {
-    for (let i = 0; i < 10; i += 1) await answer(demoUser.phoneNumber, 'sq-01', `guess ${i}`);
+  it('refuses even the right answer once wrong ones have locked the number', async () => {
+    for (let i = 0; i < defaultLimits.accountFailures; i += 1)
+      await answer(demoUser.phoneNumber, 'sq-01', `guess ${i}`);
     const reply = await answer(demoUser.phoneNumber, 'sq-01', demoCredentials.demoAnswers['sq-01']);
-    expect(reply.status).toBe(400);
-    expect(client.envelope(reply).message).toMatch(/too many wrong answers/);
+    expect(reply.status).toBe(429);
+    expect(client.envelope(reply).message).toMatch(/Akun ini dikunci/);
   });
 
   it('keeps no answer in clear in the database', () => {

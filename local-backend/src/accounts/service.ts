@@ -1,4 +1,6 @@
+import type { FastifyRequest } from 'fastify';
 import { AddressStore } from '../addresses/store.ts';
+import type { ClientLimits } from '../http/client_limits.ts';
 import type { Context } from '../module.ts';
 import { OtpCodes } from './codes.ts';
 import { Deletions } from './deletions.ts';
@@ -21,13 +23,21 @@ export interface AccountServices {
   registrations: PendingRegistrations;
   deletions: Deletions;
   phoneChanges: PhoneChanges;
+  clientLimits: ClientLimits;
+  /**
+   * Look-ups of a number by a client: refused once the client has asked for too many unknown
+   * numbers, so that walking through numbers to find accounts soon stops (for known numbers too).
+   */
+  lookUp: (request: FastifyRequest, phoneNumber: string, now: number) => Account | undefined;
+  /** The session record of a session the account already holds (its token as it was sent). */
+  resume: (account: Account, token: string, now: number) => { token: string; record: AuthModelJson };
   /** Opens a session for the account and gives it as the session record the app stores. */
   signIn: (account: Account, now: number) => { token: string; record: AuthModelJson };
 }
 
 export function accountServices(context: Context): AccountServices {
   const { db, dev, sessions } = context;
-  const limits = new AttemptLimits(db);
+  const limits = new AttemptLimits(db, context.limits);
   const accounts = new AccountStore(db);
   const questions = new SecurityQuestions(db);
   const addresses = new AddressStore(db);
@@ -41,6 +51,21 @@ export function accountServices(context: Context): AccountServices {
     registrations: new PendingRegistrations(db),
     deletions: new Deletions(db),
     phoneChanges: new PhoneChanges(db),
+    clientLimits: context.clientLimits,
+    lookUp(request, phoneNumber, now) {
+      const client = `client:${request.ip}`;
+      limits.assertAllowed(client, 'lookup', now);
+      const account = accounts.byPhone(phoneNumber);
+      if (account === undefined) limits.record(client, 'lookup', now);
+      return account;
+    },
+    resume(account, token, now) {
+      const expiresAt = sessions.expiryOf(token) ?? now;
+      return {
+        token,
+        record: authModelJson(account, questions.ofAccount(account.id), { token, expiresAt }, now),
+      };
+    },
     signIn(account, now) {
       const session = sessions.issue(account.id, now);
       return {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { authModelFromJson } from '#/shared/core/session/auth_model.ts';
+import { defaultLimits } from '../http/limits.ts';
 import { hasRecentConfirmation } from '../routes/accounts.ts';
 import { demoCredentials, demoUser, secondUser } from './seed.ts';
 import { useAccountsServer } from './test_client.ts';
@@ -72,8 +73,10 @@ describe('login', () => {
   it('stops a client that walks through unknown numbers, for known numbers too', async () => {
     for (let i = 0; i < 30; i += 1) await login(`0899000000${String(i).padStart(2, '0')}`);
     const blocked = await login(demoUser.phoneNumber);
-    expect(blocked.status).toBe(400);
-    expect(client.envelope(blocked).message).toMatch(/too many/);
+    expect(blocked.status).toBe(429);
+    expect(client.envelope(blocked).message).toMatch(
+      /^Terlalu banyak permintaan. Coba lagi dalam \d+ menit.$/,
+    );
   });
 });
 
@@ -116,16 +119,17 @@ describe('sign-in by PIN', () => {
     expect(sessionCount()).toBe(1);
   });
 
-  it('refuses even the right PIN after 10 wrong ones in 15 minutes, then lets it in again', async () => {
+  it('refuses even the right PIN once wrong ones have locked the number, then lets it in again', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: Date.UTC(2025, 4, 1, 8) });
-    for (let i = 0; i < 10; i += 1) {
+    for (let i = 1; i < defaultLimits.accountFailures; i += 1) {
       expect(client.envelope(await client.verifyPin(demoUser.phoneNumber, '111111')).message).toBe(
         'wrong pin',
       );
     }
+    expect((await client.verifyPin(demoUser.phoneNumber, '111111')).status).toBe(429);
     const blocked = await client.verifyPin(demoUser.phoneNumber, demoCredentials.demoPin);
-    expect(blocked.status).toBe(400);
-    expect(client.envelope(blocked).message).toMatch(/too many wrong PINs/);
+    expect(blocked.status).toBe(429);
+    expect(client.envelope(blocked).message).toMatch(/dikunci; coba lagi dalam 15 menit/);
     // The limit is per number.
     expect((await client.verifyPin(secondUser.phoneNumber, demoCredentials.secondPin)).status).toBe(200);
 
@@ -134,7 +138,8 @@ describe('sign-in by PIN', () => {
   });
 
   it('clears the limit on a development reset', async () => {
-    for (let i = 0; i < 10; i += 1) await client.verifyPin(demoUser.phoneNumber, '111111');
+    for (let i = 0; i < defaultLimits.accountFailures; i += 1)
+      await client.verifyPin(demoUser.phoneNumber, '111111');
     await client.call('POST', '/__dev/reset');
     expect((await client.verifyPin(demoUser.phoneNumber, demoCredentials.demoPin)).status).toBe(200);
   });

@@ -45,6 +45,26 @@ export class Sessions {
     this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
   }
 
+  /** When a session ends; undefined for an unknown token. */
+  expiryOf(token: string): number | undefined {
+    const row = this.db
+      .prepare('SELECT expires_at AS expiresAt FROM sessions WHERE token_hash = ?')
+      .get(hashToken(token)) as { expiresAt: number } | undefined;
+    return row?.expiresAt;
+  }
+
+  /** Ends every session of a user but the ones whose token hashes are kept. */
+  revokeAll(userId: string, keepHashes: readonly string[] = []): void {
+    const kept = new Set(keepHashes);
+    const rows = this.db.prepare('SELECT token_hash AS hash FROM sessions WHERE user_id = ?').all(userId) as {
+      hash: string;
+    }[];
+    const remove = this.db.prepare('DELETE FROM sessions WHERE token_hash = ?');
+    this.db.transaction(() => {
+      for (const { hash } of rows) if (!kept.has(hash)) remove.run(hash);
+    })();
+  }
+
   /** The user of a bearer token, or null when it is unknown or expired. */
   userOf(token: string, now = Date.now()): SessionUser | null {
     const row = this.db
@@ -54,6 +74,12 @@ export class Sessions {
       )
       .get(hashToken(token), now) as SessionUser | undefined;
     return row ?? null;
+  }
+
+  /** The bearer of a request when it is a live session of this user; null otherwise. */
+  ownBearer(request: FastifyRequest, userId: string, now = Date.now()): string | null {
+    const token = bearerOf(request);
+    return token !== null && this.userOf(token, now)?.id === userId ? token : null;
   }
 
   /** The signed-in user of a request, from its "authorization" header; null for a guest. */

@@ -1,15 +1,23 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
-/** Opens the SQLite file under `dataDir`, or an in-memory database when none is given. */
+/**
+ * Opens the SQLite file under `dataDir`, or an in-memory database when none is given. A folder it
+ * creates and the data files are the owner's only; SQLite gives its journal files the database
+ * file's mode.
+ */
 export function openDatabase(dataDir: string | undefined): Db {
   let location = ':memory:';
   if (dataDir !== undefined) {
-    mkdirSync(dataDir, { recursive: true });
+    mkdirSync(dataDir, { recursive: true, mode: 0o700 });
     location = join(dataDir, 'local-backend.sqlite');
+    if (!existsSync(location)) closeSync(openSync(location, 'a', 0o600));
+    for (const suffix of ['', '-wal', '-shm']) {
+      if (existsSync(location + suffix)) chmodSync(location + suffix, 0o600);
+    }
   }
   const db = new Database(location);
   db.pragma('journal_mode = WAL');

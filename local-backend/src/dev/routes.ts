@@ -1,10 +1,28 @@
 import type { FastifyInstance } from 'fastify';
 import { isObject, type JsonObject, objectBody } from '../http/body.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import type { Limits } from '../http/limits.ts';
 import type { PushHub, PushMode } from '../push/hub.ts';
+import { demoUser } from '../routes/accounts.ts';
 import type { AppConfig, DevState, Fault } from './state.ts';
 
 const pushModes: readonly PushMode[] = ['foreground', 'opened', 'launch'];
+
+/** The limits that are counted per call, and so can change while the server runs. */
+const adjustableLimits = [
+  'accountFailures',
+  'accountWindowMs',
+  'shortLocks',
+  'longLockAfterMs',
+  'longLockMs',
+  'codesPerNumber',
+  'unknownLookupsPerClient',
+  'lookupsPerClient',
+  'codeRequestsPerClient',
+  'clientWindowMs',
+  'guestTokenLifetimeMs',
+] as const satisfies readonly (keyof Limits)[];
+type AdjustableLimit = (typeof adjustableLimits)[number];
 
 function readFault(body: JsonObject): Fault {
   const { method, path, status, delayMs, body: raw, count } = body;
@@ -84,7 +102,15 @@ function readConfig(body: JsonObject, current: AppConfig): AppConfig {
 /** Development controls: answer only when the server runs in development mode. */
 export function devRoutes(
   app: FastifyInstance,
-  deps: { dev: DevState; hub: PushHub; reset: () => void; seed: () => void },
+  deps: {
+    dev: DevState;
+    hub: PushHub;
+    reset: () => void;
+    seed: () => void;
+    unlock: (phoneNumber: string) => void;
+    /** The server's limits, changed in place; a reset puts back the ones it started with. */
+    limits: Limits;
+  },
 ): void {
   const { dev, hub } = deps;
 
@@ -96,6 +122,32 @@ export function devRoutes(
   app.post('/seed', async () => {
     deps.seed();
     return { ok: true };
+  });
+
+  // Tightens or loosens the counting limits while the server runs (sizes are fixed at start).
+  app.get('/limits', async () => deps.limits);
+  app.post('/limits', async (request) => {
+    const body = objectBody(request.body);
+    const changes: Partial<Record<AdjustableLimit, number>> = {};
+    for (const [key, value] of Object.entries(body)) {
+      if (!adjustableLimits.includes(key as AdjustableLimit))
+        throw badRequest(`"${key}" is not a limit that can change`);
+      if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
+        throw badRequest(`"${key}" must be a whole number from 1`);
+      }
+      changes[key as AdjustableLimit] = value;
+    }
+    Object.assign(deps.limits, changes);
+    return deps.limits;
+  });
+
+  // Lifts a lock-out of a number (the demo account's, by default) without waiting for it.
+  app.post('/unlock', async (request) => {
+    const body = request.body === undefined ? {} : objectBody(request.body);
+    const phoneNumber = body.phoneNumber ?? demoUser.phoneNumber;
+    if (typeof phoneNumber !== 'string' || phoneNumber === '') throw badRequest('"phoneNumber" must be text');
+    deps.unlock(phoneNumber);
+    return { ok: true, phoneNumber };
   });
 
   app.get<{ Params: { phoneNumber: string } }>('/otp/:phoneNumber', async (request) => {

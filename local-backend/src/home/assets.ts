@@ -53,6 +53,7 @@ const pictures = {
   'articles/racing.svg': { kind: 'article', tint: '#B71C1C', title: 'Balap' },
   'articles/service-tips.svg': { kind: 'article', tint: '#6D4C41', title: 'Tips Servis' },
   'articles/event.svg': { kind: 'article', tint: '#6A1B9A', title: 'Acara' },
+  'articles/route-map.svg': { kind: 'article', tint: '#00695C', title: 'Peta Rute' },
   'parts/accessory.svg': { kind: 'article', tint: '#455A64', title: 'Aksesori' },
 } as const satisfies Readonly<Record<string, Picture>>;
 

@@ -76,7 +76,7 @@ describe('the article detail', () => {
       'categories',
     ]);
     expect(detail.content).toContain('<script>');
-    expect(detail.content).toMatch(/onerror="/);
+    expect(detail.content).toMatch(/onload="/);
     expect(detail.articleWebURL).toMatch(/^https:\/\//);
     // Two spellings of one category, which the app shows once.
     expect(detail.categories.map((category) => category.categoryName)).toEqual([

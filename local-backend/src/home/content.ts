@@ -11,6 +11,7 @@ import { jakartaSeconds } from './time.ts';
  * Published content: articles with their categories, and the highlight campaigns of the home banner
  * strip. None of it depends on the user, so guests read it too. Article bodies are HTML written by the
  * editors; the seed keeps a script and an event handler in one body, which the app must never run.
+ * The article calls carry no language, so the articles exist in Indonesian only, in both app languages.
  */
 const schema = `
 CREATE TABLE IF NOT EXISTS articles (
@@ -130,7 +131,7 @@ const seedArticles: SeedArticle[] = [
       '<h2>Persiapan sebelum berangkat</h2>',
       paragraph('Periksa tekanan ban, oli mesin, air radiator dan lampu sebelum perjalanan jauh.'),
       '<script>window.__articleScriptRan = true;</script>',
-      '<img src="/api/assets/articles/missing-picture.svg" alt="Peta rute mudik" onerror="window.__articleOnerrorRan = true">',
+      '<img src="/api/assets/articles/route-map.svg" alt="Peta rute mudik" onload="window.__articleHandlerRan = true">',
       '<h2>Selama perjalanan</h2>',
       '<ul><li>Istirahat setiap 4 jam.</li><li>Gunakan sabuk pengaman untuk semua penumpang.</li></ul>',
       paragraph('Jadwalkan <a href="https://www.example.co.id/servis">servis berkala</a> sebelum mudik.'),

@@ -5,11 +5,15 @@ const allowedHeaders = ['authorization', 'timezone', 'X-Mobile-App', 'vin', 'con
 );
 const localOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
-/** Lets the dev server and jsdom tests (other localhost ports) call the back end directly. */
+/**
+ * Lets the dev server and jsdom tests (other localhost ports) call the back end directly; never the
+ * development controls, which answer their own origin only.
+ */
 export function installDevCors(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
     if (origin === undefined || !localOrigin.test(origin)) return;
+    if (request.url === '/__dev' || request.url.startsWith('/__dev/')) return;
     reply.header('Access-Control-Allow-Origin', origin);
     reply.header('Vary', 'Origin');
     reply.header('Access-Control-Allow-Headers', allowedHeaders);

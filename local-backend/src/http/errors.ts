@@ -1,11 +1,15 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { fail } from './envelope.ts';
+import { type TooManyReason, tooManyMessage } from './too_many.ts';
 
 /** Bad input answers 400 with a message; anything unexpected answers 500 without internals. */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) return fail(reply, 400, error.message);
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (error instanceof HttpError && error.headers) reply.headers(error.headers);
+    if (error instanceof TooMany)
+      return fail(reply, status, tooManyMessage(request, error.reason, error.retryAfterMs));
     if (status >= 400 && status < 500) return fail(reply, status, error.message);
     request.log.error({ err: error, url: request.url }, 'request failed');
     return fail(reply, 500, 'Internal Server Error');
@@ -17,6 +21,7 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    readonly headers?: Record<string, string>,
   ) {
     super(message);
   }
@@ -26,3 +31,15 @@ export const badRequest = (message: string) => new HttpError(400, message);
 export const notFound = (message = 'Not Found') => new HttpError(404, message);
 export const forbidden = (message = 'Forbidden') => new HttpError(403, message);
 export const unauthorized = (message = 'Unauthorized') => new HttpError(401, message);
+
+/** A limit was reached: 429, with the wait in the message (in the caller's language) and in "retry-after". */
+export class TooMany extends HttpError {
+  constructor(
+    readonly reason: TooManyReason,
+    readonly retryAfterMs: number,
+  ) {
+    super(429, reason === 'account-locked' ? 'account locked' : 'too many requests', {
+      'retry-after': String(Math.max(1, Math.ceil(retryAfterMs / 1000))),
+    });
+  }
+}

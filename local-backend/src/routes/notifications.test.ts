@@ -84,7 +84,9 @@ describe('marking a push token inactive', () => {
     expect((await call('POST', path, mine)).status).toBe(200);
     expect(active(demoUser.id, 'tok/with?odd#chars')).toBe(0);
 
-    expect((await call('POST', '/api/v1/mobile/fcm/token/shared-token/inactive', mine)).status).toBe(404);
+    // The first call signed that session out; another session of the same user tries another's token.
+    const again = token();
+    expect((await call('POST', '/api/v1/mobile/fcm/token/shared-token/inactive', again)).status).toBe(200);
     expect(active('usr-other', 'shared-token')).toBe(1);
     expect((await call('POST', '/api/v1/mobile/fcm/token/shared-token/inactive')).status).toBe(401);
   });

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { bearerOf } from '../auth/sessions.ts';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
-import { badRequest, notFound } from '../http/errors.ts';
+import { badRequest } from '../http/errors.ts';
 import type { BackendModule } from '../module.ts';
 import { demoUser } from './accounts.ts';
 
@@ -70,12 +71,13 @@ export const notificationsModule: BackendModule = {
       '/v1/mobile/fcm/token/:token/inactive',
       async (request, reply) => {
         const user = sessions.require(request);
-        const result = db
-          .prepare(
-            'UPDATE push_registrations SET active = 0, updated_at = ? WHERE user_id = ? AND token_id = ?',
-          )
-          .run(Date.now(), user.id, request.params.token);
-        if (result.changes === 0) throw notFound('The token is not registered for this account');
+        db.prepare(
+          'UPDATE push_registrations SET active = 0, updated_at = ? WHERE user_id = ? AND token_id = ?',
+        ).run(Date.now(), user.id, request.params.token);
+        // The app sends this when it signs out: the session that asks ends here, whether or not this
+        // device's token was registered to it.
+        const bearer = bearerOf(request);
+        if (bearer !== null) sessions.revoke(bearer);
         return send(reply, null);
       },
     );

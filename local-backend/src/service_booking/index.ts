@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { guardDevRoutes } from '../dev/guard.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import type { BackendModule, Context } from '../module.ts';
@@ -28,6 +29,8 @@ export const serviceBookingDevModule: BackendModule = {
   prefix: '/__dev',
   routes(app: FastifyInstance, { db, development }: Context) {
     if (!development) return;
+    // The same guard as every other development control: own origin, JSON bodies.
+    guardDevRoutes(app);
     app.post<{ Params: { id: string } }>('/service-booking/:id/advance', async (request, reply) => {
       const row = bookingById(db, request.params.id);
       if (row === undefined) throw notFound('Booking not found');

@@ -4,6 +4,7 @@ import type { Sessions, SessionUser } from '../auth/sessions.ts';
 import { isObject, type Json } from '../http/body.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
+import type { Limits } from '../http/limits.ts';
 import type { TokenOwner, TokenStore } from './store.ts';
 
 interface Item {
@@ -11,8 +12,10 @@ interface Item {
   value: string | number | boolean;
 }
 
-function readItems(body: unknown): Item[] {
+/** A bounded batch: one call may not hold the server for long, nor store values of any size. */
+function readItems(body: unknown, limits: Limits): Item[] {
   if (!Array.isArray(body)) throw badRequest('The request body must be a list of {"key", "value"} items');
+  if (body.length > limits.tokenBatch) throw badRequest(`At most ${limits.tokenBatch} items per call`);
   return body.map((item, index) => {
     if (!isObject(item) || typeof item.key !== 'string' || item.key === '') {
       throw badRequest(`Item ${index} needs a text "key"`);
@@ -20,6 +23,9 @@ function readItems(body: unknown): Item[] {
     const value = item.value;
     if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') {
       throw badRequest(`Item ${index} needs a text, number or truth "value"`);
+    }
+    if (item.key.length > 200 || String(value).length > limits.tokenValueLength) {
+      throw badRequest(`Item ${index} is longer than ${limits.tokenValueLength} characters`);
     }
     return { key: item.key, value };
   });
@@ -35,7 +41,14 @@ export const tokenizationPaths = new Set([
 ]);
 
 /** The four token services; the signed-in pair needs a valid bearer token. */
-export function tokenizationRoutes(app: FastifyInstance, store: TokenStore, sessions: Sessions): void {
+export function tokenizationRoutes(
+  app: FastifyInstance,
+  store: TokenStore,
+  sessions: Sessions,
+  limits: Limits,
+): void {
+  const options = { bodyLimit: limits.tokenBodyBytes };
+  const items = (body: unknown) => readItems(body, limits);
   const tokenize = (owner: TokenOwner, items: Item[]): Item[] =>
     items.map(({ key, value }) => {
       if (isIntTokenField(key)) {
@@ -52,15 +65,20 @@ export function tokenizationRoutes(app: FastifyInstance, store: TokenStore, sess
       return { key, value: store.resolve(owner, kind, String(value)) ?? value };
     });
 
-  app.post('/v1/tokenize', async (request, reply) => send(reply, tokenize('guest', readItems(request.body))));
-  app.post('/v1/detokenize', async (request, reply) =>
-    send(reply, detokenize('guest', readItems(request.body))),
+  // Many values of one call go in one transaction: one write to the file, not one per value.
+  const tokenizeAll = (owner: TokenOwner, list: Item[]) => store.transaction(() => tokenize(owner, list));
+
+  app.post('/v1/tokenize', options, async (request, reply) =>
+    send(reply, tokenizeAll('guest', items(request.body))),
   );
-  app.post('/v1/mobile/personal-info/tokenize', async (request, reply) =>
-    send(reply, tokenize(ownerOf(sessions.require(request)), readItems(request.body))),
+  app.post('/v1/detokenize', options, async (request, reply) =>
+    send(reply, detokenize('guest', items(request.body))),
   );
-  app.post('/v1/mobile/personal-info/detokenize', async (request, reply) =>
-    send(reply, detokenize(ownerOf(sessions.require(request)), readItems(request.body))),
+  app.post('/v1/mobile/personal-info/tokenize', options, async (request, reply) =>
+    send(reply, tokenizeAll(ownerOf(sessions.require(request)), items(request.body))),
+  );
+  app.post('/v1/mobile/personal-info/detokenize', options, async (request, reply) =>
+    send(reply, detokenize(ownerOf(sessions.require(request)), items(request.body))),
   );
 }
 

@@ -18,14 +18,17 @@ export interface RouterViewProps {
   renderShell: (shell: ShellView, body: ReactNode) => ReactNode;
 }
 
+/** How a page's own back arrow leaves it: by a pop, home when nothing is under it, or not at all. */
+type PageBack = 'pop' | 'home' | 'none';
+
 function RoutePage({
   page,
-  canPop,
+  leave,
   router,
   renderFallback,
 }: {
   page: PageEntry<ReactNode>;
-  canPop: boolean;
+  leave: PageBack;
   router: AppRouterCore;
   renderFallback: RouterViewProps['renderFallback'];
 }) {
@@ -36,7 +39,13 @@ function RoutePage({
     }
     return page.match.route.build(page.state);
   }, [page, renderFallback]);
-  const back = useMemo<BackNavigation>(() => ({ canPop, pop: () => router.pop() }), [canPop, router]);
+  const back = useMemo<BackNavigation>(
+    () => ({
+      canPop: leave !== 'none',
+      pop: () => (leave === 'home' ? router.goHome() : router.pop()),
+    }),
+    [leave, router],
+  );
   return (
     <BackNavigationContext.Provider value={back}>
       <RouteStateContext.Provider value={page.state}>{view}</RouteStateContext.Provider>
@@ -49,11 +58,13 @@ export function RouterView({ router, renderFallback, renderShell }: RouterViewPr
   const snapshot = useSyncExternalStore(router.subscribe, () => router.snapshot);
   const shell = snapshot.shell;
 
-  const pageLayer = (page: PageEntry<ReactNode>, canPop: boolean): StackLayer => ({
+  const pageLayer = (page: PageEntry<ReactNode>, leave: PageBack): StackLayer => ({
     key: `page-${page.id}`,
     kind: page.kind,
-    node: <RoutePage page={page} canPop={canPop} router={router} renderFallback={renderFallback} />,
+    node: <RoutePage page={page} leave={leave} router={router} renderFallback={renderFallback} />,
   });
+  // A page alone on the root stack (opened by its address) has home under it.
+  const aloneLeave: PageBack = snapshot.root.length === 1 && router.backGoesHome() ? 'home' : 'none';
 
   const shellHandle = useMemo<ShellView>(
     () => ({
@@ -67,7 +78,7 @@ export function RouterView({ router, renderFallback, renderShell }: RouterViewPr
   snapshot.root.forEach((item, position) => {
     if (item.type === 'overlay') return;
     if (item.type === 'page') {
-      layers.push(pageLayer(item.page, position > 0));
+      layers.push(pageLayer(item.page, position > 0 ? 'pop' : aloneLeave));
       return;
     }
     const branches = (shell?.branches ?? []).map((stack, index) =>
@@ -76,7 +87,7 @@ export function RouterView({ router, renderFallback, renderShell }: RouterViewPr
           // biome-ignore lint/suspicious/noArrayIndexKey: a branch is its index, fixed for the app's life
           key={`branch-${index}`}
           hidden={index !== shell?.index}
-          layers={stack.map((page, at) => pageLayer(page, at > 0))}
+          layers={stack.map((page, at) => pageLayer(page, at > 0 ? 'pop' : 'none'))}
         />
       ),
     );

@@ -1,4 +1,5 @@
 import { type ReactNode, Suspense, useEffect, useState } from 'react';
+import { t } from '#/gen/i18n';
 import type { PageKind } from '#/utils/routing/route';
 import styles from './StackView.module.css';
 
@@ -31,7 +32,7 @@ const cx = (...names: (string | false | undefined)[]) => names.filter(Boolean).j
 function PageLoading() {
   return (
     <div className={styles.pageLoading} aria-busy="true">
-      <div className={styles.spinner} role="progressbar" />
+      <div className={styles.spinner} role="progressbar" aria-label={t.orbiq_screen.common.loading} />
     </div>
   );
 }

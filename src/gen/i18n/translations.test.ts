@@ -159,3 +159,45 @@ describe('the English locale', () => {
     expect(t.success_screen).toBe(AppLocale.enId.translations.success_screen);
   });
 });
+
+describe('the texts the screens are known by', () => {
+  const textAt = (locale: AppLocale, key: string): unknown =>
+    key
+      .split('.')
+      .reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], translationsOf(locale));
+
+  it.each([
+    ['reminder_card.sim_expiry.title', 'PERPANJANG SIM', 'SIM EXPIRY'],
+    ['reminder_card.sim_expiry.body.title', 'SIM Akan Kadaluarsa!', 'SIM will Expire!'],
+    ['reminder_card.extend_stnk.title', 'PERPANJANG STNK', 'STNK EXPIRY'],
+    ['reminder_card.extend_stnk.expired', 'TENGGAT WAKTU', 'EXPIRED'],
+    ['reminder_card.orbiq_expiry.expired', 'TENGGAT WAKTU', 'EXPIRED'],
+    [
+      'reminder_card.profile.desc',
+      'Lengkapi profil Anda untuk menerima konten dan penawaran yang sesuai',
+      'Complete your profile and receive personalized content and offers just for you',
+    ],
+    ['reminder_card.profile.title', 'Profil Belum Dilengkapi', 'Complete Your Profile'],
+    ['reminder_card.recall.button', 'Lihat Detail', 'View Detail'],
+    ['reminder_card.recommended_service.button', 'Pesan Servis', 'Book Service'],
+    ['home_screen.body.menu.view_all', 'Lainnya', 'View All'],
+    ['home_screen.body.menu.car_manual', 'Panduan Pemilik', 'Car Manual'],
+    ['account_setting_screen.menu.enable_biometric.title', 'Masuk dengan Biometric', 'Login via Biometric'],
+    ['account_setting_screen.bottom_sheet.logout.button.cancel.label', 'Batal', undefined],
+    ['account_setting_screen.bottom_sheet.logout.button.logout.label', 'Keluar', undefined],
+    ['account_setting_screen.bottom_sheet.delete_account.button.delete.label', 'Hapus Akun', undefined],
+    ['delete_account_screen.policy.title', 'Penghapusan Akun', 'Account Deletion'],
+    ['delete_account_screen.policy.sub_title', 'Persetujuan Penghapusan Akun', 'Account Deletion Policy'],
+    ['delete_account_screen.form.reason.title', 'Alasan Penghapusan', undefined],
+    ['onboarding_screen.body.item_1.title', undefined, 'One-stop solution for all your Morvek needs'],
+    ['onboarding_screen.body.item_2.title', undefined, 'One app for all your Morvek needs'],
+    ['onboarding_screen.body.item_3.title', undefined, 'Explore Morvek catalogue and accessories'],
+    ['onboarding_screen.body.item_4.title', undefined, 'Build your vehicle and get personalized offers'],
+    ['onboarding_screen.body.item_5.title', undefined, 'Trade-in to upgrade to your Morvek dream car'],
+    ['home_screen.coach_mark.non_login.notification.desc_1', 'Anda dapat menemukan', ''],
+    ['home_screen.coach_mark.login.profile.desc_1', 'Bagikan', ''],
+  ])('%s reads "%s" / "%s"', (key, indonesian, english) => {
+    if (indonesian !== undefined) expect(textAt(AppLocale.idId, key)).toBe(indonesian);
+    if (english !== undefined) expect(textAt(AppLocale.enId, key)).toBe(english);
+  });
+});

@@ -106,6 +106,26 @@ describe('the browser back button', () => {
     expect(reloaded.location).toBe('/b');
   });
 
+  it('a passing page (the gate) never stays in an entry: back after it finds the page opened, then home', () => {
+    const win = fakeWindow('/b');
+    let gateOpen = false;
+    const router = createRouterCore<null>({
+      table: [...table, { path: '/gate', build }],
+      initialLocation: launchLocationOf(win),
+      globalRedirect: () => (gateOpen ? null : '/gate'),
+    });
+    attachHistory(router, win, { transient: (location) => location === '/gate' });
+    expect(win.url).toBe('/gate');
+    gateOpen = true;
+    router.restart();
+    expect(win.entries.slice(1).map((entry) => entry.url)).toEqual(['/b', '/b']);
+
+    win.pressBack();
+    expect(router.location).toBe('/');
+    expect(win.url).toBe('/');
+    expect(win.entries.map((entry) => entry.url)).not.toContain('/gate');
+  });
+
   it('leaving goes back past both entries', () => {
     const win = fakeWindow('/');
     const router = createRouterCore<null>({ table });

@@ -45,6 +45,14 @@ const markerOf = (state: unknown): Marker | undefined => {
 
 const entry = (marker: Marker) => ({ [MARKER_KEY]: marker });
 
+export interface HistoryOptions {
+  /**
+   * Pages that only pass (the start-up gate): the address shows them, but the base entry never
+   * takes their address, so once they are gone no entry of ours leads back to them.
+   */
+  readonly transient?: (location: string) => boolean;
+}
+
 /** Only app paths go to the address bar; a web address shown as a fallback leaves it as it was. */
 const addressOf = (location: string): string | undefined =>
   location.startsWith('/') && !location.startsWith('//') ? location : undefined;
@@ -54,7 +62,14 @@ export function launchLocationOf(win: Pick<HistoryWindow, 'location'>): string {
   return `${win.location.pathname || '/'}${win.location.search}`;
 }
 
-export function attachHistory(router: HistoryRouter, win: HistoryWindow): HistorySync {
+export function attachHistory(
+  router: HistoryRouter,
+  win: HistoryWindow,
+  options: HistoryOptions = {},
+): HistorySync {
+  // Undefined keeps the entry's address as it is.
+  const baseAddressOf = (location: string): string | undefined =>
+    options.transient?.(location) === true ? undefined : addressOf(location);
   let leaving = false;
   // While a back press is handled the current entry is the base one, which must stay the base.
   let popping = false;
@@ -64,7 +79,7 @@ export function attachHistory(router: HistoryRouter, win: HistoryWindow): Histor
   if (markerOf(win.history.state) === 'top') {
     win.history.replaceState(entry('top'), '', written);
   } else {
-    win.history.replaceState(entry('base'), '', written);
+    win.history.replaceState(entry('base'), '', baseAddressOf(router.location));
     win.history.pushState(entry('top'), '', written);
   }
 
@@ -79,7 +94,7 @@ export function attachHistory(router: HistoryRouter, win: HistoryWindow): Histor
       popping = false;
     }
     written = addressOf(router.location);
-    win.history.replaceState(entry('base'), '', written);
+    win.history.replaceState(entry('base'), '', baseAddressOf(router.location));
     win.history.pushState(entry('top'), '', written);
   };
 

@@ -434,6 +434,59 @@ describe('back at the top level', () => {
   });
 });
 
+describe('back from a page with nothing under it', () => {
+  it.each([
+    ['a page opened by its address', {}, '/camera'],
+    ['the login a guarded tab led to', guestWorld, '/profile'],
+    ['the web-view fallback', {}, '/no-such-page'],
+  ])('%s goes home, with the home tab shown alone', (_case, world, opened) => {
+    const { router } = routerIn(world, opened);
+    const poppedHome = vi.fn();
+    router.onPoppedToHome(poppedHome);
+    expect(router.backGoesHome()).toBe(true);
+    expect(router.back()).toBe(true);
+    expect(showing(router)).toEqual({ location: '/', pattern: '/', tab: 0, overShell: false });
+    expect(poppedHome).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['the start-up gate', { gate: false } as Partial<World>],
+    ['onboarding, which the redirects keep showing', { onboarded: false }],
+  ])('%s stays, the back left to the handlers', (_case, world) => {
+    const { router } = routerIn(world, '/camera');
+    const before = router.snapshot.top?.id;
+    const handler = vi.fn(() => false);
+    router.addBackHandler(handler);
+    expect(router.backGoesHome()).toBe(false);
+    expect(router.back()).toBe(false);
+    expect(handler).toHaveBeenCalledOnce();
+    expect(router.snapshot.top?.id).toBe(before);
+  });
+
+  it('a page over the shell pops to it instead', () => {
+    const { router } = routerIn();
+    router.goBranch(1);
+    void router.push('/camera');
+    expect(router.backGoesHome()).toBe(false);
+    router.back();
+    expect(showing(router)).toMatchObject({ location: '/finddealer', tab: 1 });
+  });
+});
+
+describe('where a navigation would arrive', () => {
+  it.each([
+    ['/profile', guestWorld, '/login'],
+    ['/profile', {}, '/profile'],
+    ['/camera', { gate: false } as Partial<World>, '/startup'],
+    ['/no-such-page', {}, '/no-such-page'],
+  ])('%s in %o arrives at %s, and nothing moves', (location, world, arrival) => {
+    const { router } = routerIn(world);
+    const before = router.snapshot;
+    expect(router.arrivalOf(location)).toBe(arrival);
+    expect(router.snapshot).toBe(before);
+  });
+});
+
 describe('a page that takes the back press itself', () => {
   it('gets it while it is on top, after the overlays over it, and never once covered or gone', () => {
     const { router } = routerIn();

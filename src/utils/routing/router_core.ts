@@ -104,8 +104,15 @@ export interface RouterCore<V, OV = unknown> extends AppRouter {
   /** Sheets and dialogs, on the same stack as the pages. */
   readonly overlays: OverlayStack<OV>;
   goBranch(index: number, options?: GoBranchOptions): void;
-  /** The system back: the topmost dismissible overlay, else a page, else the back handlers. False when nothing took it. */
+  /**
+   * The system back: the topmost dismissible overlay, else a page, else home for a page alone on the
+   * root stack, else the back handlers. False when nothing took it.
+   */
   back(): boolean;
+  /** True when the page shown has nothing under it, so that back goes home (see `goHome`). */
+  backGoesHome(): boolean;
+  /** Replaces the stacks with home's: the back of a page that has nothing under it. */
+  goHome(): void;
   /** The last back handler added is asked first, when nothing can be popped; true when it took the back. */
   addBackHandler(handler: () => boolean): () => void;
   /**
@@ -119,6 +126,8 @@ export interface RouterCore<V, OV = unknown> extends AppRouter {
   restart(): void;
   /** Whether a path is one of the table's routes (redirects aside). */
   matchesRoute(path: string): boolean;
+  /** Where a navigation to `location` would arrive after the redirects, without going there. */
+  arrivalOf(location: string): string;
   onLocationChange(listener: (change: LocationChange<V>) => void): () => void;
   /** After a page is popped off the root stack and the home tab shows with nothing above it. */
   onPoppedToHome(listener: () => void): () => void;
@@ -482,8 +491,28 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
       pop(undefined);
       return true;
     }
+    if (backGoesHome()) {
+      goHome();
+      return true;
+    }
     for (const handler of [...backHandlers].reverse()) if (handler()) return true;
     return false;
+  }
+
+  /**
+   * A page alone on the root stack (opened by its address, a reload or a redirect) has nothing to
+   * go back to; home is what lies under it, unless the redirects would show this same page again.
+   */
+  function backGoesHome(): boolean {
+    const only = state.root.length === 1 ? state.root[0] : undefined;
+    if (only?.type !== 'page') return false;
+    const home = resolve('/', undefined);
+    return home.kind === 'matched' && home.parsed.location !== only.page.location;
+  }
+
+  function goHome(): void {
+    applyResolution(resolve('/', undefined), 'pop');
+    if (homeShowsAlone(state)) for (const listener of [...homeListeners]) listener();
   }
 
   function goBranch(index: number, branchOptions: GoBranchOptions = {}): void {
@@ -606,6 +635,8 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
     pop,
     canPop,
     back,
+    backGoesHome,
+    goHome,
     goBranch,
     refresh,
     restart: () => go(launchLocation),
@@ -617,6 +648,10 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
       };
     },
     matchesRoute: (path) => matchPath(table, parseLocation(path).path) !== null,
+    arrivalOf(location) {
+      const resolution = resolve(location, undefined);
+      return resolution.kind === 'matched' ? resolution.parsed.location : resolution.fallback.location;
+    },
     interceptBack(handler) {
       const pageId = topPageOf(state)?.id;
       if (pageId === undefined) return () => {};

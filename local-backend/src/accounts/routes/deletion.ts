@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { SessionUser } from '../../auth/sessions.ts';
+import { bearerOf, hashToken, type SessionUser } from '../../auth/sessions.ts';
 import { objectBody, requiredText } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
@@ -52,6 +52,10 @@ export function deletionRoutes(app: FastifyInstance, services: AccountServices):
     const now = Date.now();
     codes.use(user.phoneNumber, body.otp, ['delete'], now, user.id);
     deletions.request(user.id, reason, now);
+    // Nobody else stays signed in to an account that is to be deleted (signing in again cancels it).
+    // The asking session still shows its success screen, whose sign-out then ends it.
+    const own = bearerOf(request);
+    context.sessions.revokeAll(user.id, own === null ? [] : [hashToken(own)]);
     return send(reply, null);
   });
 }

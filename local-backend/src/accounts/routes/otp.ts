@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { bearerOf } from '../../auth/sessions.ts';
 import {
   isObject,
   type Json,
@@ -11,7 +10,7 @@ import {
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { recordConfirmation } from '../confirmations.ts';
-import { isEmail, optionalBoolean, readChannel } from '../input.ts';
+import { isEmail, limitedText, optionalBoolean, readChannel, readPhoneNumber, textBounds } from '../input.ts';
 import type { AnsweredQuestion } from '../questions.ts';
 import { hashSecret } from '../secrets.ts';
 import type { AccountServices } from '../service.ts';
@@ -41,6 +40,8 @@ function readRegistrationQuestions(value: Json | undefined): RegistrationQuestio
     const answer = entry.answer;
     if (typeof answer !== 'string' || answer.trim() === '')
       throw badRequest('each security question needs an answer');
+    if (answer.length > textBounds.answer)
+      throw badRequest(`each answer must be at most ${textBounds.answer} characters`);
     return {
       questionIDN: optionalText(entry, 'questionIDN') ?? '',
       questionENG: optionalText(entry, 'questionENG') ?? '',
@@ -52,38 +53,44 @@ function readRegistrationQuestions(value: Json | undefined): RegistrationQuestio
 /** Sending codes and checking them: sign-in, forgotten PIN, registration and a new phone number. */
 export function otpRoutes(app: FastifyInstance, services: AccountServices): void {
   const { accounts, codes, proofs, questions, registrations, phoneChanges, context } = services;
+  const { lookups, codeRequests } = services.clientLimits;
 
-  app.post('/auth/one-account/verify/resend-otp', async (request, reply) => {
+  app.post(
+    '/auth/one-account/verify/resend-otp',
+    { onRequest: [lookups, codeRequests] },
+    async (request, reply) => {
+      const now = Date.now();
+      const body = objectBody(request.body);
+      const phoneNumber = readPhoneNumber(body, signInMessages.unknownAccount);
+      const channel = readChannel(body, 'verificationChannel');
+      const forgetPin = optionalBoolean(body, 'forgetPIN') ?? false;
+      const account = services.lookUp(request, phoneNumber, now);
+      if (account !== undefined) {
+        if (channel === 'EMAIL' && account.email === '')
+          throw badRequest('this account has no e-mail address');
+        codes.send(phoneNumber, forgetPin ? 'forget-pin' : 'sign-in', now, account.id);
+        return send(reply, null);
+      }
+      if (channel === 'EMAIL') throw badRequest('this number has no e-mail address');
+      if (registrations.isOpen(phoneNumber, now)) {
+        codes.send(phoneNumber, 'register', now);
+        return send(reply, null);
+      }
+      // A free number that a signed-in user wants to move to.
+      const user = context.sessions.fromRequest(request);
+      if (user === null) throw badRequest(signInMessages.unknownAccount);
+      codes.send(phoneNumber, 'phone-change', now, user.id);
+      return send(reply, null);
+    },
+  );
+
+  app.post('/auth/one-account/verify/existing/otp', { onRequest: lookups }, async (request, reply) => {
     const now = Date.now();
     const body = objectBody(request.body);
-    const phoneNumber = requiredText(body, 'phoneNumber');
-    const channel = readChannel(body, 'verificationChannel');
-    const forgetPin = optionalBoolean(body, 'forgetPIN') ?? false;
-    const account = accounts.byPhone(phoneNumber);
-    if (account !== undefined) {
-      if (channel === 'EMAIL' && account.email === '') throw badRequest('this account has no e-mail address');
-      codes.send(phoneNumber, forgetPin ? 'forget-pin' : 'sign-in', now, account.id);
-      return send(reply, null);
-    }
-    if (channel === 'EMAIL') throw badRequest('this number has no e-mail address');
-    if (registrations.isOpen(phoneNumber, now)) {
-      codes.send(phoneNumber, 'register', now);
-      return send(reply, null);
-    }
-    // A free number that a signed-in user wants to move to.
-    const user = context.sessions.fromRequest(request);
-    if (user === null) throw badRequest(signInMessages.unknownAccount);
-    codes.send(phoneNumber, 'phone-change', now, user.id);
-    return send(reply, null);
-  });
-
-  app.post('/auth/one-account/verify/existing/otp', async (request, reply) => {
-    const now = Date.now();
-    const body = objectBody(request.body);
-    const phoneNumber = requiredText(body, 'phoneNumber');
+    const phoneNumber = readPhoneNumber(body, signInMessages.unknownAccount);
     const from = optionalText(body, 'from') ?? '';
     if (from !== '' && !confirmingFlows.has(from)) throw badRequest('"from" names no known flow');
-    let account = accounts.byPhone(phoneNumber);
+    let account = services.lookUp(request, phoneNumber, now);
     let pinStatus: string;
     if (account === undefined) {
       // A registration left open at its code: the proven number gets its account, to be completed later.
@@ -102,14 +109,12 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
       pinStatus =
         purpose === 'forget-pin' ? 'forget pin' : hasPin ? signInMessages.pinSet : signInMessages.pinNotSet;
     }
-    const caller = bearerOf(request);
-    if (caller !== null && context.sessions.userOf(caller, now)?.id === account.id) {
-      recordConfirmation(context.db, caller, now);
-    }
-    return send(reply, { pinStatus, token: proofs.issue(phoneNumber, now).token });
+    const caller = context.sessions.ownBearer(request, account.id, now);
+    if (caller !== null) recordConfirmation(context.db, caller, now);
+    return send(reply, { pinStatus, token: proofs.issue(phoneNumber, now, caller).token });
   });
 
-  app.post('/auth/one-account/verify/new/otp', async (request, reply) => {
+  app.post('/auth/one-account/verify/new/otp', { onRequest: lookups }, async (request, reply) => {
     const body = objectBody(request.body);
     const registration = readRegistration(body);
     const answered = registration.questions.map((entry) => {
@@ -158,7 +163,7 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
     const user = context.sessions.require(request);
     const now = Date.now();
     const body = objectBody(request.body);
-    const phoneNumber = requiredText(body, 'phoneNumber');
+    const phoneNumber = readPhoneNumber(body, 'the phone number must be "0" and 8 to 14 digits');
     if (accounts.byPhone(phoneNumber) !== undefined) throw badRequest(registeredMessage);
     codes.use(phoneNumber, body.otp, ['phone-change'], now, user.id);
     phoneChanges.approve(user.id, phoneNumber, now);
@@ -167,10 +172,12 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
 }
 
 function readRegistration(body: JsonObject) {
-  const phoneNumber = requiredText(body, 'phoneNumber');
+  const phoneNumber = readPhoneNumber(body, 'the phone number must be "0" and 8 to 14 digits');
   const firstName = requiredText(body, 'firstName').trim();
+  if (firstName.length > textBounds.name)
+    throw badRequest(`"firstName" must be at most ${textBounds.name} characters`);
   if (body.consentAccount !== true) throw badRequest('the account consent is required');
-  const email = (optionalText(body, 'email') ?? '').trim();
+  const email = (limitedText(body, 'email', textBounds.email) ?? '').trim();
   if (email !== '' && !isEmail(email)) throw badRequest('"email" is not an e-mail address');
   const questions = readRegistrationQuestions(body.securityQuestion);
   if (email === '' && questions.length === 0) {
@@ -179,7 +186,7 @@ function readRegistration(body: JsonObject) {
   return {
     phoneNumber,
     firstName,
-    lastName: optionalText(body, 'lastName') ?? '',
+    lastName: limitedText(body, 'lastName', textBounds.name) ?? '',
     email,
     consentPromotion: optionalBoolean(body, 'consentPromotion') ?? false,
     questions,

@@ -3,7 +3,7 @@ import { AddressStore } from '../../addresses/store.ts';
 import { isObject, type Json, objectBody, optionalText } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
-import { isEmail, isPhoneNumber } from '../input.ts';
+import { isEmail, isPhoneNumber, limitedText, textBounds } from '../input.ts';
 import type { AnsweredQuestion } from '../questions.ts';
 import { oneAccountProfileJson, userProfileJson } from '../replies.ts';
 import { hashSecret } from '../secrets.ts';
@@ -35,6 +35,8 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
       const answer = entry.securityAnswer;
       if (typeof answer !== 'string' || answer.trim() === '')
         throw badRequest('each security question needs an answer');
+      if (answer.length > textBounds.answer)
+        throw badRequest(`each answer must be at most ${textBounds.answer} characters`);
       const questionID = optionalText(entry, 'questionID');
       const question = questions.resolve({
         questionID,
@@ -95,11 +97,11 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
     const changes: ProfileChanges = {};
     // Empty texts leave a field as it is: the phone change sends the app's copy of these fields, which
     // may be empty where the profile is not.
-    const firstName = optionalText(body, 'firstName')?.trim();
+    const firstName = limitedText(body, 'firstName', textBounds.name)?.trim();
     if (firstName) changes.firstName = firstName;
-    const lastName = optionalText(body, 'lastName');
+    const lastName = limitedText(body, 'lastName', textBounds.name);
     if (lastName !== undefined) changes.lastName = lastName.trim();
-    const email = optionalText(body, 'email')?.trim();
+    const email = limitedText(body, 'email', textBounds.email)?.trim();
     if (email) {
       if (!isEmail(email)) throw badRequest('"email" is not an e-mail address');
       changes.email = email;

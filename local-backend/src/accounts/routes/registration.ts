@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { objectBody, requiredText } from '../../http/body.ts';
+import { objectBody } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError } from '../../http/errors.ts';
-import { isPhoneNumber, readChannel } from '../input.ts';
+import { readChannel, readPhoneNumber } from '../input.ts';
 import type { AccountServices } from '../service.ts';
 import { registeredMessage } from './otp.ts';
 
@@ -11,19 +11,27 @@ import { registeredMessage } from './otp.ts';
  * as "already registered", so other bad input answers 422.
  */
 export function registrationRoutes(app: FastifyInstance, services: AccountServices): void {
-  const { accounts, codes, registrations } = services;
+  const { codes, registrations } = services;
+  const { lookups, codeRequests } = services.clientLimits;
 
-  app.post('/auth/one-account/register/tmp', async (request, reply) => {
-    const now = Date.now();
-    const body = objectBody(request.body);
-    const phoneNumber = requiredText(body, 'phoneNumber');
-    if (!isPhoneNumber(phoneNumber))
-      throw new HttpError(422, 'the phone number must be "0" and 8 to 14 digits');
-    const channel = readChannel(body, 'verificationChannel', 422);
-    if (channel === 'EMAIL') throw new HttpError(422, 'a new number cannot receive its code by e-mail');
-    if (accounts.byPhone(phoneNumber) !== undefined) throw badRequest(registeredMessage);
-    codes.send(phoneNumber, 'register', now);
-    registrations.open(phoneNumber, channel, now);
-    return send(reply, null);
-  });
+  app.post(
+    '/auth/one-account/register/tmp',
+    { onRequest: [lookups, codeRequests] },
+    async (request, reply) => {
+      const now = Date.now();
+      const body = objectBody(request.body);
+      const phoneNumber = readPhoneNumber(
+        body,
+        'the phone number must be "0" and 8 to 14 digits',
+        'phoneNumber',
+        422,
+      );
+      const channel = readChannel(body, 'verificationChannel', 422);
+      if (channel === 'EMAIL') throw new HttpError(422, 'a new number cannot receive its code by e-mail');
+      if (services.lookUp(request, phoneNumber, now) !== undefined) throw badRequest(registeredMessage);
+      codes.send(phoneNumber, 'register', now);
+      registrations.open(phoneNumber, channel, now);
+      return send(reply, null);
+    },
+  );
 }

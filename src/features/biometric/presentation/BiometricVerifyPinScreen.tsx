@@ -63,7 +63,10 @@ export function BiometricVerifyPinScreen({ phoneNumber }: BiometricVerifyPinScre
       })();
     },
     {
-      handleError: (error) => support.pinCheckFailed(error, wrongPin),
+      handleError: (error) =>
+        support.pinCheckFailed(error, wrongPin, () => {
+          controller.value = '';
+        }),
     },
   );
 

@@ -45,15 +45,17 @@ async function openSheet(options: { stored?: Record<string, PreferenceValue>; gu
     stored: options.stored,
     session: options.guest === true ? undefined : signedIn,
   }));
-  await userEvent.click(screen.getByRole('button', { name: 'Lihat Semua' }));
+  await userEvent.click(screen.getByRole('button', { name: 'Lainnya' }));
   return screen.findByRole('dialog');
 }
 
 const sheet = () => screen.getByRole('dialog');
 const inSheet = (name: string) => within(sheet()).getByRole('button', { name });
+/** The section under a heading (the sheet's own hidden label may read the same). */
 const section = (title: string) => {
-  const heading = within(sheet()).getByRole('heading', { name: title });
-  return heading.closest('section') as HTMLElement;
+  const headings = within(sheet()).getAllByRole('heading', { name: title });
+  const own = headings.find((heading) => !heading.hasAttribute('data-overlay-label'));
+  return own?.closest('section') as HTMLElement;
 };
 /** The menu tiles' texts; icon-only buttons have none. */
 const namesIn = (element: HTMLElement) =>
@@ -137,7 +139,7 @@ describe('the menu sheet', () => {
           .getAllByRole('button')
           .map((b) => b.textContent)
           .slice(4),
-      ).toEqual(['Test Drive', 'Simulasi Finansial', 'Vantor Racing', 'Lihat Semua']),
+      ).toEqual(['Test Drive', 'Simulasi Finansial', 'Vantor Racing', 'Lainnya']),
     );
   });
 
@@ -222,7 +224,7 @@ describe('the menu sheet', () => {
 
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await userEvent.click(screen.getByRole('button', { name: 'Lihat Semua' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Lainnya' }));
     await screen.findByRole('dialog');
     expect(section('Lainnya').querySelector('[data-layout="list"]')).not.toBeNull();
     expect(inSheet('Tampilan daftar')).toHaveAttribute('aria-pressed', 'true');

@@ -57,7 +57,7 @@ describe('the home grid', () => {
       'Produk',
       'Test Drive',
       'Simulasi Finansial',
-      'Lihat Semua',
+      'Lainnya',
     ]);
   });
 

@@ -112,7 +112,7 @@ describe('the kinds of reminder card', () => {
       { op: 'pushNamed', name: '/my-morvek/request-access', query: { requestCode: 'REF-1' }, extra },
     ],
     ['PROFILE', 'Complete Your Profile', { op: 'pushNamed', name: '/my-profile', extra }],
-    ['SIM_EXPIRY', 'Your SIM Is About to Expire!', { op: 'pushNamed', name: '/my-profile', extra }],
+    ['SIM_EXPIRY', 'SIM will Expire!', { op: 'pushNamed', name: '/my-profile', extra }],
   ])('a %s card is titled "%s" and a tap opens its screen', async (reminderType, title, call) => {
     const card = await show({ reminderType });
     expect(card).toHaveTextContent(title);
@@ -121,7 +121,7 @@ describe('the kinds of reminder card', () => {
   });
 
   it.each([
-    ['RECALL', 'Book Service'],
+    ['RECALL', 'View Detail'],
     ['EXTEND_STNK', 'Update STNK Data in Profile'],
     ['REQUEST_ACCESS', 'View Request'],
   ])('the button row of a %s card runs the same action', async (reminderType, button) => {

@@ -5,6 +5,7 @@ import type { AuthRepository } from '#/shared/core/auth';
 import { showConnectionErrorSheet } from '#/shared/core/auth/connection_error_sheet';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { errorMessage } from '#/shared/core/errors/error_message';
+import { limitMessage } from '#/shared/core/errors/limit_message';
 import { isServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import { MorvekLogo } from '#/shared/widgets/app_bar/MorvekLogo';
@@ -61,7 +62,9 @@ export function LoginForm({ authRepository }: LoginFormProps) {
   useEasyListen(signInStateProvider, onReply, {
     handleError: (error) => {
       if (!isServerException(error)) return;
-      if (error.type === 'authUserNotFound') setInlineError(errorMessage(error));
+      const limited = limitMessage(error);
+      if (limited !== null) setInlineError(limited);
+      else if (error.type === 'authUserNotFound') setInlineError(errorMessage(error));
       else if (error.type === 'timeOut') void showConnectionErrorSheet();
     },
   });

@@ -148,6 +148,18 @@ describe('the reply', () => {
     expect(field()).toHaveValue('81234567890');
   });
 
+  it("a refusal for too many look-ups shows the back end's wait under the field", async () => {
+    const wait = 'Terlalu banyak permintaan. Coba lagi dalam 12 menit.';
+    show(
+      vi.fn(async () => {
+        throw new ServerException({ type: 'general', message: wait, code: 429 });
+      }),
+    );
+    await typeAndLogin('81234567890');
+    expect(screen.getByRole('alert')).toHaveTextContent(wait);
+    expect(pushes()).toEqual([]);
+  });
+
   it('any other failure shows nothing and goes nowhere', async () => {
     show(
       vi.fn(async () => {

@@ -8,6 +8,8 @@ import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { getRouter } from '#/utils/routing/router_port';
+import campaignImage from '../../../../assets/images/login_campaign.svg';
+import taglineImage from '../../../../assets/images/login_tagline.svg';
 import { DragableContactUs } from './DragableContactUs';
 import { LoginForm } from './LoginForm';
 import styles from './LoginScreen.module.css';
@@ -82,6 +84,19 @@ export function LoginScreen({ authRepository }: LoginScreenProps) {
           showShadow={false}
           iconStyle="var(--color-on-primary)"
           leading={<BackButton onPress={leaveLogin} />}
+          centerTitle
+          title={<img className={styles.tagline} src={taglineImage} alt="mMORVEK" width={120} height={30} />}
+          actions={[
+            // The campaign's picture only: it does nothing when tapped.
+            <img
+              key="campaign"
+              className={styles.campaign}
+              src={campaignImage}
+              alt=""
+              width={32}
+              height={32}
+            />,
+          ]}
         />
       </div>
       <div className={styles.content}>

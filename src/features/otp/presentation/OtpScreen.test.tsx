@@ -207,6 +207,18 @@ describe('an existing account', () => {
     expect(screen.getByText(texts().snackbar.verify_failed)).toBeInTheDocument();
   });
 
+  it("a locked number shows the back end's wait as well as the wrong-code line", async () => {
+    const wait = 'Terlalu banyak percobaan yang salah. Akun ini dikunci; coba lagi dalam 15 menit.';
+    const services = fakeServices();
+    services.authRepository.verifyExistingOTP.mockImplementation(async () => {
+      throw new ServerException({ type: 'general', message: wait, code: 429 });
+    });
+    show(signIn, services);
+    await typeCode('1234');
+    expect(screen.getByText(wait)).toBeInTheDocument();
+    expect(screen.getByText(texts().snackbar.verify_failed)).toBeInTheDocument();
+  });
+
   it('without a phone number nothing is sent', async () => {
     const { services } = show({ params: { phoneNumber: '', otp: '', from: null } });
     await typeCode('1234');

@@ -24,6 +24,7 @@ import {
 } from '#/shared/core/auth/verification_channel';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { errorMessage } from '#/shared/core/errors/error_message';
+import { limitMessage } from '#/shared/core/errors/limit_message';
 import { isServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
@@ -100,6 +101,12 @@ function useOtpStates(services: Partial<OtpServices> | undefined) {
 }
 
 const isTimeOut = (error: unknown): boolean => isServerException(error) && error.type === 'timeOut';
+
+/** A lock-out or request limit of the back end says how long to wait. */
+function showLimitMessage(error: unknown): void {
+  const limited = limitMessage(error);
+  if (limited !== null) showCustomSnackBar(limited, 'error', MessageIcons.errorRounded);
+}
 
 const logQuietly = (name: string, parameters: Record<string, unknown>): Promise<void> =>
   logEvent(name, parameters).catch((error: unknown) =>
@@ -212,6 +219,7 @@ export function OtpScreen({ args, services }: OtpScreenProps) {
         awaiting.current[check] = false;
         closeLoading();
         setWrongCode(true);
+        showLimitMessage(value.error);
         if (isTimeOut(value.error)) void showConnectionErrorSheet();
         return null;
       case 'data':
@@ -317,6 +325,7 @@ export function OtpScreen({ args, services }: OtpScreenProps) {
         if (!awaiting.current.resend) return;
         awaiting.current.resend = false;
         setWrongCode(true);
+        showLimitMessage(error);
         if (isTimeOut(error)) void showConnectionErrorSheet();
       },
     },

@@ -59,6 +59,8 @@ describe('the confirmation', () => {
 
     await pressKeys('Hapus', '0');
     await waitFor(() => expect(successPage()).toBeDefined());
+    // The refusal goes with the mistake; it never stays over the success page.
+    expect(screen.queryByText(t.incorrect_confirmation_pin)).toBeNull();
     expect(world.repository.calls.slice(0, 2)).toEqual([
       { op: 'setPin', token: 'otp-proof', params: { phoneNumber: PHONE, pin: NEW_PIN } },
       { op: 'verifyPin', params: { phoneNumber: PHONE, pin: NEW_PIN } },

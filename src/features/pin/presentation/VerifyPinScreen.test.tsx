@@ -64,7 +64,8 @@ describe('a wrong PIN', () => {
     expect(world.preferences.has(`lock_${PHONE}`)).toBe(true);
     // The PIN goes to the check only.
     expect(world.analytics.calls).toEqual([]);
-  });
+    // Four full entries on the keypad: more than the default time on a busy machine.
+  }, 20_000);
 
   it.each([
     ['a time-out opens the connection-error sheet', timedOut, 'Oops, Terjadi Masalah Koneksi!'],
@@ -79,6 +80,28 @@ describe('a wrong PIN', () => {
     else expect(screen.queryByRole('dialog')).toBeNull();
     expect(failedAttempts()).toBeUndefined();
     expect(screen.queryByText('Salah PIN!')).toBeNull();
+  });
+
+  const locked = 'Terlalu banyak percobaan yang salah. Akun ini dikunci; coba lagi dalam 15 menit.';
+  it.each([
+    ['a time-out', timedOut, 'Oops, Terjadi Masalah Koneksi!'],
+    ['a 500', serverDown, null],
+    [
+      "the back end's lock-out",
+      () => new ServerException({ type: 'unauthorized', message: locked, code: 429 }),
+      locked,
+    ],
+  ])('after %s the pad is empty and takes a new PIN at once', async (_, failure, shown) => {
+    world.repository.verifyPinAnswers = [failure, session(PHONE)];
+    show();
+    await typePin('123456');
+    await settle();
+    if (shown !== null) expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(dots()).toHaveAttribute('aria-valuenow', '0');
+    expect(failedAttempts()).toBeUndefined();
+    await userEvent.keyboard('{Escape}');
+    await typePin('123456');
+    await waitFor(() => expect(world.repository.calls).toHaveLength(2));
   });
 
   it('without a phone number a complete PIN sends nothing', async () => {

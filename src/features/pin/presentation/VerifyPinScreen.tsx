@@ -73,11 +73,19 @@ export function VerifyPinScreen({ phoneNumber, matchedLocations }: VerifyPinScre
       })();
     },
     {
-      handleError: (error) =>
-        support.pinCheckFailed(error, () => {
-          setWrongPin(true);
+      handleError: (error) => {
+        const clearPin = () => {
           controller.value = '';
-        }),
+        };
+        support.pinCheckFailed(
+          error,
+          () => {
+            setWrongPin(true);
+            clearPin();
+          },
+          clearPin,
+        );
+      },
     },
   );
 

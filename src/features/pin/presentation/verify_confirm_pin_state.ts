@@ -3,10 +3,10 @@ import { useMemo } from 'react';
 import { type AuthRepository, authRepositoryProvider } from '#/shared/core/auth/auth_repository';
 import type { VerifyPINRequestParamsModel } from '#/shared/core/auth/auth_request_params';
 import { type AuthModel, hasAuthorizationToken } from '#/shared/core/session/auth_model';
-import { AuthState } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
+import { startSession } from './start_session';
 
 /** The sign-in right after a new PIN was set: nothing at first, then the record or the failure. */
 export const verifyConfirmPinStateProvider = resettableAtom<AsyncValue<AuthModel | null>>(
@@ -30,7 +30,7 @@ export class VerifyConfirmPinState {
     this.store.set(verifyConfirmPinStateProvider, AsyncValue.loading());
     const result = await AsyncValue.guard(async () => {
       const record = (await this.repository().verifyPin(params)).data;
-      if (record !== null && hasAuthorizationToken(record)) new AuthState(this.store).state = record;
+      if (record !== null && hasAuthorizationToken(record)) await startSession(this.store, record);
       return record;
     });
     this.store.set(verifyConfirmPinStateProvider, result);

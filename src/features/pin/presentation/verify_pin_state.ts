@@ -4,11 +4,10 @@ import { type AuthRepository, authRepositoryProvider } from '#/shared/core/auth/
 import type { VerifyPINRequestParamsModel } from '#/shared/core/auth/auth_request_params';
 import { setPinVerification } from '#/shared/core/ports/pin_verification';
 import { type AuthModel, hasAuthorizationToken } from '#/shared/core/session/auth_model';
-import { AuthState } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
-import { resetUserState } from '#/shared/core/state/user_state';
+import { startSession } from './start_session';
 
 /** The record of the last accepted sign-in PIN, or nothing; loading and failures in between. */
 export const verifyPinStateProvider = resettableAtom<AsyncValue<AuthModel | null>>(AsyncValue.data(null), {
@@ -17,7 +16,7 @@ export const verifyPinStateProvider = resettableAtom<AsyncValue<AuthModel | null
 
 /**
  * The sign-in PIN check (typed on "/verify-pin", or the fingerprint key's stored copy). An accepted
- * PIN makes the returned session the signed-in user and drops every user's state, so each feature
+ * PIN drops every user's state and makes the returned session the signed-in user, so each feature
  * loads afresh for the new user.
  */
 export class VerifyPinState {
@@ -37,8 +36,7 @@ export class VerifyPinState {
     const result = await AsyncValue.guard(async () => {
       const record = (await this.repository().verifyPin(params)).data;
       if (record !== null && hasAuthorizationToken(record)) {
-        new AuthState(this.store).state = record;
-        await resetUserState();
+        await startSession(this.store, record);
       }
       return record;
     });

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -374,6 +374,14 @@ describe('opening and leaving', () => {
     store.set(authStateProvider, { authorization: { token: 'session' } } as never);
     show();
     await waitFor(() => expect(router.calls).toEqual([{ op: 'go', location: '/' }]));
+  });
+
+  it('the sign-in that ends the registration, made while it lies under the PIN pages, stays there', async () => {
+    show();
+    await screen.findByRole('button', { name: t.register });
+    act(() => store.set(authStateProvider, { authorization: { token: 'new-user' } } as never));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(router.calls).toEqual([]);
   });
 
   it('back hands "refresh" to the opener, and goes home when nothing is below', async () => {

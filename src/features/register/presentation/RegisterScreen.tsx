@@ -1,10 +1,11 @@
 import { useAtomValue } from 'jotai/react';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { t as texts, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { sha256Hex } from '#/shared/core/auth/hash';
 import type { RegisterDataModel, RegisterReply } from '#/shared/core/auth/register';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
+import { limitMessage } from '#/shared/core/errors/limit_message';
 import { isServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import { hasAuthorizationToken } from '#/shared/core/session/auth_model';
@@ -87,10 +88,13 @@ export function RegisterScreen({ from, registerBackHandler }: RegisterScreenProp
   useAtomValue(verifyOTPStateProvider);
   const signedIn = hasAuthorizationToken(user);
 
-  // A signed-in user has nothing to register.
+  // A signed-in user has nothing to register. Checked on opening only: this screen stays under the
+  // code and PIN pages, and the sign-in that ends the registration must not take the user home
+  // before its success page.
+  const signedInOnOpening = useRef(signedIn);
   useEffect(() => {
-    if (signedIn) getRouter().go('/');
-  }, [signedIn]);
+    if (signedInOnOpening.current) getRouter().go('/');
+  }, []);
 
   useEffect(() => registerBackHandler?.(closeRegistration), [registerBackHandler]);
 
@@ -106,7 +110,9 @@ export function RegisterScreen({ from, registerBackHandler }: RegisterScreenProp
     {
       handleError: (error) => {
         if (!isServerException(error)) return;
-        if (error.type === 'timeOut') showConnectionError();
+        const limited = limitMessage(error);
+        if (limited !== null) showCustomSnackBar(limited, 'error', MessageIcons.errorRounded);
+        else if (error.type === 'timeOut') showConnectionError();
         else if (error.code === 400) {
           showCustomSnackBar(
             texts.register_screen.body.error.bottom_sheet.phone_exist.title,

@@ -9,19 +9,19 @@ export const account: typeof base = {
     },
     body: {
       item_1: {
-        title: 'An easy solution for \nall your Morvek needs.',
+        title: 'One-stop solution for all your Morvek needs',
       },
       item_2: {
-        title: 'One App,\nMany Needs.',
+        title: 'One app for all your Morvek needs',
       },
       item_3: {
-        title: 'Explore the catalogue of Morvek cars and accessories.',
+        title: 'Explore Morvek catalogue and accessories',
       },
       item_4: {
-        title: 'Customise your dream car and get special offers.',
+        title: 'Build your vehicle and get personalized offers',
       },
       item_5: {
-        title: 'Trade In to upgrade to your dream Morvek.',
+        title: 'Trade-in to upgrade to your Morvek dream car',
       },
     },
     footer: {

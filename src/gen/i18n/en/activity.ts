@@ -437,13 +437,13 @@ export const activity: typeof base = {
       },
       button: {
         cancel: {
-          label: 'Cancel Booking',
+          label: 'Cancel',
         },
         reorder: {
           label: 'Reorder',
         },
         change: {
-          label: 'Change Booking',
+          label: 'Amend Booking',
         },
       },
       bottom_sheet: {
@@ -475,7 +475,7 @@ export const activity: typeof base = {
       initial_check: {
         title: 'Initial Vehicle Inspection Results',
         desc: 'Find out your pending service recommendations',
-        see_result: 'View Results',
+        see_result: 'View Recommendation',
       },
       work_order: {
         title: 'Service Work Order',
@@ -537,7 +537,7 @@ export const activity: typeof base = {
           status: 'CLAIM APPROVAL',
         },
         claim_rejected: {
-          status: 'CLAIM APPROVAL',
+          status: 'CLAIM REJECTED',
         },
         claim_submitted: {
           status: 'NEED HELP FOR CLAIM',
@@ -609,7 +609,7 @@ export const activity: typeof base = {
         },
       },
       subtitle: {
-        trade_in_divider: 'Trade In',
+        trade_in_divider: 'Trade In With',
       },
       bottom_sheet: {
         description: 'Are you sure you want to cancel your Appraisal Booking?',
@@ -665,7 +665,7 @@ export const activity: typeof base = {
           result: {
             accept: 'Match With The Price Offered',
             reject: 'Not Match With The Price Offered',
-            desc: 'You should have received the official offer from the selected dealer by now',
+            desc: 'By now, you should have received a formal offer from your selected dealer.',
           },
           payment_details: {
             title: 'Payment Details',

@@ -164,13 +164,13 @@ export const home: typeof base = {
     },
     profile: {
       title: 'Complete Your Profile',
-      desc: 'Complete your profile to receive content and offers that suit you',
+      desc: 'Complete your profile and receive personalized content and offers just for you',
     },
     sim_expiry: {
       title: 'SIM EXPIRY',
       body: {
-        title: 'Your SIM Is About to Expire!',
-        desc: 'Renew your SIM, then update your information in your Profile',
+        title: 'SIM will Expire!',
+        desc: 'Renew your SIM and then update your information in My Profile',
       },
     },
     request_access: {
@@ -205,7 +205,7 @@ export const home: typeof base = {
     },
     recall: {
       title: 'RECALL PROGRAM',
-      button: 'Book Service',
+      button: 'View Detail',
       desc: (a: { readonly count: TextArg }) => join(a.count, ' ACTIVE RECALL'),
     },
     recommended_service: {
@@ -411,7 +411,7 @@ export const home: typeof base = {
       title: 'Notification Preference',
     },
     promotion_content: {
-      title: 'Promotional Content',
+      title: 'Content Preference',
       desc: 'Get exclusive updates and offers from Morvek, tailored for you.',
       switch_label: 'News, Promotions, and Events',
     },
@@ -419,13 +419,13 @@ export const home: typeof base = {
       minimum_select_one_text_rich_placeholder: (a: { readonly minimum_1_label: Span }) =>
         rich('You need to select ', a.minimum_1_label, ' from Preferred Content Channels'),
       minimum_select_one_text_rich_label_minimum_1: 'at least one option',
-      title: 'Settings',
+      title: 'Preferred Content Channels',
       desc: "Choose how you'd like to receive reminders & updates from the Dealer. Your preferred method will be prioritized, but Dealer may contact you differently if needed.",
       mmorvek_app: 'mMORVEK App',
       whatsapp_or_sms: 'WhatsApp/SMS',
       email: 'Email',
       telephone_call: 'Phone Call',
-      time_call_preference: 'Preferred Contact Time',
+      time_call_preference: 'Time Preference',
     },
     footer: {
       label: 'You can find how your information is used in the',
@@ -465,14 +465,14 @@ export const home: typeof base = {
       },
       footer: {
         button: {
-          label: 'Return to Homepage',
+          label: 'Continue',
         },
       },
     },
   },
   promotion_landing_page_screen: {
     header: {
-      title: 'Promotion',
+      title: 'Promotion Detail',
     },
   },
 };

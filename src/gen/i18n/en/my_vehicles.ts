@@ -28,7 +28,7 @@ export const myVehicles: typeof base = {
       },
     },
     nuvex_outer_card: {
-      title: 'Service Program',
+      title: 'My Service Programs',
     },
     nuvex_card: {
       active: {
@@ -785,7 +785,7 @@ export const myVehicles: typeof base = {
   my_morvek_transfer_car_ownership: {
     title: 'Transfer Car Ownership',
     insert_phone_number: {
-      title: 'Enter phone number',
+      title: 'Input Phone Number',
       description: 'Make sure phone number matches the purpose of the vehicle ownership transfer',
     },
     success_screen: {

@@ -327,7 +327,7 @@ export const orbiq: typeof base = {
         },
         fuel_level_alert: {
           title: 'Fuel Level Alert',
-          description: 'Notify when the fuel tank is low',
+          description: 'Notification if the fuel level is low',
           bottom_sheet: {
             description: {
               label: (a: { readonly label_value: Span }) =>
@@ -342,7 +342,7 @@ export const orbiq: typeof base = {
         },
         accu_battery_level_alert: {
           title: 'Battery Accu Level Alert',
-          description: 'Notify when the accu battery level is low',
+          description: 'Notification if accu battery level is low',
           bottom_sheet: {
             description: {
               label: (a: { readonly label_value: Span }) =>
@@ -353,7 +353,7 @@ export const orbiq: typeof base = {
         },
         speed_and_idle_alert: {
           title: 'Speed & Idle Alert',
-          description: 'Notify on speed limit and idle duration',
+          description: 'Notifications on speed limit & idle duration',
           bottom_sheet: {
             description:
               'Notify when your car exceeds the speed limit, or engine idles surpasses predetermined duration.',
@@ -365,7 +365,7 @@ export const orbiq: typeof base = {
         },
         geofencing: {
           title: 'Geofencing',
-          description: 'Notify when the car is outside or inside the driving area.',
+          description: 'Notification of driving range limit',
           bottom_sheet: {
             description: 'Notify when the car is outside or inside the driving area.',
             set_geofencing_point: 'Set Geofencing Point',
@@ -380,7 +380,7 @@ export const orbiq: typeof base = {
         },
         time_fencing: {
           title: 'Time Fencing',
-          description: 'Notify when the car is switched on',
+          description: 'Notification for car activity at set times',
           bottom_sheet: {
             description: "Notify when your vehicle's engine is running at a predetermined time.",
             set_time: 'Set Time',

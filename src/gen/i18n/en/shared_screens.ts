@@ -535,7 +535,7 @@ export const sharedScreens: typeof base = {
     edit_title: (a: { readonly feature: TextArg }) =>
       join('Requires Master approval to ', a.feature, ' on this car'),
     title_book_service: 'book service',
-    title_trade_in: 'trade in',
+    title_trade_in: 'Trade In',
     title_mco: 'order accessories & merchandise',
     description: (a: {
       readonly masterName: Span;
@@ -698,21 +698,21 @@ export const sharedScreens: typeof base = {
   },
   take_photo: {
     title: {
-      label: 'Take a Photo',
+      label: 'Take Photo',
     },
     make_sure_the_photo_is_clear: {
       label: 'Make sure the photo is clear',
     },
     ktp: {
-      label: 'KTP Photo',
+      label: 'ID Card Photo',
       desc: 'Use the original e-KTP, make sure the data and photo are clearly visible.',
     },
     selfie_with_ktp: {
-      label: 'Selfie with KTP',
+      label: 'Selfie Photo with ID Card',
       desc: 'Make sure your ID card and face are clearly visible.',
     },
     stnk: {
-      label: 'STNK Photo',
+      label: 'Vehicle Registration Certificate (STNK) Photo',
       desc: 'Rotate your phone horizontally. Make sure the name on the vehicle registration certificate (STNK) matches the name on the KTP (ID card) (the name has been changed).',
     },
     retake_photo: {

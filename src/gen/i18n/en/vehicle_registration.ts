@@ -251,7 +251,7 @@ export const vehicleRegistration: typeof base = {
             ' for access verification.',
           ),
         documents: 'Company NPWP and STNK',
-        button: 'Add Fleet Car',
+        button: 'View Dealer List',
       },
     },
   },
@@ -557,7 +557,7 @@ export const vehicleRegistration: typeof base = {
     },
     owner_data: {
       header: {
-        label: 'New Owner Data',
+        label: 'Vehicle Owner Data',
       },
       form: {
         nik: {
@@ -574,10 +574,10 @@ export const vehicleRegistration: typeof base = {
           },
         },
         ktp_name: {
-          label: 'Name as on KTP',
+          label: 'Name according to ID Card',
         },
         address_at_ktp: {
-          label: 'Address as on KTP',
+          label: 'Address according to ID Card',
         },
         supporting_document: {
           label: 'Supporting Document',

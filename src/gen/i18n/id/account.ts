@@ -285,7 +285,7 @@ export const account = {
     },
     menu: {
       enable_biometric: {
-        title: 'Aktifkan Biometrik',
+        title: 'Masuk dengan Biometric',
       },
       enable_notification: {
         title: 'Aktifkan Notifikasi',
@@ -322,10 +322,10 @@ export const account = {
         },
         button: {
           cancel: {
-            label: 'Batalkan',
+            label: 'Batal',
           },
           logout: {
-            label: 'Ya, Keluar',
+            label: 'Keluar',
           },
         },
       },
@@ -350,7 +350,7 @@ export const account = {
             label: 'Batalkan',
           },
           delete: {
-            label: 'Ya, Hapus Akun',
+            label: 'Hapus Akun',
           },
         },
       },
@@ -381,8 +381,8 @@ export const account = {
   },
   delete_account_screen: {
     policy: {
-      title: 'Kebijakan Penghapusan Akun',
-      sub_title: 'Baca ketentuan berikut sebelum menghapus akun',
+      title: 'Penghapusan Akun',
+      sub_title: 'Persetujuan Penghapusan Akun',
       button: {
         label: 'Saya memahami & setuju',
       },
@@ -439,7 +439,7 @@ export const account = {
     },
     form: {
       reason: {
-        title: 'Alasan Penghapusan Akun',
+        title: 'Alasan Penghapusan',
       },
     },
     reason_1: {

@@ -411,7 +411,7 @@ export const activity = {
           title: 'Program Servis',
         },
         recall_warranty: {
-          title: 'Program Recall',
+          title: 'Recall Warranty',
         },
       },
       card_mileage: {
@@ -432,7 +432,7 @@ export const activity = {
       },
       button: {
         cancel: {
-          label: 'Batalkan Booking',
+          label: 'Batalkan',
         },
         reorder: {
           label: 'Pesan Ulang',
@@ -448,7 +448,7 @@ export const activity = {
           },
           button: {
             yes: {
-              label: 'Ya, Batalkan',
+              label: 'Izinkan',
             },
             no: {
               label: 'Kembali',
@@ -470,7 +470,7 @@ export const activity = {
       initial_check: {
         title: 'Hasil Pengecekan Awal Kendaraan',
         desc: 'Cari tahu rekomendasi servis yang perlu ditindaklanjuti',
-        see_result: 'Lihat Hasil',
+        see_result: 'Lihat Rekomendasi',
       },
       work_order: {
         title: 'Ringkasan Pekerjaan Servis',
@@ -725,7 +725,7 @@ export const activity = {
       cancel: {
         description:
           'Harap dicatat bahwa pembatalan hanya dapat dilakukan sebelum pesanan Anda dikonfirmasi oleh dealer.',
-        button: 'Batalkan Pesanan',
+        button: 'Batalkan',
       },
       rebook: {
         button: 'Pesan Ulang',
@@ -740,7 +740,7 @@ export const activity = {
     },
     get_your_offer: {
       header: {
-        title: 'Dapatkan Penawaran',
+        title: 'Permintaan Penawaran',
       },
       additional_accessories: {
         title: 'Aksesoris Tambahan',
@@ -749,7 +749,7 @@ export const activity = {
         title: 'Paket Kustomisasi',
       },
       estimated_price: {
-        title: 'Estimasi Harga',
+        title: 'Estimasi Biaya',
         title_asterisk: 'Estimasi Biaya*',
         desc: '*Estimasi biaya termasuk harga Aksesoris Tambahan dan pembelian Mobil',
       },

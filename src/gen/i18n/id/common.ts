@@ -159,7 +159,7 @@ export const common = {
   radius: 'Radius',
   all: 'Semua',
   search_location: 'Cari lokasi...',
-  no_location_found: 'Lokasi Tidak Ditemukan',
+  no_location_found: 'Lokasi Tidak ditemukan',
   can_not_be_empty: 'Tidak bisa kosong',
   please_enter_a_number: 'Silakan masukkan nomor',
   please_enter_a_valid_number: 'Harap masukkan nomor yang valid',

@@ -54,9 +54,9 @@ export const home = {
         additional_services: 'Layanan Tambahan',
         articles: 'Artikel',
         personalized_offers: 'Tawaran Khusus',
-        car_manual: 'Buku Manual',
+        car_manual: 'Panduan Pemilik',
         vehicle_recall: 'Recall Mobil',
-        view_all: 'Lihat Semua',
+        view_all: 'Lainnya',
         insurance: 'Asuransi',
         title: {
           favorites: 'Favorit',
@@ -108,7 +108,7 @@ export const home = {
     coach_mark: {
       non_login: {
         notification: {
-          desc_1: 'Lihat',
+          desc_1: 'Anda dapat menemukan',
           desc_2: ' notifikasi',
           desc_3: ' di bagian atas halaman',
         },
@@ -128,7 +128,7 @@ export const home = {
           desc_6: '',
         },
         profile: {
-          desc_1: 'Atur',
+          desc_1: 'Bagikan',
           desc_2: ' preferensi otomotif Anda',
           desc_3: ' untuk mendapatkan konten dan penawaran yang sesuai!',
           desc_4: '',
@@ -159,14 +159,14 @@ export const home = {
     orbiq_expiry: {
       title: 'ORBIQ EXPIRY',
       button: 'Perpanjang Paket ORBIQ',
-      expired: 'KEDALUWARSA',
+      expired: 'TENGGAT WAKTU',
     },
     profile: {
-      title: 'Lengkapi Profil Anda',
+      title: 'Profil Belum Dilengkapi',
       desc: 'Lengkapi profil Anda untuk menerima konten dan penawaran yang sesuai',
     },
     sim_expiry: {
-      title: 'SIM KEDALUWARSA',
+      title: 'PERPANJANG SIM',
       body: {
         title: 'SIM Akan Kadaluarsa!',
         desc: 'Perpanjang SIM Anda lalu perbarui informasi Anda di Profil',
@@ -198,18 +198,18 @@ export const home = {
       member_user: 'MEMBER',
     },
     extend_stnk: {
-      title: 'STNK KEDALUWARSA',
+      title: 'PERPANJANG STNK',
       button: 'Perbarui Data STNK di My Morvek',
-      expired: 'KEDALUWARSA',
+      expired: 'TENGGAT WAKTU',
     },
     recall: {
       title: 'RECALL PROGRAM',
-      button: 'Booking Servis',
+      button: 'Lihat Detail',
       desc: (a: { readonly count: TextArg }) => join(a.count, ' RECALL AKTIF'),
     },
     recommended_service: {
       title: 'REKOMENDASI SERVIS BERKALA',
-      button: 'Booking Servis',
+      button: 'Pesan Servis',
       desc: (a: { readonly date: Span }) => rich('REKOMENDASI ', a.date),
     },
     test_drive: {
@@ -405,7 +405,7 @@ export const home = {
       title: 'Preferensi Notifikasi',
     },
     promotion_content: {
-      title: 'Konten Promosi',
+      title: 'Preferensi Konten',
       desc: 'Dapatkan informasi dan penawaran eksklusif dari Morvek, khusus untuk Anda.',
       switch_label: 'Berita, Promosi, dan Acara',
     },
@@ -413,13 +413,13 @@ export const home = {
       minimum_select_one_text_rich_placeholder: (a: { readonly minimum_1_label: Span }) =>
         rich('Anda perlu ', a.minimum_1_label, ' opsi dari Media Pengiriman Informasi'),
       minimum_select_one_text_rich_label_minimum_1: 'memilih minimal satu',
-      title: 'Pengaturan',
+      title: 'Media Pengiriman Informasi',
       desc: 'Pilih media untuk pengingat & update dari Dealer. Mode pilihan diutamakan, tapi Dealer bisa menghubungi dengan cara lain jika perlu.',
       mmorvek_app: 'mMORVEK App',
       whatsapp_or_sms: 'WhatsApp/SMS',
       email: 'Email',
       telephone_call: 'Panggilan Telepon',
-      time_call_preference: 'Preferensi Waktu Dihubungi',
+      time_call_preference: 'Preferensi Waktu',
     },
     footer: {
       label: 'Lihat bagaimana informasi Anda digunakan dalam',
@@ -455,14 +455,14 @@ export const home = {
       },
       footer: {
         button: {
-          label: 'Kembali ke Beranda',
+          label: 'Lanjutkan',
         },
       },
     },
   },
   promotion_landing_page_screen: {
     header: {
-      title: 'Promosi',
+      title: 'Detail Promosi',
     },
   },
 };

@@ -65,7 +65,7 @@ export const insurance = {
     bottom_sheet: {
       setting_insurance: {
         header: {
-          title: 'Pengaturan Asuransi',
+          title: 'Atur Asuransi',
         },
         body: {
           action: {

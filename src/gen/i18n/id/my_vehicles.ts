@@ -27,7 +27,7 @@ export const myVehicles = {
       },
     },
     nuvex_outer_card: {
-      title: 'Program Servis',
+      title: 'Servis Program Saya',
     },
     nuvex_card: {
       active: {

@@ -313,7 +313,7 @@ export const offers = {
     model_hint: 'Masukkan Model Mobil',
     type: 'Tipe',
     type_hint: 'Masukkan Tipe/Varian Mobil',
-    year: 'Tahun',
+    year: 'Tahun Produksi',
     year_hint: 'Pilih Tahun',
     preferred_price: 'Preferensi Harga Jual Anda',
     preferred_price_hint: 'Masukkan minimum harga jual',

@@ -722,7 +722,7 @@ export const sharedScreens = {
       desc: 'Putar secara horizontal HP Anda. Pastikan nama pada STNK sama dengan nama pada KTP (sudah balik nama).',
     },
     retake_photo: {
-      label: 'Ambil Ulang Foto',
+      label: 'Foto Ulang',
     },
   },
   text_field_validator: {

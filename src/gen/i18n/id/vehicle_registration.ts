@@ -250,7 +250,7 @@ export const vehicleRegistration = {
             ' untuk verifikasi akses.',
           ),
         documents: 'NPWP Perusahaan dan STNK',
-        button: 'Tambah Mobil Fleet',
+        button: 'Lihat Daftar Dealer',
       },
     },
   },
@@ -554,7 +554,7 @@ export const vehicleRegistration = {
     },
     owner_data: {
       header: {
-        label: 'Data Pemilik Baru',
+        label: 'Data Pemilik Kendaraan',
       },
       form: {
         nik: {
@@ -571,10 +571,10 @@ export const vehicleRegistration = {
           },
         },
         ktp_name: {
-          label: 'Nama sesuai KTP',
+          label: 'Nama Sesuai KTP',
         },
         address_at_ktp: {
-          label: 'Alamat sesuai KTP',
+          label: 'Alamat Sesuai KTP',
         },
         supporting_document: {
           label: 'Dokumen Pendukung',

@@ -1,3 +1,4 @@
+import { atom } from 'jotai';
 import { sharedMoEngageClient } from '#/shared/core/analytics/clients';
 import { AppBadge } from '#/shared/core/badge/app_badge';
 import { logger } from '#/shared/core/logger';
@@ -15,6 +16,12 @@ import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { resetUserState } from '#/shared/core/state/user_state';
 import { type AuthRepository, authRepositoryProvider } from './auth_repository';
+
+/**
+ * True while the user's own logout runs (not one forced by a dead session): the router then takes a
+ * guarded page home when the session goes, instead of through the login.
+ */
+export const userSignOutRunningProvider = atom(false);
 
 /** Loading while a sign-out runs, then data null, or the error of the step that failed. */
 export const signOutStateProvider = resettableAtom<AsyncValue<AuthModel | null>>(AsyncValue.data(null), {
@@ -109,12 +116,16 @@ export class SignOutState {
    */
   async signOut(options: SignOutOptions = {}): Promise<void> {
     this.store.set(signOutStateProvider, AsyncValue.loading());
+    const force = options.force === true;
+    if (!force) this.store.set(userSignOutRunningProvider, true);
     try {
-      await this.run(options.force === true);
+      await this.run(force);
       this.store.set(signOutStateProvider, AsyncValue.data(null));
     } catch (error) {
       logger.warn('sign-out stopped', { error: String(error) });
       this.store.set(signOutStateProvider, AsyncValue.error(error));
+    } finally {
+      if (!force) this.store.set(userSignOutRunningProvider, false);
     }
   }
 

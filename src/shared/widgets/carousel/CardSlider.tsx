@@ -32,6 +32,11 @@ export interface CardSliderProps {
   containerWidth?: number;
   /** CSS colour. Default transparent. */
   containerColor?: string;
+  /**
+   * Where the position dots sit and their colour. Default: behind the cards, white. A deck on a
+   * light ground puts them under it ("below") in a colour that shows there.
+   */
+  dots?: { readonly place: 'below'; readonly color: string };
 }
 
 /** The app column is at most 480 wide; drags are measured against what the user sees. */
@@ -65,6 +70,7 @@ export function CardSlider({
   containerHeight = 174,
   containerWidth,
   containerColor = 'transparent',
+  dots,
 }: CardSliderProps) {
   const [deck] = useState(() => {
     const screen = screenSize();
@@ -199,10 +205,19 @@ export function CardSlider({
       onPointerCancel={onPointerUp}
       data-front-card={front}
     >
-      <div className={styles.dots} style={{ top: ((containerHeight - 15) / 2) * 1.35 }} aria-hidden="true">
+      <div
+        className={styles.dots}
+        style={{ top: dots === undefined ? ((containerHeight - 15) / 2) * 1.35 : containerHeight }}
+        aria-hidden="true"
+      >
         {layout.dotExtraWidths.map((extra, card) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: one dot per card position in the list
-          <span key={card} className={styles.dot} style={{ width: 5 + extra }} data-active={card === front} />
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: one dot per card position in the list
+            key={card}
+            className={styles.dot}
+            style={{ width: 5 + extra, background: dots?.color }}
+            data-active={card === front}
+          />
         ))}
       </div>
       {layout.cards.map((placed) => {

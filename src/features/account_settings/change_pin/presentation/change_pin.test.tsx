@@ -33,6 +33,12 @@ describe('proof of the current PIN', () => {
   it.each([
     ['biometric unlock on and a passed prompt: the PIN is not asked', true, true, []],
     [
+      'a passed prompt whose copy the back end refuses: the profile PIN screen opens',
+      true,
+      true,
+      [{ op: 'push', location: '/profile-verify-pin', extra: { isChangePIN: true } }],
+    ],
+    [
       'biometric unlock on and a failed prompt: the profile PIN screen opens',
       true,
       false,
@@ -48,11 +54,17 @@ describe('proof of the current PIN', () => {
     const device = createRecordingBiometricDevice({ promptSucceeds });
     setBiometricDevice(device);
     if (unlockOn) await world.secure.write(`biometric_data${PHONE}`, '123456');
+    const copyAccepted = expected.length === 0;
+    world.repository.verifyPinAnswers = [copyAccepted ? session(PHONE) : null];
     renderPinScreen(world, <ChangePinScreen />);
     await waitFor(() => expect(device.calls.length).toBeGreaterThan(0));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(world.router.calls).toEqual(expected);
     expect(device.prompts.length).toBe(unlockOn ? 1 : 0);
+    // A passed prompt still proves the PIN to the back end, with the stored copy.
+    expect(world.repository.calls.filter((call) => call.op === 'verifyPin')).toEqual(
+      unlockOn && promptSucceeds ? [{ op: 'verifyPin', params: { phoneNumber: PHONE, pin: '123456' } }] : [],
+    );
   });
 
   it('the new PIN goes to the confirmation with nothing secret in the extra', async () => {

@@ -43,6 +43,6 @@ export async function showMenuGrid(
       </TranslationProvider>
     </Provider>,
   );
-  await screen.findByRole('button', { name: 'Lihat Semua' });
+  await screen.findByRole('button', { name: 'Lainnya' });
   return { store, preferences };
 }

@@ -126,7 +126,9 @@ async function showTradeIn(vehicles: readonly UserVehicleModel[]): Promise<UserV
       />
     ),
   });
-  return (await handle.result) ?? null;
+  // Only a vehicle it offered: a pop from elsewhere may close it with a result of its own.
+  const answer = await handle.result;
+  return vehicles.find((vehicle) => vehicle === answer) ?? null;
 }
 
 function showLocationSheet(): Promise<boolean | undefined> {

@@ -23,6 +23,7 @@ import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { launchChatbot } from '#/utils/common/launch_common';
 import { LocationUtils } from '#/utils/location/location_utils';
+import { parseLocation } from '#/utils/routing/location';
 import { getShellNavigation } from '#/utils/routing/navigation_hooks';
 import { getRouter } from '#/utils/routing/router_port';
 import { VersionUtils } from '#/utils/version/version_utils';
@@ -102,6 +103,10 @@ export function appHomeScreenDependencies(
     },
     push: (location, extra) => {
       void getRouter().push(location, extra === undefined ? {} : { extra });
+    },
+    homeShows: {
+      isShown: () => parseLocation(getRouter().location).path === '/',
+      subscribe: (listener) => getRouter().subscribe(listener),
     },
     showAuthGuard: (options) => showAuthGuard({ ...options, store }),
     async launchChatbot() {

@@ -124,6 +124,34 @@ describe('the order of the home prompts', () => {
     expect(harness.preferences.getString(PreferenceKeys.alreadyShowTradeInDialog)).toBe('VIN-B,VIN-A,');
   });
 
+  it('waits while another page covers home (the closing sign-in pages), then offers the trade-in', async () => {
+    const vehicles = [vehicle('VIN-A', { tradeInEligible: true })];
+    vehiclesReply = listOf(...vehicles);
+    let covered = true;
+    const listeners = new Set<() => void>();
+    harness = homeHarness({
+      homeShows: {
+        isShown: () => !covered,
+        subscribe: (listener) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      },
+    });
+    signIn(harness.store);
+    state = new HomeScreenState(harness.deps);
+    state.start();
+    harness.answerVersion('');
+    await vehiclesLoaded();
+    await headerChecks(vehicles);
+    expect(harness.prompts.opened).toEqual([]);
+
+    covered = false;
+    for (const listener of listeners) listener();
+    await settle();
+    expect(harness.prompts.opened).toEqual(['tradeIn:VIN-A']);
+  });
+
   it("books the recall service from the recall dialog's action", async () => {
     const recalled = vehicle('VIN-R', { warranties: [recall], mileage: 12_000 });
     vehiclesReply = listOf(recalled);

@@ -124,6 +124,12 @@ export interface HomeScreenDependencies {
     reminderCards(): void;
   };
   push(location: string, extra?: unknown): void;
+  /**
+   * Whether home is the page on top (its own sheets and dialogs aside), and a listener for changes.
+   * Its prompts and tours wait while another page covers it: a dialog opened under the sign-in's
+   * closing pages would be closed by them with their result. Always shown when not given.
+   */
+  readonly homeShows?: { isShown(): boolean; subscribe(listener: () => void): () => void };
   showAuthGuard(options: GuestGuardOptions): Promise<unknown>;
   launchChatbot(): Promise<void>;
   logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void>;
@@ -248,6 +254,8 @@ export class HomeScreenState {
       store.sub(coachMarkStateProvider, () => this.evaluate()),
       // Listened to whatever the session: a sign-out removes the session before it has finished.
       easyListen(store, deps.signOutProvider, () => deps.goHomeBranch(), { handleLoading: false }),
+      // What waited while another page covered home comes once home shows again.
+      deps.homeShows?.subscribe(() => this.evaluate()) ?? (() => {}),
     );
     this.listenWhileSignedIn();
 
@@ -297,14 +305,15 @@ export class HomeScreenState {
     const was = this.snapshot.isSignedIn;
     if (signedIn === was) return;
     this.set({ isSignedIn: signedIn, hasHeaderContent: false, vehicleLoadFailed: false });
-    this.listenWhileSignedIn();
     if (signedIn) {
-      // Another person's vehicles: their recall and trade-in checks start afresh.
+      // Another person's vehicles: their recall and trade-in checks start afresh. Dropped before
+      // this screen watches them again, so the new user's list is asked for once.
       this.recallShown = false;
       this.set({ recallChecked: false });
       new UserState(this.store).invalidate();
       new UserVehiclesState(this.store).invalidate();
     }
+    this.listenWhileSignedIn();
     this.evaluate();
   }
 
@@ -394,6 +403,7 @@ export class HomeScreenState {
     if (this.disposed || !this.started) return;
     const { isShowingDialog, isShowingCoachMark, versionCheckPending } = this.snapshot;
     if (isShowingDialog || isShowingCoachMark || versionCheckPending) return;
+    if (this.deps.homeShows?.isShown() === false) return;
     if (this.pendingUpdate !== null) {
       const { decision, model } = this.pendingUpdate;
       this.pendingUpdate = null;

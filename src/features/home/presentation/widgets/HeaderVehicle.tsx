@@ -260,7 +260,7 @@ export function HeaderVehicle({ onStatus, addVehicleRef, vehicleRef }: HeaderVeh
       {approved.length > 0 ? (
         <VehicleCard vehicles={approved} vehicleRef={vehicleRef} />
       ) : (
-        <div className={styles.stage}>
+        <div className={`${styles.stage} ${styles.darkStage}`}>
           <AddVehicleContent isOnImage ref={addVehicleRef} />
         </div>
       )}

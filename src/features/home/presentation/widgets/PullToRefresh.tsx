@@ -1,4 +1,5 @@
 import { type ReactNode, type Ref, type TouchEvent, useRef, useState } from 'react';
+import { t } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
 import styles from './sections.module.css';
 
@@ -71,7 +72,12 @@ export function PullToRefresh({ onRefresh, onScroll, scrollRef, children }: Pull
     >
       <div className={styles.refreshIndicator} style={{ height }} aria-hidden={!refreshing}>
         {(refreshing || pull > 0) && (
-          <span className={styles.spinner} role="progressbar" aria-busy={refreshing} />
+          <span
+            className={styles.spinner}
+            role="progressbar"
+            aria-busy={refreshing}
+            aria-label={t.orbiq_screen.common.loading}
+          />
         )}
       </div>
       {children}

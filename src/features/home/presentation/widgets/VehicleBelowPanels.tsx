@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { lookupText, span, useTranslations } from '#/gen/i18n';
+import { lookupText, span, t, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { errorMessage } from '#/shared/core/errors/error_message';
 import { logger } from '#/shared/core/logger';
@@ -171,7 +171,12 @@ function ConnectedCarPanel({ vehicle }: { vehicle: UserVehicleModel }) {
   const value = useAtomValue(getOrbiqHomepagePort().homepageData);
   if (value.status === 'loading') {
     return (
-      <div className={styles.centre} role="progressbar" aria-busy="true">
+      <div
+        className={styles.centre}
+        role="progressbar"
+        aria-busy="true"
+        aria-label={t.orbiq_screen.common.loading}
+      >
         <Skeleton width={24} height={24} borderRadius={12} />
       </div>
     );

@@ -96,12 +96,13 @@ describe('the vehicle header', () => {
     replies[HISTORY] = [noHistory];
     const { onStatus } = showHeader();
     expect(await screen.findByText('Tidak Ada Koneksi Internet')).toBeInTheDocument();
-    expect(lastReport(onStatus)).toEqual([true, true]);
+    // The header reports from its own effect, after the panel has drawn.
+    await waitFor(() => expect(lastReport(onStatus)).toEqual([true, true]));
 
     fireEvent.click(screen.getByRole('button', { name: 'Coba Lagi' }));
     expect(screen.getByText('Tidak Ada Koneksi Internet')).toBeInTheDocument();
     expect(await screen.findByText('Model A')).toBeInTheDocument();
-    expect(lastReport(onStatus)).toEqual([true, false]);
+    await waitFor(() => expect(lastReport(onStatus)).toEqual([true, false]));
   });
 
   it.each([
@@ -135,7 +136,7 @@ describe('the vehicle header', () => {
     expect(await screen.findByText('Model A')).toBeInTheDocument();
     expect(screen.getByText('Model B')).toBeInTheDocument();
     expect(screen.queryByText('Model P')).not.toBeInTheDocument();
-    expect(lastReport(onStatus)).toEqual([true, false]);
+    await waitFor(() => expect(lastReport(onStatus)).toEqual([true, false]));
 
     expect(screen.queryByRole('button', { name: 'Sebelumnya' })).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Selanjutnya' }));

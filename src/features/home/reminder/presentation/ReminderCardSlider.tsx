@@ -50,6 +50,8 @@ export function ReminderCardSlider({ ref, textScale = 1 }: ReminderCardSliderPro
         cardWidthOffset={12}
         bottomOffset={1.5}
         containerColor="transparent"
+        // On the light section the kit's white dots would not show: grey, under the deck.
+        dots={{ place: 'below', color: 'var(--color-neutral-500)' }}
       />
       <div className={styles.gap} />
     </section>

@@ -20,11 +20,14 @@ import {
   PinVerificationChannelState,
 } from '#/shared/core/auth/verification_channel/forget_pin_state';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
+import { limitMessage } from '#/shared/core/errors/limit_message';
 import { isServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import type { AppStore } from '#/shared/core/state/store';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { overlays } from '#/shared/widgets/overlay/overlays';
+import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
+import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import { getRouter, hasRouter } from '#/utils/routing/router_port';
 
 /** The analytics event a screen logs when a verification method is chosen. */
@@ -56,10 +59,11 @@ export interface PinScreenSupport {
   /** The failure rule for a wrong PIN (a 400 reply): counts it; the fourth in a row shows the lock sheet. */
   countWrongPin(): Promise<void>;
   /**
-   * A failed PIN check: a 400 reply is a wrong PIN (`onWrongPin`, then counted), a time-out opens the
-   * connection sheet; anything else shows nothing.
+   * A failed PIN check: a 400 reply is a wrong PIN (`onWrongPin`, then counted). Any other failure
+   * empties the pad (`clearPin`) for a new try; a time-out also opens the connection sheet, and the
+   * back end's lock-out or request limit (429) shows its message, which says how long to wait.
    */
-  pinCheckFailed(error: unknown, onWrongPin: () => void): void;
+  pinCheckFailed(error: unknown, onWrongPin: () => void, clearPin?: () => void): void;
   /** The forgotten-PIN road: the verification-method sheet, then the question screen or a code. */
   onForgetPin(): Promise<void>;
 }
@@ -145,14 +149,17 @@ export function usePinScreenSupport(options: PinScreenSupportOptions): PinScreen
       await new ForgetPinOTPState(store).resendOTP(forgetPinResendParams(phoneNumber, channel));
     };
 
-    const pinCheckFailed = (error: unknown, onWrongPin: () => void): void => {
-      if (!isServerException(error)) return;
-      if (error.code === 400) {
+    const pinCheckFailed = (error: unknown, onWrongPin: () => void, clearPin = () => {}): void => {
+      if (isServerException(error) && error.code === 400) {
         onWrongPin();
         void countWrongPin();
-      } else if (error.type === 'timeOut') {
-        void showConnectionErrorSheet();
+        return;
       }
+      // A full pad takes no digit: without this the user would have to delete all six first.
+      clearPin();
+      const limited = limitMessage(error);
+      if (limited !== null) showCustomSnackBar(limited, SnackbarType.error);
+      else if (isServerException(error) && error.type === 'timeOut') void showConnectionErrorSheet();
     };
 
     return { lock, isShown, showLockBottomSheet, countWrongPin, pinCheckFailed, onForgetPin };
@@ -183,6 +190,8 @@ export function usePinScreenSupport(options: PinScreenSupportOptions): PinScreen
     },
     {
       handleError: (error) => {
+        const limited = limitMessage(error);
+        if (limited !== null) showCustomSnackBar(limited, SnackbarType.error);
         if (!isServerException(error)) return;
         if (error.code === 400) latest.current.onCodeRequestRejected();
         else if (error.type === 'timeOut') void showConnectionErrorSheet();

@@ -1,11 +1,12 @@
 import { useStore } from 'jotai/react';
+import { useRef } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { showConnectionErrorSheet } from '#/shared/core/auth/connection_error_sheet';
 import { PinLockedState } from '#/shared/core/auth/pin_lock/pin_locked_state';
 import { errorMessage } from '#/shared/core/errors/error_message';
 import { isServerException } from '#/shared/core/errors/server_exception';
 import { type DialogHandle, Dialogs } from '#/shared/widgets/dialogs/Dialogs';
-import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
+import { type SnackbarController, showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import { pinStateProvider, usePinState } from './pin_state';
 
@@ -32,11 +33,15 @@ export function useConfirmNewPin(
   const t = useTranslations();
   const store = useStore();
   const pinState = usePinState();
+  // The refusal of a wrong entry; a matching one takes it away, so it never outlives the mistake.
+  const refusal = useRef<SnackbarController | undefined>(undefined);
   return async ({ pin, token, phoneNumber, afterSet }) => {
     if (pin !== store.get(pinStateProvider).pin) {
-      showCustomSnackBar(t.incorrect_confirmation_pin, SnackbarType.error);
+      refusal.current = showCustomSnackBar(t.incorrect_confirmation_pin, SnackbarType.error);
       return null;
     }
+    refusal.current?.close();
+    refusal.current = undefined;
     const loading = Dialogs.showLoadingDialog();
     try {
       await pinState.setPIN(token, { phoneNumber, pin });

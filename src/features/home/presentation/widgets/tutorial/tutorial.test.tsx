@@ -50,7 +50,7 @@ describe('a tour', () => {
     renderHome(<CoachMarkTour kind="nonLogin" targets={targets()} onFinish={onFinish} onSkip={() => {}} />);
     expect(step()).toBe('searchAndKey');
     expect(screen.getByText((_text, element) => element?.textContent === ' notifikasi')).toHaveClass(/bold/);
-    expect(screen.getByText('Lihat')).not.toHaveClass(/bold/);
+    expect(screen.getByText('Anda dapat menemukan')).not.toHaveClass(/bold/);
     fireEvent.click(screen.getByRole('button', { name: 'Selanjutnya' }));
 
     expect(step()).toBe('feature');

@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+import { badRequest } from './errors.ts';
+
+/** Whether a parsed JSON value nests objects or lists deeper than `max` (the body itself is level 1). */
+export function nestsDeeperThan(value: unknown, max: number): boolean {
+  // A loop, not recursion: the point is to refuse what would overflow the stack of a recursive reader.
+  const pending: [unknown, number][] = [[value, 1]];
+  while (pending.length > 0) {
+    const [current, depth] = pending.pop()!;
+    if (typeof current !== 'object' || current === null) continue;
+    if (depth > max) return true;
+    for (const child of Object.values(current)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/** JSON bodies as before, but one that nests deeper than `maxDepth` answers 400 before any route reads it. */
+export function installJsonBodyParser(app: FastifyInstance, maxDepth: number): void {
+  const parse = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    parse(request, String(body), (error, value) => {
+      if (error) return done(error);
+      if (nestsDeeperThan(value, maxDepth))
+        return done(badRequest(`the body nests deeper than ${maxDepth} levels`));
+      done(null, value);
+    });
+  });
+}

@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import type { AuthRepository } from '#/shared/core/auth/auth_repository';
+import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { type AuthModel, hasAuthorizationToken } from '#/shared/core/session/auth_model';
+import { authStateProvider, currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { appStore } from '#/shared/core/state/store';
+import { resetUserState } from '#/shared/core/state/user_state';
+import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
+import { VerifyConfirmPinState } from './verify_confirm_pin_state';
+import { VerifyPinState } from './verify_pin_state';
+
+const backend = setupGatewayBackend();
+const VEHICLES = '/api/v2/mobile/my-morvek/list';
+
+const record = { authorization: { token: 'token-1' }, phoneNumber: '+6281234567890' } as unknown as AuthModel;
+const accepting = (): Pick<AuthRepository, 'verifyPin'> => ({
+  verifyPin: async () => new RemoteResponseModel(record),
+});
+
+/** What home does: it starts watching the vehicles the moment the session says someone signed in. */
+function watchVehiclesOnSignIn(): () => void {
+  let stopWatching: (() => void) | undefined;
+  const stop = appStore.sub(currentUserStateProvider, () => {
+    if (hasAuthorizationToken(appStore.get(currentUserStateProvider)))
+      stopWatching ??= appStore.sub(userVehiclesStateProvider, () => {});
+  });
+  return () => {
+    stop();
+    stopWatching?.();
+  };
+}
+
+afterEach(async () => {
+  appStore.set(authStateProvider, null);
+  await resetUserState();
+});
+
+describe.each([
+  ['the sign-in PIN', () => new VerifyPinState(appStore, accepting)],
+  ['the first sign-in with a new PIN', () => new VerifyConfirmPinState(appStore, accepting)],
+])('%s', (_name, create) => {
+  it('loads the vehicles of a view that started watching as the session arrived', async () => {
+    await backend.fault({
+      method: 'GET',
+      path: VEHICLES,
+      status: 200,
+      body: JSON.stringify({ data: [{ vin: 'MHF-NEW-USER' }], message: 'OK' }),
+      count: 3,
+    });
+    onTestFinished(watchVehiclesOnSignIn());
+    await create().verifyPin({ phoneNumber: '081234567890', pin: '123456' });
+    await expect
+      .poll(() => AsyncValue.latest(appStore.get(userVehiclesStateProvider))?.map((vehicle) => vehicle.vin))
+      .toEqual(['MHF-NEW-USER']);
+  });
+
+  it('never shows the previous user their vehicles: the old list is gone before the new session', async () => {
+    await backend.fault({
+      method: 'GET',
+      path: VEHICLES,
+      status: 200,
+      body: JSON.stringify({ data: [{ vin: 'MHF-OLD-USER' }], message: 'OK' }),
+      count: 1,
+    });
+    onTestFinished(appStore.sub(userVehiclesStateProvider, () => {}));
+    await new UserVehiclesState(appStore).future();
+    const seen: (string[] | undefined)[] = [];
+    onTestFinished(
+      appStore.sub(currentUserStateProvider, () =>
+        seen.push(AsyncValue.latest(appStore.get(userVehiclesStateProvider))?.map((vehicle) => vehicle.vin)),
+      ),
+    );
+    await create().verifyPin({ phoneNumber: '081234567890', pin: '123456' });
+    expect(seen).toEqual([undefined]);
+  });
+});
