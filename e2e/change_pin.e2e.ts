@@ -23,7 +23,7 @@ test('a signed-in user changes the PIN, signs out, and signs in again with the n
 
   await page.goto('/account-settings');
   await page.getByRole('button', { name: 'Keluar', exact: true }).click();
-  await page.getByRole('button', { name: 'Ya, Keluar' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Keluar', exact: true }).click();
   await expect(page).toHaveURL(/\/$/);
 
   await tab(page, 'Akun').click();
