@@ -264,7 +264,7 @@ describe('the service back end', () => {
         body: form,
       });
     };
-    const ok = await upload('image/jpeg', 2048);
+    const ok = await upload('image/jpeg', 5 * 1024 * 1024);
     expect(ok.status).toBe(200);
     expect(((await ok.json()) as { data: { fileName: string } }).data.fileName).toBe('IMG_1.jpg');
     expect((await upload('application/pdf', 10)).status).toBe(400);
