@@ -8,6 +8,8 @@ export default defineConfig({
   plugins: [react()],
   resolve: { alias },
   test: {
+    // Component tests render whole screens; on a busy or smaller machine the 5 s default cuts them off.
+    testTimeout: 20_000,
     projects: [
       {
         extends: true,

@@ -7,6 +7,8 @@ export const DEMO_PIN = '123456';
 /** Past the language choice and onboarding, with the home tours already seen, once per tab. */
 export async function seedPastOnboarding(page: Page) {
   await page.addInitScript(() => {
+    // Framed pages (the web view's) are not the app, and a sandboxed one has no storage to read.
+    if (window.top !== window) return;
     if (sessionStorage.getItem('seeded') !== null) return;
     sessionStorage.setItem('seeded', 'yes');
     const values: Record<string, unknown> = {

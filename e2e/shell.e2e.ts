@@ -85,8 +85,18 @@ test.describe('the tab shell', () => {
     ] as const) {
       await tab(page, name).click();
       await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
-      // Home has no title of its own; the other branches still show their empty pages.
-      if (name !== 'Beranda') await expect(page.getByRole('heading', { name })).toBeVisible();
+      if (name === 'Dealer') {
+        // Without location the dealer tab asks for it first; the sheet gives way to Escape.
+        await expect(page.getByRole('heading', { name: 'GPS Tidak Aktif' })).toBeVisible();
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('heading', { name: 'Pilih Dealer' })).toBeVisible();
+      } else if (name === 'Akun') {
+        // The profile tab shows its menus.
+        await expect(page.getByRole('button', { name: 'Profil Saya' })).toBeVisible();
+      } else if (name !== 'Beranda') {
+        // Home has no title of its own; the other branches still show their empty pages.
+        await expect(page.getByRole('heading', { name })).toBeVisible();
+      }
       expect(address(page)).toBe(path);
     }
 
@@ -101,7 +111,12 @@ test.describe('the tab shell', () => {
     await seedPastOnboarding(page);
     await page.goto('/finddealer');
     await expect(tab(page, 'Dealer')).toHaveAttribute('aria-selected', 'true');
+    const gpsSheet = page.getByRole('heading', { name: 'GPS Tidak Aktif' });
+    await expect(gpsSheet).toBeVisible();
 
+    await page.goBack();
+    await expect(gpsSheet).toBeHidden();
+    await expect(tab(page, 'Dealer')).toHaveAttribute('aria-selected', 'true');
     await page.goBack();
     await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
     await page.goBack();

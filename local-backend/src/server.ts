@@ -28,8 +28,9 @@ import { installJsonBodyParser } from './http/json_body.ts';
 import { type Limits, resolveLimits } from './http/limits.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
 import { notificationPreferenceModule } from './inbox/preferences.ts';
+import { quizModule } from './inbox/quiz.ts';
 import type { BackendModule, Context } from './module.ts';
-import { profileModule } from './profile/module.ts';
+import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
 import { PushHub } from './push/hub.ts';
 import { pushRoutes } from './push/routes.ts';
 import { regionsModule } from './regions/module.ts';
@@ -60,7 +61,9 @@ export const modules: readonly BackendModule[] = [
   remindersModule,
   inboxModule,
   profileModule,
+  emailVerificationPagesModule,
   notificationPreferenceModule,
+  quizModule,
   contentModule,
   assetsModule,
   regionsModule,

@@ -4,6 +4,7 @@ import { createStore } from 'jotai';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings } from '#/gen/i18n';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { createRecordingLocationPort, setLocationPort } from '#/shared/core/platform/location';
 import {
   createMemoryPreferences,
   type PreferencesPort,
@@ -35,6 +36,8 @@ beforeEach(() => {
   store = createStore();
   window.history.replaceState(null, '', '/');
   setSecureStore(createMemorySecureStore());
+  // Location allowed but no position: the dealer tab opens no GPS sheet and asks for no dealers.
+  setLocationPort(createRecordingLocationPort({ permission: 'whileInUse' }));
 });
 afterEach(() => {
   disposeAppNavigation(store);
@@ -84,6 +87,8 @@ const ready = {
   'show-coach-mark-not-login': false,
   'show-coach-mark-login': false,
   'show-coach-mark-has-vehicle': false,
+  // The background-location question was answered before, so home asks nothing.
+  askAlwaysLocationPermissionCounter: 1,
 };
 
 describe('the start-up road', () => {
@@ -136,7 +141,7 @@ describe('the tab shell', () => {
     launch({ stored: ready, at: '/activity?tabIndex=2' });
     await screen.findByRole('tab', { name: 'Aktivitas', selected: true });
     await userEvent.click(screen.getByRole('tab', { name: 'Dealer' }));
-    expect(screen.getByRole('heading', { name: 'Dealer' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Pilih Dealer' }, { timeout: 5000 })).toBeVisible();
     expect(window.location.pathname).toBe('/finddealer');
     await userEvent.click(screen.getByRole('tab', { name: 'Aktivitas' }));
     expect(window.location.pathname + window.location.search).toBe('/activity?tabIndex=2');

@@ -1,18 +1,26 @@
 import { lazy, type ReactNode } from 'react';
 import { changePinRoutes } from '#/features/account_settings/change_pin/routes';
 import { accountSettingsRoutes } from '#/features/account_settings/routes';
+import { addOnRoutes } from '#/features/add_on';
 import { addressRoutes } from '#/features/address/routes';
 import { biometricRoutes } from '#/features/biometric/routes';
+import { dealerBranchRoute, dealerRoutes } from '#/features/dealer';
 import { discoverRoutes } from '#/features/discover/routes';
+import { emergencyRoutes } from '#/features/emergency';
 import { contactUsRoutes } from '#/features/home/contact_us/routes';
 import { homeBranchRoute } from '#/features/home/routes';
+import { inboxRoutes } from '#/features/inbox';
+import { legalRoute } from '#/features/legal';
 import { loginRoutes } from '#/features/login/routes';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
+import { personalizedRoutes } from '#/features/personalized';
 import { pinRoutes } from '#/features/pin/routes';
+import { profileRoutes, profileTabRoute, verifyEmailRoute } from '#/features/profile';
 import { addressDetailRoutes } from '#/features/profile/address_detail/routes';
 import { profileVerifyPinRoutes } from '#/features/profile/verify_pin/routes';
 import { registerRoutes } from '#/features/register/routes';
+import { vantorRacingRoutes } from '#/features/vantor_racing';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { stackNavigation } from '#/shared/core/navigation/stack_navigation';
 import { ratingState } from '#/shared/core/rating';
@@ -121,11 +129,7 @@ export function appRouteTable({
   const addressNavigation = stackNavigation(router);
 
   const homeBranch: AppRoute = homeBranchRoute();
-  const dealerBranch: AppRoute = {
-    path: '/finddealer',
-    name: '/finddealer',
-    build: () => <BranchRootPage title={(t) => t.dealer} />,
-  };
+  const dealerBranch: AppRoute = dealerBranchRoute();
   const myMorvekBranch: AppRoute = {
     path: '/my-morvek',
     name: '/my-morvek',
@@ -137,11 +141,7 @@ export function appRouteTable({
     name: '/activity',
     build: () => <BranchRootPage title={(t) => t.activity} />,
   };
-  const profileBranch: AppRoute = {
-    path: '/profile',
-    redirect: guestGuard,
-    build: () => <BranchRootPage title={(t) => t.profile} />,
-  };
+  const profileBranch: AppRoute = profileTabRoute({ guestGuard, children: [legalRoute()] });
 
   return [
     // 1 to 3
@@ -177,12 +177,20 @@ export function appRouteTable({
     ...changePinRoutes({ guestGuard }),
     ...profileVerifyPinRoutes({ interceptBack, guestGuard }),
     ...accountSettingsRoutes({ guestGuard }),
-    // Content
+    ...profileRoutes({ guestGuard }),
+    // Inbox and content
+    ...inboxRoutes({ guestGuard }),
+    ...vantorRacingRoutes({ isAppRoute }),
+    ...addOnRoutes(),
+    ...personalizedRoutes({ guestGuard }),
     ...discoverRoutes({ banner: () => <BannerSlider />, isAppRoute }),
     ...contactUsRoutes(),
     // Addresses
     ...addressRoutes({ navigation: addressNavigation, guestGuard }),
     ...addressDetailRoutes({ navigation: addressNavigation, guestGuard }),
+    // Dealers
+    ...dealerRoutes(),
+    ...emergencyRoutes(),
     // 10
     {
       path: '/webview',
@@ -216,6 +224,7 @@ export function appRouteTable({
         <ReasonScreen type={pathParameters.type ?? ''} onSubmit={reasonCallbackFromExtra(extra)} />
       ),
     },
+    verifyEmailRoute(),
     // 84
     {
       path: '/camera',

@@ -74,6 +74,7 @@ export function oneAccountProfileJson(
   account: Account,
   questions: readonly AccountQuestion[],
   addresses: readonly SavedAddressJson[],
+  isEmailVerified = account.email !== '',
 ) {
   return {
     ID: account.number,
@@ -85,7 +86,7 @@ export function oneAccountProfileJson(
     phoneNumber: account.phoneNumber,
     imageURL: account.imageUrl,
     isVerified: account.isVerified,
-    isEmailVerified: account.email !== '',
+    isEmailVerified,
     birthdate: account.birthdate,
     simExpiryDate: account.simExpiryDate,
     job: account.job === '' ? null : account.job,

@@ -9,14 +9,20 @@ export const demoUser = {
   email: 'budi.santoso@example.co.id',
 } as const;
 
-/** The second account (its vehicles are seeded with the connected-car data). */
+/**
+ * The second account (its vehicles are seeded with the connected-car data). It has no e-mail
+ * address, identity-card number or birth date yet, so the profile can be completed with it.
+ */
 export const secondUser = {
   id: 'usr-demo-0002',
   phoneNumber: '081298765432',
   firstName: 'Siti',
   lastName: 'Rahayu',
-  email: 'siti.rahayu@example.co.id',
+  email: '',
 } as const;
+
+/** The demo account's identity-card number. */
+export const demoKtpNumber = '3174091506900001';
 
 /** Development credentials of the seeded accounts; the second account has no security questions. */
 export const demoCredentials = {
@@ -67,11 +73,14 @@ export function seedAccounts(db: Db): void {
   user.run({ ...secondUser, createdAt: Date.UTC(2024, 2, 1) });
 
   const details = db.prepare(
-    `INSERT OR IGNORE INTO account_details (user_id, gender, birthdate, job, is_verified, consent_promotion)
-     VALUES (?, ?, ?, ?, 1, ?)`,
+    `INSERT OR IGNORE INTO account_details
+       (user_id, gender, birthdate, sim_expiry_date, job, ktp_number, is_verified, consent_promotion)
+     VALUES (?, ?, ?, ?, ?, ?, 1, ?)`,
   );
-  details.run(demoUser.id, 'MALE', 631152000, 'Karyawan Swasta', 1);
-  details.run(secondUser.id, 'FEMALE', 0, '', 0);
+  // The demo driving licence runs out in 20 days, so its expiry note shows.
+  const simExpiry = Math.floor(Date.now() / 86_400_000 + 20) * 86_400;
+  details.run(demoUser.id, 'MALE', 631152000, simExpiry, 'Private Employee', demoKtpNumber, 1);
+  details.run(secondUser.id, 'FEMALE', 0, 0, '', '', 0);
 
   const pin = db.prepare(
     'INSERT OR IGNORE INTO account_pins (user_id, pin_hash, updated_at) VALUES (?, ?, ?)',

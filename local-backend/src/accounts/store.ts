@@ -45,6 +45,12 @@ export interface ProfileChanges {
   firstName?: string | undefined;
   lastName?: string | undefined;
   email?: string | undefined;
+  gender?: string | undefined;
+  birthdate?: number | undefined;
+  simExpiryDate?: number | undefined;
+  job?: string | undefined;
+  ktpNumber?: string | undefined;
+  imageUrl?: string | undefined;
 }
 
 export class AccountStore {
@@ -95,6 +101,31 @@ export class AccountStore {
       if (value !== undefined)
         this.db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(value, userId);
     }
+    const details: [string, string | number | undefined][] = [
+      ['gender', changes.gender],
+      ['birthdate', changes.birthdate],
+      ['sim_expiry_date', changes.simExpiryDate],
+      ['job', changes.job],
+      ['ktp_number', changes.ktpNumber],
+      ['image_url', changes.imageUrl],
+    ];
+    if (details.some(([, value]) => value !== undefined))
+      this.db.prepare('INSERT OR IGNORE INTO account_details (user_id) VALUES (?)').run(userId);
+    // Column names come from the list above, never from the request.
+    for (const [column, value] of details) {
+      if (value !== undefined)
+        this.db.prepare(`UPDATE account_details SET ${column} = ? WHERE user_id = ?`).run(value, userId);
+    }
+  }
+
+  /** Another account holding this identity-card number or e-mail address (compared without case). */
+  holderOf(field: 'ktp' | 'email', value: string, exceptUserId: string): string | undefined {
+    const row = (
+      field === 'ktp'
+        ? this.db.prepare('SELECT user_id AS id FROM account_details WHERE ktp_number = ? AND user_id <> ?')
+        : this.db.prepare('SELECT id FROM users WHERE lower(email) = lower(?) AND id <> ?')
+    ).get(value, exceptUserId) as { id: string } | undefined;
+    return row?.id;
   }
 
   pinHash(userId: string): string | undefined {

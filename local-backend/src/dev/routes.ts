@@ -156,6 +156,12 @@ export function devRoutes(
     return { otp };
   });
 
+  app.get<{ Params: { email: string } }>('/mail/:email', async (request) => {
+    const mail = dev.mailOutbox.get(request.params.email.toLowerCase());
+    if (mail === undefined) throw notFound('No mail was sent to that address');
+    return mail;
+  });
+
   app.post('/push', async (request) => {
     const body = objectBody(request.body);
     const mode = body.mode ?? 'foreground';

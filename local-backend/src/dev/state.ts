@@ -27,17 +27,28 @@ export interface ReceivedEvent {
   [key: string]: unknown;
 }
 
+export interface SentMail {
+  to: string;
+  subject: string;
+  /** The link the mail asks its reader to open. */
+  link: string;
+  sentAt: number;
+}
+
 /** What the development controls hold for one server; reset with the data. */
 export class DevState {
   faults: Fault[] = [];
   events: ReceivedEvent[] = [];
   readonly otpOutbox = new Map<string, string>();
+  /** The last mail sent to each address (lower case): what a mailbox would show. */
+  readonly mailOutbox = new Map<string, SentMail>();
   config: AppConfig = defaultAppConfig();
 
   reset(): void {
     this.faults = [];
     this.events = [];
     this.otpOutbox.clear();
+    this.mailOutbox.clear();
     this.config = defaultAppConfig();
   }
 

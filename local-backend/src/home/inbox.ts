@@ -171,9 +171,9 @@ function seedNotifications(): SeedNotification[] {
         titleID: 'Promo Akhir Tahun Ravelo',
         titleEN: 'Ravelo Year-End Offer',
         landingPageContentID:
-          '## Promo Akhir Tahun\n\nDapatkan **cashback Rp 10.000.000** untuk setiap pembelian Ravelo baru.\n\n- Berlaku di semua dealer resmi\n- Tidak dapat digabung dengan promo lain',
+          'Dapatkan cashback Rp 10.000.000 untuk setiap pembelian Ravelo baru.\n\nBerlaku di semua dealer resmi dan tidak dapat digabung dengan promo lain.',
         landingPageContentEN:
-          '## Year-End Offer\n\nGet a **Rp 10.000.000 cashback** on every new Ravelo.\n\n- Valid at every authorised dealer\n- Cannot be combined with other offers',
+          'Get a Rp 10.000.000 cashback on every new Ravelo.\n\nValid at every authorised dealer; cannot be combined with other offers.',
         landingPageButtonNameID: 'Lihat Katalog',
         landingPageButtonNameEN: 'See the Catalogue',
         pictureContentPathID: '@picture',

@@ -104,3 +104,30 @@ describe('the notification preference', () => {
     expect((await call(server, 'PATCH', PATH, { token, body })).status).toBe(400);
   });
 });
+
+describe('the personalisation quiz', () => {
+  it('gives the questions in the language asked for', async () => {
+    const reply = await call<{ categories: { ID: number; categoryName: string; options: unknown[] }[] }>(
+      server,
+      'GET',
+      withQuery('/api/v1/mobile/preference/data', { lang: 'EN' }),
+      { token: server.signIn() },
+    );
+    expect(reply.body.data.categories[0]).toMatchObject({
+      ID: 1,
+      categoryName: 'What kind of car do you like?',
+    });
+  });
+
+  it.each([
+    ['an answer of every category', [{ categoryID: 1, selectedOptionIDs: [12, 11] }], 200],
+    ['an option of another category', [{ categoryID: 1, selectedOptionIDs: [21] }], 400],
+    ['an unknown category', [{ categoryID: 99, selectedOptionIDs: [] }], 400],
+  ])('takes %s with %i', async (_name, preferences, status) => {
+    const reply = await call(server, 'POST', '/api/v1/mobile/preference', {
+      token: server.signIn(),
+      body: { preferences },
+    });
+    expect(reply.status).toBe(status);
+  });
+});

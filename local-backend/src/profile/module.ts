@@ -1,8 +1,29 @@
-import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import multipart from '@fastify/multipart';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { AttemptLimits } from '../accounts/limits.ts';
+import { AccountStore } from '../accounts/store.ts';
 import type { Db } from '../db/database.ts';
+import { send } from '../http/envelope.ts';
+import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { demoUser } from '../routes/accounts.ts';
-import { emailStatusSchema } from './email_status.ts';
+import { sendPage } from '../routes/pages.ts';
+import { confirmVerificationLink, emailStatusSchema, issueVerificationLink } from './email_status.ts';
+import { pictureKind } from './pictures.ts';
+
+/** The largest picture accepted; the app sends a cropped JPEG far below it. */
+export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
+
+const schema = `${emailStatusSchema}
+CREATE TABLE IF NOT EXISTS profile_pictures (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  mime TEXT NOT NULL,
+  bytes BLOB NOT NULL,
+  created_at INTEGER NOT NULL
+);
+`;
 
 function seed(db: Db): void {
   // The demo address has been confirmed; the second account has none to confirm.
@@ -13,10 +34,197 @@ function seed(db: Db): void {
   );
 }
 
-/** The profile's write side beyond sign-in: the picture and the e-mail address's confirmation. */
+const pictureUrl = (id: string) => `/api/profile-pictures/${id}`;
+
+const emailQuery = {
+  type: 'object',
+  required: ['email'],
+  properties: { email: { type: 'string', minLength: 1, maxLength: 320 } },
+} as const;
+const phoneQuery = {
+  type: 'object',
+  required: ['phoneNumber'],
+  properties: { phoneNumber: { type: 'string', minLength: 1, maxLength: 20 } },
+} as const;
+
+/** The address the app was reached at, for links that lead back to it. */
+function origin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+}
+
+/** The profile's write side beyond sign-in: the picture, the e-mail confirmation and the look-ups. */
 export const profileModule: BackendModule = {
   name: 'profile',
-  schema: emailStatusSchema,
+  schema,
   seed,
-  routes(_app: FastifyInstance, _context: Context) {},
+  async routes(app: FastifyInstance, { db, sessions, dev, development, limits: settings }: Context) {
+    const accounts = new AccountStore(db);
+    const limits = new AttemptLimits(db, settings);
+    await app.register(multipart, {
+      limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 0, parts: 1 },
+    });
+
+    // Look-ups answer only whether the value is taken, and only so often: they must not become a
+    // way to walk through other people's addresses and numbers.
+    const lookUp = (request: FastifyRequest, taken: (userId: string) => boolean) => {
+      const user = sessions.require(request);
+      const now = Date.now();
+      const subject = `validate:${user.id}`;
+      limits.assertAllowed(subject, 'lookup', now);
+      limits.record(subject, 'lookup', now);
+      return { exist: taken(user.id) };
+    };
+
+    app.get<{ Querystring: { email: string } }>(
+      '/auth/one-account/validate/email',
+      { schema: { querystring: emailQuery } },
+      async (request, reply) =>
+        send(
+          reply,
+          lookUp(
+            request,
+            (userId) => accounts.holderOf('email', request.query.email.trim(), userId) !== undefined,
+          ),
+        ),
+    );
+
+    app.get<{ Querystring: { phoneNumber: string } }>(
+      '/auth/one-account/validate/phoneNumber',
+      { schema: { querystring: phoneQuery } },
+      async (request, reply) =>
+        send(
+          reply,
+          lookUp(request, (userId) => {
+            const holder = accounts.byPhone(request.query.phoneNumber.trim());
+            return holder !== undefined && holder.id !== userId;
+          }),
+        ),
+    );
+
+    app.post<{ Body: { email?: string; oneAccountID: string } }>(
+      '/v1/one-account/send-verification',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['oneAccountID'],
+            properties: {
+              email: { type: 'string', maxLength: 320 },
+              oneAccountID: { type: 'string', maxLength: 100 },
+            },
+          },
+        },
+      },
+      async (request, reply) => {
+        const user = sessions.require(request);
+        if (request.body.oneAccountID !== user.id) throw forbidden('that is not your account');
+        const account = accounts.byId(user.id);
+        if (account === undefined) throw notFound();
+        if (account.email === '') throw badRequest('this account has no e-mail address');
+        const now = Date.now();
+        const token = issueVerificationLink(db, user.id, account.email, now);
+        const link = new URL('/email/verify', origin(request));
+        link.searchParams.set('token', token);
+        // No mail leaves this server: development keeps it in an outbox to be read back.
+        if (development)
+          dev.mailOutbox.set(account.email.toLowerCase(), {
+            to: account.email,
+            subject: 'Verifikasi Email Anda',
+            link: link.toString(),
+            sentAt: now,
+          });
+        return send(reply, null);
+      },
+    );
+
+    app.get<{ Querystring: { oneAccountID: string } }>(
+      '/v1/one-account/profile-picture',
+      {
+        schema: {
+          querystring: {
+            type: 'object',
+            required: ['oneAccountID'],
+            properties: { oneAccountID: { type: 'string', maxLength: 100 } },
+          },
+        },
+      },
+      async (request, reply) => {
+        const user = sessions.require(request);
+        // Only the caller's own picture: members' pictures come with the vehicle areas that know them.
+        if (request.query.oneAccountID !== user.id) throw notFound();
+        const account = accounts.byId(user.id);
+        return send(reply, { url: account?.imageUrl ?? '' });
+      },
+    );
+
+    app.post('/v1/one-account/profile-picture', async (request, reply) => {
+      const user = sessions.require(request);
+      if (!request.isMultipart()) throw badRequest('the picture must come as multipart/form-data');
+      const part = await request.file();
+      if (part === undefined || part.fieldname !== 'data')
+        throw badRequest('the picture must be the part "data"');
+      let bytes: Buffer;
+      try {
+        bytes = await part.toBuffer();
+      } catch {
+        throw badRequest(`the picture must be at most ${MAX_PICTURE_BYTES / 1024 / 1024} MB`);
+      }
+      const mime = pictureKind(bytes);
+      if (mime === undefined) throw badRequest('the picture must be a JPEG, PNG or WebP image');
+      const id = randomBytes(18).toString('base64url');
+      const url = pictureUrl(id);
+      db.transaction(() => {
+        db.prepare('DELETE FROM profile_pictures WHERE user_id = ?').run(user.id);
+        db.prepare(
+          'INSERT INTO profile_pictures (id, user_id, mime, bytes, created_at) VALUES (?, ?, ?, ?, ?)',
+        ).run(id, user.id, mime, bytes, Date.now());
+        accounts.update(user.id, { imageUrl: url });
+      })();
+      return send(reply, { url });
+    });
+
+    // A picture's address is its unguessable id: an <img> cannot send the bearer token.
+    app.get<{ Params: { id: string } }>('/profile-pictures/:id', async (request, reply) => {
+      const row = db
+        .prepare('SELECT mime, bytes FROM profile_pictures WHERE id = ?')
+        .get(request.params.id) as { mime: string; bytes: Buffer } | undefined;
+      if (row === undefined) throw notFound();
+      return reply
+        .header('cache-control', 'private, max-age=86400')
+        .header('x-content-type-options', 'nosniff')
+        .type(row.mime)
+        .send(row.bytes);
+    });
+  },
+};
+
+const verifiedPage = {
+  verified: {
+    title: 'Email Terverifikasi',
+    body: '<p>Terima kasih. Alamat email Anda telah terverifikasi. Silakan kembali ke aplikasi.</p>',
+  },
+  expired: {
+    title: 'Link Kedaluwarsa',
+    body: '<p>Link verifikasi ini sudah kedaluwarsa. Kirim ulang email verifikasi dari halaman profil.</p>',
+  },
+  unknown: {
+    title: 'Link Tidak Berlaku',
+    body: '<p>Link verifikasi ini tidak berlaku lagi. Kirim ulang email verifikasi dari halaman profil.</p>',
+  },
+} as const;
+
+/** The page a mailed verification link shows: opening it confirms the address. */
+export const emailVerificationPagesModule: BackendModule = {
+  name: 'email-verification-pages',
+  prefix: '',
+  routes(app: FastifyInstance, { db }: Context) {
+    app.get<{ Querystring: { token?: string } }>('/pages/email/verify', async (request, reply) => {
+      const token = request.query.token;
+      const outcome =
+        typeof token === 'string' && /^[\w-]{16,64}$/.test(token)
+          ? confirmVerificationLink(db, token, Date.now())
+          : 'unknown';
+      return sendPage(reply, verifiedPage[outcome]);
+    });
+  },
 };

@@ -37,7 +37,7 @@ export const PAGE_SECURITY_POLICY = [
   "base-uri 'none'",
 ].join('; ');
 
-interface Page {
+export interface Page {
   readonly title: string;
   readonly body: string;
 }
@@ -81,6 +81,18 @@ const pages = {
   <li><a href="https://www.example.com/legal">Versi lengkap di situs luar</a></li>
 </ul>`,
   },
+  vantorRacing: {
+    title: 'Morvek Vantor Racing',
+    body: `<p>Jadwal balap, tim dan berita terbaru dari dunia motorsport Morvek.</p>
+<ul>
+  <li><a href="/pages/vantor-racing/schedule">Jadwal balap musim ini</a></li>
+  <li><a href="https://www.example.com/">Situs luar</a></li>
+</ul>`,
+  },
+  vantorRacingSchedule: {
+    title: 'Jadwal Balap',
+    body: '<p>Seri 1 Sentul, Seri 2 Mandalika, Seri 3 Sepang.</p><ul><li><a href="/pages/vantor-racing">Kembali</a></li></ul>',
+  },
   privacy: {
     title: 'Kebijakan Privasi',
     body: `<p>Kami menjaga data pribadi Anda sesuai peraturan yang berlaku.</p>
@@ -96,6 +108,8 @@ const routes: readonly (readonly [string, keyof typeof pages])[] = [
   ['/pages/survey/thanks', 'surveyThanks'],
   ['/pages/terms', 'terms'],
   ['/pages/privacy', 'privacy'],
+  ['/pages/vantor-racing', 'vantorRacing'],
+  ['/pages/vantor-racing/schedule', 'vantorRacingSchedule'],
   ['/pages/legal/terms', 'terms'],
   ['/pages/legal/terms-program', 'terms'],
   ['/pages/legal/privacy-user', 'privacy'],
@@ -122,7 +136,7 @@ ${page.body}
 </html>`;
 }
 
-function sendPage(reply: FastifyReply, page: Page) {
+export function sendPage(reply: FastifyReply, page: Page) {
   return reply
     .header('content-security-policy', PAGE_SECURITY_POLICY)
     .header('referrer-policy', 'no-referrer')

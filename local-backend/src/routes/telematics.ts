@@ -48,7 +48,7 @@ export const otherUser = {
   phoneNumber: '081298765432',
   firstName: 'Siti',
   lastName: 'Rahayu',
-  email: 'siti.rahayu@example.co.id',
+  email: '',
 } as const;
 
 export const seededVehicles = {

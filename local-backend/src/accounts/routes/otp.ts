@@ -9,6 +9,7 @@ import {
 } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { isEmailVerified } from '../../profile/email_status.ts';
 import { recordConfirmation } from '../confirmations.ts';
 import { isEmail, limitedText, optionalBoolean, readChannel, readPhoneNumber, textBounds } from '../input.ts';
 import type { AnsweredQuestion } from '../questions.ts';
@@ -66,8 +67,9 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
       const forgetPin = optionalBoolean(body, 'forgetPIN') ?? false;
       const account = services.lookUp(request, phoneNumber, now);
       if (account !== undefined) {
-        if (channel === 'EMAIL' && account.email === '')
-          throw badRequest('this account has no e-mail address');
+        // A code by e-mail goes only to an address whose owner has confirmed it.
+        if (channel === 'EMAIL' && (account.email === '' || !isEmailVerified(context.db, account.id)))
+          throw badRequest('this account has no verified e-mail address');
         codes.send(phoneNumber, forgetPin ? 'forget-pin' : 'sign-in', now, account.id);
         return send(reply, null);
       }

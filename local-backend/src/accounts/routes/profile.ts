@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { AddressStore } from '../../addresses/store.ts';
-import { isObject, type Json, objectBody, optionalText } from '../../http/body.ts';
+import { isObject, type Json, type JsonObject, objectBody, optionalText } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
+import { isEmailVerified } from '../../profile/email_status.ts';
 import { isEmail, isPhoneNumber, limitedText, textBounds } from '../input.ts';
 import type { AnsweredQuestion } from '../questions.ts';
 import { oneAccountProfileJson, userProfileJson } from '../replies.ts';
@@ -16,6 +17,50 @@ interface QuestionUpdate {
   questionID: string | undefined;
   catalogueId: string;
   answer: string;
+}
+
+/** The texts the app matches on a refused profile update. */
+export const profileMessages = {
+  ktpTaken: 'ktp number already exist on another account',
+  emailTaken: 'email already exists',
+} as const;
+
+const GENDERS = new Set(['MALE', 'FEMALE']);
+/** Epoch seconds up to the year 2100, or milliseconds of the same span. */
+const MAX_DATE = 4_102_444_800_000;
+
+function optionalDate(body: JsonObject, key: string): number | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > MAX_DATE)
+    throw badRequest(`"${key}" must be a date in epoch seconds`);
+  return value;
+}
+
+/**
+ * The personal data of the whole-profile update. Absent keys leave a field as it is; the picture
+ * can only be removed here (a new one comes through its upload).
+ */
+function readPersonalData(body: JsonObject, changes: ProfileChanges): void {
+  const gender = optionalText(body, 'gender');
+  if (gender !== undefined && gender !== '') {
+    if (!GENDERS.has(gender)) throw badRequest('"gender" must be MALE or FEMALE');
+    changes.gender = gender;
+  }
+  changes.birthdate = optionalDate(body, 'birthdate');
+  changes.simExpiryDate = optionalDate(body, 'simExpiryDate');
+  const job = optionalText(body, 'job');
+  if (job !== undefined) {
+    if (job.length > 60) throw badRequest('"job" is too long');
+    changes.job = job.trim();
+  }
+  const ktpNumber = optionalText(body, 'ktpNumber');
+  if (ktpNumber !== undefined) {
+    if (ktpNumber !== '' && !/^\d{16}$/.test(ktpNumber)) throw badRequest('"ktpNumber" must be 16 digits');
+    changes.ktpNumber = ktpNumber;
+  }
+  const imageURL = optionalText(body, 'imageURL');
+  if (imageURL === '') changes.imageUrl = '';
 }
 
 /** The signed-in user's own profile: read it, and change the fields sign-in owns. */
@@ -87,7 +132,12 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
     if (account === undefined) throw notFound();
     return send(
       reply,
-      oneAccountProfileJson(account, questions.ofAccount(account.id), addresses.ofUser(user.id)),
+      oneAccountProfileJson(
+        account,
+        questions.ofAccount(account.id),
+        addresses.ofUser(user.id),
+        isEmailVerified(context.db, account.id),
+      ),
     );
   });
 
@@ -111,6 +161,7 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
       if (!isPhoneNumber(phoneNumber)) throw badRequest('the phone number must be "0" and 8 to 14 digits');
       changes.phoneNumber = phoneNumber;
     }
+    readPersonalData(body, changes);
     const updates = readQuestionUpdates(body.securityQuestion);
     const answered = updates === undefined ? undefined : await nextQuestions(user.id, updates);
 
@@ -123,6 +174,10 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
           throw forbidden('the new phone number has not been verified with a code');
         }
       }
+      if (changes.ktpNumber && accounts.holderOf('ktp', changes.ktpNumber, user.id) !== undefined)
+        throw badRequest(profileMessages.ktpTaken);
+      if (changes.email !== undefined && accounts.holderOf('email', changes.email, user.id) !== undefined)
+        throw badRequest(profileMessages.emailTaken);
       accounts.update(user.id, changes);
       if (answered !== undefined) questions.replace(user.id, answered);
     })();

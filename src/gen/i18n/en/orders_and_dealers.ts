@@ -450,6 +450,13 @@ export const ordersAndDealers: typeof base = {
   },
   find_dealer_screen: {
     title: 'Choose Dealer',
+    a11y: {
+      bookmark: 'Bookmark dealer',
+      open_maps: 'Open in maps',
+      filter: 'Filter dealers',
+      near_me: 'My location',
+      map: 'Dealer map',
+    },
     bookmarked_count: (a: { readonly bookmarked: Span }) => rich(a.bookmarked, ' Bookmarked!'),
     surrounding_dealer_count: (a: { readonly count: Span }) => rich(a.count, ' Dealer Around you'),
     card: {

@@ -448,6 +448,13 @@ export const ordersAndDealers = {
   },
   find_dealer_screen: {
     title: 'Pilih Dealer',
+    a11y: {
+      bookmark: 'Simpan dealer',
+      open_maps: 'Buka di peta',
+      filter: 'Filter dealer',
+      near_me: 'Lokasi saya',
+      map: 'Peta dealer',
+    },
     bookmarked_count: (a: { readonly bookmarked: Span }) => rich(a.bookmarked, ' Terbookmark!'),
     surrounding_dealer_count: (a: { readonly count: Span }) => rich(a.count, ' Dealers disekitarmu'),
     card: {

@@ -141,6 +141,16 @@ export const BuildSettings = {
     return listed.length > 0 ? listed : [new URL(pageOrigin()).host.toLowerCase()];
   },
 
+  /** Where the pages behind mailed e-mail confirmation links live; the local back end's pages when not set. */
+  get emailVerificationUrl(): string {
+    return withoutTrailingSlash(setting(viteEnv(), 'VITE_EMAIL_VERIFICATION_URL') ?? `${pageOrigin()}/pages`);
+  },
+
+  /** The home page of the motorsport brand's site; the local back end's stand-in page when not set. */
+  get vantorRacingUrl(): string {
+    return setting(viteEnv(), 'VITE_VANTOR_RACING_URL') ?? `${pageOrigin()}/pages/vantor-racing`;
+  },
+
   /** Map tile template ("{z}/{x}/{y}"); empty when the build has none, and maps draw without tiles. */
   get mapsTileUrl(): string {
     return setting(viteEnv(), 'VITE_MAPS_TILE_URL') ?? '';

@@ -171,7 +171,7 @@ describe('the profile read', () => {
     const reply = await new ProfileInfoState(store).getProfileInfo();
     const session = store.get(authStateProvider);
     expect(session?.phoneNumber).toBe(reply.data?.phoneNumber);
-    expect(session?.ktpNumber).toBe('');
+    expect(session?.ktpNumber).toBe(reply.data?.ktpNumber);
     expect(session?.email).toBe(reply.data?.email);
   });
 

@@ -1,6 +1,6 @@
-import { type CSSProperties, useLayoutEffect, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { type CSSProperties, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { type CoachMarkBox, CoachMarkOverlay } from '#/shared/widgets/coach_mark';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import {
   type PrimaryButton,
@@ -48,26 +48,14 @@ export function CoachMarkDesc({ primaryText, onPrimary, onSkip, step, fragments,
   );
 }
 
-interface Box {
-  readonly top: number;
-  readonly left: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-const boxOf = (element: HTMLElement): Box => {
-  const rect = element.getBoundingClientRect();
-  return { top: rect.top, left: rect.left, width: rect.width, height: rect.height };
-};
-
-const GAP = 16;
-
-function cardSlot(step: TourStep, box: Box): CSSProperties {
+function cardSlot(step: TourStep, box: CoachMarkBox): CSSProperties {
   if (step.placement === 'below') return { top: box.top + box.height + GAP };
   if (step.topOffsetFactor !== undefined)
     return { top: Math.max(0, box.top - step.topOffsetFactor * box.height) };
   return { bottom: window.innerHeight - box.top + GAP };
 }
+
+const GAP = 16;
 
 export type TourTargets = Readonly<Record<TourTarget, () => HTMLElement | null>>;
 
@@ -91,19 +79,7 @@ export function CoachMarkTour({ kind, targets, onFinish, onSkip }: CoachMarkTour
       .filter(({ step }) => targets[step.target]() !== null),
   );
   const [at, setAt] = useState(0);
-  const [box, setBox] = useState<Box | null>(null);
   const current = steps[at];
-
-  useLayoutEffect(() => {
-    if (current === undefined) return;
-    const measure = () => {
-      const element = targets[current.step.target]();
-      if (element !== null) setBox(boxOf(element));
-    };
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, [current, targets]);
 
   if (current === undefined) return null;
   const { step, number } = current;
@@ -113,17 +89,15 @@ export function CoachMarkTour({ kind, targets, onFinish, onSkip }: CoachMarkTour
     if (last) onFinish(step.primary);
     else setAt(at + 1);
   };
-  const layer = (
-    <div className={styles.layer} data-testid="coach-mark-tour" data-step={step.identifier}>
-      <div className={styles.catcher} />
-      {box !== null && (
-        <div
-          className={`${styles.hole} ${step.shape === 'circle' ? styles.circle : styles.rect}`}
-          style={{ top: box.top, left: box.left, width: box.width, height: box.height }}
-        />
-      )}
-      <div className={styles.cardSlot} style={box === null ? { top: GAP } : cardSlot(step, box)}>
-        {buildCoachMarkWidget(
+  return (
+    <CoachMarkOverlay
+      step={{
+        identifier: step.identifier,
+        target: targets[step.target],
+        placement: step.placement,
+        shape: step.shape,
+        slot: (box) => cardSlot(step, box),
+        content: buildCoachMarkWidget(
           step.arrow,
           <CoachMarkDesc
             primaryText={primaryText}
@@ -133,9 +107,8 @@ export function CoachMarkTour({ kind, targets, onFinish, onSkip }: CoachMarkTour
             fragments={stepFragments(step)}
             skip={step.skip ? t.skip : undefined}
           />,
-        )}
-      </div>
-    </div>
+        ),
+      }}
+    />
   );
-  return createPortal(layer, document.body);
 }

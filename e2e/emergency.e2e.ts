@@ -1,0 +1,50 @@
+import { expectAccessible } from './accessibility';
+import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { expect, test } from './fixtures';
+
+const JAKARTA = { latitude: -6.1754, longitude: 106.8272 };
+
+test.describe('emergency access', () => {
+  test('a signed-in user gets the dealers for the car, the tour once, and a confirmed hotline call goes to the dialer', async ({
+    page,
+    context,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await context.setGeolocation(JAKARTA);
+    await context.grantPermissions(['geolocation']);
+    await page.getByRole('button', { name: 'Emergency' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Akses Darurat' })).toBeVisible();
+    await expect(page.getByTestId('emergency-vehicle')).toContainText('Kaliva');
+    const dealers = page.getByTestId('emergency-dealers');
+    await expect(dealers.getByText('Kontak Dealer')).toBeVisible();
+    await expect(dealers.getByText('DEALER PEMBELIAN MOBIL')).toBeVisible();
+    const hotline = page.getByTestId('emergency-hotline');
+    await expect(hotline).toContainText('1500123 • LAYANAN 24 JAM');
+    await expectAccessible(page);
+
+    // The first visit explains the dealers and the hotline, once.
+    const tour = page.getByTestId('coach-mark-tour');
+    await expect(tour).toHaveAttribute('data-step', 'dealerKey', { timeout: 8000 });
+    await tour.getByRole('button', { name: 'Selanjutnya' }).click();
+    await expect(tour).toHaveAttribute('data-step', 'hotlineKey');
+    await tour.getByRole('button', { name: 'Selesai' }).click();
+    await expect(tour).toBeHidden();
+
+    await hotline.getByRole('button', { name: /Hubungi/ }).click();
+    await expect(page.getByText('Hubungi Morvek Customer Care?')).toBeVisible();
+    const dialled = page.waitForRequest((request) => request.url().startsWith('tel:'));
+    await page.getByRole('button', { name: 'Ya, Telepon' }).click();
+    expect((await dialled).url()).toBe('tel://1500123');
+    await expect(page.getByText('Hubungi Morvek Customer Care?')).toBeHidden();
+
+    await page.reload();
+    await expect(page.getByTestId('emergency-dealers')).toBeVisible();
+    await page.waitForTimeout(4500);
+    await expect(tour).toBeHidden();
+    expect(errors).toEqual([]);
+  });
+});

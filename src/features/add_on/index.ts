@@ -1,0 +1,1 @@
+export { addOnRoutes } from './routes';

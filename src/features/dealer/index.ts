@@ -1,0 +1,1 @@
+export { dealerBranchRoute, dealerRoutes } from './routes';

@@ -1,0 +1,196 @@
+import { type Atom, createStore } from 'jotai';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createRecordingLocationPort, setLocationPort } from '#/shared/core/platform/location';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { authModelFromJson, authStateProvider } from '#/shared/core/session';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import type { AsyncValue } from '#/shared/core/state/async_value';
+import { seededOutlets } from '../../../../../local-backend/src/dealers/seed.ts';
+import {
+  BookmarkState,
+  bookmarkStateProvider,
+  currentLatLngProvider,
+  currentZoomProvider,
+  ExploreMoreDealerState,
+  exploreMoreDealerStateProvider,
+  FindDealerState,
+  filterDealerStateProvider,
+  filterExploreMoreStateProvider,
+  findDealerStateProvider,
+  matchesDealerSearch,
+} from './dealer_finder_state';
+import { PERMISSION_RECHECK_MS, updateCurrentLocation } from './update_current_location';
+
+const backend = setupGatewayBackend();
+const NEARBY = '/api/v1/find-dealer';
+const BOOKMARKS = '/api/v1/one-account/find-dealer/bookmark';
+const MORE = '/api/v1/find-dealer/explore/more';
+const MONAS = { latitude: -6.1754, longitude: 106.8272 };
+
+let store: ReturnType<typeof createStore>;
+let unwatch: (() => void)[] = [];
+
+beforeEach(() => {
+  setSecureStore(createMemorySecureStore());
+  store = createStore();
+});
+afterEach(() => {
+  for (const stop of unwatch) stop();
+  unwatch = [];
+});
+
+const signIn = async () => {
+  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
+  store.set(authStateProvider, authModelFromJson({ oneAccountID: 'OA-1' }));
+};
+
+/** Watches a provider as a screen would and resolves once it holds data or an error. */
+async function settled<T>(provider: Atom<AsyncValue<T>>): Promise<AsyncValue<T>> {
+  unwatch.push(store.sub(provider, () => {}));
+  await vi.waitFor(() => expect(store.get(provider).status).not.toBe('loading'));
+  return store.get(provider);
+}
+
+describe('the nearby list', () => {
+  it('asks nothing while no position is known, and loads once the position is set', async () => {
+    expect(await settled(findDealerStateProvider)).toEqual({ status: 'data', value: [] });
+    expect(backend.callsTo(NEARBY)).toHaveLength(0);
+    store.set(currentLatLngProvider, MONAS);
+    await vi.waitFor(() => expect(backend.callsTo(NEARBY)).toHaveLength(1));
+    const value = await settled<readonly unknown[]>(findDealerStateProvider);
+    expect(value.status === 'data' && value.value.length).toBeGreaterThan(0);
+  });
+
+  it('reloads for a new position or filter, but not for the zoom alone', async () => {
+    store.set(currentLatLngProvider, MONAS);
+    await settled(findDealerStateProvider);
+    store.set(currentZoomProvider, 15);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(backend.callsTo(NEARBY)).toHaveLength(1);
+    store.set(filterDealerStateProvider, ['VX_GARAGE']);
+    await vi.waitFor(() => expect(backend.callsTo(NEARBY)).toHaveLength(2));
+    expect(backend.callsTo(NEARBY)[1]?.query).toMatchObject({ vxGarage: 'true', zoom: '15' });
+    // The same place again still reloads: the near-me button re-centres every time.
+    store.set(currentLatLngProvider, MONAS);
+    await vi.waitFor(() => expect(backend.callsTo(NEARBY)).toHaveLength(3));
+  });
+
+  it('becomes an error carrying the failure for a failed load', async () => {
+    await backend.fault({ method: 'GET', path: NEARBY, status: 500 });
+    store.set(currentLatLngProvider, MONAS);
+    const value = await settled(findDealerStateProvider);
+    expect(value.status).toBe('error');
+  });
+});
+
+describe('bookmark toggles', () => {
+  it('answers the new flag and reloads the nearby list quietly; a refused toggle answers false', async () => {
+    await signIn();
+    store.set(currentLatLngProvider, MONAS);
+    await settled(findDealerStateProvider);
+    const finder = new FindDealerState(store);
+    expect(await finder.toggle(seededOutlets.sudirman)).toBe(true);
+    await vi.waitFor(() => expect(backend.callsTo('/api/v1/one-account/find-dealer/explore').length).toBe(2));
+    expect(store.get(findDealerStateProvider).status).toBe('data');
+    expect(await finder.toggle('OUT-NOPE-999')).toBe(false);
+    expect(store.get(findDealerStateProvider).status).toBe('data');
+  });
+
+  it('puts the list that started a failed toggle into the error', async () => {
+    await signIn();
+    store.set(currentLatLngProvider, MONAS);
+    await settled(findDealerStateProvider);
+    await backend.fault({ method: 'PATCH', path: BOOKMARKS, status: 500 });
+    expect(await new FindDealerState(store).toggle(seededOutlets.sudirman)).toBe(false);
+    expect(store.get(findDealerStateProvider).status).toBe('error');
+  });
+
+  it('loads the bookmarks again after a refused toggle instead of staying in loading', async () => {
+    await signIn();
+    await settled(bookmarkStateProvider);
+    const before = backend.callsTo(BOOKMARKS).filter((call) => call.method === 'GET').length;
+    await new BookmarkState(store).toggle('OUT-NOPE-999');
+    const value = await settled<readonly unknown[]>(bookmarkStateProvider);
+    expect(value.status).toBe('data');
+    expect(backend.callsTo(BOOKMARKS).filter((call) => call.method === 'GET').length).toBe(before + 1);
+  });
+});
+
+describe('explore more', () => {
+  it('allows one further page after a short first page, and ends paging on a page under ten', async () => {
+    store.set(currentLatLngProvider, MONAS);
+    store.set(filterExploreMoreStateProvider, ['VX_ZONE']);
+    const first = await settled<readonly unknown[]>(exploreMoreDealerStateProvider);
+    const explore = new ExploreMoreDealerState(store);
+    expect(first.status === 'data' && first.value.length).toBe(3);
+    expect(explore.hasMore).toBe(true);
+    await explore.loadMoreData('');
+    expect(explore.page).toBe(1);
+    expect(explore.hasMore).toBe(false);
+    expect(backend.callsTo(MORE).map((call) => (call.query as { page: string }).page)).toEqual(['0', '1']);
+  });
+
+  it('filters every received page by the load-more text on the device', async () => {
+    store.set(currentLatLngProvider, MONAS);
+    await settled(exploreMoreDealerStateProvider);
+    const explore = new ExploreMoreDealerState(store);
+    // The page asked for is searched on the back end; the first page's Jakarta outlets drop out here.
+    await explore.loadMoreData('JAWA');
+    const value = store.get(exploreMoreDealerStateProvider);
+    expect(value.status).toBe('data');
+    const shown = value.status === 'data' ? value.value : [];
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.every((dealer) => matchesDealerSearch(dealer, 'jawa'))).toBe(true);
+  });
+
+  it('shows an error for a failed search, and the not-found list for a search that finds nothing', async () => {
+    store.set(currentLatLngProvider, MONAS);
+    await settled(exploreMoreDealerStateProvider);
+    const explore = new ExploreMoreDealerState(store);
+    await explore.searchDealerList('zzz');
+    expect(store.get(exploreMoreDealerStateProvider)).toEqual({ status: 'data', value: [] });
+    await backend.fault({ method: 'GET', path: MORE, status: 500 });
+    await explore.searchDealerList('jak');
+    expect(store.get(exploreMoreDealerStateProvider).status).toBe('error');
+  });
+});
+
+describe('waiting for location', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('looks again once a second until allowed, and stops when the screen is gone', async () => {
+    vi.useFakeTimers();
+    const port = createRecordingLocationPort({
+      permission: 'denied',
+      position: { latitude: -6.2, longitude: 106.8 } as never,
+    });
+    setLocationPort(port);
+    let gone = false;
+    const written: unknown[] = [];
+    const running = updateCurrentLocation(
+      () => gone,
+      (position) => written.push(position),
+    );
+    await vi.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS * 3);
+    expect(port.calls.filter((call) => call === 'checkPermission')).toHaveLength(4);
+    port.permission = 'whileInUse';
+    await vi.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS);
+    await running;
+    expect(written).toEqual([{ latitude: -6.2, longitude: 106.8 }]);
+
+    port.permission = 'denied';
+    const second = updateCurrentLocation(
+      () => gone,
+      (position) => written.push(position),
+    );
+    await vi.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS);
+    gone = true;
+    await vi.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS * 5);
+    await second;
+    const checks = port.calls.filter((call) => call === 'checkPermission').length;
+    await vi.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS * 5);
+    expect(port.calls.filter((call) => call === 'checkPermission')).toHaveLength(checks);
+    expect(written).toHaveLength(1);
+  });
+});

@@ -1,0 +1,328 @@
+import { atom, type Getter } from 'jotai';
+import {
+  bookmarkedDealerRepositoryProvider,
+  bookmarkFlagOf,
+  dealerRepositoryProvider,
+} from '#/shared/core/dealer';
+import { logger } from '#/shared/core/logger';
+import { resettableAtom } from '#/shared/core/state';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { appStore } from '#/shared/core/state/store';
+import { registerUserState } from '#/shared/core/state/user_state';
+import type { DealerModel } from '#/shared/domain/dealer';
+import type { LatLng } from '#/utils/common/constants';
+import { reactiveAsync } from './reactive_async';
+
+export type DealerList = readonly DealerModel[];
+
+/** No position is known yet. */
+export const NO_POSITION: LatLng = Object.freeze({ latitude: 0, longitude: 0 });
+export const DEFAULT_ZOOM = 12;
+
+/**
+ * The finder's position and zoom outlive the screen. Every write publishes a new value, also for the
+ * same place, so the near-me button re-centres the map and reloads the list each time. The zoom is
+ * read by the list without being watched: changing it alone reloads nothing.
+ */
+const position = atom<LatLng>(NO_POSITION);
+const zoomHolder = atom(() => ({ value: DEFAULT_ZOOM }));
+// The bookmark and explore-more lists read the position without watching it.
+const positionHolder = atom(() => ({ value: NO_POSITION }));
+
+export const currentLatLngProvider = atom(
+  (get) => get(position),
+  (get, set, next: LatLng) => {
+    const fresh = Object.freeze({ latitude: next.latitude, longitude: next.longitude });
+    get(positionHolder).value = fresh;
+    set(position, fresh);
+  },
+);
+
+export const currentZoomProvider = atom(
+  (get) => get(zoomHolder).value,
+  (get, _set, zoom: number) => {
+    get(zoomHolder).value = zoom;
+  },
+);
+
+const positionNow = (get: Getter): LatLng => get(positionHolder).value;
+
+/** The codes the dealer tab's lists are narrowed by. */
+export const filterDealerStateProvider = resettableAtom<readonly string[]>([], { autoDispose: true });
+/** The explore-more screen's codes, in the order they were added. */
+export const filterExploreMoreStateProvider = resettableAtom<readonly string[]>([], { autoDispose: true });
+/** The province a selecting flow narrows the lists to; "" for none. */
+export const dealerProvinceStateProvider = resettableAtom<string>('', { autoDispose: true });
+/** A dealer is picked: the lists show its card instead. */
+export const isSelectingDealerStateProvider = resettableAtom<boolean>(false, { autoDispose: true });
+
+export const FilterDealerState = {
+  /** Replaces the codes, but never with an empty list. */
+  addList(access: StoreAccess, codes: readonly string[]): void {
+    if (codes.length > 0) access.set(filterDealerStateProvider, [...codes]);
+  },
+} as const;
+
+export const FilterExploreMoreState = {
+  removeString(access: StoreAccess, code: string): void {
+    access.set(filterExploreMoreStateProvider, (codes) => codes.filter((entry) => entry !== code));
+  },
+} as const;
+
+export const IsSelectingDealerState = {
+  toggle(access: StoreAccess): void {
+    access.set(isSelectingDealerStateProvider, (selecting) => !selecting);
+  },
+} as const;
+
+/** An error whose text is the reply's message, as the error views show it. */
+export class DealerListError extends Error {
+  override readonly name = 'DealerListError';
+}
+
+// ---- the nearby list -------------------------------------------------------------------------
+
+interface NearbyInputs {
+  readonly position: LatLng;
+  readonly codes: readonly string[];
+  readonly province: string;
+  readonly repository: unknown;
+}
+
+const nearby = reactiveAsync(
+  (get): NearbyInputs => ({
+    position: get(currentLatLngProvider),
+    codes: get(filterDealerStateProvider),
+    province: get(dealerProvinceStateProvider),
+    repository: get(dealerRepositoryProvider),
+  }),
+  async ({ position: at, codes, province }, get): Promise<DealerList> => {
+    // Latitude or longitude exactly 0 means no position yet: nothing is asked.
+    if (at.latitude === 0 || at.longitude === 0) return [];
+    const reply = await get(dealerRepositoryProvider).getDealerList({
+      filters: codes,
+      province,
+      lat: at.latitude,
+      lng: at.longitude,
+      zoom: get(zoomHolder).value,
+    });
+    if (reply.message !== 'success') throw new DealerListError(reply.message);
+    return reply.data ?? [];
+  },
+);
+
+/** The outlets around the map position. */
+export const findDealerStateProvider = nearby.provider;
+
+export class FindDealerState {
+  constructor(private readonly store: StoreAccess = appStore) {}
+
+  /** Through loading, then the fresh list or its error. */
+  refreshData(): void {
+    nearby.refresh(this.store);
+  }
+
+  /** Loads again while the old list stays on screen. */
+  async refreshExplore(): Promise<void> {
+    const made = nearby.inputs(this.store);
+    try {
+      nearby.publish(this.store, made, AsyncValue.data(await nearby.build(this.store)));
+    } catch (error) {
+      logger.warn('the dealer list was not reloaded', { error });
+    }
+  }
+
+  /** Answers the outlet's new bookmark flag; false when the toggle did not go through. */
+  async toggle(outletID: string): Promise<boolean> {
+    const made = nearby.inputs(this.store);
+    try {
+      const reply = await this.store.get(bookmarkedDealerRepositoryProvider).toggleBookmark(outletID);
+      if (reply.message !== 'success') return false;
+      const flag = bookmarkFlagOf(reply);
+      if (flag === undefined) throw new TypeError('The bookmark reply carries no flag');
+      void this.refreshExplore();
+      return flag;
+    } catch (error) {
+      nearby.publish(this.store, made, AsyncValue.error(error));
+      return false;
+    }
+  }
+}
+
+// ---- the bookmarked list ---------------------------------------------------------------------
+
+const bookmarks = reactiveAsync(
+  (get) => ({
+    repository: get(bookmarkedDealerRepositoryProvider),
+    codes: get(filterDealerStateProvider),
+    province: get(dealerProvinceStateProvider),
+  }),
+  async ({ repository, codes, province }, get): Promise<DealerList> => {
+    const at = positionNow(get);
+    const reply = await repository.getBookmarkedDealer({
+      filters: codes,
+      provinceName: province,
+      lat: at.latitude,
+      lng: at.longitude,
+    });
+    if (reply.data === null) throw new DealerListError(reply.message);
+    return reply.data;
+  },
+);
+
+export const bookmarkStateProvider = bookmarks.provider;
+
+export class BookmarkState {
+  constructor(private readonly store: StoreAccess = appStore) {}
+
+  refreshData(): void {
+    bookmarks.refresh(this.store);
+  }
+
+  /**
+   * Shows loading until the list has been read again, whatever the reply said: a refused toggle
+   * reloads too, rather than leaving the list loading for good.
+   */
+  async toggle(outletID: string): Promise<void> {
+    const made = bookmarks.inputs(this.store);
+    bookmarks.publish(this.store, made, AsyncValue.loading());
+    try {
+      const reply = await this.store.get(bookmarkedDealerRepositoryProvider).toggleBookmark(outletID);
+      if (reply.message === 'success') void new FindDealerState(this.store).refreshExplore();
+      bookmarks.refresh(this.store);
+    } catch (error) {
+      bookmarks.publish(this.store, made, AsyncValue.error(error));
+    }
+  }
+}
+
+// ---- explore more ----------------------------------------------------------------------------
+
+export const EXPLORE_PAGE_SIZE = 10;
+
+interface ExploreInputs {
+  readonly codes: readonly string[];
+  readonly province: string;
+  readonly repository: unknown;
+  /** Paging of the list built for these inputs. */
+  readonly paging: { page: number; hasMore: boolean; dealers: DealerModel[]; searchText: string };
+}
+
+const searchTextHolder = atom(() => ({ value: '' }));
+
+const explore = reactiveAsync(
+  (get): ExploreInputs => ({
+    codes: get(filterExploreMoreStateProvider),
+    province: get(dealerProvinceStateProvider),
+    repository: get(dealerRepositoryProvider),
+    // The search text outlives a change of filters; the pages do not.
+    paging: { page: 0, hasMore: true, dealers: [], searchText: get(searchTextHolder).value },
+  }),
+  (inputs, get) => firstPage(inputs, get, null),
+);
+
+async function firstPage(inputs: ExploreInputs, get: Getter, search: string | null): Promise<DealerList> {
+  const at = positionNow(get);
+  inputs.paging.page = 0;
+  const reply = await get(dealerRepositoryProvider).getExploreMoreDealer({
+    page: 0,
+    pageSize: EXPLORE_PAGE_SIZE,
+    filters: inputs.codes,
+    province: inputs.province,
+    lat: at.latitude,
+    lng: at.longitude,
+    search,
+  });
+  inputs.paging.dealers = [];
+  inputs.paging.hasMore = true;
+  if (reply.data === null) throw new DealerListError(reply.message);
+  inputs.paging.dealers.push(...reply.data);
+  return [...inputs.paging.dealers];
+}
+
+/** What a dealer is found by on the device: outlet, dealer, province or city, ignoring case. */
+export function matchesDealerSearch(dealer: DealerModel, text: string): boolean {
+  const needle = text.toLowerCase();
+  if (needle === '') return true;
+  return [
+    dealer.outletName,
+    dealer.dealerName,
+    dealer.outletAddress.province,
+    dealer.outletAddress.city,
+  ].some((field) => field.toLowerCase().includes(needle));
+}
+
+export const exploreMoreDealerStateProvider = explore.provider;
+
+export class ExploreMoreDealerState {
+  constructor(private readonly store: StoreAccess = appStore) {}
+
+  get hasMore(): boolean {
+    return explore.inputs(this.store).paging.hasMore;
+  }
+
+  get page(): number {
+    return explore.inputs(this.store).paging.page;
+  }
+
+  get searchText(): string {
+    return explore.inputs(this.store).paging.searchText;
+  }
+
+  /** The first page again, without the search text. */
+  refreshData(): void {
+    explore.refresh(this.store);
+  }
+
+  async searchDealerList(text: string): Promise<void> {
+    const made = explore.inputs(this.store);
+    made.paging.searchText = text;
+    this.store.get(searchTextHolder).value = text;
+    explore.publish(this.store, made, AsyncValue.loading());
+    try {
+      explore.publish(this.store, made, AsyncValue.data(await firstPage(made, this.store.get, text)));
+    } catch (error) {
+      explore.publish(this.store, made, AsyncValue.error(error));
+    }
+  }
+
+  /** The next page, shown filtered by `text` on the device; a failed page changes nothing on screen. */
+  async loadMoreData(text: string): Promise<void> {
+    const made = explore.inputs(this.store);
+    made.paging.page += 1;
+    const at = positionNow(this.store.get);
+    const reply = await this.store.get(dealerRepositoryProvider).getExploreMoreDealer({
+      page: made.paging.page,
+      pageSize: EXPLORE_PAGE_SIZE,
+      filters: made.codes,
+      province: made.province,
+      lat: at.latitude,
+      lng: at.longitude,
+      search: text,
+    });
+    if (reply.data === null) return;
+    made.paging.dealers.push(...reply.data);
+    if (reply.data.length < EXPLORE_PAGE_SIZE) made.paging.hasMore = false;
+    const shown = made.paging.dealers.filter((dealer) => matchesDealerSearch(dealer, text));
+    explore.publish(this.store, made, AsyncValue.data(shown));
+  }
+
+  async toggle(outletID: string): Promise<void> {
+    const made = explore.inputs(this.store);
+    try {
+      const reply = await this.store.get(bookmarkedDealerRepositoryProvider).toggleBookmark(outletID);
+      if (reply.message !== 'success') return;
+      void new FindDealerState(this.store).refreshExplore();
+      await this.searchDealerList(made.paging.searchText);
+    } catch (error) {
+      explore.publish(this.store, made, AsyncValue.error(error));
+    }
+  }
+}
+
+// Bookmarks and the activity-ranked list belong to the user who is signed in.
+registerUserState(() => {
+  new FindDealerState(appStore).refreshData();
+  new BookmarkState(appStore).refreshData();
+});

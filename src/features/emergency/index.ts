@@ -1,0 +1,2 @@
+export { EmergencyScreenParam } from './domain/emergency_models';
+export { emergencyRoutes } from './routes';

@@ -1,0 +1,114 @@
+import { isAxiosError } from 'axios';
+import { atom } from 'jotai';
+import { ServerException } from '#/shared/core/errors/server_exception';
+import { type Fetch, type FetchConfig, type FetchResponse, fetchProvider } from '#/shared/core/network/fetch';
+import { pathSegment } from '#/shared/core/network/path';
+import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { replyFailureText } from '#/shared/core/network/reply_body';
+import { InboxModel } from '#/shared/domain/inbox';
+import { INBOX_PAGE_SIZE } from '../domain/inbox_merge';
+
+const LIST_PATH = '/notification/v1/mobile/notification/list';
+
+export const fetchInboxList = (queryParameters: Readonly<Record<string, unknown>>): FetchConfig => ({
+  method: 'GET',
+  path: LIST_PATH,
+  queryParameters,
+});
+
+export const patchReadInboxByID = ({ id, body }: { id: string; body: object }): FetchConfig => ({
+  method: 'PATCH',
+  path: `/notification/v1/mobile/notification/read/${pathSegment(id)}`,
+  data: body,
+});
+
+export const patchReadAllInbox = (): FetchConfig => ({
+  method: 'PATCH',
+  path: '/notification/v1/mobile/notification/read-all',
+});
+
+/** A page with "data" carries the reply's own status; one without is the body's envelope. */
+function readPage(response: FetchResponse): RemoteResponseModel<InboxModel> {
+  const body = response.data as Record<string, unknown> | null;
+  const data = typeof body === 'object' && body !== null ? body.data : undefined;
+  if (data === undefined || data === null) return RemoteResponseModel.fromJson(body, InboxModel.fromJson);
+  return new RemoteResponseModel(InboxModel.fromJson(data), response.statusMessage, String(response.status));
+}
+
+const statusOnly = (response: FetchResponse): RemoteResponseModel<never> =>
+  new RemoteResponseModel<never>(null, response.statusMessage, String(response.status));
+
+/** A refused list or read call: general, with the body's text and the status as code. */
+function listFailure(error: unknown): unknown {
+  if (!isAxiosError(error) || error.response === undefined) return error;
+  return new ServerException({
+    type: 'general',
+    message: replyFailureText(error.response.data),
+    code: error.response.status,
+  });
+}
+
+/** A refused count: general, with the client's own description and no code. */
+function countFailure(error: unknown): unknown {
+  if (!isAxiosError(error) || error.response === undefined) return error;
+  return new ServerException({ type: 'general', message: error.message ?? '' });
+}
+
+/** The inbox's notifications: pages, the unread count under a filter, and read marks. */
+export class InboxRepository {
+  constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
+
+  async getInboxData(
+    page: number,
+    language: string,
+    typeFilter?: string | null,
+  ): Promise<RemoteResponseModel<InboxModel>> {
+    const query: Record<string, unknown> = {
+      page,
+      pageSize: INBOX_PAGE_SIZE,
+      lang: language,
+      notificationCategory: '',
+    };
+    if (typeFilter) query.notificationType = typeFilter;
+    return this.send(fetchInboxList, query, listFailure).then(readPage);
+  }
+
+  async getInboxUnreadCount(
+    language: string,
+    typeFilter?: string | null,
+  ): Promise<RemoteResponseModel<InboxModel>> {
+    const query = {
+      page: 0,
+      pageSize: 1,
+      lang: language,
+      notificationCategory: '',
+      // Always sent: an absent filter goes as an empty value, which the back end reads as none.
+      notificationType: typeFilter ?? '',
+      isRead: false,
+    };
+    return this.send(fetchInboxList, query, countFailure).then(readPage);
+  }
+
+  async readInboxByID(notificationID: string): Promise<RemoteResponseModel<never>> {
+    return this.send(patchReadInboxByID, { id: notificationID, body: {} }, listFailure).then(statusOnly);
+  }
+
+  async readAllInbox(): Promise<RemoteResponseModel<never>> {
+    return this.send(patchReadAllInbox, undefined, listFailure).then(statusOnly);
+  }
+
+  private async send<P>(
+    builder: (params: P) => FetchConfig,
+    params: P,
+    failure: (error: unknown) => unknown,
+  ): Promise<FetchResponse> {
+    try {
+      // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
+      return await this.fetch.useFetch(builder, params);
+    } catch (error) {
+      throw failure(error);
+    }
+  }
+}
+
+export const inboxRepositoryProvider = atom((get) => new InboxRepository(get(fetchProvider)));

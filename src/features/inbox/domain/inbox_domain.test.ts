@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import type { InboxListModel } from '#/shared/domain/inbox';
+import { dueUnreadDrafts, mergeFirstPage, mergeFurtherPage } from './inbox_merge';
+import { getSection, groupInboxItem } from './inbox_sections';
+
+const item = (createdAt: number, changes: Partial<InboxListModel> = {}): InboxListModel => ({
+  notificationID: `N${createdAt}`,
+  notificationCategory: 'REGULAR',
+  notificationType: 'SERVICE',
+  chips: [],
+  redirectData: null,
+  title: `at ${createdAt}`,
+  message: '',
+  oneAccountID: 'u',
+  isRead: false,
+  createdAt,
+  updatedAt: createdAt,
+  buttons: [],
+  ...changes,
+});
+const draft = (createdAt: number, isRead = false) =>
+  item(createdAt, { notificationID: `D${createdAt}`, notificationType: 'DRAFT', isRead });
+const times = (items: readonly InboxListModel[]) => items.map((entry) => entry.createdAt);
+const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => item(from - 10 * i));
+
+describe('merging local draft reminders into the notification pages', () => {
+  const NOW = 10_000;
+
+  it('walks three pages, placing each due draft where its time falls', () => {
+    const drafts = [draft(955), draft(905), draft(805), draft(700)];
+    const first = mergeFirstPage(range(1000, 10), drafts, NOW);
+    expect(times(first)).toEqual([1000, 990, 980, 970, 960, 955, 950, 940, 930, 920, 910]);
+
+    const second = mergeFurtherPage(first, range(900, 10), drafts, NOW);
+    expect(second.hasMore).toBe(true);
+    expect(times(second.items).slice(10, 13)).toEqual([910, 905, 900]);
+    expect(times(second.items)).not.toContain(805);
+
+    const third = mergeFurtherPage(second.items, range(800, 3), drafts, NOW);
+    expect(third.hasMore).toBe(false);
+    expect(times(third.items).slice(-6)).toEqual([810, 805, 800, 790, 780, 700]);
+    expect(new Set(third.items.map((entry) => entry.notificationID)).size).toBe(third.items.length);
+  });
+
+  it('leaves out a draft that is not due yet, and counts only due unread drafts', () => {
+    const drafts = [draft(NOW + 3600), draft(990), draft(995, true)];
+    expect(times(mergeFirstPage(range(1000, 2), drafts, NOW))).toEqual([1000, 995, 990]);
+    expect(dueUnreadDrafts(drafts, NOW)).toBe(1);
+    expect(dueUnreadDrafts(drafts, NOW + 3600)).toBe(2);
+  });
+
+  it('lists every due draft when the first page is empty', () => {
+    const drafts = [draft(500), draft(NOW + 1)];
+    expect(times(mergeFirstPage([], drafts, NOW))).toEqual([500]);
+  });
+
+  it('ends paging on an empty further page and adds the older drafts then', () => {
+    const listed = mergeFirstPage(range(1000, 4), [draft(100)], NOW);
+    const next = mergeFurtherPage(listed, [], [draft(100)], NOW);
+    expect(next.hasMore).toBe(false);
+    expect(times(next.items)).toEqual([1000, 990, 980, 970, 100]);
+  });
+});
+
+describe('day sections', () => {
+  const now = new Date(2025, 5, 15, 0, 10);
+  const at = (date: Date) => date.getTime() / 1000;
+
+  it.each([
+    ['today just after midnight', new Date(2025, 5, 15, 0, 5), 'today'],
+    ['yesterday five minutes before it', new Date(2025, 5, 14, 23, 55), 'yesterday'],
+    ['six days ago', new Date(2025, 5, 9, 12, 0), 'thisWeek'],
+    ['seven days ago', new Date(2025, 5, 8, 12, 0), 'older'],
+    ['tomorrow', new Date(2025, 5, 16, 9, 0), 'thisWeek'],
+  ])('puts an item of %s in its group', (_name, date, section) => {
+    expect(getSection(at(date), now)).toBe(section);
+  });
+
+  it('keeps the fixed group order and leaves empty groups out', () => {
+    const items = [
+      item(at(new Date(2025, 5, 15, 0, 1))),
+      item(at(new Date(2025, 4, 1))),
+      item(at(new Date(2025, 4, 2))),
+    ];
+    const grouped = groupInboxItem(items, now);
+    expect(grouped.map(([section]) => section)).toEqual(['today', 'older']);
+    expect(grouped[1]?.[1]).toEqual([items[1], items[2]]);
+  });
+});

@@ -1,0 +1,230 @@
+import { createStore } from 'jotai';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ServerException } from '#/shared/core/errors/server_exception';
+import { Fetch } from '#/shared/core/network/fetch';
+import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { failureOf, setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { type Box, createRecordStore, openInboxBox, type RecordAdapter } from '#/shared/core/record_store';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import {
+  asInboxBox,
+  ButtonModelAdapter,
+  type InboxListModel,
+  InboxListModelAdapter,
+  type InboxModel,
+  InboxRedirectDataModelAdapter,
+} from '#/shared/domain/inbox';
+import { InboxRepository } from './data/inbox_repository';
+import { NotificationRepository } from './data/notification_repository';
+import { InboxState } from './presentation/state/inbox_state';
+import { NotificationPreferenceState } from './presentation/state/notification_preference_state';
+
+const NOW_S = 100_000;
+
+const item = (createdAt: number, changes: Partial<InboxListModel> = {}): InboxListModel => ({
+  notificationID: `N${createdAt}`,
+  notificationCategory: 'REGULAR',
+  notificationType: 'SERVICE',
+  chips: [],
+  redirectData: null,
+  title: `at ${createdAt}`,
+  message: '',
+  oneAccountID: 'u',
+  isRead: false,
+  createdAt,
+  updatedAt: createdAt,
+  buttons: [],
+  ...changes,
+});
+const draft = (createdAt: number) =>
+  item(createdAt, { notificationID: `D${createdAt}`, notificationType: 'DRAFT' });
+const page = (items: InboxListModel[], totalSize = items.length): RemoteResponseModel<InboxModel> =>
+  new RemoteResponseModel<InboxModel>(
+    { items, pagination: { page: 0, pageSize: 10, totalSize, totalPage: 1 } },
+    'OK',
+    '200',
+  );
+const times = (items: readonly InboxListModel[]) => items.map((entry) => entry.createdAt);
+
+/** A back end of scripted pages: each page number answers its queued replies in turn. */
+function scripted(pages: Record<number, (RemoteResponseModel<InboxModel> | Error)[]>, unread = 0) {
+  const asked: number[] = [];
+  const repository = {
+    asked,
+    readAll: 0,
+    async getInboxData(pageNumber: number) {
+      asked.push(pageNumber);
+      const next = pages[pageNumber]?.shift();
+      if (next === undefined) throw new Error(`no page ${pageNumber} scripted`);
+      if (next instanceof Error) throw next;
+      return next;
+    },
+    async getInboxUnreadCount() {
+      return page([], unread);
+    },
+    async readInboxByID() {
+      return new RemoteResponseModel<never>(null, 'OK', '200');
+    },
+    async readAllInbox() {
+      repository.readAll += 1;
+      return new RemoteResponseModel<never>(null, 'OK', '200');
+    },
+  };
+  return repository;
+}
+
+async function inboxWith(drafts: InboxListModel[], repository: ReturnType<typeof scripted>) {
+  const records = createRecordStore();
+  records.init(createMemoryRecordFiles());
+  for (const adapter of [InboxListModelAdapter, InboxRedirectDataModelAdapter, ButtonModelAdapter])
+    records.registerAdapter(adapter as RecordAdapter<unknown>);
+  const box: Box<InboxListModel> = asInboxBox(await openInboxBox(records));
+  for (const entry of drafts) await box.put(entry.notificationID, entry);
+  const store = createStore();
+  const state = new InboxState(store, {
+    repository,
+    inboxBox: async () => box,
+    language: () => 'ID',
+    now: () => NOW_S * 1000,
+  });
+  await state.build();
+  await Promise.resolve();
+  const shown = () => store.get(state.shown);
+  return { state, store, box, shown, counter: () => store.get(state.counter) };
+}
+
+describe('the inbox state', () => {
+  it('asks again for a further page that failed, and pages on after it', async () => {
+    const full = Array.from({ length: 10 }, (_, i) => item(1000 - 10 * i));
+    const repository = scripted({ 0: [page(full)], 1: [new Error('offline'), page([item(800)])] });
+    const { state, shown } = await inboxWith([], repository);
+    await state.loadMoreData();
+    expect(times(shown())).toHaveLength(10);
+    await state.loadMoreData();
+    expect(repository.asked).toEqual([0, 1, 1]);
+    expect(times(shown()).at(-1)).toBe(800);
+    expect(state.hasMore).toBe(false);
+  });
+
+  it('lists and counts due drafts when the first page is empty or fails, but not drafts still ahead', async () => {
+    const drafts = [draft(500), draft(NOW_S + 3600)];
+    for (const first of [page([], 2), new Error('500')]) {
+      const { shown, counter } = await inboxWith(drafts, scripted({ 0: [first] }, 2));
+      expect(times(shown())).toEqual([500]);
+      expect(counter()).toBe(3);
+    }
+  });
+
+  it('starts one further page for two quick pull-ups', async () => {
+    const full = Array.from({ length: 10 }, (_, i) => item(1000 - 10 * i));
+    const repository = scripted({ 0: [page(full)], 1: [page([item(800)])] });
+    const { state } = await inboxWith([], repository);
+    await Promise.all([state.loadMoreData(), state.loadMoreData()]);
+    expect(repository.asked).toEqual([0, 1]);
+  });
+
+  it('greys a tapped card and lowers the badge at once, keeping the mark on items of later pages', async () => {
+    const full = Array.from({ length: 10 }, (_, i) => item(1000 - 10 * i));
+    const repository = scripted({ 0: [page(full)], 1: [page([item(800)])] }, 4);
+    const { state, shown, counter } = await inboxWith([], repository);
+    state.updateReadStatus('N1000');
+    state.updateReadCounter();
+    expect(shown()[0]?.isRead).toBe(true);
+    expect(counter()).toBe(3);
+    await state.loadMoreData();
+    expect(shown()[0]?.isRead).toBe(true);
+    expect(shown().filter((entry) => entry.isRead)).toHaveLength(1);
+  });
+
+  it('marks only the due drafts read in the box when everything is marked read', async () => {
+    const { state, box } = await inboxWith([draft(500), draft(NOW_S + 60)], scripted({ 0: [page([])] }));
+    await state.readAllInbox();
+    expect(box.get('D500')?.isRead).toBe(true);
+    expect(box.get(`D${NOW_S + 60}`)?.isRead).toBe(false);
+  });
+});
+
+const backend = setupGatewayBackend();
+
+beforeEach(() => {
+  setSecureStore(createMemorySecureStore());
+  setSignOutAction(async () => {});
+});
+
+const signIn = () => writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
+const LIST = '/api/notification/v1/mobile/notification/list';
+
+describe('the inbox repository', () => {
+  const repository = () => new InboxRepository(new Fetch({ adapter: 'http' }));
+
+  it.each([
+    ['no filter', undefined, null],
+    ['an empty filter', '', null],
+    ['two types', 'SERVICE,PROMOTIONS', 'SERVICE,PROMOTIONS'],
+  ])('asks for a page of ten with %s', async (_name, filter, sent) => {
+    await signIn();
+    const reply = await repository().getInboxData(0, 'ID', filter);
+    const query = (backend.callsTo(LIST)[0]?.query ?? {}) as Record<string, string | undefined>;
+    expect([query.pageSize, query.notificationCategory, query.notificationType ?? null]).toEqual([
+      '10',
+      '',
+      sent,
+    ]);
+    expect(reply.statusCode).toBe('200');
+    expect(reply.data?.items?.length).toBeGreaterThan(0);
+  });
+
+  it('reports a refused read with its message and status, and a refused count without a code', async () => {
+    await signIn();
+    const read = await failureOf(repository().readInboxByID('NTF-SITI-0001'));
+    expect(read).toBeInstanceOf(ServerException);
+    expect(read).toMatchObject({ type: 'general', message: 'Notification not found', code: 404 });
+    await backend.fault({ method: 'GET', path: LIST, status: 404 });
+    const count = await failureOf(repository().getInboxUnreadCount('ID'));
+    expect(count).toMatchObject({ type: 'general', code: null });
+  });
+});
+
+describe('the notification preference', () => {
+  const state = () => {
+    const store = createStore();
+    return {
+      store,
+      preference: new NotificationPreferenceState(
+        store,
+        new NotificationRepository(new Fetch({ adapter: 'http' })),
+      ),
+    };
+  };
+
+  it('shows a window missing its end as the whole default window, and keeps channels in the order chosen', async () => {
+    await signIn();
+    const { store, preference } = state();
+    await preference.build();
+    const loaded = AsyncValue.latest(store.get(preference.preference));
+    expect([loaded?.preferredContactStartTime, loaded?.preferredContactEndTime]).toEqual(['08:00', '16:00']);
+    preference.updatePreferredCommunicationChannel('EMAIL', true);
+    preference.updatePreferredCommunicationChannel('MMORVEK', false);
+    preference.updatePreferredCommunicationChannel('PHONE_CALL', true);
+    expect(AsyncValue.latest(store.get(preference.preference))?.preferredCommunicationChannel).toEqual([
+      'WHATSAPP_OR_SMS',
+      'EMAIL',
+      'PHONE_CALL',
+    ]);
+  });
+
+  it('keeps the edits when a save fails, and saves them on the next try', async () => {
+    await signIn();
+    const { store, preference } = state();
+    await preference.build();
+    preference.updateAcceptPromotionCommunication(false);
+    await backend.fault({ method: 'PATCH', path: '/api/v2/mobile/notification-preference', status: 400 });
+    await expect(preference.updateNotificationPreference()).rejects.toMatchObject({ type: 'general' });
+    expect(AsyncValue.latest(store.get(preference.preference))?.acceptPromotionCommunication).toBe(false);
+    await expect(preference.updateNotificationPreference()).resolves.toBe(true);
+  });
+});

@@ -1,0 +1,207 @@
+import { useAtomValue } from 'jotai/react';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { type Translations, useTranslations } from '#/gen/i18n';
+import { showConnectionErrorSheet } from '#/shared/core/auth/connection_error_sheet';
+import { useEasyListen } from '#/shared/core/errors/easy_listen';
+import { isServerException } from '#/shared/core/errors/server_exception';
+import { logger } from '#/shared/core/logger';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import type { InboxSection } from '#/shared/domain/inbox';
+import { EmptyData } from '#/shared/widgets/async/EmptyData';
+import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { FunctionCommon } from '#/utils/common/function_common';
+import { launchChatbot } from '#/utils/common/launch_common';
+import { notificationUtils } from '#/utils/notification';
+import { onClickReminderDraft } from '#/utils/reminder';
+import { getRouter } from '#/utils/routing/router_port';
+import { groupInboxItem } from '../domain/inbox_sections';
+import { InboxItem } from './InboxItem';
+import { ImportantNotificationIcon } from './icons';
+import styles from './inbox.module.css';
+import { handleInboxAction, hasLandingPage } from './inbox_actions';
+import { useInboxState } from './inbox_context';
+
+export const getSectionTitle = (t: Translations, section: InboxSection): string => {
+  const body = t.reminder_screen.body;
+  switch (section) {
+    case 'today':
+      return body.today_section.title;
+    case 'yesterday':
+      return body.yesterday_section.title;
+    case 'thisWeek':
+      return body.week_section.title;
+    case 'older':
+      return body.older_section.title;
+  }
+};
+
+export interface PagedListProps {
+  readonly hasMore: boolean;
+  readonly onRefresh: () => Promise<void>;
+  readonly onLoadMore: () => Promise<void>;
+}
+
+/**
+ * The scrolling list with its load-more footer: reaching the footer loads the next page, and the
+ * footer's text asks again after a failed one.
+ */
+export function PagedList({
+  hasMore,
+  onLoadMore,
+  children,
+}: Omit<PagedListProps, 'onRefresh'> & { children: ReactNode }) {
+  const t = useTranslations();
+  const footer = useRef<HTMLDivElement>(null);
+  const latest = useRef(onLoadMore);
+  latest.current = onLoadMore;
+  useEffect(() => {
+    const target = footer.current;
+    if (!hasMore || target === null || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) void latest.current();
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [hasMore]);
+  return (
+    <div className={styles.list}>
+      {children}
+      <div ref={footer} className={styles.footer}>
+        {hasMore && (
+          <button type="button" className={styles.loadMore} onClick={() => void onLoadMore()}>
+            {t.load_more}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The empty state, or the failure state when the back end counts messages that could not be listed. */
+export function EmptyOrFailed({
+  count,
+  failedTitle,
+  onRefresh,
+}: {
+  count: number | null;
+  failedTitle: string;
+  onRefresh: () => Promise<void>;
+}) {
+  const t = useTranslations();
+  if (count === null || count < 1)
+    return (
+      <div className={styles.state}>
+        <span aria-hidden="true">
+          <ImportantNotificationIcon />
+        </span>
+        <p className={styles.stateTitle}>{t.reminder_screen.body.empty_inbox.title}</p>
+        <p className={styles.stateText}>{t.reminder_screen.body.empty_inbox.subtitle}</p>
+      </div>
+    );
+  return (
+    <div className={styles.state}>
+      <EmptyData title={failedTitle} description={t.error_page_not_found_description} />
+      <FilledButton block onClick={() => void onRefresh()}>
+        {t.retry}
+      </FilledButton>
+    </div>
+  );
+}
+
+const withCustomerName = (message: string, name: string): string =>
+  message.replaceAll('<nama_pelanggan>', name);
+
+/** The notifications by day, each a card that marks itself read and opens where it leads. */
+export function InboxListView(props: PagedListProps) {
+  const t = useTranslations();
+  const state = useInboxState();
+  const items = useAtomValue(state.shown);
+  const count = useAtomValue(state.counter);
+  const user = useAtomValue(currentUserStateProvider);
+  const tappedFromButton = useRef(false);
+  const customerName = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
+
+  useEasyListen(
+    state.readInboxValue,
+    (reply) => {
+      const chosen = state.chosen;
+      if (reply === null || reply.statusCode !== '200' || chosen === null || chosen.redirectData === null)
+        return;
+      const redirects = notificationUtils();
+      if (hasLandingPage(chosen)) void redirects.redirectCampaignLandingPage(chosen.redirectData);
+      else
+        void redirects
+          .redirectNotification(chosen.redirectData, chosen.notificationType, {
+            tappedFromButton: tappedFromButton.current,
+          })
+          .finally(() => {
+            // Taps work again once the screen the tap opened has been handled.
+            state.itemTapHeld = false;
+          });
+    },
+    {
+      handleError: (error) => {
+        state.itemTapHeld = false;
+        if (isServerException(error) && error.type === 'timeOut') void showConnectionErrorSheet();
+      },
+    },
+  );
+
+  const dependencies = {
+    state,
+    openDraft: (draftKey: string) => {
+      void onClickReminderDraft(draftKey).catch((error: unknown) =>
+        logger.warn('draft not opened', { error }),
+      );
+    },
+  };
+  const openChatbot = () => {
+    if (user === null) return;
+    void launchChatbot(user, { push: (path, extra) => void getRouter().push(path, { extra }) }).catch(
+      (error: unknown) => logger.warn('the chatbot did not open', { error }),
+    );
+  };
+
+  const grouped = groupInboxItem(items, new Date());
+  return (
+    <PagedList {...props}>
+      {grouped.length === 0 ? (
+        <EmptyOrFailed
+          count={count}
+          failedTitle={t.reminder_screen.body.failed_inbox.title}
+          onRefresh={props.onRefresh}
+        />
+      ) : (
+        grouped.map(([section, sectionItems]) => (
+          <section key={section} aria-label={getSectionTitle(t, section)}>
+            <h2 className={styles.sectionTitle}>{getSectionTitle(t, section)}</h2>
+            <ul className={styles.cards}>
+              {sectionItems.map((item) => (
+                <InboxItem
+                  key={item.notificationID}
+                  title={item.title}
+                  message={withCustomerName(item.message, customerName)}
+                  picture={item.redirectData?.pictureContentPathID ?? null}
+                  time={FunctionCommon.epochToString(item.createdAt).toLowerCase()}
+                  chips={item.chips}
+                  isRead={item.isRead}
+                  notificationType={item.notificationType}
+                  buttons={item.buttons}
+                  onTap={() => {
+                    tappedFromButton.current = false;
+                    handleInboxAction(dependencies, item, item.redirectData?.deeplink ?? null);
+                  }}
+                  onButtonTap={(index) => {
+                    tappedFromButton.current = true;
+                    handleInboxAction(dependencies, item, item.buttons[index]?.deeplink ?? null);
+                  }}
+                  onChatbot={openChatbot}
+                />
+              ))}
+            </ul>
+          </section>
+        ))
+      )}
+    </PagedList>
+  );
+}

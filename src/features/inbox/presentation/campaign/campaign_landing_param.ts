@@ -1,0 +1,12 @@
+import type { CampaignLandingScreenParam } from '#/utils/notification';
+
+/** The extra of "/campaign-landing-screen" when it is a landing parameter; anything else is none. */
+export function campaignLandingParamFromExtra(extra: unknown): CampaignLandingScreenParam | null {
+  if (typeof extra !== 'object' || extra === null) return null;
+  const param = extra as Partial<CampaignLandingScreenParam>;
+  return typeof param.startDate === 'number' &&
+    typeof param.endDate === 'number' &&
+    typeof param.model === 'object'
+    ? (param as CampaignLandingScreenParam)
+    : null;
+}

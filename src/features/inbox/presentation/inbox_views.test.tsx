@@ -1,0 +1,182 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { createStore } from 'jotai';
+import { Provider } from 'jotai/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { authModelFromJson } from '#/shared/core/session/auth_model';
+import { authStateProvider } from '#/shared/core/session/auth_state';
+import { type InboxListModel, InboxRedirectDataModel } from '#/shared/domain/inbox';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { BottomSheetFilterReminderType } from './BottomSheetFilterReminderType';
+import { InboxListView } from './InboxListView';
+import { InboxStateContext } from './inbox_context';
+import { InboxState } from './state/inbox_state';
+
+beforeEach(async () => {
+  await prepareKit();
+});
+
+describe('the type filter sheet', () => {
+  const open = (saved: readonly number[] = [0]) => {
+    const onApply = vi.fn();
+    const onSavePositions = vi.fn();
+    renderKit(
+      <BottomSheetFilterReminderType
+        savedPositions={saved}
+        onSavePositions={onSavePositions}
+        onClose={() => {}}
+        onApply={onApply}
+      />,
+    );
+    const box = (name: string) => screen.getByRole('checkbox', { name });
+    return { onApply, onSavePositions, box, show: () => screen.getByRole('button', { name: /^Tampilkan/ }) };
+  };
+
+  it('opens with everything ticked, and passes the chosen types in table order', () => {
+    const { box, show, onApply, onSavePositions } = open();
+    expect(show()).toHaveTextContent('Tampilkan (10)');
+    fireEvent.click(box('Semua'));
+    expect(show()).toBeDisabled();
+    fireEvent.click(box('Servis'));
+    fireEvent.click(box('Promosi'));
+    expect(show()).toHaveTextContent('Tampilkan (2)');
+    fireEvent.click(show());
+    expect(onSavePositions).toHaveBeenCalledWith([6, 7]);
+    expect(onApply).toHaveBeenCalledWith(['PROMOTIONS', 'SERVICE']);
+  });
+
+  it('sends the single empty code once every type is ticked again, and resets to the filter in force', () => {
+    const { box, show, onApply } = open([4, 6]);
+    expect(box('Kendaraan')).toBeChecked();
+    expect(box('Semua')).not.toBeChecked();
+    fireEvent.click(box('Akun'));
+    fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
+    expect(box('Akun')).not.toBeChecked();
+    fireEvent.click(box('Semua'));
+    fireEvent.click(show());
+    expect(onApply).toHaveBeenCalledWith(['']);
+  });
+});
+
+const item = (id: string, createdAt: number, changes: Partial<InboxListModel> = {}): InboxListModel => ({
+  notificationID: id,
+  notificationCategory: 'REGULAR',
+  notificationType: 'SERVICE',
+  chips: ['Servis'],
+  redirectData: null,
+  title: id,
+  message: '',
+  oneAccountID: 'u',
+  isRead: false,
+  createdAt,
+  updatedAt: createdAt,
+  buttons: [],
+  ...changes,
+});
+
+async function showList(items: InboxListModel[], unread: number) {
+  const store = createStore();
+  store.set(
+    authStateProvider,
+    authModelFromJson({ oneAccountID: 'u', firstName: 'Budi', lastName: 'Santoso', phoneNumber: '0812' }),
+  );
+  const reads: string[] = [];
+  const state = new InboxState(store, {
+    repository: {
+      getInboxData: async () =>
+        new RemoteResponseModel({
+          items,
+          pagination: { page: 0, pageSize: 10, totalSize: items.length, totalPage: 1 },
+        }),
+      getInboxUnreadCount: async () =>
+        new RemoteResponseModel({
+          items: [],
+          pagination: { page: 0, pageSize: 1, totalSize: unread, totalPage: 1 },
+        }),
+      readInboxByID: async (id) => {
+        reads.push(id);
+        return new RemoteResponseModel<never>(null, 'OK', '500');
+      },
+      readAllInbox: async () => new RemoteResponseModel<never>(null, 'OK', '200'),
+    },
+    inboxBox: async () => {
+      throw new Error('no local inbox in this test');
+    },
+    language: () => 'ID',
+    now: () => Date.now(),
+  });
+  await state.build();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  renderKit(
+    <Provider store={store}>
+      <InboxStateContext.Provider value={state}>
+        <InboxListView hasMore={false} onRefresh={async () => {}} onLoadMore={async () => {}} />
+      </InboxStateContext.Provider>
+    </Provider>,
+  );
+  return { state, store, reads };
+}
+
+describe('the notification list', () => {
+  const nowS = Math.trunc(Date.now() / 1000);
+
+  it('fills in the customer name, shows the delivery button and greys a tapped card once', async () => {
+    const { store, state, reads } = await showList(
+      [
+        item('A', nowS, { message: 'Halo <nama_pelanggan>, terima kasih <nama_pelanggan>!' }),
+        item('B', nowS - 10 * 86_400, { notificationType: 'Delivery_Confirmation' }),
+      ],
+      2,
+    );
+    expect(screen.getByText('Halo Budi Santoso, terima kasih Budi Santoso!')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Hari Ini' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Yang Lalu' })).toBeInTheDocument();
+    const delivery = screen.getByRole('button', { name: 'Jelajahi Lebih Lanjut' });
+    fireEvent.click(delivery);
+    fireEvent.click(screen.getByRole('button', { name: 'B' }));
+    expect(reads).toEqual(['B', 'B']);
+    expect(store.get(state.counter)).toBe(1);
+    expect(screen.getByRole('button', { name: 'B' }).closest('li')).toHaveAttribute('data-read', 'true');
+  });
+
+  it('leaves a card unread when its chatbot button is tapped', async () => {
+    const { reads } = await showList(
+      [item('C', nowS, { buttons: [{ buttonName: 'Chatbot', deeplink: '', type: 'CHATBOT' }] })],
+      1,
+    );
+    fireEvent.click(screen.getByRole('button', { name: /Hubungi Chatbot/ }));
+    expect(reads).toEqual([]);
+    expect(screen.getByRole('button', { name: 'C' }).closest('li')).toHaveAttribute('data-read', 'false');
+  });
+
+  it.each([
+    [0, 'Anda belum mendapatkan notifikasi'],
+    [3, 'Gagal mendapatkan notifikasi'],
+  ])('shows for an empty list with %i unread the state %j', async (unread, text) => {
+    await showList([], unread);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryAllByRole('button', { name: 'Coba Lagi' })).toHaveLength(unread > 0 ? 1 : 0);
+  });
+
+  it('keeps the redirect data of a card for its button\u2019s own link', async () => {
+    const redirect = InboxRedirectDataModel.copyWith(InboxRedirectDataModel.empty, {
+      deeplink: '/activity/service/1',
+    });
+    const { state } = await showList(
+      [
+        item('D', nowS, {
+          redirectData: redirect,
+          buttons: [{ buttonName: 'Detail', deeplink: '/my-morvek', type: 'filled' }],
+        }),
+      ],
+      1,
+    );
+    fireEvent.click(
+      within(screen.getByRole('button', { name: 'D' }).closest('li') as HTMLElement).getByRole('button', {
+        name: 'Detail',
+      }),
+    );
+    expect(state.chosen?.redirectData?.deeplink).toBe('/my-morvek');
+    expect(state.itemTapHeld).toBe(false);
+  });
+});

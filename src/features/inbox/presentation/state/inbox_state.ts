@@ -1,0 +1,228 @@
+import { atom } from 'jotai';
+import { logger } from '#/shared/core/logger';
+import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import type { Box } from '#/shared/core/record_store';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import type { AppStore } from '#/shared/core/state/store';
+import { InboxListModel } from '#/shared/domain/inbox';
+import type { InboxRepository } from '../../data/inbox_repository';
+import { dueUnreadDrafts, mergeFirstPage, mergeFurtherPage } from '../../domain/inbox_merge';
+
+export interface InboxStateDependencies {
+  readonly repository: Pick<
+    InboxRepository,
+    'getInboxData' | 'getInboxUnreadCount' | 'readInboxByID' | 'readAllInbox'
+  >;
+  /** The local draft reminders. */
+  readonly inboxBox: () => Promise<Box<InboxListModel>>;
+  /** "ID" or "EN". */
+  readonly language: () => string;
+  /** Epoch milliseconds. */
+  readonly now: () => number;
+}
+
+type ReadReply = RemoteResponseModel<never> | null;
+
+/**
+ * The notification tab's state for one visit of the inbox: the pages merged with due draft reminders,
+ * the unread badge, the read marks made since the list was fetched, and the read calls. A new visit
+ * makes a new one, so paging and the filter start over.
+ */
+export class InboxState {
+  /** The list as fetched (notifications and the drafts that belong among them). */
+  readonly inbox = atom<AsyncValue<readonly InboxListModel[]>>(AsyncValue.loading());
+  /** The unread badge; null before the first count. */
+  readonly counter = atom<number | null>(null);
+  /** Ids marked read on screen since the list was fetched; items of later pages keep the marks too. */
+  private readonly readMarks = atom<{ readonly ids: ReadonlySet<string>; readonly all: boolean }>({
+    ids: new Set<string>(),
+    all: false,
+  });
+  /** The list as the list view shows it, with the read marks applied. */
+  readonly shown = atom((get) => {
+    const list = AsyncValue.latest(get(this.inbox)) ?? [];
+    const marks = get(this.readMarks);
+    return list.map((item) =>
+      !item.isRead && (marks.all || marks.ids.has(item.notificationID))
+        ? InboxListModel.copyWith(item, { isRead: true })
+        : item,
+    );
+  });
+  /** The last mark-one-read call. */
+  readonly readInboxValue = atom<AsyncValue<ReadReply>>(AsyncValue.data(null));
+  readonly readAllInboxValue = atom<AsyncValue<ReadReply>>(AsyncValue.data(null));
+  /** The tapped item whose target opens once its read call succeeds. */
+  chosen: InboxListModel | null = null;
+  /** Held while a tap that opened an activity is being handled. */
+  itemTapHeld = false;
+
+  hasMore = true;
+  /** The positions ticked in the filter sheet when it was last applied; 0 is "all". */
+  savedFilterPositions: readonly number[] = [0];
+  private page = 0;
+  private typeFilter: string | null = null;
+  private loadingMore = false;
+  private drafts: InboxListModel[] = [];
+  private generation = 0;
+
+  constructor(
+    private readonly store: AppStore,
+    private readonly deps: InboxStateDependencies,
+  ) {}
+
+  private nowSeconds(): number {
+    return this.deps.now() / 1000;
+  }
+
+  private current(): readonly InboxListModel[] {
+    return AsyncValue.latest(this.store.get(this.inbox)) ?? [];
+  }
+
+  /** The first load of the visit. */
+  async build(): Promise<void> {
+    await this.refreshData();
+  }
+
+  /** Starts over at the first page with the current filter; the tab shows its skeleton meanwhile. */
+  async refreshData(): Promise<void> {
+    const generation = ++this.generation;
+    this.store.set(this.inbox, AsyncValue.loading());
+    this.store.set(this.counter, 0);
+    this.store.set(this.readMarks, { ids: new Set<string>(), all: false });
+    this.hasMore = true;
+    this.page = 0;
+    this.loadingMore = false;
+    this.drafts = [];
+    const drafts = this.readDrafts();
+    void drafts.then(() => this.getUnreadCount(generation));
+    let list: readonly InboxListModel[] = [];
+    try {
+      await drafts;
+      const reply = await this.deps.repository.getInboxData(0, this.deps.language(), this.typeFilter);
+      logger.debug('inbox first page', { items: reply.data?.items?.length ?? null });
+      if (reply.data?.items == null) throw new Error('the inbox reply has no items');
+      list = mergeFirstPage(reply.data.items, this.drafts, this.nowSeconds());
+    } catch (error) {
+      // A failed first page still lists the drafts that are due.
+      logger.warn('inbox first page failed', { error });
+      list = mergeFirstPage([], this.drafts, this.nowSeconds());
+    }
+    if (generation === this.generation) this.store.set(this.inbox, AsyncValue.data(list));
+  }
+
+  private async readDrafts(): Promise<void> {
+    try {
+      const box = await this.deps.inboxBox();
+      this.drafts = box.values();
+    } catch (error) {
+      logger.warn('the local inbox could not be read', { error });
+      this.drafts = [];
+    }
+  }
+
+  /** The next page, appended. A failed page is asked for again by the next pull-up. */
+  async loadMoreData(): Promise<void> {
+    if (this.loadingMore || !this.hasMore) return;
+    const generation = this.generation;
+    this.loadingMore = true;
+    const page = this.page + 1;
+    try {
+      const reply = await this.deps.repository.getInboxData(page, this.deps.language(), this.typeFilter);
+      if (generation !== this.generation) return;
+      if (reply.data === null) throw new Error('the inbox page has no data');
+      this.page = page;
+      const next = mergeFurtherPage(this.current(), reply.data.items, this.drafts, this.nowSeconds());
+      this.hasMore = next.hasMore;
+      this.store.set(this.inbox, AsyncValue.data(next.items));
+    } catch (error) {
+      logger.warn('a further inbox page failed', { error, page });
+    } finally {
+      if (generation === this.generation) this.loadingMore = false;
+    }
+  }
+
+  /** The unread badge under the filter: the back end's unread ones and the due unread drafts. */
+  async getUnreadCount(generation = this.generation): Promise<void> {
+    try {
+      const reply = await this.deps.repository.getInboxUnreadCount(this.deps.language(), this.typeFilter);
+      if (reply.data === null || generation !== this.generation) return;
+      this.store.set(
+        this.counter,
+        reply.data.pagination.totalSize + dueUnreadDrafts(this.drafts, this.nowSeconds()),
+      );
+    } catch (error) {
+      logger.debug('the inbox unread count failed', { error });
+    }
+  }
+
+  /** The chosen type codes; the single empty code of "all" clears the filter. The caller refreshes. */
+  getFilteredInbox(codes: readonly string[]): void {
+    const joined = codes.join(',');
+    this.typeFilter = joined === '' ? null : joined;
+  }
+
+  /** Everything read at the back end: no badge. */
+  clearCounter(): void {
+    this.store.set(this.counter, 0);
+  }
+
+  updateReadCounter(): void {
+    const count = this.store.get(this.counter);
+    if (count !== null && count > 0) this.store.set(this.counter, count - 1);
+  }
+
+  updateReadStatus(notificationID: string): void {
+    const marks = this.store.get(this.readMarks);
+    this.store.set(this.readMarks, { ...marks, ids: new Set([...marks.ids, notificationID]) });
+  }
+
+  resetReadStatus(): void {
+    this.store.set(this.readMarks, { ...this.store.get(this.readMarks), all: true });
+  }
+
+  async readInboxByID(notificationID: string): Promise<void> {
+    this.store.set(this.readInboxValue, AsyncValue.loading());
+    try {
+      this.store.set(
+        this.readInboxValue,
+        AsyncValue.data(await this.deps.repository.readInboxByID(notificationID)),
+      );
+    } catch (error) {
+      this.store.set(this.readInboxValue, AsyncValue.error(error));
+    }
+  }
+
+  /** A draft reminder is read on the device only. */
+  async readInboxDraft(notificationID: string): Promise<void> {
+    this.store.set(this.readInboxValue, AsyncValue.loading());
+    try {
+      await this.markDrafts((draft) => draft.notificationID === notificationID);
+      this.store.set(this.readInboxValue, AsyncValue.data(null));
+    } catch (error) {
+      this.store.set(this.readInboxValue, AsyncValue.error(error));
+    }
+  }
+
+  /** Due drafts are marked on the device first; the ones still ahead stay unread. */
+  async readAllInbox(): Promise<void> {
+    this.store.set(this.readAllInboxValue, AsyncValue.loading());
+    try {
+      const now = Math.round(this.nowSeconds());
+      await this.markDrafts((draft) => draft.createdAt <= now);
+      this.store.set(this.readAllInboxValue, AsyncValue.data(await this.deps.repository.readAllInbox()));
+    } catch (error) {
+      this.store.set(this.readAllInboxValue, AsyncValue.error(error));
+    }
+  }
+
+  private async markDrafts(matches: (draft: InboxListModel) => boolean): Promise<void> {
+    const box = await this.deps.inboxBox();
+    await Promise.all(
+      box
+        .entries()
+        .filter(([, draft]) => matches(draft) && !draft.isRead)
+        .map(([key, draft]) => box.put(key, InboxListModel.copyWith(draft, { isRead: true }))),
+    );
+    this.drafts = box.values();
+  }
+}

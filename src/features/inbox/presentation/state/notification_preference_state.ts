@@ -1,0 +1,104 @@
+import { atom } from 'jotai';
+import { logger } from '#/shared/core/logger';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import type { AppStore } from '#/shared/core/state/store';
+import type { NotificationRepository } from '../../data/notification_repository';
+import {
+  NotificationPreferenceModel,
+  type PreferredCommunicationChannel,
+} from '../../domain/notification_preference_model';
+
+export const DEFAULT_CONTACT_START = '08:00';
+export const DEFAULT_CONTACT_END = '16:00';
+
+/** True while a save is in flight; outlives the screen. */
+export const isUpdatingNotificationPreferenceSettings = atom(false);
+
+/** The preference being edited on "/inbox/preference": loaded, changed locally, saved whole. */
+export class NotificationPreferenceState {
+  readonly preference = atom<AsyncValue<NotificationPreferenceModel | null>>(AsyncValue.loading());
+  private generation = 0;
+
+  constructor(
+    private readonly store: AppStore,
+    private readonly repository: Pick<
+      NotificationRepository,
+      'getNotificationPreference' | 'updateNotificationPreference'
+    >,
+  ) {}
+
+  /** Loads from the back end; a window with a missing end is shown as the whole default window. */
+  async build(): Promise<void> {
+    const generation = ++this.generation;
+    const previous = AsyncValue.latest(this.store.get(this.preference));
+    this.store.set(this.preference, AsyncValue.loading(previous ?? undefined));
+    try {
+      let record = (await this.repository.getNotificationPreference()).data;
+      if (
+        record !== null &&
+        (record.preferredContactStartTime === '' || record.preferredContactEndTime === '')
+      ) {
+        record = NotificationPreferenceModel.copyWith(record, {
+          preferredContactStartTime: DEFAULT_CONTACT_START,
+          preferredContactEndTime: DEFAULT_CONTACT_END,
+        });
+      }
+      if (generation === this.generation) this.store.set(this.preference, AsyncValue.data(record));
+    } catch (error) {
+      logger.warn('the notification preference did not load', { error });
+      if (generation === this.generation) this.store.set(this.preference, AsyncValue.error(error));
+    }
+  }
+
+  private edit(change: (record: NotificationPreferenceModel) => NotificationPreferenceModel): void {
+    const value = this.store.get(this.preference);
+    if (!AsyncValue.hasData(value) || value.value === null) return;
+    this.store.set(this.preference, AsyncValue.data(change(value.value)));
+  }
+
+  updateAcceptPromotionCommunication(value: boolean): void {
+    this.edit((record) =>
+      NotificationPreferenceModel.copyWith(record, { acceptPromotionCommunication: value }),
+    );
+  }
+
+  /** A channel switched on goes to the end of the list; switched off, it leaves wherever it stood. */
+  updatePreferredCommunicationChannel(channel: PreferredCommunicationChannel, isSelected: boolean): void {
+    this.edit((record) =>
+      NotificationPreferenceModel.copyWith(record, {
+        preferredCommunicationChannel: isSelected
+          ? [...record.preferredCommunicationChannel, channel]
+          : record.preferredCommunicationChannel.filter((entry) => entry !== channel),
+      }),
+    );
+  }
+
+  updatePreferredContactTime(startTime: string, endTime: string): void {
+    this.edit((record) =>
+      NotificationPreferenceModel.copyWith(record, {
+        preferredContactStartTime: startTime,
+        preferredContactEndTime: endTime,
+      }),
+    );
+  }
+
+  /** Sends the record as it stands, then loads it again. A failure keeps the local edits and is rethrown. */
+  async updateNotificationPreference(): Promise<boolean> {
+    this.store.set(isUpdatingNotificationPreferenceSettings, true);
+    try {
+      const value = this.store.get(this.preference);
+      if (AsyncValue.hasError(value)) throw value.error;
+      const record = AsyncValue.latest(value);
+      if (record === null || record === undefined)
+        throw new Error('Notification Preference state value is null');
+      await this.repository.updateNotificationPreference(record);
+      void this.build();
+      return true;
+    } catch (error) {
+      logger.warn('the notification preference was not saved', { error });
+      throw error;
+    } finally {
+      this.store.set(isUpdatingNotificationPreferenceSettings, false);
+    }
+  }
+}

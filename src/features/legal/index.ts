@@ -1,0 +1,1 @@
+export { legalRoute } from './routes';

@@ -1,0 +1,1 @@
+export { personalizedRoutes } from './routes';

@@ -1,0 +1,57 @@
+import { atom } from 'jotai';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import type { AppStore } from '#/shared/core/state/store';
+import type { PersonalizedQuestionRepository } from '../data/personalized_question_repository';
+import { PersonalizedQuestionModel } from '../domain/personalized_question_model';
+
+/** The quiz of one visit of the questionnaire, and its submission. */
+export class PersonalizedQuestionState {
+  readonly quiz = atom<AsyncValue<PersonalizedQuestionModel>>(AsyncValue.loading());
+  readonly submission = atom<AsyncValue<PersonalizedQuestionModel | null>>(AsyncValue.data(null));
+
+  constructor(
+    private readonly store: AppStore,
+    private readonly repository: Pick<
+      PersonalizedQuestionRepository,
+      'getPersonalizedQuestion' | 'submitPersonalizedQuestion'
+    >,
+    /** Hides the profile tab's invitation once the answers are saved. */
+    private readonly onSaved: () => Promise<void>,
+  ) {}
+
+  async build(): Promise<void> {
+    this.store.set(this.quiz, AsyncValue.loading());
+    try {
+      const reply = await this.repository.getPersonalizedQuestion();
+      this.store.set(this.quiz, AsyncValue.data(PersonalizedQuestionModel.start(reply.data ?? [])));
+    } catch (error) {
+      this.store.set(this.quiz, AsyncValue.error(error));
+    }
+  }
+
+  private change(next: (model: PersonalizedQuestionModel) => PersonalizedQuestionModel): void {
+    const value = this.store.get(this.quiz);
+    if (AsyncValue.hasData(value)) this.store.set(this.quiz, AsyncValue.data(next(value.value)));
+  }
+
+  nextQuestion = () => this.change(PersonalizedQuestionModel.next);
+  previousQuestion = () => this.change(PersonalizedQuestionModel.previous);
+  onCheckAnswer = (categoryId: number, optionId: number) =>
+    this.change((model) => PersonalizedQuestionModel.check(model, categoryId, optionId));
+  onUncheckAnswer = (categoryId: number, optionId: number) =>
+    this.change((model) => PersonalizedQuestionModel.uncheck(model, categoryId, optionId));
+
+  /** "success" in any case is success; anything else, or a failure, is an error and stores nothing. */
+  async submitPersonalizedQuestion(model: PersonalizedQuestionModel): Promise<void> {
+    this.store.set(this.submission, AsyncValue.loading());
+    try {
+      const reply = await this.repository.submitPersonalizedQuestion(model.answers);
+      if (reply.message.toLowerCase() !== 'success')
+        throw new Error(`the answers were not taken: ${reply.message}`);
+      await this.onSaved();
+      this.store.set(this.submission, AsyncValue.data(model));
+    } catch (error) {
+      this.store.set(this.submission, AsyncValue.error(error));
+    }
+  }
+}

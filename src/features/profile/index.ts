@@ -1,0 +1,2 @@
+export { profileRoutes, profileTabRoute, verifyEmailRoute } from './routes';
+export { profileVerifyPinRoutes } from './verify_pin';

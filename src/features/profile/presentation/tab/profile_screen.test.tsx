@@ -1,0 +1,51 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { createStore } from 'jotai';
+import { Provider } from 'jotai/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createMemoryPreferences, setPreferencesPort } from '#/shared/core/platform/preferences';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { setProfileSessionStore } from '#/shared/core/user';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { createRecordingRouter } from '#/utils/notification/testing';
+import { setRouter } from '#/utils/routing/router_port';
+import { ProfileScreen } from './ProfileScreen';
+
+const backend = setupGatewayBackend();
+
+beforeEach(async () => {
+  await prepareKit();
+  setSecureStore(createMemorySecureStore());
+  setSignOutAction(async () => {});
+  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
+});
+
+describe('the profile tab', () => {
+  it('shows the masked header, the first vehicle with the count of all, and closes the quiz banner for good', async () => {
+    const preferences = createMemoryPreferences();
+    setPreferencesPort(preferences);
+    const router = createRecordingRouter('/profile');
+    setRouter(router);
+    const store = createStore();
+    setProfileSessionStore(store);
+    renderKit(
+      <Provider store={store}>
+        <ProfileScreen />
+      </Provider>,
+    );
+    expect(await screen.findByRole('heading', { name: 'Budi Santoso' })).toBeInTheDocument();
+    expect(screen.getByText('b**********o@example.co.id')).toBeInTheDocument();
+    expect(screen.getByText('+62*********90')).toBeInTheDocument();
+    expect(await screen.findByText(/Semua Mobil Saya \(\d+\)/)).toBeInTheDocument();
+
+    fireEvent.click(await screen.findByRole('button', { name: 'closeIconLabel' }));
+    expect(screen.queryByRole('button', { name: 'Ikuti Kuis' })).not.toBeInTheDocument();
+    await waitFor(() => expect(preferences.read('show-personalized_offer_banner')).toBe(false));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Profil Saya' }));
+    expect(router.calls).toContainEqual(expect.objectContaining({ op: 'push', location: '/my-profile' }));
+    setRouter(undefined);
+  });
+});

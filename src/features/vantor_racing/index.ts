@@ -1,0 +1,1 @@
+export { vantorRacingRoutes } from './routes';

@@ -1,0 +1,10 @@
+export {
+  BottomSheetVehicles,
+  type BottomSheetVehiclesProps,
+  isVehicleEnabled,
+  listedVehicles,
+  showBottomSheetVehicles,
+  UserVehicleCard,
+  type VehicleSheetFeature,
+  type VehicleSheetOptions,
+} from './BottomSheetVehicles';

@@ -1,0 +1,139 @@
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
+import styles from './coach_mark.module.css';
+
+/** One highlighted element with the content shown next to it. */
+export interface CoachMarkStep {
+  readonly identifier: string;
+  readonly target: () => HTMLElement | null;
+  /** The content's place: above or below the highlighted element. */
+  readonly placement: 'above' | 'below';
+  readonly content: ReactNode;
+  /** The cut-out's shape; a rounded rectangle when absent. */
+  readonly shape?: 'rect' | 'circle';
+  /** Where the content sits against the element; above or below it by `placement` when absent. */
+  readonly slot?: (box: CoachMarkBox) => CSSProperties;
+  /** Tapping the highlighted element. */
+  readonly onTargetTap?: () => void;
+  /** Tapping anywhere on the dimmed page. */
+  readonly onBarrierTap?: () => void;
+}
+
+/** The highlighted element's place on screen. */
+export interface CoachMarkBox {
+  readonly top: number;
+  readonly left: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+const GAP = 12;
+
+const boxOf = (element: HTMLElement): CoachMarkBox => {
+  const rect = element.getBoundingClientRect();
+  return { top: rect.top, left: rect.left, width: rect.width, height: rect.height };
+};
+
+const sameBox = (a: CoachMarkBox | null, b: CoachMarkBox | null): boolean =>
+  a === b ||
+  (a !== null &&
+    b !== null &&
+    a.top === b.top &&
+    a.left === b.left &&
+    a.width === b.width &&
+    a.height === b.height);
+
+const slotOf = (step: CoachMarkStep, box: CoachMarkBox): CSSProperties =>
+  step.slot !== undefined
+    ? step.slot(box)
+    : step.placement === 'below'
+      ? { top: box.top + box.height + GAP }
+      : { bottom: window.innerHeight - box.top + GAP };
+
+/**
+ * Dims the page and cuts out one element, with its content beside it. The caller moves from step to
+ * step; the overlay only measures, draws and reports taps.
+ */
+export function CoachMarkOverlay({ step }: { readonly step: CoachMarkStep }) {
+  const [box, setBox] = useState<CoachMarkBox | null>(null);
+  const target = useRef(step.target);
+  target.current = step.target;
+
+  // Measured again for a new step, and whenever the page moves under the overlay.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new step is told by its name, its target is read through the ref
+  useLayoutEffect(() => {
+    const measure = () => {
+      const element = target.current();
+      const next = element === null ? null : boxOf(element);
+      setBox((current) => (sameBox(current, next) ? current : next));
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    window.addEventListener('scroll', measure, true);
+    return () => {
+      window.removeEventListener('resize', measure);
+      window.removeEventListener('scroll', measure, true);
+    };
+  }, [step.identifier]);
+
+  const layer = (
+    <div className={styles.layer} data-testid="coach-mark-tour" data-step={step.identifier}>
+      <div className={styles.catcher} onClick={step.onBarrierTap} aria-hidden="true" />
+      {box !== null && (
+        <>
+          <div className={`${styles.hole} ${step.shape === 'circle' ? styles.circle : ''}`} style={box} />
+          {step.onTargetTap !== undefined && (
+            <div className={styles.holeTarget} style={box} onClick={step.onTargetTap} aria-hidden="true" />
+          )}
+        </>
+      )}
+      <div className={styles.cardSlot} style={box === null ? { top: GAP } : slotOf(step, box)}>
+        {step.content}
+      </div>
+    </div>
+  );
+  return createPortal(layer, document.body);
+}
+
+export interface CoachMarkCardProps {
+  /** The step's name for screen readers: its explanation as plain text. */
+  readonly label: string;
+  readonly header?: ReactNode;
+  readonly text: ReactNode;
+  readonly nextLabel: string;
+  readonly onNext: () => void;
+  readonly skipLabel?: string;
+  readonly onSkip?: () => void;
+}
+
+/** The white box of one step: a header, the explanation and its buttons. */
+export function CoachMarkCard({
+  label,
+  header,
+  text,
+  nextLabel,
+  onNext,
+  skipLabel,
+  onSkip,
+}: CoachMarkCardProps) {
+  return (
+    <div className={styles.card} role="dialog" aria-modal="true" aria-label={label}>
+      {header}
+      <div>{text}</div>
+      <div className={styles.buttons}>
+        {skipLabel !== undefined && <OutlinedButton onClick={onSkip}>{skipLabel}</OutlinedButton>}
+        <FilledButton onClick={onNext}>{nextLabel}</FilledButton>
+      </div>
+    </div>
+  );
+}
+
+/** The small triangle between the box and the element it explains. */
+export function CoachMarkPointer({ up }: { readonly up: boolean }) {
+  return (
+    <svg className={styles.pointer} viewBox="0 0 46 34" aria-hidden="true">
+      <path d={up ? 'M23 4 L42 34 L4 34 Z' : 'M23 30 L42 0 L4 0 Z'} />
+    </svg>
+  );
+}

@@ -1,0 +1,8 @@
+export {
+  type CoachMarkBox,
+  CoachMarkCard,
+  type CoachMarkCardProps,
+  CoachMarkOverlay,
+  CoachMarkPointer,
+  type CoachMarkStep,
+} from './CoachMarkOverlay';
