@@ -65,6 +65,25 @@ export function collectPageErrors(page: Page): string[] {
   return errors;
 }
 
+/** A pull-to-refresh on the list with this test id: a touch dragged 200 pixels down from its top. */
+export async function pullToRefresh(page: Page, testId: string) {
+  await page.getByTestId(testId).evaluate((list) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: list, clientX: 200, clientY: y });
+    const fire = (type: string, y: number) =>
+      list.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+        }),
+      );
+    fire('touchstart', 100);
+    fire('touchmove', 300);
+    fire('touchend', 300);
+  });
+}
+
 /** From now on, every address the app writes to the address bar; read them with the returned call. */
 export async function recordShownPaths(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {

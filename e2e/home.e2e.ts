@@ -1,29 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { collectPageErrors, pullToRefresh, seedPastOnboarding, signInFromHome } from './app';
 import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 
 const vehicleList = (page: Page) =>
   page.getByRole('heading', { name: 'Kaliva' }).or(page.getByText('Kaliva'));
 
-async function pull(page: Page) {
-  await page.getByTestId('home-list').evaluate((list) => {
-    const touch = (y: number) => new Touch({ identifier: 1, target: list, clientX: 200, clientY: y });
-    const fire = (type: string, y: number) =>
-      list.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: type === 'touchend' ? [] : [touch(y)],
-          changedTouches: [touch(y)],
-        }),
-      );
-    fire('touchstart', 100);
-    fire('touchmove', 300);
-    fire('touchend', 300);
-  });
-}
+const pull = (page: Page) => pullToRefresh(page, 'home-list');
 
 async function fault(backend: Backend, path: string, fields: Record<string, unknown>) {
   await backend.dev('POST', '/faults', { method: 'GET', path, count: 1, ...fields });

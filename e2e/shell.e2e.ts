@@ -90,6 +90,9 @@ test.describe('the tab shell', () => {
         await expect(page.getByRole('heading', { name: 'GPS Tidak Aktif' })).toBeVisible();
         await page.keyboard.press('Escape');
         await expect(page.getByRole('heading', { name: 'Pilih Dealer' })).toBeVisible();
+      } else if (name === 'My Morvek') {
+        // The stored session holds no token, so no vehicle list comes: the tab invites to add a car.
+        await expect(page.getByRole('button', { name: 'Tambahkan Mobil' })).toBeVisible();
       } else if (name === 'Akun') {
         // The profile tab shows its menus.
         await expect(page.getByRole('button', { name: 'Profil Saya' })).toBeVisible();

@@ -25,4 +25,6 @@ export interface BackendModule {
   seed?: (db: Db) => void;
   /** Routes under the prefix the module is mounted at. */
   routes?: (app: FastifyInstance, context: Context) => void | Promise<void>;
+  /** Development controls of the area, under "/__dev" beside the common ones; development mode only. */
+  devRoutes?: (app: FastifyInstance, context: Context) => void;
 }

@@ -30,6 +30,7 @@ import { installSecurityHeaders } from './http/security_headers.ts';
 import { notificationPreferenceModule } from './inbox/preferences.ts';
 import { quizModule } from './inbox/quiz.ts';
 import type { BackendModule, Context } from './module.ts';
+import { myMorvekModule } from './my_morvek/index.ts';
 import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
 import { PushHub } from './push/hub.ts';
 import { pushRoutes } from './push/routes.ts';
@@ -68,6 +69,7 @@ export const modules: readonly BackendModule[] = [
   assetsModule,
   regionsModule,
   addressesModule,
+  myMorvekModule,
   dealersModule,
   dealerWebhookModule,
   serviceBookingModule,
@@ -191,6 +193,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
           seed: () => seedAll(db),
           unlock: (phoneNumber) => new AttemptLimits(db, limits).unlock(phoneNumber),
         });
+        for (const module of modules) module.devRoutes?.(scope, context);
       },
       { prefix: '/__dev' },
     );

@@ -12,6 +12,8 @@ import { homeBranchRoute } from '#/features/home/routes';
 import { inboxRoutes } from '#/features/inbox';
 import { legalRoute } from '#/features/legal';
 import { loginRoutes } from '#/features/login/routes';
+import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin';
+import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
 import { personalizedRoutes } from '#/features/personalized';
@@ -130,12 +132,7 @@ export function appRouteTable({
 
   const homeBranch: AppRoute = homeBranchRoute();
   const dealerBranch: AppRoute = dealerBranchRoute();
-  const myMorvekBranch: AppRoute = {
-    path: '/my-morvek',
-    name: '/my-morvek',
-    redirect: guestGuard,
-    build: () => <BranchRootPage title={(t) => t.my_morvek} />,
-  };
+  const myMorvekBranch: AppRoute = myMorvekBranchRoute({ guestGuard });
   const activityBranch: AppRoute = {
     path: '/activity',
     name: '/activity',
@@ -188,6 +185,9 @@ export function appRouteTable({
     // Addresses
     ...addressRoutes({ navigation: addressNavigation, guestGuard }),
     ...addressDetailRoutes({ navigation: addressNavigation, guestGuard }),
+    // Owned vehicles
+    ...myMorvekRoutes({ guestGuard }),
+    ...manageAccessVerifyPinRoutes({ guestGuard }),
     // Dealers
     ...dealerRoutes(),
     ...emergencyRoutes(),

@@ -145,17 +145,17 @@ describe('the service history', () => {
       outletName: 'Morvek Sudirman',
     });
     expect(Object.keys(page.items[0] ?? {})).toHaveLength(10);
-    expect(page.pagination).toEqual({ page: 0, pageSize: 10, totalSize: 3, totalPage: 1 });
+    expect(page.pagination).toEqual({ page: 0, pageSize: 10, totalSize: 13, totalPage: 2 });
   });
 
   it.each([
     [
       'oldest first',
-      { orderDirection: 'asc' },
+      { orderDirection: 'asc', page: 1 },
       ['PERIODIC_MAINTENANCE', 'GENERAL_REPAIR', 'PERIODIC_MAINTENANCE'],
     ],
-    ['one category', { serviceCategory: 'GENERAL_REPAIR' }, ['GENERAL_REPAIR']],
-    ['the second page', { page: 1, pageSize: 2 }, ['PERIODIC_MAINTENANCE']],
+    ['one category', { serviceCategory: 'GENERAL_REPAIR', pageSize: 1 }, ['GENERAL_REPAIR']],
+    ['the last page', { page: 6, pageSize: 2 }, ['PERIODIC_MAINTENANCE']],
   ])('lists %s', async (_name, query, categories) => {
     const page = (await history(homeVehicles.connected, query)).body.data;
     expect(page.items.map((item) => item.serviceCategory)).toEqual(categories);

@@ -260,7 +260,13 @@ const ALL_GRANTED: RolePermissionJson = {
   insurancePermission: Permission.granted,
 };
 
-function orbiqOf(row: ListRow): OrbiqJson | null {
+/** The connected-car record of a vehicle row; none without a subscription. */
+export function orbiqOf(
+  row: Pick<
+    ListRow,
+    'subscription_id' | 'connected' | 'device_type' | 'subscription_end' | 'subscription_start'
+  >,
+): OrbiqJson | null {
   if (row.subscription_id === null) return null;
   return {
     orbiqEnabled: row.connected === 1,

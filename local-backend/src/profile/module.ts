@@ -7,6 +7,7 @@ import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import type { BackendModule, Context } from '../module.ts';
+import { sharesVehicle } from '../my_morvek/store.ts';
 import { demoUser } from '../routes/accounts.ts';
 import { sendPage } from '../routes/pages.ts';
 import { confirmVerificationLink, emailStatusSchema, issueVerificationLink } from './email_status.ts';
@@ -150,9 +151,10 @@ export const profileModule: BackendModule = {
       },
       async (request, reply) => {
         const user = sessions.require(request);
-        // Only the caller's own picture: members' pictures come with the vehicle areas that know them.
-        if (request.query.oneAccountID !== user.id) throw notFound();
-        const account = accounts.byId(user.id);
+        // The caller's own picture and those of the accounts sharing a vehicle with the caller; the same
+        // answer for a stranger and an unknown id, so a picture tells nothing of who exists.
+        if (!sharesVehicle(db, user.id, request.query.oneAccountID)) throw notFound();
+        const account = accounts.byId(request.query.oneAccountID);
         return send(reply, { url: account?.imageUrl ?? '' });
       },
     );

@@ -185,9 +185,11 @@ describe('the profile picture', () => {
     expect((await upload(server.signIn(), bytes, part)).status).toBe(400);
   });
 
-  it('reads only the caller\u2019s own picture', async () => {
+  it('reads the caller\u2019s own picture and those of accounts sharing a vehicle, nobody else\u2019s', async () => {
     const query = (id: string) => withQuery('/api/v1/one-account/profile-picture', { oneAccountID: id });
     expect((await call(server, 'GET', query(demoUser.id), { token: server.signIn() })).status).toBe(200);
-    expect((await call(server, 'GET', query(secondUser.id), { token: server.signIn() })).status).toBe(404);
+    // The second account is the master of a car the demo user is a member of.
+    expect((await call(server, 'GET', query(secondUser.id), { token: server.signIn() })).status).toBe(200);
+    expect((await call(server, 'GET', query('usr-nobody'), { token: server.signIn() })).status).toBe(404);
   });
 });

@@ -1,9 +1,4 @@
 export {
-  fetchNotificationUnreadCount,
-  InboxCountRepository,
-  inboxCountRepositoryProvider,
-} from './data/inbox_count_repository';
-export {
   fetchServiceHistory,
   lastServiceQuery,
   type ServiceHistoryEntry,
@@ -11,7 +6,12 @@ export {
   type ServiceHistoryQuery,
   ServiceHistoryRepository,
   serviceHistoryRepositoryProvider,
-} from './data/service_history_repository';
+} from '#/shared/core/vehicle/service_history';
+export {
+  fetchNotificationUnreadCount,
+  InboxCountRepository,
+  inboxCountRepositoryProvider,
+} from './data/inbox_count_repository';
 export {
   ArrowPosition,
   arrowPositionText,

@@ -5,9 +5,9 @@ import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { lastServiceQuery, ServiceHistoryRepository } from '#/shared/core/vehicle/service_history';
 import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
 import { InboxCountRepository } from './inbox_count_repository';
-import { lastServiceQuery, ServiceHistoryRepository } from './service_history_repository';
 
 const UNREAD = '/api/notification/v1/mobile/notification/list';
 

@@ -10,8 +10,16 @@ export interface StoreAccess {
   readonly set: Setter;
 }
 
+/**
+ * What a build may do after it has given its value: replace the published value while the provider
+ * lives (an invalidation keeps it alive; disposal or a reset ends it, and later updates do nothing).
+ */
+export interface BuildContext<T> {
+  update(next: (current: AsyncValue<T>) => AsyncValue<T> | undefined): void;
+}
+
 /** The work that gives the value; `get` reads other providers once, without watching them. */
-export type AsyncBuild<T> = (get: Getter) => Promise<T>;
+export type AsyncBuild<T> = (get: Getter, context: BuildContext<T>) => Promise<T>;
 
 export interface AsyncNotifierOptions {
   /**
@@ -49,13 +57,15 @@ export interface AsyncNotifier<T> {
 
 interface Run<T> {
   readonly generation: number;
+  /** Moves on when the value is dropped: work of an earlier life publishes nothing. */
+  readonly life: number;
   readonly future: Promise<T> | undefined;
   readonly watched: boolean;
 }
 
 type Lifecycle = 'mount' | 'unmount';
 
-const idle: Run<never> = Object.freeze({ generation: 0, future: undefined, watched: false });
+const idle: Run<never> = Object.freeze({ generation: 0, life: 0, future: undefined, watched: false });
 
 export function asyncNotifier<T>(build: AsyncBuild<T>, options: AsyncNotifierOptions = {}): AsyncNotifier<T> {
   const autoDispose = options.autoDispose ?? true;
@@ -68,7 +78,15 @@ export function asyncNotifier<T>(build: AsyncBuild<T>, options: AsyncNotifierOpt
     const generation = current.generation + 1;
     const previous = keepPrevious ? AsyncValue.latest(access.get(value)) : undefined;
     access.set(value, AsyncValue.loading(previous));
-    const future = (async () => build(access.get))();
+    const life = current.life;
+    const context: BuildContext<T> = {
+      update(next) {
+        if (access.get(run).life !== life) return;
+        const replaced = next(access.get(value));
+        if (replaced !== undefined) access.set(value, replaced);
+      },
+    };
+    const future = (async () => build(access.get, context))();
     access.set(run, { ...current, generation, future });
     const isCurrent = () => access.get(run).generation === generation;
     future.then(
@@ -83,7 +101,13 @@ export function asyncNotifier<T>(build: AsyncBuild<T>, options: AsyncNotifierOpt
   };
 
   const drop = (access: StoreAccess, watched: boolean) => {
-    access.set(run, { generation: access.get(run).generation + 1, future: undefined, watched });
+    const current = access.get(run);
+    access.set(run, {
+      generation: current.generation + 1,
+      life: current.life + 1,
+      future: undefined,
+      watched,
+    });
     access.set(value, AsyncValue.loading());
   };
 

@@ -5,6 +5,7 @@ export {
   type AsyncNotifierOptions,
   asyncNotifier,
   asyncNotifierFamily,
+  type BuildContext,
   type StoreAccess,
 } from './async_notifier';
 export {

@@ -15,6 +15,7 @@ import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { MorvekLogo } from '#/shared/widgets/app_bar/MorvekLogo';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
+import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { ModalBottomSheet } from '#/shared/widgets/sheets/ModalBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
@@ -33,7 +34,6 @@ import { HeaderVehicle } from '../widgets/HeaderVehicle';
 import { HomeDataMark } from '../widgets/HomeDataMark';
 import { QrScannerIcon } from '../widgets/icons';
 import { NotificationIcon } from '../widgets/NotificationIcon';
-import { PullToRefresh } from '../widgets/PullToRefresh';
 import { TradeInDialog } from '../widgets/TradeInDialog';
 import { CoachMarkTour, type TourTargets } from '../widgets/tutorial/CoachMarkTour';
 import { firstTarget, type TourKind } from '../widgets/tutorial/coach_mark_tours';
@@ -258,6 +258,7 @@ export function HomeScreen({ host, dependencies }: HomeScreenProps) {
       </div>
       <div className={styles.list}>
         <PullToRefresh
+          testId="home-list"
           onRefresh={() => state?.refresh() ?? Promise.resolve()}
           onScroll={(offset) => state?.onScroll(offset)}
         >

@@ -6,6 +6,7 @@ import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { AddVehicleContent } from '#/shared/domain/vehicle_card/AddVehicleContent';
 import { useCarousel } from '#/shared/widgets/carousel/carousel';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
@@ -37,35 +38,6 @@ function NoConnectionPanel({ onRetry }: { onRetry: () => void }) {
       <FilledButton className={styles.noConnectionRetry} onClick={onRetry}>
         {t.retry}
       </FilledButton>
-    </div>
-  );
-}
-
-/** The invitation to register a first car, on the dark stage or on a light ground. */
-export function AddVehicleContent({ isOnImage, ref }: { isOnImage: boolean; ref?: Ref<HTMLDivElement> }) {
-  const t = useTranslations();
-  const texts = t.home_screen.body.login_user.empty_vehicle.card;
-  const add = () => {
-    logEvent('add_car_start', { event_category: 'Multi Journey', event_feature: 'My Morvek' }).catch(
-      (error: unknown) => logger.debug('the add-car event was not logged', { error: String(error) }),
-    );
-    void getRouter().push('/add-vehicle');
-  };
-  return (
-    <div ref={ref} className={`${styles.addVehicle} ${isOnImage ? styles.onImage : ''}`}>
-      <div className={styles.addVehicleBox}>
-        <p className={styles.addVehicleTitle}>{texts.title}</p>
-        <p className={styles.addVehicleText}>{texts.description}</p>
-        {isOnImage ? (
-          <OutlinedButton block tone="dark" className={styles.onImageButton} onClick={add}>
-            {texts.button.label}
-          </OutlinedButton>
-        ) : (
-          <FilledButton block onClick={add}>
-            {texts.button.label}
-          </FilledButton>
-        )}
-      </div>
     </div>
   );
 }

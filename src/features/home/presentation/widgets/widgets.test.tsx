@@ -183,10 +183,15 @@ describe('the vehicle header', () => {
             items: [
               {
                 bookingID: 'b-1',
+                bookingNumber: 'SB-1',
                 serviceCategory: 'PERIODIC_MAINTENANCE',
+                actualMileage: 10_020,
+                bookingStatus: 'COMPLETED',
                 slotDatetimeStart: start,
                 slotDatetimeEnd: start + 90 * 60,
+                outletID: 'OUT-1',
                 outletName: 'Morvek Sudirman',
+                location: 'Jakarta',
               },
             ],
             pagination: { page: 0, pageSize: 10, totalSize: 1, totalPage: 1 },

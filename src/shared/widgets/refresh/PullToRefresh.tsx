@@ -1,7 +1,7 @@
 import { type ReactNode, type Ref, type TouchEvent, useRef, useState } from 'react';
 import { t } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
-import styles from './sections.module.css';
+import styles from './PullToRefresh.module.css';
 
 /** How far the list must be pulled down at its top before letting go refreshes it. */
 export const PULL_THRESHOLD = 64;
@@ -13,13 +13,24 @@ export interface PullToRefreshProps {
   readonly onScroll?: (offset: number) => void;
   readonly scrollRef?: Ref<HTMLDivElement>;
   readonly children: ReactNode;
+  /** For tests that find the list. */
+  readonly testId?: string;
+  /** Names the list; a named list can also be scrolled from the keyboard. */
+  readonly label?: string;
 }
 
 /**
  * A scrolling list that refreshes when pulled down from its top: only downward pulls count, and a
  * second pull while a refresh runs does nothing.
  */
-export function PullToRefresh({ onRefresh, onScroll, scrollRef, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  onScroll,
+  scrollRef,
+  children,
+  testId,
+  label,
+}: PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | null>(null);
@@ -68,7 +79,8 @@ export function PullToRefresh({ onRefresh, onScroll, scrollRef, children }: Pull
         setPull(0);
       }}
       onScroll={(event) => onScroll?.(event.currentTarget.scrollTop)}
-      data-testid="home-list"
+      data-testid={testId}
+      {...(label === undefined ? {} : { role: 'region', 'aria-label': label, tabIndex: 0 })}
     >
       <div className={styles.refreshIndicator} style={{ height }} aria-hidden={!refreshing}>
         {(refreshing || pull > 0) && (

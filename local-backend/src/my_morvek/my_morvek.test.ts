@@ -1,0 +1,362 @@
+import { describe, expect, it } from 'vitest';
+import { call, useHomeServer, withQuery } from '../home/test_client.ts';
+import { homeVehicles } from '../home/vehicles.ts';
+import { demoCredentials, demoUser } from '../routes/accounts.ts';
+import { otherUser } from '../routes/telematics.ts';
+import { manualCatalogue, seededPreferredDealers, sharingAccounts } from './seed.ts';
+import type { VehicleDetailJson } from './store.ts';
+
+const server = useHomeServer();
+
+const DETAIL_KEYS = [
+  'vehicleImageURL',
+  'vehicleModel',
+  'vehicleVariant',
+  'isMain',
+  'masterOrMember',
+  'vin',
+  'engineType',
+  'engineCapacity',
+  'fuelType',
+  'vehicleColor',
+  'colorHex',
+  'colorHex2',
+  'year',
+  'stnkName',
+  'stnkExpiryDate',
+  'policeNumber',
+  'leasingCompanyName',
+  'leasingNumber',
+  'leasingEndDate',
+  'insurance',
+  'members',
+  'orbiq',
+  'warranty',
+  'serviceBookingID',
+  'deliveryDatetime',
+  'nextServiceSequence',
+  'driveSystem',
+  'fuelCapacity',
+  'modelYear',
+  'actualMileage',
+  'nextPeriodicMaintenanceDatetime',
+  'transmission',
+  'document',
+  'tradeInEligible',
+  'decSubmittedDatetime',
+  'outletName',
+  'activeRecall',
+  'transferOwnershipApproval',
+];
+
+/** A session that has just passed the PIN check, as the removal asks. */
+async function confirmedSession(): Promise<string> {
+  const reply = await call<{ authorization: { token: string } }>(
+    server,
+    'POST',
+    '/api/auth/one-account/verify/pin',
+    {
+      body: { phoneNumber: demoUser.phoneNumber, pin: demoCredentials.demoPin },
+    },
+  );
+  expect(reply.status).toBe(200);
+  return reply.body.data.authorization.token;
+}
+
+const detail = async (vin: string, token = server.signIn()) =>
+  call<VehicleDetailJson>(server, 'GET', `/api/v2/mobile/my-morvek/${vin}`, { token });
+
+const listVins = async (token: string) =>
+  (await call<{ vin: string; isMain: boolean }[]>(server, 'GET', '/api/v2/mobile/my-morvek/list', { token }))
+    .body.data;
+
+describe('the vehicle detail', () => {
+  it("gives the master every user of the car, the awaiting invitee's entry included, in 38 keys", async () => {
+    const reply = await detail(homeVehicles.connected);
+    expect(reply.status).toBe(200);
+    expect(Object.keys(reply.body.data)).toEqual(DETAIL_KEYS);
+    expect(reply.body.data.masterOrMember).toBe('MASTER');
+    expect(
+      reply.body.data.members.map((user) => [user.oneAccountID, user.role, user.approvalStatus]),
+    ).toEqual([
+      [demoUser.id, 'MASTER', 'APPROVED'],
+      [sharingAccounts.member.id, 'MEMBER', 'APPROVED'],
+      [sharingAccounts.invitee.id, 'MEMBER', 'WAITING_APPROVAL'],
+    ]);
+    expect(reply.body.data.leasingCompanyName).toBe('KRD/PLM');
+    expect(reply.body.data.stnkExpiryDate).toBeGreaterThan(Date.now() / 1000);
+  });
+
+  it("shows a member only the master and themselves, and none of the master's subscription", async () => {
+    const reply = await detail(homeVehicles.shared);
+    expect(reply.body.data.masterOrMember).toBe('MEMBER');
+    expect(reply.body.data.members.map((user) => user.oneAccountID)).toEqual([otherUser.id, demoUser.id]);
+    expect(reply.body.data.warranty.map((claim) => claim.name)).toEqual(['HYBRID_HEALTH_CHECK']);
+  });
+
+  it.each([
+    ['another account', homeVehicles.othersOwn, 403],
+    ['an unknown VIN', 'NOPE0000000000000', 404],
+  ])('is refused for %s', async (_case, vin, status) => {
+    expect((await detail(vin)).status).toBe(status);
+  });
+});
+
+describe('the main vehicle', () => {
+  it('is one per user: choosing the shared car leaves the owned car behind, for this user only', async () => {
+    const token = server.signIn();
+    const reply = await call(
+      server,
+      'PUT',
+      `/api/v1/mobile/my-morvek/change-main-car/${homeVehicles.shared}`,
+      {
+        token,
+        body: {},
+      },
+    );
+    expect(reply.body.message).toBe('success');
+    const mine = await listVins(token);
+    expect(mine.filter((vehicle) => vehicle.isMain).map((vehicle) => vehicle.vin)).toEqual([
+      homeVehicles.shared,
+    ]);
+    // The car's master keeps their own choice.
+    expect((await detail(homeVehicles.shared, server.signIn(otherUser.id))).body.data.isMain).toBe(false);
+  });
+});
+
+describe('removing a vehicle', () => {
+  const remove = (vin: string, token: string, body: unknown = { deleteReason: 'I have sold the car' }) =>
+    call(server, 'POST', `/api/v2/mobile/my-morvek/remove/${vin}`, { token, body });
+
+  it('asks for a PIN or code check in the last five minutes', async () => {
+    expect((await remove(homeVehicles.tradeIn, server.signIn())).status).toBe(403);
+    expect((await detail(homeVehicles.tradeIn)).status).toBe(200);
+  });
+
+  it("detaches a master's car from everyone", async () => {
+    const token = await confirmedSession();
+    expect((await remove(homeVehicles.connected, token)).status).toBe(200);
+    expect((await listVins(token)).map((vehicle) => vehicle.vin)).not.toContain(homeVehicles.connected);
+    expect((await detail(homeVehicles.connected, server.signIn(sharingAccounts.member.id))).status).toBe(404);
+  });
+
+  it("takes a member's car from that member only", async () => {
+    const token = await confirmedSession();
+    expect((await remove(homeVehicles.shared, token)).status).toBe(200);
+    expect((await detail(homeVehicles.shared)).status).toBe(403);
+    expect((await detail(homeVehicles.shared, server.signIn(otherUser.id))).status).toBe(200);
+  });
+
+  it.each([
+    ['an empty reason', { deleteReason: '' }],
+    ['a blank reason', { deleteReason: '   ' }],
+    ['no reason', {}],
+  ])('refuses %s', async (_case, body) => {
+    expect((await remove(homeVehicles.tradeIn, await confirmedSession(), body)).status).toBe(400);
+  });
+});
+
+describe('STNK and leasing', () => {
+  const patch = (vin: string, body: unknown, token = server.signIn()) =>
+    call(server, 'PATCH', `/api/v1/mobile/vehicle/unit/${vin}`, { token, body });
+  const stnk = (fields: Record<string, unknown> = {}) => ({
+    type: 'STNK',
+    stnkName: 'Budi Santoso',
+    stnkExpiryDate: 1_900_000_000,
+    policeNumber: 'D 5678 KLV',
+    leasingCompanyName: null,
+    ...fields,
+  });
+
+  it('stores the STNK the master enters', async () => {
+    expect((await patch(homeVehicles.tradeIn, stnk({ policeNumber: 'd 1111 abc' }))).status).toBe(200);
+    const record = (await detail(homeVehicles.tradeIn)).body.data;
+    expect([record.stnkName, record.stnkExpiryDate, record.policeNumber]).toEqual([
+      'Budi Santoso',
+      1_900_000_000,
+      'D 1111 ABC',
+    ]);
+  });
+
+  it('is refused to a member', async () => {
+    expect((await patch(homeVehicles.shared, stnk())).status).toBe(403);
+  });
+
+  it.each([
+    ['a police number that is no plate', stnk({ policeNumber: 'XYZ-12' })],
+    ['an empty name', stnk({ stnkName: '' })],
+    ['no expiry', stnk({ stnkExpiryDate: null })],
+    ['an unknown type', stnk({ type: 'BPKB' })],
+    ['a leasing company that is no option', { type: 'LEASING', leasingCompanyName: 'Bank X' }],
+  ])('refuses %s', async (_case, body) => {
+    expect((await patch(homeVehicles.tradeIn, body)).status).toBe(400);
+  });
+
+  it('takes a leasing option, and the stored name back unchanged', async () => {
+    const leasing = { type: 'LEASING', stnkName: null, stnkExpiryDate: null, policeNumber: null };
+    expect((await patch(homeVehicles.connected, { ...leasing, leasingCompanyName: 'KRD/PLM' })).status).toBe(
+      200,
+    );
+    expect((await patch(homeVehicles.tradeIn, { ...leasing, leasingCompanyName: '' })).status).toBe(200);
+    expect((await patch(homeVehicles.tradeIn, { ...leasing, leasingCompanyName: 'OTHERS' })).status).toBe(
+      200,
+    );
+    expect((await detail(homeVehicles.tradeIn)).body.data.leasingCompanyName).toBe('OTHERS');
+  });
+});
+
+describe('preferences', () => {
+  const put = (kind: 'dealers' | 'locations', body: unknown) =>
+    call(server, 'PUT', `/api/v2/mobile/vehicle/preferences/${kind}`, { token: server.signIn(), body });
+  const read = (vin: string, query: Record<string, number | string>) =>
+    call<{
+      operationalLocations: string[];
+      dealerOutlets: { outletID: string; location: { distance: { distance: number } } }[];
+    }>(server, 'GET', withQuery(`/api/v2/mobile/vehicle/preferences/${vin}`, query), {
+      token: server.signIn(),
+    });
+
+  it('lists the two preferred dealers main first, with their distance from the position sent', async () => {
+    const reply = await read(homeVehicles.connected, { lat: -6.2088, lng: 106.8228 });
+    expect(reply.body.data.dealerOutlets.map((dealer) => dealer.outletID)).toEqual([
+      ...seededPreferredDealers,
+    ]);
+    expect(reply.body.data.dealerOutlets[0]?.location.distance.distance).toBeLessThan(1);
+    expect(reply.body.data.operationalLocations).toEqual(['Kota Jakarta Selatan', 'Kota Bekasi']);
+  });
+
+  it.each([
+    ['no coordinates', {}],
+    ['a latitude off the globe', { lat: 91, lng: 0 }],
+    ['a longitude that is no number', { lat: 0, lng: 'east' }],
+  ])('refuses %s', async (_case, query) => {
+    expect((await read(homeVehicles.connected, query)).status).toBe(400);
+  });
+
+  it('saves new locations and stamps the vehicle list with the time', async () => {
+    const token = server.signIn();
+    const reply = await put('locations', {
+      vin: homeVehicles.tradeIn,
+      operationalLocations: ['Kota Bandung', 'Kota Bogor'],
+    });
+    expect(reply.body.message).toBe('success');
+    const list = (
+      await call<{ vin: string; preferredLocations: string[]; preferredLocationsUpdatedAt: number }[]>(
+        server,
+        'GET',
+        '/api/v2/mobile/my-morvek/list',
+        { token },
+      )
+    ).body.data;
+    const vehicle = list.find((entry) => entry.vin === homeVehicles.tradeIn);
+    expect(vehicle?.preferredLocations).toEqual(['Kota Bandung', 'Kota Bogor']);
+    expect(vehicle?.preferredLocationsUpdatedAt).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [
+      'four dealers',
+      'dealers',
+      {
+        vin: homeVehicles.connected,
+        dealerOutletIDs: ['OUT-JKT-001', 'OUT-JKT-002', 'OUT-SBY-004', 'OUT-X'],
+      },
+    ],
+    ['an unknown dealer', 'dealers', { vin: homeVehicles.connected, dealerOutletIDs: ['OUT-NOPE'] }],
+    [
+      'the same dealer twice',
+      'dealers',
+      { vin: homeVehicles.connected, dealerOutletIDs: ['OUT-JKT-001', 'OUT-JKT-001'] },
+    ],
+    ['four cities', 'locations', { vin: homeVehicles.connected, operationalLocations: ['A', 'B', 'C', 'D'] }],
+    ['a blank city', 'locations', { vin: homeVehicles.connected, operationalLocations: [' '] }],
+    [
+      'a place that is no city',
+      'locations',
+      { vin: homeVehicles.connected, operationalLocations: ['Atlantis'] },
+    ],
+  ] as const)('refuses %s', async (_case, kind, body) => {
+    expect((await put(kind, body)).status).toBe(400);
+  });
+
+  it("refuses a vehicle of someone else's", async () => {
+    expect(
+      (await put('locations', { vin: homeVehicles.othersOwn, operationalLocations: ['Kota Bandung'] }))
+        .status,
+    ).toBe(403);
+  });
+});
+
+describe('the owner manual', () => {
+  const get = (path: string) => call<unknown>(server, 'GET', `/api/v1/mobile/vehicle/content/${path}`);
+
+  it('walks from car type to year to the documents of all four sections', async () => {
+    const types = (await get('car-model')).body.data as { carId: number; title: string }[];
+    expect(types.map((type) => type.title)).toEqual(['Ravelo', 'Kaliva']);
+    const years = (await get(withQuery('car-variant/getByModelId', { id: manualCatalogue.fullCarId }))).body
+      .data as { id: number; variant: string; car_id: { title: string } }[];
+    expect(years[0]).toMatchObject({ variant: '2022-2023', car_id: { title: 'Ravelo' } });
+    const content = (
+      await get(withQuery('car-content/getByVariantId', { id: manualCatalogue.fullVariantId }))
+    ).body.data as Record<string, { urlPdf: string; urlHtml: string } | { urlPdf: string }[] | null>;
+    expect(content['fitur-fitur']).toHaveLength(2);
+    expect(content['panduan-singkat']).toBeNull();
+    const owner = content['pedoman-pemilik'] as { urlPdf: string; urlHtml: string };
+    const pdf = await fetch(owner.urlPdf);
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    expect((await pdf.text()).startsWith('%PDF-1.4')).toBe(true);
+    expect(await (await fetch(owner.urlHtml)).text()).toContain('<h1>Pedoman Pemilik Ravelo');
+  });
+
+  it.each([
+    'car-variant/getByModelId?id=99',
+    'car-content/getByVariantId?id=99',
+    'car-content/getByVariantId?id=1%3B',
+  ])('refuses an unknown or malformed id (%s)', async (path) => {
+    expect((await get(path)).status).toBe(400);
+  });
+
+  it('serves only its own documents', async () => {
+    expect((await fetch(`${server.url}/api/manual-files/..%2F..%2Fpackage.json`)).status).toBe(404);
+  });
+});
+
+describe('insurance and pictures', () => {
+  it('gives the connected car two live policies and the trade-in car only expired ones', async () => {
+    const token = server.signIn();
+    type Policies = { insurances: { insuranceTypes: { status: string }[] }[] };
+    const statuses = async (vin: string) =>
+      (
+        await call<Policies>(server, 'GET', `/api/v2/mobile/insurance/${vin}`, { token })
+      ).body.data.insurances.map((policy) => policy.insuranceTypes.map((type) => type.status));
+    expect(await statuses(homeVehicles.connected)).toEqual([['ACTIVE'], ['EXPIRED', 'EXPIRING']]);
+    expect(await statuses(homeVehicles.tradeIn)).toEqual([['EXPIRED']]);
+  });
+
+  it('answers pictures only of accounts sharing a vehicle with the caller', async () => {
+    const picture = (id: string) =>
+      call(server, 'GET', withQuery('/api/v1/one-account/profile-picture', { oneAccountID: id }), {
+        token: server.signIn(),
+      });
+    expect((await picture(sharingAccounts.member.id)).status).toBe(200);
+    expect((await picture(sharingAccounts.thirdMember.id)).status).toBe(200);
+    expect((await picture('usr-unknown')).status).toBe(404);
+    expect((await picture(otherUser.id)).status).toBe(200);
+  });
+});
+
+describe('the awaiting vehicle', () => {
+  it('joins the list once its master approves', async () => {
+    const token = server.signIn();
+    expect((await listVins(token)).map((vehicle) => vehicle.vin)).not.toContain(homeVehicles.pending);
+    expect((await call(server, 'POST', '/__dev/my-morvek/approve-pending', { body: {} })).status).toBe(200);
+    expect((await listVins(token)).map((vehicle) => vehicle.vin)).toContain(homeVehicles.pending);
+    const pending = await call<{ needConfirmationVehicle: unknown[] }>(
+      server,
+      'GET',
+      '/api/v2/mobile/my-morvek/pending-vehicle-list',
+      { token },
+    );
+    expect(pending.body.data.needConfirmationVehicle).toEqual([]);
+  });
+});

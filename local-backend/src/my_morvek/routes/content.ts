@@ -1,0 +1,151 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../../db/database.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest, notFound } from '../../http/errors.ts';
+import type { Context } from '../../module.ts';
+import {
+  type ManualFileName,
+  manualFile,
+  manualHtml,
+  manualHtmlUrl,
+  manualPdf,
+  manualPdfUrl,
+} from '../files.ts';
+
+interface CarRow {
+  car_id: number;
+  title: string;
+  image: string;
+}
+interface VariantRow {
+  id: number;
+  car_id: number;
+  variant: string;
+  month_from: string;
+  year_from: string;
+  month_to: string;
+  year_to: string;
+}
+interface DocumentRow {
+  section: string;
+  position: number;
+  title: string;
+  description: string;
+  file: ManualFileName;
+}
+
+const carJson = (row: CarRow) => ({
+  carId: row.car_id,
+  title: row.title,
+  status: 'ACTIVE',
+  image: row.image,
+});
+
+function variantJson(db: Db, row: VariantRow) {
+  const car = db.prepare('SELECT * FROM manual_car_models WHERE car_id = ?').get(row.car_id) as
+    | CarRow
+    | undefined;
+  return {
+    id: row.id,
+    variant: row.variant,
+    monthFrom: row.month_from,
+    yearFrom: row.year_from,
+    monthTo: row.month_to,
+    yearTo: row.year_to,
+    status: 'ACTIVE',
+    car_id: car === undefined ? null : carJson(car),
+  };
+}
+
+const idQuery = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string', pattern: '^[0-9]{1,9}$' } },
+} as const;
+
+/** The owner's-manual catalogue (open to guests, as the home menu offers it) and its documents. */
+export function contentRoutes(app: FastifyInstance, { db }: Context): void {
+  app.get('/v1/mobile/vehicle/content/car-model', async (_request, reply) => {
+    const rows = db.prepare('SELECT * FROM manual_car_models ORDER BY car_id').all() as CarRow[];
+    return send(reply, rows.map(carJson));
+  });
+
+  app.get<{ Querystring: { id: string } }>(
+    '/v1/mobile/vehicle/content/car-variant/getByModelId',
+    { schema: { querystring: idQuery } },
+    async (request, reply) => {
+      const carId = Number(request.query.id);
+      if (db.prepare('SELECT 1 FROM manual_car_models WHERE car_id = ?').get(carId) === undefined) {
+        throw badRequest('Unknown car type');
+      }
+      const rows = db
+        .prepare('SELECT * FROM manual_variants WHERE car_id = ? ORDER BY id')
+        .all(carId) as VariantRow[];
+      return send(
+        reply,
+        rows.map((row) => variantJson(db, row)),
+      );
+    },
+  );
+
+  app.get<{ Querystring: { id: string } }>(
+    '/v1/mobile/vehicle/content/car-content/getByVariantId',
+    { schema: { querystring: idQuery } },
+    async (request, reply) => {
+      const variant = db
+        .prepare('SELECT * FROM manual_variants WHERE id = ?')
+        .get(Number(request.query.id)) as VariantRow | undefined;
+      if (variant === undefined) throw badRequest('Unknown variant');
+      const documents = db
+        .prepare('SELECT * FROM manual_documents WHERE variant_id = ? ORDER BY section, position')
+        .all(variant.id) as DocumentRow[];
+      const variantRecord = variantJson(db, variant);
+      // The content service gives whole addresses; ours are on the origin the app talks to.
+      const origin = `${request.protocol}://${request.host}`;
+      const item = (row: DocumentRow) => ({
+        title: row.title,
+        description: row.description,
+        pathHtml: `manuals/${row.file}.html`,
+        urlHtml: origin + manualHtmlUrl(row.file),
+        pathPdf: `manuals/${row.file}.pdf`,
+        urlPdf: origin + manualPdfUrl(row.file),
+        status: 'ACTIVE',
+        type: row.section,
+        runId: `${variant.id}-${row.section}-${row.position}`,
+        var_id: variantRecord,
+      });
+      const one = (section: string) => {
+        const found = documents.find((row) => row.section === section);
+        return found === undefined ? null : item(found);
+      };
+      return send(reply, {
+        'pedoman-pemilik': one('pedoman-pemilik'),
+        'panduan-singkat': one('panduan-singkat'),
+        'informasi-warranty': one('informasi-warranty'),
+        'informasi-servis-berkala': one('informasi-servis-berkala'),
+        'fitur-fitur': documents.filter((row) => row.section === 'fitur-fitur').map(item),
+      });
+    },
+  );
+
+  app.get<{ Params: { file: string } }>('/manual-files/:file', async (request, reply) => {
+    const match = /^([a-z0-9-]{1,60})\.(html|pdf)$/.exec(request.params.file);
+    const file = match?.[1] === undefined ? undefined : manualFile(match[1]);
+    if (match === null || file === undefined) throw notFound('No such document');
+    if (match[2] === 'html') {
+      // A document for the app's own web view: framed by the app only, and nothing in it may run.
+      return reply
+        .header(
+          'Content-Security-Policy',
+          "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+        )
+        .header('X-Frame-Options', 'SAMEORIGIN')
+        .type('text/html; charset=utf-8')
+        .send(manualHtml(file));
+    }
+    return reply
+      .type('application/pdf')
+      .header('Content-Disposition', `attachment; filename="${match[1]}.pdf"`)
+      .send(manualPdf(file));
+  });
+}

@@ -1,0 +1,94 @@
+import type { FastifyInstance } from 'fastify';
+import { vehicleAccess } from '../../home/vehicles.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest } from '../../http/errors.ts';
+import type { Context } from '../../module.ts';
+import { dealerOutlets } from '../outlets.ts';
+import {
+  operationalLocations,
+  preferredDealerIds,
+  saveOperationalLocations,
+  savePreferredDealers,
+} from '../store.ts';
+
+const MAX_PREFERENCES = 3;
+
+const preferenceBody = (listKey: string) =>
+  ({
+    type: 'object',
+    required: ['vin', listKey],
+    additionalProperties: false,
+    properties: {
+      vin: { type: 'string', minLength: 1, maxLength: 32 },
+      [listKey]: {
+        type: 'array',
+        maxItems: MAX_PREFERENCES,
+        uniqueItems: true,
+        items: { type: 'string', minLength: 1, maxLength: 80 },
+      },
+    },
+  }) as const;
+
+/** A vehicle's preferred dealers and operating locations: at most three of each, main first. */
+export function preferenceRoutes(app: FastifyInstance, context: Context): void {
+  const { db, sessions } = context;
+
+  app.get<{ Params: { vin: string }; Querystring: { lat: number; lng: number } }>(
+    '/v2/mobile/vehicle/preferences/:vin',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['vin'],
+          properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } },
+        },
+        querystring: {
+          type: 'object',
+          required: ['lat', 'lng'],
+          properties: {
+            lat: { type: 'number', minimum: -90, maximum: 90 },
+            lng: { type: 'number', minimum: -180, maximum: 180 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const access = vehicleAccess(db, user.id, request.params.vin);
+      const { lat, lng } = request.query;
+      return send(reply, {
+        operationalLocations: operationalLocations(db, access.vin),
+        dealerOutlets: dealerOutlets(context, user.id, preferredDealerIds(db, access.vin), { lat, lng }),
+      });
+    },
+  );
+
+  app.put<{ Body: { vin: string; dealerOutletIDs: string[] } }>(
+    '/v2/mobile/vehicle/preferences/dealers',
+    { bodyLimit: 2048, schema: { body: preferenceBody('dealerOutletIDs') } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const access = vehicleAccess(db, user.id, request.body.vin);
+      const ids = request.body.dealerOutletIDs;
+      const known = dealerOutlets(context, user.id, ids, { lat: 0, lng: 0 });
+      if (known.length !== ids.length) throw badRequest('"dealerOutletIDs" names an unknown outlet');
+      savePreferredDealers(db, access.vin, ids);
+      return send(reply, { vin: access.vin, dealerOutletIDs: ids });
+    },
+  );
+
+  app.put<{ Body: { vin: string; operationalLocations: string[] } }>(
+    '/v2/mobile/vehicle/preferences/locations',
+    { bodyLimit: 2048, schema: { body: preferenceBody('operationalLocations') } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const access = vehicleAccess(db, user.id, request.body.vin);
+      const names = request.body.operationalLocations;
+      const known = db.prepare('SELECT 1 FROM region_cities WHERE name = ?');
+      if (names.some((name) => known.get(name) === undefined))
+        throw badRequest('A location is no city of the list');
+      saveOperationalLocations(db, access.vin, names);
+      return send(reply, { vin: access.vin, operationalLocations: names });
+    },
+  );
+}

@@ -1,0 +1,137 @@
+import type { FastifyInstance } from 'fastify';
+import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
+import { vehicleAccess } from '../../home/vehicles.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest, forbidden } from '../../http/errors.ts';
+import type { Context } from '../../module.ts';
+import { removeVehicle, setMainVehicle, storedLeasingCompany, updateUnit, vehicleDetail } from '../store.ts';
+
+const vinParams = {
+  type: 'object',
+  required: ['vin'],
+  properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } },
+} as const;
+
+/** Indonesian plates: one or two area letters, up to four digits, up to three letters ("B 1234 MRV"). */
+export const POLICE_NUMBER = /^[A-Z]{1,2} ?\d{1,4} ?[A-Z]{0,3}$/;
+export const LEASING_COMPANIES = ['KRD/PLM', 'OTHERS'] as const;
+
+interface UnitBody {
+  type: 'STNK' | 'LEASING';
+  stnkName?: string | null;
+  stnkExpiryDate?: number | null;
+  policeNumber?: string | null;
+  leasingCompanyName?: string | null;
+}
+
+/** The detail of one vehicle and the changes its users make to it. */
+export function vehicleRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.get<{ Params: { vin: string } }>(
+    '/v2/mobile/my-morvek/:vin',
+    { schema: { params: vinParams } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const access = vehicleAccess(db, user.id, request.params.vin);
+      return send(reply, vehicleDetail(db, access, user.id));
+    },
+  );
+
+  app.put<{ Params: { vin: string } }>(
+    '/v1/mobile/my-morvek/change-main-car/:vin',
+    {
+      bodyLimit: 1024,
+      schema: { params: vinParams, body: { type: 'object', additionalProperties: false, properties: {} } },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const access = vehicleAccess(db, user.id, request.params.vin);
+      setMainVehicle(db, access, user.id);
+      return send(reply, { vin: access.vin });
+    },
+  );
+
+  app.post<{ Params: { vin: string }; Body: { deleteReason: string } }>(
+    '/v2/mobile/my-morvek/remove/:vin',
+    {
+      bodyLimit: 2048,
+      schema: {
+        params: vinParams,
+        body: {
+          type: 'object',
+          required: ['deleteReason'],
+          additionalProperties: false,
+          properties: { deleteReason: { type: 'string', minLength: 1, maxLength: 200 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const access = vehicleAccess(db, user.id, request.params.vin);
+      if (request.body.deleteReason.trim() === '') throw badRequest('"deleteReason" is required');
+      // The app asks for the PIN (master) or a code (member) first; the removal stands on that check.
+      if (!hasRecentConfirmation(db, request)) throw forbidden('Confirm with your PIN or a code first');
+      removeVehicle(db, access, user.id);
+      return send(reply, { vin: access.vin });
+    },
+  );
+
+  app.patch<{ Params: { vin: string }; Body: UnitBody }>(
+    '/v1/mobile/vehicle/unit/:vin',
+    {
+      bodyLimit: 2048,
+      schema: {
+        params: vinParams,
+        body: {
+          type: 'object',
+          required: ['type'],
+          additionalProperties: false,
+          properties: {
+            type: { type: 'string', enum: ['STNK', 'LEASING'] },
+            // Personal data arrive as tokens and are resolved after this check: their lengths are checked below.
+            stnkName: { type: ['string', 'null'], maxLength: 512 },
+            stnkExpiryDate: { type: ['integer', 'null'], minimum: 0, maximum: 4_102_444_800 },
+            policeNumber: { type: ['string', 'null'], maxLength: 512 },
+            leasingCompanyName: { type: ['string', 'null'], maxLength: 80 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const access = vehicleAccess(db, user.id, request.params.vin);
+      if (access.role !== 'MASTER') throw forbidden('Only the master changes the STNK and leasing data');
+      const body = request.body;
+      if (body.type === 'STNK') {
+        const name = body.stnkName?.trim() ?? '';
+        const plate = body.policeNumber?.trim().toUpperCase() ?? '';
+        if (name === '' || name.length > 80) throw badRequest('"stnkName" must have 1 to 80 characters');
+        if (body.stnkExpiryDate === undefined || body.stnkExpiryDate === null || body.stnkExpiryDate <= 0) {
+          throw badRequest('"stnkExpiryDate" is required');
+        }
+        if (!POLICE_NUMBER.test(plate)) throw badRequest('Police number is not valid');
+        updateUnit(db, access.vin, {
+          type: 'STNK',
+          stnkName: name,
+          stnkExpiryDate: body.stnkExpiryDate,
+          policeNumber: plate,
+          leasingCompanyName: null,
+        });
+      } else {
+        const company = body.leasingCompanyName ?? '';
+        const known = (LEASING_COMPANIES as readonly string[]).includes(company);
+        // Saving the sheet untouched sends the stored name back, whatever it is.
+        if (!known && company !== storedLeasingCompany(db, access.vin)) {
+          throw badRequest('"leasingCompanyName" is not a leasing option');
+        }
+        updateUnit(db, access.vin, {
+          type: 'LEASING',
+          stnkName: null,
+          stnkExpiryDate: null,
+          policeNumber: null,
+          leasingCompanyName: company,
+        });
+      }
+      return send(reply, { vin: access.vin, type: body.type });
+    },
+  );
+}

@@ -1,0 +1,297 @@
+import type { Db } from '../db/database.ts';
+import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../home/time.ts';
+import { homeVehicles } from '../home/vehicles.ts';
+import { otherUser } from '../routes/telematics.ts';
+import { type ManualFileName, manualPdfUrl } from './files.ts';
+
+/** The accounts that share the demo user's vehicles, by the part they play. */
+export const sharingAccounts = {
+  /** An approved member of the demo user's connected car. */
+  member: { id: 'usr-mm-0003', phoneNumber: '081377770003', firstName: 'Dewi', lastName: 'Lestari' },
+  /** Invited to the connected car, not yet approved. */
+  invitee: { id: 'usr-mm-0004', phoneNumber: '081377770004', firstName: 'Agus', lastName: 'Pratama' },
+  /** A member of the shared car besides the demo user: hidden from the demo user, who is no master there. */
+  thirdMember: { id: 'usr-mm-0005', phoneNumber: '081377770005', firstName: 'Rina', lastName: 'Wijaya' },
+} as const;
+
+/** The outlets the connected car prefers, main first. */
+export const seededPreferredDealers = ['OUT-JKT-001', 'OUT-JKT-002'] as const;
+
+/** The owner's-manual catalogue: a car type with all four sections and one with only a quick guide. */
+export const manualCatalogue = {
+  fullCarId: 1,
+  fullVariantId: 11,
+  quickGuideCarId: 2,
+  quickGuideVariantId: 21,
+} as const;
+
+const grantedMember = `INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main, service_pm, service_gr, service_bp,
+  trade_in, mco, insurance) VALUES (?, ?, 0, 'GRANTED', 'GRANTED', 'GRANTED', 'NOT_GRANTED', 'NOT_GRANTED', 'GRANTED')`;
+
+function seedAccounts(db: Db): void {
+  const user = db.prepare(
+    `INSERT OR IGNORE INTO users (id, phone_number, first_name, last_name, email, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  for (const account of Object.values(sharingAccounts)) {
+    user.run(
+      account.id,
+      account.phoneNumber,
+      account.firstName,
+      account.lastName,
+      `${account.firstName.toLowerCase()}@example.co.id`,
+      Date.UTC(2024, 4, 1),
+    );
+  }
+  db.prepare(grantedMember).run(homeVehicles.connected, sharingAccounts.member.id);
+  db.prepare(grantedMember).run(homeVehicles.shared, sharingAccounts.thirdMember.id);
+  db.prepare('INSERT OR IGNORE INTO vehicle_invitations (vin, user_id) VALUES (?, ?)').run(
+    homeVehicles.connected,
+    sharingAccounts.invitee.id,
+  );
+}
+
+function seedUnits(db: Db, now: number): void {
+  const unit = db.prepare(
+    `INSERT OR IGNORE INTO vehicle_units (vin, engine_type, engine_capacity, transmission, drive_system, fuel_capacity,
+       model_year, stnk_name, stnk_expiry, leasing_company, leasing_number, leasing_end, documents, outlet_name,
+       handed_over_at, next_service_sequence, next_pm_at, service_booking_id)
+     VALUES (@vin, @engine, @capacity, @transmission, @drive, @fuel, @modelYear, @stnkName, @stnkExpiry, @leasing,
+       @leasingNumber, @leasingEnd, @documents, @outlet, @handedOver, @sequence, @nextPm, @booking)`,
+  );
+  const today = jakartaDayStart(now);
+  unit.run({
+    vin: homeVehicles.connected,
+    engine: '2NR-VE',
+    capacity: 1496,
+    transmission: 'CVT',
+    drive: 'FWD',
+    fuel: '42 L',
+    modelYear: 2024,
+    stnkName: 'Budi Santoso',
+    // Within 30 days, so the detail warns that it expires soon.
+    stnkExpiry: today + 20 * DAY_S,
+    leasing: 'KRD/PLM',
+    leasingNumber: 'LS-2024-00042',
+    leasingEnd: jakartaSeconds(2027, 6, 1),
+    documents: JSON.stringify([{ documentName: 'Buku Servis', url: manualPdfUrl('ravelo-2022-periodic') }]),
+    outlet: 'Morvek Sudirman',
+    handedOver: jakartaSeconds(2024, 6, 1, 10),
+    sequence: 2,
+    nextPm: jakartaSeconds(2025, 6, 1),
+    booking: '',
+  });
+  unit.run({
+    vin: homeVehicles.tradeIn,
+    engine: '3NR-FE',
+    capacity: 1197,
+    transmission: 'MT',
+    drive: 'FWD',
+    fuel: '33 L',
+    modelYear: 2019,
+    stnkName: null,
+    stnkExpiry: null,
+    leasing: '',
+    leasingNumber: '',
+    leasingEnd: null,
+    documents: '[]',
+    outlet: '',
+    handedOver: 0,
+    sequence: 0,
+    nextPm: 0,
+    booking: '',
+  });
+  unit.run({
+    vin: homeVehicles.shared,
+    engine: 'M20A-FXS',
+    capacity: 1987,
+    transmission: 'e-CVT',
+    drive: 'FWD',
+    fuel: '43 L',
+    modelYear: 2023,
+    stnkName: 'Siti Rahayu',
+    stnkExpiry: jakartaSeconds(2028, 1, 10),
+    leasing: '',
+    leasingNumber: '',
+    leasingEnd: null,
+    documents: '[]',
+    outlet: 'Morvek Basuki Rahmat',
+    handedOver: jakartaSeconds(2023, 1, 10, 10),
+    sequence: 3,
+    nextPm: 0,
+    booking: '',
+  });
+  // The shared car is a hybrid with its health check on record.
+  db.prepare(`UPDATE vehicle_profiles SET warranties = ? WHERE vin = ? AND warranties = '[]'`).run(
+    JSON.stringify([
+      {
+        vehicleWarrantyClaimID: 'WC-0003-HHC',
+        warrantyID: 'W-WC-0003-HHC',
+        name: 'HYBRID_HEALTH_CHECK',
+        status: 'ACTIVED',
+        coverageJobs: [],
+        expiryDate: jakartaSeconds(2026, 1, 10),
+        mileageCoverage: 0,
+        punctualityStatus: true,
+        nextPMDate: 0,
+        nextPmSequence: 0,
+        updatedAt: jakartaSeconds(2024, 12, 1),
+        recallDescription: '',
+        warrantyDataType: null,
+        recommendedServices: null,
+        defectParts: null,
+      },
+    ]),
+    homeVehicles.shared,
+  );
+  // Operating locations are names of the city list.
+  const locations = db.prepare(
+    'UPDATE vehicle_profiles SET preferred_locations = ? WHERE vin = ? AND preferred_locations = ?',
+  );
+  locations.run(
+    JSON.stringify(['Kota Jakarta Selatan', 'Kota Bekasi']),
+    homeVehicles.connected,
+    JSON.stringify(['Jakarta Selatan', 'Tangerang Selatan']),
+  );
+  locations.run(JSON.stringify(['Kota Surabaya']), homeVehicles.shared, JSON.stringify(['Surabaya']));
+  const dealer = db.prepare(
+    'INSERT OR IGNORE INTO preferred_dealers (vin, position, outlet_id) VALUES (?, ?, ?)',
+  );
+  for (const [position, outlet] of seededPreferredDealers.entries())
+    dealer.run(homeVehicles.connected, position, outlet);
+}
+
+function seedInsurance(db: Db, now: number): void {
+  const policy = db.prepare(
+    `INSERT OR IGNORE INTO insurance_policies (id, vin, position, insurance_name, policy_number, types, outlet_name,
+       outlet_address) VALUES (@id, @vin, @position, @name, @number, @types, @outlet, @address)`,
+  );
+  const today = jakartaDayStart(now);
+  const year = 365 * DAY_S;
+  policy.run({
+    id: 'INS-0001',
+    vin: homeVehicles.connected,
+    position: 0,
+    name: 'Asuransi Mitra Morvek',
+    number: 'POL-AMM-778812',
+    types: JSON.stringify([
+      {
+        name: 'ALL_RISK',
+        startDate: today - 100 * DAY_S,
+        endDate: today + year,
+        coverageOptions: ['FLOOD', 'RIOT', 'EARTHQUAKE'],
+      },
+    ]),
+    outlet: 'Morvek Sudirman',
+    address: 'Jl. Jend. Sudirman No. 1, Jakarta Pusat',
+  });
+  policy.run({
+    id: 'INS-0002',
+    vin: homeVehicles.connected,
+    position: 1,
+    name: 'Asuransi Nusantara',
+    number: '',
+    types: JSON.stringify([
+      { name: 'TLO', startDate: today - year, endDate: today - DAY_S, coverageOptions: null },
+      {
+        name: 'COMPREHENSIVE',
+        startDate: today - 10 * DAY_S,
+        endDate: today + 20 * DAY_S,
+        coverageOptions: null,
+      },
+    ]),
+    outlet: null,
+    address: null,
+  });
+  policy.run({
+    id: 'INS-0003',
+    vin: homeVehicles.tradeIn,
+    position: 0,
+    name: 'Asuransi Nusantara',
+    number: 'POL-NUS-119920',
+    types: JSON.stringify([
+      {
+        name: 'COMPREHENSIVE',
+        startDate: jakartaSeconds(2019, 3, 15),
+        endDate: jakartaSeconds(2022, 3, 15),
+        coverageOptions: null,
+      },
+    ]),
+    outlet: 'Morvek Sudirman',
+    address: 'Jl. Jend. Sudirman No. 1, Jakarta Pusat',
+  });
+}
+
+/** Ten more finished bookings on the connected car, so its history runs to three pages of six. */
+function seedHistory(db: Db): void {
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO service_history (booking_id, booking_number, vin, service_category, actual_mileage,
+       booking_status, slot_start, slot_end, outlet_id, outlet_name, location)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'OUT-JKT-001', 'Morvek Sudirman', 'Jl. Jend. Sudirman No. 1, Jakarta Pusat')`,
+  );
+  const categories = ['PERIODIC_MAINTENANCE', 'GENERAL_REPAIR', 'BODY_AND_PAINT'] as const;
+  for (let index = 0; index < 10; index += 1) {
+    const start = jakartaSeconds(2023, 1 + index, 3 + index, 9, 0);
+    insert.run(
+      `7a2e3d4c-0001-4b6c-8d9e-${String(index + 1).padStart(12, '0')}`,
+      `SB-2023-${String(100 + index).padStart(6, '0')}`,
+      homeVehicles.connected,
+      categories[index % 3],
+      500 + index * 900,
+      index === 4 ? 'CANCELED' : 'COMPLETED',
+      start,
+      start + 5400,
+    );
+  }
+}
+
+function seedManuals(db: Db): void {
+  const model = db.prepare('INSERT OR IGNORE INTO manual_car_models (car_id, title) VALUES (?, ?)');
+  model.run(manualCatalogue.fullCarId, 'Ravelo');
+  model.run(manualCatalogue.quickGuideCarId, 'Kaliva');
+  const variant = db.prepare(
+    `INSERT OR IGNORE INTO manual_variants (id, car_id, variant, month_from, year_from, month_to, year_to)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  variant.run(
+    manualCatalogue.fullVariantId,
+    manualCatalogue.fullCarId,
+    '2022-2023',
+    '01',
+    '2022',
+    '12',
+    '2023',
+  );
+  variant.run(12, manualCatalogue.fullCarId, '2024', '01', '2024', '12', '2024');
+  variant.run(
+    manualCatalogue.quickGuideVariantId,
+    manualCatalogue.quickGuideCarId,
+    '2019-2023',
+    '03',
+    '2019',
+    '06',
+    '2023',
+  );
+  const document = db.prepare(
+    `INSERT OR IGNORE INTO manual_documents (variant_id, section, position, title, description, file)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const full = manualCatalogue.fullVariantId;
+  const rows: [number, string, number, string, ManualFileName][] = [
+    [full, 'pedoman-pemilik', 0, 'Pedoman Pemilik', 'ravelo-2022-owner-manual'],
+    [full, 'fitur-fitur', 0, 'Fitur Audio', 'ravelo-2022-feature-audio'],
+    [full, 'fitur-fitur', 1, 'Fitur Keselamatan', 'ravelo-2022-feature-safety'],
+    [full, 'informasi-servis-berkala', 0, 'Informasi Servis Berkala', 'ravelo-2022-periodic'],
+    [full, 'informasi-warranty', 0, 'Informasi Garansi', 'ravelo-2022-warranty'],
+    [manualCatalogue.quickGuideVariantId, 'panduan-singkat', 0, 'Panduan Singkat', 'kaliva-2019-quick-guide'],
+  ];
+  for (const row of rows) document.run(...row.slice(0, 4), '', row[4]);
+}
+
+export function seed(db: Db, now = Date.now()): void {
+  seedAccounts(db);
+  seedUnits(db, nowSeconds(now));
+  seedInsurance(db, nowSeconds(now));
+  seedHistory(db);
+  seedManuals(db);
+}

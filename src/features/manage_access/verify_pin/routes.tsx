@@ -1,0 +1,23 @@
+import { lazy, type ReactNode } from 'react';
+import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { manageAccessVerifyPinArgsFromExtra } from './presentation/verify_pin_args';
+
+const ManageAccessVerifyPinScreen = lazy(() =>
+  import('./presentation/ManageAccessVerifyPinScreen').then((module) => ({
+    default: module.ManageAccessVerifyPinScreen,
+  })),
+);
+
+/** "/manage-access-verify-pin": closes with true once the signed-in user is confirmed. */
+export function manageAccessVerifyPinRoutes(deps: {
+  guestGuard: (state: RouteState) => string | null;
+}): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/manage-access-verify-pin',
+      name: '/manage-access-verify-pin',
+      redirect: deps.guestGuard,
+      build: ({ extra }) => <ManageAccessVerifyPinScreen args={manageAccessVerifyPinArgsFromExtra(extra)} />,
+    },
+  ];
+}

@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { addDealer, groupCities, toggleCity } from './preferences_rules';
+import type { MyMorvekDealerModel } from './vehicle_preferences_model';
+
+const dealer = (outletID: string): MyMorvekDealerModel => ({
+  outletID,
+  outletName: outletID,
+  location: null,
+  address: null,
+  isBookmarked: false,
+  dealerLogoUrl: '',
+});
+
+describe('the three preferences', () => {
+  it('adds a dealer at the end, but never a fourth or the same outlet twice', () => {
+    const two = addDealer(addDealer([], dealer('A')), dealer('B'));
+    expect(addDealer(two, dealer('A'))).toBe(two);
+    const three = addDealer(two, dealer('C'));
+    expect(three.map((entry) => entry.outletID)).toEqual(['A', 'B', 'C']);
+    expect(addDealer(three, dealer('D'))).toBe(three);
+  });
+
+  it('ticks cities on and off, and frees a place for a new one at the end', () => {
+    const full = ['Bogor', 'Bekasi', 'Depok'];
+    expect(toggleCity(full, 'Bandung')).toBe(full);
+    expect(toggleCity(toggleCity(full, 'Bogor'), 'Bandung')).toEqual(['Bekasi', 'Depok', 'Bandung']);
+  });
+});
+
+describe('the city list', () => {
+  const names = ['Kota Bogor', 'kabupaten Bandung', 'Kota Bekasi', 'Ambon', 'Depok Baru'];
+
+  it('keeps the names that start with the text in any case, grouped by their capital first letter', () => {
+    expect(groupCities(names, 'KO')).toEqual([{ heading: 'K', cities: ['Kota Bogor', 'Kota Bekasi'] }]);
+    expect(groupCities(names, '').map((group) => group.heading)).toEqual(['A', 'D', 'K']);
+    expect(groupCities(names, '').at(-1)?.cities).toEqual(['Kota Bogor', 'kabupaten Bandung', 'Kota Bekasi']);
+  });
+
+  it('matches the start of a name only', () => {
+    expect(groupCities(names, 'bogor')).toEqual([]);
+  });
+});

@@ -1,0 +1,39 @@
+import { z } from 'zod';
+import { dealerLocationModelSchema } from '#/shared/domain/dealer/dealer_location_model';
+import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
+import { outletAddressModelSchema } from '#/shared/domain/dealer/outlet_address_model';
+import { flagOr, listOrEmpty, nullable, textOrEmpty } from '#/shared/domain/json_fields';
+
+export const myMorvekDealerModelSchema = z.object({
+  outletID: textOrEmpty,
+  outletName: textOrEmpty,
+  location: nullable(dealerLocationModelSchema),
+  address: nullable(outletAddressModelSchema),
+  isBookmarked: flagOr(false),
+  dealerLogoUrl: textOrEmpty,
+});
+
+/** One preferred dealer outlet of a vehicle. */
+export type MyMorvekDealerModel = Readonly<z.output<typeof myMorvekDealerModelSchema>>;
+
+export const MyMorvekDealerModel = {
+  /** The dealer the picker returned, as a preference. */
+  fromDealerModel: (dealer: DealerModel): MyMorvekDealerModel => ({
+    outletID: dealer.outletID,
+    outletName: dealer.outletName,
+    location: dealer.location,
+    address: dealer.outletAddress,
+    isBookmarked: dealer.isBookmark,
+    dealerLogoUrl: dealer.logoUrl,
+  }),
+} as const;
+
+export const myMorvekVehiclePreferencesModelSchema = z.object({
+  operationalLocations: listOrEmpty(z.string()),
+  dealerOutlets: listOrEmpty(myMorvekDealerModelSchema),
+});
+
+/** A vehicle's preferred dealers and operating locations, main first. */
+export type MyMorvekVehiclePreferencesModel = Readonly<
+  z.output<typeof myMorvekVehiclePreferencesModelSchema>
+>;

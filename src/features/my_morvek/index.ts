@@ -1,0 +1,1 @@
+export { type MyMorvekRouteDependencies, myMorvekBranchRoute, myMorvekRoutes } from './routes';

@@ -1,0 +1,77 @@
+import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { appStore } from '#/shared/core/state/store';
+import type { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
+import { myMorvekRepositoryProvider } from '../../data/my_morvek_repository';
+import type { MyMorvekOwnerManualModel } from '../../domain/owner_manual_models';
+
+const choice = (text: string, id: number): DropdownItemModel => ({
+  text,
+  value: String(id),
+  value2: '',
+  enabled: true,
+});
+
+const manual = asyncNotifier(async (get): Promise<MyMorvekOwnerManualModel> => {
+  const types = (await get(myMorvekRepositoryProvider).getOwnerManualCarModel()).data ?? [];
+  return {
+    listModel: Object.freeze(types.map((type) => choice(type.title, type.carId))),
+    listVariant: Object.freeze([]),
+    selectedModel: null,
+    selectedVariant: null,
+    content: null,
+  };
+});
+
+/** The car types, the years of the chosen type, the choice and the content being shown. */
+export const myMorvekOwnerManualStateProvider = manual.provider;
+
+/** The manual's operations; each publication copies the state current at that moment. */
+export class MyMorvekOwnerManualState {
+  constructor(private readonly store: StoreAccess = appStore) {}
+
+  private get current(): MyMorvekOwnerManualModel | undefined {
+    const state = manual.read(this.store);
+    if (state.status === 'error' && !state.hasPrevious) throw state.error;
+    return AsyncValue.latest(state);
+  }
+
+  private patch(changes: Partial<MyMorvekOwnerManualModel>): void {
+    const current = this.current;
+    if (current !== undefined) manual.publish(this.store, AsyncValue.data({ ...current, ...changes }));
+  }
+
+  private get repository() {
+    return this.store.get(myMorvekRepositoryProvider);
+  }
+
+  /** Selects the type and clears the year at once; the type's years follow. Choosing it again does nothing. */
+  async onUpdateSelectedModel(item: DropdownItemModel): Promise<void> {
+    const current = this.current;
+    if (current === undefined || current.selectedModel?.value === item.value) return;
+    this.patch({ selectedModel: item, selectedVariant: null });
+    const years = (await this.repository.getOwnerManualCarVariant(item.value)).data ?? [];
+    // A year list that arrives after another type was chosen belongs to no choice on screen.
+    if (this.current?.selectedModel?.value !== item.value) return;
+    this.patch({ listVariant: Object.freeze(years.map((year) => choice(year.variant, year.id))) });
+  }
+
+  onUpdateSelectedVariant(item: DropdownItemModel): void {
+    this.patch({ selectedVariant: item });
+  }
+
+  /** The content of the variant, or none when it cannot be had; never fails. */
+  async getOwnerManualContent(variantId: string): Promise<void> {
+    if (this.current === undefined) return;
+    try {
+      const content = (await this.repository.getOwnerManualCarContent(variantId)).data;
+      this.patch({ content });
+    } catch {
+      this.patch({ content: null });
+    }
+  }
+
+  removeOwnerManualContent(): void {
+    this.patch({ content: null });
+  }
+}

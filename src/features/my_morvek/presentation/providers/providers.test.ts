@@ -1,0 +1,112 @@
+import { createStore } from 'jotai';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { homeVehicles } from '../../../../../local-backend/src/home/vehicles.ts';
+import { sharingAccounts } from '../../../../../local-backend/src/my_morvek/seed.ts';
+import { MyMorvekOwnerManualState, myMorvekOwnerManualStateProvider } from './owner_manual_state';
+import { myMorvekVehicleDetailStateProvider, myMorvekVehicleStateProvider } from './vehicle_detail_providers';
+
+const backend = setupGatewayBackend();
+// A busy machine answers slowly; the polls wait for the answer, not for a clock.
+const POLL = { timeout: 10_000 };
+const PICTURE = '/api/v1/one-account/profile-picture';
+type Store = ReturnType<typeof createStore>;
+
+beforeEach(async () => {
+  setSecureStore(createMemorySecureStore());
+  setSignOutAction(async () => {});
+  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
+});
+
+const watched = (atom: Parameters<Store['sub']>[0]) => {
+  const store = createStore();
+  store.sub(atom, () => {});
+  return store;
+};
+
+describe("a vehicle's record", () => {
+  it("shows at once, then once more with every user's picture looked up in member order", async () => {
+    await backend.fault({ method: 'GET', path: PICTURE, status: 500, count: 1 });
+    const atom = myMorvekVehicleDetailStateProvider(homeVehicles.connected);
+    const seen: string[] = [];
+    const store = createStore();
+    store.sub(atom, () => seen.push(store.get(atom).status));
+    // The refused first lookup is answered before the recorder sees it; the other two follow in order.
+    await expect.poll(() => backend.callsTo(PICTURE).length, POLL).toBe(2);
+    // Shown once without pictures and once with them.
+    await expect.poll(() => seen.filter((status) => status === 'data').length, POLL).toBe(2);
+    expect(
+      backend.callsTo(PICTURE).map((call) => (call.query as { oneAccountID: string }).oneAccountID),
+    ).toEqual([sharingAccounts.member.id, sharingAccounts.invitee.id]);
+    // The failed lookup leaves an empty address like the others that have no picture.
+    const members = AsyncValue.latest(store.get(atom))?.members ?? [];
+    expect(members.map((member) => member.profilePictureUrl)).toEqual(['', '', '']);
+  });
+
+  it('asks for nothing without a VIN, and the plain family asks for no picture', async () => {
+    const none = watched(myMorvekVehicleDetailStateProvider(null));
+    await expect
+      .poll(() => none.get(myMorvekVehicleDetailStateProvider(null)), POLL)
+      .toEqual(AsyncValue.data(null));
+    const store = watched(myMorvekVehicleStateProvider(homeVehicles.tradeIn));
+    await expect
+      .poll(() => store.get(myMorvekVehicleStateProvider(homeVehicles.tradeIn)).status, POLL)
+      .toBe('data');
+    expect(backend.callsTo(PICTURE)).toEqual([]);
+  });
+
+  it('fails without any picture call when the record cannot be had', async () => {
+    await backend.fault({
+      method: 'GET',
+      path: `/api/v2/mobile/my-morvek/${homeVehicles.shared}`,
+      status: 500,
+    });
+    const store = watched(myMorvekVehicleDetailStateProvider(homeVehicles.shared));
+    await expect
+      .poll(() => store.get(myMorvekVehicleDetailStateProvider(homeVehicles.shared)).status, POLL)
+      .toBe('error');
+    expect(backend.callsTo(PICTURE)).toEqual([]);
+  });
+});
+
+describe("the owner's manual choices", () => {
+  const VARIANTS = '/api/v1/mobile/vehicle/content/car-variant/getByModelId';
+  const loaded = async () => {
+    const store = watched(myMorvekOwnerManualStateProvider);
+    await expect.poll(() => store.get(myMorvekOwnerManualStateProvider).status, POLL).toBe('data');
+    const state = () => AsyncValue.latest(store.get(myMorvekOwnerManualStateProvider));
+    return { manual: new MyMorvekOwnerManualState(store), state };
+  };
+
+  it('clears the year when another type is chosen and asks nothing for the same type again', async () => {
+    const { manual, state } = await loaded();
+    const [ravelo, kaliva] = state()?.listModel ?? [];
+    await manual.onUpdateSelectedModel(ravelo as NonNullable<typeof ravelo>);
+    manual.onUpdateSelectedVariant(
+      state()?.listVariant[0] as NonNullable<ReturnType<typeof state>>['listVariant'][0],
+    );
+    await manual.onUpdateSelectedModel(ravelo as NonNullable<typeof ravelo>);
+    expect(backend.callsTo(VARIANTS)).toHaveLength(1);
+    expect(state()?.selectedVariant?.text).toBe('2022-2023');
+    await manual.onUpdateSelectedModel(kaliva as NonNullable<typeof kaliva>);
+    expect(state()?.selectedVariant).toBeNull();
+    expect(state()?.listVariant.map((year) => year.text)).toEqual(['2019-2023']);
+  });
+
+  it('leaves the content empty, silently, when it cannot be had', async () => {
+    const { manual, state } = await loaded();
+    await manual.getOwnerManualContent('11');
+    expect(state()?.content?.fiturFitur).toHaveLength(2);
+    await backend.fault({
+      method: 'GET',
+      path: '/api/v1/mobile/vehicle/content/car-content/getByVariantId',
+      status: 500,
+    });
+    await manual.getOwnerManualContent('11');
+    expect(state()?.content).toBeNull();
+  });
+});

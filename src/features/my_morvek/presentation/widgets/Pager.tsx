@@ -1,0 +1,40 @@
+import { type ReactNode, useEffect } from 'react';
+import { useCarousel } from '#/shared/widgets/carousel/carousel';
+import styles from '../my_morvek.module.css';
+
+export interface PagerProps {
+  readonly pages: readonly { key: string; view: ReactNode }[];
+  /** Pages 0.9 wide, so that the next one peeks in. */
+  readonly narrow?: boolean;
+  readonly onPageChanged?: (index: number) => void;
+  readonly label: string;
+}
+
+/** Horizontally paged cards with a row of dots when there are two or more. */
+export function Pager({ pages, narrow = false, onPageChanged, label }: PagerProps) {
+  const { viewportRef, selectedIndex } = useCarousel(pages.length);
+  useEffect(() => onPageChanged?.(selectedIndex), [selectedIndex, onPageChanged]);
+  return (
+    <div>
+      <section className={styles.pager} ref={viewportRef} aria-label={label}>
+        <div className={styles.pagerTrack}>
+          {pages.map((page) => (
+            <div key={page.key} className={`${styles.page} ${narrow ? styles.pageNarrow : ''}`}>
+              {page.view}
+            </div>
+          ))}
+        </div>
+      </section>
+      {pages.length >= 2 && (
+        <div className={styles.dots} aria-hidden="true">
+          {pages.map((page, index) => (
+            <span
+              key={page.key}
+              className={`${styles.dot} ${index === selectedIndex ? styles.dotActive : ''}`}
+            />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

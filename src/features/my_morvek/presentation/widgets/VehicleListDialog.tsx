@@ -1,0 +1,123 @@
+import { useTranslations } from '#/gen/i18n';
+import { logEvent } from '#/shared/core/analytics/analytics';
+import { logger } from '#/shared/core/logger';
+import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
+import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { CardVehiclePendingUser } from '#/shared/domain/vehicle_card/CardVehiclePendingUser';
+import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
+import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { openOverlay } from '#/shared/widgets/overlay/overlays';
+import { getRouter } from '#/utils/routing/router_port';
+import {
+  isFleetAwaiting,
+  type MyMorvekNeedConfirmationVehicleModel,
+} from '../../domain/need_confirmation_vehicle_model';
+import { isPendingVehicle } from '../../domain/vehicle_rules';
+import styles from '../my_morvek.module.css';
+import { CloseIcon, PlusIcon } from './icons';
+
+const journey = { event_category: 'Multi Journey', event_feature: 'My Morvek' };
+
+export const logMyMorvek = (name: string, parameters: Record<string, string> = {}): void => {
+  logEvent(name, { ...journey, ...parameters }).catch((error: unknown) =>
+    logger.debug('an event was not logged', { name, error: String(error) }),
+  );
+};
+
+export interface VehicleListDialogProps {
+  readonly title: string;
+  readonly vehicles: readonly UserVehicleModel[];
+  readonly awaiting: readonly MyMorvekNeedConfirmationVehicleModel[] | null;
+  readonly onChoose: (vehicle: UserVehicleModel) => void;
+  readonly close: () => void;
+}
+
+const hasLiveSubscription = (vehicle: UserVehicleModel): boolean =>
+  vehicle.orbiq !== null && vehicle.orbiq.orbiqEnabled && !OrbiqModel.isExpired(vehicle.orbiq);
+
+/** Every vehicle of the user, the waiting ones too, with the way to add a new one. */
+export function VehicleListDialog({ title, vehicles, awaiting, onChoose, close }: VehicleListDialogProps) {
+  const t = useTranslations();
+  const addNewCar = () => {
+    close();
+    void getRouter().push('/add-vehicle');
+    logMyMorvek('select_car', { menu_name: 'Add New Car', menu_section: 'Car List' });
+  };
+  return (
+    <div className={styles.picker} role="dialog" aria-label={title}>
+      <MorvekAppBar
+        title={title}
+        centerTitle
+        implyBackButton={false}
+        actions={[
+          <button
+            key="close"
+            type="button"
+            className={styles.iconButton}
+            aria-label={t.close}
+            onClick={close}
+          >
+            <CloseIcon />
+          </button>,
+        ]}
+      />
+      <div className={styles.pickerPanel}>
+        <button type="button" className={styles.addNewCar} onClick={addNewCar}>
+          <PlusIcon /> {t.add_new_car}
+        </button>
+        {vehicles.map((vehicle) => {
+          const pending = isPendingVehicle(vehicle);
+          return (
+            <button
+              key={vehicle.vin}
+              type="button"
+              className={styles.vehicleChoice}
+              aria-disabled={pending}
+              onClick={() => {
+                if (pending) return;
+                close();
+                onChoose(vehicle);
+              }}
+            >
+              <CardVehicleUser
+                isMainVehicle={vehicle.isMain}
+                role={vehicle.role}
+                vehicleModelName={vehicle.vehicleModelName}
+                vehicleVariantName={vehicle.vehicleVariantName}
+                policeNumber={vehicle.policeNumber}
+                vehicleColorName={vehicle.vehicleColorName}
+                vehicleImageUrl={vehicle.vehicleImageUrlList}
+                approvalStatus={vehicle.approvalStatus}
+                isFleet={vehicle.vehicleType.toUpperCase() === 'FLEET'}
+                isSelection={false}
+                isShowDisabled={false}
+                {...(hasLiveSubscription(vehicle) && !pending
+                  ? { telematicsChip: { vin: vehicle.vin, vehicles } }
+                  : {})}
+              />
+            </button>
+          );
+        })}
+        {awaiting?.map((vehicle) => (
+          <CardVehiclePendingUser
+            key={vehicle.vin}
+            vehicleModelName={vehicle.vehicleModel}
+            vin={vehicle.vin}
+            imageUrl={vehicle.vehicleImagePath}
+            isFleet={isFleetAwaiting(vehicle)}
+          />
+        ))}
+      </div>
+      <button type="button" className={styles.pickerRest} aria-label={t.close} onClick={close} />
+    </div>
+  );
+}
+
+/** Opens the picker over everything; `onChoose` receives the vehicle after the picker has closed. */
+export function openVehicleListDialog(props: Omit<VehicleListDialogProps, 'close'>): Promise<unknown> {
+  return openOverlay<void>({
+    kind: 'dialog',
+    name: 'vehicle_list',
+    render: (close) => <VehicleListDialog {...props} close={() => close()} />,
+  }).result;
+}

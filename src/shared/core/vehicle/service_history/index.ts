@@ -1,0 +1,26 @@
+export {
+  invalidateAllServiceHistories,
+  invalidateServiceHistory,
+  myMorvekServiceHistoryStateProvider,
+  serviceHistoryFuture,
+  serviceHistoryStateProvider,
+} from './service_history_provider';
+export {
+  fetchServiceHistory,
+  fetchVehicleServiceHistory,
+  HIDDEN_BOOKING_ID,
+  lastServiceQuery,
+  type MyMorvekServiceHistoryModel,
+  type MyMorvekServiceHistoryRequestParamModel,
+  type MyMorvekServiceHistoryResponsePaginationModel,
+  SERVICE_HISTORY_CATEGORIES,
+  type ServiceHistoryEntry,
+  type ServiceHistoryPage,
+  type ServiceHistoryQuery,
+  ServiceHistoryRepository,
+  type ServiceHistoryRequest,
+  serviceHistoryPageSchema,
+  serviceHistoryQuery,
+  serviceHistoryQueryParameters,
+  serviceHistoryRepositoryProvider,
+} from './service_history_repository';

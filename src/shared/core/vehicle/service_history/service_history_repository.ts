@@ -1,0 +1,113 @@
+import { atom } from 'jotai';
+import { z } from 'zod';
+import { ApiServiceType } from '#/shared/core/config/config';
+import { repositoryFailure } from '#/shared/core/errors/repository_failure';
+import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
+import { path } from '#/shared/core/network/path';
+import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { paginationModelSchema } from '#/shared/core/pagination';
+import { integer } from '#/shared/domain/json_fields';
+
+/** The query of a vehicle's service history; the categories go out joined by ",". */
+export interface MyMorvekServiceHistoryRequestParamModel {
+  readonly serviceCategory: readonly string[];
+  readonly orderBy: string;
+  readonly orderDirection: 'asc' | 'desc';
+  readonly page: number;
+  readonly pageSize: number;
+}
+
+export type ServiceHistoryQuery = MyMorvekServiceHistoryRequestParamModel;
+
+export const SERVICE_HISTORY_CATEGORIES = Object.freeze([
+  'GENERAL_REPAIR',
+  'PERIODIC_MAINTENANCE',
+  'BODY_AND_PAINT',
+]);
+
+/** Page `page` of the newest-first history of the three workshop services. */
+export const serviceHistoryQuery = (page: number, pageSize: number): ServiceHistoryQuery =>
+  Object.freeze({
+    serviceCategory: SERVICE_HISTORY_CATEGORIES,
+    orderBy: 'slot_datetime_start',
+    orderDirection: 'desc',
+    page,
+    pageSize,
+  });
+
+/** The first ten: what the last-service cards and the history's row count read. */
+export const lastServiceQuery: ServiceHistoryQuery = serviceHistoryQuery(0, 10);
+
+/** The id of an entry that is not shown. */
+export const HIDDEN_BOOKING_ID = '00000000-0000-0000-0000-000000000000';
+
+/** Every key is required: a page with an incomplete booking fails as a whole. */
+export const serviceHistoryEntrySchema = z.object({
+  bookingID: z.string(),
+  bookingNumber: z.string(),
+  serviceCategory: z.string(),
+  actualMileage: integer,
+  bookingStatus: z.string(),
+  slotDatetimeStart: integer,
+  slotDatetimeEnd: integer,
+  outletID: z.string(),
+  outletName: z.string(),
+  location: z.string(),
+});
+
+/** One booking of the vehicle's history; times are epoch seconds. */
+export type MyMorvekServiceHistoryModel = Readonly<z.output<typeof serviceHistoryEntrySchema>>;
+export type ServiceHistoryEntry = MyMorvekServiceHistoryModel;
+
+export const serviceHistoryPageSchema = z.object({
+  items: z.array(serviceHistoryEntrySchema).transform((items) => Object.freeze(items)),
+  pagination: paginationModelSchema,
+});
+
+export type MyMorvekServiceHistoryResponsePaginationModel = Readonly<
+  z.output<typeof serviceHistoryPageSchema>
+>;
+export type ServiceHistoryPage = MyMorvekServiceHistoryResponsePaginationModel;
+
+export interface ServiceHistoryRequest {
+  readonly vin: string;
+  readonly query: ServiceHistoryQuery;
+}
+
+/** The query's JSON form with the category list joined: the service back end reads the key once. */
+export const serviceHistoryQueryParameters = (query: ServiceHistoryQuery): Record<string, unknown> => ({
+  serviceCategory: query.serviceCategory.join(','),
+  orderBy: query.orderBy,
+  orderDirection: query.orderDirection,
+  page: query.page,
+  pageSize: query.pageSize,
+});
+
+export const fetchVehicleServiceHistory = ({ vin, query }: ServiceHistoryRequest): FetchConfig => ({
+  method: 'GET',
+  path: path`/v1/mobile/service/booking/history/${vin}`,
+  apiServiceType: ApiServiceType.service,
+  queryParameters: serviceHistoryQueryParameters(query),
+});
+
+export const fetchServiceHistory = fetchVehicleServiceHistory;
+
+/** A vehicle's service bookings on the service back end. */
+export class ServiceHistoryRepository {
+  constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
+
+  async getServiceHistory(request: ServiceHistoryRequest): Promise<RemoteResponseModel<ServiceHistoryPage>> {
+    let body: unknown;
+    try {
+      // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
+      body = (await this.fetch.useFetch(fetchVehicleServiceHistory, request)).data;
+    } catch (error) {
+      throw repositoryFailure(error);
+    }
+    return RemoteResponseModel.fromJson(body, (data) => serviceHistoryPageSchema.parse(data));
+  }
+}
+
+export const serviceHistoryRepositoryProvider = atom(
+  (get) => new ServiceHistoryRepository(get(fetchProvider)),
+);

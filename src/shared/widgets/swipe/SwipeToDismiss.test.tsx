@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { SwipeToDismiss } from './SwipeToDismiss';
+
+function swipe(element: HTMLElement, dx: number, dy = 0) {
+  Object.defineProperty(element, 'offsetWidth', { configurable: true, value: 300 });
+  fireEvent.pointerDown(element, { clientX: 280, clientY: 10 });
+  fireEvent.pointerMove(element, { clientX: 280 + dx, clientY: 10 + dy });
+  fireEvent.pointerUp(element, { clientX: 280 + dx, clientY: 10 + dy });
+}
+
+const show = (props: { confirmDismiss?: () => Promise<boolean>; onDismissed: () => void }) =>
+  render(
+    <SwipeToDismiss
+      label="Dealer A"
+      dismissLabel="Delete Dealer A"
+      background={<span>Delete</span>}
+      {...props}
+    >
+      <p>Dealer A</p>
+    </SwipeToDismiss>,
+  );
+
+describe('swipe to dismiss', () => {
+  it.each([
+    ['a swipe past 40 % of the width to the left', -150, 0, 1],
+    ['a swipe short of the threshold', -90, 0, 0],
+    ['a swipe to the right', 150, 0, 0],
+    ['a mostly vertical move (a scroll)', -60, 200, 0],
+  ])('dismisses only after %s', async (_case, dx, dy, times) => {
+    const onDismissed = vi.fn();
+    show({ onDismissed });
+    await act(async () => swipe(screen.getByRole('region', { name: 'Dealer A' }), dx, dy));
+    expect(onDismissed).toHaveBeenCalledTimes(times);
+  });
+
+  it('waits for the confirmation and keeps the item when it is refused or fails', async () => {
+    let answer!: (value: boolean) => void;
+    const onDismissed = vi.fn();
+    show({ confirmDismiss: () => new Promise((resolve) => (answer = resolve)), onDismissed });
+    const item = screen.getByRole('region', { name: 'Dealer A' });
+    await act(async () => swipe(item, -200));
+    expect(onDismissed).not.toHaveBeenCalled();
+    await act(async () => answer(false));
+    expect(onDismissed).not.toHaveBeenCalled();
+    expect(item.style.transform).toBe('translateX(0px)');
+
+    const failing = vi.fn();
+    show({ confirmDismiss: () => Promise.reject(new Error('no')), onDismissed: failing });
+    await act(async () => swipe(screen.getAllByRole('region', { name: 'Dealer A' })[1] as HTMLElement, -200));
+    expect(failing).not.toHaveBeenCalled();
+  });
+
+  it('offers the same request as a button, for keyboards and screen readers', async () => {
+    const onDismissed = vi.fn();
+    show({ confirmDismiss: async () => true, onDismissed });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Delete Dealer A' })));
+    expect(onDismissed).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,119 @@
+import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import styles from './SwipeToDismiss.module.css';
+
+/** How far, as a share of the width, a swipe from end to start must travel before letting go dismisses. */
+export const DISMISS_THRESHOLD = 0.4;
+
+export interface SwipeToDismissProps {
+  readonly children: ReactNode;
+  /** What the swipe reveals behind the item. */
+  readonly background: ReactNode;
+  /** Asked once the swipe is past the threshold; false (or a failure) puts the item back. Default: yes. */
+  readonly confirmDismiss?: () => Promise<boolean>;
+  readonly onDismissed: () => void;
+  /** Names the item for assistive technology. */
+  readonly label: string;
+  /** The name of a button that asks for the same dismissal without a swipe (keyboards, screen readers). */
+  readonly dismissLabel: string;
+}
+
+/**
+ * An item the user swipes from end to start (right to left) to remove. Only horizontal travel to
+ * the left counts; a vertical scroll is left to the page.
+ */
+export function SwipeToDismiss({
+  children,
+  background,
+  confirmDismiss,
+  onDismissed,
+  label,
+  dismissLabel,
+}: SwipeToDismissProps) {
+  const [offset, setOffset] = useState(0);
+  const [leaving, setLeaving] = useState(false);
+  const start = useRef<{ x: number; y: number; width: number } | null>(null);
+  const busy = useRef(false);
+  const frame = useRef<HTMLElement>(null);
+
+  const settle = async (travelled: number, width: number) => {
+    if (busy.current) return;
+    if (width === 0 || -travelled < width * DISMISS_THRESHOLD) {
+      setOffset(0);
+      return;
+    }
+    await dismiss(width);
+  };
+
+  const dismiss = async (width: number) => {
+    if (busy.current) return;
+    busy.current = true;
+    let confirmed = false;
+    try {
+      confirmed = confirmDismiss === undefined ? true : await confirmDismiss();
+    } catch {
+      confirmed = false;
+    }
+    busy.current = false;
+    if (!confirmed) {
+      setOffset(0);
+      return;
+    }
+    setLeaving(true);
+    setOffset(-width);
+    onDismissed();
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    if (busy.current || leaving) return;
+    start.current = { x: event.clientX, y: event.clientY, width: event.currentTarget.offsetWidth };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
+    const from = start.current;
+    if (from === null) return;
+    const dx = event.clientX - from.x;
+    const dy = event.clientY - from.y;
+    if (offset === 0 && Math.abs(dy) > Math.abs(dx)) {
+      start.current = null;
+      return;
+    }
+    setOffset(Math.min(0, dx));
+  };
+  const onPointerUp = (event: PointerEvent<HTMLElement>) => {
+    const from = start.current;
+    start.current = null;
+    if (from === null) return;
+    void settle(Math.min(0, event.clientX - from.x), from.width);
+  };
+  return (
+    <div className={styles.frame}>
+      <div className={styles.background} aria-hidden={offset === 0}>
+        {background}
+      </div>
+      <section
+        aria-label={label}
+        className={styles.item}
+        style={{
+          transform: `translateX(${offset}px)`,
+          transition: start.current === null ? 'transform 200ms' : 'none',
+        }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => {
+          start.current = null;
+          setOffset(0);
+        }}
+        ref={frame}
+      >
+        {children}
+      </section>
+      <button
+        type="button"
+        className={styles.hiddenAction}
+        onClick={() => void dismiss(frame.current?.offsetWidth ?? 0)}
+      >
+        {dismissLabel}
+      </button>
+    </div>
+  );
+}
