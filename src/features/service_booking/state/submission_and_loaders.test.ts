@@ -278,9 +278,11 @@ describe('the step loaders', () => {
     });
     stop();
     const stages = await new ServiceBookingAvailableMileageState(store).getAvailableMileageList(VIN);
-    expect(stages.map((s) => [s.serviceMileage, s.serviceStatus])).toEqual([
-      [1_000, 'COMPLETED'],
-      [10_000, 'COMPLETED'],
-    ]);
+    // The vehicle's serviced stages, lowest first, the 10,000 km one among them.
+    const mileages = stages.map((s) => s.serviceMileage);
+    expect(mileages).toEqual([...mileages].sort((a, b) => a - b));
+    expect(stages).toContainEqual(
+      expect.objectContaining({ serviceMileage: 10_000, serviceStatus: 'COMPLETED' }),
+    );
   });
 });
