@@ -1,12 +1,15 @@
 import { performance } from 'node:perf_hooks';
+import { registerRecordHandlers } from '#/app/record_adapters';
+import {
+  ServiceBookingFormModel,
+  ServiceBookingFormModelAdapter,
+} from '#/features/service_booking/domain/service_booking_form_model';
+import { ServiceTypeModelJson, ServiceTypes } from '#/features/service_booking/domain/service_type_records';
 import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
 import { createRecordStore } from '#/shared/core/record_store';
-import {
-  ButtonModelAdapter,
-  InboxListModel,
-  InboxListModelAdapter,
-  InboxRedirectDataModelAdapter,
-} from '#/shared/domain/inbox';
+import { dealerJson } from '#/shared/domain/dealer/dealer_fixtures';
+import { DealerModel } from '#/shared/domain/dealer/dealer_model';
+import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
@@ -14,9 +17,7 @@ const median = (values: number[]) =>
 function storeOn(files: ReturnType<typeof createMemoryRecordFiles>) {
   const store = createRecordStore();
   store.init(files);
-  store.registerAdapter(InboxRedirectDataModelAdapter);
-  store.registerAdapter(ButtonModelAdapter);
-  store.registerAdapter(InboxListModelAdapter);
+  registerRecordHandlers(store);
   return store;
 }
 
@@ -24,23 +25,26 @@ function storeOn(files: ReturnType<typeof createMemoryRecordFiles>) {
 export async function benchOpenBox(count = 1000): Promise<{ medianMs: number; bytes: number }> {
   const files = createMemoryRecordFiles();
   const writer = storeOn(files);
-  const box = await writer.openBox('draft', InboxListModelAdapter);
+  const box = await writer.openBox('draft', ServiceBookingFormModelAdapter);
+  const dealer = DealerModel.fromJson(dealerJson());
   for (let i = 0; i < count; i += 1) {
-    const item = InboxListModel.fromJson({
-      notificationID: `n-${i}`,
-      notificationCategory: 'REMINDER',
-      notificationType: 'DRAFT',
-      chips: ['Servis', 'Draft'],
-      redirectData: { deeplink: `/service-booking/${i}`, vin: `MHKA1BA1JKK${String(i).padStart(6, '0')}` },
-      title: `Lanjutkan draft booking servis ${i}`,
-      message: 'Anda memiliki draft booking servis yang belum selesai. Lanjutkan sekarang?',
-      oneAccountID: 'usr-demo-0001',
-      isRead: i % 3 === 0,
-      createdAt: 1_766_000_000 + i,
-      updatedAt: 1_766_000_000 + i,
-      buttons: [],
+    // A booking draft part-way through the wizard: vehicle, type, dealer, day, slot and contact.
+    const draft = ServiceBookingFormModel.create({
+      vehicle: UserVehicleModel.create({
+        vin: `MHKA1BA1JKK${String(i).padStart(6, '0')}`,
+        vehicleModelName: 'Avanza',
+      }),
+      serviceType: ServiceTypeModelJson.create(ServiceTypes.periodicMaintenance),
+      mileage: String(10_000 + i),
+      serviceMileage: 10_000,
+      dealer,
+      bookingDate: new Date(1_766_000_000_000 + i * 86_400_000),
+      bookingTimes: { startTime: 1_766_000_000 + i, endTime: 1_766_003_600 + i },
+      callPhoneNumber: '081234567890',
+      concernDetail: 'Rem berbunyi saat direm pelan',
+      reminderIds: [`r-${i}-1`, `r-${i}-2`],
     });
-    await box.put(`draft-${i}`, item);
+    await box.put(`service_${i}`, draft);
   }
   await box.close();
   let bytes = 0;
@@ -50,7 +54,7 @@ export async function benchOpenBox(count = 1000): Promise<{ medianMs: number; by
   for (let run = 0; run < 5; run += 1) {
     const reader = storeOn(files);
     const started = performance.now();
-    const opened = await reader.openBox('draft', InboxListModelAdapter);
+    const opened = await reader.openBox('draft', ServiceBookingFormModelAdapter);
     if (opened.size !== count) throw new Error(`expected ${count} records, read ${opened.size}`);
     runs.push(performance.now() - started);
     await opened.close();

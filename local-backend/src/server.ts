@@ -42,6 +42,7 @@ import { notificationsModule } from './routes/notifications.ts';
 import { pagesModule } from './routes/pages.ts';
 import { remoteConfigModule } from './routes/remote_config.ts';
 import { telematicsModule } from './routes/telematics.ts';
+import { serviceBookingDevModule, serviceBookingModule } from './service_booking/index.ts';
 import { installTokenResolution, tokenizationRoutes } from './tokenization/routes.ts';
 import { TokenStore, tokenSchema } from './tokenization/store.ts';
 
@@ -71,6 +72,8 @@ export const modules: readonly BackendModule[] = [
   myMorvekModule,
   dealersModule,
   dealerWebhookModule,
+  serviceBookingModule,
+  serviceBookingDevModule,
 ];
 
 export interface ServerOptions {

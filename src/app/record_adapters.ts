@@ -140,6 +140,12 @@ const models = () => import('#/shared/domain/models');
 const inbox = () => import('#/shared/domain/inbox');
 const dealer = () => import('#/shared/domain/dealer/dealer_record_adapters');
 const regions = () => import('#/shared/core/region/domain/region_models');
+const bookingTypes = () => import('#/features/service_booking/domain/service_type_records');
+const outlets = () => import('#/features/service_booking/domain/outlet_models');
+const addOns = () => import('#/features/service_booking/domain/addon_models');
+const additionalServices = () => import('#/shared/domain/models/additional_service_model');
+const carts = () => import('#/shared/domain/models/cart_model');
+const shopItems = () => import('#/shared/domain/models/shop_item_models');
 
 /**
  * The record types that have an adapter, by type id, each with the loader of its codec. Every type is
@@ -160,23 +166,48 @@ export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoade
   [11, () => dealer().then((m) => m.DealerUiModelAdapter)],
   [12, () => dealer().then((m) => m.DealerLocationModelAdapter)],
   [13, () => dealer().then((m) => m.DistanceModelAdapter)],
+  [
+    18,
+    () =>
+      import('#/features/service_booking/domain/service_booking_form_model').then(
+        (m) => m.ServiceBookingFormModelAdapter,
+      ),
+  ],
+  [19, () => bookingTypes().then((m) => m.ServiceTypeModelAdapter)],
+  [20, () => import('#/shared/domain/models/insurance_model').then((m) => m.InsuranceModelAdapter)],
   [21, () => dealer().then((m) => m.DealerModelAdapter)],
   [22, () => dealer().then((m) => m.OutletAddressModelAdapter)],
+  [23, () => bookingTypes().then((m) => m.ServiceLocationAdapter)],
   [24, () => import('#/shared/core/user/domain/profile_model').then((m) => m.ProfileAddressInfoModelAdapter)],
+  [25, () => outlets().then((m) => m.ServiceBookingOutletServiceModelAdapter)],
+  [26, () => outlets().then((m) => m.ServiceBookingOutletServiceDetailModelAdapter)],
   [27, () => models().then((m) => m.VehicleMcoModelAdapter)],
   [28, () => models().then((m) => m.VehiclePartModelAdapter)],
+  [29, () => bookingTypes().then((m) => m.ServiceBookingConcernModelAdapter)],
+  [30, () => additionalServices().then((m) => m.ServiceBookingAdditionalServiceModelAdapter)],
+  [31, () => addOns().then((m) => m.ServiceBookingAdditionalAccessoriesItemModelAdapter)],
   [
     54,
     () => import('#/shared/widgets/selection/dropdown_item_model').then((m) => m.DropdownItemModelAdapter),
   ],
+  [58, () => bookingTypes().then((m) => m.ServiceTypeAdapter)],
   [62, () => inbox().then((m) => m.InboxListModelAdapter)],
   [63, () => inbox().then((m) => m.InboxRedirectDataModelAdapter)],
   [64, () => inbox().then((m) => m.ButtonModelAdapter)],
+  [65, () => addOns().then((m) => m.UploadImageResponseModelAdapter)],
   [66, () => models().then((m) => m.WarrantyClaimModelAdapter)],
   [67, () => models().then((m) => m.WarrantyDataTypeModelAdapter)],
   [68, () => models().then((m) => m.WarrantyRecommendedServiceModelAdapter)],
   [69, () => models().then((m) => m.EvHealthCheckDataModelAdapter)],
   [70, () => models().then((m) => m.WarrantyPartsModelAdapter)],
+  [71, () => additionalServices().then((m) => m.ServiceBookingAdditionalServiceRecommendedPartsModelAdapter)],
+  [72, () => carts().then((m) => m.CartModelAdapter)],
+  [75, () => shopItems().then((m) => m.AccessoriesModelAdapter)],
+  [76, () => shopItems().then((m) => m.MerchandiseModelAdapter)],
+  [81, () => carts().then((m) => m.CartAccessoriesModelAdapter)],
+  [82, () => carts().then((m) => m.CartMerchandiseModelAdapter)],
+  [84, () => outlets().then((m) => m.ServiceBookingAvailableSlotModelAdapter)],
+  [85, () => shopItems().then((m) => m.PaginatedMerchandiseModelAdapter)],
   [87, () => import('#/shared/core/pagination').then((m) => m.PaginationModelAdapter)],
   [88, () => models().then((m) => m.RolePermissionModelAdapter)],
 ];

@@ -30,9 +30,9 @@ describe('account deletion', () => {
         token,
       },
     );
-    expect(client.envelope(activities).data).toEqual({
-      items: [],
-      pagination: { page: 0, pageSize: 5, totalSize: 0, totalPage: 0 },
+    // The demo account's open service bookings (submitted, confirmed, in progress) are its activities.
+    expect(client.envelope(activities).data).toMatchObject({
+      pagination: { page: 0, pageSize: 5, totalSize: 3, totalPage: 1 },
     });
     expect(client.envelope(await verificationMethod(token)).data).toEqual({ isEmailAvailable: true });
     const sent = await sendOtp(token, 'EMAIL');

@@ -465,7 +465,7 @@ const holidays: Readonly<Record<string, string>> = {
  * One month of an outlet's calendar: closed on Sundays and national holidays; body-and-paint work is
  * not booked on Saturdays either.
  */
-function businessDays(year: number, month: number, category: string | undefined): BusinessDayJson[] {
+export function businessDays(year: number, month: number, category: string | undefined): BusinessDayJson[] {
   const days = new Date(Date.UTC(year, month, 0)).getUTCDate();
   const out: BusinessDayJson[] = [];
   for (let day = 1; day <= days; day += 1) {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { isObject } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
+import { bookingActivities } from '../../service_booking/activities.ts';
 import type { AccountServices } from '../service.ts';
 
 const wholeNumber = (value: unknown, fallback: number): number => {
@@ -8,13 +9,32 @@ const wholeNumber = (value: unknown, fallback: number): number => {
   return Number.isInteger(number) ? number : fallback;
 };
 
-/** The activity timeline as far as the deletion check needs it: nobody has activities yet. */
+/** A comma-separated filter; absent, bare or empty means no filter. */
+const listOf = (value: unknown): string[] =>
+  typeof value === 'string'
+    ? value
+        .split(',')
+        .map((part) => part.trim())
+        .filter((part) => part !== '')
+    : [];
+
+/** The activity timeline: the caller's service bookings, filtered by vehicle and category. */
 export function activityRoutes(app: FastifyInstance, { context }: AccountServices): void {
   app.get('/v2/mobile/activity-list', async (request, reply) => {
-    context.sessions.require(request);
+    const user = context.sessions.require(request);
     const query = isObject(request.query) ? request.query : {};
     const page = wholeNumber(query.page, 0);
-    const pageSize = Math.max(1, wholeNumber(query.pageSize, 10));
-    return send(reply, { items: [], pagination: { page, pageSize, totalSize: 0, totalPage: 0 } });
+    const pageSize = Math.min(100, Math.max(1, wholeNumber(query.pageSize, 10)));
+    const all = bookingActivities(context.db, user.id, {
+      vins: listOf(query.vins),
+      activityNames: listOf(query.activityNames),
+      upcoming: query.upcoming === 'true',
+      descending: query.sort !== 'ASC',
+    });
+    const items = all.slice(page * pageSize, page * pageSize + pageSize);
+    return send(reply, {
+      items,
+      pagination: { page, pageSize, totalSize: all.length, totalPage: Math.ceil(all.length / pageSize) },
+    });
   });
 }

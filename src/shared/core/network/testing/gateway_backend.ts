@@ -28,8 +28,8 @@ export interface GatewayBackend {
   /** Every call the back end received, oldest first. */
   calls: ReceivedCall[];
   callsTo(path: string): ReceivedCall[];
-  /** A fresh bearer token of the seeded demo user. */
-  signIn(): string;
+  /** A fresh bearer token of a seeded user, the demo user unless another is named. */
+  signIn(userId?: string): string;
   fault(fault: Fault): Promise<void>;
   reset(): Promise<void>;
   close(): Promise<void>;
@@ -92,7 +92,7 @@ export async function startGatewayBackend(): Promise<GatewayBackend> {
     url,
     calls,
     callsTo: (path) => calls.filter((call) => call.path === path),
-    signIn: () => server.context.sessions.issue(demoUser.id).token,
+    signIn: (userId = demoUser.id) => server.context.sessions.issue(userId).token,
     fault: (fault) => dev('POST', '/__dev/faults', fault),
     reset: async () => {
       calls.length = 0;

@@ -37,7 +37,7 @@ export function setupGatewayBackend(): GatewayBackend {
       return current().calls;
     },
     callsTo: (path) => current().callsTo(path),
-    signIn: () => current().signIn(),
+    signIn: (userId) => current().signIn(userId),
     fault: (fault) => current().fault(fault),
     reset: () => current().reset(),
     close: () => current().close(),

@@ -1,0 +1,34 @@
+import type { Db } from '../db/database.ts';
+import { vehicleAccess } from '../home/vehicles.ts';
+import { forbidden, notFound } from '../http/errors.ts';
+import { type BookingRow, bookingById } from './store.ts';
+
+const PERMISSION_COLUMN: Readonly<Record<string, string>> = {
+  PERIODIC_MAINTENANCE: 'service_pm',
+  GENERAL_REPAIR: 'service_gr',
+  BODY_AND_PAINT: 'service_bp',
+};
+
+/**
+ * The caller may book the category for the vehicle: its owner always, a member unless the owner set
+ * that category to NOT_GRANTED. An unknown VIN is a 404, anyone else's vehicle a 403.
+ */
+export function requireServiceAccess(db: Db, userId: string, vin: string, category?: string): void {
+  const access = vehicleAccess(db, userId, vin);
+  if (access.role === 'MASTER') return;
+  const columns = category === undefined ? Object.values(PERMISSION_COLUMN) : [PERMISSION_COLUMN[category]];
+  const row = db
+    .prepare('SELECT service_pm, service_gr, service_bp FROM vehicle_members WHERE vin = ? AND user_id = ?')
+    .get(vin, userId) as Record<string, string> | undefined;
+  const allowed = columns.some(
+    (column) => column !== undefined && row !== undefined && row[column] !== 'NOT_GRANTED',
+  );
+  if (!allowed) throw forbidden('The vehicle\u2019s owner has not granted this service');
+}
+
+/** A booking answers only to the account that made it; to anyone else it does not exist. */
+export function ownBooking(db: Db, userId: string, bookingID: string): BookingRow {
+  const row = bookingById(db, bookingID);
+  if (row === undefined || row.user_id !== userId) throw notFound('Booking not found');
+  return row;
+}

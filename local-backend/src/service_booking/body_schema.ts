@@ -1,0 +1,176 @@
+/*
+ * The booking request body: all 34 keys are required (the app always sends them, nulls included), so a
+ * missing or ill-typed key is a 400 that names it. Texts and lists are bounded.
+ */
+const text = { type: 'string', maxLength: 500 } as const;
+const nullableText = { type: ['string', 'null'], maxLength: 2000 } as const;
+const whole = { type: 'integer', minimum: 0, maximum: 9_999_999_999 } as const;
+const time = { type: 'string', pattern: '^(|([01][0-9]|2[0-3]):[0-5][0-9])$' } as const;
+
+const accessoryLine = {
+  type: 'object',
+  required: ['partNumber', 'partName', 'partType', 'price', 'labourPrice', 'qty', 'items'],
+  properties: {
+    packageID: { type: 'string', maxLength: 100 },
+    partNumber: { type: ['string', 'null'], maxLength: 100 },
+    partName: { type: ['string', 'null'], maxLength: 300 },
+    partType: { type: ['string', 'null'], maxLength: 100 },
+    partSize: { type: ['string', 'null'], maxLength: 100 },
+    price: whole,
+    labourPrice: whole,
+    qty: { type: 'integer', minimum: 0, maximum: 999 },
+    items: {
+      type: 'array',
+      maxItems: 50,
+      items: {
+        type: 'object',
+        required: ['partNumber', 'partName', 'partType', 'price', 'qty'],
+        properties: {
+          packageID: { type: 'string', maxLength: 100 },
+          partNumber: { type: ['string', 'null'], maxLength: 100 },
+          partName: { type: ['string', 'null'], maxLength: 300 },
+          partType: { type: ['string', 'null'], maxLength: 100 },
+          price: whole,
+          qty: { type: 'integer', minimum: 0, maximum: 999 },
+        },
+      },
+    },
+  },
+} as const;
+
+export const BOOKING_KEYS = [
+  'outletID',
+  'serviceCategory',
+  'isCarrier',
+  'actualMileage',
+  'carrierData',
+  'serviceDetailID',
+  'appointmentDatetimeStart',
+  'appointmentDatetimeEnd',
+  'serviceLocation',
+  'vehicleProblem',
+  'bookingType',
+  'bookingStatus',
+  'vin',
+  'serviceMileage',
+  'bookingSource',
+  'callPhoneNumber',
+  'callPreferenceTime',
+  'callPreferenceTimeEnd',
+  'claimWarranty',
+  'insuranceProviderID',
+  'otherInsuranceProviderName',
+  'uploadID',
+  'job',
+  'additionalJob',
+  'accessories',
+  'mobileServiceAddress',
+  'insuranceClaimStatus',
+  'insuranceClaim',
+  'priceEstimationStart',
+  'priceEstimationEnd',
+  'servicePriceCallFlag',
+  'note',
+  'bookingID',
+  'cancellationReason',
+] as const;
+
+export const bookingBodySchema = {
+  type: 'object',
+  required: [...BOOKING_KEYS],
+  properties: {
+    outletID: { type: 'string', minLength: 1, maxLength: 64 },
+    serviceCategory: { type: 'string', enum: ['PERIODIC_MAINTENANCE', 'GENERAL_REPAIR', 'BODY_AND_PAINT'] },
+    isCarrier: { type: 'boolean' },
+    actualMileage: whole,
+    carrierData: {
+      type: ['object', 'null'],
+      required: ['carrierName', 'carrierPhoneNumber'],
+      properties: { carrierName: text, carrierPhoneNumber: text },
+    },
+    serviceDetailID: whole,
+    appointmentDatetimeStart: whole,
+    appointmentDatetimeEnd: whole,
+    serviceLocation: { type: 'string', enum: ['WORKSHOP', 'MOBILE_SERVICES'] },
+    vehicleProblem: nullableText,
+    bookingType: { type: 'string', maxLength: 100 },
+    bookingStatus: { type: 'string', enum: ['SUBMITTED', 'CHANGE_REQUEST'] },
+    vin: { type: 'string', minLength: 1, maxLength: 32 },
+    serviceMileage: whole,
+    bookingSource: { type: 'string', maxLength: 50 },
+    callPhoneNumber: text,
+    callPreferenceTime: time,
+    callPreferenceTimeEnd: time,
+    claimWarranty: { type: 'boolean' },
+    insuranceProviderID: { type: 'string', maxLength: 100 },
+    otherInsuranceProviderName: { type: 'string', maxLength: 200 },
+    uploadID: { type: 'array', maxItems: 10, items: { type: 'string', maxLength: 100 } },
+    job: { type: ['array', 'null'], maxItems: 10, items: { type: 'string', maxLength: 50 } },
+    additionalJob: {
+      type: 'array',
+      maxItems: 50,
+      items: {
+        type: 'object',
+        required: ['jobID', 'name', 'price', 'jobType', 'partType'],
+        properties: {
+          jobID: { type: 'string', maxLength: 100 },
+          name: { type: 'string', maxLength: 300 },
+          price: { type: 'number', minimum: 0 },
+          jobType: { type: 'string', maxLength: 50 },
+          partType: { type: 'string', maxLength: 100 },
+        },
+      },
+    },
+    accessories: { type: 'array', maxItems: 100, items: accessoryLine },
+    mobileServiceAddress: { type: ['object', 'null'] },
+    insuranceClaimStatus: { type: ['string', 'null'], maxLength: 100 },
+    insuranceClaim: { type: 'null' },
+    priceEstimationStart: whole,
+    priceEstimationEnd: whole,
+    servicePriceCallFlag: { type: 'boolean' },
+    note: { type: ['string', 'null'], maxLength: 1000 },
+    bookingID: { type: ['string', 'null'], maxLength: 64 },
+    cancellationReason: { type: ['string', 'null'], maxLength: 500 },
+  },
+} as const;
+
+export interface BookingBody {
+  outletID: string;
+  serviceCategory: string;
+  isCarrier: boolean;
+  actualMileage: number;
+  carrierData: { carrierName: string; carrierPhoneNumber: string } | null;
+  serviceDetailID: number;
+  appointmentDatetimeStart: number;
+  appointmentDatetimeEnd: number;
+  serviceLocation: string;
+  vehicleProblem: string | null;
+  bookingType: string;
+  bookingStatus: string;
+  vin: string;
+  serviceMileage: number;
+  bookingSource: string;
+  callPhoneNumber: string;
+  callPreferenceTime: string;
+  callPreferenceTimeEnd: string;
+  claimWarranty: boolean;
+  insuranceProviderID: string;
+  otherInsuranceProviderName: string;
+  uploadID: string[];
+  job: string[] | null;
+  additionalJob: { jobID: string; name: string; price: number; jobType: string; partType: string }[];
+  accessories: {
+    partNumber: string | null;
+    items: { partNumber: string | null }[];
+    [key: string]: unknown;
+  }[];
+  mobileServiceAddress: Record<string, unknown> | null;
+  insuranceClaimStatus: string | null;
+  insuranceClaim: null;
+  priceEstimationStart: number;
+  priceEstimationEnd: number;
+  servicePriceCallFlag: boolean;
+  note: string | null;
+  bookingID: string | null;
+  cancellationReason: string | null;
+}

@@ -1,0 +1,43 @@
+import type { FastifyInstance } from 'fastify';
+import { guardDevRoutes } from '../dev/guard.ts';
+import { send } from '../http/envelope.ts';
+import { badRequest, notFound } from '../http/errors.ts';
+import type { BackendModule, Context } from '../module.ts';
+import { addonRoutes } from './routes/addons.ts';
+import { bookingRoutes } from './routes/bookings.ts';
+import { uploadRoutes } from './routes/uploads.ts';
+import { bookingById, LAST_STAGE, schema, seed, statusOfStage, updateBooking } from './store.ts';
+
+export { bookingActivities } from './activities.ts';
+
+/** The service back end's bookings: outlet services, slots, bookings, add-ons and concern photos. */
+export const serviceBookingModule: BackendModule = {
+  name: 'service-booking',
+  prefix: '/api/sr',
+  schema,
+  seed,
+  async routes(app: FastifyInstance, context: Context) {
+    bookingRoutes(app, context);
+    addonRoutes(app, context);
+    await uploadRoutes(app, context);
+  },
+};
+
+/** Moves a booking one stage on through the workshop, as the dealer's systems would. */
+export const serviceBookingDevModule: BackendModule = {
+  name: 'service-booking-dev',
+  prefix: '/__dev',
+  routes(app: FastifyInstance, { db, development }: Context) {
+    if (!development) return;
+    // The same guard as every other development control: own origin, JSON bodies.
+    guardDevRoutes(app);
+    app.post<{ Params: { id: string } }>('/service-booking/:id/advance', async (request, reply) => {
+      const row = bookingById(db, request.params.id);
+      if (row === undefined) throw notFound('Booking not found');
+      if (row.status === 'CANCELLED') throw badRequest('A cancelled booking does not move on');
+      const stage = Math.min(LAST_STAGE, row.stage + 1);
+      updateBooking(db, row.booking_id, { stage, status: statusOfStage(stage) });
+      return send(reply, { bookingID: row.booking_id, stage, status: statusOfStage(stage) });
+    });
+  },
+};

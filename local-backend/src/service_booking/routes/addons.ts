@@ -1,0 +1,150 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import {
+  pageOf,
+  pagination,
+  queryFlag,
+  queryInteger,
+  queryPaging,
+  queryText,
+  requiredQueryText,
+} from '../../home/queries.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest } from '../../http/errors.ts';
+import type { Context } from '../../module.ts';
+import { requireServiceAccess } from '../access.ts';
+import {
+  ACCESSORIES,
+  ADDITIONAL_JOBS,
+  MERCHANDISE,
+  MILEAGE_RECOMMENDATIONS,
+  outletById,
+  PRICES_UPDATED_AT,
+  pmParts,
+} from '../catalogue.ts';
+
+const PM_TYPE = /^PERIODIC_MAINTENANCE_(\d{1,2})$/;
+
+const list = (text: string | undefined): string[] =>
+  text === undefined
+    ? []
+    : text
+        .split(',')
+        .map((part) => part.trim())
+        .filter((part) => part !== '');
+
+function merchandisePage(request: FastifyRequest) {
+  const paging = queryPaging(request);
+  const category = queryText(request, 'subcategory');
+  const items = MERCHANDISE.filter((item) => category === undefined || item.category === category);
+  return {
+    outletID: '',
+    category: category ?? '',
+    items: pageOf(items, paging),
+    pagination: pagination(paging, items.length),
+  };
+}
+
+/** The jobs and parts recommended for a vehicle; the same list serves the tags and the section. */
+function recommendations(serviceCategory: string | undefined) {
+  const spooring = ADDITIONAL_JOBS.find((job) => job.jobID === 'DMS-SPOORING');
+  const mudGuard = ACCESSORIES.find((item) => item.number === 'ACC-MUDGUARD');
+  return [
+    {
+      jobID: spooring?.jobID ?? '',
+      jobName: spooring?.name ?? '',
+      jobType: 'DMS',
+      recommendationType: serviceCategory === 'PERIODIC_MAINTENANCE' ? 'MILEAGE' : 'HISTORY',
+      duration: 45,
+      price: spooring?.price ?? 0,
+      part: [],
+    },
+    {
+      partNumber: mudGuard?.number ?? '',
+      partName: mudGuard?.name ?? '',
+      partUUID: mudGuard?.uuid ?? '',
+      partCategory: mudGuard?.category ?? '',
+      partType: 'ACCESSORIES',
+      price: mudGuard?.partPrice ?? 0,
+      labourPrice: mudGuard?.labourPrice ?? 0,
+      qty: 1,
+      recommendationType: 'POPULAR',
+    },
+  ];
+}
+
+export function addonRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.get('/v2/mobile/part/list', async (request, reply) => {
+    const user = sessions.require(request);
+    const type = requiredQueryText(request, 'type');
+    if (type === 'MERCHANDISE') return send(reply, merchandisePage(request));
+    const vin = queryText(request, 'vin');
+    if (vin !== undefined) requireServiceAccess(db, user.id, vin);
+    const pm = PM_TYPE.exec(type);
+    if (pm !== null) {
+      const outletID = queryText(request, 'outletID') ?? '';
+      return send(reply, { eventID: `parts-${type.toLowerCase()}`, outletID, items: pmParts(Number(pm[1])) });
+    }
+    if (type !== 'PART') throw badRequest('"type" must be PART, MERCHANDISE or PERIODIC_MAINTENANCE_<n>');
+    const dealer = queryText(request, 'dealerID');
+    if (dealer !== undefined && outletById(db, dealer) === undefined)
+      throw badRequest('"dealerID" names no outlet');
+    const paging = queryPaging(request);
+    // Parts that do not fit are offered only when asked for; every listed part fits every vehicle here.
+    void queryFlag(request, 'showNonRelated');
+    return send(reply, {
+      items: pageOf(ACCESSORIES, paging),
+      pagination: pagination(paging, ACCESSORIES.length),
+    });
+  });
+
+  app.get('/v2/nonauth/mobile/part/list', async (request, reply) => {
+    if (requiredQueryText(request, 'type') !== 'MERCHANDISE') throw badRequest('"type" must be MERCHANDISE');
+    return send(reply, merchandisePage(request));
+  });
+
+  for (const route of [
+    '/v2/mobile/service/booking/recommendation/:vin',
+    '/v2/mobile/service/booking/recommendation/additional/:vin',
+  ]) {
+    app.get<{ Params: { vin: string } }>(route, async (request, reply) => {
+      const user = sessions.require(request);
+      requireServiceAccess(db, user.id, request.params.vin);
+      queryInteger(request, 'serviceMileage', { fallback: 0 });
+      const outletID = queryText(request, 'outletID');
+      if (outletID !== undefined && outletById(db, outletID) === undefined)
+        throw badRequest('"outletID" names no outlet');
+      return send(reply, { item: recommendations(queryText(request, 'serviceCategory')) });
+    });
+  }
+
+  app.get('/v2/mobile/outlet-service/additional-recommendation', async (request, reply) => {
+    sessions.require(request);
+    const mileage = queryInteger(request, 'mileage');
+    return send(reply, {
+      items: MILEAGE_RECOMMENDATIONS.filter((service) => service.mileage.includes(mileage)),
+    });
+  });
+
+  app.get('/v2/mobile/outlet-service/additional', async (request, reply) => {
+    const user = sessions.require(request);
+    requireServiceAccess(db, user.id, requiredQueryText(request, 'vin'));
+    const outletID = queryText(request, 'outletID');
+    if (outletID !== undefined && outletById(db, outletID) === undefined)
+      throw badRequest('"outletID" names no outlet');
+    const query = request.query as Record<string, unknown>;
+    // A bare key and a missing one mean the same: no list.
+    const has = (key: string) => typeof query[key] === 'string';
+    if (!has('category') && !has('categoryNotIN'))
+      throw badRequest('"category" or "categoryNotIN" is required');
+    const included = list(queryText(request, 'category'));
+    const excluded = list(queryText(request, 'categoryNotIN'));
+    const search = (queryText(request, 'search') ?? '').toLowerCase();
+    const items = ADDITIONAL_JOBS.filter((job) =>
+      has('category') ? included.includes(job.category) : !excluded.includes(job.category),
+    )
+      .filter((job) => search === '' || job.name.toLowerCase().includes(search))
+      .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
+      .map(({ category: _category, ...job }) => job);
+    return send(reply, { items, lastPriceDataUpdateDatetime: PRICES_UPDATED_AT });
+  });
+}

@@ -1,0 +1,357 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Db } from '../../db/database.ts';
+import { requiredQueryText } from '../../home/queries.ts';
+import { HOUR_S, jakartaDayStart, nowSeconds } from '../../home/time.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest } from '../../http/errors.ts';
+import type { Context } from '../../module.ts';
+import { ownBooking, requireServiceAccess } from '../access.ts';
+import { type BookingBody, bookingBodySchema } from '../body_schema.ts';
+import {
+  type Category,
+  categoryOfDetail,
+  type Outlet,
+  outletById,
+  outletServices,
+  SLOT_CAPACITY,
+  UNAVAILABLE_PARTS,
+} from '../catalogue.ts';
+import { detailJson } from '../detail.ts';
+import {
+  type BookingRow,
+  bookedCount,
+  insertBooking,
+  isOpenDay,
+  LAST_STAGE,
+  slotsOf,
+  updateBooking,
+} from '../store.ts';
+
+const OUTLET_ID = /^[A-Za-z0-9_-]{1,64}$/;
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The two refusals the app names by code; their "statusCode" is the code, not the HTTP status. */
+const SCHEDULE_FULL = 'SVR-219-40011 2';
+const PART_NOT_AVAILABLE = 'SVR-219-40011 3';
+
+class BookingRefused extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const refuse = (reply: FastifyReply, refused: BookingRefused) =>
+  reply
+    .code(400)
+    .type('application/json; charset=utf-8')
+    .send({ data: null, message: refused.message, statusCode: refused.code });
+
+function outletOf(db: Db, outletID: string): Outlet {
+  if (!OUTLET_ID.test(outletID)) throw badRequest('"outletID" is not an outlet id');
+  const outlet = outletById(db, outletID);
+  if (outlet === undefined) throw badRequest('"outletID" names no outlet');
+  return outlet;
+}
+
+/** Jakarta midnight of a "yyyy-MM-dd" day. */
+function dayStartOf(text: string): number {
+  const match = DAY.exec(text);
+  if (match === null) throw badRequest('"date" must be yyyy-MM-dd');
+  const [, year, month, day] = match.map(Number) as [number, number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCMonth() !== month - 1) throw badRequest('"date" is not a calendar day');
+  return date.getTime() / 1000 - 7 * HOUR_S;
+}
+
+const INSTANT_PM = (mileage: number) =>
+  mileage === 1_000 || (mileage > 0 && mileage % 10_000 === 0 && mileage % 40_000 !== 0);
+
+/** What the dealer confirms at once: the same rule the app shows its customers. */
+function confirmsAtOnce(outlet: Outlet, body: BookingBody): boolean {
+  if (!outlet.isRuvo) return false;
+  const jobs = body.additionalJob;
+  const parts = body.accessories;
+  if (body.serviceCategory === 'PERIODIC_MAINTENANCE') {
+    if (parts.length > 0) return false;
+    if (jobs.length > 0 && !(jobs.length === 1 && jobs[0]?.jobID === 'HHC')) return false;
+    return INSTANT_PM(body.serviceMileage);
+  }
+  if (body.serviceCategory === 'GENERAL_REPAIR') {
+    return (
+      jobs.every((job) => job.jobID.toLowerCase().includes('oil_change')) &&
+      parts.every((line) => String(line.partType ?? '').toLowerCase() === 'oil_change')
+    );
+  }
+  return false;
+}
+
+/** Checks a body against the outlet, its services and its slots; the slot must still have room. */
+function checkBooking(db: Db, userId: string, body: BookingBody, exceptBooking?: string): Outlet {
+  requireServiceAccess(db, userId, body.vin, body.serviceCategory);
+  const outlet = outletOf(db, body.outletID);
+  if (!outlet.services.includes(body.serviceCategory as Category)) {
+    throw badRequest('"serviceCategory" is not offered at the outlet');
+  }
+  if (body.serviceDetailID !== 0 && categoryOfDetail(outlet, body.serviceDetailID) !== body.serviceCategory) {
+    throw badRequest('"serviceDetailID" is no service of that category at the outlet');
+  }
+  const start = body.appointmentDatetimeStart;
+  const dayStart = jakartaDayStart(start);
+  const offered = slotsOf(db, outlet, dayStart, 0).find((slot) => slot.startTime === start);
+  if (
+    offered === undefined ||
+    offered.endTime !== body.appointmentDatetimeEnd ||
+    !isOpenDay(dayStart, body.serviceCategory)
+  ) {
+    throw badRequest('"appointmentDatetimeStart" is not a slot of the outlet');
+  }
+  if (start <= nowSeconds()) throw badRequest('"appointmentDatetimeStart" has passed');
+  if (bookedCount(db, outlet.outletID, start, exceptBooking) >= SLOT_CAPACITY) {
+    throw new BookingRefused(SCHEDULE_FULL, 'Jadwal terpilih tidak lagi tersedia');
+  }
+  const parts = body.accessories.flatMap((line) => [
+    line.partNumber,
+    ...line.items.map((item) => item.partNumber),
+  ]);
+  if (parts.some((part) => part !== null && UNAVAILABLE_PARTS.has(part))) {
+    throw new BookingRefused(PART_NOT_AVAILABLE, 'Suku cadang yang dipilih belum tersedia');
+  }
+  return outlet;
+}
+
+function createBooking(db: Db, userId: string, body: BookingBody) {
+  const outlet = checkBooking(db, userId, body);
+  const instant = confirmsAtOnce(outlet, body);
+  const row = insertBooking(db, {
+    user_id: userId,
+    vin: body.vin,
+    outlet_id: outlet.outletID,
+    category: body.serviceCategory,
+    slot_start: body.appointmentDatetimeStart,
+    slot_end: body.appointmentDatetimeEnd,
+    status: instant ? 'CONFIRMED' : 'SUBMITTED',
+    stage: instant ? 1 : 0,
+    body: JSON.stringify(body),
+    auto_confirmed: instant ? 1 : 0,
+  });
+  return { activityID: row.booking_id, bookingStatus: row.status };
+}
+
+const isOpen = (row: BookingRow) =>
+  ['SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST'].includes(row.status) && row.stage < LAST_STAGE;
+
+function cancelBooking(db: Db, row: BookingRow, reason: string): void {
+  if (!isOpen(row)) throw badRequest('The booking can no longer be cancelled');
+  // Cancelling frees the slot: only open bookings count against it.
+  updateBooking(db, row.booking_id, {
+    status: 'CANCELLED',
+    cancelled_by: 'CUSTOMER',
+    cancellation_reason: reason,
+  });
+}
+
+function changeBooking(db: Db, userId: string, row: BookingRow, body: BookingBody, status: string) {
+  if (!isOpen(row)) throw badRequest('The booking can no longer be changed');
+  if (body.vin !== row.vin) throw badRequest('"vin" is not the booked vehicle');
+  const outlet = checkBooking(db, userId, body, row.booking_id);
+  updateBooking(db, row.booking_id, {
+    outlet_id: outlet.outletID,
+    category: body.serviceCategory,
+    slot_start: body.appointmentDatetimeStart,
+    slot_end: body.appointmentDatetimeEnd,
+    status,
+    stage: 0,
+    body: JSON.stringify(body),
+  });
+  return { activityID: row.booking_id, bookingStatus: status };
+}
+
+async function guarded(reply: FastifyReply, run: () => unknown) {
+  try {
+    return send(reply, run() as never);
+  } catch (error) {
+    if (error instanceof BookingRefused) return refuse(reply, error);
+    throw error;
+  }
+}
+
+const idParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string', minLength: 1, maxLength: 64 } },
+} as const;
+
+export function bookingRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.get('/v1/mobile/outlet-service', async (request, reply) => {
+    const user = sessions.require(request);
+    const outlet = outletOf(db, requiredQueryText(request, 'outletID'));
+    requireServiceAccess(db, user.id, requiredQueryText(request, 'vin'));
+    return send(reply, outletServices(outlet));
+  });
+
+  app.get('/v2/mobile/service/booking/available-slot', async (request, reply) => {
+    const user = sessions.require(request);
+    const outlet = outletOf(db, requiredQueryText(request, 'outletID'));
+    const detailText = requiredQueryText(request, 'serviceDetailID');
+    if (!/^\d{1,9}$/.test(detailText)) throw badRequest('"serviceDetailID" must be a whole number');
+    const category = categoryOfDetail(outlet, Number(detailText));
+    if (category === undefined) throw badRequest('"serviceDetailID" is no service of the outlet');
+    requireServiceAccess(db, user.id, requiredQueryText(request, 'vin'), category);
+    const dayStart = dayStartOf(requiredQueryText(request, 'date'));
+    return send(reply, isOpenDay(dayStart, category) ? slotsOf(db, outlet, dayStart) : []);
+  });
+
+  app.get<{ Params: { id: string } }>(
+    '/v2/mobile/service/booking/detail/:id',
+    { schema: { params: idParams } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      return send(reply, [detailJson(db, ownBooking(db, user.id, request.params.id))]);
+    },
+  );
+
+  for (const [route, categories] of [
+    ['BODY_AND_PAINT', ['BODY_AND_PAINT']],
+    ['GENERAL_REPAIR_PERIODIC_MAINTENANCE', ['GENERAL_REPAIR', 'PERIODIC_MAINTENANCE']],
+  ] as const) {
+    app.post<{ Body: BookingBody }>(
+      `/v2/mobile/service/booking/${route}`,
+      { schema: { body: bookingBodySchema } },
+      async (request, reply) => {
+        const user = sessions.require(request);
+        const body = request.body;
+        if (!(categories as readonly string[]).includes(body.serviceCategory)) {
+          throw badRequest(`"serviceCategory" is not booked through ${route}`);
+        }
+        if (body.bookingStatus !== 'SUBMITTED')
+          throw badRequest('"bookingStatus" of a new booking is SUBMITTED');
+        return guarded(reply, () => createBooking(db, user.id, body));
+      },
+    );
+  }
+
+  app.patch<{ Body: { previousBooking: BookingBody; newBooking: BookingBody | null } }>(
+    '/v2/mobile/service/booking/amend',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['previousBooking', 'newBooking'],
+          properties: {
+            previousBooking: bookingBodySchema,
+            newBooking: { anyOf: [{ type: 'null' }, bookingBodySchema] },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const { previousBooking, newBooking } = request.body;
+      if (previousBooking.bookingID === null) throw badRequest('"previousBooking.bookingID" is required');
+      const row = ownBooking(db, user.id, previousBooking.bookingID);
+      return guarded(reply, () =>
+        db.transaction(() => {
+          if (newBooking === null) {
+            if (previousBooking.cancellationReason !== null) {
+              cancelBooking(db, row, previousBooking.cancellationReason);
+              return {
+                previousBooking: { activityID: row.booking_id, bookingStatus: 'CANCELLED' },
+                newBooking: null,
+              };
+            }
+            // A change that waits for the owner's verification.
+            return {
+              previousBooking: changeBooking(db, user.id, row, previousBooking, 'CHANGE_REQUEST'),
+              newBooking: null,
+            };
+          }
+          cancelBooking(db, row, previousBooking.cancellationReason ?? 'Others');
+          return {
+            previousBooking: { activityID: row.booking_id, bookingStatus: 'CANCELLED' },
+            newBooking: createBooking(db, user.id, { ...newBooking, bookingStatus: 'SUBMITTED' }),
+          };
+        })(),
+      );
+    },
+  );
+
+  app.patch<{ Params: { id: string }; Body: BookingBody }>(
+    '/v2/mobile/service/booking/:id',
+    { schema: { params: idParams, body: bookingBodySchema } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const row = ownBooking(db, user.id, request.params.id);
+      const body = request.body;
+      if (body.cancellationReason !== null) {
+        cancelBooking(db, row, body.cancellationReason);
+        return send(reply, null);
+      }
+      return guarded(reply, () => {
+        changeBooking(db, user.id, row, body, 'SUBMITTED');
+        // The change is taken; the reply carries no booking of its own.
+        return {};
+      });
+    },
+  );
+
+  app.get<{ Params: { vin: string } }>(
+    '/v2/mobile/service/booking/pm-list/:vin',
+    {
+      schema: {
+        params: { type: 'object', properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } } },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const vin = request.params.vin;
+      requireServiceAccess(db, user.id, vin, 'PERIODIC_MAINTENANCE');
+      return send(reply, { vin, item: pmStages(db, vin) });
+    },
+  );
+}
+
+/** The vehicle's periodic-maintenance stages that have a booking or were serviced. */
+function pmStages(db: Db, vin: string) {
+  const stageOf = (mileage: number) => (mileage < 10_000 ? 1_000 : Math.floor(mileage / 10_000) * 10_000);
+  const history = db
+    .prepare(
+      `SELECT booking_id, actual_mileage, slot_start, slot_end, outlet_id FROM service_history
+       WHERE vin = ? AND service_category = 'PERIODIC_MAINTENANCE' AND booking_status = 'COMPLETED'`,
+    )
+    .all(vin) as {
+    booking_id: string;
+    actual_mileage: number;
+    slot_start: number;
+    slot_end: number;
+    outlet_id: string;
+  }[];
+  const bookings = db
+    .prepare(
+      `SELECT * FROM sb_bookings WHERE vin = ? AND category = 'PERIODIC_MAINTENANCE' AND status != 'CANCELLED'`,
+    )
+    .all(vin) as BookingRow[];
+  const iso = (seconds: number) => new Date(seconds * 1000).toISOString();
+  return [
+    ...history.map((row) => ({
+      activityID: row.booking_id,
+      serviceDate: iso(row.slot_start),
+      slotDatetimeStart: row.slot_start,
+      slotDatetimeEnd: row.slot_end,
+      serviceMileage: stageOf(row.actual_mileage),
+      serviceStatus: 'COMPLETED',
+      outletID: row.outlet_id,
+    })),
+    ...bookings.map((row) => ({
+      activityID: row.booking_id,
+      serviceDate: iso(row.slot_start),
+      slotDatetimeStart: row.slot_start,
+      slotDatetimeEnd: row.slot_end,
+      serviceMileage: (JSON.parse(row.body) as { serviceMileage?: number }).serviceMileage ?? 0,
+      serviceStatus: row.status,
+      outletID: row.outlet_id,
+    })),
+  ].sort((a, b) => a.serviceMileage - b.serviceMileage);
+}

@@ -1,0 +1,52 @@
+import { randomUUID } from 'node:crypto';
+import multipart from '@fastify/multipart';
+import type { FastifyInstance } from 'fastify';
+import { send } from '../../http/envelope.ts';
+import { badRequest, HttpError, notFound } from '../../http/errors.ts';
+import type { Context } from '../../module.ts';
+import { requireServiceAccess } from '../access.ts';
+
+/** Concern photos up to 10 MiB; the app compresses larger ones before it sends them. */
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+const IMAGE_TYPES = new Set(['image/jpeg', 'image/png']);
+
+export async function uploadRoutes(app: FastifyInstance, { db, sessions }: Context): Promise<void> {
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 0, parts: 1 } });
+
+  app.post<{ Params: { vin: string } }>(
+    '/v2/mobile/upload-image/:vin',
+    { bodyLimit: MAX_UPLOAD_BYTES + 64 * 1024 },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      requireServiceAccess(db, user.id, request.params.vin);
+      if (!request.isMultipart()) throw badRequest('The photo must be sent as multipart/form-data');
+      const file = await request.file();
+      if (file === undefined || file.fieldname !== 'data') throw badRequest('"data" must hold the photo');
+      if (!IMAGE_TYPES.has(file.mimetype)) throw badRequest('"data" must be a JPEG or PNG photo');
+      let bytes: Buffer;
+      try {
+        bytes = await file.toBuffer();
+      } catch {
+        throw new HttpError(413, 'The photo is larger than 10 MiB');
+      }
+      const uploadID = randomUUID();
+      // The stored name is ours: the client's file name is shown, never used as a path.
+      const fileName = file.filename.replace(/[^\w.-]/g, '_').slice(0, 120) || 'photo';
+      db.prepare(
+        `INSERT INTO sb_uploads (upload_id, user_id, vin, file_name, media_type, bytes, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      ).run(uploadID, user.id, request.params.vin, fileName, file.mimetype, bytes, Date.now());
+      const url = `/api/sr/v2/mobile/upload-image/files/${uploadID}`;
+      return send(reply, { eventID: `upload-${uploadID}`, fileName, uploadID, url, compressedUrl: url });
+    },
+  );
+
+  app.get<{ Params: { id: string } }>('/v2/mobile/upload-image/files/:id', async (request, reply) => {
+    const user = sessions.require(request);
+    const row = db
+      .prepare('SELECT media_type, bytes FROM sb_uploads WHERE upload_id = ? AND user_id = ?')
+      .get(request.params.id, user.id) as { media_type: string; bytes: Buffer } | undefined;
+    if (row === undefined) throw notFound('Photo not found');
+    return reply.type(row.media_type).send(row.bytes);
+  });
+}

@@ -1,0 +1,274 @@
+import { describe, expect, it } from 'vitest';
+import { seededOutlets } from '../dealers/seed.ts';
+import { call, useHomeServer, withQuery } from '../home/test_client.ts';
+import { homeVehicles } from '../home/vehicles.ts';
+import { secondUser } from '../routes/accounts.ts';
+import { outletById } from './catalogue.ts';
+import { openDayAfter, seedBody } from './store.ts';
+
+const server = useHomeServer();
+const SR = '/api/sr';
+
+const dayText = (dayStart: number) => new Date((dayStart + 7 * 3600) * 1000).toISOString().slice(0, 10);
+
+function pmDetailId(outletID: string, sequence: number): number {
+  return (outletById(server.db, outletID)?.number ?? 0) * 1000 + sequence;
+}
+
+function body(fields: Record<string, unknown>): Record<string, unknown> {
+  return {
+    ...JSON.parse(seedBody({})),
+    outletID: seededOutlets.sudirman,
+    serviceCategory: 'PERIODIC_MAINTENANCE',
+    actualMileage: 9_800,
+    serviceDetailID: pmDetailId(seededOutlets.sudirman, 2),
+    bookingStatus: 'SUBMITTED',
+    vin: homeVehicles.connected,
+    serviceMileage: 10_000,
+    claimWarranty: false,
+    job: [],
+    insuranceClaim: null,
+    bookingID: null,
+    cancellationReason: null,
+    ...fields,
+  };
+}
+
+async function slots(token: string, day: number, outletID: string = seededOutlets.sudirman) {
+  const reply = await call<
+    { startTime: number; endTime: number; isActive: boolean; occupancyRate: number }[]
+  >(
+    server,
+    'GET',
+    withQuery(`${SR}/v2/mobile/service/booking/available-slot`, {
+      serviceDetailID: pmDetailId(outletID, 2),
+      outletID,
+      vin: homeVehicles.connected,
+      date: dayText(day),
+    }),
+    { token },
+  );
+  return reply.body.data;
+}
+
+describe('the service back end', () => {
+  it('lists an outlet\u2019s categories with priced maintenance stages; an outlet offering nothing lists none', async () => {
+    const token = server.signIn();
+    const list = (outletID: string) =>
+      call<{ service: string; detail: { service: string; labourPrice: number | null }[] | null }[]>(
+        server,
+        'GET',
+        withQuery(`${SR}/v1/mobile/outlet-service`, { outletID, vin: homeVehicles.connected }),
+        { token },
+      );
+    const sudirman = (await list(seededOutlets.sudirman)).body.data;
+    expect(sudirman.map((service) => service.service)).toEqual([
+      'PERIODIC_MAINTENANCE',
+      'GENERAL_REPAIR',
+      'BODY_AND_PAINT',
+    ]);
+    expect(sudirman[0]?.detail?.[1]).toMatchObject({
+      service: 'PERIODIC_MAINTENANCE_2',
+      labourPrice: 350_000,
+    });
+    expect((await list(seededOutlets.emptyServices)).body.data).toEqual([]);
+  });
+
+  it('fills a slot up to its capacity: high demand first, then inactive, and refuses the full one by code', async () => {
+    const token = server.signIn();
+    const busy = openDayAfter(Date.now() / 1000, 3);
+    const day = await slots(token, busy);
+    const at = (hour: number) => day.find((slot) => slot.startTime === busy + hour * 3600);
+    expect(at(9)).toMatchObject({ isActive: true, occupancyRate: 83 });
+    expect(at(10)).toMatchObject({ isActive: false, occupancyRate: 100 });
+
+    const full = at(10)!;
+    const reply = await call(
+      server,
+      'POST',
+      `${SR}/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE`,
+      {
+        token,
+        body: body({ appointmentDatetimeStart: full.startTime, appointmentDatetimeEnd: full.endTime }),
+      },
+    );
+    expect(reply.status).toBe(400);
+    expect(reply.body.statusCode).toBe('SVR-219-40011 2');
+
+    const busyOne = at(9)!;
+    const booked = await call<{ activityID: string }>(
+      server,
+      'POST',
+      `${SR}/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE`,
+      {
+        token,
+        body: body({ appointmentDatetimeStart: busyOne.startTime, appointmentDatetimeEnd: busyOne.endTime }),
+      },
+    );
+    expect(booked.status).toBe(200);
+    expect((await slots(token, busy)).find((slot) => slot.startTime === busyOne.startTime)?.isActive).toBe(
+      false,
+    );
+
+    const cancelled = await call(
+      server,
+      'PATCH',
+      `${SR}/v2/mobile/service/booking/${booked.body.data.activityID}`,
+      {
+        token,
+        body: body({
+          appointmentDatetimeStart: busyOne.startTime,
+          appointmentDatetimeEnd: busyOne.endTime,
+          cancellationReason: 'Others',
+        }),
+      },
+    );
+    expect(cancelled.body).toMatchObject({ data: null, message: 'success' });
+    expect((await slots(token, busy)).find((slot) => slot.startTime === busyOne.startTime)?.isActive).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    ['a missing key', (b: Record<string, unknown>) => delete b.vin, 'vin'],
+    ['a mileage sent as text', (b: Record<string, unknown>) => (b.actualMileage = '12,500'), 'actualMileage'],
+    [
+      'an unknown location',
+      (b: Record<string, unknown>) => (b.serviceLocation = 'GARAGE'),
+      'serviceLocation',
+    ],
+  ])('answers %s with a 400 naming the key', async (_case, spoil, key) => {
+    const token = server.signIn();
+    const day = openDayAfter(Date.now() / 1000, 6);
+    const b = body({ appointmentDatetimeStart: day + 8 * 3600, appointmentDatetimeEnd: day + 9 * 3600 });
+    spoil(b);
+    const reply = await call(
+      server,
+      'POST',
+      `${SR}/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE`,
+      {
+        token,
+        body: b,
+      },
+    );
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toContain(key);
+  });
+
+  it('refuses a part it cannot supply by its own code', async () => {
+    const token = server.signIn();
+    const day = openDayAfter(Date.now() / 1000, 6);
+    const reply = await call(
+      server,
+      'POST',
+      `${SR}/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE`,
+      {
+        token,
+        body: body({
+          serviceCategory: 'GENERAL_REPAIR',
+          serviceDetailID: pmDetailId(seededOutlets.sudirman, 101),
+          appointmentDatetimeStart: day + 8 * 3600,
+          appointmentDatetimeEnd: day + 9 * 3600,
+          accessories: [
+            {
+              packageID: '',
+              partNumber: 'ACC-OUT-OF-STOCK',
+              partName: 'Spoiler',
+              partType: 'ACCESSORIES',
+              partSize: null,
+              price: 1,
+              labourPrice: 0,
+              qty: 1,
+              items: [],
+            },
+          ],
+        }),
+      },
+    );
+    expect(reply.body.statusCode).toBe('SVR-219-40011 3');
+  });
+
+  it('keeps a booking from other accounts and a vehicle from a member the service is not granted to', async () => {
+    const other = server.signIn(secondUser.id);
+    const detail = await call(server, 'GET', `${SR}/v2/mobile/service/booking/detail/sb-demo-submitted`, {
+      token: other,
+    });
+    expect(detail.status).toBe(404);
+    const demo = server.signIn();
+    expect(
+      (
+        await call(server, 'GET', `${SR}/v2/mobile/service/booking/detail/sb-other-submitted`, {
+          token: demo,
+        })
+      ).status,
+    ).toBe(404);
+    const pm = await call(
+      server,
+      'GET',
+      `${SR}/v2/mobile/service/booking/pm-list/${homeVehicles.othersOwn}`,
+      { token: demo },
+    );
+    expect(pm.status).toBe(403);
+    // A member whose body-and-paint permission is not granted may not book it.
+    const bp = await call(
+      server,
+      'GET',
+      withQuery(`${SR}/v1/mobile/outlet-service`, {
+        outletID: seededOutlets.sudirman,
+        vin: homeVehicles.shared,
+      }),
+      { token: demo },
+    );
+    expect(bp.status).toBe(200);
+    const day = openDayAfter(Date.now() / 1000, 6, 'BODY_AND_PAINT');
+    const refused = await call(server, 'POST', `${SR}/v2/mobile/service/booking/BODY_AND_PAINT`, {
+      token: demo,
+      body: body({
+        serviceCategory: 'BODY_AND_PAINT',
+        vin: homeVehicles.shared,
+        serviceDetailID: 0,
+        appointmentDatetimeStart: day + 8 * 3600,
+        appointmentDatetimeEnd: day + 9 * 3600,
+      }),
+    });
+    expect(refused.status).toBe(403);
+  });
+
+  it('moves a booking through the workshop stage by stage', async () => {
+    const token = server.signIn();
+    const stageOf = async () =>
+      (
+        await call<{ bookingStatus: string; stageDetail: { stage: string; milestone: string }[] }[]>(
+          server,
+          'GET',
+          `${SR}/v2/mobile/service/booking/detail/sb-demo-confirmed`,
+          { token },
+        )
+      ).body.data[0];
+    expect((await stageOf())?.bookingStatus).toBe('CONFIRMED');
+    await call(server, 'POST', '/__dev/service-booking/sb-demo-confirmed/advance');
+    const moved = await stageOf();
+    expect(moved?.stageDetail.find((stage) => stage.stage === 'CAR_DELIVERED')?.milestone).toBe(
+      'IN_PROGRESS',
+    );
+  });
+
+  it('takes one JPEG or PNG photo up to 10 MiB under "data"', async () => {
+    const token = server.signIn();
+    const upload = async (type: string, size: number, field = 'data') => {
+      const form = new FormData();
+      form.append(field, new Blob([new Uint8Array(size)], { type }), 'IMG_1.jpg');
+      return fetch(`${server.url}${SR}/v2/mobile/upload-image/${homeVehicles.connected}`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+        body: form,
+      });
+    };
+    const ok = await upload('image/jpeg', 5 * 1024 * 1024);
+    expect(ok.status).toBe(200);
+    expect(((await ok.json()) as { data: { fileName: string } }).data.fileName).toBe('IMG_1.jpg');
+    expect((await upload('application/pdf', 10)).status).toBe(400);
+    expect((await upload('image/jpeg', 10, 'photo')).status).toBe(400);
+    expect((await upload('image/png', 10 * 1024 * 1024 + 1)).status).toBe(413);
+  });
+});

@@ -1,0 +1,332 @@
+import { randomUUID } from 'node:crypto';
+import type { Db } from '../db/database.ts';
+import { seededOutlets } from '../dealers/seed.ts';
+import { DAY_S, HOUR_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../home/time.ts';
+import { businessDays } from '../home/vehicle_data.ts';
+import { homeVehicles } from '../home/vehicles.ts';
+import { demoUser, secondUser } from '../routes/accounts.ts';
+import { FIRST_SLOT_HOUR, LAST_SLOT_HOUR, type Outlet, outletById, SLOT_CAPACITY } from './catalogue.ts';
+
+export const schema = `
+CREATE TABLE IF NOT EXISTS sb_bookings (
+  booking_id TEXT PRIMARY KEY,
+  booking_number TEXT NOT NULL UNIQUE,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
+  outlet_id TEXT NOT NULL,
+  category TEXT NOT NULL,
+  slot_start INTEGER NOT NULL,
+  slot_end INTEGER NOT NULL,
+  status TEXT NOT NULL,
+  stage INTEGER NOT NULL DEFAULT 0,
+  body TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  auto_confirmed INTEGER NOT NULL DEFAULT 0,
+  cancelled_by TEXT NOT NULL DEFAULT '',
+  cancellation_reason TEXT NOT NULL DEFAULT ''
+);
+CREATE INDEX IF NOT EXISTS sb_bookings_by_slot ON sb_bookings (outlet_id, slot_start);
+CREATE INDEX IF NOT EXISTS sb_bookings_by_user ON sb_bookings (user_id, vin);
+CREATE TABLE IF NOT EXISTS sb_slot_reservations (
+  outlet_id TEXT NOT NULL,
+  slot_start INTEGER NOT NULL,
+  reserved INTEGER NOT NULL,
+  PRIMARY KEY (outlet_id, slot_start)
+);
+CREATE TABLE IF NOT EXISTS sb_uploads (
+  upload_id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  vin TEXT NOT NULL,
+  file_name TEXT NOT NULL,
+  media_type TEXT NOT NULL,
+  bytes BLOB NOT NULL,
+  created_at INTEGER NOT NULL
+);
+`;
+
+export { LAST_STAGE, OPEN_STATUSES, STAGES, statusOfStage } from './stages.ts';
+
+import { LAST_STAGE, statusOfStage } from './stages.ts';
+
+export interface BookingRow {
+  booking_id: string;
+  booking_number: string;
+  user_id: string;
+  vin: string;
+  outlet_id: string;
+  category: string;
+  slot_start: number;
+  slot_end: number;
+  status: string;
+  stage: number;
+  body: string;
+  created_at: number;
+  auto_confirmed: number;
+  cancelled_by: string;
+  cancellation_reason: string;
+}
+
+const ISO_DAY = (seconds: number): string =>
+  new Date((seconds + 7 * HOUR_S) * 1000).toISOString().slice(0, 10);
+
+/** A slot time as the workshop writes it: Jakarta wall-clock time with its offset. */
+export function jakartaIso(seconds: number): string {
+  return `${new Date((seconds + 7 * HOUR_S) * 1000).toISOString().slice(0, 19)}+07:00`;
+}
+
+/** Whether the outlet takes bookings of the category on the Jakarta day that starts at `dayStart`. */
+export function isOpenDay(dayStart: number, category: string | undefined): boolean {
+  const date = ISO_DAY(dayStart);
+  const [year, month] = date.split('-').map(Number) as [number, number];
+  return businessDays(year, month, category).find((entry) => entry.date === date)?.isOpen === true;
+}
+
+/** The n-th open day after the Jakarta day of `from` (1: the next one). */
+export function openDayAfter(from: number, n: number, category?: string): number {
+  let day = jakartaDayStart(from);
+  let found = 0;
+  while (found < n) {
+    day += DAY_S;
+    if (isOpenDay(day, category)) found += 1;
+  }
+  return day;
+}
+
+export function bookedCount(db: Db, outletID: string, slotStart: number, exceptBooking?: string): number {
+  const booked = db
+    .prepare(
+      `SELECT COUNT(*) AS n FROM sb_bookings WHERE outlet_id = ? AND slot_start = ?
+         AND status IN ('SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST') AND stage < ${LAST_STAGE} AND booking_id != ?`,
+    )
+    .get(outletID, slotStart, exceptBooking ?? '') as { n: number };
+  const reserved = db
+    .prepare('SELECT reserved FROM sb_slot_reservations WHERE outlet_id = ? AND slot_start = ?')
+    .get(outletID, slotStart) as { reserved: number } | undefined;
+  return booked.n + (reserved?.reserved ?? 0);
+}
+
+export interface SlotJson {
+  start: string;
+  startTime: number;
+  end: string;
+  endTime: number;
+  isActive: boolean;
+  occupancyRate: number;
+}
+
+/** The hourly slots of one open day; a full or past slot is inactive. */
+export function slotsOf(db: Db, outlet: Outlet, dayStart: number, now = nowSeconds()): SlotJson[] {
+  const slots: SlotJson[] = [];
+  for (let hour = FIRST_SLOT_HOUR; hour <= LAST_SLOT_HOUR; hour += 1) {
+    const start = dayStart + hour * HOUR_S;
+    const end = start + HOUR_S;
+    const count = bookedCount(db, outlet.outletID, start);
+    slots.push({
+      start: jakartaIso(start),
+      startTime: start,
+      end: jakartaIso(end),
+      endTime: end,
+      isActive: count < SLOT_CAPACITY && start > now,
+      occupancyRate: Math.min(100, Math.round((count / SLOT_CAPACITY) * 100)),
+    });
+  }
+  return slots;
+}
+
+export const bookingById = (db: Db, bookingID: string): BookingRow | undefined =>
+  db.prepare('SELECT * FROM sb_bookings WHERE booking_id = ?').get(bookingID) as BookingRow | undefined;
+
+export function insertBooking(
+  db: Db,
+  row: Omit<
+    BookingRow,
+    'booking_number' | 'created_at' | 'cancelled_by' | 'cancellation_reason' | 'booking_id'
+  > & {
+    booking_id?: string;
+  },
+): BookingRow {
+  const id = row.booking_id ?? randomUUID();
+  const count = (db.prepare('SELECT COUNT(*) AS n FROM sb_bookings').get() as { n: number }).n;
+  const full: BookingRow = {
+    ...row,
+    booking_id: id,
+    booking_number: `SB-${new Date().getUTCFullYear()}-${String(900_000 + count + 1)}`,
+    created_at: nowSeconds(),
+    cancelled_by: '',
+    cancellation_reason: '',
+  };
+  db.prepare(
+    `INSERT INTO sb_bookings (booking_id, booking_number, user_id, vin, outlet_id, category, slot_start, slot_end,
+       status, stage, body, created_at, auto_confirmed, cancelled_by, cancellation_reason)
+     VALUES (@booking_id, @booking_number, @user_id, @vin, @outlet_id, @category, @slot_start, @slot_end,
+       @status, @stage, @body, @created_at, @auto_confirmed, @cancelled_by, @cancellation_reason)`,
+  ).run(full);
+  return full;
+}
+
+export function updateBooking(db: Db, bookingID: string, changes: Partial<BookingRow>): void {
+  const allowed = [
+    'outlet_id',
+    'category',
+    'slot_start',
+    'slot_end',
+    'status',
+    'stage',
+    'body',
+    'cancelled_by',
+    'cancellation_reason',
+  ];
+  const keys = Object.keys(changes).filter((key) => allowed.includes(key));
+  if (keys.length === 0) return;
+  // Column names come from the fixed list above, never from the request.
+  db.prepare(
+    `UPDATE sb_bookings SET ${keys.map((key) => `${key} = @${key}`).join(', ')} WHERE booking_id = @id`,
+  ).run({
+    ...changes,
+    id: bookingID,
+  });
+}
+
+/** A request body as the back end keeps it with the booking. */
+export const seedBody = (fields: Record<string, unknown>) =>
+  JSON.stringify({
+    isCarrier: false,
+    carrierData: null,
+    serviceLocation: 'WORKSHOP',
+    vehicleProblem: '',
+    bookingType: '',
+    bookingSource: 'MMORVEK',
+    callPhoneNumber: demoUser.phoneNumber,
+    callPreferenceTime: '08:30',
+    callPreferenceTimeEnd: '17:00',
+    additionalJob: [],
+    accessories: [],
+    mobileServiceAddress: null,
+    insuranceClaimStatus: 'NO_INSURANCE',
+    insuranceProviderID: '',
+    otherInsuranceProviderName: '',
+    priceEstimationStart: 0,
+    priceEstimationEnd: 0,
+    servicePriceCallFlag: false,
+    note: null,
+    uploadID: [],
+    ...fields,
+  });
+
+/** Demo bookings in every state, and other customers' reservations that fill two slots. */
+export function seed(db: Db): void {
+  const now = nowSeconds();
+  const sudirman = { outletID: seededOutlets.sudirman };
+  const surabaya = { outletID: seededOutlets.basukiRahmat };
+  const sudirmanBase = (outletById(db, sudirman.outletID)?.number ?? 0) * 1000;
+  const surabayaBase = (outletById(db, surabaya.outletID)?.number ?? 0) * 1000;
+  const busyDay = openDayAfter(now, 3);
+  const reserve = db.prepare(
+    'INSERT OR IGNORE INTO sb_slot_reservations (outlet_id, slot_start, reserved) VALUES (?, ?, ?)',
+  );
+  // One slot in high demand, the next one full.
+  reserve.run(sudirman.outletID, busyDay + 9 * HOUR_S, SLOT_CAPACITY - 1);
+  reserve.run(sudirman.outletID, busyDay + 10 * HOUR_S, SLOT_CAPACITY);
+
+  const existing = db.prepare('SELECT COUNT(*) AS n FROM sb_bookings').get() as { n: number };
+  if (existing.n > 0) return;
+  const later = openDayAfter(now, 5);
+  const today = jakartaDayStart(now);
+  const demo = [
+    {
+      id: 'sb-demo-submitted',
+      vin: homeVehicles.connected,
+      category: 'GENERAL_REPAIR',
+      start: later + 13 * HOUR_S,
+      stage: 0,
+      mileage: 0,
+      detail: 103,
+      problem: 'Bunyi di kaki-kaki depan',
+    },
+    {
+      id: 'sb-demo-confirmed',
+      vin: homeVehicles.tradeIn,
+      category: 'PERIODIC_MAINTENANCE',
+      start: later + 8 * HOUR_S,
+      stage: 1,
+      mileage: 70_000,
+      detail: 8,
+      problem: '',
+    },
+    {
+      id: 'sb-demo-in-progress',
+      vin: homeVehicles.connected,
+      category: 'BODY_AND_PAINT',
+      start: today + 8 * HOUR_S,
+      stage: 3,
+      mileage: 0,
+      detail: 200,
+      problem: 'front,back,Baret di pintu',
+    },
+    {
+      id: 'sb-demo-cancelled',
+      vin: homeVehicles.connected,
+      category: 'PERIODIC_MAINTENANCE',
+      start: jakartaSeconds(2025, 6, 2, 9),
+      stage: 0,
+      mileage: 10_000,
+      detail: 2,
+      problem: '',
+    },
+    {
+      id: 'sb-demo-completed',
+      vin: homeVehicles.tradeIn,
+      category: 'GENERAL_REPAIR',
+      start: jakartaSeconds(2025, 9, 15, 10),
+      stage: LAST_STAGE,
+      mileage: 0,
+      detail: 104,
+      problem: 'Ganti oli',
+    },
+  ];
+  for (const booking of demo) {
+    insertBooking(db, {
+      booking_id: booking.id,
+      user_id: demoUser.id,
+      vin: booking.vin,
+      outlet_id: sudirman.outletID,
+      category: booking.category,
+      slot_start: booking.start,
+      slot_end: booking.start + HOUR_S,
+      status: booking.id === 'sb-demo-cancelled' ? 'CANCELLED' : statusOfStage(booking.stage),
+      stage: booking.stage,
+      body: seedBody({
+        outletID: sudirman.outletID,
+        serviceCategory: booking.category,
+        serviceDetailID: sudirmanBase + booking.detail,
+        serviceMileage: booking.mileage,
+        actualMileage: booking.mileage === 0 ? 42_350 : booking.mileage + 120,
+        vehicleProblem: booking.problem,
+        vin: booking.vin,
+      }),
+      auto_confirmed: 0,
+    });
+  }
+  updateBooking(db, 'sb-demo-cancelled', { cancelled_by: 'CUSTOMER', cancellation_reason: 'CHANGE_OF_PLAN' });
+  // The other account books its own vehicle, which the demo user may not see.
+  insertBooking(db, {
+    booking_id: 'sb-other-submitted',
+    user_id: secondUser.id,
+    vin: homeVehicles.othersOwn,
+    outlet_id: surabaya.outletID,
+    category: 'GENERAL_REPAIR',
+    slot_start: later + 9 * HOUR_S,
+    slot_end: later + 10 * HOUR_S,
+    status: 'SUBMITTED',
+    stage: 0,
+    body: seedBody({
+      outletID: surabaya.outletID,
+      serviceCategory: 'GENERAL_REPAIR',
+      serviceDetailID: surabayaBase + 101,
+      serviceMileage: 0,
+      actualMileage: 38_000,
+      vin: homeVehicles.othersOwn,
+    }),
+    auto_confirmed: 0,
+  });
+}

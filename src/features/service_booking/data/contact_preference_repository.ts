@@ -1,0 +1,51 @@
+import { isAxiosError } from 'axios';
+import { atom } from 'jotai';
+import { z } from 'zod/mini';
+import { ApiServiceType } from '#/shared/core/config/config';
+import { ServerException } from '#/shared/core/errors/server_exception';
+import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
+import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { listOrEmpty, textOrEmpty } from '#/shared/domain/json_fields';
+
+export const fetchNotificationPreference = (): FetchConfig => ({
+  method: 'GET',
+  path: '/v2/mobile/notification-preference',
+  apiServiceType: ApiServiceType.general,
+});
+
+/** What a booking reads of the user's notification preference: when the dealer may call. */
+export const contactPreferenceSchema = z.object({
+  preferredCommunicationChannel: listOrEmpty(z.string()),
+  preferredContactStartTime: textOrEmpty,
+  preferredContactEndTime: textOrEmpty,
+});
+
+export type ContactPreference = Readonly<z.output<typeof contactPreferenceSchema>>;
+
+/** The user takes phone calls and named both ends of the window. */
+export const hasPreferredContactTime = (preference: ContactPreference): boolean =>
+  preference.preferredCommunicationChannel.includes('PHONE_CALL') &&
+  preference.preferredContactStartTime !== '' &&
+  preference.preferredContactEndTime !== '';
+
+export class ContactPreferenceRepository {
+  constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
+
+  /** A client failure becomes `general` with its text; the gateway's own failures pass on. */
+  async getNotificationPreference(): Promise<RemoteResponseModel<ContactPreference>> {
+    try {
+      // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
+      const response = await this.fetch.useFetch(fetchNotificationPreference, undefined);
+      return RemoteResponseModel.fromJson(response.data, (data) =>
+        Object.freeze(contactPreferenceSchema.parse(data)),
+      );
+    } catch (error) {
+      if (isAxiosError(error)) throw new ServerException({ type: 'general', message: error.message ?? '' });
+      throw error;
+    }
+  }
+}
+
+export const contactPreferenceRepositoryProvider = atom(
+  (get) => new ContactPreferenceRepository(get(fetchProvider)),
+);

@@ -1,0 +1,1 @@
+export { serviceBookingDraftType } from './domain/draft_type';

@@ -1,0 +1,96 @@
+import { atom } from 'jotai';
+import type { ActivityModel } from '#/shared/core/auth/delete_account/activity_model';
+import { resettableAtom } from '#/shared/core/state';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { appStore } from '#/shared/core/state/store';
+import { stageOnSameDate, stageWithSameMileage } from '../domain/stage_validation';
+import { serviceBookingStateProvider } from './service_booking_state';
+import { ServiceBookingAvailableMileageState } from './step_loaders';
+
+/** The chosen date clashes with another booking of the vehicle. */
+export const checkSameBookingDateStateProvider = resettableAtom(false, { autoDispose: true });
+/** The booking the date clashes with. */
+export const invalidServiceBookingDateStateProvider = resettableAtom('', { autoDispose: true });
+/** The chosen maintenance stage is already booked. */
+export const checkSameBookingMileageStateProvider = resettableAtom(false, { autoDispose: true });
+/** The booking that holds that stage. */
+export const invalidServiceBookingMileageStateProvider = resettableAtom('', { autoDispose: true });
+/** The activities in which the repair and body-and-paint date check found a clash. */
+export const checkExistServiceBookingStateProvider = resettableAtom<readonly ActivityModel[]>(
+  Object.freeze([]),
+  {
+    autoDispose: true,
+  },
+);
+/** Each step up asks the wizard to check the mileage again. */
+export const shouldRevalidateMileageStateProvider = resettableAtom(0, { autoDispose: true });
+
+/** A new value tells the schedule card to clear the date error it shows; kept for the whole run. */
+export interface DateValidationErrorState {
+  readonly error?: undefined;
+}
+export const dateValidationErrorProvider = atom<DateValidationErrorState>({});
+
+export class ShouldRevalidateMileageState {
+  constructor(private readonly store: StoreAccess = appStore) {}
+  trigger(): void {
+    this.store.set(shouldRevalidateMileageStateProvider, (count: number) => count + 1);
+  }
+}
+
+export class DateValidationErrorNotifier {
+  constructor(private readonly store: StoreAccess = appStore) {}
+  clearError(): void {
+    this.store.set(dateValidationErrorProvider, {});
+  }
+}
+
+/** Clears the three same-date flags. */
+export function resetSameDateFlags(store: StoreAccess = appStore): void {
+  store.set(checkExistServiceBookingStateProvider, Object.freeze([]));
+  store.set(invalidServiceBookingDateStateProvider, '');
+  store.set(checkSameBookingDateStateProvider, false);
+}
+
+const sameBooking = (a: string | null | undefined, b: string): boolean =>
+  a !== null && a !== undefined && a.toLowerCase() === b.toLowerCase();
+
+/** Checks a periodic-maintenance booking against the vehicle's stages; a failed load reaches the caller. */
+export const ServiceBookingStageValidator = {
+  async validatePMBookingDate(
+    store: StoreAccess,
+    currentActivityId: string | null,
+    bookingDate: Date | null,
+  ): Promise<void> {
+    const vin = store.get(serviceBookingStateProvider).vehicle?.vin ?? '';
+    if (vin === '') return;
+    const stages = await new ServiceBookingAvailableMileageState(store).getAvailableMileageList(vin);
+    const clash = stageOnSameDate(stages, bookingDate);
+    if (clash === undefined) {
+      store.set(checkSameBookingDateStateProvider, false);
+      return;
+    }
+    // The clash is the booking being changed.
+    if (sameBooking(currentActivityId, clash.activityID)) return;
+    store.set(invalidServiceBookingDateStateProvider, clash.activityID);
+    store.set(checkSameBookingDateStateProvider, true);
+  },
+
+  async validatePMBookingMileage(
+    store: StoreAccess,
+    currentActivityId: string | null,
+    mileage: number,
+  ): Promise<void> {
+    const vin = store.get(serviceBookingStateProvider).vehicle?.vin ?? '';
+    if (vin === '') return;
+    const stages = await new ServiceBookingAvailableMileageState(store).getAvailableMileageList(vin);
+    const clash = stageWithSameMileage(stages, mileage);
+    if (clash === undefined) {
+      store.set(checkSameBookingMileageStateProvider, false);
+      return;
+    }
+    if (sameBooking(currentActivityId, clash.activityID)) return;
+    store.set(invalidServiceBookingMileageStateProvider, clash.activityID);
+    store.set(checkSameBookingMileageStateProvider, true);
+  },
+} as const;

@@ -1,0 +1,5 @@
+export {
+  type ActivityListRefresh,
+  refreshActivityLists,
+  registerActivityListRefresh,
+} from './activity_refresh';

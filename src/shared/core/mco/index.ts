@@ -1,0 +1,6 @@
+export {
+  fetchMerchandiseNonLogin,
+  fetchMerchandiseOrAccessories,
+  McoRepository,
+  mcoRepositoryProvider,
+} from './mco_repository';

@@ -1,0 +1,31 @@
+import { z } from 'zod/mini';
+import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import { textForm } from '../json_fields';
+
+/** Both keys are required texts. */
+export const insuranceModelSchema = z.object({ insuranceID: z.string(), insuranceName: z.string() });
+
+/** One insurer of the insurer list; a booking that is a claim holds the one chosen. */
+export type InsuranceModel = Readonly<z.output<typeof insuranceModelSchema>>;
+
+export const InsuranceModel = {
+  create: (insuranceID: string, insuranceName: string): InsuranceModel =>
+    Object.freeze({ insuranceID, insuranceName }),
+  fromJson: (json: unknown): InsuranceModel => Object.freeze(insuranceModelSchema.parse(json)),
+  toJson: (model: InsuranceModel) => ({ insuranceID: model.insuranceID, insuranceName: model.insuranceName }),
+  equals: (a: InsuranceModel, b: InsuranceModel): boolean =>
+    a.insuranceID === b.insuranceID && a.insuranceName === b.insuranceName,
+  toText: (model: InsuranceModel): string => textForm('InsuranceModel', model),
+} as const;
+
+export const INSURANCE_MODEL_TYPE_ID = 20;
+
+export const InsuranceModelAdapter: RecordAdapter<InsuranceModel> = {
+  typeId: INSURANCE_MODEL_TYPE_ID,
+  typeName: 'InsuranceModel',
+  write(fields: FieldWriter, model: InsuranceModel): void {
+    fields.text(0, model.insuranceID);
+    fields.text(1, model.insuranceName);
+  },
+  read: (fields: FieldReader): InsuranceModel => InsuranceModel.create(fields.text(0), fields.text(1)),
+};
