@@ -160,7 +160,7 @@ describe('what the routes declare', () => {
   it('loads every lazy screen through routeScreen, so none goes without its declaration', () => {
     const plainLazy = sourceFiles(src)
       .filter((file) => !file.endsWith('route_screen.tsx'))
-      .filter((file) => /\blazy\(/.test(readFileSync(file, 'utf8')))
+      .filter((file) => /(?<!z\.)\blazy\(/.test(readFileSync(file, 'utf8')))
       .map((file) => relative(src, file));
     expect(plainLazy).toEqual([]);
   });

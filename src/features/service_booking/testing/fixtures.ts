@@ -22,14 +22,13 @@ import {
 } from '../domain/service_booking_form_model';
 import { ServiceTypeModelJson, ServiceTypes } from '../domain/service_type_records';
 
-let registered: RecordStoreInstance | undefined;
+// Every adapter of the app, codecs loaded: the app loads them with its screens, these tests read all at once.
+const registered: RecordStoreInstance = createRecordStore();
+registerRecordHandlers(registered);
+await registered.loadAdapters(registered.registeredTypeIds());
 
 /** A store with every adapter of the app. */
 export function recordStore(): RecordStoreInstance {
-  if (registered === undefined) {
-    registered = createRecordStore();
-    registerRecordHandlers(registered);
-  }
   return registered;
 }
 
