@@ -29,6 +29,11 @@ test.describe('emergency access', () => {
     // The first visit explains the dealers and the hotline, once.
     const tour = page.getByTestId('coach-mark-tour');
     await expect(tour).toHaveAttribute('data-step', 'dealerKey', { timeout: 8000 });
+    // Back does not leave the page while the tour is shown.
+    await page.evaluate(() => window.history.back());
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/emergency$/);
+    await expect(tour).toHaveAttribute('data-step', 'dealerKey');
     await tour.getByRole('button', { name: 'Selanjutnya' }).click();
     await expect(tour).toHaveAttribute('data-step', 'hotlineKey');
     await tour.getByRole('button', { name: 'Selesai' }).click();

@@ -197,7 +197,7 @@ export function appRouteTable({
     ...manageAccessVerifyPinRoutes({ guestGuard }),
     // Dealers
     ...dealerRoutes(),
-    ...emergencyRoutes(),
+    ...emergencyRoutes({ interceptBack }),
     // 10
     {
       path: '/webview',

@@ -9,13 +9,23 @@ const EmergencyScreen = routeScreen(
   { texts: ['home', 'serviceBooking', 'orbiq', 'ordersAndDealers'] },
 );
 
+export interface EmergencyRouteDependencies {
+  /** Takes the back action of the page on top while the handler is registered. */
+  interceptBack: (handler: () => void) => () => void;
+}
+
 /** "/emergency": for guests and signed-in users alike; the connected-car service passes its vehicle. */
-export function emergencyRoutes(): RouteDefinition<ReactNode>[] {
+export function emergencyRoutes(deps: EmergencyRouteDependencies): RouteDefinition<ReactNode>[] {
   return [
     {
       path: '/emergency',
       name: '/emergency',
-      build: ({ extra }) => <EmergencyScreen param={EmergencyScreenParam.fromExtra(extra)} />,
+      build: ({ extra }) => (
+        <EmergencyScreen
+          param={EmergencyScreenParam.fromExtra(extra)}
+          registerBackHandler={deps.interceptBack}
+        />
+      ),
     },
   ];
 }

@@ -170,7 +170,14 @@ function showInfoDialog(title: string, description: string): void {
 type TourStepKind = 'dealer' | 'hotline' | 'hotlineOnly';
 
 /** "/emergency": the hotline, the dealers to call for the position and vehicle, and shortcuts. */
-export function EmergencyScreen({ param }: { readonly param: EmergencyScreenParam | null }) {
+export function EmergencyScreen({
+  param,
+  registerBackHandler,
+}: {
+  readonly param: EmergencyScreenParam | null;
+  /** Takes the back action for this page while the handler is registered. */
+  readonly registerBackHandler?: (handler: () => void) => () => void;
+}) {
   const t = useTranslations();
   const texts = t.emergency_screen;
   const store = useStore();
@@ -188,6 +195,9 @@ export function EmergencyScreen({ param }: { readonly param: EmergencyScreenPara
   const loading = useRef<DialogHandle<never> | null>(null);
   const mounted = useRef(true);
   const tutorialShowing = useRef(false);
+  const touring = tour !== null;
+  // Back does nothing while the tour is shown: the tour ends by its own buttons only.
+  useEffect(() => (touring ? registerBackHandler?.(() => {}) : undefined), [touring, registerBackHandler]);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const page = useRef({
     isLocationUnavailable,
