@@ -70,6 +70,7 @@ test.describe('the first road', () => {
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByText('D 5678 KLV').first()).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Pengingat' })).toBeVisible();
+    await expectAccessible(page);
     expect(errors).toEqual([]);
   });
 

@@ -130,6 +130,8 @@ test.describe('sign-in', () => {
   test('signing out from the account settings returns the guest home', async ({ page }) => {
     await signIn(page);
     await page.goto('/account-settings');
+    await expect(page.getByRole('button', { name: 'Keluar', exact: true })).toBeVisible();
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Keluar', exact: true }).click();
     const shownPaths = await recordShownPaths(page);
     await page.getByRole('dialog').getByRole('button', { name: 'Keluar', exact: true }).click();
