@@ -1,0 +1,10 @@
+export { BorderPainter as DocumentBorderPainter } from './document_border_painter';
+export {
+  ChangeOwnershipCameraScreenOverlayEnum,
+  cutoutRect,
+  overlayCutout,
+  overlayText,
+} from './geometry';
+export { PaintedCanvas } from './PaintedCanvas';
+export { CameraOverlayPainter, type Painter } from './painters';
+export { BorderPainter as QrFrameBorderPainter } from './qr_border_painter';
