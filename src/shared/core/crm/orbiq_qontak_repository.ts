@@ -78,6 +78,8 @@ export interface OrbiqQontakDependencies {
   readonly store: StoreAccess;
   /** The CRM client; the store's when absent. */
   readonly client?: Pick<Fetch, 'useFetch'>;
+  /** The signed-in user's profile; the store's profile state when absent. */
+  readonly profile?: () => Promise<ProfileModel | null>;
   readonly currentPosition?: () => Promise<DevicePosition | undefined>;
   readonly encodePhoto?: typeof compressImageToBase64Under500KB;
 }
@@ -130,7 +132,7 @@ export class OrbiqQontakRepository {
     model: ChangeOwnershipViaTicketModel,
   ): Promise<Record<string, unknown> | null> {
     try {
-      const profile = await this.profile();
+      const profile = await (this.deps.profile ?? (() => this.profile()))();
       const position = await (this.deps.currentPosition ?? LocationUtils.getCurrentLocation)();
       const pipeline = await this.getQontakPipelineObj(CHANGE_OWNERSHIP_PIPELINE_SEARCH);
       const stage = await this.getQontakPipelineFirstStage(pipeline.id);
