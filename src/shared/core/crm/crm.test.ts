@@ -36,6 +36,10 @@ const ticket = (changes: Partial<ChangeOwnershipViaTicketModel> = {}): ChangeOwn
   ...changes,
 });
 
+type Field = { id: number | null; name: string; value: unknown };
+const fieldsOf = (body: Record<string, unknown> | null): Field[] =>
+  (body?.additional_fields ?? []) as Field[];
+
 let store: ReturnType<typeof createStore>;
 const encoded: string[] = [];
 
@@ -127,7 +131,7 @@ describe('the change-of-ownership deal body', () => {
       crm_priority_name: 'Medium',
       crm_source_name: 'mobileMorvek',
     });
-    const fields = body?.additional_fields as { id: number | null; name: string; value: unknown }[];
+    const fields = fieldsOf(body);
     expect(fields.map((field) => [field.name, field.value])).toEqual([
       ['cc_vin', 'MHFTELE0000000009'],
       ['cc_additional_information_user', 'Transfer kepemilikan kendaraan'],
@@ -159,7 +163,7 @@ describe('the change-of-ownership deal body', () => {
     [Date.UTC(1990, 0, 1) - 1, '1989-12-31'],
   ])('writes the birth date %i as the UTC day %s', async (birthDate, day) => {
     const body = await repository().createChangeOwnershipTicketBodyRequest(ticket({ birthDate }));
-    const fields = body?.additional_fields as { name: string; value: unknown }[];
+    const fields = fieldsOf(body);
     expect(fields.find((field) => field.name === 'cc_birthday')?.value).toBe(day);
   });
 
@@ -167,9 +171,7 @@ describe('the change-of-ownership deal body', () => {
     const body = await repository().createChangeOwnershipTicketBodyRequest(
       ticket({ selfieWithIdentityCardPhoto: null }),
     );
-    const value = (name: string) =>
-      (body?.additional_fields as { name: string; value: unknown }[]).find((field) => field.name === name)
-        ?.value;
+    const value = (name: string) => fieldsOf(body).find((field) => field.name === name)?.value;
     expect([
       value('cc_identity_card_image_with_selfie'),
       value('cc_latitude'),
