@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import { changePinRoutes } from '#/features/account_settings/change_pin/routes';
 import { accountSettingsRoutes } from '#/features/account_settings/routes';
 import { addOnRoutes } from '#/features/add_on';
+import { changeOwnershipRoutes } from '#/features/add_vehicle/change_ownership';
 import { addressRoutes } from '#/features/address/routes';
 import { biometricRoutes } from '#/features/biometric/routes';
+import { changeOwnershipCameraRoutes } from '#/features/change_ownership_camera';
 import { dealerBranchRoute, dealerRoutes } from '#/features/dealer';
 import { discoverRoutes } from '#/features/discover/routes';
 import { emergencyRoutes } from '#/features/emergency';
@@ -195,6 +197,9 @@ export function appRouteTable({
     // Owned vehicles
     ...myMorvekRoutes({ guestGuard }),
     ...manageAccessVerifyPinRoutes({ guestGuard }),
+    // Vehicle registration
+    ...changeOwnershipRoutes({ guestGuard }),
+    ...changeOwnershipCameraRoutes({ pop: (result) => router().pop(result) }),
     // Dealers
     ...dealerRoutes(),
     ...emergencyRoutes({ interceptBack }),

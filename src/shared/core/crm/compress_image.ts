@@ -47,7 +47,7 @@ export async function compressImageToBase64Under500KB(
   const bytes = new Uint8Array(await file.arrayBuffer());
   const decoded = await codec.decodeSize(bytes);
   const size = compressedSize(decoded.width, decoded.height);
-  let encoded = new Uint8Array();
+  let encoded: Uint8Array = new Uint8Array();
   for (const quality of QUALITIES) {
     encoded = await codec.encodeJpeg(bytes, { ...size, quality });
     if (encoded.length < PHOTO_LIMIT_BYTES) break;

@@ -17,6 +17,7 @@ import bottomRight from '../../../../assets/images/border_radius_bottom_right.sv
 import topLeft from '../../../../assets/images/border_radius_top_left.svg';
 import topRight from '../../../../assets/images/border_radius_top_right.svg';
 import styles from './CameraScreen.module.css';
+import { FlashOffIcon, FlashOnIcon, InfoIcon, PhotoIcon } from './camera_icons';
 import type { CameraScreenParams } from './camera_params';
 
 /** What the screen is closed with after a photo. */
@@ -291,39 +292,5 @@ function CardFrame() {
         ))}
       </div>
     </div>
-  );
-}
-
-const icon = (children: ReactNode, size = 15) => (
-  <svg
-    width={size}
-    height={size}
-    viewBox="0 0 24 24"
-    aria-hidden="true"
-    focusable="false"
-    fill="currentColor"
-  >
-    {children}
-  </svg>
-);
-
-function PhotoIcon() {
-  return icon(
-    <path d="M4 4h16a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2zm1 13h14l-4.5-6-3.5 4.5-2.5-3z" />,
-  );
-}
-
-function FlashOnIcon() {
-  return icon(<path d="M7 2h10l-4 7h4l-8 13 2-9H7z" />);
-}
-
-function FlashOffIcon() {
-  return icon(<path d="M3.3 2.3 2 3.6l5 5V13h3v9l3.6-6.2 4.8 4.8 1.3-1.3zM17 10h-4l4-8H7v2.2l8.6 8.6z" />);
-}
-
-function InfoIcon() {
-  return icon(
-    <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm-1-5h2v2h-2zm0-8h2v6h-2z" />,
-    16,
   );
 }

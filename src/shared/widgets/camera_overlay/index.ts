@@ -1,3 +1,8 @@
+export {
+  type ChangeOwnershipCameraResult,
+  type ChangeOwnershipCameraScreenParam,
+  changeOwnershipCameraScreenParamOf,
+} from './camera_screen_param';
 export { BorderPainter as DocumentBorderPainter } from './document_border_painter';
 export {
   ChangeOwnershipCameraScreenOverlayEnum,
