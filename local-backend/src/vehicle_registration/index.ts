@@ -4,6 +4,7 @@ import { badRequest, notFound } from '../http/errors.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { checkRoutes } from './routes/check.ts';
 import { dropdownRoutes } from './routes/dropdowns.ts';
+import { ownershipTransferRoutes } from './routes/ownership_transfer.ts';
 import { registerRoutes } from './routes/register.ts';
 import { schema } from './schema.ts';
 import { seed } from './seed.ts';
@@ -18,6 +19,7 @@ export const vehicleRegistrationModule: BackendModule = {
     checkRoutes(app, context);
     dropdownRoutes(app, context);
     registerRoutes(app, context);
+    ownershipTransferRoutes(app, context);
   },
   // The distributor approves a registration that waits for it ("PENDING APPROVAL MBM").
   devRoutes(app: FastifyInstance, { db }: Context) {

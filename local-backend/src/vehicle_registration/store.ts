@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { OWNERSHIP_TRANSFER, transferOwnership } from './routes/ownership_transfer.ts';
 
 export interface SoldUnit {
   vin: string;
@@ -270,11 +271,12 @@ export function addVehicle(db: Db, vehicle: NewVehicle, now: number): void {
 export function approvePending(db: Db, vin: string | null): string | undefined {
   const row = db
     .prepare(
-      'SELECT vin FROM vehicle_approvals WHERE (? IS NULL OR vin = ?) ORDER BY created_at, vin LIMIT 1',
+      'SELECT vin, user_id AS userId, kind, documents FROM vehicle_approvals WHERE (? IS NULL OR vin = ?) ORDER BY created_at, vin LIMIT 1',
     )
-    .get(vin, vin) as { vin: string } | undefined;
+    .get(vin, vin) as { vin: string; userId: string; kind: string; documents: string } | undefined;
   if (row === undefined) return undefined;
   db.transaction(() => {
+    if (row.kind === OWNERSHIP_TRANSFER) transferOwnership(db, row.vin, row.userId, row.documents);
     db.prepare(`UPDATE vehicle_profiles SET approval_status = 'APPROVED' WHERE vin = ?`).run(row.vin);
     // The document photos were only needed for the approval.
     db.prepare('DELETE FROM vehicle_approvals WHERE vin = ?').run(row.vin);

@@ -4,7 +4,6 @@ import {
   CHANGE_OWNERSHIP_PIPELINE,
   categoryOptionOf,
   type DealField,
-  dealsOf,
   fieldIdOf,
   fileDeal,
   firstStage,
@@ -110,11 +109,7 @@ function accountOf(db: Db, userId: string): Account {
  * is the back end's own: its pipeline, stage and field ids, the caller's account data, and only the
  * ticket's fields read from the app's body, checked one by one. The deal must name the path's VIN.
  */
-export function ownershipTransferRoutes(
-  app: FastifyInstance,
-  { db, sessions }: Context,
-  awaitApproval: (db: Db, userId: string, vin: string, isMainVehicle: boolean) => void,
-): void {
+export function ownershipTransferRoutes(app: FastifyInstance, { db, sessions }: Context): void {
   app.post<{ Params: { vin: string }; Body: TransferBody }>(
     '/v1/mobile/my-morvek/vehicles/ownership-transfers/:vin',
     { bodyLimit: uploadBodyBytes, schema: { params: vinParams, body: bodySchema } },
@@ -144,7 +139,7 @@ export function ownershipTransferRoutes(
       const stage = pipeline === undefined ? undefined : firstStage(db, pipeline.id);
       if (pipeline === undefined || stage === undefined)
         throw new Error('The CRM has no change-of-ownership pipeline');
-      if (dealsOf(db, vin, pipeline.id).some((deal) => deal.userId === user.id))
+      if (db.prepare('SELECT 1 FROM vehicle_approvals WHERE vin = ?').get(vin) !== undefined)
         throw conflict('A change of ownership of this vehicle is already waiting');
 
       const birthday = text(fields, 'cc_birthday', 10);
@@ -191,10 +186,39 @@ export function ownershipTransferRoutes(
           stage,
           fields: deal,
         });
-        awaitApproval(db, user.id, vin, request.body.isMainVehicle);
+        awaitOwnershipTransfer(db, user.id, vin, request.body.isMainVehicle);
         return id;
       })();
       return send(reply, { ticketId: dealId });
     },
+  );
+}
+
+/** The kind of a waiting approval that moves a vehicle to a new owner. */
+export const OWNERSHIP_TRANSFER = 'OWNERSHIP_TRANSFER';
+
+/**
+ * The vehicle waits for the distributor as "PENDING APPROVAL MBM" in the caller's list; the caller may
+ * use it only once approved, when it moves to the caller's account.
+ */
+function awaitOwnershipTransfer(db: Db, userId: string, vin: string, isMainVehicle: boolean): void {
+  db.prepare(
+    'INSERT INTO vehicle_approvals (vin, user_id, kind, documents, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(vin, userId, OWNERSHIP_TRANSFER, JSON.stringify({ isMainVehicle }), Date.now());
+}
+
+/** The distributor's approval of a change of ownership: the vehicle becomes the new owner's alone. */
+export function transferOwnership(db: Db, vin: string, userId: string, documents: string): void {
+  const { isMainVehicle } = JSON.parse(documents) as { isMainVehicle?: boolean };
+  if (isMainVehicle === true) {
+    db.prepare('UPDATE vehicles SET is_main = 0 WHERE user_id = ?').run(userId);
+    db.prepare('UPDATE vehicle_members SET is_main = 0 WHERE user_id = ?').run(userId);
+  }
+  // The previous owner's members leave with the previous owner.
+  db.prepare('DELETE FROM vehicle_members WHERE vin = ?').run(vin);
+  db.prepare('UPDATE vehicles SET user_id = ?, is_main = ? WHERE vin = ?').run(
+    userId,
+    isMainVehicle ? 1 : 0,
+    vin,
   );
 }

@@ -12,7 +12,8 @@ import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getRouter } from '#/utils/routing/router_port';
-import { type CheckedVehicle, checkedVehicleProvider } from '../data/checked_vehicle';
+import type { CheckVinModelResponse } from '../../domain/check_vin_model';
+import { checkedVehicleProvider } from '../data/checked_vehicle';
 import {
   type ChangeVehicleOwnershipViaCsStateRet,
   canSendConfirmation,
@@ -92,7 +93,7 @@ export function ChangeVehicleOwnershipViaCsForm({ form }: { form: FormEntry }) {
 interface FormBodyProps {
   readonly record: ChangeVehicleOwnershipViaCsStateRet;
   readonly form: FormEntry;
-  readonly vehicle: CheckedVehicle | null;
+  readonly vehicle: CheckVinModelResponse | null;
   readonly notifier: ChangeVehicleOwnershipViaCsState;
   readonly isMyIdentity: boolean;
   readonly onMyIdentityChanged: (value: boolean) => void;
@@ -242,7 +243,7 @@ function FormBody({ record, form, vehicle, notifier, isMyIdentity, onMyIdentityC
 }
 
 /** The checked vehicle: model, variant, colour and VIN. */
-function VehicleSummary({ vehicle }: { vehicle: CheckedVehicle | null }) {
+function VehicleSummary({ vehicle }: { vehicle: CheckVinModelResponse | null }) {
   if (vehicle === null) return null;
   const name = [vehicle.vehicleModel, vehicle.vehicleVariant].filter(Boolean).join(' ');
   return (
@@ -251,7 +252,7 @@ function VehicleSummary({ vehicle }: { vehicle: CheckedVehicle | null }) {
       {vehicle.color !== null && vehicle.color !== '' && (
         <p className={styles.vehicleLine}>{vehicle.color}</p>
       )}
-      <p className={styles.vehicleLine}>VIN {vehicle.vin}</p>
+      {vehicle.vin !== null && <p className={styles.vehicleLine}>VIN {vehicle.vin}</p>}
     </div>
   );
 }
