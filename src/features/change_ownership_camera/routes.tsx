@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { changeOwnershipCameraScreenParamOf } from '#/shared/widgets/camera_overlay/camera_screen_param';
 import type { RouteDefinition } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 
-const ChangeOwnershipCameraScreen = routeScreen(
+const ChangeOwnershipCameraRoute = routeScreen(
   () =>
-    import('./presentation/ChangeOwnershipCameraScreen').then((module) => module.ChangeOwnershipCameraScreen),
+    import('./presentation/ChangeOwnershipCameraScreen').then((module) => module.ChangeOwnershipCameraRoute),
   { texts: ['profile'] },
 );
 
@@ -22,11 +21,7 @@ export function changeOwnershipCameraRoutes(
     {
       path: '/change-ownership-camera',
       name: '/change-ownership-camera',
-      requiresExtra: (extra) => changeOwnershipCameraScreenParamOf(extra) !== null,
-      build: ({ extra }) => {
-        const param = changeOwnershipCameraScreenParamOf(extra);
-        return param === null ? null : <ChangeOwnershipCameraScreen param={param} onPop={deps.pop} />;
-      },
+      build: ({ extra }) => <ChangeOwnershipCameraRoute extra={extra} onPop={deps.pop} />,
     },
   ];
 }

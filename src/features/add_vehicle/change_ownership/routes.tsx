@@ -1,19 +1,19 @@
 import type { ReactNode } from 'react';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
-import { changeOwnershipFormOf, reasonParamsOf } from './domain/change_ownership_form';
 
+// The screens read their entries themselves, so the route table carries none of this flow's code.
 const ChangeOwnershipViaCsScreen = routeScreen(
   () =>
-    import('./presentation/ChangeOwnershipViaCsScreen').then((module) => module.ChangeOwnershipViaCsScreen),
-  { texts: ['vehicleRegistration'] },
+    import('./presentation/ChangeOwnershipViaCsScreen').then((module) => module.ChangeOwnershipViaCsRoute),
+  { texts: ['vehicleRegistration', 'orbiq'] },
 );
 const ChangeOwnershipViaCsReasonScreen = routeScreen(
   () =>
     import('./presentation/ChangeOwnershipViaCsReasonScreen').then(
-      (module) => module.ChangeOwnershipViaCsReasonScreen,
+      (module) => module.ChangeOwnershipViaCsReasonRoute,
     ),
-  { texts: ['vehicleRegistration'] },
+  { texts: ['vehicleRegistration', 'tradeIn'] },
 );
 
 export interface ChangeOwnershipRouteDependencies {
@@ -28,12 +28,12 @@ export function changeOwnershipRoutes(deps: ChangeOwnershipRouteDependencies): R
       path: '/add-vehicle/change-ownership-vehicle-via-cs',
       name: 'change-ownership-vehicle-via-cs',
       redirect: deps.guestGuard,
-      build: ({ extra }) => <ChangeOwnershipViaCsScreen form={changeOwnershipFormOf(extra)} />,
+      build: ({ extra }) => <ChangeOwnershipViaCsScreen extra={extra} />,
       routes: [
         {
           path: 'reason',
           name: '/add-vehicle/change-ownership-vehicle-via-cs/reason',
-          build: ({ extra }) => <ChangeOwnershipViaCsReasonScreen params={reasonParamsOf(extra)} />,
+          build: ({ extra }) => <ChangeOwnershipViaCsReasonScreen extra={extra} />,
         },
       ],
     },

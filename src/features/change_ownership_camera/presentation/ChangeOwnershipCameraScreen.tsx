@@ -16,6 +16,7 @@ import {
   type ChangeOwnershipCameraResult,
   ChangeOwnershipCameraScreenOverlayEnum,
   type ChangeOwnershipCameraScreenParam,
+  changeOwnershipCameraScreenParamOf,
   overlayCutout,
   PaintedCanvas,
   type Painter,
@@ -36,6 +37,21 @@ export interface ChangeOwnershipCameraScreenProps {
 }
 
 type CameraState = 'starting' | 'ready' | 'unavailable';
+
+/** The route's page: a camera opened without its parameters (a reload drops them) closes at once. */
+export function ChangeOwnershipCameraRoute({
+  extra,
+  onPop,
+}: {
+  extra: unknown;
+  onPop: ChangeOwnershipCameraScreenProps['onPop'];
+}) {
+  const param = changeOwnershipCameraScreenParamOf(extra);
+  useEffect(() => {
+    if (param === null) onPop();
+  }, [param, onPop]);
+  return param === null ? null : <ChangeOwnershipCameraScreen param={param} onPop={onPop} />;
+}
 
 /** The lens asked for, else the first camera; an unlabelled list leaves the choice to the browser. */
 export function chooseCamera(

@@ -1,4 +1,5 @@
-import { ChangeOwnershipCameraScreenOverlayEnum } from './geometry';
+// Only a type from the geometry: the route table reads this file at start-up.
+import type { ChangeOwnershipCameraScreenOverlayEnum } from './geometry';
 
 /** What the document camera is opened with: the frame, the lens and the texts around the preview. */
 export interface ChangeOwnershipCameraScreenParam {
@@ -10,7 +11,11 @@ export interface ChangeOwnershipCameraScreenParam {
   readonly onInfoTap?: () => void;
 }
 
-const overlays = new Set<unknown>(Object.values(ChangeOwnershipCameraScreenOverlayEnum));
+const overlays = new Set<unknown>([
+  'horizontal',
+  'vertical',
+  'hide',
+] satisfies `${ChangeOwnershipCameraScreenOverlayEnum}`[]);
 
 /** The route's extra as a camera parameter; anything else is not one (the route then refuses it). */
 export function changeOwnershipCameraScreenParamOf(extra: unknown): ChangeOwnershipCameraScreenParam | null {

@@ -6,10 +6,10 @@ import { ChangeOwnershipCameraScreenOverlayEnum as Overlay } from '#/shared/widg
 import {
   type ChangeVehicleOwnershipViaCsStateRet,
   canSendConfirmation,
-  changeOwnershipFormOf,
   changeOwnershipTicket,
   supportingDocuments,
 } from './change_ownership_form';
+import { changeOwnershipFormOf } from './entry_params';
 
 beforeAll(() => loadTextGroups(['vehicleRegistration']));
 

@@ -6,46 +6,10 @@ import {
   ChangeOwnershipCameraScreenOverlayEnum as Overlay,
 } from '#/shared/widgets/camera_overlay';
 
-export const FLEET = 'FLEET';
-export const INDIVIDUAL = 'INDIVIDUAL';
+import { FLEET } from './entry_params';
 
-/** The form's entry: what the VIN form or the access-request sheet hands over. */
-export interface ChangeVehicleOwnershipViaCsForm {
-  readonly isMyIdentity: boolean;
-  /** "INDIVIDUAL" or "FLEET"; "" when opened without parameters. */
-  readonly registerType: string;
-  readonly idCompany: string;
-  /** The NIK typed on the entry form: the only NIK the form starts with. */
-  readonly inputNik: string;
-}
-
-/** The reason screen's entry. */
-export interface ChangeOwnershipViaCsReasonParams {
-  readonly isMyIdentity: boolean;
-  readonly idCompany: string;
-  readonly registerType: string;
-}
-
-const fieldsOf = (extra: unknown): Record<string, unknown> =>
-  typeof extra === 'object' && extra !== null && !Array.isArray(extra)
-    ? (extra as Record<string, unknown>)
-    : {};
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-export function changeOwnershipFormOf(extra: unknown): ChangeVehicleOwnershipViaCsForm {
-  const fields = fieldsOf(extra);
-  return {
-    isMyIdentity: fields.isMyIdentity === true,
-    registerType: textOf(fields.registerType),
-    idCompany: textOf(fields.idCompany),
-    inputNik: textOf(fields.inputNik),
-  };
-}
-
-export function reasonParamsOf(extra: unknown): ChangeOwnershipViaCsReasonParams {
-  const { isMyIdentity, registerType, idCompany } = changeOwnershipFormOf(extra);
-  return { isMyIdentity, registerType, idCompany };
-}
+export type { ChangeOwnershipViaCsReasonParams, ChangeVehicleOwnershipViaCsForm } from './entry_params';
+export { FLEET, INDIVIDUAL } from './entry_params';
 
 export type PhotoField = 'ktpPhotoFile' | 'selfiePhotoFile' | 'stnkPhotoFile';
 

@@ -13,8 +13,14 @@ import {
   type ChangeOwnershipViaCsReasonParams,
   changeOwnershipReasons,
 } from '../domain/change_ownership_form';
+import { reasonParamsOf } from '../domain/entry_params';
 import styles from './ChangeOwnershipViaCs.module.css';
 import { submitChangeOwnership } from './submit_change_ownership';
+
+export function ChangeOwnershipViaCsReasonRoute({ extra }: { extra: unknown }) {
+  const [params] = useState(() => reasonParamsOf(extra));
+  return <ChangeOwnershipViaCsReasonScreen params={params} />;
+}
 
 /** "…/reason": why the change is asked for, then the code and the ticket. */
 export function ChangeOwnershipViaCsReasonScreen({ params }: { params: ChangeOwnershipViaCsReasonParams }) {

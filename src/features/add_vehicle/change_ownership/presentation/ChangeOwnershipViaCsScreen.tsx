@@ -22,6 +22,7 @@ import {
   INDIVIDUAL,
   supportingDocuments,
 } from '../domain/change_ownership_form';
+import { changeOwnershipFormOf } from '../domain/entry_params';
 import styles from './ChangeOwnershipViaCs.module.css';
 import {
   ChangeVehicleOwnershipViaCsState,
@@ -30,6 +31,11 @@ import {
 import { ImagePlaceholderChangeOwnership } from './ImagePlaceholderChangeOwnership';
 
 export const REASON_PATH = '/add-vehicle/change-ownership-vehicle-via-cs/reason';
+
+export function ChangeOwnershipViaCsRoute({ extra }: { extra: unknown }) {
+  const form = useMemo(() => changeOwnershipFormOf(extra), [extra]);
+  return <ChangeOwnershipViaCsScreen form={form} />;
+}
 
 /** "/add-vehicle/change-ownership-vehicle-via-cs": the owner's data and documents for customer service. */
 export function ChangeOwnershipViaCsScreen({ form }: { form: FormEntry }) {
