@@ -19,6 +19,11 @@ export interface SubmitDependencies {
   readonly isMounted: () => boolean;
   readonly showLoading: () => { close(): void };
   readonly showFailure: () => void;
+  /** The flow's entries; the store's when absent. */
+  readonly state?: Pick<
+    ChangeVehicleOwnershipViaCsState,
+    'current' | 'requestChangeVehicleOwnershipViaTicket'
+  >;
   readonly texts: {
     readonly title: ReactNode;
     readonly description: (vin: string) => ReactNode;
@@ -32,7 +37,7 @@ export async function submitChangeOwnership(
   deps: SubmitDependencies,
 ): Promise<void> {
   const { store, router } = deps;
-  const state = new ChangeVehicleOwnershipViaCsState(store);
+  const state = deps.state ?? new ChangeVehicleOwnershipViaCsState(store);
   const form = state.current();
   const vin = checkedVinOf(store) ?? '';
   const phoneNumber = form.phoneText;
