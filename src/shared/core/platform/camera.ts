@@ -99,7 +99,10 @@ export function createWebCameraPort(): CameraPort {
         stream = await devices.getUserMedia({
           audio: false,
           video: {
-            ...(camera.id ? { deviceId: { exact: camera.id } } : { facingMode: { ideal: 'environment' } }),
+            // Without a device id the lens is asked for by its side: browsers name the front one "user".
+            ...(camera.id
+              ? { deviceId: { exact: camera.id } }
+              : { facingMode: { ideal: camera.facing === 'front' ? 'user' : 'environment' } }),
             width: { ideal: width },
             height: { ideal: height },
           },
