@@ -4,11 +4,12 @@ import { useTranslations } from '#/gen/i18n';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
+import { ErrorPlaceholder } from '#/shared/widgets/async/ErrorPlaceholder';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
 import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
 import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
-import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getRouter } from '#/utils/routing/router_port';
@@ -72,6 +73,16 @@ export function ChangeVehicleOwnershipViaCsForm({ form }: { form: FormEntry }) {
   useEffect(() => {
     if (ready && form.inputNik !== '') notifier.setIdentityNumber(form.inputNik);
   }, [ready, form.inputNik, notifier]);
+
+  // Without a checked vehicle (the check is gone after a reload) there is nothing to ask customer
+  // service for: the user starts again from the VIN instead of filling a form that cannot be sent.
+  if (vehicle?.vin === undefined || vehicle.vin === null || vehicle.vin === '')
+    return (
+      <div className={styles.loading}>
+        <ErrorPlaceholder message={t.error_bad_request} />
+        <OutlinedButton onClick={() => getRouter().go('/add-vehicle')}>{t.back}</OutlinedButton>
+      </div>
+    );
 
   return (
     <AsyncValueWidget

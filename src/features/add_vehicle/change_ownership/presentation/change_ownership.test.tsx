@@ -125,6 +125,19 @@ describe('the change-of-ownership form', () => {
     ]);
   });
 
+  it('sends the user back to the VIN form when no checked vehicle is there (after a reload)', async () => {
+    const store = signedInStore();
+    store.set(checkVinStateProvider, AsyncValue.data(null));
+    renderKit(
+      <Provider store={store}>
+        <ChangeOwnershipViaCsScreen form={entry()} />
+      </Provider>,
+    );
+    expect(await screen.findByText('Oops! Terjadi masalah')).toBeInTheDocument();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Kembali' }).at(-1) as HTMLElement);
+    expect(router.calls.at(-1)).toEqual({ op: 'go', location: '/add-vehicle' });
+  });
+
   it('forgets every entry, the photos included, once the flow is left', async () => {
     const { store, view, state } = await showForm(entry());
     act(() => state.setPhoto('ktpPhotoFile', fakePhotoFile()));
@@ -189,6 +202,14 @@ describe('sending the request', () => {
     };
   }
   const params = { isMyIdentity: false, idCompany: '', registerType: 'INDIVIDUAL' };
+
+  it('asks for no code when there is no vehicle to ask for', async () => {
+    const run = deps(true);
+    run.deps.store.set(checkVinStateProvider, AsyncValue.data(null));
+    await submitChangeOwnership('Alasan', params, run.deps);
+    expect(run.deps.showFailure).toHaveBeenCalledTimes(1);
+    expect(router.calls).toEqual([]);
+  });
 
   it('sends nothing unless the code is confirmed', async () => {
     const run = deps(true);

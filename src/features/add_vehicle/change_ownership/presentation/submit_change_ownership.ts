@@ -41,6 +41,11 @@ export async function submitChangeOwnership(
   const form = state.current();
   const vin = checkedVinOf(store) ?? '';
   const phoneNumber = form.phoneText;
+  // No code is asked for a request that cannot be sent.
+  if (vin === '') {
+    deps.showFailure();
+    return;
+  }
 
   void store
     .get(authRepositoryProvider)
