@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { vehicleAccess } from '../../home/vehicles.ts';
 import { badRequest } from '../../http/errors.ts';
 import type { Context } from '../../module.ts';
+import { dealFieldNames } from '../seed.ts';
 import {
   CHANGE_OWNERSHIP_PIPELINE,
   crmReply,
@@ -15,20 +16,8 @@ import {
 } from '../store.ts';
 import { QONTAK } from './reads.ts';
 
-/** The fields a connected-car case may carry; the proxy files nothing else. */
-const caseFields = new Set([
-  'cc_vin',
-  'cc_license_plate_number',
-  'cc_category',
-  'cc_additional_information_user',
-  'cc_subscription_id',
-  'mobile_morvek_phone',
-  'mobile_morvek_email',
-  'mobile_morvek_fullname',
-  'cc_origin',
-  'cc_latitude',
-  'cc_longitude',
-]);
+/** The fields a connected-car case may carry (the catalogue's first eleven); the proxy files nothing else. */
+const caseFields = new Set<string>(dealFieldNames.slice(0, 11));
 
 const MAX_TEXT = 500;
 

@@ -10,6 +10,7 @@ import {
 } from '#/shared/core/platform/camera';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import camera from '#/shared/widgets/camera/CameraScreen.module.css';
+import { CameraUnavailable } from '#/shared/widgets/camera/CameraUnavailable';
 import { FlashOffIcon, FlashOnIcon, InfoIcon, PhotoIcon } from '#/shared/widgets/camera/camera_icons';
 import {
   CameraOverlayPainter,
@@ -187,22 +188,11 @@ export function ChangeOwnershipCameraScreen({ param, onPop }: ChangeOwnershipCam
 
   const galleryLabel = t.edit_profile_screen.bottom_sheet.edit_profile_picture.button_upload_gallery.label;
 
-  // Without a camera the gallery still gives a photo, and back leaves.
   if (state === 'unavailable')
     return (
       <div className={styles.page}>
         {appBar}
-        <div className={styles.unavailable} role="alert">
-          <p className={styles.unavailableText}>
-            {t.bottom_sheet.permission.camera.permanently_denied.body.message}
-          </p>
-          <FilledButton block onClick={() => void pickFromGallery()}>
-            {galleryLabel}
-          </FilledButton>
-          <OutlinedButton block onClick={() => onPop()}>
-            {t.back}
-          </OutlinedButton>
-        </div>
+        <CameraUnavailable denied={false} onGallery={() => void pickFromGallery()} onBack={() => onPop()} />
       </div>
     );
 

@@ -8,7 +8,6 @@ import {
   type PhotoFile,
 } from '#/shared/core/platform/camera';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
-import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SmartImageCompressor } from '#/utils/helpers/image_helper';
@@ -17,6 +16,7 @@ import bottomRight from '../../../../assets/images/border_radius_bottom_right.sv
 import topLeft from '../../../../assets/images/border_radius_top_left.svg';
 import topRight from '../../../../assets/images/border_radius_top_right.svg';
 import styles from './CameraScreen.module.css';
+import { CameraUnavailable } from './CameraUnavailable';
 import { FlashOffIcon, FlashOnIcon, InfoIcon, PhotoIcon } from './camera_icons';
 import type { CameraScreenParams } from './camera_params';
 
@@ -179,27 +179,15 @@ export function CameraScreen({
       </div>
     );
 
-  // Never a spinner without end: without a camera the user is told so and keeps the gallery and a way back.
   if (state === 'denied' || state === 'unavailable')
     return (
       <div className={styles.page}>
         {appBar}
-        <div className={styles.unavailable} role="alert">
-          {state === 'denied' && (
-            <p className={styles.unavailableTitle}>
-              {t.permission_error_message.camera.permanently_denied.title}
-            </p>
-          )}
-          <p className={styles.unavailableText}>
-            {t.bottom_sheet.permission.camera.permanently_denied.body.message}
-          </p>
-          <FilledButton block onClick={() => void pickFromGallery()}>
-            {galleryLabel}
-          </FilledButton>
-          <OutlinedButton block onClick={() => onPop()}>
-            {t.back}
-          </OutlinedButton>
-        </div>
+        <CameraUnavailable
+          denied={state === 'denied'}
+          onGallery={() => void pickFromGallery()}
+          onBack={() => onPop()}
+        />
       </div>
     );
 
