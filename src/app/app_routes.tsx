@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { changePinRoutes } from '#/features/account_settings/change_pin/routes';
 import { accountSettingsRoutes } from '#/features/account_settings/routes';
 import { addOnRoutes } from '#/features/add_on';
+import { addVehicleRequestAccessRoutes } from '#/features/add_vehicle/request_access';
 import { addressRoutes } from '#/features/address/routes';
 import { biometricRoutes } from '#/features/biometric/routes';
 import { dealerBranchRoute, dealerRoutes } from '#/features/dealer';
@@ -195,6 +196,7 @@ export function appRouteTable({
     // Owned vehicles
     ...myMorvekRoutes({ guestGuard }),
     ...manageAccessVerifyPinRoutes({ guestGuard }),
+    ...addVehicleRequestAccessRoutes(),
     // Dealers
     ...dealerRoutes(),
     ...emergencyRoutes({ interceptBack }),
