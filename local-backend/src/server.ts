@@ -32,6 +32,7 @@ import { installSecurityHeaders } from './http/security_headers.ts';
 import { notificationPreferenceModule } from './inbox/preferences.ts';
 import { quizModule } from './inbox/quiz.ts';
 import type { BackendModule, Context } from './module.ts';
+import { localCenterModule } from './local_center/index.ts';
 import { myMorvekModule } from './my_morvek/index.ts';
 import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
 import { PushHub } from './push/hub.ts';
@@ -47,6 +48,7 @@ import { telematicsModule } from './routes/telematics.ts';
 import { serviceBookingDevModule, serviceBookingModule } from './service_booking/index.ts';
 import { installTokenResolution, tokenizationRoutes } from './tokenization/routes.ts';
 import { TokenStore, tokenSchema } from './tokenization/store.ts';
+import { vehicleRegistrationModule } from './vehicle_registration/index.ts';
 
 /** Every area of the back end, in schema order (later ones may refer to earlier tables). */
 export const modules: readonly BackendModule[] = [
@@ -78,6 +80,8 @@ export const modules: readonly BackendModule[] = [
   dealerWebhookModule,
   serviceBookingModule,
   serviceBookingDevModule,
+  vehicleRegistrationModule,
+  localCenterModule,
 ];
 
 export interface ServerOptions {
