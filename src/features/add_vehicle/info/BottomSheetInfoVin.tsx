@@ -1,9 +1,10 @@
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { CONTACT_SETTINGS, telLink } from '#/shared/domain/contact_us/contact_settings';
-import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { launchURL } from '#/utils/common/launch_common';
+// The registration pictures stay out of the shared asset table, which the first chunk carries.
+import stnkPicture from '../../../../assets/images/registration/stnk.svg';
 import styles from './info_sheets.module.css';
 
 /** Where the VIN of a car is written, with the call-centre hotline for more help. */
@@ -24,7 +25,7 @@ export function BottomSheetInfoVin() {
             })}
           />
         </p>
-        <img className={styles.picture} src={assetUrl('assets/images/stnk.svg')} alt="STNK" />
+        <img className={styles.picture} src={stnkPicture} alt="STNK" />
         <p className={styles.text}>
           <RichText
             span={sheet.footer.label({

@@ -1,10 +1,12 @@
 import { useTranslations } from '#/gen/i18n';
 import { useCarousel } from '#/shared/widgets/carousel';
-import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
+import ktpAndNib from '../../../../assets/images/registration/ktp_and_nib.svg';
+import ktpAndNpwp from '../../../../assets/images/registration/ktp_and_npwp.svg';
 import styles from './info_sheets.module.css';
 
-export const FLEET_ID_PAGES = ['assets/images/ktp_and_npwp.svg', 'assets/images/ktp_and_nib.svg'] as const;
+// The registration pictures stay out of the shared asset table, which the first chunk carries.
+export const FLEET_ID_PAGES = [ktpAndNpwp, ktpAndNib] as const;
 
 /** A title filling the row, a close button, and a thin line under them. */
 export function HeaderTitle({ title, onClose }: { readonly title: string; readonly onClose: () => void }) {
@@ -21,13 +23,13 @@ export function HeaderTitle({ title, onClose }: { readonly title: string; readon
   );
 }
 
-/** One page: the caption, and the example picture under it. */
+/** One page: the caption, and the example picture (its URL) under it. */
 export function InfoItem({ caption, imageAsset }: { readonly caption: string; readonly imageAsset: string }) {
   return (
     <div>
       <p className={styles.caption}>{caption}</p>
       <div className={styles.imageBox}>
-        <img className={styles.picture} src={assetUrl(imageAsset)} alt="" />
+        <img className={styles.picture} src={imageAsset} alt="" />
         <span className={styles.expand} aria-hidden="true">
           ⤢
         </span>

@@ -1,10 +1,13 @@
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
-import { Env } from '#/shared/core/config/env';
+import { createEnv } from '#/shared/core/config/env';
 import { Fetch, type FetchConfig } from '#/shared/core/network/fetch';
 import { pathSegment } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { EfakturModel, isEFakturCode } from '../domain/e_faktur_model';
+import { envKeyPairs } from './e_faktur_key';
+
+const keys = createEnv(envKeyPairs);
 
 export class EFakturCodeError extends Error {
   override readonly name = 'EFakturCodeError';
@@ -31,7 +34,7 @@ const failure = (error: unknown): RemoteResponseModel<EfakturModel> =>
 export class EFakturRepository {
   constructor(
     private readonly fetch: Pick<Fetch, 'useFetch'> = new Fetch({ interceptors: [] }),
-    private readonly apiKey: () => string = () => Env.eFakturApiKey,
+    private readonly apiKey: () => string = () => keys.eFakturApiKey,
   ) {}
 
   /** Never throws: a failure is a response without data whose message tells what went wrong. */
@@ -52,9 +55,7 @@ export class EFakturRepository {
   }
 }
 
-let repository: EFakturRepository | undefined;
-
-export const eFakturRepositoryProvider = atom(() => {
-  repository ??= new EFakturRepository();
-  return repository;
-});
+/** One client for the run; tests put their own in a store of theirs. */
+export const eFakturRepositoryProvider = atom<Pick<EFakturRepository, 'getFakturData'>>(
+  new EFakturRepository(),
+);
