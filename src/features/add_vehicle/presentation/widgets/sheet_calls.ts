@@ -1,4 +1,8 @@
+import { span, t } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
+import { appStore } from '#/shared/core/state/store';
+import { showBottomSheetInfoVin } from '../../info/open';
+import { requestTypeHolder, showRequestAccessBottomSheet } from '../../request_access/open';
 
 /** What the already-registered sheet is given by the VIN form. */
 export interface RequestAccessSheetCall {
@@ -17,12 +21,37 @@ export interface RequestAccessSheetCall {
   readonly onRole: (role: string) => void;
 }
 
-// CALL SITE: the already-registered sheet (Master or Member request) opens here.
+/** The sheet for a VIN another account holds: a first request, or a request again. */
 export function openRequestAccessSheet(call: RequestAccessSheetCall): void {
-  logger.warn('the already-registered sheet is not available', { registerType: call.registerType });
+  const holder = requestTypeHolder();
+  appStore.set(holder, call.role);
+  const texts = t.add_vehicle_screen.register.request_access.bottom_sheet;
+  showRequestAccessBottomSheet({
+    vin: call.vin,
+    inputNik: call.inputNik,
+    idCompany: call.idCompany,
+    registerType: call.registerType,
+    isMyIdentity: call.isMyIdentity,
+    vinNIKMatch: call.vinNIKMatch,
+    alreadyRequested: call.alreadyRequested,
+    selectedRequestType: holder,
+    onRequestTypeChanged: (value) => {
+      if (typeof value !== 'string') return;
+      appStore.set(holder, value);
+      call.onRole(value);
+    },
+    ...(call.alreadyRequested
+      ? {
+          primaryButtonLabel: texts.button.request_access_again.label,
+          descriptionSpan: texts.body_request_again({ vin: span(call.replyVin, { bold: true }) }),
+        }
+      : {}),
+  }).catch((error: unknown) => logger.warn('the already-registered sheet did not open', { error }));
 }
 
-// CALL SITE: the "Where can I find my VIN?" sheet opens here.
+/** "Where can I find my VIN?" */
 export function openVinInfoSheet(): void {
-  logger.warn('the VIN information sheet is not available');
+  showBottomSheetInfoVin().catch((error: unknown) =>
+    logger.warn('the VIN information sheet did not open', { error }),
+  );
 }
