@@ -75,12 +75,9 @@ export const modules: readonly BackendModule[] = [
   regionsModule,
   addressesModule,
   myMorvekModule,
-<<<<<<< HEAD
   crmProxyModule,
-=======
   accessRequestsModule,
   eFakturModule,
->>>>>>> issue-22a
   dealersModule,
   dealerWebhookModule,
   serviceBookingModule,
