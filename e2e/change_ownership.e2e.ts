@@ -51,7 +51,7 @@ test('a car registered to its previous owner goes to customer service with its d
   await page.getByRole('textbox', { name: 'Nomor Rangka / VIN' }).fill(REGISTERED_ELSEWHERE);
   await page.getByRole('button', { name: 'Tambah Mobil', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Kendaraan Sudah Terdaftar!' });
-  await sheet.getByRole('radio', { name: /Master/ }).check();
+  await sheet.getByRole('radio', { name: /^Master/ }).check();
   await sheet.getByText('Customer Care', { exact: true }).click();
 
   // The form: the NIK the user typed, the user's own data, and three documents.
@@ -77,21 +77,22 @@ test('a car registered to its previous owner goes to customer service with its d
   await request.click();
   await expect(page).toHaveURL(/\/otp$/);
   const { otp } = await backend.dev<{ otp: string }>('GET', '/otp/081234567890');
-  await page.keyboard.type(otp);
+  await page.getByRole('textbox', { name: /Masukkan Kode OTP/ }).fill(otp);
 
   await expect(page.getByText('Permintaan Menjadi Master Dikirim!')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText(`VIN.${REGISTERED_ELSEWHERE}`)).toBeVisible();
   await expectAccessible(page);
 
-  // Back leaves the success page for the car list, where the car waits for customer service.
-  await page.goBack();
-  await expect(page).toHaveURL(/\/my-morvek$/);
+  // Home, and the car waits for customer service in the car list.
+  await page.getByRole('button', { name: 'Kembali ke Beranda' }).click();
   await closePrompts(page);
+  await tab(page, 'My Morvek').click();
   await page.getByRole('button', { name: /^Mobil/ }).click();
   const picker = page.getByRole('dialog', { name: 'My Morvek' });
-  await expect(picker.getByText(REGISTERED_ELSEWHERE)).toBeVisible();
+  await expect(picker.getByRole('button', { name: /^SEDANG DIPROSES .*MASTER Ravelo/ })).toBeDisabled();
+  await expectAccessible(page);
 
-  // Customer service approves: the car is the user's.
+  // Customer service approves: the car is the user's, as its master.
   await backend.dev('POST', '/vehicle-registration/approve', { vin: REGISTERED_ELSEWHERE });
   await page.reload();
   await closePrompts(page);
@@ -99,8 +100,8 @@ test('a car registered to its previous owner goes to customer service with its d
   await expect(
     page
       .getByRole('dialog', { name: 'My Morvek' })
-      .getByRole('button', { name: /MHFTELE0000000009|Arvana|Ravelo|Kaliva/ })
-      .first(),
-  ).toBeVisible();
+      .getByRole('button', { name: /Ravelo/ })
+      .last(),
+  ).toBeEnabled();
   expect(errors).toEqual([]);
 });

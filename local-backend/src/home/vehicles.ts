@@ -249,6 +249,8 @@ interface ListRow {
   trade_in: string | null;
   mco: string | null;
   member_insurance: string | null;
+  /** The caller, while the vehicle's change of ownership to them waits for the distributor. */
+  transfer_to?: string | null;
 }
 
 const ALL_GRANTED: RolePermissionJson = {
@@ -302,7 +304,8 @@ function vehicleJson(row: ListRow, userId: string): UserVehicleJson {
     policeNumber: row.police_number,
     approvalStatus: row.approval_status ?? 'APPROVED',
     fuelType: row.fuel_type ?? '',
-    role: isOwner ? 'MASTER' : 'MEMBER',
+    // Who waits for a change of ownership asked to become the master; no permission comes with it yet.
+    role: isOwner || (row.transfer_to ?? null) !== null ? 'MASTER' : 'MEMBER',
     isMain: (isOwner ? row.owner_main : row.member_main) === 1,
     vehicleImageUrlHomegpage: row.image_home_url ?? '',
     vehicleImageUrlList: row.image_list_url ?? '',
@@ -341,7 +344,7 @@ export function userVehicles(db: Db, userId: string): UserVehicleJson[] {
          p.delivered_at, p.trade_in_eligible, p.year, p.katashiki_suffix, p.color_hex, p.color_hex2,
          p.preferred_locations, p.preferred_locations_updated_at, p.vehicle_type, p.warranties, p.insurance,
          m.user_id AS member_id, m.is_main AS member_main, m.service_pm, m.service_gr, m.service_bp,
-         m.trade_in, m.mco, m.insurance AS member_insurance
+         m.trade_in, m.mco, m.insurance AS member_insurance, t.user_id AS transfer_to
        FROM vehicles v
        LEFT JOIN vehicle_profiles p ON p.vin = v.vin
        LEFT JOIN vehicle_members m ON m.vin = v.vin AND m.user_id = @userId

@@ -10,10 +10,10 @@ import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
 import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
 import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
-import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getRouter } from '#/utils/routing/router_port';
-import type { CheckVinModelResponse } from '../../domain/check_vin_model';
+import { fleetIdInfoSheet } from '../../info';
+import { VehicleData } from '../../presentation/widgets/VehicleData';
 import { checkedVehicleProvider } from '../data/checked_vehicle';
 import {
   type ChangeVehicleOwnershipViaCsStateRet,
@@ -96,7 +96,6 @@ export function ChangeVehicleOwnershipViaCsForm({ form }: { form: FormEntry }) {
         <FormBody
           record={record}
           form={form}
-          vehicle={vehicle}
           notifier={notifier}
           isMyIdentity={isMyIdentity}
           onMyIdentityChanged={setMyIdentity}
@@ -110,18 +109,17 @@ export function ChangeVehicleOwnershipViaCsForm({ form }: { form: FormEntry }) {
 interface FormBodyProps {
   readonly record: ChangeVehicleOwnershipViaCsStateRet;
   readonly form: FormEntry;
-  readonly vehicle: CheckVinModelResponse | null;
   readonly notifier: ChangeVehicleOwnershipViaCsState;
   readonly isMyIdentity: boolean;
   readonly onMyIdentityChanged: (value: boolean) => void;
   readonly t: ReturnType<typeof useTranslations>;
 }
 
-function FormBody({ record, form, vehicle, notifier, isMyIdentity, onMyIdentityChanged, t }: FormBodyProps) {
+function FormBody({ record, form, notifier, isMyIdentity, onMyIdentityChanged, t }: FormBodyProps) {
   const texts = t.change_ownership_via_cs_screen;
   const fleet = form.registerType === FLEET;
   const headline = fleet ? texts.headline.fleet.label : texts.headline.label;
-  const documents = supportingDocuments(form.registerType, t, () => openFleetPhotoInfo(t));
+  const documents = supportingDocuments(form.registerType, t, openFleetPhotoInfo);
   const enabled = canSendConfirmation(record, form.registerType);
 
   const sendConfirmation = () =>
@@ -137,7 +135,7 @@ function FormBody({ record, form, vehicle, notifier, isMyIdentity, onMyIdentityC
         </p>
 
         <section className={styles.card}>
-          <VehicleSummary vehicle={vehicle} />
+          <VehicleData idCompany={form.idCompany} registerType={form.registerType} showNik={false} />
           <MorvekCheckbox
             spacing={8}
             value={record.mainVehicleFlag}
@@ -259,31 +257,9 @@ function FormBody({ record, form, vehicle, notifier, isMyIdentity, onMyIdentityC
   );
 }
 
-/** The checked vehicle: model, variant, colour and VIN. */
-function VehicleSummary({ vehicle }: { vehicle: CheckVinModelResponse | null }) {
-  if (vehicle === null) return null;
-  const name = [vehicle.vehicleModel, vehicle.vehicleVariant].filter(Boolean).join(' ');
-  return (
-    <div className={styles.vehicle}>
-      {name !== '' && <p className={styles.vehicleName}>{name}</p>}
-      {vehicle.color !== null && vehicle.color !== '' && (
-        <p className={styles.vehicleLine}>{vehicle.color}</p>
-      )}
-      {vehicle.vin !== null && <p className={styles.vehicleLine}>VIN {vehicle.vin}</p>}
-    </div>
-  );
-}
-
-function openFleetPhotoInfo(t: ReturnType<typeof useTranslations>): void {
-  const info = t.change_ownership_via_cs_screen.owner_data.form.fleet.id_card_and_id_company.info;
-  void openBottomSheet<void>(
-    (close) => (
-      <BottomSheetFrame title={info.label} onClose={() => close()}>
-        <p className={styles.sheetText}>{info.bottom_sheet.item.title}</p>
-      </BottomSheetFrame>
-    ),
-    { name: 'fleet_id_photo_info' },
-  );
+/** How to photograph the PIC's KTP with the company's id, over the form or the camera. */
+function openFleetPhotoInfo(): void {
+  void openBottomSheet<void>((close) => fleetIdInfoSheet(() => close()), { name: 'fleet_id_info' });
 }
 
 function DocumentIcon() {

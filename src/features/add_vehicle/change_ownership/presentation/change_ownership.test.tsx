@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { Provider } from 'jotai/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -119,7 +119,8 @@ describe('the change-of-ownership form', () => {
     await showForm(entry({ registerType: 'FLEET', idCompany: '0123456789012345' }));
     expect(screen.getByRole('textbox', { name: /Nama sesuai STNK/ })).toBeInTheDocument();
     expect(screen.queryByRole('textbox', { name: /Nama Sesuai KTP/ })).not.toBeInTheDocument();
-    expect(screen.getAllByRole('heading', { level: 3 }).map((heading) => heading.textContent)).toEqual([
+    const steps = within(screen.getByRole('list'));
+    expect(steps.getAllByRole('heading', { level: 3 }).map((heading) => heading.textContent)).toEqual([
       'Foto KTP & ID Perusahaan',
       'Foto STNK',
     ]);

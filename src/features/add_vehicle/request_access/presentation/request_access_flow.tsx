@@ -138,10 +138,13 @@ class RequestAccessFlow {
   /** Lets a page show over the sheet, and brings the sheet back when it closes without a request sent. */
   private async giveWay(open: () => Promise<unknown>): Promise<void> {
     this.sheet?.close('gave-way');
+    const from = this.deps.router().location;
     try {
       await open();
     } finally {
-      if (!this.finished) this.show();
+      // Back only over the page it was opened on: a flow that ended elsewhere (a request sent through
+      // customer service lands on the car list) leaves it closed.
+      if (!this.finished && this.deps.router().location === from) this.show();
     }
   }
 
