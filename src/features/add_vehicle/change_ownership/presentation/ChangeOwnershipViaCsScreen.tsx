@@ -61,13 +61,16 @@ export function ChangeVehicleOwnershipViaCsForm({ form }: { form: FormEntry }) {
   const vehicle = useAtomValue(checkedVehicleProvider);
   const [isMyIdentity, setMyIdentity] = useState(form.isMyIdentity);
 
-  // Another user or another checked vehicle starts the form again.
-  const seen = useRef({ user, vehicle });
+  // Another user or another checked vehicle starts the form again; the same user's refreshed record
+  // (a profile read updates it) keeps every entry, the photos included.
+  const account = user === null ? null : (user.oneAccountID ?? user.phoneNumber);
+  const vin = vehicle?.vin ?? null;
+  const seen = useRef({ account, vin });
   useEffect(() => {
-    if (seen.current.user === user && seen.current.vehicle === vehicle) return;
-    seen.current = { user, vehicle };
+    if (seen.current.account === account && seen.current.vin === vin) return;
+    seen.current = { account, vin };
     notifier.rebuild();
-  }, [notifier, user, vehicle]);
+  }, [notifier, account, vin]);
 
   const ready = value.status === 'data';
   useEffect(() => {

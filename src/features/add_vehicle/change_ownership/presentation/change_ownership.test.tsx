@@ -46,6 +46,7 @@ function signedInStore() {
   store.set(
     authStateProvider,
     authModelFromJson({
+      oneAccountID: 'demo',
       firstName: 'Budi',
       lastName: 'Santoso',
       phoneNumber: '081234567890',
@@ -137,6 +138,21 @@ describe('the change-of-ownership form', () => {
     expect(await screen.findByText('Oops! Terjadi masalah')).toBeInTheDocument();
     fireEvent.click(screen.getAllByRole('button', { name: 'Kembali' }).at(-1) as HTMLElement);
     expect(router.calls.at(-1)).toEqual({ op: 'go', location: '/add-vehicle' });
+  });
+
+  it("keeps the photos when the same user's record is refreshed, and starts again for another user", async () => {
+    const { store, state } = await showForm(entry());
+    act(() => state.setPhoto('ktpPhotoFile', fakePhotoFile()));
+    const user = store.get(authStateProvider);
+    act(() =>
+      store.set(authStateProvider, user === null ? null : { ...user, ktpNumber: '3174012501900001' }),
+    );
+    await waitFor(() => expect(state.state.status).toBe('data'));
+    expect(state.current().ktpPhotoFile).not.toBeNull();
+    act(() =>
+      store.set(authStateProvider, authModelFromJson({ oneAccountID: 'other', phoneNumber: '081298765432' })),
+    );
+    await waitFor(() => expect(state.state.status === 'data' && state.current().ktpPhotoFile).toBeNull());
   });
 
   it('forgets every entry, the photos included, once the flow is left', async () => {
