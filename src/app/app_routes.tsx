@@ -205,7 +205,10 @@ export function appRouteTable({
     ...addVehicleRequestAccessRoutes(),
     ...addVehicleRoutes({ guestGuard }),
     ...changeOwnershipRoutes({ guestGuard }),
-    ...changeOwnershipCameraRoutes({ pop: (result) => router().pop(result) }),
+    // A camera reloaded without its document has nothing under it to return to: home instead.
+    ...changeOwnershipCameraRoutes({
+      pop: (result) => (router().canPop() ? router().pop(result) : router().go('/')),
+    }),
     ...scanQrRoutes(),
     ...eFakturRoutes(),
     // Dealers

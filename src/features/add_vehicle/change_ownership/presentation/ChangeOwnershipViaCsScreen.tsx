@@ -137,7 +137,7 @@ function FormBody({ record, form, notifier, isMyIdentity, onMyIdentityChanged, t
           <strong>{headline.text_1}</strong> {headline.text_2}
         </p>
 
-        <section className={styles.card}>
+        <section className={styles.vehicleGroup}>
           <VehicleData idCompany={form.idCompany} registerType={form.registerType} showNik={false} />
           <MorvekCheckbox
             spacing={8}

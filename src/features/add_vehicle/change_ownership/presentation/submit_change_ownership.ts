@@ -85,6 +85,8 @@ export async function submitChangeOwnership(
     description: deps.texts.description(vin),
     eventName: 'change_ownership_via_cs',
     eventParameters: { event_category: 'Multi Journey', event_feature: 'Login' },
+    // Back leaves for the car list, where the request shows, never for the sent form.
+    onBack: () => router.go('/my-morvek'),
   };
   void router.push('/success', { extra: param });
 }
