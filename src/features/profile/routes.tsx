@@ -31,14 +31,14 @@ const ChangeSecurityQuestionScreen = routeScreen(
     import('./presentation/security_question/SecurityQuestionScreens').then(
       (module) => module.ChangeSecurityQuestionScreen,
     ),
-  { texts: ['account', 'orbiq'] },
+  { texts: ['account'] },
 );
 const UpdateSecurityQuestionScreen = routeScreen(
   () =>
     import('./presentation/security_question/SecurityQuestionScreens').then(
       (module) => module.UpdateSecurityQuestionScreen,
     ),
-  { texts: ['account', 'orbiq'] },
+  { texts: ['account'] },
 );
 
 export interface ProfileRouteDependencies {

@@ -80,15 +80,15 @@ describe('routeScreen', () => {
   });
 });
 
-function LoadingLabel() {
+function DetailLabel() {
   const ready = useTextGroups(['orbiq']);
-  return <p>{ready ? t.orbiq_screen.common.loading : 'no label yet'}</p>;
+  return <p>{ready ? t.orbiq_screen.common.see_detail : 'no label yet'}</p>;
 }
 
 describe('useTextGroups', () => {
   it('a view outside the routes shows its texts once their group has arrived', async () => {
-    show(<LoadingLabel />);
+    show(<DetailLabel />);
     expect(screen.getByText('no label yet')).toBeInTheDocument();
-    expect(await screen.findByText('Memuat')).toBeInTheDocument();
+    expect(await screen.findByText('Lihat Detail')).toBeInTheDocument();
   });
 });

@@ -174,12 +174,7 @@ function ConnectedCarPanel({ vehicle }: { vehicle: UserVehicleModel }) {
   const value = useAtomValue(getOrbiqHomepagePort().homepageData);
   if (value.status === 'loading') {
     return (
-      <div
-        className={styles.centre}
-        role="progressbar"
-        aria-busy="true"
-        aria-label={t.orbiq_screen.common.loading}
-      >
+      <div className={styles.centre} role="progressbar" aria-busy="true" aria-label={t.loading}>
         <Skeleton width={24} height={24} borderRadius={12} />
       </div>
     );
