@@ -42,11 +42,18 @@ export interface FetchOptions {
   adapter?: AxiosAdapter | 'http' | 'xhr' | 'fetch';
 }
 
-const loadGatewayClient = () => import('./gateway_client');
+type GatewayModule = typeof import('./gateway_client');
+let gatewayModule: GatewayModule | undefined;
+
+/** Loads the HTTP client and the pipeline once; calls made after it need not wait for a chunk. */
+export async function loadGateway(): Promise<GatewayModule> {
+  gatewayModule ??= await import('./gateway_client');
+  return gatewayModule;
+}
 
 /** Starts loading the HTTP client and the pipeline, so that the first call does not wait for them. */
 export function preloadGateway(): void {
-  loadGatewayClient().catch((error: unknown) => logger.warn('the HTTP client did not load yet', { error }));
+  loadGateway().catch((error: unknown) => logger.warn('the HTTP client did not load yet', { error }));
 }
 
 /** Holds one HTTP client, made on the first call; every repository call goes through `useFetch`. */
@@ -66,7 +73,7 @@ export class Fetch {
 
   private gatewayClient(): Promise<GatewayClient> {
     if (this.client === undefined) {
-      const loading = loadGatewayClient().then((module) => module.createGatewayClient(this.options));
+      const loading = loadGateway().then((module) => module.createGatewayClient(this.options));
       // A failed load may be tried again by the next call.
       loading.catch(() => {
         if (this.client === loading) this.client = undefined;
