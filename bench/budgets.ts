@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Backend } from '../e2e/backend';
 import type { BundleSizes } from './sizes';
-import { textsBeforeMark } from './startup';
+import { type StartupOptions, textsBeforeMark } from './startup';
 
 const KB = 1024;
 
@@ -23,10 +23,18 @@ export interface SizeLine {
   readonly ok: boolean;
 }
 
-/** The texts a first start loads before its first screen, Indonesian, in Chromium against the back end. */
-export async function startupTexts(backend: Backend, sizes: BundleSizes, distDir: string) {
+/**
+ * The texts a first start loads before its first screen (or, with options, a start before its mark),
+ * Indonesian, in Chromium against the back end.
+ */
+export async function startupTexts(
+  backend: Backend,
+  sizes: BundleSizes,
+  distDir: string,
+  options: StartupOptions = {},
+) {
   const textFiles = new Set(sizes.texts.map((text) => text.file));
-  const loaded = await textsBeforeMark(`${backend.url}/`, (file) => textFiles.has(file));
+  const loaded = await textsBeforeMark(`${backend.url}/`, (file) => textFiles.has(file), options);
   const gzip = loaded.reduce(
     (sum, file) => sum + gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length,
     0,
