@@ -1,6 +1,7 @@
 import type { AxiosAdapter, AxiosResponse, ResponseType } from 'axios';
 import { atom } from 'jotai';
 import type { ApiServiceType } from '#/shared/core/config/config';
+import { ServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import type { GatewayClient } from './gateway_client';
 import type { Interceptor } from './interceptor';
@@ -73,7 +74,16 @@ export class Fetch {
 
   private gatewayClient(): Promise<GatewayClient> {
     if (this.client === undefined) {
-      const loading = loadGateway().then((module) => module.createGatewayClient(this.options));
+      const loading = loadGateway().then(
+        (module) => module.createGatewayClient(this.options),
+        (error: unknown) => {
+          // A client that cannot be fetched is a call that cannot go out, as a network failure is.
+          throw new ServerException({
+            type: 'general',
+            message: error instanceof Error ? error.message : '',
+          });
+        },
+      );
       // A failed load may be tried again by the next call.
       loading.catch(() => {
         if (this.client === loading) this.client = undefined;
