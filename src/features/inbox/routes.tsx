@@ -5,7 +5,7 @@ import { campaignLandingParamFromExtra } from './presentation/campaign/campaign_
 
 const InboxScreen = routeScreen(
   () => import('./presentation/InboxScreen').then((module) => module.InboxScreen),
-  { texts: ['home', 'activity', 'ordersAndDealers'] },
+  { texts: ['home', 'activity', 'ordersAndDealers', 'orbiq'] },
 );
 const NotificationPreferenceScreen = routeScreen(
   () =>

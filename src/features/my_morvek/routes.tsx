@@ -4,11 +4,11 @@ import { routeScreen } from '#/utils/routing/route_screen';
 
 const MyMorvekScreen = routeScreen(
   () => import('./presentation/screens/MyMorvekScreen').then((module) => module.MyMorvekScreen),
-  { texts: ['home', 'myVehicles', 'insurance', 'serviceBooking', 'recall', 'warranty'] },
+  { texts: ['home', 'myVehicles', 'insurance', 'serviceBooking', 'recall', 'warranty', 'orbiq'] },
 );
 const MyMorvekDetailScreen = routeScreen(
   () => import('./presentation/screens/MyMorvekDetailScreen').then((module) => module.MyMorvekDetailScreen),
-  { texts: ['myVehicles', 'vehicleRegistration', 'ordersAndDealers'] },
+  { texts: ['myVehicles', 'vehicleRegistration', 'ordersAndDealers', 'orbiq'] },
 );
 const MyMorvekServiceHistoryRoute = routeScreen(
   () =>
@@ -18,7 +18,7 @@ const MyMorvekServiceHistoryRoute = routeScreen(
           <module.MyMorvekServiceHistoryScreen params={module.serviceHistoryParamsFromExtra(extra)} />
         ),
     ),
-  { texts: ['myVehicles', 'warranty'] },
+  { texts: ['myVehicles', 'warranty', 'orbiq'] },
 );
 const MyMorvekInsuranceDetailRoute = routeScreen(
   () =>
@@ -28,21 +28,21 @@ const MyMorvekInsuranceDetailRoute = routeScreen(
           <module.MyMorvekInsuranceDetailScreen params={module.insuranceDetailParamsFromExtra(extra)} />
         ),
     ),
-  { texts: ['myVehicles', 'insurance', 'ordersAndDealers'] },
+  { texts: ['myVehicles', 'insurance', 'ordersAndDealers', 'orbiq'] },
 );
 const MyMorvekOwnerManualScreen = routeScreen(
   () =>
     import('./presentation/screens/MyMorvekOwnerManualScreen').then(
       (module) => module.MyMorvekOwnerManualScreen,
     ),
-  { texts: ['insurance', 'catalogue'] },
+  { texts: ['insurance', 'catalogue', 'orbiq'] },
 );
 const MyMorvekOwnerManualDetailScreen = routeScreen(
   () =>
     import('./presentation/screens/MyMorvekOwnerManualDetailScreen').then(
       (module) => module.MyMorvekOwnerManualDetailScreen,
     ),
-  { texts: ['myVehicles', 'insurance'] },
+  { texts: ['myVehicles', 'insurance', 'orbiq'] },
 );
 const MyMorvekPreferredDealerScreen = routeScreen(
   () =>

@@ -4,7 +4,7 @@ import { routeScreen } from '#/utils/routing/route_screen';
 
 const ProfileScreen = routeScreen(
   () => import('./presentation/tab/ProfileScreen').then((module) => module.ProfileScreen),
-  { texts: ['home', 'profile'] },
+  { texts: ['home', 'profile', 'orbiq'] },
 );
 const MyProfileScreen = routeScreen(
   () => import('./presentation/form/profile_hosts').then((module) => module.MyProfileScreen),

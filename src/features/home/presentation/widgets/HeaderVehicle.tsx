@@ -162,7 +162,6 @@ export function VehicleCard({
   vehicles: readonly UserVehicleModel[];
   vehicleRef?: Ref<HTMLDivElement>;
 }) {
-  const t = useTranslations();
   const [index, setIndex] = useState(0);
   const shown = clampIndex(index, vehicles.length);
   useEffect(() => {
