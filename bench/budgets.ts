@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Backend } from '../e2e/backend';
 import type { BundleSizes } from './sizes';
-import { textsBeforeMark } from './startup';
+import { type StartupOptions, textsBeforeMark } from './startup';
 
 const KB = 1024;
 
@@ -15,14 +15,6 @@ export const SIZE_BUDGETS = {
   startupTextsGzip: 25 * KB,
 } as const;
 
-/**
- * What the size check fails above for the initial code until it meets its budget: today's size and a
- * little room, so that a change that adds to the first screen fails. What keeps it over: the HTTP
- * client (some 20 KB gzip), and the notification redirect rows that routes files register at load,
- * which bring the redirect, sheet and draft code (and the record codecs' value code) with them.
- */
-export const INITIAL_CODE_CEILING_GZIP = 166 * KB;
-
 export const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
 const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
 
@@ -31,10 +23,18 @@ export interface SizeLine {
   readonly ok: boolean;
 }
 
-/** The texts a first start loads before its first screen, Indonesian, in Chromium against the back end. */
-export async function startupTexts(backend: Backend, sizes: BundleSizes, distDir: string) {
+/**
+ * The texts a first start loads before its first screen (or, with options, a start before its mark),
+ * Indonesian, in Chromium against the back end.
+ */
+export async function startupTexts(
+  backend: Backend,
+  sizes: BundleSizes,
+  distDir: string,
+  options: StartupOptions = {},
+) {
   const textFiles = new Set(sizes.texts.map((text) => text.file));
-  const loaded = await textsBeforeMark(`${backend.url}/`, (file) => textFiles.has(file));
+  const loaded = await textsBeforeMark(`${backend.url}/`, (file) => textFiles.has(file), options);
   const gzip = loaded.reduce(
     (sum, file) => sum + gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length,
     0,
@@ -45,12 +45,12 @@ export async function startupTexts(backend: Backend, sizes: BundleSizes, distDir
 export function sizeLines(sizes: BundleSizes, texts: { files: string[]; gzip: number }): SizeLine[] {
   const lines: SizeLine[] = [];
   const initial = sizes.initialCode.gzip;
+  const initialOk = initial < SIZE_BUDGETS.initialCodeGzip;
   lines.push({
-    ok: initial < INITIAL_CODE_CEILING_GZIP,
+    ok: initialOk,
     text:
       `initial JavaScript (code): ${kb(sizes.initialCode.raw)} raw, ${kb(initial)} gzip` +
-      `  [budget ${kb(SIZE_BUDGETS.initialCodeGzip)} gzip: ${verdict(initial < SIZE_BUDGETS.initialCodeGzip)};` +
-      ` check fails above ${kb(INITIAL_CODE_CEILING_GZIP)}]`,
+      `  [budget ${kb(SIZE_BUDGETS.initialCodeGzip)} gzip: ${verdict(initialOk)}]`,
   });
   const textsOk = texts.gzip < SIZE_BUDGETS.startupTextsGzip;
   lines.push({

@@ -7,7 +7,14 @@ import { kb, sizeLines, startupTexts } from './budgets';
 import { benchFuzzySearch } from './fuzzy_search';
 import { benchOpenBox } from './record_store';
 import { measureBundle } from './sizes';
-import { buildMinimalPage, homeWithDataMark, measureStartup, median, serveStatic } from './startup';
+import {
+  buildMinimalPage,
+  homeWithDataMark,
+  measureStartup,
+  median,
+  returningGuest,
+  serveStatic,
+} from './startup';
 
 const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
 
@@ -28,6 +35,14 @@ try {
   console.log(
     `  texts, all groups of both locales: ${kb(sizes.textsTotal.raw)} raw, ${kb(sizes.textsTotal.gzip)} gzip` +
       ` in ${sizes.texts.length} chunks`,
+  );
+  const homeTexts = await startupTexts(backend, sizes, 'dist', {
+    mark: homeWithDataMark,
+    preferences: returningGuest,
+  });
+  console.log(
+    `  texts a returning guest's home loads before it shows its data: ${kb(homeTexts.gzip)} gzip` +
+      ` in ${homeTexts.files.length} chunks`,
   );
 
   const box = await benchOpenBox(1000);
@@ -56,13 +71,7 @@ try {
   // A returning guest: past the first start, straight to home, which reads its banners and articles.
   const home = await measureStartup({ home: `${backend.url}/` }, 5, {
     mark: homeWithDataMark,
-    preferences: {
-      language: 'id',
-      onboardingComplete: true,
-      'show-coach-mark-not-login': false,
-      'show-coach-mark-login': false,
-      'show-coach-mark-has-vehicle': false,
-    },
+    preferences: returningGuest,
   });
   const homeMs = median(home.home ?? []);
   console.log('\nHome with data, returning guest (4x CPU throttling, median of 5)');

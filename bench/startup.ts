@@ -2,7 +2,7 @@ import { createReadStream, existsSync, mkdirSync, rmSync, writeFileSync } from '
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
-import { chromium } from '@playwright/test';
+import { type BrowserContext, chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { findChromium } from '../e2e/chromium';
@@ -86,6 +86,23 @@ export interface StartupOptions {
   preferences?: Record<string, unknown>;
 }
 
+/** Preferences stored before the app loads, as a returning user has them. */
+async function storePreferences(context: BrowserContext, preferences: Record<string, unknown>) {
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`app.pref.${key}`, JSON.stringify(value));
+  }, preferences);
+}
+
+/** A returning guest: past the first start and every one-off prompt, straight to home. */
+export const returningGuest: Record<string, unknown> = {
+  language: 'id',
+  onboardingComplete: true,
+  'show-coach-mark-not-login': false,
+  'show-coach-mark-login': false,
+  'show-coach-mark-has-vehicle': false,
+};
+
 /** Milliseconds from navigation to a mark, with 4× CPU throttling, for `runs` cold loads of each page. */
 export async function measureStartup(
   urls: Record<string, string>,
@@ -101,12 +118,7 @@ export async function measureStartup(
       results[name] = [];
       for (let run = 0; run < runs; run += 1) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'id-ID' });
-        if (preferences !== undefined) {
-          await context.addInitScript((entries) => {
-            for (const [key, value] of Object.entries(entries))
-              localStorage.setItem(`app.pref.${key}`, JSON.stringify(value));
-          }, preferences);
-        }
+        if (preferences !== undefined) await storePreferences(context, preferences);
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -129,18 +141,23 @@ export async function measureStartup(
 export { median };
 
 /**
- * The files matching `wanted` that a first start loads before its first screen shows (one load, no
- * throttling: which files, not how fast).
+ * The files matching `wanted` that a start loads before the mark (the first screen unless given; one
+ * load, no throttling: which files, not how fast).
  */
-export async function textsBeforeMark(url: string, wanted: (file: string) => boolean): Promise<string[]> {
+export async function textsBeforeMark(
+  url: string,
+  wanted: (file: string) => boolean,
+  { mark = firstScreenMark, preferences }: StartupOptions = {},
+): Promise<string[]> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it with `apt-get install -y chromium`');
   const browser = await chromium.launch({ executablePath });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'id-ID' });
+    if (preferences !== undefined) await storePreferences(context, preferences);
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, firstScreenMark, {
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, {
       timeout: 30_000,
       polling: 50,
     });
@@ -150,7 +167,7 @@ export async function textsBeforeMark(url: string, wanted: (file: string) => boo
         .getEntriesByType('resource')
         .filter((entry) => entry.startTime <= shownAt)
         .map((entry) => new URL(entry.name).pathname.replace(/^\//, ''));
-    }, firstScreenMark);
+    }, mark);
     return loaded.filter(wanted);
   } finally {
     await browser.close();

@@ -19,6 +19,8 @@ async function openSavedList(page: Page) {
 const savedRows = (page: Page) => page.getByRole('list', { name: 'Alamat Saya' }).getByRole('listitem');
 
 async function swipeLeft(page: Page, row: ReturnType<Page['locator']>) {
+  // Measured once the row stands still: the page may still be sliding in.
+  await row.hover();
   const box = await row.boundingBox();
   if (box === null) throw new Error('the row is not shown');
   const y = box.y + box.height / 2;

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai/react';
 import { useEffect, useRef } from 'react';
-import { t, useTextGroups } from '#/gen/i18n';
+import { t } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -15,15 +15,9 @@ import styles from './AppStartupWidget.module.css';
 import { AppStartUpState, appStartUpStateProvider } from './app_startup_state';
 
 export function AppStartupLoadingWidget() {
-  // The spinner shows before any screen's texts; its name comes with its group.
-  const named = useTextGroups(['orbiq']);
   return (
     <main className={styles.page} aria-busy="true">
-      <div
-        className={styles.spinner}
-        role="progressbar"
-        aria-label={named ? t.orbiq_screen.common.loading : undefined}
-      />
+      <div className={styles.spinner} role="progressbar" aria-label={t.loading} />
     </main>
   );
 }

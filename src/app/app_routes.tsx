@@ -76,11 +76,11 @@ const ShowImageScreen = routeScreen(
 );
 const BannerSlider = routeScreen(
   () => import('#/features/home/banner/presentation/BannerSlider').then((module) => module.BannerSlider),
-  { texts: ['orbiq'] },
+  { texts: [] },
 );
 const CameraScreen = routeScreen(
   () => import('#/shared/widgets/camera/CameraScreen').then((module) => module.CameraScreen),
-  { texts: ['profile', 'orbiq'] },
+  { texts: ['profile'] },
 );
 
 type AppRouterCore = RouterCore<ReactNode, ReactNode>;

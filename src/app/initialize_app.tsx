@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { AppLocale, LocaleSettings, loadStartupTexts } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
+import { preloadGateway } from '#/shared/core/network/fetch';
 import { type AnalyticsPort, getAnalytics, setAnalytics } from '#/shared/core/platform/analytics';
 import {
   type BackgroundDownloader,
@@ -145,6 +146,8 @@ export async function initializeApp(overrides: Partial<StartupDependencies> = {}
       .catch((error: unknown) => logger.warn(`start-up: ${what} failed`, { error }));
   };
 
+  // The start-up gate's version check is the first back-end call: its client loads beside the texts.
+  preloadGateway();
   // The texts load alongside the platform steps; the locale choice below waits for them.
   const texts = Promise.resolve().then(() => deps.loadTranslations());
   // Its failure is handled where it is awaited; until then it must not count as unhandled.

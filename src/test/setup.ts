@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { loadTranslations } from '#/gen/i18n';
+import { loadGateway } from '#/shared/core/network/fetch';
 
 // Screens appear after lazy chunks and back-end calls; a loaded machine needs more than the 1 s default.
 configure({ asyncUtilTimeout: 5_000 });
@@ -12,7 +13,7 @@ afterEach(() => {
   localStorage.clear();
 });
 
-// Texts are loaded once per test file, as start-up does before the first screen.
+// Texts and the HTTP client are loaded once per test file, as start-up does before the first screen.
 beforeAll(async () => {
-  await loadTranslations();
+  await Promise.all([loadTranslations(), loadGateway()]);
 });

@@ -1,5 +1,5 @@
 import { type ReactNode, Suspense, useEffect, useState } from 'react';
-import { t, useTextGroups } from '#/gen/i18n';
+import { t } from '#/gen/i18n';
 import type { PageKind } from '#/utils/routing/route';
 import { pageShown } from '../first_screen';
 import styles from './StackView.module.css';
@@ -37,15 +37,10 @@ function PageShown() {
 }
 
 function PageLoading() {
-  // Shown while a screen and its texts load; its name comes with its own group.
-  const named = useTextGroups(['orbiq']);
+  // Shown while a screen and its texts load.
   return (
     <div className={styles.pageLoading} aria-busy="true">
-      <div
-        className={styles.spinner}
-        role="progressbar"
-        aria-label={named ? t.orbiq_screen.common.loading : undefined}
-      />
+      <div className={styles.spinner} role="progressbar" aria-label={t.loading} />
     </div>
   );
 }

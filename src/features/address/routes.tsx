@@ -6,20 +6,20 @@ import { routeScreen } from '#/utils/routing/route_screen';
 
 const SavedAddressListScreen = routeScreen(
   () => import('./presentation/SavedAddressListScreen').then((module) => module.SavedAddressListScreen),
-  { texts: ['profile', 'orbiq'] },
+  { texts: ['profile'] },
 );
 const ChangeAddressLocationScreen = routeScreen(
   () =>
     import('./presentation/ChangeAddressLocationScreen').then((module) => module.ChangeAddressLocationScreen),
-  { texts: ['profile', 'orbiq'] },
+  { texts: ['profile'] },
 );
 const AddressSearchScreen = routeScreen(
   () => import('./presentation/AddressSearchScreen').then((module) => module.AddressSearchScreen),
-  { texts: ['profile', 'orbiq'] },
+  { texts: ['profile'] },
 );
 const AddressScreen = routeScreen(
   () => import('./presentation/AddressScreen').then((module) => module.AddressScreen),
-  { texts: ['profile', 'orbiq'] },
+  { texts: ['profile'] },
 );
 
 export interface AddressRouteDependencies {

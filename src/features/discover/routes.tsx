@@ -5,11 +5,11 @@ import { routeScreen } from '#/utils/routing/route_screen';
 
 const DiscoverTheLatestScreen = routeScreen(
   () => import('./presentation/DiscoverTheLatestScreen').then((module) => module.DiscoverTheLatestScreen),
-  { texts: ['profile', 'orbiq'] },
+  { texts: ['profile'] },
 );
 const ArticleDetail = routeScreen(
   () => import('./presentation/ArticleDetail').then((module) => module.ArticleDetail),
-  { texts: ['profile', 'orbiq'] },
+  { texts: ['profile'] },
 );
 
 export interface DiscoverRouteDependencies {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { registerNotificationRedirect } from '#/utils/notification/notification_utils';
+import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
 import type { RouteDefinition } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 import { EmergencyScreenParam } from './domain/emergency_models';

@@ -5,14 +5,14 @@ import { campaignLandingParamFromExtra } from './presentation/campaign/campaign_
 
 const InboxScreen = routeScreen(
   () => import('./presentation/InboxScreen').then((module) => module.InboxScreen),
-  { texts: ['home', 'activity', 'orbiq', 'ordersAndDealers'] },
+  { texts: ['home', 'activity', 'ordersAndDealers', 'orbiq'] },
 );
 const NotificationPreferenceScreen = routeScreen(
   () =>
     import('./presentation/NotificationPreferenceScreen').then(
       (module) => module.NotificationPreferenceScreen,
     ),
-  { texts: ['home', 'orbiq'] },
+  { texts: ['home'] },
 );
 
 const CampaignLandingScreen = routeScreen(

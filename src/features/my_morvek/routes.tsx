@@ -4,11 +4,11 @@ import { routeScreen } from '#/utils/routing/route_screen';
 
 const MyMorvekScreen = routeScreen(
   () => import('./presentation/screens/MyMorvekScreen').then((module) => module.MyMorvekScreen),
-  { texts: ['home', 'myVehicles', 'insurance', 'serviceBooking', 'recall', 'orbiq', 'warranty'] },
+  { texts: ['home', 'myVehicles', 'insurance', 'serviceBooking', 'recall', 'warranty', 'orbiq'] },
 );
 const MyMorvekDetailScreen = routeScreen(
   () => import('./presentation/screens/MyMorvekDetailScreen').then((module) => module.MyMorvekDetailScreen),
-  { texts: ['myVehicles', 'vehicleRegistration', 'orbiq', 'ordersAndDealers'] },
+  { texts: ['myVehicles', 'vehicleRegistration', 'ordersAndDealers', 'orbiq'] },
 );
 const MyMorvekServiceHistoryRoute = routeScreen(
   () =>
@@ -18,7 +18,7 @@ const MyMorvekServiceHistoryRoute = routeScreen(
           <module.MyMorvekServiceHistoryScreen params={module.serviceHistoryParamsFromExtra(extra)} />
         ),
     ),
-  { texts: ['myVehicles', 'orbiq', 'warranty'] },
+  { texts: ['myVehicles', 'warranty', 'orbiq'] },
 );
 const MyMorvekInsuranceDetailRoute = routeScreen(
   () =>
@@ -28,35 +28,35 @@ const MyMorvekInsuranceDetailRoute = routeScreen(
           <module.MyMorvekInsuranceDetailScreen params={module.insuranceDetailParamsFromExtra(extra)} />
         ),
     ),
-  { texts: ['myVehicles', 'insurance', 'ordersAndDealers'] },
+  { texts: ['myVehicles', 'insurance', 'ordersAndDealers', 'orbiq'] },
 );
 const MyMorvekOwnerManualScreen = routeScreen(
   () =>
     import('./presentation/screens/MyMorvekOwnerManualScreen').then(
       (module) => module.MyMorvekOwnerManualScreen,
     ),
-  { texts: ['insurance', 'orbiq', 'catalogue'] },
+  { texts: ['insurance', 'catalogue', 'orbiq'] },
 );
 const MyMorvekOwnerManualDetailScreen = routeScreen(
   () =>
     import('./presentation/screens/MyMorvekOwnerManualDetailScreen').then(
       (module) => module.MyMorvekOwnerManualDetailScreen,
     ),
-  { texts: ['myVehicles', 'insurance'] },
+  { texts: ['myVehicles', 'insurance', 'orbiq'] },
 );
 const MyMorvekPreferredDealerScreen = routeScreen(
   () =>
     import('./presentation/screens/MyMorvekPreferredDealerScreen').then(
       (module) => module.MyMorvekPreferredDealerScreen,
     ),
-  { texts: ['myVehicles', 'orbiq', 'ordersAndDealers'] },
+  { texts: ['myVehicles', 'ordersAndDealers'] },
 );
 const MyMorvekPreferredLocationSelectionScreen = routeScreen(
   () =>
     import('./presentation/screens/MyMorvekPreferredLocationSelectionScreen').then(
       (module) => module.MyMorvekPreferredLocationSelectionScreen,
     ),
-  { texts: ['myVehicles', 'orbiq'] },
+  { texts: ['myVehicles'] },
 );
 
 export interface MyMorvekRouteDependencies {

@@ -11,7 +11,7 @@ const PreferenceQuestionnaireScreen = routeScreen(
     import('./presentation/PreferenceQuestionnaireScreen').then(
       (module) => module.PreferenceQuestionnaireScreen,
     ),
-  { texts: ['profile', 'orbiq'] },
+  { texts: ['profile'] },
 );
 
 /** "/personalized" and "/personalized-question": the quiz asks a signed-in user. */

@@ -4,7 +4,7 @@ import { routeScreen } from '#/utils/routing/route_screen';
 
 const ProfileScreen = routeScreen(
   () => import('./presentation/tab/ProfileScreen').then((module) => module.ProfileScreen),
-  { texts: ['home', 'profile'] },
+  { texts: ['home', 'profile', 'orbiq'] },
 );
 const MyProfileScreen = routeScreen(
   () => import('./presentation/form/profile_hosts').then((module) => module.MyProfileScreen),
@@ -31,14 +31,14 @@ const ChangeSecurityQuestionScreen = routeScreen(
     import('./presentation/security_question/SecurityQuestionScreens').then(
       (module) => module.ChangeSecurityQuestionScreen,
     ),
-  { texts: ['account', 'orbiq'] },
+  { texts: ['account'] },
 );
 const UpdateSecurityQuestionScreen = routeScreen(
   () =>
     import('./presentation/security_question/SecurityQuestionScreens').then(
       (module) => module.UpdateSecurityQuestionScreen,
     ),
-  { texts: ['account', 'orbiq'] },
+  { texts: ['account'] },
 );
 
 export interface ProfileRouteDependencies {

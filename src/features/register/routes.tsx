@@ -5,7 +5,7 @@ import type { RouterCore } from '#/utils/routing/router_core';
 
 const RegisterScreen = routeScreen(
   () => import('./presentation/RegisterScreen').then((module) => module.RegisterScreen),
-  { texts: ['account', 'vehicleRegistration', 'orbiq', 'catalogue'] },
+  { texts: ['account', 'vehicleRegistration', 'catalogue'] },
 );
 
 export interface RegisterRouteDependencies {

@@ -12,6 +12,22 @@ import {
   type NotificationRedirectDependencies,
   notificationRedirectDependencies,
 } from './redirect_dependencies';
+import {
+  type OrbiqActionId,
+  type RedirectAction,
+  type RedirectContext,
+  type RedirectRowId,
+  registeredRedirectAction,
+} from './redirect_registry';
+
+export {
+  type OrbiqActionId,
+  type RedirectAction,
+  type RedirectContext,
+  type RedirectRowId,
+  registeredNotificationRedirects,
+  registerNotificationRedirect,
+} from './redirect_registry';
 
 /** Notification type of connected-car messages. */
 export const ORBIQ_NOTIFICATION_TYPE = 'ORBIQ';
@@ -26,36 +42,6 @@ export const OrbiqMessageCodes = {
 
 /** The owned-vehicle code that always leads to the vehicle list. */
 export const MY_MORVEK_LIST_CODE = 'GNR48-MMORVEK-01';
-
-/**
- * The rows of the redirect table, in the order they are tested. Rows whose target screens belong to
- * other features act only once those features registered their action (`registerNotificationRedirect`);
- * until then a matching row still ends the search, so a later row never takes its links.
- */
-export type RedirectRowId =
-  | 'my-profile'
-  | 'finddealer'
-  | 'inbox-preference'
-  | 'service-booking'
-  | 'build-your-vehicle'
-  | 'catalogue'
-  | 'tradein'
-  | 'car-delivery-confirmation'
-  | 'activity'
-  | 'my-morvek'
-  | 'warranty-detail'
-  | 'recall-warranty-detail'
-  | 'test-drive-booking'
-  | 'get-your-offer'
-  | 'financial-simulation'
-  | 'appraisal-booking'
-  | 'select-dealer'
-  | 'request-access-to-master'
-  | 'survey'
-  | 'insurance-manual';
-
-/** Connected-car actions that open another feature's screen with its own parameters. */
-export type OrbiqActionId = 'orbiq-case-submission' | 'orbiq-general-repair' | 'orbiq-emergency';
 
 interface RedirectRow {
   readonly id: RedirectRowId;
@@ -105,39 +91,6 @@ export function matchRedirectRow(link: string): { row: RedirectRow; pattern: str
   }
   return undefined;
 }
-
-/** What a row's action is given. */
-export interface RedirectContext {
-  readonly model: InboxRedirectDataModel;
-  /** The deep link (rows) or the link of the message (connected car, may be null). */
-  readonly link: string | null;
-  /** The pattern that matched, for rows with several. */
-  readonly pattern: string;
-  readonly notificationType: string | null;
-  readonly tappedFromButton: boolean;
-  readonly router: AppRouter;
-  readonly dependencies: NotificationRedirectDependencies;
-}
-
-export type RedirectAction = (context: RedirectContext) => void | Promise<void>;
-
-const registered = new Map<RedirectRowId | OrbiqActionId, RedirectAction>();
-
-/** A feature's action for its row (or connected-car case); the returned function removes it. */
-export function registerNotificationRedirect(
-  id: RedirectRowId | OrbiqActionId,
-  action: RedirectAction,
-): () => void {
-  registered.set(id, action);
-  return () => {
-    if (registered.get(id) === action) registered.delete(id);
-  };
-}
-
-/** The rows and cases a feature has registered, for the wiring list. */
-export const registeredNotificationRedirects = (): (RedirectRowId | OrbiqActionId)[] => [
-  ...registered.keys(),
-];
 
 const nonEmpty = (value: string | null | undefined): value is string =>
   value !== null && value !== undefined && value !== '';
@@ -317,7 +270,7 @@ const builtIn: Partial<Record<RedirectRowId, RedirectAction>> = {
 
 /** Runs a registered action, or the built-in one; a row with neither opens nothing for now. */
 async function act(id: RedirectRowId | OrbiqActionId, context: RedirectContext): Promise<void> {
-  const action = registered.get(id) ?? (builtIn as Partial<Record<string, RedirectAction>>)[id];
+  const action = registeredRedirectAction(id) ?? (builtIn as Partial<Record<string, RedirectAction>>)[id];
   if (action === undefined) {
     logger.debug('a notification leads to a screen this build does not have yet', { row: id });
     return;

@@ -62,8 +62,15 @@ function factsOf(file: string): ModuleFacts {
     const group = key === undefined ? undefined : groupOfKey.get(key);
     if (group !== undefined) groups.add(group);
   };
-  // `t.key` through the tree, and 'key.rest' handed to the lookup by dotted key.
-  for (const match of code.matchAll(/\bt\.([A-Za-z_$][\w$]*)/g)) note(match[1]);
+  // `t.key` through the tree, also under the name a view gives `useTranslations()` or straight off
+  // it, and 'key.rest' handed to the lookup by dotted key.
+  const trees = new Set(['t']);
+  for (const match of code.matchAll(/\bconst\s+(\w+)\s*=\s*useTranslations\(\);/g))
+    trees.add(match[1] ?? 't');
+  for (const tree of trees) {
+    for (const match of code.matchAll(new RegExp(`\\b${tree}\\.([A-Za-z_$][\\w$]*)`, 'g'))) note(match[1]);
+  }
+  for (const match of code.matchAll(/\buseTranslations\(\)\.([A-Za-z_$][\w$]*)/g)) note(match[1]);
   for (const match of code.matchAll(/['`]([a-z_]\w*)\.[a-z_]/g)) note(match[1]);
   // A module that loads groups itself before it reads them needs no declaration of them.
   for (const match of code.matchAll(/\b(?:loadTextGroups|useTextGroups)\(\[([^\]]*)\]/g)) {

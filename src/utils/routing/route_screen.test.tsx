@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Suspense, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loadStartupTexts, loadTranslations, TranslationProvider, t, useTextGroups } from '#/gen/i18n';
 import { resetTextsForTests } from '#/gen/i18n/texts';
@@ -30,6 +30,15 @@ function LoginTitle() {
   );
 }
 
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
 const show = (node: React.ReactNode) =>
   render(
     <TranslationProvider>
@@ -47,17 +56,39 @@ describe('routeScreen', () => {
     expect(screen.getByText('loading')).toBeInTheDocument();
     expect(await screen.findByRole('heading', { name: 'Jelajahi Aplikasi records' })).toBeInTheDocument();
   });
+
+  it('a screen preloaded before its route shows renders at once, without the fallback', async () => {
+    const Screen = routeScreen(async () => LoginTitle, { texts: ['account'] });
+    await Screen.preload();
+    show(<Screen />);
+    expect(screen.queryByText('loading')).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: /Jelajahi Aplikasi/ })).toBeInTheDocument();
+  });
+
+  it('a screen that mounted while loading keeps its state when its parent draws it again', async () => {
+    const Screen = routeScreen(async () => Counter);
+    const view = show(<Screen label="taps" />);
+    fireEvent.click(await screen.findByRole('button', { name: 'taps 0' }));
+    view.rerender(
+      <TranslationProvider>
+        <Suspense fallback={<p>loading</p>}>
+          <Screen label="taps!" />
+        </Suspense>
+      </TranslationProvider>,
+    );
+    expect(screen.getByRole('button', { name: 'taps! 1' })).toBeInTheDocument();
+  });
 });
 
-function LoadingLabel() {
+function DetailLabel() {
   const ready = useTextGroups(['orbiq']);
-  return <p>{ready ? t.orbiq_screen.common.loading : 'no label yet'}</p>;
+  return <p>{ready ? t.orbiq_screen.common.see_detail : 'no label yet'}</p>;
 }
 
 describe('useTextGroups', () => {
   it('a view outside the routes shows its texts once their group has arrived', async () => {
-    show(<LoadingLabel />);
+    show(<DetailLabel />);
     expect(screen.getByText('no label yet')).toBeInTheDocument();
-    expect(await screen.findByText('Memuat')).toBeInTheDocument();
+    expect(await screen.findByText('Lihat Detail')).toBeInTheDocument();
   });
 });

@@ -1,4 +1,11 @@
-import { type ComponentType, isValidElement, type LazyExoticComponent, lazy } from 'react';
+import {
+  type ComponentProps,
+  type ComponentType,
+  createElement,
+  isValidElement,
+  lazy,
+  useState,
+} from 'react';
 import { loadTextGroups, type TextGroup } from '#/gen/i18n';
 import { RecordStore } from '#/shared/core/record_store/store';
 
@@ -39,19 +46,32 @@ export function routeScreen<C extends ComponentType<any>>(
   needs: ScreenNeeds = {},
 ): RouteScreen<C> {
   let loading: Promise<{ default: C }> | undefined;
+  let loaded: C | undefined;
   const preload = () => {
     loading ??= Promise.all([
       load(),
       loadTextGroups(needs.texts ?? []),
       RecordStore.loadAdapters(needs.records ?? []),
-    ]).then(([component]) => ({ default: component }));
+    ]).then(([component]) => {
+      loaded = component;
+      return { default: component };
+    });
     return loading;
   };
-  return Object.assign(lazy(preload), { preload });
+  const Lazy = lazy(preload);
+  // React's lazy suspends on its first render even when its promise has settled, and then holds the
+  // fallback for a while: a screen preloaded before its route shows renders at once instead. The
+  // choice is fixed per mount, so a screen never changes its element type under its own state.
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route at module level, as lazy() is.
+  function Screen(props: ComponentProps<C>) {
+    const [ready] = useState(() => loaded);
+    return ready === undefined ? createElement(Lazy, props) : createElement(ready, props);
+  }
+  return Object.assign(Screen, { preload });
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: as for routeScreen.
-export type RouteScreen<C extends ComponentType<any>> = LazyExoticComponent<C> & {
+export type RouteScreen<C extends ComponentType<any>> = ComponentType<ComponentProps<C>> & {
   /** Starts loading the screen and its needs, before its route shows. */
   readonly preload: () => Promise<unknown>;
 };

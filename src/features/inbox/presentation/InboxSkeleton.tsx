@@ -23,7 +23,7 @@ export function InboxSkeleton({ header = true }: { header?: boolean }) {
       ))}
       <div className={styles.loadingBox} role="status">
         <LoadingCircularLines />
-        <span>{t.orbiq_screen.common.loading}</span>
+        <span>{t.loading}</span>
       </div>
     </div>
   );

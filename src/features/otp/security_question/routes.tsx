@@ -8,7 +8,7 @@ const VerifySecurityQuestionScreen = routeScreen(
     import('./presentation/VerifySecurityQuestionScreen').then(
       (module) => module.VerifySecurityQuestionScreen,
     ),
-  { texts: ['account', 'orbiq', 'catalogue'] },
+  { texts: ['account', 'catalogue'] },
 );
 
 type AppRouterCore = Pick<RouterCore<ReactNode, ReactNode>, 'snapshot' | 'interceptBack'>;

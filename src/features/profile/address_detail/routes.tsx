@@ -6,7 +6,7 @@ import { routeScreen } from '#/utils/routing/route_screen';
 
 const AddressDetailScreen = routeScreen(
   () => import('./presentation/AddressDetailScreen').then((module) => module.AddressDetailScreen),
-  { texts: ['profile', 'orbiq'] },
+  { texts: ['profile'] },
 );
 
 export interface AddressDetailRouteDependencies {

@@ -184,7 +184,7 @@ function CatalogueView({
   switch (catalogue.status) {
     case 'loading':
       return (
-        <div className={styles.centred} role="status" aria-label={t.orbiq_screen.common.loading}>
+        <div className={styles.centred} role="status" aria-label={t.loading}>
           <LoadingCircularLines size={24} />
         </div>
       );

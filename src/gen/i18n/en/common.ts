@@ -17,6 +17,7 @@ export const common: typeof base = {
   months: 'Months',
   ago: 'Ago',
   retry: 'Retry',
+  loading: 'Loading',
   not_yet_repaired: 'Not Yet Repaired',
   select: 'Select',
   confirmation: 'Confirmation',

@@ -24,7 +24,6 @@ export const orbiq: typeof base = {
       main: 'MAIN',
     },
     common: {
-      loading: 'Loading',
       see_detail: 'See Detail',
       error: 'Something went wrong',
       get_navigation_direction: 'Get Navigation Direction',

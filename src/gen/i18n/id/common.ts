@@ -16,6 +16,7 @@ export const common = {
   months: 'Bulan',
   ago: 'Yang Lalu',
   retry: 'Coba Lagi',
+  loading: 'Memuat',
   not_yet_repaired: 'Belum Diperbaiki',
   select: 'Pilih',
   confirmation: 'Konfirmasi',

@@ -23,7 +23,6 @@ export const orbiq = {
       main: 'Utama',
     },
     common: {
-      loading: 'Memuat',
       see_detail: 'Lihat Detail',
       error: 'Terdapat suatu masalah',
       get_navigation_direction: 'Dapatkan Petunjuk Navigasi',

@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { logger } from '#/shared/core/logger';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences, type Preferences } from '#/shared/core/preferences/preferences';
@@ -109,7 +109,7 @@ export class PageTracker {
       await this.deps.fetch.useFetch(fetchPageTracker, body);
     } catch (error) {
       // A 4xx answer is the back end declining the visit; only transport and server failures matter.
-      if (isAxiosError(error) && error.response !== undefined) return;
+      if (isClientFailure(error) && error.response !== undefined) return;
       throw error;
     }
   }

@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, type FetchResponse, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { ReplyFormatError, replyBodyObject } from '#/shared/core/network/reply_body';
@@ -91,7 +91,7 @@ type FailureKind = 'login' | 'general' | 'verifyPin';
  * `ServerException`; those, and anything that is not a client failure, pass unchanged.
  */
 function replyFailure(error: unknown, kind: FailureKind): unknown {
-  if (!isAxiosError(error) || error.response === undefined) return error;
+  if (!isClientFailure(error) || error.response === undefined) return error;
   const status = error.response.status;
   const body = bodyObject(error.response.data);
   if (kind === 'verifyPin') {

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { ServerException } from './server_exception';
 
 function bodyMessage(body: unknown): string {
@@ -22,7 +22,7 @@ function bodyMessage(body: unknown): string {
  * is returned unchanged. Use as `catch (error) { throw repositoryFailure(error) }`.
  */
 export function repositoryFailure(error: unknown): unknown {
-  if (error instanceof ServerException || !isAxiosError(error)) return error;
+  if (error instanceof ServerException || !isClientFailure(error)) return error;
   const response = error.response;
   if (response === undefined) return new ServerException({ type: 'general', message: error.message ?? '' });
   const type = response.status === 400 ? 'badRequest' : response.status === 409 ? 'conflict' : 'general';

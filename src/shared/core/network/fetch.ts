@@ -1,20 +1,10 @@
-import axios, {
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  isAxiosError,
-  type ResponseType,
-} from 'axios';
+import type { AxiosAdapter, AxiosResponse, ResponseType } from 'axios';
 import { atom } from 'jotai';
-import { ApiServiceType, Config } from '#/shared/core/config/config';
+import type { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
-import { attachInterceptors, type Interceptor } from './interceptor';
-import { AppInterceptor } from './interceptors/app_interceptor';
-import { BearerAuthInterceptor } from './interceptors/bearer_auth_interceptor';
-import { LoggerInterceptor } from './interceptors/logger_interceptor';
-import { serializeQuery } from './query';
-import { TokenizationInterceptor } from './tokenization/tokenization_interceptor';
+import { logger } from '#/shared/core/logger';
+import type { GatewayClient } from './gateway_client';
+import type { Interceptor } from './interceptor';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -46,75 +36,6 @@ export type FetchResponse<R = unknown> = AxiosResponse<R> & { statusMessage: str
 
 export const defaultTimeoutMs = 20_000;
 
-/**
- * The request a description stands for. Browsers have one time-out per call, so the call gets the
- * larger of its connect and receive time-outs; the three time-outs are kept on the request as given.
- */
-export function buildRequest(config: FetchConfig): AxiosRequestConfig {
-  const connectTimeout = config.connectTimeout ?? defaultTimeoutMs;
-  const receiveTimeout = config.receiveTimeout ?? defaultTimeoutMs;
-  const headers: Record<string, string> = { ...config.headers };
-  if (config.contentType !== undefined) headers['content-type'] = config.contentType;
-  return {
-    baseURL: Config.getBackendBaseUrlByService(config.apiServiceType ?? ApiServiceType.general),
-    url: config.path,
-    method: config.method,
-    data: config.data,
-    params: config.queryParameters,
-    headers,
-    timeout: Math.max(connectTimeout, receiveTimeout),
-    fetchTimeouts: { connectTimeout, receiveTimeout, sendTimeout: defaultTimeoutMs },
-    // A path must never replace the base URL's host.
-    allowAbsoluteUrls: false,
-    paramsSerializer: { serialize: serializeQuery },
-    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
-    ...(config.responseType === undefined ? {} : { responseType: config.responseType }),
-    ...(config.extra === undefined ? {} : { extra: config.extra }),
-    ...(config.signal === undefined ? {} : { signal: config.signal }),
-  };
-}
-
-// Failures that mean the back end could not be reached in time.
-const unreachableCodes = new Set([
-  'ETIMEDOUT',
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EPIPE',
-]);
-
-/** The "message" of a 5xx reply body; a body that is not a JSON object fails to read. */
-function messageOf(body: unknown): string {
-  const json: unknown = typeof body === 'string' ? JSON.parse(body) : body;
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError('The server error reply is not a JSON object');
-  }
-  const message = (json as { message?: unknown }).message;
-  if (message === undefined || message === null) return '';
-  if (typeof message !== 'string') throw new TypeError('The server error "message" is not text');
-  return message;
-}
-
-/** Transport failures and 5xx replies become `ServerException`; everything else passes on unchanged. */
-export function mapGatewayFailure(error: unknown): unknown {
-  if (!isAxiosError(error)) return error;
-  const response = error.response;
-  if (response === undefined) {
-    if (error.code !== undefined && unreachableCodes.has(error.code)) {
-      return new ServerException({ type: 'timeOut', message: error.message });
-    }
-    return new ServerException({ type: 'general', message: error.message ?? '' });
-  }
-  if (String(response.status).startsWith('5')) {
-    return new ServerException({ type: 'internal', message: messageOf(response.data) });
-  }
-  return error;
-}
-
 export interface FetchOptions {
   /** The pipeline; the gateway's four when absent. */
   interceptors?: readonly Interceptor[];
@@ -122,42 +43,63 @@ export interface FetchOptions {
   adapter?: AxiosAdapter | 'http' | 'xhr' | 'fetch';
 }
 
-/** The gateway's pipeline, in order. */
-export function gatewayInterceptors(options: Pick<FetchOptions, 'adapter'> = {}): Interceptor[] {
-  return [
-    new AppInterceptor(),
-    new BearerAuthInterceptor(),
-    new LoggerInterceptor(),
-    new TokenizationInterceptor(options.adapter === undefined ? {} : { adapter: options.adapter }),
-  ];
+type GatewayModule = typeof import('./gateway_client');
+let gatewayModule: GatewayModule | undefined;
+
+/** Loads the HTTP client and the pipeline once; calls made after it need not wait for a chunk. */
+export async function loadGateway(): Promise<GatewayModule> {
+  gatewayModule ??= await import('./gateway_client');
+  return gatewayModule;
 }
 
-/** Holds one HTTP client; every repository call goes through `useFetch`. */
-export class Fetch {
-  readonly client: AxiosInstance;
-  private readonly interceptors: readonly Interceptor[];
+/** Starts loading the HTTP client and the pipeline, so that the first call does not wait for them. */
+export function preloadGateway(): void {
+  loadGateway().catch((error: unknown) => logger.warn('the HTTP client did not load yet', { error }));
+}
 
-  constructor(options: FetchOptions = {}) {
-    this.client = axios.create(options.adapter === undefined ? {} : { adapter: options.adapter });
-    this.interceptors = options.interceptors ?? gatewayInterceptors(options);
-    attachInterceptors(this.client, this.interceptors);
-  }
+/** Holds one HTTP client, made on the first call; every repository call goes through `useFetch`. */
+export class Fetch {
+  private client: Promise<GatewayClient> | undefined;
+
+  constructor(private readonly options: FetchOptions = {}) {}
 
   async useFetch<P, R = unknown>(
     builder: (params: P) => FetchConfig | Promise<FetchConfig>,
     params: P,
   ): Promise<FetchResponse<R>> {
     const config = await builder(params);
-    try {
-      return (await this.client.request<R>(buildRequest(config))) as FetchResponse<R>;
-    } catch (error) {
-      throw mapGatewayFailure(error);
+    const client = await this.gatewayClient();
+    return client.send<R>(config);
+  }
+
+  private gatewayClient(): Promise<GatewayClient> {
+    if (this.client === undefined) {
+      const loading = loadGateway().then(
+        (module) => module.createGatewayClient(this.options),
+        (error: unknown) => {
+          // A client that cannot be fetched is a call that cannot go out, as a network failure is.
+          throw new ServerException({
+            type: 'general',
+            message: error instanceof Error ? error.message : '',
+          });
+        },
+      );
+      // A failed load may be tried again by the next call.
+      loading.catch(() => {
+        if (this.client === loading) this.client = undefined;
+      });
+      this.client = loading;
     }
+    return this.client;
   }
 
   /** Calls in flight finish; the pipeline drops what it holds. */
   close(): void {
-    for (const interceptor of this.interceptors) interceptor.close?.();
+    if (this.client === undefined) {
+      for (const interceptor of this.options.interceptors ?? []) interceptor.close?.();
+      return;
+    }
+    void this.client.then((client) => client.close()).catch(() => undefined);
   }
 }
 

@@ -6,9 +6,25 @@ export interface TimeZonePort {
   getTimeZone(): Promise<string>;
 }
 
+interface TemporalNow {
+  readonly Temporal?: { readonly Now?: { readonly timeZoneId?: () => string } };
+}
+
+/**
+ * The browser's zone name. The date-time API answers at once where the browser has it; the first
+ * `Intl.DateTimeFormat` of a page sets up the locale's date formats, which costs the first back-end
+ * call tens of milliseconds on a slow phone.
+ */
+export function browserTimeZone(): string {
+  return (
+    (globalThis as TemporalNow).Temporal?.Now?.timeZoneId?.() ??
+    Intl.DateTimeFormat().resolvedOptions().timeZone
+  );
+}
+
 export function createWebTimeZone(): TimeZonePort {
   return {
-    getTimeZone: async () => Intl.DateTimeFormat().resolvedOptions().timeZone,
+    getTimeZone: async () => browserTimeZone(),
   } satisfies TimeZonePort;
 }
 

@@ -4,7 +4,7 @@ import { createWebAnalytics } from './analytics';
 import { createWebCrashReporting } from './crash_reporting';
 import { createDevEventSink } from './event_sink';
 import { createWebOrientation } from './orientation';
-import { createRecordingTimeZone, deviceTimeZone } from './time_zone';
+import { browserTimeZone, createRecordingTimeZone, deviceTimeZone } from './time_zone';
 import { createWebUncaughtErrors } from './uncaught_errors';
 
 afterEach(() => vi.useRealTimers());
@@ -42,6 +42,17 @@ describe('the device time zone', () => {
     const zone = deviceTimeZone(createRecordingTimeZone('hang'), 3_000);
     await vi.advanceTimersByTimeAsync(3_000);
     expect(await zone).toBe('UTC');
+  });
+
+  it('reads the browser zone from the date-time API where there is one, else from the date formats', () => {
+    const formats = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    expect(browserTimeZone()).toBe(formats);
+    vi.stubGlobal('Temporal', { Now: { timeZoneId: () => 'Asia/Makassar' } });
+    try {
+      expect(browserTimeZone()).toBe('Asia/Makassar');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

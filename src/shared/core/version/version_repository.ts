@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import {
@@ -26,7 +26,7 @@ export const fetchSystemConfig = (): FetchConfig => ({
 
 /** The gateway's own failures pass unchanged; a client error it passed on becomes a general one. */
 function versionFailure(error: unknown): unknown {
-  if (error instanceof ServerException || !isAxiosError(error)) return error;
+  if (error instanceof ServerException || !isClientFailure(error)) return error;
   return new ServerException({ type: 'general', message: error.message ?? '' });
 }
 

@@ -162,7 +162,7 @@ export function MorvekMap({
   let content: ReactNode;
   if (start === null) {
     content = (
-      <div className={styles.loading} role="status" aria-label={t.orbiq_screen.common.loading}>
+      <div className={styles.loading} role="status" aria-label={t.loading}>
         <LoadingCircularLines size={32} />
       </div>
     );

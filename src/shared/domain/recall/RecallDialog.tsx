@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { span, useTranslations } from '#/gen/i18n';
+import { span, useTextGroups, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import type { WarrantyClaimModel } from '#/shared/domain/models';
 import { MorvekChip } from '#/shared/widgets/chips';
@@ -26,6 +26,8 @@ export function RecallDialog({ recalls, onBookService, onClose }: RecallDialogPr
   const t = useTranslations();
   const close = useCloseOverlay();
   const titleId = useId();
+  // Opened over any screen; `showRecallDialog` callers that can wait load the texts first.
+  if (!useTextGroups(['recall'])) return null;
   return (
     <section className={styles.dialog} aria-labelledby={titleId}>
       <div className={styles.chip}>

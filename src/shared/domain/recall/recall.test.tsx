@@ -2,7 +2,8 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { TranslationProvider, t } from '#/gen/i18n';
+import { loadStartupTexts, loadTranslations, TranslationProvider, t } from '#/gen/i18n';
+import { resetTextsForTests } from '#/gen/i18n/texts';
 import { UserVehicleModel, WarrantyClaimModel } from '#/shared/domain/models';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { overlays, setOverlayStack } from '#/shared/widgets/overlay/overlays';
@@ -57,6 +58,22 @@ describe('RecallDialog', () => {
     expect(view.getByText(t.recall_dialog.disclaimer)).toHaveStyle({ fontWeight: 'bold' });
     const rows = view.getAllByRole('listitem').map((row) => row.textContent);
     expect(rows).toEqual(['1Airbag', '2', '3Rem']);
+  });
+
+  it('opened over a screen that did not load its texts, reads them once they have arrived', async () => {
+    // A fresh start with checked reads: a read of a group not loaded throws.
+    resetTextsForTests(new Map([['recall_dialog', 'recall']]));
+    try {
+      await loadStartupTexts();
+      host();
+      await open({ recalls: [recall('Airbag')] });
+      expect(
+        await within(dialog() as HTMLElement).findByRole('heading', { name: t.recall_dialog.title }),
+      ).toBeInTheDocument();
+    } finally {
+      resetTextsForTests();
+      await loadTranslations();
+    }
   });
 
   it('without a booking action has no "Book Service", and the close icon only closes', async () => {

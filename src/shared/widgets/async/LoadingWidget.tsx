@@ -8,7 +8,7 @@ export function LoadingWidget() {
     <div className={styles.centre}>
       <div className={styles.box} role="status">
         <LoadingCircularLines />
-        <span className={styles.text}>{t.orbiq_screen.common.loading}</span>
+        <span className={styles.text}>{t.loading}</span>
       </div>
     </div>
   );

@@ -28,7 +28,7 @@ describe('async value view', () => {
       <AsyncValueWidget value={value} data={show} onRetry={onRetry} />
     );
     const { rerender } = render(view(AsyncValue.loading()));
-    expect(screen.getByRole('status')).toHaveTextContent(t.orbiq_screen.common.loading);
+    expect(screen.getByRole('status')).toHaveTextContent(t.loading);
 
     rerender(view(AsyncValue.error(failure)));
     expect(screen.getByRole('alert')).toHaveTextContent(errorMessage(failure));

@@ -174,7 +174,7 @@ export function CameraScreen({
       <div className={styles.page}>
         {appBar}
         <div className={styles.starting}>
-          <span className={styles.spinner} role="status" aria-label={t.orbiq_screen.common.loading} />
+          <span className={styles.spinner} role="status" aria-label={t.loading} />
         </div>
       </div>
     );

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { t, useTextGroups } from '#/gen/i18n';
+import { t } from '#/gen/i18n';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
@@ -73,13 +73,11 @@ const loadingDialogData: MaterialDialogData = {
 };
 
 function LoadingDialogBody() {
-  // The dialog opens over any screen; its label shows once its texts are there.
-  const labelled = useTextGroups(['orbiq']);
   return (
     <div className={styles.loading} role="status">
       <LoadingCircularLines />
       <span className={styles.loadingText} data-overlay-label="">
-        {labelled ? t.orbiq_screen.common.loading : ''}
+        {t.loading}
       </span>
     </div>
   );
@@ -151,7 +149,7 @@ export const MorvekModalLoading = {
         barrierDismissible: false,
         name: 'modal_loading',
         render: () => (
-          <div className={styles.modalLoading} role="status" aria-label={t.orbiq_screen.common.loading}>
+          <div className={styles.modalLoading} role="status" aria-label={t.loading}>
             <span className={styles.spinner} aria-hidden="true" />
           </div>
         ),

@@ -47,7 +47,7 @@ describe('loading dialog', () => {
     act(() => {
       Dialogs.showLoadingDialog();
     });
-    expect(screen.getByRole('status')).toHaveTextContent(t.orbiq_screen.common.loading);
+    expect(screen.getByRole('status')).toHaveTextContent(t.loading);
     await userEvent.keyboard('{Escape}');
     await userEvent.click(screen.getByTestId('overlay-backdrop'));
     expect(names()).toEqual(['loading_dialog']);

@@ -84,12 +84,7 @@ export function PullToRefresh({
     >
       <div className={styles.refreshIndicator} style={{ height }} aria-hidden={!refreshing}>
         {(refreshing || pull > 0) && (
-          <span
-            className={styles.spinner}
-            role="progressbar"
-            aria-busy={refreshing}
-            aria-label={t.orbiq_screen.common.loading}
-          />
+          <span className={styles.spinner} role="progressbar" aria-busy={refreshing} aria-label={t.loading} />
         )}
       </div>
       {children}

@@ -49,7 +49,7 @@ export function BannerSlider() {
   const banners = AsyncValue.latest(value);
   if (banners === undefined) {
     return (
-      <div className={styles.loading} role="progressbar" aria-label={t.orbiq_screen.common.loading}>
+      <div className={styles.loading} role="progressbar" aria-label={t.loading}>
         <LoadingCircularLines />
       </div>
     );

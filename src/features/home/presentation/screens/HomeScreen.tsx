@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { type RefObject, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { t, useTranslations } from '#/gen/i18n';
+import { loadTextGroups, t, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { logger } from '#/shared/core/logger';
 import { ratingState } from '#/shared/core/rating';
@@ -101,6 +101,7 @@ async function showRecall(
   recalls: Parameters<HomePromptViews['showRecallDialog']>[1],
 ): Promise<RecallDialogAnswer> {
   let answer: RecallDialogAnswer = 'closed';
+  await loadTextGroups(['recall']);
   const dialog = showRecallDialog({
     recalls,
     onBookService: (close) => {

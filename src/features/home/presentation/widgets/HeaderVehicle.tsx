@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { type Ref, useEffect, useRef, useState } from 'react';
-import { useTranslations } from '#/gen/i18n';
+import { useTextGroups, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -19,6 +19,29 @@ import { HomeVehicleItem } from './HomeVehicleItem';
 import styles from './header_vehicle.module.css';
 import { ChevronIcon } from './icons';
 import { VehicleBelowCarousel } from './VehicleBelowPanels';
+
+/** The trade-in offer under the vehicle in front; its texts load with the first eligible vehicle. */
+function TradeInEligibleBanner({ vehicle }: { vehicle: UserVehicleModel }) {
+  const t = useTranslations();
+  if (!useTextGroups(['tradeIn'])) return null;
+  return (
+    <div className={styles.tradeInBanner}>
+      <p className={styles.tradeInTitle}>{t.trade_in_journey.home_screen.eligible_title}</p>
+      <button
+        type="button"
+        className={styles.tradeInLink}
+        aria-label="tradeInEligibleIconLabel"
+        onClick={() =>
+          void getRouter().push('/appraisal-booking', {
+            extra: appraisalBookingExtra(vehicle, 'sticky_cta'),
+          })
+        }
+      >
+        {t.trade_in_journey.home_screen.eligible_subtitle}
+      </button>
+    </div>
+  );
+}
 
 export function HeaderVehicleSkeleton() {
   return (
@@ -139,7 +162,6 @@ export function VehicleCard({
   vehicles: readonly UserVehicleModel[];
   vehicleRef?: Ref<HTMLDivElement>;
 }) {
-  const t = useTranslations();
   const [index, setIndex] = useState(0);
   const shown = clampIndex(index, vehicles.length);
   useEffect(() => {
@@ -156,23 +178,7 @@ export function VehicleCard({
           onPageChanged={(_eligible, page) => setIndex(page)}
         />
       </div>
-      {front?.tradeInEligible === true && (
-        <div className={styles.tradeInBanner}>
-          <p className={styles.tradeInTitle}>{t.trade_in_journey.home_screen.eligible_title}</p>
-          <button
-            type="button"
-            className={styles.tradeInLink}
-            aria-label="tradeInEligibleIconLabel"
-            onClick={() =>
-              void getRouter().push('/appraisal-booking', {
-                extra: appraisalBookingExtra(front, 'sticky_cta'),
-              })
-            }
-          >
-            {t.trade_in_journey.home_screen.eligible_subtitle}
-          </button>
-        </div>
-      )}
+      {front?.tradeInEligible === true && <TradeInEligibleBanner vehicle={front} />}
     </div>
   );
 }

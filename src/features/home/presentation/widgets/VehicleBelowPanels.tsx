@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { lookupText, span, t, useTranslations } from '#/gen/i18n';
+import { lookupText, span, t, useTextGroups, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { errorMessage } from '#/shared/core/errors/error_message';
 import { logger } from '#/shared/core/logger';
@@ -128,8 +128,10 @@ function StatusLine({ vin }: { vin: string }) {
 /** The three connected-car figures the user chose for home, the time of the latest report, and a link to change the choice. */
 export function VehicleTelematicsInfo({ homepageData }: { homepageData: HomepageVehicleData }) {
   const t = useTranslations();
+  // Its texts load with the first connected car that has figures for home.
+  const ready = useTextGroups(['orbiq']);
   const items = homepageData.getPreferredInfos();
-  if (items === null || items.length === 0) return null;
+  if (!ready || items === null || items.length === 0) return null;
   const { vehicle } = homepageData;
   const orbiq = vehicle.orbiq;
   return (
@@ -174,12 +176,7 @@ function ConnectedCarPanel({ vehicle }: { vehicle: UserVehicleModel }) {
   const value = useAtomValue(getOrbiqHomepagePort().homepageData);
   if (value.status === 'loading') {
     return (
-      <div
-        className={styles.centre}
-        role="progressbar"
-        aria-busy="true"
-        aria-label={t.orbiq_screen.common.loading}
-      >
+      <div className={styles.centre} role="progressbar" aria-busy="true" aria-label={t.loading}>
         <Skeleton width={24} height={24} borderRadius={12} />
       </div>
     );

@@ -140,7 +140,7 @@ function QuestionArea({ phoneNumber }: { phoneNumber: string }) {
   switch (questions.status) {
     case 'loading':
       return (
-        <div className={styles.centred} role="status" aria-label={t.orbiq_screen.common.loading}>
+        <div className={styles.centred} role="status" aria-label={t.loading}>
           <LoadingCircularLines />
         </div>
       );

@@ -1,14 +1,13 @@
 import { BuildSettings } from '#/shared/core/config/build_settings';
+import { browserTimeZone } from '#/shared/core/platform/time_zone';
 import type { Interceptor, RequestOptions } from '../interceptor';
 
 export type TimeZoneSource = () => string | Promise<string>;
 
-const deviceTimeZone: TimeZoneSource = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
-
 /** Adds the device's time zone and the app identifier to every call. */
 export class AppInterceptor implements Interceptor {
   constructor(
-    private readonly timeZone: TimeZoneSource = deviceTimeZone,
+    private readonly timeZone: TimeZoneSource = browserTimeZone,
     private readonly appId: () => string = () => BuildSettings.mobileAppId,
   ) {}
 

@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { logger } from '#/shared/core/logger';
 import { readBearerToken, storedSessionGeneration } from '#/shared/core/session/stored_session';
+import { isClientFailure } from '../client_failure';
 import type { Interceptor, RequestOptions } from '../interceptor';
 
 export type SignOutAction = () => Promise<void>;
@@ -41,7 +41,7 @@ export class BearerAuthInterceptor implements Interceptor {
   }
 
   async onError(error: unknown): Promise<void> {
-    if (!isAxiosError(error) || error.response?.status !== 401) return;
+    if (!isClientFailure(error) || error.response?.status !== 401) return;
     const generation = storedSessionGeneration();
     if (this.signedOutGeneration === generation) return;
     const sent = error.config?.headers?.get('authorization');

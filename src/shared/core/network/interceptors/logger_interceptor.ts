@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import { logger } from '#/shared/core/logger';
+import { isClientFailure } from '../client_failure';
 import type { Interceptor, Reply, RequestOptions } from '../interceptor';
 
 // Names whose values never reach the log, in queries and in reply data.
@@ -60,10 +60,10 @@ export class LoggerInterceptor implements Interceptor {
   }
 
   onError(error: unknown): void {
-    const options = isAxiosError(error) ? error.config : undefined;
+    const options = isClientFailure(error) ? error.config : undefined;
     this.finish(callKey(options), undefined, '❌ Received error');
     logger.debug(error instanceof Error ? (error.stack ?? String(error)) : String(error));
-    const data = isAxiosError(error) ? error.response?.data : undefined;
+    const data = isClientFailure(error) ? error.response?.data : undefined;
     if (data !== undefined && data !== null && data !== '') {
       logger.debug(`❌ Response Error: ${text(redact(data))}`);
     }
