@@ -6,7 +6,7 @@ import { routeScreen } from '#/utils/routing/route_screen';
 const ChangeOwnershipViaCsScreen = routeScreen(
   () =>
     import('./presentation/ChangeOwnershipViaCsScreen').then((module) => module.ChangeOwnershipViaCsRoute),
-  { texts: ['vehicleRegistration', 'orbiq'] },
+  { texts: ['vehicleRegistration'] },
 );
 const ChangeOwnershipViaCsReasonScreen = routeScreen(
   () =>
