@@ -63,7 +63,11 @@ export function ScanQrCamera() {
     [t],
   );
 
-  // The camera is asked for after the first frame; a refusal leaves the gallery usable.
+  const deniedText = useRef(t.permission_error_message.camera.denied);
+  deniedText.current = t.permission_error_message.camera.denied;
+
+  // The camera is asked for after the first frame, once per visit: a language change leaves a running
+  // camera as it is. A refusal leaves the gallery usable.
   useEffect(() => {
     let disposed = false;
     const port = getCameraPort();
@@ -81,7 +85,7 @@ export function ScanQrCamera() {
       } catch (error) {
         if (disposed) return;
         if (error instanceof CameraUnavailableError && error.reason === 'denied') {
-          showCustomSnackBar(t.permission_error_message.camera.denied, 'warning');
+          showCustomSnackBar(deniedText.current, 'warning');
         } else {
           logger.info('no camera for the scanner', { error });
         }
@@ -92,7 +96,7 @@ export function ScanQrCamera() {
       controller.current?.dispose();
       controller.current = null;
     };
-  }, [t]);
+  }, []);
 
   useEffect(() => {
     if (!granted || video.current === null) return;
