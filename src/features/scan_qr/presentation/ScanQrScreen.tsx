@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
-import { type CameraController, CameraUnavailableError, getCameraPort } from '#/shared/core/platform/camera';
+import {
+  type CameraController,
+  CameraUnavailableError,
+  getCameraPort,
+  openFirstCamera,
+} from '#/shared/core/platform/camera';
 import { getQrScannerPort } from '#/shared/core/platform/qr_scanner';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
@@ -73,9 +78,7 @@ export function ScanQrCamera() {
     const port = getCameraPort();
     void (async () => {
       try {
-        const [first] = await port.availableCameras();
-        if (first === undefined) throw new CameraUnavailableError('unavailable');
-        const opened = await port.open(first, 'high');
+        const opened = await openFirstCamera(port, 'high');
         if (disposed) {
           opened.dispose();
           return;
