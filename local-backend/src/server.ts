@@ -31,6 +31,7 @@ import { notificationPreferenceModule } from './inbox/preferences.ts';
 import { quizModule } from './inbox/quiz.ts';
 import type { BackendModule, Context } from './module.ts';
 import { myMorvekModule } from './my_morvek/index.ts';
+import { orbiqModule } from './orbiq/index.ts';
 import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
 import { PushHub } from './push/hub.ts';
 import { pushRoutes } from './push/routes.ts';
@@ -70,6 +71,7 @@ export const modules: readonly BackendModule[] = [
   regionsModule,
   addressesModule,
   myMorvekModule,
+  orbiqModule,
   dealersModule,
   dealerWebhookModule,
   serviceBookingModule,
