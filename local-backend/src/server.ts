@@ -12,6 +12,7 @@ import { installFaultInjection } from './dev/faults.ts';
 import { guardDevRoutes } from './dev/guard.ts';
 import { devRoutes } from './dev/routes.ts';
 import { DevState } from './dev/state.ts';
+import { globalAppModule } from './global_app/index.ts';
 import { assetsModule } from './home/assets.ts';
 import { connectedCarHomeModule } from './home/connected_car.ts';
 import { contentModule } from './home/content.ts';
@@ -29,6 +30,7 @@ import { type Limits, resolveLimits } from './http/limits.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
 import { notificationPreferenceModule } from './inbox/preferences.ts';
 import { quizModule } from './inbox/quiz.ts';
+import { localCenterSubscriptionModule } from './local_center/subscription/index.ts';
 import type { BackendModule, Context } from './module.ts';
 import { myMorvekModule } from './my_morvek/index.ts';
 import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
@@ -74,6 +76,8 @@ export const modules: readonly BackendModule[] = [
   dealerWebhookModule,
   serviceBookingModule,
   serviceBookingDevModule,
+  localCenterSubscriptionModule,
+  globalAppModule,
 ];
 
 export interface ServerOptions {
