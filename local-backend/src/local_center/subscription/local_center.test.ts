@@ -102,7 +102,7 @@ describe('vouchers', () => {
   it.each([
     [seededVouchers.used, 'redeemed'],
     [seededVouchers.expired, 'expired'],
-  ])('does not redeem voucher %s (%s)', async (voucherCode) => {
+  ])('does not redeem voucher %s (%s)', async (voucherCode, _reason) => {
     const token = await demoToken();
     const reply = await client.call('POST', api('/MasterVoucher/Redeem', { voucherCode, vin: lqlm2 }), {
       token,
