@@ -3,10 +3,8 @@ import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import { vehicleAccess } from '../../home/vehicles.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
 import type { Context } from '../../module.ts';
+import { LOCAL_CENTER_BASE as LOCAL_CENTER_API } from '../index.ts';
 import { LocalCenterStore, voucherJson } from './store.ts';
-
-/** Where the local centre's API sits on the general back end. */
-export const LOCAL_CENTER_API = '/v1/service-proxy/telematics/local-center/MBM.LocalCenter.API/v1';
 
 /** The local centre's own envelope. */
 export function sendLocalCenter(

@@ -1,3 +1,4 @@
+import { LOCAL_CENTER_PREFIX } from '#/shared/core/local_center/local_center_client';
 import type { FetchConfig, FetchResponse } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import {
@@ -13,7 +14,7 @@ import {
 } from '../domain/local_center_models';
 
 /** Where the local centre's API sits on the general back end. */
-export const LOCAL_CENTER_API = '/v1/service-proxy/telematics/local-center/MBM.LocalCenter.API/v1';
+export const LOCAL_CENTER_API = `${LOCAL_CENTER_PREFIX}/MBM.LocalCenter.API/v1`;
 
 const TIMEOUT_MS = 15_000;
 
