@@ -13,7 +13,9 @@ export interface OrbiqSubscriptionRouteDependencies {
 }
 
 /** "/orbiq/subscription?vin=": the subscription of one vehicle, which becomes the selected one. */
-export function orbiqSubscriptionRoutes(deps: OrbiqSubscriptionRouteDependencies): RouteDefinition<ReactNode>[] {
+export function orbiqSubscriptionRoutes(
+  deps: OrbiqSubscriptionRouteDependencies,
+): RouteDefinition<ReactNode>[] {
   return [
     {
       path: '/orbiq/subscription',
