@@ -34,6 +34,7 @@ import { localCenterModule } from './local_center/index.ts';
 import { localCenterSubscriptionModule } from './local_center/subscription/index.ts';
 import type { BackendModule, Context } from './module.ts';
 import { myMorvekModule } from './my_morvek/index.ts';
+import { orbiqModule } from './orbiq/index.ts';
 import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
 import { PushHub } from './push/hub.ts';
 import { pushRoutes } from './push/routes.ts';
@@ -74,6 +75,7 @@ export const modules: readonly BackendModule[] = [
   regionsModule,
   addressesModule,
   myMorvekModule,
+  orbiqModule,
   dealersModule,
   dealerWebhookModule,
   serviceBookingModule,
