@@ -200,7 +200,7 @@ export function appRouteTable({
     ...dealerRoutes(),
     ...emergencyRoutes({ interceptBack }),
     // Connected car
-    ...orbiqSubscriptionRoutes({ selectVehicle: () => undefined }),
+    ...orbiqSubscriptionRoutes(),
     // 10
     {
       path: '/webview',

@@ -55,48 +55,31 @@ describe('vouchers', () => {
     expect([validate.status, redeem.status]).toEqual([400, 400]);
   });
 
-  it('redeems once; the months reach the subscription only when it is synced', async () => {
+  it('redeems once; the months reach the subscription at the next sync', async () => {
     const token = await demoToken();
-    const store = new LocalCenterStore(server.db);
-    const endBefore = (
-      server.db.prepare('SELECT subscription_end AS e FROM vehicles WHERE vin = ?').get(lqlm2) as {
-        e: number;
-      }
-    ).e;
+    const endOf = () =>
+      (
+        server.db.prepare('SELECT subscription_end AS e FROM vehicles WHERE vin = ?').get(lqlm2) as {
+          e: number;
+        }
+      ).e;
+    const endBefore = endOf();
     const redeem = () =>
       client.call('POST', api('/MasterVoucher/Redeem', { voucherCode: seededVouchers.valid, vin: lqlm2 }), {
         token,
       });
     expect((await redeem()).body).toMatchObject({ succeeded: true, failed: false });
     expect((await redeem()).body).toMatchObject({ succeeded: false, failed: true });
+    expect(endOf()).toBe(endBefore);
 
-    expect(store.applyRedeemedVouchers(lqlm2, Date.now())).toBe(1);
-    const endAfter = (
-      server.db.prepare('SELECT subscription_end AS e FROM vehicles WHERE vin = ?').get(lqlm2) as {
-        e: number;
-      }
-    ).e;
-    const gainedDays = (endAfter - endBefore) / 86_400;
+    const sync = () =>
+      client.call('POST', `/api/v1/mobile/orbiq/sync/orbiq-subscription/${lqlm2}`, { token });
+    expect((await sync()).status).toBe(200);
+    const gainedDays = (endOf() - endBefore) / 86_400;
     expect(gainedDays).toBeGreaterThanOrEqual(181);
     expect(gainedDays).toBeLessThanOrEqual(184);
-    // A second sync adds nothing more.
-    expect(store.applyRedeemedVouchers(lqlm2, Date.now())).toBe(0);
-  });
-
-  it('extends an expired subscription from today, not from its old end', () => {
-    const store = new LocalCenterStore(server.db);
-    const now = Date.UTC(2026, 11, 1);
-    server.db
-      .prepare('UPDATE vehicles SET subscription_end = ? WHERE vin = ?')
-      .run(Date.UTC(2025, 0, 1) / 1000, lqlm2);
-    expect(store.redeem(seededVouchers.valid, lqlm2, now)).toBe('redeemed');
-    store.applyRedeemedVouchers(lqlm2, now);
-    const end = (
-      server.db.prepare('SELECT subscription_end AS e FROM vehicles WHERE vin = ?').get(lqlm2) as {
-        e: number;
-      }
-    ).e;
-    expect(new Date(end * 1000).toISOString().slice(0, 10)).toBe('2027-06-01');
+    await sync();
+    expect((endOf() - endBefore) / 86_400).toBe(gainedDays);
   });
 
   it.each([

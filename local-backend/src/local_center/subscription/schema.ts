@@ -1,6 +1,5 @@
 /*
- * What the local centre keeps beside a connected car's subscription: dealer vouchers and their
- * redemptions, the leasing and insurance records of a subscription, the insurers of the rewards
+ * What the local centre keeps beside a connected car's subscription: dealer vouchers, the leasing and insurance records of a subscription, the insurers of the rewards
  * programme with the vehicles enrolled in it, cancellation requests and in-car Wi-Fi activations.
  */
 export const schema = `
@@ -17,14 +16,6 @@ CREATE TABLE IF NOT EXISTS lc_vouchers (
   created_date TEXT,
   created_by TEXT,
   created_by_full_name TEXT
-);
-CREATE TABLE IF NOT EXISTS lc_redemptions (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
-  voucher_code TEXT NOT NULL REFERENCES lc_vouchers(voucher_code),
-  duration_months INTEGER NOT NULL,
-  redeemed_at INTEGER NOT NULL,
-  synced_at INTEGER
 );
 CREATE TABLE IF NOT EXISTS lc_leasing (
   vin TEXT PRIMARY KEY REFERENCES vehicles(vin) ON DELETE CASCADE,

@@ -1,4 +1,5 @@
 import type { Db } from '../../db/database.ts';
+import { addPendingMonths } from '../../orbiq/store.ts';
 
 interface VoucherRow {
   voucher_code: string;
@@ -42,13 +43,6 @@ export const jakartaText = (at: number): string =>
   new Date(at + JAKARTA_OFFSET_MS).toISOString().slice(0, 19);
 export const jakartaMs = (text: string): number => Date.parse(`${text}Z`) - JAKARTA_OFFSET_MS;
 
-/** Epoch seconds `months` calendar months after `fromS`. */
-export function addMonths(fromS: number, months: number): number {
-  const date = new Date(fromS * 1000);
-  date.setUTCMonth(date.getUTCMonth() + months);
-  return Math.trunc(date.getTime() / 1000);
-}
-
 export type RedeemOutcome = 'redeemed' | 'unknown' | 'used' | 'expired';
 
 export class LocalCenterStore {
@@ -70,40 +64,8 @@ export class LocalCenterStore {
       this.db
         .prepare(`UPDATE lc_vouchers SET status = ?, redeem_at = ?, redeem_by_vin = ? WHERE voucher_code = ?`)
         .run(REDEEMED, jakartaText(now), vin, voucherCode);
-      this.db
-        .prepare(
-          `INSERT INTO lc_redemptions (vin, voucher_code, duration_months, redeemed_at) VALUES (?, ?, ?, ?)`,
-        )
-        .run(vin, voucherCode, row.duration_months, now);
+      addPendingMonths(this.db, vin, row.duration_months);
       return 'redeemed';
-    })();
-  }
-
-  /**
-   * Adds the months of the vehicle's redeemed, not yet synced vouchers to its subscription: from its
-   * end when that lies ahead, else from now. Answers how many vouchers it applied.
-   */
-  applyRedeemedVouchers(vin: string, now: number): number {
-    return this.db.transaction(() => {
-      const pending = this.db
-        .prepare(
-          'SELECT id, duration_months AS months FROM lc_redemptions WHERE vin = ? AND synced_at IS NULL',
-        )
-        .all(vin) as { id: number; months: number }[];
-      if (pending.length === 0) return 0;
-      const vehicle = this.db
-        .prepare('SELECT subscription_start AS start, subscription_end AS end FROM vehicles WHERE vin = ?')
-        .get(vin) as { start: number | null; end: number | null } | undefined;
-      if (vehicle === undefined) return 0;
-      const nowS = Math.trunc(now / 1000);
-      let end = Math.max(vehicle.end ?? nowS, nowS);
-      for (const { months } of pending) end = addMonths(end, months);
-      this.db
-        .prepare('UPDATE vehicles SET subscription_end = ?, subscription_start = ? WHERE vin = ?')
-        .run(end, vehicle.start ?? nowS, vin);
-      const synced = this.db.prepare('UPDATE lc_redemptions SET synced_at = ? WHERE id = ?');
-      for (const { id } of pending) synced.run(now, id);
-      return pending.length;
     })();
   }
 

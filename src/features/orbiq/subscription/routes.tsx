@@ -7,9 +7,15 @@ const OrbiqSubscriptionScreen = routeScreen(
   { texts: ['orbiq'] },
 );
 
-export interface OrbiqSubscriptionRouteDependencies {
-  /** Makes a VIN the selected connected vehicle before the page shows. */
-  selectVehicle: (vin: string) => void;
+/** A connected-car route's "vin" becomes the selected vehicle; the selection loads with the screen. */
+export function selectVehicleOf(queryParameters: Readonly<Record<string, string>>): string {
+  const vin = queryParameters.vin ?? '';
+  if (vin !== '') {
+    void import('../state/orbiq_vehicle_states').then(({ OrbiqSelectedVehicleState }) =>
+      new OrbiqSelectedVehicleState().setLatestSelectedVehicle(vin),
+    );
+  }
+  return vin;
 }
 
 /** "/orbiq/subscription?vin=": the subscription of one vehicle, which becomes the selected one. */
@@ -20,11 +26,7 @@ export function orbiqSubscriptionRoutes(
     {
       path: '/orbiq/subscription',
       name: 'subscription',
-      build: ({ queryParameters }) => {
-        const vin = queryParameters.vin ?? '';
-        if (vin !== '') deps.selectVehicle(vin);
-        return <OrbiqSubscriptionScreen vin={vin} />;
-      },
+      build: ({ queryParameters }) => <OrbiqSubscriptionScreen vin={selectVehicleOf(queryParameters)} />,
     },
   ];
 }

@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { TelematicsType } from '#/shared/domain/models/orbiq_model';
-import {
-  accessPutOf,
-  accessRowsOf,
-  type OrbiqManageAccess,
-  orbiqManageAccessSchema,
-} from './orbiq_access_management';
+import type { OrbiqManageAccess } from '../../data/orbiq_ruvo_models';
+import { accessPutOf, accessRowsOf } from './orbiq_access_management';
 
 const reply = (fields: Partial<OrbiqManageAccess>): OrbiqManageAccess => ({
   oneAccountID: 'usr-2',
@@ -42,10 +38,10 @@ describe('the access rows of a vehicle', () => {
     const rows = accessRowsOf(
       reply({
         access: [
-          { itemName: 'geofencing', enabled: true },
-          { itemName: 'geofencing', enabled: false },
-          { itemName: 'in_car_wifi', enabled: true },
-          { itemName: 'teleport', enabled: true },
+          { itemName: 'geofencing', enabled: true, notificationAvailable: null },
+          { itemName: 'geofencing', enabled: false, notificationAvailable: null },
+          { itemName: 'in_car_wifi', enabled: true, notificationAvailable: null },
+          { itemName: 'teleport', enabled: true, notificationAvailable: null },
         ],
       }),
       'varno',
@@ -62,13 +58,5 @@ describe('the access rows of a vehicle', () => {
     const rows = accessRowsOf(reply({ role: 'MEMBER' }), 'telto').map((row) => ({ ...row, enabled: true }));
     expect(accessPutOf(rows, { isMaster: false }).every((entry) => !entry.enabled)).toBe(true);
     expect(accessPutOf(rows, { isMaster: true }).every((entry) => entry.enabled)).toBe(true);
-  });
-});
-
-describe('the access reply', () => {
-  it('fails to read without a required key', () => {
-    const { role: _role, ...withoutRole } = reply({});
-    expect(orbiqManageAccessSchema.safeParse(withoutRole).success).toBe(false);
-    expect(orbiqManageAccessSchema.safeParse(reply({})).success).toBe(true);
   });
 });

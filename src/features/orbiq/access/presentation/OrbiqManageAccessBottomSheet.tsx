@@ -4,21 +4,16 @@ import { useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
 import { UserVehiclesState } from '#/shared/core/user';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
-import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
+import type { OrbiqAccessPutProperty, OrbiqManageAccess } from '../../data/orbiq_ruvo_models';
+import { OrbiqLoadingStateBottomState } from '../../kit';
 import type { VehicleMember } from '../data/vehicle_members';
-import {
-  accessPutOf,
-  accessRowsOf,
-  OrbiqAccessManagement,
-  type OrbiqAccessPutProperty,
-  type OrbiqManageAccess,
-} from '../domain/orbiq_access_management';
+import { accessPutOf, accessRowsOf, OrbiqAccessManagement } from '../domain/orbiq_access_management';
 import { AccountIcon } from './AccountIcon';
 import styles from './access.module.css';
 
@@ -109,13 +104,7 @@ export function OrbiqManageAccessBottomSheet({
   };
 
   if (view.kind === 'loading') {
-    return (
-      <BottomSheetFrame title={title}>
-        <div className={styles.loading}>
-          <LoadingWidget />
-        </div>
-      </BottomSheetFrame>
-    );
+    return <OrbiqLoadingStateBottomState title={title} />;
   }
   if (view.kind === 'error') return <AccessError title={title} />;
 

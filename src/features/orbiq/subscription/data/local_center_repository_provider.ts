@@ -1,27 +1,20 @@
-import { atom } from 'jotai';
-import { Fetch } from '#/shared/core/network/fetch';
-import { AppInterceptor } from '#/shared/core/network/interceptors/app_interceptor';
-import { BearerAuthInterceptor } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
-import { OrbiqLocalCenterRepository, type RedeemFollowUps } from './orbiq_local_center_repository';
+import { useStore } from 'jotai/react';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { ruvoAuthorizedApiInstanceProvider } from '../../data/orbiq_clients';
+import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
+import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
+import { OrbiqLocalCenterRepository } from './orbiq_local_center_repository';
 
-const localCenterClient = atom(
-  () => new Fetch({ interceptors: [new AppInterceptor(), new BearerAuthInterceptor()] }),
-);
+/**
+ * The local-centre repository working in a store. Its calls share the connected-car client: the same
+ * pipeline, with the local centre's prefix in each path.
+ */
+export const orbiqLocalCenterRepositoryOf = (access: StoreAccess): OrbiqLocalCenterRepository =>
+  new OrbiqLocalCenterRepository(access.get(ruvoAuthorizedApiInstanceProvider), {
+    syncSubscription: (vin) => orbiqRuvoRepositoryOf(access).syncVehicleOrbiqSubscription(vin),
+    selectVehicle: (vin) => new OrbiqSelectedVehicleState(access).setLatestSelectedVehicle(vin),
+  });
 
-let followUps: RedeemFollowUps = {
-  syncSubscription: async () => undefined,
-  selectVehicle: async () => undefined,
-};
-
-/** What a redemption starts on the app back end and in the vehicle selection. */
-export function setRedeemFollowUps(next: RedeemFollowUps): void {
-  followUps = next;
+export function useOrbiqLocalCenterRepository(): OrbiqLocalCenterRepository {
+  return orbiqLocalCenterRepositoryOf(useStore());
 }
-
-export const orbiqLocalCenterRepositoryProvider = atom(
-  (get) =>
-    new OrbiqLocalCenterRepository(get(localCenterClient), {
-      syncSubscription: (vin) => followUps.syncSubscription(vin),
-      selectVehicle: (vin) => followUps.selectVehicle(vin),
-    }),
-);

@@ -4,7 +4,6 @@ import { useTranslations } from '#/gen/i18n';
 import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { LabelInfo } from '#/shared/widgets/fields/LabelInfo';
 import { OutwardArrowIcon } from '#/shared/widgets/icons/line_icons';
@@ -14,7 +13,8 @@ import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
-import { orbiqLocalCenterRepositoryProvider } from '../data/local_center_repository_provider';
+import { OrbiqScreenLayout } from '../../kit';
+import { useOrbiqLocalCenterRepository } from '../data/local_center_repository_provider';
 import type { OrbiqLocalCenterRepository } from '../data/orbiq_local_center_repository';
 import type { LocalCenterMasterVoucher } from '../domain/local_center_models';
 import { claimButtonOf, offersCancellation } from '../domain/subscription_rules';
@@ -65,11 +65,10 @@ export function OrbiqSubscriptionScreen({
   const t = useTranslations();
   const store = useStore();
   const vehicles = useAtomValue(userVehiclesStateProvider);
-  const provided = useAtomValue(orbiqLocalCenterRepositoryProvider);
+  const provided = useOrbiqLocalCenterRepository();
   const localCenter = repository ?? provided;
   return (
-    <div className={styles.screen}>
-      <MorvekAppBar title={t.orbiq_screen.subscription} />
+    <OrbiqScreenLayout title={t.orbiq_screen.subscription}>
       <div className={styles.page}>
         <AsyncValueWidget
           value={vehicles}
@@ -89,7 +88,7 @@ export function OrbiqSubscriptionScreen({
           }}
         />
       </div>
-    </div>
+    </OrbiqScreenLayout>
   );
 }
 
