@@ -19,9 +19,7 @@ export function selectVehicleOf(queryParameters: Readonly<Record<string, string>
 }
 
 /** "/orbiq/subscription?vin=": the subscription of one vehicle, which becomes the selected one. */
-export function orbiqSubscriptionRoutes(
-  deps: OrbiqSubscriptionRouteDependencies,
-): RouteDefinition<ReactNode>[] {
+export function orbiqSubscriptionRoutes(): RouteDefinition<ReactNode>[] {
   return [
     {
       path: '/orbiq/subscription',
