@@ -14,6 +14,7 @@ import { legalRoute } from '#/features/legal';
 import { loginRoutes } from '#/features/login/routes';
 import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin';
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
+import { orbiqConfigurationRoutes } from '#/features/orbiq/confirmation/routes';
 import { orbiqSubscriptionRoutes } from '#/features/orbiq/subscription/routes';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
@@ -201,6 +202,7 @@ export function appRouteTable({
     ...emergencyRoutes({ interceptBack }),
     // Connected car
     ...orbiqSubscriptionRoutes(),
+    ...orbiqConfigurationRoutes(),
     // 10
     {
       path: '/webview',
