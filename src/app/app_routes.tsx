@@ -15,6 +15,7 @@ import { loginRoutes } from '#/features/login/routes';
 import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin';
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
 import { orbiqConfigurationRoutes } from '#/features/orbiq/confirmation/routes';
+import { orbiqIntroductionRoutes } from '#/features/orbiq/intro/routes';
 import { orbiqSubscriptionRoutes } from '#/features/orbiq/subscription/routes';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
@@ -203,6 +204,7 @@ export function appRouteTable({
     // Connected car
     ...orbiqSubscriptionRoutes(),
     ...orbiqConfigurationRoutes(),
+    ...orbiqIntroductionRoutes(),
     // 10
     {
       path: '/webview',
