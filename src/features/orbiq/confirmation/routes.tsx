@@ -12,7 +12,12 @@ const OrbiqCarDiagnoseScreen = routeScreen(
   { texts: ['orbiq'] },
 );
 
-/** "/orbiq/confirmation" (Manage Orbiq) and "/orbiq/car-diagnose"; a "vin" selects that vehicle first. */
+const OrbiqRemoteScreen = routeScreen(
+  () => import('./remote/OrbiqRemoteScreen').then((module) => module.OrbiqRemoteScreen),
+  { texts: ['orbiq'] },
+);
+
+/** "/orbiq/confirmation" (Manage Orbiq), "/orbiq/remote" and "/orbiq/car-diagnose"; a "vin" selects that vehicle first. */
 export function orbiqConfigurationRoutes(): RouteDefinition<ReactNode>[] {
   return [
     {
@@ -23,6 +28,8 @@ export function orbiqConfigurationRoutes(): RouteDefinition<ReactNode>[] {
         return <OrbiqConfigurationScreen />;
       },
     },
+    // The remote app's page takes no "vin": the hand-off is the same for every vehicle.
+    { path: '/orbiq/remote', name: 'remote', build: () => <OrbiqRemoteScreen /> },
     {
       path: '/orbiq/car-diagnose',
       name: 'car-diagnose',
