@@ -12,6 +12,7 @@ import { installFaultInjection } from './dev/faults.ts';
 import { guardDevRoutes } from './dev/guard.ts';
 import { devRoutes } from './dev/routes.ts';
 import { DevState } from './dev/state.ts';
+import { globalAppModule } from './global_app/index.ts';
 import { assetsModule } from './home/assets.ts';
 import { connectedCarHomeModule } from './home/connected_car.ts';
 import { contentModule } from './home/content.ts';
@@ -29,6 +30,8 @@ import { type Limits, resolveLimits } from './http/limits.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
 import { notificationPreferenceModule } from './inbox/preferences.ts';
 import { quizModule } from './inbox/quiz.ts';
+import { localCenterModule } from './local_center/index.ts';
+import { localCenterSubscriptionModule } from './local_center/subscription/index.ts';
 import type { BackendModule, Context } from './module.ts';
 import { myMorvekModule } from './my_morvek/index.ts';
 import { orbiqModule } from './orbiq/index.ts';
@@ -46,6 +49,7 @@ import { telematicsModule } from './routes/telematics.ts';
 import { serviceBookingDevModule, serviceBookingModule } from './service_booking/index.ts';
 import { installTokenResolution, tokenizationRoutes } from './tokenization/routes.ts';
 import { TokenStore, tokenSchema } from './tokenization/store.ts';
+import { vehicleRegistrationModule } from './vehicle_registration/index.ts';
 
 /** Every area of the back end, in schema order (later ones may refer to earlier tables). */
 export const modules: readonly BackendModule[] = [
@@ -76,6 +80,10 @@ export const modules: readonly BackendModule[] = [
   dealerWebhookModule,
   serviceBookingModule,
   serviceBookingDevModule,
+  vehicleRegistrationModule,
+  localCenterModule,
+  localCenterSubscriptionModule,
+  globalAppModule,
 ];
 
 export interface ServerOptions {

@@ -14,7 +14,10 @@ import { legalRoute } from '#/features/legal';
 import { loginRoutes } from '#/features/login/routes';
 import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin';
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
+import { orbiqConfigurationRoutes } from '#/features/orbiq/confirmation/routes';
+import { orbiqIntroductionRoutes } from '#/features/orbiq/intro/routes';
 import { orbiqHubRoutes } from '#/features/orbiq/routes';
+import { orbiqSubscriptionRoutes } from '#/features/orbiq/subscription/routes';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
 import { personalizedRoutes } from '#/features/personalized';
@@ -202,8 +205,11 @@ export function appRouteTable({
     // Dealers
     ...dealerRoutes(),
     ...emergencyRoutes({ interceptBack }),
-    // Connected-car hub
+    // Connected car
     ...orbiqHubRoutes(),
+    ...orbiqSubscriptionRoutes(),
+    ...orbiqConfigurationRoutes(),
+    ...orbiqIntroductionRoutes(),
     // 10
     {
       path: '/webview',

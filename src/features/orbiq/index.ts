@@ -1,2 +1,1 @@
-export { type OrbiqHubSlots, setOrbiqHubSlots } from './hub/hub_slots';
 export { orbiqHubRoutes } from './routes';

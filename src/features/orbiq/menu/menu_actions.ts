@@ -1,13 +1,12 @@
 import { EmergencyScreenParam } from '#/features/emergency';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { getRouter } from '#/utils/routing/router_port';
-import { orbiqHubSlots } from '../hub/hub_slots';
+import { openOrbiqRemoteHandOff } from '../confirmation/remote/OrbiqRemoteSheets';
 import type { OrbiqVehicle } from '../state/orbiq_vehicle';
 import { getStringByType, type OrbiqMenuType } from './orbiq_menu';
 
 /** Where each tile leads under the hub. */
 const routes: Partial<Record<OrbiqMenuType, string>> = {
-  remote: '/orbiq/remote',
   drivingReport: '/orbiq/driving-report',
   findMyCar: '/orbiq/find-my-car-selected',
   wifiHotspot: '/orbiq/wifi-detail',
@@ -40,9 +39,8 @@ export function openMenu(type: OrbiqMenuType, vehicle: OrbiqVehicle | null): voi
     });
     return;
   }
-  const remote = orbiqHubSlots().openRemote;
-  if (type === 'remote' && remote !== undefined) {
-    void remote();
+  if (type === 'remote') {
+    void openOrbiqRemoteHandOff();
     return;
   }
   const route = routes[type];
