@@ -47,7 +47,10 @@ test('a connected-car owner opens the hub from home, picks the car, sees its dat
   // Two favourites chosen on the settings page lead the menu, starred, in the menu's own order.
   await page.getByRole('button', { name: 'Pengaturan Orbiq' }).click();
   await expect(page).toHaveURL(/\/orbiq\/confirmation/);
-  await page.getByRole('region', { name: 'Fitur Orbiq Favorit' }).getByRole('button', { name: 'Atur' }).click();
+  await page
+    .getByRole('region', { name: 'Fitur Orbiq Favorit' })
+    .getByRole('button', { name: 'Atur' })
+    .click();
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('button', { name: 'My Cases' }).click();
   await sheet.getByRole('button', { name: 'Emergency' }).click();

@@ -9,7 +9,8 @@ const OrbiqConfigurationScreen = routeScreen(
 );
 const OrbiqCarDiagnoseScreen = routeScreen(
   () => import('./presentation/OrbiqConfigurationScreen').then((module) => module.OrbiqCarDiagnoseScreen),
-  { texts: ['orbiq'] },
+  // The same module as the settings page, so the same texts.
+  { texts: ['orbiq', 'myVehicles'] },
 );
 
 const OrbiqRemoteScreen = routeScreen(
