@@ -16,6 +16,7 @@ import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
 import { orbiqConfigurationRoutes } from '#/features/orbiq/confirmation/routes';
 import { orbiqIntroductionRoutes } from '#/features/orbiq/intro/routes';
+import { orbiqHubRoutes } from '#/features/orbiq/routes';
 import { orbiqSubscriptionRoutes } from '#/features/orbiq/subscription/routes';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
@@ -80,6 +81,9 @@ const CameraScreen = routeScreen(
 );
 
 type AppRouterCore = RouterCore<ReactNode, ReactNode>;
+
+// Home's connected-car figures come from the hub; both sides load after start-up, not with it.
+void import('#/features/orbiq/home_items/install_homepage_port');
 
 export interface RouteTableDependencies {
   /** The guest guard of "/inbox", "/my-morvek", "/profile" and "/my-profile": "/login" for a guest. */
@@ -201,7 +205,8 @@ export function appRouteTable({
     // Dealers
     ...dealerRoutes(),
     ...emergencyRoutes({ interceptBack }),
-    // Connected car
+    // Connected-car hub
+    ...orbiqHubRoutes(),
     ...orbiqSubscriptionRoutes(),
     ...orbiqConfigurationRoutes(),
     ...orbiqIntroductionRoutes(),
