@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { routeScreen } from '#/utils/routing/route_screen';
 import { setOrbiqHubSlots } from './hub/hub_slots';
 
 /*
@@ -24,10 +24,9 @@ export function installOrbiqHubParts(): void {
       ]);
       await offerLearnModal(appStore);
     },
-    Introduction: lazy(() =>
-      import('./intro/presentation/OrbiqHubIntroduction').then((module) => ({
-        default: module.OrbiqHubIntroduction,
-      })),
+    Introduction: routeScreen(
+      () => import('./intro/presentation/OrbiqHubIntroduction').then((module) => module.OrbiqHubIntroduction),
+      { texts: ['orbiq'] },
     ),
   });
 }
