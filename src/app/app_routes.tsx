@@ -14,10 +14,8 @@ import { legalRoute } from '#/features/legal';
 import { loginRoutes } from '#/features/login/routes';
 import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin';
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
-import { orbiqConfigurationRoutes } from '#/features/orbiq/confirmation/routes';
-import { orbiqIntroductionRoutes } from '#/features/orbiq/intro/routes';
 import { orbiqHubRoutes } from '#/features/orbiq/routes';
-import { orbiqSubscriptionRoutes } from '#/features/orbiq/subscription/routes';
+import { orbiqAreaRoutes } from '#/features/orbiq/subscription/routes';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
 import { personalizedRoutes } from '#/features/personalized';
@@ -205,11 +203,9 @@ export function appRouteTable({
     // Dealers
     ...dealerRoutes(),
     ...emergencyRoutes({ interceptBack }),
-    // Connected car
+    // Connected-car hub
     ...orbiqHubRoutes(),
-    ...orbiqSubscriptionRoutes(),
-    ...orbiqConfigurationRoutes(),
-    ...orbiqIntroductionRoutes(),
+    ...orbiqAreaRoutes(),
     // 10
     {
       path: '/webview',

@@ -15,7 +15,7 @@ import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import defaultVehicleImage from '../../../../assets/images/default_vehicle_image.png';
-import { openDeviceTrouble, openReactivation } from '../hub/hub_sheets';
+import { orbiqHubSlots } from '../hub/hub_slots';
 import { OrbiqDataLoadingView } from '../kit/OrbiqDataLoadingView';
 import {
   orbiqStolenVehicleTrackingStateProvider,
@@ -98,7 +98,9 @@ export function OrbiqData({ isDeviceTrouble }: { isDeviceTrouble: boolean }) {
     });
   };
   const reactivate = async () => {
-    if ((await openReactivation(store, vehicle.vin)) === true) new OrbiqVehicleListState(store).invalidate();
+    const confirm = orbiqHubSlots().openActiveConfirmation;
+    if (confirm === undefined) return;
+    if ((await confirm(vehicle.vin)) === true) new OrbiqVehicleListState(store).invalidate();
   };
   return (
     <section
@@ -152,7 +154,11 @@ export function OrbiqData({ isDeviceTrouble }: { isDeviceTrouble: boolean }) {
               <p className={styles.updated}>{t.last_updated_at({ dateString: lastUpdateText(status) })}</p>
             )}
             {isDeviceTrouble ? (
-              <button type="button" className={styles.bar} onClick={() => void openDeviceTrouble()}>
+              <button
+                type="button"
+                className={styles.bar}
+                onClick={() => void orbiqHubSlots().openDeviceTrouble?.()}
+              >
                 <span>{t.orbiq_screen.data.device_trouble.label}</span>
                 <ChevronIcon direction="right" size={18} />
               </button>

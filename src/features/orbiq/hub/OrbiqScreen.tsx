@@ -10,8 +10,7 @@ import { StaticSkeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { getRouter } from '#/utils/routing/router_port';
 import { OrbiqData } from '../data_card/OrbiqData';
 import { OrbiqSubscribedSection } from '../data_card/OrbiqSubscribedSection';
-import { OrbiqIntroductionWidgetScreen } from '../intro/presentation/OrbiqIntroductionWidgetScreen';
-import { offerOrbiqLearnModal } from '../intro/presentation/OrbiqLearnModal';
+import { installOrbiqHubParts } from '../hub_parts';
 import { OrbiqDataLoadingView } from '../kit/OrbiqDataLoadingView';
 import { OrbiqScreenLayout } from '../kit/OrbiqScreenLayout';
 import { OrbiqNoInternetConnection } from '../kit/sheet_bodies';
@@ -29,9 +28,24 @@ import {
   orbiqVehicleListStateProvider,
 } from '../state/orbiq_vehicle_states';
 import styles from './hub.module.css';
+import { orbiqHubSlots } from './hub_slots';
 import { OrbiqBannerSelectTelematicsVehicle, openSelectVehicleDialog } from './OrbiqVehicleSelection';
 
+// The sheets and views of the hub's other areas, each loaded when first shown.
+installOrbiqHubParts();
+
 const DEVICE_TROUBLE_CODES = new Set(['02', '03', '99']);
+
+/** The introduction until its own view joins the hub: the vehicles to pick from, when there are any. */
+function DefaultIntroduction() {
+  const t = useTranslations();
+  return (
+    <div className={styles.introduction}>
+      <OrbiqBannerSelectTelematicsVehicle />
+      <p className={styles.introductionText}>{t.orbiq_screen.banner.explore_main_page}</p>
+    </div>
+  );
+}
 
 /** The hub while the selection loads: the page's shape under a veil. */
 export function OrbiqVehicleInfoLoadingWidgetScreen() {
@@ -74,15 +88,20 @@ export function OrbiqVehicleInfoWidgetScreen({ vehicle }: { vehicle: OrbiqVehicl
   const svtActive = tracking.status === 'data' && tracking.value;
   const top = 362 + (deviceWarning ? 60 : 0) + (svtActive ? 60 : 0) + menuHeight;
 
-  // The learn modal, after the page's first frame, when it is due.
+  // The learn modal, once per page, when it is due.
   useEffect(() => {
+    const slots = orbiqHubSlots();
+    if (slots.learnModalDue === undefined || slots.showLearnModal === undefined) return;
     let live = true;
-    void offerOrbiqLearnModal(store, () => live);
+    void slots.learnModalDue().then((due) => {
+      if (live && due) void slots.showLearnModal?.();
+    });
     return () => {
       live = false;
     };
-  }, [store]);
+  }, []);
 
+  const Footer = orbiqHubSlots().Footer;
   return (
     <PullToRefresh
       onRefresh={async () => new OrbiqSelectedVehicleState(store).invalidate()}
@@ -93,6 +112,7 @@ export function OrbiqVehicleInfoWidgetScreen({ vehicle }: { vehicle: OrbiqVehicl
         {showMenu && <OrbiqMenuList />}
       </div>
       {OrbiqVehicle.isSubscribed(vehicle) && <OrbiqSubscribedSection vehicle={vehicle} />}
+      {Footer !== undefined && <Footer />}
     </PullToRefresh>
   );
 }
@@ -137,6 +157,7 @@ export function OrbiqScreen({ vin = '' }: { vin?: string }) {
   const showIntroduction =
     !signedIn || (!selectionLoading && (selection.status === 'error' || selection.value === null));
   const ready = !signedIn || (!selectionLoading && list.status === 'data' && list.value !== null);
+  const Introduction = orbiqHubSlots().Introduction;
 
   const carButton = (
     <button
@@ -162,14 +183,14 @@ export function OrbiqScreen({ vin = '' }: { vin?: string }) {
 
   let body = <OrbiqVehicleInfoLoadingWidgetScreen />;
   if (ready && showIntroduction) {
-    body = (
-      <OrbiqIntroductionWidgetScreen
-        forceIntroduction={false}
-        onStatusBarChange={(color, iconBrightness) => setStatusBar({ color, iconBrightness })}
-        onSelectVehicle={() => void openSelectVehicleDialog()}
-        selectVehicleSection={<OrbiqBannerSelectTelematicsVehicle />}
-      />
-    );
+    body =
+      Introduction === undefined ? (
+        <DefaultIntroduction />
+      ) : (
+        <Introduction
+          onStatusBarChange={(color, iconBrightness) => setStatusBar({ color, iconBrightness })}
+        />
+      );
   } else if (ready && selection.status === 'data' && selection.value !== null) {
     body = <OrbiqVehicleInfoWidgetScreen vehicle={selection.value} />;
   }
@@ -178,7 +199,7 @@ export function OrbiqScreen({ vin = '' }: { vin?: string }) {
     <OrbiqScreenLayout
       title={t.orbiq_screen.header.title}
       actions={!selectionLoading && !showIntroduction ? [carButton] : undefined}
-      hideAppBar={showIntroduction && ready}
+      hideAppBar={showIntroduction && ready && Introduction !== undefined}
       showBackButton={false}
       statusBarColor={statusBar.color}
       statusBarIconBrightness={statusBar.iconBrightness}

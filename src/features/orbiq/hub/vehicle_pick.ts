@@ -3,7 +3,7 @@ import { OrbiqModel, OrbiqStatusType } from '#/shared/domain/models/orbiq_model'
 import { getRouter } from '#/utils/routing/router_port';
 import type { OrbiqVehicle } from '../state/orbiq_vehicle';
 import { OrbiqSelectedVehicleState } from '../state/orbiq_vehicle_states';
-import { openActivateFeature } from './hub_sheets';
+import { orbiqHubSlots } from './hub_slots';
 
 export type VehiclePick = 'activate' | 'subscription' | 'select';
 
@@ -20,7 +20,7 @@ export function pickOf(vehicle: OrbiqVehicle): VehiclePick {
 export function pickVehicle(store: StoreAccess, vehicle: OrbiqVehicle): boolean {
   switch (pickOf(vehicle)) {
     case 'activate':
-      void openActivateFeature(store, vehicle.vin);
+      void orbiqHubSlots().openActivateFeature?.(vehicle.vin);
       return false;
     case 'subscription':
       void getRouter().pushNamed('subscription', {}, { query: { vin: vehicle.vin } });

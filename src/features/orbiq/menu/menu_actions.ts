@@ -1,12 +1,13 @@
 import { EmergencyScreenParam } from '#/features/emergency';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { getRouter } from '#/utils/routing/router_port';
-import { openOrbiqRemoteHandOff } from '../confirmation/remote/OrbiqRemoteSheets';
+import { orbiqHubSlots } from '../hub/hub_slots';
 import type { OrbiqVehicle } from '../state/orbiq_vehicle';
 import { getStringByType, type OrbiqMenuType } from './orbiq_menu';
 
 /** Where each tile leads under the hub. */
 const routes: Partial<Record<OrbiqMenuType, string>> = {
+  remote: '/orbiq/remote',
   drivingReport: '/orbiq/driving-report',
   findMyCar: '/orbiq/find-my-car-selected',
   wifiHotspot: '/orbiq/wifi-detail',
@@ -39,8 +40,9 @@ export function openMenu(type: OrbiqMenuType, vehicle: OrbiqVehicle | null): voi
     });
     return;
   }
-  if (type === 'remote') {
-    void openOrbiqRemoteHandOff();
+  const remote = orbiqHubSlots().openRemote;
+  if (type === 'remote' && remote !== undefined) {
+    void remote();
     return;
   }
   const route = routes[type];

@@ -1,30 +1,36 @@
 import type { ReactNode } from 'react';
-import type { RouteDefinition } from '#/utils/routing/route';
+import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
+import type { OrbiqAreaPage } from '../confirmation/area_screens';
 
-const OrbiqSubscriptionScreen = routeScreen(
-  () => import('./presentation/OrbiqSubscriptionScreen').then((module) => module.OrbiqSubscriptionScreen),
-  { texts: ['orbiq'] },
+const OrbiqAreaScreen = routeScreen(
+  () => import('../confirmation/area_screens').then((module) => module.OrbiqAreaScreen),
+  { texts: ['orbiq', 'myVehicles'] },
 );
 
-/** A connected-car route's "vin" becomes the selected vehicle; the selection loads with the screen. */
-export function selectVehicleOf(queryParameters: Readonly<Record<string, string>>): string {
-  const vin = queryParameters.vin ?? '';
-  if (vin !== '') {
-    void import('../state/orbiq_vehicle_states').then(({ OrbiqSelectedVehicleState }) =>
-      new OrbiqSelectedVehicleState().setLatestSelectedVehicle(vin),
-    );
-  }
-  return vin;
-}
+const area = (
+  path: string,
+  name: string,
+  page: OrbiqAreaPage,
+  takesVin = true,
+): RouteDefinition<ReactNode> => ({
+  path,
+  name,
+  build: ({ queryParameters }: RouteState) => (
+    <OrbiqAreaScreen page={page} vin={takesVin ? (queryParameters.vin ?? '') : ''} />
+  ),
+});
 
-/** "/orbiq/subscription?vin=": the subscription of one vehicle, which becomes the selected one. */
-export function orbiqSubscriptionRoutes(): RouteDefinition<ReactNode>[] {
+/**
+ * The hub's subscription, Manage Orbiq, car-diagnose and remote-app pages, and the introduction. A
+ * "vin" selects that vehicle first, except on the remote page: the hand-off is the same for every vehicle.
+ */
+export function orbiqAreaRoutes(): RouteDefinition<ReactNode>[] {
   return [
-    {
-      path: '/orbiq/subscription',
-      name: 'subscription',
-      build: ({ queryParameters }) => <OrbiqSubscriptionScreen vin={selectVehicleOf(queryParameters)} />,
-    },
+    area('/orbiq/subscription', 'subscription', 'subscription'),
+    area('/orbiq/confirmation', 'confirmation', 'confirmation'),
+    area('/orbiq/car-diagnose', 'car-diagnose', 'car-diagnose'),
+    area('/orbiq/remote', 'remote', 'remote', false),
+    { ...area('/orbiq-introduction', '/orbiq-introduction', 'introduction', false), page: 'slideUp' },
   ];
 }

@@ -14,8 +14,8 @@ import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
 import type { OrbiqRuvoRepository } from '../../data/orbiq_ruvo_repository';
+import { OrbiqVehicleCard } from '../../hub/OrbiqVehicleCard';
 import { OrbiqDataNotAvailable } from '../../kit';
-import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import {
   OrbiqSelectedVehicleState,
   OrbiqVehicleListState,
@@ -51,16 +51,6 @@ export const checkVinForChangeOwnership: ChangeOwnershipCheck = async ({ vin, ni
   if (answer.status === 'error') throw answer.error;
   return answer.status === 'data' && answer.value !== null;
 };
-
-function VehicleSummary({ vehicle }: { vehicle: OrbiqVehicle }) {
-  const t = useTranslations();
-  return (
-    <div className={styles.vehicle}>
-      <span className={styles.vehicleName}>{`${vehicle.model} ${vehicle.variant}`.trim()}</span>
-      <span className={styles.vin}>{`${t.orbiq_screen.vehicle_card.vin_no} ${vehicle.vin}`}</span>
-    </div>
-  );
-}
 
 /**
  * The first activation of the service on a vehicle. Only its master may; a refusal offers a change of
@@ -153,7 +143,7 @@ export function OrbiqActivateFeatureBottomSheet({
   return (
     <BottomSheetFrame title={s.confirm_to_proceed.label}>
       <div className={styles.panel}>
-        <VehicleSummary vehicle={vehicle} />
+        <OrbiqVehicleCard vehicle={vehicle} showVin showTelematicsChip={false} disableSvtFlagTap hideChips />
         <p className={styles.centered}>
           <RichText
             span={s.confirm_to_proceed.desc({

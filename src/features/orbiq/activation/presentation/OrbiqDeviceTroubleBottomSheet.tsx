@@ -1,8 +1,8 @@
 import { useTranslations } from '#/gen/i18n';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
-import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { getRouter } from '#/utils/routing/router_port';
+import deviceTrouble from '../../../../../assets/icons/orbiq/ic_device_trouble_handling.svg';
 import styles from './activation.module.css';
 
 /** The case form's preset for a module that does not report: the category is fixed. */
@@ -12,12 +12,11 @@ export const deviceTroubleCase = { category: 'Device Trouble', isPreset: true } 
 export function OrbiqDeviceTroubleBottomSheet({ close }: { close: (reported?: true) => void }) {
   const t = useTranslations();
   const s = t.orbiq_screen.data.device_trouble;
-  const picture = assetUrl('assets/icons/ic_device_trouble_handling.svg');
   return (
     <BottomSheetFrame title={s.title} onClose={() => close()}>
       <div className={styles.body}>
         <div className={styles.ring} role="progressbar" aria-label={s.title}>
-          {picture !== undefined && <img src={picture} alt="" />}
+          <img src={deviceTrouble} alt="" />
         </div>
         <p className={styles.centered}>{s.desc}</p>
         <p className={styles.centered}>{s.desc_confirmation}</p>

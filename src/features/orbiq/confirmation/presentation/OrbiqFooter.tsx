@@ -5,6 +5,8 @@ import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getRouter } from '#/utils/routing/router_port';
+import accountIcon from '../../../../../assets/icons/orbiq/ic_account.svg';
+import powerIcon from '../../../../../assets/icons/orbiq/ic_power_settings_new.svg';
 import type { VehicleMember } from '../../access/data/vehicle_members';
 import { OrbiqManageAccessBottomSheet } from '../../access/presentation/OrbiqManageAccessBottomSheet';
 import { OrbiqManageAccessUserListBottomSheet } from '../../access/presentation/OrbiqManageAccessUserListBottomSheet';
@@ -25,8 +27,8 @@ export function subscriptionLocation(vin: string): string {
   return url.pathname + url.search;
 }
 
-function Row({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
-  const picture = assetUrl(icon);
+function Row({ icon, label, onClick }: { icon: string | undefined; label: string; onClick: () => void }) {
+  const picture = icon;
   return (
     <button type="button" className={styles.row} onClick={onClick}>
       {picture !== undefined && <img src={picture} alt="" />}
@@ -77,7 +79,7 @@ export function OrbiqFooter() {
     <section className={styles.card}>
       <h2 className={styles.title}>{s.title}</h2>
       <Row
-        icon="assets/icons/ic_orbiq.svg"
+        icon={assetUrl('assets/icons/ic_orbiq.svg')}
         label={s.subscription_package}
         onClick={() => {
           if (vehicle !== null) void getRouter().push(subscriptionLocation(vehicle.vin));
@@ -88,7 +90,7 @@ export function OrbiqFooter() {
         <>
           <hr className={styles.divider} />
           <Row
-            icon="assets/icons/ic_account.svg"
+            icon={accountIcon}
             label={s.manage_access}
             onClick={() => void openAccessSharing(store, settled.vin)}
           />
@@ -144,7 +146,7 @@ function SwitchRow({ vehicle }: { vehicle: OrbiqVehicle }) {
     <>
       <hr className={styles.divider} />
       <Row
-        icon="assets/icons/ic_power_settings_new.svg"
+        icon={powerIcon}
         label={enabled ? s.deactivate_orbiq : s.activate_orbiq}
         onClick={() => void open()}
       />

@@ -40,6 +40,11 @@ function OrbiqLearnModal({ close }: { close: (choice?: LearnChoice) => void }) {
  */
 export async function offerOrbiqLearnModal(store: AppStore, isShown: () => boolean): Promise<void> {
   if (!(await shouldShowLearnModal(store)) || !isShown()) return;
+  await offerLearnModal(store);
+}
+
+/** Shows the learn modal now and applies the choice it closes with. */
+export async function offerLearnModal(store: AppStore): Promise<void> {
   const choice = await openOverlay<LearnChoice>({
     kind: 'dialog',
     dismissible: true,

@@ -8,11 +8,11 @@ import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { LabelInfo } from '#/shared/widgets/fields/LabelInfo';
 import { OutwardArrowIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
-import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
+import banner from '../../../../../assets/images/orbiq/orbiq_subscription.svg';
 import { OrbiqScreenLayout } from '../../kit';
 import { useOrbiqLocalCenterRepository } from '../data/local_center_repository_provider';
 import type { OrbiqLocalCenterRepository } from '../data/orbiq_local_center_repository';
@@ -125,7 +125,6 @@ function SubscriptionBody({ vehicle, orbiq, repository, now, onRedeemed }: Subsc
   const at = now();
   const claim = claimButtonOf(orbiq, at);
   const subscriptionId = orbiq.orbiqSubscriptionID ?? '';
-  const banner = assetUrl('assets/images/orbiq_subscription.svg');
   const data = s.data_provided;
   const features = s.feature_and_reminder_provided;
   const dataItems = useMemo(() => [data.item_1, data.item_2, data.item_3, data.item_4, data.item_5], [data]);
@@ -145,7 +144,7 @@ function SubscriptionBody({ vehicle, orbiq, repository, now, onRedeemed }: Subsc
 
   return (
     <>
-      {banner !== undefined && <img className={styles.banner} src={banner} alt="" />}
+      <img className={styles.banner} src={banner} alt="" />
       <section className={styles.card}>
         <LabelInfo
           label={s.subscription.subscription_id}
