@@ -15,6 +15,7 @@ import { guardDevRoutes } from './dev/guard.ts';
 import { devRoutes } from './dev/routes.ts';
 import { DevState } from './dev/state.ts';
 import { eFakturModule } from './efaktur/index.ts';
+import { globalAppModule } from './global_app/index.ts';
 import { assetsModule } from './home/assets.ts';
 import { connectedCarHomeModule } from './home/connected_car.ts';
 import { contentModule } from './home/content.ts';
@@ -33,8 +34,10 @@ import { installSecurityHeaders } from './http/security_headers.ts';
 import { notificationPreferenceModule } from './inbox/preferences.ts';
 import { quizModule } from './inbox/quiz.ts';
 import { localCenterModule } from './local_center/index.ts';
+import { localCenterSubscriptionModule } from './local_center/subscription/index.ts';
 import type { BackendModule, Context } from './module.ts';
 import { myMorvekModule } from './my_morvek/index.ts';
+import { orbiqModule } from './orbiq/index.ts';
 import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
 import { PushHub } from './push/hub.ts';
 import { pushRoutes } from './push/routes.ts';
@@ -78,12 +81,15 @@ export const modules: readonly BackendModule[] = [
   crmProxyModule,
   accessRequestsModule,
   eFakturModule,
+  orbiqModule,
   dealersModule,
   dealerWebhookModule,
   serviceBookingModule,
   serviceBookingDevModule,
   vehicleRegistrationModule,
   localCenterModule,
+  localCenterSubscriptionModule,
+  globalAppModule,
 ];
 
 export interface ServerOptions {

@@ -20,6 +20,8 @@ import { legalRoute } from '#/features/legal';
 import { loginRoutes } from '#/features/login/routes';
 import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin';
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
+import { orbiqHubRoutes } from '#/features/orbiq/routes';
+import { orbiqAreaRoutes } from '#/features/orbiq/subscription/routes';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
 import { personalizedRoutes } from '#/features/personalized';
@@ -84,6 +86,9 @@ const CameraScreen = routeScreen(
 );
 
 type AppRouterCore = RouterCore<ReactNode, ReactNode>;
+
+// Home's connected-car figures come from the hub; both sides load after start-up, not with it.
+void import('#/features/orbiq/home_items/install_homepage_port');
 
 export interface RouteTableDependencies {
   /** The guest guard of "/inbox", "/my-morvek", "/profile" and "/my-profile": "/login" for a guest. */
@@ -214,6 +219,9 @@ export function appRouteTable({
     // Dealers
     ...dealerRoutes(),
     ...emergencyRoutes({ interceptBack }),
+    // Connected-car hub
+    ...orbiqHubRoutes(),
+    ...orbiqAreaRoutes(),
     // 10
     {
       path: '/webview',

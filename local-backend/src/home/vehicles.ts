@@ -313,7 +313,8 @@ function vehicleJson(row: ListRow, userId: string): UserVehicleJson {
     mileage: row.mileage ?? 0,
     warranties: JSON.parse(row.warranties ?? '[]') as WarrantyClaimJson[],
     deliveryDatetime: row.delivered_at ?? 0,
-    orbiq: isOwner ? orbiqOf(row) : null,
+    // A member sees the subscription too: the hub shows a shared connected car with the member's access.
+    orbiq: orbiqOf(row),
     insurance: isOwner ? (JSON.parse(row.insurance ?? '[]') as InsuranceJson[]) : [],
     tradeInEligible: eligible,
     year: row.year ?? 0,
