@@ -177,13 +177,16 @@ interface StatusRow {
   svt_mode: number;
 }
 
-/** The caller's vehicle with the VIN: 404 for an unknown VIN, 403 for someone else's. */
+/** A vehicle the caller owns or is a member of: 404 for an unknown VIN, 403 for anyone else's. */
 function ownVehicle(db: Db, userId: string, vin: string): VehicleRow {
   const row = db
     .prepare('SELECT vin, user_id, connected, device_type FROM vehicles WHERE vin = ?')
     .get(vin) as VehicleRow | undefined;
   if (row === undefined) throw notFound('Vehicle not found');
-  if (row.user_id !== userId) throw forbidden('The vehicle does not belong to this account');
+  const member =
+    row.user_id !== userId &&
+    db.prepare('SELECT 1 FROM vehicle_members WHERE vin = ? AND user_id = ?').get(vin, userId) !== undefined;
+  if (row.user_id !== userId && !member) throw forbidden('The vehicle does not belong to this account');
   return row;
 }
 

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { TelematicsType } from '#/shared/domain/models/orbiq_model';
 import type { KVPLatestVehicleStatus } from '#/shared/domain/telematics/kvp_records';
+import { Glyph } from '#/shared/widgets/icons/Glyph';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { orbiqVehicleLatestStatusStateProvider } from '../state/orbiq_device_states';
 import type { OrbiqVehicle } from '../state/orbiq_vehicle';
@@ -13,6 +14,20 @@ export interface OrbiqCurrentVehicleDataProperty {
   readonly info: string;
   readonly icon: ReactNode;
 }
+
+const tileIcon = (path: string) => (
+  <Glyph size={20} aria-hidden="true">
+    <path d={path} fill="currentColor" />
+  </Glyph>
+);
+// A gauge, a fuel pump and a battery.
+const odometerIcon = tileIcon(
+  'M12 5a9 9 0 0 0-9 9h2a7 7 0 0 1 14 0h2a9 9 0 0 0-9-9zm4 4-5 4a1.5 1.5 0 1 0 2 2l3-6z',
+);
+const fuelIcon = tileIcon(
+  'M5 3h8v8h1a2 2 0 0 1 2 2v4a1 1 0 0 0 2 0V9l-2-2 1.4-1.4L20 8.2V17a3 3 0 0 1-6 0v-4h-1v8H5V3zm2 2v4h4V5H7z',
+);
+const batteryIcon = tileIcon('M8 4h8v2h2v15H6V6h2V4zm0 4v11h8V8H8z');
 
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 const burnsFuel = new Set(['GASOLINE', 'DIESEL', 'HYBRID']);
@@ -26,19 +41,19 @@ export function currentVehicleProperties(
 ): OrbiqCurrentVehicleDataProperty[] {
   const tiles: OrbiqCurrentVehicleDataProperty[] = [];
   if (vehicle.telematicsType !== TelematicsType.telto && latest !== null) {
-    tiles.push({ label: texts.odometer, info: `${grouped.format(latest.odo)} km`, icon: '⏱' });
+    tiles.push({ label: texts.odometer, info: `${grouped.format(latest.odo)} km`, icon: odometerIcon });
   }
   if (burnsFuel.has(vehicle.fuelType)) {
     const fuel = latest?.fuelRemaining ?? 0;
     tiles.push({
       label: texts.fuel,
       info: `${grouped.format(fuel)} ${latest?.fuelRemainingUnits ?? 'L'}`,
-      icon: '⛽',
+      icon: fuelIcon,
     });
   }
   const soc = latest?.hybridAndEVBatterySoc ?? null;
   if (usesBattery.has(vehicle.fuelType) && soc !== null) {
-    tiles.push({ label: texts.battery, info: `${grouped.format(soc)} Watt`, icon: '🔋' });
+    tiles.push({ label: texts.battery, info: `${grouped.format(soc)} Watt`, icon: batteryIcon });
   }
   return tiles;
 }
@@ -60,7 +75,7 @@ export function OrbiqCurrentVehicleData({ vehicle }: { vehicle: OrbiqVehicle }) 
               battery: t.battery_left,
             }).map((tile) => (
               <div key={tile.label} className={styles.tile}>
-                <span aria-hidden="true">{tile.icon}</span>
+                {tile.icon}
                 <span className={styles.tileLabel}>{tile.label}</span>
                 <strong>{tile.info}</strong>
               </div>

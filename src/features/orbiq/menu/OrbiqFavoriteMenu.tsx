@@ -126,7 +126,7 @@ export function OrbiqFavoriteMenuList() {
     void openFavoriteMenuSheet();
   };
   return (
-    <section className={styles.favouritesCard}>
+    <section className={styles.favouritesCard} aria-label={texts.manage_orbiq.favorite_features.title}>
       <div className={styles.favouritesHeader}>
         <h3>{texts.manage_orbiq.favorite_features.title}</h3>
         {favourites.length > 0 && (

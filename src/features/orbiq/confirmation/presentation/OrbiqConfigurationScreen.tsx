@@ -1,7 +1,9 @@
 import { useAtomValue } from 'jotai/react';
 import { useTranslations } from '#/gen/i18n';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
+import { OrbiqHomepagePreferenceWidget } from '../../home_items/OrbiqHomepagePreferenceWidget';
 import { OrbiqScreenLayout } from '../../kit';
+import { OrbiqFavoriteMenuList } from '../../menu/OrbiqFavoriteMenu';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { showsAlertCard } from '../domain/alert_entries';
 import styles from './confirmation.module.css';
@@ -15,6 +17,8 @@ export function OrbiqConfigurationScreen() {
   return (
     <OrbiqScreenLayout title={t.orbiq_screen.manage_orbiq.title}>
       <div className={styles.list}>
+        <OrbiqHomepagePreferenceWidget />
+        <OrbiqFavoriteMenuList />
         <AsyncValueWidget
           value={selected}
           data={(vehicle) =>
