@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { accessRequestsModule } from './access_requests/index.ts';
 import { AttemptLimits } from './accounts/limits.ts';
 import { proofHolder } from './accounts/proofs.ts';
 import { addressesModule } from './addresses/module.ts';
@@ -12,6 +13,7 @@ import { installFaultInjection } from './dev/faults.ts';
 import { guardDevRoutes } from './dev/guard.ts';
 import { devRoutes } from './dev/routes.ts';
 import { DevState } from './dev/state.ts';
+import { eFakturModule } from './efaktur/index.ts';
 import { globalAppModule } from './global_app/index.ts';
 import { assetsModule } from './home/assets.ts';
 import { connectedCarHomeModule } from './home/connected_car.ts';
@@ -76,6 +78,8 @@ export const modules: readonly BackendModule[] = [
   addressesModule,
   myMorvekModule,
   orbiqModule,
+  accessRequestsModule,
+  eFakturModule,
   dealersModule,
   dealerWebhookModule,
   serviceBookingModule,
