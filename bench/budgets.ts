@@ -19,9 +19,10 @@ export const SIZE_BUDGETS = {
  * What the size check fails above for the initial code until it meets its budget: today's size and a
  * little room, so that a change that adds to the first screen fails. What keeps it over: the HTTP
  * client (some 20 KB gzip), and the notification redirect rows that routes files register at load,
- * which bring the redirect, sheet and draft code (and the record codecs' value code) with them.
+ * which bring the redirect, sheet and draft code (and the record codecs' value code) with them. The
+ * connected-car hub's routes add their declarations and the names of the files they load.
  */
-export const INITIAL_CODE_CEILING_GZIP = 166 * KB;
+export const INITIAL_CODE_CEILING_GZIP = 167 * KB;
 
 export const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
 const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');

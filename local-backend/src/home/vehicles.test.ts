@@ -60,10 +60,10 @@ describe('the vehicle list', () => {
     const list = await vehiclesOf(server.signIn());
     // The reply is not pre-sorted, so the app's own ordering has work to do.
     expect(list.map((vehicle) => vehicle.vin)).toEqual([
-      ...connectedCarsOfDemo,
       homeVehicles.connected,
       homeVehicles.tradeIn,
       homeVehicles.shared,
+      ...connectedCarsOfDemo,
     ]);
     for (const vehicle of list) expect(Object.keys(vehicle)).toEqual(VEHICLE_KEYS);
   });
@@ -110,10 +110,10 @@ describe('the vehicle list', () => {
     expect(
       list.map((vehicle) => [vehicle.vin, vehicle.role, vehicle.isMain, vehicle.tradeInEligible]),
     ).toEqual([
-      [orbiqVehicles.sharedMember, 'MASTER', false, false],
       [homeVehicles.connected, 'MEMBER', false, false],
       [homeVehicles.shared, 'MASTER', false, true],
       [homeVehicles.othersOwn, 'MASTER', true, false],
+      [orbiqVehicles.sharedMember, 'MASTER', false, false],
     ]);
   });
 

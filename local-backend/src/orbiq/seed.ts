@@ -7,18 +7,21 @@ import { otherUser } from '../routes/telematics.ts';
 import { placeOnLoop } from './simulation.ts';
 import { writeAccess } from './store.ts';
 
-/** The connected cars of the seed, by the part each plays in the hub. */
+/**
+ * The connected cars of the seed, by the part each plays in the hub. Their VINs sort after the older
+ * vehicles' and their model names are their own, so the journeys that walk those see them as before.
+ */
 export const orbiqVehicles = {
   /** The demo user's main car: subscribed, its module connected; the other account is a member. */
   lqlm2: homeVehicles.connected,
   /** The demo user's car whose subscription ends within 30 days, bought on a lease. */
-  gqlmEndingLeased: 'MHFORBQ0000000011',
+  gqlmEndingLeased: 'MHFTELE0000000011',
   /** The demo user's car whose service was never activated. */
-  varnoNotActivated: 'MHFORBQ0000000012',
+  varnoNotActivated: 'MHFTELE0000000012',
   /** The demo user's car whose subscription has ended. */
-  teltoExpired: 'MHFORBQ0000000013',
+  teltoExpired: 'MHFTELE0000000013',
   /** The other account's car, shared with the demo user as a member with some features withheld. */
-  sharedMember: 'MHFORBQ0000000014',
+  sharedMember: 'MHFTELE0000000014',
 } as const;
 
 /** What the member of the shared car may not use. */
@@ -91,7 +94,7 @@ export function seed(db: Db): void {
     {
       vin: orbiqVehicles.gqlmEndingLeased,
       owner: demoUser.id,
-      model: 'Arvana',
+      model: 'Zenvo',
       variant: '2.0 Q HEV AT',
       color: 'Pearl White',
       plate: 'B 2211 ORB',
@@ -106,7 +109,7 @@ export function seed(db: Db): void {
     {
       vin: orbiqVehicles.varnoNotActivated,
       owner: demoUser.id,
-      model: 'Kaliva',
+      model: 'Tarvo',
       variant: '1.5 G CVT',
       color: 'Deep Red',
       plate: 'B 2212 ORB',
@@ -121,7 +124,7 @@ export function seed(db: Db): void {
     {
       vin: orbiqVehicles.teltoExpired,
       owner: demoUser.id,
-      model: 'Ravelo',
+      model: 'Kelvra',
       variant: '1.5 G MT',
       color: 'Attitude Black',
       plate: 'B 2213 ORB',
@@ -136,7 +139,7 @@ export function seed(db: Db): void {
     {
       vin: orbiqVehicles.sharedMember,
       owner: otherUser.id,
-      model: 'Ravelo',
+      model: 'Solvia',
       variant: '1.5 Q CVT',
       color: 'Attitude Black',
       plate: 'L 2214 ORB',
