@@ -1,13 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
-import { BuildSettings } from '#/shared/core/config/build_settings';
 import { logger } from '#/shared/core/logger';
-import { type CameraController, CameraUnavailableError, getCameraPort } from '#/shared/core/platform/camera';
+import {
+  type CameraController,
+  CameraUnavailableError,
+  getCameraPort,
+  openFirstCamera,
+} from '#/shared/core/platform/camera';
 import { getQrScannerPort } from '#/shared/core/platform/qr_scanner';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { getRouter } from '#/utils/routing/router_port';
-import { routeOfScan, scanFrameSize, scanWindow } from '../domain/scan_rules';
+import { makerWebsiteHost, routeOfScan, scanFrameSize, scanWindow } from '../domain/scan_rules';
 import styles from './scan_qr.module.css';
 
 /** How often the camera picture is read for a code. */
@@ -45,7 +49,7 @@ export function ScanQrCamera() {
   /** The routing rule; a page opened by a scan keeps the scanner busy until it closes. */
   const handle = useCallback(
     async (text: string | null) => {
-      const route = routeOfScan(text, BuildSettings.makerWebsiteHost);
+      const route = routeOfScan(text, makerWebsiteHost());
       if (route.kind === 'unusable') {
         setBanner(true);
         return;
@@ -64,15 +68,17 @@ export function ScanQrCamera() {
     [t],
   );
 
-  // The camera is asked for after the first frame; a refusal leaves the gallery usable.
+  const deniedText = useRef(t.permission_error_message.camera.denied);
+  deniedText.current = t.permission_error_message.camera.denied;
+
+  // The camera is asked for after the first frame, once per visit: a language change leaves a running
+  // camera as it is. A refusal leaves the gallery usable.
   useEffect(() => {
     let disposed = false;
     const port = getCameraPort();
     void (async () => {
       try {
-        const [first] = await port.availableCameras();
-        if (first === undefined) throw new CameraUnavailableError('unavailable');
-        const opened = await port.open(first, 'high');
+        const opened = await openFirstCamera(port, 'high');
         if (disposed) {
           opened.dispose();
           return;
@@ -82,7 +88,7 @@ export function ScanQrCamera() {
       } catch (error) {
         if (disposed) return;
         if (error instanceof CameraUnavailableError && error.reason === 'denied') {
-          showCustomSnackBar(t.permission_error_message.camera.denied, 'warning');
+          showCustomSnackBar(deniedText.current, 'warning');
         } else {
           logger.info('no camera for the scanner', { error });
         }
@@ -93,7 +99,7 @@ export function ScanQrCamera() {
       controller.current?.dispose();
       controller.current = null;
     };
-  }, [t]);
+  }, []);
 
   useEffect(() => {
     if (!granted || video.current === null) return;
