@@ -276,7 +276,9 @@ describe('booking a service', () => {
     expect((await slotAt9())?.isActive).toBe(true);
 
     // An account with no part in the car (only invited to it) sees neither the booking nor its stages.
-    const other = (await backend.signedInStore(sharingAccounts.invitee.id)).get(serviceBookingRepositoryProvider);
+    const other = (await backend.signedInStore(sharingAccounts.invitee.id)).get(
+      serviceBookingRepositoryProvider,
+    );
     const statusOf = (call: Promise<unknown>) =>
       call.then(
         () => 200,
