@@ -110,7 +110,7 @@ export function OrbiqSelectVehicleDialog({ close }: { close: () => void }) {
   );
 }
 
-export function openSelectVehicleDialog(): Promise<void | undefined> {
+export function openSelectVehicleDialog(): Promise<unknown> {
   return openOverlay<void>({
     kind: 'dialog',
     dismissible: true,

@@ -95,7 +95,7 @@ export function OrbiqFavoriteMenuBottomSheet({ close }: { close: () => void }) {
   );
 }
 
-export const openFavoriteMenuSheet = (): Promise<void | undefined> =>
+export const openFavoriteMenuSheet = (): Promise<unknown> =>
   openBottomSheet<void>((close) => <OrbiqFavoriteMenuBottomSheet close={() => close()} />, {
     name: 'orbiq-favorite-menu',
   });
