@@ -2,7 +2,7 @@ import { expectAccessible } from './accessibility';
 import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 
-const MAIN_CAR = 'MHFTELE0000000001';
+const MAIN_CAR_PLATE = /B 1234 MRV/;
 
 test.describe('connected-car access sharing', () => {
   test('the master withdraws Geofencing from the member, then switches the service off', async ({ page }) => {
@@ -11,7 +11,11 @@ test.describe('connected-car access sharing', () => {
     await page.goto('/');
     await signInFromHome(page);
 
-    await page.goto(`/orbiq/confirmation?vin=${MAIN_CAR}`);
+    await page.getByRole('button', { name: 'Orbiq' }).first().click();
+    await page.getByRole('button', { name: MAIN_CAR_PLATE }).first().click();
+    await page.getByRole('button', { name: 'Tutup & Jangan Tampilkan Lagi' }).click();
+    const manage = page.getByRole('button', { name: 'Pengaturan Orbiq' });
+    await manage.click();
     await expect(page.getByRole('heading', { name: 'Pengaturan Orbiq', exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Mobil Terpilih' })).toBeVisible();
     await expectAccessible(page);
@@ -28,9 +32,11 @@ test.describe('connected-car access sharing', () => {
     await geofencing.uncheck();
     await access.getByRole('button', { name: 'Simpan' }).click();
     await expect(page.getByText('Berhasil Ubah Akses')).toBeVisible();
+    // Saved from the hub: the sheet and Manage Orbiq close, the hub stays.
+    await expect(page.getByRole('heading', { name: 'Mobil Terpilih' })).toHaveCount(0);
 
-    // The member's withdrawn feature stays withdrawn when the sheet is opened again.
-    await page.goto(`/orbiq/confirmation?vin=${MAIN_CAR}`);
+    // The withdrawn feature stays withdrawn when the member's sheet is opened again.
+    await manage.click();
     await page.getByRole('button', { name: 'Atur Akses Fitur Orbiq' }).click();
     await users.getByRole('button', { name: /Siti Rahayu/ }).click();
     await expect(access.getByRole('checkbox', { name: 'Geofencing' })).not.toBeChecked();
@@ -38,12 +44,16 @@ test.describe('connected-car access sharing', () => {
 
     await page.getByRole('button', { name: 'Nonaktifkan Orbiq' }).click();
     const confirm = page.getByRole('dialog').filter({ hasText: 'Apakah Anda yakin ingin menonaktifkan' });
-    await expect(confirm.getByText('Apakah Anda yakin ingin menonaktifkan fitur Orbiq?')).toBeVisible();
     await confirm.getByRole('button', { name: 'Nonaktifkan', exact: true }).click();
+    // Back where the hub was opened from; the switch reports once the module confirms.
+    await expect(page).toHaveURL(/\/$/);
     await expect(page.getByText('Fitur berhasil dinonaktifkan')).toBeVisible({ timeout: 20_000 });
 
-    await page.goto(`/orbiq/confirmation?vin=${MAIN_CAR}`);
-    await expect(page.getByRole('button', { name: 'Aktifkan Orbiq' })).toBeVisible();
+    // Off now: the hub offers to switch it on again.
+    await page.getByRole('button', { name: 'Orbiq' }).first().click();
+    await expect(page.getByRole('button', { name: 'Aktifkan Kembali Orbiq' })).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Aktifkan Kembali Orbiq' })).toBeVisible();
     expect(errors).toEqual([]);
   });
 });
