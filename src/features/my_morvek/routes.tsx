@@ -62,6 +62,8 @@ const MyMorvekPreferredLocationSelectionScreen = routeScreen(
 export interface MyMorvekRouteDependencies {
   /** Sends a guest to "/login". */
   guestGuard: (state: RouteState) => string | null;
+  /** Other features' pages under "/my-morvek", matched before a vehicle's own id. */
+  children?: readonly RouteDefinition<ReactNode>[];
 }
 
 const vinOf = (extra: unknown): string => (typeof extra === 'string' ? extra : '');
@@ -84,6 +86,7 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
         name: 'insurance/detail',
         build: ({ extra }) => <MyMorvekInsuranceDetailRoute extra={extra} />,
       },
+      ...(deps.children ?? []),
       {
         path: ':id',
         name: '/my-morvek/:id',

@@ -323,6 +323,14 @@ export function MyMorvekDetailScreen({ id, extra }: MyMorvekDetailScreenProps) {
               phoneNumber={phoneNumber}
               onStnk={() => openStnk(value)}
               onLeasing={() => openLeasing(value)}
+              onAddUser={() =>
+                void getRouter().push('/my-morvek/add-user', {
+                  extra: { vehicle: routeVehicle ?? vehicles?.find((entry) => entry.vin === value.vin) },
+                })
+              }
+              onTransferOwnership={() =>
+                void getRouter().push('/my-morvek/transfer-ownership', { extra: value })
+              }
             />
           )
         }
@@ -393,9 +401,19 @@ interface DetailCardsProps {
   readonly phoneNumber: string;
   readonly onStnk: () => void;
   readonly onLeasing: () => void;
+  readonly onAddUser: () => void;
+  readonly onTransferOwnership: () => void;
 }
 
-function DetailCards({ detail, routeVehicle, phoneNumber, onStnk, onLeasing }: DetailCardsProps) {
+function DetailCards({
+  detail,
+  routeVehicle,
+  phoneNumber,
+  onStnk,
+  onLeasing,
+  onAddUser,
+  onTransferOwnership,
+}: DetailCardsProps) {
   const t = useTranslations();
   const texts = t.my_morvek_detail_screen;
   const isMaster = MyMorvekVehicleDetailModel.isMaster(detail);
@@ -529,6 +547,16 @@ function DetailCards({ detail, routeVehicle, phoneNumber, onStnk, onLeasing }: D
               ))}
             </ul>
           </>
+        )}
+        {isMaster && (
+          <div className={styles.chips}>
+            <OutlinedButton onClick={onAddUser}>{texts.user_settings_add_user_button}</OutlinedButton>
+            {detail.transferOwnershipApproval === null && (
+              <OutlinedButton onClick={onTransferOwnership}>
+                {texts.user_settings_transfer_ownership_button}
+              </OutlinedButton>
+            )}
+          </div>
         )}
       </section>
     </div>
