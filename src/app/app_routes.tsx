@@ -13,6 +13,7 @@ import { inboxRoutes } from '#/features/inbox';
 import { legalRoute } from '#/features/legal';
 import { loginRoutes } from '#/features/login/routes';
 import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin';
+import { requestAccessToMasterRoutes } from '#/features/members/requests/routes';
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
@@ -195,6 +196,7 @@ export function appRouteTable({
     // Owned vehicles
     ...myMorvekRoutes({ guestGuard }),
     ...manageAccessVerifyPinRoutes({ guestGuard }),
+    ...requestAccessToMasterRoutes({ guestGuard }),
     // Dealers
     ...dealerRoutes(),
     ...emergencyRoutes({ interceptBack }),

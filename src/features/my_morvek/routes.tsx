@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { myMorvekRequestAccessRoute } from '#/features/members/requests/routes';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 
@@ -84,6 +85,7 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
         name: 'insurance/detail',
         build: ({ extra }) => <MyMorvekInsuranceDetailRoute extra={extra} />,
       },
+      myMorvekRequestAccessRoute,
       {
         path: ':id',
         name: '/my-morvek/:id',
