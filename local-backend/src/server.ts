@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { accessAnswersModule } from './access_requests/answers/index.ts';
 import { AttemptLimits } from './accounts/limits.ts';
 import { proofHolder } from './accounts/proofs.ts';
 import { addressesModule } from './addresses/module.ts';
@@ -70,6 +71,7 @@ export const modules: readonly BackendModule[] = [
   regionsModule,
   addressesModule,
   myMorvekModule,
+  accessAnswersModule,
   dealersModule,
   dealerWebhookModule,
   serviceBookingModule,
