@@ -25,6 +25,7 @@ import { formatPhoneNumberDisplay } from '#/utils/common/format_common';
 import { FunctionCommon } from '#/utils/common/function_common';
 import { MaskPhoneNumber } from '#/utils/extension/mask_text';
 import { formatDate } from '#/utils/helpers/date_format';
+import type { RouteState } from '#/utils/routing/route';
 import { getRouter } from '#/utils/routing/router_port';
 import { isDecided, type MyMorvekRequestAccessInfoModel, RequestType } from '../domain/access_models';
 import { openAccessConfirmation } from './AccessConfirmation';
@@ -61,6 +62,15 @@ export function requestAccessParamsFrom(
       ? (extra as { requestCode?: unknown }).requestCode
       : undefined;
   return typeof code === 'string' && code !== '' ? { requestCode: code } : null;
+}
+
+/** The route's page: its parameters from the query or the extra. */
+export function MyMorvekRequestAccessRoute({
+  state,
+}: {
+  state: Pick<RouteState, 'queryParameters' | 'extra'>;
+}) {
+  return <MyMorvekRequestAccessScreen params={requestAccessParamsFrom(state.queryParameters, state.extra)} />;
 }
 
 const noRole = '';

@@ -10,6 +10,7 @@ import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar'
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { ScaffoldWithActionButtons } from '#/shared/widgets/scaffold/ScaffoldWithActionButtons';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
+import type { RouteState } from '#/utils/routing/route';
 import { getRouter } from '#/utils/routing/router_port';
 import type { VerificationInfoResponseModel } from '../domain/access_models';
 import { askReason, confirmWithPin, whiteCentred } from './access_steps';
@@ -25,6 +26,26 @@ export const serviceTypeLabel = (serviceType: string): string =>
 /** "start - end" when both are given, else "-". */
 export const contactTimeText = (start: string, end: string): string =>
   start !== '' && end !== '' ? `${start} - ${end}` : '-';
+
+/** The query's "requestCode", else an extra's non-empty one, else the empty text. */
+export const requestCodeOf = (state: Pick<RouteState, 'queryParameters' | 'extra'>): string => {
+  const query = state.queryParameters.requestCode;
+  if (query !== undefined) return query;
+  const extra = state.extra;
+  const code =
+    typeof extra === 'object' && extra !== null
+      ? (extra as { requestCode?: unknown }).requestCode
+      : undefined;
+  return typeof code === 'string' ? code : '';
+};
+
+export function RequestAccessToMasterRoute({
+  state,
+}: {
+  state: Pick<RouteState, 'queryParameters' | 'extra'>;
+}) {
+  return <RequestAccessToMasterScreen requestCode={requestCodeOf(state)} />;
+}
 
 const masterRole = 'MASTER';
 

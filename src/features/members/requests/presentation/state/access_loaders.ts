@@ -51,6 +51,12 @@ export const myMorvekRequestAccessInfoStateProvider = (
   code: string | null,
 ): Atom<AsyncValue<MyMorvekRequestAccessInfoModel | null>> => requestAccessInfo(code).provider;
 
+/** What the notification redirect checks; a request that cannot be read counts as expired. */
+export const accessRequestDetails = (id: string): Promise<VerificationInfoResponseModel | null> =>
+  verificationInfo(id)
+    .future(appStore)
+    .catch(() => null);
+
 export const readRequestAccessInfo = (store: StoreAccess, code: string | null) =>
   requestAccessInfo(code).read(store);
 
