@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { changePinRoutes } from '#/features/account_settings/change_pin/routes';
 import { accountSettingsRoutes } from '#/features/account_settings/routes';
 import { addOnRoutes } from '#/features/add_on';
+import { addVehicleRequestAccessRoutes } from '#/features/add_vehicle/request_access';
 import { addressRoutes } from '#/features/address/routes';
 import { biometricRoutes } from '#/features/biometric/routes';
 import { dealerBranchRoute, dealerRoutes } from '#/features/dealer';
@@ -197,6 +198,7 @@ export function appRouteTable({
     ...myMorvekRoutes({ guestGuard }),
     ...manageAccessVerifyPinRoutes({ guestGuard }),
     ...requestAccessToMasterRoutes({ guestGuard }),
+    ...addVehicleRequestAccessRoutes(),
     // Dealers
     ...dealerRoutes(),
     ...emergencyRoutes({ interceptBack }),
