@@ -2,11 +2,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
-<<<<<<< HEAD
 import { accessAnswersModule } from './access_requests/answers/index.ts';
-=======
 import { accessRequestsModule } from './access_requests/index.ts';
->>>>>>> issue-22b
 import { AttemptLimits } from './accounts/limits.ts';
 import { proofHolder } from './accounts/proofs.ts';
 import { addressesModule } from './addresses/module.ts';
@@ -35,6 +32,7 @@ import { type Limits, resolveLimits } from './http/limits.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
 import { notificationPreferenceModule } from './inbox/preferences.ts';
 import { quizModule } from './inbox/quiz.ts';
+import { membersModule } from './members/index.ts';
 import type { BackendModule, Context } from './module.ts';
 import { myMorvekModule } from './my_morvek/index.ts';
 import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
@@ -76,12 +74,10 @@ export const modules: readonly BackendModule[] = [
   regionsModule,
   addressesModule,
   myMorvekModule,
-<<<<<<< HEAD
-  accessAnswersModule,
-=======
+  membersModule,
   accessRequestsModule,
   eFakturModule,
->>>>>>> issue-22b
+  accessAnswersModule,
   dealersModule,
   dealerWebhookModule,
   serviceBookingModule,
