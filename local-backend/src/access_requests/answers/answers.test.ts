@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { call, useHomeServer, withQuery } from '../../home/test_client.ts';
 import { homeVehicles } from '../../home/vehicles.ts';
+import { seededRoles } from '../../members/seed.ts';
 import { sharingAccounts } from '../../my_morvek/seed.ts';
 import { demoCredentials, demoUser } from '../../routes/accounts.ts';
 import { otherUser } from '../../routes/telematics.ts';
@@ -10,7 +11,7 @@ const server = useHomeServer();
 const api = '/api/v2/mobile/my-morvek';
 
 /** A session that has just passed the PIN, as the app's access PIN screen leaves it. */
-async function confirmed(phoneNumber = demoUser.phoneNumber, pin: string = demoCredentials.demoPin) {
+async function confirmed(phoneNumber: string = demoUser.phoneNumber, pin: string = demoCredentials.demoPin) {
   const reply = await call<{ authorization: { token: string } }>(
     server,
     'POST',
@@ -64,10 +65,12 @@ describe('answering', () => {
     const body = {
       requestCode: seededRequests.requestAsMember,
       status: 'ACCEPTED',
-      vehicleUserRoleID: 'ROLE-1',
+      vehicleUserRoleID: seededRoles.friends.id,
     };
     expect((await accept(server.signIn(), body)).status).toBe(403);
     const token = await confirmed();
+    // Only one of the Master's own roles.
+    expect((await accept(token, { ...body, vehicleUserRoleID: 'role-of-someone-else' })).status).toBe(400);
     const first = await accept(token, body);
     expect(first.status).toBe(200);
     // Both readers of this path succeed: the reason phrase and the body's own message.
@@ -75,6 +78,15 @@ describe('answering', () => {
     expect((await accept(token, body)).status).toBe(409);
     const members = (await vehicleOf(homeVehicles.connected, token)).body.data.members;
     expect(members.map((member) => member.oneAccountID)).toContain(joiningAccount.id);
+    // The new Member's permissions are the chosen role's.
+    const list = await call<{ vin: string; rolePermission: { serviceBookingGRPermission: string } }[]>(
+      server,
+      'GET',
+      '/api/v2/mobile/my-morvek/list',
+      { token: server.signIn(joiningAccount.id) },
+    );
+    const joined = list.body.data.find((vehicle) => vehicle.vin === homeVehicles.connected);
+    expect(joined?.rolePermission.serviceBookingGRPermission).toBe('NEED_VERIFICATION');
   });
 
   it('lets only the party asked answer', async () => {
@@ -179,21 +191,21 @@ describe('feature requests', () => {
 });
 
 describe('the development controls', () => {
-  it('send a request that reaches the Master as an inbox item, and accept an invitation', async () => {
+  it("send a request that reaches the Master's inbox, and accept an invitation", async () => {
     const sent = await call<{ requestCode: string }>(server, 'POST', '/__dev/access-requests/send', {
-      body: {
-        phoneNumber: demoUser.phoneNumber,
-        type: 'ADD_MEMBER',
-        vin: homeVehicles.tradeIn,
-        responderPhoneNumber: otherUser.phoneNumber,
-      },
+      body: { phoneNumber: otherUser.phoneNumber, type: 'REQUEST_AS_MEMBER', vin: homeVehicles.tradeIn },
     });
     expect(sent.status).toBe(200);
+    expect((await info(sent.body.data.requestCode, server.signIn())).body.data.requestType).toBe(
+      'REQUEST_AS_MEMBER',
+    );
+
     const accepted = await call(server, 'POST', '/__dev/access-requests/accept', {
-      body: { phoneNumber: otherUser.phoneNumber },
+      body: { phoneNumber: demoUser.phoneNumber, requestCode: seededRequests.addMember },
     });
     expect(accepted.status).toBe(200);
-    const members = (await vehicleOf(homeVehicles.tradeIn, server.signIn())).body.data.members;
-    expect(members.map((member) => member.oneAccountID)).toContain(otherUser.id);
+    expect((await vehicleOf(homeVehicles.othersOwn, server.signIn())).body.data.masterOrMember).toBe(
+      'MEMBER',
+    );
   });
 });

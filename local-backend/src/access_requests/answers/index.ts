@@ -1,27 +1,15 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
+import { defaultRoleOf, rolesOf } from '../../members/store.ts';
 import type { BackendModule, Context } from '../../module.ts';
+import { notifyMaster } from '../inbox.ts';
+import { fileRequest } from '../store.ts';
 import { answerRoutes } from './routes/answers.ts';
 import { featureRequestRoutes } from './routes/feature_requests.ts';
 import { schema } from './schema.ts';
-import { requestAccessLink, seed } from './seed.ts';
-import {
-  addMember,
-  decide,
-  findRequest,
-  handOverMaster,
-  insertRequest,
-  notify,
-  REQUEST_TYPES,
-  type RequestType,
-  userByPhone,
-  vehicleFacts,
-} from './store.ts';
-
-/** Whom a new request asks: the vehicle's Master, or for an invitation or an offer the named account. */
-const asksTheMaster = (type: RequestType) => type === 'REQUEST_AS_MEMBER' || type === 'REQUEST_AS_MASTER';
+import { seed } from './seed.ts';
+import { addMember, decide, findRequest, handOverMaster, userByPhone, vehicleFacts } from './store.ts';
 
 /** Answers to access requests by code and to Members' feature requests. */
 export const accessAnswersModule: BackendModule = {
@@ -33,51 +21,35 @@ export const accessAnswersModule: BackendModule = {
     featureRequestRoutes(app, context);
   },
   devRoutes(app: FastifyInstance, { db }: Context) {
-    // A seeded account sends a request, which reaches the party asked as an inbox item.
-    app.post<{
-      Body: {
-        phoneNumber?: unknown;
-        type?: unknown;
-        vin?: unknown;
-        responderPhoneNumber?: unknown;
-        reason?: unknown;
-      };
-    }>('/access-requests/send', async (request, reply) => {
-      const body = (request.body ?? {}) as Record<string, unknown>;
-      const type = body.type as RequestType;
-      if (!REQUEST_TYPES.includes(type)) throw badRequest('"type" is not a request type');
-      if (typeof body.phoneNumber !== 'string' || typeof body.vin !== 'string') {
-        throw badRequest('"phoneNumber" and "vin" are required');
-      }
-      const sender = userByPhone(db, body.phoneNumber);
-      const vehicle = vehicleFacts(db, body.vin);
-      if (sender === undefined || vehicle === undefined) throw notFound('Unknown account or vehicle');
-      const responderId = asksTheMaster(type)
-        ? vehicle.masterId
-        : typeof body.responderPhoneNumber === 'string'
-          ? userByPhone(db, body.responderPhoneNumber)?.id
-          : undefined;
-      if (responderId === undefined) throw badRequest('"responderPhoneNumber" names no account');
-      const requestCode = `RQ${randomBytes(4).toString('hex').toUpperCase()}`;
-      insertRequest(db, {
-        code: requestCode,
-        vin: vehicle.vin,
-        type,
-        requesterId: sender.id,
-        responderId,
-        roleId: null,
-        requestReason: typeof body.reason === 'string' ? body.reason : '',
-      });
-      notify(
-        db,
-        responderId,
-        requestAccessLink(vehicle.vin, requestCode),
-        ['Permintaan akses kendaraan', 'Vehicle access request'],
-        ['Ada permintaan akses yang menunggu jawaban Anda.', 'An access request is waiting for your answer.'],
-        `NTF-${requestCode}`,
-      );
-      return send(reply, { requestCode });
-    });
+    // A seeded account sends a request to the Master of a vehicle, which reaches the Master's inbox.
+    app.post<{ Body: { phoneNumber?: unknown; type?: unknown; vin?: unknown; reason?: unknown } }>(
+      '/access-requests/send',
+      async (request, reply) => {
+        const body = (request.body ?? {}) as Record<string, unknown>;
+        const kind =
+          body.type === 'REQUEST_AS_MASTER' ? 'MASTER' : body.type === 'REQUEST_AS_MEMBER' ? 'MEMBER' : null;
+        if (kind === null) throw badRequest('"type" is REQUEST_AS_MEMBER or REQUEST_AS_MASTER');
+        if (typeof body.phoneNumber !== 'string' || typeof body.vin !== 'string') {
+          throw badRequest('"phoneNumber" and "vin" are required');
+        }
+        const sender = userByPhone(db, body.phoneNumber);
+        const vehicle = vehicleFacts(db, body.vin);
+        if (sender === undefined || vehicle === undefined) throw notFound('Unknown account or vehicle');
+        const filed = fileRequest(db, {
+          vin: vehicle.vin,
+          requesterId: sender.id,
+          responderId: vehicle.masterId,
+          kind,
+          vehicleType: 'RETAIL',
+          reason: typeof body.reason === 'string' ? body.reason : '',
+          isMyIdentity: false,
+          nik: '',
+          stnkName: null,
+        });
+        notifyMaster(db, filed);
+        return send(reply, { requestCode: filed.requestCode });
+      },
+    );
 
     // A seeded account accepts an invitation or an offer addressed to it (the newest, or the one named).
     app.post<{ Body: { phoneNumber?: unknown; requestCode?: unknown } }>(
@@ -90,18 +62,21 @@ export const accessAnswersModule: BackendModule = {
         const named = typeof body.requestCode === 'string' ? body.requestCode : null;
         const found = db
           .prepare(
-            `SELECT code FROM access_requests
-             WHERE responder_id = ? AND type IN ('ADD_MEMBER', 'REQUEST_GIVE_OWNERSHIP')
-               AND status NOT IN ('ACCEPTED', 'REJECTED') AND (? IS NULL OR code = ?)
+            `SELECT request_code AS code, created_at FROM member_invitations
+               WHERE user_id = @id AND status = 'WAITING_APPROVAL' AND (@named IS NULL OR request_code = @named)
+             UNION ALL SELECT request_code AS code, created_at FROM master_transfers
+               WHERE to_user_id = @id AND status = 'WAITING_APPROVAL' AND (@named IS NULL OR request_code = @named)
              ORDER BY created_at DESC LIMIT 1`,
           )
-          .get(account.id, named, named) as { code: string } | undefined;
+          .get({ id: account.id, named }) as { code: string } | undefined;
         const row = found === undefined ? undefined : findRequest(db, found.code);
         if (row === undefined) throw notFound('No open invitation for this account');
         db.transaction(() => {
-          decide(db, row.code, 'ACCEPTED', '');
-          if (row.type === 'ADD_MEMBER') addMember(db, row.vin, account.id);
-          else handOverMaster(db, row.vin, account.id);
+          decide(db, row, 'ACCEPTED', '');
+          if (row.type === 'ADD_MEMBER') {
+            const role = rolesOf(db, row.requesterId).find((held) => held.id === row.roleId);
+            addMember(db, row.vin, account.id, role ?? defaultRoleOf(db, row.requesterId));
+          } else handOverMaster(db, row.vin, account.id);
         })();
         return send(reply, { requestCode: row.code });
       },

@@ -1,15 +1,15 @@
 import type { Db } from '../../db/database.ts';
 import { DAY_S, HOUR_S, nowSeconds } from '../../home/time.ts';
 import { homeVehicles } from '../../home/vehicles.ts';
+import { rolesOf } from '../../members/store.ts';
 import { sharingAccounts } from '../../my_morvek/seed.ts';
 import { demoUser } from '../../routes/accounts.ts';
 import { otherUser } from '../../routes/telematics.ts';
-import { insertRequest, notify } from './store.ts';
 
 /** An account that asks to join the demo user's connected car. */
 export const joiningAccount = {
-  id: 'usr-ar-0006',
-  phoneNumber: '081377770006',
+  id: 'usr-ar-0007',
+  phoneNumber: '081377770007',
   firstName: 'Joko',
   lastName: 'Susilo',
 } as const;
@@ -35,17 +35,6 @@ export const seededFeatureRequests = {
   answered: 'F3',
 } as const;
 
-export const requestAccessLink = (vin: string, code: string) => ({
-  deeplink: '/my-morvek/request-access',
-  vin,
-  requestAccessCode: code,
-});
-
-export const featureRequestLink = (id: string) => ({
-  deeplink: '/request-access-to-master',
-  featureAccessRequestID: id,
-});
-
 export function seed(db: Db): void {
   const now = nowSeconds();
   db.prepare(
@@ -60,70 +49,75 @@ export function seed(db: Db): void {
     Date.UTC(2024, 5, 1),
   );
 
-  const requests = [
-    {
-      code: seededRequests.requestAsMember,
-      vin: homeVehicles.connected,
-      type: 'REQUEST_AS_MEMBER',
-      requesterId: joiningAccount.id,
-      reason: '',
-    },
-    {
-      code: seededRequests.addMember,
-      vin: homeVehicles.othersOwn,
-      type: 'ADD_MEMBER',
-      requesterId: otherUser.id,
-      reason: '',
-    },
-    {
-      code: seededRequests.requestAsMaster,
-      vin: homeVehicles.connected,
-      type: 'REQUEST_AS_MASTER',
-      requesterId: sharingAccounts.member.id,
-      reason: 'Owner Information Update',
-    },
-    {
-      code: seededRequests.giveOwnership,
-      vin: homeVehicles.shared,
-      type: 'REQUEST_GIVE_OWNERSHIP',
-      requesterId: otherUser.id,
-      reason: 'Transfer of Vehicle Ownership',
-    },
-  ] as const;
-  requests.forEach((request, index) => {
-    insertRequest(db, {
-      code: request.code,
-      vin: request.vin,
-      type: request.type,
-      requesterId: request.requesterId,
-      responderId: demoUser.id,
-      roleId: null,
-      requestReason: request.reason,
-      createdAt: now - (index + 1) * HOUR_S,
-    });
-    notify(
-      db,
-      demoUser.id,
-      requestAccessLink(request.vin, request.code),
-      ['Permintaan akses kendaraan', 'Vehicle access request'],
-      ['Ada permintaan akses yang menunggu jawaban Anda.', 'An access request is waiting for your answer.'],
-      `NTF-AR-${request.code}`,
-    );
-  });
-
-  insertRequest(db, {
-    code: seededRequests.decided,
-    vin: homeVehicles.tradeIn,
-    type: 'REQUEST_AS_MEMBER',
-    requesterId: sharingAccounts.thirdMember.id,
-    responderId: demoUser.id,
-    roleId: null,
-    requestReason: '',
-    createdAt: now - 5 * DAY_S,
-  });
+  const toMaster = db.prepare(
+    `INSERT OR IGNORE INTO access_requests (request_code, vin, requester_id, responder_id, kind, reason, status,
+       created_at, expires_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  toMaster.run(
+    seededRequests.requestAsMember,
+    homeVehicles.connected,
+    joiningAccount.id,
+    demoUser.id,
+    'MEMBER',
+    '',
+    'WAITING_APPROVAL',
+    now - HOUR_S,
+    now + 3 * DAY_S,
+  );
+  toMaster.run(
+    seededRequests.requestAsMaster,
+    homeVehicles.connected,
+    sharingAccounts.member.id,
+    demoUser.id,
+    'MASTER',
+    'Owner Information Update',
+    'WAITING_APPROVAL',
+    now - 2 * HOUR_S,
+    now + 3 * DAY_S,
+  );
+  toMaster.run(
+    seededRequests.decided,
+    homeVehicles.tradeIn,
+    sharingAccounts.thirdMember.id,
+    demoUser.id,
+    'MEMBER',
+    '',
+    'REJECTED',
+    now - 5 * DAY_S,
+    now - 2 * DAY_S,
+  );
   db.prepare(
-    `UPDATE access_requests SET status = 'REJECTED', response_reason = 'Others', decided_at = ? WHERE code = ?`,
-  ).run(now - 3 * DAY_S, seededRequests.decided);
+    'INSERT OR IGNORE INTO access_request_answers (request_code, response_reason, decided_at) VALUES (?, ?, ?)',
+  ).run(seededRequests.decided, 'Others', now - 3 * DAY_S);
+
+  const sitiDefault = rolesOf(db, otherUser.id)[0]?.id ?? '';
+  db.prepare(
+    `INSERT OR IGNORE INTO member_invitations (request_code, vin, user_id, inviter_id, role_id, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(
+    seededRequests.addMember,
+    homeVehicles.othersOwn,
+    demoUser.id,
+    otherUser.id,
+    sitiDefault,
+    (now - 3 * HOUR_S) * 1000,
+  );
+  db.prepare('INSERT OR IGNORE INTO vehicle_invitations (vin, user_id) VALUES (?, ?)').run(
+    homeVehicles.othersOwn,
+    demoUser.id,
+  );
+  db.prepare(
+    `INSERT OR IGNORE INTO master_transfers (request_code, vin, from_user_id, to_user_id, reason, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(
+    seededRequests.giveOwnership,
+    homeVehicles.shared,
+    otherUser.id,
+    demoUser.id,
+    'Transfer of Vehicle Ownership',
+    (now - 4 * HOUR_S) * 1000,
+  );
 
   const feature = db.prepare(
     `INSERT OR IGNORE INTO feature_access_requests (id, vin, requester_id, service_type, request_note,
@@ -170,14 +164,4 @@ export function seed(db: Db): void {
     'APPROVED',
     now - 2 * DAY_S,
   );
-  for (const id of Object.values(seededFeatureRequests)) {
-    notify(
-      db,
-      demoUser.id,
-      featureRequestLink(id),
-      ['Permintaan verifikasi', 'Verification request'],
-      ['Member Anda meminta persetujuan untuk sebuah fitur.', 'Your Member asks you to approve a feature.'],
-      `NTF-AR-${id}`,
-    );
-  }
 }

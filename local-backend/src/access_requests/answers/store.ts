@@ -1,5 +1,6 @@
 import type { Db } from '../../db/database.ts';
 import { nowSeconds } from '../../home/time.ts';
+import { assignRole, defaultRoleOf, type RoleRow } from '../../members/store.ts';
 
 export const REQUEST_TYPES = [
   'ADD_MEMBER',
@@ -8,6 +9,9 @@ export const REQUEST_TYPES = [
   'REQUEST_GIVE_OWNERSHIP',
 ] as const;
 export type RequestType = (typeof REQUEST_TYPES)[number];
+
+/** Where a request is kept: the area that filed it. */
+type Source = 'access_requests' | 'member_invitations' | 'master_transfers';
 
 export interface AccessRequestRow {
   code: string;
@@ -18,53 +22,72 @@ export interface AccessRequestRow {
   roleId: string | null;
   requestReason: string;
   responseReason: string;
+  /** "ACCEPTED" or "REJECTED" once decided; "WAITING_APPROVAL" while open; anything else is gone. */
   status: string;
   decidedAt: number;
+  /** Epoch seconds; 0 for a request that waits for ever. */
+  expiresAt: number;
+  source: Source;
 }
 
 export const isDecided = (row: { status: string }): boolean =>
   row.status === 'ACCEPTED' || row.status === 'REJECTED';
 
+/** Still waiting for its answer: not replaced, cancelled or expired. */
+export const isOpen = (row: AccessRequestRow, now = nowSeconds()): boolean =>
+  row.status === 'WAITING_APPROVAL' && (row.expiresAt === 0 || row.expiresAt > now);
+
+const answered = 'LEFT JOIN access_request_answers a ON a.request_code = r.request_code';
+const answer = "COALESCE(a.response_reason, '') AS responseReason, COALESCE(a.decided_at, 0) AS decidedAt";
+
+/** The request of any kind with this code, read from the area that keeps it. */
 export function findRequest(db: Db, code: string): AccessRequestRow | undefined {
+  const toMaster = db
+    .prepare(
+      `SELECT r.request_code AS code, r.vin,
+         CASE r.kind WHEN 'MASTER' THEN 'REQUEST_AS_MASTER' ELSE 'REQUEST_AS_MEMBER' END AS type,
+         r.requester_id AS requesterId, r.responder_id AS responderId, NULL AS roleId, r.reason AS requestReason,
+         r.status, r.expires_at AS expiresAt, 'access_requests' AS source, ${answer}
+       FROM access_requests r ${answered} WHERE r.request_code = ?`,
+    )
+    .get(code) as AccessRequestRow | undefined;
+  if (toMaster !== undefined) return toMaster;
+  const invitation = db
+    .prepare(
+      `SELECT r.request_code AS code, r.vin, 'ADD_MEMBER' AS type, r.inviter_id AS requesterId,
+         r.user_id AS responderId, r.role_id AS roleId, '' AS requestReason, r.status, 0 AS expiresAt,
+         'member_invitations' AS source, ${answer}
+       FROM member_invitations r ${answered} WHERE r.request_code = ?`,
+    )
+    .get(code) as AccessRequestRow | undefined;
+  if (invitation !== undefined) return invitation;
   return db
     .prepare(
-      `SELECT code, vin, type, requester_id AS requesterId, responder_id AS responderId, role_id AS roleId,
-         request_reason AS requestReason, response_reason AS responseReason, status, decided_at AS decidedAt
-       FROM access_requests WHERE code = ?`,
+      `SELECT r.request_code AS code, r.vin, 'REQUEST_GIVE_OWNERSHIP' AS type, r.from_user_id AS requesterId,
+         r.to_user_id AS responderId, NULL AS roleId, r.reason AS requestReason, r.status, 0 AS expiresAt,
+         'master_transfers' AS source, ${answer}
+       FROM master_transfers r ${answered} WHERE r.request_code = ?`,
     )
     .get(code) as AccessRequestRow | undefined;
 }
 
-export function insertRequest(
-  db: Db,
-  request: Omit<AccessRequestRow, 'status' | 'decidedAt' | 'responseReason'> & { createdAt?: number },
-): void {
-  db.prepare(
-    `INSERT OR IGNORE INTO access_requests
-       (code, vin, type, requester_id, responder_id, role_id, request_reason, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    request.code,
-    request.vin,
-    request.type,
-    request.requesterId,
-    request.responderId,
-    request.roleId,
-    request.requestReason,
-    request.createdAt ?? nowSeconds(),
-  );
-}
-
 /** Marks the answer; false when another answer got there first. */
-export function decide(db: Db, code: string, status: 'ACCEPTED' | 'REJECTED', reason: string): boolean {
-  return (
-    db
-      .prepare(
-        `UPDATE access_requests SET status = ?, response_reason = ?, decided_at = ?
-         WHERE code = ? AND status NOT IN ('ACCEPTED', 'REJECTED')`,
-      )
-      .run(status, reason, nowSeconds(), code).changes === 1
-  );
+export function decide(
+  db: Db,
+  row: AccessRequestRow,
+  status: 'ACCEPTED' | 'REJECTED',
+  reason: string,
+): boolean {
+  const changed = db
+    .prepare(`UPDATE ${row.source} SET status = ? WHERE request_code = ? AND status = 'WAITING_APPROVAL'`)
+    .run(status, row.code).changes;
+  if (changed !== 1) return false;
+  db.prepare(
+    `INSERT INTO access_request_answers (request_code, response_reason, decided_at) VALUES (?, ?, ?)
+     ON CONFLICT (request_code) DO UPDATE SET response_reason = excluded.response_reason,
+       decided_at = excluded.decided_at`,
+  ).run(row.code, reason, nowSeconds());
+  return true;
 }
 
 export interface PersonRow {
@@ -122,25 +145,24 @@ export function vehicleFacts(db: Db, vin: string): VehicleFacts | undefined {
     .get(vin) as VehicleFacts | undefined;
 }
 
-/** The user joins the vehicle as a Member; an open invitation of theirs is used up. */
-export function addMember(db: Db, vin: string, userId: string): void {
+/** The user joins the vehicle as a Member under the role; an open invitation of theirs is used up. */
+export function addMember(db: Db, vin: string, userId: string, role: RoleRow): void {
   db.prepare('INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0)').run(
     vin,
     userId,
   );
   db.prepare('DELETE FROM vehicle_invitations WHERE vin = ? AND user_id = ?').run(vin, userId);
+  assignRole(db, vin, userId, role);
 }
 
-/** The Master role moves; the former Master stays on as a Member. */
+/** The Master role moves; the former Master stays on as a Member under the new Master's default role. */
 export function handOverMaster(db: Db, vin: string, newMasterId: string): void {
   const facts = vehicleFacts(db, vin);
   if (facts === undefined || facts.masterId === newMasterId) return;
   db.prepare('UPDATE vehicles SET user_id = ? WHERE vin = ?').run(newMasterId, vin);
   db.prepare('DELETE FROM vehicle_members WHERE vin = ? AND user_id = ?').run(vin, newMasterId);
-  db.prepare('INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0)').run(
-    vin,
-    facts.masterId,
-  );
+  db.prepare('DELETE FROM member_roles WHERE vin = ? AND user_id = ?').run(vin, newMasterId);
+  addMember(db, vin, facts.masterId, defaultRoleOf(db, newMasterId));
 }
 
 export interface FeatureRequestRow {
@@ -181,21 +203,4 @@ export function decideFeatureRequest(
       )
       .run(status, reason, id).changes === 1
   );
-}
-
-/** An inbox item for the party who must answer, opening the answer screen. */
-export function notify(
-  db: Db,
-  userId: string,
-  redirect: Record<string, string>,
-  title: readonly [string, string],
-  message: readonly [string, string],
-  id: string,
-): void {
-  const now = nowSeconds();
-  db.prepare(
-    `INSERT OR IGNORE INTO notifications (id, user_id, category, type, chips, redirect_data, title_id, title_en,
-       message_id, message_en, is_read, created_at, updated_at, buttons)
-     VALUES (?, ?, 'REGULAR', 'MY_MORVEK', '["My Morvek"]', ?, ?, ?, ?, ?, 0, ?, ?, '[]')`,
-  ).run(id, userId, JSON.stringify(redirect), title[0], title[1], message[0], message[1], now, now);
 }

@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hasRecentConfirmation } from '../../../accounts/confirmations.ts';
 import type { SessionUser } from '../../../auth/sessions.ts';
 import type { Db } from '../../../db/database.ts';
-import { vehicleAccess } from '../../../home/vehicles.ts';
 import { send } from '../../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../../../http/errors.ts';
+import { defaultRoleOf, ownRole, rolesOf } from '../../../members/store.ts';
 import type { Context } from '../../../module.ts';
 import {
   type AccessRequestRow,
@@ -13,6 +13,7 @@ import {
   findRequest,
   handOverMaster,
   isDecided,
+  isOpen,
   person,
   type RequestType,
   vehicleFacts,
@@ -45,6 +46,7 @@ function answerable(
   if (row.responderId !== user.id) throw forbidden('Only the one asked answers this request');
   if (!kinds.includes(row.type)) throw badRequest('This request is not answered here');
   if (isDecided(row)) throw conflict('This request has been answered already');
+  if (!isOpen(row)) throw conflict('This request is no longer open');
   if (!hasRecentConfirmation(db, request)) throw forbidden('Confirm with your PIN or a code first');
   return row;
 }
@@ -62,7 +64,7 @@ function settle(
   apply: () => void,
 ) {
   db.transaction(() => {
-    if (!decide(db, row.code, status, text)) throw conflict('This request has been answered already');
+    if (!decide(db, row, status, text)) throw conflict('This request has been answered already');
     if (status === 'ACCEPTED') apply();
   })();
 }
@@ -141,14 +143,23 @@ export function answerRoutes(app: FastifyInstance, { db, sessions }: Context): v
       const row = answerable(db, request, user, body.requestCode, ['ADD_MEMBER', 'REQUEST_AS_MEMBER']);
       if (body.vin !== undefined && body.vin !== row.vin)
         throw badRequest('"vin" is not the vehicle asked for');
-      const joining = row.type === 'ADD_MEMBER' ? row.responderId : row.requesterId;
+      let join = () => {};
       if (body.status === 'ACCEPTED' && row.type === 'REQUEST_AS_MEMBER') {
         requireMaster(db, row.vin, user.id);
         if (typeof body.vehicleUserRoleID !== 'string' || body.vehicleUserRoleID === '') {
           throw badRequest('"vehicleUserRoleID" is required');
         }
+        // One of the Master's own roles; any other id is a 400.
+        const role = ownRole(db, user.id, body.vehicleUserRoleID);
+        join = () => addMember(db, row.vin, row.requesterId, role);
+      } else if (body.status === 'ACCEPTED') {
+        // The invitation's role, or the inviter's default when that role has gone since.
+        const inviter = vehicleFacts(db, row.vin)?.masterId ?? row.requesterId;
+        const role =
+          rolesOf(db, inviter).find((held) => held.id === row.roleId) ?? defaultRoleOf(db, inviter);
+        join = () => addMember(db, row.vin, user.id, role);
       }
-      settle(db, row, body.status, body.reason ?? '', () => addMember(db, row.vin, joining));
+      settle(db, row, body.status, body.reason ?? '', join);
       return send(reply, { requestCode: row.code, status: body.status });
     },
   );
@@ -200,43 +211,6 @@ export function answerRoutes(app: FastifyInstance, { db, sessions }: Context): v
       if (body.status === 'ACCEPTED') requireMaster(db, row.vin, row.requesterId);
       settle(db, row, body.status, body.reason, () => handOverMaster(db, row.vin, user.id));
       return send(reply, { requestCode: row.code, status: body.status });
-    },
-  );
-
-  app.get<{ Querystring: { vin: string } }>(
-    '/v2/mobile/my-morvek/master-vehicle-details',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['vin'],
-          properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } },
-        },
-      },
-    },
-    async (request, reply) => {
-      const user = sessions.require(request);
-      const access = vehicleAccess(db, user.id, request.query.vin);
-      const vehicle = vehicleFacts(db, access.vin);
-      if (vehicle === undefined) throw notFound('Vehicle not found');
-      const master = person(db, vehicle.masterId);
-      return send(reply, {
-        profilePicture: '',
-        firstName: master.firstName,
-        lastName: master.lastName,
-        phoneNumber: master.phoneNumber,
-        model: vehicle.model,
-        variant: vehicle.variant,
-        policeNumber: vehicle.policeNumber,
-        stnkNumber: vehicle.stnkNumber,
-        transmission: vehicle.transmission,
-        engineType: vehicle.engineType,
-        fuelType: vehicle.fuelType,
-        year: vehicle.year,
-        color: vehicle.color,
-        colorHex: vehicle.colorHex,
-        vin: vehicle.vin,
-      });
     },
   );
 }
