@@ -10,9 +10,6 @@ import {
   AccessRequestJson,
   type ChangeMemberRoleRequestModel,
   type ConfirmMemberRequestModel,
-  type CreateNewRoleResponseModel,
-  createNewRoleResponseModelSchema,
-  type EditRoleNameRequestModel,
   type MasterVehicleDetailsResponseModel,
   type MyMorvekApproveRejectModel,
   type MyMorvekRequestAccessInfoModel,
@@ -30,18 +27,6 @@ export const postRespondRequestAccess = (request: RespondRequestAccessRequestMod
   method: 'POST',
   path: '/v2/mobile/my-morvek/respond-request-access',
   data: AccessRequestJson.respond(request),
-});
-
-export const postCreateNewRole = (roleName: string): FetchConfig => ({
-  method: 'POST',
-  path: '/v2/mobile/my-morvek/create-new-role',
-  data: { roleName },
-});
-
-export const patchEditRoleName = (request: EditRoleNameRequestModel): FetchConfig => ({
-  method: 'PATCH',
-  path: '/v2/mobile/my-morvek/edit-role-name',
-  data: AccessRequestJson.editRoleName(request),
 });
 
 export const postAcceptMasterInvite = (body: {
@@ -165,31 +150,12 @@ async function ruleD<T>(
 
 // ---------------------------------------------------------------- repositories
 
-/** The access answers, the role names and the detail reads; nothing is kept between calls. */
+/** The access answers and the detail reads of the access screens; nothing is kept between calls. */
 export class ManageAccessRequestCalls {
   constructor(private readonly fetch: Send) {}
 
   respondRequestAccess(request: RespondRequestAccessRequestModel): Promise<RemoteResponseModel<unknown>> {
     return ruleA(this.fetch, postRespondRequestAccess(request));
-  }
-
-  async createNewRole(roleName: string): Promise<RemoteResponseModel<CreateNewRoleResponseModel>> {
-    let response: FetchResponse;
-    try {
-      // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
-      response = await this.fetch.useFetch(postCreateNewRole, roleName);
-    } catch (error) {
-      if (isAxiosError(error) && error.response?.status === 409) throw repositoryFailure(error);
-      throw clientFailure(error);
-    }
-    const body = response.data;
-    const data = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
-    if (data === undefined || data === null) return new RemoteResponseModel<CreateNewRoleResponseModel>(null);
-    return transport(response, createNewRoleResponseModelSchema.parse(data));
-  }
-
-  editRoleName(request: EditRoleNameRequestModel): Promise<RemoteResponseModel<unknown>> {
-    return ruleA(this.fetch, patchEditRoleName(request));
   }
 
   acceptMasterInvite(

@@ -11,11 +11,6 @@ export interface RespondRequestAccessRequestModel {
   readonly reason: string;
 }
 
-export interface EditRoleNameRequestModel {
-  readonly vehicleUserRoleID: string;
-  readonly roleName: string;
-}
-
 /** Accepting an invitation (no role) or a request to join, with the role the Master picked. */
 export interface ConfirmMemberRequestModel {
   readonly requestCode: string;
@@ -50,10 +45,6 @@ export const AccessRequestJson = {
     decision: model.decision,
     reason: model.reason,
   }),
-  editRoleName: (model: EditRoleNameRequestModel) => ({
-    vehicleUserRoleID: model.vehicleUserRoleID,
-    roleName: model.roleName,
-  }),
   confirmMember: (model: ConfirmMemberRequestModel) => ({
     requestCode: model.requestCode,
     status: model.status,
@@ -77,9 +68,6 @@ export const AccessRequestJson = {
 } as const;
 
 // ---------------------------------------------------------------- reply records
-
-export const createNewRoleResponseModelSchema = z.object({ vehicleUserRoleID: z.string() });
-export type CreateNewRoleResponseModel = Readonly<z.output<typeof createNewRoleResponseModelSchema>>;
 
 /** The Master of a vehicle and the vehicle; every field is required. */
 export const masterVehicleDetailsResponseModelSchema = z.object({

@@ -10,6 +10,7 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import type { AppStore } from '#/shared/core/state/store';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import { vehicleVariantImageStateProvider } from '#/shared/core/vehicle/variant_image';
+import { showAccessConfirmationBottomSheet } from '#/shared/domain/access_request';
 import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
@@ -27,8 +28,8 @@ import { MaskPhoneNumber } from '#/utils/extension/mask_text';
 import { formatDate } from '#/utils/helpers/date_format';
 import type { RouteState } from '#/utils/routing/route';
 import { getRouter } from '#/utils/routing/router_port';
+import { confirmAccountStateProvider, transferMasterStateProvider } from '../../state/member_states';
 import { isDecided, type MyMorvekRequestAccessInfoModel, RequestType } from '../domain/access_models';
-import { openAccessConfirmation } from './AccessConfirmation';
 import { askReason, confirmWithPin, pushSuccess, reloadOwnVehicles, whiteCentred } from './access_steps';
 import styles from './requests.module.css';
 import { resendOwnershipOffer } from './resend_offer';
@@ -43,6 +44,7 @@ import {
   myMorvekRequestAccessRejectStateProvider,
 } from './state/access_actions';
 import { myMorvekRequestAccessInfoStateProvider, readRequestAccessInfo } from './state/access_loaders';
+import { showTransferFailure } from './transfer_failure';
 
 export const REQUEST_ACCESS_PATH = '/my-morvek/request-access';
 
@@ -350,7 +352,7 @@ async function approveRequest(store: AppStore, view: RequestView, phoneNumber: s
     }
     case RequestType.requestAsMaster: {
       const sheet = t.my_morvek_transfer_car_ownership.bottom_sheet_confirmation;
-      openAccessConfirmation({
+      void showAccessConfirmationBottomSheet((close) => ({
         title: sheet.title,
         content: (
           <RichText
@@ -360,7 +362,7 @@ async function approveRequest(store: AppStore, view: RequestView, phoneNumber: s
           />
         ),
         buttons: [
-          { label: sheet.cancel_button, type: 'outlined', onPressed: () => getRouter().pop() },
+          { label: sheet.cancel_button, type: 'outlined', onPressed: close },
           {
             label: sheet.transfer_access_button,
             type: 'filled',
@@ -374,7 +376,7 @@ async function approveRequest(store: AppStore, view: RequestView, phoneNumber: s
               })(),
           },
         ],
-      });
+      }));
       return;
     }
     case RequestType.requestAsMember: {
@@ -396,7 +398,7 @@ async function approveRequest(store: AppStore, view: RequestView, phoneNumber: s
         return;
       }
       const sheet = t.transfer_ownership_confirmation_bottom_sheet;
-      openAccessConfirmation({
+      void showAccessConfirmationBottomSheet((close) => ({
         title: sheet.title,
         content: (
           <RichText
@@ -409,17 +411,17 @@ async function approveRequest(store: AppStore, view: RequestView, phoneNumber: s
           />
         ),
         buttons: [
-          { label: t.cancel, type: 'outlined', onPressed: () => getRouter().pop() },
+          { label: t.cancel, type: 'outlined', onPressed: close },
           {
             label: sheet.change_button,
             type: 'filled',
             onPressed: () => {
-              getRouter().pop();
+              close();
               void accept();
             },
           },
         ],
-      });
+      }));
       return;
     }
     default:
@@ -579,4 +581,30 @@ function useAnswerResults(store: AppStore, view: () => RequestView | null, appro
           },
     );
   });
+}
+
+/** The resend's account lookup (its loading and failure) and its hand-over, which replaces the stack. */
+function useResendResults(store: AppStore, code: string | null) {
+  const t = useTranslations();
+  useEasyListen(confirmAccountStateProvider, () => {});
+  useEasyListen(
+    transferMasterStateProvider,
+    (reply) => {
+      if (!isTransportSuccess(reply)) return;
+      const info = AsyncValue.latest(readRequestAccessInfo(store, code));
+      if (info === undefined || info === null) return;
+      const account = span(
+        `${info.responderFirstName} ${info.responderLastName} (${formatPhoneNumberDisplay(info.responderPhoneNumber)})`,
+        { bold: true },
+      );
+      const texts = t.my_morvek_transfer_car_ownership.success_screen;
+      getRouter().go('/success', {
+        extra: {
+          title: whiteCentred(texts.title),
+          description: whiteCentred(<RichText span={texts.message({ account })} />),
+        },
+      });
+    },
+    { handleError: showTransferFailure },
+  );
 }
