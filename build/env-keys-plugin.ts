@@ -10,6 +10,7 @@ export const envKeyVariables = {
   appsFlyerId: { variable: 'ATTRIBUTION_DEV_KEY', length: 22 },
   appStoreId: { variable: 'APP_STORE_ID', length: 10 },
   mapsApiKey: { variable: 'MAPS_API_KEY', length: 39 },
+  eFakturApiKey: { variable: 'EFAKTUR_API_KEY', length: 36 },
   chatbotAesKey: { variable: 'CHATBOT_AES_KEY', length: 32 },
   chatbotAesIv: { variable: 'CHATBOT_AES_IV', length: 16 },
 } as const;

@@ -2,6 +2,8 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { accessAnswersModule } from './access_requests/answers/index.ts';
+import { accessRequestsModule } from './access_requests/index.ts';
 import { AttemptLimits } from './accounts/limits.ts';
 import { proofHolder } from './accounts/proofs.ts';
 import { addressesModule } from './addresses/module.ts';
@@ -12,6 +14,7 @@ import { installFaultInjection } from './dev/faults.ts';
 import { guardDevRoutes } from './dev/guard.ts';
 import { devRoutes } from './dev/routes.ts';
 import { DevState } from './dev/state.ts';
+import { eFakturModule } from './efaktur/index.ts';
 import { assetsModule } from './home/assets.ts';
 import { connectedCarHomeModule } from './home/connected_car.ts';
 import { contentModule } from './home/content.ts';
@@ -72,6 +75,9 @@ export const modules: readonly BackendModule[] = [
   addressesModule,
   myMorvekModule,
   membersModule,
+  accessRequestsModule,
+  eFakturModule,
+  accessAnswersModule,
   dealersModule,
   dealerWebhookModule,
   serviceBookingModule,

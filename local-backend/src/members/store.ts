@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { notifyInvitee } from '../access_requests/answers/notify.ts';
 import type { Db } from '../db/database.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
 
@@ -118,7 +119,7 @@ export function rolesOf(db: Db, ownerId: string): RoleRow[] {
   return read();
 }
 
-const defaultRoleOf = (db: Db, ownerId: string): RoleRow => rolesOf(db, ownerId)[0] as RoleRow;
+export const defaultRoleOf = (db: Db, ownerId: string): RoleRow => rolesOf(db, ownerId)[0] as RoleRow;
 
 /** One of the caller's own roles; any other id answers 400, so ids of other accounts say nothing. */
 export function ownRole(db: Db, ownerId: string, roleId: string): RoleRow {
@@ -286,7 +287,7 @@ export function editRoleAccess(
   })();
 }
 
-function assignRole(db: Db, vin: string, userId: string, role: RoleRow): void {
+export function assignRole(db: Db, vin: string, userId: string, role: RoleRow): void {
   db.prepare(
     `INSERT INTO member_roles (vin, user_id, role_id) VALUES (?, ?, ?)
      ON CONFLICT (vin, user_id) DO UPDATE SET role_id = excluded.role_id`,
@@ -448,6 +449,13 @@ export function inviteMember(db: Db, ownerId: string, vin: string, phone: string
       vin,
       account.oneAccountID,
     );
+    notifyInvitee(db, {
+      requestCode: code,
+      vin,
+      requesterId: ownerId,
+      responderId: account.oneAccountID,
+      asMaster: false,
+    });
   })();
   return code;
 }
@@ -514,6 +522,7 @@ export function requestMasterTransfer(
       `INSERT INTO master_transfers (request_code, vin, from_user_id, to_user_id, reason, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
     ).run(code, vin, ownerId, responderId, reason, Date.now());
+    notifyInvitee(db, { requestCode: code, vin, requesterId: ownerId, responderId, asMaster: true });
   })();
   return code;
 }

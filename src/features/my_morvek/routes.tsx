@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { myMorvekRequestAccessRoute } from '#/features/members/requests/routes';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 
@@ -87,6 +88,7 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
         build: ({ extra }) => <MyMorvekInsuranceDetailRoute extra={extra} />,
       },
       ...(deps.children ?? []),
+      myMorvekRequestAccessRoute,
       {
         path: ':id',
         name: '/my-morvek/:id',

@@ -1,5 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { MasterTile, onRequestAsMaster, useVehicleDetailAccess } from '#/features/members/sheets';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { useIsMounted } from '#/shared/core/auth/use_is_mounted';
@@ -22,7 +23,9 @@ import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { CircleColor } from '#/shared/widgets/chips/CircleColor';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
+import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
+import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
@@ -35,7 +38,10 @@ import { deleteDraftByVin } from '#/utils/reminder/draft_reminders';
 import { getRouter } from '#/utils/routing/router_port';
 import { cssColor } from '#/utils/theme/tokens';
 import { MyMorvekRequestUpdateStnkAndLeasingModel } from '../../domain/stnk_leasing_request';
-import { MyMorvekVehicleDetailModel } from '../../domain/vehicle_detail_model';
+import {
+  MyMorvekVehicleDetailModel,
+  type MyMorvekVehicleDetailUserModel,
+} from '../../domain/vehicle_detail_model';
 import {
   codeText,
   hasLeasingData,
@@ -151,6 +157,11 @@ export function MyMorvekDetailScreen({ id, extra }: MyMorvekDetailScreenProps) {
       leasing_company: value.leasingCompanyName,
     });
   }, [detail]);
+
+  const vehicleType = routeVehicle?.vehicleType || 'RETAIL';
+  const requestAsMaster = (value: MyMorvekVehicleDetailModel) =>
+    onRequestAsMaster(store, value.vin, vehicleType, value.stnkName ?? '');
+  const { openMember } = useVehicleDetailAccess(record);
 
   const invalidateAfterChange = () => {
     invalidateVehicleDetails(store);
@@ -331,6 +342,8 @@ export function MyMorvekDetailScreen({ id, extra }: MyMorvekDetailScreenProps) {
               onTransferOwnership={() =>
                 void getRouter().push('/my-morvek/transfer-ownership', { extra: value })
               }
+              onRequestAsMaster={() => requestAsMaster(value)}
+              onMember={openMember}
             />
           )
         }
@@ -350,7 +363,7 @@ export function MyMorvekDetailScreen({ id, extra }: MyMorvekDetailScreenProps) {
         <div className={styles.footer}>
           <OutlinedButton
             aria-label={t.my_morvek_detail_screen.bottom_sheet.more_settings.header.title}
-            onClick={() => showSettings(store, record, phoneNumber, isMounted)}
+            onClick={() => showSettings(store, record, phoneNumber, isMounted, () => requestAsMaster(record))}
           >
             <MoreIcon />
           </OutlinedButton>
@@ -403,6 +416,8 @@ interface DetailCardsProps {
   readonly onLeasing: () => void;
   readonly onAddUser: () => void;
   readonly onTransferOwnership: () => void;
+  readonly onRequestAsMaster: () => void;
+  readonly onMember: (member: MyMorvekVehicleDetailUserModel) => void;
 }
 
 function DetailCards({
@@ -413,6 +428,8 @@ function DetailCards({
   onLeasing,
   onAddUser,
   onTransferOwnership,
+  onRequestAsMaster,
+  onMember,
 }: DetailCardsProps) {
   const t = useTranslations();
   const texts = t.my_morvek_detail_screen;
@@ -506,6 +523,18 @@ function DetailCards({
             <RichText span={texts.user.non_master.description({ role: span('Master', { bold: true }) })} />
           )}
         </p>
+        {!isMaster && (
+          <>
+            <MasterTile vin={detail.vin} />
+            <button type="button" className={styles.settingsRow} onClick={onRequestAsMaster}>
+              <img className={styles.settingsIcon} src={assetUrl('assets/icons/ic_my_morvek.svg')} alt="" />
+              <span className={styles.grow}>
+                {texts.bottom_sheet.more_settings.body.setting.option_1.label}
+              </span>
+              <ChevronIcon direction="right" />
+            </button>
+          </>
+        )}
         {detail.transferOwnershipApproval !== null && (
           <p className={styles.warningBox}>
             <WarningIcon />
@@ -533,7 +562,8 @@ function DetailCards({
                 <li key={member.oneAccountID}>
                   {isApprovedMember(member) ? (
                     <UserTile
-                      isEditable={false}
+                      isEditable={isMaster}
+                      onMorePressed={() => onMember(member)}
                       photoUrl={member.profilePictureUrl}
                       firstName={member.firstName}
                       lastName={member.lastName}

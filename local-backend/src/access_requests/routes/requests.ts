@@ -1,0 +1,154 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest, forbidden, HttpError, TooMany } from '../../http/errors.ts';
+import type { Context } from '../../module.ts';
+import { notifyMaster } from '../inbox.ts';
+import {
+  fileRequest,
+  type NewAccessRequest,
+  recentRequestCount,
+  requestsPerAccountPerHour,
+  usesVehicle,
+  vehicleMaster,
+} from '../store.ts';
+
+const conflict = (message: string) => new HttpError(409, message);
+
+type Kind = 'string' | 'boolean' | 'nullable-string';
+
+/**
+ * Checks the body as it came, key by key, before the schema's defaults and coercions touch it: an
+ * unknown key or a value of another kind ("true" for true) is a 400, not silently mended.
+ */
+function exactKeys(shape: Readonly<Record<string, Kind>>) {
+  return async (request: FastifyRequest) => {
+    const body = request.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      throw badRequest('body must be an object');
+    for (const [key, value] of Object.entries(body)) {
+      const kind = shape[key];
+      if (kind === undefined) throw badRequest(`"${key}" is not a key of this request`);
+      const fits =
+        kind === 'nullable-string' ? value === null || typeof value === 'string' : typeof value === kind;
+      if (!fits) throw badRequest(`"${key}" must be ${kind === 'boolean' ? 'true or false' : 'text'}`);
+    }
+  };
+}
+
+const vin = { type: 'string', minLength: 1, maxLength: 32 } as const;
+const nik = { type: 'string', maxLength: 512 } as const;
+
+interface MasterBody {
+  vehicleType: string;
+  vin: string;
+  reason: string;
+  isMyIdentity: boolean;
+  nik: string;
+  stnkName: string | null;
+}
+
+interface MemberBody {
+  vin: string;
+  isMyIdentity: boolean;
+  nik: string;
+}
+
+/** The Master and Member requests of a vehicle registered to another account. */
+export function requestRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  /** Who may ask, and to whom the request goes; the counts are the asking account's. */
+  const admit = (request: FastifyRequest, target: string): { requesterId: string; responderId: string } => {
+    const user = sessions.require(request);
+    // The app asks for the PIN first; the request stands on that check.
+    if (!hasRecentConfirmation(db, request)) throw forbidden('Confirm with your PIN or a code first');
+    const master = vehicleMaster(db, target);
+    if (master === undefined) throw badRequest('vin not found');
+    if (usesVehicle(db, user.id, target)) throw conflict('Vehicle is already registered to this account');
+    if (recentRequestCount(db, user.id) >= requestsPerAccountPerHour) {
+      throw new TooMany('requests', 60 * 60 * 1000);
+    }
+    return { requesterId: user.id, responderId: master };
+  };
+
+  const file = (request: NewAccessRequest) => {
+    const stored = fileRequest(db, request);
+    notifyMaster(db, stored);
+    return { requestCode: stored.requestCode, vin: stored.vin, status: stored.status };
+  };
+
+  app.post<{ Body: MasterBody }>(
+    '/v1/mobile/my-morvek/master/request',
+    {
+      bodyLimit: 4096,
+      preValidation: exactKeys({
+        vehicleType: 'string',
+        vin: 'string',
+        reason: 'string',
+        isMyIdentity: 'boolean',
+        nik: 'string',
+        stnkName: 'nullable-string',
+      }),
+      schema: {
+        body: {
+          type: 'object',
+          required: ['vehicleType', 'vin', 'reason', 'isMyIdentity', 'nik'],
+          additionalProperties: false,
+          properties: {
+            vehicleType: { type: 'string', maxLength: 20 },
+            vin,
+            reason: { type: 'string', minLength: 1, maxLength: 300 },
+            isMyIdentity: { type: 'boolean' },
+            nik,
+            stnkName: { type: ['string', 'null'], maxLength: 512 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const body = request.body;
+      const parties = admit(request, body.vin);
+      const data = file({
+        ...parties,
+        vin: body.vin,
+        kind: 'MASTER',
+        vehicleType: body.vehicleType,
+        reason: body.reason,
+        isMyIdentity: body.isMyIdentity,
+        nik: body.nik,
+        stnkName: body.stnkName ?? null,
+      });
+      return send(reply, data);
+    },
+  );
+
+  app.post<{ Body: MemberBody }>(
+    '/v1/mobile/my-morvek/member/request',
+    {
+      bodyLimit: 2048,
+      preValidation: exactKeys({ vin: 'string', isMyIdentity: 'boolean', nik: 'string' }),
+      schema: {
+        body: {
+          type: 'object',
+          required: ['vin', 'isMyIdentity', 'nik'],
+          additionalProperties: false,
+          properties: { vin, isMyIdentity: { type: 'boolean' }, nik },
+        },
+      },
+    },
+    async (request, reply) => {
+      const body = request.body;
+      const parties = admit(request, body.vin);
+      const data = file({
+        ...parties,
+        vin: body.vin,
+        kind: 'MEMBER',
+        vehicleType: '',
+        reason: '',
+        isMyIdentity: body.isMyIdentity,
+        nik: body.nik,
+        stnkName: null,
+      });
+      return send(reply, data);
+    },
+  );
+}

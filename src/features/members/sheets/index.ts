@@ -1,0 +1,2 @@
+export { openChangeMemberRole, openEditMember, type MemberSheetArgs } from './MemberSheets';
+export { MasterTile, onRequestAsMaster, useVehicleDetailAccess } from './vehicle_detail_access';
