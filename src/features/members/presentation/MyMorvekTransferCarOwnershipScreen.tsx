@@ -84,7 +84,7 @@ export function MyMorvekTransferCarOwnershipScreen({
 
   const openTransferConfirmation = (account: ConfirmAccountResponseModel, isMember: boolean) => {
     const name = `${account.firstName} ${account.lastName}`;
-    const sheet = openOverlay<never>({
+    openOverlay<never>({
       kind: 'sheet',
       name: 'transfer_confirmation',
       dismissible: false,
@@ -122,8 +122,12 @@ export function MyMorvekTransferCarOwnershipScreen({
           onCancel={() => close()}
           onConfirm={() => {
             track('confirm_transfer_access', analytics);
+            // Sheets draw above every page: the confirmation gives way to the reason and PIN screens
+            // and comes back when the PIN or the code was not passed.
+            close();
             void getRouter().push('/reason/transfer-master', {
-              extra: (reason: string) => void onReason(account, reason, () => sheet.close()),
+              extra: (reason: string) =>
+                void onReason(account, reason, () => openTransferConfirmation(account, isMember)),
             });
           }}
         />
