@@ -135,15 +135,13 @@ export function MyMorvekTransferCarOwnershipScreen({
     });
   };
 
-  const onReason = async (
-    account: ConfirmAccountResponseModel,
-    reason: string,
-    closeConfirmation: () => void,
-  ) => {
+  const onReason = async (account: ConfirmAccountResponseModel, reason: string, reopen: () => void) => {
     getRouter().pop();
-    // Left without the PIN and the code, the confirmation stays and nothing is sent.
-    if (!(await confirmWithPin(getRouter().push, phoneNumber, TRANSFER_OWNERSHIP_PATH))) return;
-    closeConfirmation();
+    // Left without the PIN and the code, nothing is sent and the confirmation comes back.
+    if (!(await confirmWithPin(getRouter().push, phoneNumber, TRANSFER_OWNERSHIP_PATH))) {
+      reopen();
+      return;
+    }
     await new TransferMasterState(store).transferMaster({
       responderOneAccountID: account.oneAccountID,
       vin: vehicleDetail.vin,
