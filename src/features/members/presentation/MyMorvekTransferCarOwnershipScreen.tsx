@@ -200,6 +200,14 @@ function DataRow({ label, value }: { label: string; value: string }) {
 }
 
 export function MyMorvekTransferCarOwnershipRoute({ extra }: { extra: unknown }) {
+  const t = useTranslations();
   const detail = vehicleDetailFromExtra(extra);
-  return detail === null ? <ErrorScreen /> : <MyMorvekTransferCarOwnershipScreen vehicleDetail={detail} />;
+  if (detail !== null) return <MyMorvekTransferCarOwnershipScreen vehicleDetail={detail} />;
+  // The vehicle comes with the tap on its detail; an address opened again has none to show.
+  return (
+    <div className={styles.screen}>
+      <MorvekAppBar title={t.my_morvek_transfer_car_ownership.title} />
+      <ErrorScreen />
+    </div>
+  );
 }
