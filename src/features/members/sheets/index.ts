@@ -1,2 +1,2 @@
-export { openChangeMemberRole, openEditMember, type MemberSheetArgs } from './MemberSheets';
+export { type MemberSheetArgs, openChangeMemberRole, openEditMember } from './MemberSheets';
 export { MasterTile, onRequestAsMaster, useVehicleDetailAccess } from './vehicle_detail_access';

@@ -105,7 +105,10 @@ describe('the replies', () => {
       manageAccess().confirmMember({ requestCode: 'RC1', status: 'ACCEPTED', vehicleUserRoleID: null }),
     );
     expect(error).toBeInstanceOf(ServerException);
-    expect([(error as ServerException).type, (error as ServerException).code ?? null]).toEqual(['general', null]);
+    expect([(error as ServerException).type, (error as ServerException).code ?? null]).toEqual([
+      'general',
+      null,
+    ]);
   });
 
   it('reads a transport reply without a body as an empty reply', async () => {
