@@ -1,3 +1,9 @@
+export {
+  AccountNotExistBottomSheet,
+  getDownloadMessage,
+  type InvitedVehicle,
+  openAccountNotExistBottomSheet,
+} from './AccountNotExistBottomSheet';
 export { type MemberSheetArgs, openChangeMemberRole, openEditMember } from './MemberSheets';
 export {
   type NeedAccessArgs,
