@@ -63,6 +63,8 @@ const MyMorvekPreferredLocationSelectionScreen = routeScreen(
 export interface MyMorvekRouteDependencies {
   /** Sends a guest to "/login". */
   guestGuard: (state: RouteState) => string | null;
+  /** Other features' pages under "/my-morvek", matched before a vehicle's own id. */
+  children?: readonly RouteDefinition<ReactNode>[];
 }
 
 const vinOf = (extra: unknown): string => (typeof extra === 'string' ? extra : '');
@@ -85,6 +87,7 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
         name: 'insurance/detail',
         build: ({ extra }) => <MyMorvekInsuranceDetailRoute extra={extra} />,
       },
+      ...(deps.children ?? []),
       myMorvekRequestAccessRoute,
       {
         path: ':id',

@@ -334,6 +334,14 @@ export function MyMorvekDetailScreen({ id, extra }: MyMorvekDetailScreenProps) {
               phoneNumber={phoneNumber}
               onStnk={() => openStnk(value)}
               onLeasing={() => openLeasing(value)}
+              onAddUser={() =>
+                void getRouter().push('/my-morvek/add-user', {
+                  extra: { vehicle: routeVehicle ?? vehicles?.find((entry) => entry.vin === value.vin) },
+                })
+              }
+              onTransferOwnership={() =>
+                void getRouter().push('/my-morvek/transfer-ownership', { extra: value })
+              }
               onRequestAsMaster={() => requestAsMaster(value)}
               onMember={openMember}
             />
@@ -406,6 +414,8 @@ interface DetailCardsProps {
   readonly phoneNumber: string;
   readonly onStnk: () => void;
   readonly onLeasing: () => void;
+  readonly onAddUser: () => void;
+  readonly onTransferOwnership: () => void;
   readonly onRequestAsMaster: () => void;
   readonly onMember: (member: MyMorvekVehicleDetailUserModel) => void;
 }
@@ -416,6 +426,8 @@ function DetailCards({
   phoneNumber,
   onStnk,
   onLeasing,
+  onAddUser,
+  onTransferOwnership,
   onRequestAsMaster,
   onMember,
 }: DetailCardsProps) {
@@ -565,6 +577,16 @@ function DetailCards({
               ))}
             </ul>
           </>
+        )}
+        {isMaster && (
+          <div className={styles.chips}>
+            <OutlinedButton onClick={onAddUser}>{texts.user_settings_add_user_button}</OutlinedButton>
+            {detail.transferOwnershipApproval === null && (
+              <OutlinedButton onClick={onTransferOwnership}>
+                {texts.user_settings_transfer_ownership_button}
+              </OutlinedButton>
+            )}
+          </div>
         )}
       </section>
     </div>
