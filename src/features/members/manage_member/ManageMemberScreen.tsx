@@ -13,6 +13,7 @@ import { getRouter } from '#/utils/routing/router_port';
 import type { ConfirmAccountResponseModel } from '../data/member_models';
 import type { RoleResponseDetailModel } from '../data/role_models';
 import { whiteCentred } from '../requests/presentation/access_steps';
+import { EditIcon } from '../requests/presentation/icons';
 import {
   changeMemberRoleStateProvider,
   isTransportSuccess,
@@ -170,7 +171,7 @@ export function ManageMemberScreen({ vehicleUserRoleID }: { vehicleUserRoleID: s
                             aria-label={t.edit}
                             onClick={() => openTile(role, account)}
                           >
-                            ✎
+                            <EditIcon />
                           </button>
                         </li>
                       ))}

@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
 import { span, t, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logger } from '#/shared/core/logger';
@@ -10,6 +11,7 @@ import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { appStoreListingUrl, isLaunchableUrl, launchURL } from '#/utils/common/launch_common';
+import { ChatIcon, LinkIcon, MailIcon, MessageIcon, SendIcon } from '../requests/presentation/icons';
 import styles from './member_sheets.module.css';
 
 export type InvitedVehicle = Pick<
@@ -80,7 +82,7 @@ export function AccountNotExistBottomSheet({
   const variantUrl = variant.status === 'data' ? variant.value?.imageUrl : undefined;
   // A non-empty address that is not a web one shows the packaged picture; the variant is not asked for.
   const picture = own === '' ? variantUrl : NETWORK_URL.test(own) ? own : undefined;
-  const channel = (key: 'whatsapp' | 'telegram' | 'email' | 'sms' | 'copy_link', icon: string) => (
+  const channel = (key: 'whatsapp' | 'telegram' | 'email' | 'sms' | 'copy_link', icon: ReactNode) => (
     <button
       type="button"
       className={styles.channel}
@@ -119,11 +121,11 @@ export function AccountNotExistBottomSheet({
         />
       </p>
       <div className={styles.channels}>
-        {channel('whatsapp', '💬')}
-        {channel('telegram', '✈')}
-        {channel('email', '✉')}
-        {channel('sms', '📱')}
-        {channel('copy_link', '🔗')}
+        {channel('whatsapp', <ChatIcon />)}
+        {channel('telegram', <SendIcon />)}
+        {channel('email', <MailIcon />)}
+        {channel('sms', <MessageIcon />)}
+        {channel('copy_link', <LinkIcon />)}
       </div>
     </BottomSheetFrame>
   );

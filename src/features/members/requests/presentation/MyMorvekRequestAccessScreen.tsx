@@ -31,6 +31,7 @@ import { getRouter } from '#/utils/routing/router_port';
 import { confirmAccountStateProvider, transferMasterStateProvider } from '../../state/member_states';
 import { isDecided, type MyMorvekRequestAccessInfoModel, RequestType } from '../domain/access_models';
 import { askReason, confirmWithPin, pushSuccess, reloadOwnVehicles, whiteCentred } from './access_steps';
+import { AlertCircleIcon, CheckCircleIcon } from './icons';
 import styles from './requests.module.css';
 import { resendOwnershipOffer } from './resend_offer';
 import { openSelectRole } from './select_role';
@@ -124,6 +125,7 @@ export function MyMorvekRequestAccessScreen({
     () => view.current,
     () => approving.current,
   );
+  useResendResults(store, code);
 
   const decided = detail.status !== 'data' || info === null || isDecided(info);
   const isOfferSender =
@@ -235,7 +237,7 @@ function RequestContent({ info, decided, isOfferSender, consent, onConsent, onRe
     <div className={styles.content}>
       {info.requestStatus === 'ACCEPTED' && (
         <p className={styles.banner} role="status">
-          <span aria-hidden="true">✓</span>
+          <CheckCircleIcon />
           <RichText
             span={texts.approved_banner.decision_at({
               decision: span(texts.approved_banner.date({ date: decisionDate }), { bold: true }),
@@ -245,7 +247,7 @@ function RequestContent({ info, decided, isOfferSender, consent, onConsent, onRe
       )}
       {info.requestStatus === 'REJECTED' && (
         <p className={styles.bannerRejected} role="status">
-          <span aria-hidden="true">!</span>
+          <AlertCircleIcon />
           <RichText
             span={texts.rejected_banner.decision_at({
               decision: span(texts.rejected_banner.date({ date: decisionDate }), { bold: true }),

@@ -14,6 +14,7 @@ import type { RouteState } from '#/utils/routing/route';
 import { getRouter } from '#/utils/routing/router_port';
 import type { VerificationInfoResponseModel } from '../domain/access_models';
 import { askReason, confirmWithPin, whiteCentred } from './access_steps';
+import { ClockIcon, PersonIcon, PhoneIcon, RoadIcon } from './icons';
 import { maskedDisplayPhone } from './MyMorvekRequestAccessScreen';
 import styles from './requests.module.css';
 import { AccessActions, isTransportSuccess, respondRequestAccessStateProvider } from './state/access_actions';
@@ -169,21 +170,21 @@ function VerificationContent({ info }: { info: VerificationInfoResponseModel }) 
           isFleet={false}
         />
         <p className={styles.iconRow}>
-          <span aria-hidden="true">🛣</span>
+          <RoadIcon />
           {t.trade_in_journey.estimated_price.total_mileage.hint}: {`${info.mileage} km`}
         </p>
         <p className={styles.label}>{t.personal_details}</p>
         <p className={styles.iconRow}>
-          <span aria-hidden="true">👤</span>
+          <PersonIcon />
           {name}
         </p>
         <p className={styles.iconRow}>
-          <span aria-hidden="true">☎</span>
+          <PhoneIcon />
           {info.requesterPhoneNumber}
         </p>
         <p className={styles.label}>{t.preferred_contact_time_section.title_1}</p>
         <p className={styles.iconRow}>
-          <span aria-hidden="true">🕒</span>
+          <ClockIcon />
           {contactTimeText(info.preferredContactStartTime, info.preferredContactEndTime)}
         </p>
       </MorvekCardFormV2>
