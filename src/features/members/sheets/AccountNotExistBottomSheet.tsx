@@ -103,29 +103,31 @@ export function AccountNotExistBottomSheet({
   );
   return (
     <BottomSheetFrame title={texts.title} onClose={close}>
-      <div className={styles.member}>
-        <div className={styles.grow}>
-          <p className={styles.name}>{`${vehicle.vehicleModelName} ${vehicle.vehicleVariantName}`}</p>
-          <p className={styles.caption}>{vehicle.policeNumber}</p>
+      <div className={styles.body}>
+        <div className={styles.member}>
+          <div className={styles.grow}>
+            <p className={styles.name}>{`${vehicle.vehicleModelName} ${vehicle.vehicleVariantName}`}</p>
+            <p className={styles.caption}>{vehicle.policeNumber}</p>
+          </div>
+          <div className={styles.vehiclePicture}>
+            <VehiclePicture src={picture} fit="width" />
+          </div>
         </div>
-        <div className={styles.vehiclePicture}>
-          <VehiclePicture src={picture} fit="width" />
+        <p className={styles.invitation}>
+          <RichText
+            span={texts.message({
+              phoneNumber: span(phoneNumber, { bold: true }),
+              downloadMessage: span(texts.download_message, { bold: true }),
+            })}
+          />
+        </p>
+        <div className={styles.channels}>
+          {channel('whatsapp', <ChatIcon />)}
+          {channel('telegram', <SendIcon />)}
+          {channel('email', <MailIcon />)}
+          {channel('sms', <MessageIcon />)}
+          {channel('copy_link', <LinkIcon />)}
         </div>
-      </div>
-      <p className={styles.invitation}>
-        <RichText
-          span={texts.message({
-            phoneNumber: span(phoneNumber, { bold: true }),
-            downloadMessage: span(texts.download_message, { bold: true }),
-          })}
-        />
-      </p>
-      <div className={styles.channels}>
-        {channel('whatsapp', <ChatIcon />)}
-        {channel('telegram', <SendIcon />)}
-        {channel('email', <MailIcon />)}
-        {channel('sms', <MessageIcon />)}
-        {channel('copy_link', <LinkIcon />)}
       </div>
     </BottomSheetFrame>
   );

@@ -165,41 +165,43 @@ function ChangeMemberRole({ args, close }: { args: MemberSheetArgs; close: () =>
       data={(list) =>
         list.length === 0 ? null : (
           <BottomSheetFrame title={texts.title} onClose={close}>
-            <div className={styles.member}>
-              <span className={styles.avatar} aria-hidden="true">
-                {member.profilePictureUrl === '' ? (
-                  `${member.firstName.slice(0, 1)}${member.lastName.slice(0, 1)}`
-                ) : (
-                  <img src={member.profilePictureUrl} alt="" />
-                )}
-              </span>
-              <div className={styles.grow}>
-                <p className={styles.name}>{`${member.firstName} ${member.lastName}`}</p>
-                <p className={styles.caption}>{member.phoneNumber}</p>
+            <div className={styles.body}>
+              <div className={styles.member}>
+                <span className={styles.avatar} aria-hidden="true">
+                  {member.profilePictureUrl === '' ? (
+                    `${member.firstName.slice(0, 1)}${member.lastName.slice(0, 1)}`
+                  ) : (
+                    <img src={member.profilePictureUrl} alt="" />
+                  )}
+                </span>
+                <div className={styles.grow}>
+                  <p className={styles.name}>{`${member.firstName} ${member.lastName}`}</p>
+                  <p className={styles.caption}>{member.phoneNumber}</p>
+                </div>
+                <MorvekChip label={roleText} />
               </div>
-              <MorvekChip label={roleText} />
+              <div className={styles.options} role="radiogroup" aria-label={texts.hint}>
+                <p className={styles.caption}>{texts.hint}</p>
+                <LabeledRadioButton label="Master" value={MASTER} groupValue={chosen} onChanged={setChosen} />
+                {list.map((role, index) => (
+                  <LabeledRadioButton
+                    key={role.vehicleUserRoleID}
+                    label={capitalizeEachFirstLetter(role.roleName)}
+                    value={index}
+                    groupValue={chosen}
+                    onChanged={setChosen}
+                    enabled={role.roleName.toLowerCase() !== member.role.toLowerCase()}
+                  />
+                ))}
+              </div>
+              <FilledButton
+                className={styles.wide}
+                disabled={chosen === NOTHING}
+                onClick={() => void changeAccess(list)}
+              >
+                {texts.button}
+              </FilledButton>
             </div>
-            <div className={styles.options} role="radiogroup" aria-label={texts.hint}>
-              <p className={styles.caption}>{texts.hint}</p>
-              <LabeledRadioButton label="Master" value={MASTER} groupValue={chosen} onChanged={setChosen} />
-              {list.map((role, index) => (
-                <LabeledRadioButton
-                  key={role.vehicleUserRoleID}
-                  label={capitalizeEachFirstLetter(role.roleName)}
-                  value={index}
-                  groupValue={chosen}
-                  onChanged={setChosen}
-                  enabled={role.roleName.toLowerCase() !== member.role.toLowerCase()}
-                />
-              ))}
-            </div>
-            <FilledButton
-              className={styles.wide}
-              disabled={chosen === NOTHING}
-              onClick={() => void changeAccess(list)}
-            >
-              {texts.button}
-            </FilledButton>
           </BottomSheetFrame>
         )
       }

@@ -74,11 +74,13 @@ export function NeedAccessBottomSheet({ args, close }: { args: NeedAccessArgs; c
       direction="horizontal"
       onError={(error) => (
         <BottomSheetFrame onClose={close} title={texts.title({ feature: args.feature })}>
-          <ErrorPlaceholder
-            message={errorMessage(error)}
-            direction="horizontal"
-            onRetry={() => void refreshMasterVehicleDetails(store, vin)}
-          />
+          <div className={styles.body}>
+            <ErrorPlaceholder
+              message={errorMessage(error)}
+              direction="horizontal"
+              onRetry={() => void refreshMasterVehicleDetails(store, vin)}
+            />
+          </div>
         </BottomSheetFrame>
       )}
       data={(value) =>
@@ -103,7 +105,7 @@ export function NeedAccessBottomSheet({ args, close }: { args: NeedAccessArgs; c
               </div>
             }
           >
-            <div className={styles.centerText}>
+            <div className={`${styles.centerText} ${styles.body}`}>
               <p>
                 <RichText
                   span={(args.isChange ? texts.edit_description : texts.description)({
@@ -167,23 +169,25 @@ export function RequestAccessNoteBottomSheet({
             </FilledButton>
           }
         >
-          <p>
-            <RichText
-              span={texts.description({
-                masterName: span(`${value?.firstName ?? ''} ${value?.lastName ?? ''} (Master)`, {
-                  bold: true,
-                }),
-              })}
+          <div className={styles.body}>
+            <p>
+              <RichText
+                span={texts.description({
+                  masterName: span(`${value?.firstName ?? ''} ${value?.lastName ?? ''} (Master)`, {
+                    bold: true,
+                  }),
+                })}
+              />
+            </p>
+            <MultiLineTextField
+              value={note}
+              onChanged={setNote}
+              maxLength={NOTE_MAX_LENGTH}
+              maxLines={4}
+              hint={`${t.please_explain} (${t.optional})`}
+              ariaLabel={`${t.please_explain} (${t.optional})`}
             />
-          </p>
-          <MultiLineTextField
-            value={note}
-            onChanged={setNote}
-            maxLength={NOTE_MAX_LENGTH}
-            maxLines={4}
-            hint={`${t.please_explain} (${t.optional})`}
-            ariaLabel={`${t.please_explain} (${t.optional})`}
-          />
+          </div>
         </BottomSheetFrame>
       )}
     />
