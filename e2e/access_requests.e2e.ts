@@ -34,7 +34,10 @@ test('the Master lets Joko join with a role, then approves a Member’s service 
   await expect(approve).toBeDisabled();
   await page.getByRole('checkbox').check();
   await approve.click();
-  await page.locator('[data-overlay-name="select_role"]').getByRole('button', { name: 'Keluarga' }).click();
+  await page
+    .locator('[data-overlay-name="select_role"]')
+    .getByRole('button', { name: /Keluarga/ })
+    .click();
   await expect(page).toHaveURL(/\/manage-access-verify-pin$/);
   await typePin(page, DEMO_PIN);
   await enterCode(page, backend);

@@ -32,6 +32,7 @@ import { type Limits, resolveLimits } from './http/limits.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
 import { notificationPreferenceModule } from './inbox/preferences.ts';
 import { quizModule } from './inbox/quiz.ts';
+import { localCenterModule } from './local_center/index.ts';
 import { membersModule } from './members/index.ts';
 import type { BackendModule, Context } from './module.ts';
 import { myMorvekModule } from './my_morvek/index.ts';
@@ -49,6 +50,7 @@ import { telematicsModule } from './routes/telematics.ts';
 import { serviceBookingDevModule, serviceBookingModule } from './service_booking/index.ts';
 import { installTokenResolution, tokenizationRoutes } from './tokenization/routes.ts';
 import { TokenStore, tokenSchema } from './tokenization/store.ts';
+import { vehicleRegistrationModule } from './vehicle_registration/index.ts';
 
 /** Every area of the back end, in schema order (later ones may refer to earlier tables). */
 export const modules: readonly BackendModule[] = [
@@ -82,6 +84,8 @@ export const modules: readonly BackendModule[] = [
   dealerWebhookModule,
   serviceBookingModule,
   serviceBookingDevModule,
+  vehicleRegistrationModule,
+  localCenterModule,
 ];
 
 export interface ServerOptions {

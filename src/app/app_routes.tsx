@@ -2,11 +2,13 @@ import type { ReactNode } from 'react';
 import { changePinRoutes } from '#/features/account_settings/change_pin/routes';
 import { accountSettingsRoutes } from '#/features/account_settings/routes';
 import { addOnRoutes } from '#/features/add_on';
+import { fleetIdInfoSheet } from '#/features/add_vehicle/info';
 import { addVehicleRequestAccessRoutes } from '#/features/add_vehicle/request_access';
 import { addressRoutes } from '#/features/address/routes';
 import { biometricRoutes } from '#/features/biometric/routes';
 import { dealerBranchRoute, dealerRoutes } from '#/features/dealer';
 import { discoverRoutes } from '#/features/discover/routes';
+import { eFakturRoutes } from '#/features/e_faktur';
 import { emergencyRoutes } from '#/features/emergency';
 import { contactUsRoutes } from '#/features/home/contact_us/routes';
 import { homeBranchRoute } from '#/features/home/routes';
@@ -25,6 +27,7 @@ import { profileRoutes, profileTabRoute, verifyEmailRoute } from '#/features/pro
 import { addressDetailRoutes } from '#/features/profile/address_detail/routes';
 import { profileVerifyPinRoutes } from '#/features/profile/verify_pin/routes';
 import { registerRoutes } from '#/features/register/routes';
+import { scanQrRoutes } from '#/features/scan_qr';
 import { vantorRacingRoutes } from '#/features/vantor_racing';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { stackNavigation } from '#/shared/core/navigation/stack_navigation';
@@ -201,6 +204,8 @@ export function appRouteTable({
     ...membersRoutes({ guestGuard }),
     ...requestAccessToMasterRoutes({ guestGuard }),
     ...addVehicleRequestAccessRoutes(),
+    ...scanQrRoutes(),
+    ...eFakturRoutes(),
     // Dealers
     ...dealerRoutes(),
     ...emergencyRoutes({ interceptBack }),
@@ -244,7 +249,11 @@ export function appRouteTable({
       name: '/camera',
       requiresExtra: (extra) => cameraScreenParamsFromExtra(extra) !== null,
       build: ({ extra }) => (
-        <CameraScreen {...cameraScreenParamsFromExtra(extra)} onPop={(result) => router().pop(result)} />
+        <CameraScreen
+          {...cameraScreenParamsFromExtra(extra)}
+          onPop={(result) => router().pop(result)}
+          renderInfoSheet={fleetIdInfoSheet}
+        />
       ),
     },
     // 87

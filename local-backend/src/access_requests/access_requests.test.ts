@@ -69,6 +69,41 @@ describe('access requests for a vehicle registered to another account', () => {
     },
   );
 
+  it('makes the VIN check tell the request is pending, and lists the vehicle among those waiting', async () => {
+    const token = await confirmedSession();
+    const before = await call<{ alreadyRequested: boolean }>(
+      server,
+      'POST',
+      '/api/v1/mobile/my-morvek/check',
+      {
+        token,
+        body: { type: 'INDIVIDUAL', vin: othersVin, nik: '3174012501900001' },
+      },
+    );
+    expect(before.body.data.alreadyRequested).toBe(false);
+    await call(server, 'POST', '/api/v1/mobile/my-morvek/member/request', {
+      token,
+      body: memberBody(othersVin),
+    });
+    const after = await call<{ alreadyRequested: boolean }>(
+      server,
+      'POST',
+      '/api/v1/mobile/my-morvek/check',
+      {
+        token,
+        body: { type: 'INDIVIDUAL', vin: othersVin, nik: '3174012501900001' },
+      },
+    );
+    expect(after.body.data.alreadyRequested).toBe(true);
+    const waiting = await call<{ needConfirmationVehicle: { vin: string }[] }>(
+      server,
+      'GET',
+      '/api/v2/mobile/my-morvek/pending-vehicle-list',
+      { token },
+    );
+    expect(waiting.body.data.needConfirmationVehicle.map((vehicle) => vehicle.vin)).toContain(othersVin);
+  });
+
   it('refuses a request without a PIN check on the session in the last five minutes', async () => {
     const reply = await call(server, 'POST', '/api/v1/mobile/my-morvek/member/request', {
       token: server.signIn(),

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { notifyInvitee } from '../access_requests/answers/notify.ts';
+import { notifyInvitee } from '../access_requests/inbox.ts';
 import type { Db } from '../db/database.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
 

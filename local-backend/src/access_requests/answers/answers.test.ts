@@ -89,6 +89,18 @@ describe('answering', () => {
     expect(joined?.rolePermission.serviceBookingGRPermission).toBe('NEED_VERIFICATION');
   });
 
+  it("takes an accepted invitation's member in under the invitation's role", async () => {
+    const token = await confirmed();
+    const reply = await accept(token, {
+      requestCode: seededRequests.addMember,
+      status: 'ACCEPTED',
+      vehicleUserRoleID: null,
+    });
+    expect(reply.status).toBe(200);
+    expect((await vehicleOf(homeVehicles.othersOwn, token)).body.data.masterOrMember).toBe('MEMBER');
+    expect((await info(seededRequests.addMember, token)).body.data.requestStatus).toBe('ACCEPTED');
+  });
+
   it('lets only the party asked answer', async () => {
     const token = await confirmed(otherUser.phoneNumber, demoCredentials.secondPin);
     const reply = await accept(token, {

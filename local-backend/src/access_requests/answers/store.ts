@@ -1,6 +1,7 @@
 import type { Db } from '../../db/database.ts';
 import { nowSeconds } from '../../home/time.ts';
-import { assignRole, defaultRoleOf, type RoleRow } from '../../members/store.ts';
+import { assignRole, defaultRoleOf, masterVehicleDetails, type RoleRow } from '../../members/store.ts';
+import { vehicleMaster } from '../store.ts';
 
 export const REQUEST_TYPES = [
   'ADD_MEMBER',
@@ -130,19 +131,16 @@ export interface VehicleFacts {
 }
 
 export function vehicleFacts(db: Db, vin: string): VehicleFacts | undefined {
-  return db
-    .prepare(
-      `SELECT v.vin AS vin, v.user_id AS masterId, v.model_name AS model, v.variant_name AS variant,
-         v.police_number AS policeNumber, '' AS stnkNumber, COALESCE(u.transmission, '') AS transmission,
-         COALESCE(u.engine_type, '') AS engineType, COALESCE(p.fuel_type, '') AS fuelType,
-         COALESCE(NULLIF(u.model_year, 0), p.year, 0) AS year, v.color_name AS color,
-         COALESCE(p.color_hex, '') AS colorHex
-       FROM vehicles v
-       LEFT JOIN vehicle_units u ON u.vin = v.vin
-       LEFT JOIN vehicle_profiles p ON p.vin = v.vin
-       WHERE v.vin = ?`,
-    )
-    .get(vin) as VehicleFacts | undefined;
+  const masterId = vehicleMaster(db, vin);
+  if (masterId === undefined) return undefined;
+  const {
+    profilePicture: _picture,
+    firstName: _first,
+    lastName: _last,
+    phoneNumber: _phone,
+    ...vehicle
+  } = masterVehicleDetails(db, vin);
+  return { ...vehicle, masterId };
 }
 
 /** The user joins the vehicle as a Member under the role; an open invitation of theirs is used up. */

@@ -3,6 +3,7 @@ import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, TooMany } from '../../http/errors.ts';
 import type { Context } from '../../module.ts';
+import { strictBody } from '../../vehicle_registration/strict_body.ts';
 import { notifyMaster } from '../inbox.ts';
 import {
   fileRequest,
@@ -15,29 +16,29 @@ import {
 
 const conflict = (message: string) => new HttpError(409, message);
 
-type Kind = 'string' | 'boolean' | 'nullable-string';
-
-/**
- * Checks the body as it came, key by key, before the schema's defaults and coercions touch it: an
- * unknown key or a value of another kind ("true" for true) is a 400, not silently mended.
- */
-function exactKeys(shape: Readonly<Record<string, Kind>>) {
-  return async (request: FastifyRequest) => {
-    const body = request.body;
-    if (typeof body !== 'object' || body === null || Array.isArray(body))
-      throw badRequest('body must be an object');
-    for (const [key, value] of Object.entries(body)) {
-      const kind = shape[key];
-      if (kind === undefined) throw badRequest(`"${key}" is not a key of this request`);
-      const fits =
-        kind === 'nullable-string' ? value === null || typeof value === 'string' : typeof value === kind;
-      if (!fits) throw badRequest(`"${key}" must be ${kind === 'boolean' ? 'true or false' : 'text'}`);
-    }
-  };
-}
-
 const vin = { type: 'string', minLength: 1, maxLength: 32 } as const;
 const nik = { type: 'string', maxLength: 512 } as const;
+
+const masterSchema = {
+  type: 'object',
+  required: ['vehicleType', 'vin', 'reason', 'isMyIdentity', 'nik'],
+  additionalProperties: false,
+  properties: {
+    vehicleType: { type: 'string', maxLength: 20 },
+    vin,
+    reason: { type: 'string', minLength: 1, maxLength: 300 },
+    isMyIdentity: { type: 'boolean' },
+    nik,
+    stnkName: { type: ['string', 'null'], maxLength: 512 },
+  },
+} as const;
+
+const memberSchema = {
+  type: 'object',
+  required: ['vin', 'isMyIdentity', 'nik'],
+  additionalProperties: false,
+  properties: { vin, isMyIdentity: { type: 'boolean' }, nik },
+} as const;
 
 interface MasterBody {
   vehicleType: string;
@@ -80,29 +81,8 @@ export function requestRoutes(app: FastifyInstance, { db, sessions }: Context): 
     '/v1/mobile/my-morvek/master/request',
     {
       bodyLimit: 4096,
-      preValidation: exactKeys({
-        vehicleType: 'string',
-        vin: 'string',
-        reason: 'string',
-        isMyIdentity: 'boolean',
-        nik: 'string',
-        stnkName: 'nullable-string',
-      }),
-      schema: {
-        body: {
-          type: 'object',
-          required: ['vehicleType', 'vin', 'reason', 'isMyIdentity', 'nik'],
-          additionalProperties: false,
-          properties: {
-            vehicleType: { type: 'string', maxLength: 20 },
-            vin,
-            reason: { type: 'string', minLength: 1, maxLength: 300 },
-            isMyIdentity: { type: 'boolean' },
-            nik,
-            stnkName: { type: ['string', 'null'], maxLength: 512 },
-          },
-        },
-      },
+      preValidation: strictBody(masterSchema),
+      schema: { body: masterSchema },
     },
     async (request, reply) => {
       const body = request.body;
@@ -125,15 +105,8 @@ export function requestRoutes(app: FastifyInstance, { db, sessions }: Context): 
     '/v1/mobile/my-morvek/member/request',
     {
       bodyLimit: 2048,
-      preValidation: exactKeys({ vin: 'string', isMyIdentity: 'boolean', nik: 'string' }),
-      schema: {
-        body: {
-          type: 'object',
-          required: ['vin', 'isMyIdentity', 'nik'],
-          additionalProperties: false,
-          properties: { vin, isMyIdentity: { type: 'boolean' }, nik },
-        },
-      },
+      preValidation: strictBody(memberSchema),
+      schema: { body: memberSchema },
     },
     async (request, reply) => {
       const body = request.body;

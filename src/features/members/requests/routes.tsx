@@ -12,6 +12,7 @@ const MyMorvekRequestAccessRoute = routeScreen(
     texts,
   },
 );
+const ManageMemberRoute = routeScreen(() => pages().then((module) => module.ManageMemberRoute), { texts });
 const RequestAccessToMasterRoute = routeScreen(
   () => pages().then((module) => module.RequestAccessToMasterRoute),
   {
@@ -27,7 +28,7 @@ export const myMorvekRequestAccessRoute: RouteDefinition<ReactNode> = {
   build: (state) => <MyMorvekRequestAccessRoute state={state} />,
 };
 
-/** "/request-access-to-master": the Master answers a Member's feature request. */
+/** "/request-access-to-master" (the Master answers a Member's feature request) and "/manage-member". */
 export function requestAccessToMasterRoutes(deps: {
   guestGuard: (state: RouteState) => string | null;
 }): RouteDefinition<ReactNode>[] {
@@ -41,6 +42,12 @@ export function requestAccessToMasterRoutes(deps: {
       name: '/request-access-to-master',
       redirect: deps.guestGuard,
       build: (state) => <RequestAccessToMasterRoute state={state} />,
+    },
+    {
+      path: '/manage-member',
+      name: '/manage-member',
+      redirect: deps.guestGuard,
+      build: ({ extra }) => <ManageMemberRoute extra={extra} />,
     },
   ];
 }

@@ -17,8 +17,7 @@ import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
-import { getRouter } from '#/utils/routing/router_port';
-import { askReason, confirmWithPin } from '../requests/presentation/access_steps';
+import { confirmHandOver, confirmWithPin } from '../requests/presentation/access_steps';
 import { AccessActions } from '../requests/presentation/state/access_actions';
 import { listOfRolesStateProvider } from '../state/role_states';
 import styles from './member_sheets.module.css';
@@ -41,8 +40,6 @@ export interface EditMemberArgs extends MemberSheetArgs {
   /** The vehicle as analytics events name it. */
   readonly vehicleSelected: string;
 }
-
-const TRANSFER_OWNERSHIP_PATH = '/my-morvek/transfer-ownership';
 
 const multiJourney = (extra: Record<string, string>) => ({
   event_category: 'Multi Journey',
@@ -165,41 +162,43 @@ function ChangeMemberRole({ args, close }: { args: MemberSheetArgs; close: () =>
       data={(list) =>
         list.length === 0 ? null : (
           <BottomSheetFrame title={texts.title} onClose={close}>
-            <div className={styles.member}>
-              <span className={styles.avatar} aria-hidden="true">
-                {member.profilePictureUrl === '' ? (
-                  `${member.firstName.slice(0, 1)}${member.lastName.slice(0, 1)}`
-                ) : (
-                  <img src={member.profilePictureUrl} alt="" />
-                )}
-              </span>
-              <div className={styles.grow}>
-                <p className={styles.name}>{`${member.firstName} ${member.lastName}`}</p>
-                <p className={styles.caption}>{member.phoneNumber}</p>
+            <div className={styles.body}>
+              <div className={styles.member}>
+                <span className={styles.avatar} aria-hidden="true">
+                  {member.profilePictureUrl === '' ? (
+                    `${member.firstName.slice(0, 1)}${member.lastName.slice(0, 1)}`
+                  ) : (
+                    <img src={member.profilePictureUrl} alt="" />
+                  )}
+                </span>
+                <div className={styles.grow}>
+                  <p className={styles.name}>{`${member.firstName} ${member.lastName}`}</p>
+                  <p className={styles.caption}>{member.phoneNumber}</p>
+                </div>
+                <MorvekChip label={roleText} />
               </div>
-              <MorvekChip label={roleText} />
+              <div className={styles.options} role="radiogroup" aria-label={texts.hint}>
+                <p className={styles.caption}>{texts.hint}</p>
+                <LabeledRadioButton label="Master" value={MASTER} groupValue={chosen} onChanged={setChosen} />
+                {list.map((role, index) => (
+                  <LabeledRadioButton
+                    key={role.vehicleUserRoleID}
+                    label={capitalizeEachFirstLetter(role.roleName)}
+                    value={index}
+                    groupValue={chosen}
+                    onChanged={setChosen}
+                    enabled={role.roleName.toLowerCase() !== member.role.toLowerCase()}
+                  />
+                ))}
+              </div>
+              <FilledButton
+                className={styles.wide}
+                disabled={chosen === NOTHING}
+                onClick={() => void changeAccess(list)}
+              >
+                {texts.button}
+              </FilledButton>
             </div>
-            <div className={styles.options} role="radiogroup" aria-label={texts.hint}>
-              <p className={styles.caption}>{texts.hint}</p>
-              <LabeledRadioButton label="Master" value={MASTER} groupValue={chosen} onChanged={setChosen} />
-              {list.map((role, index) => (
-                <LabeledRadioButton
-                  key={role.vehicleUserRoleID}
-                  label={capitalizeEachFirstLetter(role.roleName)}
-                  value={index}
-                  groupValue={chosen}
-                  onChanged={setChosen}
-                  enabled={role.roleName.toLowerCase() !== member.role.toLowerCase()}
-                />
-              ))}
-            </div>
-            <FilledButton
-              className={styles.wide}
-              disabled={chosen === NOTHING}
-              onClick={() => void changeAccess(list)}
-            >
-              {texts.button}
-            </FilledButton>
           </BottomSheetFrame>
         )
       }
@@ -232,15 +231,13 @@ function openHandOverConfirmation(args: MemberSheetArgs): void {
         label: sheet.transfer_access_button,
         type: 'filled',
         onPressed: () =>
-          askReason('transfer-master', (reason) => {
-            getRouter().pop();
-            void (async () => {
-              const phoneNumber = appStore.get(currentUserStateProvider)?.phoneNumber ?? '';
-              if (!(await confirmWithPin(phoneNumber, TRANSFER_OWNERSHIP_PATH))) return;
+          confirmHandOver(
+            () => appStore.get(currentUserStateProvider)?.phoneNumber ?? '',
+            (reason) => {
               args.onRoleChanged(args.member.role, 'MASTER');
               args.onTransfer(reason);
-            })();
-          }),
+            },
+          ),
       },
     ],
   }));

@@ -45,6 +45,8 @@ const maskedPhone = (phone: string): string => {
     : `+62${'*'.repeat(rest.length - 2)}${rest.slice(-2).join('')}`;
 };
 
+const masterRole = 'MASTER';
+
 /** The vehicle's Master, for a viewer who is not; nothing while it loads or when it fails. */
 export function MasterTile({ vin }: { vin: string | null }) {
   const master = useAtomValue(masterVehicleDetailsStateProvider(vin));
@@ -61,7 +63,7 @@ export function MasterTile({ vin }: { vin: string | null }) {
       firstName={value.firstName}
       lastName={value.lastName}
       subtitle={maskedPhone(value.phoneNumber)}
-      role="MASTER"
+      role={masterRole}
     />
   );
 }

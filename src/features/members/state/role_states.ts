@@ -39,6 +39,10 @@ export const roleDetailStateProvider = (vehicleUserRoleID: string) => roleDetail
 export const RoleDetailState = {
   refreshData: (vehicleUserRoleID: string, store: StoreAccess = appStore) =>
     roleDetail(vehicleUserRoleID).refresh(store),
+  /** Every role's detail loads again: after a member moved between roles. */
+  invalidateAll: (store: StoreAccess = appStore) => {
+    for (const id of roleDetail.getParams()) roleDetail(id).invalidate(store);
+  },
 };
 
 export const editRoleAccessStateProvider = operationAtom();

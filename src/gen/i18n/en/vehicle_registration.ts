@@ -657,6 +657,8 @@ export const vehicleRegistration: typeof base = {
     },
   },
   scan_qr_screen: {
+    gallery_button: 'Gallery',
+    torch_button: 'Flash',
     title: 'QR Code',
     body: 'Point the camera and scan this QR code to access information',
     error: 'Sorry, QR cannot be processed',

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { BuildSettings } from '#/shared/core/config/build_settings';
@@ -9,9 +9,7 @@ import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { AppStore } from '#/shared/core/state/store';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
-import { vehicleVariantImageStateProvider } from '#/shared/core/vehicle/variant_image';
 import { showAccessConfirmationBottomSheet } from '#/shared/domain/access_request';
-import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
@@ -31,6 +29,8 @@ import { getRouter } from '#/utils/routing/router_port';
 import { confirmAccountStateProvider, transferMasterStateProvider } from '../../state/member_states';
 import { isDecided, type MyMorvekRequestAccessInfoModel, RequestType } from '../domain/access_models';
 import { askReason, confirmWithPin, pushSuccess, reloadOwnVehicles, whiteCentred } from './access_steps';
+import { AlertCircleIcon, CheckCircleIcon } from './icons';
+import { RequestVehicleCard, Row } from './RequestParts';
 import styles from './requests.module.css';
 import { resendOwnershipOffer } from './resend_offer';
 import { openSelectRole } from './select_role';
@@ -124,6 +124,7 @@ export function MyMorvekRequestAccessScreen({
     () => view.current,
     () => approving.current,
   );
+  useResendResults(store, code);
 
   const decided = detail.status !== 'data' || info === null || isDecided(info);
   const isOfferSender =
@@ -194,15 +195,6 @@ export function MyMorvekRequestAccessScreen({
   );
 }
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <>
-      <p className={styles.label}>{label}</p>
-      <p className={styles.value}>{children}</p>
-    </>
-  );
-}
-
 interface RequestContentProps {
   readonly info: MyMorvekRequestAccessInfoModel;
   readonly decided: boolean;
@@ -215,7 +207,6 @@ interface RequestContentProps {
 function RequestContent({ info, decided, isOfferSender, consent, onConsent, onResend }: RequestContentProps) {
   const t = useTranslations();
   const texts = t.my_morvek_request_access_screen;
-  const picture = useAtomValue(vehicleVariantImageStateProvider(['', info.model, info.variant, info.color]));
   const decisionDate = formatDate(
     FunctionCommon.unixToDate(info.decisionAt),
     'dd MMMM yyyy',
@@ -235,7 +226,7 @@ function RequestContent({ info, decided, isOfferSender, consent, onConsent, onRe
     <div className={styles.content}>
       {info.requestStatus === 'ACCEPTED' && (
         <p className={styles.banner} role="status">
-          <span aria-hidden="true">✓</span>
+          <CheckCircleIcon />
           <RichText
             span={texts.approved_banner.decision_at({
               decision: span(texts.approved_banner.date({ date: decisionDate }), { bold: true }),
@@ -245,7 +236,7 @@ function RequestContent({ info, decided, isOfferSender, consent, onConsent, onRe
       )}
       {info.requestStatus === 'REJECTED' && (
         <p className={styles.bannerRejected} role="status">
-          <span aria-hidden="true">!</span>
+          <AlertCircleIcon />
           <RichText
             span={texts.rejected_banner.decision_at({
               decision: span(texts.rejected_banner.date({ date: decisionDate }), { bold: true }),
@@ -272,15 +263,12 @@ function RequestContent({ info, decided, isOfferSender, consent, onConsent, onRe
         {reason !== '' && <Row label={texts.access_request_information.reason}>{reason}</Row>}
       </MorvekCardFormV2>
       <MorvekCardFormV2 title={carData.header.title} backgroundColor="rgb(255 255 255 / 72%)">
-        <CardVehicleUser
-          vehicleModelName={info.model}
-          vehicleVariantName={info.variant}
+        <RequestVehicleCard
+          model={info.model}
+          variant={info.variant}
           policeNumber={info.policeNumber}
-          vehicleColorName={info.color}
-          vehicleImageUrl={undefined}
-          variantPicture={picture}
+          color={info.color}
           role={noRole}
-          isFleet={false}
         />
         <Row label={carData.vin.label}>{info.vin}</Row>
         <Row label={carData.model.label}>{info.model}</Row>

@@ -1,10 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { lookupText, useTranslations } from '#/gen/i18n';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
-import { vehicleVariantImageStateProvider } from '#/shared/core/vehicle/variant_image';
-import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
@@ -14,7 +12,9 @@ import type { RouteState } from '#/utils/routing/route';
 import { getRouter } from '#/utils/routing/router_port';
 import type { VerificationInfoResponseModel } from '../domain/access_models';
 import { askReason, confirmWithPin, whiteCentred } from './access_steps';
+import { ClockIcon, PersonIcon, PhoneIcon, RoadIcon } from './icons';
 import { maskedDisplayPhone } from './MyMorvekRequestAccessScreen';
+import { RequestVehicleCard, Row } from './RequestParts';
 import styles from './requests.module.css';
 import { AccessActions, isTransportSuccess, respondRequestAccessStateProvider } from './state/access_actions';
 import { verificationInfoStateProvider } from './state/access_loaders';
@@ -54,15 +54,6 @@ interface Summary {
   readonly service: string;
   readonly car: string;
   readonly policeNumber: string;
-}
-
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <>
-      <p className={styles.label}>{label}</p>
-      <p className={styles.value}>{children}</p>
-    </>
-  );
 }
 
 /** The Master approves or refuses a Member's feature request. */
@@ -148,7 +139,6 @@ export function RequestAccessToMasterScreen({ requestCode }: { requestCode: stri
 function VerificationContent({ info }: { info: VerificationInfoResponseModel }) {
   const t = useTranslations();
   const texts = t.request_access_to_master_screen;
-  const picture = useAtomValue(vehicleVariantImageStateProvider(['', info.model, info.variant, info.color]));
   const name = `${info.requesterFirstName} ${info.requesterLastName}`;
   return (
     <div className={styles.content}>
@@ -158,32 +148,29 @@ function VerificationContent({ info }: { info: VerificationInfoResponseModel }) 
         <Row label={texts.notes}>{info.requestNote === '' ? '-' : info.requestNote}</Row>
       </MorvekCardFormV2>
       <MorvekCardFormV2 title={t.car}>
-        <CardVehicleUser
-          vehicleModelName={info.model}
-          vehicleVariantName={info.variant}
+        <RequestVehicleCard
+          model={info.model}
+          variant={info.variant}
           policeNumber={info.policeNumber}
-          vehicleColorName={info.color}
-          vehicleImageUrl={undefined}
-          variantPicture={picture}
+          color={info.color}
           role={masterRole}
-          isFleet={false}
         />
         <p className={styles.iconRow}>
-          <span aria-hidden="true">🛣</span>
+          <RoadIcon />
           {t.trade_in_journey.estimated_price.total_mileage.hint}: {`${info.mileage} km`}
         </p>
         <p className={styles.label}>{t.personal_details}</p>
         <p className={styles.iconRow}>
-          <span aria-hidden="true">👤</span>
+          <PersonIcon />
           {name}
         </p>
         <p className={styles.iconRow}>
-          <span aria-hidden="true">☎</span>
+          <PhoneIcon />
           {info.requesterPhoneNumber}
         </p>
         <p className={styles.label}>{t.preferred_contact_time_section.title_1}</p>
         <p className={styles.iconRow}>
-          <span aria-hidden="true">🕒</span>
+          <ClockIcon />
           {contactTimeText(info.preferredContactStartTime, info.preferredContactEndTime)}
         </p>
       </MorvekCardFormV2>

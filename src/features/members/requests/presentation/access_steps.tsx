@@ -31,3 +31,18 @@ export const whiteCentred = (content: ReactNode): ReactNode => (
 export function pushSuccess(param: SuccessScreenParam): void {
   void getRouter().push('/success', { extra: param });
 }
+
+export const TRANSFER_OWNERSHIP_PATH = '/my-morvek/transfer-ownership';
+
+/**
+ * The hand-over confirmation's "Transfer Access": a reason, which closes its screen, then the PIN and a
+ * code; `onConfirmed` gets the reason only when both passed.
+ */
+export function confirmHandOver(phoneNumber: () => string, onConfirmed: (reason: string) => void): void {
+  askReason('transfer-master', (reason) => {
+    getRouter().pop();
+    void (async () => {
+      if (await confirmWithPin(phoneNumber(), TRANSFER_OWNERSHIP_PATH)) onConfirmed(reason);
+    })();
+  });
+}

@@ -4,16 +4,13 @@ import { RichText } from '#/gen/i18n/RichText';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { AppStore } from '#/shared/core/state/store';
 import { showAccessConfirmationBottomSheet } from '#/shared/domain/access_request';
-import { getRouter } from '#/utils/routing/router_port';
 import {
   ConfirmAccountState,
   confirmAccountStateProvider,
   TransferMasterState,
 } from '../../state/member_states';
 import type { MyMorvekRequestAccessInfoModel } from '../domain/access_models';
-import { askReason, confirmWithPin } from './access_steps';
-
-export const TRANSFER_OWNERSHIP_PATH = '/my-morvek/transfer-ownership';
+import { confirmHandOver } from './access_steps';
 
 /** Resend Request: offers the Master role again to the account that refused it. */
 export async function resendOwnershipOffer(
@@ -56,18 +53,17 @@ export async function resendOwnershipOffer(
         label: sheet.transfer_access_button,
         type: 'filled',
         onPressed: () =>
-          askReason('transfer-master', (reason) => {
-            getRouter().pop();
-            void (async () => {
-              if (!(await confirmWithPin(phoneNumber, TRANSFER_OWNERSHIP_PATH))) return;
+          confirmHandOver(
+            () => phoneNumber,
+            (reason) => {
               close();
               void new TransferMasterState(store).transferMaster({
                 responderOneAccountID: account.oneAccountID,
                 vin: info.vin,
                 reason,
               });
-            })();
-          }),
+            },
+          ),
       },
     ],
   }));

@@ -36,6 +36,10 @@ export const masterVehicleDetailsStateProvider = (
   vin: string | null,
 ): Atom<AsyncValue<MasterVehicleDetailsResponseModel | null>> => masterDetails(vin).provider;
 
+/** Asks for the Master's details again, after they failed to load. */
+export const refreshMasterVehicleDetails = (store: StoreAccess, vin: string | null): Promise<void> =>
+  masterDetails(vin).refresh(store);
+
 /** A Member's feature request as the Master reviews it, by the request's id. */
 export const verificationInfoStateProvider = (
   id: string,
