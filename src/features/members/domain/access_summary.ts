@@ -17,11 +17,11 @@ export function accessSummary(role: RolePermissions): AccessSummary {
 export function permissionColor(level: string): string {
   switch (level) {
     case 'NOT_GRANTED':
-      return 'var(--color-danger500)';
+      return 'var(--color-danger-500)';
     case 'NEED_VERIFICATION':
-      return 'var(--color-info500)';
+      return 'var(--color-info-500)';
     default:
-      return 'var(--color-success500)';
+      return 'var(--color-success-500)';
   }
 }
 

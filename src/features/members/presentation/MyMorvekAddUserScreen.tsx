@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { lookup, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { useIsMounted } from '#/shared/core/auth/use_is_mounted';
@@ -75,8 +75,6 @@ export function MyMorvekAddUserScreen({ params }: { params: MyMorvekAddUserScree
   const [knownUser, setKnownUser] = useState<KnownUser | null>(null);
   const [suggestions, setSuggestions] = useState<readonly KnownUser[]>([]);
   const [focused, setFocused] = useState(false);
-  // Closes the answer sheet once the addition has answered.
-  const closeSheet = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     void MyMorvekListOfMembersState.future(store).then((list) => {
@@ -117,12 +115,18 @@ export function MyMorvekAddUserScreen({ params }: { params: MyMorvekAddUserScree
     user_role: role?.roleName ?? '',
   };
 
-  const add = async (close: () => void) => {
+  /**
+   * Sheets draw above every page, so the answer sheet gives way to the PIN screen; it comes back
+   * when the PIN or the code was not passed, and nothing is sent.
+   */
+  const add = async (close: () => void, reopen: () => void) => {
     track('confirm_add_user', { ...userSettingSection, ...analyticsVehicle });
     if (vehicle === null || role === null) return;
-    // Without the PIN and the code nothing is sent, and the sheet stays.
-    if (!(await confirmWithPin(getRouter().push, phoneNumber, ADD_USER_PATH))) return;
-    closeSheet.current = close;
+    close();
+    if (!(await confirmWithPin(getRouter().push, phoneNumber, ADD_USER_PATH))) {
+      reopen();
+      return;
+    }
     await new AddMemberState(store).addMember({
       phoneNumber: phone,
       vin: vehicle.vin,
@@ -135,18 +139,10 @@ export function MyMorvekAddUserScreen({ params }: { params: MyMorvekAddUserScree
     (reply) => {
       if (!isStatusOk(reply)) return;
       track('success_add_user', { ...userSettingSection, ...analyticsVehicle });
-      closeSheet.current?.();
-      closeSheet.current = null;
       getRouter().pop();
       showSuccessToast(texts.add_success.toast_message);
     },
-    {
-      handleError: (error) => {
-        closeSheet.current?.();
-        closeSheet.current = null;
-        showAccessFailure(error);
-      },
-    },
+    { handleError: showAccessFailure },
   );
 
   useEasyListen(confirmAccountStateProvider, (account) => onLookup(account));
@@ -164,12 +160,13 @@ export function MyMorvekAddUserScreen({ params }: { params: MyMorvekAddUserScree
       void openAccountNotExist();
       return;
     }
-    const entries = members.filter((member) => member.phoneNumber === account.phoneNumber);
-    if (entries.length > 0) {
-      openKnownUserSheet(account, (close) => void add(close));
-    } else {
-      openAccountConfirmation(account, (close) => void add(close));
-    }
+    const known = members.some((member) => member.phoneNumber === account.phoneNumber);
+    const open = (): void => {
+      const onContinue = (close: () => void) => void add(close, open);
+      if (known) openKnownUserSheet(account, onContinue);
+      else openAccountConfirmation(account, onContinue);
+    };
+    open();
   };
 
   const chooseVehicle = async (list: readonly UserVehicleModel[]) => {

@@ -84,7 +84,7 @@ export function MyMorvekTransferCarOwnershipScreen({
 
   const openTransferConfirmation = (account: ConfirmAccountResponseModel, isMember: boolean) => {
     const name = `${account.firstName} ${account.lastName}`;
-    const sheet = openOverlay<never>({
+    openOverlay<never>({
       kind: 'sheet',
       name: 'transfer_confirmation',
       dismissible: false,
@@ -122,8 +122,12 @@ export function MyMorvekTransferCarOwnershipScreen({
           onCancel={() => close()}
           onConfirm={() => {
             track('confirm_transfer_access', analytics);
+            // Sheets draw above every page: the confirmation gives way to the reason and PIN screens
+            // and comes back when the PIN or the code was not passed.
+            close();
             void getRouter().push('/reason/transfer-master', {
-              extra: (reason: string) => void onReason(account, reason, () => sheet.close()),
+              extra: (reason: string) =>
+                void onReason(account, reason, () => openTransferConfirmation(account, isMember)),
             });
           }}
         />
@@ -131,15 +135,13 @@ export function MyMorvekTransferCarOwnershipScreen({
     });
   };
 
-  const onReason = async (
-    account: ConfirmAccountResponseModel,
-    reason: string,
-    closeConfirmation: () => void,
-  ) => {
+  const onReason = async (account: ConfirmAccountResponseModel, reason: string, reopen: () => void) => {
     getRouter().pop();
-    // Left without the PIN and the code, the confirmation stays and nothing is sent.
-    if (!(await confirmWithPin(getRouter().push, phoneNumber, TRANSFER_OWNERSHIP_PATH))) return;
-    closeConfirmation();
+    // Left without the PIN and the code, nothing is sent and the confirmation comes back.
+    if (!(await confirmWithPin(getRouter().push, phoneNumber, TRANSFER_OWNERSHIP_PATH))) {
+      reopen();
+      return;
+    }
     await new TransferMasterState(store).transferMaster({
       responderOneAccountID: account.oneAccountID,
       vin: vehicleDetail.vin,
@@ -198,6 +200,14 @@ function DataRow({ label, value }: { label: string; value: string }) {
 }
 
 export function MyMorvekTransferCarOwnershipRoute({ extra }: { extra: unknown }) {
+  const t = useTranslations();
   const detail = vehicleDetailFromExtra(extra);
-  return detail === null ? <ErrorScreen /> : <MyMorvekTransferCarOwnershipScreen vehicleDetail={detail} />;
+  if (detail !== null) return <MyMorvekTransferCarOwnershipScreen vehicleDetail={detail} />;
+  // The vehicle comes with the tap on its detail; an address opened again has none to show.
+  return (
+    <div className={styles.screen}>
+      <MorvekAppBar title={t.my_morvek_transfer_car_ownership.title} />
+      <ErrorScreen />
+    </div>
+  );
 }

@@ -394,6 +394,13 @@ function PermissionSheet({
 
 /** The route's page: a role without an id shows the error placeholder. */
 export function RoleManagementRoute({ extra }: { extra: unknown }) {
+  const t = useTranslations();
   const param = roleManagementParamFromExtra(extra);
-  return param === null ? <ErrorScreen /> : <RoleManagementScreen param={param} />;
+  if (param !== null) return <RoleManagementScreen param={param} />;
+  return (
+    <div className={styles.screen}>
+      <MorvekAppBar title={t.role_management_screen.title} />
+      <ErrorScreen />
+    </div>
+  );
 }
