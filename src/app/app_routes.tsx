@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { changePinRoutes } from '#/features/account_settings/change_pin/routes';
 import { accountSettingsRoutes } from '#/features/account_settings/routes';
 import { addOnRoutes } from '#/features/add_on';
+import { addVehicleRoutes } from '#/features/add_vehicle';
 import { fleetIdInfoSheet } from '#/features/add_vehicle/info';
 import { addVehicleRequestAccessRoutes } from '#/features/add_vehicle/request_access';
 import { addressRoutes } from '#/features/address/routes';
@@ -204,6 +205,7 @@ export function appRouteTable({
     ...membersRoutes({ guestGuard }),
     ...requestAccessToMasterRoutes({ guestGuard }),
     ...addVehicleRequestAccessRoutes(),
+    ...addVehicleRoutes({ guestGuard }),
     ...scanQrRoutes(),
     ...eFakturRoutes(),
     // Dealers

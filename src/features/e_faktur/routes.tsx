@@ -13,7 +13,8 @@ export function eFakturRoutes(): RouteDefinition<ReactNode>[] {
     {
       path: '/e-faktur',
       name: '/e-faktur',
-      requiresExtra: (extra) => typeof extra === 'string',
+      // The code lives in memory only: a reload goes back to the scanner.
+      redirect: ({ extra }) => (typeof extra === 'string' ? null : '/scan-qr'),
       build: ({ extra }) => <EFakturScreen code={typeof extra === 'string' ? extra : ''} />,
     },
   ];

@@ -29,7 +29,7 @@ const MyMorvekInsuranceDetailRoute = routeScreen(
           <module.MyMorvekInsuranceDetailScreen params={module.insuranceDetailParamsFromExtra(extra)} />
         ),
     ),
-  { texts: ['myVehicles', 'insurance', 'ordersAndDealers', 'account', 'orbiq'] },
+  { texts: ['myVehicles', 'insurance', 'ordersAndDealers', 'orbiq'] },
 );
 const MyMorvekOwnerManualScreen = routeScreen(
   () =>

@@ -7,6 +7,7 @@ import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { EfakturModel, isEFakturCode } from '../domain/e_faktur_model';
 import { envKeyPairs } from './e_faktur_key';
 
+// This area's own keys: the first chunk's `Env` does not carry the e-invoice key.
 const keys = createEnv(envKeyPairs);
 
 export class EFakturCodeError extends Error {

@@ -4,6 +4,7 @@ import type {
   MyMorvekVehicleDetailModel,
   MyMorvekVehicleDetailUserModel,
 } from '#/features/my_morvek/domain/vehicle_detail_model';
+import { maskedPhoneNumber } from '#/features/my_morvek/domain/vehicle_rules';
 import { invalidateVehicleDetails } from '#/features/my_morvek/presentation/providers/vehicle_detail_providers';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
@@ -36,15 +37,6 @@ import { showTransferFailure } from '../requests/presentation/transfer_failure';
 import { TransferMasterState, transferMasterStateProvider } from '../state/member_states';
 import { openEditMember } from './MemberSheets';
 
-/** "+62" and the number without its first character, all but the last two masked. */
-const maskedPhone = (phone: string): string => {
-  const rest = Array.from(phone.slice(1));
-  if (phone === '') return '';
-  return rest.length < 3
-    ? `+62${rest.join('')}`
-    : `+62${'*'.repeat(rest.length - 2)}${rest.slice(-2).join('')}`;
-};
-
 const masterRole = 'MASTER';
 
 /** The vehicle's Master, for a viewer who is not; nothing while it loads or when it fails. */
@@ -62,7 +54,7 @@ export function MasterTile({ vin }: { vin: string | null }) {
       photoUrl={value.profilePicture}
       firstName={value.firstName}
       lastName={value.lastName}
-      subtitle={maskedPhone(value.phoneNumber)}
+      subtitle={maskedPhoneNumber(value.phoneNumber)}
       role={masterRole}
     />
   );

@@ -1,3 +1,7 @@
+/** The maker's web site host (a build setting): a QR code that links there opens in the in-app web view. */
+export const makerWebsiteHost = (): string =>
+  (import.meta.env.VITE_MAKER_WEBSITE_HOST as string | undefined)?.trim() || 'morvek.co.id';
+
 /** Where a scanned text leads: the e-invoice check, the maker's web site, or nowhere (the banner). */
 export type ScanRoute =
   | { readonly kind: 'e-faktur'; readonly code: string }

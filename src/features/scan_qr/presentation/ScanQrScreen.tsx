@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
-import { BuildSettings } from '#/shared/core/config/build_settings';
 import { logger } from '#/shared/core/logger';
 import { type CameraController, CameraUnavailableError, getCameraPort } from '#/shared/core/platform/camera';
 import { getQrScannerPort } from '#/shared/core/platform/qr_scanner';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { getRouter } from '#/utils/routing/router_port';
-import { routeOfScan, scanFrameSize, scanWindow } from '../domain/scan_rules';
+import { makerWebsiteHost, routeOfScan, scanFrameSize, scanWindow } from '../domain/scan_rules';
 import styles from './scan_qr.module.css';
 
 /** How often the camera picture is read for a code. */
@@ -45,7 +44,7 @@ export function ScanQrCamera() {
   /** The routing rule; a page opened by a scan keeps the scanner busy until it closes. */
   const handle = useCallback(
     async (text: string | null) => {
-      const route = routeOfScan(text, BuildSettings.makerWebsiteHost);
+      const route = routeOfScan(text, makerWebsiteHost());
       if (route.kind === 'unusable') {
         setBanner(true);
         return;

@@ -52,7 +52,7 @@ export const vehicleRegistration: typeof base = {
           vin_nik_not_match: {
             label: (a: { readonly manualRequest: Span; readonly split: Span; readonly visitDealer: Span }) =>
               rich(
-                'VIN does not match the NIK entered.\\u00a0Please check again or ',
+                'VIN does not match the NIK entered.\u00a0Please check again or ',
                 a.manualRequest,
                 ' ',
                 a.split,

@@ -151,11 +151,6 @@ export const BuildSettings = {
     return setting(viteEnv(), 'VITE_VANTOR_RACING_URL') ?? `${pageOrigin()}/pages/vantor-racing`;
   },
 
-  /** The maker's web site host; a QR code that links there opens in the in-app web view. */
-  get makerWebsiteHost(): string {
-    return setting(viteEnv(), 'VITE_MAKER_WEBSITE_HOST') ?? 'morvek.co.id';
-  },
-
   /** Map tile template ("{z}/{x}/{y}"); empty when the build has none, and maps draw without tiles. */
   get mapsTileUrl(): string {
     return setting(viteEnv(), 'VITE_MAPS_TILE_URL') ?? '';

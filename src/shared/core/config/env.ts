@@ -16,7 +16,7 @@ export interface EnvKeys {
   readonly appStoreId: string;
   /** Maps web API key (39 characters). */
   readonly mapsApiKey: string;
-  /** Key of the e-invoice validation API (36 characters, UUID form); in the e-invoice area's own module. */
+  /** Key of the e-invoice validation API (36 characters, UUID form); the build ships it only in that area's module. */
   readonly eFakturApiKey: string;
   /** Chatbot link cipher key (32 upper-case hex characters, used as raw bytes). */
   readonly chatbotAesKey: string;

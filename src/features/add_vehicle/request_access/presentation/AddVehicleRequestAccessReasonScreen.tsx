@@ -75,6 +75,7 @@ export function AddVehicleRequestAccessReasonScreen() {
                 maxLines={5}
                 maxLength={EXPLANATION_MAX_LENGTH}
                 ariaLabel={t.add_vehicle_request_access_reason.explanation}
+                showCounterAtBottomAndShowText
                 buildCounter={({ currentLength, maxLength }) =>
                   `${currentLength}/${maxLength ?? EXPLANATION_MAX_LENGTH} ${t.character}`
                 }

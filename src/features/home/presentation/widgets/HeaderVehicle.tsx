@@ -6,7 +6,7 @@ import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { AddVehicleContent } from '#/shared/domain/vehicle_card/AddVehicleContent';
+import { AddVehicle } from '#/shared/domain/vehicle_card/AddVehicle';
 import { useCarousel } from '#/shared/widgets/carousel/carousel';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
@@ -233,7 +233,7 @@ export function HeaderVehicle({ onStatus, addVehicleRef, vehicleRef }: HeaderVeh
         <VehicleCard vehicles={approved} vehicleRef={vehicleRef} />
       ) : (
         <div className={`${styles.stage} ${styles.darkStage}`}>
-          <AddVehicleContent isOnImage ref={addVehicleRef} />
+          <AddVehicle contentRef={addVehicleRef} />
         </div>
       )}
     </div>

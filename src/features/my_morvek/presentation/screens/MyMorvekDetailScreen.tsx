@@ -1,6 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { MasterTile, onRequestAsMaster, useVehicleDetailAccess } from '#/features/members/sheets';
+import {
+  MasterTile,
+  onRequestAsMaster,
+  useVehicleDetailAccess,
+} from '#/features/members/sheets/vehicle_detail_access';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { useIsMounted } from '#/shared/core/auth/use_is_mounted';

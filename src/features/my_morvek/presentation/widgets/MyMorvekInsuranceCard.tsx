@@ -200,18 +200,19 @@ export function MyMorvekInsuranceCard(props: MyMorvekInsuranceCardProps) {
                   void getRouter().push('/insurance-manual', { extra: { selectedVehicle: selected } });
                 if (selected.rolePermission?.insurancePermission === 'NEED_VERIFICATION') {
                   // The Master approves what the Member adds; going on leads to the same form.
-                  void import('#/features/members/sheets').then(({ openNeedAccessBottomSheet }) =>
-                    openNeedAccessBottomSheet({
-                      selectedVehicle: selected,
-                      feature: t.insurance,
-                      featureLabel: t.insurance,
-                      isChange: false,
-                      onContinue: () => {
-                        getRouter().pop();
-                        openForm();
-                      },
-                      onCancel: () => getRouter().pop(),
-                    }),
+                  void import('#/features/members/sheets/NeedAccessSheets').then(
+                    ({ openNeedAccessBottomSheet }) =>
+                      openNeedAccessBottomSheet({
+                        selectedVehicle: selected,
+                        feature: t.insurance,
+                        featureLabel: t.insurance,
+                        isChange: false,
+                        onContinue: () => {
+                          getRouter().pop();
+                          openForm();
+                        },
+                        onCancel: () => getRouter().pop(),
+                      }),
                   );
                   return;
                 }
