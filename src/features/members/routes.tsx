@@ -6,7 +6,16 @@ import type { MembersPageName } from './presentation/pages';
 // One lazy module for the four pages keeps start-up to a single declaration; each page reads its
 // own extra once loaded.
 const MembersPage = routeScreen(() => import('./presentation/pages').then((module) => module.MembersPage), {
-  texts: ['myVehicles', 'sharedScreens', 'ordersAndDealers', 'activity', 'account', 'profile'],
+  texts: [
+    'myVehicles',
+    'sharedScreens',
+    'ordersAndDealers',
+    'activity',
+    'account',
+    'profile',
+    'orbiq',
+    'serviceBooking',
+  ],
 });
 
 const page = (

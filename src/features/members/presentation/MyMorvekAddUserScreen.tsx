@@ -27,6 +27,7 @@ import type { ConfirmAccountResponseModel, MyMorvekListOfMembersResponseModel } 
 import type { RoleResponseDetailModel, RoleResponseModel } from '../data/role_models';
 import { groupMembersByPhone, type KnownUser } from '../domain/known_users';
 import { addUserParamsFromExtra } from '../route_params';
+import { openAccountNotExistBottomSheet } from '../sheets';
 import {
   AddMemberState,
   addMemberStateProvider,
@@ -35,12 +36,12 @@ import {
   MyMorvekListOfMembersState,
 } from '../state/member_states';
 import { ListOfRolesState } from '../state/role_states';
-import { openAccountConfirmation, openAccountNotExist } from './account_sheets';
+import { openAccountConfirmation } from './account_sheets';
 import { track, userSettingSection } from './analytics';
 import { ROLE_MANAGEMENT_PATH } from './ManageAccessScreen';
 import styles from './members.module.css';
 import { openAddRoleSheet, openSelectRoleSheet } from './open_sheets';
-import { MemberPhoneField } from './phone_field';
+import { displayPhone, MemberPhoneField } from './phone_field';
 import { ADD_USER_PATH } from './RoleManagementScreen';
 import { confirmWithPin, showAccessFailure, showSuccessToast } from './reactions';
 import { PersonIcon } from './widgets';
@@ -157,7 +158,7 @@ export function MyMorvekAddUserScreen({ params }: { params: MyMorvekAddUserScree
         message_detail:
           'The phone number you entered is not registered in the mMorvek application. Let’s invite to download the application now!',
       });
-      void openAccountNotExist();
+      void openAccountNotExistBottomSheet(vehicle, displayPhone(phone));
       return;
     }
     const known = members.some((member) => member.phoneNumber === account.phoneNumber);

@@ -14,13 +14,14 @@ import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBot
 import { getRouter } from '#/utils/routing/router_port';
 import type { ConfirmAccountResponseModel } from '../data/member_models';
 import { vehicleDetailFromExtra } from '../route_params';
+import { openAccountNotExistBottomSheet } from '../sheets';
 import {
   ConfirmAccountState,
   confirmAccountStateProvider,
   TransferMasterState,
   transferMasterStateProvider,
 } from '../state/member_states';
-import { openAccountConfirmation, openAccountNotExist } from './account_sheets';
+import { openAccountConfirmation } from './account_sheets';
 import { track, userSettingSection } from './analytics';
 import styles from './members.module.css';
 import { displayPhone, MemberPhoneField } from './phone_field';
@@ -53,7 +54,16 @@ export function MyMorvekTransferCarOwnershipScreen({
 
   useEasyListen(confirmAccountStateProvider, (account) => {
     if (account === null) {
-      void openAccountNotExist();
+      void openAccountNotExistBottomSheet(
+        {
+          vehicleModelName: vehicleDetail.vehicleModel,
+          vehicleVariantName: vehicleDetail.vehicleVariant,
+          vehicleColorName: vehicleDetail.vehicleColor,
+          policeNumber: vehicleDetail.policeNumber ?? '',
+          vehicleImageUrlList: vehicleDetail.vehicleImageURL,
+        },
+        phone,
+      );
       return;
     }
     setSelectedAccount(account);

@@ -321,7 +321,11 @@ function RolePage({
                   onClick={() => onPermission(row, level)}
                 >
                   <span className={styles.grow}>{row.title}</span>
-                  <span style={{ color: permissionColor(level) }}>{levelLabel(level)}</span>
+                  <span className={styles.level}>
+                    {/* The level's colour marks it; the word stays dark enough to read. */}
+                    <span className={styles.levelDot} style={{ background: permissionColor(level) }} />
+                    {levelLabel(level)}
+                  </span>
                   {!isDefault && <ChevronIcon size={18} />}
                 </button>
               );

@@ -2,8 +2,6 @@ import { useTranslations } from '#/gen/i18n';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
-import { defaultErrorImagePath, ErrorBottomSheet } from '#/shared/widgets/sheets/ErrorBottomSheet';
-import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import type { OverlayHandle } from '#/utils/routing/overlay';
 import type { ConfirmAccountResponseModel } from '../data/member_models';
 import styles from './members.module.css';
@@ -63,25 +61,5 @@ function AccountConfirmation({
         </div>
       </div>
     </BottomSheetFrame>
-  );
-}
-
-/** Tells that a number has no account yet; the invitation's channels come with the invitation sheet. */
-export function openAccountNotExist(): Promise<void> {
-  return openBottomSheet<never>((close) => <AccountNotExist close={() => close()} />, {
-    barrierDismissible: false,
-    name: 'account_not_exist',
-  }).then(() => undefined);
-}
-
-function AccountNotExist({ close }: { close: () => void }) {
-  const t = useTranslations();
-  return (
-    <ErrorBottomSheet
-      title={t.account_not_exist_bottom_sheet.title}
-      description=""
-      imagePath={defaultErrorImagePath}
-      onRetry={close}
-    />
   );
 }

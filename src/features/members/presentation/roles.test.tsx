@@ -17,6 +17,7 @@ import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 import { seededRoles } from '../../../../local-backend/src/members/seed.ts';
 import type { ConfirmAccountResponseModel } from '../data/member_models';
+import type { RoleResponseDetailModel } from '../data/role_models';
 import { AddRoleBottomSheet } from './AddRoleBottomSheet';
 import { DeleteRoleBottomSheet } from './DeleteRoleBottomSheet';
 import { ManageAccessScreen } from './ManageAccessScreen';
@@ -81,6 +82,19 @@ describe('the role name sheet', () => {
     await waitFor(() => expect(onCreated).toHaveBeenCalledWith(expect.stringMatching(/^role-/)));
     const [call] = backend.callsTo('/api/v2/mobile/my-morvek/create-new-role');
     expect(call?.body).toEqual({ roleName: ' Sopir ' });
+  });
+
+  it('opens a rename with the name in a focused field and Save off until it changes', () => {
+    const role = {
+      vehicleUserRoleID: seededRoles.family.id,
+      roleName: 'Keluarga',
+    } as RoleResponseDetailModel;
+    show(<AddRoleBottomSheet role={role} close={vi.fn()} />);
+    expect(field()).toHaveValue('Keluarga');
+    expect(field()).toHaveFocus();
+    expect(save()).toBeDisabled();
+    fireEvent.change(field(), { target: { value: 'Keluarga Besar' } });
+    expect(save()).toBeEnabled();
   });
 
   it('marks a taken name on the field, and the next edit takes the mark away', async () => {
