@@ -7,7 +7,7 @@ import { strictBody } from '../../vehicle_registration/strict_body.ts';
 import { notifyMaster } from '../inbox.ts';
 import {
   fileRequest,
-  type NewAccessRequest,
+  type RequestKind,
   recentRequestCount,
   requestsPerAccountPerHour,
   usesVehicle,
@@ -71,57 +71,31 @@ export function requestRoutes(app: FastifyInstance, { db, sessions }: Context): 
     return { requesterId: user.id, responderId: master };
   };
 
-  const file = (request: NewAccessRequest) => {
-    const stored = fileRequest(db, request);
+  /** Files what the asking account sent, for the vehicle's Master, and puts it in their inbox. */
+  const file = (request: FastifyRequest, kind: RequestKind, body: Partial<MasterBody> & MemberBody) => {
+    const stored = fileRequest(db, {
+      ...admit(request, body.vin),
+      vin: body.vin,
+      kind,
+      vehicleType: body.vehicleType ?? '',
+      reason: body.reason ?? '',
+      isMyIdentity: body.isMyIdentity,
+      nik: body.nik,
+      stnkName: body.stnkName ?? null,
+    });
     notifyMaster(db, stored);
     return { requestCode: stored.requestCode, vin: stored.vin, status: stored.status };
   };
 
   app.post<{ Body: MasterBody }>(
     '/v1/mobile/my-morvek/master/request',
-    {
-      bodyLimit: 4096,
-      preValidation: strictBody(masterSchema),
-      schema: { body: masterSchema },
-    },
-    async (request, reply) => {
-      const body = request.body;
-      const parties = admit(request, body.vin);
-      const data = file({
-        ...parties,
-        vin: body.vin,
-        kind: 'MASTER',
-        vehicleType: body.vehicleType,
-        reason: body.reason,
-        isMyIdentity: body.isMyIdentity,
-        nik: body.nik,
-        stnkName: body.stnkName ?? null,
-      });
-      return send(reply, data);
-    },
+    { bodyLimit: 4096, preValidation: strictBody(masterSchema), schema: { body: masterSchema } },
+    async (request, reply) => send(reply, file(request, 'MASTER', request.body)),
   );
 
   app.post<{ Body: MemberBody }>(
     '/v1/mobile/my-morvek/member/request',
-    {
-      bodyLimit: 2048,
-      preValidation: strictBody(memberSchema),
-      schema: { body: memberSchema },
-    },
-    async (request, reply) => {
-      const body = request.body;
-      const parties = admit(request, body.vin);
-      const data = file({
-        ...parties,
-        vin: body.vin,
-        kind: 'MEMBER',
-        vehicleType: '',
-        reason: '',
-        isMyIdentity: body.isMyIdentity,
-        nik: body.nik,
-        stnkName: null,
-      });
-      return send(reply, data);
-    },
+    { bodyLimit: 2048, preValidation: strictBody(memberSchema), schema: { body: memberSchema } },
+    async (request, reply) => send(reply, file(request, 'MEMBER', request.body)),
   );
 }

@@ -56,7 +56,7 @@ export function ManageMemberScreen({ vehicleUserRoleID }: { vehicleUserRoleID: s
       if (!isTransportSuccess(reply)) return;
       logRoleChange();
       RoleDetailState.invalidateAll(store);
-      getRouter().pop();
+      // The role sheet gave way to the PIN page already.
       showCustomNotification(t.my_morvek_detail_screen.body.delete_member.response.success, 'success');
     },
     {
@@ -84,10 +84,7 @@ export function ManageMemberScreen({ vehicleUserRoleID }: { vehicleUserRoleID: s
       });
     },
     {
-      handleError: (error) => {
-        getRouter().pop();
-        showTransferFailure(error);
-      },
+      handleError: showTransferFailure,
     },
   );
 

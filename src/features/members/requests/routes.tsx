@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { installNotificationRedirectDependencies } from '#/utils/notification/redirect_dependencies';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 
@@ -32,10 +31,13 @@ export const myMorvekRequestAccessRoute: RouteDefinition<ReactNode> = {
 export function requestAccessToMasterRoutes(deps: {
   guestGuard: (state: RouteState) => string | null;
 }): RouteDefinition<ReactNode>[] {
-  // The redirect opens a feature request only while it is open, read through the screen's own loader.
-  installNotificationRedirectDependencies({
-    accessRequestDetails: (code) => pages().then((module) => module.accessRequestDetails(code)),
-  });
+  // The redirect opens a feature request only while it is open, read through the screen's own loader;
+  // neither the redirect's wiring nor the loader comes with the first screen.
+  void import('#/utils/notification/redirect_dependencies').then((module) =>
+    module.installNotificationRedirectDependencies({
+      accessRequestDetails: (code) => pages().then((pagesModule) => pagesModule.accessRequestDetails(code)),
+    }),
+  );
   return [
     {
       path: '/request-access-to-master',

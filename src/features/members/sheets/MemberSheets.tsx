@@ -114,7 +114,17 @@ function openConfirmDeleteMember(args: EditMemberArgs, eventParameters: Record<s
         onCancel={() => close()}
         onConfirm={() => {
           void logEvent('confirm_delete_user', eventParameters);
-          void AccessActions.deleteMember({ memberOneAccountID: args.member.oneAccountID, vin: args.vin });
+          // Removing someone changes who may use the vehicle, so it is PIN-confirmed like the rest. Sheets
+          // draw above pages: this one gives way to the PIN and comes back when the PIN is left.
+          close();
+          void (async () => {
+            const phoneNumber = appStore.get(currentUserStateProvider)?.phoneNumber ?? '';
+            if (!(await confirmWithPin(phoneNumber, ''))) {
+              openConfirmDeleteMember(args, eventParameters);
+              return;
+            }
+            void AccessActions.deleteMember({ memberOneAccountID: args.member.oneAccountID, vin: args.vin });
+          })();
         }}
       />
     ),
@@ -146,7 +156,12 @@ function ChangeMemberRole({ args, close }: { args: MemberSheetArgs; close: () =>
     const role = list[chosen];
     if (role === undefined) return;
     const phoneNumber = appStore.get(currentUserStateProvider)?.phoneNumber ?? '';
-    if (!(await confirmWithPin(phoneNumber, ''))) return;
+    // The sheet gives way to the PIN page (sheets draw above pages) and comes back when it is left.
+    close();
+    if (!(await confirmWithPin(phoneNumber, ''))) {
+      openChangeMemberRole(args);
+      return;
+    }
     args.onRoleChanged(member.role, role.roleName);
     void AccessActions.changeMemberRole({
       vin: args.vin,
@@ -230,14 +245,17 @@ function openHandOverConfirmation(args: MemberSheetArgs): void {
       {
         label: sheet.transfer_access_button,
         type: 'filled',
-        onPressed: () =>
+        onPressed: () => {
+          close();
           confirmHandOver(
             () => appStore.get(currentUserStateProvider)?.phoneNumber ?? '',
             (reason) => {
               args.onRoleChanged(args.member.role, 'MASTER');
               args.onTransfer(reason);
             },
-          ),
+            () => openHandOverConfirmation(args),
+          );
+        },
       },
     ],
   }));

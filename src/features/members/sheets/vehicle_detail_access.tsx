@@ -75,7 +75,8 @@ export function onRequestAsMaster(store: AppStore, vin: string, vehicleType: str
 
 /**
  * What the vehicle detail adds for its users: the member sheet and the outcomes of the member actions
- * started from it or from pages over it.
+ * started from it or from pages over it. The sheets have given way to the PIN page by the time an
+ * outcome arrives, so the outcomes close nothing.
  */
 export function useVehicleDetailAccess(detail: MyMorvekVehicleDetailModel | null) {
   const t = useTranslations();
@@ -95,7 +96,6 @@ export function useVehicleDetailAccess(detail: MyMorvekVehicleDetailModel | null
     (reply) => {
       if (!isTransportSuccess(reply)) return;
       invalidateVehicleDetails(store);
-      getRouter().pop();
       showCustomNotification(texts.body.delete_member.response.success, 'success');
     },
     { handleError: () => showCustomNotification(texts.body.delete_member.response.failed, 'error') },
@@ -107,7 +107,6 @@ export function useVehicleDetailAccess(detail: MyMorvekVehicleDetailModel | null
     (reply) => {
       if (!isBodySuccess(reply)) return;
       invalidateVehicleDetails(store);
-      getRouter().pop();
       showCustomSnackBar(texts.body.change_member_role.response.success, 'success');
       void logEvent('success_delete_user', {
         event_category: 'Multi Journey',
@@ -140,10 +139,7 @@ export function useVehicleDetailAccess(detail: MyMorvekVehicleDetailModel | null
       });
     },
     {
-      handleError: (error) => {
-        getRouter().pop();
-        showTransferFailure(error);
-      },
+      handleError: showTransferFailure,
     },
   );
 

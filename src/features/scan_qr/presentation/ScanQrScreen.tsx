@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
-import { type CameraController, CameraUnavailableError, getCameraPort } from '#/shared/core/platform/camera';
+import {
+  type CameraController,
+  CameraUnavailableError,
+  getCameraPort,
+  openFirstCamera,
+} from '#/shared/core/platform/camera';
 import { getQrScannerPort } from '#/shared/core/platform/qr_scanner';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
@@ -63,15 +68,17 @@ export function ScanQrCamera() {
     [t],
   );
 
-  // The camera is asked for after the first frame; a refusal leaves the gallery usable.
+  const deniedText = useRef(t.permission_error_message.camera.denied);
+  deniedText.current = t.permission_error_message.camera.denied;
+
+  // The camera is asked for after the first frame, once per visit: a language change leaves a running
+  // camera as it is. A refusal leaves the gallery usable.
   useEffect(() => {
     let disposed = false;
     const port = getCameraPort();
     void (async () => {
       try {
-        const [first] = await port.availableCameras();
-        if (first === undefined) throw new CameraUnavailableError('unavailable');
-        const opened = await port.open(first, 'high');
+        const opened = await openFirstCamera(port, 'high');
         if (disposed) {
           opened.dispose();
           return;
@@ -81,7 +88,7 @@ export function ScanQrCamera() {
       } catch (error) {
         if (disposed) return;
         if (error instanceof CameraUnavailableError && error.reason === 'denied') {
-          showCustomSnackBar(t.permission_error_message.camera.denied, 'warning');
+          showCustomSnackBar(deniedText.current, 'warning');
         } else {
           logger.info('no camera for the scanner', { error });
         }
@@ -92,7 +99,7 @@ export function ScanQrCamera() {
       controller.current?.dispose();
       controller.current = null;
     };
-  }, [t]);
+  }, []);
 
   useEffect(() => {
     if (!granted || video.current === null) return;

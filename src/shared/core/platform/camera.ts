@@ -58,6 +58,13 @@ export interface CameraPort {
   pickImageFromGallery(): Promise<PhotoFile | null>;
 }
 
+/** Opens the device's first camera (back-facing first); `CameraUnavailableError` when there is none. */
+export async function openFirstCamera(port: CameraPort, preset: ResolutionPreset): Promise<CameraController> {
+  const [first] = await port.availableCameras();
+  if (first === undefined) throw new CameraUnavailableError('unavailable');
+  return port.open(first, preset);
+}
+
 const resolutions: Record<ResolutionPreset, { width: number; height: number }> = {
   low: { width: 640, height: 480 },
   medium: { width: 1280, height: 720 },

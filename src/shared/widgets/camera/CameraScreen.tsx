@@ -5,6 +5,7 @@ import {
   type CameraController,
   CameraUnavailableError,
   getCameraPort,
+  openFirstCamera,
   type PhotoFile,
 } from '#/shared/core/platform/camera';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
@@ -75,9 +76,7 @@ export function CameraScreen({
     const port = getCameraPort();
     void (async () => {
       try {
-        const [first] = await port.availableCameras();
-        if (first === undefined) throw new CameraUnavailableError('unavailable');
-        const opened = await port.open(first, 'high');
+        const opened = await openFirstCamera(port, 'high');
         if (disposed) {
           opened.dispose();
           return;

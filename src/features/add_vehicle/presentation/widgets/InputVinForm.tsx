@@ -317,7 +317,7 @@ export function InputVinForm() {
           <MorvekTextField
             formFieldRef={vinField}
             label={vinLabel}
-            placeholder={texts.textfield.vin.placeholder.trim()}
+            placeholder={t.add_vehicle_confirm_screen.body.vehicle_info.car_data.vin.placeholder}
             required
             value={vin}
             maxLength={17}

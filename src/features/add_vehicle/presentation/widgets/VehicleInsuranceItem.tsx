@@ -17,8 +17,8 @@ import styles from '../add_vehicle.module.css';
 import { CalendarIcon, CheckIcon, EditIcon, InfoIcon, PinIcon, WarningIcon } from './icons';
 
 const BADGE: Record<InsuranceStatus, { color: string; icon: () => React.ReactNode }> = {
-  ACTIVE: { color: 'var(--color-success, #2b8a3e)', icon: () => <CheckIcon size={12} /> },
-  EXPIRING: { color: 'var(--color-warning, #df9c05)', icon: () => <InfoIcon size={12} /> },
+  ACTIVE: { color: 'var(--color-success-500)', icon: () => <CheckIcon size={12} /> },
+  EXPIRING: { color: 'var(--color-warning-500)', icon: () => <InfoIcon size={12} /> },
   EXPIRED: { color: 'var(--color-primary)', icon: () => <WarningIcon size={12} /> },
   NOT_STARTED: { color: 'var(--color-text-secondary)', icon: () => <InfoIcon size={12} /> },
 };

@@ -356,7 +356,12 @@ async function approveRequest(store: AppStore, view: RequestView, phoneNumber: s
             type: 'filled',
             onPressed: () =>
               void (async () => {
-                if (!(await confirmWithPin(phoneNumber, REQUEST_ACCESS_PATH))) return;
+                // The sheet gives way to the PIN page and comes back when the PIN is left.
+                close();
+                if (!(await confirmWithPin(phoneNumber, REQUEST_ACCESS_PATH))) {
+                  void approveRequest(store, view, phoneNumber, t);
+                  return;
+                }
                 void AccessActions.approve(
                   { type: 'master', requestCode, vin: info.vin, status: 'ACCEPTED', reason: null },
                   store,

@@ -36,13 +36,18 @@ export const TRANSFER_OWNERSHIP_PATH = '/my-morvek/transfer-ownership';
 
 /**
  * The hand-over confirmation's "Transfer Access": a reason, which closes its screen, then the PIN and a
- * code; `onConfirmed` gets the reason only when both passed.
+ * code; `onConfirmed` gets the reason only when both passed, `onAbandoned` runs when the PIN was left.
  */
-export function confirmHandOver(phoneNumber: () => string, onConfirmed: (reason: string) => void): void {
+export function confirmHandOver(
+  phoneNumber: () => string,
+  onConfirmed: (reason: string) => void,
+  onAbandoned: () => void = () => {},
+): void {
   askReason('transfer-master', (reason) => {
     getRouter().pop();
     void (async () => {
       if (await confirmWithPin(phoneNumber(), TRANSFER_OWNERSHIP_PATH)) onConfirmed(reason);
+      else onAbandoned();
     })();
   });
 }

@@ -52,18 +52,19 @@ export async function resendOwnershipOffer(
       {
         label: sheet.transfer_access_button,
         type: 'filled',
-        onPressed: () =>
+        onPressed: () => {
+          close();
           confirmHandOver(
             () => phoneNumber,
             (reason) => {
-              close();
               void new TransferMasterState(store).transferMaster({
                 responderOneAccountID: account.oneAccountID,
                 vin: info.vin,
                 reason,
               });
             },
-          ),
+          );
+        },
       },
     ],
   }));
