@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { accessAnswersModule } from './access_requests/answers/index.ts';
 import { accessRequestsModule } from './access_requests/index.ts';
 import { AttemptLimits } from './accounts/limits.ts';
 import { proofHolder } from './accounts/proofs.ts';
@@ -35,6 +36,7 @@ import { notificationPreferenceModule } from './inbox/preferences.ts';
 import { quizModule } from './inbox/quiz.ts';
 import { localCenterModule } from './local_center/index.ts';
 import { localCenterSubscriptionModule } from './local_center/subscription/index.ts';
+import { membersModule } from './members/index.ts';
 import type { BackendModule, Context } from './module.ts';
 import { myMorvekModule } from './my_morvek/index.ts';
 import { orbiqModule } from './orbiq/index.ts';
@@ -82,6 +84,8 @@ export const modules: readonly BackendModule[] = [
   accessRequestsModule,
   eFakturModule,
   orbiqModule,
+  membersModule,
+  accessAnswersModule,
   dealersModule,
   dealerWebhookModule,
   serviceBookingModule,

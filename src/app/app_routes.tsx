@@ -19,6 +19,8 @@ import { inboxRoutes } from '#/features/inbox';
 import { legalRoute } from '#/features/legal';
 import { loginRoutes } from '#/features/login/routes';
 import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin';
+import { membersRoutes, memberVehicleRoutes } from '#/features/members';
+import { requestAccessToMasterRoutes } from '#/features/members/requests/routes';
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
 import { orbiqHubRoutes } from '#/features/orbiq/routes';
 import { orbiqAreaRoutes } from '#/features/orbiq/subscription/routes';
@@ -151,7 +153,7 @@ export function appRouteTable({
 
   const homeBranch: AppRoute = homeBranchRoute();
   const dealerBranch: AppRoute = dealerBranchRoute();
-  const myMorvekBranch: AppRoute = myMorvekBranchRoute({ guestGuard });
+  const myMorvekBranch: AppRoute = myMorvekBranchRoute({ guestGuard, children: memberVehicleRoutes() });
   const activityBranch: AppRoute = {
     path: '/activity',
     name: '/activity',
@@ -207,6 +209,8 @@ export function appRouteTable({
     // Owned vehicles
     ...myMorvekRoutes({ guestGuard }),
     ...manageAccessVerifyPinRoutes({ guestGuard }),
+    ...membersRoutes({ guestGuard }),
+    ...requestAccessToMasterRoutes({ guestGuard }),
     ...addVehicleRequestAccessRoutes(),
     ...addVehicleRoutes({ guestGuard }),
     ...changeOwnershipRoutes({ guestGuard }),

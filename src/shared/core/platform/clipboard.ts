@@ -42,6 +42,6 @@ export const getClipboard = (): ClipboardPort => {
   return active;
 };
 
-export function setClipboard(port: ClipboardPort): void {
+export function setClipboard(port: ClipboardPort | undefined): void {
   active = port;
 }
