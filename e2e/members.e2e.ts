@@ -85,12 +85,12 @@ test('the demo adds Siti to its connected car with the default role; she accepts
   await expect(page.getByText('Berhasil Menambahkan Member')).toBeVisible();
   await expect(page).toHaveURL(/\/my-morvek\/MHFTELE0000000001$/);
 
-  // Siti finds the invitation in her inbox, and accepts it on the page its link opens.
+  // Siti finds the invitation in her inbox and accepts it on the page it opens.
   const siti = await sitiSignsIn(browser, backend.url);
   await siti.getByRole('button', { name: 'notificationIconLabel' }).click();
-  await expect(siti.getByRole('button', { name: 'Undangan akses kendaraan' })).toBeVisible();
-  await siti.goto(`/my-morvek/request-access?requestCode=${encodeURIComponent(data.requestCode)}`);
-  await expect(siti.getByText('Budi Santoso', { exact: false }).first()).toBeVisible();
+  await siti.getByRole('button', { name: 'Undangan akses kendaraan' }).click();
+  await expect(siti).toHaveURL(new RegExp(`/my-morvek/request-access\\?requestCode=${data.requestCode}$`));
+  await expect(siti.getByRole('heading', { name: 'Konfirmasi Data' })).toBeVisible();
   await siti.getByRole('checkbox').check();
   await siti.getByRole('button', { name: 'Setujui Akses' }).click();
   await typePin(siti, SITI.pin);

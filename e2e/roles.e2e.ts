@@ -65,6 +65,9 @@ test('the demo creates a role, closes periodic maintenance in it and moves the f
   await page.getByRole('radio', { name: 'Akses Dinonaktifkan' }).click();
   await expect(page.getByText('Berhasil Memperbarui Akses')).toBeVisible();
   await expect(page.getByRole('button', { name: /SERVIS BERKALA/ })).toContainText('Dinonaktifkan');
+  // Checked once the toasts have faded, whose fading text is no fault of the page.
+  await expect(page.getByText('Berhasil Memperbarui Akses')).toBeHidden();
+  await expect(page.getByText('Berhasil Menambahkan Role')).toBeHidden();
   await expectAccessible(page);
   await page.goBack();
   await expect(page).toHaveURL(/\/manage-access$/);

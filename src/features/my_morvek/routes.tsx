@@ -5,11 +5,11 @@ import { routeScreen } from '#/utils/routing/route_screen';
 
 const MyMorvekScreen = routeScreen(
   () => import('./presentation/screens/MyMorvekScreen').then((module) => module.MyMorvekScreen),
-  { texts: ['home', 'myVehicles', 'insurance', 'serviceBooking', 'recall', 'orbiq', 'warranty', 'account'] },
+  { texts: ['home', 'myVehicles', 'insurance', 'serviceBooking', 'recall', 'orbiq', 'warranty'] },
 );
 const MyMorvekDetailScreen = routeScreen(
   () => import('./presentation/screens/MyMorvekDetailScreen').then((module) => module.MyMorvekDetailScreen),
-  { texts: ['myVehicles', 'vehicleRegistration', 'orbiq', 'ordersAndDealers', 'account'] },
+  { texts: ['myVehicles', 'vehicleRegistration', 'orbiq', 'ordersAndDealers'] },
 );
 const MyMorvekServiceHistoryRoute = routeScreen(
   () =>

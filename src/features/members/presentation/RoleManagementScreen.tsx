@@ -216,7 +216,7 @@ export function RoleManagementScreen({ param }: { param: RoleManagementParam }) 
             >
               <RolePage
                 role={role}
-                users={users}
+                users={role.accounts ?? []}
                 isDefault={param.isDefault}
                 onRename={() => {
                   sheet.current = openAddRoleSheet({ role });
