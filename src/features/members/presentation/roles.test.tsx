@@ -220,7 +220,7 @@ describe('the role screen', () => {
     });
     show(<RoleManagementScreen param={{ vehicleUserRoleID: 'r5', isDefault: false }} />);
     const users = await screen.findByRole('region', { name: 'Pengguna' });
-    expect(within(users).getAllByText(/ Test$/)).toHaveLength(3);
+    expect(await within(users).findAllByText(/ Test$/)).toHaveLength(3);
     expect(within(users).getByText('5')).toBeVisible();
     expect(within(users).getByRole('button', { name: /Pengguna Lainnya/ })).toBeVisible();
     // A level the app does not know is shown as it came.
