@@ -136,13 +136,7 @@ export function OrbiqManageHomePreferenceBottomSheet({
           </OutlinedButton>
           <FilledButton block disabled={isLoading || selected.length !== 3} onClick={() => void save()}>
             {t.save}
-            {isLoading && (
-              <span
-                className={styles.spinner}
-                role="progressbar"
-                aria-label={t.orbiq_screen.common.loading}
-              />
-            )}
+            {isLoading && <span className={styles.spinner} role="progressbar" aria-label={t.loading} />}
           </FilledButton>
         </div>
       }

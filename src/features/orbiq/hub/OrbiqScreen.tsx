@@ -61,14 +61,9 @@ export function OrbiqVehicleInfoLoadingWidgetScreen() {
         <OrbiqMenuListLoadingView />
       </div>
       <div className={styles.veil} />
-      <div
-        className={styles.loadingBox}
-        role="progressbar"
-        aria-busy="true"
-        aria-label={t.orbiq_screen.common.loading}
-      >
+      <div className={styles.loadingBox} role="progressbar" aria-busy="true" aria-label={t.loading}>
         <LoadingCircularLines />
-        <span>{t.orbiq_screen.common.loading}</span>
+        <span>{t.loading}</span>
       </div>
     </div>
   );

@@ -107,7 +107,7 @@ export function OrbiqFavoriteMenuList() {
   const selected = AsyncValue.latest(useAtomValue(orbiqSelectedVehicleStateProvider)) ?? null;
   if (menu.status === 'loading') {
     return (
-      <div className={styles.centre} role="progressbar" aria-label={texts.common.loading}>
+      <div className={styles.centre} role="progressbar" aria-label={t.loading}>
         <LoadingCircularLines />
       </div>
     );

@@ -6,7 +6,7 @@ import type { AppStore } from '#/shared/core/state/store';
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
-import { openOverlay, overlays } from '#/shared/widgets/overlay/overlays';
+import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
