@@ -10,11 +10,25 @@ export const envKeyVariables = {
   appsFlyerId: { variable: 'ATTRIBUTION_DEV_KEY', length: 22 },
   appStoreId: { variable: 'APP_STORE_ID', length: 10 },
   mapsApiKey: { variable: 'MAPS_API_KEY', length: 39 },
+  eFakturApiKey: { variable: 'EFAKTUR_API_KEY', length: 36 },
   chatbotAesKey: { variable: 'CHATBOT_AES_KEY', length: 32 },
   chatbotAesIv: { variable: 'CHATBOT_AES_IV', length: 16 },
 } as const;
 
 export type EnvKeyName = keyof typeof envKeyVariables;
+
+/**
+ * Keys that only one lazily loaded area reads, each in a module of that area, so that the first
+ * chunk does not carry them.
+ */
+export const areaKeyModules: Readonly<Record<string, readonly EnvKeyName[]>> = {
+  '/src/features/e_faktur/data/e_faktur_key.ts': ['eFakturApiKey'],
+};
+
+const areaKeys = new Set(Object.values(areaKeyModules).flat());
+
+const only = (values: EnvKeyValues, names: (name: EnvKeyName) => boolean): EnvKeyValues =>
+  Object.fromEntries(Object.entries(values).filter(([name]) => names(name as EnvKeyName)));
 export type EnvKeyValues = Partial<Record<EnvKeyName, string>>;
 
 /** Two integer lists whose element-wise exclusive or gives the value's character codes. */
@@ -75,7 +89,10 @@ export function envKeysPlugin(options: { values?: EnvKeyValues } = {}): Plugin {
       }
     },
     load(id) {
-      return normalise(id).endsWith(keysModule) ? envKeysModuleSource(values) : null;
+      const path = normalise(id);
+      if (path.endsWith(keysModule)) return envKeysModuleSource(only(values, (name) => !areaKeys.has(name)));
+      const area = Object.entries(areaKeyModules).find(([module]) => path.endsWith(module));
+      return area === undefined ? null : envKeysModuleSource(only(values, (name) => area[1].includes(name)));
     },
   };
 }

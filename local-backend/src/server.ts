@@ -2,16 +2,21 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { accessAnswersModule } from './access_requests/answers/index.ts';
+import { accessRequestsModule } from './access_requests/index.ts';
 import { AttemptLimits } from './accounts/limits.ts';
 import { proofHolder } from './accounts/proofs.ts';
 import { addressesModule } from './addresses/module.ts';
 import { Sessions } from './auth/sessions.ts';
+import { crmProxyModule } from './crm_proxy/index.ts';
 import { type Db, dropAll, openDatabase } from './db/database.ts';
 import { dealersModule, dealerWebhookModule } from './dealers/index.ts';
 import { installFaultInjection } from './dev/faults.ts';
 import { guardDevRoutes } from './dev/guard.ts';
 import { devRoutes } from './dev/routes.ts';
 import { DevState } from './dev/state.ts';
+import { eFakturModule } from './efaktur/index.ts';
+import { globalAppModule } from './global_app/index.ts';
 import { assetsModule } from './home/assets.ts';
 import { connectedCarHomeModule } from './home/connected_car.ts';
 import { contentModule } from './home/content.ts';
@@ -29,8 +34,12 @@ import { type Limits, resolveLimits } from './http/limits.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
 import { notificationPreferenceModule } from './inbox/preferences.ts';
 import { quizModule } from './inbox/quiz.ts';
+import { localCenterModule } from './local_center/index.ts';
+import { localCenterSubscriptionModule } from './local_center/subscription/index.ts';
+import { membersModule } from './members/index.ts';
 import type { BackendModule, Context } from './module.ts';
 import { myMorvekModule } from './my_morvek/index.ts';
+import { orbiqModule } from './orbiq/index.ts';
 import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
 import { PushHub } from './push/hub.ts';
 import { pushRoutes } from './push/routes.ts';
@@ -45,6 +54,7 @@ import { telematicsModule } from './routes/telematics.ts';
 import { serviceBookingDevModule, serviceBookingModule } from './service_booking/index.ts';
 import { installTokenResolution, tokenizationRoutes } from './tokenization/routes.ts';
 import { TokenStore, tokenSchema } from './tokenization/store.ts';
+import { vehicleRegistrationModule } from './vehicle_registration/index.ts';
 
 /** Every area of the back end, in schema order (later ones may refer to earlier tables). */
 export const modules: readonly BackendModule[] = [
@@ -70,10 +80,20 @@ export const modules: readonly BackendModule[] = [
   regionsModule,
   addressesModule,
   myMorvekModule,
+  crmProxyModule,
+  accessRequestsModule,
+  eFakturModule,
+  orbiqModule,
+  membersModule,
+  accessAnswersModule,
   dealersModule,
   dealerWebhookModule,
   serviceBookingModule,
   serviceBookingDevModule,
+  vehicleRegistrationModule,
+  localCenterModule,
+  localCenterSubscriptionModule,
+  globalAppModule,
 ];
 
 export interface ServerOptions {

@@ -2,10 +2,16 @@ import type { ReactNode } from 'react';
 import { changePinRoutes } from '#/features/account_settings/change_pin/routes';
 import { accountSettingsRoutes } from '#/features/account_settings/routes';
 import { addOnRoutes } from '#/features/add_on';
+import { addVehicleRoutes } from '#/features/add_vehicle';
+import { changeOwnershipRoutes } from '#/features/add_vehicle/change_ownership';
+import { fleetIdInfoSheet } from '#/features/add_vehicle/info';
+import { addVehicleRequestAccessRoutes } from '#/features/add_vehicle/request_access';
 import { addressRoutes } from '#/features/address/routes';
 import { biometricRoutes } from '#/features/biometric/routes';
+import { changeOwnershipCameraRoutes } from '#/features/change_ownership_camera';
 import { dealerBranchRoute, dealerRoutes } from '#/features/dealer';
 import { discoverRoutes } from '#/features/discover/routes';
+import { eFakturRoutes } from '#/features/e_faktur';
 import { emergencyRoutes } from '#/features/emergency';
 import { contactUsRoutes } from '#/features/home/contact_us/routes';
 import { homeBranchRoute } from '#/features/home/routes';
@@ -13,7 +19,11 @@ import { inboxRoutes } from '#/features/inbox';
 import { legalRoute } from '#/features/legal';
 import { loginRoutes } from '#/features/login/routes';
 import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin';
+import { membersRoutes, memberVehicleRoutes } from '#/features/members';
+import { requestAccessToMasterRoutes } from '#/features/members/requests/routes';
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
+import { orbiqHubRoutes } from '#/features/orbiq/routes';
+import { orbiqAreaRoutes } from '#/features/orbiq/subscription/routes';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
 import { personalizedRoutes } from '#/features/personalized';
@@ -22,6 +32,7 @@ import { profileRoutes, profileTabRoute, verifyEmailRoute } from '#/features/pro
 import { addressDetailRoutes } from '#/features/profile/address_detail/routes';
 import { profileVerifyPinRoutes } from '#/features/profile/verify_pin/routes';
 import { registerRoutes } from '#/features/register/routes';
+import { scanQrRoutes } from '#/features/scan_qr';
 import { vantorRacingRoutes } from '#/features/vantor_racing';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { stackNavigation } from '#/shared/core/navigation/stack_navigation';
@@ -77,6 +88,9 @@ const CameraScreen = routeScreen(
 );
 
 type AppRouterCore = RouterCore<ReactNode, ReactNode>;
+
+// Home's connected-car figures come from the hub; both sides load after start-up, not with it.
+void import('#/features/orbiq/home_items/install_homepage_port');
 
 export interface RouteTableDependencies {
   /** The guest guard of "/inbox", "/my-morvek", "/profile" and "/my-profile": "/login" for a guest. */
@@ -139,7 +153,7 @@ export function appRouteTable({
 
   const homeBranch: AppRoute = homeBranchRoute();
   const dealerBranch: AppRoute = dealerBranchRoute();
-  const myMorvekBranch: AppRoute = myMorvekBranchRoute({ guestGuard });
+  const myMorvekBranch: AppRoute = myMorvekBranchRoute({ guestGuard, children: memberVehicleRoutes() });
   const activityBranch: AppRoute = {
     path: '/activity',
     name: '/activity',
@@ -195,9 +209,23 @@ export function appRouteTable({
     // Owned vehicles
     ...myMorvekRoutes({ guestGuard }),
     ...manageAccessVerifyPinRoutes({ guestGuard }),
+    ...membersRoutes({ guestGuard }),
+    ...requestAccessToMasterRoutes({ guestGuard }),
+    ...addVehicleRequestAccessRoutes(),
+    ...addVehicleRoutes({ guestGuard }),
+    ...changeOwnershipRoutes({ guestGuard }),
+    // A camera reloaded without its document has nothing under it to return to: home instead.
+    ...changeOwnershipCameraRoutes({
+      pop: (result) => (router().canPop() ? router().pop(result) : router().go('/')),
+    }),
+    ...scanQrRoutes(),
+    ...eFakturRoutes(),
     // Dealers
     ...dealerRoutes(),
     ...emergencyRoutes({ interceptBack }),
+    // Connected-car hub
+    ...orbiqHubRoutes(),
+    ...orbiqAreaRoutes(),
     // 10
     {
       path: '/webview',
@@ -238,7 +266,11 @@ export function appRouteTable({
       name: '/camera',
       requiresExtra: (extra) => cameraScreenParamsFromExtra(extra) !== null,
       build: ({ extra }) => (
-        <CameraScreen {...cameraScreenParamsFromExtra(extra)} onPop={(result) => router().pop(result)} />
+        <CameraScreen
+          {...cameraScreenParamsFromExtra(extra)}
+          onPop={(result) => router().pop(result)}
+          renderInfoSheet={fleetIdInfoSheet}
+        />
       ),
     },
     // 87

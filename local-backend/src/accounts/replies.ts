@@ -75,6 +75,7 @@ export function oneAccountProfileJson(
   questions: readonly AccountQuestion[],
   addresses: readonly SavedAddressJson[],
   isEmailVerified = account.email !== '',
+  linkedToGlobalApp = false,
 ) {
   return {
     ID: account.number,
@@ -97,6 +98,6 @@ export function oneAccountProfileJson(
       questionIDN,
       questionENG,
     })),
-    linkedToGlobalApp: false,
+    linkedToGlobalApp,
   };
 }

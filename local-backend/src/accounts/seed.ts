@@ -22,7 +22,7 @@ export const secondUser = {
 } as const;
 
 /** The demo account's identity-card number. */
-export const demoKtpNumber = '3174091506900001';
+export const demoKtpNumber = '3174012501900001';
 
 /** Development credentials of the seeded accounts; the second account has no security questions. */
 export const demoCredentials = {

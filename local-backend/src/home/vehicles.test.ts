@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import { orbiqVehicles } from '../orbiq/seed.ts';
 import { otherUser } from '../routes/telematics.ts';
 import { call, useHomeServer, withQuery } from './test_client.ts';
 import type { NeedConfirmationVehicleJson, UserVehicleJson } from './vehicles.ts';
 import { homeVehicles } from './vehicles.ts';
 
 const server = useHomeServer();
+
+// The connected-car hub's cars of the demo account, its own and the one shared with it.
+const connectedCarsOfDemo = [
+  orbiqVehicles.gqlmEndingLeased,
+  orbiqVehicles.varnoNotActivated,
+  orbiqVehicles.teltoExpired,
+  orbiqVehicles.sharedMember,
+];
 
 const VEHICLE_KEYS = [
   'vehicleModelName',
@@ -54,6 +63,7 @@ describe('the vehicle list', () => {
       homeVehicles.connected,
       homeVehicles.tradeIn,
       homeVehicles.shared,
+      ...connectedCarsOfDemo,
     ]);
     for (const vehicle of list) expect(Object.keys(vehicle)).toEqual(VEHICLE_KEYS);
   });
@@ -100,8 +110,10 @@ describe('the vehicle list', () => {
     expect(
       list.map((vehicle) => [vehicle.vin, vehicle.role, vehicle.isMain, vehicle.tradeInEligible]),
     ).toEqual([
+      [homeVehicles.connected, 'MEMBER', false, false],
       [homeVehicles.shared, 'MASTER', false, true],
       [homeVehicles.othersOwn, 'MASTER', true, false],
+      [orbiqVehicles.sharedMember, 'MASTER', false, false],
     ]);
   });
 

@@ -249,6 +249,8 @@ interface ListRow {
   trade_in: string | null;
   mco: string | null;
   member_insurance: string | null;
+  /** The caller, while the vehicle's change of ownership to them waits for the distributor. */
+  transfer_to?: string | null;
 }
 
 const ALL_GRANTED: RolePermissionJson = {
@@ -302,7 +304,8 @@ function vehicleJson(row: ListRow, userId: string): UserVehicleJson {
     policeNumber: row.police_number,
     approvalStatus: row.approval_status ?? 'APPROVED',
     fuelType: row.fuel_type ?? '',
-    role: isOwner ? 'MASTER' : 'MEMBER',
+    // Who waits for a change of ownership asked to become the master; no permission comes with it yet.
+    role: isOwner || (row.transfer_to ?? null) !== null ? 'MASTER' : 'MEMBER',
     isMain: (isOwner ? row.owner_main : row.member_main) === 1,
     vehicleImageUrlHomegpage: row.image_home_url ?? '',
     vehicleImageUrlList: row.image_list_url ?? '',
@@ -310,7 +313,8 @@ function vehicleJson(row: ListRow, userId: string): UserVehicleJson {
     mileage: row.mileage ?? 0,
     warranties: JSON.parse(row.warranties ?? '[]') as WarrantyClaimJson[],
     deliveryDatetime: row.delivered_at ?? 0,
-    orbiq: isOwner ? orbiqOf(row) : null,
+    // A member sees the subscription too: the hub shows a shared connected car with the member's access.
+    orbiq: orbiqOf(row),
     insurance: isOwner ? (JSON.parse(row.insurance ?? '[]') as InsuranceJson[]) : [],
     tradeInEligible: eligible,
     year: row.year ?? 0,
@@ -324,21 +328,29 @@ function vehicleJson(row: ListRow, userId: string): UserVehicleJson {
   };
 }
 
-/** The caller's own vehicles and those shared with them, in VIN order (the app sorts them itself). */
+/**
+ * The caller's own vehicles and those shared with them, in VIN order (the app sorts them itself), and
+ * those whose change of ownership to the caller waits for the distributor, without their owner's data.
+ */
 export function userVehicles(db: Db, userId: string): UserVehicleJson[] {
   const rows = db
     .prepare(
-      `SELECT v.vin, v.user_id AS owner_id, v.model_name, v.variant_name, v.color_name, v.police_number,
-         v.is_main AS owner_main, v.connected, v.device_type, v.subscription_id, v.subscription_start,
-         v.subscription_end, p.approval_status, p.fuel_type, p.image_home_url, p.image_list_url, p.mileage,
+      `SELECT v.vin, v.user_id AS owner_id, v.model_name, v.variant_name, v.color_name,
+         CASE WHEN t.user_id IS NULL THEN v.police_number END AS police_number,
+         v.is_main AS owner_main, v.connected, v.device_type,
+         CASE WHEN t.user_id IS NULL THEN v.subscription_id END AS subscription_id, v.subscription_start,
+         v.subscription_end,
+         CASE WHEN t.user_id IS NULL THEN p.approval_status ELSE 'PENDING APPROVAL MBM' END AS approval_status,
+         p.fuel_type, p.image_home_url, p.image_list_url, p.mileage,
          p.delivered_at, p.trade_in_eligible, p.year, p.katashiki_suffix, p.color_hex, p.color_hex2,
          p.preferred_locations, p.preferred_locations_updated_at, p.vehicle_type, p.warranties, p.insurance,
          m.user_id AS member_id, m.is_main AS member_main, m.service_pm, m.service_gr, m.service_bp,
-         m.trade_in, m.mco, m.insurance AS member_insurance
+         m.trade_in, m.mco, m.insurance AS member_insurance, t.user_id AS transfer_to
        FROM vehicles v
        LEFT JOIN vehicle_profiles p ON p.vin = v.vin
        LEFT JOIN vehicle_members m ON m.vin = v.vin AND m.user_id = @userId
-       WHERE v.user_id = @userId OR m.user_id IS NOT NULL
+       LEFT JOIN vehicle_approvals t ON t.vin = v.vin AND t.user_id = @userId AND t.kind = 'OWNERSHIP_TRANSFER'
+       WHERE v.user_id = @userId OR m.user_id IS NOT NULL OR t.user_id IS NOT NULL
        ORDER BY v.vin`,
     )
     .all({ userId }) as ListRow[];

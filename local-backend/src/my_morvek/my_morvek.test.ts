@@ -80,6 +80,7 @@ describe('the vehicle detail', () => {
       reply.body.data.members.map((user) => [user.oneAccountID, user.role, user.approvalStatus]),
     ).toEqual([
       [demoUser.id, 'MASTER', 'APPROVED'],
+      [otherUser.id, 'MEMBER', 'APPROVED'],
       [sharingAccounts.member.id, 'MEMBER', 'APPROVED'],
       [sharingAccounts.invitee.id, 'MEMBER', 'WAITING_APPROVAL'],
     ]);

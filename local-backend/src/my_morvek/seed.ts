@@ -1,7 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../home/time.ts';
 import { homeVehicles } from '../home/vehicles.ts';
-import { otherUser } from '../routes/telematics.ts';
 import { type ManualFileName, manualPdfUrl } from './files.ts';
 
 /** The accounts that share the demo user's vehicles, by the part they play. */

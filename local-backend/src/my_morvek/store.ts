@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { nowSeconds } from '../home/time.ts';
 import { type OrbiqJson, orbiqOf, type VehicleAccess, type WarrantyClaimJson } from '../home/vehicles.ts';
+import { pendingMasterTransfer } from '../members/store.ts';
 
 /** One user of a vehicle as the detail lists them. */
 export interface VehicleUserJson {
@@ -216,7 +217,7 @@ export function vehicleDetail(db: Db, access: VehicleAccess, userId: string): Ve
     activeRecall: warranties.filter(
       (claim) => claim.name === 'RECALL_WARRANTY' && claim.status !== 'REPAIRED',
     ).length,
-    transferOwnershipApproval: null,
+    transferOwnershipApproval: isMaster ? pendingMasterTransfer(db, row.vin) : null,
   };
 }
 

@@ -177,13 +177,16 @@ interface StatusRow {
   svt_mode: number;
 }
 
-/** The caller's vehicle with the VIN: 404 for an unknown VIN, 403 for someone else's. */
+/** A vehicle the caller owns or is a member of: 404 for an unknown VIN, 403 for anyone else's. */
 function ownVehicle(db: Db, userId: string, vin: string): VehicleRow {
   const row = db
     .prepare('SELECT vin, user_id, connected, device_type FROM vehicles WHERE vin = ?')
     .get(vin) as VehicleRow | undefined;
   if (row === undefined) throw notFound('Vehicle not found');
-  if (row.user_id !== userId) throw forbidden('The vehicle does not belong to this account');
+  const member =
+    row.user_id !== userId &&
+    db.prepare('SELECT 1 FROM vehicle_members WHERE vin = ? AND user_id = ?').get(vin, userId) !== undefined;
+  if (row.user_id !== userId && !member) throw forbidden('The vehicle does not belong to this account');
   return row;
 }
 
@@ -225,19 +228,21 @@ export const telematicsModule: BackendModule = {
       const vehicle = ownVehicle(db, user.id, vinHeader(request));
       const status = deviceStatus(db, vehicle);
       if (status === null) return sendItems(reply, []);
+      // The newest module generation sends every figure; none of them is ever null.
+      const gqlm = vehicle.device_type === 'GQLM';
       return sendItems(reply, [
         {
           VIN: vehicle.vin,
-          LAST_PARKED_DATETIME: status.parked_at,
+          LAST_PARKED_DATETIME: gqlm ? (status.parked_at ?? status.reported_at ?? '') : status.parked_at,
           LAST_PARKED_LOCATION: { LATITUDE: status.parked_lat, LONGITUDE: status.parked_lng },
           ODO: status.odo,
-          FUEL_REMAINING: status.fuel_remaining,
-          FUEL_REMAINING_UNITS: status.fuel_remaining_units,
+          FUEL_REMAINING: gqlm ? (status.fuel_remaining ?? 0) : status.fuel_remaining,
+          FUEL_REMAINING_UNITS: gqlm ? (status.fuel_remaining_units ?? 'L') : status.fuel_remaining_units,
           LQLM_STATUS: status.lqlm_status,
           ENGINE_STATUS: status.engine_on === 1,
-          HYBRID_AND_EV_BATTERY_SOC: null,
+          HYBRID_AND_EV_BATTERY_SOC: gqlm ? 0 : null,
           VEHICLE_BATTERY_VOLTAGE: status.battery_voltage,
-          LATEST_STATUS_DATETIME: status.reported_at,
+          LATEST_STATUS_DATETIME: gqlm ? (status.reported_at ?? '') : status.reported_at,
           WNG: {},
           DTC: [],
         },

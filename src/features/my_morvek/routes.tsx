@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { myMorvekRequestAccessRoute } from '#/features/members/requests/routes';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 
@@ -62,6 +63,8 @@ const MyMorvekPreferredLocationSelectionScreen = routeScreen(
 export interface MyMorvekRouteDependencies {
   /** Sends a guest to "/login". */
   guestGuard: (state: RouteState) => string | null;
+  /** Other features' pages under "/my-morvek", matched before a vehicle's own id. */
+  children?: readonly RouteDefinition<ReactNode>[];
 }
 
 const vinOf = (extra: unknown): string => (typeof extra === 'string' ? extra : '');
@@ -84,6 +87,8 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
         name: 'insurance/detail',
         build: ({ extra }) => <MyMorvekInsuranceDetailRoute extra={extra} />,
       },
+      ...(deps.children ?? []),
+      myMorvekRequestAccessRoute,
       {
         path: ':id',
         name: '/my-morvek/:id',

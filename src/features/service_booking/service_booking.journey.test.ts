@@ -11,7 +11,7 @@ import { invalidate } from '#/shared/core/state';
 import { appStore } from '#/shared/core/state/store';
 import { asInboxBox } from '#/shared/domain/inbox';
 import { createDraftReminders, type ReminderScheduler, saveDraft, setDraftReminders } from '#/utils/reminder';
-import { secondUser } from '../../../local-backend/src/routes/accounts.ts';
+import { sharingAccounts } from '../../../local-backend/src/my_morvek/seed.ts';
 import { serviceBookingRepositoryProvider } from './data/service_booking_repository';
 import { getMinWorkingDays, isDisabledByMinWorkingHours, isInstantConfirm } from './domain/lead_time_rules';
 import { ServiceBookingAvailableSlotParamsModel } from './domain/outlet_models';
@@ -275,8 +275,10 @@ describe('booking a service', () => {
     });
     expect((await slotAt9())?.isActive).toBe(true);
 
-    // Another account does not see the booking, nor the vehicle's stages.
-    const other = (await backend.signedInStore(secondUser.id)).get(serviceBookingRepositoryProvider);
+    // An account with no part in the car (only invited to it) sees neither the booking nor its stages.
+    const other = (await backend.signedInStore(sharingAccounts.invitee.id)).get(
+      serviceBookingRepositoryProvider,
+    );
     const statusOf = (call: Promise<unknown>) =>
       call.then(
         () => 200,

@@ -63,6 +63,9 @@ export async function launchURL(url: string): Promise<void> {
   logger.warn('could not open link', { scheme: url.split(':')[0], error: String(failure) });
 }
 
+/** The app's store listing in Indonesian, as invitations to install it give it. */
+export const appStoreListingUrl = (): string => storePage(APP_APPLICATION_ID, { hl: 'id' });
+
 /** The app's own store page. */
 export const openAppStore = (): Promise<void> => launchURL(storePage(APP_APPLICATION_ID));
 

@@ -4,6 +4,7 @@ import { DEFAULT_LANGUAGE, languageProvider } from '#/shared/core/preferences/la
 import { type Box, recordDraftRepositoryProvider, type StoredValue } from '#/shared/core/record_store';
 import { appStore } from '#/shared/core/state/store';
 import { buildSurveyUrl, launchURL, type SurveyType } from '#/utils/common/launch_common';
+import { requestAccessSheetOpener } from './request_access_sheet';
 
 /** The details of an access request that the access-request row checks. */
 export interface AccessRequestDetails {
@@ -47,7 +48,7 @@ const defaults: NotificationRedirectDependencies = {
   },
   invalidateProfile: () => {},
   onActivityClosed: () => {},
-  showRequestAccessSheet: null,
+  showRequestAccessSheet: (vin) => requestAccessSheetOpener()?.(vin),
   accessRequestDetails: null,
   launchURL,
   logEvent: (name, parameters) => logEvent(name, { ...parameters }),

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { AddressStore } from '../../addresses/store.ts';
+import { isLinkedToGlobalApp } from '../../global_app/index.ts';
 import { isObject, type Json, type JsonObject, objectBody, optionalText } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
@@ -137,6 +138,7 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
         questions.ofAccount(account.id),
         addresses.ofUser(user.id),
         isEmailVerified(context.db, account.id),
+        isLinkedToGlobalApp(context.db, account.id),
       ),
     );
   });

@@ -24,7 +24,7 @@ const repository = () => new MyMorvekRepository(new Fetch({ adapter: 'http' }));
 describe('the vehicle detail', () => {
   it('reads the record with its users and the default connected-car record where there is none', async () => {
     const connected = (await repository().getMyMorvekVehicleDetail(homeVehicles.connected)).data;
-    expect(connected?.members.length).toBe(3);
+    expect(connected?.members.length).toBe(4);
     const tradeIn = (await repository().getMyMorvekVehicleDetail(homeVehicles.tradeIn)).data;
     expect(tradeIn?.orbiq).toMatchObject({ orbiqSubscriptionID: '', inCarWifiVersion: 1 });
   });

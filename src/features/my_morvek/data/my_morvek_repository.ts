@@ -1,6 +1,10 @@
 import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
+import {
+  type MyMorvekListOfMembersResponseModel,
+  myMorvekListOfMembersResponseModelSchema,
+} from '#/features/members/data/member_models';
 import { repositoryFailure } from '#/shared/core/errors/repository_failure';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
@@ -102,6 +106,11 @@ export const fetchOwnerManualCarContent = ({ id }: { id: string }): FetchConfig 
 export const fetchNeedConfirmationVehicle = (): FetchConfig => ({
   method: 'GET',
   path: '/v2/mobile/my-morvek/pending-vehicle-list',
+});
+
+export const fetchListOfMembers = (): FetchConfig => ({
+  method: 'GET',
+  path: '/v2/mobile/my-morvek/list-of-members',
 });
 
 export const updateOperationalLocation = ({
@@ -242,6 +251,21 @@ export class MyMorvekRepository {
       return new RemoteResponseModel<Awaiting>(Object.freeze(data), '', '');
     } catch (error) {
       return new RemoteResponseModel<Awaiting>(null, String(error), '');
+    }
+  }
+
+  /** Never fails: any failure is an envelope without data whose message tells what went wrong. */
+  async getListOfMembers(): Promise<RemoteResponseModel<readonly MyMorvekListOfMembersResponseModel[]>> {
+    type Members = readonly MyMorvekListOfMembersResponseModel[];
+    try {
+      // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
+      const body: unknown = (await this.fetch.useFetch(fetchListOfMembers, undefined)).data;
+      if (body === undefined || body === null || body === '')
+        return new RemoteResponseModel<Members>(null, '', '');
+      const data = listOf(myMorvekListOfMembersResponseModelSchema)((body as { data?: unknown }).data);
+      return new RemoteResponseModel<Members>(data, '', '');
+    } catch (error) {
+      return new RemoteResponseModel<Members>(null, String(error), '');
     }
   }
 

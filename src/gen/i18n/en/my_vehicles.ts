@@ -3,6 +3,7 @@ import type { myVehicles as base } from '../id/my_vehicles';
 import { join, rich, type Span, type TextArg } from '../span';
 
 export const myVehicles: typeof base = {
+  add_car: 'Add Car',
   my_morvek_screen: {
     header: {
       operational_location_preference: {

@@ -52,7 +52,7 @@ export const vehicleRegistration: typeof base = {
           vin_nik_not_match: {
             label: (a: { readonly manualRequest: Span; readonly split: Span; readonly visitDealer: Span }) =>
               rich(
-                'VIN does not match the NIK entered.\\u00a0Please check again or ',
+                'VIN does not match the NIK entered.\u00a0Please check again or ',
                 a.manualRequest,
                 ' ',
                 a.split,
@@ -657,6 +657,8 @@ export const vehicleRegistration: typeof base = {
     },
   },
   scan_qr_screen: {
+    gallery_button: 'Gallery',
+    torch_button: 'Flash',
     title: 'QR Code',
     body: 'Point the camera and scan this QR code to access information',
     error: 'Sorry, QR cannot be processed',

@@ -2,6 +2,7 @@
 import { join, rich, type Span, type TextArg } from '../span';
 
 export const myVehicles = {
+  add_car: 'Tambah Mobil',
   my_morvek_screen: {
     header: {
       operational_location_preference: {

@@ -654,6 +654,8 @@ export const vehicleRegistration = {
     },
   },
   scan_qr_screen: {
+    gallery_button: 'Galeri',
+    torch_button: 'Lampu kilat',
     title: 'Kode QR',
     body: 'Arahkan kamera dan scan kode QR ini untuk mengakses informasi',
     error: 'Maaf, QR tidak dapat diproses',

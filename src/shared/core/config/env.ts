@@ -16,6 +16,8 @@ export interface EnvKeys {
   readonly appStoreId: string;
   /** Maps web API key (39 characters). */
   readonly mapsApiKey: string;
+  /** Key of the e-invoice validation API (36 characters, UUID form); the build ships it only in that area's module. */
+  readonly eFakturApiKey: string;
   /** Chatbot link cipher key (32 upper-case hex characters, used as raw bytes). */
   readonly chatbotAesKey: string;
   /** Chatbot link cipher IV (16 lower-case hex characters). */
@@ -50,6 +52,9 @@ export function createEnv(pairs: EnvKeyPairs | null): EnvKeys {
     },
     get mapsApiKey() {
       return read('mapsApiKey');
+    },
+    get eFakturApiKey() {
+      return read('eFakturApiKey');
     },
     get chatbotAesKey() {
       return read('chatbotAesKey');

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
+  areaKeyModules,
   encodeKeyPair,
   envKeysModuleSource,
   envKeysPlugin,
@@ -18,6 +19,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../../..');
 const envDir = join(root, 'env');
 const values = readEnvKeyValues('production', envDir);
 const keyNames = Object.keys(envKeyVariables) as (keyof typeof envKeyVariables)[];
+const areaKeyNames = new Set(Object.values(areaKeyModules).flat());
 
 const temporary: string[] = [];
 afterAll(async () => {
@@ -76,6 +78,21 @@ describe('the service keys', () => {
     const built = (await import(`data:text/javascript,${encodeURIComponent(code)}`)) as {
       Env: Record<string, string>;
     };
-    for (const name of keyNames) expect(built.Env[name]).toBe(values[name]);
+    // The keys of one area are in that area's module only, not in the first chunk's.
+    for (const name of keyNames) expect(built.Env[name]).toBe(areaKeyNames.has(name) ? '' : values[name]);
+  });
+
+  it("supply an area's keys, and only those, in that area's own module", async () => {
+    const plugin = envKeysPlugin({ values });
+    const load = plugin.load as (id: string) => string | null;
+    for (const [module, names] of Object.entries(areaKeyModules)) {
+      const source = load(join(root, module)) ?? '';
+      const loaded = (await import(`data:text/javascript,${encodeURIComponent(source)}`)) as {
+        envKeyPairs: EnvKeyPairs;
+      };
+      expect(Object.keys(loaded.envKeyPairs)).toEqual(names);
+      const env = createEnv(loaded.envKeyPairs);
+      for (const name of names) expect(env[name]).toBe(values[name]);
+    }
   });
 });

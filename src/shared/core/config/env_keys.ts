@@ -4,7 +4,13 @@
  * (build/env-keys-plugin.ts); without that plugin (unit tests) there are no keys.
  */
 export type EnvKeyName =
-  'moEngageKey' | 'appsFlyerId' | 'appStoreId' | 'mapsApiKey' | 'chatbotAesKey' | 'chatbotAesIv';
+  | 'moEngageKey'
+  | 'appsFlyerId'
+  | 'appStoreId'
+  | 'mapsApiKey'
+  | 'eFakturApiKey'
+  | 'chatbotAesKey'
+  | 'chatbotAesIv';
 
 export type EnvKeyPair = readonly [readonly number[], readonly number[]];
 

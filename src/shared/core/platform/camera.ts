@@ -58,6 +58,13 @@ export interface CameraPort {
   pickImageFromGallery(): Promise<PhotoFile | null>;
 }
 
+/** Opens the device's first camera (back-facing first); `CameraUnavailableError` when there is none. */
+export async function openFirstCamera(port: CameraPort, preset: ResolutionPreset): Promise<CameraController> {
+  const [first] = await port.availableCameras();
+  if (first === undefined) throw new CameraUnavailableError('unavailable');
+  return port.open(first, preset);
+}
+
 const resolutions: Record<ResolutionPreset, { width: number; height: number }> = {
   low: { width: 640, height: 480 },
   medium: { width: 1280, height: 720 },
@@ -99,7 +106,10 @@ export function createWebCameraPort(): CameraPort {
         stream = await devices.getUserMedia({
           audio: false,
           video: {
-            ...(camera.id ? { deviceId: { exact: camera.id } } : { facingMode: { ideal: 'environment' } }),
+            // Without a device id the lens is asked for by its side: browsers name the front one "user".
+            ...(camera.id
+              ? { deviceId: { exact: camera.id } }
+              : { facingMode: { ideal: camera.facing === 'front' ? 'user' : 'environment' } }),
             width: { ideal: width },
             height: { ideal: height },
           },

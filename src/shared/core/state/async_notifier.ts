@@ -16,6 +16,8 @@ export interface StoreAccess {
  */
 export interface BuildContext<T> {
   update(next: (current: AsyncValue<T>) => AsyncValue<T> | undefined): void;
+  /** The store the build runs in: a build that waits for another notifier asks it for its future. */
+  readonly access: StoreAccess;
 }
 
 /** The work that gives the value; `get` reads other providers once, without watching them. */
@@ -80,6 +82,7 @@ export function asyncNotifier<T>(build: AsyncBuild<T>, options: AsyncNotifierOpt
     access.set(value, AsyncValue.loading(previous));
     const life = current.life;
     const context: BuildContext<T> = {
+      access,
       update(next) {
         if (access.get(run).life !== life) return;
         const replaced = next(access.get(value));

@@ -14,6 +14,12 @@ export {
   parseTelematicsTimestamp,
 } from './kvp_records';
 export {
+  type KVPTripLocation,
+  type KVPTripSummaryList,
+  parsedTripTimestamp,
+  tripFromGqlm,
+} from './kvp_trip_records';
+export {
   OrbiqStolenSvtFlag,
   type OrbiqStolenSvtFlagProps,
   useStolenVehicleTrackingActive,
@@ -21,6 +27,7 @@ export {
 export {
   fetchGqlmSvtStatus,
   fetchSVTDetailSetting,
+  fetchTripSummaryList,
   fetchVehicleLatestStatus,
   LQLM_KVP_PATH,
   lqlmKvpApiInstanceProvider,

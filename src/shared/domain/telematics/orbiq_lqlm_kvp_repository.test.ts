@@ -131,3 +131,60 @@ describe('the stolen-vehicle-tracking setting', () => {
     expect(backend.callsTo(svtPath)).toHaveLength(0);
   });
 });
+
+describe('the trips of a day', () => {
+  const tripsPath = `/api${LQLM_KVP_PATH}/TripSummary/GetList`;
+  const start = new Date(Date.now() - 3 * 3600_000).toISOString().replace(/[-:T]/g, '').slice(0, 14);
+
+  it('reads the trips since a moment, with the query in the body and the VIN in the header', async () => {
+    const trips = await repository.getTripSummaryList(seededVehicles.connected, start, 3, 100, 'lqlm2');
+    expect(trips?.length).toBeGreaterThan(0);
+    expect(trips?.every((trip) => trip.vin === seededVehicles.connected && trip.drivingTime > 0)).toBe(true);
+    const [call] = backend.callsTo(tripsPath);
+    expect(call?.body).toEqual({ STARTDATETIME: start, OPERAND: 3, MAXITEMS: 100 });
+    expect(call?.headers.vin).toBe(seededVehicles.connected);
+  });
+
+  it.each([
+    ['without "items"', '{"result":"x","count":0}'],
+    ['with a null trip', '{"items":[null],"result":"x","count":1}'],
+  ])('fails for a platform answer %s', async (_name, body) => {
+    await backend.fault({ method: 'POST', path: tripsPath, status: 200, body });
+    await expect(
+      repository.getTripSummaryList(seededVehicles.connected, start, 3, 100, 'lqlm2'),
+    ).rejects.toThrow();
+  });
+
+  it('converts the newest generation’s trips: no figures for "-", hours and minutes into seconds, null trips skipped', async () => {
+    const gqlm = (distance: string, hours: string, minutes: string) => ({
+      vin: 'IGNORED',
+      tripId: `T-${distance}`,
+      igOnDateTime: '2025-05-19T17:00:00Z',
+      igOffDateTime: '2025-05-19T18:30:00',
+      distance,
+      drivingTimeHour: hours,
+      drivingTimeMinutes: minutes,
+      averageSpeed: distance === '-' ? 'x' : '30.4',
+      averageFuel: '0',
+    });
+    await backend.fault({
+      method: 'POST',
+      path: `/api${LQLM_KVP_PATH}/TripInfo/GetList`,
+      status: 200,
+      body: JSON.stringify({
+        items: [gqlm('-', 'x', 'y'), null, gqlm('45.6', '1', '30')],
+        result: 'x',
+        count: 3,
+      }),
+    });
+    const trips = await repository.getTripSummaryList(seededVehicles.connected, start, 3, 100, 'gqlm');
+    expect(
+      trips?.map((trip) => [trip.tripID, trip.vin, trip.drivingTime, trip.milage, trip.avgSpeed]),
+    ).toEqual([
+      ['T--', seededVehicles.connected, 0, 0, 0],
+      ['T-45.6', seededVehicles.connected, 5400, 45.6, 30.4],
+    ]);
+    expect(trips?.[1]?.departureLocation).toEqual({ timestamp: '20250519170000', lat: '0', lng: '0' });
+    expect(trips?.[1]?.arrivalLocation.timestamp).toBe('20250519183000');
+  });
+});

@@ -19,6 +19,12 @@ import {
   kvpSvtSettingDetailSchema,
   latestStatusFromGqlm,
 } from './kvp_records';
+import {
+  gqlmMergeTripListItemSchema,
+  type KVPTripSummaryList,
+  kvpTripSummaryListSchema,
+  tripFromGqlm,
+} from './kvp_trip_records';
 
 /** Where the device platform's proxy sits on the general back end. */
 export const LQLM_KVP_PATH = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
@@ -39,6 +45,42 @@ export const fetchVehicleLatestStatus = (vin: string): FetchConfig =>
 
 /** The stolen-vehicle-tracking setting of a vehicle on the proxy. */
 export const fetchSVTDetailSetting = (vin: string): FetchConfig => deviceCall('/SVT/GetDetailSetting', vin);
+
+export interface TripSummaryQuery {
+  vin: string;
+  /** "yyyyMMddHHmmss", UTC. */
+  startDateTime: string;
+  operand: number;
+  maxItems: number;
+  type: TelematicsType | null;
+}
+
+/** The trips since a moment; the newest module generation keeps them under its own path. */
+export const fetchTripSummaryList = (query: TripSummaryQuery): FetchConfig => ({
+  ...deviceCall(query.type === TelematicsType.gqlm ? '/TripInfo/GetList' : '/TripSummary/GetList', query.vin),
+  data: { STARTDATETIME: query.startDateTime, OPERAND: query.operand, MAXITEMS: query.maxItems },
+});
+
+/**
+ * The platform road fails on a missing list or a null trip; the GQLM road reads a missing list as
+ * no trips and skips null ones.
+ */
+export function readTripSummaryList(
+  response: FetchResponse,
+  query: TripSummaryQuery,
+): KVPTripSummaryList[] | null {
+  if (!hasBody(response)) return null;
+  if (query.type === TelematicsType.gqlm) {
+    const items = kvpResponseBaseSchema(gqlmMergeTripListItemSchema).parse(response.data).items ?? [];
+    return items.flatMap((item) => (item === null ? [] : [tripFromGqlm(item, query.vin)]));
+  }
+  const items = kvpResponseBaseSchema(kvpTripSummaryListSchema).parse(response.data).items;
+  if (items === null) throw new TypeError('The trip list has no "items"');
+  return items.map((item) => {
+    if (item === null) throw new TypeError('The trip list holds a null trip');
+    return item;
+  });
+}
 
 /** The tracking status of a GQLM vehicle, from the connected-car app back end. */
 export const fetchGqlmSvtStatus = (vin: string): FetchConfig => ({
@@ -93,9 +135,25 @@ function trackingKind(vin: string, vehicles: readonly UserVehicleModel[] | undef
 export class OrbiqLqlmKvpRepository {
   constructor(private readonly fetch: Fetch) {}
 
-  private send(builder: (vin: string) => FetchConfig, vin: string): Promise<FetchResponse> {
+  private send<P>(builder: (params: P) => FetchConfig, params: P): Promise<FetchResponse> {
     // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
-    return this.fetch.useFetch(builder, vin);
+    return this.fetch.useFetch(builder, params);
+  }
+
+  /** The trips since a moment, or null for a non-200 or empty reply; other failures reach the caller. */
+  async getTripSummaryList(
+    vin: string,
+    startDateTime: string,
+    operand: number,
+    maxItems: number,
+    type: TelematicsType | null,
+  ): Promise<KVPTripSummaryList[] | null> {
+    const query: TripSummaryQuery = { vin, startDateTime, operand, maxItems, type };
+    try {
+      return readTripSummaryList(await this.send(fetchTripSummaryList, query), query);
+    } catch (error) {
+      throw repositoryFailure(error);
+    }
   }
 
   /** The latest status, or null: failures and non-200 replies give nothing. */

@@ -5,10 +5,10 @@ import {
   type CameraController,
   CameraUnavailableError,
   getCameraPort,
+  openFirstCamera,
   type PhotoFile,
 } from '#/shared/core/platform/camera';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
-import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SmartImageCompressor } from '#/utils/helpers/image_helper';
@@ -17,6 +17,8 @@ import bottomRight from '../../../../assets/images/border_radius_bottom_right.sv
 import topLeft from '../../../../assets/images/border_radius_top_left.svg';
 import topRight from '../../../../assets/images/border_radius_top_right.svg';
 import styles from './CameraScreen.module.css';
+import { CameraUnavailable } from './CameraUnavailable';
+import { FlashOffIcon, FlashOnIcon, InfoIcon, PhotoIcon } from './camera_icons';
 import type { CameraScreenParams } from './camera_params';
 
 /** What the screen is closed with after a photo. */
@@ -75,9 +77,7 @@ export function CameraScreen({
     const port = getCameraPort();
     void (async () => {
       try {
-        const [first] = await port.availableCameras();
-        if (first === undefined) throw new CameraUnavailableError('unavailable');
-        const opened = await port.open(first, 'high');
+        const opened = await openFirstCamera(port, 'high');
         if (disposed) {
           opened.dispose();
           return;
@@ -178,27 +178,15 @@ export function CameraScreen({
       </div>
     );
 
-  // Never a spinner without end: without a camera the user is told so and keeps the gallery and a way back.
   if (state === 'denied' || state === 'unavailable')
     return (
       <div className={styles.page}>
         {appBar}
-        <div className={styles.unavailable} role="alert">
-          {state === 'denied' && (
-            <p className={styles.unavailableTitle}>
-              {t.permission_error_message.camera.permanently_denied.title}
-            </p>
-          )}
-          <p className={styles.unavailableText}>
-            {t.bottom_sheet.permission.camera.permanently_denied.body.message}
-          </p>
-          <FilledButton block onClick={() => void pickFromGallery()}>
-            {galleryLabel}
-          </FilledButton>
-          <OutlinedButton block onClick={() => onPop()}>
-            {t.back}
-          </OutlinedButton>
-        </div>
+        <CameraUnavailable
+          denied={state === 'denied'}
+          onGallery={() => void pickFromGallery()}
+          onBack={() => onPop()}
+        />
       </div>
     );
 
@@ -291,39 +279,5 @@ function CardFrame() {
         ))}
       </div>
     </div>
-  );
-}
-
-const icon = (children: ReactNode, size = 15) => (
-  <svg
-    width={size}
-    height={size}
-    viewBox="0 0 24 24"
-    aria-hidden="true"
-    focusable="false"
-    fill="currentColor"
-  >
-    {children}
-  </svg>
-);
-
-function PhotoIcon() {
-  return icon(
-    <path d="M4 4h16a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2zm1 13h14l-4.5-6-3.5 4.5-2.5-3z" />,
-  );
-}
-
-function FlashOnIcon() {
-  return icon(<path d="M7 2h10l-4 7h4l-8 13 2-9H7z" />);
-}
-
-function FlashOffIcon() {
-  return icon(<path d="M3.3 2.3 2 3.6l5 5V13h3v9l3.6-6.2 4.8 4.8 1.3-1.3zM17 10h-4l4-8H7v2.2l8.6 8.6z" />);
-}
-
-function InfoIcon() {
-  return icon(
-    <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16zm-1-5h2v2h-2zm0-8h2v6h-2z" />,
-    16,
   );
 }

@@ -1,14 +1,13 @@
 import { useAtomValue, useStore } from 'jotai';
 import { type Ref, useEffect, useRef, useState } from 'react';
 import { useTextGroups, useTranslations } from '#/gen/i18n';
-import { logEvent } from '#/shared/core/analytics/analytics';
 import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { AddVehicleContent } from '#/shared/domain/vehicle_card/AddVehicleContent';
+import { AddVehicle } from '#/shared/domain/vehicle_card/AddVehicle';
 import { useCarousel } from '#/shared/widgets/carousel/carousel';
-import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
+import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { getRouter } from '#/utils/routing/router_port';
 import { appraisalBookingExtra } from '../../domain/home_drafts';
@@ -239,7 +238,7 @@ export function HeaderVehicle({ onStatus, addVehicleRef, vehicleRef }: HeaderVeh
         <VehicleCard vehicles={approved} vehicleRef={vehicleRef} />
       ) : (
         <div className={`${styles.stage} ${styles.darkStage}`}>
-          <AddVehicleContent isOnImage ref={addVehicleRef} />
+          <AddVehicle contentRef={addVehicleRef} />
         </div>
       )}
     </div>

@@ -3,6 +3,7 @@ import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
+import { onAccessRequestSent } from '#/shared/domain/access_request/access_request_sent';
 import { LocationUtils } from '#/utils/location/location_utils';
 import { myMorvekRepositoryProvider } from '../../data/my_morvek_repository';
 import type { MyMorvekNeedConfirmationVehicleModel } from '../../domain/need_confirmation_vehicle_model';
@@ -84,6 +85,9 @@ const awaiting = asyncNotifier(
 
 /** The user's vehicles waiting for their master; never fails (a failure is an empty list). */
 export const myMorvekNeedConfirmationVehicleStateProvider = awaiting.provider;
+
+// A request sent from the registration flow waits for its master too.
+onAccessRequestSent((store) => awaiting.invalidate(store));
 
 /** A failure of the preferences, whatever it was: screens show the generic error text. */
 export class PreferencesUnavailableError extends Error {

@@ -7,6 +7,7 @@ import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { homeVehicles } from '../../../../../local-backend/src/home/vehicles.ts';
 import { sharingAccounts } from '../../../../../local-backend/src/my_morvek/seed.ts';
+import { otherUser } from '../../../../../local-backend/src/routes/telematics.ts';
 import { MyMorvekOwnerManualState, myMorvekOwnerManualStateProvider } from './owner_manual_state';
 import { myMorvekVehicleDetailStateProvider, myMorvekVehicleStateProvider } from './vehicle_detail_providers';
 
@@ -35,16 +36,16 @@ describe("a vehicle's record", () => {
     const seen: string[] = [];
     const store = createStore();
     store.sub(atom, () => seen.push(store.get(atom).status));
-    // The refused first lookup is answered before the recorder sees it; the other two follow in order.
-    await expect.poll(() => backend.callsTo(PICTURE).length, POLL).toBe(2);
+    // The refused first lookup is answered before the recorder sees it; the other three follow in order.
+    await expect.poll(() => backend.callsTo(PICTURE).length, POLL).toBe(3);
     // Shown once without pictures and once with them.
     await expect.poll(() => seen.filter((status) => status === 'data').length, POLL).toBe(2);
     expect(
       backend.callsTo(PICTURE).map((call) => (call.query as { oneAccountID: string }).oneAccountID),
-    ).toEqual([sharingAccounts.member.id, sharingAccounts.invitee.id]);
+    ).toEqual([otherUser.id, sharingAccounts.member.id, sharingAccounts.invitee.id]);
     // The failed lookup leaves an empty address like the others that have no picture.
     const members = AsyncValue.latest(store.get(atom))?.members ?? [];
-    expect(members.map((member) => member.profilePictureUrl)).toEqual(['', '', '']);
+    expect(members.map((member) => member.profilePictureUrl)).toEqual(['', '', '', '']);
   });
 
   it('asks for nothing without a VIN, and the plain family asks for no picture', async () => {

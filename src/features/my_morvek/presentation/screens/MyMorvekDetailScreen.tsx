@@ -1,5 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  MasterTile,
+  onRequestAsMaster,
+  useVehicleDetailAccess,
+} from '#/features/members/sheets/vehicle_detail_access';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { useIsMounted } from '#/shared/core/auth/use_is_mounted';
@@ -22,7 +27,9 @@ import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { CircleColor } from '#/shared/widgets/chips/CircleColor';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
+import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
+import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
@@ -35,7 +42,10 @@ import { deleteDraftByVin } from '#/utils/reminder/draft_reminders';
 import { getRouter } from '#/utils/routing/router_port';
 import { cssColor } from '#/utils/theme/tokens';
 import { MyMorvekRequestUpdateStnkAndLeasingModel } from '../../domain/stnk_leasing_request';
-import { MyMorvekVehicleDetailModel } from '../../domain/vehicle_detail_model';
+import {
+  MyMorvekVehicleDetailModel,
+  type MyMorvekVehicleDetailUserModel,
+} from '../../domain/vehicle_detail_model';
 import {
   codeText,
   hasLeasingData,
@@ -151,6 +161,11 @@ export function MyMorvekDetailScreen({ id, extra }: MyMorvekDetailScreenProps) {
       leasing_company: value.leasingCompanyName,
     });
   }, [detail]);
+
+  const vehicleType = routeVehicle?.vehicleType || 'RETAIL';
+  const requestAsMaster = (value: MyMorvekVehicleDetailModel) =>
+    onRequestAsMaster(store, value.vin, vehicleType, value.stnkName ?? '');
+  const { openMember } = useVehicleDetailAccess(record);
 
   const invalidateAfterChange = () => {
     invalidateVehicleDetails(store);
@@ -323,6 +338,16 @@ export function MyMorvekDetailScreen({ id, extra }: MyMorvekDetailScreenProps) {
               phoneNumber={phoneNumber}
               onStnk={() => openStnk(value)}
               onLeasing={() => openLeasing(value)}
+              onAddUser={() =>
+                void getRouter().push('/my-morvek/add-user', {
+                  extra: { vehicle: routeVehicle ?? vehicles?.find((entry) => entry.vin === value.vin) },
+                })
+              }
+              onTransferOwnership={() =>
+                void getRouter().push('/my-morvek/transfer-ownership', { extra: value })
+              }
+              onRequestAsMaster={() => requestAsMaster(value)}
+              onMember={openMember}
             />
           )
         }
@@ -342,7 +367,7 @@ export function MyMorvekDetailScreen({ id, extra }: MyMorvekDetailScreenProps) {
         <div className={styles.footer}>
           <OutlinedButton
             aria-label={t.my_morvek_detail_screen.bottom_sheet.more_settings.header.title}
-            onClick={() => showSettings(store, record, phoneNumber, isMounted)}
+            onClick={() => showSettings(store, record, phoneNumber, isMounted, () => requestAsMaster(record))}
           >
             <MoreIcon />
           </OutlinedButton>
@@ -393,9 +418,23 @@ interface DetailCardsProps {
   readonly phoneNumber: string;
   readonly onStnk: () => void;
   readonly onLeasing: () => void;
+  readonly onAddUser: () => void;
+  readonly onTransferOwnership: () => void;
+  readonly onRequestAsMaster: () => void;
+  readonly onMember: (member: MyMorvekVehicleDetailUserModel) => void;
 }
 
-function DetailCards({ detail, routeVehicle, phoneNumber, onStnk, onLeasing }: DetailCardsProps) {
+function DetailCards({
+  detail,
+  routeVehicle,
+  phoneNumber,
+  onStnk,
+  onLeasing,
+  onAddUser,
+  onTransferOwnership,
+  onRequestAsMaster,
+  onMember,
+}: DetailCardsProps) {
   const t = useTranslations();
   const texts = t.my_morvek_detail_screen;
   const isMaster = MyMorvekVehicleDetailModel.isMaster(detail);
@@ -488,6 +527,18 @@ function DetailCards({ detail, routeVehicle, phoneNumber, onStnk, onLeasing }: D
             <RichText span={texts.user.non_master.description({ role: span('Master', { bold: true }) })} />
           )}
         </p>
+        {!isMaster && (
+          <>
+            <MasterTile vin={detail.vin} />
+            <button type="button" className={styles.settingsRow} onClick={onRequestAsMaster}>
+              <img className={styles.settingsIcon} src={assetUrl('assets/icons/ic_my_morvek.svg')} alt="" />
+              <span className={styles.grow}>
+                {texts.bottom_sheet.more_settings.body.setting.option_1.label}
+              </span>
+              <ChevronIcon direction="right" />
+            </button>
+          </>
+        )}
         {detail.transferOwnershipApproval !== null && (
           <p className={styles.warningBox}>
             <WarningIcon />
@@ -515,7 +566,8 @@ function DetailCards({ detail, routeVehicle, phoneNumber, onStnk, onLeasing }: D
                 <li key={member.oneAccountID}>
                   {isApprovedMember(member) ? (
                     <UserTile
-                      isEditable={false}
+                      isEditable={isMaster}
+                      onMorePressed={() => onMember(member)}
                       photoUrl={member.profilePictureUrl}
                       firstName={member.firstName}
                       lastName={member.lastName}
@@ -529,6 +581,16 @@ function DetailCards({ detail, routeVehicle, phoneNumber, onStnk, onLeasing }: D
               ))}
             </ul>
           </>
+        )}
+        {isMaster && (
+          <div className={styles.chips}>
+            <OutlinedButton onClick={onAddUser}>{texts.user_settings_add_user_button}</OutlinedButton>
+            {detail.transferOwnershipApproval === null && (
+              <OutlinedButton onClick={onTransferOwnership}>
+                {texts.user_settings_transfer_ownership_button}
+              </OutlinedButton>
+            )}
+          </div>
         )}
       </section>
     </div>

@@ -1,4 +1,4 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue } from 'jotai';
 import { useTranslations } from '#/gen/i18n';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { lastServiceQuery, myMorvekServiceHistoryStateProvider } from '#/shared/core/vehicle/service_history';

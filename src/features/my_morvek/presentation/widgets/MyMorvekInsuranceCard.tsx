@@ -196,14 +196,32 @@ export function MyMorvekInsuranceCard(props: MyMorvekInsuranceCardProps) {
               block
               onClick={() => {
                 if (selected === undefined) return;
-                // Until the master-approval sheet lands, a vehicle that needs the master's approval waits here.
-                if (selected.rolePermission?.insurancePermission === 'NEED_VERIFICATION') return;
+                const openForm = () =>
+                  void getRouter().push('/insurance-manual', { extra: { selectedVehicle: selected } });
+                if (selected.rolePermission?.insurancePermission === 'NEED_VERIFICATION') {
+                  // The Master approves what the Member adds; going on leads to the same form.
+                  void import('#/features/members/sheets/NeedAccessSheets').then(
+                    ({ openNeedAccessBottomSheet }) =>
+                      openNeedAccessBottomSheet({
+                        selectedVehicle: selected,
+                        feature: t.insurance,
+                        featureLabel: t.insurance,
+                        isChange: false,
+                        onContinue: () => {
+                          getRouter().pop();
+                          openForm();
+                        },
+                        onCancel: () => getRouter().pop(),
+                      }),
+                  );
+                  return;
+                }
                 logMyMorvek('menu_click', {
                   vehicle_selected: props.vehicleDescription,
                   menu_name: 'Add Insurance Data Manually',
                   menu_section: 'Insurance',
                 });
-                void getRouter().push('/insurance-manual', { extra: { selectedVehicle: selected } });
+                openForm();
               }}
             >
               {t.my_morvek_screen.vehicle.insurance.button.input_manual.label}

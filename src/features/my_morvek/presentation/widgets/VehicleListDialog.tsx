@@ -33,7 +33,7 @@ export interface VehicleListDialogProps {
 }
 
 const hasLiveSubscription = (vehicle: UserVehicleModel): boolean =>
-  vehicle.orbiq !== null && vehicle.orbiq.orbiqEnabled && !OrbiqModel.isExpired(vehicle.orbiq);
+  vehicle.orbiq?.orbiqEnabled === true && !OrbiqModel.isExpired(vehicle.orbiq);
 
 /** Every vehicle of the user, the waiting ones too, with the way to add a new one. */
 export function VehicleListDialog({ title, vehicles, awaiting, onChoose, close }: VehicleListDialogProps) {

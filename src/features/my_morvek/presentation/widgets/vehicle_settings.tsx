@@ -6,7 +6,7 @@ import type { AppStore } from '#/shared/core/state/store';
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
-import { openOverlay, overlays } from '#/shared/widgets/overlay/overlays';
+import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
@@ -19,13 +19,21 @@ import { logMyMorvek } from './VehicleListDialog';
 
 interface SettingsProps {
   readonly detail: MyMorvekVehicleDetailModel;
+  /** Offered to a Member ("MEMBER" exactly). */
+  readonly onRequestAsMaster?: () => void;
   readonly onMakeMain: () => void;
   readonly onDelete: () => void;
   readonly close: () => void;
 }
 
 /** "Other Settings": make the vehicle the main one, or remove it. */
-export function MyMorvekVehicleBottomSheetSettings({ detail, onMakeMain, onDelete, close }: SettingsProps) {
+export function MyMorvekVehicleBottomSheetSettings({
+  detail,
+  onRequestAsMaster,
+  onMakeMain,
+  onDelete,
+  close,
+}: SettingsProps) {
   const t = useTranslations();
   const texts = t.my_morvek_detail_screen.bottom_sheet.more_settings;
   const role = detail.masterOrMember;
@@ -50,6 +58,13 @@ export function MyMorvekVehicleBottomSheetSettings({ detail, onMakeMain, onDelet
         </div>
         <p className={styles.caption}>{texts.body.title}</p>
         <div className={styles.settingsCard}>
+          {role === 'MEMBER' && onRequestAsMaster !== undefined && (
+            <button type="button" className={styles.settingsRow} onClick={onRequestAsMaster}>
+              <img className={styles.settingsIcon} src={assetUrl('assets/icons/ic_my_morvek.svg')} alt="" />
+              <span className={styles.grow}>{texts.body.setting.option_1.label}</span>
+              <ChevronIcon direction="right" />
+            </button>
+          )}
           {!detail.isMain && (
             <button type="button" className={styles.settingsRow} onClick={onMakeMain}>
               <img className={styles.settingsIcon} src={assetUrl('assets/icons/ic_my_morvek.svg')} alt="" />
@@ -78,6 +93,7 @@ export function showSettings(
   detail: MyMorvekVehicleDetailModel,
   phoneNumber: string | null,
   isScreenShown: () => boolean,
+  onRequestAsMaster?: () => void,
 ): void {
   const event = (name: string) => logMyMorvek(name, { vehicle_selected: detail.vehicleModel });
   void openBottomSheet<void>(
@@ -85,6 +101,7 @@ export function showSettings(
       <MyMorvekVehicleBottomSheetSettings
         detail={detail}
         close={() => close()}
+        {...(onRequestAsMaster === undefined ? {} : { onRequestAsMaster })}
         onMakeMain={() => {
           void new MyMorvekSetMainVehicleState(store).setMainVehicle(detail.vin);
           event('set_main_car');

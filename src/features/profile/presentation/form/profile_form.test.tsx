@@ -39,7 +39,7 @@ async function showForm() {
 describe('the profile form', () => {
   it('fills in the demo profile and sends a one-word name with a single-space last name', async () => {
     const { onSubmit, name, nik, save } = await showForm();
-    expect(nik).toHaveValue('3174091506900001');
+    expect(nik).toHaveValue('3174012501900001');
     expect(screen.getByText('SIM akan kadaluarsa!')).toBeInTheDocument();
     fireEvent.change(name, { target: { value: '  Budi  ' } });
     save();
@@ -47,7 +47,7 @@ describe('the profile form', () => {
     expect(onSubmit.mock.calls[0]?.[0]).toMatchObject({
       firstName: 'Budi',
       lastName: ' ',
-      ktpNumber: '3174091506900001',
+      ktpNumber: '3174012501900001',
       gender: 'MALE',
       job: 'Private Employee',
       imageURL: null,

@@ -1,0 +1,143 @@
+import type { Browser, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import {
+  closePrompts,
+  collectPageErrors,
+  DEMO_PHONE,
+  DEMO_PIN,
+  seedPastOnboarding,
+  signInFromHome,
+  tab,
+  typePin,
+} from './app';
+import type { Backend } from './backend';
+import { expect, test } from './fixtures';
+
+const SITI = { phone: '081298765432', pin: '654321' };
+
+async function enterCode(page: Page, backend: Backend) {
+  await expect(page).toHaveURL(/\/otp$/);
+  await expect
+    .poll(async () => backend.dev<{ otp: string }>('GET', `/otp/${DEMO_PHONE}`).catch(() => null))
+    .not.toBeNull();
+  const { otp } = await backend.dev<{ otp: string }>('GET', `/otp/${DEMO_PHONE}`);
+  await page.locator('input[autocomplete="one-time-code"]').fill(otp);
+}
+
+/** The connected car's detail, by its address from the signed-in home. */
+async function openConnectedCar(page: Page) {
+  await page.goto('/my-morvek/MHFTELE0000000001');
+  await expect(page.getByRole('region', { name: 'Data Mobil' })).toContainText('MHFTELE0000000001');
+}
+
+/** Siti on her own phone: signed in through the screens with her number and PIN. */
+async function sitiSignsIn(browser: Browser, baseURL: string): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    locale: 'id-ID',
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await tab(page, 'Akun').click();
+  await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill(SITI.phone);
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await typePin(page, SITI.pin);
+  await expect(page).toHaveURL(/\/$/);
+  await closePrompts(page);
+  return page;
+}
+
+test('the demo adds Siti to its connected car with the default role; she accepts and shows among its users', async ({
+  page,
+  backend,
+  browser,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await openConnectedCar(page);
+
+  await page.getByRole('button', { name: 'Tambahkan Pengguna' }).click();
+  await expect(page).toHaveURL(/\/my-morvek\/add-user$/);
+  await expect(page.getByRole('region', { name: 'Mobil', exact: true })).toContainText('Ravelo');
+  // The typed trunk zero goes; the default role is chosen already.
+  const phone = page.getByRole('textbox', { name: 'Nomor Telepon' });
+  await phone.pressSequentially(SITI.phone);
+  await expect(phone).toHaveValue('81298765432');
+  await expect(page.getByRole('button', { name: 'Berikan Akses Sebagai' })).toContainText('Member');
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  const confirmation = page.locator('[data-overlay-name="account_confirmation"]');
+  await expect(confirmation.getByText('Siti Rahayu')).toBeVisible();
+  await expect(confirmation.getByText('+6281298765432')).toBeVisible();
+  await confirmation.getByRole('button', { name: 'Lanjutkan' }).click();
+  await expect(page).toHaveURL(/\/manage-access-verify-pin$/);
+  await typePin(page, DEMO_PIN);
+  const added = page.waitForResponse((response) =>
+    response.url().includes('/my-morvek/member?requestType=add'),
+  );
+  await enterCode(page, backend);
+  const { data } = (await (await added).json()) as { data: { requestCode: string } };
+  await expect(page.getByText('Berhasil Menambahkan Member')).toBeVisible();
+  await expect(page).toHaveURL(/\/my-morvek\/MHFTELE0000000001$/);
+
+  // Siti finds the invitation in her inbox and accepts it on the page it opens.
+  const siti = await sitiSignsIn(browser, backend.url);
+  await siti.getByRole('button', { name: 'notificationIconLabel' }).click();
+  await siti.getByRole('button', { name: 'Undangan akses kendaraan' }).click();
+  await expect(siti).toHaveURL(new RegExp(`/my-morvek/request-access\\?requestCode=${data.requestCode}$`));
+  await expect(siti.getByRole('heading', { name: 'Konfirmasi Data' })).toBeVisible();
+  await siti.getByRole('checkbox').check();
+  await siti.getByRole('button', { name: 'Setujui Akses' }).click();
+  await typePin(siti, SITI.pin);
+  await expect(siti.getByText(/Sukses/).first()).toBeVisible();
+  await siti.context().close();
+
+  await page.reload();
+  await expect(
+    page.getByRole('region', { name: /Pengaturan Pengguna|Pengguna/ }).getByText('Siti Rahayu'),
+  ).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the demo hands its connected car’s Master role to Dewi, with a reason, the PIN and a code', async ({
+  page,
+  backend,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await openConnectedCar(page);
+
+  await page.getByRole('button', { name: 'Transfer Kepemilikan' }).click();
+  await expect(page).toHaveURL(/\/my-morvek\/transfer-ownership$/);
+  await expect(page.getByRole('region', { name: 'Data Mobil' })).toContainText('MHFTELE0000000001');
+  const next = page.getByRole('button', { name: 'Selanjutnya' });
+  await expect(next).toBeDisabled();
+  await page.getByRole('textbox').fill('081377770003');
+  await expectAccessible(page);
+  await next.click();
+
+  await page
+    .locator('[data-overlay-name="account_confirmation"]')
+    .getByRole('button', { name: 'Lanjutkan' })
+    .click();
+  const confirmation = page.locator('[data-overlay-name="transfer_confirmation"]');
+  // Dewi already uses the car: the wording says the demo becomes a member.
+  await expect(confirmation.getByText(/Dewi Lestari akan menjadi master/)).toBeVisible();
+  await confirmation.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
+  await page.getByRole('radio', { name: /keluarga/i }).check();
+  await page.getByRole('button', { name: 'Kirim' }).click();
+  await expect(page).toHaveURL(/\/manage-access-verify-pin$/);
+  await typePin(page, DEMO_PIN);
+  await enterCode(page, backend);
+  await expect(page.getByText('Berhasil Mengirimkan Permintaan!')).toBeVisible();
+  await expect(page).toHaveURL(/\/success$/);
+  await expectAccessible(page);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import {
+  closePrompts,
+  collectPageErrors,
+  DEMO_PIN,
+  seedPastOnboarding,
+  signInFromHome,
+  tab,
+  typePin,
+} from './app';
+import { expect, test } from './fixtures';
+
+const roleCard = (page: Page, name: string) => page.getByTestId('roleItemKey').filter({ hasText: name });
+
+/** A finger's swipe from the card's right end towards its left. */
+async function swipeLeft(page: Page, name: string) {
+  const box = await roleCard(page, name).boundingBox();
+  if (box === null) throw new Error(`no card for ${name}`);
+  const y = Math.round(box.y + box.height / 2);
+  const start = Math.round(box.x + box.width - 10);
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: start, y }] });
+  for (let step = 1; step <= 8; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: start - step * 40, y }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+test('the demo creates a role, closes periodic maintenance in it and moves the family role’s members to it', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+
+  await tab(page, 'Akun').click();
+  await closePrompts(page);
+  await page.getByRole('button', { name: 'Kelola Akses' }).click();
+  await expect(page).toHaveURL(/\/manage-access$/);
+  await expect(roleCard(page, 'Member (Default)')).toBeVisible();
+  await expect(roleCard(page, 'Keluarga')).toContainText('2 Pengguna');
+  await expectAccessible(page);
+
+  // A name the account already has is marked on the field.
+  await page.getByTestId('manageAccessAddNewRoleButtonKey').click();
+  const nameField = page.getByRole('textbox', { name: /Nama Role/ });
+  await nameField.fill('keluarga');
+  await page.getByRole('button', { name: 'Simpan & Lanjutkan' }).click();
+  await expect(page.getByText('Nama role sudah ada, silakan gunakan nama lain')).toBeVisible();
+  await nameField.fill('Sopir');
+  await page.getByRole('button', { name: 'Simpan & Lanjutkan' }).click();
+  await expect(page.getByText('Berhasil Menambahkan Role')).toBeVisible();
+  await expect(page).toHaveURL(/\/role-management$/);
+  await expect(
+    page.getByRole('region', { name: 'Detail Role' }).getByText('Sopir', { exact: true }),
+  ).toBeVisible();
+
+  await page.getByRole('button', { name: /SERVIS BERKALA/ }).click();
+  await page.getByRole('radio', { name: 'Akses Dinonaktifkan' }).click();
+  await expect(page.getByText('Berhasil Memperbarui Akses')).toBeVisible();
+  await expect(page.getByRole('button', { name: /SERVIS BERKALA/ })).toContainText('Dinonaktifkan');
+  // Checked once the toasts have faded, whose fading text is no fault of the page.
+  await expect(page.getByText('Berhasil Memperbarui Akses')).toBeHidden();
+  await expect(page.getByText('Berhasil Menambahkan Role')).toBeHidden();
+  await expectAccessible(page);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/manage-access$/);
+  await expect(roleCard(page, 'Sopir')).toContainText('Akses Sebagian');
+
+  // The family role still has two users: both move to the new role, after the PIN.
+  await swipeLeft(page, 'Keluarga');
+  const sheet = page.locator('[data-overlay-name="delete_role"]');
+  await expect(sheet.getByText('Tidak Dapat Menghapus Role!')).toBeVisible();
+  for (const select of await sheet.getByRole('combobox').all()) await select.selectOption({ label: 'Sopir' });
+  await sheet.getByRole('button', { name: 'Lanjutkan' }).click();
+  await expect(page).toHaveURL(/\/manage-access-verify-pin$/);
+  await typePin(page, DEMO_PIN);
+  await expect(page.getByText('Sukses Menghapus Role')).toBeVisible();
+  await expect(roleCard(page, 'Keluarga')).toHaveCount(0);
+  await expect(roleCard(page, 'Sopir')).toContainText('2 Pengguna');
+
+  await roleCard(page, 'Sopir').click();
+  const users = page.getByRole('region', { name: 'Pengguna' });
+  await expect(users.getByText('Dewi Lestari')).toBeVisible();
+  await expect(users.getByText('Fajar Nugroho')).toBeVisible();
+  expect(errors).toEqual([]);
+});

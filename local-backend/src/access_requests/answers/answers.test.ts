@@ -1,0 +1,223 @@
+import { describe, expect, it } from 'vitest';
+import { call, useHomeServer, withQuery } from '../../home/test_client.ts';
+import { homeVehicles } from '../../home/vehicles.ts';
+import { seededRoles } from '../../members/seed.ts';
+import { sharingAccounts } from '../../my_morvek/seed.ts';
+import { demoCredentials, demoUser } from '../../routes/accounts.ts';
+import { otherUser } from '../../routes/telematics.ts';
+import { joiningAccount, seededFeatureRequests, seededRequests } from './seed.ts';
+
+const server = useHomeServer();
+const api = '/api/v2/mobile/my-morvek';
+
+/** A session that has just passed the PIN, as the app's access PIN screen leaves it. */
+async function confirmed(phoneNumber: string = demoUser.phoneNumber, pin: string = demoCredentials.demoPin) {
+  const reply = await call<{ authorization: { token: string } }>(
+    server,
+    'POST',
+    '/api/auth/one-account/verify/pin',
+    {
+      body: { phoneNumber, pin },
+    },
+  );
+  expect(reply.status).toBe(200);
+  return reply.body.data.authorization.token;
+}
+
+const info = (code: string, token: string) =>
+  call<{ requestStatus: string; requestType: string }>(
+    server,
+    'GET',
+    `${api}/requestInfo/${encodeURIComponent(code)}`,
+    { token },
+  );
+
+const vehicleOf = async (vin: string, token: string) =>
+  call<{ masterOrMember: string; members: { oneAccountID: string; role: string }[] }>(
+    server,
+    'GET',
+    `${api}/${vin}`,
+    {
+      token,
+    },
+  );
+
+describe('a request by its code', () => {
+  it.each([
+    ['its responder', demoUser.id, 200],
+    ['its requester', joiningAccount.id, 200],
+    ['anyone else', sharingAccounts.member.id, 404],
+  ])('is shown to %s', async (_who, userId, status) => {
+    expect((await info(seededRequests.requestAsMember, server.signIn(userId))).status).toBe(status);
+  });
+
+  it('reads a decided request with its decision', async () => {
+    const reply = await info(seededRequests.decided, server.signIn());
+    expect(reply.body.data).toMatchObject({ requestStatus: 'REJECTED', requestType: 'REQUEST_AS_MEMBER' });
+  });
+});
+
+describe('answering', () => {
+  const accept = (token: string, body: Record<string, unknown>) =>
+    call(server, 'POST', `${api}/member/confirm`, { token, body });
+
+  it('asks for a PIN check first and answers a decided request with 409', async () => {
+    const body = {
+      requestCode: seededRequests.requestAsMember,
+      status: 'ACCEPTED',
+      vehicleUserRoleID: seededRoles.friends.id,
+    };
+    expect((await accept(server.signIn(), body)).status).toBe(403);
+    const token = await confirmed();
+    // Only one of the Master's own roles.
+    expect((await accept(token, { ...body, vehicleUserRoleID: 'role-of-someone-else' })).status).toBe(400);
+    const first = await accept(token, body);
+    expect(first.status).toBe(200);
+    // Both readers of this path succeed: the reason phrase and the body's own message.
+    expect(first.body.message).toBe('success');
+    expect((await accept(token, body)).status).toBe(409);
+    const members = (await vehicleOf(homeVehicles.connected, token)).body.data.members;
+    expect(members.map((member) => member.oneAccountID)).toContain(joiningAccount.id);
+    // The new Member's permissions are the chosen role's.
+    const list = await call<{ vin: string; rolePermission: { serviceBookingGRPermission: string } }[]>(
+      server,
+      'GET',
+      '/api/v2/mobile/my-morvek/list',
+      { token: server.signIn(joiningAccount.id) },
+    );
+    const joined = list.body.data.find((vehicle) => vehicle.vin === homeVehicles.connected);
+    expect(joined?.rolePermission.serviceBookingGRPermission).toBe('NEED_VERIFICATION');
+  });
+
+  it("takes an accepted invitation's member in under the invitation's role", async () => {
+    const token = await confirmed();
+    const reply = await accept(token, {
+      requestCode: seededRequests.addMember,
+      status: 'ACCEPTED',
+      vehicleUserRoleID: null,
+    });
+    expect(reply.status).toBe(200);
+    expect((await vehicleOf(homeVehicles.othersOwn, token)).body.data.masterOrMember).toBe('MEMBER');
+    expect((await info(seededRequests.addMember, token)).body.data.requestStatus).toBe('ACCEPTED');
+  });
+
+  it('lets only the party asked answer', async () => {
+    const token = await confirmed(otherUser.phoneNumber, demoCredentials.secondPin);
+    const reply = await accept(token, {
+      requestCode: seededRequests.addMember,
+      status: 'ACCEPTED',
+      vehicleUserRoleID: null,
+    });
+    expect(reply.status).toBe(403);
+  });
+
+  it('refuses a request by the other reader of the path, with the vehicle and a reason', async () => {
+    const token = await confirmed();
+    const reply = await accept(token, {
+      requestCode: seededRequests.requestAsMember,
+      status: 'REJECTED',
+      vin: homeVehicles.connected,
+      reason: 'Others',
+    });
+    expect(reply.status).toBe(200);
+    expect((await info(seededRequests.requestAsMember, token)).body.data.requestStatus).toBe('REJECTED');
+  });
+
+  it('hands the Master role over and keeps the former Master as a Member', async () => {
+    const token = await confirmed();
+    const reply = await call(server, 'POST', `${api}/master/confirm`, {
+      token,
+      body: {
+        requestCode: seededRequests.requestAsMaster,
+        status: 'ACCEPTED',
+        vin: homeVehicles.connected,
+        reason: null,
+      },
+    });
+    expect(reply.status).toBe(200);
+    expect((await vehicleOf(homeVehicles.connected, token)).body.data.masterOrMember).toBe('MEMBER');
+  });
+
+  it('answers an ownership offer only while its sender is still the Master', async () => {
+    const token = await confirmed();
+    const reply = await call(server, 'POST', `${api}/accept-master-invite`, {
+      token,
+      body: { requestCode: seededRequests.giveOwnership, status: 'ACCEPTED', reason: '' },
+    });
+    expect(reply.status).toBe(200);
+    expect((await vehicleOf(homeVehicles.shared, token)).body.data.masterOrMember).toBe('MASTER');
+  });
+
+  it.each([
+    [
+      'master/confirm',
+      { requestCode: seededRequests.requestAsMember, status: 'REJECTED', vin: homeVehicles.connected },
+    ],
+    ['accept-master-invite', { requestCode: seededRequests.addMember, status: 'ACCEPTED', reason: '' }],
+  ])('refuses a kind of request %s does not answer', async (route, body) => {
+    expect((await call(server, 'POST', `${api}/${route}`, { token: await confirmed(), body })).status).toBe(
+      400,
+    );
+  });
+});
+
+describe('feature requests', () => {
+  const verification = (id: string, token: string) =>
+    call<{ status: string; expiryDate: number }>(
+      server,
+      'GET',
+      withQuery(`${api}/verification-info`, { featureAccessRequestID: id }),
+      {
+        token,
+      },
+    );
+  const respond = (token: string, id: string, decision = 'ACCEPTED') =>
+    call(server, 'POST', `${api}/respond-request-access`, {
+      token,
+      body: { featureRequestAccessID: id, decision, reason: decision === 'ACCEPTED' ? '' : 'Others' },
+    });
+
+  it('are read by the Master and the requester only', async () => {
+    expect((await verification(seededFeatureRequests.open, server.signIn())).status).toBe(200);
+    expect(
+      (await verification(seededFeatureRequests.open, server.signIn(sharingAccounts.member.id))).status,
+    ).toBe(200);
+    expect((await verification(seededFeatureRequests.open, server.signIn(otherUser.id))).status).toBe(404);
+  });
+
+  it.each([
+    [seededFeatureRequests.open, 200],
+    [seededFeatureRequests.answered, 409],
+    [seededFeatureRequests.expired, 400],
+  ])('answer %s with %i', async (id, status) => {
+    expect((await respond(await confirmed(), id)).status).toBe(status);
+  });
+
+  it('need the PIN, and only the Master answers', async () => {
+    expect((await respond(server.signIn(), seededFeatureRequests.open)).status).toBe(403);
+    expect((await respond(server.signIn(sharingAccounts.member.id), seededFeatureRequests.open)).status).toBe(
+      403,
+    );
+    expect((await verification(seededFeatureRequests.open, server.signIn())).body.data.status).toBe('');
+  });
+});
+
+describe('the development controls', () => {
+  it("send a request that reaches the Master's inbox, and accept an invitation", async () => {
+    const sent = await call<{ requestCode: string }>(server, 'POST', '/__dev/access-requests/send', {
+      body: { phoneNumber: otherUser.phoneNumber, type: 'REQUEST_AS_MEMBER', vin: homeVehicles.tradeIn },
+    });
+    expect(sent.status).toBe(200);
+    expect((await info(sent.body.data.requestCode, server.signIn())).body.data.requestType).toBe(
+      'REQUEST_AS_MEMBER',
+    );
+
+    const accepted = await call(server, 'POST', '/__dev/access-requests/accept', {
+      body: { phoneNumber: demoUser.phoneNumber, requestCode: seededRequests.addMember },
+    });
+    expect(accepted.status).toBe(200);
+    expect((await vehicleOf(homeVehicles.othersOwn, server.signIn())).body.data.masterOrMember).toBe(
+      'MEMBER',
+    );
+  });
+});

@@ -1,0 +1,216 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { hasRecentConfirmation } from '../../../accounts/confirmations.ts';
+import type { SessionUser } from '../../../auth/sessions.ts';
+import type { Db } from '../../../db/database.ts';
+import { send } from '../../../http/envelope.ts';
+import { badRequest, forbidden, HttpError, notFound } from '../../../http/errors.ts';
+import { defaultRoleOf, ownRole, rolesOf } from '../../../members/store.ts';
+import type { Context } from '../../../module.ts';
+import {
+  type AccessRequestRow,
+  addMember,
+  decide,
+  findRequest,
+  handOverMaster,
+  isDecided,
+  isOpen,
+  person,
+  type RequestType,
+  vehicleFacts,
+} from '../store.ts';
+
+const conflict = (message: string) => new HttpError(409, message);
+
+const code = { type: 'string', minLength: 1, maxLength: 64 } as const;
+const reason = { type: ['string', 'null'], maxLength: 200 } as const;
+const status = { type: 'string', enum: ['ACCEPTED', 'REJECTED'] } as const;
+
+/** The request as one of its two parties sees it; anyone else learns nothing, not even that it exists. */
+function requestOfParty(db: Db, user: SessionUser, requestCode: string): AccessRequestRow {
+  const row = findRequest(db, requestCode);
+  if (row === undefined || (row.requesterId !== user.id && row.responderId !== user.id)) {
+    throw notFound('Request not found');
+  }
+  return row;
+}
+
+/** The checks every answer passes: the party asked, a kind this path answers, open, and confirmed. */
+function answerable(
+  db: Db,
+  request: FastifyRequest,
+  user: SessionUser,
+  requestCode: string,
+  kinds: readonly RequestType[],
+): AccessRequestRow {
+  const row = requestOfParty(db, user, requestCode);
+  if (row.responderId !== user.id) throw forbidden('Only the one asked answers this request');
+  if (!kinds.includes(row.type)) throw badRequest('This request is not answered here');
+  if (isDecided(row)) throw conflict('This request has been answered already');
+  if (!isOpen(row)) throw conflict('This request is no longer open');
+  if (!hasRecentConfirmation(db, request)) throw forbidden('Confirm with your PIN or a code first');
+  return row;
+}
+
+function requireMaster(db: Db, vin: string, userId: string): void {
+  if (vehicleFacts(db, vin)?.masterId !== userId)
+    throw forbidden('Only the Master of the vehicle decides this');
+}
+
+function settle(
+  db: Db,
+  row: AccessRequestRow,
+  status: 'ACCEPTED' | 'REJECTED',
+  text: string,
+  apply: () => void,
+) {
+  db.transaction(() => {
+    if (!decide(db, row, status, text)) throw conflict('This request has been answered already');
+    if (status === 'ACCEPTED') apply();
+  })();
+}
+
+/** The detail of a request by its code, and the answers to it. */
+export function answerRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.get<{ Params: { code: string } }>(
+    '/v2/mobile/my-morvek/requestInfo/:code',
+    { schema: { params: { type: 'object', required: ['code'], properties: { code } } } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const row = requestOfParty(db, user, request.params.code);
+      const requester = person(db, row.requesterId);
+      const responder = person(db, row.responderId);
+      const vehicle = vehicleFacts(db, row.vin);
+      return send(reply, {
+        vin: row.vin,
+        requesterFirstName: requester.firstName,
+        requesterLastName: requester.lastName,
+        requesterPhoneNumber: requester.phoneNumber,
+        requesterOneAccountID: requester.id,
+        responderOneAccountID: responder.id,
+        responderFirstName: responder.firstName,
+        responderLastName: responder.lastName,
+        responderPhoneNumber: responder.phoneNumber,
+        requestType: row.type,
+        requestReason: row.requestReason,
+        responseReason: row.responseReason,
+        model: vehicle?.model ?? '',
+        variant: vehicle?.variant ?? '',
+        policeNumber: vehicle?.policeNumber ?? '',
+        stnkNumber: vehicle?.stnkNumber ?? '',
+        transmission: vehicle?.transmission ?? '',
+        engineType: vehicle?.engineType ?? '',
+        fuelType: vehicle?.fuelType ?? '',
+        year: vehicle?.year ?? 0,
+        color: vehicle?.color ?? '',
+        colorHex: vehicle?.colorHex ?? '',
+        requestStatus: row.status,
+        decisionAt: row.decidedAt,
+      });
+    },
+  );
+
+  // Two readers share this path: an acceptance (with the new Member's role) and a refusal (with a reason).
+  app.post<{
+    Body: {
+      requestCode: string;
+      status: 'ACCEPTED' | 'REJECTED';
+      vehicleUserRoleID?: string | null;
+      vin?: string;
+      reason?: string | null;
+    };
+  }>(
+    '/v2/mobile/my-morvek/member/confirm',
+    {
+      bodyLimit: 2048,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['requestCode', 'status'],
+          additionalProperties: false,
+          properties: {
+            requestCode: code,
+            status,
+            vehicleUserRoleID: { type: ['string', 'null'], maxLength: 64 },
+            vin: { type: 'string', maxLength: 32 },
+            reason,
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const body = request.body;
+      const row = answerable(db, request, user, body.requestCode, ['ADD_MEMBER', 'REQUEST_AS_MEMBER']);
+      if (body.vin !== undefined && body.vin !== row.vin)
+        throw badRequest('"vin" is not the vehicle asked for');
+      let join = () => {};
+      if (body.status === 'ACCEPTED' && row.type === 'REQUEST_AS_MEMBER') {
+        requireMaster(db, row.vin, user.id);
+        if (typeof body.vehicleUserRoleID !== 'string' || body.vehicleUserRoleID === '') {
+          throw badRequest('"vehicleUserRoleID" is required');
+        }
+        // One of the Master's own roles; any other id is a 400.
+        const role = ownRole(db, user.id, body.vehicleUserRoleID);
+        join = () => addMember(db, row.vin, row.requesterId, role);
+      } else if (body.status === 'ACCEPTED') {
+        // The invitation's role, or the inviter's default when that role has gone since.
+        const inviter = vehicleFacts(db, row.vin)?.masterId ?? row.requesterId;
+        const role =
+          rolesOf(db, inviter).find((held) => held.id === row.roleId) ?? defaultRoleOf(db, inviter);
+        join = () => addMember(db, row.vin, user.id, role);
+      }
+      settle(db, row, body.status, body.reason ?? '', join);
+      return send(reply, { requestCode: row.code, status: body.status });
+    },
+  );
+
+  app.post<{
+    Body: { requestCode: string; status: 'ACCEPTED' | 'REJECTED'; vin: string; reason?: string | null };
+  }>(
+    '/v2/mobile/my-morvek/master/confirm',
+    {
+      bodyLimit: 2048,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['requestCode', 'status', 'vin'],
+          additionalProperties: false,
+          properties: { requestCode: code, status, vin: { type: 'string', maxLength: 32 }, reason },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const body = request.body;
+      const row = answerable(db, request, user, body.requestCode, ['REQUEST_AS_MASTER']);
+      if (body.vin !== row.vin) throw badRequest('"vin" is not the vehicle asked for');
+      if (body.status === 'ACCEPTED') requireMaster(db, row.vin, user.id);
+      settle(db, row, body.status, body.reason ?? '', () => handOverMaster(db, row.vin, row.requesterId));
+      return send(reply, { requestCode: row.code, status: body.status });
+    },
+  );
+
+  app.post<{ Body: { requestCode: string; status: 'ACCEPTED' | 'REJECTED'; reason: string } }>(
+    '/v2/mobile/my-morvek/accept-master-invite',
+    {
+      bodyLimit: 2048,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['requestCode', 'status', 'reason'],
+          additionalProperties: false,
+          properties: { requestCode: code, status, reason: { type: 'string', maxLength: 200 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const body = request.body;
+      const row = answerable(db, request, user, body.requestCode, ['REQUEST_GIVE_OWNERSHIP']);
+      // The offer stands only while its sender still holds the Master role.
+      if (body.status === 'ACCEPTED') requireMaster(db, row.vin, row.requesterId);
+      settle(db, row, body.status, body.reason, () => handOverMaster(db, row.vin, user.id));
+      return send(reply, { requestCode: row.code, status: body.status });
+    },
+  );
+}

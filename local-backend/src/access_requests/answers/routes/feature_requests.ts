@@ -1,0 +1,104 @@
+import type { FastifyInstance } from 'fastify';
+import { hasRecentConfirmation } from '../../../accounts/confirmations.ts';
+import { nowSeconds } from '../../../home/time.ts';
+import { send } from '../../../http/envelope.ts';
+import { badRequest, forbidden, HttpError, notFound } from '../../../http/errors.ts';
+import type { Context } from '../../../module.ts';
+import { decideFeatureRequest, findFeatureRequest, person, vehicleFacts } from '../store.ts';
+
+const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
+
+/** A Member's request to use a feature that needs the Master's approval, and the Master's answer. */
+export function featureRequestRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.get<{ Querystring: { featureAccessRequestID: string } }>(
+    '/v2/mobile/my-morvek/verification-info',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['featureAccessRequestID'],
+          properties: { featureAccessRequestID: id },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const row = findFeatureRequest(db, request.query.featureAccessRequestID);
+      const vehicle = row === undefined ? undefined : vehicleFacts(db, row.vin);
+      if (
+        row === undefined ||
+        vehicle === undefined ||
+        (row.requesterId !== user.id && vehicle.masterId !== user.id)
+      ) {
+        throw notFound('Request not found');
+      }
+      const requester = person(db, row.requesterId);
+      return send(reply, {
+        requesterFirstName: requester.firstName,
+        requesterLastName: requester.lastName,
+        requesterPhoneNumber: requester.phoneNumber,
+        preferredContactStartTime: row.contactStart,
+        preferredContactEndTime: row.contactEnd,
+        serviceType: row.serviceType,
+        requestNote: row.requestNote,
+        model: vehicle.model,
+        variant: vehicle.variant,
+        policeNumber: vehicle.policeNumber,
+        stnkNumber: vehicle.stnkNumber,
+        transmission: vehicle.transmission,
+        engineType: vehicle.engineType,
+        fuelType: vehicle.fuelType,
+        year: vehicle.year,
+        color: vehicle.color,
+        colorHex: vehicle.colorHex,
+        vin: vehicle.vin,
+        mileage: row.mileage,
+        expiryDate: row.expiresAt,
+        status: row.status,
+      });
+    },
+  );
+
+  app.post<{ Body: { featureRequestAccessID: string; decision: 'ACCEPTED' | 'REJECTED'; reason: string } }>(
+    '/v2/mobile/my-morvek/respond-request-access',
+    {
+      bodyLimit: 2048,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['featureRequestAccessID', 'decision', 'reason'],
+          additionalProperties: false,
+          properties: {
+            featureRequestAccessID: id,
+            decision: { type: 'string', enum: ['ACCEPTED', 'REJECTED'] },
+            reason: { type: 'string', maxLength: 200 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const body = request.body;
+      const row = findFeatureRequest(db, body.featureRequestAccessID);
+      const vehicle = row === undefined ? undefined : vehicleFacts(db, row.vin);
+      if (
+        row === undefined ||
+        vehicle === undefined ||
+        (row.requesterId !== user.id && vehicle.masterId !== user.id)
+      ) {
+        throw notFound('Request not found');
+      }
+      if (vehicle.masterId !== user.id) throw forbidden('Only the Master answers this request');
+      if (row.status === 'APPROVED' || row.status === 'REJECTED') {
+        throw new HttpError(409, 'This request has been answered already');
+      }
+      if (row.expiresAt <= nowSeconds()) throw badRequest('This request has expired');
+      if (!hasRecentConfirmation(db, request)) throw forbidden('Confirm with your PIN or a code first');
+      const status = body.decision === 'ACCEPTED' ? 'APPROVED' : 'REJECTED';
+      if (!decideFeatureRequest(db, row.id, status, body.reason)) {
+        throw new HttpError(409, 'This request has been answered already');
+      }
+      return send(reply, { featureRequestAccessID: row.id, status });
+    },
+  );
+}

@@ -1,0 +1,25 @@
+/*
+ * The answers to requests by code (whose requests live with the areas that file them: requests to a
+ * Master, invitations and Master hand-overs), and Members' feature requests that the Master approves.
+ */
+export const schema = `
+CREATE TABLE IF NOT EXISTS access_request_answers (
+  request_code TEXT PRIMARY KEY,
+  response_reason TEXT NOT NULL DEFAULT '',
+  decided_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS feature_access_requests (
+  id TEXT PRIMARY KEY,
+  vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
+  requester_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  service_type TEXT NOT NULL,
+  request_note TEXT NOT NULL DEFAULT '',
+  contact_start TEXT NOT NULL DEFAULT '',
+  contact_end TEXT NOT NULL DEFAULT '',
+  mileage INTEGER NOT NULL DEFAULT 0,
+  expires_at INTEGER NOT NULL,
+  status TEXT NOT NULL DEFAULT '',
+  decision_reason TEXT NOT NULL DEFAULT '',
+  created_at INTEGER NOT NULL
+);
+`;

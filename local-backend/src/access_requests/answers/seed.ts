@@ -1,0 +1,167 @@
+import type { Db } from '../../db/database.ts';
+import { DAY_S, HOUR_S, nowSeconds } from '../../home/time.ts';
+import { homeVehicles } from '../../home/vehicles.ts';
+import { rolesOf } from '../../members/store.ts';
+import { sharingAccounts } from '../../my_morvek/seed.ts';
+import { demoUser } from '../../routes/accounts.ts';
+import { otherUser } from '../../routes/telematics.ts';
+
+/** An account that asks to join the demo user's connected car. */
+export const joiningAccount = {
+  id: 'usr-ar-0007',
+  phoneNumber: '081377770007',
+  firstName: 'Joko',
+  lastName: 'Susilo',
+} as const;
+
+/** The requests the demo user answers, by the part they play. */
+export const seededRequests = {
+  /** Joko asks to join the demo user's connected car as a Member. */
+  requestAsMember: 'RC1',
+  /** Siti invites the demo user into her connected car. */
+  addMember: 'RC2',
+  /** Dewi, a Member of the connected car, asks to become its Master. */
+  requestAsMaster: 'RC3',
+  /** Siti offers the demo user the Master role of the car they share. */
+  giveOwnership: 'RC4',
+  /** Rina's request to join the trade-in car, already refused. */
+  decided: 'RC5',
+} as const;
+
+export const seededFeatureRequests = {
+  /** Dewi asks to book a periodic service of the connected car. */
+  open: 'F1',
+  expired: 'F2',
+  answered: 'F3',
+} as const;
+
+export function seed(db: Db): void {
+  const now = nowSeconds();
+  db.prepare(
+    `INSERT OR IGNORE INTO users (id, phone_number, first_name, last_name, email, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(
+    joiningAccount.id,
+    joiningAccount.phoneNumber,
+    joiningAccount.firstName,
+    joiningAccount.lastName,
+    'joko@example.co.id',
+    Date.UTC(2024, 5, 1),
+  );
+
+  const toMaster = db.prepare(
+    `INSERT OR IGNORE INTO access_requests (request_code, vin, requester_id, responder_id, kind, reason, status,
+       created_at, expires_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  toMaster.run(
+    seededRequests.requestAsMember,
+    homeVehicles.connected,
+    joiningAccount.id,
+    demoUser.id,
+    'MEMBER',
+    '',
+    'WAITING_APPROVAL',
+    now - HOUR_S,
+    now + 3 * DAY_S,
+  );
+  toMaster.run(
+    seededRequests.requestAsMaster,
+    homeVehicles.connected,
+    sharingAccounts.member.id,
+    demoUser.id,
+    'MASTER',
+    'Owner Information Update',
+    'WAITING_APPROVAL',
+    now - 2 * HOUR_S,
+    now + 3 * DAY_S,
+  );
+  toMaster.run(
+    seededRequests.decided,
+    homeVehicles.tradeIn,
+    sharingAccounts.thirdMember.id,
+    demoUser.id,
+    'MEMBER',
+    '',
+    'REJECTED',
+    now - 5 * DAY_S,
+    now - 2 * DAY_S,
+  );
+  db.prepare(
+    'INSERT OR IGNORE INTO access_request_answers (request_code, response_reason, decided_at) VALUES (?, ?, ?)',
+  ).run(seededRequests.decided, 'Others', now - 3 * DAY_S);
+
+  const sitiDefault = rolesOf(db, otherUser.id)[0]?.id ?? '';
+  db.prepare(
+    `INSERT OR IGNORE INTO member_invitations (request_code, vin, user_id, inviter_id, role_id, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(
+    seededRequests.addMember,
+    homeVehicles.othersOwn,
+    demoUser.id,
+    otherUser.id,
+    sitiDefault,
+    (now - 3 * HOUR_S) * 1000,
+  );
+  db.prepare('INSERT OR IGNORE INTO vehicle_invitations (vin, user_id) VALUES (?, ?)').run(
+    homeVehicles.othersOwn,
+    demoUser.id,
+  );
+  db.prepare(
+    `INSERT OR IGNORE INTO master_transfers (request_code, vin, from_user_id, to_user_id, reason, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(
+    seededRequests.giveOwnership,
+    homeVehicles.shared,
+    otherUser.id,
+    demoUser.id,
+    'Transfer of Vehicle Ownership',
+    (now - 4 * HOUR_S) * 1000,
+  );
+
+  const feature = db.prepare(
+    `INSERT OR IGNORE INTO feature_access_requests (id, vin, requester_id, service_type, request_note,
+       contact_start, contact_end, mileage, expires_at, status, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const member = sharingAccounts.member.id;
+  feature.run(
+    seededFeatureRequests.open,
+    homeVehicles.connected,
+    member,
+    'pm',
+    'Mohon disetujui servis 20.000 km',
+    '09:00',
+    '12:00',
+    20_150,
+    now + 3 * DAY_S,
+    '',
+    now - HOUR_S,
+  );
+  feature.run(
+    seededFeatureRequests.expired,
+    homeVehicles.connected,
+    member,
+    'gr',
+    '',
+    '',
+    '',
+    20_100,
+    now - DAY_S,
+    '',
+    now - 4 * DAY_S,
+  );
+  feature.run(
+    seededFeatureRequests.answered,
+    homeVehicles.connected,
+    member,
+    'insurance_add',
+    '',
+    '08:00',
+    '10:00',
+    19_900,
+    now + DAY_S,
+    'APPROVED',
+    now - 2 * DAY_S,
+  );
+}

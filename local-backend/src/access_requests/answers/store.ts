@@ -1,0 +1,204 @@
+import type { Db } from '../../db/database.ts';
+import { nowSeconds } from '../../home/time.ts';
+import { assignRole, defaultRoleOf, masterVehicleDetails, type RoleRow } from '../../members/store.ts';
+import { vehicleMaster } from '../store.ts';
+
+export const REQUEST_TYPES = [
+  'ADD_MEMBER',
+  'REQUEST_AS_MEMBER',
+  'REQUEST_AS_MASTER',
+  'REQUEST_GIVE_OWNERSHIP',
+] as const;
+export type RequestType = (typeof REQUEST_TYPES)[number];
+
+/** Where a request is kept: the area that filed it. */
+type Source = 'access_requests' | 'member_invitations' | 'master_transfers';
+
+export interface AccessRequestRow {
+  code: string;
+  vin: string;
+  type: RequestType;
+  requesterId: string;
+  responderId: string;
+  roleId: string | null;
+  requestReason: string;
+  responseReason: string;
+  /** "ACCEPTED" or "REJECTED" once decided; "WAITING_APPROVAL" while open; anything else is gone. */
+  status: string;
+  decidedAt: number;
+  /** Epoch seconds; 0 for a request that waits for ever. */
+  expiresAt: number;
+  source: Source;
+}
+
+export const isDecided = (row: { status: string }): boolean =>
+  row.status === 'ACCEPTED' || row.status === 'REJECTED';
+
+/** Still waiting for its answer: not replaced, cancelled or expired. */
+export const isOpen = (row: AccessRequestRow, now = nowSeconds()): boolean =>
+  row.status === 'WAITING_APPROVAL' && (row.expiresAt === 0 || row.expiresAt > now);
+
+const answered = 'LEFT JOIN access_request_answers a ON a.request_code = r.request_code';
+const answer = "COALESCE(a.response_reason, '') AS responseReason, COALESCE(a.decided_at, 0) AS decidedAt";
+
+/** The request of any kind with this code, read from the area that keeps it. */
+export function findRequest(db: Db, code: string): AccessRequestRow | undefined {
+  const toMaster = db
+    .prepare(
+      `SELECT r.request_code AS code, r.vin,
+         CASE r.kind WHEN 'MASTER' THEN 'REQUEST_AS_MASTER' ELSE 'REQUEST_AS_MEMBER' END AS type,
+         r.requester_id AS requesterId, r.responder_id AS responderId, NULL AS roleId, r.reason AS requestReason,
+         r.status, r.expires_at AS expiresAt, 'access_requests' AS source, ${answer}
+       FROM access_requests r ${answered} WHERE r.request_code = ?`,
+    )
+    .get(code) as AccessRequestRow | undefined;
+  if (toMaster !== undefined) return toMaster;
+  const invitation = db
+    .prepare(
+      `SELECT r.request_code AS code, r.vin, 'ADD_MEMBER' AS type, r.inviter_id AS requesterId,
+         r.user_id AS responderId, r.role_id AS roleId, '' AS requestReason, r.status, 0 AS expiresAt,
+         'member_invitations' AS source, ${answer}
+       FROM member_invitations r ${answered} WHERE r.request_code = ?`,
+    )
+    .get(code) as AccessRequestRow | undefined;
+  if (invitation !== undefined) return invitation;
+  return db
+    .prepare(
+      `SELECT r.request_code AS code, r.vin, 'REQUEST_GIVE_OWNERSHIP' AS type, r.from_user_id AS requesterId,
+         r.to_user_id AS responderId, NULL AS roleId, r.reason AS requestReason, r.status, 0 AS expiresAt,
+         'master_transfers' AS source, ${answer}
+       FROM master_transfers r ${answered} WHERE r.request_code = ?`,
+    )
+    .get(code) as AccessRequestRow | undefined;
+}
+
+/** Marks the answer; false when another answer got there first. */
+export function decide(
+  db: Db,
+  row: AccessRequestRow,
+  status: 'ACCEPTED' | 'REJECTED',
+  reason: string,
+): boolean {
+  const changed = db
+    .prepare(`UPDATE ${row.source} SET status = ? WHERE request_code = ? AND status = 'WAITING_APPROVAL'`)
+    .run(status, row.code).changes;
+  if (changed !== 1) return false;
+  db.prepare(
+    `INSERT INTO access_request_answers (request_code, response_reason, decided_at) VALUES (?, ?, ?)
+     ON CONFLICT (request_code) DO UPDATE SET response_reason = excluded.response_reason,
+       decided_at = excluded.decided_at`,
+  ).run(row.code, reason, nowSeconds());
+  return true;
+}
+
+export interface PersonRow {
+  id: string;
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+}
+
+export function person(db: Db, id: string): PersonRow {
+  const row = db
+    .prepare(
+      'SELECT id, first_name AS firstName, last_name AS lastName, phone_number AS phoneNumber FROM users WHERE id = ?',
+    )
+    .get(id) as PersonRow | undefined;
+  return row ?? { id, firstName: '', lastName: '', phoneNumber: '' };
+}
+
+export function userByPhone(db: Db, phoneNumber: string): PersonRow | undefined {
+  return db
+    .prepare(
+      'SELECT id, first_name AS firstName, last_name AS lastName, phone_number AS phoneNumber FROM users WHERE phone_number = ?',
+    )
+    .get(phoneNumber) as PersonRow | undefined;
+}
+
+export interface VehicleFacts {
+  vin: string;
+  masterId: string;
+  model: string;
+  variant: string;
+  policeNumber: string;
+  stnkNumber: string;
+  transmission: string;
+  engineType: string;
+  fuelType: string;
+  year: number;
+  color: string;
+  colorHex: string;
+}
+
+export function vehicleFacts(db: Db, vin: string): VehicleFacts | undefined {
+  const masterId = vehicleMaster(db, vin);
+  if (masterId === undefined) return undefined;
+  const {
+    profilePicture: _picture,
+    firstName: _first,
+    lastName: _last,
+    phoneNumber: _phone,
+    ...vehicle
+  } = masterVehicleDetails(db, vin);
+  return { ...vehicle, masterId };
+}
+
+/** The user joins the vehicle as a Member under the role; an open invitation of theirs is used up. */
+export function addMember(db: Db, vin: string, userId: string, role: RoleRow): void {
+  db.prepare('INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0)').run(
+    vin,
+    userId,
+  );
+  db.prepare('DELETE FROM vehicle_invitations WHERE vin = ? AND user_id = ?').run(vin, userId);
+  assignRole(db, vin, userId, role);
+}
+
+/** The Master role moves; the former Master stays on as a Member under the new Master's default role. */
+export function handOverMaster(db: Db, vin: string, newMasterId: string): void {
+  const facts = vehicleFacts(db, vin);
+  if (facts === undefined || facts.masterId === newMasterId) return;
+  db.prepare('UPDATE vehicles SET user_id = ? WHERE vin = ?').run(newMasterId, vin);
+  db.prepare('DELETE FROM vehicle_members WHERE vin = ? AND user_id = ?').run(vin, newMasterId);
+  db.prepare('DELETE FROM member_roles WHERE vin = ? AND user_id = ?').run(vin, newMasterId);
+  addMember(db, vin, facts.masterId, defaultRoleOf(db, newMasterId));
+}
+
+export interface FeatureRequestRow {
+  id: string;
+  vin: string;
+  requesterId: string;
+  serviceType: string;
+  requestNote: string;
+  contactStart: string;
+  contactEnd: string;
+  mileage: number;
+  expiresAt: number;
+  status: string;
+}
+
+export function findFeatureRequest(db: Db, id: string): FeatureRequestRow | undefined {
+  return db
+    .prepare(
+      `SELECT id, vin, requester_id AS requesterId, service_type AS serviceType, request_note AS requestNote,
+         contact_start AS contactStart, contact_end AS contactEnd, mileage, expires_at AS expiresAt, status
+       FROM feature_access_requests WHERE id = ?`,
+    )
+    .get(id) as FeatureRequestRow | undefined;
+}
+
+/** Marks the Master's answer; false when it was answered already. */
+export function decideFeatureRequest(
+  db: Db,
+  id: string,
+  status: 'APPROVED' | 'REJECTED',
+  reason: string,
+): boolean {
+  return (
+    db
+      .prepare(
+        `UPDATE feature_access_requests SET status = ?, decision_reason = ?
+         WHERE id = ? AND status NOT IN ('APPROVED', 'REJECTED')`,
+      )
+      .run(status, reason, id).changes === 1
+  );
+}

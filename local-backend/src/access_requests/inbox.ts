@@ -1,0 +1,79 @@
+import type { Db } from '../db/database.ts';
+import { nowSeconds } from '../home/time.ts';
+import type { AccessRequestRow } from './store.ts';
+
+const roleWord = { MASTER: 'Master', MEMBER: 'Member' } as const;
+
+/** Who sent a request and for which car, as the inbox texts name them. */
+function parties(db: Db, requesterId: string, vin: string): { who: string; car: string } {
+  const requester = db
+    .prepare('SELECT first_name AS firstName, last_name AS lastName FROM users WHERE id = ?')
+    .get(requesterId) as { firstName: string; lastName: string } | undefined;
+  const vehicle = db
+    .prepare('SELECT model_name AS model, police_number AS plate FROM vehicles WHERE vin = ?')
+    .get(vin) as { model: string; plate: string } | undefined;
+  return {
+    who: `${requester?.firstName ?? ''} ${requester?.lastName ?? ''}`.trim() || 'Pengguna mMORVEK',
+    car: `${vehicle?.model ?? ''} ${vehicle?.plate ?? ''}`.trim() || vin,
+  };
+}
+
+/** An inbox item for the account asked to answer, with the link that opens the answer screen. */
+function notifyResponder(
+  db: Db,
+  request: { requestCode: string; vin: string; responderId: string },
+  title: readonly [string, string],
+  message: readonly [string, string],
+): void {
+  const link = new URL('app:/my-morvek/request-access');
+  link.searchParams.set('requestCode', request.requestCode);
+  const redirect = {
+    deeplink: `${link.pathname}${link.search}`,
+    VIN: request.vin,
+    requestAccessCode: request.requestCode,
+  };
+  const now = nowSeconds();
+  db.prepare(
+    `INSERT OR IGNORE INTO notifications (id, user_id, category, type, chips, redirect_data, title_id, title_en,
+       message_id, message_en, is_read, created_at, updated_at, buttons)
+     VALUES (?, ?, 'TRANSACTION', 'VEHICLE', ?, ?, ?, ?, ?, ?, 0, ?, ?, '[]')`,
+  ).run(
+    `NTF-${request.requestCode}`,
+    request.responderId,
+    JSON.stringify(['Kendaraan']),
+    JSON.stringify(redirect),
+    title[0],
+    title[1],
+    message[0],
+    message[1],
+    now,
+    now,
+  );
+}
+
+/** Puts the request in its Master's inbox, with the link that opens the answer screen. */
+export function notifyMaster(db: Db, request: AccessRequestRow): void {
+  const { who, car } = parties(db, request.requesterId, request.vin);
+  const role = roleWord[request.kind].toLowerCase();
+  notifyResponder(
+    db,
+    request,
+    ['Permintaan akses baru', 'New access request'],
+    [`${who} meminta akses sebagai ${role} untuk ${car}.`, `${who} asks for ${role} access to ${car}.`],
+  );
+}
+
+/** Puts a Master's invitation or hand-over in the inbox of the account it is for. */
+export function notifyInvitee(
+  db: Db,
+  request: { requestCode: string; vin: string; requesterId: string; responderId: string; asMaster: boolean },
+): void {
+  const { who, car } = parties(db, request.requesterId, request.vin);
+  const role = request.asMaster ? 'Master' : 'Member';
+  notifyResponder(
+    db,
+    request,
+    ['Undangan akses kendaraan', 'Vehicle access invitation'],
+    [`${who} mengundang Anda sebagai ${role} untuk ${car}.`, `${who} invites you as ${role} of ${car}.`],
+  );
+}

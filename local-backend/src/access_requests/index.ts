@@ -1,0 +1,14 @@
+import type { BackendModule } from '../module.ts';
+import { requestRoutes } from './routes/requests.ts';
+import { schema } from './schema.ts';
+
+export { openRequest } from './store.ts';
+
+/** Requests to become the Master or a Member of another account's vehicle, filed with its Master. */
+export const accessRequestsModule: BackendModule = {
+  name: 'access-requests',
+  schema,
+  routes(app, context) {
+    requestRoutes(app, context);
+  },
+};

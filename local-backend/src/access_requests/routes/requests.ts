@@ -1,0 +1,101 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest, forbidden, HttpError, TooMany } from '../../http/errors.ts';
+import type { Context } from '../../module.ts';
+import { strictBody } from '../../vehicle_registration/strict_body.ts';
+import { notifyMaster } from '../inbox.ts';
+import {
+  fileRequest,
+  type RequestKind,
+  recentRequestCount,
+  requestsPerAccountPerHour,
+  usesVehicle,
+  vehicleMaster,
+} from '../store.ts';
+
+const conflict = (message: string) => new HttpError(409, message);
+
+const vin = { type: 'string', minLength: 1, maxLength: 32 } as const;
+const nik = { type: 'string', maxLength: 512 } as const;
+
+const masterSchema = {
+  type: 'object',
+  required: ['vehicleType', 'vin', 'reason', 'isMyIdentity', 'nik'],
+  additionalProperties: false,
+  properties: {
+    vehicleType: { type: 'string', maxLength: 20 },
+    vin,
+    reason: { type: 'string', minLength: 1, maxLength: 300 },
+    isMyIdentity: { type: 'boolean' },
+    nik,
+    stnkName: { type: ['string', 'null'], maxLength: 512 },
+  },
+} as const;
+
+const memberSchema = {
+  type: 'object',
+  required: ['vin', 'isMyIdentity', 'nik'],
+  additionalProperties: false,
+  properties: { vin, isMyIdentity: { type: 'boolean' }, nik },
+} as const;
+
+interface MasterBody {
+  vehicleType: string;
+  vin: string;
+  reason: string;
+  isMyIdentity: boolean;
+  nik: string;
+  stnkName: string | null;
+}
+
+interface MemberBody {
+  vin: string;
+  isMyIdentity: boolean;
+  nik: string;
+}
+
+/** The Master and Member requests of a vehicle registered to another account. */
+export function requestRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  /** Who may ask, and to whom the request goes; the counts are the asking account's. */
+  const admit = (request: FastifyRequest, target: string): { requesterId: string; responderId: string } => {
+    const user = sessions.require(request);
+    // The app asks for the PIN first; the request stands on that check.
+    if (!hasRecentConfirmation(db, request)) throw forbidden('Confirm with your PIN or a code first');
+    const master = vehicleMaster(db, target);
+    if (master === undefined) throw badRequest('vin not found');
+    if (usesVehicle(db, user.id, target)) throw conflict('Vehicle is already registered to this account');
+    if (recentRequestCount(db, user.id) >= requestsPerAccountPerHour) {
+      throw new TooMany('requests', 60 * 60 * 1000);
+    }
+    return { requesterId: user.id, responderId: master };
+  };
+
+  /** Files what the asking account sent, for the vehicle's Master, and puts it in their inbox. */
+  const file = (request: FastifyRequest, kind: RequestKind, body: Partial<MasterBody> & MemberBody) => {
+    const stored = fileRequest(db, {
+      ...admit(request, body.vin),
+      vin: body.vin,
+      kind,
+      vehicleType: body.vehicleType ?? '',
+      reason: body.reason ?? '',
+      isMyIdentity: body.isMyIdentity,
+      nik: body.nik,
+      stnkName: body.stnkName ?? null,
+    });
+    notifyMaster(db, stored);
+    return { requestCode: stored.requestCode, vin: stored.vin, status: stored.status };
+  };
+
+  app.post<{ Body: MasterBody }>(
+    '/v1/mobile/my-morvek/master/request',
+    { bodyLimit: 4096, preValidation: strictBody(masterSchema), schema: { body: masterSchema } },
+    async (request, reply) => send(reply, file(request, 'MASTER', request.body)),
+  );
+
+  app.post<{ Body: MemberBody }>(
+    '/v1/mobile/my-morvek/member/request',
+    { bodyLimit: 2048, preValidation: strictBody(memberSchema), schema: { body: memberSchema } },
+    async (request, reply) => send(reply, file(request, 'MEMBER', request.body)),
+  );
+}

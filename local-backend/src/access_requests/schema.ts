@@ -1,0 +1,24 @@
+/*
+ * Requests to become the Master or a Member of a vehicle that is registered to another account. Each
+ * request goes to the vehicle's Master, who answers it from the inbox; a newer request of the same
+ * person for the same vehicle takes the place of the one still open.
+ */
+export const schema = `
+CREATE TABLE IF NOT EXISTS access_requests (
+  request_code TEXT PRIMARY KEY,
+  vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
+  requester_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  responder_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL CHECK (kind IN ('MASTER', 'MEMBER')),
+  vehicle_type TEXT NOT NULL DEFAULT '',
+  reason TEXT NOT NULL DEFAULT '',
+  is_my_identity INTEGER NOT NULL DEFAULT 0,
+  nik TEXT NOT NULL DEFAULT '',
+  stnk_name TEXT,
+  status TEXT NOT NULL DEFAULT 'WAITING_APPROVAL',
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS access_requests_by_requester ON access_requests (requester_id, created_at);
+CREATE INDEX IF NOT EXISTS access_requests_by_vin ON access_requests (vin, status);
+`;

@@ -1,0 +1,134 @@
+import { randomBytes } from 'node:crypto';
+import type { Db } from '../db/database.ts';
+import { HOUR_S, nowSeconds } from '../home/time.ts';
+
+export type RequestKind = 'MASTER' | 'MEMBER';
+
+/** How long a request waits for its Master before it expires. */
+export const requestLifetimeS = 72 * HOUR_S;
+
+/** Requests one account may send per hour, whatever vehicles they are for. */
+export const requestsPerAccountPerHour = 10;
+
+export interface NewAccessRequest {
+  vin: string;
+  requesterId: string;
+  responderId: string;
+  kind: RequestKind;
+  vehicleType: string;
+  reason: string;
+  isMyIdentity: boolean;
+  nik: string;
+  stnkName: string | null;
+}
+
+export interface AccessRequestRow extends NewAccessRequest {
+  requestCode: string;
+  status: string;
+  createdAt: number;
+  expiresAt: number;
+}
+
+const columns = `request_code AS requestCode, vin, requester_id AS requesterId, responder_id AS responderId,
+  kind, vehicle_type AS vehicleType, reason, is_my_identity AS isMyIdentity, nik, stnk_name AS stnkName,
+  status, created_at AS createdAt, expires_at AS expiresAt`;
+
+type StoredRow = Omit<AccessRequestRow, 'isMyIdentity'> & { isMyIdentity: number };
+
+const fromStored = (row: StoredRow): AccessRequestRow => ({ ...row, isMyIdentity: row.isMyIdentity === 1 });
+
+/** Codes that cannot be guessed from one another ("RAC-" and ten capitals or digits). */
+export function newRequestCode(): string {
+  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+  const bytes = randomBytes(10);
+  return `RAC-${Array.from(bytes, (byte) => alphabet[byte % alphabet.length]).join('')}`;
+}
+
+/** The account that owns the vehicle (its Master), or undefined for a VIN the back end does not know. */
+export function vehicleMaster(db: Db, vin: string): string | undefined {
+  const row = db.prepare('SELECT user_id AS userId FROM vehicles WHERE vin = ?').get(vin) as
+    | { userId: string }
+    | undefined;
+  return row?.userId;
+}
+
+/** Whether the user already uses the vehicle, as its Master or as a Member. */
+export function usesVehicle(db: Db, userId: string, vin: string): boolean {
+  const row = db
+    .prepare(
+      `SELECT 1 FROM vehicles WHERE vin = ? AND user_id = ?
+       UNION SELECT 1 FROM vehicle_members WHERE vin = ? AND user_id = ?`,
+    )
+    .get(vin, userId, vin, userId);
+  return row !== undefined;
+}
+
+/** Requests the account sent in the hour before `now` (epoch seconds). */
+export function recentRequestCount(db: Db, requesterId: string, now = nowSeconds()): number {
+  const row = db
+    .prepare('SELECT COUNT(*) AS count FROM access_requests WHERE requester_id = ? AND created_at > ?')
+    .get(requesterId, now - HOUR_S) as { count: number };
+  return row.count;
+}
+
+/** The open request of this account for this vehicle, if any. */
+export function openRequest(
+  db: Db,
+  requesterId: string,
+  vin: string,
+  now = nowSeconds(),
+): AccessRequestRow | undefined {
+  const row = db
+    .prepare(
+      `SELECT ${columns} FROM access_requests
+       WHERE requester_id = ? AND vin = ? AND status = 'WAITING_APPROVAL' AND expires_at > ?
+       ORDER BY created_at DESC LIMIT 1`,
+    )
+    .get(requesterId, vin, now) as StoredRow | undefined;
+  return row === undefined ? undefined : fromStored(row);
+}
+
+export function findRequest(db: Db, requestCode: string): AccessRequestRow | undefined {
+  const row = db.prepare(`SELECT ${columns} FROM access_requests WHERE request_code = ?`).get(requestCode) as
+    | StoredRow
+    | undefined;
+  return row === undefined ? undefined : fromStored(row);
+}
+
+/** Files a request; an open one of the same person for the same vehicle is replaced by it. */
+export function fileRequest(db: Db, request: NewAccessRequest, now = nowSeconds()): AccessRequestRow {
+  const code = newRequestCode();
+  db.transaction(() => {
+    db.prepare(
+      `UPDATE access_requests SET status = 'REPLACED'
+       WHERE requester_id = ? AND vin = ? AND status = 'WAITING_APPROVAL'`,
+    ).run(request.requesterId, request.vin);
+    db.prepare(
+      `INSERT INTO access_requests (request_code, vin, requester_id, responder_id, kind, vehicle_type, reason,
+         is_my_identity, nik, stnk_name, status, created_at, expires_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'WAITING_APPROVAL', ?, ?)`,
+    ).run(
+      code,
+      request.vin,
+      request.requesterId,
+      request.responderId,
+      request.kind,
+      request.vehicleType,
+      request.reason,
+      request.isMyIdentity ? 1 : 0,
+      request.nik,
+      request.stnkName,
+      now,
+      now + requestLifetimeS,
+    );
+    // The requester sees the vehicle among those waiting for their master until it is answered.
+    db.prepare(
+      `INSERT OR IGNORE INTO pending_vehicles (user_id, vin, type, vehicle_model, vehicle_image_path, fleet_or_retail)
+       SELECT ?, v.vin, COALESCE(p.vehicle_type, 'RETAIL'), v.model_name, COALESCE(p.image_list_url, ''), ?
+       FROM vehicles v LEFT JOIN vehicle_profiles p ON p.vin = v.vin WHERE v.vin = ?`,
+    ).run(request.requesterId, request.vehicleType === 'FLEET' ? 'FLEET' : 'RETAIL', request.vin);
+  })();
+  const stored = findRequest(db, code);
+  if (stored === undefined) throw new Error('the request was not stored');
+  return stored;
+}

@@ -1,0 +1,28 @@
+import type { FastifyInstance } from 'fastify';
+import { send } from '../http/envelope.ts';
+import { notFound } from '../http/errors.ts';
+import type { BackendModule, Context } from '../module.ts';
+import { dealRoutes } from './routes/deals.ts';
+import { readRoutes } from './routes/reads.ts';
+import { schema } from './schema.ts';
+import { seed } from './seed.ts';
+import { dealById, dealJson } from './store.ts';
+
+/** The CRM proxy: the help-desk CRM's pipelines, stages, field catalogue and deals, in its own reply form. */
+export const crmProxyModule: BackendModule = {
+  name: 'crm-proxy',
+  schema,
+  seed,
+  routes(app: FastifyInstance, context: Context) {
+    readRoutes(app, context);
+    dealRoutes(app, context);
+  },
+  // What customer service would see of a filed deal.
+  devRoutes(app: FastifyInstance, { db }: Context) {
+    app.get<{ Params: { id: string } }>('/crm/deals/:id', async (request, reply) => {
+      const row = dealById(db, Number(request.params.id));
+      if (row === undefined) throw notFound('No such deal');
+      return send(reply, dealJson(row, 'mobileMorvek'));
+    });
+  },
+};

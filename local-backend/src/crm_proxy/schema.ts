@@ -1,0 +1,31 @@
+/** The CRM account the proxy stands in for: its pipelines and stages, deal fields and deals. */
+export const schema = `
+CREATE TABLE IF NOT EXISTS crm_pipelines (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL UNIQUE,
+  position INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS crm_stages (
+  id INTEGER PRIMARY KEY,
+  pipeline_id INTEGER NOT NULL REFERENCES crm_pipelines(id),
+  name TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS crm_deal_fields (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL UNIQUE,
+  type TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS crm_deals (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  vin TEXT NOT NULL,
+  name TEXT NOT NULL,
+  pipeline_id INTEGER NOT NULL REFERENCES crm_pipelines(id),
+  stage_id INTEGER NOT NULL REFERENCES crm_stages(id),
+  additional_fields TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS crm_deals_by_vin ON crm_deals (vin);
+`;

@@ -1,0 +1,196 @@
+import type { Db } from '../db/database.ts';
+
+export interface PipelineRow {
+  id: number;
+  name: string;
+}
+
+export interface StageRow {
+  id: number;
+  pipelineId: number;
+  name: string;
+  position: number;
+}
+
+export interface DealField {
+  id: number | null;
+  name: string;
+  value: unknown;
+  value_name?: unknown;
+}
+
+/** When the seed was laid: the CRM's records carry it as their creation time. */
+const SEEDED_AT = '2025-01-06T08:00:00.000+07:00';
+const CATEGORY_OPTION_BASE = 8800;
+
+export function pipelines(db: Db): PipelineRow[] {
+  return db.prepare('SELECT id, name FROM crm_pipelines ORDER BY position').all() as PipelineRow[];
+}
+
+export function stagesOf(db: Db, pipelineId: number): StageRow[] {
+  return db
+    .prepare(
+      `SELECT id, pipeline_id AS pipelineId, name, position FROM crm_stages
+       WHERE pipeline_id = ? ORDER BY position`,
+    )
+    .all(pipelineId) as StageRow[];
+}
+
+/** The first pipeline whose name holds the text, in any case; undefined when none does. */
+export function pipelineNamed(db: Db, search: string): PipelineRow | undefined {
+  const wanted = search.toLowerCase();
+  return pipelines(db).find((pipeline) => pipeline.name.toLowerCase().includes(wanted));
+}
+
+/** Where a case of the pipeline starts: its first "new" or "open" stage. */
+export function firstStage(db: Db, pipelineId: number): StageRow | undefined {
+  return stagesOf(db, pipelineId).find((stage) => /new|open/.test(stage.name.toLowerCase()));
+}
+
+/** The deal-field catalogue as the CRM lists it ("cc_category" offers the pipelines by name). */
+export function catalogue(db: Db) {
+  const fields = db.prepare('SELECT id, name, type FROM crm_deal_fields ORDER BY id').all() as {
+    id: number;
+    name: string;
+    type: string;
+  }[];
+  const options = pipelines(db).map((pipeline, index) => ({
+    id: CATEGORY_OPTION_BASE + index + 1,
+    name: pipeline.name,
+  }));
+  return fields.map((field) => ({
+    id: field.id,
+    name: field.name,
+    name_alias: field.name,
+    additional_field: true,
+    type: field.type,
+    dropdown: field.name === 'cc_category' ? options : [],
+    required_pipeline_ids: [],
+    required_stage_ids: [],
+  }));
+}
+
+export function fieldIdOf(db: Db, name: string): number | null {
+  const row = db.prepare('SELECT id FROM crm_deal_fields WHERE name = ?').get(name) as
+    | { id: number }
+    | undefined;
+  return row?.id ?? null;
+}
+
+export function categoryOptionOf(db: Db, pipelineName: string): number | null {
+  const option = catalogue(db)
+    .find((field) => field.name === 'cc_category')
+    ?.dropdown.find((entry) => entry.name === pipelineName);
+  return option?.id ?? null;
+}
+
+export interface NewDeal {
+  userId: string;
+  vin: string;
+  name: string;
+  pipeline: PipelineRow;
+  stage: StageRow;
+  fields: readonly DealField[];
+}
+
+/** Files a deal; gives its number. */
+export function fileDeal(db: Db, deal: NewDeal, now = new Date()): number {
+  const at = now.toISOString();
+  const result = db
+    .prepare(
+      `INSERT INTO crm_deals (user_id, vin, name, pipeline_id, stage_id, additional_fields, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      deal.userId,
+      deal.vin,
+      deal.name,
+      deal.pipeline.id,
+      deal.stage.id,
+      JSON.stringify(deal.fields),
+      at,
+      at,
+    );
+  return Number(result.lastInsertRowid);
+}
+
+interface DealRow {
+  id: number;
+  userId: string;
+  vin: string;
+  name: string;
+  pipelineId: number;
+  pipelineName: string;
+  stageId: number;
+  stageName: string;
+  additionalFields: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+const dealSelect = `SELECT d.id, d.user_id AS userId, d.vin, d.name, d.pipeline_id AS pipelineId,
+    p.name AS pipelineName, d.stage_id AS stageId, s.name AS stageName,
+    d.additional_fields AS additionalFields, d.created_at AS createdAt, d.updated_at AS updatedAt
+  FROM crm_deals d JOIN crm_pipelines p ON p.id = d.pipeline_id JOIN crm_stages s ON s.id = d.stage_id`;
+
+export function dealById(db: Db, id: number): DealRow | undefined {
+  return db.prepare(`${dealSelect} WHERE d.id = ?`).get(id) as DealRow | undefined;
+}
+
+/** The deals of a VIN in one pipeline (any with a null pipeline), newest first. */
+export function dealsOf(db: Db, vin: string, pipelineId: number | null = null): DealRow[] {
+  return db
+    .prepare(`${dealSelect} WHERE d.vin = ? AND (? IS NULL OR d.pipeline_id = ?) ORDER BY d.id DESC`)
+    .all(vin, pipelineId, pipelineId) as DealRow[];
+}
+
+/** A deal in the CRM's own form. */
+export function dealJson(row: DealRow, creatorName: string) {
+  return {
+    id: row.id,
+    name: row.name,
+    slug: `deal-${row.id}`,
+    created_at: row.createdAt,
+    updated_at: row.updatedAt,
+    currency: 'IDR',
+    size: null,
+    closed_date: null,
+    creator_id: 1,
+    creator_name: creatorName,
+    crm_source_id: null,
+    crm_source_name: 'mobileMorvek',
+    crm_pipeline_id: row.pipelineId,
+    crm_pipeline_name: row.pipelineName,
+    crm_stage_id: row.stageId,
+    crm_stage_name: row.stageName,
+    crm_priority_name: 'Medium',
+    crm_lead_ids: [],
+    crm_lead_name: [],
+    product_association_ids: [],
+    product_association_name: [],
+    product_association_quantity: [],
+    product_association_price: [],
+    product_association_total_price: [],
+    additional_fields: JSON.parse(row.additionalFields) as DealField[],
+  };
+}
+
+/** The CRM's reply: its header, then the payload. */
+export function crmReply<T>(response: T, status = 200) {
+  return {
+    meta: {
+      status,
+      type: 'OK',
+      developer_message: 'Success',
+      message: 'Success',
+      timestamp: new Date().toISOString(),
+      log_id: crypto.randomUUID(),
+    },
+    response,
+  };
+}
+
+export { SEEDED_AT };
+
+/** The lower-cased part of the change-of-ownership pipeline's name. */
+export const CHANGE_OWNERSHIP_PIPELINE = 'change ownership';

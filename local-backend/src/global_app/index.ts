@@ -1,0 +1,43 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db/database.ts';
+import { send } from '../http/envelope.ts';
+import type { BackendModule, Context } from '../module.ts';
+
+/*
+ * The link between an account and the maker's global-app account, which the remote-control app signs
+ * in with, and the redirect the app opens when the remote app's own launch link cannot be opened.
+ */
+const schema = `
+CREATE TABLE IF NOT EXISTS global_app_links (
+  user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  linked_at INTEGER NOT NULL
+);
+`;
+
+export function isLinkedToGlobalApp(db: Db, userId: string): boolean {
+  return db.prepare('SELECT 1 FROM global_app_links WHERE user_id = ?').get(userId) !== undefined;
+}
+
+const redirectPage = `<!doctype html>
+<html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>MORVEK Remote</title></head>
+<body><main><h1>MORVEK Remote</h1><p>Buka aplikasi MORVEK Remote di ponsel Anda, atau pasang dari toko aplikasi.</p></main></body></html>`;
+
+export const globalAppModule: BackendModule = {
+  name: 'global-app',
+  schema,
+  routes(app: FastifyInstance, { db, sessions }: Context) {
+    app.post('/v2/mobile/one-account/global-app/linkage', async (request, reply) => {
+      const user = sessions.require(request);
+      db.prepare('INSERT OR IGNORE INTO global_app_links (user_id, linked_at) VALUES (?, ?)').run(
+        user.id,
+        Date.now(),
+      );
+      return send(reply, { linkedToGlobalApp: true });
+    });
+    // Stands in for the store page or the installed remote app, which a browser cannot tell apart.
+    app.get('/gqlm/redirect/morvek-remote', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(redirectPage),
+    );
+  },
+};

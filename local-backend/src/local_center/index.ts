@@ -1,0 +1,71 @@
+import type { FastifyInstance } from 'fastify';
+import { vehicleAccess } from '../home/vehicles.ts';
+import { send } from '../http/envelope.ts';
+import { notFound } from '../http/errors.ts';
+import type { BackendModule, Context } from '../module.ts';
+import { subscriptionOf } from './store.ts';
+
+/** Where the app's local-centre client calls, under the general back end. */
+export const LOCAL_CENTER_BASE = '/v1/service-proxy/telematics/local-center/MBM.LocalCenter.API/v1';
+
+const vinParams = {
+  type: 'object',
+  required: ['vin'],
+  properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } },
+} as const;
+
+/**
+ * The connected-car service centre: whether a vehicle has the module and the state of its
+ * subscription. Only the vehicle's own users may ask about it.
+ */
+export function localCenterRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.get<{ Params: { vin: string } }>(
+    `${LOCAL_CENTER_BASE}/Inquiry/true/:vin`,
+    { schema: { params: vinParams } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const access = vehicleAccess(db, user.id, request.params.vin);
+      const subscription = subscriptionOf(db, access.vin);
+      return send(reply, {
+        isTelematics: access.connected,
+        // The service's own spelling.
+        subcriptionId: subscription?.id ?? null,
+      });
+    },
+  );
+
+  app.get<{ Params: { vin: string; subscriptionId: string } }>(
+    `${LOCAL_CENTER_BASE}/TelematicSubscription/true/:vin/:subscriptionId`,
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['vin', 'subscriptionId'],
+          properties: {
+            ...vinParams.properties,
+            subscriptionId: { type: 'string', minLength: 1, maxLength: 64 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const access = vehicleAccess(db, user.id, request.params.vin);
+      const subscription = subscriptionOf(db, access.vin);
+      if (subscription === undefined || subscription.id !== request.params.subscriptionId) {
+        throw notFound('Subscription not found');
+      }
+      return send(reply, {
+        isCanceled: subscription.canceled,
+        isTerminated: false,
+        validFrom: new Date(subscription.start * 1000).toISOString(),
+        validTo: new Date(subscription.end * 1000).toISOString(),
+      });
+    },
+  );
+}
+
+export const localCenterModule: BackendModule = {
+  name: 'local-center',
+  routes: localCenterRoutes,
+};

@@ -1,0 +1,235 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
+import { vehicleAccess } from '../../home/vehicles.ts';
+import { badRequest, forbidden, notFound } from '../../http/errors.ts';
+import type { Context } from '../../module.ts';
+import { LOCAL_CENTER_BASE as LOCAL_CENTER_API } from '../index.ts';
+import { LocalCenterStore, voucherJson } from './store.ts';
+
+/** The local centre's own envelope. */
+export function sendLocalCenter(
+  reply: FastifyReply,
+  data: unknown,
+  options: { succeeded?: boolean; message?: string } = {},
+) {
+  const succeeded = options.succeeded ?? true;
+  return reply
+    .code(200)
+    .type('application/json; charset=utf-8')
+    .send({
+      succeeded,
+      message: options.message ?? (succeeded ? 'Success' : 'Failed'),
+      failed: !succeeded,
+      data,
+    });
+}
+
+const vinSchema = { type: 'string', minLength: 1, maxLength: 32, pattern: '^[A-Za-z0-9]+$' } as const;
+// Dealer codes are sixteen letters and digits; anything else is refused before it reaches a lookup.
+const voucherCodeSchema = { type: 'string', pattern: '^[A-Za-z0-9]{16}$' } as const;
+const subscriptionIdSchema = { type: 'string', minLength: 1, maxLength: 64 } as const;
+
+const redeemFailure = {
+  unknown: 'Voucher not found',
+  used: 'Voucher has been redeemed',
+  expired: 'Voucher has expired',
+} as const;
+
+export function localCenterRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  const store = new LocalCenterStore(db);
+
+  /** The caller must be the vehicle's master for the writes on its subscription. */
+  const masterOf = (userId: string, vin: string) => {
+    const access = vehicleAccess(db, userId, vin);
+    if (access.role !== 'MASTER') throw forbidden('Only the vehicle master may do this');
+    return access;
+  };
+
+  /** A subscription id the caller may read: one of a vehicle they own or share. */
+  const subscriptionVehicle = (userId: string, subscriptionId: string) => {
+    const vin = store.vinOfSubscription(subscriptionId);
+    if (vin === undefined) throw notFound('Subscription not found');
+    return vehicleAccess(db, userId, vin);
+  };
+
+  app.post<{ Querystring: { voucherCode: string } }>(
+    `${LOCAL_CENTER_API}/MasterVoucher/Validate`,
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['voucherCode'],
+          properties: { voucherCode: voucherCodeSchema },
+        },
+      },
+    },
+    async (request, reply) => {
+      sessions.require(request);
+      const row = store.voucher(request.query.voucherCode);
+      if (row === undefined) throw notFound(redeemFailure.unknown);
+      return sendLocalCenter(reply, voucherJson(row));
+    },
+  );
+
+  app.post<{ Querystring: { voucherCode: string; vin: string } }>(
+    `${LOCAL_CENTER_API}/MasterVoucher/Redeem`,
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['voucherCode', 'vin'],
+          properties: { voucherCode: voucherCodeSchema, vin: vinSchema },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const access = masterOf(user.id, request.query.vin);
+      if (store.subscriptionOf(access.vin) === null)
+        throw badRequest('The vehicle has no connected-car module');
+      const outcome = store.redeem(request.query.voucherCode, access.vin, Date.now());
+      if (outcome !== 'redeemed') {
+        return sendLocalCenter(reply, null, { succeeded: false, message: redeemFailure[outcome] });
+      }
+      return sendLocalCenter(reply, null);
+    },
+  );
+
+  app.post<{ Params: { vin: string; subscriptionId: string } }>(
+    `${LOCAL_CENTER_API}/TelematicSubscription/CancelRequestByEmail/:vin/:subscriptionId`,
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['vin', 'subscriptionId'],
+          properties: { vin: vinSchema, subscriptionId: subscriptionIdSchema },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const access = masterOf(user.id, request.params.vin);
+      // The app asks for a WhatsApp code first; the request counts only right after it.
+      if (!hasRecentConfirmation(db, request)) throw forbidden('Confirm with the one-time code first');
+      if (store.subscriptionOf(access.vin) !== request.params.subscriptionId) {
+        throw notFound('Subscription not found');
+      }
+      store.requestCancellation(access.vin, request.params.subscriptionId, user.id, Date.now());
+      return sendLocalCenter(reply, null, { message: 'Cancellation confirmation e-mail sent' });
+    },
+  );
+
+  const subscriptionParams = {
+    params: {
+      type: 'object',
+      required: ['subscriptionId'],
+      properties: { subscriptionId: subscriptionIdSchema },
+    },
+  } as const;
+
+  app.get<{ Params: { subscriptionId: string } }>(
+    `${LOCAL_CENTER_API}/TelematicSubscription/VehicleInsurance/:subscriptionId`,
+    { schema: subscriptionParams },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const access = subscriptionVehicle(user.id, request.params.subscriptionId);
+      return sendLocalCenter(reply, store.insurance(access.vin));
+    },
+  );
+
+  app.get<{ Params: { subscriptionId: string } }>(
+    `${LOCAL_CENTER_API}/TelematicSubscription/VehicleLeasing/:subscriptionId`,
+    { schema: subscriptionParams },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const access = subscriptionVehicle(user.id, request.params.subscriptionId);
+      return sendLocalCenter(reply, store.leasing(access.vin));
+    },
+  );
+
+  app.get<{ Querystring: { pageSize?: number; searchName?: string } }>(
+    `${LOCAL_CENTER_API}/MdmAsuransi/Search`,
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          properties: {
+            pageSize: { type: 'integer', minimum: 1, maximum: 100, default: 100 },
+            searchName: { type: 'string', maxLength: 100, default: '' },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      sessions.require(request);
+      return sendLocalCenter(
+        reply,
+        store.searchInsurers(request.query.searchName ?? '', request.query.pageSize ?? 100),
+      );
+    },
+  );
+
+  app.post<{ Body: { vin: string; partnerCode: string; isConsent: boolean } }>(
+    `${LOCAL_CENTER_API}/MMorvek/addRewardProgram`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['vin', 'partnerCode', 'isConsent'],
+          additionalProperties: false,
+          properties: {
+            vin: vinSchema,
+            partnerCode: { type: 'string', minLength: 1, maxLength: 32 },
+            isConsent: { type: 'boolean' },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const access = vehicleAccess(db, user.id, request.body.vin);
+      if (!request.body.isConsent) throw badRequest('The rewards programme needs the consent');
+      if (!store.insurerExists(request.body.partnerCode)) throw notFound('Insurer not found');
+      store.enrol(access.vin, request.body.partnerCode, user.id, Date.now());
+      return sendLocalCenter(reply, null);
+    },
+  );
+
+  app.put<{ Params: { vin: string } }>(
+    `${LOCAL_CENTER_API}/MMorvek/SetInCarWifiActivate/:vin`,
+    {
+      schema: { params: { type: 'object', required: ['vin'], properties: { vin: vinSchema } } },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const access = vehicleAccess(db, user.id, request.params.vin);
+      if (access.deviceType !== 'LQLM2') throw badRequest('The vehicle has no in-car Wi-Fi');
+      store.activateWifi(access.vin, user.id, Date.now());
+      return sendLocalCenter(reply, { vin: access.vin, activated: true });
+    },
+  );
+}
+
+/** Development control: gives a vehicle a lease that ends at `effectiveTo` ("yyyy-MM-ddTHH:mm:ss"), or none. */
+export function localCenterDevRoutes(app: FastifyInstance, { db }: Context): void {
+  const store = new LocalCenterStore(db);
+  app.post<{ Body: { vin: string; effectiveTo: string | null } }>(
+    '/local-center/leasing',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['vin', 'effectiveTo'],
+          properties: {
+            vin: vinSchema,
+            effectiveTo: { type: ['string', 'null'], pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}$' },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      store.setLeasingEnd(request.body.vin, request.body.effectiveTo);
+      return sendLocalCenter(reply, store.leasing(request.body.vin));
+    },
+  );
+}

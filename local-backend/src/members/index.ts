@@ -1,0 +1,19 @@
+import type { FastifyInstance } from 'fastify';
+import type { BackendModule, Context } from '../module.ts';
+import { memberRoutes } from './routes/members.ts';
+import { roleRoutes } from './routes/roles.ts';
+import { transferRoutes } from './routes/transfer.ts';
+import { schema } from './schema.ts';
+import { seed } from './seed.ts';
+
+/** Members of the masters' vehicles, the masters' roles, and hand-overs of the master role. */
+export const membersModule: BackendModule = {
+  name: 'members',
+  schema,
+  seed: (db) => seed(db),
+  routes(app: FastifyInstance, context: Context) {
+    roleRoutes(app, context);
+    memberRoutes(app, context);
+    transferRoutes(app, context);
+  },
+};

@@ -1,0 +1,288 @@
+import { describe, expect, it } from 'vitest';
+import { call, useHomeServer, withQuery } from '../home/test_client.ts';
+import { homeVehicles } from '../home/vehicles.ts';
+import { sharingAccounts } from '../my_morvek/seed.ts';
+import { demoCredentials, demoUser } from '../routes/accounts.ts';
+import { otherUser } from '../routes/telematics.ts';
+import { familyMember, seededRoles } from './seed.ts';
+import { answerMemberInvitation, type RoleDetailJson, type RoleJson } from './store.ts';
+
+const server = useHomeServer();
+const base = '/api/v2/mobile/my-morvek';
+
+/** A session that has just passed the PIN check, as the confirmed actions ask. */
+async function confirmedSession(): Promise<string> {
+  const reply = await call<{ authorization: { token: string } }>(
+    server,
+    'POST',
+    '/api/auth/one-account/verify/pin',
+    { body: { phoneNumber: demoUser.phoneNumber, pin: demoCredentials.demoPin } },
+  );
+  expect(reply.status).toBe(200);
+  return reply.body.data.authorization.token;
+}
+
+const roles = async (token = server.signIn()) =>
+  (await call<{ listOfRoles: RoleJson[] }>(server, 'GET', `${base}/list-of-roles`, { token })).body.data
+    .listOfRoles;
+
+const detail = async (roleId: string, token = server.signIn()) =>
+  call<RoleDetailJson>(server, 'GET', withQuery(`${base}/role-detail`, { vehicleUserRoleID: roleId }), {
+    token,
+  });
+
+/** What the vehicle list tells a member about their own permissions on the connected car. */
+async function permissionsOf(
+  userId: string,
+  vin: string = homeVehicles.connected,
+): Promise<Record<string, string>> {
+  const reply = await call<{ vin: string; rolePermission: Record<string, string> }[]>(
+    server,
+    'GET',
+    `${base}/list`,
+    { token: server.signIn(userId) },
+  );
+  const vehicle = reply.body.data.find((entry) => entry.vin === vin);
+  if (vehicle === undefined) throw new Error(`the member does not see ${vin}`);
+  return vehicle.rolePermission;
+}
+
+describe('the role list', () => {
+  it('gives the default role first, then the others with their holders', async () => {
+    const list = await roles();
+    expect(list.map((role) => [role.vehicleUserRoleID, role.numberOfUsers])).toEqual([
+      [seededRoles.default.id, 0],
+      [seededRoles.family.id, 2],
+      [seededRoles.friends.id, 0],
+    ]);
+    expect(list[1]?.accountProfiles?.map((account) => account.firstName)).toEqual(['Dewi', 'Fajar']);
+    expect(list[2]?.accountProfiles).toBeNull();
+  });
+
+  it('gives an account that never had roles its default role', async () => {
+    const list = await roles(server.signIn(otherUser.id));
+    expect(list).toHaveLength(1);
+    expect(list[0]?.numberOfUsers).toBeGreaterThanOrEqual(1);
+  });
+
+  it("answers 400 for another account's role, so its ids tell nothing", async () => {
+    const [siti] = await roles(server.signIn(otherUser.id));
+    expect((await detail(siti?.vehicleUserRoleID ?? '')).status).toBe(400);
+    expect((await detail(seededRoles.family.id)).body.data.updatedAt).toBeGreaterThan(0);
+  });
+});
+
+describe('role changes', () => {
+  const create = (roleName: unknown, token = server.signIn()) =>
+    call<{ vehicleUserRoleID: string }>(server, 'POST', `${base}/create-new-role`, {
+      token,
+      body: { roleName },
+    });
+
+  it.each([
+    ['a taken name, in other letters and spaces', ' KELUARGA ', 409],
+    ['a name of 101 characters', 'x'.repeat(101), 400],
+    ['only spaces', '   ', 400],
+  ])('refuses %s', async (_case, name, status) => {
+    expect((await create(name)).status).toBe(status);
+    expect(await roles()).toHaveLength(3);
+  });
+
+  it('creates, renames and changes a role; its members read the new permissions', async () => {
+    const created = await create('Sopir');
+    expect(created.status).toBe(200);
+    const id = created.body.data.vehicleUserRoleID;
+    expect((await roles()).at(-1)?.roleName).toBe('Sopir');
+
+    const rename = (roleName: string) =>
+      call(server, 'PATCH', `${base}/edit-role-name`, {
+        token: server.signIn(),
+        body: { vehicleUserRoleID: id, roleName },
+      });
+    expect((await rename('Keluarga')).status).toBe(409);
+    expect((await rename('Sopir Kantor')).status).toBe(200);
+
+    const edit = (roleId: string, access: string, permission: string) =>
+      call(server, 'PATCH', `${base}/edit-role-access`, {
+        token: server.signIn(),
+        body: { vehicleUserRoleID: roleId, access, permission },
+      });
+    expect((await edit(seededRoles.family.id, 'PM', 'NOT_GRANTED')).status).toBe(200);
+    expect((await permissionsOf(sharingAccounts.member.id)).serviceBookingPMPermission).toBe('NOT_GRANTED');
+    expect((await edit(seededRoles.family.id, 'TI', 'NEED_VERIFICATION')).status).toBe(200);
+    expect((await permissionsOf(familyMember.id, homeVehicles.tradeIn)).tradeInPermission).toBe(
+      'NEED_VERIFICATION',
+    );
+  });
+
+  it.each([
+    ['the default role', seededRoles.default.id, 'PM', 'NOT_GRANTED'],
+    ['an unknown role', 'role-nope', 'PM', 'NOT_GRANTED'],
+    ['an unknown feature', seededRoles.family.id, 'XX', 'NOT_GRANTED'],
+    ['an unknown level', seededRoles.family.id, 'PM', 'MAYBE'],
+  ])('answers 400 to a change of %s', async (_case, vehicleUserRoleID, access, permission) => {
+    const reply = await call(server, 'PATCH', `${base}/edit-role-access`, {
+      token: server.signIn(),
+      body: { vehicleUserRoleID, access, permission },
+    });
+    expect(reply.status).toBe(400);
+  });
+});
+
+describe('role deletion', () => {
+  const remove = (token: string, vehicleUserRoleID: string, reassignUsers: unknown[]) =>
+    call(server, 'PATCH', `${base}/delete-role`, { token, body: { vehicleUserRoleID, reassignUsers } });
+
+  it('deletes a role nobody holds without a PIN', async () => {
+    expect((await remove(server.signIn(), seededRoles.friends.id, [])).status).toBe(200);
+    expect((await roles()).map((role) => role.vehicleUserRoleID)).not.toContain(seededRoles.friends.id);
+  });
+
+  it('moves every holder of a role after the PIN, and only then', async () => {
+    const everyone = [
+      { oneAccountID: sharingAccounts.member.id, vehicleUserRoleID: seededRoles.friends.id },
+      { oneAccountID: familyMember.id, vehicleUserRoleID: seededRoles.default.id },
+    ];
+    expect((await remove(server.signIn(), seededRoles.family.id, everyone)).status).toBe(403);
+    const token = await confirmedSession();
+    expect((await remove(token, seededRoles.family.id, everyone.slice(0, 1))).status).toBe(400);
+    expect((await remove(token, seededRoles.family.id, [everyone[0], everyone[0]])).status).toBe(400);
+    expect((await remove(token, seededRoles.default.id, [])).status).toBe(400);
+    expect((await remove(token, seededRoles.family.id, everyone)).status).toBe(200);
+
+    const list = await roles();
+    expect(list.map((role) => [role.roleName, role.numberOfUsers])).toEqual([
+      ['Member', 1],
+      ['teman kantor', 1],
+    ]);
+    expect((await permissionsOf(sharingAccounts.member.id)).serviceBookingBPPermission).toBe('NOT_GRANTED');
+  });
+});
+
+describe('members', () => {
+  const lookup = (phoneNumber: string, token = server.signIn()) =>
+    call(server, 'GET', withQuery(`${base}/confirm-account`, { phoneNumber }), { token });
+  const add = (token: string, body: Record<string, string>) =>
+    call<{ requestCode: string }>(server, 'POST', withQuery(`${base}/member`, { requestType: 'add' }), {
+      token,
+      body,
+    });
+
+  it.each([['81298765432'], ['081298765432'], ['+6281298765432']])(
+    'finds the account of %s, in the five fields and three empty ones',
+    async (phone) => {
+      const reply = await lookup(phone);
+      expect(reply.body.data).toEqual({
+        oneAccountID: otherUser.id,
+        profilePicture: expect.any(String),
+        firstName: otherUser.firstName,
+        lastName: otherUser.lastName,
+        phoneNumber: otherUser.phoneNumber,
+        vin: '',
+        vehicleModel: '',
+        policeNumber: '',
+      });
+    },
+  );
+
+  it('answers no account with null data, and looks up only for a master', async () => {
+    expect((await lookup('899999999')).body.data).toBeNull();
+    expect((await lookup('81298765432', server.signIn(sharingAccounts.member.id))).status).toBe(403);
+  });
+
+  it('lists each member once per vehicle of the master', async () => {
+    const reply = await call<Record<string, string>[]>(server, 'GET', `${base}/list-of-members`, {
+      token: server.signIn(),
+    });
+    expect(reply.body.data.map((entry) => [entry.firstName, entry.VIN])).toEqual([
+      ['Dewi', homeVehicles.connected],
+      ['Fajar', homeVehicles.tradeIn],
+    ]);
+  });
+
+  it('invites an account under a role after the PIN; accepted, it holds that role', async () => {
+    const body = {
+      phoneNumber: '81298765432',
+      vin: homeVehicles.connected,
+      vehicleUserRoleID: seededRoles.friends.id,
+    };
+    expect((await add(server.signIn(), body)).status).toBe(403);
+    const token = await confirmedSession();
+    expect((await add(token, { ...body, vin: homeVehicles.shared })).status).toBe(403);
+    expect((await add(token, { ...body, vehicleUserRoleID: 'role-nope' })).status).toBe(400);
+    expect((await add(token, { ...body, phoneNumber: sharingAccounts.member.phoneNumber })).status).toBe(409);
+    const added = await add(token, body);
+    expect(added.status).toBe(200);
+
+    answerMemberInvitation(server.db, added.body.data.requestCode, otherUser.id, true);
+    const friends = (await roles()).find((role) => role.vehicleUserRoleID === seededRoles.friends.id);
+    expect(friends?.accountProfiles?.map((account) => account.oneAccountID)).toEqual([otherUser.id]);
+    expect((await permissionsOf(otherUser.id)).serviceBookingGRPermission).toBe('NEED_VERIFICATION');
+  });
+
+  it('changes a member role and removes a member only after the PIN', async () => {
+    const change = (token: string, memberOneAccountID: string) =>
+      call(server, 'PATCH', `${base}/change-member-role`, {
+        token,
+        body: { vin: homeVehicles.tradeIn, memberOneAccountID, vehicleUserRoleID: seededRoles.friends.id },
+      });
+    expect((await change(server.signIn(), familyMember.id)).status).toBe(403);
+    const token = await confirmedSession();
+    expect((await change(token, otherUser.id)).status).toBe(400);
+    expect((await change(token, familyMember.id)).status).toBe(200);
+    expect((await permissionsOf(familyMember.id, homeVehicles.tradeIn)).serviceBookingBPPermission).toBe(
+      'NOT_GRANTED',
+    );
+
+    const removal = await call(server, 'POST', '/api/v1/mobile/my-morvek/member/remove', {
+      token,
+      body: { memberOneAccountID: familyMember.id, vin: homeVehicles.tradeIn },
+    });
+    expect(removal.body.message).toBe('success');
+    expect(
+      (await roles()).find((role) => role.vehicleUserRoleID === seededRoles.friends.id)?.numberOfUsers,
+    ).toBe(0);
+  });
+});
+
+describe('the hand-over of the master role', () => {
+  const transfer = (token: string, vin: string, responderOneAccountID: string = sharingAccounts.member.id) =>
+    call(server, 'POST', `${base}/transfer-master`, {
+      token,
+      body: { responderOneAccountID, vin, reason: 'Hadiah' },
+    });
+
+  it('is asked for by the master after the PIN, and shows on the vehicle as waiting', async () => {
+    expect((await transfer(server.signIn(), homeVehicles.connected)).status).toBe(403);
+    const token = await confirmedSession();
+    expect((await transfer(token, homeVehicles.shared)).status).toBe(403);
+    expect((await transfer(token, homeVehicles.connected, demoUser.id)).status).toBe(400);
+    const reply = await transfer(token, homeVehicles.connected);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toContain('json');
+
+    const vehicle = await call<{ transferOwnershipApproval: unknown }>(
+      server,
+      'GET',
+      `${base}/${homeVehicles.connected}`,
+      {
+        token,
+      },
+    );
+    expect(vehicle.body.data.transferOwnershipApproval).toEqual({ firstName: 'Dewi', lastName: 'Lestari' });
+  });
+
+  it("tells a member the vehicle's master", async () => {
+    const reply = await call<Record<string, string>>(
+      server,
+      'GET',
+      withQuery(`${base}/master-vehicle-details`, { vin: homeVehicles.connected }),
+      { token: server.signIn(sharingAccounts.member.id) },
+    );
+    expect(reply.body.data).toMatchObject({
+      firstName: 'Budi',
+      lastName: 'Santoso',
+      vin: homeVehicles.connected,
+    });
+  });
+});

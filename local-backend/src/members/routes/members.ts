@@ -1,0 +1,136 @@
+import type { FastifyInstance } from 'fastify';
+import { vehicleAccess } from '../../home/vehicles.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest, forbidden } from '../../http/errors.ts';
+import type { Context } from '../../module.ts';
+import {
+  accountByPhone,
+  changeMemberRole,
+  inviteMember,
+  isMasterOfAny,
+  listOfMembers,
+  masterVehicleDetails,
+  removeMember,
+} from '../store.ts';
+import { accountId, masterAccess, personalText, requireConfirmation, roleId, vin } from './guards.ts';
+
+/** Looking up accounts, and the members of the caller's vehicles. */
+export function memberRoutes(app: FastifyInstance, { db, sessions, clientLimits }: Context): void {
+  app.get<{ Querystring: { phoneNumber: string } }>(
+    '/v2/mobile/my-morvek/confirm-account',
+    {
+      // Counted with the sign-in look-ups, so numbers cannot be tried in bulk.
+      onRequest: clientLimits.lookups,
+      schema: {
+        querystring: { type: 'object', required: ['phoneNumber'], properties: { phoneNumber: personalText } },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      if (!isMasterOfAny(db, user.id)) throw forbidden('Only the master of a vehicle looks up accounts');
+      return send(reply, accountByPhone(db, request.query.phoneNumber));
+    },
+  );
+
+  app.get('/v2/mobile/my-morvek/list-of-members', async (request, reply) => {
+    const user = sessions.require(request);
+    return send(reply, listOfMembers(db, user.id));
+  });
+
+  app.get<{ Querystring: { vin: string } }>(
+    '/v2/mobile/my-morvek/master-vehicle-details',
+    { schema: { querystring: { type: 'object', required: ['vin'], properties: { vin } } } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const access = vehicleAccess(db, user.id, request.query.vin);
+      return send(reply, masterVehicleDetails(db, access.vin));
+    },
+  );
+
+  app.post<{
+    Querystring: { requestType: string };
+    Body: { phoneNumber: string; vin: string; vehicleUserRoleID: string };
+  }>(
+    '/v2/mobile/my-morvek/member',
+    {
+      bodyLimit: 4096,
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['requestType'],
+          properties: { requestType: { type: 'string', maxLength: 16 } },
+        },
+        body: {
+          type: 'object',
+          required: ['phoneNumber', 'vin', 'vehicleUserRoleID'],
+          additionalProperties: false,
+          properties: { phoneNumber: personalText, vin, vehicleUserRoleID: roleId },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      if (request.query.requestType !== 'add') throw badRequest('"requestType" must be "add"');
+      const access = masterAccess(db, user.id, request.body.vin);
+      requireConfirmation(db, request);
+      const code = inviteMember(
+        db,
+        user.id,
+        access.vin,
+        request.body.phoneNumber,
+        request.body.vehicleUserRoleID,
+      );
+      return send(reply, { requestCode: code });
+    },
+  );
+
+  app.patch<{ Body: { vin: string; memberOneAccountID: string; vehicleUserRoleID: string } }>(
+    '/v2/mobile/my-morvek/change-member-role',
+    {
+      bodyLimit: 2048,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['vin', 'memberOneAccountID', 'vehicleUserRoleID'],
+          additionalProperties: false,
+          properties: { vin, memberOneAccountID: accountId, vehicleUserRoleID: roleId },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const access = masterAccess(db, user.id, request.body.vin);
+      requireConfirmation(db, request);
+      changeMemberRole(
+        db,
+        user.id,
+        access.vin,
+        request.body.memberOneAccountID,
+        request.body.vehicleUserRoleID,
+      );
+      return send(reply, { vin: access.vin });
+    },
+  );
+
+  app.post<{ Body: { memberOneAccountID: string; vin: string } }>(
+    '/v1/mobile/my-morvek/member/remove',
+    {
+      bodyLimit: 2048,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['memberOneAccountID', 'vin'],
+          additionalProperties: false,
+          properties: { memberOneAccountID: accountId, vin },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const access = masterAccess(db, user.id, request.body.vin);
+      requireConfirmation(db, request);
+      removeMember(db, access.vin, request.body.memberOneAccountID);
+      return send(reply, { vin: access.vin });
+    },
+  );
+}

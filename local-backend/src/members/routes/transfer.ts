@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify';
+import { send } from '../../http/envelope.ts';
+import { badRequest } from '../../http/errors.ts';
+import type { Context } from '../../module.ts';
+import { requestMasterTransfer } from '../store.ts';
+import { accountId, masterAccess, requireConfirmation, vin } from './guards.ts';
+
+/** The master's request to hand a vehicle's master role to another account. */
+export function transferRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.post<{ Body: { responderOneAccountID: string; vin: string; reason: string } }>(
+    '/v2/mobile/my-morvek/transfer-master',
+    {
+      bodyLimit: 4096,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['responderOneAccountID', 'vin', 'reason'],
+          additionalProperties: false,
+          properties: {
+            responderOneAccountID: accountId,
+            vin,
+            reason: { type: 'string', maxLength: 500 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const access = masterAccess(db, user.id, request.body.vin);
+      if (request.body.reason.trim() === '') throw badRequest('"reason" is required');
+      requireConfirmation(db, request);
+      const code = requestMasterTransfer(
+        db,
+        user.id,
+        access.vin,
+        request.body.responderOneAccountID,
+        request.body.reason,
+      );
+      return send(reply, { requestCode: code });
+    },
+  );
+}

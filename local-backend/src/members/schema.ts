@@ -1,0 +1,47 @@
+/*
+ * Roles belong to a master's account: the first one (position 0) is the default, which is never
+ * renamed, changed or deleted. A member without a row in member_roles holds the default role of the
+ * vehicle's master. The permission columns of vehicle_members follow the member's role, so every
+ * reader of the vehicle list sees the role's permissions.
+ */
+export const schema = `
+CREATE TABLE IF NOT EXISTS account_roles (
+  id TEXT PRIMARY KEY,
+  owner_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  pm TEXT NOT NULL,
+  gr TEXT NOT NULL,
+  bp TEXT NOT NULL,
+  mco TEXT NOT NULL,
+  ti TEXT NOT NULL,
+  insurance TEXT NOT NULL,
+  updated_at INTEGER NOT NULL,
+  UNIQUE (owner_id, position)
+);
+CREATE INDEX IF NOT EXISTS account_roles_by_owner ON account_roles (owner_id);
+CREATE TABLE IF NOT EXISTS member_roles (
+  vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  role_id TEXT NOT NULL REFERENCES account_roles(id) ON DELETE CASCADE,
+  PRIMARY KEY (vin, user_id)
+);
+CREATE TABLE IF NOT EXISTS member_invitations (
+  request_code TEXT PRIMARY KEY,
+  vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  inviter_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  role_id TEXT NOT NULL REFERENCES account_roles(id) ON DELETE CASCADE,
+  status TEXT NOT NULL DEFAULT 'WAITING_APPROVAL',
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS master_transfers (
+  request_code TEXT PRIMARY KEY,
+  vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
+  from_user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  to_user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  reason TEXT NOT NULL,
+  status TEXT NOT NULL DEFAULT 'WAITING_APPROVAL',
+  created_at INTEGER NOT NULL
+);
+`;

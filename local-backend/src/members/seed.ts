@@ -1,0 +1,71 @@
+import type { Db } from '../db/database.ts';
+import { homeVehicles } from '../home/vehicles.ts';
+import { sharingAccounts } from '../my_morvek/seed.ts';
+import { demoUser } from '../routes/accounts.ts';
+import { defaultRolePermissions, insertRole } from './store.ts';
+
+/** The demo account's roles: the default, one that two members hold, one that nobody holds. */
+export const seededRoles = {
+  default: { id: 'role-demo-default', name: 'Member' },
+  family: { id: 'role-demo-family', name: 'Keluarga' },
+  friends: { id: 'role-demo-friends', name: 'teman kantor' },
+} as const;
+
+/** A member of the demo account's older car, holding the family role with Dewi. */
+export const familyMember = {
+  id: 'usr-mm-0006',
+  phoneNumber: '081377770006',
+  firstName: 'Fajar',
+  lastName: 'Nugroho',
+} as const;
+
+const updatedAt = Math.trunc(Date.UTC(2025, 0, 5, 7, 30) / 1000);
+
+export function seed(db: Db): void {
+  db.prepare(
+    `INSERT OR IGNORE INTO users (id, phone_number, first_name, last_name, email, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(
+    familyMember.id,
+    familyMember.phoneNumber,
+    familyMember.firstName,
+    familyMember.lastName,
+    'fajar@example.co.id',
+    Date.UTC(2024, 4, 1),
+  );
+  db.prepare(
+    `INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main, service_pm, service_gr, service_bp, trade_in, mco, insurance)
+     VALUES (?, ?, 0, 'GRANTED', 'GRANTED', 'GRANTED', 'NOT_GRANTED', 'NOT_GRANTED', 'GRANTED')`,
+  ).run(homeVehicles.tradeIn, familyMember.id);
+
+  insertRole(
+    db,
+    { ...seededRoles.default, ownerId: demoUser.id, position: 0, permissions: defaultRolePermissions },
+    updatedAt,
+  );
+  // The family role grants what the seeded members already have, so their vehicle lists stay as they were.
+  insertRole(
+    db,
+    { ...seededRoles.family, ownerId: demoUser.id, position: 1, permissions: defaultRolePermissions },
+    updatedAt,
+  );
+  insertRole(
+    db,
+    {
+      ...seededRoles.friends,
+      ownerId: demoUser.id,
+      position: 2,
+      permissions: {
+        PM: 'GRANTED',
+        GR: 'NEED_VERIFICATION',
+        BP: 'NOT_GRANTED',
+        MCO: 'NOT_GRANTED',
+        TI: 'NOT_GRANTED',
+        INSURANCE: 'NOT_GRANTED',
+      },
+    },
+    updatedAt,
+  );
+  const holds = db.prepare('INSERT OR IGNORE INTO member_roles (vin, user_id, role_id) VALUES (?, ?, ?)');
+  holds.run(homeVehicles.connected, sharingAccounts.member.id, seededRoles.family.id);
+  holds.run(homeVehicles.tradeIn, familyMember.id, seededRoles.family.id);
+}

@@ -1,0 +1,592 @@
+import { randomUUID } from 'node:crypto';
+import { notifyInvitee } from '../access_requests/inbox.ts';
+import type { Db } from '../db/database.ts';
+import { badRequest, HttpError } from '../http/errors.ts';
+
+export const PERMISSION_LEVELS = ['GRANTED', 'NEED_VERIFICATION', 'NOT_GRANTED'] as const;
+export type PermissionLevel = (typeof PERMISSION_LEVELS)[number];
+
+/** Each feature code: its column among the role's and among a membership's. */
+export const ACCESS_COLUMNS = {
+  PM: { role: 'pm', member: 'service_pm' },
+  GR: { role: 'gr', member: 'service_gr' },
+  BP: { role: 'bp', member: 'service_bp' },
+  MCO: { role: 'mco', member: 'mco' },
+  TI: { role: 'ti', member: 'trade_in' },
+  INSURANCE: { role: 'insurance', member: 'insurance' },
+} as const;
+export type AccessCode = keyof typeof ACCESS_COLUMNS;
+export const ACCESS_CODES = Object.keys(ACCESS_COLUMNS) as AccessCode[];
+
+export const ROLE_NAME_MAX = 100;
+
+export interface RoleRow {
+  id: string;
+  owner_id: string;
+  position: number;
+  name: string;
+  pm: string;
+  gr: string;
+  bp: string;
+  mco: string;
+  ti: string;
+  insurance: string;
+  updated_at: number;
+}
+
+export interface AccountJson {
+  oneAccountID: string;
+  profilePicture: string;
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  vin: string;
+  vehicleModel: string;
+  policeNumber: string;
+}
+
+type Permissions = Record<`${'pm' | 'gr' | 'bp' | 'mco' | 'ti' | 'insurance'}Permission`, string>;
+
+export type RoleJson = { roleName: string; vehicleUserRoleID: string; numberOfUsers: number } & {
+  accountProfiles: AccountJson[] | null;
+} & Permissions;
+
+export type RoleDetailJson = {
+  roleName: string;
+  vehicleUserRoleID: string;
+  updatedAt: number;
+  numberOfUsers: number;
+  accounts: AccountJson[] | null;
+} & Permissions;
+
+/** What a master's first role lets members do when the account has never set it. */
+export const defaultRolePermissions: Record<AccessCode, PermissionLevel> = {
+  PM: 'GRANTED',
+  GR: 'GRANTED',
+  BP: 'GRANTED',
+  MCO: 'NOT_GRANTED',
+  TI: 'NOT_GRANTED',
+  INSURANCE: 'GRANTED',
+};
+
+const nowSeconds = () => Math.trunc(Date.now() / 1000);
+const conflict = (message: string) => new HttpError(409, message);
+const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+export function insertRole(
+  db: Db,
+  role: {
+    id: string;
+    ownerId: string;
+    position: number;
+    name: string;
+    permissions: Record<AccessCode, string>;
+  },
+  updatedAt = nowSeconds(),
+): void {
+  const p = role.permissions;
+  db.prepare(
+    `INSERT OR IGNORE INTO account_roles (id, owner_id, position, name, pm, gr, bp, mco, ti, insurance, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    role.id,
+    role.ownerId,
+    role.position,
+    role.name,
+    p.PM,
+    p.GR,
+    p.BP,
+    p.MCO,
+    p.TI,
+    p.INSURANCE,
+    updatedAt,
+  );
+}
+
+/** The account's roles, default first; an account that has none gets its default role now. */
+export function rolesOf(db: Db, ownerId: string): RoleRow[] {
+  const read = () =>
+    db.prepare('SELECT * FROM account_roles WHERE owner_id = ? ORDER BY position').all(ownerId) as RoleRow[];
+  const rows = read();
+  if (rows.length > 0) return rows;
+  insertRole(db, {
+    id: `role-${randomUUID()}`,
+    ownerId,
+    position: 0,
+    name: 'Member',
+    permissions: defaultRolePermissions,
+  });
+  return read();
+}
+
+export const defaultRoleOf = (db: Db, ownerId: string): RoleRow => rolesOf(db, ownerId)[0] as RoleRow;
+
+/** One of the caller's own roles; any other id answers 400, so ids of other accounts say nothing. */
+export function ownRole(db: Db, ownerId: string, roleId: string): RoleRow {
+  const role = rolesOf(db, ownerId).find((row) => row.id === roleId);
+  if (role === undefined) throw badRequest('Unknown role');
+  return role;
+}
+
+function editableRole(db: Db, ownerId: string, roleId: string): RoleRow {
+  const role = ownRole(db, ownerId, roleId);
+  if (role.position === 0) throw badRequest('The default role cannot be changed');
+  return role;
+}
+
+interface HolderRow {
+  id: string;
+  phone_number: string;
+  first_name: string;
+  last_name: string;
+  picture: string | null;
+}
+
+const accountJson = (row: HolderRow): AccountJson => ({
+  oneAccountID: row.id,
+  profilePicture: row.picture ?? '',
+  firstName: row.first_name,
+  lastName: row.last_name,
+  phoneNumber: row.phone_number,
+  vin: '',
+  vehicleModel: '',
+  policeNumber: '',
+});
+
+/** The accounts holding a role on any of its owner's vehicles, each once. */
+function holdersOf(db: Db, role: RoleRow): AccountJson[] {
+  const defaultId = defaultRoleOf(db, role.owner_id).id;
+  const rows = db
+    .prepare(
+      `SELECT DISTINCT u.id, u.phone_number, u.first_name, u.last_name, d.image_url AS picture
+       FROM vehicle_members m
+       JOIN vehicles v ON v.vin = m.vin
+       JOIN users u ON u.id = m.user_id
+       LEFT JOIN account_details d ON d.user_id = u.id
+       LEFT JOIN member_roles r ON r.vin = m.vin AND r.user_id = m.user_id
+       WHERE v.user_id = @owner AND COALESCE(r.role_id, @defaultId) = @roleId
+       ORDER BY u.first_name, u.last_name, u.id`,
+    )
+    .all({ owner: role.owner_id, defaultId, roleId: role.id }) as HolderRow[];
+  return rows.map(accountJson);
+}
+
+const permissionsJson = (role: RoleRow): Permissions => ({
+  pmPermission: role.pm,
+  grPermission: role.gr,
+  bpPermission: role.bp,
+  mcoPermission: role.mco,
+  tiPermission: role.ti,
+  insurancePermission: role.insurance,
+});
+
+export function listOfRoles(db: Db, ownerId: string): RoleJson[] {
+  return rolesOf(db, ownerId).map((role) => {
+    const holders = holdersOf(db, role);
+    return {
+      roleName: role.name,
+      vehicleUserRoleID: role.id,
+      numberOfUsers: holders.length,
+      accountProfiles: holders.length === 0 ? null : holders,
+      ...permissionsJson(role),
+    };
+  });
+}
+
+export function roleDetail(db: Db, ownerId: string, roleId: string): RoleDetailJson {
+  const role = ownRole(db, ownerId, roleId);
+  const holders = holdersOf(db, role);
+  return {
+    roleName: role.name,
+    vehicleUserRoleID: role.id,
+    updatedAt: role.updated_at,
+    numberOfUsers: holders.length,
+    accounts: holders.length === 0 ? null : holders,
+    ...permissionsJson(role),
+  };
+}
+
+function checkName(db: Db, ownerId: string, name: string, except?: string): void {
+  if (name.trim() === '') throw badRequest('"roleName" is required');
+  if (name.length > ROLE_NAME_MAX) throw badRequest(`"roleName" must be at most ${ROLE_NAME_MAX} characters`);
+  if (rolesOf(db, ownerId).some((role) => role.id !== except && sameName(role.name, name))) {
+    throw conflict('Role name already exists');
+  }
+}
+
+/** A new role: service booking open, the rest waiting for the master's approval. */
+export function createRole(db: Db, ownerId: string, name: string): string {
+  checkName(db, ownerId, name);
+  const id = `role-${randomUUID()}`;
+  const position = Math.max(...rolesOf(db, ownerId).map((role) => role.position)) + 1;
+  insertRole(db, {
+    id,
+    ownerId,
+    position,
+    name,
+    permissions: {
+      PM: 'GRANTED',
+      GR: 'GRANTED',
+      BP: 'GRANTED',
+      MCO: 'NEED_VERIFICATION',
+      TI: 'NEED_VERIFICATION',
+      INSURANCE: 'NEED_VERIFICATION',
+    },
+  });
+  return id;
+}
+
+export function renameRole(db: Db, ownerId: string, roleId: string, name: string): void {
+  editableRole(db, ownerId, roleId);
+  checkName(db, ownerId, name, roleId);
+  db.prepare('UPDATE account_roles SET name = ?, updated_at = ? WHERE id = ?').run(
+    name,
+    nowSeconds(),
+    roleId,
+  );
+}
+
+/** Copies a role's permissions onto one membership, where the vehicle list and the features read them. */
+function applyRole(db: Db, vin: string, userId: string, role: RoleRow): void {
+  db.prepare(
+    `UPDATE vehicle_members SET service_pm = ?, service_gr = ?, service_bp = ?, mco = ?, trade_in = ?, insurance = ?
+     WHERE vin = ? AND user_id = ?`,
+  ).run(role.pm, role.gr, role.bp, role.mco, role.ti, role.insurance, vin, userId);
+}
+
+/** Every membership on the owner's vehicles that holds the role. */
+function membershipsOf(db: Db, role: RoleRow): { vin: string; user_id: string }[] {
+  const defaultId = defaultRoleOf(db, role.owner_id).id;
+  return db
+    .prepare(
+      `SELECT m.vin, m.user_id FROM vehicle_members m
+       JOIN vehicles v ON v.vin = m.vin
+       LEFT JOIN member_roles r ON r.vin = m.vin AND r.user_id = m.user_id
+       WHERE v.user_id = @owner AND COALESCE(r.role_id, @defaultId) = @roleId`,
+    )
+    .all({ owner: role.owner_id, defaultId, roleId: role.id }) as { vin: string; user_id: string }[];
+}
+
+export function editRoleAccess(
+  db: Db,
+  ownerId: string,
+  roleId: string,
+  access: AccessCode,
+  level: PermissionLevel,
+): void {
+  editableRole(db, ownerId, roleId);
+  const column = ACCESS_COLUMNS[access].role;
+  db.transaction(() => {
+    db.prepare(`UPDATE account_roles SET ${column} = ?, updated_at = ? WHERE id = ?`).run(
+      level,
+      nowSeconds(),
+      roleId,
+    );
+    const role = ownRole(db, ownerId, roleId);
+    for (const membership of membershipsOf(db, role)) applyRole(db, membership.vin, membership.user_id, role);
+  })();
+}
+
+export function assignRole(db: Db, vin: string, userId: string, role: RoleRow): void {
+  db.prepare(
+    `INSERT INTO member_roles (vin, user_id, role_id) VALUES (?, ?, ?)
+     ON CONFLICT (vin, user_id) DO UPDATE SET role_id = excluded.role_id`,
+  ).run(vin, userId, role.id);
+  applyRole(db, vin, userId, role);
+}
+
+/** The number of accounts that would lose their role: deleting with users needs a PIN first. */
+export const holderCount = (db: Db, ownerId: string, roleId: string): number =>
+  holdersOf(db, editableRole(db, ownerId, roleId)).length;
+
+/**
+ * Deletes a role; every account holding it must be given another of the owner's roles in the same
+ * request, so no membership is left without one.
+ */
+export function deleteRole(
+  db: Db,
+  ownerId: string,
+  roleId: string,
+  reassign: readonly { oneAccountID: string; vehicleUserRoleID: string }[],
+): void {
+  const role = editableRole(db, ownerId, roleId);
+  const holders = new Set(holdersOf(db, role).map((account) => account.oneAccountID));
+  const targets = new Map<string, RoleRow>();
+  for (const entry of reassign) {
+    if (!holders.has(entry.oneAccountID)) throw badRequest('Unknown member in "reassignUsers"');
+    if (targets.has(entry.oneAccountID)) throw badRequest('A member is listed twice in "reassignUsers"');
+    if (entry.vehicleUserRoleID === roleId) throw badRequest('A member cannot keep the deleted role');
+    targets.set(entry.oneAccountID, ownRole(db, ownerId, entry.vehicleUserRoleID));
+  }
+  if (targets.size !== holders.size) throw badRequest('Every member of the role needs a new role');
+  db.transaction(() => {
+    for (const membership of membershipsOf(db, role)) {
+      const target = targets.get(membership.user_id);
+      if (target !== undefined) assignRole(db, membership.vin, membership.user_id, target);
+    }
+    db.prepare('DELETE FROM account_roles WHERE id = ?').run(roleId);
+  })();
+}
+
+/** Checks that the account is a member (not the master) of the owner's vehicle. */
+function requireMember(db: Db, vin: string, userId: string): void {
+  const row = db.prepare('SELECT 1 FROM vehicle_members WHERE vin = ? AND user_id = ?').get(vin, userId);
+  if (row === undefined) throw badRequest('Unknown member');
+}
+
+export function changeMemberRole(
+  db: Db,
+  ownerId: string,
+  vin: string,
+  memberId: string,
+  roleId: string,
+): void {
+  requireMember(db, vin, memberId);
+  const role = ownRole(db, ownerId, roleId);
+  db.transaction(() => assignRole(db, vin, memberId, role))();
+}
+
+export function removeMember(db: Db, vin: string, memberId: string): void {
+  requireMember(db, vin, memberId);
+  db.transaction(() => {
+    db.prepare('DELETE FROM member_roles WHERE vin = ? AND user_id = ?').run(vin, memberId);
+    db.prepare('DELETE FROM vehicle_members WHERE vin = ? AND user_id = ?').run(vin, memberId);
+  })();
+}
+
+export interface MemberJson {
+  oneAccountID: string;
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  role: string;
+  VIN: string;
+  vehicleModel: string;
+  vehicleVariant: string;
+}
+
+/** Every member of the vehicles the caller is master of, once per person and vehicle. */
+export function listOfMembers(db: Db, ownerId: string): MemberJson[] {
+  const rows = db
+    .prepare(
+      `SELECT u.id, u.first_name, u.last_name, u.phone_number, v.vin, v.model_name, v.variant_name
+       FROM vehicle_members m
+       JOIN vehicles v ON v.vin = m.vin
+       JOIN users u ON u.id = m.user_id
+       WHERE v.user_id = ? AND m.user_id <> v.user_id
+       ORDER BY v.is_main DESC, v.vin, u.first_name, u.id`,
+    )
+    .all(ownerId) as {
+    id: string;
+    first_name: string;
+    last_name: string;
+    phone_number: string;
+    vin: string;
+    model_name: string;
+    variant_name: string;
+  }[];
+  return rows.map((row) => ({
+    oneAccountID: row.id,
+    firstName: row.first_name,
+    lastName: row.last_name,
+    phoneNumber: row.phone_number,
+    role: 'MEMBER',
+    VIN: row.vin,
+    vehicleModel: row.model_name,
+    vehicleVariant: row.variant_name,
+  }));
+}
+
+/** The national number without its country code or trunk zero: "+62812…", "62812…", "0812…" → "812…". */
+export function nationalDigits(phone: string): string {
+  const compact = phone.replace(/[\s-]/g, '');
+  for (const prefix of ['+62', '62', '0']) {
+    if (compact.startsWith(prefix)) return compact.slice(prefix.length);
+  }
+  return compact;
+}
+
+export function accountByPhone(db: Db, phone: string): AccountJson | null {
+  const digits = nationalDigits(phone);
+  if (!/^\d{6,15}$/.test(digits)) return null;
+  const row = db
+    .prepare(
+      `SELECT u.id, u.phone_number, u.first_name, u.last_name, d.image_url AS picture
+       FROM users u LEFT JOIN account_details d ON d.user_id = u.id WHERE u.phone_number = ?`,
+    )
+    .get(`0${digits}`) as HolderRow | undefined;
+  return row === undefined ? null : accountJson(row);
+}
+
+export const isMasterOfAny = (db: Db, userId: string): boolean =>
+  db.prepare('SELECT 1 FROM vehicles WHERE user_id = ? LIMIT 1').get(userId) !== undefined;
+
+const newCode = () => randomUUID().replace(/-/g, '').slice(0, 12).toUpperCase();
+
+/**
+ * Invites an account to a vehicle under one of the master's roles; the account becomes a member once
+ * it accepts (`acceptMemberInvitation`).
+ */
+export function inviteMember(db: Db, ownerId: string, vin: string, phone: string, roleId: string): string {
+  const role = ownRole(db, ownerId, roleId);
+  const account = accountByPhone(db, phone);
+  if (account === null) throw badRequest('The phone number has no account');
+  if (account.oneAccountID === ownerId) throw badRequest('The master already uses this vehicle');
+  const member = db
+    .prepare('SELECT 1 FROM vehicle_members WHERE vin = ? AND user_id = ?')
+    .get(vin, account.oneAccountID);
+  if (member !== undefined) throw conflict('The account is already a user of this vehicle');
+  const code = newCode();
+  db.transaction(() => {
+    db.prepare(
+      `UPDATE member_invitations SET status = 'CANCELLED' WHERE vin = ? AND user_id = ? AND status = 'WAITING_APPROVAL'`,
+    ).run(vin, account.oneAccountID);
+    db.prepare(
+      `INSERT INTO member_invitations (request_code, vin, user_id, inviter_id, role_id, created_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    ).run(code, vin, account.oneAccountID, ownerId, role.id, Date.now());
+    db.prepare('INSERT OR IGNORE INTO vehicle_invitations (vin, user_id) VALUES (?, ?)').run(
+      vin,
+      account.oneAccountID,
+    );
+    notifyInvitee(db, {
+      requestCode: code,
+      vin,
+      requesterId: ownerId,
+      responderId: account.oneAccountID,
+      asMaster: false,
+    });
+  })();
+  return code;
+}
+
+export interface InvitationRow {
+  request_code: string;
+  vin: string;
+  user_id: string;
+  inviter_id: string;
+  role_id: string;
+  status: string;
+  created_at: number;
+}
+
+export const invitationByCode = (db: Db, code: string): InvitationRow | undefined =>
+  db.prepare('SELECT * FROM member_invitations WHERE request_code = ?').get(code) as
+    | InvitationRow
+    | undefined;
+
+/** The invitee's answer: accepted, it becomes a member under the invitation's role. */
+export function answerMemberInvitation(
+  db: Db,
+  code: string,
+  userId: string,
+  accepted: boolean,
+): InvitationRow {
+  const invitation = invitationByCode(db, code);
+  if (invitation === undefined || invitation.user_id !== userId) throw badRequest('Unknown request');
+  if (invitation.status !== 'WAITING_APPROVAL') throw conflict('The request has been answered');
+  db.transaction(() => {
+    db.prepare('UPDATE member_invitations SET status = ? WHERE request_code = ?').run(
+      accepted ? 'ACCEPTED' : 'REJECTED',
+      code,
+    );
+    db.prepare('DELETE FROM vehicle_invitations WHERE vin = ? AND user_id = ?').run(invitation.vin, userId);
+    if (!accepted) return;
+    db.prepare('INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0)').run(
+      invitation.vin,
+      userId,
+    );
+    const role = rolesOf(db, invitation.inviter_id).find((row) => row.id === invitation.role_id);
+    assignRole(db, invitation.vin, userId, role ?? defaultRoleOf(db, invitation.inviter_id));
+  })();
+  return invitationByCode(db, code) as InvitationRow;
+}
+
+/** A request to hand the vehicle's master role to another account; it waits for that account's answer. */
+export function requestMasterTransfer(
+  db: Db,
+  ownerId: string,
+  vin: string,
+  responderId: string,
+  reason: string,
+): string {
+  if (responderId === ownerId) throw badRequest('The master cannot hand the vehicle to themselves');
+  const responder = db.prepare('SELECT 1 FROM users WHERE id = ?').get(responderId);
+  if (responder === undefined) throw badRequest('Unknown account');
+  const code = newCode();
+  db.transaction(() => {
+    db.prepare(
+      `UPDATE master_transfers SET status = 'CANCELLED' WHERE vin = ? AND status = 'WAITING_APPROVAL'`,
+    ).run(vin);
+    db.prepare(
+      `INSERT INTO master_transfers (request_code, vin, from_user_id, to_user_id, reason, created_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    ).run(code, vin, ownerId, responderId, reason, Date.now());
+    notifyInvitee(db, { requestCode: code, vin, requesterId: ownerId, responderId, asMaster: true });
+  })();
+  return code;
+}
+
+/** The open hand-over of a vehicle's master role, if any: who it waits for. */
+export function pendingMasterTransfer(db: Db, vin: string): { firstName: string; lastName: string } | null {
+  const row = db
+    .prepare(
+      `SELECT u.first_name, u.last_name FROM master_transfers t JOIN users u ON u.id = t.to_user_id
+       WHERE t.vin = ? AND t.status = 'WAITING_APPROVAL' ORDER BY t.created_at DESC LIMIT 1`,
+    )
+    .get(vin) as { first_name: string; last_name: string } | undefined;
+  return row === undefined ? null : { firstName: row.first_name, lastName: row.last_name };
+}
+
+export interface MasterVehicleDetailsJson {
+  profilePicture: string;
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  model: string;
+  variant: string;
+  policeNumber: string;
+  stnkNumber: string;
+  transmission: string;
+  engineType: string;
+  fuelType: string;
+  year: number;
+  color: string;
+  colorHex: string;
+  vin: string;
+}
+
+export function masterVehicleDetails(db: Db, vin: string): MasterVehicleDetailsJson {
+  const row = db
+    .prepare(
+      `SELECT v.vin, v.model_name, v.variant_name, v.color_name, v.police_number,
+         u.first_name, u.last_name, u.phone_number, d.image_url AS picture,
+         COALESCE(un.transmission, '') AS transmission, COALESCE(un.engine_type, '') AS engine_type,
+         COALESCE(p.fuel_type, '') AS fuel_type, COALESCE(p.year, 0) AS year, COALESCE(p.color_hex, '') AS color_hex
+       FROM vehicles v JOIN users u ON u.id = v.user_id
+       LEFT JOIN account_details d ON d.user_id = u.id
+       LEFT JOIN vehicle_units un ON un.vin = v.vin
+       LEFT JOIN vehicle_profiles p ON p.vin = v.vin
+       WHERE v.vin = ?`,
+    )
+    .get(vin) as Record<string, string | number | null>;
+  const text = (key: string) => String(row[key] ?? '');
+  return {
+    profilePicture: text('picture'),
+    firstName: text('first_name'),
+    lastName: text('last_name'),
+    phoneNumber: text('phone_number'),
+    model: text('model_name'),
+    variant: text('variant_name'),
+    policeNumber: text('police_number'),
+    // The certificate number is not kept apart from the plate here.
+    stnkNumber: text('police_number'),
+    transmission: text('transmission'),
+    engineType: text('engine_type'),
+    fuelType: text('fuel_type'),
+    year: Number(row.year ?? 0),
+    color: text('color_name'),
+    colorHex: text('color_hex'),
+    vin: text('vin'),
+  };
+}

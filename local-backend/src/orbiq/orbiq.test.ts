@@ -1,0 +1,261 @@
+import { describe, expect, it } from 'vitest';
+import { call, useHomeServer } from '../home/test_client.ts';
+import type { UserVehicleJson } from '../home/vehicles.ts';
+import { demoUser } from '../routes/accounts.ts';
+import { otherUser, seededVehicles } from '../routes/telematics.ts';
+import { ACTIVATION_CONFIRM_MS } from './confirmations.ts';
+import { orbiqVehicles, withheldFromMember } from './seed.ts';
+import { addPendingMonths } from './store.ts';
+
+const server = useHomeServer();
+const SETTINGS = '/api/v1/mobile/orbiq/settings';
+const PROXY = '/api/v1/service-proxy/telematics/lqlm/LQLM.KVP';
+const access = (vin: string, account: string) => `/api/v1/mobile/orbiq/manage-access/${vin}/${account}`;
+
+const demo = () => server.signIn();
+const siti = () => server.signIn(otherUser.id);
+
+async function listed(vin: string, token = demo()): Promise<UserVehicleJson> {
+  const reply = await call<UserVehicleJson[]>(server, 'GET', '/api/v2/mobile/my-morvek/list', { token });
+  const vehicle = reply.body.data.find((candidate) => candidate.vin === vin);
+  if (vehicle === undefined) throw new Error(`${vin} is not listed`);
+  return vehicle;
+}
+
+describe('the settings of a connected car', () => {
+  it('reads the four settings for the master and for a member, by the "vin" header', async () => {
+    const master = await call(server, 'GET', SETTINGS, {
+      token: demo(),
+      headers: { vin: orbiqVehicles.lqlm2 },
+    });
+    expect(master.body).toMatchObject({
+      statusCode: '200',
+      data: { orbiqEnabled: true, maintenanceMode: false, fuelAlert: false, accuAlert: false },
+    });
+    const member = await call(server, 'GET', SETTINGS, {
+      token: demo(),
+      headers: { vin: orbiqVehicles.sharedMember },
+    });
+    expect(member.status).toBe(200);
+  });
+
+  it.each([
+    ['a vehicle without a subscription', seededVehicles.unconnected, 404],
+    ["someone else's connected car", seededVehicles.othersConnected, 403],
+    ['an unknown VIN', 'MHFNOSUCHVIN00000', 404],
+  ])('refuses %s', async (_name, vin, status) => {
+    expect((await call(server, 'GET', SETTINGS, { token: demo(), headers: { vin } })).status).toBe(status);
+  });
+
+  it.each([
+    ['no key', {}],
+    ['two keys', { fuelAlert: true, accuAlert: true }],
+    ['an unknown key', { wifiAlert: true }],
+    ['a value that is not a truth value', { fuelAlert: 'true' }],
+  ])('answers 400 to a body with %s', async (_name, body) => {
+    const reply = await call(server, 'PUT', SETTINGS, {
+      token: demo(),
+      headers: { vin: orbiqVehicles.lqlm2 },
+      body,
+    });
+    expect(reply.status).toBe(400);
+  });
+
+  it('keeps an alert the master switches on, and refuses the same change from a member', async () => {
+    const headers = { vin: orbiqVehicles.lqlm2 };
+    const saved = await call(server, 'PUT', SETTINGS, { token: demo(), headers, body: { accuAlert: true } });
+    expect(saved.body.data).toMatchObject({ accuAlert: true, fuelAlert: false });
+    const byMember = await call(server, 'PUT', SETTINGS, {
+      token: siti(),
+      headers,
+      body: { accuAlert: false },
+    });
+    expect(byMember.status).toBe(403);
+    expect((await call(server, 'GET', SETTINGS, { token: demo(), headers })).body.data).toMatchObject({
+      accuAlert: true,
+    });
+  });
+
+  it('answers the switch only once the module has switched, and the vehicle list follows', async () => {
+    const started = Date.now();
+    const reply = await call(server, 'PUT', SETTINGS, {
+      token: demo(),
+      headers: { vin: orbiqVehicles.lqlm2 },
+      body: { orbiqEnabled: false },
+    });
+    expect(reply.body.data).toMatchObject({ orbiqEnabled: false });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+    expect((await listed(orbiqVehicles.lqlm2)).orbiq?.orbiqEnabled).toBe(false);
+  });
+
+  it('refuses to switch on a car whose service was never activated', async () => {
+    const reply = await call(server, 'PUT', SETTINGS, {
+      token: demo(),
+      headers: { vin: orbiqVehicles.varnoNotActivated },
+      body: { orbiqEnabled: true },
+    });
+    expect(reply.status).toBe(409);
+  });
+});
+
+describe('activation and the subscription sync', () => {
+  it('starts the service a little after accepting the activation, and only once', async () => {
+    const path = `/api/v1/mobile/orbiq/activation/${orbiqVehicles.varnoNotActivated}`;
+    expect((await call(server, 'POST', path, { token: demo() })).status).toBe(200);
+    expect((await listed(orbiqVehicles.varnoNotActivated)).orbiq?.orbiqStartDateTime).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, ACTIVATION_CONFIRM_MS + 200));
+    const orbiq = (await listed(orbiqVehicles.varnoNotActivated)).orbiq;
+    expect(orbiq).toMatchObject({ orbiqEnabled: true });
+    expect(orbiq?.orbiqStartDateTime).toBeGreaterThan(0);
+    expect((await call(server, 'POST', path, { token: demo() })).status).toBe(409);
+  });
+
+  it('leaves activation, switch and sync to the master', async () => {
+    const vin = orbiqVehicles.sharedMember;
+    const calls: [string, string, unknown][] = [
+      ['POST', `/api/v1/mobile/orbiq/activation/${vin}`, undefined],
+      ['POST', `/api/v1/mobile/orbiq/sync/orbiq-subscription/${vin}`, undefined],
+      ['PUT', SETTINGS, { maintenanceMode: true }],
+    ];
+    for (const [method, path, body] of calls) {
+      expect((await call(server, method, path, { token: demo(), headers: { vin }, body })).status).toBe(403);
+    }
+  });
+
+  it('moves months waiting from a redeemed voucher onto the end of an expired subscription', async () => {
+    const vin = orbiqVehicles.teltoExpired;
+    addPendingMonths(server.db, vin, 6);
+    const before = Date.now() / 1000;
+    const reply = await call<{ orbiqEndDateTime: number }>(
+      server,
+      'POST',
+      `/api/v1/mobile/orbiq/sync/orbiq-subscription/${vin}`,
+      { token: demo(), headers: { vin } },
+    );
+    // Six months from today, not from the old end.
+    expect(reply.body.data.orbiqEndDateTime).toBeGreaterThan(before + 180 * 86_400);
+    expect((await listed(vin)).orbiq?.orbiqEndDateTime).toBe(reply.body.data.orbiqEndDateTime);
+    const again = await call<{ orbiqEndDateTime: number }>(
+      server,
+      'POST',
+      `/api/v1/mobile/orbiq/sync/orbiq-subscription/${vin}`,
+      { token: demo(), headers: { vin } },
+    );
+    expect(again.body.data.orbiqEndDateTime).toBe(reply.body.data.orbiqEndDateTime);
+  });
+});
+
+describe('feature access', () => {
+  it('gives the member its own entries, with the withheld features off', async () => {
+    const reply = await call<{ role: string; access: { itemName: string; enabled: boolean }[] }>(
+      server,
+      'GET',
+      access(orbiqVehicles.sharedMember, demoUser.id),
+      { token: demo() },
+    );
+    expect(reply.body.data).toMatchObject({ oneAccountID: demoUser.id, role: 'MEMBER', firstName: 'Budi' });
+    expect(
+      reply.body.data.access
+        .filter((entry) => !entry.enabled)
+        .map((entry) => entry.itemName)
+        .sort(),
+    ).toEqual([...withheldFromMember].sort());
+  });
+
+  it.each([
+    ["the master's entry, read by a member", 'GET', orbiqVehicles.sharedMember, otherUser.id, 403],
+    ['an account that is no user of the car', 'GET', orbiqVehicles.lqlm2, 'usr-mm-0004', 404],
+    ['a write by a member', 'PUT', orbiqVehicles.sharedMember, demoUser.id, 403],
+  ])('refuses %s', async (_name, method, vin, account, status) => {
+    const body = method === 'PUT' ? [{ itemName: 'geofencing', enabled: true }] : undefined;
+    expect((await call(server, method, access(vin, account), { token: demo(), body })).status).toBe(status);
+  });
+
+  it("lets the master untick a member's feature and keeps the rest", async () => {
+    const path = access(orbiqVehicles.lqlm2, otherUser.id);
+    const saved = await call(server, 'PUT', path, {
+      token: demo(),
+      body: [{ itemName: 'geofencing', enabled: false }],
+    });
+    expect(saved.status).toBe(200);
+    const read = await call<{ access: { itemName: string; enabled: boolean }[] }>(server, 'GET', path, {
+      token: siti(),
+    });
+    expect(read.body.data.access).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ itemName: 'geofencing', enabled: false }),
+        expect.objectContaining({ itemName: 'find_my_car', enabled: true }),
+      ]),
+    );
+  });
+
+  it.each([
+    ['an unknown feature', [{ itemName: 'teleport', enabled: true }]],
+    ['a value that is not a truth value', [{ itemName: 'geofencing', enabled: 1 }]],
+    ['an object instead of a list', { itemName: 'geofencing', enabled: true }],
+  ])('answers 400 to %s', async (_name, body) => {
+    const reply = await call(server, 'PUT', access(orbiqVehicles.lqlm2, otherUser.id), {
+      token: demo(),
+      body,
+    });
+    expect(reply.status).toBe(400);
+  });
+});
+
+describe('the simulated module', () => {
+  const status = async (vin: string) =>
+    (
+      await call<never>(server, 'POST', `${PROXY}/VehicleStatus/GetDetail`, {
+        token: demo(),
+        headers: { vin },
+      })
+    ).body as unknown as {
+      items: { ODO: number; FUEL_REMAINING: number; LAST_PARKED_LOCATION: { LATITUDE: string } }[];
+    };
+
+  it('drives the car round its loop: the module reports the new place and figures, and the day has the trip', async () => {
+    const vin = orbiqVehicles.lqlm2;
+    const [before] = (await status(vin)).items;
+    const moved = await call<{ tripId: string; distanceKm: number }>(
+      server,
+      'POST',
+      '/__dev/telematics/advance',
+      {
+        body: { vin, seconds: 1800 },
+      },
+    );
+    expect(moved.body.data.distanceKm).toBe(14);
+    const [after] = (await status(vin)).items;
+    expect(after?.ODO).toBeCloseTo((before?.ODO ?? 0) + 14, 5);
+    expect(after?.FUEL_REMAINING).toBeLessThan(before?.FUEL_REMAINING ?? 0);
+    expect(after?.LAST_PARKED_LOCATION.LATITUDE).not.toBe(before?.LAST_PARKED_LOCATION.LATITUDE);
+    const since = new Date(Date.now() - 3600_000).toISOString().replace(/[-:T]/g, '').slice(0, 14);
+    const trips = (
+      await call<never>(server, 'POST', `${PROXY}/TripSummary/GetList`, {
+        token: demo(),
+        headers: { vin },
+        body: { STARTDATETIME: since, OPERAND: 3, MAXITEMS: 100 },
+      })
+    ).body as unknown as { items: { TRIP_ID: string; MILAGE: number; DRIVING_TIME: number }[] };
+    expect(trips.items).toContainEqual(
+      expect.objectContaining({ TRIP_ID: moved.body.data.tripId, MILAGE: 14, DRIVING_TIME: 1800 }),
+    );
+  });
+
+  it('sets the subscription period, the switch and the status code, so the list shows the change', async () => {
+    const vin = orbiqVehicles.lqlm2;
+    const end = Math.trunc(Date.now() / 1000) - 60;
+    const reply = await call(server, 'POST', '/__dev/telematics/state', {
+      body: { vin, endDateTime: end, statusCode: '03' },
+    });
+    expect(reply.body.data).toMatchObject({ endDateTime: end, statusCode: '03', enabled: true });
+    expect((await listed(vin)).orbiq?.orbiqEndDateTime).toBe(end);
+  });
+
+  it.each([
+    ['a car without a module', { vin: seededVehicles.unconnected, seconds: 60 }, 404],
+    ['no time', { vin: orbiqVehicles.lqlm2, seconds: 0 }, 400],
+  ])('does not drive %s', async (_name, body, statusCode) => {
+    expect((await call(server, 'POST', '/__dev/telematics/advance', { body })).status).toBe(statusCode);
+  });
+});

@@ -1,0 +1,81 @@
+import type { FastifyInstance } from 'fastify';
+import { isObject } from '../../http/body.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest, forbidden, notFound } from '../../http/errors.ts';
+import type { Context } from '../../module.ts';
+import {
+  ACCESS_ITEMS,
+  accessOf,
+  connectedVehicle,
+  masterVehicle,
+  vehicleUser,
+  writeAccess,
+} from '../store.ts';
+
+const accessParams = {
+  type: 'object',
+  required: ['vin', 'oneAccountID'],
+  properties: {
+    vin: { type: 'string', minLength: 1, maxLength: 32 },
+    oneAccountID: { type: 'string', minLength: 1, maxLength: 64 },
+  },
+} as const;
+
+type AccessEntry = { itemName: string; enabled: boolean };
+
+/** A list of known features with truth values; checked by hand, as the schema validator coerces. */
+function accessEntries(body: unknown): AccessEntry[] {
+  if (!Array.isArray(body) || body.length > ACCESS_ITEMS.length) {
+    throw badRequest(`The body must be a list of at most ${ACCESS_ITEMS.length} entries`);
+  }
+  return body.map((entry: unknown) => {
+    if (
+      !isObject(entry) ||
+      Object.keys(entry).some((key) => key !== 'itemName' && key !== 'enabled') ||
+      typeof entry.itemName !== 'string' ||
+      !(ACCESS_ITEMS as readonly string[]).includes(entry.itemName) ||
+      typeof entry.enabled !== 'boolean'
+    ) {
+      throw badRequest('Each entry needs a known "itemName" and a true or false "enabled"');
+    }
+    return { itemName: entry.itemName, enabled: entry.enabled };
+  });
+}
+
+interface Params {
+  vin: string;
+  oneAccountID: string;
+}
+
+/** One user's feature access on a vehicle: the master reads and sets anyone's, a member reads its own. */
+export function accessRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.get<{ Params: Params }>(
+    '/v1/mobile/orbiq/manage-access/:vin/:oneAccountID',
+    { schema: { params: accessParams } },
+    async (request, reply) => {
+      const caller = sessions.require(request);
+      const vehicle = connectedVehicle(db, caller.id, request.params.vin);
+      const target = request.params.oneAccountID;
+      if (vehicle.role !== 'MASTER' && target !== caller.id)
+        throw forbidden('A member may read only its own access');
+      const user = vehicleUser(db, vehicle.vin, target);
+      if (user === null) throw notFound('The account is not a user of this vehicle');
+      return send(reply, { oneAccountID: target, ...user, access: accessOf(db, vehicle.vin, target) });
+    },
+  );
+
+  app.put<{ Params: Params }>(
+    '/v1/mobile/orbiq/manage-access/:vin/:oneAccountID',
+    { schema: { params: accessParams } },
+    async (request, reply) => {
+      const caller = sessions.require(request);
+      const vehicle = masterVehicle(db, caller.id, request.params.vin);
+      const entries = accessEntries(request.body);
+      const target = request.params.oneAccountID;
+      if (vehicleUser(db, vehicle.vin, target) === null)
+        throw notFound('The account is not a user of this vehicle');
+      writeAccess(db, vehicle.vin, target, entries);
+      return send(reply, accessOf(db, vehicle.vin, target));
+    },
+  );
+}

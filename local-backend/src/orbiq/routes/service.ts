@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify';
+import { nowSeconds } from '../../home/time.ts';
+import { send } from '../../http/envelope.ts';
+import type { Context } from '../../module.ts';
+import type { Confirmations } from '../confirmations.ts';
+import { placeOnLoop } from '../simulation.ts';
+import { applyPendingMonths, conflict, masterVehicle, writeActivated } from '../store.ts';
+
+const vinParams = {
+  type: 'object',
+  required: ['vin'],
+  properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } },
+} as const;
+
+/** The service's first start on a vehicle, and the pick-up of months a voucher added. */
+export function serviceRoutes(
+  app: FastifyInstance,
+  { db, sessions }: Context,
+  confirmations: Confirmations,
+): void {
+  app.post<{ Params: { vin: string } }>(
+    '/v1/mobile/orbiq/activation/:vin',
+    { schema: { params: vinParams } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const vehicle = masterVehicle(db, user.id, request.params.vin);
+      if (vehicle.start !== null && vehicle.start >= 1)
+        throw conflict('The service is already activated on this vehicle');
+      // The request is accepted now; the module comes up a little later, as a real one does.
+      confirmations.later(() => {
+        writeActivated(db, vehicle.vin, nowSeconds());
+        placeOnLoop(db, vehicle.vin);
+      });
+      return send(reply, null, { message: 'Activation requested' });
+    },
+  );
+
+  app.post<{ Params: { vin: string } }>(
+    '/v1/mobile/orbiq/sync/orbiq-subscription/:vin',
+    { schema: { params: vinParams } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const vehicle = masterVehicle(db, user.id, request.params.vin);
+      const end = applyPendingMonths(db, vehicle, nowSeconds());
+      return send(reply, { orbiqEndDateTime: end });
+    },
+  );
+}

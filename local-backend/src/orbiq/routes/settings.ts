@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+import { vinHeader } from '../../home/queries.ts';
+import { isObject } from '../../http/body.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest } from '../../http/errors.ts';
+import type { Context } from '../../module.ts';
+import type { Confirmations } from '../confirmations.ts';
+import {
+  conflict,
+  connectedVehicle,
+  masterVehicle,
+  SETTING_KEYS,
+  type SettingKey,
+  settingsOf,
+  writeEnabled,
+  writeSetting,
+} from '../store.ts';
+
+const vinHeaderSchema = {
+  type: 'object',
+  required: ['vin'],
+  properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } },
+} as const;
+
+/**
+ * Exactly one known setting, as a truth value. Checked here rather than by the route's schema, whose
+ * validator would coerce "true" and drop unknown keys instead of refusing them.
+ */
+function oneSetting(body: unknown): [SettingKey, boolean] {
+  const entries = isObject(body) ? Object.entries(body) : [];
+  const [entry] = entries;
+  if (
+    entries.length !== 1 ||
+    entry === undefined ||
+    !(SETTING_KEYS as readonly string[]).includes(entry[0])
+  ) {
+    throw badRequest(`The body must hold exactly one of ${SETTING_KEYS.join(', ')}`);
+  }
+  if (typeof entry[1] !== 'boolean') throw badRequest(`"${entry[0]}" must be true or false`);
+  return [entry[0] as SettingKey, entry[1]];
+}
+
+export function settingsRoutes(
+  app: FastifyInstance,
+  { db, sessions }: Context,
+  confirmations: Confirmations,
+): void {
+  app.get('/v1/mobile/orbiq/settings', { schema: { headers: vinHeaderSchema } }, async (request, reply) => {
+    const user = sessions.require(request);
+    return send(reply, settingsOf(db, connectedVehicle(db, user.id, vinHeader(request))));
+  });
+
+  app.put('/v1/mobile/orbiq/settings', { schema: { headers: vinHeaderSchema } }, async (request, reply) => {
+    const user = sessions.require(request);
+    const vehicle = masterVehicle(db, user.id, vinHeader(request));
+    const [key, value] = oneSetting(request.body);
+    if (key === 'orbiqEnabled') {
+      if (vehicle.start === null || vehicle.start < 1)
+        throw conflict('The service was never activated on this vehicle');
+      // The module switches over before the back end answers.
+      await confirmations.wait();
+      writeEnabled(db, vehicle.vin, value);
+    } else {
+      writeSetting(db, vehicle.vin, key, value);
+    }
+    return send(reply, settingsOf(db, connectedVehicle(db, user.id, vehicle.vin)));
+  });
+}

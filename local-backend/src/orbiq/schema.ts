@@ -1,0 +1,30 @@
+/*
+ * The connected-car service's own data: per-vehicle settings, per-user feature access, the simulated
+ * module's place on its route, and subscription months waiting for the next sync. The switch itself
+ * is the vehicle's "connected" column and the period its subscription columns.
+ */
+export const schema = `
+CREATE TABLE IF NOT EXISTS orbiq_settings (
+  vin TEXT PRIMARY KEY REFERENCES vehicles(vin) ON DELETE CASCADE,
+  maintenance_mode INTEGER NOT NULL DEFAULT 0,
+  fuel_alert INTEGER NOT NULL DEFAULT 0,
+  accu_alert INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS orbiq_access (
+  vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  item_name TEXT NOT NULL,
+  enabled INTEGER NOT NULL,
+  PRIMARY KEY (vin, user_id, item_name)
+);
+CREATE TABLE IF NOT EXISTS orbiq_simulation (
+  vin TEXT PRIMARY KEY REFERENCES vehicles(vin) ON DELETE CASCADE,
+  route_offset_m REAL NOT NULL DEFAULT 0,
+  trips INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS orbiq_pending_months (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
+  months INTEGER NOT NULL
+);
+`;

@@ -1,0 +1,189 @@
+import type { Db } from '../db/database.ts';
+import { assetUrl } from '../home/assets.ts';
+import { DAY_S, nowSeconds } from '../home/time.ts';
+import { homeVehicles } from '../home/vehicles.ts';
+import { demoUser } from '../routes/accounts.ts';
+import { otherUser } from '../routes/telematics.ts';
+import { placeOnLoop } from './simulation.ts';
+import { writeAccess } from './store.ts';
+
+/**
+ * The connected cars of the seed, by the part each plays in the hub. Their VINs sort after the older
+ * vehicles' and their model names are their own, so the journeys that walk those see them as before.
+ */
+export const orbiqVehicles = {
+  /** The demo user's main car: subscribed, its module connected; the other account is a member. */
+  lqlm2: homeVehicles.connected,
+  /** The demo user's car whose subscription ends within 30 days, bought on a lease. */
+  gqlmEndingLeased: 'MHFTELE0000000011',
+  /** The demo user's car whose service was never activated. */
+  varnoNotActivated: 'MHFTELE0000000012',
+  /** The demo user's car whose subscription has ended. */
+  teltoExpired: 'MHFTELE0000000013',
+  /** The other account's car, shared with the demo user as a member with some features withheld. */
+  sharedMember: 'MHFTELE0000000014',
+} as const;
+
+/** What the member of the shared car may not use. */
+export const withheldFromMember = [
+  'find_my_car',
+  'geofencing',
+  'car_stolen_immobilizer',
+  'driving_reports',
+] as const;
+
+interface SeedCar {
+  vin: string;
+  owner: string;
+  model: string;
+  variant: string;
+  color: string;
+  plate: string;
+  device: string;
+  subscription: string;
+  start: number | null;
+  end: number;
+  connected: boolean;
+  fuel: string;
+  image: string;
+}
+
+function insertCar(db: Db, car: SeedCar): void {
+  db.prepare(
+    `INSERT OR IGNORE INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number, is_main,
+       connected, device_type, subscription_id, subscription_start, subscription_end)
+     VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?)`,
+  ).run(
+    car.vin,
+    car.owner,
+    car.model,
+    car.variant,
+    car.color,
+    car.plate,
+    car.connected ? 1 : 0,
+    car.device,
+    car.subscription,
+    car.start,
+    car.end,
+  );
+  db.prepare(
+    `INSERT OR IGNORE INTO vehicle_profiles (vin, fuel_type, image_list_url, year, vehicle_type)
+     VALUES (?, ?, ?, 2024, 'RETAIL')`,
+  ).run(car.vin, car.fuel, car.image);
+}
+
+function insertStatus(
+  db: Db,
+  vin: string,
+  fields: { odo: number; fuel: number; code: string; parkedAt: string },
+): void {
+  db.prepare(
+    `INSERT OR IGNORE INTO vehicle_device_status (vin, lqlm_status, odo, fuel_remaining, fuel_remaining_units,
+       engine_on, parked_at, parked_lat, parked_lng, battery_voltage, reported_at, svt_mode)
+     VALUES (?, ?, ?, ?, 'L', 0, ?, '-6.195000', '106.823100', 12.5, ?, 0)`,
+  ).run(vin, fields.code, fields.odo, fields.fuel, fields.parkedAt, fields.parkedAt);
+}
+
+export function seed(db: Db): void {
+  const now = nowSeconds();
+  const year = 365 * DAY_S;
+  const ravelo = assetUrl('vehicles/ravelo-attitude-black.svg');
+  const kaliva = assetUrl('vehicles/kaliva-deep-red.svg');
+  const arvana = assetUrl('vehicles/arvana-pearl-white.svg');
+  const cars: SeedCar[] = [
+    {
+      vin: orbiqVehicles.gqlmEndingLeased,
+      owner: demoUser.id,
+      model: 'Zenvo',
+      variant: '2.0 Q HEV AT',
+      color: 'Pearl White',
+      plate: 'B 2211 ORB',
+      device: 'GQLM',
+      subscription: 'SUBS-0011',
+      start: now - year + 20 * DAY_S,
+      end: now + 20 * DAY_S,
+      connected: true,
+      fuel: 'HYBRID',
+      image: arvana,
+    },
+    {
+      vin: orbiqVehicles.varnoNotActivated,
+      owner: demoUser.id,
+      model: 'Tarvo',
+      variant: '1.5 G CVT',
+      color: 'Deep Red',
+      plate: 'B 2212 ORB',
+      device: 'VARNO',
+      subscription: 'SUBS-0012',
+      start: null,
+      end: now + year,
+      connected: false,
+      fuel: 'GASOLINE',
+      image: kaliva,
+    },
+    {
+      vin: orbiqVehicles.teltoExpired,
+      owner: demoUser.id,
+      model: 'Kelvra',
+      variant: '1.5 G MT',
+      color: 'Attitude Black',
+      plate: 'B 2213 ORB',
+      device: 'TELTO',
+      subscription: 'SUBS-0013',
+      start: now - 2 * year,
+      end: now - 30 * DAY_S,
+      connected: true,
+      fuel: 'DIESEL',
+      image: ravelo,
+    },
+    {
+      vin: orbiqVehicles.sharedMember,
+      owner: otherUser.id,
+      model: 'Solvia',
+      variant: '1.5 Q CVT',
+      color: 'Attitude Black',
+      plate: 'L 2214 ORB',
+      device: 'LQLM2',
+      subscription: 'SUBS-0014',
+      start: now - year / 2,
+      end: now + year,
+      connected: true,
+      fuel: 'GASOLINE',
+      image: ravelo,
+    },
+  ];
+  for (const car of cars) insertCar(db, car);
+  const parkedAt = new Date((now - 2 * 3600) * 1000).toISOString().replace(/[-:T]/g, '').slice(0, 14);
+  insertStatus(db, orbiqVehicles.gqlmEndingLeased, { odo: 8_420, fuel: 28, code: '00', parkedAt });
+  insertStatus(db, orbiqVehicles.teltoExpired, { odo: 51_200, fuel: 12, code: '01', parkedAt });
+  insertStatus(db, orbiqVehicles.sharedMember, { odo: 15_870, fuel: 30, code: '00', parkedAt });
+
+  // The lease the subscription's leasing lookup reports.
+  db.prepare(
+    `INSERT OR IGNORE INTO vehicle_units (vin, leasing_company, leasing_number, leasing_end) VALUES (?, ?, ?, ?)`,
+  ).run(orbiqVehicles.gqlmEndingLeased, 'KRD/PLM', 'LS-2025-00311', now + 2 * year);
+
+  const member = db.prepare('INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0)');
+  member.run(orbiqVehicles.sharedMember, demoUser.id);
+  member.run(orbiqVehicles.lqlm2, otherUser.id);
+  const fresh = (vin: string, userId: string) =>
+    db.prepare('SELECT 1 FROM orbiq_access WHERE vin = ? AND user_id = ?').get(vin, userId) === undefined;
+  if (fresh(orbiqVehicles.sharedMember, demoUser.id)) {
+    writeAccess(
+      db,
+      orbiqVehicles.sharedMember,
+      demoUser.id,
+      withheldFromMember.map((itemName) => ({ itemName, enabled: false })),
+    );
+  }
+  if (fresh(orbiqVehicles.lqlm2, otherUser.id)) {
+    writeAccess(db, orbiqVehicles.lqlm2, otherUser.id, [
+      { itemName: 'geofencing', enabled: true },
+      { itemName: 'find_my_car', enabled: true },
+      { itemName: 'car_stolen_immobilizer', enabled: false },
+    ]);
+  }
+  for (const vin of [orbiqVehicles.lqlm2, orbiqVehicles.gqlmEndingLeased, orbiqVehicles.sharedMember]) {
+    placeOnLoop(db, vin);
+  }
+}

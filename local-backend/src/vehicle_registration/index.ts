@@ -1,0 +1,34 @@
+import type { FastifyInstance } from 'fastify';
+import { send } from '../http/envelope.ts';
+import { badRequest, notFound } from '../http/errors.ts';
+import type { BackendModule, Context } from '../module.ts';
+import { checkRoutes } from './routes/check.ts';
+import { dropdownRoutes } from './routes/dropdowns.ts';
+import { ownershipTransferRoutes } from './routes/ownership_transfer.ts';
+import { registerRoutes } from './routes/register.ts';
+import { schema } from './schema.ts';
+import { seed } from './seed.ts';
+import { approvePending } from './store.ts';
+
+/** Adding a vehicle by VIN: the check, the manual data lists and the registrations. */
+export const vehicleRegistrationModule: BackendModule = {
+  name: 'vehicle-registration',
+  schema,
+  seed,
+  routes(app: FastifyInstance, context: Context) {
+    checkRoutes(app, context);
+    dropdownRoutes(app, context);
+    registerRoutes(app, context);
+    ownershipTransferRoutes(app, context);
+  },
+  // The distributor approves a registration that waits for it ("PENDING APPROVAL MBM").
+  devRoutes(app: FastifyInstance, { db }: Context) {
+    app.post('/vehicle-registration/approve', async (request, reply) => {
+      const body = (request.body ?? {}) as { vin?: unknown };
+      if (body.vin !== undefined && typeof body.vin !== 'string') throw badRequest('"vin" must be text');
+      const vin = approvePending(db, body.vin ?? null);
+      if (vin === undefined) throw notFound('No registration is waiting for approval');
+      return send(reply, { vin });
+    });
+  },
+};

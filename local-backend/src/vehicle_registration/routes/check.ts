@@ -1,0 +1,109 @@
+import type { FastifyInstance } from 'fastify';
+import { send } from '../../http/envelope.ts';
+import { badRequest, TooMany } from '../../http/errors.ts';
+import type { Context } from '../../module.ts';
+import { checkLimit, isIdentityOf, OWNER_TYPES, type OwnerType, VIN } from '../rules.ts';
+import { countCheck, hasRequested, holderOf, type SoldUnit, soldUnit } from '../store.ts';
+import { strictBody } from '../strict_body.ts';
+
+interface CheckBody {
+  type: OwnerType;
+  vin: string;
+  nik: string;
+}
+
+/** The vehicle's own data, which any checker of a known VIN may see. */
+const vehicleData = (unit: SoldUnit) => ({
+  vin: unit.vin,
+  vehicleModel: unit.model,
+  vehicleVariant: unit.variant,
+  engineType: unit.engineType,
+  fuelType: unit.fuelType,
+  color: unit.color,
+  transmission: unit.transmission,
+  hexColor: unit.hex,
+  hexColor2: unit.hex2,
+  year: unit.year,
+});
+
+const checkSchema = {
+  type: 'object',
+  required: ['type', 'vin', 'nik'],
+  additionalProperties: false,
+  properties: {
+    type: { type: 'string', enum: [...OWNER_TYPES] },
+    vin: { type: 'string', maxLength: 32 },
+    // Arrives as a personal-data token; its digits are checked once it is resolved.
+    nik: { type: 'string', maxLength: 512 },
+  },
+} as const;
+
+export const checkMessages = {
+  notFound: 'vin not found',
+  alreadyYours: 'vehicle already registered',
+} as const;
+
+/**
+ * What the distributor knows of a VIN against the identity typed. The owner's identity, STNK name and
+ * plate come back only to the person whose identity matches, so a check never reveals another account's.
+ */
+export function checkRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.post<{ Body: CheckBody }>(
+    '/v1/mobile/my-morvek/check',
+    {
+      bodyLimit: 2048,
+      preValidation: strictBody(checkSchema),
+      schema: { body: checkSchema },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const { type, vin, nik } = request.body;
+      const counted = countCheck(db, user.id, Date.now(), checkLimit);
+      if (!counted.allowed) throw new TooMany('requests', counted.retryAfterMs);
+      if (!VIN.test(vin)) throw badRequest(checkMessages.notFound);
+      if (!isIdentityOf(type, nik)) throw badRequest('identity number is not valid');
+
+      const holder = holderOf(db, vin, user.id);
+      if (holder?.isUser) return send(reply, { vin }, { status: 409, message: checkMessages.alreadyYours });
+      const unit = soldUnit(db, vin);
+      const requested = hasRequested(db, vin, user.id);
+      const match = unit !== undefined && unit.ownerType === type && unit.ownerIdNumber === nik;
+
+      if (holder !== undefined) {
+        return send(reply, {
+          ...(unit === undefined ? { vin } : vehicleData(unit)),
+          isRegistered: true,
+          alreadyRequested: requested,
+          telematicFlag: unit?.telematic ?? false,
+          vinNIKMatch: match,
+        });
+      }
+      if (unit === undefined) {
+        if (requested) return send(reply, { vin, isRegistered: false, alreadyRequested: true });
+        throw badRequest(checkMessages.notFound);
+      }
+      return send(reply, {
+        ...vehicleData(unit),
+        ...(match
+          ? {
+              nik,
+              stnkName: unit.stnkName,
+              policeNumber: unit.policeNumber,
+              ...(unit.orbiqId === null
+                ? {}
+                : {
+                    orbiqID: unit.orbiqId,
+                    orbiqValidFrom: unit.subscriptionStart,
+                    orbiqExpiryDate: unit.subscriptionEnd,
+                    subscriptionId: unit.subscriptionId,
+                  }),
+            }
+          : {}),
+        isRegistered: false,
+        alreadyRequested: requested,
+        telematicFlag: unit.telematic,
+        vinNIKMatch: match,
+      });
+    },
+  );
+}

@@ -1,0 +1,50 @@
+import type { FastifyInstance } from 'fastify';
+import { send } from '../../http/envelope.ts';
+import type { Context } from '../../module.ts';
+import { catalogueColors, catalogueModels, catalogueVariants } from '../store.ts';
+
+const code = { type: 'string', maxLength: 40 } as const;
+
+/** The lists the manual vehicle data picks from: models, a model's types, a type's colours. */
+export function dropdownRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.get('/v1/mobile/dropdown/vehicle/model/list', async (request, reply) => {
+    sessions.require(request);
+    return send(reply, catalogueModels(db));
+  });
+
+  app.get<{ Querystring: { modelCode: string } }>(
+    '/v1/mobile/dropdown/vehicle/variant/list',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['modelCode'],
+          additionalProperties: false,
+          properties: { modelCode: code },
+        },
+      },
+    },
+    async (request, reply) => {
+      sessions.require(request);
+      return send(reply, catalogueVariants(db, request.query.modelCode));
+    },
+  );
+
+  app.get<{ Querystring: { katashikiCode: string; suffixCode: string } }>(
+    '/v1/mobile/dropdown/vehicle/color/list',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['katashikiCode', 'suffixCode'],
+          additionalProperties: false,
+          properties: { katashikiCode: code, suffixCode: code },
+        },
+      },
+    },
+    async (request, reply) => {
+      sessions.require(request);
+      return send(reply, catalogueColors(db, request.query.katashikiCode, request.query.suffixCode));
+    },
+  );
+}

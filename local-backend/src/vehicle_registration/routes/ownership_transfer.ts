@@ -1,0 +1,224 @@
+import type { FastifyInstance } from 'fastify';
+import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
+import {
+  CHANGE_OWNERSHIP_PIPELINE,
+  categoryOptionOf,
+  type DealField,
+  fieldIdOf,
+  fileDeal,
+  firstStage,
+  pipelineNamed,
+} from '../../crm_proxy/store.ts';
+import type { Db } from '../../db/database.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest, forbidden, HttpError, notFound } from '../../http/errors.ts';
+import { uploadBodyBytes } from '../../http/limits.ts';
+import type { Context } from '../../module.ts';
+
+/** What the app sends as one field of the deal it built. */
+interface GivenField {
+  name: string;
+  value?: unknown;
+}
+
+interface TransferBody {
+  payloadToQontak: { additional_fields: GivenField[] };
+  isMainVehicle: boolean;
+}
+
+const PHOTO = /^data:image\/jpeg;base64,[A-Za-z0-9+/]+={0,2}#\d{5}_\d{14}\.jpeg$/;
+const BIRTHDAY = /^\d{4}-\d{2}-\d{2}$/;
+/** Base64 of a photo just under 500 KB at the lowest quality the app tries, with room to spare. */
+const PHOTO_TEXT_MAX = 3 * 1024 * 1024;
+
+const vinParams = {
+  type: 'object',
+  required: ['vin'],
+  properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } },
+} as const;
+
+const bodySchema = {
+  type: 'object',
+  required: ['payloadToQontak', 'isMainVehicle'],
+  additionalProperties: false,
+  properties: {
+    isMainVehicle: { type: 'boolean' },
+    payloadToQontak: {
+      type: 'object',
+      required: ['additional_fields'],
+      properties: {
+        additional_fields: {
+          type: 'array',
+          maxItems: 32,
+          items: {
+            type: 'object',
+            required: ['name'],
+            properties: { id: { type: ['integer', 'null'] }, name: { type: 'string', maxLength: 64 } },
+          },
+        },
+      },
+    },
+  },
+} as const;
+
+const conflict = (message: string) => new HttpError(409, message);
+
+function text(fields: Map<string, unknown>, name: string, max: number, required = true): string {
+  const value = fields.get(name);
+  if (value === undefined || value === null || value === '') {
+    if (required) throw badRequest(`"${name}" is required`);
+    return '';
+  }
+  if (typeof value !== 'string' || value.length > max)
+    throw badRequest(`"${name}" must be text of at most ${max}`);
+  if (required && value.trim() === '') throw badRequest(`"${name}" is required`);
+  return value;
+}
+
+function photo(fields: Map<string, unknown>, name: string, required: boolean): string {
+  const value = text(fields, name, PHOTO_TEXT_MAX, required);
+  if (value !== '' && !PHOTO.test(value)) throw badRequest(`"${name}" is not a JPEG photo`);
+  return value;
+}
+
+function coordinate(fields: Map<string, unknown>, name: string, limit: number): number | null {
+  const value = fields.get(name);
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value) || Math.abs(value) > limit)
+    throw badRequest(`"${name}" must be a coordinate`);
+  return value;
+}
+
+interface Account {
+  phoneNumber: string;
+  email: string | null;
+  firstName: string;
+  lastName: string;
+}
+
+function accountOf(db: Db, userId: string): Account {
+  return db
+    .prepare(
+      'SELECT phone_number AS phoneNumber, email, first_name AS firstName, last_name AS lastName FROM users WHERE id = ?',
+    )
+    .get(userId) as Account;
+}
+
+/**
+ * A change of ownership through customer service. The app builds a whole CRM deal, but the deal filed
+ * is the back end's own: its pipeline, stage and field ids, the caller's account data, and only the
+ * ticket's fields read from the app's body, checked one by one. The deal must name the path's VIN.
+ */
+export function ownershipTransferRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.post<{ Params: { vin: string }; Body: TransferBody }>(
+    '/v1/mobile/my-morvek/vehicles/ownership-transfers/:vin',
+    { bodyLimit: uploadBodyBytes, schema: { params: vinParams, body: bodySchema } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const { vin } = request.params;
+      // The request leaves the user's identity documents with customer service: the app confirms it
+      // with a code first, and the request stands on that check.
+      if (!hasRecentConfirmation(db, request)) throw forbidden('Confirm with your PIN or a code first');
+      const fields = new Map<string, unknown>();
+      for (const field of request.body.payloadToQontak.additional_fields) {
+        if (fields.has(field.name)) throw badRequest(`"${field.name}" is given twice`);
+        fields.set(field.name, field.value);
+      }
+      if (fields.get('cc_vin') !== vin) throw badRequest('"cc_vin" must be the VIN of the request');
+
+      const vehicle = db
+        .prepare(
+          `SELECT v.user_id AS ownerId, m.user_id AS memberId FROM vehicles v
+           LEFT JOIN vehicle_members m ON m.vin = v.vin AND m.user_id = ? WHERE v.vin = ?`,
+        )
+        .get(user.id, vin) as { ownerId: string; memberId: string | null } | undefined;
+      if (vehicle === undefined) throw notFound('vin not found');
+      if (vehicle.ownerId === user.id || vehicle.memberId !== null)
+        throw conflict('The vehicle is already in your list');
+      const pipeline = pipelineNamed(db, CHANGE_OWNERSHIP_PIPELINE);
+      const stage = pipeline === undefined ? undefined : firstStage(db, pipeline.id);
+      if (pipeline === undefined || stage === undefined)
+        throw new Error('The CRM has no change-of-ownership pipeline');
+      if (db.prepare('SELECT 1 FROM vehicle_approvals WHERE vin = ?').get(vin) !== undefined)
+        throw conflict('A change of ownership of this vehicle is already waiting');
+
+      const birthday = text(fields, 'cc_birthday', 10);
+      if (!BIRTHDAY.test(birthday) || Number.isNaN(Date.parse(`${birthday}T00:00:00Z`)))
+        throw badRequest('"cc_birthday" must be a date');
+      const fullName = text(fields, 'cc_fullname', 100);
+      const account = accountOf(db, user.id);
+      const values: [string, unknown][] = [
+        ['cc_vin', vin],
+        ['cc_additional_information_user', text(fields, 'cc_additional_information_user', 200)],
+        ['cc_category', categoryOptionOf(db, pipeline.name)],
+        ['mobile_morvek_phone', account.phoneNumber],
+        ['mobile_morvek_email', account.email],
+        ['mobile_morvek_fullname', `${account.firstName} ${account.lastName}`],
+        ['cc_origin', 'mMorvek'],
+        ['cc_latitude', coordinate(fields, 'cc_latitude', 90)],
+        ['cc_longitude', coordinate(fields, 'cc_longitude', 180)],
+        ['cc_identity_card_image', photo(fields, 'cc_identity_card_image', true)],
+        ['cc_identity_card_image_with_selfie', photo(fields, 'cc_identity_card_image_with_selfie', false)],
+        ['cc_stnk_image', photo(fields, 'cc_stnk_image', true)],
+        ['cc_fullname', fullName],
+        ['cc_phone_number', account.phoneNumber],
+        ['cc_email', text(fields, 'cc_email', 254)],
+        ['cc_identity_card_number', text(fields, 'cc_identity_card_number', 32)],
+        ['cc_address', text(fields, 'cc_address', 200)],
+        ['cc_birthday', birthday],
+      ];
+      const photoNames = new Set([
+        'cc_identity_card_image',
+        'cc_identity_card_image_with_selfie',
+        'cc_stnk_image',
+      ]);
+      const deal: DealField[] = values.map(([name, value]) =>
+        photoNames.has(name)
+          ? { id: fieldIdOf(db, name), name, value }
+          : { id: fieldIdOf(db, name), name, value, value_name: value },
+      );
+      const dealId = db.transaction(() => {
+        const id = fileDeal(db, {
+          userId: user.id,
+          vin,
+          name: `${fullName} VIN ${vin}`,
+          pipeline,
+          stage,
+          fields: deal,
+        });
+        awaitOwnershipTransfer(db, user.id, vin, request.body.isMainVehicle);
+        return id;
+      })();
+      return send(reply, { ticketId: dealId });
+    },
+  );
+}
+
+/** The kind of a waiting approval that moves a vehicle to a new owner. */
+export const OWNERSHIP_TRANSFER = 'OWNERSHIP_TRANSFER';
+
+/**
+ * The vehicle waits for the distributor as "PENDING APPROVAL MBM" in the caller's list; the caller may
+ * use it only once approved, when it moves to the caller's account.
+ */
+function awaitOwnershipTransfer(db: Db, userId: string, vin: string, isMainVehicle: boolean): void {
+  db.prepare(
+    'INSERT INTO vehicle_approvals (vin, user_id, kind, documents, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(vin, userId, OWNERSHIP_TRANSFER, JSON.stringify({ isMainVehicle }), Date.now());
+}
+
+/** The distributor's approval of a change of ownership: the vehicle becomes the new owner's alone. */
+export function transferOwnership(db: Db, vin: string, userId: string, documents: string): void {
+  const { isMainVehicle } = JSON.parse(documents) as { isMainVehicle?: boolean };
+  if (isMainVehicle === true) {
+    db.prepare('UPDATE vehicles SET is_main = 0 WHERE user_id = ?').run(userId);
+    db.prepare('UPDATE vehicle_members SET is_main = 0 WHERE user_id = ?').run(userId);
+  }
+  // The previous owner's members leave with the previous owner.
+  db.prepare('DELETE FROM vehicle_members WHERE vin = ?').run(vin);
+  db.prepare('UPDATE vehicles SET user_id = ?, is_main = ? WHERE vin = ?').run(
+    userId,
+    isMainVehicle ? 1 : 0,
+    vin,
+  );
+}

@@ -1,0 +1,392 @@
+import type { FastifyInstance } from 'fastify';
+import { send } from '../../http/envelope.ts';
+import { badRequest, HttpError } from '../../http/errors.ts';
+import { uploadBodyBytes } from '../../http/limits.ts';
+import type { Context } from '../../module.ts';
+import { COMPANY_ID, isIdentityOf, isPhoto, NIK, OWNER_TYPES, type OwnerType, VIN } from '../rules.ts';
+import {
+  addVehicle,
+  catalogueChoice,
+  holderOf,
+  type InsuranceEntry,
+  type NewVehicle,
+  type SoldUnit,
+  soldUnit,
+} from '../store.ts';
+import { strictBody } from '../strict_body.ts';
+
+// Personal data (NIK, company id, STNK name, plate, policy number) arrive as tokens, resolved after
+// the schema: their lengths here only bound the body, their contents are checked in the handler.
+const token = { type: 'string', maxLength: 512 } as const;
+const nullableText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
+const epochSeconds = { type: 'integer', minimum: 0, maximum: 4_102_444_800 } as const;
+
+const insuranceItem = {
+  type: 'object',
+  required: [
+    'insuranceID',
+    'insuranceName',
+    'insurancePolicyNumber',
+    'outletID',
+    'outletName',
+    'otherInsuranceName',
+    'note',
+    'insuranceType',
+  ],
+  additionalProperties: false,
+  properties: {
+    insuranceID: nullableText(64),
+    insuranceName: { type: 'string', minLength: 1, maxLength: 120 },
+    insurancePolicyNumber: { type: ['string', 'null'], maxLength: 512 },
+    outletID: nullableText(64),
+    outletName: nullableText(200),
+    otherInsuranceName: nullableText(120),
+    note: nullableText(500),
+    insuranceType: {
+      type: 'array',
+      minItems: 1,
+      maxItems: 3,
+      items: {
+        type: 'object',
+        required: ['name', 'startDate', 'endDate', 'coverageOptions'],
+        additionalProperties: false,
+        properties: {
+          name: { type: 'string', enum: ['ALL_RISK', 'COMPREHENSIVE', 'TLO'] },
+          startDate: epochSeconds,
+          endDate: epochSeconds,
+          coverageOptions: {
+            type: ['array', 'null'],
+            maxItems: 20,
+            items: { type: 'string', maxLength: 80 },
+          },
+        },
+      },
+    },
+  },
+} as const;
+
+const individualKeys = [
+  'type',
+  'nik',
+  'vin',
+  'isMain',
+  'telematic',
+  'idCompany',
+  'stnkName',
+  'stnkExpiryDate',
+  'policeNumber',
+  'leasingCompanyName',
+  'insurance',
+  'isManual',
+  'vehicleModel',
+  'vehicleModelCode',
+  'katashikiCode',
+  'suffixCode',
+  'year',
+  'colorCode',
+  'vinNIKMatch',
+  'isMyIdentity',
+  'runtimeType',
+] as const;
+
+const individualSchema = {
+  type: 'object',
+  required: [...individualKeys],
+  additionalProperties: false,
+  properties: {
+    type: { type: 'string', enum: [...OWNER_TYPES] },
+    nik: token,
+    vin: { type: 'string', maxLength: 32 },
+    isMain: { type: 'boolean' },
+    telematic: { type: 'boolean' },
+    idCompany: { type: ['string', 'null'], maxLength: 512 },
+    stnkName: { type: ['string', 'null'], maxLength: 512 },
+    stnkExpiryDate: { type: ['integer', 'null'], minimum: 0, maximum: 4_102_444_800 },
+    policeNumber: { type: ['string', 'null'], maxLength: 512 },
+    leasingCompanyName: { type: ['string', 'null'], enum: ['KRD/PLM', 'OTHERS', '', null] },
+    insurance: { type: ['array', 'null'], maxItems: 3, items: insuranceItem },
+    isManual: { type: 'boolean' },
+    vehicleModel: nullableText(80),
+    vehicleModelCode: nullableText(40),
+    katashikiCode: nullableText(40),
+    suffixCode: nullableText(40),
+    year: { type: ['integer', 'null'], minimum: 0, maximum: 9999 },
+    colorCode: nullableText(40),
+    vinNIKMatch: { type: 'boolean' },
+    isMyIdentity: { type: 'boolean' },
+    runtimeType: { type: 'string', const: 'request' },
+  },
+} as const;
+
+const fleetKeys = [
+  'type',
+  'vin',
+  'isMain',
+  'stnkImage',
+  'ktpImage',
+  'nik',
+  'idCompany',
+  'policeNumber',
+  'stnkName',
+  'stnkExpiryDate',
+  'isMyIdentity',
+  'runtimeType',
+] as const;
+
+const fleetSchema = {
+  type: 'object',
+  required: [...fleetKeys],
+  additionalProperties: false,
+  properties: {
+    type: { type: 'string', const: 'FLEET' },
+    vin: { type: 'string', maxLength: 32 },
+    isMain: { type: 'boolean' },
+    stnkImage: { type: 'string', maxLength: 200_000 },
+    ktpImage: { type: 'string', maxLength: 200_000 },
+    nik: token,
+    idCompany: token,
+    policeNumber: token,
+    stnkName: token,
+    stnkExpiryDate: epochSeconds,
+    isMyIdentity: { type: 'boolean' },
+    runtimeType: { type: 'string', const: 'requestFleet' },
+  },
+} as const;
+
+interface IndividualBody {
+  type: OwnerType;
+  nik: string;
+  vin: string;
+  isMain: boolean;
+  telematic: boolean;
+  idCompany: string | null;
+  stnkName: string | null;
+  stnkExpiryDate: number | null;
+  policeNumber: string | null;
+  leasingCompanyName: string | null;
+  insurance: InsuranceBody[] | null;
+  isManual: boolean;
+  vehicleModel: string | null;
+  vehicleModelCode: string | null;
+  katashikiCode: string | null;
+  suffixCode: string | null;
+  year: number | null;
+  colorCode: string | null;
+  vinNIKMatch: boolean;
+  isMyIdentity: boolean;
+}
+
+interface InsuranceBody {
+  insuranceName: string;
+  insurancePolicyNumber: string | null;
+  outletName: string | null;
+  insuranceType: { name: string; startDate: number; endDate: number; coverageOptions: string[] | null }[];
+}
+
+interface FleetBody {
+  vin: string;
+  isMain: boolean;
+  stnkImage: string;
+  ktpImage: string;
+  nik: string;
+  idCompany: string;
+  policeNumber: string;
+  stnkName: string;
+  stnkExpiryDate: number;
+}
+
+export const registerMessages = {
+  conflict: 'vehicle already registered',
+  notFound: 'vin not found',
+  mismatch: 'vin and identity do not match',
+} as const;
+
+const conflict = (message: string) => new HttpError(409, message);
+
+const STNK_NAME_MAX = 80;
+/** Indonesian plates: one or two area letters, up to four digits, up to three letters. */
+const POLICE_NUMBER = /^[A-Z]{1,2} ?\d{1,4} ?[A-Z]{0,3}$/;
+
+function stnkFields(stnkName: string | null, policeNumber: string | null) {
+  const name = stnkName?.trim() ?? '';
+  const plate = policeNumber?.trim().toUpperCase() ?? '';
+  if (name.length > STNK_NAME_MAX) throw badRequest('"stnkName" is too long');
+  if (plate !== '' && !POLICE_NUMBER.test(plate)) throw badRequest('"policeNumber" is not valid');
+  return { name, plate };
+}
+
+function insuranceOf(items: InsuranceBody[] | null): InsuranceEntry[] {
+  return (items ?? []).map((item) => {
+    for (const type of item.insuranceType) {
+      if (type.startDate !== 0 && type.endDate !== 0 && type.endDate < type.startDate) {
+        throw badRequest('an insurance period ends before it starts');
+      }
+    }
+    return {
+      insuranceName: item.insuranceName,
+      insurancePolicyNumber: item.insurancePolicyNumber ?? '',
+      outletName: item.outletName ?? '',
+      types: item.insuranceType.map((type) => ({ ...type, coverageOptions: type.coverageOptions ?? [] })),
+    };
+  });
+}
+
+/** The VIN is free: in no account, the caller's included. */
+function ensureFree(context: Context, vin: string, userId: string): void {
+  if (!VIN.test(vin)) throw badRequest(registerMessages.notFound);
+  if (holderOf(context.db, vin, userId) !== undefined) throw conflict(registerMessages.conflict);
+}
+
+const fromUnit = (unit: SoldUnit) => ({
+  model: unit.model,
+  variant: unit.variant,
+  color: unit.color,
+  hex: unit.hex,
+  hex2: unit.hex2,
+  picture: unit.picture,
+  year: unit.year,
+  katashikiCode: unit.katashikiCode,
+  suffixCode: unit.suffixCode,
+  fuelType: unit.fuelType,
+  engineType: unit.engineType,
+  transmission: unit.transmission,
+});
+
+/** The user confirmed the NIK is their own: it goes into their profile, unless another account holds it. */
+function keepIdentity({ db }: Context, userId: string, nik: string): void {
+  db.prepare(
+    `UPDATE account_details SET ktp_number = @nik WHERE user_id = @userId
+       AND NOT EXISTS (SELECT 1 FROM account_details WHERE ktp_number = @nik AND user_id <> @userId)`,
+  ).run({ nik, userId });
+}
+
+/**
+ * A registration. A VIN whose identity the distributor's records confirm is the caller's at once;
+ * one described by hand, or a company car proved by document photos, waits for the distributor.
+ */
+export function registerRoutes(app: FastifyInstance, context: Context): void {
+  const { db, sessions } = context;
+
+  app.post<{ Body: IndividualBody }>(
+    '/v2/mobile/my-morvek/register/INDIVIDUAL',
+    { bodyLimit: 16 * 1024, preValidation: strictBody(individualSchema), schema: { body: individualSchema } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const body = request.body;
+      ensureFree(context, body.vin, user.id);
+      if (!NIK.test(body.nik) && !(body.type === 'FLEET' && body.nik === ''))
+        throw badRequest('"nik" is not valid');
+      const idCompany = body.idCompany ?? '';
+      if (body.type === 'FLEET' && !COMPANY_ID.test(idCompany)) throw badRequest('"idCompany" is not valid');
+      const { name, plate } = stnkFields(body.stnkName, body.policeNumber);
+      const common = {
+        vin: body.vin,
+        userId: user.id,
+        isMain: body.isMain,
+        vehicleType: body.type === 'FLEET' ? ('FLEET' as const) : ('RETAIL' as const),
+        policeNumber: plate,
+        stnkName: name === '' ? null : name,
+        stnkExpiry: body.stnkExpiryDate === null || body.stnkExpiryDate === 0 ? null : body.stnkExpiryDate,
+        leasingCompany: body.leasingCompanyName ?? '',
+        insurance: insuranceOf(body.insurance),
+      };
+      let vehicle: NewVehicle;
+      if (body.isManual) {
+        if (body.type !== 'INDIVIDUAL') throw badRequest('only a private car is described by hand');
+        if (soldUnit(db, body.vin) !== undefined)
+          throw badRequest('the distributor knows this VIN: check it again');
+        const pick = catalogueChoice(db, {
+          modelMdm: body.vehicleModel ?? '',
+          katashikiCode: body.katashikiCode ?? '',
+          suffixCode: body.suffixCode ?? '',
+          colorCode: body.colorCode ?? '',
+        });
+        if (pick === undefined) throw badRequest('model, type and colour do not belong together');
+        const year = body.year ?? 0;
+        const thisYear = new Date().getFullYear();
+        if (year !== 0 && (year < thisYear - 50 || year > thisYear)) throw badRequest('"year" is not valid');
+        vehicle = {
+          ...common,
+          model: pick.model,
+          variant: pick.variant,
+          color: pick.color,
+          hex: pick.hex,
+          hex2: pick.hex2,
+          picture: pick.picture,
+          year,
+          katashikiCode: body.katashikiCode ?? '',
+          suffixCode: body.suffixCode ?? '',
+          fuelType: '',
+          engineType: '',
+          transmission: '',
+          pending: { kind: 'MANUAL', documents: {} },
+          subscription: null,
+        };
+      } else {
+        const unit = soldUnit(db, body.vin);
+        if (unit === undefined) throw badRequest(registerMessages.notFound);
+        // The records decide, whatever the app says it found.
+        const match =
+          unit.ownerType === body.type &&
+          unit.ownerIdNumber === (body.type === 'FLEET' ? idCompany : body.nik);
+        const passes = match || (body.type === 'FLEET' && unit.ownerType === 'FLEET' && unit.telematic);
+        if (!passes) throw badRequest(registerMessages.mismatch);
+        vehicle = {
+          ...common,
+          ...fromUnit(unit),
+          pending: null,
+          subscription:
+            unit.subscriptionId === null
+              ? null
+              : {
+                  id: unit.subscriptionId,
+                  start: unit.subscriptionStart ?? 0,
+                  end: unit.subscriptionEnd ?? 0,
+                },
+        };
+      }
+      addVehicle(db, vehicle, Date.now());
+      if (body.isMyIdentity && body.type === 'INDIVIDUAL') keepIdentity(context, user.id, body.nik);
+      return send(reply, { vin: body.vin });
+    },
+  );
+
+  app.post<{ Body: FleetBody }>(
+    '/v2/mobile/my-morvek/register/FLEET',
+    { bodyLimit: uploadBodyBytes, preValidation: strictBody(fleetSchema), schema: { body: fleetSchema } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const body = request.body;
+      ensureFree(context, body.vin, user.id);
+      if (!NIK.test(body.nik)) throw badRequest('"nik" is not valid');
+      if (!isIdentityOf('FLEET', body.idCompany)) throw badRequest('"idCompany" is not valid');
+      if (!isPhoto(body.stnkImage) || !isPhoto(body.ktpImage))
+        throw badRequest('a document photo is missing or too large');
+      const unit = soldUnit(db, body.vin);
+      if (unit === undefined) throw badRequest(registerMessages.notFound);
+      const { name, plate } = stnkFields(body.stnkName, body.policeNumber);
+      addVehicle(
+        db,
+        {
+          vin: body.vin,
+          userId: user.id,
+          isMain: body.isMain,
+          vehicleType: 'FLEET',
+          policeNumber: plate,
+          stnkName: name === '' ? null : name,
+          stnkExpiry: body.stnkExpiryDate === 0 ? null : body.stnkExpiryDate,
+          leasingCompany: '',
+          insurance: [],
+          ...fromUnit(unit),
+          pending: {
+            kind: 'FLEET_DOCUMENTS',
+            documents: { stnkImage: body.stnkImage, ktpImage: body.ktpImage, idCompany: body.idCompany },
+          },
+          subscription: null,
+        },
+        Date.now(),
+      );
+      return send(reply, { vin: body.vin });
+    },
+  );
+}

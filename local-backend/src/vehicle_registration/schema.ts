@@ -1,0 +1,67 @@
+/*
+ * The distributor's own records of the vehicles it sold (who bought each VIN, what it is, whether it
+ * carries the connected-car module), the catalogue the manual vehicle data picks from, the checks each
+ * account made, and the registrations that wait for the distributor's approval.
+ */
+export const schema = `
+CREATE TABLE IF NOT EXISTS sold_units (
+  vin TEXT PRIMARY KEY,
+  owner_type TEXT NOT NULL,
+  owner_id_number TEXT NOT NULL,
+  stnk_name TEXT NOT NULL DEFAULT '',
+  police_number TEXT NOT NULL DEFAULT '',
+  model_code TEXT NOT NULL,
+  katashiki_code TEXT NOT NULL,
+  suffix_code TEXT NOT NULL,
+  color_code TEXT NOT NULL,
+  engine_type TEXT NOT NULL DEFAULT '',
+  fuel_type TEXT NOT NULL DEFAULT '',
+  transmission TEXT NOT NULL DEFAULT '',
+  year INTEGER NOT NULL,
+  telematic INTEGER NOT NULL DEFAULT 0,
+  orbiq_id TEXT,
+  subscription_id TEXT,
+  subscription_start INTEGER,
+  subscription_end INTEGER
+);
+CREATE TABLE IF NOT EXISTS catalogue_models (
+  model_code TEXT PRIMARY KEY,
+  position INTEGER NOT NULL,
+  model TEXT NOT NULL,
+  model_mdm TEXT NOT NULL,
+  picture TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS catalogue_variants (
+  katashiki_code TEXT NOT NULL,
+  suffix_code TEXT NOT NULL,
+  model_code TEXT NOT NULL REFERENCES catalogue_models(model_code),
+  position INTEGER NOT NULL,
+  variant TEXT NOT NULL,
+  PRIMARY KEY (katashiki_code, suffix_code)
+);
+CREATE TABLE IF NOT EXISTS catalogue_colors (
+  katashiki_code TEXT NOT NULL,
+  suffix_code TEXT NOT NULL,
+  color_code TEXT NOT NULL,
+  position INTEGER NOT NULL,
+  color TEXT NOT NULL,
+  color_icms TEXT,
+  hex TEXT NOT NULL,
+  hex2 TEXT,
+  picture TEXT NOT NULL,
+  PRIMARY KEY (katashiki_code, suffix_code, color_code),
+  FOREIGN KEY (katashiki_code, suffix_code) REFERENCES catalogue_variants(katashiki_code, suffix_code)
+);
+CREATE TABLE IF NOT EXISTS vin_checks (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS vin_checks_by_user ON vin_checks (user_id, at);
+CREATE TABLE IF NOT EXISTS vehicle_approvals (
+  vin TEXT PRIMARY KEY REFERENCES vehicles(vin) ON DELETE CASCADE,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL,
+  documents TEXT NOT NULL DEFAULT '{}',
+  created_at INTEGER NOT NULL
+);
+`;

@@ -1,0 +1,216 @@
+import { demoKtpNumber } from '../accounts/seed.ts';
+import type { Db } from '../db/database.ts';
+import { type AssetName, assetUrl } from '../home/assets.ts';
+import { DAY_S, jakartaSeconds, nowSeconds } from '../home/time.ts';
+import { otherUser } from '../routes/telematics.ts';
+
+/** The VINs of the registration seed, by the part they play. */
+export const registrationVins = {
+  /** Sold to the demo user's NIK, with the connected-car module and a live subscription; in no account yet. */
+  privateFree: 'MHFREGI0000000011',
+  /** Sold to a company; its person in charge registers it with the company's NPWP. */
+  fleetFree: 'MHFREGF0000000021',
+  /** In the other account, whose owner is its master. */
+  registeredElsewhere: 'MHFTELE0000000009',
+} as const;
+
+export const fleetNpwp = '0123456789012345';
+/** The identity the other account's car was sold to. */
+export const registeredElsewhereNik = '3578015507920002';
+export const privateFreeSubscription = 'SUB-REG-0011';
+
+interface CatalogueModel {
+  code: string;
+  model: string;
+  mdm: string;
+  picture: AssetName;
+  variants: { katashiki: string; suffix: string; variant: string; colors: CatalogueColor[] }[];
+}
+
+interface CatalogueColor {
+  code: string;
+  color: string;
+  icms: string | null;
+  hex: string;
+  hex2: string | null;
+  picture: AssetName;
+}
+
+const silver: CatalogueColor = {
+  code: '1K3',
+  color: 'Platinum Silver',
+  icms: 'PLATINUM SILVER MET',
+  hex: '#C0C4C8',
+  hex2: null,
+  picture: 'vehicles/ravelo-platinum-silver.svg',
+};
+const black: CatalogueColor = {
+  code: '218',
+  color: 'Attitude Black',
+  icms: 'ATTITUDE BLACK MICA',
+  hex: '#26282B',
+  hex2: null,
+  picture: 'vehicles/ravelo-attitude-black.svg',
+};
+const red: CatalogueColor = {
+  code: '3R3',
+  color: 'Deep Red',
+  icms: null,
+  hex: '#A3192A',
+  hex2: null,
+  picture: 'vehicles/kaliva-deep-red.svg',
+};
+const white: CatalogueColor = {
+  code: '070',
+  color: 'Pearl White',
+  icms: 'WHITE PEARL CS',
+  hex: '#F2F1EC',
+  hex2: '#1A1A1A',
+  picture: 'vehicles/arvana-pearl-white.svg',
+};
+
+/** What the manual vehicle data offers: models, their types and each type's colours. */
+export const catalogue: readonly CatalogueModel[] = [
+  {
+    code: 'RVL',
+    model: 'Ravelo',
+    mdm: 'RAVELO',
+    picture: 'vehicles/ravelo-platinum-silver.svg',
+    variants: [
+      { katashiki: 'RVL15Q-CVT', suffix: 'OM', variant: '1.5 Q CVT', colors: [silver, black] },
+      { katashiki: 'RVL15G-MT', suffix: 'OB', variant: '1.5 G MT', colors: [black, silver] },
+    ],
+  },
+  {
+    code: 'KLV',
+    model: 'Kaliva',
+    mdm: 'KALIVA',
+    picture: 'vehicles/kaliva-deep-red.svg',
+    variants: [
+      { katashiki: 'KLV12E-MT', suffix: 'OK', variant: '1.2 E MT', colors: [red, white] },
+      // Not on sale in colour yet: the type offers no colour.
+      { katashiki: 'KLV12G-CVT', suffix: 'OK', variant: '1.2 G CVT', colors: [] },
+    ],
+  },
+  {
+    code: 'ARV',
+    model: 'Arvana',
+    mdm: 'ARVANA',
+    picture: 'vehicles/arvana-pearl-white.svg',
+    variants: [{ katashiki: 'ARV20V-HEV', suffix: 'OW', variant: '2.0 V HEV AT', colors: [white] }],
+  },
+];
+
+export function seed(db: Db): void {
+  const model = db.prepare(
+    'INSERT OR IGNORE INTO catalogue_models (model_code, position, model, model_mdm, picture) VALUES (?, ?, ?, ?, ?)',
+  );
+  const variant = db.prepare(
+    `INSERT OR IGNORE INTO catalogue_variants (katashiki_code, suffix_code, model_code, position, variant)
+     VALUES (?, ?, ?, ?, ?)`,
+  );
+  const color = db.prepare(
+    `INSERT OR IGNORE INTO catalogue_colors (katashiki_code, suffix_code, color_code, position, color, color_icms, hex, hex2, picture)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  catalogue.forEach((entry, position) => {
+    model.run(entry.code, position, entry.model, entry.mdm, assetUrl(entry.picture));
+    entry.variants.forEach((type, typePosition) => {
+      variant.run(type.katashiki, type.suffix, entry.code, typePosition, type.variant);
+      type.colors.forEach((c, colorPosition) => {
+        color.run(
+          type.katashiki,
+          type.suffix,
+          c.code,
+          colorPosition,
+          c.color,
+          c.icms,
+          c.hex,
+          c.hex2,
+          assetUrl(c.picture),
+        );
+      });
+    });
+  });
+
+  const unit = db.prepare(
+    `INSERT OR IGNORE INTO sold_units (vin, owner_type, owner_id_number, stnk_name, police_number, model_code,
+       katashiki_code, suffix_code, color_code, engine_type, fuel_type, transmission, year, telematic, orbiq_id,
+       subscription_id, subscription_start, subscription_end)
+     VALUES (@vin, @ownerType, @idNumber, @stnkName, @policeNumber, @model, @katashiki, @suffix, @color, @engine,
+       @fuel, @transmission, @year, @telematic, @orbiqId, @subscriptionId, @start, @end)`,
+  );
+  // The subscription runs from a month ago to three years on, whenever the seed is laid.
+  const now = nowSeconds();
+  unit.run({
+    vin: registrationVins.privateFree,
+    ownerType: 'INDIVIDUAL',
+    idNumber: demoKtpNumber,
+    stnkName: 'BUDI SANTOSO',
+    policeNumber: 'B 1771 RVL',
+    model: 'RVL',
+    katashiki: 'RVL15Q-CVT',
+    suffix: 'OM',
+    color: silver.code,
+    engine: '1.5L DOHC',
+    fuel: 'Bensin',
+    transmission: 'CVT',
+    year: 2025,
+    telematic: 1,
+    orbiqId: 'ORBQ-0011-2025',
+    subscriptionId: privateFreeSubscription,
+    start: now - 30 * DAY_S,
+    end: now + 3 * 365 * DAY_S,
+  });
+  unit.run({
+    vin: registrationVins.fleetFree,
+    ownerType: 'FLEET',
+    idNumber: fleetNpwp,
+    stnkName: 'PT ARMADA NUSANTARA',
+    policeNumber: 'B 9021 KLV',
+    model: 'KLV',
+    katashiki: 'KLV12E-MT',
+    suffix: 'OK',
+    color: red.code,
+    engine: '1.2L DOHC',
+    fuel: 'Bensin',
+    transmission: 'MT',
+    year: 2024,
+    telematic: 0,
+    orbiqId: null,
+    subscriptionId: null,
+    start: null,
+    end: null,
+  });
+  unit.run({
+    vin: registrationVins.registeredElsewhere,
+    ownerType: 'INDIVIDUAL',
+    idNumber: registeredElsewhereNik,
+    stnkName: 'SITI RAHAYU',
+    policeNumber: 'L 1909 ARV',
+    model: 'ARV',
+    katashiki: 'ARV20V-HEV',
+    suffix: 'OW',
+    color: white.code,
+    engine: '2.0L Hybrid',
+    fuel: 'Hybrid',
+    transmission: 'e-CVT',
+    year: 2023,
+    telematic: 1,
+    orbiqId: null,
+    subscriptionId: null,
+    start: null,
+    end: null,
+  });
+
+  // The other account registered its car long ago and is its master.
+  db.prepare(
+    `INSERT OR IGNORE INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number, is_main, connected)
+     VALUES (?, ?, 'Arvana', '2.0 V HEV AT', 'Pearl White', 'L 1909 ARV', 0, 0)`,
+  ).run(registrationVins.registeredElsewhere, otherUser.id);
+  db.prepare(
+    `INSERT OR IGNORE INTO vehicle_profiles (vin, fuel_type, image_list_url, year, katashiki_code, katashiki_suffix,
+       color_hex, color_hex2, delivered_at)
+     VALUES (?, 'HYBRID', ?, 2023, 'ARV20V-HEV', 'OW', '#F2F1EC', '#1A1A1A', ?)`,
+  ).run(registrationVins.registeredElsewhere, assetUrl(white.picture), jakartaSeconds(2023, 5, 2, 10));
+}

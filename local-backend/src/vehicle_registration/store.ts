@@ -1,0 +1,285 @@
+import type { Db } from '../db/database.ts';
+import { OWNERSHIP_TRANSFER, transferOwnership } from './routes/ownership_transfer.ts';
+
+export interface SoldUnit {
+  vin: string;
+  ownerType: string;
+  ownerIdNumber: string;
+  stnkName: string;
+  policeNumber: string;
+  modelCode: string;
+  katashikiCode: string;
+  suffixCode: string;
+  colorCode: string;
+  engineType: string;
+  fuelType: string;
+  transmission: string;
+  year: number;
+  telematic: boolean;
+  orbiqId: string | null;
+  subscriptionId: string | null;
+  subscriptionStart: number | null;
+  subscriptionEnd: number | null;
+  model: string;
+  variant: string;
+  color: string;
+  hex: string;
+  hex2: string | null;
+  picture: string;
+}
+
+export function soldUnit(db: Db, vin: string): SoldUnit | undefined {
+  const row = db
+    .prepare(
+      `SELECT u.vin, u.owner_type AS ownerType, u.owner_id_number AS ownerIdNumber, u.stnk_name AS stnkName,
+         u.police_number AS policeNumber, u.model_code AS modelCode, u.katashiki_code AS katashikiCode,
+         u.suffix_code AS suffixCode, u.color_code AS colorCode, u.engine_type AS engineType,
+         u.fuel_type AS fuelType, u.transmission, u.year, u.telematic, u.orbiq_id AS orbiqId,
+         u.subscription_id AS subscriptionId, u.subscription_start AS subscriptionStart,
+         u.subscription_end AS subscriptionEnd, m.model, v.variant, c.color, c.hex, c.hex2, c.picture
+       FROM sold_units u
+       JOIN catalogue_models m ON m.model_code = u.model_code
+       JOIN catalogue_variants v ON v.katashiki_code = u.katashiki_code AND v.suffix_code = u.suffix_code
+       JOIN catalogue_colors c ON c.katashiki_code = u.katashiki_code AND c.suffix_code = u.suffix_code
+         AND c.color_code = u.color_code
+       WHERE u.vin = ?`,
+    )
+    .get(vin) as (Omit<SoldUnit, 'telematic'> & { telematic: number }) | undefined;
+  return row === undefined ? undefined : { ...row, telematic: row.telematic === 1 };
+}
+
+/** Who holds a VIN in the app: its owner, and whether the caller is one of its users. */
+export function holderOf(
+  db: Db,
+  vin: string,
+  userId: string,
+): { ownerId: string; isUser: boolean } | undefined {
+  const row = db
+    .prepare(
+      `SELECT v.user_id AS ownerId, m.user_id AS memberId FROM vehicles v
+       LEFT JOIN vehicle_members m ON m.vin = v.vin AND m.user_id = ?
+       WHERE v.vin = ?`,
+    )
+    .get(userId, vin) as { ownerId: string; memberId: string | null } | undefined;
+  if (row === undefined) return undefined;
+  return { ownerId: row.ownerId, isUser: row.ownerId === userId || row.memberId !== null };
+}
+
+/** The caller asked the master of this VIN to let them in, and the master has not answered yet. */
+export function hasRequested(db: Db, vin: string, userId: string): boolean {
+  return (
+    db.prepare('SELECT 1 FROM pending_vehicles WHERE vin = ? AND user_id = ?').get(vin, userId) !== undefined
+  );
+}
+
+/** Counts this check; false when the account has used up its checks of the window. */
+export function countCheck(
+  db: Db,
+  userId: string,
+  now: number,
+  limit: { max: number; windowMs: number },
+): { allowed: boolean; retryAfterMs: number } {
+  const since = now - limit.windowMs;
+  db.prepare('DELETE FROM vin_checks WHERE user_id = ? AND at <= ?').run(userId, since);
+  const rows = db.prepare('SELECT at FROM vin_checks WHERE user_id = ? ORDER BY at').all(userId) as {
+    at: number;
+  }[];
+  if (rows.length >= limit.max) {
+    const oldest = rows[0]?.at ?? now;
+    return { allowed: false, retryAfterMs: oldest + limit.windowMs - now };
+  }
+  db.prepare('INSERT INTO vin_checks (user_id, at) VALUES (?, ?)').run(userId, now);
+  return { allowed: true, retryAfterMs: 0 };
+}
+
+export interface CatalogueChoice {
+  model: string;
+  modelMdm: string;
+  variant: string;
+  color: string;
+  hex: string;
+  hex2: string | null;
+  picture: string;
+}
+
+/** The catalogue entry a manual registration picked, when its three codes belong together. */
+export function catalogueChoice(
+  db: Db,
+  pick: { modelMdm: string; katashikiCode: string; suffixCode: string; colorCode: string },
+): CatalogueChoice | undefined {
+  return db
+    .prepare(
+      `SELECT m.model, m.model_mdm AS modelMdm, v.variant, c.color, c.hex, c.hex2, c.picture
+       FROM catalogue_variants v
+       JOIN catalogue_models m ON m.model_code = v.model_code
+       JOIN catalogue_colors c ON c.katashiki_code = v.katashiki_code AND c.suffix_code = v.suffix_code
+       WHERE m.model_mdm = @modelMdm AND v.katashiki_code = @katashikiCode AND v.suffix_code = @suffixCode
+         AND c.color_code = @colorCode`,
+    )
+    .get(pick) as CatalogueChoice | undefined;
+}
+
+export const catalogueModels = (db: Db) =>
+  db
+    .prepare(
+      'SELECT model, model_mdm AS modelMDM, model_code AS modelCode FROM catalogue_models ORDER BY position',
+    )
+    .all() as { model: string; modelMDM: string; modelCode: string }[];
+
+export const catalogueVariants = (db: Db, modelCode: string) =>
+  db
+    .prepare(
+      `SELECT variant, katashiki_code AS katashikiCode, suffix_code AS suffixCode FROM catalogue_variants
+       WHERE model_code = ? ORDER BY position`,
+    )
+    .all(modelCode) as { variant: string; katashikiCode: string; suffixCode: string }[];
+
+export const catalogueColors = (db: Db, katashikiCode: string, suffixCode: string) =>
+  db
+    .prepare(
+      `SELECT color AS vehicleColor, color_icms AS vehicleColorICMS, color_code AS vehicleColorCode,
+         hex AS vehicleColorHex, hex2 AS vehicleColorHex2, picture AS vehicleColorImage
+       FROM catalogue_colors WHERE katashiki_code = ? AND suffix_code = ? ORDER BY position`,
+    )
+    .all(katashikiCode, suffixCode) as {
+    vehicleColor: string;
+    vehicleColorICMS: string | null;
+    vehicleColorCode: string;
+    vehicleColorHex: string;
+    vehicleColorHex2: string | null;
+    vehicleColorImage: string;
+  }[];
+
+export interface NewVehicle {
+  vin: string;
+  userId: string;
+  isMain: boolean;
+  model: string;
+  variant: string;
+  color: string;
+  hex: string;
+  hex2: string | null;
+  picture: string;
+  year: number;
+  katashikiCode: string;
+  suffixCode: string;
+  fuelType: string;
+  engineType: string;
+  transmission: string;
+  vehicleType: 'RETAIL' | 'FLEET';
+  policeNumber: string;
+  stnkName: string | null;
+  stnkExpiry: number | null;
+  leasingCompany: string;
+  /** The distributor still has to approve it (manual data or document photos). */
+  pending: { kind: 'MANUAL' | 'FLEET_DOCUMENTS'; documents: Record<string, string> } | null;
+  subscription: { id: string; start: number; end: number } | null;
+  insurance: InsuranceEntry[];
+}
+
+export interface InsuranceEntry {
+  insuranceName: string;
+  insurancePolicyNumber: string;
+  outletName: string;
+  types: { name: string; startDate: number; endDate: number; coverageOptions: string[] }[];
+}
+
+/** Puts a registered vehicle into the caller's account, with its unit data and policies. */
+export function addVehicle(db: Db, vehicle: NewVehicle, now: number): void {
+  db.transaction(() => {
+    if (vehicle.isMain) {
+      db.prepare('UPDATE vehicles SET is_main = 0 WHERE user_id = ?').run(vehicle.userId);
+      db.prepare('UPDATE vehicle_members SET is_main = 0 WHERE user_id = ?').run(vehicle.userId);
+    }
+    db.prepare(
+      `INSERT INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number, is_main, connected,
+         device_type, subscription_id, subscription_start, subscription_end)
+       VALUES (@vin, @userId, @model, @variant, @color, @policeNumber, @isMain, @connected, @deviceType,
+         @subscriptionId, @start, @end)`,
+    ).run({
+      vin: vehicle.vin,
+      userId: vehicle.userId,
+      model: vehicle.model,
+      variant: vehicle.variant,
+      color: vehicle.color,
+      policeNumber: vehicle.policeNumber,
+      isMain: vehicle.isMain ? 1 : 0,
+      connected: vehicle.subscription === null ? 0 : 1,
+      deviceType: vehicle.subscription === null ? null : 'LQLM2',
+      subscriptionId: vehicle.subscription?.id ?? null,
+      start: vehicle.subscription?.start ?? null,
+      end: vehicle.subscription?.end ?? null,
+    });
+    db.prepare(
+      `INSERT INTO vehicle_profiles (vin, approval_status, fuel_type, image_list_url, year, katashiki_code,
+         katashiki_suffix, color_hex, color_hex2, vehicle_type, delivered_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0)`,
+    ).run(
+      vehicle.vin,
+      vehicle.pending === null ? 'APPROVED' : 'PENDING APPROVAL MBM',
+      vehicle.fuelType,
+      vehicle.picture,
+      vehicle.year,
+      vehicle.katashikiCode,
+      vehicle.suffixCode,
+      vehicle.hex,
+      vehicle.hex2 ?? '',
+      vehicle.vehicleType,
+    );
+    db.prepare(
+      `INSERT INTO vehicle_units (vin, engine_type, transmission, model_year, stnk_name, stnk_expiry, leasing_company)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      vehicle.vin,
+      vehicle.engineType,
+      vehicle.transmission,
+      vehicle.year,
+      vehicle.stnkName,
+      vehicle.stnkExpiry,
+      vehicle.leasingCompany,
+    );
+    const policy = db.prepare(
+      `INSERT INTO insurance_policies (id, vin, position, insurance_name, policy_number, types, outlet_name)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    );
+    vehicle.insurance.forEach((entry, position) => {
+      policy.run(
+        `INS-${vehicle.vin}-${position + 1}`,
+        vehicle.vin,
+        position,
+        entry.insuranceName,
+        entry.insurancePolicyNumber,
+        JSON.stringify(entry.types),
+        entry.outletName === '' ? null : entry.outletName,
+      );
+    });
+    if (vehicle.pending !== null) {
+      db.prepare(
+        'INSERT INTO vehicle_approvals (vin, user_id, kind, documents, created_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(
+        vehicle.vin,
+        vehicle.userId,
+        vehicle.pending.kind,
+        JSON.stringify(vehicle.pending.documents),
+        now,
+      );
+    }
+  })();
+}
+
+/** The distributor approves a waiting registration: the oldest one, or the one of `vin`. */
+export function approvePending(db: Db, vin: string | null): string | undefined {
+  const row = db
+    .prepare(
+      'SELECT vin, user_id AS userId, kind, documents FROM vehicle_approvals WHERE (? IS NULL OR vin = ?) ORDER BY created_at, vin LIMIT 1',
+    )
+    .get(vin, vin) as { vin: string; userId: string; kind: string; documents: string } | undefined;
+  if (row === undefined) return undefined;
+  db.transaction(() => {
+    if (row.kind === OWNERSHIP_TRANSFER) transferOwnership(db, row.vin, row.userId, row.documents);
+    db.prepare(`UPDATE vehicle_profiles SET approval_status = 'APPROVED' WHERE vin = ?`).run(row.vin);
+    // The document photos were only needed for the approval.
+    db.prepare('DELETE FROM vehicle_approvals WHERE vin = ?').run(row.vin);
+  })();
+  return row.vin;
+}

@@ -1,0 +1,55 @@
+import type { FastifyRequest } from 'fastify';
+import { badRequest } from '../http/errors.ts';
+
+/** The parts of a JSON schema the strict check reads. */
+interface Shape {
+  type?: string | readonly string[];
+  properties?: Readonly<Record<string, Shape>>;
+  required?: readonly string[];
+  items?: Shape;
+}
+
+const typeOf = (value: unknown): string => {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'number';
+  return typeof value;
+};
+
+function check(value: unknown, shape: Shape, at: string): void {
+  if (shape.type !== undefined) {
+    const allowed = typeof shape.type === 'string' ? [shape.type] : shape.type;
+    const actual = typeOf(value);
+    if (!allowed.includes(actual) && !(actual === 'integer' && allowed.includes('number'))) {
+      throw badRequest(`"${at}" must be ${allowed.join(' or ')}`);
+    }
+  }
+  if (Array.isArray(value) && shape.items !== undefined) {
+    const items = shape.items;
+    value.forEach((item, index) => {
+      check(item, items, `${at}[${index}]`);
+    });
+  }
+  if (typeOf(value) === 'object' && shape.properties !== undefined) {
+    const record = value as Record<string, unknown>;
+    for (const key of shape.required ?? []) {
+      if (!(key in record)) throw badRequest(`"${at === '' ? key : `${at}.${key}`}" is required`);
+    }
+    for (const [key, item] of Object.entries(record)) {
+      const inner = shape.properties[key];
+      const path = at === '' ? key : `${at}.${key}`;
+      if (inner === undefined) throw badRequest(`"${path}" is not expected`);
+      check(item, inner, path);
+    }
+  }
+}
+
+/**
+ * A pre-validation hook that holds a body to its schema key by key: the server's validator would drop
+ * an unknown key and turn "true" into true, where these bodies must come exactly as the app writes them.
+ */
+export const strictBody =
+  (schema: Shape) =>
+  async (request: FastifyRequest): Promise<void> => {
+    check(request.body, schema, '');
+  };

@@ -1,0 +1,280 @@
+import { describe, expect, it } from 'vitest';
+import { demoKtpNumber } from '../accounts/seed.ts';
+import { call, useHomeServer, withQuery } from '../home/test_client.ts';
+import { homeVehicles } from '../home/vehicles.ts';
+import { LOCAL_CENTER_BASE } from '../local_center/index.ts';
+import { otherUser } from '../routes/telematics.ts';
+import { checkLimit } from './rules.ts';
+import { fleetNpwp, privateFreeSubscription, registeredElsewhereNik, registrationVins } from './seed.ts';
+
+const server = useHomeServer();
+const CHECK = '/api/v1/mobile/my-morvek/check';
+const UNKNOWN_VIN = 'MHFUNKN0000000077';
+
+const check = (body: Record<string, unknown>, token = server.signIn()) =>
+  call<Record<string, unknown> | null>(server, 'POST', CHECK, { token, body });
+
+const individual = (overrides: Record<string, unknown> = {}) => ({
+  type: 'INDIVIDUAL',
+  nik: demoKtpNumber,
+  vin: registrationVins.privateFree,
+  isMain: false,
+  telematic: true,
+  idCompany: '',
+  stnkName: 'BUDI SANTOSO',
+  stnkExpiryDate: 0,
+  policeNumber: 'B 1771 RVL',
+  leasingCompanyName: '',
+  insurance: [],
+  isManual: false,
+  vehicleModel: null,
+  vehicleModelCode: null,
+  katashikiCode: null,
+  suffixCode: null,
+  year: null,
+  colorCode: null,
+  vinNIKMatch: true,
+  isMyIdentity: false,
+  runtimeType: 'request',
+  ...overrides,
+});
+
+const manual = (overrides: Record<string, unknown> = {}) =>
+  individual({
+    vin: UNKNOWN_VIN,
+    telematic: false,
+    isManual: true,
+    vehicleModel: 'KALIVA',
+    katashikiCode: 'KLV12E-MT',
+    suffixCode: 'OK',
+    year: 2022,
+    colorCode: '3R3',
+    vinNIKMatch: false,
+    ...overrides,
+  });
+
+const fleet = (overrides: Record<string, unknown> = {}) => ({
+  type: 'FLEET',
+  vin: registrationVins.fleetFree,
+  isMain: false,
+  stnkImage: 'aGVsbG8=',
+  ktpImage: 'aGVsbG8=',
+  nik: demoKtpNumber,
+  idCompany: fleetNpwp,
+  policeNumber: 'B 9021 KLV',
+  stnkName: 'PT ARMADA NUSANTARA',
+  stnkExpiryDate: 0,
+  isMyIdentity: false,
+  runtimeType: 'requestFleet',
+  ...overrides,
+});
+
+const register = (kind: 'INDIVIDUAL' | 'FLEET', body: unknown, token = server.signIn()) =>
+  call(server, 'POST', `/api/v2/mobile/my-morvek/register/${kind}`, { token, body });
+
+const listed = async (token = server.signIn()) =>
+  (
+    await call<{ vin: string; approvalStatus: string }[]>(server, 'GET', '/api/v2/mobile/my-morvek/list', {
+      token,
+    })
+  ).body.data;
+
+describe('the VIN check', () => {
+  it('confirms a free VIN to the identity it was sold to, with its data and subscription', async () => {
+    const reply = await check({ type: 'INDIVIDUAL', vin: registrationVins.privateFree, nik: demoKtpNumber });
+    expect(reply.status).toBe(200);
+    expect(reply.body.data).toMatchObject({
+      vin: registrationVins.privateFree,
+      nik: demoKtpNumber,
+      vehicleModel: 'Ravelo',
+      isRegistered: false,
+      telematicFlag: true,
+      vinNIKMatch: true,
+      subscriptionId: privateFreeSubscription,
+    });
+  });
+
+  it('tells another identity only the vehicle, never the owner it was sold to', async () => {
+    const reply = await check({
+      type: 'INDIVIDUAL',
+      vin: registrationVins.privateFree,
+      nik: '3174000000000000',
+    });
+    expect(reply.body.data).toMatchObject({ vinNIKMatch: false, vehicleModel: 'Ravelo' });
+    expect(reply.text).not.toContain(demoKtpNumber);
+    expect(reply.text).not.toContain('BUDI SANTOSO');
+  });
+
+  it('reports a VIN in another account as registered, without that account’s identity or STNK name', async () => {
+    const reply = await check({
+      type: 'INDIVIDUAL',
+      vin: registrationVins.registeredElsewhere,
+      nik: demoKtpNumber,
+    });
+    expect(reply.body.data).toMatchObject({
+      isRegistered: true,
+      alreadyRequested: false,
+      vinNIKMatch: false,
+    });
+    expect(reply.text).not.toContain(registeredElsewhereNik);
+    expect(reply.text).not.toContain('SITI');
+  });
+
+  it('passes a company car on its NPWP', async () => {
+    const reply = await check({ type: 'FLEET', vin: registrationVins.fleetFree, nik: fleetNpwp });
+    expect(reply.body.data).toMatchObject({ vinNIKMatch: true, telematicFlag: false });
+  });
+
+  it.each([
+    ['one of the caller’s own vehicles', homeVehicles.connected, 409, 'vehicle already registered'],
+    ['a vehicle shared with the caller', homeVehicles.shared, 409, 'vehicle already registered'],
+    ['an unknown VIN', UNKNOWN_VIN, 400, 'vin not found'],
+  ])('answers %s with %i', async (_case, vin, status, message) => {
+    const reply = await check({ type: 'INDIVIDUAL', vin, nik: demoKtpNumber });
+    expect([reply.status, reply.body.message]).toEqual([status, message]);
+  });
+
+  it.each([
+    ['a NIK of 15 digits', { type: 'INDIVIDUAL', vin: registrationVins.privateFree, nik: '317401250190000' }],
+    ['an unknown type', { type: 'RENTAL', vin: registrationVins.privateFree, nik: demoKtpNumber }],
+    [
+      'an extra key',
+      { type: 'INDIVIDUAL', vin: registrationVins.privateFree, nik: demoKtpNumber, idCompany: '' },
+    ],
+  ])('refuses %s', async (_case, body) => {
+    expect((await check(body)).status).toBe(400);
+  });
+
+  it('counts checks per account, so one account cannot walk through VINs', async () => {
+    const token = server.signIn();
+    for (let i = 0; i < checkLimit.max; i += 1) {
+      await check({ type: 'INDIVIDUAL', vin: UNKNOWN_VIN, nik: demoKtpNumber }, token);
+    }
+    expect((await check({ type: 'INDIVIDUAL', vin: UNKNOWN_VIN, nik: demoKtpNumber }, token)).status).toBe(
+      429,
+    );
+    // Another account still has its own checks.
+    const other = await check(
+      { type: 'INDIVIDUAL', vin: UNKNOWN_VIN, nik: demoKtpNumber },
+      server.signIn(otherUser.id),
+    );
+    expect(other.status).toBe(400);
+  });
+});
+
+describe('the registration', () => {
+  it('puts a matching VIN into the account at once, with its connected-car subscription', async () => {
+    expect((await register('INDIVIDUAL', individual({ isMain: true }))).status).toBe(200);
+    const vehicle = (await listed())?.find((entry) => entry.vin === registrationVins.privateFree);
+    expect(vehicle).toMatchObject({ approvalStatus: 'APPROVED', isMain: true });
+    const token = server.signIn();
+    const inquiry = await call(
+      server,
+      'GET',
+      `/api${LOCAL_CENTER_BASE}/Inquiry/true/${registrationVins.privateFree}`,
+      {
+        token,
+      },
+    );
+    expect(inquiry.body.data).toEqual({ isTelematics: true, subcriptionId: privateFreeSubscription });
+    const subscription = await call<{ validFrom: string; validTo: string; isCanceled: boolean }>(
+      server,
+      'GET',
+      `/api${LOCAL_CENTER_BASE}/TelematicSubscription/true/${registrationVins.privateFree}/${privateFreeSubscription}`,
+      { token },
+    );
+    expect(subscription.body.data.isCanceled).toBe(false);
+    expect(Date.parse(subscription.body.data.validFrom)).toBeLessThan(Date.now());
+    expect(Date.parse(subscription.body.data.validTo)).toBeGreaterThan(Date.now());
+  });
+
+  it('keeps a described or photographed car waiting until the distributor approves it', async () => {
+    expect((await register('INDIVIDUAL', manual())).status).toBe(200);
+    expect((await listed())?.find((entry) => entry.vin === UNKNOWN_VIN)?.approvalStatus).toBe(
+      'PENDING APPROVAL MBM',
+    );
+    expect((await register('FLEET', fleet())).status).toBe(200);
+
+    const approved = await call<{ vin: string }>(server, 'POST', '/__dev/vehicle-registration/approve', {
+      body: {},
+    });
+    expect(approved.body.data.vin).toBe(UNKNOWN_VIN);
+    const statuses = Object.fromEntries(
+      ((await listed()) ?? []).map((entry) => [entry.vin, entry.approvalStatus]),
+    );
+    expect(statuses[UNKNOWN_VIN]).toBe('APPROVED');
+    expect(statuses[registrationVins.fleetFree]).toBe('PENDING APPROVAL MBM');
+  });
+
+  it.each([
+    ['a VIN of another account', individual({ vin: registrationVins.registeredElsewhere }), 409],
+    ['a VIN registered already', individual({ vin: homeVehicles.connected }), 409],
+    [
+      'another identity, whatever the app claims',
+      individual({ nik: '3174000000000000', vinNIKMatch: true }),
+      400,
+    ],
+    ['a known VIN described by hand', manual({ vin: registrationVins.privateFree }), 400],
+    ['a colour of another type', manual({ colorCode: '1K3' }), 400],
+    [
+      'a missing key',
+      Object.fromEntries(Object.entries(individual()).filter(([key]) => key !== 'isMyIdentity')),
+      400,
+    ],
+    ['an extra key', individual({ ownerName: 'x' }), 400],
+    ['a wrong runtime type', individual({ runtimeType: 'requestFleet' }), 400],
+    ['a text for a flag', individual({ isMain: 'true' }), 400],
+    ['a text for a year', manual({ year: '2022' }), 400],
+  ])('refuses %s', async (_case, body, status) => {
+    expect((await register('INDIVIDUAL', body)).status).toBe(status);
+  });
+
+  it.each([
+    ['a photo that is not Base64', fleet({ ktpImage: 'not base64!' })],
+    ['a photo over 80 KB', fleet({ stnkImage: 'A'.repeat(120_000) })],
+    ['a company id of 12 digits', fleet({ idCompany: '012345678901' })],
+  ])('refuses a fleet registration with %s', async (_case, body) => {
+    expect((await register('FLEET', body)).status).toBe(400);
+  });
+
+  it('keeps the NIK the user confirmed as their own in their profile', async () => {
+    const token = server.signIn(otherUser.id);
+    await register('INDIVIDUAL', manual({ nik: '3578015507920009', isMyIdentity: true }), token);
+    const profile = await call<{ ktpNumber: string }>(server, 'GET', '/api/v1/one-account/profile', {
+      token,
+    });
+    expect(profile.body.data.ktpNumber).toBe('3578015507920009');
+  });
+});
+
+describe('the manual data lists', () => {
+  it('cascade from model to type to colour', async () => {
+    const token = server.signIn();
+    const models = await call<{ modelCode: string }[]>(
+      server,
+      'GET',
+      '/api/v1/mobile/dropdown/vehicle/model/list',
+      {
+        token,
+      },
+    );
+    expect(models.body.data.map((model) => model.modelCode)).toEqual(['RVL', 'KLV', 'ARV']);
+    const variants = await call<{ katashikiCode: string; suffixCode: string }[]>(
+      server,
+      'GET',
+      withQuery('/api/v1/mobile/dropdown/vehicle/variant/list', { modelCode: 'KLV' }),
+      { token },
+    );
+    expect(variants.body.data).toHaveLength(2);
+    const colors = await call<{ vehicleColorCode: string }[]>(
+      server,
+      'GET',
+      withQuery('/api/v1/mobile/dropdown/vehicle/color/list', {
+        katashikiCode: 'KLV12E-MT',
+        suffixCode: 'OK',
+      }),
+      { token },
+    );
+    expect(colors.body.data.map((color) => color.vehicleColorCode)).toEqual(['3R3', '070']);
+  });
+});

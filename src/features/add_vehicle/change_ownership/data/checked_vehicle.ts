@@ -1,0 +1,12 @@
+import { atom } from 'jotai';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import type { CheckVinModelResponse } from '../../domain/check_vin_model';
+import { checkVinStateProvider, keptCheckReply } from '../../presentation/state/check_vin_state';
+
+/** The reply of the last VIN check: the vehicle the change of ownership is asked for. */
+export const checkedVehicleProvider = atom<CheckVinModelResponse | null>((get) =>
+  keptCheckReply(get(checkVinStateProvider)),
+);
+
+export const checkedVinOf = (store: StoreAccess): string | null =>
+  store.get(checkedVehicleProvider)?.vin ?? null;

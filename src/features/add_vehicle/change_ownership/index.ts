@@ -1,0 +1,1 @@
+export { changeOwnershipRoutes } from './routes';

@@ -1,0 +1,271 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { createStore } from 'jotai';
+import { Provider } from 'jotai/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { fakePhotoFile } from '#/shared/core/platform/camera';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { authModelFromJson } from '#/shared/core/session/auth_model';
+import { authStateProvider } from '#/shared/core/session/auth_state';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { setProfileSessionStore } from '#/shared/core/user';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
+import { setRouter } from '#/utils/routing/router_port';
+import { CheckVinModel } from '../../domain/check_vin_model';
+import { checkVinStateProvider } from '../../presentation/state/check_vin_state';
+import type { ChangeVehicleOwnershipViaCsForm } from '../domain/change_ownership_form';
+import { ChangeOwnershipViaCsReasonScreen } from './ChangeOwnershipViaCsReasonScreen';
+import { ChangeOwnershipViaCsScreen } from './ChangeOwnershipViaCsScreen';
+import {
+  ChangeVehicleOwnershipViaCsState,
+  changeVehicleOwnershipViaCsStateProvider,
+} from './change_vehicle_ownership_via_cs_state';
+import { submitChangeOwnership } from './submit_change_ownership';
+
+const backend = setupGatewayBackend();
+const VIN = 'MHFTELE0000000009';
+let router: RecordingRouter;
+
+beforeEach(async () => {
+  await prepareKit();
+  setSecureStore(createMemorySecureStore());
+  setSignOutAction(async () => {});
+  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
+  router = createRecordingRouter('/add-vehicle/change-ownership-vehicle-via-cs');
+  setRouter(router);
+});
+
+afterEach(() => setRouter(undefined));
+
+function signedInStore() {
+  const store = createStore();
+  setProfileSessionStore(store);
+  store.set(
+    authStateProvider,
+    authModelFromJson({
+      oneAccountID: 'demo',
+      firstName: 'Budi',
+      lastName: 'Santoso',
+      phoneNumber: '081234567890',
+      email: 'budi@example.co.id',
+      address: [{ address: 'Jl. Melati 1, Jakarta' }],
+    }),
+  );
+  // A check that knows someone's NIK must never fill the form with it.
+  store.set(
+    checkVinStateProvider,
+    AsyncValue.data(
+      CheckVinModel.responseFromJson({ vin: VIN, nik: '9999999999999999', vehicleModel: 'Ravelo' }),
+    ),
+  );
+  return store;
+}
+
+const entry = (changes: Partial<ChangeVehicleOwnershipViaCsForm> = {}): ChangeVehicleOwnershipViaCsForm => ({
+  isMyIdentity: false,
+  registerType: 'INDIVIDUAL',
+  idCompany: '',
+  inputNik: '',
+  ...changes,
+});
+
+async function showForm(form: ChangeVehicleOwnershipViaCsForm, store = signedInStore()) {
+  const view = renderKit(
+    <Provider store={store}>
+      <ChangeOwnershipViaCsScreen form={form} />
+    </Provider>,
+  );
+  await screen.findByRole('textbox', { name: /NIK/ });
+  const send = () => screen.getByRole('button', { name: 'Kirim Konfirmasi' });
+  return { store, view, send, state: new ChangeVehicleOwnershipViaCsState(store) };
+}
+
+describe('the change-of-ownership form', () => {
+  it.each([
+    ['the NIK typed on the entry form', '3174012501900001', '3174012501900001'],
+    ['nothing, not the NIK the check knows', '', ''],
+  ])('starts the NIK with %s', async (_case, inputNik, shown) => {
+    await showForm(entry({ inputNik }));
+    await waitFor(() => expect(screen.getByRole('textbox', { name: /NIK/ })).toHaveValue(shown));
+  });
+
+  it('is sent only with the photos and the declaration, and follows a photo taken away', async () => {
+    const { send, state } = await showForm(entry());
+    expect(screen.getByRole('textbox', { name: /Nama Sesuai KTP/ })).toHaveValue('Budi Santoso');
+    expect(screen.getByRole('textbox', { name: /Alamat Sesuai KTP/ })).toHaveValue('Jl. Melati 1, Jakarta');
+    expect(send()).toBeDisabled();
+    act(() => {
+      for (const field of ['ktpPhotoFile', 'selfiePhotoFile', 'stnkPhotoFile'] as const)
+        state.setPhoto(field, fakePhotoFile(`${field}.jpg`));
+    });
+    fireEvent.click(screen.getByRole('checkbox', { name: /Dengan ini, saya mengajukan/ }));
+    expect(send()).toBeEnabled();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Hapus' })[1] as HTMLElement);
+    expect(send()).toBeDisabled();
+
+    act(() => state.setPhoto('selfiePhotoFile', fakePhotoFile()));
+    fireEvent.click(screen.getByRole('checkbox', { name: /identitas resmi saya/ }));
+    fireEvent.click(send());
+    expect(router.calls.at(-1)).toEqual({
+      op: 'push',
+      location: '/add-vehicle/change-ownership-vehicle-via-cs/reason',
+      extra: { isMyIdentity: true, idCompany: '', registerType: 'INDIVIDUAL' },
+    });
+  });
+
+  it('asks a fleet for its STNK name and two documents, without the ID-card name', async () => {
+    await showForm(entry({ registerType: 'FLEET', idCompany: '0123456789012345' }));
+    expect(screen.getByRole('textbox', { name: /Nama sesuai STNK/ })).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: /Nama Sesuai KTP/ })).not.toBeInTheDocument();
+    const steps = within(screen.getByRole('list'));
+    expect(steps.getAllByRole('heading', { level: 3 }).map((heading) => heading.textContent)).toEqual([
+      'Foto KTP & ID Perusahaan',
+      'Foto STNK',
+    ]);
+  });
+
+  it('sends the user back to the VIN form when no checked vehicle is there (after a reload)', async () => {
+    const store = signedInStore();
+    store.set(checkVinStateProvider, AsyncValue.data(null));
+    renderKit(
+      <Provider store={store}>
+        <ChangeOwnershipViaCsScreen form={entry()} />
+      </Provider>,
+    );
+    expect(await screen.findByText('Oops! Terjadi masalah')).toBeInTheDocument();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Kembali' }).at(-1) as HTMLElement);
+    expect(router.calls.at(-1)).toEqual({ op: 'go', location: '/add-vehicle' });
+  });
+
+  it("keeps the photos when the same user's record is refreshed, and starts again for another user", async () => {
+    const { store, state } = await showForm(entry());
+    act(() => state.setPhoto('ktpPhotoFile', fakePhotoFile()));
+    const user = store.get(authStateProvider);
+    act(() =>
+      store.set(authStateProvider, user === null ? null : { ...user, ktpNumber: '3174012501900001' }),
+    );
+    await waitFor(() => expect(state.state.status).toBe('data'));
+    expect(state.current().ktpPhotoFile).not.toBeNull();
+    act(() =>
+      store.set(authStateProvider, authModelFromJson({ oneAccountID: 'other', phoneNumber: '081298765432' })),
+    );
+    await waitFor(() => expect(state.state.status === 'data' && state.current().ktpPhotoFile).toBeNull());
+  });
+
+  it('forgets every entry, the photos included, once the flow is left', async () => {
+    const { store, view, state } = await showForm(entry());
+    act(() => state.setPhoto('ktpPhotoFile', fakePhotoFile()));
+    view.unmount();
+    expect(store.get(changeVehicleOwnershipViaCsStateProvider).status).toBe('loading');
+  });
+});
+
+describe('the reason screen', () => {
+  const showReasons = () =>
+    renderKit(
+      <Provider store={signedInStore()}>
+        <ChangeOwnershipViaCsReasonScreen
+          params={{ isMyIdentity: false, idCompany: '', registerType: 'INDIVIDUAL' }}
+        />
+      </Provider>,
+    );
+  const radio = (name: string) => screen.getByRole('radio', { name });
+  const send = () => screen.getByRole('button', { name: 'Kirim Permintaan' });
+
+  it('offers four reasons and "Other", whose text is the reason while no listed one is chosen', () => {
+    showReasons();
+    expect(radio('Lainnya')).toBeChecked();
+    expect(send()).toBeDisabled();
+    fireEvent.click(radio('Transfer kepemilikan kendaraan'));
+    expect(send()).toBeEnabled();
+    const other = screen.getByRole('textbox', { name: 'Lainnya' });
+    fireEvent.change(other, { target: { value: 'Pembaruan informasi pemilik' } });
+    expect(radio('Pembaruan informasi pemilik')).toBeChecked();
+    fireEvent.change(other, { target: { value: 'Hadiah dari orang tua' } });
+    expect(radio('Lainnya')).toBeChecked();
+    fireEvent.click(radio('Klarifikasi detail kepemilikan'));
+    expect(other).toHaveValue('Hadiah dari orang tua');
+    fireEvent.click(radio('Lainnya'));
+    expect(send()).toBeDisabled();
+  });
+});
+
+describe('sending the request', () => {
+  function deps(accepted: boolean | Error) {
+    const state = {
+      current: () => ({ phoneText: '081234567890', nikText: '3174012501900001' }) as never,
+      requestChangeVehicleOwnershipViaTicket: vi.fn(async () => {
+        if (accepted instanceof Error) throw accepted;
+        return accepted;
+      }),
+    };
+    const loading = { close: vi.fn() };
+    return {
+      state,
+      loading,
+      failures: vi.fn(),
+      deps: {
+        store: signedInStore(),
+        router,
+        isMounted: () => true,
+        showLoading: () => loading,
+        showFailure: vi.fn(),
+        state,
+        texts: { title: 'done', description: (vin: string) => `VIN.${vin}` },
+      },
+    };
+  }
+  const params = { isMyIdentity: false, idCompany: '', registerType: 'INDIVIDUAL' };
+
+  it('asks for no code when there is no vehicle to ask for', async () => {
+    const run = deps(true);
+    run.deps.store.set(checkVinStateProvider, AsyncValue.data(null));
+    await submitChangeOwnership('Alasan', params, run.deps);
+    expect(run.deps.showFailure).toHaveBeenCalledTimes(1);
+    expect(router.calls).toEqual([]);
+  });
+
+  it('sends nothing unless the code is confirmed', async () => {
+    const run = deps(true);
+    const sending = submitChangeOwnership('Alasan', params, run.deps);
+    await waitFor(() => expect(router.calls.at(-1)).toMatchObject({ op: 'push', location: '/otp' }));
+    router.popWith(false);
+    await sending;
+    expect(run.state.requestChangeVehicleOwnershipViaTicket).not.toHaveBeenCalled();
+  });
+
+  it('lands on the vehicles tab with the success page once the ticket is taken', async () => {
+    const run = deps(true);
+    const sending = submitChangeOwnership('Alasan', params, run.deps);
+    await waitFor(() => expect(router.calls.at(-1)).toMatchObject({ location: '/otp' }));
+    router.popWith(true);
+    await sending;
+    expect(run.state.requestChangeVehicleOwnershipViaTicket).toHaveBeenCalledWith('Alasan', '', 'INDIVIDUAL');
+    expect(run.loading.close).toHaveBeenCalledTimes(1);
+    expect(router.calls.slice(-2)).toMatchObject([
+      { op: 'go', location: '/my-morvek' },
+      {
+        op: 'push',
+        location: '/success',
+        extra: { description: `VIN.${VIN}`, eventName: 'change_ownership_via_cs' },
+      },
+    ]);
+  });
+
+  it.each([
+    ['refused', false],
+    ['failing', new Error('no VIN')],
+  ])('stays put with the failure shown when the ticket is %s', async (_case, outcome) => {
+    const run = deps(outcome);
+    const sending = submitChangeOwnership('Alasan', params, run.deps);
+    await waitFor(() => expect(router.calls.at(-1)).toMatchObject({ location: '/otp' }));
+    router.popWith(true);
+    await sending;
+    expect(run.deps.showFailure).toHaveBeenCalledTimes(1);
+    expect(run.loading.close).toHaveBeenCalledTimes(1);
+    expect(router.calls.at(-1)).toMatchObject({ location: '/otp' });
+  });
+});

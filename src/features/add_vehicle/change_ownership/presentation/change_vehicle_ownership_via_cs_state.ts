@@ -1,0 +1,142 @@
+import type { Getter } from 'jotai';
+import { OrbiqQontakRepository } from '#/shared/core/crm/orbiq_qontak_repository';
+import { logger } from '#/shared/core/logger';
+import { fetchProvider } from '#/shared/core/network/fetch';
+import type { PhotoFile } from '#/shared/core/platform/camera';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { appStore } from '#/shared/core/state/store';
+import { profileRepositoryProvider } from '#/shared/core/user/data/profile_repository';
+import type { ProfileModel } from '#/shared/core/user/domain/profile_model';
+import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
+import { ChangeVehicleOwnershipViaCsRepository } from '../data/change_vehicle_ownership_via_cs_repository';
+import { checkedVinOf } from '../data/checked_vehicle';
+import {
+  type ChangeVehicleOwnershipViaCsStateRet,
+  changeOwnershipTicket,
+  type PhotoField,
+} from '../domain/change_ownership_form';
+
+const startOfDay = (at: Date) => new Date(at.getFullYear(), at.getMonth(), at.getDate());
+
+/** The birth date of the profile (epoch seconds), else today; a failed read is silent. */
+async function birthDateOf(get: Getter): Promise<Date> {
+  try {
+    const seconds = (await get(profileRepositoryProvider).getProfileInfo()).data?.birthdate ?? 0;
+    if (seconds !== 0) return startOfDay(new Date(seconds * 1000));
+  } catch (error) {
+    logger.debug('the birth date starts at today', { error });
+  }
+  return startOfDay(new Date());
+}
+
+async function buildRecord(get: Getter): Promise<ChangeVehicleOwnershipViaCsStateRet> {
+  const user = get(currentUserStateProvider);
+  const firstAddress = user?.address[0]?.address;
+  return {
+    mainVehicleFlag: false,
+    ktpNameText: `${user?.firstName ?? ''} ${user?.lastName ?? ''}`,
+    stnkNameText: '',
+    // Only what the user typed on the entry form fills it: never a NIK the check knows.
+    nikText: '',
+    phoneText: user?.phoneNumber ?? '',
+    emailText: user?.email ?? '',
+    addressText: typeof firstAddress === 'string' ? firstAddress : '',
+    birthDateValue: await birthDateOf(get),
+    legalAgreedFlag: false,
+    ktpPhotoFile: null,
+    selfiePhotoFile: null,
+    stnkPhotoFile: null,
+  };
+}
+
+// Dropped when neither the form nor the reason screen watches it: leaving the flow forgets every
+// entry, the document photos included.
+const record = asyncNotifier(buildRecord);
+
+export const changeVehicleOwnershipViaCsStateProvider = record.provider;
+
+type Editable = Omit<ChangeVehicleOwnershipViaCsStateRet, PhotoField>;
+
+/** Every entry of the change-of-ownership flow and its submission. */
+export class ChangeVehicleOwnershipViaCsState {
+  constructor(
+    private readonly store: StoreAccess = appStore,
+    private readonly repository: () => ChangeVehicleOwnershipViaCsRepository = () =>
+      new ChangeVehicleOwnershipViaCsRepository(
+        store.get(fetchProvider),
+        new OrbiqQontakRepository({ store }),
+        () => new UserVehiclesState(store).invalidate(),
+      ),
+  ) {}
+
+  get state(): AsyncValue<ChangeVehicleOwnershipViaCsStateRet> {
+    return record.read(this.store);
+  }
+
+  /** The record as it is now; throws while it is built or when its build failed. */
+  current(): ChangeVehicleOwnershipViaCsStateRet {
+    const value = this.state;
+    if (value.status === 'data') return value.value;
+    const previous = AsyncValue.latest(value);
+    if (previous !== undefined) return previous;
+    if (value.status === 'error') throw value.error;
+    throw new Error('The change-of-ownership form is not ready');
+  }
+
+  /** Starts again from the user and the checked vehicle (a change of either). */
+  rebuild(): void {
+    record.invalidate(this.store);
+  }
+
+  set<K extends keyof Editable>(key: K, value: Editable[K]): void {
+    this.patch({ [key]: value });
+  }
+
+  setPhoto(field: PhotoField, photo: PhotoFile | null): void {
+    this.patch({ [field]: photo });
+  }
+
+  setIdentityNumber(number: string): void {
+    this.patch({ nikText: number });
+  }
+
+  /** Sends the ticket; true when the back end took it. Throws without a VIN or a required photo. */
+  async requestChangeVehicleOwnershipViaTicket(
+    reason: string,
+    idCompany: string,
+    registerType: string,
+  ): Promise<boolean> {
+    const form = this.current();
+    const ticket = changeOwnershipTicket(form, checkedVinOf(this.store), reason, idCompany, registerType);
+    const accepted = await this.repository().requestMasterViaTicket(ticket, form.mainVehicleFlag);
+    // Sent photos are not kept a moment longer than needed.
+    if (accepted) record.reset(this.store);
+    return accepted;
+  }
+
+  private patch(changes: Partial<ChangeVehicleOwnershipViaCsStateRet>): void {
+    const value = this.state;
+    if (value.status !== 'data') return;
+    record.publish(this.store, AsyncValue.data({ ...value.value, ...changes }));
+  }
+}
+
+/** The profile update of a confirmed identity: the NIK as the KTP number, the rest as it is. */
+export function profileUpdateWithNik(profile: ProfileModel, nik: string): Record<string, unknown> {
+  return {
+    firstName: profile.firstName,
+    lastName: profile.lastName,
+    gender: profile.gender,
+    email: profile.email,
+    imageURL: null,
+    phoneNumber: profile.phoneNumber,
+    birthdate: profile.birthdate,
+    simExpiryDate: profile.simExpiryDate,
+    job: profile.job,
+    ktpNumber: nik,
+    address: null,
+    securityQuestion: null,
+  };
+}

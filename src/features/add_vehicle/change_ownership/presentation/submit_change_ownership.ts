@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { authRepositoryProvider } from '#/shared/core/auth/auth_repository';
+import { logger } from '#/shared/core/logger';
+import type { AppStore } from '#/shared/core/state/store';
+import { profileRepositoryProvider } from '#/shared/core/user/data/profile_repository';
+import { ProfileInfoState } from '#/shared/core/user/providers/profile_info_state';
+import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
+import type { AppRouter } from '#/utils/routing/router_port';
+import { checkedVinOf } from '../data/checked_vehicle';
+import type { ChangeOwnershipViaCsReasonParams } from '../domain/change_ownership_form';
+import {
+  ChangeVehicleOwnershipViaCsState,
+  profileUpdateWithNik,
+} from './change_vehicle_ownership_via_cs_state';
+
+export interface SubmitDependencies {
+  readonly store: AppStore;
+  readonly router: Pick<AppRouter, 'go' | 'push'>;
+  readonly isMounted: () => boolean;
+  readonly showLoading: () => { close(): void };
+  readonly showFailure: () => void;
+  /** The flow's entries; the store's when absent. */
+  readonly state?: Pick<
+    ChangeVehicleOwnershipViaCsState,
+    'current' | 'requestChangeVehicleOwnershipViaTicket'
+  >;
+  readonly texts: {
+    readonly title: ReactNode;
+    readonly description: (vin: string) => ReactNode;
+  };
+}
+
+/** The reason's last stretch: a code by WhatsApp, the optional profile update, then the ticket. */
+export async function submitChangeOwnership(
+  reason: string,
+  { isMyIdentity, idCompany, registerType }: ChangeOwnershipViaCsReasonParams,
+  deps: SubmitDependencies,
+): Promise<void> {
+  const { store, router } = deps;
+  const state = deps.state ?? new ChangeVehicleOwnershipViaCsState(store);
+  const form = state.current();
+  const vin = checkedVinOf(store) ?? '';
+  const phoneNumber = form.phoneText;
+  // No code is asked for a request that cannot be sent.
+  if (vin === '') {
+    deps.showFailure();
+    return;
+  }
+
+  void store
+    .get(authRepositoryProvider)
+    .resendOTP({ phoneNumber, forgetPIN: false, verificationChannel: 'WHATSAPP', isRegister: false })
+    .catch((error: unknown) => logger.warn('the change-of-ownership code was not sent', { error }));
+  const confirmed = await router.push('/otp', {
+    extra: { params: { phoneNumber, otp: '', from: 'change-ownership-via-ticket' } },
+  });
+  if (confirmed !== true) return;
+
+  const loading = deps.showLoading();
+  let accepted = false;
+  try {
+    const profiles = new ProfileInfoState(store);
+    const held = profiles.state;
+    const profile = (held.status === 'data' ? held.value : await profiles.getProfileInfo()).data;
+    if (profile !== null && isMyIdentity && form.nikText !== '') {
+      void store
+        .get(profileRepositoryProvider)
+        .updateProfileInfo(profileUpdateWithNik(profile, form.nikText))
+        .catch((error: unknown) => logger.warn('the KTP number was not saved to the profile', { error }));
+    }
+    accepted = await state.requestChangeVehicleOwnershipViaTicket(reason, idCompany, registerType);
+  } catch (error) {
+    logger.warn('the change-of-ownership request stopped', { error });
+  } finally {
+    loading.close();
+  }
+  if (!accepted) {
+    deps.showFailure();
+    return;
+  }
+  if (!deps.isMounted()) return;
+  router.go('/my-morvek');
+  const param: SuccessScreenParam = {
+    title: deps.texts.title,
+    description: deps.texts.description(vin),
+    eventName: 'change_ownership_via_cs',
+    eventParameters: { event_category: 'Multi Journey', event_feature: 'Login' },
+    // Back leaves for the car list, where the request shows, never for the sent form.
+    onBack: () => router.go('/my-morvek'),
+  };
+  void router.push('/success', { extra: param });
+}

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+
+// The screens read their entries themselves, so the route table carries none of this flow's code.
+const ChangeOwnershipViaCsScreen = routeScreen(
+  () =>
+    import('./presentation/ChangeOwnershipViaCsScreen').then((module) => module.ChangeOwnershipViaCsRoute),
+  { texts: ['vehicleRegistration'] },
+);
+const ChangeOwnershipViaCsReasonScreen = routeScreen(
+  () =>
+    import('./presentation/ChangeOwnershipViaCsReasonScreen').then(
+      (module) => module.ChangeOwnershipViaCsReasonRoute,
+    ),
+  { texts: ['vehicleRegistration', 'tradeIn'] },
+);
+
+export interface ChangeOwnershipRouteDependencies {
+  /** Sends a guest to "/login". */
+  guestGuard: (state: RouteState) => string | null;
+}
+
+/** The change of ownership through customer service: the form, and its reason step over it. */
+export function changeOwnershipRoutes(deps: ChangeOwnershipRouteDependencies): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/add-vehicle/change-ownership-vehicle-via-cs',
+      name: 'change-ownership-vehicle-via-cs',
+      redirect: deps.guestGuard,
+      build: ({ extra }) => <ChangeOwnershipViaCsScreen extra={extra} />,
+      routes: [
+        {
+          path: 'reason',
+          name: '/add-vehicle/change-ownership-vehicle-via-cs/reason',
+          build: ({ extra }) => <ChangeOwnershipViaCsReasonScreen extra={extra} />,
+        },
+      ],
+    },
+  ];
+}

@@ -1,0 +1,164 @@
+import { type CheckVinModelResponse, RegisterType } from './check_vin_model';
+import type {
+  InsuranceManualRequestParamModel,
+  RegisterVehicleModel,
+  RegisterVehicleModelRequest,
+} from './register_vehicle_model';
+
+/** What "/add-vehicle/confirm" is opened with. */
+export interface AddVehicleConfirmParams {
+  readonly registerType: string;
+  readonly telematicFlag: boolean;
+  readonly isManual: boolean;
+  readonly vin: string;
+  readonly nik: string;
+  readonly idCompany: string;
+  readonly isMyIdentity: boolean;
+}
+
+/** The route's extra map; none without a "registerType". */
+export function confirmParamsFromExtra(extra: unknown): AddVehicleConfirmParams | null {
+  if (typeof extra !== 'object' || extra === null) return null;
+  const map = extra as Record<string, unknown>;
+  if (typeof map.registerType !== 'string') return null;
+  const text = (key: string) => (typeof map[key] === 'string' ? (map[key] as string) : '');
+  const flag = (key: string) => map[key] === true;
+  return {
+    registerType: map.registerType,
+    telematicFlag: flag('telematicFlag'),
+    isManual: flag('isManual'),
+    vin: text('vin'),
+    nik: text('nik'),
+    idCompany: text('idCompany'),
+    isMyIdentity: flag('isMyIdentity'),
+  };
+}
+
+/** What the form holds when the user submits. */
+export interface ConfirmFormState {
+  readonly isMain: boolean;
+  readonly agreed: boolean;
+  readonly stnkName: string;
+  readonly policeNumber: string;
+  /** Epoch seconds; 0 when no date was picked. */
+  readonly stnkExpiry: number;
+  readonly leasing: boolean;
+  readonly leasingCompany: string | null;
+  readonly insurance: boolean;
+  readonly policies: readonly InsuranceManualRequestParamModel[];
+  readonly manualComplete: boolean;
+  readonly ktpBase64: string | null;
+  readonly stnkBase64: string | null;
+}
+
+export type ConfirmCase = 'manual' | 'found' | 'fleetMatch' | 'fleetPhotos';
+
+/** Which of the four forms the screen is: the vehicle card, the cards below it and the request sent. */
+export function confirmCase(
+  params: AddVehicleConfirmParams,
+  reply: CheckVinModelResponse | null,
+): ConfirmCase {
+  if (params.registerType === RegisterType.individual) return params.isManual ? 'manual' : 'found';
+  return reply?.vinNIKMatch === true ? 'fleetMatch' : 'fleetPhotos';
+}
+
+const fieldsFilled = (form: ConfirmFormState) => form.stnkName !== '' && form.policeNumber !== '';
+
+/** The bottom button's rule; the expiry date is never required. */
+export function canSubmit(kind: ConfirmCase, form: ConfirmFormState): boolean {
+  const insuranceReady = !form.insurance || form.policies.length > 0;
+  const leasingReady = !(form.leasing && !form.leasingCompany);
+  switch (kind) {
+    case 'manual':
+      return insuranceReady && leasingReady && form.agreed && fieldsFilled(form) && form.manualComplete;
+    case 'found':
+      return insuranceReady && leasingReady && fieldsFilled(form) && form.agreed;
+    case 'fleetPhotos':
+      return fieldsFilled(form) && form.ktpBase64 !== null && form.stnkBase64 !== null && form.agreed;
+    case 'fleetMatch':
+      return fieldsFilled(form) && form.agreed;
+  }
+}
+
+/**
+ * The record the form submits, or none when it cannot be built (a vehicle found by the check whose
+ * reply or VIN is missing). The fleet format carries the document photos instead of leasing,
+ * insurance and manual data.
+ */
+export function buildRegistration(
+  params: AddVehicleConfirmParams,
+  form: ConfirmFormState,
+  reply: CheckVinModelResponse | null,
+  manual: RegisterVehicleModelRequest | null,
+): RegisterVehicleModel | null {
+  const fleetPhotos =
+    params.registerType === RegisterType.fleet &&
+    form.ktpBase64 !== null &&
+    form.stnkBase64 !== null &&
+    reply !== null &&
+    reply.vinNIKMatch !== true;
+  if (fleetPhotos) {
+    return {
+      runtimeType: 'requestFleet',
+      type: RegisterType.fleet,
+      vin: reply.vin ?? '',
+      isMain: form.isMain,
+      stnkImage: form.stnkBase64 as string,
+      ktpImage: form.ktpBase64 as string,
+      nik: params.nik,
+      idCompany: params.idCompany,
+      policeNumber: form.policeNumber,
+      stnkName: form.stnkName,
+      stnkExpiryDate: form.stnkExpiry,
+      isMyIdentity: params.isMyIdentity,
+    };
+  }
+  const byHand = params.isManual;
+  if (!byHand && (reply === null || reply.vin === null)) return null;
+  return {
+    runtimeType: 'request',
+    type: params.registerType,
+    nik: params.nik,
+    vin: byHand ? params.vin : (reply?.vin ?? ''),
+    isMain: form.isMain,
+    telematic: params.telematicFlag,
+    idCompany: params.idCompany,
+    stnkName: form.stnkName,
+    stnkExpiryDate: form.stnkExpiry,
+    policeNumber: form.policeNumber,
+    leasingCompanyName: form.leasing ? (form.leasingCompany ?? '') : '',
+    insurance: form.insurance ? form.policies : [],
+    isManual: byHand,
+    vehicleModel: byHand ? (manual?.vehicleModel ?? '') : null,
+    // Never sent, even when the manual entry holds one.
+    vehicleModelCode: null,
+    katashikiCode: byHand ? (manual?.katashikiCode ?? '') : null,
+    suffixCode: byHand ? (manual?.suffixCode ?? '') : null,
+    year: byHand ? (manual?.year ?? 0) : null,
+    colorCode: byHand ? (manual?.colorCode ?? '') : null,
+    vinNIKMatch: reply?.vinNIKMatch ?? false,
+    isMyIdentity: params.isMyIdentity,
+  };
+}
+
+/** The parameters of "add_car_completed" and "success_add_car". */
+export function registrationEventParameters(
+  params: AddVehicleConfirmParams,
+  form: ConfirmFormState,
+  reply: CheckVinModelResponse | null,
+  manual: RegisterVehicleModelRequest | null,
+): Record<string, unknown> {
+  const byHand = params.isManual;
+  return {
+    vehicle_selected: byHand
+      ? (manual?.vehicleModel ?? '')
+      : `${reply?.vehicleModel ?? ''} ${reply?.vehicleVariant ?? ''}`,
+    vin: params.vin,
+    manufacture_year: (byHand ? manual?.year : reply?.year) ?? 0,
+    insurance: form.insurance,
+    insurance_provider: form.insurance ? form.policies.map((policy) => policy.insuranceName).join(', ') : [],
+    leasing: form.leasing,
+    leasing_company: form.leasing ? (form.leasingCompany ?? '') : '',
+    orbiq_status: byHand ? false : (reply?.telematicFlag ?? false),
+  };
+}

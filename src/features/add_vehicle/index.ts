@@ -1,0 +1,1 @@
+export { type AddVehicleRouteDependencies, addVehicleRoutes } from './routes';

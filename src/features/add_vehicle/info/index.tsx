@@ -1,0 +1,17 @@
+import { type ReactNode, Suspense } from 'react';
+import { routeScreen } from '#/utils/routing/route_screen';
+
+// Loads with its first opening, together with its texts.
+const LazyBottomSheetInfo = routeScreen(
+  () => import('./FleetIdInfo').then((module) => module.BottomSheetInfo),
+  { texts: ['vehicleRegistration'] },
+);
+
+/** The fleet-identity sheet's content for a camera's info action. */
+export function fleetIdInfoSheet(close: () => void): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <LazyBottomSheetInfo onClose={close} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,2 @@
+export { AddVehicleConfirmScreen, confirmParamsFromExtra } from './AddVehicleConfirmScreen';
+export { AddVehicleScreen } from './AddVehicleScreen';

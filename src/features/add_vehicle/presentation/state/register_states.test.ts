@@ -1,0 +1,125 @@
+import { createStore } from 'jotai';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
+import { demoKtpNumber } from '../../../../../local-backend/src/accounts/seed.ts';
+import { registrationVins } from '../../../../../local-backend/src/vehicle_registration/seed.ts';
+import {
+  emptyManualRegistration,
+  type RegisterVehicleModelRequest,
+} from '../../domain/register_vehicle_model';
+import { connectedCarFollowUp } from './connected_car_follow_up';
+import { SubmitRegisterVehicleState, submitRegisterVehicleStateProvider } from './register_states';
+
+const backend = setupGatewayBackend();
+const REGISTER = '/api/v2/mobile/my-morvek/register/INDIVIDUAL';
+const LIST = '/api/v2/mobile/my-morvek/list';
+
+beforeEach(async () => {
+  setSecureStore(createMemorySecureStore());
+  setSignOutAction(async () => {});
+  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
+});
+
+const request = (fields: Partial<RegisterVehicleModelRequest> = {}): RegisterVehicleModelRequest => ({
+  ...emptyManualRegistration,
+  type: 'INDIVIDUAL',
+  nik: demoKtpNumber,
+  vin: registrationVins.privateFree,
+  telematic: true,
+  isManual: false,
+  stnkName: 'BUDI',
+  policeNumber: 'B 1771 RVL',
+  leasingCompanyName: '',
+  insurance: [],
+  vinNIKMatch: true,
+  ...fields,
+});
+
+describe('the registration notifier', () => {
+  it.each([
+    ['"success"', null],
+    ['"Success", in capitals', '{"data":null,"message":"Success","statusCode":"200"}'],
+  ])('after %s reloads the vehicle list and looks at the subscription 2 s later', async (_case, body) => {
+    if (body !== null) await backend.fault({ method: 'POST', path: REGISTER, body });
+    const store = createStore();
+    store.sub(userVehiclesStateProvider, () => {});
+    await vi.waitFor(() => expect(store.get(userVehiclesStateProvider).status).toBe('data'));
+    const scheduled: number[] = [];
+    await new SubmitRegisterVehicleState(store, (_run, ms) => scheduled.push(ms)).submitRegisterVehicle(
+      request(),
+    );
+    expect(store.get(submitRegisterVehicleStateProvider)).toMatchObject({ status: 'data' });
+    expect(scheduled).toEqual([2000]);
+    await vi.waitFor(() => expect(backend.callsTo(LIST).length).toBeGreaterThanOrEqual(2));
+  });
+
+  it('publishes a refusal as its error and schedules nothing', async () => {
+    const store = createStore();
+    const scheduled: number[] = [];
+    await new SubmitRegisterVehicleState(store, (_run, ms) => scheduled.push(ms)).submitRegisterVehicle(
+      request({ vin: registrationVins.registeredElsewhere }),
+    );
+    expect(store.get(submitRegisterVehicleStateProvider)).toMatchObject({
+      status: 'error',
+      error: { code: 409 },
+    });
+    expect(scheduled).toEqual([]);
+  });
+});
+
+describe('the connected-car follow-up', () => {
+  const NOW = Date.parse('2026-06-01T00:00:00Z');
+  const client = (inquiry: unknown, subscription: unknown) => ({
+    inquiry: vi.fn(async () => ({ data: inquiry })),
+    telematicSubscription: vi.fn(async () => ({ data: subscription })),
+  });
+  const live = {
+    isCanceled: false,
+    isTerminated: false,
+    validFrom: '2026-06-01T00:00:00Z',
+    validTo: '2027-06-01T00:00:00Z',
+  };
+  const eligible = [{ ...request().insurance, insuranceName: 'MSIG Indonesia' }] as never;
+
+  it.each([
+    [
+      'a subscription starting this instant, with an eligible insurer',
+      { subcriptionId: 'S' },
+      live,
+      eligible,
+      'MSIG',
+    ],
+    ['an inquiry without "isTelematics"', {}, live, eligible, 'MSIG'],
+    ['"isTelematics": false', { isTelematics: false }, live, eligible, null],
+    ['a subscription from tomorrow', {}, { ...live, validFrom: '2026-06-02T00:00:00Z' }, eligible, null],
+    ['a cancelled subscription', {}, { ...live, isCanceled: true }, eligible, null],
+    ['no eligible insurer', {}, live, [], null],
+  ])('%s', async (_case, inquiry, subscription, insurance, insurer) => {
+    const result = await connectedCarFollowUp(client(inquiry, subscription), 'VIN', insurance, () => NOW);
+    expect(result?.insurerName ?? null).toBe(insurer);
+  });
+
+  it('fails on a subscription answer of the wrong shape', async () => {
+    await expect(
+      connectedCarFollowUp(client({}, { ...live, isCanceled: 'no' }), 'VIN', [], () => NOW),
+    ).rejects.toThrow(TypeError);
+  });
+
+  it('answers the registered car from the service centre', async () => {
+    const store = createStore();
+    await new SubmitRegisterVehicleState(store, () => {}).submitRegisterVehicle(request());
+    const { localCenterAuthorizedApiProvider } = await import(
+      '#/shared/core/local_center/local_center_client'
+    );
+    const result = await connectedCarFollowUp(
+      store.get(localCenterAuthorizedApiProvider),
+      registrationVins.privateFree,
+      [{ ...request().insurance, insuranceName: 'MSIG' } as never],
+    );
+    expect(result).toMatchObject({ insurerName: 'MSIG', subscriptionId: 'SUB-REG-0011' });
+  });
+});

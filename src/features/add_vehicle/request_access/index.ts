@@ -1,0 +1,1 @@
+export { addVehicleRequestAccessRoutes } from './routes';

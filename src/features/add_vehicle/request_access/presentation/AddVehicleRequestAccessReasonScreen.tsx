@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { lookupText, span, useTranslations } from '#/gen/i18n';
+import { RichText } from '#/gen/i18n/RichText';
+import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { LabeledRadioButton } from '#/shared/widgets/chips';
+import { MorvekTextField } from '#/shared/widgets/fields';
+import { ScaffoldWithActionButtons } from '#/shared/widgets/scaffold/ScaffoldWithActionButtons';
+import styles from './reason_screen.module.css';
+
+export const listReasons = [
+  'I have sold the car to the new owner',
+  'Ownership has been transferred',
+  'The sale transaction is complete',
+  'Agreed to transfer ownership',
+  'Other',
+] as const;
+
+export const EXPLANATION_MAX_LENGTH = 200;
+
+const OTHER = listReasons.length - 1;
+
+/** Row n's label in the current language, else in Indonesian. */
+const rowLabel = (index: number): string =>
+  lookupText(`add_vehicle_request_access_reason_screen.body.reason.option_${index + 1}.label`) ??
+  listReasons[index] ??
+  '';
+
+/** Why the Master should let the requester in; the page keeps its answer only while it is open. */
+export function AddVehicleRequestAccessReasonScreen() {
+  const t = useTranslations();
+  const [selected, setSelected] = useState(0);
+  const [explanation, setExplanation] = useState('');
+  const choose = (index: number) => {
+    // Another row discards what was typed for "Other".
+    if (index !== selected) setExplanation('');
+    setSelected(index);
+  };
+  return (
+    <ScaffoldWithActionButtons
+      appBar={<MorvekAppBar title={t.add_vehicle_request_access_reason_screen.header.title} />}
+      bodyAlignment="start"
+      body={
+        <div className={styles.body}>
+          <div
+            className={styles.options}
+            role="radiogroup"
+            aria-label={t.add_vehicle_request_access_reason_screen.header.title}
+          >
+            {listReasons.map((reason, index) => (
+              <LabeledRadioButton
+                key={reason}
+                value={index}
+                groupValue={selected}
+                onChanged={choose}
+                expandLabel
+                label={
+                  index === OTHER ? (
+                    <RichText
+                      span={t.add_vehicle_request_access_reason_screen.body.reason.option_5.label({
+                        explanation: span(t.add_vehicle_request_access_reason.explanation),
+                      })}
+                    />
+                  ) : (
+                    rowLabel(index)
+                  )
+                }
+              />
+            ))}
+          </div>
+          {selected === OTHER && (
+            <div className={styles.explanation}>
+              <MorvekTextField
+                value={explanation}
+                onChanged={setExplanation}
+                maxLines={5}
+                maxLength={EXPLANATION_MAX_LENGTH}
+                ariaLabel={t.add_vehicle_request_access_reason.explanation}
+                showCounterAtBottomAndShowText
+                buildCounter={({ currentLength, maxLength }) =>
+                  `${currentLength}/${maxLength ?? EXPLANATION_MAX_LENGTH} ${t.character}`
+                }
+              />
+            </div>
+          )}
+        </div>
+      }
+      // The explanation has no rule of its own, so the form always passes; the page sends nothing.
+      actionButtons={[{ type: 'filled', text: t.save, isExpanded: true, onPressed: () => {} }]}
+    />
+  );
+}

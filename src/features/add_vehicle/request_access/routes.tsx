@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { logger } from '#/shared/core/logger';
+import { registerRequestAccessSheet } from '#/utils/notification/request_access_sheet';
+import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+
+const AddVehicleRequestAccessReasonScreen = routeScreen(
+  () => import('./lazy').then((module) => module.AddVehicleRequestAccessReasonScreen),
+  { texts: ['vehicleRegistration', 'account', 'tradeIn'] },
+);
+
+// A push message whose link holds "/access-bottom-sheet" opens the request-again sheet; its code
+// loads only then.
+registerRequestAccessSheet((vin) => {
+  import('./lazy')
+    .then((module) => module.showRequestAgainSheet(vin))
+    .catch((error: unknown) => logger.warn('the request-again sheet did not open', { error }));
+});
+
+/** "/add-vehicle/request-access": the reasons page, over the whole tab shell. */
+export function addVehicleRequestAccessRoutes(): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/add-vehicle/request-access',
+      name: 'request-access',
+      parentNavigator: 'root',
+      build: () => <AddVehicleRequestAccessReasonScreen />,
+    },
+  ];
+}

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+
+// One chunk for the flow's pages: the form and the confirm step always travel together.
+const screens = () => import('./presentation/screens/lazy').then((module) => module.loadScreens());
+const needs = { texts: ['vehicleRegistration', 'account', 'insurance'] } as const;
+
+const AddVehicleScreen = routeScreen(() => screens().then((module) => module.AddVehicleScreen), needs);
+const AddVehicleConfirmRoute = routeScreen(
+  () =>
+    screens().then(
+      ({ AddVehicleConfirmScreen, confirmParamsFromExtra }) =>
+        ({ extra }: { extra: unknown }) => <AddVehicleConfirmScreen params={confirmParamsFromExtra(extra)} />,
+    ),
+  needs,
+);
+
+export interface AddVehicleRouteDependencies {
+  /** Sends a guest to "/login". */
+  guestGuard: (state: RouteState) => string | null;
+}
+
+/** "/add-vehicle" and the pages of the registration flow above it. */
+export function addVehicleRoutes(deps: AddVehicleRouteDependencies): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/add-vehicle',
+      name: '/add-vehicle',
+      redirect: deps.guestGuard,
+      build: () => <AddVehicleScreen />,
+      routes: [
+        {
+          path: 'confirm',
+          name: '/add-vehicle/confirm',
+          // The extra lives in memory only: a reload starts the flow again from the VIN form.
+          redirect: ({ extra }) => (typeof extra === 'object' && extra !== null ? null : '/add-vehicle'),
+          build: ({ extra }) => <AddVehicleConfirmRoute extra={extra} />,
+        },
+      ],
+    },
+  ];
+}

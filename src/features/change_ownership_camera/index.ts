@@ -1,0 +1,1 @@
+export { changeOwnershipCameraRoutes } from './routes';

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+
+const ChangeOwnershipCameraRoute = routeScreen(
+  () =>
+    import('./presentation/ChangeOwnershipCameraScreen').then((module) => module.ChangeOwnershipCameraRoute),
+  { texts: ['profile'] },
+);
+
+export interface ChangeOwnershipCameraRouteDependencies {
+  /** Closes the camera with its result. */
+  pop: (result?: unknown) => void;
+}
+
+/** "/change-ownership-camera": the document camera, opened with its parameter record. */
+export function changeOwnershipCameraRoutes(
+  deps: ChangeOwnershipCameraRouteDependencies,
+): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/change-ownership-camera',
+      name: '/change-ownership-camera',
+      build: ({ extra }) => <ChangeOwnershipCameraRoute extra={extra} onPop={deps.pop} />,
+    },
+  ];
+}

@@ -1,0 +1,1 @@
+export { eFakturRoutes } from './routes';

@@ -1,0 +1,1 @@
+export { membersRoutes, memberVehicleRoutes } from './routes';

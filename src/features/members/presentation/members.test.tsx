@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MyMorvekRepository } from '#/features/my_morvek/data/my_morvek_repository';
+import { TranslationProvider } from '#/gen/i18n';
+import { Fetch } from '#/shared/core/network/fetch';
+import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import type { AuthModel } from '#/shared/core/session/auth_model';
+import { authStateProvider } from '#/shared/core/session/auth_state';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
+import { overlays, setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
+import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
+import { createOverlayStack } from '#/utils/routing/overlay';
+import { setRouter } from '#/utils/routing/router_port';
+import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
+import { seededRoles } from '../../../../local-backend/src/members/seed.ts';
+import type { RoleResponseDetailModel } from '../data/role_models';
+import { MyMorvekAddUserScreen } from './MyMorvekAddUserScreen';
+import { MyMorvekTransferCarOwnershipScreen } from './MyMorvekTransferCarOwnershipScreen';
+
+const backend = setupGatewayBackend();
+let router: RecordingRouter;
+
+beforeEach(async () => {
+  setSecureStore(createMemorySecureStore());
+  setSignOutAction(async () => {});
+  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
+  setOverlayStack(createOverlayStack());
+  router = createRecordingRouter('/my-morvek/add-user');
+  setRouter(router);
+});
+
+afterEach(() => {
+  setRouter(undefined);
+  dismissAllToasts();
+});
+
+const show = (ui: ReactNode) => {
+  const store = createStore();
+  store.set(authStateProvider, { phoneNumber: '081234567890' } as AuthModel);
+  return render(
+    <Provider store={store}>
+      <TranslationProvider>
+        {ui}
+        <OverlayHost />
+        <ToastHost />
+      </TranslationProvider>
+    </Provider>,
+  );
+};
+
+const connectedCar = UserVehicleModel.fromJson({
+  vin: homeVehicles.connected,
+  vehicleModelName: 'Ravelo',
+  vehicleVariantName: '1.5 Q CVT',
+  role: 'MASTER',
+});
+const phoneField = () => screen.getByRole('textbox', { name: /Nomor Telepon/ });
+const save = () => screen.getByRole('button', { name: 'Simpan' });
+
+describe('the add-user screen', () => {
+  it('opened from a role shows the role and no user data until a car is chosen', async () => {
+    const roleDetail = { vehicleUserRoleID: seededRoles.friends.id } as RoleResponseDetailModel;
+    show(<MyMorvekAddUserScreen params={{ roleDetail }} />);
+    expect(await screen.findByRole('button', { name: 'Pilih Mobil' })).toBeVisible();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(save()).toBeDisabled();
+  });
+
+  it('drops the trunk zero and keeps Save off while the number is empty', async () => {
+    show(<MyMorvekAddUserScreen params={{ vehicle: connectedCar }} />);
+    const role = await screen.findByRole('button', { name: 'Berikan Akses Sebagai' });
+    await waitFor(() => expect(role).toHaveTextContent('Member'));
+    expect(save()).toBeDisabled();
+    fireEvent.change(phoneField(), { target: { value: '0812' } });
+    expect(phoneField()).toHaveValue('812');
+    expect(save()).toBeEnabled();
+  });
+
+  it('suggests a person on two cars once, and tells which cars they use', async () => {
+    const entry = (vin: string, vehicleModel: string) => ({
+      oneAccountID: 'a1',
+      firstName: 'Dewi',
+      lastName: 'Lestari',
+      phoneNumber: '081377770003',
+      role: 'member',
+      VIN: vin,
+      vehicleModel,
+      vehicleVariant: 'X',
+    });
+    await backend.fault({
+      method: 'GET',
+      path: '/api/v2/mobile/my-morvek/list-of-members',
+      body: JSON.stringify({ data: [entry('V1', 'Ravelo'), entry('V2', 'Kaliva')] }),
+    });
+    show(<MyMorvekAddUserScreen params={{ vehicle: connectedCar }} />);
+    await screen.findByRole('button', { name: 'Berikan Akses Sebagai' });
+    fireEvent.focus(phoneField());
+    fireEvent.change(phoneField(), { target: { value: '8137' } });
+    const list = await screen.findByRole('listbox');
+    const [row] = within(list).getAllByRole('option');
+    expect(row).toHaveTextContent('Dewi Lestari');
+    expect(row).toHaveTextContent('MEMBER');
+    expect(row).toHaveTextContent('+1');
+    fireEvent.click(row as HTMLElement);
+    expect(phoneField()).toHaveValue('081377770003');
+    expect(screen.getByText(/merupakan pengguna kendaraan/)).toHaveTextContent('Ravelo X dan 1 Lainnya');
+  });
+});
+
+describe('the hand-over screen', () => {
+  const detail = async () =>
+    (
+      await new MyMorvekRepository(new Fetch({ adapter: 'http' })).getMyMorvekVehicleDetail(
+        homeVehicles.connected,
+      )
+    ).data;
+
+  it("shows the car's model in the model row", async () => {
+    const vehicle = await detail();
+    if (vehicle === null) throw new Error('no vehicle');
+    show(<MyMorvekTransferCarOwnershipScreen vehicleDetail={vehicle} />);
+    const car = screen.getByRole('region', { name: 'Data Mobil' });
+    expect(within(car).getByText('MODEL').parentElement).toHaveTextContent('Ravelo');
+    expect(screen.getByRole('button', { name: 'Selanjutnya' })).toBeDisabled();
+  });
+
+  it('sends nothing when the PIN screen is left, and the confirmation comes back', async () => {
+    const vehicle = await detail();
+    if (vehicle === null) throw new Error('no vehicle');
+    show(<MyMorvekTransferCarOwnershipScreen vehicleDetail={vehicle} />);
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '81377770003' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Selanjutnya' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Lanjutkan' }));
+    expect(await screen.findByText(/Dewi Lestari akan menjadi master/)).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Ya, Lanjutkan' }));
+    const reason = router.calls.at(-1) as { location: string; extra: (reason: string) => void };
+    expect(reason.location).toBe('/reason/transfer-master');
+    await act(async () => reason.extra('Hadiah'));
+    await waitFor(() => expect(router.calls.at(-1)).toMatchObject({ location: '/manage-access-verify-pin' }));
+    await act(async () => router.popWith(undefined));
+    expect(await screen.findByText(/Dewi Lestari akan menjadi master/)).toBeVisible();
+    expect(backend.callsTo('/api/v2/mobile/my-morvek/transfer-master')).toEqual([]);
+    expect(
+      overlays()
+        .entries()
+        .map((entry) => entry.name),
+    ).toEqual(['transfer_confirmation']);
+  });
+});

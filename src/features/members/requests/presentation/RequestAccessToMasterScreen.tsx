@@ -1,0 +1,179 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { lookupText, useTranslations } from '#/gen/i18n';
+import { useEasyListen } from '#/shared/core/errors/easy_listen';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
+import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
+import { ScaffoldWithActionButtons } from '#/shared/widgets/scaffold/ScaffoldWithActionButtons';
+import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
+import type { RouteState } from '#/utils/routing/route';
+import { getRouter } from '#/utils/routing/router_port';
+import type { VerificationInfoResponseModel } from '../domain/access_models';
+import { askReason, confirmWithPin, whiteCentred } from './access_steps';
+import { ClockIcon, PersonIcon, PhoneIcon, RoadIcon } from './icons';
+import { maskedDisplayPhone } from './MyMorvekRequestAccessScreen';
+import { RequestVehicleCard, Row } from './RequestParts';
+import styles from './requests.module.css';
+import { AccessActions, isTransportSuccess, respondRequestAccessStateProvider } from './state/access_actions';
+import { verificationInfoStateProvider } from './state/access_loaders';
+
+/** The label of a requested feature; a type without one is shown as received. */
+export const serviceTypeLabel = (serviceType: string): string =>
+  lookupText(`request_access_to_master_screen.service_type.${serviceType.toLowerCase()}`) ?? serviceType;
+
+/** "start - end" when both are given, else "-". */
+export const contactTimeText = (start: string, end: string): string =>
+  start !== '' && end !== '' ? `${start} - ${end}` : '-';
+
+/** The query's "requestCode", else an extra's non-empty one, else the empty text. */
+export const requestCodeOf = (state: Pick<RouteState, 'queryParameters' | 'extra'>): string => {
+  const query = state.queryParameters.requestCode;
+  if (query !== undefined) return query;
+  const extra = state.extra;
+  const code =
+    typeof extra === 'object' && extra !== null
+      ? (extra as { requestCode?: unknown }).requestCode
+      : undefined;
+  return typeof code === 'string' ? code : '';
+};
+
+export function RequestAccessToMasterRoute({
+  state,
+}: {
+  state: Pick<RouteState, 'queryParameters' | 'extra'>;
+}) {
+  return <RequestAccessToMasterScreen requestCode={requestCodeOf(state)} />;
+}
+
+const masterRole = 'MASTER';
+
+interface Summary {
+  readonly name: string;
+  readonly service: string;
+  readonly car: string;
+  readonly policeNumber: string;
+}
+
+/** The Master approves or refuses a Member's feature request. */
+export function RequestAccessToMasterScreen({ requestCode }: { requestCode: string }) {
+  const t = useTranslations();
+  const store = useStore();
+  const details = useAtomValue(verificationInfoStateProvider(requestCode));
+  const user = useAtomValue(currentUserStateProvider);
+  const decision = useRef<'ACCEPTED' | 'REJECTED' | ''>('');
+  const summary = useRef<Summary>({ name: '', service: '', car: '', policeNumber: '' });
+  const info = details.status === 'data' ? details.value : null;
+
+  useEffect(() => {
+    if (info === null) return;
+    summary.current = {
+      name: `${info.requesterFirstName} ${info.requesterLastName}`,
+      service: info.serviceType,
+      car: `${info.model} ${info.variant}`,
+      policeNumber: info.policeNumber,
+    };
+  }, [info]);
+
+  useEasyListen(respondRequestAccessStateProvider, (reply) => {
+    if (!isTransportSuccess(reply)) return;
+    const texts = t.request_access_to_master_screen;
+    const success = decision.current === 'ACCEPTED' ? texts.accepted_success : texts.rejected_success;
+    getRouter().pop();
+    void getRouter().push('/success', {
+      extra: {
+        title: whiteCentred(success.title),
+        description: whiteCentred(success.message(summary.current)),
+      },
+    });
+  });
+
+  const phoneNumber = user?.phoneNumber ?? '';
+  const approve = async () => {
+    decision.current = 'ACCEPTED';
+    if (!(await confirmWithPin(phoneNumber, ''))) return;
+    void AccessActions.respondRequestAccess(
+      { featureRequestAccessID: requestCode, decision: 'ACCEPTED', reason: '' },
+      store,
+    );
+  };
+  const reject = () => {
+    decision.current = 'REJECTED';
+    askReason('reject-access', (reason) => {
+      void (async () => {
+        if (!(await confirmWithPin(phoneNumber, ''))) return;
+        getRouter().pop();
+        void AccessActions.respondRequestAccess(
+          { featureRequestAccessID: requestCode, decision: 'REJECTED', reason },
+          store,
+        );
+      })();
+    });
+  };
+
+  const buttons = t.my_morvek_request_access_screen.footer.button;
+  return (
+    <ScaffoldWithActionButtons
+      appBar={
+        <MorvekAppBar
+          title={t.request_access_to_master_screen.title}
+          leading={<BackButton onPress={() => getRouter().pop()} />}
+        />
+      }
+      body={
+        <AsyncValueWidget
+          value={details}
+          direction="horizontal"
+          data={(value) => (value === null ? <ErrorScreen /> : <VerificationContent info={value} />)}
+        />
+      }
+      actionButtons={[
+        { type: 'outlined', text: buttons.reject.label, onPressed: reject },
+        { type: 'filled', text: buttons.approved.label, onPressed: () => void approve() },
+      ]}
+    />
+  );
+}
+
+function VerificationContent({ info }: { info: VerificationInfoResponseModel }) {
+  const t = useTranslations();
+  const texts = t.request_access_to_master_screen;
+  const name = `${info.requesterFirstName} ${info.requesterLastName}`;
+  return (
+    <div className={styles.content}>
+      <MorvekCardFormV2 title={texts.message}>
+        <Row label={texts.access_request}>{`${name} (${maskedDisplayPhone(info.requesterPhoneNumber)})`}</Row>
+        <Row label={texts.request_type}>{serviceTypeLabel(info.serviceType)}</Row>
+        <Row label={texts.notes}>{info.requestNote === '' ? '-' : info.requestNote}</Row>
+      </MorvekCardFormV2>
+      <MorvekCardFormV2 title={t.car}>
+        <RequestVehicleCard
+          model={info.model}
+          variant={info.variant}
+          policeNumber={info.policeNumber}
+          color={info.color}
+          role={masterRole}
+        />
+        <p className={styles.iconRow}>
+          <RoadIcon />
+          {t.trade_in_journey.estimated_price.total_mileage.hint}: {`${info.mileage} km`}
+        </p>
+        <p className={styles.label}>{t.personal_details}</p>
+        <p className={styles.iconRow}>
+          <PersonIcon />
+          {name}
+        </p>
+        <p className={styles.iconRow}>
+          <PhoneIcon />
+          {info.requesterPhoneNumber}
+        </p>
+        <p className={styles.label}>{t.preferred_contact_time_section.title_1}</p>
+        <p className={styles.iconRow}>
+          <ClockIcon />
+          {contactTimeText(info.preferredContactStartTime, info.preferredContactEndTime)}
+        </p>
+      </MorvekCardFormV2>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { TranslationProvider } from '#/gen/i18n';
+import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { seededRequests } from '../../../../../local-backend/src/access_requests/answers/seed.ts';
+import { MyMorvekRequestAccessScreen } from './MyMorvekRequestAccessScreen';
+import { contactTimeText, serviceTypeLabel } from './RequestAccessToMasterScreen';
+
+const backend = setupGatewayBackend();
+
+beforeEach(async () => {
+  setSecureStore(createMemorySecureStore());
+  setSignOutAction(async () => {});
+  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
+});
+
+const show = (requestCode: string | null) =>
+  render(
+    <TranslationProvider>
+      <MyMorvekRequestAccessScreen params={requestCode === null ? null : { requestCode }} />
+    </TranslationProvider>,
+  );
+
+describe('the request screen', () => {
+  it('keeps Approve Access off until the consent is ticked, and off again when unticked', async () => {
+    show(seededRequests.requestAsMember);
+    const approve = await screen.findByRole('button', { name: 'Setujui Akses' });
+    expect(approve).toBeDisabled();
+    const consent = screen.getByRole('checkbox');
+    fireEvent.click(consent);
+    expect(approve).toBeEnabled();
+    fireEvent.click(consent);
+    expect(approve).toBeDisabled();
+  });
+
+  it('asks no consent of a request to become Master', async () => {
+    show(seededRequests.requestAsMaster);
+    expect(await screen.findByText('Owner Information Update')).toBeVisible();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Setujui Akses' })).toBeEnabled());
+  });
+
+  it('shows a decided request with its banner and without answers', async () => {
+    show(seededRequests.decided);
+    expect(await screen.findByText(/ditolak pada tanggal/)).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Tolak' })).toBeNull();
+  });
+
+  it('shows Page Not Found without a code and asks the back end nothing', async () => {
+    const before = backend.callsTo('/api/v2/mobile/my-morvek/requestInfo').length;
+    show(null);
+    expect(await screen.findByText('Halaman Tidak Ditemukan')).toBeVisible();
+    expect(backend.callsTo('/api/v2/mobile/my-morvek/requestInfo')).toHaveLength(before);
+  });
+});
+
+describe('the feature request', () => {
+  it.each([
+    ['PM_PATCH', 'Pemesanan Servis Berkala'],
+    ['insurance_delete', 'Hapus Asuransi'],
+    ['XYZ', 'XYZ'],
+  ])('names the service type %s as %s', (type, label) => {
+    expect(serviceTypeLabel(type)).toBe(label);
+  });
+
+  it.each([
+    ['09:00', '12:00', '09:00 - 12:00'],
+    ['09:00', '', '-'],
+    ['', '', '-'],
+  ])('shows the contact time %s to %s as %s', (start, end, text) => {
+    expect(contactTimeText(start, end)).toBe(text);
+  });
+});

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+
+const pages = () => import('./presentation/request_pages');
+const texts = ['myVehicles', 'account', 'warranty', 'tradeIn', 'serviceBooking'] as const;
+
+const MyMorvekRequestAccessRoute = routeScreen(
+  () => pages().then((module) => module.MyMorvekRequestAccessRoute),
+  {
+    texts,
+  },
+);
+const ManageMemberRoute = routeScreen(() => pages().then((module) => module.ManageMemberRoute), { texts });
+const RequestAccessToMasterRoute = routeScreen(
+  () => pages().then((module) => module.RequestAccessToMasterRoute),
+  {
+    texts,
+  },
+);
+
+/** "request-access" under "/my-morvek", shown over the tab shell. */
+export const myMorvekRequestAccessRoute: RouteDefinition<ReactNode> = {
+  path: 'request-access',
+  name: '/my-morvek/request-access',
+  parentNavigator: 'root',
+  build: (state) => <MyMorvekRequestAccessRoute state={state} />,
+};
+
+/** "/request-access-to-master" (the Master answers a Member's feature request) and "/manage-member". */
+export function requestAccessToMasterRoutes(deps: {
+  guestGuard: (state: RouteState) => string | null;
+}): RouteDefinition<ReactNode>[] {
+  // The redirect opens a feature request only while it is open, read through the screen's own loader;
+  // neither the redirect's wiring nor the loader comes with the first screen.
+  void import('#/utils/notification/redirect_dependencies').then((module) =>
+    module.installNotificationRedirectDependencies({
+      accessRequestDetails: (code) => pages().then((pagesModule) => pagesModule.accessRequestDetails(code)),
+    }),
+  );
+  return [
+    {
+      path: '/request-access-to-master',
+      name: '/request-access-to-master',
+      redirect: deps.guestGuard,
+      build: (state) => <RequestAccessToMasterRoute state={state} />,
+    },
+    {
+      path: '/manage-member',
+      name: '/manage-member',
+      redirect: deps.guestGuard,
+      build: ({ extra }) => <ManageMemberRoute extra={extra} />,
+    },
+  ];
+}

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+import type { MembersPageName } from './presentation/pages';
+
+// One lazy module for the four pages keeps start-up to a single declaration; each page reads its
+// own extra once loaded.
+const MembersPage = routeScreen(() => import('./presentation/pages').then((module) => module.MembersPage), {
+  texts: [
+    'myVehicles',
+    'sharedScreens',
+    'ordersAndDealers',
+    'activity',
+    'account',
+    'profile',
+    'orbiq',
+    'serviceBooking',
+  ],
+});
+
+const page = (
+  path: string,
+  name: MembersPageName,
+  more: Partial<RouteDefinition<ReactNode>>,
+): RouteDefinition<ReactNode> => ({
+  path,
+  name: path.startsWith('/') ? path : `/my-morvek/${path}`,
+  build: ({ extra }) => <MembersPage page={name} extra={extra} />,
+  ...more,
+});
+
+/** "/manage-access" and "/role-management": the account's roles. */
+export const membersRoutes = ({ guestGuard }: { guestGuard: (state: RouteState) => string | null }) => [
+  page('/manage-access', 'manage-access', { redirect: guestGuard }),
+  page('/role-management', 'role-management', { redirect: guestGuard }),
+];
+
+/** The pages under "/my-morvek" that share a vehicle: adding a user, handing over the master role. */
+export const memberVehicleRoutes = () => [
+  page('add-user', 'add-user', { parentNavigator: 'root' }),
+  page('transfer-ownership', 'transfer-ownership', { parentNavigator: 'root' }),
+];

@@ -1,0 +1,58 @@
+import { myMorvekRepositoryProvider } from '#/features/my_morvek/data/my_morvek_repository';
+import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import { operationAtom, runOperation, valueAtom } from '#/shared/core/state/operation_state';
+import { type AppStore, appStore } from '#/shared/core/state/store';
+import { manageAccessRepositoryProvider } from '../data/manage_access_repository';
+import type {
+  AddMemberRequestModel,
+  ConfirmAccountResponseModel,
+  MyMorvekListOfMembersResponseModel,
+  TransferMasterRequestModel,
+} from '../data/member_models';
+
+/** The account a phone number belongs to, or nothing when no account uses it. */
+export const confirmAccountStateProvider = valueAtom<ConfirmAccountResponseModel>();
+
+export class ConfirmAccountState {
+  constructor(private readonly store: AppStore = appStore) {}
+  getConfirmAccount(phoneNumber: string): Promise<void> {
+    return runOperation(
+      this.store,
+      confirmAccountStateProvider,
+      async () => (await this.store.get(manageAccessRepositoryProvider).getConfirmAccount(phoneNumber)).data,
+    );
+  }
+}
+
+export const addMemberStateProvider = operationAtom();
+
+export class AddMemberState {
+  constructor(private readonly store: AppStore = appStore) {}
+  addMember(request: AddMemberRequestModel): Promise<void> {
+    return runOperation(this.store, addMemberStateProvider, () =>
+      this.store.get(manageAccessRepositoryProvider).addMember(request),
+    );
+  }
+}
+
+/** Shared with the vehicle detail, which reacts to the same hand-over in its own way. */
+export const transferMasterStateProvider = operationAtom();
+
+export class TransferMasterState {
+  constructor(private readonly store: AppStore = appStore) {}
+  transferMaster(request: TransferMasterRequestModel): Promise<void> {
+    return runOperation(this.store, transferMasterStateProvider, () =>
+      this.store.get(manageAccessRepositoryProvider).transferMaster(request),
+    );
+  }
+}
+
+const members = asyncNotifier<readonly MyMorvekListOfMembersResponseModel[]>(
+  async (get) => (await get(myMorvekRepositoryProvider).getListOfMembers()).data ?? [],
+);
+
+/** Everyone on the user's vehicles; a failure reads as an empty list. */
+export const myMorvekListOfMembersStateProvider = members.provider;
+export const MyMorvekListOfMembersState = {
+  future: (store: StoreAccess = appStore) => members.future(store),
+};

@@ -1,0 +1,34 @@
+import { z } from 'zod/mini';
+import type { Fetch, FetchConfig } from '#/shared/core/network/fetch';
+import { path } from '#/shared/core/network/path';
+import { listOrEmpty, textOrEmpty } from '#/shared/domain/json_fields';
+
+/** One user of a vehicle, as the vehicle detail lists them. */
+export const vehicleMemberSchema = z.object({
+  role: textOrEmpty,
+  firstName: textOrEmpty,
+  lastName: textOrEmpty,
+  phoneNumber: textOrEmpty,
+  oneAccountID: textOrEmpty,
+  approvalStatus: textOrEmpty,
+});
+export type VehicleMember = Readonly<z.output<typeof vehicleMemberSchema>>;
+
+const detailMembersSchema = z.object({
+  data: z.nullish(z.object({ members: listOrEmpty(vehicleMemberSchema) })),
+});
+
+export const fetchVehicleDetail = (vin: string): FetchConfig => ({
+  method: 'GET',
+  path: path`/v2/mobile/my-morvek/${vin}`,
+});
+
+/** The users of a vehicle from its detail; a failed call throws. */
+export async function fetchVehicleMembers(
+  client: Pick<Fetch, 'useFetch'>,
+  vin: string,
+): Promise<readonly VehicleMember[]> {
+  // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
+  const reply = await client.useFetch(fetchVehicleDetail, vin);
+  return detailMembersSchema.parse(reply.data).data?.members ?? [];
+}

@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { useTranslations } from '#/gen/i18n';
+import type { Fetch } from '#/shared/core/network/fetch';
+import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
+import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
+import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
+import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
+import { MaskText } from '#/utils/extension/mask_text';
+import { fetchVehicleMembers, type VehicleMember } from '../data/vehicle_members';
+import { AccountIcon } from './AccountIcon';
+import styles from './access.module.css';
+import { AccessError } from './OrbiqManageAccessBottomSheet';
+
+export interface OrbiqManageAccessUserListBottomSheetProps {
+  /** The selected connected vehicle; none lists nobody. */
+  vin: string | null;
+  client: Pick<Fetch, 'useFetch'>;
+  /** A tapped user: the list closes and their access sheet opens. */
+  onPick: (member: VehicleMember) => void;
+}
+
+type Members =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'error' }
+  | { readonly kind: 'data'; readonly list: readonly VehicleMember[] };
+
+/** The users of the selected vehicle, master included; those still awaiting approval are left out. */
+export function OrbiqManageAccessUserListBottomSheet({
+  vin,
+  client,
+  onPick,
+}: OrbiqManageAccessUserListBottomSheetProps) {
+  const t = useTranslations();
+  const title = t.my_morvek_detail_screen.body.owner_data.header.title;
+  const [members, setMembers] = useState<Members>({ kind: 'loading' });
+
+  useEffect(() => {
+    if (vin === null) {
+      setMembers({ kind: 'data', list: [] });
+      return;
+    }
+    let shown = true;
+    fetchVehicleMembers(client, vin).then(
+      (list) =>
+        shown &&
+        setMembers({ kind: 'data', list: list.filter((member) => member.approvalStatus !== 'PENDING') }),
+      () => shown && setMembers({ kind: 'error' }),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [client, vin]);
+
+  if (members.kind === 'error') return <AccessError title={title} />;
+  return (
+    <BottomSheetFrame title={title}>
+      {members.kind === 'loading' ? (
+        <div className={styles.loading}>
+          <LoadingWidget />
+        </div>
+      ) : (
+        <ul className={styles.list}>
+          {members.list.map((member) => (
+            <li key={member.oneAccountID}>
+              <button type="button" className={styles.member} onClick={() => onPick(member)}>
+                <AccountIcon />
+                <span className={`${styles.userText} ${styles.grow}`}>
+                  <span className={styles.name}>{`${member.firstName} ${member.lastName}`}</span>
+                  <span className={styles.phone}>{MaskText.maskText(member.phoneNumber)}</span>
+                </span>
+                {member.role.toUpperCase() === 'MASTER' ? (
+                  <MorvekChip label={t.master} />
+                ) : (
+                  <ChevronIcon size={20} />
+                )}
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </BottomSheetFrame>
+  );
+}

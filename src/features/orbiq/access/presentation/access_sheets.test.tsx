@@ -1,0 +1,154 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createStore, Provider } from 'jotai';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { TranslationProvider, t } from '#/gen/i18n';
+import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
+import type { Fetch } from '#/shared/core/network/fetch';
+import { installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
+import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
+import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
+import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
+import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
+import { createOverlayStack } from '#/utils/routing/overlay';
+import { setRouter } from '#/utils/routing/router_port';
+import type { OrbiqManageAccess } from '../../data/orbiq_ruvo_models';
+import { OrbiqManageAccessBottomSheet } from './OrbiqManageAccessBottomSheet';
+import { OrbiqManageAccessUserListBottomSheet } from './OrbiqManageAccessUserListBottomSheet';
+
+const VIN = 'MHFTELE0000000001';
+const member = { firstName: 'Siti', lastName: 'Rahayu', phoneNumber: '081298765432', oneAccountID: 'usr-2' };
+const s = () => t.orbiq_screen.manage_access.bottom_sheet;
+
+let transport: ReturnType<typeof installRecordingTransport> | undefined;
+let router: RecordingRouter;
+
+beforeAll(() => BuildSettings.fix(buildSettingsFor('http://backend.test', {})));
+afterEach(() => {
+  transport?.restore();
+  transport = undefined;
+  setRouter(undefined);
+  dismissAllToasts();
+});
+
+async function mount(ui: React.ReactNode) {
+  setOverlayStack(createOverlayStack());
+  router = createRecordingRouter('/orbiq/confirmation');
+  setRouter(router);
+  transport = installRecordingTransport(() => ({
+    body: {
+      data: [{ vin: VIN, role: 'MASTER', orbiq: { orbiqSubscriptionId: 'S1', orbiqDeviceType: 'TELTO' } }],
+    },
+  }));
+  const store = createStore();
+  store.sub(userVehiclesStateProvider, () => {});
+  await new UserVehiclesState(store).future();
+  render(
+    <Provider store={store}>
+      <TranslationProvider>
+        {ui}
+        <OverlayHost />
+        <ToastHost />
+      </TranslationProvider>
+    </Provider>,
+  );
+}
+
+const reply: OrbiqManageAccess = {
+  ...member,
+  role: 'MEMBER',
+  access: [{ itemName: 'geofencing', enabled: true, notificationAvailable: null }],
+};
+
+describe('the access sheet', () => {
+  async function show(saved: boolean, isFromOrbiqScreen = true) {
+    const calls = { getManageAccess: vi.fn(async () => reply), putManageAccess: vi.fn(async () => saved) };
+    const onChanged = vi.fn();
+    const close = vi.fn();
+    await mount(
+      <OrbiqManageAccessBottomSheet
+        vin={VIN}
+        user={member}
+        isFromOrbiqScreen={isFromOrbiqScreen}
+        calls={calls}
+        onChanged={onChanged}
+        close={close}
+      />,
+    );
+    await screen.findByRole('checkbox', { name: 'Geofencing' });
+    return { calls, onChanged, close };
+  }
+
+  it('saves the ticks of the rows the device offers, then leaves the hub screen too', async () => {
+    const { calls, onChanged, close } = await show(true);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(14);
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Geofencing' }));
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Time Fencing' }));
+    await userEvent.click(screen.getByRole('button', { name: t.save }));
+    await waitFor(() => expect(close).toHaveBeenCalled());
+    const [items, oneAccountID, vin] = calls.putManageAccess.mock.calls[0] as unknown as [
+      { itemName: string; enabled: boolean }[],
+      string,
+      string,
+    ];
+    expect([oneAccountID, vin, items.length]).toEqual(['usr-2', VIN, 13]);
+    expect(items.filter((item) => item.enabled).map((item) => item.itemName)).toEqual(['time_fencing']);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(router.calls).toEqual([{ op: 'pop' }]);
+    expect(await screen.findByText(s().success_manage)).toBeVisible();
+  });
+
+  it('a refused save says so and reloads nothing; from the members area only the sheet closes', async () => {
+    const { onChanged, close } = await show(false, false);
+    await userEvent.click(screen.getByRole('button', { name: t.reset }));
+    expect(await screen.findByText(s().failed_reset)).toBeVisible();
+    expect(close).toHaveBeenCalled();
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(router.calls).toEqual([]);
+  });
+
+  it('"All" ticks every row, and unticking one row unticks it', async () => {
+    await show(true);
+    const all = screen.getByRole('checkbox', { name: t.all });
+    await userEvent.click(all);
+    expect(screen.getAllByRole('checkbox').every((box) => (box as HTMLInputElement).checked)).toBe(true);
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Sylo' }));
+    expect(all).not.toBeChecked();
+  });
+});
+
+describe('the user list', () => {
+  it('leaves out users awaiting approval, masks phone numbers and marks the master', async () => {
+    const members = [
+      {
+        role: 'master',
+        firstName: 'Budi',
+        lastName: 'Santoso',
+        phoneNumber: '081234567890',
+        oneAccountID: 'u1',
+      },
+      { ...member, role: 'MEMBER', approvalStatus: '' },
+      {
+        role: 'MEMBER',
+        firstName: 'Andi',
+        lastName: 'W',
+        phoneNumber: '0811',
+        oneAccountID: 'u3',
+        approvalStatus: 'PENDING',
+      },
+    ];
+    const client = {
+      useFetch: vi.fn(async () => ({ status: 200, data: { data: { members } } })),
+    } as unknown as Pick<Fetch, 'useFetch'>;
+    const onPick = vi.fn();
+    await mount(<OrbiqManageAccessUserListBottomSheet vin={VIN} client={client} onPick={onPick} />);
+    const rows = await screen.findAllByRole('button', { name: /Santoso|Rahayu|Andi/ });
+    expect(rows.map((row) => row.textContent)).toEqual([
+      `Budi Santoso**********90${t.master}`,
+      'Siti Rahayu**********32',
+    ]);
+    await userEvent.click(within(rows[1] as HTMLElement).getByText('Siti Rahayu'));
+    expect(onPick).toHaveBeenCalledWith(expect.objectContaining({ oneAccountID: 'usr-2' }));
+  });
+});

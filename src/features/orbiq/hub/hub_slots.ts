@@ -1,0 +1,33 @@
+import type { ComponentType } from 'react';
+
+/**
+ * Where the parts of the hub that come from its other areas plug in: activation and reactivation
+ * sheets, the device-trouble sheet, the remote hand-off, the learn modal, the introduction view and
+ * the footer. An area installs its part when its routes load; until then the hub does without.
+ */
+export interface OrbiqHubSlots {
+  /** The first-activation sheet of a vehicle never activated. */
+  openActivateFeature?: (vin: string) => Promise<unknown>;
+  /** The reactivation confirmation; true once the user confirmed. */
+  openActiveConfirmation?: (vin: string) => Promise<boolean | undefined>;
+  openDeviceTrouble?: () => Promise<unknown>;
+  openRemote?: () => Promise<unknown>;
+  /** Whether the learn modal is due, and showing it (resolves when it closes). */
+  learnModalDue?: () => Promise<boolean>;
+  showLearnModal?: () => Promise<void>;
+  /** The introduction for a guest or a user without a selected vehicle; it draws its own header. */
+  Introduction?: ComponentType<{
+    onStatusBarChange: (color: string, iconBrightness: 'dark' | 'light') => void;
+  }>;
+  /** Below the vehicle page. */
+  Footer?: ComponentType;
+}
+
+let slots: OrbiqHubSlots = {};
+
+export const orbiqHubSlots = (): OrbiqHubSlots => slots;
+
+/** Adds parts; earlier ones stay unless named again. */
+export function setOrbiqHubSlots(next: Partial<OrbiqHubSlots>): void {
+  slots = { ...slots, ...next };
+}

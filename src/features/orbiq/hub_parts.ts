@@ -1,0 +1,32 @@
+import { routeScreen } from '#/utils/routing/route_screen';
+import { setOrbiqHubSlots } from './hub/hub_slots';
+
+/*
+ * The hub's sheets and views from the subscription, activation, introduction and hand-off areas. Each
+ * is loaded when first shown, so start-up carries none of them.
+ */
+export function installOrbiqHubParts(): void {
+  setOrbiqHubSlots({
+    openActivateFeature: async (vin) =>
+      (await import('./activation/presentation/open_sheets')).openActivateFeature(vin),
+    openActiveConfirmation: async (vin) =>
+      (await import('./activation/presentation/open_sheets')).openSwitchConfirmation(vin, 'activate'),
+    openDeviceTrouble: async () =>
+      (await import('./activation/presentation/open_sheets')).openDeviceTrouble(),
+    openRemote: async () =>
+      (await import('./confirmation/remote/OrbiqRemoteSheets')).openOrbiqRemoteHandOff(),
+    learnModalDue: async () =>
+      (await import('./intro/domain/show_introduction_state')).shouldShowLearnModal(),
+    showLearnModal: async () => {
+      const [{ offerLearnModal }, { appStore }] = await Promise.all([
+        import('./intro/presentation/OrbiqLearnModal'),
+        import('#/shared/core/state/store'),
+      ]);
+      await offerLearnModal(appStore);
+    },
+    Introduction: routeScreen(
+      () => import('./intro/presentation/OrbiqHubIntroduction').then((module) => module.OrbiqHubIntroduction),
+      { texts: ['orbiq'] },
+    ),
+  });
+}

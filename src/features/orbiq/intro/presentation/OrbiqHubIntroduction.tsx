@@ -1,0 +1,19 @@
+import type { StatusBarStyle } from '#/shared/core/platform/status_bar';
+import { OrbiqBannerSelectTelematicsVehicle, openSelectVehicleDialog } from '../../hub/OrbiqVehicleSelection';
+import { OrbiqIntroductionWidgetScreen } from './OrbiqIntroductionWidgetScreen';
+
+/** The hub's introduction: a user with connected vehicles but none selected is asked to pick one. */
+export function OrbiqHubIntroduction({
+  onStatusBarChange,
+}: {
+  onStatusBarChange: (color: string, iconBrightness: StatusBarStyle['iconBrightness']) => void;
+}) {
+  return (
+    <OrbiqIntroductionWidgetScreen
+      forceIntroduction={false}
+      onStatusBarChange={onStatusBarChange}
+      onSelectVehicle={() => void openSelectVehicleDialog()}
+      selectVehicleSection={<OrbiqBannerSelectTelematicsVehicle />}
+    />
+  );
+}

@@ -1,0 +1,80 @@
+import { atom, useStore } from 'jotai';
+import { logger } from '#/shared/core/logger';
+import { getPreferencesPort } from '#/shared/core/platform/preferences';
+import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { Preferences } from '#/shared/core/preferences/preferences';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { appStore } from '#/shared/core/state/store';
+import { orbiqSelectedVehicleStateProvider } from '../state/orbiq_vehicle_states';
+import { buildOrbiqMenu, defaultMenus, type OrbiqMenu } from './orbiq_menu';
+
+const FAVOURITES_KEY = 'favorite_orbiq_menu_key';
+
+export const favouritesKeyOf = (vin: string) => PreferenceKeys.orbiqFavoriteMenus(FAVOURITES_KEY, vin);
+
+const preferences = () => new Preferences(getPreferencesPort());
+
+/** Moves on after every saved choice, so the menu reads the store again. */
+const favouritesRevision = atom(0);
+
+export class NoSelectedVehicleError extends Error {
+  constructor() {
+    super('No connected vehicle is selected');
+  }
+}
+
+/**
+ * The selected vehicle's tiles, its favourites first; an error while no vehicle is selected. The
+ * rewards programme is offered only once its own state says so, which the hub does not have yet.
+ */
+export const orbiqMenuStateProvider = atom((get): AsyncValue<OrbiqMenu[]> => {
+  get(favouritesRevision);
+  const selected = get(orbiqSelectedVehicleStateProvider);
+  if (selected.status === 'loading') return AsyncValue.loading();
+  if (selected.status === 'error') return AsyncValue.error(selected.error);
+  const vehicle = selected.value;
+  if (vehicle === null) return AsyncValue.error(new NoSelectedVehicleError());
+  const favourites = preferences().getStringList(favouritesKeyOf(vehicle.vin)) ?? [];
+  const menu = buildOrbiqMenu(vehicle, favourites, false);
+  // Kinds and tiles only: the vehicle's identity stays out of the console.
+  logger.debug('connected-car menu', {
+    deviceKind: vehicle.telematicsType,
+    menus: menu.map((item) => `${item.type}${item.favorited ? '*' : ''}`).join(','),
+  });
+  return AsyncValue.data(menu);
+});
+
+export class OrbiqMenuState {
+  constructor(private readonly store: StoreAccess = appStore) {}
+
+  private selectedVin(): string {
+    const selected = this.store.get(orbiqSelectedVehicleStateProvider);
+    if (selected.status !== 'data' || selected.value === null) throw new NoSelectedVehicleError();
+    return selected.value.vin;
+  }
+
+  /** A vehicle seen for the first time gets an empty list of favourites. */
+  async ensureFavourites(): Promise<void> {
+    const key = favouritesKeyOf(this.selectedVin());
+    if (!preferences().containsKey(key)) await preferences().setStringList(key, []);
+  }
+
+  /** Stores the favourites of the selected vehicle; the menu builds again once they are stored. */
+  async updateFavorite(names: readonly string[]): Promise<void> {
+    try {
+      await preferences().setStringList(favouritesKeyOf(this.selectedVin()), names);
+    } finally {
+      this.store.set(favouritesRevision, (revision) => revision + 1);
+    }
+  }
+
+  /** The four tiles the menu shows before its state has a value. */
+  getDefaultMenus(): OrbiqMenu[] {
+    const selected = this.store.get(orbiqSelectedVehicleStateProvider);
+    const vin = selected.status === 'data' ? selected.value?.vin : undefined;
+    return defaultMenus(vin === undefined ? [] : (preferences().getStringList(favouritesKeyOf(vin)) ?? []));
+  }
+}
+
+export const useOrbiqMenuState = () => new OrbiqMenuState(useStore());

@@ -1,0 +1,74 @@
+import { OrbiqModel, OrbiqStatusType, TelematicsType } from '#/shared/domain/models/orbiq_model';
+import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { type OrbiqAccessManagementType, objectValueBackendtMapping } from '../data/orbiq_access_management';
+import type { OrbiqManageAccess, OrbiqRuvoSettings } from '../data/orbiq_ruvo_models';
+
+/**
+ * The hub's view of one connected vehicle. `settings` and `manageAccess` stay absent until the
+ * vehicle is selected; the selection fills them into the list's own object.
+ */
+export interface OrbiqVehicle {
+  readonly vin: string;
+  readonly vehicleName: string;
+  readonly policeNumber: string;
+  readonly model: string;
+  readonly variant: string;
+  readonly colorName: string;
+  readonly approvalStatus: string;
+  readonly vehicleType: string;
+  readonly subsID: string;
+  readonly telematicsType: TelematicsType;
+  readonly status: OrbiqStatusType;
+  readonly fuelType: string;
+  readonly isMain: boolean;
+  readonly role: string;
+  readonly imageUrl: string | null;
+  readonly subscription: OrbiqModel;
+  settings?: OrbiqRuvoSettings | null;
+  manageAccess?: OrbiqManageAccess;
+}
+
+const PENDING_APPROVALS = new Set(['PENDING APPROVAL MBM', 'PENDING']);
+
+/** The hub's vehicle of a user vehicle, or null when it has no usable subscription record. */
+export function orbiqVehicleOf(vehicle: UserVehicleModel, now: Date = new Date()): OrbiqVehicle | null {
+  const record = vehicle.orbiq;
+  if (record === null || PENDING_APPROVALS.has(vehicle.approvalStatus)) return null;
+  if (record.orbiqSubscriptionID === null) return null;
+  const image = vehicle.vehicleImageUrlHomegpage || vehicle.vehicleImageUrlList;
+  return {
+    vin: vehicle.vin,
+    vehicleName: vehicle.vehicleModelName,
+    policeNumber: vehicle.policeNumber,
+    model: vehicle.vehicleModelName,
+    variant: vehicle.vehicleVariantName,
+    colorName: vehicle.vehicleColorName,
+    approvalStatus: vehicle.approvalStatus,
+    vehicleType: vehicle.vehicleType,
+    subsID: record.orbiqSubscriptionID,
+    telematicsType: OrbiqModel.type(record) ?? TelematicsType.varno,
+    status: OrbiqModel.orbiqStatus(record, now),
+    fuelType: vehicle.fuelType,
+    isMain: vehicle.isMain,
+    role: vehicle.role,
+    imageUrl: image === '' ? null : image,
+    subscription: record,
+  };
+}
+
+export const OrbiqVehicle = {
+  isSubscribed: (vehicle: OrbiqVehicle) => vehicle.status === OrbiqStatusType.subscribed,
+  isDeactivated: (vehicle: OrbiqVehicle) => vehicle.status === OrbiqStatusType.orbiqDisabled,
+  isMaster: (vehicle: OrbiqVehicle) => vehicle.role === 'MASTER',
+
+  /**
+   * Whether the signed-in user may use a feature on this vehicle: never before the vehicle is
+   * selected; then the back end's entry decides, and without one only the master may.
+   */
+  doesHavePermissionAccessForType(vehicle: OrbiqVehicle, type: OrbiqAccessManagementType): boolean {
+    if (vehicle.manageAccess === undefined) return false;
+    const key = objectValueBackendtMapping[type];
+    const entry = vehicle.manageAccess.access.find((candidate) => candidate.itemName === key);
+    return entry === undefined ? vehicle.role === 'MASTER' : entry.enabled;
+  },
+} as const;

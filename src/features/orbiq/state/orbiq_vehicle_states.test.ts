@@ -1,0 +1,142 @@
+import { createStore } from 'jotai';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { obtainPreferences } from '#/shared/core/preferences/preferences';
+import { authModelFromJson } from '#/shared/core/session/auth_model';
+import { authStateProvider } from '#/shared/core/session/auth_state';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { orbiqVehicles } from '../../../../local-backend/src/orbiq/seed.ts';
+import { demoUser } from '../../../../local-backend/src/routes/accounts.ts';
+import { orbiqVehicleOf } from './orbiq_vehicle';
+import {
+  OrbiqSelectedVehicleState,
+  OrbiqVehicleListState,
+  orbiqSelectedVehicleStateProvider,
+} from './orbiq_vehicle_states';
+
+const backend = setupGatewayBackend();
+const KEY = PreferenceKeys.latestSeenOrbiqVehicleVin;
+
+let store: ReturnType<typeof createStore>;
+
+beforeEach(async () => {
+  setSecureStore(createMemorySecureStore());
+  setSignOutAction(async () => {});
+  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
+  store = createStore();
+  store.set(
+    authStateProvider,
+    authModelFromJson({ oneAccountID: demoUser.id, authorization: { token: 'x' } }),
+  );
+  await (await obtainPreferences()).remove(KEY);
+});
+
+const select = async (vin: string) => {
+  await (await obtainPreferences()).setString(KEY, vin);
+  return new OrbiqSelectedVehicleState(store).future();
+};
+const storedVin = async () => (await obtainPreferences()).getString(KEY);
+
+describe('the connected-vehicle list', () => {
+  it.each([
+    ['a pending approval', { approvalStatus: 'PENDING' }, false],
+    ['the distributor’s pending approval', { approvalStatus: 'PENDING APPROVAL MBM' }, false],
+    ['no subscription id', { orbiq: { orbiqDeviceType: 'LQLM2' } }, false],
+    ['no subscription record', { orbiq: null }, false],
+    [
+      'an unknown device kind, read as VARNO',
+      { orbiq: { orbiqSubscriptionId: 'S', orbiqDeviceType: 'gqlm' } },
+      true,
+    ],
+  ])('keeps out or takes in a vehicle with %s', (_name, fields, kept) => {
+    const car = UserVehicleModel.fromJson({
+      vin: 'V',
+      approvalStatus: 'APPROVED',
+      orbiq: { orbiqSubscriptionId: 'S', orbiqDeviceType: 'TELTO' },
+      ...fields,
+    });
+    const converted = orbiqVehicleOf(car);
+    expect(converted !== null).toBe(kept);
+    if (kept) expect(converted?.telematicsType).toBe('varno');
+  });
+
+  it('lists the demo user’s connected cars, the shared one included, and fetches them only once', async () => {
+    const list = await new OrbiqVehicleListState(store).future();
+    expect(list?.map((car) => car.vin)).toEqual(
+      expect.arrayContaining([orbiqVehicles.lqlm2, orbiqVehicles.sharedMember, orbiqVehicles.teltoExpired]),
+    );
+    expect(backend.callsTo('/api/v2/mobile/my-morvek/list')).toHaveLength(1);
+  });
+
+  it('is null when the fetch fails, so the hub can offer its connection sheet', async () => {
+    await backend.fault({
+      method: 'GET',
+      path: '/api/v2/mobile/my-morvek/list',
+      status: 503,
+      body: '{"message":"x"}',
+    });
+    expect(await new OrbiqVehicleListState(store).future()).toBeNull();
+  });
+});
+
+describe('the selection', () => {
+  it('loads the stored car with its settings and the user’s access on it', async () => {
+    const selected = await select(orbiqVehicles.lqlm2);
+    expect(selected?.settings).toMatchObject({ orbiqEnabled: true });
+    expect(selected?.manageAccess?.oneAccountID).toBe(demoUser.id);
+    // The list's own object carries them from now on.
+    const listed = (await new OrbiqVehicleListState(store).future())?.find(
+      (car) => car.vin === orbiqVehicles.lqlm2,
+    );
+    expect(listed).toBe(selected);
+  });
+
+  it.each([
+    ['an expired subscription', orbiqVehicles.teltoExpired],
+    ['a VIN not in the list', 'MHFNOSUCHVIN00000'],
+  ])('drops and forgets %s', async (_name, vin) => {
+    expect(await select(vin)).toBeNull();
+    expect(await storedVin()).toBeUndefined();
+  });
+
+  it('drops and forgets the car when its access cannot be read', async () => {
+    await backend.fault({
+      method: 'GET',
+      path: `/api/v1/mobile/orbiq/manage-access/${orbiqVehicles.lqlm2}/${demoUser.id}`,
+      status: 404,
+      body: '{"message":"x"}',
+    });
+    expect(await select(orbiqVehicles.lqlm2)).toBeNull();
+    expect(await storedVin()).toBeUndefined();
+  });
+
+  it('keeps a switched-off car selectable', async () => {
+    const reply = await fetch(`${backend.url}/__dev/telematics/state`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ vin: orbiqVehicles.lqlm2, enabled: false }),
+    });
+    expect(reply.status).toBe(200);
+    expect((await select(orbiqVehicles.lqlm2))?.status).toBe('orbiqDisabled');
+  });
+
+  it('rebuilds for a new VIN, not for the stored one again, and forgets it for none', async () => {
+    const state = new OrbiqSelectedVehicleState(store);
+    const stop = store.sub(orbiqSelectedVehicleStateProvider, () => {});
+    await select(orbiqVehicles.lqlm2);
+    await state.future();
+    const settingsReads = () => backend.callsTo('/api/v1/mobile/orbiq/settings').length;
+    const before = settingsReads();
+    await state.setLatestSelectedVehicle(orbiqVehicles.lqlm2);
+    await state.future();
+    expect(settingsReads()).toBe(before);
+    await state.setLatestSelectedVehicle(null);
+    expect(await state.future()).toBeNull();
+    expect(await storedVin()).toBeUndefined();
+    stop();
+  });
+});

@@ -1,0 +1,165 @@
+import { atom, useStore } from 'jotai';
+import { isServerException } from '#/shared/core/errors/server_exception';
+import { logger } from '#/shared/core/logger';
+import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { obtainPreferences } from '#/shared/core/preferences/preferences';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { appStore } from '#/shared/core/state/store';
+import { registerUserState } from '#/shared/core/state/user_state';
+import { userRepositoryProvider } from '#/shared/core/user/data/user_repository';
+import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
+import { OrbiqStatusType } from '#/shared/domain/models/orbiq_model';
+import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { onOrbiqRefresh } from '../data/orbiq_refreshes';
+import { orbiqRuvoRepositoryOf } from './orbiq_repositories';
+import { type OrbiqVehicle, orbiqVehicleOf } from './orbiq_vehicle';
+
+const SELECTED_VIN_KEY = PreferenceKeys.latestSeenOrbiqVehicleVin;
+
+/** The user's vehicles: the loaded list when there is one, else a fetch. */
+async function userVehicles(access: StoreAccess): Promise<readonly UserVehicleModel[]> {
+  const loaded = access.get(userVehiclesStateProvider);
+  if (loaded.status === 'data') return loaded.value;
+  const reply = await access.get(userRepositoryProvider).getUserVehicles();
+  return reply.data ?? [];
+}
+
+/** A vehicle that fails to convert is left out; the others stay. */
+function connectedVehicles(vehicles: readonly UserVehicleModel[]): OrbiqVehicle[] {
+  const list: OrbiqVehicle[] = [];
+  for (const vehicle of vehicles) {
+    try {
+      const converted = orbiqVehicleOf(vehicle);
+      if (converted !== null) list.push(converted);
+    } catch (error) {
+      logger.warn('a connected vehicle could not be read', { error });
+    }
+  }
+  return list;
+}
+
+const vehicleList = asyncNotifier<OrbiqVehicle[] | null>(async (_get, { access }) => {
+  try {
+    return connectedVehicles(await userVehicles(access));
+  } catch (error) {
+    // A failed fetch is told apart (the hub offers its connection sheet); anything else is no vehicle.
+    if (isServerException(error)) return null;
+    logger.warn('the connected-vehicle list failed', { error });
+    return [];
+  }
+});
+
+/** The signed-in user's approved vehicles with a subscription record; null when fetching failed. */
+export const orbiqVehicleListStateProvider = vehicleList.provider;
+
+async function selectedVehicle(access: StoreAccess): Promise<OrbiqVehicle | null> {
+  const preferences = await obtainPreferences();
+  const list = await vehicleList.future(access);
+  if (list === null || list.length === 0) return null;
+  const stored = preferences.getString(SELECTED_VIN_KEY);
+  const vehicle = list.find((candidate) => candidate.vin === stored);
+  if (
+    vehicle === undefined ||
+    vehicle.status === OrbiqStatusType.notSubscribed ||
+    vehicle.status === OrbiqStatusType.expired
+  ) {
+    await preferences.remove(SELECTED_VIN_KEY);
+    return null;
+  }
+  try {
+    const repository = orbiqRuvoRepositoryOf(access);
+    const settings = await repository.getVehicleOrbiqSettings(vehicle.vin);
+    await repository.getVehicleOrbiqHomepagePreference(vehicle.vin);
+    const oneAccountID = access.get(currentUserStateProvider)?.oneAccountID ?? null;
+    if (oneAccountID === null) throw new Error('No signed-in user with a one-account ID');
+    const manageAccess = await repository.getManageAccess(oneAccountID, vehicle.vin);
+    if (manageAccess === null) throw new Error('No feature access for the selected vehicle');
+    vehicle.settings = settings;
+    vehicle.manageAccess = manageAccess;
+    return vehicle;
+  } catch (error) {
+    logger.warn('the selected connected vehicle could not be loaded; forgetting it', { error });
+    await preferences.remove(SELECTED_VIN_KEY);
+    return null;
+  }
+}
+
+const selection = asyncNotifier<OrbiqVehicle | null>((_get, { access }) => selectedVehicle(access));
+
+/** The one connected vehicle the hub shows, with its settings and the user's access on it; or null. */
+export const orbiqSelectedVehicleStateProvider = selection.provider;
+
+/** The selected vehicle's VIN, once the selection has settled on one; null otherwise. */
+export const orbiqSelectedVinProvider = atom((get) => {
+  const value = get(selection.provider);
+  return value.status === 'data' ? (value.value?.vin ?? null) : null;
+});
+
+export class OrbiqVehicleListState {
+  constructor(private readonly store: StoreAccess = appStore) {}
+
+  get state(): AsyncValue<OrbiqVehicle[] | null> {
+    return vehicleList.read(this.store);
+  }
+
+  future(): Promise<OrbiqVehicle[] | null> {
+    return vehicleList.future(this.store);
+  }
+
+  /** After a change of the service: the list builds again, and the selection with it. */
+  invalidate(): void {
+    vehicleList.invalidate(this.store);
+    selection.invalidate(this.store);
+  }
+}
+
+export class OrbiqSelectedVehicleState {
+  constructor(private readonly store: StoreAccess = appStore) {}
+
+  get state(): AsyncValue<OrbiqVehicle | null> {
+    return selection.read(this.store);
+  }
+
+  future(): Promise<OrbiqVehicle | null> {
+    return selection.future(this.store);
+  }
+
+  /** Stores the VIN as the selection (none forgets it); the same VIN again rebuilds nothing. */
+  async setLatestSelectedVehicle(vin: string | null): Promise<void> {
+    const preferences = await obtainPreferences();
+    if (vin === null) {
+      await preferences.remove(SELECTED_VIN_KEY);
+    } else {
+      if (preferences.getString(SELECTED_VIN_KEY) === vin) return;
+      await preferences.setString(SELECTED_VIN_KEY, vin);
+    }
+    selection.invalidate(this.store);
+  }
+
+  /** The stored VIN, read at once. */
+  async getLatestSelectedVehicleVIN(): Promise<string | null> {
+    return (await obtainPreferences()).getString(SELECTED_VIN_KEY) ?? null;
+  }
+
+  /** Pull to refresh: settings, home preference and access load again. */
+  invalidate(): void {
+    selection.invalidate(this.store);
+  }
+}
+
+export const useOrbiqVehicleListState = () => new OrbiqVehicleListState(useStore());
+export const useOrbiqSelectedVehicleState = () => new OrbiqSelectedVehicleState(useStore());
+
+/** The vehicle of the list with the VIN, as the list holds it now. */
+export const orbiqVehicleInList = (access: StoreAccess, vin: string): OrbiqVehicle | undefined =>
+  AsyncValue.latest(vehicleList.read(access))?.find((vehicle) => vehicle.vin === vin) ?? undefined;
+
+onOrbiqRefresh('vehicleList', (access) => new OrbiqVehicleListState(access).invalidate());
+
+// Another user must never see this user's connected cars.
+registerUserState(() => {
+  vehicleList.reset(appStore);
+  selection.reset(appStore);
+});

@@ -1,0 +1,26 @@
+import { useStore } from 'jotai/react';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { UserVehiclesState } from '#/shared/core/user';
+import { ruvoAuthorizedApiInstanceProvider } from '../../data/orbiq_clients';
+import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
+import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
+import { OrbiqLocalCenterRepository } from './orbiq_local_center_repository';
+
+/**
+ * The local-centre repository working in a store. Its calls share the connected-car client: the same
+ * pipeline, with the local centre's prefix in each path.
+ */
+export const orbiqLocalCenterRepositoryOf = (access: StoreAccess): OrbiqLocalCenterRepository =>
+  new OrbiqLocalCenterRepository(access.get(ruvoAuthorizedApiInstanceProvider), {
+    syncSubscription: async (vin) => {
+      const synced = await orbiqRuvoRepositoryOf(access).syncVehicleOrbiqSubscription(vin);
+      // The list reloaded at the redemption may predate the new period: read it again once it is in.
+      if (synced) new UserVehiclesState(access).invalidate();
+      return synced;
+    },
+    selectVehicle: (vin) => new OrbiqSelectedVehicleState(access).setLatestSelectedVehicle(vin),
+  });
+
+export function useOrbiqLocalCenterRepository(): OrbiqLocalCenterRepository {
+  return orbiqLocalCenterRepositoryOf(useStore());
+}

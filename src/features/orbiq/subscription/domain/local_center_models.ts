@@ -1,0 +1,123 @@
+import { z } from 'zod/mini';
+
+/** The local centre's reply envelope; a reply without boolean "succeeded" and "failed" fails to read. */
+export interface LocalCenterResponseBaseModel<T> {
+  readonly succeeded: boolean;
+  readonly message: string | null;
+  readonly failed: boolean;
+  readonly data: T | null;
+}
+
+const envelopeSchema = z.object({
+  succeeded: z.boolean(),
+  message: z.nullish(z.string()),
+  failed: z.boolean(),
+  data: z.optional(z.unknown()),
+});
+
+export function readLocalCenterResponse<T>(
+  json: unknown,
+  readData: (data: unknown) => T,
+): LocalCenterResponseBaseModel<T> {
+  const envelope = envelopeSchema.parse(json);
+  const raw = envelope.data;
+  return {
+    succeeded: envelope.succeeded,
+    message: envelope.message ?? null,
+    failed: envelope.failed,
+    data: raw === undefined || raw === null ? null : readData(raw),
+  };
+}
+
+const optionalText = z.nullish(z.string());
+
+/** A dealer voucher as the local centre describes it. */
+export const localCenterMasterVoucherSchema = z.object({
+  code: z.string(),
+  voucherCode: z.string(),
+  voucherType: z.string(),
+  variantCode: z.string(),
+  /** Months of subscription the voucher grants, as text. */
+  duration: z.string(),
+  expiryDate: optionalText,
+  redeemAt: optionalText,
+  redeemByVIN: optionalText,
+  /** "REDEEMED" marks a voucher already used. */
+  status: z.string(),
+  createdDate: optionalText,
+  createdBy: optionalText,
+  createdByFullName: optionalText,
+  issuer: z.optional(z.unknown()),
+});
+export type LocalCenterMasterVoucher = z.infer<typeof localCenterMasterVoucherSchema>;
+
+export const VOUCHER_REDEEMED = 'REDEEMED';
+
+/**
+ * An ISO date-time; a text without a zone is local time. Moments before 1970 count as none, and an
+ * absent text is the year 1, so none too. A text that is not a date-time throws.
+ */
+export function parseLocalCenterDate(text: string | null | undefined): Date | null {
+  const value = text ?? '0001-01-01T00:00:00';
+  if (!/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/.test(value)) {
+    throw new RangeError(`Invalid date-time: ${value}`);
+  }
+  // A date-time text without a zone is read as local time; a bare date would be read as UTC.
+  const date = new Date(value.length === 10 ? `${value}T00:00:00` : value.replace(' ', 'T'));
+  if (Number.isNaN(date.getTime())) throw new RangeError(`Invalid date-time: ${value}`);
+  return date.getTime() < 0 ? null : date;
+}
+
+/** When the voucher stops being usable; none without an expiry. */
+export const parsedExpiryDate = (voucher: Pick<LocalCenterMasterVoucher, 'expiryDate'>): Date | null =>
+  parseLocalCenterDate(voucher.expiryDate);
+
+/** The leasing contract kept for a subscription. */
+export const localCenterVehicleLeasingSchema = z.pipe(
+  z.object({
+    contractNo: z.string(),
+    contractEffectiveFrom: optionalText,
+    // The contract's own spelling of the key.
+    contractffectiveTo: optionalText,
+    consentDate: optionalText,
+    leasingName: z.string(),
+  }),
+  z.transform(({ contractffectiveTo, ...rest }) => ({
+    contractNo: rest.contractNo,
+    contractEffectiveFrom: rest.contractEffectiveFrom ?? null,
+    contractEffectiveTo: contractffectiveTo ?? null,
+    consentDate: rest.consentDate ?? null,
+    leasingName: rest.leasingName,
+  })),
+);
+export type LocalCenterVehicleLeasing = z.output<typeof localCenterVehicleLeasingSchema>;
+
+export const parsedContractEffectiveTo = (leasing: LocalCenterVehicleLeasing): Date | null =>
+  parseLocalCenterDate(leasing.contractEffectiveTo);
+
+/**
+ * Whether a lease stands in the way of cancelling or switching the service: only a contract with both
+ * dates whose end is still ahead does.
+ */
+export function isLeaseRunning(leasing: LocalCenterVehicleLeasing | null, now: Date): boolean {
+  if (leasing === null || leasing.contractEffectiveFrom === null || leasing.contractEffectiveTo === null) {
+    return false;
+  }
+  const end = parsedContractEffectiveTo(leasing);
+  return end !== null && end.getTime() >= now.getTime();
+}
+
+/** The insurance kept for a subscription; the rewards programme reads the insurer's name. */
+export const localCenterVehicleInsuranceSchema = z.looseObject({
+  insuranceName: z.nullish(z.string()),
+});
+export type LocalCenterVehicleInsurance = z.infer<typeof localCenterVehicleInsuranceSchema>;
+
+export const insurerSchema = z.looseObject({ name: z.string(), code: z.string() });
+
+/** The in-car Wi-Fi's default network name and whether a name still is it. */
+export const OrbiqSharedFunction = {
+  getWifiDefaultString: (vin: string): string => `OrbiqWifi_${vin.slice(-5)}#`,
+  checkIfWifiNameIsDefault: (name: string, vin: string): boolean =>
+    name.startsWith('OrbiqWifi_') && name.includes(vin.slice(-4)),
+};

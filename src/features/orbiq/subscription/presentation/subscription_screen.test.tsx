@@ -1,0 +1,193 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createStore, Provider } from 'jotai';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { TranslationProvider, t } from '#/gen/i18n';
+import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
+import { installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
+import { authModelFromJson } from '#/shared/core/session/auth_model';
+import { authStateProvider } from '#/shared/core/session/auth_state';
+import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
+import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
+import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
+import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
+import { createOverlayStack } from '#/utils/routing/overlay';
+import { setRouter } from '#/utils/routing/router_port';
+import type { OrbiqLocalCenterRepository } from '../data/orbiq_local_center_repository';
+import type { LocalCenterVehicleLeasing } from '../domain/local_center_models';
+import { OrbiqCancelSubscriptionConfirmationBottomSheet } from './OrbiqCancelSubscriptionConfirmationBottomSheet';
+import { OrbiqSubscriptionScreen } from './OrbiqSubscriptionScreen';
+
+const VIN = 'MHFTELE0000000001';
+const NOW = new Date(2026, 5, 15, 12);
+const DAY_S = 86_400;
+const nowS = NOW.getTime() / 1000;
+const s = () => t.orbiq_screen.subscription_screen;
+
+let transport: ReturnType<typeof installRecordingTransport> | undefined;
+let router: RecordingRouter;
+
+beforeAll(() => BuildSettings.fix(buildSettingsFor('http://backend.test', {})));
+afterEach(() => {
+  transport?.restore();
+  transport = undefined;
+  setRouter(undefined);
+  dismissAllToasts();
+});
+afterAll(() => vi.restoreAllMocks());
+
+const vehicleJson = (fields: { role?: string; end?: number }) => ({
+  vin: VIN,
+  role: fields.role ?? 'MASTER',
+  vehicleModelName: 'Ravelo',
+  orbiq: {
+    orbiqEnabled: true,
+    orbiqSubscriptionId: 'SUBS-0001',
+    orbiqDeviceType: 'LQLM2',
+    orbiqStartDateTime: nowS - 400 * DAY_S,
+    orbiqEndDateTime: fields.end ?? nowS + 200 * DAY_S,
+  },
+});
+
+function fakeRepository(leasing: () => Promise<LocalCenterVehicleLeasing | null>) {
+  return {
+    fetchVehicleLeasing: vi.fn(leasing),
+    cancelSubscription: vi.fn(async () => true),
+    validateVoucher: vi.fn(async () => null),
+    redeemVoucher: vi.fn(async () => false),
+  } as unknown as OrbiqLocalCenterRepository & { fetchVehicleLeasing: ReturnType<typeof vi.fn> };
+}
+
+async function mount(ui: React.ReactNode, vehicles: unknown[] = []) {
+  setOverlayStack(createOverlayStack());
+  router = createRecordingRouter('/orbiq/subscription');
+  setRouter(router);
+  transport = installRecordingTransport(() => ({ body: { data: vehicles } }));
+  const store = createStore();
+  store.set(
+    authStateProvider,
+    authModelFromJson({ phoneNumber: '081234567890', authorization: { token: 't' } }),
+  );
+  store.sub(userVehiclesStateProvider, () => {});
+  await new UserVehiclesState(store).future();
+  render(
+    <Provider store={store}>
+      <TranslationProvider>
+        {ui}
+        <OverlayHost />
+        <ToastHost />
+      </TranslationProvider>
+    </Provider>,
+  );
+  return store;
+}
+
+const lease = (to: string): LocalCenterVehicleLeasing => ({
+  contractNo: 'L1',
+  contractEffectiveFrom: '2024-01-01T00:00:00',
+  contractEffectiveTo: to,
+  consentDate: null,
+  leasingName: 'Morvek Finance',
+});
+
+describe('the cancel section of the subscription screen', () => {
+  const cancelButton = () => screen.findByRole('button', { name: s().subscription.cancel_subscription });
+
+  it.each([
+    { label: 'no lease', leasing: async () => null, enabled: true, note: false },
+    {
+      label: 'a lease that ended',
+      leasing: async () => lease('2026-06-01T00:00:00'),
+      enabled: true,
+      note: false,
+    },
+    {
+      label: 'a running lease',
+      leasing: async () => lease('2027-06-01T00:00:00'),
+      enabled: false,
+      note: true,
+    },
+  ])('with $label: enabled $enabled, lease note $note', async ({ leasing, enabled, note }) => {
+    await mount(<OrbiqSubscriptionScreen vin={VIN} repository={fakeRepository(leasing)} now={() => NOW} />, [
+      vehicleJson({}),
+    ]);
+    const button = await cancelButton();
+    expect(button.hasAttribute('disabled')).toBe(!enabled);
+    expect(screen.queryByText(s().cancellation.not_allowed_text) !== null).toBe(note);
+  });
+
+  it('a failed lease lookup keeps cancelling disabled and asks again on retry', async () => {
+    const repository = fakeRepository(async () => {
+      throw new Error('lookup failed');
+    });
+    await mount(<OrbiqSubscriptionScreen vin={VIN} repository={repository} now={() => NOW} />, [
+      vehicleJson({}),
+    ]);
+    expect(await cancelButton()).toBeDisabled();
+    repository.fetchVehicleLeasing.mockImplementation(async () => null);
+    await userEvent.click(screen.getByRole('button', { name: t.retry }));
+    await waitFor(async () => expect(await cancelButton()).toBeEnabled());
+    expect(repository.fetchVehicleLeasing).toHaveBeenCalledTimes(2);
+  });
+
+  it('a member sees neither the cancel section nor a lease lookup', async () => {
+    const repository = fakeRepository(async () => null);
+    await mount(<OrbiqSubscriptionScreen vin={VIN} repository={repository} now={() => NOW} />, [
+      vehicleJson({ role: 'MEMBER', end: nowS + 10 * DAY_S }),
+    ]);
+    expect(await screen.findByRole('button', { name: s().subscription.extend_subscription })).toBeVisible();
+    expect(screen.queryByRole('button', { name: s().subscription.cancel_subscription })).toBeNull();
+    expect(repository.fetchVehicleLeasing).not.toHaveBeenCalled();
+  });
+});
+
+describe('the cancellation sheet', () => {
+  const yes = () => screen.getByRole('button', { name: s().cancellation.yes_button });
+
+  async function show(cancelled = true) {
+    const repository = fakeRepository(async () => null);
+    (repository.cancelSubscription as ReturnType<typeof vi.fn>).mockResolvedValue(cancelled);
+    const close = vi.fn();
+    await mount(
+      <OrbiqCancelSubscriptionConfirmationBottomSheet
+        vin={VIN}
+        subscriptionId=""
+        repository={repository}
+        close={close}
+      />,
+    );
+    return { repository, close };
+  }
+
+  it('asks for a code, and back from the code screen unverified it is usable again', async () => {
+    const { repository } = await show();
+    await userEvent.click(yes());
+    await waitFor(() => expect(router.calls).toHaveLength(1));
+    expect(transport?.requests).toContainEqual(
+      expect.stringContaining('/auth/one-account/verify/resend-otp'),
+    );
+    expect(router.calls[0]).toMatchObject({
+      op: 'push',
+      location: '/otp',
+      extra: { params: { phoneNumber: '081234567890', otp: '', from: 'cancel-orbiq-sub' } },
+    });
+    expect(yes()).toBeDisabled();
+    router.popWith(undefined);
+    await waitFor(() => expect(yes()).toBeEnabled());
+    expect(repository.cancelSubscription).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, () => s().cancellation.success],
+    [false, () => s().cancellation.failed],
+  ])('after a verified code, a cancel answered %s says so and closes', async (cancelled, message) => {
+    const { repository, close } = await show(cancelled);
+    await userEvent.click(yes());
+    await waitFor(() => expect(router.calls).toHaveLength(1));
+    router.popWith(true);
+    expect(await screen.findByText(message())).toBeVisible();
+    expect(repository.cancelSubscription).toHaveBeenCalledWith(VIN, '');
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});

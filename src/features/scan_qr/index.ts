@@ -1,0 +1,1 @@
+export { scanQrRoutes } from './routes';

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+
+const ScanQrScreen = routeScreen(
+  () => import('./presentation/ScanQrScreen').then((module) => module.ScanQrScreen),
+  { texts: ['vehicleRegistration'] },
+);
+
+/** "/scan-qr": the QR scanner, from the home screen's QR icon. */
+export function scanQrRoutes(): RouteDefinition<ReactNode>[] {
+  return [{ path: '/scan-qr', name: '/scan-qr', build: () => <ScanQrScreen /> }];
+}

@@ -1,0 +1,171 @@
+import { atom } from 'jotai';
+import { logger } from '#/shared/core/logger';
+import { Fetch, type FetchConfig, type FetchOptions } from '#/shared/core/network/fetch';
+import { AppInterceptor } from '#/shared/core/network/interceptors/app_interceptor';
+import { BearerAuthInterceptor } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { path } from '#/shared/core/network/path';
+import type { DevicePosition } from '#/shared/core/platform/location';
+import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import type { ProfileModel } from '#/shared/core/user/domain/profile_model';
+import { ProfileInfoState } from '#/shared/core/user/providers/profile_info_state';
+import { LocationUtils } from '#/utils/location/location_utils';
+import {
+  CHANGE_OWNERSHIP_PIPELINE_SEARCH,
+  type ChangeOwnershipViaTicketModel,
+  changeOwnershipDealBody,
+} from './change_ownership_ticket';
+import { compressImageToBase64Under500KB } from './compress_image';
+import {
+  type QontakDealInfoResponse,
+  type QontakPipeline,
+  type QontakPipelineResponse,
+  type QontakPipelineStage,
+  qontakDealInfoResponseSchema,
+  qontakPipelineResponseSchema,
+  qontakPipelineStageResponseSchema,
+} from './qontak_models';
+
+/** Every CRM call goes through the general back end's proxy, under this prefix. */
+const QONTAK = '/v1/service-proxy/qontak/api/v3.1';
+const TIMEOUT_MS = 15_000;
+
+const crmCall = (method: FetchConfig['method'], callPath: string, data?: unknown): FetchConfig => ({
+  method,
+  path: callPath,
+  connectTimeout: TIMEOUT_MS,
+  receiveTimeout: TIMEOUT_MS,
+  ...(data === undefined ? {} : { data }),
+});
+
+export const fetchPipelineList = (): FetchConfig => crmCall('GET', `${QONTAK}/pipelines`);
+export const fetchPipelineStages = (pipelineId: number): FetchConfig =>
+  crmCall('GET', QONTAK + path`/pipelines/${pipelineId}/stages`);
+export const fetchDealInfo = (): FetchConfig => crmCall('GET', `${QONTAK}/deals/info`);
+
+/**
+ * The CRM proxy's own client: the app headers and the session token only. Bodies pass unchanged (no
+ * logging, no personal-data tokens): the proxy reads them as the CRM does.
+ */
+export function createQontakClient(options: Pick<FetchOptions, 'adapter'> = {}): Fetch {
+  return new Fetch({ ...options, interceptors: [new AppInterceptor(), new BearerAuthInterceptor()] });
+}
+
+let qontakClient: Fetch | undefined;
+
+/** The CRM client, made at first use and kept for the run. */
+export const qontakApiInstanceProvider = atom<Fetch>(() => {
+  qontakClient ??= createQontakClient();
+  return qontakClient;
+});
+
+/** The deal-field catalogue, read once per run; a failed read is not kept, so the next use asks again. */
+const dealInfo = asyncNotifier<QontakDealInfoResponse | null>(
+  async (get) => {
+    try {
+      const reply = await get(qontakApiInstanceProvider).useFetch(fetchDealInfo, undefined);
+      return qontakDealInfoResponseSchema.parse(reply.data);
+    } catch (error) {
+      logger.warn('the deal-field catalogue could not be read', { error });
+      return null;
+    }
+  },
+  { autoDispose: false },
+);
+
+export const orbiqQontakDealsInfoStateProvider = dealInfo.provider;
+
+export interface OrbiqQontakDependencies {
+  readonly store: StoreAccess;
+  /** The CRM client; the store's when absent. */
+  readonly client?: Pick<Fetch, 'useFetch'>;
+  /** The signed-in user's profile; the store's profile state when absent. */
+  readonly profile?: () => Promise<ProfileModel | null>;
+  readonly currentPosition?: () => Promise<DevicePosition | undefined>;
+  readonly encodePhoto?: typeof compressImageToBase64Under500KB;
+}
+
+/** The CRM operations of the app: pipelines, stages, the field catalogue and the deal bodies. */
+export class OrbiqQontakRepository {
+  private readonly client: Pick<Fetch, 'useFetch'>;
+
+  constructor(private readonly deps: OrbiqQontakDependencies) {
+    this.client = deps.client ?? deps.store.get(qontakApiInstanceProvider);
+  }
+
+  async getPipelineList(): Promise<QontakPipelineResponse> {
+    // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
+    const reply = await this.client.useFetch(fetchPipelineList, undefined);
+    return qontakPipelineResponseSchema.parse(reply.data);
+  }
+
+  /** The first pipeline, in reply order, whose name holds the search text in any case. */
+  async getQontakPipelineObj(pipelineName: string): Promise<QontakPipeline> {
+    const wanted = pipelineName.toLowerCase();
+    const { response } = await this.getPipelineList();
+    const found = response.find((pipeline) => pipeline.name.toLowerCase().includes(wanted));
+    if (found === undefined) throw new Error(`No pipeline named like "${pipelineName}"`);
+    return found;
+  }
+
+  /** The first stage, in reply order, whose name holds "new" or "open" in any case. */
+  async getQontakPipelineFirstStage(pipelineId: number): Promise<QontakPipelineStage> {
+    // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
+    const reply = await this.client.useFetch(fetchPipelineStages, pipelineId);
+    const { response } = qontakPipelineStageResponseSchema.parse(reply.data);
+    const found = response.find((stage) => /new|open/.test(stage.name.toLowerCase()));
+    if (found === undefined) throw new Error(`Pipeline ${pipelineId} has no new or open stage`);
+    return found;
+  }
+
+  /** The catalogue held for the run; absent when it cannot be read now. */
+  async getQontakDealInfo(): Promise<QontakDealInfoResponse | null> {
+    const current = dealInfo.read(this.deps.store);
+    if (current.status === 'data') {
+      if (current.value !== null) return current.value;
+      dealInfo.invalidate(this.deps.store);
+    }
+    return dealInfo.future(this.deps.store);
+  }
+
+  /** The deal body of a change-of-ownership request; absent when anything on the way fails. */
+  async createChangeOwnershipTicketBodyRequest(
+    model: ChangeOwnershipViaTicketModel,
+  ): Promise<Record<string, unknown> | null> {
+    try {
+      const profile = await (this.deps.profile ?? (() => this.profile()))();
+      const position = await (this.deps.currentPosition ?? LocationUtils.getCurrentLocation)();
+      const pipeline = await this.getQontakPipelineObj(CHANGE_OWNERSHIP_PIPELINE_SEARCH);
+      const stage = await this.getQontakPipelineFirstStage(pipeline.id);
+      const catalogue = await this.getQontakDealInfo();
+      if (catalogue === null) return null;
+      const encode = this.deps.encodePhoto ?? compressImageToBase64Under500KB;
+      // One after another: each encoding holds a full-size image in memory.
+      const identityCard = await encode(model.identityCardPhoto);
+      const selfie =
+        model.selfieWithIdentityCardPhoto === null ? '' : await encode(model.selfieWithIdentityCardPhoto);
+      const stnk = await encode(model.stnkPhoto);
+      return changeOwnershipDealBody({
+        model,
+        profile,
+        position,
+        pipeline,
+        stage,
+        catalogue: catalogue.response,
+        photos: { identityCard, selfie, stnk },
+      });
+    } catch (error) {
+      logger.warn('the change-of-ownership deal could not be built', { error });
+      return null;
+    }
+  }
+
+  private async profile(): Promise<ProfileModel | null> {
+    const profiles = new ProfileInfoState(this.deps.store);
+    const held = profiles.state;
+    const reply = held.status === 'data' ? held.value : await profiles.getProfileInfo();
+    return reply.data;
+  }
+}
+
+/** The catalogue is the run's; tests start each case without one. */
+export const resetDealInfoForTests = (store: StoreAccess): void => dealInfo.reset(store);
