@@ -134,7 +134,6 @@ describe('the member list', () => {
   const members = () => new MyMorvekRepository(new Fetch({ adapter: 'http' })).getListOfMembers();
 
   it('reads one entry per person and vehicle', async () => {
-    // Siti shares the demo's connected LQLM2 car.
     expect((await members()).data?.map((entry) => entry.firstName)).toEqual(['Dewi', 'Siti', 'Fajar']);
   });
 
