@@ -17,6 +17,14 @@ const ServiceBookingScreen = routeScreen(
   },
 );
 
+const ServiceBookingConcernScreen = routeScreen(
+  () =>
+    import('./presentation/concern/ServiceBookingConcernScreen').then(
+      (module) => module.ServiceBookingConcernRoute,
+    ),
+  { texts: ['serviceBooking', 'recall'], records: SERVICE_DRAFT_RECORDS },
+);
+
 export interface ServiceBookingRouteDependencies {
   readonly router: () => AppRouter;
 }
@@ -28,6 +36,11 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
       path: '/service-booking',
       name: '/service-booking',
       build: ({ extra }) => <ServiceBookingScreen extra={extra} router={deps.router()} />,
+    },
+    {
+      path: '/service-booking-concern',
+      name: '/service-booking-concern',
+      build: ({ extra }) => <ServiceBookingConcernScreen extra={extra} router={deps.router()} />,
     },
   ];
 }
