@@ -18,10 +18,7 @@ const ServiceBookingScreen = routeScreen(
 );
 
 const ServiceBookingConcernScreen = routeScreen(
-  () =>
-    import('./presentation/concern/ServiceBookingConcernScreen').then(
-      (module) => module.ServiceBookingConcernRoute,
-    ),
+  () => import('./presentation/host/lazy_route').then((module) => module.loadServiceBookingConcernRoute()),
   { texts: ['serviceBooking', 'recall'], records: SERVICE_DRAFT_RECORDS },
 );
 
