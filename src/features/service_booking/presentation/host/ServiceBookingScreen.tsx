@@ -85,12 +85,15 @@ export function ServiceBookingScreen({ extras, form: Form, router }: ServiceBook
     }, []),
   );
 
+  // A page reloaded on its own has nothing under it to return to: home instead.
   const leave = () => {
-    if (mounted.current) router.pop(refreshResult);
+    if (!mounted.current) return;
+    if (router.canPop()) router.pop(refreshResult);
+    else router.go('/');
   };
 
   const onBack = () => {
-    if (pageIndex !== 0 || !router.canPop()) {
+    if (pageIndex !== 0) {
       setPageIndex(0);
       return;
     }
