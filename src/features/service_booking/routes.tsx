@@ -18,7 +18,7 @@ const ServiceBookingScreen = routeScreen(
 );
 
 const ServiceBookingConcernScreen = routeScreen(
-  () => import('./presentation/host/lazy_route').then((module) => module.loadServiceBookingConcernRoute()),
+  () => import('./presentation/concern/lazy_route').then((module) => module.loadServiceBookingConcernRoute()),
   { texts: ['serviceBooking', 'recall'], records: SERVICE_DRAFT_RECORDS },
 );
 

@@ -2,6 +2,3 @@
 // start-up code that declares the route.
 export const loadServiceBookingRoute = () =>
   import('./ServiceBookingRoute').then((module) => module.ServiceBookingRoute);
-
-export const loadServiceBookingConcernRoute = () =>
-  import('../concern/ServiceBookingConcernScreen').then((module) => module.ServiceBookingConcernRoute);
