@@ -33,6 +33,7 @@ import { addressDetailRoutes } from '#/features/profile/address_detail/routes';
 import { profileVerifyPinRoutes } from '#/features/profile/verify_pin/routes';
 import { registerRoutes } from '#/features/register/routes';
 import { scanQrRoutes } from '#/features/scan_qr';
+import { serviceBookingRoutes } from '#/features/service_booking/routes';
 import { vantorRacingRoutes } from '#/features/vantor_racing';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { stackNavigation } from '#/shared/core/navigation/stack_navigation';
@@ -223,6 +224,8 @@ export function appRouteTable({
     // Dealers
     ...dealerRoutes(),
     ...emergencyRoutes({ interceptBack }),
+    // Service booking
+    ...serviceBookingRoutes({ router }),
     // Connected-car hub
     ...orbiqHubRoutes(),
     ...orbiqAreaRoutes(),
