@@ -1,10 +1,8 @@
 export {
   fetchGetInsuranceList,
   InsuranceListState,
-  type InsuranceModel,
   InsurerRepository,
   insuranceListStateProvider,
-  insuranceModelSchema,
   insurerRepositoryProvider,
   OTHER_INSURER_ID,
   readInsurerList,

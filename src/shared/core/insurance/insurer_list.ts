@@ -1,6 +1,5 @@
 import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
-import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
@@ -8,17 +7,10 @@ import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
-import { textOrEmpty } from '#/shared/domain/json_fields';
+import { InsuranceModel } from '#/shared/domain/models/insurance_model';
 
 /** The insurer entry whose name the customer types in. */
 export const OTHER_INSURER_ID = 'OT';
-
-export const insuranceModelSchema = z.object({
-  insuranceID: textOrEmpty,
-  insuranceName: textOrEmpty,
-});
-
-export type InsuranceModel = Readonly<z.output<typeof insuranceModelSchema>>;
 
 export const fetchGetInsuranceList = (_params?: unknown): FetchConfig => ({
   method: 'GET',
@@ -29,7 +21,7 @@ export const fetchGetInsuranceList = (_params?: unknown): FetchConfig => ({
 /** The insurers a claim may name: a reply without data is an empty list. */
 export function readInsurerList(data: unknown): readonly InsuranceModel[] {
   if (!Array.isArray(data)) throw new TypeError('The insurer list must be a JSON array');
-  return Object.freeze(data.map((entry) => Object.freeze(insuranceModelSchema.parse(entry))));
+  return Object.freeze(data.map(InsuranceModel.fromJson));
 }
 
 export class InsurerRepository {
