@@ -15,9 +15,15 @@ test('Home "Booking Servis": Kaliva with its recall, the customer data, then "Se
   const next = page.getByTestId('nextButtonServiceBookingKey');
   await expect(next).toBeDisabled();
   await page.getByTestId('selectVehicleButtonKey').click();
-  await page.getByRole('button', { name: /Kaliva/ }).first().click();
+  await page
+    .getByRole('button', { name: /Kaliva/ })
+    .first()
+    .click();
   // Kaliva has an open recall: the dialog tells once, the banner stays.
-  await page.getByRole('dialog', { name: 'Mobil Anda Terlibat Recall!' }).getByRole('button', { name: 'Tutup' }).click();
+  await page
+    .getByRole('dialog', { name: 'Mobil Anda Terlibat Recall!' })
+    .getByRole('button', { name: 'Tutup' })
+    .click();
   await expect(page.getByText('Data Pemesan')).toBeVisible();
   await expect(page.getByTestId('customerName')).toHaveText('Budi Santoso');
   await expect(page.getByTestId('customerPhone')).toHaveText('+6281234567890');
