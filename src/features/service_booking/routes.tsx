@@ -12,9 +12,14 @@ const SERVICE_DRAFT_RECORDS = [
 const ServiceBookingScreen = routeScreen(
   () => import('./presentation/host/lazy_route').then((module) => module.loadServiceBookingRoute()),
   {
-    texts: ['serviceBooking', 'home', 'ordersAndDealers', 'recall', 'warranty'],
+    texts: ['serviceBooking', 'home', 'ordersAndDealers', 'recall', 'warranty', 'orbiq'],
     records: SERVICE_DRAFT_RECORDS,
   },
+);
+
+const ServiceBookingConcernScreen = routeScreen(
+  () => import('./presentation/concern/lazy_route').then((module) => module.loadServiceBookingConcernRoute()),
+  { texts: ['serviceBooking', 'recall'], records: SERVICE_DRAFT_RECORDS },
 );
 
 export interface ServiceBookingRouteDependencies {
@@ -28,6 +33,11 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
       path: '/service-booking',
       name: '/service-booking',
       build: ({ extra }) => <ServiceBookingScreen extra={extra} router={deps.router()} />,
+    },
+    {
+      path: '/service-booking-concern',
+      name: '/service-booking-concern',
+      build: ({ extra }) => <ServiceBookingConcernScreen extra={extra} router={deps.router()} />,
     },
   ];
 }

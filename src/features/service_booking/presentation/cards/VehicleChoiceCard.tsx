@@ -19,6 +19,7 @@ import { serviceBookingDraftType } from '../../domain/draft_type';
 import type { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
 import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
 import { CardSelectionVehicle } from './CardSelectionVehicle';
+import { CardVehicleWarrantyInfo, warrantyRecordOf } from './CardVehicleWarrantyInfo';
 import styles from './cards.module.css';
 import {
   hasActiveSubscription,
@@ -99,6 +100,7 @@ export function VehicleChoiceCard({ vehicles, from, dependencies }: VehicleChoic
   const section = texts.service_booking_screen.body.selection_vehicle;
   const fixedVehicle = from === FROM_MY_VEHICLES || from === FROM_SURVEY;
   const shown = listed ?? chosen;
+  const warranty = chosen === null ? undefined : warrantyRecordOf(chosen.warranties);
   return (
     <MorvekCardFormV2
       title={texts.car}
@@ -114,6 +116,9 @@ export function VehicleChoiceCard({ vehicles, from, dependencies }: VehicleChoic
       <div data-testid="cardSelectionVehicleKey">
         <CardSelectionVehicle vehicle={shown} onTap={() => void selectVehicle()} isServiceSelection />
       </div>
+      {chosen !== null && warranty !== undefined && (
+        <CardVehicleWarrantyInfo vehicle={chosen} warranty={warranty} />
+      )}
       {chosen !== null && from !== FROM_MY_VEHICLES && (
         <div className={styles.field}>
           <MorvekTextField

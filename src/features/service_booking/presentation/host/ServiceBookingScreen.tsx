@@ -15,6 +15,7 @@ import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
 import type { AppRouter } from '#/utils/routing/router_port';
+import { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
 import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
 import { useAutosave, useIsTopmost } from './draft_autosave';
 import type { ServiceBookingExtras, ServiceBookingFormComponent } from './form_slot';
@@ -55,6 +56,12 @@ export function ServiceBookingScreen({ extras, form: Form, router }: ServiceBook
     };
   }, []);
 
+  // A new booking starts empty, whatever a booking left before it; a given one is loaded by the form.
+  const startsEmpty = extras.initialValue === undefined;
+  useEffect(() => {
+    if (startsEmpty) appStore.set(serviceBookingStateProvider, ServiceBookingFormModel.defaults);
+  }, [startsEmpty]);
+
   useEffect(() => {
     if (hasToken(appStore.get(currentUserStateProvider))) return;
     void (async () => {
@@ -78,12 +85,15 @@ export function ServiceBookingScreen({ extras, form: Form, router }: ServiceBook
     }, []),
   );
 
+  // A page reloaded on its own has nothing under it to return to: home instead.
   const leave = () => {
-    if (mounted.current) router.pop(refreshResult);
+    if (!mounted.current) return;
+    if (router.canPop()) router.pop(refreshResult);
+    else router.go('/');
   };
 
   const onBack = () => {
-    if (pageIndex !== 0 || !router.canPop()) {
+    if (pageIndex !== 0) {
       setPageIndex(0);
       return;
     }

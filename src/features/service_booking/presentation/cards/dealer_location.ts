@@ -1,0 +1,65 @@
+import type { ProfileAddressInfoModel } from '#/shared/core/user';
+import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
+import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import { serviceFormatList } from '#/utils/common/format_common';
+import { ServiceTypeLabel, type ServiceTypeModel } from '../../domain/service_type_records';
+
+/** The dealer finder's filter for the booking's service; periodic maintenance also takes repair dealers. */
+export function dealerFilterOf(serviceType: ServiceTypeModel | null): readonly string[] | null {
+  if (serviceType === null) return null;
+  const label = serviceType.type.label;
+  return label === ServiceTypeLabel.periodicMaintenance
+    ? [ServiceTypeLabel.generalRepair, ServiceTypeLabel.periodicMaintenance]
+    : [label];
+}
+
+/** A changed booking paid by an approved claim keeps the dealer of its claim. */
+export const isDealerLocked = (
+  id: string | null | undefined,
+  insuranceClaimStatus: string | null,
+  prevInsuranceClaimStatus: string | null,
+): boolean =>
+  id !== null &&
+  id !== undefined &&
+  prevInsuranceClaimStatus === null &&
+  insuranceClaimStatus === 'HAS_CLAIM_INSURANCE';
+
+/** The chosen outlet as the dealer card shows it: its whole address and its services as words. */
+export function dealerCardModelOf(dealer: DealerModel): DealerUiModel {
+  const address = dealer.outletAddress;
+  return DealerUiModel.create({
+    ...DealerUiModel.fromDealerModel(dealer),
+    dealerAddress: [
+      address.outletAddress,
+      address.subDistrict,
+      address.district,
+      address.city,
+      address.province,
+      address.postalCode,
+    ].join(' '),
+    dealerService: serviceFormatList(dealer.service ?? []).join(' • '),
+    cityId: 0,
+    provinceID: 0,
+    dealerID: '',
+    province: '',
+    deliveryMCOFlag: false,
+    isSellingVehicle: false,
+    isSellingServicePart: false,
+  });
+}
+
+/**
+ * After the address list closed without a choice: the address the booking keeps, or null when it
+ * is no longer among the saved ones.
+ */
+export function keptAddress(
+  current: ProfileAddressInfoModel | null,
+  saved: readonly ProfileAddressInfoModel[],
+): ProfileAddressInfoModel | null {
+  if (current === null) return null;
+  const still = saved.some(
+    (address) =>
+      address.address === current.address && address.lat === current.lat && address.lng === current.lng,
+  );
+  return still ? current : null;
+}

@@ -1,0 +1,213 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslations } from '#/gen/i18n';
+import { logger } from '#/shared/core/logger';
+import { getImageCodec } from '#/shared/core/platform/image_codec';
+import { appStore } from '#/shared/core/state/store';
+import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
+import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
+import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
+import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
+import { ToastType } from '#/shared/widgets/toast/snackbar_types';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import type { AppRouter } from '#/utils/routing/router_port';
+import type { UploadImageResponseModel } from '../../domain/addon_models';
+import { UploadImageServiceState } from '../../state/step_loaders';
+import styles from './concern.module.css';
+import { MAX_PHOTOS, PhotoUploads, type PickedPhoto } from './photo_uploads';
+
+const MAX_LENGTH = 200;
+
+/** What the concern card hands over when it opens the page. */
+export interface ServiceBookingConcernParams {
+  readonly concernDetail: string;
+  readonly isBp: boolean;
+  readonly vin: string;
+  readonly imageList: readonly UploadImageResponseModel[];
+  readonly listRecall: readonly WarrantyClaimModel[];
+  readonly from?: string;
+}
+
+/** What the page closes with on Save. */
+export interface ServiceBookingConcernResult {
+  readonly concernDetail: string;
+  readonly imageList: readonly UploadImageResponseModel[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The page's parameters, or undefined when the extra lacks one it cannot do without. */
+export function concernParamsOf(extra: unknown): ServiceBookingConcernParams | undefined {
+  if (!isRecord(extra)) return undefined;
+  const { concernDetail, isBp, vin, imageList, listRecall, from } = extra;
+  if (typeof concernDetail !== 'string' || typeof isBp !== 'boolean' || typeof vin !== 'string')
+    return undefined;
+  if (!Array.isArray(imageList) || !Array.isArray(listRecall)) return undefined;
+  return {
+    concernDetail,
+    isBp,
+    vin,
+    imageList,
+    listRecall,
+    ...(typeof from === 'string' ? { from } : {}),
+  };
+}
+
+export interface ServiceBookingConcernScreenProps {
+  readonly params: ServiceBookingConcernParams;
+  readonly router: AppRouter;
+  /** The camera's picture; the app's pushes "/camera". */
+  readonly takePhoto?: () => Promise<PickedPhoto | undefined>;
+}
+
+async function photoFromCamera(router: AppRouter): Promise<PickedPhoto | undefined> {
+  const result = await router.push<{ image?: File }>('/camera');
+  const image = isRecord(result) ? result.image : undefined;
+  return image instanceof Blob ? { name: image.name, bytes: image } : undefined;
+}
+
+/** "/service-booking-concern": the concern text and, for body and paint, the damage photos. */
+export function ServiceBookingConcernScreen({ params, router, takePhoto }: ServiceBookingConcernScreenProps) {
+  const texts = useTranslations();
+  const screen = texts.service_booking_concern_screen;
+  const [text, setText] = useState(params.concernDetail);
+  const [photos, setPhotos] = useState<readonly UploadImageResponseModel[]>(params.imageList);
+  const [recallsOpen, setRecallsOpen] = useState(false);
+  const [, setInFlight] = useState(0);
+  const uploads = useRef<PhotoUploads | undefined>(undefined);
+  uploads.current ??= new PhotoUploads({
+    codec: getImageCodec(),
+    upload: (file) => new UploadImageServiceState({ vin: params.vin, file }, appStore).future(),
+    append: (photo) => setPhotos((list) => [...list, photo]),
+    onFailure: (error) => {
+      logger.warn('a damage photo was not uploaded', { error });
+      showCustomNotification(texts.error_occurred_please_try_again, ToastType.error);
+    },
+  });
+
+  const addPhoto = () => {
+    const queue = uploads.current;
+    if (queue === undefined) return;
+    const started = queue.start(photos.length, (takePhoto ?? (() => photoFromCamera(router)))());
+    if (started) setInFlight(queue.inFlight);
+  };
+
+  const full = photos.length > MAX_PHOTOS - 1 || !(uploads.current?.canTakeAnother(photos.length) ?? true);
+  const describe = params.isBp ? screen.describe_damage.bp : screen.describe_damage.non_bp;
+  return (
+    <div className={styles.screen}>
+      <MorvekAppBar
+        title={params.isBp ? screen.bp.appbar.title : screen.non_bp.appbar.title}
+        leading={<BackButton onPress={() => router.pop()} />}
+      />
+      <div className={styles.body}>
+        {!params.isBp && params.listRecall.length > 0 && (
+          <MorvekCardFormV2 title={texts.recall_dialog.title}>
+            <p className={styles.note}>
+              {texts.card_selection_service_type_and_insurance.recall_card.message}
+            </p>
+            <button
+              type="button"
+              className={styles.recallToggle}
+              aria-expanded={recallsOpen}
+              onClick={() => setRecallsOpen((open) => !open)}
+            >
+              {texts.recall_list} <span aria-hidden="true">{recallsOpen ? '▴' : '▾'}</span>
+            </button>
+            {recallsOpen && (
+              <ul className={styles.recalls}>
+                {params.listRecall.map((recall, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: two recalls may share a description.
+                  <li key={index}>{recall.recallDescription}</li>
+                ))}
+              </ul>
+            )}
+          </MorvekCardFormV2>
+        )}
+        <MorvekCardFormV2 title={describe.title} subtitle={screen.describe_damage.description}>
+          <MorvekTextField
+            label={describe.hint}
+            placeholder={screen.describe_damage.placeholder}
+            maxLines={4}
+            maxLength={MAX_LENGTH}
+            buildCounter={({ currentLength }) => (
+              <span className={styles.counter}>{`${currentLength}/${MAX_LENGTH} ${texts.character}`}</span>
+            )}
+            value={text}
+            onChanged={setText}
+          />
+        </MorvekCardFormV2>
+        {params.isBp && (
+          <MorvekCardFormV2
+            title={screen.supporting_image.title}
+            subtitle={screen.supporting_image.description}
+          >
+            <button
+              type="button"
+              className={`${styles.takePhoto} ${full ? styles.takePhotoFull : ''}`}
+              aria-disabled={full ? 'true' : undefined}
+              onClick={addPhoto}
+            >
+              <strong>{screen.take_photo.title}</strong>
+              <span>{screen.take_photo.description}</span>
+            </button>
+            {photos.length > 0 && (
+              <ul className={styles.photos} data-testid="concern-photos">
+                {photos.map((photo, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: the same upload may be listed twice; its place is its name.
+                  <li key={`${photo.uploadID}-${index}`} className={styles.photo}>
+                    <img src={photo.compressedUrl} alt="" width={50} height={50} />
+                    <span>{`Img ${index + 1}`}</span>
+                    <button
+                      type="button"
+                      className={styles.removePhoto}
+                      aria-label={`${texts.delete} Img ${index + 1}`}
+                      onClick={() => setPhotos((list) => list.filter((_, at) => at !== index))}
+                    >
+                      ×
+                    </button>
+                  </li>
+                ))}
+              </ul>
+            )}
+          </MorvekCardFormV2>
+        )}
+      </div>
+      <div className={styles.bottomBar}>
+        <OutlinedButton aria-label={texts.delete} onClick={() => setText('')}>
+          <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path
+              d="M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="1.8"
+            />
+          </svg>
+        </OutlinedButton>
+        <FilledButton
+          className={styles.save}
+          onClick={() =>
+            router.pop({
+              concernDetail: text.trim(),
+              imageList: photos,
+            } satisfies ServiceBookingConcernResult)
+          }
+        >
+          {texts.save}
+        </FilledButton>
+      </div>
+    </div>
+  );
+}
+
+/** The route's screen: a page opened without its parameters has nothing to edit and goes back. */
+export function ServiceBookingConcernRoute({ extra, router }: { extra: unknown; router: AppRouter }) {
+  const params = concernParamsOf(extra);
+  const missing = params === undefined;
+  useEffect(() => {
+    if (missing) router.canPop() ? router.pop() : router.go('/');
+  }, [missing, router]);
+  if (params === undefined) return null;
+  return <ServiceBookingConcernScreen params={params} router={router} />;
+}
