@@ -1,0 +1,15 @@
+import { BasicServiceBookingForm } from './BasicServiceBookingForm';
+import { serviceBookingExtrasOf } from './form_slot';
+import { ServiceBookingScreen, type ServiceBookingScreenProps } from './ServiceBookingScreen';
+
+export interface ServiceBookingRouteProps extends Omit<ServiceBookingScreenProps, 'form' | 'extras'> {
+  /** The route's extra map, as the navigation handed it over. */
+  readonly extra: unknown;
+}
+
+/** "/service-booking" with the wizard's pages in its slot. */
+export function ServiceBookingRoute({ extra, ...props }: ServiceBookingRouteProps) {
+  return (
+    <ServiceBookingScreen {...props} extras={serviceBookingExtrasOf(extra)} form={BasicServiceBookingForm} />
+  );
+}

@@ -1,0 +1,184 @@
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { t, useTranslations } from '#/gen/i18n';
+import { logEvent } from '#/shared/core/analytics';
+import { refreshResult, showAuthGuard } from '#/shared/core/auth/guest_guard';
+import { logger } from '#/shared/core/logger';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { appStore } from '#/shared/core/state/store';
+import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { overlays } from '#/shared/widgets/overlay/overlays';
+import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
+import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { StepHeaderV2 } from '#/shared/widgets/steppers/StepHeaderV2';
+import { ToastType } from '#/shared/widgets/toast/snackbar_types';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
+import type { AppRouter } from '#/utils/routing/router_port';
+import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
+import { useAutosave, useIsTopmost } from './draft_autosave';
+import type { ServiceBookingExtras, ServiceBookingFormComponent } from './form_slot';
+import styles from './host.module.css';
+import {
+  draftSaveRequest,
+  isSavableDraft,
+  serviceDraftKey,
+  serviceFeatureName,
+} from './service_booking_host';
+
+export interface ServiceBookingScreenProps {
+  readonly extras: ServiceBookingExtras;
+  /** The wizard's pages. */
+  readonly form: ServiceBookingFormComponent;
+  readonly router: AppRouter;
+}
+
+const hasToken = (user: { authorization?: { token?: string | null } | null } | null): boolean =>
+  (user?.authorization?.token ?? '') !== '';
+
+type LeaveChoice = 'cancel' | 'save';
+
+/** "/service-booking": the wizard's frame, its guest check, its leave question and its autosave. */
+export function ServiceBookingScreen({ extras, form: Form, router }: ServiceBookingScreenProps) {
+  const texts = useTranslations();
+  const user = useAtomValue(currentUserStateProvider);
+  // Watching the draft keeps it alive for as long as the wizard shows.
+  useAtomValue(serviceBookingStateProvider);
+  const [pageIndex, setPageIndex] = useState(0);
+  const mounted = useRef(true);
+  const booking = useRef(new ServiceBookingState(appStore));
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (hasToken(appStore.get(currentUserStateProvider))) return;
+    void (async () => {
+      const result = await showAuthGuard({
+        title: t.service_booking_screen.non_login_bottom_sheet.text,
+        description: t.service_booking_screen.non_login_bottom_sheet.text,
+        menuSection: 'Negative Case - Service Booking',
+      });
+      if (result === undefined && mounted.current && router.canPop()) router.pop();
+    })();
+  }, [router]);
+
+  const topmost = useIsTopmost(router, overlays());
+  useAutosave(
+    topmost,
+    useCallback(async () => {
+      const current = booking.current.state;
+      if (!isSavableDraft(current) || !mounted.current) return;
+      const reminderIds = await saveDraft(draftSaveRequest(current));
+      booking.current.onUpdateReminderIds(reminderIds);
+    }, []),
+  );
+
+  const leave = () => {
+    if (mounted.current) router.pop(refreshResult);
+  };
+
+  const onBack = () => {
+    if (pageIndex !== 0 || !router.canPop()) {
+      setPageIndex(0);
+      return;
+    }
+    const current = booking.current.state;
+    if (!isSavableDraft(current)) {
+      leave();
+      return;
+    }
+    void askBeforeLeaving(current.vehicle?.vin ?? '').then((left) => {
+      if (left) leave();
+    });
+  };
+
+  const askBeforeLeaving = (vin: string) =>
+    new Promise<boolean>((resolve) => {
+      void openBottomSheet<LeaveChoice>(
+        (close) => {
+          const run = (choice: LeaveChoice) => () => {
+            const work = choice === 'cancel' ? cancelBooking(vin) : saveAsDraft();
+            work.then(
+              () => {
+                close(choice);
+                resolve(true);
+                if (choice === 'save') afterSave();
+              },
+              (error: unknown) => logger.warn('leaving the booking failed', { error, choice }),
+            );
+          };
+          return (
+            <ConfirmationBottomSheet
+              title={t.confirm_cancel_order_bottom_sheet.title}
+              content={t.confirm_cancel_order_bottom_sheet.description}
+              imagePath=""
+              cancelText={t.confirm_cancel_order_bottom_sheet.cancel_button}
+              confirmText={t.confirm_cancel_order_bottom_sheet.save_draft}
+              onCancel={run('cancel')}
+              onConfirm={run('save')}
+            />
+          );
+        },
+        { barrierDismissible: false, name: 'confirm_cancel_order_bottom_sheet' },
+      ).then(() => resolve(false));
+    });
+
+  const cancelBooking = (vin: string) => deleteDraftFromScreen(serviceDraftKey(vin));
+
+  const saveAsDraft = async () => {
+    const current = booking.current.state;
+    const feature = serviceFeatureName(current.serviceType?.type.label);
+    const vehicle = current.vehicle;
+    void logEvent('save_request_booking_draft', {
+      event_category: 'Aftersales',
+      event_feature: feature,
+      vehicle_selected: `${vehicle?.vehicleModelName ?? ''} ${vehicle?.vehicleVariantName ?? ''}`,
+    });
+    await saveDraft(draftSaveRequest(current));
+  };
+
+  const afterSave = () => {
+    const current = booking.current.state;
+    const vehicle = current.vehicle;
+    const message = t.save_as_draft.success_toast_message;
+    void logEvent('draft_save_success', {
+      event_category: 'Aftersales',
+      event_feature: serviceFeatureName(current.serviceType?.type.label),
+      vehicle_selected: [
+        vehicle?.vehicleModelName ?? '',
+        vehicle?.vehicleVariantName ?? '',
+        vehicle?.vehicleColorName ?? '',
+      ].join(' '),
+      message_section: 'Message Hover Screen',
+      message_detail: message,
+    });
+    showCustomNotification(message, ToastType.success);
+  };
+
+  const header = texts.service_booking_screen;
+  return (
+    <div className={styles.screen}>
+      <MorvekAppBar
+        title={extras.id === undefined ? header.header.create.title : header.header.edit.title}
+        leading={<BackButton onPress={onBack} />}
+      />
+      <StepHeaderV2
+        items={[
+          { title: header.sub_header.create.step_one.title },
+          { title: header.sub_header.create.step_two.title },
+        ]}
+        currentIndex={pageIndex}
+      />
+      <div className={styles.body} data-testid="serviceBookingForm">
+        {hasToken(user) && (
+          <Form {...extras} pageIndex={pageIndex} onPageChanged={setPageIndex} key="serviceBookingForm" />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+import type { AppRouter } from '#/utils/routing/router_port';
+
+// The stored draft and everything it holds: the vehicle, dealer, outlet service, add-ons and cart.
+const SERVICE_DRAFT_RECORDS = [
+  3, 7, 8, 11, 12, 13, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31, 54, 58, 65, 66, 67, 68, 69, 70,
+  71, 72, 75, 76, 81, 82, 88,
+];
+
+const ServiceBookingScreen = routeScreen(
+  () => import('./presentation/host/lazy_route').then((module) => module.loadServiceBookingRoute()),
+  {
+    texts: ['serviceBooking', 'home', 'ordersAndDealers', 'recall', 'warranty'],
+    records: SERVICE_DRAFT_RECORDS,
+  },
+);
+
+export interface ServiceBookingRouteDependencies {
+  readonly router: () => AppRouter;
+}
+
+/** The booking wizard's pages. */
+export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/service-booking',
+      name: '/service-booking',
+      build: ({ extra }) => <ServiceBookingScreen extra={extra} router={deps.router()} />,
+    },
+  ];
+}

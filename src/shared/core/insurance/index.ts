@@ -1,0 +1,11 @@
+export {
+  fetchGetInsuranceList,
+  InsuranceListState,
+  type InsuranceModel,
+  InsurerRepository,
+  insuranceListStateProvider,
+  insuranceModelSchema,
+  insurerRepositoryProvider,
+  OTHER_INSURER_ID,
+  readInsurerList,
+} from './insurer_list';

@@ -1,0 +1,9 @@
+export { DraftKind, draftKindOf } from './draft_kinds';
+export {
+  confirmDeleteDraft,
+  DraftTileItem,
+  type PreferencePayment,
+  ResumeDraftBottomSheet,
+  type ResumeDraftBottomSheetParam,
+  showResumeDraftBottomSheet,
+} from './ResumeDraftBottomSheet';
