@@ -6,13 +6,17 @@ import { TranslationProvider } from '#/gen/i18n';
 import { ToastHost } from '#/shared/widgets/toast/toast';
 import { serviceBookingStateProvider } from '../../state/service_booking_state';
 import { homeVehicles, openDayAfter, seededOutlets, setupBookingBackend } from '../../testing/backend';
-import { dealer, draft, grType, vehicle } from '../../testing/fixtures';
+import { dealer, draft, grType, pmType, vehicle } from '../../testing/fixtures';
 import { ServiceBookingConfirmScreen } from './ServiceBookingConfirmScreen';
 
 const backend = setupBookingBackend();
 const POST_PATH = '/api/sr/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE';
 
-async function showConfirmation(start: number, summary: { id?: string } = {}) {
+async function showConfirmation(
+  start: number,
+  summary: { id?: string } = {},
+  changes: Parameters<typeof draft>[0] = {},
+) {
   const store = await backend.signedInStore();
   const day = new Date(Math.floor(start / 86_400) * 86_400 * 1000);
   store.set(
@@ -25,6 +29,7 @@ async function showConfirmation(start: number, summary: { id?: string } = {}) {
       bookingDate: day,
       bookingTimes: { startTime: start, endTime: start + 3600 },
       concernDetail: 'Rem berdecit',
+      ...changes,
     }),
   );
   const router = { push: vi.fn(async () => undefined), pop: vi.fn() };
@@ -83,5 +88,20 @@ describe('the booking confirmation', () => {
       ),
     ).toBeInTheDocument();
     expect(store.get(serviceBookingStateProvider).callForPricingDetail).toBe(true);
+  });
+
+  it('names the maintenance programme that pays for the visit', async () => {
+    await showConfirmation(
+      openDayAfter(Date.now() / 1000, 8) + 9 * 3600,
+      {},
+      {
+        serviceType: pmType,
+        serviceMileage: 10_000,
+        // A concern leaves the estimate open, and an open estimate names no saving.
+        concernDetail: null,
+      },
+    );
+    expect(await screen.findByText('Nuvex')).toBeInTheDocument();
+    expect(screen.getByText(/Anda hemat biaya jasa & suku cadang dengan/)).toBeInTheDocument();
   });
 });
