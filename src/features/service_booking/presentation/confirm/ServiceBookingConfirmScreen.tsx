@@ -32,6 +32,7 @@ import { ServiceBookingFormModel } from '../../domain/service_booking_form_model
 import { isMobileServiceLocation, ServiceTypeLabel } from '../../domain/service_type_records';
 import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
 import { getPartListStateProvider } from '../../state/step_loaders';
+import { openBottomSheetDetailPrice } from './BottomSheetDetailPrice';
 import styles from './ServiceBookingConfirmScreen.module.css';
 import { doSubmitBooking, type SubmitOutcome } from './submit_booking';
 
@@ -448,6 +449,39 @@ function ConfirmSummary({
         <p className={styles.price}>
           <strong data-testid="confirm-total">{priceText}</strong>
           {gross !== total ? <s className={styles.gross}>{currencyFormat.format(gross)}</s> : null}
+          {draft.outletService !== null && (isPm || !ServiceBookingFormModel.isCartEmpty(draft)) ? (
+            <button
+              type="button"
+              className={styles.expand}
+              aria-label={
+                t.service_booking_screen.bottom.estimated_price.bottom_sheet.body.estimated_details_price
+              }
+              onClick={() =>
+                void openBottomSheetDetailPrice({
+                  detailId: draft.detailId,
+                  serviceType: type,
+                  outletService: draft.outletService,
+                  additionalServices: draft.additionalServices,
+                  additionalAccessoryPrices: draft.additionalAccessories.map(
+                    (line) => line.accessories.partPrice,
+                  ),
+                  partList,
+                  cartModel: draft.cartModel,
+                  concernDetail: draft.concernDetail,
+                  isHaveRecall: ServiceBookingFormModel.isHaveRecall(draft),
+                  serviceMileage: draft.serviceMileage,
+                  isInsurance: draft.isInsurance,
+                  programBenefit: benefit(programme),
+                  evHealthCheckBenefit: benefit(evHealthCheck),
+                  bodyCoatingBenefit: benefit(bodyCoating),
+                  warrantyName: programme?.warrantyName ?? '',
+                  footer: <p className={styles.price}>{priceText}</p>,
+                })
+              }
+            >
+              ▴
+            </button>
+          ) : null}
         </p>
         {!zeroPrice && programmes !== '' ? (
           <RichText

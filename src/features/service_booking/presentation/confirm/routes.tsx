@@ -6,7 +6,7 @@ import type { ServiceBookingSummary } from '../../domain/request_body';
 
 const ServiceBookingConfirmScreen = routeScreen(
   () => import('./ServiceBookingConfirmScreen').then((module) => module.ServiceBookingConfirmScreen),
-  { texts: ['serviceBooking'] },
+  { texts: ['serviceBooking', 'recall', 'ordersAndDealers'] },
 );
 
 export interface ServiceBookingConfirmRouteDependencies {
