@@ -6,7 +6,7 @@ import type { ServiceBookingSummary } from '../../domain/request_body';
 
 const ServiceBookingConfirmScreen = routeScreen(
   () => import('./ServiceBookingConfirmScreen').then((module) => module.ServiceBookingConfirmScreen),
-  { texts: ['serviceBooking', 'recall', 'ordersAndDealers'] },
+  { texts: ['serviceBooking', 'recall', 'ordersAndDealers', 'activity', 'orbiq'] },
 );
 
 export interface ServiceBookingConfirmRouteDependencies {
