@@ -1,12 +1,14 @@
 import { span, t, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
+import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { DeleteIcon, DocumentIcon, PaymentsIcon, PinIcon, RepairIcon } from './draft_icons';
 import { draftKindOf } from './draft_kinds';
 import styles from './ResumeDraftBottomSheet.module.css';
 
@@ -108,26 +110,26 @@ export function DraftTileItem({ param }: { readonly param: ResumeDraftBottomShee
   return (
     <article className={styles.tile}>
       <span className={styles.badge}>
-        <span aria-hidden="true">▤</span> {texts.draft}
+        <DocumentIcon /> {texts.draft}
       </span>
       <h3 className={styles.vehicle}>{param.vehicleName}</h3>
       <p className={styles.row}>
-        <span aria-hidden="true">🔧</span> {param.serviceName}
+        <RepairIcon /> {param.serviceName}
       </p>
       {kind.paymentRow && (
         <p className={styles.row}>
-          <span aria-hidden="true">💳</span>{' '}
+          <PaymentsIcon />
           {param.paymentMethod === 'cash' ? sheet.payment_cash : sheet.payment_credit}
         </p>
       )}
       {kind.dealerRow && (
         <p className={styles.row}>
-          <span aria-hidden="true">📍</span> {param.dealerName ?? sheet.unknown_dealer}
+          <PinIcon /> {param.dealerName ?? sheet.unknown_dealer}
         </p>
       )}
       {kind.scheduleRow && (
         <p className={styles.row}>
-          <span aria-hidden="true">📅</span> {schedule}
+          <CalendarIcon size={16} /> {schedule}
         </p>
       )}
       <div className={styles.actions}>
@@ -137,9 +139,7 @@ export function DraftTileItem({ param }: { readonly param: ResumeDraftBottomShee
           aria-label={texts.delete_draft_confirmation_bottom_sheet.confirm_button}
           onClick={() => void confirmDeleteDraft(param)}
         >
-          <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path d="M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13" fill="none" stroke="currentColor" strokeWidth="2" />
-          </svg>
+          <DeleteIcon />
         </button>
         <FilledButton
           className={styles.continue}

@@ -15,6 +15,7 @@ import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
 import type { AppRouter } from '#/utils/routing/router_port';
+import { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
 import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
 import { useAutosave, useIsTopmost } from './draft_autosave';
 import type { ServiceBookingExtras, ServiceBookingFormComponent } from './form_slot';
@@ -54,6 +55,12 @@ export function ServiceBookingScreen({ extras, form: Form, router }: ServiceBook
       mounted.current = false;
     };
   }, []);
+
+  // A new booking starts empty, whatever a booking left before it; a given one is loaded by the form.
+  const startsEmpty = extras.initialValue === undefined;
+  useEffect(() => {
+    if (startsEmpty) appStore.set(serviceBookingStateProvider, ServiceBookingFormModel.defaults);
+  }, [startsEmpty]);
 
   useEffect(() => {
     if (hasToken(appStore.get(currentUserStateProvider))) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { logger } from '#/shared/core/logger';
 import type { OverlayStack } from '#/utils/routing/overlay';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -11,14 +11,17 @@ export const AUTOSAVE_PERIOD_MS = 10_000;
  */
 export function useIsTopmost(router: AppRouter, overlays: OverlayStack<unknown>): boolean {
   const own = useRef(router.location);
-  const subscribe = (listener: () => void) => {
-    const offRouter = router.subscribe(listener);
-    const offOverlays = overlays.subscribe(listener);
-    return () => {
-      offRouter();
-      offOverlays();
-    };
-  };
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      const offRouter = router.subscribe(listener);
+      const offOverlays = overlays.subscribe(listener);
+      return () => {
+        offRouter();
+        offOverlays();
+      };
+    },
+    [router, overlays],
+  );
   return useSyncExternalStore(
     subscribe,
     () => router.location === own.current && overlays.entries().length === 0,

@@ -1,0 +1,48 @@
+import { expectAccessible } from './accessibility';
+import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { expect, test } from './fixtures';
+
+test.describe('service booking draft', () => {
+  test('a booking left with "Simpan Draft" comes back through the resume sheet of its car', async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+
+    await page.getByRole('button', { name: 'Booking Servis' }).first().click();
+    await expect(page).toHaveURL(/\/service-booking$/);
+    await expect(page.getByRole('heading', { name: 'Booking Servis' })).toBeVisible();
+    await expectAccessible(page);
+
+    await page.getByTestId('selectVehicleButtonKey').click();
+    const vehicles = page.getByRole('dialog');
+    await expect(vehicles.getByText('Pilih Mobil yang ingin di servis')).toBeVisible();
+    await vehicles.getByText('Kaliva').first().click();
+    await closePrompts(page);
+    await expect(page.getByTestId('cardVehicleUserKey')).toContainText('Kaliva');
+
+    await page.getByRole('button', { name: 'Pilih Kategori Servis' }).click();
+    await page.getByTestId('service-category-PERIODIC_MAINTENANCE').click();
+
+    await page.getByRole('button', { name: 'Kembali' }).first().click();
+    const leave = page.getByRole('dialog');
+    await expect(leave.getByText('Ingin Batalkan Pesanan?')).toBeVisible();
+    await leave.getByRole('button', { name: 'Simpan Draft' }).click();
+    await expect(page.getByText('Pesanan Anda berhasil disimpan.', { exact: false })).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+
+    await page.getByRole('button', { name: 'Booking Servis' }).first().click();
+    await page.getByTestId('selectVehicleButtonKey').click();
+    await page.getByRole('dialog').getByText('Kaliva').first().click();
+    const resume = page.getByRole('dialog');
+    await expect(resume.getByText('Anda Memiliki Draft Booking Servis')).toBeVisible();
+    await expect(resume.getByText('Dealer Belum Dipilih')).toBeVisible();
+    await resume.getByRole('button', { name: 'Lanjutkan Draft' }).click();
+    await closePrompts(page);
+    await expect(page.getByTestId('cardVehicleUserKey')).toContainText('Kaliva');
+    await expect(page.getByRole('heading', { name: 'Servis Berkala' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,151 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocale, LocaleSettings, loadTextGroups } from '#/gen/i18n';
+import { createOverlayStack, type OverlayStack } from '#/utils/routing/overlay';
+import type { AppRouter } from '#/utils/routing/router_port';
+import { bpType, draft, grType, pmType, vehicle } from '../../testing/fixtures';
+import { useAutosave, useIsTopmost } from './draft_autosave';
+import { serviceBookingExtrasOf } from './form_slot';
+import { draftSaveRequest, getCarName, getService, isSavableDraft } from './service_booking_host';
+
+/** A router whose location the test moves, as pushing and popping a page would. */
+function fakeRouter(location: string) {
+  const listeners = new Set<() => void>();
+  const router = {
+    location,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return {
+    router: router as unknown as AppRouter,
+    moveTo(next: string) {
+      router.location = next;
+      for (const listener of listeners) listener();
+    },
+  };
+}
+
+function AutosaveHost(props: {
+  router: AppRouter;
+  overlays: OverlayStack<unknown>;
+  tick: () => Promise<void>;
+}) {
+  useAutosave(useIsTopmost(props.router, props.overlays), props.tick);
+  return null;
+}
+
+describe('draft autosave', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function mountHost(tick: () => Promise<void>) {
+    const navigation = fakeRouter('/service-booking');
+    const overlays = createOverlayStack<unknown>();
+    const view = render(<AutosaveHost router={navigation.router} overlays={overlays} tick={tick} />);
+    return { navigation, overlays, view };
+  }
+
+  it('saves every 10 s while the page is on top, and not under a sheet or another page', async () => {
+    const tick = vi.fn(async () => {});
+    const { navigation, overlays } = mountHost(tick);
+
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    expect(tick).toHaveBeenCalledTimes(2);
+
+    let sheet: { close(): void } | undefined;
+    act(() => {
+      sheet = overlays.open({ kind: 'sheet', render: () => null });
+    });
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+    expect(tick).toHaveBeenCalledTimes(2);
+    act(() => sheet?.close());
+
+    act(() => navigation.moveTo('/service-booking-concern'));
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+    expect(tick).toHaveBeenCalledTimes(2);
+    act(() => navigation.moveTo('/service-booking'));
+
+    // The period starts afresh on return: nothing at 9 s, the save at 10 s.
+    await act(() => vi.advanceTimersByTimeAsync(9_000));
+    expect(tick).toHaveBeenCalledTimes(2);
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(tick).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps ticking after a failed save, and stops when the page goes', async () => {
+    const tick = vi.fn(async () => {
+      throw new Error('box closed');
+    });
+    const { view } = mountHost(tick);
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    expect(tick).toHaveBeenCalledTimes(2);
+    view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    expect(tick).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('draft save request', () => {
+  beforeAll(() => loadTextGroups(['home']));
+  afterEach(() => LocaleSettings.setLocale(AppLocale.idId));
+
+  it.each([
+    ['GENERAL_REPAIR', 'GR'],
+    ['PERIODIC_MAINTENANCE', 'PM'],
+    ['BODY_AND_PAINT', 'BP'],
+    ['OTHER', ''],
+    [null, ''],
+  ])('the short name of %s is "%s"', (type, name) => {
+    expect(getService(type)).toBe(name);
+  });
+
+  it('names a car by model and variant, with blanks for what is missing', () => {
+    expect(getCarName(vehicle())).toBe('Avanza 1.5 G');
+    expect(getCarName(null)).toBe(' ');
+  });
+
+  it('is only made for a draft with a vehicle and a service type', () => {
+    expect(isSavableDraft(draft({ vehicle: vehicle(), serviceType: pmType }))).toBe(true);
+    expect(isSavableDraft(draft({ vehicle: vehicle() }))).toBe(false);
+    expect(isSavableDraft(draft({ vehicle: vehicle({ vin: '' }), serviceType: grType }))).toBe(false);
+  });
+
+  it('keys the draft by VIN and writes its reminder in the current language', async () => {
+    const booking = draft({ vehicle: vehicle(), serviceType: bpType });
+    const indonesian = draftSaveRequest(booking);
+    expect(indonesian).toMatchObject({
+      draftKey: 'service_MHFTEST0000000001',
+      chips: ['SERVIS'],
+      title: 'Lanjutkan pesanan servis BP Anda! 🚗🛠️',
+    });
+    expect(indonesian.body).toMatch(/^Mobil Avanza 1\.5 G Anda menunggu servis BP\./);
+
+    await LocaleSettings.setLocale(AppLocale.enId);
+    await loadTextGroups(['home']);
+    const english = draftSaveRequest(booking);
+    expect(english.title).toBe('Don’t forget your BP service booking! 🚗🛠️');
+    expect(english.chips).toEqual(['SERVICE']);
+  });
+});
+
+describe('route extras', () => {
+  it('reads what is of the right kind and takes the old booking as the initial value', () => {
+    const old = draft({ vehicle: vehicle() });
+    expect(serviceBookingExtrasOf({ id: 'B-1', from: '/my-morvek', serviceDate: 1_700_000_000 })).toEqual({
+      id: 'B-1',
+      initialValue: undefined,
+      from: '/my-morvek',
+      promotionStartDate: undefined,
+      promotionEndDate: undefined,
+      serviceDate: 1_700_000_000,
+    });
+    expect(serviceBookingExtrasOf({ oldBookingDatas: old }).initialValue).toBe(old);
+    expect(serviceBookingExtrasOf({ id: 7, serviceDate: 'soon' })).toMatchObject({
+      id: undefined,
+      serviceDate: undefined,
+    });
+    expect(serviceBookingExtrasOf(null)).toEqual({});
+  });
+});
