@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
+import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { ToastHost } from '#/shared/widgets/toast/toast';
 import { serviceBookingStateProvider } from '../../state/service_booking_state';
 import { homeVehicles, openDayAfter, seededOutlets, setupBookingBackend } from '../../testing/backend';
@@ -37,6 +38,7 @@ async function showConfirmation(
     <Provider store={store}>
       <TranslationProvider>
         <ToastHost />
+        <OverlayHost />
         <ServiceBookingConfirmScreen summary={summary} router={router} />
       </TranslationProvider>
     </Provider>,
@@ -103,5 +105,19 @@ describe('the booking confirmation', () => {
     );
     expect(await screen.findByText('Nuvex')).toBeInTheDocument();
     expect(screen.getByText(/Anda hemat biaya jasa & suku cadang dengan/)).toBeInTheDocument();
+  });
+
+  it('sends the user back to pick another schedule once the dealer’s working hours are over', async () => {
+    const { router } = await showConfirmation(
+      openDayAfter(Date.now() / 1000, 8) + 9 * 3600,
+      {},
+      {
+        showErrorWorkingHours: true,
+      },
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Booking Servis' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Ubah Preferensi Jadwal' }));
+    expect(router.pop).toHaveBeenCalledTimes(1);
+    expect(backend.callsTo(POST_PATH)).toHaveLength(0);
   });
 });

@@ -35,6 +35,7 @@ import { getPartListStateProvider } from '../../state/step_loaders';
 import { openBottomSheetDetailPrice } from './BottomSheetDetailPrice';
 import styles from './ServiceBookingConfirmScreen.module.css';
 import { doSubmitBooking, type SubmitOutcome } from './submit_booking';
+import { openWorkingHoursErrorBottomSheet } from './WorkingHoursErrorBottomSheet';
 
 const NO_PARTS = atom(AsyncValue.data<readonly PartListItemResponseModel[]>([]));
 const NO_PRICE = atom(AsyncValue.loading<NuvexVehiclePriceModel>());
@@ -283,11 +284,7 @@ function ConfirmSummary({
                 }),
             ),
           showWorkingHours: () => {
-            showCustomNotification(
-              t.service_booking_confirm_screen.bottom_sheet.past_working_hours.error.description,
-              ToastType.error,
-            );
-            router.pop();
+            void openWorkingHoursErrorBottomSheet(() => router.pop());
           },
         },
       );
