@@ -21,8 +21,16 @@ export interface BottomSheetDetailPriceProps extends DetailPriceInputs {
 const FOLDED_ROWS = 5;
 
 /** One section: its total in the header, its rows below, long lists folded after five rows. */
-export function ItemPriceBreakdown({ section }: { section: PriceSection }) {
-  const [expanded, setExpanded] = useState(true);
+export function ItemPriceBreakdown({
+  section,
+  collapsible = true,
+}: {
+  section: PriceSection;
+  /** A made booking's sheet shows every section open, without the arrow. */
+  collapsible?: boolean;
+}) {
+  const [open, setExpanded] = useState(true);
+  const expanded = open || !collapsible;
   const [showAll, setShowAll] = useState(false);
   const hidden = section.rows.length - FOLDED_ROWS;
   const rows = showAll || hidden <= 0 ? section.rows : section.rows.slice(0, FOLDED_ROWS);
@@ -58,7 +66,7 @@ export function ItemPriceBreakdown({ section }: { section: PriceSection }) {
   );
 }
 
-function mileageLine(serviceMileage: number | null): string {
+export function mileageLine(serviceMileage: number | null): string {
   if (serviceMileage === null) return '';
   const k = Math.trunc(serviceMileage / 10_000);
   return t.service_booking_screen.body.service_type.detail_service.bottom_sheet.list_item.text({
