@@ -24,11 +24,14 @@ async function enterCode(page: Page, backend: Backend) {
   await page.locator('input[autocomplete="one-time-code"]').fill(otp);
 }
 
-/** The connected car's detail, by its address from the signed-in home. */
-async function openConnectedCar(page: Page) {
-  await page.goto('/my-morvek/MHFTELE0000000001');
-  await expect(page.getByRole('region', { name: 'Data Mobil' })).toContainText('MHFTELE0000000001');
+/** A car's detail, by its address from the signed-in home. */
+async function openCar(page: Page, vin: string) {
+  await page.goto(`/my-morvek/${vin}`);
+  await expect(page.getByRole('region', { name: 'Data Mobil' })).toContainText(vin);
 }
+
+// Siti already uses the demo's main connected car; this other connected car she does not.
+const SITI_FREE_CAR = 'MHFTELE0000000011';
 
 /** Siti on her own phone: signed in through the screens with her number and PIN. */
 async function sitiSignsIn(browser: Browser, baseURL: string): Promise<Page> {
@@ -49,7 +52,7 @@ async function sitiSignsIn(browser: Browser, baseURL: string): Promise<Page> {
   return page;
 }
 
-test('the demo adds Siti to its connected car with the default role; she accepts and shows among its users', async ({
+test('the demo adds Siti to one of its connected cars with the default role; she accepts and shows among its users', async ({
   page,
   backend,
   browser,
@@ -58,11 +61,11 @@ test('the demo adds Siti to its connected car with the default role; she accepts
   await seedPastOnboarding(page);
   await page.goto('/');
   await signInFromHome(page);
-  await openConnectedCar(page);
+  await openCar(page, SITI_FREE_CAR);
 
   await page.getByRole('button', { name: 'Tambahkan Pengguna' }).click();
   await expect(page).toHaveURL(/\/my-morvek\/add-user$/);
-  await expect(page.getByRole('region', { name: 'Mobil', exact: true })).toContainText('Ravelo');
+  await expect(page.getByRole('region', { name: 'Mobil', exact: true })).toContainText('Zenvo');
   // The typed trunk zero goes; the default role is chosen already.
   const phone = page.getByRole('textbox', { name: 'Nomor Telepon' });
   await phone.pressSequentially(SITI.phone);
@@ -71,10 +74,10 @@ test('the demo adds Siti to its connected car with the default role; she accepts
   await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Simpan' }).click();
-  const confirmation = page.locator('[data-overlay-name="account_confirmation"]');
-  await expect(confirmation.getByText('Siti Rahayu')).toBeVisible();
-  await expect(confirmation.getByText('+6281298765432')).toBeVisible();
-  await confirmation.getByRole('button', { name: 'Lanjutkan' }).click();
+  // Siti already uses another of the demo's cars: the sheet says what she is given here.
+  const confirmation = page.locator('[data-overlay-name="add_existing_user"]');
+  await expect(confirmation.getByText(/kepada Siti Rahayu sebagai Member untuk Zenvo/)).toBeVisible();
+  await confirmation.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
   await expect(page).toHaveURL(/\/manage-access-verify-pin$/);
   await typePin(page, DEMO_PIN);
   const added = page.waitForResponse((response) =>
@@ -83,7 +86,7 @@ test('the demo adds Siti to its connected car with the default role; she accepts
   await enterCode(page, backend);
   const { data } = (await (await added).json()) as { data: { requestCode: string } };
   await expect(page.getByText('Berhasil Menambahkan Member')).toBeVisible();
-  await expect(page).toHaveURL(/\/my-morvek\/MHFTELE0000000001$/);
+  await expect(page).toHaveURL(new RegExp(`/my-morvek/${SITI_FREE_CAR}$`));
 
   // Siti finds the invitation in her inbox and accepts it on the page it opens.
   const siti = await sitiSignsIn(browser, backend.url);
@@ -112,7 +115,7 @@ test('the demo hands its connected car’s Master role to Dewi, with a reason, t
   await seedPastOnboarding(page);
   await page.goto('/');
   await signInFromHome(page);
-  await openConnectedCar(page);
+  await openCar(page, 'MHFTELE0000000001');
 
   await page.getByRole('button', { name: 'Transfer Kepemilikan' }).click();
   await expect(page).toHaveURL(/\/my-morvek\/transfer-ownership$/);

@@ -50,8 +50,9 @@ async function permissionsOf(
 describe('the role list', () => {
   it('gives the default role first, then the others with their holders', async () => {
     const list = await roles();
+    // Siti holds the default role on the connected car.
     expect(list.map((role) => [role.vehicleUserRoleID, role.numberOfUsers])).toEqual([
-      [seededRoles.default.id, 0],
+      [seededRoles.default.id, 1],
       [seededRoles.family.id, 2],
       [seededRoles.friends.id, 0],
     ]);
@@ -152,7 +153,7 @@ describe('role deletion', () => {
 
     const list = await roles();
     expect(list.map((role) => [role.roleName, role.numberOfUsers])).toEqual([
-      ['Member', 1],
+      ['Member', 2],
       ['teman kantor', 1],
     ]);
     expect((await permissionsOf(sharingAccounts.member.id)).serviceBookingBPPermission).toBe('NOT_GRANTED');
@@ -196,28 +197,32 @@ describe('members', () => {
     });
     expect(reply.body.data.map((entry) => [entry.firstName, entry.VIN])).toEqual([
       ['Dewi', homeVehicles.connected],
+      ['Siti', homeVehicles.connected],
       ['Fajar', homeVehicles.tradeIn],
     ]);
   });
 
   it('invites an account under a role after the PIN; accepted, it holds that role', async () => {
+    // Siti uses the connected car already; the older car she does not.
     const body = {
       phoneNumber: '81298765432',
-      vin: homeVehicles.connected,
+      vin: homeVehicles.tradeIn,
       vehicleUserRoleID: seededRoles.friends.id,
     };
     expect((await add(server.signIn(), body)).status).toBe(403);
     const token = await confirmedSession();
     expect((await add(token, { ...body, vin: homeVehicles.shared })).status).toBe(403);
     expect((await add(token, { ...body, vehicleUserRoleID: 'role-nope' })).status).toBe(400);
-    expect((await add(token, { ...body, phoneNumber: sharingAccounts.member.phoneNumber })).status).toBe(409);
+    expect((await add(token, { ...body, vin: homeVehicles.connected })).status).toBe(409);
     const added = await add(token, body);
     expect(added.status).toBe(200);
 
     answerMemberInvitation(server.db, added.body.data.requestCode, otherUser.id, true);
     const friends = (await roles()).find((role) => role.vehicleUserRoleID === seededRoles.friends.id);
     expect(friends?.accountProfiles?.map((account) => account.oneAccountID)).toEqual([otherUser.id]);
-    expect((await permissionsOf(otherUser.id)).serviceBookingGRPermission).toBe('NEED_VERIFICATION');
+    expect((await permissionsOf(otherUser.id, homeVehicles.tradeIn)).serviceBookingGRPermission).toBe(
+      'NEED_VERIFICATION',
+    );
   });
 
   it('changes a member role and removes a member only after the PIN', async () => {

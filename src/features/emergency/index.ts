@@ -1,2 +1,2 @@
-export { EmergencyScreenParam } from './domain/emergency_models';
+export { EmergencyScreenParam } from './domain/emergency_screen_param';
 export { emergencyRoutes } from './routes';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
 import type { RouteDefinition } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
-import { EmergencyScreenParam } from './domain/emergency_models';
+import { EmergencyScreenParam } from './domain/emergency_screen_param';
 
 const EmergencyScreen = routeScreen(
   () => import('./presentation/screens/EmergencyScreen').then((module) => module.EmergencyScreen),

@@ -5,6 +5,8 @@ import { outletAddressModelSchema } from '#/shared/domain/dealer/outlet_address_
 import { textForm } from '#/shared/domain/json_fields';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 
+export { EmergencyScreenParam } from './emergency_screen_param';
+
 /** One emergency request; the page builds three shapes only (see the screen). */
 export interface EmergencyDealerRequestModel {
   readonly vin?: string | null;
@@ -76,24 +78,6 @@ export interface EmergencyButtonModel {
 export interface EmergencyButtonTutorialModel {
   readonly coachMarkDealer: boolean;
   readonly coachMarkHotline: boolean;
-}
-
-/** The extra of "/emergency" when opened from the connected-car service or its messages. */
-export class EmergencyScreenParam {
-  readonly vin: string | null;
-  readonly canChangeVehicle: boolean | null;
-  readonly isFromOrbiq: boolean;
-
-  constructor(init: { vin?: string | null; canChangeVehicle?: boolean | null; isFromOrbiq?: boolean }) {
-    this.vin = init.vin ?? null;
-    this.canChangeVehicle = init.canChangeVehicle ?? null;
-    this.isFromOrbiq = init.isFromOrbiq ?? false;
-    Object.freeze(this);
-  }
-
-  static fromExtra(extra: unknown): EmergencyScreenParam | null {
-    return extra instanceof EmergencyScreenParam ? extra : null;
-  }
 }
 
 /** What the page dials for a dealer: the first number of the list, its brackets dropped. */

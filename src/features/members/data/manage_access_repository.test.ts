@@ -134,7 +134,7 @@ describe('the member list', () => {
   const members = () => new MyMorvekRepository(new Fetch({ adapter: 'http' })).getListOfMembers();
 
   it('reads one entry per person and vehicle', async () => {
-    expect((await members()).data?.map((entry) => entry.firstName)).toEqual(['Dewi', 'Fajar']);
+    expect((await members()).data?.map((entry) => entry.firstName)).toEqual(['Dewi', 'Siti', 'Fajar']);
   });
 
   it.each([
