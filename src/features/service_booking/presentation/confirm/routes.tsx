@@ -5,7 +5,7 @@ import type { AppRouter } from '#/utils/routing/router_port';
 import type { ServiceBookingSummary } from '../../domain/request_body';
 
 const ServiceBookingConfirmScreen = routeScreen(
-  () => import('./ServiceBookingConfirmScreen').then((module) => module.ServiceBookingConfirmScreen),
+  () => import('./lazy_route').then((module) => module.loadConfirmRoute()),
   { texts: ['serviceBooking', 'recall', 'ordersAndDealers', 'activity', 'orbiq'] },
 );
 
