@@ -3,16 +3,21 @@ import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
+import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { ToastHost } from '#/shared/widgets/toast/toast';
 import { serviceBookingStateProvider } from '../../state/service_booking_state';
 import { homeVehicles, openDayAfter, seededOutlets, setupBookingBackend } from '../../testing/backend';
-import { dealer, draft, grType, vehicle } from '../../testing/fixtures';
+import { dealer, draft, grType, pmType, vehicle } from '../../testing/fixtures';
 import { ServiceBookingConfirmScreen } from './ServiceBookingConfirmScreen';
 
 const backend = setupBookingBackend();
 const POST_PATH = '/api/sr/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE';
 
-async function showConfirmation(start: number, summary: { id?: string } = {}) {
+async function showConfirmation(
+  start: number,
+  summary: { id?: string } = {},
+  changes: Parameters<typeof draft>[0] = {},
+) {
   const store = await backend.signedInStore();
   const day = new Date(Math.floor(start / 86_400) * 86_400 * 1000);
   store.set(
@@ -25,6 +30,7 @@ async function showConfirmation(start: number, summary: { id?: string } = {}) {
       bookingDate: day,
       bookingTimes: { startTime: start, endTime: start + 3600 },
       concernDetail: 'Rem berdecit',
+      ...changes,
     }),
   );
   const router = { push: vi.fn(async () => undefined), pop: vi.fn() };
@@ -32,6 +38,7 @@ async function showConfirmation(start: number, summary: { id?: string } = {}) {
     <Provider store={store}>
       <TranslationProvider>
         <ToastHost />
+        <OverlayHost />
         <ServiceBookingConfirmScreen summary={summary} router={router} />
       </TranslationProvider>
     </Provider>,
@@ -83,5 +90,34 @@ describe('the booking confirmation', () => {
       ),
     ).toBeInTheDocument();
     expect(store.get(serviceBookingStateProvider).callForPricingDetail).toBe(true);
+  });
+
+  it('names the maintenance programme that pays for the visit', async () => {
+    await showConfirmation(
+      openDayAfter(Date.now() / 1000, 8) + 9 * 3600,
+      {},
+      {
+        serviceType: pmType,
+        serviceMileage: 10_000,
+        // A concern leaves the estimate open, and an open estimate names no saving.
+        concernDetail: null,
+      },
+    );
+    expect(await screen.findByText('Nuvex')).toBeInTheDocument();
+    expect(screen.getByText(/Anda hemat biaya jasa & suku cadang dengan/)).toBeInTheDocument();
+  });
+
+  it('sends the user back to pick another schedule once the dealer’s working hours are over', async () => {
+    const { router } = await showConfirmation(
+      openDayAfter(Date.now() / 1000, 8) + 9 * 3600,
+      {},
+      {
+        showErrorWorkingHours: true,
+      },
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Booking Servis' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Ubah Preferensi Jadwal' }));
+    expect(router.pop).toHaveBeenCalledTimes(1);
+    expect(backend.callsTo(POST_PATH)).toHaveLength(0);
   });
 });

@@ -1,6 +1,13 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { useMemo, useRef, useState } from 'react';
-import { lookupText, t } from '#/gen/i18n';
+import { lookupText, span, t } from '#/gen/i18n';
+import { RichText } from '#/gen/i18n/RichText';
+import {
+  EMPTY_SERVICE_PRICE,
+  type NuvexVehiclePriceModel,
+  ServiceBookingPriceStateFamily,
+  type ServicePriceType,
+} from '#/shared/core/service_price';
 import { currentUserStateProvider } from '#/shared/core/session';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { ProfileAddressInfoModel } from '#/shared/core/user';
@@ -25,10 +32,54 @@ import { ServiceBookingFormModel } from '../../domain/service_booking_form_model
 import { isMobileServiceLocation, ServiceTypeLabel } from '../../domain/service_type_records';
 import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
 import { getPartListStateProvider } from '../../state/step_loaders';
+import { openBottomSheetDetailPrice } from './BottomSheetDetailPrice';
 import styles from './ServiceBookingConfirmScreen.module.css';
 import { doSubmitBooking, type SubmitOutcome } from './submit_booking';
+import { openWorkingHoursErrorBottomSheet } from './WorkingHoursErrorBottomSheet';
 
 const NO_PARTS = atom(AsyncValue.data<readonly PartListItemResponseModel[]>([]));
+const NO_PRICE = atom(AsyncValue.loading<NuvexVehiclePriceModel>());
+const EV_HEALTH_CHECK_JOB = 'HHC';
+const BODY_COATING_JOBS: ReadonlySet<string> = new Set(['BODY_COATING', 'BODY_COATING_MAINTENANCE']);
+
+/** A programme's price of the booked visit; none while it loads, fails or does not apply. */
+function useProgrammePrice(
+  enabled: boolean,
+  serviceSequence: number,
+  outletID: string,
+  serviceType: ServicePriceType,
+  vin: string,
+): NuvexVehiclePriceModel | null {
+  const provider = useMemo(
+    () =>
+      enabled && vin !== ''
+        ? ServiceBookingPriceStateFamily(serviceSequence, outletID, serviceType, vin).provider
+        : NO_PRICE,
+    [enabled, serviceSequence, outletID, serviceType, vin],
+  );
+  const value = useAtomValue(provider);
+  return value.status === 'data' ? value.value : null;
+}
+
+/** The programmes that pay part of this booking, joined for the discount line. */
+function programmeNames(
+  programme: NuvexVehiclePriceModel | null,
+  evHealthCheck: NuvexVehiclePriceModel | null,
+  bodyCoating: NuvexVehiclePriceModel | null,
+  recallCounts: boolean,
+): string {
+  const names: string[] = [];
+  if (programme !== null && programme.benefittotalPrice !== 0) {
+    const code = programme.warrantyName;
+    names.push(lookupText(`bottom_sheet_detail_price.${code.toLowerCase()}`) ?? code);
+  }
+  if (evHealthCheck !== null && evHealthCheck.benefittotalPrice !== 0)
+    names.push(t.bottom_sheet_detail_price.ev_health_check.program_name);
+  if (bodyCoating !== null && bodyCoating.benefittotalPrice !== 0)
+    names.push(t.bottom_sheet_detail_price.maintenance_body_coating.program_title);
+  if (recallCounts) names.push(t.bottom_sheet_detail_price.recall_free_title);
+  return names.join(' & ');
+}
 const ACTIVITY_DETAIL = '/activity/service/:activityId';
 
 export interface ServiceBookingConfirmScreenProps {
@@ -124,11 +175,32 @@ function ConfirmSummary({
     vehicleParts: draft.vehicleParts,
     vehicleMco: draft.vehicleMco,
   };
+  const vin = draft.vehicle?.vin ?? '';
+  const outletID = draft.dealer?.outletID ?? '';
+  const isPm = type?.label === ServiceTypeLabel.periodicMaintenance;
+  const sequence = ServiceBookingFormModel.serviceSequence(draft);
+  const jobs = draft.additionalServices.map((job) => job.jobID);
+  const programme = useProgrammePrice(isPm, sequence, outletID, 'PERIODIC_MAINTENANCE', vin);
+  const evHealthCheck = useProgrammePrice(
+    jobs.includes(EV_HEALTH_CHECK_JOB),
+    sequence,
+    outletID,
+    'EV_HEALTH_CHECK',
+    vin,
+  );
+  const bodyCoating = useProgrammePrice(
+    jobs.some((job) => BODY_COATING_JOBS.has(job)),
+    sequence,
+    outletID,
+    'BODY_COATING',
+    vin,
+  );
+  const benefit = (price: NuvexVehiclePriceModel | null) => (price ?? EMPTY_SERVICE_PRICE).benefittotalPrice;
   const total = CalculateTotalPrice.serviceBooking({
     ...inputs,
-    periodicMaintenanceBenefit: 0,
-    healthCheckBenefit: 0,
-    bodyCoatingBenefit: 0,
+    periodicMaintenanceBenefit: isPm ? benefit(programme) : 0,
+    healthCheckBenefit: isPm ? benefit(evHealthCheck) : 0,
+    bodyCoatingBenefit: benefit(bodyCoating),
   });
   const gross = CalculateTotalPrice.serviceBookingDiscountExcluded(inputs);
   const caller =
@@ -141,6 +213,12 @@ function ConfirmSummary({
         };
   const bodies = buildRequestBodies(summary, draft, { user: caller, totalPrice: total, partList });
   const zeroPrice = ServiceBookingFormModel.hasZeroPrice(draft);
+  const programmes = programmeNames(
+    programme,
+    evHealthCheck,
+    bodyCoating,
+    ServiceBookingFormModel.isHaveRecall(draft) && type?.label !== ServiceTypeLabel.bodyAndPaint,
+  );
   const needsInspection =
     zeroPrice ||
     (type?.label === ServiceTypeLabel.bodyAndPaint && ServiceBookingFormModel.isCartEmpty(draft));
@@ -206,11 +284,7 @@ function ConfirmSummary({
                 }),
             ),
           showWorkingHours: () => {
-            showCustomNotification(
-              t.service_booking_confirm_screen.bottom_sheet.past_working_hours.error.description,
-              ToastType.error,
-            );
-            router.pop();
+            void openWorkingHoursErrorBottomSheet(() => router.pop());
           },
         },
       );
@@ -372,13 +446,56 @@ function ConfirmSummary({
         <p className={styles.price}>
           <strong data-testid="confirm-total">{priceText}</strong>
           {gross !== total ? <s className={styles.gross}>{currencyFormat.format(gross)}</s> : null}
+          {draft.outletService !== null && (isPm || !ServiceBookingFormModel.isCartEmpty(draft)) ? (
+            <button
+              type="button"
+              className={styles.expand}
+              aria-label={
+                t.service_booking_screen.bottom.estimated_price.bottom_sheet.body.estimated_details_price
+              }
+              onClick={() =>
+                void openBottomSheetDetailPrice({
+                  detailId: draft.detailId,
+                  serviceType: type,
+                  outletService: draft.outletService,
+                  additionalServices: draft.additionalServices,
+                  additionalAccessoryPrices: draft.additionalAccessories.map(
+                    (line) => line.accessories.partPrice,
+                  ),
+                  partList,
+                  cartModel: draft.cartModel,
+                  concernDetail: draft.concernDetail,
+                  isHaveRecall: ServiceBookingFormModel.isHaveRecall(draft),
+                  serviceMileage: draft.serviceMileage,
+                  isInsurance: draft.isInsurance,
+                  programBenefit: benefit(programme),
+                  evHealthCheckBenefit: benefit(evHealthCheck),
+                  bodyCoatingBenefit: benefit(bodyCoating),
+                  warrantyName: programme?.warrantyName ?? '',
+                  footer: <p className={styles.price}>{priceText}</p>,
+                })
+              }
+            >
+              ▴
+            </button>
+          ) : null}
         </p>
-        <p className={styles.caption}>
-          {t.service_booking_screen.bottom.estimated_price.disclaimer.description}
-          {type?.label === ServiceTypeLabel.bodyAndPaint && draft.isInsurance
-            ? ` ${t.bottom_sheet_detail_price.insurance_provider_title}`
-            : ''}
-        </p>
+        {!zeroPrice && programmes !== '' ? (
+          <RichText
+            className={styles.caption}
+            span={t.service_booking_screen.bottom.estimated_price.discount_label({
+              programs: span(programmes, { bold: true }),
+            })}
+          />
+        ) : (
+          <p className={styles.caption}>
+            {zeroPrice && total !== 0 ? '*' : ''}
+            {t.service_booking_screen.bottom.estimated_price.disclaimer.description}
+            {type?.label === ServiceTypeLabel.bodyAndPaint && draft.isInsurance
+              ? ` ${t.bottom_sheet_detail_price.insurance_provider_title}`
+              : ''}
+          </p>
+        )}
         <FilledButton block disabled={submitting} onClick={() => void submit()}>
           {t.service_booking_confirm_screen.footer.button.book_service.label}
         </FilledButton>

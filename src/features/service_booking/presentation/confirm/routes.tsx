@@ -5,8 +5,8 @@ import type { AppRouter } from '#/utils/routing/router_port';
 import type { ServiceBookingSummary } from '../../domain/request_body';
 
 const ServiceBookingConfirmScreen = routeScreen(
-  () => import('./ServiceBookingConfirmScreen').then((module) => module.ServiceBookingConfirmScreen),
-  { texts: ['serviceBooking'] },
+  () => import('./lazy_route').then((module) => module.loadConfirmRoute()),
+  { texts: ['serviceBooking', 'recall', 'ordersAndDealers', 'activity', 'orbiq'] },
 );
 
 export interface ServiceBookingConfirmRouteDependencies {
