@@ -39,7 +39,8 @@ import {
   recallAccessoriesOf,
   recallWarrantiesOf,
 } from './form_rules';
-import { type PageTwoCards, pageTwoCards } from './page_two_cards';
+import type { PageTwoCards } from './page_two_cards';
+import { pageTwoCards } from './page_two_wiring';
 import { SelectCarAndPersonalDetailForm } from './SelectCarAndPersonalDetailForm';
 import { ServiceTypeAndBookingDetailForm } from './ServiceTypeAndBookingDetailForm';
 
@@ -295,6 +296,7 @@ export function ServiceBookingForm({
                       evHealthCheckBenefit: prices.ev?.benefittotalPrice ?? 0,
                       bodyCoatingBenefit: prices.bodyCoating?.benefittotalPrice ?? 0,
                       warrantyName: prices.pm?.warrantyName ?? '',
+                      partList: prices.partList,
                       canContinue: canLeavePageTwo(draft, from, { surveyCountsAsConcern: false }),
                       onContinue: goNext,
                       summary,

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { AppRouter } from '#/utils/routing/router_port';
+import type { PartListItemResponseModel } from '../../domain/addon_models';
 import type { ServiceBookingSummary } from '../../domain/request_body';
 import type { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
 import type { ServiceTypeAndBookingDetailHandlers } from './page_handlers';
@@ -22,6 +23,7 @@ export interface PriceSheetArgs {
   readonly evHealthCheckBenefit: number;
   readonly bodyCoatingBenefit: number;
   readonly warrantyName: string;
+  readonly partList: readonly PartListItemResponseModel[];
   /** The footer's Next as the sheet shows it: enabled, and what it does after the sheet closes. */
   readonly canContinue: boolean;
   readonly onContinue: () => void;
@@ -41,5 +43,3 @@ export interface PageTwoCards {
   readonly recommendations?: ComponentType<PageTwoCardProps>;
   readonly openPriceSheet?: (args: PriceSheetArgs) => void;
 }
-
-export const pageTwoCards: PageTwoCards = {};
