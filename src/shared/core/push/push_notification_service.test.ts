@@ -28,6 +28,9 @@ import {
 
 let server: Server;
 
+// The HTTP client loads with the first call; on a busy machine that can take longer than waitFor's second.
+const WAIT = { timeout: 5_000 };
+
 beforeAll(async () => {
   server = await buildServer({ development: true });
   await server.app.listen({ port: 0, host: '127.0.0.1' });
@@ -110,8 +113,9 @@ describe('the push token', () => {
 
     await signIn();
     await service.saveAtServer();
-    await vi.waitFor(() =>
-      expect(registrations()).toEqual([{ tokenId: 'device-token-1', locale: 'en', active: 1 }]),
+    await vi.waitFor(
+      () => expect(registrations()).toEqual([{ tokenId: 'device-token-1', locale: 'en', active: 1 }]),
+      WAIT,
     );
   });
 
@@ -129,7 +133,7 @@ describe('the push token', () => {
     await settle();
     await service.saveAtServer();
     await service.saveAtServer();
-    await vi.waitFor(() => expect(registrations()).toHaveLength(1));
+    await vi.waitFor(() => expect(registrations()).toHaveLength(1), WAIT);
     expect(registerCalls()).toBe(2);
 
     await service.reset();
@@ -150,8 +154,9 @@ describe('the push token', () => {
     expect(redirected).toEqual([{ kind: 'draft', draftKey: 'mco' }]);
 
     push.refreshToken('device-token-2');
-    await vi.waitFor(() =>
-      expect(registrations()).toEqual([{ tokenId: 'device-token-2', locale: 'en', active: 1 }]),
+    await vi.waitFor(
+      () => expect(registrations()).toEqual([{ tokenId: 'device-token-2', locale: 'en', active: 1 }]),
+      WAIT,
     );
   });
 
@@ -165,7 +170,7 @@ describe('the push token', () => {
     await signIn();
     push.token = 'a/b?c';
     await service.saveAtServer();
-    await vi.waitFor(() => expect(registrations()).toHaveLength(1));
+    await vi.waitFor(() => expect(registrations()).toHaveLength(1), WAIT);
     const reply = await service.reset();
     expect(reply.statusCode).toBe('200');
     expect(registrations()).toEqual([{ tokenId: 'a/b?c', locale: 'en', active: 0 }]);
@@ -326,7 +331,7 @@ describe('a tap that comes before the app can navigate', () => {
     expect(ready).toBe(false);
 
     router.go('/');
-    await vi.waitFor(() => expect(ready).toBe(true));
+    await vi.waitFor(() => expect(ready).toBe(true), WAIT);
     setRouter(undefined);
   });
 });
