@@ -113,6 +113,12 @@ describe('the start-up road', () => {
     expect(window.location.pathname + window.location.search).toBe('/activity?tabIndex=2');
   });
 
+  it("a reload while the gate runs, at the gate's own address, arrives home once it passes", async () => {
+    launch({ stored: ready, at: '/startup' });
+    expect(await screen.findByRole('tab', { name: 'Beranda', selected: true })).toBeInTheDocument();
+    expect(window.location.pathname).toBe('/');
+  });
+
   it('a forced update keeps the app behind a dialog that back cannot close', async () => {
     launch({ stored: ready, limits: { minAppVersion: '99.0.0', maxAppVersion: '99.0.0' } });
     const dialog = await screen.findByRole('dialog', { name: 'Update mMORVEK Sekarang' });

@@ -5,9 +5,15 @@ import type { AppStore } from '#/shared/core/state/store';
 import { ScaffoldWithNavigationBar } from '#/shared/widgets/shell/ScaffoldWithNavigationBar';
 import { myMorvekKey, profileKey } from '#/shared/widgets/shell/shell_keys';
 import { fallbackViewOf } from '#/utils/routing/fallback';
-import { type HistoryWindow, launchLocationOf } from '#/utils/routing/history_sync';
+import type { HistoryWindow } from '#/utils/routing/history_sync';
 import type { Fallback } from '#/utils/routing/router_core';
-import { type AppRouterCore, createAppRouter, type InstalledRouter, installAppRouter } from './app_router';
+import {
+  type AppRouterCore,
+  appLaunchLocation,
+  createAppRouter,
+  type InstalledRouter,
+  installAppRouter,
+} from './app_router';
 import { fallbackWebView, isInAppWebAddress } from './app_routes';
 import { AppStartUpState } from './app_startup_state';
 import { markFirstScreen, setPageShownListener } from './first_screen';
@@ -27,7 +33,7 @@ const navigations = new WeakMap<AppStore, AppNavigation>();
 export function appNavigationFor(store: AppStore, win?: HistoryWindow): AppNavigation {
   let navigation = navigations.get(store);
   if (navigation === undefined) {
-    const router = createAppRouter(store, win === undefined ? '/' : launchLocationOf(win));
+    const router = createAppRouter(store, win === undefined ? '/' : appLaunchLocation(win));
     navigation = { router, installed: installAppRouter(router, store, win) };
     navigations.set(store, navigation);
   }

@@ -13,7 +13,12 @@ import { authStateProvider } from '#/shared/core/session/auth_state';
 import type { AppStore } from '#/shared/core/state/store';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { setHomeNavigator } from '#/shared/widgets/sheets/navigate_home';
-import { attachHistory, type HistorySync, type HistoryWindow } from '#/utils/routing/history_sync';
+import {
+  attachHistory,
+  type HistorySync,
+  type HistoryWindow,
+  launchLocationOf,
+} from '#/utils/routing/history_sync';
 import { parseLocation } from '#/utils/routing/location';
 import { matchPath } from '#/utils/routing/matcher';
 import { notifyReturnHome, setShellNavigation } from '#/utils/routing/navigation_hooks';
@@ -123,6 +128,17 @@ export function preloadLaunchScreenOf(store: AppStore, location: string): void {
 }
 
 /** The app's router over its route table, starting at the launch location. */
+const isStartUpLocation = (location: string): boolean => parseLocation(location).path === '/startup';
+
+/**
+ * Where a launch lands: the page's address, except the start-up gate's own, which the address bar
+ * shows while the gate runs; a reload then must not land the passed gate on itself.
+ */
+export function appLaunchLocation(win: Pick<HistoryWindow, 'location'>): string {
+  const location = launchLocationOf(win);
+  return isStartUpLocation(location) ? '/' : location;
+}
+
 export function createAppRouter(store: AppStore, initialLocation: string): AppRouterCore {
   let router: AppRouterCore | undefined;
   const table = appRouteTable({
@@ -233,7 +249,7 @@ export function installAppRouter(
   if (win !== undefined) {
     // Back from the first page must never find the gate again.
     history = attachHistory(router, win, {
-      transient: (location) => parseLocation(location).path === '/startup',
+      transient: isStartUpLocation,
     });
     undo.push(() => history?.detach());
   }

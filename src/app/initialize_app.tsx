@@ -42,8 +42,7 @@ import { obtainPreferences } from '#/shared/core/preferences/preferences';
 // The store itself, not the index: the record codec code loads with the first box.
 import { RecordStore } from '#/shared/core/record_store/store';
 import { type AppStore, appStore } from '#/shared/core/state/store';
-import { launchLocationOf } from '#/utils/routing/history_sync';
-import { preloadLaunchScreenOf } from './app_router';
+import { appLaunchLocation, preloadLaunchScreenOf } from './app_router';
 import { registerErrorHandlers, reportErrorsToCrashReporting } from './error_handlers';
 import { RootTree } from './RootTree';
 import { registerRecordHandlers } from './record_adapters';
@@ -98,7 +97,7 @@ function browserDefaults(): StartupDependencies {
     registerRecordHandlers: () => registerRecordHandlers(),
     loadTranslations: () => {
       // The launch screen's own texts (and code) come alongside the texts of every screen.
-      preloadLaunchScreenOf(appStore, launchLocationOf(window));
+      preloadLaunchScreenOf(appStore, appLaunchLocation(window));
       return loadStartupTexts();
     },
     locale: {

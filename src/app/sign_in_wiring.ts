@@ -1,6 +1,6 @@
-import { installPinVerification } from '#/features/pin/presentation/verify_pin_state';
 import { installBiometricAuth } from '#/shared/core/auth/biometric/install';
 import { installSignOut } from '#/shared/core/auth/sign_out';
+import { getPinVerification, setPinVerification } from '#/shared/core/ports/pin_verification';
 import type { AppStore } from '#/shared/core/state/store';
 
 /**
@@ -9,6 +9,13 @@ import type { AppStore } from '#/shared/core/state/store';
  */
 export function installSignIn(store: AppStore): void {
   installSignOut(store);
-  installPinVerification(store);
+  // The PIN check's code loads with the first check, which puts it in this stand-in's place.
+  setPinVerification({
+    verifyPin: async (params) => {
+      const { installPinVerification } = await import('#/features/pin/presentation/verify_pin_state');
+      installPinVerification(store);
+      return getPinVerification().verifyPin(params);
+    },
+  });
   installBiometricAuth(store);
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ARTICLE_DETAIL_ROUTE } from '#/shared/domain/discover/article_carousel';
+import { ARTICLE_DETAIL_ROUTE } from '#/shared/domain/discover/article_route';
 import type { RouteDefinition } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 

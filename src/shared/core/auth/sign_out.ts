@@ -15,7 +15,7 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { resetUserState } from '#/shared/core/state/user_state';
-import { type AuthRepository, authRepositoryProvider } from './auth_repository';
+import type { AuthRepository } from './auth_repository';
 
 /**
  * True while the user's own logout runs (not one forced by a dead session): the router then takes a
@@ -50,7 +50,10 @@ export function appSignOutDependencies(
   records: RecordStoreInstance = RecordStore,
 ): SignOutDependencies {
   return {
-    repository: () => store.get(authRepositoryProvider),
+    // The sign-in calls' code loads with the first logout, not with the router that holds sign-out.
+    repository: () => ({
+      logout: async () => store.get((await import('./auth_repository')).authRepositoryProvider).logout(),
+    }),
     releasePushToken: async () => (await pushService()).reset(),
     cancelReminders: async () => (await pushService()).cancelAllScheduleNotification(),
     clearDraftBox: async () => (await store.get(recordDraftRepositoryProvider)).clear(),

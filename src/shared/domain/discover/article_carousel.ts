@@ -2,9 +2,10 @@ import { type ArticleListModel, articleCategoryLabels, type CategoriesModel } fr
 import type { CarouselItem } from '#/shared/widgets/carousel';
 import { epochToDate } from '#/utils/common/date_common';
 import { getRouter } from '#/utils/routing/router_port';
+import { ARTICLE_DETAIL_ROUTE } from './article_route';
 
-/** The named route of one article's page; its "id" is the article id in decimal. */
-export const ARTICLE_DETAIL_ROUTE = '/discover/:id';
+// The routes file reads the route alone, without the carousel's code.
+export { ARTICLE_DETAIL_ROUTE } from './article_route';
 
 /** The home section shows no more than this many articles. */
 export const CAROUSEL_ARTICLE_COUNT = 5;

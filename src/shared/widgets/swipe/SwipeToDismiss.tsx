@@ -86,7 +86,8 @@ export function SwipeToDismiss({
   };
   return (
     <div className={styles.frame}>
-      <div className={styles.background} aria-hidden={offset === 0}>
+      {/* Hidden at rest, so it never shows round an item whose corners are rounder than the frame's. */}
+      <div className={styles.background} aria-hidden={offset === 0} data-at-rest={offset === 0}>
         {background}
       </div>
       <section
