@@ -23,9 +23,13 @@ test.describe('service booking draft', () => {
     await closePrompts(page);
     await expect(page.getByTestId('cardVehicleUserKey')).toContainText('Kaliva');
 
+    // The category is on the second page; back from there returns to the first.
+    await page.getByTestId('nextButtonServiceBookingKey').click();
     await page.getByRole('button', { name: 'Pilih Kategori Servis' }).click();
     await page.getByTestId('service-category-PERIODIC_MAINTENANCE').click();
 
+    await page.getByRole('button', { name: 'Kembali' }).first().click();
+    await expect(page.getByTestId('cardVehicleUserKey')).toContainText('Kaliva');
     await page.getByRole('button', { name: 'Kembali' }).first().click();
     const leave = page.getByRole('dialog');
     await expect(leave.getByText('Ingin Batalkan Pesanan?')).toBeVisible();
@@ -34,7 +38,8 @@ test.describe('service booking draft', () => {
     await expect(page).toHaveURL(/\/$/);
 
     await page.getByRole('button', { name: 'Booking Servis' }).first().click();
-    await page.getByTestId('selectVehicleButtonKey').click();
+    // The wizard left a moment ago may still be in the page, hidden.
+    await page.getByRole('button', { name: 'chooseCar' }).click();
     await page.getByRole('dialog').getByText('Kaliva').first().click();
     const resume = page.getByRole('dialog');
     await expect(resume.getByText('Anda Memiliki Draft Booking Servis')).toBeVisible();
@@ -42,6 +47,7 @@ test.describe('service booking draft', () => {
     await resume.getByRole('button', { name: 'Lanjutkan Draft' }).click();
     await closePrompts(page);
     await expect(page.getByTestId('cardVehicleUserKey')).toContainText('Kaliva');
+    await page.getByTestId('nextButtonServiceBookingKey').click();
     await expect(page.getByRole('heading', { name: 'Servis Berkala' })).toBeVisible();
     expect(errors).toEqual([]);
   });

@@ -51,7 +51,7 @@ import { notificationsModule } from './routes/notifications.ts';
 import { pagesModule } from './routes/pages.ts';
 import { remoteConfigModule } from './routes/remote_config.ts';
 import { telematicsModule } from './routes/telematics.ts';
-import { serviceBookingDevModule, serviceBookingModule } from './service_booking/index.ts';
+import { insurerListModule, serviceBookingDevModule, serviceBookingModule } from './service_booking/index.ts';
 import { installTokenResolution, tokenizationRoutes } from './tokenization/routes.ts';
 import { TokenStore, tokenSchema } from './tokenization/store.ts';
 import { vehicleRegistrationModule } from './vehicle_registration/index.ts';
@@ -90,6 +90,7 @@ export const modules: readonly BackendModule[] = [
   dealerWebhookModule,
   serviceBookingModule,
   serviceBookingDevModule,
+  insurerListModule,
   vehicleRegistrationModule,
   localCenterModule,
   localCenterSubscriptionModule,

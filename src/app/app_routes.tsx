@@ -33,6 +33,7 @@ import { addressDetailRoutes } from '#/features/profile/address_detail/routes';
 import { profileVerifyPinRoutes } from '#/features/profile/verify_pin/routes';
 import { registerRoutes } from '#/features/register/routes';
 import { scanQrRoutes } from '#/features/scan_qr';
+import { serviceBookingConfirmRoutes } from '#/features/service_booking/presentation/confirm/routes';
 import { serviceBookingRoutes } from '#/features/service_booking/routes';
 import { vantorRacingRoutes } from '#/features/vantor_racing';
 import { BuildSettings } from '#/shared/core/config/build_settings';
@@ -229,6 +230,8 @@ export function appRouteTable({
     // Connected-car hub
     ...orbiqHubRoutes(),
     ...orbiqAreaRoutes(),
+    // Service booking
+    ...serviceBookingConfirmRoutes({ guestGuard, router }),
     // 10
     {
       path: '/webview',

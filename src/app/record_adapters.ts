@@ -168,10 +168,9 @@ export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoade
   [13, () => dealer().then((m) => m.DistanceModelAdapter)],
   [
     18,
+    // Through its draft kind, so a stored booking draft's reminder can reopen the wizard.
     () =>
-      import('#/features/service_booking/domain/service_booking_form_model').then(
-        (m) => m.ServiceBookingFormModelAdapter,
-      ),
+      import('#/features/service_booking/domain/draft_type').then((m) => m.serviceBookingDraftType.adapter),
   ],
   [19, () => bookingTypes().then((m) => m.ServiceTypeModelAdapter)],
   [20, () => import('#/shared/domain/models/insurance_model').then((m) => m.InsuranceModelAdapter)],

@@ -26,6 +26,16 @@ export function requireServiceAccess(db: Db, userId: string, vin: string, catego
   if (!allowed) throw forbidden('The vehicle\u2019s owner has not granted this service');
 }
 
+/** A member whose booking of the category waits for the owner's approval. */
+export function needsOwnerApproval(db: Db, userId: string, vin: string, category: string): boolean {
+  const column = PERMISSION_COLUMN[category];
+  if (column === undefined || vehicleAccess(db, userId, vin).role === 'MASTER') return false;
+  const row = db
+    .prepare(`SELECT ${column} AS permission FROM vehicle_members WHERE vin = ? AND user_id = ?`)
+    .get(vin, userId) as { permission: string } | undefined;
+  return row?.permission === 'NEED_VERIFICATION';
+}
+
 /** A booking answers only to the account that made it; to anyone else it does not exist. */
 export function ownBooking(db: Db, userId: string, bookingID: string): BookingRow {
   const row = bookingById(db, bookingID);

@@ -5,10 +5,12 @@ import { badRequest, notFound } from '../http/errors.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { addonRoutes } from './routes/addons.ts';
 import { bookingRoutes } from './routes/bookings.ts';
+import { priceRoutes } from './routes/price.ts';
 import { uploadRoutes } from './routes/uploads.ts';
 import { bookingById, LAST_STAGE, schema, seed, statusOfStage, updateBooking } from './store.ts';
 
 export { bookingActivities } from './activities.ts';
+export { insurerListModule } from './insurers.ts';
 
 /** The service back end's bookings: outlet services, slots, bookings, add-ons and concern photos. */
 export const serviceBookingModule: BackendModule = {
@@ -19,6 +21,7 @@ export const serviceBookingModule: BackendModule = {
   async routes(app: FastifyInstance, context: Context) {
     bookingRoutes(app, context);
     addonRoutes(app, context);
+    priceRoutes(app, context);
     await uploadRoutes(app, context);
   },
 };

@@ -12,7 +12,7 @@ const SERVICE_DRAFT_RECORDS = [
 const ServiceBookingScreen = routeScreen(
   () => import('./presentation/host/lazy_route').then((module) => module.loadServiceBookingRoute()),
   {
-    texts: ['serviceBooking', 'home', 'ordersAndDealers', 'recall', 'warranty', 'orbiq'],
+    texts: ['serviceBooking', 'home', 'ordersAndDealers', 'recall', 'warranty', 'orbiq', 'activity'],
     records: SERVICE_DRAFT_RECORDS,
   },
 );

@@ -5,7 +5,7 @@ import { HOUR_S, jakartaDayStart, nowSeconds } from '../../home/time.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import type { Context } from '../../module.ts';
-import { ownBooking, requireServiceAccess } from '../access.ts';
+import { needsOwnerApproval, ownBooking, requireServiceAccess } from '../access.ts';
 import { type BookingBody, bookingBodySchema } from '../body_schema.ts';
 import {
   type Category,
@@ -32,6 +32,8 @@ const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The two refusals the app names by code; their "statusCode" is the code, not the HTTP status. */
 const SCHEDULE_FULL = 'SVR-219-40011 2';
+/** A member's booking the owner has still to approve; the dealer does not see it yet. */
+const NEEDS_APPROVAL_STATUS = 'NEED_VERIFICATION';
 const PART_NOT_AVAILABLE = 'SVR-219-40011 3';
 
 class BookingRefused extends Error {
@@ -109,6 +111,9 @@ function checkBooking(db: Db, userId: string, body: BookingBody, exceptBooking?:
     throw badRequest('"appointmentDatetimeStart" is not a slot of the outlet');
   }
   if (start <= nowSeconds()) throw badRequest('"appointmentDatetimeStart" has passed');
+  if (body.serviceLocation === 'MOBILE_SERVICES' && body.mobileServiceAddress === null) {
+    throw badRequest('"mobileServiceAddress" is required for a service at home');
+  }
   if (bookedCount(db, outlet.outletID, start, exceptBooking) >= SLOT_CAPACITY) {
     throw new BookingRefused(SCHEDULE_FULL, 'Jadwal terpilih tidak lagi tersedia');
   }
@@ -124,7 +129,8 @@ function checkBooking(db: Db, userId: string, body: BookingBody, exceptBooking?:
 
 function createBooking(db: Db, userId: string, body: BookingBody) {
   const outlet = checkBooking(db, userId, body);
-  const instant = confirmsAtOnce(outlet, body);
+  const approval = needsOwnerApproval(db, userId, body.vin, body.serviceCategory);
+  const instant = !approval && confirmsAtOnce(outlet, body);
   const row = insertBooking(db, {
     user_id: userId,
     vin: body.vin,
@@ -132,7 +138,7 @@ function createBooking(db: Db, userId: string, body: BookingBody) {
     category: body.serviceCategory,
     slot_start: body.appointmentDatetimeStart,
     slot_end: body.appointmentDatetimeEnd,
-    status: instant ? 'CONFIRMED' : 'SUBMITTED',
+    status: approval ? NEEDS_APPROVAL_STATUS : instant ? 'CONFIRMED' : 'SUBMITTED',
     stage: instant ? 1 : 0,
     body: JSON.stringify(body),
     auto_confirmed: instant ? 1 : 0,
@@ -226,9 +232,18 @@ export function bookingRoutes(app: FastifyInstance, { db, sessions }: Context): 
         if (!(categories as readonly string[]).includes(body.serviceCategory)) {
           throw badRequest(`"serviceCategory" is not booked through ${route}`);
         }
-        if (body.bookingStatus !== 'SUBMITTED')
-          throw badRequest('"bookingStatus" of a new booking is SUBMITTED');
-        return guarded(reply, () => createBooking(db, user.id, body));
+        // A rebooking after a change of dealer or category arrives as a change request.
+        if (body.bookingStatus !== 'SUBMITTED' && body.bookingStatus !== 'CHANGE_REQUEST')
+          throw badRequest('"bookingStatus" of a new booking is SUBMITTED or CHANGE_REQUEST');
+        try {
+          const created = createBooking(db, user.id, body);
+          return created.bookingStatus === NEEDS_APPROVAL_STATUS
+            ? send(reply, created, { message: 'ERROR_PERMISSION_NEEDS_VERIFICATION' })
+            : send(reply, created);
+        } catch (error) {
+          if (error instanceof BookingRefused) return refuse(reply, error);
+          throw error;
+        }
       },
     );
   }

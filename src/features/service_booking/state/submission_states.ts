@@ -181,16 +181,16 @@ export class ServiceBookingSubmitCancelState {
   }
 }
 
-const categoryText = (code: string): string => capitalizeEachFirstLetter(code.replaceAll('_', ' '));
+export const categoryText = (code: string): string => capitalizeEachFirstLetter(code.replaceAll('_', ' '));
 
 /** Attribution texts are cut to 99 characters from 100 on. */
-const cut = (text: string): string => (text.length >= 100 ? text.slice(0, 99) : text);
+export const cut = (text: string): string => (text.length >= 100 ? text.slice(0, 99) : text);
 const orNull = (text: string): string => (text === '' ? 'null' : text);
 
 /** English texts for the attribution service, whatever the app's language. */
 const english = () => translationsOf(AppLocale.enId);
 
-function jobName(name: string): string {
+export function jobName(name: string): string {
   const table = english() as unknown as Record<string, unknown>;
   const own = table[name.toLowerCase()];
   return typeof own === 'string' ? own : capitalizeEachFirstLetter(name.replaceAll('_', ' '));

@@ -972,6 +972,13 @@ export const serviceBooking: typeof base = {
         schedule_full: {
           message: 'Selected schedule is full. You need to choose a new schedule',
         },
+        change_not_made: {
+          message: 'The booking change could not be made. Your previous booking stays as it was.',
+        },
+        old_booking_kept: {
+          message:
+            'The new booking is made, but the previous one could not be cancelled. Please cancel it from Activity.',
+        },
         part_not_found: {
           message: 'Selected Spare Part is not available',
         },

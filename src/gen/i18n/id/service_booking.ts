@@ -973,6 +973,13 @@ export const serviceBooking = {
         schedule_full: {
           message: 'Jadwal terpilih tidak lagi tersedia. Silakan pilih jadwal lainnya',
         },
+        change_not_made: {
+          message: 'Perubahan booking tidak dapat diproses. Booking sebelumnya tetap berlaku.',
+        },
+        old_booking_kept: {
+          message:
+            'Booking baru sudah dibuat, tetapi booking sebelumnya belum dapat dibatalkan. Silakan batalkan dari menu Aktivitas.',
+        },
         part_not_found: {
           message: 'Suku Cadang yang dipilih belum tersedia',
         },

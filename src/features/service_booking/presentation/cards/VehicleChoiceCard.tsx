@@ -39,13 +39,13 @@ const ODOMETER_FORMATTERS = [odometerFilter, NumericTextFormatter];
 const FROM_MY_VEHICLES = '/my-morvek';
 const FROM_SURVEY = '/psfu-survey-response';
 
-async function storedServiceDraft(key: string): Promise<ServiceBookingFormModel | undefined> {
+export async function storedServiceDraft(key: string): Promise<ServiceBookingFormModel | undefined> {
   const box = await appStore.get(recordDraftRepositoryProvider);
   const known = draftOf(box.get(key));
   return known?.type === serviceBookingDraftType ? (known.draft as ServiceBookingFormModel) : undefined;
 }
 
-function askResume(draft: ServiceBookingFormModel): Promise<ResumeAnswer | undefined> {
+export function askResume(draft: ServiceBookingFormModel): Promise<ResumeAnswer | undefined> {
   const texts = resumeTextsOf(draft, getDateLocale());
   return showResumeDraftBottomSheet<ResumeAnswer>((close) => ({
     ...texts,

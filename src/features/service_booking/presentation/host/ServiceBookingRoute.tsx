@@ -1,4 +1,4 @@
-import { BasicServiceBookingForm } from './BasicServiceBookingForm';
+import { ServiceBookingForm } from '../form/ServiceBookingForm';
 import { serviceBookingExtrasOf } from './form_slot';
 import { ServiceBookingScreen, type ServiceBookingScreenProps } from './ServiceBookingScreen';
 
@@ -9,7 +9,5 @@ export interface ServiceBookingRouteProps extends Omit<ServiceBookingScreenProps
 
 /** "/service-booking" with the wizard's pages in its slot. */
 export function ServiceBookingRoute({ extra, ...props }: ServiceBookingRouteProps) {
-  return (
-    <ServiceBookingScreen {...props} extras={serviceBookingExtrasOf(extra)} form={BasicServiceBookingForm} />
-  );
+  return <ServiceBookingScreen {...props} extras={serviceBookingExtrasOf(extra)} form={ServiceBookingForm} />;
 }

@@ -186,7 +186,13 @@ export function ServiceBookingScreen({ extras, form: Form, router }: ServiceBook
       />
       <div className={styles.body} data-testid="serviceBookingForm">
         {hasToken(user) && (
-          <Form {...extras} pageIndex={pageIndex} onPageChanged={setPageIndex} key="serviceBookingForm" />
+          <Form
+            {...extras}
+            pageIndex={pageIndex}
+            onPageChanged={setPageIndex}
+            router={router}
+            key="serviceBookingForm"
+          />
         )}
       </div>
     </div>

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { AppRouter } from '#/utils/routing/router_port';
 import type { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
 
 /** What "/service-booking" reads from its extra map; every entry may be absent. */
@@ -18,6 +19,8 @@ export interface ServiceBookingFormProps extends ServiceBookingExtras {
   readonly pageIndex: number;
   /** The pages call it when they move; the host redraws its step header. */
   readonly onPageChanged: (pageIndex: number) => void;
+  /** The pages open the confirmation and the add-on screens with it. */
+  readonly router: AppRouter;
 }
 
 /** The pages of the wizard that the host shows under its step header. */

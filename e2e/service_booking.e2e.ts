@@ -1,0 +1,59 @@
+import { expectAccessible } from './accessibility';
+import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { expect, test } from './fixtures';
+
+test('Home "Booking Servis": Kaliva with its recall, the customer data, then "Servis Berkala" priced in the footer', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await page.getByRole('button', { name: 'Booking Servis' }).first().click();
+  await expect(page).toHaveURL(/\/service-booking$/);
+
+  const next = page.getByTestId('nextButtonServiceBookingKey');
+  await expect(next).toBeDisabled();
+  await page.getByTestId('selectVehicleButtonKey').click();
+  await page
+    .getByRole('button', { name: /Kaliva/ })
+    .first()
+    .click();
+  // Kaliva has an open recall: the dialog tells once, the banner stays.
+  await page
+    .getByRole('dialog', { name: 'Mobil Anda Terlibat Recall!' })
+    .getByRole('button', { name: 'Tutup' })
+    .click();
+  await expect(page.getByText('Data Pemesan')).toBeVisible();
+  await expect(page.getByTestId('customerName')).toHaveText('Budi Santoso');
+  await expect(page.getByTestId('customerPhone')).toHaveText('+6281234567890');
+
+  // Someone else brings the car: Next waits for a name and a valid number.
+  await page.getByRole('switch', { name: 'Mobil saya akan diantar ke Dealer oleh orang lain' }).click();
+  await expect(next).toBeDisabled();
+  await page.getByRole('textbox', { name: /Nama/ }).fill('Andi');
+  await page.getByRole('textbox', { name: 'Nomor Telepon' }).fill('0812345');
+  await expect(page.getByRole('textbox', { name: 'Nomor Telepon' })).toHaveValue('812345');
+  await expect(page.getByText(/Pastikan nomor aktif dan valid/)).toBeVisible();
+  await expect(next).toBeDisabled();
+  await page.getByRole('textbox', { name: 'Nomor Telepon' }).fill('81234567');
+  await expect(next).toBeEnabled();
+  await expectAccessible(page);
+  await next.click();
+
+  await expect(page.getByText('Kategori Servis', { exact: true })).toBeVisible();
+  await page.getByTestId('selectServiceTypeButton').click();
+  await page.getByRole('dialog').getByText('Servis Berkala').first().click();
+  const footer = page.getByTestId('bookingPriceColumn');
+  await expect(footer).toContainText('ESTIMASI BIAYA');
+  await expect(footer).toContainText('gratis pemeriksaan Recall Program');
+  await expect(page.getByText('Lihat Daftar Recall')).toBeVisible();
+  // Nothing scheduled yet.
+  await expect(next).toBeDisabled();
+  await expectAccessible(page);
+
+  // Back from page 2 returns to page 1 with the drop-off person kept.
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.getByRole('textbox', { name: /Nama/ })).toHaveValue('Andi');
+  expect(errors).toEqual([]);
+});

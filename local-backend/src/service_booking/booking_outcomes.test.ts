@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { seededOutlets } from '../dealers/seed.ts';
+import { call, useHomeServer } from '../home/test_client.ts';
+import { homeVehicles } from '../home/vehicles.ts';
+import { outletById } from './catalogue.ts';
+import { openDayAfter, seedBody } from './store.ts';
+
+const server = useHomeServer();
+const POST = '/api/sr/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE';
+const grDetail = () => (outletById(server.db, seededOutlets.sudirman)?.number ?? 0) * 1000 + 101;
+
+function repairBody(fields: Record<string, unknown>, daysAhead: number): Record<string, unknown> {
+  const day = openDayAfter(Date.now() / 1000, daysAhead);
+  return {
+    ...JSON.parse(seedBody({})),
+    outletID: seededOutlets.sudirman,
+    serviceCategory: 'GENERAL_REPAIR',
+    serviceDetailID: grDetail(),
+    appointmentDatetimeStart: day + 8 * 3600,
+    appointmentDatetimeEnd: day + 9 * 3600,
+    vin: homeVehicles.connected,
+    bookingStatus: 'SUBMITTED',
+    serviceLocation: 'WORKSHOP',
+    mobileServiceAddress: null,
+    actualMileage: 9_800,
+    serviceMileage: 0,
+    claimWarranty: false,
+    insuranceClaim: null,
+    accessories: [],
+    additionalJob: [],
+    job: ['OTHERS'],
+    vehicleProblem: 'Rem berdecit',
+    bookingID: null,
+    cancellationReason: null,
+    ...fields,
+  };
+}
+
+describe('what a new booking answers', () => {
+  it('takes a rebooking sent as a change request, as a booking of its own', async () => {
+    const token = server.signIn();
+    const reply = await call<{ activityID: string; bookingStatus: string }>(server, 'POST', POST, {
+      token,
+      body: repairBody({ bookingStatus: 'CHANGE_REQUEST' }, 4),
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body.message).toBe('success');
+    expect(reply.body.data.activityID).not.toBe('');
+  });
+
+  it('holds a member\u2019s repair for the owner\u2019s approval and says so', async () => {
+    const token = server.signIn();
+    const reply = await call<{ activityID: string; bookingStatus: string }>(server, 'POST', POST, {
+      token,
+      body: repairBody({ vin: homeVehicles.shared }, 4),
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body.message).toBe('ERROR_PERMISSION_NEEDS_VERIFICATION');
+    expect(reply.body.data.bookingStatus).toBe('NEED_VERIFICATION');
+  });
+
+  it('refuses a service at home without an address, and a status a new booking cannot have', async () => {
+    const token = server.signIn();
+    const home = await call(server, 'POST', POST, {
+      token,
+      body: repairBody({ serviceLocation: 'MOBILE_SERVICES' }, 5),
+    });
+    expect(home.status).toBe(400);
+    expect(String(home.body.message)).toContain('mobileServiceAddress');
+    const cancelled = await call(server, 'POST', POST, {
+      token,
+      body: repairBody({ bookingStatus: 'CANCELLED' }, 5),
+    });
+    expect(cancelled.status).toBe(400);
+  });
+});

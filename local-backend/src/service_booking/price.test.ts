@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import { seededOutlets } from '../dealers/seed.ts';
+import { call, useHomeServer, withQuery } from '../home/test_client.ts';
+import { homeVehicles } from '../home/vehicles.ts';
+
+const server = useHomeServer();
+const price = (vin: string, sequence: string, query: Record<string, string>) =>
+  withQuery(`/api/sr/v2/mobile/service/booking/price/${encodeURIComponent(vin)}/${sequence}`, query);
+
+interface Price {
+  warrantyName: string;
+  totalPrice: number;
+  benefittotalPrice: number;
+  partPrice: number;
+  labourPrice: number;
+}
+
+describe('the programme price of a service', () => {
+  it.each([
+    // The seeded programme covers maintenance up to 60,000 km: stage 6 is paid, stage 7 is not.
+    ['2', 'NUVEX', true],
+    ['6', 'NUVEX', true],
+    ['7', '', false],
+  ])('prices stage %s of the programme car (programme %j, covered %s)', async (sequence, name, covered) => {
+    const token = server.signIn();
+    const reply = await call<Price>(
+      server,
+      'GET',
+      price(homeVehicles.connected, sequence, {
+        outletID: seededOutlets.sudirman,
+        serviceType: 'PERIODIC_MAINTENANCE',
+      }),
+      { token },
+    );
+    expect(reply.status).toBe(200);
+    const data = reply.body.data;
+    expect(data.warrantyName).toBe(name);
+    expect(data.totalPrice).toBe(data.partPrice + data.labourPrice);
+    expect(data.totalPrice).toBeGreaterThan(0);
+    expect(data.benefittotalPrice).toBe(covered ? data.totalPrice : 0);
+  });
+
+  it.each([
+    [
+      'another account\u2019s vehicle',
+      'MHFNOTMINE0000000',
+      '2',
+      { serviceType: 'PERIODIC_MAINTENANCE' },
+      [403, 404],
+    ],
+    [
+      'a sequence that is no number',
+      homeVehicles.connected,
+      'x1',
+      { serviceType: 'PERIODIC_MAINTENANCE' },
+      [400],
+    ],
+    ['an unpriced service', homeVehicles.connected, '2', { serviceType: 'OIL_PAINTING' }, [400]],
+    ['no service type', homeVehicles.connected, '2', {}, [400]],
+    [
+      'an unknown outlet',
+      homeVehicles.connected,
+      '2',
+      { serviceType: 'PERIODIC_MAINTENANCE', outletID: 'nope' },
+      [400],
+    ],
+  ])('refuses %s', async (_case, vin, sequence, query, statuses) => {
+    const token = server.signIn();
+    const reply = await call(server, 'GET', price(vin, sequence, query), { token });
+    expect(statuses).toContain(reply.status);
+  });
+
+  it('answers only a signed-in caller', async () => {
+    const reply = await call(
+      server,
+      'GET',
+      price(homeVehicles.connected, '2', { serviceType: 'PERIODIC_MAINTENANCE' }),
+    );
+    expect(reply.status).toBe(401);
+  });
+});
+
+describe('the insurer list', () => {
+  it('ends with the free-text insurer "OT"', async () => {
+    const token = server.signIn();
+    const reply = await call<{ insuranceID: string; insuranceName: string }[]>(
+      server,
+      'GET',
+      '/api/v1/insurance/list',
+      { token },
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.body.data.length).toBeGreaterThan(1);
+    expect(reply.body.data.at(-1)?.insuranceID).toBe('OT');
+  });
+});

@@ -1,0 +1,78 @@
+import type { FastifyInstance } from 'fastify';
+import { queryText, requiredQueryText } from '../../home/queries.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest } from '../../http/errors.ts';
+import type { Context } from '../../module.ts';
+import { requireServiceAccess } from '../access.ts';
+import { outletById, pmParts } from '../catalogue.ts';
+
+/** Flat workshop prices of the programme services that have no part package. */
+const FLAT_PRICES: Readonly<Record<string, { partPrice: number; labourPrice: number }>> = {
+  EV_HEALTH_CHECK: { partPrice: 0, labourPrice: 250_000 },
+  BODY_COATING: { partPrice: 450_000, labourPrice: 300_000 },
+};
+
+interface Claim {
+  name?: string;
+  status?: string;
+  coverageJobs?: string[];
+  mileageCoverage?: number;
+}
+
+function servicePrice(serviceType: string, sequence: number) {
+  if (serviceType === 'PERIODIC_MAINTENANCE') {
+    const parts = pmParts(Math.max(1, sequence));
+    return {
+      partPrice: parts.reduce((sum, part) => sum + part.partPrice * part.partQty, 0),
+      labourPrice: parts.reduce((sum, part) => sum + part.labourPrice, 0),
+    };
+  }
+  const flat = FLAT_PRICES[serviceType];
+  if (flat === undefined) throw badRequest('"serviceType" names no priced service');
+  return flat;
+}
+
+/** The active programme that pays for this service at this stage, if any. */
+function coveringClaim(claims: readonly Claim[], serviceType: string, sequence: number): Claim | undefined {
+  return claims.find(
+    (claim) =>
+      claim.status === 'ACTIVED' &&
+      (claim.coverageJobs ?? []).includes(serviceType) &&
+      (claim.mileageCoverage ?? 0) >= sequence * 10_000,
+  );
+}
+
+/** The price of a programme service at a stage, with what the vehicle's programme pays of it. */
+export function priceRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.get<{ Params: { vin: string; sequence: string } }>(
+    '/v2/mobile/service/booking/price/:vin/:sequence',
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const { vin, sequence: sequenceText } = request.params;
+      if (!/^\d{1,3}$/.test(sequenceText)) throw badRequest('"sequence" must be a whole number');
+      const serviceType = requiredQueryText(request, 'serviceType');
+      requireServiceAccess(db, user.id, vin, 'PERIODIC_MAINTENANCE');
+      const outletID = queryText(request, 'outletID');
+      if (outletID !== undefined && outletID !== '' && outletById(db, outletID) === undefined)
+        throw badRequest('"outletID" names no outlet');
+      const sequence = Number(sequenceText);
+      const { partPrice, labourPrice } = servicePrice(serviceType, sequence);
+      const row = db.prepare('SELECT warranties FROM vehicle_profiles WHERE vin = ?').get(vin) as
+        | { warranties: string }
+        | undefined;
+      const claims = JSON.parse(row?.warranties ?? '[]') as Claim[];
+      const claim = coveringClaim(claims, serviceType, sequence);
+      const totalPrice = partPrice + labourPrice;
+      return send(reply, {
+        warrantyName: claim?.name ?? '',
+        partPrice,
+        labourPrice,
+        totalPrice,
+        benefitpartPrice: claim === undefined ? 0 : partPrice,
+        benefitabourPrice: claim === undefined ? 0 : labourPrice,
+        benefittotalPrice: claim === undefined ? 0 : totalPrice,
+        priceForWarrantyPage: totalPrice,
+      });
+    },
+  );
+}

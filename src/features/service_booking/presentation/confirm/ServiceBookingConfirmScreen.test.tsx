@@ -1,0 +1,123 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Provider } from 'jotai';
+import { describe, expect, it, vi } from 'vitest';
+import { TranslationProvider } from '#/gen/i18n';
+import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
+import { ToastHost } from '#/shared/widgets/toast/toast';
+import { serviceBookingStateProvider } from '../../state/service_booking_state';
+import { homeVehicles, openDayAfter, seededOutlets, setupBookingBackend } from '../../testing/backend';
+import { dealer, draft, grType, pmType, vehicle } from '../../testing/fixtures';
+import { ServiceBookingConfirmScreen } from './ServiceBookingConfirmScreen';
+
+const backend = setupBookingBackend();
+const POST_PATH = '/api/sr/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE';
+
+async function showConfirmation(
+  start: number,
+  summary: { id?: string } = {},
+  changes: Parameters<typeof draft>[0] = {},
+) {
+  const store = await backend.signedInStore();
+  const day = new Date(Math.floor(start / 86_400) * 86_400 * 1000);
+  store.set(
+    serviceBookingStateProvider,
+    draft({
+      vehicle: vehicle({ vin: homeVehicles.connected, vehicleModelName: 'Ravelo' }),
+      mileage: '12.500',
+      serviceType: grType,
+      dealer: dealer({ outletID: seededOutlets.sudirman, outletName: 'Morvek Sudirman' }),
+      bookingDate: day,
+      bookingTimes: { startTime: start, endTime: start + 3600 },
+      concernDetail: 'Rem berdecit',
+      ...changes,
+    }),
+  );
+  const router = { push: vi.fn(async () => undefined), pop: vi.fn() };
+  render(
+    <Provider store={store}>
+      <TranslationProvider>
+        <ToastHost />
+        <OverlayHost />
+        <ServiceBookingConfirmScreen summary={summary} router={router} />
+      </TranslationProvider>
+    </Provider>,
+  );
+  return { router, store };
+}
+
+describe('the booking confirmation', () => {
+  it.each([
+    [{}, 'Konfirmasi Booking Servis'],
+    [{ id: 'sb-demo-submitted' }, 'Konfirmasi Perubahan Data'],
+  ])('names a new booking and a change apart (%j)', async (summary, title) => {
+    await showConfirmation(openDayAfter(Date.now() / 1000, 8) + 9 * 3600, summary);
+    expect(await screen.findByText(title)).toBeInTheDocument();
+    expect(screen.getByText('Rem berdecit')).toBeInTheDocument();
+  });
+
+  it('books once however often Book Service is pressed, then opens the success page', async () => {
+    await backend.fault({ method: 'POST', path: POST_PATH, delayMs: 300 });
+    const { router } = await showConfirmation(openDayAfter(Date.now() / 1000, 8) + 9 * 3600);
+    const button = await screen.findByRole('button', { name: 'Booking Servis' });
+    await userEvent.click(button);
+    expect(button).toBeDisabled();
+    await userEvent.click(button);
+    await vi.waitFor(() => expect(router.push).toHaveBeenCalledTimes(1));
+    expect(router.push).toHaveBeenCalledWith(
+      '/success',
+      expect.objectContaining({ extra: expect.anything() }),
+    );
+    expect(backend.callsTo(POST_PATH)).toHaveLength(1);
+    expect(button).toBeEnabled();
+  });
+
+  it('says a slot taken meanwhile is no longer free and stays on the page', async () => {
+    const { router } = await showConfirmation(openDayAfter(Date.now() / 1000, 3) + 10 * 3600);
+    await userEvent.click(await screen.findByRole('button', { name: 'Booking Servis' }));
+    expect(
+      await screen.findByText('Jadwal terpilih tidak lagi tersedia. Silakan pilih jadwal lainnya'),
+    ).toBeInTheDocument();
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it('tells the user when the dealer will call about the cost, and keeps the choice in the draft', async () => {
+    const { store } = await showConfirmation(openDayAfter(Date.now() / 1000, 8) + 9 * 3600);
+    await userEvent.click(await screen.findByRole('switch', { name: 'Hubungi saya untuk detail biaya' }));
+    expect(
+      await screen.findByText(
+        'Anda mengaktifkan permintaan untuk dihubungi oleh dealer! Pastikan nomor yang akan dihubungi aktif.',
+      ),
+    ).toBeInTheDocument();
+    expect(store.get(serviceBookingStateProvider).callForPricingDetail).toBe(true);
+  });
+
+  it('names the maintenance programme that pays for the visit', async () => {
+    await showConfirmation(
+      openDayAfter(Date.now() / 1000, 8) + 9 * 3600,
+      {},
+      {
+        serviceType: pmType,
+        serviceMileage: 10_000,
+        // A concern leaves the estimate open, and an open estimate names no saving.
+        concernDetail: null,
+      },
+    );
+    expect(await screen.findByText('Nuvex')).toBeInTheDocument();
+    expect(screen.getByText(/Anda hemat biaya jasa & suku cadang dengan/)).toBeInTheDocument();
+  });
+
+  it('sends the user back to pick another schedule once the dealer’s working hours are over', async () => {
+    const { router } = await showConfirmation(
+      openDayAfter(Date.now() / 1000, 8) + 9 * 3600,
+      {},
+      {
+        showErrorWorkingHours: true,
+      },
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Booking Servis' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Ubah Preferensi Jadwal' }));
+    expect(router.pop).toHaveBeenCalledTimes(1);
+    expect(backend.callsTo(POST_PATH)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,505 @@
+import { atom, useAtomValue, useStore } from 'jotai';
+import { useMemo, useRef, useState } from 'react';
+import { lookupText, span, t } from '#/gen/i18n';
+import { RichText } from '#/gen/i18n/RichText';
+import {
+  EMPTY_SERVICE_PRICE,
+  type NuvexVehiclePriceModel,
+  ServiceBookingPriceStateFamily,
+  type ServicePriceType,
+} from '#/shared/core/service_price';
+import { currentUserStateProvider } from '#/shared/core/session';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { ProfileAddressInfoModel } from '#/shared/core/user';
+import { CardMileage, CardSchedule } from '#/shared/domain/booking';
+import { CardServiceType } from '#/shared/domain/service_type/CardServiceType';
+import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
+import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
+import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
+import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
+import { ToastType } from '#/shared/widgets/toast/snackbar_types';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { currencyFormat } from '#/utils/helpers/number_helper';
+import type { AppRouter } from '#/utils/routing/router_port';
+import type { PartListItemResponseModel } from '../../domain/addon_models';
+import { ServiceBookingPartListRequestModel } from '../../domain/addon_models';
+import { CalculateTotalPrice, getDetailServiceMileageText } from '../../domain/price_rules';
+import { buildRequestBodies, type ServiceBookingSummary } from '../../domain/request_body';
+import { pmPartListType } from '../../domain/request_params';
+import { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
+import { isMobileServiceLocation, ServiceTypeLabel } from '../../domain/service_type_records';
+import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
+import { getPartListStateProvider } from '../../state/step_loaders';
+import { openBottomSheetDetailPrice } from './BottomSheetDetailPrice';
+import styles from './ServiceBookingConfirmScreen.module.css';
+import { doSubmitBooking, type SubmitOutcome } from './submit_booking';
+import { openWorkingHoursErrorBottomSheet } from './WorkingHoursErrorBottomSheet';
+
+const NO_PARTS = atom(AsyncValue.data<readonly PartListItemResponseModel[]>([]));
+const NO_PRICE = atom(AsyncValue.loading<NuvexVehiclePriceModel>());
+const EV_HEALTH_CHECK_JOB = 'HHC';
+const BODY_COATING_JOBS: ReadonlySet<string> = new Set(['BODY_COATING', 'BODY_COATING_MAINTENANCE']);
+
+/** A programme's price of the booked visit; none while it loads, fails or does not apply. */
+function useProgrammePrice(
+  enabled: boolean,
+  serviceSequence: number,
+  outletID: string,
+  serviceType: ServicePriceType,
+  vin: string,
+): NuvexVehiclePriceModel | null {
+  const provider = useMemo(
+    () =>
+      enabled && vin !== ''
+        ? ServiceBookingPriceStateFamily(serviceSequence, outletID, serviceType, vin).provider
+        : NO_PRICE,
+    [enabled, serviceSequence, outletID, serviceType, vin],
+  );
+  const value = useAtomValue(provider);
+  return value.status === 'data' ? value.value : null;
+}
+
+/** The programmes that pay part of this booking, joined for the discount line. */
+function programmeNames(
+  programme: NuvexVehiclePriceModel | null,
+  evHealthCheck: NuvexVehiclePriceModel | null,
+  bodyCoating: NuvexVehiclePriceModel | null,
+  recallCounts: boolean,
+): string {
+  const names: string[] = [];
+  if (programme !== null && programme.benefittotalPrice !== 0) {
+    const code = programme.warrantyName;
+    names.push(lookupText(`bottom_sheet_detail_price.${code.toLowerCase()}`) ?? code);
+  }
+  if (evHealthCheck !== null && evHealthCheck.benefittotalPrice !== 0)
+    names.push(t.bottom_sheet_detail_price.ev_health_check.program_name);
+  if (bodyCoating !== null && bodyCoating.benefittotalPrice !== 0)
+    names.push(t.bottom_sheet_detail_price.maintenance_body_coating.program_title);
+  if (recallCounts) names.push(t.bottom_sheet_detail_price.recall_free_title);
+  return names.join(' & ');
+}
+const ACTIVITY_DETAIL = '/activity/service/:activityId';
+
+export interface ServiceBookingConfirmScreenProps {
+  readonly summary: ServiceBookingSummary | null;
+  readonly router: Pick<AppRouter, 'push' | 'pop'>;
+}
+
+/** The texts of the success page; the status says whether the dealer confirmed at once. */
+function successTexts(
+  draft: ServiceBookingFormModel,
+  bookingStatus: string,
+  isAmend: boolean,
+): Pick<SuccessScreenParam, 'title' | 'description'> {
+  const confirmed = bookingStatus.toLowerCase() === 'confirmed';
+  const base = 'success_screen.service_booking.';
+  const key = isAmend
+    ? `change_request.${confirmed ? 'instant' : 'manual'}_confirmation.success`
+    : draft.serviceType?.type.label === ServiceTypeLabel.bodyAndPaint
+      ? confirmed
+        ? 'create_booking.success.body_and_paint'
+        : 'create_booking.success.body_and_paint.insurance.non_partner'
+      : `create_booking.success.${confirmed ? 'instant' : 'manual'}_confirmation`;
+  return {
+    title: lookupText(`${base}${key}.title`) ?? t.service_booking_confirm_screen.header.create.title,
+    description: lookupText(`${base}${key}.description`) ?? lookupText(`${base}${key}.subtitle`) ?? '',
+  };
+}
+
+function activityButton(
+  activityID: string,
+): Pick<SuccessScreenParam, 'actionRoute' | 'actionPathParameters'> {
+  return activityID === ''
+    ? { actionRoute: '/activity' }
+    : { actionRoute: ACTIVITY_DETAIL, actionPathParameters: { activityId: activityID } };
+}
+
+function usePartList(draft: ServiceBookingFormModel): readonly PartListItemResponseModel[] {
+  const vin = draft.vehicle?.vin ?? '';
+  const isPm = draft.serviceType?.type.label === ServiceTypeLabel.periodicMaintenance;
+  const provider = useMemo(
+    () =>
+      isPm && vin !== ''
+        ? getPartListStateProvider(
+            ServiceBookingPartListRequestModel.create({
+              vin,
+              outletID: draft.dealer?.outletID ?? null,
+              type: pmPartListType(draft.serviceMileage),
+            }),
+          )
+        : NO_PARTS,
+    [isPm, vin, draft.dealer?.outletID, draft.serviceMileage],
+  );
+  const value = useAtomValue(provider);
+  return value.status === 'data' ? value.value : [];
+}
+
+/** "/service-booking-confirm": the whole booking, read-only, with its price and Book Service. */
+export function ServiceBookingConfirmScreen({ summary, router }: ServiceBookingConfirmScreenProps) {
+  const isChange = (summary?.id ?? '') !== '';
+  const title = isChange
+    ? t.service_booking_confirm_screen.header.edit.title
+    : t.service_booking_confirm_screen.header.create.title;
+  return (
+    <div className={styles.page}>
+      <MorvekAppBar title={title} />
+      {summary === null ? null : <ConfirmSummary summary={summary} router={router} />}
+    </div>
+  );
+}
+
+function ConfirmSummary({
+  summary,
+  router,
+}: {
+  summary: ServiceBookingSummary;
+  router: ServiceBookingConfirmScreenProps['router'];
+}) {
+  const store = useStore();
+  const draft = useAtomValue(serviceBookingStateProvider);
+  const user = useAtomValue(currentUserStateProvider);
+  const partList = usePartList(draft);
+  const [submitting, setSubmitting] = useState(false);
+  const running = useRef(false);
+  const type = draft.serviceType?.type ?? null;
+  const inputs = {
+    additionalAccessories: draft.additionalAccessories,
+    additionalServices: draft.additionalServices,
+    cartModel: draft.cartModel,
+    outletService: draft.outletService,
+    partList,
+    serviceDetailID: draft.detailId,
+    serviceType: type,
+    vehicleParts: draft.vehicleParts,
+    vehicleMco: draft.vehicleMco,
+  };
+  const vin = draft.vehicle?.vin ?? '';
+  const outletID = draft.dealer?.outletID ?? '';
+  const isPm = type?.label === ServiceTypeLabel.periodicMaintenance;
+  const sequence = ServiceBookingFormModel.serviceSequence(draft);
+  const jobs = draft.additionalServices.map((job) => job.jobID);
+  const programme = useProgrammePrice(isPm, sequence, outletID, 'PERIODIC_MAINTENANCE', vin);
+  const evHealthCheck = useProgrammePrice(
+    jobs.includes(EV_HEALTH_CHECK_JOB),
+    sequence,
+    outletID,
+    'EV_HEALTH_CHECK',
+    vin,
+  );
+  const bodyCoating = useProgrammePrice(
+    jobs.some((job) => BODY_COATING_JOBS.has(job)),
+    sequence,
+    outletID,
+    'BODY_COATING',
+    vin,
+  );
+  const benefit = (price: NuvexVehiclePriceModel | null) => (price ?? EMPTY_SERVICE_PRICE).benefittotalPrice;
+  const total = CalculateTotalPrice.serviceBooking({
+    ...inputs,
+    periodicMaintenanceBenefit: isPm ? benefit(programme) : 0,
+    healthCheckBenefit: isPm ? benefit(evHealthCheck) : 0,
+    bodyCoatingBenefit: benefit(bodyCoating),
+  });
+  const gross = CalculateTotalPrice.serviceBookingDiscountExcluded(inputs);
+  const caller =
+    user === null
+      ? null
+      : {
+          firstName: user.firstName ?? '',
+          lastName: user.lastName ?? '',
+          phoneNumber: user.phoneNumber ?? null,
+        };
+  const bodies = buildRequestBodies(summary, draft, { user: caller, totalPrice: total, partList });
+  const zeroPrice = ServiceBookingFormModel.hasZeroPrice(draft);
+  const programmes = programmeNames(
+    programme,
+    evHealthCheck,
+    bodyCoating,
+    ServiceBookingFormModel.isHaveRecall(draft) && type?.label !== ServiceTypeLabel.bodyAndPaint,
+  );
+  const needsInspection =
+    zeroPrice ||
+    (type?.label === ServiceTypeLabel.bodyAndPaint && ServiceBookingFormModel.isCartEmpty(draft));
+  const priceText = needsInspection
+    ? gross !== 0 && zeroPrice
+      ? `${currencyFormat.format(total)}*`
+      : t.service_booking_screen.bottom.estimated_price.bottom_sheet.footer.dealer_check.label
+    : currencyFormat.format(total);
+
+  const show = (outcome: SubmitOutcome) => {
+    switch (outcome.kind) {
+      case 'failed':
+        showCustomNotification(outcome.message, ToastType.error);
+        return;
+      case 'none':
+        return;
+      case 'booked': {
+        const texts = outcome.approval
+          ? {
+              title: t.service_booking_need_verification.success_title,
+              description: t.service_booking_need_verification.success_message,
+            }
+          : successTexts(draft, outcome.bookingStatus, false);
+        const param: SuccessScreenParam = {
+          ...texts,
+          actionText:
+            lookupText('success_screen.service_booking.change_request.success.button.label') ?? null,
+          ...activityButton(outcome.activityID),
+          from: '/service-booking',
+          hideHomeButton: false,
+        };
+        void router.push('/success', { extra: { bookingId: outcome.activityID, param } });
+        return;
+      }
+      case 'changed': {
+        const param: SuccessScreenParam = {
+          ...successTexts(draft, outcome.bookingStatus, true),
+          actionText:
+            lookupText('success_screen.service_booking.change_request.success.button.label') ?? null,
+          ...activityButton(outcome.activityID),
+          hideHomeButton: false,
+        };
+        void router.push('/success', { extra: { bookingId: outcome.activityID, param } });
+      }
+    }
+  };
+
+  const submit = async () => {
+    // One press, one booking: a second press while the first runs does nothing.
+    if (running.current) return;
+    running.current = true;
+    setSubmitting(true);
+    try {
+      const outcome = await doSubmitBooking(
+        { id: summary.id, from: summary.from, body: bodies.body, previousBody: bodies.previousBody, draft },
+        {
+          store,
+          askNote: (vin) =>
+            import('#/features/members/sheets/NeedAccessSheets').then(
+              ({ openRequestAccessNoteBottomSheet }) =>
+                new Promise<string | null>((resolve) => {
+                  void openRequestAccessNoteBottomSheet({ vin, onSend: resolve }).then(() => resolve(null));
+                }),
+            ),
+          showWorkingHours: () => {
+            void openWorkingHoursErrorBottomSheet(() => router.pop());
+          },
+        },
+      );
+      show(outcome);
+    } finally {
+      running.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  const onCallSwitch = (value: boolean) => {
+    if (value)
+      showCustomNotification(
+        t.service_booking_confirm_summary.switch_success_notification,
+        ToastType.success,
+      );
+    new ServiceBookingState(store).updateCallForPricingDetail(value);
+  };
+
+  const vehicle = draft.vehicle;
+  const mileage = draft.mileage ?? '';
+  const dealer = draft.dealer;
+  const address = draft.mobileServiceAddress;
+  const scheduleTitle =
+    type === null
+      ? t.service_booking_screen.body.schedule.header.schedule_preference.title
+      : type.label === ServiceTypeLabel.bodyAndPaint
+        ? t.service_booking_screen.body.schedule.header.arrival_preference.title
+        : t.service_booking_screen.body.schedule.header.service_preference.title;
+  const startTime = draft.bookingTimes?.startTime;
+  const endTime = draft.bookingTimes?.endTime;
+  const concernShown =
+    (draft.concernDetail ?? '') !== '' ||
+    draft.imageList.length > 0 ||
+    draft.additionalAccessories.length > 0 ||
+    draft.additionalServices.length > 0 ||
+    (summary.listRecall ?? []).length > 0;
+  const cart = draft.cartModel;
+  const addOns = [
+    ...draft.additionalServices.map((job) => job.name),
+    ...draft.additionalAccessories.map((line) => line.accessories.name),
+    ...(cart?.accessories ?? []).map((line) => `${line.accessories.name} ×${line.quantity}`),
+    ...(cart?.merchandise ?? []).map((line) => `${line.merchandise.name} ×${line.quantity}`),
+  ];
+
+  return (
+    <>
+      <div className={styles.sections} data-key="serviceBookingConfirmSummaryKey">
+        <MorvekCardFormV2 title={t.car}>
+          {vehicle === null ? null : (
+            <CardVehicleUser
+              vehicleModelName={vehicle.vehicleModelName}
+              vehicleVariantName={vehicle.vehicleVariantName}
+              vehicleColorName={vehicle.vehicleColorName}
+              policeNumber={vehicle.policeNumber}
+              vehicleImageUrl={vehicle.vehicleImageUrlList}
+              role={vehicle.role}
+              isFleet={vehicle.vehicleType.toUpperCase() === 'FLEET'}
+            />
+          )}
+          {mileage === '' ? null : <CardMileage mileage={Number(mileage.replaceAll('.', '')) || 0} />}
+          <h3 className={styles.heading}>{t.personal_details}</h3>
+          <p className={styles.row}>{`${user?.firstName ?? ''} ${user?.lastName ?? ''}`.trim()}</p>
+          <p className={styles.row}>{user?.phoneNumber ?? ''}</p>
+          {draft.isCarrier && (draft.carrierName ?? '') !== '' && (draft.carrierPhoneNumber ?? '') !== '' ? (
+            <>
+              <h3 className={styles.heading}>{t.carrier_data}</h3>
+              <p className={styles.row}>{draft.carrierName}</p>
+              <p className={styles.row}>{`+62${(draft.carrierPhoneNumber ?? '').replace(/^0/, '')}`}</p>
+            </>
+          ) : null}
+        </MorvekCardFormV2>
+        <MorvekCardFormV2 title={t.service_booking_screen.body.service_type.header.title}>
+          {type === null ? null : (
+            <CardServiceType
+              isRecommended={draft.serviceType?.isRecommended ?? false}
+              serviceType={type}
+              vehicle={vehicle}
+              showRightIcon={false}
+            />
+          )}
+          {type?.label === ServiceTypeLabel.periodicMaintenance && draft.serviceMileage !== null ? (
+            <p className={styles.box}>
+              <span className={styles.label}>
+                {t.service_booking_confirm_screen.body.card_service_detail.title}
+              </span>
+              <span>{getDetailServiceMileageText(draft.serviceMileage)}</span>
+            </p>
+          ) : null}
+          {type?.label === ServiceTypeLabel.bodyAndPaint ? (
+            <>
+              <h3 className={styles.heading}>
+                {t.service_booking_confirm_screen.body.information.insurance.header.title}
+              </h3>
+              <p className={styles.row}>
+                {draft.isInsurance && (draft.insuranceClaimStatus ?? '') !== ''
+                  ? t.service_booking_confirm_screen.body.information.insurance.has_insurance.header.title
+                  : t.service_booking_confirm_screen.body.information.insurance.no_insurance.header.title}
+              </p>
+              {draft.isInsurance && draft.insurance !== null ? (
+                <p className={styles.row}>
+                  {draft.insurance.insuranceName}
+                  {(draft.otherInsuranceProviderName ?? '') !== ''
+                    ? ` (${draft.otherInsuranceProviderName})`
+                    : ''}
+                </p>
+              ) : null}
+            </>
+          ) : null}
+        </MorvekCardFormV2>
+        <MorvekCardFormV2 title={t.service_booking_screen.body.location_service.header.title}>
+          {isMobileServiceLocation(draft.locationService) && address !== null ? (
+            <p className={styles.box}>
+              <span className={styles.label}>{address.label}</span>
+              <span>{ProfileAddressInfoModel.formattedAddress(address)}</span>
+            </p>
+          ) : null}
+          <h3 className={styles.heading}>{t.service_booking_screen.body.dealer.header.title}</h3>
+          {dealer === null ? null : (
+            <p className={styles.box}>
+              <span className={styles.label}>{dealer.outletName}</span>
+              <span>{dealer.outletAddress.outletAddress}</span>
+            </p>
+          )}
+        </MorvekCardFormV2>
+        {concernShown ? (
+          <MorvekCardFormV2
+            title={t.service_booking_screen.body.detail_service_and_service_option.header.title}
+          >
+            {(draft.concernDetail ?? '') !== '' ? <p className={styles.row}>{draft.concernDetail}</p> : null}
+            <ul className={styles.list}>
+              {addOns.map((name) => (
+                <li key={name}>{name}</li>
+              ))}
+            </ul>
+          </MorvekCardFormV2>
+        ) : null}
+        <MorvekCardFormV2 title={scheduleTitle}>
+          {draft.bookingDate === null ? null : (
+            <CardSchedule
+              bookingDate={draft.bookingDate}
+              startTime={startTime === undefined ? null : new Date(startTime * 1000)}
+              endTime={endTime === undefined ? null : new Date(endTime * 1000)}
+              scheduleUnavailable={draft.scheduleUnavailable}
+            />
+          )}
+        </MorvekCardFormV2>
+      </div>
+      <div className={styles.callBar}>
+        <MorvekSwitch
+          checked={draft.callForPricingDetail}
+          label={t.service_booking_confirm_summary.call_schedule.title}
+          onChange={onCallSwitch}
+        />
+        <p className={styles.caption}>{t.service_booking_confirm_summary.call_schedule.message}</p>
+      </div>
+      <div className={styles.pricePanel}>
+        <span className={styles.caption}>{t.estimated_price}</span>
+        <p className={styles.price}>
+          <strong data-testid="confirm-total">{priceText}</strong>
+          {gross !== total ? <s className={styles.gross}>{currencyFormat.format(gross)}</s> : null}
+          {draft.outletService !== null && (isPm || !ServiceBookingFormModel.isCartEmpty(draft)) ? (
+            <button
+              type="button"
+              className={styles.expand}
+              aria-label={
+                t.service_booking_screen.bottom.estimated_price.bottom_sheet.body.estimated_details_price
+              }
+              onClick={() =>
+                void openBottomSheetDetailPrice({
+                  detailId: draft.detailId,
+                  serviceType: type,
+                  outletService: draft.outletService,
+                  additionalServices: draft.additionalServices,
+                  additionalAccessoryPrices: draft.additionalAccessories.map(
+                    (line) => line.accessories.partPrice,
+                  ),
+                  partList,
+                  cartModel: draft.cartModel,
+                  concernDetail: draft.concernDetail,
+                  isHaveRecall: ServiceBookingFormModel.isHaveRecall(draft),
+                  serviceMileage: draft.serviceMileage,
+                  isInsurance: draft.isInsurance,
+                  programBenefit: benefit(programme),
+                  evHealthCheckBenefit: benefit(evHealthCheck),
+                  bodyCoatingBenefit: benefit(bodyCoating),
+                  warrantyName: programme?.warrantyName ?? '',
+                  footer: <p className={styles.price}>{priceText}</p>,
+                })
+              }
+            >
+              ▴
+            </button>
+          ) : null}
+        </p>
+        {!zeroPrice && programmes !== '' ? (
+          <RichText
+            className={styles.caption}
+            span={t.service_booking_screen.bottom.estimated_price.discount_label({
+              programs: span(programmes, { bold: true }),
+            })}
+          />
+        ) : (
+          <p className={styles.caption}>
+            {zeroPrice && total !== 0 ? '*' : ''}
+            {t.service_booking_screen.bottom.estimated_price.disclaimer.description}
+            {type?.label === ServiceTypeLabel.bodyAndPaint && draft.isInsurance
+              ? ` ${t.bottom_sheet_detail_price.insurance_provider_title}`
+              : ''}
+          </p>
+        )}
+        <FilledButton block disabled={submitting} onClick={() => void submit()}>
+          {t.service_booking_confirm_screen.footer.button.book_service.label}
+        </FilledButton>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+import type { AppRouter } from '#/utils/routing/router_port';
+import type { ServiceBookingSummary } from '../../domain/request_body';
+
+const ServiceBookingConfirmScreen = routeScreen(
+  () => import('./lazy_route').then((module) => module.loadConfirmRoute()),
+  { texts: ['serviceBooking', 'recall', 'ordersAndDealers', 'activity', 'orbiq'] },
+);
+
+export interface ServiceBookingConfirmRouteDependencies {
+  readonly guestGuard: (state: RouteState) => string | null;
+  readonly router: () => Pick<AppRouter, 'push' | 'pop'>;
+}
+
+/** The booking's extra lives in memory only: after a reload the page has no summary to show. */
+const summaryOf = (extra: unknown): ServiceBookingSummary | null =>
+  typeof extra === 'object' && extra !== null && !Array.isArray(extra)
+    ? (extra as ServiceBookingSummary)
+    : null;
+
+/** "/service-booking-confirm": the last page of the booking wizard. */
+export function serviceBookingConfirmRoutes({
+  guestGuard,
+  router,
+}: ServiceBookingConfirmRouteDependencies): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/service-booking-confirm',
+      name: '/service-booking-confirm',
+      redirect: guestGuard,
+      build: ({ extra }) => <ServiceBookingConfirmScreen summary={summaryOf(extra)} router={router()} />,
+    },
+  ];
+}

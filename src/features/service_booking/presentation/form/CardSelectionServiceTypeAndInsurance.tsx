@@ -1,0 +1,235 @@
+import { useAtomValue } from 'jotai';
+import { useTranslations } from '#/gen/i18n';
+import type { ActivityModel } from '#/shared/core/auth/delete_account/activity_model';
+import { InsuranceListState, insuranceListStateProvider, OTHER_INSURER_ID } from '#/shared/core/insurance';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { appStore } from '#/shared/core/state/store';
+import type { InsuranceModel } from '#/shared/domain/models/insurance_model';
+import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
+import { CardServiceType } from '#/shared/domain/service_type/CardServiceType';
+import { ServiceTypeLabel } from '#/shared/domain/service_type/service_programs';
+import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
+import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
+import { Alert } from '#/shared/widgets/display/Alert';
+import { OutwardArrowIcon } from '#/shared/widgets/icons/line_icons';
+import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { SelectionBottomSheet } from '#/shared/widgets/selection/SelectionBottomSheet';
+import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
+import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
+import type { AppRouter } from '#/utils/routing/router_port';
+import type { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
+import type { ServiceTypeModel } from '../../domain/service_type_records';
+import {
+  ServiceBookingActivityState,
+  serviceBookingActivityStateProvider,
+  serviceTypeStateProvider,
+} from '../../state/step_loaders';
+import { showBottomSheetServices } from '../cards/BottomSheetServices';
+import styles from './form.module.css';
+import { FormOrigin } from './form_rules';
+
+export const ClaimStatus = {
+  hasClaim: 'HAS_CLAIM_INSURANCE',
+  hasNotClaim: 'HAS_NOT_CLAIM_INSURANCE',
+} as const;
+
+export interface CardSelectionServiceTypeAndInsuranceProps {
+  readonly id?: string;
+  readonly from?: string;
+  readonly draft: ServiceBookingFormModel;
+  readonly listRecall: readonly WarrantyClaimModel[];
+  readonly router: AppRouter;
+  readonly onSelectType: (type: ServiceTypeModel, bookings: readonly ActivityModel[]) => void;
+  readonly onChangedInsurance: (value: boolean) => void;
+  readonly onChangedInsuranceClaimStatus: (status: string) => void;
+  readonly onChangedInsuranceProvider: (insurer: InsuranceModel) => void;
+  readonly onChangedOthersInsuranceProviderName: (name: string) => void;
+}
+
+const isOthers = (insurer: InsuranceModel | null | undefined) =>
+  insurer?.insuranceName.toLowerCase() === 'others';
+
+/**
+ * While an existing booking with an approved claim is changed, the insurance answers stay as the
+ * insurer approved them.
+ */
+export const isInsuranceLocked = (id: string | undefined, draft: ServiceBookingFormModel): boolean =>
+  id !== undefined &&
+  draft.prevInsuranceClaimStatus === null &&
+  draft.insuranceClaimStatus === ClaimStatus.hasClaim;
+
+const NONE: readonly ActivityModel[] = [];
+
+/** "Service Category": the type, why a type cannot be chosen, recalls, and a claim's insurance answers. */
+export function CardSelectionServiceTypeAndInsurance(props: CardSelectionServiceTypeAndInsuranceProps) {
+  const { id, from, draft, listRecall, router } = props;
+  const t = useTranslations();
+  const vin = draft.vehicle?.vin ?? '';
+  const types = useAtomValue(serviceTypeStateProvider);
+  const activities = useAtomValue(serviceBookingActivityStateProvider(vin));
+  const insurers = useAtomValue(insuranceListStateProvider);
+  const locked = isInsuranceLocked(id, draft);
+  const label = draft.serviceType?.type.label;
+  const section = t.service_booking_screen.body.service_type;
+
+  const openTypes = async (isRecall: boolean) => {
+    const bookings = (AsyncValue.latest(activities) ?? NONE).filter((a) => a.activityId !== id);
+    const choice = await showBottomSheetServices({
+      serviceTypes: AsyncValue.latest(types) ?? [],
+      vehicle: draft.vehicle,
+      isBodyAndPaintDisabled: isRecall,
+      activities: bookings,
+    });
+    if (choice !== undefined) props.onSelectType(choice.serviceType, choice.activities);
+  };
+
+  const showEdit =
+    from !== FormOrigin.myVehicle &&
+    !locked &&
+    draft.serviceType !== null &&
+    types.status === 'data' &&
+    activities.status === 'data' &&
+    draft.isTypeEditable &&
+    from !== FormOrigin.survey;
+
+  const insuranceSection = (list: readonly InsuranceModel[]) => {
+    const fields = section.body_and_paint.insurance.text_field;
+    return (
+      <>
+        <div className={styles.strip}>
+          <div>
+            <strong>{section.body_and_paint.insurance.title}</strong>
+            <div className={styles.hint}>{section.body_and_paint.insurance.sub_title}</div>
+          </div>
+          <MorvekSwitch
+            checked={draft.isInsurance}
+            label={section.body_and_paint.insurance.title}
+            disabled={locked}
+            onChange={props.onChangedInsurance}
+          />
+        </div>
+        {draft.isInsurance && (
+          <div className={styles.box}>
+            <SelectionBottomSheet<string>
+              label={fields.status_claim.label}
+              hint={fields.status_claim.hint.text}
+              required
+              disabled={locked}
+              value={draft.insuranceClaimStatus ?? undefined}
+              items={[
+                { label: t.insurance_claim_has_been_approved_and_have_spk, value: ClaimStatus.hasClaim },
+                { label: t.insurance_has_not_claim_insurance, value: ClaimStatus.hasNotClaim },
+              ]}
+              onChanged={props.onChangedInsuranceClaimStatus}
+            />
+            <SelectionBottomSheet<string>
+              label={fields.insurance_provider.label}
+              hint={fields.insurance_provider.hint.text}
+              disabled={locked}
+              value={draft.insurance?.insuranceID}
+              items={list.map((insurer) => ({
+                label: insurer.insuranceID === OTHER_INSURER_ID ? t.others : insurer.insuranceName,
+                value: insurer.insuranceID,
+              }))}
+              {...(isOthers(draft.insurance) && (draft.otherInsuranceProviderName ?? '') !== ''
+                ? { selectedOtherValue: draft.otherInsuranceProviderName ?? '' }
+                : {})}
+              onSelectedOthers={props.onChangedOthersInsuranceProviderName}
+              onChanged={(insuranceID) => {
+                const insurer = list.find((item) => item.insuranceID === insuranceID);
+                if (insurer !== undefined) props.onChangedInsuranceProvider(insurer);
+              }}
+            />
+          </div>
+        )}
+      </>
+    );
+  };
+
+  return (
+    <MorvekCardFormV2
+      title={section.header.title}
+      {...(draft.serviceType === null ? { subtitle: section.header.sub_title } : {})}
+      titleRight={
+        showEdit ? (
+          <button
+            type="button"
+            className={styles.editButton}
+            onClick={() => void openTypes(from === FormOrigin.recallDetail)}
+          >
+            {t.edit}
+          </button>
+        ) : undefined
+      }
+    >
+      <AsyncValueWidget
+        value={types}
+        data={(serviceTypes) => (
+          <div className={styles.fields}>
+            {draft.showErrorUnavailableService && (
+              <Alert type="error" showIcon content={section.error.label} />
+            )}
+            <AsyncValueWidget
+              value={activities}
+              onError={() => (
+                <ErrorScreen
+                  onRetry={() => {
+                    if (vin !== '') void new ServiceBookingActivityState(vin, appStore).refresh();
+                  }}
+                />
+              )}
+              data={() =>
+                draft.serviceType === null ? (
+                  <FilledButton data-testid="selectServiceTypeButton" onClick={() => void openTypes(false)}>
+                    {section.button.label}
+                  </FilledButton>
+                ) : (
+                  <CardServiceType
+                    serviceType={draft.serviceType.type}
+                    vehicle={draft.vehicle}
+                    isRecommended={
+                      serviceTypes.find((type) => type.type.label === label)?.isRecommended ?? false
+                    }
+                    isError={draft.showErrorUnavailableService}
+                    showRightIcon={false}
+                  />
+                )
+              }
+            />
+            {draft.serviceType !== null &&
+              label !== ServiceTypeLabel.bodyAndPaint &&
+              listRecall.length > 0 && (
+                <div className={styles.infoBox}>
+                  <div>{t.card_selection_service_type_and_insurance.recall_card.message}</div>
+                  <button
+                    type="button"
+                    className={styles.link}
+                    onClick={() =>
+                      void router.push(`/recall-warranty-detail-v2/${encodeURIComponent(vin)}`, {
+                        extra: { from: '/service-booking' },
+                      })
+                    }
+                  >
+                    {t.card_selection_service_type_and_insurance.recall_card.button}
+                    <OutwardArrowIcon size={14} />
+                  </button>
+                </div>
+              )}
+            {label === ServiceTypeLabel.bodyAndPaint && (
+              <AsyncValueWidget
+                value={insurers}
+                onError={() => <ErrorScreen onRetry={() => void InsuranceListState.refreshData(appStore)} />}
+                data={insuranceSection}
+              />
+            )}
+            {from === FormOrigin.survey && (
+              <div className={styles.infoBox}>
+                {t.service_booking_screen.body.selection_vehicle.selected_vehicle.info.survey_data}
+              </div>
+            )}
+          </div>
+        )}
+      />
+    </MorvekCardFormV2>
+  );
+}

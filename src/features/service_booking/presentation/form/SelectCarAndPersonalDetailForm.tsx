@@ -1,0 +1,164 @@
+import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
+import { useTranslations } from '#/gen/i18n';
+import { logger } from '#/shared/core/logger';
+import { contactsPicker, pickContactPhoneNumber } from '#/shared/core/platform/contacts';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { appStore } from '#/shared/core/state/store';
+import { userVehiclesStateProvider } from '#/shared/core/user';
+import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
+import { RecallExpansionTile } from '#/shared/domain/recall/RecallExpansionTile';
+import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
+import {
+  CharacterTextInputFormatter,
+  CustomTextInputFormatter,
+  DigitsOnlyTextInputFormatter,
+} from '#/shared/widgets/fields/input_formatters';
+import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
+import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
+import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
+import { formatPhoneNumberDisplay } from '#/utils/common/format_common';
+import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
+import { VehicleChoiceCard } from '../cards/VehicleChoiceCard';
+import styles from './form.module.css';
+import { formatPhoneNumberSave, isCarrierValid, phoneHintOf } from './form_rules';
+
+export interface SelectCarAndPersonalDetailFormProps {
+  readonly from?: string;
+  readonly listRecall: readonly WarrantyClaimModel[];
+  /** Whether the drop-off person is complete; true when none is asked for. */
+  readonly onValidChanged: (valid: boolean) => void;
+}
+
+const phoneFormatters = [CustomTextInputFormatter.phone, DigitsOnlyTextInputFormatter];
+const nameFormatters = [CharacterTextInputFormatter];
+
+function ContactsIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+      <path d="M20 0H4v2h16zM4 24h16v-2H4zM20 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm-8 2.8A2.2 2.2 0 1 1 9.8 9 2.2 2.2 0 0 1 12 6.8zM17 17H7v-1.5c0-1.7 3.3-2.5 5-2.5s5 .8 5 2.5z" />
+    </svg>
+  );
+}
+
+/** The wizard's first page: the vehicle and its odometer, the customer, and who brings the car. */
+export function SelectCarAndPersonalDetailForm({
+  from,
+  listRecall,
+  onValidChanged,
+}: SelectCarAndPersonalDetailFormProps) {
+  const t = useTranslations();
+  const draft = useAtomValue(serviceBookingStateProvider);
+  const vehicles = useAtomValue(userVehiclesStateProvider);
+  const user = useAtomValue(currentUserStateProvider);
+  const booking = new ServiceBookingState(appStore);
+  const name = draft.carrierName ?? '';
+  const phone = draft.carrierPhoneNumber ?? '';
+
+  useEffect(() => {
+    void new ServiceBookingState(appStore).initiateDefaultPreferredContactTime().catch((error: unknown) => {
+      logger.warn('The preferred contact time did not load', { error: String(error) });
+    });
+  }, []);
+
+  const valid = isCarrierValid(draft.isCarrier, name, phone);
+  useEffect(() => {
+    onValidChanged(valid);
+  }, [valid, onValidChanged]);
+
+  const pick = async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    try {
+      const number = await pickContactPhoneNumber();
+      if (number === null) return;
+      // The contact's own name is not taken: the customer may bring the car for someone else's phone.
+      booking.updateCarrierName(name.trim());
+      booking.updateCarrierPhoneNumber(formatPhoneNumberSave(number));
+    } catch (error) {
+      logger.warn('No contact was picked', { error: String(error) });
+    }
+  };
+
+  const form = t.service_booking_screen.select_car_and_personal_detail_form.textfield;
+  const hint = phoneHintOf(phone);
+  const userPhone = user?.phoneNumber ?? '';
+  return (
+    <div className={styles.page}>
+      <RecallExpansionTile recalls={listRecall} />
+      <AsyncValueWidget
+        value={vehicles}
+        data={(list) => <VehicleChoiceCard vehicles={list} {...(from === undefined ? {} : { from })} />}
+      />
+      {draft.vehicle !== null && (
+        <MorvekCardFormV2
+          title={t.service_boking_screen.body.personal_details.header.title}
+          subtitle={t.service_boking_screen.body.personal_details.subtitle}
+        >
+          <div className={styles.fields}>
+            <span data-testid="customerName">{`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}</span>
+            <span data-testid="customerPhone">{formatPhoneNumberDisplay(userPhone)}</span>
+          </div>
+          <div className={styles.strip}>
+            <span>{t.select_car_and_personal_detail_form.switch_description}</span>
+            <MorvekSwitch
+              checked={draft.isCarrier === true}
+              label={t.select_car_and_personal_detail_form.switch_description}
+              onChange={(value) => {
+                booking.updateIsCarrier(value);
+                booking.updateCallPhoneNumber(userPhone);
+              }}
+            />
+          </div>
+        </MorvekCardFormV2>
+      )}
+      {draft.vehicle !== null && draft.isCarrier === true && (
+        <MorvekCardFormV2 title={t.service_booking_screen.body.carrier.header.title}>
+          <div className={styles.fields}>
+            <MorvekTextField
+              label={t.amend_track_order_screen.switch_card.name}
+              required
+              placeholder={form.name.placeholder}
+              value={name}
+              maxLines={1}
+              maxLength={64}
+              buildCounter={() => null}
+              textInputAction="next"
+              inputFormatters={nameFormatters}
+              onChanged={(text) => booking.updateCarrierName(text)}
+            />
+            <MorvekTextField
+              label={`${t.phone_number} *`}
+              ariaLabel={t.phone_number}
+              placeholder={form.phone_number.placeholder}
+              value={phone}
+              prefixIcon={<span className={styles.muted}>+62&nbsp;&nbsp;</span>}
+              suffixIcon={
+                contactsPicker().isSupported() ? (
+                  <button
+                    type="button"
+                    className={styles.iconButton}
+                    aria-label={t.phone_number}
+                    onClick={() => void pick()}
+                  >
+                    <ContactsIcon />
+                  </button>
+                ) : undefined
+              }
+              keyboardType="phone"
+              textInputAction="done"
+              autoComplete="tel-national"
+              inputFormatters={phoneFormatters}
+              onChanged={(text) => booking.updateCarrierPhoneNumber(text)}
+            />
+            {hint === 'minInput' && <span className={styles.hint}>{form.phone_number.min_input}</span>}
+            {hint === 'maxInputError' && (
+              <span className={styles.error} role="alert">
+                {form.phone_number.max_input_error}
+              </span>
+            )}
+          </div>
+        </MorvekCardFormV2>
+      )}
+    </div>
+  );
+}

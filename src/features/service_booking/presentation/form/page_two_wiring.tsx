@@ -1,0 +1,70 @@
+import { useTranslations } from '#/gen/i18n';
+import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
+import { CardSelectionDealer } from '../cards/CardSelectionDealer';
+import { BottomSheetDetailPrice } from '../confirm/BottomSheetDetailPrice';
+import type { PageTwoCardProps, PageTwoCards, PriceSheetArgs } from './page_two_cards';
+
+function DealerCard({ id, from, draft, handlers }: PageTwoCardProps) {
+  return (
+    <CardSelectionDealer
+      id={id ?? null}
+      from={from ?? null}
+      insuranceClaimStatus={draft.insuranceClaimStatus}
+      prevInsuranceClaimStatus={draft.prevInsuranceClaimStatus}
+      serviceType={draft.serviceType}
+      dealer={draft.dealer}
+      onChangedDealer={(dealer) => void handlers.onChangedDealer(dealer)}
+      showWarningDraftDealer={draft.showWarningDraftDealer}
+      isDealerEditable={draft.isDealerEditable}
+      showErrorUnavailableService={draft.showErrorUnavailableService}
+    />
+  );
+}
+
+function SheetNext({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
+  const t = useTranslations();
+  return (
+    <FilledButton block disabled={!enabled} onClick={onPress}>
+      {t.next}
+    </FilledButton>
+  );
+}
+
+/** The price breakdown over the page, with the footer's Next at its bottom. */
+function openPriceSheet(args: PriceSheetArgs): void {
+  const { draft } = args;
+  void openBottomSheet<'next'>(
+    (close) => (
+      <BottomSheetDetailPrice
+        detailId={draft.detailId}
+        serviceType={draft.serviceType?.type ?? null}
+        outletService={draft.outletService}
+        additionalServices={draft.additionalServices}
+        additionalAccessoryPrices={draft.additionalAccessories.map((line) => line.accessories.partPrice)}
+        partList={args.partList}
+        cartModel={draft.cartModel}
+        concernDetail={draft.concernDetail}
+        isHaveRecall={ServiceBookingFormModel.isHaveRecall(draft)}
+        serviceMileage={draft.serviceMileage}
+        isInsurance={draft.isInsurance}
+        programBenefit={args.programBenefit}
+        evHealthCheckBenefit={args.evHealthCheckBenefit}
+        bodyCoatingBenefit={args.bodyCoatingBenefit}
+        warrantyName={args.warrantyName}
+        footer={<SheetNext enabled={args.canContinue} onPress={() => close('next')} />}
+      />
+    ),
+    { name: 'detail_price' },
+  ).then((answer) => {
+    // Next leaves the sheet first, then goes on as the footer's Next does.
+    if (answer === 'next') args.onContinue();
+  });
+}
+
+/** The cards of page 2 the wizard has, in its layout. */
+export const pageTwoCards: PageTwoCards = {
+  dealer: DealerCard,
+  openPriceSheet,
+};

@@ -1,0 +1,9 @@
+export {
+  fetchGetInsuranceList,
+  InsuranceListState,
+  InsurerRepository,
+  insuranceListStateProvider,
+  insurerRepositoryProvider,
+  OTHER_INSURER_ID,
+  readInsurerList,
+} from './insurer_list';

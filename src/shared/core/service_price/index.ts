@@ -1,0 +1,11 @@
+export {
+  EMPTY_SERVICE_PRICE,
+  fetchServiceBookingPrice,
+  type NuvexVehiclePriceModel,
+  nuvexVehiclePriceSchema,
+  ServiceBookingPriceStateFamily,
+  type ServicePriceKey,
+  ServicePriceRepository,
+  type ServicePriceType,
+  servicePriceRepositoryProvider,
+} from './service_price';
