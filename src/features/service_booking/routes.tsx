@@ -22,6 +22,16 @@ const ServiceBookingConcernScreen = routeScreen(
   { texts: ['serviceBooking', 'recall'], records: SERVICE_DRAFT_RECORDS },
 );
 
+const AdditionalServicesScreen = routeScreen(
+  () => import('./presentation/addons/lazy_route').then((module) => module.loadAdditionalServicesRoute()),
+  { texts: ['serviceBooking', 'ordersAndDealers'], records: SERVICE_DRAFT_RECORDS },
+);
+
+const AdditionalServiceCartScreen = routeScreen(
+  () => import('./presentation/addons/lazy_route').then((module) => module.loadAdditionalServiceCartRoute()),
+  { texts: ['serviceBooking', 'ordersAndDealers', 'activity'], records: SERVICE_DRAFT_RECORDS },
+);
+
 export interface ServiceBookingRouteDependencies {
   readonly router: () => AppRouter;
 }
@@ -38,6 +48,16 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
       path: '/service-booking-concern',
       name: '/service-booking-concern',
       build: ({ extra }) => <ServiceBookingConcernScreen extra={extra} router={deps.router()} />,
+    },
+    {
+      path: '/service-booking-additional-services',
+      name: '/service-booking-additional-services',
+      build: ({ extra }) => <AdditionalServicesScreen extra={extra} router={deps.router()} />,
+    },
+    {
+      path: '/additional-service-cart',
+      name: '/additional-service-cart',
+      build: ({ extra }) => <AdditionalServiceCartScreen extra={extra} router={deps.router()} />,
     },
   ];
 }

@@ -1,0 +1,240 @@
+import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
+import { lookupText, span, useTranslations } from '#/gen/i18n';
+import { RichText } from '#/gen/i18n/RichText';
+import { appStore } from '#/shared/core/state/store';
+import { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
+import { CartModel } from '#/shared/domain/models/cart_model';
+import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
+import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { priceFormat } from '#/utils/common/format_common';
+import type { AppRouter } from '#/utils/routing/router_port';
+import {
+  McoItemType,
+  ServiceBookingState,
+  serviceBookingStateProvider,
+} from '../../state/service_booking_state';
+import { cartLength, cartTotal } from './addon_totals';
+import styles from './addons.module.css';
+import { jobTitle } from './ServiceBookingAdditionalServicesScreen';
+
+const TAP_DELAY_MS = 150;
+const later = (action: () => void) => setTimeout(action, TAP_DELAY_MS);
+
+function Stepper({
+  quantity,
+  onAdd,
+  onRemove,
+  label,
+}: {
+  quantity: number;
+  onAdd: () => void;
+  onRemove: () => void;
+  label: string;
+}) {
+  return (
+    <span className={styles.line}>
+      <button type="button" className={styles.toggle} aria-label={`− ${label}`} onClick={onRemove}>
+        {quantity === 1 ? '🗑' : '−'}
+      </button>
+      <span>{quantity}</span>
+      <button type="button" className={styles.toggle} aria-label={`+ ${label}`} onClick={onAdd}>
+        +
+      </button>
+    </span>
+  );
+}
+
+export function AdditionalServiceCartScreen({ router }: { router: AppRouter; extra?: unknown }) {
+  const t = useTranslations();
+  const draft = useAtomValue(serviceBookingStateProvider);
+  const booking = new ServiceBookingState(appStore);
+  const cart = draft.cartModel ?? CartModel.empty;
+  const isEmpty =
+    cart.packages === null &&
+    cart.accessories.length === 0 &&
+    cart.merchandise.length === 0 &&
+    cart.additionalServices.length === 0;
+  const allTicked =
+    !isEmpty &&
+    cart.accessoriesIsSelected &&
+    cart.merchandiseIsSelected &&
+    cart.packageIsSelected &&
+    cart.serviceIsSelected;
+  const title = (name: string) => jobTitle(name, lookupText);
+  const price = (amount: number) =>
+    amount === 0 ? t.bottom_sheet_detail_price.inspection_needed : `Rp${priceFormat(amount)}`;
+  const shop = t.mco_accessories_and_merchandise_screen;
+
+  const group = (label: string, type: McoItemType, ticked: boolean, lines: ReactNode) => (
+    <section key={type}>
+      <div className={styles.group}>
+        <MorvekCheckbox
+          spacing={8}
+          value={ticked}
+          label={label}
+          onChanged={(value) => booking.toggleSelectedItemInCart(type, value)}
+        />
+      </div>
+      <ul className={styles.rows}>{lines}</ul>
+    </section>
+  );
+
+  const orderNow = () => {
+    booking.updateCartModel(cart);
+    router.pop();
+    router.pop();
+  };
+
+  return (
+    <div className={styles.screen}>
+      <MorvekAppBar title={t.mco_cart_screen.title} leading={<BackButton onPress={() => router.pop()} />} />
+      <div className={styles.header}>
+        <MorvekCheckbox
+          spacing={8}
+          value={allTicked}
+          label={t.mco_cart_screen.select_all}
+          onChanged={(value) => booking.toggleAllItemInCart(value)}
+        />
+        <button type="button" className={styles.link} onClick={() => later(() => booking.emptyCart())}>
+          {t.mco_cart_screen.remove}
+        </button>
+      </div>
+      {isEmpty ? (
+        <div className={styles.empty}>
+          <span aria-hidden="true">🛍</span>
+          <strong>{t.additional_service_cart_screen.empty_cart_title}</strong>
+          <p>{t.additional_service_cart_screen.empty_cart_description}</p>
+          <FilledButton onClick={() => router.pop()}>
+            {t.additional_service_cart_screen.empty_cart.add_button}
+          </FilledButton>
+        </div>
+      ) : (
+        <>
+          <div className={styles.body}>
+            {cart.packages !== null &&
+              group(
+                t.activity_detail_screen.get_your_offer.mco_package.title,
+                McoItemType.package,
+                cart.packageIsSelected,
+                <li className={styles.line}>
+                  <span>
+                    <strong>{cart.packages.vehicleMCO}</strong>
+                    <br />
+                    <RichText
+                      span={t.mco_cart_screen.package_text({
+                        itemCount: span(String(cart.packages.vehicleParts.length)),
+                      })}
+                    />
+                    <br />
+                    {`Rp${priceFormat(cart.packages.vehicleMCOPrice)}`}
+                  </span>
+                  <button
+                    type="button"
+                    className={styles.toggle}
+                    aria-label={t.mco_cart_screen.remove}
+                    onClick={() => later(() => booking.removePackage())}
+                  >
+                    🗑
+                  </button>
+                </li>,
+              )}
+            {cart.accessories.length > 0 &&
+              group(
+                t.accessories,
+                McoItemType.accessories,
+                cart.accessoriesIsSelected,
+                cart.accessories.map((line) => (
+                  <li key={line.accessories.number} className={styles.line}>
+                    <span>
+                      <strong>{title(line.accessories.name)}</strong>
+                      <br />
+                      {price(line.accessories.partPrice)}
+                    </span>
+                    <Stepper
+                      quantity={line.quantity}
+                      label={line.accessories.name}
+                      onAdd={() =>
+                        booking.addToCart(
+                          false,
+                          line.accessories.name,
+                          line.accessories.number,
+                          line.accessories.uuid,
+                        )
+                      }
+                      onRemove={() => later(() => booking.removeFromCart(false, line.accessories.number))}
+                    />
+                  </li>
+                )),
+              )}
+            {cart.merchandise.length > 0 &&
+              group(
+                t.merchandise,
+                McoItemType.merchandise,
+                cart.merchandiseIsSelected,
+                cart.merchandise.map((line, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: one part number may come in two sizes.
+                  <li key={`${line.merchandise.number}-${index}`} className={styles.line}>
+                    <span>
+                      <strong>{title(line.merchandise.name)}</strong> {line.selectedSize}
+                      <br />
+                      {price(line.merchandise.partPrice)}
+                    </span>
+                    <Stepper
+                      quantity={
+                        cart.merchandise.find((first) => first.merchandise.number === line.merchandise.number)
+                          ?.quantity ?? 0
+                      }
+                      label={line.merchandise.name}
+                      onAdd={() =>
+                        booking.addToCart(
+                          true,
+                          line.merchandise.name,
+                          line.merchandise.number,
+                          line.merchandise.uuid,
+                        )
+                      }
+                      onRemove={() => later(() => booking.removeFromCart(true, line.merchandise.number))}
+                    />
+                  </li>
+                )),
+              )}
+            {cart.additionalServices.length > 0 &&
+              group(
+                t.service_booking_additional_services_screen.service_list.title,
+                McoItemType.serviceList,
+                cart.serviceIsSelected,
+                cart.additionalServices.map((job) => (
+                  <li key={job.jobID} className={styles.line}>
+                    <span>
+                      <strong>{title(job.name)}</strong>
+                      <br />
+                      {job.isFree ? t.free : price(ServiceBookingAdditionalServiceModel.getTotalPrice(job))}
+                    </span>
+                    <button
+                      type="button"
+                      className={styles.toggle}
+                      aria-label={`${t.mco_cart_screen.remove} ${title(job.name)}`}
+                      onClick={() => booking.removeServiceFromCart(job)}
+                    >
+                      🗑
+                    </button>
+                  </li>
+                )),
+              )}
+            <p className={styles.note}>{t.mco_cart_screen.footer}</p>
+          </div>
+          <footer className={styles.footer}>
+            <FilledButton className={styles.order} disabled={cartLength(cart) === 0} onClick={orderNow}>
+              <RichText
+                span={shop.bottom_sheet.save_order({ totalPrice: span(priceFormat(cartTotal(cart))) })}
+              />
+            </FilledButton>
+            <p className={styles.note}>{shop.bottom_sheet.footer}</p>
+          </footer>
+        </>
+      )}
+    </div>
+  );
+}
