@@ -24,7 +24,7 @@ const ServiceBookingConcernScreen = routeScreen(
 
 const AdditionalServicesScreen = routeScreen(
   () => import('./presentation/addons/lazy_route').then((module) => module.loadAdditionalServicesRoute()),
-  { texts: ['serviceBooking', 'ordersAndDealers'], records: SERVICE_DRAFT_RECORDS },
+  { texts: ['serviceBooking', 'ordersAndDealers', 'activity'], records: SERVICE_DRAFT_RECORDS },
 );
 
 const AdditionalServiceCartScreen = routeScreen(
