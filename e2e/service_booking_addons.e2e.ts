@@ -2,8 +2,8 @@ import { expectAccessible } from './accessibility';
 import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 
-// The seeded vehicles each hold a general-repair booking in progress, so the category sheet refuses
-// "Servis Umum" until the seed leaves one vehicle free for it.
+// Waits for the dealer step: the demo's Zenvo is free for general repair, but the concerns card offers
+// "Tambah Servis" only once a dealer is chosen on the page.
 test.fixme('General repair: "Tambah Servis", tick a job, review it in the cart, order it into the booking', async ({
   page,
 }) => {
@@ -14,7 +14,7 @@ test.fixme('General repair: "Tambah Servis", tick a job, review it in the cart, 
   await page.getByRole('button', { name: 'Booking Servis' }).first().click();
   await page.getByTestId('selectVehicleButtonKey').click();
   await page
-    .getByRole('button', { name: /Ravelo/ })
+    .getByRole('button', { name: /Zenvo/ })
     .first()
     .click();
   await page.getByTestId('nextButtonServiceBookingKey').click();
