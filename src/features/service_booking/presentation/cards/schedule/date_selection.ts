@@ -121,7 +121,11 @@ export async function validateDateSelection(
     ) {
       loading = effects.showLoading();
       const stages = await new ServiceBookingAvailableMileageState(store).getAvailableMileageList(vin);
-      if (!effects.isMounted()) return ValidationResult.create({ isValid: true });
+      // The dialog blocks the whole screen, so it goes even when the field has gone.
+      if (!effects.isMounted()) {
+        loading.close();
+        return ValidationResult.create({ isValid: true });
+      }
       const error = validateServiceDate(stages, formatDate(day, 'yyyy-MM-dd', 'en_US'), draft.serviceMileage);
       loading.close();
       if (error !== null)
@@ -137,10 +141,10 @@ export async function validateDateSelection(
     loading = effects.showLoading();
     const activities = await new ServiceBookingActivityState(vin, store).fetchLatestActivityPerCategory(vin);
     await checkSameBookingByDate(store, activities, day, id);
-    if (effects.isMounted()) loading.close();
+    loading.close();
     return ValidationResult.create({ isValid: true });
   } catch (error) {
-    if (effects.isMounted()) loading?.close();
+    loading?.close();
     if (error instanceof ServerException && error.type === 'timeOut') {
       await new Promise((resolve) => setTimeout(resolve, 200));
       if (effects.isMounted()) effects.showConnectionError(retry);
