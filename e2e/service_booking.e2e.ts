@@ -82,6 +82,7 @@ test('Home "Booking Servis": Kaliva with its recall, "Servis Berkala" at a deale
 
   await expect(page).toHaveURL(/\/service-booking-confirm/);
   await page.getByRole('button', { name: 'Booking Servis' }).click();
-  await expect(page.getByText(/berhasil/i).first()).toBeVisible();
+  await expect(page.getByText(/Booking Servis (Terkirim|Berhasil)!/)).toBeVisible();
+  await expectAccessible(page);
   expect(errors).toEqual([]);
 });
