@@ -63,8 +63,14 @@ test('Home "Booking Servis": Kaliva with its recall, "Servis Berkala" at a deale
   await context.grantPermissions(['geolocation']);
   await page.getByRole('button', { name: 'Pilih Dealer' }).click();
   await expect(page).toHaveURL(/\/select-dealer/);
-  await page.getByTestId(/^dealer-tile-/).first().click();
-  await page.getByRole('region', { name: 'Pilih Dealer' }).getByRole('button', { name: 'Pilih Dealer' }).click();
+  await page
+    .getByTestId(/^dealer-tile-/)
+    .first()
+    .click();
+  await page
+    .getByRole('region', { name: 'Pilih Dealer' })
+    .getByRole('button', { name: 'Pilih Dealer' })
+    .click();
 
   await expect(page.getByText('Preferensi Jadwal Servis')).toBeVisible();
   await page.getByRole('group', { name: 'inputDatePickerLabel' }).click();
@@ -74,7 +80,9 @@ test('Home "Booking Servis": Kaliva with its recall, "Servis Berkala" at a deale
     .first()
     .click();
   await expect(calendar).toBeHidden();
-  const slot = page.getByRole('group', { name: 'serviceBookingTimeSlotLabel' }).getByRole('radio', { disabled: false });
+  const slot = page
+    .getByRole('group', { name: 'serviceBookingTimeSlotLabel' })
+    .getByRole('radio', { disabled: false });
   await slot.first().click();
   await expect(next).toBeEnabled();
   await expectAccessible(page);
