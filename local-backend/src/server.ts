@@ -41,7 +41,7 @@ import type { BackendModule, Context } from './module.ts';
 import { myMorvekModule } from './my_morvek/index.ts';
 import { orbiqModule } from './orbiq/index.ts';
 import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
-import { PushHub } from './push/hub.ts';
+import { attachPushHub, PushHub } from './push/hub.ts';
 import { pushRoutes } from './push/routes.ts';
 import { regionsModule } from './regions/module.ts';
 import { accountsModule } from './routes/accounts.ts';
@@ -161,6 +161,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
   const startLimits = { ...limits };
   const tokens = new TokenStore(db, limits);
   const hub = new PushHub();
+  attachPushHub(db, hub);
 
   const app = Fastify({
     logger: options.logger ? { level: 'warn' } : false,

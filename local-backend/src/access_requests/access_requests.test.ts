@@ -1,3 +1,4 @@
+import type { ServerResponse } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { call, useHomeServer } from '../home/test_client.ts';
 import { homeVehicles } from '../home/vehicles.ts';
@@ -68,6 +69,42 @@ describe('access requests for a vehicle registered to another account', () => {
       expect(ownItems.some((entry) => entry.redirectData?.requestAccessCode === code)).toBe(false);
     },
   );
+
+  it('reaches the Master as a push message too, on each app signed in to that account, in its language', async () => {
+    const written: string[] = [];
+    const app = { write: (chunk: string) => written.push(chunk), on: () => app, end: () => undefined };
+    server.hub.attach('master-app', app as unknown as ServerResponse);
+    server.hub.attach('someone-else', {
+      ...app,
+      write: () => written.push('wrong app'),
+    } as unknown as ServerResponse);
+    server.db
+      .prepare(
+        'INSERT INTO push_registrations (user_id, token_id, locale, active, updated_at) VALUES (?, ?, ?, 1, 0)',
+      )
+      .run(otherUser.id, 'master-app', 'en');
+
+    const token = await confirmedSession();
+    const reply = await call<{ requestCode: string }>(
+      server,
+      'POST',
+      '/api/v1/mobile/my-morvek/member/request',
+      {
+        token,
+        body: memberBody(othersVin),
+      },
+    );
+    expect(reply.status).toBe(200);
+    const code = reply.body.data.requestCode;
+    expect(written).toHaveLength(1);
+    const message = JSON.parse(written[0]?.split('data: ')[1] ?? '{}');
+    expect(message.data).toEqual({
+      deeplink: `/my-morvek/request-access?requestCode=${code}`,
+      VIN: othersVin,
+      requestAccessCode: code,
+    });
+    expect(message.notification.title).toBe('New access request');
+  });
 
   it('makes the VIN check tell the request is pending, and lists the vehicle among those waiting', async () => {
     const token = await confirmedSession();

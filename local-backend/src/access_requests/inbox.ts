@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { nowSeconds } from '../home/time.ts';
+import { pushHubOf } from '../push/hub.ts';
 import type { AccessRequestRow } from './store.ts';
 
 const roleWord = { MASTER: 'Master', MEMBER: 'Member' } as const;
@@ -33,6 +34,7 @@ function notifyResponder(
     requestAccessCode: request.requestCode,
   };
   const now = nowSeconds();
+  pushToAccount(db, request.responderId, redirect, title, message);
   db.prepare(
     `INSERT OR IGNORE INTO notifications (id, user_id, category, type, chips, redirect_data, title_id, title_en,
        message_id, message_en, is_read, created_at, updated_at, buttons)
@@ -49,6 +51,33 @@ function notifyResponder(
     now,
     now,
   );
+}
+
+/** The same news as a push message to each app the account is signed in on, in that app's language. */
+function pushToAccount(
+  db: Db,
+  userId: string,
+  data: Record<string, string>,
+  title: readonly [string, string],
+  message: readonly [string, string],
+): void {
+  const hub = pushHubOf(db);
+  if (hub === undefined) return;
+  const apps = db
+    .prepare('SELECT token_id AS token, locale FROM push_registrations WHERE user_id = ? AND active = 1')
+    .all(userId) as { token: string; locale: string }[];
+  for (const english of [false, true]) {
+    const tokens = apps
+      .filter((app) => app.locale.toLowerCase().startsWith('en') === english)
+      .map((app) => app.token);
+    if (tokens.length === 0) continue;
+    const index = english ? 1 : 0;
+    hub.sendTo(tokens, {
+      mode: 'foreground',
+      data,
+      notification: { title: title[index], body: message[index] },
+    });
+  }
 }
 
 /** Puts the request in its Master's inbox, with the link that opens the answer screen. */

@@ -48,6 +48,19 @@ export class PushHub {
     return this.streams.size;
   }
 
+  /** Delivers to the connected apps holding these tokens; returns how many received it. */
+  sendTo(tokens: Iterable<string>, message: Omit<PushMessage, 'messageId' | 'sentAt'>): number {
+    const full: PushMessage = { ...message, messageId: randomUUID(), sentAt: Date.now() };
+    let delivered = 0;
+    for (const token of new Set(tokens)) {
+      const stream = this.streams.get(token);
+      if (stream === undefined) continue;
+      write(stream, full);
+      delivered += 1;
+    }
+    return delivered;
+  }
+
   reset(): void {
     this.pendingLaunch = undefined;
   }
@@ -60,4 +73,15 @@ export class PushHub {
 
 function write(stream: ServerResponse, message: PushMessage): void {
   stream.write(`event: push\nid: ${message.messageId}\ndata: ${JSON.stringify(message)}\n\n`);
+}
+
+const hubs = new WeakMap<object, PushHub>();
+
+/** Makes the hub reachable from code that holds only the database, such as the inbox writers. */
+export function attachPushHub(db: object, hub: PushHub): void {
+  hubs.set(db, hub);
+}
+
+export function pushHubOf(db: object): PushHub | undefined {
+  return hubs.get(db);
 }

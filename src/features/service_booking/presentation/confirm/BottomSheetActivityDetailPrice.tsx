@@ -6,7 +6,7 @@ import { currencyFormat } from '#/utils/helpers/number_helper';
 import { getDetailServiceMileageText } from '../../domain/price_rules';
 import { ServiceTypeLabel } from '../../domain/service_type_records';
 import { type ActivityDetailPriceInputs, activityDetailPriceSections } from './activity_detail_price';
-import { ItemPriceBreakdown } from './BottomSheetDetailPrice';
+import { BenefitsPanel, ItemPriceBreakdown } from './BottomSheetDetailPrice';
 import styles from './BottomSheetDetailPrice.module.css';
 
 export interface BottomSheetActivityDetailPriceProps extends ActivityDetailPriceInputs {
@@ -107,26 +107,11 @@ export function BottomSheetActivityDetailPrice(
         {sections.serviceFee === null ? null : (
           <ItemPriceBreakdown section={sections.serviceFee} collapsible={false} />
         )}
-        {(props.programBenefit !== 0 && programme !== null) || props.evHealthCheckBenefit !== 0 ? (
-          <section className={styles.panel}>
-            {props.programBenefit !== 0 && programme !== null ? (
-              <p className={styles.row}>
-                <span>
-                  {programme.toUpperCase() === 'PRAX'
-                    ? t.bottom_sheet_detail_price.benefit_prax
-                    : t.bottom_sheet_detail_price.benefit_nuvex}
-                </span>
-                <span className={styles.accent}>-{currencyFormat.format(props.programBenefit)}</span>
-              </p>
-            ) : null}
-            {props.evHealthCheckBenefit !== 0 ? (
-              <p className={styles.row}>
-                <span>Benefit EV Health Check</span>
-                <span className={styles.accent}>-{currencyFormat.format(props.evHealthCheckBenefit)}</span>
-              </p>
-            ) : null}
-          </section>
-        ) : null}
+        <BenefitsPanel
+          programme={programme}
+          programBenefit={props.programBenefit}
+          evHealthCheckBenefit={props.evHealthCheckBenefit}
+        />
       </div>
     </BottomSheetFrame>
   );

@@ -142,26 +142,11 @@ export function BottomSheetDetailPrice(props: BottomSheetDetailPriceProps) {
         ) : null}
         {sections.merchandise === null ? null : <ItemPriceBreakdown section={sections.merchandise} />}
         {sections.serviceFee === null ? null : <ItemPriceBreakdown section={sections.serviceFee} />}
-        {props.programBenefit !== 0 || props.evHealthCheckBenefit !== 0 ? (
-          <section className={styles.panel}>
-            {props.programBenefit !== 0 ? (
-              <p className={styles.row}>
-                <span>
-                  {props.warrantyName.toUpperCase() === 'PRAX'
-                    ? t.bottom_sheet_detail_price.benefit_prax
-                    : t.bottom_sheet_detail_price.benefit_nuvex}
-                </span>
-                <span className={styles.accent}>-{currencyFormat.format(props.programBenefit)}</span>
-              </p>
-            ) : null}
-            {props.evHealthCheckBenefit !== 0 ? (
-              <p className={styles.row}>
-                <span>Benefit EV Health Check</span>
-                <span className={styles.accent}>-{currencyFormat.format(props.evHealthCheckBenefit)}</span>
-              </p>
-            ) : null}
-          </section>
-        ) : null}
+        <BenefitsPanel
+          programme={props.warrantyName}
+          programBenefit={props.programBenefit}
+          evHealthCheckBenefit={props.evHealthCheckBenefit}
+        />
       </div>
     </BottomSheetFrame>
   );
@@ -171,5 +156,39 @@ export function BottomSheetDetailPrice(props: BottomSheetDetailPriceProps) {
 export function openBottomSheetDetailPrice(props: BottomSheetDetailPriceProps): Promise<void> {
   return openBottomSheet<void>(() => <BottomSheetDetailPrice {...props} />, { name: 'detail_price' }).then(
     () => undefined,
+  );
+}
+
+/** The savings of a programme and of the free EV health check, when there are any. */
+export function BenefitsPanel({
+  programme,
+  programBenefit,
+  evHealthCheckBenefit,
+}: {
+  readonly programme: string | null;
+  readonly programBenefit: number;
+  readonly evHealthCheckBenefit: number;
+}) {
+  const showsProgramme = programBenefit !== 0 && programme !== null;
+  if (!showsProgramme && evHealthCheckBenefit === 0) return null;
+  return (
+    <section className={styles.panel}>
+      {showsProgramme ? (
+        <p className={styles.row}>
+          <span>
+            {programme.toUpperCase() === 'PRAX'
+              ? t.bottom_sheet_detail_price.benefit_prax
+              : t.bottom_sheet_detail_price.benefit_nuvex}
+          </span>
+          <span className={styles.accent}>-{currencyFormat.format(programBenefit)}</span>
+        </p>
+      ) : null}
+      {evHealthCheckBenefit !== 0 ? (
+        <p className={styles.row}>
+          <span>Benefit EV Health Check</span>
+          <span className={styles.accent}>-{currencyFormat.format(evHealthCheckBenefit)}</span>
+        </p>
+      ) : null}
+    </section>
   );
 }
