@@ -63,9 +63,11 @@ export function SelectionBookingDate(props: SelectionBookingDateProps) {
   });
   const days = useAtomValue(businessDayMonthStateProvider(query));
 
-  // A changed lead time re-arms the first day and loads the month again.
+  // A changed lead time re-arms the first day and loads the month again, once per change.
+  const reloadedFor = useRef(leadDays);
   useEffect(() => {
-    if (leadDays === appliedLead.current) return;
+    if (leadDays === appliedLead.current || leadDays === reloadedFor.current) return;
+    reloadedFor.current = leadDays;
     pendingLead.current = leadDays;
     new BusinessDayMonthState(query, appStore).invalidate();
   });
