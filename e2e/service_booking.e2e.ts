@@ -77,13 +77,14 @@ test('Home "Booking Servis": Kaliva with its recall, "Servis Berkala" at a deale
   const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
   await calendar
     .getByRole('button', { name: /^(Senin|Selasa|Rabu|Kamis|Jumat), \d+ \w+ \d{4}$/, disabled: false })
-    .first()
+    .nth(2)
     .click();
   await expect(calendar).toBeHidden();
   const slot = page
     .getByRole('group', { name: 'serviceBookingTimeSlotLabel' })
     .getByRole('radio', { disabled: false });
-  await slot.first().click();
+  await slot.last().click();
+  await expect(slot.last()).toBeChecked();
   await expect(next).toBeEnabled();
   await expectAccessible(page);
   await next.click();
