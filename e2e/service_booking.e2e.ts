@@ -2,8 +2,9 @@ import { expectAccessible } from './accessibility';
 import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 
-test('Home "Booking Servis": Kaliva with its recall, the customer data, then "Servis Berkala" priced in the footer', async ({
+test('Home "Booking Servis": Kaliva with its recall, "Servis Berkala" at a dealer, a day and a slot, booked', async ({
   page,
+  context,
 }) => {
   const errors = collectPageErrors(page);
   await seedPastOnboarding(page);
@@ -55,5 +56,42 @@ test('Home "Booking Servis": Kaliva with its recall, the customer data, then "Se
   // Back from page 2 returns to page 1 with the drop-off person kept.
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByRole('textbox', { name: /Nama/ })).toHaveValue('Andi');
+  await next.click();
+
+  // The dealer finder lists outlets by distance from here.
+  await context.setGeolocation({ latitude: -6.2088, longitude: 106.8456 });
+  await context.grantPermissions(['geolocation']);
+  await page.getByRole('button', { name: 'Pilih Dealer' }).click();
+  await expect(page).toHaveURL(/\/select-dealer/);
+  await page
+    .getByTestId(/^dealer-tile-/)
+    .first()
+    .click();
+  await page
+    .getByRole('region', { name: 'Pilih Dealer' })
+    .getByRole('button', { name: 'Pilih Dealer' })
+    .click();
+
+  await expect(page.getByText('Preferensi Jadwal Servis')).toBeVisible();
+  await page.getByRole('group', { name: 'inputDatePickerLabel' }).click();
+  const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
+  await calendar
+    .getByRole('button', { name: /^(Senin|Selasa|Rabu|Kamis|Jumat), \d+ \w+ \d{4}$/, disabled: false })
+    .nth(2)
+    .click();
+  await expect(calendar).toBeHidden();
+  const slot = page
+    .getByRole('group', { name: 'serviceBookingTimeSlotLabel' })
+    .getByRole('radio', { disabled: false });
+  await slot.last().click();
+  await expect(slot.last()).toBeChecked();
+  await expect(next).toBeEnabled();
+  await expectAccessible(page);
+  await next.click();
+
+  await expect(page).toHaveURL(/\/service-booking-confirm/);
+  await page.getByRole('button', { name: 'Booking Servis' }).click();
+  await expect(page.getByText(/Booking Servis (Terkirim|Berhasil)!/)).toBeVisible();
+  await expectAccessible(page);
   expect(errors).toEqual([]);
 });

@@ -1,8 +1,16 @@
+import { useMemo } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { appStore } from '#/shared/core/state/store';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
+import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
 import { CardSelectionDealer } from '../cards/CardSelectionDealer';
+import { CardSelectionServiceLocation } from '../cards/CardSelectionServiceLocation';
+import {
+  CardSelectionPreferenceSchedule,
+  type ScheduleActions,
+} from '../cards/schedule/CardSelectionPreferenceSchedule';
 import { BottomSheetDetailPrice } from '../confirm/BottomSheetDetailPrice';
 import type { PageTwoCardProps, PageTwoCards, PriceSheetArgs } from './page_two_cards';
 
@@ -20,6 +28,63 @@ function DealerCard({ id, from, draft, handlers }: PageTwoCardProps) {
       isDealerEditable={draft.isDealerEditable}
       showErrorUnavailableService={draft.showErrorUnavailableService}
     />
+  );
+}
+
+function LocationCard({ from, draft }: PageTwoCardProps) {
+  const booking = new ServiceBookingState(appStore);
+  return (
+    <CardSelectionServiceLocation
+      from={from ?? null}
+      serviceType={draft.serviceType}
+      locationService={draft.locationService}
+      mobileServiceAddress={draft.mobileServiceAddress}
+      onChangedServiceLocation={booking.updateServiceLocation}
+      onChangedHomeServiceLocation={booking.updateHomeServiceLocation}
+    />
+  );
+}
+
+/** The schedule card's changes; a report equal to what the booking holds is not written again. */
+function scheduleActions(handlers: PageTwoCardProps['handlers']): ScheduleActions {
+  const booking = new ServiceBookingState(appStore);
+  const current = () => appStore.get(serviceBookingStateProvider);
+  const flag =
+    (
+      field:
+        | 'showWarningWorkingHours'
+        | 'showErrorWorkingHours'
+        | 'shouldReviewBookingSchedule'
+        | 'showErrorUnavailableService',
+      write: (value: boolean) => void,
+    ) =>
+    (value: boolean) => {
+      if (current()[field] !== value) write(value);
+    };
+  return {
+    onChangeBookingDate: (date) => handlers.onChangeBookingDate(date),
+    onChangeBookingTimes: (times) => booking.updateBookingTimes(times),
+    onChangeScheduleUnavailable: (value) => handlers.onChangeScheduleUnavailable(value),
+    onChangeIsShowUnavailableSchedule: (value) => booking.updateIsShowUnavailableSchedule(value),
+    onChangeShowWorkingHoursWarning: flag('showWarningWorkingHours', booking.setShowWarningWorkingHours),
+    onChangeShowWorkingHoursError: flag('showErrorWorkingHours', booking.setShowErrorWorkingHours),
+    onChangeShouldReviewBookingSchedule: flag(
+      'shouldReviewBookingSchedule',
+      booking.updateShouldReviewBookingSchedule,
+    ),
+    onChangeShowUnavailableServiceError: flag(
+      'showErrorUnavailableService',
+      booking.updateShowErrorUnavailableService,
+    ),
+    onChangeOutletService: (service) => booking.updateOutletService(service),
+    onChangeOutletServiceDetailId: (detailId) => booking.updateOutletServiceId(detailId),
+  };
+}
+
+function ScheduleCard({ id, from, draft, handlers }: PageTwoCardProps) {
+  const actions = useMemo(() => scheduleActions(handlers), [handlers]);
+  return (
+    <CardSelectionPreferenceSchedule id={id ?? null} from={from ?? null} draft={draft} actions={actions} />
   );
 }
 
@@ -65,6 +130,8 @@ function openPriceSheet(args: PriceSheetArgs): void {
 
 /** The cards of page 2 the wizard has, in its layout. */
 export const pageTwoCards: PageTwoCards = {
+  location: LocationCard,
   dealer: DealerCard,
+  schedule: ScheduleCard,
   openPriceSheet,
 };

@@ -1,0 +1,155 @@
+import { LocaleSettings, rich, span } from '#/gen/i18n';
+import type { ActivityModel } from '#/shared/core/auth/delete_account/activity_model';
+import { ServerException } from '#/shared/core/errors/server_exception';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { ValidationResult } from '#/shared/widgets/pickers/validation_result';
+import { formatDate } from '#/utils/helpers/date_format';
+import { colorVar } from '#/utils/theme/tokens';
+import type { ServiceBookingAvailableMileageItemsModel } from '../../../domain/outlet_models';
+import { ServiceTypeLabel } from '../../../domain/service_type_records';
+import { stageOnSameDate, validateServiceDate } from '../../../domain/stage_validation';
+import { serviceBookingStateProvider } from '../../../state/service_booking_state';
+import {
+  checkExistServiceBookingStateProvider,
+  checkSameBookingDateStateProvider,
+  DateValidationErrorNotifier,
+  invalidServiceBookingDateStateProvider,
+  resetSameDateFlags,
+  ServiceBookingStageValidator,
+} from '../../../state/stage_validation_states';
+import {
+  ServiceBookingActivityState,
+  ServiceBookingAvailableMileageState,
+} from '../../../state/step_loaders';
+import { sameDay } from './schedule_rules';
+
+const sameId = (a: string | null, b: string): boolean => a !== null && a.toLowerCase() === b.toLowerCase();
+
+/** Flags another open booking of the vehicle on the picked day, then its maintenance stages. */
+export async function checkSameBookingByDate(
+  store: StoreAccess,
+  activities: readonly ActivityModel[],
+  day: Date,
+  id: string | null,
+): Promise<void> {
+  if (activities.length > 0) {
+    const clash = activities.find(
+      (a) => sameDay(new Date(a.startDate * 1000), day) && a.activityStatus.toLowerCase() !== 'completed',
+    );
+    if (clash !== undefined && !sameId(id, clash.activityId)) {
+      store.set(checkExistServiceBookingStateProvider, Object.freeze([...activities]));
+      store.set(invalidServiceBookingDateStateProvider, clash.activityId);
+      store.set(checkSameBookingDateStateProvider, true);
+      return;
+    }
+    if (clash === undefined) store.set(checkSameBookingDateStateProvider, false);
+  }
+  await ServiceBookingStageValidator.validatePMBookingDate(store, id, day);
+}
+
+/** Flags a maintenance stage of the vehicle booked on the picked day, unless it is this booking. */
+export function checkSameBookingByMileage(
+  store: StoreAccess,
+  stages: readonly ServiceBookingAvailableMileageItemsModel[],
+  day: Date,
+  id: string | null,
+): void {
+  const clash = stageOnSameDate(stages, day);
+  if (clash === undefined) {
+    store.set(checkSameBookingDateStateProvider, false);
+    return;
+  }
+  if (sameId(id, clash.activityID)) return;
+  store.set(invalidServiceBookingDateStateProvider, clash.activityID);
+  store.set(checkSameBookingDateStateProvider, true);
+}
+
+export interface SameBookingFlags {
+  readonly same: boolean;
+  readonly activityId: string;
+  readonly compared: readonly ActivityModel[];
+}
+
+export const readSameBookingFlags = (store: StoreAccess): SameBookingFlags => ({
+  same: store.get(checkSameBookingDateStateProvider),
+  activityId: store.get(invalidServiceBookingDateStateProvider),
+  compared: store.get(checkExistServiceBookingStateProvider),
+});
+
+export function restoreSameBookingFlags(store: StoreAccess, flags: SameBookingFlags): void {
+  store.set(checkExistServiceBookingStateProvider, flags.compared);
+  store.set(invalidServiceBookingDateStateProvider, flags.activityId);
+  store.set(checkSameBookingDateStateProvider, flags.same);
+}
+
+export const resetSameBookingDateState = (store: StoreAccess): void => resetSameDateFlags(store);
+
+/** What a day check shows; the picker passes the real dialog and sheet, tests record them. */
+export interface DateCheckEffects {
+  showLoading(): { close(): void };
+  /** The connection-error sheet; its retry runs the check again. */
+  showConnectionError(retry: () => void): void;
+  isMounted(): boolean;
+}
+
+const internalError = () =>
+  span(
+    LocaleSettings.currentLocale.languageCode === 'en'
+      ? 'Internal server error. Please try again'
+      : 'Terjadi kesalahan. Mohon coba lagi',
+    {
+      color: colorVar('error'),
+    },
+  );
+
+/** Checks a tapped day before the field takes it: the stage order, then other bookings that day. */
+export async function validateDateSelection(
+  store: StoreAccess,
+  id: string | null,
+  day: Date,
+  effects: DateCheckEffects,
+  retry: () => void,
+): Promise<ValidationResult> {
+  const draft = store.get(serviceBookingStateProvider);
+  const vin = draft.vehicle?.vin ?? '';
+  new DateValidationErrorNotifier(store).clearError();
+  let loading: { close(): void } | null = null;
+  try {
+    if (
+      draft.serviceMileage !== null &&
+      draft.serviceType?.type.label === ServiceTypeLabel.periodicMaintenance
+    ) {
+      loading = effects.showLoading();
+      const stages = await new ServiceBookingAvailableMileageState(store).getAvailableMileageList(vin);
+      // The dialog blocks the whole screen, so it goes even when the field has gone.
+      if (!effects.isMounted()) {
+        loading.close();
+        return ValidationResult.create({ isValid: true });
+      }
+      const error = validateServiceDate(stages, formatDate(day, 'yyyy-MM-dd', 'en_US'), draft.serviceMileage);
+      loading.close();
+      if (error !== null)
+        return ValidationResult.create({
+          isValid: false,
+          message: error.suggestion === null ? error.message : rich(error.message, ' ', error.suggestion),
+        });
+      resetSameBookingDateState(store);
+      checkSameBookingByMileage(store, stages, day, id);
+      return ValidationResult.create({ isValid: true });
+    }
+    if (vin === '') return ValidationResult.create({ isValid: true });
+    loading = effects.showLoading();
+    const activities = await new ServiceBookingActivityState(vin, store).fetchLatestActivityPerCategory(vin);
+    await checkSameBookingByDate(store, activities, day, id);
+    loading.close();
+    return ValidationResult.create({ isValid: true });
+  } catch (error) {
+    loading?.close();
+    if (error instanceof ServerException && error.type === 'timeOut') {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      if (effects.isMounted()) effects.showConnectionError(retry);
+      return ValidationResult.create({ isValid: false, isHandled: true });
+    }
+    return ValidationResult.create({ isValid: false, message: internalError() });
+  }
+}

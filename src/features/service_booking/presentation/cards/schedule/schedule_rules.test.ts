@@ -1,0 +1,193 @@
+import { describe, expect, it } from 'vitest';
+import type {
+  ServiceBookingAvailableSlotModel,
+  ServiceBookingOutletServiceModel,
+} from '../../../domain/outlet_models';
+import { dealer, draft, grType, job, pmType } from '../../../testing/fixtures';
+import {
+  chunkList,
+  firstBookableDay,
+  lastBookableDay,
+  matchOutletService,
+  placeholderSlot,
+  slotDay,
+} from './schedule_rules';
+
+const detail = (service: string, detailID: number) => ({
+  detailID,
+  service,
+  minute: null,
+  price: 0,
+  priceUpper: 0,
+  priceLower: 0,
+  labourPrice: null,
+  partPrice: null,
+});
+
+const outlet = (
+  service: string,
+  details: ReturnType<typeof detail>[] | null,
+): ServiceBookingOutletServiceModel => ({
+  outletServiceID: 70,
+  service,
+  detail: details,
+});
+
+describe('matching the outlet service', () => {
+  it.each([
+    ['maintenance stage 4 at 30,000 km', { serviceType: pmType, serviceMileage: 30_000 }, 44],
+    [
+      'maintenance without its stage falls back to the outlet service id',
+      { serviceType: pmType, serviceMileage: 50_000 },
+      70,
+    ],
+    [
+      'repair: a job of a concern code picks that detail in any case',
+      {
+        serviceType: grType,
+        additionalServices: [
+          job({ jobID: 'A', partType: 'brake' }),
+          job({ jobID: 'B', partType: 'oil_change' }),
+        ],
+      },
+      33,
+    ],
+    ['repair: a concern text alone takes OTHERS', { serviceType: grType, concernDetail: 'noise' }, 99],
+    [
+      'repair: a matching detail with id 0 falls back to OTHERS',
+      { serviceType: grType, additionalServices: [job({ jobID: 'C', partType: 'UNIT_REPAIRS' })] },
+      99,
+    ],
+  ])('%s', (_, changes, detailId) => {
+    const services = [
+      outlet('PERIODIC_MAINTENANCE', [detail('PERIODIC_MAINTENANCE_4', 44)]),
+      outlet('GENERAL_REPAIR', [detail('Oil_Change', 33), detail('UNIT_REPAIRS', 0), detail('OTHERS', 99)]),
+    ];
+    expect(matchOutletService(draft(changes), services)).toMatchObject({ kind: 'choose', detailId });
+  });
+
+  it('clears the choice when the dealer has no outlet service of the type', () => {
+    expect(matchOutletService(draft({ serviceType: pmType }), [outlet('BODY_AND_PAINT', null)])).toEqual({
+      kind: 'noService',
+    });
+  });
+});
+
+describe('bookable days', () => {
+  it.each([
+    [
+      'lead of two days, next year a leap year',
+      new Date(2027, 0, 15),
+      2,
+      false,
+      new Date(2027, 0, 17),
+      new Date(2028, 0, 18),
+    ],
+    [
+      'lead of two days, next year common',
+      new Date(2028, 0, 15),
+      2,
+      false,
+      new Date(2028, 0, 17),
+      new Date(2029, 0, 16),
+    ],
+    [
+      'instant booking starts today',
+      new Date(2027, 0, 30, 15),
+      2,
+      true,
+      new Date(2027, 0, 30),
+      new Date(2028, 0, 31),
+    ],
+  ])('%s', (_, today, lead, instant, first, last) => {
+    const day = firstBookableDay(today, lead, instant);
+    expect(day).toEqual(first);
+    expect(lastBookableDay(day)).toEqual(last);
+  });
+
+  it('the "dealer will confirm" slot is a quarter hour from one second past midnight', () => {
+    const midnight = new Date(2027, 2, 10).getTime() / 1000;
+    expect(placeholderSlot(new Date(2027, 2, 10, 14))).toEqual({
+      startTime: midnight + 1,
+      endTime: midnight + 901,
+    });
+  });
+
+  it('chunks a list into pairs', () => {
+    expect(chunkList([1, 2, 3, 4, 5]).map((c) => c.length)).toEqual([2, 2, 1]);
+    expect(chunkList([])).toEqual([]);
+  });
+});
+
+const at = (h: number, m = 0) => new Date(2027, 2, 10, h, m);
+const slot = (
+  h: number,
+  fields: Partial<ServiceBookingAvailableSlotModel> = {},
+): ServiceBookingAvailableSlotModel => ({
+  start: at(h).toISOString(),
+  startTime: at(h).getTime() / 1000,
+  end: at(h + 1).toISOString(),
+  endTime: at(h + 1).getTime() / 1000,
+  isActive: true,
+  occupancyRate: null,
+  ...fields,
+});
+
+describe('a day of slots', () => {
+  const instant = draft({ serviceType: pmType, serviceMileage: 1_000, dealer: dealer({ isRuvo: true }) });
+  const day = (slots: ServiceBookingAvailableSlotModel[], now: Date, form = instant) =>
+    slotDay({
+      draft: form,
+      slots,
+      bookingDate: at(0),
+      closedDays: [],
+      todayHasNoSlotLeft: false,
+      clock: () => now,
+    });
+
+  it('today at 09:10 an instant booking cannot take a slot before 11:10', () => {
+    const slots = [8, 9, 10, 11, 12]
+      .map((h) => slot(h))
+      .concat(slot(11, { start: at(11, 10).toISOString() }));
+    const options = day(slots, at(9, 10)).options;
+    expect(options.map((o) => o.disabled)).toEqual([true, true, true, true, false, false]);
+    expect(options[0]?.label).toBe('08:00 - 09:00');
+  });
+
+  it('without instant confirmation only inactive slots are disabled', () => {
+    const form = draft({
+      serviceType: grType,
+      dealer: dealer({ isRuvo: true }),
+      additionalServices: [job({ jobID: 'X' })],
+    });
+    expect(
+      day([slot(8), slot(9, { isActive: false })], at(9, 10), form).options.map((o) => o.disabled),
+    ).toEqual([false, true]);
+  });
+
+  it.each([
+    [80, false],
+    [81, true],
+    [null, false],
+  ])('occupancy %s marks high demand: %s', (rate, high) => {
+    expect(day([slot(14, { occupancyRate: rate })], at(7)).options[0]?.highDemand).toBe(high);
+  });
+
+  it('reports the day as over once its last slot has ended, and a closing-soon warning with one slot left', () => {
+    expect(day([slot(8), slot(9)], at(11)).reports).toMatchObject({ review: true, workingHoursError: true });
+    expect(day([slot(8), slot(9), slot(15)], at(12)).reports).toMatchObject({
+      review: false,
+      workingHoursError: false,
+      workingHoursWarning: true,
+      showUnavailableOption: true,
+    });
+  });
+
+  it('drops a chosen slot that can no longer be booked', () => {
+    const chosen = draft({
+      ...instant,
+      bookingTimes: { startTime: slot(8).startTime, endTime: slot(8).endTime },
+    });
+    expect(day([slot(8, { isActive: false }), slot(15)], at(7), chosen).reports.resetSelection).toBe(true);
+  });
+});
