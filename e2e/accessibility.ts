@@ -7,6 +7,15 @@ import { expect } from './fixtures';
  * finding, naming each rule with the elements it found.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  // A page or sheet still sliding or fading in blends its colours with what lies under it.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
   const severe = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

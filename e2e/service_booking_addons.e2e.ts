@@ -13,10 +13,7 @@ test.fixme('General repair: "Tambah Servis", tick a job, review it in the cart, 
   await signInFromHome(page);
   await page.getByRole('button', { name: 'Booking Servis' }).first().click();
   await page.getByTestId('selectVehicleButtonKey').click();
-  await page
-    .getByRole('button', { name: /Zenvo/ })
-    .first()
-    .click();
+  await page.getByRole('button', { name: /Zenvo/ }).first().click();
   await page.getByTestId('nextButtonServiceBookingKey').click();
   await page.getByTestId('selectServiceTypeButton').click();
   await page.getByRole('dialog').getByText('Servis Umum').first().click();
