@@ -1,59 +1,18 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
-import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { MyMorvekRepository } from '#/features/my_morvek/data/my_morvek_repository';
-import { TranslationProvider } from '#/gen/i18n';
 import { Fetch } from '#/shared/core/network/fetch';
-import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
-import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
-import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
-import type { AuthModel } from '#/shared/core/session/auth_model';
-import { authStateProvider } from '#/shared/core/session/auth_state';
-import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
-import { overlays, setOverlayStack } from '#/shared/widgets/overlay/overlays';
-import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
-import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
-import { createOverlayStack } from '#/utils/routing/overlay';
-import { setRouter } from '#/utils/routing/router_port';
+import { overlays } from '#/shared/widgets/overlay/overlays';
 import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
 import { seededRoles } from '../../../../local-backend/src/members/seed.ts';
 import type { RoleResponseDetailModel } from '../data/role_models';
 import { MyMorvekAddUserScreen } from './MyMorvekAddUserScreen';
 import { MyMorvekTransferCarOwnershipScreen } from './MyMorvekTransferCarOwnershipScreen';
+import { useSignedInScreens } from './screen_testing';
 
-const backend = setupGatewayBackend();
-let router: RecordingRouter;
-
-beforeEach(async () => {
-  setSecureStore(createMemorySecureStore());
-  setSignOutAction(async () => {});
-  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
-  setOverlayStack(createOverlayStack());
-  router = createRecordingRouter('/my-morvek/add-user');
-  setRouter(router);
-});
-
-afterEach(() => {
-  setRouter(undefined);
-  dismissAllToasts();
-});
-
-const show = (ui: ReactNode) => {
-  const store = createStore();
-  store.set(authStateProvider, { phoneNumber: '081234567890' } as AuthModel);
-  return render(
-    <Provider store={store}>
-      <TranslationProvider>
-        {ui}
-        <OverlayHost />
-        <ToastHost />
-      </TranslationProvider>
-    </Provider>,
-  );
-};
+const screens = useSignedInScreens('/my-morvek/add-user');
+const { backend, show } = screens;
 
 const connectedCar = UserVehicleModel.fromJson({
   vin: homeVehicles.connected,
@@ -140,11 +99,13 @@ describe('the hand-over screen', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Lanjutkan' }));
     expect(await screen.findByText(/Dewi Lestari akan menjadi master/)).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Ya, Lanjutkan' }));
-    const reason = router.calls.at(-1) as { location: string; extra: (reason: string) => void };
+    const reason = screens.router.calls.at(-1) as { location: string; extra: (reason: string) => void };
     expect(reason.location).toBe('/reason/transfer-master');
     await act(async () => reason.extra('Hadiah'));
-    await waitFor(() => expect(router.calls.at(-1)).toMatchObject({ location: '/manage-access-verify-pin' }));
-    await act(async () => router.popWith(undefined));
+    await waitFor(() =>
+      expect(screens.router.calls.at(-1)).toMatchObject({ location: '/manage-access-verify-pin' }),
+    );
+    await act(async () => screens.router.popWith(undefined));
     expect(await screen.findByText(/Dewi Lestari akan menjadi master/)).toBeVisible();
     expect(backend.callsTo('/api/v2/mobile/my-morvek/transfer-master')).toEqual([]);
     expect(

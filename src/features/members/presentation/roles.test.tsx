@@ -1,20 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
-import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TranslationProvider } from '#/gen/i18n';
-import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
-import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
-import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
-import type { AuthModel } from '#/shared/core/session/auth_model';
-import { authStateProvider } from '#/shared/core/session/auth_state';
-import { writeStoredSession } from '#/shared/core/session/stored_session';
-import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
-import { overlays, setOverlayStack } from '#/shared/widgets/overlay/overlays';
-import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
-import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
-import { createOverlayStack } from '#/utils/routing/overlay';
-import { setRouter } from '#/utils/routing/router_port';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { overlays } from '#/shared/widgets/overlay/overlays';
 import { seededRoles } from '../../../../local-backend/src/members/seed.ts';
 import type { ConfirmAccountResponseModel } from '../data/member_models';
 import type { RoleResponseDetailModel } from '../data/role_models';
@@ -22,40 +8,12 @@ import { AddRoleBottomSheet } from './AddRoleBottomSheet';
 import { DeleteRoleBottomSheet } from './DeleteRoleBottomSheet';
 import { ManageAccessScreen } from './ManageAccessScreen';
 import { RoleManagementScreen } from './RoleManagementScreen';
+import { useSignedInScreens } from './screen_testing';
 
-const backend = setupGatewayBackend();
+const screens = useSignedInScreens('/manage-access');
+const { backend, show } = screens;
 const ROLES = '/api/v2/mobile/my-morvek/list-of-roles';
 const DELETE = '/api/v2/mobile/my-morvek/delete-role';
-let router: RecordingRouter;
-
-beforeEach(async () => {
-  setSecureStore(createMemorySecureStore());
-  setSignOutAction(async () => {});
-  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
-  setOverlayStack(createOverlayStack());
-  router = createRecordingRouter('/manage-access');
-  setRouter(router);
-});
-
-afterEach(() => {
-  setRouter(undefined);
-  dismissAllToasts();
-});
-
-/** The screens over a store signed in as the demo user, whose number the PIN screen is given. */
-const show = (ui: ReactNode) => {
-  const store = createStore();
-  store.set(authStateProvider, { phoneNumber: '081234567890' } as AuthModel);
-  return render(
-    <Provider store={store}>
-      <TranslationProvider>
-        {ui}
-        <OverlayHost />
-        <ToastHost />
-      </TranslationProvider>
-    </Provider>,
-  );
-};
 
 const account = (id: string, firstName: string): ConfirmAccountResponseModel => ({
   oneAccountID: id,
@@ -145,7 +103,7 @@ describe('the role list', () => {
     dismiss('teman kantor');
     expect(await screen.findByText('Sukses Menghapus Role')).toBeVisible();
     expect(backend.callsTo(DELETE)).toHaveLength(1);
-    expect(router.calls.filter((call) => call.op === 'push')).toEqual([]);
+    expect(screens.router.calls.filter((call) => call.op === 'push')).toEqual([]);
     await waitFor(() => expect(screen.queryByText('Teman Kantor')).toBeNull());
   });
 
@@ -181,9 +139,12 @@ describe('the role list', () => {
     dismiss('Keluarga');
     fireEvent.click(await screen.findByRole('button', { name: 'Lanjutkan' }));
     await waitFor(() =>
-      expect(router.calls.at(-1)).toMatchObject({ op: 'push', location: '/manage-access-verify-pin' }),
+      expect(screens.router.calls.at(-1)).toMatchObject({
+        op: 'push',
+        location: '/manage-access-verify-pin',
+      }),
     );
-    await act(async () => router.popWith(false));
+    await act(async () => screens.router.popWith(false));
     expect(backend.callsTo(DELETE)).toEqual([]);
     expect(screen.getByText('Keluarga')).toBeVisible();
   });
