@@ -9,9 +9,9 @@ import { seededRoles } from '../../../../local-backend/src/members/seed.ts';
 import type { RoleResponseDetailModel } from '../data/role_models';
 import { MyMorvekAddUserScreen } from './MyMorvekAddUserScreen';
 import { MyMorvekTransferCarOwnershipScreen } from './MyMorvekTransferCarOwnershipScreen';
-import { useSignedInScreens } from './screen_testing';
+import { setupSignedInScreens } from './screen_testing';
 
-const screens = useSignedInScreens('/my-morvek/add-user');
+const screens = setupSignedInScreens('/my-morvek/add-user');
 const { backend, show } = screens;
 
 const connectedCar = UserVehicleModel.fromJson({

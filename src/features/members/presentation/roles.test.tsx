@@ -8,9 +8,9 @@ import { AddRoleBottomSheet } from './AddRoleBottomSheet';
 import { DeleteRoleBottomSheet } from './DeleteRoleBottomSheet';
 import { ManageAccessScreen } from './ManageAccessScreen';
 import { RoleManagementScreen } from './RoleManagementScreen';
-import { useSignedInScreens } from './screen_testing';
+import { setupSignedInScreens } from './screen_testing';
 
-const screens = useSignedInScreens('/manage-access');
+const screens = setupSignedInScreens('/manage-access');
 const { backend, show } = screens;
 const ROLES = '/api/v2/mobile/my-morvek/list-of-roles';
 const DELETE = '/api/v2/mobile/my-morvek/delete-role';

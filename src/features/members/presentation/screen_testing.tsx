@@ -20,7 +20,7 @@ import { setRouter } from '#/utils/routing/router_port';
  * The members screens against the in-process back end, signed in as the demo user, with a fresh
  * recording router at `startPath` for each test. Call it at the top of a test file.
  */
-export function useSignedInScreens(startPath: string) {
+export function setupSignedInScreens(startPath: string) {
   const backend = setupGatewayBackend();
   let router: RecordingRouter | undefined;
 
