@@ -22,19 +22,6 @@ import { RouterView, type ShellView } from './navigation/RouterView';
 import styles from './RootView.module.css';
 import { runRootSetUp } from './root_set_up';
 
-/**
- * Runs a task once the main thread is first idle (at the latest after `timeoutMs`): the launch set-up
- * loads the push and deep-link code, which would otherwise hold up the first screen. Returns the cancel.
- */
-function whenIdle(task: () => void, timeoutMs = 2_000): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: timeoutMs });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 0);
-  return () => clearTimeout(handle);
-}
-
 interface AppNavigation {
   readonly router: AppRouterCore;
   readonly installed: InstalledRouter;
@@ -77,7 +64,7 @@ export function RootView() {
 
   useEffect(() => {
     void AppStartUpState.of(store).start();
-    return whenIdle(() => void runRootSetUp());
+    void runRootSetUp();
   }, [store]);
 
   // The first screen is the first page past the start-up page to show its content (the start-up
