@@ -66,6 +66,11 @@ export interface HomeScreenProps {
 
 const noSubscribe = () => () => {};
 
+// The state and what it works with load beside the screen's code, not inside it, so the state still
+// begins with the screen's first effect and its first-frame tasks run in their usual order.
+const stateCode = import('./home_screen_start');
+stateCode.catch(() => undefined);
+
 /** The first tab: vehicles or banners, menus, reminders, articles and the contact card. */
 export function HomeScreen({ host, dependencies }: HomeScreenProps) {
   // Redraws in the new language when it changes.
@@ -88,8 +93,8 @@ export function HomeScreen({ host, dependencies }: HomeScreenProps) {
     let created: HomeScreenState | undefined;
     let stopLifecycle = () => {};
     let gone = false;
-    // The state and what it works with load behind the first paint; a pull or a tap meanwhile waits.
-    const loading = import('./home_screen_start').then(({ createHomeScreenState }) => {
+    // A pull or a tap before the state exists waits for it.
+    const loading = stateCode.then(({ createHomeScreenState }) => {
       if (gone) throw new Error('home has gone');
       const state = createHomeScreenState(store, targets, given, factory);
       created = state;
