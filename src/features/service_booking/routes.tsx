@@ -34,6 +34,8 @@ const AdditionalServiceCartScreen = routeScreen(
 
 export interface ServiceBookingRouteDependencies {
   readonly router: () => AppRouter;
+  /** Gives a page the system back; the add-on page keeps its choice when left that way. */
+  readonly interceptBack?: (handler: () => void) => () => void;
 }
 
 /** The booking wizard's pages. */
@@ -52,7 +54,13 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
     {
       path: '/service-booking-additional-services',
       name: '/service-booking-additional-services',
-      build: ({ extra }) => <AdditionalServicesScreen extra={extra} router={deps.router()} />,
+      build: ({ extra }) => (
+        <AdditionalServicesScreen
+          extra={extra}
+          router={deps.router()}
+          {...(deps.interceptBack === undefined ? {} : { registerBackHandler: deps.interceptBack })}
+        />
+      ),
     },
     {
       path: '/additional-service-cart',

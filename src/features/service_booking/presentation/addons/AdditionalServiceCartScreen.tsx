@@ -15,9 +15,9 @@ import {
   ServiceBookingState,
   serviceBookingStateProvider,
 } from '../../state/service_booking_state';
+import { jobTitle } from './addon_rules';
 import { cartLength, cartTotal } from './addon_totals';
 import styles from './addons.module.css';
-import { jobTitle } from './ServiceBookingAdditionalServicesScreen';
 
 const TAP_DELAY_MS = 150;
 const later = (action: () => void) => setTimeout(action, TAP_DELAY_MS);
