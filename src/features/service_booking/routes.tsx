@@ -12,7 +12,16 @@ const SERVICE_DRAFT_RECORDS = [
 const ServiceBookingScreen = routeScreen(
   () => import('./presentation/host/lazy_route').then((module) => module.loadServiceBookingRoute()),
   {
-    texts: ['serviceBooking', 'home', 'ordersAndDealers', 'recall', 'warranty', 'orbiq', 'activity'],
+    texts: [
+      'serviceBooking',
+      'home',
+      'ordersAndDealers',
+      'recall',
+      'warranty',
+      'orbiq',
+      'activity',
+      'catalogue',
+    ],
     records: SERVICE_DRAFT_RECORDS,
   },
 );
@@ -24,12 +33,18 @@ const ServiceBookingConcernScreen = routeScreen(
 
 const AdditionalServicesScreen = routeScreen(
   () => import('./presentation/addons/lazy_route').then((module) => module.loadAdditionalServicesRoute()),
-  { texts: ['serviceBooking', 'ordersAndDealers', 'activity'], records: SERVICE_DRAFT_RECORDS },
+  {
+    texts: ['serviceBooking', 'ordersAndDealers', 'activity', 'catalogue'],
+    records: SERVICE_DRAFT_RECORDS,
+  },
 );
 
 const AdditionalServiceCartScreen = routeScreen(
   () => import('./presentation/addons/lazy_route').then((module) => module.loadAdditionalServiceCartRoute()),
-  { texts: ['serviceBooking', 'ordersAndDealers', 'activity'], records: SERVICE_DRAFT_RECORDS },
+  {
+    texts: ['serviceBooking', 'ordersAndDealers', 'activity', 'catalogue'],
+    records: SERVICE_DRAFT_RECORDS,
+  },
 );
 
 export interface ServiceBookingRouteDependencies {
