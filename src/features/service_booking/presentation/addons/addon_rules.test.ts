@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { CartModel } from '#/shared/domain/models/cart_model';
 import { AccessoriesModel } from '#/shared/domain/models/shop_item_models';
+import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import type { ServiceBookingRecommendationResponseModel } from '../../domain/addon_models';
 import { grType, job, pmType, warranty } from '../../testing/fixtures';
 import {
+  buildSizeString,
+  cartSaveOrderParameters,
   isProgrammeJob,
   programmeFlags,
   rowMarks,
@@ -123,5 +127,26 @@ describe('"save_order"', () => {
       service_detail: 'A,B',
       add_ons: '',
     });
+  });
+});
+
+describe('the cart’s "save_order"', () => {
+  it('sends a package-only cart as its name and no service detail', () => {
+    const cart = CartModel.copyWith(CartModel.empty, {
+      packages: VehicleMcoModel.create({ vehicleMCO: 'Sport Kit' }),
+    });
+    expect(cartSaveOrderParameters(null, cart, (name) => name)).toMatchObject({
+      add_ons: 'Sport Kit',
+      service_detail: '',
+      event_feature: 'Service Booking (GR)',
+    });
+  });
+
+  it.each([
+    ['XL', 'EXTRA LARGE'],
+    ['M', 'MEDIUM'],
+    ['XXL', 'XXL'],
+  ])('reads the size %s as %s', (code, words) => {
+    expect(buildSizeString(code)).toBe(words);
   });
 });

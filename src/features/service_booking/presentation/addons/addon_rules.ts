@@ -170,3 +170,33 @@ export function saveOrderParameters(
     add_ons: addOns.join(','),
   };
 }
+
+/** "save_order" as the cart sends it: the lines' titles and names joined with ", ". */
+export function cartSaveOrderParameters(
+  type: ServiceTypeModel | null,
+  cart: CartModel,
+  title: (name: string) => string,
+): Record<string, string> {
+  const addOns = [
+    ...cart.accessories.map((line) => line.accessories.name),
+    ...cart.merchandise.map((line) => line.merchandise.name),
+    ...(cart.packages === null ? [] : [cart.packages.vehicleMCO]),
+  ];
+  return {
+    event_category: 'Aftersales',
+    event_feature: eventFeature(type),
+    service_category: type?.type.label ?? 'General Repair',
+    service_detail: cart.additionalServices.map((job) => title(job.name)).join(', '),
+    add_ons: addOns.join(', '),
+  };
+}
+
+const SIZE_NAMES: Readonly<Record<string, string>> = {
+  S: 'SMALL',
+  M: 'MEDIUM',
+  L: 'LARGE',
+  XL: 'EXTRA LARGE',
+};
+
+/** A merchandise size code in words; other codes stay as they are. */
+export const buildSizeString = (size: string): string => SIZE_NAMES[size] ?? size;
