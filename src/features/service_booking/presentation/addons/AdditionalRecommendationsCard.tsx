@@ -1,10 +1,9 @@
-import { atom, useAtomValue } from 'jotai';
+import { atom, useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { lookupText, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { appStore } from '#/shared/core/state/store';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import {
   ServiceBookingAdditionalServiceModel as Job,
@@ -55,6 +54,7 @@ const loaded = <T,>(value: AsyncValue<T>): T | null => (value.status === 'data' 
 export function AdditionalRecommendationsCard(props: AdditionalRecommendationsCardProps) {
   const { dealer, vin, serviceType, serviceMileage, myVehicle, cartModel, router } = props;
   const t = useTranslations();
+  const store = useStore();
   const [page, setPage] = useState(0);
   const outletID = dealer?.outletID ?? '';
   const code = serviceType?.type.label ?? '';
@@ -133,7 +133,7 @@ export function AdditionalRecommendationsCard(props: AdditionalRecommendationsCa
   if (cards.length === 0) return null;
 
   const apply = (change: RecommendationChange) => {
-    const booking = new ServiceBookingState(appStore);
+    const booking = new ServiceBookingState(store);
     if (change.kind === 'services') booking.updateAdditionalServices(change.services);
     else booking.updateOnlyCartModel(change.cart);
   };

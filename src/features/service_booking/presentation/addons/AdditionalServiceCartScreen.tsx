@@ -1,9 +1,8 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { lookupText, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
-import { appStore } from '#/shared/core/state/store';
 import { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import { CartModel } from '#/shared/domain/models/cart_model';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
@@ -57,7 +56,7 @@ const serviceTypeOf = (extra: unknown): ServiceTypeModel | null => {
 export function AdditionalServiceCartScreen({ router, extra }: { router: AppRouter; extra?: unknown }) {
   const t = useTranslations();
   const draft = useAtomValue(serviceBookingStateProvider);
-  const booking = new ServiceBookingState(appStore);
+  const booking = new ServiceBookingState(useStore());
   const cart = draft.cartModel ?? CartModel.empty;
   const isEmpty =
     cart.packages === null &&

@@ -1,10 +1,10 @@
-import { atom, useAtomValue } from 'jotai';
+import { atom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { lookupText, rich, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { appStore } from '#/shared/core/state/store';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import type { CartModel } from '#/shared/domain/models/cart_model';
@@ -83,9 +83,9 @@ const isExtra = (value: unknown): value is AdditionalServicesExtra =>
   typeof value === 'object' && value !== null && typeof (value as { vin?: unknown }).vin === 'string';
 
 /** A page opened without its map (a reload) works from the booking draft. */
-function extraOrDraft(extra: unknown): AdditionalServicesExtra {
+function extraOrDraft(extra: unknown, store: StoreAccess): AdditionalServicesExtra {
   if (isExtra(extra)) return extra;
-  const draft = appStore.get(serviceBookingStateProvider);
+  const draft = store.get(serviceBookingStateProvider);
   return {
     vin: draft.vehicle?.vin ?? '',
     dealerModel: draft.dealer,
@@ -117,8 +117,9 @@ export function ServiceBookingAdditionalServicesScreen({
 }: ServiceBookingAdditionalServicesScreenProps) {
   const t = useTranslations();
   const screen = t.service_booking_additional_services_screen;
-  const [args] = useState(() => extraOrDraft(extra));
-  const booking = new ServiceBookingState(appStore);
+  const store = useStore();
+  const [args] = useState(() => extraOrDraft(extra, store));
+  const booking = new ServiceBookingState(store);
   const outletID = args.dealerModel?.outletID ?? '';
   const isPm = args.serviceType?.type.label === ServiceTypeLabel.periodicMaintenance;
   const categories = [screen.service_list.title, screen.car_care.title];
@@ -264,8 +265,8 @@ export function ServiceBookingAdditionalServicesScreen({
 
   const refresh = () =>
     Promise.all([
-      new ServiceBookingAdditionalServiceState(jobsQuery).refresh(),
-      new ServiceBookingAdditionalServiceState(carCareQuery).refresh(),
+      new ServiceBookingAdditionalServiceState(jobsQuery, store).refresh(),
+      new ServiceBookingAdditionalServiceState(carCareQuery, store).refresh(),
     ]).then(() => undefined);
 
   const openCart = async () => {

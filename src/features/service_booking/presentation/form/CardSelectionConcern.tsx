@@ -1,8 +1,8 @@
+import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { rich, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
-import { appStore } from '#/shared/core/state/store';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { SELECT_DEALER_PATH, SelectDealerParams } from '#/shared/domain/dealer/select_dealer';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
@@ -69,6 +69,7 @@ export function CardSelectionConcern({
   recommendations,
 }: CardSelectionConcernProps) {
   const t = useTranslations();
+  const store = useStore();
   const vin = draft.vehicle?.vin ?? '';
   const myVehicle = useProgrammeVehicle(vin);
   const type = draft.serviceType?.type.label;
@@ -146,15 +147,18 @@ export function CardSelectionConcern({
       menu_section: 'Service Detail',
     });
     // The page asks again for what is recommended now.
-    new GetAdditionalRecommendationSectionState({
-      vin,
-      request: ServiceBookingRecommendationRequestModel.create({
-        serviceCategory: type ?? '',
-        serviceMileage: draft.serviceMileage ?? 0,
-        outletID: draft.dealer?.outletID ?? '',
-      }),
-    }).invalidate();
-    invalidateAdditionalRecommendations(appStore);
+    new GetAdditionalRecommendationSectionState(
+      {
+        vin,
+        request: ServiceBookingRecommendationRequestModel.create({
+          serviceCategory: type ?? '',
+          serviceMileage: draft.serviceMileage ?? 0,
+          outletID: draft.dealer?.outletID ?? '',
+        }),
+      },
+      store,
+    ).invalidate();
+    invalidateAdditionalRecommendations(store);
     const extra: AdditionalServicesExtra = {
       dealerModel: draft.dealer,
       vin,
@@ -321,7 +325,7 @@ export function CardSelectionConcern({
             itemsCard(t.mco_accessories_and_merchandise_screen.merchandise, cart.merchandise, {
               onChangeDealer: () => void onPressedErrorDealer(),
               onRemoveItem: (isMerchandise: boolean, number: string) =>
-                new ServiceBookingState(appStore).removeFromCart(isMerchandise, number),
+                new ServiceBookingState(store).removeFromCart(isMerchandise, number),
             })}
           {cart?.packages != null &&
             itemsCard(t.mco_accessories_and_merchandise_screen.package, [cart.packages])}
