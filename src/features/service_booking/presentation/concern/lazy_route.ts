@@ -2,3 +2,6 @@
 // start-up code that declares the route.
 export const loadServiceBookingConcernRoute = () =>
   import('./ServiceBookingConcernScreen').then((module) => module.ServiceBookingConcernRoute);
+
+export const loadServiceBookingDetailDemageRoute = () =>
+  import('./ServiceBookingDetailDemageScreen').then((module) => module.ServiceBookingDetailDemageScreen);

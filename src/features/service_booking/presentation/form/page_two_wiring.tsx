@@ -12,6 +12,7 @@ import {
   type ScheduleActions,
 } from '../cards/schedule/CardSelectionPreferenceSchedule';
 import { BottomSheetDetailPrice } from '../confirm/BottomSheetDetailPrice';
+import { recommendedServiceDateOf } from './form_rules';
 import type { PageTwoCardProps, PageTwoCards, PriceSheetArgs } from './page_two_cards';
 
 function DealerCard({ id, from, draft, handlers }: PageTwoCardProps) {
@@ -84,7 +85,13 @@ function scheduleActions(handlers: PageTwoCardProps['handlers']): ScheduleAction
 function ScheduleCard({ id, from, draft, handlers }: PageTwoCardProps) {
   const actions = useMemo(() => scheduleActions(handlers), [handlers]);
   return (
-    <CardSelectionPreferenceSchedule id={id ?? null} from={from ?? null} draft={draft} actions={actions} />
+    <CardSelectionPreferenceSchedule
+      id={id ?? null}
+      from={from ?? null}
+      draft={draft}
+      recommendedPMDate={recommendedServiceDateOf(draft.vehicle)}
+      actions={actions}
+    />
   );
 }
 
