@@ -37,11 +37,23 @@ export function RequestCameraPermissionBottomSheet({
   );
 }
 
-/** True when the user allows the access; closing or dismissing the sheet gives false. */
-export async function askCameraAccess(openLegal: () => void): Promise<boolean> {
-  const answer = await openBottomSheet<true>(
-    (close) => <RequestCameraPermissionBottomSheet onAllow={() => close(true)} onOpenLegal={openLegal} />,
-    { name: 'request_camera_permission' },
-  );
-  return answer === true;
+/**
+ * True when the user allows the access; closing or dismissing the sheet gives false. The legal
+ * documents open over the page: pages stay under sheets here, so the sheet steps aside while they
+ * show and comes back when they close.
+ */
+export async function askCameraAccess(openLegal: () => Promise<unknown>): Promise<boolean> {
+  for (;;) {
+    const answer = await openBottomSheet<'allow' | 'legal'>(
+      (close) => (
+        <RequestCameraPermissionBottomSheet
+          onAllow={() => close('allow')}
+          onOpenLegal={() => close('legal')}
+        />
+      ),
+      { name: 'request_camera_permission' },
+    );
+    if (answer !== 'legal') return answer === 'allow';
+    await openLegal();
+  }
 }

@@ -88,7 +88,7 @@ async function photoFromCamera(router: AppRouter): Promise<PickedPhoto | undefin
 async function mayUseCamera(router: AppRouter): Promise<boolean> {
   const permission = await getLocationPort().checkCameraPermission();
   if (permission === 'granted') return true;
-  return askCameraAccess(() => void router.push('/profile/legal'));
+  return askCameraAccess(() => router.push('/profile/legal'));
 }
 
 /** "/service-booking-concern": the concern text and, for body and paint, the damage photos. */

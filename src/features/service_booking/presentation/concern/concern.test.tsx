@@ -91,7 +91,7 @@ describe('damage photo uploads', () => {
 
 const fakeRouter = () => {
   const pop = vi.fn();
-  const push = vi.fn(async () => undefined);
+  const push = vi.fn(async (_path: string): Promise<unknown> => undefined);
   return { router: { pop, push, canPop: () => true } as unknown as AppRouter, pop, push };
 };
 
@@ -189,14 +189,23 @@ describe('taking a damage photo', () => {
     expect(port.calls).not.toContain('requestCameraPermission');
   });
 
-  it('opens the legal documents from the sheet and keeps the sheet open', async () => {
+  it('shows the legal documents and brings the sheet back when they close', async () => {
     setLocationPort(createRecordingLocationPort({ cameraPermission: 'denied' }));
-    const { push } = showConcern({});
+    let closeLegal = () => {};
+    const { push, takePhoto } = showConcern({});
+    push.mockImplementation(
+      () => new Promise<undefined>((resolve) => (closeLegal = () => resolve(undefined))),
+    );
     await userEvent.click(screen.getByRole('button', { name: /Ambil Gambar/ }));
-    const open = await screen.findByRole('dialog', { name: 'Izinkan Akses Kamera' });
-    await userEvent.click(within(open).getByText('syarat & ketentuan dan kebijakan privasi.'));
+    const first = await screen.findByRole('dialog', { name: 'Izinkan Akses Kamera' });
+    await userEvent.click(within(first).getByText('syarat & ketentuan dan kebijakan privasi.'));
     expect(push).toHaveBeenCalledWith('/profile/legal');
-    expect(sheet()).not.toBeNull();
+    await vi.waitFor(() => expect(sheet()).toBeNull());
+
+    act(() => closeLegal());
+    const again = await screen.findByRole('dialog', { name: 'Izinkan Akses Kamera' });
+    await userEvent.click(within(again).getByRole('button', { name: 'Izinkan Akses' }));
+    await vi.waitFor(() => expect(takePhoto).toHaveBeenCalled());
   });
 });
 
