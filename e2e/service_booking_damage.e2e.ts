@@ -87,6 +87,9 @@ test('a body-and-paint booking: the damage told with a photo, the damage detail 
   await (await chooser).setFiles(await damagePhoto(page));
   await expect(page).toHaveURL(/\/service-booking-concern$/);
   await expect(page.getByTestId('concern-photos').getByText('Img 1')).toBeVisible();
+  // The tile shows the uploaded picture itself.
+  const tile = page.getByTestId('concern-photos').locator('img');
+  await expect.poll(() => tile.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Simpan' }).click();
 

@@ -27,7 +27,7 @@ const ServiceBookingConcernScreen = routeScreen(
 
 const DetailDemageScreen = routeScreen(
   () =>
-    import('./presentation/concern/lazy_route').then((module) =>
+    import('./presentation/concern/detail_demage_route').then((module) =>
       module.loadServiceBookingDetailDemageRoute(),
     ),
   { texts: ['serviceBooking'] },

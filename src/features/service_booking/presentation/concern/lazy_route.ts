@@ -2,6 +2,3 @@
 // start-up code that declares the route.
 export const loadServiceBookingConcernRoute = () =>
   import('./ServiceBookingConcernScreen').then((module) => module.ServiceBookingConcernRoute);
-
-export const loadServiceBookingDetailDemageRoute = () =>
-  import('./ServiceBookingDetailDemageScreen').then((module) => module.ServiceBookingDetailDemageScreen);
