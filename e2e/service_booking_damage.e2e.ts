@@ -104,6 +104,8 @@ test('a body-and-paint booking: the damage told with a photo, the damage detail 
   await page.getByRole('button', { name: 'Kembali' }).first().click();
   await page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' }).click();
   await expect(page).toHaveURL(/\/$/);
+  // Home may ask for a rating meanwhile.
+  await closePrompts(page);
 
   // The damage detail page, opened by its link over the booking: Save waits for a text.
   await openLink(page, '/service-booking/detail-demage');
