@@ -8,6 +8,7 @@ import { StaticSkeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { getRouter } from '#/utils/routing/router_port';
 import { OrbiqCardWithBeanDecoration } from '../kit/cards';
 import { orbiqSelectedVehicleStateProvider } from '../state/orbiq_vehicle_states';
+import { OrbiqWifiMenuIcon } from '../wifi/presentation/OrbiqWifiMenuIcon';
 import styles from './menu.module.css';
 import { openMenu } from './menu_actions';
 import { MenuIcon } from './menu_icons';
@@ -113,7 +114,13 @@ export function OrbiqMenuList({ warnings = null }: { warnings?: readonly string[
                 <OrbiqGridMenuTileItem
                   key={item.type}
                   label={getStringByType(item.type)}
-                  icon={<MenuIcon type={item.type} />}
+                  icon={
+                    item.type === 'wifiHotspot' ? (
+                      <OrbiqWifiMenuIcon icon={<MenuIcon type={item.type} />} />
+                    ) : (
+                      <MenuIcon type={item.type} />
+                    )
+                  }
                   isFavorite={item.favorited}
                   isEmergency={item.type === 'emergency'}
                   onTap={() => openMenu(item.type, selected)}
