@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -8,7 +8,6 @@ import { StaticSkeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { getRouter } from '#/utils/routing/router_port';
 import { OrbiqCardWithBeanDecoration } from '../kit/cards';
 import { orbiqSelectedVehicleStateProvider } from '../state/orbiq_vehicle_states';
-import { OrbiqWifiMenuIcon } from '../wifi/presentation/OrbiqWifiMenuIcon';
 import styles from './menu.module.css';
 import { openMenu } from './menu_actions';
 import { MenuIcon } from './menu_icons';
@@ -17,6 +16,11 @@ import { getStringByType, type OrbiqMenu } from './orbiq_menu';
 import { OrbiqMenuState, orbiqMenuStateProvider } from './orbiq_menu_state';
 
 const PAGE_SIZE = 8;
+
+// The hotspot icon's pending spinner comes with the Wi-Fi pages' code.
+const WifiMenuIcon = lazy(() =>
+  import('../health/screens').then((module) => ({ default: module.OrbiqWifiMenuIcon })),
+);
 
 function pagesOf(items: readonly OrbiqMenu[]): OrbiqMenu[][] {
   const pages: OrbiqMenu[][] = [];
@@ -116,7 +120,9 @@ export function OrbiqMenuList({ warnings = null }: { warnings?: readonly string[
                   label={getStringByType(item.type)}
                   icon={
                     item.type === 'wifiHotspot' ? (
-                      <OrbiqWifiMenuIcon icon={<MenuIcon type={item.type} />} />
+                      <Suspense fallback={<MenuIcon type={item.type} />}>
+                        <WifiMenuIcon icon={<MenuIcon type={item.type} />} />
+                      </Suspense>
                     ) : (
                       <MenuIcon type={item.type} />
                     )

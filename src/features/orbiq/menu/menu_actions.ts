@@ -40,9 +40,7 @@ export function openMenu(type: OrbiqMenuType, vehicle: OrbiqVehicle | null): voi
     return;
   }
   if (type === 'wifiHotspot') {
-    void import('../wifi/presentation/open_wifi_sheets').then((module) =>
-      module.openWifiHotspotBottomSheet(false),
-    );
+    void import('../health/screens').then((module) => module.openWifiHotspotBottomSheet(false));
     return;
   }
   const remote = orbiqHubSlots().openRemote;

@@ -3,7 +3,7 @@ import type { RouteDefinition } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 
 const OrbiqWifiDetailScreen = routeScreen(
-  () => import('./presentation/OrbiqWifiDetailScreen').then((module) => module.OrbiqWifiDetailScreen),
+  () => import('../health/screens').then((module) => module.OrbiqWifiDetailScreen),
   { texts: ['orbiq'] },
 );
 
