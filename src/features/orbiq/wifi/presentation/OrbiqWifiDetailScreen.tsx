@@ -9,6 +9,7 @@ import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
 import { callHotline } from '../../activation/presentation/OrbiqActivationErrorBottomSheet';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
+import { HealthIcon } from '../../health/presentation/icons';
 import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { invalidateWifiQuota } from '../state/quota_states';
@@ -93,7 +94,7 @@ export function OrbiqWifiDetailScreen() {
         void openBottomSheet<void>((close) => <OrbiqWifiInfoBottomSheet close={() => close()} />)
       }
     >
-      ⓘ
+      <HealthIcon name="info" size={22} />
     </button>
   );
   return (

@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useTranslations } from '#/gen/i18n';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { HealthIcon } from '../../health/presentation/icons';
 import { OrbiqCardWithBeanDecoration } from '../../kit/cards';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { pendingCountdownText } from '../domain/wifi_rules';
@@ -34,7 +35,7 @@ export function OrbiqWifiLoadingCard({ borderRadius }: { borderRadius: number })
           <span>{t.orbiq_screen.wifi_screen.loading.desc}</span>
         </div>
         <span className={styles.timeChip}>
-          <span aria-hidden="true">🕒</span>
+          <HealthIcon name="clock" size={16} />
           {text}
         </span>
       </div>

@@ -11,6 +11,7 @@ import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
+import { HealthIcon } from '../../health/presentation/icons';
 import { OrbiqLoadingStateBottomState } from '../../kit/sheet_bodies';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { OrbiqSharedFunction } from '../../subscription/domain/local_center_models';
@@ -205,7 +206,7 @@ export function WifiHotspotBottomSheet({
           }}
         />
         <div className={styles.rule}>
-          <span aria-hidden="true">ⓘ</span>
+          <HealthIcon name="info" size={16} />
           <span>{s.wifi_field_disclaimer}</span>
         </div>
         <FilledButton block type="submit" disabled={saving}>
