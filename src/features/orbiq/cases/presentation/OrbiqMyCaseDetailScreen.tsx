@@ -82,7 +82,7 @@ export function OrbiqMyCaseDetailScreen({ id, repository }: OrbiqMyCaseDetailScr
           <LoadingCircularLines />
         </div>
       ) : (
-        <PullToRefresh onRefresh={load} label={texts.header.title}>
+        <PullToRefresh onRefresh={load} label={texts.header.title} testId="orbiq-case-detail">
           {deal === null ? (
             <div className={`${styles.centre} ${styles.fullHeight}`}>
               <p className={styles.errorText}>{t.orbiq_screen.common.error}</p>

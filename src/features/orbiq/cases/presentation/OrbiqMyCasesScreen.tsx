@@ -125,6 +125,7 @@ export function OrbiqMyCasesScreen({ confirmCall, repository }: OrbiqMyCasesScre
         onRefresh={refresh}
         onScroll={() => void loadPage()}
         label={t.orbiq_screen.my_cases.header.title}
+        testId="orbiq-cases"
       >
         <div className={styles.list}>
           <section className={styles.createCard}>

@@ -1,0 +1,81 @@
+import { expectAccessible } from './accessibility';
+import { collectPageErrors, pullToRefresh, seedPastOnboarding, signInFromHome } from './app';
+import { expect, test } from './fixtures';
+
+const LQLM2_PLATE = 'B 1234 MRV';
+
+test('an owner reports a problem from My Cases, gets a ticket, and follows the case until the desk closes it', async ({
+  page,
+  backend,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+
+  await page.getByRole('button', { name: 'Orbiq', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(LQLM2_PLATE) })
+    .first()
+    .click();
+  const learn = page.getByRole('dialog');
+  await learn.getByRole('button', { name: 'Tutup & Jangan Tampilkan Lagi' }).click();
+  await expect(learn).toBeHidden();
+
+  // The car's cases so far: one being worked on, one closed.
+  await page.getByRole('region', { name: 'Orbiq' }).getByRole('button', { name: 'My Cases' }).click();
+  await expect(page).toHaveURL(/\/orbiq\/my-cases$/);
+  const cases = page.getByRole('list', { name: 'Riwayat Pengaduan Saya' });
+  await expect(cases.getByRole('listitem')).toHaveCount(2);
+  await expect(cases.getByRole('listitem').first()).toContainText('Device Trouble');
+  await expect(cases.getByRole('listitem').nth(1)).toContainText('Road Assistance');
+  await expectAccessible(page);
+
+  // The form asks for a report type before it sends anything.
+  await page.getByRole('button', { name: 'Buat Pengaduan' }).click();
+  await expect(page).toHaveURL(/\/orbiq\/case-submission$/);
+  await expect(page.getByRole('heading', { name: 'Detail Pengaduan' })).toBeVisible();
+  await page.getByRole('button', { name: 'Kirim' }).click();
+  const noType = page.getByText('Jenis Laporan Kosong');
+  await expect(noType).toBeVisible();
+  await expectAccessible(page);
+  await expect(noType).toBeHidden();
+
+  await page.getByLabel('Jenis Laporan').selectOption({ label: 'Contact Mechanic' });
+  await page.getByRole('button', { name: 'Kirim' }).click();
+  await expect(page.getByText('Permintaan Anda Diproses')).toBeVisible();
+  const ticket = (await page.getByText(/nomor tiket \d+/).textContent())?.match(/nomor tiket (\d+)/)?.[1];
+  expect(ticket).toMatch(/^\d+$/);
+  await expectAccessible(page);
+
+  // The new case leads the list, open.
+  await page.getByRole('button', { name: 'My Cases' }).click();
+  await expect(page).toHaveURL(/\/orbiq\/my-cases$/);
+  const newest = cases.getByRole('listitem').first();
+  await expect(newest).toContainText('Need Mechanic');
+  await expect(newest).toContainText(`No. ${ticket}`);
+  await expect(newest).toContainText('Open');
+
+  // The desk takes it on and closes it; its detail says so once pulled again.
+  await newest.getByRole('button').click();
+  await expect(page).toHaveURL(new RegExp(`/orbiq/my-case/detail\\?caseId=${ticket}$`));
+  const detail = page.getByTestId('orbiq-case-detail');
+  await expect(page.getByRole('button', { name: `No. ${ticket}` })).toBeVisible();
+  await expect(detail.getByText('Open', { exact: true })).toBeVisible();
+  await backend.dev('POST', `/crm/deals/${ticket}/advance`);
+  await backend.dev('POST', `/crm/deals/${ticket}/advance`);
+  await pullToRefresh(page, 'orbiq-case-detail');
+  await expect(detail.getByText('Closed', { exact: true })).toBeVisible();
+  await expect(detail.getByText('Need Mechanic')).toBeVisible();
+  await expectAccessible(page);
+
+  // Back on the list, a pull brings the closed state there too, and a reload keeps the list.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/orbiq\/my-cases$/);
+  await pullToRefresh(page, 'orbiq-cases');
+  await expect(newest).toContainText(`No. ${ticket}`);
+  await expect(newest).toContainText('Closed');
+  await page.reload();
+  await expect(cases.getByRole('listitem')).toHaveCount(3);
+  expect(errors).toEqual([]);
+});
