@@ -23,6 +23,7 @@ import { membersRoutes, memberVehicleRoutes } from '#/features/members';
 import { requestAccessToMasterRoutes } from '#/features/members/requests/routes';
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
 import { orbiqCaseRoutes } from '#/features/orbiq/cases/routes';
+import { orbiqHealthRoutes } from '#/features/orbiq/health/routes';
 import { orbiqHubRoutes } from '#/features/orbiq/routes';
 import { orbiqAreaRoutes } from '#/features/orbiq/subscription/routes';
 import { otpRoutes } from '#/features/otp/routes';
@@ -232,6 +233,7 @@ export function appRouteTable({
     ...orbiqHubRoutes(),
     ...orbiqAreaRoutes(),
     ...orbiqCaseRoutes(),
+    ...orbiqHealthRoutes(),
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
     // 10

@@ -24,6 +24,13 @@ export function installOrbiqHubParts(): void {
       ]);
       await offerLearnModal(appStore);
     },
+    HealthStatusCard: routeScreen(
+      () =>
+        import('./health/presentation/OrbiqVehicleHealthStatusCard').then(
+          (module) => module.OrbiqVehicleHealthStatusCard,
+        ),
+      { texts: ['orbiq'] },
+    ),
     Introduction: routeScreen(
       () => import('./intro/presentation/OrbiqHubIntroduction').then((module) => module.OrbiqHubIntroduction),
       { texts: ['orbiq'] },

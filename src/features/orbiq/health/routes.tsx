@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+
+const texts = { texts: ['orbiq'] } as const;
+
+const OrbiqSyloBottomSheet = routeScreen(
+  () => import('./presentation/OrbiqSyloBottomSheet').then((module) => module.OrbiqSyloBottomSheet),
+  texts,
+);
+const OrbiqGqlmSyloScreen = routeScreen(
+  () => import('./presentation/OrbiqGqlmSyloScreen').then((module) => module.OrbiqGqlmSyloScreen),
+  texts,
+);
+const OrbiqGqlmSyloWarningList = routeScreen(
+  () => import('./presentation/OrbiqGqlmSyloWarningList').then((module) => module.OrbiqGqlmSyloWarningList),
+  texts,
+);
+
+/** The connected car's health pages; "/orbiq/sylo?vin=…" selects that car first. */
+export function orbiqHealthRoutes(): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/orbiq/sylo',
+      name: 'sylo',
+      build: ({ queryParameters }) => <OrbiqSyloBottomSheet vin={queryParameters.vin ?? ''} />,
+    },
+    { path: '/orbiq/gqlm-sylo', name: 'gqlm-sylo', build: () => <OrbiqGqlmSyloScreen /> },
+    {
+      path: '/orbiq/gqlm-sylo-warning-list',
+      name: 'gqlm-sylo-warning-list',
+      build: ({ extra }) => <OrbiqGqlmSyloWarningList vin={typeof extra === 'string' ? extra : ''} />,
+    },
+  ];
+}
