@@ -79,3 +79,50 @@ test('an owner reports a problem from My Cases, gets a ticket, and follows the c
   await expect(cases.getByRole('listitem')).toHaveCount(3);
   expect(errors).toEqual([]);
 });
+
+test("a GQLM car's high warning is reported on the case it already has, with the car's position", async ({
+  page,
+  backend,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+
+  await page.getByRole('button', { name: 'Orbiq', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: /B 2211 ORB/ })
+    .first()
+    .click();
+  const learn = page.getByRole('dialog');
+  await learn.getByRole('button', { name: 'Tutup & Jangan Tampilkan Lagi' }).click();
+  await expect(learn).toBeHidden();
+
+  await page.getByRole('region', { name: 'Sylo' }).getByRole('button', { name: 'Lihat Detail' }).click();
+  await expect(page).toHaveURL(/\/orbiq\/gqlm-sylo$/);
+  await page.getByRole('button', { name: 'Laporkan Isu' }).click();
+
+  // The form opens on the warnings' category, with the warning card above the date.
+  await expect(page).toHaveURL(/\/orbiq\/case-submission$/);
+  await expect(page.getByLabel('Jenis Laporan').locator('option:checked')).toHaveText('VTS - High');
+  await expect(page.getByRole('button', { name: 'Terdeteksi masalah pada kendaraan' })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Kirim' }).click();
+
+  await expect(page.getByText('Pengaduan Anda Diproses')).toBeVisible();
+  await page.getByRole('button', { name: 'Pengaduan Saya' }).click();
+  await expect(page).toHaveURL(/\/orbiq\/my-case\/detail\?caseId=\d+$/);
+  const caseId = new URL(page.url()).searchParams.get('caseId');
+  await expect(page.getByTestId('orbiq-case-detail').getByText('VTS - High')).toBeVisible();
+  await expect(page.getByTestId('orbiq-case-detail').getByText('Open', { exact: true })).toBeVisible();
+
+  // The desk sees the same case filed again, now with the car's subscription and position.
+  const deal = (await backend.dev('GET', `/crm/deals/${caseId}`)) as {
+    data: { crm_stage_name: string; additional_fields: { name: string; value: unknown }[] };
+  };
+  const fields = Object.fromEntries(deal.data.additional_fields.map((field) => [field.name, field.value]));
+  expect(deal.data.crm_stage_name).toBe('New');
+  expect(fields.cc_subscription_id).toBe('SUBS-0011');
+  expect(typeof fields.cc_latitude).toBe('string');
+  expect(errors).toEqual([]);
+});

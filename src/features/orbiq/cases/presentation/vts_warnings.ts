@@ -1,12 +1,12 @@
-/**
- * The titles of a vehicle's VTS warnings from its health check, in the app's language. The health
- * area provides the reader once it is there; until then a vehicle shows none.
- */
-let reader: (vin: string) => readonly string[] = () => [];
+import { useAtomValue } from 'jotai/react';
+import { languageProvider } from '#/shared/core/preferences/language';
+import { getWarningList } from '../../health/domain/orbiq_sylo';
+import { orbiqSyloStateByVinProvider } from '../../health/state/orbiq_sylo_state';
 
-/** A hook of the health area: the warning titles of the VIN as its health record holds them now. */
-export function setVtsWarningReader(next: (vin: string) => readonly string[]): void {
-  reader = next;
+/** The titles of the vehicle's VTS warnings in the app's language; none while its record loads or fails. */
+export function useVtsWarningList(vin: string): readonly string[] {
+  const state = useAtomValue(orbiqSyloStateByVinProvider(vin));
+  const languageCode = useAtomValue(languageProvider).languageCode.toLowerCase();
+  if (state.status !== 'data' || state.value === null) return [];
+  return getWarningList(state.value, languageCode);
 }
-
-export const useVtsWarningList = (vin: string): readonly string[] => reader(vin);
