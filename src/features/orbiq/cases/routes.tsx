@@ -4,7 +4,7 @@ import type { RouteDefinition } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 
 const OrbiqCaseScreen = routeScreen(
-  () => import('./case_screen_loader').then((module) => module.loadOrbiqCaseScreen()),
+  () => import('./presentation/case_screens').then((module) => module.OrbiqCaseScreen),
   { texts: ['orbiq', 'myVehicles', 'ordersAndDealers'] },
 );
 
