@@ -125,9 +125,14 @@ describe('reading and rewriting cases', () => {
     ['a list without its VIN', withQuery(`${CRM}/deals`, { page: 1, per_page: 10 }), 400],
     ["a case of another account's vehicle", `${CRM}/deals/${seededCases.gqlmVtsHigh}`, 404, secondUser.id],
     ['an unknown case', `${CRM}/deals/-1`, 404],
-  ])('refuses %s', async (_case, path, status, userId?: string) => {
+  ])('refuses %s, in the CRM form', async (_case, path, status, userId?: string) => {
     const token = server.signIn(userId);
-    expect((await call(server, 'GET', path, { token })).status).toBe(status);
+    const reply = await call(server, 'GET', path, { token });
+    expect([reply.status, crm(reply.body).meta.status, crm(reply.body).response]).toEqual([
+      status,
+      status,
+      null,
+    ]);
   });
 
   it('rewrites what the customer filed, never the stage or the vehicle, and the desk moves the stage on', async () => {

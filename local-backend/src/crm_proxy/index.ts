@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance } from 'fastify';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import type { BackendModule, Context } from '../module.ts';
@@ -6,7 +6,7 @@ import { dealRoutes } from './routes/deals.ts';
 import { readRoutes } from './routes/reads.ts';
 import { schema } from './schema.ts';
 import { seed } from './seed.ts';
-import { advanceDeal, dealById, dealJson } from './store.ts';
+import { advanceDeal, crmFailure, dealById, dealJson } from './store.ts';
 
 /** The CRM proxy: the help-desk CRM's pipelines, stages, field catalogue and deals, in its own reply form. */
 export const crmProxyModule: BackendModule = {
@@ -14,6 +14,13 @@ export const crmProxyModule: BackendModule = {
   schema,
   seed,
   routes(app: FastifyInstance, context: Context) {
+    // The CRM answers its refusals in its own form too; this module's scope only.
+    app.setErrorHandler((error: FastifyError, request, reply) => {
+      const status = Math.min(error.validation ? 400 : (error.statusCode ?? 500), 500);
+      if (status === 500) request.log.error({ err: error, url: request.url }, 'CRM request failed');
+      const message = status === 500 ? 'Internal Server Error' : error.message;
+      return reply.code(status).send(crmFailure(status, message));
+    });
     readRoutes(app, context);
     dealRoutes(app, context);
   },

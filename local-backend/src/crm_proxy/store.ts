@@ -239,6 +239,23 @@ export function crmReply<T>(response: T, status = 200) {
   };
 }
 
+/** The CRM's refusal: its header with the status and reason, and no payload. */
+export function crmFailure(status: number, message: string) {
+  return {
+    meta: {
+      status,
+      type: 'ERROR',
+      error_code: status,
+      info: null,
+      developer_message: message,
+      message,
+      timestamp: new Date().toISOString(),
+      log_id: crypto.randomUUID(),
+    },
+    response: null,
+  };
+}
+
 export { SEEDED_AT };
 
 /** The lower-cased part of the change-of-ownership pipeline's name. */
