@@ -26,6 +26,7 @@ import { orbiqCaseRoutes } from '#/features/orbiq/cases/routes';
 import { orbiqHealthRoutes } from '#/features/orbiq/health/routes';
 import { orbiqHubRoutes } from '#/features/orbiq/routes';
 import { orbiqAreaRoutes } from '#/features/orbiq/subscription/routes';
+import { orbiqWifiRoutes } from '#/features/orbiq/wifi/routes';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
 import { personalizedRoutes } from '#/features/personalized';
@@ -234,6 +235,7 @@ export function appRouteTable({
     ...orbiqAreaRoutes(),
     ...orbiqCaseRoutes(),
     ...orbiqHealthRoutes(),
+    ...orbiqWifiRoutes(),
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
     // 10

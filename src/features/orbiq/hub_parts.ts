@@ -25,10 +25,7 @@ export function installOrbiqHubParts(): void {
       await offerLearnModal(appStore);
     },
     HealthStatusCard: routeScreen(
-      () =>
-        import('./health/presentation/OrbiqVehicleHealthStatusCard').then(
-          (module) => module.OrbiqVehicleHealthStatusCard,
-        ),
+      () => import('./health/screens').then((module) => module.OrbiqVehicleHealthStatusCard),
       { texts: ['orbiq'] },
     ),
     Introduction: routeScreen(

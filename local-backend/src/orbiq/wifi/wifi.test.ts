@@ -17,7 +17,7 @@ interface Hotspot {
   WIFI_PASSWORD: string;
 }
 
-async function hotspot(vin = lqlm2, token = server.signIn()) {
+async function hotspot(vin: string = lqlm2, token = server.signIn()) {
   const reply = await call(server, 'POST', `${PROXY}/Wifi/GetDetail`, { token, headers: { vin } });
   return { status: reply.status, items: (reply.body as unknown as { items: Hotspot[] }).items };
 }
@@ -74,11 +74,10 @@ describe('the hotspot', () => {
   });
 
   it.each([
-    ['a member without the access entry', () => server.signIn(otherUser.id), 403],
-    ["someone else's car", () => server.signIn(otherUser.id), 403],
-  ])('answers %s with %i', async (name, token, status) => {
-    const vin = name.startsWith('a member') ? lqlm2 : orbiqVehicles.gqlmEndingLeased;
-    expect((await hotspot(vin, token())).status).toBe(status);
+    ['a member without the access entry', lqlm2],
+    ["someone else's car", gqlm],
+  ])('refuses %s', async (_name, vin) => {
+    expect((await hotspot(vin, server.signIn(otherUser.id))).status).toBe(403);
   });
 
   it('has no hotspot on the operator-managed Wi-Fi', async () => {

@@ -5,15 +5,15 @@ import { routeScreen } from '#/utils/routing/route_screen';
 const texts = { texts: ['orbiq'] } as const;
 
 const OrbiqSyloBottomSheet = routeScreen(
-  () => import('./presentation/OrbiqSyloBottomSheet').then((module) => module.OrbiqSyloBottomSheet),
+  () => import('./screens').then((module) => module.OrbiqSyloBottomSheet),
   texts,
 );
 const OrbiqGqlmSyloScreen = routeScreen(
-  () => import('./presentation/OrbiqGqlmSyloScreen').then((module) => module.OrbiqGqlmSyloScreen),
+  () => import('./screens').then((module) => module.OrbiqGqlmSyloScreen),
   texts,
 );
 const OrbiqGqlmSyloWarningList = routeScreen(
-  () => import('./presentation/OrbiqGqlmSyloWarningList').then((module) => module.OrbiqGqlmSyloWarningList),
+  () => import('./screens').then((module) => module.OrbiqGqlmSyloWarningList),
   texts,
 );
 

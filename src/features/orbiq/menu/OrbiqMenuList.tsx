@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -16,6 +16,11 @@ import { getStringByType, type OrbiqMenu } from './orbiq_menu';
 import { OrbiqMenuState, orbiqMenuStateProvider } from './orbiq_menu_state';
 
 const PAGE_SIZE = 8;
+
+// The hotspot icon's pending spinner comes with the Wi-Fi pages' code.
+const WifiMenuIcon = lazy(() =>
+  import('../health/screens').then((module) => ({ default: module.OrbiqWifiMenuIcon })),
+);
 
 function pagesOf(items: readonly OrbiqMenu[]): OrbiqMenu[][] {
   const pages: OrbiqMenu[][] = [];
@@ -113,7 +118,15 @@ export function OrbiqMenuList({ warnings = null }: { warnings?: readonly string[
                 <OrbiqGridMenuTileItem
                   key={item.type}
                   label={getStringByType(item.type)}
-                  icon={<MenuIcon type={item.type} />}
+                  icon={
+                    item.type === 'wifiHotspot' ? (
+                      <Suspense fallback={<MenuIcon type={item.type} />}>
+                        <WifiMenuIcon icon={<MenuIcon type={item.type} />} />
+                      </Suspense>
+                    ) : (
+                      <MenuIcon type={item.type} />
+                    )
+                  }
                   isFavorite={item.favorited}
                   isEmergency={item.type === 'emergency'}
                   onTap={() => openMenu(item.type, selected)}

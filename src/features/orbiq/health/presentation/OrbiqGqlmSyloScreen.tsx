@@ -24,6 +24,7 @@ import {
 } from '../domain/orbiq_sylo';
 import { orbiqSyloStateProvider } from '../state/orbiq_sylo_state';
 import styles from './health.module.css';
+import { HealthIcon } from './icons';
 import { dateText, OrbiqSyloContent, useLanguageCode } from './sylo_parts';
 
 /** A card of the screen that opens and closes from its chevron; every card starts open. */
@@ -120,15 +121,19 @@ function BatterySection({
       <div className={styles.battery} data-condition={condition}>
         <div className={styles.batteryHead}>
           <RichText span={sentence} />
-          <span aria-hidden="true" style={{ color: colour }}>
-            {condition === 'normal'
-              ? '👍'
-              : condition === 'charging'
-                ? '⚡'
-                : condition === 'unknown'
-                  ? '?'
-                  : '⚠'}
-          </span>
+          <HealthIcon
+            size={16}
+            color={colour}
+            name={
+              condition === 'normal'
+                ? 'thumb'
+                : condition === 'charging'
+                  ? 'bolt'
+                  : condition === 'unknown'
+                    ? 'question'
+                    : 'warning'
+            }
+          />
         </div>
         <span className={styles.updated}>
           {s.last_updated({ date_str: updatedAt === null ? '-' : dateText(updatedAt, pattern) })}
@@ -154,7 +159,7 @@ export function OrbiqGqlmSyloBatteryHealthStatusCollapsableCard({ sylo }: { sylo
     unknown: null,
   };
   return (
-    <OrbiqGqlmCollapsableCardBase icon="🔋" title={s.battery_health_status}>
+    <OrbiqGqlmCollapsableCardBase icon={<HealthIcon name="battery" />} title={s.battery_health_status}>
       <div className={styles.block}>
         <BatterySection
           label={s.auxiliary_battery}
@@ -186,13 +191,13 @@ export function OrbiqGqlmSyloVehicleHealthStatusCollapsableCard({ sylo }: { sylo
   const priority = vtsPriority(sylo);
   const issues = showsIssues(sylo, titles);
   return (
-    <OrbiqGqlmCollapsableCardBase icon="🛡" title={s.vehicle_health_status}>
+    <OrbiqGqlmCollapsableCardBase icon={<HealthIcon name="shield" />} title={s.vehicle_health_status}>
       <div className={styles.block}>
         {issues ? (
           <>
             <OrbiqCardWithBeanDecoration variant="yellow" insets="16px 24px" borderRadius={8}>
               <span className={`${styles.statusRow} ${styles.dark}`}>
-                <span aria-hidden="true">⚠</span>
+                <HealthIcon name="warning" />
                 {s.identification_problem_card_text}
               </span>
             </OrbiqCardWithBeanDecoration>
@@ -248,7 +253,7 @@ export function OrbiqGqlmSyloVehicleHealthStatusCollapsableCard({ sylo }: { sylo
 function OrbiqGqlmSyloServiceRecommendationTimeCollapsableCard() {
   const s = useTranslations().orbiq_screen.sylo.gqlm.sylo;
   return (
-    <OrbiqGqlmCollapsableCardBase icon="🔧" title={s.recommendation_service_time}>
+    <OrbiqGqlmCollapsableCardBase icon={<HealthIcon name="wrench" />} title={s.recommendation_service_time}>
       <OrbiqSyloContent isBottomSheet={false} />
     </OrbiqGqlmCollapsableCardBase>
   );
@@ -299,7 +304,7 @@ export function OrbiqGqlmSyloScreen() {
               void launchChatbot(user, { push: (path, extra) => void getRouter().push(path, { extra }) });
             }}
           >
-            {t.contact_chatbot} <span aria-hidden="true">💬</span>
+            {t.contact_chatbot} <HealthIcon name="chat" size={18} />
           </OutlinedButton>
         )}
       </div>

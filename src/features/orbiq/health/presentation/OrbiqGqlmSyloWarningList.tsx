@@ -9,6 +9,7 @@ import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
 import { getWarningMessageList } from '../domain/orbiq_sylo';
 import { orbiqSyloStateByVinProvider } from '../state/orbiq_sylo_state';
 import styles from './health.module.css';
+import { HealthIcon } from './icons';
 import { useLanguageCode } from './sylo_parts';
 
 /** "/orbiq/gqlm-sylo-warning-list": the warnings of one car, which becomes the selected one. */
@@ -34,7 +35,7 @@ export function OrbiqGqlmSyloWarningList({ vin }: { vin: string }) {
     body = (
       <div>
         <div className={styles.collapsableHeader} style={{ marginTop: 8 }}>
-          <span aria-hidden="true">🛡</span>
+          <HealthIcon name="shield" />
           <span className={styles.collapsableTitle}>{s.vehicle_health_status}</span>
         </div>
         <div className={styles.warningRows}>

@@ -20,6 +20,7 @@ import {
 import { orbiqSyloStateProvider } from '../state/orbiq_sylo_state';
 import { BatteryChip, PunctualityChip } from './chips';
 import styles from './health.module.css';
+import { HealthIcon } from './icons';
 import { NextServiceLine, useLanguageCode } from './sylo_parts';
 
 /** The vehicle-check summary of a GQLM record: yellow with up to three warning chips, green without. */
@@ -34,7 +35,7 @@ export function HealthStatusCheckCard({ sylo }: { sylo: OrbiqSylo }) {
     <OrbiqCardWithBeanDecoration variant={issues ? 'yellow' : 'green'} insets="24px 20px" borderRadius={8}>
       <div className={`${styles.checkCard} ${issues ? styles.dark : styles.light}`}>
         <strong>
-          <span aria-hidden="true">🛡 </span>
+          <HealthIcon name="shield" size={18} />
           {s.vehicle_health_status}
         </strong>
         <span>{issues ? s.vehicle_health_status_not_ok : s.vehicle_health_status_ok}</span>
@@ -88,7 +89,7 @@ export function OrbiqGqlmSyloCard() {
       {(auxiliary.found || key.found) && (
         <div className={styles.box}>
           <div className={styles.boxHeader}>
-            <span aria-hidden="true">🔋</span>
+            <HealthIcon name="battery" size={24} />
             <strong>{s.vehicle_battery}</strong>
           </div>
           {auxiliary.found && (
@@ -107,7 +108,7 @@ export function OrbiqGqlmSyloCard() {
       )}
       <div className={styles.box}>
         <div className={styles.boxHeader}>
-          <span aria-hidden="true">🔧</span>
+          <HealthIcon name="wrench" size={24} />
           <div>
             <strong>{s.recommendation_service_time}</strong>
             <div className={styles.secondary}>{s.recommendation_service_time_desc}</div>
@@ -157,7 +158,7 @@ export function OrbiqVehicleHealthStatusCard() {
             label={late ? s.bottom_sheet.late_title : s.bottom_sheet.no_problem_found_title_label}
           >
             <span className={`${styles.statusRow} ${late ? styles.dark : styles.light}`}>
-              <span aria-hidden="true">{late ? '⚠' : '✓'}</span>
+              <HealthIcon name={late ? 'warning' : 'check'} />
               {late ? (
                 <strong>{s.bottom_sheet.late_title}</strong>
               ) : (
@@ -171,7 +172,7 @@ export function OrbiqVehicleHealthStatusCard() {
             </span>
           </OrbiqCardWithBeanDecoration>
           <div className={styles.statusRow}>
-            <span aria-hidden="true">🔧</span>
+            <HealthIcon name="wrench" size={24} />
             <div>
               <div className={styles.dark}>{s.vehicle_health_status.service_recommendation.label}</div>
               <div className={styles.secondary}>{s.vehicle_health_status.service_recommendation.label_1}</div>

@@ -22,6 +22,7 @@ import {
 } from '../domain/orbiq_sylo';
 import { orbiqSyloStateProvider } from '../state/orbiq_sylo_state';
 import styles from './health.module.css';
+import { HealthIcon } from './icons';
 
 /** Mileage as the cards write it: the whole kilometres, grouped. */
 export const kilometres = (value: number): string => formatMileage(Math.trunc(value));
@@ -82,7 +83,7 @@ export function OrbiqSyloStatusCard({
           <strong>{s.late_title}</strong>
         ) : (
           <span className={styles.statusRow}>
-            <span aria-hidden="true">✓</span>
+            <HealthIcon name="check" />
             <RichText
               span={s.no_problem_found_title({ label: span(s.no_problem_found_title_label, bold) })}
             />
