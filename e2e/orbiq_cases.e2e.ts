@@ -31,6 +31,13 @@ test('an owner reports a problem from My Cases, gets a ticket, and follows the c
   await expect(cases.getByRole('listitem').nth(1)).toContainText('Road Assistance');
   await expectAccessible(page);
 
+  // Customer care is a confirmed call away.
+  await page.getByRole('button', { name: 'Morvek Customer Care' }).click();
+  const call = page.getByRole('dialog', { name: 'Hubungi Morvek Customer Care?' });
+  await expect(call.getByRole('button', { name: 'Ya, Telepon' })).toBeVisible();
+  await call.getByRole('button', { name: 'Batal' }).click();
+  await expect(call).toBeHidden();
+
   // The form asks for a report type before it sends anything.
   await page.getByRole('button', { name: 'Buat Pengaduan' }).click();
   await expect(page).toHaveURL(/\/orbiq\/case-submission$/);

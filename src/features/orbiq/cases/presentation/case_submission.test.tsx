@@ -12,6 +12,7 @@ import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
+import { BackNavigationContext } from '#/shared/widgets/app_bar/back_navigation';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
 import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
 import { createRecordingRouter } from '#/utils/notification/testing';
@@ -33,8 +34,15 @@ beforeEach(async () => {
   await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
 });
 
-async function openForm(vin: string, extra: unknown, crm: Partial<Crm>) {
-  await (await obtainPreferences()).setString(PreferenceKeys.latestSeenOrbiqVehicleVin, vin);
+async function openForm(
+  vin: string | null,
+  extra: unknown,
+  crm: Partial<Crm>,
+  back = { canPop: true, pop: vi.fn() },
+) {
+  const preferences = await obtainPreferences();
+  if (vin === null) await preferences.remove(PreferenceKeys.latestSeenOrbiqVehicleVin);
+  else await preferences.setString(PreferenceKeys.latestSeenOrbiqVehicleVin, vin);
   const store = createStore();
   store.set(
     authStateProvider,
@@ -54,10 +62,12 @@ async function openForm(vin: string, extra: unknown, crm: Partial<Crm>) {
   };
   renderKit(
     <Provider store={store}>
-      <OrbiqCaseSubmissionScreen
-        params={caseSubmissionParamsFromExtra(extra)}
-        repository={() => repository}
-      />
+      <BackNavigationContext.Provider value={back}>
+        <OrbiqCaseSubmissionScreen
+          params={caseSubmissionParamsFromExtra(extra)}
+          repository={() => repository}
+        />
+      </BackNavigationContext.Provider>
       <ToastHost />
     </Provider>,
   );
@@ -75,6 +85,13 @@ describe('the case form', () => {
     fireEvent.click(send);
     expect(await screen.findByText('Jenis Laporan Kosong')).toBeInTheDocument();
     expect(repository.createDeal).not.toHaveBeenCalled();
+  });
+
+  it('closes, saying something went wrong, when there is no connected vehicle to report on', async () => {
+    const back = { canPop: true, pop: vi.fn() };
+    await openForm(null, undefined, {}, back);
+    expect(await screen.findByText('Terdapat suatu masalah')).toBeInTheDocument();
+    await waitFor(() => expect(back.pop).toHaveBeenCalledTimes(1));
   });
 
   it('files a chosen category as a new case and opens the success page with its ticket', async () => {
