@@ -2,19 +2,17 @@ import type { ReactNode } from 'react';
 import type { RouteDefinition } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 
-const texts = { texts: ['orbiq'] } as const;
-
 const OrbiqSyloBottomSheet = routeScreen(
   () => import('./screens').then((module) => module.OrbiqSyloBottomSheet),
-  texts,
+  { texts: ['orbiq'] },
 );
 const OrbiqGqlmSyloScreen = routeScreen(
   () => import('./screens').then((module) => module.OrbiqGqlmSyloScreen),
-  texts,
+  { texts: ['orbiq'] },
 );
 const OrbiqGqlmSyloWarningList = routeScreen(
   () => import('./screens').then((module) => module.OrbiqGqlmSyloWarningList),
-  texts,
+  { texts: ['orbiq'] },
 );
 
 /** The connected car's health pages; "/orbiq/sylo?vin=…" selects that car first. */

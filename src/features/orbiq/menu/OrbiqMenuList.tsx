@@ -1,10 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
-import { lazy, Suspense, useEffect, useMemo } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { useCarousel } from '#/shared/widgets/carousel/carousel';
 import { StaticSkeleton } from '#/shared/widgets/skeleton/Skeleton';
+import { routeScreen } from '#/utils/routing/route_screen';
 import { getRouter } from '#/utils/routing/router_port';
 import { OrbiqCardWithBeanDecoration } from '../kit/cards';
 import { orbiqSelectedVehicleStateProvider } from '../state/orbiq_vehicle_states';
@@ -18,8 +19,9 @@ import { OrbiqMenuState, orbiqMenuStateProvider } from './orbiq_menu_state';
 const PAGE_SIZE = 8;
 
 // The hotspot icon's pending spinner comes with the Wi-Fi pages' code.
-const WifiMenuIcon = lazy(() =>
-  import('../health/screens').then((module) => ({ default: module.OrbiqWifiMenuIcon })),
+const WifiMenuIcon = routeScreen(
+  () => import('../health/screens').then((module) => module.OrbiqWifiMenuIcon),
+  { texts: ['orbiq'] },
 );
 
 function pagesOf(items: readonly OrbiqMenu[]): OrbiqMenu[][] {
