@@ -1,8 +1,7 @@
 import { atom } from 'jotai';
 import { repositoryFailure } from '#/shared/core/errors/repository_failure';
-import { LOCAL_CENTER_PREFIX } from '#/shared/core/local_center/local_center_client';
 import { logger } from '#/shared/core/logger';
-import { Fetch, type FetchConfig, type FetchResponse, fetchProvider } from '#/shared/core/network/fetch';
+import { Fetch, type FetchConfig, type FetchResponse } from '#/shared/core/network/fetch';
 import { AppInterceptor } from '#/shared/core/network/interceptors/app_interceptor';
 import { BearerAuthInterceptor } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { path } from '#/shared/core/network/path';
@@ -39,6 +38,10 @@ export const LQLM_KVP_PATH = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
 
 const DEVICE_TIMEOUT_MS = 15_000;
 
+/** The local centre's hand-over of a hotspot change to the module. */
+const LOCAL_CENTER_WIFI =
+  '/v1/service-proxy/telematics/local-center/MBM.LocalCenter.API/v1/InterfaceTlsAndLqlm';
+
 const deviceCall = (endpoint: string, vin: string): FetchConfig => ({
   method: 'POST',
   path: `${LQLM_KVP_PATH}${endpoint}`,
@@ -68,7 +71,7 @@ export interface WifiChange {
 /** The hotspot change goes through the local centre, which hands it to the module. */
 export const postWifiDetail = (change: WifiChange): FetchConfig => ({
   method: 'POST',
-  path: `${LOCAL_CENTER_PREFIX}/MBM.LocalCenter.API/v1/InterfaceTlsAndLqlm${path`/LQLM2Service-SetWifiDetail/${change.vin}`}`,
+  path: `${LOCAL_CENTER_WIFI}${path`/LQLM2Service-SetWifiDetail/${change.vin}`}`,
   data: {
     REQUEST_TYPE: 2,
     REQUEST_CONTENTS: 1,
@@ -180,10 +183,7 @@ function refusalOf(error: unknown): WifiWriteResult | null {
 
 /** The connected-car module's data of one vehicle, read through the device proxy. */
 export class OrbiqLqlmKvpRepository {
-  constructor(
-    private readonly fetch: Fetch,
-    private readonly localCenter: Fetch = fetch,
-  ) {}
+  constructor(private readonly fetch: Fetch) {}
 
   /** Where the vehicle was last seen, or null: every failure and an empty list give nothing. */
   async getFindMyCar(vin: string, _type: TelematicsType | null): Promise<KVPFindMyCarDetail | null> {
@@ -209,7 +209,10 @@ export class OrbiqLqlmKvpRepository {
     }
   }
 
-  /** Confirmed only by a 200 whose "succeeded" is JSON true; never throws. */
+  /**
+   * Confirmed only by a 200 whose "succeeded" is JSON true; never throws. It goes out on the device
+   * client, which logs nothing: the body carries the hotspot password.
+   */
   async setWifiDetail(
     vin: string,
     wifiOnOff: number,
@@ -218,7 +221,7 @@ export class OrbiqLqlmKvpRepository {
   ): Promise<WifiWriteResult> {
     try {
       // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
-      const response = await this.localCenter.useFetch(postWifiDetail, { vin, wifiOnOff, ssid, password });
+      const response = await this.fetch.useFetch(postWifiDetail, { vin, wifiOnOff, ssid, password });
       const body = response.data as { succeeded?: unknown } | null;
       return response.status === 200 && body?.succeeded === true ? 'confirmed' : 'failed';
     } catch (error) {
@@ -285,5 +288,5 @@ export const lqlmKvpApiInstanceProvider = atom(
 );
 
 export const orbiqLqlmKvpRepositoryProvider = atom(
-  (get) => new OrbiqLqlmKvpRepository(get(lqlmKvpApiInstanceProvider), get(fetchProvider)),
+  (get) => new OrbiqLqlmKvpRepository(get(lqlmKvpApiInstanceProvider)),
 );
