@@ -22,6 +22,7 @@ import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin
 import { membersRoutes, memberVehicleRoutes } from '#/features/members';
 import { requestAccessToMasterRoutes } from '#/features/members/requests/routes';
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
+import { orbiqCaseRoutes } from '#/features/orbiq/cases/routes';
 import { orbiqHealthRoutes } from '#/features/orbiq/health/routes';
 import { orbiqHubRoutes } from '#/features/orbiq/routes';
 import { orbiqAreaRoutes } from '#/features/orbiq/subscription/routes';
@@ -232,6 +233,7 @@ export function appRouteTable({
     // Connected-car hub
     ...orbiqHubRoutes(),
     ...orbiqAreaRoutes(),
+    ...orbiqCaseRoutes(),
     ...orbiqHealthRoutes(),
     ...orbiqWifiRoutes(),
     // Service booking
