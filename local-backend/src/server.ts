@@ -33,6 +33,7 @@ import { installJsonBodyParser } from './http/json_body.ts';
 import { type Limits, resolveLimits } from './http/limits.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
 import { notificationPreferenceModule } from './inbox/preferences.ts';
+import { insuranceModule } from './insurance/index.ts';
 import { quizModule } from './inbox/quiz.ts';
 import { localCenterModule } from './local_center/index.ts';
 import { localCenterSubscriptionModule } from './local_center/subscription/index.ts';
@@ -95,6 +96,7 @@ export const modules: readonly BackendModule[] = [
   localCenterModule,
   localCenterSubscriptionModule,
   globalAppModule,
+  insuranceModule,
 ];
 
 export interface ServerOptions {
