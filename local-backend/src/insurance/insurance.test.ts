@@ -106,7 +106,9 @@ describe('reading policies', () => {
     expect((await detail(seededPolicies.active)).body.data.insurances[0]?.insuranceName).toBe(
       'Astralis Insurance',
     );
-    expect((await detail(seededPolicies.active, server.signIn(sharingAccounts.thirdMember.id))).status).toBe(404);
+    expect((await detail(seededPolicies.active, server.signIn(sharingAccounts.thirdMember.id))).status).toBe(
+      404,
+    );
   });
 });
 
