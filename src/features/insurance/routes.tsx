@@ -9,14 +9,12 @@ import { registerNotificationRedirect } from '#/utils/notification/redirect_regi
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 
-const texts = ['insurance', 'myVehicles', 'vehicleRegistration', 'ordersAndDealers'] as const;
-
 const InsuranceListRoute = routeScreen(
   () =>
     import('./presentation/list/InsuranceListScreen').then((module) => ({ extra }: { extra: unknown }) => (
       <module.InsuranceListScreen params={paramsFromJsonText(extra, insuranceListScreenParamModelSchema)} />
     )),
-  { texts },
+  { texts: ['insurance', 'myVehicles', 'orbiq'] },
 );
 
 const InsuranceDetailRoute = routeScreen(
@@ -28,7 +26,7 @@ const InsuranceDetailRoute = routeScreen(
           return params === null ? null : <module.InsuranceDetailScreen params={params} />;
         },
     ),
-  { texts },
+  { texts: ['insurance', 'myVehicles', 'orbiq', 'ordersAndDealers'] },
 );
 
 const InsuranceManualRoute = routeScreen(
@@ -39,7 +37,10 @@ const InsuranceManualRoute = routeScreen(
           <module.InsuranceManualScreen params={module.manualParamsFromExtra(extra)} />
         ),
     ),
-  { texts, records: [INSURANCE_MODEL_TYPE_ID] },
+  {
+    texts: ['insurance', 'myVehicles', 'orbiq', 'ordersAndDealers', 'vehicleRegistration'],
+    records: [INSURANCE_MODEL_TYPE_ID],
+  },
 );
 
 export interface InsuranceRouteDependencies {
