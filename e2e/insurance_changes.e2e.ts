@@ -14,7 +14,9 @@ async function openPolicies(page: Page, car: RegExp) {
   await page.getByRole('dialog', { name: 'My Morvek' }).getByRole('button', { name: car }).first().click();
 }
 
-test("a policy deleted from its settings, and a shared car's deletion sent to its Master", async ({ page }) => {
+test("a policy deleted from its settings, and a shared car's deletion sent to its Master", async ({
+  page,
+}) => {
   const errors = collectPageErrors(page);
   await seedPastOnboarding(page);
   await page.goto('/');
@@ -36,7 +38,11 @@ test("a policy deleted from its settings, and a shared car's deletion sent to it
 
   // The shared car's Member asks its Master: the policy stays until the Master approves.
   await page.getByRole('button', { name: /^Mobil/ }).click();
-  await page.getByRole('dialog', { name: 'My Morvek' }).getByRole('button', { name: /Arvana/ }).first().click();
+  await page
+    .getByRole('dialog', { name: 'My Morvek' })
+    .getByRole('button', { name: /Arvana/ })
+    .first()
+    .click();
   await expect(listHeader).toContainText('1');
   await page.getByRole('button', { name: 'Atur Asuransi Astralis Insurance' }).click();
   await page.getByRole('button', { name: 'Hapus Asuransi' }).click();

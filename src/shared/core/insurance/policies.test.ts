@@ -164,7 +164,12 @@ describe('the policy repository against the local back end', () => {
     await backend.fault({ method: 'GET', path, status: 200, body: JSON.stringify({ data: null }) });
     expect((await repository().getInsuranceList(homeVehicles.connected)).data).toBeNull();
     const detail = `/api/v2/mobile/insurance/data/${seededPolicies.active}`;
-    await backend.fault({ method: 'GET', path: detail, status: 200, body: JSON.stringify({ data: { policies: [] } }) });
+    await backend.fault({
+      method: 'GET',
+      path: detail,
+      status: 200,
+      body: JSON.stringify({ data: { policies: [] } }),
+    });
     expect(await failureOf(repository().getInsuranceDetail(seededPolicies.active))).toBeInstanceOf(Error);
   });
 
