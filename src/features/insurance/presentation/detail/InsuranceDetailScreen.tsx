@@ -1,9 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { insuranceStatusText } from '#/features/my_morvek/presentation/widgets/MyMorvekInsuranceCard';
 import { useTranslations } from '#/gen/i18n';
-import type {
-  InsuranceDetailScreenParamModel,
-  InsuranceTypeListModel,
+import {
+  type InsuranceDetailScreenParamModel,
+  type InsuranceTypeListModel,
+  insuranceDetailScreenParamModelSchema,
+  paramsFromJsonText,
 } from '#/shared/core/insurance/policy_models';
 import { primaryStatus, statusColor, statusIcon } from '#/shared/core/insurance/status_rules';
 import { CardDealerItem } from '#/shared/domain/dealer/CardDealerItem';
@@ -19,6 +21,9 @@ import styles from '../insurance.module.css';
 import { MoreIcon } from '../list/InsuranceListScreen';
 import { CARD_BACKGROUND, InsuranceListVehicleHeader, insurancePermissionOf } from '../parts';
 import { openBottomSheetSettingInsurance } from '../sheets/BottomSheetSettingInsurance';
+
+export const detailParamsFromExtra = (extra: unknown): InsuranceDetailScreenParamModel | null =>
+  paramsFromJsonText(extra, insuranceDetailScreenParamModelSchema);
 
 const ACTIVE_COLOUR = '#CE0718';
 const INACTIVE_COLOUR = '#A1A4AC';

@@ -5,9 +5,11 @@ import { InsuranceCardItem } from '#/features/my_morvek/presentation/widgets/MyM
 import { openVehicleListDialog } from '#/features/my_morvek/presentation/widgets/VehicleListDialog';
 import { useTranslations } from '#/gen/i18n';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
-import type {
-  InsuranceListModel,
-  InsuranceListScreenParamModel,
+import {
+  type InsuranceListModel,
+  type InsuranceListScreenParamModel,
+  insuranceListScreenParamModelSchema,
+  paramsFromJsonText,
 } from '#/shared/core/insurance/policy_models';
 import {
   ActiveInsuranceListState,
@@ -49,6 +51,9 @@ const MoreIcon = () => (
 );
 
 export { MoreIcon };
+
+export const listParamsFromExtra = (extra: unknown): InsuranceListScreenParamModel | null =>
+  paramsFromJsonText(extra, insuranceListScreenParamModelSchema);
 
 /** A vehicle's insurance policies, another vehicle's through the chooser, and the outcome of a deletion. */
 export function InsuranceListScreen({ params }: { params: InsuranceListScreenParamModel | null }) {
