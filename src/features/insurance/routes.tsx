@@ -6,11 +6,7 @@ import { routeScreen } from '#/utils/routing/route_screen';
 // One chunk for the three screens: they are one road, and start-up carries one loader instead of three.
 const InsuranceScreen = routeScreen(
   () => import('./presentation/screens').then((module) => module.InsuranceScreen),
-  {
-    texts: ['insurance', 'myVehicles', 'orbiq', 'ordersAndDealers', 'vehicleRegistration'],
-    // The insurer record the form holds.
-    records: [20],
-  },
+  { texts: ['insurance', 'myVehicles', 'orbiq', 'ordersAndDealers', 'vehicleRegistration'] },
 );
 
 export interface InsuranceRouteDependencies {

@@ -142,7 +142,8 @@ export function InsuranceListScreen({ params }: { params: InsuranceListScreenPar
         leading={<BackButton onPress={back} />}
         actions={[chooser]}
       />
-      {params !== null && current !== undefined && (
+      {/* Reopened without its vehicle (a reload), the list shows once one is chosen. */}
+      {current !== undefined && (
         <div className={styles.body}>
           <InsuranceListVehicleHeader vehicle={current} />
           <PolicyArea
