@@ -74,7 +74,7 @@ describe('the form filled from a stored policy', () => {
         outletName: 'Morvek Sudirman',
         outletService: 'GENERAL_REPAIR;BODY_AND_PAINT',
         dealerLogoUrl: '',
-        outletAddress: emptyAddress,
+        outletAddress: EMPTY_ADDRESS,
         isBookmark: true,
       },
     };
@@ -103,19 +103,6 @@ describe('the form filled from a stored policy', () => {
     expect(policyFromExtra('text')).toBeNull();
   });
 });
-
-const emptyAddress = {
-  outletAddress: '',
-  district: '',
-  subDistrict: '',
-  province: '',
-  city: '',
-  cityID: 0,
-  postalCode: '',
-  lat: 0,
-  lng: 0,
-  provinceID: 0,
-};
 
 describe('the order of the periods', () => {
   const selected = (...codes: string[]) => ({

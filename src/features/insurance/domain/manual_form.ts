@@ -137,7 +137,8 @@ export function policyFromExtra(value: unknown): InsuranceListModel | null {
   });
 }
 
-const EMPTY_ADDRESS = Object.freeze({
+/** An outlet address with nothing known. */
+export const EMPTY_ADDRESS = Object.freeze({
   outletAddress: '',
   district: '',
   subDistrict: '',

@@ -20,7 +20,7 @@ import { logInsurance, policyParameters } from '../../state/insurance_events';
 import styles from '../insurance.module.css';
 import { MoreIcon } from '../list/InsuranceListScreen';
 import { CARD_BACKGROUND, InsuranceListVehicleHeader, insurancePermissionOf } from '../parts';
-import { openBottomSheetSettingInsurance } from '../sheets/BottomSheetSettingInsurance';
+import { openPolicySettings } from '../sheets/BottomSheetSettingInsurance';
 
 export const detailParamsFromExtra = (extra: unknown): InsuranceDetailScreenParamModel | null =>
   paramsFromJsonText(extra, insuranceDetailScreenParamModelSchema);
@@ -100,15 +100,7 @@ export function InsuranceDetailScreen({ params }: { params: InsuranceDetailScree
             type="button"
             className={styles.textButton}
             aria-label={texts.bottom_sheet.setting_insurance.header.title}
-            onClick={() =>
-              void openBottomSheetSettingInsurance({
-                vehicle,
-                vehicleInsuranceID: policy.vehicleInsuranceID,
-                insuranceName: policy.insuranceName,
-                policyNumber: policy.insurancePolicyNumber,
-                insurance: policy,
-              })
-            }
+            onClick={() => void openPolicySettings(vehicle, policy)}
           >
             <MoreIcon />
           </button>,

@@ -40,7 +40,7 @@ import {
   insurancePermissionOf,
   openAddInsurance,
 } from '../parts';
-import { openBottomSheetSettingInsurance } from '../sheets/BottomSheetSettingInsurance';
+import { openPolicySettings } from '../sheets/BottomSheetSettingInsurance';
 
 const MoreIcon = () => (
   <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
@@ -255,15 +255,7 @@ function PolicyRow({
           type="button"
           className={styles.settingsButton}
           aria-label={`${t.insurance_detail_screen.bottom_sheet.setting_insurance.header.title} ${policy.insuranceName}`}
-          onClick={() =>
-            void openBottomSheetSettingInsurance({
-              vehicle,
-              vehicleInsuranceID: policy.vehicleInsuranceID,
-              insuranceName: policy.insuranceName,
-              policyNumber: policy.insurancePolicyNumber,
-              insurance: policy,
-            })
-          }
+          onClick={() => void openPolicySettings(vehicle, policy)}
         >
           <MoreIcon />
         </button>

@@ -71,3 +71,13 @@ export function BottomSheetSettingInsurance(props: BottomSheetSettingInsurancePr
 
 export const openBottomSheetSettingInsurance = (props: BottomSheetSettingInsuranceProps): Promise<unknown> =>
   openBottomSheet(() => <BottomSheetSettingInsurance {...props} />, { name: 'setting_insurance' });
+
+/** The settings of one policy of the vehicle. */
+export const openPolicySettings = (vehicle: UserVehicleModel, policy: InsuranceListModel): Promise<unknown> =>
+  openBottomSheetSettingInsurance({
+    vehicle,
+    vehicleInsuranceID: policy.vehicleInsuranceID,
+    insuranceName: policy.insuranceName,
+    policyNumber: policy.insurancePolicyNumber,
+    insurance: policy,
+  });
