@@ -4,6 +4,7 @@ import { InsuranceModel } from '#/shared/domain/models/insurance_model';
 import {
   dealerFromPolicy,
   defaultInsuranceManualFormData,
+  EMPTY_ADDRESS,
   formFromPolicy,
   isFormValid,
   policyFromExtra,
