@@ -50,6 +50,19 @@ const MoreIcon = () => (
   </svg>
 );
 
+const ListIcon = () => (
+  <svg
+    width="18"
+    height="18"
+    viewBox="0 0 24 24"
+    aria-hidden="true"
+    focusable="false"
+    style={{ verticalAlign: 'middle' }}
+  >
+    <path d="M4 6h16M4 12h16M4 18h16" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+  </svg>
+);
+
 export { MoreIcon };
 
 export const listParamsFromExtra = (extra: unknown): InsuranceListScreenParamModel | null =>
@@ -129,7 +142,7 @@ export function InsuranceListScreen({ params }: { params: InsuranceListScreenPar
       onLoading={() => <span className={styles.secondary}>…</span>}
       data={(all) => (
         <button type="button" className={styles.textButton} onClick={() => openChooser(all)}>
-          {t.car} ☰
+          {t.car} <ListIcon />
         </button>
       )}
     />

@@ -293,7 +293,8 @@ function InsuranceManualForm({ params }: { params: InsuranceManualParams }) {
             backgroundColor={CARD_BACKGROUND}
             title={
               <span>
-                {texts.dealer.header.title} <span className={styles.secondary}>({t.optional})</span>
+                <strong>{texts.dealer.header.title}</strong>{' '}
+                <span className={styles.secondary}>({t.optional})</span>
               </span>
             }
             titleRight={
