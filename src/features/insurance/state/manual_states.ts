@@ -1,4 +1,4 @@
-import { InsuranceManualRequestParamModel } from '#/shared/core/insurance/manual_request';
+import type { InsuranceManualRequestParamModel } from '#/shared/core/insurance/manual_request';
 import type { InsuranceListModel, InsuranceTypeListModel } from '#/shared/core/insurance/policy_models';
 import { insuranceRepositoryProvider } from '#/shared/core/insurance/policy_repository';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
@@ -40,8 +40,6 @@ export class InsuranceManualState {
     this.store.set(insuranceManualStateProvider, formFromPolicy(policy));
   resetData = () => this.store.set(insuranceManualStateProvider, defaultInsuranceManualFormData);
 }
-
-type Outcome = AsyncValue<RemoteResponseModel<unknown> | null>;
 
 export const insuranceManualSubmitStateProvider = valueAtom<RemoteResponseModel<unknown>>();
 export const insuranceManualUpdateStateProvider = valueAtom<RemoteResponseModel<unknown>>();
@@ -87,6 +85,3 @@ export const updateInsuranceManualData = (
       logSuccess(store, 'success_update_insurance', vin, request);
     return reply;
   });
-
-export type { Outcome };
-export { InsuranceManualRequestParamModel };
