@@ -67,6 +67,7 @@ test('a policy list from the my-vehicles tab, another car, a policy detail, and 
     await page.getByRole('textbox', { name: /Nomor Polis/ }).fill('SJ-E2E-0001');
     await page.getByRole('checkbox', { name: 'COMPREHENSIVE', exact: true }).click();
     await shot(page, '04-form');
+    await expectAccessible(page);
     await pickPeriod(page, 'Periode Asuransi');
     await shot(page, '05-form-filled');
     await page.getByRole('button', { name: 'Simpan', exact: true }).click();
