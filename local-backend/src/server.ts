@@ -34,6 +34,7 @@ import { type Limits, resolveLimits } from './http/limits.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
 import { notificationPreferenceModule } from './inbox/preferences.ts';
 import { quizModule } from './inbox/quiz.ts';
+import { insuranceModule } from './insurance/index.ts';
 import { localCenterModule } from './local_center/index.ts';
 import { localCenterSubscriptionModule } from './local_center/subscription/index.ts';
 import { membersModule } from './members/index.ts';
@@ -97,8 +98,12 @@ export const modules: readonly BackendModule[] = [
   localCenterModule,
   localCenterSubscriptionModule,
   globalAppModule,
+<<<<<<< HEAD
   orbiqHealthModule,
   orbiqWifiModule,
+=======
+  insuranceModule,
+>>>>>>> issue-28
 ];
 
 export interface ServerOptions {

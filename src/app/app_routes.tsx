@@ -16,6 +16,7 @@ import { emergencyRoutes } from '#/features/emergency';
 import { contactUsRoutes } from '#/features/home/contact_us/routes';
 import { homeBranchRoute } from '#/features/home/routes';
 import { inboxRoutes } from '#/features/inbox';
+import { insuranceRoutes } from '#/features/insurance';
 import { legalRoute } from '#/features/legal';
 import { loginRoutes } from '#/features/login/routes';
 import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin';
@@ -213,6 +214,7 @@ export function appRouteTable({
     ...addressDetailRoutes({ navigation: addressNavigation, guestGuard }),
     // Owned vehicles
     ...myMorvekRoutes({ guestGuard }),
+    ...insuranceRoutes({ guestGuard }),
     ...manageAccessVerifyPinRoutes({ guestGuard }),
     ...membersRoutes({ guestGuard }),
     ...requestAccessToMasterRoutes({ guestGuard }),
