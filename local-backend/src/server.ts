@@ -98,12 +98,9 @@ export const modules: readonly BackendModule[] = [
   localCenterModule,
   localCenterSubscriptionModule,
   globalAppModule,
-<<<<<<< HEAD
   orbiqHealthModule,
   orbiqWifiModule,
-=======
   insuranceModule,
->>>>>>> issue-28
 ];
 
 export interface ServerOptions {
