@@ -263,6 +263,15 @@ describe("a Member's change waiting for the Master", () => {
       { token: server.signIn(otherUser.id) },
     );
     expect(info.body.data).toMatchObject({ serviceType: 'insurance', requestNote: 'Sudah tidak dipakai' });
+    // The Master hears of it in the inbox, with the link that opens the answer screen.
+    const item = server.db
+      .prepare('SELECT redirect_data AS redirect FROM notifications WHERE user_id = ? AND id = ?')
+      .get(otherUser.id, `NTF-${requestId}`) as { redirect: string } | undefined;
+    expect(JSON.parse(item?.redirect ?? '{}')).toEqual({
+      deeplink: '/request-access-to-master',
+      VIN: homeVehicles.shared,
+      featureAccessRequestID: requestId,
+    });
 
     await approveAsMaster(requestId);
     expect(await ids()).toEqual([]);

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { notifyMasterOfFeatureRequest } from '../../access_requests/inbox.ts';
+import { vehicleMaster } from '../../access_requests/store.ts';
 import type { Db } from '../../db/database.ts';
 import { outletById } from '../../dealers/store.ts';
 import { send } from '../../http/envelope.ts';
@@ -153,6 +155,16 @@ export function policyRoutes(app: FastifyInstance, { db, sessions }: Context): v
         input,
         note: note ?? '',
       });
+      const masterId = vehicleMaster(db, vin);
+      if (masterId !== undefined) {
+        notifyMasterOfFeatureRequest(db, {
+          requestId,
+          vin,
+          requesterId: userId,
+          masterId,
+          feature: ['data asuransi', 'insurance data'],
+        });
+      }
       return { data: { featureAccessRequestID: requestId }, message: NEEDS_VERIFICATION };
     }
     return { data: apply(), message: 'success' };
