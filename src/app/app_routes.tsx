@@ -42,7 +42,6 @@ import { serviceBookingRoutes } from '#/features/service_booking/routes';
 import { vantorRacingRoutes } from '#/features/vantor_racing';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { stackNavigation } from '#/shared/core/navigation/stack_navigation';
-import { ratingState } from '#/shared/core/rating';
 import { reasonCallbackFromExtra } from '#/shared/screens/reason/reason_route';
 import type { SuccessNavigation } from '#/shared/screens/success/success_actions';
 import { successScreenParamFromExtra } from '#/shared/screens/success/success_screen_param';
@@ -259,7 +258,9 @@ export function appRouteTable({
         <SuccessScreen
           param={successScreenParamFromExtra(extra)}
           navigation={successNavigation(router())}
-          showRatingDialog={() => ratingState().showRatingDialog()}
+          showRatingDialog={() =>
+            import('#/shared/core/rating').then(({ ratingState }) => ratingState().showRatingDialog())
+          }
           signOut={signOut}
           registerBackHandler={(handler) => router().interceptBack(handler)}
         />
