@@ -42,3 +42,13 @@ export function ownBooking(db: Db, userId: string, bookingID: string): BookingRo
   if (row === undefined || row.user_id !== userId) throw notFound('Booking not found');
   return row;
 }
+
+/** Photos a booking names must be the caller's own, taken for the booked vehicle. */
+export function requireOwnUploads(db: Db, userId: string, vin: string, uploadIDs: readonly string[]): void {
+  const find = db.prepare('SELECT user_id, vin FROM sb_uploads WHERE upload_id = ?');
+  for (const id of uploadIDs) {
+    const row = find.get(id) as { user_id: string; vin: string } | undefined;
+    if (row === undefined || row.user_id !== userId) throw notFound('Photo not found');
+    if (row.vin !== vin) throw forbidden('The photo was taken for another vehicle');
+  }
+}
