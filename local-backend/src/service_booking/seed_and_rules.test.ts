@@ -66,9 +66,9 @@ async function dayOfSlots(token: string, outletID: string, day: number) {
   return reply.body.data;
 }
 
-async function upload(token: string, vin: string, bytes: Uint8Array, type = 'image/jpeg') {
+async function upload(token: string, vin: string, bytes: Uint8Array<ArrayBuffer>) {
   const form = new FormData();
-  form.append('data', new Blob([bytes], { type }), 'IMG_1_compressed.jpg');
+  form.append('data', new Blob([bytes], { type: 'image/jpeg' }), 'IMG_1_compressed.jpg');
   const response = await fetch(`${server.url}${SR}/v2/mobile/upload-image/${vin}`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}` },
