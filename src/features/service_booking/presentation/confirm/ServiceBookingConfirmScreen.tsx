@@ -33,12 +33,11 @@ import { ServiceBookingFormModel } from '../../domain/service_booking_form_model
 import { isMobileServiceLocation, ServiceTypeLabel } from '../../domain/service_type_records';
 import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
 import { getPartListStateProvider } from '../../state/step_loaders';
-import { ServiceBookingAppsFlyerParams } from '../../state/submission_states';
 import { openBottomSheetDetailPrice } from './BottomSheetDetailPrice';
 import { activityButton, bookingResultTexts, newBookingSuccessParam } from './booking_success';
 import { confirmationEventParams, MY_MORVEK_ROUTE } from './confirmation_events';
 import styles from './ServiceBookingConfirmScreen.module.css';
-import { doSubmitBooking, type SubmitOutcome } from './submit_booking';
+import { attributionParams, doSubmitBooking, type SubmitOutcome } from './submit_booking';
 import { openWorkingHoursErrorBottomSheet } from './WorkingHoursErrorBottomSheet';
 
 const NO_PARTS = atom(AsyncValue.data<readonly PartListItemResponseModel[]>([]));
@@ -223,18 +222,8 @@ function ConfirmSummary({
           },
           router,
         );
-        if (!outcome.approval && !fromVehiclePage) {
-          const at = (seconds: number | undefined) =>
-            seconds === undefined ? null : new Date(seconds * 1000);
-          void logAppsFlyerEvent(
-            'success_service_booking',
-            ServiceBookingAppsFlyerParams.build(
-              draft,
-              at(draft.bookingTimes?.startTime),
-              at(draft.bookingTimes?.endTime),
-            ),
-          ).catch(() => {});
-        }
+        if (!outcome.approval && !fromVehiclePage)
+          void logAppsFlyerEvent('success_service_booking', attributionParams(draft)).catch(() => {});
         void router.push('/success', { extra: { bookingId: outcome.activityID, param } });
         return;
       }

@@ -1,12 +1,11 @@
 import { lookupText, span, t } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
-import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
 import { Alert, AlertType } from '#/shared/widgets/display/Alert';
-import { serviceFormatList } from '#/utils/common/format_common';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
 import { ServiceLocations, ServiceTypeLabel } from '../../domain/service_type_records';
+import { dealerCardModelOf } from '../cards/dealer_location';
 import { ServiceBookingSuccessBuilder } from '../form/service_booking_success_builder';
 import styles from './ServiceBookingConfirmScreen.module.css';
 
@@ -82,34 +81,23 @@ function RecallBox({ onBook }: { readonly onBook: () => void }) {
  */
 export function tradeInAppraisalExtra(draft: ServiceBookingFormModel, activityID: string) {
   const dealer = draft.dealer;
-  const address = dealer?.outletAddress;
   const start = draft.bookingTimes?.startTime;
   const end = draft.bookingTimes?.endTime;
   return {
     trigger: CONFIRM_ROUTE,
     param: {
       appraisalDraft: {
-        selectedDealer: DealerUiModel.create({
-          outletId: dealer?.outletID ?? '',
-          outletName: dealer?.outletName ?? '',
-          dealerName: dealer?.dealerName ?? '',
-          dealerAddress:
-            address === undefined
-              ? ''
-              : [
-                  address.outletAddress,
-                  address.subDistrict,
-                  address.district,
-                  address.city,
-                  address.province,
-                  address.postalCode,
-                ].join(' '),
-          dealerService: serviceFormatList(dealer?.service ?? []).join(' • '),
-          phoneNumber: dealer?.outletPhoneNumber ?? '',
-          cityId: 0,
-          location: dealer?.location ?? null,
-          isRuvo: dealer?.isRuvo ?? true,
-        }),
+        selectedDealer:
+          dealer === null
+            ? null
+            : {
+                ...dealerCardModelOf(dealer),
+                outletType: '',
+                isBookmark: false,
+                vxGarage: false,
+                vxZone: false,
+                dealerLogoUrl: '',
+              },
         selectedPreferenceDateTime:
           start !== undefined && end !== undefined
             ? { start: new Date(start * 1000), end: new Date(end * 1000) }
