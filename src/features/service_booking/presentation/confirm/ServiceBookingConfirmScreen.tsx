@@ -32,7 +32,7 @@ import { pmPartListType } from '../../domain/request_params';
 import { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
 import { isMobileServiceLocation, ServiceTypeLabel } from '../../domain/service_type_records';
 import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
-import { getPartListStateProvider } from '../../state/step_loaders';
+import { getPartListStateProvider, invalidateAvailableSlots } from '../../state/step_loaders';
 import { openBottomSheetDetailPrice } from './BottomSheetDetailPrice';
 import { activityButton, bookingResultTexts, newBookingSuccessParam } from './booking_success';
 import { confirmationEventParams, MY_MORVEK_ROUTE } from './confirmation_events';
@@ -207,6 +207,8 @@ function ConfirmSummary({
     switch (outcome.kind) {
       case 'failed':
         showCustomNotification(outcome.message, ToastType.error);
+        // The slot may be what failed: back on the form the customer sees what is still free.
+        invalidateAvailableSlots(store);
         return;
       case 'none':
         return;
