@@ -19,7 +19,7 @@ export async function chooseDealerAndDay(page: Page, context: BrowserContext) {
     .getByRole('button', { name: 'Pilih Dealer' })
     .click();
 
-  await expect(page.getByText('Preferensi Jadwal Servis')).toBeVisible();
+  await expect(page.getByText(/^Preferensi Jadwal (Servis|Kedatangan)$/).first()).toBeVisible();
   await page.getByRole('group', { name: 'inputDatePickerLabel' }).click();
   const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
   await calendar

@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { vehicleAccess } from '../home/vehicles.ts';
 import { forbidden, notFound } from '../http/errors.ts';
+import { type Outlet, outletById } from './catalogue.ts';
 import { type BookingRow, bookingById } from './store.ts';
 
 const PERMISSION_COLUMN: Readonly<Record<string, string>> = {
@@ -51,4 +52,11 @@ export function requireOwnUploads(db: Db, userId: string, vin: string, uploadIDs
     if (row === undefined || row.user_id !== userId) throw notFound('Photo not found');
     if (row.vin !== vin) throw forbidden('The photo was taken for another vehicle');
   }
+}
+
+/** An outlet the caller names: one of the seed, or a 404 like any other unknown id. */
+export function requireOutlet(db: Db, outletID: string): Outlet {
+  const outlet = outletById(db, outletID);
+  if (outlet === undefined) throw notFound('Outlet not found');
+  return outlet;
 }

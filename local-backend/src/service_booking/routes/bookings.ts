@@ -3,16 +3,21 @@ import type { Db } from '../../db/database.ts';
 import { requiredQueryText } from '../../home/queries.ts';
 import { HOUR_S, jakartaDayStart, nowSeconds } from '../../home/time.ts';
 import { send } from '../../http/envelope.ts';
-import { badRequest, notFound } from '../../http/errors.ts';
+import { badRequest } from '../../http/errors.ts';
 import type { Context } from '../../module.ts';
-import { needsOwnerApproval, ownBooking, requireOwnUploads, requireServiceAccess } from '../access.ts';
+import {
+  needsOwnerApproval,
+  ownBooking,
+  requireOutlet,
+  requireOwnUploads,
+  requireServiceAccess,
+} from '../access.ts';
 import { type BookingBody, bookingBodySchema } from '../body_schema.ts';
 import {
   type Category,
   categoryOfDetail,
   KNOWN_PARTS,
   type Outlet,
-  outletById,
   outletServices,
   SLOT_CAPACITY,
   UNAVAILABLE_PARTS,
@@ -54,9 +59,7 @@ const refuse = (reply: FastifyReply, refused: BookingRefused) =>
 
 function outletOf(db: Db, outletID: string): Outlet {
   if (!OUTLET_ID.test(outletID)) throw badRequest('"outletID" is not an outlet id');
-  const outlet = outletById(db, outletID);
-  if (outlet === undefined) throw notFound('Outlet not found');
-  return outlet;
+  return requireOutlet(db, outletID);
 }
 
 /** Jakarta midnight of a "yyyy-MM-dd" day. */
