@@ -193,6 +193,16 @@ describe('what the outlet and the caller decide of a booking', () => {
     expect(reply.status).toBe(200);
   });
 
+  it('refuses by its code a slot that other customers took meanwhile', async () => {
+    const body = maintenance();
+    await call(server, 'POST', '/__dev/service-booking/slots/fill', {
+      body: { outletID: body.outletID, startTime: body.appointmentDatetimeStart },
+    });
+    const reply = await call(server, 'POST', POST_PM_GR, { token: server.signIn(), body });
+    expect(reply.status).toBe(400);
+    expect(reply.body.statusCode).toBe('SVR-219-40011 2');
+  });
+
   it('takes only the caller\u2019s own photos of the booked vehicle', async () => {
     const demo = server.signIn();
     const own = (await upload(demo, homeVehicles.connected, jpeg(64))).body.data.uploadID;
