@@ -120,6 +120,7 @@ export function ServiceTypeAndBookingDetailForm({
           {...(from === undefined ? {} : { from })}
           {...(serviceDateFromSurvey === undefined ? {} : { serviceDateFromSurvey })}
           recommendations={Recommendations === undefined ? undefined : <Recommendations {...cardProps} />}
+          onChangedErrorVXZoneDealer={(dealer) => void handlers.onChangedDealer(dealer)}
           onChangedConcernData={(concernDetail, imageList) => {
             booking.updateConcernDetail(concernDetail ?? '');
             booking.updateImageList(imageList);

@@ -11,6 +11,7 @@ import {
   CardSelectionPreferenceSchedule,
   type ScheduleActions,
 } from '../cards/schedule/CardSelectionPreferenceSchedule';
+import { ServiceDetailCard } from '../cards/service_detail/ServiceDetailCard';
 import { BottomSheetDetailPrice } from '../confirm/BottomSheetDetailPrice';
 import type { PageTwoCardProps, PageTwoCards, PriceSheetArgs } from './page_two_cards';
 
@@ -130,6 +131,7 @@ function openPriceSheet(args: PriceSheetArgs): void {
 
 /** The cards of page 2 the wizard has, in its layout. */
 export const pageTwoCards: PageTwoCards = {
+  serviceDetail: ServiceDetailCard,
   location: LocationCard,
   dealer: DealerCard,
   schedule: ScheduleCard,
