@@ -14,6 +14,15 @@ const detailId = (outletID: string, offset: number) =>
   (outletById(server.db, outletID)?.number ?? 0) * 1000 + offset;
 const dayText = (dayStart: number) => new Date((dayStart + 7 * 3600) * 1000).toISOString().slice(0, 10);
 const openDay = (n: number) => openDayAfter(Date.now() / 1000, n);
+const DAY_S = 86_400;
+/** Jakarta midnight of the coming Sunday, when the workshops are closed. */
+const nextSunday = () => {
+  let day = openDay(1);
+  while (new Date((day + 7 * 3600) * 1000).getUTCDay() !== 0) day += DAY_S;
+  return day;
+};
+/** The latest open day before today. */
+const lastOpenDay = () => openDayAfter(Date.now() / 1000 - 8 * DAY_S, 1);
 
 /** A maintenance booking at 10,000 km, which an outlet on the platform confirms at once. */
 function maintenance(fields: Record<string, unknown> = {}): Record<string, unknown> {
@@ -191,6 +200,22 @@ describe('what the outlet and the caller decide of a booking', () => {
       }),
     });
     expect(reply.status).toBe(200);
+  });
+
+  it.each([
+    ['a time between two slots', () => openDay(6) + 8.5 * 3600, 3600, 'appointmentDatetimeStart'],
+    ['a time after closing', () => openDay(6) + 19 * 3600, 3600, 'appointmentDatetimeStart'],
+    ['a slot with another end', () => openDay(6) + 9 * 3600, 7200, 'appointmentDatetimeStart'],
+    ['a Sunday', () => nextSunday() + 9 * 3600, 3600, 'appointmentDatetimeStart'],
+    ['a slot that has passed', () => lastOpenDay() + 9 * 3600, 3600, 'has passed'],
+  ])('answers %s with a 400 and its reason', async (_case, startOf, length, reason) => {
+    const start = startOf();
+    const reply = await call(server, 'POST', POST_PM_GR, {
+      token: server.signIn(),
+      body: maintenance({ appointmentDatetimeStart: start, appointmentDatetimeEnd: start + length }),
+    });
+    expect(reply.status).toBe(400);
+    expect(String(reply.body.message)).toContain(reason);
   });
 
   it('refuses by its code a slot that other customers took meanwhile', async () => {
