@@ -39,7 +39,9 @@ import { localCenterSubscriptionModule } from './local_center/subscription/index
 import { membersModule } from './members/index.ts';
 import type { BackendModule, Context } from './module.ts';
 import { myMorvekModule } from './my_morvek/index.ts';
+import { orbiqHealthModule } from './orbiq/health/index.ts';
 import { orbiqModule } from './orbiq/index.ts';
+import { orbiqWifiModule } from './orbiq/wifi/index.ts';
 import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
 import { attachPushHub, PushHub } from './push/hub.ts';
 import { pushRoutes } from './push/routes.ts';
@@ -95,6 +97,8 @@ export const modules: readonly BackendModule[] = [
   localCenterModule,
   localCenterSubscriptionModule,
   globalAppModule,
+  orbiqHealthModule,
+  orbiqWifiModule,
 ];
 
 export interface ServerOptions {

@@ -22,8 +22,11 @@ import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin
 import { membersRoutes, memberVehicleRoutes } from '#/features/members';
 import { requestAccessToMasterRoutes } from '#/features/members/requests/routes';
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
+import { orbiqCaseRoutes } from '#/features/orbiq/cases/routes';
+import { orbiqHealthRoutes } from '#/features/orbiq/health/routes';
 import { orbiqHubRoutes } from '#/features/orbiq/routes';
 import { orbiqAreaRoutes } from '#/features/orbiq/subscription/routes';
+import { orbiqWifiRoutes } from '#/features/orbiq/wifi/routes';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
 import { personalizedRoutes } from '#/features/personalized';
@@ -230,6 +233,9 @@ export function appRouteTable({
     // Connected-car hub
     ...orbiqHubRoutes(),
     ...orbiqAreaRoutes(),
+    ...orbiqCaseRoutes(),
+    ...orbiqHealthRoutes(),
+    ...orbiqWifiRoutes(),
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
     // 10

@@ -28,7 +28,18 @@ const ServiceBookingScreen = routeScreen(
 
 const ServiceBookingConcernScreen = routeScreen(
   () => import('./presentation/concern/lazy_route').then((module) => module.loadServiceBookingConcernRoute()),
-  { texts: ['serviceBooking', 'recall'], records: SERVICE_DRAFT_RECORDS },
+  {
+    texts: ['serviceBooking', 'recall', 'sharedScreens', 'ordersAndDealers'],
+    records: SERVICE_DRAFT_RECORDS,
+  },
+);
+
+const DetailDemageScreen = routeScreen(
+  () =>
+    import('./presentation/concern/detail_demage_route').then((module) =>
+      module.loadServiceBookingDetailDemageRoute(),
+    ),
+  { texts: ['serviceBooking'] },
 );
 
 const AdditionalServicesScreen = routeScreen(
@@ -60,6 +71,14 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
       path: '/service-booking',
       name: '/service-booking',
       build: ({ extra }) => <ServiceBookingScreen extra={extra} router={deps.router()} />,
+      routes: [
+        {
+          path: 'detail-demage',
+          name: 'detail-demage',
+          parentNavigator: 'root',
+          build: ({ extra }) => <DetailDemageScreen extra={extra} router={deps.router()} />,
+        },
+      ],
     },
     {
       path: '/service-booking-concern',
