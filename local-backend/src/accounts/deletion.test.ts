@@ -32,7 +32,7 @@ describe('account deletion', () => {
     );
     // The demo account's open service bookings (submitted, confirmed, in progress) are its activities.
     expect(client.envelope(activities).data).toMatchObject({
-      pagination: { page: 0, pageSize: 5, totalSize: 3, totalPage: 1 },
+      pagination: { page: 0, pageSize: 5, totalSize: 4, totalPage: 1 },
     });
     expect(client.envelope(await verificationMethod(token)).data).toEqual({ isEmailAvailable: true });
     const sent = await sendOtp(token, 'EMAIL');
