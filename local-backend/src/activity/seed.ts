@@ -154,12 +154,12 @@ export function seed(db: Db): void {
     },
     {
       id: 'act-pm-mobile',
-      vin: older,
+      vin: connected,
       category: 'PERIODIC_MAINTENANCE',
       start: openDayAfter(now, 6) + 13 * HOUR_S,
       stage: 0,
-      mileage: 80_000,
-      detail: 9,
+      mileage: 50_000,
+      detail: 6,
       body: {
         serviceLocation: 'MOBILE_SERVICES',
         mobileServiceAddress: {
@@ -246,7 +246,8 @@ export function seed(db: Db): void {
     const pm = month % 2 === 0;
     history.push({
       id: `act-past-${String(month).padStart(2, '0')}`,
-      vin: month % 3 === 0 ? older : connected,
+      // The older car's maintenance stages stay free for the wizard's own demo bookings.
+      vin: month % 3 === 0 && !pm ? older : connected,
       category: pm ? 'PERIODIC_MAINTENANCE' : 'GENERAL_REPAIR',
       start: jakartaSeconds(2024, ((month - 1) % 12) + 1, 5 + month, 9 + (month % 5)),
       stage: LAST_STAGE,
@@ -347,5 +348,5 @@ export function seed(db: Db): void {
   });
 
   saveWac(db, connected, walkAroundCheck('act-gr-paused', true, today + 8 * HOUR_S));
-  saveWac(db, older, walkAroundCheck('act-pm-survey', false, at(20, 9)));
+  saveWac(db, older, walkAroundCheck('act-gr-cancel-dealer', false, at(45, 13)));
 }
