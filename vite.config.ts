@@ -9,6 +9,13 @@ import { xhrOnlyPlugin } from './build/xhr-only-plugin.ts';
 
 const backend = process.env.BACKEND_URL ?? 'http://localhost:8787';
 
+// The screens a launch can open first: their lazy chunks fetch every dependency at once. Any other
+// lazy chunk preloads only its style sheets (which it must wait for) and finds its code as it parses:
+// the list of every chunk's dependencies would otherwise sit in the first chunk and grow with each route.
+const launchScreens = /(^|\/)(ChangeLanguageScreen|OnboardingScreen|HomeScreen|LoginScreen)-[\w-]+\.js$/;
+const keepPreloads = (filename: string, deps: string[]) =>
+  launchScreens.test(filename) ? deps : deps.filter((dep) => dep.endsWith('.css'));
+
 export default defineConfig({
   plugins: [envKeysPlugin(), xhrOnlyPlugin(), react(), securityPolicyPlugin(), serviceWorkerPlugin()],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -21,6 +28,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 400,
     // Images stay files: inlined, the eager asset map would carry every one in the first chunk.
     assetsInlineLimit: 0,
+    modulePreload: { resolveDependencies: keepPreloads },
   },
   server: {
     port: 5173,
