@@ -55,6 +55,7 @@ export interface VirtualListProps<T> {
   readonly onLoadMore?: () => Promise<void>;
   readonly hasMore?: boolean;
   readonly label: string;
+  readonly testId?: string;
 }
 
 /**
@@ -69,6 +70,7 @@ export function VirtualList<T>({
   onLoadMore,
   hasMore,
   label,
+  testId,
 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
@@ -82,7 +84,12 @@ export function VirtualList<T>({
     },
   });
   return (
-    <PullToRefresh onRefresh={onRefresh} scrollRef={scroller} label={label}>
+    <PullToRefresh
+      onRefresh={onRefresh}
+      scrollRef={scroller}
+      label={label}
+      {...(testId === undefined ? {} : { testId })}
+    >
       {items.length === 0 ? (
         <ActivityEmptyList />
       ) : (

@@ -42,6 +42,7 @@ function ActivityListTab({ state, menuSection, onBookNextService }: ActivityList
       label={
         menuSection === 'Ongoing' ? t.activity_screen.tab_title.on_going : t.activity_screen.tab_title.history
       }
+      testId={`activity-list-${menuSection}`}
       items={list.items}
       keyOf={(activity) => activity.activityId}
       hasMore={list.hasMore}
