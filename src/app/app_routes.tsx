@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { changePinRoutes } from '#/features/account_settings/change_pin/routes';
 import { accountSettingsRoutes } from '#/features/account_settings/routes';
-import { activityBranchRoute } from '#/features/activity/routes';
+import { activityBranchRoute, wacRoute } from '#/features/activity/routes';
 import { addOnRoutes } from '#/features/add_on';
 import { addVehicleRoutes } from '#/features/add_vehicle';
 import { changeOwnershipRoutes } from '#/features/add_vehicle/change_ownership';
@@ -228,6 +228,7 @@ export function appRouteTable({
     ...orbiqAreaRoutes(),
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
+    wacRoute(),
     // 10
     {
       path: '/webview',

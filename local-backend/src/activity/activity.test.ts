@@ -81,7 +81,7 @@ describe('the activity lists', () => {
     const rows = (await list('activity-list/history', { ...fields, pageSize: 100 })).items;
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every(holds)).toBe(true);
-    if (fields.sort === 'ASC')
+    if ('sort' in fields)
       expect(rows.map((r) => r.startDate)).toEqual([...rows.map((r) => r.startDate)].sort((a, b) => a - b));
   });
 

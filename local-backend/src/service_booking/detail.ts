@@ -125,7 +125,9 @@ export function detailJson(db: Db, row: BookingRow) {
     insuranceClaimStatus: progress.claim_status || (body.insuranceClaimStatus ?? null),
     ownership: null,
     warranties:
-      completed && row.category === 'PERIODIC_MAINTENANCE' ? [{ name: 'NUVEX', warrantyID: 1 }] : [],
+      completed && row.category === 'PERIODIC_MAINTENANCE'
+        ? [{ warrantyKeyId: 1, name: 'NUVEX', vin: row.vin, warrantyID: 'WRN-NUVEX' }]
+        : [],
     mobileServiceAddress: body.mobileServiceAddress ?? null,
     vehiclePackage: [],
     serviceType: [row.category],

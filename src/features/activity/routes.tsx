@@ -22,6 +22,35 @@ const ActivityDetailScreen = routeScreen(
   { texts: ['activity'] },
 );
 
+const ServiceDetailScreen = routeScreen(
+  () =>
+    import('./presentation/service/ActivityDetailServiceScreen').then(
+      (module) =>
+        ({ state }: { state: RouteState }) => (
+          <module.ActivityDetailServiceScreen
+            activityId={state.pathParameters.activityId ?? ''}
+            from={(state.extra as { from?: string } | undefined)?.from}
+          />
+        ),
+    ),
+  { texts: ['activity', 'serviceBooking', 'warranty', 'ordersAndDealers'] },
+);
+
+const WacRoute = routeScreen(
+  () =>
+    import('./wac/WacScreen').then((module) => ({ state }: { state: RouteState }) => (
+      <module.WacScreen param={module.wacParamOf(state.extra)} />
+    )),
+  { texts: ['recall'] },
+);
+
+/** "/wac": the services recommended at a vehicle's last check. */
+export const wacRoute = (): RouteDefinition<ReactNode> => ({
+  path: '/wac',
+  name: '/wac',
+  build: (state) => <WacRoute state={state} />,
+});
+
 const hasActivityName = (extra: unknown): extra is { activityName: string } =>
   typeof extra === 'object' &&
   extra !== null &&
@@ -42,6 +71,13 @@ export function activityBranchRoute(): RouteDefinition<ReactNode> {
         build: ({ extra }) => (
           <ActivityDetailScreen activity={hasActivityName(extra) ? extra : { activityName: '' }} />
         ),
+      },
+      {
+        path: 'service/:activityId',
+        name: '/activity/service/:activityId',
+        parentNavigator: 'root',
+        pageName: 'OPEN_MSP',
+        build: (state) => <ServiceDetailScreen state={state} />,
       },
     ],
   };

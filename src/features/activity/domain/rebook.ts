@@ -38,6 +38,30 @@ export function rebookDraft(detail: ServiceBookingDetailModel): ServiceBookingFo
 export const vehicleOnlyDraft = (detail: ServiceBookingDetailModel): ServiceBookingFormModel =>
   fromServiceBookingDetail(ServiceBookingDetailModel.fromVehicleData(vehicleJson(detail)));
 
+/** The vehicle data of a new booking for the user's vehicle as it is now. */
+const userVehicleJson = (vehicle: UserVehicleModel) => ({
+  ID: 0,
+  vin: vehicle.vin,
+  model: vehicle.vehicleModelName,
+  variant: vehicle.vehicleVariantName,
+  policeNumber: vehicle.policeNumber,
+  actualMileage: Math.max(vehicle.mileage, 0),
+  tradeInEligible: vehicle.tradeInEligible,
+  vehicleImageUrlList: '',
+  isMain: false,
+  role: '',
+});
+
+/** A periodic maintenance of the vehicle at the workshop (the advisor's recommendations lead here). */
+export const maintenanceDraft = (vehicle: UserVehicleModel): ServiceBookingFormModel =>
+  fromServiceBookingDetail(
+    ServiceBookingDetailModel.fromJson({
+      vehicleData: userVehicleJson(vehicle),
+      serviceCategory: 'PERIODIC_MAINTENANCE',
+      serviceLocation: 'WORKSHOP',
+    }),
+  );
+
 /**
  * "Book Next Service" after a periodic maintenance: the vehicle as the user has it now (plate and
  * odometer), the old dealer, place, jobs and address, marked as the next maintenance.
@@ -51,20 +75,11 @@ export function nextServiceDraft(
   const next = ServiceBookingDetailModel.fromJson({
     ...pick(json, [...SAME_PLACE, 'additionalJob', 'mobileServiceAddress']),
     vehicleData: {
-      ID: 0,
-      vin: vehicle.vin,
-      model: vehicle.vehicleModelName,
-      variant: vehicle.vehicleVariantName,
-      policeNumber: vehicle.policeNumber,
-      actualMileage: Math.max(vehicle.mileage, 0),
-      tradeInEligible: vehicle.tradeInEligible,
+      ...userVehicleJson(vehicle),
       color: old.color,
       fuelType: old.fuelType,
       modelYear: old.modelYear,
       telematics: old.telematics,
-      vehicleImageUrlList: '',
-      isMain: false,
-      role: '',
       Tranmission: old.Tranmission,
     },
   });

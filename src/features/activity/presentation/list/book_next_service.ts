@@ -2,6 +2,7 @@ import { serviceBookingRepositoryProvider } from '#/features/service_booking/dat
 import type { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
 import { t } from '#/gen/i18n';
 import { errorMessage } from '#/shared/core/errors/error_message';
+import { logger } from '#/shared/core/logger';
 import { AsyncValue, type StoreAccess } from '#/shared/core/state';
 import { showLoadingDialog } from '#/shared/core/ui/loading_dialog_port';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
@@ -37,5 +38,13 @@ export async function bookNextService(store: StoreAccess, activity: ActivityMode
   const vehicles = AsyncValue.latest(store.get(userVehiclesStateProvider)) ?? [];
   const vehicle = vehicles.find((entry) => entry.vin === detail.vehicleData.vin);
   if (vehicle === undefined) return;
-  void getRouter().push('/service-booking', { extra: { initialValue: nextServiceDraft(detail, vehicle) } });
+  let draft: ReturnType<typeof nextServiceDraft>;
+  try {
+    draft = nextServiceDraft(detail, vehicle);
+  } catch (error) {
+    logger.error('the next service could not be prepared', { error });
+    showCustomSnackBar(t.activity_detail_screen.service.failed.book_next_service.message, SnackbarType.error);
+    return;
+  }
+  void getRouter().push('/service-booking', { extra: { initialValue: draft } });
 }
