@@ -1,5 +1,13 @@
 import { atom } from 'jotai';
-import { type AsyncNotifier, AsyncValue, asyncNotifier, type StoreAccess } from '#/shared/core/state';
+import { authStateProvider } from '#/shared/core/session/auth_state';
+import {
+  type AsyncNotifier,
+  AsyncValue,
+  appStore,
+  asyncNotifier,
+  registerUserState,
+  type StoreAccess,
+} from '#/shared/core/state';
 import {
   ActivityFilterModel,
   type ActivityModel,
@@ -19,6 +27,8 @@ export interface ActivityListValue {
   readonly page: number;
   readonly hasMore: boolean;
 }
+
+const NO_ACTIVITIES: ActivityListValue = Object.freeze({ items: Object.freeze([]), page: 0, hasMore: false });
 
 type LoadPage = (
   repository: ActivityRepository,
@@ -44,8 +54,13 @@ export class ActivityListState {
 
   constructor(private readonly load: LoadPage) {
     this.notifier = asyncNotifier(async (get) =>
-      listValueOf(await load(get(activityRepositoryProvider), get(activityFilterStateProvider), 0), []),
+      // A guest has no activities to ask for.
+      get(authStateProvider) === null
+        ? NO_ACTIVITIES
+        : listValueOf(await load(get(activityRepositoryProvider), get(activityFilterStateProvider), 0), []),
     );
+    // Another user never sees this one's rows.
+    registerUserState(() => this.notifier.reset(appStore));
   }
 
   get provider() {
@@ -73,6 +88,7 @@ export class ActivityListState {
 
   /** Reloads from page 0; the old rows stay on screen until the new ones are in. */
   async onRefresh(store: StoreAccess): Promise<void> {
+    if (store.get(authStateProvider) === null) return;
     const reply = await this.fetch(store, 0);
     this.notifier.publish(store, AsyncValue.data(listValueOf(reply, [])));
   }
