@@ -9,12 +9,14 @@ import { xhrOnlyPlugin } from './build/xhr-only-plugin.ts';
 
 const backend = process.env.BACKEND_URL ?? 'http://localhost:8787';
 
-// The screens a launch can open first: their lazy chunks fetch every dependency at once. Any other
-// lazy chunk preloads only its style sheets (which it must wait for) and finds its code as it parses:
-// the list of every chunk's dependencies would otherwise sit in the first chunk and grow with each route.
-const launchScreens = /(^|\/)(ChangeLanguageScreen|OnboardingScreen|HomeScreen|LoginScreen)-[\w-]+\.js$/;
+// The screens a launch can open first, and the back-end client whose first call the start-up gate
+// waits for: their lazy chunks fetch every dependency at once. Any other lazy chunk preloads only its
+// style sheets (which it must wait for) and finds its code as it parses: the list of every chunk's
+// dependencies would otherwise sit in the first chunk and grow with each route.
+const launchChunks =
+  /(^|\/)(ChangeLanguageScreen|OnboardingScreen|HomeScreen|LoginScreen|gateway_client)-[\w-]+\.js$/;
 const keepPreloads = (filename: string, deps: string[]) =>
-  launchScreens.test(filename) ? deps : deps.filter((dep) => dep.endsWith('.css'));
+  launchChunks.test(filename) ? deps : deps.filter((dep) => dep.endsWith('.css'));
 
 export default defineConfig({
   plugins: [envKeysPlugin(), xhrOnlyPlugin(), react(), securityPolicyPlugin(), serviceWorkerPlugin()],

@@ -41,6 +41,7 @@ import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
 // The store itself, not the index: the record codec code loads with the first box.
 import { RecordStore } from '#/shared/core/record_store/store';
+import { readStoredSession } from '#/shared/core/session/stored_session';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { appLaunchLocation, preloadLaunchScreenOf } from './app_router';
 import { registerErrorHandlers, reportErrorsToCrashReporting } from './error_handlers';
@@ -145,6 +146,9 @@ export async function initializeApp(overrides: Partial<StartupDependencies> = {}
       .catch((error: unknown) => logger.warn(`start-up: ${what} failed`, { error }));
   };
 
+  // The secure store opens its database while the platform steps run, so the gate's restore of the
+  // sign-in finds the record read. A failure here is the gate's to report when it reads again.
+  readStoredSession().catch(() => undefined);
   // The start-up gate's version check is the first back-end call: its client loads beside the texts.
   preloadGateway();
   // The texts load alongside the platform steps; the locale choice below waits for them.

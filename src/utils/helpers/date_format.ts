@@ -21,6 +21,17 @@ type NameWidth = 'short' | 'long';
 
 const nameCache = new Map<string, readonly string[]>();
 
+// US-English names never change, and the article dates of home's first paint use them: the first
+// Intl date format of a page costs a slow phone a hundred milliseconds or more.
+const usMonths = 'January February March April May June July August September October November December';
+const usWeekdays = 'Sunday Monday Tuesday Wednesday Thursday Friday Saturday';
+const usNames = (list: string, width: NameWidth) =>
+  list.split(' ').map((name) => (width === 'long' ? name : name.slice(0, 3)));
+for (const width of ['short', 'long'] as const) {
+  nameCache.set(`month|en-US|${width}`, usNames(usMonths, width));
+  nameCache.set(`weekday|en-US|${width}`, usNames(usWeekdays, width));
+}
+
 function names(kind: 'month' | 'weekday', locale: DateLocale, width: NameWidth): readonly string[] {
   const tag = intlLocaleOf(locale);
   const cacheKey = `${kind}|${tag}|${width}`;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocale, LocaleSettings, loadTranslations } from '#/gen/i18n';
 import { TimeOfDayConverter } from '#/utils/converter/time_of_day_converter';
-import { formatDate, parseDayMonthYear } from './date_format';
+import { formatDate, monthNames, parseDayMonthYear, weekdayNames } from './date_format';
 import {
   estimatedServiceDateTimeFormat,
   getBlackoutDates,
@@ -69,6 +69,15 @@ describe('date patterns', () => {
     ['hh:mm a', 'en_EN', '02:30 PM'],
   ])('%s in %s gives %s', (pattern, locale, text) => {
     expect(formatDate(date, pattern, locale)).toBe(text);
+  });
+
+  it.each(['short', 'long'] as const)('knows the %s US-English names as Intl writes them', (width) => {
+    const intl = (options: Intl.DateTimeFormatOptions, dates: Date[]) =>
+      dates.map((day) => new Intl.DateTimeFormat('en-US', options).format(day));
+    const months = Array.from({ length: 12 }, (_, month) => new Date(2024, month, 9, 12));
+    const days = Array.from({ length: 7 }, (_, day) => new Date(2024, 0, 7 + day, 12));
+    expect(monthNames('en-US', width)).toEqual(intl({ month: width }, months));
+    expect(weekdayNames('en-US', width)).toEqual(intl({ weekday: width }, days));
   });
 
   it.each([

@@ -1,52 +1,34 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type RefObject, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { loadTextGroups, t, useTranslations } from '#/gen/i18n';
-import { logEvent } from '#/shared/core/analytics/analytics';
+import { type RefObject, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
-import { ratingState } from '#/shared/core/rating';
 import { hasAuthorizationToken } from '#/shared/core/session/auth_model';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import type { AppStore } from '#/shared/core/state/store';
-import type { CheckVersionModel } from '#/shared/core/version/check_version_model';
 import { DiscoverTheLatest } from '#/shared/domain/discover/DiscoverTheLatest';
-import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { showRecallDialog } from '#/shared/domain/recall/show_recall_dialog';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { MorvekLogo } from '#/shared/widgets/app_bar/MorvekLogo';
-import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
-import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
-import { FilledButton } from '#/shared/widgets/scaffold/Button';
-import { ModalBottomSheet } from '#/shared/widgets/sheets/ModalBottomSheet';
-import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { myMorvekKey, profileKey } from '#/shared/widgets/shell/shell_keys';
-import { openAppStore } from '#/utils/common/launch_common';
 import { getRouter } from '#/utils/routing/router_port';
-import { VersionUtils } from '#/utils/version/version_utils';
 import { BannerSlider } from '../../banner/presentation/BannerSlider';
+import { bannerStateProvider } from '../../banner/presentation/banner_state';
 import { ListMenus } from '../../menu/presentation/ListMenus';
-import { ReminderCardSlider } from '../../reminder/presentation/ReminderCardSlider';
 import { AppBarIconButton } from '../widgets/AppBarIconButton';
 import { ChatbotButton } from '../widgets/ChatbotButton';
 import { HaloMorvek } from '../widgets/HaloMorvek';
 import { HeaderShortcuts, headerShortcutsHeight } from '../widgets/HeaderShortcuts';
-import { HeaderVehicle } from '../widgets/HeaderVehicle';
+import { HeaderVehicleSkeleton } from '../widgets/HeaderVehicleSkeleton';
 import { HomeDataMark } from '../widgets/HomeDataMark';
 import { QrScannerIcon } from '../widgets/icons';
 import { NotificationIcon } from '../widgets/NotificationIcon';
-import { TradeInDialog } from '../widgets/TradeInDialog';
-import { CoachMarkTour, type TourTargets } from '../widgets/tutorial/CoachMarkTour';
-import { firstTarget, type TourKind } from '../widgets/tutorial/coach_mark_tours';
+import type { TourTargets } from '../widgets/tutorial/CoachMarkTour';
 import { subscribeAppLifecycle } from './app_lifecycle';
 import styles from './home.module.css';
-import { appHomeScreenDependencies, type HomeHostDependencies } from './home_screen_dependencies';
-import {
-  type HomePromptViews,
-  type HomeScreenDependencies,
-  HomeScreenState,
-  initialSnapshot,
-  type RecallDialogAnswer,
-} from './home_screen_state';
+import { CoachMarkTourPart, ReminderCardsPart, SignedInHeaderPart } from './home_parts';
+import type { HomeHostDependencies } from './home_screen_dependencies';
+import { initialSnapshot } from './home_screen_snapshot';
+import type { HomePromptViews, HomeScreenDependencies, HomeScreenState } from './home_screen_state';
 
 const TOOLBAR_HEIGHT = 56;
 
@@ -68,92 +50,6 @@ function tourTargets(refs: HomeTargets): TourTargets {
     vehicle: () => shown(refs.vehicle.current),
     profile: () => shown(profileKey.current),
     myMorvek: () => shown(myMorvekKey.current),
-  };
-}
-
-function showUpdateDialog(decision: 'force' | 'update', model: CheckVersionModel): Promise<void> {
-  const dialog = Dialogs.showInfoDialog(
-    t.update_app.button,
-    t.update_app.description,
-    () => {
-      logEvent('popup_update', {
-        event_category: 'Multi Journey',
-        event_feature: 'Homepage Pop-Up',
-        menu_name: 'Update mMORVEK',
-      }).catch((error: unknown) => logger.debug('the update event was not logged', { error: String(error) }));
-      openAppStore().catch((error: unknown) =>
-        logger.warn('the store page did not open', { error: String(error) }),
-      );
-    },
-    (close) => {
-      VersionUtils.updateCheckedVersion(model.maxAppVersion).catch((error: unknown) =>
-        logger.warn('the dismissed version was not stored', { error: String(error) }),
-      );
-      close();
-    },
-    t.update_app.title,
-    { canClose: decision === 'update' },
-  );
-  return dialog.result.then(() => undefined);
-}
-
-async function showRecall(
-  recalls: Parameters<HomePromptViews['showRecallDialog']>[1],
-): Promise<RecallDialogAnswer> {
-  let answer: RecallDialogAnswer = 'closed';
-  await loadTextGroups(['recall']);
-  const dialog = showRecallDialog({
-    recalls,
-    onBookService: (close) => {
-      answer = 'bookService';
-      close();
-    },
-  });
-  await dialog.result;
-  return answer;
-}
-
-async function showTradeIn(vehicles: readonly UserVehicleModel[]): Promise<UserVehicleModel | null> {
-  const handle = openOverlay<UserVehicleModel | null>({
-    kind: 'dialog',
-    // Only its own buttons close it: no tap outside, no back.
-    dismissible: false,
-    name: 'trade_in_dialog',
-    render: (close) => (
-      <TradeInDialog
-        vehicles={vehicles}
-        onScheduleNow={(vehicle) => close(vehicle)}
-        onClose={() => close(null)}
-      />
-    ),
-  });
-  // Only a vehicle it offered: a pop from elsewhere may close it with a result of its own.
-  const answer = await handle.result;
-  return vehicles.find((vehicle) => vehicle === answer) ?? null;
-}
-
-function showLocationSheet(): Promise<boolean | undefined> {
-  return openBottomSheet<boolean>(
-    (close) => (
-      <ModalBottomSheet title={t.location_bottom_sheet.title} onClose={() => close(false)}>
-        <p className={styles.locationBody}>{t.location_bottom_sheet.body}</p>
-        <FilledButton block className={styles.locationButton} onClick={() => close(true)}>
-          {t.location_bottom_sheet.button}
-        </FilledButton>
-      </ModalBottomSheet>
-    ),
-    { name: 'location_bottom_sheet' },
-  );
-}
-
-export function homePromptViews(targets: TourTargets): HomePromptViews {
-  return {
-    showUpdateDialog,
-    showRecallDialog: (_vehicle, items) => showRecall(items),
-    showTradeInDialog: showTradeIn,
-    showRatingDialog: (isMounted) => ratingState().showRatingDialog(isMounted),
-    showLocationSheet,
-    isTourTargetShown: (kind: TourKind) => targets[firstTarget(kind)]() !== null,
   };
 }
 
@@ -187,21 +83,29 @@ export function HomeScreen({ host, dependencies }: HomeScreenProps) {
   const headerReport = useRef<readonly [boolean, boolean] | null>(null);
 
   useEffect(() => {
-    const views = homePromptViews(targets);
     const { host: given, dependencies: factory } = build.current;
-    const created = new HomeScreenState(
-      factory === undefined ? appHomeScreenDependencies(store, views, given) : factory(store, views),
-    );
-    setState(created);
-    created.start();
-    if (headerReport.current !== null) created.onHeaderStatus(...headerReport.current);
-    const stopLifecycle = subscribeAppLifecycle({
-      onResume: () => created.onResume(),
-      onPause: () => created.onPause(),
-    });
+    let created: HomeScreenState | undefined;
+    let stopLifecycle = () => {};
+    let gone = false;
+    // The state and what it works with load behind the first paint.
+    import('./home_screen_start')
+      .then(({ createHomeScreenState }) => {
+        if (gone) return;
+        const state = createHomeScreenState(store, targets, given, factory);
+        created = state;
+        setState(state);
+        state.start();
+        if (headerReport.current !== null) state.onHeaderStatus(...headerReport.current);
+        stopLifecycle = subscribeAppLifecycle({
+          onResume: () => state.onResume(),
+          onPause: () => state.onPause(),
+        });
+      })
+      .catch((error: unknown) => logger.error('home could not start its state', { error: String(error) }));
     return () => {
+      gone = true;
       stopLifecycle();
-      created.dispose();
+      created?.dispose();
     };
   }, [store, targets]);
 
@@ -267,34 +171,44 @@ export function HomeScreen({ host, dependencies }: HomeScreenProps) {
           {!transparent && <div style={{ height: barHeight }} />}
           <div className={styles.sections}>
             {isSignedIn ? (
-              <HeaderVehicle
-                onStatus={(content, failed) => {
-                  headerReport.current = [content, failed];
-                  state?.onHeaderStatus(content, failed);
-                }}
-                addVehicleRef={addVehicle}
-                vehicleRef={vehicle}
-              />
+              <Suspense fallback={<HeaderVehicleSkeleton />}>
+                <SignedInHeaderPart
+                  onStatus={(content, failed) => {
+                    headerReport.current = [content, failed];
+                    state?.onHeaderStatus(content, failed);
+                  }}
+                  addVehicleRef={addVehicle}
+                  vehicleRef={vehicle}
+                />
+              </Suspense>
             ) : (
-              <BannerSlider />
+              <>
+                <BannerSlider />
+                <HomeDataMark content={bannerStateProvider} />
+              </>
             )}
             <ListMenus ref={menu} />
-            {isSignedIn && <ReminderCardSlider ref={reminder} />}
+            {isSignedIn && (
+              <Suspense fallback={null}>
+                <ReminderCardsPart ref={reminder} />
+              </Suspense>
+            )}
             <DiscoverTheLatest />
             <HaloMorvek />
-            <HomeDataMark isSignedIn={isSignedIn} />
           </div>
         </PullToRefresh>
       </div>
       <ChatbotButton onTap={() => void state?.onChatbot()} />
       {tour !== null && state !== null && (
-        <CoachMarkTour
-          key={tour}
-          kind={tour}
-          targets={targets}
-          onFinish={(primary) => state.endTour(primary)}
-          onSkip={() => state.endTour()}
-        />
+        <Suspense fallback={null}>
+          <CoachMarkTourPart
+            key={tour}
+            kind={tour}
+            targets={targets}
+            onFinish={(primary) => state.endTour(primary)}
+            onSkip={() => state.endTour()}
+          />
+        </Suspense>
       )}
     </div>
   );

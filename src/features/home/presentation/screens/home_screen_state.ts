@@ -24,25 +24,9 @@ import { CoachMarkState, coachMarkStateProvider } from '../providers/coach_mark_
 import { showRecallStateProvider } from '../providers/show_recall_provider';
 import { ShowTradeInState, showTradeInStateProvider } from '../providers/show_trade_in_provider';
 import type { PrimaryButton, TourKind } from '../widgets/tutorial/coach_mark_tours';
+import { type HomeScreenSnapshot, initialSnapshot } from './home_screen_snapshot';
 
-/** The flags of the home screen that its view draws from. */
-export interface HomeScreenSnapshot {
-  readonly isSignedIn: boolean;
-  /** One of the screen's dialogs (update, recall, trade-in, rating, location) is open. */
-  readonly isShowingDialog: boolean;
-  /** The recall check of this life has answered; the trade-in prompt waits for it. */
-  readonly recallChecked: boolean;
-  readonly isScrolled: boolean;
-  /** Last report of the vehicle header: vehicles (pending ones too) or a failure. */
-  readonly hasHeaderContent: boolean;
-  readonly vehicleLoadFailed: boolean;
-  readonly geofenceStarted: boolean;
-  readonly isShowingCoachMark: boolean;
-  /** A version check was asked for and has not been answered yet. */
-  readonly versionCheckPending: boolean;
-  /** The tour on screen. */
-  readonly tour: TourKind | null;
-}
+export { type HomeScreenSnapshot, initialSnapshot };
 
 export type RecallDialogAnswer = 'bookService' | 'closed';
 
@@ -139,20 +123,6 @@ export interface HomeScreenDependencies {
 /** Scroll offsets past which the app bar turns white: over the vehicle card, and without it. */
 export const SCROLL_THRESHOLD_WITH_HEADER = 377;
 export const SCROLL_THRESHOLD_WITHOUT_HEADER = 194;
-
-/** What the screen shows before its state exists and right after it is made. */
-export const initialSnapshot: HomeScreenSnapshot = Object.freeze({
-  isSignedIn: false,
-  isShowingDialog: false,
-  recallChecked: false,
-  isScrolled: false,
-  hasHeaderContent: false,
-  vehicleLoadFailed: false,
-  geofenceStarted: false,
-  isShowingCoachMark: false,
-  versionCheckPending: false,
-  tour: null,
-});
 
 const quietly = (what: string) => (error: unknown) =>
   logger.debug(`home: ${what} failed`, { error: String(error) });

@@ -8,12 +8,12 @@ import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model
 import { AddVehicle } from '#/shared/domain/vehicle_card/AddVehicle';
 import { useCarousel } from '#/shared/widgets/carousel/carousel';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
-import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { getRouter } from '#/utils/routing/router_port';
 import { appraisalBookingExtra } from '../../domain/home_drafts';
 import { approvedVehicles, headerReportOf } from '../../domain/home_vehicles';
 import { ShowRecallState } from '../providers/show_recall_provider';
 import { ShowTradeInState } from '../providers/show_trade_in_provider';
+import { HeaderVehicleSkeleton } from './HeaderVehicleSkeleton';
 import { HomeVehicleItem } from './HomeVehicleItem';
 import styles from './header_vehicle.module.css';
 import { ChevronIcon } from './icons';
@@ -38,14 +38,6 @@ function TradeInEligibleBanner({ vehicle }: { vehicle: UserVehicleModel }) {
       >
         {t.trade_in_journey.home_screen.eligible_subtitle}
       </button>
-    </div>
-  );
-}
-
-export function HeaderVehicleSkeleton() {
-  return (
-    <div className={styles.skeleton} data-testid="header-vehicle-skeleton">
-      <Skeleton height={243} />
     </div>
   );
 }

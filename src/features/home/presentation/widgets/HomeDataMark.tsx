@@ -2,9 +2,7 @@ import { type Atom, useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { markOnce } from '#/shared/core/performance/marks';
 import type { AsyncValue } from '#/shared/core/state/async_value';
-import { userVehiclesStateProvider } from '#/shared/core/user';
 import { allArticleStateProvider } from '#/shared/domain/discover/article_list_state';
-import { bannerStateProvider } from '../../banner/presentation/banner_state';
 
 /** Marks once both sources have settled (with data or with an error). */
 function Mark({
@@ -24,15 +22,9 @@ function Mark({
 }
 
 /**
- * Marks, once per load, that home shows its first content from the back end (the banners or the
- * vehicles, and the articles); the start-up bench reads the mark. Renders nothing.
+ * Marks, once per load, that home shows its first content from the back end (`content`: the banners
+ * or the vehicles, and the articles); the start-up bench reads the mark. Renders nothing.
  */
-export function HomeDataMark({ isSignedIn }: { isSignedIn: boolean }) {
-  return (
-    <Mark
-      key={isSignedIn ? 'user' : 'guest'}
-      content={isSignedIn ? userVehiclesStateProvider : bannerStateProvider}
-      articles={allArticleStateProvider}
-    />
-  );
+export function HomeDataMark({ content }: { content: Atom<AsyncValue<unknown>> }) {
+  return <Mark content={content} articles={allArticleStateProvider} />;
 }
