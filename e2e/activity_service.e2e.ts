@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
+import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
 import { expect, test } from './fixtures';
 
 const SHOTS = process.env.ACTIVITY_SHOTS;
@@ -72,7 +72,9 @@ test.describe('service activity', () => {
     await expect(page.getByText('Booking Servis Dibatalkan!')).toBeVisible();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/cancelled.png` });
     await page.getByRole('button', { name: 'Lihat Detail Aktivitas' }).click();
-    await expect(page).toHaveURL(/\/activity\/service\/act-pm-confirmed$/);
+    // The page may first ask for a rating.
+    await closePrompts(page);
+    await expect(page).toHaveURL(/\/activity\/service\/act-pm-confirmed$/, { timeout: 15_000 });
     await expect(page.getByText('Pemesanan dibatalkan oleh', { exact: false })).toContainText(
       'Pelanggan karena: Pelanggan melakukan servis di tempat lain',
     );

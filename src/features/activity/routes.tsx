@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 
-const TEXTS = ['activity', 'home', 'serviceBooking'] as const;
-
 const ActivityScreen = routeScreen(
   () =>
     import('./presentation/ActivityScreen').then((module) => ({ state }: { state: RouteState }) => (
@@ -13,7 +11,7 @@ const ActivityScreen = routeScreen(
       />
     )),
   {
-    texts: [...TEXTS],
+    texts: ['activity', 'home', 'serviceBooking'],
   },
 );
 
@@ -33,7 +31,7 @@ const ServiceDetailScreen = routeScreen(
           />
         ),
     ),
-  { texts: ['activity', 'serviceBooking', 'warranty', 'ordersAndDealers'] },
+  { texts: ['activity', 'serviceBooking', 'warranty', 'ordersAndDealers', 'recall'] },
 );
 
 const WacRoute = routeScreen(
@@ -41,7 +39,7 @@ const WacRoute = routeScreen(
     import('./wac/WacScreen').then((module) => ({ state }: { state: RouteState }) => (
       <module.WacScreen param={module.wacParamOf(state.extra)} />
     )),
-  { texts: ['recall'] },
+  { texts: ['recall', 'activity', 'serviceBooking'] },
 );
 
 /** "/wac": the services recommended at a vehicle's last check. */
