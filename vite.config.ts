@@ -9,12 +9,12 @@ import { xhrOnlyPlugin } from './build/xhr-only-plugin.ts';
 
 const backend = process.env.BACKEND_URL ?? 'http://localhost:8787';
 
-// The screens a launch can open first, and the back-end client whose first call the start-up gate
-// waits for: their lazy chunks fetch every dependency at once. Any other lazy chunk preloads only its
+// The screens a launch can open first (with home's state), and the back-end client whose first call
+// the start-up gate waits for: their lazy chunks fetch every dependency at once. Any other lazy chunk preloads only its
 // style sheets (which it must wait for) and finds its code as it parses: the list of every chunk's
 // dependencies would otherwise sit in the first chunk and grow with each route.
 const launchChunks =
-  /(^|\/)(ChangeLanguageScreen|OnboardingScreen|HomeScreen|LoginScreen|gateway_client)-[\w-]+\.js$/;
+  /(^|\/)(ChangeLanguageScreen|OnboardingScreen|HomeScreen|home_screen_start|LoginScreen|gateway_client)-[\w-]+\.js$/;
 const keepPreloads = (filename: string, deps: string[]) =>
   launchChunks.test(filename) ? deps : deps.filter((dep) => dep.endsWith('.css'));
 

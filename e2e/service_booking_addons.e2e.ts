@@ -1,11 +1,11 @@
 import { expectAccessible } from './accessibility';
 import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { chooseNearestDealer } from './booking_steps';
 import { expect, test } from './fixtures';
 
-// Waits for the dealer step: the demo's Zenvo is free for general repair, but the concerns card offers
-// "Tambah Servis" only once a dealer is chosen on the page.
-test.fixme('General repair: "Tambah Servis", tick a job, review it in the cart, order it into the booking', async ({
+test('General repair: a suggestion added in one tap, "Tambah Servis", a search, a job reviewed in the cart and ordered', async ({
   page,
+  context,
 }) => {
   const errors = collectPageErrors(page);
   await seedPastOnboarding(page);
@@ -18,21 +18,50 @@ test.fixme('General repair: "Tambah Servis", tick a job, review it in the cart, 
   await page.getByTestId('selectServiceTypeButton').click();
   await page.getByRole('dialog').getByText('Servis Umum').first().click();
 
+  // The concerns card offers "Tambah Servis" and the suggestions once a dealer is chosen.
+  await expect(page.getByTestId('addServicesButton')).toBeHidden();
+  await chooseNearestDealer(page, context);
+
+  const suggestions = page.getByRole('region', { name: 'Layanan Tambahan untuk Anda ✨' });
+  await expect(suggestions.getByRole('listitem')).toHaveCount(3);
+  await suggestions.getByRole('button', { name: 'Tambah Spooring' }).click();
+  // A recommended job goes into the add-ons panel, under the card.
+  await expect(page.getByRole('region', { name: 'Servis Tambahan' })).toContainText('Spooring');
+  await expect(suggestions).toBeHidden();
+  await expectAccessible(page);
+
   await page.getByTestId('addServicesButton').click();
   await expect(page).toHaveURL(/\/service-booking-additional-services$/);
-  await expect(page.getByRole('heading', { name: 'Daftar Servis' })).toBeVisible();
-  await page.getByRole('button', { name: 'Servis Rem' }).click();
-  await expect(page.getByRole('button', { name: 'Servis Rem' })).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByRole('button', { name: /Simpan Pesanan \(Rp300\.000\)/ })).toBeVisible();
+  const addOns = page.getByTestId('additionalServicesList');
+  await expect(addOns.getByRole('heading', { name: 'Daftar Servis' })).toBeVisible();
+  await expect(addOns.getByRole('heading', { name: 'Car Care' })).toBeVisible();
+
+  // Only the car-care section, then a search for the brakes across both.
+  await page.getByRole('button', { name: 'Semua Kategori' }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'Car Care' }).click();
+  await expect(addOns.getByRole('heading', { name: 'Daftar Servis' })).toBeHidden();
+  await page.getByRole('button', { name: 'Car Care' }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'Semua Kategori' }).click();
+  await page.getByRole('button', { name: 'Cari' }).click();
+  await page.getByRole('searchbox', { name: 'Cari' }).fill('servis');
+  await expect(addOns.getByRole('heading', { name: 'Car Care' })).toBeHidden();
+  await addOns.getByRole('button', { name: 'Tambah Servis Rem' }).click();
+  await expect(page.getByRole('button', { name: /Simpan Pesanan \(Rp/ })).toBeVisible();
   await expectAccessible(page);
 
   await page.getByRole('button', { name: 'Keranjang Saya' }).click();
   await expect(page).toHaveURL(/\/additional-service-cart$/);
-  await expect(page.getByText('Servis Rem')).toBeVisible();
+  await expect(page.getByText('Servis Rem', { exact: true }).filter({ visible: true })).toBeVisible();
   await expectAccessible(page);
-  await page.getByRole('button', { name: /Simpan Pesanan \(Rp300\.000\)/ }).click();
+  await page
+    .getByRole('button', { name: /Simpan Pesanan \(Rp/ })
+    .last()
+    .click();
 
   await expect(page).toHaveURL(/\/service-booking$/);
-  await expect(page.getByText('Servis Rem')).toBeVisible();
+  // The chosen job sits in the card's own list; the recommended one stays in the panel.
+  await expect(page.getByRole('region', { name: 'Servis Tambahan' }).first()).toContainText('Servis Rem');
+  await expect(page.getByTestId('addServicesButton')).toBeHidden();
+  await expectAccessible(page);
   expect(errors).toEqual([]);
 });

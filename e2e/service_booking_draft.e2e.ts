@@ -36,6 +36,8 @@ test.describe('service booking draft', () => {
     await leave.getByRole('button', { name: 'Simpan Draft' }).click();
     await expect(page.getByText('Pesanan Anda berhasil disimpan.', { exact: false })).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
+    // Home may ask for a rating meanwhile.
+    await closePrompts(page);
 
     await page.getByRole('button', { name: 'Booking Servis' }).first().click();
     // The wizard left a moment ago may still be in the page, hidden.

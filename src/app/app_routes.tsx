@@ -222,7 +222,7 @@ export function appRouteTable({
     ...dealerRoutes(),
     ...emergencyRoutes({ interceptBack }),
     // Service booking
-    ...serviceBookingRoutes({ router }),
+    ...serviceBookingRoutes({ router, interceptBack }),
     // Connected-car hub
     ...orbiqHubRoutes(),
     ...orbiqAreaRoutes(),

@@ -1,6 +1,7 @@
 import { logger } from '#/shared/core/logger';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
+import { whenIdle } from '#/utils/common/when_idle';
 import { VersionUtils } from '#/utils/version/version_utils';
 
 /** What marketing is told about this launch. */
@@ -24,27 +25,19 @@ export interface RootSetUpSteps {
   startDeepLinks(): void;
 }
 
-/**
- * Runs a task once the main thread is first idle (at the latest after `timeoutMs`), so that code it
- * loads does not compete with the first screen.
- */
-function whenIdle(task: () => void, timeoutMs = 2_000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: timeoutMs });
-  else setTimeout(task, 0);
-}
-
 const defaultSteps: RootSetUpSteps = {
   installedVersion: () => VersionUtils.getCurrentVersion(),
   // The marketing port has no install-status call yet; the status is only logged until it does.
   reportInstallStatus: (status) => logger.info('app launch', { status }),
   // The push wiring (and the inbox and notification code it brings) loads once the first screen is
   // drawn; messages that arrive meanwhile wait in the push port for its listeners.
-  startPush: () =>
+  startPush: () => {
     whenIdle(() => {
       void import('#/shared/core/push')
         .then((module) => module.initPushNotifications())
         .catch((error: unknown) => logger.warn('start-up went on without push messages', { error }));
-    }),
+    });
+  },
   startDeepLinks: () => {
     void import('#/shared/core/deep_link')
       .then((module) => {

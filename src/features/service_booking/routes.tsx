@@ -12,28 +12,56 @@ export const SERVICE_DRAFT_RECORDS = [
 const ServiceBookingScreen = routeScreen(
   () => import('./presentation/host/lazy_route').then((module) => module.loadServiceBookingRoute()),
   {
-    texts: ['serviceBooking', 'home', 'ordersAndDealers', 'recall', 'warranty', 'orbiq', 'activity'],
+    texts: [
+      'serviceBooking',
+      'home',
+      'ordersAndDealers',
+      'recall',
+      'warranty',
+      'orbiq',
+      'activity',
+      'catalogue',
+    ],
     records: SERVICE_DRAFT_RECORDS,
   },
 );
 
 const ServiceBookingConcernScreen = routeScreen(
   () => import('./presentation/concern/lazy_route').then((module) => module.loadServiceBookingConcernRoute()),
-  { texts: ['serviceBooking', 'recall'], records: SERVICE_DRAFT_RECORDS },
+  {
+    texts: ['serviceBooking', 'recall', 'sharedScreens', 'ordersAndDealers'],
+    records: SERVICE_DRAFT_RECORDS,
+  },
+);
+
+const DetailDemageScreen = routeScreen(
+  () =>
+    import('./presentation/concern/detail_demage_route').then((module) =>
+      module.loadServiceBookingDetailDemageRoute(),
+    ),
+  { texts: ['serviceBooking'] },
 );
 
 const AdditionalServicesScreen = routeScreen(
   () => import('./presentation/addons/lazy_route').then((module) => module.loadAdditionalServicesRoute()),
-  { texts: ['serviceBooking', 'ordersAndDealers', 'activity'], records: SERVICE_DRAFT_RECORDS },
+  {
+    texts: ['serviceBooking', 'ordersAndDealers', 'activity', 'catalogue'],
+    records: SERVICE_DRAFT_RECORDS,
+  },
 );
 
 const AdditionalServiceCartScreen = routeScreen(
   () => import('./presentation/addons/lazy_route').then((module) => module.loadAdditionalServiceCartRoute()),
-  { texts: ['serviceBooking', 'ordersAndDealers', 'activity'], records: SERVICE_DRAFT_RECORDS },
+  {
+    texts: ['serviceBooking', 'ordersAndDealers', 'activity', 'catalogue'],
+    records: SERVICE_DRAFT_RECORDS,
+  },
 );
 
 export interface ServiceBookingRouteDependencies {
   readonly router: () => AppRouter;
+  /** Gives a page the system back; the add-on page keeps its choice when left that way. */
+  readonly interceptBack?: (handler: () => void) => () => void;
 }
 
 /** The booking wizard's pages. */
@@ -43,6 +71,14 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
       path: '/service-booking',
       name: '/service-booking',
       build: ({ extra }) => <ServiceBookingScreen extra={extra} router={deps.router()} />,
+      routes: [
+        {
+          path: 'detail-demage',
+          name: 'detail-demage',
+          parentNavigator: 'root',
+          build: ({ extra }) => <DetailDemageScreen extra={extra} router={deps.router()} />,
+        },
+      ],
     },
     {
       path: '/service-booking-concern',
@@ -52,7 +88,13 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
     {
       path: '/service-booking-additional-services',
       name: '/service-booking-additional-services',
-      build: ({ extra }) => <AdditionalServicesScreen extra={extra} router={deps.router()} />,
+      build: ({ extra }) => (
+        <AdditionalServicesScreen
+          extra={extra}
+          router={deps.router()}
+          {...(deps.interceptBack === undefined ? {} : { registerBackHandler: deps.interceptBack })}
+        />
+      ),
     },
     {
       path: '/additional-service-cart',

@@ -2,6 +2,8 @@ import { startOfDay } from 'date-fns';
 import { LocaleSettings, t } from '#/gen/i18n';
 import { formatDate, parseDayMonthYear } from '#/utils/helpers/date_format';
 
+export { dateTimeToUnix } from './unix_time';
+
 const SECOND_MS = 1000;
 const DAY_MS = 86_400 * SECOND_MS;
 const THIRTY_DAYS_MS = 30 * DAY_MS;
@@ -43,12 +45,6 @@ export function epochToString(seconds: number): string {
             ? [days, t.day]
             : [Math.floor(days / 30), t.month];
   return `${count} ${unit} ${t.ago}`;
-}
-
-/** Unix seconds, rounded to the nearest second with halves away from zero. */
-export function dateTimeToUnix(dateTime: Date): number {
-  const ms = dateTime.getTime();
-  return Math.sign(ms) * Math.round(Math.abs(ms) / SECOND_MS) || 0;
 }
 
 export function isToday(dateTime: Date): boolean {

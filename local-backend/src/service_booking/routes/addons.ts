@@ -139,8 +139,11 @@ export function addonRoutes(app: FastifyInstance, { db, sessions }: Context): vo
     const included = list(queryText(request, 'category'));
     const excluded = list(queryText(request, 'categoryNotIN'));
     const search = (queryText(request, 'search') ?? '').toLowerCase();
+    // An empty category list narrows nothing (the body-coating look-up searches every category).
     const items = ADDITIONAL_JOBS.filter((job) =>
-      has('category') ? included.includes(job.category) : !excluded.includes(job.category),
+      has('category')
+        ? included.length === 0 || included.includes(job.category)
+        : !excluded.includes(job.category),
     )
       .filter((job) => search === '' || job.name.toLowerCase().includes(search))
       .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))

@@ -41,12 +41,17 @@ export async function uploadRoutes(app: FastifyInstance, { db, sessions }: Conte
     },
   );
 
+  // A photo's address is its unguessable id: the concern page shows it in an <img>, which cannot
+  // send the bearer token.
   app.get<{ Params: { id: string } }>('/v2/mobile/upload-image/files/:id', async (request, reply) => {
-    const user = sessions.require(request);
     const row = db
-      .prepare('SELECT media_type, bytes FROM sb_uploads WHERE upload_id = ? AND user_id = ?')
-      .get(request.params.id, user.id) as { media_type: string; bytes: Buffer } | undefined;
+      .prepare('SELECT media_type, bytes FROM sb_uploads WHERE upload_id = ?')
+      .get(request.params.id) as { media_type: string; bytes: Buffer } | undefined;
     if (row === undefined) throw notFound('Photo not found');
-    return reply.type(row.media_type).send(row.bytes);
+    return reply
+      .header('cache-control', 'private, max-age=86400')
+      .header('x-content-type-options', 'nosniff')
+      .type(row.media_type)
+      .send(row.bytes);
   });
 }

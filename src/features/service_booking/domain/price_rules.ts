@@ -101,7 +101,8 @@ export function renderPriceTag(
     const tag = texts.free.text({ program: bold(texts.progam_service) });
     return { ...tag, style: { color: colorVar('success900') } };
   }
-  const accent = { color: colorVar('info500') };
+  // The light accent blue is too faint for small text on the card's tint.
+  const accent = { color: colorVar('grey800') };
   if (
     isCarCareList &&
     job.parts.length > 0 &&

@@ -256,6 +256,11 @@ export const serviceBookingAdditionalRecommendationStateProvider = (
 ): Atom<AsyncValue<readonly ServiceBookingAdditionalRecommendationResponseModel[]>> =>
   mileageRecommendations(mileage).provider;
 
+/** Every mileage's list is asked again when next shown. */
+export function invalidateAdditionalRecommendations(store: StoreAccess = appStore): void {
+  for (const mileage of mileageRecommendations.getParams()) mileageRecommendations(mileage).invalidate(store);
+}
+
 export class ServiceBookingAdditionalRecommendationState extends LoaderMember<
   readonly ServiceBookingAdditionalRecommendationResponseModel[]
 > {

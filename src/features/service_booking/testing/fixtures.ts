@@ -71,7 +71,7 @@ export const vehicle = (changes: Partial<UserVehicleModel> = {}) =>
 export const warranty = (
   name: string,
   status: string,
-  recommendedServices: { status: string }[] | null = null,
+  recommendedServices: { status: string; recommendedPMDate?: number }[] | null = null,
 ) =>
   WarrantyClaimModel.fromJson({
     vehicleWarrantyClaimID: 'W-1',
@@ -92,6 +92,7 @@ export const warranty = (
         outletName: '',
         serviceStatus: '',
         claimStatus: '',
+        recommendedPMDate: service.recommendedPMDate ?? 0,
       })) ?? null,
   });
 

@@ -6,7 +6,7 @@ import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/netwo
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences, type Preferences } from '#/shared/core/preferences/preferences';
 import { readBearerToken } from '#/shared/core/session/stored_session';
-import { dateTimeToUnix } from '#/utils/common/date_common';
+import { dateTimeToUnix } from '#/utils/common/unix_time';
 import { isSecretName } from './secret_names';
 
 /** One entry of a page visit: a route's extra, path or query value. */

@@ -49,6 +49,8 @@ export interface LocationPort {
   openAppSettings(): Promise<boolean>;
   /** Asks for the camera when it has not been decided yet. */
   requestCameraPermission(): Promise<CameraPermission>;
+  /** The camera permission as it stands; never prompts. */
+  checkCameraPermission(): Promise<CameraPermission>;
 }
 
 export const emptyPlacemark: Placemark = {
@@ -192,6 +194,12 @@ export function createWebLocationPort(options: { reverseGeocode: ReverseGeocoder
         return 'restricted';
       }
     },
+    async checkCameraPermission() {
+      const state = await queryState('camera');
+      if (state === 'granted') return 'granted';
+      // A site the user has blocked is not asked again.
+      return state === 'denied' ? 'permanentlyDenied' : 'denied';
+    },
   } satisfies LocationPort;
 }
 
@@ -274,6 +282,10 @@ export function createRecordingLocationPort(
       port.calls.push('requestCameraPermission');
       if (port.cameraPermission !== 'granted' && port.cameraPromptAnswer !== undefined)
         port.cameraPermission = port.cameraPromptAnswer;
+      return port.cameraPermission;
+    },
+    async checkCameraPermission() {
+      port.calls.push('checkCameraPermission');
       return port.cameraPermission;
     },
   };

@@ -66,6 +66,11 @@ export interface HomeScreenProps {
 
 const noSubscribe = () => () => {};
 
+// The state and what it works with load beside the screen's code, not inside it, so the state still
+// begins with the screen's first effect and its first-frame tasks run in their usual order.
+const stateCode = import('./home_screen_start');
+stateCode.catch(() => undefined);
+
 /** The first tab: vehicles or banners, menus, reminders, articles and the contact card. */
 export function HomeScreen({ host, dependencies }: HomeScreenProps) {
   // Redraws in the new language when it changes.
@@ -78,6 +83,7 @@ export function HomeScreen({ host, dependencies }: HomeScreenProps) {
   const reminder = useRef<HTMLElement>(null);
   const targets = useMemo(() => tourTargets({ notification, menu, addVehicle, vehicle }), []);
   const [state, setState] = useState<HomeScreenState | null>(null);
+  const whenState = useRef<Promise<HomeScreenState>>(new Promise(() => {}));
   const build = useRef({ host, dependencies });
   // The header reports from its own effect, which runs before this screen's state exists.
   const headerReport = useRef<readonly [boolean, boolean] | null>(null);
@@ -87,21 +93,24 @@ export function HomeScreen({ host, dependencies }: HomeScreenProps) {
     let created: HomeScreenState | undefined;
     let stopLifecycle = () => {};
     let gone = false;
-    // The state and what it works with load behind the first paint.
-    import('./home_screen_start')
-      .then(({ createHomeScreenState }) => {
-        if (gone) return;
-        const state = createHomeScreenState(store, targets, given, factory);
-        created = state;
-        setState(state);
-        state.start();
-        if (headerReport.current !== null) state.onHeaderStatus(...headerReport.current);
-        stopLifecycle = subscribeAppLifecycle({
-          onResume: () => state.onResume(),
-          onPause: () => state.onPause(),
-        });
-      })
-      .catch((error: unknown) => logger.error('home could not start its state', { error: String(error) }));
+    // A pull or a tap before the state exists waits for it.
+    const loading = stateCode.then(({ createHomeScreenState }) => {
+      if (gone) throw new Error('home has gone');
+      const state = createHomeScreenState(store, targets, given, factory);
+      created = state;
+      setState(state);
+      state.start();
+      if (headerReport.current !== null) state.onHeaderStatus(...headerReport.current);
+      stopLifecycle = subscribeAppLifecycle({
+        onResume: () => state.onResume(),
+        onPause: () => state.onPause(),
+      });
+      return state;
+    });
+    loading.catch((error: unknown) => {
+      if (!gone) logger.error('home could not start its state', { error: String(error) });
+    });
+    whenState.current = loading;
     return () => {
       gone = true;
       stopLifecycle();
@@ -164,7 +173,12 @@ export function HomeScreen({ host, dependencies }: HomeScreenProps) {
       <div className={styles.list}>
         <PullToRefresh
           testId="home-list"
-          onRefresh={() => state?.refresh() ?? Promise.resolve()}
+          onRefresh={() =>
+            whenState.current.then(
+              (ready) => ready.refresh(),
+              () => undefined,
+            )
+          }
           onScroll={(offset) => state?.onScroll(offset)}
         >
           {/* The list starts under the bar unless the bar is transparent over the header. */}
@@ -198,7 +212,14 @@ export function HomeScreen({ host, dependencies }: HomeScreenProps) {
           </div>
         </PullToRefresh>
       </div>
-      <ChatbotButton onTap={() => void state?.onChatbot()} />
+      <ChatbotButton
+        onTap={() =>
+          void whenState.current.then(
+            (ready) => ready.onChatbot(),
+            () => undefined,
+          )
+        }
+      />
       {tour !== null && state !== null && (
         <Suspense fallback={null}>
           <CoachMarkTourPart

@@ -262,6 +262,21 @@ describe('the first-use tours', () => {
     expect(state.state.tour).toBe('login');
   });
 
+  it('gives a user with vehicles the tour when the header and its recall check answered before the state began', async () => {
+    const approved = [vehicle('VIN-1')];
+    vehiclesReply = listOf(...approved);
+    harness = homeHarness();
+    signIn(harness.store);
+    await vehiclesLoaded();
+    await new ShowRecallState(harness.store).checkFirstRecall(approved);
+    state = new HomeScreenState(harness.deps);
+    state.start();
+    headerReports();
+    harness.answerVersion('');
+    await settle();
+    expect(state.state.tour).toBe('hasVehicle');
+  });
+
   it('opens "/personalized" when the login tour ends with "Start"', async () => {
     begin({ signedIn: true });
     harness.answerVersion('');

@@ -228,6 +228,8 @@ export class HomeScreenState {
       deps.homeShows?.subscribe(() => this.evaluate()) ?? (() => {}),
     );
     this.listenWhileSignedIn();
+    // The vehicle header may have drawn, and its recall check answered, before this state began.
+    this.onRecallAnswer();
 
     // What a change of the screen's dependencies does, also right after the start.
     this.requestVersionCheck();

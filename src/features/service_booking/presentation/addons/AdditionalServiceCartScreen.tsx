@@ -1,23 +1,25 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { lookupText, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
-import { appStore } from '#/shared/core/state/store';
+import { logEvent } from '#/shared/core/analytics';
 import { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import { CartModel } from '#/shared/domain/models/cart_model';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
+import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { priceFormat } from '#/utils/common/format_common';
 import type { AppRouter } from '#/utils/routing/router_port';
+import type { ServiceTypeModel } from '../../domain/service_type_records';
 import {
   McoItemType,
   ServiceBookingState,
   serviceBookingStateProvider,
 } from '../../state/service_booking_state';
+import { buildSizeString, cartSaveOrderParameters, jobTitle } from './addon_rules';
 import { cartLength, cartTotal } from './addon_totals';
 import styles from './addons.module.css';
-import { jobTitle } from './ServiceBookingAdditionalServicesScreen';
 
 const TAP_DELAY_MS = 150;
 const later = (action: () => void) => setTimeout(action, TAP_DELAY_MS);
@@ -46,10 +48,15 @@ function Stepper({
   );
 }
 
-export function AdditionalServiceCartScreen({ router }: { router: AppRouter; extra?: unknown }) {
+const serviceTypeOf = (extra: unknown): ServiceTypeModel | null => {
+  const value = (extra as { serviceType?: unknown } | null | undefined)?.serviceType;
+  return typeof value === 'object' && value !== null && 'type' in value ? (value as ServiceTypeModel) : null;
+};
+
+export function AdditionalServiceCartScreen({ router, extra }: { router: AppRouter; extra?: unknown }) {
   const t = useTranslations();
   const draft = useAtomValue(serviceBookingStateProvider);
-  const booking = new ServiceBookingState(appStore);
+  const booking = new ServiceBookingState(useStore());
   const cart = draft.cartModel ?? CartModel.empty;
   const isEmpty =
     cart.packages === null &&
@@ -82,6 +89,7 @@ export function AdditionalServiceCartScreen({ router }: { router: AppRouter; ext
   );
 
   const orderNow = () => {
+    void logEvent('save_order', cartSaveOrderParameters(serviceTypeOf(extra), cart, title));
     booking.updateCartModel(cart);
     router.pop();
     router.pop();
@@ -177,7 +185,8 @@ export function AdditionalServiceCartScreen({ router }: { router: AppRouter; ext
                   // biome-ignore lint/suspicious/noArrayIndexKey: one part number may come in two sizes.
                   <li key={`${line.merchandise.number}-${index}`} className={styles.line}>
                     <span>
-                      <strong>{title(line.merchandise.name)}</strong> {line.selectedSize}
+                      <strong>{title(line.merchandise.name)}</strong>{' '}
+                      {line.selectedSize !== '' && <MorvekChip label={buildSizeString(line.selectedSize)} />}
                       <br />
                       {price(line.merchandise.partPrice)}
                     </span>

@@ -1,228 +1,349 @@
-import { useAtomValue } from 'jotai';
+import { atom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { lookupText, rich, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
-import { appStore } from '#/shared/core/state/store';
+import { logEvent } from '#/shared/core/analytics';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
-import { CartModel } from '#/shared/domain/models/cart_model';
-import { ServiceTypeLabel } from '#/shared/domain/service_type/service_programs';
+import type { CartModel } from '#/shared/domain/models/cart_model';
+import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { PartCard } from '#/shared/domain/parts/PartCard';
+import { PartActionIcon } from '#/shared/domain/parts/PartItem';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { EmptyData } from '#/shared/widgets/async/EmptyData';
+import { overlays } from '#/shared/widgets/overlay/overlays';
+import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
-import { capitalizeEachFirstLetter, priceFormat } from '#/utils/common/format_common';
+import { assetUrl } from '#/shared/widgets/sheets/asset_url';
+import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
+import { getDateLocale, unixToDate } from '#/utils/common/date_common';
+import { priceFormat } from '#/utils/common/format_common';
+import { formatDate } from '#/utils/helpers/date_format';
 import type { AppRouter } from '#/utils/routing/router_port';
-import { serviceBookingRepositoryProvider } from '../../data/service_booking_repository';
-import type { ServiceBookingAdditionalAccessoriesItemModel } from '../../domain/addon_models';
-import { isRecommendedItem, sortByRecommendation, sortDMSItem } from '../../domain/price_rules';
+import type { AdditionalServicesQuery } from '../../data/service_booking_repository';
+import {
+  type ServiceBookingAdditionalAccessoriesItemModel,
+  type ServiceBookingAdditionalRecommendationResponseModel,
+  ServiceBookingRecommendationRequestModel,
+  type ServiceBookingAdditionalServiceResponseModel as ServiceList,
+} from '../../domain/addon_models';
+import { renderPriceTag } from '../../domain/price_rules';
+import { ServiceTypeLabel, type ServiceTypeModel } from '../../domain/service_type_records';
 import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
+import {
+  getRecommendedTagStateProvider,
+  ServiceBookingAdditionalServiceState,
+  serviceBookingAdditionalRecommendationStateProvider,
+  serviceBookingAdditionalServiceStateProvider,
+} from '../../state/step_loaders';
+import {
+  isProgrammeJob,
+  isRecommendedRow,
+  isServiceBodyCoating,
+  jobTitle,
+  type ProgrammeFlags,
+  type ProgrammeVehicle,
+  programmeFlags,
+  type RowMarks,
+  rowMarks,
+  type Selection,
+  saveOrderParameters,
+  sectionRows,
+  toggleRow,
+} from './addon_rules';
 import { cartLengthExcludeService, selectionTotal } from './addon_totals';
 import styles from './addons.module.css';
+import { ServiceBookingAdditionalHeader } from './ServiceBookingAdditionalHeader';
+import { cartWithServices, openShop } from './shop_link';
 
-type Section = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; items: readonly Job[] };
 type Job = ServiceBookingAdditionalServiceModel;
-const Job = ServiceBookingAdditionalServiceModel;
+type Accessory = ServiceBookingAdditionalAccessoriesItemModel;
 
 const LEAVE_DELAY_MS = 150;
+const CART_ROUTE = '/additional-service-cart';
 
-/** A job's name on screen: its own text when the name is a known key, else the code in words. */
-export function jobTitle(name: string, lookup: (key: string) => string | undefined): string {
-  return lookup(name.toLowerCase()) ?? capitalizeEachFirstLetter(name.replaceAll('_', ' '));
+/** What the booking form opens the page with. */
+export interface AdditionalServicesExtra {
+  readonly vin: string;
+  readonly dealerModel: DealerModel | null;
+  readonly serviceType: ServiceTypeModel | null;
+  readonly serviceMileage: number;
+  readonly nextServiceSequence: number;
+  readonly userVehicle: UserVehicleModel | null;
+  readonly myVehicle: ProgrammeVehicle | null;
+  readonly cartModel: CartModel | null;
+  readonly selectedAdditionalServices: readonly Job[];
+  readonly selectedAdditionalAccessories: readonly Accessory[];
+  readonly isBP: boolean;
 }
 
-function useSection(load: () => Promise<readonly Job[]>, key: string): Section {
-  const [section, setSection] = useState<Section>({ state: 'loading' });
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the key stands for the query.
-  useEffect(() => {
-    let live = true;
-    setSection({ state: 'loading' });
-    load().then(
-      (items) => live && setSection({ state: 'loaded', items }),
-      () => live && setSection({ state: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [key]);
-  return section;
+const isExtra = (value: unknown): value is AdditionalServicesExtra =>
+  typeof value === 'object' && value !== null && typeof (value as { vin?: unknown }).vin === 'string';
+
+/** A page opened without its map (a reload) works from the booking draft. */
+function extraOrDraft(extra: unknown, store: StoreAccess): AdditionalServicesExtra {
+  if (isExtra(extra)) return extra;
+  const draft = store.get(serviceBookingStateProvider);
+  return {
+    vin: draft.vehicle?.vin ?? '',
+    dealerModel: draft.dealer,
+    serviceType: draft.serviceType,
+    serviceMileage: draft.serviceMileage ?? 0,
+    nextServiceSequence: 0,
+    userVehicle: draft.vehicle,
+    myVehicle: null,
+    cartModel: draft.cartModel,
+    selectedAdditionalServices: draft.additionalServices,
+    selectedAdditionalAccessories: draft.additionalAccessories.map((line) => line.accessories),
+    isBP: draft.serviceType?.type.label === ServiceTypeLabel.bodyAndPaint,
+  };
 }
 
-export function ServiceBookingAdditionalServicesScreen({ router }: { router: AppRouter; extra?: unknown }) {
+const NOT_ASKED = atom(AsyncValue.data<readonly ServiceBookingAdditionalRecommendationResponseModel[]>([]));
+
+export interface ServiceBookingAdditionalServicesScreenProps {
+  readonly router: AppRouter;
+  readonly extra?: unknown;
+  readonly registerBackHandler?: (handler: () => void) => () => void;
+}
+
+/** The outlet's extra jobs and car-care items for the booking, chosen into a running total. */
+export function ServiceBookingAdditionalServicesScreen({
+  router,
+  extra,
+  registerBackHandler,
+}: ServiceBookingAdditionalServicesScreenProps) {
   const t = useTranslations();
   const screen = t.service_booking_additional_services_screen;
-  const draft = useAtomValue(serviceBookingStateProvider);
-  const booking = new ServiceBookingState(appStore);
-  const repository = appStore.get(serviceBookingRepositoryProvider);
-  const vin = draft.vehicle?.vin ?? '';
-  const outletID = draft.dealer?.outletID ?? '';
-  const isPm = draft.serviceType?.type.label === ServiceTypeLabel.periodicMaintenance;
-  const [selected, setSelected] = useState<readonly Job[]>(draft.additionalServices);
-  const [accessories, setAccessories] = useState<readonly ServiceBookingAdditionalAccessoriesItemModel[]>(
-    () => draft.additionalAccessories.map((line) => line.accessories),
-  );
-  const [tags, setTags] = useState<Parameters<typeof isRecommendedItem>[1]>([]);
-  const latest = useRef({ selected, accessories });
-  latest.current = { selected, accessories };
+  const store = useStore();
+  const [args] = useState(() => extraOrDraft(extra, store));
+  const booking = new ServiceBookingState(store);
+  const outletID = args.dealerModel?.outletID ?? '';
+  const isPm = args.serviceType?.type.label === ServiceTypeLabel.periodicMaintenance;
+  const categories = [screen.service_list.title, screen.car_care.title];
+  const [selectedCategory, setSelectedCategory] = useState<string | null>(null);
+  const [searchText, setSearchText] = useState('');
+  const [selection, setSelection] = useState<Selection>({ services: [], accessories: [] });
+  // The flags only ever turn on while the page lives.
+  const flags = useRef<ProgrammeFlags>({ isBodyCoatingDue: false, hasEvHealthCheck: false });
+  const now = programmeFlags(args.myVehicle);
+  flags.current = {
+    isBodyCoatingDue: flags.current.isBodyCoatingDue || now.isBodyCoatingDue,
+    hasEvHealthCheck: flags.current.hasEvHealthCheck || now.hasEvHealthCheck,
+  };
+  const latest = useRef(selection);
+  latest.current = selection;
 
-  const listKey = `${vin}|${outletID}`;
-  const jobs = useSection(async () => {
-    const reply = await repository.getAdditionalServices({
-      serviceCategory: isPm ? 'PERIODIC_MAINTENANCE' : null,
-      vin,
-      outletID,
-      category: null,
-      categoryNotIN: 'CAR_CARE,CAR_CARE_BP,DMS',
-      search: '',
-    });
-    return reply.data?.items ?? [];
-  }, listKey);
-  const carCare = useSection(async () => {
-    const reply = await repository.getAdditionalServices({
-      serviceCategory: null,
-      vin,
-      outletID,
-      category: 'CAR_CARE,CAR_CARE_BP',
-      categoryNotIN: null,
-      search: '',
-    });
-    return reply.data?.items ?? [];
-  }, listKey);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: fetched once per vehicle and outlet.
+  // Seeded after the first frame, once, from what the booking already holds.
   useEffect(() => {
-    let live = true;
-    repository
-      .getRecommendedTag(vin, {
+    setSelection((current) => ({
+      services: current.services.length === 0 ? args.selectedAdditionalServices : current.services,
+      accessories:
+        current.accessories.length === 0 ? args.selectedAdditionalAccessories : current.accessories,
+    }));
+  }, [args]);
+
+  const tags = useAtomValue(
+    getRecommendedTagStateProvider({
+      vin: args.vin,
+      request: ServiceBookingRecommendationRequestModel.create({
         serviceCategory: '',
-        subCategory: '',
-        type: '',
+        serviceMileage: isPm ? args.serviceMileage : null,
         outletID,
-        serviceMileage: null,
-      })
-      .then(
-        (reply) => live && setTags(reply.data ?? []),
-        () => undefined,
-      );
-    return () => {
-      live = false;
-    };
-  }, [listKey]);
+      }),
+    }),
+  );
+  const recommendations = useAtomValue(
+    isPm ? serviceBookingAdditionalRecommendationStateProvider(args.serviceMileage) : NOT_ASKED,
+  );
+  const jobsQuery: AdditionalServicesQuery = {
+    serviceCategory: isPm ? 'PERIODIC_MAINTENANCE' : null,
+    vin: args.vin,
+    outletID,
+    category: null,
+    categoryNotIN: 'CAR_CARE,CAR_CARE_BP,DMS',
+    search: searchText,
+  };
+  const carCareQuery: AdditionalServicesQuery = {
+    serviceCategory: null,
+    vin: args.vin,
+    outletID,
+    category: 'CAR_CARE,CAR_CARE_BP',
+    categoryNotIN: null,
+    search: searchText,
+  };
+  const jobs = useAtomValue(serviceBookingAdditionalServiceStateProvider(jobsQuery));
+  const carCare = useAtomValue(serviceBookingAdditionalServiceStateProvider(carCareQuery));
 
   // Back keeps the page's choice in the cart; the write waits for the page to be gone.
   const leave = () => {
-    const { selected: jobsNow, accessories: itemsNow } = latest.current;
+    const { services, accessories } = latest.current;
     router.pop();
-    setTimeout(() => booking.updateCart(jobsNow, itemsNow), LEAVE_DELAY_MS);
+    setTimeout(() => booking.updateCart(services, accessories), LEAVE_DELAY_MS);
   };
+  const leaveRef = useRef(leave);
+  leaveRef.current = leave;
+  useEffect(() => registerBackHandler?.(() => leaveRef.current()), [registerBackHandler]);
 
   const title = (job: Job) => jobTitle(job.name, lookupText);
-  const isSelected = (job: Job) => selected.some((entry) => entry.jobID === job.jobID);
-  const toggle = (job: Job, isCarCare: boolean) => {
-    if (isSelected(job)) {
-      setSelected((list) => list.filter((entry) => entry.jobID !== job.jobID));
-      setAccessories((list) => list.filter((item) => item.partType !== job.partType));
-      return;
-    }
-    setSelected((list) => [
-      ...list,
-      Job.copyWith(job, { isCarCare: isCarCare || job.isCarCare, isFree: false }),
-    ]);
-  };
+  const isSelected = (job: Job) => selection.services.some((entry) => entry.jobID === job.jobID);
+  const toggle = (job: Job, isCarCare: boolean, fromSheet: boolean) =>
+    setSelection((current) =>
+      toggleRow(current, job, { isCarCare, isFree: isProgrammeJob(job.jobID, flags.current), fromSheet }),
+    );
 
-  const rows = (items: readonly Job[], isCarCare: boolean) => {
-    let list = sortByRecommendation(items, tags);
-    if (!isCarCare) {
-      const missing = selected.filter((entry) => !list.some((item) => item.jobID === entry.jobID));
-      list = [...list, ...missing].sort((a, b) => sortDMSItem(a, b, tags));
-    }
+  const sheetTexts = t.service_booking_screen.body.additional_service.bottom_sheet;
+  const row = (job: Job, marks: RowMarks, isCarCare: boolean) => {
+    const on = isSelected(job);
+    const programme = isProgrammeJob(job.jobID, flags.current);
+    const oilChange = job.jobID.toLowerCase().includes('oil_change');
+    const tag = renderPriceTag(job, isCarCare, programme);
     return (
-      <ul className={styles.rows}>
-        {list.map((job) => {
-          const on = isSelected(job);
-          const price = Job.getTotalPrice(job);
-          return (
-            <li key={job.jobID} className={on ? `${styles.row} ${styles.selected}` : styles.row}>
-              {job.jobImageUrl !== '' && <img src={job.jobImageUrl} alt="" width={50} height={50} />}
-              <div className={styles.rowText}>
-                <strong>{title(job)}</strong>
-                {isRecommendedItem(job.jobID, tags) && (
-                  <span className={styles.badge}>{t.service_booking_screen.part_item.recommended.label}</span>
-                )}
-                <span>
-                  {price === 0 ? t.bottom_sheet_detail_price.inspection_needed : `Rp${priceFormat(price)}`}
-                </span>
-              </div>
-              <button
-                type="button"
-                className={styles.toggle}
-                aria-pressed={on}
-                aria-label={title(job)}
-                onClick={() => toggle(job, isCarCare)}
-              >
-                {on ? '−' : '+'}
-              </button>
-            </li>
-          );
-        })}
-      </ul>
+      <li key={job.jobID}>
+        <PartCard
+          name={title(job)}
+          price={ServiceBookingAdditionalServiceModel.getTotalPrice(job)}
+          imageUrl={job.jobImageUrl}
+          actionIcon={on ? PartActionIcon.delete : PartActionIcon.add}
+          {...(on ? { actionColor: 'var(--color-text-primary)', borderColor: 'var(--color-primary)' } : {})}
+          onAction={() => toggle(job, isCarCare, false)}
+          isRecommended={isRecommendedRow(job, marks)}
+          isFree={programme}
+          needsDealerConfirmation={isServiceBodyCoating(job.jobID) && !programme}
+          isOilChange={oilChange}
+          {...(tag !== null && !oilChange ? { info: <RichText span={tag} /> } : {})}
+          description={sheetTexts.footer.description}
+          bottomSheetButtonLabel={
+            on ? sheetTexts.footer.button.unselect.label : sheetTexts.footer.button.select.label
+          }
+          onBottomSheetButtonPressed={() => {
+            overlays().pop();
+            toggle(job, isCarCare, true);
+          }}
+        />
+      </li>
     );
   };
 
-  const section = (heading: string, state: Section, isCarCare: boolean) => {
-    if (state.state === 'loading') return <div className={styles.skeleton} aria-busy="true" />;
-    const product = t.service_booking_screen.body.additional_service.bottom_sheet.header.tab_first.label;
-    const errors = t.service_booking_screen.body.additional_service.bottom_sheet.error;
-    if (state.state === 'failed')
+  const section = (heading: string, state: AsyncValue<ServiceList>, isCarCare: boolean) => {
+    if (state.status === 'loading') return <AdditionalServiceSkeleton />;
+    if (state.status === 'error') {
+      const product = sheetTexts.header.tab_first.label;
       return (
         <section>
           <h2 className={styles.title}>{heading}</h2>
-          <div className={styles.empty} role="status">
-            <strong>
-              <RichText span={errors.title({ productName: span(product) })} />
-            </strong>
-            <RichText span={errors.description({ productName: span(product) })} />
-          </div>
+          <EmptyData
+            title={sheetTexts.error.title({ productName: span(product) })}
+            isRichTitle
+            description={sheetTexts.error.description({ productName: span(product) })}
+            isRichDescription
+          />
         </section>
       );
-    if (state.items.length === 0 && (isCarCare || selected.length === 0)) return null;
+    }
+    const marks = rowMarks(isCarCare, tags, isPm ? recommendations : null);
+    const rows = sectionRows(state.value.items, selection.services, marks, isCarCare);
+    if (rows.length === 0) return null;
+    const updated = state.value.lastPriceDataUpdateDatetime;
+    const careNote = screen.body.car_care;
     return (
       <section>
         <h2 className={styles.title}>{heading}</h2>
-        {isCarCare && <p className={styles.note}>{screen.body.car_care.price_disclaimer.header.title}</p>}
-        {rows(state.items, isCarCare)}
+        {isCarCare && updated !== 0 && (
+          <p className={styles.note}>
+            {careNote.last_price_update.header.title}
+            {formatDate(unixToDate(updated), 'dd MMM yyyy', getDateLocale())}
+          </p>
+        )}
+        {isCarCare && <p className={styles.note}>{careNote.price_disclaimer.header.title}</p>}
+        <ul className={styles.rows}>{rows.map((job) => row(job, marks, isCarCare))}</ul>
       </section>
     );
   };
 
+  const refresh = () =>
+    Promise.all([
+      new ServiceBookingAdditionalServiceState(jobsQuery, store).refresh(),
+      new ServiceBookingAdditionalServiceState(carCareQuery, store).refresh(),
+    ]).then(() => undefined);
+
   const openCart = async () => {
-    const cart = CartModel.copyWith(draft.cartModel ?? CartModel.empty, { additionalServices: selected });
-    booking.updateOnlyCartModel(cart);
-    await router.push('/additional-service-cart');
+    if (args.cartModel === null) return;
+    booking.updateOnlyCartModel(cartWithServices(args.cartModel, selection.services));
+    await router.push(CART_ROUTE, { extra: { serviceType: args.serviceType } });
     const after = booking.state;
     if (after.cartModel === null) return;
-    setSelected(after.cartModel.additionalServices);
-    setAccessories(after.additionalAccessories.map((line) => line.accessories));
+    setSelection({
+      services: after.cartModel.additionalServices,
+      accessories: after.additionalAccessories.map((line) => line.accessories),
+    });
   };
 
   const orderNow = () => {
-    booking.updateAdditionalServices(selected);
-    booking.updateAdditionalAccessories(accessories);
+    void logEvent(
+      'save_order',
+      saveOrderParameters(args.serviceType, selection.services, args.cartModel, title),
+    );
+    booking.updateAdditionalServices(selection.services);
+    booking.updateAdditionalAccessories(selection.accessories);
     router.pop();
   };
 
-  const total = selectionTotal(selected, accessories, draft.cartModel);
-  const badge = cartLengthExcludeService(draft.cartModel) + selected.length + accessories.length;
+  const total = selectionTotal(selection.services, selection.accessories, args.cartModel);
+  const badge =
+    cartLengthExcludeService(args.cartModel) + selection.services.length + selection.accessories.length;
   const shop = t.mco_accessories_and_merchandise_screen.bottom_sheet;
+  const shows = (category: string) => selectedCategory === null || selectedCategory === category;
 
   return (
     <div className={styles.screen}>
       <MorvekAppBar title={screen.title} leading={<BackButton onPress={leave} />} />
-      <div className={styles.body}>
-        {section(screen.service_list.title, jobs, false)}
-        {section(screen.car_care.title, carCare, true)}
-      </div>
-      <p className={styles.banner}>
-        <RichText span={screen.footnote_main({ item: rich(screen.footnote_item) })} />
-      </p>
-      {(selected.length > 0 || accessories.length > 0) && (
+      <ServiceBookingAdditionalHeader
+        categories={categories}
+        selectedCategory={selectedCategory}
+        onCategorySelected={setSelectedCategory}
+        onSearchChanged={(text) => setSearchText(text)}
+        onSearchClosed={() => setSearchText('')}
+      />
+      <PullToRefresh onRefresh={refresh} label={screen.title} testId="additionalServicesList">
+        <div className={styles.body}>
+          {shows(screen.service_list.title) && section(screen.service_list.title, jobs, false)}
+          {shows(screen.car_care.title) && section(screen.car_care.title, carCare, true)}
+        </div>
+      </PullToRefresh>
+      <button
+        type="button"
+        className={styles.banner}
+        onClick={() =>
+          openShop(router, {
+            vehicle: args.userVehicle,
+            isAdditionalServiceTab: false,
+            isFromAddService: true,
+            isAddOns: false,
+            dealer: args.dealerModel,
+            serviceMileage: args.serviceMileage,
+            nextServiceSequence: args.nextServiceSequence,
+            serviceType: args.serviceType,
+            myVehicle: null,
+            cartModel: cartWithServices(args.cartModel, selection.services),
+          })
+        }
+      >
+        <img
+          className={styles.bannerIcon}
+          src={assetUrl('assets/icons/car_tag.svg') ?? ''}
+          alt=""
+          width={32}
+          height={32}
+        />
+        <span className={styles.bannerText}>
+          <RichText span={screen.footnote_main({ item: rich(span(screen.footnote_item, { bold: true })) })} />
+        </span>
+        <span aria-hidden="true">›</span>
+      </button>
+      {(selection.services.length > 0 || selection.accessories.length > 0) && (
         <footer className={styles.footer}>
           <div className={styles.footerRow}>
             <button
@@ -241,6 +362,25 @@ export function ServiceBookingAdditionalServicesScreen({ router }: { router: App
           <p className={styles.note}>{shop.footer}</p>
         </footer>
       )}
+    </div>
+  );
+}
+
+/** A section's title bar over three rows while its list loads. */
+export function AdditionalServiceSkeleton() {
+  return (
+    <div className={styles.skeletonList} aria-busy="true">
+      <Skeleton width={120} height={25} borderRadius={4} />
+      {[0, 1, 2].map((index) => (
+        <div key={index} className={styles.skeletonRow}>
+          <Skeleton width={50} height={50} borderRadius={4} />
+          <div className={styles.skeletonTexts}>
+            <Skeleton width="50vw" height={25} borderRadius={4} />
+            <Skeleton width="30vw" height={25} borderRadius={4} />
+          </div>
+          <Skeleton width={30} height={30} borderRadius={4} />
+        </div>
+      ))}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
 import { getImageCodec } from '#/shared/core/platform/image_codec';
+import { getLocationPort } from '#/shared/core/platform/location';
 import { appStore } from '#/shared/core/state/store';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
@@ -13,8 +14,13 @@ import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import type { AppRouter } from '#/utils/routing/router_port';
 import type { UploadImageResponseModel } from '../../domain/addon_models';
 import { UploadImageServiceState } from '../../state/step_loaders';
+import { FormOrigin } from '../form/form_rules';
+import { characterCounter } from './character_counter';
 import styles from './concern.module.css';
+import { CameraGlyph, RecallGlyph } from './concern_icons';
 import { MAX_PHOTOS, PhotoUploads, type PickedPhoto } from './photo_uploads';
+import { ReInspectionBlock } from './ReInspectionBlock';
+import { askCameraAccess } from './RequestCameraPermissionBottomSheet';
 
 const MAX_LENGTH = 200;
 
@@ -26,6 +32,11 @@ export interface ServiceBookingConcernParams {
   readonly imageList: readonly UploadImageResponseModel[];
   readonly listRecall: readonly WarrantyClaimModel[];
   readonly from?: string;
+  /** The earlier booking a re-inspection follows: model and variant, plate, outlet, day (epoch seconds). */
+  readonly vehicleModel?: string;
+  readonly policeNumber?: string;
+  readonly outletName?: string;
+  readonly serviceDate?: number;
 }
 
 /** What the page closes with on Save. */
@@ -40,17 +51,23 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** The page's parameters, or undefined when the extra lacks one it cannot do without. */
 export function concernParamsOf(extra: unknown): ServiceBookingConcernParams | undefined {
   if (!isRecord(extra)) return undefined;
-  const { concernDetail, isBp, vin, imageList, listRecall, from } = extra;
+  const { concernDetail, isBp, vin, imageList, listRecall } = extra;
   if (typeof concernDetail !== 'string' || typeof isBp !== 'boolean' || typeof vin !== 'string')
     return undefined;
   if (!Array.isArray(imageList) || !Array.isArray(listRecall)) return undefined;
+  const text = (key: 'from' | 'vehicleModel' | 'policeNumber' | 'outletName') =>
+    typeof extra[key] === 'string' ? { [key]: extra[key] } : {};
   return {
     concernDetail,
     isBp,
     vin,
     imageList,
     listRecall,
-    ...(typeof from === 'string' ? { from } : {}),
+    ...text('from'),
+    ...text('vehicleModel'),
+    ...text('policeNumber'),
+    ...text('outletName'),
+    ...(typeof extra.serviceDate === 'number' ? { serviceDate: extra.serviceDate } : {}),
   };
 }
 
@@ -65,6 +82,13 @@ async function photoFromCamera(router: AppRouter): Promise<PickedPhoto | undefin
   const result = await router.push<{ image?: File }>('/camera');
   const image = isRecord(result) ? result.image : undefined;
   return image instanceof Blob ? { name: image.name, bytes: image } : undefined;
+}
+
+/** Without the camera permission the user is told why first; closing that sheet takes no photo. */
+async function mayUseCamera(router: AppRouter): Promise<boolean> {
+  const permission = await getLocationPort().checkCameraPermission();
+  if (permission === 'granted') return true;
+  return askCameraAccess(() => router.push('/profile/legal'));
 }
 
 /** "/service-booking-concern": the concern text and, for body and paint, the damage photos. */
@@ -89,7 +113,9 @@ export function ServiceBookingConcernScreen({ params, router, takePhoto }: Servi
   const addPhoto = () => {
     const queue = uploads.current;
     if (queue === undefined) return;
-    const started = queue.start(photos.length, (takePhoto ?? (() => photoFromCamera(router)))());
+    const camera = takePhoto ?? (() => photoFromCamera(router));
+    const photo = mayUseCamera(router).then((allowed) => (allowed ? camera() : undefined));
+    const started = queue.start(photos.length, photo);
     if (started) setInFlight(queue.inFlight);
   };
 
@@ -102,6 +128,7 @@ export function ServiceBookingConcernScreen({ params, router, takePhoto }: Servi
         leading={<BackButton onPress={() => router.pop()} />}
       />
       <div className={styles.body}>
+        {params.from === FormOrigin.survey && <ReInspectionBlock params={params} />}
         {!params.isBp && params.listRecall.length > 0 && (
           <MorvekCardFormV2 title={texts.recall_dialog.title}>
             <p className={styles.note}>
@@ -113,7 +140,9 @@ export function ServiceBookingConcernScreen({ params, router, takePhoto }: Servi
               aria-expanded={recallsOpen}
               onClick={() => setRecallsOpen((open) => !open)}
             >
-              {texts.recall_list} <span aria-hidden="true">{recallsOpen ? '▴' : '▾'}</span>
+              <RecallGlyph />
+              <span className={styles.recallLabel}>{texts.recall_list}</span>
+              <span aria-hidden="true">{recallsOpen ? '▴' : '▾'}</span>
             </button>
             {recallsOpen && (
               <ul className={styles.recalls}>
@@ -131,9 +160,7 @@ export function ServiceBookingConcernScreen({ params, router, takePhoto }: Servi
             placeholder={screen.describe_damage.placeholder}
             maxLines={4}
             maxLength={MAX_LENGTH}
-            buildCounter={({ currentLength }) => (
-              <span className={styles.counter}>{`${currentLength}/${MAX_LENGTH} ${texts.character}`}</span>
-            )}
+            buildCounter={characterCounter(MAX_LENGTH, texts.character)}
             value={text}
             onChanged={setText}
           />
@@ -149,6 +176,7 @@ export function ServiceBookingConcernScreen({ params, router, takePhoto }: Servi
               aria-disabled={full ? 'true' : undefined}
               onClick={addPhoto}
             >
+              <CameraGlyph size={24} />
               <strong>{screen.take_photo.title}</strong>
               <span>{screen.take_photo.description}</span>
             </button>

@@ -1,8 +1,17 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadTextGroups, TranslationProvider } from '#/gen/i18n';
 import { createRecordingImageCodec } from '#/shared/core/platform/image_codec';
+import {
+  type CameraPermission,
+  createRecordingLocationPort,
+  setLocationPort,
+} from '#/shared/core/platform/location';
+import { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
+import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
+import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { createOverlayStack } from '#/utils/routing/overlay';
 import type { AppRouter } from '#/utils/routing/router_port';
 import type { UploadImageResponseModel } from '../../domain/addon_models';
 import {
@@ -12,7 +21,8 @@ import {
   type PickedPhoto,
   uploadableFile,
 } from './photo_uploads';
-import { ServiceBookingConcernScreen } from './ServiceBookingConcernScreen';
+import { type ServiceBookingConcernParams, ServiceBookingConcernScreen } from './ServiceBookingConcernScreen';
+import { ServiceBookingDetailDemageScreen } from './ServiceBookingDetailDemageScreen';
 
 const uploaded = (n: number): UploadImageResponseModel => ({
   eventID: '',
@@ -79,8 +89,38 @@ describe('damage photo uploads', () => {
   });
 });
 
+const fakeRouter = () => {
+  const pop = vi.fn();
+  const push = vi.fn(async (_path: string): Promise<unknown> => undefined);
+  return { router: { pop, push, canPop: () => true } as unknown as AppRouter, pop, push };
+};
+
+const baseParams: ServiceBookingConcernParams = {
+  concernDetail: '',
+  isBp: true,
+  vin: 'V1',
+  imageList: [],
+  listRecall: [],
+};
+
+function showConcern(params: Partial<ServiceBookingConcernParams>, takePhoto = vi.fn(async () => undefined)) {
+  const { router, push } = fakeRouter();
+  render(
+    <TranslationProvider>
+      <ServiceBookingConcernScreen
+        router={router}
+        params={{ ...baseParams, ...params }}
+        takePhoto={takePhoto}
+      />
+      <OverlayHost />
+    </TranslationProvider>,
+  );
+  return { takePhoto, push };
+}
+
 describe('concern page', () => {
-  beforeAll(() => loadTextGroups(['serviceBooking', 'recall']));
+  beforeAll(() => loadTextGroups(['serviceBooking', 'recall', 'sharedScreens', 'ordersAndDealers']));
+  beforeEach(() => setOverlayStack(createOverlayStack()));
 
   it('saves the trimmed text with the photos; the trash clears the text and keeps the photos', async () => {
     const pop = vi.fn();
@@ -111,5 +151,131 @@ describe('concern page', () => {
       await userEvent.click(screen.getByRole('button', { name: 'Simpan' }));
     });
     expect(pop).toHaveBeenLastCalledWith({ concernDetail: '', imageList: [uploaded(1)] });
+  });
+});
+
+describe('taking a damage photo', () => {
+  beforeAll(() => loadTextGroups(['serviceBooking', 'recall', 'sharedScreens', 'ordersAndDealers']));
+  beforeEach(() => setOverlayStack(createOverlayStack()));
+
+  const sheet = () => screen.queryByRole('dialog', { name: 'Izinkan Akses Kamera' });
+
+  it.each<[string, CameraPermission, 'allow' | 'close' | null, boolean]>([
+    ['granted: straight to the camera', 'granted', null, true],
+    ['not granted, allowed on the sheet', 'denied', 'allow', true],
+    ['not granted, the sheet closed', 'denied', 'close', false],
+    ['blocked, the sheet closed', 'permanentlyDenied', 'close', false],
+  ])('%s', async (_case, permission, answer, cameraOpens) => {
+    const port = createRecordingLocationPort({ cameraPermission: permission });
+    setLocationPort(port);
+    const { takePhoto } = showConcern({});
+    await userEvent.click(screen.getByRole('button', { name: /Ambil Gambar/ }));
+    if (answer === null) {
+      await vi.waitFor(() => expect(takePhoto).toHaveBeenCalled());
+      expect(sheet()).toBeNull();
+    } else {
+      const open = await screen.findByRole('dialog', { name: 'Izinkan Akses Kamera' });
+      expect(open).toHaveTextContent('syarat & ketentuan dan kebijakan privasi.');
+      await userEvent.click(
+        answer === 'allow'
+          ? within(open).getByRole('button', { name: 'Izinkan Akses' })
+          : within(open).getByRole('button', { name: 'closeIconLabel' }),
+      );
+      await vi.waitFor(() => expect(sheet()).toBeNull());
+      if (cameraOpens) await vi.waitFor(() => expect(takePhoto).toHaveBeenCalled());
+      else expect(takePhoto).not.toHaveBeenCalled();
+    }
+    // The sheet only explains: the system is asked when the camera starts.
+    expect(port.calls).not.toContain('requestCameraPermission');
+  });
+
+  it('shows the legal documents and brings the sheet back when they close', async () => {
+    setLocationPort(createRecordingLocationPort({ cameraPermission: 'denied' }));
+    let closeLegal = () => {};
+    const { push, takePhoto } = showConcern({});
+    push.mockImplementation(
+      () => new Promise<undefined>((resolve) => (closeLegal = () => resolve(undefined))),
+    );
+    await userEvent.click(screen.getByRole('button', { name: /Ambil Gambar/ }));
+    const first = await screen.findByRole('dialog', { name: 'Izinkan Akses Kamera' });
+    await userEvent.click(within(first).getByText('syarat & ketentuan dan kebijakan privasi.'));
+    expect(push).toHaveBeenCalledWith('/profile/legal');
+    await vi.waitFor(() => expect(sheet()).toBeNull());
+
+    act(() => closeLegal());
+    const again = await screen.findByRole('dialog', { name: 'Izinkan Akses Kamera' });
+    await userEvent.click(within(again).getByRole('button', { name: 'Izinkan Akses' }));
+    await vi.waitFor(() => expect(takePhoto).toHaveBeenCalled());
+  });
+});
+
+describe('what the concern page shows', () => {
+  beforeAll(() => loadTextGroups(['serviceBooking', 'recall', 'sharedScreens', 'ordersAndDealers']));
+  beforeEach(() => setOverlayStack(createOverlayStack()));
+  const recall = WarrantyClaimModel.create({
+    name: 'RECALL_WARRANTY',
+    status: 'FREE',
+    recallDescription: 'Ganti pompa bensin',
+  });
+
+  it.each([
+    ['body and paint with recalls', { isBp: true, listRecall: [recall] }, false, true],
+    ['general repair with recalls', { isBp: false, listRecall: [recall] }, true, false],
+    ['general repair without recalls', { isBp: false, listRecall: [] }, false, false],
+  ])('%s: recall card %s, photos %s', (_case, params, recallCard, photos) => {
+    showConcern(params);
+    expect(screen.queryByText('Daftar Recall') !== null).toBe(recallCard);
+    expect(screen.queryByText('Gambar Pendukung') !== null).toBe(photos);
+    expect(screen.queryByText('Mobil Anda Perlu Pengecekan Ulang')).toBeNull();
+  });
+
+  it('puts the earlier booking first for a re-inspection', () => {
+    showConcern({
+      isBp: false,
+      from: '/psfu-survey-response',
+      vehicleModel: 'Kaliva 1.5 G',
+      policeNumber: 'B 1234 KLV',
+      outletName: 'Morvek Sunter',
+      serviceDate: Date.UTC(2026, 2, 10, 5) / 1000,
+    });
+    const block = screen.getByRole('region', { name: 'Mobil Anda Perlu Pengecekan Ulang' });
+    for (const text of ['PESANAN MOBIL', 'SELESAI', 'Kaliva 1.5 G', 'B 1234 KLV', 'Morvek Sunter']) {
+      expect(within(block).getByText(text)).toBeInTheDocument();
+    }
+    expect(block).toHaveTextContent('Selasa, 10 Maret 2026');
+  });
+});
+
+describe('damage detail page', () => {
+  beforeAll(() => loadTextGroups(['serviceBooking']));
+
+  it('saves only a written text, as typed', async () => {
+    const { router, pop } = fakeRouter();
+    render(
+      <TranslationProvider>
+        <ServiceBookingDetailDemageScreen router={router} extra={undefined} />
+      </TranslationProvider>,
+    );
+    const save = screen.getByRole('button', { name: 'Simpan' });
+    expect(save).toBeDisabled();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Ceritakan Keluhan Anda' }), ' ');
+    expect(save).toBeEnabled();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Ceritakan Keluhan Anda' }), 'dent ');
+    expect(screen.getByText('6/200 Karakter')).toBeInTheDocument();
+    await userEvent.click(save);
+    expect(pop).toHaveBeenCalledWith({ otherDetailDemage: ' dent ' });
+  });
+
+  it('starts from the text it is given', () => {
+    render(
+      <TranslationProvider>
+        <ServiceBookingDetailDemageScreen
+          router={fakeRouter().router}
+          extra={{ otherDetailDemage: 'bumper' }}
+        />
+      </TranslationProvider>,
+    );
+    expect(screen.getByRole('textbox', { name: 'Ceritakan Keluhan Anda' })).toHaveValue('bumper');
+    expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled();
   });
 });

@@ -1,15 +1,33 @@
+import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { rich, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { logEvent } from '#/shared/core/analytics';
+import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
+import { SELECT_DEALER_PATH, SelectDealerParams } from '#/shared/domain/dealer/select_dealer';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
 import { ServiceTypeLabel } from '#/shared/domain/service_type/service_programs';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
-import { currencyFormat } from '#/utils/helpers/number_helper';
 import type { AppRouter } from '#/utils/routing/router_port';
-import type { UploadImageResponseModel } from '../../domain/addon_models';
+import {
+  ServiceBookingRecommendationRequestModel,
+  type UploadImageResponseModel,
+} from '../../domain/addon_models';
 import type { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
+import { ServiceBookingState } from '../../state/service_booking_state';
+import {
+  GetAdditionalRecommendationSectionState,
+  invalidateAdditionalRecommendations,
+} from '../../state/step_loaders';
+import { AdditionalRecommendationsCard } from '../addons/AdditionalRecommendationsCard';
+import { FreeSectionInfo } from '../addons/FreeSectionInfo';
+import { useProgrammeVehicle } from '../addons/programme_vehicle';
+import type { AdditionalServicesExtra } from '../addons/ServiceBookingAdditionalServicesScreen';
+import { ADDITIONAL_SERVICES_ROUTE, cartWithServices, openShop } from '../addons/shop_link';
+import { dealerFilterOf } from '../cards/dealer_location';
+import { ServiceItemsCard } from '../cards/service_items/ServiceItemsCard';
 import styles from './form.module.css';
 import { FormOrigin } from './form_rules';
 
@@ -20,13 +38,18 @@ export interface CardSelectionConcernProps {
   readonly from?: string;
   readonly serviceDateFromSurvey?: number;
   readonly router: AppRouter;
-  /** Shown instead of the add-ons panel while nothing is added. */
+  /** Shown instead of the add-ons panel while nothing is added; the card's own when absent. */
   readonly recommendations?: ReactNode;
   readonly onChangedConcernData?: (
     concernDetail: string | null,
     imageList: readonly UploadImageResponseModel[],
   ) => void;
+  /** A dealer picked to replace one that cannot supply the cart. */
+  readonly onChangedErrorVXZoneDealer?: (dealer: DealerModel) => void;
 }
+
+const isDealer = (value: unknown): value is DealerModel =>
+  typeof value === 'object' && value !== null && 'outletID' in value;
 
 interface ConcernResult {
   readonly concernDetail?: string | null;
@@ -42,9 +65,13 @@ export function CardSelectionConcern({
   serviceDateFromSurvey,
   router,
   onChangedConcernData,
+  onChangedErrorVXZoneDealer,
   recommendations,
 }: CardSelectionConcernProps) {
   const t = useTranslations();
+  const store = useStore();
+  const vin = draft.vehicle?.vin ?? '';
+  const myVehicle = useProgrammeVehicle(vin);
   const type = draft.serviceType?.type.label;
   const isBP = type === ServiceTypeLabel.bodyAndPaint;
   const isGR = type === ServiceTypeLabel.generalRepair;
@@ -109,7 +136,69 @@ export function CardSelectionConcern({
     }
   };
 
-  const openAddOns = () => void router.push('/service-booking-additional-services');
+  const selectedAccessories = accessories.map((line) => line.accessories);
+
+  const openAddOns = () => {
+    void logEvent('menu_click', {
+      event_category: 'Aftersales',
+      event_feature: 'Service Booking (GR)',
+      service_category: 'General Repair',
+      menu_name: 'Add Services',
+      menu_section: 'Service Detail',
+    });
+    // The page asks again for what is recommended now.
+    new GetAdditionalRecommendationSectionState(
+      {
+        vin,
+        request: ServiceBookingRecommendationRequestModel.create({
+          serviceCategory: type ?? '',
+          serviceMileage: draft.serviceMileage ?? 0,
+          outletID: draft.dealer?.outletID ?? '',
+        }),
+      },
+      store,
+    ).invalidate();
+    invalidateAdditionalRecommendations(store);
+    const extra: AdditionalServicesExtra = {
+      dealerModel: draft.dealer,
+      vin,
+      isBP,
+      serviceType: draft.serviceType,
+      serviceMileage: draft.serviceMileage ?? 0,
+      nextServiceSequence: myVehicle?.nextServiceSequence ?? 0,
+      selectedAdditionalServices: services,
+      selectedAdditionalAccessories: selectedAccessories,
+      userVehicle: draft.vehicle,
+      myVehicle,
+      cartModel: draft.cartModel,
+    };
+    void router.push(ADDITIONAL_SERVICES_ROUTE, { extra });
+  };
+
+  const openShopFromPanel = () =>
+    openShop(router, {
+      vehicle: draft.vehicle,
+      isAdditionalServiceTab: !isGR,
+      isFromAddService: false,
+      isAddOns: false,
+      dealer: draft.dealer,
+      serviceMileage: null,
+      nextServiceSequence: null,
+      serviceType: draft.serviceType,
+      myVehicle,
+      cartModel: cartWithServices(draft.cartModel, services),
+    });
+
+  const onPressedErrorDealer = async () => {
+    const picked = await router.push(SELECT_DEALER_PATH, {
+      extra: new SelectDealerParams({
+        from: 'SERVICE_BOOKING',
+        filter: dealerFilterOf(draft.serviceType),
+        provinceName: '',
+      }),
+    });
+    if (isDealer(picked)) onChangedErrorVXZoneDealer?.(picked);
+  };
 
   const concernSection = () => {
     const noConcern = concern === '' && draft.imageList.length === 0;
@@ -154,22 +243,12 @@ export function CardSelectionConcern({
     );
   };
 
-  const itemList = (heading: string, rows: readonly { key: string; name: string; price: number }[]) =>
-    rows.length === 0 ? null : (
-      <div className={styles.fields}>
-        <strong>{heading}</strong>
-        {rows.map((row) => (
-          <div key={row.key} className={styles.row}>
-            <span>{row.name}</span>
-            <span className={styles.expand}>{currencyFormat.format(row.price)}</span>
-          </div>
-        ))}
-      </div>
+  const jobs = (recommended: boolean | null) =>
+    services.filter((job) => recommended === null || job.isRecommended === recommended);
+  const itemsCard = (heading: string, items: Parameters<typeof ServiceItemsCard>[0]['items'], extra = {}) =>
+    items.length === 0 ? null : (
+      <ServiceItemsCard dealer={draft.dealer} title={heading} items={items} {...extra} />
     );
-  const jobRows = (recommended: boolean | null) =>
-    services
-      .filter((job) => recommended === null || job.isRecommended === recommended)
-      .map((job) => ({ key: job.jobID, name: job.name, price: job.price }));
   const cart = draft.cartModel;
   const cartHasItems =
     cart !== null && (cart.accessories.length > 0 || cart.merchandise.length > 0 || cart.packages !== null);
@@ -201,10 +280,22 @@ export function CardSelectionConcern({
                 {t.card_selection_concern.add_services.button.label}
               </FilledButton>
             )}
-            {(accessories.length > 0 || isNonRecommendationExist) &&
-              isGR &&
-              !fromSurvey &&
-              itemList(t.mco_accessories_and_merchandise_screen.additional_service, jobRows(false))}
+            {(accessories.length > 0 || isNonRecommendationExist) && isGR && !fromSurvey && (
+              <ServiceItemsCard
+                dealer={draft.dealer}
+                title={t.mco_accessories_and_merchandise_screen.additional_service}
+                items={jobs(false)}
+                {...(isEditable
+                  ? {
+                      action: (
+                        <button type="button" className={styles.editButton} onClick={openAddOns}>
+                          {t.edit}
+                        </button>
+                      ),
+                    }
+                  : {})}
+              />
+            )}
             {concernSection()}
           </div>
         )}
@@ -218,37 +309,27 @@ export function CardSelectionConcern({
               })}
             />
             {isEditable && (
-              <button type="button" className={styles.editButton} onClick={openAddOns}>
+              <button type="button" className={styles.editButton} onClick={openShopFromPanel}>
                 {t.edit}
               </button>
             )}
           </div>
-          {!isGR && itemList(t.mco_accessories_and_merchandise_screen.additional_service, jobRows(null))}
+          {!isGR &&
+            (services.length > 0 || accessories.length > 0) &&
+            itemsCard(t.mco_accessories_and_merchandise_screen.additional_service, jobs(null))}
           {isGR &&
             isRecommendationExist &&
-            itemList(t.mco_accessories_and_merchandise_screen.additional_service, jobRows(true))}
+            itemsCard(t.mco_accessories_and_merchandise_screen.additional_service, jobs(true))}
+          {cart !== null && itemsCard(t.mco_accessories_and_merchandise_screen.accessories, cart.accessories)}
           {cart !== null &&
-            itemList(
-              t.mco_accessories_and_merchandise_screen.accessories,
-              cart.accessories.map((line) => ({
-                key: line.accessories.number,
-                name: line.accessories.name,
-                price: line.accessories.partPrice * line.quantity,
-              })),
-            )}
-          {cart !== null &&
-            itemList(
-              t.mco_accessories_and_merchandise_screen.merchandise,
-              cart.merchandise.map((line) => ({
-                key: line.merchandise.number,
-                name: line.merchandise.name,
-                price: line.merchandise.partPrice * line.quantity,
-              })),
-            )}
+            itemsCard(t.mco_accessories_and_merchandise_screen.merchandise, cart.merchandise, {
+              onChangeDealer: () => void onPressedErrorDealer(),
+              onRemoveItem: (isMerchandise: boolean, number: string) =>
+                new ServiceBookingState(store).removeFromCart(isMerchandise, number),
+            })}
           {cart?.packages != null &&
-            itemList(t.mco_accessories_and_merchandise_screen.package, [
-              { key: 'package', name: cart.packages.vehicleMCO, price: cart.packages.vehicleMCOPrice },
-            ])}
+            itemsCard(t.mco_accessories_and_merchandise_screen.package, [cart.packages])}
+          <FreeSectionInfo services={services} vin={vin} myVehicle={myVehicle} router={router} />
         </div>
       )}
       {!fromSurvey &&
@@ -256,7 +337,19 @@ export function CardSelectionConcern({
         draft.dealer !== null &&
         isEditable &&
         !draft.showErrorUnavailableService &&
-        recommendations}
+        (recommendations ?? (
+          <AdditionalRecommendationsCard
+            dealer={draft.dealer}
+            vin={vin}
+            serviceType={draft.serviceType}
+            serviceMileage={draft.serviceMileage}
+            myVehicle={myVehicle}
+            selectedAdditionalServices={services}
+            cartModel={draft.cartModel}
+            userVehicle={draft.vehicle}
+            router={router}
+          />
+        ))}
     </div>
   );
 }

@@ -26,6 +26,7 @@ import {
   ShouldRevalidateMileageState,
   shouldRevalidateMileageStateProvider,
 } from '../../state/stage_validation_states';
+import { showExistBooking } from '../cards/BottomSheetExistBooking';
 import { askResume, storedServiceDraft } from '../cards/VehicleChoiceCard';
 import type { ServiceBookingFormProps } from '../host/form_slot';
 import { serviceDraftKey } from '../host/service_booking_host';
@@ -69,28 +70,6 @@ function showRebookPMConfirmation(leave: () => void): void {
     { barrierDismissible: false, name: 'rebook_pm_confirmation' },
   ).then((answer) => {
     if (answer === 'cancel') leave();
-  });
-}
-
-/** The same booking exists: the customer cancels that one first, or changes the schedule. */
-function showExistBooking(activityId: string, open: (path: string) => void): void {
-  const texts = t.service_booking_confirm_screen.bottom_sheet.same_booking;
-  void openBottomSheet<'open'>(
-    (close) => (
-      <ConfirmationBottomSheet
-        title={texts.header.title}
-        content={<RichText span={texts.description({ info: span(texts.info, { bold: true }) })} />}
-        imagePath=""
-        confirmText={texts.button.label}
-        cancelText=""
-        showCancelButton={false}
-        onConfirm={() => close('open')}
-        onCancel={() => close()}
-      />
-    ),
-    { name: 'bottom_sheet_exist_booking' },
-  ).then((answer) => {
-    if (answer === 'open') open(`/activity/service/${encodeURIComponent(activityId)}`);
   });
 }
 
@@ -233,16 +212,8 @@ export function ServiceBookingForm({
   };
 
   const goNext = () => {
-    if (sameMileage)
-      return showExistBooking(
-        mileageClash,
-        (path) => void router.push(path, { extra: { from: '/service-booking' } }),
-      );
-    if (sameDate)
-      return showExistBooking(
-        dateClash,
-        (path) => void router.push(path, { extra: { from: '/service-booking' } }),
-      );
+    if (sameMileage) return void showExistBooking(mileageClash, router);
+    if (sameDate) return void showExistBooking(dateClash, router);
     void router.push('/service-booking-confirm', { extra: summary });
   };
 

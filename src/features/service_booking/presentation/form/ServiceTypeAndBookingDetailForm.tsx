@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef } from 'react';
 import { openNeedAccessBottomSheet } from '#/features/members/sheets/NeedAccessSheets';
 import { useTranslations } from '#/gen/i18n';
+import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
 import { appStore } from '#/shared/core/state/store';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
 import { RecallExpansionTile } from '#/shared/domain/recall/RecallExpansionTile';
@@ -17,6 +18,10 @@ import styles from './form.module.css';
 import { FormOrigin } from './form_rules';
 import { type PageTwoEffects, ServiceTypeAndBookingDetailHandlers } from './page_handlers';
 import type { PageTwoCardProps, PageTwoCards } from './page_two_cards';
+import { ServiceContactTime } from './ServiceContactTime';
+
+/** The dealer integration that lets the customer pick when the dealer calls. */
+const CONTACT_TIME_VERSION = 'IG4';
 
 export interface ServiceTypeAndBookingDetailFormProps {
   readonly id?: string;
@@ -55,6 +60,7 @@ export function ServiceTypeAndBookingDetailForm({
 }: ServiceTypeAndBookingDetailFormProps) {
   const t = useTranslations();
   const draft = useAtomValue(serviceBookingStateProvider);
+  const integration = useAtomValue(dealerIGVersionStateProvider);
   // Built again when the other bookings of the chosen type change.
   useAtomValue(checkExistServiceBookingStateProvider);
   const mounted = useRef(true);
@@ -120,6 +126,7 @@ export function ServiceTypeAndBookingDetailForm({
           {...(from === undefined ? {} : { from })}
           {...(serviceDateFromSurvey === undefined ? {} : { serviceDateFromSurvey })}
           recommendations={Recommendations === undefined ? undefined : <Recommendations {...cardProps} />}
+          onChangedErrorVXZoneDealer={(dealer) => void handlers.onChangedDealer(dealer)}
           onChangedConcernData={(concernDetail, imageList) => {
             booking.updateConcernDetail(concernDetail ?? '');
             booking.updateImageList(imageList);
@@ -127,6 +134,7 @@ export function ServiceTypeAndBookingDetailForm({
         />
       )}
       {Schedule !== undefined && <Schedule {...cardProps} />}
+      {integration.processVersion === CONTACT_TIME_VERSION && <ServiceContactTime draft={draft} />}
     </div>
   );
 }

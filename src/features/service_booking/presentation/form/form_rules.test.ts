@@ -13,8 +13,52 @@ import {
   pmStageNumber,
   recallAccessoriesOf,
   recallWarrantiesOf,
+  recommendedServiceDateOf,
 } from './form_rules';
 import { ServiceBookingSuccessBuilder } from './service_booking_success_builder';
+
+describe('the maintenance programme due day on the calendar', () => {
+  const due = 1_800_000_000;
+  const later = 1_900_000_000;
+  it.each([
+    [
+      'the first service not yet done',
+      [
+        warranty('Nuvex Plus', 'actived', [
+          { status: 'COMPLETED', recommendedPMDate: later },
+          { status: 'NOT_YET', recommendedPMDate: due },
+          { status: 'NOT_YET', recommendedPMDate: later },
+        ]),
+      ],
+      due,
+    ],
+    [
+      'only an active programme',
+      [
+        warranty('NUVEX', 'EXPIRED', [{ status: 'NOT_YET', recommendedPMDate: later }]),
+        warranty('NUVEX', 'ACTIVED', [{ status: 'NOT_YET', recommendedPMDate: due }]),
+      ],
+      due,
+    ],
+    [
+      'none: another programme',
+      [warranty('PRAX', 'ACTIVED', [{ status: 'NOT_YET', recommendedPMDate: due }])],
+      0,
+    ],
+    [
+      'none: every service done',
+      [warranty('NUVEX', 'ACTIVED', [{ status: 'COMPLETED', recommendedPMDate: due }])],
+      0,
+    ],
+    ['none: no service list', [warranty('NUVEX', 'ACTIVED', null)], 0],
+  ])('%s', (_case, warranties, seconds) => {
+    expect(recommendedServiceDateOf(vehicle({ warranties })).getTime()).toBe(seconds * 1000);
+  });
+
+  it('is the epoch start without a vehicle', () => {
+    expect(recommendedServiceDateOf(null).getTime()).toBe(0);
+  });
+});
 
 describe('page 1 Next', () => {
   it.each([

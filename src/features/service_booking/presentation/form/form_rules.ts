@@ -39,6 +39,18 @@ export const recallAccessoriesOf = (recalls: readonly WarrantyClaimModel[]) =>
     ),
   );
 
+/**
+ * The day the maintenance programme wants the next service by: the first active programme whose name
+ * holds "NUVEX" (both ignoring case), its first service not done yet. The epoch start when none.
+ */
+export function recommendedServiceDateOf(vehicle: UserVehicleModel | null | undefined): Date {
+  const programme = (vehicle?.warranties ?? []).find(
+    (w) => w.status.toUpperCase() === 'ACTIVED' && w.name.toUpperCase().includes('NUVEX'),
+  );
+  const next = programme?.recommendedServices?.find((service) => service.status === 'NOT_YET');
+  return new Date((next?.recommendedPMDate ?? 0) * 1000);
+}
+
 /** The odometer text as a number: dots are thousands separators; nothing typed counts as 0. */
 export const odometerValue = (text: string | null | undefined): number => {
   const digits = (text ?? '').replaceAll('.', '');

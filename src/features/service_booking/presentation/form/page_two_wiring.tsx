@@ -11,7 +11,9 @@ import {
   CardSelectionPreferenceSchedule,
   type ScheduleActions,
 } from '../cards/schedule/CardSelectionPreferenceSchedule';
+import { ServiceDetailCard } from '../cards/service_detail/ServiceDetailCard';
 import { BottomSheetDetailPrice } from '../confirm/BottomSheetDetailPrice';
+import { recommendedServiceDateOf } from './form_rules';
 import type { PageTwoCardProps, PageTwoCards, PriceSheetArgs } from './page_two_cards';
 
 function DealerCard({ id, from, draft, handlers }: PageTwoCardProps) {
@@ -84,7 +86,13 @@ function scheduleActions(handlers: PageTwoCardProps['handlers']): ScheduleAction
 function ScheduleCard({ id, from, draft, handlers }: PageTwoCardProps) {
   const actions = useMemo(() => scheduleActions(handlers), [handlers]);
   return (
-    <CardSelectionPreferenceSchedule id={id ?? null} from={from ?? null} draft={draft} actions={actions} />
+    <CardSelectionPreferenceSchedule
+      id={id ?? null}
+      from={from ?? null}
+      draft={draft}
+      recommendedPMDate={recommendedServiceDateOf(draft.vehicle)}
+      actions={actions}
+    />
   );
 }
 
@@ -130,6 +138,7 @@ function openPriceSheet(args: PriceSheetArgs): void {
 
 /** The cards of page 2 the wizard has, in its layout. */
 export const pageTwoCards: PageTwoCards = {
+  serviceDetail: ServiceDetailCard,
   location: LocationCard,
   dealer: DealerCard,
   schedule: ScheduleCard,

@@ -13,11 +13,11 @@ import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
 import type { ServiceBookingOutletServiceModel } from '../../../domain/outlet_models';
 import type { BookingTimes, ServiceBookingFormModel } from '../../../domain/service_booking_form_model';
 import { ServiceTypeLabel } from '../../../domain/service_type_records';
-import { checkSameBookingDateStateProvider } from '../../../state/stage_validation_states';
 import {
   ServiceBookingOutletServiceState,
   serviceBookingOutletServiceStateProvider,
 } from '../../../state/step_loaders';
+import { SameBookingDateWarning } from '../BottomSheetExistBooking';
 import { SelectionBookingDate } from './SelectionBookingDate';
 import { SelectionBookingTimes } from './SelectionBookingTimes';
 import styles from './schedule.module.css';
@@ -41,6 +41,8 @@ export interface CardSelectionPreferenceScheduleProps {
   readonly id: string | null;
   readonly from: string | null;
   readonly draft: ServiceBookingFormModel;
+  /** The maintenance programme's due day, marked on the calendar; the epoch start when there is none. */
+  readonly recommendedPMDate: Date;
   readonly actions: ScheduleActions;
 }
 
@@ -65,6 +67,7 @@ export function CardSelectionPreferenceSchedule({
   id,
   from,
   draft,
+  recommendedPMDate,
   actions,
 }: CardSelectionPreferenceScheduleProps) {
   const t = useTranslations();
@@ -73,7 +76,6 @@ export function CardSelectionPreferenceSchedule({
   const shown = showsScheduleContent(draft, from);
   const key = { outletID: dealer?.outletID ?? null, vin: vehicle?.vin ?? null };
   const services = useAtomValue(serviceBookingOutletServiceStateProvider(key));
-  const sameBooking = useAtomValue(checkSameBookingDateStateProvider);
 
   // Told once when the card opens with the warning and each time the warning comes back.
   const loggedWarning = useRef(false);
@@ -138,13 +140,12 @@ export function CardSelectionPreferenceSchedule({
           id={id}
           category={serviceType.type.label}
           bookingDate={booking}
+          recommendedPMDate={recommendedPMDate}
           outletID={dealer.outletID}
           onChangeBookingDate={actions.onChangeBookingDate}
           showErrorWorkingHours={draft.showErrorWorkingHours}
         />
-        {sameBooking && (
-          <p className={styles.warning}>{t.service_booking_screen.service_detail.same_booking.description}</p>
-        )}
+        <SameBookingDateWarning />
         {draft.showWarningWorkingHours && (
           <p className={styles.warning}>
             {t.card_selection_preference_schedule.booking_date.past_working_hours.warning.label}

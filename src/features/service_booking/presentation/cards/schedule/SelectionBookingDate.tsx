@@ -4,6 +4,7 @@ import { useTranslations } from '#/gen/i18n';
 import { BusinessDayMonthState, businessDayMonthStateProvider } from '#/shared/core/business_day';
 import { BusinessDayModelParamsModel } from '#/shared/core/business_day/domain/business_day_models';
 import { appStore } from '#/shared/core/state/store';
+import { CalendarEventModel } from '#/shared/widgets/calendar/calendar_event_model';
 import { createValueNotifier } from '#/shared/widgets/calendar/listenable';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
@@ -26,10 +27,13 @@ export interface SelectionBookingDateProps {
   readonly id: string | null;
   readonly category: string;
   readonly bookingDate: Date | null;
+  readonly recommendedPMDate: Date;
   readonly outletID: string;
   readonly onChangeBookingDate: (date: Date | null) => void;
   readonly showErrorWorkingHours: boolean;
 }
+
+const DUE_DATE_COLOR = '#16B2D1';
 
 const midnight = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
@@ -62,6 +66,17 @@ export function SelectionBookingDate(props: SelectionBookingDateProps) {
     category: props.category,
   });
   const days = useAtomValue(businessDayMonthStateProvider(query));
+  const dueTime = props.recommendedPMDate.getTime();
+  const events = useMemo(
+    () => [
+      CalendarEventModel.create({
+        date: new Date(dueTime),
+        color: DUE_DATE_COLOR,
+        name: t.service_booking_screen.body.schedule_preference_bottom_sheet.extended_warranty.info,
+      }),
+    ],
+    [dueTime, t],
+  );
 
   // A changed lead time re-arms the first day and loads the month again, once per change.
   const reloadedFor = useRef(leadDays);
@@ -153,6 +168,7 @@ export function SelectionBookingDate(props: SelectionBookingDateProps) {
         maxDate={lastBookableDay(firstDay)}
         lastDate={lastBookableDay(firstDay)}
         blackoutDates={blackouts}
+        eventDates={events}
         isLoading={loading}
         hasWarning={sameBooking}
         onChangedMonth={(day) => {
