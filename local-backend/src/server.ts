@@ -35,12 +35,15 @@ import { type Limits, resolveLimits } from './http/limits.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
 import { notificationPreferenceModule } from './inbox/preferences.ts';
 import { quizModule } from './inbox/quiz.ts';
+import { insuranceModule } from './insurance/index.ts';
 import { localCenterModule } from './local_center/index.ts';
 import { localCenterSubscriptionModule } from './local_center/subscription/index.ts';
 import { membersModule } from './members/index.ts';
 import type { BackendModule, Context } from './module.ts';
 import { myMorvekModule } from './my_morvek/index.ts';
+import { orbiqHealthModule } from './orbiq/health/index.ts';
 import { orbiqModule } from './orbiq/index.ts';
+import { orbiqWifiModule } from './orbiq/wifi/index.ts';
 import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
 import { attachPushHub, PushHub } from './push/hub.ts';
 import { pushRoutes } from './push/routes.ts';
@@ -96,6 +99,9 @@ export const modules: readonly BackendModule[] = [
   localCenterModule,
   localCenterSubscriptionModule,
   globalAppModule,
+  orbiqHealthModule,
+  orbiqWifiModule,
+  insuranceModule,
   activityModule,
   activityServiceModule,
 ];

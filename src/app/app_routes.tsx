@@ -17,14 +17,18 @@ import { emergencyRoutes } from '#/features/emergency';
 import { contactUsRoutes } from '#/features/home/contact_us/routes';
 import { homeBranchRoute } from '#/features/home/routes';
 import { inboxRoutes } from '#/features/inbox';
+import { insuranceRoutes } from '#/features/insurance';
 import { legalRoute } from '#/features/legal';
 import { loginRoutes } from '#/features/login/routes';
 import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin';
 import { membersRoutes, memberVehicleRoutes } from '#/features/members';
 import { requestAccessToMasterRoutes } from '#/features/members/requests/routes';
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
+import { orbiqCaseRoutes } from '#/features/orbiq/cases/routes';
+import { orbiqHealthRoutes } from '#/features/orbiq/health/routes';
 import { orbiqHubRoutes } from '#/features/orbiq/routes';
 import { orbiqAreaRoutes } from '#/features/orbiq/subscription/routes';
+import { orbiqWifiRoutes } from '#/features/orbiq/wifi/routes';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
 import { personalizedRoutes } from '#/features/personalized';
@@ -206,6 +210,7 @@ export function appRouteTable({
     ...addressDetailRoutes({ navigation: addressNavigation, guestGuard }),
     // Owned vehicles
     ...myMorvekRoutes({ guestGuard }),
+    ...insuranceRoutes({ guestGuard }),
     ...manageAccessVerifyPinRoutes({ guestGuard }),
     ...membersRoutes({ guestGuard }),
     ...requestAccessToMasterRoutes({ guestGuard }),
@@ -226,6 +231,9 @@ export function appRouteTable({
     // Connected-car hub
     ...orbiqHubRoutes(),
     ...orbiqAreaRoutes(),
+    ...orbiqCaseRoutes(),
+    ...orbiqHealthRoutes(),
+    ...orbiqWifiRoutes(),
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
     wacRoute(),

@@ -214,6 +214,8 @@ export function vehicleAccess(db: Db, userId: string, vin: string): VehicleAcces
 
 interface ListRow {
   vin: string;
+  wifi_version?: number | null;
+  wifi_activated?: number | null;
   owner_id: string;
   model_name: string;
   variant_name: string;
@@ -267,7 +269,7 @@ export function orbiqOf(
   row: Pick<
     ListRow,
     'subscription_id' | 'connected' | 'device_type' | 'subscription_end' | 'subscription_start'
-  >,
+  > & { wifi_version?: number | null; wifi_activated?: number | null },
 ): OrbiqJson | null {
   if (row.subscription_id === null) return null;
   return {
@@ -278,8 +280,8 @@ export function orbiqOf(
     orbiqStartDateTime: row.subscription_start,
     requestDateTimeRewardProgram: null,
     orbiqCanceled: false,
-    inCarWifiVersion: 1,
-    isWifiActivated: false,
+    inCarWifiVersion: row.wifi_version ?? 1,
+    isWifiActivated: row.wifi_activated === 1,
   };
 }
 
@@ -345,7 +347,9 @@ export function userVehicles(db: Db, userId: string): UserVehicleJson[] {
          p.delivered_at, p.trade_in_eligible, p.year, p.katashiki_suffix, p.color_hex, p.color_hex2,
          p.preferred_locations, p.preferred_locations_updated_at, p.vehicle_type, p.warranties, p.insurance,
          m.user_id AS member_id, m.is_main AS member_main, m.service_pm, m.service_gr, m.service_bp,
-         m.trade_in, m.mco, m.insurance AS member_insurance, t.user_id AS transfer_to
+         m.trade_in, m.mco, m.insurance AS member_insurance, t.user_id AS transfer_to,
+         (SELECT w.version FROM orbiq_wifi w WHERE w.vin = v.vin) AS wifi_version,
+         EXISTS (SELECT 1 FROM lc_wifi_activations a WHERE a.vin = v.vin) AS wifi_activated
        FROM vehicles v
        LEFT JOIN vehicle_profiles p ON p.vin = v.vin
        LEFT JOIN vehicle_members m ON m.vin = v.vin AND m.user_id = @userId

@@ -24,6 +24,10 @@ export function installOrbiqHubParts(): void {
       ]);
       await offerLearnModal(appStore);
     },
+    HealthStatusCard: routeScreen(
+      () => import('./health/screens').then((module) => module.OrbiqVehicleHealthStatusCard),
+      { texts: ['orbiq'] },
+    ),
     Introduction: routeScreen(
       () => import('./intro/presentation/OrbiqHubIntroduction').then((module) => module.OrbiqHubIntroduction),
       { texts: ['orbiq'] },

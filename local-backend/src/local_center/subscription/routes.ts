@@ -3,6 +3,7 @@ import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import { vehicleAccess } from '../../home/vehicles.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
 import type { Context } from '../../module.ts';
+import { activatePackage, wifiOf } from '../../orbiq/wifi/index.ts';
 import { LOCAL_CENTER_BASE as LOCAL_CENTER_API } from '../index.ts';
 import { LocalCenterStore, voucherJson } from './store.ts';
 
@@ -203,7 +204,13 @@ export function localCenterRoutes(app: FastifyInstance, { db, sessions }: Contex
     async (request, reply) => {
       const user = sessions.require(request);
       const access = vehicleAccess(db, user.id, request.params.vin);
-      if (access.deviceType !== 'LQLM2') throw badRequest('The vehicle has no in-car Wi-Fi');
+      const wifi = wifiOf(db, access.vin);
+      if (access.deviceType !== 'LQLM2' && wifi?.version !== 2) {
+        throw badRequest('The vehicle has no in-car Wi-Fi');
+      }
+      if (!activatePackage(db, access.vin, new Date())) {
+        return sendLocalCenter(reply, null, { succeeded: false, message: 'The operator did not answer' });
+      }
       store.activateWifi(access.vin, user.id, Date.now());
       return sendLocalCenter(reply, { vin: access.vin, activated: true });
     },

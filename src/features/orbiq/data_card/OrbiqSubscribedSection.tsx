@@ -1,14 +1,17 @@
+import { orbiqHubSlots } from '../hub/hub_slots';
 import type { OrbiqVehicle } from '../state/orbiq_vehicle';
 import { OrbiqCurrentVehicleData } from './OrbiqCurrentVehicleData';
 
 /**
- * What follows the data card for an active subscription: the current car data. The day's summary
- * and the vehicle-health card join here from their own areas.
+ * What follows the data card for an active subscription: the current car data, then the
+ * vehicle-health card. The day's summary joins here from its own area.
  */
 export function OrbiqSubscribedSection({ vehicle }: { vehicle: OrbiqVehicle }) {
+  const HealthStatusCard = orbiqHubSlots().HealthStatusCard;
   return (
     <div>
       <OrbiqCurrentVehicleData vehicle={vehicle} />
+      {HealthStatusCard !== undefined && <HealthStatusCard />}
     </div>
   );
 }

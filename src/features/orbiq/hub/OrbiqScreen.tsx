@@ -2,7 +2,9 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
+import { languageProvider } from '#/shared/core/preferences/language';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { AsyncValue } from '#/shared/core/state/async_value';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
@@ -10,6 +12,8 @@ import { StaticSkeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { getRouter } from '#/utils/routing/router_port';
 import { OrbiqData } from '../data_card/OrbiqData';
 import { OrbiqSubscribedSection } from '../data_card/OrbiqSubscribedSection';
+import { getWarningList } from '../health/domain/orbiq_sylo';
+import { orbiqSyloStateProvider } from '../health/state/orbiq_sylo_state';
 import { installOrbiqHubParts } from '../hub_parts';
 import { OrbiqDataLoadingView } from '../kit/OrbiqDataLoadingView';
 import { OrbiqScreenLayout } from '../kit/OrbiqScreenLayout';
@@ -75,6 +79,10 @@ export function OrbiqVehicleInfoWidgetScreen({ vehicle }: { vehicle: OrbiqVehicl
   const menu = useAtomValue(orbiqMenuStateProvider);
   const latest = useAtomValue(orbiqVehicleLatestStatusStateProvider);
   const tracking = useAtomValue(orbiqStolenVehicleTrackingStateProvider);
+  const sylo = useAtomValue(orbiqSyloStateProvider);
+  const languageCode = useAtomValue(languageProvider).languageCode.toLowerCase();
+  const health = AsyncValue.latest(sylo) ?? null;
+  const warnings = health === null ? null : getWarningList(health, languageCode);
   const items = menu.status === 'data' ? menu.value : [];
   const showMenu = OrbiqVehicle.isSubscribed(vehicle) && items.length > 0;
   const menuHeight = showMenu ? (items.length > 4 ? 224 : 100) : 0;
@@ -104,7 +112,7 @@ export function OrbiqVehicleInfoWidgetScreen({ vehicle }: { vehicle: OrbiqVehicl
     >
       <div className={styles.top} style={{ minHeight: top }}>
         <OrbiqData isDeviceTrouble={deviceWarning} />
-        {showMenu && <OrbiqMenuList />}
+        {showMenu && <OrbiqMenuList warnings={warnings} />}
       </div>
       {OrbiqVehicle.isSubscribed(vehicle) && <OrbiqSubscribedSection vehicle={vehicle} />}
       {Footer !== undefined && <Footer />}

@@ -1,10 +1,11 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { useCarousel } from '#/shared/widgets/carousel/carousel';
 import { StaticSkeleton } from '#/shared/widgets/skeleton/Skeleton';
+import { routeScreen } from '#/utils/routing/route_screen';
 import { getRouter } from '#/utils/routing/router_port';
 import { OrbiqCardWithBeanDecoration } from '../kit/cards';
 import { orbiqSelectedVehicleStateProvider } from '../state/orbiq_vehicle_states';
@@ -16,6 +17,12 @@ import { getStringByType, type OrbiqMenu } from './orbiq_menu';
 import { OrbiqMenuState, orbiqMenuStateProvider } from './orbiq_menu_state';
 
 const PAGE_SIZE = 8;
+
+// The hotspot icon's pending spinner comes with the Wi-Fi pages' code.
+const WifiMenuIcon = routeScreen(
+  () => import('../health/screens').then((module) => module.OrbiqWifiMenuIcon),
+  { texts: ['orbiq'] },
+);
 
 function pagesOf(items: readonly OrbiqMenu[]): OrbiqMenu[][] {
   const pages: OrbiqMenu[][] = [];
@@ -113,7 +120,15 @@ export function OrbiqMenuList({ warnings = null }: { warnings?: readonly string[
                 <OrbiqGridMenuTileItem
                   key={item.type}
                   label={getStringByType(item.type)}
-                  icon={<MenuIcon type={item.type} />}
+                  icon={
+                    item.type === 'wifiHotspot' ? (
+                      <Suspense fallback={<MenuIcon type={item.type} />}>
+                        <WifiMenuIcon icon={<MenuIcon type={item.type} />} />
+                      </Suspense>
+                    ) : (
+                      <MenuIcon type={item.type} />
+                    )
+                  }
                   isFavorite={item.favorited}
                   isEmergency={item.type === 'emergency'}
                   onTap={() => openMenu(item.type, selected)}

@@ -10,7 +10,6 @@ const routes: Partial<Record<OrbiqMenuType, string>> = {
   remote: '/orbiq/remote',
   drivingReport: '/orbiq/driving-report',
   findMyCar: '/orbiq/find-my-car-selected',
-  wifiHotspot: '/orbiq/wifi-detail',
   sylo: '/orbiq/sylo',
   rewardsProgram: '/orbiq/rewards-program',
   stolenVehicleTracking: '/orbiq/svt',
@@ -38,6 +37,10 @@ export function openMenu(type: OrbiqMenuType, vehicle: OrbiqVehicle | null): voi
     void router.push('/emergency', {
       extra: new EmergencyScreenParam({ vin: vehicle.vin, canChangeVehicle: false, isFromOrbiq: true }),
     });
+    return;
+  }
+  if (type === 'wifiHotspot') {
+    void import('../health/screens').then((module) => module.openWifiHotspotBottomSheet(false));
     return;
   }
   const remote = orbiqHubSlots().openRemote;

@@ -905,9 +905,13 @@ export const orbiq: typeof base = {
       },
       faq_1: {
         title: 'In-Car WiFi Activation Process',
+        answer:
+          'To use the In-Car WiFi feature, please ensure the following:\n\n- Make sure you have an mMORVEK account and have activated the Orbiq service for your vehicle.\n- Activate your quota data package via In-Car WiFi feature page. You will receive a free 3 months quota upon successful activation.\n- Start your vehicle, then activate the In-Car WiFi feature via the Head Unit. You can also set your preferred network name (SSID) and password.\n- In-Car WiFi is now successfully activated. Enjoy a more comfortable driving experience with In-Car  WiFi connectivity.',
       },
       faq_2: {
         title: 'Toppping Up In-Car WiFi Packages',
+        answer:
+          'Morvek has partnered with Telkomsel, a 4G mobile network provider, to bring In-Car WiFi to your vehicle. Internet access speeds will depend on Telkomsel\'s network coverage area.\n\nIn-Car WiFi Top-Up Terms:\n\n- You can purchase an In-Car WiFi package once your remaining data allowance is empty (0 MB).\n- Clicking the "Top Up" button will redirect you to the Telkomsel web portal. If you do not have an account, select "Create Account" and fill in the required details.\n- Choose the In-Car WiFi package based on your needs from the available options and complete the payment using the available transaction methods.\n- Once the payment is successful, your In-Car WiFi package will be updated to reflect your chosen plan.\n- If you encounter any issues during the purchase process, please contact Telkomsel Customer Care.',
       },
       faq: {
         button: {

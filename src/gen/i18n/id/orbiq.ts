@@ -920,9 +920,13 @@ export const orbiq = {
       },
       faq_1: {
         title: 'Proses Aktivasi In-Car WiFi',
+        answer:
+          'Untuk menggunakan fitur In-Car WiFi, mohon dapat memastikan hal-hal berikut ini :\n\n- Pastikan Anda telah memiliki akun mMORVEK serta mengaktifkan layanan Orbiq di kendaraan Anda.\n- Lakukan aktivasi kuota pada page fitur In-Car WiFi. Anda akan mendapatkan kuota gratis selama 3 bulan setelah aktivasi berhasil.\n- Nyalakan kendaraan, kemudian aktifkan fitur In-Car WiFi melalui Head Unit. Setelah itu, atur nama jaringan (SSID) dan kata sandi sesuai keinginan Anda In-Car WiFi berhasil diaktifkan.\n- Nikmati pengalaman berkendara yang semakin nyaman dengan koneksi internet di dalam kendaraan Anda.',
       },
       faq_2: {
         title: 'Top Up Paket In-Car WiFi',
+        answer:
+          'Morvek bekerja sama dengan Telkomsel untuk menghadirkan layanan In-Car WiFi dengan dukungan jaringan 4G. Kecepatan akses internet akan mengikuti cakupan jaringan Telkomsel di lokasi Anda.\n\nUntuk melakukan pembelian paket In-Car WiFi, mohon perhatikan hal-hal berikut:\n\n- Pembelian paket dapat dilakukan setelah kuota Anda habis (0 MB).\n- Pilih menu Top Up untuk mengakses portal Telkomsel. Jika belum memiliki akun, silakan lakukan registrasi terlebih dahulu.\n- Pilih paket dan selesaikan pembayaran melalui metode yang tersedia.\n- Setelah pembayaran berhasil, kuota akan diperbarui secara otomatis.\n- Jika mengalami kendala, silakan menghubungi Telkomsel Customer Care.',
       },
       faq: {
         button: {

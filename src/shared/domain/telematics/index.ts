@@ -20,19 +20,30 @@ export {
   tripFromGqlm,
 } from './kvp_trip_records';
 export {
+  type KVPFindMyCarDetail,
+  type KVPWifiDetail,
+  kvpWifiDetailJson,
+  parsedFindMyCarTimestamp,
+  type WifiWriteResult,
+} from './kvp_wifi_records';
+export {
   OrbiqStolenSvtFlag,
   type OrbiqStolenSvtFlagProps,
   useStolenVehicleTrackingActive,
 } from './OrbiqStolenSvtFlag';
 export {
+  fetchFindMyCar,
   fetchGqlmSvtStatus,
   fetchSVTDetailSetting,
   fetchTripSummaryList,
   fetchVehicleLatestStatus,
+  fetchWifiDetail,
   LQLM_KVP_PATH,
   lqlmKvpApiInstanceProvider,
   OrbiqLqlmKvpRepository,
   orbiqLqlmKvpRepositoryProvider,
+  postWifiDetail,
+  type WifiChange,
 } from './orbiq_lqlm_kvp_repository';
 export {
   DEACTIVATED_CODE,

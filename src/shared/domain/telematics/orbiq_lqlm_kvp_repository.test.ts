@@ -188,3 +188,43 @@ describe('the trips of a day', () => {
     expect(trips?.[1]?.arrivalLocation.timestamp).toBe('20250519183000');
   });
 });
+
+describe('the hotspot and the last position', () => {
+  const vin = seededVehicles.connected;
+  const centre = '/v1/service-proxy/telematics/local-center/MBM.LocalCenter.API/v1';
+  const setPath = `/api${centre}/InterfaceTlsAndLqlm/LQLM2Service-SetWifiDetail/${vin}`;
+
+  it('reads the hotspot without ever writing it', async () => {
+    const wifi = await repository.getWifiDetail(vin);
+    expect(wifi).toMatchObject({ vin, wifiSetting: 0, wifiSSID: `OrbiqWifi_${vin.slice(-5)}#` });
+    expect(backend.callsTo(setPath)).toHaveLength(0);
+  });
+
+  it('reads the last position of the car', async () => {
+    const found = await repository.getFindMyCar(vin, 'lqlm2');
+    expect(found?.gps.lat).toMatch(/^-?\d+\.\d+$/);
+    expect(found?.timestamp).toMatch(/^\d{14}$/);
+  });
+
+  it.each([
+    ['a new name and password', () => 'Rumah#Budi1', () => 'Sandi#Baru123', 'confirmed'],
+    ['the factory name', () => `OrbiqWifi_${vin.slice(-5)}#`, () => 'Sandi#Baru123', 'defaultSsid'],
+    ['the factory password', () => 'Rumah#Budi1', (factory: string) => factory, 'defaultPassword'],
+  ])('answers a change carrying %s as %s', async (_name, ssid, password, expected) => {
+    const factory = (await repository.getWifiDetail(vin))?.wifiPassword ?? '';
+    expect(await repository.setWifiDetail(vin, 1, ssid(), password(factory))).toBe(expected);
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['"succeeded" as text', { status: 200, body: '{"succeeded":"true","failed":false,"data":null}' }],
+  ])('answers %s as failed', async (_name, fault) => {
+    await backend.fault({ method: 'POST', path: setPath, ...fault });
+    expect(await repository.setWifiDetail(vin, 1, 'Rumah#Budi1', 'Sandi#Baru123')).toBe('failed');
+  });
+
+  it('gives no hotspot for a failed read', async () => {
+    await backend.fault({ method: 'POST', path: `/api${LQLM_KVP_PATH}/Wifi/GetDetail`, status: 500 });
+    expect(await repository.getWifiDetail(vin)).toBeNull();
+  });
+});

@@ -25,11 +25,22 @@ import {
   kvpTripSummaryListSchema,
   tripFromGqlm,
 } from './kvp_trip_records';
+import {
+  type KVPFindMyCarDetail,
+  type KVPWifiDetail,
+  kvpFindMyCarDetailSchema,
+  kvpWifiDetailSchema,
+  type WifiWriteResult,
+} from './kvp_wifi_records';
 
 /** Where the device platform's proxy sits on the general back end. */
 export const LQLM_KVP_PATH = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
 
 const DEVICE_TIMEOUT_MS = 15_000;
+
+/** The local centre's hand-over of a hotspot change to the module. */
+const LOCAL_CENTER_WIFI =
+  '/v1/service-proxy/telematics/local-center/MBM.LocalCenter.API/v1/InterfaceTlsAndLqlm';
 
 const deviceCall = (endpoint: string, vin: string): FetchConfig => ({
   method: 'POST',
@@ -42,6 +53,35 @@ const deviceCall = (endpoint: string, vin: string): FetchConfig => ({
 /** The module's latest report; the VIN travels in the "vin" header. */
 export const fetchVehicleLatestStatus = (vin: string): FetchConfig =>
   deviceCall('/VehicleStatus/GetDetail', vin);
+
+/** Where the module last saw the vehicle (both device kinds ask the proxy). */
+export const fetchFindMyCar = (vin: string): FetchConfig => deviceCall('/FindMyCar/GetDetail', vin);
+
+/** The module's hotspot; a read only, the back end sets up a hotspot never configured. */
+export const fetchWifiDetail = (vin: string): FetchConfig => deviceCall('/Wifi/GetDetail', vin);
+
+export interface WifiChange {
+  vin: string;
+  /** 1 on, 0 off. */
+  wifiOnOff: number;
+  ssid: string;
+  password: string;
+}
+
+/** The hotspot change goes through the local centre, which hands it to the module. */
+export const postWifiDetail = (change: WifiChange): FetchConfig => ({
+  method: 'POST',
+  path: `${LOCAL_CENTER_WIFI}${path`/LQLM2Service-SetWifiDetail/${change.vin}`}`,
+  data: {
+    REQUEST_TYPE: 2,
+    REQUEST_CONTENTS: 1,
+    WIFI_ON_OFF: change.wifiOnOff,
+    WIFI_SSID: change.ssid,
+    WIFI_PASSWORD: change.password,
+  },
+  connectTimeout: DEVICE_TIMEOUT_MS,
+  receiveTimeout: DEVICE_TIMEOUT_MS,
+});
 
 /** The stolen-vehicle-tracking setting of a vehicle on the proxy. */
 export const fetchSVTDetailSetting = (vin: string): FetchConfig => deviceCall('/SVT/GetDetailSetting', vin);
@@ -131,9 +171,63 @@ function trackingKind(vin: string, vehicles: readonly UserVehicleModel[] | undef
   return vehicle.orbiq === null ? null : OrbiqModel.type(vehicle.orbiq);
 }
 
+/** The local centre's refusal of factory credentials: a 400 naming the field. */
+function refusalOf(error: unknown): WifiWriteResult | null {
+  const response = (error as { response?: { status?: unknown; data?: unknown } } | null)?.response;
+  if (response?.status !== 400) return null;
+  const message = (response.data as { message?: unknown } | null)?.message;
+  if (message === 'DEFAULT_WIFI_SSID') return 'defaultSsid';
+  if (message === 'DEFAULT_WIFI_PASSWORD') return 'defaultPassword';
+  return null;
+}
+
 /** The connected-car module's data of one vehicle, read through the device proxy. */
 export class OrbiqLqlmKvpRepository {
   constructor(private readonly fetch: Fetch) {}
+
+  /** Where the vehicle was last seen, or null: every failure and an empty list give nothing. */
+  async getFindMyCar(vin: string, _type: TelematicsType | null): Promise<KVPFindMyCarDetail | null> {
+    try {
+      const response = await this.send(fetchFindMyCar, vin);
+      if (!hasBody(response)) return null;
+      return firstItem(kvpResponseBaseSchema(kvpFindMyCarDetailSchema).parse(response.data).items);
+    } catch (error) {
+      logger.warn('last vehicle position unavailable', { error: String(error) });
+      return null;
+    }
+  }
+
+  /** The hotspot, or null: an empty list, any other status and every failure give nothing. */
+  async getWifiDetail(vin: string): Promise<KVPWifiDetail | null> {
+    try {
+      const response = await this.send(fetchWifiDetail, vin);
+      if (!hasBody(response)) return null;
+      return firstItem(kvpResponseBaseSchema(kvpWifiDetailSchema).parse(response.data).items);
+    } catch (error) {
+      logger.warn('in-car Wi-Fi unavailable', { error: String(error) });
+      return null;
+    }
+  }
+
+  /**
+   * Confirmed only by a 200 whose "succeeded" is JSON true; never throws. It goes out on the device
+   * client, which logs nothing: the body carries the hotspot password.
+   */
+  async setWifiDetail(
+    vin: string,
+    wifiOnOff: number,
+    ssid: string,
+    password: string,
+  ): Promise<WifiWriteResult> {
+    try {
+      // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
+      const response = await this.fetch.useFetch(postWifiDetail, { vin, wifiOnOff, ssid, password });
+      const body = response.data as { succeeded?: unknown } | null;
+      return response.status === 200 && body?.succeeded === true ? 'confirmed' : 'failed';
+    } catch (error) {
+      return refusalOf(error) ?? 'failed';
+    }
+  }
 
   private send<P>(builder: (params: P) => FetchConfig, params: P): Promise<FetchResponse> {
     // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook

@@ -1,0 +1,53 @@
+import { expectAccessible } from './accessibility';
+import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { expect, test } from './fixtures';
+
+const LQLM2_PLATE = 'B 1234 MRV';
+
+test('an owner whose car is late for its service sees it on the hub, reads the recommendation and books a service', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+
+  await page.getByRole('button', { name: 'Orbiq', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(LQLM2_PLATE) })
+    .first()
+    .click();
+  const learn = page.getByRole('dialog');
+  await learn.getByRole('button', { name: 'Tutup & Jangan Tampilkan Lagi' }).click();
+  await expect(learn).toBeHidden();
+
+  // The hub's health card says the service is overdue and when the next one was due.
+  const card = page.getByRole('region', { name: 'Rekomendasi Servis' });
+  await expect(card.getByText('Kami merekomendasi Anda untuk Servis')).toBeVisible();
+  await expect(card.getByText('20.000 KM')).toBeVisible();
+  await card.getByRole('button', { name: 'Kami merekomendasi Anda untuk Servis' }).click();
+
+  // The page: late by mileage and by date, both bars full, and the booking button.
+  await expect(page).toHaveURL(/\/orbiq\/sylo$/);
+  await expect(
+    page.getByText(/Anda sudah telat untuk melakukan Servis Berkala Ke-4 pada Ravelo/),
+  ).toBeVisible();
+  await expect(page.getByText('MILEAGE SAAT INI: 21.350 KM')).toBeVisible();
+  const bars = page.getByRole('progressbar');
+  await expect(bars).toHaveCount(2);
+  for (const bar of await bars.all()) await expect(bar).toHaveAttribute('aria-valuenow', '100');
+  await expect(page.getByText('Rekomendasi Servis Ke-4').first()).toBeVisible();
+  const book = page.getByRole('button', { name: 'Booking Servis' });
+  await expect(book).toBeVisible();
+  await expectAccessible(page);
+
+  // Back returns to the hub; a reload of the page keeps it, and its booking starts with this car.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/orbiq$/);
+  await card.getByRole('button', { name: 'Kami merekomendasi Anda untuk Servis' }).click();
+  await page.reload();
+  await expect(page.getByText('Berdasarkan Waktu')).toBeVisible();
+  await page.getByRole('button', { name: 'Booking Servis' }).click();
+  await expect(page).toHaveURL(/\/service-booking/);
+  expect(errors).toEqual([]);
+});

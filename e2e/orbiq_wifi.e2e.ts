@@ -1,0 +1,78 @@
+import { expectAccessible } from './accessibility';
+import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { expect, test } from './fixtures';
+
+const LQLM2_VIN = 'MHFTELE0000000001';
+const LQLM2_PLATE = 'B 1234 MRV';
+
+test('an owner replaces the factory hotspot, waits 01:00 until the car confirms, then sees it on the Wi-Fi page', async ({
+  page,
+  backend,
+}) => {
+  const errors = collectPageErrors(page);
+  // The car takes a few seconds; the page's clock is held so the countdown stays at its start.
+  await backend.dev('POST', '/orbiq/wifi', { vin: LQLM2_VIN, applyAfterMs: 4_000 });
+  await page.clock.install();
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+
+  await page.getByRole('button', { name: 'Orbiq', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(LQLM2_PLATE) })
+    .first()
+    .click();
+  const learn = page.getByRole('dialog');
+  await learn.getByRole('button', { name: 'Tutup & Jangan Tampilkan Lagi' }).click();
+  await expect(learn).toBeHidden();
+
+  // The hotspot still has its factory name: the sheet asks for a name and password of the owner's own.
+  const tile = page.getByRole('button', { name: 'In-Car Wifi' });
+  await tile.click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText(/harus mengubah nama jaringan dan kata sandi bawaan/)).toBeVisible();
+  const name = sheet.getByLabel('Nama Jaringan Wifi');
+  const password = sheet.getByRole('textbox', { name: 'Kata Sandi' });
+  await expect(name).toHaveValue(`OrbiqWifi_${LQLM2_VIN.slice(-5)}#`);
+  await expectAccessible(page);
+
+  // The factory name is refused here; the factory password by the back end, under its field.
+  await sheet.getByRole('button', { name: 'Simpan' }).click();
+  await expect(
+    sheet.getByText('Kolom tidak valid, mohon masukkan nama lain untuk nama wifi Anda'),
+  ).toBeVisible();
+  await name.fill('Rumah#Budi1');
+  await sheet.getByRole('button', { name: 'Simpan' }).click();
+  await expect(
+    sheet.getByText('Kolom tidak valid, mohon masukkan nama lain untuk password wifi Anda'),
+  ).toBeVisible();
+
+  await password.fill('Sandi#Baru123');
+  await page.clock.pauseAt(new Date(Date.now() + 2_000));
+  await sheet.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByText('Konfigurasi In-Car Wifi berhasil disimpan')).toBeVisible();
+
+  // Reopened while the car works on it: the countdown from 01:00, until the car's push ends it.
+  await tile.click();
+  const pending = page.getByRole('dialog').filter({ hasText: 'Memproses Pembaruan Wifi' });
+  await expect(pending.getByText('01:00')).toBeVisible();
+  await expect(page.getByText('Pengaturan WiFi Disimpan')).toBeVisible({ timeout: 15_000 });
+  await expect(pending).toBeHidden();
+  await page.clock.resume();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // Configured now: the tile leads to the Wi-Fi page with the new name, switched on, and the top-up.
+  await tile.click();
+  await expect(page).toHaveURL(/\/orbiq\/wifi-detail$/);
+  await expect(page.getByText('Rumah#Budi1')).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'In-Car Wifi' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByText('0.08 GB')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tambah Paket Internet' })).toBeVisible();
+  await expectAccessible(page);
+
+  await page.reload();
+  await expect(page.getByText('Rumah#Budi1')).toBeVisible();
+  await page.goBack();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+import { send } from '../../http/envelope.ts';
+import type { BackendModule, Context } from '../../module.ts';
+import { featureVehicle, vinHeader } from '../feature_access.ts';
+import { schema } from './schema.ts';
+import { seed, vtsCaseOf } from './seed.ts';
+
+/** GET the vehicle-health record of the "vin" header's vehicle; null data when it has none. */
+function healthRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.get('/v1/mobile/orbiq/sylo', async (request, reply) => {
+    const user = sessions.require(request);
+    const vehicle = featureVehicle(db, user.id, vinHeader(request), 'sylo');
+    const row = db.prepare('SELECT record FROM orbiq_sylo WHERE vin = ?').get(vehicle.vin) as
+      | { record: string }
+      | undefined;
+    if (row === undefined) return send(reply, null);
+    const record = JSON.parse(row.record) as { vts?: Record<string, unknown> };
+    if (record.vts !== undefined) record.vts.qontakCaseId = vtsCaseOf(db, vehicle.vin);
+    return send(reply, record);
+  });
+}
+
+/** The connected-car vehicle-health programme: service punctuality, batteries, vehicle-check warnings. */
+export const orbiqHealthModule: BackendModule = {
+  name: 'orbiq-health',
+  schema,
+  seed,
+  routes: healthRoutes,
+};

@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+import { send } from '../../../http/envelope.ts';
+import { notFound } from '../../../http/errors.ts';
+import type { Context } from '../../../module.ts';
+import { wifiOf } from '../store.ts';
+
+/** How the simulated car takes a hotspot change: switched off, it refuses (NMT117); and how soon. */
+export function wifiDevRoutes(app: FastifyInstance, { db }: Context): void {
+  app.post<{ Body: { vin: string; carOn?: boolean; applyAfterMs?: number } }>(
+    '/orbiq/wifi',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['vin'],
+          additionalProperties: false,
+          properties: {
+            vin: { type: 'string', minLength: 1, maxLength: 32 },
+            carOn: { type: 'boolean' },
+            applyAfterMs: { type: 'integer', minimum: 0, maximum: 120_000 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { vin, carOn, applyAfterMs } = request.body;
+      if (wifiOf(db, vin) === undefined) throw notFound('The vehicle has no in-car Wi-Fi');
+      if (carOn !== undefined)
+        db.prepare('UPDATE orbiq_wifi SET car_off = ? WHERE vin = ?').run(carOn ? 0 : 1, vin);
+      if (applyAfterMs !== undefined) {
+        db.prepare('UPDATE orbiq_wifi SET apply_after_ms = ? WHERE vin = ?').run(applyAfterMs, vin);
+      }
+      const row = wifiOf(db, vin);
+      return send(reply, { vin, carOn: row?.car_off === 0, applyAfterMs: row?.apply_after_ms });
+    },
+  );
+}

@@ -1,0 +1,57 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Db } from '../../../db/database.ts';
+import type { Context } from '../../../module.ts';
+import { featureVehicle, vinHeader } from '../../feature_access.ts';
+import { ensureHotspot, wifiOf } from '../store.ts';
+
+const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
+
+function sendItems(reply: FastifyReply, items: readonly object[]) {
+  return reply
+    .code(200)
+    .type('application/json; charset=utf-8')
+    .send({ items, result: items.length > 0 ? 'SUCCESS' : 'NO_DATA', count: items.length });
+}
+
+/** The module's hotspot; a connected LQLM2 module that never reported one is given its factory hotspot. */
+function hotspotOf(db: Db, vin: string, deviceType: string | null, connected: boolean) {
+  const row = wifiOf(db, vin);
+  if (row !== undefined) return row.version === 1 ? row : undefined;
+  return connected && deviceType === 'LQLM2' ? ensureHotspot(db, vin) : undefined;
+}
+
+/** The device proxy's reads of the last known position and of the hotspot. */
+export function deviceRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.post(`${PROXY}/FindMyCar/GetDetail`, async (request, reply) => {
+    const user = sessions.require(request);
+    const vehicle = featureVehicle(db, user.id, vinHeader(request), 'find_my_car');
+    if (!vehicle.connected) return sendItems(reply, []);
+    const row = db
+      .prepare(
+        'SELECT parked_at, reported_at, parked_lat, parked_lng FROM vehicle_device_status WHERE vin = ?',
+      )
+      .get(vehicle.vin) as
+      | { parked_at: string | null; reported_at: string | null; parked_lat: string; parked_lng: string }
+      | undefined;
+    const stamp = row?.parked_at ?? row?.reported_at;
+    if (row === undefined || stamp == null) return sendItems(reply, []);
+    return sendItems(reply, [
+      { VIN: vehicle.vin, TIMESTAMP: stamp, GPS: { LATITUDE: row.parked_lat, LONGITUDE: row.parked_lng } },
+    ]);
+  });
+
+  app.post(`${PROXY}/Wifi/GetDetail`, async (request, reply) => {
+    const user = sessions.require(request);
+    const vehicle = featureVehicle(db, user.id, vinHeader(request), 'in_car_wifi');
+    const hotspot = hotspotOf(db, vehicle.vin, vehicle.deviceType, vehicle.connected);
+    if (hotspot === undefined) return sendItems(reply, []);
+    return sendItems(reply, [
+      {
+        VIN: vehicle.vin,
+        WIFI_SETTING: hotspot.setting,
+        WIFI_SSID: hotspot.ssid,
+        WIFI_PASSWORD: hotspot.password,
+      },
+    ]);
+  });
+}

@@ -1,0 +1,179 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Db } from '../../../db/database.ts';
+import { forbidden, notFound } from '../../../http/errors.ts';
+import type { Context } from '../../../module.ts';
+import { pushHubOf } from '../../../push/hub.ts';
+import { featureVehicle } from '../../feature_access.ts';
+import { applyWifi, isDefaultWifiName, packagesOf, wifiOf } from '../store.ts';
+
+export const LOCAL_CENTER_API = '/v1/service-proxy/telematics/local-center/MBM.LocalCenter.API/v1';
+
+/** Where the operator's top-up page stands in, on this server. */
+const TOP_UP_PAGE = `${LOCAL_CENTER_API}/TelcoService/TopUpPage`;
+
+const vinParams = {
+  type: 'object',
+  required: ['vin'],
+  properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } },
+} as const;
+
+function localCenterReply(
+  reply: FastifyReply,
+  status: number,
+  body: { succeeded: boolean; message: string; data: unknown },
+) {
+  return reply
+    .code(status)
+    .type('application/json; charset=utf-8')
+    .send({ succeeded: body.succeeded, message: body.message, failed: !body.succeeded, data: body.data });
+}
+
+/** Tells each app the account is signed in on how the module took the change. */
+function pushWifiResult(db: Db, userId: string, vin: string, applied: boolean): void {
+  const hub = pushHubOf(db);
+  if (hub === undefined) return;
+  const tokens = db
+    .prepare('SELECT token_id AS token FROM push_registrations WHERE user_id = ? AND active = 1')
+    .all(userId) as { token: string }[];
+  hub.sendTo(
+    tokens.map((row) => row.token),
+    { mode: 'foreground', data: { mCode: applied ? 'NMT116' : 'NMT117', vin } },
+  );
+}
+
+const origin = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
+
+/**
+ * The local centre's in-car Wi-Fi: the hotspot change (carried out by the module a little later and
+ * reported by push), the operator's quota and the SIM's top-up page.
+ */
+export function wifiLocalCenterRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  const timers = new Set<NodeJS.Timeout>();
+  app.addHook('onClose', async () => {
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+  });
+
+  app.post<{
+    Params: { vin: string };
+    Body: {
+      REQUEST_TYPE: number;
+      REQUEST_CONTENTS: number;
+      WIFI_ON_OFF: number;
+      WIFI_SSID: string;
+      WIFI_PASSWORD: string;
+    };
+  }>(
+    `${LOCAL_CENTER_API}/InterfaceTlsAndLqlm/LQLM2Service-SetWifiDetail/:vin`,
+    {
+      schema: {
+        params: vinParams,
+        body: {
+          type: 'object',
+          required: ['REQUEST_TYPE', 'REQUEST_CONTENTS', 'WIFI_ON_OFF', 'WIFI_SSID', 'WIFI_PASSWORD'],
+          additionalProperties: false,
+          properties: {
+            REQUEST_TYPE: { const: 2 },
+            REQUEST_CONTENTS: { const: 1 },
+            WIFI_ON_OFF: { enum: [0, 1] },
+            WIFI_SSID: { type: 'string', minLength: 1, maxLength: 32 },
+            WIFI_PASSWORD: { type: 'string', minLength: 8, maxLength: 63 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const vehicle = featureVehicle(db, user.id, request.params.vin, 'in_car_wifi');
+      const hotspot = wifiOf(db, vehicle.vin);
+      if (hotspot === undefined || hotspot.version !== 1) throw notFound('The vehicle has no hotspot');
+      const body = request.body;
+      // The factory credentials are never taken back: every car would share them.
+      const refused = isDefaultWifiName(body.WIFI_SSID, vehicle.vin)
+        ? 'DEFAULT_WIFI_SSID'
+        : body.WIFI_PASSWORD === hotspot.factory_password
+          ? 'DEFAULT_WIFI_PASSWORD'
+          : null;
+      if (refused !== null) {
+        return localCenterReply(reply, 400, { succeeded: false, message: refused, data: null });
+      }
+      const change = { setting: body.WIFI_ON_OFF, ssid: body.WIFI_SSID, password: body.WIFI_PASSWORD };
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        const now = wifiOf(db, vehicle.vin);
+        if (now === undefined) return;
+        const applied = now.car_off === 0;
+        if (applied) applyWifi(db, vehicle.vin, change);
+        pushWifiResult(db, user.id, vehicle.vin, applied);
+      }, hotspot.apply_after_ms);
+      timers.add(timer);
+      return localCenterReply(reply, 200, { succeeded: true, message: 'Success', data: null });
+    },
+  );
+
+  app.get<{ Params: { vin: string } }>(
+    `${LOCAL_CENTER_API}/TelcoService/GetIncarWifiQuota/:vin`,
+    { schema: { params: vinParams } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const vehicle = featureVehicle(db, user.id, request.params.vin, 'in_car_wifi');
+      const hotspot = wifiOf(db, vehicle.vin);
+      if (hotspot === undefined) throw notFound('The vehicle has no in-car Wi-Fi');
+      return reply.code(200).send({
+        code: 200,
+        message: 'OK',
+        took: 0.04,
+        error: '',
+        client_transaction_id: randomUUID(),
+        body: packagesOf(db, vehicle.vin).map((pack) => ({
+          activationDate: pack.activation_date,
+          balance: pack.balance,
+          endDate: pack.end_date,
+          imsi: hotspot.imsi,
+          productId: pack.product_id,
+          volume: pack.volume,
+        })),
+      });
+    },
+  );
+
+  app.get<{ Params: { vin: string } }>(
+    `${LOCAL_CENTER_API}/TelcoService/GetIncarUserPage/:vin`,
+    { schema: { params: vinParams } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const vehicle = featureVehicle(db, user.id, request.params.vin, 'in_car_wifi');
+      const hotspot = wifiOf(db, vehicle.vin);
+      if (hotspot === undefined) throw notFound('The vehicle has no in-car Wi-Fi');
+      const url = new URL(`/api${TOP_UP_PAGE}`, origin(request));
+      url.searchParams.set('imsi', hotspot.imsi);
+      return reply.code(200).send({ imsi: hotspot.imsi, url: url.toString() });
+    },
+  );
+
+  // The operator's portal, as a page of its own; it needs no session (the browser opens it directly).
+  app.get<{ Querystring: { imsi: string } }>(
+    TOP_UP_PAGE,
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['imsi'],
+          properties: { imsi: { type: 'string', pattern: '^[0-9]{5,20}$' } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const known = db.prepare('SELECT 1 FROM orbiq_wifi WHERE imsi = ?').get(request.query.imsi);
+      if (known === undefined) throw forbidden('Unknown SIM');
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+            `<title>Top Up In-Car WiFi</title></head><body><main><h1>Top Up In-Car WiFi</h1>` +
+            `<p>SIM ${request.query.imsi}</p><p>Portal operator (tiruan lokal).</p></main></body></html>`,
+        );
+    },
+  );
+}

@@ -1,0 +1,31 @@
+import type { Db } from '../../db/database.ts';
+import { DAY_S } from '../../home/time.ts';
+import { orbiqVehicles } from '../seed.ts';
+import { addPackage, ensureHotspot, packagesOf } from './store.ts';
+
+/**
+ * The LQLM2 car's hotspot is still on its factory name with little data left; the GQLM car has the
+ * operator-managed Wi-Fi, its package not yet activated (the first attempt is refused).
+ */
+export function seed(db: Db): void {
+  const now = Date.now();
+  ensureHotspot(db, orbiqVehicles.lqlm2);
+  if (packagesOf(db, orbiqVehicles.lqlm2).length === 0) {
+    const at = (days: number) => new Date(now + days * DAY_S * 1000).toISOString();
+    addPackage(db, orbiqVehicles.lqlm2, {
+      activation_date: at(-120),
+      balance: 1_500,
+      end_date: at(-30),
+      product_id: 'INCAR-10GB-30D',
+      volume: 10_240,
+    });
+    addPackage(db, orbiqVehicles.lqlm2, {
+      activation_date: at(-20),
+      balance: 80,
+      end_date: at(10),
+      product_id: 'INCAR-5GB-30D',
+      volume: 5_120,
+    });
+  }
+  ensureHotspot(db, orbiqVehicles.gqlmEndingLeased, 2, 1);
+}

@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import { call, useHomeServer } from '../../home/test_client.ts';
+import type { UserVehicleJson } from '../../home/vehicles.ts';
+import { otherUser } from '../../routes/telematics.ts';
+import { orbiqVehicles } from '../seed.ts';
+
+const server = useHomeServer();
+const PROXY = '/api/v1/service-proxy/telematics/lqlm/LQLM.KVP';
+const CENTRE = '/api/v1/service-proxy/telematics/local-center/MBM.LocalCenter.API/v1';
+const lqlm2 = orbiqVehicles.lqlm2;
+const gqlm = orbiqVehicles.gqlmEndingLeased;
+
+interface Hotspot {
+  VIN: string;
+  WIFI_SETTING: number;
+  WIFI_SSID: string;
+  WIFI_PASSWORD: string;
+}
+
+async function hotspot(vin: string = lqlm2, token = server.signIn()) {
+  const reply = await call(server, 'POST', `${PROXY}/Wifi/GetDetail`, { token, headers: { vin } });
+  return { status: reply.status, items: (reply.body as unknown as { items: Hotspot[] }).items };
+}
+
+const change = (ssid: string, password: string, onOff = 1) => ({
+  REQUEST_TYPE: 2,
+  REQUEST_CONTENTS: 1,
+  WIFI_ON_OFF: onOff,
+  WIFI_SSID: ssid,
+  WIFI_PASSWORD: password,
+});
+
+const setDetail = (body: unknown, vin = lqlm2) =>
+  call(server, 'POST', `${CENTRE}/InterfaceTlsAndLqlm/LQLM2Service-SetWifiDetail/${vin}`, {
+    token: server.signIn(),
+    body,
+  });
+
+describe('the hotspot', () => {
+  it('starts on the factory name with a password of its own, switched off', async () => {
+    const { items } = await hotspot();
+    expect(items).toEqual([
+      {
+        VIN: lqlm2,
+        WIFI_SETTING: 0,
+        WIFI_SSID: `OrbiqWifi_${lqlm2.slice(-5)}#`,
+        WIFI_PASSWORD: expect.any(String),
+      },
+    ]);
+    const password = items[0]?.WIFI_PASSWORD ?? '';
+    expect(password).toMatch(/^(?=.*[A-Z])(?=.*[a-z])(?=.*\d)(?=.*[^\w\s]).{16}$/);
+  });
+
+  it.each([
+    ['the factory name', () => `OrbiqWifi_${lqlm2.slice(-5)}#`, () => 'Fresh#Pass123', 'DEFAULT_WIFI_SSID'],
+    ['the factory password', () => 'Rumah#Budi1', (factory: string) => factory, 'DEFAULT_WIFI_PASSWORD'],
+  ])('refuses %s with a 400', async (_name, ssid, password, message) => {
+    const factory = (await hotspot()).items[0]?.WIFI_PASSWORD ?? '';
+    const reply = await setDetail(change(ssid(), password(factory)));
+    expect(reply.status).toBe(400);
+    expect(reply.body).toMatchObject({ succeeded: false, failed: true, message });
+  });
+
+  it('carries out an accepted change after the set delay, unless the car is off', async () => {
+    await call(server, 'POST', '/__dev/orbiq/wifi', { body: { vin: lqlm2, applyAfterMs: 0 } });
+    expect((await setDetail(change('Rumah#Budi1', 'Sandi#Baru123'))).body).toMatchObject({ succeeded: true });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await hotspot()).items[0]).toMatchObject({ WIFI_SETTING: 1, WIFI_SSID: 'Rumah#Budi1' });
+
+    await call(server, 'POST', '/__dev/orbiq/wifi', { body: { vin: lqlm2, carOn: false } });
+    await setDetail(change('Lain#Nama22', 'Sandi#Lain456'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await hotspot()).items[0]).toMatchObject({ WIFI_SSID: 'Rumah#Budi1' });
+  });
+
+  it.each([
+    ['a member without the access entry', lqlm2],
+    ["someone else's car", gqlm],
+  ])('refuses %s', async (_name, vin) => {
+    expect((await hotspot(vin, server.signIn(otherUser.id))).status).toBe(403);
+  });
+
+  it('has no hotspot on the operator-managed Wi-Fi', async () => {
+    expect((await hotspot(gqlm)).items).toEqual([]);
+  });
+});
+
+describe('the quota and the data package', () => {
+  it('lists the packages with the SIM, and a top-up page on this server', async () => {
+    const token = server.signIn();
+    const quota = await call(server, 'GET', `${CENTRE}/TelcoService/GetIncarWifiQuota/${lqlm2}`, { token });
+    const body = quota.body as unknown as { error: string; body: { balance: number; imsi: string }[] };
+    expect(body.error).toBe('');
+    expect(body.body.map((pack) => pack.balance)).toEqual([1_500, 80]);
+    const page = await call(server, 'GET', `${CENTRE}/TelcoService/GetIncarUserPage/${lqlm2}`, { token });
+    const url = new URL((page.body as unknown as { url: string }).url);
+    expect(url.origin).toBe(server.url);
+    expect((await fetch(url)).status).toBe(200);
+  });
+
+  it('refuses the first activation of the operator package, then starts it', async () => {
+    const token = server.signIn();
+    const activate = () => call(server, 'PUT', `${CENTRE}/MMorvek/SetInCarWifiActivate/${gqlm}`, { token });
+    expect((await activate()).body).toMatchObject({ succeeded: false, failed: true });
+    expect((await activate()).body).toMatchObject({ succeeded: true });
+    const list = await call<UserVehicleJson[]>(server, 'GET', '/api/v2/mobile/my-morvek/list', { token });
+    const car = list.body.data.find((vehicle) => vehicle.vin === gqlm);
+    expect(car?.orbiq).toMatchObject({ inCarWifiVersion: 2, isWifiActivated: true });
+    const quota = await call(server, 'GET', `${CENTRE}/TelcoService/GetIncarWifiQuota/${gqlm}`, { token });
+    expect((quota.body as unknown as { body: unknown[] }).body).toHaveLength(1);
+  });
+});
+
+describe('the last known position', () => {
+  it.each([
+    ['the master', () => server.signIn(), 1],
+    ['a member granted it', () => server.signIn(otherUser.id), 1],
+  ])('answers %s', async (_name, token, count) => {
+    const reply = await call(server, 'POST', `${PROXY}/FindMyCar/GetDetail`, {
+      token: token(),
+      headers: { vin: lqlm2 },
+    });
+    expect((reply.body as unknown as { count: number }).count).toBe(count);
+  });
+});

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+
+const OrbiqSyloBottomSheet = routeScreen(
+  () => import('./screens').then((module) => module.OrbiqSyloBottomSheet),
+  { texts: ['orbiq'] },
+);
+const OrbiqGqlmSyloScreen = routeScreen(
+  () => import('./screens').then((module) => module.OrbiqGqlmSyloScreen),
+  { texts: ['orbiq'] },
+);
+const OrbiqGqlmSyloWarningList = routeScreen(
+  () => import('./screens').then((module) => module.OrbiqGqlmSyloWarningList),
+  { texts: ['orbiq'] },
+);
+
+/** The connected car's health pages; "/orbiq/sylo?vin=…" selects that car first. */
+export function orbiqHealthRoutes(): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/orbiq/sylo',
+      name: 'sylo',
+      build: ({ queryParameters }) => <OrbiqSyloBottomSheet vin={queryParameters.vin ?? ''} />,
+    },
+    { path: '/orbiq/gqlm-sylo', name: 'gqlm-sylo', build: () => <OrbiqGqlmSyloScreen /> },
+    {
+      path: '/orbiq/gqlm-sylo-warning-list',
+      name: 'gqlm-sylo-warning-list',
+      build: ({ extra }) => <OrbiqGqlmSyloWarningList vin={typeof extra === 'string' ? extra : ''} />,
+    },
+  ];
+}

@@ -1,0 +1,16 @@
+import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { getRouter } from '#/utils/routing/router_port';
+import { OrbiqDataNotAvailable } from '../../kit/sheet_bodies';
+import { WifiHotspotBottomSheet, type WifiSheetOutcome } from './WifiHotspotBottomSheet';
+
+/** The hotspot sheet; it may hand over to the detail screen or to the no-data sheet. */
+export async function openWifiHotspotBottomSheet(isEdit: boolean): Promise<void> {
+  const outcome = await openBottomSheet<WifiSheetOutcome>(
+    (close) => <WifiHotspotBottomSheet isEdit={isEdit} close={close} />,
+    { barrierDismissible: false, name: 'orbiq_wifi_hotspot' },
+  );
+  if (outcome === 'detail') void getRouter().push('/orbiq/wifi-detail');
+  if (outcome === 'unavailable') {
+    await openBottomSheet<void>(() => <OrbiqDataNotAvailable />, { name: 'orbiq_data_not_available' });
+  }
+}

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+
+const OrbiqWifiDetailScreen = routeScreen(
+  () => import('../health/screens').then((module) => module.OrbiqWifiDetailScreen),
+  { texts: ['orbiq'] },
+);
+
+/** "/orbiq/wifi-detail": the selected car's in-car Wi-Fi. */
+export function orbiqWifiRoutes(): RouteDefinition<ReactNode>[] {
+  return [{ path: '/orbiq/wifi-detail', name: 'wifi-detail', build: () => <OrbiqWifiDetailScreen /> }];
+}

@@ -1,0 +1,107 @@
+import { atom } from 'jotai';
+import { z } from 'zod/mini';
+import { LocalCenterAuthorizedApiInstance } from '#/shared/core/local_center/local_center_client';
+import { logger } from '#/shared/core/logger';
+import { fetchProvider } from '#/shared/core/network/fetch';
+import { path } from '#/shared/core/network/path';
+import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { appStore } from '#/shared/core/state/store';
+import { registerUserState } from '#/shared/core/state/user_state';
+import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
+import { orbiqLocalCenterRepositoryOf } from '../../subscription/data/local_center_repository_provider';
+import type { LocalCenterResponseBaseModel } from '../../subscription/domain/local_center_models';
+import { type QuotaSum, sumQuota } from '../domain/wifi_rules';
+
+const TELCO = '/v1/service-proxy/telematics/local-center/MBM.LocalCenter.API/v1/TelcoService';
+
+const quotaBodySchema = z.object({
+  activationDate: z.string(),
+  balance: z.number(),
+  endDate: z.string(),
+  imsi: z.string(),
+  productId: z.string(),
+  volume: z.nullish(z.number()),
+});
+
+export const localCenterTelcoWifiQuotaResponseSchema = z.object({
+  code: z.pipe(z.number(), z.transform(Math.trunc)),
+  message: z.string(),
+  took: z.number(),
+  error: z.string(),
+  client_transaction_id: z.string(),
+  body: z.array(quotaBodySchema),
+});
+
+const userPageSchema = z.object({ imsi: z.nullish(z.string()), url: z.nullish(z.string()) });
+
+export interface OrbiqWifiQuotaStateRet extends QuotaSum {
+  readonly userPage: { readonly imsi: string | null; readonly url: string | null } | null;
+}
+
+/** The operator quota of the car, or null for any failure (never an error state). */
+export async function wifiQuotaOf(
+  client: Pick<LocalCenterAuthorizedApiInstance, 'get'>,
+  vin: string,
+  now = new Date(),
+): Promise<OrbiqWifiQuotaStateRet | null> {
+  try {
+    const quota = await client.get(`${TELCO}${path`/GetIncarWifiQuota/${vin}`}`);
+    if (quota === null) return null;
+    const sum = sumQuota(localCenterTelcoWifiQuotaResponseSchema.parse(quota).body, now);
+    const page = await client.get(`${TELCO}${path`/GetIncarUserPage/${vin}`}`);
+    const read = page === null || page === '' ? null : userPageSchema.parse(page);
+    return {
+      ...sum,
+      userPage: read === null ? null : { imsi: read.imsi ?? null, url: read.url ?? null },
+    };
+  } catch (error) {
+    logger.warn('in-car Wi-Fi quota unavailable', { error: String(error) });
+    return null;
+  }
+}
+
+const quota = asyncNotifier<OrbiqWifiQuotaStateRet | null>(async (get, { access }) => {
+  const vehicle = await new OrbiqSelectedVehicleState(access).future();
+  if (vehicle === null) return null;
+  return wifiQuotaOf(new LocalCenterAuthorizedApiInstance(get(fetchProvider)), vehicle.vin);
+});
+
+export const orbiqWifiQuotaStateProvider = quota.provider;
+
+export const invalidateWifiQuota = (access: StoreAccess = appStore) => quota.invalidate(access);
+
+export type OrbiqActivateInCarWifiModel =
+  | { readonly kind: 'success'; readonly successResponse: LocalCenterResponseBaseModel<unknown> }
+  | { readonly kind: 'error'; readonly message: string };
+
+const activation = atom<AsyncValue<OrbiqActivateInCarWifiModel | null>>(AsyncValue.data(null));
+
+/** The last activation of the operator package: none until the first. */
+export const orbiqInCarWifiActivateStateProvider = activation;
+
+export class OrbiqInCarWifiActivateState {
+  constructor(private readonly store: StoreAccess = appStore) {}
+
+  async setInCarWifiActivate(vin: string): Promise<void> {
+    this.store.set(activation, AsyncValue.loading());
+    try {
+      const reply = await orbiqLocalCenterRepositoryOf(this.store).setInCarWifiActivate(vin);
+      this.store.set(
+        activation,
+        AsyncValue.data(
+          reply.succeeded
+            ? { kind: 'success', successResponse: reply }
+            : { kind: 'error', message: reply.message ?? 'error' },
+        ),
+      );
+    } catch (error) {
+      this.store.set(activation, AsyncValue.error(error));
+    }
+  }
+}
+
+registerUserState(() => {
+  quota.reset(appStore);
+  appStore.set(activation, AsyncValue.data(null));
+});
