@@ -6,6 +6,7 @@ import { accessAnswersModule } from './access_requests/answers/index.ts';
 import { accessRequestsModule } from './access_requests/index.ts';
 import { AttemptLimits } from './accounts/limits.ts';
 import { proofHolder } from './accounts/proofs.ts';
+import { activityModule, activityServiceModule } from './activity/index.ts';
 import { addressesModule } from './addresses/module.ts';
 import { Sessions } from './auth/sessions.ts';
 import { crmProxyModule } from './crm_proxy/index.ts';
@@ -101,6 +102,8 @@ export const modules: readonly BackendModule[] = [
   orbiqHealthModule,
   orbiqWifiModule,
   insuranceModule,
+  activityModule,
+  activityServiceModule,
 ];
 
 export interface ServerOptions {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { changePinRoutes } from '#/features/account_settings/change_pin/routes';
 import { accountSettingsRoutes } from '#/features/account_settings/routes';
+import { activityBranchRoute, wacRoute } from '#/features/activity/routes';
 import { addOnRoutes } from '#/features/add_on';
 import { addVehicleRoutes } from '#/features/add_vehicle';
 import { changeOwnershipRoutes } from '#/features/add_vehicle/change_ownership';
@@ -52,7 +53,6 @@ import type { RouteDefinition, RouteState, TableEntry } from '#/utils/routing/ro
 import { routeScreen } from '#/utils/routing/route_screen';
 import type { RouterCore } from '#/utils/routing/router_core';
 import { AppStartupWidget } from './AppStartupWidget';
-import { BranchRootPage } from './navigation/BranchRootPage';
 
 // Screens load with their route, so the first screen does not carry every feature.
 const ChangeLanguageScreen = routeScreen(
@@ -159,11 +159,7 @@ export function appRouteTable({
   const homeBranch: AppRoute = homeBranchRoute();
   const dealerBranch: AppRoute = dealerBranchRoute();
   const myMorvekBranch: AppRoute = myMorvekBranchRoute({ guestGuard, children: memberVehicleRoutes() });
-  const activityBranch: AppRoute = {
-    path: '/activity',
-    name: '/activity',
-    build: () => <BranchRootPage title={(t) => t.activity} />,
-  };
+  const activityBranch: AppRoute = activityBranchRoute();
   const profileBranch: AppRoute = profileTabRoute({ guestGuard, children: [legalRoute()] });
 
   return [
@@ -239,6 +235,7 @@ export function appRouteTable({
     ...orbiqWifiRoutes(),
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
+    wacRoute(),
     // 10
     {
       path: '/webview',

@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { isCancellable } from '../../activity/cancel.ts';
+import { mayFollowBooking } from '../../activity/list.ts';
 import type { Db } from '../../db/database.ts';
 import { requiredQueryText } from '../../home/queries.ts';
 import { HOUR_S, jakartaDayStart, nowSeconds } from '../../home/time.ts';
 import { send } from '../../http/envelope.ts';
-import { badRequest } from '../../http/errors.ts';
+import { badRequest, notFound } from '../../http/errors.ts';
 import type { Context } from '../../module.ts';
 import {
   needsOwnerApproval,
@@ -26,6 +28,7 @@ import { detailJson } from '../detail.ts';
 import {
   type BookingRow,
   bookedCount,
+  bookingById,
   insertBooking,
   isOpenDay,
   LAST_STAGE,
@@ -156,7 +159,7 @@ const isOpen = (row: BookingRow) =>
   ['SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST'].includes(row.status) && row.stage < LAST_STAGE;
 
 function cancelBooking(db: Db, row: BookingRow, reason: string): void {
-  if (!isOpen(row)) throw badRequest('The booking can no longer be cancelled');
+  if (!isCancellable(row)) throw badRequest('The booking can no longer be cancelled');
   // Cancelling frees the slot: only open bookings count against it.
   updateBooking(db, row.booking_id, {
     status: 'CANCELLED',
@@ -221,7 +224,10 @@ export function bookingRoutes(app: FastifyInstance, { db, sessions }: Context): 
     { schema: { params: idParams } },
     async (request, reply) => {
       const user = sessions.require(request);
-      return send(reply, [detailJson(db, ownBooking(db, user.id, request.params.id))]);
+      const row = bookingById(db, request.params.id);
+      // Unknown and other people's bookings look alike.
+      if (row === undefined || !mayFollowBooking(db, user.id, row)) throw notFound('Booking not found');
+      return send(reply, [detailJson(db, row)]);
     },
   );
 
