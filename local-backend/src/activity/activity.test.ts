@@ -236,3 +236,50 @@ describe('a booking’s detail and cancellation', () => {
     } else expect(reply.status).toBe(400);
   });
 });
+
+describe('a Member’s cancellation', () => {
+  it.each([
+    [
+      'waits for the Master when the Member needs approval',
+      'NEED_VERIFICATION',
+      'ERROR_PERMISSION_NEEDS_VERIFICATION',
+    ],
+    ['cancels at once when the Member may book', 'GRANTED', 'success'],
+  ])('%s', async (_case, permission, message) => {
+    const member = sharingAccounts.member.id;
+    server.db
+      .prepare('UPDATE vehicle_members SET service_pm = ? WHERE vin = ? AND user_id = ?')
+      .run(permission, homeVehicles.connected, member);
+    const booked = server.db
+      .prepare('SELECT * FROM sb_bookings WHERE booking_id = ?')
+      .get('act-pm-member') as BookingRow;
+    const reply = await call<{ previousBooking: { bookingStatus: string } }>(
+      server,
+      'PATCH',
+      '/api/sr/v2/mobile/service/booking/amend',
+      {
+        token: server.signIn(member),
+        body: {
+          previousBooking: {
+            ...JSON.parse(booked.body),
+            appointmentDatetimeStart: booked.slot_start,
+            appointmentDatetimeEnd: booked.slot_end,
+            bookingStatus: 'CHANGE_REQUEST',
+            claimWarranty: false,
+            job: [],
+            insuranceClaim: null,
+            bookingID: booked.booking_id,
+            cancellationReason: 'Jadwal bentrok',
+          },
+          newBooking: null,
+        },
+      },
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.body.message).toBe(message);
+    const after = server.db
+      .prepare('SELECT status FROM sb_bookings WHERE booking_id = ?')
+      .get('act-pm-member') as { status: string };
+    expect(after.status).toBe(message === 'success' ? 'CANCELLED' : booked.status);
+  });
+});

@@ -279,6 +279,19 @@ export function bookingRoutes(app: FastifyInstance, { db, sessions }: Context): 
       const { previousBooking, newBooking } = request.body;
       if (previousBooking.bookingID === null) throw badRequest('"previousBooking.bookingID" is required');
       const row = ownBooking(db, user.id, previousBooking.bookingID);
+      // A Member's cancellation waits for the Master; the booking stands meanwhile.
+      if (
+        newBooking === null &&
+        previousBooking.cancellationReason !== null &&
+        needsOwnerApproval(db, user.id, row.vin, row.category)
+      ) {
+        const standing = { activityID: row.booking_id, bookingStatus: row.status };
+        return send(
+          reply,
+          { previousBooking: standing, newBooking: null },
+          { message: 'ERROR_PERMISSION_NEEDS_VERIFICATION' },
+        );
+      }
       return guarded(reply, () =>
         db.transaction(() => {
           if (newBooking === null) {

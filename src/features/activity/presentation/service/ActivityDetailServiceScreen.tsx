@@ -1,11 +1,13 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import type { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
+import { fromServiceBookingDetail } from '#/features/service_booking/domain/draft_from_detail';
 import { getDetailServiceMileageText } from '#/features/service_booking/domain/price_rules';
-import { t, useTranslations } from '#/gen/i18n';
+import type { ServiceBookingFormModel } from '#/features/service_booking/domain/service_booking_form_model';
+import { lookupText, t, useTranslations } from '#/gen/i18n';
 import { AsyncValue } from '#/shared/core/state';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import { ActivityDetailAppBarBottom } from '#/shared/domain/activity/ActivityDetailParts';
-import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
@@ -15,11 +17,12 @@ import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import { getRouter } from '#/utils/routing/router_port';
+import { approvalDraftOf, needsMasterApproval } from '../../domain/member_cancellation';
 import { nextServiceDraft, rebookDraft, vehicleOnlyDraft } from '../../domain/rebook';
 import { footerOf, serviceTitleOf, statusCodeOf } from '../../domain/service_detail_rules';
 import { wacState } from '../../wac/wac_repository';
 import { activityDetailServiceBookingState } from '../state/service_detail_state';
-import { cancelServiceBooking } from './cancel_booking';
+import { type CancelOutcome, cancelServiceBooking } from './cancel_booking';
 import {
   ActivityDetailHeader,
   InitialCheckResult,
@@ -98,21 +101,14 @@ function Footer({
             <OutlinedButton
               disabled={!footer.canCancel}
               onClick={() =>
-                void cancelServiceBooking(store, detail, ({ bookingID }) =>
-                  showCancelled(bookingID, from, detail),
+                void cancelServiceBooking(store, detail, vehicle, (outcome) =>
+                  showCancelled(outcome, from, detail),
                 )
               }
             >
               {service.button.cancel.label}
             </OutlinedButton>
-            <OutlinedButton
-              disabled={!footer.canAmend}
-              onClick={() =>
-                void getRouter().push('/service-booking', {
-                  extra: { id: detail.bookingID, initialValue: rebookDraft(detail) },
-                })
-              }
-            >
+            <OutlinedButton disabled={!footer.canAmend} onClick={() => void amendBooking(detail, vehicle)}>
               {service.button.change.label}
             </OutlinedButton>
           </div>
@@ -137,14 +133,49 @@ function CancelledIcon() {
   );
 }
 
-/** The success page of a cancellation: back to the booking, or to its draft when it came from there. */
-function showCancelled(bookingID: string, from: string | undefined, detail: ServiceBookingDetailModel): void {
+/**
+ * Amend opens the wizard on the whole booking; a Member whose changes need the Master's approval is
+ * told so first, and goes on with a draft marked for approval.
+ */
+async function amendBooking(detail: ServiceBookingDetailModel, vehicle: UserVehicleModel | undefined) {
+  const draft = fromServiceBookingDetail(detail);
+  const openWizard = (initialValue: ServiceBookingFormModel) =>
+    void getRouter().push('/service-booking', { extra: { id: detail.bookingID, initialValue } });
+  if (!needsMasterApproval(vehicle, draft)) {
+    openWizard(draft);
+    return;
+  }
+  const type = draft.serviceType?.type.label;
+  const { openNeedAccessBottomSheet } = await import('#/features/members/sheets/NeedAccessSheets');
+  await openNeedAccessBottomSheet({
+    selectedVehicle: vehicle ?? UserVehicleModel.create({}),
+    feature: t.need_access_bottom_sheet.title_book_service,
+    featureLabel: (type === undefined ? undefined : lookupText(type.toLowerCase())) ?? t.book_service,
+    isChange: true,
+    onContinue: () => {
+      getRouter().pop();
+      openWizard(approvalDraftOf(draft, vehicle));
+    },
+    onCancel: () => getRouter().pop(),
+  });
+}
+
+/**
+ * The success page of a cancellation: back to the booking, or to its draft when it came from there.
+ * A Member's request is said to await the Master, since the booking still stands.
+ */
+function showCancelled(
+  { bookingID, awaitsApproval }: CancelOutcome,
+  from: string | undefined,
+  detail: ServiceBookingDetailModel,
+): void {
   const success = t.success_screen.service_booking.cancel_request.success;
+  const approval = t.service_booking_need_verification;
   const fromWizard = from === '/service-booking';
   void getRouter().push('/success', {
     extra: {
-      title: success.title,
-      description: success.description,
+      title: awaitsApproval ? approval.success_title : success.title,
+      description: awaitsApproval ? approval.success_message : success.description,
       actionText: fromWizard ? success.back_to_service_booking_draft.button.label : success.button.label,
       actionRoute: bookingID === '' ? '/activity' : '/activity/service/:activityId',
       actionPathParameters: bookingID === '' ? null : { activityId: bookingID },
