@@ -266,7 +266,7 @@ export function ActivityDetailServiceScreen({ activityId, from }: ActivityDetail
               )}
             <InsuranceClaimCard detail={detail} onDownloadSpk={() => downloadSpk(detail)} />
             {detail.showSurveyButton && <SurveySection detail={detail} />}
-            <ServiceSummary detail={detail} />
+            <ServiceSummary detail={detail} onDownloadSpk={() => downloadSpk(detail)} />
             <InitialCheckResult vin={detail.vehicleData.vin} wac={wac} />
             <ServiceWorkCard detail={detail} />
             <PriceSection detail={detail} />

@@ -12,6 +12,7 @@ import { CardDealerItem } from '#/shared/domain/dealer/CardDealerItem';
 import { estimatedTimeBlock, showStatusDetailModal } from '#/shared/domain/status_detail';
 import { MorvekChip } from '#/shared/widgets/chips';
 import { Alert } from '#/shared/widgets/display/Alert';
+import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { epochToDate, unixToDate } from '#/utils/common/date_common';
 import { buildSurveyUrl } from '#/utils/common/launch_common';
@@ -21,6 +22,8 @@ import { getRouter } from '#/utils/routing/router_port';
 import { formatEpoch, START_FORMAT } from '../../domain/activity_row';
 import { cancellationMessageOf } from '../../domain/service_detail_rules';
 import type { WacModel } from '../../wac/wac_model';
+import { openInsuranceClaimSheet } from './InsuranceClaimSheet';
+import { ServiceConcerns } from './ServiceConcerns';
 import styles from './service_detail.module.css';
 
 const PROGRAMMES = ['NUVEX', 'MORVEK_WARRANTY'];
@@ -163,9 +166,10 @@ export function ActivityDetailHeader({
   );
 }
 
-const CLAIM_STEPS = ['CLAIM_SUBMITTED', 'CLAIM_IN_PROGRESS', 'CLAIM_APPROVED'] as const;
-
-/** The insurance claim the dealer helps with: its status, its steps and the work order once approved. */
+/**
+ * The insurance claim the dealer helps with, while it is undecided: where it stands, and a tap for
+ * its steps and the work order.
+ */
 export function InsuranceClaimCard({
   detail,
   onDownloadSpk,
@@ -176,70 +180,27 @@ export function InsuranceClaimCard({
   const texts = useTranslations().activity_detail_screen.service;
   const tracker = detail.insuranceTracker;
   if (
-    detail.serviceCategory !== 'BODY_AND_PAINT' ||
     tracker === null ||
-    !tracker.flagHelpCustomerBookInsurance
+    !tracker.flagHelpCustomerBookInsurance ||
+    !Detail.isInsuranceTrackerStillOnProgress(detail)
   )
     return null;
-  const status = detail.insuranceClaimStatus ?? '';
-  const label = lookupText(`activity_detail_screen.service.insurance.${status.toLowerCase()}`) ?? status;
-  const times: Record<string, number> = {
-    CLAIM_SUBMITTED: tracker.claimSubmittedStageDatetime,
-    CLAIM_IN_PROGRESS: tracker.claimInProgressStageDatetime,
-    CLAIM_APPROVED:
-      status === 'CLAIM_REJECTED' ? tracker.claimRejectedStageDatetime : tracker.claimApprovedStageDatetime,
-  };
+  const label =
+    tracker.claimSubmittedStageDatetime < 1
+      ? texts.insurance.claim_requested
+      : texts.insurance.claim_in_progress;
   return (
-    <ActivityDetailCard
-      title={texts.information.insurance_claim_status.title}
-      trailing={<MorvekChip variant="info" label={label.toUpperCase()} />}
+    <button
+      type="button"
+      className={styles.claimCard}
+      onClick={() => void openInsuranceClaimSheet(tracker, onDownloadSpk)}
     >
-      <div className={styles.rows}>
-        <p className={styles.label}>{texts.insurance_tracker.insurance_provider}</p>
-        <p className={styles.value}>{tracker.insuranceProvider}</p>
-        <ol className={styles.muted} style={{ margin: 0, paddingLeft: 18 }}>
-          {CLAIM_STEPS.map((step) => (
-            <li key={step}>
-              {(step === 'CLAIM_APPROVED' && status === 'CLAIM_REJECTED'
-                ? texts.insurance_tracker.claim_rejected.status
-                : step === 'CLAIM_APPROVED'
-                  ? texts.insurance_tracker.claim_approval.status
-                  : step === 'CLAIM_IN_PROGRESS'
-                    ? texts.insurance_tracker.claim_in_progress.status
-                    : texts.insurance_tracker.claim_requested.status) +
-                ((times[step] ?? 0) > 0 ? ` • ${formatEpoch(times[step] ?? 0, 'dd MMM yyyy • HH:mm')}` : '')}
-            </li>
-          ))}
-        </ol>
-        {status === 'CLAIM_REJECTED' && (
-          <Alert
-            type="error"
-            showIcon
-            isRichText
-            content={
-              tracker.rejectionReason === ''
-                ? texts.insurance_tracker.cancel_without_reason({
-                    rejectLabel: span(texts.insurance_tracker.cancel.reject_label, { bold: true }),
-                  })
-                : texts.insurance_tracker.cancel_with_reason({
-                    rejectLabel: span(texts.insurance_tracker.cancel.reject_label, { bold: true }),
-                    reason: span(
-                      lookupText(
-                        `activity_detail_screen.service.insurance_tracker.reject_reason.${tracker.rejectionReason.toLowerCase()}`,
-                      ) ?? tracker.rejectionReason,
-                      { bold: true },
-                    ),
-                  })
-            }
-          />
-        )}
-        {status === 'CLAIM_APPROVED' && tracker.insuranceSpkImage !== '' && (
-          <FilledButton block onClick={onDownloadSpk}>
-            {texts.insurance_tracker.download_spk.text}
-          </FilledButton>
-        )}
-      </div>
-    </ActivityDetailCard>
+      <span className={styles.rows}>
+        <span className={styles.value}>{texts.information.insurance_claim_status.title}</span>
+        <MorvekChip variant="info" label={label} />
+      </span>
+      <ChevronIcon direction="right" />
+    </button>
   );
 }
 
@@ -276,7 +237,13 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 /** The car, the dealer and the booking itself. */
-export function ServiceSummary({ detail }: { detail: ServiceBookingDetailModel }) {
+export function ServiceSummary({
+  detail,
+  onDownloadSpk,
+}: {
+  detail: ServiceBookingDetailModel;
+  onDownloadSpk: () => void;
+}) {
   const t = useTranslations();
   const info = t.activity_detail_screen.service.information;
   const vehicle = detail.vehicleData;
@@ -290,10 +257,6 @@ export function ServiceSummary({ detail }: { detail: ServiceBookingDetailModel }
       ? ''
       : (lookupText(`activity_detail_screen.service.${detail.serviceCategory.toLowerCase()}.title`) ??
         detail.serviceCategory);
-  const concern = detail.vehicleProblem
-    .split(',')
-    .filter((piece) => !['front', 'back', 'left', 'right', 'top'].includes(piece))
-    .join(', ');
   return (
     <ActivityDetailCard title={t.activity_detail_screen.service.booking_summary.header.title}>
       <div className={styles.rows}>
@@ -332,7 +295,7 @@ export function ServiceSummary({ detail }: { detail: ServiceBookingDetailModel }
         {detail.serviceCategory === 'PERIODIC_MAINTENANCE' && detail.serviceMileage > 0 && (
           <p className={styles.muted}>{getDetailServiceMileageText(detail.serviceMileage)}</p>
         )}
-        {concern !== '' && <Row label={info.concerns.title} value={concern} />}
+        <ServiceConcerns detail={detail} onDownloadSpk={onDownloadSpk} />
       </div>
     </ActivityDetailCard>
   );

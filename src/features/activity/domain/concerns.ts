@@ -1,0 +1,46 @@
+import { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
+import { lookupText } from '#/gen/i18n';
+import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
+
+type Detail = ServiceBookingDetailModel;
+
+/** What the customer asked for, as the summary lists it. */
+export interface ConcernList {
+  readonly items: readonly string[];
+  /** The free-text concern of a repair, shown under "Others" as typed. */
+  readonly others: string | null;
+}
+
+const originalJobs = (detail: Detail): string[] =>
+  detail.additionalJob.filter((job) => job.isOriginal).map((job) => job.name);
+
+/**
+ * A repair lists its booked jobs and the typed concern apart; the other categories put the concern
+ * first and drop the jobs once the car is with the workshop, whose work card lists them instead.
+ */
+export function concernListOf(detail: Detail): ConcernList {
+  const problem = detail.vehicleProblem;
+  const category = detail.serviceCategory;
+  if (category === 'GENERAL_REPAIR' || category === 'GR_REQUEST_CLAIM_WARRANTY')
+    return { items: originalJobs(detail), others: problem === '' ? null : problem };
+  const items = [
+    ...(problem === '' ? [] : [problem]),
+    ...(ServiceBookingDetailModel.isCarAlreadyDelivered(detail) ? [] : originalJobs(detail)),
+  ];
+  return { items: items.length === 0 ? ['-'] : items, others: null };
+}
+
+/** A job code reads as its text, else as words ("ENGINE_CHECK" as "Engine Check"), else as sent. */
+export function concernText(item: string): string {
+  const text = lookupText(item.toLowerCase());
+  if (text !== undefined) return text;
+  return item.includes('_') ? capitalizeEachFirstLetter(item.replaceAll('_', ' ')) : item;
+}
+
+/** The claim's chip: its text, or the code in capitals, and the colour of its outcome. */
+export function claimChipOf(status: string): { label: string; tone: 'success' | 'error' | 'info' } {
+  const label =
+    lookupText(`activity_detail_screen.service.insurance.${status.toLowerCase()}`) ?? status.toUpperCase();
+  const tone = status === 'CLAIM_APPROVED' ? 'success' : status === 'CLAIM_REJECTED' ? 'error' : 'info';
+  return { label, tone };
+}

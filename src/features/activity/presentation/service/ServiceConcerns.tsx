@@ -1,0 +1,168 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import {
+  ServiceBookingDetailModel as Detail,
+  type ServiceBookingDetailModel,
+} from '#/features/service_booking/domain/booking_detail_models';
+import { span, useTranslations } from '#/gen/i18n';
+import { RichText } from '#/gen/i18n/RichText';
+import { MorvekChip } from '#/shared/widgets/chips';
+import { claimChipOf, concernListOf, concernText } from '../../domain/concerns';
+import { openInsuranceClaimSheet } from './InsuranceClaimSheet';
+import styles from './service_detail.module.css';
+
+const DEFAULT_PHOTO = 'assets/images/default_vehicle_image.png';
+
+const TONES = {
+  success: { backgroundColor: 'var(--color-success-100)', labelColor: 'var(--color-success-900)' },
+  error: { backgroundColor: 'var(--color-danger-100)', labelColor: 'var(--color-danger-500)' },
+  info: { backgroundColor: 'var(--color-info-100)', labelColor: 'var(--color-info-500)' },
+} as const;
+
+/** Two lines, then "See More"; only the link toggles. */
+function ExpandableText({ text }: { text: string }) {
+  const t = useTranslations();
+  const ref = useRef<HTMLSpanElement>(null);
+  const [open, setOpen] = useState(false);
+  const [clipped, setClipped] = useState(false);
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (node !== null && !open) setClipped(node.scrollHeight > node.clientHeight + 1);
+  }, [open]);
+  return (
+    <span className={styles.concernText}>
+      <span ref={ref} className={open ? undefined : styles.clamped}>
+        {text}
+      </span>
+      {(clipped || open) && (
+        <button type="button" className={styles.toggle} onClick={() => setOpen(!open)}>
+          {open ? t.see_less : t.see_more}
+        </button>
+      )}
+    </span>
+  );
+}
+
+function ConcernRow({ text, children }: { text: string; children?: React.ReactNode }) {
+  return (
+    <li className={styles.concern}>
+      <span className={styles.bullet} aria-hidden="true" />
+      <span>
+        <ExpandableText text={text} />
+        {children}
+      </span>
+    </li>
+  );
+}
+
+function DamagePhotos({ detail }: { detail: ServiceBookingDetailModel }) {
+  const t = useTranslations();
+  if (detail.imageData.length === 0 || Detail.isCarAlreadyDelivered(detail)) return null;
+  return (
+    <>
+      <ul className={styles.photos}>
+        {detail.imageData.map((image, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a photo's place is its name ("Img2")
+          <li key={index} className={styles.photo}>
+            <img
+              src={image.compressedUrl === '' ? DEFAULT_PHOTO : image.compressedUrl}
+              alt=""
+              onError={(event) => {
+                if (!event.currentTarget.src.endsWith(DEFAULT_PHOTO)) event.currentTarget.src = DEFAULT_PHOTO;
+              }}
+            />
+            <span>{`Img${index + 1}`}</span>
+          </li>
+        ))}
+      </ul>
+      <p className={styles.muted}>{t.activity_detail_screen.service.booking_summary.information.desc}</p>
+    </>
+  );
+}
+
+function InsuranceBox({
+  detail,
+  onDownloadSpk,
+}: {
+  detail: ServiceBookingDetailModel;
+  onDownloadSpk: () => void;
+}) {
+  const texts = useTranslations().activity_detail_screen.service;
+  const provider = detail.insuranceClaim?.insuranceProviderName ?? '';
+  const status = detail.insuranceClaimStatus ?? '';
+  if (provider === '' && status === '') return null;
+  const chip = status === '' ? null : claimChipOf(status);
+  const tracker = detail.insuranceTracker;
+  const tracking = texts.insurance_tracker;
+  const settled = !Detail.isInsuranceTrackerStillOnProgress(detail);
+  return (
+    <div className={styles.rows}>
+      <p className={styles.label}>{texts.information.insurance.title}</p>
+      <div className={styles.insuranceBox}>
+        <div className={styles.insuranceHead}>
+          <strong>{provider}</strong>
+          {chip !== null && <MorvekChip variant="info" label={chip.label} {...TONES[chip.tone]} />}
+        </div>
+        {settled &&
+          (tracker === null || !tracker.flagHelpCustomerBookInsurance ? (
+            <p className={styles.disclaimer}>
+              <RichText
+                span={tracking.disclaimer({
+                  disclaimer2: span(tracking.disclaimer2, { bold: true }),
+                  disclaimer3: span(tracking.disclaimer3, { bold: true }),
+                })}
+              />
+            </p>
+          ) : (
+            <div className={styles.insuranceActions}>
+              <button type="button" onClick={() => void openInsuranceClaimSheet(tracker, onDownloadSpk)}>
+                {tracking.view_status}
+              </button>
+              {tracker.insuranceSpkImage !== '' && (
+                <button type="button" onClick={onDownloadSpk}>
+                  {tracking.download_spk.text}
+                </button>
+              )}
+            </div>
+          ))}
+      </div>
+    </div>
+  );
+}
+
+/** What the customer asked for, in the form of the booking's category. */
+export function ServiceConcerns({
+  detail,
+  onDownloadSpk,
+}: {
+  detail: ServiceBookingDetailModel;
+  onDownloadSpk: () => void;
+}) {
+  const t = useTranslations();
+  const { items, others } = concernListOf(detail);
+  return (
+    <div className={styles.rows}>
+      <p className={styles.label}>{t.activity_detail_screen.service.information.concerns.title}</p>
+      {items.length > 0 || others !== null ? (
+        <ul className={styles.concerns}>
+          {items.map((item, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list comes whole from the booking and never reorders
+            <ConcernRow key={index} text={item === '-' ? item : concernText(item)} />
+          ))}
+          {others !== null && (
+            <ConcernRow text={t.others}>
+              <ul className={styles.concerns}>
+                <ConcernRow text={others} />
+              </ul>
+            </ConcernRow>
+          )}
+        </ul>
+      ) : null}
+      {detail.serviceCategory === 'BODY_AND_PAINT' && (
+        <>
+          <DamagePhotos detail={detail} />
+          <InsuranceBox detail={detail} onDownloadSpk={onDownloadSpk} />
+        </>
+      )}
+    </div>
+  );
+}
