@@ -82,4 +82,45 @@ test.describe('service activity', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/detail-cancelled.png`, fullPage: true });
     expect(errors).toEqual([]);
   });
+
+  test('a body repair shows its insurance claim, its steps and its work order', async ({ page, backend }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await tab(page, 'Aktivitas').click();
+    // The list draws only the rows in view: scroll down to the body repair.
+    const row = page.getByRole('article', { name: /act-bp-insurance$/ });
+    await page.getByRole('article').first().hover();
+    for (let step = 0; step < 12 && (await row.count()) === 0; step += 1) await page.mouse.wheel(0, 500);
+    await row.getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/activity\/service\/act-bp-insurance$/);
+
+    await expect(page.getByText('KLAIM DISETUJUI')).toBeVisible();
+    await page.getByRole('button', { name: 'Lihat Status' }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('Detail Status Klaim Asuransi')).toBeVisible();
+    await expect(sheet.getByText('PERSETUJUAN KLAIM')).toBeVisible();
+    await expectAccessible(page);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/claim-approved.png` });
+    const download = page.waitForEvent('download');
+    await sheet.getByRole('button', { name: 'Unduh SPK' }).click();
+    expect((await download).suggestedFilename()).toMatch(/^insurance_spk_[A-Za-z0-9_-]+\.jpg$/);
+    await sheet
+      .getByRole('button', { name: /tutup|close/i })
+      .first()
+      .click();
+
+    // The insurer changes its mind: the claim reads as rejected, with the reason.
+    await backend.dev('POST', '/service-bookings/act-bp-insurance/advance', { event: 'claimRejected' });
+    await page.reload();
+    await expect(page.getByText('KLAIM DITOLAK').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Lihat Status' }).click();
+    await expect(page.getByRole('dialog')).toContainText(
+      'Klaim Ditolak oleh Penyedia Asuransi karena:Kerusakan Tidak Termasuk Dalam Cakupan Asuransi',
+    );
+    await expect(page.getByRole('dialog').getByRole('button', { name: 'Unduh SPK' })).toHaveCount(0);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/claim-rejected.png` });
+    expect(errors).toEqual([]);
+  });
 });

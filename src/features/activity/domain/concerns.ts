@@ -1,4 +1,5 @@
 import { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
+import { DAMAGE_AREAS } from '#/features/service_booking/domain/draft_from_detail';
 import { lookupText } from '#/gen/i18n';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 
@@ -15,12 +16,18 @@ const originalJobs = (detail: Detail): string[] =>
   detail.additionalJob.filter((job) => job.isOriginal).map((job) => job.name);
 
 /**
- * A repair lists its booked jobs and the typed concern apart; the other categories put the concern
+ * A body repair's problem text leaves out the damage areas it starts with. A repair lists its booked jobs and the typed concern apart; the other categories put the concern
  * first and drop the jobs once the car is with the workshop, whose work card lists them instead.
  */
 export function concernListOf(detail: Detail): ConcernList {
-  const problem = detail.vehicleProblem;
   const category = detail.serviceCategory;
+  const problem =
+    category === 'BODY_AND_PAINT'
+      ? detail.vehicleProblem
+          .split(',')
+          .filter((piece) => !DAMAGE_AREAS.includes(piece))
+          .join(',')
+      : detail.vehicleProblem;
   if (category === 'GENERAL_REPAIR' || category === 'GR_REQUEST_CLAIM_WARRANTY')
     return { items: originalJobs(detail), others: problem === '' ? null : problem };
   const items = [

@@ -18,7 +18,8 @@ import {
   ServiceTypes,
 } from './service_type_records';
 
-const DAMAGE_AREAS: readonly string[] = ['front', 'back', 'left_side', 'right_side', 'others'];
+/** The damage areas a body repair's problem text starts with, comma-joined before the typed text. */
+export const DAMAGE_AREAS: readonly string[] = ['front', 'back', 'left_side', 'right_side', 'others'];
 
 /** The back end's category code to the service type. */
 export const mapServiceTypes: Readonly<Record<string, ServiceType>> = {
