@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
-import { claimChipOf, concernListOf, concernText } from './concerns';
+import {
+  bookedPartsOf,
+  claimChipOf,
+  concernListOf,
+  concernText,
+  programmePathOf,
+  programmePricesAskedBy,
+} from './concerns';
 
 const job = (name: string, isOriginal = true) => ({
   jobID: name,
@@ -81,5 +88,63 @@ describe('the concerns of a booking', () => {
     ['odd_code', 'ODD_CODE', 'info'],
   ])('shows the claim %s as %s', (status, label, tone) => {
     expect(claimChipOf(status)).toEqual({ label, tone });
+  });
+});
+
+describe('the booked parts and programmes', () => {
+  const part = (partType: string, partName: string) => ({ partType, partName, qty: 1 });
+
+  it('groups recall items and add-ons by type and lists no other part', () => {
+    const parts = bookedPartsOf(
+      detail({
+        accessories: [
+          part('MERCHANDISE', 'Payung'),
+          part('RECALL', 'airbag_inflator'),
+          part('PERIODIC_MAINTENANCE_2', 'Oli'),
+          part('PACKAGE', 'Paket Sport'),
+        ],
+      }),
+    );
+    expect(parts.recalls).toEqual(['airbag_inflator']);
+    expect(parts.packages.map((entry) => entry.partName)).toEqual(['Paket Sport']);
+    expect(parts.accessories).toEqual([]);
+    expect(parts.merchandise.map((entry) => entry.partName)).toEqual(['Payung']);
+  });
+
+  it.each([
+    ['NUVEX_LITE', 'W 1', '/nuvex-detail/VIN%2F1/W%201'],
+    ['MORVEK_WARRANTY', '', '/morvek-warranty-detail/VIN%2F1/'],
+    ['PRAX', 'P1', '/prax-warranty-detail/VIN%2F1/P1'],
+    ['RECALL_WARRANTY', 'R1', '/recall-warranty-detail-v2/VIN%2F1'],
+    ['EXTENDED_CARE', 'E1', null],
+  ])('links the programme %s', (name, warrantyID, path) => {
+    expect(programmePathOf('VIN/1', { name, warrantyID })).toBe(path);
+  });
+});
+
+describe('the programme prices of a booking', () => {
+  const warranties = (...names: string[]) =>
+    names.map((name) => ({ warrantyKeyId: 1, name, warrantyID: '' }));
+  it.each([
+    ['a maintenance with a programme', 'PERIODIC_MAINTENANCE', ['NUVEX'], [true, false, false]],
+    [
+      'a maintenance with the EV check only',
+      'PERIODIC_MAINTENANCE',
+      ['EV_HEALTH_CHECK'],
+      [false, true, false],
+    ],
+    [
+      'a maintenance with coating and an empty name',
+      'PERIODIC_MAINTENANCE',
+      ['', 'MAINTENANCE_BODY_COATING'],
+      [false, false, true],
+    ],
+    ['a repair, whatever it holds', 'GENERAL_REPAIR', ['NUVEX', 'EV_HEALTH_CHECK'], [false, false, false]],
+  ])('%s', (_case, serviceCategory, names, [maintenance, evHealthCheck, bodyCoating]) => {
+    expect(programmePricesAskedBy(detail({ serviceCategory, warranties: warranties(...names) }))).toEqual({
+      maintenance,
+      evHealthCheck,
+      bodyCoating,
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
 import { DAMAGE_AREAS } from '#/features/service_booking/domain/draft_from_detail';
 import { lookupText } from '#/gen/i18n';
+import { pathSegment } from '#/shared/core/network/path';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 
 type Detail = ServiceBookingDetailModel;
@@ -50,4 +51,56 @@ export function claimChipOf(status: string): { label: string; tone: 'success' | 
     lookupText(`activity_detail_screen.service.insurance.${status.toLowerCase()}`) ?? status.toUpperCase();
   const tone = status === 'CLAIM_APPROVED' ? 'success' : status === 'CLAIM_REJECTED' ? 'error' : 'info';
   return { label, tone };
+}
+
+type Part = ServiceBookingDetailModel['accessories'][number];
+
+/** The booking's recall items and its add-ons by group; parts of any other type are not listed. */
+export function bookedPartsOf(detail: Detail) {
+  const ofType = (type: string): readonly Part[] =>
+    detail.accessories.filter((part) => part.partType === type);
+  return {
+    recalls: ofType('RECALL').map((part) => part.partName ?? ''),
+    packages: ofType('PACKAGE'),
+    accessories: ofType('ACCESSORIES'),
+    merchandise: ofType('MERCHANDISE'),
+  };
+}
+
+const PROGRAMME_PAGES: Readonly<Record<string, string>> = {
+  NUVEX: '/nuvex-detail',
+  NUVEX_LITE: '/nuvex-detail',
+  NUVEX_LITE_PLUS: '/nuvex-detail',
+  MORVEK_WARRANTY: '/morvek-warranty-detail',
+  PRAX: '/prax-warranty-detail',
+};
+
+// Each value is one path segment; an empty id stays an empty segment.
+const segment = (value: string): string => (value === '' ? '' : pathSegment(value));
+
+/** The page of a service programme, or null for a programme the summary does not link. */
+export function programmePathOf(
+  vin: string,
+  warranty: { readonly name: string; readonly warrantyID: string },
+): string | null {
+  if (warranty.name === 'RECALL_WARRANTY') return `/recall-warranty-detail-v2/${segment(vin)}`;
+  const page = PROGRAMME_PAGES[warranty.name];
+  return page === undefined ? null : `${page}/${segment(vin)}/${segment(warranty.warrantyID)}`;
+}
+
+/** Which programme prices a periodic maintenance asks for, by the names of the car's programmes. */
+export function programmePricesAskedBy(detail: Detail): {
+  maintenance: boolean;
+  evHealthCheck: boolean;
+  bodyCoating: boolean;
+} {
+  const names =
+    detail.serviceCategory === 'PERIODIC_MAINTENANCE' ? detail.warranties.map((entry) => entry.name) : [];
+  return {
+    maintenance: names.some(
+      (name) => name !== '' && name !== 'EV_HEALTH_CHECK' && name !== 'MAINTENANCE_BODY_COATING',
+    ),
+    evHealthCheck: names.includes('EV_HEALTH_CHECK'),
+    bodyCoating: names.includes('MAINTENANCE_BODY_COATING'),
+  };
 }

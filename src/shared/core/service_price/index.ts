@@ -9,3 +9,4 @@ export {
   type ServicePriceType,
   servicePriceRepositoryProvider,
 } from './service_price';
+export { useProgrammePrice } from './use_programme_price';

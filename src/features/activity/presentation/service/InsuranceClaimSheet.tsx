@@ -41,7 +41,7 @@ export function ActivityTrackInsuranceDetailModal({
       {isClaimRejected(tracker) && (
         <Alert type="error" showIcon={false} isRichText radius={0} content={claimRejectionText(tracker)} />
       )}
-      <div className={styles.rows} style={{ padding: '16px 8px' }}>
+      <div className={styles.stack} style={{ padding: '16px 8px' }}>
         <div className={styles.panel}>
           <p className={styles.label}>{texts.insurance_provider}</p>
           <p className={styles.value}>{tracker.insuranceProvider}</p>

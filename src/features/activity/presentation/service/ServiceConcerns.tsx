@@ -3,10 +3,18 @@ import {
   ServiceBookingDetailModel as Detail,
   type ServiceBookingDetailModel,
 } from '#/features/service_booking/domain/booking_detail_models';
-import { span, useTranslations } from '#/gen/i18n';
+import { lookupText, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { MorvekChip } from '#/shared/widgets/chips';
-import { claimChipOf, concernListOf, concernText } from '../../domain/concerns';
+import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
+import { getRouter } from '#/utils/routing/router_port';
+import {
+  bookedPartsOf,
+  claimChipOf,
+  concernListOf,
+  concernText,
+  programmePathOf,
+} from '../../domain/concerns';
 import { openInsuranceClaimSheet } from './InsuranceClaimSheet';
 import styles from './service_detail.module.css';
 
@@ -95,7 +103,7 @@ function InsuranceBox({
   const tracking = texts.insurance_tracker;
   const settled = !Detail.isInsuranceTrackerStillOnProgress(detail);
   return (
-    <div className={styles.rows}>
+    <div className={styles.stack}>
       <p className={styles.label}>{texts.information.insurance.title}</p>
       <div className={styles.insuranceBox}>
         <div className={styles.insuranceHead}>
@@ -140,7 +148,7 @@ export function ServiceConcerns({
   const t = useTranslations();
   const { items, others } = concernListOf(detail);
   return (
-    <div className={styles.rows}>
+    <div className={styles.stack}>
       <p className={styles.label}>{t.activity_detail_screen.service.information.concerns.title}</p>
       {items.length > 0 || others !== null ? (
         <ul className={styles.concerns}>
@@ -164,5 +172,108 @@ export function ServiceConcerns({
         </>
       )}
     </div>
+  );
+}
+
+type Part = ServiceBookingDetailModel['accessories'][number];
+
+function QuantityBadge({ qty }: { qty: number }) {
+  return qty < 1 ? null : <span className={styles.qty}>{qty}</span>;
+}
+
+function PartRow({ part }: { part: Part }) {
+  return (
+    <li className={styles.partRow}>
+      {part.imageUrl !== '' && <img src={part.imageUrl} alt="" className={styles.partImage} />}
+      <span>{part.partName}</span>
+      <QuantityBadge qty={part.qty} />
+    </li>
+  );
+}
+
+function PartGroup({ title, parts }: { title: string; parts: readonly Part[] }) {
+  if (parts.length === 0) return null;
+  return (
+    <div className={styles.stack}>
+      <p className={styles.groupTitle}>{title}</p>
+      <ul className={styles.concerns}>
+        {parts.map((part, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the booking's own order, never rearranged
+          <li key={index} className={styles.stack}>
+            <span className={styles.partRow}>
+              <strong>{part.partName}</strong>
+              <QuantityBadge qty={part.qty} />
+            </span>
+            {part.items.length > 0 && (
+              <ul className={styles.concerns}>
+                {part.items.map((item, at) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: as above
+                  <PartRow key={at} part={item} />
+                ))}
+              </ul>
+            )}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+/** The recall items the visit covers, the add-ons ordered with it and the car's service programmes. */
+export function BookedExtras({ detail }: { detail: ServiceBookingDetailModel }) {
+  const t = useTranslations();
+  const info = t.activity_detail_screen.service.information;
+  const mco = t.track_order_screen.mco;
+  const { recalls, packages, accessories, merchandise } = bookedPartsOf(detail);
+  const addOns =
+    packages.length + accessories.length + merchandise.length > 0 && !Detail.isCarAlreadyDelivered(detail);
+  const programmes = detail.warranties.length > 0 && detail.warranties[0]?.name !== '';
+  return (
+    <>
+      {recalls.length > 0 && (
+        <div className={styles.stack}>
+          <p className={styles.label}>{info.recall_warranty.title}</p>
+          <ul className={styles.concerns}>
+            {recalls.map((name, index) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the booking's own order, never rearranged
+              <li key={index} className={styles.concern}>
+                <span className={styles.bullet} aria-hidden="true" />
+                <span>{lookupText(name.toLowerCase()) ?? name}</span>
+              </li>
+            ))}
+          </ul>
+        </div>
+      )}
+      {addOns && (
+        <div className={`${styles.stack} ${styles.addOns}`}>
+          <p className={styles.label}>{info.additional_accessories.title}</p>
+          <PartGroup title={mco.packages.title} parts={packages} />
+          <PartGroup title={mco.accessories.title} parts={accessories} />
+          <PartGroup title={mco.merchandise.title} parts={merchandise} />
+        </div>
+      )}
+      {programmes && (
+        <div className={styles.stack}>
+          <p className={styles.label}>{info.warranty.title}</p>
+          {detail.warranties.map((warranty, index) => {
+            const path = programmePathOf(detail.vehicleData.vin, warranty);
+            return (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: the booking's own order, never rearranged
+                key={index}
+                type="button"
+                className={styles.programme}
+                onClick={() => {
+                  if (path !== null) void getRouter().push(path);
+                }}
+              >
+                <span>{lookupText(warranty.name.toLowerCase()) ?? warranty.name}</span>
+                <ChevronIcon direction="right" />
+              </button>
+            );
+          })}
+        </div>
+      )}
+    </>
   );
 }

@@ -6,6 +6,7 @@ import { getDetailServiceMileageText } from '#/features/service_booking/domain/p
 import { openBottomSheetActivityDetailPrice } from '#/features/service_booking/presentation/confirm/BottomSheetActivityDetailPrice';
 import { lookupText, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { useProgrammePrice } from '#/shared/core/service_price/use_programme_price';
 import { ActivityDetailCard } from '#/shared/domain/activity/ActivityDetailParts';
 import { ActivityProgressModel, ActivityProgressService } from '#/shared/domain/activity_progress';
 import { CardDealerItem } from '#/shared/domain/dealer/CardDealerItem';
@@ -20,10 +21,11 @@ import { estimatedServiceDateTimeFormat } from '#/utils/helpers/date_time_helper
 import { currencyFormat } from '#/utils/helpers/number_helper';
 import { getRouter } from '#/utils/routing/router_port';
 import { formatEpoch, START_FORMAT } from '../../domain/activity_row';
+import { programmePricesAskedBy } from '../../domain/concerns';
 import { cancellationMessageOf } from '../../domain/service_detail_rules';
 import type { WacModel } from '../../wac/wac_model';
 import { openInsuranceClaimSheet } from './InsuranceClaimSheet';
-import { ServiceConcerns } from './ServiceConcerns';
+import { BookedExtras, ServiceConcerns } from './ServiceConcerns';
 import styles from './service_detail.module.css';
 
 const PROGRAMMES = ['NUVEX', 'MORVEK_WARRANTY'];
@@ -195,7 +197,7 @@ export function InsuranceClaimCard({
       className={styles.claimCard}
       onClick={() => void openInsuranceClaimSheet(tracker, onDownloadSpk)}
     >
-      <span className={styles.rows}>
+      <span className={styles.stack}>
         <span className={styles.value}>{texts.information.insurance_claim_status.title}</span>
         <MorvekChip variant="info" label={label} />
       </span>
@@ -296,6 +298,7 @@ export function ServiceSummary({
           <p className={styles.muted}>{getDetailServiceMileageText(detail.serviceMileage)}</p>
         )}
         <ServiceConcerns detail={detail} onDownloadSpk={onDownloadSpk} />
+        <BookedExtras detail={detail} />
       </div>
     </ActivityDetailCard>
   );
@@ -347,6 +350,30 @@ export function ServiceWorkCard({ detail }: { detail: ServiceBookingDetailModel 
 /** What the booking costs: the estimate (its breakdown in a sheet), or the dealer's final price. */
 export function PriceSection({ detail }: { detail: ServiceBookingDetailModel }) {
   const texts = useTranslations().activity_detail_screen.service;
+  const asked = programmePricesAskedBy(detail);
+  const { serviceSequence, vehicleData } = detail;
+  const outletID = detail.outletID ?? '';
+  const maintenance = useProgrammePrice(
+    asked.maintenance,
+    serviceSequence,
+    outletID,
+    'PERIODIC_MAINTENANCE',
+    vehicleData.vin,
+  );
+  const evHealthCheck = useProgrammePrice(
+    asked.evHealthCheck,
+    serviceSequence,
+    outletID,
+    'EV_HEALTH_CHECK',
+    vehicleData.vin,
+  );
+  const bodyCoating = useProgrammePrice(
+    asked.bodyCoating,
+    serviceSequence,
+    outletID,
+    'BODY_COATING',
+    vehicleData.vin,
+  );
   if (Detail.isCarAlreadyDelivered(detail)) {
     return (
       <section className={styles.panel}>
@@ -371,10 +398,10 @@ export function PriceSection({ detail }: { detail: ServiceBookingDetailModel }) 
           serviceName: detail.serviceName,
           serviceMileage: detail.serviceMileage,
           insuranceClaimStatus: detail.insuranceClaimStatus,
-          programBenefit: 0,
-          warrantyName: null,
-          evHealthCheckBenefit: 0,
-          bodyCoatingBenefit: 0,
+          programBenefit: maintenance?.benefittotalPrice ?? 0,
+          warrantyName: maintenance?.warrantyName ?? null,
+          evHealthCheckBenefit: evHealthCheck?.benefittotalPrice ?? 0,
+          bodyCoatingBenefit: bodyCoating?.benefittotalPrice ?? 0,
         })
       }
     >

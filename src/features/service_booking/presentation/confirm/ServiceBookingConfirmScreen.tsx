@@ -9,6 +9,7 @@ import {
   ServiceBookingPriceStateFamily,
   type ServicePriceType,
 } from '#/shared/core/service_price';
+import { useProgrammePrice } from '#/shared/core/service_price/use_programme_price';
 import { currentUserStateProvider } from '#/shared/core/session';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { ProfileAddressInfoModel } from '#/shared/core/user';
@@ -41,28 +42,8 @@ import { attributionParams, doSubmitBooking, type SubmitOutcome } from './submit
 import { openWorkingHoursErrorBottomSheet } from './WorkingHoursErrorBottomSheet';
 
 const NO_PARTS = atom(AsyncValue.data<readonly PartListItemResponseModel[]>([]));
-const NO_PRICE = atom(AsyncValue.loading<NuvexVehiclePriceModel>());
 const EV_HEALTH_CHECK_JOB = 'HHC';
 const BODY_COATING_JOBS: ReadonlySet<string> = new Set(['BODY_COATING', 'BODY_COATING_MAINTENANCE']);
-
-/** A programme's price of the booked visit; none while it loads, fails or does not apply. */
-function useProgrammePrice(
-  enabled: boolean,
-  serviceSequence: number,
-  outletID: string,
-  serviceType: ServicePriceType,
-  vin: string,
-): NuvexVehiclePriceModel | null {
-  const provider = useMemo(
-    () =>
-      enabled && vin !== ''
-        ? ServiceBookingPriceStateFamily(serviceSequence, outletID, serviceType, vin).provider
-        : NO_PRICE,
-    [enabled, serviceSequence, outletID, serviceType, vin],
-  );
-  const value = useAtomValue(provider);
-  return value.status === 'data' ? value.value : null;
-}
 
 /** The programmes that pay part of this booking, joined for the discount line. */
 function programmeNames(
