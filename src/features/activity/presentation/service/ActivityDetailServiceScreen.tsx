@@ -1,9 +1,12 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useEffect } from 'react';
 import type { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
 import { fromServiceBookingDetail } from '#/features/service_booking/domain/draft_from_detail';
 import { getDetailServiceMileageText } from '#/features/service_booking/domain/price_rules';
 import type { ServiceBookingFormModel } from '#/features/service_booking/domain/service_booking_form_model';
 import { lookupText, t, useTranslations } from '#/gen/i18n';
+import { DealerIGVersionState } from '#/shared/core/dealer';
+import { serviceBookingProcessName } from '#/shared/core/dealer/dealer_ig_version_model';
 import { AsyncValue } from '#/shared/core/state';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import { ActivityDetailAppBarBottom } from '#/shared/domain/activity/ActivityDetailParts';
@@ -205,6 +208,16 @@ export function ActivityDetailServiceScreen({ activityId, from }: ActivityDetail
   const wac = AsyncValue.latest(useAtomValue(wacState(detail?.vehicleData.vin ?? '').provider)) ?? null;
   const download = useSetAtom(fileDownloadStateProvider);
   const vehicle = vehicles.find((entry) => entry.vin === detail?.vehicleData.vin);
+  const store = useStore();
+  const dealerID = detail?.dealerID;
+  const category = detail?.serviceCategory ?? '';
+  // The summary's contact block depends on the dealer's integration; it arrives after the detail.
+  useEffect(() => {
+    if (dealerID === undefined) return;
+    void new DealerIGVersionState(store)
+      .getDealerIGVersion(dealerID, serviceBookingProcessName(category))
+      .catch(() => {});
+  }, [store, dealerID, category]);
 
   const mileage = detail?.serviceMileage ?? 0;
   const title = (

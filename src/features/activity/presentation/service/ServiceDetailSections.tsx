@@ -1,3 +1,4 @@
+import { useAtomValue } from 'jotai';
 import {
   ServiceBookingDetailModel as Detail,
   type ServiceBookingDetailModel,
@@ -6,6 +7,7 @@ import { getDetailServiceMileageText } from '#/features/service_booking/domain/p
 import { openBottomSheetActivityDetailPrice } from '#/features/service_booking/presentation/confirm/BottomSheetActivityDetailPrice';
 import { lookupText, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { DealerIGVersionModel, dealerIGVersionStateProvider } from '#/shared/core/dealer';
 import { useProgrammePrice } from '#/shared/core/service_price/use_programme_price';
 import { ActivityDetailCard } from '#/shared/domain/activity/ActivityDetailParts';
 import { ActivityProgressModel, ActivityProgressService } from '#/shared/domain/activity_progress';
@@ -249,6 +251,7 @@ export function ServiceSummary({
   const t = useTranslations();
   const info = t.activity_detail_screen.service.information;
   const vehicle = detail.vehicleData;
+  const ig4 = DealerIGVersionModel.isIG4(useAtomValue(dealerIGVersionStateProvider));
   const address = detail.outletAddress;
   const schedule =
     (detail.appointmentDatetimeStart ?? 0) > 0
@@ -297,8 +300,28 @@ export function ServiceSummary({
         {detail.serviceCategory === 'PERIODIC_MAINTENANCE' && detail.serviceMileage > 0 && (
           <p className={styles.muted}>{getDetailServiceMileageText(detail.serviceMileage)}</p>
         )}
-        <ServiceConcerns detail={detail} onDownloadSpk={onDownloadSpk} />
-        <BookedExtras detail={detail} />
+        {ig4 && (
+          <div className={styles.stack}>
+            <p className={styles.value}>{t.activity_detail_screen.test_drive.preferred_contact_time}</p>
+            <p className={styles.line}>
+              {detail.callPhoneNumber}
+              {(detail.carrierData?.carrierName ?? '') !== '' && (
+                <span className={styles.muted}>{` (${detail.carrierData?.carrierName})`}</span>
+              )}
+            </p>
+            <p className={styles.line}>
+              {detail.callPreferenceTimeStart !== '' && detail.callPreferenceTimeEnd !== ''
+                ? `${detail.callPreferenceTimeStart} - ${detail.callPreferenceTimeEnd}`
+                : '-'}
+            </p>
+          </div>
+        )}
+        {(ig4 || !Detail.isCarAlreadyDelivered(detail)) && (
+          <>
+            <ServiceConcerns detail={detail} onDownloadSpk={onDownloadSpk} />
+            <BookedExtras detail={detail} />
+          </>
+        )}
       </div>
     </ActivityDetailCard>
   );
