@@ -1,8 +1,17 @@
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
 import { expect, test } from './fixtures';
 
 const SHOTS = process.env.ACTIVITY_SHOTS;
+
+/** How many local reminders the app has scheduled and not yet shown. */
+const scheduledReminders = (page: Page) =>
+  page.evaluate(() => {
+    const stored = localStorage.getItem('app.local-notifications.schedules');
+    const schedules: unknown = stored === null ? [] : JSON.parse(stored);
+    return Array.isArray(schedules) ? schedules.length : 0;
+  });
 
 test.describe('activity drafts', () => {
   test('a saved service draft is listed, continued, and deleted', async ({ page }) => {
@@ -23,6 +32,7 @@ test.describe('activity drafts', () => {
     await page.getByRole('button', { name: 'Kembali' }).first().click();
     await page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' }).click();
     await expect(page).toHaveURL(/\/$/);
+    await expect.poll(() => scheduledReminders(page)).toBeGreaterThan(0);
 
     await tab(page, 'Aktivitas').click();
     await page.getByRole('tab', { name: 'Draft' }).click();
@@ -37,6 +47,7 @@ test.describe('activity drafts', () => {
     await expect(page.getByTestId('cardVehicleUserKey')).toContainText('Kaliva');
 
     await page.goto('/activity?tabIndex=1');
+    expect(await scheduledReminders(page)).toBeGreaterThan(0);
     await card.getByRole('button', { name: 'Ya, Hapus' }).click();
     const confirm = page.getByRole('dialog');
     await expect(confirm.getByText('Yakin ingin hapus draft?')).toBeVisible();
@@ -44,6 +55,8 @@ test.describe('activity drafts', () => {
     await expect(page.getByText('Draft pesanan Anda berhasil dihapus', { exact: false })).toBeVisible();
     await expect(card).toHaveCount(0);
     await expect(page.getByText('Tidak ada aktivitas')).toBeVisible();
+    // Its reminders go with it.
+    await expect.poll(() => scheduledReminders(page)).toBe(0);
     expect(errors).toEqual([]);
   });
 });
