@@ -23,6 +23,7 @@ import { membersRoutes, memberVehicleRoutes } from '#/features/members';
 import { requestAccessToMasterRoutes } from '#/features/members/requests/routes';
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
 import { orbiqHealthRoutes } from '#/features/orbiq/health/routes';
+import { orbiqLocationRoutes } from '#/features/orbiq/location/routes';
 import { orbiqHubRoutes } from '#/features/orbiq/routes';
 import { orbiqAreaRoutes } from '#/features/orbiq/subscription/routes';
 import { orbiqWifiRoutes } from '#/features/orbiq/wifi/routes';
@@ -234,6 +235,7 @@ export function appRouteTable({
     ...orbiqAreaRoutes(),
     ...orbiqHealthRoutes(),
     ...orbiqWifiRoutes(),
+    ...orbiqLocationRoutes(),
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
     // 10

@@ -633,6 +633,8 @@ export const orbiq: typeof base = {
     find_my_car: {
       title: 'Find My Car',
       see_all_car: 'See All Car',
+      last_update: 'Last Update ',
+      open_map: 'Open in Maps',
     },
     immobilizer: {
       description_1: 'Immobilizer can provide extra protection when your vehicle is stolen.',

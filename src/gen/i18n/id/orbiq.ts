@@ -643,6 +643,8 @@ export const orbiq = {
     find_my_car: {
       title: 'Temukan Mobil Anda',
       see_all_car: 'Lihat Semua Mobil',
+      last_update: 'Update Terakhir ',
+      open_map: 'Buka di Peta',
     },
     immobilizer: {
       description_1:
