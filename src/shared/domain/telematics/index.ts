@@ -3,6 +3,13 @@ export {
   type CardVehicleTelematicsChipProps,
   TELEMATICS_CHIP_CORNER,
 } from './CardVehicleTelematicsChip';
+export type {
+  AlertMode,
+  KVPIdlingAlert,
+  KVPIdlingAlertSetting,
+  KVPSpeedAlert,
+  KVPSpeedAlertSetting,
+} from './kvp_alert_records';
 export {
   type GQLMLatestVehicleStatus,
   type GQLMSvtDetail,
@@ -34,6 +41,8 @@ export {
 export {
   fetchFindMyCar,
   fetchGqlmSvtStatus,
+  fetchIdlingAlert,
+  fetchSpeedAlert,
   fetchSVTDetailSetting,
   fetchTripSummaryList,
   fetchVehicleLatestStatus,
@@ -42,6 +51,8 @@ export {
   lqlmKvpApiInstanceProvider,
   OrbiqLqlmKvpRepository,
   orbiqLqlmKvpRepositoryProvider,
+  postIdlingAlert,
+  postSpeedAlert,
   postWifiDetail,
   type WifiChange,
 } from './orbiq_lqlm_kvp_repository';

@@ -1,0 +1,64 @@
+import { z } from 'zod/mini';
+
+/* The module's value alerts: a missing "activated" reads as 0 (off). */
+
+const integer = z.pipe(z.number(), z.transform(Math.trunc));
+const activated = z.pipe(
+  z.nullish(z.number()),
+  z.transform((value) => Math.trunc(value ?? 0)),
+);
+
+export const kvpSpeedAlertSchema = z.pipe(
+  z.object({
+    VIN: z.string(),
+    SPEED_ALERT_ACTIVATED: activated,
+    SPEED_ALERT_SETTING: z.object({ MAX_SPEED: integer }),
+  }),
+  z.transform(
+    (json): KVPSpeedAlert => ({
+      vin: json.VIN,
+      speedAlertActivated: json.SPEED_ALERT_ACTIVATED,
+      speedAlertSetting: { maxSpeed: json.SPEED_ALERT_SETTING.MAX_SPEED },
+    }),
+  ),
+);
+
+export const kvpIdlingAlertSchema = z.pipe(
+  z.object({
+    VIN: z.string(),
+    IDLING_ALERT_ACTIVATED: activated,
+    IDLING_ALERT_SETTING: z.object({ IDLING_PERIOD: integer }),
+  }),
+  z.transform(
+    (json): KVPIdlingAlert => ({
+      vin: json.VIN,
+      idlingAlertActivated: json.IDLING_ALERT_ACTIVATED,
+      idlingAlertSetting: { idlingPeriod: json.IDLING_ALERT_SETTING.IDLING_PERIOD },
+    }),
+  ),
+);
+
+/** Km/h. */
+export interface KVPSpeedAlertSetting {
+  readonly maxSpeed: number;
+}
+
+/** Minutes. */
+export interface KVPIdlingAlertSetting {
+  readonly idlingPeriod: number;
+}
+
+export interface KVPSpeedAlert {
+  readonly vin: string;
+  readonly speedAlertActivated: number;
+  readonly speedAlertSetting: KVPSpeedAlertSetting;
+}
+
+export interface KVPIdlingAlert {
+  readonly vin: string;
+  readonly idlingAlertActivated: number;
+  readonly idlingAlertSetting: KVPIdlingAlertSetting;
+}
+
+/** 0 the owner's alerts, 1 the guest driver's. */
+export type AlertMode = 0 | 1;
