@@ -60,6 +60,28 @@ describe('a simulated drive', () => {
     expect(after?.GPS).not.toEqual(before?.GPS);
   });
 
+  it('is followed by stolen-vehicle tracking, which reports nothing while tracking is off', async () => {
+    const { db } = server.context;
+    const tracking = async () =>
+      (
+        (
+          await call<never>(server, 'POST', `${PROXY}/SVT/GetDetailTracking`, {
+            token: server.signIn(),
+            headers: { vin },
+          })
+        ).body as unknown as { items: Position[] }
+      ).items;
+    expect(await tracking()).toEqual([]);
+    db.prepare('UPDATE vehicle_device_status SET svt_mode = 1 WHERE vin = ?').run(vin);
+    const parked = (await tracking())[0];
+    startDrive(db, vin, 3600, 60, Date.now() / 1000 - 5);
+    const moving = (await tracking())[0];
+    expect(moving?.GPS).not.toEqual(parked?.GPS);
+    // Both follow the same moving car (a few metres apart, a moment later).
+    const found = await findMyCar();
+    expect(Number(found?.GPS.LATITUDE)).toBeCloseTo(Number(moving?.GPS.LATITUDE), 3);
+  });
+
   it.each([
     ['a car without a module', { vin: seededVehicles.unconnected, seconds: 60 }, 404],
     ['a drive faster than an hour a second', { vin, seconds: 60, speedUp: 7200 }, 400],
