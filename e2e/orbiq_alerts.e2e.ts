@@ -66,6 +66,20 @@ test('an owner sets the speed alert at 80 km/h with no idling alert, and a speed
   await expect
     .poll(() => page.evaluate(() => window.shownNotifications.map((shown) => shown.title)))
     .toEqual(['Peringatan Kecepatan']);
+
+  // In maintenance mode the car stays quiet, whatever it does.
+  await card.getByRole('button', { name: /Maintenance Mode/ }).click();
+  await sheet.getByRole('button', { name: 'Aktifkan' }).click();
+  await expect(page.getByText('Konfigurasi Maintenance Mode berhasil disimpan')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  const quiet = await backend.dev<{ data: { delivered: boolean } }>('POST', '/telematics/alert', {
+    vin: LQLM2_VIN,
+    kind: 'speed',
+  });
+  expect(quiet.data.delivered).toBe(false);
+  await expect(card.getByRole('button', { name: /Maintenance Mode/ })).toContainText('AKTIF');
+  expect(await page.evaluate(() => window.shownNotifications.length)).toBe(1);
+
   await page.evaluate(() => window.shownNotifications[0]?.click());
   await expect(page).toHaveURL(/\/orbiq\/find-my-car-selected\?vin=MHFTELE0000000001$/);
   await expect(page.getByRole('button', { name: 'Dapatkan Petunjuk Navigasi' })).toBeVisible();

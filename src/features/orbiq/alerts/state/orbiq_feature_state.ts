@@ -6,12 +6,17 @@ import {
   type KVPSpeedAlert,
   orbiqLqlmKvpRepositoryProvider,
 } from '#/shared/domain/telematics';
+import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
 import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
 
 /** The owner's alert settings of the selected car, read together. */
 export interface OrbiqMergedAlert {
   readonly speedAlert: KVPSpeedAlert | null;
   readonly idlingAlert: KVPIdlingAlert | null;
+  /** Kept by the app back end, not the module. */
+  readonly fuelAlert: boolean;
+  readonly accuAlert: boolean;
+  readonly maintenanceMode: boolean;
 }
 
 /** The speed and idling alerts are on when either is switched on. */
@@ -23,11 +28,18 @@ const merged = asyncNotifier<OrbiqMergedAlert | null>(async (get, { access }) =>
   if (vehicle === null) return null;
   const repository = get(orbiqLqlmKvpRepositoryProvider);
   // A failed read is an error, never defaults: saving over real settings must not be offered then.
-  const [speedAlert, idlingAlert] = await Promise.all([
+  const [speedAlert, idlingAlert, settings] = await Promise.all([
     repository.getSpeedAlert(vehicle.vin, 0),
     repository.getIdlingAlert(vehicle.vin, 0),
+    orbiqRuvoRepositoryOf(access).getVehicleOrbiqSettings(vehicle.vin),
   ]);
-  return { speedAlert, idlingAlert };
+  return {
+    speedAlert,
+    idlingAlert,
+    fuelAlert: settings?.fuelAlert === true,
+    accuAlert: settings?.accuAlert === true,
+    maintenanceMode: settings?.maintenanceMode === true,
+  };
 });
 
 /** The selected car's alert settings; null without a selected car; an error when a read failed. */
