@@ -60,12 +60,25 @@ test('an owner sets the speed alert at 80 km/h with no idling alert, and a speed
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
 
+  // The time fence keeps the night, 22:00 to 05:00 local time, as the car's own UTC times.
+  const timeRow = card.getByRole('button', { name: /Time Fencing/ });
+  await timeRow.click();
+  await expect(sheet.getByLabel('Mulai')).toHaveValue('22:00');
+  await expect(sheet.getByLabel('Selesai')).toHaveValue('05:00');
+  await sheet.getByRole('button', { name: 'Aktifkan' }).click();
+  await expect(page.getByText('Konfigurasi Time Fencing berhasil disimpan')).toBeVisible();
+  await expect(timeRow).not.toContainText('TIDAK AKTIF');
+
   // The idling alert is off, so only the speed alert reaches the phone.
   await backend.dev('POST', '/telematics/alert', { vin: LQLM2_VIN, kind: 'idle' });
   await backend.dev('POST', '/telematics/alert', { vin: LQLM2_VIN, kind: 'speed' });
   await expect
     .poll(() => page.evaluate(() => window.shownNotifications.map((shown) => shown.title)))
     .toEqual(['Peringatan Kecepatan']);
+  await backend.dev('POST', '/telematics/alert', { vin: LQLM2_VIN, kind: 'time_fence' });
+  await expect
+    .poll(() => page.evaluate(() => window.shownNotifications.map((shown) => shown.title)))
+    .toEqual(['Peringatan Kecepatan', 'Peringatan Time Fence']);
 
   // In maintenance mode the car stays quiet, whatever it does.
   await card.getByRole('button', { name: /Maintenance Mode/ }).click();
@@ -78,7 +91,7 @@ test('an owner sets the speed alert at 80 km/h with no idling alert, and a speed
   });
   expect(quiet.data.delivered).toBe(false);
   await expect(card.getByRole('button', { name: /Maintenance Mode/ })).toContainText('AKTIF');
-  expect(await page.evaluate(() => window.shownNotifications.length)).toBe(1);
+  expect(await page.evaluate(() => window.shownNotifications.length)).toBe(2);
 
   await page.evaluate(() => window.shownNotifications[0]?.click());
   await expect(page).toHaveURL(/\/orbiq\/find-my-car-selected\?vin=MHFTELE0000000001$/);

@@ -97,3 +97,40 @@ describe('a raised alert', () => {
     expect(await inbox()).toHaveLength(1);
   });
 });
+
+describe('the time fence', () => {
+  const fence = (start: string, end: string, activated = 1) => ({
+    TIME_FENCING_ALERT_ACTIVATED: activated,
+    TIME_FENCING_ALERT_MODE: 0,
+    TIME_FENCING_ALERT_SETTING: { INDEX: 0, TIME_FENCE_START: start, TIME_FENCE_END: end },
+  });
+
+  it('keeps a window across midnight and raises its alert only while on', async () => {
+    expect((await raise('time_fence')).body.data).toMatchObject({ delivered: false });
+    await device('/TimeFencingAlert/Update', fence('1500', '2200'));
+    const read = await device('/TimeFencingAlert/GetDetail', { TIME_FENCING_ALERT_MODE: 0, INDEX: 0 });
+    expect(read.body).toMatchObject({
+      items: [
+        {
+          TIME_FENCING_ALERT_ACTIVATED: 1,
+          TIME_FENCING_ALERT_SETTING: { TIME_FENCE_START: '1500', TIME_FENCE_END: '2200' },
+        },
+      ],
+    });
+    expect((await raise('time_fence')).body.data).toMatchObject({ delivered: true });
+  });
+
+  it.each([
+    ['an hour of 24', fence('2400', '0500')],
+    ['a time with a colon', fence('15:00', '0500')],
+    [
+      'a second window',
+      {
+        ...fence('1500', '2200'),
+        TIME_FENCING_ALERT_SETTING: { INDEX: 1, TIME_FENCE_START: '1500', TIME_FENCE_END: '2200' },
+      },
+    ],
+  ])('refuses %s', async (_name, body) => {
+    expect((await device('/TimeFencingAlert/Update', body)).status).toBe(400);
+  });
+});

@@ -3,7 +3,7 @@ import { type JsonObject, objectBody } from '../../http/body.ts';
 import { badRequest } from '../../http/errors.ts';
 import type { Context } from '../../module.ts';
 import { featureVehicle, vinHeader } from '../feature_access.ts';
-import { alertSetting, type ValueAlert, writeAlertSetting } from './store.ts';
+import { alertSetting, timeFenceOf, type ValueAlert, writeAlertSetting, writeTimeFence } from './store.ts';
 
 const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
 
@@ -45,8 +45,58 @@ function wholeIn(body: JsonObject, key: string, min: number, max: number): numbe
   return value;
 }
 
-/** The owner's and the guest driver's speed and idling alerts on the device proxy. */
-export function alertDeviceRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+const HHMM = /^([01]\d|2[0-3])[0-5]\d$/;
+
+function timeOfDay(body: JsonObject, key: string): string {
+  const value = body[key];
+  if (typeof value !== 'string' || !HHMM.test(value)) throw badRequest(`"${key}" must be "HHmm"`);
+  return value;
+}
+
+/** The owner's time fence (mode 0, window 0 only). */
+function timeFenceRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.post(`${PROXY}/TimeFencingAlert/GetDetail`, async (request, reply) => {
+    const user = sessions.require(request);
+    const vehicle = featureVehicle(db, user.id, vinHeader(request), 'time_fencing');
+    const fence = timeFenceOf(db, vehicle.vin);
+    if (fence === undefined) return sendItems(reply, []);
+    return sendItems(reply, [
+      {
+        VIN: vehicle.vin,
+        TIME_FENCING_ALERT_ACTIVATED: fence.activated,
+        TIME_FENCING_ALERT_SETTING: {
+          INDEX: 0,
+          TIME_FENCE_START: fence.start_utc,
+          TIME_FENCE_END: fence.end_utc,
+        },
+      },
+    ]);
+  });
+
+  app.post(`${PROXY}/TimeFencingAlert/Update`, async (request, reply) => {
+    const user = sessions.require(request);
+    const vehicle = featureVehicle(db, user.id, vinHeader(request), 'time_fencing');
+    const body = objectBody(request.body);
+    wholeIn(body, 'TIME_FENCING_ALERT_MODE', 0, 0);
+    const activated = wholeIn(body, 'TIME_FENCING_ALERT_ACTIVATED', 0, 1);
+    const setting = body.TIME_FENCING_ALERT_SETTING;
+    if (typeof setting !== 'object' || setting === null || Array.isArray(setting)) {
+      throw badRequest('"TIME_FENCING_ALERT_SETTING" is required');
+    }
+    wholeIn(setting, 'INDEX', 0, 0);
+    writeTimeFence(db, vehicle.vin, {
+      activated,
+      start_utc: timeOfDay(setting, 'TIME_FENCE_START'),
+      end_utc: timeOfDay(setting, 'TIME_FENCE_END'),
+    });
+    return reply.code(200).send({ result: 'SUCCESS', count: 1 });
+  });
+}
+
+/** The owner's and the guest driver's speed and idling alerts, and the time fence, on the device proxy. */
+export function alertDeviceRoutes(app: FastifyInstance, context: Context): void {
+  timeFenceRoutes(app, context);
+  const { db, sessions } = context;
   for (const [alert, spelling] of Object.entries(ALERTS) as [ValueAlert, (typeof ALERTS)[ValueAlert]][]) {
     const modeKey = `${spelling.prefix}_MODE`;
     const activatedKey = `${spelling.prefix}_ACTIVATED`;

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { pushToAccount } from '../../access_requests/inbox.ts';
 import type { Db } from '../../db/database.ts';
 import { nowSeconds } from '../../home/time.ts';
-import { alertSetting } from './store.ts';
+import { alertSetting, timeFenceOf } from './store.ts';
 
 export const ALERT_KINDS = [
   'speed',
@@ -70,6 +70,7 @@ export type RaiseOutcome = { delivered: true; recipients: number } | { delivered
 function switchedOn(db: Db, vin: string, kind: AlertKind): boolean {
   if (kind === 'speed') return (alertSetting(db, vin, 'speed', 0)?.activated ?? 0) >= 1;
   if (kind === 'idle') return (alertSetting(db, vin, 'idling', 0)?.activated ?? 0) >= 1;
+  if (kind === 'time_fence') return (timeFenceOf(db, vin)?.activated ?? 0) >= 1;
   const settings = db.prepare('SELECT fuel_alert, accu_alert FROM orbiq_settings WHERE vin = ?').get(vin) as
     | { fuel_alert: number; accu_alert: number }
     | undefined;

@@ -13,6 +13,12 @@ CREATE TABLE IF NOT EXISTS orbiq_alert_settings (
   value INTEGER NOT NULL,
   PRIMARY KEY (vin, alert, mode)
 );
+CREATE TABLE IF NOT EXISTS orbiq_time_fences (
+  vin TEXT PRIMARY KEY REFERENCES vehicles(vin) ON DELETE CASCADE,
+  activated INTEGER NOT NULL,
+  start_utc TEXT NOT NULL,
+  end_utc TEXT NOT NULL
+);
 `;
 
 export type ValueAlert = 'speed' | 'idling';
@@ -39,4 +45,24 @@ export function writeAlertSetting(
     `INSERT INTO orbiq_alert_settings (vin, alert, mode, activated, value) VALUES (?, ?, ?, ?, ?)
      ON CONFLICT (vin, alert, mode) DO UPDATE SET activated = excluded.activated, value = excluded.value`,
   ).run(vin, alert, mode, setting.activated, setting.value);
+}
+
+/** A daily window, "HHmm" in UTC; the alert goes off when the engine runs inside it. */
+export interface TimeFence {
+  activated: number;
+  start_utc: string;
+  end_utc: string;
+}
+
+export const timeFenceOf = (db: Db, vin: string): TimeFence | undefined =>
+  db.prepare('SELECT activated, start_utc, end_utc FROM orbiq_time_fences WHERE vin = ?').get(vin) as
+    | TimeFence
+    | undefined;
+
+export function writeTimeFence(db: Db, vin: string, fence: TimeFence): void {
+  db.prepare(
+    `INSERT INTO orbiq_time_fences (vin, activated, start_utc, end_utc) VALUES (?, ?, ?, ?)
+     ON CONFLICT (vin) DO UPDATE SET activated = excluded.activated, start_utc = excluded.start_utc,
+       end_utc = excluded.end_utc`,
+  ).run(vin, fence.activated, fence.start_utc, fence.end_utc);
 }

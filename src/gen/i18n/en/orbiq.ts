@@ -380,6 +380,8 @@ export const orbiq: typeof base = {
         time_fencing: {
           title: 'Time Fencing',
           description: 'Notification for car activity at set times',
+          start: 'Start',
+          end: 'End',
           bottom_sheet: {
             description: "Notify when your vehicle's engine is running at a predetermined time.",
             set_time: 'Set Time',

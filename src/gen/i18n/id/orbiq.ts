@@ -385,6 +385,8 @@ export const orbiq = {
         time_fencing: {
           title: 'Time Fencing',
           description: 'Notifikasi waktu Mobil menyala',
+          start: 'Mulai',
+          end: 'Selesai',
           bottom_sheet: {
             description: 'Beri notifikasi ketika Mobil menyala pada rentang waktu yang telah ditentukan.',
             set_time: 'Atur Waktu',

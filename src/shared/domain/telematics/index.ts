@@ -3,12 +3,15 @@ export {
   type CardVehicleTelematicsChipProps,
   TELEMATICS_CHIP_CORNER,
 } from './CardVehicleTelematicsChip';
-export type {
-  AlertMode,
-  KVPIdlingAlert,
-  KVPIdlingAlertSetting,
-  KVPSpeedAlert,
-  KVPSpeedAlertSetting,
+export {
+  type AlertMode,
+  type KVPIdlingAlert,
+  type KVPIdlingAlertSetting,
+  type KVPSpeedAlert,
+  type KVPSpeedAlertSetting,
+  type KVPTimeFencingAlertDetail,
+  type KVPTimeFencingAlertSetting,
+  parsedTimeFence,
 } from './kvp_alert_records';
 export {
   type GQLMLatestVehicleStatus,

@@ -14,8 +14,11 @@ import {
   type KVPIdlingAlertSetting,
   type KVPSpeedAlert,
   type KVPSpeedAlertSetting,
+  type KVPTimeFencingAlertDetail,
+  type KVPTimeFencingAlertSetting,
   kvpIdlingAlertSchema,
   kvpSpeedAlertSchema,
+  kvpTimeFencingAlertDetailSchema,
 } from './kvp_alert_records';
 import {
   gqlmLatestVehicleStatusSchema,
@@ -174,6 +177,30 @@ export const postIdlingAlert = ({ vin, mode, activated, setting }: IdlingAlertWr
   },
 });
 
+export const fetchTimeFencingAlert = (vin: string): FetchConfig => ({
+  ...deviceCall('/TimeFencingAlert/GetDetail', vin),
+  data: { TIME_FENCING_ALERT_MODE: 0, INDEX: 0 },
+});
+
+export interface TimeFencingWrite {
+  vin: string;
+  activated: number;
+  setting: KVPTimeFencingAlertSetting;
+}
+
+export const postTimeFencingAlert = ({ vin, activated, setting }: TimeFencingWrite): FetchConfig => ({
+  ...deviceCall('/TimeFencingAlert/Update', vin),
+  data: {
+    TIME_FENCING_ALERT_ACTIVATED: activated,
+    TIME_FENCING_ALERT_MODE: 0,
+    TIME_FENCING_ALERT_SETTING: {
+      INDEX: setting.index,
+      TIME_FENCE_START: setting.timeFenceStart,
+      TIME_FENCE_END: setting.timeFenceEnd,
+    },
+  },
+});
+
 /** The tracking status of a GQLM vehicle, from the connected-car app back end. */
 export const fetchGqlmSvtStatus = (vin: string): FetchConfig => ({
   method: 'GET',
@@ -315,6 +342,25 @@ export class OrbiqLqlmKvpRepository {
   async setIdlingAlert(vin: string, activated: number, mode: AlertMode, setting: KVPIdlingAlertSetting) {
     try {
       await this.send(postIdlingAlert, { vin, mode, activated, setting });
+    } catch (error) {
+      throw repositoryFailure(error);
+    }
+  }
+
+  /** The owner's time fence, or null when none is set; failures reach the caller. */
+  async getTimeFencingAlert(vin: string): Promise<KVPTimeFencingAlertDetail | null> {
+    try {
+      const response = await this.send(fetchTimeFencingAlert, vin);
+      if (!hasBody(response)) return null;
+      return firstItem(kvpResponseBaseSchema(kvpTimeFencingAlertDetailSchema).parse(response.data).items);
+    } catch (error) {
+      throw repositoryFailure(error);
+    }
+  }
+
+  async setTimeFencingAlert(vin: string, activated: number, setting: KVPTimeFencingAlertSetting) {
+    try {
+      await this.send(postTimeFencingAlert, { vin, activated, setting });
     } catch (error) {
       throw repositoryFailure(error);
     }

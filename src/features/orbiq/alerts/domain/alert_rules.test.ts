@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { wholeNumberIn } from './alert_rules';
+import { parsedTimeFence } from '#/shared/domain/telematics';
+import { localHourMinute, timeFenceApiTime, validTime, wholeNumberIn } from './alert_rules';
 
 const texts = { empty: 'empty', notNumber: 'not a number', outOfRange: 'out of range' };
 
@@ -20,5 +21,33 @@ describe('a whole number in a range', () => {
     ['idling', '-1', 'out of range'],
   ] as const)('%s "%s" gives %s', (rule, text, expected) => {
     expect(rules[rule](text)).toBe(expected);
+  });
+});
+
+describe('a time of the time fence', () => {
+  const validate = validTime({ empty: 'empty', notValid: 'invalid' });
+  it.each([
+    ['', 'empty'],
+    ['7:00', 'invalid'],
+    ['24:00', 'invalid'],
+    ['12:60', 'invalid'],
+    ['00:00', null],
+    ['23:59', null],
+  ])('"%s" gives %s', (text, expected) => {
+    expect(validate(text)).toBe(expected);
+  });
+
+  it.each(['22:00', '05:00', '00:30', '23:59'])(
+    '%s goes to the module in UTC and comes back the same',
+    (text) => {
+      const sent = timeFenceApiTime(text);
+      expect(sent).toMatch(/^([01]\d|2[0-3])[0-5]\d$/);
+      const back = parsedTimeFence(sent);
+      expect(back === null ? null : localHourMinute(back)).toBe(text);
+    },
+  );
+
+  it('sends an unreadable field as midnight UTC', () => {
+    expect(timeFenceApiTime('')).toBe('0000');
   });
 });

@@ -12,10 +12,16 @@ import {
 import styles from './alerts.module.css';
 import { type OnOffAlert, OnOffAlertBottomSheet } from './OnOffAlertBottomSheet';
 import { SpeedAndIdleBottomSheet } from './SpeedAndIdleBottomSheet';
+import { TimeFencingBottomSheet } from './TimeFencingBottomSheet';
 
 export const openSpeedAndIdleBottomSheet = () =>
   openBottomSheet<void>((close) => <SpeedAndIdleBottomSheet close={() => close()} />, {
     name: 'speed_and_idle_alert',
+  });
+
+export const openTimeFencingBottomSheet = () =>
+  openBottomSheet<void>((close) => <TimeFencingBottomSheet close={() => close()} />, {
+    name: 'time_fencing_alert',
   });
 
 export const openOnOffAlertBottomSheet = (alert: OnOffAlert) =>
@@ -41,6 +47,14 @@ export function OrbiqAlertCard() {
       description: texts.speed_and_idle_alert.description,
       status: status(isSpeedAndIdleActive),
       open: openSpeedAndIdleBottomSheet,
+      shown: true,
+    },
+    {
+      key: 'time',
+      title: texts.time_fencing.title,
+      description: texts.time_fencing.description,
+      status: status((alert) => (alert?.timeFencing?.timeFencingAlertActivated ?? 0) >= 1),
+      open: openTimeFencingBottomSheet,
       shown: true,
     },
     {

@@ -4,6 +4,7 @@ import { registerUserState } from '#/shared/core/state/user_state';
 import {
   type KVPIdlingAlert,
   type KVPSpeedAlert,
+  type KVPTimeFencingAlertDetail,
   orbiqLqlmKvpRepositoryProvider,
 } from '#/shared/domain/telematics';
 import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
@@ -13,6 +14,7 @@ import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
 export interface OrbiqMergedAlert {
   readonly speedAlert: KVPSpeedAlert | null;
   readonly idlingAlert: KVPIdlingAlert | null;
+  readonly timeFencing: KVPTimeFencingAlertDetail | null;
   /** Kept by the app back end, not the module. */
   readonly fuelAlert: boolean;
   readonly accuAlert: boolean;
@@ -28,14 +30,16 @@ const merged = asyncNotifier<OrbiqMergedAlert | null>(async (get, { access }) =>
   if (vehicle === null) return null;
   const repository = get(orbiqLqlmKvpRepositoryProvider);
   // A failed read is an error, never defaults: saving over real settings must not be offered then.
-  const [speedAlert, idlingAlert, settings] = await Promise.all([
+  const [speedAlert, idlingAlert, timeFencing, settings] = await Promise.all([
     repository.getSpeedAlert(vehicle.vin, 0),
     repository.getIdlingAlert(vehicle.vin, 0),
+    repository.getTimeFencingAlert(vehicle.vin),
     orbiqRuvoRepositoryOf(access).getVehicleOrbiqSettings(vehicle.vin),
   ]);
   return {
     speedAlert,
     idlingAlert,
+    timeFencing,
     fuelAlert: settings?.fuelAlert === true,
     accuAlert: settings?.accuAlert === true,
     maintenanceMode: settings?.maintenanceMode === true,
