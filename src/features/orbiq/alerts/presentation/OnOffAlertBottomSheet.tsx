@@ -1,18 +1,15 @@
-import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useStore } from 'jotai';
+import { type ReactNode, useState } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import type { OrbiqRuvoRepository } from '../../data/orbiq_ruvo_repository';
 import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
-import {
-  invalidateOrbiqFeatureState,
-  type OrbiqMergedAlert,
-  orbiqFeatureStateProvider,
-} from '../state/orbiq_feature_state';
+import { useMounted } from '../../subscription/presentation/use_mounted';
+import { invalidateOrbiqFeatureState, type OrbiqMergedAlert } from '../state/orbiq_feature_state';
+import { MergedAlertSheet } from './alert_sheet_parts';
 import { OrbiqSettingsBottomSheetBase } from './OrbiqSettingsBottomSheetBase';
 
 export type OnOffAlert = 'fuel' | 'accu' | 'maintenance';
@@ -83,13 +80,8 @@ const SWITCHES: Record<
 
 /** One switch kept by the app back end: the fuel alert, the 12 V battery alert or maintenance mode. */
 export function OnOffAlertBottomSheet({ alert, close }: { alert: OnOffAlert; close: () => void }) {
-  const state = useAtomValue(orbiqFeatureStateProvider);
   return (
-    <AsyncValueWidget
-      value={state}
-      onRetry={() => invalidateOrbiqFeatureState()}
-      data={(merged) => <OnOffContent kind={alert} merged={merged} close={close} />}
-    />
+    <MergedAlertSheet render={(merged) => <OnOffContent kind={alert} merged={merged} close={close} />} />
   );
 }
 
@@ -106,13 +98,7 @@ function OnOffContent({
   const store = useStore();
   const config = SWITCHES[kind];
   const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
   const configuration = config.configuration(t);
 
   const change = async (on: boolean) => {

@@ -1,21 +1,18 @@
-import { useAtomValue, useStore } from 'jotai';
+import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
-import { logEvent } from '#/shared/core/analytics/analytics';
-import { AsyncValue } from '#/shared/core/state/async_value';
 import { orbiqLqlmKvpRepositoryProvider } from '#/shared/domain/telematics';
-import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { MorvekTextFormField } from '#/shared/widgets/fields/MorvekTextFormField';
 import type { FormFieldHandle } from '#/shared/widgets/fields/text_field_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
+import { useMounted } from '../../subscription/presentation/use_mounted';
 import { wholeNumberIn, wholeNumberOf } from '../domain/alert_rules';
 import {
   invalidateOrbiqFeatureState,
   isSpeedAndIdleActive,
   type OrbiqMergedAlert,
-  orbiqFeatureStateProvider,
 } from '../state/orbiq_feature_state';
+import { logAlertSwitch, MergedAlertSheet } from './alert_sheet_parts';
 import styles from './alerts.module.css';
 import { OrbiqSettingsBottomSheetBase } from './OrbiqSettingsBottomSheetBase';
 
@@ -24,14 +21,7 @@ const DEFAULT_IDLING = 30;
 
 /** The owner's speed and idling alerts of the selected car, saved together. */
 export function SpeedAndIdleBottomSheet({ close }: { close: () => void }) {
-  const state = useAtomValue(orbiqFeatureStateProvider);
-  return (
-    <AsyncValueWidget
-      value={state}
-      onRetry={() => invalidateOrbiqFeatureState()}
-      data={(alert) => <SpeedAndIdleForm alert={alert} close={close} />}
-    />
-  );
+  return <MergedAlertSheet render={(alert) => <SpeedAndIdleForm alert={alert} close={close} />} />;
 }
 
 function SpeedAndIdleForm({ alert, close }: { alert: OrbiqMergedAlert | null; close: () => void }) {
@@ -54,27 +44,14 @@ function SpeedAndIdleForm({ alert, close }: { alert: OrbiqMergedAlert | null; cl
     });
   const speedField = useRef<FormFieldHandle>(null);
   const idlingField = useRef<FormFieldHandle>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const write = async (
     event: string,
     speedOn: (value: number) => number,
     idlingOn: (value: number) => number,
   ) => {
-    const vehicle = AsyncValue.latest(store.get(orbiqSelectedVehicleStateProvider)) ?? null;
-    void logEvent(event, {
-      event_category: 'Aftersales',
-      event_feature: 'Orbiq',
-      notification_item: 'Speed & Idle Alert',
-      vehicle_selected: vehicle?.vehicleName || '-',
-      vin: vehicle?.vin || '-',
-    });
+    const vehicle = logAlertSwitch(store, event, 'Speed & Idle Alert');
     const maxSpeed = wholeNumberOf(speed);
     const idlingPeriod = wholeNumberOf(idling);
     try {

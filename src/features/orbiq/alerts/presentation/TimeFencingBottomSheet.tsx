@@ -1,21 +1,15 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useStore } from 'jotai';
+import { useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
-import { logEvent } from '#/shared/core/analytics/analytics';
-import { AsyncValue } from '#/shared/core/state/async_value';
 import { orbiqLqlmKvpRepositoryProvider, parsedTimeFence } from '#/shared/domain/telematics';
-import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { TextEditingValue, TimeTextInputFormatter } from '#/shared/widgets/fields/input_formatters';
 import { MorvekTextFormField } from '#/shared/widgets/fields/MorvekTextFormField';
 import type { FormFieldHandle } from '#/shared/widgets/fields/text_field_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
+import { useMounted } from '../../subscription/presentation/use_mounted';
 import { localHourMinute, timeFenceApiTime, validTime } from '../domain/alert_rules';
-import {
-  invalidateOrbiqFeatureState,
-  type OrbiqMergedAlert,
-  orbiqFeatureStateProvider,
-} from '../state/orbiq_feature_state';
+import { invalidateOrbiqFeatureState, type OrbiqMergedAlert } from '../state/orbiq_feature_state';
+import { logAlertSwitch, MergedAlertSheet } from './alert_sheet_parts';
 import styles from './alerts.module.css';
 import { OrbiqSettingsBottomSheetBase } from './OrbiqSettingsBottomSheetBase';
 
@@ -28,14 +22,7 @@ const asTime = (text: string) =>
 
 /** The daily window in which a running engine raises the alert, in local time. */
 export function TimeFencingBottomSheet({ close }: { close: () => void }) {
-  const state = useAtomValue(orbiqFeatureStateProvider);
-  return (
-    <AsyncValueWidget
-      value={state}
-      onRetry={() => invalidateOrbiqFeatureState()}
-      data={(alert) => <TimeFencingForm alert={alert} close={close} />}
-    />
-  );
+  return <MergedAlertSheet render={(alert) => <TimeFencingForm alert={alert} close={close} />} />;
 }
 
 function TimeFencingForm({ alert, close }: { alert: OrbiqMergedAlert | null; close: () => void }) {
@@ -53,24 +40,11 @@ function TimeFencingForm({ alert, close }: { alert: OrbiqMergedAlert | null; clo
   const [end, setEnd] = useState(() => stored(setting?.timeFenceEnd, DEFAULT_END));
   const startField = useRef<FormFieldHandle>(null);
   const endField = useRef<FormFieldHandle>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
   const validator = validTime({ empty: texts.empty, notValid: texts.not_valid });
 
   const write = async (event: string, activated: number) => {
-    const vehicle = AsyncValue.latest(store.get(orbiqSelectedVehicleStateProvider)) ?? null;
-    void logEvent(event, {
-      event_category: 'Aftersales',
-      event_feature: 'Orbiq',
-      notification_item: 'Time Fencing',
-      vehicle_selected: vehicle?.vehicleName || '-',
-      vin: vehicle?.vin || '-',
-    });
+    const vehicle = logAlertSwitch(store, event, 'Time Fencing');
     try {
       if (vehicle === null) throw new Error('No connected vehicle is selected');
       await store.get(orbiqLqlmKvpRepositoryProvider).setTimeFencingAlert(vehicle.vin, activated, {
