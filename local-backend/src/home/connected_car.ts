@@ -4,7 +4,6 @@ import { objectBody } from '../http/body.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import type { BackendModule, Context } from '../module.ts';
-import { settleDrive } from '../orbiq/simulated_drive.ts';
 import { vinHeader } from './queries.ts';
 import { HOUR_S, nowSeconds } from './time.ts';
 import { homeVehicles, vehicleAccess } from './vehicles.ts';
@@ -235,7 +234,6 @@ export const connectedCarHomeModule: BackendModule = {
     app.post(`${PROXY}/TripSummary/GetList`, async (request, reply) => {
       const user = sessions.require(request);
       const vehicle = vehicleAccess(db, user.id, vinHeader(request));
-      settleDrive(db, vehicle.vin, Date.now() / 1000);
       const body = objectBody(request.body);
       const since = parseDeviceTimestamp(body.STARTDATETIME);
       const maxItems = body.MAXITEMS ?? 100;

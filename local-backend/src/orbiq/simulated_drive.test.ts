@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { call, useHomeServer } from '../home/test_client.ts';
 import { seededVehicles } from '../routes/telematics.ts';
 import { orbiqVehicles } from './seed.ts';
@@ -43,6 +43,22 @@ describe('a simulated drive', () => {
       .prepare('SELECT milage, driving_time FROM vehicle_trips WHERE trip_id = ?')
       .get(heard[0]?.state.tripId);
     expect(trip).toEqual({ milage: 4.7, driving_time: 600 });
+  });
+
+  it('parks by itself when its time is up, with nobody asking', () => {
+    const { db } = server.context;
+    const heard: FinishedDrive[] = [];
+    stopListening = onDriveFinished((_db, drive) => heard.push(drive));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date'] });
+    try {
+      startDrive(db, vin, 600, 600, Date.now() / 1000);
+      vi.advanceTimersByTime(900);
+      expect(heard).toEqual([]);
+      vi.advanceTimersByTime(200);
+      expect(heard).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('is started and ended through the development controls, and the car is found where it parked', async () => {

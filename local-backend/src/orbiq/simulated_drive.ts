@@ -120,6 +120,18 @@ export function startDrive(db: Db, vin: string, seconds: number, speedUp: number
     ).run(vin, now, seconds, speedUp, route_offset_m);
     db.prepare('UPDATE vehicle_device_status SET engine_on = 1 WHERE vin = ?').run(vin);
   })();
+  // The car parks by itself when the drive's time is up, whoever asks about it then.
+  const left = Math.max(0, (now + realLength(row) - Date.now() / 1000) * 1000);
+  setTimeout(
+    () => {
+      try {
+        if (db.open) settleDrive(db, vin, Date.now() / 1000);
+      } catch {
+        // A reset or a closed store took the drive away.
+      }
+    },
+    Math.min(left + 50, 2_147_483_000),
+  ).unref();
   return { started: row };
 }
 

@@ -3,7 +3,6 @@ import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import type { BackendModule, Context } from '../module.ts';
-import { livePosition, settleDrive } from '../orbiq/simulated_drive.ts';
 import { demoUser } from './accounts.ts';
 
 /*
@@ -227,7 +226,6 @@ export const telematicsModule: BackendModule = {
     app.post(`${PROXY}/VehicleStatus/GetDetail`, async (request, reply) => {
       const user = sessions.require(request);
       const vehicle = ownVehicle(db, user.id, vinHeader(request));
-      settleDrive(db, vehicle.vin, Date.now() / 1000);
       const status = deviceStatus(db, vehicle);
       if (status === null) return sendItems(reply, []);
       // The newest module generation sends every figure; none of them is ever null.
@@ -259,22 +257,6 @@ export const telematicsModule: BackendModule = {
       return sendItems(reply, [{ VIN: vehicle.vin, TRANSITION_TARGET_MODE: status.svt_mode }]);
     });
 
-    // While tracking runs the module reports where the car is now, moving or parked.
-    app.post(`${PROXY}/SVT/GetDetailTracking`, async (request, reply) => {
-      const user = sessions.require(request);
-      const vehicle = ownVehicle(db, user.id, vinHeader(request));
-      const status = deviceStatus(db, vehicle);
-      if (status === null || status.svt_mode !== 1) return sendItems(reply, []);
-      const live = livePosition(db, vehicle.vin, Date.now() / 1000);
-      return sendItems(reply, [
-        {
-          VIN: vehicle.vin,
-          TIMESTAMP: live?.timestamp ?? status.reported_at ?? status.parked_at ?? '',
-          GPS: { LATITUDE: live?.lat ?? status.parked_lat, LONGITUDE: live?.lng ?? status.parked_lng },
-        },
-      ]);
-    });
-
     // The tracking status of the newest module generation comes from the app back end, not the proxy.
     app.get('/v1/mobile/orbiq/svt/status/:vin', async (request, reply) => {
       const user = sessions.require(request);
@@ -282,12 +264,11 @@ export const telematicsModule: BackendModule = {
       const vehicle = ownVehicle(db, user.id, vin);
       const status = deviceStatus(db, vehicle);
       if (status === null) return send(reply, null);
-      const live = livePosition(db, vehicle.vin, Date.now() / 1000);
       return send(reply, {
-        igState: live !== undefined || status.engine_on === 1 ? 'ON' : 'OFF',
+        igState: status.engine_on === 1 ? 'ON' : 'OFF',
         status: status.svt_mode === 1 ? 'ModeStart' : 'ModeStop',
-        latitude: Number(live?.lat ?? status.parked_lat),
-        longitude: Number(live?.lng ?? status.parked_lng),
+        latitude: Number(status.parked_lat),
+        longitude: Number(status.parked_lng),
         lastReceiveDateTime: null,
         lastReferenceId: null,
       });

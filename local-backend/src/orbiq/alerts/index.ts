@@ -5,6 +5,7 @@ import type { BackendModule, Context } from '../../module.ts';
 import { alertDeviceRoutes } from './device.ts';
 import { ALERT_KINDS, type AlertKind, raiseAlert } from './raise.ts';
 import { schema } from './store.ts';
+import { trackingRoutes } from './tracking.ts';
 
 function alertDevRoutes(app: FastifyInstance, { db }: Context): void {
   app.post<{ Body: { vin: string; kind: AlertKind } }>(
@@ -32,10 +33,13 @@ function alertDevRoutes(app: FastifyInstance, { db }: Context): void {
   );
 }
 
-/** The module's value alerts, and what it reports when one of its alerts goes off. */
+/** The module's value alerts and time fence, its tracking, and what it reports when an alert goes off. */
 export const orbiqAlertsModule: BackendModule = {
   name: 'orbiq-alerts',
   schema,
-  routes: alertDeviceRoutes,
+  routes(app: FastifyInstance, context: Context) {
+    alertDeviceRoutes(app, context);
+    trackingRoutes(app, context);
+  },
   devRoutes: alertDevRoutes,
 };

@@ -4,11 +4,11 @@ import { routeScreen } from '#/utils/routing/route_screen';
 
 const OrbiqFindMyCarScreen = routeScreen(
   () => import('./screens').then((module) => module.OrbiqFindMyCarScreen),
-  { texts: ['orbiq'] },
+  { texts: ['orbiq', 'profile'] },
 );
 const OrbiqFindMyCarSelectedScreen = routeScreen(
   () => import('./screens').then((module) => module.OrbiqFindMyCarSelectedScreen),
-  { texts: ['orbiq'] },
+  { texts: ['orbiq', 'profile'] },
 );
 
 /** Where the connected cars are; a "vin" in the address selects that car first. */
