@@ -41,6 +41,7 @@ import type { BackendModule, Context } from './module.ts';
 import { myMorvekModule } from './my_morvek/index.ts';
 import { orbiqHealthModule } from './orbiq/health/index.ts';
 import { orbiqModule } from './orbiq/index.ts';
+import { orbiqTripsModule } from './orbiq/trips_routes.ts';
 import { orbiqWifiModule } from './orbiq/wifi/index.ts';
 import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
 import { attachPushHub, PushHub } from './push/hub.ts';
@@ -99,6 +100,7 @@ export const modules: readonly BackendModule[] = [
   globalAppModule,
   orbiqHealthModule,
   orbiqWifiModule,
+  orbiqTripsModule,
 ];
 
 export interface ServerOptions {

@@ -25,6 +25,7 @@ import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
 import { orbiqHealthRoutes } from '#/features/orbiq/health/routes';
 import { orbiqHubRoutes } from '#/features/orbiq/routes';
 import { orbiqAreaRoutes } from '#/features/orbiq/subscription/routes';
+import { orbiqTripsRoutes } from '#/features/orbiq/trips/routes';
 import { orbiqWifiRoutes } from '#/features/orbiq/wifi/routes';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
@@ -234,6 +235,7 @@ export function appRouteTable({
     ...orbiqAreaRoutes(),
     ...orbiqHealthRoutes(),
     ...orbiqWifiRoutes(),
+    ...orbiqTripsRoutes(),
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
     // 10

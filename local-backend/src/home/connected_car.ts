@@ -1,12 +1,13 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { objectBody } from '../http/body.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import type { BackendModule, Context } from '../module.ts';
+import { featureVehicle } from '../orbiq/feature_access.ts';
 import { vinHeader } from './queries.ts';
 import { HOUR_S, nowSeconds } from './time.ts';
-import { homeVehicles, vehicleAccess } from './vehicles.ts';
+import { homeVehicles, type VehicleAccess, vehicleAccess } from './vehicles.ts';
 
 /*
  * What the home card of a connected vehicle shows: the three figures the user chose, and today's trips
@@ -128,7 +129,7 @@ function seed(db: Db): void {
   }
 }
 
-interface TripRow {
+export interface TripRow {
   trip_id: string;
   vin: string;
   departed_at: number;
@@ -149,13 +150,21 @@ interface TripRow {
   carbon_reduction: number;
 }
 
-/** Trips that started at or after `since`: OPERAND 3 asks for "from then on", newest first. */
-function tripsSince(db: Db, vin: string, since: number, maxItems: number): TripSummaryJson[] {
-  const rows = db
+/**
+ * The trips a device list call selects, newest first: OPERAND 2 pages back through the trips that
+ * started before the cursor, any other asks for those from the cursor on.
+ */
+function selectTrips(db: Db, vin: string, operand: unknown, cursor: number, maxItems: number): TripRow[] {
+  const before = operand === 2;
+  return db
     .prepare(
-      'SELECT * FROM vehicle_trips WHERE vin = ? AND departed_at >= ? ORDER BY departed_at DESC LIMIT ?',
+      `SELECT * FROM vehicle_trips WHERE vin = ? AND departed_at ${before ? '<' : '>='} ?
+       ORDER BY departed_at DESC LIMIT ?`,
     )
-    .all(vin, since, maxItems) as TripRow[];
+    .all(vin, cursor, maxItems) as TripRow[];
+}
+
+function tripSummaryJson(rows: readonly TripRow[]): TripSummaryJson[] {
   return rows.map((row) => ({
     VIN: row.vin,
     TRIP_ID: row.trip_id,
@@ -182,7 +191,46 @@ function tripsSince(db: Db, vin: string, since: number, maxItems: number): TripS
   }));
 }
 
-function sendItems(reply: FastifyReply, items: readonly object[]) {
+interface TripListQuery {
+  cursor: number;
+  operand: number | undefined;
+  maxItems: number;
+}
+
+/** The body both device trip lists take: "STARTDATETIME", "OPERAND", "MAXITEMS". */
+function tripListQuery(raw: unknown): TripListQuery {
+  const body = objectBody(raw);
+  const cursor = parseDeviceTimestamp(body.STARTDATETIME);
+  const maxItems = body.MAXITEMS ?? 100;
+  if (typeof maxItems !== 'number' || !Number.isInteger(maxItems) || maxItems < 1 || maxItems > 500) {
+    throw badRequest('"MAXITEMS" must be a whole number from 1 to 500');
+  }
+  if (body.OPERAND !== undefined && typeof body.OPERAND !== 'number') {
+    throw badRequest('"OPERAND" must be a number');
+  }
+  return { cursor, operand: body.OPERAND, maxItems };
+}
+
+/**
+ * The vehicle a trip list names and the trips it selects (none while the vehicle is not connected).
+ * Paging back through the history is the driving report, which a member may be denied.
+ */
+export function requestedTrips(
+  db: Db,
+  userId: string,
+  request: FastifyRequest,
+): { vehicle: VehicleAccess; rows: TripRow[] } {
+  const query = tripListQuery(request.body);
+  const vin = vinHeader(request);
+  const vehicle =
+    query.operand === 2 ? featureVehicle(db, userId, vin, 'driving_reports') : vehicleAccess(db, userId, vin);
+  const rows = vehicle.connected
+    ? selectTrips(db, vehicle.vin, query.operand, query.cursor, query.maxItems)
+    : [];
+  return { vehicle, rows };
+}
+
+export function sendItems(reply: FastifyReply, items: readonly object[]) {
   return reply
     .code(200)
     .type('application/json; charset=utf-8')
@@ -233,18 +281,7 @@ export const connectedCarHomeModule: BackendModule = {
 
     app.post(`${PROXY}/TripSummary/GetList`, async (request, reply) => {
       const user = sessions.require(request);
-      const vehicle = vehicleAccess(db, user.id, vinHeader(request));
-      const body = objectBody(request.body);
-      const since = parseDeviceTimestamp(body.STARTDATETIME);
-      const maxItems = body.MAXITEMS ?? 100;
-      if (typeof maxItems !== 'number' || !Number.isInteger(maxItems) || maxItems < 1 || maxItems > 500) {
-        throw badRequest('"MAXITEMS" must be a whole number from 1 to 500');
-      }
-      if (body.OPERAND !== undefined && typeof body.OPERAND !== 'number') {
-        throw badRequest('"OPERAND" must be a number');
-      }
-      if (!vehicle.connected) return sendItems(reply, []);
-      return sendItems(reply, tripsSince(db, vehicle.vin, since, maxItems));
+      return sendItems(reply, tripSummaryJson(requestedTrips(db, user.id, request).rows));
     });
   },
 };
