@@ -1,18 +1,17 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { objectBody } from '../http/body.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import type { BackendModule, Context } from '../module.ts';
-import { featureVehicle } from '../orbiq/feature_access.ts';
 import { vinHeader } from './queries.ts';
-import { HOUR_S, nowSeconds } from './time.ts';
-import { homeVehicles, type VehicleAccess, vehicleAccess } from './vehicles.ts';
+import { deviceTimestamp, HOUR_S, nowSeconds } from './time.ts';
+import { homeVehicles, vehicleAccess } from './vehicles.ts';
 
 /*
- * What the home card of a connected vehicle shows: the three figures the user chose, and today's trips
- * from the device platform, whose proxy answers in its own envelope ({items, result, count}). Both name
- * the vehicle in the "vin" header.
+ * What the home card of a connected vehicle shows: the three figures the user chose, and the trip table
+ * the device platform's trip lists read (their routes sit with the connected-car trips), whose proxy
+ * answers in its own envelope ({items, result, count}). Both name the vehicle in the "vin" header.
  */
 const schema = `
 CREATE TABLE IF NOT EXISTS orbiq_home_preferences (
@@ -70,10 +69,7 @@ export interface TripSummaryJson {
   CARBON_REDUCTION: number;
 }
 
-/** "yyyyMMddHHmmss" in UTC, as the device platform writes times. */
-export function deviceTimestamp(seconds: number): string {
-  return new Date(seconds * 1000).toISOString().replace(/[-:T]/g, '').slice(0, 14);
-}
+export { deviceTimestamp };
 
 function parseDeviceTimestamp(text: unknown): number {
   const match = typeof text === 'string' ? /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})$/.exec(text) : null;
@@ -154,7 +150,13 @@ export interface TripRow {
  * The trips a device list call selects, newest first: OPERAND 2 pages back through the trips that
  * started before the cursor, any other asks for those from the cursor on.
  */
-function selectTrips(db: Db, vin: string, operand: unknown, cursor: number, maxItems: number): TripRow[] {
+export function selectTrips(
+  db: Db,
+  vin: string,
+  operand: unknown,
+  cursor: number,
+  maxItems: number,
+): TripRow[] {
   const before = operand === 2;
   return db
     .prepare(
@@ -164,7 +166,7 @@ function selectTrips(db: Db, vin: string, operand: unknown, cursor: number, maxI
     .all(vin, cursor, maxItems) as TripRow[];
 }
 
-function tripSummaryJson(rows: readonly TripRow[]): TripSummaryJson[] {
+export function tripSummaryJson(rows: readonly TripRow[]): TripSummaryJson[] {
   return rows.map((row) => ({
     VIN: row.vin,
     TRIP_ID: row.trip_id,
@@ -191,14 +193,14 @@ function tripSummaryJson(rows: readonly TripRow[]): TripSummaryJson[] {
   }));
 }
 
-interface TripListQuery {
+export interface TripListQuery {
   cursor: number;
   operand: number | undefined;
   maxItems: number;
 }
 
 /** The body both device trip lists take: "STARTDATETIME", "OPERAND", "MAXITEMS". */
-function tripListQuery(raw: unknown): TripListQuery {
+export function tripListQuery(raw: unknown): TripListQuery {
   const body = objectBody(raw);
   const cursor = parseDeviceTimestamp(body.STARTDATETIME);
   const maxItems = body.MAXITEMS ?? 100;
@@ -209,25 +211,6 @@ function tripListQuery(raw: unknown): TripListQuery {
     throw badRequest('"OPERAND" must be a number');
   }
   return { cursor, operand: body.OPERAND, maxItems };
-}
-
-/**
- * The vehicle a trip list names and the trips it selects (none while the vehicle is not connected).
- * Paging back through the history is the driving report, which a member may be denied.
- */
-export function requestedTrips(
-  db: Db,
-  userId: string,
-  request: FastifyRequest,
-): { vehicle: VehicleAccess; rows: TripRow[] } {
-  const query = tripListQuery(request.body);
-  const vin = vinHeader(request);
-  const vehicle =
-    query.operand === 2 ? featureVehicle(db, userId, vin, 'driving_reports') : vehicleAccess(db, userId, vin);
-  const rows = vehicle.connected
-    ? selectTrips(db, vehicle.vin, query.operand, query.cursor, query.maxItems)
-    : [];
-  return { vehicle, rows };
 }
 
 export function sendItems(reply: FastifyReply, items: readonly object[]) {
@@ -250,8 +233,6 @@ function menuOf(body: unknown): string[] {
   }
   return menu as string[];
 }
-
-const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
 
 export const connectedCarHomeModule: BackendModule = {
   name: 'connected-car-home',
@@ -277,11 +258,6 @@ export const connectedCarHomeModule: BackendModule = {
          ON CONFLICT (vin, user_id) DO UPDATE SET menu = excluded.menu`,
       ).run(vehicle.vin, user.id, JSON.stringify(menu));
       return send(reply, menu);
-    });
-
-    app.post(`${PROXY}/TripSummary/GetList`, async (request, reply) => {
-      const user = sessions.require(request);
-      return sendItems(reply, tripSummaryJson(requestedTrips(db, user.id, request).rows));
     });
   },
 };

@@ -63,3 +63,23 @@ describe('the device trip lists', () => {
     expect(reply.status).toBe(status);
   });
 });
+
+describe('a simulated drive', () => {
+  it('becomes a trip with driving events', async () => {
+    const token = server.signIn();
+    const started = await call(server, 'POST', '/__dev/telematics/drive', {
+      body: { vin: orbiqVehicles.lqlm2, seconds: 1_800 },
+    });
+    expect(started.status).toBe(200);
+    await call(server, 'POST', '/__dev/telematics/drive/finish', { body: { vin: orbiqVehicles.lqlm2 } });
+    const reply = await list(
+      '/TripSummary/GetList',
+      orbiqVehicles.lqlm2,
+      { STARTDATETIME: deviceTimestamp(nowSeconds() - 3_600), OPERAND: 3, MAXITEMS: 10 },
+      token,
+    );
+    const newest = (reply.body as unknown as { items: (Trip & Record<string, number>)[] }).items[0];
+    expect(newest?.TRIP_ID).toMatch(/^TRIP-SIM-/);
+    expect(newest).toMatchObject({ OVER_SPEED: 2, HARSH_BRAKING: 2, SUDDEN_CONNERING: 1 });
+  });
+});

@@ -23,8 +23,8 @@ const dayPattern = (day: number): SeedTrip[] => {
   return trips;
 };
 
-/** The driving-event counters of a seeded trip: a few of each, varying by trip. */
-export function seededEvents(day: number, index: number) {
+/** The driving-event counters of a trip: a few of each, varying by trip. */
+export function drivingEvents(day: number, index: number) {
   return {
     overSpeed: (day + index) % 4,
     harshBraking: (day * 3 + index) % 3,
@@ -46,7 +46,7 @@ function insertTrips(db: Db, vin: string, prefix: string, today: number): void {
     dayPattern(day).forEach((trip, index) => {
       const start = midnight + trip.at * 60;
       const driving = trip.minutes * 60;
-      const events = seededEvents(day, index);
+      const events = drivingEvents(day, index);
       insert.run(
         `${prefix}-${day}-${index}`,
         vin,

@@ -3,6 +3,7 @@ import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import type { BackendModule, Context } from '../module.ts';
+import { settleDrive } from '../orbiq/simulated_drive.ts';
 import { demoUser } from './accounts.ts';
 
 /*
@@ -226,6 +227,7 @@ export const telematicsModule: BackendModule = {
     app.post(`${PROXY}/VehicleStatus/GetDetail`, async (request, reply) => {
       const user = sessions.require(request);
       const vehicle = ownVehicle(db, user.id, vinHeader(request));
+      settleDrive(db, vehicle.vin, Date.now() / 1000);
       const status = deviceStatus(db, vehicle);
       if (status === null) return sendItems(reply, []);
       // The newest module generation sends every figure; none of them is ever null.
