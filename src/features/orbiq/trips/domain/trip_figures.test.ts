@@ -67,7 +67,8 @@ describe('trip figures', () => {
   it.each([
     [12345, '12345.0'],
     [15.75, '15.75'],
-  ])('%d in plain decimal form is %s', (value, text) => {
+    [12.4 + 6.8 + 10.1, '29.3'],
+  ])('%f in plain decimal form is %s', (value, text) => {
     expect(plainDecimal(value)).toBe(text);
   });
 });

@@ -58,7 +58,11 @@ export function odometerText(odo: number): string {
   return `${String(Math.trunc(odo)).replace(/\B(?=(\d{3})+(?!\d))/g, '.')} km`;
 }
 
-/** A number in plain decimal form that always shows a decimal part (12345 gives "12345.0"). */
+/**
+ * A number in plain decimal form that always shows a decimal part (12345 gives "12345.0"). Sums of
+ * decimals lose their binary noise first, so 12.4 + 6.8 + 10.1 reads 29.3 rather than 29.299999999999997.
+ */
 export function plainDecimal(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  const clean = Number(value.toFixed(6));
+  return Number.isInteger(clean) ? clean.toFixed(1) : String(clean);
 }
