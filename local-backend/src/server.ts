@@ -46,6 +46,7 @@ import { orbiqWifiModule } from './orbiq/wifi/index.ts';
 import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
 import { attachPushHub, PushHub } from './push/hub.ts';
 import { pushRoutes } from './push/routes.ts';
+import { qirFilesModule, qirProxyModule } from './qir_proxy/index.ts';
 import { regionsModule } from './regions/module.ts';
 import { accountsModule } from './routes/accounts.ts';
 import { appModule } from './routes/app.ts';
@@ -101,6 +102,8 @@ export const modules: readonly BackendModule[] = [
   orbiqHealthModule,
   orbiqWifiModule,
   orbiqTripsModule,
+  qirProxyModule,
+  qirFilesModule,
 ];
 
 export interface ServerOptions {
