@@ -44,10 +44,12 @@ import { myMorvekModule } from './my_morvek/index.ts';
 import { orbiqAlertsModule } from './orbiq/alerts/index.ts';
 import { orbiqHealthModule } from './orbiq/health/index.ts';
 import { orbiqModule } from './orbiq/index.ts';
+import { orbiqTripsModule } from './orbiq/trips_routes.ts';
 import { orbiqWifiModule } from './orbiq/wifi/index.ts';
 import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
 import { attachPushHub, PushHub } from './push/hub.ts';
 import { pushRoutes } from './push/routes.ts';
+import { qirFilesModule, qirProxyModule } from './qir_proxy/index.ts';
 import { regionsModule } from './regions/module.ts';
 import { accountsModule } from './routes/accounts.ts';
 import { appModule } from './routes/app.ts';
@@ -103,6 +105,9 @@ export const modules: readonly BackendModule[] = [
   orbiqHealthModule,
   orbiqWifiModule,
   orbiqAlertsModule,
+  orbiqTripsModule,
+  qirProxyModule,
+  qirFilesModule,
   insuranceModule,
   activityModule,
   activityServiceModule,

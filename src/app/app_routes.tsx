@@ -29,6 +29,7 @@ import { orbiqHealthRoutes } from '#/features/orbiq/health/routes';
 import { orbiqLocationRoutes } from '#/features/orbiq/location/routes';
 import { orbiqHubRoutes } from '#/features/orbiq/routes';
 import { orbiqAreaRoutes } from '#/features/orbiq/subscription/routes';
+import { orbiqTripsRoutes } from '#/features/orbiq/trips/routes';
 import { orbiqWifiRoutes } from '#/features/orbiq/wifi/routes';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
@@ -235,6 +236,7 @@ export function appRouteTable({
     ...orbiqHealthRoutes(),
     ...orbiqWifiRoutes(),
     ...orbiqLocationRoutes(),
+    ...orbiqTripsRoutes(),
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
     wacRoute(),

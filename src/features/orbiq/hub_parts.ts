@@ -24,6 +24,9 @@ export function installOrbiqHubParts(): void {
       ]);
       await offerLearnModal(appStore);
     },
+    DailySummary: routeScreen(() => import('./trips/screens').then((module) => module.OrbiqDailySummary), {
+      texts: ['orbiq'],
+    }),
     HealthStatusCard: routeScreen(
       () => import('./health/screens').then((module) => module.OrbiqVehicleHealthStatusCard),
       { texts: ['orbiq'] },

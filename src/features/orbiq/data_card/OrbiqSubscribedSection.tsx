@@ -1,5 +1,6 @@
+import { OrbiqAccessManagementType } from '../data/orbiq_access_management';
 import { orbiqHubSlots } from '../hub/hub_slots';
-import type { OrbiqVehicle } from '../state/orbiq_vehicle';
+import { OrbiqVehicle } from '../state/orbiq_vehicle';
 import { OrbiqCurrentVehicleData } from './OrbiqCurrentVehicleData';
 
 /**
@@ -7,10 +8,14 @@ import { OrbiqCurrentVehicleData } from './OrbiqCurrentVehicleData';
  * vehicle-health card and the alerts. The day's summary joins here from its own area.
  */
 export function OrbiqSubscribedSection({ vehicle }: { vehicle: OrbiqVehicle }) {
-  const { HealthStatusCard, AlertCard } = orbiqHubSlots();
+  const { DailySummary, HealthStatusCard, AlertCard } = orbiqHubSlots();
   return (
     <div>
       <OrbiqCurrentVehicleData vehicle={vehicle} />
+      {DailySummary !== undefined &&
+        OrbiqVehicle.doesHavePermissionAccessForType(vehicle, OrbiqAccessManagementType.drivingReports) && (
+          <DailySummary key={vehicle.vin} />
+        )}
       {HealthStatusCard !== undefined && <HealthStatusCard />}
       {AlertCard !== undefined && <AlertCard />}
     </div>
