@@ -32,6 +32,18 @@ test('service programmes: active, recall and expired cards, the Nuvex detail, a 
   await expect(page.getByRole('button', { name: /Expired/ })).toBeVisible();
   await expectAccessible(page);
 
+  // The recall card leads to the car's campaigns: one waiting, one repaired.
+  await page.getByRole('button', { name: /^Recall Program/ }).click();
+  await expect(page).toHaveURL(/\/recall-warranty-detail-v2\/MHFTELE0000000001$/);
+  await expect(page.getByRole('tab', { name: /Belum Diperbaiki/ })).toContainText('1');
+  await expect(page.getByRole('tabpanel')).toContainText('Sensor Airbag Penumpang');
+  await expect(page.getByRole('button', { name: 'Booking Servis' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Sudah Diperbaiki' }).click();
+  await expect(page.getByRole('tabpanel')).toContainText('Sabuk Pengaman Baris Kedua');
+  await expectAccessible(page);
+  await page.goBack();
+  await expect(bar).toContainText('Ravelo');
+
   // The Nuvex detail: saving so far and the timeline of its services.
   await page
     .getByRole('button', { name: /^Aktif Nuvex Sampai/ })

@@ -11,6 +11,10 @@ const ProgrammeDetailScreen = routeScreen(
   () => import('./presentation/screens/ProgrammeDetailScreen').then((module) => module.ProgrammeDetailScreen),
   { texts: ['warranty', 'recall', 'myVehicles', 'serviceBooking'] },
 );
+const RecallListScreen = routeScreen(
+  () => import('./presentation/screens/RecallListScreen').then((module) => module.RecallListScreen),
+  { texts: ['warranty', 'recall'] },
+);
 const EditRecommendationDateScreen = routeScreen(
   () =>
     import('./presentation/screens/EditRecommendationDateScreen').then(
@@ -66,6 +70,12 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
     programme('/prax-warranty-detail/:vin/:vehicleWarrantyClaimID', 'prax', guestGuard),
     programme('/ostrel/:vin/:vehicleWarrantyClaimID', 'ostrel', guestGuard),
     programme('/maintenance-body-coating/:vin/:vehicleWarrantyClaimID', 'bodyCoating', guestGuard),
+    {
+      path: '/recall-warranty-detail-v2/:vin',
+      name: '/recall-warranty-detail-v2/:vin',
+      redirect: guestGuard,
+      build: ({ pathParameters, extra }) => <RecallListScreen vin={pathParameters.vin ?? ''} extra={extra} />,
+    },
     {
       path: '/nuvex-edit-recommendation-date',
       name: '/nuvex-edit-recommendation-date',
