@@ -300,6 +300,41 @@ function warrantyRoutes(app: FastifyInstance, { db, sessions }: Context): void {
     },
   );
 
+  // One entry per recall campaign of the caller's vehicles: a car in two campaigns is listed twice.
+  app.get('/v1/mobile/vehicle/warranty/recall', async (request, reply) => {
+    const user = sessions.require(request);
+    const rows = db
+      .prepare(
+        `SELECT r.key_id AS id, v.vin, v.model_name AS model, v.variant_name AS variant,
+           v.police_number AS policeNumber, CASE WHEN v.user_id = @userId THEN 'MASTER' ELSE 'MEMBER' END AS role
+         FROM warranty_recalls r JOIN vehicles v ON v.vin = r.vin
+         LEFT JOIN vehicle_members m ON m.vin = v.vin AND m.user_id = @userId
+         WHERE (v.user_id = @userId OR m.user_id IS NOT NULL) AND json_extract(r.record, '$.recallStatus') != 'REPAIRED'
+         ORDER BY r.vin, r.position`,
+      )
+      .all({ userId: user.id }) as {
+      id: number;
+      vin: string;
+      model: string;
+      variant: string;
+      policeNumber: string;
+      role: string;
+    }[];
+    return send(
+      reply,
+      rows.map((row, index) => ({
+        ID: row.id,
+        vehicleUnitID: index + 1,
+        vin: row.vin,
+        model: row.model,
+        variant: row.variant,
+        policeNumber: row.policeNumber,
+        vehicleImageUrlDetail: '',
+        role: row.role,
+      })),
+    );
+  });
+
   app.get('/v2/mobile/vehicle/warranty/detail/recall', async (request, reply) => {
     const user = sessions.require(request);
     const vin = ownVin(db, user.id, requiredQueryText(request, 'vin'));

@@ -136,6 +136,14 @@ describe('the recalls', () => {
     );
     expect(list.body.data).toMatchObject({ activeRecallItems: 1 });
     expect(list.body.data.warrantyRecallItems).toHaveLength(2);
+    const cars = await call<{ vin: string }[]>(server, 'GET', '/api/v1/mobile/vehicle/warranty/recall', {
+      token,
+    });
+    expect(cars.body.data.map((car) => car.vin)).toEqual([
+      homeVehicles.connected,
+      homeVehicles.tradeIn,
+      homeVehicles.tradeIn,
+    ]);
     const bad = await call(server, 'GET', '/api/v1/mobile/vehicle/warranty/detail/recall/abc', { token });
     expect(bad.status).toBe(400);
   });

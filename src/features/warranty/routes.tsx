@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 import type { WarrantyClaimsDetailModel } from './domain/warranty_models';
@@ -21,6 +21,20 @@ const EditRecommendationDateScreen = routeScreen(
       (module) => module.EditRecommendationDateScreen,
     ),
   { texts: ['warranty'] },
+);
+
+const RecallCarBottomSheet = routeScreen(
+  () =>
+    import('./presentation/recall_car/RecallCarBottomSheet').then((module) => module.RecallCarBottomSheet),
+  { texts: ['recall', 'home', 'orbiq'] },
+);
+// The home menu loads with home, not at start-up: the sheet is handed to it once it has.
+void import('#/features/home/menu').then((menu) =>
+  menu.setRecallCarBottomSheet(() => (
+    <Suspense fallback={null}>
+      <RecallCarBottomSheet />
+    </Suspense>
+  )),
 );
 
 export interface WarrantyRouteDependencies {
