@@ -1,10 +1,12 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { collectPageErrors, DEMO_PHONE, DEMO_PIN, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
+import { chooseDealerAndDay, slotRadios, upcomingActivities } from './service_booking_steps';
 
 test('Home "Booking Servis": Kaliva with its recall, "Servis Berkala" at a dealer, a day and a slot, booked', async ({
   page,
   context,
+  baseURL,
 }) => {
   const errors = collectPageErrors(page);
   await seedPastOnboarding(page);
@@ -58,31 +60,8 @@ test('Home "Booking Servis": Kaliva with its recall, "Servis Berkala" at a deale
   await expect(page.getByRole('textbox', { name: /Nama/ })).toHaveValue('Andi');
   await next.click();
 
-  // The dealer finder lists outlets by distance from here.
-  await context.setGeolocation({ latitude: -6.2088, longitude: 106.8456 });
-  await context.grantPermissions(['geolocation']);
-  await page.getByRole('button', { name: 'Pilih Dealer' }).click();
-  await expect(page).toHaveURL(/\/select-dealer/);
-  await page
-    .getByTestId(/^dealer-tile-/)
-    .first()
-    .click();
-  await page
-    .getByRole('region', { name: 'Pilih Dealer' })
-    .getByRole('button', { name: 'Pilih Dealer' })
-    .click();
-
-  await expect(page.getByText('Preferensi Jadwal Servis')).toBeVisible();
-  await page.getByRole('group', { name: 'inputDatePickerLabel' }).click();
-  const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
-  await calendar
-    .getByRole('button', { name: /^(Senin|Selasa|Rabu|Kamis|Jumat), \d+ \w+ \d{4}$/, disabled: false })
-    .nth(2)
-    .click();
-  await expect(calendar).toBeHidden();
-  const slot = page
-    .getByRole('group', { name: 'serviceBookingTimeSlotLabel' })
-    .getByRole('radio', { disabled: false });
+  await chooseDealerAndDay(page, context);
+  const slot = slotRadios(page, true);
   await slot.last().click();
   await expect(slot.last()).toBeChecked();
   await expect(next).toBeEnabled();
@@ -90,8 +69,22 @@ test('Home "Booking Servis": Kaliva with its recall, "Servis Berkala" at a deale
   await next.click();
 
   await expect(page).toHaveURL(/\/service-booking-confirm/);
+  const posted = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && response.url().includes('/service/booking/'),
+  );
   await page.getByRole('button', { name: 'Booking Servis' }).click();
-  await expect(page.getByText(/Booking Servis (Terkirim|Berhasil)!/)).toBeVisible();
+  const booked = ((await posted.then((response) => response.json())) as { data: { activityID: string } })
+    .data;
+  await expect(page.getByText(/Booking Servis (Terkirim|Dikonfirmasi)!/)).toBeVisible();
+  // The description names the chosen dealer; the older car is offered a trade-in appraisal.
+  await expect(
+    page.getByText(/Morvek .* akan menghubungi Anda|Kami tunggu kehadiran Anda di Morvek/),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: /jadwalkan penilaian/ })).toBeVisible();
   await expectAccessible(page);
+
+  // The customer's activities hold the new booking of the car.
+  const activities = await upcomingActivities(baseURL ?? '', DEMO_PHONE, DEMO_PIN);
+  expect(activities).toContain(booked.activityID);
   expect(errors).toEqual([]);
 });

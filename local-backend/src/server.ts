@@ -6,6 +6,7 @@ import { accessAnswersModule } from './access_requests/answers/index.ts';
 import { accessRequestsModule } from './access_requests/index.ts';
 import { AttemptLimits } from './accounts/limits.ts';
 import { proofHolder } from './accounts/proofs.ts';
+import { activityModule, activityServiceModule } from './activity/index.ts';
 import { addressesModule } from './addresses/module.ts';
 import { Sessions } from './auth/sessions.ts';
 import { crmProxyModule } from './crm_proxy/index.ts';
@@ -34,6 +35,7 @@ import { type Limits, resolveLimits } from './http/limits.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
 import { notificationPreferenceModule } from './inbox/preferences.ts';
 import { quizModule } from './inbox/quiz.ts';
+import { insuranceModule } from './insurance/index.ts';
 import { localCenterModule } from './local_center/index.ts';
 import { localCenterSubscriptionModule } from './local_center/subscription/index.ts';
 import { membersModule } from './members/index.ts';
@@ -101,6 +103,9 @@ export const modules: readonly BackendModule[] = [
   globalAppModule,
   orbiqHealthModule,
   orbiqWifiModule,
+  insuranceModule,
+  activityModule,
+  activityServiceModule,
 ];
 
 export interface ServerOptions {

@@ -9,7 +9,6 @@ import { checkVersionStateProvider } from '#/shared/core/version/check_version_s
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
-import { openAppStore } from '#/utils/common/launch_common';
 import { VersionUtils } from '#/utils/version/version_utils';
 import styles from './AppStartupWidget.module.css';
 import { AppStartUpState, appStartUpStateProvider } from './app_startup_state';
@@ -84,7 +83,8 @@ export function AppStartupWidget() {
             menu_name: 'Update mMORVEK',
           })
             .catch((error: unknown) => logger.warn('popup_update not logged', { error: String(error) }))
-            .then(() => openAppStore());
+            .then(() => import('#/utils/common/launch_common'))
+            .then(({ openAppStore }) => openAppStore());
         },
         () => {},
         t.update_app.title,

@@ -5,7 +5,6 @@ import { ErrorScreen } from '#/shared/screens/error';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { CloseIcon } from '#/shared/widgets/sheets/CloseIcon';
 import { navigateHome } from '#/shared/widgets/sheets/navigate_home';
-import { launchURL } from '#/utils/common/launch_common';
 import styles from './ErrorNotFound.module.css';
 
 export interface ErrorNotFoundProps {
@@ -42,9 +41,11 @@ export function ErrorNotFound({ onClose = navigateHome, externalUrl = null }: Er
             onClick={(event) => {
               // Through the launcher, so only its allowed schemes ever leave the app.
               event.preventDefault();
-              launchURL(externalUrl).catch((error: unknown) =>
-                logger.warn('the link could not be opened', { error: String(error) }),
-              );
+              import('#/utils/common/launch_common')
+                .then(({ launchURL }) => launchURL(externalUrl))
+                .catch((error: unknown) =>
+                  logger.warn('the link could not be opened', { error: String(error) }),
+                );
             }}
           >
             {externalUrl}

@@ -7,7 +7,6 @@ import { logger } from '#/shared/core/logger';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
-import { ratingState } from '#/shared/core/rating';
 import { hasAuthorizationToken, hasOneAccountId } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import type { AppStore } from '#/shared/core/state/store';
@@ -214,8 +213,8 @@ export function installAppRouter(
   );
   undo.push(
     router.onPoppedToHome(() => {
-      ratingState()
-        .checkRecentCompletedActivity()
+      import('#/shared/core/rating')
+        .then(({ ratingState }) => ratingState().checkRecentCompletedActivity())
         .catch((error: unknown) => logger.debug('the rating check failed', { error: String(error) }));
       notifyReturnHome();
     }),

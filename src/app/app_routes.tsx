@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { changePinRoutes } from '#/features/account_settings/change_pin/routes';
 import { accountSettingsRoutes } from '#/features/account_settings/routes';
+import { activityBranchRoute, wacRoute } from '#/features/activity/routes';
 import { addOnRoutes } from '#/features/add_on';
 import { addVehicleRoutes } from '#/features/add_vehicle';
 import { changeOwnershipRoutes } from '#/features/add_vehicle/change_ownership';
@@ -16,12 +17,14 @@ import { emergencyRoutes } from '#/features/emergency';
 import { contactUsRoutes } from '#/features/home/contact_us/routes';
 import { homeBranchRoute } from '#/features/home/routes';
 import { inboxRoutes } from '#/features/inbox';
+import { insuranceRoutes } from '#/features/insurance';
 import { legalRoute } from '#/features/legal';
 import { loginRoutes } from '#/features/login/routes';
 import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin';
 import { membersRoutes, memberVehicleRoutes } from '#/features/members';
 import { requestAccessToMasterRoutes } from '#/features/members/requests/routes';
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
+import { orbiqCaseRoutes } from '#/features/orbiq/cases/routes';
 import { orbiqHealthRoutes } from '#/features/orbiq/health/routes';
 import { orbiqHubRoutes } from '#/features/orbiq/routes';
 import { orbiqAreaRoutes } from '#/features/orbiq/subscription/routes';
@@ -41,7 +44,6 @@ import { vantorRacingRoutes } from '#/features/vantor_racing';
 import { warrantyRoutes } from '#/features/warranty';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { stackNavigation } from '#/shared/core/navigation/stack_navigation';
-import { ratingState } from '#/shared/core/rating';
 import { reasonCallbackFromExtra } from '#/shared/screens/reason/reason_route';
 import type { SuccessNavigation } from '#/shared/screens/success/success_actions';
 import { successScreenParamFromExtra } from '#/shared/screens/success/success_screen_param';
@@ -52,7 +54,6 @@ import type { RouteDefinition, RouteState, TableEntry } from '#/utils/routing/ro
 import { routeScreen } from '#/utils/routing/route_screen';
 import type { RouterCore } from '#/utils/routing/router_core';
 import { AppStartupWidget } from './AppStartupWidget';
-import { BranchRootPage } from './navigation/BranchRootPage';
 
 // Screens load with their route, so the first screen does not carry every feature.
 const ChangeLanguageScreen = routeScreen(
@@ -159,11 +160,7 @@ export function appRouteTable({
   const homeBranch: AppRoute = homeBranchRoute();
   const dealerBranch: AppRoute = dealerBranchRoute();
   const myMorvekBranch: AppRoute = myMorvekBranchRoute({ guestGuard, children: memberVehicleRoutes() });
-  const activityBranch: AppRoute = {
-    path: '/activity',
-    name: '/activity',
-    build: () => <BranchRootPage title={(t) => t.activity} />,
-  };
+  const activityBranch: AppRoute = activityBranchRoute();
   const profileBranch: AppRoute = profileTabRoute({ guestGuard, children: [legalRoute()] });
 
   return [
@@ -214,6 +211,7 @@ export function appRouteTable({
     // Owned vehicles
     ...myMorvekRoutes({ guestGuard }),
     ...warrantyRoutes({ guestGuard }),
+    ...insuranceRoutes({ guestGuard }),
     ...manageAccessVerifyPinRoutes({ guestGuard }),
     ...membersRoutes({ guestGuard }),
     ...requestAccessToMasterRoutes({ guestGuard }),
@@ -234,10 +232,12 @@ export function appRouteTable({
     // Connected-car hub
     ...orbiqHubRoutes(),
     ...orbiqAreaRoutes(),
+    ...orbiqCaseRoutes(),
     ...orbiqHealthRoutes(),
     ...orbiqWifiRoutes(),
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
+    wacRoute(),
     // 10
     {
       path: '/webview',
@@ -257,7 +257,9 @@ export function appRouteTable({
         <SuccessScreen
           param={successScreenParamFromExtra(extra)}
           navigation={successNavigation(router())}
-          showRatingDialog={() => ratingState().showRatingDialog()}
+          showRatingDialog={() =>
+            import('#/shared/core/rating').then(({ ratingState }) => ratingState().showRatingDialog())
+          }
           signOut={signOut}
           registerBackHandler={(handler) => router().interceptBack(handler)}
         />

@@ -28,20 +28,31 @@ function notifyResponder(
 ): void {
   const link = new URL('app:/my-morvek/request-access');
   link.searchParams.set('requestCode', request.requestCode);
-  const redirect = {
+  notifyAccount(db, request.responderId, `NTF-${request.requestCode}`, title, message, {
     deeplink: `${link.pathname}${link.search}`,
     VIN: request.vin,
     requestAccessCode: request.requestCode,
-  };
+  });
+}
+
+/** An inbox item and a push message for one account, opening the redirect it is given. */
+function notifyAccount(
+  db: Db,
+  userId: string,
+  notificationId: string,
+  title: readonly [string, string],
+  message: readonly [string, string],
+  redirect: Record<string, string>,
+): void {
   const now = nowSeconds();
-  pushToAccount(db, request.responderId, redirect, title, message);
+  pushToAccount(db, userId, redirect, title, message);
   db.prepare(
     `INSERT OR IGNORE INTO notifications (id, user_id, category, type, chips, redirect_data, title_id, title_en,
        message_id, message_en, is_read, created_at, updated_at, buttons)
      VALUES (?, ?, 'TRANSACTION', 'VEHICLE', ?, ?, ?, ?, ?, ?, 0, ?, ?, '[]')`,
   ).run(
-    `NTF-${request.requestCode}`,
-    request.responderId,
+    notificationId,
+    userId,
     JSON.stringify(['Kendaraan']),
     JSON.stringify(redirect),
     title[0],
@@ -104,5 +115,30 @@ export function notifyInvitee(
     request,
     ['Undangan akses kendaraan', 'Vehicle access invitation'],
     [`${who} mengundang Anda sebagai ${role} untuk ${car}.`, `${who} invites you as ${role} of ${car}.`],
+  );
+}
+
+/** Puts a Member's request to change a feature's data in the Master's inbox, opening the answer screen. */
+export function notifyMasterOfFeatureRequest(
+  db: Db,
+  request: {
+    requestId: string;
+    vin: string;
+    requesterId: string;
+    masterId: string;
+    feature: readonly [string, string];
+  },
+): void {
+  const { who, car } = parties(db, request.requesterId, request.vin);
+  notifyAccount(
+    db,
+    request.masterId,
+    `NTF-${request.requestId}`,
+    ['Permintaan persetujuan baru', 'New approval request'],
+    [
+      `${who} meminta persetujuan untuk mengubah ${request.feature[0]} ${car}.`,
+      `${who} asks for your approval to change the ${request.feature[1]} of ${car}.`,
+    ],
+    { deeplink: '/request-access-to-master', VIN: request.vin, featureAccessRequestID: request.requestId },
   );
 }

@@ -30,9 +30,9 @@ describe('account deletion', () => {
         token,
       },
     );
-    // The demo account's open service bookings (submitted, confirmed, in progress) are its activities.
+    // The demo account's open service bookings (its own and its members') are its activities.
     expect(client.envelope(activities).data).toMatchObject({
-      pagination: { page: 0, pageSize: 5, totalSize: 3, totalPage: 1 },
+      pagination: { page: 0, pageSize: 5, totalSize: 10, totalPage: 2 },
     });
     expect(client.envelope(await verificationMethod(token)).data).toEqual({ isEmailAvailable: true });
     const sent = await sendOtp(token, 'EMAIL');

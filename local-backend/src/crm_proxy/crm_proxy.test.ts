@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { call, useHomeServer } from '../home/test_client.ts';
+import { call, useHomeServer, withQuery } from '../home/test_client.ts';
+import { orbiqVehicles } from '../orbiq/seed.ts';
+import { secondUser } from '../routes/accounts.ts';
 import { seededVehicles } from '../routes/telematics.ts';
-import { pipelineNames } from './seed.ts';
+import { pipelineNames, seededCases } from './seed.ts';
 
 const server = useHomeServer();
 const CRM = '/api/v1/service-proxy/qontak/api/v3.1';
@@ -81,5 +83,84 @@ describe('filing a case', () => {
   ])('refuses %s', async (_case, pipeline, vin, status) => {
     const { token, body } = await caseBody(pipeline, vin);
     expect((await call(server, 'POST', `${CRM}/deals`, { token, body })).status).toBe(status);
+  });
+});
+
+interface Deal {
+  id: number;
+  crm_pipeline_name: string;
+  crm_stage_name: string;
+  additional_fields: { name: string; value: unknown }[];
+}
+
+const list = (vin: string, extra: Record<string, string | number> = {}) =>
+  withQuery(`${CRM}/deals`, {
+    'crm_properties[cc_vin]': vin,
+    'crm_properties[crm_pipeline_name]': '',
+    page: 1,
+    per_page: 10,
+    ...extra,
+  });
+
+describe('reading and rewriting cases', () => {
+  it("lists a VIN's cases newest first, ten a page, by pipeline when one is named", async () => {
+    const token = server.signIn();
+    const names = async (path: string) =>
+      crm<Deal[]>((await call(server, 'GET', path, { token })).body).response.map((deal) => deal.id);
+    expect(await names(list(orbiqVehicles.lqlm2))).toEqual([seededCases.lqlm2Open, seededCases.lqlm2Closed]);
+    expect(await names(list(orbiqVehicles.lqlm2, { 'crm_properties[crm_pipeline_name]': '5-ERA' }))).toEqual([
+      seededCases.lqlm2Closed,
+    ]);
+    expect(await names(list(orbiqVehicles.lqlm2, { page: 2 }))).toEqual([]);
+    expect(await names(list(orbiqVehicles.lqlm2, { page: 1, per_page: 1 }))).toEqual([seededCases.lqlm2Open]);
+  });
+
+  it.each([
+    ["another account's vehicle", list(seededVehicles.othersConnected), 403],
+    [
+      'a property the list does not filter by',
+      list(orbiqVehicles.lqlm2, { 'crm_properties[name]': 'x' }),
+      400,
+    ],
+    ['a list without its VIN', withQuery(`${CRM}/deals`, { page: 1, per_page: 10 }), 400],
+    ["a case of another account's vehicle", `${CRM}/deals/${seededCases.gqlmVtsHigh}`, 404, secondUser.id],
+    ['an unknown case', `${CRM}/deals/-1`, 404],
+  ])('refuses %s, in the CRM form', async (_case, path, status, userId?: string) => {
+    const token = server.signIn(userId);
+    const reply = await call(server, 'GET', path, { token });
+    expect([reply.status, crm(reply.body).meta.status, crm(reply.body).response]).toEqual([
+      status,
+      status,
+      null,
+    ]);
+  });
+
+  it('rewrites what the customer filed, never the stage or the vehicle, and the desk moves the stage on', async () => {
+    const token = server.signIn();
+    const path = `${CRM}/deals/${seededCases.gqlmVtsHigh}`;
+    const before = crm<Deal>((await call(server, 'GET', path, { token })).body).response;
+    const body = {
+      name: 'Budi Santoso VIN x',
+      crm_pipeline_id: 1,
+      crm_stage_id: 1,
+      additional_fields: [
+        { id: null, name: 'cc_latitude', value: '-6.2', value_name: '-6.2' },
+        { id: null, name: 'cc_subscription_id', value: 'SUB-1' },
+      ],
+    };
+    const after = crm<Deal>((await call(server, 'PUT', path, { token, body })).body).response;
+    expect(after.crm_stage_name).toBe(before.crm_stage_name);
+    expect(after.crm_pipeline_name).toBe('14-VTS - High');
+    expect(after.additional_fields.map((field) => field.name)).toEqual(['cc_latitude', 'cc_subscription_id']);
+    const moved = { ...body, additional_fields: [{ id: null, name: 'cc_vin', value: orbiqVehicles.lqlm2 }] };
+    expect((await call(server, 'PUT', path, { token, body: moved })).status).toBe(400);
+
+    const stages: string[] = [];
+    for (let step = 0; step < 3; step += 1) {
+      const reply = await call(server, 'POST', `/__dev/crm/deals/${seededCases.gqlmVtsHigh}/advance`);
+      if (reply.status !== 200) break;
+      stages.push(crm<Deal>((await call(server, 'GET', path, { token })).body).response.crm_stage_name);
+    }
+    expect(stages).toEqual(['In Progress', 'Closed']);
   });
 });

@@ -1,4 +1,6 @@
 import type { Db } from '../db/database.ts';
+import { orbiqVehicles } from '../orbiq/seed.ts';
+import { demoUser } from '../routes/accounts.ts';
 
 /** The account's pipelines, in the CRM's own order. */
 export const pipelineNames = [
@@ -18,8 +20,18 @@ export const pipelineNames = [
   '14-VTS - High',
 ] as const;
 
-/** Every pipeline's stages: a case enters at the first. */
-const stageNames = ['New', 'On Progress', 'Resolved', 'Closed'] as const;
+/** Every pipeline's stages: a case enters at the first, and the desk moves it on. */
+export const stageNames = ['New', 'In Progress', 'Closed'] as const;
+
+/**
+ * The cases the seed files: the demo user's main car has one open and one closed; the GQLM car's
+ * high vehicle-health warning holds its own case, whose number the health record carries.
+ */
+export const seededCases = {
+  lqlm2Closed: 4101,
+  lqlm2Open: 4102,
+  gqlmVtsHigh: 4103,
+} as const;
 
 /** The deal fields the app and the proxy fill; "cc_category" is a drop-down of the pipeline names. */
 export const dealFieldNames = [
@@ -69,4 +81,55 @@ export function seed(db: Db): void {
       name === 'cc_category' ? 'Dropdown select' : 'Single-line text',
     );
   });
+  seedCases(db);
+}
+
+function seedCases(db: Db): void {
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO crm_deals (id, user_id, vin, name, pipeline_id, stage_id, additional_fields,
+       created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const cases = [
+    [
+      seededCases.lqlm2Closed,
+      orbiqVehicles.lqlm2,
+      '5-ERA',
+      'Closed',
+      '2025-03-02T09:15:00Z',
+      '2025-03-04T11:00:00Z',
+    ],
+    [
+      seededCases.lqlm2Open,
+      orbiqVehicles.lqlm2,
+      '6-Device Trouble',
+      'In Progress',
+      '2025-05-20T02:30:00Z',
+      '2025-05-21T04:45:00Z',
+    ],
+    [
+      seededCases.gqlmVtsHigh,
+      orbiqVehicles.gqlmEndingLeased,
+      '14-VTS - High',
+      'New',
+      '2025-06-01T01:00:00Z',
+      null,
+    ],
+  ] as const;
+  for (const [id, vin, pipelineName, stageName, createdAt, updatedAt] of cases) {
+    const index = pipelineNames.indexOf(pipelineName);
+    const pipelineId = PIPELINE_ID_BASE + index + 1;
+    const stageId = STAGE_ID_BASE + (index + 1) * 10 + stageNames.indexOf(stageName);
+    const fields = [{ id: FIELD_ID_BASE + 1, name: 'cc_vin', value: vin, value_name: vin }];
+    insert.run(
+      id,
+      demoUser.id,
+      vin,
+      `${demoUser.firstName} ${demoUser.lastName} VIN ${vin}`,
+      pipelineId,
+      stageId,
+      JSON.stringify(fields),
+      createdAt,
+      updatedAt ?? createdAt,
+    );
+  }
 }

@@ -114,7 +114,7 @@ export function fileDeal(db: Db, deal: NewDeal, now = new Date()): number {
   return Number(result.lastInsertRowid);
 }
 
-interface DealRow {
+export interface DealRow {
   id: number;
   userId: string;
   vin: string;
@@ -142,6 +142,55 @@ export function dealsOf(db: Db, vin: string, pipelineId: number | null = null): 
   return db
     .prepare(`${dealSelect} WHERE d.vin = ? AND (? IS NULL OR d.pipeline_id = ?) ORDER BY d.id DESC`)
     .all(vin, pipelineId, pipelineId) as DealRow[];
+}
+
+export interface DealPage {
+  vin: string;
+  /** The pipeline's exact name; empty lists every pipeline. */
+  pipelineName: string;
+  /** Counted from 1. */
+  page: number;
+  perPage: number;
+}
+
+/** One page of a VIN's deals, newest first; a pipeline name that no pipeline has lists nothing. */
+export function dealPage(db: Db, { vin, pipelineName, page, perPage }: DealPage): DealRow[] {
+  return db
+    .prepare(
+      `${dealSelect} WHERE d.vin = @vin AND (@pipelineName = '' OR p.name = @pipelineName)
+       ORDER BY d.id DESC LIMIT @perPage OFFSET @offset`,
+    )
+    .all({ vin, pipelineName, perPage, offset: (page - 1) * perPage }) as DealRow[];
+}
+
+export interface DealChange {
+  name: string;
+  fields: readonly DealField[];
+}
+
+/** Overwrites what the customer filed; the stage, pipeline and VIN stay the desk's. */
+export function rewriteDeal(db: Db, id: number, change: DealChange, now = new Date()): void {
+  db.prepare('UPDATE crm_deals SET name = ?, additional_fields = ?, updated_at = ? WHERE id = ?').run(
+    change.name,
+    JSON.stringify(change.fields),
+    now.toISOString(),
+    id,
+  );
+}
+
+/** Moves a deal to its pipeline's next stage; false when it is at the last one already. */
+export function advanceDeal(db: Db, id: number, now = new Date()): boolean {
+  const row = dealById(db, id);
+  if (row === undefined) return false;
+  const stages = stagesOf(db, row.pipelineId);
+  const next = stages[stages.findIndex((stage) => stage.id === row.stageId) + 1];
+  if (next === undefined) return false;
+  db.prepare('UPDATE crm_deals SET stage_id = ?, updated_at = ? WHERE id = ?').run(
+    next.id,
+    now.toISOString(),
+    id,
+  );
+  return true;
 }
 
 /** A deal in the CRM's own form. */
@@ -187,6 +236,23 @@ export function crmReply<T>(response: T, status = 200) {
       log_id: crypto.randomUUID(),
     },
     response,
+  };
+}
+
+/** The CRM's refusal: its header with the status and reason, and no payload. */
+export function crmFailure(status: number, message: string) {
+  return {
+    meta: {
+      status,
+      type: 'ERROR',
+      error_code: status,
+      info: null,
+      developer_message: message,
+      message,
+      timestamp: new Date().toISOString(),
+      log_id: crypto.randomUUID(),
+    },
+    response: null,
   };
 }
 

@@ -17,6 +17,10 @@ export const seededOutlets = {
   noEndTime: 'OUT-DPS-003',
   /** Where the demo user bought the connected vehicle. */
   purchase: 'OUT-JKT-004',
+  /** A workshop for maintenance and body repair only: it takes no general repair. */
+  noGeneralRepair: 'OUT-JKT-011',
+  /** A workshop outside the booking platform: the dealer confirms every booking by phone. */
+  offPlatform: 'OUT-JKT-012',
 } as const;
 
 /** The demo user's two bookmarks. */
@@ -233,6 +237,35 @@ const outlets: OutletSeed[] = [
     lat: -6.1563,
     lng: 106.7345,
     services: ALL,
+  },
+  {
+    id: seededOutlets.noGeneralRepair,
+    dealer: 'DLR-MTJ',
+    name: 'Morvek Mitra Pulo Gadung',
+    phone: '(021) 4608820',
+    street: 'Jl. Raya Bekasi Km. 21',
+    district: 'Cakung',
+    subDistrict: 'Rawa Terate',
+    region: jakartaTimur,
+    postalCode: '13920',
+    lat: -6.1871,
+    lng: 106.9105,
+    services: ['PERIODIC_MAINTENANCE', 'BODY_AND_PAINT'],
+  },
+  {
+    id: seededOutlets.offPlatform,
+    dealer: 'DLR-NSA',
+    name: 'Morvek Nusantara Pluit',
+    phone: '(021) 6697711',
+    street: 'Jl. Pluit Selatan Raya No. 3',
+    district: 'Penjaringan',
+    subDistrict: 'Pluit',
+    region: jakartaUtara,
+    postalCode: '14450',
+    lat: -6.1265,
+    lng: 106.7903,
+    services: WORKSHOP,
+    ruvo: false,
   },
   {
     id: 'OUT-BGR-001',

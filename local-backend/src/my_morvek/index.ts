@@ -5,13 +5,12 @@ import type { BackendModule, Context } from '../module.ts';
 import { demoUser } from '../routes/accounts.ts';
 import { otherUser } from '../routes/telematics.ts';
 import { contentRoutes } from './routes/content.ts';
-import { insuranceRoutes } from './routes/insurance.ts';
 import { preferenceRoutes } from './routes/preferences.ts';
 import { vehicleRoutes } from './routes/vehicle.ts';
 import { schema } from './schema.ts';
 import { seed } from './seed.ts';
 
-/** The owned vehicles: detail, main vehicle, removal, STNK and leasing, preferences, insurance, manuals. */
+/** The owned vehicles: detail, main vehicle, removal, STNK and leasing, preferences, manuals. */
 export const myMorvekModule: BackendModule = {
   name: 'my-morvek',
   schema,
@@ -20,7 +19,6 @@ export const myMorvekModule: BackendModule = {
     vehicleRoutes(app, context);
     preferenceRoutes(app, context);
     contentRoutes(app, context);
-    insuranceRoutes(app, context);
   },
   // The master of the awaiting vehicle approves the demo user's request.
   devRoutes(app: FastifyInstance, { db }: Context) {

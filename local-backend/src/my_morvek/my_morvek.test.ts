@@ -322,18 +322,7 @@ describe('the owner manual', () => {
   });
 });
 
-describe('insurance and pictures', () => {
-  it('gives the connected car two live policies and the trade-in car only expired ones', async () => {
-    const token = server.signIn();
-    type Policies = { insurances: { insuranceTypes: { status: string }[] }[] };
-    const statuses = async (vin: string) =>
-      (
-        await call<Policies>(server, 'GET', `/api/v2/mobile/insurance/${vin}`, { token })
-      ).body.data.insurances.map((policy) => policy.insuranceTypes.map((type) => type.status));
-    expect(await statuses(homeVehicles.connected)).toEqual([['ACTIVE'], ['EXPIRED', 'EXPIRING']]);
-    expect(await statuses(homeVehicles.tradeIn)).toEqual([['EXPIRED']]);
-  });
-
+describe('pictures', () => {
   it('answers pictures only of accounts sharing a vehicle with the caller', async () => {
     const picture = (id: string) =>
       call(server, 'GET', withQuery('/api/v1/one-account/profile-picture', { oneAccountID: id }), {

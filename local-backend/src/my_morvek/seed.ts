@@ -160,67 +160,6 @@ function seedUnits(db: Db, now: number): void {
     dealer.run(homeVehicles.connected, position, outlet);
 }
 
-function seedInsurance(db: Db, now: number): void {
-  const policy = db.prepare(
-    `INSERT OR IGNORE INTO insurance_policies (id, vin, position, insurance_name, policy_number, types, outlet_name,
-       outlet_address) VALUES (@id, @vin, @position, @name, @number, @types, @outlet, @address)`,
-  );
-  const today = jakartaDayStart(now);
-  const year = 365 * DAY_S;
-  policy.run({
-    id: 'INS-0001',
-    vin: homeVehicles.connected,
-    position: 0,
-    name: 'Asuransi Mitra Morvek',
-    number: 'POL-AMM-778812',
-    types: JSON.stringify([
-      {
-        name: 'ALL_RISK',
-        startDate: today - 100 * DAY_S,
-        endDate: today + year,
-        coverageOptions: ['FLOOD', 'RIOT', 'EARTHQUAKE'],
-      },
-    ]),
-    outlet: 'Morvek Sudirman',
-    address: 'Jl. Jend. Sudirman No. 1, Jakarta Pusat',
-  });
-  policy.run({
-    id: 'INS-0002',
-    vin: homeVehicles.connected,
-    position: 1,
-    name: 'Asuransi Nusantara',
-    number: '',
-    types: JSON.stringify([
-      { name: 'TLO', startDate: today - year, endDate: today - DAY_S, coverageOptions: null },
-      {
-        name: 'COMPREHENSIVE',
-        startDate: today - 10 * DAY_S,
-        endDate: today + 20 * DAY_S,
-        coverageOptions: null,
-      },
-    ]),
-    outlet: null,
-    address: null,
-  });
-  policy.run({
-    id: 'INS-0003',
-    vin: homeVehicles.tradeIn,
-    position: 0,
-    name: 'Asuransi Nusantara',
-    number: 'POL-NUS-119920',
-    types: JSON.stringify([
-      {
-        name: 'COMPREHENSIVE',
-        startDate: jakartaSeconds(2019, 3, 15),
-        endDate: jakartaSeconds(2022, 3, 15),
-        coverageOptions: null,
-      },
-    ]),
-    outlet: 'Morvek Sudirman',
-    address: 'Jl. Jend. Sudirman No. 1, Jakarta Pusat',
-  });
-}
-
 /** Ten more finished bookings on the connected car, so its history runs to three pages of six. */
 function seedHistory(db: Db): void {
   const insert = db.prepare(
@@ -290,7 +229,6 @@ function seedManuals(db: Db): void {
 export function seed(db: Db, now = Date.now()): void {
   seedAccounts(db);
   seedUnits(db, nowSeconds(now));
-  seedInsurance(db, nowSeconds(now));
   seedHistory(db);
   seedManuals(db);
 }

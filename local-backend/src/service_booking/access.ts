@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { vehicleAccess } from '../home/vehicles.ts';
 import { forbidden, notFound } from '../http/errors.ts';
+import { type Outlet, outletById } from './catalogue.ts';
 import { type BookingRow, bookingById } from './store.ts';
 
 const PERMISSION_COLUMN: Readonly<Record<string, string>> = {
@@ -41,4 +42,21 @@ export function ownBooking(db: Db, userId: string, bookingID: string): BookingRo
   const row = bookingById(db, bookingID);
   if (row === undefined || row.user_id !== userId) throw notFound('Booking not found');
   return row;
+}
+
+/** Photos a booking names must be the caller's own, taken for the booked vehicle. */
+export function requireOwnUploads(db: Db, userId: string, vin: string, uploadIDs: readonly string[]): void {
+  const find = db.prepare('SELECT user_id, vin FROM sb_uploads WHERE upload_id = ?');
+  for (const id of uploadIDs) {
+    const row = find.get(id) as { user_id: string; vin: string } | undefined;
+    if (row === undefined || row.user_id !== userId) throw notFound('Photo not found');
+    if (row.vin !== vin) throw forbidden('The photo was taken for another vehicle');
+  }
+}
+
+/** An outlet the caller names: one of the seed, or a 404 like any other unknown id. */
+export function requireOutlet(db: Db, outletID: string): Outlet {
+  const outlet = outletById(db, outletID);
+  if (outlet === undefined) throw notFound('Outlet not found');
+  return outlet;
 }

@@ -374,3 +374,12 @@ export const MILEAGE_RECOMMENDATIONS = [
     part: [],
   },
 ];
+
+/** Every part number the outlets list: accessories, merchandise, job and maintenance parts. */
+export const KNOWN_PARTS: ReadonlySet<string> = new Set([
+  ...ACCESSORIES.map((item) => item.number),
+  ...MERCHANDISE.map((item) => item.number),
+  ...ADDITIONAL_JOBS.flatMap((item) => item.parts.map((part) => part.partNumber)),
+  ...MILEAGE_RECOMMENDATIONS.flatMap((item) => item.part.map((part) => part.partNumber)),
+  ...Array.from({ length: PM_STAGES }, (_, index) => pmParts(index + 1).map((part) => part.number)).flat(),
+]);

@@ -1,3 +1,5 @@
+import { estimatedEnd } from '../activity/list.ts';
+import { claimTimesOf, type ProgressRow, progressOf, stageTimesOf } from '../activity/progress.ts';
 import type { Db } from '../db/database.ts';
 import type { BookingBody } from './body_schema.ts';
 import { outletById } from './catalogue.ts';
@@ -10,24 +12,44 @@ interface VehicleRow {
   color_name: string;
 }
 
-function timeline(row: BookingRow) {
+function timeline(row: BookingRow, progress: ProgressRow) {
   const at = row.created_at;
+  const times = stageTimesOf(progress);
   const stages = STAGES.map((stage, index) => {
     const done = row.stage >= LAST_STAGE || index < Math.max(row.stage, row.stage === 1 ? 2 : 0);
     const running = !done && index === row.stage && row.stage !== 1;
+    const paused = running && stage === 'ON_PROGRESS' && progress.paused === 1;
     return {
       stage,
-      milestone: done ? 'COMPLETED' : running ? 'IN_PROGRESS' : 'NOT_YET',
-      datetime: done || running ? at : null,
+      milestone: done ? 'COMPLETED' : paused ? 'PAUSED' : running ? 'IN_PROGRESS' : 'NOT_YET',
+      datetime: done || running ? (times[stage] ?? at) : null,
     };
   });
-  if (row.status === 'CANCELLED') {
+  if (row.status === 'CANCELLED' || row.status === 'NO_SHOW') {
     return [
       ...stages.filter((s) => s.milestone === 'COMPLETED'),
-      { stage: 'CANCELLED', milestone: 'COMPLETED', datetime: at },
+      { stage: 'CANCELLED', milestone: 'COMPLETED', datetime: times.CANCELLED ?? at },
     ];
   }
   return stages;
+}
+
+function insuranceTracker(progress: ProgressRow) {
+  if (progress.claim_help !== 1) return null;
+  const times = claimTimesOf(progress);
+  return {
+    flagHelpCustomerBookInsurance: true,
+    insuranceProvider: progress.claim_provider,
+    insuranceSpkImage: progress.spk_image,
+    rejectionReason: progress.claim_rejection,
+    claimSubmittedStageDatetime: times.CLAIM_SUBMITTED ?? 0,
+    claimInProgressStageDatetime: times.CLAIM_IN_PROGRESS ?? 0,
+    claimApprovedStageDatetime: times.CLAIM_APPROVED ?? 0,
+    claimRejectedStageDatetime: times.CLAIM_REJECTED ?? 0,
+    customerNextArrivalDatetime: times.NEXT_ARRIVAL ?? 0,
+    customerNextArrivalDatetimeStart: times.NEXT_ARRIVAL ?? 0,
+    customerNextArrivalDatetimeEnd: times.NEXT_ARRIVAL === undefined ? 0 : times.NEXT_ARRIVAL + 3600,
+  };
 }
 
 /** The booking as the detail call describes it. */
@@ -37,6 +59,8 @@ export function detailJson(db: Db, row: BookingRow) {
     .prepare('SELECT model_name, variant_name, police_number, color_name FROM vehicles WHERE vin = ?')
     .get(row.vin) as VehicleRow | undefined;
   const outlet = outletById(db, row.outlet_id);
+  const progress = progressOf(db, row.booking_id);
+  const completed = row.stage >= LAST_STAGE && row.status !== 'CANCELLED' && row.status !== 'NO_SHOW';
   const dayStart = row.slot_start - ((row.slot_start + 7 * 3600) % 86_400);
   return {
     vehicleData: {
@@ -95,12 +119,15 @@ export function detailJson(db: Db, row: BookingRow) {
     })),
     insuranceClaim: {
       insuranceProviderID: body.insuranceProviderID ?? '',
-      insuranceProviderName: '',
+      insuranceProviderName: progress.claim_provider,
       otherInsuranceName: body.otherInsuranceProviderName || null,
     },
-    insuranceClaimStatus: body.insuranceClaimStatus ?? null,
+    insuranceClaimStatus: progress.claim_status || (body.insuranceClaimStatus ?? null),
     ownership: null,
-    warranties: [],
+    warranties:
+      completed && row.category === 'PERIODIC_MAINTENANCE'
+        ? [{ warrantyKeyId: 1, name: 'NUVEX', vin: row.vin, warrantyID: 'WRN-NUVEX' }]
+        : [],
     mobileServiceAddress: body.mobileServiceAddress ?? null,
     vehiclePackage: [],
     serviceType: [row.category],
@@ -112,7 +139,7 @@ export function detailJson(db: Db, row: BookingRow) {
     callPhoneNumber: body.callPhoneNumber ?? '',
     callPreferenceTimeStart: body.callPreferenceTime ?? '',
     callPreferenceTimeEnd: body.callPreferenceTimeEnd ?? '',
-    helpClaimInsurance: false,
+    helpClaimInsurance: progress.claim_help === 1,
     servicePriceCallFlag: body.servicePriceCallFlag ?? false,
     isAutoConfirm: row.auto_confirmed === 1,
     recommendation: '',
@@ -123,22 +150,22 @@ export function detailJson(db: Db, row: BookingRow) {
     insuranceUpdate: false,
     bookingStatusDetail: row.status,
     serviceDuration: 60,
-    serviceEstimatedTime: row.stage >= 3 && row.stage < LAST_STAGE ? row.slot_end + 3600 : 0,
-    previousServiceEstimatedTime: 0,
-    serviceEstimatedChangeReason: '',
+    serviceEstimatedTime: row.stage >= 3 && row.stage < LAST_STAGE ? estimatedEnd(db, row) : 0,
+    previousServiceEstimatedTime: progress.previous_estimated_time,
+    serviceEstimatedChangeReason: progress.change_reason,
     isGateOutPassAvailable: row.stage >= LAST_STAGE,
     serviceBookingPaymentData: [],
-    insuranceTracker: null,
-    servicePausedReason: '',
-    surveyID: '',
-    surveyStatus: '',
-    showSurveyButton: row.stage >= LAST_STAGE,
+    insuranceTracker: insuranceTracker(progress),
+    servicePausedReason: progress.paused === 1 ? progress.paused_reason : '',
+    surveyID: progress.survey_id,
+    surveyStatus: progress.survey_status,
+    showSurveyButton: completed && progress.survey_id !== '',
     bookingStatus: row.status,
-    stageDetail: timeline(row),
+    stageDetail: timeline(row, progress),
     workingOrderAdditionalData: null,
     part: [],
     createdDatetime: row.created_at,
-    nextPmDate: 0,
+    nextPmDate: completed ? progress.next_pm_date : 0,
     dealerID: outlet?.dealerID ?? '',
   };
 }

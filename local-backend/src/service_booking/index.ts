@@ -3,6 +3,7 @@ import { guardDevRoutes } from '../dev/guard.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import type { BackendModule, Context } from '../module.ts';
+import { outletById, SLOT_CAPACITY } from './catalogue.ts';
 import { addonRoutes } from './routes/addons.ts';
 import { bookingRoutes } from './routes/bookings.ts';
 import { priceRoutes } from './routes/price.ts';
@@ -42,5 +43,31 @@ export const serviceBookingDevModule: BackendModule = {
       updateBooking(db, row.booking_id, { stage, status: statusOfStage(stage) });
       return send(reply, { bookingID: row.booking_id, stage, status: statusOfStage(stage) });
     });
+    // Other customers take what is left of a slot, as if they had booked it meanwhile.
+    app.post<{ Body: { outletID: string; startTime: number } }>(
+      '/service-booking/slots/fill',
+      {
+        schema: {
+          body: {
+            type: 'object',
+            required: ['outletID', 'startTime'],
+            additionalProperties: false,
+            properties: {
+              outletID: { type: 'string', minLength: 1, maxLength: 64 },
+              startTime: { type: 'integer', minimum: 0 },
+            },
+          },
+        },
+      },
+      async (request, reply) => {
+        const { outletID, startTime } = request.body;
+        if (outletById(db, outletID) === undefined) throw notFound('Outlet not found');
+        db.prepare(
+          `INSERT INTO sb_slot_reservations (outlet_id, slot_start, reserved) VALUES (?, ?, ?)
+           ON CONFLICT (outlet_id, slot_start) DO UPDATE SET reserved = excluded.reserved`,
+        ).run(outletID, startTime, SLOT_CAPACITY);
+        return send(reply, { outletID, startTime, reserved: SLOT_CAPACITY });
+      },
+    );
   },
 };

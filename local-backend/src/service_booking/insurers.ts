@@ -2,13 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import { send } from '../http/envelope.ts';
 import type { BackendModule, Context } from '../module.ts';
 
-/** The insurers a claim can name; "OT" lets the customer type an insurer that is not listed. */
+/** The entry whose insurer the customer types in: its name is "Others" in every language. */
+export const OTHER_INSURER_ID = 'OT';
+
+/** The insurers a claim or a policy can name; the last lets the customer type one that is not listed. */
 export const INSURERS: readonly { insuranceID: string; insuranceName: string }[] = [
   { insuranceID: 'INS-ASTRALIS', insuranceName: 'Astralis Insurance' },
   { insuranceID: 'INS-GARDA', insuranceName: 'Garda Proteksi' },
   { insuranceID: 'INS-MANDALA', insuranceName: 'Mandala Umum' },
   { insuranceID: 'INS-SINAR', insuranceName: 'Sinar Jaminan' },
-  { insuranceID: 'OT', insuranceName: 'Lainnya' },
+  { insuranceID: OTHER_INSURER_ID, insuranceName: 'Others' },
 ];
 
 /** The general back end's insurer list. */

@@ -62,7 +62,7 @@ describe('the programme price of a service', () => {
       homeVehicles.connected,
       '2',
       { serviceType: 'PERIODIC_MAINTENANCE', outletID: 'nope' },
-      [400],
+      [404],
     ],
   ])('refuses %s', async (_case, vin, sequence, query, statuses) => {
     const token = server.signIn();

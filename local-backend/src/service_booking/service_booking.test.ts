@@ -253,22 +253,28 @@ describe('the service back end', () => {
     );
   });
 
-  it('takes one JPEG or PNG photo up to 10 MiB under "data"', async () => {
+  it.each([
+    ['a JPEG picture', 200, 'image/jpeg', 5 * 1024 * 1024],
+    ['a PNG picture', 200, 'image/png', 8],
+    ['a picture of 12 MiB', 200, 'image/jpeg', 12 * 1024 * 1024],
+    ['a picture over 12 MiB', 400, 'image/png', 12 * 1024 * 1024 + 1],
+    ['text sent as a JPEG', 400, 'image/jpeg', 0],
+    ['a PDF', 400, 'application/pdf', 8],
+    ['a picture under another field than "data"', 400, 'image/jpeg', 8, 'photo'],
+  ])('answers %s with %i', async (_case, status, type, size, field = 'data') => {
     const token = server.signIn();
-    const upload = async (type: string, size: number, field = 'data') => {
-      const form = new FormData();
-      form.append(field, new Blob([new Uint8Array(size)], { type }), 'IMG_1.jpg');
-      return fetch(`${server.url}${SR}/v2/mobile/upload-image/${homeVehicles.connected}`, {
-        method: 'POST',
-        headers: { authorization: `Bearer ${token}` },
-        body: form,
-      });
-    };
-    const ok = await upload('image/jpeg', 5 * 1024 * 1024);
-    expect(ok.status).toBe(200);
-    expect(((await ok.json()) as { data: { fileName: string } }).data.fileName).toBe('IMG_1.jpg');
-    expect((await upload('application/pdf', 10)).status).toBe(400);
-    expect((await upload('image/jpeg', 10, 'photo')).status).toBe(400);
-    expect((await upload('image/png', 10 * 1024 * 1024 + 1)).status).toBe(413);
+    const bytes = new Uint8Array(Math.max(size, 16));
+    if (size > 0) bytes.set(type === 'image/png' ? [0x89, 0x50, 0x4e, 0x47] : [0xff, 0xd8, 0xff, 0xe0]);
+    else bytes.set(new TextEncoder().encode('not a picture'));
+    const form = new FormData();
+    form.append(field, new Blob([bytes.subarray(0, Math.max(size, 13))], { type }), 'IMG_1.jpg');
+    const reply = await fetch(`${server.url}${SR}/v2/mobile/upload-image/${homeVehicles.connected}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+      body: form,
+    });
+    expect(reply.status).toBe(status);
+    if (status === 200)
+      expect(((await reply.json()) as { data: { fileName: string } }).data.fileName).toBe('IMG_1.jpg');
   });
 });

@@ -1,11 +1,19 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
+import { allOutlets } from '../dealers/store.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../home/time.ts';
 import { businessDays } from '../home/vehicle_data.ts';
 import { homeVehicles } from '../home/vehicles.ts';
 import { demoUser, secondUser } from '../routes/accounts.ts';
-import { FIRST_SLOT_HOUR, LAST_SLOT_HOUR, type Outlet, outletById, SLOT_CAPACITY } from './catalogue.ts';
+import {
+  CATEGORIES,
+  FIRST_SLOT_HOUR,
+  LAST_SLOT_HOUR,
+  type Outlet,
+  outletById,
+  SLOT_CAPACITY,
+} from './catalogue.ts';
 
 export const schema = `
 CREATE TABLE IF NOT EXISTS sb_bookings (
@@ -213,6 +221,38 @@ export const seedBody = (fields: Record<string, unknown>) =>
     ...fields,
   });
 
+/** How far ahead other customers' demand is seeded, in open days. */
+const DEMAND_DAYS = 60;
+/** Every open day, other customers fill one slot and almost fill another. */
+export const DAILY_FULL_HOUR = 15;
+export const DAILY_BUSY_HOUR = 14;
+/** The open day (counted from today) that other customers booked out entirely. */
+export const FULL_DAY = 10;
+
+/** Other customers' reservations at every workshop: the slot states a customer meets on any day. */
+function seedDemand(db: Db, now: number): void {
+  const reserve = db.prepare(
+    'INSERT OR IGNORE INTO sb_slot_reservations (outlet_id, slot_start, reserved) VALUES (?, ?, ?)',
+  );
+  const workshops = allOutlets(db).filter((outlet) =>
+    CATEGORIES.some((category) => outlet.services?.includes(category) === true),
+  );
+  const fullDay = openDayAfter(now, FULL_DAY);
+  db.transaction(() => {
+    for (let n = 1, day = openDayAfter(now, 1); n <= DEMAND_DAYS; n += 1, day = openDayAfter(day, 1)) {
+      for (const outlet of workshops) {
+        if (day === fullDay) {
+          for (let hour = FIRST_SLOT_HOUR; hour <= LAST_SLOT_HOUR; hour += 1)
+            reserve.run(outlet.outletId, day + hour * HOUR_S, SLOT_CAPACITY);
+          continue;
+        }
+        reserve.run(outlet.outletId, day + DAILY_FULL_HOUR * HOUR_S, SLOT_CAPACITY);
+        reserve.run(outlet.outletId, day + DAILY_BUSY_HOUR * HOUR_S, SLOT_CAPACITY - 1);
+      }
+    }
+  })();
+}
+
 /** Demo bookings in every state, and other customers' reservations that fill two slots. */
 export function seed(db: Db): void {
   const now = nowSeconds();
@@ -227,6 +267,7 @@ export function seed(db: Db): void {
   // One slot in high demand, the next one full.
   reserve.run(sudirman.outletID, busyDay + 9 * HOUR_S, SLOT_CAPACITY - 1);
   reserve.run(sudirman.outletID, busyDay + 10 * HOUR_S, SLOT_CAPACITY);
+  seedDemand(db, now);
 
   const existing = db.prepare('SELECT COUNT(*) AS n FROM sb_bookings').get() as { n: number };
   if (existing.n > 0) return;
@@ -252,6 +293,17 @@ export function seed(db: Db): void {
       mileage: 70_000,
       detail: 8,
       problem: '',
+    },
+    {
+      // The older car's open recall sits beside a repair it is already booked for.
+      id: 'sb-demo-upcoming-repair',
+      vin: homeVehicles.tradeIn,
+      category: 'GENERAL_REPAIR',
+      start: later + 11 * HOUR_S,
+      stage: 0,
+      mileage: 0,
+      detail: 101,
+      problem: 'Setir bergetar di kecepatan tinggi',
     },
     {
       id: 'sb-demo-in-progress',

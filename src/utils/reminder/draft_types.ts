@@ -15,6 +15,22 @@ export interface DraftType<T> {
   openFromNotification?(draft: T, router: AppRouter): void;
   /** Reopens the flow from the draft's reminder in the inbox list; absent: that tap opens nothing. */
   openFromInbox?(draft: T, router: AppRouter): void;
+  /** What the Activity tab's Draft list shows of the draft; absent: the kind is not listed there. */
+  activityRow?(draft: T, dateLocale: string): DraftRowTexts;
+  /** Continues the flow from the Draft list. */
+  openFromDraftList?(draft: T, router: AppRouter): void;
+}
+
+/** One draft as a row of the Draft list shows it; every text is ready to show. */
+export interface DraftRowTexts {
+  readonly title: string;
+  readonly vehicleName: string;
+  readonly serviceName: string;
+  readonly draftType?: string;
+  readonly dealerName?: string;
+  readonly date?: string;
+  readonly time?: string;
+  readonly paymentMethod?: 'cash' | 'credit';
 }
 
 const types = new Map<number, DraftType<unknown>>();

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../../module.ts';
 import { accountServices } from '../service.ts';
-import { activityRoutes } from './activity.ts';
 import { deletionRoutes } from './deletion.ts';
 import { otpRoutes } from './otp.ts';
 import { profileRoutes } from './profile.ts';
@@ -18,5 +17,4 @@ export function accountRoutes(app: FastifyInstance, context: Context): void {
   securityQuestionRoutes(app, services);
   deletionRoutes(app, services);
   profileRoutes(app, services);
-  activityRoutes(app, services);
 }

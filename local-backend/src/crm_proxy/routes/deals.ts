@@ -1,17 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import { vehicleAccess } from '../../home/vehicles.ts';
-import { badRequest } from '../../http/errors.ts';
+import { badRequest, notFound } from '../../http/errors.ts';
 import type { Context } from '../../module.ts';
 import { dealFieldNames } from '../seed.ts';
 import {
   CHANGE_OWNERSHIP_PIPELINE,
   crmReply,
   type DealField,
+  type DealRow,
   dealById,
   dealJson,
+  dealPage,
   fieldIdOf,
   fileDeal,
   pipelines,
+  rewriteDeal,
   stagesOf,
 } from '../store.ts';
 import { QONTAK } from './reads.ts';
@@ -43,30 +46,67 @@ interface DealBody {
   additional_fields: { name: string; value?: unknown }[];
 }
 
-/** Case creation: only for a vehicle the caller may use, and only in a case pipeline. */
+const dealBodySchema = {
+  type: 'object',
+  required: ['name', 'crm_pipeline_id', 'crm_stage_id', 'additional_fields'],
+  properties: {
+    name: { type: 'string', maxLength: 200 },
+    crm_pipeline_id: { type: 'integer' },
+    crm_stage_id: { type: 'integer' },
+    additional_fields: additionalFieldsSchema,
+  },
+} as const;
+
+const dealIdParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'integer', minimum: -2_147_483_648, maximum: 2_147_483_647 } },
+} as const;
+
+/** The list's query keys; the CRM knows no others. */
+const VIN_KEY = 'crm_properties[cc_vin]';
+const PIPELINE_KEY = 'crm_properties[crm_pipeline_name]';
+const listKeys = new Set([VIN_KEY, PIPELINE_KEY, 'page', 'per_page']);
+
+const MAX_PER_PAGE = 50;
+
+/** The case fields of a body, checked: plain values of bounded length, nothing but the case fields. */
+function caseFieldsOf(db: Context['db'], body: DealBody): DealField[] {
+  const fields: DealField[] = [];
+  for (const { name, value } of body.additional_fields) {
+    if (!caseFields.has(name)) continue;
+    if (value !== null && value !== undefined && !['string', 'number', 'boolean'].includes(typeof value))
+      throw badRequest(`"${name}" must be a plain value`);
+    if (typeof value === 'string' && value.length > MAX_TEXT) throw badRequest(`"${name}" is too long`);
+    fields.push({ id: fieldIdOf(db, name), name, value: value ?? null, value_name: value ?? null });
+  }
+  return fields;
+}
+
+const vinOf = (body: DealBody): unknown =>
+  body.additional_fields.find((field) => field.name === 'cc_vin')?.value;
+
+/** Case creation, reading and rewriting: only for a vehicle the caller may use, only in a case pipeline. */
 export function dealRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  /** The deal, when its vehicle is one the caller may use; any other id is unknown to the caller. */
+  const usableDeal = (userId: string, id: number): DealRow => {
+    const row = dealById(db, id);
+    if (row === undefined) throw notFound('No such deal');
+    try {
+      vehicleAccess(db, userId, row.vin);
+    } catch {
+      throw notFound('No such deal');
+    }
+    return row;
+  };
+
   app.post<{ Body: DealBody }>(
     `${QONTAK}/deals`,
-    {
-      bodyLimit: 16 * 1024,
-      schema: {
-        body: {
-          type: 'object',
-          required: ['name', 'crm_pipeline_id', 'crm_stage_id', 'additional_fields'],
-          properties: {
-            name: { type: 'string', maxLength: 200 },
-            crm_pipeline_id: { type: 'integer' },
-            crm_stage_id: { type: 'integer' },
-            additional_fields: additionalFieldsSchema,
-          },
-        },
-      },
-    },
+    { bodyLimit: 16 * 1024, schema: { body: dealBodySchema } },
     async (request) => {
       const user = sessions.require(request);
       const body = request.body;
-      const given = new Map(body.additional_fields.map((field) => [field.name, field.value]));
-      const vin = given.get('cc_vin');
+      const vin = vinOf(body);
       if (typeof vin !== 'string') throw badRequest('"cc_vin" is required');
       const access = vehicleAccess(db, user.id, vin);
       const pipeline = pipelines(db).find((each) => each.id === body.crm_pipeline_id);
@@ -75,17 +115,71 @@ export function dealRoutes(app: FastifyInstance, { db, sessions }: Context): voi
         throw badRequest('"crm_pipeline_id" is not a case pipeline');
       const stage = stagesOf(db, pipeline.id).find((each) => each.id === body.crm_stage_id);
       if (stage === undefined) throw badRequest('"crm_stage_id" is not a stage of the pipeline');
-      const fields: DealField[] = [];
-      for (const [name, value] of given) {
-        if (!caseFields.has(name)) continue;
-        if (value !== null && !['string', 'number', 'boolean'].includes(typeof value))
-          throw badRequest(`"${name}" must be a plain value`);
-        if (typeof value === 'string' && value.length > MAX_TEXT) throw badRequest(`"${name}" is too long`);
-        fields.push({ id: fieldIdOf(db, name), name, value, value_name: value });
-      }
+      const fields = caseFieldsOf(db, body);
       const id = fileDeal(db, { userId: user.id, vin: access.vin, name: body.name, pipeline, stage, fields });
       const row = dealById(db, id);
       return crmReply(row === undefined ? { id } : dealJson(row, 'mobileMorvek'));
+    },
+  );
+
+  app.get<{ Querystring: Record<string, string> }>(
+    `${QONTAK}/deals`,
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: [VIN_KEY, 'page', 'per_page'],
+          properties: {
+            [VIN_KEY]: { type: 'string', minLength: 1, maxLength: 32 },
+            [PIPELINE_KEY]: { type: 'string', maxLength: 100 },
+            page: { type: 'integer', minimum: 1, maximum: 100_000 },
+            per_page: { type: 'integer', minimum: 1, maximum: MAX_PER_PAGE },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const user = sessions.require(request);
+      // The validator drops unknown keys rather than refusing them, so they are checked on the raw query.
+      const raw = new URL(request.url, 'http://local').searchParams;
+      const unknown = [...raw.keys()].find((key) => !listKeys.has(key));
+      if (unknown !== undefined) throw badRequest(`"${unknown}" is not a deal property the list filters by`);
+      const query = request.query as unknown as Record<string, string | number>;
+      const access = vehicleAccess(db, user.id, String(query[VIN_KEY]));
+      const rows = dealPage(db, {
+        vin: access.vin,
+        pipelineName: String(query[PIPELINE_KEY] ?? ''),
+        page: Number(query.page),
+        perPage: Number(query.per_page),
+      });
+      return crmReply(rows.map((row) => dealJson(row, 'mobileMorvek')));
+    },
+  );
+
+  app.get<{ Params: { id: number } }>(
+    `${QONTAK}/deals/:id`,
+    { schema: { params: dealIdParams } },
+    async (request) => {
+      const user = sessions.require(request);
+      return crmReply(dealJson(usableDeal(user.id, request.params.id), 'mobileMorvek'));
+    },
+  );
+
+  app.put<{ Params: { id: number }; Body: DealBody }>(
+    `${QONTAK}/deals/:id`,
+    { bodyLimit: 16 * 1024, schema: { params: dealIdParams, body: dealBodySchema } },
+    async (request) => {
+      const user = sessions.require(request);
+      const row = usableDeal(user.id, request.params.id);
+      const vin = vinOf(request.body);
+      if (vin !== undefined && vin !== row.vin) throw badRequest('A case stays with its vehicle');
+      // The VIN is the deal's own, whatever the body says of it.
+      const fields = caseFieldsOf(db, request.body).map((field) =>
+        field.name === 'cc_vin' ? { ...field, value: row.vin, value_name: row.vin } : field,
+      );
+      rewriteDeal(db, row.id, { name: request.body.name, fields });
+      const updated = dealById(db, row.id) ?? row;
+      return crmReply(dealJson(updated, 'mobileMorvek'));
     },
   );
 }

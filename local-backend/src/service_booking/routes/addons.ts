@@ -11,13 +11,12 @@ import {
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import type { Context } from '../../module.ts';
-import { requireServiceAccess } from '../access.ts';
+import { requireOutlet, requireServiceAccess } from '../access.ts';
 import {
   ACCESSORIES,
   ADDITIONAL_JOBS,
   MERCHANDISE,
   MILEAGE_RECOMMENDATIONS,
-  outletById,
   PRICES_UPDATED_AT,
   pmParts,
 } from '../catalogue.ts';
@@ -86,8 +85,7 @@ export function addonRoutes(app: FastifyInstance, { db, sessions }: Context): vo
     }
     if (type !== 'PART') throw badRequest('"type" must be PART, MERCHANDISE or PERIODIC_MAINTENANCE_<n>');
     const dealer = queryText(request, 'dealerID');
-    if (dealer !== undefined && outletById(db, dealer) === undefined)
-      throw badRequest('"dealerID" names no outlet');
+    if (dealer !== undefined) requireOutlet(db, dealer);
     const paging = queryPaging(request);
     // Parts that do not fit are offered only when asked for; every listed part fits every vehicle here.
     void queryFlag(request, 'showNonRelated');
@@ -111,8 +109,7 @@ export function addonRoutes(app: FastifyInstance, { db, sessions }: Context): vo
       requireServiceAccess(db, user.id, request.params.vin);
       queryInteger(request, 'serviceMileage', { fallback: 0 });
       const outletID = queryText(request, 'outletID');
-      if (outletID !== undefined && outletById(db, outletID) === undefined)
-        throw badRequest('"outletID" names no outlet');
+      if (outletID !== undefined) requireOutlet(db, outletID);
       return send(reply, { item: recommendations(queryText(request, 'serviceCategory')) });
     });
   }
@@ -129,8 +126,7 @@ export function addonRoutes(app: FastifyInstance, { db, sessions }: Context): vo
     const user = sessions.require(request);
     requireServiceAccess(db, user.id, requiredQueryText(request, 'vin'));
     const outletID = queryText(request, 'outletID');
-    if (outletID !== undefined && outletById(db, outletID) === undefined)
-      throw badRequest('"outletID" names no outlet');
+    if (outletID !== undefined) requireOutlet(db, outletID);
     const query = request.query as Record<string, unknown>;
     // A bare key and a missing one mean the same: no list.
     const has = (key: string) => typeof query[key] === 'string';

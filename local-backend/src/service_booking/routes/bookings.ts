@@ -1,17 +1,25 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { isCancellable } from '../../activity/cancel.ts';
+import { mayFollowBooking } from '../../activity/list.ts';
 import type { Db } from '../../db/database.ts';
 import { requiredQueryText } from '../../home/queries.ts';
 import { HOUR_S, jakartaDayStart, nowSeconds } from '../../home/time.ts';
 import { send } from '../../http/envelope.ts';
-import { badRequest } from '../../http/errors.ts';
+import { badRequest, notFound } from '../../http/errors.ts';
 import type { Context } from '../../module.ts';
-import { needsOwnerApproval, ownBooking, requireServiceAccess } from '../access.ts';
+import {
+  needsOwnerApproval,
+  ownBooking,
+  requireOutlet,
+  requireOwnUploads,
+  requireServiceAccess,
+} from '../access.ts';
 import { type BookingBody, bookingBodySchema } from '../body_schema.ts';
 import {
   type Category,
   categoryOfDetail,
+  KNOWN_PARTS,
   type Outlet,
-  outletById,
   outletServices,
   SLOT_CAPACITY,
   UNAVAILABLE_PARTS,
@@ -20,6 +28,7 @@ import { detailJson } from '../detail.ts';
 import {
   type BookingRow,
   bookedCount,
+  bookingById,
   insertBooking,
   isOpenDay,
   LAST_STAGE,
@@ -53,9 +62,7 @@ const refuse = (reply: FastifyReply, refused: BookingRefused) =>
 
 function outletOf(db: Db, outletID: string): Outlet {
   if (!OUTLET_ID.test(outletID)) throw badRequest('"outletID" is not an outlet id');
-  const outlet = outletById(db, outletID);
-  if (outlet === undefined) throw badRequest('"outletID" names no outlet');
-  return outlet;
+  return requireOutlet(db, outletID);
 }
 
 /** Jakarta midnight of a "yyyy-MM-dd" day. */
@@ -117,11 +124,13 @@ function checkBooking(db: Db, userId: string, body: BookingBody, exceptBooking?:
   if (bookedCount(db, outlet.outletID, start, exceptBooking) >= SLOT_CAPACITY) {
     throw new BookingRefused(SCHEDULE_FULL, 'Jadwal terpilih tidak lagi tersedia');
   }
-  const parts = body.accessories.flatMap((line) => [
-    line.partNumber,
-    ...line.items.map((item) => item.partNumber),
-  ]);
-  if (parts.some((part) => part !== null && UNAVAILABLE_PARTS.has(part))) {
+  requireOwnUploads(db, userId, body.vin, body.uploadID);
+  // Recall parts come with the vehicle's campaign, not from the catalogue.
+  const parts = body.accessories
+    .filter((line) => line.partType !== 'RECALL')
+    .flatMap((line) => [line.partNumber, ...line.items.map((item) => item.partNumber)])
+    .filter((part): part is string => part !== null && part !== '');
+  if (parts.some((part) => UNAVAILABLE_PARTS.has(part) || !KNOWN_PARTS.has(part))) {
     throw new BookingRefused(PART_NOT_AVAILABLE, 'Suku cadang yang dipilih belum tersedia');
   }
   return outlet;
@@ -150,7 +159,7 @@ const isOpen = (row: BookingRow) =>
   ['SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST'].includes(row.status) && row.stage < LAST_STAGE;
 
 function cancelBooking(db: Db, row: BookingRow, reason: string): void {
-  if (!isOpen(row)) throw badRequest('The booking can no longer be cancelled');
+  if (!isCancellable(row)) throw badRequest('The booking can no longer be cancelled');
   // Cancelling frees the slot: only open bookings count against it.
   updateBooking(db, row.booking_id, {
     status: 'CANCELLED',
@@ -215,7 +224,10 @@ export function bookingRoutes(app: FastifyInstance, { db, sessions }: Context): 
     { schema: { params: idParams } },
     async (request, reply) => {
       const user = sessions.require(request);
-      return send(reply, [detailJson(db, ownBooking(db, user.id, request.params.id))]);
+      const row = bookingById(db, request.params.id);
+      // Unknown and other people's bookings look alike.
+      if (row === undefined || !mayFollowBooking(db, user.id, row)) throw notFound('Booking not found');
+      return send(reply, [detailJson(db, row)]);
     },
   );
 

@@ -3,8 +3,8 @@ import { queryText, requiredQueryText } from '../../home/queries.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import type { Context } from '../../module.ts';
-import { requireServiceAccess } from '../access.ts';
-import { outletById, pmParts } from '../catalogue.ts';
+import { requireOutlet, requireServiceAccess } from '../access.ts';
+import { pmParts } from '../catalogue.ts';
 
 /** Flat workshop prices of the programme services that have no part package. */
 const FLAT_PRICES: Readonly<Record<string, { partPrice: number; labourPrice: number }>> = {
@@ -54,8 +54,7 @@ export function priceRoutes(app: FastifyInstance, { db, sessions }: Context): vo
       const serviceType = requiredQueryText(request, 'serviceType');
       requireServiceAccess(db, user.id, vin, 'PERIODIC_MAINTENANCE');
       const outletID = queryText(request, 'outletID');
-      if (outletID !== undefined && outletID !== '' && outletById(db, outletID) === undefined)
-        throw badRequest('"outletID" names no outlet');
+      if (outletID !== undefined && outletID !== '') requireOutlet(db, outletID);
       const sequence = Number(sequenceText);
       const { partPrice, labourPrice } = servicePrice(serviceType, sequence);
       const row = db.prepare('SELECT warranties FROM vehicle_profiles WHERE vin = ?').get(vin) as

@@ -2,13 +2,21 @@ import { randomUUID } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
-import { badRequest, HttpError, notFound } from '../../http/errors.ts';
+import { badRequest, notFound } from '../../http/errors.ts';
 import type { Context } from '../../module.ts';
 import { requireServiceAccess } from '../access.ts';
 
-/** Concern photos up to 10 MiB; the app compresses larger ones before it sends them. */
-export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+/** Concern photos up to 12 MiB; the app compresses those over 10 MiB before it sends them. */
+export const MAX_UPLOAD_BYTES = 12 * 1024 * 1024;
 const IMAGE_TYPES = new Set(['image/jpeg', 'image/png']);
+
+/** The first bytes of a JPEG and of a PNG file: a declared type alone proves nothing. */
+const SIGNATURES: readonly (readonly number[])[] = [
+  [0xff, 0xd8, 0xff],
+  [0x89, 0x50, 0x4e, 0x47],
+];
+const isImage = (bytes: Buffer): boolean =>
+  SIGNATURES.some((signature) => signature.every((byte, index) => bytes[index] === byte));
 
 export async function uploadRoutes(app: FastifyInstance, { db, sessions }: Context): Promise<void> {
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 0, parts: 1 } });
@@ -27,8 +35,9 @@ export async function uploadRoutes(app: FastifyInstance, { db, sessions }: Conte
       try {
         bytes = await file.toBuffer();
       } catch {
-        throw new HttpError(413, 'The photo is larger than 10 MiB');
+        throw badRequest('The photo is larger than 12 MiB');
       }
+      if (!isImage(bytes)) throw badRequest('"data" is no JPEG or PNG picture');
       const uploadID = randomUUID();
       // The stored name is ours: the client's file name is shown, never used as a path.
       const fileName = file.filename.replace(/[^\w.-]/g, '_').slice(0, 120) || 'photo';

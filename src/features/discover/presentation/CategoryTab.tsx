@@ -3,6 +3,7 @@ import { useTranslations } from '#/gen/i18n';
 import { type CategoryArticleProvider, useCategoryArticles } from '#/shared/domain/discover';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { ArrowUpIcon } from '#/shared/widgets/icons/line_icons';
+import { LoadMoreFooter } from '#/shared/widgets/refresh/LoadMoreFooter';
 import { ArticleCard } from './ArticleCard';
 import {
   allCategoryStateProvider,
@@ -12,7 +13,6 @@ import {
   vantorRacingStateProvider,
 } from './category_states';
 import styles from './discover.module.css';
-import { LoadMoreFooter } from './LoadMoreFooter';
 import { NoDataPlaceholder } from './NoDataPlaceholder';
 import { animateScrollTop } from './scroll_to_top';
 

@@ -65,7 +65,8 @@ describe('the booking repository', () => {
         date: day,
       }),
     );
-    expect(slots.data?.filter((slot) => !slot.isActive)).toHaveLength(1);
+    // The seeded full slot of that day, and the last one, which every working day has full.
+    expect(slots.data?.filter((slot) => !slot.isActive)).toHaveLength(2);
   });
 
   it('maps the full-slot and missing-part refusals of a submission to their text keys, and nothing else', async () => {

@@ -79,6 +79,11 @@ export class ServiceBookingAvailableSlotState extends LoaderMember<
   }
 }
 
+/** Reads every day's slots again, so a slot taken meanwhile no longer shows as free. */
+export function invalidateAvailableSlots(store: StoreAccess = appStore): void {
+  for (const params of slots.getParams()) slots(params).invalidate(store);
+}
+
 // ---------------------------------------------------------------- outlet services
 
 export interface OutletServiceKey {

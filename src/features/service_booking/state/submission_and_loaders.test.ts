@@ -253,7 +253,7 @@ describe('the step loaders', () => {
       await new ServiceBookingActivityState(homeVehicles.tradeIn, store).fetchLatestActivityPerCategory(
         homeVehicles.tradeIn,
       ),
-    ).toEqual([]);
+    ).toMatchObject([{ activityId: 'sb-demo-upcoming-repair', activityName: 'GENERAL_REPAIR' }]);
   });
 
   it('upload a photo once per file object', async () => {

@@ -207,6 +207,9 @@ export const insurance: typeof base = {
         delete: {
           message: 'Insurance Successfully Deleted!',
         },
+        request: {
+          message: 'Your request has been sent to the Master for approval',
+        },
       },
       error: {
         add: {

@@ -206,6 +206,9 @@ export const insurance = {
         delete: {
           message: 'Berhasil Menghapus Asuransi',
         },
+        request: {
+          message: 'Permintaan Anda telah dikirim ke Master untuk disetujui',
+        },
       },
       error: {
         add: {

@@ -89,6 +89,20 @@ export function categoryOptionId(catalogue: readonly QontakDealInfo[], pipelineN
   return category?.dropdown?.find((option) => option.name === pipelineName)?.id ?? null;
 }
 
+/** The catalogue id of the deal field with exactly this name; null when the account has none. */
+export const fieldId = (catalogue: readonly QontakDealInfo[], name: string): number | null =>
+  catalogue.find((entry) => entry.name === name)?.id ?? null;
+
+/** Additional fields with their catalogue ids, showing their value as their display value. */
+export const catalogueFields =
+  (catalogue: readonly QontakDealInfo[]) =>
+  (name: string, value: unknown): AdditionalField => ({
+    id: fieldId(catalogue, name),
+    name,
+    value,
+    value_name: value,
+  });
+
 /** The deal body of a change-of-ownership request: the common keys with its 18 fields. */
 export function changeOwnershipDealBody({
   model,
@@ -99,15 +113,13 @@ export function changeOwnershipDealBody({
   catalogue,
   photos,
 }: ChangeOwnershipBodyInputs): Record<string, unknown> {
-  const idOf = (name: string) => catalogue.find((entry) => entry.name === name)?.id ?? null;
-  const field = (name: string, value: unknown): AdditionalField => ({
-    id: idOf(name),
+  const field = catalogueFields(catalogue);
+  // The CRM takes photos without a display value.
+  const photo = (name: string, value: string): AdditionalField => ({
+    id: fieldId(catalogue, name),
     name,
     value,
-    value_name: value,
   });
-  // The CRM takes photos without a display value.
-  const photo = (name: string, value: string): AdditionalField => ({ id: idOf(name), name, value });
   const fields = [
     field('cc_vin', model.vin),
     field('cc_additional_information_user', model.reason),

@@ -8,7 +8,9 @@ import type { DevicePosition } from '#/shared/core/platform/location';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import type { ProfileModel } from '#/shared/core/user/domain/profile_model';
 import { ProfileInfoState } from '#/shared/core/user/providers/profile_info_state';
+import type { TelematicsType } from '#/shared/domain/models/orbiq_model';
 import { LocationUtils } from '#/utils/location/location_utils';
+import { type CasePosition, type CaseVehicle, caseDealBody } from './case_ticket';
 import {
   CHANGE_OWNERSHIP_PIPELINE_SEARCH,
   type ChangeOwnershipViaTicketModel,
@@ -16,11 +18,15 @@ import {
 } from './change_ownership_ticket';
 import { compressImageToBase64Under500KB } from './compress_image';
 import {
+  type QontakAllDealsResponse,
+  type QontakDeal,
   type QontakDealInfoResponse,
   type QontakPipeline,
   type QontakPipelineResponse,
   type QontakPipelineStage,
+  qontakAllDealsResponseSchema,
   qontakDealInfoResponseSchema,
+  qontakDealResponseSchema,
   qontakPipelineResponseSchema,
   qontakPipelineStageResponseSchema,
 } from './qontak_models';
@@ -41,6 +47,29 @@ export const fetchPipelineList = (): FetchConfig => crmCall('GET', `${QONTAK}/pi
 export const fetchPipelineStages = (pipelineId: number): FetchConfig =>
   crmCall('GET', QONTAK + path`/pipelines/${pipelineId}/stages`);
 export const fetchDealInfo = (): FetchConfig => crmCall('GET', `${QONTAK}/deals/info`);
+export const postDeal = (body: Record<string, unknown>): FetchConfig =>
+  crmCall('POST', `${QONTAK}/deals`, body);
+export const putDeal = ({ dealId, body }: { dealId: string; body: Record<string, unknown> }): FetchConfig =>
+  crmCall('PUT', QONTAK + path`/deals/${dealId}`, body);
+export const fetchDealById = (id: number): FetchConfig => crmCall('GET', QONTAK + path`/deals/${id}`);
+
+export interface DealPageQuery {
+  page: number;
+  perPage: number;
+  vin: string;
+  /** Empty lists every pipeline. */
+  pipelineName: string;
+}
+
+export const fetchAllDeals = ({ page, perPage, vin, pipelineName }: DealPageQuery): FetchConfig => ({
+  ...crmCall('GET', `${QONTAK}/deals`),
+  queryParameters: {
+    'crm_properties[cc_vin]': vin,
+    'crm_properties[crm_pipeline_name]': pipelineName,
+    page,
+    per_page: perPage,
+  },
+});
 
 /**
  * The CRM proxy's own client: the app headers and the session token only. Bodies pass unchanged (no
@@ -82,6 +111,23 @@ export interface OrbiqQontakDependencies {
   readonly profile?: () => Promise<ProfileModel | null>;
   readonly currentPosition?: () => Promise<DevicePosition | undefined>;
   readonly encodePhoto?: typeof compressImageToBase64Under500KB;
+  /**
+   * The user's connected vehicles as held now, without waiting: null while they first load; throws when
+   * the list failed and holds no earlier one. Without it a case is written as if the list had not loaded.
+   */
+  readonly connectedVehicles?: () => readonly CaseVehicle[] | null;
+  /** The vehicle's last position from its device; null when it has none to give. */
+  readonly findMyCar?: (vin: string, telematicsType: TelematicsType) => Promise<CasePosition | null>;
+}
+
+/** What a case write is given besides its pipeline search text. */
+export interface CaseWrite {
+  readonly additionalInformation: string | null;
+  readonly pipelineName: string;
+  readonly customerName: string;
+  readonly vin: string;
+  /** When given, the vehicle's device position goes with the case. */
+  readonly telematicsType: TelematicsType | null;
 }
 
 /** The CRM operations of the app: pipelines, stages, the field catalogue and the deal bodies. */
@@ -125,6 +171,113 @@ export class OrbiqQontakRepository {
       dealInfo.invalidate(this.deps.store);
     }
     return dealInfo.future(this.deps.store);
+  }
+
+  /** Opens a case; its number, or null when anything on the way failed. */
+  async createDeal(
+    additionalInformation: string | null,
+    pipelineName: string,
+    customerName: string,
+    vin: string,
+    { telematicsType = null }: { telematicsType?: TelematicsType | null } = {},
+  ): Promise<number | null> {
+    try {
+      const body = await this.caseBody({
+        additionalInformation,
+        pipelineName,
+        customerName,
+        vin,
+        telematicsType,
+      });
+      if (body === null) return null;
+      // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
+      const reply = await this.client.useFetch(postDeal, body);
+      const id = (reply.data as { response?: { id?: unknown } } | null)?.response?.id;
+      if (typeof id !== 'number' || !Number.isInteger(id)) throw new Error('The new case has no whole id');
+      return id;
+    } catch (error) {
+      logger.warn('a case could not be opened', { error });
+      return null;
+    }
+  }
+
+  /** Files an existing case again with what the app knows now; true when the CRM answered 200. */
+  async updateDeal(
+    dealId: string,
+    additionalInformation: string | null,
+    pipelineName: string,
+    customerName: string,
+    telematicsType: TelematicsType | null,
+    vin: string,
+  ): Promise<boolean> {
+    try {
+      const body = await this.caseBody({
+        additionalInformation,
+        pipelineName,
+        customerName,
+        vin,
+        telematicsType,
+      });
+      if (body === null) return false;
+      // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
+      const reply = await this.client.useFetch(putDeal, { dealId, body });
+      return reply.status === 200;
+    } catch (error) {
+      logger.warn('a case could not be updated', { error });
+      return false;
+    }
+  }
+
+  /** One page of a VIN's cases, in the CRM's order; failures reach the caller. */
+  async getAllDeals(
+    page: number,
+    perPage: number,
+    vin: string,
+    { pipelineName = '' }: { pipelineName?: string } = {},
+  ): Promise<QontakAllDealsResponse> {
+    // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
+    const reply = await this.client.useFetch(fetchAllDeals, { page, perPage, vin, pipelineName });
+    return qontakAllDealsResponseSchema.parse(reply.data);
+  }
+
+  /** One case by its number; failures reach the caller. */
+  async getDealById(id: number): Promise<QontakDeal> {
+    // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
+    const reply = await this.client.useFetch(fetchDealById, id);
+    return qontakDealResponseSchema.parse(reply.data).response;
+  }
+
+  /** The case body, each read awaited before the next; null without a catalogue. */
+  private async caseBody(write: CaseWrite): Promise<Record<string, unknown> | null> {
+    const profile = await (this.deps.profile ?? (() => this.profile()))();
+    const position =
+      write.telematicsType === null ? null : await this.position(write.vin, write.telematicsType);
+    const vehicles = this.deps.connectedVehicles?.() ?? null;
+    const pipeline = await this.getQontakPipelineObj(write.pipelineName);
+    const stage = await this.getQontakPipelineFirstStage(pipeline.id);
+    const catalogue = await this.getQontakDealInfo();
+    if (catalogue === null) return null;
+    const vehicle = vehicles === null ? null : vehicles.find((candidate) => candidate.vin === write.vin);
+    if (vehicle === undefined) throw new Error('The case is for a vehicle the user does not have');
+    return caseDealBody({
+      ...write,
+      profile,
+      vehicle,
+      position,
+      pipeline,
+      stage,
+      catalogue: catalogue.response,
+    });
+  }
+
+  /** A position that cannot be had leaves the case without one. */
+  private async position(vin: string, telematicsType: TelematicsType): Promise<CasePosition | null> {
+    try {
+      return (await this.deps.findMyCar?.(vin, telematicsType)) ?? null;
+    } catch (error) {
+      logger.debug('the case goes without the vehicle position', { error });
+      return null;
+    }
   }
 
   /** The deal body of a change-of-ownership request; absent when anything on the way fails. */

@@ -97,7 +97,14 @@ export function showResumeDraftBottomSheet<R>(
   });
 }
 
-export function DraftTileItem({ param }: { readonly param: ResumeDraftBottomSheetParam }) {
+export function DraftTileItem({
+  param,
+  onDeleteTap = () => void confirmDeleteDraft(param),
+}: {
+  readonly param: ResumeDraftBottomSheetParam;
+  /** The delete icon's action; asks, deletes and says so unless the list has its own. */
+  readonly onDeleteTap?: () => void;
+}) {
   const texts = useTranslations();
   const sheet = texts.resume_draft_bottom_sheet;
   const kind = draftKindOf(param.draftType);
@@ -137,7 +144,7 @@ export function DraftTileItem({ param }: { readonly param: ResumeDraftBottomShee
           type="button"
           className={styles.delete}
           aria-label={texts.delete_draft_confirmation_bottom_sheet.confirm_button}
-          onClick={() => void confirmDeleteDraft(param)}
+          onClick={onDeleteTap}
         >
           <DeleteIcon />
         </button>

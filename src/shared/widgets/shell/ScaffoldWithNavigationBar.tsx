@@ -3,11 +3,9 @@ import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'rea
 import { type Translations, useTranslations } from '#/gen/i18n';
 import { logEvent, logScreenView } from '#/shared/core/analytics/analytics';
 import { logger } from '#/shared/core/logger';
-import { ratingState } from '#/shared/core/rating';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { checkVersionStateProvider } from '#/shared/core/version/check_version_state';
 import { overlays } from '#/shared/widgets/overlay/overlays';
-import { handleShowExitPopupConfirmation } from '#/utils/common/launch_common';
 import { VersionUtils } from '#/utils/version/version_utils';
 import { HomeIcon, ListIcon, PersonIcon, PinDropIcon, VehicleIcon } from './icons';
 import styles from './ScaffoldWithNavigationBar.module.css';
@@ -51,7 +49,10 @@ export function onDestinationSelected(index: number, shell: NavigationShell): vo
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   if (countedTabs.has(index)) {
     refreshTab(index);
-    ratingState().incrementNavigation(path);
+    // The rating prompt's code loads with the first counted tap, not at start-up.
+    import('#/shared/core/rating')
+      .then(({ ratingState }) => ratingState().incrementNavigation(path))
+      .catch((error: unknown) => logger.debug('the tap was not counted', { error: String(error) }));
   }
   shell.goBranch(index, { resetToInitial: index === shell.currentIndex });
 }
@@ -119,9 +120,11 @@ export function ScaffoldWithNavigationBar({
         shell.current.goBranch(0, { resetToInitial: true });
         return true;
       }
-      void handleShowExitPopupConfirmation(overlays()).then((leave) => {
-        if (leave && mounted.current) setTimeout(() => leaveApp?.(), 200);
-      });
+      void import('#/utils/common/launch_common')
+        .then((module) => module.handleShowExitPopupConfirmation(overlays()))
+        .then((leave) => {
+          if (leave && mounted.current) setTimeout(() => leaveApp?.(), 200);
+        });
       return true;
     });
   }, [addBackHandler, leaveApp]);

@@ -598,7 +598,7 @@ export function EmergencyScreen({
                     vehicle.vin,
                   );
                   void getRouter().push('/orbiq/case-submission', {
-                    extra: { caseCategory: tile.category, isCategoryFixed: true },
+                    extra: { category: tile.category, isCategoryFixed: true },
                   });
                 }}
               >

@@ -1,5 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { lookupText, useTranslations } from '#/gen/i18n';
+import { statusIcon } from '#/shared/core/insurance/status_rules';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
@@ -28,13 +29,6 @@ import { PinIcon } from './icons';
 import { MyMorvekDetailSkeleton } from './MyMorvekDetailSkeleton';
 import { Pager } from './Pager';
 import { logMyMorvek } from './VehicleListDialog';
-
-const statusIcon = (status: string) =>
-  status === 'EXPIRING'
-    ? 'assets/icons/ic_info.svg'
-    : status === 'EXPIRED'
-      ? 'assets/icons/not_interested.svg'
-      : 'assets/icons/new_releases.svg';
 
 export const insuranceStatusText = (status: string): string =>
   lookupText(`insurance_list_screen.insurance_status.${status.toLowerCase()}`) ?? status;
@@ -88,7 +82,7 @@ export function InsuranceCardItem({
 }: InsuranceCardItemProps) {
   const t = useTranslations();
   const locale = FunctionCommon.getDateLocale();
-  const period = policyPeriod({ insuranceTypes: types } as InsuranceListModel);
+  const period = policyPeriod({ insuranceTypes: types });
   return (
     <div className={styles.tile} style={{ margin: 0, background: 'rgb(255 255 255 / 88%)' }}>
       <InsuranceStatusChip status={status} text={insuranceStatusText(status)} />

@@ -1,12 +1,7 @@
-import { lookupText, t } from '#/gen/i18n';
-import type { ResumeDraftBottomSheetParam } from '#/shared/domain/draft_resume';
-import { DraftKind } from '#/shared/domain/draft_resume';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { FunctionCommon } from '#/utils/common/function_common';
-import { formatDate } from '#/utils/helpers/date_format';
 import { formatMileage } from '#/utils/helpers/number_helper';
 import type { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
-import { ServiceTypeLabel } from '../../domain/service_type_records';
 import { serviceDraftKey } from '../host/service_booking_host';
 
 /** The connected-car subscription is running: the odometer comes from the car and is not typed. */
@@ -17,30 +12,7 @@ export const hasActiveSubscription = (vehicle: UserVehicleModel): boolean =>
 export const odometerOf = (vehicle: UserVehicleModel): string =>
   vehicle.mileage > 0 || hasActiveSubscription(vehicle) ? formatMileage(vehicle.mileage) : '';
 
-const KIND_OF_TYPE: Readonly<Record<string, string>> = {
-  [ServiceTypeLabel.bodyAndPaint]: DraftKind.serviceBookingBP,
-  [ServiceTypeLabel.periodicMaintenance]: DraftKind.serviceBookingPM,
-};
-
-export type ResumeTexts = Omit<ResumeDraftBottomSheetParam, 'onDelete' | 'onContinue'>;
-
-/** What the resume tile shows of a stored service draft, in the current language. */
-export function resumeTextsOf(draft: ServiceBookingFormModel, dateLocale: string): ResumeTexts {
-  const label = draft.serviceType?.type.label;
-  const start = draft.bookingTimes?.startTime;
-  return {
-    title: t.book_service,
-    vehicleName: `${draft.vehicle?.vehicleModelName ?? ''} ${draft.vehicle?.vehicleVariantName ?? ''}`,
-    serviceName:
-      label === undefined ? t.service_unknown : (lookupText(label.toLowerCase()) ?? t.service_unknown),
-    draftType: (label !== undefined && KIND_OF_TYPE[label]) || DraftKind.serviceBookingGR,
-    ...(draft.dealer === null ? {} : { dealerName: draft.dealer.outletName }),
-    ...(draft.bookingDate === null
-      ? {}
-      : { date: formatDate(draft.bookingDate, 'EEEE, dd MMM yyyy', dateLocale) }),
-    ...(start === undefined ? {} : { time: formatDate(new Date(start * 1000), 'HH:mm', dateLocale) }),
-  };
-}
+export { type ResumeTexts, resumeTextsOf } from '../../domain/draft_type';
 
 export type ResumeAnswer = 'continue' | 'delete';
 

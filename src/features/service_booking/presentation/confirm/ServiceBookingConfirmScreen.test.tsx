@@ -5,13 +5,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { ToastHost } from '#/shared/widgets/toast/toast';
+import { ServiceBookingAvailableSlotParamsModel } from '../../domain/outlet_models';
 import { serviceBookingStateProvider } from '../../state/service_booking_state';
+import {
+  ServiceBookingAvailableSlotState,
+  serviceBookingAvailableSlotStateProvider,
+} from '../../state/step_loaders';
 import { homeVehicles, openDayAfter, seededOutlets, setupBookingBackend } from '../../testing/backend';
 import { dealer, draft, grType, pmType, vehicle } from '../../testing/fixtures';
 import { ServiceBookingConfirmScreen } from './ServiceBookingConfirmScreen';
 
 const backend = setupBookingBackend();
 const POST_PATH = '/api/sr/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE';
+const SLOTS_PATH = '/api/sr/v2/mobile/service/booking/available-slot';
 
 async function showConfirmation(
   start: number,
@@ -72,13 +78,27 @@ describe('the booking confirmation', () => {
     expect(button).toBeEnabled();
   });
 
-  it('says a slot taken meanwhile is no longer free and stays on the page', async () => {
-    const { router } = await showConfirmation(openDayAfter(Date.now() / 1000, 3) + 10 * 3600);
+  it('says a slot taken meanwhile is no longer free, stays on the page and reads the day\u2019s slots again', async () => {
+    const start = openDayAfter(Date.now() / 1000, 3) + 10 * 3600;
+    const { router, store } = await showConfirmation(start);
+    // The form underneath still shows the day's slots.
+    const day = ServiceBookingAvailableSlotParamsModel.create({
+      serviceDetailID: '0',
+      outletID: seededOutlets.sudirman,
+      vin: homeVehicles.connected,
+      date: new Date((start + 7 * 3600) * 1000).toISOString().slice(0, 10),
+    });
+    const stop = store.sub(serviceBookingAvailableSlotStateProvider(day), () => {});
+    await new ServiceBookingAvailableSlotState(day, store).future().catch(() => []);
+    const reads = () => backend.callsTo(SLOTS_PATH).length;
+    const before = reads();
     await userEvent.click(await screen.findByRole('button', { name: 'Booking Servis' }));
     expect(
       await screen.findByText('Jadwal terpilih tidak lagi tersedia. Silakan pilih jadwal lainnya'),
     ).toBeInTheDocument();
     expect(router.push).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(reads()).toBe(before + 1));
+    stop();
   });
 
   it('tells the user when the dealer will call about the cost, and keeps the choice in the draft', async () => {

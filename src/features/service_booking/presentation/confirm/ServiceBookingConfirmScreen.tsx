@@ -2,6 +2,7 @@ import { atom, useAtomValue, useStore } from 'jotai';
 import { useMemo, useRef, useState } from 'react';
 import { lookupText, span, t } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { logAppsFlyerEvent } from '#/shared/core/analytics';
 import {
   EMPTY_SERVICE_PRICE,
   type NuvexVehiclePriceModel,
@@ -31,10 +32,12 @@ import { pmPartListType } from '../../domain/request_params';
 import { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
 import { isMobileServiceLocation, ServiceTypeLabel } from '../../domain/service_type_records';
 import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
-import { getPartListStateProvider } from '../../state/step_loaders';
+import { getPartListStateProvider, invalidateAvailableSlots } from '../../state/step_loaders';
 import { openBottomSheetDetailPrice } from './BottomSheetDetailPrice';
+import { activityButton, bookingResultTexts, newBookingSuccessParam } from './booking_success';
+import { confirmationEventParams, MY_MORVEK_ROUTE } from './confirmation_events';
 import styles from './ServiceBookingConfirmScreen.module.css';
-import { doSubmitBooking, type SubmitOutcome } from './submit_booking';
+import { attributionParams, doSubmitBooking, type SubmitOutcome } from './submit_booking';
 import { openWorkingHoursErrorBottomSheet } from './WorkingHoursErrorBottomSheet';
 
 const NO_PARTS = atom(AsyncValue.data<readonly PartListItemResponseModel[]>([]));
@@ -80,40 +83,12 @@ function programmeNames(
   if (recallCounts) names.push(t.bottom_sheet_detail_price.recall_free_title);
   return names.join(' & ');
 }
-const ACTIVITY_DETAIL = '/activity/service/:activityId';
+/** A booking for a car being configured counts as a sale, not as a service. */
+const VEHICLE_PAGE_SUCCESS_EVENT = { event_category: 'New Car Sales', event_feature: 'Build Your Vehicle' };
 
 export interface ServiceBookingConfirmScreenProps {
   readonly summary: ServiceBookingSummary | null;
   readonly router: Pick<AppRouter, 'push' | 'pop'>;
-}
-
-/** The texts of the success page; the status says whether the dealer confirmed at once. */
-function successTexts(
-  draft: ServiceBookingFormModel,
-  bookingStatus: string,
-  isAmend: boolean,
-): Pick<SuccessScreenParam, 'title' | 'description'> {
-  const confirmed = bookingStatus.toLowerCase() === 'confirmed';
-  const base = 'success_screen.service_booking.';
-  const key = isAmend
-    ? `change_request.${confirmed ? 'instant' : 'manual'}_confirmation.success`
-    : draft.serviceType?.type.label === ServiceTypeLabel.bodyAndPaint
-      ? confirmed
-        ? 'create_booking.success.body_and_paint'
-        : 'create_booking.success.body_and_paint.insurance.non_partner'
-      : `create_booking.success.${confirmed ? 'instant' : 'manual'}_confirmation`;
-  return {
-    title: lookupText(`${base}${key}.title`) ?? t.service_booking_confirm_screen.header.create.title,
-    description: lookupText(`${base}${key}.description`) ?? lookupText(`${base}${key}.subtitle`) ?? '',
-  };
-}
-
-function activityButton(
-  activityID: string,
-): Pick<SuccessScreenParam, 'actionRoute' | 'actionPathParameters'> {
-  return activityID === ''
-    ? { actionRoute: '/activity' }
-    : { actionRoute: ACTIVITY_DETAIL, actionPathParameters: { activityId: activityID } };
 }
 
 function usePartList(draft: ServiceBookingFormModel): readonly PartListItemResponseModel[] {
@@ -232,32 +207,31 @@ function ConfirmSummary({
     switch (outcome.kind) {
       case 'failed':
         showCustomNotification(outcome.message, ToastType.error);
+        // The slot may be what failed: back on the form the customer sees what is still free.
+        invalidateAvailableSlots(store);
         return;
       case 'none':
         return;
       case 'booked': {
-        const texts = outcome.approval
-          ? {
-              title: t.service_booking_need_verification.success_title,
-              description: t.service_booking_need_verification.success_message,
-            }
-          : successTexts(draft, outcome.bookingStatus, false);
-        const param: SuccessScreenParam = {
-          ...texts,
-          actionText:
-            lookupText('success_screen.service_booking.change_request.success.button.label') ?? null,
-          ...activityButton(outcome.activityID),
-          from: '/service-booking',
-          hideHomeButton: false,
-        };
+        const fromVehiclePage = summary.from === MY_MORVEK_ROUTE;
+        const param = newBookingSuccessParam(
+          {
+            draft,
+            activityID: outcome.activityID,
+            bookingStatus: outcome.bookingStatus,
+            approval: outcome.approval,
+            eventParameters: fromVehiclePage ? VEHICLE_PAGE_SUCCESS_EVENT : confirmationEventParams(draft),
+          },
+          router,
+        );
+        if (!outcome.approval && !fromVehiclePage)
+          void logAppsFlyerEvent('success_service_booking', attributionParams(draft)).catch(() => {});
         void router.push('/success', { extra: { bookingId: outcome.activityID, param } });
         return;
       }
       case 'changed': {
         const param: SuccessScreenParam = {
-          ...successTexts(draft, outcome.bookingStatus, true),
-          actionText:
-            lookupText('success_screen.service_booking.change_request.success.button.label') ?? null,
+          ...bookingResultTexts(draft, outcome.bookingStatus, true),
           ...activityButton(outcome.activityID),
           hideHomeButton: false,
         };

@@ -85,6 +85,14 @@ function submitErrorMessage(error: unknown): string {
   return errorMessage(error);
 }
 
+/** The install-attribution parameters of a booking, its slot in local time. */
+export const attributionParams = (draft: ServiceBookingFormModel): Record<string, string> =>
+  ServiceBookingAppsFlyerParams.build(
+    draft,
+    localTime(draft.bookingTimes?.startTime),
+    localTime(draft.bookingTimes?.endTime),
+  );
+
 const failure = (error: unknown): SubmitOutcome => ({ kind: 'failed', message: submitErrorMessage(error) });
 
 function bookedOutcome(
@@ -161,14 +169,7 @@ export async function doSubmitBooking(
   if (id === '' || (previousBody === null && changed)) {
     if (input.from == null) {
       void sendEvent('service_booking_confirmation', confirmationEventParams(draft)).catch(() => {});
-      await sendAttribution(
-        'service_booking_confirmation',
-        ServiceBookingAppsFlyerParams.build(
-          draft,
-          localTime(draft.bookingTimes?.startTime),
-          localTime(draft.bookingTimes?.endTime),
-        ),
-      ).catch(() => {});
+      await sendAttribution('service_booking_confirmation', attributionParams(draft)).catch(() => {});
     }
     if (input.from === MY_MORVEK_ROUTE) {
       void sendEvent('modify_car_book_service', modifyCarEventParams(draft)).catch(() => {});

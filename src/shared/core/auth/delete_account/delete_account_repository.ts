@@ -5,7 +5,8 @@ import { ServerException } from '#/shared/core/errors/server_exception';
 import { type Fetch, type FetchConfig, type FetchResponse, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { replyFailureText } from '#/shared/core/network/reply_body';
-import { type ActivityFilterModel, type ActivityModel, activityItemsFromJson } from './activity_model';
+import type { ActivityFilterModel, ActivityModel } from '#/shared/domain/activity/activity_model';
+import { ActivityRepository } from '#/shared/domain/activity/activity_repository';
 import type {
   DeleteAccountVerificationMethodModel,
   SendOtpDeleteAccountModel,
@@ -38,28 +39,6 @@ export const postAccountDeletion = (model: SubmitDeleteAccountModel): FetchConfi
   path: '/v1/one-account/delete/submit',
   apiServiceType: ApiServiceType.general,
   data: model.toJson(),
-});
-
-export interface ActivityListQuery {
-  readonly filter: ActivityFilterModel;
-  readonly page: number;
-  readonly pageSize: number;
-  readonly upcoming: boolean;
-}
-
-export const fetchActivityList = ({ filter, page, pageSize, upcoming }: ActivityListQuery): FetchConfig => ({
-  method: 'GET',
-  path: '/v2/mobile/activity-list',
-  apiServiceType: ApiServiceType.general,
-  queryParameters: {
-    page,
-    pageSize,
-    sort: filter.sort,
-    vins: filter.listSelectedMyCar.join(','),
-    activityNames: filter.listSelectedActivity.join(','),
-    dealerIDs: filter.listSelectedDealer.join(','),
-    upcoming,
-  },
 });
 
 /** A client error the gateway passed on, as a general failure with the transport's own text. */
@@ -137,27 +116,23 @@ export class DeleteAccountRepository {
 }
 
 /**
- * The activity list, as far as the deletion check needs it. An error reply gives an empty page;
- * time-outs, lost connections and 5xx replies (the gateway's failures) are passed on.
+ * The activity list, as far as the deletion check and the booking rules need it. An error reply gives
+ * an empty page; time-outs, lost connections and 5xx replies (the gateway's failures) are passed on.
  */
 export class ActivityListRepository {
-  constructor(private readonly fetch: Gateway) {}
+  private readonly activities: ActivityRepository;
 
-  async getActivityList(
+  constructor(fetch: Gateway) {
+    this.activities = new ActivityRepository(fetch);
+  }
+
+  getActivityList(
     filter: ActivityFilterModel,
     page: number,
     pageSize = 10,
     upcoming = false,
   ): Promise<readonly ActivityModel[]> {
-    try {
-      // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
-      const response = await this.fetch.useFetch(fetchActivityList, { filter, page, pageSize, upcoming });
-      const body = response.data as { data?: unknown } | null;
-      return activityItemsFromJson(typeof body === 'object' && body !== null ? body.data : undefined);
-    } catch (error) {
-      if (isAxiosError(error) && error.response !== undefined) return Object.freeze([]);
-      throw error;
-    }
+    return this.activities.upcomingActivities(filter, page, pageSize, upcoming);
   }
 }
 

@@ -1,9 +1,4 @@
-export {
-  type ActivityFilterModel,
-  type ActivityModel,
-  activityItemsFromJson,
-  activityModelSchema,
-} from './activity_model';
+export { ActivityFilterModel, ActivityModel, activityModelSchema } from './activity_model';
 export {
   type DeleteAccountVerificationMethodModel,
   isEmailAvailableIn,
@@ -16,7 +11,6 @@ export {
   activityListRepositoryProvider,
   DeleteAccountRepository,
   deleteAccountRepositoryProvider,
-  fetchActivityList,
   fetchVerificationMethod,
   getAccountDeletionOnProgress,
   postAccountDeletion,

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
-import styles from './discover.module.css';
+import styles from './LoadMoreFooter.module.css';
 
 export type LoadStatus = 'idle' | 'loading' | 'failed';
 

@@ -1,0 +1,49 @@
+import { expectAccessible } from './accessibility';
+import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
+import { expect, test } from './fixtures';
+
+const SHOTS = process.env.ACTIVITY_SHOTS;
+
+test.describe('activity drafts', () => {
+  test('a saved service draft is listed, continued, and deleted', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+
+    // A periodic maintenance left half-way, kept as a draft.
+    await page.getByRole('button', { name: 'Booking Servis' }).first().click();
+    await page.getByTestId('selectVehicleButtonKey').click();
+    await page.getByRole('dialog').getByText('Kaliva').first().click();
+    await closePrompts(page);
+    await page.getByTestId('nextButtonServiceBookingKey').click();
+    await page.getByRole('button', { name: 'Pilih Kategori Servis' }).click();
+    await page.getByTestId('service-category-PERIODIC_MAINTENANCE').click();
+    await page.getByRole('button', { name: 'Kembali' }).first().click();
+    await page.getByRole('button', { name: 'Kembali' }).first().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' }).click();
+    await expect(page).toHaveURL(/\/$/);
+
+    await tab(page, 'Aktivitas').click();
+    await page.getByRole('tab', { name: 'Draft' }).click();
+    const card = page.getByRole('article').filter({ hasText: 'Kaliva' });
+    await expect(card).toContainText('Servis Berkala');
+    await expect(card).toContainText('Dealer Belum Dipilih');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/drafts.png` });
+    await expectAccessible(page);
+
+    await card.getByRole('button', { name: 'Lanjutkan Draft' }).click();
+    await expect(page).toHaveURL(/\/service-booking$/);
+    await expect(page.getByTestId('cardVehicleUserKey')).toContainText('Kaliva');
+
+    await page.goto('/activity?tabIndex=1');
+    await card.getByRole('button', { name: 'Ya, Hapus' }).click();
+    const confirm = page.getByRole('dialog');
+    await expect(confirm.getByText('Yakin ingin hapus draft?')).toBeVisible();
+    await confirm.getByRole('button', { name: 'Ya, Hapus' }).click();
+    await expect(page.getByText('Draft pesanan Anda berhasil dihapus', { exact: false })).toBeVisible();
+    await expect(card).toHaveCount(0);
+    await expect(page.getByText('Tidak ada aktivitas')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
+import { expect, test } from './fixtures';
+
+const shot = (page: Page, name: string) =>
+  process.env.INSURANCE_SHOTS ? page.screenshot({ path: `/tmp/i28shots/${name}.png` }) : Promise.resolve();
+
+/** Opens a period field and picks the 1st and the 28th of the month it shows. */
+async function pickPeriod(page: Page, field: string) {
+  await page.getByRole('combobox', { name: field }).click();
+  const sheet = page.getByRole('dialog').last();
+  await shot(page, '04b-range');
+  await sheet.getByRole('button', { name: /, 01 / }).first().click();
+  await sheet.getByRole('button', { name: /, 28 / }).last().click();
+  await expect(sheet).toBeHidden();
+}
+
+test('a policy list from the my-vehicles tab, another car, a policy detail, and a policy added by hand', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await tab(page, 'My Morvek').click();
+
+  // The first car's card leads to its list of policies.
+  const card = page.getByTestId('insurance-card');
+  await card.getByRole('button', { name: 'Lihat Semua' }).click();
+  await expect(page).toHaveURL(/\/insurance-list$/);
+  await expect(page.getByRole('heading', { name: 'Asuransi Saya', exact: true })).toBeVisible();
+  await shot(page, '01-list-kaliva');
+
+  // Another car from the chooser: the connected car's four policies, one of each status.
+  await page.getByRole('button', { name: /^Mobil/ }).click();
+  const picker = page.getByRole('dialog', { name: 'My Morvek' });
+  await picker
+    .getByRole('button', { name: /Ravelo/ })
+    .first()
+    .click();
+  const listHeader = page.getByRole('heading', { name: /Daftar Asuransi Saya/ });
+  await expect(listHeader).toContainText('4');
+  for (const chip of ['Aktif', 'Akan Expired', 'Expired', 'Belum Dimulai']) {
+    await expect(page.getByText(chip, { exact: true }).first()).toBeVisible();
+  }
+  await shot(page, '02-list-ravelo');
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: /^Akan Expired Garda Proteksi/ }).click();
+  await expect(page.getByRole('heading', { name: 'Detail Asuransi' })).toBeVisible();
+  const type = page.getByTestId('insurance-type');
+  await expect(type.getByText('COMPREHENSIVE PERLUASAN')).toBeVisible();
+  await expect(type.getByText('FLOOD')).toBeVisible();
+  await shot(page, '03-detail');
+  await expectAccessible(page);
+  await page.goBack();
+  await expect(listHeader).toBeVisible();
+
+  // A policy added by hand lands on the list; the same insurer and number again is refused.
+  const addPolicy = async () => {
+    await page.getByRole('button', { name: 'Masukkan Data Secara Manual' }).click();
+    await expect(page.getByRole('heading', { name: 'Tambah Asuransi' })).toBeVisible();
+    await page.getByRole('button', { name: /Penyedia Asuransi/ }).click();
+    await page.getByRole('dialog').getByRole('radio', { name: 'Sinar Jaminan' }).click();
+    await page.getByRole('button', { name: 'Simpan', exact: true }).last().click();
+    await page.getByRole('textbox', { name: /Nomor Polis/ }).fill('SJ-E2E-0001');
+    await page.getByRole('checkbox', { name: 'COMPREHENSIVE', exact: true }).click();
+    await shot(page, '04-form');
+    await expectAccessible(page);
+    await pickPeriod(page, 'Periode Asuransi');
+    await shot(page, '05-form-filled');
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+    await page.getByRole('button', { name: 'Ya, simpan data' }).click();
+  };
+  await addPolicy();
+  await expect(page.getByText('Berhasil Menambahkan Asuransi')).toBeVisible();
+  await expect(page).toHaveURL(/\/insurance-list$/);
+  await expect(listHeader).toContainText('5');
+  await expect(page.getByRole('button', { name: /Sinar Jaminan No. Polis SJ-E2E-0001/ })).toBeVisible();
+  await shot(page, '06-added');
+
+  await addPolicy();
+  await expect(page.getByText('sudah terdaftar pada sistem')).toBeVisible();
+  await shot(page, '07-duplicate');
+  expect(errors).toEqual([]);
+});

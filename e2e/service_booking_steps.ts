@@ -1,0 +1,63 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** Near the national monument: the dealer finder lists Jakarta's outlets by distance from here. */
+const CENTRAL_JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
+
+/** On page 2 of the wizard: the nearest dealer through "/select-dealer", then the third open weekday. */
+export async function chooseDealerAndDay(page: Page, context: BrowserContext) {
+  await context.setGeolocation(CENTRAL_JAKARTA);
+  await context.grantPermissions(['geolocation']);
+  await page.getByRole('button', { name: 'Pilih Dealer' }).click();
+  await expect(page).toHaveURL(/\/select-dealer/);
+  await page
+    .getByTestId(/^dealer-tile-/)
+    .first()
+    .click();
+  await page
+    .getByRole('region', { name: 'Pilih Dealer' })
+    .getByRole('button', { name: 'Pilih Dealer' })
+    .click();
+
+  await expect(page.getByText(/^Preferensi Jadwal (Servis|Kedatangan)$/).first()).toBeVisible();
+  await page.getByRole('group', { name: 'inputDatePickerLabel' }).click();
+  const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
+  await calendar
+    .getByRole('button', { name: /^(Senin|Selasa|Rabu|Kamis|Jumat), \d+ \w+ \d{4}$/, disabled: false })
+    .nth(2)
+    .click();
+  await expect(calendar).toBeHidden();
+}
+
+/** The day's slot radios, those a customer may still pick when `free`. */
+export const slotRadios = (page: Page, free = false) =>
+  page
+    .getByRole('group', { name: 'serviceBookingTimeSlotLabel' })
+    .getByRole('radio', free ? { disabled: false } : {});
+
+/** The slot radio that starts at `hhmm`. */
+export const slotAt = (page: Page, hhmm: string) =>
+  page
+    .getByRole('group', { name: 'serviceBookingTimeSlotLabel' })
+    .getByRole('radio', { name: new RegExp(`^${hhmm} - `) });
+
+/** The ids of an account's upcoming activities, read by a second client of its own. */
+export async function upcomingActivities(
+  baseURL: string,
+  phoneNumber: string,
+  pin: string,
+): Promise<string[]> {
+  const signIn = await fetch(`${baseURL}/api/auth/one-account/verify/pin`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phoneNumber, pin }),
+  });
+  const token = ((await signIn.json()) as { data: { authorization: { token: string } } }).data.authorization
+    .token;
+  const query = new URLSearchParams({ page: '0', pageSize: '50', sort: 'DESC', upcoming: 'true' });
+  const list = await fetch(`${baseURL}/api/v2/mobile/activity-list?${query}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const items = ((await list.json()) as { data: { items: { activityId: string }[] } }).data.items;
+  return items.map((item) => item.activityId);
+}

@@ -1,0 +1,238 @@
+import { describe, expect, it } from 'vitest';
+import { call, useHomeServer, withQuery } from '../home/test_client.ts';
+import { homeVehicles } from '../home/vehicles.ts';
+import { sharingAccounts } from '../my_morvek/seed.ts';
+import { secondUser } from '../routes/accounts.ts';
+import type { BookingRow } from '../service_booking/store.ts';
+
+const server = useHomeServer();
+
+interface Row {
+  activityId: string;
+  activityName: string;
+  activityStatus: string;
+  startDate: number;
+  bookedBy: { firstName: string } | null;
+}
+interface Page {
+  items: Row[];
+  pagination: { page: number; pageSize: number; totalSize: number; totalPage: number };
+}
+
+const query = (fields: Record<string, string | number | boolean> = {}) => ({
+  page: 0,
+  pageSize: 10,
+  sort: 'DESC',
+  vins: '',
+  activityNames: '',
+  dealerIDs: '',
+  ...fields,
+});
+const list = async (
+  path: string,
+  fields: Record<string, string | number | boolean> = {},
+  token = server.signIn(),
+) =>
+  (await call<Page>(server, 'GET', withQuery(`/api/v2/mobile/${path}`, query(fields)), { token })).body.data;
+
+interface Detail {
+  bookingStatus: string;
+  stageDetail: { stage: string; milestone: string }[];
+  serviceEstimatedTime: number;
+  previousServiceEstimatedTime: number;
+  servicePausedReason: string;
+  cancelledBy: string;
+  cancellationReason: string;
+}
+const advance = (id: string, event?: string) =>
+  call<Detail[]>(server, 'POST', `/__dev/service-bookings/${id}/advance`, {
+    body: event === undefined ? {} : { event },
+  });
+const progressOf = (detail: Detail) =>
+  detail.stageDetail.map((stage) => `${stage.stage}:${stage.milestone}`).join(' ');
+
+describe('the activity lists', () => {
+  it('page the history by ten, newest first, and end on the third page', async () => {
+    const token = server.signIn();
+    const pages = [await list('activity-list/history', {}, token)];
+    for (let page = 1; page < 3; page += 1) pages.push(await list('activity-list/history', { page }, token));
+    const first = pages[0];
+    expect(first?.pagination.totalPage).toBe(3);
+    expect(pages.map((page) => page?.items.length)).toEqual([
+      10,
+      10,
+      (first?.pagination.totalSize ?? 0) - 20,
+    ]);
+    const starts = pages.flatMap((page) => page?.items.map((row) => row.startDate) ?? []);
+    expect(starts).toEqual([...starts].sort((a, b) => b - a));
+    expect(new Set(pages.flatMap((page) => page?.items.map((row) => row.activityName)))).toEqual(
+      new Set(['PERIODIC_MAINTENANCE', 'GENERAL_REPAIR', 'TEST_DRIVE', 'APPRAISAL_BOOKING', 'TRACK_ORDER']),
+    );
+  });
+
+  it.each([
+    [
+      'activityNames',
+      { activityNames: 'PERIODIC_MAINTENANCE', sort: 'ASC' },
+      (row: Row) => row.activityName === 'PERIODIC_MAINTENANCE',
+    ],
+    ['vins', { vins: homeVehicles.tradeIn }, (row: Row) => !row.activityId.startsWith('TD-')],
+  ])('narrow by %s', async (_name, fields, holds) => {
+    const rows = (await list('activity-list/history', { ...fields, pageSize: 100 })).items;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every(holds)).toBe(true);
+    if ('sort' in fields)
+      expect(rows.map((r) => r.startDate)).toEqual([...rows.map((r) => r.startDate)].sort((a, b) => a - b));
+  });
+
+  it('show a member’s booking to the Master with who booked it, and nobody’s rows to a new account', async () => {
+    const rows = (await list('activity-list', { pageSize: 100 })).items;
+    expect(rows.find((row) => row.activityId === 'act-pm-member')?.bookedBy).toMatchObject({
+      firstName: sharingAccounts.member.firstName,
+    });
+    expect(rows.find((row) => row.activityId === 'act-gr-paused')?.bookedBy).toBeNull();
+    expect(new Set(rows.map((row) => row.activityStatus))).toEqual(
+      new Set([
+        'WAITING_CONFIRMATION',
+        'CONFIRMED',
+        'IN_PROGRESS',
+        'BOOKING_REQUEST',
+        'PAYMENT',
+        'REQUEST_SUBMITTED',
+      ]),
+    );
+    const other = (await list('activity-list', { pageSize: 100 }, server.signIn(secondUser.id))).items;
+    expect(other.some((row) => row.activityId.startsWith('act-'))).toBe(false);
+  });
+
+  it('list the dealers of the caller’s activities once each', async () => {
+    const token = server.signIn();
+    const dealers = (
+      await call<{ dealerID: string }[]>(server, 'GET', '/api/v2/mobile/dealer/activity', { token })
+    ).body.data;
+    const ids = dealers.map((dealer) => dealer.dealerID);
+    expect(ids.length).toBeGreaterThan(0);
+    expect(new Set(ids).size).toBe(ids.length);
+    const one = ids[0] ?? '';
+    const rows = (await list('activity-list/history', { dealerIDs: one, pageSize: 100 })).items;
+    expect(rows.length).toBeGreaterThan(0);
+  });
+
+  it('refuse a malformed query', async () => {
+    const reply = await call(server, 'GET', withQuery('/api/v2/mobile/activity-list', query({ page: -1 })), {
+      token: server.signIn(),
+    });
+    expect(reply.status).toBe(400);
+  });
+});
+
+describe('a booking through the workshop', () => {
+  it('moves stage by stage into the history, with a check once the car is handed over', async () => {
+    const token = server.signIn();
+    const seen: string[] = [];
+    for (let step = 0; step < 6; step += 1) {
+      const reply = await advance('act-pm-confirmed');
+      expect(reply.status).toBe(200);
+      seen.push(
+        progressOf(reply.body.data[0] as Detail)
+          .split(' ')
+          .find((stage) => !stage.endsWith(':COMPLETED')) ?? 'done',
+      );
+    }
+    expect(seen).toEqual([
+      'CAR_DELIVERED:IN_PROGRESS',
+      'ON_PROGRESS:IN_PROGRESS',
+      'SERVICE_COMPLETED:IN_PROGRESS',
+      'PAYMENT:IN_PROGRESS',
+      'CAR_RECEIVED:IN_PROGRESS',
+      'done',
+    ]);
+    const history = (await list('activity-list/history', { pageSize: 100 }, token)).items;
+    expect(history.find((row) => row.activityId === 'act-pm-confirmed')?.activityStatus).toBe('COMPLETED');
+    expect((await advance('act-pm-confirmed')).status).toBe(400);
+    const wac = await call<{ recommendations: unknown[] }>(
+      server,
+      'GET',
+      withQuery('/api/sr/v2/mobile/wac/by-vin', { vin: homeVehicles.connected }),
+      { token },
+    );
+    expect(wac.body.data.recommendations.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [
+      'pause',
+      'act-gr-late',
+      (d: Detail) => d.servicePausedReason === 'waiting_part' && progressOf(d).includes('ON_PROGRESS:PAUSED'),
+    ],
+    ['late', 'act-gr-late', (d: Detail) => d.serviceEstimatedTime > d.previousServiceEstimatedTime],
+    ['early', 'act-gr-late', (d: Detail) => d.serviceEstimatedTime < d.previousServiceEstimatedTime],
+    ['resume', 'act-gr-paused', (d: Detail) => progressOf(d).includes('ON_PROGRESS:IN_PROGRESS')],
+    [
+      'dealerCancel',
+      'act-pm-confirmed',
+      (d: Detail) => d.bookingStatus === 'CANCELLED' && d.cancelledBy === 'DEALER',
+    ],
+    [
+      'noShow',
+      'act-pm-confirmed',
+      (d: Detail) => d.bookingStatus === 'NO_SHOW' && d.cancellationReason === 'customer_no_show',
+    ],
+  ])('takes the side road %s', async (event, id, holds) => {
+    const reply = await advance(id, event);
+    expect(reply.status).toBe(200);
+    expect(holds(reply.body.data[0] as Detail)).toBe(true);
+  });
+
+  it('refuses a side road the booking is not on', async () => {
+    expect((await advance('act-pm-confirmed', 'pause')).status).toBe(400);
+    expect((await advance('act-pm-confirmed', 'claimApproved')).status).toBe(400);
+    expect((await advance('act-pm-confirmed', 'teleport')).status).toBe(400);
+  });
+});
+
+describe('a booking’s detail and cancellation', () => {
+  const detail = (id: string, token: string) =>
+    call<Detail[]>(server, 'GET', `/api/sr/v2/mobile/service/booking/detail/${encodeURIComponent(id)}`, {
+      token,
+    });
+
+  it('answers the booker and the vehicle’s Master, and nobody else', async () => {
+    expect((await detail('act-pm-member', server.signIn())).status).toBe(200);
+    expect((await detail('act-pm-member', server.signIn(sharingAccounts.member.id))).status).toBe(200);
+    expect((await detail('act-gr-paused', server.signIn(secondUser.id))).status).toBe(404);
+    expect((await detail('no-such-booking', server.signIn())).status).toBe(404);
+  });
+
+  it.each([
+    ['before a confirmed appointment', 'act-pm-confirmed', 200],
+    ['of a car in the workshop', 'act-gr-paused', 400],
+    ['of a visit that is over', 'act-pm-survey', 400],
+  ])('cancels %s or refuses', async (_case, id, status) => {
+    const token = server.signIn();
+    const booked = server.db.prepare('SELECT * FROM sb_bookings WHERE booking_id = ?').get(id) as BookingRow;
+    const reply = await call(server, 'PATCH', `/api/sr/v2/mobile/service/booking/${id}`, {
+      token,
+      body: {
+        ...JSON.parse(booked.body),
+        appointmentDatetimeStart: booked.slot_start,
+        appointmentDatetimeEnd: booked.slot_end,
+        bookingStatus: 'CHANGE_REQUEST',
+        claimWarranty: false,
+        job: null,
+        insuranceClaim: null,
+        bookingID: null,
+        cancellationReason: 'CHANGE_OF_PLAN',
+      },
+    });
+    if (status === 200) {
+      expect(reply.status).toBe(200);
+      const [after] = (await detail(id, token)).body.data;
+      expect(after).toMatchObject({
+        bookingStatus: 'CANCELLED',
+        cancelledBy: 'CUSTOMER',
+        cancellationReason: 'CHANGE_OF_PLAN',
+      });
+    } else expect(reply.status).toBe(400);
+  });
+});

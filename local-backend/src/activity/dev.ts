@@ -1,0 +1,135 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db/database.ts';
+import { HOUR_S, nowSeconds } from '../home/time.ts';
+import { send } from '../http/envelope.ts';
+import { badRequest, notFound } from '../http/errors.ts';
+import type { Context } from '../module.ts';
+import { detailJson } from '../service_booking/detail.ts';
+import { LAST_STAGE, STAGES, statusOfStage } from '../service_booking/stages.ts';
+import { type BookingRow, bookingById, updateBooking } from '../service_booking/store.ts';
+import { estimatedEnd } from './list.ts';
+import { claimTimesOf, progressOf, stageTimesOf, updateProgress } from './progress.ts';
+import { spkPath } from './seed.ts';
+import { saveWac, wacOf, walkAroundCheck } from './wac.ts';
+
+export const EVENTS = [
+  'pause',
+  'resume',
+  'late',
+  'early',
+  'dealerCancel',
+  'noShow',
+  'claimApproved',
+  'claimRejected',
+] as const;
+type Event = (typeof EVENTS)[number];
+
+const isOver = (row: BookingRow) =>
+  row.status === 'CANCELLED' || row.status === 'NO_SHOW' || row.stage >= LAST_STAGE;
+
+/** One stage on: confirmed, car delivered, in progress, completed, payment, car received, done. */
+function advance(db: Db, row: BookingRow): void {
+  if (isOver(row)) throw badRequest('The booking is over and does not move on');
+  const stage = Math.min(LAST_STAGE, row.stage + 1);
+  const now = nowSeconds();
+  const progress = progressOf(db, row.booking_id);
+  const times = {
+    ...stageTimesOf(progress),
+    [STAGES[Math.min(stage, STAGES.length - 1)] ?? 'CAR_RECEIVED']: now,
+  };
+  updateBooking(db, row.booking_id, { stage, status: statusOfStage(stage) });
+  updateProgress(db, row.booking_id, {
+    stage_times: JSON.stringify(times),
+    // The work starts with an estimate of its end.
+    ...(stage === 3 && progress.estimated_time === 0 ? { estimated_time: now + 3 * HOUR_S } : {}),
+    ...(stage === 3 ? { paused: 0 } : {}),
+  });
+  // The advisor checks the car around when it is handed over.
+  if (stage === 2 && wacOf(db, row.vin) === null)
+    saveWac(db, row.vin, walkAroundCheck(row.booking_id, true, now));
+}
+
+function sideRoad(db: Db, row: BookingRow, event: Event): void {
+  const progress = progressOf(db, row.booking_id);
+  const now = nowSeconds();
+  const working = row.stage === 3 && !isOver(row);
+  const estimate = estimatedEnd(db, row);
+  switch (event) {
+    case 'pause':
+    case 'resume':
+      if (!working) throw badRequest('Only a service in progress is paused or resumed');
+      updateProgress(db, row.booking_id, {
+        paused: event === 'pause' ? 1 : 0,
+        paused_reason: event === 'pause' ? 'waiting_part' : '',
+      });
+      return;
+    case 'late':
+    case 'early':
+      if (!working) throw badRequest('Only a service in progress changes its estimate');
+      updateProgress(db, row.booking_id, {
+        previous_estimated_time: estimate,
+        estimated_time: event === 'late' ? estimate + 2 * HOUR_S : estimate - HOUR_S,
+        change_reason: event === 'late' ? 'availability' : '',
+      });
+      return;
+    case 'dealerCancel':
+    case 'noShow': {
+      if (isOver(row) || row.stage > 1) throw badRequest('Only a booking before its service is called off');
+      const times = { ...stageTimesOf(progress), CANCELLED: now };
+      updateBooking(db, row.booking_id, {
+        status: event === 'noShow' ? 'NO_SHOW' : 'CANCELLED',
+        cancelled_by: 'DEALER',
+        cancellation_reason: event === 'noShow' ? 'customer_no_show' : 'schedule_conflict',
+      });
+      updateProgress(db, row.booking_id, { stage_times: JSON.stringify(times) });
+      return;
+    }
+    case 'claimApproved':
+    case 'claimRejected': {
+      if (progress.claim_help !== 1) throw badRequest('The booking has no insurance claim to decide');
+      const approved = event === 'claimApproved';
+      const times = { ...claimTimesOf(progress), [approved ? 'CLAIM_APPROVED' : 'CLAIM_REJECTED']: now };
+      updateProgress(db, row.booking_id, {
+        claim_status: approved ? 'CLAIM_APPROVED' : 'CLAIM_REJECTED',
+        claim_rejection: approved ? '' : 'not_covered',
+        spk_image: approved ? progress.spk_image || spkPath() : '',
+        claim_times: JSON.stringify(times),
+      });
+      return;
+    }
+  }
+}
+
+/** Moves a booking as the dealer's systems would, and answers its detail as the app reads it. */
+export function activityDevRoutes(app: FastifyInstance, { db }: Context): void {
+  app.post<{ Params: { id: string }; Body: { event?: Event } | null }>(
+    '/service-bookings/:id/advance',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['id'],
+          properties: { id: { type: 'string', minLength: 1, maxLength: 64 } },
+        },
+        body: {
+          anyOf: [
+            { type: 'null' },
+            {
+              type: 'object',
+              additionalProperties: false,
+              properties: { event: { type: 'string', enum: [...EVENTS] } },
+            },
+          ],
+        },
+      },
+    },
+    async (request, reply) => {
+      const found = bookingById(db, request.params.id);
+      if (found === undefined) throw notFound('Booking not found');
+      const event = request.body?.event;
+      db.transaction(() => (event === undefined ? advance(db, found) : sideRoad(db, found, event)))();
+      const row = bookingById(db, found.booking_id) as BookingRow;
+      return send(reply, [detailJson(db, row)]);
+    },
+  );
+}

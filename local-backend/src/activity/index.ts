@@ -1,0 +1,25 @@
+import type { FastifyInstance } from 'fastify';
+import type { BackendModule, Context } from '../module.ts';
+import { activityDevRoutes } from './dev.ts';
+import { activityRoutes, spkRoutes, wacRoutes } from './routes.ts';
+import { schema } from './schema.ts';
+import { seed } from './seed.ts';
+
+/** The activity timeline of the general back end, with the workshop's development controls. */
+export const activityModule: BackendModule = {
+  name: 'activity',
+  schema,
+  seed,
+  routes: (app: FastifyInstance, context: Context) => activityRoutes(app, context),
+  devRoutes: activityDevRoutes,
+};
+
+/** The service back end's part of the timeline: walk-around checks and claim documents. */
+export const activityServiceModule: BackendModule = {
+  name: 'activity-service',
+  prefix: '/api/sr',
+  routes(app: FastifyInstance, context: Context) {
+    wacRoutes(app, context);
+    spkRoutes(app, context);
+  },
+};

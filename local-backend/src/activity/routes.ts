@@ -1,0 +1,124 @@
+import type { FastifyInstance } from 'fastify';
+import { vehicleAccess } from '../home/vehicles.ts';
+import { send } from '../http/envelope.ts';
+import { notFound } from '../http/errors.ts';
+import type { Context } from '../module.ts';
+import { type ActivityQuery, activityDealers, activityRows } from './list.ts';
+import { wacOf } from './wac.ts';
+
+const LIST = { type: 'string', maxLength: 2000 } as const;
+
+/** Each list arrives as one comma-joined text; absent or empty means no narrowing. */
+const listQuery = {
+  type: 'object',
+  properties: {
+    page: { type: 'integer', minimum: 0, maximum: 100_000, default: 0 },
+    pageSize: { type: 'integer', minimum: 1, maximum: 100, default: 10 },
+    sort: { type: 'string', enum: ['ASC', 'DESC', ''], default: 'DESC' },
+    vins: LIST,
+    activityNames: LIST,
+    dealerIDs: LIST,
+    upcoming: { type: 'boolean', default: false },
+  },
+} as const;
+
+interface ListQuery {
+  page: number;
+  pageSize: number;
+  sort: string;
+  vins?: string;
+  activityNames?: string;
+  dealerIDs?: string;
+  upcoming: boolean;
+}
+
+const listOf = (value: string | undefined): string[] =>
+  (value ?? '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+
+const queryOf = (query: ListQuery, upcoming: boolean): ActivityQuery => ({
+  vins: listOf(query.vins),
+  activityNames: listOf(query.activityNames),
+  dealerIDs: listOf(query.dealerIDs),
+  descending: query.sort !== 'ASC',
+  upcoming,
+});
+
+function page<T>(all: readonly T[], page: number, pageSize: number) {
+  return {
+    items: all.slice(page * pageSize, page * pageSize + pageSize),
+    pagination: { page, pageSize, totalSize: all.length, totalPage: Math.ceil(all.length / pageSize) },
+  };
+}
+
+/** The activity timeline of the general back end: on-going and past activities, and their dealers. */
+export function activityRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.get<{ Querystring: ListQuery }>(
+    '/v2/mobile/activity-list',
+    { schema: { querystring: listQuery } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const query = request.query;
+      const rows = activityRows(db, user.id, queryOf(query, query.upcoming), false);
+      return send(reply, page(rows, query.page, query.pageSize));
+    },
+  );
+
+  app.get<{ Querystring: ListQuery }>(
+    '/v2/mobile/activity-list/history',
+    { schema: { querystring: listQuery } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const query = request.query;
+      return send(
+        reply,
+        page(activityRows(db, user.id, queryOf(query, false), true), query.page, query.pageSize),
+      );
+    },
+  );
+
+  app.get('/v2/mobile/dealer/activity', async (request, reply) => {
+    const user = sessions.require(request);
+    return send(reply, activityDealers(db, user.id));
+  });
+}
+
+/** The service back end's walk-around check of a vehicle the caller may use. */
+export function wacRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.get<{ Querystring: { vin: string } }>(
+    '/v2/mobile/wac/by-vin',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['vin'],
+          properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      vehicleAccess(db, user.id, request.query.vin);
+      return send(reply, wacOf(db, request.query.vin));
+    },
+  );
+}
+
+// A one-pixel JPEG: the stand-in for the insurer's work order.
+const SPK_JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+  'base64',
+);
+
+/** The work order of an approved claim, at the address the booking's detail names. */
+export function spkRoutes(app: FastifyInstance, { db }: Context): void {
+  app.get<{ Params: { file: string } }>('/v2/mobile/insurance/spk/:file', async (request, reply) => {
+    const path = `/api/sr/v2/mobile/insurance/spk/${request.params.file}`;
+    const known = db.prepare('SELECT 1 FROM activity_booking_progress WHERE spk_image = ?').get(path);
+    if (known === undefined || !/^[0-9a-f-]{36}\.jpg$/.test(request.params.file))
+      throw notFound('No such file');
+    return reply.code(200).type('image/jpeg').send(SPK_JPEG);
+  });
+}

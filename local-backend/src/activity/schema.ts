@@ -1,0 +1,38 @@
+/**
+ * What the workshop reports about a booking beyond its stage (pauses, estimates, the insurance claim,
+ * the survey), the timeline's rows of other kinds, and the walk-around checks by vehicle.
+ */
+export const schema = `
+CREATE TABLE IF NOT EXISTS activity_booking_progress (
+  booking_id TEXT PRIMARY KEY REFERENCES sb_bookings(booking_id) ON DELETE CASCADE,
+  paused INTEGER NOT NULL DEFAULT 0,
+  paused_reason TEXT NOT NULL DEFAULT '',
+  estimated_time INTEGER NOT NULL DEFAULT 0,
+  previous_estimated_time INTEGER NOT NULL DEFAULT 0,
+  change_reason TEXT NOT NULL DEFAULT '',
+  claim_status TEXT NOT NULL DEFAULT '',
+  claim_help INTEGER NOT NULL DEFAULT 0,
+  claim_rejection TEXT NOT NULL DEFAULT '',
+  claim_provider TEXT NOT NULL DEFAULT '',
+  spk_image TEXT NOT NULL DEFAULT '',
+  survey_id TEXT NOT NULL DEFAULT '',
+  survey_status TEXT NOT NULL DEFAULT '',
+  next_pm_date INTEGER NOT NULL DEFAULT 0,
+  stage_times TEXT NOT NULL DEFAULT '{}',
+  claim_times TEXT NOT NULL DEFAULT '{}'
+);
+CREATE TABLE IF NOT EXISTS activity_other_rows (
+  activity_id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL,
+  dealer_id TEXT NOT NULL,
+  vin TEXT NOT NULL DEFAULT '',
+  start_date INTEGER NOT NULL,
+  history INTEGER NOT NULL,
+  body TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS activity_wac (
+  vin TEXT PRIMARY KEY,
+  body TEXT NOT NULL
+);
+`;

@@ -1,0 +1,14 @@
+import type { BackendModule } from '../module.ts';
+import { policyRoutes } from './routes/policies.ts';
+import { schema } from './schema.ts';
+import { seed } from './seed.ts';
+
+/** A vehicle's insurance policies, and the changes of Members that wait for its Master. */
+export const insuranceModule: BackendModule = {
+  name: 'insurance',
+  schema,
+  seed: (db) => seed(db),
+  routes(app, context) {
+    policyRoutes(app, context);
+  },
+};

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
+import { nextServiceDraft, rebookDraft } from './rebook';
+
+const detail = ServiceBookingDetailModel.fromJson({
+  vehicleData: {
+    ID: 9,
+    vin: 'VIN1',
+    model: 'Ravelo',
+    variant: '1.5 Q',
+    policeNumber: 'B 1',
+    actualMileage: 10_000,
+    tradeInEligible: false,
+    role: 'MASTER',
+    isMain: true,
+  },
+  outletID: 'OUT-1',
+  outletName: 'Morvek Sudirman',
+  outletAddress: {
+    outletAddress: 'Jl. Sudirman',
+    district: 'd',
+    subDistrict: 's',
+    province: 'p',
+    city: 'c',
+    postalCode: '1',
+    cityID: 0,
+    lat: 0,
+    lng: 0,
+    provinceID: 0,
+  },
+  outletPhoneNumber: '021',
+  serviceCategory: 'PERIODIC_MAINTENANCE',
+  serviceLocation: 'WORKSHOP',
+  bookingID: 'B-1',
+  bookingStatus: 'COMPLETED',
+  appointmentDatetimeStart: 1_700_000_000,
+  additionalJob: [
+    { jobID: 'HHC', name: 'Cuci', partType: '', serviceType: '', price: 1000, isOriginal: true },
+  ],
+});
+
+describe('booking again from a past booking', () => {
+  it('keeps the dealer and place and forgets the old appointment', () => {
+    const draft = rebookDraft(detail);
+    expect(draft.dealer?.outletName).toBe('Morvek Sudirman');
+    expect(draft.bookingTimes ?? null).toBeNull();
+  });
+
+  it('the next service carries the car as the user has it now', () => {
+    const vehicle = {
+      vin: 'VIN1',
+      vehicleModelName: 'Ravelo',
+      vehicleVariantName: '1.5 Q',
+      policeNumber: 'B 9',
+      mileage: 21_000,
+      tradeInEligible: true,
+    } as never;
+    const draft = nextServiceDraft(detail, vehicle);
+    expect(draft.isRebookPM).toBe(true);
+    expect(draft.vehicle?.vin).toBe('VIN1');
+  });
+});

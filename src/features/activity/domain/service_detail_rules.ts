@@ -1,0 +1,116 @@
+import { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
+import { lookupText, type Span, span, t } from '#/gen/i18n';
+import { capitalizeFirstLetter } from '#/utils/common/format_common';
+
+/** The status the detail tests: a no-show reads as cancelled. */
+export const statusCodeOf = (detail: ServiceBookingDetailModel): string =>
+  detail.bookingStatus === 'NO_SHOW' ? 'CANCELLED' : detail.bookingStatus;
+
+/** "Walk In • Mobile Service • Body & Paint": the category's title after its channel and place. */
+export function serviceTitleOf(detail: ServiceBookingDetailModel | undefined): string {
+  const category = detail?.serviceCategory ?? null;
+  const title =
+    (category === null
+      ? undefined
+      : lookupText(`activity_detail_screen.service.${category.toLowerCase()}.title`)) ??
+    capitalizeFirstLetter(t.activity_screen.tab_title.service);
+  if (detail === undefined) return title;
+  const walkIn = detail.bookingSource === 'WALK_IN' ? t.activity_detail_screen.service.walk_in : '';
+  const mobile =
+    detail.serviceLocation === 'MOBILE_SERVICES' ? t.activity_detail_screen.service.mobile_service : '';
+  return `${walkIn}${mobile}${title}`;
+}
+
+const CANCELLED_REASONS: Readonly<Record<string, string>> = {
+  receiving_service_elsewhere: 'option_5',
+  schedule_conflict: 'option_6',
+  customer_no_show: 'option_1',
+  customer_did_not_confirm_changes: 'option_2',
+  chosen_schedule_is_full: 'option_3',
+  customer_requested_to_cancel: 'option_4',
+  no_show: 'option_8',
+  customer_did_not_respond_to_changes: 'option_9',
+  time_slot_is_fully_booked: 'option_10',
+  the_customer_requested_to_cancel: 'option_11',
+  booking_expired: 'option_12',
+  insurance_claim_request_rejected: 'option_7',
+};
+
+/** A code nobody gave a text: its words, the first capitalised. */
+const wordsOf = (code: string): string => capitalizeFirstLetter(code.replaceAll('_', ' '));
+
+/** The text of a cancellation reason code (as the caller lower-cased it). */
+export function getServiceCancelledReason(reason: string): string {
+  const option = CANCELLED_REASONS[reason];
+  const text =
+    option === undefined
+      ? undefined
+      : lookupText(`cancellation_reason_screen.service_booking.dealer.${option}`);
+  return text ?? wordsOf(reason);
+}
+
+/** Who cancelled, or undefined when the system did. */
+export function getServiceCancelledBy(cancelledBy: string): string | undefined {
+  if (cancelledBy === 'CUSTOMER') return t.customer;
+  if (cancelledBy === 'DEALER') return t.dealer;
+  return undefined;
+}
+
+/** "Booking cancelled by Dealer due to: …", or the automatic cancellation. */
+export function cancellationMessageOf(detail: ServiceBookingDetailModel): Span | string {
+  const person = getServiceCancelledBy(detail.cancelledBy);
+  if (person === undefined) return t.activity_detail_screen.service.alert_status.cancel.by_system.label;
+  const lowered = detail.cancellationReason.toLowerCase();
+  const code = lowered.startsWith('_') ? lowered : lowered.replaceAll(' ', '_');
+  return t.activity_detail_screen.service.alert_status.cancel.by_person.label({
+    person: span(person, { bold: true }),
+    reason: span(getServiceCancelledReason(code), { bold: true }),
+  });
+}
+
+/** What the footer offers. */
+export type ServiceFooter =
+  | { readonly kind: 'bookNextService' }
+  | { readonly kind: 'reorder' }
+  | { readonly kind: 'cancelOrAmend'; readonly canCancel: boolean; readonly canAmend: boolean }
+  | { readonly kind: 'contactDealer' }
+  | { readonly kind: 'none' };
+
+const DAY_S = 86_400;
+
+export function footerOf(
+  detail: ServiceBookingDetailModel,
+  vehicleFound: boolean,
+  nowSeconds: number,
+): ServiceFooter {
+  const status = detail.bookingStatus;
+  if (detail.serviceCategory === 'PERIODIC_MAINTENANCE' && status === 'COMPLETED')
+    return { kind: 'bookNextService' };
+  if (
+    detail.serviceCategory !== null &&
+    detail.serviceCategory !== 'BODY_AND_PAINT' &&
+    status === 'CANCELLED'
+  ) {
+    return { kind: 'reorder' };
+  }
+  if (ServiceBookingDetailModel.isCarAlreadyDelivered(detail)) return { kind: 'none' };
+  if (!detail.isOutletRuvo) return { kind: 'contactDealer' };
+  const start = detail.appointmentDatetimeStart ?? 0;
+  const claimPending =
+    detail.serviceCategory === 'BODY_AND_PAINT' &&
+    detail.insuranceTracker?.flagHelpCustomerBookInsurance === true &&
+    ServiceBookingDetailModel.isInsuranceTrackerStillOnProgress(detail);
+  const open = vehicleFound && !claimPending;
+  return {
+    kind: 'cancelOrAmend',
+    canCancel: open && (status === 'SUBMITTED' || status === 'CONFIRMED') && start > nowSeconds,
+    canAmend: open && status === 'CONFIRMED' && start - DAY_S > nowSeconds,
+  };
+}
+
+/** The fields a direct cancellation cannot do without; a booking missing one gets an error instead. */
+export const canSendCancellation = (detail: ServiceBookingDetailModel): boolean =>
+  (detail.bookingID ?? '') !== '' &&
+  detail.serviceDetailID !== null &&
+  (detail.appointmentDatetimeStart ?? 0) > 0 &&
+  (detail.appointmentDatetimeEnd ?? 0) > 0;

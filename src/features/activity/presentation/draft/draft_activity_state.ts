@@ -1,0 +1,46 @@
+import { SERVICE_DRAFT_RECORDS } from '#/features/service_booking/routes';
+import { recordDraftRepositoryProvider } from '#/shared/core/record_store/boxes';
+import { RecordStore } from '#/shared/core/record_store/store';
+import { appStore, asyncNotifier } from '#/shared/core/state';
+import type { ResumeDraftBottomSheetParam } from '#/shared/domain/draft_resume';
+import { getDateLocale } from '#/utils/common/date_common';
+import { deleteDraftFromScreen } from '#/utils/reminder/draft_reminders';
+import { draftOf } from '#/utils/reminder/draft_types';
+import { getRouter } from '#/utils/routing/router_port';
+
+/** A row of the Draft list; its delete resolves once the draft and its reminders are gone. */
+export interface DraftActivityRow extends Omit<ResumeDraftBottomSheetParam, 'onDelete'> {
+  readonly key: string;
+  readonly onDelete: () => Promise<void>;
+}
+
+/**
+ * The drafts of the "draft" box, in key order, as rows; only kinds that give a row are listed. A row
+ * deletes the draft under the key the box holds it by, whatever its content says.
+ */
+export async function draftActivityRows(): Promise<readonly DraftActivityRow[]> {
+  // The codecs of the drafts' records load with the list, not with the Activity tab.
+  await RecordStore.loadAdapters(SERVICE_DRAFT_RECORDS);
+  const box = await appStore.get(recordDraftRepositoryProvider);
+  const locale = getDateLocale();
+  const keys = box
+    .keys()
+    .filter((key): key is string => typeof key === 'string')
+    .sort();
+  return keys.flatMap((key) => {
+    const known = draftOf(box.get(key));
+    const texts = known?.type.activityRow?.(known.draft, locale);
+    if (known === undefined || texts === undefined) return [];
+    const reopen = known.type.openFromDraftList ?? known.type.openFromInbox;
+    return [
+      {
+        ...texts,
+        key,
+        onDelete: () => deleteDraftFromScreen(key),
+        onContinue: () => reopen?.(known.draft, getRouter()),
+      },
+    ];
+  });
+}
+
+export const draftActivityState = asyncNotifier(() => draftActivityRows());

@@ -1,0 +1,79 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useRef } from 'react';
+import { useTranslations } from '#/gen/i18n';
+import { AsyncValue } from '#/shared/core/state';
+import { ActivityFilterModel, type ActivityModel } from '#/shared/domain/activity/activity_model';
+import {
+  type ActivityListState,
+  activityFilterStateProvider,
+  historyActivityState,
+  onGoingActivityState,
+} from '../state/activity_list_state';
+import { ActivityListTile } from './ActivityListTile';
+import { ActivityListError, ActivitySkeleton, VirtualList } from './ActivityListView';
+
+export interface ActivityListTabProps {
+  readonly state: ActivityListState;
+  readonly menuSection: 'Ongoing' | 'History';
+  readonly onBookNextService?: (activity: ActivityModel) => void;
+}
+
+/** The rows of one list, its skeleton while the first page loads, and its error view with retry. */
+function ActivityListTab({ state, menuSection, onBookNextService }: ActivityListTabProps) {
+  const t = useTranslations();
+  const store = useStore();
+  const value = useAtomValue(state.provider);
+  const filter = useAtomValue(activityFilterStateProvider);
+  const previous = useRef(filter);
+  // Another filter reloads the list from its first page; the same filter applied again does not.
+  useEffect(() => {
+    if (ActivityFilterModel.equals(previous.current, filter)) return;
+    previous.current = filter;
+    void state.onRefresh(store).catch(() => {});
+  }, [filter, state, store]);
+
+  const list = AsyncValue.latest(value);
+  if (value.status === 'error') {
+    return <ActivityListError error={value.error} onRetry={() => state.notifier.refresh(store)} />;
+  }
+  if (list === undefined) return <ActivitySkeleton />;
+  return (
+    <VirtualList
+      label={
+        menuSection === 'Ongoing' ? t.activity_screen.tab_title.on_going : t.activity_screen.tab_title.history
+      }
+      testId={`activity-list-${menuSection}`}
+      items={list.items}
+      keyOf={(activity) => activity.activityId}
+      hasMore={list.hasMore}
+      onRefresh={() => state.onRefresh(store)}
+      onLoadMore={() => state.onLoadMore(store)}
+      renderItem={(activity) => (
+        <ActivityListTile
+          activity={activity}
+          menuSection={menuSection}
+          {...(onBookNextService === undefined ? {} : { onBookNextService })}
+          onSurveyOpened={() => onGoingActivityState.invalidate(store)}
+        />
+      )}
+    />
+  );
+}
+
+export function OnGoingActivityTab() {
+  return <ActivityListTab state={onGoingActivityState} menuSection="Ongoing" />;
+}
+
+export function HistoryActivityTab({
+  onBookNextService,
+}: {
+  onBookNextService: (activity: ActivityModel) => void;
+}) {
+  return (
+    <ActivityListTab
+      state={historyActivityState}
+      menuSection="History"
+      onBookNextService={onBookNextService}
+    />
+  );
+}

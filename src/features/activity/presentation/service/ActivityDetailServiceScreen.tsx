@@ -1,0 +1,250 @@
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import type { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
+import { getDetailServiceMileageText } from '#/features/service_booking/domain/price_rules';
+import { t, useTranslations } from '#/gen/i18n';
+import { AsyncValue } from '#/shared/core/state';
+import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
+import { ActivityDetailAppBarBottom } from '#/shared/domain/activity/ActivityDetailParts';
+import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
+import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
+import { FileDownloadScreen } from '#/shared/widgets/download/FileDownloadScreen';
+import { FileDownloadModel, fileDownloadStateProvider } from '#/shared/widgets/download/file_download_model';
+import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
+import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
+import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
+import { getRouter } from '#/utils/routing/router_port';
+import { nextServiceDraft, rebookDraft, vehicleOnlyDraft } from '../../domain/rebook';
+import { footerOf, serviceTitleOf, statusCodeOf } from '../../domain/service_detail_rules';
+import { wacState } from '../../wac/wac_repository';
+import { activityDetailServiceBookingState } from '../state/service_detail_state';
+import { cancelServiceBooking } from './cancel_booking';
+import {
+  ActivityDetailHeader,
+  InitialCheckResult,
+  InsuranceClaimCard,
+  PriceSection,
+  ServiceSummary,
+  ServiceWorkCard,
+  SurveySection,
+} from './ServiceDetailSections';
+import styles from './service_detail.module.css';
+
+/** "insurance_spk_<id>.jpg", the id kept to letters, digits, "_" and "-", so it names one file. */
+export const spkFileName = (bookingID: string): string =>
+  `insurance_spk_${bookingID.replace(/[^A-Za-z0-9_-]/g, '')}.jpg`;
+
+/** Only files the app may fetch: over https, or from its own origin. */
+export function isFetchableFile(url: string, origin = window.location.origin): boolean {
+  try {
+    const parsed = new URL(url, origin);
+    return parsed.protocol === 'https:' || parsed.origin === origin;
+  } catch {
+    return false;
+  }
+}
+
+function Footer({
+  detail,
+  vehicle,
+  from,
+}: {
+  detail: ServiceBookingDetailModel;
+  vehicle: UserVehicleModel | undefined;
+  from: string | undefined;
+}) {
+  const texts = useTranslations();
+  const store = useStore();
+  const service = texts.activity_detail_screen.service;
+  const footer = footerOf(detail, vehicle !== undefined, Math.floor(Date.now() / 1000));
+  const missingVehicle = (message: string) => showCustomSnackBar(message, SnackbarType.error);
+  switch (footer.kind) {
+    case 'bookNextService':
+      return (
+        <OutlinedButton
+          block
+          onClick={() =>
+            vehicle === undefined
+              ? missingVehicle(service.failed.book_next_service.message)
+              : void getRouter().push('/service-booking', {
+                  extra: { initialValue: nextServiceDraft(detail, vehicle) },
+                })
+          }
+        >
+          {texts.activity_history_list_tile.service.button}
+        </OutlinedButton>
+      );
+    case 'reorder':
+      return (
+        <OutlinedButton
+          block
+          onClick={() =>
+            vehicle === undefined
+              ? missingVehicle(service.failed.reorder.message)
+              : void getRouter().push('/service-booking', { extra: { initialValue: rebookDraft(detail) } })
+          }
+        >
+          {service.button.reorder.label}
+        </OutlinedButton>
+      );
+    case 'cancelOrAmend':
+      return (
+        <>
+          <p className={styles.muted} style={{ textAlign: 'center' }}>
+            {service.footer.label}
+          </p>
+          <div className={styles.buttons}>
+            <OutlinedButton
+              disabled={!footer.canCancel}
+              onClick={() =>
+                void cancelServiceBooking(store, detail, ({ bookingID }) =>
+                  showCancelled(bookingID, from, detail),
+                )
+              }
+            >
+              {service.button.cancel.label}
+            </OutlinedButton>
+            <OutlinedButton
+              disabled={!footer.canAmend}
+              onClick={() =>
+                void getRouter().push('/service-booking', {
+                  extra: { id: detail.bookingID, initialValue: rebookDraft(detail) },
+                })
+              }
+            >
+              {service.button.change.label}
+            </OutlinedButton>
+          </div>
+        </>
+      );
+    case 'contactDealer':
+      return (
+        <p className={styles.muted} style={{ textAlign: 'center' }}>
+          {service.footer.label_non_ruvo}
+        </p>
+      );
+    case 'none':
+      return null;
+  }
+}
+
+function CancelledIcon() {
+  return (
+    <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden="true" fill="var(--color-success-900)">
+      <path d="M16.3 13.7 15.2 12.6 12.5 15.3 11.4 14.2 10.3 15.3 12.5 17.5ZM19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2Zm0 16H5V10h14v10ZM5 8V6h14v2H5Z" />
+    </svg>
+  );
+}
+
+/** The success page of a cancellation: back to the booking, or to its draft when it came from there. */
+function showCancelled(bookingID: string, from: string | undefined, detail: ServiceBookingDetailModel): void {
+  const success = t.success_screen.service_booking.cancel_request.success;
+  const fromWizard = from === '/service-booking';
+  void getRouter().push('/success', {
+    extra: {
+      title: success.title,
+      description: success.description,
+      actionText: fromWizard ? success.back_to_service_booking_draft.button.label : success.button.label,
+      actionRoute: bookingID === '' ? '/activity' : '/activity/service/:activityId',
+      actionPathParameters: bookingID === '' ? null : { activityId: bookingID },
+      onAction: fromWizard
+        ? () =>
+            getRouter().goNamed('/service-booking', undefined, {
+              extra: { from: 'continue-draft', initialValue: vehicleOnlyDraft(detail) },
+            })
+        : null,
+      icon: <CancelledIcon />,
+    },
+  });
+}
+
+export interface ActivityDetailServiceScreenProps {
+  readonly activityId: string;
+  /** "/service-booking" when the wizard opened it about a booking that already exists. */
+  readonly from?: string;
+}
+
+/** One service booking of the timeline: progress, claim, survey, summary, check, work, price, actions. */
+export function ActivityDetailServiceScreen({ activityId, from }: ActivityDetailServiceScreenProps) {
+  useTranslations();
+  const value = useAtomValue(activityDetailServiceBookingState(activityId).provider);
+  const vehicles = AsyncValue.latest(useAtomValue(userVehiclesStateProvider)) ?? [];
+  const detail = value.status === 'error' ? undefined : AsyncValue.latest(value);
+  const wac = AsyncValue.latest(useAtomValue(wacState(detail?.vehicleData.vin ?? '').provider)) ?? null;
+  const download = useSetAtom(fileDownloadStateProvider);
+  const vehicle = vehicles.find((entry) => entry.vin === detail?.vehicleData.vin);
+
+  const mileage = detail?.serviceMileage ?? 0;
+  const title = (
+    <div className={styles.titleBlock}>
+      <span>{serviceTitleOf(detail)}</span>
+      {detail?.serviceCategory === 'PERIODIC_MAINTENANCE' && mileage > 0 && (
+        <span className={styles.subtitle}>{getDetailServiceMileageText(mileage)}</span>
+      )}
+    </div>
+  );
+  const rebook = (booking: ServiceBookingDetailModel) => {
+    if (vehicle === undefined) {
+      showCustomSnackBar(t.activity_detail_screen.service.failed.reorder.message, SnackbarType.error);
+      return;
+    }
+    void getRouter().push('/service-booking', { extra: { initialValue: rebookDraft(booking) } });
+  };
+  const downloadSpk = (booking: ServiceBookingDetailModel) => {
+    const url = booking.insuranceTracker?.insuranceSpkImage ?? '';
+    if (!isFetchableFile(url)) return;
+    download(
+      FileDownloadModel.create({
+        fileName: spkFileName(booking.bookingID ?? ''),
+        downloadUrl: url,
+        successMessage: t.activity_detail_screen.service.insurance_tracker.download_spk.success.text,
+      }),
+    );
+  };
+
+  return (
+    <FileDownloadScreen>
+      <div className={styles.page}>
+        <MorvekAppBar
+          title={title}
+          {...(detail === undefined
+            ? {}
+            : {
+                bottom: {
+                  view: (
+                    <ActivityDetailAppBarBottom id={activityId} date={detail.createdDatetime} prefix="ID." />
+                  ),
+                  preferredHeight: 44,
+                },
+              })}
+        />
+        {value.status === 'error' ? (
+          <ErrorScreen />
+        ) : detail === undefined ? (
+          <LoadingWidget />
+        ) : (
+          <div className={styles.body}>
+            {detail.isOutletRuvo &&
+              !(detail.serviceLocation === 'MOBILE_SERVICES' && detail.bookingStatus === 'COMPLETED') && (
+                <ActivityDetailHeader
+                  status={statusCodeOf(detail)}
+                  detail={detail}
+                  onRebook={() => rebook(detail)}
+                />
+              )}
+            <InsuranceClaimCard detail={detail} onDownloadSpk={() => downloadSpk(detail)} />
+            {detail.showSurveyButton && <SurveySection detail={detail} />}
+            <ServiceSummary detail={detail} />
+            <InitialCheckResult vin={detail.vehicleData.vin} wac={wac} />
+            <ServiceWorkCard detail={detail} />
+            <PriceSection detail={detail} />
+            <div className={styles.panel} style={{ border: 'none', background: 'none' }}>
+              <Footer detail={detail} vehicle={vehicle} from={from} />
+            </div>
+          </div>
+        )}
+      </div>
+    </FileDownloadScreen>
+  );
+}

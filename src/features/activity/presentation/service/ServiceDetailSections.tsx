@@ -1,0 +1,433 @@
+import {
+  ServiceBookingDetailModel as Detail,
+  type ServiceBookingDetailModel,
+} from '#/features/service_booking/domain/booking_detail_models';
+import { getDetailServiceMileageText } from '#/features/service_booking/domain/price_rules';
+import { openBottomSheetActivityDetailPrice } from '#/features/service_booking/presentation/confirm/BottomSheetActivityDetailPrice';
+import { lookupText, span, useTranslations } from '#/gen/i18n';
+import { RichText } from '#/gen/i18n/RichText';
+import { ActivityDetailCard } from '#/shared/domain/activity/ActivityDetailParts';
+import { ActivityProgressModel, ActivityProgressService } from '#/shared/domain/activity_progress';
+import { CardDealerItem } from '#/shared/domain/dealer/CardDealerItem';
+import { estimatedTimeBlock, showStatusDetailModal } from '#/shared/domain/status_detail';
+import { MorvekChip } from '#/shared/widgets/chips';
+import { Alert } from '#/shared/widgets/display/Alert';
+import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
+import { epochToDate, unixToDate } from '#/utils/common/date_common';
+import { buildSurveyUrl } from '#/utils/common/launch_common';
+import { estimatedServiceDateTimeFormat } from '#/utils/helpers/date_time_helper';
+import { currencyFormat } from '#/utils/helpers/number_helper';
+import { getRouter } from '#/utils/routing/router_port';
+import { formatEpoch, START_FORMAT } from '../../domain/activity_row';
+import { cancellationMessageOf } from '../../domain/service_detail_rules';
+import type { WacModel } from '../../wac/wac_model';
+import styles from './service_detail.module.css';
+
+const PROGRAMMES = ['NUVEX', 'MORVEK_WARRANTY'];
+
+/** The estimated finishing time of the work in progress, if the booking has one to tell. */
+function EstimatedTime({ detail }: { detail: ServiceBookingDetailModel }) {
+  const texts = useTranslations().activity_detail_screen.service.header.estimated_service;
+  if (!Detail.isShowServiceEstimatedTime(detail)) return null;
+  const steps = ActivityProgressModel.convertFromServiceProgress(detail.stageDetail);
+  const at = steps.findIndex((step) => step.stage === 'ON_PROGRESS');
+  const current = steps[at];
+  const next = steps[at + 1];
+  if (current === undefined || next === undefined) return null;
+  const block = estimatedTimeBlock({ ...detail, bookingSource: detail.bookingSource ?? '' }, next, current);
+  const dateTime = span(estimatedServiceDateTimeFormat.format(unixToDate(detail.serviceEstimatedTime)), {
+    bold: true,
+  });
+  const reason = span(
+    lookupText(
+      `activity_detail_screen.service.header.estimated_service.reason.${(block.startsWith('paused') ? detail.servicePausedReason : detail.serviceEstimatedChangeReason).toLowerCase()}`,
+    ) ?? '',
+    { bold: true },
+  );
+  const text =
+    block === 'early'
+      ? texts.early.label({ dateTime, label2: span(texts.early.label2, { bold: true }) })
+      : block === 'changed'
+        ? texts.changed.label({ dateTime, label2: span(texts.changed.label2), reason })
+        : block === 'paused'
+          ? texts.paused.label({
+              label2: span(texts.paused.label2, { bold: true, color: 'var(--color-text-error)' }),
+              reason,
+            })
+          : block === 'pausedChanged'
+            ? texts.paused_changed.label({
+                dateTime,
+                label2: span(texts.paused_changed.label2, { bold: true }),
+                reason,
+              })
+            : block === 'plain'
+              ? texts.label({ dateTime })
+              : undefined;
+  if (text === undefined) return null;
+  return (
+    <p className={styles.muted}>
+      <RichText span={text} />
+    </p>
+  );
+}
+
+/** Where the booking stands: cancelled with a rebook link, or its stages, estimate and status sheet. */
+export function ActivityDetailHeader({
+  status,
+  detail,
+  onRebook,
+}: {
+  status: string;
+  detail: ServiceBookingDetailModel;
+  onRebook: () => void;
+}) {
+  const t = useTranslations();
+  const texts = t.activity_detail_screen.service;
+  const message = cancellationMessageOf(detail);
+  const rebook = texts.alert_status.cancel.action.label;
+  const mobileNotice =
+    Detail.isMobileService(detail) && detail.bookingStatus !== 'COMPLETED' && status !== 'CANCELLED';
+  if (mobileNotice) {
+    const alert = texts.header.alert_mobile_service;
+    return (
+      <section className={styles.panel}>
+        <Alert
+          type="info"
+          showIcon
+          isRichText
+          content={
+            Detail.isConfirm(detail)
+              ? alert.confirm.label({ label2: span(alert.confirm.label2, { bold: true }) })
+              : alert.label({ label2: span(alert.label2, { bold: true }) })
+          }
+        />
+      </section>
+    );
+  }
+  const programme = detail.warranties.find((warranty) => PROGRAMMES.includes(warranty.name));
+  return (
+    <section className={styles.panel} aria-label={texts.header.button.label}>
+      {status === 'CANCELLED' ? (
+        <Alert
+          type="error"
+          showIcon
+          content={message}
+          isRichText={typeof message !== 'string'}
+          actionText={rebook}
+          onAction={onRebook}
+        />
+      ) : (
+        <ActivityProgressService
+          serviceProgress={detail.stageDetail}
+          statusCode={Detail.getProgressStatus(detail)}
+        />
+      )}
+      <EstimatedTime detail={detail} />
+      <OutlinedButton
+        block
+        onClick={() =>
+          void showStatusDetailModal({
+            statusCode: status,
+            alertContent: cancellationMessageOf(detail),
+            alertActionText: rebook,
+            onAlertAction: onRebook,
+            detail: {
+              ...detail,
+              bookingSource: detail.bookingSource ?? '',
+            },
+          })
+        }
+      >
+        {texts.header.button.label}
+      </OutlinedButton>
+      {programme !== undefined && detail.nextPmDate > 0 && status === 'COMPLETED' && (
+        <p className={styles.reminder}>
+          <RichText
+            span={texts.info_status.next_service_date.label({
+              warrantyName: span(
+                lookupText(`warranty_list_screen.warranty_name.${programme.name.toLowerCase()}`) ??
+                  programme.name,
+                {
+                  bold: true,
+                },
+              ),
+              // The date keeps English month names in both languages.
+              nextServiceDate: span(`${t.before.toLowerCase()} ${epochToDate(detail.nextPmDate)}`, {
+                bold: true,
+              }),
+            })}
+          />
+        </p>
+      )}
+    </section>
+  );
+}
+
+const CLAIM_STEPS = ['CLAIM_SUBMITTED', 'CLAIM_IN_PROGRESS', 'CLAIM_APPROVED'] as const;
+
+/** The insurance claim the dealer helps with: its status, its steps and the work order once approved. */
+export function InsuranceClaimCard({
+  detail,
+  onDownloadSpk,
+}: {
+  detail: ServiceBookingDetailModel;
+  onDownloadSpk: () => void;
+}) {
+  const texts = useTranslations().activity_detail_screen.service;
+  const tracker = detail.insuranceTracker;
+  if (
+    detail.serviceCategory !== 'BODY_AND_PAINT' ||
+    tracker === null ||
+    !tracker.flagHelpCustomerBookInsurance
+  )
+    return null;
+  const status = detail.insuranceClaimStatus ?? '';
+  const label = lookupText(`activity_detail_screen.service.insurance.${status.toLowerCase()}`) ?? status;
+  const times: Record<string, number> = {
+    CLAIM_SUBMITTED: tracker.claimSubmittedStageDatetime,
+    CLAIM_IN_PROGRESS: tracker.claimInProgressStageDatetime,
+    CLAIM_APPROVED:
+      status === 'CLAIM_REJECTED' ? tracker.claimRejectedStageDatetime : tracker.claimApprovedStageDatetime,
+  };
+  return (
+    <ActivityDetailCard
+      title={texts.information.insurance_claim_status.title}
+      trailing={<MorvekChip variant="info" label={label.toUpperCase()} />}
+    >
+      <div className={styles.rows}>
+        <p className={styles.label}>{texts.insurance_tracker.insurance_provider}</p>
+        <p className={styles.value}>{tracker.insuranceProvider}</p>
+        <ol className={styles.muted} style={{ margin: 0, paddingLeft: 18 }}>
+          {CLAIM_STEPS.map((step) => (
+            <li key={step}>
+              {(step === 'CLAIM_APPROVED' && status === 'CLAIM_REJECTED'
+                ? texts.insurance_tracker.claim_rejected.status
+                : step === 'CLAIM_APPROVED'
+                  ? texts.insurance_tracker.claim_approval.status
+                  : step === 'CLAIM_IN_PROGRESS'
+                    ? texts.insurance_tracker.claim_in_progress.status
+                    : texts.insurance_tracker.claim_requested.status) +
+                ((times[step] ?? 0) > 0 ? ` • ${formatEpoch(times[step] ?? 0, 'dd MMM yyyy • HH:mm')}` : '')}
+            </li>
+          ))}
+        </ol>
+        {status === 'CLAIM_REJECTED' && (
+          <Alert
+            type="error"
+            showIcon
+            isRichText
+            content={
+              tracker.rejectionReason === ''
+                ? texts.insurance_tracker.cancel_without_reason({
+                    rejectLabel: span(texts.insurance_tracker.cancel.reject_label, { bold: true }),
+                  })
+                : texts.insurance_tracker.cancel_with_reason({
+                    rejectLabel: span(texts.insurance_tracker.cancel.reject_label, { bold: true }),
+                    reason: span(
+                      lookupText(
+                        `activity_detail_screen.service.insurance_tracker.reject_reason.${tracker.rejectionReason.toLowerCase()}`,
+                      ) ?? tracker.rejectionReason,
+                      { bold: true },
+                    ),
+                  })
+            }
+          />
+        )}
+        {status === 'CLAIM_APPROVED' && tracker.insuranceSpkImage !== '' && (
+          <FilledButton block onClick={onDownloadSpk}>
+            {texts.insurance_tracker.download_spk.text}
+          </FilledButton>
+        )}
+      </div>
+    </ActivityDetailCard>
+  );
+}
+
+/** After the visit: the invitation to the service survey, or thanks for having answered it. */
+export function SurveySection({ detail }: { detail: ServiceBookingDetailModel }) {
+  const texts = useTranslations().activity_detail_screen.service.survey_response;
+  const answered = detail.surveyStatus === 'COMPLETED' || detail.surveyStatus === 'ISS_PENDING';
+  return (
+    <section className={styles.panel}>
+      <p className={styles.line}>{answered ? texts.text.after_survey : texts.text.before_survey}</p>
+      {!answered && (
+        <FilledButton
+          block
+          onClick={() =>
+            void getRouter().push('/survey-webview', {
+              extra: { url: buildSurveyUrl(detail.surveyID, 'PSFU'), surveyType: 'PSFU' },
+            })
+          }
+        >
+          {texts.button.service_experience_survey}
+        </FilledButton>
+      )}
+    </section>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <div>
+      <p className={styles.label}>{label}</p>
+      <p className={styles.value}>{value}</p>
+    </div>
+  );
+}
+
+/** The car, the dealer and the booking itself. */
+export function ServiceSummary({ detail }: { detail: ServiceBookingDetailModel }) {
+  const t = useTranslations();
+  const info = t.activity_detail_screen.service.information;
+  const vehicle = detail.vehicleData;
+  const address = detail.outletAddress;
+  const schedule =
+    (detail.appointmentDatetimeStart ?? 0) > 0
+      ? `${formatEpoch(detail.appointmentDatetimeStart ?? 0, START_FORMAT)}-${formatEpoch(detail.appointmentDatetimeEnd ?? 0, 'HH:mm')}`
+      : '-';
+  const category =
+    detail.serviceCategory === null
+      ? ''
+      : (lookupText(`activity_detail_screen.service.${detail.serviceCategory.toLowerCase()}.title`) ??
+        detail.serviceCategory);
+  const concern = detail.vehicleProblem
+    .split(',')
+    .filter((piece) => !['front', 'back', 'left', 'right', 'top'].includes(piece))
+    .join(', ');
+  return (
+    <ActivityDetailCard title={t.activity_detail_screen.service.booking_summary.header.title}>
+      <div className={styles.rows}>
+        <Row
+          label={info.vehicle.title}
+          value={`${vehicle.model} ${vehicle.variant} • ${vehicle.policeNumber}`}
+        />
+        {vehicle.actualMileage > 0 && (
+          <Row
+            label={t.activity_detail_screen.service.card_mileage.text}
+            value={`${vehicle.actualMileage.toLocaleString('id-ID')} km`}
+          />
+        )}
+        <div>
+          <p className={styles.label}>{info.dealer.title}</p>
+          <CardDealerItem
+            isBookmark={false}
+            showCallButton
+            outletName={detail.outletName ?? ''}
+            outletType=""
+            address={address === null ? '' : `${address.outletAddress}, ${address.city}`}
+            phoneNumber={detail.outletPhoneNumber ?? ''}
+            metrics="KM"
+            logoUrl={detail.dealerLogoUrl}
+            isOrbiq={false}
+          />
+        </div>
+        {detail.mobileServiceAddress !== null && (
+          <Row label={info.location_service.title} value={detail.mobileServiceAddress.address} />
+        )}
+        <Row label={info.service_date_time.title} value={schedule} />
+        <p className={styles.muted}>
+          <RichText span={info.schedule.alert({ alert2: span(info.schedule.alert2, { bold: true }) })} />
+        </p>
+        <Row label={info.category.title} value={category} />
+        {detail.serviceCategory === 'PERIODIC_MAINTENANCE' && detail.serviceMileage > 0 && (
+          <p className={styles.muted}>{getDetailServiceMileageText(detail.serviceMileage)}</p>
+        )}
+        {concern !== '' && <Row label={info.concerns.title} value={concern} />}
+      </div>
+    </ActivityDetailCard>
+  );
+}
+
+/** The advisor's check of the car, when it recommends anything. */
+export function InitialCheckResult({ vin, wac }: { vin: string; wac: WacModel | null }) {
+  const texts = useTranslations().activity_detail_screen.service.initial_check;
+  if (wac === null || wac.recommendations.length === 0) return <div />;
+  return (
+    <ActivityDetailCard title={texts.title}>
+      <div className={styles.rows}>
+        <p className={styles.muted}>{texts.desc}</p>
+        <OutlinedButton block onClick={() => void getRouter().push('/wac', { extra: { vin } })}>
+          {texts.see_result}
+        </OutlinedButton>
+      </div>
+    </ActivityDetailCard>
+  );
+}
+
+/** The jobs and parts of the work order, once the car is with the workshop. */
+export function ServiceWorkCard({ detail }: { detail: ServiceBookingDetailModel }) {
+  const texts = useTranslations().activity_detail_screen.service.work_order;
+  if (!Detail.isCarAlreadyDelivered(detail)) return null;
+  const jobs = detail.additionalJob;
+  const parts = detail.part;
+  return (
+    <ActivityDetailCard title={texts.title}>
+      <div className={styles.rows}>
+        <p className={styles.muted}>{texts.desc}</p>
+        <p className={styles.label}>{`${texts.job_list} (${jobs.length})`}</p>
+        {jobs.map((job) => (
+          <p key={job.jobID} className={styles.line}>
+            {job.name} {job.isOriginal ? null : <span className={styles.tag}>{texts.added}</span>}
+          </p>
+        ))}
+        <p className={styles.label}>{`${texts.parts} (${parts.length})`}</p>
+        {parts.map((part) => (
+          <p key={part.partName} className={styles.line}>
+            {part.partName} {part.isOriginal ? null : <span className={styles.tag}>{texts.added}</span>}
+          </p>
+        ))}
+      </div>
+    </ActivityDetailCard>
+  );
+}
+
+/** What the booking costs: the estimate (its breakdown in a sheet), or the dealer's final price. */
+export function PriceSection({ detail }: { detail: ServiceBookingDetailModel }) {
+  const texts = useTranslations().activity_detail_screen.service;
+  if (Detail.isCarAlreadyDelivered(detail)) {
+    return (
+      <section className={styles.panel}>
+        <p className={styles.value}>{texts.total_price.title}</p>
+        <p className={styles.muted}>{texts.total_price.desc}</p>
+      </section>
+    );
+  }
+  const bodyAndPaint = detail.serviceCategory === 'BODY_AND_PAINT';
+  const estimate = detail.priceEstimationStart;
+  return (
+    <button
+      type="button"
+      className={styles.price}
+      onClick={() =>
+        void openBottomSheetActivityDetailPrice({
+          parts: detail.part,
+          jobs: detail.additionalJob,
+          priceEstimationEnd: detail.priceEstimationEnd,
+          serviceCategory: detail.serviceCategory ?? '',
+          serviceDescription: detail.serviceDescription,
+          serviceName: detail.serviceName,
+          serviceMileage: detail.serviceMileage,
+          insuranceClaimStatus: detail.insuranceClaimStatus,
+          programBenefit: 0,
+          warrantyName: null,
+          evHealthCheckBenefit: 0,
+          bodyCoatingBenefit: 0,
+        })
+      }
+    >
+      <span>
+        <span className={styles.value} style={{ display: 'block' }}>
+          {texts.estimated_total_price.title}
+        </span>
+        <span className={styles.muted}>
+          {bodyAndPaint ? texts.estimated_total_price.desc_bp : texts.estimated_total_price.desc}
+        </span>
+      </span>
+      <strong>
+        {bodyAndPaint || estimate <= 0
+          ? texts.estimated_total_price.required_inspection
+          : currencyFormat.format(estimate)}
+      </strong>
+    </button>
+  );
+}

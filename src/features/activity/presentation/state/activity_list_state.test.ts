@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { serviceBookingRepositoryProvider } from '#/features/service_booking/data/service_booking_repository';
+import { setupBookingBackend } from '#/features/service_booking/testing/backend';
+import { AsyncValue } from '#/shared/core/state';
+import { ActivityFilterModel } from '#/shared/domain/activity/activity_model';
+import { activityRepositoryProvider } from '#/shared/domain/activity/activity_repository';
+import {
+  type ActivityListValue,
+  activityFilterStateProvider,
+  historyActivityState,
+} from './activity_list_state';
+
+const backend = setupBookingBackend();
+const HISTORY = '/api/v2/mobile/activity-list/history';
+
+async function watchedHistory() {
+  const store = await backend.signedInStore();
+  const stop = store.sub(historyActivityState.provider, () => {});
+  await historyActivityState.notifier.future(store);
+  const value = () => AsyncValue.latest(store.get(historyActivityState.provider)) as ActivityListValue;
+  const pages = () => backend.callsTo(HISTORY).map((call) => (call.query as { page?: string }).page);
+  return { store, stop, value, pages };
+}
+
+describe('the past activities', () => {
+  it('page on from what the back end reports, and stop after its last page', async () => {
+    const { store, stop, value, pages } = await watchedHistory();
+    await historyActivityState.onLoadMore(store);
+    await historyActivityState.onLoadMore(store);
+    expect(value().hasMore).toBe(false);
+    await historyActivityState.onLoadMore(store);
+    expect(pages()).toEqual(['0', '1', '2']);
+    const ids = value().items.map((item) => item.activityId);
+    expect(new Set(ids).size).toBe(ids.length);
+    stop();
+  });
+
+  it('a failed refresh keeps the rows and the page, so the next page follows on without repeats', async () => {
+    const { store, stop, value, pages } = await watchedHistory();
+    await historyActivityState.onLoadMore(store);
+    const before = value();
+    await backend.fault({ method: 'GET', path: HISTORY, status: 503, count: 1 });
+    await expect(historyActivityState.onRefresh(store)).rejects.toMatchObject({ type: 'internal' });
+    expect(value()).toBe(before);
+    await historyActivityState.onLoadMore(store);
+    // The refused refresh never reached the list; the next page is the one after page 1.
+    expect(pages()).toEqual(['0', '1', '2']);
+    const ids = value().items.map((item) => item.activityId);
+    expect(new Set(ids).size).toBe(ids.length);
+    stop();
+  });
+
+  it.each([403, 404])(
+    'a refused list (%i) is an error the screen can retry, not an empty list',
+    async (status) => {
+      const store = await backend.signedInStore();
+      await backend.fault({ method: 'GET', path: HISTORY, status, count: 1 });
+      const stop = store.sub(historyActivityState.provider, () => {});
+      await historyActivityState.notifier.future(store).catch(() => {});
+      expect(store.get(historyActivityState.provider).status).toBe('error');
+      await historyActivityState.notifier.refresh(store);
+      expect(AsyncValue.latest(store.get(historyActivityState.provider))?.items.length).toBe(10);
+      stop();
+    },
+  );
+
+  it('read the filter in force, every list as one comma-joined text', async () => {
+    const store = await backend.signedInStore();
+    store.set(activityFilterStateProvider, {
+      ...ActivityFilterModel.blank,
+      listSelectedActivity: ['PERIODIC_MAINTENANCE', 'GENERAL_REPAIR'],
+      sort: 'ASC',
+    });
+    const stop = store.sub(historyActivityState.provider, () => {});
+    await historyActivityState.notifier.future(store);
+    expect(backend.callsTo(HISTORY)[0]?.query).toEqual({
+      page: '0',
+      pageSize: '10',
+      sort: 'ASC',
+      vins: '',
+      activityNames: 'PERIODIC_MAINTENANCE,GENERAL_REPAIR',
+      dealerIDs: '',
+    });
+    stop();
+  });
+});
+
+describe('the back end and the app agree', () => {
+  it('every seeded row and booking detail reads with the app’s own records', async () => {
+    const store = await backend.signedInStore();
+    const repository = store.get(activityRepositoryProvider);
+    const rows = [];
+    for (const list of ['ongoing', 'history'] as const) {
+      for (let page = 0; page < 5; page += 1) {
+        const reply =
+          list === 'ongoing'
+            ? await repository.getActivityList(ActivityFilterModel.blank, page)
+            : await repository.getActivityHistoryList(ActivityFilterModel.blank, page);
+        rows.push(...reply.items);
+        if (page >= reply.pagination.totalPage - 1) break;
+      }
+    }
+    const services = rows.filter((row) =>
+      ['GENERAL_REPAIR', 'PERIODIC_MAINTENANCE', 'BODY_AND_PAINT'].includes(row.activityName),
+    );
+    expect(services.length).toBeGreaterThan(20);
+    for (const row of services) {
+      const reply = await store.get(serviceBookingRepositoryProvider).getDetailServiceBooking(row.activityId);
+      expect(reply.data?.[0]?.bookingID).toBe(row.activityId);
+    }
+  });
+});

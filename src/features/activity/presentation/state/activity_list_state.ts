@@ -1,0 +1,111 @@
+import { atom } from 'jotai';
+import { authStateProvider } from '#/shared/core/session/auth_state';
+import {
+  type AsyncNotifier,
+  AsyncValue,
+  appStore,
+  asyncNotifier,
+  registerUserState,
+  type StoreAccess,
+} from '#/shared/core/state';
+import {
+  ActivityFilterModel,
+  type ActivityModel,
+  type ActivityPaginationModel,
+} from '#/shared/domain/activity/activity_model';
+import {
+  type ActivityRepository,
+  activityRepositoryProvider,
+} from '#/shared/domain/activity/activity_repository';
+
+/** The filter in force on the on-going and past lists; blank again when the Activity screen goes. */
+export const activityFilterStateProvider = atom<ActivityFilterModel>(ActivityFilterModel.blank);
+
+/** The rows shown, with the page the back end last reported and whether another may follow. */
+export interface ActivityListValue {
+  readonly items: readonly ActivityModel[];
+  readonly page: number;
+  readonly hasMore: boolean;
+}
+
+const NO_ACTIVITIES: ActivityListValue = Object.freeze({ items: Object.freeze([]), page: 0, hasMore: false });
+
+type LoadPage = (
+  repository: ActivityRepository,
+  filter: ActivityFilterModel,
+  page: number,
+) => Promise<ActivityPaginationModel>;
+
+const listValueOf = (
+  reply: ActivityPaginationModel,
+  before: readonly ActivityModel[],
+): ActivityListValue => ({
+  items: Object.freeze([...before, ...reply.items]),
+  page: reply.pagination.page,
+  hasMore: reply.pagination.page < reply.pagination.totalPage - 1,
+});
+
+/**
+ * One paged list of the timeline: ten rows a page from page 0. The page number and the rows change
+ * together, only when a load succeeds, so a failed refresh or load-more never repeats rows.
+ */
+export class ActivityListState {
+  readonly notifier: AsyncNotifier<ActivityListValue>;
+
+  constructor(private readonly load: LoadPage) {
+    this.notifier = asyncNotifier(async (get) =>
+      // A guest has no activities to ask for.
+      get(authStateProvider) === null
+        ? NO_ACTIVITIES
+        : listValueOf(await load(get(activityRepositoryProvider), get(activityFilterStateProvider), 0), []),
+    );
+    // Another user never sees this one's rows.
+    registerUserState(() => this.notifier.reset(appStore));
+  }
+
+  get provider() {
+    return this.notifier.provider;
+  }
+
+  private fetch(store: StoreAccess, page: number) {
+    return this.load(store.get(activityRepositoryProvider), store.get(activityFilterStateProvider), page);
+  }
+
+  /** Appends the next page; a failure leaves the list as it was and reaches the caller. */
+  async onLoadMore(store: StoreAccess): Promise<void> {
+    const shown = this.notifier.read(store);
+    const current = AsyncValue.latest(shown);
+    if (current === undefined) {
+      if (shown.status === 'error') throw shown.error;
+      return;
+    }
+    if (!current.hasMore) return;
+    const reply = await this.fetch(store, current.page + 1);
+    // A refresh that came in meanwhile wins: its list is not extended with a page of the old one.
+    if (AsyncValue.latest(this.notifier.read(store)) !== current) return;
+    this.notifier.publish(store, AsyncValue.data(listValueOf(reply, current.items)));
+  }
+
+  /** Reloads from page 0; the old rows stay on screen until the new ones are in. */
+  async onRefresh(store: StoreAccess): Promise<void> {
+    if (store.get(authStateProvider) === null) return;
+    const reply = await this.fetch(store, 0);
+    this.notifier.publish(store, AsyncValue.data(listValueOf(reply, [])));
+  }
+
+  /** Drops the list: a watched one loads page 0 again, keeping the old rows meanwhile. */
+  invalidate(store: StoreAccess): void {
+    this.notifier.invalidate(store);
+  }
+}
+
+export const onGoingActivityState = new ActivityListState((repository, filter, page) =>
+  repository.getActivityList(filter, page),
+);
+
+export const historyActivityState = new ActivityListState((repository, filter, page) =>
+  repository.getActivityHistoryList(filter, page),
+);
+
+export const onGoingActivityStateProvider = onGoingActivityState.provider;
+export const historyActivityStateProvider = historyActivityState.provider;

@@ -1,0 +1,36 @@
+import { serviceBookingRepositoryProvider } from '#/features/service_booking/data/service_booking_repository';
+import type { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
+import { logEvent } from '#/shared/core/analytics';
+import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state';
+import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
+
+const words = (code: string | null) =>
+  capitalizeEachFirstLetter((code ?? 'null').toLowerCase().replaceAll('_', ' '));
+
+/** The booking of the detail screen: the first entry of the reply; none is a failure. */
+export const activityDetailServiceBookingState = asyncNotifierFamily(
+  (activityId: string) => activityId,
+  (activityId: string) => async (get) => {
+    const reply = await get(serviceBookingRepositoryProvider).getDetailServiceBooking(activityId);
+    const detail = reply.data?.[0];
+    if (detail === undefined) throw new Error('The booking detail has no entry');
+    void logEvent('service_booking_status', {
+      event_category: 'Aftersales',
+      event_feature: 'Track Order Status',
+      order_id: activityId,
+      vehicle_selected: `${detail.vehicleData.model} ${detail.vehicleData.variant}`,
+      service_category: words(detail.serviceCategory),
+      dealer_selected: detail.outletName ?? '',
+      insurance_provider: detail.insuranceClaim.insuranceProviderName,
+      status_order: words(detail.stageDetail.at(-1)?.stage ?? ''),
+      is_mobile_service: String(detail.mobileServiceAddress !== null),
+    });
+    return detail as ServiceBookingDetailModel;
+  },
+);
+
+/** Every open booking detail loads again (after a cancellation or a change). */
+export function invalidateServiceDetails(store: StoreAccess): void {
+  for (const id of activityDetailServiceBookingState.getParams())
+    activityDetailServiceBookingState(id).invalidate(store);
+}

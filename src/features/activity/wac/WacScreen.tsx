@@ -1,0 +1,128 @@
+import { useAtomValue } from 'jotai';
+import { lookupText, span, useTranslations } from '#/gen/i18n';
+import { RichText } from '#/gen/i18n/RichText';
+import { AsyncValue } from '#/shared/core/state';
+import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
+import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
+import { MorvekChip } from '#/shared/widgets/chips';
+import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
+import { getRouter } from '#/utils/routing/router_port';
+import { formatEpoch } from '../domain/activity_row';
+import { maintenanceDraft } from '../domain/rebook';
+import styles from '../presentation/service/service_detail.module.css';
+import { WacModel, type WacRecommendationModel } from './wac_model';
+import { wacState } from './wac_repository';
+
+export interface WacScreenParam {
+  readonly vin: string;
+  readonly vehicleModel: string;
+  readonly policeNumber: string;
+}
+
+export const wacParamOf = (extra: unknown): WacScreenParam => {
+  const value = (typeof extra === 'object' && extra !== null ? extra : {}) as Partial<
+    Record<keyof WacScreenParam, unknown>
+  >;
+  const text = (field: unknown) => (typeof field === 'string' ? field : '');
+  return {
+    vin: text(value.vin),
+    vehicleModel: text(value.vehicleModel),
+    policeNumber: text(value.policeNumber),
+  };
+};
+
+function RecommendationCard({ item }: { item: WacRecommendationModel }) {
+  const t = useTranslations();
+  const texts = t.activity_wac_screen.service_recommendation;
+  return (
+    <article
+      className={styles.panel}
+      style={{
+        borderLeft: `4px solid ${item.isUrgent ? 'var(--color-primary)' : '#f5a623'}`,
+        background: '#fff',
+      }}
+    >
+      <div className={styles.buttons} style={{ flexWrap: 'wrap', alignItems: 'center' }}>
+        {item.tags.map((tag) => (
+          <span key={tag} style={{ flex: 'none' }}>
+            <MorvekChip
+              label={
+                lookupText(`activity_wac_screen.service_recommendation.${tag.toLowerCase()}`) ??
+                tag.toUpperCase()
+              }
+            />
+          </span>
+        ))}
+        {item.isUrgent && (
+          <span
+            style={{ flex: 'none', marginLeft: 'auto', color: 'var(--color-text-error)', fontWeight: 600 }}
+          >
+            ⚠ {texts.urgent}
+          </span>
+        )}
+      </div>
+      <p className={styles.value}>{capitalizeEachFirstLetter(item.jobName.replaceAll('_', ' '))}</p>
+      {item.description !== '' && <p className={styles.line}>{item.description}</p>}
+      <p className={styles.muted}>{texts.recommended_repair_date}</p>
+      <p className={styles.value}>
+        {item.saRecommendedDate > 0 ? formatEpoch(item.saRecommendedDate, 'dd MMM yyyy') : '-'}
+      </p>
+    </article>
+  );
+}
+
+/** The services the advisor recommended at the vehicle's last check, and a way to book one. */
+export function WacScreen({ param }: { param: WacScreenParam }) {
+  const t = useTranslations();
+  const texts = t.activity_wac_screen;
+  const value = useAtomValue(wacState(param.vin).provider);
+  const vehicles = AsyncValue.latest(useAtomValue(userVehiclesStateProvider));
+  if (value.status === 'loading' && AsyncValue.latest(value) === undefined) return <LoadingWidget />;
+  const wac = AsyncValue.latest(value) ?? null;
+  const book = () => {
+    const vehicle = vehicles?.find((entry) => entry.vin === param.vin);
+    if (vehicle === undefined) return;
+    void getRouter().push('/service-booking', { extra: { initialValue: maintenanceDraft(vehicle) } });
+  };
+  return (
+    <div className={styles.page}>
+      <MorvekAppBar title={texts.title} />
+      <div className={styles.body}>
+        <div
+          className={styles.buttons}
+          style={{ justifyContent: 'space-between', padding: 16, background: '#fff' }}
+        >
+          <strong>{param.vehicleModel}</strong>
+          <span className={styles.muted}>{param.policeNumber}</span>
+        </div>
+        {wac === null || wac.recommendations.length === 0 ? (
+          <section className={styles.panel} style={{ alignItems: 'center', textAlign: 'center', margin: 16 }}>
+            <p className={styles.value}>{texts.service_recommendation.no_data.title}</p>
+            <p className={styles.muted}>{texts.service_recommendation.no_data.desc}</p>
+          </section>
+        ) : (
+          <section className={styles.rows}>
+            <p className={styles.line}>{texts.service_recommendation.desc}</p>
+            <p className={styles.muted}>
+              <RichText
+                span={texts.service_recommendation.last_update({
+                  date: span(formatEpoch(WacModel.getLastUpdatedDate(wac), 'dd MMM yyyy'), { bold: true }),
+                })}
+              />
+            </p>
+            {wac.recommendations.map((item) => (
+              <RecommendationCard key={item.wacRecommendationID} item={item} />
+            ))}
+          </section>
+        )}
+      </div>
+      <div style={{ padding: '12px 16px 16px', background: '#fff', borderRadius: '16px 16px 0 0' }}>
+        <FilledButton block onClick={book}>
+          {t.book_service}
+        </FilledButton>
+      </div>
+    </div>
+  );
+}

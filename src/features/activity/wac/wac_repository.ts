@@ -1,0 +1,40 @@
+import { atom } from 'jotai';
+import { ApiServiceType } from '#/shared/core/config/config';
+import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
+import { replyBodyMap } from '#/shared/core/network/reply_body';
+import { asyncNotifierFamily } from '#/shared/core/state';
+import { WacModel } from './wac_model';
+
+export const fetchWacData = (queryParameters: Readonly<Record<string, string>>): FetchConfig => ({
+  method: 'GET',
+  path: '/v2/mobile/wac/by-vin',
+  apiServiceType: ApiServiceType.service,
+  queryParameters,
+});
+
+export class WacRepository {
+  constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
+
+  /** The latest check of the vehicle; none when the reply has no data. Failures reach the caller. */
+  async getWacData(vin: string): Promise<WacModel | null> {
+    // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
+    const response = await this.fetch.useFetch(fetchWacData, { vin });
+    const data = replyBodyMap(response.data)?.data;
+    return data === undefined || data === null ? null : WacModel.fromJson(data);
+  }
+}
+
+export const wacRepositoryProvider = atom((get) => new WacRepository(get(fetchProvider)));
+
+/** The check of a vehicle by VIN; a failed read is no check at all, never an error. */
+export const wacState = asyncNotifierFamily(
+  (vin: string) => vin,
+  (vin: string) => async (get) => {
+    if (vin === '') return null;
+    try {
+      return await get(wacRepositoryProvider).getWacData(vin);
+    } catch {
+      return null;
+    }
+  },
+);

@@ -1,0 +1,136 @@
+import { useTranslations } from '#/gen/i18n';
+import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
+import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
+import { assetUrl } from '#/shared/widgets/sheets/asset_url';
+import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
+import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
+import { getRouter } from '#/utils/routing/router_port';
+import { logInsurance, vehicleSelected } from '../state/insurance_events';
+import styles from './insurance.module.css';
+
+export const CARD_BACKGROUND = 'rgb(255 255 255 / 72%)';
+
+/** No role-permission record counts as granted. */
+export const insurancePermissionOf = (vehicle: UserVehicleModel | null | undefined): string =>
+  vehicle?.rolePermission?.insurancePermission ?? 'GRANTED';
+
+export const vehicleName = (
+  vehicle: Pick<UserVehicleModel, 'vehicleModelName' | 'vehicleVariantName'>,
+): string => [vehicle.vehicleModelName, vehicle.vehicleVariantName].filter((part) => part !== '').join(' ');
+
+/** The vehicle's name and plate in one bar above a policy area. */
+export function InsuranceListVehicleHeader({ vehicle }: { vehicle: UserVehicleModel }) {
+  return (
+    <div className={styles.vehicleHeader}>
+      <span>{vehicleName(vehicle)}</span>
+      <span className={styles.secondary}>{vehicle.policeNumber}</span>
+    </div>
+  );
+}
+
+/**
+ * Opens the manual form for a new policy; a Member whose changes need the Master's approval is told
+ * so first, and going on still leads to the form.
+ */
+export async function openAddInsurance(vehicle: UserVehicleModel, featureText: string): Promise<void> {
+  const openForm = () => void getRouter().push('/insurance-manual', { extra: { selectedVehicle: vehicle } });
+  if (insurancePermissionOf(vehicle) === 'NEED_VERIFICATION') {
+    const { openNeedAccessBottomSheet } = await import('#/features/members/sheets/NeedAccessSheets');
+    await openNeedAccessBottomSheet({
+      selectedVehicle: vehicle,
+      feature: featureText,
+      featureLabel: featureText,
+      isChange: false,
+      onContinue: () => {
+        getRouter().pop();
+        openForm();
+      },
+      onCancel: () => getRouter().pop(),
+    });
+    return;
+  }
+  logInsurance(
+    'menu_click',
+    {
+      vehicle_selected: vehicleSelected(vehicle),
+      menu_name: 'Add Insurance Data Manually',
+      menu_section: 'Insurance',
+    },
+    'My Morvek',
+  );
+  openForm();
+}
+
+/** The way to add a policy by hand. */
+export function CardAddInsurance({ selectedVehicle }: { selectedVehicle: UserVehicleModel }) {
+  const t = useTranslations();
+  return (
+    <section className={styles.addBlock}>
+      <p className={styles.blockTitle}>{t.add_insurance_manual_screen.header.title}</p>
+      <button
+        type="button"
+        className={styles.addTile}
+        onClick={() => void openAddInsurance(selectedVehicle, t.insurance)}
+      >
+        <img src={assetUrl('assets/icons/edit_note.svg')} width={30} height={30} alt="" />
+        <span className={styles.grow}>{t.my_morvek_screen.vehicle.insurance.button.input_manual.label}</span>
+        <ChevronIcon />
+      </button>
+    </section>
+  );
+}
+
+/** The vehicle a policy is entered for. */
+export function CardVehicleInsuranceInfo({ vehicle }: { vehicle: UserVehicleModel }) {
+  const t = useTranslations();
+  return (
+    <MorvekCardFormV2 title={t.car} backgroundColor={CARD_BACKGROUND} padding={16}>
+      <CardVehicleUser
+        isMainVehicle={vehicle.isMain}
+        role={vehicle.role}
+        vehicleModelName={vehicle.vehicleModelName}
+        vehicleVariantName={vehicle.vehicleVariantName}
+        policeNumber={vehicle.policeNumber}
+        vehicleColorName={vehicle.vehicleColorName}
+        vehicleImageUrl={vehicle.vehicleImageUrlList}
+        isFleet={vehicle.vehicleType.toUpperCase() === 'FLEET'}
+        isSelection={false}
+        isShowDisabled={false}
+      />
+    </MorvekCardFormV2>
+  );
+}
+
+/** Placeholders in the shape of the list while it loads. */
+export function InsuranceListSkeleton() {
+  return (
+    <div aria-busy="true">
+      <div className={styles.addBlock}>
+        <Skeleton width={120} height={20} />
+        <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
+          <Skeleton width={20} height={20} />
+          <Skeleton height={20} />
+        </div>
+      </div>
+      <div className={styles.listHeader}>
+        <Skeleton width={150} height={20} />
+        <Skeleton width={24} height={24} borderRadius={12} />
+      </div>
+      <div className={styles.rows}>
+        {[0, 1, 2].map((index) => (
+          <div key={index} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <div style={{ alignSelf: 'flex-end' }}>
+              <Skeleton width={70} height={20} />
+            </div>
+            <Skeleton width="60%" height={16} />
+            <Skeleton width="30%" height={16} />
+            <Skeleton width={70} height={20} />
+            <Skeleton width="80%" height={14} />
+            <Skeleton width="80%" height={14} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { resetUserState } from '#/shared/core/state/user_state';
+import { InboxRedirectDataModel } from '#/shared/domain/inbox/inbox_redirect_data_model';
+import type { NotificationRedirectDependencies } from '#/utils/notification/redirect_dependencies';
+import { createRecordingRouter } from '#/utils/notification/testing';
+import { homeVehicles } from '../../../local-backend/src/home/vehicles.ts';
+import { seededPolicies } from '../../../local-backend/src/insurance/seed.ts';
+import { sharingAccounts } from '../../../local-backend/src/my_morvek/seed.ts';
+import { open } from './redirect';
+
+const backend = setupGatewayBackend();
+
+async function signIn(userId?: string) {
+  setSecureStore(createMemorySecureStore());
+  setSignOutAction(async () => {});
+  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn(userId) } }));
+}
+
+beforeEach(async () => {
+  await resetUserState();
+});
+
+const follow = async (vehicleInsuranceID: string) => {
+  const router = createRecordingRouter('/inbox');
+  await open({
+    model: InboxRedirectDataModel.fromJson({ VIN: homeVehicles.connected, vehicleInsuranceID }),
+    link: '/insurance-manual',
+    pattern: '/insurance-manual',
+    notificationType: null,
+    tappedFromButton: false,
+    router,
+    dependencies: {} as NotificationRedirectDependencies,
+  });
+  return router.calls;
+};
+
+describe('a link to a policy form', () => {
+  it("opens the form for the user's own policy, to return to the inbox", async () => {
+    await signIn();
+    expect(await follow(seededPolicies.active)).toEqual([
+      {
+        op: 'push',
+        location: '/insurance-manual',
+        extra: expect.objectContaining({
+          from: '/inbox',
+          insuranceData: expect.objectContaining({ vehicleInsuranceID: seededPolicies.active }),
+          selectedVehicle: expect.objectContaining({ vin: homeVehicles.connected }),
+        }),
+      },
+    ]);
+  });
+
+  it("opens nothing for a policy of someone else's vehicle", async () => {
+    await signIn(sharingAccounts.thirdMember.id);
+    expect(await follow(seededPolicies.active)).toEqual([]);
+  });
+});

@@ -1,0 +1,25 @@
+import { InsuranceDetailState } from '#/shared/core/insurance/policy_states';
+import { logger } from '#/shared/core/logger';
+import { appStore } from '#/shared/core/state/store';
+import { UserVehiclesState } from '#/shared/core/user';
+import type { RedirectContext } from '#/utils/notification/redirect_registry';
+
+/** Opens the form of the linked policy on its vehicle; a policy or vehicle this user lacks opens nothing. */
+export async function open({ model, router }: RedirectContext): Promise<void> {
+  const id = model.vehicleInsuranceID ?? '';
+  if (model.vin === '' || id === '') return;
+  try {
+    const [policies, vehicles] = await Promise.all([
+      InsuranceDetailState.future(appStore, id),
+      new UserVehiclesState(appStore).future(),
+    ]);
+    const policy = policies?.[0];
+    const vehicle = vehicles.find((candidate) => candidate.vin === model.vin);
+    if (policy === undefined || vehicle === undefined) return;
+    void router.push('/insurance-manual', {
+      extra: { selectedVehicle: vehicle, insuranceData: policy, from: '/inbox' },
+    });
+  } catch (error) {
+    logger.warn('the linked policy did not open', { error });
+  }
+}

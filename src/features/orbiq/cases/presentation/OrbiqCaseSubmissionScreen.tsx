@@ -1,0 +1,221 @@
+import { useAtomValue, useStore } from 'jotai/react';
+import { useEffect, useRef, useState } from 'react';
+import { type Translations, useTranslations } from '#/gen/i18n';
+import { RichText } from '#/gen/i18n/RichText';
+import { logEvent } from '#/shared/core/analytics/analytics';
+import type { OrbiqQontakRepository } from '#/shared/core/crm/orbiq_qontak_repository';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
+import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
+import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
+import { SUCCESS_PATH } from '#/shared/screens/success/success_screen_param';
+import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
+import { IconInfo } from '#/shared/widgets/display/IconInfo';
+import { LabelInfo } from '#/shared/widgets/fields/LabelInfo';
+import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { getDateLocale } from '#/utils/common/date_common';
+import { formatDate } from '#/utils/helpers/date_format';
+import { getRouter } from '#/utils/routing/router_port';
+import { OrbiqScreenLayout } from '../../kit';
+import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
+import {
+  OrbiqSelectedVehicleState,
+  orbiqSelectedVehicleStateProvider,
+} from '../../state/orbiq_vehicle_states';
+import { orbiqQontakRepositoryOf } from '../data/case_repositories';
+import { getQontakPipelineName, isCaseUpdate } from '../domain/case_categories';
+import type { OrbiqCaseSubmissionScreenParams } from '../domain/case_params';
+import styles from './cases.module.css';
+import { AccountIcon, PhoneIcon } from './icons';
+import { OrbiqCaseSelection } from './OrbiqCaseSelection';
+import { OrbiqCreateSubmissionVtsDetectionWidget } from './OrbiqCreateSubmissionVtsDetectionWidget';
+
+const PENDING = new Set(['PENDING', 'PENDING APPROVAL MBM']);
+/** The analytics dates, in the formatting library's default locale. */
+const EVENT_LOCALE = 'en_US';
+
+export interface OrbiqCaseSubmissionScreenProps {
+  params: OrbiqCaseSubmissionScreenParams | null;
+  /** The CRM repository; the app's when absent (tests give their own). */
+  repository?: (access: StoreAccess) => Pick<OrbiqQontakRepository, 'createDeal' | 'updateDeal'>;
+}
+
+/** Rebuilds the stack from home to the hub with the case's vehicle selected, then opens the target. */
+function openFromHub(access: StoreAccess, vin: string, open: () => void): void {
+  const router = getRouter();
+  router.go('/');
+  void new OrbiqSelectedVehicleState(access).setLatestSelectedVehicle(vin).then(() => {
+    void router.push('/orbiq');
+    open();
+  });
+}
+
+function updatedPage(t: Translations, access: StoreAccess, vin: string, caseId: string): SuccessScreenParam {
+  const texts = t.orbiq_screen.sylo.gqlm.sylo.case_process;
+  return {
+    title: texts.label,
+    description: texts.desc,
+    actionText: texts.button,
+    onAction: () =>
+      openFromHub(access, vin, () => void getRouter().pushNamed('my-case/detail', {}, { query: { caseId } })),
+    eventName: 'update_qontak_ticket',
+    eventParameters: { event_category: 'event_category', event_feature: 'Orbiq' },
+  };
+}
+
+function createdPage(
+  t: Translations,
+  access: StoreAccess,
+  ticket: number,
+  category: string,
+  vehicle: OrbiqVehicle | null,
+): SuccessScreenParam {
+  const texts = t.orbiq_screen.my_cases_submission.success_screen;
+  const vin = vehicle?.vin ?? '';
+  return {
+    title: texts.title,
+    description: (
+      <RichText span={texts.desc({ ticketNumber: { text: String(ticket), style: { bold: true } } })} />
+    ),
+    hideHomeButton: true,
+    actionText: t.orbiq_screen.feature.menu.my_cases,
+    onAction: () => openFromHub(access, vin, () => void getRouter().push('/orbiq/my-cases')),
+    eventName: 'success_report_vehicle_case',
+    eventParameters: {
+      event_category: 'event_category',
+      event_feature: 'Orbiq',
+      vin,
+      report_type: category,
+      date: formatDate(new Date(), 'EEE, d MMM, yyyy', EVENT_LOCALE),
+      vehicle_selected: `${vehicle?.model ?? ''} ${vehicle?.variant ?? ''}`,
+    },
+  };
+}
+
+/** The help-desk case form: one choice, the category; the rest comes from the user and the vehicle. */
+export function OrbiqCaseSubmissionScreen({
+  params,
+  repository = orbiqQontakRepositoryOf,
+}: OrbiqCaseSubmissionScreenProps) {
+  const t = useTranslations();
+  const texts = t.orbiq_screen.my_cases_submission;
+  const store = useStore();
+  const user = useAtomValue(currentUserStateProvider);
+  const selected = useAtomValue(orbiqSelectedVehicleStateProvider);
+  const userVehicles = AsyncValue.latest(useAtomValue(userVehiclesStateProvider));
+  const [category, setCategory] = useState<string | null>(params?.category ?? null);
+  const [isLoading, setLoading] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  if (selected.status === 'loading') {
+    return (
+      <OrbiqScreenLayout title={texts.header.title}>
+        <div className={styles.centre}>
+          <LoadingCircularLines />
+        </div>
+      </OrbiqScreenLayout>
+    );
+  }
+  const vehicle = selected.status === 'data' ? selected.value : null;
+  const vin = vehicle?.vin ?? '';
+  const customerName = `${user?.firstName ?? ''} ${user?.lastName ?? ''}`;
+
+  const submit = async () => {
+    if (category === null) {
+      showCustomNotification(texts.error.no_selected_case, 'error');
+      return;
+    }
+    setLoading(true);
+    const crm = repository(store);
+    const additionalInformation = params?.additionalInformation ?? null;
+    const router = getRouter();
+    let page: SuccessScreenParam | null = null;
+    if (params !== null && isCaseUpdate(params, category)) {
+      const caseId = params.qontakCaseId ?? '';
+      const type = vehicle?.telematicsType ?? null;
+      const updated = await crm.updateDeal(caseId, additionalInformation, category, customerName, type, vin);
+      if (updated) page = updatedPage(t, store, vin, caseId);
+    } else {
+      const ticket = await crm.createDeal(additionalInformation, category, customerName, vin);
+      if (ticket !== null) {
+        void logEvent('report_vehicle_case', {
+          event_category: 'Aftersales',
+          event_feature: 'Orbiq',
+          vehicle_selected: `${vehicle?.model ?? ''} ${vehicle?.variant ?? ''}`,
+          report_type: getQontakPipelineName(category),
+          date: formatDate(new Date(), 'EEE, d MMM yyyy', EVENT_LOCALE),
+          vin,
+        });
+        page = createdPage(t, store, ticket, category, vehicle);
+      }
+    }
+    if (!shown.current) return;
+    setLoading(false);
+    // Nothing was filed: the user is told so and may send again.
+    if (page === null) showCustomNotification(t.orbiq_screen.common.error, 'error');
+    else void router.push(SUCCESS_PATH, { extra: page });
+  };
+
+  return (
+    <OrbiqScreenLayout
+      title={texts.header.title}
+      footer={
+        <FilledButton block disabled={isLoading} onClick={() => void submit()}>
+          <span className={styles.sendButton}>
+            {isLoading && <LoadingCircularLines size={16} />}
+            {t.send}
+          </span>
+        </FilledButton>
+      }
+    >
+      <div className={styles.list}>
+        <section className={styles.card}>
+          <h2 className={styles.heading}>{texts.detail_section.title}</h2>
+          {params?.isCategoryFixed === true ? (
+            <LabelInfo
+              label={t.orbiq_screen.my_cases_detail.body.report_type}
+              value={getQontakPipelineName(category ?? '')}
+            />
+          ) : (
+            <OrbiqCaseSelection value={category} onChanged={setCategory} />
+          )}
+          {category?.includes('VTS') === true && <OrbiqCreateSubmissionVtsDetectionWidget vin={vin} />}
+          <LabelInfo
+            label={texts.detail_section.report_date}
+            value={formatDate(new Date(), 'dd MMMM yyyy', getDateLocale())}
+          />
+        </section>
+        <section className={styles.card}>
+          <h2 className={styles.heading}>{texts.other_section.car}</h2>
+          <CardVehicleUser
+            role={vehicle?.role ?? ''}
+            vehicleModelName={vehicle?.model ?? ''}
+            vehicleVariantName={vehicle?.variant ?? ''}
+            policeNumber={vehicle?.policeNumber ?? ''}
+            vehicleColorName={vehicle?.colorName ?? ''}
+            vehicleImageUrl={vehicle?.imageUrl ?? undefined}
+            vin={vin}
+            isFleet={vehicle?.vehicleType.toUpperCase() === 'FLEET'}
+            telematicsChip={
+              vehicle === null || PENDING.has(vehicle.approvalStatus)
+                ? undefined
+                : { vin, vehicles: userVehicles }
+            }
+          />
+          <h2 className={styles.heading}>{texts.other_section.my_data}</h2>
+          <IconInfo icon={<AccountIcon />} text={customerName} />
+          <IconInfo icon={<PhoneIcon />} text={user?.phoneNumber ?? ''} />
+        </section>
+      </div>
+    </OrbiqScreenLayout>
+  );
+}

@@ -1,0 +1,166 @@
+import { useAtomValue, useStore } from 'jotai/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslations } from '#/gen/i18n';
+import { logEvent } from '#/shared/core/analytics/analytics';
+import { logger } from '#/shared/core/logger';
+import { CaseCard } from '#/shared/domain/contact_us/CaseCard';
+import { CONTACT_SETTINGS, telLink } from '#/shared/domain/contact_us/contact_settings';
+import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
+import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
+import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
+import { launchURL } from '#/utils/common/launch_common';
+import { getRouter } from '#/utils/routing/router_port';
+import { OrbiqScreenLayout } from '../../kit';
+import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
+import { OrbiqQontakCasesRepository } from '../data/case_repositories';
+import {
+  caseCardStatus,
+  dealPipelineName,
+  parsedCreatedAt,
+  parsedUpdatedAt,
+} from '../domain/case_categories';
+import {
+  type CasePages,
+  canLoadPage,
+  initialCasePages,
+  pageAnswered,
+  pageRequested,
+  refreshed,
+} from './case_pages';
+import styles from './cases.module.css';
+import { PhoneIcon } from './icons';
+
+export interface OrbiqMyCasesScreenProps {
+  /** The call confirmation for the hotline; resolves when it closes. */
+  confirmCall: (phoneNumber: string, onCall: () => Promise<void>) => Promise<void>;
+  repository?: Pick<OrbiqQontakCasesRepository, 'getPagination'>;
+}
+
+/** The selected vehicle's cases, ten at a time as the list scrolls, with a way to file a new one. */
+export function OrbiqMyCasesScreen({ confirmCall, repository }: OrbiqMyCasesScreenProps) {
+  const t = useTranslations();
+  const store = useStore();
+  const [cases] = useState(() => repository ?? new OrbiqQontakCasesRepository(store));
+  const selected = useAtomValue(orbiqSelectedVehicleStateProvider);
+  const vehicle = selected.status === 'data' ? selected.value : null;
+  const [state, setState] = useState<CasePages>(initialCasePages);
+  const current = useRef(state);
+  current.current = state;
+  const shown = useRef(true);
+
+  const loadPage = useCallback(async () => {
+    const before = current.current;
+    if (!shown.current || !canLoadPage(before)) return;
+    const asked = pageRequested(before);
+    current.current = asked;
+    setState(asked);
+    let answer: Awaited<ReturnType<typeof cases.getPagination>>;
+    try {
+      answer = await cases.getPagination(asked.page);
+    } catch (error) {
+      logger.warn('the case list has no vehicle to read', { error });
+      answer = null;
+    }
+    if (!shown.current) return;
+    const next = pageAnswered(current.current, asked.generation, answer);
+    current.current = next;
+    setState(next);
+  }, [cases]);
+
+  useEffect(() => {
+    shown.current = true;
+    void loadPage();
+    return () => {
+      shown.current = false;
+    };
+  }, [loadPage]);
+
+  const refresh = async () => {
+    const next = refreshed(current.current);
+    current.current = next;
+    setState(next);
+    void loadPage();
+  };
+
+  const reportCase = () => {
+    void logEvent('menu_click', {
+      event_category: 'Aftersales',
+      event_feature: 'Orbiq',
+      menu_name: 'Report an issue',
+      menu_section: 'Orbiq',
+      vehicle_selected: vehicle?.vehicleName || '-',
+      vin: vehicle?.vin || '-',
+    });
+    void getRouter().push('/orbiq/case-submission');
+  };
+
+  const hotline = CONTACT_SETTINGS.customerCareHotline;
+  return (
+    <OrbiqScreenLayout
+      title={t.orbiq_screen.my_cases.header.title}
+      footer={
+        <div className={styles.footer}>
+          <p className={styles.footerText}>{t.orbiq_screen.my_cases_list.footer.text}</p>
+          <OutlinedButton
+            block
+            onClick={() =>
+              void confirmCall(hotline, async () => {
+                try {
+                  await launchURL(telLink(hotline));
+                } catch (error) {
+                  logger.debug('the phone could not be opened', { error });
+                }
+              })
+            }
+          >
+            <span className={styles.callButton}>
+              <PhoneIcon />
+              Morvek Customer Care
+            </span>
+          </OutlinedButton>
+        </div>
+      }
+    >
+      <PullToRefresh
+        onRefresh={refresh}
+        onScroll={() => void loadPage()}
+        label={t.orbiq_screen.my_cases.header.title}
+        testId="orbiq-cases"
+      >
+        <div className={styles.list}>
+          <section className={styles.createCard}>
+            <p className={styles.createText}>{t.orbiq_screen.my_cases_list.create_card.text}</p>
+            <OutlinedButton tone="dark" onClick={reportCase}>
+              {t.orbiq_screen.my_cases_submission.button.label}
+            </OutlinedButton>
+          </section>
+          {state.cases === null ? (
+            <p className={styles.errorText}>{t.orbiq_screen.common.error}</p>
+          ) : (
+            <ul className={styles.cases} aria-label={t.orbiq_screen.my_cases.header.title}>
+              {state.cases.map((deal) => {
+                const updatedAt = parsedUpdatedAt(deal);
+                // A creation time the CRM wrote unreadably shows as its last change.
+                const createdAt = parsedCreatedAt(deal) ?? updatedAt;
+                if (createdAt === null) return null;
+                return (
+                  <li key={String(deal.id)}>
+                    <CaseCard
+                      caseId={deal.id}
+                      title={dealPipelineName(deal)}
+                      caseNumber={String(deal.id)}
+                      createdAt={createdAt}
+                      lastUpdate={updatedAt ?? createdAt}
+                      status={caseCardStatus(deal)}
+                    />
+                  </li>
+                );
+              })}
+            </ul>
+          )}
+          {state.isLoading && <Skeleton height={125} borderRadius={8} />}
+        </div>
+      </PullToRefresh>
+    </OrbiqScreenLayout>
+  );
+}

@@ -1,0 +1,33 @@
+import { useStore } from 'jotai/react';
+import { useState } from 'react';
+import { showCallConfirmation } from '#/features/emergency/presentation/widgets/BottomSheetCallConfirmation';
+import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
+import { caseSubmissionParamsFromExtra } from '../domain/case_params';
+import { OrbiqCaseSubmissionScreen } from './OrbiqCaseSubmissionScreen';
+import { OrbiqMyCaseDetailScreen } from './OrbiqMyCaseDetailScreen';
+import { OrbiqMyCasesScreen } from './OrbiqMyCasesScreen';
+
+export type OrbiqCasePage =
+  | { readonly page: 'submission'; readonly extra: unknown }
+  | { readonly page: 'list' }
+  | { readonly page: 'detail'; readonly caseId: string | undefined };
+
+/** A decimal case number; anything else is -1, a case the CRM does not know. */
+export const caseIdFromQuery = (value: string | undefined): number =>
+  value !== undefined && /^-?\d+$/.test(value) ? Number(value) : -1;
+
+/** One screen of the help-desk cases; a "vin" given becomes the selected vehicle as it opens. */
+export function OrbiqCaseScreen({ vin, ...target }: OrbiqCasePage & { vin: string }) {
+  const store = useStore();
+  useState(() => {
+    if (vin !== '') void new OrbiqSelectedVehicleState(store).setLatestSelectedVehicle(vin);
+  });
+  switch (target.page) {
+    case 'submission':
+      return <OrbiqCaseSubmissionScreen params={caseSubmissionParamsFromExtra(target.extra)} />;
+    case 'list':
+      return <OrbiqMyCasesScreen confirmCall={showCallConfirmation} />;
+    case 'detail':
+      return <OrbiqMyCaseDetailScreen id={caseIdFromQuery(target.caseId)} />;
+  }
+}

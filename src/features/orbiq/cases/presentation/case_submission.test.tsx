@@ -1,0 +1,155 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { createStore } from 'jotai';
+import { Provider } from 'jotai/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OrbiqQontakRepository } from '#/shared/core/crm/orbiq_qontak_repository';
+import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { obtainPreferences } from '#/shared/core/preferences/preferences';
+import { authModelFromJson } from '#/shared/core/session/auth_model';
+import { authStateProvider } from '#/shared/core/session/auth_state';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
+import { BackNavigationContext } from '#/shared/widgets/app_bar/back_navigation';
+import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
+import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
+import { createRecordingRouter } from '#/utils/notification/testing';
+import { setRouter } from '#/utils/routing/router_port';
+import { orbiqVehicles } from '../../../../../local-backend/src/orbiq/seed.ts';
+import { demoUser } from '../../../../../local-backend/src/routes/accounts.ts';
+import { caseSubmissionParamsFromExtra } from '../domain/case_params';
+import { OrbiqCaseSubmissionScreen } from './OrbiqCaseSubmissionScreen';
+
+const backend = setupGatewayBackend();
+
+type Crm = Pick<OrbiqQontakRepository, 'createDeal' | 'updateDeal'>;
+
+beforeEach(async () => {
+  await prepareKit();
+  dismissAllToasts();
+  setSecureStore(createMemorySecureStore());
+  setSignOutAction(async () => {});
+  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
+});
+
+async function openForm(
+  vin: string | null,
+  extra: unknown,
+  crm: Partial<Crm>,
+  back = { canPop: true, pop: vi.fn() },
+) {
+  const preferences = await obtainPreferences();
+  if (vin === null) await preferences.remove(PreferenceKeys.latestSeenOrbiqVehicleVin);
+  else await preferences.setString(PreferenceKeys.latestSeenOrbiqVehicleVin, vin);
+  const store = createStore();
+  store.set(
+    authStateProvider,
+    authModelFromJson({
+      oneAccountID: demoUser.id,
+      firstName: 'Budi',
+      lastName: 'Santoso',
+      phoneNumber: '081234567890',
+      authorization: { token: 'x' },
+    }),
+  );
+  const router = createRecordingRouter('/orbiq/case-submission');
+  setRouter(router);
+  const repository = {
+    createDeal: vi.fn(crm.createDeal ?? (async () => null)),
+    updateDeal: vi.fn(crm.updateDeal ?? (async () => false)),
+  };
+  renderKit(
+    <Provider store={store}>
+      <BackNavigationContext.Provider value={back}>
+        <OrbiqCaseSubmissionScreen
+          params={caseSubmissionParamsFromExtra(extra)}
+          repository={() => repository}
+        />
+      </BackNavigationContext.Provider>
+      <ToastHost />
+    </Provider>,
+  );
+  const send = await screen.findByRole('button', { name: 'Kirim' });
+  const pushedSuccess = () =>
+    router.calls.flatMap((call) =>
+      call.op === 'push' && call.location === '/success' ? [call.extra as SuccessScreenParam] : [],
+    );
+  return { send, repository, pushedSuccess };
+}
+
+describe('the case form', () => {
+  it('asks for a report type before it sends anything', async () => {
+    const { send, repository } = await openForm(orbiqVehicles.lqlm2, undefined, {});
+    fireEvent.click(send);
+    expect(await screen.findByText('Jenis Laporan Kosong')).toBeInTheDocument();
+    expect(repository.createDeal).not.toHaveBeenCalled();
+  });
+
+  it('closes, saying something went wrong, when there is no connected vehicle to report on', async () => {
+    const back = { canPop: true, pop: vi.fn() };
+    await openForm(null, undefined, {}, back);
+    expect(await screen.findByText('Terdapat suatu masalah')).toBeInTheDocument();
+    await waitFor(() => expect(back.pop).toHaveBeenCalledTimes(1));
+  });
+
+  it('files a chosen category as a new case and opens the success page with its ticket', async () => {
+    const { send, repository, pushedSuccess } = await openForm(orbiqVehicles.lqlm2, undefined, {
+      createDeal: async () => 12345,
+    });
+    fireEvent.change(await screen.findByLabelText(/Jenis Laporan/), { target: { value: '0' } });
+    fireEvent.click(send);
+    await waitFor(() => expect(pushedSuccess()).toHaveLength(1));
+    expect(repository.createDeal).toHaveBeenCalledWith(null, 'Inquiry', 'Budi Santoso', orbiqVehicles.lqlm2);
+    expect(pushedSuccess()[0]).toMatchObject({
+      hideHomeButton: true,
+      actionText: 'My Cases',
+      eventName: 'success_report_vehicle_case',
+      eventParameters: expect.objectContaining({ report_type: 'Inquiry', vin: orbiqVehicles.lqlm2 }),
+    });
+  });
+
+  it('tells the user when nothing could be filed, and lets them send again', async () => {
+    const { send, pushedSuccess } = await openForm(
+      orbiqVehicles.lqlm2,
+      { category: 'Inquiry', isCategoryFixed: true },
+      {},
+    );
+    expect(screen.getByText('Contact Mechanic')).toBeInTheDocument();
+    fireEvent.click(send);
+    expect(await screen.findByText('Terdapat suatu masalah')).toBeInTheDocument();
+    await waitFor(() => expect(send).toBeEnabled());
+    expect(pushedSuccess()).toEqual([]);
+  });
+
+  it.each([
+    ['keeps the VTS category: files its case again with the device position', 'VTS', 'update'],
+    ['moves to another category: opens a new case', 'Inquiry', 'create'],
+  ])('opened on a VTS case, a user who %s', async (_case, category, call) => {
+    const { send, repository } = await openForm(
+      orbiqVehicles.gqlmEndingLeased,
+      { category: 'VTS', isCategoryFixed: false, qontakCaseId: '4103' },
+      { createDeal: async () => 1, updateDeal: async () => true },
+    );
+    const select = await screen.findByLabelText(/Jenis Laporan/);
+    const options = [...(select as HTMLSelectElement).options].map((option) => option.text);
+    fireEvent.change(select, {
+      target: { value: String(options.indexOf(category === 'VTS' ? 'VTS - High' : 'Contact Mechanic')) },
+    });
+    fireEvent.click(send);
+    await waitFor(() =>
+      expect(call === 'update' ? repository.updateDeal : repository.createDeal).toHaveBeenCalled(),
+    );
+    if (call === 'update')
+      expect(repository.updateDeal).toHaveBeenCalledWith(
+        '4103',
+        null,
+        'VTS',
+        'Budi Santoso',
+        'gqlm',
+        orbiqVehicles.gqlmEndingLeased,
+      );
+    else expect(repository.updateDeal).not.toHaveBeenCalled();
+  });
+});
