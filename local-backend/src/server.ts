@@ -62,6 +62,7 @@ import { insurerListModule, serviceBookingDevModule, serviceBookingModule } from
 import { installTokenResolution, tokenizationRoutes } from './tokenization/routes.ts';
 import { TokenStore, tokenSchema } from './tokenization/store.ts';
 import { vehicleRegistrationModule } from './vehicle_registration/index.ts';
+import { warrantyModule } from './warranty/index.ts';
 
 /** Every area of the back end, in schema order (later ones may refer to earlier tables). */
 export const modules: readonly BackendModule[] = [
@@ -87,6 +88,7 @@ export const modules: readonly BackendModule[] = [
   regionsModule,
   addressesModule,
   myMorvekModule,
+  warrantyModule,
   crmProxyModule,
   accessRequestsModule,
   eFakturModule,

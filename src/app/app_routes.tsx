@@ -43,6 +43,7 @@ import { scanQrRoutes } from '#/features/scan_qr';
 import { serviceBookingConfirmRoutes } from '#/features/service_booking/presentation/confirm/routes';
 import { serviceBookingRoutes } from '#/features/service_booking/routes';
 import { vantorRacingRoutes } from '#/features/vantor_racing';
+import { warrantyRoutes } from '#/features/warranty';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { stackNavigation } from '#/shared/core/navigation/stack_navigation';
 import { reasonCallbackFromExtra } from '#/shared/screens/reason/reason_route';
@@ -211,6 +212,7 @@ export function appRouteTable({
     ...addressDetailRoutes({ navigation: addressNavigation, guestGuard }),
     // Owned vehicles
     ...myMorvekRoutes({ guestGuard }),
+    ...warrantyRoutes({ guestGuard }),
     ...insuranceRoutes({ guestGuard }),
     ...manageAccessVerifyPinRoutes({ guestGuard }),
     ...membersRoutes({ guestGuard }),
