@@ -1,4 +1,5 @@
 import { type ReactNode, Suspense } from 'react';
+import { setRecallCarBottomSheet } from '#/features/home/menu/recall_sheet_slot';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 import type { WarrantyClaimsDetailModel } from './domain/warranty_models';
@@ -28,14 +29,12 @@ const RecallCarBottomSheet = routeScreen(
     import('./presentation/recall_car/RecallCarBottomSheet').then((module) => module.RecallCarBottomSheet),
   { texts: ['recall', 'home', 'orbiq'] },
 );
-// The home menu loads with home, not at start-up: the sheet is handed to it once it has.
-void import('#/features/home/menu').then((menu) =>
-  menu.setRecallCarBottomSheet(() => (
-    <Suspense fallback={null}>
-      <RecallCarBottomSheet />
-    </Suspense>
-  )),
-);
+// The menu's slot is a module of its own: filling it loads none of the menu's code.
+setRecallCarBottomSheet(() => (
+  <Suspense fallback={null}>
+    <RecallCarBottomSheet />
+  </Suspense>
+));
 
 export interface WarrantyRouteDependencies {
   /** Sends a guest to "/login". */
