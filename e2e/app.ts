@@ -99,3 +99,15 @@ export async function recordShownPaths(page: Page): Promise<() => Promise<string
   });
   return () => page.evaluate(() => (window as unknown as { shownPaths: string[] }).shownPaths);
 }
+
+/** From the home tab to the hub with the car of that plate selected, past the learn modal a new user meets. */
+export async function openOrbiqVehicle(page: Page, plate: string) {
+  await page.getByRole('button', { name: 'Orbiq', exact: true }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(plate) })
+    .first()
+    .click();
+  const learn = page.getByRole('dialog');
+  await learn.getByRole('button', { name: 'Tutup & Jangan Tampilkan Lagi' }).click();
+  await expect(learn).toBeHidden();
+}

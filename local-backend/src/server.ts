@@ -41,12 +41,15 @@ import { localCenterSubscriptionModule } from './local_center/subscription/index
 import { membersModule } from './members/index.ts';
 import type { BackendModule, Context } from './module.ts';
 import { myMorvekModule } from './my_morvek/index.ts';
+import { orbiqAlertsModule } from './orbiq/alerts/index.ts';
 import { orbiqHealthModule } from './orbiq/health/index.ts';
 import { orbiqModule } from './orbiq/index.ts';
+import { orbiqTripsModule } from './orbiq/trips_routes.ts';
 import { orbiqWifiModule } from './orbiq/wifi/index.ts';
 import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
 import { attachPushHub, PushHub } from './push/hub.ts';
 import { pushRoutes } from './push/routes.ts';
+import { qirFilesModule, qirProxyModule } from './qir_proxy/index.ts';
 import { regionsModule } from './regions/module.ts';
 import { accountsModule } from './routes/accounts.ts';
 import { appModule } from './routes/app.ts';
@@ -59,6 +62,7 @@ import { insurerListModule, serviceBookingDevModule, serviceBookingModule } from
 import { installTokenResolution, tokenizationRoutes } from './tokenization/routes.ts';
 import { TokenStore, tokenSchema } from './tokenization/store.ts';
 import { vehicleRegistrationModule } from './vehicle_registration/index.ts';
+import { warrantyModule } from './warranty/index.ts';
 
 /** Every area of the back end, in schema order (later ones may refer to earlier tables). */
 export const modules: readonly BackendModule[] = [
@@ -84,6 +88,7 @@ export const modules: readonly BackendModule[] = [
   regionsModule,
   addressesModule,
   myMorvekModule,
+  warrantyModule,
   crmProxyModule,
   accessRequestsModule,
   eFakturModule,
@@ -101,6 +106,10 @@ export const modules: readonly BackendModule[] = [
   globalAppModule,
   orbiqHealthModule,
   orbiqWifiModule,
+  orbiqAlertsModule,
+  orbiqTripsModule,
+  qirProxyModule,
+  qirFilesModule,
   insuranceModule,
   activityModule,
   activityServiceModule,

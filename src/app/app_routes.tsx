@@ -26,8 +26,10 @@ import { requestAccessToMasterRoutes } from '#/features/members/requests/routes'
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
 import { orbiqCaseRoutes } from '#/features/orbiq/cases/routes';
 import { orbiqHealthRoutes } from '#/features/orbiq/health/routes';
+import { orbiqLocationRoutes } from '#/features/orbiq/location/routes';
 import { orbiqHubRoutes } from '#/features/orbiq/routes';
 import { orbiqAreaRoutes } from '#/features/orbiq/subscription/routes';
+import { orbiqTripsRoutes } from '#/features/orbiq/trips/routes';
 import { orbiqWifiRoutes } from '#/features/orbiq/wifi/routes';
 import { otpRoutes } from '#/features/otp/routes';
 import { securityQuestionRoutes } from '#/features/otp/security_question/routes';
@@ -41,6 +43,7 @@ import { scanQrRoutes } from '#/features/scan_qr';
 import { serviceBookingConfirmRoutes } from '#/features/service_booking/presentation/confirm/routes';
 import { serviceBookingRoutes } from '#/features/service_booking/routes';
 import { vantorRacingRoutes } from '#/features/vantor_racing';
+import { warrantyRoutes } from '#/features/warranty';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { stackNavigation } from '#/shared/core/navigation/stack_navigation';
 import { reasonCallbackFromExtra } from '#/shared/screens/reason/reason_route';
@@ -209,6 +212,7 @@ export function appRouteTable({
     ...addressDetailRoutes({ navigation: addressNavigation, guestGuard }),
     // Owned vehicles
     ...myMorvekRoutes({ guestGuard }),
+    ...warrantyRoutes({ guestGuard }),
     ...insuranceRoutes({ guestGuard }),
     ...manageAccessVerifyPinRoutes({ guestGuard }),
     ...membersRoutes({ guestGuard }),
@@ -233,6 +237,8 @@ export function appRouteTable({
     ...orbiqCaseRoutes(),
     ...orbiqHealthRoutes(),
     ...orbiqWifiRoutes(),
+    ...orbiqLocationRoutes(),
+    ...orbiqTripsRoutes(),
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
     wacRoute(),

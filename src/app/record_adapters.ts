@@ -137,6 +137,7 @@ export const RECORD_TYPES: readonly RecordTypeRow[] = (
 type CodecLoader = () => Promise<RecordAdapter<unknown>>;
 
 const models = () => import('#/shared/domain/models');
+const warranty = () => import('#/features/warranty/domain/warranty_models');
 const inbox = () => import('#/shared/domain/inbox');
 const dealer = () => import('#/shared/domain/dealer/dealer_record_adapters');
 const regions = () => import('#/shared/core/region/domain/region_models');
@@ -159,6 +160,9 @@ const shopItems = () => import('#/shared/domain/models/shop_item_models');
  */
 export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoader])[] = [
   [3, () => models().then((m) => m.UserVehicleModelAdapter)],
+  [4, () => warranty().then((m) => m.WarrantyModelAdapter)],
+  [5, () => warranty().then((m) => m.WarrantyNuvexRecommendationServiceModelAdapter)],
+  [6, () => warranty().then((m) => m.RecallWarrantyPartModelAdapter)],
   [7, () => models().then((m) => m.OrbiqModelAdapter)],
   [8, () => models().then((m) => m.MyMorvekVehicleDetailInsuranceModelAdapter)],
   [9, () => regions().then((m) => m.CityModelAdapter)],

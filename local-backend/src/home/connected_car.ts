@@ -5,13 +5,13 @@ import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { vinHeader } from './queries.ts';
-import { HOUR_S, nowSeconds } from './time.ts';
+import { deviceTimestamp, HOUR_S, nowSeconds } from './time.ts';
 import { homeVehicles, vehicleAccess } from './vehicles.ts';
 
 /*
- * What the home card of a connected vehicle shows: the three figures the user chose, and today's trips
- * from the device platform, whose proxy answers in its own envelope ({items, result, count}). Both name
- * the vehicle in the "vin" header.
+ * What the home card of a connected vehicle shows: the three figures the user chose, and the trip table
+ * the device platform's trip lists read (their routes sit with the connected-car trips), whose proxy
+ * answers in its own envelope ({items, result, count}). Both name the vehicle in the "vin" header.
  */
 const schema = `
 CREATE TABLE IF NOT EXISTS orbiq_home_preferences (
@@ -69,10 +69,7 @@ export interface TripSummaryJson {
   CARBON_REDUCTION: number;
 }
 
-/** "yyyyMMddHHmmss" in UTC, as the device platform writes times. */
-export function deviceTimestamp(seconds: number): string {
-  return new Date(seconds * 1000).toISOString().replace(/[-:T]/g, '').slice(0, 14);
-}
+export { deviceTimestamp };
 
 function parseDeviceTimestamp(text: unknown): number {
   const match = typeof text === 'string' ? /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})$/.exec(text) : null;
@@ -128,7 +125,7 @@ function seed(db: Db): void {
   }
 }
 
-interface TripRow {
+export interface TripRow {
   trip_id: string;
   vin: string;
   departed_at: number;
@@ -149,13 +146,27 @@ interface TripRow {
   carbon_reduction: number;
 }
 
-/** Trips that started at or after `since`: OPERAND 3 asks for "from then on", newest first. */
-function tripsSince(db: Db, vin: string, since: number, maxItems: number): TripSummaryJson[] {
-  const rows = db
+/**
+ * The trips a device list call selects, newest first: OPERAND 2 pages back through the trips that
+ * started before the cursor, any other asks for those from the cursor on.
+ */
+export function selectTrips(
+  db: Db,
+  vin: string,
+  operand: unknown,
+  cursor: number,
+  maxItems: number,
+): TripRow[] {
+  const before = operand === 2;
+  return db
     .prepare(
-      'SELECT * FROM vehicle_trips WHERE vin = ? AND departed_at >= ? ORDER BY departed_at DESC LIMIT ?',
+      `SELECT * FROM vehicle_trips WHERE vin = ? AND departed_at ${before ? '<' : '>='} ?
+       ORDER BY departed_at DESC LIMIT ?`,
     )
-    .all(vin, since, maxItems) as TripRow[];
+    .all(vin, cursor, maxItems) as TripRow[];
+}
+
+export function tripSummaryJson(rows: readonly TripRow[]): TripSummaryJson[] {
   return rows.map((row) => ({
     VIN: row.vin,
     TRIP_ID: row.trip_id,
@@ -182,7 +193,27 @@ function tripsSince(db: Db, vin: string, since: number, maxItems: number): TripS
   }));
 }
 
-function sendItems(reply: FastifyReply, items: readonly object[]) {
+export interface TripListQuery {
+  cursor: number;
+  operand: number | undefined;
+  maxItems: number;
+}
+
+/** The body both device trip lists take: "STARTDATETIME", "OPERAND", "MAXITEMS". */
+export function tripListQuery(raw: unknown): TripListQuery {
+  const body = objectBody(raw);
+  const cursor = parseDeviceTimestamp(body.STARTDATETIME);
+  const maxItems = body.MAXITEMS ?? 100;
+  if (typeof maxItems !== 'number' || !Number.isInteger(maxItems) || maxItems < 1 || maxItems > 500) {
+    throw badRequest('"MAXITEMS" must be a whole number from 1 to 500');
+  }
+  if (body.OPERAND !== undefined && typeof body.OPERAND !== 'number') {
+    throw badRequest('"OPERAND" must be a number');
+  }
+  return { cursor, operand: body.OPERAND, maxItems };
+}
+
+export function sendItems(reply: FastifyReply, items: readonly object[]) {
   return reply
     .code(200)
     .type('application/json; charset=utf-8')
@@ -202,8 +233,6 @@ function menuOf(body: unknown): string[] {
   }
   return menu as string[];
 }
-
-const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
 
 export const connectedCarHomeModule: BackendModule = {
   name: 'connected-car-home',
@@ -229,22 +258,6 @@ export const connectedCarHomeModule: BackendModule = {
          ON CONFLICT (vin, user_id) DO UPDATE SET menu = excluded.menu`,
       ).run(vehicle.vin, user.id, JSON.stringify(menu));
       return send(reply, menu);
-    });
-
-    app.post(`${PROXY}/TripSummary/GetList`, async (request, reply) => {
-      const user = sessions.require(request);
-      const vehicle = vehicleAccess(db, user.id, vinHeader(request));
-      const body = objectBody(request.body);
-      const since = parseDeviceTimestamp(body.STARTDATETIME);
-      const maxItems = body.MAXITEMS ?? 100;
-      if (typeof maxItems !== 'number' || !Number.isInteger(maxItems) || maxItems < 1 || maxItems > 500) {
-        throw badRequest('"MAXITEMS" must be a whole number from 1 to 500');
-      }
-      if (body.OPERAND !== undefined && typeof body.OPERAND !== 'number') {
-        throw badRequest('"OPERAND" must be a number');
-      }
-      if (!vehicle.connected) return sendItems(reply, []);
-      return sendItems(reply, tripsSince(db, vehicle.vin, since, maxItems));
     });
   },
 };

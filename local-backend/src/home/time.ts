@@ -15,3 +15,8 @@ export const nowSeconds = (now = Date.now()): number => Math.round(now / 1000);
 export function jakartaDayStart(at: number): number {
   return Math.floor((at + JAKARTA_OFFSET_S) / DAY_S) * DAY_S - JAKARTA_OFFSET_S;
 }
+
+/** "yyyyMMddHHmmss" in UTC, as the device platform writes times. */
+export function deviceTimestamp(seconds: number): string {
+  return new Date(seconds * 1000).toISOString().replace(/[-:T]/g, '').slice(0, 14);
+}

@@ -24,10 +24,16 @@ export function installOrbiqHubParts(): void {
       ]);
       await offerLearnModal(appStore);
     },
+    DailySummary: routeScreen(() => import('./trips/screens').then((module) => module.OrbiqDailySummary), {
+      texts: ['orbiq'],
+    }),
     HealthStatusCard: routeScreen(
       () => import('./health/screens').then((module) => module.OrbiqVehicleHealthStatusCard),
       { texts: ['orbiq'] },
     ),
+    AlertCard: routeScreen(() => import('./alerts/screens').then((module) => module.OrbiqAlertCard), {
+      texts: ['orbiq'],
+    }),
     Introduction: routeScreen(
       () => import('./intro/presentation/OrbiqHubIntroduction').then((module) => module.OrbiqHubIntroduction),
       { texts: ['orbiq'] },

@@ -10,6 +10,7 @@ import { pmParts } from '../catalogue.ts';
 const FLAT_PRICES: Readonly<Record<string, { partPrice: number; labourPrice: number }>> = {
   EV_HEALTH_CHECK: { partPrice: 0, labourPrice: 250_000 },
   BODY_COATING: { partPrice: 450_000, labourPrice: 300_000 },
+  OSTREL: { partPrice: 350_000, labourPrice: 200_000 },
 };
 
 interface Claim {

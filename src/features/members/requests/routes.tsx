@@ -33,11 +33,14 @@ export function requestAccessToMasterRoutes(deps: {
 }): RouteDefinition<ReactNode>[] {
   // The redirect opens a feature request only while it is open, read through the screen's own loader;
   // neither the redirect's wiring nor the loader comes with the first screen.
-  void import('#/utils/notification/redirect_dependencies').then((module) =>
-    module.installNotificationRedirectDependencies({
-      accessRequestDetails: (code) => pages().then((pagesModule) => pagesModule.accessRequestDetails(code)),
-    }),
-  );
+  // A failed load leaves the reader out: the redirect then says the request is no longer open.
+  import('#/utils/notification/redirect_dependencies')
+    .then((module) =>
+      module.installNotificationRedirectDependencies({
+        accessRequestDetails: (code) => pages().then((pagesModule) => pagesModule.accessRequestDetails(code)),
+      }),
+    )
+    .catch(() => undefined);
   return [
     {
       path: '/request-access-to-master',

@@ -1,17 +1,23 @@
+import { OrbiqAccessManagementType } from '../data/orbiq_access_management';
 import { orbiqHubSlots } from '../hub/hub_slots';
-import type { OrbiqVehicle } from '../state/orbiq_vehicle';
+import { OrbiqVehicle } from '../state/orbiq_vehicle';
 import { OrbiqCurrentVehicleData } from './OrbiqCurrentVehicleData';
 
 /**
  * What follows the data card for an active subscription: the current car data, then the
- * vehicle-health card. The day's summary joins here from its own area.
+ * vehicle-health card and the alerts. The day's summary joins here from its own area.
  */
 export function OrbiqSubscribedSection({ vehicle }: { vehicle: OrbiqVehicle }) {
-  const HealthStatusCard = orbiqHubSlots().HealthStatusCard;
+  const { DailySummary, HealthStatusCard, AlertCard } = orbiqHubSlots();
   return (
     <div>
       <OrbiqCurrentVehicleData vehicle={vehicle} />
+      {DailySummary !== undefined &&
+        OrbiqVehicle.doesHavePermissionAccessForType(vehicle, OrbiqAccessManagementType.drivingReports) && (
+          <DailySummary key={vehicle.vin} />
+        )}
       {HealthStatusCard !== undefined && <HealthStatusCard />}
+      {AlertCard !== undefined && <AlertCard />}
     </div>
   );
 }

@@ -21,8 +21,12 @@ export interface OrbiqHubSlots {
   }>;
   /** Below the vehicle page. */
   Footer?: ComponentType;
+  /** Today's distance and driving time, after the current data. */
+  DailySummary?: ComponentType;
   /** The selected car's health card, after its current data. */
   HealthStatusCard?: ComponentType;
+  /** The selected car's alerts and their settings, after the health card. */
+  AlertCard?: ComponentType;
 }
 
 let slots: OrbiqHubSlots = {};

@@ -12,7 +12,7 @@ import { registerUserState } from '#/shared/core/state/user_state';
 import { integerOr, textOrEmpty } from '#/shared/domain/json_fields';
 
 /** The price kinds a programme can pay for. */
-export type ServicePriceType = 'PERIODIC_MAINTENANCE' | 'EV_HEALTH_CHECK' | 'BODY_COATING';
+export type ServicePriceType = 'PERIODIC_MAINTENANCE' | 'EV_HEALTH_CHECK' | 'BODY_COATING' | 'OSTREL';
 
 export const nuvexVehiclePriceSchema = z.object({
   warrantyName: textOrEmpty,

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { t } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { AuthGuardBottomSheet, AuthGuardButtonType, refreshResult } from '#/shared/core/auth';
@@ -12,6 +11,7 @@ import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getRouter } from '#/utils/routing/router_port';
 import { HomeMenu } from '../domain/home_menu';
 import { HomeMenuType } from '../domain/home_menu_type';
+import { recallCarBottomSheet } from '../recall_sheet_slot';
 import { HomeMenuState } from './home_menu_state';
 
 export interface MenuTapOptions {
@@ -36,15 +36,10 @@ const quietly = (work: Promise<unknown>, what: string): void => {
   work.catch((error: unknown) => logger.warn(`home menu: ${what} failed`, { error: String(error) }));
 };
 
-let recallCarSheet: (() => ReactNode) | undefined;
-
-/** The recall sheet of the user's vehicles, as the recall feature provides it. */
-export function setRecallCarBottomSheet(view: (() => ReactNode) | undefined): void {
-  recallCarSheet = view;
-}
+export { setRecallCarBottomSheet } from '../recall_sheet_slot';
 
 function showRecallCarSheet(): void {
-  const view = recallCarSheet;
+  const view = recallCarBottomSheet();
   if (view === undefined) {
     logger.warn('home menu: no recall sheet is installed');
     return;

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { deviceTimestamp } from '../home/connected_car.ts';
+import { call, useHomeServer } from '../home/test_client.ts';
+import { jakartaDayStart, nowSeconds } from '../home/time.ts';
+import { orbiqVehicles } from './seed.ts';
+import { DAY_WITHOUT_TRIPS } from './trips_seed.ts';
+
+const server = useHomeServer();
+const PROXY = '/api/v1/service-proxy/telematics/lqlm/LQLM.KVP';
+const DAY_S = 86_400;
+
+const list = (endpoint: string, vin: string, body: object, token = server.signIn()) =>
+  call(server, 'POST', `${PROXY}${endpoint}`, { token, headers: { vin }, body });
+
+interface Trip {
+  TRIP_ID: string;
+  DEPARTURE_LOCATION: { TIMESTAMP: string };
+}
+
+describe('the device trip lists', () => {
+  it('pages back from a cursor, newest first, and leaves the seeded empty day empty', async () => {
+    const today = jakartaDayStart(nowSeconds());
+    const cursor = deviceTimestamp(today - (DAY_WITHOUT_TRIPS - 1) * DAY_S);
+    const reply = await list('/TripSummary/GetList', orbiqVehicles.lqlm2, {
+      STARTDATETIME: cursor,
+      OPERAND: 2,
+      MAXITEMS: 50,
+    });
+    const items = (reply.body as unknown as { items: Trip[] }).items;
+    expect(items).toHaveLength(50);
+    const stamps = items.map((trip) => trip.DEPARTURE_LOCATION.TIMESTAMP);
+    expect(stamps.every((stamp) => stamp < cursor)).toBe(true);
+    expect([...stamps].sort().reverse()).toEqual(stamps);
+    // Nothing departed on the empty day: the newest trip before its end is from the day before.
+    expect(stamps[0]! < deviceTimestamp(today - DAY_WITHOUT_TRIPS * DAY_S)).toBe(true);
+  });
+
+  it("writes the GQLM car's trips in its own text form", async () => {
+    const reply = await list('/TripInfo/GetList', orbiqVehicles.gqlmEndingLeased, {
+      STARTDATETIME: deviceTimestamp(nowSeconds()),
+      OPERAND: 2,
+      MAXITEMS: 5,
+    });
+    const items = (reply.body as unknown as { items: Record<string, unknown>[] }).items;
+    expect(items).toHaveLength(5);
+    expect(Object.values(items[0]!).every((value) => typeof value === 'string')).toBe(true);
+    expect(items[0]).toMatchObject({
+      vin: orbiqVehicles.gqlmEndingLeased,
+      igOnDateTime: expect.stringMatching(/Z$/),
+    });
+  });
+
+  it.each([
+    ['a member without the driving-report entry', orbiqVehicles.sharedMember, { OPERAND: 2 }, 403],
+    ['a cursor that is not 14 digits', orbiqVehicles.lqlm2, { OPERAND: 2, STARTDATETIME: '2025-05-01' }, 400],
+    ['too many items', orbiqVehicles.lqlm2, { OPERAND: 2, MAXITEMS: 501 }, 400],
+  ])('refuses %s', async (_case, vin, body, status) => {
+    const reply = await list('/TripSummary/GetList', vin, {
+      STARTDATETIME: deviceTimestamp(nowSeconds()),
+      MAXITEMS: 50,
+      ...body,
+    });
+    expect(reply.status).toBe(status);
+  });
+});
+
+describe('a simulated drive', () => {
+  it('becomes a trip with driving events', async () => {
+    const token = server.signIn();
+    const started = await call(server, 'POST', '/__dev/telematics/drive', {
+      body: { vin: orbiqVehicles.lqlm2, seconds: 1_800 },
+    });
+    expect(started.status).toBe(200);
+    await call(server, 'POST', '/__dev/telematics/drive/finish', { body: { vin: orbiqVehicles.lqlm2 } });
+    const reply = await list(
+      '/TripSummary/GetList',
+      orbiqVehicles.lqlm2,
+      { STARTDATETIME: deviceTimestamp(nowSeconds() - 3_600), OPERAND: 3, MAXITEMS: 10 },
+      token,
+    );
+    const newest = (reply.body as unknown as { items: (Trip & Record<string, number>)[] }).items[0];
+    expect(newest?.TRIP_ID).toMatch(/^TRIP-SIM-/);
+    expect(newest).toMatchObject({ OVER_SPEED: 2, HARSH_BRAKING: 2, SUDDEN_CONNERING: 1 });
+  });
+});

@@ -1,0 +1,93 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Db } from '../db/database.ts';
+import {
+  selectTrips,
+  sendItems,
+  type TripRow,
+  tripListQuery,
+  tripSummaryJson,
+} from '../home/connected_car.ts';
+import { type VehicleAccess, vehicleAccess } from '../home/vehicles.ts';
+import type { BackendModule, Context } from '../module.ts';
+import { featureVehicle, vinHeader } from './feature_access.ts';
+import { type FinishedDrive, onDriveFinished, settleDrive } from './simulated_drive.ts';
+import { seedTrips } from './trips_seed.ts';
+
+const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
+
+/** A GQLM module's trip as its proxy writes it: every value a text, times in ISO 8601. */
+function gqlmTrip(row: TripRow) {
+  const hours = Math.floor(row.driving_time / 3600);
+  return {
+    vin: row.vin,
+    tripId: row.trip_id,
+    igOnDateTime: new Date(row.departed_at * 1000).toISOString(),
+    igOffDateTime: new Date(row.arrived_at * 1000).toISOString(),
+    distance: String(row.milage),
+    drivingTimeHour: String(hours),
+    drivingTimeMinutes: String(Math.floor((row.driving_time - hours * 3600) / 60)),
+    averageSpeed: String(row.avg_speed),
+    averageFuel: String(Math.round((row.milage / 14) * 10) / 10),
+  };
+}
+
+/**
+ * The vehicle a trip list names and the trips it selects (none while the vehicle is not connected).
+ * Paging back through the history is the driving report, which a member may be denied.
+ */
+export function requestedTrips(
+  db: Db,
+  userId: string,
+  request: FastifyRequest,
+): { vehicle: VehicleAccess; rows: TripRow[] } {
+  const query = tripListQuery(request.body);
+  const vin = vinHeader(request);
+  const vehicle =
+    query.operand === 2 ? featureVehicle(db, userId, vin, 'driving_reports') : vehicleAccess(db, userId, vin);
+  // A drive that has run its course is a trip before the list is read.
+  settleDrive(db, vehicle.vin, Date.now() / 1000);
+  const rows = vehicle.connected
+    ? selectTrips(db, vehicle.vin, query.operand, query.cursor, query.maxItems)
+    : [];
+  return { vehicle, rows };
+}
+
+/** A simulated drive's trip gets speeding, braking and cornering events: more the longer it ran. */
+function recordDrivingEvents(db: Db, drive: FinishedDrive): void {
+  const tripId = drive.state.tripId;
+  if (tripId === null) return;
+  const minutes = drive.drivingSeconds / 60;
+  const events = {
+    overSpeed: 1 + Math.floor(minutes / 20),
+    harshBraking: 1 + Math.floor(minutes / 30),
+    suddenAcceleration: Math.floor(minutes / 25),
+    suddenCornering: 1 + Math.floor(minutes / 40),
+  };
+  db.prepare(
+    `UPDATE vehicle_trips SET over_speed = ?, harsh_braking = ?, sudden_acceleration = ?, sudden_cornering = ?
+     WHERE trip_id = ?`,
+  ).run(events.overSpeed, events.harshBraking, events.suddenAcceleration, events.suddenCornering, tripId);
+}
+
+/**
+ * The device trip lists with the seeded trip history, the driving events of simulated drives, and the trip list of GQLM modules
+ * beside the platform's own.
+ */
+export const orbiqTripsModule: BackendModule = {
+  name: 'orbiq-trips',
+  seed: seedTrips,
+  routes(app: FastifyInstance, { db, sessions }: Context) {
+    const stop = onDriveFinished(recordDrivingEvents);
+    app.addHook('onClose', async () => stop());
+    app.post(`${PROXY}/TripSummary/GetList`, async (request, reply) => {
+      const user = sessions.require(request);
+      return sendItems(reply, tripSummaryJson(requestedTrips(db, user.id, request).rows));
+    });
+
+    app.post(`${PROXY}/TripInfo/GetList`, async (request, reply) => {
+      const user = sessions.require(request);
+      const { vehicle, rows } = requestedTrips(db, user.id, request);
+      return sendItems(reply, vehicle.deviceType === 'GQLM' ? rows.map(gqlmTrip) : []);
+    });
+  },
+};

@@ -1,0 +1,293 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Db } from '../db/database.ts';
+import type { TripRow } from '../home/connected_car.ts';
+import { jakartaSeconds } from '../home/time.ts';
+import { badRequest, notFound } from '../http/errors.ts';
+import type { BackendModule, Context } from '../module.ts';
+import { featureVehicle } from '../orbiq/feature_access.ts';
+import { evaluation, monthlyScore, type ScoredTrip, tripScore } from './scoring.ts';
+
+/*
+ * The insurer's driving-score service behind the general back end's proxy. It answers in its own
+ * envelope whose data is JSON text, and hands trip maps out as files under a short-lived random name,
+ * since the app downloads them without its headers.
+ */
+
+const schema = `
+CREATE TABLE IF NOT EXISTS qir_trip_maps (
+  token TEXT PRIMARY KEY,
+  trip_id TEXT NOT NULL REFERENCES vehicle_trips(trip_id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL
+);
+`;
+
+const MAP_LIFETIME_S = 10 * 60;
+const JAKARTA_OFFSET_MS = 7 * 3_600_000;
+
+/** Jakarta wall-clock fields of epoch seconds. */
+const wallClock = (seconds: number) => new Date(seconds * 1000 + JAKARTA_OFFSET_MS);
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** "yyyy/MM/dd HH:mm:ss.SSSSSS": the service's own key of a trip. */
+function tripStartDate(seconds: number): string {
+  const d = wallClock(seconds);
+  return `${d.getUTCFullYear()}/${two(d.getUTCMonth() + 1)}/${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}.000000`;
+}
+
+/** "d/MM/yyyy HH:mm:ss" */
+function dayTime(seconds: number): string {
+  const d = wallClock(seconds);
+  return `${d.getUTCDate()}/${two(d.getUTCMonth() + 1)}/${d.getUTCFullYear()} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`;
+}
+
+function parseStartTime(text: string): number {
+  const match = /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2}):(\d{2})\.\d{6}$/.exec(text);
+  if (match === null) throw badRequest('"startTime" must be yyyy/MM/dd HH:mm:ss.SSSSSS');
+  const [year, month, day, hour, minute, second] = match.slice(1).map(Number) as number[];
+  return jakartaSeconds(year!, month!, day!, hour, minute) + second!;
+}
+
+function parseDay(text: string, key: string): number {
+  const match = /^(\d{1,2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (match === null) throw badRequest(`"${key}" must be d/MM/yyyy`);
+  const [day, month, year] = match.slice(1).map(Number) as number[];
+  return jakartaSeconds(year!, month!, day!);
+}
+
+const scored = (row: TripRow): ScoredTrip => ({
+  km: row.milage,
+  minutes: row.driving_time / 60,
+  overSpeed: row.over_speed,
+  harshBraking: row.harsh_braking,
+  suddenAcceleration: row.sudden_acceleration,
+  suddenCornering: row.sudden_cornering,
+});
+
+const text = { type: 'string', minLength: 1, maxLength: 64 } as const;
+
+const querySchema = (extra: Record<string, object>) => ({
+  querystring: {
+    type: 'object',
+    required: ['provider', 'vin', ...Object.keys(extra)],
+    properties: { xdebug: { type: 'string', maxLength: 32 }, provider: text, vin: text, ...extra },
+  },
+});
+
+interface Common {
+  provider: string;
+  vin: string;
+}
+
+/** The service's envelope: the data travels as JSON text. */
+const answer = (reply: FastifyReply, data: unknown) =>
+  reply.send({ status: '200', message: 'Success', data: data === null ? null : JSON.stringify(data) });
+
+function tripsBetween(db: Db, vin: string, from: number, to: number): TripRow[] {
+  return db
+    .prepare(
+      'SELECT * FROM vehicle_trips WHERE vin = ? AND departed_at >= ? AND departed_at < ? ORDER BY departed_at',
+    )
+    .all(vin, from, to) as TripRow[];
+}
+
+export const qirProxyModule: BackendModule = {
+  name: 'qir-proxy',
+  schema,
+  routes(app: FastifyInstance, { db, sessions }: Context) {
+    const BASE = '/qir-proxy/v1/qir-proxy';
+
+    /** The caller may see the car's programme, and the insurer named is one of the car's own. */
+    const programmeVehicle = (request: FastifyRequest<{ Querystring: Common }>) => {
+      const user = sessions.require(request);
+      const vehicle = featureVehicle(db, user.id, request.query.vin, 'rewards_program');
+      const insured = db
+        .prepare('SELECT 1 FROM lc_vehicle_insurance WHERE vin = ? AND insurance_name = ?')
+        .get(vehicle.vin, request.query.provider);
+      if (insured === undefined) throw notFound('This insurer scores no programme of this vehicle');
+      return vehicle;
+    };
+
+    app.get<{ Querystring: Common & { targetFrom: string; targetTo: string } }>(
+      `${BASE}/getTripList`,
+      { schema: querySchema({ targetFrom: text, targetTo: text }) },
+      async (request, reply) => {
+        const vehicle = programmeVehicle(request);
+        const from = parseDay(request.query.targetFrom, 'targetFrom');
+        const to = parseDay(request.query.targetTo, 'targetTo') + 86_400;
+        if (to <= from || to - from > 31 * 86_400) throw badRequest('The days must span 1 to 31 days');
+        return answer(
+          reply,
+          tripsBetween(db, vehicle.vin, from, to).map((row) => ({
+            tripStartDate: tripStartDate(row.departed_at),
+            tripScore: row.driving_time < 120 ? null : tripScore(scored(row)),
+            distance: row.milage,
+            duration: Math.round(row.driving_time / 60),
+          })),
+        );
+      },
+    );
+
+    app.get<{ Querystring: Common & { startTime: string } }>(
+      `${BASE}/getTripDetail`,
+      { schema: querySchema({ startTime: text }) },
+      async (request, reply) => {
+        const vehicle = programmeVehicle(request);
+        const start = parseStartTime(request.query.startTime);
+        return answer(
+          reply,
+          tripsBetween(db, vehicle.vin, start, start + 1).map((row) => {
+            const trip = scored(row);
+            return {
+              vinNo: row.vin,
+              date: dayTime(row.departed_at).split(' ')[0],
+              tripStart: dayTime(row.departed_at),
+              tripEnd: dayTime(row.arrived_at),
+              distance: row.milage,
+              duration: Math.round(row.driving_time / 60),
+              tripScore: tripScore(trip),
+              harshAccelerationEval: evaluation(trip.suddenAcceleration, trip.km),
+              harshBrakingEval: evaluation(trip.harshBraking, trip.km),
+              corneringEval: evaluation(trip.suddenCornering, trip.km),
+            };
+          }),
+        );
+      },
+    );
+
+    app.get<{ Querystring: Common & { targetYear: string; targetMonth: string } }>(
+      `${BASE}/getMonthlyScore`,
+      {
+        schema: querySchema({
+          targetYear: { type: 'string', pattern: '^(19|20)\\d{2}$' },
+          targetMonth: { type: 'string', pattern: '^([1-9]|1[0-2])$' },
+        }),
+      },
+      async (request, reply) => {
+        const vehicle = programmeVehicle(request);
+        const year = Number(request.query.targetYear);
+        const month = Number(request.query.targetMonth);
+        const trips = tripsBetween(
+          db,
+          vehicle.vin,
+          jakartaSeconds(year, month, 1),
+          jakartaSeconds(year, month + 1, 1),
+        );
+        return answer(reply, trips.length === 0 ? null : monthlyScore(trips.map(scored)));
+      },
+    );
+
+    app.get<{ Querystring: Common }>(
+      `${BASE}/getMonthlyGraph`,
+      { schema: querySchema({}) },
+      async (request, reply) => {
+        const vehicle = programmeVehicle(request);
+        // The last six months up to this one; a month without trips has no score.
+        const now = wallClock(Date.now() / 1000);
+        const labels: number[] = [];
+        const score: (number | null)[] = [];
+        for (let back = 5; back >= 0; back--) {
+          const first = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - back, 1));
+          const year = first.getUTCFullYear();
+          const month = first.getUTCMonth() + 1;
+          const trips = tripsBetween(
+            db,
+            vehicle.vin,
+            jakartaSeconds(year, month, 1),
+            jakartaSeconds(year, month + 1, 1),
+          );
+          labels.push(month);
+          score.push(trips.length === 0 ? null : monthlyScore(trips.map(scored)).score);
+        }
+        const known = score.filter((value): value is number => value !== null);
+        const average =
+          known.length === 0 ? null : Math.round((known.reduce((a, b) => a + b, 0) / known.length) * 10) / 10;
+        return answer(reply, {
+          labels,
+          score,
+          averageScore: score.map((value) => (value === null ? null : average)),
+        });
+      },
+    );
+
+    app.get<{ Querystring: Common & { startTime: string } }>(
+      `${BASE}/getTripMap`,
+      { schema: querySchema({ startTime: text }) },
+      async (request, reply) => {
+        const vehicle = programmeVehicle(request);
+        const start = parseStartTime(request.query.startTime);
+        const row = tripsBetween(db, vehicle.vin, start, start + 1)[0];
+        if (row === undefined) return answer(reply, null);
+        const token = randomBytes(18).toString('base64url');
+        db.prepare('INSERT INTO qir_trip_maps (token, trip_id, expires_at) VALUES (?, ?, ?)').run(
+          token,
+          row.trip_id,
+          Math.floor(Date.now() / 1000) + MAP_LIFETIME_S,
+        );
+        // The service quotes the URL a second time inside its JSON text.
+        const url = `${request.protocol}://${request.headers.host ?? 'localhost'}/qir-files/trip-maps/${token}.json`;
+        return reply.send({ status: '200', message: 'Success', data: JSON.stringify(url) });
+      },
+    );
+  },
+};
+
+/** A straight drive between the trip's ends, in 12 points, with its events spread along it. */
+function tripMapFile(row: TripRow) {
+  const from = [Number(row.departure_lat), Number(row.departure_lng)] as const;
+  const to = [Number(row.arrival_lat), Number(row.arrival_lng)] as const;
+  const at = (share: number) => ({
+    lat: Math.round((from[0] + (to[0] - from[0]) * share) * 1e6) / 1e6,
+    lon: Math.round((from[1] + (to[1] - from[1]) * share) * 1e6) / 1e6,
+    dtTime: dayTime(Math.round(row.departed_at + (row.arrived_at - row.departed_at) * share)),
+  });
+  const points = Array.from({ length: 12 }, (_, index) => at(index / 11));
+  const kinds = [
+    ...Array<number>(row.sudden_acceleration).fill(1),
+    ...Array<number>(row.harsh_braking).fill(2),
+    ...Array<number>(row.sudden_cornering).fill(3),
+  ];
+  return {
+    accOnDT: dayTime(row.departed_at),
+    accOffDT: dayTime(row.arrived_at),
+    mileageStart: 0,
+    mileageEnd: row.milage,
+    CompanyCode: null,
+    VINNo: row.vin,
+    DriveDetail: points,
+    EventDetail: kinds.map((eventType, index) => ({
+      ...at((index + 1) / (kinds.length + 1)),
+      eventType,
+      gforce: 0.4 + eventType / 10,
+    })),
+  };
+}
+
+/** The trip-map files: readable by their random name alone, for ten minutes. */
+export const qirFilesModule: BackendModule = {
+  name: 'qir-files',
+  prefix: '/qir-files',
+  routes(app: FastifyInstance, { db }: Context) {
+    app.get<{ Params: { token: string } }>(
+      '/trip-maps/:token.json',
+      {
+        schema: {
+          params: {
+            type: 'object',
+            properties: { token: { type: 'string', pattern: '^[A-Za-z0-9_-]{24}$' } },
+          },
+        },
+      },
+      async (request, reply) => {
+        const row = db
+          .prepare(
+            `SELECT t.* FROM qir_trip_maps m JOIN vehicle_trips t ON t.trip_id = m.trip_id
+             WHERE m.token = ? AND m.expires_at > ?`,
+          )
+          .get(request.params.token, Math.floor(Date.now() / 1000)) as TripRow | undefined;
+        if (row === undefined) throw notFound('No such trip map');
+        return reply.send(tripMapFile(row));
+      },
+    );
+  },
+};

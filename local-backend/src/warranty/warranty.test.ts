@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest';
+import { call, useHomeServer, withQuery } from '../home/test_client.ts';
+import { DAY_S, nowSeconds } from '../home/time.ts';
+import { homeVehicles } from '../home/vehicles.ts';
+import { otherUser } from '../routes/telematics.ts';
+
+const server = useHomeServer();
+const API = '/api/v2/mobile/vehicle/warranty';
+
+interface Step {
+  warrantyClaimDetailID: string;
+  status: string;
+  recommendedPMDate: number;
+}
+interface Detail {
+  name: string;
+  description: string;
+  expiryDate: number;
+  recommendedServices: Step[];
+}
+
+const detail = (token: string, lang = 'ID') =>
+  call<Detail>(
+    server,
+    'GET',
+    withQuery(`${API}/detail/type`, { warrantyType: 'NUVEX', vehicleWarrantyClaimID: 'WC-0001-NUVEX' }),
+    { token, headers: { lang } },
+  );
+
+const patch = (token: string, changes: unknown, lang = 'ID') =>
+  call(server, 'PATCH', `${API}/detail/warranty-update-schedule/WC-0001-NUVEX`, {
+    token,
+    body: changes,
+    headers: { lang },
+  });
+
+describe('the claim list', () => {
+  it('lists the programmes in order and counts only open recalls', async () => {
+    const reply = await call<{ activeRecall: number; warrantyClaim: { name: string; status: string }[] }>(
+      server,
+      'GET',
+      `${API}/warranty-claim/${homeVehicles.connected}`,
+      { token: server.signIn() },
+    );
+    expect(reply.body.data.activeRecall).toBe(1);
+    expect(reply.body.data.warrantyClaim.map((claim) => claim.name)).toContain('NUVEX_LITE');
+    expect(reply.body.data.warrantyClaim[0]).toMatchObject({ name: 'NUVEX', status: 'ACTIVED' });
+  });
+
+  it.each([
+    ['another account’s vehicle', `${API}/warranty-claim/${homeVehicles.othersOwn}`],
+    ['an unknown VIN', `${API}/warranty-claim/NOPE0000000000000`],
+    ['another account’s enrolment', `${API}/warranty-claim/data/WC-0002-RECALL`],
+  ])('answers %s with 404', async (_case, path) => {
+    const token = path.includes('/data/') ? server.signIn(otherUser.id) : server.signIn();
+    expect((await call(server, 'GET', path, { token })).status).toBe(404);
+  });
+});
+
+describe('the programme detail', () => {
+  it('answers in the language of the "lang" header', async () => {
+    const token = server.signIn();
+    const [id, en] = [(await detail(token)).body.data, (await detail(token, 'EN')).body.data];
+    expect(id.description).toMatch(/Bebas biaya/);
+    expect(en.description).toMatch(/Free periodic/);
+  });
+});
+
+describe('the schedule update', () => {
+  const planned = async (token: string) =>
+    (await detail(token)).body.data.recommendedServices.filter((step) => step.status === 'NOT_YET');
+
+  it('moves a planned date and keeps it', async () => {
+    const token = server.signIn();
+    const [first] = await planned(token);
+    const at = (first?.recommendedPMDate ?? 0) + 3 * DAY_S;
+    const reply = await patch(token, [
+      { warrantyClaimDetailID: first?.warrantyClaimDetailID, recommendedPmDate: at },
+    ]);
+    expect(reply.body.message).toBe('success');
+    expect((await planned(token))[0]?.recommendedPMDate).toBe(at);
+  });
+
+  it.each([
+    ['past expiry', (steps: Step[], expiry: number) => [{ id: steps[2], at: expiry + DAY_S }], /masa aktif/],
+    ['under 24 h ahead', (steps: Step[]) => [{ id: steps[0], at: nowSeconds() + 3600 }], /24 jam/],
+    [
+      'out of order',
+      (steps: Step[]) => [{ id: steps[0], at: (steps[1]?.recommendedPMDate ?? 0) + DAY_S }],
+      /Urutan/,
+    ],
+    [
+      'a completed step',
+      () => [{ id: { warrantyClaimDetailID: 'WCD-NUVEX-1' }, at: nowSeconds() + 9 * DAY_S }],
+      /tidak dapat/,
+    ],
+  ] as const)('refuses a date %s with a message and changes nothing', async (_case, build, message) => {
+    const token = server.signIn();
+    const steps = await planned(token);
+    const expiry = (await detail(token)).body.data.expiryDate;
+    const changes = build(steps as Step[], expiry).map(({ id, at }) => ({
+      warrantyClaimDetailID: id?.warrantyClaimDetailID,
+      recommendedPmDate: at,
+    }));
+    const reply = await patch(token, changes);
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toMatch(message);
+    expect(await planned(token)).toEqual(steps);
+  });
+
+  it('gives the refusal in English for "lang: EN"', async () => {
+    const token = server.signIn();
+    const [first] = await planned(token);
+    const reply = await patch(
+      token,
+      [
+        {
+          warrantyClaimDetailID: first?.warrantyClaimDetailID,
+          recommendedPmDate: nowSeconds() + 3600 * 24 * 3650,
+        },
+      ],
+      'EN',
+    );
+    expect(reply.body.message).toMatch(/past the end of the programme/);
+  });
+});
+
+describe('the recalls', () => {
+  it('lists a vehicle’s campaigns with the open count, and refuses a key that is not a number', async () => {
+    const token = server.signIn();
+    const list = await call<{ activeRecallItems: number; warrantyRecallItems: unknown[] }>(
+      server,
+      'GET',
+      withQuery('/api/v2/mobile/vehicle/warranty/detail/recall', { vin: homeVehicles.tradeIn }),
+      { token },
+    );
+    expect(list.body.data).toMatchObject({ activeRecallItems: 1 });
+    expect(list.body.data.warrantyRecallItems).toHaveLength(2);
+    const cars = await call<{ vin: string }[]>(server, 'GET', '/api/v1/mobile/vehicle/warranty/recall', {
+      token,
+    });
+    expect(cars.body.data.map((car) => car.vin)).toEqual([
+      homeVehicles.connected,
+      homeVehicles.tradeIn,
+      homeVehicles.tradeIn,
+    ]);
+    const bad = await call(server, 'GET', '/api/v1/mobile/vehicle/warranty/detail/recall/abc', { token });
+    expect(bad.status).toBe(400);
+  });
+});

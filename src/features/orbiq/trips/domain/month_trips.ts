@@ -1,0 +1,92 @@
+import type { TelematicsType } from '#/shared/domain/models/orbiq_model';
+import { type KVPTripSummaryList, parsedTripTimestamp } from '#/shared/domain/telematics/kvp_trip_records';
+
+/** The device call both trip providers page through. */
+export interface TripListSource {
+  getTripSummaryList(
+    vin: string,
+    startDateTime: string,
+    operand: number,
+    maxItems: number,
+    type: TelematicsType | null,
+  ): Promise<KVPTripSummaryList[] | null>;
+}
+
+export interface TripVehicle {
+  readonly vin: string;
+  readonly telematicsType: TelematicsType;
+}
+
+/** Paging back through the history: trips that left before the cursor, at most 50 a page. */
+export const MONTH_OPERAND = 2;
+export const MONTH_PAGE_SIZE = 50;
+/** Today's trips: everything from the cursor on, at most 100. */
+export const TODAY_OPERAND = 3;
+export const TODAY_MAX_ITEMS = 100;
+
+/** "yyyyMMddHHmmss" of an instant in UTC, as the device platform reads its cursors. */
+export const deviceStamp = (instant: Date): string =>
+  instant.toISOString().replace(/[-:T]/g, '').slice(0, 14);
+
+/** The start of the local day of `now`, written for the device. */
+export function startOfTodayStamp(now: Date = new Date()): string {
+  return deviceStamp(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
+}
+
+/**
+ * Collects one calendar month of trips (by local departure time) by paging back from the month's end,
+ * and keeps each month for as long as it lives. The cache is keyed by VIN as well, so a change of the
+ * selected vehicle never shows the previous vehicle's month.
+ */
+export class OrbiqMonthTripsRepository {
+  private readonly cache = new Map<string, KVPTripSummaryList[]>();
+
+  constructor(
+    private readonly source: TripListSource,
+    private readonly vehicle: () => Promise<TripVehicle | null>,
+  ) {}
+
+  /** The month's trips, unsorted; null when there is no vehicle or a page had no answer. */
+  async getSummaryTripMonth(year: number, month: number): Promise<KVPTripSummaryList[] | null> {
+    const vehicle = await this.vehicle();
+    if (vehicle === null) return null;
+    const key = `${vehicle.vin}|${year}${month}`;
+    const cached = this.cache.get(key);
+    if (cached !== undefined) return cached;
+
+    // The local month's bounds: a month ending at UTC midnight would miss its last hours west of UTC.
+    const start = new Date(year, month - 1, 1);
+    let cursor = new Date(year, month, 1);
+    const result: KVPTripSummaryList[] = [];
+    const seen = new Set<string>();
+    while (cursor.getTime() > start.getTime()) {
+      // Every cursor is written in UTC: a departure written in local fields would reach hours too far.
+      const page = await this.source.getTripSummaryList(
+        vehicle.vin,
+        deviceStamp(cursor),
+        MONTH_OPERAND,
+        MONTH_PAGE_SIZE,
+        vehicle.telematicsType,
+      );
+      if (page === null) return null;
+      if (page.length === 0) break;
+      let earliest = cursor;
+      for (const trip of page) {
+        if (!seen.has(trip.tripID)) {
+          seen.add(trip.tripID);
+          result.push(trip);
+        }
+        const departure = parsedTripTimestamp(trip.departureLocation);
+        if (departure.getTime() < earliest.getTime()) earliest = departure;
+      }
+      if (earliest.getTime() >= cursor.getTime() || earliest.getTime() < start.getTime()) break;
+      cursor = earliest;
+    }
+    const inMonth = result.filter((trip) => {
+      const departure = parsedTripTimestamp(trip.departureLocation);
+      return departure.getFullYear() === year && departure.getMonth() + 1 === month;
+    });
+    this.cache.set(key, inMonth);
+    return inMonth;
+  }
+}

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+
+const OrbiqDrivingReportsScreen = routeScreen(
+  () => import('./screens').then((module) => module.OrbiqDrivingReportsScreen),
+  { texts: ['orbiq'] },
+);
+
+/** "/orbiq/driving-report?tab=…": the selected car's trips; "vin" selects that car first. */
+export function orbiqTripsRoutes(): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/orbiq/driving-report',
+      name: 'driving-report',
+      build: ({ queryParameters }) => (
+        <OrbiqDrivingReportsScreen tab={queryParameters.tab ?? null} vin={queryParameters.vin ?? ''} />
+      ),
+    },
+  ];
+}

@@ -1,0 +1,277 @@
+import { z } from 'zod/mini';
+import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import {
+  flagOr,
+  integer,
+  integerOr,
+  integerOrNull,
+  listOrEmpty,
+  listOrNull,
+  nullable,
+  textOrEmpty,
+  textOrNull,
+} from '#/shared/domain/json_fields';
+import { storedIntOrNull } from '#/shared/domain/models/stored_fields';
+import {
+  warrantyClaimModelSchema,
+  warrantyPartsModelSchema,
+  warrantyRecommendedServiceModelSchema,
+} from '#/shared/domain/models/warranty_claim_model';
+
+/*
+ * The warranty list's records (stored) and the replies of the programme, maker-warranty and recall
+ * reads (never stored). Required keys must be there with a value of their type.
+ */
+
+// ---------------------------------------------------------------- WarrantyNuvexRecommendationServiceModel (5)
+
+export const warrantyNuvexRecommendationServiceSchema = z.object({
+  serviceBookingID: z.string(),
+  serviceName: z.string(),
+  status: z.string(),
+  outletName: z.string(),
+  serviceStatus: z.string(),
+  pmDate: integer,
+  recommendedPmDate: integer,
+});
+
+export type WarrantyNuvexRecommendationServiceModel = Readonly<
+  z.output<typeof warrantyNuvexRecommendationServiceSchema>
+>;
+
+export const WarrantyNuvexRecommendationServiceModelAdapter: RecordAdapter<WarrantyNuvexRecommendationServiceModel> =
+  {
+    typeId: 5,
+    typeName: 'WarrantyNuvexRecommendationServiceModel',
+    write(fields: FieldWriter, model: WarrantyNuvexRecommendationServiceModel): void {
+      fields.text(0, model.serviceBookingID);
+      fields.text(1, model.serviceName);
+      fields.text(2, model.status);
+      fields.text(3, model.outletName);
+      fields.text(4, model.serviceStatus);
+      fields.int(5, model.pmDate);
+      fields.int(6, model.recommendedPmDate);
+    },
+    read: (fields: FieldReader): WarrantyNuvexRecommendationServiceModel => ({
+      serviceBookingID: fields.text(0),
+      serviceName: fields.text(1),
+      status: fields.text(2),
+      outletName: fields.text(3),
+      serviceStatus: fields.text(4),
+      pmDate: fields.int(5),
+      recommendedPmDate: fields.int(6),
+    }),
+  };
+
+// ---------------------------------------------------------------- RecallWarrantyPartModel (6)
+
+export const recallWarrantyPartSchema = z.object({
+  vehiclePartNumber: z.string(),
+  vehiclePartName: z.string(),
+  /** A decimal here, unlike the claim part's whole-Rupiah price. */
+  vehiclePartPrice: z.number(),
+  vehiclePartImage: z.string(),
+  vehiclePartProductionStart: integerOr(0),
+});
+
+export type RecallWarrantyPartModel = Readonly<z.output<typeof recallWarrantyPartSchema>>;
+
+export const RecallWarrantyPartModelAdapter: RecordAdapter<RecallWarrantyPartModel> = {
+  typeId: 6,
+  typeName: 'RecallWarrantyPartModel',
+  write(fields: FieldWriter, model: RecallWarrantyPartModel): void {
+    fields.text(0, model.vehiclePartNumber);
+    fields.text(1, model.vehiclePartName);
+    fields.double(2, model.vehiclePartPrice);
+    fields.text(3, model.vehiclePartImage);
+    fields.int(4, model.vehiclePartProductionStart);
+  },
+  read: (fields: FieldReader): RecallWarrantyPartModel => ({
+    vehiclePartNumber: fields.text(0),
+    vehiclePartName: fields.text(1),
+    vehiclePartPrice: fields.double(2),
+    vehiclePartImage: fields.text(3),
+    vehiclePartProductionStart: fields.int(4),
+  }),
+};
+
+// ---------------------------------------------------------------- WarrantyModel (4)
+
+export const warrantyModelSchema = z.object({
+  warrantyKeyId: integer,
+  warrantyID: textOrEmpty,
+  name: z.string(),
+  status: z.string(),
+  mileageCoverage: integer,
+  expiryDate: integerOrNull,
+  nextPMDate: integer,
+  /** 0 when the key is missing; a stored record without it reads as none. */
+  nextPmSequence: z.pipe(
+    integerOrNull,
+    z.transform((value): number | null => value ?? 0),
+  ),
+  punctualityStatus: flagOr(true),
+  recommendedServices: listOrEmpty(warrantyNuvexRecommendationServiceSchema),
+  coverageJobs: listOrEmpty(z.string()),
+  defectParts: listOrEmpty(recallWarrantyPartSchema),
+  recallDescription: textOrEmpty,
+  decSubmittedDatetime: integerOrNull,
+});
+
+/** A warranty or programme of a vehicle, as the warranty list gives it. */
+export type WarrantyModel = Readonly<z.output<typeof warrantyModelSchema>>;
+
+export const WarrantyModelAdapter: RecordAdapter<WarrantyModel> = {
+  typeId: 4,
+  typeName: 'WarrantyModel',
+  write(fields: FieldWriter, model: WarrantyModel): void {
+    fields.int(0, model.warrantyKeyId);
+    fields.text(1, model.warrantyID);
+    fields.text(2, model.name);
+    fields.text(3, model.status);
+    fields.int(4, model.mileageCoverage);
+    if (model.expiryDate === null) fields.none(5);
+    else fields.int(5, model.expiryDate);
+    fields.int(6, model.nextPMDate);
+    if (model.nextPmSequence === null) fields.none(7);
+    else fields.int(7, model.nextPmSequence);
+    fields.bool(8, model.punctualityStatus);
+    fields.records(9, WarrantyNuvexRecommendationServiceModelAdapter, model.recommendedServices);
+    fields.texts(10, model.coverageJobs);
+    fields.records(11, RecallWarrantyPartModelAdapter, model.defectParts);
+    fields.text(12, model.recallDescription);
+    if (model.decSubmittedDatetime === null) fields.none(13);
+    else fields.int(13, model.decSubmittedDatetime);
+  },
+  read: (fields: FieldReader): WarrantyModel => ({
+    warrantyKeyId: fields.int(0),
+    warrantyID: fields.text(1),
+    name: fields.text(2),
+    status: fields.text(3),
+    mileageCoverage: fields.int(4),
+    expiryDate: storedIntOrNull(fields, 5),
+    nextPMDate: fields.int(6),
+    nextPmSequence: storedIntOrNull(fields, 7),
+    punctualityStatus: fields.bool(8),
+    recommendedServices: fields.records(9, WarrantyNuvexRecommendationServiceModelAdapter),
+    coverageJobs: fields.texts(10),
+    defectParts: fields.records(11, RecallWarrantyPartModelAdapter),
+    recallDescription: fields.text(12),
+    decSubmittedDatetime: storedIntOrNull(fields, 13),
+  }),
+};
+
+// ---------------------------------------------------------------- replies
+
+export const warrantyClaimListSchema = z.object({
+  activeRecall: integer,
+  warrantyClaim: listOrEmpty(warrantyClaimModelSchema),
+});
+export type WarrantyClaimListModel = Readonly<z.output<typeof warrantyClaimListSchema>>;
+
+export const warrantyClaimItemSchema = z.object({
+  warrantyType: z.string(),
+  warrantyStatus: z.string(),
+  warrantyExpiryDate: integer,
+  warrantyMileage: integer,
+});
+export type WarrantyClaimItemModel = Readonly<z.output<typeof warrantyClaimItemSchema>>;
+
+export const extendedWarrantyDataSchema = z.object({
+  warrantyNumber: z.string(),
+  warrantyStartDate: integer,
+  warrantyEndDate: integer,
+  warrantyMileageCoverage: integer,
+  warrantyLogoUrl: z.string(),
+  warrantyCertificateUrl: z.string(),
+  VIN: z.string(),
+});
+export type ExtendedWarrantyDataModel = Readonly<z.output<typeof extendedWarrantyDataSchema>>;
+
+export const warrantyClaimDataSchema = z.object({
+  warrantyName: z.string(),
+  warrantyDescription: z.string(),
+  status: z.string(),
+  warrantyClaimItem: listOrNull(warrantyClaimItemSchema),
+  extendedWarrantyData: nullable(extendedWarrantyDataSchema),
+});
+export type WarrantyClaimDataModel = Readonly<z.output<typeof warrantyClaimDataSchema>>;
+
+export const warrantyClaimsDetailSchema = z.object({
+  vehicleWarrantyClaimID: z.string(),
+  warrantyID: z.string(),
+  name: z.string(),
+  description: z.string(),
+  recallDescription: z.string(),
+  logoUrl: z.string(),
+  status: z.string(),
+  expiryDate: integer,
+  mileageCoverage: integer,
+  punctualityStatus: z.boolean(),
+  morvekWarrantyID: textOrEmpty,
+  vehicleMileage: integerOr(0),
+  nextServiceEstimation: integerOr(0),
+  nextPmSequence: integerOr(0),
+  decSubmittedDatetime: integerOr(0),
+  outletID: textOrEmpty,
+  outletName: z.string(),
+  recommendedServices: z.readonly(z.array(warrantyRecommendedServiceModelSchema)),
+  pendingPmDatas: listOrNull(warrantyRecommendedServiceModelSchema),
+  coveredParts: listOrNull(warrantyPartsModelSchema),
+  editRecommendedDateFlag: flagOr(false),
+  pmRecalcFlag: flagOr(false),
+  evhcFreeStatus: flagOr(true),
+  usedPMRecalcFlag: flagOr(false),
+  hideExtendedBannerFlag: flagOr(true),
+});
+/** One programme enrolment with its service steps. */
+export type WarrantyClaimsDetailModel = Readonly<z.output<typeof warrantyClaimsDetailSchema>>;
+
+export const recallWarrantyItemSchema = z.object({
+  programName: z.string(),
+  recallStatus: z.string(),
+  outletName: textOrEmpty,
+  status: textOrEmpty,
+  startDate: integerOr(0),
+  endDate: integerOr(0),
+  updatedAt: integer,
+});
+export type RecallWarrantyItemModel = Readonly<z.output<typeof recallWarrantyItemSchema>>;
+
+export const recallWarrantyListSchema = z.object({
+  activityType: textOrNull,
+  vehicleModelName: textOrNull,
+  vehiclePoliceNumber: textOrNull,
+  vehicleImagePath: textOrNull,
+  activeRecallItems: integer,
+  warrantyRecallItems: z.readonly(z.array(recallWarrantyItemSchema)),
+  warrantyDescription: textOrNull,
+});
+export type RecallWarrantyListModel = Readonly<z.output<typeof recallWarrantyListSchema>>;
+
+export const nuvexServiceSchema = z.object({
+  serviceBookingID: z.string(),
+  serviceName: z.string(),
+  status: z.string(),
+  outletName: z.string(),
+  serviceStatus: z.string(),
+  pmDate: integer,
+  recommendedPmDate: integer,
+  isPunctual: flagOr(true),
+});
+export type NuvexServiceModel = Readonly<z.output<typeof nuvexServiceSchema>>;
+
+export const recallWarrantyDetailSchema = z.object({
+  warrantyKeyID: integer,
+  warrantyID: textOrEmpty,
+  name: z.string(),
+  description: z.string(),
+  logoUrl: z.string(),
+  status: z.string(),
+  expiryDate: integer,
+  mileageCoverage: integer,
+  defectParts: listOrEmpty(recallWarrantyPartSchema),
+  recommendedServices: listOrEmpty(nuvexServiceSchema),
+  recallDescription: textOrEmpty,
+});
+export type RecallWarrantyDetailModel = Readonly<z.output<typeof recallWarrantyDetailSchema>>;

@@ -1,0 +1,1 @@
+export { isProgrammeDetail, type WarrantyRouteDependencies, warrantyRoutes } from './routes';

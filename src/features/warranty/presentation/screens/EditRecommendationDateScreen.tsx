@@ -1,0 +1,119 @@
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import { span, useTranslations } from '#/gen/i18n';
+import { RichText } from '#/gen/i18n/RichText';
+import { isServerException } from '#/shared/core/errors/server_exception';
+import { logger } from '#/shared/core/logger';
+import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
+import { BottomStackButton } from '#/shared/widgets/scaffold/BottomStackButton';
+import { getRouter } from '#/utils/routing/router_port';
+import { warrantyRepositoryProvider } from '../../data/warranty_repository';
+import type { WarrantyClaimsDetailModel } from '../../domain/warranty_models';
+import { type DateProblem, datePicked, editableChanges, savedOk } from '../edit_dates';
+import styles from '../warranty.module.css';
+
+const pad = (value: number) => String(value).padStart(2, '0');
+/** "yyyy-MM-dd" of a moment in local time, as a date field holds it. */
+const dayText = (seconds: number) => {
+  const date = new Date(seconds * 1000);
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+};
+/** Local noon of a picked day, so a day keeps its date in every time zone the field may report. */
+const daySeconds = (text: string): number | null => {
+  const [year, month, day] = text.split('-').map(Number);
+  if (year === undefined || month === undefined || day === undefined || Number.isNaN(year + month + day))
+    return null;
+  return Math.trunc(new Date(year, month - 1, day, 12).getTime() / 1000);
+};
+
+/** "/nuvex-edit-recommendation-date": moves the recommended dates of the services still ahead. */
+export function EditRecommendationDateScreen({ detail }: { detail: WarrantyClaimsDetailModel }) {
+  const t = useTranslations();
+  const texts = t.nuvex_edit_recommendation_date_screen;
+  const repository = useAtomValue(warrantyRepositoryProvider);
+  const steps = detail.recommendedServices.filter((step) => step.status === 'NOT_YET');
+  const [changes, setChanges] = useState(() => editableChanges(detail));
+  const [problems, setProblems] = useState<Record<number, DateProblem>>({});
+  const [failure, setFailure] = useState<string | null>(null);
+  const now = Math.trunc(Date.now() / 1000);
+  const problemText = (problem: DateProblem) =>
+    problem === 'pastExpiry'
+      ? texts.past_expired_error
+      : problem === 'wrongOrder'
+        ? texts.wrong_order_error
+        : null;
+
+  const pick = (index: number, text: string) => {
+    const seconds = daySeconds(text);
+    if (seconds === null) return;
+    const problem = datePicked(changes, index, seconds, detail.expiryDate);
+    setProblems((current) => ({ ...current, [index]: problem }));
+    if (problem !== null) return;
+    setChanges((current) =>
+      current.map((change, at) => (at === index ? { ...change, recommendedPmDate: seconds } : change)),
+    );
+  };
+
+  const save = async () => {
+    setFailure(null);
+    const dialog = Dialogs.showLoadingDialog();
+    try {
+      logger.debug(`warrantyClaimID is ${detail.vehicleWarrantyClaimID}`);
+      const reply = await repository.updateWarrantySchedule(detail.vehicleWarrantyClaimID, changes);
+      dialog.close();
+      if (savedOk(reply.message)) getRouter().pop(true);
+      else setFailure(reply.message === '' ? t.no_internet_connection_title : reply.message);
+    } catch (error) {
+      dialog.close();
+      // A refusal says why; only a failure without an answer is a connection problem.
+      const refused =
+        isServerException(error) && error.code !== null && error.code >= 400 && error.code < 500;
+      setFailure(refused && error.message !== '' ? error.message : t.no_internet_connection_title);
+    }
+  };
+  return (
+    <div className={styles.screen}>
+      <MorvekAppBar title={texts.title} />
+      <div className={styles.scroll}>
+        <p className={styles.saving} style={{ margin: '12px 16px 0' }}>
+          <RichText span={texts.message({ reminder: span(texts.reminder, { bold: true }) })} />
+        </p>
+        {steps.map((step, index) => {
+          const change = changes[index];
+          const problem = problemText(problems[index] ?? null);
+          const id = `recommended-date-${index}`;
+          return (
+            <div key={step.warrantyClaimDetailID} className={`${styles.box} ${styles.field}`}>
+              <label className={styles.fieldLabel} htmlFor={id}>
+                {step.serviceName}
+              </label>
+              <input
+                id={id}
+                className={styles.dateInput}
+                type="date"
+                required
+                min={dayText(now + 86_400)}
+                value={dayText(change?.recommendedPmDate ?? step.recommendedPMDate)}
+                aria-invalid={problem !== null}
+                aria-describedby={problem === null ? undefined : `${id}-error`}
+                onChange={(event) => pick(index, event.target.value)}
+              />
+              {problem !== null && (
+                <p id={`${id}-error`} className={styles.error} role="alert">
+                  {problem}
+                </p>
+              )}
+            </div>
+          );
+        })}
+        {failure !== null && (
+          <p className={`${styles.error} ${styles.field}`} role="alert" data-testid="schedule-save-error">
+            {failure}
+          </p>
+        )}
+      </div>
+      <BottomStackButton isPositioned={false} text={t.save} onPressed={() => void save()} />
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import { type ReactNode, Suspense } from 'react';
+import { setRecallCarBottomSheet } from '#/features/home/menu/recall_sheet_slot';
+import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+import type { WarrantyClaimsDetailModel } from './domain/warranty_models';
+
+const WarrantyListScreen = routeScreen(
+  () => import('./presentation/screens/WarrantyListScreen').then((module) => module.WarrantyListScreen),
+  { texts: ['warranty', 'recall', 'myVehicles', 'serviceBooking'] },
+);
+const ProgrammeDetailScreen = routeScreen(
+  () => import('./presentation/screens/ProgrammeDetailScreen').then((module) => module.ProgrammeDetailScreen),
+  { texts: ['warranty', 'recall', 'myVehicles', 'serviceBooking'] },
+);
+const RecallListScreen = routeScreen(
+  () => import('./presentation/screens/RecallListScreen').then((module) => module.RecallListScreen),
+  { texts: ['warranty', 'recall'] },
+);
+const EditRecommendationDateScreen = routeScreen(
+  () =>
+    import('./presentation/screens/EditRecommendationDateScreen').then(
+      (module) => module.EditRecommendationDateScreen,
+    ),
+  { texts: ['warranty'] },
+);
+
+const RecallCarBottomSheet = routeScreen(
+  () =>
+    import('./presentation/recall_car/RecallCarBottomSheet').then((module) => module.RecallCarBottomSheet),
+  { texts: ['recall', 'home', 'orbiq'] },
+);
+// The menu's slot is a module of its own: filling it loads none of the menu's code.
+setRecallCarBottomSheet(() => (
+  <Suspense fallback={null}>
+    <RecallCarBottomSheet />
+  </Suspense>
+));
+
+export interface WarrantyRouteDependencies {
+  /** Sends a guest to "/login". */
+  guestGuard: (state: RouteState) => string | null;
+}
+
+/** A programme detail the date editor can work on; anything else reaches the not-found page. */
+export const isProgrammeDetail = (extra: unknown): boolean => {
+  if (typeof extra !== 'object' || extra === null) return false;
+  const detail = extra as Record<string, unknown>;
+  return (
+    typeof detail.vehicleWarrantyClaimID === 'string' &&
+    typeof detail.expiryDate === 'number' &&
+    Array.isArray(detail.recommendedServices)
+  );
+};
+
+const programme = (
+  path: string,
+  kind: 'nuvex' | 'prax' | 'ostrel' | 'bodyCoating',
+  guestGuard: WarrantyRouteDependencies['guestGuard'],
+): RouteDefinition<ReactNode> => ({
+  path,
+  name: path,
+  redirect: guestGuard,
+  build: ({ pathParameters, extra }) => (
+    <ProgrammeDetailScreen
+      kind={kind}
+      vin={pathParameters.vin ?? ''}
+      vehicleWarrantyClaimID={pathParameters.vehicleWarrantyClaimID ?? ''}
+      extra={extra}
+    />
+  ),
+});
+
+/** The service programmes, warranties and recalls of the user's vehicles, over the tab shell. */
+export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/my-morvek-warranty/:vin',
+      name: '/my-morvek-warranty/:vin',
+      redirect: guestGuard,
+      build: ({ pathParameters }) => <WarrantyListScreen vin={pathParameters.vin ?? ''} />,
+    },
+    programme('/nuvex-detail/:vin/:vehicleWarrantyClaimID', 'nuvex', guestGuard),
+    programme('/prax-warranty-detail/:vin/:vehicleWarrantyClaimID', 'prax', guestGuard),
+    programme('/ostrel/:vin/:vehicleWarrantyClaimID', 'ostrel', guestGuard),
+    programme('/maintenance-body-coating/:vin/:vehicleWarrantyClaimID', 'bodyCoating', guestGuard),
+    {
+      path: '/recall-warranty-detail-v2/:vin',
+      name: '/recall-warranty-detail-v2/:vin',
+      redirect: guestGuard,
+      build: ({ pathParameters, extra }) => <RecallListScreen vin={pathParameters.vin ?? ''} extra={extra} />,
+    },
+    {
+      path: '/nuvex-edit-recommendation-date',
+      name: '/nuvex-edit-recommendation-date',
+      redirect: guestGuard,
+      requiresExtra: isProgrammeDetail,
+      build: ({ extra }) => <EditRecommendationDateScreen detail={extra as WarrantyClaimsDetailModel} />,
+    },
+  ];
+}
