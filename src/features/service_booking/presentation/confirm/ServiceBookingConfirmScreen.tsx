@@ -3,12 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { lookupText, span, t } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logAppsFlyerEvent } from '#/shared/core/analytics';
-import {
-  EMPTY_SERVICE_PRICE,
-  type NuvexVehiclePriceModel,
-  ServiceBookingPriceStateFamily,
-  type ServicePriceType,
-} from '#/shared/core/service_price';
+import { EMPTY_SERVICE_PRICE, type NuvexVehiclePriceModel } from '#/shared/core/service_price';
 import { useProgrammePrice } from '#/shared/core/service_price/use_programme_price';
 import { currentUserStateProvider } from '#/shared/core/session';
 import { AsyncValue } from '#/shared/core/state/async_value';
