@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** Near the national monument: the dealer finder lists Jakarta's outlets by distance from here. */
@@ -6,25 +6,32 @@ const CENTRAL_JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
 
 /** On page 2 of the wizard: the nearest dealer through "/select-dealer", then the third open weekday. */
 export async function chooseDealerAndDay(page: Page, context: BrowserContext) {
+  await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+  await chooseWeekday(page, 2);
+}
+
+/** Through `opener` to "/select-dealer", where the nearest dealer (past any named `otherThan`) is taken. */
+export async function chooseDealer(page: Page, context: BrowserContext, opener: Locator, otherThan?: string) {
   await context.setGeolocation(CENTRAL_JAKARTA);
   await context.grantPermissions(['geolocation']);
-  await page.getByRole('button', { name: 'Pilih Dealer' }).click();
+  await opener.click();
   await expect(page).toHaveURL(/\/select-dealer/);
-  await page
-    .getByTestId(/^dealer-tile-/)
-    .first()
-    .click();
+  const tiles = page.getByTestId(/^dealer-tile-/);
+  await (otherThan === undefined ? tiles : tiles.filter({ hasNotText: otherThan })).first().click();
   await page
     .getByRole('region', { name: 'Pilih Dealer' })
     .getByRole('button', { name: 'Pilih Dealer' })
     .click();
+}
 
+/** The schedule's open weekday at `index` (from 0) in its calendar. */
+export async function chooseWeekday(page: Page, index: number) {
   await expect(page.getByText(/^Preferensi Jadwal (Servis|Kedatangan)$/).first()).toBeVisible();
   await page.getByRole('group', { name: 'inputDatePickerLabel' }).click();
   const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
   await calendar
     .getByRole('button', { name: /^(Senin|Selasa|Rabu|Kamis|Jumat), \d+ \w+ \d{4}$/, disabled: false })
-    .nth(2)
+    .nth(index)
     .click();
   await expect(calendar).toBeHidden();
 }
