@@ -1,9 +1,10 @@
 import { expectAccessible } from './accessibility';
 import { collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
 import { expect, test } from './fixtures';
-import { chooseDealer, chooseWeekday, slotRadios } from './service_booking_steps';
+import { activityRow, chooseDealer, chooseWeekday, slotRadios } from './service_booking_steps';
 
 const SHOTS = process.env.BOOKING_SHOTS;
+const ROW = 'SERVIS BERKALA act-pm-confirmed';
 const NEW_BOOKING = '/api/sr/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE';
 
 test('a dealer change whose new booking is refused says so and keeps the old booking as it was', async ({
@@ -17,7 +18,7 @@ test('a dealer change whose new booking is refused says so and keeps the old boo
   await signInFromHome(page);
   await tab(page, 'Aktivitas').click();
 
-  const row = page.getByRole('article', { name: 'SERVIS BERKALA act-pm-confirmed' });
+  const row = await activityRow(page, ROW);
   const before = (await row.textContent()) ?? '';
   await row.getByRole('button').first().click();
   await expect(page).toHaveURL(/\/activity\/service\/act-pm-confirmed$/);
@@ -36,14 +37,15 @@ test('a dealer change whose new booking is refused says so and keeps the old boo
   await next.click();
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/page2.png`, fullPage: true });
 
-  await expect(page.getByRole('heading', { name: 'Morvek Sudirman' }).filter({ visible: true })).toBeVisible();
+  const oldDealer = page.getByRole('heading', { name: 'Morvek Sudirman' }).filter({ visible: true });
+  await expect(oldDealer).toBeVisible();
   await chooseDealer(
     page,
     context,
     page.getByRole('button', { name: 'Ubah' }).filter({ visible: true }),
     'Morvek Sudirman',
   );
-  await expect(page.getByRole('heading', { name: 'Morvek Sudirman' }).filter({ visible: true })).toBeHidden();
+  await expect(oldDealer).toBeHidden();
   // The second open weekday: the car's other bookings lie on other days.
   await chooseWeekday(page, 1);
   await slotRadios(page, true).first().click();
@@ -71,7 +73,7 @@ test('a dealer change whose new booking is refused says so and keeps the old boo
 
   // The old booking stands as it was, in the list and in its detail.
   await page.goto('/activity');
-  await expect(row).toHaveText(before);
+  await expect(await activityRow(page, ROW)).toHaveText(before);
   await page.goto('/activity/service/act-pm-confirmed');
   await expect(page.getByText('BOOKING DIKONFIRMASI').filter({ visible: true })).toBeVisible();
   await expect(summary).toHaveText(detailBefore);

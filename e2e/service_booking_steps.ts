@@ -48,23 +48,15 @@ export const slotAt = (page: Page, hhmm: string) =>
     .getByRole('group', { name: 'serviceBookingTimeSlotLabel' })
     .getByRole('radio', { name: new RegExp(`^${hhmm} - `) });
 
-/** The ids of an account's upcoming activities, read by a second client of its own. */
-export async function upcomingActivities(
-  baseURL: string,
-  phoneNumber: string,
-  pin: string,
-): Promise<string[]> {
-  const signIn = await fetch(`${baseURL}/api/auth/one-account/verify/pin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phoneNumber, pin }),
-  });
-  const token = ((await signIn.json()) as { data: { authorization: { token: string } } }).data.authorization
-    .token;
-  const query = new URLSearchParams({ page: '0', pageSize: '50', sort: 'DESC', upcoming: 'true' });
-  const list = await fetch(`${baseURL}/api/v2/mobile/activity-list?${query}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  const items = ((await list.json()) as { data: { items: { activityId: string }[] } }).data.items;
-  return items.map((item) => item.activityId);
+/** The Activity tab's row of a booking: its list renders only the rows near view, so scroll until it is there. */
+export async function activityRow(page: Page, name: string): Promise<Locator> {
+  const row = page.getByRole('article', { name });
+  await expect(page.getByRole('article').first()).toBeVisible();
+  for (let step = 0; step < 20 && (await row.count()) === 0; step += 1) {
+    await page.getByRole('article').first().hover();
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  await row.scrollIntoViewIfNeeded();
+  return row;
 }
