@@ -52,10 +52,9 @@ export const slotAt = (page: Page, hhmm: string) =>
 export async function activityRow(page: Page, name: string): Promise<Locator> {
   const row = page.getByRole('article', { name });
   await expect(page.getByRole('article').first()).toBeVisible();
-  for (let step = 0; step < 20 && (await row.count()) === 0; step += 1) {
+  for (let step = 0; step < 40 && (await row.count()) === 0; step += 1) {
     await page.getByRole('article').first().hover();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
+    await page.mouse.wheel(0, 300);
   }
   await row.scrollIntoViewIfNeeded();
   return row;
