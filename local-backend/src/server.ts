@@ -41,6 +41,7 @@ import { localCenterSubscriptionModule } from './local_center/subscription/index
 import { membersModule } from './members/index.ts';
 import type { BackendModule, Context } from './module.ts';
 import { myMorvekModule } from './my_morvek/index.ts';
+import { orbiqAlertsModule } from './orbiq/alerts/index.ts';
 import { orbiqHealthModule } from './orbiq/health/index.ts';
 import { orbiqModule } from './orbiq/index.ts';
 import { orbiqWifiModule } from './orbiq/wifi/index.ts';
@@ -101,6 +102,7 @@ export const modules: readonly BackendModule[] = [
   globalAppModule,
   orbiqHealthModule,
   orbiqWifiModule,
+  orbiqAlertsModule,
   insuranceModule,
   activityModule,
   activityServiceModule,

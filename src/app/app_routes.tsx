@@ -26,6 +26,7 @@ import { requestAccessToMasterRoutes } from '#/features/members/requests/routes'
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
 import { orbiqCaseRoutes } from '#/features/orbiq/cases/routes';
 import { orbiqHealthRoutes } from '#/features/orbiq/health/routes';
+import { orbiqLocationRoutes } from '#/features/orbiq/location/routes';
 import { orbiqHubRoutes } from '#/features/orbiq/routes';
 import { orbiqAreaRoutes } from '#/features/orbiq/subscription/routes';
 import { orbiqWifiRoutes } from '#/features/orbiq/wifi/routes';
@@ -233,6 +234,7 @@ export function appRouteTable({
     ...orbiqCaseRoutes(),
     ...orbiqHealthRoutes(),
     ...orbiqWifiRoutes(),
+    ...orbiqLocationRoutes(),
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
     wacRoute(),

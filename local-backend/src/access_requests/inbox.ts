@@ -65,7 +65,7 @@ function notifyAccount(
 }
 
 /** The same news as a push message to each app the account is signed in on, in that app's language. */
-function pushToAccount(
+export function pushToAccount(
   db: Db,
   userId: string,
   data: Record<string, string>,

@@ -1,3 +1,5 @@
+import { driveSchema } from './simulated_drive.ts';
+
 /*
  * The connected-car service's own data: per-vehicle settings, per-user feature access, the simulated
  * module's place on its route, and subscription months waiting for the next sync. The switch itself
@@ -27,4 +29,4 @@ CREATE TABLE IF NOT EXISTS orbiq_pending_months (
   vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
   months INTEGER NOT NULL
 );
-`;
+${driveSchema}`;

@@ -166,6 +166,19 @@ export function accessOf(db: Db, vin: string, userId: string): AccessEntryJson[]
     .map((row) => ({ itemName: row.item_name, enabled: row.enabled === 1, notificationAvailable: true }));
 }
 
+/**
+ * A user's entries; the master, who may use every feature, also gets those never set, switched on,
+ * as the device proxy decides them.
+ */
+export function accessWithDefaults(db: Db, vin: string, userId: string, role: string): AccessEntryJson[] {
+  const kept = accessOf(db, vin, userId);
+  if (role !== 'MASTER') return kept;
+  const byName = new Map(kept.map((entry) => [entry.itemName, entry]));
+  return ACCESS_ITEMS.map(
+    (itemName) => byName.get(itemName) ?? { itemName, enabled: true, notificationAvailable: true },
+  );
+}
+
 export function writeAccess(
   db: Db,
   vin: string,

@@ -28,6 +28,9 @@ export function installOrbiqHubParts(): void {
       () => import('./health/screens').then((module) => module.OrbiqVehicleHealthStatusCard),
       { texts: ['orbiq'] },
     ),
+    AlertCard: routeScreen(() => import('./alerts/screens').then((module) => module.OrbiqAlertCard), {
+      texts: ['orbiq'],
+    }),
     Introduction: routeScreen(
       () => import('./intro/presentation/OrbiqHubIntroduction').then((module) => module.OrbiqHubIntroduction),
       { texts: ['orbiq'] },

@@ -6,6 +6,7 @@ import type { Context } from '../../module.ts';
 import {
   ACCESS_ITEMS,
   accessOf,
+  accessWithDefaults,
   connectedVehicle,
   masterVehicle,
   vehicleUser,
@@ -60,7 +61,11 @@ export function accessRoutes(app: FastifyInstance, { db, sessions }: Context): v
         throw forbidden('A member may read only its own access');
       const user = vehicleUser(db, vehicle.vin, target);
       if (user === null) throw notFound('The account is not a user of this vehicle');
-      return send(reply, { oneAccountID: target, ...user, access: accessOf(db, vehicle.vin, target) });
+      return send(reply, {
+        oneAccountID: target,
+        ...user,
+        access: accessWithDefaults(db, vehicle.vin, target, user.role),
+      });
     },
   );
 

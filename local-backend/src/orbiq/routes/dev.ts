@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { nowSeconds } from '../../home/time.ts';
 import { send } from '../../http/envelope.ts';
-import { notFound } from '../../http/errors.ts';
+import { HttpError, notFound } from '../../http/errors.ts';
 import type { Context } from '../../module.ts';
+import { finishDriveNow, startDrive } from '../simulated_drive.ts';
 import { advance } from '../simulation.ts';
 
 const vin = { type: 'string', minLength: 1, maxLength: 32 } as const;
@@ -26,6 +27,48 @@ export function devTelematicsRoutes(app: FastifyInstance, { db }: Context): void
       const state = advance(db, request.body.vin, request.body.seconds, nowSeconds());
       if (state === null) throw notFound('No connected module reports for this vehicle');
       return send(reply, state);
+    },
+  );
+
+  // A drive that takes time: the car moves along the loop while it lasts and parks at its end.
+  app.post<{ Body: { vin: string; seconds: number; speedUp?: number } }>(
+    '/telematics/drive',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['vin', 'seconds'],
+          additionalProperties: false,
+          properties: {
+            vin,
+            seconds: { type: 'integer', minimum: 1, maximum: 86_400 },
+            speedUp: { type: 'number', minimum: 1, maximum: 3600 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { vin: target, seconds, speedUp = 1 } = request.body;
+      const start = startDrive(db, target, seconds, speedUp, Date.now() / 1000);
+      if ('refused' in start) {
+        if (start.refused === 'busy') throw new HttpError(409, 'The vehicle is already driving');
+        throw notFound('No connected module reports for this vehicle');
+      }
+      return send(reply, { vin: target, seconds, speedUp, startedAt: Math.round(start.started.started_at) });
+    },
+  );
+
+  app.post<{ Body: { vin: string } }>(
+    '/telematics/drive/finish',
+    {
+      schema: {
+        body: { type: 'object', required: ['vin'], additionalProperties: false, properties: { vin } },
+      },
+    },
+    async (request, reply) => {
+      const finished = finishDriveNow(db, request.body.vin);
+      if (finished === null) throw notFound('The vehicle is not driving');
+      return send(reply, finished);
     },
   );
 

@@ -23,6 +23,8 @@ export interface OrbiqHubSlots {
   Footer?: ComponentType;
   /** The selected car's health card, after its current data. */
   HealthStatusCard?: ComponentType;
+  /** The selected car's alerts and their settings, after the health card. */
+  AlertCard?: ComponentType;
 }
 
 let slots: OrbiqHubSlots = {};

@@ -34,7 +34,10 @@ const trackingStates = asyncNotifierFamily(keyOf, (key) => async (get) => {
 });
 
 /** A value of the selected vehicle: loading and failing with it, null without one. */
-function ofSelected<T>(member: (vehicle: OrbiqVehicle) => Atom<AsyncValue<T>>, none: T): Atom<AsyncValue<T>> {
+export function ofSelected<T>(
+  member: (vehicle: OrbiqVehicle) => Atom<AsyncValue<T>>,
+  none: T,
+): Atom<AsyncValue<T>> {
   return atom((get) => {
     const selected = get(orbiqSelectedVehicleStateProvider);
     if (selected.status === 'loading') return AsyncValue.loading<T>();

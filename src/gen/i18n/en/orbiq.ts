@@ -380,6 +380,8 @@ export const orbiq: typeof base = {
         time_fencing: {
           title: 'Time Fencing',
           description: 'Notification for car activity at set times',
+          start: 'Start',
+          end: 'End',
           bottom_sheet: {
             description: "Notify when your vehicle's engine is running at a predetermined time.",
             set_time: 'Set Time',
@@ -633,6 +635,8 @@ export const orbiq: typeof base = {
     find_my_car: {
       title: 'Find My Car',
       see_all_car: 'See All Car',
+      last_update: 'Last Update ',
+      open_map: 'Open in Maps',
     },
     immobilizer: {
       description_1: 'Immobilizer can provide extra protection when your vehicle is stolen.',

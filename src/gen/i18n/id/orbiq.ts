@@ -385,6 +385,8 @@ export const orbiq = {
         time_fencing: {
           title: 'Time Fencing',
           description: 'Notifikasi waktu Mobil menyala',
+          start: 'Mulai',
+          end: 'Selesai',
           bottom_sheet: {
             description: 'Beri notifikasi ketika Mobil menyala pada rentang waktu yang telah ditentukan.',
             set_time: 'Atur Waktu',
@@ -643,6 +645,8 @@ export const orbiq = {
     find_my_car: {
       title: 'Temukan Mobil Anda',
       see_all_car: 'Lihat Semua Mobil',
+      last_update: 'Update Terakhir ',
+      open_map: 'Buka di Peta',
     },
     immobilizer: {
       description_1:

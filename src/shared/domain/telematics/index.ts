@@ -4,6 +4,16 @@ export {
   TELEMATICS_CHIP_CORNER,
 } from './CardVehicleTelematicsChip';
 export {
+  type AlertMode,
+  type KVPIdlingAlert,
+  type KVPIdlingAlertSetting,
+  type KVPSpeedAlert,
+  type KVPSpeedAlertSetting,
+  type KVPTimeFencingAlertDetail,
+  type KVPTimeFencingAlertSetting,
+  parsedTimeFence,
+} from './kvp_alert_records';
+export {
   type GQLMLatestVehicleStatus,
   type GQLMSvtDetail,
   type KVPGPS,
@@ -34,6 +44,8 @@ export {
 export {
   fetchFindMyCar,
   fetchGqlmSvtStatus,
+  fetchIdlingAlert,
+  fetchSpeedAlert,
   fetchSVTDetailSetting,
   fetchTripSummaryList,
   fetchVehicleLatestStatus,
@@ -42,6 +54,8 @@ export {
   lqlmKvpApiInstanceProvider,
   OrbiqLqlmKvpRepository,
   orbiqLqlmKvpRepositoryProvider,
+  postIdlingAlert,
+  postSpeedAlert,
   postWifiDetail,
   type WifiChange,
 } from './orbiq_lqlm_kvp_repository';

@@ -9,6 +9,18 @@ import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { OrbiqModel, TelematicsType } from '#/shared/domain/models/orbiq_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import {
+  type AlertMode,
+  type KVPIdlingAlert,
+  type KVPIdlingAlertSetting,
+  type KVPSpeedAlert,
+  type KVPSpeedAlertSetting,
+  type KVPTimeFencingAlertDetail,
+  type KVPTimeFencingAlertSetting,
+  kvpIdlingAlertSchema,
+  kvpSpeedAlertSchema,
+  kvpTimeFencingAlertDetailSchema,
+} from './kvp_alert_records';
+import {
   gqlmLatestVehicleStatusSchema,
   gqlmSvtDetailSchema,
   isSvtActive,
@@ -122,6 +134,73 @@ export function readTripSummaryList(
   });
 }
 
+export interface AlertRead {
+  vin: string;
+  mode: AlertMode;
+}
+
+export const fetchSpeedAlert = ({ vin, mode }: AlertRead): FetchConfig => ({
+  ...deviceCall('/SpeedAlert/GetDetail', vin),
+  data: { SPEED_ALERT_MODE: mode },
+});
+
+export const fetchIdlingAlert = ({ vin, mode }: AlertRead): FetchConfig => ({
+  ...deviceCall('/IdlingAlert/GetDetail', vin),
+  data: { IDLING_ALERT_MODE: mode },
+});
+
+export interface SpeedAlertWrite extends AlertRead {
+  activated: number;
+  setting: KVPSpeedAlertSetting;
+}
+
+export const postSpeedAlert = ({ vin, mode, activated, setting }: SpeedAlertWrite): FetchConfig => ({
+  ...deviceCall('/SpeedAlert/Update', vin),
+  data: {
+    SPEED_ALERT_ACTIVATED: activated,
+    SPEED_ALERT_MODE: mode,
+    SPEED_ALERT_SETTING: { MAX_SPEED: setting.maxSpeed },
+  },
+});
+
+export interface IdlingAlertWrite extends AlertRead {
+  activated: number;
+  setting: KVPIdlingAlertSetting;
+}
+
+export const postIdlingAlert = ({ vin, mode, activated, setting }: IdlingAlertWrite): FetchConfig => ({
+  ...deviceCall('/IdlingAlert/Update', vin),
+  data: {
+    IDLING_ALERT_ACTIVATED: activated,
+    IDLING_ALERT_MODE: mode,
+    IDLING_ALERT_SETTING: { IDLING_PERIOD: setting.idlingPeriod },
+  },
+});
+
+export const fetchTimeFencingAlert = (vin: string): FetchConfig => ({
+  ...deviceCall('/TimeFencingAlert/GetDetail', vin),
+  data: { TIME_FENCING_ALERT_MODE: 0, INDEX: 0 },
+});
+
+export interface TimeFencingWrite {
+  vin: string;
+  activated: number;
+  setting: KVPTimeFencingAlertSetting;
+}
+
+export const postTimeFencingAlert = ({ vin, activated, setting }: TimeFencingWrite): FetchConfig => ({
+  ...deviceCall('/TimeFencingAlert/Update', vin),
+  data: {
+    TIME_FENCING_ALERT_ACTIVATED: activated,
+    TIME_FENCING_ALERT_MODE: 0,
+    TIME_FENCING_ALERT_SETTING: {
+      INDEX: setting.index,
+      TIME_FENCE_START: setting.timeFenceStart,
+      TIME_FENCE_END: setting.timeFenceEnd,
+    },
+  },
+});
+
 /** The tracking status of a GQLM vehicle, from the connected-car app back end. */
 export const fetchGqlmSvtStatus = (vin: string): FetchConfig => ({
   method: 'GET',
@@ -226,6 +305,64 @@ export class OrbiqLqlmKvpRepository {
       return response.status === 200 && body?.succeeded === true ? 'confirmed' : 'failed';
     } catch (error) {
       return refusalOf(error) ?? 'failed';
+    }
+  }
+
+  /** The speed alert of one mode, or null when none is set; failures reach the caller. */
+  async getSpeedAlert(vin: string, mode: AlertMode): Promise<KVPSpeedAlert | null> {
+    try {
+      const response = await this.send(fetchSpeedAlert, { vin, mode });
+      if (!hasBody(response)) return null;
+      return firstItem(kvpResponseBaseSchema(kvpSpeedAlertSchema).parse(response.data).items);
+    } catch (error) {
+      throw repositoryFailure(error);
+    }
+  }
+
+  /** The idling alert of one mode, or null when none is set; failures reach the caller. */
+  async getIdlingAlert(vin: string, mode: AlertMode): Promise<KVPIdlingAlert | null> {
+    try {
+      const response = await this.send(fetchIdlingAlert, { vin, mode });
+      if (!hasBody(response)) return null;
+      return firstItem(kvpResponseBaseSchema(kvpIdlingAlertSchema).parse(response.data).items);
+    } catch (error) {
+      throw repositoryFailure(error);
+    }
+  }
+
+  /** Any 2xx answer is done; every failure reaches the caller. */
+  async setSpeedAlert(vin: string, activated: number, mode: AlertMode, setting: KVPSpeedAlertSetting) {
+    try {
+      await this.send(postSpeedAlert, { vin, mode, activated, setting });
+    } catch (error) {
+      throw repositoryFailure(error);
+    }
+  }
+
+  async setIdlingAlert(vin: string, activated: number, mode: AlertMode, setting: KVPIdlingAlertSetting) {
+    try {
+      await this.send(postIdlingAlert, { vin, mode, activated, setting });
+    } catch (error) {
+      throw repositoryFailure(error);
+    }
+  }
+
+  /** The owner's time fence, or null when none is set; failures reach the caller. */
+  async getTimeFencingAlert(vin: string): Promise<KVPTimeFencingAlertDetail | null> {
+    try {
+      const response = await this.send(fetchTimeFencingAlert, vin);
+      if (!hasBody(response)) return null;
+      return firstItem(kvpResponseBaseSchema(kvpTimeFencingAlertDetailSchema).parse(response.data).items);
+    } catch (error) {
+      throw repositoryFailure(error);
+    }
+  }
+
+  async setTimeFencingAlert(vin: string, activated: number, setting: KVPTimeFencingAlertSetting) {
+    try {
+      await this.send(postTimeFencingAlert, { vin, activated, setting });
+    } catch (error) {
+      throw repositoryFailure(error);
     }
   }
 

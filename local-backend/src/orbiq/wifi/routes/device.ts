@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Db } from '../../../db/database.ts';
 import type { Context } from '../../../module.ts';
 import { featureVehicle, vinHeader } from '../../feature_access.ts';
+import { livePosition } from '../../simulated_drive.ts';
 import { ensureHotspot, wifiOf } from '../store.ts';
 
 const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
@@ -26,6 +27,12 @@ export function deviceRoutes(app: FastifyInstance, { db, sessions }: Context): v
     const user = sessions.require(request);
     const vehicle = featureVehicle(db, user.id, vinHeader(request), 'find_my_car');
     if (!vehicle.connected) return sendItems(reply, []);
+    const live = livePosition(db, vehicle.vin, Date.now() / 1000);
+    if (live !== undefined) {
+      return sendItems(reply, [
+        { VIN: vehicle.vin, TIMESTAMP: live.timestamp, GPS: { LATITUDE: live.lat, LONGITUDE: live.lng } },
+      ]);
+    }
     const row = db
       .prepare(
         'SELECT parked_at, reported_at, parked_lat, parked_lng FROM vehicle_device_status WHERE vin = ?',

@@ -1,0 +1,45 @@
+import type { FastifyInstance } from 'fastify';
+import { send } from '../../http/envelope.ts';
+import { notFound } from '../../http/errors.ts';
+import type { BackendModule, Context } from '../../module.ts';
+import { alertDeviceRoutes } from './device.ts';
+import { ALERT_KINDS, type AlertKind, raiseAlert } from './raise.ts';
+import { schema } from './store.ts';
+import { trackingRoutes } from './tracking.ts';
+
+function alertDevRoutes(app: FastifyInstance, { db }: Context): void {
+  app.post<{ Body: { vin: string; kind: AlertKind } }>(
+    '/telematics/alert',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['vin', 'kind'],
+          additionalProperties: false,
+          properties: {
+            vin: { type: 'string', minLength: 1, maxLength: 32 },
+            kind: { type: 'string', enum: [...ALERT_KINDS] },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const known = db
+        .prepare('SELECT 1 FROM vehicles WHERE vin = ? AND connected = 1')
+        .get(request.body.vin);
+      if (known === undefined) throw notFound('No connected module reports for this vehicle');
+      return send(reply, raiseAlert(db, request.body.vin, request.body.kind));
+    },
+  );
+}
+
+/** The module's value alerts and time fence, its tracking, and what it reports when an alert goes off. */
+export const orbiqAlertsModule: BackendModule = {
+  name: 'orbiq-alerts',
+  schema,
+  routes(app: FastifyInstance, context: Context) {
+    alertDeviceRoutes(app, context);
+    trackingRoutes(app, context);
+  },
+  devRoutes: alertDevRoutes,
+};

@@ -1,0 +1,68 @@
+import type { Db } from '../../db/database.ts';
+
+/**
+ * The module's alert settings, kept per VIN, alert and mode (0 the owner's, 1 the guest driver's).
+ * `value` is the speed in km/h or the idling time in minutes.
+ */
+export const schema = `
+CREATE TABLE IF NOT EXISTS orbiq_alert_settings (
+  vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
+  alert TEXT NOT NULL,
+  mode INTEGER NOT NULL,
+  activated INTEGER NOT NULL,
+  value INTEGER NOT NULL,
+  PRIMARY KEY (vin, alert, mode)
+);
+CREATE TABLE IF NOT EXISTS orbiq_time_fences (
+  vin TEXT PRIMARY KEY REFERENCES vehicles(vin) ON DELETE CASCADE,
+  activated INTEGER NOT NULL,
+  start_utc TEXT NOT NULL,
+  end_utc TEXT NOT NULL
+);
+`;
+
+export type ValueAlert = 'speed' | 'idling';
+
+export interface AlertSetting {
+  activated: number;
+  value: number;
+}
+
+export function alertSetting(db: Db, vin: string, alert: ValueAlert, mode: number): AlertSetting | undefined {
+  return db
+    .prepare('SELECT activated, value FROM orbiq_alert_settings WHERE vin = ? AND alert = ? AND mode = ?')
+    .get(vin, alert, mode) as AlertSetting | undefined;
+}
+
+export function writeAlertSetting(
+  db: Db,
+  vin: string,
+  alert: ValueAlert,
+  mode: number,
+  setting: AlertSetting,
+): void {
+  db.prepare(
+    `INSERT INTO orbiq_alert_settings (vin, alert, mode, activated, value) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (vin, alert, mode) DO UPDATE SET activated = excluded.activated, value = excluded.value`,
+  ).run(vin, alert, mode, setting.activated, setting.value);
+}
+
+/** A daily window, "HHmm" in UTC; the alert goes off when the engine runs inside it. */
+export interface TimeFence {
+  activated: number;
+  start_utc: string;
+  end_utc: string;
+}
+
+export const timeFenceOf = (db: Db, vin: string): TimeFence | undefined =>
+  db.prepare('SELECT activated, start_utc, end_utc FROM orbiq_time_fences WHERE vin = ?').get(vin) as
+    | TimeFence
+    | undefined;
+
+export function writeTimeFence(db: Db, vin: string, fence: TimeFence): void {
+  db.prepare(
+    `INSERT INTO orbiq_time_fences (vin, activated, start_utc, end_utc) VALUES (?, ?, ?, ?)
+     ON CONFLICT (vin) DO UPDATE SET activated = excluded.activated, start_utc = excluded.start_utc,
+       end_utc = excluded.end_utc`,
+  ).run(vin, fence.activated, fence.start_utc, fence.end_utc);
+}

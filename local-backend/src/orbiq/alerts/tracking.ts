@@ -1,0 +1,44 @@
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../../module.ts';
+import { featureVehicle, vinHeader } from '../feature_access.ts';
+import { livePosition } from '../simulated_drive.ts';
+
+const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
+
+/** While tracking runs the module reports where the car is now, moving or parked. */
+export function trackingRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.post(`${PROXY}/SVT/GetDetailTracking`, async (request, reply) => {
+    const user = sessions.require(request);
+    const vehicle = featureVehicle(db, user.id, vinHeader(request), 'stolen_vehicle_tracking');
+    const status = db
+      .prepare(
+        'SELECT svt_mode, parked_lat, parked_lng, parked_at, reported_at FROM vehicle_device_status WHERE vin = ?',
+      )
+      .get(vehicle.vin) as
+      | {
+          svt_mode: number;
+          parked_lat: string;
+          parked_lng: string;
+          parked_at: string | null;
+          reported_at: string | null;
+        }
+      | undefined;
+    const items =
+      !vehicle.connected || status === undefined || status.svt_mode !== 1
+        ? []
+        : [
+            (() => {
+              const live = livePosition(db, vehicle.vin, Date.now() / 1000);
+              return {
+                VIN: vehicle.vin,
+                TIMESTAMP: live?.timestamp ?? status.parked_at ?? status.reported_at ?? '',
+                GPS: { LATITUDE: live?.lat ?? status.parked_lat, LONGITUDE: live?.lng ?? status.parked_lng },
+              };
+            })(),
+          ];
+    return reply
+      .code(200)
+      .type('application/json; charset=utf-8')
+      .send({ items, result: items.length > 0 ? 'SUCCESS' : 'NO_DATA', count: items.length });
+  });
+}

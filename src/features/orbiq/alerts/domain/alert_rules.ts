@@ -1,0 +1,53 @@
+import type { FieldValidator } from '#/shared/widgets/fields/text_field_types';
+
+export interface RangeTexts {
+  empty: string;
+  notNumber: string;
+  outOfRange: string;
+}
+
+/** Empty, then not a whole number, then outside the range: the first that fails names the field's fault. */
+export function wholeNumberIn(min: number, max: number, texts: RangeTexts): FieldValidator {
+  return (text) => {
+    const value = text.trim();
+    if (value === '') return texts.empty;
+    if (!/^-?\d+$/.test(value)) return texts.notNumber;
+    const number = Number(value);
+    return number < min || number > max ? texts.outOfRange : null;
+  };
+}
+
+/** The shown text as a whole number; 0 when it is none (a switched-off alert keeps no real value). */
+export const wholeNumberOf = (text: string): number => {
+  const value = Number.parseInt(text.trim(), 10);
+  return Number.isFinite(value) ? value : 0;
+};
+
+export interface TimeTexts {
+  empty: string;
+  notValid: string;
+}
+
+/** "HH:mm" on a 24-hour clock; start and end are not compared (a window may cross midnight). */
+export function validTime(texts: TimeTexts): FieldValidator {
+  return (text) => {
+    if (text === '') return texts.empty;
+    const match = /^([0-9]{2}):([0-9]{2})$/.exec(text);
+    if (match === null) return texts.notValid;
+    return Number(match[1]) <= 23 && Number(match[2]) <= 59 ? null : texts.notValid;
+  };
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** A local "HH:mm" as the module's "HHmm" UTC time of day; "0000" when it is not a time. */
+export function timeFenceApiTime(text: string): string {
+  const match = /^(\d{1,2}):(\d{2})$/.exec(text);
+  if (match === null) return '0000';
+  const local = new Date(1970, 0, 1, Number(match[1]), Number(match[2]));
+  if (Number.isNaN(local.getTime())) return '0000';
+  return `${pad(local.getUTCHours())}${pad(local.getUTCMinutes())}`;
+}
+
+/** A date-time shown as local "HH:mm". */
+export const localHourMinute = (date: Date): string => `${pad(date.getHours())}:${pad(date.getMinutes())}`;

@@ -1,0 +1,101 @@
+import { useAtomValue } from 'jotai';
+import { useTranslations } from '#/gen/i18n';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { TelematicsType } from '#/shared/domain/models/orbiq_model';
+import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
+import {
+  isSpeedAndIdleActive,
+  type OrbiqMergedAlert,
+  orbiqFeatureStateProvider,
+} from '../state/orbiq_feature_state';
+import styles from './alerts.module.css';
+import { type OnOffAlert, OnOffAlertBottomSheet } from './OnOffAlertBottomSheet';
+import { SpeedAndIdleBottomSheet } from './SpeedAndIdleBottomSheet';
+import { TimeFencingBottomSheet } from './TimeFencingBottomSheet';
+
+export const openSpeedAndIdleBottomSheet = () =>
+  openBottomSheet<void>((close) => <SpeedAndIdleBottomSheet close={() => close()} />, {
+    name: 'speed_and_idle_alert',
+  });
+
+export const openTimeFencingBottomSheet = () =>
+  openBottomSheet<void>((close) => <TimeFencingBottomSheet close={() => close()} />, {
+    name: 'time_fencing_alert',
+  });
+
+export const openOnOffAlertBottomSheet = (alert: OnOffAlert) =>
+  openBottomSheet<void>((close) => <OnOffAlertBottomSheet alert={alert} close={() => close()} />, {
+    name: `${alert}_alert`,
+  });
+
+/** The hub's list of the car's alerts, each with its state; a tap opens its setting. */
+export function OrbiqAlertCard() {
+  const t = useTranslations();
+  const state = useAtomValue(orbiqFeatureStateProvider);
+  const vehicle = AsyncValue.latest(useAtomValue(orbiqSelectedVehicleStateProvider)) ?? null;
+  const texts = t.orbiq_screen.manage_orbiq.notification;
+  const status = (isOn: (alert: OrbiqMergedAlert | null) => boolean) => {
+    if (state.status !== 'data') return '';
+    return (isOn(state.value) ? t.active : t.inactive).toUpperCase();
+  };
+  // The fuel alert needs a VARNO module and the 12 V alert an LQLM2 one.
+  const rows = [
+    {
+      key: 'speed',
+      title: texts.speed_and_idle_alert.title,
+      description: texts.speed_and_idle_alert.description,
+      status: status(isSpeedAndIdleActive),
+      open: openSpeedAndIdleBottomSheet,
+      shown: true,
+    },
+    {
+      key: 'time',
+      title: texts.time_fencing.title,
+      description: texts.time_fencing.description,
+      status: status((alert) => (alert?.timeFencing?.timeFencingAlertActivated ?? 0) >= 1),
+      open: openTimeFencingBottomSheet,
+      shown: true,
+    },
+    {
+      key: 'fuel',
+      title: texts.fuel_level_alert.title,
+      description: texts.fuel_level_alert.description,
+      status: status((alert) => alert?.fuelAlert === true),
+      open: () => openOnOffAlertBottomSheet('fuel'),
+      shown: vehicle?.telematicsType === TelematicsType.varno,
+    },
+    {
+      key: 'accu',
+      title: texts.accu_battery_level_alert.title,
+      description: texts.accu_battery_level_alert.description,
+      status: status((alert) => alert?.accuAlert === true),
+      open: () => openOnOffAlertBottomSheet('accu'),
+      shown: vehicle?.telematicsType === TelematicsType.lqlm2,
+    },
+    {
+      key: 'maintenance',
+      title: texts.maintenance_mode.title,
+      description: texts.maintenance_mode.description,
+      status: status((alert) => alert?.maintenanceMode === true),
+      open: () => openOnOffAlertBottomSheet('maintenance'),
+      shown: true,
+    },
+  ];
+  return (
+    <section className={styles.card} aria-label={texts.title}>
+      <h2 className={styles.cardTitle}>{texts.title}</h2>
+      {rows
+        .filter((row) => row.shown)
+        .map((row) => (
+          <button key={row.key} type="button" className={styles.row} onClick={() => void row.open()}>
+            <span className={styles.rowText}>
+              <span className={styles.rowTitle}>{row.title}</span>
+              <span className={styles.rowDescription}>{row.description}</span>
+            </span>
+            <span className={styles.rowDescription}>{row.status}</span>
+          </button>
+        ))}
+    </section>
+  );
+}

@@ -1,0 +1,130 @@
+import { useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslations } from '#/gen/i18n';
+import { orbiqLqlmKvpRepositoryProvider } from '#/shared/domain/telematics';
+import { MorvekTextFormField } from '#/shared/widgets/fields/MorvekTextFormField';
+import type { FormFieldHandle } from '#/shared/widgets/fields/text_field_types';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { useMounted } from '../../subscription/presentation/use_mounted';
+import { wholeNumberIn, wholeNumberOf } from '../domain/alert_rules';
+import {
+  invalidateOrbiqFeatureState,
+  isSpeedAndIdleActive,
+  type OrbiqMergedAlert,
+} from '../state/orbiq_feature_state';
+import { logAlertSwitch, MergedAlertSheet } from './alert_sheet_parts';
+import styles from './alerts.module.css';
+import { OrbiqSettingsBottomSheetBase } from './OrbiqSettingsBottomSheetBase';
+
+const DEFAULT_SPEED = 60;
+const DEFAULT_IDLING = 30;
+
+/** The owner's speed and idling alerts of the selected car, saved together. */
+export function SpeedAndIdleBottomSheet({ close }: { close: () => void }) {
+  return <MergedAlertSheet render={(alert) => <SpeedAndIdleForm alert={alert} close={close} />} />;
+}
+
+function SpeedAndIdleForm({ alert, close }: { alert: OrbiqMergedAlert | null; close: () => void }) {
+  const t = useTranslations();
+  const store = useStore();
+  const texts = t.orbiq_screen.manage_orbiq.notification.speed_and_idle_alert.bottom_sheet;
+  const title = t.orbiq_screen.feature.menu.speed_and_idle_alert;
+  const storedSpeed = String(alert?.speedAlert?.speedAlertSetting.maxSpeed ?? DEFAULT_SPEED);
+  const storedIdling = String(alert?.idlingAlert?.idlingAlertSetting.idlingPeriod ?? DEFAULT_IDLING);
+  const [speed, setSpeed] = useState(storedSpeed);
+  const [idling, setIdling] = useState(storedIdling);
+  // The fields follow the stored values whenever the record changes, not while typing.
+  useEffect(() => setSpeed(storedSpeed), [storedSpeed]);
+  useEffect(() => setIdling(storedIdling), [storedIdling]);
+  const inRange = (min: number, max: number, outOfRange: string) =>
+    wholeNumberIn(min, max, {
+      empty: t.please_enter_a_valid_number,
+      notNumber: t.please_enter_a_number,
+      outOfRange,
+    });
+  const speedField = useRef<FormFieldHandle>(null);
+  const idlingField = useRef<FormFieldHandle>(null);
+  const mounted = useMounted();
+
+  const write = async (
+    event: string,
+    speedOn: (value: number) => number,
+    idlingOn: (value: number) => number,
+  ) => {
+    const vehicle = logAlertSwitch(store, event, 'Speed & Idle Alert');
+    const maxSpeed = wholeNumberOf(speed);
+    const idlingPeriod = wholeNumberOf(idling);
+    try {
+      if (vehicle === null) throw new Error('No connected vehicle is selected');
+      const repository = store.get(orbiqLqlmKvpRepositoryProvider);
+      await Promise.all([
+        repository.setSpeedAlert(vehicle.vin, speedOn(maxSpeed), 0, { maxSpeed }),
+        repository.setIdlingAlert(vehicle.vin, idlingOn(idlingPeriod), 0, { idlingPeriod }),
+      ]);
+      if (!mounted.current) return;
+      invalidateOrbiqFeatureState(store);
+      showCustomNotification(
+        t.orbiq_screen.common.set_configuration_success({ configuration: title }),
+        'success',
+      );
+    } catch {
+      if (!mounted.current) return;
+      showCustomNotification(
+        t.orbiq_screen.common.set_configuration_failed({ configuration: title }),
+        'error',
+      );
+    }
+    close();
+  };
+
+  const submit = () => {
+    const speedOk = speedField.current?.validate() ?? false;
+    const idlingOk = idlingField.current?.validate() ?? false;
+    if (!speedOk || !idlingOk) return;
+    void write(
+      'activate_orbiq_notification',
+      (value) => (value > 0 ? 1 : 0),
+      (value) => (value > 0 ? 1 : 0),
+    );
+  };
+
+  const deactivate = () =>
+    void write(
+      'deactivate_orbiq_notification',
+      () => 0,
+      () => 0,
+    );
+
+  return (
+    <OrbiqSettingsBottomSheetBase
+      title={title}
+      description={texts.description}
+      isActive={isSpeedAndIdleActive(alert)}
+      onSubmit={submit}
+      onDeactivate={deactivate}
+      useAlertWording
+      form={
+        <div className={styles.form}>
+          <MorvekTextFormField
+            formFieldRef={speedField}
+            value={speed}
+            onChanged={setSpeed}
+            label={texts.max_speed}
+            keyboardType="number"
+            suffixText={t.km_hours}
+            validator={inRange(10, 200, texts.min_max_speed_input_error)}
+          />
+          <MorvekTextFormField
+            formFieldRef={idlingField}
+            value={idling}
+            onChanged={setIdling}
+            label={texts.max_idling}
+            keyboardType="number"
+            suffixText={t.minute}
+            validator={inRange(0, 60, texts.min_max_idling_input_error)}
+          />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,110 @@
+import { useStore } from 'jotai';
+import { useRef, useState } from 'react';
+import { useTranslations } from '#/gen/i18n';
+import { orbiqLqlmKvpRepositoryProvider, parsedTimeFence } from '#/shared/domain/telematics';
+import { TextEditingValue, TimeTextInputFormatter } from '#/shared/widgets/fields/input_formatters';
+import { MorvekTextFormField } from '#/shared/widgets/fields/MorvekTextFormField';
+import type { FormFieldHandle } from '#/shared/widgets/fields/text_field_types';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { useMounted } from '../../subscription/presentation/use_mounted';
+import { localHourMinute, timeFenceApiTime, validTime } from '../domain/alert_rules';
+import { invalidateOrbiqFeatureState, type OrbiqMergedAlert } from '../state/orbiq_feature_state';
+import { logAlertSwitch, MergedAlertSheet } from './alert_sheet_parts';
+import styles from './alerts.module.css';
+import { OrbiqSettingsBottomSheetBase } from './OrbiqSettingsBottomSheetBase';
+
+const DEFAULT_START = '22:00';
+const DEFAULT_END = '05:00';
+
+const asTime = (text: string) =>
+  TimeTextInputFormatter.formatEditUpdate(TextEditingValue.caretAtEnd(''), TextEditingValue.caretAtEnd(text))
+    .text;
+
+/** The daily window in which a running engine raises the alert, in local time. */
+export function TimeFencingBottomSheet({ close }: { close: () => void }) {
+  return <MergedAlertSheet render={(alert) => <TimeFencingForm alert={alert} close={close} />} />;
+}
+
+function TimeFencingForm({ alert, close }: { alert: OrbiqMergedAlert | null; close: () => void }) {
+  const t = useTranslations();
+  const store = useStore();
+  const texts = t.orbiq_screen.manage_orbiq.notification.time_fencing.bottom_sheet;
+  const title = t.orbiq_screen.feature.menu.time_fencing;
+  const setting = alert?.timeFencing?.timeFencingAlertSetting;
+  const stored = (hhmm: string | undefined, fallback: string) => {
+    const date = hhmm === undefined ? null : parsedTimeFence(hhmm);
+    return date === null ? fallback : localHourMinute(date);
+  };
+  // Filled once from the stored window; afterwards the fields are the user's.
+  const [start, setStart] = useState(() => stored(setting?.timeFenceStart, DEFAULT_START));
+  const [end, setEnd] = useState(() => stored(setting?.timeFenceEnd, DEFAULT_END));
+  const startField = useRef<FormFieldHandle>(null);
+  const endField = useRef<FormFieldHandle>(null);
+  const mounted = useMounted();
+  const validator = validTime({ empty: texts.empty, notValid: texts.not_valid });
+
+  const write = async (event: string, activated: number) => {
+    const vehicle = logAlertSwitch(store, event, 'Time Fencing');
+    try {
+      if (vehicle === null) throw new Error('No connected vehicle is selected');
+      await store.get(orbiqLqlmKvpRepositoryProvider).setTimeFencingAlert(vehicle.vin, activated, {
+        index: 0,
+        timeFenceStart: timeFenceApiTime(start),
+        timeFenceEnd: timeFenceApiTime(end),
+      });
+      invalidateOrbiqFeatureState(store);
+      if (mounted.current) close();
+      showCustomNotification(
+        t.orbiq_screen.common.set_configuration_success({ configuration: title }),
+        'success',
+      );
+    } catch {
+      if (mounted.current) close();
+      showCustomNotification(
+        t.orbiq_screen.common.set_configuration_failed({ configuration: title }),
+        'error',
+      );
+    }
+  };
+
+  const submit = () => {
+    const startOk = startField.current?.validate() ?? false;
+    const endOk = endField.current?.validate() ?? false;
+    if (startOk && endOk) void write('activate_orbiq_notification', 1);
+  };
+
+  return (
+    <OrbiqSettingsBottomSheetBase
+      title={title}
+      description={texts.description}
+      isActive={(alert?.timeFencing?.timeFencingAlertActivated ?? 0) >= 1}
+      onSubmit={submit}
+      onDeactivate={() => void write('deactivate_orbiq_notification', 0)}
+      useAlertWording
+      form={
+        <fieldset className={styles.timeForm}>
+          <legend className={styles.timeLegend}>{texts.set_time}</legend>
+          <div className={styles.timeRow}>
+            <MorvekTextFormField
+              formFieldRef={startField}
+              value={start}
+              onChanged={(text) => setStart(asTime(text))}
+              label={t.orbiq_screen.manage_orbiq.notification.time_fencing.start}
+              keyboardType="number"
+              validator={validator}
+            />
+            <span className={styles.timeDash} aria-hidden="true" />
+            <MorvekTextFormField
+              formFieldRef={endField}
+              value={end}
+              onChanged={(text) => setEnd(asTime(text))}
+              label={t.orbiq_screen.manage_orbiq.notification.time_fencing.end}
+              keyboardType="number"
+              validator={validator}
+            />
+          </div>
+        </fieldset>
+      }
+    />
+  );
+}

@@ -1,0 +1,6 @@
+/* The location pages in one module: the routes load it once, so the pages share one chunk. */
+
+export {
+  OrbiqFindMyCarScreen,
+  OrbiqFindMyCarSelectedScreen,
+} from './presentation/OrbiqFindMyCarScreens';

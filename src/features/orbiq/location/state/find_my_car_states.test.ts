@@ -1,0 +1,61 @@
+import { createStore } from 'jotai';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { authModelFromJson } from '#/shared/core/session/auth_model';
+import { authStateProvider } from '#/shared/core/session/auth_state';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { LQLM_KVP_PATH } from '#/shared/domain/telematics/orbiq_lqlm_kvp_repository';
+import { orbiqVehicles } from '../../../../../local-backend/src/orbiq/seed.ts';
+import { demoUser } from '../../../../../local-backend/src/routes/accounts.ts';
+import { orbiqFindMyCarStateProvider } from './find_my_car_states';
+
+const backend = setupGatewayBackend();
+let store: ReturnType<typeof createStore>;
+
+beforeEach(async () => {
+  setSecureStore(createMemorySecureStore());
+  setSignOutAction(async () => {});
+  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
+  store = createStore();
+  store.set(
+    authStateProvider,
+    authModelFromJson({ oneAccountID: demoUser.id, authorization: { token: 'x' } }),
+  );
+});
+
+async function positions() {
+  const unsubscribe = store.sub(orbiqFindMyCarStateProvider, () => {});
+  try {
+    await expect.poll(() => store.get(orbiqFindMyCarStateProvider).status).not.toBe('loading');
+    return store.get(orbiqFindMyCarStateProvider);
+  } finally {
+    unsubscribe();
+  }
+}
+
+describe('the places of all cars', () => {
+  it('lists only own subscribed cars: not the shared car, not the ended or never activated one', async () => {
+    const state = await positions();
+    expect(state.status).toBe('data');
+    const vins = state.status === 'data' ? state.value?.map((detail) => detail.vin) : undefined;
+    expect(vins).toEqual([orbiqVehicles.lqlm2, orbiqVehicles.gqlmEndingLeased]);
+  });
+
+  it('leaves out a car whose place cannot be read, keeping the others', async () => {
+    await backend.fault({
+      method: 'POST',
+      path: `/api${LQLM_KVP_PATH}/FindMyCar/GetDetail`,
+      status: 500,
+      count: 1,
+    });
+    const state = await positions();
+    expect(state.status === 'data' ? state.value : undefined).toHaveLength(1);
+  });
+
+  it('fails without a signed-in account rather than guessing one', async () => {
+    store.set(authStateProvider, authModelFromJson({ oneAccountID: null, authorization: { token: 'x' } }));
+    expect((await positions()).status).toBe('error');
+  });
+});
