@@ -15,7 +15,7 @@ import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import { getRouter } from '#/utils/routing/router_port';
-import { nextServiceDraft, rebookDraft, vehicleOnlyDraft } from '../../domain/rebook';
+import { amendDraft, nextServiceDraft, rebookDraft, vehicleOnlyDraft } from '../../domain/rebook';
 import { footerOf, serviceTitleOf, statusCodeOf } from '../../domain/service_detail_rules';
 import { wacState } from '../../wac/wac_repository';
 import { activityDetailServiceBookingState } from '../state/service_detail_state';
@@ -109,7 +109,7 @@ function Footer({
               disabled={!footer.canAmend}
               onClick={() =>
                 void getRouter().push('/service-booking', {
-                  extra: { id: detail.bookingID, initialValue: rebookDraft(detail) },
+                  extra: { id: detail.bookingID, initialValue: amendDraft(detail) },
                 })
               }
             >
