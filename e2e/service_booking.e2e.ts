@@ -1,12 +1,11 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, DEMO_PHONE, DEMO_PIN, seedPastOnboarding, signInFromHome } from './app';
+import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
-import { chooseDealerAndDay, slotRadios, upcomingActivities } from './service_booking_steps';
+import { activityRow, chooseDealerAndDay, slotRadios } from './service_booking_steps';
 
 test('Home "Booking Servis": Kaliva with its recall, "Servis Berkala" at a dealer, a day and a slot, booked', async ({
   page,
   context,
-  baseURL,
 }) => {
   const errors = collectPageErrors(page);
   await seedPastOnboarding(page);
@@ -83,8 +82,9 @@ test('Home "Booking Servis": Kaliva with its recall, "Servis Berkala" at a deale
   await expect(page.getByRole('button', { name: /jadwalkan penilaian/ })).toBeVisible();
   await expectAccessible(page);
 
-  // The customer's activities hold the new booking of the car.
-  const activities = await upcomingActivities(baseURL ?? '', DEMO_PHONE, DEMO_PIN);
-  expect(activities).toContain(booked.activityID);
+  // The Activity tab's ongoing list holds the new booking of the car.
+  await page.goto('/activity');
+  await expect(page.getByRole('tab', { name: 'Berlangsung' })).toHaveAttribute('aria-selected', 'true');
+  await expect(await activityRow(page, `SERVIS BERKALA ${booked.activityID}`)).toContainText('Kaliva');
   expect(errors).toEqual([]);
 });

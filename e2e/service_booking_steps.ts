@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 /** Near the national monument: the dealer finder lists Jakarta's outlets by distance from here. */
@@ -6,25 +6,32 @@ const CENTRAL_JAKARTA = { latitude: -6.2088, longitude: 106.8456 };
 
 /** On page 2 of the wizard: the nearest dealer through "/select-dealer", then the third open weekday. */
 export async function chooseDealerAndDay(page: Page, context: BrowserContext) {
+  await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+  await chooseWeekday(page, 2);
+}
+
+/** Through `opener` to "/select-dealer", where the nearest dealer (past any named `otherThan`) is taken. */
+export async function chooseDealer(page: Page, context: BrowserContext, opener: Locator, otherThan?: string) {
   await context.setGeolocation(CENTRAL_JAKARTA);
   await context.grantPermissions(['geolocation']);
-  await page.getByRole('button', { name: 'Pilih Dealer' }).click();
+  await opener.click();
   await expect(page).toHaveURL(/\/select-dealer/);
-  await page
-    .getByTestId(/^dealer-tile-/)
-    .first()
-    .click();
+  const tiles = page.getByTestId(/^dealer-tile-/);
+  await (otherThan === undefined ? tiles : tiles.filter({ hasNotText: otherThan })).first().click();
   await page
     .getByRole('region', { name: 'Pilih Dealer' })
     .getByRole('button', { name: 'Pilih Dealer' })
     .click();
+}
 
+/** The schedule's open weekday at `index` (from 0) in its calendar. */
+export async function chooseWeekday(page: Page, index: number) {
   await expect(page.getByText(/^Preferensi Jadwal (Servis|Kedatangan)$/).first()).toBeVisible();
   await page.getByRole('group', { name: 'inputDatePickerLabel' }).click();
   const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
   await calendar
     .getByRole('button', { name: /^(Senin|Selasa|Rabu|Kamis|Jumat), \d+ \w+ \d{4}$/, disabled: false })
-    .nth(2)
+    .nth(index)
     .click();
   await expect(calendar).toBeHidden();
 }
@@ -41,23 +48,14 @@ export const slotAt = (page: Page, hhmm: string) =>
     .getByRole('group', { name: 'serviceBookingTimeSlotLabel' })
     .getByRole('radio', { name: new RegExp(`^${hhmm} - `) });
 
-/** The ids of an account's upcoming activities, read by a second client of its own. */
-export async function upcomingActivities(
-  baseURL: string,
-  phoneNumber: string,
-  pin: string,
-): Promise<string[]> {
-  const signIn = await fetch(`${baseURL}/api/auth/one-account/verify/pin`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phoneNumber, pin }),
-  });
-  const token = ((await signIn.json()) as { data: { authorization: { token: string } } }).data.authorization
-    .token;
-  const query = new URLSearchParams({ page: '0', pageSize: '50', sort: 'DESC', upcoming: 'true' });
-  const list = await fetch(`${baseURL}/api/v2/mobile/activity-list?${query}`, {
-    headers: { authorization: `Bearer ${token}` },
-  });
-  const items = ((await list.json()) as { data: { items: { activityId: string }[] } }).data.items;
-  return items.map((item) => item.activityId);
+/** The Activity tab's row of a booking: its list renders only the rows near view, so scroll until it is there. */
+export async function activityRow(page: Page, name: string): Promise<Locator> {
+  const row = page.getByRole('article', { name });
+  await expect(page.getByRole('article').first()).toBeVisible();
+  for (let step = 0; step < 40 && (await row.count()) === 0; step += 1) {
+    await page.getByRole('article').first().hover();
+    await page.mouse.wheel(0, 300);
+  }
+  await row.scrollIntoViewIfNeeded();
+  return row;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
-import { nextServiceDraft, rebookDraft } from './rebook';
+import { amendDraft, nextServiceDraft, rebookDraft } from './rebook';
 
 const detail = ServiceBookingDetailModel.fromJson({
   vehicleData: {
@@ -33,7 +33,9 @@ const detail = ServiceBookingDetailModel.fromJson({
   serviceLocation: 'WORKSHOP',
   bookingID: 'B-1',
   bookingStatus: 'COMPLETED',
+  appointmentDatetime: 1_700_000_000,
   appointmentDatetimeStart: 1_700_000_000,
+  appointmentDatetimeEnd: 1_700_003_600,
   additionalJob: [
     { jobID: 'HHC', name: 'Cuci', partType: '', serviceType: '', price: 1000, isOriginal: true },
   ],
@@ -44,6 +46,14 @@ describe('booking again from a past booking', () => {
     const draft = rebookDraft(detail);
     expect(draft.dealer?.outletName).toBe('Morvek Sudirman');
     expect(draft.bookingTimes ?? null).toBeNull();
+  });
+
+  it('an amendment starts from the whole booking: its appointment and jobs stay', () => {
+    const draft = amendDraft(detail);
+    expect(draft.dealer?.outletName).toBe('Morvek Sudirman');
+    expect(draft.bookingTimes).toEqual({ startTime: 1_700_000_000, endTime: 1_700_003_600 });
+    expect(draft.bookingDate?.getTime()).toBe(1_700_000_000_000);
+    expect(draft.additionalServices.map((job) => job.jobID)).toEqual(['HHC']);
   });
 
   it('the next service carries the car as the user has it now', () => {

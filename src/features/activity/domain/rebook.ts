@@ -34,6 +34,10 @@ export function rebookDraft(detail: ServiceBookingDetailModel): ServiceBookingFo
   );
 }
 
+/** "Amend": the whole booking as it stands, so the change starts from it and the old one can be restored. */
+export const amendDraft = (detail: ServiceBookingDetailModel): ServiceBookingFormModel =>
+  fromServiceBookingDetail(detail);
+
 /** The wizard's draft for the same vehicle only (back to a draft after a cancellation). */
 export const vehicleOnlyDraft = (detail: ServiceBookingDetailModel): ServiceBookingFormModel =>
   fromServiceBookingDetail(ServiceBookingDetailModel.fromVehicleData(vehicleJson(detail)));

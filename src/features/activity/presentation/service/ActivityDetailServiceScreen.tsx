@@ -1,7 +1,6 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect } from 'react';
 import type { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
-import { fromServiceBookingDetail } from '#/features/service_booking/domain/draft_from_detail';
 import { getDetailServiceMileageText } from '#/features/service_booking/domain/price_rules';
 import type { ServiceBookingFormModel } from '#/features/service_booking/domain/service_booking_form_model';
 import { lookupText, t, useTranslations } from '#/gen/i18n';
@@ -21,7 +20,7 @@ import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import { getRouter } from '#/utils/routing/router_port';
 import { approvalDraftOf, needsMasterApproval } from '../../domain/member_cancellation';
-import { nextServiceDraft, rebookDraft, vehicleOnlyDraft } from '../../domain/rebook';
+import { amendDraft, nextServiceDraft, rebookDraft, vehicleOnlyDraft } from '../../domain/rebook';
 import { footerOf, serviceTitleOf, statusCodeOf } from '../../domain/service_detail_rules';
 import { wacState } from '../../wac/wac_repository';
 import { activityDetailServiceBookingState } from '../state/service_detail_state';
@@ -141,7 +140,7 @@ function CancelledIcon() {
  * told so first, and goes on with a draft marked for approval.
  */
 async function amendBooking(detail: ServiceBookingDetailModel, vehicle: UserVehicleModel | undefined) {
-  const draft = fromServiceBookingDetail(detail);
+  const draft = amendDraft(detail);
   const openWizard = (initialValue: ServiceBookingFormModel) =>
     void getRouter().push('/service-booking', { extra: { id: detail.bookingID, initialValue } });
   if (!needsMasterApproval(vehicle, draft)) {

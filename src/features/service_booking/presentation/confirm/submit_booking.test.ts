@@ -9,7 +9,7 @@ import {
   setupBookingBackend,
 } from '../../testing/backend';
 import { dealer, draft, grType, vehicle } from '../../testing/fixtures';
-import { doSubmitBooking } from './submit_booking';
+import { doSubmitBooking, joinSentences } from './submit_booking';
 
 const backend = setupBookingBackend();
 const SR = '/api/sr';
@@ -162,5 +162,15 @@ describe('Book Service', () => {
       typeof ServiceBookingRequestParamsModel.toJson
     >;
     expect(sent.note).toBe('Tolong disetujui');
+  });
+});
+
+describe('the refused change message', () => {
+  it.each([
+    ['Terjadi kesalahan. Mohon coba lagi', 'Terjadi kesalahan. Mohon coba lagi. Booking lama tetap.'],
+    ['Slot penuh.', 'Slot penuh. Booking lama tetap.'],
+    ['', 'Booking lama tetap.'],
+  ])('ends %j as a sentence before the note', (first, joined) => {
+    expect(joinSentences(first, 'Booking lama tetap.')).toBe(joined);
   });
 });

@@ -228,7 +228,10 @@ export async function doSubmitBooking(
     return booked.kind === 'failed'
       ? {
           kind: 'failed',
-          message: `${booked.message} ${t.service_booking_confirm_screen.submit_booking.error.change_not_made.message}`,
+          message: joinSentences(
+            booked.message,
+            t.service_booking_confirm_screen.submit_booking.error.change_not_made.message,
+          ),
         }
       : booked;
   }
@@ -266,4 +269,11 @@ export async function doSubmitBooking(
       ? texts.change_not_made.message
       : texts.old_booking_kept.message,
   };
+}
+
+/** Two messages as one text: the first ends its sentence before the second begins. */
+export function joinSentences(first: string, second: string): string {
+  const head = first.trim();
+  if (head === '') return second;
+  return /[.!?]$/.test(head) ? `${head} ${second}` : `${head}. ${second}`;
 }
