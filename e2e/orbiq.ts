@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { seedPastOnboarding, signInFromHome } from './app';
-import { expect } from './fixtures';
+import { openOrbiqVehicle, seedPastOnboarding, signInFromHome } from './app';
 
 export const LQLM2_VIN = 'MHFTELE0000000001';
 export const LQLM2_PLATE = 'B 1234 MRV';
@@ -10,12 +9,5 @@ export async function openOrbiqHub(page: Page, plate = LQLM2_PLATE): Promise<voi
   await seedPastOnboarding(page);
   await page.goto('/');
   await signInFromHome(page);
-  await page.getByRole('button', { name: 'Orbiq', exact: true }).first().click();
-  await page
-    .getByRole('button', { name: new RegExp(plate) })
-    .first()
-    .click();
-  const learn = page.getByRole('dialog');
-  await learn.getByRole('button', { name: 'Tutup & Jangan Tampilkan Lagi' }).click();
-  await expect(learn).toBeHidden();
+  await openOrbiqVehicle(page, plate);
 }

@@ -1,6 +1,7 @@
 import { expectAccessible } from './accessibility';
 import { collectPageErrors, pullToRefresh, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
+import { openOrbiqHub } from './orbiq';
 
 const LQLM2_PLATE = 'B 1234 MRV';
 
@@ -9,18 +10,7 @@ test('an owner reports a problem from My Cases, gets a ticket, and follows the c
   backend,
 }) => {
   const errors = collectPageErrors(page);
-  await seedPastOnboarding(page);
-  await page.goto('/');
-  await signInFromHome(page);
-
-  await page.getByRole('button', { name: 'Orbiq', exact: true }).first().click();
-  await page
-    .getByRole('button', { name: new RegExp(LQLM2_PLATE) })
-    .first()
-    .click();
-  const learn = page.getByRole('dialog');
-  await learn.getByRole('button', { name: 'Tutup & Jangan Tampilkan Lagi' }).click();
-  await expect(learn).toBeHidden();
+  await openOrbiqHub(page, LQLM2_PLATE);
 
   // The car's cases so far: one being worked on, one closed.
   await page.getByRole('region', { name: 'Orbiq' }).getByRole('button', { name: 'My Cases' }).click();

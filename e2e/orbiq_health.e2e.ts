@@ -1,6 +1,7 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { collectPageErrors } from './app';
 import { expect, test } from './fixtures';
+import { openOrbiqHub } from './orbiq';
 
 const LQLM2_PLATE = 'B 1234 MRV';
 
@@ -8,18 +9,7 @@ test('an owner whose car is late for its service sees it on the hub, reads the r
   page,
 }) => {
   const errors = collectPageErrors(page);
-  await seedPastOnboarding(page);
-  await page.goto('/');
-  await signInFromHome(page);
-
-  await page.getByRole('button', { name: 'Orbiq', exact: true }).first().click();
-  await page
-    .getByRole('button', { name: new RegExp(LQLM2_PLATE) })
-    .first()
-    .click();
-  const learn = page.getByRole('dialog');
-  await learn.getByRole('button', { name: 'Tutup & Jangan Tampilkan Lagi' }).click();
-  await expect(learn).toBeHidden();
+  await openOrbiqHub(page, LQLM2_PLATE);
 
   // The hub's health card says the service is overdue and when the next one was due.
   const card = page.getByRole('region', { name: 'Rekomendasi Servis' });

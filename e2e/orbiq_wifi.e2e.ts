@@ -1,6 +1,7 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { collectPageErrors } from './app';
 import { expect, test } from './fixtures';
+import { openOrbiqHub } from './orbiq';
 
 const LQLM2_VIN = 'MHFTELE0000000001';
 const LQLM2_PLATE = 'B 1234 MRV';
@@ -13,18 +14,7 @@ test('an owner replaces the factory hotspot, waits 01:00 until the car confirms,
   // The car takes a few seconds; the page's clock is held so the countdown stays at its start.
   await backend.dev('POST', '/orbiq/wifi', { vin: LQLM2_VIN, applyAfterMs: 4_000 });
   await page.clock.install();
-  await seedPastOnboarding(page);
-  await page.goto('/');
-  await signInFromHome(page);
-
-  await page.getByRole('button', { name: 'Orbiq', exact: true }).first().click();
-  await page
-    .getByRole('button', { name: new RegExp(LQLM2_PLATE) })
-    .first()
-    .click();
-  const learn = page.getByRole('dialog');
-  await learn.getByRole('button', { name: 'Tutup & Jangan Tampilkan Lagi' }).click();
-  await expect(learn).toBeHidden();
+  await openOrbiqHub(page, LQLM2_PLATE);
 
   // The hotspot still has its factory name: the sheet asks for a name and password of the owner's own.
   const tile = page.getByRole('button', { name: 'In-Car Wifi' });
