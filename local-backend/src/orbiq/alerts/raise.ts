@@ -103,14 +103,14 @@ export function raiseAlert(db: Db, vin: string, kind: AlertKind): RaiseOutcome {
     | undefined;
   if (maintenance?.maintenance_mode === 1) return { delivered: false, reason: 'maintenance mode' };
   if (!switchedOn(db, vin, kind)) return { delivered: false, reason: 'alert off' };
-  const spec = KINDS[kind];
-  const link = new URL(`app:${spec.link}`);
+  const alert = KINDS[kind];
+  const link = new URL(`app:${alert.link}`);
   link.searchParams.set('vin', vin);
   const redirect = { deeplink: `${link.pathname}${link.search}`, vin, notificationType: 'ORBIQ' };
   const now = nowSeconds();
-  const users = recipients(db, vin, spec.item);
+  const users = recipients(db, vin, alert.item);
   for (const userId of users) {
-    pushToAccount(db, userId, redirect, spec.title, spec.message);
+    pushToAccount(db, userId, redirect, alert.title, alert.message);
     db.prepare(
       `INSERT INTO notifications (id, user_id, category, type, chips, redirect_data, title_id, title_en,
          message_id, message_en, is_read, created_at, updated_at, buttons)
@@ -120,10 +120,10 @@ export function raiseAlert(db: Db, vin: string, kind: AlertKind): RaiseOutcome {
       userId,
       JSON.stringify(['Orbiq']),
       JSON.stringify(redirect),
-      spec.title[0],
-      spec.title[1],
-      spec.message[0],
-      spec.message[1],
+      alert.title[0],
+      alert.title[1],
+      alert.message[0],
+      alert.message[1],
       now,
       now,
     );
