@@ -5,6 +5,7 @@ import type { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/cat
 import { VehicleColorModel } from '#/shared/domain/catalogue/catalogue_models';
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import { getRouter } from '#/utils/routing/router_port';
+import { BuildYourVehicleScreenParam } from '../build_your_vehicle/build_your_vehicle_state';
 import type { DigitalCatalogueDetailModel } from '../state/catalogue_detail_state';
 
 export interface Journeys {
@@ -58,16 +59,12 @@ export function journeysFor({
     buildYourVehicle: () =>
       void router().push('/build-your-vehicle/selected-vehicle', {
         extra: {
-          params: {
-            from: null,
+          params: BuildYourVehicleScreenParam.create({
             isSelectionRequired: true,
             vehicle: offerVehicle(),
-            userVehicle: null,
             cityModel: screenCity,
             vehicleColors: detail.listColor,
-            vehicleMco: null,
-            vehicleParts: [],
-          },
+          }),
         },
       }),
     testDrive: () => void router().push('/test-drive-booking'),

@@ -303,7 +303,10 @@ export const DigitalCatalogueDownloadState = {
     let last = '';
     try {
       // A decoded segment may hold slashes of its own: only what follows the last one names the file.
-      last = decodeURIComponent(new URL(url, base).pathname.split('/').pop() ?? '').split(/[\\/]/).pop() ?? '';
+      last =
+        decodeURIComponent(new URL(url, base).pathname.split('/').pop() ?? '')
+          .split(/[\\/]/)
+          .pop() ?? '';
     } catch {
       last = '';
     }
