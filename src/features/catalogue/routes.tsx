@@ -64,6 +64,9 @@ export const catalogueRoutes = (): RouteDefinition<ReactNode>[] => [
       {
         path: 'selected-vehicle',
         name: '/build-your-vehicle/selected-vehicle',
+        // A reloaded page has lost the car it was given: back to the entry.
+        redirect: ({ extra }) =>
+          typeof extra === 'object' && extra !== null && 'params' in extra ? null : '/build-your-vehicle',
         build: ({ extra }) => <BuildYourVehicleScreen extra={extra} />,
       },
     ],
