@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding } from './app';
+import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 
 test('a guest builds a new car from the catalogue: colour, a package that takes its parts in, an accessory and the estimate', async ({
@@ -52,5 +52,32 @@ test('a guest builds a new car from the catalogue: colour, a package that takes 
   // Back leaves the build, not to the catalogue.
   await page.goBack();
   await expect(page).toHaveURL(/\/build-your-vehicle$/);
+  expect(errors).toEqual([]);
+});
+
+test('a signed-in owner builds on their own car and goes on to a General Repair booking that fits the accessories', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await page.getByRole('button', { name: 'Lainnya', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Buat Mobil Impian', exact: true }).click();
+  await page.getByRole('button', { name: 'Kustomisasi Mobil Saya' }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /Ravelo/ })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/build-your-vehicle\/selected-vehicle$/);
+  const estimate = page.getByTestId('byv-estimate');
+  // An owned car starts from nothing: only what is fitted counts.
+  await expect(estimate).toHaveText('Rp0');
+  await page.getByRole('button', { name: /Door Visor$/ }).click();
+  await expect(estimate).toHaveText('Rp650.000');
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Selanjutnya' }).click();
+  await expect(page).toHaveURL(/\/service-booking/);
   expect(errors).toEqual([]);
 });

@@ -21,7 +21,7 @@ const BuildYourVehicleEntryScreen = routeScreen(
     import('./build_your_vehicle/BuildYourVehicleEntryScreen').then(
       (module) => module.BuildYourVehicleEntryScreen,
     ),
-  { texts: ['catalogue', 'tradeIn'] },
+  { texts: ['catalogue', 'tradeIn', 'serviceBooking', 'myVehicles'] },
 );
 
 const BuildYourVehicleScreen = routeScreen(

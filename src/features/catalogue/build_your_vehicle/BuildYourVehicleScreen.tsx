@@ -33,6 +33,7 @@ import {
   toggledPackage,
   toggledParts,
 } from './build_your_vehicle_state';
+import { generalRepairDraft } from './general_repair_draft';
 
 /** "/build-your-vehicle/selected-vehicle": colour, package and accessories of one car, with the estimate. */
 export function BuildYourVehicleScreen({ extra }: { extra: unknown }) {
@@ -141,6 +142,12 @@ export function BuildYourVehicleScreen({ extra }: { extra: unknown }) {
     const router = getRouter();
     if (param.from === '/get-your-offer') {
       router.pop({ vehicleMco: built.vehicleMCO, vehicleParts: built.vehiclePart, vehicle: built.vehicle });
+      return;
+    }
+    if (param.from === '/my-morvek') {
+      void generalRepairDraft(param.userVehicle, built.vehicleMCO, built.vehiclePart).then((initialValue) =>
+        router.push('/service-booking', { extra: { from: '/my-morvek', initialValue } }),
+      );
       return;
     }
     if (param.from === null || param.from === '/build-your-vehicle') {
