@@ -21,7 +21,7 @@ const BuildYourVehicleEntryScreen = routeScreen(
     import('./build_your_vehicle/BuildYourVehicleEntryScreen').then(
       (module) => module.BuildYourVehicleEntryScreen,
     ),
-  { texts: ['catalogue', 'tradeIn', 'serviceBooking', 'myVehicles'] },
+  { texts: ['catalogue', 'tradeIn', 'serviceBooking', 'myVehicles', 'orbiq'] },
 );
 
 const BuildYourVehicleScreen = routeScreen(
