@@ -10,7 +10,7 @@ import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 import { getRouter } from '#/utils/routing/router_port';
 import { formatEpoch } from '../domain/activity_row';
-import { maintenanceDraft } from '../domain/rebook';
+import { wacBookingDraft } from '../domain/rebook';
 import styles from '../presentation/service/service_detail.module.css';
 import { WacModel, type WacRecommendationModel } from './wac_model';
 import { wacState } from './wac_repository';
@@ -84,7 +84,7 @@ export function WacScreen({ param }: { param: WacScreenParam }) {
   const book = () => {
     const vehicle = vehicles?.find((entry) => entry.vin === param.vin);
     if (vehicle === undefined) return;
-    void getRouter().push('/service-booking', { extra: { initialValue: maintenanceDraft(vehicle) } });
+    void getRouter().push('/service-booking', { extra: { initialValue: wacBookingDraft(vehicle) } });
   };
   return (
     <div className={styles.page}>
