@@ -66,7 +66,14 @@ describe('the activity lists', () => {
     const starts = pages.flatMap((page) => page?.items.map((row) => row.startDate) ?? []);
     expect(starts).toEqual([...starts].sort((a, b) => b - a));
     expect(new Set(pages.flatMap((page) => page?.items.map((row) => row.activityName)))).toEqual(
-      new Set(['PERIODIC_MAINTENANCE', 'GENERAL_REPAIR', 'TEST_DRIVE', 'APPRAISAL_BOOKING', 'TRACK_ORDER']),
+      new Set([
+        'PERIODIC_MAINTENANCE',
+        'GENERAL_REPAIR',
+        'BODY_AND_PAINT',
+        'TEST_DRIVE',
+        'APPRAISAL_BOOKING',
+        'TRACK_ORDER',
+      ]),
     );
   });
 
@@ -129,6 +136,20 @@ describe('the activity lists', () => {
 describe('a booking through the workshop', () => {
   it('moves stage by stage into the history, with a check once the car is handed over', async () => {
     const token = server.signIn();
+    const lastService = async () =>
+      (
+        await call<{ items: { bookingID: string }[] }>(
+          server,
+          'GET',
+          withQuery(`/api/sr/v1/mobile/service/booking/history/${homeVehicles.connected}`, {
+            page: 0,
+            pageSize: 10,
+          }),
+          { token },
+        )
+      ).body.data.items[0]?.bookingID;
+    // An open booking is no part of the car's service history yet.
+    expect(await lastService()).toBe('SB-2025-DEMO-0201');
     const seen: string[] = [];
     for (let step = 0; step < 6; step += 1) {
       const reply = await advance('act-pm-confirmed');
@@ -149,6 +170,8 @@ describe('a booking through the workshop', () => {
     ]);
     const history = (await list('activity-list/history', { pageSize: 100 }, token)).items;
     expect(history.find((row) => row.activityId === 'act-pm-confirmed')?.activityStatus).toBe('COMPLETED');
+    // The same visit is now the car's last service, read from the same booking.
+    expect(await lastService()).toBe('act-pm-confirmed');
     expect((await advance('act-pm-confirmed')).status).toBe(400);
     const wac = await call<{ recommendations: unknown[] }>(
       server,

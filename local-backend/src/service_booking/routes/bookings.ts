@@ -355,36 +355,14 @@ export function bookingRoutes(app: FastifyInstance, { db, sessions }: Context): 
 
 /** The vehicle's periodic-maintenance stages that have a booking or were serviced. */
 function pmStages(db: Db, vin: string) {
-  const stageOf = (mileage: number) => (mileage < 10_000 ? 1_000 : Math.floor(mileage / 10_000) * 10_000);
-  const history = db
-    .prepare(
-      `SELECT booking_id, actual_mileage, slot_start, slot_end, outlet_id FROM service_history
-       WHERE vin = ? AND service_category = 'PERIODIC_MAINTENANCE' AND booking_status = 'COMPLETED'`,
-    )
-    .all(vin) as {
-    booking_id: string;
-    actual_mileage: number;
-    slot_start: number;
-    slot_end: number;
-    outlet_id: string;
-  }[];
   const bookings = db
     .prepare(
       `SELECT * FROM sb_bookings WHERE vin = ? AND category = 'PERIODIC_MAINTENANCE' AND status != 'CANCELLED'`,
     )
     .all(vin) as BookingRow[];
   const iso = (seconds: number) => new Date(seconds * 1000).toISOString();
-  return [
-    ...history.map((row) => ({
-      activityID: row.booking_id,
-      serviceDate: iso(row.slot_start),
-      slotDatetimeStart: row.slot_start,
-      slotDatetimeEnd: row.slot_end,
-      serviceMileage: stageOf(row.actual_mileage),
-      serviceStatus: 'COMPLETED',
-      outletID: row.outlet_id,
-    })),
-    ...bookings.map((row) => ({
+  return bookings
+    .map((row) => ({
       activityID: row.booking_id,
       serviceDate: iso(row.slot_start),
       slotDatetimeStart: row.slot_start,
@@ -392,6 +370,6 @@ function pmStages(db: Db, vin: string) {
       serviceMileage: (JSON.parse(row.body) as { serviceMileage?: number }).serviceMileage ?? 0,
       serviceStatus: row.status,
       outletID: row.outlet_id,
-    })),
-  ].sort((a, b) => a.serviceMileage - b.serviceMileage);
+    }))
+    .sort((a, b) => a.serviceMileage - b.serviceMileage);
 }
