@@ -153,6 +153,17 @@ export function seed(db: Db): void {
       body: { callPhoneNumber: sharingAccounts.member.phoneNumber },
     },
     {
+      // On the car Siti shares with the demo account, whose repairs wait for her approval.
+      id: 'act-gr-shared',
+      vin: homeVehicles.shared,
+      category: 'GENERAL_REPAIR',
+      start: openDayAfter(now, 5) + 10 * HOUR_S,
+      stage: 1,
+      outlet: seededOutlets.basukiRahmat,
+      detail: 101,
+      problem: 'Rem berdecit saat mengerem',
+    },
+    {
       id: 'act-pm-mobile',
       vin: connected,
       category: 'PERIODIC_MAINTENANCE',

@@ -1,5 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { isCancellable } from '../../activity/cancel.ts';
+import {
+  applyApprovedCancellations,
+  cancelByCustomer,
+  isCancellable,
+  requestCancellation,
+} from '../../activity/cancel.ts';
 import { mayFollowBooking } from '../../activity/list.ts';
 import type { Db } from '../../db/database.ts';
 import { requiredQueryText } from '../../home/queries.ts';
@@ -161,11 +166,7 @@ const isOpen = (row: BookingRow) =>
 function cancelBooking(db: Db, row: BookingRow, reason: string): void {
   if (!isCancellable(row)) throw badRequest('The booking can no longer be cancelled');
   // Cancelling frees the slot: only open bookings count against it.
-  updateBooking(db, row.booking_id, {
-    status: 'CANCELLED',
-    cancelled_by: 'CUSTOMER',
-    cancellation_reason: reason,
-  });
+  cancelByCustomer(db, row.booking_id, reason);
 }
 
 function changeBooking(db: Db, userId: string, row: BookingRow, body: BookingBody, status: string) {
@@ -224,6 +225,7 @@ export function bookingRoutes(app: FastifyInstance, { db, sessions }: Context): 
     { schema: { params: idParams } },
     async (request, reply) => {
       const user = sessions.require(request);
+      applyApprovedCancellations(db);
       const row = bookingById(db, request.params.id);
       // Unknown and other people's bookings look alike.
       if (row === undefined || !mayFollowBooking(db, user.id, row)) throw notFound('Booking not found');
@@ -285,6 +287,8 @@ export function bookingRoutes(app: FastifyInstance, { db, sessions }: Context): 
         previousBooking.cancellationReason !== null &&
         needsOwnerApproval(db, user.id, row.vin, row.category)
       ) {
+        if (!isCancellable(row)) throw badRequest('The booking can no longer be cancelled');
+        requestCancellation(db, row, user.id, previousBooking.cancellationReason);
         const standing = { activityID: row.booking_id, bookingStatus: row.status };
         return send(
           reply,
