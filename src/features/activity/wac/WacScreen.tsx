@@ -1,19 +1,22 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { lookupText, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { AsyncValue } from '#/shared/core/state';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { MorvekChip } from '#/shared/widgets/chips';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { ToastType } from '#/shared/widgets/toast/snackbar_types';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 import { getRouter } from '#/utils/routing/router_port';
 import { formatEpoch } from '../domain/activity_row';
 import { wacBookingDraft } from '../domain/rebook';
 import styles from '../presentation/service/service_detail.module.css';
 import { WacModel, type WacRecommendationModel } from './wac_model';
-import { wacState } from './wac_repository';
+import { updateRecommendedServiceStateProvider, updateWacModel, wacState } from './wac_repository';
 
 export interface WacScreenParam {
   readonly vin: string;
@@ -79,6 +82,14 @@ export function WacScreen({ param }: { param: WacScreenParam }) {
   const texts = t.activity_wac_screen;
   const value = useAtomValue(wacState(param.vin).provider);
   const vehicles = AsyncValue.latest(useAtomValue(userVehiclesStateProvider));
+  const store = useStore();
+  // A recommendation marked as handled closes what is on top and shows the check afresh.
+  useEasyListen(updateRecommendedServiceStateProvider, (handled) => {
+    if (handled === null) return;
+    getRouter().pop();
+    void updateWacModel(store, param.vin);
+    showCustomNotification(texts.service_recommendation.success_handled, ToastType.success);
+  });
   if (value.status === 'loading' && AsyncValue.latest(value) === undefined) return <LoadingWidget />;
   const wac = AsyncValue.latest(value) ?? null;
   const book = () => {

@@ -15,6 +15,7 @@ import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { FileDownloadScreen } from '#/shared/widgets/download/FileDownloadScreen';
 import { FileDownloadModel, fileDownloadStateProvider } from '#/shared/widgets/download/file_download_model';
+import { DeleteIcon, EditIcon } from '#/shared/widgets/icons/line_icons';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
@@ -105,13 +106,19 @@ function Footer({
               disabled={!footer.canCancel}
               onClick={() => void cancelServiceBooking(store, detail, vehicle, onEditFlowChanged)}
             >
-              {service.button.cancel.label}
+              <span className={styles.iconLabel}>
+                <DeleteIcon size={18} />
+                {service.button.cancel.label}
+              </span>
             </OutlinedButton>
             <OutlinedButton
               disabled={!footer.canAmend}
               onClick={() => void amendBooking(detail, vehicle, onEditFlowChanged)}
             >
-              {service.button.change.label}
+              <span className={styles.iconLabel}>
+                <EditIcon size={18} />
+                {service.button.change.label}
+              </span>
             </OutlinedButton>
           </div>
         </>

@@ -12,10 +12,9 @@ import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model
 import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
 import { ErrorBottomSheet } from '#/shared/widgets/sheets/ErrorBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 import { getRouter } from '#/utils/routing/router_port';
 import { memberCancellationRequest, needsMasterApproval } from '../../domain/member_cancellation';
-import { canSendCancellation } from '../../domain/service_detail_rules';
+import { canSendCancellation, categoryWords } from '../../domain/service_detail_rules';
 
 const askCancel = (): Promise<boolean | undefined> => {
   const texts = t.activity_detail_screen.service.bottom_sheet.cancel_confirmation;
@@ -87,9 +86,7 @@ export async function cancelServiceBooking(
         event_feature: 'Track Order Status',
         order_id: bookingID,
         vehicle_selected: `${detail.vehicleData.model} ${detail.vehicleData.variant}`,
-        service_category: capitalizeEachFirstLetter(
-          (detail.serviceCategory ?? '').toLowerCase().replaceAll('_', ' '),
-        ),
+        service_category: categoryWords(detail.serviceCategory),
         insurance_provider: detail.insuranceClaim?.insuranceProviderName ?? '',
         cancellation_reason: reason,
       });
