@@ -92,7 +92,7 @@ test.describe('service activity', () => {
     await signInFromHome(page);
     await tab(page, 'Aktivitas').click();
 
-    const row = page.getByRole('article', { name: 'SERVIS BERKALA act-pm-confirmed' });
+    const row = await activityRow(page, 'SERVIS BERKALA act-pm-confirmed');
     await row.getByRole('button').first().click();
     await expect(page).toHaveURL(/\/activity\/service\/act-pm-confirmed$/);
     await expect(page.getByText('BOOKING DIKONFIRMASI').filter({ visible: true })).toBeVisible();
@@ -120,7 +120,7 @@ test.describe('service activity', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/activity/);
     await page.getByRole('tab', { name: 'Riwayat' }).click();
-    const done = page.getByRole('article', { name: 'SERVIS BERKALA act-pm-confirmed' });
+    const done = await activityRow(page, 'SERVIS BERKALA act-pm-confirmed');
     await expect(done).toContainText('SELESAI');
     await done.getByRole('button', { name: 'Booking Servis Berikutnya' }).click();
     await expect(page).toHaveURL(/\/service-booking$/);
@@ -134,11 +134,7 @@ test.describe('service activity', () => {
     await page.goto('/');
     await signInFromHome(page);
     await tab(page, 'Aktivitas').click();
-    await page
-      .getByRole('article', { name: 'SERVIS BERKALA act-pm-confirmed' })
-      .getByRole('button')
-      .first()
-      .click();
+    await (await activityRow(page, 'SERVIS BERKALA act-pm-confirmed')).getByRole('button').first().click();
 
     await page.getByRole('button', { name: 'Batalkan', exact: true }).click();
     const sheet = page.getByRole('dialog');
