@@ -101,12 +101,9 @@ export function WacScreen({ param }: { param: WacScreenParam }) {
     <div className={styles.page}>
       <MorvekAppBar title={texts.title} />
       <div className={styles.body}>
-        <div
-          className={styles.buttons}
-          style={{ justifyContent: 'space-between', padding: 16, background: '#fff' }}
-        >
+        <div className={styles.wacHeader}>
           <strong>{param.vehicleModel}</strong>
-          <span className={styles.muted}>{param.policeNumber}</span>
+          <span>{param.policeNumber}</span>
         </div>
         {wac === null || wac.recommendations.length === 0 ? (
           <section className={styles.panel} style={{ alignItems: 'center', textAlign: 'center', margin: 16 }}>

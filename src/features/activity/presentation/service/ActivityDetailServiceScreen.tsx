@@ -303,7 +303,7 @@ export function ActivityDetailServiceScreen({ activityId, from }: ActivityDetail
             <InsuranceClaimCard detail={detail} onDownloadSpk={() => downloadSpk(detail)} />
             {detail.showSurveyButton && <SurveySection detail={detail} />}
             <ServiceSummary detail={detail} onDownloadSpk={() => downloadSpk(detail)} />
-            <InitialCheckResult vin={detail.vehicleData.vin} wac={wac} />
+            <InitialCheckResult vehicle={detail.vehicleData} wac={wac} />
             <ServiceWorkCard detail={detail} />
             <PriceSection detail={detail} />
             <div className={styles.panel} style={{ border: 'none', background: 'none' }}>
