@@ -31,7 +31,7 @@ const ServiceDetailScreen = routeScreen(
           />
         ),
     ),
-  { texts: ['activity', 'serviceBooking', 'warranty', 'ordersAndDealers', 'recall', 'profile'] },
+  { texts: ['activity', 'serviceBooking', 'warranty', 'ordersAndDealers', 'recall'] },
 );
 
 const WacRoute = routeScreen(

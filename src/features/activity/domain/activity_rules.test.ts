@@ -16,7 +16,6 @@ import {
   footerOf,
   getServiceCancelledReason,
   serviceTitleOf,
-  surveyResponseEvent,
 } from './service_detail_rules';
 
 const row = (fields: Record<string, unknown> = {}) =>
@@ -236,34 +235,5 @@ describe('a service booking’s detail', () => {
     expect(canSendCancellation(detail({}))).toBe(true);
     expect(canSendCancellation(detail({ appointmentDatetimeStart: null }))).toBe(false);
     expect(canSendCancellation(detail({ bookingID: null }))).toBe(false);
-  });
-
-  it.each([
-    [
-      'the day and both times',
-      { appointmentDatetimeStart: 1_707_123_600, appointmentDatetimeEnd: 1_707_130_800 },
-      'Senin, 05 Februari 2024, 09:00-11:00',
-    ],
-    ['the day alone when the times are missing', {}, 'Senin, 05 Februari 2024'],
-  ])('reports the survey answers opened with %s', (_, times, date) => {
-    const event = surveyResponseEvent(
-      detail({
-        serviceCategory: 'PERIODIC_MAINTENANCE',
-        outletName: 'Morvek Sudirman',
-        appointmentDatetime: 1_707_123_600,
-        appointmentDatetimeStart: null,
-        appointmentDatetimeEnd: null,
-        ...times,
-      }),
-    );
-    expect(event).toEqual({
-      event_category: 'Aftersales',
-      event_feature: 'Track Order Status',
-      menu_section: 'Service Experience Survey',
-      service_category: 'Periodic Maintenance',
-      vehicle_selected: 'Ravelo 1.5',
-      dealer_selected: 'Morvek Sudirman',
-      date,
-    });
   });
 });

@@ -1,7 +1,6 @@
 import { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
 import { lookupText, type Span, span, t } from '#/gen/i18n';
 import { capitalizeEachFirstLetter, capitalizeFirstLetter } from '#/utils/common/format_common';
-import { formatEpoch } from './activity_row';
 
 /** The status the detail tests: a no-show reads as cancelled. */
 export const statusCodeOf = (detail: ServiceBookingDetailModel): string =>
@@ -119,26 +118,3 @@ export const canSendCancellation = (detail: ServiceBookingDetailModel): boolean 
 /** "Periodic Maintenance": a category code as the analytics events name it. */
 export const categoryWords = (code: string | null): string =>
   capitalizeEachFirstLetter((code ?? '').toLowerCase().replaceAll('_', ' '));
-
-/**
- * What "view_survey_response" reports of a booking; its date reads "Senin, 05 Februari 2024, 09:00-11:00",
- * each part left out that the booking does not have.
- */
-export function surveyResponseEvent(detail: ServiceBookingDetailModel): Record<string, string> {
-  const at = (seconds: number | null, pattern: string) =>
-    seconds === null || seconds <= 0 ? '' : formatEpoch(seconds, pattern);
-  const times = [at(detail.appointmentDatetimeStart, 'HH:mm'), at(detail.appointmentDatetimeEnd, 'HH:mm')]
-    .filter((time) => time !== '')
-    .join('-');
-  return {
-    event_category: 'Aftersales',
-    event_feature: 'Track Order Status',
-    menu_section: 'Service Experience Survey',
-    service_category: categoryWords(detail.serviceCategory),
-    vehicle_selected: `${detail.vehicleData.model} ${detail.vehicleData.variant}`,
-    dealer_selected: detail.outletName ?? '',
-    date: [at(detail.appointmentDatetime, 'EEEE, dd MMMM yyyy'), times]
-      .filter((part) => part !== '')
-      .join(', '),
-  };
-}

@@ -7,7 +7,6 @@ import { getDetailServiceMileageText } from '#/features/service_booking/domain/p
 import { openBottomSheetActivityDetailPrice } from '#/features/service_booking/presentation/confirm/BottomSheetActivityDetailPrice';
 import { lookupText, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
-import { logEvent } from '#/shared/core/analytics';
 import { DealerIGVersionModel, dealerIGVersionStateProvider } from '#/shared/core/dealer';
 import { useProgrammePrice } from '#/shared/core/service_price/use_programme_price';
 import { ActivityDetailCard } from '#/shared/domain/activity/ActivityDetailParts';
@@ -25,7 +24,7 @@ import { currencyFormat } from '#/utils/helpers/number_helper';
 import { getRouter } from '#/utils/routing/router_port';
 import { formatEpoch, START_FORMAT } from '../../domain/activity_row';
 import { programmePricesAskedBy } from '../../domain/concerns';
-import { cancellationMessageOf, surveyResponseEvent } from '../../domain/service_detail_rules';
+import { cancellationMessageOf } from '../../domain/service_detail_rules';
 import type { WacModel } from '../../wac/wac_model';
 import { openInsuranceClaimSheet } from './InsuranceClaimSheet';
 import { BookedExtras, ServiceConcerns } from './ServiceConcerns';
@@ -211,21 +210,11 @@ export function InsuranceClaimCard({
 
 /** After the visit: the invitation to the service survey, or thanks for having answered it. */
 export function SurveySection({ detail }: { detail: ServiceBookingDetailModel }) {
-  const t = useTranslations();
-  const texts = t.activity_detail_screen.service.survey_response;
+  const texts = useTranslations().activity_detail_screen.service.survey_response;
   const answered = detail.surveyStatus === 'COMPLETED' || detail.surveyStatus === 'ISS_PENDING';
-  const openAnswers = () => {
-    void logEvent('view_survey_response', surveyResponseEvent(detail));
-    void getRouter().push(`/psfu-survey-response/${encodeURIComponent(detail.bookingID ?? '')}`);
-  };
   return (
     <section className={styles.panel}>
       <p className={styles.line}>{answered ? texts.text.after_survey : texts.text.before_survey}</p>
-      {answered && (
-        <OutlinedButton block onClick={openAnswers}>
-          {t.my_survey_response_screen.title}
-        </OutlinedButton>
-      )}
       {!answered && (
         <FilledButton
           block
