@@ -5,6 +5,7 @@ import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { AsyncValue } from '#/shared/core/state';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { MorvekChip } from '#/shared/widgets/chips';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
@@ -59,10 +60,9 @@ function RecommendationCard({ item }: { item: WacRecommendationModel }) {
           </span>
         ))}
         {item.isUrgent && (
-          <span
-            style={{ flex: 'none', marginLeft: 'auto', color: 'var(--color-text-error)', fontWeight: 600 }}
-          >
-            ⚠ {texts.urgent}
+          <span className={styles.urgentBadge}>
+            <WarningIcon />
+            {texts.urgent}
           </span>
         )}
       </div>
@@ -73,6 +73,22 @@ function RecommendationCard({ item }: { item: WacRecommendationModel }) {
         {item.saRecommendedDate > 0 ? formatEpoch(item.saRecommendedDate, 'dd MMM yyyy') : '-'}
       </p>
     </article>
+  );
+}
+
+function WarningIcon() {
+  return (
+    <svg
+      width="14"
+      height="14"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+    >
+      <path d="M12 3 2 21h20L12 3ZM12 10v5M12 18v.5" strokeLinejoin="round" strokeLinecap="round" />
+    </svg>
   );
 }
 
@@ -106,9 +122,11 @@ export function WacScreen({ param }: { param: WacScreenParam }) {
           <span>{param.policeNumber}</span>
         </div>
         {wac === null || wac.recommendations.length === 0 ? (
-          <section className={styles.panel} style={{ alignItems: 'center', textAlign: 'center', margin: 16 }}>
-            <p className={styles.value}>{texts.service_recommendation.no_data.title}</p>
-            <p className={styles.muted}>{texts.service_recommendation.no_data.desc}</p>
+          <section className={styles.panel} style={{ margin: 16 }}>
+            <EmptyData
+              title={texts.service_recommendation.no_data.title}
+              description={texts.service_recommendation.no_data.desc}
+            />
           </section>
         ) : (
           <section className={styles.rows}>
