@@ -63,10 +63,11 @@ export async function cancelServiceBooking(
     await showCannotCancel();
     return;
   }
-  const send = (reason: string): Promise<void> => {
-    const request = memberCancellationRequest(draft, bookingID, reason);
-    if (approval && request !== null) {
-      return new AmendServiceBookingState(store).amendServiceBooking(null, request);
+  const send = async (reason: string): Promise<void> => {
+    if (approval) {
+      const request = memberCancellationRequest(draft, bookingID, reason);
+      if (request !== null) await new AmendServiceBookingState(store).amendServiceBooking(null, request);
+      return;
     }
     return new ServiceBookingSubmitCancelState(store).submitCancelRequest(
       bookingID,
