@@ -61,6 +61,7 @@ import { telematicsModule } from './routes/telematics.ts';
 import { insurerListModule, serviceBookingDevModule, serviceBookingModule } from './service_booking/index.ts';
 import { installTokenResolution, tokenizationRoutes } from './tokenization/routes.ts';
 import { TokenStore, tokenSchema } from './tokenization/store.ts';
+import { trackOrderModule } from './track_order/index.ts';
 import { vehicleRegistrationModule } from './vehicle_registration/index.ts';
 import { warrantyModule } from './warranty/index.ts';
 
@@ -113,6 +114,7 @@ export const modules: readonly BackendModule[] = [
   insuranceModule,
   activityModule,
   activityServiceModule,
+  trackOrderModule,
 ];
 
 export interface ServerOptions {
