@@ -42,6 +42,7 @@ import { registerRoutes } from '#/features/register/routes';
 import { scanQrRoutes } from '#/features/scan_qr';
 import { serviceBookingConfirmRoutes } from '#/features/service_booking/presentation/confirm/routes';
 import { serviceBookingRoutes } from '#/features/service_booking/routes';
+import { trackOrderRoutes } from '#/features/track_order';
 import { vantorRacingRoutes } from '#/features/vantor_racing';
 import { warrantyRoutes } from '#/features/warranty';
 import { BuildSettings } from '#/shared/core/config/build_settings';
@@ -162,7 +163,11 @@ export function appRouteTable({
   const homeBranch: AppRoute = homeBranchRoute();
   const dealerBranch: AppRoute = dealerBranchRoute();
   const myMorvekBranch: AppRoute = myMorvekBranchRoute({ guestGuard, children: memberVehicleRoutes() });
-  const activityBranch: AppRoute = activityBranchRoute();
+  const activityRoot: AppRoute = activityBranchRoute();
+  const activityBranch: AppRoute = {
+    ...activityRoot,
+    routes: [...(activityRoot.routes ?? []), ...trackOrderRoutes({ interceptBack })],
+  };
   const profileBranch: AppRoute = profileTabRoute({ guestGuard, children: [legalRoute()] });
 
   return [

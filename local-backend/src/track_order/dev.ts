@@ -4,7 +4,7 @@ import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import type { Context } from '../module.ts';
 import { advanceSalesOrder } from './milestones.ts';
-import { storedOrder, saveOrder } from './store.ts';
+import { saveOrder, storedOrder } from './store.ts';
 
 /** Moves a sales order (the first, or the one named) to its next milestone, as the dealer would. */
 export function trackOrderDevRoutes(app: FastifyInstance, { db }: Context): void {
@@ -12,7 +12,10 @@ export function trackOrderDevRoutes(app: FastifyInstance, { db }: Context): void
     '/track-order/:spkNumber/advance',
     {
       schema: {
-        params: { type: 'object', properties: { spkNumber: { type: 'string', minLength: 1, maxLength: 64 } } },
+        params: {
+          type: 'object',
+          properties: { spkNumber: { type: 'string', minLength: 1, maxLength: 64 } },
+        },
         body: {
           type: ['object', 'null'],
           additionalProperties: false,

@@ -1,7 +1,8 @@
 import { badRequest } from '../http/errors.ts';
 import type { PaymentItemJson, SalesOrderJson, StepJson } from './model.ts';
 
-const complete = (steps: readonly { done: boolean }[]) => steps.length > 0 && steps.every((step) => step.done);
+const complete = (steps: readonly { done: boolean }[]) =>
+  steps.length > 0 && steps.every((step) => step.done);
 const paid = (item: PaymentItemJson) => item.paymentStatus === 'COMPLETED';
 const itemsOf = (order: SalesOrderJson) => [...order.payment.downPayment, ...order.payment.paymentDetails];
 

@@ -228,14 +228,24 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
         model: 'Ravelo',
         variant: '1.5 G CVT',
         orderStatus: [
-          salesOrder({ so: 'SO-2025-0205-01', model: 'Ravelo', variant: '1.5 G CVT', color: 'Attitude Black', colorHex: '#000000' }, created, {
-            payment: {
-              paymentMethod: 'CASH_GRADUAL_PAYMENT',
-              leasing: null,
-              downPayment: [item(1, 'COMPLETED', paid)],
-              paymentDetails: [item(2, 'PENDING', 0)],
+          salesOrder(
+            {
+              so: 'SO-2025-0205-01',
+              model: 'Ravelo',
+              variant: '1.5 G CVT',
+              color: 'Attitude Black',
+              colorHex: '#000000',
             },
-          }),
+            created,
+            {
+              payment: {
+                paymentMethod: 'CASH_GRADUAL_PAYMENT',
+                leasing: null,
+                downPayment: [item(1, 'COMPLETED', paid)],
+                paymentDetails: [item(2, 'PENDING', 0)],
+              },
+            },
+          ),
         ],
       }),
     },
@@ -291,19 +301,29 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
         model: 'Kaliva',
         variant: '2.0 Q HEV',
         orderStatus: [
-          salesOrder({ so: 'SO-2024-0450-01', model: 'Kaliva', variant: '2.0 Q HEV', color: 'Red Mica', colorHex: '#B0181E' }, created - 300 * DAY_S, {
-            ...paidInFull(created - 295 * DAY_S),
-            oldDeliveryInformation: delivery(created - 280 * DAY_S),
-            delivery: steps(DELIVERY_STEPS, 3, created - 281 * DAY_S),
-            handover: steps(HANDOVER_STEPS, 3, created - 279 * DAY_S),
-            vin: homeVehicles.connected,
-            decStatus: true,
-            pspStatus: true,
-            signatureImageURL: 'SIGNED',
-            showSurveyButton: true,
-            surveyStatus: 'PENDING',
-            surveyID: 'PDFU-2024-0450',
-          }),
+          salesOrder(
+            {
+              so: 'SO-2024-0450-01',
+              model: 'Kaliva',
+              variant: '2.0 Q HEV',
+              color: 'Red Mica',
+              colorHex: '#B0181E',
+            },
+            created - 300 * DAY_S,
+            {
+              ...paidInFull(created - 295 * DAY_S),
+              oldDeliveryInformation: delivery(created - 280 * DAY_S),
+              delivery: steps(DELIVERY_STEPS, 3, created - 281 * DAY_S),
+              handover: steps(HANDOVER_STEPS, 3, created - 279 * DAY_S),
+              vin: homeVehicles.connected,
+              decStatus: true,
+              pspStatus: true,
+              signatureImageURL: 'SIGNED',
+              showSurveyButton: true,
+              surveyStatus: 'PENDING',
+              surveyID: 'PDFU-2024-0450',
+            },
+          ),
         ],
       }),
     },
@@ -313,35 +333,76 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
         model: 'Ravelo',
         variant: '1.5 G CVT',
         orderStatus: [
-          salesOrder({ so: 'SO-2025-0300-01', model: 'Ravelo', variant: '1.5 G CVT', color: 'Attitude Black', colorHex: '#000000', colorHex2: '#FFFFFF' }, created, {
-            ...paidInFull(paid),
-            oldDeliveryInformation: delivery(morningOf(now, 7)),
-            delivery: steps(DELIVERY_STEPS, 1, paid + DAY_S),
-            accessories: {
-              accessories: [part('Karpet Dasar', 2), part('Door Visor')],
-              merchandise: [part('Kaos Polo Morvek', 1, { size: 'L' })],
-              packages: [part('Paket Gaya Urban', 1, { parts: [part('Spoiler Belakang'), part('Garnish Lampu')] })],
+          salesOrder(
+            {
+              so: 'SO-2025-0300-01',
+              model: 'Ravelo',
+              variant: '1.5 G CVT',
+              color: 'Attitude Black',
+              colorHex: '#000000',
+              colorHex2: '#FFFFFF',
             },
-            mcoOrder: [
-              { orderID: 'MCO-2025-0107', category: 'ACCESSORIES', item: [part('Kaca Film'), part('Dashcam')] },
-              { orderID: 'MCO-2025-0108', category: 'PACKAGE', item: [part('Paket Perlindungan', 1, { parts: [part('Coating Cat')] })] },
-            ],
-          }),
-          salesOrder({ so: 'SO-2025-0300-02', model: 'Ravelo', variant: '1.5 G CVT', color: 'Silver Metallic', colorHex: '#C0C0C0' }, created, {
-            payment: {
-              paymentMethod: 'CASH_GRADUAL_PAYMENT',
-              leasing: null,
-              downPayment: [item(1, 'COMPLETED', paid)],
-              paymentDetails: [item(2, 'PENDING', 0), item(3, 'PENDING', 0)],
+            created,
+            {
+              ...paidInFull(paid),
+              oldDeliveryInformation: delivery(morningOf(now, 7)),
+              delivery: steps(DELIVERY_STEPS, 1, paid + DAY_S),
+              accessories: {
+                accessories: [part('Karpet Dasar', 2), part('Door Visor')],
+                merchandise: [part('Kaos Polo Morvek', 1, { size: 'L' })],
+                packages: [
+                  part('Paket Gaya Urban', 1, { parts: [part('Spoiler Belakang'), part('Garnish Lampu')] }),
+                ],
+              },
+              mcoOrder: [
+                {
+                  orderID: 'MCO-2025-0107',
+                  category: 'ACCESSORIES',
+                  item: [part('Kaca Film'), part('Dashcam')],
+                },
+                {
+                  orderID: 'MCO-2025-0108',
+                  category: 'PACKAGE',
+                  item: [part('Paket Perlindungan', 1, { parts: [part('Coating Cat')] })],
+                },
+              ],
             },
-          }),
-          salesOrder({ so: 'SO-2025-0300-03', model: 'Ravelo', variant: '1.5 G CVT', color: 'Red Mica', colorHex: '#B0181E' }, created, {
-            ...paidInFull(paid),
-            oldDeliveryInformation: delivery(morningOf(now, -10)),
-            delivery: steps(DELIVERY_STEPS, 3, morningOf(now, -10)),
-            handover: steps(HANDOVER_STEPS, 3, morningOf(now, -9)),
-            signatureImageURL: 'SIGNED',
-          }),
+          ),
+          salesOrder(
+            {
+              so: 'SO-2025-0300-02',
+              model: 'Ravelo',
+              variant: '1.5 G CVT',
+              color: 'Silver Metallic',
+              colorHex: '#C0C0C0',
+            },
+            created,
+            {
+              payment: {
+                paymentMethod: 'CASH_GRADUAL_PAYMENT',
+                leasing: null,
+                downPayment: [item(1, 'COMPLETED', paid)],
+                paymentDetails: [item(2, 'PENDING', 0), item(3, 'PENDING', 0)],
+              },
+            },
+          ),
+          salesOrder(
+            {
+              so: 'SO-2025-0300-03',
+              model: 'Ravelo',
+              variant: '1.5 G CVT',
+              color: 'Red Mica',
+              colorHex: '#B0181E',
+            },
+            created,
+            {
+              ...paidInFull(paid),
+              oldDeliveryInformation: delivery(morningOf(now, -10)),
+              delivery: steps(DELIVERY_STEPS, 3, morningOf(now, -10)),
+              handover: steps(HANDOVER_STEPS, 3, morningOf(now, -9)),
+              signatureImageURL: 'SIGNED',
+            },
+          ),
         ],
       }),
     },

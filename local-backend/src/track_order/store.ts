@@ -47,7 +47,8 @@ function saveActivityRow(db: Db, userId: string, outletId: string, order: OrderJ
     surveyID: surveys[0]?.surveyID ?? '',
     surveyStatus: surveys[0]?.surveyStatus ?? '',
   };
-  const history = order.orderStatus.length > 0 && order.orderStatus.every((sales) => FINISHED.includes(stageOf(sales)));
+  const history =
+    order.orderStatus.length > 0 && order.orderStatus.every((sales) => FINISHED.includes(stageOf(sales)));
   db.prepare(
     `INSERT INTO activity_other_rows (activity_id, user_id, kind, dealer_id, vin, start_date, history, body)
      VALUES (?, ?, 'TRACK_ORDER', ?, ?, ?, ?, ?)

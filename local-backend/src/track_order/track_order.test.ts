@@ -16,7 +16,9 @@ const status = (spkNumber: string, token = server.signIn()) =>
   );
 
 const advance = (spkNumber: string, body: unknown = {}) =>
-  call<SalesOrderJson>(server, 'POST', `/__dev/track-order/${encodeURIComponent(spkNumber)}/advance`, { body });
+  call<SalesOrderJson>(server, 'POST', `/__dev/track-order/${encodeURIComponent(spkNumber)}/advance`, {
+    body,
+  });
 
 const firstSales = async (spkNumber: string) => {
   const sales = (await status(spkNumber)).body.data.orderStatus[0];
@@ -87,7 +89,10 @@ describe('the order back end', () => {
     expect((await request()).status).toBe(200);
     const sales = await firstSales(demoOrders.changeAllowed);
     expect(sales.deliveryRequestStatus).toBe('PENDING');
-    expect(sales.newDeliveryInformation).toMatchObject({ deliveryLocation: 'DEALER', deliveryLocationLabel: '' });
+    expect(sales.newDeliveryInformation).toMatchObject({
+      deliveryLocation: 'DEALER',
+      deliveryLocationLabel: '',
+    });
     expect((await advance(demoOrders.changeAllowed)).body.data).toMatchObject({
       deliveryRequestStatus: 'APPROVED',
       custModified: true,

@@ -55,8 +55,7 @@ const receiptSvg = (spkNumber: string, soNumber: string) => `<?xml version="1.0"
   <text x="40" y="700" font-family="sans-serif" font-size="20">Tanda tangan penerima</text>
 </svg>`;
 
-const escapeXml = (text: string) =>
-  text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The order back end's reads: an order by SPK number and the receipt of one of its sales orders. */
 export function statusRoutes(app: FastifyInstance, { db, sessions }: Context): void {
