@@ -290,6 +290,7 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
           inDelivery('SO-2025-0101-01', morningOf(now, -3), {
             delivery: steps(DELIVERY_STEPS, 3, morningOf(now, -3)),
             handover: steps(HANDOVER_STEPS, 1, morningOf(now, -2)),
+            decStatus: true,
             signatureImageURL: 'SIGNED',
           }),
         ],

@@ -78,11 +78,11 @@ describe('the order back end', () => {
       );
     const signed = await signature('SO-2025-0101-01');
     expect(signed.status).toBe(200);
-    const image = await fetch(server.url + signed.body.data.imageURL);
+    const image = await fetch(signed.body.data.imageURL);
     expect(image.headers.get('content-type')).toContain('image/svg+xml');
     expect((await signature('SO-2025-0099-01')).status).toBe(404);
     const forged = signed.body.data.imageURL.replace(/[0-9a-f]{32}\.svg$/, `${'0'.repeat(32)}.svg`);
-    expect((await fetch(server.url + forged)).status).toBe(404);
+    expect((await fetch(forged)).status).toBe(404);
   });
 
   it('keeps a change request pending, shown on the order and its activity row', async () => {

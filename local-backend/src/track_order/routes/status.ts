@@ -87,7 +87,7 @@ export function statusRoutes(app: FastifyInstance, { db, sessions }: Context): v
       const sales = order.orderStatus.find((entry) => (entry.soNumber ?? '') === soNumber);
       if (sales === undefined || sales.signatureImageURL === '') throw notFound('Receipt not found');
       const path = `/api/ncs/v2/mobile/dec/signature/${encodeURIComponent(spkNumber)}/${encodeURIComponent(soNumber)}/${receiptToken(spkNumber, soNumber)}.svg`;
-      return send(reply, { imageURL: path });
+      return send(reply, { imageURL: `${request.protocol}://${request.host}${path}` });
     },
   );
 

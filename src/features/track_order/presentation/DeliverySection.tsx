@@ -120,67 +120,69 @@ export function DeliverySection({
         ) : undefined
       }
     >
-      {name !== '' && phone !== '' && relation !== '' && (
-        <div className={styles.block}>
-          <h3 className={styles.blockTitle}>{t.track_order_screen.carrier.title}</h3>
-          <p className={styles.muted}>
-            <RichText
-              span={t.track_order_screen.carrier.subtitle_main({
-                subtitle: span(t.track_order_screen.carrier.subtitle_sub, { bold: true }),
-              })}
-            />
-          </p>
-          <p className={styles.readOnlyBox}>{capitalizeEachFirstLetter(name)}</p>
-          <p className={styles.readOnlyBox}>{displayPhone(phone)}</p>
-          <p className={styles.readOnlyBox}>
-            {`${t.amend_track_order_screen.switch_card.relation} (${relationText(relation)})`}
-          </p>
-        </div>
-      )}
-      <TrackOrderSummaryDealer dealer={dealer} />
-      {(location === 'DEALER' || (location === 'OTHERS' && firstAddress !== '')) && (
-        <div className={styles.block}>
-          <div className={styles.headingRow}>
-            <h3 className={styles.blockTitle}>{t.track_order_form.delivery_location}</h3>
-            <ChangeChip changed={isDeliveryLocationChange(order)} status={status} />
-          </div>
-          {location === 'OTHERS' ? (
-            <div className={styles.addressCard}>
-              <PinIcon />
-              <div className={styles.addressText}>
-                {label !== '' && <strong>{label}</strong>}
-                <span>{addressUsed(order)}</span>
-                {notes !== '' && (
-                  <span className={styles.noteRow}>
-                    <NoteIcon />
-                    {notes}
-                  </span>
-                )}
-              </div>
-            </div>
-          ) : (
-            <p className={styles.pickupRow}>
-              <PinIcon />
-              <span>
-                <RichText
-                  span={t.track_order_screen.delivery_dealer.label({
-                    outletName: span(`"${dealer.name}"`, { bold: true }),
-                  })}
-                />
-              </span>
+      <div className={styles.cardBody}>
+        {name !== '' && phone !== '' && relation !== '' && (
+          <div className={styles.block}>
+            <h3 className={styles.blockTitle}>{t.track_order_screen.carrier.title}</h3>
+            <p className={styles.muted}>
+              <RichText
+                span={t.track_order_screen.carrier.subtitle_main({
+                  subtitle: span(t.track_order_screen.carrier.subtitle_sub, { bold: true }),
+                })}
+              />
             </p>
-          )}
-        </div>
-      )}
-      {start !== 0 && (
-        <div className={styles.block}>
-          <div className={styles.headingRow}>
-            <h3 className={styles.blockTitle}>{t.track_order_form.estimated_car_delivery}</h3>
-            <ChangeChip changed={isDeliveryDateChange(order)} status={status} />
+            <p className={styles.readOnlyBox}>{capitalizeEachFirstLetter(name)}</p>
+            <p className={styles.readOnlyBox}>{displayPhone(phone)}</p>
+            <p className={styles.readOnlyBox}>
+              {`${t.amend_track_order_screen.switch_card.relation} (${relationText(relation)})`}
+            </p>
           </div>
-          <p>{deliveryWindowText(start, endTimeUsed(order))}</p>
-        </div>
-      )}
+        )}
+        <TrackOrderSummaryDealer dealer={dealer} />
+        {(location === 'DEALER' || (location === 'OTHERS' && firstAddress !== '')) && (
+          <div className={styles.block}>
+            <div className={styles.headingRow}>
+              <h3 className={styles.blockTitle}>{t.track_order_form.delivery_location}</h3>
+              <ChangeChip changed={isDeliveryLocationChange(order)} status={status} />
+            </div>
+            {location === 'OTHERS' ? (
+              <div className={styles.addressCard}>
+                <PinIcon />
+                <div className={styles.addressText}>
+                  {label !== '' && <strong>{label}</strong>}
+                  <span>{addressUsed(order)}</span>
+                  {notes !== '' && (
+                    <span className={styles.noteRow}>
+                      <NoteIcon />
+                      {notes}
+                    </span>
+                  )}
+                </div>
+              </div>
+            ) : (
+              <p className={styles.pickupRow}>
+                <PinIcon />
+                <span>
+                  <RichText
+                    span={t.track_order_screen.delivery_dealer.label({
+                      outletName: span(`"${dealer.name}"`, { bold: true }),
+                    })}
+                  />
+                </span>
+              </p>
+            )}
+          </div>
+        )}
+        {start !== 0 && (
+          <div className={styles.block}>
+            <div className={styles.headingRow}>
+              <h3 className={styles.blockTitle}>{t.track_order_form.estimated_car_delivery}</h3>
+              <ChangeChip changed={isDeliveryDateChange(order)} status={status} />
+            </div>
+            <p>{deliveryWindowText(start, endTimeUsed(order))}</p>
+          </div>
+        )}
+      </div>
     </ActivityDetailCard>
   );
 }

@@ -50,28 +50,30 @@ export function LearnNewCarBannerSection({ statusModel }: { readonly statusModel
   if (shown === undefined) return null;
   return (
     <ActivityDetailCard title={learn.title}>
-      <button type="button" className={styles.banner} data-banner={shown.key} onClick={shown.open}>
-        <span>{shown.desc}</span>
-        <span className={styles.bannerLink}>
-          {shown.lead}
-          <strong>{shown.title}</strong>
-          <ChevronRight />
-        </span>
-      </button>
-      {banners.length > 1 && (
-        <div className={styles.dots}>
-          {banners.map((banner, index) => (
-            <button
-              key={banner.key}
-              type="button"
-              aria-label={`${index + 1}/${banners.length}`}
-              aria-current={index === page}
-              className={index === page ? styles.dotActive : styles.dotIdle}
-              onClick={() => setPage(index)}
-            />
-          ))}
-        </div>
-      )}
+      <div className={styles.cardBody}>
+        <button type="button" className={styles.banner} data-banner={shown.key} onClick={shown.open}>
+          <span>{shown.desc}</span>
+          <span className={styles.bannerLink}>
+            {shown.lead}
+            <strong>{shown.title}</strong>
+            <ChevronRight />
+          </span>
+        </button>
+        {banners.length > 1 && (
+          <div className={styles.dots}>
+            {banners.map((banner, index) => (
+              <button
+                key={banner.key}
+                type="button"
+                aria-label={`${index + 1}/${banners.length}`}
+                aria-current={index === page}
+                className={index === page ? styles.dotActive : styles.dotIdle}
+                onClick={() => setPage(index)}
+              />
+            ))}
+          </div>
+        )}
+      </div>
     </ActivityDetailCard>
   );
 }

@@ -46,17 +46,19 @@ export function PaymentMethodSection({
   const downPayment = getDownPaymentMethod(statusModel).toLowerCase();
   return (
     <ActivityDetailCard title={t.track_order_form.payment_method}>
-      <Row onClick={haveDetailPayment(statusModel) && !credit ? onDetail : undefined}>
-        <span>{paymentMethodText(statusModel)}</span>
-      </Row>
-      {credit && (
-        <Row onClick={statusModel.payment.downPayment.length >= 2 ? onDetail : undefined}>
-          <span className={styles.stacked}>
-            <strong>{t.track_order_form.down_payment_type}</strong>
-            <span>{lookupText(`track_order_screen.status.${downPayment}`) ?? downPayment}</span>
-          </span>
+      <div className={styles.cardBody}>
+        <Row onClick={haveDetailPayment(statusModel) && !credit ? onDetail : undefined}>
+          <span>{paymentMethodText(statusModel)}</span>
         </Row>
-      )}
+        {credit && (
+          <Row onClick={statusModel.payment.downPayment.length >= 2 ? onDetail : undefined}>
+            <span className={styles.stacked}>
+              <strong>{t.track_order_form.down_payment_type}</strong>
+              <span>{lookupText(`track_order_screen.status.${downPayment}`) ?? downPayment}</span>
+            </span>
+          </Row>
+        )}
+      </div>
     </ActivityDetailCard>
   );
 }
@@ -171,54 +173,56 @@ export function McoSection({
   };
   return (
     <ActivityDetailCard title="Morvek Customization Options">
-      {hasBought && bought !== null && (
-        <div className={styles.block}>
-          {bought.accessories.length > 0 && (
-            <>
-              <h3 className={styles.groupTitle}>{mco.accessories.title}</h3>
-              {bought.accessories.map((item, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: items are listed in reply order
-                <ItemRow key={index} item={item} />
-              ))}
-            </>
-          )}
-          {bought.merchandise.length > 0 && (
-            <>
-              <h3 className={styles.groupTitle}>{mco.merchandise.title}</h3>
-              {bought.merchandise.map((item, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: items are listed in reply order
-                <ItemRow key={index} item={item} withSize />
-              ))}
-            </>
-          )}
-          {bought.packages.length > 0 && (
-            <>
-              <h3 className={styles.groupTitle}>{mco.packages.title}</h3>
-              {bought.packages.map((item, index) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: items are listed in reply order
-                <PackageRow key={index} item={item} />
-              ))}
-            </>
-          )}
-        </div>
-      )}
-      {orders.length > 0 && (
-        <div className={styles.orders}>
-          {orders.map((order, index) => (
-            <McoOrderEntry key={order.orderID === '' ? index : order.orderID} order={order} index={index} />
-          ))}
-        </div>
-      )}
-      {userVehicle !== undefined && (
-        <button type="button" className={styles.shopBanner} onClick={explore}>
-          <span>{mco.banner.desc}</span>
-          <span className={styles.bannerLink}>
-            {mco.banner.explore}
-            <strong>Morvek Customization Options</strong>
-            <ChevronRight />
-          </span>
-        </button>
-      )}
+      <div className={styles.cardBody}>
+        {hasBought && bought !== null && (
+          <div className={styles.block}>
+            {bought.accessories.length > 0 && (
+              <>
+                <h3 className={styles.groupTitle}>{mco.accessories.title}</h3>
+                {bought.accessories.map((item, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: items are listed in reply order
+                  <ItemRow key={index} item={item} />
+                ))}
+              </>
+            )}
+            {bought.merchandise.length > 0 && (
+              <>
+                <h3 className={styles.groupTitle}>{mco.merchandise.title}</h3>
+                {bought.merchandise.map((item, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: items are listed in reply order
+                  <ItemRow key={index} item={item} withSize />
+                ))}
+              </>
+            )}
+            {bought.packages.length > 0 && (
+              <>
+                <h3 className={styles.groupTitle}>{mco.packages.title}</h3>
+                {bought.packages.map((item, index) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: items are listed in reply order
+                  <PackageRow key={index} item={item} />
+                ))}
+              </>
+            )}
+          </div>
+        )}
+        {orders.length > 0 && (
+          <div className={styles.orders}>
+            {orders.map((order, index) => (
+              <McoOrderEntry key={order.orderID === '' ? index : order.orderID} order={order} index={index} />
+            ))}
+          </div>
+        )}
+        {userVehicle !== undefined && (
+          <button type="button" className={styles.shopBanner} onClick={explore}>
+            <span>{mco.banner.desc}</span>
+            <span className={styles.bannerLink}>
+              {mco.banner.explore}
+              <strong>Morvek Customization Options</strong>
+              <ChevronRight />
+            </span>
+          </button>
+        )}
+      </div>
     </ActivityDetailCard>
   );
 }

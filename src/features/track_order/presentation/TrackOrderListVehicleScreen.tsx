@@ -1,4 +1,4 @@
-import { span, useTranslations } from '#/gen/i18n';
+import { span, spanText, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { getClipboard } from '#/shared/core/platform/clipboard';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
@@ -22,9 +22,7 @@ export function TrackOrderListVehicleScreen({
   return (
     <div className={styles.page}>
       <MorvekAppBar
-        title={
-          <RichText span={t.track_order_list.title({ carAmount: span(String(order.orderStatus.length)) })} />
-        }
+        title={spanText(t.track_order_list.title({ carAmount: span(String(order.orderStatus.length)) }))}
       />
       <div className={styles.spkStrip}>
         <button

@@ -1,7 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { span, useTranslations } from '#/gen/i18n';
-import { RichText } from '#/gen/i18n/RichText';
+import { span, spanText, useTranslations } from '#/gen/i18n';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
 import { AsyncValue } from '#/shared/core/state';
 import { ActivityDetailAppBarBottom } from '#/shared/domain/activity/ActivityDetailParts';
@@ -48,11 +47,11 @@ export function TrackOrderScreen({ activityId, registerBackHandler }: TrackOrder
 
   const showList = !detail && count >= 2;
   const title =
-    order === undefined ? null : showList ? (
-      <RichText span={t.track_order_list.title({ carAmount: span(String(count)) })} />
-    ) : (
-      t.track_order
-    );
+    order === undefined
+      ? null
+      : showList
+        ? spanText(t.track_order_list.title({ carAmount: span(String(count)) }))
+        : t.track_order;
   const viewAll = (model: TrackOrderModel) =>
     void getRouter().push('/activity/track-order-list-vehicle', { extra: model });
 

@@ -109,25 +109,27 @@ export function TrackOrderStatusDetailModal({
   ];
   return (
     <BottomSheetFrame title={texts.track_order_form.detail_status}>
-      {isPaymentCancelled(statusModel) && (
-        <p className={styles.cancelBanner}>
-          <strong>{texts.track_order_screen.status.cancel_desc_1}</strong>
-          {texts.track_order_screen.status.cancel_desc_2}
-        </p>
-      )}
-      {phases.map((phase, index) => (
-        <TrackOrderStatusRow
-          key={phase.title}
-          phase={TrackOrderProgressModel.create(phase.title, phase.done)}
-          showLine={index < 3 || phase.steps.length > 0}
-          isPreviousDone={index === 0 || isCancelled ? false : (phases[index - 1]?.done ?? false)}
-          steps={phase.steps}
-          onTapViewStatus={index === 1 && offersPaymentStatus(statusModel) ? onTapPaymentDetail : undefined}
-          onTapViewReceipt={index === 2 && statusModel.signatureImageURL !== '' ? viewReceipt : undefined}
-          currentStep={currentStep}
-          isCancelled={cancelledPhase[index] ?? false}
-        />
-      ))}
+      <div className={styles.sheetBody}>
+        {isPaymentCancelled(statusModel) && (
+          <p className={styles.cancelBanner}>
+            <strong>{texts.track_order_screen.status.cancel_desc_1}</strong>
+            {texts.track_order_screen.status.cancel_desc_2}
+          </p>
+        )}
+        {phases.map((phase, index) => (
+          <TrackOrderStatusRow
+            key={phase.title}
+            phase={TrackOrderProgressModel.create(phase.title, phase.done)}
+            showLine={index < 3 || phase.steps.length > 0}
+            isPreviousDone={index === 0 || isCancelled ? false : (phases[index - 1]?.done ?? false)}
+            steps={phase.steps}
+            onTapViewStatus={index === 1 && offersPaymentStatus(statusModel) ? onTapPaymentDetail : undefined}
+            onTapViewReceipt={index === 2 && statusModel.signatureImageURL !== '' ? viewReceipt : undefined}
+            currentStep={currentStep}
+            isCancelled={cancelledPhase[index] ?? false}
+          />
+        ))}
+      </div>
     </BottomSheetFrame>
   );
 }
@@ -160,16 +162,18 @@ export function DefaultTrackOrderStatusDetailModal({
   ];
   return (
     <BottomSheetFrame title={texts.track_order_form.detail_status}>
-      {phases.map((phase, index) => (
-        <TrackOrderStatusRow
-          key={phase.title}
-          phase={TrackOrderProgressModel.create(phase.title, phase.done)}
-          showLine={index < 3}
-          isPreviousDone={index === 0 || cancelled ? false : (phases[index - 1]?.done ?? false)}
-          steps={phase.steps}
-          isCancelled={index === 0 && cancelled}
-        />
-      ))}
+      <div className={styles.sheetBody}>
+        {phases.map((phase, index) => (
+          <TrackOrderStatusRow
+            key={phase.title}
+            phase={TrackOrderProgressModel.create(phase.title, phase.done)}
+            showLine={index < 3}
+            isPreviousDone={index === 0 || cancelled ? false : (phases[index - 1]?.done ?? false)}
+            steps={phase.steps}
+            isCancelled={index === 0 && cancelled}
+          />
+        ))}
+      </div>
     </BottomSheetFrame>
   );
 }
@@ -186,27 +190,32 @@ export function TrackOrderPaymentDetailModal({
   const steps = getListPaymentDetailProgress(statusModel);
   return (
     <BottomSheetFrame title={texts.track_order_form.payment_method}>
-      <div className={styles.paymentHeader}>
-        <span>{detail.financing_type}</span>
-        <strong>
-          {(isCreditPayment(statusModel) ? methods.down_payment : methods.cash_gradual_payment).toUpperCase()}
-        </strong>
+      <div className={styles.sheetBody}>
+        <div className={styles.paymentHeader}>
+          <span>{detail.financing_type}</span>
+          <strong>
+            {(isCreditPayment(statusModel)
+              ? methods.down_payment
+              : methods.cash_gradual_payment
+            ).toUpperCase()}
+          </strong>
+        </div>
+        <div className={styles.paymentHeader}>
+          <span>{detail.settlement_status.label}</span>
+          <strong>
+            {isSettled(statusModel) ? detail.settlement_status.settled : detail.settlement_status.not_settled}
+          </strong>
+        </div>
+        {steps.map((step, index) => (
+          <TrackOrderPaymentRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: payments are listed in reply order and never move
+            key={index}
+            step={step}
+            index={index}
+            isPreviousDone={index === 0 || (steps[index - 1]?.done ?? false)}
+          />
+        ))}
       </div>
-      <div className={styles.paymentHeader}>
-        <span>{detail.settlement_status.label}</span>
-        <strong>
-          {isSettled(statusModel) ? detail.settlement_status.settled : detail.settlement_status.not_settled}
-        </strong>
-      </div>
-      {steps.map((step, index) => (
-        <TrackOrderPaymentRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: payments are listed in reply order and never move
-          key={index}
-          step={step}
-          index={index}
-          isPreviousDone={index === 0 || (steps[index - 1]?.done ?? false)}
-        />
-      ))}
     </BottomSheetFrame>
   );
 }
