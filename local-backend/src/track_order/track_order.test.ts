@@ -102,13 +102,22 @@ describe('the order back end', () => {
   it.each([
     ['another order’s sales order', { soNumber: 'SO-2025-0203-01' }],
     ['a window that ends before it starts', { estimatedDeliveryDatetimeEnd: 1 }],
-    ['a start under 24 hours after the planned one', { estimatedDeliveryDatetimeStart: 0 }],
+    ['a start under 24 hours after the planned one', { estimatedDeliveryDatetimeStart: 1 }],
     ['a location other than DEALER or OTHERS', { deliveryLocation: 'HOME' }],
     ['a delivery to an address without one', { deliveryLocation: 'OTHERS', deliveryAddress: null }],
+    ['a contact number that is no number', { contactPersonPhone: 'call me' }],
   ])('refuses %s with 400 and a message', async (_, fields) => {
     const reply = await request(fields);
     expect(reply.status).toBe(400);
     expect(reply.body.message).not.toBe('');
+  });
+
+  it('takes a change of place that keeps the planned window', async () => {
+    const sales = await firstSales(demoOrders.changeAllowed);
+    const { deliveryDateEstimationStart: start, deliveryDateEstimationEnd: end } =
+      sales.oldDeliveryInformation;
+    const reply = await request({ estimatedDeliveryDatetimeStart: start, estimatedDeliveryDatetimeEnd: end });
+    expect(reply.status).toBe(200);
   });
 
   it('refuses a change of another buyer’s order as unknown', async () => {

@@ -43,7 +43,8 @@ const bodySchema = {
     soNumber: text(64),
     doNumber: text(64),
     contactPersonName: text(200),
-    contactPersonPhone: text(20),
+    // Long enough for a personal-data token: the tokens resolve after the schema has run.
+    contactPersonPhone: text(64),
     contactPersonRelation: text(200),
     deliveryLocation: text(20),
     deliveryAddress: nullableText(500),
@@ -71,8 +72,13 @@ export function deliveryRequestRoutes(app: FastifyInstance, { db, sessions }: Co
       const end = body.estimatedDeliveryDatetimeEnd;
       if (end < start) throw badRequest('The delivery window ends before it starts');
       const planned = sales.oldDeliveryInformation.deliveryDateEstimationStart;
-      if (start < planned + 24 * HOUR_S)
+      const inForce = (sales.newDeliveryInformation ?? sales.oldDeliveryInformation)
+        .deliveryDateEstimationStart;
+      // A change of place alone keeps the window it has; a new window starts a day after the planned one.
+      if (start !== inForce && start < planned + 24 * HOUR_S)
         throw badRequest('The delivery must start at least 24 hours after the planned start');
+      if (!/^[0-9+\- ]{0,20}$/.test(body.contactPersonPhone))
+        throw badRequest('The contact phone number is not valid');
       const address = body.deliveryAddress ?? '';
       if (body.deliveryLocation === 'OTHERS' && address.trim() === '')
         throw badRequest('A delivery to an address needs the address');

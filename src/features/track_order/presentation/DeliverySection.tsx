@@ -49,7 +49,7 @@ function ChangeChip({ changed, status }: { readonly changed: boolean; readonly s
         variant="neutral"
         backgroundColor="#FFEFCC"
         borderColor="#FFEFCC"
-        labelColor="#ECA400"
+        labelColor="#8A5A00"
       />
     );
   return null;

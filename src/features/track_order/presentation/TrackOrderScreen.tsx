@@ -5,7 +5,7 @@ import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_ver
 import { AsyncValue } from '#/shared/core/state';
 import { ActivityDetailAppBarBottom } from '#/shared/domain/activity/ActivityDetailParts';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
-import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { getRouter } from '#/utils/routing/router_port';
 import type { TrackOrderModel } from '../domain/track_order_models';
@@ -14,6 +14,13 @@ import { TrackOrderForm } from './TrackOrderForm';
 import { TrackOrderWithoutSOForm } from './TrackOrderWithoutSOForm';
 import styles from './track_order.module.css';
 import { TrackOrderSliderHeader, TrackOrderVehicleCard } from './VehicleCards';
+
+/** Back leaves the order: to the page below, or to the activity tab when it was opened directly. */
+function leave(): void {
+  const router = getRouter();
+  if (router.canPop()) router.pop();
+  else router.go('/activity');
+}
 
 /** The vehicle shown: a reload with fewer sales orders shows the last one left. */
 export const shownIndex = (selected: number, count: number): number =>
@@ -35,15 +42,7 @@ export function TrackOrderScreen({ activityId, registerBackHandler }: TrackOrder
   const order = value.status === 'error' ? undefined : AsyncValue.latest(value);
   const count = order?.orderStatus.length ?? 0;
 
-  // Back leaves the order: to the page below, or to the activity tab when it was opened directly.
-  useEffect(() => {
-    if (registerBackHandler === undefined) return;
-    return registerBackHandler(() => {
-      const router = getRouter();
-      if (router.canPop()) router.pop();
-      else router.go('/activity');
-    });
-  }, [registerBackHandler]);
+  useEffect(() => registerBackHandler?.(leave), [registerBackHandler]);
 
   const showList = !detail && count >= 2;
   const title =
@@ -59,6 +58,7 @@ export function TrackOrderScreen({ activityId, registerBackHandler }: TrackOrder
     <div className={styles.page}>
       <MorvekAppBar
         title={title}
+        leading={<BackButton onPress={leave} />}
         {...(order === undefined
           ? {}
           : {

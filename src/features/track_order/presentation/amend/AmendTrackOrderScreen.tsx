@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { span, t, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
@@ -8,7 +8,7 @@ import { deepEqual } from '#/shared/core/network/deep_equal';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_model';
 import { CardDealerItem } from '#/shared/domain/dealer/CardDealerItem';
-import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { ButtonSelectionOption } from '#/shared/widgets/chips/choice_controls';
 import { MorvekModalLoading } from '#/shared/widgets/dialogs/Dialogs';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
@@ -139,18 +139,17 @@ export function AmendTrackOrderScreen({ param, registerBackHandler }: AmendTrack
     );
   }, [store, state, param]);
 
-  useEffect(() => {
-    if (registerBackHandler === undefined) return;
-    return registerBackHandler(() => {
-      if (!holdsOnLeave(latest.current)) {
-        getRouter().pop();
-        return;
-      }
-      void openDiscardSheet(param).then((discard) => {
-        if (discard === true) getRouter().pop();
-      });
+  // Edits of place or time are not dropped without asking; the receiver's alone may be.
+  const back = useCallback(() => {
+    if (!holdsOnLeave(latest.current)) {
+      getRouter().pop();
+      return;
+    }
+    void openDiscardSheet(param).then((discard) => {
+      if (discard === true) getRouter().pop();
     });
-  }, [registerBackHandler, param]);
+  }, [param]);
+  useEffect(() => registerBackHandler?.(back), [registerBackHandler, back]);
 
   const chooseLocation = (choice: SelectionLocation) => {
     if (choice === 'home' && model.selectedAddress === null) state.setDeliveryDestinationIsEdited(false);
@@ -202,7 +201,7 @@ export function AmendTrackOrderScreen({ param, registerBackHandler }: AmendTrack
   const dealer = param.dealer;
   return (
     <div className={styles.page}>
-      <MorvekAppBar title={screen.title} centerTitle />
+      <MorvekAppBar title={screen.title} centerTitle leading={<BackButton onPress={back} />} />
       <div className={styles.body}>
         <MorvekCardFormV2 title={screen.personal_info.title} subtitle={screen.personal_info.subtitle}>
           <div className={styles.personal}>
