@@ -113,7 +113,7 @@ describe('the stored dealer of an order', () => {
       decodeValue(encodeValue(storedRecord(older, dealer), writer), store),
       TrackOrderDealerModelAdapter,
     );
-    expect(back.dealerID).toBe('');
-    expect(back.name).toBe('Morvek Sudirman');
+    expect(back?.dealerID).toBe('');
+    expect(back?.name).toBe('Morvek Sudirman');
   });
 });

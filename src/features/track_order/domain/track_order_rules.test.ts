@@ -129,7 +129,7 @@ describe('the payment of a sales order', () => {
     ['id', ['COMPLETED', 'completed'], 'TAHAP # 2'],
     ['en', ['COMPLETED'], 'Waiting'],
     ['id', [], 'Menunggu'],
-  ])('in %s, instalments %j stand at "%s"', async (locale, statuses, text) => {
+  ] as const)('in %s, instalments %j stand at "%s"', async (locale, statuses, text) => {
     await inLocale(locale);
     const order = salesOrder({
       payment: {
@@ -148,7 +148,7 @@ describe('the payment of a sales order', () => {
     ['en', 12, 'Credit - 1 Year (12x Installments)'],
     ['id', 6, 'Kredit - 1 Tahun (6x Cicilan)'],
     ['en', 0, 'Credit'],
-  ])('in %s a credit of %i instalments reads "%s"', async (locale, leasingTerms, text) => {
+  ] as const)('in %s a credit of %i instalments reads "%s"', async (locale, leasingTerms, text) => {
     await inLocale(locale);
     expect(paymentMethodText(salesOrder({ leasingTerms, payment: { paymentMethod: 'CREDIT' } }))).toBe(text);
     await inLocale('id');
