@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
-import { isAmendTrackOrderParam } from './domain/amend_track_order_model';
+import { isAmendTrackOrderParam } from './domain/amend_track_order_param';
 
 type InterceptBack = (handler: () => void) => () => void;
 

@@ -1,32 +1,14 @@
 import type { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_model';
 import type { TrackOrderDealerModel } from '#/shared/domain/track_order';
 import type { TimeOfDay } from '#/utils/helpers/date_time_helper';
+import type { AmendTrackOrderParam } from './amend_track_order_param';
 import type { TrackOrderStatusDeliveryModel } from './track_order_models';
 import { nationalNumber } from './track_order_rules';
 
 /** Where the car goes: picked up at the dealer (`workshop`) or delivered to an address (`home`). */
 export type SelectionLocation = 'workshop' | 'home';
 
-/** What the delivery card hands the change screen. */
-export interface AmendTrackOrderParam {
-  readonly dealer: TrackOrderDealerModel;
-  /** The delivery in force: the customer's change when there is one, else the first agreed. */
-  readonly deliveryInformation: TrackOrderStatusDeliveryModel;
-  /** The first agreed start: a change may start no earlier than a day after it. */
-  readonly oldDeliveryDateEstimationStart: number;
-  readonly vehicleSelected: string;
-  readonly vehicleName: string;
-  readonly spkNumber: string;
-  readonly doNumber: string;
-  readonly soNumber: string;
-}
-
-export const isAmendTrackOrderParam = (extra: unknown): extra is AmendTrackOrderParam =>
-  typeof extra === 'object' &&
-  extra !== null &&
-  typeof (extra as Partial<AmendTrackOrderParam>).spkNumber === 'string' &&
-  typeof (extra as Partial<AmendTrackOrderParam>).deliveryInformation === 'object' &&
-  typeof (extra as Partial<AmendTrackOrderParam>).dealer === 'object';
+export { type AmendTrackOrderParam, isAmendTrackOrderParam } from './amend_track_order_param';
 
 /** The delivery change request while it is edited. */
 export interface AmendTrackOrderModel {
