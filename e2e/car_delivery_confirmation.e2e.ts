@@ -5,7 +5,10 @@ import { expect, test } from './fixtures';
 const SHOTS = process.env.SURVEY_SHOTS;
 
 test.describe('delivery confirmation', () => {
-  test('the delivered car’s push opens its product knowledge, every section open', async ({ page, backend }) => {
+  test('the delivered car’s push opens its product knowledge, every section open', async ({
+    page,
+    backend,
+  }) => {
     const errors = collectPageErrors(page);
     await seedPastOnboarding(page);
     await page.goto('/');
@@ -28,7 +31,10 @@ test.describe('delivery confirmation', () => {
     await expect(page.getByText('untuk kendaraan baru Anda')).toBeVisible();
     const sections = ['Nuvex', 'mMORVEK', 'Orbiq', 'KXS'];
     for (const name of sections)
-      await expect(page.getByRole('button', { name: new RegExp(name) })).toHaveAttribute('aria-expanded', 'true');
+      await expect(page.getByRole('button', { name: new RegExp(name) })).toHaveAttribute(
+        'aria-expanded',
+        'true',
+      );
     const app = page.getByRole('region', { name: 'mMORVEK' });
     await expect(app.getByText('Booking Servis')).toBeVisible();
     await expect(app.getByText('Simulasi Finansial')).toBeVisible();

@@ -1,8 +1,15 @@
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
 import { expect, test } from './fixtures';
 
 const SHOTS = process.env.SURVEY_SHOTS;
+
+/** Once no page slides any more: taps inside a frame that still moves miss their target. */
+const settled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
 
 test.describe('service survey', () => {
   test('a finished maintenance’s survey is answered, read back and changed, and its row stops asking', async ({
@@ -20,10 +27,10 @@ test.describe('service survey', () => {
     await expect(page).toHaveURL(/\/survey-webview$/);
     await expect(page.getByRole('heading', { name: 'Survei Pengalaman Servis' })).toBeVisible();
     const survey = page.frameLocator('iframe');
-    // Taps go into the frame once its page is in and the page has stopped sliding in.
+    // Taps go into the frame once its page is in and has stopped sliding in.
     const loaded = async () => {
       await expect(page.getByTestId('webview-progress')).toHaveCount(0);
-      await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+      await settled(page);
     };
     await loaded();
     await survey.getByRole('radio', { name: 'Tidak' }).first().check();
@@ -66,6 +73,44 @@ test.describe('service survey', () => {
     await page.getByRole('tab', { name: 'Riwayat' }).click();
     await expect(row).toBeVisible();
     await expect(row.getByRole('button', { name: 'Survei Pengalaman Servis' })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe('service survey links', () => {
+  test('the survey site leads back to the vehicle’s service programmes and to a rebook of the visit', async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    // An older visit, further down the history than a first page shows.
+    await page.goto('/activity/service/act-past-02');
+    await page.getByRole('button', { name: 'Jawaban Survei Saya' }).click();
+    await expect(page).toHaveURL(/\/psfu-survey-response\/act-past-02$/);
+
+    const survey = page.frameLocator('iframe');
+    const submitted = async () => {
+      await page.getByRole('button', { name: 'Perbarui Jawaban Saya' }).click();
+      await expect(page.getByTestId('webview-progress')).toHaveCount(0);
+      await settled(page);
+      await survey.getByRole('button', { name: 'Kirim Jawaban' }).click();
+    };
+
+    // A vehicle screen is named by the survey: its VIN is looked up, and the list opens for it.
+    await submitted();
+    await survey.getByRole('link', { name: 'Lihat Program Servis Kendaraan' }).click();
+    await expect(page).toHaveURL(/\/my-morvek-warranty\/MHF/);
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await expect(page).toHaveURL(/\/psfu-survey-response\/act-past-02$/);
+
+    // A rebook starts the wizard afresh for the same vehicle, dealer and place.
+    await submitted();
+    await survey.getByRole('link', { name: 'Booking Servis Lagi' }).click();
+    await expect(page).toHaveURL(/\/service-booking$/);
+    await expect(page.getByTestId('cardVehicleUserKey')).toBeVisible();
+    await expect(page.getByText('B 1234 MRV')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });
