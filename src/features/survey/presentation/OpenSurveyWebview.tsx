@@ -163,6 +163,7 @@ export function OpenSurveyWebview({ url, surveyType, matchedLocations }: OpenSur
       url={url}
       title={surveyType === 'PSFU' ? texts.service : texts.sales}
       allowedHosts={allowedHosts}
+      isAppRoute={(path) => getRouter().matchesRoute(path)}
       onNavigationRequest={onNavigationRequest}
     />
   );
