@@ -29,6 +29,7 @@ const openWebPage = (url: string) => void getRouter().push('/webview', { extra: 
 
 /** One banner: a picture, or a video's still with a play mark that opens the video. */
 function BannerItem({ banner }: { readonly banner: CarDeliveryConfirmationBannerItem }) {
+  const t = useTranslations();
   const [thumbnailFailed, setThumbnailFailed] = useState(false);
   if (banner.type === 'image') {
     return isWebAddress(banner.url) ? (
@@ -50,7 +51,7 @@ function BannerItem({ banner }: { readonly banner: CarDeliveryConfirmationBanner
         src={assetUrl('assets/icons/ic_play_circle_filled.svg')}
         width={40}
         height={40}
-        alt="Play video"
+        alt={t.car_delivery_confirmation_screen.play_video}
       />
     </button>
   );
