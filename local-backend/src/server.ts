@@ -59,6 +59,7 @@ import { pagesModule } from './routes/pages.ts';
 import { remoteConfigModule } from './routes/remote_config.ts';
 import { telematicsModule } from './routes/telematics.ts';
 import { insurerListModule, serviceBookingDevModule, serviceBookingModule } from './service_booking/index.ts';
+import { surveyModule, surveyPagesModule } from './survey/index.ts';
 import { installTokenResolution, tokenizationRoutes } from './tokenization/routes.ts';
 import { TokenStore, tokenSchema } from './tokenization/store.ts';
 import { trackOrderModule } from './track_order/index.ts';
@@ -115,6 +116,8 @@ export const modules: readonly BackendModule[] = [
   activityModule,
   activityServiceModule,
   trackOrderModule,
+  surveyModule,
+  surveyPagesModule,
 ];
 
 export interface ServerOptions {

@@ -42,6 +42,7 @@ import { registerRoutes } from '#/features/register/routes';
 import { scanQrRoutes } from '#/features/scan_qr';
 import { serviceBookingConfirmRoutes } from '#/features/service_booking/presentation/confirm/routes';
 import { serviceBookingRoutes } from '#/features/service_booking/routes';
+import { surveyRoutes } from '#/features/survey';
 import { trackOrderRoutes } from '#/features/track_order';
 import { vantorRacingRoutes } from '#/features/vantor_racing';
 import { warrantyRoutes } from '#/features/warranty';
@@ -247,6 +248,8 @@ export function appRouteTable({
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
     wacRoute(),
+    // Follow-up surveys and the delivered car's product knowledge
+    ...surveyRoutes({ matchedLocations: () => matchedLocations(router()) }),
     // 10
     {
       path: '/webview',
