@@ -321,7 +321,8 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
               pspStatus: true,
               signatureImageURL: 'SIGNED',
               showSurveyButton: true,
-              surveyStatus: 'PENDING',
+              // The dealer has recorded its part; the buyer's own part is still open.
+              surveyStatus: 'ISS_PENDING',
               surveyID: 'PDFU-2024-0450',
             },
           ),
