@@ -101,7 +101,12 @@ function salesOrder(unit: Unit, created: number, fields: Partial<SalesOrderJson>
       colorHex: unit.colorHex ?? '#FFFFFF',
       colorHex2: unit.colorHex2 ?? '',
     },
-    oldDeliveryInformation: delivery(0),
+    // Nothing is agreed about the delivery until the unit is paid for.
+    oldDeliveryInformation: delivery(0, {
+      deliveryAddress: '',
+      deliveryLocationLabel: '',
+      deliveryAddressDetail: '',
+    }),
     newDeliveryInformation: null,
     deliveryRequestStatus: '',
     accessories: null,

@@ -47,8 +47,11 @@ export function NoLocationIcon() {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
       <path
-        fill="#808080"
-        d="M12 2a7 7 0 0 0-6.3 4L4 4.3 2.7 5.6l16 16 1.3-1.3-3.2-3.2C18 15.3 19 12.3 19 9a7 7 0 0 0-7-7ZM7.5 10.9 13.4 16.8 12 18.6S5 10.9 5 9l2.5 1.9Z"
+        fill="none"
+        stroke="#808080"
+        strokeWidth="2"
+        strokeLinecap="round"
+        d="M12 21s-6-5.5-6-11a6 6 0 0 1 10.2-4.3M18 10c0 2.2-1 4.4-2.3 6.3M3 3l18 18"
       />
     </svg>
   );
