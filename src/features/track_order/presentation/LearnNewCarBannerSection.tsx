@@ -7,6 +7,7 @@ import { getRouter } from '#/utils/routing/router_port';
 import type { TrackOrderStatusModel } from '../domain/track_order_models';
 import { ChevronRight } from './icons';
 import { orderWarrantyClaimsState } from './state/learn_banner_state';
+import { useHorizontalSwipe } from './swipe';
 import styles from './track_order.module.css';
 
 interface Banner {
@@ -45,13 +46,23 @@ export function LearnNewCarBannerSection({ statusModel }: { readonly statusModel
       title: learn.banner.morvek_product_knowledge.title,
       open: () => void getRouter().push('/car-delivery-confirmation'),
     });
+  const swipe = useHorizontalSwipe(
+    () => setPage((current) => Math.min(current + 1, banners.length - 1)),
+    () => setPage((current) => Math.max(current - 1, 0)),
+  );
   if (banners.length === 0) return null;
   const shown = banners[Math.min(page, banners.length - 1)] ?? banners[0];
   if (shown === undefined) return null;
   return (
     <ActivityDetailCard title={learn.title}>
       <div className={styles.cardBody}>
-        <button type="button" className={styles.banner} data-banner={shown.key} onClick={shown.open}>
+        <button
+          type="button"
+          className={styles.banner}
+          data-banner={shown.key}
+          onClick={shown.open}
+          {...swipe}
+        >
           <span>{shown.desc}</span>
           <span className={styles.bannerLink}>
             {shown.lead}

@@ -10,6 +10,7 @@ import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { getRouter } from '#/utils/routing/router_port';
 import type { TrackOrderModel } from '../domain/track_order_models';
 import { trackOrderControllerProvider } from './state/track_order_controller';
+import { useHorizontalSwipe } from './swipe';
 import { TrackOrderForm } from './TrackOrderForm';
 import { TrackOrderWithoutSOForm } from './TrackOrderWithoutSOForm';
 import styles from './track_order.module.css';
@@ -125,12 +126,16 @@ function DetailView({
 }) {
   const count = order.orderStatus.length;
   const sales = order.orderStatus[index];
+  const swipe = useHorizontalSwipe(
+    () => count >= 2 && onSelect((index + 1) % count),
+    () => count >= 2 && onSelect((index - 1 + count) % count),
+  );
   return (
     <>
       {count >= 2 && (
         <TrackOrderSliderHeader index={index} count={count} onSelect={onSelect} onTapViewAll={onViewAll} />
       )}
-      <div className={styles.body}>
+      <div className={styles.body} {...swipe}>
         {sales === undefined ? (
           <TrackOrderWithoutSOForm
             spkNumber={order.spkNumber}
