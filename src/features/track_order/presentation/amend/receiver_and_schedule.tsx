@@ -1,10 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { t, useTranslations } from '#/gen/i18n';
-import { logger } from '#/shared/core/logger';
-import { contactsPicker, pickContactPhoneNumber } from '#/shared/core/platform/contacts';
 import { LabeledRadioButton } from '#/shared/widgets/chips/choice_controls';
+import { ContactPhoneField } from '#/shared/widgets/fields/ContactPhoneField';
 import { CustomTextField } from '#/shared/widgets/fields/CustomTextField';
-import { CustomTextInputFormatter } from '#/shared/widgets/fields/input_formatters';
 import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
 import { BottomSheetDatepicker } from '#/shared/widgets/pickers/BottomSheetDatepicker';
 import { BottomSheetTimePicker } from '#/shared/widgets/pickers/BottomSheetTimePicker';
@@ -20,7 +18,6 @@ import type { AmendTrackOrderModel } from '../../domain/amend_track_order_model'
 import styles from '../track_order.module.css';
 import type { AmendTrackOrderState } from './amend_track_order_state';
 
-const phoneFormatters = [CustomTextInputFormatter.phone];
 const DESCRIPTION_LIMIT = 200;
 
 const relationOptions = () => [
@@ -142,15 +139,6 @@ export function AmendTrackOrderReceiverForm({
     setPhone(text);
     state.setReceiverPhoneNumber(text);
   };
-  const pick = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    try {
-      const number = await pickContactPhoneNumber();
-      if (number !== null) typePhone(pickedNumber(number));
-    } catch (error) {
-      logger.warn('no contact was picked', { error });
-    }
-  };
   const openRelations = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     await openBottomSheet<void>(
@@ -182,34 +170,12 @@ export function AmendTrackOrderReceiverForm({
           placeholder={card.hint_1}
           maxLines={1}
         />
-        <MorvekTextField
+        <ContactPhoneField
           label={`${texts.phone_number} *`}
           value={phone}
-          onChanged={typePhone}
+          onTyped={typePhone}
+          onPicked={(number) => typePhone(pickedNumber(number))}
           placeholder={card.hint_2}
-          prefixIcon={<span className={styles.muted}>+62&nbsp;&nbsp;</span>}
-          suffixIcon={
-            contactsPicker().isSupported() ? (
-              <button
-                type="button"
-                className={styles.iconButton}
-                aria-label={texts.phone_number}
-                onClick={() => void pick()}
-              >
-                <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-                  <path
-                    fill="currentColor"
-                    d="M20 0H4v2h16V0ZM4 24h16v-2H4v2ZM20 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2Zm-8 2.75A2.25 2.25 0 1 1 12 11.25 2.25 2.25 0 0 1 12 6.75ZM17 17H7v-1.5c0-1.67 3.33-2.5 5-2.5s5 .83 5 2.5V17Z"
-                  />
-                </svg>
-              </button>
-            ) : undefined
-          }
-          keyboardType="phone"
-          textInputAction="done"
-          maxLines={1}
-          autoComplete="tel-national"
-          inputFormatters={phoneFormatters}
         />
         <p className={styles.muted}>{card.phone_number_warning}</p>
         <CustomTextField
