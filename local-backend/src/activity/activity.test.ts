@@ -99,6 +99,10 @@ describe('the activity lists', () => {
         'BOOKING_REQUEST',
         'PAYMENT',
         'REQUEST_SUBMITTED',
+        // The seeded new-car orders, by their stage.
+        'SPK',
+        'DELIVERY',
+        'HANDOVER',
       ]),
     );
     const other = (await list('activity-list', { pageSize: 100 }, server.signIn(secondUser.id))).items;
