@@ -22,8 +22,9 @@ async function scrollToRow(page: Page, spkNumber: string) {
   return row;
 }
 
-async function openOrderRow(page: Page, spkNumber: string) {
+async function openOrderRow(page: Page, spkNumber: string, { history = false } = {}) {
   await tab(page, 'Aktivitas').click();
+  if (history) await page.getByRole('tab', { name: 'Riwayat' }).click();
   await (await scrollToRow(page, spkNumber)).getByRole('button').first().click();
 }
 
@@ -121,6 +122,26 @@ test.describe('order tracking', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/activity/);
     await expect(await scrollToRow(page, 'SPK-2025-0205')).toContainText('PENGIRIMAN');
+    expect(errors).toEqual([]);
+  });
+
+  test('a completed order leads to its survey answers and to what to learn about the new car', async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await openOrderRow(page, 'SPK-2024-0450', { history: true });
+    await expect(page.getByRole('img', { name: 'Selesai' })).toBeVisible();
+    const learn = page.getByRole('region', { name: 'Pelajari Mobil Baru Anda' });
+    await expect(learn.getByText('Jadwal Servis Berkala')).toBeVisible();
+    await learn.getByRole('button', { name: '2/2' }).click();
+    await learn.getByRole('button', { name: /Morvek Product Knowledge/ }).click();
+    await expect(page).toHaveURL(/\/car-delivery-confirmation$/);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Lihat Jawaban Saya' }).click();
+    await expect(page).toHaveURL(/\/pdfu-survey-response\/PDFU-2024-0450$/);
     expect(errors).toEqual([]);
   });
 });

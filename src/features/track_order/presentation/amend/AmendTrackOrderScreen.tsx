@@ -12,6 +12,7 @@ import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar'
 import { ButtonSelectionOption } from '#/shared/widgets/chips/choice_controls';
 import { MorvekModalLoading } from '#/shared/widgets/dialogs/Dialogs';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
+import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
@@ -76,6 +77,7 @@ function openDiscardSheet(param: AmendTrackOrderParam): Promise<boolean | undefi
       const dialog = t.amend_track_order_screen.dialog;
       return (
         <BottomSheetFrame title={dialog.title} onClose={() => close(false)}>
+          <img className={styles.dialogIcon} src={assetUrl('assets/icons/error.svg')} alt="" />
           <p className={styles.dialogText}>{dialog.subtitle}</p>
           <div className={styles.buttons}>
             <OutlinedButton
