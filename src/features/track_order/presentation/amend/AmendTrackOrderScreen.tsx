@@ -211,6 +211,7 @@ export function AmendTrackOrderScreen({ param, registerBackHandler }: AmendTrack
             <span>{model.phoneNumber}</span>
           </div>
           <div className={styles.switchStrip}>
+            <span aria-hidden="true">{screen.switch_description}</span>
             <MorvekSwitch
               checked={model.switchValue}
               label={screen.switch_description}
