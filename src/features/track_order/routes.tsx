@@ -5,8 +5,6 @@ import { isAmendTrackOrderParam } from './domain/amend_track_order_param';
 
 type InterceptBack = (handler: () => void) => () => void;
 
-const TEXTS = ['ordersAndDealers', 'activity'] as const;
-
 const TrackOrderScreen = routeScreen(
   () =>
     import('./presentation/TrackOrderScreen').then(
@@ -18,7 +16,7 @@ const TrackOrderScreen = routeScreen(
           />
         ),
     ),
-  { texts: TEXTS },
+  { texts: ['ordersAndDealers', 'activity'] },
 );
 
 const AmendTrackOrderScreen = routeScreen(
@@ -30,7 +28,7 @@ const AmendTrackOrderScreen = routeScreen(
             <module.AmendTrackOrderScreen param={state.extra} registerBackHandler={interceptBack} />
           ) : null,
     ),
-  { texts: TEXTS },
+  { texts: ['ordersAndDealers', 'activity'] },
 );
 
 const TrackOrderListVehicleScreen = routeScreen(
@@ -45,7 +43,7 @@ const TrackOrderListVehicleScreen = routeScreen(
           />
         ),
     ),
-  { texts: TEXTS },
+  { texts: ['ordersAndDealers', 'activity'] },
 );
 
 const isOrder = (extra: unknown): boolean =>

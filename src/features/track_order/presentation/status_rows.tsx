@@ -55,7 +55,8 @@ export function TrackOrderStatusRow({
           <span
             className={styles.phaseLine}
             style={{
-              height: `calc(${height}px * var(--text-scale, 1))`,
+              // In rem, so the line grows with the reader's text size as the step rows do.
+              height: `${height / 16}rem`,
               background: phase.done || isCancelled ? MarkColor.red : MarkColor.grey,
             }}
           />
