@@ -6,7 +6,8 @@ import type { BackendModule } from '../module.ts';
  * Stand-in web pages for the in-app web view: a chatbot and the legal texts, each with links
  * of every kind the view must tell apart. Inside the app's frame they report link taps to the app
  * instead of following them. They echo nothing of the request, so the enciphered values the chatbot
- * address carries in its query are never written back into a page.
+ * address carries in its query are never written back into a page. The survey site's pages, which
+ * read their surveys, live with the surveys (survey/routes/pages.ts) and are drawn the same way.
  */
 
 /** Tells the app about a tapped link when the page is shown inside it; outside, links work as usual. */

@@ -185,6 +185,11 @@ export const seededSurveys = {
 } as const;
 
 export function seed(db: Db): void {
+  // A restart on kept data keeps the answers given since.
+  const done = db
+    .prepare('SELECT 1 FROM survey_surveys WHERE survey_id = ?')
+    .get(seededSurveys.servicePending.id);
+  if (done !== undefined) return;
   const now = nowSeconds();
   const service = (id: string, bookingID: string, vin: string, rest: Partial<Survey>): Survey => ({
     id,

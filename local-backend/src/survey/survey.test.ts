@@ -157,6 +157,20 @@ describe('the stand-in survey site', () => {
     });
   });
 
+  it('changes only what a form started at the satisfaction part asks', async () => {
+    const form = await (
+      await page(withQuery('/pages/survey/form', { type: 'PSFU', id: serviceByDealer.id, start: 'ISS' }))
+    ).text();
+    expect(form).toContain('name="q-ANS-S5"');
+    expect(form).not.toContain('name="q-ANS-S2"');
+    await submit({ type: 'PSFU', id: serviceByDealer.id, start: 'ISS', 'q-ANS-S5': 'Ramah sekali' });
+    const byId = new Map(
+      (await psfu(serviceByDealer.bookingID)).body.data.latestSurveyDetails.map((q) => [q.surveyAnswerID, q]),
+    );
+    expect(byId.get('ANS-S5')?.customerAnswer).toEqual(['Ramah sekali']);
+    expect(byId.get('ANS-S2')?.customerAnswer).toEqual(['Sangat Puas']);
+  });
+
   it('refuses to change a closed survey', async () => {
     const reply = await submit({ type: 'PDFU', id: deliveryAnswered.id, 'q-ANS-D1': 'Ya' });
     expect(reply.status).toBe(409);
