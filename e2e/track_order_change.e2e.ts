@@ -25,6 +25,8 @@ test.describe('delivery change request', () => {
     page,
     backend,
   }) => {
+    // The longest walk of the order journeys: a request refused, then sent, then read back.
+    test.slow();
     const errors = collectPageErrors(page);
     await seedPastOnboarding(page);
     await page.goto('/');
