@@ -35,7 +35,9 @@ test.describe('delivery survey', () => {
     await settled(page);
     const survey = page.frameLocator('iframe');
     // Opened at the satisfaction part: the dealer's answers are not asked again.
-    await expect(survey.getByRole('group', { name: /Apakah dealer menjelaskan program Nuvex/ })).toHaveCount(0);
+    await expect(survey.getByRole('group', { name: /Apakah dealer menjelaskan program Nuvex/ })).toHaveCount(
+      0,
+    );
     await survey.getByRole('radio', { name: 'Sangat Puas' }).check();
     await survey.getByRole('button', { name: 'Kirim Jawaban' }).click();
     await survey.getByRole('link', { name: 'Lihat Jawaban Saya' }).click();
@@ -43,7 +45,9 @@ test.describe('delivery survey', () => {
     await expect(page).toHaveURL(/\/pdfu-survey-response\/PDFU-2024-0450$/);
     await expect(page.getByText('NO.SPK SPK-2024-0450')).toBeVisible();
     await page.getByRole('button', { name: 'Kepuasan Pelanggan' }).click();
-    await expect(page.getByRole('region', { name: 'Kepuasan Pelanggan' }).getByText('Sangat Puas')).toBeVisible();
+    await expect(
+      page.getByRole('region', { name: 'Kepuasan Pelanggan' }).getByText('Sangat Puas'),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Asuransi' }).click();
     await expect(page.getByRole('button', { name: 'Perbarui Informasi Asuransi' })).toBeVisible();
     await page.getByRole('button', { name: 'Pertanyaan Tambahan' }).click();
