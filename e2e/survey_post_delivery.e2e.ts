@@ -1,15 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
+import { collectPageErrors, seedPastOnboarding, signInFromHome, tab, webviewSettled } from './app';
 import { expect, test } from './fixtures';
-
-/** Once no page slides any more: taps inside a frame that still moves miss their target. */
-const settled = async (page: Page) => {
-  await expect(page.getByTestId('webview-progress')).toHaveCount(0);
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
-  );
-};
 
 test.describe('delivery survey', () => {
   test('the satisfaction part a dealer left open is answered from the order’s row and read back by section', async ({
@@ -32,7 +23,7 @@ test.describe('delivery survey', () => {
     await row.getByRole('button', { name: /Survey Pengalaman Sales/ }).click();
     await expect(page).toHaveURL(/\/survey-webview$/);
     await expect(page.getByRole('heading', { name: 'Survei Pengalaman Sales' })).toBeVisible();
-    await settled(page);
+    await webviewSettled(page);
     const survey = page.frameLocator('iframe');
     // Opened at the satisfaction part: the dealer's answers are not asked again.
     await expect(survey.getByRole('group', { name: /Apakah dealer menjelaskan program Nuvex/ })).toHaveCount(
