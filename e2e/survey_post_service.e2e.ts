@@ -1,15 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
+import { collectPageErrors, seedPastOnboarding, signInFromHome, tab, webviewSettled } from './app';
 import { expect, test } from './fixtures';
 
 const SHOTS = process.env.SURVEY_SHOTS;
-
-/** Once no page slides any more: taps inside a frame that still moves miss their target. */
-const settled = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
-  );
 
 test.describe('service survey', () => {
   test('a finished maintenance’s survey is answered, read back and changed, and its row stops asking', async ({
@@ -27,12 +20,7 @@ test.describe('service survey', () => {
     await expect(page).toHaveURL(/\/survey-webview$/);
     await expect(page.getByRole('heading', { name: 'Survei Pengalaman Servis' })).toBeVisible();
     const survey = page.frameLocator('iframe');
-    // Taps go into the frame once its page is in and has stopped sliding in.
-    const loaded = async () => {
-      await expect(page.getByTestId('webview-progress')).toHaveCount(0);
-      await settled(page);
-    };
-    await loaded();
+    await webviewSettled(page);
     await survey.getByRole('radio', { name: 'Tidak' }).first().check();
     await survey.getByRole('textbox', { name: /Berapa lama keterlambatannya/ }).fill('Satu jam');
     await survey.getByRole('radio', { name: 'Puas', exact: true }).check();
@@ -54,7 +42,7 @@ test.describe('service survey', () => {
     // The answers change on the survey site, and a fresh answer screen shows them.
     await page.getByRole('button', { name: 'Perbarui Jawaban Saya' }).click();
     await expect(page).toHaveURL(/\/survey-webview$/);
-    await loaded();
+    await webviewSettled(page);
     // The form opens with the answers given before.
     await expect(survey.getByRole('checkbox', { name: 'Kebersihan' })).toBeChecked();
     await survey.getByRole('radio', { name: 'Ya' }).first().check();
@@ -93,8 +81,7 @@ test.describe('service survey links', () => {
     const survey = page.frameLocator('iframe');
     const submitted = async () => {
       await page.getByRole('button', { name: 'Perbarui Jawaban Saya' }).click();
-      await expect(page.getByTestId('webview-progress')).toHaveCount(0);
-      await settled(page);
+      await webviewSettled(page);
       await survey.getByRole('button', { name: 'Kirim Jawaban' }).click();
     };
 

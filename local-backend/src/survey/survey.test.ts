@@ -171,6 +171,19 @@ describe('the stand-in survey site', () => {
     expect(byId.get('ANS-S2')?.customerAnswer).toEqual(['Sangat Puas']);
   });
 
+  it('stops the order’s row asking once its delivery survey is answered', async () => {
+    await submit({ type: 'PDFU', id: deliveryByDealer.id, start: 'ISS', 'q-ANS-D5': 'Puas' });
+    const history = await call<{
+      items: { activityId: string; showSurveyButton: boolean; surveyStatus: string }[];
+    }>(server, 'GET', withQuery('/api/v2/mobile/activity-list/history', { pageSize: 100 }), {
+      token: server.signIn(),
+    });
+    expect(history.body.data.items.find((row) => row.activityId === 'SPK-2024-0450')).toMatchObject({
+      showSurveyButton: false,
+      surveyStatus: 'COMPLETED',
+    });
+  });
+
   it('refuses to change a closed survey', async () => {
     const reply = await submit({ type: 'PDFU', id: deliveryAnswered.id, 'q-ANS-D1': 'Ya' });
     expect(reply.status).toBe(409);

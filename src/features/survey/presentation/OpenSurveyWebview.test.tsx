@@ -7,6 +7,7 @@ import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { setLoadingDialogImplementation } from '#/shared/core/ui/loading_dialog_port';
+import { SnackBarHost } from '#/shared/widgets/toast/snackbar';
 import { buildSurveyUrl } from '#/utils/common/launch_common';
 import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
 import { setRouter } from '#/utils/routing/router_port';
@@ -45,6 +46,7 @@ function show(below: readonly string[]) {
   router.calls.length = 0;
   render(
     <TranslationProvider>
+      <SnackBarHost />
       <OpenSurveyWebview
         url={buildSurveyUrl(servicePending.id, 'PSFU')}
         surveyType="PSFU"
@@ -123,6 +125,35 @@ describe('the survey web view', () => {
     show(['/activity']);
     await pageMoves(`${surveyOrigin()}/my-morvek-warranty/${servicePending.id}`);
     await waitFor(() => expect(dialogs).toEqual({ open: 1, closed: 1 }));
+    expect(router.calls).toEqual([]);
+  });
+
+  it.each([
+    ['another booking', 'act-past-02', true],
+    ['no booking at all', undefined, false],
+  ])('opens no wizard when the rebooked activity’s details hold %s', async (_case, other, says) => {
+    const detailPath = (id: string) => `/api/sr/v2/mobile/service/booking/detail/${id}`;
+    const data =
+      other === undefined
+        ? []
+        : (
+            (await (
+              await fetch(backend.url + detailPath(other), {
+                headers: { authorization: `Bearer ${backend.signIn()}` },
+              })
+            ).json()) as { data: unknown[] }
+          ).data;
+    await backend.fault({
+      method: 'GET',
+      path: detailPath(servicePending.bookingID),
+      status: 200,
+      body: JSON.stringify({ data }),
+    });
+    show(['/activity']);
+    await pageMoves(`${surveyOrigin()}/service-booking/${servicePending.bookingID}`);
+    await waitFor(() => expect(dialogs).toEqual({ open: 1, closed: 1 }));
+    const message = screen.queryByText('Gagal melakukan pesan ulang servis', { exact: false });
+    expect(message !== null).toBe(says);
     expect(router.calls).toEqual([]);
   });
 });

@@ -1,18 +1,15 @@
 import { useStore } from 'jotai';
-import { useEffect, useMemo, useRef } from 'react';
-import { serviceBookingRepositoryProvider } from '#/features/service_booking/data/service_booking_repository';
+import { useMemo, useRef } from 'react';
 import type { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
 import { t, useTranslations } from '#/gen/i18n';
 import { BuildSettings } from '#/shared/core/config/build_settings';
-import { errorMessage } from '#/shared/core/errors/error_message';
+import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { AsyncValue, type StoreAccess } from '#/shared/core/state';
-import { showLoadingDialog } from '#/shared/core/ui/loading_dialog_port';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import { OpenWebview } from '#/shared/screens/webview/OpenWebview';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import { type AppRouter, getRouter } from '#/utils/routing/router_port';
-import { surveyResponseRepositoryProvider } from '../data/survey_response_repository';
 import {
   isSurveyHost,
   responseScreenBelow,
@@ -20,6 +17,12 @@ import {
   surveyLinkAction,
 } from '../domain/survey_links';
 import { SURVEY_REBOOK_FROM, surveyRebookDraft } from '../domain/survey_rebook';
+import {
+  ActivityDetailServiceBookingListenableState,
+  activityDetailServiceBookingListenableStateProvider,
+  VinFromSurveyIdState,
+  vinFromSurveyIdStateProvider,
+} from './survey_state';
 
 export interface OpenSurveyWebviewProps {
   /** The survey page, with its scheme. */
@@ -47,64 +50,11 @@ function closeThen(router: AppRouter, open: (router: AppRouter, replace: boolean
   } else open(router, true);
 }
 
-interface Work {
-  readonly alive: () => boolean;
-  readonly store: StoreAccess;
-}
-
-/** The surveyed vehicle's screen: its VIN is looked up by the survey id. */
-async function openSurveyVehicle(surveyID: string, { alive, store }: Work): Promise<void> {
-  const dialog = showLoadingDialog();
-  let vin: string | null;
-  try {
-    vin = (await store.get(surveyResponseRepositoryProvider).getVinFromSurveyID(surveyID)).data;
-  } catch (error) {
-    dialog.close();
-    if (alive()) showCustomSnackBar(errorMessage(error), SnackbarType.error);
-    return;
-  }
-  dialog.close();
-  if (!alive() || vin === null || vin === '') return;
-  const found = vin;
-  closeThen(getRouter(), (router, replace) =>
-    replace
-      ? router.goNamed('/my-morvek-warranty/:vin', { vin: found })
-      : void router.pushNamed('/my-morvek-warranty/:vin', { vin: found }),
-  );
-}
-
-/** A new booking like the surveyed one, for the vehicle as the user has it now. */
-async function rebook(activityId: string, { alive, store }: Work): Promise<void> {
-  const dialog = showLoadingDialog();
-  let details: readonly ServiceBookingDetailModel[];
-  try {
-    details =
-      (await store.get(serviceBookingRepositoryProvider).getDetailServiceBooking(activityId)).data ?? [];
-  } catch (error) {
-    dialog.close();
-    if (alive()) showCustomSnackBar(errorMessage(error), SnackbarType.error);
-    return;
-  }
-  dialog.close();
-  if (!alive() || details.length === 0) return;
-  const booking = details.find((entry) => entry.bookingID === activityId);
-  if (booking === undefined) {
-    showCustomSnackBar(t.activity_detail_screen.service.failed.reorder.message, SnackbarType.error);
-    return;
-  }
-  const vehicles = AsyncValue.latest(store.get(userVehiclesStateProvider)) ?? [];
-  const vehicle = vehicles.find((entry) => entry.vin === booking.vehicleData.vin);
-  if (vehicle === undefined) return;
-  getRouter().go('/service-booking', {
-    extra: {
-      initialValue: surveyRebookDraft(booking, vehicle),
-      serviceDate: booking.createdDatetime ?? 0,
-      from: SURVEY_REBOOK_FROM,
-    },
-  });
-}
-
-function act(action: SurveyLinkAction, below: boolean, work: Work): boolean {
+function act(
+  action: SurveyLinkAction,
+  below: boolean,
+  start: { rebook: (activityId: string) => void; lookUpVin: (surveyID: string) => void },
+): boolean {
   const router = getRouter();
   switch (action.kind) {
     case 'page':
@@ -122,12 +72,46 @@ function act(action: SurveyLinkAction, below: boolean, work: Work): boolean {
       );
       return true;
     case 'rebook':
-      void rebook(action.activityId, work);
+      start.rebook(action.activityId);
       return true;
     case 'vinLookup':
-      void openSurveyVehicle(action.surveyID, work);
+      start.lookUpVin(action.surveyID);
       return true;
   }
+}
+
+/** The surveyed vehicle's service programmes, once its VIN is known. */
+function openWarrantyList(vin: string): void {
+  if (vin === '') return;
+  closeThen(getRouter(), (router, replace) =>
+    replace
+      ? router.goNamed('/my-morvek-warranty/:vin', { vin })
+      : void router.pushNamed('/my-morvek-warranty/:vin', { vin }),
+  );
+}
+
+/** A new booking like the surveyed one, for the vehicle as the user has it now. */
+function rebook(
+  details: readonly ServiceBookingDetailModel[],
+  activityId: string | undefined,
+  store: StoreAccess,
+): void {
+  if (details.length === 0 || activityId === undefined) return;
+  const booking = details.find((entry) => entry.bookingID === activityId);
+  if (booking === undefined) {
+    showCustomSnackBar(t.activity_detail_screen.service.failed.reorder.message, SnackbarType.error);
+    return;
+  }
+  const vehicles = AsyncValue.latest(store.get(userVehiclesStateProvider)) ?? [];
+  const vehicle = vehicles.find((entry) => entry.vin === booking.vehicleData.vin);
+  if (vehicle === undefined) return;
+  getRouter().go('/service-booking', {
+    extra: {
+      initialValue: surveyRebookDraft(booking, vehicle),
+      serviceDate: booking.createdDatetime ?? 0,
+      from: SURVEY_REBOOK_FROM,
+    },
+  });
 }
 
 /**
@@ -137,14 +121,15 @@ function act(action: SurveyLinkAction, below: boolean, work: Work): boolean {
 export function OpenSurveyWebview({ url, surveyType, matchedLocations }: OpenSurveyWebviewProps) {
   const texts = useTranslations().survey_webview.title;
   const store = useStore();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // The activity of the latest rebook link; only its details lead to the wizard.
+  const activityId = useRef<string | undefined>(undefined);
   const allowedHosts = useMemo(surveyHosts, []);
+  // Both lookups show the loading dialog while they run and a snack bar when they fail; a lookup
+  // still running when this screen closes has nobody left to open anything.
+  useEasyListen(vinFromSurveyIdStateProvider, openWarrantyList);
+  useEasyListen(activityDetailServiceBookingListenableStateProvider, (details) =>
+    rebook(details, activityId.current, store),
+  );
 
   const onNavigationRequest = (address: string): boolean => {
     const surveyUrl = BuildSettings.value('surveyUrl') ?? '';
@@ -153,8 +138,11 @@ export function OpenSurveyWebview({ url, surveyType, matchedLocations }: OpenSur
     const router = getRouter();
     const action = surveyLinkAction(target, { matchesRoute: (path) => router.matchesRoute(path) });
     return act(action, responseScreenBelow(matchedLocations()), {
-      alive: () => alive.current,
-      store,
+      rebook: (id) => {
+        activityId.current = id;
+        void new ActivityDetailServiceBookingListenableState(store).getActivityDetail(id);
+      },
+      lookUpVin: (surveyID) => void new VinFromSurveyIdState(store).getResponse(surveyID),
     });
   };
 
