@@ -134,3 +134,14 @@ export async function openOrbiqVehicle(page: Page, plate: string) {
   await learn.getByRole('button', { name: 'Tutup & Jangan Tampilkan Lagi' }).click();
   await expect(learn).toBeHidden();
 }
+
+/**
+ * Once the web view's page is in and no page slides any more: taps inside a frame that still moves
+ * miss their target.
+ */
+export async function webviewSettled(page: Page) {
+  await expect(page.getByTestId('webview-progress')).toHaveCount(0);
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
+}

@@ -110,6 +110,10 @@ describe('the activity lists', () => {
         'BOOKING_REQUEST',
         'PAYMENT',
         'REQUEST_SUBMITTED',
+        // The seeded new-car orders, by their stage.
+        'SPK',
+        'DELIVERY',
+        'HANDOVER',
       ]),
     );
     // Siti sees of the demo account's bookings only the one on the car she is the Master of.

@@ -31,7 +31,7 @@ const ServiceDetailScreen = routeScreen(
           />
         ),
     ),
-  { texts: ['activity', 'serviceBooking', 'warranty', 'ordersAndDealers', 'recall'] },
+  { texts: ['activity', 'serviceBooking', 'warranty', 'ordersAndDealers', 'recall', 'profile'] },
 );
 
 const WacRoute = routeScreen(
