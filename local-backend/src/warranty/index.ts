@@ -33,6 +33,14 @@ const DESCRIPTIONS: Readonly<Record<string, Record<Lang, string>>> = {
     ID: 'Perawatan lapisan pelindung cat kendaraan Anda.',
     EN: 'Care of your vehicle’s protective paint coating.',
   },
+  EV_HEALTH_CHECK: {
+    ID: 'Pemeriksaan kesehatan baterai dan sistem kendaraan listrik secara gratis.',
+    EN: 'A free check of the battery and the electric drive system.',
+  },
+  HYBRID_HEALTH_CHECK: {
+    ID: 'Pemeriksaan kesehatan baterai dan sistem hybrid secara gratis.',
+    EN: 'A free check of the hybrid battery and system.',
+  },
   MORVEK_WARRANTY: {
     ID: 'Garansi kendaraan baru Morvek.',
     EN: 'The Morvek new-vehicle warranty.',
