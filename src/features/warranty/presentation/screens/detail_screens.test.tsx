@@ -16,7 +16,7 @@ import { createRecordingRouter, type RecordingRouter } from '#/utils/notificatio
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 import { PraxFaqScreen, WarrantyFaqScreen } from './FaqScreens';
-import { HealthCheckScreen } from './HealthCheckScreens';
+import { EvCertificatesScreen, HealthCheckScreen } from './HealthCheckScreens';
 import { MorvekWarrantyDetailScreen } from './MorvekWarrantyDetailScreen';
 import { RecallWarrantyDetailScreen } from './RecallWarrantyDetailScreen';
 
@@ -313,6 +313,32 @@ describe('the health-check screen', () => {
     const zoomed = (await screen.findAllByRole('dialog')).at(-1) as HTMLElement;
     expect(within(zoomed).getByTestId('certificate-page-2')).toBeInTheDocument();
     expect(within(zoomed).queryByTestId('certificate-page-1')).toBeNull();
+  });
+});
+
+describe('the certificates screen', () => {
+  it('lists the checks outside the programme and books none while one is under way', async () => {
+    const detail = healthCheck([service('COMPLETED', result(true)), service('IN_PROGRESS')]);
+    await mount(<EvCertificatesScreen vin={VIN} vehicleWarrantyClaimID="HC-1" />, (url) =>
+      url.pathname.endsWith('/detail/type') ? { body: { data: detail } } : undefined,
+    );
+    expect(await screen.findByRole('button', { name: 'Lihat Detail Sertifikat' })).toBeInTheDocument();
+    expect(transport?.requests.find((request) => request.includes('/detail/type'))).toContain(
+      'warrantyType=EV_HEALTH_CHECK&vehicleWarrantyClaimID=HC-1&evhcFilter=NON_CLAIMED',
+    );
+    expect(screen.queryByRole('button', { name: 'Pesan Servis' })).toBeNull();
+  });
+
+  it('says no certificate exists yet and still offers the booking', async () => {
+    await mount(<EvCertificatesScreen vin={VIN} vehicleWarrantyClaimID="HC-1" />, (url) =>
+      url.pathname.endsWith('/detail/type') ? { body: { data: healthCheck([]) } } : undefined,
+    );
+    expect(await screen.findByText('Tidak Ada Sertifikat Tersedia')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Pesan Servis' }));
+    const draft = (router.calls.at(-1) as { extra: { initialValue: Record<string, unknown> } }).extra
+      .initialValue;
+    expect(draft).toMatchObject({ locationService: 'WORKSHOP', serviceType: { isHaveNuvex: true } });
+    expect(draft).not.toHaveProperty('serviceMileage');
   });
 });
 
