@@ -17,8 +17,11 @@ interface Concern {
   readonly concernService: string;
 }
 
-/** The recall booking: a general repair with the recall flag, its concern "others" naming the recall. */
-export function recallBooking(vehicle: UserVehicleModel, warrantyID: string, others: Concern) {
+/**
+ * The recall booking: a general repair with the recall flag; for one recall, its concern "others" names
+ * it, while the recall tabs book every open recall without a concern.
+ */
+export function recallBooking(vehicle: UserVehicleModel, recall?: { warrantyID: string; others: Concern }) {
   return {
     vehicle,
     isCarrier: false,
@@ -32,8 +35,8 @@ export function recallBooking(vehicle: UserVehicleModel, warrantyID: string, oth
     },
     isInsurance: false,
     locationService: 'WORKSHOP',
-    concerns: [others],
-    concernDetail: `RECALL - ${warrantyID}`,
+    concerns: recall === undefined ? [] : [recall.others],
+    concernDetail: recall === undefined ? '' : `RECALL - ${recall.warrantyID}`,
     callPhoneNumber: '',
     isTypeEditable: true,
     isDealerEditable: true,

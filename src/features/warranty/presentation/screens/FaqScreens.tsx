@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { type Span, span, spanText, useTranslations } from '#/gen/i18n';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import detailStyles from '../details.module.css';
+import screenStyles from '../warranty.module.css';
 import styles from './faq.module.css';
 
 /** A route's extra when it is text; anything else reads as empty. */
@@ -55,9 +56,9 @@ function InformationBody({
 
 function Frame({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div className={styles.screen}>
+    <div className={screenStyles.screen}>
       <MorvekAppBar title={title} />
-      <div className={styles.scroll}>
+      <div className={screenStyles.scroll}>
         <div className={`${detailStyles.section} ${styles.panel}`}>{children}</div>
       </div>
     </div>

@@ -40,7 +40,10 @@ function ServiceCard({ detail, vehicle }: { detail: RecallWarrantyDetailModel; v
   const book = () => {
     if (others === undefined) return;
     void getRouter().push('/service-booking', {
-      extra: { initialValue: recallBooking(vehicle, detail.warrantyID, others), from: RECALL_BOOKING_FROM },
+      extra: {
+        initialValue: recallBooking(vehicle, { warrantyID: detail.warrantyID, others }),
+        from: RECALL_BOOKING_FROM,
+      },
     });
   };
   return (
