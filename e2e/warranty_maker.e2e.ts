@@ -16,7 +16,10 @@ test('the maker warranty with its extension certificate, a health check with its
   // The Ravelo's maker warranty has been extended.
   await page.getByRole('button', { name: 'Mobil', exact: true }).click();
   await page.getByRole('option', { name: /Ravelo/ }).click();
-  await page.getByRole('button', { name: /Morvek Warranty/ }).first().click();
+  await page
+    .getByRole('button', { name: /Morvek Warranty/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/morvek-warranty-detail\/MHFTELE0000000001\/WC-0001-MW$/);
   await expect(page.getByText('Selamat, Anda Mendapatkan Perpanjangan Garansi!')).toBeVisible();
   const lines = page.getByRole('list', { name: 'Daftar Klaim Garansi' }).getByRole('listitem');
@@ -45,7 +48,10 @@ test('the maker warranty with its extension certificate, a health check with its
   // The Zenvo's electric health check: one check done with its certificate, the next to book.
   await page.getByRole('button', { name: 'Mobil', exact: true }).click();
   await page.getByRole('option', { name: /Zenvo/ }).click();
-  await page.getByRole('button', { name: /EV Health Check/ }).first().click();
+  await page
+    .getByRole('button', { name: /EV Health Check/ })
+    .first()
+    .click();
   await expect(page).toHaveURL(/\/health_check\/MHFTELE0000000011\/WC-0011-EVHC\/EV_HEALTH_CHECK$/);
   const visits = page.getByRole('list', { name: 'Jadwal Servis' }).getByRole('listitem');
   await expect(visits).toHaveCount(2);

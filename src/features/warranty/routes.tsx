@@ -29,7 +29,7 @@ const MorvekWarrantyDetailScreen = routeScreen(
     import('./presentation/screens/MorvekWarrantyDetailScreen').then(
       (module) => module.MorvekWarrantyDetailScreen,
     ),
-  { texts: ['warranty', 'myVehicles', 'vehicleRegistration'] },
+  { texts: ['warranty', 'recall', 'myVehicles', 'serviceBooking', 'vehicleRegistration'] },
 );
 
 const healthCheck = () => import('./presentation/screens/HealthCheckScreens');
@@ -54,7 +54,7 @@ const RecallWarrantyDetailScreen = routeScreen(
     import('./presentation/screens/RecallWarrantyDetailScreen').then(
       (module) => module.RecallWarrantyDetailScreen,
     ),
-  { texts: ['warranty', 'recall', 'serviceBooking'] },
+  { texts: ['warranty', 'recall', 'myVehicles', 'serviceBooking'] },
 );
 
 const RecallCarBottomSheet = routeScreen(
