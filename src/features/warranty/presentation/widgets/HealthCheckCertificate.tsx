@@ -58,7 +58,7 @@ function Ring({ style, thick, label }: { style: CSSProperties; thick: boolean; l
   );
 }
 
-function Text({
+function Printed({
   style,
   units,
   bold,
@@ -94,15 +94,15 @@ export function CertificatePage({ result, hybrid, page, onZoom }: PageProps) {
         <img className={styles.artwork} src={assetUrl(ARTWORK[kind][page])} alt="" />
         {page === 0 ? (
           <>
-            <Text style={{ ...box(0, 199, WIDTH, 20) }} units={14} bold>
+            <Printed style={{ ...box(0, 199, WIDTH, 20) }} units={14} bold>
               {result.vin}
-            </Text>
-            <Text style={box(122, 273, 90, 55)} units={10}>
+            </Printed>
+            <Printed style={box(122, 273, 90, 55)} units={10}>
               {result.outlet}
-            </Text>
-            <Text style={box(220, 277, 90, 55)} units={10}>
+            </Printed>
+            <Printed style={box(220, 277, 90, 55)} units={10}>
               {result.reportDate}
-            </Text>
+            </Printed>
             <Ring
               label={`summary:${result.healthCheckSummary ? 'yes' : 'no'}`}
               thick
@@ -116,21 +116,21 @@ export function CertificatePage({ result, hybrid, page, onZoom }: PageProps) {
           </>
         ) : (
           <>
-            <Text style={box(70, place.tops[0], 88.5, 16)} units={6}>
+            <Printed style={box(70, place.tops[0], 88.5, 16)} units={6}>
               {result.reportDate}
-            </Text>
-            <Text style={box(70, place.tops[1], 88.5, 16)} units={6}>
+            </Printed>
+            <Printed style={box(70, place.tops[1], 88.5, 16)} units={6}>
               {certificateMileage(result.mileage)}
-            </Text>
-            <Text style={{ ...box(70, place.tops[2], 88.5, 16), lineHeight: 1 }} units={6}>
+            </Printed>
+            <Printed style={{ ...box(70, place.tops[2], 88.5, 16), lineHeight: 1 }} units={6}>
               {result.vin}
-            </Text>
-            <Text style={box(260, place.tops[3], 55, 16)} units={6}>
+            </Printed>
+            <Printed style={box(260, place.tops[3], 55, 16)} units={6}>
               {result.model}
-            </Text>
-            <Text style={box(260, place.tops[4], 55, 16)} units={6}>
+            </Printed>
+            <Printed style={box(260, place.tops[4], 55, 16)} units={6}>
               {result.testDate}
-            </Text>
+            </Printed>
             {ring(result.dtcCheck, place.checks[0], 'dtc')}
             {ring(result.batteryCheck, place.checks[1], 'battery')}
             {ring(result.visualComponentCheck, place.checks[2], 'visual')}
