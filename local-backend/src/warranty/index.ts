@@ -112,11 +112,28 @@ type HealthCheckFilter = 'CLAIMED' | 'NON_CLAIMED' | null;
 
 function healthCheckFilter(request: FastifyRequest): HealthCheckFilter {
   const filter = queryText(request, 'evhcFilter');
-  if (filter === undefined || filter === '') return null;
-  if (filter !== 'CLAIMED' && filter !== 'NON_CLAIMED')
-    throw badRequest('"evhcFilter" must be CLAIMED or NON_CLAIMED');
-  return filter;
+  return filter === 'CLAIMED' || filter === 'NON_CLAIMED' ? filter : null;
 }
+
+const detailTypeSchema = {
+  querystring: {
+    type: 'object',
+    required: ['warrantyType', 'vehicleWarrantyClaimID'],
+    properties: {
+      warrantyType: { type: 'string', minLength: 1, maxLength: 64 },
+      vehicleWarrantyClaimID: { type: 'string', minLength: 1, maxLength: 64 },
+      evhcFilter: { type: 'string', enum: ['CLAIMED', 'NON_CLAIMED'] },
+    },
+  },
+} as const;
+
+const recallKeySchema = {
+  params: {
+    type: 'object',
+    required: ['key'],
+    properties: { key: { type: 'string', pattern: '^[0-9]{1,9}$' } },
+  },
+} as const;
 
 const outsideClaims = (step: StepJson) => step.claimStatus === 'NON_CLAIMED';
 
@@ -277,7 +294,7 @@ function warrantyRoutes(app: FastifyInstance, { db, sessions }: Context): void {
     },
   );
 
-  app.get('/v2/mobile/vehicle/warranty/detail/type', async (request, reply) => {
+  app.get('/v2/mobile/vehicle/warranty/detail/type', { schema: detailTypeSchema }, async (request, reply) => {
     const user = sessions.require(request);
     const id = requiredQueryText(request, 'vehicleWarrantyClaimID');
     requiredQueryText(request, 'warrantyType');
@@ -306,9 +323,9 @@ function warrantyRoutes(app: FastifyInstance, { db, sessions }: Context): void {
 
   app.get<{ Params: { key: string } }>(
     '/v1/mobile/vehicle/warranty/detail/recall/:key',
+    { schema: recallKeySchema },
     async (request, reply) => {
       const user = sessions.require(request);
-      if (!/^\d{1,9}$/.test(request.params.key)) throw badRequest('The recall key must be a number');
       const row = db
         .prepare('SELECT vin, record FROM warranty_recalls WHERE key_id = ?')
         .get(Number(request.params.key)) as { vin: string; record: string } | undefined;
