@@ -15,6 +15,7 @@ import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { MorvekExpansionTile } from '#/shared/widgets/display/MorvekExpansionTile';
 import { BottomStackButton } from '#/shared/widgets/scaffold/BottomStackButton';
+import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { FunctionCommon } from '#/utils/common/function_common';
@@ -97,11 +98,12 @@ function Claims({ data }: { data: WarrantyClaimDataModel }) {
     <>
       <div className={styles.claimHeader}>
         <h2 className={`${styles.grow} ${listStyles.title}`}>{texts.warranty_claim_list_title}</h2>
+        <img src={assetUrl('assets/images/img_morvek_genuine_parts.svg')} width={72} height={32} alt="" />
       </div>
       <div className={styles.section}>
         <ul className={styles.claimList} aria-label={texts.warranty_claim_list_title}>
-          {items.map((item) => (
-            <li key={`${item.warrantyType}-${item.warrantyStatus}`}>
+          {items.map((item, index) => (
+            <li key={`${index}-${item.warrantyType}`}>
               <WarrantyCard
                 title={coverageName(item.warrantyType)}
                 status={item.warrantyStatus}
