@@ -102,8 +102,8 @@ function Claims({ data }: { data: WarrantyClaimDataModel }) {
       </div>
       <div className={styles.section}>
         <ul className={styles.claimList} aria-label={texts.warranty_claim_list_title}>
-          {items.map((item, index) => (
-            <li key={`${index}-${item.warrantyType}`}>
+          {items.map((item) => (
+            <li key={`${item.warrantyType}-${item.warrantyStatus}-${item.warrantyExpiryDate}`}>
               <WarrantyCard
                 title={coverageName(item.warrantyType)}
                 status={item.warrantyStatus}
