@@ -59,6 +59,7 @@ import { pagesModule } from './routes/pages.ts';
 import { remoteConfigModule } from './routes/remote_config.ts';
 import { telematicsModule } from './routes/telematics.ts';
 import { insurerListModule, serviceBookingDevModule, serviceBookingModule } from './service_booking/index.ts';
+import { testDriveModule } from './test_drive/index.ts';
 import { installTokenResolution, tokenizationRoutes } from './tokenization/routes.ts';
 import { TokenStore, tokenSchema } from './tokenization/store.ts';
 import { vehicleRegistrationModule } from './vehicle_registration/index.ts';
@@ -113,6 +114,7 @@ export const modules: readonly BackendModule[] = [
   insuranceModule,
   activityModule,
   activityServiceModule,
+  testDriveModule,
 ];
 
 export interface ServerOptions {
