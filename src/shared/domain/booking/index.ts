@@ -8,3 +8,9 @@ export {
   ServiceLocation,
   serviceLocationOf,
 } from './CardServiceLocation';
+export {
+  type AppraisalBookingToggleButton,
+  AppraisalBookingToggleButtons,
+  type AppraisalBookingToggleButtonsProps,
+  AppraisalBookingToggleButtonView,
+} from './AppraisalBookingToggleButtons';
