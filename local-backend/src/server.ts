@@ -9,6 +9,7 @@ import { proofHolder } from './accounts/proofs.ts';
 import { activityModule, activityServiceModule } from './activity/index.ts';
 import { addressesModule } from './addresses/module.ts';
 import { Sessions } from './auth/sessions.ts';
+import { catalogueModule } from './catalogue/index.ts';
 import { crmProxyModule } from './crm_proxy/index.ts';
 import { type Db, dropAll, openDatabase } from './db/database.ts';
 import { dealersModule, dealerWebhookModule } from './dealers/index.ts';
@@ -90,6 +91,7 @@ export const modules: readonly BackendModule[] = [
   addressesModule,
   myMorvekModule,
   warrantyModule,
+  catalogueModule,
   crmProxyModule,
   accessRequestsModule,
   eFakturModule,
