@@ -36,19 +36,37 @@ export interface TestDriveCar {
   variant: string;
   fuel: string;
   image: string;
+  modelCode: string;
+  modelCodeIcms: string;
 }
 
 export const isOver = (row: BookingRow): boolean =>
   CANCELLED_STATUSES.includes(row.status) || row.status === 'COMPLETED';
 
-/** The catalogue's car of a katashiki code; undefined for one the catalogue does not sell. */
+/**
+ * The car of a katashiki code: the catalogue's variant, or the vehicle pictures' when the catalogue
+ * does not list it; undefined for a code neither knows.
+ */
 export function carOf(db: Db, katashikiCode: string): TestDriveCar | undefined {
-  return db
+  const listed = db
+    .prepare(
+      `SELECT m.name AS model, v.variant AS variant, v.engine_type AS fuel, m.code AS modelCode,
+         m.code_icms AS modelCodeIcms, COALESCE(p.image_url, '') AS image
+       FROM new_car_variants v JOIN new_car_models m ON m.code_icms = v.model_code_icms
+       LEFT JOIN vehicle_variants p ON p.katashiki_code = v.katashiki
+       WHERE v.katashiki = ? ORDER BY v.position LIMIT 1`,
+    )
+    .get(katashikiCode) as TestDriveCar | undefined;
+  if (listed !== undefined) return listed;
+  const pictured = db
     .prepare(
       `SELECT model, variant, fuel_type AS fuel, image_url AS image FROM vehicle_variants
        WHERE katashiki_code = ? ORDER BY color LIMIT 1`,
     )
-    .get(katashikiCode) as TestDriveCar | undefined;
+    .get(katashikiCode) as Omit<TestDriveCar, 'modelCode' | 'modelCodeIcms'> | undefined;
+  if (pictured === undefined) return undefined;
+  const code = katashikiCode.slice(0, 3);
+  return { ...pictured, modelCode: code, modelCodeIcms: code };
 }
 
 export function bookingById(db: Db, bookingId: string): BookingRow | undefined {
@@ -150,8 +168,6 @@ function statusDetails(row: BookingRow): TestDriveDetailJson['statusDetails'] {
   });
 }
 
-const modelCodeOf = (katashikiCode: string): string => katashikiCode.slice(0, 3);
-
 function outletJson(outlet: Outlet | undefined, outletId: string): TestDriveDetailJson['outlet'] {
   return {
     outletID: outletId,
@@ -188,8 +204,8 @@ export function detailJson(db: Db, row: BookingRow, now = nowSeconds()): TestDri
     katashikiCode: row.katashiki_code,
     vehicleModel: car?.model ?? '',
     vehicleModelICMS: '',
-    vehicleModelCode: modelCodeOf(row.katashiki_code),
-    vehicleModelCodeICMS: modelCodeOf(row.katashiki_code),
+    vehicleModelCode: car?.modelCode ?? '',
+    vehicleModelCodeICMS: car?.modelCodeIcms ?? '',
     vehicleVariant: car?.variant ?? '',
     vehicleVariantICMS: '',
     transmissionNameICMS: '',

@@ -7,12 +7,12 @@ import { DealerProcessName } from '#/shared/core/dealer/dealer_ig_version_model'
 import { DealerIGVersionState } from '#/shared/core/dealer/dealer_ig_version_state';
 import { dealerRepositoryProvider } from '#/shared/core/dealer/dealer_repository';
 import { logger } from '#/shared/core/logger';
-import { fetchProvider } from '#/shared/core/network/fetch';
 import { currentUserStateProvider } from '#/shared/core/session';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { appStore } from '#/shared/core/state/store';
+import { digitalCatalogueRepositoryProvider } from '#/shared/domain/catalogue/digital_catalogue_repository';
 import {
   contactPreferenceRepositoryProvider,
   hasPreferredContactTime,
@@ -29,7 +29,6 @@ import {
 } from '#/shared/domain/test_drive/test_drive_model';
 import { getBlackoutDates, type TimeOfDay } from '#/utils/helpers/date_time_helper';
 import { deleteDraftFromProvider } from '#/utils/reminder/draft_reminders';
-import { isVehicleUnavailable } from '../data/vehicle_availability';
 import { earliestDay } from '../domain/booking_window';
 
 /** The outlet takes test drives: the service its outlet-service list must name. */
@@ -144,7 +143,7 @@ export class TestDriveController {
       showWarningDraftVehicle: false,
     });
     const car = given.selectedVehicle;
-    if (car !== null && (await isVehicleUnavailable(this.store.get(fetchProvider), car.katashikiSuffix))) {
+    if (car !== null && (await this.isUnavailable(car.katashikiSuffix))) {
       working = Booking.copyWith(working, { selectedVehicle: null, showWarningDraftVehicle: true });
       startQuietly(deleteDraftFromProvider(Booking.draftKey(car)), 'test-drive draft not deleted');
     }
@@ -166,6 +165,19 @@ export class TestDriveController {
       }
     }
     testDriveComposer.publish(this.store, AsyncValue.data(working));
+  }
+
+  /** Only a clear "not sold" takes the car away; a failure or an absent flag keeps it. */
+  private async isUnavailable(katashikiCode: string): Promise<boolean> {
+    try {
+      const reply = await this.store
+        .get(digitalCatalogueRepositoryProvider)
+        .checkVehicleAvailability(katashikiCode);
+      return reply.data === false;
+    } catch (error) {
+      logger.debug('availability not checked', { error });
+      return false;
+    }
   }
 
   private async dayStillOpen(start: Date, outletID: string, now: Date): Promise<boolean> {
