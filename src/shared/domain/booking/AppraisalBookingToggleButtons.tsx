@@ -17,7 +17,15 @@ function CheckMark({ selected }: { selected: boolean }) {
   return (
     <span className={selected ? styles.checkOn : styles.check} aria-hidden="true">
       {selected && (
-        <svg width="12" height="12" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="3">
+        <svg
+          width="12"
+          height="12"
+          viewBox="0 0 24 24"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="3"
+          aria-hidden="true"
+        >
           <path d="M5 12.5 10 17.5 19 7" />
         </svg>
       )}
@@ -70,7 +78,7 @@ export function AppraisalBookingToggleButtons({
   label,
 }: AppraisalBookingToggleButtonsProps) {
   return (
-    <div className={styles.row} role="group" aria-label={label}>
+    <fieldset className={styles.row} aria-label={label}>
       {buttons.map((button, index) => {
         const selected = isSelected[index] === true;
         return (
@@ -89,6 +97,6 @@ export function AppraisalBookingToggleButtons({
           </button>
         );
       })}
-    </div>
+    </fieldset>
   );
 }
