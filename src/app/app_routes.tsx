@@ -42,6 +42,7 @@ import { registerRoutes } from '#/features/register/routes';
 import { scanQrRoutes } from '#/features/scan_qr';
 import { serviceBookingConfirmRoutes } from '#/features/service_booking/presentation/confirm/routes';
 import { serviceBookingRoutes } from '#/features/service_booking/routes';
+import { testDriveActivityRoutes, testDriveRoutes } from '#/features/test_drive/routes';
 import { vantorRacingRoutes } from '#/features/vantor_racing';
 import { warrantyRoutes } from '#/features/warranty';
 import { BuildSettings } from '#/shared/core/config/build_settings';
@@ -162,7 +163,7 @@ export function appRouteTable({
   const homeBranch: AppRoute = homeBranchRoute();
   const dealerBranch: AppRoute = dealerBranchRoute();
   const myMorvekBranch: AppRoute = myMorvekBranchRoute({ guestGuard, children: memberVehicleRoutes() });
-  const activityBranch: AppRoute = activityBranchRoute();
+  const activityBranch: AppRoute = activityBranchRoute({ children: testDriveActivityRoutes() });
   const profileBranch: AppRoute = profileTabRoute({ guestGuard, children: [legalRoute()] });
 
   return [
@@ -242,6 +243,8 @@ export function appRouteTable({
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
     wacRoute(),
+    // Test drive
+    ...testDriveRoutes({ router }),
     // 10
     {
       path: '/webview',

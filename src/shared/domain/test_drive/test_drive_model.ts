@@ -16,7 +16,6 @@ export const TEST_DRIVE_MODEL_TYPE_ID = 47;
 export const TEST_DRIVE_VEHICLE_MODEL_TYPE_ID = 48;
 export const TEST_DRIVE_PROFILE_MODEL_TYPE_ID = 49;
 export const TEST_DRIVE_PREFERENCE_TIME_MODEL_TYPE_ID = 50;
-export const TEST_DRIVE_RECORDS = [11, 12, 13, 47, 48, 49, 50, 61];
 
 /** Every test drive of the app is a lead of this source. */
 export const LEADS_SOURCE = 'MMORVEK';

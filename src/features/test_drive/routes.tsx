@@ -1,0 +1,126 @@
+import type { ReactNode } from 'react';
+import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
+import { isTestDriveModel } from '#/shared/domain/test_drive/screen_params';
+import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+import type { AppRouter } from '#/utils/routing/router_port';
+
+// The booking and what it holds: its car, booker, slot, dealer (with its location) and contact times.
+const TEST_DRIVE_RECORDS = [11, 12, 13, 47, 48, 49, 50, 61];
+
+const BOOKING_TEXTS = [
+  'tradeIn',
+  'activity',
+  'home',
+  'offers',
+  'ordersAndDealers',
+  'serviceBooking',
+  'recall',
+] as const;
+
+const TestDriveScreen = routeScreen(
+  () =>
+    import('./presentation/booking/TestDriveScreen').then(
+      (module) =>
+        ({ extra, router }: { extra: unknown; router: AppRouter }) => (
+          <module.TestDriveScreen param={module.testDriveScreenParamOf(extra)} router={router} />
+        ),
+    ),
+  { texts: BOOKING_TEXTS, records: TEST_DRIVE_RECORDS },
+);
+
+const ConfirmationScreen = routeScreen(
+  () =>
+    import('./presentation/confirmation/TestDriveConfirmationScreen').then(
+      (module) =>
+        ({ extra, router }: { extra: unknown; router: AppRouter }) => (
+          <module.TestDriveConfirmationScreen isAmendment={module.isAmendmentOf(extra)} router={router} />
+        ),
+    ),
+  { texts: BOOKING_TEXTS, records: TEST_DRIVE_RECORDS },
+);
+
+const ChangeScreen = routeScreen(
+  () => import('./presentation/change/ChangeTestDriveScreen').then((module) => module.ChangeTestDriveScreen),
+  { texts: BOOKING_TEXTS, records: TEST_DRIVE_RECORDS },
+);
+
+const CancelScreen = routeScreen(
+  () => import('./presentation/cancel/CancelTestDriveScreen').then((module) => module.CancelTestDriveScreen),
+  { texts: [...BOOKING_TEXTS, 'sharedScreens'] },
+);
+
+const DetailScreen = routeScreen(
+  () =>
+    import('./presentation/detail/TestDriveDetailScreen').then(
+      (module) =>
+        ({ state }: { state: RouteState }) => (
+          <module.TestDriveDetailScreen activityId={state.pathParameters.activityId ?? ''} />
+        ),
+    ),
+  { texts: [...BOOKING_TEXTS, 'catalogue'] },
+);
+
+const SurveyScreen = routeScreen(
+  () => import('./presentation/survey/TestDriveSurveyScreen').then((module) => module.TestDriveSurveyScreen),
+  { texts: ['tradeIn'] },
+);
+
+export interface TestDriveRouteDependencies {
+  readonly router: () => AppRouter;
+}
+
+/** The booking, its confirmation, the change and the cancellation. */
+export function testDriveRoutes(deps: TestDriveRouteDependencies): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/test-drive-booking',
+      name: '/test-drive-booking',
+      build: ({ extra }) => <TestDriveScreen extra={extra} router={deps.router()} />,
+    },
+    {
+      path: '/test-drive/confirmation',
+      name: '/test-drive/confirmation',
+      build: ({ extra }) => <ConfirmationScreen extra={extra} router={deps.router()} />,
+    },
+    {
+      path: '/change-test-drive',
+      name: '/change-test-drive',
+      // A link without its booking has nothing to change.
+      requiresExtra: isTestDriveModel,
+      build: ({ extra }) =>
+        isTestDriveModel(extra) ? <ChangeScreen booking={extra} router={deps.router()} /> : null,
+    },
+    {
+      path: '/cancel-test-drive',
+      name: '/cancel-test-drive',
+      requiresExtra: isTestDriveModel,
+      build: ({ extra }) =>
+        isTestDriveModel(extra) ? <CancelScreen booking={extra} router={deps.router()} /> : null,
+    },
+  ];
+}
+
+/** The booking's detail and the survey, under the activity tab, over the shell. */
+export function testDriveActivityRoutes(): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: 'test-drive/survey',
+      name: '/activity/test-drive/survey',
+      parentNavigator: 'root',
+      matchFirst: true,
+      build: () => <SurveyScreen />,
+    },
+    {
+      path: 'test-drive/:activityId',
+      name: '/activity/test-drive/:activityId',
+      parentNavigator: 'root',
+      build: (state) => <DetailScreen state={state} />,
+    },
+  ];
+}
+
+// The catalogue hands the picked car (or a resumed draft) to the booking that opened it.
+registerCataloguePicking('/test-drive-booking', () =>
+  import('./presentation/booking/catalogue_pick').then((module) => module.testDrivePicking),
+);
