@@ -8,16 +8,6 @@ import type { AppRouter } from '#/utils/routing/router_port';
 // The booking and what it holds: its car, booker, slot, dealer (with its location) and contact times.
 const TEST_DRIVE_RECORDS = [11, 12, 13, 47, 48, 49, 50, 61];
 
-const BOOKING_TEXTS = [
-  'tradeIn',
-  'activity',
-  'home',
-  'offers',
-  'ordersAndDealers',
-  'serviceBooking',
-  'recall',
-] as const;
-
 const TestDriveScreen = routeScreen(
   () =>
     import('./presentation/booking/TestDriveScreen').then(
@@ -26,7 +16,19 @@ const TestDriveScreen = routeScreen(
           <module.TestDriveScreen param={module.testDriveScreenParamOf(extra)} router={router} />
         ),
     ),
-  { texts: BOOKING_TEXTS, records: TEST_DRIVE_RECORDS },
+  {
+    texts: [
+      'tradeIn',
+      'activity',
+      'home',
+      'offers',
+      'ordersAndDealers',
+      'serviceBooking',
+      'recall',
+      'account',
+    ],
+    records: TEST_DRIVE_RECORDS,
+  },
 );
 
 const ConfirmationScreen = routeScreen(
@@ -37,17 +39,41 @@ const ConfirmationScreen = routeScreen(
           <module.TestDriveConfirmationScreen isAmendment={module.isAmendmentOf(extra)} router={router} />
         ),
     ),
-  { texts: BOOKING_TEXTS, records: TEST_DRIVE_RECORDS },
+  {
+    texts: [
+      'tradeIn',
+      'activity',
+      'home',
+      'offers',
+      'ordersAndDealers',
+      'serviceBooking',
+      'recall',
+      'account',
+    ],
+    records: TEST_DRIVE_RECORDS,
+  },
 );
 
 const ChangeScreen = routeScreen(
   () => import('./presentation/change/ChangeTestDriveScreen').then((module) => module.ChangeTestDriveScreen),
-  { texts: BOOKING_TEXTS, records: TEST_DRIVE_RECORDS },
+  {
+    texts: [
+      'tradeIn',
+      'activity',
+      'home',
+      'offers',
+      'ordersAndDealers',
+      'serviceBooking',
+      'recall',
+      'account',
+    ],
+    records: TEST_DRIVE_RECORDS,
+  },
 );
 
 const CancelScreen = routeScreen(
   () => import('./presentation/cancel/CancelTestDriveScreen').then((module) => module.CancelTestDriveScreen),
-  { texts: [...BOOKING_TEXTS, 'sharedScreens'] },
+  { texts: ['tradeIn', 'sharedScreens'] },
 );
 
 const DetailScreen = routeScreen(
@@ -58,7 +84,7 @@ const DetailScreen = routeScreen(
           <module.TestDriveDetailScreen activityId={state.pathParameters.activityId ?? ''} />
         ),
     ),
-  { texts: [...BOOKING_TEXTS, 'catalogue'] },
+  { texts: ['tradeIn', 'activity', 'ordersAndDealers', 'serviceBooking', 'account', 'offers', 'recall'] },
 );
 
 const SurveyScreen = routeScreen(
