@@ -6,7 +6,7 @@ import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
 
 // The booking and what it holds: its car, booker, slot, dealer (with its location) and contact times.
-const TEST_DRIVE_RECORDS = [11, 12, 13, 47, 48, 49, 50, 61];
+export const TEST_DRIVE_RECORDS = [11, 12, 13, 47, 48, 49, 50, 61];
 
 const TestDriveScreen = routeScreen(
   () =>

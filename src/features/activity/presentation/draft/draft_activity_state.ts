@@ -1,4 +1,5 @@
 import { SERVICE_DRAFT_RECORDS } from '#/features/service_booking/routes';
+import { TEST_DRIVE_RECORDS } from '#/features/test_drive/routes';
 import { recordDraftRepositoryProvider } from '#/shared/core/record_store/boxes';
 import { RecordStore } from '#/shared/core/record_store/store';
 import { appStore, asyncNotifier } from '#/shared/core/state';
@@ -20,7 +21,7 @@ export interface DraftActivityRow extends Omit<ResumeDraftBottomSheetParam, 'onD
  */
 export async function draftActivityRows(): Promise<readonly DraftActivityRow[]> {
   // The codecs of the drafts' records load with the list, not with the Activity tab.
-  await RecordStore.loadAdapters(SERVICE_DRAFT_RECORDS);
+  await RecordStore.loadAdapters([...SERVICE_DRAFT_RECORDS, ...TEST_DRIVE_RECORDS]);
   const box = await appStore.get(recordDraftRepositoryProvider);
   const locale = getDateLocale();
   const keys = box
