@@ -9,6 +9,7 @@ import { fleetIdInfoSheet } from '#/features/add_vehicle/info';
 import { addVehicleRequestAccessRoutes } from '#/features/add_vehicle/request_access';
 import { addressRoutes } from '#/features/address/routes';
 import { biometricRoutes } from '#/features/biometric/routes';
+import { catalogueRoutes } from '#/features/catalogue';
 import { changeOwnershipCameraRoutes } from '#/features/change_ownership_camera';
 import { dealerBranchRoute, dealerRoutes } from '#/features/dealer';
 import { discoverRoutes } from '#/features/discover/routes';
@@ -45,6 +46,7 @@ import { serviceBookingRoutes } from '#/features/service_booking/routes';
 import { testDriveActivityRoutes, testDriveRoutes } from '#/features/test_drive/routes';
 import { vantorRacingRoutes } from '#/features/vantor_racing';
 import { warrantyRoutes } from '#/features/warranty';
+import { wishlistRoutes } from '#/features/wishlist';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { stackNavigation } from '#/shared/core/navigation/stack_navigation';
 import { reasonCallbackFromExtra } from '#/shared/screens/reason/reason_route';
@@ -227,6 +229,9 @@ export function appRouteTable({
     }),
     ...scanQrRoutes(),
     ...eFakturRoutes(),
+    // New cars
+    ...catalogueRoutes(),
+    ...wishlistRoutes({ guestGuard }),
     // Dealers
     ...dealerRoutes(),
     ...emergencyRoutes({ interceptBack }),

@@ -109,8 +109,7 @@ describe('the catalogue a guest reads', () => {
 });
 
 describe('the wishlist', () => {
-  const wishlist = (token?: string) =>
-    get<{ city: { id: number }; vehicleList: CatalogueEntryJson[] }>('/v1/mobile/wishlist', {}, token);
+  const wishlist = (token?: string) => get<CatalogueEntryJson[]>('/v1/mobile/wishlist', {}, token);
 
   it('keeps each user their own models, priced for the default city', async () => {
     const demo = server.signIn();
@@ -124,16 +123,17 @@ describe('the wishlist', () => {
       ).status,
     ).toBe(200);
     const mine = await wishlist(demo);
-    expect(mine.body.data.city.id).toBe(CATALOGUE_CITIES.jakartaPusat);
-    expect(mine.body.data.vehicleList.map((entry) => entry.vehicleModelCodeICMS)).toEqual(['ARVANA']);
-    expect((await wishlist(other)).body.data.vehicleList).toEqual([]);
+    expect(mine.body.data.map((entry) => [entry.vehicleModelCodeICMS, entry.vehicleOTRPrice])).toEqual([
+      ['ARVANA', 566_000_000],
+    ]);
+    expect((await wishlist(other)).body.data).toEqual([]);
     expect((await call(server, 'DELETE', '/api/v1/mobile/wishlist/ARVANA', { token: other })).status).toBe(
       404,
     );
     expect((await call(server, 'DELETE', '/api/v1/mobile/wishlist/ARVANA', { token: demo })).status).toBe(
       200,
     );
-    expect((await wishlist(demo)).body.data.vehicleList).toEqual([]);
+    expect((await wishlist(demo)).body.data).toEqual([]);
   });
 
   it.each([

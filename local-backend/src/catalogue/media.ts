@@ -46,7 +46,7 @@ export function bannerPicture(title: string, tint: string): string {
     [
       `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${safeHex(tint, '#224693')}"/><stop offset="1" stop-color="#101010"/></linearGradient></defs>`,
       `<rect width="1080" height="1200" fill="url(#g)"/>`,
-      `<text x="80" y="220" font-family="sans-serif" font-size="110" font-weight="700" fill="#fff">${escapeXml(title)}</text>`,
+      `<text x="540" y="220" font-family="sans-serif" font-size="84" font-weight="700" text-anchor="middle" fill="#fff">${escapeXml(title)}</text>`,
     ].join(''),
   );
 }

@@ -116,9 +116,9 @@ export class CatalogueStore {
   }
 
   model(codeIcms: string): ModelRow | undefined {
-    return this.db
-      .prepare(`SELECT ${modelColumns} FROM new_car_models WHERE code_icms = ?`)
-      .get(codeIcms) as ModelRow | undefined;
+    return this.db.prepare(`SELECT ${modelColumns} FROM new_car_models WHERE code_icms = ?`).get(codeIcms) as
+      | ModelRow
+      | undefined;
   }
 
   modelByCode(code: string): ModelRow | undefined {
@@ -264,9 +264,7 @@ export class CatalogueStore {
 
   addToWishlist(userId: string, codeIcms: string, now = Date.now()): void {
     this.db
-      .prepare(
-        'INSERT OR IGNORE INTO new_car_wishlist (user_id, model_code_icms, added_at) VALUES (?, ?, ?)',
-      )
+      .prepare('INSERT OR IGNORE INTO new_car_wishlist (user_id, model_code_icms, added_at) VALUES (?, ?, ?)')
       .run(userId, codeIcms, now);
   }
 

@@ -22,13 +22,13 @@ export function wishlistRoutes(
 
   app.get('/v1/mobile/wishlist', async (request, reply) => {
     const user = sessions.require(request);
-    const city = regions.defaultCity() ?? null;
-    const step = city === null ? 0 : (catalogue.priceStep(city.id) ?? 0);
+    const city = regions.defaultCity();
+    const step = city === undefined ? 0 : (catalogue.priceStep(city.id) ?? 0);
     const vehicleList = catalogue.wishlist(user.id).flatMap((code) => {
       const model = catalogue.model(code);
       return model === undefined ? [] : (catalogue.entry(model, step) ?? []);
     });
-    return send(reply, { city, vehicleList });
+    return send(reply, vehicleList);
   });
 
   app.post<{ Body: { vehicleModelCodeICMS: string } }>(
