@@ -70,7 +70,7 @@ test.describe('test-drive drafts', () => {
     await expect(page.getByText('Perubahan Pesanan Diterima!')).toBeVisible();
     await page.getByRole('button', { name: 'Lihat Detail Aktivitas' }).click();
     await closePrompts(page);
-    await expect(page.getByText('13:00 - 17:00')).toBeVisible();
+    await expect(page.locator('p', { hasText: 'Siang' }).filter({ hasText: '13:00 - 17:00' })).toBeVisible();
 
     // Cancelled with a reason.
     await page.getByRole('button', { name: /Batalkan/ }).click();

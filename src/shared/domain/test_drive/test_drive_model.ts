@@ -158,6 +158,16 @@ export interface CatalogueVehicleFields {
   readonly vehicleModelCodeICMS: string;
 }
 
+/** The fields of a picked catalogue variant that a test drive takes. */
+export interface PickedVariantFields {
+  readonly vehicleVariant: string;
+  readonly vehicleVariantICMS: string;
+  readonly transmissionNameICMS: string;
+  readonly vehicleEngineType: string;
+  readonly katashikiCode: string;
+  readonly vehicleVariantColorImageUrl: string;
+}
+
 export const TestDriveVehicleModel = {
   create: (fields: TestDriveVehicleModel): TestDriveVehicleModel => Object.freeze({ ...fields }),
 
@@ -177,6 +187,18 @@ export const TestDriveVehicleModel = {
       modelCode: vehicle.vehicleModelCode,
       vehicleUrl: vehicle.vehicleVariantColorImageUrl,
       vehicleModelCodeICMS: vehicle.vehicleModelCodeICMS,
+    }),
+
+  /** A catalogue vehicle in the variant picked for it, in that variant's picture. */
+  fromPickedVariant: (vehicle: CatalogueVehicleFields, variant: PickedVariantFields): TestDriveVehicleModel =>
+    Object.freeze({
+      ...TestDriveVehicleModel.fromDigitalCatalogueVehicleModel(vehicle),
+      variant: variant.vehicleVariant,
+      variantICMS: variant.vehicleVariantICMS,
+      transmissionNameICMS: variant.transmissionNameICMS,
+      fuel: variant.vehicleEngineType,
+      katashikiSuffix: variant.katashikiCode,
+      vehicleUrl: variant.vehicleVariantColorImageUrl,
     }),
 
   /** The booked car of a detail, for a change or a new booking. */

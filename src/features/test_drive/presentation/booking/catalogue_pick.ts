@@ -16,14 +16,7 @@ import { TestDriveController } from '../../state/test_drive_states';
 
 /** The picked variant as the car of a booking. */
 export const carOfPick = (pick: CataloguePick): TestDriveVehicleModel =>
-  TestDriveVehicleModel.copyWith(TestDriveVehicleModel.fromDigitalCatalogueVehicleModel(pick.vehicle), {
-    variant: pick.variant.vehicleVariant,
-    variantICMS: pick.variant.vehicleVariantICMS,
-    transmissionNameICMS: pick.variant.transmissionNameICMS,
-    fuel: pick.variant.vehicleEngineType,
-    katashikiSuffix: pick.variant.katashikiCode,
-    vehicleUrl: pick.variant.vehicleVariantColorImageUrl,
-  });
+  TestDriveVehicleModel.fromPickedVariant(pick.vehicle, pick.variant);
 
 async function storedDraft(key: string): Promise<TestDriveModel | undefined> {
   const known = draftOf((await openDraftBox()).get(key));

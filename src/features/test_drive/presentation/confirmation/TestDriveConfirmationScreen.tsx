@@ -53,7 +53,7 @@ export function ScheduleRows({ start, end }: { start: Date; end: Date }) {
             : texts.appraisal_booking_confirmation.body.morning}
         </span>
         <span className={styles.rowEnd}>
-          {formatDate(start, 'HH:mm', locale)} - {formatDate(end, 'HH:mm', locale)}
+          {`${formatDate(start, 'HH:mm', locale)} - ${formatDate(end, 'HH:mm', locale)}`}
         </span>
       </p>
     </>

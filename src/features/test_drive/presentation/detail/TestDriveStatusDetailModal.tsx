@@ -67,7 +67,7 @@ export function StatusRow({ icon, entry, connector, isCurrent }: StatusRowProps)
             label={t.waiting}
             backgroundColor="#FFEFCC"
             borderColor="#FFEFCC"
-            labelColor="#DF9C05"
+            labelColor="#8A5C00"
           />
         ) : null}
       </div>
