@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
-import { isTestDriveModel } from '#/shared/domain/test_drive/screen_params';
+import { isTestDriveModel, TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
+import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -150,3 +151,16 @@ export function testDriveActivityRoutes(): RouteDefinition<ReactNode>[] {
 registerCataloguePicking('/test-drive-booking', () =>
   import('./presentation/booking/catalogue_pick').then((module) => module.testDrivePicking),
 );
+
+// A message about test drives opens a new booking, with the campaign's period when it has one.
+registerNotificationRedirect('test-drive-booking', async ({ router, model }) => {
+  const seconds = (text: string | null) => (text === null || !/^\d+$/.test(text) ? undefined : Number(text));
+  const start = seconds(model.promotionStartDate);
+  const end = seconds(model.promotionEndDate);
+  await router.push('/test-drive-booking', {
+    extra: TestDriveScreenParam.create({
+      ...(start === undefined ? {} : { promotionStartDate: start }),
+      ...(end === undefined ? {} : { promotionEndDate: end }),
+    }),
+  });
+});
