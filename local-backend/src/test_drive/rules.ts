@@ -25,6 +25,9 @@ export const messages = {
   status: 'Status perubahan tidak dikenal.',
 } as const;
 
+/** Indonesia's three zones: a slot is a dealer's morning or afternoon in the zone the app runs in. */
+const ZONE_OFFSETS_S = [7, 8, 9].map((hours) => hours * HOUR_S);
+
 /** Why the slot cannot be booked now, or null when it can. */
 export function slotProblem(
   start: number,
@@ -32,10 +35,15 @@ export function slotProblem(
   now: number,
   isOpenDay: (dayStart: number) => boolean,
 ): string | null {
-  const day = jakartaDayStart(start);
-  const slot = SLOTS.find((s) => start === day + s.start * HOUR_S && end === day + s.end * HOUR_S);
-  if (slot === undefined) return messages.slot;
-  if (day < jakartaDayStart(now) + LEAD_DAYS * DAY_S) return messages.tooSoon;
-  if (!isOpenDay(day)) return messages.closedDay;
+  const zone = ZONE_OFFSETS_S.find((offset) => {
+    const local = start + offset;
+    const day = Math.floor(local / DAY_S) * DAY_S;
+    return SLOTS.some((s) => local === day + s.start * HOUR_S && end - start === (s.end - s.start) * HOUR_S);
+  });
+  if (zone === undefined) return messages.slot;
+  const dayOf = (at: number) => Math.floor((at + zone) / DAY_S) * DAY_S;
+  if (dayOf(start) < dayOf(now) + LEAD_DAYS * DAY_S) return messages.tooSoon;
+  // The calendar of open days is the same in every zone; it is read by the slot's local date.
+  if (!isOpenDay(jakartaDayStart(dayOf(start) + 12 * HOUR_S))) return messages.closedDay;
   return null;
 }

@@ -99,6 +99,18 @@ describe('test-drive bookings', () => {
     expect((await call(server, 'GET', `${BOOKING}/${id}`)).status).toBe(401);
   });
 
+  it('takes a morning slot of a phone on central Indonesian time (08:00 in Jakarta)', async () => {
+    const { preferredStartDatetime } = slotAt(4);
+    const sent = await call(server, 'POST', BOOKING, {
+      token: server.signIn(),
+      body: submitBody({
+        preferredStartDatetime: preferredStartDatetime - HOUR_S,
+        preferredEndDatetime: preferredStartDatetime + 2 * HOUR_S,
+      }),
+    });
+    expect(sent.status).toBe(200);
+  });
+
   const day = () => jakartaDayStart(nowSeconds());
   it.each([
     ['no outlet', { outletID: null }, messages.noOutlet],
