@@ -5,7 +5,6 @@ import { logEvent } from '#/shared/core/analytics';
 import type { DealerIGVersionModel } from '#/shared/core/dealer/dealer_ig_version_model';
 import { logger } from '#/shared/core/logger';
 import { BookingAdditionalCommentSection } from '#/shared/domain/comment';
-import { PreferredContactTimeSection } from '#/shared/domain/contact_time';
 import { DealerDropdown } from '#/shared/domain/dealer/DealerDropdown';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
@@ -15,6 +14,7 @@ import { Alert } from '#/shared/widgets/display/Alert';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { getRouter } from '#/utils/routing/router_port';
 import { TestDriveController } from '../../state/test_drive_states';
+import { TestDriveContactTime } from '../parts/TestDriveContactTime';
 import { TestDriveDateCard } from '../parts/TestDriveDateCard';
 import styles from '../test_drive.module.css';
 
@@ -95,23 +95,7 @@ export function TestDriveDealerAndDatetimeForm({ booking, version }: TestDriveDe
         </div>
       </MorvekCardFormV2>
       <TestDriveDateCard booking={booking} showDraftAlert />
-      {version.processVersion === 'IG4' && (
-        <MorvekCardFormV2>
-          <PreferredContactTimeSection
-            {...(booking.preferredContactStartTime === null
-              ? {}
-              : { startTime: booking.preferredContactStartTime })}
-            {...(booking.preferredContactEndTime === null
-              ? {}
-              : { endTime: booking.preferredContactEndTime })}
-            showPhoneNumber={false}
-            contacts={[]}
-            description={texts.test_drive_screen.preference_contact_time.desc}
-            enabled
-            onChanged={(start, end) => controller.onUpdateSelectedPreferredContactTime(start, end)}
-          />
-        </MorvekCardFormV2>
-      )}
+      <TestDriveContactTime booking={booking} version={version} />
       <MorvekCardFormV2>
         <BookingAdditionalCommentSection
           comment={booking.additionalComment}

@@ -4,7 +4,6 @@ import { useTranslations } from '#/gen/i18n';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
 import { logger } from '#/shared/core/logger';
 import { BookingAdditionalCommentSection } from '#/shared/domain/comment';
-import { PreferredContactTimeSection } from '#/shared/domain/contact_time';
 import { confirmationParam } from '#/shared/domain/test_drive/screen_params';
 import { TestDriveModel as Booking, type TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
@@ -18,6 +17,7 @@ import { TestDriveController, testDriveControllerProvider } from '../../state/te
 import { openCarChoice } from '../booking/TestDriveScreen';
 import { InfoGlyph } from '../parts/icons';
 import { SelectedTestDriveVehicle } from '../parts/SelectedTestDriveVehicle';
+import { TestDriveContactTime } from '../parts/TestDriveContactTime';
 import { TestDriveDateCard } from '../parts/TestDriveDateCard';
 import styles from '../test_drive.module.css';
 
@@ -81,23 +81,7 @@ export function ChangeTestDriveScreen({ booking: given, router }: ChangeTestDriv
                     </p>
                   </div>
                 </MorvekCardFormV2>
-                {version.processVersion === 'IG4' && (
-                  <MorvekCardFormV2>
-                    <PreferredContactTimeSection
-                      {...(booking.preferredContactStartTime === null
-                        ? {}
-                        : { startTime: booking.preferredContactStartTime })}
-                      {...(booking.preferredContactEndTime === null
-                        ? {}
-                        : { endTime: booking.preferredContactEndTime })}
-                      showPhoneNumber={false}
-                      contacts={[]}
-                      description={t.test_drive_screen.preference_contact_time.desc}
-                      enabled
-                      onChanged={(from, to) => controller.onUpdateSelectedPreferredContactTime(from, to)}
-                    />
-                  </MorvekCardFormV2>
-                )}
+                <TestDriveContactTime booking={booking} version={version} />
                 {hasDealer ? (
                   <TestDriveDateCard booking={booking} showDraftAlert={false} />
                 ) : (

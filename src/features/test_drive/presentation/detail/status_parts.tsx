@@ -32,7 +32,8 @@ export const ICONS = {
   confirmedOn: 'assets/icons/ic_confirm_on.svg',
   confirmedOff: 'assets/icons/ic_confirm_off.svg',
   completedOn: 'assets/icons/ic_finish_on.svg',
-  completedOff: 'assets/icons/ic_finish_off.svg',
+  // The app's "ic_finish_off" is a check mark elsewhere; the pending finish is a grey flag.
+  completedOff: 'assets/icons/ic_finish_flag_off.svg',
 } as const;
 
 export const confirmedIcon = (d: TestDriveDetailModel): string =>
