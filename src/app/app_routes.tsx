@@ -165,7 +165,9 @@ export function appRouteTable({
   const homeBranch: AppRoute = homeBranchRoute();
   const dealerBranch: AppRoute = dealerBranchRoute();
   const myMorvekBranch: AppRoute = myMorvekBranchRoute({ guestGuard, children: memberVehicleRoutes() });
-  const activityBranch: AppRoute = activityBranchRoute({ children: testDriveActivityRoutes() });
+  const activityBranch: AppRoute = activityBranchRoute({
+    children: testDriveActivityRoutes({ interceptBack }),
+  });
   const profileBranch: AppRoute = profileTabRoute({ guestGuard, children: [legalRoute()] });
 
   return [

@@ -81,8 +81,11 @@ const DetailScreen = routeScreen(
   () =>
     import('./presentation/detail/TestDriveDetailScreen').then(
       (module) =>
-        ({ state }: { state: RouteState }) => (
-          <module.TestDriveDetailScreen activityId={state.pathParameters.activityId ?? ''} />
+        ({ state, interceptBack }: { state: RouteState; interceptBack?: BackInterceptor }) => (
+          <module.TestDriveDetailScreen
+            activityId={state.pathParameters.activityId ?? ''}
+            {...(interceptBack === undefined ? {} : { registerBackHandler: interceptBack })}
+          />
         ),
     ),
   { texts: ['tradeIn', 'activity', 'ordersAndDealers', 'serviceBooking', 'account', 'offers', 'recall'] },
@@ -128,8 +131,12 @@ export function testDriveRoutes(deps: TestDriveRouteDependencies): RouteDefiniti
   ];
 }
 
+type BackInterceptor = (handler: () => void) => () => void;
+
 /** The booking's detail and the survey, under the activity tab, over the shell. */
-export function testDriveActivityRoutes(): RouteDefinition<ReactNode>[] {
+export function testDriveActivityRoutes(
+  deps: { interceptBack?: BackInterceptor } = {},
+): RouteDefinition<ReactNode>[] {
   return [
     {
       path: 'test-drive/survey',
@@ -142,7 +149,12 @@ export function testDriveActivityRoutes(): RouteDefinition<ReactNode>[] {
       path: 'test-drive/:activityId',
       name: '/activity/test-drive/:activityId',
       parentNavigator: 'root',
-      build: (state) => <DetailScreen state={state} />,
+      build: (state) => (
+        <DetailScreen
+          state={state}
+          {...(deps.interceptBack === undefined ? {} : { interceptBack: deps.interceptBack })}
+        />
+      ),
     },
   ];
 }

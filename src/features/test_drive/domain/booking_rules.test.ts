@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
 import { bookingWindow, changeRights, earliestDay, pickDay, pickSlot, slotMarks } from './booking_window';
-import { mapCancelReason } from './cancel_reasons';
+import { cancelEventParams, cancellationOf, mapCancelReason } from './cancel_reasons';
 import { activityButtonOf, bookingParams, TestDriveAppsFlyerParams } from './event_params';
 
 const DAY = 86_400_000;
@@ -85,5 +85,27 @@ describe('the events of a booking', () => {
   it('report cancellation reasons in English whatever the language', () => {
     expect(mapCancelReason.get('SCHEDULE_CONFLICT')).toBe('Schedule conflict');
     expect(mapCancelReason.get('OTHERS')).toBe(' (Please Explain)');
+  });
+});
+
+describe('a cancellation', () => {
+  const booking = TestDriveModel.create({ bookingId: 'TD-1' });
+  it.each([
+    ['OTHERS', 'Sudah beli', 'Sudah beli'],
+    ['SCHEDULE_CONFLICT', 'typed before another reason', ''],
+    [null, 'anything', ''],
+  ])('for %j sends the free text only with "OTHERS"', (reason, typed, sent) => {
+    expect(cancellationOf(booking, reason, typed)).toMatchObject({
+      bookingStatus: 'CANCEL_SUBMITTED',
+      cancellationReason: reason,
+      cancellationReasonOthers: sent,
+    });
+  });
+
+  it('reports no reason as an empty text and a car without one as a blank', () => {
+    expect(cancelEventParams(booking, null)).toMatchObject({
+      vehicle_selected: ' ',
+      cancellation_reason: '',
+    });
   });
 });

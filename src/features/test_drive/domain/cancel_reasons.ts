@@ -1,4 +1,5 @@
 import { tradeIn as english } from '#/gen/i18n/en/trade_in';
+import type { TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
 import { capitalizeFirstLetter } from '#/utils/common/format_common';
 
 /** The seven reasons in screen order, each with its text key under `test_drive_cancel.reason`. */
@@ -28,3 +29,24 @@ export const cancelReasonKeyOf = (code: string): CancelReasonKey | undefined =>
 /** A code nobody gave a text: its words, the first capitalised. */
 export const reasonWords = (code: string): string =>
   capitalizeFirstLetter(code.toLowerCase().replaceAll('_', ' '));
+
+/** The parameters of the cancellation's two events. */
+export const cancelEventParams = (booking: TestDriveModel, reason: string | null) => ({
+  event_category: 'New Car Sales',
+  event_feature: 'Track Order Status',
+  vehicle_selected: `${booking.selectedVehicle?.model ?? ''} ${booking.selectedVehicle?.variant ?? ''}`,
+  dealer_selected: booking.selectedDealer?.outletName ?? '',
+  cancellation_reason: reason === null ? '' : (mapCancelReason.get(reason) ?? ''),
+});
+
+/** The booking as the cancellation sends it: the free text only with "OTHERS". */
+export const cancellationOf = (
+  booking: TestDriveModel,
+  reason: string | null,
+  others: string,
+): TestDriveModel => ({
+  ...booking,
+  bookingStatus: 'CANCEL_SUBMITTED',
+  cancellationReason: reason,
+  cancellationReasonOthers: reason === OTHERS ? others : '',
+});

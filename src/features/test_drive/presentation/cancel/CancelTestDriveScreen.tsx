@@ -16,31 +16,10 @@ import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import type { AppRouter } from '#/utils/routing/router_port';
-import { CANCEL_REASONS, mapCancelReason, OTHERS } from '../../domain/cancel_reasons';
+import { CANCEL_REASONS, cancelEventParams, cancellationOf, OTHERS } from '../../domain/cancel_reasons';
 import { SubmitTestDriveState, submitTestDriveStateProvider } from '../../state/submit_test_drive_state';
 import { CancelledCalendarIcon, CloseGlyph } from '../parts/icons';
 import styles from '../test_drive.module.css';
-
-/** The parameters of the cancellation's two events. */
-export const cancelEventParams = (booking: TestDriveModel, reason: string | null) => ({
-  event_category: 'New Car Sales',
-  event_feature: 'Track Order Status',
-  vehicle_selected: `${booking.selectedVehicle?.model ?? ''} ${booking.selectedVehicle?.variant ?? ''}`,
-  dealer_selected: booking.selectedDealer?.outletName ?? '',
-  cancellation_reason: reason === null ? '' : (mapCancelReason.get(reason) ?? ''),
-});
-
-/** The booking as the cancellation sends it: the free text only with "OTHERS". */
-export const cancellationOf = (
-  booking: TestDriveModel,
-  reason: string | null,
-  others: string,
-): TestDriveModel => ({
-  ...booking,
-  bookingStatus: 'CANCEL_SUBMITTED',
-  cancellationReason: reason,
-  cancellationReasonOthers: reason === OTHERS ? others : '',
-});
 
 function successParam(booking: TestDriveModel, reason: string | null): SuccessScreenParam {
   const car = `${booking.selectedVehicle?.model ?? ''} ${booking.selectedVehicle?.variant ?? ''} `;

@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -26,8 +27,15 @@ const back = () => {
 };
 
 /** "/activity/test-drive/:activityId": one booking with its status, schedule and actions. */
-export function TestDriveDetailScreen({ activityId }: { activityId: string }) {
+export interface TestDriveDetailScreenProps {
+  readonly activityId: string;
+  /** The system back: the page never pops by itself, it goes where its back button goes. */
+  readonly registerBackHandler?: (handler: () => void) => () => void;
+}
+
+export function TestDriveDetailScreen({ activityId, registerBackHandler }: TestDriveDetailScreenProps) {
   const t = useTranslations();
+  useEffect(() => registerBackHandler?.(back), [registerBackHandler]);
   const value = useAtomValue(testDriveDetailControllerProvider(activityId).provider);
   const version = useAtomValue(dealerIGVersionStateProvider);
   const detail = value.status === 'error' ? undefined : AsyncValue.latest(value);
