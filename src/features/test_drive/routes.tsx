@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
+import { TEST_DRIVE_RECORDS } from '#/shared/domain/test_drive/record_types';
 import { isTestDriveModel, TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
 import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
-
-// The booking and what it holds: its car, booker, slot, dealer (with its location) and contact times.
-export const TEST_DRIVE_RECORDS = [11, 12, 13, 47, 48, 49, 50, 61];
 
 const TestDriveScreen = routeScreen(
   () =>

@@ -1,9 +1,9 @@
 import { SERVICE_DRAFT_RECORDS } from '#/features/service_booking/routes';
-import { TEST_DRIVE_RECORDS } from '#/features/test_drive/routes';
 import { recordDraftRepositoryProvider } from '#/shared/core/record_store/boxes';
 import { RecordStore } from '#/shared/core/record_store/store';
 import { appStore, asyncNotifier } from '#/shared/core/state';
 import type { ResumeDraftBottomSheetParam } from '#/shared/domain/draft_resume';
+import { TEST_DRIVE_RECORDS } from '#/shared/domain/test_drive/record_types';
 import { getDateLocale } from '#/utils/common/date_common';
 import { deleteDraftFromScreen } from '#/utils/reminder/draft_reminders';
 import { draftOf } from '#/utils/reminder/draft_types';
