@@ -31,6 +31,7 @@ import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarPosition, SnackbarType } from '#/shared/widgets/toast/snackbar_types';
+import { groupDigits } from '#/utils/helpers/number_helper';
 import {
   type DetailKey,
   type DigitalCatalogueDetailModel,
@@ -50,7 +51,7 @@ import {
   SpecificationExpansionTile,
 } from './media_sections';
 import { type Journeys, journeysFor } from './onward_journeys';
-import { ChevronDown, ChevronRight, DigitalCatalogueItem } from './parts';
+import { ChevronDown, ChevronRight, DigitalCatalogueItem, VehicleImage } from './parts';
 import { openSelectVariantModal } from './SelectVariantModal';
 
 const isAbsoluteUri = (url: string) => {
@@ -557,11 +558,11 @@ function AccessoriesSection({
       <h2 className={styles.bandTitle}>{texts.title({ vehicleModel: vehicle.vehicleModel })}</h2>
       {shown.map((part) => (
         <div key={part.partNumber} className={styles.accessory}>
-          <img src={part.partAsset} alt="" loading="lazy" />
+          <VehicleImage src={part.partAsset} />
           <span>
             {part.partName}
             <br />
-            <strong>Rp{part.partPrice.toLocaleString('id-ID')}</strong>
+            <strong>Rp{groupDigits(part.partPrice)}/pcs</strong>
           </span>
         </div>
       ))}

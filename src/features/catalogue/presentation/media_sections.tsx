@@ -57,9 +57,11 @@ export function FrameViewer({ frames, label }: { frames: readonly VehicleAssetMo
 }
 
 /** A horizontal gallery: each picture with its title under it. */
-export function AssetCarousel({ assets }: { assets: readonly VehicleAssetModel[] }) {
+export function AssetCarousel({ assets, label }: { assets: readonly VehicleAssetModel[]; label: string }) {
   return (
-    <ul className={styles.carousel}>
+    // A keyboard scrolls it too.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys.
+    <ul className={styles.carousel} tabIndex={0} aria-label={label}>
       {assets.map((asset) => (
         <li
           key={`${asset.vehicleAssetType}:${asset.imageUrl}:${asset.title}`}
@@ -87,7 +89,7 @@ export function ExteriorSection({
       <h2 className={styles.bandTitle}>Beyond Exterior</h2>
       {first360.length > 0 && <FrameViewer frames={first360} label="Beyond Exterior 360°" />}
       {second360.length > 0 && <FrameViewer frames={second360} label="Beyond Exterior 360° 2" />}
-      {gallery.length > 0 && <AssetCarousel assets={gallery} />}
+      {gallery.length > 0 && <AssetCarousel assets={gallery} label="Beyond Exterior" />}
     </section>
   );
 }
@@ -150,7 +152,7 @@ export function InteriorSection({
       <h2 className={`${styles.bandTitle} ${styles.centred}`}>Beyond Interior</h2>
       {first !== undefined &&
         (isFramablePanorama(first.imageUrl) ? <Panorama url={first.imageUrl} onError={onError} /> : null)}
-      {gallery.length > 0 && <AssetCarousel assets={gallery} />}
+      {gallery.length > 0 && <AssetCarousel assets={gallery} label="Beyond Interior" />}
     </section>
   );
 }
@@ -213,7 +215,8 @@ export function FeatureSection({
     <section className={styles.band}>
       <h2 className={styles.bandTitle}>{title}</h2>
       {subtitle !== '' && <p className={styles.bandSubtitle}>{subtitle}</p>}
-      <ul className={styles.carousel}>
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys. */}
+      <ul className={styles.carousel} tabIndex={0} aria-label={title}>
         {assets.map((asset) => (
           <li
             key={`${asset.vehicleAssetType}:${asset.imageUrl}:${asset.title}`}

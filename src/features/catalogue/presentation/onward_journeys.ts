@@ -7,6 +7,7 @@ import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_off
 import { TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
 import { TestDriveVehicleModel } from '#/shared/domain/test_drive/test_drive_model';
 import { getRouter } from '#/utils/routing/router_port';
+import { BuildYourVehicleScreenParam } from '../build_your_vehicle/build_your_vehicle_state';
 import type { DigitalCatalogueDetailModel } from '../state/catalogue_detail_state';
 
 export interface Journeys {
@@ -60,16 +61,12 @@ export function journeysFor({
     buildYourVehicle: () =>
       void router().push('/build-your-vehicle/selected-vehicle', {
         extra: {
-          params: {
-            from: null,
+          params: BuildYourVehicleScreenParam.create({
             isSelectionRequired: true,
             vehicle: offerVehicle(),
-            userVehicle: null,
             cityModel: screenCity,
             vehicleColors: detail.listColor,
-            vehicleMco: null,
-            vehicleParts: [],
-          },
+          }),
         },
       }),
     testDrive: () =>

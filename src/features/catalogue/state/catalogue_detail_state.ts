@@ -302,7 +302,11 @@ export const DigitalCatalogueDownloadState = {
   fileNameOf(url: string, base = globalThis.location?.origin ?? 'http://localhost'): string {
     let last = '';
     try {
-      last = decodeURIComponent(new URL(url, base).pathname.split('/').pop() ?? '');
+      // A decoded segment may hold slashes of its own: only what follows the last one names the file.
+      last =
+        decodeURIComponent(new URL(url, base).pathname.split('/').pop() ?? '')
+          .split(/[\\/]/)
+          .pop() ?? '';
     } catch {
       last = '';
     }
