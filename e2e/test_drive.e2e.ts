@@ -1,7 +1,7 @@
 import { expectAccessible } from './accessibility';
 import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
-import { chooseDealer } from './service_booking_steps';
 import { expect, test } from './fixtures';
+import { chooseDealer } from './service_booking_steps';
 import { pickTestDriveDay } from './test_drive_steps';
 
 const SHOTS = process.env.TEST_DRIVE_SHOTS;
