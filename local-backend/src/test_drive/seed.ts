@@ -7,10 +7,10 @@ import { advanceBooking, type BookingRow, bookingById, cancelBooking, insertBook
 
 /** The demo test drives by the state they show; the ids are those the inbox and reminders name. */
 export const demoTestDrives = {
-  toConfirm: 'TD-2025-DEMO-0301',
+  toConfirm: 'TD-2025-0311',
+  /** Confirmed, and too close to be changed. */
   withinTwoDays: 'TD-2025-0009',
-  confirmed: 'TD-2025-0311',
-  completed: 'TD-2025-0210',
+  completed: 'TD-2025-DEMO-0301',
   dealerCancelled: 'TD-2025-0102',
   nonRuvo: 'TD-2025-0404',
 } as const;
@@ -34,12 +34,15 @@ export function seed(db: Db): void {
   const today = jakartaDayStart(now);
   // Mondays to Saturdays: the workshops' open days serve the showrooms as well.
   const ahead = (n: number) => openDayAfter(now, n);
+  // Few on-going ones, so the timeline's first rows stay the workshop's.
   const demos: Demo[] = [
     {
       id: demoTestDrives.toConfirm,
       outlet: seededOutlets.sudirman,
       katashiki: 'ARV20V-HEV',
-      start: ahead(5),
+      // Over three whole days ahead at any hour of today: it can still be changed.
+      start: ahead(4),
+      afternoon: true,
       createdDaysAgo: 1,
       contact: ['09:00', '12:00'],
       comment: 'Mohon siapkan unit warna putih.',
@@ -47,19 +50,18 @@ export function seed(db: Db): void {
     {
       id: demoTestDrives.withinTwoDays,
       outlet: seededOutlets.twoPhones,
-      katashiki: 'RVL15Q-CVT',
+      katashiki: 'KLV12E-MT',
       start: today + DAY_S,
       afternoon: true,
       createdDaysAgo: 4,
+      stages: 1,
     },
     {
-      id: demoTestDrives.confirmed,
-      outlet: seededOutlets.sudirman,
-      katashiki: 'KLV12E-MT',
-      start: ahead(4),
-      afternoon: true,
-      createdDaysAgo: 2,
-      stages: 1,
+      id: demoTestDrives.nonRuvo,
+      outlet: seededOutlets.showroomOnly,
+      katashiki: 'RVL15Q-CVT',
+      start: today + DAY_S,
+      createdDaysAgo: 1,
     },
     {
       id: demoTestDrives.completed,
@@ -78,13 +80,6 @@ export function seed(db: Db): void {
       createdDaysAgo: 45,
       stages: 1,
       dealerCancel: true,
-    },
-    {
-      id: demoTestDrives.nonRuvo,
-      outlet: seededOutlets.showroomOnly,
-      katashiki: 'RVL15Q-CVT',
-      start: ahead(6),
-      createdDaysAgo: 1,
     },
   ];
   db.transaction(() => {

@@ -134,15 +134,15 @@ describe('test-drive bookings', () => {
 
   it('amends a booking three days ahead and asks the dealer to confirm it again', async () => {
     const changed = await update({
-      bookingID: demoTestDrives.confirmed,
+      bookingID: demoTestDrives.toConfirm,
       bookingStatus: 'CHANGE_REQUEST',
       outletID: 'ignored-outlet',
       ...slotAt(8, 13, 17),
       additionalComment: 'Diganti',
     });
     expect(changed.status).toBe(200);
-    expect(changed.body.data.activityID).toBe(demoTestDrives.confirmed);
-    const read = (await detail(demoTestDrives.confirmed)).body.data;
+    expect(changed.body.data.activityID).toBe(demoTestDrives.toConfirm);
+    const read = (await detail(demoTestDrives.toConfirm)).body.data;
     expect(read).toMatchObject({ bookingStatus: 'BOOKED', additionalComment: 'Diganti' });
     expect(read.outlet.outletID).toBe(seededOutlets.sudirman);
     expect(read.statusDetails[1]?.doneStatus).toBe('INCOMPLETE');
