@@ -60,9 +60,11 @@ import { pagesModule } from './routes/pages.ts';
 import { remoteConfigModule } from './routes/remote_config.ts';
 import { telematicsModule } from './routes/telematics.ts';
 import { insurerListModule, serviceBookingDevModule, serviceBookingModule } from './service_booking/index.ts';
+import { surveyModule, surveyPagesModule } from './survey/index.ts';
 import { testDriveModule } from './test_drive/index.ts';
 import { installTokenResolution, tokenizationRoutes } from './tokenization/routes.ts';
 import { TokenStore, tokenSchema } from './tokenization/store.ts';
+import { trackOrderModule } from './track_order/index.ts';
 import { vehicleRegistrationModule } from './vehicle_registration/index.ts';
 import { warrantyModule } from './warranty/index.ts';
 
@@ -117,6 +119,9 @@ export const modules: readonly BackendModule[] = [
   activityModule,
   activityServiceModule,
   testDriveModule,
+  trackOrderModule,
+  surveyModule,
+  surveyPagesModule,
 ];
 
 export interface ServerOptions {

@@ -43,7 +43,9 @@ import { registerRoutes } from '#/features/register/routes';
 import { scanQrRoutes } from '#/features/scan_qr';
 import { serviceBookingConfirmRoutes } from '#/features/service_booking/presentation/confirm/routes';
 import { serviceBookingRoutes } from '#/features/service_booking/routes';
+import { surveyRoutes } from '#/features/survey';
 import { testDriveActivityRoutes, testDriveRoutes } from '#/features/test_drive/routes';
+import { trackOrderRoutes } from '#/features/track_order';
 import { vantorRacingRoutes } from '#/features/vantor_racing';
 import { warrantyRoutes } from '#/features/warranty';
 import { wishlistRoutes } from '#/features/wishlist';
@@ -165,9 +167,13 @@ export function appRouteTable({
   const homeBranch: AppRoute = homeBranchRoute();
   const dealerBranch: AppRoute = dealerBranchRoute();
   const myMorvekBranch: AppRoute = myMorvekBranchRoute({ guestGuard, children: memberVehicleRoutes() });
-  const activityBranch: AppRoute = activityBranchRoute({
+  const activityRoot: AppRoute = activityBranchRoute({
     children: testDriveActivityRoutes({ interceptBack }),
   });
+  const activityBranch: AppRoute = {
+    ...activityRoot,
+    routes: [...(activityRoot.routes ?? []), ...trackOrderRoutes({ interceptBack })],
+  };
   const profileBranch: AppRoute = profileTabRoute({ guestGuard, children: [legalRoute()] });
 
   return [
@@ -252,6 +258,8 @@ export function appRouteTable({
     wacRoute(),
     // Test drive
     ...testDriveRoutes({ router }),
+    // Follow-up surveys and the delivered car's product knowledge
+    ...surveyRoutes({ matchedLocations: () => matchedLocations(router()) }),
     // 10
     {
       path: '/webview',

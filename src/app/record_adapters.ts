@@ -149,6 +149,7 @@ const carts = () => import('#/shared/domain/models/cart_model');
 const shopItems = () => import('#/shared/domain/models/shop_item_models');
 const testDrive = () => import('#/shared/domain/test_drive/test_drive_model');
 const catalogue = () => import('#/shared/domain/catalogue/catalogue_models');
+const trackOrders = () => import('#/shared/domain/track_order/track_order_dealer_model');
 
 /**
  * The record types that have an adapter, by type id, each with the loader of its codec. Every type is
@@ -226,6 +227,8 @@ export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoade
   [72, () => carts().then((m) => m.CartModelAdapter)],
   [75, () => shopItems().then((m) => m.AccessoriesModelAdapter)],
   [76, () => shopItems().then((m) => m.MerchandiseModelAdapter)],
+  [78, () => trackOrders().then((m) => m.TrackOrderDealerModelAdapter)],
+  [79, () => trackOrders().then((m) => m.TrackOrderDealerAddressModelAdapter)],
   [81, () => carts().then((m) => m.CartAccessoriesModelAdapter)],
   [82, () => carts().then((m) => m.CartMerchandiseModelAdapter)],
   [84, () => outlets().then((m) => m.ServiceBookingAvailableSlotModelAdapter)],

@@ -1,12 +1,15 @@
 import { type PointerEvent, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import type { AsyncValue } from '#/shared/core/state/async_value';
+import { CatalogueVehicleImage } from '#/shared/domain/catalogue/CatalogueVehicleImage';
 import type {
   VehicleAssetModel,
   VehicleSpecificationModel,
 } from '#/shared/domain/catalogue/catalogue_models';
 import { SafeHtml } from '#/shared/domain/discover/SafeHtml';
 import { MorvekExpansionTile } from '#/shared/widgets/display/MorvekExpansionTile';
+import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
+import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import styles from './catalogue.module.css';
 
 /** Pixels of horizontal drag per frame, at sensitivity 2. */
@@ -199,7 +202,14 @@ export function SpecificationExpansionTile({
   );
 }
 
-/** A band of feature pictures, each with its title and its sanitised description. */
+/** A network picture is fetched; any other path names one of the app's own pictures. */
+const featurePicture = (url: string): string =>
+  /^(http|https):\/\//.test(url) ? url : (assetUrl(url.replace(/^\/+/, '')) ?? url);
+
+/**
+ * A paged band of feature pictures: the current page's title and sanitised description under it, dots
+ * when there are two or more pages, and on the connected band the way to the connected-car introduction.
+ */
 export function FeatureSection({
   title,
   subtitle,
@@ -211,29 +221,52 @@ export function FeatureSection({
   assets: readonly VehicleAssetModel[];
   connected?: { label: string; onPressed: () => void };
 }) {
+  const [page, setPage] = useState(0);
+  const current = assets[page] ?? assets[0];
   return (
-    <section className={styles.band}>
-      <h2 className={styles.bandTitle}>{title}</h2>
-      {subtitle !== '' && <p className={styles.bandSubtitle}>{subtitle}</p>}
-      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys. */}
-      <ul className={styles.carousel} tabIndex={0} aria-label={title}>
+    <section className={styles.band} style={{ alignItems: 'stretch' }}>
+      <h2 className={`${styles.bandTitle} ${styles.centred}`}>{title}</h2>
+      {subtitle !== '' && <p className={`${styles.bandSubtitle} ${styles.centred}`}>{subtitle}</p>}
+      <ul
+        className={styles.pager}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take focus to be scrolled by keys.
+        tabIndex={0}
+        aria-label={title}
+        onScroll={(event) => {
+          const { scrollLeft, clientWidth } = event.currentTarget;
+          if (clientWidth > 0) setPage(Math.round(scrollLeft / clientWidth));
+        }}
+      >
         {assets.map((asset) => (
-          <li
-            key={`${asset.vehicleAssetType}:${asset.imageUrl}:${asset.title}`}
-            className={styles.carouselPage}
-          >
-            <img src={asset.imageUrl} alt="" loading="lazy" />
-            <p className={styles.carouselTitle}>
-              <strong>{asset.title}</strong>
-            </p>
-            <SafeHtml html={asset.description} />
+          <li key={`${asset.vehicleAssetType}:${asset.imageUrl}:${asset.title}`} className={styles.pagerPage}>
+            <CatalogueVehicleImage src={featurePicture(asset.imageUrl)} />
           </li>
         ))}
       </ul>
+      {assets.length >= 2 && (
+        <div className={styles.dots} aria-hidden="true">
+          {assets.map((asset, index) => (
+            <span
+              key={`${asset.vehicleAssetType}:${asset.imageUrl}:${asset.title}`}
+              className={index === page ? `${styles.dot} ${styles.dotCurrent}` : styles.dot}
+            />
+          ))}
+        </div>
+      )}
+      {current !== undefined && current.title !== '' && (
+        <strong className={styles.centred}>{current.title}</strong>
+      )}
+      {current !== undefined && current.description !== '' && (
+        <div style={{ padding: '0 16px' }}>
+          <SafeHtml html={current.description} />
+        </div>
+      )}
       {connected !== undefined && (
-        <button type="button" className={styles.textButton} onClick={connected.onPressed}>
-          {connected.label}
-        </button>
+        <div style={{ padding: '0 16px' }}>
+          <OutlinedButton block onClick={connected.onPressed}>
+            {connected.label}
+          </OutlinedButton>
+        </div>
       )}
     </section>
   );
