@@ -26,6 +26,7 @@ import { requestAccessToMasterRoutes } from '#/features/members/requests/routes'
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
 import { orbiqCaseRoutes } from '#/features/orbiq/cases/routes';
 import { orbiqHealthRoutes } from '#/features/orbiq/health/routes';
+import { orbiqImmobilizerRoutes } from '#/features/orbiq/immobilizer/routes';
 import { orbiqLocationRoutes } from '#/features/orbiq/location/routes';
 import { orbiqHubRoutes } from '#/features/orbiq/routes';
 import { orbiqAreaRoutes } from '#/features/orbiq/subscription/routes';
@@ -238,6 +239,7 @@ export function appRouteTable({
     ...orbiqHealthRoutes(),
     ...orbiqWifiRoutes(),
     ...orbiqLocationRoutes(),
+    ...orbiqImmobilizerRoutes(),
     ...orbiqTripsRoutes(),
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),

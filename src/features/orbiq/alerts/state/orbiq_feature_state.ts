@@ -1,7 +1,9 @@
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
+import { TelematicsType } from '#/shared/domain/models/orbiq_model';
 import {
+  type KVPGeoFencingDetail,
   type KVPIdlingAlert,
   type KVPSpeedAlert,
   type KVPTimeFencingAlertDetail,
@@ -10,11 +12,22 @@ import {
 import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
 import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
 
-/** The owner's alert settings of the selected car, read together. */
+/** The guest driver's limits (mode 1). */
+export interface OrbiqMergedGuestAlert {
+  readonly speedAlert: KVPSpeedAlert | null;
+  readonly idlingAlert: KVPIdlingAlert | null;
+  readonly geoFencing: KVPGeoFencingDetail | null;
+}
+
+/** The alert settings of the selected car, read together. */
 export interface OrbiqMergedAlert {
   readonly speedAlert: KVPSpeedAlert | null;
   readonly idlingAlert: KVPIdlingAlert | null;
+  /** Present while the owner's fence is on. */
+  readonly geoFencing: KVPGeoFencingDetail | null;
   readonly timeFencing: KVPTimeFencingAlertDetail | null;
+  /** None on the newest module generation, which keeps no guest limits. */
+  readonly guestAlert: OrbiqMergedGuestAlert | null;
   /** Kept by the app back end, not the module. */
   readonly fuelAlert: boolean;
   readonly accuAlert: boolean;
@@ -25,21 +38,43 @@ export interface OrbiqMergedAlert {
 export const isSpeedAndIdleActive = (alert: OrbiqMergedAlert | null): boolean =>
   (alert?.speedAlert?.speedAlertActivated ?? 0) >= 1 || (alert?.idlingAlert?.idlingAlertActivated ?? 0) >= 1;
 
+/** The guest limits are on when any of the three is. */
+export const isGuestAlertActive = (alert: OrbiqMergedAlert | null): boolean => {
+  const guest = alert?.guestAlert ?? null;
+  if (guest === null) return false;
+  return (
+    (guest.speedAlert?.speedAlertActivated ?? 0) >= 1 ||
+    (guest.idlingAlert?.idlingAlertActivated ?? 0) >= 1 ||
+    guest.geoFencing !== null
+  );
+};
+
 const merged = asyncNotifier<OrbiqMergedAlert | null>(async (get, { access }) => {
   const vehicle = await new OrbiqSelectedVehicleState(access).future();
   if (vehicle === null) return null;
   const repository = get(orbiqLqlmKvpRepositoryProvider);
   // A failed read is an error, never defaults: saving over real settings must not be offered then.
-  const [speedAlert, idlingAlert, timeFencing, settings] = await Promise.all([
-    repository.getSpeedAlert(vehicle.vin, 0),
-    repository.getIdlingAlert(vehicle.vin, 0),
-    repository.getTimeFencingAlert(vehicle.vin),
-    orbiqRuvoRepositoryOf(access).getVehicleOrbiqSettings(vehicle.vin),
-  ]);
+  const { vin, telematicsType: type } = vehicle;
+  const [speedAlert, idlingAlert, geoFencing, timeFencing, guestSpeed, guestIdling, guestFence, settings] =
+    await Promise.all([
+      repository.getSpeedAlert(vin, 0),
+      repository.getIdlingAlert(vin, 0),
+      repository.getGeoFencingDetail(vin, 0, type),
+      repository.getTimeFencingAlert(vin),
+      repository.getSpeedAlert(vin, 1),
+      repository.getIdlingAlert(vin, 1),
+      repository.getGeoFencingDetail(vin, 1, type),
+      orbiqRuvoRepositoryOf(access).getVehicleOrbiqSettings(vin),
+    ]);
   return {
     speedAlert,
     idlingAlert,
+    geoFencing,
     timeFencing,
+    guestAlert:
+      type === TelematicsType.gqlm
+        ? null
+        : { speedAlert: guestSpeed, idlingAlert: guestIdling, geoFencing: guestFence },
     fuelAlert: settings?.fuelAlert === true,
     accuAlert: settings?.accuAlert === true,
     maintenanceMode: settings?.maintenanceMode === true,
