@@ -4,3 +4,7 @@ export {
   OrbiqFindMyCarScreen,
   OrbiqFindMyCarSelectedScreen,
 } from './presentation/OrbiqFindMyCarScreens';
+export {
+  OrbiqStolenVehicleTrackingScreen,
+  OrbiqTrackVehicleScreen,
+} from './presentation/OrbiqStolenVehicleTrackingScreen';
