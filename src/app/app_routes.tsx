@@ -24,6 +24,7 @@ import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin
 import { membersRoutes, memberVehicleRoutes } from '#/features/members';
 import { requestAccessToMasterRoutes } from '#/features/members/requests/routes';
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
+import { orbiqAlertRoutes } from '#/features/orbiq/alerts/routes';
 import { orbiqCaseRoutes } from '#/features/orbiq/cases/routes';
 import { orbiqHealthRoutes } from '#/features/orbiq/health/routes';
 import { orbiqImmobilizerRoutes } from '#/features/orbiq/immobilizer/routes';
@@ -240,6 +241,7 @@ export function appRouteTable({
     ...orbiqWifiRoutes(),
     ...orbiqLocationRoutes(),
     ...orbiqImmobilizerRoutes(),
+    ...orbiqAlertRoutes(),
     ...orbiqTripsRoutes(),
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),

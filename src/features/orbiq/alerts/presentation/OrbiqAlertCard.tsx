@@ -3,8 +3,11 @@ import { useTranslations } from '#/gen/i18n';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { TelematicsType } from '#/shared/domain/models/orbiq_model';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { getRouter } from '#/utils/routing/router_port';
+import { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import {
+  isGuestAlertActive,
   isSpeedAndIdleActive,
   type OrbiqMergedAlert,
   orbiqFeatureStateProvider,
@@ -50,6 +53,14 @@ export function OrbiqAlertCard() {
       shown: true,
     },
     {
+      key: 'geofencing',
+      title: texts.geofencing.title,
+      description: texts.geofencing.description,
+      status: status((alert) => alert?.geoFencing !== null && alert?.geoFencing !== undefined),
+      open: () => getRouter().push('/orbiq/geofencing-alert'),
+      shown: vehicle !== null && OrbiqVehicle.doesHavePermissionAccessForType(vehicle, 'geofencing'),
+    },
+    {
       key: 'time',
       title: texts.time_fencing.title,
       description: texts.time_fencing.description,
@@ -72,6 +83,18 @@ export function OrbiqAlertCard() {
       status: status((alert) => alert?.accuAlert === true),
       open: () => openOnOffAlertBottomSheet('accu'),
       shown: vehicle?.telematicsType === TelematicsType.lqlm2,
+    },
+    {
+      key: 'guest',
+      title: texts.guest_driver_alert.title,
+      description: texts.guest_driver_alert.description,
+      status: status(isGuestAlertActive),
+      open: () => getRouter().push('/orbiq/guest-alert'),
+      // The newest module generation keeps no guest limits.
+      shown:
+        vehicle !== null &&
+        vehicle.telematicsType !== TelematicsType.gqlm &&
+        OrbiqVehicle.doesHavePermissionAccessForType(vehicle, 'guestDriverAlert'),
     },
     {
       key: 'maintenance',
