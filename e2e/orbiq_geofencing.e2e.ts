@@ -1,7 +1,7 @@
 import { expectAccessible } from './accessibility';
 import { collectPageErrors } from './app';
 import { expect, test } from './fixtures';
-import { LQLM2_VIN, openOrbiqHub } from './orbiq';
+import { grantPhoneLocation, LQLM2_VIN, openOrbiqHub } from './orbiq';
 
 test('an owner narrows the geofence in 100 m steps, then sets a guest driver’s fence and limits by tapping the map', async ({
   page,
@@ -9,8 +9,7 @@ test('an owner narrows the geofence in 100 m steps, then sets a guest driver’s
 }) => {
   const errors = collectPageErrors(page);
   await openOrbiqHub(page);
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: -6.2, longitude: 106.82 });
+  await grantPhoneLocation(page);
 
   const card = page.getByRole('region', { name: 'Notifikasi Orbiq' });
   const fenceRow = card.getByRole('button', { name: /^Geofencing/ });

@@ -1,7 +1,7 @@
 import { expectAccessible } from './accessibility';
 import { collectPageErrors } from './app';
 import { expect, test } from './fixtures';
-import { LQLM2_PLATE, LQLM2_VIN, openOrbiqHub } from './orbiq';
+import { grantPhoneLocation, LQLM2_PLATE, LQLM2_VIN, openOrbiqHub } from './orbiq';
 
 test('an owner whose car is stolen asks for tracking, and once it runs follows the car on the live map', async ({
   page,
@@ -9,9 +9,7 @@ test('an owner whose car is stolen asks for tracking, and once it runs follows t
 }) => {
   const errors = collectPageErrors(page);
   await openOrbiqHub(page);
-  // The map needs the phone's location; granted here, past home's own location prompt.
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: -6.2, longitude: 106.82 });
+  await grantPhoneLocation(page);
 
   // Not tracked yet: the page hands over to a fixed tracking request.
   const tile = page.getByRole('button', { name: 'Car Stolen Tracking', exact: true });
