@@ -190,7 +190,7 @@ export function PinIcon() {
   );
 }
 
-function OutwardIcon() {
+export function OutwardIcon() {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
       <path fill="none" stroke="currentColor" strokeWidth="2" d="M14 4h6v6M20 4l-9 9M18 14v6H4V6h6" />
