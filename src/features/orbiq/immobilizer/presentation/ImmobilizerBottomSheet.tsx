@@ -13,8 +13,9 @@ import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
 import { orbiqQontakRepositoryOf } from '../../cases/data/case_repositories';
 import { createdPage } from '../../cases/presentation/OrbiqCaseSubmissionScreen';
+import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
-import { VehicleStolenImmobilizerState } from '../domain/immobilizer_state';
+import { type ImmobilizerStateRet, VehicleStolenImmobilizerState } from '../domain/immobilizer_state';
 import { orbiqImmobilizerStateProvider } from '../state/orbiq_immobilizer_state';
 import { ImmobilizerIcon, ProgressRing } from './icons';
 import styles from './immobilizer.module.css';
@@ -38,14 +39,26 @@ export interface ImmobilizerBottomSheetProps {
 }
 
 /** Asks once more before a request goes to customer care; one tap files one case. */
-export function ImmobilizerBottomSheet({
+export function ImmobilizerBottomSheet(props: ImmobilizerBottomSheetProps) {
+  const state = useAtomValue(orbiqImmobilizerStateProvider);
+  const vehicle = AsyncValue.latest(useAtomValue(orbiqSelectedVehicleStateProvider)) ?? null;
+  return <ImmobilizerConfirmation {...props} state={state} vehicle={vehicle} />;
+}
+
+export interface ImmobilizerConfirmationProps extends ImmobilizerBottomSheetProps {
+  state: AsyncValue<ImmobilizerStateRet>;
+  vehicle: OrbiqVehicle | null;
+}
+
+export function ImmobilizerConfirmation({
   close,
   repository = orbiqQontakRepositoryOf,
-}: ImmobilizerBottomSheetProps) {
+  state,
+  vehicle,
+}: ImmobilizerConfirmationProps) {
   const t = useTranslations();
   const store = useStore();
   const texts = t.orbiq_screen.manage_orbiq.notification.immobilizer.bottom_sheet;
-  const state = useAtomValue(orbiqImmobilizerStateProvider);
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
 
@@ -59,7 +72,6 @@ export function ImmobilizerBottomSheet({
 
   const submit = async (activate: boolean) => {
     if (busy.current) return;
-    const vehicle = AsyncValue.latest(store.get(orbiqSelectedVehicleStateProvider)) ?? null;
     if (vehicle === null) {
       failed();
       return;
