@@ -10,6 +10,7 @@ import {
   isGuestAlertActive,
   isSpeedAndIdleActive,
   type OrbiqMergedAlert,
+  orbiqFeatureCountStateProvider,
   orbiqFeatureStateProvider,
 } from '../state/orbiq_feature_state';
 import styles from './alerts.module.css';
@@ -36,6 +37,7 @@ export const openOnOffAlertBottomSheet = (alert: OnOffAlert) =>
 export function OrbiqAlertCard() {
   const t = useTranslations();
   const state = useAtomValue(orbiqFeatureStateProvider);
+  const count = useAtomValue(orbiqFeatureCountStateProvider);
   const vehicle = AsyncValue.latest(useAtomValue(orbiqSelectedVehicleStateProvider)) ?? null;
   const texts = t.orbiq_screen.manage_orbiq.notification;
   const status = (isOn: (alert: OrbiqMergedAlert | null) => boolean) => {
@@ -107,7 +109,14 @@ export function OrbiqAlertCard() {
   ];
   return (
     <section className={styles.card} aria-label={texts.title}>
-      <h2 className={styles.cardTitle}>{texts.title}</h2>
+      <h2 className={styles.cardTitle}>
+        {texts.title}
+        {count !== null && (
+          <span className={styles.count} data-testid="alert-count">
+            {count}
+          </span>
+        )}
+      </h2>
       {rows
         .filter((row) => row.shown)
         .map((row) => (

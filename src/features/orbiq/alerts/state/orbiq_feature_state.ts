@@ -1,4 +1,6 @@
+import { atom } from 'jotai';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import { TelematicsType } from '#/shared/domain/models/orbiq_model';
@@ -9,8 +11,13 @@ import {
   type KVPTimeFencingAlertDetail,
   orbiqLqlmKvpRepositoryProvider,
 } from '#/shared/domain/telematics';
+import type { OrbiqAccessManagementType } from '../../data/orbiq_access_management';
 import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
-import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
+import { OrbiqVehicle } from '../../state/orbiq_vehicle';
+import {
+  OrbiqSelectedVehicleState,
+  orbiqSelectedVehicleStateProvider,
+} from '../../state/orbiq_vehicle_states';
 
 /** The guest driver's limits (mode 1). */
 export interface OrbiqMergedGuestAlert {
@@ -48,6 +55,27 @@ export const isGuestAlertActive = (alert: OrbiqMergedAlert | null): boolean => {
     guest.geoFencing !== null
   );
 };
+
+const on = (value: number | undefined) => (value ?? 0) >= 1;
+
+/**
+ * How many alert features are switched on among those the user may use (0 to 6): fuel on VARNO, the
+ * 12 V battery on LQLM2, speed and idling together, geofence, time fence, guest driver. Maintenance
+ * mode is no alert and never counts.
+ */
+export function orbiqFeatureCount(vehicle: OrbiqVehicle, alert: OrbiqMergedAlert): number {
+  const may = (type: OrbiqAccessManagementType) =>
+    OrbiqVehicle.doesHavePermissionAccessForType(vehicle, type);
+  const kind = vehicle.telematicsType;
+  return [
+    may('fuelLevelAlert') && kind === TelematicsType.varno && alert.fuelAlert,
+    may('accuBatteryLevelAlert') && kind === TelematicsType.lqlm2 && alert.accuAlert,
+    may('speedAndIdling') && isSpeedAndIdleActive(alert),
+    may('geofencing') && alert.geoFencing !== null,
+    may('timeFencing') && on(alert.timeFencing?.timeFencingAlertActivated),
+    may('guestDriverAlert') && isGuestAlertActive(alert),
+  ].filter(Boolean).length;
+}
 
 const merged = asyncNotifier<OrbiqMergedAlert | null>(async (get, { access }) => {
   const vehicle = await new OrbiqSelectedVehicleState(access).future();
@@ -88,3 +116,12 @@ export const invalidateOrbiqFeatureState = (access: StoreAccess = appStore): voi
   merged.invalidate(access);
 
 registerUserState(() => merged.reset(appStore));
+
+/** The count of switched-on alerts of the selected car; none while the settings load or when they failed. */
+export const orbiqFeatureCountStateProvider = atom<number | null>((get) => {
+  const state = get(merged.provider);
+  const vehicle = AsyncValue.latest(get(orbiqSelectedVehicleStateProvider)) ?? null;
+  const alert = AsyncValue.latest(state) ?? null;
+  if (state.status === 'error' || alert === null || vehicle === null) return null;
+  return orbiqFeatureCount(vehicle, alert);
+});
