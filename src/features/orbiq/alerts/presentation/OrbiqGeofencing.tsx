@@ -1,4 +1,4 @@
-import { useStore } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
@@ -34,6 +34,7 @@ import {
   invalidateOrbiqFeatureState,
   isGuestAlertActive,
   type OrbiqMergedAlert,
+  orbiqFeatureStateProvider,
 } from '../state/orbiq_feature_state';
 import { logAlertSwitch, MergedAlertSheet } from './alert_sheet_parts';
 import styles from './alerts.module.css';
@@ -384,8 +385,10 @@ function MyLocationIcon() {
 function GeofencePage({ variant, vin }: { variant: Variant; vin: string }) {
   const t = useTranslations();
   const ready = useRouteVin(vin);
+  // Without a map to lie over, a failed read is shown under the usual app bar.
+  const failed = useAtomValue(orbiqFeatureStateProvider).status === 'error';
   return (
-    <OrbiqScreenLayout title={configurationName(t, variant)} hideAppBar resizeForKeyboard={false}>
+    <OrbiqScreenLayout title={configurationName(t, variant)} hideAppBar={!failed} resizeForKeyboard={false}>
       {ready && <MergedAlertSheet render={(alert) => <GeofenceForm variant={variant} alert={alert} />} />}
     </OrbiqScreenLayout>
   );
