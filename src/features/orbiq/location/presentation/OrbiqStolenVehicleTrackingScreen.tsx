@@ -133,7 +133,7 @@ export function OrbiqTrackVehicleScreen({ pollMs = TRACKING_POLL_MS }: { pollMs?
           </div>
           <div className={styles.selectedCard} data-testid="svt-card">
             <LastUpdateLine detail={tracking} pattern="d/MM/yyyy • HH:mm:ss" />
-            <OrbiqVehicleCard vehicle={vehicle} hideSvtFlag />
+            <OrbiqVehicleCard vehicle={vehicle} showTelematicsChip={false} hideSvtFlag />
             <div className={styles.addressRow}>
               <PinIcon />
               {tracking !== null && (
