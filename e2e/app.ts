@@ -103,6 +103,8 @@ export async function recordShownPaths(page: Page): Promise<() => Promise<string
 /** From the home tab to the hub with the car of that plate selected, past the learn modal a new user meets. */
 export async function openOrbiqVehicle(page: Page, plate: string) {
   await page.getByRole('button', { name: 'Orbiq', exact: true }).first().click();
+  // The menu's action loads on the tap: home's own card of the car is still there until the hub opens.
+  await expect(page).toHaveURL(/\/orbiq$/);
   await page
     .getByRole('button', { name: new RegExp(plate) })
     .first()
