@@ -61,6 +61,7 @@ function statusTexts(t: Texts, state: VehicleStolenImmobilizerState) {
 /** The state in words; while it cannot be told, a way to ask again. */
 export function OrbiqImmobilizerStatusCard() {
   const t = useTranslations();
+  const store = useStore();
   const state = useAtomValue(orbiqImmobilizerStateProvider);
   let content = null;
   if (state.status === 'loading') content = <LoadingCircularLines size={24} />;
@@ -68,7 +69,7 @@ export function OrbiqImmobilizerStatusCard() {
     content = (
       <>
         <p className={styles.statusText}>{t.orbiq_screen.common.error}</p>
-        <OutlinedButton onClick={() => invalidateOrbiqImmobilizerState()}>{t.retry}</OutlinedButton>
+        <OutlinedButton onClick={() => invalidateOrbiqImmobilizerState(store)}>{t.retry}</OutlinedButton>
       </>
     );
   } else {
