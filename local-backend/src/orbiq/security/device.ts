@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import type { Context } from '../../module.ts';
-import { featureVehicle, vinHeader } from '../feature_access.ts';
+import { featureAccess, featureVehicle, vinHeader } from '../feature_access.ts';
 import { type Geofence, geofenceOf, immobilizerCodeOf, writeGeofence } from './store.ts';
 
 const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
@@ -81,10 +81,12 @@ function geofenceRoutes(app: FastifyInstance, { db, sessions }: Context): void {
     async (request, reply) => {
       const user = sessions.require(request);
       const area = request.body.GEO_FENCING_AREA_NO;
-      const vehicle = featureVehicle(db, user.id, vinHeader(request), AREA_ITEMS[area] ?? 'geofencing');
+      const item = AREA_ITEMS[area] ?? 'geofencing';
+      const { vehicle, allowed } = featureAccess(db, user.id, vinHeader(request), item);
       const fence = geofenceOf(db, vehicle.vin, area);
-      // A switched-off fence is no fence to the module.
-      if (fence === undefined || fence.activated !== 1) return sendItems(reply, []);
+      // A switched-off fence is no fence to the module; one not shared with the caller is none to them,
+      // so that the features they do have still read.
+      if (!allowed || fence === undefined || fence.activated !== 1) return sendItems(reply, []);
       return sendItems(reply, [{ VIN: vehicle.vin, GEO_FENCING_AREA_SETTINGS: areaJson(fence) }]);
     },
   );

@@ -193,3 +193,56 @@ describe('geofences', () => {
     expect(raised.body.data.delivered).toBe(delivered);
   });
 });
+
+describe('a member with some features shared', () => {
+  // The other account is a member of the main car with the geofence shared and nothing else.
+  const member = () => server.signIn(otherUser.id);
+  const vin = orbiqVehicles.lqlm2;
+
+  it.each([
+    ['the owner’s fence it shares', '/GeoFencing/GetDetail', { GEO_FENCING_AREA_NO: 0 }, 1],
+    ['the guest’s fence it does not', '/GeoFencing/GetDetail', { GEO_FENCING_AREA_NO: 1 }, 0],
+    ['the speed alert it does not', '/SpeedAlert/GetDetail', { SPEED_ALERT_MODE: 0 }, 0],
+    [
+      'the time fence it does not',
+      '/TimeFencingAlert/GetDetail',
+      { TIME_FENCING_ALERT_MODE: 0, INDEX: 0 },
+      0,
+    ],
+  ])(
+    'reads %s (items: %i), so the rest of its alert settings still read',
+    async (_case, path, body, count) => {
+      await device(vin, '/SpeedAlert/Update', {
+        SPEED_ALERT_ACTIVATED: 1,
+        SPEED_ALERT_MODE: 0,
+        SPEED_ALERT_SETTING: { MAX_SPEED: 80 },
+      });
+      const read = await device(vin, path, body, member());
+      expect(read.status).toBe(200);
+      expect(read.body).toMatchObject({ count });
+    },
+  );
+
+  it.each([
+    [
+      'the guest’s fence',
+      '/GeoFencing/Update',
+      {
+        GEO_FENCING_ACTIVATED: 1,
+        GEO_FENCING_AREA_NO: 1,
+        GEO_FENCING_AREA_SETTINGS: { LATITUDE: '-6.2', LONGITUDE: '106.8', RADIUS: 5, DETECTION_FLAG: 2 },
+      },
+    ],
+    [
+      'the guest’s speed limit',
+      '/SpeedAlert/Update',
+      {
+        SPEED_ALERT_ACTIVATED: 1,
+        SPEED_ALERT_MODE: 1,
+        SPEED_ALERT_SETTING: { MAX_SPEED: 80 },
+      },
+    ],
+  ])('may not change %s', async (_case, path, body) => {
+    expect((await device(vin, path, body, member())).status).toBe(403);
+  });
+});
