@@ -45,6 +45,7 @@ import { myMorvekModule } from './my_morvek/index.ts';
 import { orbiqAlertsModule } from './orbiq/alerts/index.ts';
 import { orbiqHealthModule } from './orbiq/health/index.ts';
 import { orbiqModule } from './orbiq/index.ts';
+import { orbiqSecurityModule } from './orbiq/security/index.ts';
 import { orbiqTripsModule } from './orbiq/trips_routes.ts';
 import { orbiqWifiModule } from './orbiq/wifi/index.ts';
 import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
@@ -112,6 +113,7 @@ export const modules: readonly BackendModule[] = [
   orbiqHealthModule,
   orbiqWifiModule,
   orbiqAlertsModule,
+  orbiqSecurityModule,
   orbiqTripsModule,
   qirProxyModule,
   qirFilesModule,

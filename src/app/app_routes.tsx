@@ -25,8 +25,10 @@ import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin
 import { membersRoutes, memberVehicleRoutes } from '#/features/members';
 import { requestAccessToMasterRoutes } from '#/features/members/requests/routes';
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
+import { orbiqAlertRoutes } from '#/features/orbiq/alerts/routes';
 import { orbiqCaseRoutes } from '#/features/orbiq/cases/routes';
 import { orbiqHealthRoutes } from '#/features/orbiq/health/routes';
+import { orbiqImmobilizerRoutes } from '#/features/orbiq/immobilizer/routes';
 import { orbiqLocationRoutes } from '#/features/orbiq/location/routes';
 import { orbiqHubRoutes } from '#/features/orbiq/routes';
 import { orbiqAreaRoutes } from '#/features/orbiq/subscription/routes';
@@ -252,6 +254,8 @@ export function appRouteTable({
     ...orbiqHealthRoutes(),
     ...orbiqWifiRoutes(),
     ...orbiqLocationRoutes(),
+    ...orbiqImmobilizerRoutes(),
+    ...orbiqAlertRoutes(),
     ...orbiqTripsRoutes(),
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
