@@ -27,6 +27,7 @@ import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
 import { orbiqCaseRoutes } from '#/features/orbiq/cases/routes';
 import { orbiqHealthRoutes } from '#/features/orbiq/health/routes';
 import { orbiqLocationRoutes } from '#/features/orbiq/location/routes';
+import { orbiqRewardsRoutes } from '#/features/orbiq/rewards/routes';
 import { orbiqHubRoutes } from '#/features/orbiq/routes';
 import { orbiqAreaRoutes } from '#/features/orbiq/subscription/routes';
 import { orbiqTripsRoutes } from '#/features/orbiq/trips/routes';
@@ -239,6 +240,7 @@ export function appRouteTable({
     ...orbiqWifiRoutes(),
     ...orbiqLocationRoutes(),
     ...orbiqTripsRoutes(),
+    ...orbiqRewardsRoutes(),
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
     wacRoute(),

@@ -46,7 +46,11 @@ describe('the rewards programme at the local centre', () => {
     const joined = await inquiry(orbiqVehicles.lqlm2);
     expect(joined.insurance?.name).toBe('Asuransi Mitra Morvek');
     // A zone-less local time, as the centre writes it.
-    expect(joined.rewardProgramInsurance?.consentDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+    const consent = joined.rewardProgramInsurance?.consentDate ?? '';
+    expect(consent).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+    // Forty days before the seed, in Jakarta time.
+    const days = (Date.now() - Date.parse(`${consent}+07:00`)) / 86_400_000;
+    expect(Math.round(days)).toBe(40);
     expect(await inquiry(orbiqVehicles.gqlmEndingLeased)).toEqual({});
   });
 
@@ -68,7 +72,7 @@ describe('the rewards programme at the local centre', () => {
       haveRewardProgram: true,
       contractEffectiveFrom: expect.any(String),
       contractffectiveTo: expect.any(String),
-      consentDate: expect.any(String),
+      consentDate: expect.stringMatching(/^20\d{2}-/),
     });
     expect(records.body.data.slice(1).every((record) => !record.haveRewardProgram)).toBe(true);
     expect((await monthlyScore(orbiqVehicles.gqlmEndingLeased, SCORING_INSURER.name)).status).toBe(200);

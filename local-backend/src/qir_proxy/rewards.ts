@@ -19,6 +19,7 @@ const SEEDED_CONSENT_DAYS = 40;
 interface Enrolment {
   partnerCode: string;
   partnerName: string;
+  /** Epoch milliseconds, as the enrolment route writes it. */
   enrolledAt: number;
 }
 
@@ -48,7 +49,7 @@ export function rewardValueChain(db: Db, vin: string) {
   return {
     insurance: { name: enrolment.partnerName },
     // Local wall-clock time without a zone, as the centre writes its times.
-    rewardProgramInsurance: { consentDate: jakartaText(enrolment.enrolledAt * 1000) },
+    rewardProgramInsurance: { consentDate: jakartaText(enrolment.enrolledAt) },
   };
 }
 
@@ -63,14 +64,14 @@ export function programmeInsurance(db: Db, vin: string) {
     .all(vin) as { insurance_name: string; policy_number: string }[];
   const records = [];
   if (enrolment !== undefined) {
-    const start = jakartaDayStart(enrolment.enrolledAt);
+    const start = jakartaDayStart(Math.floor(enrolment.enrolledAt / 1000));
     const own = rows.find((row) => row.insurance_name === enrolment.partnerName);
     records.push({
       id: 1,
       contractNo: own?.policy_number ?? `RP-${enrolment.partnerCode}-${vin.slice(-6)}`,
       contractEffectiveFrom: jakartaText(start * 1000),
       contractffectiveTo: jakartaText((start + CONTRACT_DAYS * DAY_S) * 1000),
-      consentDate: jakartaText(enrolment.enrolledAt * 1000),
+      consentDate: jakartaText(enrolment.enrolledAt),
       insuranceName: enrolment.partnerName,
       haveRewardProgram: true,
       vin,
@@ -109,7 +110,7 @@ export function seedRewards(db: Db, now = nowSeconds()): void {
   db.prepare(
     `INSERT OR IGNORE INTO lc_reward_enrolments (vin, partner_code, user_id, enrolled_at)
      SELECT v.vin, 'AMM01', v.user_id, ? FROM vehicles v WHERE v.vin = ?`,
-  ).run(now - SEEDED_CONSENT_DAYS * DAY_S, orbiqVehicles.lqlm2);
+  ).run((now - SEEDED_CONSENT_DAYS * DAY_S) * 1000, orbiqVehicles.lqlm2);
   const today = jakartaDayStart(now);
   db.prepare(
     `INSERT OR IGNORE INTO insurance_policies (id, vin, position, insurance_name, policy_number, types)
