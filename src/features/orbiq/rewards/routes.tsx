@@ -3,16 +3,11 @@ import type { RouteDefinition } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 import { isProgrammeTrip } from './domain/programme_trip';
 
-const screen = <
-  K extends
-    | 'OrbiqRewardsProgramScreen'
-    | 'OrbiqRewardsProgramInfo'
-    | 'OrbiqRewardsProgramDrivingScoreScreen'
-    | 'OrbiqRewardsProgramDrivingReportScreen'
-    | 'OrbiqRewardsProgramDrivingReportDetailScreen',
->(
-  name: K,
-) => routeScreen(() => import('./screens').then((module) => module[name]), { texts: ['orbiq'] });
+type Screens = typeof import('./screens');
+
+// The map of a trip's detail reads the profile group's texts as well.
+const screen = <K extends Exclude<keyof Screens, 'openAddRewardsProgramModal'>>(name: K) =>
+  routeScreen(() => import('./screens').then((module) => module[name]), { texts: ['orbiq', 'profile'] });
 
 const OrbiqRewardsProgramScreen = screen('OrbiqRewardsProgramScreen');
 const OrbiqRewardsProgramInfo = screen('OrbiqRewardsProgramInfo');
