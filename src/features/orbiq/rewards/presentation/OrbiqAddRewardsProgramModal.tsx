@@ -12,6 +12,7 @@ import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
 import { OrbiqVehicleListState } from '../../state/orbiq_vehicle_states';
 import { orbiqLocalCenterRepositoryOf } from '../../subscription/data/local_center_repository_provider';
+import type { OrbiqLocalCenterRepository } from '../../subscription/data/orbiq_local_center_repository';
 import { OrbiqRewardsProgramState } from '../state/rewards_program_state';
 import styles from './rewards.module.css';
 
@@ -23,6 +24,8 @@ export interface OrbiqAddRewardsProgramModalProps {
   /** Opened after a vehicle's registration: it says the programme can be joined later too. */
   isFromRegistration: boolean;
   close: () => void;
+  /** The enrolment; the local centre's by default. */
+  repository?: Pick<OrbiqLocalCenterRepository, 'addRewardsProgram'>;
 }
 
 /** The owner's consent to the insurer's scoring, and the enrolment it allows. */
@@ -32,6 +35,7 @@ export function OrbiqAddRewardsProgramModal({
   insuranceName,
   isFromRegistration,
   close,
+  repository,
 }: OrbiqAddRewardsProgramModalProps) {
   const t = useTranslations();
   const store = useStore();
@@ -42,11 +46,8 @@ export function OrbiqAddRewardsProgramModal({
   const join = async () => {
     if (!consent || submitting) return;
     setSubmitting(true);
-    const joined = await orbiqLocalCenterRepositoryOf(store).addRewardsProgram(
-      insuranceName,
-      subcriptionId,
-      vin,
-    );
+    const enrolment = repository ?? orbiqLocalCenterRepositoryOf(store);
+    const joined = await enrolment.addRewardsProgram(insuranceName, subcriptionId, vin);
     const activation = t.orbiq_screen.rewards_program_screen.activate;
     if (!joined) {
       showCustomNotification(activation.failed, 'error', MessageIcons.errorRounded);
@@ -98,7 +99,7 @@ export function OrbiqAddRewardsProgramModal({
 
 /** Opens the join dialog over the current page; resolves when it closes. */
 export async function openAddRewardsProgramModal(
-  props: Omit<OrbiqAddRewardsProgramModalProps, 'close'>,
+  props: Omit<OrbiqAddRewardsProgramModalProps, 'close' | 'repository'>,
 ): Promise<void> {
   await loadTextGroups(['orbiq']);
   await openOverlay<void>({
