@@ -23,6 +23,7 @@ import {
   type QirInsuranceTripListObj,
 } from '../data/qir_insurance_records';
 import { MapEventType, type TripTrack, tripTrack } from '../domain/trip_map';
+import { Spinner } from './OrbiqRewardsProgramScreen';
 import styles from './rewards.module.css';
 import { RewardsIcon, type RewardsIconName } from './rewards_icons';
 import { OrbiqRewardsProgramScoreCircleSmall } from './score_cards';
@@ -272,13 +273,7 @@ function OrbiqRewardsProgramTripMap({ trip }: { trip: QirInsuranceTripListObj })
     if (failed) closeWithDataUnavailable();
   }, [failed]);
   if (ready === null || failed) return null;
-  if (track === null) {
-    return (
-      <div className={styles.center}>
-        <span className={styles.buttonSpinner} role="progressbar" />
-      </div>
-    );
-  }
+  if (track === null) return <Spinner />;
   return (
     <MorvekMap
       initialPosition={track.track[0] ?? null}

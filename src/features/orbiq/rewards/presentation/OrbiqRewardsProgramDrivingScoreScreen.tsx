@@ -23,19 +23,11 @@ import {
   type TimelineLine,
   timelineLayout,
 } from '../domain/score_rules';
-import { policyPeriod } from './OrbiqRewardsProgramScreen';
+import { policyPeriod, Spinner } from './OrbiqRewardsProgramScreen';
 import styles from './rewards.module.css';
 import { RewardsIcon, type RewardsIconName } from './rewards_icons';
 import { OrbiqRewardsProgramAvgScoreCard } from './score_cards';
 import { qirKey, useQirRead, useRewardsContext } from './use_rewards';
-
-function Spinner() {
-  return (
-    <div className={styles.center}>
-      <span className={styles.buttonSpinner} role="progressbar" />
-    </div>
-  );
-}
 
 /** One straight joining line of the timeline. */
 function LinePainter({ line }: { line: TimelineLine }) {

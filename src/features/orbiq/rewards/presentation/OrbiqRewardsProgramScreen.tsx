@@ -20,7 +20,8 @@ import { useRewardsContext } from './use_rewards';
 
 const isLoading = (value: { status: string }) => value.status === 'loading';
 
-function Spinner() {
+/** The programme's centred spinner, with 32 of space around it. */
+export function Spinner() {
   return (
     <div className={styles.center}>
       <span className={styles.buttonSpinner} role="progressbar" />
