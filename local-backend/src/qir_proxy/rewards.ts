@@ -53,6 +53,27 @@ export function rewardValueChain(db: Db, vin: string) {
   };
 }
 
+/** The car's own policy with the programme's insurer: its number and its cover's first and last day. */
+function policyOf(db: Db, vin: string, insurerName: string) {
+  const row = db
+    .prepare(
+      'SELECT policy_number, types FROM insurance_policies WHERE vin = ? AND insurance_name = ? ORDER BY position',
+    )
+    .get(vin, insurerName) as { policy_number: string; types: string } | undefined;
+  if (row === undefined) return undefined;
+  try {
+    const types = JSON.parse(row.types) as { startDate: number; endDate: number }[];
+    if (types.length === 0) return undefined;
+    return {
+      number: row.policy_number,
+      start: Math.min(...types.map((type) => type.startDate)),
+      end: Math.max(...types.map((type) => type.endDate)),
+    };
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The insurance records of a subscription's vehicle: the programme's contract first once enrolled,
  * then the subscription's other insurers. "contractffectiveTo" is the centre's own spelling.
@@ -64,13 +85,15 @@ export function programmeInsurance(db: Db, vin: string) {
     .all(vin) as { insurance_name: string; policy_number: string }[];
   const records = [];
   if (enrolment !== undefined) {
-    const start = jakartaDayStart(Math.floor(enrolment.enrolledAt / 1000));
     const own = rows.find((row) => row.insurance_name === enrolment.partnerName);
+    const policy = policyOf(db, vin, enrolment.partnerName);
+    const start = policy?.start ?? jakartaDayStart(Math.floor(enrolment.enrolledAt / 1000));
+    const end = policy?.end ?? start + CONTRACT_DAYS * DAY_S;
     records.push({
       id: 1,
-      contractNo: own?.policy_number ?? `RP-${enrolment.partnerCode}-${vin.slice(-6)}`,
+      contractNo: policy?.number ?? own?.policy_number ?? `RP-${enrolment.partnerCode}-${vin.slice(-6)}`,
       contractEffectiveFrom: jakartaText(start * 1000),
-      contractffectiveTo: jakartaText((start + CONTRACT_DAYS * DAY_S) * 1000),
+      contractffectiveTo: jakartaText(end * 1000),
       consentDate: jakartaText(enrolment.enrolledAt),
       insuranceName: enrolment.partnerName,
       haveRewardProgram: true,

@@ -1,7 +1,10 @@
 import { useTranslations } from '#/gen/i18n';
+import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
 import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';
 import styles from './rewards.module.css';
+
+const BANNER = 'assets/images/rewards_program_banner.svg';
 
 /** What the safe-driving rewards are, and their terms. */
 export function OrbiqRewardsProgramNoConsentScreen() {
@@ -17,7 +20,7 @@ export function OrbiqRewardsProgramNoConsentScreen() {
   ];
   return (
     <div>
-      <div className={styles.infoBanner} role="img" aria-label={programme.save_driving_rewards.title} />
+      <img className={styles.infoBanner} src={assetUrl(BANNER)} alt="" />
       <div className={styles.infoPanel}>
         <h2>{programme.save_driving_rewards.title}</h2>
         <p>{programme.save_driving_rewards.description}</p>
