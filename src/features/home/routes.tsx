@@ -5,7 +5,7 @@ import type { HomeHostDependencies } from './presentation/screens/home_screen_de
 
 const HomeScreen = routeScreen(
   () => import('./presentation/screens/HomeScreen').then((module) => module.HomeScreen),
-  { texts: ['home', 'profile', 'activity', 'ordersAndDealers'] },
+  { texts: ['home', 'profile'] },
 );
 
 export type HomeRouteDependencies = HomeHostDependencies;

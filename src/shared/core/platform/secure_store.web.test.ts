@@ -106,4 +106,37 @@ describe('the browser secure store', () => {
     await store.write('auth', 'x');
     expect(await store.read('auth')).toBe('x');
   });
+
+  it('makes no key until a value is sealed, and keeps a value whose key cannot be loaded', async () => {
+    const databaseName = freshName();
+    const subtle = globalThis.crypto.subtle;
+    const withKeys = (generateKey: SubtleCrypto['generateKey']) =>
+      ({
+        generateKey,
+        encrypt: subtle.encrypt.bind(subtle),
+        decrypt: subtle.decrypt.bind(subtle),
+      }) as unknown as SubtleCrypto;
+    let keysMade = 0;
+    const counting = withKeys(((...args: [AlgorithmIdentifier, boolean, KeyUsage[]]) => {
+      keysMade += 1;
+      return subtle.generateKey(...args);
+    }) as SubtleCrypto['generateKey']);
+    const first = createWebSecureStore({ databaseName, subtle: () => counting });
+    expect(await first.read('auth')).toBeNull();
+    expect(keysMade).toBe(0);
+    await first.write('auth', 'session');
+    expect(keysMade).toBe(1);
+
+    // A run whose key cannot be made: the sealed value stays for a run that can open it.
+    const keyless = `${databaseName}-keyless`;
+    const failing = withKeys((() =>
+      Promise.reject(new Error('no crypto today'))) as SubtleCrypto['generateKey']);
+    const broken = createWebSecureStore({ databaseName: keyless, subtle: () => failing });
+    expect(await broken.read('nothing')).toBeNull();
+    await putRaw(keyless, 'auth', { iv: new Uint8Array(12), data: new ArrayBuffer(16) });
+    expect(await broken.read('auth')).toBeNull();
+    expect((await rawEntries(keyless, 'values')).has('auth')).toBe(true);
+    await broken.write('auth', 'in memory');
+    expect(await broken.read('auth')).toBe('in memory');
+  });
 });

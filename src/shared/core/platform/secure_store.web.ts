@@ -55,12 +55,21 @@ function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
   return done(request);
 }
 
+class KeyUnavailable extends Error {
+  constructor(cause: unknown) {
+    super('the secure store has no key', { cause });
+  }
+}
+
 export function createWebSecureStore(options: WebSecureStoreOptions = {}): SecureStore {
   const databaseName = options.databaseName ?? 'secure-store';
   const factoryOf = options.indexedDB ?? (() => globalThis.indexedDB);
   const subtleOf = options.subtle ?? (() => globalThis.crypto?.subtle);
 
-  type Backend = { db: IDBDatabase; key: CryptoKey; subtle: SubtleCrypto } | { fallback: SecureStore };
+  // The key is loaded (or made) when a value is first sealed or opened: a first start that finds
+  // nothing stored never generates one.
+  type Backend =
+    { db: IDBDatabase; key: () => Promise<CryptoKey>; subtle: SubtleCrypto } | { fallback: SecureStore };
   let backend: Promise<Backend> | undefined;
 
   async function loadKey(db: IDBDatabase, subtle: SubtleCrypto): Promise<CryptoKey> {
@@ -91,7 +100,8 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
       }
       try {
         const db = await openDatabase(factory, databaseName);
-        return { db, key: await loadKey(db, subtle), subtle };
+        let key: Promise<CryptoKey> | undefined;
+        return { db, key: () => (key ??= loadKey(db, subtle)), subtle };
       } catch (error) {
         logger.error('the secure store could not open; secrets last for this run only', { error });
         return { fallback: createMemorySecureStore() };
@@ -103,12 +113,25 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
   // One operation at a time, in call order, so a later write can never be overtaken by an earlier one.
   let queue: Promise<unknown> = Promise.resolve();
   const serial = <T>(task: (backend: Backend) => Promise<T>): Promise<T> => {
-    const run = queue.then(open).then(task);
+    const run = queue.then(open).then(async (store) => {
+      try {
+        return await task(store);
+      } catch (error) {
+        if (!(error instanceof KeyUnavailable)) throw error;
+        logger.error('the secure store could not keep its key; secrets last for this run only', { error });
+        backend = Promise.resolve({ fallback: createMemorySecureStore() });
+        return task(await backend);
+      }
+    });
     queue = run.catch(() => undefined);
     return run;
   };
 
   const additionalData = (key: string) => new TextEncoder().encode(key);
+  const keyOf = (store: { key: () => Promise<CryptoKey> }): Promise<CryptoKey> =>
+    store.key().catch((error: unknown) => {
+      throw new KeyUnavailable(error);
+    });
 
   return {
     read: (key) =>
@@ -116,6 +139,8 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
         if ('fallback' in store) return store.fallback.read(key);
         const sealed: unknown = await done(store.db.transaction(VALUES).objectStore(VALUES).get(key));
         if (sealed === undefined) return null;
+        // Outside the try: a value is dropped only when its key exists and cannot open it.
+        const cryptoKey = await keyOf(store);
         try {
           if (!isSealed(sealed)) throw new TypeError('not a sealed value');
           const plain = await store.subtle.decrypt(
@@ -124,7 +149,7 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
               iv: sealed.iv as Uint8Array<ArrayBuffer>,
               additionalData: additionalData(key),
             },
-            store.key,
+            cryptoKey,
             sealed.data,
           );
           return new TextDecoder().decode(plain);
@@ -143,7 +168,7 @@ export function createWebSecureStore(options: WebSecureStoreOptions = {}): Secur
         const iv = crypto.getRandomValues(new Uint8Array(12));
         const data = await store.subtle.encrypt(
           { name: 'AES-GCM', iv, additionalData: additionalData(key) },
-          store.key,
+          await keyOf(store),
           new TextEncoder().encode(value),
         );
         const transaction = store.db.transaction(VALUES, 'readwrite');

@@ -1,13 +1,24 @@
 import { useAtomValue, useStore } from 'jotai';
 import type { Ref } from 'react';
-import { useTranslations } from '#/gen/i18n';
+import { loadTextGroups, useTranslations } from '#/gen/i18n';
+import { logger } from '#/shared/core/logger';
+import type { AppStore } from '#/shared/core/state/store';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { HomeMenu } from '../domain/home_menu';
-import { getVoidCallback } from './home_menu_actions';
+import type { HomeMenuType } from '../domain/home_menu_type';
 import { HomeMenuState, homeMenuStateProvider } from './home_menu_state';
 import { MenuTileItemGrid } from './MenuTiles';
 import styles from './menu.module.css';
 import { HomeMenuIcon } from './menu_icons';
+
+// The actions (sign-in guards, the user's vehicles, the rating prompt) load on the first tap: home
+// shows its menu without them.
+const tapMenu = (type: HomeMenuType, store: AppStore) => () => {
+  // The accessories guard's sheet reads the orders texts.
+  Promise.all([import('./home_menu_actions'), loadTextGroups(['ordersAndDealers'])])
+    .then(([{ getVoidCallback }]) => getVoidCallback(type, { store })())
+    .catch((error: unknown) => logger.warn('home menu: the tap could not run', { error: String(error) }));
+};
 
 export interface ListMenusProps {
   /** The home screen's anchor for its coach-mark tour. */
@@ -34,7 +45,7 @@ export function ListMenus({ ref }: ListMenusProps) {
                     label={HomeMenu.getStringByType(menu.type, t)}
                     icon={<HomeMenuIcon type={menu.type} />}
                     isNew={menu.isNew}
-                    onTap={getVoidCallback(menu.type, { store })}
+                    onTap={tapMenu(menu.type, store)}
                   />
                 </div>
               ))}
