@@ -61,6 +61,13 @@ test('an owner joins the rewards programme, reads the scores, and finds a new dr
   // The main car took part already; a link to its programme opens on its trips of the day.
   await page.goto(`/orbiq/rewards-program/driving-report?vin=${LQLM2_VIN}`);
   await expect(page.getByText('B 1234 MRV')).toBeVisible();
+  const day = page.getByRole('region', { name: 'Perjalanan' });
+  await expect(
+    day
+      .getByTestId('rewards-trip')
+      .or(day.getByText(/^Tidak ada laporan berkendara/))
+      .first(),
+  ).toBeVisible();
   const before = await trips(page).count();
 
   // A drive of twenty minutes, played fast, ends as one more scored trip of today.
