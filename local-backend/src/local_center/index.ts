@@ -31,7 +31,7 @@ export function localCenterRoutes(app: FastifyInstance, { db, sessions }: Contex
         isTelematics: access.connected,
         // The service's own spelling.
         subcriptionId: subscription?.id ?? null,
-        valueChain: rewardValueChain(db, access.vin),
+        ...rewardValueChain(db, access.vin),
       });
     },
   );

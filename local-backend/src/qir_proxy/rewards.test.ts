@@ -51,7 +51,7 @@ describe('the rewards programme at the local centre', () => {
     // Forty days before the seed, in Jakarta time.
     const days = (Date.now() - Date.parse(`${consent}+07:00`)) / 86_400_000;
     expect(Math.round(days)).toBe(40);
-    expect(await inquiry(orbiqVehicles.gqlmEndingLeased)).toEqual({});
+    expect(await inquiry(orbiqVehicles.gqlmEndingLeased)).toBeUndefined();
   });
 
   it('enrols the GQLM car with the scoring insurer, which then scores it', async () => {
@@ -88,6 +88,6 @@ describe('the rewards programme at the local centre', () => {
 
   it('lets development withdraw a consent so that the car can join again', async () => {
     await call(server, 'POST', '/__dev/rewards/withdraw', { body: { vin: orbiqVehicles.lqlm2 } });
-    expect(await inquiry(orbiqVehicles.lqlm2)).toEqual({});
+    expect(await inquiry(orbiqVehicles.lqlm2)).toBeUndefined();
   });
 });

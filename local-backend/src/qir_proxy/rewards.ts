@@ -42,14 +42,19 @@ export function scoresVehicle(db: Db, vin: string, insurerName: string): boolean
   );
 }
 
-/** What the status inquiry tells of the programme: nothing until the owner has consented. */
+/**
+ * What the status inquiry adds of the programme: a value chain once the owner has consented, nothing
+ * before (the inquiry then answers as it always has).
+ */
 export function rewardValueChain(db: Db, vin: string) {
   const enrolment = enrolmentOf(db, vin);
   if (enrolment === undefined) return {};
   return {
-    insurance: { name: enrolment.partnerName },
-    // Local wall-clock time without a zone, as the centre writes its times.
-    rewardProgramInsurance: { consentDate: jakartaText(enrolment.enrolledAt) },
+    valueChain: {
+      insurance: { name: enrolment.partnerName },
+      // Local wall-clock time without a zone, as the centre writes its times.
+      rewardProgramInsurance: { consentDate: jakartaText(enrolment.enrolledAt) },
+    },
   };
 }
 
