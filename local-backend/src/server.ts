@@ -9,6 +9,7 @@ import { proofHolder } from './accounts/proofs.ts';
 import { activityModule, activityServiceModule } from './activity/index.ts';
 import { addressesModule } from './addresses/module.ts';
 import { Sessions } from './auth/sessions.ts';
+import { catalogueModule } from './catalogue/index.ts';
 import { crmProxyModule } from './crm_proxy/index.ts';
 import { type Db, dropAll, openDatabase } from './db/database.ts';
 import { dealersModule, dealerWebhookModule } from './dealers/index.ts';
@@ -59,8 +60,10 @@ import { pagesModule } from './routes/pages.ts';
 import { remoteConfigModule } from './routes/remote_config.ts';
 import { telematicsModule } from './routes/telematics.ts';
 import { insurerListModule, serviceBookingDevModule, serviceBookingModule } from './service_booking/index.ts';
+import { surveyModule, surveyPagesModule } from './survey/index.ts';
 import { installTokenResolution, tokenizationRoutes } from './tokenization/routes.ts';
 import { TokenStore, tokenSchema } from './tokenization/store.ts';
+import { trackOrderModule } from './track_order/index.ts';
 import { vehicleRegistrationModule } from './vehicle_registration/index.ts';
 import { warrantyModule } from './warranty/index.ts';
 
@@ -89,6 +92,7 @@ export const modules: readonly BackendModule[] = [
   addressesModule,
   myMorvekModule,
   warrantyModule,
+  catalogueModule,
   crmProxyModule,
   accessRequestsModule,
   eFakturModule,
@@ -113,6 +117,9 @@ export const modules: readonly BackendModule[] = [
   insuranceModule,
   activityModule,
   activityServiceModule,
+  trackOrderModule,
+  surveyModule,
+  surveyPagesModule,
 ];
 
 export interface ServerOptions {

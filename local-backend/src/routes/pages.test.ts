@@ -25,22 +25,19 @@ const inline = (body: string, tag: 'script' | 'style') =>
 const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
 describe('stand-in pages', () => {
-  it.each([
-    '/pages/chatbot',
-    '/pages/survey/form',
-    '/pages/terms',
-    '/pages/legal/terms',
-    '/pages/legal/privacy-user',
-  ])('%s is an HTML page whose only script and style are the ones its policy allows', async (path) => {
-    const reply = await get(path);
-    expect(reply.statusCode).toBe(200);
-    expect(reply.headers['content-type']).toMatch(/^text\/html/);
-    expect(reply.headers['content-security-policy']).toBe(PAGE_SECURITY_POLICY);
-    expect(reply.headers['referrer-policy']).toBe('no-referrer');
-    expect(reply.body.match(/<script/g)).toHaveLength(1);
-    expect(PAGE_SECURITY_POLICY).toContain(`script-src ${hashOf(inline(reply.body, 'script'))}`);
-    expect(PAGE_SECURITY_POLICY).toContain(`style-src ${hashOf(inline(reply.body, 'style'))}`);
-  });
+  it.each(['/pages/chatbot', '/pages/terms', '/pages/legal/terms', '/pages/legal/privacy-user'])(
+    '%s is an HTML page whose only script and style are the ones its policy allows',
+    async (path) => {
+      const reply = await get(path);
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers['content-type']).toMatch(/^text\/html/);
+      expect(reply.headers['content-security-policy']).toBe(PAGE_SECURITY_POLICY);
+      expect(reply.headers['referrer-policy']).toBe('no-referrer');
+      expect(reply.body.match(/<script/g)).toHaveLength(1);
+      expect(PAGE_SECURITY_POLICY).toContain(`script-src ${hashOf(inline(reply.body, 'script'))}`);
+      expect(PAGE_SECURITY_POLICY).toContain(`style-src ${hashOf(inline(reply.body, 'style'))}`);
+    },
+  );
 
   it('reports link taps to the app frame that shows it', async () => {
     const { body } = await get('/pages/chatbot');

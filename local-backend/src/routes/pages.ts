@@ -3,10 +3,11 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { BackendModule } from '../module.ts';
 
 /**
- * Stand-in web pages for the in-app web view: a chatbot, a survey and the legal texts, each with links
+ * Stand-in web pages for the in-app web view: a chatbot and the legal texts, each with links
  * of every kind the view must tell apart. Inside the app's frame they report link taps to the app
  * instead of following them. They echo nothing of the request, so the enciphered values the chatbot
- * address carries in its query are never written back into a page.
+ * address carries in its query are never written back into a page. The survey site's pages, which
+ * read their surveys, live with the surveys (survey/routes/pages.ts) and are drawn the same way.
  */
 
 /** Tells the app about a tapped link when the page is shown inside it; outside, links work as usual. */
@@ -24,7 +25,9 @@ ul { padding-left: 18px; }
 li { margin: 10px 0; }
 a { color: #ce0718; font-weight: 700; }
 label { display: block; margin: 12px 0 4px; font-size: 14px; }
-input, textarea { width: 100%; box-sizing: border-box; padding: 8px; font: inherit; }
+input:not([type="radio"]):not([type="checkbox"]), textarea { width: 100%; box-sizing: border-box; padding: 8px; font: inherit; }
+fieldset { margin: 12px 0; border: 1px solid #d0d0d0; border-radius: 4px; }
+fieldset label { margin: 6px 0; }
 button { margin-top: 12px; min-height: 44px; padding: 0 16px; border: 0; border-radius: 4px; background: #ce0718; color: #fff; font-weight: 700; }`;
 
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
@@ -55,21 +58,6 @@ const pages = {
   chatbot: {
     title: 'Chatbot',
     body: `<p>Halo! Ini halaman pengganti chatbot. Pilih salah satu tautan di bawah.</p>${commonLinks}`,
-  },
-  survey: {
-    title: 'Survei Pengalaman',
-    body: `<p>Bagaimana pengalaman Anda?</p>
-<form method="get" action="/pages/survey/thanks">
-  <label for="score">Nilai (1-5)</label>
-  <input id="score" name="score" type="number" min="1" max="5" required>
-  <label for="note">Catatan</label>
-  <textarea id="note" name="note" rows="3" maxlength="200"></textarea>
-  <button type="submit">Kirim</button>
-</form>${commonLinks}`,
-  },
-  surveyThanks: {
-    title: 'Terima Kasih',
-    body: `<p>Terima kasih telah mengisi survei.</p><ul><li><a href="/activity">Lihat aktivitas</a></li></ul>`,
   },
   terms: {
     title: 'Syarat & Ketentuan',
@@ -103,9 +91,6 @@ const pages = {
 /** Paths of each page, all under "/pages" so that none can shadow an address of the app itself. */
 const routes: readonly (readonly [string, keyof typeof pages])[] = [
   ['/pages/chatbot', 'chatbot'],
-  ['/pages/survey', 'survey'],
-  ['/pages/survey/form', 'survey'],
-  ['/pages/survey/thanks', 'surveyThanks'],
   ['/pages/terms', 'terms'],
   ['/pages/privacy', 'privacy'],
   ['/pages/vantor-racing', 'vantorRacing'],

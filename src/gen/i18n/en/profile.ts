@@ -376,6 +376,7 @@ export const profile: typeof base = {
     },
   },
   car_delivery_confirmation_screen: {
+    play_video: 'Play video',
     orbiq_footnote: '*available on select models only',
     header: {
       title: 'Morvek Product Knowledge',

@@ -376,6 +376,7 @@ export const profile = {
     },
   },
   car_delivery_confirmation_screen: {
+    play_video: 'Putar video',
     orbiq_footnote: '*hanya tersedia di Mobil tertentu',
     header: {
       title: 'Morvek Product Knowledge',

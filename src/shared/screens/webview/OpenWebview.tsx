@@ -28,6 +28,8 @@ export interface OpenWebviewProps {
   navigate?: (path: string) => void;
   /** Hosts shown inside; the build setting when not given. */
   allowedHosts?: readonly string[];
+  /** Sees each address the page asks for before the rules below; true when it took the address. */
+  onNavigationRequest?: (address: string) => boolean;
 }
 
 const noAppRoutes = () => false;
@@ -49,6 +51,7 @@ export function OpenWebview({
   isAppRoute = noAppRoutes,
   navigate = pushRoute,
   allowedHosts,
+  onNavigationRequest,
 }: OpenWebviewProps) {
   const back = useBackNavigation();
   // Keyed by content, so a caller's new array with the same hosts changes nothing.
@@ -78,6 +81,7 @@ export function OpenWebview({
             context={context}
             isAppRoute={isAppRoute}
             navigate={navigate}
+            onNavigationRequest={onNavigationRequest}
           />
         ) : (
           <NotShownInside
@@ -97,15 +101,16 @@ interface WebFrameProps {
   context: Omit<NavigationContext, 'isAppRoute'>;
   isAppRoute: (path: string) => boolean;
   navigate: (path: string) => void;
+  onNavigationRequest: ((address: string) => boolean) | undefined;
 }
 
 /** The frame and its loading bar; link taps reported by the page go through the navigation rules. */
-function WebFrame({ firstUrl, label, context, isAppRoute, navigate }: WebFrameProps) {
+function WebFrame({ firstUrl, label, context, isAppRoute, navigate, onNavigationRequest }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [current, setCurrent] = useState(firstUrl);
   const [progress, setProgress] = useState(0);
-  const latest = useRef({ current, isAppRoute, navigate, context });
-  latest.current = { current, isAppRoute, navigate, context };
+  const latest = useRef({ current, isAppRoute, navigate, context, onNavigationRequest });
+  latest.current = { current, isAppRoute, navigate, context, onNavigationRequest };
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -116,6 +121,7 @@ function WebFrame({ firstUrl, label, context, isAppRoute, navigate }: WebFramePr
         ctx,
       );
       if (requested === undefined) return;
+      if (latest.current.onNavigationRequest?.(requested) === true) return;
       const decision = decideNavigation(requested, { ...ctx, isAppRoute: matches });
       switch (decision.kind) {
         case 'appRoute':

@@ -7,6 +7,7 @@ import { getDetailServiceMileageText } from '#/features/service_booking/domain/p
 import { openBottomSheetActivityDetailPrice } from '#/features/service_booking/presentation/confirm/BottomSheetActivityDetailPrice';
 import { lookupText, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { logEvent } from '#/shared/core/analytics';
 import { DealerIGVersionModel, dealerIGVersionStateProvider } from '#/shared/core/dealer';
 import { useProgrammePrice } from '#/shared/core/service_price/use_programme_price';
 import { ActivityDetailCard } from '#/shared/domain/activity/ActivityDetailParts';
@@ -17,8 +18,10 @@ import { MorvekChip } from '#/shared/widgets/chips';
 import { Alert } from '#/shared/widgets/display/Alert';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
-import { epochToDate, unixToDate } from '#/utils/common/date_common';
+import { epochToDate, getDateLocale, unixToDate } from '#/utils/common/date_common';
+import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 import { buildSurveyUrl } from '#/utils/common/launch_common';
+import { formatDate } from '#/utils/helpers/date_format';
 import { estimatedServiceDateTimeFormat } from '#/utils/helpers/date_time_helper';
 import { currencyFormat } from '#/utils/helpers/number_helper';
 import { getRouter } from '#/utils/routing/router_port';
@@ -208,14 +211,44 @@ export function InsuranceClaimCard({
   );
 }
 
-/** After the visit: the invitation to the service survey, or thanks for having answered it. */
+/** "Senin, 05 Februari 2024, 09:00-11:00": the visit as the answers event names it. */
+function visitDate(detail: ServiceBookingDetailModel): string {
+  const { appointmentDatetime, appointmentDatetimeStart, appointmentDatetimeEnd } = detail;
+  if (appointmentDatetime === null || appointmentDatetimeStart === null || appointmentDatetimeEnd === null)
+    return '';
+  const locale = getDateLocale();
+  const time = (seconds: number) => formatDate(unixToDate(seconds), 'HH:mm', locale);
+  return `${formatDate(unixToDate(appointmentDatetime), 'EEEE, dd MMMM yyyy', locale)}, ${time(appointmentDatetimeStart)}-${time(appointmentDatetimeEnd)}`;
+}
+
+function openSurveyAnswers(detail: ServiceBookingDetailModel): void {
+  void logEvent('view_survey_response', {
+    event_category: 'Aftersales',
+    event_feature: 'Track Order Status',
+    menu_section: 'Service Experience Survey',
+    service_category: capitalizeEachFirstLetter(
+      (detail.serviceCategory ?? '').replaceAll('_', ' ').toLowerCase(),
+    ),
+    vehicle_selected: `${detail.vehicleData.model} ${detail.vehicleData.variant}`,
+    dealer_selected: detail.outletName ?? '',
+    date: visitDate(detail),
+  });
+  void getRouter().pushNamed('/psfu-survey-response/:bookingID', { bookingID: detail.bookingID ?? '' });
+}
+
+/** After the visit: the invitation to the service survey, or the way to the answers given. */
 export function SurveySection({ detail }: { detail: ServiceBookingDetailModel }) {
-  const texts = useTranslations().activity_detail_screen.service.survey_response;
+  const t = useTranslations();
+  const texts = t.activity_detail_screen.service.survey_response;
   const answered = detail.surveyStatus === 'COMPLETED' || detail.surveyStatus === 'ISS_PENDING';
   return (
     <section className={styles.panel}>
       <p className={styles.line}>{answered ? texts.text.after_survey : texts.text.before_survey}</p>
-      {!answered && (
+      {answered ? (
+        <OutlinedButton block onClick={() => openSurveyAnswers(detail)}>
+          {t.my_survey_response_screen.title}
+        </OutlinedButton>
+      ) : (
         <FilledButton
           block
           onClick={() =>
@@ -328,18 +361,50 @@ export function ServiceSummary({
 }
 
 /** The advisor's check of the car, when it recommends anything. */
-export function InitialCheckResult({ vin, wac }: { vin: string; wac: WacModel | null }) {
+export function InitialCheckResult({
+  vehicle,
+  wac,
+}: {
+  vehicle: { readonly vin: string; readonly model: string; readonly policeNumber: string };
+  wac: WacModel | null;
+}) {
   const texts = useTranslations().activity_detail_screen.service.initial_check;
   if (wac === null || wac.recommendations.length === 0) return <div />;
+  const param = { vin: vehicle.vin, vehicleModel: vehicle.model, policeNumber: vehicle.policeNumber };
   return (
     <ActivityDetailCard title={texts.title}>
-      <div className={styles.rows}>
-        <p className={styles.muted}>{texts.desc}</p>
-        <OutlinedButton block onClick={() => void getRouter().push('/wac', { extra: { vin } })}>
+      <button
+        type="button"
+        className={styles.wacBanner}
+        onClick={() => void getRouter().push('/wac', { extra: param })}
+      >
+        <HandymanIcon />
+        <span>{texts.desc}</span>
+        <span className={styles.wacLink}>
           {texts.see_result}
-        </OutlinedButton>
-      </div>
+          <ChevronIcon size={16} />
+        </span>
+      </button>
     </ActivityDetailCard>
+  );
+}
+
+function HandymanIcon() {
+  return (
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="#fff"
+      strokeWidth="1.8"
+    >
+      <path
+        d="M14.7 6.3a4 4 0 0 0 5 5l-8.4 8.4a2 2 0 0 1-2.8-2.8l8.4-8.4ZM4 4l4 4M3 9l3-3"
+        strokeLinecap="round"
+      />
+    </svg>
   );
 }
 

@@ -1,0 +1,20 @@
+import type { BackendModule } from '../module.ts';
+import { answerRoutes } from './routes/answers.ts';
+import { surveyPageRoutes } from './routes/pages.ts';
+import { schema } from './schema.ts';
+import { seed } from './seed.ts';
+
+/** The follow-up surveys' recorded answers, after the activity timeline whose bookings they survey. */
+export const surveyModule: BackendModule = {
+  name: 'survey',
+  schema,
+  seed,
+  routes: answerRoutes,
+};
+
+/** The stand-in survey site, beside the app like the other stand-in pages. */
+export const surveyPagesModule: BackendModule = {
+  name: 'survey-pages',
+  prefix: '',
+  routes: surveyPageRoutes,
+};

@@ -1,0 +1,128 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../../db/database.ts';
+import { vehicleAccess } from '../../home/vehicles.ts';
+import { send } from '../../http/envelope.ts';
+import { HttpError, notFound } from '../../http/errors.ts';
+import { policiesOf } from '../../insurance/store.ts';
+import type { Context } from '../../module.ts';
+import { outletById } from '../../service_booking/catalogue.ts';
+import { type Survey, surveyById, surveyOfBooking } from '../store.ts';
+
+const ID = { type: 'string', minLength: 1, maxLength: 64 } as const;
+const idParams = { type: 'object', required: ['id'], properties: { id: ID } } as const;
+
+/** The caller's own or shared vehicle; a survey of any other vehicle is answered as unknown. */
+function ownSurvey(db: Db, userId: string, survey: Survey | undefined): Survey {
+  if (survey === undefined) throw notFound('Survey not found');
+  try {
+    vehicleAccess(db, userId, survey.vin);
+  } catch (error) {
+    if (error instanceof HttpError && error.statusCode === 403) throw notFound('Survey not found');
+    throw error;
+  }
+  return survey;
+}
+
+interface VehicleRow {
+  model: string;
+  variant: string;
+  police: string;
+}
+
+const vehicleOf = (db: Db, vin: string): VehicleRow =>
+  (db
+    .prepare(
+      'SELECT model_name AS model, variant_name AS variant, police_number AS police FROM vehicles WHERE vin = ?',
+    )
+    .get(vin) as VehicleRow | undefined) ?? { model: '', variant: '', police: '' };
+
+interface BookingRow {
+  outlet_id: string;
+  category: string;
+  slot_start: number;
+  slot_end: number;
+}
+
+function psfuJson(db: Db, survey: Survey) {
+  const booking = db
+    .prepare('SELECT outlet_id, category, slot_start, slot_end FROM sb_bookings WHERE booking_id = ?')
+    .get(survey.bookingID) as BookingRow | undefined;
+  const vehicle = vehicleOf(db, survey.vin);
+  return {
+    psfuStatusID: survey.id,
+    latestSurveyCompletedDate: survey.completedAt,
+    latestSurveyFilledFrom: survey.completedBy === 'QAVR' ? 'DEALER' : 'MOBILE',
+    latestSurveyDetails: survey.questions,
+    isSurveyExpired: survey.expired,
+    latestCompletedBy: survey.completedBy,
+    dealerLogoUrl: '',
+    outletName: booking === undefined ? '' : (outletById(db, booking.outlet_id)?.outletName ?? ''),
+    vehicleModelName: vehicle.model,
+    vehicleVariant: vehicle.variant,
+    appointmentDatetimeStart: booking?.slot_start ?? 0,
+    appointmentDatetimeEnd: booking?.slot_end ?? 0,
+    policeNumber: vehicle.police,
+    serviceType: booking?.category ?? '',
+  };
+}
+
+function pdfuJson(db: Db, userId: string, survey: Survey) {
+  const vehicle = vehicleOf(db, survey.vin);
+  const { insurance, ...header } = survey.header;
+  return {
+    pdfuStatusID: survey.id,
+    latestSurveyCompletedDate: survey.completedAt,
+    surveyDetails: survey.questions,
+    isSurveyExpired: survey.expired,
+    latestCompletedBy: survey.completedBy,
+    dealerLogoUrl: '',
+    outletName: '',
+    vehicleModelName: vehicle.model,
+    vehicleVariant: vehicle.variant,
+    spkNumber: '',
+    vin: survey.vin,
+    deliveryDateEstimationStart: 0,
+    deliveryDateEstimationEnd: 0,
+    status: '',
+    ...header,
+    vehicleInsuranceDetail: insurance === true ? { insurances: policiesOf(db, userId, survey.vin) } : null,
+  };
+}
+
+/** The recorded answers of the follow-up surveys, and the vehicle a survey belongs to. */
+export function answerRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.get<{ Params: { id: string } }>(
+    '/v2/mobile/pdfu/get-answers-mobile/:id',
+    { schema: { params: idParams } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const survey = ownSurvey(db, user.id, surveyById(db, request.params.id));
+      if (survey.kind !== 'PDFU') throw notFound('Survey not found');
+      return send(reply, pdfuJson(db, user.id, survey));
+    },
+  );
+
+  app.get<{ Querystring: { bookingID: string } }>(
+    '/v2/mobile/psfu/view-history',
+    {
+      schema: {
+        querystring: { type: 'object', required: ['bookingID'], properties: { bookingID: ID } },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const survey = ownSurvey(db, user.id, surveyOfBooking(db, request.query.bookingID));
+      return send(reply, psfuJson(db, survey));
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/v2/mobile/vehicle/survey/:id',
+    { schema: { params: idParams } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const survey = ownSurvey(db, user.id, surveyById(db, request.params.id));
+      return send(reply, { VIN: survey.vin });
+    },
+  );
+}

@@ -1,0 +1,200 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { updateProgress } from '../../activity/progress.ts';
+import type { Db } from '../../db/database.ts';
+import { nowSeconds } from '../../home/time.ts';
+import type { Context } from '../../module.ts';
+import { sendPage } from '../../routes/pages.ts';
+import { type QuestionJson, type Survey, saveAnswers, surveyById } from '../store.ts';
+
+/**
+ * The stand-in survey site: the form of a seeded survey, and after it a page of links back into the
+ * app, one for each path the app takes back from the survey (the answers, a service activity, a
+ * rebook, the vehicle's service programmes). Inside the app's frame the links are reported to the app.
+ */
+
+const FORM_BYTES = 16 * 1024;
+const ESSAY_LENGTH = 500;
+
+const escapeHtml = (text: string) =>
+  text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+
+const segment = (value: string) => encodeURIComponent(value);
+
+const notFoundPage = (reply: FastifyReply) =>
+  sendPage(reply.code(404), {
+    title: 'Survei Tidak Ditemukan',
+    body: '<p>Tautan survei ini tidak dikenal.</p>',
+  });
+
+const fieldName = (question: QuestionJson) => `q-${question.surveyAnswerID}`;
+
+const shownOnForm = (question: QuestionJson) => !(question.questionClassification ?? '').includes('VIDEO');
+
+function field(question: QuestionJson, note = ''): string {
+  const name = escapeHtml(fieldName(question));
+  const label = `${escapeHtml(question.questionDetail)}${note}`;
+  if (question.questionType === 'ESSAY') {
+    const id = `${name}-text`;
+    return `<label for="${id}">${label}</label>
+<textarea id="${id}" name="${name}" rows="3" maxlength="${ESSAY_LENGTH}">${escapeHtml(question.customerAnswer[0] ?? '')}</textarea>`;
+  }
+  const type = question.questionType === 'MULTI_SELECT' ? 'checkbox' : 'radio';
+  const options = question.answerFormat
+    .map((option) => {
+      const checked = question.customerAnswer.includes(option) ? ' checked' : '';
+      return `<label><input type="${type}" name="${name}" value="${escapeHtml(option)}"${checked}> ${escapeHtml(option)}</label>`;
+    })
+    .join('\n');
+  return `<fieldset><legend>${label}</legend>\n${options}\n</fieldset>`;
+}
+
+/** The questions a form asks: no video items, and only the customer-satisfaction part when started there. */
+const askedOnForm = (question: QuestionJson, startIss: boolean) =>
+  shownOnForm(question) && (!startIss || question.questionClassification === 'ISS');
+
+function formPage(survey: Survey, startIss: boolean): { title: string; body: string } {
+  const questions = survey.questions.filter((question) => askedOnForm(question, startIss));
+  const fields = questions
+    .map((question) => {
+      const followUps = (question.additionalQuestions ?? []).map((next) =>
+        field(next, ` (jika "${escapeHtml(next.questionTrigger?.[0] ?? '')}")`),
+      );
+      return [field(question), ...followUps].join('\n');
+    })
+    .join('\n');
+  return {
+    title: survey.kind === 'PSFU' ? 'Survei Pengalaman Servis' : 'Survei Pengalaman Sales',
+    body: `<p>Bagaimana pengalaman Anda?</p>
+<form method="post" action="/pages/survey/form">
+<input type="hidden" name="type" value="${survey.kind}">
+<input type="hidden" name="id" value="${escapeHtml(survey.id)}">
+${startIss ? '<input type="hidden" name="start" value="ISS">\n' : ''}${fields}
+<button type="submit">Kirim Jawaban</button>
+</form>`,
+  };
+}
+
+/** Every app path the survey leads back to, for this survey. */
+export function linksBack(survey: Survey): { href: string; label: string }[] {
+  const id = segment(survey.id);
+  if (survey.kind === 'PDFU')
+    return [
+      { href: `/pdfu-survey-response/${id}`, label: 'Lihat Jawaban Saya' },
+      { href: `/my-morvek-warranty/${id}`, label: 'Lihat Program Servis Kendaraan' },
+    ];
+  const booking = segment(survey.bookingID);
+  return [
+    { href: `/psfu-survey-response/${booking}`, label: 'Lihat Jawaban Saya' },
+    { href: `/activity/service/${booking}`, label: 'Lihat Detail Servis' },
+    { href: `/service-booking/${booking}`, label: 'Booking Servis Lagi' },
+    { href: `/my-morvek-warranty/${id}`, label: 'Lihat Program Servis Kendaraan' },
+  ];
+}
+
+const linkList = (survey: Survey) =>
+  `<ul>${linksBack(survey)
+    .map((link) => `<li><a href="${escapeHtml(link.href)}">${escapeHtml(link.label)}</a></li>`)
+    .join('')}</ul>`;
+
+/** The answers of a form, checked against the questions: an option must be one offered. */
+function answered(question: QuestionJson, form: FormFields): QuestionJson {
+  const given = values(form, fieldName(question));
+  const own = (() => {
+    if (given.length === 0 && question.questionType === 'ESSAY') return question.customerAnswer;
+    if (question.questionType === 'ESSAY') {
+      const text = (given[0] ?? '').trim().slice(0, ESSAY_LENGTH);
+      return text === '' ? [] : [text];
+    }
+    const chosen = given.filter((value) => question.answerFormat.includes(value));
+    return question.questionType === 'MULTI_SELECT' ? chosen : chosen.slice(0, 1);
+  })();
+  return {
+    ...question,
+    customerAnswer: [...own],
+    additionalQuestions: question.additionalQuestions?.map((next) => answered(next, form)) ?? null,
+  };
+}
+
+/** The activity timeline stops asking for a survey once it is answered. */
+function markAnswered(db: Db, survey: Survey): void {
+  if (survey.kind === 'PSFU') {
+    updateProgress(db, survey.bookingID, { survey_status: 'COMPLETED' });
+    return;
+  }
+  db.prepare(
+    `UPDATE activity_other_rows
+     SET body = json_set(body, '$.surveyStatus', 'COMPLETED', '$.showSurveyButton', json('false'))
+     WHERE json_extract(body, '$.surveyID') = ?`,
+  ).run(survey.id);
+}
+
+/** A form body: every value of each field, in order. */
+type FormFields = Record<string, string[]>;
+
+const values = (form: FormFields, name: string): string[] =>
+  Object.hasOwn(form, name) && Array.isArray(form[name])
+    ? form[name].filter((v) => typeof v === 'string')
+    : [];
+
+interface FormQuery {
+  type?: string;
+  id?: string;
+  start?: string;
+}
+
+export function surveyPageRoutes(app: FastifyInstance, { db }: Context): void {
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: FORM_BYTES },
+    (_request, body, done) => {
+      // A plain record of lists: the request hooks walk bodies as JSON values.
+      // Without a prototype, so that no field name can reach one.
+      const fields: FormFields = Object.create(null);
+      for (const [name, value] of new URLSearchParams(String(body))) {
+        const list = fields[name] ?? [];
+        list.push(value);
+        fields[name] = list;
+      }
+      done(null, fields);
+    },
+  );
+
+  const showForm = async (request: { query: FormQuery }, reply: FastifyReply) => {
+    const { type, id, start } = request.query;
+    const survey = id === undefined ? undefined : surveyById(db, id);
+    if (survey === undefined || survey.kind !== type) return notFoundPage(reply);
+    if (survey.expired)
+      return sendPage(reply, {
+        title: 'Survei Ditutup',
+        body: `<p>Survei ini sudah ditutup dan tidak dapat diubah lagi.</p>${linkList(survey)}`,
+      });
+    return sendPage(reply, formPage(survey, start === 'ISS'));
+  };
+  app.get<{ Querystring: FormQuery }>('/pages/survey', showForm);
+  app.get<{ Querystring: FormQuery }>('/pages/survey/form', showForm);
+
+  app.post<{ Body: FormFields }>('/pages/survey/form', async (request, reply) => {
+    const form: FormFields = typeof request.body === 'object' && request.body !== null ? request.body : {};
+    const survey = surveyById(db, values(form, 'id')[0] ?? '');
+    if (survey === undefined || survey.kind !== values(form, 'type')[0]) return notFoundPage(reply);
+    if (survey.expired) return sendPage(reply.code(409), { title: 'Survei Ditutup', body: linkList(survey) });
+    const startIss = values(form, 'start')[0] === 'ISS';
+    // What the form did not ask keeps its answers.
+    const questions = survey.questions.map((question) =>
+      askedOnForm(question, startIss) ? answered(question, form) : question,
+    );
+    db.transaction(() => {
+      saveAnswers(db, survey.id, questions, nowSeconds());
+      markAnswered(db, survey);
+    })();
+    return sendPage(reply, {
+      title: 'Terima Kasih',
+      body: `<p>Terima kasih telah mengisi survei. Jawaban Anda sudah kami terima.</p>${linkList(survey)}`,
+    });
+  });
+}

@@ -1,0 +1,18 @@
+/**
+ * The follow-up surveys: one row per survey, after a delivery (PDFU, by its vehicle) or after a service
+ * (PSFU, by its booking), with its questions and the latest answers.
+ */
+export const schema = `
+CREATE TABLE IF NOT EXISTS survey_surveys (
+  survey_id TEXT PRIMARY KEY,
+  kind TEXT NOT NULL CHECK (kind IN ('PDFU', 'PSFU')),
+  vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
+  booking_id TEXT NOT NULL DEFAULT '',
+  expired INTEGER NOT NULL DEFAULT 0,
+  completed_by TEXT NOT NULL DEFAULT '',
+  completed_at INTEGER NOT NULL DEFAULT 0,
+  header TEXT NOT NULL DEFAULT '{}',
+  questions TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS survey_surveys_by_booking ON survey_surveys (booking_id);
+`;

@@ -1,0 +1,92 @@
+import type { Db } from '../db/database.ts';
+
+export type SurveyKind = 'PDFU' | 'PSFU';
+
+/** A follow-up question as the answer readers send it, with its follow-ups. */
+export interface QuestionJson {
+  surveyQuestionID?: string;
+  surveyAnswerID: string;
+  orderNumber?: number;
+  questionClassification?: string;
+  questionTrigger?: string[];
+  activeFlag?: boolean;
+  mandatoryFlag: boolean;
+  questionType: 'SINGLE_SELECT' | 'MULTI_SELECT' | 'ESSAY';
+  questionTitle?: string;
+  questionDetail: string;
+  answerFormat: string[];
+  needFollowUpAnswers: string[];
+  customerAnswer: string[];
+  detail?: string;
+  editableQuestion?: boolean;
+  editableAnswer?: boolean;
+  deactivatable?: boolean;
+  additionalQuestions: QuestionJson[] | null;
+}
+
+export interface SurveyRow {
+  survey_id: string;
+  kind: SurveyKind;
+  vin: string;
+  booking_id: string;
+  expired: number;
+  completed_by: string;
+  completed_at: number;
+  header: string;
+  questions: string;
+}
+
+export interface Survey {
+  id: string;
+  kind: SurveyKind;
+  vin: string;
+  bookingID: string;
+  expired: boolean;
+  completedBy: string;
+  completedAt: number;
+  header: Record<string, unknown>;
+  questions: QuestionJson[];
+}
+
+const read = (row: SurveyRow): Survey => ({
+  id: row.survey_id,
+  kind: row.kind,
+  vin: row.vin,
+  bookingID: row.booking_id,
+  expired: row.expired === 1,
+  completedBy: row.completed_by,
+  completedAt: row.completed_at,
+  header: JSON.parse(row.header) as Record<string, unknown>,
+  questions: JSON.parse(row.questions) as QuestionJson[],
+});
+
+export function surveyById(db: Db, id: string): Survey | undefined {
+  const row = db.prepare('SELECT * FROM survey_surveys WHERE survey_id = ?').get(id) as SurveyRow | undefined;
+  return row === undefined ? undefined : read(row);
+}
+
+export function surveyOfBooking(db: Db, bookingID: string): Survey | undefined {
+  const row = db
+    .prepare("SELECT * FROM survey_surveys WHERE kind = 'PSFU' AND booking_id = ?")
+    .get(bookingID) as SurveyRow | undefined;
+  return row === undefined ? undefined : read(row);
+}
+
+export function insertSurvey(db: Db, survey: Survey): void {
+  db.prepare(
+    `INSERT INTO survey_surveys (survey_id, kind, vin, booking_id, expired, completed_by, completed_at, header, questions)
+     VALUES (@id, @kind, @vin, @bookingID, @expired, @completedBy, @completedAt, @header, @questions)`,
+  ).run({
+    ...survey,
+    expired: survey.expired ? 1 : 0,
+    header: JSON.stringify(survey.header),
+    questions: JSON.stringify(survey.questions),
+  });
+}
+
+/** The customer's new answers, now; the latest answers are then the customer's own. */
+export function saveAnswers(db: Db, id: string, questions: QuestionJson[], at: number): void {
+  db.prepare(
+    "UPDATE survey_surveys SET questions = ?, completed_by = 'CUSTOMER', completed_at = ? WHERE survey_id = ?",
+  ).run(JSON.stringify(questions), at, id);
+}

@@ -1,0 +1,191 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { call, useHomeServer, withQuery } from '../home/test_client.ts';
+import { homeVehicles } from '../home/vehicles.ts';
+import { PAGE_SECURITY_POLICY } from '../routes/pages.ts';
+import { otherUser } from '../routes/telematics.ts';
+import { seededSurveys } from './seed.ts';
+
+const server = useHomeServer();
+const { servicePending, serviceByDealer, deliveryByDealer, deliveryAnswered } = seededSurveys;
+
+interface Question {
+  surveyAnswerID: string;
+  customerAnswer: string[];
+  additionalQuestions: Question[] | null;
+}
+
+const psfu = (bookingID: string, token = server.signIn()) =>
+  call<{
+    psfuStatusID: string;
+    latestCompletedBy: string;
+    latestSurveyDetails: Question[];
+    serviceType: string;
+  }>(server, 'GET', withQuery('/api/v2/mobile/psfu/view-history', { bookingID }), { token });
+
+const page = (path: string) => fetch(server.url + path, { headers: { accept: 'text/html' } });
+
+const submit = (fields: Record<string, string | string[]>) => {
+  const form = new URLSearchParams();
+  for (const [name, value] of Object.entries(fields))
+    for (const one of Array.isArray(value) ? value : [value]) form.append(name, one);
+  return fetch(`${server.url}/pages/survey/form`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'text/html' },
+    body: form.toString(),
+  });
+};
+
+const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+describe('the recorded answers', () => {
+  it('reads a booking’s service survey with its booking’s appointment and outlet', async () => {
+    const reply = await psfu(serviceByDealer.bookingID);
+    expect(reply.status).toBe(200);
+    expect(reply.body.data).toMatchObject({
+      psfuStatusID: serviceByDealer.id,
+      latestCompletedBy: 'QAVR',
+      serviceType: 'GENERAL_REPAIR',
+    });
+    expect(reply.body.data.latestSurveyDetails[0]?.additionalQuestions?.[0]?.surveyAnswerID).toBe('ANS-S1A');
+  });
+
+  it('gives the dealer-recorded delivery survey the vehicle’s insurance policies', async () => {
+    const reply = await call<{ vehicleInsuranceDetail: { insurances: unknown[] } | null; vin: string }>(
+      server,
+      'GET',
+      `/api/v2/mobile/pdfu/get-answers-mobile/${deliveryByDealer.id}`,
+      { token: server.signIn() },
+    );
+    expect(reply.body.data.vin).toBe(homeVehicles.connected);
+    expect(reply.body.data.vehicleInsuranceDetail?.insurances.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['another account’s booking survey', () => psfu(servicePending.bookingID, server.signIn(otherUser.id))],
+    ['an unknown booking', () => psfu('act-nothing')],
+    [
+      'another account’s survey vehicle',
+      () =>
+        call(server, 'GET', `/api/v2/mobile/vehicle/survey/${deliveryAnswered.id}`, {
+          token: server.signIn(otherUser.id),
+        }),
+    ],
+    [
+      'a service survey read as a delivery survey',
+      () =>
+        call(server, 'GET', `/api/v2/mobile/pdfu/get-answers-mobile/${servicePending.id}`, {
+          token: server.signIn(),
+        }),
+    ],
+  ])('answers %s with 404', async (_case, read) => {
+    expect((await read()).status).toBe(404);
+  });
+
+  it('names the vehicle of a survey', async () => {
+    const reply = await call<{ VIN: string }>(
+      server,
+      'GET',
+      `/api/v2/mobile/vehicle/survey/${servicePending.id}`,
+      {
+        token: server.signIn(),
+      },
+    );
+    expect(reply.body.data).toEqual({ VIN: homeVehicles.tradeIn });
+  });
+});
+
+describe('the stand-in survey site', () => {
+  it('shows a seeded survey as a page whose only script and style are the ones its policy allows', async () => {
+    const reply = await page(
+      withQuery('/pages/survey/form', { type: 'PSFU', id: servicePending.id, mobile: true }),
+    );
+    const body = await reply.text();
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-security-policy')).toBe(PAGE_SECURITY_POLICY);
+    expect(body.match(/<script/g)).toHaveLength(1);
+    const inline = (tag: string) => new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`).exec(body)?.[1] ?? '';
+    expect(PAGE_SECURITY_POLICY).toContain(`script-src ${hashOf(inline('script'))}`);
+    expect(PAGE_SECURITY_POLICY).toContain(`style-src ${hashOf(inline('style'))}`);
+    expect(body).toContain('Apakah kendaraan Anda selesai diservis tepat waktu?');
+    expect(body).not.toContain('Tonton video');
+  });
+
+  it.each([
+    ['an id that is not seeded', { type: 'PSFU', id: 'PSFU-0000' }],
+    ['a survey of the other kind', { type: 'PDFU', id: servicePending.id }],
+    ['no id', { type: 'PSFU' }],
+  ])('answers %s with a not-found page', async (_case, query) => {
+    expect((await page(withQuery('/pages/survey/form', query))).status).toBe(404);
+  });
+
+  it('keeps only offered options, stores the answers as the customer’s, and links back to each app path', async () => {
+    const reply = await submit({
+      type: 'PSFU',
+      id: servicePending.id,
+      'q-ANS-S1': 'Tidak',
+      'q-ANS-S1A': '  Dua jam  ',
+      'q-ANS-S2': ['Puas', 'Sangat Puas'],
+      'q-ANS-S3': ['Harga', '<script>'],
+    });
+    const body = await reply.text();
+    expect(reply.status).toBe(200);
+    for (const path of [
+      `/psfu-survey-response/${servicePending.bookingID}`,
+      `/activity/service/${servicePending.bookingID}`,
+      `/service-booking/${servicePending.bookingID}`,
+      `/my-morvek-warranty/${servicePending.id}`,
+    ])
+      expect(body).toContain(`href="${path}"`);
+
+    const answers = (await psfu(servicePending.bookingID)).body.data;
+    expect(answers.latestCompletedBy).toBe('CUSTOMER');
+    const byId = new Map(answers.latestSurveyDetails.map((question) => [question.surveyAnswerID, question]));
+    expect(byId.get('ANS-S2')?.customerAnswer).toEqual(['Puas']);
+    expect(byId.get('ANS-S3')?.customerAnswer).toEqual(['Harga']);
+    expect(byId.get('ANS-S1')?.additionalQuestions?.[0]?.customerAnswer).toEqual(['Dua jam']);
+
+    // The visit's row stops asking for its survey.
+    const history = await call<{ items: { activityId: string; showSurveyButton: boolean }[] }>(
+      server,
+      'GET',
+      withQuery('/api/v2/mobile/activity-list/history', { pageSize: 100 }),
+      { token: server.signIn() },
+    );
+    expect(history.body.data.items.find((row) => row.activityId === servicePending.bookingID)).toMatchObject({
+      showSurveyButton: false,
+    });
+  });
+
+  it('changes only what a form started at the satisfaction part asks', async () => {
+    const form = await (
+      await page(withQuery('/pages/survey/form', { type: 'PSFU', id: serviceByDealer.id, start: 'ISS' }))
+    ).text();
+    expect(form).toContain('name="q-ANS-S5"');
+    expect(form).not.toContain('name="q-ANS-S2"');
+    await submit({ type: 'PSFU', id: serviceByDealer.id, start: 'ISS', 'q-ANS-S5': 'Ramah sekali' });
+    const byId = new Map(
+      (await psfu(serviceByDealer.bookingID)).body.data.latestSurveyDetails.map((q) => [q.surveyAnswerID, q]),
+    );
+    expect(byId.get('ANS-S5')?.customerAnswer).toEqual(['Ramah sekali']);
+    expect(byId.get('ANS-S2')?.customerAnswer).toEqual(['Sangat Puas']);
+  });
+
+  it('stops the order’s row asking once its delivery survey is answered', async () => {
+    await submit({ type: 'PDFU', id: deliveryByDealer.id, start: 'ISS', 'q-ANS-D5': 'Puas' });
+    const history = await call<{
+      items: { activityId: string; showSurveyButton: boolean; surveyStatus: string }[];
+    }>(server, 'GET', withQuery('/api/v2/mobile/activity-list/history', { pageSize: 100 }), {
+      token: server.signIn(),
+    });
+    expect(history.body.data.items.find((row) => row.activityId === 'SPK-2024-0450')).toMatchObject({
+      showSurveyButton: false,
+      surveyStatus: 'COMPLETED',
+    });
+  });
+
+  it('refuses to change a closed survey', async () => {
+    const reply = await submit({ type: 'PDFU', id: deliveryAnswered.id, 'q-ANS-D1': 'Ya' });
+    expect(reply.status).toBe(409);
+  });
+});

@@ -1,0 +1,1 @@
+export { type SurveyRouteDependencies, surveyRoutes } from './routes';

@@ -1,0 +1,82 @@
+import { atom } from 'jotai';
+import { serviceBookingRepositoryProvider } from '#/features/service_booking/data/service_booking_repository';
+import type { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
+import { ServerException } from '#/shared/core/errors/server_exception';
+import { AsyncValue, asyncNotifierFamily, type StoreAccess } from '#/shared/core/state';
+import { SURVEY_FAILURE_MESSAGE, surveyResponseRepositoryProvider } from '../data/survey_response_repository';
+import { type PdfuResponseModel, PsfuResponseModel } from '../domain/survey_models';
+import { surveyedServiceType } from '../domain/survey_sections';
+
+const noAnswers = () => new ServerException({ type: 'general', message: SURVEY_FAILURE_MESSAGE });
+
+/** The recorded answers of one delivery survey; a reply without them is a failure. */
+export const pdfuState = asyncNotifierFamily(
+  (surveyID: string) => surveyID,
+  (surveyID: string) =>
+    async (get): Promise<PdfuResponseModel> => {
+      const reply = await get(surveyResponseRepositoryProvider).getPdfuResponse(surveyID);
+      if (reply.data === null) throw noAnswers();
+      return reply.data;
+    },
+);
+
+/**
+ * The recorded answers of one booking's service survey, named by the booking's own service type; both
+ * reads run together and either failing fails the whole.
+ */
+export const psfuState = asyncNotifierFamily(
+  (bookingID: string) => bookingID,
+  (bookingID: string) =>
+    async (get): Promise<PsfuResponseModel> => {
+      const [answers, booking] = await Promise.all([
+        get(surveyResponseRepositoryProvider).getPsfuResponse(bookingID),
+        get(serviceBookingRepositoryProvider).getDetailServiceBooking(bookingID),
+      ]);
+      if (answers.data === null) throw noAnswers();
+      return PsfuResponseModel.copyWith(answers.data, {
+        serviceType: surveyedServiceType(booking.data ?? [], bookingID),
+      });
+    },
+);
+
+/** The VIN last looked up for a survey; the empty text before any lookup and when none was found. */
+export const vinFromSurveyIdStateProvider = atom<AsyncValue<string>>(AsyncValue.data(''));
+
+/** Looks up the vehicle of a survey, when a survey page links to one of the vehicle's screens. */
+export class VinFromSurveyIdState {
+  constructor(private readonly store: StoreAccess) {}
+
+  async getResponse(surveyID: string): Promise<void> {
+    this.store.set(vinFromSurveyIdStateProvider, AsyncValue.loading());
+    try {
+      const vin = (await this.store.get(surveyResponseRepositoryProvider).getVinFromSurveyID(surveyID)).data;
+      // No VIN opens nothing, but the lookup is over: its loading dialog closes.
+      this.store.set(vinFromSurveyIdStateProvider, AsyncValue.data(vin ?? ''));
+    } catch (error) {
+      this.store.set(vinFromSurveyIdStateProvider, AsyncValue.error(error));
+    }
+  }
+}
+
+/** The booking details of the activity a survey page asked to book again; empty before any fetch. */
+export const activityDetailServiceBookingListenableStateProvider = atom<
+  AsyncValue<readonly ServiceBookingDetailModel[]>
+>(AsyncValue.data([]));
+
+/** Fetches the details of an activity's booking for a rebook, publishing its progress. */
+export class ActivityDetailServiceBookingListenableState {
+  constructor(private readonly store: StoreAccess) {}
+
+  async getActivityDetail(activityId: string): Promise<void> {
+    const provider = activityDetailServiceBookingListenableStateProvider;
+    this.store.set(provider, AsyncValue.loading());
+    try {
+      const reply = await this.store
+        .get(serviceBookingRepositoryProvider)
+        .getDetailServiceBooking(activityId);
+      this.store.set(provider, AsyncValue.data(reply.data ?? []));
+    } catch (error) {
+      this.store.set(provider, AsyncValue.error(error));
+    }
+  }
+}
