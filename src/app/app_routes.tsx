@@ -30,6 +30,7 @@ import { orbiqCaseRoutes } from '#/features/orbiq/cases/routes';
 import { orbiqHealthRoutes } from '#/features/orbiq/health/routes';
 import { orbiqImmobilizerRoutes } from '#/features/orbiq/immobilizer/routes';
 import { orbiqLocationRoutes } from '#/features/orbiq/location/routes';
+import { orbiqRewardsRoutes } from '#/features/orbiq/rewards/routes';
 import { orbiqHubRoutes } from '#/features/orbiq/routes';
 import { orbiqAreaRoutes } from '#/features/orbiq/subscription/routes';
 import { orbiqTripsRoutes } from '#/features/orbiq/trips/routes';
@@ -257,6 +258,7 @@ export function appRouteTable({
     ...orbiqImmobilizerRoutes(),
     ...orbiqAlertRoutes(),
     ...orbiqTripsRoutes(),
+    ...orbiqRewardsRoutes(),
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
     wacRoute(),

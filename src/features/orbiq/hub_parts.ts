@@ -1,5 +1,6 @@
 import { routeScreen } from '#/utils/routing/route_screen';
 import { setOrbiqHubSlots } from './hub/hub_slots';
+import { openRewardsProgram, rewardsProgramOffered } from './rewards/rewards_slot';
 
 /*
  * The hub's sheets and views from the subscription, activation, introduction and hand-off areas. Each
@@ -31,6 +32,8 @@ export function installOrbiqHubParts(): void {
       () => import('./health/screens').then((module) => module.OrbiqVehicleHealthStatusCard),
       { texts: ['orbiq'] },
     ),
+    rewardsProgramOffered,
+    openRewardsProgram,
     AlertCard: routeScreen(() => import('./alerts/screens').then((module) => module.OrbiqAlertCard), {
       texts: ['orbiq'],
     }),

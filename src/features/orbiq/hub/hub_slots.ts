@@ -1,4 +1,6 @@
+import type { Atom } from 'jotai';
 import type { ComponentType } from 'react';
+import type { OrbiqVehicle } from '../state/orbiq_vehicle';
 
 /**
  * Where the parts of the hub that come from its other areas plug in: activation and reactivation
@@ -31,6 +33,10 @@ export interface OrbiqHubSlots {
   FindMyCarCard?: ComponentType;
   /** The distance to the selected car's last parking place and its address. */
   LastParkedLocation?: ComponentType;
+  /** Whether the selected car's menu offers the rewards programme. */
+  rewardsProgramOffered?: Atom<boolean>;
+  /** The rewards programme's menu tile: the join dialog for a master not yet in, else its page. */
+  openRewardsProgram?: (vehicle: OrbiqVehicle | null) => Promise<unknown>;
 }
 
 let slots: OrbiqHubSlots = {};

@@ -765,7 +765,7 @@ export const orbiq: typeof base = {
       content: {
         driving_score: 'Driving Score',
         driving_report: 'Driving Report',
-        detail_score: 'Score Details',
+        detail_score: 'Detail Score',
         last_updated: 'Last Updated',
         month_report: 'Month Report',
         data_cannot_be_displayed_yet: 'Data belum dapat ditampilkan',
@@ -773,9 +773,9 @@ export const orbiq: typeof base = {
         insurance: 'Insurance',
         leasing: 'Leasing',
         policy_number: 'POLICY NUMBER',
-        policy_insurance_name: 'INSURANCE POLICY NAME',
+        policy_insurance_name: 'INSURANCE NAME',
         congratulation: (a: { readonly rewardsProgram: Span }) =>
-          rich('You have an opportunity to earn Rewards Program ', a.rewardsProgram),
+          rich('You have an opportunity to earn ', a.rewardsProgram),
         congratulation_rewards_program: 'Rewards Program',
         policy_period: 'POLICY PERIOD',
         leasing_contract_number: 'Leasing Contract Number',
