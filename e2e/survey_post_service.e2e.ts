@@ -53,9 +53,8 @@ test.describe('service survey', () => {
     await expect(answers.getByText('Sangat Puas')).toBeVisible();
     await expect(answers.getByText('Satu jam')).toHaveCount(0);
 
-    // Back leaves the answers for the list: the survey replaced the screen it was opened from. (The
-    // browser's own back would first walk the survey frame's history.)
-    await page.getByRole('button', { name: 'Kembali' }).click();
+    // Back leaves the answers for the list: the survey replaced the screen it was opened from.
+    await page.goBack();
     await expect(page).toHaveURL(/\/activity$/);
     await page.reload();
     await page.getByRole('tab', { name: 'Riwayat' }).click();
