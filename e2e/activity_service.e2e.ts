@@ -1,10 +1,87 @@
 import { expectAccessible } from './accessibility';
 import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
 import { expect, test } from './fixtures';
+import { activityRow, chooseDealerAndDay, slotRadios } from './service_booking_steps';
 
 const SHOTS = process.env.ACTIVITY_SHOTS;
 
 test.describe('service activity', () => {
+  test('a maintenance booked through the wizard is followed on its detail into the history, and the next one is booked', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+
+    // A periodic maintenance of the Kaliva at the nearest dealer.
+    await page.getByRole('button', { name: 'Booking Servis' }).first().click();
+    await page.getByTestId('selectVehicleButtonKey').click();
+    await page
+      .getByRole('button', { name: /Kaliva/ })
+      .first()
+      .click();
+    await page
+      .getByRole('dialog', { name: 'Mobil Anda Terlibat Recall!' })
+      .getByRole('button', { name: 'Tutup' })
+      .click();
+    const next = page.getByTestId('nextButtonServiceBookingKey');
+    await next.click();
+    await page.getByTestId('selectServiceTypeButton').click();
+    await page.getByRole('dialog').getByText('Servis Berkala').first().click();
+    await chooseDealerAndDay(page, context);
+    await slotRadios(page, true).first().click();
+    await next.click();
+    await expect(page).toHaveURL(/\/service-booking-confirm/);
+    const posted = page.waitForResponse(
+      (response) => response.request().method() === 'POST' && response.url().includes('/service/booking/'),
+    );
+    await page.getByRole('button', { name: 'Booking Servis' }).click();
+    const { activityID, bookingStatus } = (
+      (await (await posted).json()) as { data: { activityID: string; bookingStatus: string } }
+    ).data;
+    await expect(page.getByText(/Booking Servis (Terkirim|Dikonfirmasi)!/)).toBeVisible();
+
+    // It waits on the ongoing list; the dealer confirms it.
+    await page.getByRole('button', { name: 'Kembali ke Beranda' }).click();
+    await closePrompts(page);
+    await tab(page, 'Aktivitas').click();
+    await expect(page.getByRole('tab', { name: 'Berlangsung' })).toHaveAttribute('aria-selected', 'true');
+    const row = await activityRow(page, `SERVIS BERKALA ${activityID}`);
+    await expect(row).toContainText('Kaliva');
+    // Some maintenances the dealer confirms at once.
+    if (bookingStatus === 'SUBMITTED') {
+      await backend.dev('POST', `/service-bookings/${activityID}/advance`, {});
+    }
+    await row.getByRole('button').first().click();
+    await expect(page).toHaveURL(new RegExp(`/activity/service/${activityID}$`));
+    await expect(page.getByText('BOOKING DIKONFIRMASI').filter({ visible: true })).toBeVisible();
+    await expectAccessible(page);
+
+    // The car is handed over and the work starts.
+    for (let step = 0; step < 2; step += 1) {
+      await backend.dev('POST', `/service-bookings/${activityID}/advance`, {});
+    }
+    await page.reload();
+    await expect(page.getByText('SERVIS BERLANGSUNG').filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Batalkan', exact: true })).toHaveCount(0);
+
+    // Done, paid and handed back: the visit is history, and the next maintenance is one tap away.
+    for (let step = 0; step < 4; step += 1) {
+      await backend.dev('POST', `/service-bookings/${activityID}/advance`, {});
+    }
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Riwayat' }).click();
+    const done = await activityRow(page, `SERVIS BERKALA ${activityID}`);
+    await expect(done).toContainText('SELESAI');
+    await done.getByRole('button', { name: 'Booking Servis Berikutnya' }).click();
+    await expect(page).toHaveURL(/\/service-booking$/);
+    await expect(page.getByTestId('cardVehicleUserKey')).toContainText('Kaliva');
+    expect(errors).toEqual([]);
+  });
+
   test('a confirmed maintenance moves through the workshop into the history and is booked again', async ({
     page,
     backend,
@@ -15,7 +92,7 @@ test.describe('service activity', () => {
     await signInFromHome(page);
     await tab(page, 'Aktivitas').click();
 
-    const row = page.getByRole('article', { name: 'SERVIS BERKALA act-pm-confirmed' });
+    const row = await activityRow(page, 'SERVIS BERKALA act-pm-confirmed');
     await row.getByRole('button').first().click();
     await expect(page).toHaveURL(/\/activity\/service\/act-pm-confirmed$/);
     await expect(page.getByText('BOOKING DIKONFIRMASI').filter({ visible: true })).toBeVisible();
@@ -43,7 +120,7 @@ test.describe('service activity', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/activity/);
     await page.getByRole('tab', { name: 'Riwayat' }).click();
-    const done = page.getByRole('article', { name: 'SERVIS BERKALA act-pm-confirmed' });
+    const done = await activityRow(page, 'SERVIS BERKALA act-pm-confirmed');
     await expect(done).toContainText('SELESAI');
     await done.getByRole('button', { name: 'Booking Servis Berikutnya' }).click();
     await expect(page).toHaveURL(/\/service-booking$/);
@@ -57,11 +134,7 @@ test.describe('service activity', () => {
     await page.goto('/');
     await signInFromHome(page);
     await tab(page, 'Aktivitas').click();
-    await page
-      .getByRole('article', { name: 'SERVIS BERKALA act-pm-confirmed' })
-      .getByRole('button')
-      .first()
-      .click();
+    await (await activityRow(page, 'SERVIS BERKALA act-pm-confirmed')).getByRole('button').first().click();
 
     await page.getByRole('button', { name: 'Batalkan', exact: true }).click();
     const sheet = page.getByRole('dialog');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 export const DEMO_PHONE = '081234567890';
@@ -56,6 +56,29 @@ export async function signInFromHome(page: Page) {
   // The login page pops back to where the guest guard stopped the tab.
   await expect(page).toHaveURL(/\/$/);
   await closePrompts(page);
+}
+
+/** Another account on its own phone: a fresh browser at the phone's size, signed in through the screens. */
+export async function signInOnOwnPhone(
+  browser: Browser,
+  baseURL: string,
+  account: { phone: string; pin: string },
+): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    locale: 'id-ID',
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await tab(page, 'Akun').click();
+  await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill(account.phone);
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await typePin(page, account.pin);
+  await expect(page).toHaveURL(/\/$/);
+  await closePrompts(page);
+  return page;
 }
 
 /** Uncaught errors of the page, collected for the whole journey. */

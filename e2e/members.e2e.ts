@@ -1,13 +1,12 @@
 import type { Browser, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import {
-  closePrompts,
   collectPageErrors,
   DEMO_PHONE,
   DEMO_PIN,
   seedPastOnboarding,
   signInFromHome,
-  tab,
+  signInOnOwnPhone,
   typePin,
 } from './app';
 import type { Backend } from './backend';
@@ -34,23 +33,8 @@ async function openCar(page: Page, vin: string) {
 const SITI_FREE_CAR = 'MHFTELE0000000011';
 
 /** Siti on her own phone: signed in through the screens with her number and PIN. */
-async function sitiSignsIn(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    locale: 'id-ID',
-    viewport: { width: 390, height: 844 },
-  });
-  const page = await context.newPage();
-  await seedPastOnboarding(page);
-  await page.goto('/');
-  await tab(page, 'Akun').click();
-  await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill(SITI.phone);
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await typePin(page, SITI.pin);
-  await expect(page).toHaveURL(/\/$/);
-  await closePrompts(page);
-  return page;
-}
+const sitiSignsIn = (browser: Browser, baseURL: string): Promise<Page> =>
+  signInOnOwnPhone(browser, baseURL, SITI);
 
 test('the demo adds Siti to one of its connected cars with the default role; she accepts and shows among its users', async ({
   page,

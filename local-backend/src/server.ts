@@ -9,6 +9,7 @@ import { proofHolder } from './accounts/proofs.ts';
 import { activityModule, activityServiceModule } from './activity/index.ts';
 import { addressesModule } from './addresses/module.ts';
 import { Sessions } from './auth/sessions.ts';
+import { catalogueModule } from './catalogue/index.ts';
 import { crmProxyModule } from './crm_proxy/index.ts';
 import { type Db, dropAll, openDatabase } from './db/database.ts';
 import { dealersModule, dealerWebhookModule } from './dealers/index.ts';
@@ -62,6 +63,7 @@ import { insurerListModule, serviceBookingDevModule, serviceBookingModule } from
 import { surveyModule, surveyPagesModule } from './survey/index.ts';
 import { installTokenResolution, tokenizationRoutes } from './tokenization/routes.ts';
 import { TokenStore, tokenSchema } from './tokenization/store.ts';
+import { trackOrderModule } from './track_order/index.ts';
 import { vehicleRegistrationModule } from './vehicle_registration/index.ts';
 import { warrantyModule } from './warranty/index.ts';
 
@@ -90,6 +92,7 @@ export const modules: readonly BackendModule[] = [
   addressesModule,
   myMorvekModule,
   warrantyModule,
+  catalogueModule,
   crmProxyModule,
   accessRequestsModule,
   eFakturModule,
@@ -114,6 +117,7 @@ export const modules: readonly BackendModule[] = [
   insuranceModule,
   activityModule,
   activityServiceModule,
+  trackOrderModule,
   surveyModule,
   surveyPagesModule,
 ];

@@ -9,6 +9,7 @@ import { fleetIdInfoSheet } from '#/features/add_vehicle/info';
 import { addVehicleRequestAccessRoutes } from '#/features/add_vehicle/request_access';
 import { addressRoutes } from '#/features/address/routes';
 import { biometricRoutes } from '#/features/biometric/routes';
+import { catalogueRoutes } from '#/features/catalogue';
 import { changeOwnershipCameraRoutes } from '#/features/change_ownership_camera';
 import { dealerBranchRoute, dealerRoutes } from '#/features/dealer';
 import { discoverRoutes } from '#/features/discover/routes';
@@ -43,8 +44,10 @@ import { scanQrRoutes } from '#/features/scan_qr';
 import { serviceBookingConfirmRoutes } from '#/features/service_booking/presentation/confirm/routes';
 import { serviceBookingRoutes } from '#/features/service_booking/routes';
 import { surveyRoutes } from '#/features/survey';
+import { trackOrderRoutes } from '#/features/track_order';
 import { vantorRacingRoutes } from '#/features/vantor_racing';
 import { warrantyRoutes } from '#/features/warranty';
+import { wishlistRoutes } from '#/features/wishlist';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { stackNavigation } from '#/shared/core/navigation/stack_navigation';
 import { reasonCallbackFromExtra } from '#/shared/screens/reason/reason_route';
@@ -163,7 +166,11 @@ export function appRouteTable({
   const homeBranch: AppRoute = homeBranchRoute();
   const dealerBranch: AppRoute = dealerBranchRoute();
   const myMorvekBranch: AppRoute = myMorvekBranchRoute({ guestGuard, children: memberVehicleRoutes() });
-  const activityBranch: AppRoute = activityBranchRoute();
+  const activityRoot: AppRoute = activityBranchRoute();
+  const activityBranch: AppRoute = {
+    ...activityRoot,
+    routes: [...(activityRoot.routes ?? []), ...trackOrderRoutes({ interceptBack })],
+  };
   const profileBranch: AppRoute = profileTabRoute({ guestGuard, children: [legalRoute()] });
 
   return [
@@ -227,6 +234,9 @@ export function appRouteTable({
     }),
     ...scanQrRoutes(),
     ...eFakturRoutes(),
+    // New cars
+    ...catalogueRoutes(),
+    ...wishlistRoutes({ guestGuard }),
     // Dealers
     ...dealerRoutes(),
     ...emergencyRoutes({ interceptBack }),

@@ -147,6 +147,8 @@ const addOns = () => import('#/features/service_booking/domain/addon_models');
 const additionalServices = () => import('#/shared/domain/models/additional_service_model');
 const carts = () => import('#/shared/domain/models/cart_model');
 const shopItems = () => import('#/shared/domain/models/shop_item_models');
+const catalogue = () => import('#/shared/domain/catalogue/catalogue_models');
+const trackOrders = () => import('#/shared/domain/track_order/track_order_dealer_model');
 
 /**
  * The record types that have an adapter, by type id, each with the loader of its codec. Every type is
@@ -159,6 +161,7 @@ const shopItems = () => import('#/shared/domain/models/shop_item_models');
  * routeScreen of every screen that reads or writes it (src/utils/routing/route_screen.tsx).
  */
 export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoader])[] = [
+  [2, () => catalogue().then((m) => m.DigitalCatalogueVehicleModelAdapter)],
   [3, () => models().then((m) => m.UserVehicleModelAdapter)],
   [4, () => warranty().then((m) => m.WarrantyModelAdapter)],
   [5, () => warranty().then((m) => m.WarrantyNuvexRecommendationServiceModelAdapter)],
@@ -190,10 +193,18 @@ export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoade
   [30, () => additionalServices().then((m) => m.ServiceBookingAdditionalServiceModelAdapter)],
   [31, () => addOns().then((m) => m.ServiceBookingAdditionalAccessoriesItemModelAdapter)],
   [
+    34,
+    () =>
+      import('#/shared/domain/catalogue/get_your_offer_vehicle_model').then(
+        (m) => m.GetYourOfferVehicleModelAdapter,
+      ),
+  ],
+  [
     54,
     () => import('#/shared/widgets/selection/dropdown_item_model').then((m) => m.DropdownItemModelAdapter),
   ],
   [58, () => bookingTypes().then((m) => m.ServiceTypeAdapter)],
+  [59, () => catalogue().then((m) => m.VehicleColorModelAdapter)],
   [62, () => inbox().then((m) => m.InboxListModelAdapter)],
   [63, () => inbox().then((m) => m.InboxRedirectDataModelAdapter)],
   [64, () => inbox().then((m) => m.ButtonModelAdapter)],
@@ -207,6 +218,8 @@ export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoade
   [72, () => carts().then((m) => m.CartModelAdapter)],
   [75, () => shopItems().then((m) => m.AccessoriesModelAdapter)],
   [76, () => shopItems().then((m) => m.MerchandiseModelAdapter)],
+  [78, () => trackOrders().then((m) => m.TrackOrderDealerModelAdapter)],
+  [79, () => trackOrders().then((m) => m.TrackOrderDealerAddressModelAdapter)],
   [81, () => carts().then((m) => m.CartAccessoriesModelAdapter)],
   [82, () => carts().then((m) => m.CartMerchandiseModelAdapter)],
   [84, () => outlets().then((m) => m.ServiceBookingAvailableSlotModelAdapter)],

@@ -32,7 +32,7 @@ describe('account deletion', () => {
     );
     // The demo account's open service bookings (its own and its members') are its activities.
     expect(client.envelope(activities).data).toMatchObject({
-      pagination: { page: 0, pageSize: 5, totalSize: 10, totalPage: 2 },
+      pagination: { page: 0, pageSize: 5, totalSize: 11, totalPage: 3 },
     });
     expect(client.envelope(await verificationMethod(token)).data).toEqual({ isEmailAvailable: true });
     const sent = await sendOtp(token, 'EMAIL');

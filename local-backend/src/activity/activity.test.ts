@@ -48,6 +48,10 @@ const advance = (id: string, event?: string) =>
   call<Detail[]>(server, 'POST', `/__dev/service-bookings/${id}/advance`, {
     body: event === undefined ? {} : { event },
   });
+const detail = (id: string, token: string) =>
+  call<Detail[]>(server, 'GET', `/api/sr/v2/mobile/service/booking/detail/${encodeURIComponent(id)}`, {
+    token,
+  });
 const progressOf = (detail: Detail) =>
   detail.stageDetail.map((stage) => `${stage.stage}:${stage.milestone}`).join(' ');
 
@@ -66,7 +70,14 @@ describe('the activity lists', () => {
     const starts = pages.flatMap((page) => page?.items.map((row) => row.startDate) ?? []);
     expect(starts).toEqual([...starts].sort((a, b) => b - a));
     expect(new Set(pages.flatMap((page) => page?.items.map((row) => row.activityName)))).toEqual(
-      new Set(['PERIODIC_MAINTENANCE', 'GENERAL_REPAIR', 'TEST_DRIVE', 'APPRAISAL_BOOKING', 'TRACK_ORDER']),
+      new Set([
+        'PERIODIC_MAINTENANCE',
+        'GENERAL_REPAIR',
+        'BODY_AND_PAINT',
+        'TEST_DRIVE',
+        'APPRAISAL_BOOKING',
+        'TRACK_ORDER',
+      ]),
     );
   });
 
@@ -85,7 +96,7 @@ describe('the activity lists', () => {
       expect(rows.map((r) => r.startDate)).toEqual([...rows.map((r) => r.startDate)].sort((a, b) => a - b));
   });
 
-  it('show a member’s booking to the Master with who booked it, and nobody’s rows to a new account', async () => {
+  it('show a member’s booking to the Master with who booked it, and to another account only what was booked on its own cars', async () => {
     const rows = (await list('activity-list', { pageSize: 100 })).items;
     expect(rows.find((row) => row.activityId === 'act-pm-member')?.bookedBy).toMatchObject({
       firstName: sharingAccounts.member.firstName,
@@ -99,10 +110,18 @@ describe('the activity lists', () => {
         'BOOKING_REQUEST',
         'PAYMENT',
         'REQUEST_SUBMITTED',
+        // The seeded new-car orders, by their stage.
+        'SPK',
+        'DELIVERY',
+        'HANDOVER',
       ]),
     );
+    // Siti sees of the demo account's bookings only the one on the car she is the Master of.
     const other = (await list('activity-list', { pageSize: 100 }, server.signIn(secondUser.id))).items;
-    expect(other.some((row) => row.activityId.startsWith('act-'))).toBe(false);
+    const demoRows = other.filter((row) => row.activityId.startsWith('act-'));
+    expect(demoRows.map((row) => [row.activityId, row.bookedBy?.firstName])).toEqual([
+      ['act-gr-shared', 'Budi'],
+    ]);
   });
 
   it('list the dealers of the caller’s activities once each', async () => {
@@ -129,6 +148,20 @@ describe('the activity lists', () => {
 describe('a booking through the workshop', () => {
   it('moves stage by stage into the history, with a check once the car is handed over', async () => {
     const token = server.signIn();
+    const lastService = async () =>
+      (
+        await call<{ items: { bookingID: string }[] }>(
+          server,
+          'GET',
+          withQuery(`/api/sr/v1/mobile/service/booking/history/${homeVehicles.connected}`, {
+            page: 0,
+            pageSize: 10,
+          }),
+          { token },
+        )
+      ).body.data.items[0]?.bookingID;
+    // An open booking is no part of the car's service history yet.
+    expect(await lastService()).toBe('SB-2025-DEMO-0201');
     const seen: string[] = [];
     for (let step = 0; step < 6; step += 1) {
       const reply = await advance('act-pm-confirmed');
@@ -149,6 +182,8 @@ describe('a booking through the workshop', () => {
     ]);
     const history = (await list('activity-list/history', { pageSize: 100 }, token)).items;
     expect(history.find((row) => row.activityId === 'act-pm-confirmed')?.activityStatus).toBe('COMPLETED');
+    // The same visit is now the car's last service, read from the same booking.
+    expect(await lastService()).toBe('act-pm-confirmed');
     expect((await advance('act-pm-confirmed')).status).toBe(400);
     const wac = await call<{ recommendations: unknown[] }>(
       server,
@@ -192,11 +227,6 @@ describe('a booking through the workshop', () => {
 });
 
 describe('a booking’s detail and cancellation', () => {
-  const detail = (id: string, token: string) =>
-    call<Detail[]>(server, 'GET', `/api/sr/v2/mobile/service/booking/detail/${encodeURIComponent(id)}`, {
-      token,
-    });
-
   it('answers the booker and the vehicle’s Master, and nobody else', async () => {
     expect((await detail('act-pm-member', server.signIn())).status).toBe(200);
     expect((await detail('act-pm-member', server.signIn(sharingAccounts.member.id))).status).toBe(200);
@@ -238,27 +268,16 @@ describe('a booking’s detail and cancellation', () => {
 });
 
 describe('a Member’s cancellation', () => {
-  it.each([
-    [
-      'waits for the Master when the Member needs approval',
-      'NEED_VERIFICATION',
-      'ERROR_PERMISSION_NEEDS_VERIFICATION',
-    ],
-    ['cancels at once when the Member may book', 'GRANTED', 'success'],
-  ])('%s', async (_case, permission, message) => {
-    const member = sharingAccounts.member.id;
-    server.db
-      .prepare('UPDATE vehicle_members SET service_pm = ? WHERE vin = ? AND user_id = ?')
-      .run(permission, homeVehicles.connected, member);
-    const booked = server.db
-      .prepare('SELECT * FROM sb_bookings WHERE booking_id = ?')
-      .get('act-pm-member') as BookingRow;
-    const reply = await call<{ previousBooking: { bookingStatus: string } }>(
+  const bookingOf = (id: string) =>
+    server.db.prepare('SELECT * FROM sb_bookings WHERE booking_id = ?').get(id) as BookingRow;
+  /** The cancellation as the app sends it for approval: the booking as it stands, with the reason. */
+  const askToCancel = (booked: BookingRow, token: string) =>
+    call<{ previousBooking: { activityID: string; bookingStatus: string } }>(
       server,
       'PATCH',
       '/api/sr/v2/mobile/service/booking/amend',
       {
-        token: server.signIn(member),
+        token,
         body: {
           previousBooking: {
             ...JSON.parse(booked.body),
@@ -275,11 +294,70 @@ describe('a Member’s cancellation', () => {
         },
       },
     );
+
+  it.each([
+    [
+      'waits for the Master when the Member needs approval',
+      'NEED_VERIFICATION',
+      'ERROR_PERMISSION_NEEDS_VERIFICATION',
+    ],
+    ['cancels at once when the Member may book', 'GRANTED', 'success'],
+  ])('%s', async (_case, permission, message) => {
+    const member = sharingAccounts.member.id;
+    server.db
+      .prepare('UPDATE vehicle_members SET service_pm = ? WHERE vin = ? AND user_id = ?')
+      .run(permission, homeVehicles.connected, member);
+    const booked = bookingOf('act-pm-member');
+    const reply = await askToCancel(booked, server.signIn(member));
     expect(reply.status).toBe(200);
     expect(reply.body.message).toBe(message);
     const after = server.db
       .prepare('SELECT status FROM sb_bookings WHERE booking_id = ?')
       .get('act-pm-member') as { status: string };
     expect(after.status).toBe(message === 'success' ? 'CANCELLED' : booked.status);
+  });
+
+  it('reaches the Master, who carries it out by approving it', async () => {
+    const booked = bookingOf('act-gr-shared');
+    const ask = () => askToCancel(booked, server.signIn());
+    const first = await ask();
+    expect([first.body.message, first.body.data.previousBooking.bookingStatus]).toEqual([
+      'ERROR_PERMISSION_NEEDS_VERIFICATION',
+      'CONFIRMED',
+    ]);
+    // Asking again while the Master has not answered files no second request.
+    await ask();
+    const requests = server.db
+      .prepare(
+        `SELECT f.id, f.service_type AS serviceType, f.request_note AS note, f.mileage FROM feature_access_requests f
+         JOIN activity_cancellation_requests c ON c.request_id = f.id WHERE c.booking_id = ?`,
+      )
+      .all('act-gr-shared') as { id: string; serviceType: string; note: string; mileage: number }[];
+    expect(requests.map(({ serviceType, note, mileage }) => [serviceType, note, mileage])).toEqual([
+      ['gr_patch', `Pembatalan booking ${booked.booking_number}: Jadwal bentrok`, 42_350],
+    ]);
+    const requestId = requests[0]?.id ?? '';
+    const inbox = server.db
+      .prepare('SELECT redirect_data AS redirect FROM notifications WHERE user_id = ? AND id = ?')
+      .get(secondUser.id, `NTF-${requestId}`) as { redirect: string } | undefined;
+    expect(JSON.parse(inbox?.redirect ?? '{}')).toMatchObject({ featureAccessRequestID: requestId });
+    expect((await detail('act-gr-shared', server.signIn())).body.data[0]?.bookingStatus).toBe('CONFIRMED');
+
+    const pin = await call<{ authorization: { token: string } }>(
+      server,
+      'POST',
+      '/api/auth/one-account/verify/pin',
+      { body: { phoneNumber: secondUser.phoneNumber, pin: '654321' } },
+    );
+    const answer = await call(server, 'POST', '/api/v2/mobile/my-morvek/respond-request-access', {
+      token: pin.body.data.authorization.token,
+      body: { featureRequestAccessID: requestId, decision: 'ACCEPTED', reason: '' },
+    });
+    expect(answer.status).toBe(200);
+    expect((await detail('act-gr-shared', server.signIn())).body.data[0]).toMatchObject({
+      bookingStatus: 'CANCELLED',
+      cancelledBy: 'CUSTOMER',
+      cancellationReason: 'Jadwal bentrok',
+    });
   });
 });

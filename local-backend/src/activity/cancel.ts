@@ -1,6 +1,100 @@
-import { nowSeconds } from '../home/time.ts';
-import type { BookingRow } from '../service_booking/store.ts';
+import { randomUUID } from 'node:crypto';
+import { notifyMasterOfFeatureRequest } from '../access_requests/inbox.ts';
+import { vehicleMaster } from '../access_requests/store.ts';
+import type { Db } from '../db/database.ts';
+import { DAY_S, nowSeconds } from '../home/time.ts';
+import { type BookingRow, bookingById, updateBooking } from '../service_booking/store.ts';
 
 /** A booking may be called off while it waits or is confirmed, and only before its appointment. */
 export const isCancellable = (row: BookingRow, now = nowSeconds()): boolean =>
   (row.status === 'SUBMITTED' || row.status === 'CONFIRMED') && row.stage <= 1 && row.slot_start > now;
+
+/** How long the Master has to answer a Member's cancellation. */
+const REQUEST_LIFETIME_S = 3 * DAY_S;
+
+/** The request's type as the Master's answer screen names it: a change to a booking of the category. */
+const CHANGE_TYPE: Record<string, string> = {
+  PERIODIC_MAINTENANCE: 'pm_patch',
+  GENERAL_REPAIR: 'gr_patch',
+  BODY_AND_PAINT: 'bp_patch',
+};
+
+/** The booking as the customer calls it off: who and why are kept with it. */
+export function cancelByCustomer(db: Db, bookingID: string, reason: string): void {
+  updateBooking(db, bookingID, {
+    status: 'CANCELLED',
+    cancelled_by: 'CUSTOMER',
+    cancellation_reason: reason,
+  });
+}
+
+/**
+ * A Member's cancellation that the Master approves: filed as a request in the Master's inbox, the
+ * booking untouched until then. A second request for the same booking while one waits is the same one.
+ */
+export function requestCancellation(db: Db, row: BookingRow, requesterId: string, reason: string): string {
+  const waiting = db
+    .prepare(
+      `SELECT c.request_id AS id FROM activity_cancellation_requests c
+       JOIN feature_access_requests f ON f.id = c.request_id
+       WHERE c.booking_id = ? AND c.applied = 0 AND f.status NOT IN ('APPROVED', 'REJECTED')`,
+    )
+    .get(row.booking_id) as { id: string } | undefined;
+  if (waiting !== undefined) return waiting.id;
+  const now = nowSeconds();
+  const id = `FR-${randomUUID()}`;
+  db.transaction(() => {
+    // The note tells the Master what the approval does; the mileage is the one booked with.
+    const mileage = Number((JSON.parse(row.body) as { actualMileage?: unknown }).actualMileage) || 0;
+    db.prepare(
+      `INSERT INTO feature_access_requests (id, vin, requester_id, service_type, request_note, mileage, expires_at,
+         status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, '', ?)`,
+    ).run(
+      id,
+      row.vin,
+      requesterId,
+      CHANGE_TYPE[row.category] ?? 'gr_patch',
+      `Pembatalan booking ${row.booking_number}: ${reason}`,
+      Math.trunc(mileage),
+      now + REQUEST_LIFETIME_S,
+      now,
+    );
+    db.prepare(
+      'INSERT INTO activity_cancellation_requests (request_id, booking_id, reason) VALUES (?, ?, ?)',
+    ).run(id, row.booking_id, reason);
+  })();
+  const masterId = vehicleMaster(db, row.vin);
+  if (masterId !== undefined) {
+    notifyMasterOfFeatureRequest(db, {
+      requestId: id,
+      vin: row.vin,
+      requesterId,
+      masterId,
+      feature: ['booking servis', 'service booking'],
+    });
+  }
+  return id;
+}
+
+/**
+ * Carries out the cancellations the Masters have approved since the last read: a booking still open
+ * before its appointment is called off with the Member's reason; one past that stays as it is.
+ */
+export function applyApprovedCancellations(db: Db): void {
+  const approved = db
+    .prepare(
+      `SELECT c.request_id AS requestId, c.booking_id AS bookingID, c.reason
+       FROM activity_cancellation_requests c JOIN feature_access_requests f ON f.id = c.request_id
+       WHERE c.applied = 0 AND f.status = 'APPROVED'`,
+    )
+    .all() as { requestId: string; bookingID: string; reason: string }[];
+  for (const request of approved) {
+    db.transaction(() => {
+      const row = bookingById(db, request.bookingID);
+      if (row !== undefined && isCancellable(row)) cancelByCustomer(db, row.booking_id, request.reason);
+      db.prepare('UPDATE activity_cancellation_requests SET applied = 1 WHERE request_id = ?').run(
+        request.requestId,
+      );
+    })();
+  }
+}

@@ -3,6 +3,7 @@ import { DAY_S, HOUR_S, nowSeconds } from '../home/time.ts';
 import { type Outlet, outletById } from '../service_booking/catalogue.ts';
 import { LAST_STAGE, OPEN_STATUSES } from '../service_booking/stages.ts';
 import type { BookingRow } from '../service_booking/store.ts';
+import { applyApprovedCancellations } from './cancel.ts';
 import { progressOf } from './progress.ts';
 
 export interface ActivityQuery {
@@ -71,6 +72,7 @@ interface BookingWithVehicle extends BookingRow {
  * is the Master of.
  */
 export function visibleBookings(db: Db, userId: string): BookingWithVehicle[] {
+  applyApprovedCancellations(db);
   return db
     .prepare(
       `SELECT b.*, v.model_name, v.variant_name, v.police_number, v.user_id AS owner_id,

@@ -1,6 +1,7 @@
 /**
  * What the workshop reports about a booking beyond its stage (pauses, estimates, the insurance claim,
- * the survey), the timeline's rows of other kinds, and the walk-around checks by vehicle.
+ * the survey), Members' cancellations waiting for the Master, the timeline's rows of other kinds, and
+ * the walk-around checks by vehicle.
  */
 export const schema = `
 CREATE TABLE IF NOT EXISTS activity_booking_progress (
@@ -30,6 +31,12 @@ CREATE TABLE IF NOT EXISTS activity_other_rows (
   start_date INTEGER NOT NULL,
   history INTEGER NOT NULL,
   body TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS activity_cancellation_requests (
+  request_id TEXT PRIMARY KEY REFERENCES feature_access_requests(id) ON DELETE CASCADE,
+  booking_id TEXT NOT NULL REFERENCES sb_bookings(booking_id) ON DELETE CASCADE,
+  reason TEXT NOT NULL,
+  applied INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS activity_wac (
   vin TEXT PRIMARY KEY,

@@ -153,6 +153,17 @@ export function seed(db: Db): void {
       body: { callPhoneNumber: sharingAccounts.member.phoneNumber },
     },
     {
+      // On the car Siti shares with the demo account, whose repairs wait for her approval.
+      id: 'act-gr-shared',
+      vin: homeVehicles.shared,
+      category: 'GENERAL_REPAIR',
+      start: openDayAfter(now, 5) + 10 * HOUR_S,
+      stage: 1,
+      outlet: seededOutlets.basukiRahmat,
+      detail: 101,
+      problem: 'Rem berdecit saat mengerem',
+    },
+    {
       id: 'act-pm-mobile',
       vin: connected,
       category: 'PERIODIC_MAINTENANCE',
@@ -241,19 +252,18 @@ export function seed(db: Db): void {
       detail: 5,
     },
   ];
-  // Past visits enough for a third page of the history.
-  for (let month = 1; month <= 14; month += 1) {
-    const pm = month % 2 === 0;
+  // The vehicles' past visits (the service history's) make up the rest of the history's pages; a few
+  // maintenances called off fill the filtered list past its first page.
+  for (let month = 1; month <= 3; month += 1) {
     history.push({
-      id: `act-past-${String(month).padStart(2, '0')}`,
-      // The older car's maintenance stages stay free for the wizard's own demo bookings.
-      vin: month % 3 === 0 && !pm ? older : connected,
-      category: pm ? 'PERIODIC_MAINTENANCE' : 'GENERAL_REPAIR',
-      start: jakartaSeconds(2024, ((month - 1) % 12) + 1, 5 + month, 9 + (month % 5)),
-      stage: LAST_STAGE,
-      mileage: pm ? 10_000 * Math.ceil(month / 2) : 0,
-      detail: pm ? 2 : 104,
-      problem: pm ? '' : 'Pemeriksaan rutin',
+      id: `act-pm-called-off-${month}`,
+      vin: connected,
+      category: 'PERIODIC_MAINTENANCE',
+      start: jakartaSeconds(2024, month * 2, 10 + month, 9),
+      stage: 0,
+      status: 'CANCELLED',
+      mileage: 10_000,
+      detail: 2,
     });
   }
   for (const booking of [...ongoing, ...history]) insert(db, booking);
@@ -266,6 +276,12 @@ export function seed(db: Db): void {
     cancelled_by: 'DEALER',
     cancellation_reason: 'RECEIVING_SERVICE_ELSEWHERE',
   });
+  for (let month = 1; month <= 3; month += 1) {
+    updateBooking(db, `act-pm-called-off-${month}`, {
+      cancelled_by: 'CUSTOMER',
+      cancellation_reason: 'schedule_conflict',
+    });
+  }
   updateBooking(db, 'act-pm-noshow', { cancelled_by: 'DEALER', cancellation_reason: 'customer_no_show' });
   updateProgress(db, 'act-gr-paused', {
     paused: 1,

@@ -151,7 +151,8 @@ export function purchaseOutletOf(db: Db, vin: string): string | undefined {
 export function lastVisitedOutletOf(db: Db, vin: string): string | undefined {
   const row = db
     .prepare(
-      'SELECT outlet_id AS outletId FROM service_history WHERE vin = ? ORDER BY slot_start DESC LIMIT 1',
+      `SELECT outlet_id AS outletId FROM sb_bookings WHERE vin = ? AND status = 'COMPLETED'
+       ORDER BY slot_start DESC LIMIT 1`,
     )
     .get(vin) as { outletId: string } | undefined;
   return row?.outletId;

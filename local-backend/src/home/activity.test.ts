@@ -140,8 +140,9 @@ describe('the service history', () => {
     expect(page.items[0]).toMatchObject({
       serviceCategory: 'PERIODIC_MAINTENANCE',
       bookingStatus: 'COMPLETED',
-      slotDatetimeStart: jakartaSeconds(2025, 1, 5, 9, 0),
-      slotDatetimeEnd: jakartaSeconds(2025, 1, 5, 10, 30),
+      bookingID: 'SB-2025-DEMO-0201',
+      slotDatetimeStart: jakartaSeconds(2025, 11, 3, 9, 0),
+      slotDatetimeEnd: jakartaSeconds(2025, 11, 3, 10, 0),
       outletName: 'Morvek Sudirman',
     });
     expect(Object.keys(page.items[0] ?? {})).toHaveLength(10);
@@ -152,7 +153,7 @@ describe('the service history', () => {
     [
       'oldest first',
       { orderDirection: 'asc', page: 1 },
-      ['PERIODIC_MAINTENANCE', 'GENERAL_REPAIR', 'PERIODIC_MAINTENANCE'],
+      ['GENERAL_REPAIR', 'PERIODIC_MAINTENANCE', 'PERIODIC_MAINTENANCE'],
     ],
     ['one category', { serviceCategory: 'GENERAL_REPAIR', pageSize: 1 }, ['GENERAL_REPAIR']],
     ['the last page', { page: 6, pageSize: 2 }, ['PERIODIC_MAINTENANCE']],

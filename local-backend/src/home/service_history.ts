@@ -1,33 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.ts';
+import { seededOutlets } from '../dealers/seed.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import type { BackendModule, Context } from '../module.ts';
+import { insertPastBooking } from '../service_booking/store.ts';
 import { type PaginationJson, pageOf, pagination, queryPaging, queryText } from './queries.ts';
 import { jakartaSeconds } from './time.ts';
 import { homeVehicles, vehicleAccess } from './vehicles.ts';
 
 /*
  * The finished service bookings of each vehicle, as the service back end lists them for the vehicle's
- * history and for the home card's last service. Anyone who may use the vehicle (owner or member) sees
- * its whole history.
+ * history and for the home card's last service: the completed bookings of the one booking store, so a
+ * visit the workshop finishes shows here as it does in the activity history. Anyone who may use the
+ * vehicle (owner or member) sees its whole history.
  */
-const schema = `
-CREATE TABLE IF NOT EXISTS service_history (
-  booking_id TEXT PRIMARY KEY,
-  booking_number TEXT NOT NULL,
-  vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
-  service_category TEXT NOT NULL,
-  actual_mileage INTEGER NOT NULL,
-  booking_status TEXT NOT NULL,
-  slot_start INTEGER NOT NULL,
-  slot_end INTEGER NOT NULL,
-  outlet_id TEXT NOT NULL,
-  outlet_name TEXT NOT NULL,
-  location TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS service_history_by_vin ON service_history (vin, slot_start);
-`;
+// Older data files kept the history in a table of its own; the bookings hold it now.
+const schema = 'DROP TABLE IF EXISTS service_history;';
 
 export const SERVICE_CATEGORIES = ['GENERAL_REPAIR', 'PERIODIC_MAINTENANCE', 'BODY_AND_PAINT'] as const;
 
@@ -52,23 +41,16 @@ export interface ServiceHistoryPageJson {
   pagination: PaginationJson;
 }
 
-const sudirman = {
-  id: 'OUT-JKT-001',
-  name: 'Morvek Sudirman',
-  location: 'Jl. Jend. Sudirman No. 1, Jakarta Pusat',
-};
-const surabaya = {
-  id: 'OUT-SBY-004',
-  name: 'Morvek Basuki Rahmat',
-  location: 'Jl. Basuki Rahmat No. 8, Surabaya',
-};
+/** The account the vehicle is registered to: the history's visits were theirs. */
+function ownerOf(db: Db, vin: string) {
+  return db
+    .prepare(
+      'SELECT u.id, u.phone_number AS phoneNumber FROM vehicles v JOIN users u ON u.id = v.user_id WHERE v.vin = ?',
+    )
+    .get(vin) as { id: string; phoneNumber: string } | undefined;
+}
 
 function seed(db: Db): void {
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO service_history (booking_id, booking_number, vin, service_category, actual_mileage,
-       booking_status, slot_start, slot_end, outlet_id, outlet_name, location)
-     VALUES (@id, @number, @vin, @category, @mileage, @status, @start, @end, @outletId, @outletName, @location)`,
-  );
   const rows = [
     {
       id: '6f1d2c3b-0001-4a5b-9c8d-000000000001',
@@ -76,10 +58,10 @@ function seed(db: Db): void {
       vin: homeVehicles.connected,
       category: 'PERIODIC_MAINTENANCE',
       mileage: 10_020,
-      status: 'COMPLETED',
+      status: 'COMPLETED' as const,
       start: jakartaSeconds(2025, 1, 5, 9, 0),
       end: jakartaSeconds(2025, 1, 5, 10, 30),
-      outlet: sudirman,
+      outlet: seededOutlets.sudirman,
     },
     {
       id: '6f1d2c3b-0001-4a5b-9c8d-000000000002',
@@ -87,10 +69,10 @@ function seed(db: Db): void {
       vin: homeVehicles.connected,
       category: 'GENERAL_REPAIR',
       mileage: 6_110,
-      status: 'COMPLETED',
+      status: 'COMPLETED' as const,
       start: jakartaSeconds(2024, 10, 12, 13, 0),
       end: jakartaSeconds(2024, 10, 12, 15, 0),
-      outlet: sudirman,
+      outlet: seededOutlets.sudirman,
     },
     {
       id: HIDDEN_BOOKING_ID,
@@ -98,10 +80,10 @@ function seed(db: Db): void {
       vin: homeVehicles.connected,
       category: 'PERIODIC_MAINTENANCE',
       mileage: 1_020,
-      status: 'COMPLETED',
+      status: 'COMPLETED' as const,
       start: jakartaSeconds(2024, 7, 1, 8, 0),
       end: jakartaSeconds(2024, 7, 1, 9, 0),
-      outlet: sudirman,
+      outlet: seededOutlets.sudirman,
     },
     {
       id: '6f1d2c3b-0002-4a5b-9c8d-000000000001',
@@ -109,10 +91,10 @@ function seed(db: Db): void {
       vin: homeVehicles.tradeIn,
       category: 'BODY_AND_PAINT',
       mileage: 65_400,
-      status: 'COMPLETED',
+      status: 'COMPLETED' as const,
       start: jakartaSeconds(2024, 11, 20, 10, 0),
       end: jakartaSeconds(2024, 11, 22, 16, 0),
-      outlet: sudirman,
+      outlet: seededOutlets.sudirman,
     },
     {
       id: '6f1d2c3b-0003-4a5b-9c8d-000000000001',
@@ -120,10 +102,10 @@ function seed(db: Db): void {
       vin: homeVehicles.shared,
       category: 'PERIODIC_MAINTENANCE',
       mileage: 20_050,
-      status: 'COMPLETED',
+      status: 'COMPLETED' as const,
       start: jakartaSeconds(2024, 12, 2, 8, 30),
       end: jakartaSeconds(2024, 12, 2, 10, 0),
-      outlet: surabaya,
+      outlet: seededOutlets.basukiRahmat,
     },
     {
       id: '6f1d2c3b-0009-4a5b-9c8d-000000000001',
@@ -131,14 +113,16 @@ function seed(db: Db): void {
       vin: homeVehicles.othersOwn,
       category: 'GENERAL_REPAIR',
       mileage: 38_000,
-      status: 'COMPLETED',
+      status: 'COMPLETED' as const,
       start: jakartaSeconds(2024, 12, 15, 9, 0),
       end: jakartaSeconds(2024, 12, 15, 11, 0),
-      outlet: surabaya,
+      outlet: seededOutlets.basukiRahmat,
     },
   ];
-  for (const { outlet, ...row } of rows) {
-    insert.run({ ...row, outletId: outlet.id, outletName: outlet.name, location: outlet.location });
+  for (const { outlet, vin, ...row } of rows) {
+    const owner = ownerOf(db, vin);
+    if (owner === undefined) continue;
+    insertPastBooking(db, { ...row, vin, userId: owner.id, outletId: outlet }, owner.phoneNumber);
   }
 }
 
@@ -160,11 +144,14 @@ function historyPage(db: Db, vin: string, categories: string[], descending: bool
   const order = descending ? 'DESC' : 'ASC';
   return db
     .prepare(
-      `SELECT booking_id AS bookingID, booking_number AS bookingNumber, service_category AS serviceCategory,
-         actual_mileage AS actualMileage, booking_status AS bookingStatus, slot_start AS slotDatetimeStart,
-         slot_end AS slotDatetimeEnd, outlet_id AS outletID, outlet_name AS outletName, location
-       FROM service_history WHERE vin = ? AND service_category IN (${placeholders})
-       ORDER BY slot_start ${order}, booking_number ${order}`,
+      `SELECT b.booking_id AS bookingID, b.booking_number AS bookingNumber, b.category AS serviceCategory,
+         CAST(COALESCE(json_extract(b.body, '$.actualMileage'), 0) AS INTEGER) AS actualMileage,
+         b.status AS bookingStatus, b.slot_start AS slotDatetimeStart, b.slot_end AS slotDatetimeEnd,
+         b.outlet_id AS outletID, COALESCE(o.outlet_name, '') AS outletName,
+         COALESCE(o.street || ', ' || o.city, '') AS location
+       FROM sb_bookings b LEFT JOIN outlets o ON o.outlet_id = b.outlet_id
+       WHERE b.vin = ? AND b.status = 'COMPLETED' AND b.category IN (${placeholders})
+       ORDER BY b.slot_start ${order}, b.booking_number ${order}`,
     )
     .all(vin, ...categories) as ServiceHistoryJson[];
 }

@@ -1,6 +1,9 @@
 import type { Db } from '../db/database.ts';
+import { seededOutlets } from '../dealers/seed.ts';
 import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../home/time.ts';
 import { homeVehicles } from '../home/vehicles.ts';
+import { demoUser } from '../routes/accounts.ts';
+import { insertPastBooking } from '../service_booking/store.ts';
 import { type ManualFileName, manualPdfUrl } from './files.ts';
 
 /** The accounts that share the demo user's vehicles, by the part they play. */
@@ -160,25 +163,26 @@ function seedUnits(db: Db, now: number): void {
     dealer.run(homeVehicles.connected, position, outlet);
 }
 
-/** Ten more finished bookings on the connected car, so its history runs to three pages of six. */
+/** Ten more past bookings on the connected car (one called off), so its history runs to pages of six. */
 function seedHistory(db: Db): void {
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO service_history (booking_id, booking_number, vin, service_category, actual_mileage,
-       booking_status, slot_start, slot_end, outlet_id, outlet_name, location)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'OUT-JKT-001', 'Morvek Sudirman', 'Jl. Jend. Sudirman No. 1, Jakarta Pusat')`,
-  );
   const categories = ['PERIODIC_MAINTENANCE', 'GENERAL_REPAIR', 'BODY_AND_PAINT'] as const;
   for (let index = 0; index < 10; index += 1) {
     const start = jakartaSeconds(2023, 1 + index, 3 + index, 9, 0);
-    insert.run(
-      `7a2e3d4c-0001-4b6c-8d9e-${String(index + 1).padStart(12, '0')}`,
-      `SB-2023-${String(100 + index).padStart(6, '0')}`,
-      homeVehicles.connected,
-      categories[index % 3],
-      500 + index * 900,
-      index === 4 ? 'CANCELED' : 'COMPLETED',
-      start,
-      start + 5400,
+    insertPastBooking(
+      db,
+      {
+        id: `7a2e3d4c-0001-4b6c-8d9e-${String(index + 1).padStart(12, '0')}`,
+        number: `SB-2023-${String(100 + index).padStart(6, '0')}`,
+        userId: demoUser.id,
+        vin: homeVehicles.connected,
+        outletId: seededOutlets.sudirman,
+        category: categories[index % 3] ?? 'GENERAL_REPAIR',
+        mileage: 500 + index * 900,
+        status: index === 4 ? 'CANCELLED' : 'COMPLETED',
+        start,
+        end: start + 5400,
+      },
+      demoUser.phoneNumber,
     );
   }
 }

@@ -172,6 +172,48 @@ export function insertBooking(
   return full;
 }
 
+/** A visit of the past, as the workshop's books have it: its own number, already finished or called off. */
+export interface PastBooking {
+  id: string;
+  number: string;
+  userId: string;
+  vin: string;
+  outletId: string;
+  category: string;
+  mileage: number;
+  status: 'COMPLETED' | 'CANCELLED';
+  start: number;
+  end: number;
+}
+
+/** The maintenance stage a finished visit counts for: 1,000 km, then each 10,000 km. */
+const maintenanceStageOf = (mileage: number) =>
+  mileage < 10_000 ? 1_000 : Math.floor(mileage / 10_000) * 10_000;
+
+export function insertPastBooking(db: Db, past: PastBooking, userPhone: string): void {
+  db.prepare(
+    `INSERT OR IGNORE INTO sb_bookings (booking_id, booking_number, user_id, vin, outlet_id, category, slot_start,
+       slot_end, status, stage, body, created_at, auto_confirmed, cancelled_by, cancellation_reason)
+     VALUES (@id, @number, @userId, @vin, @outletId, @category, @start, @end, @status, @stage, @body, @createdAt,
+       0, @cancelledBy, @reason)`,
+  ).run({
+    ...past,
+    stage: past.status === 'COMPLETED' ? LAST_STAGE : 0,
+    body: seedBody({
+      outletID: past.outletId,
+      serviceCategory: past.category,
+      serviceDetailID: 0,
+      serviceMileage: past.category === 'PERIODIC_MAINTENANCE' ? maintenanceStageOf(past.mileage) : 0,
+      actualMileage: past.mileage,
+      vin: past.vin,
+      callPhoneNumber: userPhone,
+    }),
+    createdAt: past.start - 3 * DAY_S,
+    cancelledBy: past.status === 'CANCELLED' ? 'CUSTOMER' : '',
+    reason: past.status === 'CANCELLED' ? 'schedule_conflict' : '',
+  });
+}
+
 export function updateBooking(db: Db, bookingID: string, changes: Partial<BookingRow>): void {
   const allowed = [
     'outlet_id',
@@ -269,8 +311,9 @@ export function seed(db: Db): void {
   reserve.run(sudirman.outletID, busyDay + 10 * HOUR_S, SLOT_CAPACITY);
   seedDemand(db, now);
 
-  const existing = db.prepare('SELECT COUNT(*) AS n FROM sb_bookings').get() as { n: number };
-  if (existing.n > 0) return;
+  // The past visits of the service history share the store: only this seed's own bookings tell.
+  if (db.prepare("SELECT 1 FROM sb_bookings WHERE booking_id = 'sb-demo-submitted'").get() !== undefined)
+    return;
   const later = openDayAfter(now, 5);
   const today = jakartaDayStart(now);
   const demo = [

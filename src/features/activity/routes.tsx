@@ -42,10 +42,18 @@ const WacRoute = routeScreen(
   { texts: ['recall', 'activity', 'serviceBooking'] },
 );
 
+const hasVin = (extra: unknown): boolean =>
+  typeof extra === 'object' &&
+  extra !== null &&
+  typeof (extra as { vin?: unknown }).vin === 'string' &&
+  (extra as { vin: string }).vin !== '';
+
 /** "/wac": the services recommended at a vehicle's last check. */
 export const wacRoute = (): RouteDefinition<ReactNode> => ({
   path: '/wac',
   name: '/wac',
+  // The vehicle comes with the push; a reload without it has no vehicle to show.
+  requiresExtra: (extra) => hasVin(extra),
   build: (state) => <WacRoute state={state} />,
 });
 

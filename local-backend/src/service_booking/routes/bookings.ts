@@ -1,5 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { isCancellable } from '../../activity/cancel.ts';
+import {
+  applyApprovedCancellations,
+  cancelByCustomer,
+  isCancellable,
+  requestCancellation,
+} from '../../activity/cancel.ts';
 import { mayFollowBooking } from '../../activity/list.ts';
 import type { Db } from '../../db/database.ts';
 import { requiredQueryText } from '../../home/queries.ts';
@@ -161,11 +166,7 @@ const isOpen = (row: BookingRow) =>
 function cancelBooking(db: Db, row: BookingRow, reason: string): void {
   if (!isCancellable(row)) throw badRequest('The booking can no longer be cancelled');
   // Cancelling frees the slot: only open bookings count against it.
-  updateBooking(db, row.booking_id, {
-    status: 'CANCELLED',
-    cancelled_by: 'CUSTOMER',
-    cancellation_reason: reason,
-  });
+  cancelByCustomer(db, row.booking_id, reason);
 }
 
 function changeBooking(db: Db, userId: string, row: BookingRow, body: BookingBody, status: string) {
@@ -224,6 +225,7 @@ export function bookingRoutes(app: FastifyInstance, { db, sessions }: Context): 
     { schema: { params: idParams } },
     async (request, reply) => {
       const user = sessions.require(request);
+      applyApprovedCancellations(db);
       const row = bookingById(db, request.params.id);
       // Unknown and other people's bookings look alike.
       if (row === undefined || !mayFollowBooking(db, user.id, row)) throw notFound('Booking not found');
@@ -285,6 +287,8 @@ export function bookingRoutes(app: FastifyInstance, { db, sessions }: Context): 
         previousBooking.cancellationReason !== null &&
         needsOwnerApproval(db, user.id, row.vin, row.category)
       ) {
+        if (!isCancellable(row)) throw badRequest('The booking can no longer be cancelled');
+        requestCancellation(db, row, user.id, previousBooking.cancellationReason);
         const standing = { activityID: row.booking_id, bookingStatus: row.status };
         return send(
           reply,
@@ -355,36 +359,14 @@ export function bookingRoutes(app: FastifyInstance, { db, sessions }: Context): 
 
 /** The vehicle's periodic-maintenance stages that have a booking or were serviced. */
 function pmStages(db: Db, vin: string) {
-  const stageOf = (mileage: number) => (mileage < 10_000 ? 1_000 : Math.floor(mileage / 10_000) * 10_000);
-  const history = db
-    .prepare(
-      `SELECT booking_id, actual_mileage, slot_start, slot_end, outlet_id FROM service_history
-       WHERE vin = ? AND service_category = 'PERIODIC_MAINTENANCE' AND booking_status = 'COMPLETED'`,
-    )
-    .all(vin) as {
-    booking_id: string;
-    actual_mileage: number;
-    slot_start: number;
-    slot_end: number;
-    outlet_id: string;
-  }[];
   const bookings = db
     .prepare(
       `SELECT * FROM sb_bookings WHERE vin = ? AND category = 'PERIODIC_MAINTENANCE' AND status != 'CANCELLED'`,
     )
     .all(vin) as BookingRow[];
   const iso = (seconds: number) => new Date(seconds * 1000).toISOString();
-  return [
-    ...history.map((row) => ({
-      activityID: row.booking_id,
-      serviceDate: iso(row.slot_start),
-      slotDatetimeStart: row.slot_start,
-      slotDatetimeEnd: row.slot_end,
-      serviceMileage: stageOf(row.actual_mileage),
-      serviceStatus: 'COMPLETED',
-      outletID: row.outlet_id,
-    })),
-    ...bookings.map((row) => ({
+  return bookings
+    .map((row) => ({
       activityID: row.booking_id,
       serviceDate: iso(row.slot_start),
       slotDatetimeStart: row.slot_start,
@@ -392,6 +374,6 @@ function pmStages(db: Db, vin: string) {
       serviceMileage: (JSON.parse(row.body) as { serviceMileage?: number }).serviceMileage ?? 0,
       serviceStatus: row.status,
       outletID: row.outlet_id,
-    })),
-  ].sort((a, b) => a.serviceMileage - b.serviceMileage);
+    }))
+    .sort((a, b) => a.serviceMileage - b.serviceMileage);
 }

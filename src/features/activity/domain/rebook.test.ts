@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
-import { amendDraft, nextServiceDraft, rebookDraft } from './rebook';
+import { ServiceBookingFormModel } from '#/features/service_booking/domain/service_booking_form_model';
+import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { amendDraft, nextServiceDraft, rebookDraft, wacBookingDraft } from './rebook';
 
 const detail = ServiceBookingDetailModel.fromJson({
   vehicleData: {
@@ -68,5 +70,32 @@ describe('booking again from a past booking', () => {
     const draft = nextServiceDraft(detail, vehicle);
     expect(draft.isRebookPM).toBe(true);
     expect(draft.vehicle?.vin).toBe('VIN1');
+  });
+});
+
+describe("booking from the advisor's recommendations", () => {
+  it('starts a maintenance at the workshop for the car as the account holds it, nothing else chosen', () => {
+    const vehicle = UserVehicleModel.create({
+      vin: 'VIN1',
+      vehicleModelName: 'Ravelo',
+      mileage: 21_500,
+      rolePermission: { servicePM: 'NEED_VERIFICATION' } as never,
+    });
+    const draft = wacBookingDraft(vehicle);
+    const { toJson } = ServiceBookingFormModel;
+    expect(toJson(draft)).toEqual({
+      ...toJson(ServiceBookingFormModel.defaults),
+      vehicle: UserVehicleModel.toJson(vehicle),
+      mileage: '21500',
+      serviceType: {
+        type: { label: 'PERIODIC_MAINTENANCE' },
+        isRecommended: false,
+        isHaveNuvex: false,
+        isHaveWarranty: false,
+        isHaveRecall: false,
+      },
+    });
+    // The permissions decide whether the booking waits for the Master.
+    expect(draft.vehicle?.rolePermission).toEqual(vehicle.rolePermission);
   });
 });

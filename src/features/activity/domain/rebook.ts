@@ -1,6 +1,12 @@
 import { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
 import { fromServiceBookingDetail } from '#/features/service_booking/domain/draft_from_detail';
 import { ServiceBookingFormModel } from '#/features/service_booking/domain/service_booking_form_model';
+import {
+  ServiceLocations,
+  ServiceTypeModelJson,
+  ServiceTypes,
+} from '#/features/service_booking/domain/service_type_records';
+import { CartModel } from '#/shared/domain/models/cart_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 
 type DetailJson = ReturnType<typeof ServiceBookingDetailModel.toJson>;
@@ -56,15 +62,23 @@ const userVehicleJson = (vehicle: UserVehicleModel) => ({
   role: '',
 });
 
-/** A periodic maintenance of the vehicle at the workshop (the advisor's recommendations lead here). */
-export const maintenanceDraft = (vehicle: UserVehicleModel): ServiceBookingFormModel =>
-  fromServiceBookingDetail(
-    ServiceBookingDetailModel.fromJson({
-      vehicleData: userVehicleJson(vehicle),
-      serviceCategory: 'PERIODIC_MAINTENANCE',
-      serviceLocation: 'WORKSHOP',
-    }),
-  );
+/**
+ * A periodic maintenance of the user's own vehicle at the workshop (the advisor's recommendations lead
+ * here): the vehicle as the account holds it, permissions included, its odometer, and nothing chosen
+ * yet: no dealer, day, insurance or address.
+ */
+export const wacBookingDraft = (vehicle: UserVehicleModel): ServiceBookingFormModel =>
+  ServiceBookingFormModel.create({
+    vehicle,
+    isCarrier: false,
+    mileage: String(Math.trunc(vehicle.mileage)),
+    serviceType: ServiceTypeModelJson.create(ServiceTypes.periodicMaintenance),
+    isInsurance: false,
+    locationService: ServiceLocations.workshop,
+    concernDetail: '',
+    callPhoneNumber: '',
+    cartModel: CartModel.empty,
+  });
 
 /**
  * "Book Next Service" after a periodic maintenance: the vehicle as the user has it now (plate and

@@ -1,6 +1,6 @@
 import { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
 import { lookupText, type Span, span, t } from '#/gen/i18n';
-import { capitalizeFirstLetter } from '#/utils/common/format_common';
+import { capitalizeEachFirstLetter, capitalizeFirstLetter } from '#/utils/common/format_common';
 
 /** The status the detail tests: a no-show reads as cancelled. */
 export const statusCodeOf = (detail: ServiceBookingDetailModel): string =>
@@ -114,3 +114,7 @@ export const canSendCancellation = (detail: ServiceBookingDetailModel): boolean 
   detail.serviceDetailID !== null &&
   (detail.appointmentDatetimeStart ?? 0) > 0 &&
   (detail.appointmentDatetimeEnd ?? 0) > 0;
+
+/** "Periodic Maintenance": a category code as the analytics events name it. */
+export const categoryWords = (code: string | null): string =>
+  capitalizeEachFirstLetter((code ?? '').toLowerCase().replaceAll('_', ' '));

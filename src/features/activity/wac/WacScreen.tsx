@@ -1,19 +1,23 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { lookupText, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { AsyncValue } from '#/shared/core/state';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { MorvekChip } from '#/shared/widgets/chips';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { ToastType } from '#/shared/widgets/toast/snackbar_types';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 import { getRouter } from '#/utils/routing/router_port';
 import { formatEpoch } from '../domain/activity_row';
-import { maintenanceDraft } from '../domain/rebook';
+import { wacBookingDraft } from '../domain/rebook';
 import styles from '../presentation/service/service_detail.module.css';
 import { WacModel, type WacRecommendationModel } from './wac_model';
-import { wacState } from './wac_repository';
+import { updateRecommendedServiceStateProvider, updateWacModel, wacState } from './wac_repository';
 
 export interface WacScreenParam {
   readonly vin: string;
@@ -56,10 +60,9 @@ function RecommendationCard({ item }: { item: WacRecommendationModel }) {
           </span>
         ))}
         {item.isUrgent && (
-          <span
-            style={{ flex: 'none', marginLeft: 'auto', color: 'var(--color-text-error)', fontWeight: 600 }}
-          >
-            ⚠ {texts.urgent}
+          <span className={styles.urgentBadge}>
+            <WarningIcon />
+            {texts.urgent}
           </span>
         )}
       </div>
@@ -73,34 +76,57 @@ function RecommendationCard({ item }: { item: WacRecommendationModel }) {
   );
 }
 
+function WarningIcon() {
+  return (
+    <svg
+      width="14"
+      height="14"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="2"
+    >
+      <path d="M12 3 2 21h20L12 3ZM12 10v5M12 18v.5" strokeLinejoin="round" strokeLinecap="round" />
+    </svg>
+  );
+}
+
 /** The services the advisor recommended at the vehicle's last check, and a way to book one. */
 export function WacScreen({ param }: { param: WacScreenParam }) {
   const t = useTranslations();
   const texts = t.activity_wac_screen;
   const value = useAtomValue(wacState(param.vin).provider);
   const vehicles = AsyncValue.latest(useAtomValue(userVehiclesStateProvider));
+  const store = useStore();
+  // A recommendation marked as handled closes what is on top and shows the check afresh.
+  useEasyListen(updateRecommendedServiceStateProvider, (handled) => {
+    if (handled === null) return;
+    getRouter().pop();
+    void updateWacModel(store, param.vin);
+    showCustomNotification(texts.service_recommendation.success_handled, ToastType.success);
+  });
   if (value.status === 'loading' && AsyncValue.latest(value) === undefined) return <LoadingWidget />;
   const wac = AsyncValue.latest(value) ?? null;
   const book = () => {
     const vehicle = vehicles?.find((entry) => entry.vin === param.vin);
     if (vehicle === undefined) return;
-    void getRouter().push('/service-booking', { extra: { initialValue: maintenanceDraft(vehicle) } });
+    void getRouter().push('/service-booking', { extra: { initialValue: wacBookingDraft(vehicle) } });
   };
   return (
     <div className={styles.page}>
       <MorvekAppBar title={texts.title} />
       <div className={styles.body}>
-        <div
-          className={styles.buttons}
-          style={{ justifyContent: 'space-between', padding: 16, background: '#fff' }}
-        >
+        <div className={styles.wacHeader}>
           <strong>{param.vehicleModel}</strong>
-          <span className={styles.muted}>{param.policeNumber}</span>
+          <span>{param.policeNumber}</span>
         </div>
         {wac === null || wac.recommendations.length === 0 ? (
-          <section className={styles.panel} style={{ alignItems: 'center', textAlign: 'center', margin: 16 }}>
-            <p className={styles.value}>{texts.service_recommendation.no_data.title}</p>
-            <p className={styles.muted}>{texts.service_recommendation.no_data.desc}</p>
+          <section className={styles.panel} style={{ margin: 16 }}>
+            <EmptyData
+              title={texts.service_recommendation.no_data.title}
+              description={texts.service_recommendation.no_data.desc}
+            />
           </section>
         ) : (
           <section className={styles.rows}>

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { replyBodyMap } from '#/shared/core/network/reply_body';
-import { asyncNotifierFamily } from '#/shared/core/state';
+import { AsyncValue, asyncNotifierFamily, resettableAtom, type StoreAccess } from '#/shared/core/state';
 import { WacModel } from './wac_model';
 
 export const fetchWacData = (queryParameters: Readonly<Record<string, string>>): FetchConfig => ({
@@ -38,3 +38,17 @@ export const wacState = asyncNotifierFamily(
     }
   },
 );
+
+/** Reads the vehicle's check again and shows it in place; a failure reaches the caller, the old value stays. */
+export async function updateWacModel(store: StoreAccess, vin: string): Promise<void> {
+  const model = await store.get(wacRepositoryProvider).getWacData(vin);
+  wacState(vin).publish(store, AsyncValue.data(model));
+}
+
+/**
+ * The outcome of marking a recommendation as handled, which the check screen listens to. Nothing
+ * marks one yet, so it starts, and stays, as data without a map: no loading dialog, no closing.
+ */
+export const updateRecommendedServiceStateProvider = resettableAtom<
+  AsyncValue<Readonly<Record<string, unknown>> | null>
+>(AsyncValue.data(null), { autoDispose: true });

@@ -3,6 +3,7 @@ import { AppLocale, LocaleSettings } from '#/gen/i18n';
 import { Fetch } from '#/shared/core/network/fetch';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { recordingGateway } from '#/shared/core/network/testing/recording_gateway';
+import { reminderItemBarStatus } from './domain/reminder_card_status';
 import { ReminderCardModel, ReminderCardPaginationModel, ReminderRepository } from './index';
 
 const card = (json: Record<string, unknown>) =>
@@ -99,7 +100,7 @@ describe('the status line of a card', () => {
     ['nothing for a kind without progress texts', 'PROFILE', steps(['CONFIRMED', 'IN_PROGRESS']), ''],
     ['nothing for a stage the texts do not know', 'TRADE_IN', steps(['NOT_A_STAGE', 'IN_PROGRESS']), ''],
   ])('reads %s', (_, reminderType, itemBar, expected) => {
-    const status = ReminderCardModel.getItemBarStatus(card({ reminderType, itemBar }));
+    const status = reminderItemBarStatus(card({ reminderType, itemBar }));
     expect(status.toUpperCase()).toBe(expected);
   });
 });

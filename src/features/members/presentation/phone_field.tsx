@@ -1,14 +1,7 @@
 import type { Ref } from 'react';
 import { useTranslations } from '#/gen/i18n';
-import { logger } from '#/shared/core/logger';
-import { contactsPicker, pickContactPhoneNumber } from '#/shared/core/platform/contacts';
-import { CustomTextInputFormatter } from '#/shared/widgets/fields/input_formatters';
-import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
+import { ContactPhoneField } from '#/shared/widgets/fields/ContactPhoneField';
 import { formatPhoneNumberInput } from '../domain/access_summary';
-import styles from './members.module.css';
-import { ContactsIcon } from './widgets';
-
-const phoneFormatters = [CustomTextInputFormatter.phone];
 
 /** A reply's number for display: "+62" in front of the national number, once. */
 export const displayPhone = (phone: string): string =>
@@ -32,41 +25,14 @@ export function MemberPhoneField({
   label?: string;
 }) {
   const t = useTranslations();
-  const pick = async () => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    try {
-      const number = await pickContactPhoneNumber();
-      if (number !== null) onPicked(formatPhoneNumberInput(number));
-    } catch (error) {
-      logger.warn('no contact was picked', { error: String(error) });
-    }
-  };
   return (
-    <MorvekTextField
-      {...(inputRef === undefined ? {} : { inputRef })}
+    <ContactPhoneField
       value={value}
-      onChanged={onTyped}
-      {...(label === undefined ? {} : { label, required: true })}
-      ariaLabel={label ?? t.phone_number}
+      onTyped={onTyped}
+      onPicked={(number) => onPicked(formatPhoneNumberInput(number))}
       placeholder={t.amend_track_order_screen.switch_card.hint_2}
-      prefixIcon={<span className={styles.muted}>+62&nbsp;&nbsp;</span>}
-      suffixIcon={
-        contactsPicker().isSupported() ? (
-          <button
-            type="button"
-            className={styles.pencil}
-            aria-label={t.phone_number}
-            onClick={() => void pick()}
-          >
-            <ContactsIcon />
-          </button>
-        ) : undefined
-      }
-      keyboardType="phone"
-      textInputAction="done"
-      maxLines={1}
-      autoComplete="tel-national"
-      inputFormatters={phoneFormatters}
+      {...(inputRef === undefined ? {} : { inputRef })}
+      {...(label === undefined ? {} : { label })}
     />
   );
 }

@@ -45,14 +45,6 @@ export function PencilIcon() {
   );
 }
 
-export function ContactsIcon() {
-  return (
-    <Glyph size={22} fill="currentColor">
-      <path d="M20 0H4v2h16zM4 24h16v-2H4zM20 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm-8 2.8A2.2 2.2 0 1 1 9.8 9 2.2 2.2 0 0 1 12 6.8zM17 17H7v-1.5c0-1.7 3.3-2.5 5-2.5s5 .8 5 2.5z" />
-    </Glyph>
-  );
-}
-
 /** A round profile picture; a person icon while it is missing or when it does not load. */
 export function Avatar({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);

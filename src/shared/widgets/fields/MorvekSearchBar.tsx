@@ -7,11 +7,13 @@ import { useFieldText } from './use_field_text';
 export interface MorvekSearchBarProps {
   hint: string;
   onChanged: (text: string) => void;
+  /** The text it opens with. */
+  defaultValue?: string;
 }
 
 /** A borderless search line; a tap anywhere on it focuses the input, and the cross clears it. */
-export function MorvekSearchBar({ hint, onChanged }: MorvekSearchBarProps) {
-  const field = useFieldText({ onChanged });
+export function MorvekSearchBar({ hint, onChanged, defaultValue }: MorvekSearchBarProps) {
+  const field = useFieldText({ onChanged, ...(defaultValue === undefined ? {} : { defaultValue }) });
   const input = useRef<HTMLInputElement>(null);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the input inside takes the keyboard; this only widens its tap target.

@@ -50,3 +50,21 @@ export function OutwardArrowIcon({ size }: LineIconProps) {
     </Glyph>
   );
 }
+
+/** Removing or calling something off. */
+export function DeleteIcon({ size }: LineIconProps) {
+  return (
+    <Glyph size={size}>
+      <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" {...lineStroke} />
+    </Glyph>
+  );
+}
+
+/** Changing what was entered. */
+export function EditIcon({ size }: LineIconProps) {
+  return (
+    <Glyph size={size}>
+      <path d="M4 20h4L19 9l-4-4L4 16v4ZM13 7l4 4" {...lineStroke} />
+    </Glyph>
+  );
+}

@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
 import { getDetailServiceMileageText } from '#/features/service_booking/domain/price_rules';
 import type { ServiceBookingFormModel } from '#/features/service_booking/domain/service_booking_form_model';
@@ -15,6 +15,7 @@ import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { FileDownloadScreen } from '#/shared/widgets/download/FileDownloadScreen';
 import { FileDownloadModel, fileDownloadStateProvider } from '#/shared/widgets/download/file_download_model';
+import { DeleteIcon, EditIcon } from '#/shared/widgets/icons/line_icons';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
@@ -23,8 +24,9 @@ import { approvalDraftOf, needsMasterApproval } from '../../domain/member_cancel
 import { amendDraft, nextServiceDraft, rebookDraft, vehicleOnlyDraft } from '../../domain/rebook';
 import { footerOf, serviceTitleOf, statusCodeOf } from '../../domain/service_detail_rules';
 import { wacState } from '../../wac/wac_repository';
-import { activityDetailServiceBookingState } from '../state/service_detail_state';
-import { type CancelOutcome, cancelServiceBooking } from './cancel_booking';
+import { activityDetailServiceBookingState, invalidateServiceDetails } from '../state/service_detail_state';
+import { type BookingOutcome, useBookingOutcome } from './booking_outcome';
+import { cancelServiceBooking } from './cancel_booking';
 import {
   ActivityDetailHeader,
   InitialCheckResult,
@@ -53,11 +55,11 @@ export function isFetchableFile(url: string, origin = window.location.origin): b
 function Footer({
   detail,
   vehicle,
-  from,
+  onEditFlowChanged,
 }: {
   detail: ServiceBookingDetailModel;
   vehicle: UserVehicleModel | undefined;
-  from: string | undefined;
+  onEditFlowChanged: (editing: boolean) => void;
 }) {
   const texts = useTranslations();
   const store = useStore();
@@ -102,16 +104,21 @@ function Footer({
           <div className={styles.buttons}>
             <OutlinedButton
               disabled={!footer.canCancel}
-              onClick={() =>
-                void cancelServiceBooking(store, detail, vehicle, (outcome) =>
-                  showCancelled(outcome, from, detail),
-                )
-              }
+              onClick={() => void cancelServiceBooking(store, detail, vehicle, onEditFlowChanged)}
             >
-              {service.button.cancel.label}
+              <span className={styles.iconLabel}>
+                <DeleteIcon size={18} />
+                {service.button.cancel.label}
+              </span>
             </OutlinedButton>
-            <OutlinedButton disabled={!footer.canAmend} onClick={() => void amendBooking(detail, vehicle)}>
-              {service.button.change.label}
+            <OutlinedButton
+              disabled={!footer.canAmend}
+              onClick={() => void amendBooking(detail, vehicle, onEditFlowChanged)}
+            >
+              <span className={styles.iconLabel}>
+                <EditIcon size={18} />
+                {service.button.change.label}
+              </span>
             </OutlinedButton>
           </div>
         </>
@@ -137,14 +144,24 @@ function CancelledIcon() {
 
 /**
  * Amend opens the wizard on the whole booking; a Member whose changes need the Master's approval is
- * told so first, and goes on with a draft marked for approval.
+ * told so first, and goes on with a draft marked for approval. While the wizard edits, its own
+ * screens answer the change; the detail listens again once the wizard hands back a result.
  */
-async function amendBooking(detail: ServiceBookingDetailModel, vehicle: UserVehicleModel | undefined) {
+async function amendBooking(
+  detail: ServiceBookingDetailModel,
+  vehicle: UserVehicleModel | undefined,
+  onEditFlowChanged: (editing: boolean) => void,
+) {
   const draft = amendDraft(detail);
-  const openWizard = (initialValue: ServiceBookingFormModel) =>
-    void getRouter().push('/service-booking', { extra: { id: detail.bookingID, initialValue } });
+  const openWizard = async (initialValue: ServiceBookingFormModel) => {
+    onEditFlowChanged(true);
+    const result = await getRouter().push<unknown>('/service-booking', {
+      extra: { id: detail.bookingID, initialValue },
+    });
+    if (result !== undefined && result !== null) onEditFlowChanged(false);
+  };
   if (!needsMasterApproval(vehicle, draft)) {
-    openWizard(draft);
+    await openWizard(draft);
     return;
   }
   const type = draft.serviceType?.type.label;
@@ -156,7 +173,7 @@ async function amendBooking(detail: ServiceBookingDetailModel, vehicle: UserVehi
     isChange: true,
     onContinue: () => {
       getRouter().pop();
-      openWizard(approvalDraftOf(draft, vehicle));
+      void openWizard(approvalDraftOf(draft, vehicle));
     },
     onCancel: () => getRouter().pop(),
   });
@@ -167,13 +184,14 @@ async function amendBooking(detail: ServiceBookingDetailModel, vehicle: UserVehi
  * A Member's request is said to await the Master, since the booking still stands.
  */
 function showCancelled(
-  { bookingID, awaitsApproval }: CancelOutcome,
+  { hasData, awaitsApproval }: BookingOutcome,
   from: string | undefined,
   detail: ServiceBookingDetailModel,
 ): void {
   const success = t.success_screen.service_booking.cancel_request.success;
   const approval = t.service_booking_need_verification;
   const fromWizard = from === '/service-booking';
+  const bookingID = hasData ? (detail.bookingID ?? '') : '';
   void getRouter().push('/success', {
     extra: {
       title: awaitsApproval ? approval.success_title : success.title,
@@ -208,6 +226,12 @@ export function ActivityDetailServiceScreen({ activityId, from }: ActivityDetail
   const download = useSetAtom(fileDownloadStateProvider);
   const vehicle = vehicles.find((entry) => entry.vin === detail?.vehicleData.vin);
   const store = useStore();
+  const [editing, setEditing] = useState(false);
+  useBookingOutcome(editing, (outcome) => {
+    if (value.status === 'error' || detail === undefined) return;
+    invalidateServiceDetails(store);
+    showCancelled(outcome, from, detail);
+  });
   const dealerID = detail?.dealerID;
   const category = detail?.serviceCategory ?? '';
   // The summary's contact block depends on the dealer's integration; it arrives after the detail.
@@ -279,11 +303,11 @@ export function ActivityDetailServiceScreen({ activityId, from }: ActivityDetail
             <InsuranceClaimCard detail={detail} onDownloadSpk={() => downloadSpk(detail)} />
             {detail.showSurveyButton && <SurveySection detail={detail} />}
             <ServiceSummary detail={detail} onDownloadSpk={() => downloadSpk(detail)} />
-            <InitialCheckResult vin={detail.vehicleData.vin} wac={wac} />
+            <InitialCheckResult vehicle={detail.vehicleData} wac={wac} />
             <ServiceWorkCard detail={detail} />
             <PriceSection detail={detail} />
             <div className={styles.panel} style={{ border: 'none', background: 'none' }}>
-              <Footer detail={detail} vehicle={vehicle} from={from} />
+              <Footer detail={detail} vehicle={vehicle} onEditFlowChanged={setEditing} />
             </div>
           </div>
         )}

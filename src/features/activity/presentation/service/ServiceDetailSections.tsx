@@ -361,18 +361,50 @@ export function ServiceSummary({
 }
 
 /** The advisor's check of the car, when it recommends anything. */
-export function InitialCheckResult({ vin, wac }: { vin: string; wac: WacModel | null }) {
+export function InitialCheckResult({
+  vehicle,
+  wac,
+}: {
+  vehicle: { readonly vin: string; readonly model: string; readonly policeNumber: string };
+  wac: WacModel | null;
+}) {
   const texts = useTranslations().activity_detail_screen.service.initial_check;
   if (wac === null || wac.recommendations.length === 0) return <div />;
+  const param = { vin: vehicle.vin, vehicleModel: vehicle.model, policeNumber: vehicle.policeNumber };
   return (
     <ActivityDetailCard title={texts.title}>
-      <div className={styles.rows}>
-        <p className={styles.muted}>{texts.desc}</p>
-        <OutlinedButton block onClick={() => void getRouter().push('/wac', { extra: { vin } })}>
+      <button
+        type="button"
+        className={styles.wacBanner}
+        onClick={() => void getRouter().push('/wac', { extra: param })}
+      >
+        <HandymanIcon />
+        <span>{texts.desc}</span>
+        <span className={styles.wacLink}>
           {texts.see_result}
-        </OutlinedButton>
-      </div>
+          <ChevronIcon size={16} />
+        </span>
+      </button>
     </ActivityDetailCard>
+  );
+}
+
+function HandymanIcon() {
+  return (
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="#fff"
+      strokeWidth="1.8"
+    >
+      <path
+        d="M14.7 6.3a4 4 0 0 0 5 5l-8.4 8.4a2 2 0 0 1-2.8-2.8l8.4-8.4ZM4 4l4 4M3 9l3-3"
+        strokeLinecap="round"
+      />
+    </svg>
   );
 }
 

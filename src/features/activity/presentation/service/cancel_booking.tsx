@@ -3,27 +3,18 @@ import { fromServiceBookingDetail } from '#/features/service_booking/domain/draf
 import { ServiceBookingRequestParamsModel } from '#/features/service_booking/domain/request_params';
 import {
   AmendServiceBookingState,
-  amendServiceBookingStateProvider,
   ServiceBookingSubmitCancelState,
-  serviceBookingSubmitCancelStateProvider,
 } from '#/features/service_booking/state/submission_states';
 import { t } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
-import { errorMessage } from '#/shared/core/errors/error_message';
-import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
-import { AsyncValue, type StoreAccess } from '#/shared/core/state';
-import { showLoadingDialog } from '#/shared/core/ui/loading_dialog_port';
+import type { StoreAccess } from '#/shared/core/state';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
 import { ErrorBottomSheet } from '#/shared/widgets/sheets/ErrorBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
-import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
-import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 import { getRouter } from '#/utils/routing/router_port';
 import { memberCancellationRequest, needsMasterApproval } from '../../domain/member_cancellation';
-import { canSendCancellation } from '../../domain/service_detail_rules';
-import { invalidateServiceDetails } from '../state/service_detail_state';
+import { canSendCancellation, categoryWords } from '../../domain/service_detail_rules';
 
 const askCancel = (): Promise<boolean | undefined> => {
   const texts = t.activity_detail_screen.service.bottom_sheet.cancel_confirmation;
@@ -52,29 +43,17 @@ const showCannotCancel = () =>
     },
   );
 
-export interface CancelOutcome {
-  /** Where the success screen's button leads. */
-  readonly bookingID: string;
-  /** Sent to the Master for approval: the booking stands until the Master agrees. */
-  readonly awaitsApproval: boolean;
-}
-
-/** "success", or for a Member's request the word that it waits for the Master. */
-const isTaken = (reply: RemoteResponseModel<unknown>, approval: boolean): boolean => {
-  const message = reply.message.toUpperCase();
-  return message === 'SUCCESS' || (approval && message === 'ERROR_PERMISSION_NEEDS_VERIFICATION');
-};
-
 /**
  * Cancel from the detail: a confirmation, the reason, then the cancellation itself, direct or, for a
- * Member whose bookings need the Master's approval, as an amendment the Master approves; `onSent`
- * runs once the back end took it. A booking without what the request needs gets an error sheet.
+ * Member whose bookings need the Master's approval, as an amendment the Master approves. The detail
+ * screen hears the outcome on the two notifiers; a booking without what the request needs gets an
+ * error sheet instead of a request the back end could not place.
  */
 export async function cancelServiceBooking(
   store: StoreAccess,
   detail: ServiceBookingDetailModel,
   vehicle: UserVehicleModel | undefined,
-  onSent: (outcome: CancelOutcome) => void,
+  onEditFlowChanged: (editing: boolean) => void,
 ): Promise<void> {
   if ((await askCancel()) !== true) return;
   const bookingID = detail.bookingID ?? '';
@@ -84,27 +63,23 @@ export async function cancelServiceBooking(
     await showCannotCancel();
     return;
   }
-  const send = async (reason: string) => {
+  const send = async (reason: string): Promise<void> => {
     if (approval) {
       const request = memberCancellationRequest(draft, bookingID, reason);
-      if (request === null) return;
-      await new AmendServiceBookingState(store).amendServiceBooking(null, request);
-      return store.get(amendServiceBookingStateProvider);
+      if (request !== null) await new AmendServiceBookingState(store).amendServiceBooking(null, request);
+      return;
     }
-    const request = {
-      ...ServiceBookingRequestParamsModel.fromBookingDetail(detail),
-      bookingStatus: 'CHANGE_REQUEST',
-    };
-    await new ServiceBookingSubmitCancelState(store).submitCancelRequest(
+    return new ServiceBookingSubmitCancelState(store).submitCancelRequest(
       bookingID,
       reason,
-      request as ServiceBookingRequestParamsModel,
+      { ...ServiceBookingRequestParamsModel.fromBookingDetail(detail), bookingStatus: 'CHANGE_REQUEST' },
       `${detail.vehicleData.model} ${detail.vehicleData.variant}`,
       detail.outletName ?? '',
       detail.serviceLocation === 'MOBILE_SERVICES' && detail.mobileServiceAddress !== null,
     );
-    return store.get(serviceBookingSubmitCancelStateProvider);
   };
+  // The screen keeps listening while the reason is chosen: the flag is back off before it opens.
+  onEditFlowChanged(true);
   void getRouter().push('/reason/cancel-service-booking', {
     extra: async (reason: string) => {
       void logEvent('cancel_service_booking', {
@@ -112,24 +87,12 @@ export async function cancelServiceBooking(
         event_feature: 'Track Order Status',
         order_id: bookingID,
         vehicle_selected: `${detail.vehicleData.model} ${detail.vehicleData.variant}`,
-        service_category: capitalizeEachFirstLetter(
-          (detail.serviceCategory ?? '').toLowerCase().replaceAll('_', ' '),
-        ),
+        service_category: categoryWords(detail.serviceCategory),
         insurance_provider: detail.insuranceClaim?.insuranceProviderName ?? '',
         cancellation_reason: reason,
       });
-      const dialog = showLoadingDialog();
-      const value = await send(reason);
-      dialog.close();
-      if (value === undefined) return;
-      if (value.status === 'error') {
-        showCustomSnackBar(errorMessage(value.error), SnackbarType.error);
-        return;
-      }
-      const reply = AsyncValue.latest(value);
-      if (reply === undefined || !isTaken(reply, approval)) return;
-      invalidateServiceDetails(store);
-      onSent({ bookingID, awaitsApproval: approval });
+      await send(reason);
     },
   });
+  onEditFlowChanged(false);
 }

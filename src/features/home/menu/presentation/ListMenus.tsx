@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import type { Ref } from 'react';
-import { loadTextGroups, useTranslations } from '#/gen/i18n';
+import { useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
 import type { AppStore } from '#/shared/core/state/store';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
@@ -14,9 +14,8 @@ import { HomeMenuIcon } from './menu_icons';
 // The actions (sign-in guards, the user's vehicles, the rating prompt) load on the first tap: home
 // shows its menu without them.
 const tapMenu = (type: HomeMenuType, store: AppStore) => () => {
-  // The accessories guard's sheet reads the orders texts.
-  Promise.all([import('./home_menu_actions'), loadTextGroups(['ordersAndDealers'])])
-    .then(([{ getVoidCallback }]) => getVoidCallback(type, { store })())
+  import('./home_menu_actions')
+    .then(({ getVoidCallback }) => getVoidCallback(type, { store })())
     .catch((error: unknown) => logger.warn('home menu: the tap could not run', { error: String(error) }));
 };
 

@@ -1,4 +1,4 @@
-import { t } from '#/gen/i18n';
+import { loadTextGroups, t } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { AuthGuardBottomSheet, AuthGuardButtonType, refreshResult } from '#/shared/core/auth';
 import { logger } from '#/shared/core/logger';
@@ -66,6 +66,8 @@ type GuardChoice = 'login' | 'register';
  * left with "refresh" while still a guest brings the sheet back.
  */
 export async function showMcoBottomSheetNeedAuth(store: AppStore = appStore): Promise<void> {
+  // Its texts are the shop's, which home does not load.
+  await loadTextGroups(['ordersAndDealers']);
   for (;;) {
     const choice = await openBottomSheet<GuardChoice>(
       (close) => (

@@ -1,5 +1,4 @@
 import { z } from 'zod/mini';
-import { lookupText } from '#/gen/i18n';
 import { deepEqual } from '#/shared/core/network/deep_equal';
 import { PaginationModel, paginationModelSchema } from '#/shared/core/pagination';
 import { integerOr, listOrEmpty, textForm, textOrEmpty } from '#/shared/domain/json_fields';
@@ -52,20 +51,6 @@ export const ReminderCardItemBarModel = {
     textForm('ReminderCardItemBarModel', ReminderCardItemBarModel.toJson(model)),
 } as const;
 
-/** Where the status line's text of a kind lives; kinds without progress texts have none. */
-const statusKeyOf: Readonly<Record<string, (stage: string) => string>> = {
-  TEST_DRIVE: (s) => `activity_detail_screen.test_drive.header.status.${s}`,
-  SERVICE_BOOKING_PM: (s) => `activity_detail_screen.service.header.progress.${s}.label`,
-  SERVICE_BOOKING_GR: (s) => `activity_detail_screen.service.header.progress.${s}.label`,
-  SERVICE_BOOKING_BP: (s) => `activity_detail_screen.service.header.progress.${s}.label`,
-  TRACK_ORDER: (s) => `track_order_screen.status.${s}`,
-  MCO_ORDER: (s) => `activity_detail_screen.mco_order.header.status.${s}`,
-  TRADE_IN: (s) => `activity_detail_screen.appraisal.header.status.${s}`,
-};
-
-const lastWith = (items: readonly ReminderCardItemBarModel[], milestone: string) =>
-  items.findLast((item) => item.milestone === milestone);
-
 export const ReminderCardModel = {
   fromJson: (json: unknown): ReminderCardModel => reminderCardModelSchema.parse(json),
 
@@ -106,20 +91,6 @@ export const ReminderCardModel = {
     const name = model.modelICMS !== '' ? model.modelICMS : model.model;
     const variant = model.variantICMS !== '' ? model.variantICMS : model.variant;
     return name !== '' ? `${name} ${variant}` : variant;
-  },
-
-  /**
-   * The translated status under the progress bar: the last step in progress, else the last one
-   * completed, looked up in the texts of the card's kind. Empty for kinds without such texts.
-   */
-  getItemBarStatus(model: ReminderCardModel): string {
-    const inProgress = lastWith(model.itemBar, 'IN_PROGRESS');
-    const step =
-      inProgress !== undefined && inProgress.stage !== '' ? inProgress : lastWith(model.itemBar, 'COMPLETED');
-    const stage = step?.stage ?? '';
-    const keyOf = statusKeyOf[model.reminderType];
-    if (stage === '' || keyOf === undefined) return '';
-    return lookupText(keyOf(stage.toLowerCase())) ?? '';
   },
 } as const;
 

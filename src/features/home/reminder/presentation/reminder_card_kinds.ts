@@ -3,7 +3,8 @@ import { logEvent } from '#/shared/core/analytics/analytics';
 import { logger } from '#/shared/core/logger';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { getRouter } from '#/utils/routing/router_port';
-import { ReminderCardModel } from '../domain/reminder_card_model';
+import type { ReminderCardModel } from '../domain/reminder_card_model';
+import { reminderItemBarStatus } from '../domain/reminder_card_status';
 import { recommendedServiceBookingDraft } from './recommended_service_draft';
 import {
   type CounterText,
@@ -281,4 +282,4 @@ export function reminderCardView(model: ReminderCardModel, context: ReminderCard
 
 /** The status line under the progress bar, upper-cased as the card shows it. */
 export const reminderStatusLine = (model: ReminderCardModel): string =>
-  ReminderCardModel.getItemBarStatus(model).toUpperCase();
+  reminderItemBarStatus(model).toUpperCase();

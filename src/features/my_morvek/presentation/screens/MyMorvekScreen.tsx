@@ -151,11 +151,14 @@ export function MyMorvekBody({
             void getRouter().push('/build-your-vehicle/selected-vehicle', {
               extra: {
                 params: {
-                  fromRoute: '/my-morvek',
-                  ownedVehicle: owned,
-                  isFromMyMorvek: true,
-                  colors: [],
-                  parts: [],
+                  from: '/my-morvek',
+                  isSelectionRequired: true,
+                  vehicle: null,
+                  userVehicle: owned,
+                  cityModel: null,
+                  vehicleColors: [],
+                  vehicleMco: null,
+                  vehicleParts: [],
                 },
               },
             });

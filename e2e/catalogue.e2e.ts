@@ -1,0 +1,81 @@
+import { expectAccessible } from './accessibility';
+import { collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
+import { expect, test } from './fixtures';
+
+test('a guest browses the catalogue to a model whose price follows colour and variant; signed in, keeps it in the wishlist and gets its brochure', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+
+  // The home menu's products open the catalogue of the default city, by category.
+  await page.getByRole('button', { name: 'Produk', exact: true }).click();
+  await expect(page).toHaveURL(/\/catalogue$/);
+  await expect(page.getByText('Harga OTR Kota Jakarta Pusat')).toBeVisible();
+  await expect(tab(page, 'MPV')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Crossover')).toBeVisible();
+  await tab(page, 'SUV').click();
+  await expect(page.getByText('Penawaran Spesial Terbatas!')).toBeVisible();
+  await expectAccessible(page);
+
+  // A search looks at model names only, across every category.
+  await page.getByRole('textbox', { name: 'Cari Mobil' }).fill('zzz');
+  await expect(page.getByText('0 hasil pencarian')).toBeVisible();
+  await expect(page.getByText('Tidak ditemukan')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Cari Mobil' }).fill('rav');
+  await expect(page.getByText('1 hasil pencarian')).toBeVisible();
+  await page.getByRole('button', { name: /All New Ravelo/ }).click();
+
+  // The detail prices the card's colour; another colour and another variant change the price.
+  await expect(page).toHaveURL(/\/catalogue\/DEFAULT$/);
+  const price = page.getByTestId('otr-price');
+  await expect(price).toHaveText('Rp289.000.000*');
+  await page.getByRole('button', { name: 'Red Mica Two Tone' }).click();
+  await expect(price).toHaveText('Rp293.500.000*');
+  await expect(page.getByTestId('color-name')).toHaveText('Red Mica Two Tone');
+  await page.getByRole('button', { name: /^Q CVT/ }).click();
+  const picker = page.getByRole('dialog', { name: 'Pilih Tipe Mobil' });
+  // The unavailable variant is not offered.
+  await expect(picker.getByRole('button', { name: /1\.5 E MT/ })).toHaveCount(0);
+  await expectAccessible(page);
+  await picker.getByRole('button', { name: /1\.5 G MT/ }).click();
+  await expect(price).toHaveText('Rp262.000.000*');
+  await expect(page.getByRole('button', { name: /^1\.5 G MT/ })).toBeVisible();
+  await expectAccessible(page);
+
+  // A guest's heart does nothing; signed in, it keeps the model in the wishlist.
+  await page.goBack();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await signInFromHome(page);
+  await page.getByRole('button', { name: 'Produk', exact: true }).click();
+  await page.getByRole('button', { name: /All New Ravelo/ }).click();
+  const heart = page.getByRole('button', { name: 'Favorit Saya' });
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+
+  // The brochure comes as a PDF named after its link.
+  await page.getByRole('button', { name: 'Fitur Lainnya' }).click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('dialog').getByRole('button', { name: 'Unduh Brosur' }).click();
+  expect((await download).suggestedFilename()).toBe('brosur-ravelo.pdf');
+
+  // The profile tab's wishlist lists it, and leads back to its detail.
+  await page.goBack();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await tab(page, 'Akun').click();
+  await page.getByRole('button', { name: /Favorit Saya/ }).click();
+  await expect(page).toHaveURL(/\/wishlist$/);
+  await expect(page.getByRole('heading', { name: '1 Favorit Saya' })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: /All New Ravelo/ }).click();
+  await expect(page.getByTestId('otr-price')).toHaveText('Rp289.000.000*');
+  await page.getByRole('button', { name: 'Favorit Saya' }).click();
+  await expect(page.getByRole('button', { name: 'Favorit Saya' })).toHaveAttribute('aria-pressed', 'false');
+  await page.goBack();
+  await expect(page.getByText('Belum Ada Favorit')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
+import { expect, test } from './fixtures';
+
+const SHOTS = process.env.TRACK_ORDER_SHOTS;
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+};
+
+const orderRow = (page: Page, spkNumber: string) =>
+  page.getByRole('article', { name: `PESANAN MOBIL ${spkNumber}` });
+
+/** An order's row on the activity tab, found as a buyer scrolls for it. */
+async function scrollToRow(page: Page, spkNumber: string) {
+  const row = orderRow(page, spkNumber);
+  await page.mouse.move(195, 500);
+  await expect(async () => {
+    if ((await row.count()) === 0) await page.mouse.wheel(0, 1500);
+    await expect(row).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  return row;
+}
+
+async function openOrderRow(page: Page, spkNumber: string, { history = false } = {}) {
+  await tab(page, 'Aktivitas').click();
+  if (history) await page.getByRole('tab', { name: 'Riwayat' }).click();
+  await (await scrollToRow(page, spkNumber)).getByRole('button').first().click();
+}
+
+test.describe('order tracking', () => {
+  test('a handed-over car shows where it stands, phase by phase, and its signed receipt', async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await openOrderRow(page, 'SPK-2025-DEMO-0101');
+    await expect(page).toHaveURL(/\/activity\/track-order\/SPK-2025-DEMO-0101$/);
+    await expect(page.getByRole('heading', { name: 'Pesanan Mobil' })).toBeVisible();
+    await expect(page.getByText('NO.SPK SPK-2025-DEMO-0101')).toBeVisible();
+    await expect(page.getByText('SIAP DISERAHKAN')).toBeVisible();
+    await shot(page, 'one-vehicle');
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Detail Status' }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('button', { name: 'PENGIRIMAN' }).click();
+    await expect(sheet.getByText('Unit Diterima')).toBeVisible();
+    await shot(page, 'status-sheet');
+    await expectAccessible(page);
+    await sheet.getByRole('button', { name: 'Lihat Bukti Penerimaan' }).click();
+    await expect(page).toHaveURL(/\/show-image-screen$/);
+    const receipt = page.locator('main img');
+    await expect(receipt).toBeVisible();
+    await expect
+      .poll(() => receipt.evaluate((image) => (image as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    await shot(page, 'receipt');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/activity\/track-order\/SPK-2025-DEMO-0101$/);
+    expect(errors).toEqual([]);
+  });
+
+  test('an order of three cars lists them, opens one and steps through the others', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await openOrderRow(page, 'SPK-2025-0300');
+    await expect(page.getByRole('heading', { name: 'Anda Pesan 3 Mobil' })).toBeVisible();
+    const cards = page.getByRole('article');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.nth(0)).toContainText('PENGIRIMAN');
+    await expect(cards.nth(1)).toContainText('PEMBAYARAN');
+    await expect(cards.nth(2)).toContainText('SELESAI');
+    await shot(page, 'three-cards');
+    await expectAccessible(page);
+
+    await cards.nth(1).getByRole('button', { name: 'Lihat Detail' }).click();
+    await expect(page.getByRole('heading', { name: 'Pesanan Mobil' })).toBeVisible();
+    await expect(page.getByText('Mobil 02/03')).toBeVisible();
+    await expect(page.getByText('ID. SO-2025-0300-02')).toBeVisible();
+    await page.getByRole('button', { name: 'Selanjutnya' }).click();
+    await expect(page.getByText('Mobil 03/03')).toBeVisible();
+    await page.getByRole('button', { name: 'Selanjutnya' }).click();
+    await expect(page.getByText('Mobil 01/03')).toBeVisible();
+    // The first car came with accessories, and has orders of its own since.
+    await expect(page.getByText('Order #1 - Aksesoris')).toBeVisible();
+    await expect(page.getByText('Order #2 - Paket Kustomisasi')).toBeVisible();
+    await shot(page, 'slider-first');
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Lihat Semua' }).click();
+    await expect(page).toHaveURL(/\/activity\/track-order-list-vehicle$/);
+    await expect(page.getByRole('heading', { name: 'Anda Pesan 3 Mobil' })).toBeVisible();
+    await page.getByRole('button', { name: 'Lihat Detail Status' }).nth(1).click();
+    await expect(page.getByRole('dialog').getByRole('button', { name: 'PEMBAYARAN' })).toBeVisible();
+    await shot(page, 'list-vehicle');
+    await expectAccessible(page);
+    expect(errors).toEqual([]);
+  });
+
+  test('the dealer settles a gradual payment and the car moves on to delivery', async ({ page, backend }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await openOrderRow(page, 'SPK-2025-0205');
+    await expect(page.getByText('PEMBAYARAN BERTAHAP', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Tunai - Pembayaran Bertahap' }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('BELUM LUNAS')).toBeVisible();
+    await expect(sheet.getByText('MENUNGGU PEMBAYARAN')).toBeVisible();
+    await page.keyboard.press('Escape');
+
+    await backend.dev('POST', '/track-order/SPK-2025-0205/advance', {});
+    await page.reload();
+    await expect(page.getByText('UNIT DIALOKASIKAN')).toBeVisible();
+    await shot(page, 'advanced');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/activity/);
+    await expect(await scrollToRow(page, 'SPK-2025-0205')).toContainText('PENGIRIMAN');
+    expect(errors).toEqual([]);
+  });
+
+  test('a completed order leads to its survey answers and to what to learn about the new car', async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await openOrderRow(page, 'SPK-2024-0450', { history: true });
+    await expect(page.getByRole('img', { name: 'Selesai' })).toBeVisible();
+    const learn = page.getByRole('region', { name: 'Pelajari Mobil Baru Anda' });
+    await expect(learn.getByText('Jadwal Servis Berkala')).toBeVisible();
+    await learn.getByRole('button', { name: '2/2' }).click();
+    await learn.getByRole('button', { name: /Morvek Product Knowledge/ }).click();
+    await expect(page).toHaveURL(/\/car-delivery-confirmation$/);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Lihat Jawaban Saya' }).click();
+    await expect(page).toHaveURL(/\/pdfu-survey-response\/PDFU-2024-0450$/);
+    expect(errors).toEqual([]);
+  });
+});

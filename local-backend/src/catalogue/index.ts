@@ -1,0 +1,18 @@
+import type { BackendModule } from '../module.ts';
+import { catalogueRoutes } from './routes/catalogue.ts';
+import { wishlistRoutes } from './routes/wishlist.ts';
+import { schema } from './schema.ts';
+import { seed } from './seed.ts';
+import { CatalogueStore } from './store.ts';
+
+/** The new-car catalogue (open to guests) and each user's wishlist of its models. */
+export const catalogueModule: BackendModule = {
+  name: 'catalogue',
+  schema,
+  seed,
+  routes(app, context) {
+    const store = new CatalogueStore(context.db);
+    catalogueRoutes(app, store);
+    wishlistRoutes(app, store, context);
+  },
+};

@@ -1,0 +1,59 @@
+import type { FastifyInstance } from 'fastify';
+import { send } from '../../http/envelope.ts';
+import { notFound } from '../../http/errors.ts';
+import type { Context } from '../../module.ts';
+import { RegionStore } from '../../regions/store.ts';
+import type { CatalogueStore } from '../store.ts';
+
+const codeBody = {
+  type: 'object',
+  required: ['vehicleModelCodeICMS'],
+  additionalProperties: false,
+  properties: { vehicleModelCodeICMS: { type: 'string', minLength: 1, maxLength: 64 } },
+} as const;
+
+/** Each signed-in user's wishlist of catalogue models, priced for the default city. */
+export function wishlistRoutes(
+  app: FastifyInstance,
+  catalogue: CatalogueStore,
+  { db, sessions }: Context,
+): void {
+  const regions = new RegionStore(db);
+
+  app.get('/v1/mobile/wishlist', async (request, reply) => {
+    const user = sessions.require(request);
+    const city = regions.defaultCity();
+    const step = city === undefined ? 0 : (catalogue.priceStep(city.id) ?? 0);
+    const vehicleList = catalogue.wishlist(user.id).flatMap((code) => {
+      const model = catalogue.model(code);
+      return model === undefined ? [] : (catalogue.entry(model, step) ?? []);
+    });
+    return send(reply, vehicleList);
+  });
+
+  app.post<{ Body: { vehicleModelCodeICMS: string } }>(
+    '/v1/mobile/wishlist',
+    { schema: { body: codeBody } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const code = request.body.vehicleModelCodeICMS;
+      if (catalogue.model(code) === undefined) throw notFound('Unknown model');
+      catalogue.addToWishlist(user.id, code);
+      return send(reply, null);
+    },
+  );
+
+  app.delete<{ Params: { code: string } }>(
+    '/v1/mobile/wishlist/:code',
+    {
+      schema: {
+        params: { type: 'object', properties: { code: { type: 'string', minLength: 1, maxLength: 64 } } },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      if (!catalogue.removeFromWishlist(user.id, request.params.code)) throw notFound('Not in the wishlist');
+      return send(reply, null);
+    },
+  );
+}

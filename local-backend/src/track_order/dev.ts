@@ -1,0 +1,40 @@
+import type { FastifyInstance } from 'fastify';
+import { nowSeconds } from '../home/time.ts';
+import { send } from '../http/envelope.ts';
+import { badRequest, notFound } from '../http/errors.ts';
+import type { Context } from '../module.ts';
+import { advanceSalesOrder } from './milestones.ts';
+import { saveOrder, storedOrder } from './store.ts';
+
+/** Moves a sales order (the first, or the one named) to its next milestone, as the dealer would. */
+export function trackOrderDevRoutes(app: FastifyInstance, { db }: Context): void {
+  app.post<{ Params: { spkNumber: string }; Body: { soNumber?: string } | undefined }>(
+    '/track-order/:spkNumber/advance',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          properties: { spkNumber: { type: 'string', minLength: 1, maxLength: 64 } },
+        },
+        body: {
+          type: ['object', 'null'],
+          additionalProperties: false,
+          properties: { soNumber: { type: 'string', maxLength: 64 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const stored = storedOrder(db, request.params.spkNumber);
+      if (stored === undefined) throw notFound('Order not found');
+      const wanted = request.body?.soNumber;
+      const sales =
+        wanted === undefined
+          ? stored.order.orderStatus[0]
+          : stored.order.orderStatus.find((entry) => entry.soNumber === wanted);
+      if (sales === undefined) throw badRequest('The order has no such sales order');
+      advanceSalesOrder(sales, nowSeconds());
+      saveOrder(db, stored.userId, stored.outletId, stored.order);
+      return send(reply, sales);
+    },
+  );
+}

@@ -1,0 +1,20 @@
+import type { FastifyInstance } from 'fastify';
+import type { BackendModule, Context } from '../module.ts';
+import { trackOrderDevRoutes } from './dev.ts';
+import { deliveryRequestRoutes } from './routes/delivery_request.ts';
+import { statusRoutes } from './routes/status.ts';
+import { schema } from './schema.ts';
+import { seed } from './seed.ts';
+
+/** The order back end's new-vehicle orders: their state by SPK number and delivery change requests. */
+export const trackOrderModule: BackendModule = {
+  name: 'track-order',
+  prefix: '/api/ncs',
+  schema,
+  seed,
+  routes(app: FastifyInstance, context: Context) {
+    statusRoutes(app, context);
+    deliveryRequestRoutes(app, context);
+  },
+  devRoutes: trackOrderDevRoutes,
+};

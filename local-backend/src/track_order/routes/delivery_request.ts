@@ -1,0 +1,104 @@
+import type { FastifyInstance } from 'fastify';
+import { HOUR_S, nowSeconds } from '../../home/time.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest } from '../../http/errors.ts';
+import type { Context } from '../../module.ts';
+import type { DeliveryJson } from '../model.ts';
+import { ownOrder, saveOrder } from '../store.ts';
+
+interface DeliveryRequestBody {
+  spkNumber: string;
+  soNumber: string;
+  doNumber: string;
+  contactPersonName: string;
+  contactPersonPhone: string;
+  contactPersonRelation: string;
+  deliveryLocation: string;
+  deliveryAddress: string | null;
+  deliveryLocationLabel: string | null;
+  deliveryAddressDetail: string | null;
+  estimatedDeliveryDatetimeStart: number;
+  estimatedDeliveryDatetimeEnd: number;
+}
+
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+const nullableText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
+
+const bodySchema = {
+  type: 'object',
+  required: [
+    'spkNumber',
+    'soNumber',
+    'doNumber',
+    'contactPersonName',
+    'contactPersonPhone',
+    'contactPersonRelation',
+    'deliveryLocation',
+    'estimatedDeliveryDatetimeStart',
+    'estimatedDeliveryDatetimeEnd',
+  ],
+  additionalProperties: false,
+  properties: {
+    spkNumber: { type: 'string', minLength: 1, maxLength: 64 },
+    soNumber: text(64),
+    doNumber: text(64),
+    contactPersonName: text(200),
+    // Long enough for a personal-data token: the tokens resolve after the schema has run.
+    contactPersonPhone: text(64),
+    contactPersonRelation: text(200),
+    deliveryLocation: text(20),
+    deliveryAddress: nullableText(500),
+    deliveryLocationLabel: nullableText(100),
+    deliveryAddressDetail: nullableText(500),
+    estimatedDeliveryDatetimeStart: { type: 'integer', minimum: 0 },
+    estimatedDeliveryDatetimeEnd: { type: 'integer', minimum: 0 },
+  },
+} as const;
+
+/** The buyer asks the dealer to change a sales order's delivery; the change waits as PENDING. */
+export function deliveryRequestRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.post<{ Body: DeliveryRequestBody }>(
+    '/v2/mobile/track-order/delivery/request',
+    { schema: { body: bodySchema } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const body = request.body;
+      const stored = ownOrder(db, user.id, body.spkNumber);
+      const sales = stored.order.orderStatus.find((entry) => (entry.soNumber ?? '') === body.soNumber);
+      if (sales === undefined) throw badRequest('The sales order is not part of this order');
+      if (body.deliveryLocation !== 'DEALER' && body.deliveryLocation !== 'OTHERS')
+        throw badRequest('The delivery location must be DEALER or OTHERS');
+      const start = body.estimatedDeliveryDatetimeStart;
+      const end = body.estimatedDeliveryDatetimeEnd;
+      if (end < start) throw badRequest('The delivery window ends before it starts');
+      const planned = sales.oldDeliveryInformation.deliveryDateEstimationStart;
+      const inForce = (sales.newDeliveryInformation ?? sales.oldDeliveryInformation)
+        .deliveryDateEstimationStart;
+      // A change of place alone keeps the window it has; a new window starts a day after the planned one.
+      if (start !== inForce && start < planned + 24 * HOUR_S)
+        throw badRequest('The delivery must start at least 24 hours after the planned start');
+      if (!/^[0-9+\- ]{0,20}$/.test(body.contactPersonPhone))
+        throw badRequest('The contact phone number is not valid');
+      const address = body.deliveryAddress ?? '';
+      if (body.deliveryLocation === 'OTHERS' && address.trim() === '')
+        throw badRequest('A delivery to an address needs the address');
+      const change: DeliveryJson = {
+        recipientName: body.contactPersonName,
+        recipientPhone: body.contactPersonPhone,
+        recipientRelation: body.contactPersonRelation,
+        deliveryLocation: body.deliveryLocation,
+        deliveryAddress: address,
+        deliveryLocationLabel: body.deliveryLocationLabel ?? '',
+        deliveryAddressDetail: body.deliveryAddressDetail ?? '',
+        deliveryDateEstimationStart: start,
+        deliveryDateEstimationEnd: end,
+      };
+      sales.newDeliveryInformation = change;
+      sales.deliveryRequestStatus = 'PENDING';
+      sales.custModified = false;
+      sales.deliveryUpdatedAt = nowSeconds();
+      saveOrder(db, stored.userId, stored.outletId, stored.order);
+      return send(reply, body);
+    },
+  );
+}

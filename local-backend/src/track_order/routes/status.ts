@@ -1,0 +1,106 @@
+import { createHmac, randomBytes } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../../db/database.ts';
+import { outletById } from '../../dealers/store.ts';
+import { send } from '../../http/envelope.ts';
+import { notFound } from '../../http/errors.ts';
+import type { Context } from '../../module.ts';
+import { ownOrder } from '../store.ts';
+
+const SPK = { type: 'string', minLength: 1, maxLength: 64 } as const;
+
+/** The selling outlet as the order reply carries it. */
+export function dealerJson(db: Db, outletId: string) {
+  const outlet = outletById(db, outletId);
+  if (outlet === undefined) throw notFound('Dealer not found');
+  return {
+    name: outlet.outletName,
+    outletAddress: {
+      outletAddress: outlet.street,
+      subDistrict: outlet.subDistrict,
+      district: outlet.district,
+      city: outlet.city,
+      province: outlet.province,
+      postalCode: outlet.postalCode,
+      lat: outlet.lat,
+      lng: outlet.lng,
+      cityID: outlet.cityId,
+    },
+    outletPhoneNumber: outlet.phoneNumber,
+    outletService: (outlet.services ?? []).join(';'),
+    dealerLogoUrl: outlet.logoUrl,
+    outletID: outlet.outletId,
+    isRuvo: outlet.isRuvo,
+    vxGarage: outlet.vxGarage,
+    vxZone: outlet.vxZone,
+    outletType: '',
+    deliveryMCOFlag: outlet.deliveryMco,
+    dealerID: outlet.dealerId,
+  };
+}
+
+/** An address of the receipt only the order's reply gives away, for one sales order. */
+const receiptKey = randomBytes(32);
+const receiptToken = (spkNumber: string, soNumber: string) =>
+  createHmac('sha256', receiptKey).update(`${spkNumber}|${soNumber}`).digest('hex').slice(0, 32);
+
+const receiptSvg = (spkNumber: string, soNumber: string) => `<?xml version="1.0" encoding="UTF-8"?>
+<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">
+  <rect width="600" height="800" fill="#ffffff"/>
+  <text x="40" y="80" font-family="sans-serif" font-size="32" font-weight="bold">Bukti Penerimaan Kendaraan</text>
+  <text x="40" y="140" font-family="sans-serif" font-size="22">No. SPK ${spkNumber}</text>
+  <text x="40" y="180" font-family="sans-serif" font-size="22">No. SO ${soNumber}</text>
+  <path d="M60 600 C 120 520, 180 680, 240 590 S 360 560, 420 610" stroke="#1f3b8c" stroke-width="4" fill="none"/>
+  <line x1="40" y1="660" x2="560" y2="660" stroke="#3e3e3e"/>
+  <text x="40" y="700" font-family="sans-serif" font-size="20">Tanda tangan penerima</text>
+</svg>`;
+
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The order back end's reads: an order by SPK number and the receipt of one of its sales orders. */
+export function statusRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.get<{ Querystring: { spkNumber: string } }>(
+    '/v2/mobile/track-order/status',
+    { schema: { querystring: { type: 'object', required: ['spkNumber'], properties: { spkNumber: SPK } } } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const { order, outletId } = ownOrder(db, user.id, request.query.spkNumber);
+      return send(reply, { ...order, dealer: dealerJson(db, outletId) });
+    },
+  );
+
+  app.get<{ Querystring: { spkNumber: string; soNumber: string } }>(
+    '/v2/mobile/dec/signature',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['spkNumber', 'soNumber'],
+          properties: { spkNumber: SPK, soNumber: { type: 'string', maxLength: 64 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const { spkNumber, soNumber } = request.query;
+      const { order } = ownOrder(db, user.id, spkNumber);
+      const sales = order.orderStatus.find((entry) => (entry.soNumber ?? '') === soNumber);
+      if (sales === undefined || sales.signatureImageURL === '') throw notFound('Receipt not found');
+      const path = `/api/ncs/v2/mobile/dec/signature/${encodeURIComponent(spkNumber)}/${encodeURIComponent(soNumber)}/${receiptToken(spkNumber, soNumber)}.svg`;
+      return send(reply, { imageURL: `${request.protocol}://${request.host}${path}` });
+    },
+  );
+
+  // The image itself loads in an <img>, without the bearer token: the token in its path stands in.
+  app.get<{ Params: { spkNumber: string; soNumber: string; token: string } }>(
+    '/v2/mobile/dec/signature/:spkNumber/:soNumber/:token.svg',
+    async (request, reply) => {
+      const { spkNumber, soNumber, token } = request.params;
+      if (token !== receiptToken(spkNumber, soNumber)) throw notFound('Receipt not found');
+      return reply
+        .type('image/svg+xml')
+        .header('cache-control', 'private, max-age=300')
+        .send(receiptSvg(escapeXml(spkNumber), escapeXml(soNumber)));
+    },
+  );
+}

@@ -1,0 +1,48 @@
+import { useStore } from 'jotai';
+import { useEffect, useRef } from 'react';
+import {
+  amendServiceBookingStateProvider,
+  isSuccessReply,
+  serviceBookingSubmitCancelStateProvider,
+} from '#/features/service_booking/state/submission_states';
+import { easyListen } from '#/shared/core/errors/easy_listen';
+import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
+
+export interface BookingOutcome {
+  /** The reply carried data (the booking it names can be shown again). */
+  readonly hasData: boolean;
+  /** A Member's request the Master still has to approve: the booking stands until then. */
+  readonly awaitsApproval: boolean;
+}
+
+const NEEDS_VERIFICATION = 'ERROR_PERMISSION_NEEDS_VERIFICATION';
+
+const outcomeOf = (reply: RemoteResponseModel<unknown>, awaitsApproval: boolean): BookingOutcome => ({
+  hasData: reply.data !== null,
+  awaitsApproval,
+});
+
+/**
+ * Hears a cancellation or amendment that the back end took, while `editing` is off: a loading dialog
+ * while either runs, an error snack bar when it fails. While the wizard edits the booking, its own
+ * screens answer instead, so a finished change is not told twice.
+ */
+export function useBookingOutcome(editing: boolean, onTaken: (outcome: BookingOutcome) => void): void {
+  const store = useStore();
+  const latest = useRef(onTaken);
+  latest.current = onTaken;
+  useEffect(() => {
+    if (editing) return;
+    const stopCancel = easyListen(store, serviceBookingSubmitCancelStateProvider, (reply) => {
+      if (isSuccessReply(reply)) latest.current(outcomeOf(reply, false));
+    });
+    const stopAmend = easyListen(store, amendServiceBookingStateProvider, (reply) => {
+      if (isSuccessReply(reply)) latest.current(outcomeOf(reply, false));
+      else if (reply.message.toUpperCase() === NEEDS_VERIFICATION) latest.current(outcomeOf(reply, true));
+    });
+    return () => {
+      stopCancel();
+      stopAmend();
+    };
+  }, [store, editing]);
+}

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
+import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+
+const DigitalCatalogueScreen = routeScreen(
+  () => import('./presentation/DigitalCatalogueScreen').then((module) => module.DigitalCatalogueScreen),
+  { texts: ['catalogue', 'home'] },
+);
+
+const CatalogueVehicleDetailRoute = routeScreen(
+  () =>
+    import('./presentation/CatalogueVehicleDetailScreen').then(
+      (module) => module.CatalogueVehicleDetailRoute,
+    ),
+  { texts: ['catalogue', 'profile'] },
+);
+
+const BuildYourVehicleEntryScreen = routeScreen(
+  () =>
+    import('./build_your_vehicle/BuildYourVehicleEntryScreen').then(
+      (module) => module.BuildYourVehicleEntryScreen,
+    ),
+  { texts: ['catalogue', 'tradeIn', 'serviceBooking', 'myVehicles', 'orbiq'] },
+);
+
+const BuildYourVehicleScreen = routeScreen(
+  () => import('./build_your_vehicle/BuildYourVehicleScreen').then((module) => module.BuildYourVehicleScreen),
+  { texts: ['catalogue', 'serviceBooking', 'ordersAndDealers', 'tradeIn', 'offers'] },
+);
+
+registerCataloguePicking('/build-your-vehicle', () =>
+  import('./build_your_vehicle/pick_for_build_your_vehicle').then((module) => module.buildYourVehiclePicking),
+);
+
+/** "/catalogue" (open to guests) and its child "/catalogue/:id". */
+export const catalogueRoutes = (): RouteDefinition<ReactNode>[] => [
+  {
+    path: '/catalogue',
+    name: '/catalogue',
+    build: ({ extra, queryParameters }) => (
+      <DigitalCatalogueScreen extra={extra} initialCategory={queryParameters.tab ?? 'MPV'} />
+    ),
+    routes: [
+      {
+        path: ':id',
+        name: '/catalogue/:id',
+        // A reloaded page has lost the entry it was opened with: back to the list instead.
+        redirect: ({ pathParameters, extra }) =>
+          pathParameters.id === 'DEFAULT' && (typeof extra !== 'string' || extra === '')
+            ? '/catalogue'
+            : null,
+        build: ({ pathParameters, extra }) => (
+          <CatalogueVehicleDetailRoute id={pathParameters.id} extra={extra} />
+        ),
+      },
+    ],
+  },
+  {
+    path: '/build-your-vehicle',
+    name: '/build-your-vehicle',
+    build: () => <BuildYourVehicleEntryScreen />,
+    routes: [
+      {
+        path: 'selected-vehicle',
+        name: '/build-your-vehicle/selected-vehicle',
+        // A reloaded page has lost the car it was given: back to the entry.
+        redirect: ({ extra }) =>
+          typeof extra === 'object' && extra !== null && 'params' in extra ? null : '/build-your-vehicle',
+        build: ({ extra }) => <BuildYourVehicleScreen extra={extra} />,
+      },
+    ],
+  },
+];

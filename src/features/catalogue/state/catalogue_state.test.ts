@@ -1,0 +1,127 @@
+import { createStore } from 'jotai';
+import { describe, expect, it } from 'vitest';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
+import {
+  type DetailKey,
+  DigitalCatalogueDetailState,
+  DigitalCatalogueDownloadState,
+  digitalCatalogueDetailState,
+} from './catalogue_detail_state';
+import { DigitalCatalogueState, groupByCategory, searchByName } from './catalogue_list_state';
+
+const car = (vehicleModel: string, vehicleModelCategory: string, vehicleModelICMS = '') =>
+  DigitalCatalogueVehicleModel.empty({ vehicleModel, vehicleModelCategory, vehicleModelICMS });
+
+const keysOf = (map: ReadonlyMap<string, readonly unknown[]>) => [...map.keys()];
+const namesOf = (map: ReadonlyMap<string, readonly DigitalCatalogueVehicleModel[]>) =>
+  [...map.values()].flat().map((vehicle) => vehicle.vehicleModel);
+
+describe('grouping and searching the catalogue', () => {
+  it.each([
+    ['fixed categories first, others by first occurrence', ['Sedan', 'SUV', 'Van'], ['SUV', 'Sedan', 'Van']],
+    ['a category in other letter case gets its own tab', ['suv', 'SUV'], ['SUV', 'suv']],
+    ['no vehicles, no tabs', [], []],
+  ])('groups %s', (_name, categories, expected) => {
+    expect(
+      keysOf(groupByCategory(categories.map((category, index) => car(`Car ${index}`, category)))),
+    ).toEqual(expected);
+  });
+
+  const list = [car('Sedan One', 'Sedan'), car('Ravelo', 'MPV', 'Zeta Icms'), car('Arvana', 'SUV')];
+
+  it.each([
+    ['part of a model name in any letter case', 'VEL', ['Ravelo']],
+    ['a text only in the ICMS name finds nothing', 'zeta', []],
+    ['an empty text matches every vehicle', '', ['Sedan One', 'Ravelo', 'Arvana']],
+  ])('searches %s, keeping every category in reply order', (_name, text, expected) => {
+    const found = searchByName(list, text);
+    expect(keysOf(found)).toEqual(['Sedan', 'MPV', 'SUV']);
+    expect(namesOf(found)).toEqual(expected);
+  });
+});
+
+setupGatewayBackend();
+
+const ravelo = (vehicleColorCode: string) =>
+  DigitalCatalogueVehicleModel.empty({
+    vehicleModelCodeICMS: 'RAVELO',
+    vehicleModel: 'Ravelo',
+    vehicleColorCode,
+  });
+const jakarta = (vehicle: DigitalCatalogueVehicleModel): DetailKey => ({
+  cityId: '3173',
+  cityName: 'Kota Jakarta Pusat',
+  vehicle,
+});
+
+describe('the catalogue against the local back end', () => {
+  it('loads the default city without a city given, and a search keeps that city', async () => {
+    const store = createStore();
+    await DigitalCatalogueState.setValue(store, null);
+    DigitalCatalogueState.onSearch(store, 'kal');
+    const searched = store.get(DigitalCatalogueState.atom).value;
+    expect(searched.status === 'data' && searched.value.cityModel?.id).toBe(3173);
+    expect(searched.status === 'data' && namesOf(searched.value.mapListVehicle ?? new Map())).toEqual([
+      'Kaliva',
+    ]);
+  });
+
+  it.each([
+    ["the card's colour when the variant has it", '218', '218', 289_000_000],
+    ['the first colour when it does not', 'NONE', '1K3', 289_000_000],
+  ])(
+    'prices the first available variant with a suffix in %s',
+    async (_name, cardColor, pricedColor, price) => {
+      const detail = await digitalCatalogueDetailState(jakarta(ravelo(cardColor))).future(createStore());
+      expect(detail.listVariant.map((variant) => variant.katashikiCode)).toEqual([
+        'RVL13E-MT',
+        'RVL15Q-CVT',
+        'RVL15G-MT',
+      ]);
+      expect(detail.selectedVariant).toMatchObject({
+        katashikiCode: 'RVL15Q-CVT',
+        vehicleColorCode: pricedColor,
+        vehicleOTRPrice: price,
+      });
+    },
+  );
+
+  it('keeps the colour tapped last when two prices cross, and drops only the interior panorama', async () => {
+    const store = createStore();
+    const key = jakarta(ravelo('1K3'));
+    await digitalCatalogueDetailState(key).future(store);
+    const change = (colorCode: string) =>
+      DigitalCatalogueDetailState.updateSelectedVariant(store, key, {
+        cityId: '3173',
+        cityName: 'Kota Jakarta Pusat',
+        colorCode,
+        katashikiCode: 'RVL15Q-CVT',
+        suffixCode: 'OM',
+      });
+    const [first, last] = await Promise.all([change('3T6'), change('070')]);
+    expect([first, last]).toEqual([false, true]);
+    const read = () => {
+      const value = digitalCatalogueDetailState(key).read(store);
+      if (value.status !== 'data') throw new Error('no detail');
+      return value.value;
+    };
+    expect(read().selectedVariant?.vehicleColorCode).toBe('070');
+    const types = () => new Set(read().listAsset.map((asset) => asset.vehicleAssetType));
+    expect(types().has('INTERIOR360')).toBe(true);
+    DigitalCatalogueDetailState.remove360Interior(store, key);
+    expect(types().has('INTERIOR360')).toBe(false);
+    expect(types().has('EXTERIOR360')).toBe(true);
+  });
+});
+
+describe('the brochure file name', () => {
+  it.each([
+    ['the last path segment', 'https://cdn.example/files/brosur-ravelo.pdf', 'brosur-ravelo.pdf'],
+    ['without the query', 'https://cdn.example/b/brosur.pdf?v=2025&x=1', 'brosur.pdf'],
+    ['unsafe characters replaced', 'https://cdn.example/b/..%2F..%2Fetc.pdf', 'etc.pdf'],
+    ['a default for a link ending in a slash', 'https://cdn.example/b/', 'brochure.pdf'],
+  ])('is %s', (_name, url, expected) => {
+    expect(DigitalCatalogueDownloadState.fileNameOf(url)).toBe(expected);
+  });
+});

@@ -1,0 +1,1 @@
+export { trackOrderRoutes } from './routes';

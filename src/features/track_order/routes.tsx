@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+import { isAmendTrackOrderParam } from './domain/amend_track_order_param';
+
+type InterceptBack = (handler: () => void) => () => void;
+
+const TrackOrderScreen = routeScreen(
+  () =>
+    import('./presentation/TrackOrderScreen').then(
+      (module) =>
+        ({ state, interceptBack }: { state: RouteState; interceptBack: InterceptBack }) => (
+          <module.TrackOrderScreen
+            activityId={state.pathParameters.activityId ?? ''}
+            registerBackHandler={interceptBack}
+          />
+        ),
+    ),
+  { texts: ['ordersAndDealers', 'activity'] },
+);
+
+const AmendTrackOrderScreen = routeScreen(
+  () =>
+    import('./presentation/amend/AmendTrackOrderScreen').then(
+      (module) =>
+        ({ state, interceptBack }: { state: RouteState; interceptBack: InterceptBack }) =>
+          isAmendTrackOrderParam(state.extra) ? (
+            <module.AmendTrackOrderScreen param={state.extra} registerBackHandler={interceptBack} />
+          ) : null,
+    ),
+  { texts: ['ordersAndDealers', 'activity'] },
+);
+
+const TrackOrderListVehicleScreen = routeScreen(
+  () =>
+    import('./presentation/TrackOrderListVehicleScreen').then(
+      (module) =>
+        ({ state }: { state: RouteState }) => (
+          <module.TrackOrderListVehicleScreen
+            trackOrderModel={
+              state.extra as Parameters<typeof module.TrackOrderListVehicleScreen>[0]['trackOrderModel']
+            }
+          />
+        ),
+    ),
+  { texts: ['ordersAndDealers', 'activity'] },
+);
+
+const isOrder = (extra: unknown): boolean =>
+  typeof extra === 'object' &&
+  extra !== null &&
+  typeof (extra as { spkNumber?: unknown }).spkNumber === 'string' &&
+  Array.isArray((extra as { orderStatus?: unknown }).orderStatus);
+
+const orderLocation = (activityId: string) => `/activity/track-order/${encodeURIComponent(activityId)}`;
+
+/**
+ * The order screens under "/activity". Their arguments live in memory only: a reload of the change
+ * screen goes back to its order, and of the vehicle list to the activity tab.
+ */
+export function trackOrderRoutes({
+  interceptBack,
+}: {
+  interceptBack: InterceptBack;
+}): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: 'track-order/:activityId',
+      name: '/activity/track-order/:activityId',
+      parentNavigator: 'root',
+      build: (state) => <TrackOrderScreen state={state} interceptBack={interceptBack} />,
+      routes: [
+        {
+          path: 'amend',
+          name: '/activity/track-order/:activityId/amend',
+          parentNavigator: 'root',
+          redirect: (state) =>
+            isAmendTrackOrderParam(state.extra) ? null : orderLocation(state.pathParameters.activityId ?? ''),
+          build: (state) => <AmendTrackOrderScreen state={state} interceptBack={interceptBack} />,
+        },
+      ],
+    },
+    {
+      path: 'track-order-list-vehicle',
+      name: '/activity/track-order-list-vehicle',
+      parentNavigator: 'root',
+      redirect: (state) => (isOrder(state.extra) ? null : '/activity'),
+      build: (state) => <TrackOrderListVehicleScreen state={state} />,
+    },
+  ];
+}

@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+
+const WishlistScreen = routeScreen(() => import('./WishlistScreen').then((module) => module.WishlistScreen), {
+  texts: ['profile'],
+});
+
+/** "/wishlist": a guest signs in first. */
+export const wishlistRoutes = (deps: {
+  guestGuard: (state: RouteState) => string | null;
+}): RouteDefinition<ReactNode>[] => [
+  { path: '/wishlist', name: '/wishlist', redirect: deps.guestGuard, build: () => <WishlistScreen /> },
+];

@@ -1,0 +1,343 @@
+import { z } from 'zod/mini';
+import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import { CityModel } from '#/shared/core/region/domain/region_models';
+import { flagOr, integer, textForm, textOrEmpty } from '../json_fields';
+
+/*
+ * The records the new-car catalogue travels in. Two of them are stored (types 2 and 59): their field
+ * indexes are a device format and never change.
+ */
+
+const text = z.string();
+const real = z.number();
+const flag = flagOr(false);
+
+export const digitalCatalogueVehicleModelSchema = z.object({
+  vehicleModelCode: text,
+  vehicleModelCodeICMS: textOrEmpty,
+  vehicleModel: text,
+  vehicleModelICMS: textOrEmpty,
+  katashikiCode: text,
+  vehicleOTRPrice: real,
+  vehicleColorCode: text,
+  vehicleColor: text,
+  vehicleColorICMS: textOrEmpty,
+  vehicleColorHex: text,
+  vehicleColorHex2: textOrEmpty,
+  vehicleModelCategory: text,
+  vehicleVariantType: text,
+  vehicleEngineType: text,
+  vehicleVariantColorImageUrl: text,
+  useOriginPrice: flag,
+  isDiscount: flag,
+});
+
+/** One catalogue entry: a model shown with one variant, one colour and its on-the-road price. */
+export type DigitalCatalogueVehicleModel = Readonly<z.output<typeof digitalCatalogueVehicleModelSchema>>;
+
+/** Field names in declaration order, which is also the stored index order. */
+const vehicleFields = [
+  'vehicleModelCode',
+  'vehicleModelCodeICMS',
+  'vehicleModel',
+  'vehicleModelICMS',
+  'katashikiCode',
+  'vehicleOTRPrice',
+  'vehicleColorCode',
+  'vehicleColor',
+  'vehicleColorICMS',
+  'vehicleColorHex',
+  'vehicleColorHex2',
+  'vehicleModelCategory',
+  'vehicleVariantType',
+  'vehicleEngineType',
+  'vehicleVariantColorImageUrl',
+  'useOriginPrice',
+  'isDiscount',
+] as const satisfies readonly (keyof DigitalCatalogueVehicleModel)[];
+
+/** The fields of the comparison slot's vehicle the catalogue entry takes over. */
+export interface ComparisonVehicleFields {
+  readonly vehicleModelCode: string;
+  readonly vehicleModelCodeICMS: string;
+  readonly vehicleModel: string;
+  readonly katashikiCode: string;
+  readonly vehicleOTRPrice: number;
+  readonly vehicleColorCode: string;
+  readonly vehicleColor: string;
+  readonly vehicleColorHex: string;
+  readonly vehicleColorHex2: string;
+  readonly vehicleModelCategory: string;
+  readonly vehicleVariantType: string;
+  readonly vehicleEngineType: string;
+  readonly vehicleVariantColorImageUrl: string;
+}
+
+const ordered = <T extends object>(fields: readonly (keyof T)[], model: T) =>
+  Object.fromEntries(fields.map((field) => [field, model[field]]));
+
+export const DigitalCatalogueVehicleModel = {
+  /** Every text empty, the price 0 and both flags false. */
+  empty: (fields: Partial<DigitalCatalogueVehicleModel> = {}): DigitalCatalogueVehicleModel =>
+    Object.freeze({
+      vehicleModelCode: '',
+      vehicleModelCodeICMS: '',
+      vehicleModel: '',
+      vehicleModelICMS: '',
+      katashikiCode: '',
+      vehicleOTRPrice: 0,
+      vehicleColorCode: '',
+      vehicleColor: '',
+      vehicleColorICMS: '',
+      vehicleColorHex: '',
+      vehicleColorHex2: '',
+      vehicleModelCategory: '',
+      vehicleVariantType: '',
+      vehicleEngineType: '',
+      vehicleVariantColorImageUrl: '',
+      useOriginPrice: false,
+      isDiscount: false,
+      ...fields,
+    }),
+  fromJson: (json: unknown): DigitalCatalogueVehicleModel =>
+    Object.freeze(digitalCatalogueVehicleModelSchema.parse(json)),
+  toJson: (model: DigitalCatalogueVehicleModel) => ordered(vehicleFields, model),
+  copyWith: (
+    model: DigitalCatalogueVehicleModel,
+    fields: Partial<DigitalCatalogueVehicleModel>,
+  ): DigitalCatalogueVehicleModel => Object.freeze({ ...model, ...fields }),
+  toText: (model: DigitalCatalogueVehicleModel): string =>
+    textForm('DigitalCatalogueVehicleModel', ordered(vehicleFields, model)),
+  /** The colour name goes into the ICMS colour too, and the comparison's variant fields stay behind. */
+  fromVehicleComparisonVehicleModel: (vehicle: ComparisonVehicleFields): DigitalCatalogueVehicleModel =>
+    DigitalCatalogueVehicleModel.empty({
+      vehicleModelCode: vehicle.vehicleModelCode,
+      vehicleModelCodeICMS: vehicle.vehicleModelCodeICMS,
+      vehicleModel: vehicle.vehicleModel,
+      katashikiCode: vehicle.katashikiCode,
+      vehicleOTRPrice: vehicle.vehicleOTRPrice,
+      vehicleColorCode: vehicle.vehicleColorCode,
+      vehicleColor: vehicle.vehicleColor,
+      vehicleColorICMS: vehicle.vehicleColor,
+      vehicleColorHex: vehicle.vehicleColorHex,
+      vehicleColorHex2: vehicle.vehicleColorHex2,
+      vehicleModelCategory: vehicle.vehicleModelCategory,
+      vehicleVariantType: vehicle.vehicleVariantType,
+      vehicleEngineType: vehicle.vehicleEngineType,
+      vehicleVariantColorImageUrl: vehicle.vehicleVariantColorImageUrl,
+    }),
+  /** The name a card shows: the ICMS name when there is one. */
+  displayName: (model: Pick<DigitalCatalogueVehicleModel, 'vehicleModel' | 'vehicleModelICMS'>): string =>
+    model.vehicleModelICMS !== '' ? model.vehicleModelICMS : model.vehicleModel,
+} as const;
+
+export const vehicleColorModelSchema = z.object({
+  vehicleColor: text,
+  vehicleColorICMS: textOrEmpty,
+  vehicleColorCode: text,
+  vehicleColorHex: text,
+  vehicleColorHex2: textOrEmpty,
+  vehicleColorImage: text,
+});
+
+/** One colour of a variant, with the variant's picture in it. */
+export type VehicleColorModel = Readonly<z.output<typeof vehicleColorModelSchema>>;
+
+const colorFields = [
+  'vehicleColor',
+  'vehicleColorICMS',
+  'vehicleColorCode',
+  'vehicleColorHex',
+  'vehicleColorHex2',
+  'vehicleColorImage',
+] as const satisfies readonly (keyof VehicleColorModel)[];
+
+export const VehicleColorModel = {
+  fromJson: (json: unknown): VehicleColorModel => Object.freeze(vehicleColorModelSchema.parse(json)),
+  toJson: (model: VehicleColorModel) => ordered(colorFields, model),
+  copyWith: (model: VehicleColorModel, fields: Partial<VehicleColorModel>): VehicleColorModel =>
+    Object.freeze({ ...model, ...fields }),
+  toText: (model: VehicleColorModel): string => textForm('VehicleColorModel', ordered(colorFields, model)),
+  /** The name shown: the ICMS name when there is one. */
+  displayName: (model: VehicleColorModel): string =>
+    model.vehicleColorICMS !== '' ? model.vehicleColorICMS : model.vehicleColor,
+} as const;
+
+export const vehicleVariantModelSchema = z.object({
+  katashikiCode: text,
+  vehicleVariant: text,
+  vehicleVariantICMS: textOrEmpty,
+  vehicleEngineType: text,
+  vehicleVariantType: text,
+  vehicleColor: text,
+  vehicleColorICMS: textOrEmpty,
+  vehicleColorCode: text,
+  vehicleColorHex: text,
+  vehicleColorHex2: textOrEmpty,
+  transmissionNameICMS: textOrEmpty,
+  vehicleVariantColorImageUrl: text,
+  vehicleOTRPrice: real,
+  suffixCode: textOrEmpty,
+  availability: textOrEmpty,
+});
+
+/** One variant of a model, in one colour, with its price; katashiki and suffix code identify it. */
+export type VehicleVariantModel = Readonly<z.output<typeof vehicleVariantModelSchema>>;
+
+export const VehicleVariantModel = {
+  fromJson: (json: unknown): VehicleVariantModel => Object.freeze(vehicleVariantModelSchema.parse(json)),
+  toJson: (model: VehicleVariantModel) => ({ ...model }),
+  copyWith: (model: VehicleVariantModel, fields: Partial<VehicleVariantModel>): VehicleVariantModel =>
+    Object.freeze({ ...model, ...fields }),
+  /** The variant's key: katashiki code and suffix code with nothing between. */
+  katashikiSuffix: (model: Pick<VehicleVariantModel, 'katashikiCode' | 'suffixCode'>): string =>
+    model.katashikiCode + model.suffixCode,
+  isAvailable: (model: VehicleVariantModel): boolean => model.availability.toLowerCase() === 'available',
+  /** The name a picker shows: transmission, else ICMS variant, else the variant name. */
+  displayName: (model: VehicleVariantModel): string =>
+    model.transmissionNameICMS !== ''
+      ? model.transmissionNameICMS
+      : model.vehicleVariantICMS !== ''
+        ? model.vehicleVariantICMS
+        : model.vehicleVariant,
+} as const;
+
+export const vehicleAssetModelSchema = z.object({
+  title: text,
+  description: text,
+  vehicleAssetType: text,
+  orderNumber: integer,
+  imageUrl: text,
+});
+
+/** One picture of a variant; its type places it in a section of the detail page. */
+export type VehicleAssetModel = Readonly<z.output<typeof vehicleAssetModelSchema>>;
+
+export const VehicleAssetModel = {
+  fromJson: (json: unknown): VehicleAssetModel => Object.freeze(vehicleAssetModelSchema.parse(json)),
+} as const;
+
+export const vehicleSpecificationModelSchema = z.object({
+  title: text,
+  value: text,
+  vehicleSpecificationType: text,
+});
+
+export type VehicleSpecificationModel = Readonly<z.output<typeof vehicleSpecificationModelSchema>>;
+
+export const VehicleSpecificationModel = {
+  fromJson: (json: unknown): VehicleSpecificationModel =>
+    Object.freeze(vehicleSpecificationModelSchema.parse(json)),
+} as const;
+
+export const digitalCatalogueVehicleDetailModelSchema = z.object({
+  vehicleModelCode: text,
+  vehicleModel: text,
+  vehicleModelICMS: textOrEmpty,
+  vehicleModelCategory: text,
+  vehicleVariantColorImageUrl: text,
+  /** Empty: no banner. */
+  vehicleModelBannerUrl: text,
+});
+
+/** The header of a model's detail page. */
+export type DigitalCatalogueVehicleDetailModel = Readonly<
+  z.output<typeof digitalCatalogueVehicleDetailModelSchema>
+>;
+
+export const DigitalCatalogueVehicleDetailModel = {
+  fromJson: (json: unknown): DigitalCatalogueVehicleDetailModel =>
+    Object.freeze(digitalCatalogueVehicleDetailModelSchema.parse(json)),
+} as const;
+
+/** The detail route's parameter: the entry the user opened and the city it is priced for. */
+export interface DigitalCatalogueDetailParam {
+  readonly vehicleModel: DigitalCatalogueVehicleModel;
+  readonly cityModel: CityModel;
+}
+
+/** The detail route's path id when the entry travels in the extra. */
+export const DEFAULT_DETAIL_ID = 'DEFAULT';
+
+export const DigitalCatalogueDetailParam = {
+  toJson: (param: DigitalCatalogueDetailParam) => ({
+    vehicleModel: DigitalCatalogueVehicleModel.toJson(param.vehicleModel),
+    cityModel: CityModel.toJson(param.cityModel),
+  }),
+  fromJson: (json: unknown): DigitalCatalogueDetailParam => {
+    const record = z.object({ vehicleModel: z.unknown(), cityModel: z.unknown() }).parse(json);
+    return Object.freeze({
+      vehicleModel: DigitalCatalogueVehicleModel.fromJson(record.vehicleModel),
+      cityModel: CityModel.fromJson(record.cityModel),
+    });
+  },
+  /** The extra the detail route is pushed with: the parameter's JSON text. */
+  encode: (param: DigitalCatalogueDetailParam): string =>
+    JSON.stringify(DigitalCatalogueDetailParam.toJson(param)),
+  /** A text extra that holds the parameter's JSON; anything else, or a text that does not read, gives none. */
+  decode: (extra: unknown): DigitalCatalogueDetailParam | null => {
+    if (typeof extra !== 'string' || extra === '') return null;
+    try {
+      return DigitalCatalogueDetailParam.fromJson(JSON.parse(extra));
+    } catch {
+      return null;
+    }
+  },
+  /**
+   * What the detail page shows for a path id: the parameter's entry for "DEFAULT" (or no id), and for
+   * any other id (a deep link) an empty entry carrying that id as its ICMS code.
+   */
+  vehicleFor: (
+    id: string | undefined,
+    param: DigitalCatalogueDetailParam | null,
+  ): DigitalCatalogueVehicleModel =>
+    id === undefined || id === DEFAULT_DETAIL_ID
+      ? (param?.vehicleModel ?? DigitalCatalogueVehicleModel.empty())
+      : DigitalCatalogueVehicleModel.empty({ vehicleModelCodeICMS: id }),
+} as const;
+
+// Stored form: type ids and field indexes are a device format.
+export const DIGITAL_CATALOGUE_VEHICLE_MODEL_TYPE_ID = 2;
+export const VEHICLE_COLOR_MODEL_TYPE_ID = 59;
+
+const PRICE_INDEX = 5;
+const FIRST_FLAG_INDEX = 15;
+
+export const DigitalCatalogueVehicleModelAdapter: RecordAdapter<DigitalCatalogueVehicleModel> = {
+  typeId: DIGITAL_CATALOGUE_VEHICLE_MODEL_TYPE_ID,
+  typeName: 'DigitalCatalogueVehicleModel',
+  write(fields: FieldWriter, model: DigitalCatalogueVehicleModel): void {
+    vehicleFields.forEach((field, index) => {
+      const value = model[field];
+      if (index === PRICE_INDEX) fields.double(index, value as number);
+      else if (index >= FIRST_FLAG_INDEX) fields.bool(index, value as boolean);
+      else fields.text(index, value as string);
+    });
+  },
+  read(fields: FieldReader): DigitalCatalogueVehicleModel {
+    const entries = vehicleFields.map((field, index) => {
+      if (index === PRICE_INDEX) return [field, fields.double(index)];
+      if (index >= FIRST_FLAG_INDEX) {
+        const given = fields.has(index) && fields.value(index) !== null;
+        return [field, given ? fields.bool(index) : false];
+      }
+      return [field, fields.text(index)];
+    });
+    return Object.freeze(Object.fromEntries(entries)) as DigitalCatalogueVehicleModel;
+  },
+};
+
+export const VehicleColorModelAdapter: RecordAdapter<VehicleColorModel> = {
+  typeId: VEHICLE_COLOR_MODEL_TYPE_ID,
+  typeName: 'VehicleColorModel',
+  write(fields: FieldWriter, model: VehicleColorModel): void {
+    colorFields.forEach((field, index) => {
+      fields.text(index, model[field]);
+    });
+  },
+  read(fields: FieldReader): VehicleColorModel {
+    return Object.freeze(
+      Object.fromEntries(colorFields.map((field, index) => [field, fields.text(index)])),
+    ) as VehicleColorModel;
+  },
+};
