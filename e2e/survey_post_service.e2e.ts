@@ -73,9 +73,9 @@ test.describe('service survey links', () => {
     await page.goto('/');
     await signInFromHome(page);
     // An older visit, further down the history than a first page shows.
-    await page.goto('/activity/service/act-past-02');
+    await page.goto('/activity/service/SB-2025-DEMO-0201');
     await page.getByRole('button', { name: 'Jawaban Survei Saya' }).click();
-    await expect(page).toHaveURL(/\/psfu-survey-response\/act-past-02$/);
+    await expect(page).toHaveURL(/\/psfu-survey-response\/SB-2025-DEMO-0201$/);
 
     const survey = page.frameLocator('iframe');
     const submitted = async () => {
@@ -89,7 +89,7 @@ test.describe('service survey links', () => {
     await survey.getByRole('link', { name: 'Lihat Program Servis Kendaraan' }).click();
     await expect(page).toHaveURL(/\/my-morvek-warranty\/MHF/);
     await page.getByRole('button', { name: 'Kembali' }).click();
-    await expect(page).toHaveURL(/\/psfu-survey-response\/act-past-02$/);
+    await expect(page).toHaveURL(/\/psfu-survey-response\/SB-2025-DEMO-0201$/);
 
     // A rebook starts the wizard afresh for the same vehicle, dealer and place.
     await submitted();

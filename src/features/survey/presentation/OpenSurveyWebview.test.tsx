@@ -129,7 +129,7 @@ describe('the survey web view', () => {
   });
 
   it.each([
-    ['another booking', 'act-past-02', true],
+    ['another booking', seededSurveys.serviceAnswered.bookingID, true],
     ['no booking at all', undefined, false],
   ])('opens no wizard when the rebooked activity’s details hold %s', async (_case, other, says) => {
     const detailPath = (id: string) => `/api/sr/v2/mobile/service/booking/detail/${id}`;
