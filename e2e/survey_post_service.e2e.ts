@@ -53,8 +53,9 @@ test.describe('service survey', () => {
     await expect(answers.getByText('Sangat Puas')).toBeVisible();
     await expect(answers.getByText('Satu jam')).toHaveCount(0);
 
-    // Back leaves the answers for the list: the survey replaced the screen it was opened from.
-    await page.goBack();
+    // Back leaves the answers for the list: the survey replaced the screen it was opened from. (The
+    // browser's own back would first walk the survey frame's history.)
+    await page.getByRole('button', { name: 'Kembali' }).click();
     await expect(page).toHaveURL(/\/activity$/);
     await page.reload();
     await page.getByRole('tab', { name: 'Riwayat' }).click();
@@ -73,9 +74,9 @@ test.describe('service survey links', () => {
     await page.goto('/');
     await signInFromHome(page);
     // An older visit, further down the history than a first page shows.
-    await page.goto('/activity/service/SB-2025-DEMO-0201');
+    await page.goto('/activity/service/6f1d2c3b-0001-4a5b-9c8d-000000000002');
     await page.getByRole('button', { name: 'Jawaban Survei Saya' }).click();
-    await expect(page).toHaveURL(/\/psfu-survey-response\/SB-2025-DEMO-0201$/);
+    await expect(page).toHaveURL(/\/psfu-survey-response\/6f1d2c3b-0001-4a5b-9c8d-000000000002$/);
 
     const survey = page.frameLocator('iframe');
     const submitted = async () => {
@@ -89,7 +90,7 @@ test.describe('service survey links', () => {
     await survey.getByRole('link', { name: 'Lihat Program Servis Kendaraan' }).click();
     await expect(page).toHaveURL(/\/my-morvek-warranty\/MHF/);
     await page.getByRole('button', { name: 'Kembali' }).click();
-    await expect(page).toHaveURL(/\/psfu-survey-response\/SB-2025-DEMO-0201$/);
+    await expect(page).toHaveURL(/\/psfu-survey-response\/6f1d2c3b-0001-4a5b-9c8d-000000000002$/);
 
     // A rebook starts the wizard afresh for the same vehicle, dealer and place.
     await submitted();

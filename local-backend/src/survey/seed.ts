@@ -175,9 +175,9 @@ export const seededSurveys = {
   /** After the older car's maintenance: not answered yet. */
   servicePending: { id: 'PSFU-2025-0042', bookingID: 'act-pm-survey' },
   /** Answered by the customer. */
-  serviceAnswered: { id: 'PSFU-2025-0201', bookingID: 'SB-2025-DEMO-0201' },
+  serviceAnswered: { id: 'PSFU-2024-0602', bookingID: '6f1d2c3b-0001-4a5b-9c8d-000000000002' },
   /** Recorded by the dealer; the customer-satisfaction part waits for the customer. */
-  serviceByDealer: { id: 'PSFU-2025-0103', bookingID: 'act-gr-offplatform' },
+  serviceByDealer: { id: 'PSFU-2024-0303', bookingID: '6f1d2c3b-0002-4a5b-9c8d-000000000001' },
   /** The connected car's delivery, recorded by the dealer, with insurance and preference answers. */
   deliveryByDealer: { id: 'PDFU-2024-0450' },
   /** The older car's delivery, answered by the customer and closed since. */

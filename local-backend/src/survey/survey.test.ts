@@ -41,7 +41,7 @@ describe('the recorded answers', () => {
     expect(reply.body.data).toMatchObject({
       psfuStatusID: serviceByDealer.id,
       latestCompletedBy: 'QAVR',
-      serviceType: 'GENERAL_REPAIR',
+      serviceType: 'BODY_AND_PAINT',
     });
     expect(reply.body.data.latestSurveyDetails[0]?.additionalQuestions?.[0]?.surveyAnswerID).toBe('ANS-S1A');
   });

@@ -129,7 +129,7 @@ describe('the survey web view', () => {
   });
 
   it.each([
-    ['another booking', seededSurveys.serviceAnswered.bookingID, true],
+    ['another booking', '6f1d2c3b-0001-4a5b-9c8d-000000000002', true],
     ['no booking at all', undefined, false],
   ])('opens no wizard when the rebooked activity’s details hold %s', async (_case, other, says) => {
     const detailPath = (id: string) => `/api/sr/v2/mobile/service/booking/detail/${id}`;
