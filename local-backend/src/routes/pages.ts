@@ -10,12 +10,24 @@ import type { BackendModule } from '../module.ts';
  * read their surveys, live with the surveys (survey/routes/pages.ts) and are drawn the same way.
  */
 
-/** Tells the app about a tapped link when the page is shown inside it; outside, links work as usual. */
+/**
+ * Tells the app about a tapped link when the page is shown inside it; outside, links work as usual.
+ * Inside, a sent form replaces the page instead of adding one, so that the browser's back leaves the
+ * app's web view at once instead of walking the frame's own pages first.
+ */
 const BRIDGE_SCRIPT = `document.addEventListener('click', function (event) {
   var link = event.target instanceof Element ? event.target.closest('a[href]') : null;
   if (!link || window.parent === window) return;
   event.preventDefault();
   window.parent.postMessage({ type: 'navigate', url: link.href }, '*');
+});
+document.addEventListener('submit', function (event) {
+  var form = event.target;
+  if (!(form instanceof HTMLFormElement) || window.parent === window || form.method !== 'get') return;
+  event.preventDefault();
+  var target = new URL(form.action);
+  target.search = new URLSearchParams(new FormData(form)).toString();
+  location.replace(target.href);
 });`;
 
 const STYLE = `body { margin: 0; padding: 16px; font-family: system-ui, sans-serif; color: #101010; background: #fff; }

@@ -29,11 +29,7 @@ const submit = (fields: Record<string, string | string[]>) => {
   const form = new URLSearchParams();
   for (const [name, value] of Object.entries(fields))
     for (const one of Array.isArray(value) ? value : [value]) form.append(name, one);
-  return fetch(`${server.url}/pages/survey/form`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'text/html' },
-    body: form.toString(),
-  });
+  return fetch(`${server.url}/pages/survey/answer?${form.toString()}`, { headers: { accept: 'text/html' } });
 };
 
 const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;

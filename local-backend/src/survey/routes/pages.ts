@@ -12,7 +12,8 @@ import { type QuestionJson, type Survey, saveAnswers, surveyById } from '../stor
  * rebook, the vehicle's service programmes). Inside the app's frame the links are reported to the app.
  */
 
-const FORM_BYTES = 16 * 1024;
+/** The longest query of answers read; anything longer is not a person's answers. */
+const FORM_LENGTH = 16 * 1024;
 const ESSAY_LENGTH = 500;
 
 const escapeHtml = (text: string) =>
@@ -70,7 +71,7 @@ function formPage(survey: Survey, startIss: boolean): { title: string; body: str
   return {
     title: survey.kind === 'PSFU' ? 'Survei Pengalaman Servis' : 'Survei Pengalaman Sales',
     body: `<p>Bagaimana pengalaman Anda?</p>
-<form method="post" action="/pages/survey/form">
+<form method="get" action="/pages/survey/answer">
 <input type="hidden" name="type" value="${survey.kind}">
 <input type="hidden" name="id" value="${escapeHtml(survey.id)}">
 ${startIss ? '<input type="hidden" name="start" value="ISS">\n' : ''}${fields}
@@ -133,8 +134,21 @@ function markAnswered(db: Db, survey: Survey): void {
   ).run(survey.id);
 }
 
-/** A form body: every value of each field, in order. */
+/** A sent form: every value of each field, in order. */
 type FormFields = Record<string, string[]>;
+
+/** The fields of a query, in a record without a prototype, so that no field name can reach one. */
+function fieldsOf(url: string): FormFields {
+  const fields: FormFields = Object.create(null);
+  const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
+  if (query.length > FORM_LENGTH) return fields;
+  for (const [name, value] of new URLSearchParams(query)) {
+    const list = fields[name] ?? [];
+    list.push(value);
+    fields[name] = list;
+  }
+  return fields;
+}
 
 const values = (form: FormFields, name: string): string[] =>
   Object.hasOwn(form, name) && Array.isArray(form[name])
@@ -148,22 +162,6 @@ interface FormQuery {
 }
 
 export function surveyPageRoutes(app: FastifyInstance, { db }: Context): void {
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string', bodyLimit: FORM_BYTES },
-    (_request, body, done) => {
-      // A plain record of lists: the request hooks walk bodies as JSON values.
-      // Without a prototype, so that no field name can reach one.
-      const fields: FormFields = Object.create(null);
-      for (const [name, value] of new URLSearchParams(String(body))) {
-        const list = fields[name] ?? [];
-        list.push(value);
-        fields[name] = list;
-      }
-      done(null, fields);
-    },
-  );
-
   const showForm = async (request: { query: FormQuery }, reply: FastifyReply) => {
     const { type, id, start } = request.query;
     const survey = id === undefined ? undefined : surveyById(db, id);
@@ -178,8 +176,9 @@ export function surveyPageRoutes(app: FastifyInstance, { db }: Context): void {
   app.get<{ Querystring: FormQuery }>('/pages/survey', showForm);
   app.get<{ Querystring: FormQuery }>('/pages/survey/form', showForm);
 
-  app.post<{ Body: FormFields }>('/pages/survey/form', async (request, reply) => {
-    const form: FormFields = typeof request.body === 'object' && request.body !== null ? request.body : {};
+  // Answers arrive as the form's query: setting them twice leaves the same answers.
+  app.get('/pages/survey/answer', async (request, reply) => {
+    const form = fieldsOf(request.url);
     const survey = surveyById(db, values(form, 'id')[0] ?? '');
     if (survey === undefined || survey.kind !== values(form, 'type')[0]) return notFoundPage(reply);
     if (survey.expired) return sendPage(reply.code(409), { title: 'Survei Ditutup', body: linkList(survey) });
