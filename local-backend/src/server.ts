@@ -64,6 +64,7 @@ import { surveyModule, surveyPagesModule } from './survey/index.ts';
 import { installTokenResolution, tokenizationRoutes } from './tokenization/routes.ts';
 import { TokenStore, tokenSchema } from './tokenization/store.ts';
 import { trackOrderModule } from './track_order/index.ts';
+import { tradeInModule } from './trade_in/index.ts';
 import { vehicleRegistrationModule } from './vehicle_registration/index.ts';
 import { warrantyModule } from './warranty/index.ts';
 
@@ -118,6 +119,7 @@ export const modules: readonly BackendModule[] = [
   activityModule,
   activityServiceModule,
   trackOrderModule,
+  tradeInModule,
   surveyModule,
   surveyPagesModule,
 ];

@@ -45,6 +45,7 @@ import { serviceBookingConfirmRoutes } from '#/features/service_booking/presenta
 import { serviceBookingRoutes } from '#/features/service_booking/routes';
 import { surveyRoutes } from '#/features/survey';
 import { trackOrderRoutes } from '#/features/track_order';
+import { tradeInRoutes } from '#/features/trade_in';
 import { vantorRacingRoutes } from '#/features/vantor_racing';
 import { warrantyRoutes } from '#/features/warranty';
 import { wishlistRoutes } from '#/features/wishlist';
@@ -237,6 +238,7 @@ export function appRouteTable({
     // New cars
     ...catalogueRoutes(),
     ...wishlistRoutes({ guestGuard }),
+    ...tradeInRoutes(),
     // Dealers
     ...dealerRoutes(),
     ...emergencyRoutes({ interceptBack }),
