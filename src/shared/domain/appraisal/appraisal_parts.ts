@@ -111,10 +111,8 @@ export const AppraisalBookingDeliveryAddressModel = {
 } as const;
 
 /** Engine capacity as the submission sends it: 0 when the text is not a whole number. */
-export const engineCapacityOf = (car: CarFormModel): number => {
-  const value = Number.parseInt(car.carEngineCapacity, 10);
-  return Number.isNaN(value) ? 0 : value;
-};
+export const engineCapacityOf = (car: CarFormModel): number =>
+  /^[+-]?\d+$/.test(car.carEngineCapacity) ? Number(car.carEngineCapacity) : 0;
 
 const personalFields = ['name', 'phoneNumber', 'ktp', 'oneAccountID'] as const;
 const carFields = [
