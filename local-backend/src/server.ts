@@ -61,6 +61,7 @@ import { remoteConfigModule } from './routes/remote_config.ts';
 import { telematicsModule } from './routes/telematics.ts';
 import { insurerListModule, serviceBookingDevModule, serviceBookingModule } from './service_booking/index.ts';
 import { surveyModule, surveyPagesModule } from './survey/index.ts';
+import { testDriveModule } from './test_drive/index.ts';
 import { installTokenResolution, tokenizationRoutes } from './tokenization/routes.ts';
 import { TokenStore, tokenSchema } from './tokenization/store.ts';
 import { trackOrderModule } from './track_order/index.ts';
@@ -118,6 +119,7 @@ export const modules: readonly BackendModule[] = [
   insuranceModule,
   activityModule,
   activityServiceModule,
+  testDriveModule,
   trackOrderModule,
   tradeInModule,
   surveyModule,

@@ -44,6 +44,7 @@ import { scanQrRoutes } from '#/features/scan_qr';
 import { serviceBookingConfirmRoutes } from '#/features/service_booking/presentation/confirm/routes';
 import { serviceBookingRoutes } from '#/features/service_booking/routes';
 import { surveyRoutes } from '#/features/survey';
+import { testDriveActivityRoutes, testDriveRoutes } from '#/features/test_drive/routes';
 import { trackOrderRoutes } from '#/features/track_order';
 import { tradeInRoutes } from '#/features/trade_in';
 import { vantorRacingRoutes } from '#/features/vantor_racing';
@@ -167,7 +168,9 @@ export function appRouteTable({
   const homeBranch: AppRoute = homeBranchRoute();
   const dealerBranch: AppRoute = dealerBranchRoute();
   const myMorvekBranch: AppRoute = myMorvekBranchRoute({ guestGuard, children: memberVehicleRoutes() });
-  const activityRoot: AppRoute = activityBranchRoute();
+  const activityRoot: AppRoute = activityBranchRoute({
+    children: testDriveActivityRoutes({ interceptBack }),
+  });
   const activityBranch: AppRoute = {
     ...activityRoot,
     routes: [...(activityRoot.routes ?? []), ...trackOrderRoutes({ interceptBack })],
@@ -255,6 +258,8 @@ export function appRouteTable({
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
     wacRoute(),
+    // Test drive
+    ...testDriveRoutes({ router }),
     // Follow-up surveys and the delivered car's product knowledge
     ...surveyRoutes({ matchedLocations: () => matchedLocations(router()) }),
     // 10
