@@ -66,6 +66,7 @@ import { testDriveModule } from './test_drive/index.ts';
 import { installTokenResolution, tokenizationRoutes } from './tokenization/routes.ts';
 import { TokenStore, tokenSchema } from './tokenization/store.ts';
 import { trackOrderModule } from './track_order/index.ts';
+import { tradeInModule } from './trade_in/index.ts';
 import { vehicleRegistrationModule } from './vehicle_registration/index.ts';
 import { warrantyModule } from './warranty/index.ts';
 
@@ -122,6 +123,7 @@ export const modules: readonly BackendModule[] = [
   activityServiceModule,
   testDriveModule,
   trackOrderModule,
+  tradeInModule,
   surveyModule,
   surveyPagesModule,
 ];

@@ -49,6 +49,7 @@ import { serviceBookingRoutes } from '#/features/service_booking/routes';
 import { surveyRoutes } from '#/features/survey';
 import { testDriveActivityRoutes, testDriveRoutes } from '#/features/test_drive/routes';
 import { trackOrderRoutes } from '#/features/track_order';
+import { tradeInRoutes } from '#/features/trade_in';
 import { vantorRacingRoutes } from '#/features/vantor_racing';
 import { warrantyRoutes } from '#/features/warranty';
 import { wishlistRoutes } from '#/features/wishlist';
@@ -243,6 +244,7 @@ export function appRouteTable({
     // New cars
     ...catalogueRoutes(),
     ...wishlistRoutes({ guestGuard }),
+    ...tradeInRoutes(),
     // Dealers
     ...dealerRoutes(),
     ...emergencyRoutes({ interceptBack }),

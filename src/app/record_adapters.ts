@@ -150,6 +150,7 @@ const shopItems = () => import('#/shared/domain/models/shop_item_models');
 const testDrive = () => import('#/shared/domain/test_drive/test_drive_model');
 const catalogue = () => import('#/shared/domain/catalogue/catalogue_models');
 const trackOrders = () => import('#/shared/domain/track_order/track_order_dealer_model');
+const appraisals = () => import('#/shared/domain/appraisal');
 
 /**
  * The record types that have an adapter, by type id, each with the loader of its codec. Every type is
@@ -162,6 +163,8 @@ const trackOrders = () => import('#/shared/domain/track_order/track_order_dealer
  * routeScreen of every screen that reads or writes it (src/utils/routing/route_screen.tsx).
  */
 export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoader])[] = [
+  [0, () => appraisals().then((m) => m.AppraisalBookingModelAdapter)],
+  [1, () => appraisals().then((m) => m.AppraisalBookingPersonalInfoModelAdapter)],
   [2, () => catalogue().then((m) => m.DigitalCatalogueVehicleModelAdapter)],
   [3, () => models().then((m) => m.UserVehicleModelAdapter)],
   [4, () => warranty().then((m) => m.WarrantyModelAdapter)],
@@ -174,6 +177,10 @@ export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoade
   [11, () => dealer().then((m) => m.DealerUiModelAdapter)],
   [12, () => dealer().then((m) => m.DealerLocationModelAdapter)],
   [13, () => dealer().then((m) => m.DistanceModelAdapter)],
+  [14, () => appraisals().then((m) => m.AdditionalInformationModelAdapter)],
+  [15, () => appraisals().then((m) => m.CarFormModelAdapter)],
+  [16, () => appraisals().then((m) => m.SelectionLocationAdapter)],
+  [17, () => appraisals().then((m) => m.AppraisalBookingAddressModelAdapter)],
   [
     18,
     // Through its draft kind, so a stored booking draft's reminder can reopen the wizard.
@@ -214,6 +221,7 @@ export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoade
   ],
   [58, () => bookingTypes().then((m) => m.ServiceTypeAdapter)],
   [59, () => catalogue().then((m) => m.VehicleColorModelAdapter)],
+  [60, () => appraisals().then((m) => m.TradeInJourneyVehicleModelAdapter)],
   [62, () => inbox().then((m) => m.InboxListModelAdapter)],
   [63, () => inbox().then((m) => m.InboxRedirectDataModelAdapter)],
   [64, () => inbox().then((m) => m.ButtonModelAdapter)],

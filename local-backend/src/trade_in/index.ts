@@ -1,0 +1,10 @@
+import type { BackendModule } from '../module.ts';
+import { tradeInRoutes } from './routes.ts';
+import { schema } from './schema.ts';
+
+/** The general back end's trade-in area: used-car estimates and appraisal bookings. */
+export const tradeInModule: BackendModule = {
+  name: 'trade-in',
+  schema,
+  routes: tradeInRoutes,
+};

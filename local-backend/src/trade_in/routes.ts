@@ -1,0 +1,244 @@
+import type { FastifyInstance } from 'fastify';
+import { outletById } from '../dealers/store.ts';
+import { jakartaDayStart, nowSeconds } from '../home/time.ts';
+import { vehicleAccess } from '../home/vehicles.ts';
+import { send } from '../http/envelope.ts';
+import { badRequest, forbidden } from '../http/errors.ts';
+import type { Context } from '../module.ts';
+import { estimate, findType, TOP_BRANDS, USED_CARS } from './catalogue.ts';
+import { bookedOnDay, openAppraisalsOf, saveAppraisal, slotsOf } from './store.ts';
+
+const name = { type: 'string', minLength: 1, maxLength: 100 } as const;
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+const nullableText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
+
+const estimateBody = {
+  type: 'object',
+  required: ['province', 'brand', 'model', 'productionYear', 'combinedType', 'totalMileage'],
+  properties: {
+    province: name,
+    brand: name,
+    model: name,
+    productionYear: { type: 'integer', minimum: 1900, maximum: 2100 },
+    combinedType: name,
+    totalMileage: { type: 'integer', minimum: 0, maximum: 10_000_000 },
+  },
+} as const;
+
+interface EstimateBody {
+  province: string;
+  brand: string;
+  model: string;
+  productionYear: number;
+  combinedType: string;
+  totalMileage: number;
+}
+
+const bookingBody = {
+  type: 'object',
+  required: ['outletID', 'isMyMorvekCar', 'vin', 'appraisalLocation', 'slotStartTime', 'slotEndTime'],
+  properties: {
+    outletID: text(64),
+    isMyMorvekCar: { type: 'boolean' },
+    vin: text(64),
+    newVehicle: {
+      type: 'object',
+      properties: { vehicleModel: text(200), vehicleVariant: text(200), vehicleColor: text(200) },
+    },
+    myVehicleData: {
+      type: 'object',
+      properties: {
+        brand: text(100),
+        model: text(100),
+        type: text(200),
+        productionYear: { type: 'integer' },
+        engineCapacity: { type: 'integer' },
+        mileage: { type: ['integer', 'null'] },
+        estimationPrice: { type: 'number' },
+        provinceKeyID: { type: ['integer', 'null'] },
+        provinceName: nullableText(100),
+      },
+    },
+    appraisalLocation: { type: 'string', enum: ['DEALER', 'HOME_OR_OTHER_ADDRESS'] },
+    slotStartTime: { type: 'integer', minimum: 0 },
+    slotEndTime: { type: 'integer', minimum: 0 },
+    note: nullableText(1000),
+    additionalNote: nullableText(1000),
+    additionalComment: nullableText(1000),
+  },
+} as const;
+
+interface BookingBody extends Record<string, unknown> {
+  outletID: string;
+  isMyMorvekCar: boolean;
+  vin: string;
+  newVehicle?: { vehicleModel?: string; vehicleVariant?: string };
+  myVehicleData?: { brand?: string; model?: string; type?: string };
+  slotStartTime: number;
+  slotEndTime: number;
+}
+
+/** A member whose Master has not granted trade-in may not book one for the car. */
+function checkTradeIn(context: Context, userId: string, vin: string): void {
+  const access = vehicleAccess(context.db, userId, vin);
+  if (access.role === 'MASTER') return;
+  const row = context.db
+    .prepare('SELECT trade_in FROM vehicle_members WHERE vin = ? AND user_id = ?')
+    .get(vin, userId) as { trade_in: string } | undefined;
+  if (row?.trade_in !== 'GRANTED') throw forbidden('Trade-in is not granted for this vehicle');
+}
+
+const profileOf = (context: Context, userId: string) =>
+  context.db
+    .prepare(
+      `SELECT u.first_name AS firstName, u.last_name AS lastName, COALESCE(d.ktp_number, '') AS ktp
+       FROM users u LEFT JOIN account_details d ON d.user_id = u.id WHERE u.id = ?`,
+    )
+    .get(userId) as { firstName: string; lastName: string; ktp: string } | undefined;
+
+/** The used-car catalogue and estimate, and the appraisal bookings, under "/ti/". */
+export function tradeInRoutes(app: FastifyInstance, context: Context): void {
+  const { db, sessions } = context;
+
+  app.get('/ti/v1/mobile/used-car/brand/list', async (request, reply) => {
+    sessions.require(request);
+    return send(reply, { items: Object.keys(USED_CARS).map((brand) => ({ brand })) });
+  });
+
+  app.get('/ti/v2/mobile/used-car/brand/top/list', async (request, reply) => {
+    sessions.require(request);
+    return send(
+      reply,
+      TOP_BRANDS.map((brand) => ({ brand })),
+    );
+  });
+
+  app.get<{ Querystring: { brand: string } }>(
+    '/ti/v1/mobile/used-car/model/list',
+    { schema: { querystring: { type: 'object', required: ['brand'], properties: { brand: name } } } },
+    async (request, reply) => {
+      sessions.require(request);
+      const models = Object.keys(USED_CARS[request.query.brand] ?? {});
+      return send(reply, { items: models.map((model) => ({ model })) });
+    },
+  );
+
+  app.get<{ Querystring: { brand: string; model: string } }>(
+    '/ti/v1/mobile/used-car/variant/list',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['brand', 'model'],
+          properties: { brand: name, model: name },
+        },
+      },
+    },
+    async (request, reply) => {
+      sessions.require(request);
+      const types = USED_CARS[request.query.brand]?.[request.query.model] ?? [];
+      return send(reply, { items: types.map(({ basePrice: _, ...entry }) => entry) });
+    },
+  );
+
+  app.post<{ Body: EstimateBody }>(
+    '/ti/v2/mobile/used-car/estimation-price',
+    { schema: { body: estimateBody } },
+    async (request, reply) => {
+      sessions.require(request);
+      const body = request.body;
+      const car = findType(body.brand, body.model, body.combinedType);
+      if (car === undefined) throw badRequest('Unknown car type');
+      const thisYear = new Date().getUTCFullYear();
+      const price = estimate(car, body.province, body.productionYear, body.totalMileage, thisYear);
+      return send(reply, { estimationPrice: price, message: 'success' });
+    },
+  );
+
+  app.get<{ Querystring: { date: string; outletID: string } }>(
+    '/ti/v1/mobile/appraisal/booking/available-slot',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['date', 'outletID'],
+          properties: { date: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' }, outletID: text(64) },
+        },
+      },
+    },
+    async (request, reply) => {
+      sessions.require(request);
+      if (outletById(db, request.query.outletID) === undefined) throw badRequest('Unknown dealer');
+      const [year, month, day] = request.query.date.split('-').map(Number) as [number, number, number];
+      const dayStart = Math.trunc(Date.UTC(year, month - 1, day) / 1000) - 7 * 3600;
+      return send(reply, slotsOf(dayStart));
+    },
+  );
+
+  app.get<{ Params: { vin: string } }>('/ti/v1/mobile/appraisal/booking/:vin', async (request, reply) => {
+    const user = sessions.require(request);
+    vehicleAccess(db, user.id, request.params.vin);
+    const rows = openAppraisalsOf(db, user.id, request.params.vin);
+    return send(
+      reply,
+      rows.map((row) => ({
+        bookingID: row.activity_id,
+        bookingNumber: row.activity_id,
+        vin: row.vin,
+        outletID: row.outlet_id,
+        bookingStatus: row.booking_status,
+        appointmentDatetime: row.slot_start,
+        slotDatetimeStart: row.slot_start,
+        slotDatetimeEnd: row.slot_end,
+        isSPKConfirmed: false,
+      })),
+    );
+  });
+
+  app.post<{ Body: BookingBody }>(
+    '/ti/v2/mobile/appraisal/booking',
+    { schema: { body: bookingBody } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const body = request.body;
+      const vin = body.isMyMorvekCar ? body.vin : '';
+      if (body.isMyMorvekCar) checkTradeIn(context, user.id, vin);
+      const outlet = body.outletID === '' ? undefined : outletById(db, body.outletID);
+      if (outlet === undefined) throw badRequest('Choose a dealer for the appraisal');
+      if (!(outlet.services ?? []).includes('TRADE_IN'))
+        throw badRequest('This dealer does not take trade-in appraisals');
+      const now = nowSeconds();
+      const slot = slotsOf(jakartaDayStart(body.slotStartTime)).find(
+        (entry) =>
+          entry.slotStartTimeUnix === body.slotStartTime && entry.slotEndTimeUnix === body.slotEndTime,
+      );
+      if (slot === undefined) throw badRequest('Choose an appraisal time');
+      if (!slot.isAvailable || slot.slotStartTimeUnix < now)
+        throw badRequest('This time is no longer available');
+      if (vin !== '' && bookedOnDay(db, user.id, vin, slot.slotStartTimeUnix))
+        throw badRequest('An appraisal is already booked for this car on that day');
+      // The account and KTP are the session's, whatever the body says.
+      const profile = profileOf(context, user.id);
+      const stored = {
+        ...body,
+        oneAccountID: user.id,
+        ktpNumber: profile?.ktp ?? '',
+        bookingStatus: 'SUBMITTED',
+      };
+      const activityID = saveAppraisal(db, {
+        userId: user.id,
+        vin,
+        outletId: outlet.outletId,
+        outletName: outlet.outletName,
+        dealerId: outlet.dealerId,
+        slotStart: slot.slotStartTimeUnix,
+        slotEnd: slot.slotEndTimeUnix,
+        vehicleModelName: body.myVehicleData?.model ?? '',
+        vehicleVariantName: body.myVehicleData?.type ?? '',
+        body: stored,
+        now,
+      });
+      return send(reply, { activityID, bookingStatus: 'SUBMITTED' }, { message: 'Success' });
+    },
+  );
+}

@@ -1,0 +1,15 @@
+/** Appraisal bookings: who booked which car, where and when, with the request as sent. */
+export const schema = `
+CREATE TABLE IF NOT EXISTS ti_appraisals (
+  activity_id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  vin TEXT NOT NULL DEFAULT '',
+  outlet_id TEXT NOT NULL,
+  slot_start INTEGER NOT NULL,
+  slot_end INTEGER NOT NULL,
+  booking_status TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  body TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS ti_appraisals_by_outlet ON ti_appraisals (outlet_id, slot_start);
+`;

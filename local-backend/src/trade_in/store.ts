@@ -1,0 +1,118 @@
+import { randomUUID } from 'node:crypto';
+import type { Db } from '../db/database.ts';
+import { DAY_S, HOUR_S, jakartaDayStart } from '../home/time.ts';
+
+export interface Slot {
+  slotStartTime: string;
+  slotEndTime: string;
+  slotStartTimeUnix: number;
+  slotEndTimeUnix: number;
+  isAvailable: boolean;
+}
+
+const WINDOWS = [
+  [9, 12],
+  [13, 16],
+] as const;
+
+const hhmm = (hour: number) => `${String(hour).padStart(2, '0')}:00`;
+
+/**
+ * An outlet's two appraisal windows of a Jakarta day (its midnight in epoch seconds). The afternoon
+ * is taken on odd days of the month, so every calendar shows an unavailable window.
+ */
+export function slotsOf(dayStart: number): Slot[] {
+  const dayOfMonth = new Date((dayStart + 7 * HOUR_S) * 1000).getUTCDate();
+  return WINDOWS.map(([start, end], index) => ({
+    slotStartTime: hhmm(start),
+    slotEndTime: hhmm(end),
+    slotStartTimeUnix: dayStart + start * HOUR_S,
+    slotEndTimeUnix: dayStart + end * HOUR_S,
+    isAvailable: !(index === 1 && dayOfMonth % 2 === 1),
+  }));
+}
+
+export interface AppraisalRow {
+  activity_id: string;
+  user_id: string;
+  vin: string;
+  outlet_id: string;
+  slot_start: number;
+  slot_end: number;
+  booking_status: string;
+  created_at: number;
+  body: string;
+}
+
+/** The VIN's open appraisals, for the days the calendar greys out. */
+export const openAppraisalsOf = (db: Db, userId: string, vin: string): AppraisalRow[] =>
+  db
+    .prepare(
+      `SELECT * FROM ti_appraisals WHERE user_id = ? AND vin = ? AND booking_status NOT IN ('CANCELLED', 'COMPLETED')
+       ORDER BY slot_start`,
+    )
+    .all(userId, vin) as AppraisalRow[];
+
+export const bookedOnDay = (db: Db, userId: string, vin: string, at: number): boolean => {
+  const start = jakartaDayStart(at);
+  return openAppraisalsOf(db, userId, vin).some(
+    (row) => row.slot_start >= start && row.slot_start < start + DAY_S,
+  );
+};
+
+export interface NewAppraisal {
+  userId: string;
+  vin: string;
+  outletId: string;
+  outletName: string;
+  dealerId: string;
+  slotStart: number;
+  slotEnd: number;
+  vehicleModelName: string;
+  vehicleVariantName: string;
+  body: Record<string, unknown>;
+  now: number;
+}
+
+/** Stores the booking and its timeline row in one go. */
+export function saveAppraisal(db: Db, appraisal: NewAppraisal): string {
+  const activityId = `APR-${randomUUID()}`;
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO ti_appraisals (activity_id, user_id, vin, outlet_id, slot_start, slot_end, booking_status, created_at, body)
+       VALUES (?, ?, ?, ?, ?, ?, 'SUBMITTED', ?, ?)`,
+    ).run(
+      activityId,
+      appraisal.userId,
+      appraisal.vin,
+      appraisal.outletId,
+      appraisal.slotStart,
+      appraisal.slotEnd,
+      appraisal.now,
+      JSON.stringify(appraisal.body),
+    );
+    db.prepare(
+      `INSERT INTO activity_other_rows (activity_id, user_id, kind, dealer_id, vin, start_date, history, body)
+       VALUES (?, ?, 'APPRAISAL_BOOKING', ?, ?, ?, 0, ?)`,
+    ).run(
+      activityId,
+      appraisal.userId,
+      appraisal.dealerId,
+      appraisal.vin,
+      appraisal.slotStart,
+      JSON.stringify({
+        activityName: 'APPRAISAL_BOOKING',
+        activityStatus: 'SUBMITTED',
+        vehicleModelName: appraisal.vehicleModelName,
+        vehicleVariantName: appraisal.vehicleVariantName,
+        vehiclePoliceNumber: '',
+        vehicleImagePath: '',
+        outletName: appraisal.outletName,
+        endDate: appraisal.slotEnd,
+        remainingDays: Math.ceil((appraisal.slotStart - appraisal.now) / DAY_S),
+        showButton: false,
+      }),
+    );
+  })();
+  return activityId;
+}

@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import { seededOutlets } from '../dealers/seed.ts';
+import { call, useHomeServer, withQuery } from '../home/test_client.ts';
+import { DAY_S, jakartaDayStart, nowSeconds } from '../home/time.ts';
+import { homeVehicles } from '../home/vehicles.ts';
+import { slotsOf } from './store.ts';
+
+const server = useHomeServer();
+
+/** A day at least two days ahead whose afternoon is taken (odd) or free (even). */
+function dayAhead(afternoonTaken: boolean): number {
+  for (let start = jakartaDayStart(nowSeconds()) + 2 * DAY_S; ; start += DAY_S) {
+    if (slotsOf(start)[1]?.isAvailable === !afternoonTaken) return start;
+  }
+}
+
+const book = (fields: Record<string, unknown> = {}, token: string | undefined = server.signIn()) => {
+  const day = dayAhead(true);
+  const [morning] = slotsOf(day);
+  return call<{ activityID: string; bookingStatus: string }>(
+    server,
+    'POST',
+    '/api/ti/v2/mobile/appraisal/booking',
+    {
+      token,
+      body: {
+        oneAccountID: 'someone-else',
+        outletID: seededOutlets.sudirman,
+        isMyMorvekCar: true,
+        vin: homeVehicles.tradeIn,
+        newVehicle: { vehicleModel: '', vehicleVariant: '', vehicleColor: '' },
+        myVehicleData: { brand: 'MORVEK', model: 'Ravelo', type: '1.3 E MT', productionYear: 2019 },
+        appraisalLocation: 'DEALER',
+        slotStartTime: morning?.slotStartTimeUnix,
+        slotEndTime: morning?.slotEndTimeUnix,
+        ...fields,
+      },
+    },
+  );
+};
+
+describe('used-car estimate', () => {
+  it.each([
+    ['a priced car', { brand: 'MORVEK', model: 'Ravelo', combinedType: '1.5 G CVT' }, (p: number) => p > 0],
+    [
+      'a car the market does not price',
+      { brand: 'Lavora', model: 'Classic', combinedType: '1.8 L MT' },
+      (p: number) => p === 0,
+    ],
+  ])('answers %s', async (_, car, check) => {
+    const reply = await call<{ estimationPrice: number; message: string }>(
+      server,
+      'POST',
+      '/api/ti/v2/mobile/used-car/estimation-price',
+      {
+        token: server.signIn(),
+        body: { province: 'DKI Jakarta', productionYear: 2019, totalMileage: 45000, ...car },
+      },
+    );
+    expect(reply.status).toBe(200);
+    expect(check(reply.body.data.estimationPrice)).toBe(true);
+  });
+
+  it('lists the types of a model without their prices', async () => {
+    const reply = await call<{ items: Record<string, unknown>[] }>(
+      server,
+      'GET',
+      withQuery('/api/ti/v1/mobile/used-car/variant/list', { brand: 'Kayra', model: 'Sento' }),
+      { token: server.signIn() },
+    );
+    expect(reply.body.data.items.map((item) => item.type)).toEqual(['1.2 S MT', '1.5 RS CVT']);
+    expect(reply.body.data.items[0]).not.toHaveProperty('basePrice');
+  });
+});
+
+describe('appraisal booking', () => {
+  it('books an owned car with the session account and lists it for the VIN', async () => {
+    const reply = await book();
+    expect(reply.status).toBe(200);
+    expect(reply.body.message).toBe('Success');
+    expect(reply.body.data.bookingStatus).toBe('SUBMITTED');
+    const booked = await call<{ bookingID: string }[]>(
+      server,
+      'GET',
+      `/api/ti/v1/mobile/appraisal/booking/${homeVehicles.tradeIn}`,
+      { token: server.signIn() },
+    );
+    expect(booked.body.data.map((row) => row.bookingID)).toEqual([reply.body.data.activityID]);
+    expect((await book()).status).toBe(400);
+  });
+
+  it.each([
+    ['no dealer', { outletID: '' }, 400],
+    ['a dealer without trade-in', { outletID: seededOutlets.emptyServices }, 400],
+    ['a slot that is not one', { slotStartTime: 1, slotEndTime: 2 }, 400],
+    ['a car whose Master did not grant trade-in', { vin: homeVehicles.shared }, 403],
+    ['a car of another account', { vin: homeVehicles.othersOwn }, 403],
+  ])('refuses %s', async (_, fields, status) => {
+    expect((await book(fields)).status).toBe(status);
+  });
+
+  it('refuses the unavailable afternoon and a guest', async () => {
+    const [, afternoon] = slotsOf(dayAhead(true));
+    expect(
+      (await book({ slotStartTime: afternoon?.slotStartTimeUnix, slotEndTime: afternoon?.slotEndTimeUnix }))
+        .status,
+    ).toBe(400);
+    expect((await book({}, '')).status).toBe(401);
+  });
+});

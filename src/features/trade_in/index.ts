@@ -1,0 +1,1 @@
+export { tradeInRoutes } from './routes';
