@@ -56,6 +56,7 @@ export function appHomeScreenDependencies(
     store,
     views,
     preferences: () => new Preferences(getPreferencesPort()),
+    signedInParts: () => import('./home_signed_in_parts').then((module) => module.signedInParts),
     version: {
       provider: checkVersionStateProvider,
       update: () => versionState().updateStateCheckVersion(),
