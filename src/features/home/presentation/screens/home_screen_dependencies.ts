@@ -1,15 +1,9 @@
 import { logEvent } from '#/shared/core/analytics/analytics';
-import { CheckDeleteAccountState, checkDeleteAccountStateProvider } from '#/shared/core/auth/delete_account';
 import { SignOutState, signOutStateProvider } from '#/shared/core/auth/sign_out';
 import { logger } from '#/shared/core/logger';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
 import { Preferences } from '#/shared/core/preferences/preferences';
 import { ratingState, ratingStateProvider } from '#/shared/core/rating';
-import { INBOX_LIST_MODEL_TYPE_ID, RecordStore } from '#/shared/core/record_store';
-import {
-  recordDraftRepositoryProvider,
-  recordInboxRepositoryProvider,
-} from '#/shared/core/record_store/boxes';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import type { AppStore } from '#/shared/core/state/store';
 import { CheckVersionState, checkVersionStateProvider, SystemConfigState } from '#/shared/core/version';
@@ -34,6 +28,7 @@ const locationPort = () =>
   import('#/shared/core/platform/location').then((module) => module.getLocationPort());
 const locationUtils = () => import('#/utils/location/location_utils').then((module) => module.LocationUtils);
 const marketing = () => import('#/shared/core/analytics/clients');
+const deletionCheck = () => import('#/shared/core/auth/delete_account');
 
 /** The activity tab's lists: the same reload a tap on that tab runs. */
 const ACTIVITY_TAB = 3;
@@ -63,8 +58,9 @@ export function appHomeScreenDependencies(
       decide: (model) => VersionUtils.checkVersion(model),
     },
     deletion: {
-      provider: checkDeleteAccountStateProvider,
-      update: () => new CheckDeleteAccountState(store).updateCheckDeleteAccount(),
+      provider: () => deletionCheck().then((module) => module.checkDeleteAccountStateProvider),
+      update: async () =>
+        new (await deletionCheck()).CheckDeleteAccountState(store).updateCheckDeleteAccount(),
     },
     signOutProvider: signOutStateProvider,
     signOut: () => SignOutState.of(store).signOut(),
@@ -98,10 +94,14 @@ export function appHomeScreenDependencies(
     firstFrame: {
       savePushToken: async () => (await pushService()).saveAtServer(),
       async openRecordBoxes() {
-        await store.get(recordDraftRepositoryProvider);
+        const [records, boxes] = await Promise.all([
+          import('#/shared/core/record_store'),
+          import('#/shared/core/record_store/boxes'),
+        ]);
+        await store.get(boxes.recordDraftRepositoryProvider);
         // Without the inbox's record type the box cannot open; nothing can have been stored in it.
-        if (RecordStore.isAdapterRegistered(INBOX_LIST_MODEL_TYPE_ID))
-          await store.get(recordInboxRepositoryProvider);
+        if (records.RecordStore.isAdapterRegistered(records.INBOX_LIST_MODEL_TYPE_ID))
+          await store.get(boxes.recordInboxRepositoryProvider);
       },
       syncSystemConfig: () => new SystemConfigState(store).syncSystemConfig(),
     },

@@ -72,7 +72,8 @@ export interface HomeScreenDependencies {
     decide(model: CheckVersionModel): Promise<UpdateDecision>;
   };
   readonly deletion: {
-    readonly provider: Atom<AsyncValue<boolean>>;
+    /** The pending-deletion answer, listened to while signed in: at once, or once it has loaded. */
+    provider(): Atom<AsyncValue<boolean>> | Promise<Atom<AsyncValue<boolean>>>;
     update(): Promise<void>;
   };
   readonly signOutProvider: Atom<AsyncValue<unknown>>;
@@ -166,6 +167,8 @@ export class HomeScreenState {
   /** A sign-in's fresh start of the user and vehicle states, waiting for the signed-in code. */
   private freshUserDue = false;
   private headerReportWaits = false;
+  /** Counts the listenings while signed in: a listener that loads late joins only its own. */
+  private signedInRound = 0;
 
   constructor(private readonly deps: HomeScreenDependencies) {}
 
@@ -288,6 +291,26 @@ export class HomeScreenState {
     this.evaluate();
   }
 
+  private listenToDeletion(round: number): void {
+    const listen = (provider: Atom<AsyncValue<boolean>>) => {
+      if (this.disposed || round !== this.signedInRound) return;
+      this.signedInStops.push(
+        easyListen(this.store, provider, (pending) => this.onDeletionAnswer(pending), {
+          handleLoading: false,
+          handleError: () => {},
+        }),
+      );
+    };
+    let given: Atom<AsyncValue<boolean>> | Promise<Atom<AsyncValue<boolean>>>;
+    try {
+      given = this.deps.deletion.provider();
+    } catch (error) {
+      given = Promise.reject(error);
+    }
+    if (given instanceof Promise) given.then(listen, quietly('loading the deletion check'));
+    else listen(given);
+  }
+
   /**
    * Asks for the signed-in code once a user is signed in; from then on it listens to the recall and
    * trade-in checks whatever the session, as the header may start them before it loads.
@@ -342,14 +365,10 @@ export class HomeScreenState {
   private listenWhileSignedIn(): void {
     for (const stop of this.signedInStops) stop();
     this.signedInStops = [];
+    const round = ++this.signedInRound;
     if (!this.snapshot.isSignedIn) return;
-    const { store, deps, parts } = this;
-    this.signedInStops.push(
-      easyListen(store, deps.deletion.provider, (pending) => this.onDeletionAnswer(pending), {
-        handleLoading: false,
-        handleError: () => {},
-      }),
-    );
+    const { store, parts } = this;
+    this.listenToDeletion(round);
     if (parts === null) {
       this.askForParts();
       return;

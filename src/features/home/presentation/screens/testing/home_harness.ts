@@ -138,7 +138,7 @@ export function homeHarness(changes: Partial<HomeScreenDependencies> = {}): Home
       decide: async () => decision,
     },
     deletion: {
-      provider: deletionProvider,
+      provider: () => deletionProvider,
       update: async () => {
         calls.push('deletion check');
       },
