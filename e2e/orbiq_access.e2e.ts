@@ -12,6 +12,7 @@ test.describe('connected-car access sharing', () => {
     await signInFromHome(page);
 
     await page.getByRole('button', { name: 'Orbiq' }).first().click();
+    await expect(page).toHaveURL(/\/orbiq$/);
     await page.getByRole('button', { name: MAIN_CAR_PLATE }).first().click();
     await page.getByRole('button', { name: 'Tutup & Jangan Tampilkan Lagi' }).click();
     const manage = page.getByRole('button', { name: 'Pengaturan Orbiq' });

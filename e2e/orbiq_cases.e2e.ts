@@ -87,6 +87,7 @@ test("a GQLM car's high warning is reported on the case it already has, with the
   await signInFromHome(page);
 
   await page.getByRole('button', { name: 'Orbiq', exact: true }).first().click();
+  await expect(page).toHaveURL(/\/orbiq$/);
   await page
     .getByRole('button', { name: /B 2211 ORB/ })
     .first()

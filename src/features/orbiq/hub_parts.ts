@@ -34,6 +34,13 @@ export function installOrbiqHubParts(): void {
     AlertCard: routeScreen(() => import('./alerts/screens').then((module) => module.OrbiqAlertCard), {
       texts: ['orbiq'],
     }),
+    FindMyCarCard: routeScreen(() => import('./location/screens').then((module) => module.OrbiqFindMyCar), {
+      texts: ['orbiq', 'profile'],
+    }),
+    LastParkedLocation: routeScreen(
+      () => import('./location/screens').then((module) => module.OrbiqLastParkedLocationText),
+      { texts: ['orbiq', 'profile'] },
+    ),
     Introduction: routeScreen(
       () => import('./intro/presentation/OrbiqHubIntroduction').then((module) => module.OrbiqHubIntroduction),
       { texts: ['orbiq'] },

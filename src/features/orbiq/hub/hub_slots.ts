@@ -27,6 +27,10 @@ export interface OrbiqHubSlots {
   HealthStatusCard?: ComponentType;
   /** The selected car's alerts and their settings, after the health card. */
   AlertCard?: ComponentType;
+  /** Where the user's own cars are, under the banner that asks for a car to be picked. */
+  FindMyCarCard?: ComponentType;
+  /** The distance to the selected car's last parking place and its address. */
+  LastParkedLocation?: ComponentType;
 }
 
 let slots: OrbiqHubSlots = {};

@@ -645,6 +645,7 @@ export const orbiq: typeof base = {
       description_3:
         "When theft occurs, you only need to follow the call center's instructions and prepare the necessary documents. Once the vehicle is back in your hands, the Immobilizer can be deactivated via mMORVEK or with the help of the nearest Dealer.",
       guide: 'Immobilizer Guide',
+      usage_guide: 'Usage Guide',
       point_1: "Click 'Activate/Deactivate Immobilizer'.",
       point_2: "Select 'Yes' on the confirmation pop up to continue the application process.",
       point_3: 'Morvek Customer Care will contact you soon.',

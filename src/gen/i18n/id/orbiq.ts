@@ -656,6 +656,7 @@ export const orbiq = {
       description_3:
         'Ketika terjadi pencurian, Anda hanya perlu mengikuti arahan dari call center dan menyiapkan dokumen yang diperlukan. Setelah kendaraan sudah kembali ke tangan Anda , Immobilizer dapat di-non aktifkan melalui mMORVEK atau dengan bantuan Dealer terdekat.',
       guide: 'Panduan Immobilizer',
+      usage_guide: 'Panduan Penggunaan',
       point_1: "Klik 'Aktifkan/Nonaktifkan Immobilizer'.",
       point_2: "Pilih 'Ya' pada pop up konfirmasi untuk melanjutkan proses pengajuan.",
       point_3: 'Morvek Customer Care akan segera menghubungi Anda.',
