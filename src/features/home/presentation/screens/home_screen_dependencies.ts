@@ -13,7 +13,7 @@ import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { parseLocation } from '#/utils/routing/location';
 import { getShellNavigation } from '#/utils/routing/navigation_hooks';
-import { getRouter } from '#/utils/routing/router_port';
+import { getRouter, hasRouter } from '#/utils/routing/router_port';
 import { VersionUtils } from '#/utils/version/version_utils';
 import { BannerState } from '../../banner/presentation/banner_state';
 import { HomeMenuState } from '../../menu/presentation/home_menu_state';
@@ -123,7 +123,8 @@ export function appHomeScreenDependencies(
       void getRouter().push(location, extra === undefined ? {} : { extra });
     },
     homeShows: {
-      isShown: () => parseLocation(getRouter().location).path === '/',
+      // Code that loads on first use may answer after the router has gone (a closing app).
+      isShown: () => hasRouter() && parseLocation(getRouter().location).path === '/',
       subscribe: (listener) => getRouter().subscribe(listener),
     },
     showAuthGuard: (options) =>
