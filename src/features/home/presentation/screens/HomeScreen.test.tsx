@@ -42,6 +42,19 @@ let preferences: Preferences;
 setupRecordingPorts();
 
 beforeAll(() => BuildSettings.fix(buildSettingsFor('http://backend.test', {})));
+// The code home loads on first use, loaded once beforehand: a busy machine's first transform of it
+// would otherwise eat the time the screen's own waits are given.
+beforeAll(
+  () =>
+    Promise.all([
+      import('./home_screen_start'),
+      import('./home_signed_in_parts'),
+      import('../widgets/SignedInHeader'),
+      import('../../reminder/presentation/ReminderCardSlider'),
+      import('../widgets/tutorial/CoachMarkTour'),
+    ]),
+  30_000,
+);
 beforeEach(() => {
   const port = createMemoryPreferences();
   setPreferencesPort(port);

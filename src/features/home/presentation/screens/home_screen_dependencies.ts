@@ -1,19 +1,9 @@
 import { logEvent } from '#/shared/core/analytics/analytics';
-import { moEngageGeofenceProvider, sharedMoEngageClient } from '#/shared/core/analytics/clients';
-import { CheckDeleteAccountState, checkDeleteAccountStateProvider } from '#/shared/core/auth/delete_account';
-import { showAuthGuard } from '#/shared/core/auth/guest_guard/show_auth_guard';
 import { SignOutState, signOutStateProvider } from '#/shared/core/auth/sign_out';
-import { AppBadge } from '#/shared/core/badge/app_badge';
-import { getLocationPort } from '#/shared/core/platform/location';
+import { logger } from '#/shared/core/logger';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
 import { Preferences } from '#/shared/core/preferences/preferences';
-import { pushNotificationService } from '#/shared/core/push/push_notification_service';
 import { ratingState, ratingStateProvider } from '#/shared/core/rating';
-import { INBOX_LIST_MODEL_TYPE_ID, RecordStore } from '#/shared/core/record_store';
-import {
-  recordDraftRepositoryProvider,
-  recordInboxRepositoryProvider,
-} from '#/shared/core/record_store/boxes';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import type { AppStore } from '#/shared/core/state/store';
 import { CheckVersionState, checkVersionStateProvider, SystemConfigState } from '#/shared/core/version';
@@ -21,17 +11,24 @@ import { AllArticleState } from '#/shared/domain/discover/article_list_state';
 import { refreshTab } from '#/shared/widgets/shell/tab_refresh';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
-import { launchChatbot } from '#/utils/common/launch_common';
-import { LocationUtils } from '#/utils/location/location_utils';
 import { parseLocation } from '#/utils/routing/location';
 import { getShellNavigation } from '#/utils/routing/navigation_hooks';
-import { getRouter } from '#/utils/routing/router_port';
+import { getRouter, hasRouter } from '#/utils/routing/router_port';
 import { VersionUtils } from '#/utils/version/version_utils';
 import { BannerState } from '../../banner/presentation/banner_state';
 import { HomeMenuState } from '../../menu/presentation/home_menu_state';
-import { ReminderCardState } from '../../reminder/presentation/reminder_card_state';
 import { InboxCountState } from '../providers/inbox_count_provider';
 import type { HomePromptViews, HomeScreenDependencies } from './home_screen_state';
+
+// What a guest's first home does not run loads when it first runs: each service below is imported
+// on its first call, so home's state needs no more than its listeners before it starts.
+const pushService = () =>
+  import('#/shared/core/push/push_notification_service').then((module) => module.pushNotificationService());
+const locationPort = () =>
+  import('#/shared/core/platform/location').then((module) => module.getLocationPort());
+const locationUtils = () => import('#/utils/location/location_utils').then((module) => module.LocationUtils);
+const marketing = () => import('#/shared/core/analytics/clients');
+const deletionCheck = () => import('#/shared/core/auth/delete_account');
 
 /** The activity tab's lists: the same reload a tap on that tab runs. */
 const ACTIVITY_TAB = 3;
@@ -54,19 +51,26 @@ export function appHomeScreenDependencies(
     store,
     views,
     preferences: () => new Preferences(getPreferencesPort()),
+    signedInParts: () => import('./home_signed_in_parts').then((module) => module.signedInParts),
     version: {
       provider: checkVersionStateProvider,
       update: () => versionState().updateStateCheckVersion(),
       decide: (model) => VersionUtils.checkVersion(model),
     },
     deletion: {
-      provider: checkDeleteAccountStateProvider,
-      update: () => new CheckDeleteAccountState(store).updateCheckDeleteAccount(),
+      provider: () => deletionCheck().then((module) => module.checkDeleteAccountStateProvider),
+      update: async () =>
+        new (await deletionCheck()).CheckDeleteAccountState(store).updateCheckDeleteAccount(),
     },
     signOutProvider: signOutStateProvider,
     signOut: () => SignOutState.of(store).signOut(),
-    marketingLogout: () => sharedMoEngageClient().logout(),
-    removeBadge: () => AppBadge.removeBadge(),
+    marketingLogout: () => {
+      marketing()
+        .then((module) => module.sharedMoEngageClient().logout())
+        .catch((error: unknown) => logger.debug('the marketing sign-out failed', { error: String(error) }));
+    },
+    removeBadge: () =>
+      import('#/shared/core/badge/app_badge').then((module) => module.AppBadge.removeBadge()),
     goHomeBranch: () => getShellNavigation()?.goBranch(0, { resetToInitial: true }),
     ratingProvider: ratingStateProvider,
     rating: {
@@ -75,23 +79,33 @@ export function appHomeScreenDependencies(
       checkRecentCompletedActivity: () => ratingState().checkRecentCompletedActivity(),
     },
     location: {
-      requestWhileInUse: () => LocationUtils.requestLocationPermission(false),
-      hasAlways: async () => (await getLocationPort().checkPermission()) === 'always',
-      requestAlways: async () => (await getLocationPort().requestPermission()) === 'always',
-      requestEnableService: () => LocationUtils.requestEnableLocationService(),
+      requestWhileInUse: async () => (await locationUtils()).requestLocationPermission(false),
+      hasAlways: async () => (await (await locationPort()).checkPermission()) === 'always',
+      requestAlways: async () => (await (await locationPort()).requestPermission()) === 'always',
+      requestEnableService: async () => (await locationUtils()).requestEnableLocationService(),
     },
-    startGeofenceMonitoring: () => store.get(moEngageGeofenceProvider).startGeofenceMonitoring(),
+    startGeofenceMonitoring: () => {
+      marketing()
+        .then((module) => store.get(module.moEngageGeofenceProvider).startGeofenceMonitoring())
+        .catch((error: unknown) =>
+          logger.debug('geofence monitoring did not start', { error: String(error) }),
+        );
+    },
     firstFrame: {
-      savePushToken: () => pushNotificationService().saveAtServer(),
+      savePushToken: async () => (await pushService()).saveAtServer(),
       async openRecordBoxes() {
-        await store.get(recordDraftRepositoryProvider);
+        const [records, boxes] = await Promise.all([
+          import('#/shared/core/record_store'),
+          import('#/shared/core/record_store/boxes'),
+        ]);
+        await store.get(boxes.recordDraftRepositoryProvider);
         // Without the inbox's record type the box cannot open; nothing can have been stored in it.
-        if (RecordStore.isAdapterRegistered(INBOX_LIST_MODEL_TYPE_ID))
-          await store.get(recordInboxRepositoryProvider);
+        if (records.RecordStore.isAdapterRegistered(records.INBOX_LIST_MODEL_TYPE_ID))
+          await store.get(boxes.recordInboxRepositoryProvider);
       },
       syncSystemConfig: () => new SystemConfigState(store).syncSystemConfig(),
     },
-    handleTerminatedNotification: () => pushNotificationService().handleTerminatedNotification(),
+    handleTerminatedNotification: async () => (await pushService()).handleTerminatedNotification(),
     refresh: {
       articles: () => new AllArticleState(store).invalidate(),
       banners: () => new BannerState(store).invalidate(),
@@ -99,19 +113,28 @@ export function appHomeScreenDependencies(
       activities: host.invalidateActivities ?? (() => refreshTab(ACTIVITY_TAB)),
       inboxCount: () => new InboxCountState(store).invalidate(),
       needConfirmationVehicles: host.invalidateNeedConfirmationVehicles ?? (() => {}),
-      reminderCards: () => new ReminderCardState(store).invalidate(),
+      reminderCards: () => {
+        void import('../../reminder/presentation/reminder_card_state').then((module) =>
+          new module.ReminderCardState(store).invalidate(),
+        );
+      },
     },
     push: (location, extra) => {
       void getRouter().push(location, extra === undefined ? {} : { extra });
     },
     homeShows: {
-      isShown: () => parseLocation(getRouter().location).path === '/',
+      // Code that loads on first use may answer after the router has gone (a closing app).
+      isShown: () => hasRouter() && parseLocation(getRouter().location).path === '/',
       subscribe: (listener) => getRouter().subscribe(listener),
     },
-    showAuthGuard: (options) => showAuthGuard({ ...options, store }),
+    showAuthGuard: (options) =>
+      import('#/shared/core/auth/guest_guard/show_auth_guard').then((module) =>
+        module.showAuthGuard({ ...options, store }),
+      ),
     async launchChatbot() {
       const user = store.get(currentUserStateProvider);
       if (user === null) return;
+      const { launchChatbot } = await import('#/utils/common/launch_common');
       await launchChatbot(
         {
           firstName: user.firstName,

@@ -5,7 +5,6 @@ import { ratingState } from '#/shared/core/rating';
 import type { AppStore } from '#/shared/core/state/store';
 import type { CheckVersionModel } from '#/shared/core/version/check_version_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { showRecallDialog } from '#/shared/domain/recall/show_recall_dialog';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
@@ -58,7 +57,11 @@ async function showRecall(
   recalls: Parameters<HomePromptViews['showRecallDialog']>[1],
 ): Promise<RecallDialogAnswer> {
   let answer: RecallDialogAnswer = 'closed';
-  await loadTextGroups(['recall']);
+  // The dialog's code and texts load when a recall is first shown: a guest never needs them.
+  const [{ showRecallDialog }] = await Promise.all([
+    import('#/shared/domain/recall/show_recall_dialog'),
+    loadTextGroups(['recall']),
+  ]);
   const dialog = showRecallDialog({
     recalls,
     onBookService: (close) => {

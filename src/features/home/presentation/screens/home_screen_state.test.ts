@@ -11,6 +11,7 @@ import { approvedVehicles, headerReportOf } from '../../domain/home_vehicles';
 import { ShowRecallState } from '../providers/show_recall_provider';
 import { ShowTradeInState } from '../providers/show_trade_in_provider';
 import { HomeScreenState } from './home_screen_state';
+import { type SignedInParts, signedInParts } from './home_signed_in_parts';
 import { type HomeHarness, homeHarness, settle, signIn } from './testing/home_harness';
 
 const VEHICLES = '/api/v2/mobile/my-morvek/list';
@@ -351,6 +352,70 @@ describe('the location request', () => {
     await settle();
     expect(harness.prompts.opened).toEqual([]);
     expect(harness.calls.filter((call) => call === 'geofence start')).toHaveLength(1);
+  });
+});
+
+describe('the signed-in code', () => {
+  /** A harness whose signed-in code arrives when the test lets it. */
+  function withLateParts() {
+    const asked: ((parts: SignedInParts) => void)[] = [];
+    harness = homeHarness({
+      signedInParts: () => new Promise<SignedInParts>((resolve) => asked.push(resolve)),
+    });
+    return asked;
+  }
+
+  it('is never asked for while a guest browses, and once from the first sign-in on', async () => {
+    const asked = withLateParts();
+    state = new HomeScreenState(harness.deps);
+    state.start();
+    harness.answerVersion('');
+    await settle();
+    await state.refresh();
+    expect(asked).toHaveLength(0);
+
+    signIn(harness.store);
+    await settle();
+    expect(asked).toHaveLength(1);
+    asked[0]?.(signedInParts);
+    await settle();
+    harness.store.set(authStateProvider, null);
+    await settle();
+    signIn(harness.store);
+    await settle();
+    expect(asked).toHaveLength(1);
+  });
+
+  it('holds the prompts of a signed-in user until it arrives, then offers the recall', async () => {
+    const recalled = vehicle('VIN-L', { warranties: [recall] });
+    vehiclesReply = listOf(recalled);
+    const asked = withLateParts();
+    harness.location.whileInUse = true;
+    signIn(harness.store);
+    state = new HomeScreenState(harness.deps);
+    state.start();
+    harness.answerVersion('');
+    // The header draws and checks before the state's code has come.
+    await vehiclesLoaded();
+    headerReports();
+    await new ShowRecallState(harness.store).checkFirstRecall(approvedVehicles([recalled]));
+    await settle();
+    expect(harness.prompts.opened).toEqual([]);
+    expect(state.state.tour).toBeNull();
+
+    asked[0]?.(signedInParts);
+    await settle();
+    expect(harness.prompts.opened).toEqual(['recall:VIN-L']);
+  });
+
+  it('lets a pull end, marked as failed, when it cannot load', async () => {
+    harness = homeHarness({ signedInParts: () => Promise.reject(new Error('offline')) });
+    signIn(harness.store);
+    state = new HomeScreenState(harness.deps);
+    state.start();
+    await settle();
+    await state.refresh();
+    expect(state.state.vehicleLoadFailed).toBe(true);
   });
 });
 

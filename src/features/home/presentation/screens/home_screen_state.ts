@@ -9,7 +9,6 @@ import { hasAuthorizationToken } from '#/shared/core/session/auth_model';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { AppStore } from '#/shared/core/state/store';
-import { UserState, UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
 import type { CheckVersionModel } from '#/shared/core/version/check_version_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
@@ -19,12 +18,10 @@ import {
   appraisalBookingExtra,
   recallServiceBookingDraft,
 } from '../../domain/home_drafts';
-import { approvedVehicles, recallDialogItems } from '../../domain/home_vehicles';
 import { CoachMarkState, coachMarkStateProvider } from '../providers/coach_mark_provider';
-import { showRecallStateProvider } from '../providers/show_recall_provider';
-import { ShowTradeInState, showTradeInStateProvider } from '../providers/show_trade_in_provider';
 import type { PrimaryButton, TourKind } from '../widgets/tutorial/coach_mark_tours';
 import { type HomeScreenSnapshot, initialSnapshot } from './home_screen_snapshot';
+import type { SignedInParts } from './home_signed_in_parts';
 
 export { type HomeScreenSnapshot, initialSnapshot };
 
@@ -65,6 +62,8 @@ export interface HomeScreenDependencies {
   readonly store: AppStore;
   readonly views: HomePromptViews;
   readonly preferences: () => Preferences;
+  /** The signed-in code, asked for once a user is signed in: at once, or once it has loaded. */
+  signedInParts(): SignedInParts | Promise<SignedInParts>;
   readonly version: {
     /** The version-check state the screen listens to. */
     readonly provider: Atom<AsyncValue<CheckVersionModel>>;
@@ -73,7 +72,8 @@ export interface HomeScreenDependencies {
     decide(model: CheckVersionModel): Promise<UpdateDecision>;
   };
   readonly deletion: {
-    readonly provider: Atom<AsyncValue<boolean>>;
+    /** The pending-deletion answer, listened to while signed in: at once, or once it has loaded. */
+    provider(): Atom<AsyncValue<boolean>> | Promise<Atom<AsyncValue<boolean>>>;
     update(): Promise<void>;
   };
   readonly signOutProvider: Atom<AsyncValue<unknown>>;
@@ -162,6 +162,13 @@ export class HomeScreenState {
   private lastEffectKey = '';
   private reportedVehicles: unknown = null;
   private resumed = true;
+  private parts: SignedInParts | null = null;
+  private partsAsked = false;
+  /** A sign-in's fresh start of the user and vehicle states, waiting for the signed-in code. */
+  private freshUserDue = false;
+  private headerReportWaits = false;
+  /** Counts the listenings while signed in: a listener that loads late joins only its own. */
+  private signedInRound = 0;
 
   constructor(private readonly deps: HomeScreenDependencies) {}
 
@@ -219,8 +226,6 @@ export class HomeScreenState {
           this.evaluate();
         }
       }),
-      store.sub(showRecallStateProvider, () => this.onRecallAnswer()),
-      store.sub(showTradeInStateProvider, () => this.evaluate()),
       store.sub(coachMarkStateProvider, () => this.evaluate()),
       // Listened to whatever the session: a sign-out removes the session before it has finished.
       easyListen(store, deps.signOutProvider, () => deps.goHomeBranch(), { handleLoading: false }),
@@ -228,8 +233,6 @@ export class HomeScreenState {
       deps.homeShows?.subscribe(() => this.evaluate()) ?? (() => {}),
     );
     this.listenWhileSignedIn();
-    // The vehicle header may have drawn, and its recall check answered, before this state began.
-    this.onRecallAnswer();
 
     // What a change of the screen's dependencies does, also right after the start.
     this.requestVersionCheck();
@@ -282,26 +285,102 @@ export class HomeScreenState {
       // this screen watches them again, so the new user's list is asked for once.
       this.recallShown = false;
       this.set({ recallChecked: false });
-      new UserState(this.store).invalidate();
-      new UserVehiclesState(this.store).invalidate();
+      this.freshUserDue = true;
     }
     this.listenWhileSignedIn();
+    this.evaluate();
+  }
+
+  private listenToDeletion(round: number): void {
+    const listen = (provider: Atom<AsyncValue<boolean>>) => {
+      if (this.disposed || round !== this.signedInRound) return;
+      this.signedInStops.push(
+        easyListen(this.store, provider, (pending) => this.onDeletionAnswer(pending), {
+          handleLoading: false,
+          handleError: () => {},
+        }),
+      );
+    };
+    let given: Atom<AsyncValue<boolean>> | Promise<Atom<AsyncValue<boolean>>>;
+    try {
+      given = this.deps.deletion.provider();
+    } catch (error) {
+      given = Promise.reject(error);
+    }
+    if (given instanceof Promise) given.then(listen, quietly('loading the deletion check'));
+    else listen(given);
+  }
+
+  /**
+   * Asks for the signed-in code once a user is signed in; from then on it listens to the recall and
+   * trade-in checks whatever the session, as the header may start them before it loads.
+   */
+  private askForParts(): void {
+    if (this.partsAsked || this.disposed) return;
+    this.partsAsked = true;
+    let given: SignedInParts | Promise<SignedInParts>;
+    try {
+      given = this.deps.signedInParts();
+    } catch (error) {
+      given = Promise.reject(error);
+    }
+    if (!(given instanceof Promise)) {
+      this.onParts(given);
+      return;
+    }
+    given.then(
+      (parts) => this.onParts(parts),
+      (error: unknown) => {
+        // Asked again at the next sign-in or change of the session.
+        this.partsAsked = false;
+        logger.warn('home could not load its signed-in code', { error: String(error) });
+      },
+    );
+  }
+
+  private async loadedParts(): Promise<SignedInParts> {
+    const parts = await this.deps.signedInParts();
+    this.onParts(parts);
+    return parts;
+  }
+
+  private onParts(parts: SignedInParts): void {
+    if (this.disposed || this.parts !== null) return;
+    this.parts = parts;
+    if (this.headerReportWaits) {
+      this.headerReportWaits = false;
+      this.reportedVehicles = this.store.get(parts.userVehiclesStateProvider);
+    }
+    const { store } = this;
+    this.stops.push(
+      store.sub(parts.showRecallStateProvider, () => this.onRecallAnswer()),
+      store.sub(parts.showTradeInStateProvider, () => this.evaluate()),
+    );
+    this.listenWhileSignedIn();
+    // The vehicle header may have drawn, and its recall check answered, before this state began.
+    this.onRecallAnswer();
     this.evaluate();
   }
 
   private listenWhileSignedIn(): void {
     for (const stop of this.signedInStops) stop();
     this.signedInStops = [];
+    const round = ++this.signedInRound;
     if (!this.snapshot.isSignedIn) return;
-    const { store, deps } = this;
-    this.signedInStops.push(
-      easyListen(store, deps.deletion.provider, (pending) => this.onDeletionAnswer(pending), {
-        handleLoading: false,
-        handleError: () => {},
-      }),
-      // The prompt effect waits for the list to settle.
-      store.sub(userVehiclesStateProvider, () => this.evaluate()),
-    );
+    const { store, parts } = this;
+    this.listenToDeletion(round);
+    if (parts === null) {
+      this.askForParts();
+      return;
+    }
+    if (this.freshUserDue) {
+      // Dropped before this screen watches them again, so the new user's list is asked for once.
+      this.freshUserDue = false;
+      new parts.UserState(store).invalidate();
+      new parts.UserVehiclesState(store).invalidate();
+    }
+    // The prompt effect waits for the list to settle.
+    this.signedInStops.push(store.sub(parts.userVehiclesStateProvider, () => this.evaluate()));
   }
 
   // ---------------------------------------------------------------- version
@@ -352,22 +431,23 @@ export class HomeScreenState {
   // ---------------------------------------------------------------- the prompts
 
   private onRecallAnswer(): void {
-    const value = this.store.get(showRecallStateProvider);
+    if (this.parts === null) return;
+    const value = this.store.get(this.parts.showRecallStateProvider);
     if (value.status !== 'data' || value.value === null) return;
     if (value.value.vin === '') this.set({ recallChecked: true });
     this.evaluate();
   }
 
   private pendingRecall(): UserVehicleModel | null {
-    if (this.recallShown || !this.snapshot.isSignedIn) return null;
-    const value = this.store.get(showRecallStateProvider);
+    if (this.recallShown || !this.snapshot.isSignedIn || this.parts === null) return null;
+    const value = this.store.get(this.parts.showRecallStateProvider);
     const vehicle = value.status === 'data' ? value.value : null;
     return vehicle !== null && vehicle.vin !== '' ? vehicle : null;
   }
 
   private pendingTradeIn(): readonly UserVehicleModel[] {
-    if (!this.snapshot.recallChecked || !this.snapshot.isSignedIn) return [];
-    return AsyncValue.latest(this.store.get(showTradeInStateProvider)) ?? [];
+    if (!this.snapshot.recallChecked || !this.snapshot.isSignedIn || this.parts === null) return [];
+    return AsyncValue.latest(this.store.get(this.parts.showTradeInStateProvider)) ?? [];
   }
 
   /** Opens the next prompt that is due, if nothing shows and no version check is pending. */
@@ -383,21 +463,22 @@ export class HomeScreenState {
       return;
     }
     const recall = this.pendingRecall();
-    if (recall !== null) {
+    const { parts } = this;
+    if (recall !== null && parts !== null) {
       this.recallShown = true;
       this.set({ recallChecked: true });
       void this.runDialog(async () => {
-        const answer = await this.deps.views.showRecallDialog(recall, recallDialogItems(recall));
+        const answer = await this.deps.views.showRecallDialog(recall, parts.recallDialogItems(recall));
         return answer === 'bookService' ? () => this.bookRecallService(recall) : undefined;
       });
       return;
     }
     const tradeIn = this.pendingTradeIn();
-    if (tradeIn.length > 0) {
+    if (tradeIn.length > 0 && parts !== null) {
       void this.runDialog(async () => {
         const chosen = await this.deps.views.showTradeInDialog(tradeIn);
         inBackground('recording the offered vehicles', () =>
-          new ShowTradeInState(this.store).updateAlreadyShowTradeInDialog(tradeIn),
+          new parts.ShowTradeInState(this.store).updateAlreadyShowTradeInDialog(tradeIn),
         );
         return chosen === null ? undefined : () => this.bookAppraisal(chosen, 'trade_in_dialog');
       });
@@ -445,9 +526,10 @@ export class HomeScreenState {
     const { isSignedIn, recallChecked, hasHeaderContent } = this.snapshot;
     const coach = this.store.get(coachMarkStateProvider);
     let waiting = false;
-    if (isSignedIn) {
-      const vehicles = this.store.get(userVehiclesStateProvider);
-      const approved = approvedVehicles(AsyncValue.latest(vehicles) ?? []);
+    if (isSignedIn && this.parts === null) waiting = true;
+    else if (isSignedIn && this.parts !== null) {
+      const vehicles = this.store.get(this.parts.userVehiclesStateProvider);
+      const approved = this.parts.approvedVehicles(AsyncValue.latest(vehicles) ?? []);
       // The header must have drawn (and reported) this very list, so the tour's element is on
       // screen; with approved vehicles the recall check answers first.
       waiting =
@@ -532,8 +614,9 @@ export class HomeScreenState {
 
   /** The vehicle header's report after each change of the list. */
   onHeaderStatus(hasHeaderContent: boolean, vehicleLoadFailed: boolean): void {
-    // Reported after the header has drawn the list it reports on.
-    this.reportedVehicles = this.store.get(userVehiclesStateProvider);
+    // Reported after the header has drawn the list it reports on; taken once the code is at hand.
+    if (this.parts === null) this.headerReportWaits = true;
+    else this.reportedVehicles = this.store.get(this.parts.userVehiclesStateProvider);
     this.set({ hasHeaderContent, vehicleLoadFailed });
     this.evaluate();
   }
@@ -552,7 +635,14 @@ export class HomeScreenState {
     refresh.banners();
     refresh.homeMenu();
     if (!this.snapshot.isSignedIn) return;
-    const vehicles = new UserVehiclesState(this.store);
+    let parts: SignedInParts;
+    try {
+      parts = this.parts ?? (await this.loadedParts());
+    } catch {
+      this.set({ vehicleLoadFailed: true });
+      return;
+    }
+    const vehicles = new parts.UserVehiclesState(this.store);
     refresh.activities();
     vehicles.invalidate();
     refresh.inboxCount();
@@ -581,8 +671,11 @@ export class HomeScreenState {
         menuSection: 'Negative Case - Chatbot',
       });
       if (result === 'refresh' && !this.disposed) {
-        new UserState(this.store).invalidate();
-        new UserVehiclesState(this.store).invalidate();
+        inBackground('reloading the user', async () => {
+          const parts = this.parts ?? (await this.loadedParts());
+          new parts.UserState(this.store).invalidate();
+          new parts.UserVehiclesState(this.store).invalidate();
+        });
       }
       return;
     }

@@ -10,6 +10,7 @@ import type { CheckVersionModel } from '#/shared/core/version/check_version_mode
 import type { UpdateDecision } from '#/utils/version/version_utils';
 import type { TourKind } from '../../widgets/tutorial/coach_mark_tours';
 import type { HomePromptViews, HomeScreenDependencies } from '../home_screen_state';
+import { signedInParts } from '../home_signed_in_parts';
 
 /** A signed-in session record (token and one-account id). */
 export const signedInUser = authModelFromJson({
@@ -126,6 +127,7 @@ export function homeHarness(changes: Partial<HomeScreenDependencies> = {}): Home
     store,
     views,
     preferences: () => preferences,
+    signedInParts: () => signedInParts,
     version: {
       provider: versionProvider,
       update: () =>
@@ -136,7 +138,7 @@ export function homeHarness(changes: Partial<HomeScreenDependencies> = {}): Home
       decide: async () => decision,
     },
     deletion: {
-      provider: deletionProvider,
+      provider: () => deletionProvider,
       update: async () => {
         calls.push('deletion check');
       },
