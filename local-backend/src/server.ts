@@ -8,6 +8,7 @@ import { AttemptLimits } from './accounts/limits.ts';
 import { proofHolder } from './accounts/proofs.ts';
 import { activityModule, activityServiceModule } from './activity/index.ts';
 import { addressesModule } from './addresses/module.ts';
+import { mcoOrderDetailsModule, offerDetailsModule } from './appraisal_details/index.ts';
 import { Sessions } from './auth/sessions.ts';
 import { catalogueModule } from './catalogue/index.ts';
 import { crmProxyModule } from './crm_proxy/index.ts';
@@ -118,6 +119,8 @@ export const modules: readonly BackendModule[] = [
   activityModule,
   activityServiceModule,
   trackOrderModule,
+  mcoOrderDetailsModule,
+  offerDetailsModule,
   surveyModule,
   surveyPagesModule,
 ];

@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { changePinRoutes } from '#/features/account_settings/change_pin/routes';
 import { accountSettingsRoutes } from '#/features/account_settings/routes';
-import { activityBranchRoute, wacRoute } from '#/features/activity/routes';
+import {
+  activityBranchRoute,
+  activityDetailRoutes,
+  mcoCancelRoute,
+  wacRoute,
+} from '#/features/activity/routes';
 import { addOnRoutes } from '#/features/add_on';
 import { addVehicleRoutes } from '#/features/add_vehicle';
 import { changeOwnershipRoutes } from '#/features/add_vehicle/change_ownership';
@@ -169,7 +174,11 @@ export function appRouteTable({
   const activityRoot: AppRoute = activityBranchRoute();
   const activityBranch: AppRoute = {
     ...activityRoot,
-    routes: [...(activityRoot.routes ?? []), ...trackOrderRoutes({ interceptBack })],
+    routes: [
+      ...(activityRoot.routes ?? []),
+      ...trackOrderRoutes({ interceptBack }),
+      ...activityDetailRoutes({ interceptBack }),
+    ],
   };
   const profileBranch: AppRoute = profileTabRoute({ guestGuard, children: [legalRoute()] });
 
@@ -253,6 +262,7 @@ export function appRouteTable({
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
     wacRoute(),
+    mcoCancelRoute({ interceptBack }),
     // Follow-up surveys and the delivered car's product knowledge
     ...surveyRoutes({ matchedLocations: () => matchedLocations(router()) }),
     // 10
