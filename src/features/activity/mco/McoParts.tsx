@@ -187,7 +187,7 @@ export function McoDetailSummary({ order }: { readonly order: ActivityDetailMcoM
   return (
     <>
       <ActivityDetailCard title={texts.title}>
-        <div className={styles.section}>
+        <div className={styles.cardBody}>
           <ItemList
             title={texts.merchandise.title}
             items={order.merchandise}
@@ -263,7 +263,7 @@ export function McoDetailSummary({ order }: { readonly order: ActivityDetailMcoM
       </ActivityDetailCard>
       {order.merchandise.length === 0 && (
         <ActivityDetailCard title={t.car}>
-          <div className={styles.section}>
+          <div className={styles.cardBody}>
             <strong>{order.vehicleInfo.variantICMS}</strong>
             {order.soNumber !== '' && <span>{`ID. ${order.soNumber}`}</span>}
             {order.vehicleInfo.fuelType !== '' && (

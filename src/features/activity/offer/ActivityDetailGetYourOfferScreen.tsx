@@ -87,7 +87,7 @@ export function GetYourOfferDetail({
   return (
     <div className={styles.content}>
       <ActivityDetailCard title={t.car}>
-        <div className={styles.section}>
+        <div className={styles.cardBody}>
           <strong>{`${model.vehicleModelICMS} ${model.transmissionNameICMS || model.vehicleVariant}`}</strong>
           {model.fuelType !== '' && <MorvekChip label={model.fuelType.toUpperCase()} />}
           <span className={styles.itemRow}>
@@ -117,7 +117,7 @@ export function GetYourOfferDetail({
       </ActivityDetailCard>
       {isIG4 && (
         <ActivityDetailCard title={texts.customer_preference.title}>
-          <div className={styles.section}>
+          <div className={styles.cardBody}>
             <span className={styles.label}>{texts.customer_preference.payment_preference}</span>
             <span>{optionText(model.paymentPreference)}</span>
             <span className={styles.label}>{texts.customer_preference.planned_purchase_time}</span>
@@ -128,7 +128,7 @@ export function GetYourOfferDetail({
         </ActivityDetailCard>
       )}
       <ActivityDetailCard title={t.dealer}>
-        <div className={styles.section}>
+        <div className={styles.cardBody}>
           <CardDealerItem
             isBookmark={false}
             showCallButton={model.outlet.outletPhoneNumber !== ''}
@@ -153,7 +153,7 @@ export function GetYourOfferDetail({
           {isIG4 && (
             <>
               <span className={styles.label}>{texts.preferred_contact_time}</span>
-              <span>{`🕘 ${contactTimeOf(model)}`}</span>
+              <span>{contactTimeOf(model)}</span>
             </>
           )}
         </div>
@@ -163,7 +163,7 @@ export function GetYourOfferDetail({
       )}
       {model.tradeInFlag && (
         <ActivityDetailCard title={t.trade_in_journey.title}>
-          <div className={styles.section}>
+          <div className={styles.cardBody}>
             <LabelValue
               label={t.trade_in_journey.estimated_price.province.label}
               value={trade?.provinceName ?? '-'}

@@ -81,7 +81,7 @@ export const activityDetailGetYourOfferModelSchema = z.object({
   preferredContactEndTime: textOrNull,
   // Only a true value counts: anything else the back end might send reads as no trade-in.
   tradeInFlag: z.pipe(
-    z.unknown(),
+    z.optional(z.unknown()),
     z.transform((value) => value === true),
   ),
   tradeInVehicle: nullable(offerTradeInVehicleSchema),
