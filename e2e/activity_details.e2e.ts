@@ -69,6 +69,9 @@ test.describe('activity details', () => {
     await expect(page.getByText('Rp 142.000.000')).toBeVisible();
     await shot(page, 'offer-trade-in');
     await expectAccessible(page);
+    // Opened afresh, as a link or a reload would, it loads everything it shows by itself.
+    await page.reload();
+    await expect(page.getByText('Rp 142.000.000')).toBeVisible();
 
     await page
       .getByRole('button', { name: /kembali|back/i })

@@ -83,7 +83,7 @@ const OfferDetailScreen = routeScreen(
           />
         ),
     ),
-  { texts: ['activity', 'offers', 'tradeIn'] },
+  { texts: ['activity', 'offers', 'tradeIn', 'ordersAndDealers'] },
 );
 
 const isMcoOrder = (extra: unknown): boolean =>
