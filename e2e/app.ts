@@ -126,6 +126,9 @@ export async function recordShownPaths(page: Page): Promise<() => Promise<string
 /** From the home tab to the hub with the car of that plate selected, past the learn modal a new user meets. */
 export async function openOrbiqVehicle(page: Page, plate: string) {
   await page.getByRole('button', { name: 'Orbiq', exact: true }).first().click();
+  // Home's own vehicle cards name the plate too: the hub's choice is there once its page shows.
+  await expect(page).toHaveURL(/\/orbiq$/);
+  await expect(page.getByRole('button', { name: 'Orbiq', exact: true })).toHaveCount(0);
   await page
     .getByRole('button', { name: new RegExp(plate) })
     .first()

@@ -11,3 +11,9 @@ export async function openOrbiqHub(page: Page, plate = LQLM2_PLATE): Promise<voi
   await signInFromHome(page);
   await openOrbiqVehicle(page, plate);
 }
+
+/** The phone's location for the maps, granted once past home's own location prompt. */
+export async function grantPhoneLocation(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: -6.2, longitude: 106.82 });
+}

@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { collectPageErrors, openOrbiqVehicle, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 
 const MAIN_CAR_PLATE = /B 1234 MRV/;
@@ -11,9 +11,7 @@ test.describe('connected-car access sharing', () => {
     await page.goto('/');
     await signInFromHome(page);
 
-    await page.getByRole('button', { name: 'Orbiq' }).first().click();
-    await page.getByRole('button', { name: MAIN_CAR_PLATE }).first().click();
-    await page.getByRole('button', { name: 'Tutup & Jangan Tampilkan Lagi' }).click();
+    await openOrbiqVehicle(page, MAIN_CAR_PLATE.source);
     const manage = page.getByRole('button', { name: 'Pengaturan Orbiq' });
     await manage.click();
     await expect(page.getByRole('heading', { name: 'Pengaturan Orbiq', exact: true })).toBeVisible();

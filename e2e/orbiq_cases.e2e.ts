@@ -1,5 +1,11 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, pullToRefresh, seedPastOnboarding, signInFromHome } from './app';
+import {
+  collectPageErrors,
+  openOrbiqVehicle,
+  pullToRefresh,
+  seedPastOnboarding,
+  signInFromHome,
+} from './app';
 import { expect, test } from './fixtures';
 import { openOrbiqHub } from './orbiq';
 
@@ -86,14 +92,7 @@ test("a GQLM car's high warning is reported on the case it already has, with the
   await page.goto('/');
   await signInFromHome(page);
 
-  await page.getByRole('button', { name: 'Orbiq', exact: true }).first().click();
-  await page
-    .getByRole('button', { name: /B 2211 ORB/ })
-    .first()
-    .click();
-  const learn = page.getByRole('dialog');
-  await learn.getByRole('button', { name: 'Tutup & Jangan Tampilkan Lagi' }).click();
-  await expect(learn).toBeHidden();
+  await openOrbiqVehicle(page, 'B 2211 ORB');
 
   await page.getByRole('region', { name: 'Sylo' }).getByRole('button', { name: 'Lihat Detail' }).click();
   await expect(page).toHaveURL(/\/orbiq\/gqlm-sylo$/);

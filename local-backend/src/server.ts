@@ -46,6 +46,7 @@ import { myMorvekModule } from './my_morvek/index.ts';
 import { orbiqAlertsModule } from './orbiq/alerts/index.ts';
 import { orbiqHealthModule } from './orbiq/health/index.ts';
 import { orbiqModule } from './orbiq/index.ts';
+import { orbiqSecurityModule } from './orbiq/security/index.ts';
 import { orbiqTripsModule } from './orbiq/trips_routes.ts';
 import { orbiqWifiModule } from './orbiq/wifi/index.ts';
 import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
@@ -62,6 +63,7 @@ import { remoteConfigModule } from './routes/remote_config.ts';
 import { telematicsModule } from './routes/telematics.ts';
 import { insurerListModule, serviceBookingDevModule, serviceBookingModule } from './service_booking/index.ts';
 import { surveyModule, surveyPagesModule } from './survey/index.ts';
+import { testDriveModule } from './test_drive/index.ts';
 import { installTokenResolution, tokenizationRoutes } from './tokenization/routes.ts';
 import { TokenStore, tokenSchema } from './tokenization/store.ts';
 import { trackOrderModule } from './track_order/index.ts';
@@ -112,12 +114,14 @@ export const modules: readonly BackendModule[] = [
   orbiqHealthModule,
   orbiqWifiModule,
   orbiqAlertsModule,
+  orbiqSecurityModule,
   orbiqTripsModule,
   qirProxyModule,
   qirFilesModule,
   insuranceModule,
   activityModule,
   activityServiceModule,
+  testDriveModule,
   trackOrderModule,
   mcoOrderDetailsModule,
   offerDetailsModule,

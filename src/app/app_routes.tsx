@@ -30,9 +30,12 @@ import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin
 import { membersRoutes, memberVehicleRoutes } from '#/features/members';
 import { requestAccessToMasterRoutes } from '#/features/members/requests/routes';
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
+import { orbiqAlertRoutes } from '#/features/orbiq/alerts/routes';
 import { orbiqCaseRoutes } from '#/features/orbiq/cases/routes';
 import { orbiqHealthRoutes } from '#/features/orbiq/health/routes';
+import { orbiqImmobilizerRoutes } from '#/features/orbiq/immobilizer/routes';
 import { orbiqLocationRoutes } from '#/features/orbiq/location/routes';
+import { orbiqRewardsRoutes } from '#/features/orbiq/rewards/routes';
 import { orbiqHubRoutes } from '#/features/orbiq/routes';
 import { orbiqAreaRoutes } from '#/features/orbiq/subscription/routes';
 import { orbiqTripsRoutes } from '#/features/orbiq/trips/routes';
@@ -49,6 +52,7 @@ import { scanQrRoutes } from '#/features/scan_qr';
 import { serviceBookingConfirmRoutes } from '#/features/service_booking/presentation/confirm/routes';
 import { serviceBookingRoutes } from '#/features/service_booking/routes';
 import { surveyRoutes } from '#/features/survey';
+import { testDriveActivityRoutes, testDriveRoutes } from '#/features/test_drive/routes';
 import { trackOrderRoutes } from '#/features/track_order';
 import { vantorRacingRoutes } from '#/features/vantor_racing';
 import { warrantyRoutes } from '#/features/warranty';
@@ -171,7 +175,9 @@ export function appRouteTable({
   const homeBranch: AppRoute = homeBranchRoute();
   const dealerBranch: AppRoute = dealerBranchRoute();
   const myMorvekBranch: AppRoute = myMorvekBranchRoute({ guestGuard, children: memberVehicleRoutes() });
-  const activityRoot: AppRoute = activityBranchRoute();
+  const activityRoot: AppRoute = activityBranchRoute({
+    children: testDriveActivityRoutes({ interceptBack }),
+  });
   const activityBranch: AppRoute = {
     ...activityRoot,
     routes: [
@@ -258,11 +264,16 @@ export function appRouteTable({
     ...orbiqHealthRoutes(),
     ...orbiqWifiRoutes(),
     ...orbiqLocationRoutes(),
+    ...orbiqImmobilizerRoutes(),
+    ...orbiqAlertRoutes(),
     ...orbiqTripsRoutes(),
+    ...orbiqRewardsRoutes(),
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
     wacRoute(),
     mcoCancelRoute({ interceptBack }),
+    // Test drive
+    ...testDriveRoutes({ router }),
     // Follow-up surveys and the delivered car's product knowledge
     ...surveyRoutes({ matchedLocations: () => matchedLocations(router()) }),
     // 10

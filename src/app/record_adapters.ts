@@ -147,6 +147,7 @@ const addOns = () => import('#/features/service_booking/domain/addon_models');
 const additionalServices = () => import('#/shared/domain/models/additional_service_model');
 const carts = () => import('#/shared/domain/models/cart_model');
 const shopItems = () => import('#/shared/domain/models/shop_item_models');
+const testDrive = () => import('#/shared/domain/test_drive/test_drive_model');
 const catalogue = () => import('#/shared/domain/catalogue/catalogue_models');
 const trackOrders = () => import('#/shared/domain/track_order/track_order_dealer_model');
 
@@ -199,6 +200,14 @@ export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoade
         (m) => m.GetYourOfferVehicleModelAdapter,
       ),
   ],
+  [
+    47,
+    // Through its draft kind, so a stored test-drive draft's reminder can reopen the booking.
+    () => import('#/features/test_drive/domain/draft_type').then((m) => m.testDriveDraftType.adapter),
+  ],
+  [48, () => testDrive().then((m) => m.TestDriveVehicleModelAdapter)],
+  [49, () => testDrive().then((m) => m.TestDriveProfileModelAdapter)],
+  [50, () => testDrive().then((m) => m.TestDrivePreferenceTimeModelAdapter)],
   [
     54,
     () => import('#/shared/widgets/selection/dropdown_item_model').then((m) => m.DropdownItemModelAdapter),

@@ -178,6 +178,16 @@ export function rewriteDeal(db: Db, id: number, change: DealChange, now = new Da
   );
 }
 
+export type DealAdvanceListener = (db: Db, deal: DealRow) => void;
+
+const advanceListeners = new Set<DealAdvanceListener>();
+
+/** Heard after each stage move, with the deal as it is now; returns the removal. */
+export function onDealAdvanced(listener: DealAdvanceListener): () => void {
+  advanceListeners.add(listener);
+  return () => advanceListeners.delete(listener);
+}
+
 /** Moves a deal to its pipeline's next stage; false when it is at the last one already. */
 export function advanceDeal(db: Db, id: number, now = new Date()): boolean {
   const row = dealById(db, id);
@@ -190,6 +200,8 @@ export function advanceDeal(db: Db, id: number, now = new Date()): boolean {
     now.toISOString(),
     id,
   );
+  const moved = dealById(db, id);
+  if (moved !== undefined) for (const listener of advanceListeners) listener(db, moved);
   return true;
 }
 

@@ -3,6 +3,7 @@ import { vehicleAccess } from '../home/vehicles.ts';
 import { send } from '../http/envelope.ts';
 import { notFound } from '../http/errors.ts';
 import type { BackendModule, Context } from '../module.ts';
+import { rewardValueChain } from '../qir_proxy/rewards.ts';
 import { subscriptionOf } from './store.ts';
 
 /** Where the app's local-centre client calls, under the general back end. */
@@ -30,6 +31,7 @@ export function localCenterRoutes(app: FastifyInstance, { db, sessions }: Contex
         isTelematics: access.connected,
         // The service's own spelling.
         subcriptionId: subscription?.id ?? null,
+        ...rewardValueChain(db, access.vin),
       });
     },
   );

@@ -6,6 +6,7 @@ import { jakartaSeconds } from '../home/time.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { featureVehicle } from '../orbiq/feature_access.ts';
+import { scoresVehicle, seedRewards, withdrawConsent } from './rewards.ts';
 import { evaluation, monthlyScore, type ScoredTrip, tripScore } from './scoring.ts';
 
 /*
@@ -94,6 +95,18 @@ function tripsBetween(db: Db, vin: string, from: number, to: number): TripRow[] 
 export const qirProxyModule: BackendModule = {
   name: 'qir-proxy',
   schema,
+  seed: (db) => seedRewards(db),
+  /** `POST /__dev/rewards/withdraw` {vin}: the vehicle leaves the rewards programme, to join again. */
+  devRoutes(app: FastifyInstance, { db }: Context) {
+    app.post<{ Body: { vin: string } }>(
+      '/rewards/withdraw',
+      { schema: { body: { type: 'object', required: ['vin'], properties: { vin: text } } } },
+      async (request, reply) => {
+        withdrawConsent(db, request.body.vin);
+        return reply.send({ vin: request.body.vin, enrolled: false });
+      },
+    );
+  },
   routes(app: FastifyInstance, { db, sessions }: Context) {
     const BASE = '/qir-proxy/v1/qir-proxy';
 
@@ -101,10 +114,9 @@ export const qirProxyModule: BackendModule = {
     const programmeVehicle = (request: FastifyRequest<{ Querystring: Common }>) => {
       const user = sessions.require(request);
       const vehicle = featureVehicle(db, user.id, request.query.vin, 'rewards_program');
-      const insured = db
-        .prepare('SELECT 1 FROM lc_vehicle_insurance WHERE vin = ? AND insurance_name = ?')
-        .get(vehicle.vin, request.query.provider);
-      if (insured === undefined) throw notFound('This insurer scores no programme of this vehicle');
+      if (!scoresVehicle(db, vehicle.vin, request.query.provider)) {
+        throw notFound('This insurer scores no programme of this vehicle');
+      }
       return vehicle;
     };
 

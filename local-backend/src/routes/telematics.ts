@@ -3,6 +3,7 @@ import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import type { BackendModule, Context } from '../module.ts';
+import { livePosition } from '../orbiq/simulated_drive.ts';
 import { demoUser } from './accounts.ts';
 
 /*
@@ -218,6 +219,10 @@ function sendItems(reply: FastifyReply, items: readonly object[]) {
 
 const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
 
+/** "yyyyMMddHHmmss" in UTC as an ISO time. */
+const isoOfDeviceTimestamp = (stamp: string): string =>
+  `${stamp.slice(0, 4)}-${stamp.slice(4, 6)}-${stamp.slice(6, 8)}T${stamp.slice(8, 10)}:${stamp.slice(10, 12)}:${stamp.slice(12, 14)}Z`;
+
 export const telematicsModule: BackendModule = {
   name: 'telematics',
   schema,
@@ -264,12 +269,15 @@ export const telematicsModule: BackendModule = {
       const vehicle = ownVehicle(db, user.id, vin);
       const status = deviceStatus(db, vehicle);
       if (status === null) return send(reply, null);
+      // While tracking runs the status follows the car, moving or parked.
+      const live = status.svt_mode === 1 ? livePosition(db, vehicle.vin, Date.now() / 1000) : undefined;
+      const reported = live?.timestamp ?? status.parked_at ?? status.reported_at;
       return send(reply, {
         igState: status.engine_on === 1 ? 'ON' : 'OFF',
         status: status.svt_mode === 1 ? 'ModeStart' : 'ModeStop',
-        latitude: Number(status.parked_lat),
-        longitude: Number(status.parked_lng),
-        lastReceiveDateTime: null,
+        latitude: Number(live?.lat ?? status.parked_lat),
+        longitude: Number(live?.lng ?? status.parked_lng),
+        lastReceiveDateTime: reported === null ? null : isoOfDeviceTimestamp(reported),
         lastReferenceId: null,
       });
     });

@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
-import { requiredQueryText } from '../home/queries.ts';
+import { queryText, requiredQueryText } from '../home/queries.ts';
 import { DAY_S, nowSeconds } from '../home/time.ts';
 import { vehicleAccess } from '../home/vehicles.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, HttpError, notFound } from '../http/errors.ts';
 import type { BackendModule, Context } from '../module.ts';
-import { type EnrolmentJson, schema, seed } from './seed.ts';
+import { type ClaimItemJson, type EnrolmentJson, type StepJson, schema, seed } from './seed.ts';
 
 type Lang = 'ID' | 'EN';
 const langOf = (request: FastifyRequest): Lang =>
@@ -32,6 +32,14 @@ const DESCRIPTIONS: Readonly<Record<string, Record<Lang, string>>> = {
   MAINTENANCE_BODY_COATING: {
     ID: 'Perawatan lapisan pelindung cat kendaraan Anda.',
     EN: 'Care of your vehicle’s protective paint coating.',
+  },
+  EV_HEALTH_CHECK: {
+    ID: 'Pemeriksaan kesehatan baterai dan sistem kendaraan listrik secara gratis.',
+    EN: 'A free check of the battery and the electric drive system.',
+  },
+  HYBRID_HEALTH_CHECK: {
+    ID: 'Pemeriksaan kesehatan baterai dan sistem hybrid secara gratis.',
+    EN: 'A free check of the hybrid battery and system.',
   },
   MORVEK_WARRANTY: {
     ID: 'Garansi kendaraan baru Morvek.',
@@ -99,8 +107,42 @@ function claimsOf(db: Db, vin: string): Record<string, unknown>[] {
 
 const describe = (name: string, lang: Lang) => DESCRIPTIONS[name]?.[lang] ?? DESCRIPTIONS[name]?.ID ?? '';
 
-function detailJson(item: EnrolmentJson, lang: Lang) {
-  const { claim, detail } = item;
+/** Which health checks a read asks for: those of the programme's own claims, or those done outside them. */
+type HealthCheckFilter = 'CLAIMED' | 'NON_CLAIMED' | null;
+
+function healthCheckFilter(request: FastifyRequest): HealthCheckFilter {
+  const filter = queryText(request, 'evhcFilter');
+  return filter === 'CLAIMED' || filter === 'NON_CLAIMED' ? filter : null;
+}
+
+const detailTypeSchema = {
+  querystring: {
+    type: 'object',
+    required: ['warrantyType', 'vehicleWarrantyClaimID'],
+    properties: {
+      warrantyType: { type: 'string', minLength: 1, maxLength: 64 },
+      vehicleWarrantyClaimID: { type: 'string', minLength: 1, maxLength: 64 },
+      evhcFilter: { type: 'string', enum: ['CLAIMED', 'NON_CLAIMED'] },
+    },
+  },
+} as const;
+
+const recallKeySchema = {
+  params: {
+    type: 'object',
+    required: ['key'],
+    properties: { key: { type: 'string', pattern: '^[0-9]{1,9}$' } },
+  },
+} as const;
+
+const outsideClaims = (step: StepJson) => step.claimStatus === 'NON_CLAIMED';
+
+function detailJson(item: EnrolmentJson, lang: Lang, filter: HealthCheckFilter = null) {
+  const { claim } = item;
+  const { claimItems: _items, extendedWarrantyData: _extended, ...detail } = item.detail;
+  const steps = detail.recommendedServices.filter(
+    (step) => filter === null || (filter === 'NON_CLAIMED') === outsideClaims(step),
+  );
   return {
     vehicleWarrantyClaimID: claim.vehicleWarrantyClaimID,
     warrantyID: claim.warrantyID,
@@ -112,7 +154,9 @@ function detailJson(item: EnrolmentJson, lang: Lang) {
     expiryDate: claim.expiryDate,
     mileageCoverage: claim.mileageCoverage,
     punctualityStatus: claim.punctualityStatus,
+    nextPmSequence: claim.nextPmSequence,
     ...detail,
+    recommendedServices: steps,
   };
 }
 
@@ -162,6 +206,26 @@ export function reschedule(item: EnrolmentJson, changes: ScheduleChange[], lang:
     detail: { ...item.detail, recommendedServices: steps, usedPMRecalcFlag: true },
   };
 }
+
+interface RecallJson {
+  programName: string;
+  recallStatus: string;
+  recallDescription?: string;
+  /** The service booked to repair it, once there is one. */
+  bookedService?: Record<string, unknown>;
+}
+
+/** The single-recall read speaks of an open recall as "FREE" (free of charge, not yet repaired). */
+const RECALL_STATUS: Readonly<Record<string, string>> = {
+  NOT_REPAIRED: 'FREE',
+  COMPLETED: 'IN_PROGRESS',
+  REPAIRED: 'REPAIRED',
+};
+
+const RECALL_ABOUT: Record<Lang, string> = {
+  ID: 'Program perbaikan gratis dari pabrik untuk kendaraan yang terlibat masalah produksi.',
+  EN: 'A free repair programme of the maker for vehicles affected by a production problem.',
+};
 
 function recallRows(db: Db, vin: string) {
   return (
@@ -217,41 +281,25 @@ function warrantyRoutes(app: FastifyInstance, { db, sessions }: Context): void {
     '/v2/mobile/vehicle/warranty/warranty-claim/data/:id',
     async (request, reply) => {
       const user = sessions.require(request);
-      const { vin, item } = ownEnrolment(db, user.id, request.params.id);
+      const { item } = ownEnrolment(db, user.id, request.params.id);
       const lang = langOf(request);
-      const extended = item.claim.status === 'EXTENDED';
-      const expiry = Number(item.claim.expiryDate);
+      const items = item.detail.claimItems as ClaimItemJson[] | undefined;
       return send(reply, {
         warrantyName: item.claim.name,
         warrantyDescription: describe(item.claim.name, lang),
         status: item.claim.status,
-        warrantyClaimItem: ['PART_WARRANTY', 'ENGINE_WARRANTY', 'BATTERY_WARRANTY'].map((type) => ({
-          warrantyType: type,
-          warrantyStatus: item.claim.status,
-          warrantyExpiryDate: expiry,
-          warrantyMileage: item.claim.mileageCoverage,
-        })),
-        extendedWarrantyData: extended
-          ? {
-              warrantyNumber: `EW-${item.claim.vehicleWarrantyClaimID}`,
-              warrantyStartDate: expiry - 365 * DAY_S,
-              warrantyEndDate: expiry,
-              warrantyMileageCoverage: 20_000,
-              warrantyLogoUrl: '',
-              warrantyCertificateUrl: '',
-              VIN: vin,
-            }
-          : null,
+        warrantyClaimItem: items ?? null,
+        extendedWarrantyData: item.detail.extendedWarrantyData ?? null,
       });
     },
   );
 
-  app.get('/v2/mobile/vehicle/warranty/detail/type', async (request, reply) => {
+  app.get('/v2/mobile/vehicle/warranty/detail/type', { schema: detailTypeSchema }, async (request, reply) => {
     const user = sessions.require(request);
     const id = requiredQueryText(request, 'vehicleWarrantyClaimID');
     requiredQueryText(request, 'warrantyType');
     const { item } = ownEnrolment(db, user.id, id);
-    return send(reply, detailJson(item, langOf(request)));
+    return send(reply, detailJson(item, langOf(request), healthCheckFilter(request)));
   });
 
   app.patch<{ Params: { id: string } }>(
@@ -275,27 +323,28 @@ function warrantyRoutes(app: FastifyInstance, { db, sessions }: Context): void {
 
   app.get<{ Params: { key: string } }>(
     '/v1/mobile/vehicle/warranty/detail/recall/:key',
+    { schema: recallKeySchema },
     async (request, reply) => {
       const user = sessions.require(request);
-      if (!/^\d{1,9}$/.test(request.params.key)) throw badRequest('The recall key must be a number');
       const row = db
         .prepare('SELECT vin, record FROM warranty_recalls WHERE key_id = ?')
         .get(Number(request.params.key)) as { vin: string; record: string } | undefined;
       if (row === undefined) throw notFound('Recall not found');
       ownVin(db, user.id, row.vin);
-      const item = JSON.parse(row.record) as Record<string, unknown>;
+      const item = JSON.parse(row.record) as RecallJson;
+      const lang = langOf(request);
       return send(reply, {
         warrantyKeyID: Number(request.params.key),
         warrantyID: `R-${request.params.key}`,
         name: 'RECALL_WARRANTY',
-        description: item.programName,
+        description: RECALL_ABOUT[lang],
         logoUrl: '',
-        status: item.recallStatus,
+        status: RECALL_STATUS[item.recallStatus] ?? item.recallStatus,
         expiryDate: 0,
         mileageCoverage: 0,
         defectParts: [],
-        recommendedServices: [],
-        recallDescription: item.programName,
+        recommendedServices: item.bookedService === undefined ? [] : [item.bookedService],
+        recallDescription: item.recallDescription ?? item.programName,
       });
     },
   );

@@ -45,6 +45,42 @@ CREATE TABLE IF NOT EXISTS warranty_recalls (
 
 const OUTLET = { outletID: 'OUT-JKT-001', outletName: 'Morvek Sunter' };
 
+/** The demo account's hybrid with its master's electric health check on record (a member's car is `shared`). */
+export const evVehicle = 'MHFTELE0000000011';
+
+/** One coverage line of a maker warranty. */
+export interface ClaimItemJson {
+  warrantyType: string;
+  warrantyStatus: string;
+  warrantyExpiryDate: number;
+  warrantyMileage: number;
+}
+
+const coverage = (status: string, expiry: number, mileage: number, ...types: string[]): ClaimItemJson[] =>
+  types.map((warrantyType) => ({
+    warrantyType,
+    warrantyStatus: status,
+    warrantyExpiryDate: expiry,
+    warrantyMileage: mileage,
+  }));
+
+/** A health-check result as the workshop reports it (its keys are snake case). */
+function evhcData(vin: string, model: string, fields: { date: string; mileage: number; good: boolean }) {
+  return {
+    vin,
+    openo: `OPN-${fields.date.replaceAll('/', '')}`,
+    model,
+    outlet: OUTLET.outletName,
+    report_date: fields.date,
+    mileage: fields.mileage,
+    test_date: fields.date,
+    dtc_check: true,
+    battery_check: fields.good,
+    visual_component_check: true,
+    health_check_summary: fields.good,
+  };
+}
+
 function step(sequence: number, fields: Partial<StepJson>): StepJson {
   return {
     warrantyClaimDetailID: '',
@@ -191,8 +227,22 @@ export function seedEnrolments(now = nowSeconds()): { vin: string; enrolments: E
           })),
         }),
         enrolment('WC-0001-MW', 'MORVEK_WARRANTY', 'EXTENDED', {
-          expiryDate: now + 36 * month,
+          expiryDate: now + 30 * month,
           mileageCoverage: 120_000,
+          claimItems: [
+            ...coverage('EXTENDED', now + 30 * month, 120_000, 'ENGINE_WARRANTY', 'TRANSMISSION_WARRANTY'),
+            ...coverage('ACTIVED', now + 18 * month, 100_000, 'PART_WARRANTY'),
+            ...coverage('EXPIRED', now - 6 * month, 20_000, 'AUXILIARY_BATTERY'),
+          ],
+          extendedWarrantyData: {
+            warrantyNumber: 'EW-2024-000123',
+            warrantyStartDate: now + 18 * month,
+            warrantyEndDate: now + 30 * month,
+            warrantyMileageCoverage: 20_000,
+            warrantyLogoUrl: '',
+            warrantyCertificateUrl: '',
+            VIN: homeVehicles.connected,
+          },
         }),
         enrolment('WC-0001-NEW', 'NUVEX_EXTENDED_WARRANTY', 'ACTIVED', {
           expiryDate: now + 36 * month,
@@ -210,6 +260,19 @@ export function seedEnrolments(now = nowSeconds()): { vin: string; enrolments: E
     {
       vin: homeVehicles.tradeIn,
       enrolments: [
+        enrolment('WC-0002-MW', 'MORVEK_WARRANTY', 'EXPIRED', {
+          expiryDate: now - 10 * month,
+          mileageCoverage: 100_000,
+          claimItems: coverage(
+            'EXPIRED',
+            now - 10 * month,
+            100_000,
+            'ENGINE_WARRANTY',
+            'TRANSMISSION_WARRANTY',
+            'CHASIS_WARRANTY',
+            'PART_WARRANTY',
+          ),
+        }),
         recallClaim(
           'WC-0002-RECALL',
           'NOT_REPAIRED',
@@ -217,7 +280,91 @@ export function seedEnrolments(now = nowSeconds()): { vin: string; enrolments: E
         ),
       ],
     },
+    {
+      vin: homeVehicles.shared,
+      enrolments: [
+        enrolment('WC-0003-HHC', 'HYBRID_HEALTH_CHECK', 'ACTIVED', {
+          expiryDate: now + 14 * month,
+          mileageCoverage: 100_000,
+          steps: [
+            healthCheck('WCD-HHC-1', 6, 'COMPLETED', now - 5 * month, {
+              result: evhcData(homeVehicles.shared, 'Arvana 2.0 V HEV AT', {
+                date: dayText(now - 5 * month),
+                mileage: 21_850,
+                good: true,
+              }),
+            }),
+            healthCheck('WCD-HHC-2', 7, 'IN_PROGRESS', now - DAY_S),
+            healthCheck('WCD-HHC-3', 8, 'NOT_YET', 0),
+          ],
+        }),
+        enrolment('WC-0003-MW', 'MORVEK_WARRANTY', 'ACTIVED', {
+          expiryDate: now + 10 * month,
+          mileageCoverage: 100_000,
+          claimItems: [
+            ...coverage('ACTIVED', now + 10 * month, 100_000, 'ENGINE_WARRANTY', 'TRANSMISSION_WARRANTY'),
+            ...coverage('ACTIVED', now + 10 * month, 100_000, 'PART_WARRANTY', 'AUXILIARY_BATTERY'),
+            ...coverage('ACTIVED', now + 70 * month, 160_000, 'TRACTION_BATTERY'),
+          ],
+        }),
+      ],
+    },
+    {
+      vin: evVehicle,
+      enrolments: [
+        enrolment('WC-0011-EVHC', 'EV_HEALTH_CHECK', 'ACTIVED', {
+          expiryDate: now + 20 * month,
+          mileageCoverage: 100_000,
+          steps: [
+            healthCheck('WCD-EVHC-1', 6, 'COMPLETED', now - 4 * month, {
+              result: evhcData(evVehicle, 'Zenvo 2.0 Q HEV AT', {
+                date: dayText(now - 4 * month),
+                mileage: 50_420,
+                good: false,
+              }),
+            }),
+            healthCheck('WCD-EVHC-2', 7, 'NOT_YET', 0),
+            // A check paid for at the workshop, outside the programme's claims.
+            healthCheck('WCD-EVHC-0', 0, 'COMPLETED', now - 9 * month, {
+              claimStatus: 'NON_CLAIMED',
+              result: evhcData(evVehicle, 'Zenvo 2.0 Q HEV AT', {
+                date: dayText(now - 9 * month),
+                mileage: 41_003,
+                good: true,
+              }),
+            }),
+          ],
+        }),
+      ],
+    },
   ];
+}
+
+/** A workshop's report date: "dd/MM/yyyy" in Jakarta time. */
+const dayText = (seconds: number) =>
+  new Intl.DateTimeFormat('en-GB', { timeZone: 'Asia/Jakarta', dateStyle: 'short' }).format(
+    new Date(seconds * 1000),
+  );
+
+function healthCheck(
+  id: string,
+  sequence: number,
+  status: string,
+  at: number,
+  fields: { result?: unknown; claimStatus?: string } = {},
+): StepJson {
+  const done = status === 'COMPLETED' || status === 'IN_PROGRESS';
+  return step(sequence, {
+    warrantyClaimDetailID: id,
+    serviceBookingID: done ? `SB-${id}` : '',
+    serviceName: sequence > 0 ? `Health Check Servis ke-${sequence}` : 'Health Check Mandiri',
+    status,
+    outletName: done ? OUTLET.outletName : '',
+    claimStatus: fields.claimStatus ?? (done ? 'CLAIMED' : ''),
+    warrantyType: 'HEALTH_CHECK',
+    pmDate: status === 'COMPLETED' ? at : 0,
+    evhcData: fields.result ?? null,
+  });
 }
 
 function recallClaim(id: string, status: string, recallDescription: string): EnrolmentJson {
@@ -237,7 +384,15 @@ export function seed(db: Db): void {
     'INSERT OR IGNORE INTO warranty_recalls (key_id, vin, position, record) VALUES (?, ?, ?, ?)',
   );
   const campaigns: [number, string, Record<string, unknown>][] = [
-    [101, homeVehicles.connected, { programName: 'Sensor Airbag Penumpang', recallStatus: 'NOT_REPAIRED' }],
+    [
+      101,
+      homeVehicles.connected,
+      {
+        programName: 'Sensor Airbag Penumpang',
+        recallStatus: 'NOT_REPAIRED',
+        recallDescription: 'Penggantian sensor airbag penumpang depan',
+      },
+    ],
     [
       102,
       homeVehicles.connected,
@@ -248,6 +403,18 @@ export function seed(db: Db): void {
         status: 'COMPLETED',
         startDate: now - 90 * DAY_S,
         endDate: now - 89 * DAY_S,
+        recallDescription: 'Pemeriksaan sabuk pengaman baris kedua',
+        // A finished visit of the activity list, so its detail opens.
+        bookedService: {
+          serviceBookingID: 'act-past-01',
+          serviceName: 'Perbaikan Recall',
+          status: 'COMPLETED',
+          outletName: OUTLET.outletName,
+          serviceStatus: 'SERVICE_COMPLETED',
+          pmDate: now - 89 * DAY_S,
+          recommendedPmDate: 0,
+          isPunctual: true,
+        },
       },
     ],
     [201, homeVehicles.tradeIn, { programName: 'Pompa Bahan Bakar', recallStatus: 'NOT_REPAIRED' }],

@@ -148,3 +148,82 @@ describe('the recalls', () => {
     expect(bad.status).toBe(400);
   });
 });
+
+describe('the maker warranty', () => {
+  interface ClaimData {
+    status: string;
+    warrantyClaimItem: { warrantyType: string; warrantyStatus: string }[] | null;
+    extendedWarrantyData: { VIN: string; warrantyMileageCoverage: number } | null;
+  }
+  it.each([
+    ['WC-0001-MW', 'EXTENDED', homeVehicles.connected, ['ENGINE_WARRANTY', 'TRANSMISSION_WARRANTY']],
+    ['WC-0002-MW', 'EXPIRED', null, []],
+    ['WC-0003-MW', 'ACTIVED', null, []],
+  ] as const)(
+    'answers %s as %s, with the extension only when extended',
+    async (id, status, vin, extended) => {
+      const reply = await call<ClaimData>(server, 'GET', `${API}/warranty-claim/data/${id}`, {
+        token: server.signIn(),
+      });
+      expect(reply.body.data.status).toBe(status);
+      expect(reply.body.data.extendedWarrantyData?.VIN ?? null).toBe(vin);
+      const lines = reply.body.data.warrantyClaimItem ?? [];
+      expect(lines.length).toBeGreaterThan(2);
+      expect(
+        lines.filter((line) => line.warrantyStatus === 'EXTENDED').map((line) => line.warrantyType),
+      ).toEqual(extended);
+    },
+  );
+});
+
+describe('the health checks', () => {
+  const steps = async (id: string, type: string, filter?: string) => {
+    const query: Record<string, string> = { warrantyType: type, vehicleWarrantyClaimID: id };
+    if (filter !== undefined) query.evhcFilter = filter;
+    return call<{ recommendedServices: { warrantyClaimDetailID: string; evhcData: unknown }[] }>(
+      server,
+      'GET',
+      withQuery(`${API}/detail/type`, query),
+      { token: server.signIn() },
+    );
+  };
+
+  it('gives the programme’s own checks for CLAIMED and the others for NON_CLAIMED', async () => {
+    const ids = async (filter?: string) =>
+      (await steps('WC-0011-EVHC', 'EV_HEALTH_CHECK', filter)).body.data.recommendedServices.map(
+        (step) => step.warrantyClaimDetailID,
+      );
+    expect(await ids('CLAIMED')).toEqual(['WCD-EVHC-1', 'WCD-EVHC-2']);
+    expect(await ids('NON_CLAIMED')).toEqual(['WCD-EVHC-0']);
+    expect(await ids()).toHaveLength(3);
+    expect((await steps('WC-0011-EVHC', 'EV_HEALTH_CHECK', 'ALL')).status).toBe(400);
+  });
+
+  it('carries the result of a done check on the shared hybrid', async () => {
+    const reply = await steps('WC-0003-HHC', 'HYBRID_HEALTH_CHECK', 'CLAIMED');
+    const [first] = reply.body.data.recommendedServices;
+    expect(first?.evhcData).toMatchObject({ vin: homeVehicles.shared, health_check_summary: true });
+  });
+});
+
+describe('a single recall', () => {
+  const recall = (key: number, token = server.signIn()) =>
+    call<{ status: string; recommendedServices: { serviceBookingID: string }[] }>(
+      server,
+      'GET',
+      `/api/v1/mobile/vehicle/warranty/detail/recall/${key}`,
+      { token },
+    );
+
+  it('calls an open recall FREE and gives a repaired one its booked visit', async () => {
+    expect((await recall(101)).body.data).toMatchObject({ status: 'FREE', recommendedServices: [] });
+    expect((await recall(102)).body.data).toMatchObject({
+      status: 'REPAIRED',
+      recommendedServices: [{ serviceBookingID: 'act-past-01' }],
+    });
+  });
+
+  it('answers another account’s recall with 404', async () => {
+    expect((await recall(201, server.signIn(otherUser.id))).status).toBe(404);
+  });
+});

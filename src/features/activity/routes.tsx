@@ -146,8 +146,13 @@ const hasActivityName = (extra: unknown): extra is { activityName: string } =>
   extra !== null &&
   typeof (extra as { activityName?: unknown }).activityName === 'string';
 
+export interface ActivityBranchDependencies {
+  /** Other features' activity details, under "/activity". */
+  readonly children?: readonly RouteDefinition<ReactNode>[];
+}
+
 /** "/activity": the fourth tab, with the activity details over the shell. */
-export function activityBranchRoute(): RouteDefinition<ReactNode> {
+export function activityBranchRoute(deps: ActivityBranchDependencies = {}): RouteDefinition<ReactNode> {
   return {
     path: '/activity',
     name: '/activity',
@@ -169,6 +174,7 @@ export function activityBranchRoute(): RouteDefinition<ReactNode> {
         pageName: 'OPEN_MSP',
         build: (state) => <ServiceDetailScreen state={state} />,
       },
+      ...(deps.children ?? []),
     ],
   };
 }

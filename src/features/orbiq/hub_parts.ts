@@ -1,5 +1,6 @@
 import { routeScreen } from '#/utils/routing/route_screen';
 import { setOrbiqHubSlots } from './hub/hub_slots';
+import { openRewardsProgram, rewardsProgramOffered } from './rewards/rewards_slot';
 
 /*
  * The hub's sheets and views from the subscription, activation, introduction and hand-off areas. Each
@@ -31,9 +32,18 @@ export function installOrbiqHubParts(): void {
       () => import('./health/screens').then((module) => module.OrbiqVehicleHealthStatusCard),
       { texts: ['orbiq'] },
     ),
+    rewardsProgramOffered,
+    openRewardsProgram,
     AlertCard: routeScreen(() => import('./alerts/screens').then((module) => module.OrbiqAlertCard), {
       texts: ['orbiq'],
     }),
+    FindMyCarCard: routeScreen(() => import('./location/screens').then((module) => module.OrbiqFindMyCar), {
+      texts: ['orbiq', 'profile'],
+    }),
+    LastParkedLocation: routeScreen(
+      () => import('./location/screens').then((module) => module.OrbiqLastParkedLocationText),
+      { texts: ['orbiq', 'profile'] },
+    ),
     Introduction: routeScreen(
       () => import('./intro/presentation/OrbiqHubIntroduction').then((module) => module.OrbiqHubIntroduction),
       { texts: ['orbiq'] },

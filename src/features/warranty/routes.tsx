@@ -24,6 +24,39 @@ const EditRecommendationDateScreen = routeScreen(
   { texts: ['warranty'] },
 );
 
+const MorvekWarrantyDetailScreen = routeScreen(
+  () =>
+    import('./presentation/screens/MorvekWarrantyDetailScreen').then(
+      (module) => module.MorvekWarrantyDetailScreen,
+    ),
+  { texts: ['warranty', 'recall', 'myVehicles', 'serviceBooking', 'vehicleRegistration'] },
+);
+
+const healthCheck = () => import('./presentation/screens/HealthCheckScreens');
+const HealthCheckScreen = routeScreen(() => healthCheck().then((module) => module.HealthCheckScreen), {
+  texts: ['warranty', 'recall'],
+});
+const EvCertificatesScreen = routeScreen(() => healthCheck().then((module) => module.EvCertificatesScreen), {
+  texts: ['warranty'],
+});
+const faq = () => import('./presentation/screens/FaqScreens');
+const WarrantyFaqScreen = routeScreen(() => faq().then((module) => module.WarrantyFaqScreen), {
+  texts: ['warranty', 'catalogue'],
+});
+const NuvexFaqScreen = routeScreen(() => faq().then((module) => module.NuvexFaqScreen), {
+  texts: ['warranty'],
+});
+const PraxFaqScreen = routeScreen(() => faq().then((module) => module.PraxFaqScreen), {
+  texts: ['warranty'],
+});
+const RecallWarrantyDetailScreen = routeScreen(
+  () =>
+    import('./presentation/screens/RecallWarrantyDetailScreen').then(
+      (module) => module.RecallWarrantyDetailScreen,
+    ),
+  { texts: ['warranty', 'recall', 'myVehicles', 'serviceBooking'] },
+);
+
 const RecallCarBottomSheet = routeScreen(
   () =>
     import('./presentation/recall_car/RecallCarBottomSheet').then((module) => module.RecallCarBottomSheet),
@@ -83,6 +116,59 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
     programme('/prax-warranty-detail/:vin/:vehicleWarrantyClaimID', 'prax', guestGuard),
     programme('/ostrel/:vin/:vehicleWarrantyClaimID', 'ostrel', guestGuard),
     programme('/maintenance-body-coating/:vin/:vehicleWarrantyClaimID', 'bodyCoating', guestGuard),
+    {
+      path: '/morvek-warranty-detail/:vin/:vehicleWarrantyClaimID',
+      name: '/morvek-warranty-detail/:vin/:vehicleWarrantyClaimID',
+      redirect: guestGuard,
+      build: ({ pathParameters, extra }) => (
+        <MorvekWarrantyDetailScreen
+          vin={pathParameters.vin ?? ''}
+          vehicleWarrantyClaimID={pathParameters.vehicleWarrantyClaimID ?? ''}
+          extra={extra}
+        />
+      ),
+    },
+    {
+      path: '/health_check/:vin/:vehicleWarrantyClaimID/:name',
+      name: '/health_check/:vin/:vehicleWarrantyClaimID/:name',
+      redirect: guestGuard,
+      build: ({ pathParameters }) => (
+        <HealthCheckScreen
+          vin={pathParameters.vin ?? ''}
+          vehicleWarrantyClaimID={pathParameters.vehicleWarrantyClaimID ?? ''}
+          name={pathParameters.name ?? ''}
+        />
+      ),
+    },
+    {
+      path: '/ev_certificates/:vin/:vehicleWarrantyClaimID',
+      name: '/ev_certificates/:vin/:vehicleWarrantyClaimID',
+      redirect: guestGuard,
+      build: ({ pathParameters }) => (
+        <EvCertificatesScreen
+          vin={pathParameters.vin ?? ''}
+          vehicleWarrantyClaimID={pathParameters.vehicleWarrantyClaimID ?? ''}
+        />
+      ),
+    },
+    {
+      path: '/recall-warranty-detail/:vin/:vehicleWarrantyClaimID',
+      name: '/recall-warranty-detail/:vin/:vehicleWarrantyClaimID',
+      redirect: guestGuard,
+      build: ({ pathParameters }) => (
+        <RecallWarrantyDetailScreen
+          vin={pathParameters.vin ?? ''}
+          vehicleWarrantyClaimID={pathParameters.vehicleWarrantyClaimID}
+        />
+      ),
+    },
+    {
+      path: '/warranty-faq',
+      name: '/warranty-faq',
+      build: ({ extra }) => <WarrantyFaqScreen extra={extra} />,
+    },
+    { path: '/nuvex-faq', name: '/nuvex-faq', build: ({ extra }) => <NuvexFaqScreen extra={extra} /> },
+    { path: '/prax-faq', name: '/prax-faq', build: () => <PraxFaqScreen /> },
     {
       path: '/recall-warranty-detail-v2/:vin',
       name: '/recall-warranty-detail-v2/:vin',

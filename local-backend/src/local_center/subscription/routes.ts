@@ -4,6 +4,7 @@ import { vehicleAccess } from '../../home/vehicles.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
 import type { Context } from '../../module.ts';
 import { activatePackage, wifiOf } from '../../orbiq/wifi/index.ts';
+import { programmeInsurance } from '../../qir_proxy/rewards.ts';
 import { LOCAL_CENTER_BASE as LOCAL_CENTER_API } from '../index.ts';
 import { LocalCenterStore, voucherJson } from './store.ts';
 
@@ -134,7 +135,7 @@ export function localCenterRoutes(app: FastifyInstance, { db, sessions }: Contex
     async (request, reply) => {
       const user = sessions.require(request);
       const access = subscriptionVehicle(user.id, request.params.subscriptionId);
-      return sendLocalCenter(reply, store.insurance(access.vin));
+      return sendLocalCenter(reply, programmeInsurance(db, access.vin));
     },
   );
 
@@ -188,7 +189,8 @@ export function localCenterRoutes(app: FastifyInstance, { db, sessions }: Contex
     },
     async (request, reply) => {
       const user = sessions.require(request);
-      const access = vehicleAccess(db, user.id, request.body.vin);
+      // Consent to the insurer's scoring is the owner's to give.
+      const access = masterOf(user.id, request.body.vin);
       if (!request.body.isConsent) throw badRequest('The rewards programme needs the consent');
       if (!store.insurerExists(request.body.partnerCode)) throw notFound('Insurer not found');
       store.enrol(access.vin, request.body.partnerCode, user.id, Date.now());

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { type JsonObject, objectBody } from '../../http/body.ts';
 import { badRequest } from '../../http/errors.ts';
 import type { Context } from '../../module.ts';
-import { featureVehicle, vinHeader } from '../feature_access.ts';
+import { featureAccess, featureVehicle, vinHeader } from '../feature_access.ts';
 import { alertSetting, timeFenceOf, type ValueAlert, writeAlertSetting, writeTimeFence } from './store.ts';
 
 const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
@@ -57,9 +57,9 @@ function timeOfDay(body: JsonObject, key: string): string {
 function timeFenceRoutes(app: FastifyInstance, { db, sessions }: Context): void {
   app.post(`${PROXY}/TimeFencingAlert/GetDetail`, async (request, reply) => {
     const user = sessions.require(request);
-    const vehicle = featureVehicle(db, user.id, vinHeader(request), 'time_fencing');
+    const { vehicle, allowed } = featureAccess(db, user.id, vinHeader(request), 'time_fencing');
     const fence = timeFenceOf(db, vehicle.vin);
-    if (fence === undefined) return sendItems(reply, []);
+    if (!allowed || fence === undefined) return sendItems(reply, []);
     return sendItems(reply, [
       {
         VIN: vehicle.vin,
@@ -93,6 +93,9 @@ function timeFenceRoutes(app: FastifyInstance, { db, sessions }: Context): void 
   });
 }
 
+/** The guest's limits (mode 1) belong to the guest-driver feature, the owner's to speed and idling. */
+const itemOf = (mode: number) => (mode === 1 ? 'guest_driver_alert' : 'speeding_and_idling');
+
 /** The owner's and the guest driver's speed and idling alerts, and the time fence, on the device proxy. */
 export function alertDeviceRoutes(app: FastifyInstance, context: Context): void {
   timeFenceRoutes(app, context);
@@ -103,10 +106,11 @@ export function alertDeviceRoutes(app: FastifyInstance, context: Context): void 
 
     app.post(`${PROXY}/${spelling.path}/GetDetail`, async (request, reply) => {
       const user = sessions.require(request);
-      const vehicle = featureVehicle(db, user.id, vinHeader(request), 'speeding_and_idling');
       const mode = wholeIn(objectBody(request.body ?? {}), modeKey, 0, 1);
+      const { vehicle, allowed } = featureAccess(db, user.id, vinHeader(request), itemOf(mode));
       const setting = alertSetting(db, vehicle.vin, alert, mode);
-      if (setting === undefined) return sendItems(reply, []);
+      // A setting not shared with the caller reads as none, so that the features they do have still read.
+      if (!allowed || setting === undefined) return sendItems(reply, []);
       return sendItems(reply, [
         {
           VIN: vehicle.vin,
@@ -118,9 +122,9 @@ export function alertDeviceRoutes(app: FastifyInstance, context: Context): void 
 
     app.post(`${PROXY}/${spelling.path}/Update`, async (request, reply) => {
       const user = sessions.require(request);
-      const vehicle = featureVehicle(db, user.id, vinHeader(request), 'speeding_and_idling');
       const body = objectBody(request.body);
       const mode = wholeIn(body, modeKey, 0, 1);
+      const vehicle = featureVehicle(db, user.id, vinHeader(request), itemOf(mode));
       const activated = wholeIn(body, activatedKey, 0, 1);
       const setting = body[spelling.settingKey];
       if (typeof setting !== 'object' || setting === null || Array.isArray(setting)) {

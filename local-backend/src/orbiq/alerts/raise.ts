@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { pushToAccount } from '../../access_requests/inbox.ts';
 import type { Db } from '../../db/database.ts';
 import { nowSeconds } from '../../home/time.ts';
+import { geofenceOf } from '../security/store.ts';
 import { alertSetting, timeFenceOf } from './store.ts';
 
 export const ALERT_KINDS = [
@@ -71,6 +72,12 @@ function switchedOn(db: Db, vin: string, kind: AlertKind): boolean {
   if (kind === 'speed') return (alertSetting(db, vin, 'speed', 0)?.activated ?? 0) >= 1;
   if (kind === 'idle') return (alertSetting(db, vin, 'idling', 0)?.activated ?? 0) >= 1;
   if (kind === 'time_fence') return (timeFenceOf(db, vin)?.activated ?? 0) >= 1;
+  if (kind === 'geofence_exit' || kind === 'geofence_entry') {
+    // The owner's fence alerts on leaving (0), entering (1) or both (2).
+    const fence = geofenceOf(db, vin, 0);
+    if (fence?.activated !== 1) return false;
+    return fence.detection_flag === 2 || fence.detection_flag === (kind === 'geofence_exit' ? 0 : 1);
+  }
   const settings = db.prepare('SELECT fuel_alert, accu_alert FROM orbiq_settings WHERE vin = ?').get(vin) as
     | { fuel_alert: number; accu_alert: number }
     | undefined;
@@ -104,6 +111,21 @@ export function raiseAlert(db: Db, vin: string, kind: AlertKind): RaiseOutcome {
   if (maintenance?.maintenance_mode === 1) return { delivered: false, reason: 'maintenance mode' };
   if (!switchedOn(db, vin, kind)) return { delivered: false, reason: 'alert off' };
   const alert = KINDS[kind];
+  const users = deliverOrbiqMessage(db, vin, alert);
+  return { delivered: true, recipients: users };
+}
+
+export interface OrbiqMessage {
+  /** The access entry a member needs to hear of it. */
+  item: string;
+  /** The page under "/orbiq" the message opens; the VIN is added. */
+  link: string;
+  title: readonly [string, string];
+  message: readonly [string, string];
+}
+
+/** A push and an inbox item about a connected car, for its owner and the members who may use the feature. */
+export function deliverOrbiqMessage(db: Db, vin: string, alert: OrbiqMessage): number {
   const link = new URL(`app:${alert.link}`);
   link.searchParams.set('vin', vin);
   const redirect = { deeplink: `${link.pathname}${link.search}`, vin, notificationType: 'ORBIQ' };
@@ -128,5 +150,5 @@ export function raiseAlert(db: Db, vin: string, kind: AlertKind): RaiseOutcome {
       now,
     );
   }
-  return { delivered: true, recipients: users.length };
+  return users.length;
 }

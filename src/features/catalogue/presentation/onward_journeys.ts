@@ -4,6 +4,8 @@ import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import type { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
 import { VehicleColorModel } from '#/shared/domain/catalogue/catalogue_models';
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
+import { TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
+import { TestDriveVehicleModel } from '#/shared/domain/test_drive/test_drive_model';
 import { getRouter } from '#/utils/routing/router_port';
 import { BuildYourVehicleScreenParam } from '../build_your_vehicle/build_your_vehicle_state';
 import type { DigitalCatalogueDetailModel } from '../state/catalogue_detail_state';
@@ -67,7 +69,15 @@ export function journeysFor({
           }),
         },
       }),
-    testDrive: () => void router().push('/test-drive-booking'),
+    testDrive: () =>
+      void router().push('/test-drive-booking', {
+        extra: TestDriveScreenParam.create({
+          vehicle:
+            selection === null
+              ? TestDriveVehicleModel.fromDigitalCatalogueVehicleModel(vehicle)
+              : TestDriveVehicleModel.fromPickedVariant(vehicle, selection),
+        }),
+      }),
     orbiq: () => void router().push('/orbiq-introduction'),
   };
 }

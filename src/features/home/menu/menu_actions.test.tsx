@@ -101,6 +101,16 @@ describe('the home grid', () => {
     await waitFor(() => expect(preferences.read(type)).toBe(1));
   });
 
+  it('a second tap while the first one’s action loads opens the screen once', async () => {
+    await showGrid();
+    const orbiq = screen.getByRole('button', { name: 'Orbiq' });
+    orbiq.click();
+    orbiq.click();
+    await waitFor(() => expect(ports.router.calls).toEqual([{ op: 'push', location: '/orbiq' }]));
+    await tap('Booking Servis');
+    expect(ports.router.calls).toHaveLength(2);
+  });
+
   it('My Morvek switches to its tab instead of pushing a screen', async () => {
     await showGrid({ stored: { product: 0, favorite_home_menu_key: ['myMorvek', 'product', 'testDrive'] } });
     await tap('My Morvek');

@@ -87,6 +87,8 @@ export function OrbiqData({ isDeviceTrouble }: { isDeviceTrouble: boolean }) {
   }
   const status = latest.value;
   const subscribed = OrbiqVehicle.isSubscribed(vehicle);
+  const parked = status === null ? null : parsedLastParkedDateTime(status);
+  const LastParked = orbiqHubSlots().LastParkedLocation;
   const openConfiguration = () => {
     void getRouter().push('/orbiq/confirmation');
     void logEvent('menu_click', {
@@ -129,6 +131,16 @@ export function OrbiqData({ isDeviceTrouble }: { isDeviceTrouble: boolean }) {
         </div>
       </div>
       <div className={styles.centre}>
+        {subscribed &&
+          status !== null &&
+          parked !== null &&
+          vehicle.role === 'MASTER' &&
+          LastParked !== undefined && (
+            <div className={styles.parked}>
+              <p className={styles.parkedCaption}>Lokasi Parkir Terakhir</p>
+              <LastParked />
+            </div>
+          )}
         <img
           className={styles.picture}
           src={vehicle.imageUrl ?? defaultVehicleImage}

@@ -1,4 +1,6 @@
+import type { Atom } from 'jotai';
 import type { ComponentType } from 'react';
+import type { OrbiqVehicle } from '../state/orbiq_vehicle';
 
 /**
  * Where the parts of the hub that come from its other areas plug in: activation and reactivation
@@ -27,6 +29,14 @@ export interface OrbiqHubSlots {
   HealthStatusCard?: ComponentType;
   /** The selected car's alerts and their settings, after the health card. */
   AlertCard?: ComponentType;
+  /** Where the user's own cars are, under the banner that asks for a car to be picked. */
+  FindMyCarCard?: ComponentType;
+  /** The distance to the selected car's last parking place and its address. */
+  LastParkedLocation?: ComponentType;
+  /** Whether the selected car's menu offers the rewards programme. */
+  rewardsProgramOffered?: Atom<boolean>;
+  /** The rewards programme's menu tile: the join dialog for a master not yet in, else its page. */
+  openRewardsProgram?: (vehicle: OrbiqVehicle | null) => Promise<unknown>;
 }
 
 let slots: OrbiqHubSlots = {};

@@ -11,6 +11,11 @@ const OrbiqFindMyCarSelectedScreen = routeScreen(
   { texts: ['orbiq', 'profile'] },
 );
 
+const OrbiqStolenVehicleTrackingScreen = routeScreen(
+  () => import('./screens').then((module) => module.OrbiqStolenVehicleTrackingScreen),
+  { texts: ['orbiq', 'profile'] },
+);
+
 /** Where the connected cars are; a "vin" in the address selects that car first. */
 export function orbiqLocationRoutes(): RouteDefinition<ReactNode>[] {
   return [
@@ -23,6 +28,10 @@ export function orbiqLocationRoutes(): RouteDefinition<ReactNode>[] {
       path: '/orbiq/find-my-car-selected',
       name: 'find-my-car-selected',
       build: ({ queryParameters }) => <OrbiqFindMyCarSelectedScreen vin={queryParameters.vin ?? ''} />,
+    },
+    {
+      path: '/orbiq/svt',
+      build: ({ queryParameters }) => <OrbiqStolenVehicleTrackingScreen vin={queryParameters.vin ?? ''} />,
     },
   ];
 }

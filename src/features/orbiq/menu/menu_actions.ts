@@ -48,6 +48,11 @@ export function openMenu(type: OrbiqMenuType, vehicle: OrbiqVehicle | null): voi
     void remote();
     return;
   }
+  const rewards = orbiqHubSlots().openRewardsProgram;
+  if (type === 'rewardsProgram' && rewards !== undefined) {
+    void rewards(vehicle);
+    return;
+  }
   const route = routes[type];
   if (route !== undefined) void router.push(route);
 }

@@ -6,6 +6,7 @@ import { Preferences } from '#/shared/core/preferences/preferences';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
+import { orbiqHubSlots } from '../hub/hub_slots';
 import { orbiqSelectedVehicleStateProvider } from '../state/orbiq_vehicle_states';
 import { buildOrbiqMenu, defaultMenus, type OrbiqMenu } from './orbiq_menu';
 
@@ -26,7 +27,7 @@ export class NoSelectedVehicleError extends Error {
 
 /**
  * The selected vehicle's tiles, its favourites first; an error while no vehicle is selected. The
- * rewards programme is offered only once its own state says so, which the hub does not have yet.
+ * rewards programme is offered once its own state says so.
  */
 export const orbiqMenuStateProvider = atom((get): AsyncValue<OrbiqMenu[]> => {
   get(favouritesRevision);
@@ -36,7 +37,8 @@ export const orbiqMenuStateProvider = atom((get): AsyncValue<OrbiqMenu[]> => {
   const vehicle = selected.value;
   if (vehicle === null) return AsyncValue.error(new NoSelectedVehicleError());
   const favourites = preferences().getStringList(favouritesKeyOf(vehicle.vin)) ?? [];
-  const menu = buildOrbiqMenu(vehicle, favourites, false);
+  const offered = orbiqHubSlots().rewardsProgramOffered;
+  const menu = buildOrbiqMenu(vehicle, favourites, offered === undefined ? false : get(offered));
   // Kinds and tiles only: the vehicle's identity stays out of the console.
   logger.debug('connected-car menu', {
     deviceKind: vehicle.telematicsType,

@@ -1,6 +1,6 @@
 import { type Atom, atom } from 'jotai';
 import { logger } from '#/shared/core/logger';
-import { asyncNotifierFamily } from '#/shared/core/state/async_notifier';
+import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import type { TelematicsType } from '#/shared/domain/models/orbiq_model';
@@ -22,15 +22,11 @@ const latestStatuses = asyncNotifierFamily(
   (key) => (get) => get(orbiqLqlmKvpRepositoryProvider).getVehicleLatestStatus(key.vin, key.type),
 );
 
+// A failed read stays an error here; the hub's flag reads it as "not tracked".
 const trackingStates = asyncNotifierFamily(keyOf, (key) => async (get) => {
-  try {
-    const vehicles = AsyncValue.latest(get(userVehiclesStateProvider));
-    const setting = await get(orbiqLqlmKvpRepositoryProvider).getSVTDetailSetting(key.vin, vehicles);
-    return setting?.transitionTargetMode === 1;
-  } catch (error) {
-    logger.warn('stolen-vehicle tracking setting unavailable', { error });
-    return false;
-  }
+  const vehicles = AsyncValue.latest(get(userVehiclesStateProvider));
+  const setting = await get(orbiqLqlmKvpRepositoryProvider).getSVTDetailSetting(key.vin, vehicles);
+  return setting?.transitionTargetMode === 1;
 });
 
 /** A value of the selected vehicle: loading and failing with it, null without one. */
@@ -53,8 +49,23 @@ export const orbiqVehicleLatestStatusStateProvider = ofSelected<KVPLatestVehicle
   null,
 );
 
-/** Whether stolen-vehicle tracking runs for the selected vehicle; false on any failure. */
-export const orbiqStolenVehicleTrackingStateProvider = ofSelected<boolean>(
+/**
+ * Whether stolen-vehicle tracking runs for the selected vehicle; an error while that cannot be read,
+ * so that the tracking page can say "try again" instead of offering to switch it on.
+ */
+export const orbiqStolenVehicleTrackingStatusProvider = ofSelected<boolean>(
   (vehicle) => trackingStates({ vin: vehicle.vin, type: vehicle.telematicsType }).provider,
   false,
 );
+
+/** Whether stolen-vehicle tracking runs for the selected vehicle; false on any failure. */
+export const orbiqStolenVehicleTrackingStateProvider = atom((get) => {
+  const status = get(orbiqStolenVehicleTrackingStatusProvider);
+  if (status.status !== 'error') return status;
+  logger.warn('stolen-vehicle tracking setting unavailable', { error: status.error });
+  return AsyncValue.data(false);
+});
+
+/** Reads the vehicle's tracking setting again (after a request was carried out). */
+export const invalidateStolenVehicleTracking = (access: StoreAccess, vehicle: OrbiqVehicle): void =>
+  trackingStates({ vin: vehicle.vin, type: vehicle.telematicsType }).invalidate(access);

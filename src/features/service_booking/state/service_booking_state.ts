@@ -14,6 +14,10 @@ import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import type { ProfileAddressInfoModel } from '#/shared/core/user';
+import {
+  contactPreferenceRepositoryProvider,
+  hasPreferredContactTime,
+} from '#/shared/domain/contact_time/contact_preference_repository';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import type { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import {
@@ -27,10 +31,6 @@ import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { formatDate } from '#/utils/helpers/date_format';
 import { getBlackoutDates, type TimeOfDay, timeOfDayFromString } from '#/utils/helpers/date_time_helper';
-import {
-  contactPreferenceRepositoryProvider,
-  hasPreferredContactTime,
-} from '../data/contact_preference_repository';
 import { serviceBookingRepositoryProvider } from '../data/service_booking_repository';
 import type {
   ServiceBookingAdditionalAccessoriesItemModel,

@@ -15,6 +15,8 @@ export interface ProgrammeKind {
   readonly hideNextDate: boolean;
   /** The booking it starts. */
   readonly booking: (vehicle: UserVehicleModel) => ProgrammeBookingDraft;
+  /** The information page "Informasi Detail" opens, given the programme's display name. */
+  readonly faq: (displayName: string) => { readonly path: string; readonly extra?: string };
 }
 
 export interface ProgrammeBookingDraft {
@@ -65,6 +67,7 @@ export const PROGRAMME_KINDS = {
     isNuvex: true,
     hideNextDate: false,
     booking: (vehicle) => draft(vehicle, 'PERIODIC_MAINTENANCE', true),
+    faq: (displayName) => ({ path: '/nuvex-faq', extra: displayName }),
   },
   prax: {
     warrantyType: 'PRAX',
@@ -73,6 +76,7 @@ export const PROGRAMME_KINDS = {
     isNuvex: false,
     hideNextDate: false,
     booking: (vehicle) => draft(vehicle, 'PERIODIC_MAINTENANCE', true),
+    faq: () => ({ path: '/prax-faq' }),
   },
   ostrel: {
     warrantyType: 'MORVEK_OSTREL',
@@ -81,6 +85,7 @@ export const PROGRAMME_KINDS = {
     isNuvex: false,
     hideNextDate: false,
     booking: (vehicle) => draft(vehicle, 'PERIODIC_MAINTENANCE', true),
+    faq: () => ({ path: '/warranty-faq', extra: 'MORVEK_OSTREL' }),
   },
   bodyCoating: {
     warrantyType: 'MAINTENANCE_BODY_COATING',
@@ -92,6 +97,7 @@ export const PROGRAMME_KINDS = {
       ...draft(vehicle, 'GENERAL_REPAIR', false),
       jobs: ['BODY_COATING_MAINTENANCE'],
     }),
+    faq: () => ({ path: '/warranty-faq', extra: 'MAINTENANCE_BODY_COATING' }),
   },
 } as const satisfies Record<string, ProgrammeKind>;
 

@@ -92,7 +92,7 @@ export interface TotalSavingKey {
   readonly serviceType: ServicePriceType;
 }
 
-// One price read per completed service, in order, as the saving is the sum of what each one saved.
+// One price read per completed service, visits 1 to n in order; one visit without a price fails the sum.
 const totalSavings = asyncNotifierFamily(
   (key: TotalSavingKey) => JSON.stringify([key.vin, key.completed, key.outletID, key.serviceType]),
   ({ vin, completed, outletID, serviceType }) =>
@@ -100,8 +100,9 @@ const totalSavings = asyncNotifierFamily(
       const repository = get(servicePriceRepositoryProvider);
       let total = 0;
       for (let serviceSequence = 1; serviceSequence <= completed; serviceSequence += 1)
-        total += (await repository.getServicePrice({ vin, serviceSequence, outletID, serviceType }))
-          .benefittotalPrice;
+        total += dataOf(
+          await repository.getServiceBookingPrice({ vin, serviceSequence, outletID, serviceType }),
+        ).totalPrice;
       return total;
     },
 );

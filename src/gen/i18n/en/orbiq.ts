@@ -645,6 +645,7 @@ export const orbiq: typeof base = {
       description_3:
         "When theft occurs, you only need to follow the call center's instructions and prepare the necessary documents. Once the vehicle is back in your hands, the Immobilizer can be deactivated via mMORVEK or with the help of the nearest Dealer.",
       guide: 'Immobilizer Guide',
+      usage_guide: 'Usage Guide',
       point_1: "Click 'Activate/Deactivate Immobilizer'.",
       point_2: "Select 'Yes' on the confirmation pop up to continue the application process.",
       point_3: 'Morvek Customer Care will contact you soon.',
@@ -764,7 +765,7 @@ export const orbiq: typeof base = {
       content: {
         driving_score: 'Driving Score',
         driving_report: 'Driving Report',
-        detail_score: 'Score Details',
+        detail_score: 'Detail Score',
         last_updated: 'Last Updated',
         month_report: 'Month Report',
         data_cannot_be_displayed_yet: 'Data belum dapat ditampilkan',
@@ -772,9 +773,9 @@ export const orbiq: typeof base = {
         insurance: 'Insurance',
         leasing: 'Leasing',
         policy_number: 'POLICY NUMBER',
-        policy_insurance_name: 'INSURANCE POLICY NAME',
+        policy_insurance_name: 'INSURANCE NAME',
         congratulation: (a: { readonly rewardsProgram: Span }) =>
-          rich('You have an opportunity to earn Rewards Program ', a.rewardsProgram),
+          rich('You have an opportunity to earn ', a.rewardsProgram),
         congratulation_rewards_program: 'Rewards Program',
         policy_period: 'POLICY PERIOD',
         leasing_contract_number: 'Leasing Contract Number',

@@ -268,9 +268,8 @@ export const warranty: typeof base = {
         content_4: 'Service costs for pre-delivery work and periodic services',
         content_5: 'Materials and components for periodic services',
         content_6: 'Abnormal noise, vibration, noise, and deformation',
-        content_7: 'Damage caused by accidents, natural disasters or fire is not covered by the warranty.',
-        content_8:
-          'Damage caused by modifications or by fitting non-standard components is not covered by the warranty.',
+        content_7: 'Extra costs',
+        content_8: 'Changing the odometer',
         content_9: 'Vehicle owner does not carry out free periodic services during the warranty period',
       },
     },
@@ -307,6 +306,7 @@ export const warranty: typeof base = {
     certificate_button: 'View Certificate Details',
     bottom_sheet: {
       certificate_title: 'Program Certificate',
+      zoom: 'Enlarge the certificate page',
     },
   },
   hhc_health_check_service_progress_widget: {

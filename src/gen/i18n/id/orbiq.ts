@@ -656,6 +656,7 @@ export const orbiq = {
       description_3:
         'Ketika terjadi pencurian, Anda hanya perlu mengikuti arahan dari call center dan menyiapkan dokumen yang diperlukan. Setelah kendaraan sudah kembali ke tangan Anda , Immobilizer dapat di-non aktifkan melalui mMORVEK atau dengan bantuan Dealer terdekat.',
       guide: 'Panduan Immobilizer',
+      usage_guide: 'Panduan Penggunaan',
       point_1: "Klik 'Aktifkan/Nonaktifkan Immobilizer'.",
       point_2: "Pilih 'Ya' pada pop up konfirmasi untuk melanjutkan proses pengajuan.",
       point_3: 'Morvek Customer Care akan segera menghubungi Anda.',
@@ -775,7 +776,7 @@ export const orbiq = {
       content: {
         driving_score: 'Skor Mengemudi',
         driving_report: 'Laporan Perjalanan',
-        detail_score: 'Detail Skor',
+        detail_score: 'Skor Detail',
         last_updated: 'Terakhir Diperbarui',
         month_report: 'Laporan Bulan',
         data_cannot_be_displayed_yet: 'Data belum dapat ditampilkan',
@@ -792,7 +793,7 @@ export const orbiq = {
         leasing_company_name: 'Nama Perusahaan Leasing',
         leasing_end_period: 'Akhir Periode Leasing',
         score_timeline_desc: 'Keputusan asuransi mutlak dan tidak bisa diganggu gugat',
-        avg_driving_score: 'Rata-rata Skor Mengemudi',
+        avg_driving_score: 'Skor Rata-rata Mengemudi',
         driving_distance: 'Jarak Berkendara',
         active_time: 'Waktu Aktif',
         sudden_acceleration: 'Akselerasi Mendadak',

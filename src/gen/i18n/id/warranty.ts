@@ -267,9 +267,8 @@ export const warranty = {
         content_4: 'Biaya jasa dari pekerjaan pre-delivery dan servis berkala',
         content_5: 'Bahan-bahan dan komponen servis berkala',
         content_6: 'Bunyi, getaran, berisik, dan perubahan bentuk yang tidak normal',
-        content_7: 'Kerusakan akibat kecelakaan, bencana alam atau kebakaran tidak termasuk dalam garansi.',
-        content_8:
-          'Kerusakan akibat modifikasi atau pemasangan komponen yang tidak sesuai standar tidak termasuk dalam garansi.',
+        content_7: 'Biaya ekstra',
+        content_8: 'Mengubah odometer',
         content_9: 'Pemilik kendaraan tidak melaksanakan gratis servis berkala selama periode warranty',
       },
     },
@@ -306,6 +305,7 @@ export const warranty = {
     certificate_button: 'Lihat Detail Sertifikat',
     bottom_sheet: {
       certificate_title: 'Sertifikat EV Health Check',
+      zoom: 'Perbesar halaman sertifikat',
     },
   },
   hhc_health_check_service_progress_widget: {

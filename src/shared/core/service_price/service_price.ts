@@ -9,22 +9,35 @@ import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { type AsyncNotifier, asyncNotifierFamily } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
-import { integerOr, textOrEmpty } from '#/shared/domain/json_fields';
+import { integer, integerOr } from '#/shared/domain/json_fields';
 
 /** The price kinds a programme can pay for. */
 export type ServicePriceType = 'PERIODIC_MAINTENANCE' | 'EV_HEALTH_CHECK' | 'BODY_COATING' | 'OSTREL';
 
+// The benefit keys are spelt as the back end spells them ("benefitabourPrice" has no "l").
 export const nuvexVehiclePriceSchema = z.object({
-  warrantyName: textOrEmpty,
+  warrantyName: z.string(),
+  partPrice: integer,
+  labourPrice: integer,
+  totalPrice: integer,
+  benefitpartPrice: integerOr(0),
+  benefitabourPrice: integerOr(0),
   benefittotalPrice: integerOr(0),
+  priceForWarrantyPage: integerOr(0),
 });
 
-/** What a programme pays of one service: the programme's code and its benefit in whole Rupiah. */
+/** One service visit's price and what the covering programme pays of it, in whole Rupiah. */
 export type NuvexVehiclePriceModel = Readonly<z.output<typeof nuvexVehiclePriceSchema>>;
 
 export const EMPTY_SERVICE_PRICE: NuvexVehiclePriceModel = Object.freeze({
   warrantyName: '',
+  partPrice: 0,
+  labourPrice: 0,
+  totalPrice: 0,
+  benefitpartPrice: 0,
+  benefitabourPrice: 0,
   benefittotalPrice: 0,
+  priceForWarrantyPage: 0,
 });
 
 export interface ServicePriceKey {
@@ -44,18 +57,22 @@ export const fetchServiceBookingPrice = (key: ServicePriceKey): FetchConfig => (
 export class ServicePriceRepository {
   constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
 
-  async getServicePrice(key: ServicePriceKey): Promise<NuvexVehiclePriceModel> {
+  /** The reply as it came: without data when the back end has no price. */
+  async getServiceBookingPrice(key: ServicePriceKey): Promise<RemoteResponseModel<NuvexVehiclePriceModel>> {
+    let body: unknown;
     try {
       // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
-      const response = await this.fetch.useFetch(fetchServiceBookingPrice, key);
-      const reply = RemoteResponseModel.fromJson(response.data, (data) =>
-        Object.freeze(nuvexVehiclePriceSchema.parse(data)),
-      );
-      return reply.data ?? EMPTY_SERVICE_PRICE;
+      body = (await this.fetch.useFetch(fetchServiceBookingPrice, key)).data;
     } catch (error) {
       if (isAxiosError(error)) throw new ServerException({ type: 'general', message: error.message ?? '' });
       throw error;
     }
+    return RemoteResponseModel.fromJson(body, (data) => Object.freeze(nuvexVehiclePriceSchema.parse(data)));
+  }
+
+  /** The booking screens' price: a reply without one reads as nothing paid. */
+  async getServicePrice(key: ServicePriceKey): Promise<NuvexVehiclePriceModel> {
+    return (await this.getServiceBookingPrice(key)).data ?? EMPTY_SERVICE_PRICE;
   }
 }
 

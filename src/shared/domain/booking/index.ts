@@ -1,3 +1,9 @@
+export {
+  type AppraisalBookingToggleButton,
+  AppraisalBookingToggleButtons,
+  type AppraisalBookingToggleButtonsProps,
+  AppraisalBookingToggleButtonView,
+} from './AppraisalBookingToggleButtons';
 export { CardMileage, mileageText } from './CardMileage';
 export { CardSchedule, type CardScheduleProps, isPlaceholderSlot } from './CardSchedule';
 export {

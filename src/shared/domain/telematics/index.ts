@@ -24,6 +24,13 @@ export {
   parseTelematicsTimestamp,
 } from './kvp_records';
 export {
+  degreesText,
+  type KVPGeoFencingAreaSettings,
+  type KVPGeoFencingDetail,
+  type KVPImmobiDetail,
+  type KVPSVTDetailTracking,
+} from './kvp_security_records';
+export {
   type KVPTripLocation,
   type KVPTripSummaryList,
   parsedTripTimestamp,

@@ -228,3 +228,111 @@ describe('the hotspot and the last position', () => {
     expect(await repository.getWifiDetail(vin)).toBeNull();
   });
 });
+
+describe('the geofences', () => {
+  const vin = seededVehicles.connected;
+  const gqlmPath = `/api/v1/mobile/orbiq/geofencing-setting/${vin}`;
+  const guest = { lat: '-6.2', lng: '106.8', radius: 5, detectionFlag: 2 };
+
+  it('writes and reads each area on the proxy; a switched-off fence reads as none', async () => {
+    await repository.setGeoFencing(vin, 1, 1, guest, 'lqlm2');
+    expect(await repository.getGeoFencingDetail(vin, 1, 'lqlm2')).toEqual({
+      vin,
+      geoFencingAreaSettings: guest,
+    });
+    await repository.setGeoFencing(
+      vin,
+      0,
+      1,
+      { lat: '0.0', lng: '0.0', radius: 1, detectionFlag: 2 },
+      'lqlm2',
+    );
+    expect(await repository.getGeoFencingDetail(vin, 1, 'lqlm2')).toBeNull();
+  });
+
+  it('sends the newest generation’s fence to the app back end with six decimals and no area', async () => {
+    await repository.setGeoFencing(vin, 1, 1, { ...guest, lat: '0' }, 'gqlm');
+    const [call] = backend.callsTo(gqlmPath);
+    expect(call?.method).toBe('PUT');
+    expect(call?.body).toEqual({
+      GEO_FENCING_ACTIVATED: 1,
+      GEO_FENCING_AREA_SETTINGS: {
+        LATITUDE: '0.000000',
+        LONGITUDE: '106.800000',
+        RADIUS: 5,
+        DETECTION_FLAG: 2,
+      },
+    });
+    // One fence for both areas.
+    expect((await repository.getGeoFencingDetail(vin, 0, 'gqlm'))?.geoFencingAreaSettings.lat).toBe(
+      '0.000000',
+    );
+  });
+
+  it('refuses degrees that are not numbers before any request', async () => {
+    await expect(repository.setGeoFencing(vin, 1, 0, { ...guest, lat: 'north' }, 'gqlm')).rejects.toThrow();
+    expect(backend.callsTo(gqlmPath)).toHaveLength(0);
+  });
+
+  it('reads a switched-off fence of the newest generation as none, and passes a failure on', async () => {
+    await backend.fault({
+      method: 'GET',
+      path: gqlmPath,
+      status: 200,
+      body: JSON.stringify({
+        statusCode: '200',
+        message: 'OK',
+        data: {
+          VIN: vin,
+          GEO_FENCING_ACTIVATED: 0,
+          GEO_FENCING_AREA_SETTINGS: { LATITUDE: '1', LONGITUDE: '2', RADIUS: 3, DETECTION_FLAG: 0 },
+        },
+      }),
+    });
+    expect(await repository.getGeoFencingDetail(vin, 1, 'gqlm')).toBeNull();
+    await backend.fault({ method: 'POST', path: `/api${LQLM_KVP_PATH}/GeoFencing/GetDetail`, status: 500 });
+    await expect(repository.getGeoFencingDetail(vin, 0, 'lqlm2')).rejects.toBeInstanceOf(ServerException);
+  });
+});
+
+describe('the immobiliser and the tracked position', () => {
+  const vin = seededVehicles.connected;
+  const listed = (orbiqDeviceType: string) => [
+    UserVehicleModel.create({ vin, orbiq: OrbiqModel.create({ orbiqDeviceType }) }),
+  ];
+
+  it('reads the immobiliser code, and passes a failed read on rather than reading it as off', async () => {
+    expect(await repository.getImmobiDetail(vin)).toEqual({ vin, immobiSetting: 1 });
+    await backend.fault({ method: 'POST', path: `/api${LQLM_KVP_PATH}/Immobi/GetDetail`, status: 500 });
+    await expect(repository.getImmobiDetail(vin)).rejects.toBeInstanceOf(ServerException);
+  });
+
+  it('gives no position while tracking is off, and nothing for a failed read', async () => {
+    expect(await repository.getSVTDetailTracking(vin, listed('LQLM2'))).toBeNull();
+    await backend.fault({ method: 'POST', path: `/api${LQLM_KVP_PATH}/SVT/GetDetailTracking`, status: 500 });
+    expect(await repository.getSVTDetailTracking(vin, listed('LQLM2'))).toBeNull();
+  });
+
+  it('maps the newest generation’s status onto a position: UTC time, whole degrees with ".0"', async () => {
+    await backend.fault({
+      method: 'GET',
+      path: `/api/v1/mobile/orbiq/svt/status/${vin}`,
+      status: 200,
+      body: JSON.stringify({
+        statusCode: '200',
+        message: 'OK',
+        data: {
+          status: 'ModeStart',
+          latitude: -6.2,
+          longitude: 106,
+          lastReceiveDateTime: '2025-05-19T17:00:05+07:00',
+        },
+      }),
+    });
+    expect(await repository.getSVTDetailTracking(vin, listed('GQLM'))).toEqual({
+      vin,
+      timestamp: '20250519100005',
+      gps: { lat: '-6.2', lng: '106.0' },
+    });
+  });
+});

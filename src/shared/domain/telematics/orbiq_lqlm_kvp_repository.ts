@@ -32,6 +32,18 @@ import {
   latestStatusFromGqlm,
 } from './kvp_records';
 import {
+  gqlmGeoFencingSchema,
+  type KVPGeoFencingAreaSettings,
+  type KVPGeoFencingDetail,
+  type KVPImmobiDetail,
+  type KVPSVTDetailTracking,
+  kvpAreaSettingsJson,
+  kvpGeoFencingDetailSchema,
+  kvpImmobiDetailSchema,
+  kvpSvtDetailTrackingSchema,
+  trackingFromGqlm,
+} from './kvp_security_records';
+import {
   gqlmMergeTripListItemSchema,
   type KVPTripSummaryList,
   kvpTripSummaryListSchema,
@@ -209,6 +221,62 @@ export const fetchGqlmSvtStatus = (vin: string): FetchConfig => ({
   receiveTimeout: DEVICE_TIMEOUT_MS,
 });
 
+/** The module's immobiliser code. */
+export const fetchImmobiDetail = (vin: string): FetchConfig => deviceCall('/Immobi/GetDetail', vin);
+
+/** Where a tracked car is now. */
+export const fetchSVTDetailTracking = (vin: string): FetchConfig => deviceCall('/SVT/GetDetailTracking', vin);
+
+export const fetchGeoFencing = ({ vin, area }: { vin: string; area: AlertMode }): FetchConfig => ({
+  ...deviceCall('/GeoFencing/GetDetail', vin),
+  data: { GEO_FENCING_AREA_NO: area },
+});
+
+export interface GeoFencingWrite {
+  vin: string;
+  activated: number;
+  area: AlertMode;
+  settings: KVPGeoFencingAreaSettings;
+}
+
+export const postGeoFencing = ({ vin, activated, area, settings }: GeoFencingWrite): FetchConfig => ({
+  ...deviceCall('/GeoFencing/Update', vin),
+  data: {
+    GEO_FENCING_ACTIVATED: activated,
+    GEO_FENCING_AREA_NO: area,
+    GEO_FENCING_AREA_SETTINGS: kvpAreaSettingsJson(settings),
+  },
+});
+
+const gqlmGeoFencingCall = (method: 'GET' | 'PUT', vin: string): FetchConfig => ({
+  method,
+  path: path`/v1/mobile/orbiq/geofencing-setting/${vin}`,
+  connectTimeout: DEVICE_TIMEOUT_MS,
+  receiveTimeout: DEVICE_TIMEOUT_MS,
+});
+
+export const fetchGqlmGeoFencing = (vin: string): FetchConfig => gqlmGeoFencingCall('GET', vin);
+
+/** Degrees written with six decimals, as the app back end keeps them; not a number is a failure. */
+function sixDecimals(text: string): string {
+  const value = Number(text);
+  if (text.trim() === '' || !Number.isFinite(value)) throw new TypeError(`"${text}" is not a number`);
+  return value.toFixed(6);
+}
+
+/** The newest generation keeps one fence: no area number goes with it. */
+export const putGqlmGeoFencing = ({ vin, activated, settings }: GeoFencingWrite): FetchConfig => ({
+  ...gqlmGeoFencingCall('PUT', vin),
+  data: {
+    GEO_FENCING_ACTIVATED: activated,
+    GEO_FENCING_AREA_SETTINGS: kvpAreaSettingsJson({
+      ...settings,
+      lat: sixDecimals(settings.lat),
+      lng: sixDecimals(settings.lng),
+    }),
+  },
+});
+
 /** Only a 200 with a body is read; any other success means "nothing to report". */
 const hasBody = (response: FetchResponse): boolean =>
   response.status === 200 && response.data !== undefined && response.data !== null && response.data !== '';
@@ -363,6 +431,83 @@ export class OrbiqLqlmKvpRepository {
       await this.send(postTimeFencingAlert, { vin, activated, setting });
     } catch (error) {
       throw repositoryFailure(error);
+    }
+  }
+
+  /** The immobiliser code, or null when the module has none; failures reach the caller. */
+  async getImmobiDetail(vin: string): Promise<KVPImmobiDetail | null> {
+    try {
+      const response = await this.send(fetchImmobiDetail, vin);
+      if (!hasBody(response)) return null;
+      return firstItem(kvpResponseBaseSchema(kvpImmobiDetailSchema).parse(response.data).items);
+    } catch (error) {
+      throw repositoryFailure(error);
+    }
+  }
+
+  /** The owner's (0) or guest's (1) fence, or null when none is on; failures reach the caller. */
+  async getGeoFencingDetail(
+    vin: string,
+    area: AlertMode,
+    type: TelematicsType | null,
+  ): Promise<KVPGeoFencingDetail | null> {
+    try {
+      if (type === TelematicsType.gqlm) {
+        // One fence for both areas on this generation.
+        const response = await this.send(fetchGqlmGeoFencing, vin);
+        if (!hasBody(response)) return null;
+        const data = (response.data as { data?: unknown } | null)?.data;
+        const fence = gqlmGeoFencingSchema.parse(data);
+        if (fence.GEO_FENCING_ACTIVATED === 0) return null;
+        return { vin: fence.VIN, geoFencingAreaSettings: fence.GEO_FENCING_AREA_SETTINGS };
+      }
+      const response = await this.send(fetchGeoFencing, { vin, area });
+      if (!hasBody(response)) return null;
+      return firstItem(kvpResponseBaseSchema(kvpGeoFencingDetailSchema).parse(response.data).items);
+    } catch (error) {
+      throw repositoryFailure(error);
+    }
+  }
+
+  /** Any 2xx answer is done; every failure reaches the caller. */
+  async setGeoFencing(
+    vin: string,
+    activated: number,
+    area: AlertMode,
+    settings: KVPGeoFencingAreaSettings,
+    type: TelematicsType | null,
+  ): Promise<void> {
+    const write: GeoFencingWrite = { vin, activated, area, settings };
+    try {
+      await this.send(type === TelematicsType.gqlm ? putGqlmGeoFencing : postGeoFencing, write);
+    } catch (error) {
+      throw repositoryFailure(error);
+    }
+  }
+
+  /**
+   * Where a tracked car is now, or null: an empty answer and every failure give nothing (the live
+   * map then shows no car until a later answer brings one).
+   */
+  async getSVTDetailTracking(
+    vin: string,
+    vehicles: readonly UserVehicleModel[] | undefined,
+  ): Promise<KVPSVTDetailTracking | null> {
+    try {
+      if (trackingKind(vin, vehicles) === TelematicsType.gqlm) {
+        const response = await this.send(fetchGqlmSvtStatus, vin);
+        if (!hasBody(response)) return null;
+        const envelope = RemoteResponseModel.fromJson(response.data, (data) =>
+          gqlmSvtDetailSchema.parse(data),
+        );
+        return envelope.data === null ? null : trackingFromGqlm(vin, envelope.data);
+      }
+      const response = await this.send(fetchSVTDetailTracking, vin);
+      if (!hasBody(response)) return null;
+      return firstItem(kvpResponseBaseSchema(kvpSvtDetailTrackingSchema).parse(response.data).items);
+    } catch (error) {
+      logger.warn('tracked vehicle position unavailable', { error: String(error) });
+      return null;
     }
   }
 

@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { AsyncValue } from '#/shared/core/state';
 import { ActivityFilterModel, type ActivityModel } from '#/shared/domain/activity/activity_model';
 import {
@@ -9,6 +10,11 @@ import {
   historyActivityState,
   onGoingActivityState,
 } from '../state/activity_list_state';
+import {
+  ActivityDetailTestDriveState,
+  activityDetailTestDriveStateProvider,
+  openRebookedTestDrive,
+} from '../state/test_drive_rebook_state';
 import { ActivityListTile } from './ActivityListTile';
 import { ActivityListError, ActivitySkeleton, VirtualList } from './ActivityListView';
 
@@ -16,10 +22,11 @@ export interface ActivityListTabProps {
   readonly state: ActivityListState;
   readonly menuSection: 'Ongoing' | 'History';
   readonly onBookNextService?: (activity: ActivityModel) => void;
+  readonly onRebookTestDrive?: (activity: ActivityModel) => void;
 }
 
 /** The rows of one list, its skeleton while the first page loads, and its error view with retry. */
-function ActivityListTab({ state, menuSection, onBookNextService }: ActivityListTabProps) {
+function ActivityListTab({ state, menuSection, onBookNextService, onRebookTestDrive }: ActivityListTabProps) {
   const t = useTranslations();
   const store = useStore();
   const value = useAtomValue(state.provider);
@@ -53,6 +60,7 @@ function ActivityListTab({ state, menuSection, onBookNextService }: ActivityList
           activity={activity}
           menuSection={menuSection}
           {...(onBookNextService === undefined ? {} : { onBookNextService })}
+          {...(onRebookTestDrive === undefined ? {} : { onRebookTestDrive })}
           onSurveyOpened={() => onGoingActivityState.invalidate(store)}
         />
       )}
@@ -69,11 +77,19 @@ export function HistoryActivityTab({
 }: {
   onBookNextService: (activity: ActivityModel) => void;
 }) {
+  const store = useStore();
+  // A cancelled test drive's "Rebook" fetches the booking, then opens a new one from it.
+  useEasyListen(activityDetailTestDriveStateProvider, (detail) => {
+    if (detail !== null) openRebookedTestDrive(store, detail);
+  });
   return (
     <ActivityListTab
       state={historyActivityState}
       menuSection="History"
       onBookNextService={onBookNextService}
+      onRebookTestDrive={(activity) =>
+        void new ActivityDetailTestDriveState(store).getActivityDetail(activity.activityId)
+      }
     />
   );
 }

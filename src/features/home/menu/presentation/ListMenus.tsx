@@ -12,11 +12,18 @@ import styles from './menu.module.css';
 import { HomeMenuIcon } from './menu_icons';
 
 // The actions (sign-in guards, the user's vehicles, the rating prompt) load on the first tap: home
-// shows its menu without them.
+// shows its menu without them. Taps while they load are dropped, so a second tap cannot open a
+// screen twice.
+let tapping = false;
 const tapMenu = (type: HomeMenuType, store: AppStore) => () => {
+  if (tapping) return;
+  tapping = true;
   import('./home_menu_actions')
     .then(({ getVoidCallback }) => getVoidCallback(type, { store })())
-    .catch((error: unknown) => logger.warn('home menu: the tap could not run', { error: String(error) }));
+    .catch((error: unknown) => logger.warn('home menu: the tap could not run', { error: String(error) }))
+    .finally(() => {
+      tapping = false;
+    });
 };
 
 export interface ListMenusProps {

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { parsedTimeFence } from '#/shared/domain/telematics';
-import { localHourMinute, timeFenceApiTime, validTime, wholeNumberIn } from './alert_rules';
+import {
+  localHourMinute,
+  radiusInSteps,
+  timeFenceApiTime,
+  validRadius,
+  validTime,
+  wholeNumberIn,
+} from './alert_rules';
 
 const texts = { empty: 'empty', notNumber: 'not a number', outOfRange: 'out of range' };
 
@@ -49,5 +56,30 @@ describe('a time of the time fence', () => {
 
   it('sends an unreadable field as midnight UTC', () => {
     expect(timeFenceApiTime('')).toBe('0000');
+  });
+});
+
+describe('a geofence radius', () => {
+  const validate = validRadius({ empty: 'empty', notNumber: 'invalid', tooLarge: 'max', tooSmall: 'min' });
+  it.each([
+    ['', 'empty'],
+    ['12.5', 'invalid'],
+    ['1e3', 'invalid'],
+    ['99', 'min'],
+    ['100', null],
+    ['500000', null],
+    ['500001', 'max'],
+  ])('"%s" gives %s', (text, expected) => {
+    expect(validate(text)).toBe(expected);
+  });
+
+  it.each([
+    ['150', 1],
+    ['199', 1],
+    ['200', 2],
+    ['500000', 5000],
+    ['abc', null],
+  ])('"%s" m is kept as %s steps of 100 m, and drawn so', (text, steps) => {
+    expect(radiusInSteps(text)).toBe(steps);
   });
 });

@@ -51,3 +51,37 @@ export function timeFenceApiTime(text: string): string {
 
 /** A date-time shown as local "HH:mm". */
 export const localHourMinute = (date: Date): string => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+
+/** The module keeps a geofence radius in units of 100 m, from 100 m to 500 km. */
+export const RADIUS_STEP_M = 100;
+export const MIN_RADIUS_M = 100;
+export const MAX_RADIUS_M = 500_000;
+
+/** The typed metres as the module will keep them (whole 100 m steps); null when they are not a whole number. */
+export function radiusInSteps(text: string): number | null {
+  const value = text.trim();
+  if (!/^\d+$/.test(value)) return null;
+  return Math.floor(Number(value) / RADIUS_STEP_M);
+}
+
+export interface RadiusTexts {
+  empty: string;
+  notNumber: string;
+  tooLarge: string;
+  tooSmall: string;
+}
+
+/** Empty, not a whole number, above 500 km, below 100 m: the first that fails is told. */
+export function validRadius(texts: RadiusTexts): FieldValidator {
+  return (text) => {
+    const value = text.trim();
+    if (value === '') return texts.empty;
+    if (!/^-?\d+$/.test(value)) return texts.notNumber;
+    const metres = Number(value);
+    if (metres > MAX_RADIUS_M) return texts.tooLarge;
+    return metres < MIN_RADIUS_M ? texts.tooSmall : null;
+  };
+}
+
+/** Degrees as the shortest text that reads back the same number. */
+export const degreesOf = (value: number): string => String(value);

@@ -3,10 +3,14 @@ import { useTranslations } from '#/gen/i18n';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { TelematicsType } from '#/shared/domain/models/orbiq_model';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { getRouter } from '#/utils/routing/router_port';
+import { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import {
+  isGuestAlertActive,
   isSpeedAndIdleActive,
   type OrbiqMergedAlert,
+  orbiqFeatureCountStateProvider,
   orbiqFeatureStateProvider,
 } from '../state/orbiq_feature_state';
 import styles from './alerts.module.css';
@@ -33,6 +37,7 @@ export const openOnOffAlertBottomSheet = (alert: OnOffAlert) =>
 export function OrbiqAlertCard() {
   const t = useTranslations();
   const state = useAtomValue(orbiqFeatureStateProvider);
+  const count = useAtomValue(orbiqFeatureCountStateProvider);
   const vehicle = AsyncValue.latest(useAtomValue(orbiqSelectedVehicleStateProvider)) ?? null;
   const texts = t.orbiq_screen.manage_orbiq.notification;
   const status = (isOn: (alert: OrbiqMergedAlert | null) => boolean) => {
@@ -48,6 +53,14 @@ export function OrbiqAlertCard() {
       status: status(isSpeedAndIdleActive),
       open: openSpeedAndIdleBottomSheet,
       shown: true,
+    },
+    {
+      key: 'geofencing',
+      title: texts.geofencing.title,
+      description: texts.geofencing.description,
+      status: status((alert) => alert?.geoFencing !== null && alert?.geoFencing !== undefined),
+      open: () => getRouter().push('/orbiq/geofencing-alert'),
+      shown: vehicle !== null && OrbiqVehicle.doesHavePermissionAccessForType(vehicle, 'geofencing'),
     },
     {
       key: 'time',
@@ -74,6 +87,18 @@ export function OrbiqAlertCard() {
       shown: vehicle?.telematicsType === TelematicsType.lqlm2,
     },
     {
+      key: 'guest',
+      title: texts.guest_driver_alert.title,
+      description: texts.guest_driver_alert.description,
+      status: status(isGuestAlertActive),
+      open: () => getRouter().push('/orbiq/guest-alert'),
+      // The newest module generation keeps no guest limits.
+      shown:
+        vehicle !== null &&
+        vehicle.telematicsType !== TelematicsType.gqlm &&
+        OrbiqVehicle.doesHavePermissionAccessForType(vehicle, 'guestDriverAlert'),
+    },
+    {
       key: 'maintenance',
       title: texts.maintenance_mode.title,
       description: texts.maintenance_mode.description,
@@ -84,7 +109,14 @@ export function OrbiqAlertCard() {
   ];
   return (
     <section className={styles.card} aria-label={texts.title}>
-      <h2 className={styles.cardTitle}>{texts.title}</h2>
+      <h2 className={styles.cardTitle}>
+        {texts.title}
+        {count !== null && (
+          <span className={styles.count} data-testid="alert-count">
+            {count}
+          </span>
+        )}
+      </h2>
       {rows
         .filter((row) => row.shown)
         .map((row) => (

@@ -18,6 +18,8 @@ export interface OrbiqSettingsBottomSheetBaseProps {
   isOnOff?: boolean;
   hideStatus?: boolean;
   useAlertWording?: boolean;
+  /** Laid in a page rather than a sheet: no close icon. */
+  hideCloseButton?: boolean;
 }
 
 /** The frame of every alert setting: title, status chip, description, the inputs and the buttons. */
@@ -31,6 +33,7 @@ export function OrbiqSettingsBottomSheetBase({
   isOnOff = false,
   hideStatus = false,
   useAlertWording = false,
+  hideCloseButton = false,
 }: OrbiqSettingsBottomSheetBaseProps) {
   const t = useTranslations();
   const store = useStore();
@@ -81,6 +84,7 @@ export function OrbiqSettingsBottomSheetBase({
   return (
     <BottomSheetFrame
       title={title}
+      showCloseButton={!hideCloseButton}
       headerBottom={
         isOnOff || !hideStatus ? (
           <span className={isActive ? styles.chipOn : styles.chipOff} data-testid="alert-status">

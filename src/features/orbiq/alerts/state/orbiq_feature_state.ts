@@ -1,20 +1,40 @@
+import { atom } from 'jotai';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
+import { TelematicsType } from '#/shared/domain/models/orbiq_model';
 import {
+  type KVPGeoFencingDetail,
   type KVPIdlingAlert,
   type KVPSpeedAlert,
   type KVPTimeFencingAlertDetail,
   orbiqLqlmKvpRepositoryProvider,
 } from '#/shared/domain/telematics';
+import type { OrbiqAccessManagementType } from '../../data/orbiq_access_management';
 import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
-import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
+import { OrbiqVehicle } from '../../state/orbiq_vehicle';
+import {
+  OrbiqSelectedVehicleState,
+  orbiqSelectedVehicleStateProvider,
+} from '../../state/orbiq_vehicle_states';
 
-/** The owner's alert settings of the selected car, read together. */
+/** The guest driver's limits (mode 1). */
+export interface OrbiqMergedGuestAlert {
+  readonly speedAlert: KVPSpeedAlert | null;
+  readonly idlingAlert: KVPIdlingAlert | null;
+  readonly geoFencing: KVPGeoFencingDetail | null;
+}
+
+/** The alert settings of the selected car, read together. */
 export interface OrbiqMergedAlert {
   readonly speedAlert: KVPSpeedAlert | null;
   readonly idlingAlert: KVPIdlingAlert | null;
+  /** Present while the owner's fence is on. */
+  readonly geoFencing: KVPGeoFencingDetail | null;
   readonly timeFencing: KVPTimeFencingAlertDetail | null;
+  /** None on the newest module generation, which keeps no guest limits. */
+  readonly guestAlert: OrbiqMergedGuestAlert | null;
   /** Kept by the app back end, not the module. */
   readonly fuelAlert: boolean;
   readonly accuAlert: boolean;
@@ -25,21 +45,64 @@ export interface OrbiqMergedAlert {
 export const isSpeedAndIdleActive = (alert: OrbiqMergedAlert | null): boolean =>
   (alert?.speedAlert?.speedAlertActivated ?? 0) >= 1 || (alert?.idlingAlert?.idlingAlertActivated ?? 0) >= 1;
 
+/** The guest limits are on when any of the three is. */
+export const isGuestAlertActive = (alert: OrbiqMergedAlert | null): boolean => {
+  const guest = alert?.guestAlert ?? null;
+  if (guest === null) return false;
+  return (
+    (guest.speedAlert?.speedAlertActivated ?? 0) >= 1 ||
+    (guest.idlingAlert?.idlingAlertActivated ?? 0) >= 1 ||
+    guest.geoFencing !== null
+  );
+};
+
+const on = (value: number | undefined) => (value ?? 0) >= 1;
+
+/**
+ * How many alert features are switched on among those the user may use (0 to 6): fuel on VARNO, the
+ * 12 V battery on LQLM2, speed and idling together, geofence, time fence, guest driver. Maintenance
+ * mode is no alert and never counts.
+ */
+export function orbiqFeatureCount(vehicle: OrbiqVehicle, alert: OrbiqMergedAlert): number {
+  const may = (type: OrbiqAccessManagementType) =>
+    OrbiqVehicle.doesHavePermissionAccessForType(vehicle, type);
+  const kind = vehicle.telematicsType;
+  return [
+    may('fuelLevelAlert') && kind === TelematicsType.varno && alert.fuelAlert,
+    may('accuBatteryLevelAlert') && kind === TelematicsType.lqlm2 && alert.accuAlert,
+    may('speedAndIdling') && isSpeedAndIdleActive(alert),
+    may('geofencing') && alert.geoFencing !== null,
+    may('timeFencing') && on(alert.timeFencing?.timeFencingAlertActivated),
+    may('guestDriverAlert') && isGuestAlertActive(alert),
+  ].filter(Boolean).length;
+}
+
 const merged = asyncNotifier<OrbiqMergedAlert | null>(async (get, { access }) => {
   const vehicle = await new OrbiqSelectedVehicleState(access).future();
   if (vehicle === null) return null;
   const repository = get(orbiqLqlmKvpRepositoryProvider);
   // A failed read is an error, never defaults: saving over real settings must not be offered then.
-  const [speedAlert, idlingAlert, timeFencing, settings] = await Promise.all([
-    repository.getSpeedAlert(vehicle.vin, 0),
-    repository.getIdlingAlert(vehicle.vin, 0),
-    repository.getTimeFencingAlert(vehicle.vin),
-    orbiqRuvoRepositoryOf(access).getVehicleOrbiqSettings(vehicle.vin),
-  ]);
+  const { vin, telematicsType: type } = vehicle;
+  const [speedAlert, idlingAlert, geoFencing, timeFencing, guestSpeed, guestIdling, guestFence, settings] =
+    await Promise.all([
+      repository.getSpeedAlert(vin, 0),
+      repository.getIdlingAlert(vin, 0),
+      repository.getGeoFencingDetail(vin, 0, type),
+      repository.getTimeFencingAlert(vin),
+      repository.getSpeedAlert(vin, 1),
+      repository.getIdlingAlert(vin, 1),
+      repository.getGeoFencingDetail(vin, 1, type),
+      orbiqRuvoRepositoryOf(access).getVehicleOrbiqSettings(vin),
+    ]);
   return {
     speedAlert,
     idlingAlert,
+    geoFencing,
     timeFencing,
+    guestAlert:
+      type === TelematicsType.gqlm
+        ? null
+        : { speedAlert: guestSpeed, idlingAlert: guestIdling, geoFencing: guestFence },
     fuelAlert: settings?.fuelAlert === true,
     accuAlert: settings?.accuAlert === true,
     maintenanceMode: settings?.maintenanceMode === true,
@@ -53,3 +116,12 @@ export const invalidateOrbiqFeatureState = (access: StoreAccess = appStore): voi
   merged.invalidate(access);
 
 registerUserState(() => merged.reset(appStore));
+
+/** The count of switched-on alerts of the selected car; none while the settings load or when they failed. */
+export const orbiqFeatureCountStateProvider = atom<number | null>((get) => {
+  const state = get(merged.provider);
+  const vehicle = AsyncValue.latest(get(orbiqSelectedVehicleStateProvider)) ?? null;
+  const alert = AsyncValue.latest(state) ?? null;
+  if (state.status === 'error' || alert === null || vehicle === null) return null;
+  return orbiqFeatureCount(vehicle, alert);
+});

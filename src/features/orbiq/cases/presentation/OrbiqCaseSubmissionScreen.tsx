@@ -66,7 +66,8 @@ function updatedPage(t: Translations, access: StoreAccess, vin: string, caseId: 
   };
 }
 
-function createdPage(
+/** The closing page of a newly filed case; its button leads to My Cases under the case's vehicle. */
+export function createdPage(
   t: Translations,
   access: StoreAccess,
   ticket: number,

@@ -92,12 +92,18 @@ function openInMaps(detail: KVPFindMyCarDetail, direction: boolean): void {
   open(position.latitude, position.longitude).catch(() => undefined);
 }
 
-/** "Last update" with the module's report time, in local time. */
-export function LastUpdateLine({ detail }: { detail: KVPFindMyCarDetail }) {
+/** "Last update" with the module's report time, in local time; "-" without a report. */
+export function LastUpdateLine({
+  detail,
+  pattern = 'd/MM/yyyy • HH:mm',
+}: {
+  detail: KVPFindMyCarDetail | null;
+  pattern?: string;
+}) {
   const t = useTranslations();
   let time = '-';
   try {
-    time = formatDate(parsedFindMyCarTimestamp(detail), 'd/MM/yyyy • HH:mm', getDateLocale());
+    if (detail !== null) time = formatDate(parsedFindMyCarTimestamp(detail), pattern, getDateLocale());
   } catch {
     // A report time the module wrote wrongly reads "-".
   }
@@ -173,7 +179,7 @@ export const activateGpsEvent = (vehicleName: string, vin: string) =>
     vin: vin || '-',
   });
 
-function PinIcon() {
+export function PinIcon() {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" className={styles.pin}>
       <path
@@ -184,7 +190,7 @@ function PinIcon() {
   );
 }
 
-function OutwardIcon() {
+export function OutwardIcon() {
   return (
     <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
       <path fill="none" stroke="currentColor" strokeWidth="2" d="M14 4h6v6M20 4l-9 9M18 14v6H4V6h6" />

@@ -107,11 +107,49 @@ export function isLeaseRunning(leasing: LocalCenterVehicleLeasing | null, now: D
   return end !== null && end.getTime() >= now.getTime();
 }
 
-/** The insurance kept for a subscription; the rewards programme reads the insurer's name. */
-export const localCenterVehicleInsuranceSchema = z.looseObject({
-  insuranceName: z.nullish(z.string()),
-});
-export type LocalCenterVehicleInsurance = z.infer<typeof localCenterVehicleInsuranceSchema>;
+/** Any JSON number, truncated toward zero. */
+const integer = z.pipe(
+  z.number(),
+  z.transform((value) => Math.trunc(value)),
+);
+
+/** The insurance contract kept for a subscription; the first one carries the rewards programme. */
+export const localCenterVehicleInsuranceSchema = z.pipe(
+  z.object({
+    id: integer,
+    contractNo: z.string(),
+    contractEffectiveFrom: optionalText,
+    // The contract's own spelling of the key, as for the lease.
+    contractffectiveTo: optionalText,
+    consentDate: optionalText,
+    insuranceName: z.string(),
+    haveRewardProgram: z.boolean(),
+    vin: z.string(),
+  }),
+  z.transform(({ contractffectiveTo, ...rest }) => ({
+    id: rest.id,
+    contractNo: rest.contractNo,
+    contractEffectiveFrom: rest.contractEffectiveFrom ?? null,
+    contractEffectiveTo: contractffectiveTo ?? null,
+    consentDate: rest.consentDate ?? null,
+    insuranceName: rest.insuranceName,
+    haveRewardProgram: rest.haveRewardProgram,
+    vin: rest.vin,
+  })),
+);
+export type LocalCenterVehicleInsurance = z.output<typeof localCenterVehicleInsuranceSchema>;
+
+/** A contract date as an instant: none when absent; a zone-less text is local time. */
+export function parseContractDate(text: string | null): Date | null {
+  if (text === null) return null;
+  const date = new Date(/[zZ]|[+-]\d{2}:?\d{2}$/.test(text) || text.length > 10 ? text : `${text}T00:00:00`);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+export const parsedInsuranceContractEffectiveFrom = (insurance: LocalCenterVehicleInsurance): Date | null =>
+  parseContractDate(insurance.contractEffectiveFrom);
+export const parsedInsuranceContractEffectiveTo = (insurance: LocalCenterVehicleInsurance): Date | null =>
+  parseContractDate(insurance.contractEffectiveTo);
 
 export const insurerSchema = z.looseObject({ name: z.string(), code: z.string() });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { EMPTY_SERVICE_PRICE } from '#/shared/core/service_price';
 import { bpType, draft, job, pmType, vehicle, warranty } from '../../testing/fixtures';
 import {
   type BookingPrices,
@@ -10,6 +11,7 @@ import {
 
 const none: BookingPrices = { partList: [] };
 const nuvex = (benefit: number, name = 'NUVEX_LITE_PLUS') => ({
+  ...EMPTY_SERVICE_PRICE,
   warrantyName: name,
   benefittotalPrice: benefit,
 });

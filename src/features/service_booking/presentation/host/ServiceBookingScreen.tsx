@@ -13,11 +13,11 @@ import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { StepHeaderV2 } from '#/shared/widgets/steppers/StepHeaderV2';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { useAutosave, useIsTopmost } from '#/utils/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
 import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
-import { useAutosave, useIsTopmost } from './draft_autosave';
 import type { ServiceBookingExtras, ServiceBookingFormComponent } from './form_slot';
 import styles from './host.module.css';
 import {

@@ -10,7 +10,6 @@ import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { BottomStackButton } from '#/shared/widgets/scaffold/BottomStackButton';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
-import { priceToString } from '#/utils/common/format_common';
 import { FunctionCommon } from '#/utils/common/function_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
@@ -25,29 +24,14 @@ import {
   showsBookService,
   showsRecalcNotice,
 } from '../programme_kinds';
+import { chipOf } from '../status_chip';
 import styles from '../warranty.module.css';
 import { logWarranty, vehicleSelected } from '../warranty_analytics';
-import {
-  refreshWarrantyTypeDetail,
-  totalWarrantySavingState,
-  warrantyTypeDetailState,
-} from '../warranty_providers';
+import { refreshWarrantyTypeDetail, warrantyTypeDetailState } from '../warranty_providers';
 import { ServiceProgress } from '../widgets/ServiceProgress';
+import { WarrantyTotalSavingCard } from '../widgets/WarrantyTotalSavingCard';
 
 const kilometres = new Intl.NumberFormat('id-ID');
-
-/** The chip colours of the programme statuses on the detail screens. */
-const CHIP: Readonly<Record<string, { background: string; label: string }>> = {
-  ACTIVED: { background: '#C7F4E7', label: '#0F6B50' },
-  FREE: { background: '#FFEFCC', label: '#7A5300' },
-  NOT_REPAIRED: { background: '#FFEFCC', label: '#7A5300' },
-  REPAIRED: { background: '#E4DDDD', label: '#3E3E3E' },
-  EXTENDED: { background: '#E8FDFF', label: '#0B6678' },
-  EXPIRED: { background: '#E4DDDD', label: '#3E3E3E' },
-  IN_PROGRESS: { background: '#E4DDDD', label: '#3E3E3E' },
-};
-const OTHER_CHIP = { background: '#C7F4E7', label: '#0F6B50' };
-const chipOf = (status: string) => (Object.hasOwn(CHIP, status) ? CHIP[status] : undefined) ?? OTHER_CHIP;
 
 /** The app-bar title of a maintenance programme code. */
 export function programmeTitle(
@@ -58,34 +42,6 @@ export function programmeTitle(
   if (name === 'NUVEX_LITE') return texts.nuvex_lite;
   if (name === 'NUVEX_LITE_PLUS') return texts.nuvex_lite_plus;
   return name;
-}
-
-function TotalSaving({
-  detail,
-  vin,
-  kind,
-}: {
-  detail: WarrantyClaimsDetailModel;
-  vin: string;
-  kind: ProgrammeKind;
-}) {
-  const t = useTranslations();
-  const completed = detail.recommendedServices.filter((step) => step.status === 'COMPLETED').length;
-  const total = useAtomValue(
-    totalWarrantySavingState({ vin, completed, outletID: detail.outletID, serviceType: kind.savingType })
-      .provider,
-  );
-  if (completed === 0 || total.status !== 'data') return null;
-  return (
-    <p className={styles.saving} data-testid="warranty-saving">
-      <RichText
-        span={t.warranty_total_saving_card.message({
-          sequence: span(`${completed} ${t.warranty_total_saving_card.message_service}`, { bold: true }),
-          price: span(priceToString(total.value), { bold: true }),
-        })}
-      />
-    </p>
-  );
 }
 
 function ExtendedWarrantyBox({ detail }: { detail: WarrantyClaimsDetailModel }) {
@@ -154,6 +110,16 @@ function Content({
     });
     void getRouter().push('/service-booking', { extra: { initialValue: kind.booking(vehicle) } });
   };
+  const openFaq = () => {
+    if (kind.warrantyType === 'PRAX')
+      logWarranty('warranty_details_click', {
+        vehicle_selected: vehicleSelected(vehicle),
+        vin: vehicle?.vin ?? '',
+        warranty_description: `${kind.description}${detail.status}`,
+      });
+    const faq = kind.faq(displayName);
+    void getRouter().push(faq.path, faq.extra === undefined ? {} : { extra: faq.extra });
+  };
   const editDates = async () => {
     const saved = await getRouter().push<boolean>('/nuvex-edit-recommendation-date', { extra: detail });
     if (saved === true) await refreshWarrantyTypeDetail(store, detail.vehicleWarrantyClaimID);
@@ -177,7 +143,7 @@ function Content({
           <p className={styles.caption}>{texts.service_history.description}</p>
           <p className={styles.value}>{detail.description}</p>
           <div style={{ marginTop: 12 }}>
-            <OutlinedButton block onClick={() => void getRouter().push('/nuvex-faq', { extra: displayName })}>
+            <OutlinedButton block onClick={openFaq}>
               {texts.service_history.more_details}
             </OutlinedButton>
           </div>
@@ -200,7 +166,12 @@ function Content({
                   </p>
                 </>
               )}
-              <TotalSaving detail={detail} vin={vin} kind={kind} />
+              <WarrantyTotalSavingCard
+                recommendedServices={steps}
+                vin={vin}
+                outletID={detail.outletID}
+                serviceType={kind.savingType}
+              />
               {kind.isNuvex && showsRecalcNotice(detail) && (
                 <div className={styles.notice}>
                   <div className={styles.noticeHeader}>{texts.recommendation_date.renewed_title}</div>

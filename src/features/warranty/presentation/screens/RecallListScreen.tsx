@@ -15,6 +15,7 @@ import { formatDate } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { warrantyLang } from '../../data/warranty_repository';
 import type { RecallWarrantyItemModel, RecallWarrantyListModel } from '../../domain/warranty_models';
+import { recallBooking } from '../recall_detail_rules';
 import { pendingRecalls, recentlyUpdated, repairedGroups, showsRecallBooking } from '../recall_rules';
 import styles from '../warranty.module.css';
 import { logWarranty, vehicleSelected } from '../warranty_analytics';
@@ -76,29 +77,7 @@ function PendingTab({
     return <EmptyData title={t.recall_not_found.title} description={t.recall_not_found.description} />;
   const book = () => {
     if (vehicle === undefined) return;
-    void getRouter().push('/service-booking', {
-      extra: {
-        initialValue: {
-          vehicle,
-          isCarrier: false,
-          mileage: String(vehicle.mileage),
-          serviceType: {
-            type: { label: 'GENERAL_REPAIR' },
-            isRecommended: false,
-            isHaveNuvex: false,
-            isHaveWarranty: false,
-            isHaveRecall: true,
-          },
-          isInsurance: false,
-          locationService: 'WORKSHOP',
-          concerns: [],
-          concernDetail: '',
-          callPhoneNumber: '',
-          isTypeEditable: true,
-          isDealerEditable: true,
-        },
-      },
-    });
+    void getRouter().push('/service-booking', { extra: { initialValue: recallBooking(vehicle) } });
   };
   return (
     <>

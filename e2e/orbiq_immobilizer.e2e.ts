@@ -1,0 +1,73 @@
+import { expectAccessible } from './accessibility';
+import { collectPageErrors, pullToRefresh } from './app';
+import { expect, test } from './fixtures';
+import { openOrbiqHub } from './orbiq';
+
+test('an owner asks for the immobiliser, gets a ticket, and once customer care closes it the car reads as immobilised', async ({
+  page,
+  backend,
+}) => {
+  const errors = collectPageErrors(page);
+  await openOrbiqHub(page);
+
+  const openImmobilizer = async () => {
+    await page.getByRole('button', { name: 'Car Stolen Immobilizer', exact: true }).click();
+    await expect(page).toHaveURL(/\/orbiq\/immobilizer$/);
+  };
+  await openImmobilizer();
+  const status = page.getByTestId('immobilizer-status');
+  await expect(status.getByText('Immobilizer Anda tidak aktif')).toHaveCount(2);
+  await expect(page.getByRole('heading', { name: 'PANDUAN PENGGUNAAN' })).toBeVisible();
+  await expectAccessible(page);
+
+  // The sheet asks once more; the request becomes a case with a ticket number.
+  await page.getByRole('button', { name: 'Aktifkan', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Aktifkan Car Stolen Immobilizer' });
+  await expect(sheet.getByText('Anda yakin ingin mengaktifkan Car Stolen Immobilizer?')).toBeVisible();
+  await expectAccessible(page);
+  await sheet.getByRole('button', { name: 'Ya, Aktifkan' }).click();
+  await expect(page.getByText('Permintaan Anda Diproses')).toBeVisible();
+  const ticket = (await page.getByText(/nomor tiket \d+/).textContent())?.match(/nomor tiket (\d+)/)?.[1];
+  expect(ticket).toMatch(/^\d+$/);
+  const deal = (await backend.dev('GET', `/crm/deals/${ticket}`)) as {
+    data: { name: string; crm_pipeline_name: string; additional_fields: { name: string; value: unknown }[] };
+  };
+  expect(deal.data.name).toBe('Budi Santoso VIN MHFTELE0000000001');
+  expect(deal.data.crm_pipeline_name).toBe('13-Immobilizer');
+  expect(deal.data.additional_fields).toContainEqual(
+    expect.objectContaining({ name: 'cc_additional_information_user', value: 'Aktivasi Immobilizer' }),
+  );
+  await expectAccessible(page);
+
+  // The case leads My Cases; back at the hub the immobiliser waits for customer care.
+  await page.getByRole('button', { name: 'My Cases' }).click();
+  await expect(page).toHaveURL(/\/orbiq\/my-cases$/);
+  await expect(
+    page.getByRole('list', { name: 'Riwayat Pengaduan Saya' }).getByRole('listitem').first(),
+  ).toContainText(`No. ${ticket}`);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/orbiq$/);
+  await backend.dev('POST', `/crm/deals/${ticket}/advance`);
+  await openImmobilizer();
+  await expect(status.getByText('Immobilizer Anda menunggu konfirmasi')).toBeVisible();
+  await expect(status.getByText('Mobil Anda sedang diproses untuk mode Immobilizer')).toBeVisible();
+  await page.getByRole('button', { name: 'Lihat Tiket' }).click();
+  await expect(page).toHaveURL(new RegExp(`/orbiq/my-case/detail\\?caseId=${ticket}$`));
+  await page.goBack();
+
+  // Closed, the module is switched a moment later; a pull shows it.
+  await backend.dev('POST', `/crm/deals/${ticket}/advance`);
+  await expect(async () => {
+    await pullToRefresh(page, 'orbiq-immobilizer');
+    await expect(status.getByText('Immobilizer Anda aktif')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  await expect(status.getByText('Mobil Anda terkoneksi mode Immobilizer')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Nonaktifkan', exact: true })).toBeVisible();
+  await expectAccessible(page);
+
+  await page.reload();
+  await expect(status.getByText('Immobilizer Anda aktif')).toBeVisible();
+  await page.goBack();
+  await expect(page).not.toHaveURL(/immobilizer/);
+  expect(errors).toEqual([]);
+});

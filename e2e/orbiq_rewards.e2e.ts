@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { collectPageErrors, openOrbiqVehicle, seedPastOnboarding, signInFromHome } from './app';
+import { expect, test } from './fixtures';
+import { LQLM2_VIN } from './orbiq';
+
+const GQLM_PLATE = 'B 2211 ORB';
+
+const menuTile = (page: Page, name: string) =>
+  page.getByRole('region', { name: 'Orbiq' }).getByRole('button', { name: new RegExp(name) });
+
+/** The scored trips of the day on the programme's list. */
+const trips = (page: Page) => page.getByRole('region', { name: 'Perjalanan' }).getByTestId('rewards-trip');
+
+test('an owner joins the rewards programme, reads the scores, and finds a new drive scored with its map', async ({
+  page,
+  context,
+  backend,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await openOrbiqVehicle(page, GQLM_PLATE);
+
+  // The car's policy is with a scoring insurer: the menu offers the programme, and its master is asked to join.
+  await menuTile(page, 'Rewards Program').click();
+  const dialog = page.getByRole('dialog', { name: 'Bergabung ke Reward Program ⭐' });
+  const join = dialog.getByRole('button', { name: 'Setuju & Ikuti Program' });
+  await expect(join).toBeDisabled();
+  await dialog.getByRole('checkbox').check();
+  await expectAccessible(page);
+  await join.click();
+  await expect(page.getByText('Rewards Program Diaktifkan')).toBeVisible();
+  await expect(dialog).toBeHidden();
+
+  // Joined: the tile now opens the programme, with its score card and the policy it runs on.
+  await menuTile(page, 'Rewards Program').click();
+  await expect(page).toHaveURL(/\/orbiq\/rewards-program$/);
+  await expect(page.getByText('Terima kasih sudah berpartisipasi dalam rewards program')).toBeVisible();
+  const card = page.getByRole('region', { name: 'Skor Mengemudi' });
+  await expect(card.getByTestId('score-ring')).toHaveAttribute('data-score', /^\d+$/);
+  await expect(page.getByRole('tab', { name: 'Asuransi' })).toBeVisible();
+  await expect(page.getByText('MSIG Insurance Indonesia')).toBeVisible();
+  await expectAccessible(page);
+
+  // The detail: the timeline of months and this month's evaluation by category.
+  await card.getByRole('button', { name: 'Skor Detail' }).click();
+  await expect(page).toHaveURL(/\/driving-score$/);
+  await expect(page.getByTestId('score-timeline').locator('[data-column]').first()).toBeVisible();
+  const evaluation = page.getByRole('region', { name: 'Evaluasi Cara Mengemudi' });
+  await expect(evaluation.getByTestId('evaluation-row')).toHaveCount(3);
+  await expect(evaluation.getByText('Skor Rata-rata')).toBeVisible();
+  await expectAccessible(page);
+  await page.reload();
+  await expect(evaluation.getByTestId('evaluation-row')).toHaveCount(3);
+  // After a reload the page has nothing beneath it: back leaves the programme.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/rewards-program/);
+
+  // The main car took part already; a link to its programme opens on its trips of the day.
+  await page.goto(`/orbiq/rewards-program/driving-report?vin=${LQLM2_VIN}`);
+  await expect(page.getByText('B 1234 MRV')).toBeVisible();
+  const day = page.getByRole('region', { name: 'Perjalanan' });
+  await expect(
+    day
+      .getByTestId('rewards-trip')
+      .or(day.getByText(/^Tidak ada laporan berkendara/))
+      .first(),
+  ).toBeVisible();
+  const before = await trips(page).count();
+
+  // A drive of twenty minutes, played fast, ends as one more scored trip of today.
+  await backend.dev('POST', '/telematics/drive', { vin: LQLM2_VIN, seconds: 1200, speedUp: 600 });
+  await backend.dev('POST', '/telematics/drive/finish', { vin: LQLM2_VIN });
+  await page.reload();
+  await expect(trips(page)).toHaveCount(before + 1);
+  const latest = trips(page).last();
+  await expect(latest.getByTestId('score-ring')).toHaveAttribute('data-score', /^\d+$/);
+  await expect(latest.getByTestId('harshBrakingEval')).toContainText('/ 5');
+  await expectAccessible(page);
+
+  // Its detail draws the route with its ends and events on the map (where the phone's GPS is on).
+  await context.setGeolocation({ latitude: -6.2, longitude: 106.82 });
+  await context.grantPermissions(['geolocation']);
+  await latest.click();
+  await expect(page).toHaveURL(/\/driving-report\/detail$/);
+  await expect(page.getByText('Detil Perjalanan')).toBeVisible();
+  await expect(page.getByTestId('trip-marker-start')).toBeAttached();
+  await expect(page.getByTestId('trip-marker-end')).toBeAttached();
+  await expect(page.getByTestId('trip-marker-event-0')).toBeAttached();
+  await expect(page.getByRole('main').getByTestId('harshBrakingEval')).toBeVisible();
+
+  // The trip travels with the navigation: a reload falls back to the day's list.
+  await page.reload();
+  await expect(page).toHaveURL(/\/rewards-program\/driving-report$/);
+  await expect(trips(page)).toHaveCount(before + 1);
+  expect(errors).toEqual([]);
+});

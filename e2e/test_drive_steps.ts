@@ -1,0 +1,28 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/**
+ * Picks, in the open date sheet, the `nth` selectable day (1 = the first the window allows), turning
+ * to the next month when this one has too few left.
+ */
+export async function pickTestDriveDay(page: Page, nth: number) {
+  await page.getByRole('combobox', { name: 'Tanggal' }).click();
+  const sheet = page.getByRole('dialog');
+  const days = sheet.locator('td button:not([disabled])');
+  await expect(days.first()).toBeVisible();
+  if ((await days.count()) < nth) {
+    await sheet.getByRole('button', { name: 'inputDatePickerChevronRightLabel' }).click();
+    await expect(days.first()).toBeVisible();
+    await days.nth(nth - 1 - 0).click();
+    return;
+  }
+  await days.nth(nth - 1).click();
+}
+
+/** Ticks the statement and sends; the success page tells which flow was sent. */
+export async function confirmTestDrive(page: Page, button: string) {
+  const statement = page.getByRole('checkbox');
+  if (!(await statement.isChecked())) await statement.check();
+  await page.getByRole('button', { name: 'confirmButtonLabel' }).click();
+  await expect(page.getByRole('button', { name: button })).toHaveCount(0);
+}

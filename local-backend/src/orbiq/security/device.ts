@@ -1,0 +1,190 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { send } from '../../http/envelope.ts';
+import { badRequest } from '../../http/errors.ts';
+import type { Context } from '../../module.ts';
+import { featureAccess, featureVehicle, vinHeader } from '../feature_access.ts';
+import { type Geofence, geofenceOf, immobilizerCodeOf, writeGeofence } from './store.ts';
+
+const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
+
+/** Area 0 is the owner's geofence, area 1 the guest driver's: each needs its own feature. */
+const AREA_ITEMS = ['geofencing', 'guest_driver_alert'] as const;
+
+/** 100 m to 500 km, in the module's units of 100 m. */
+const MAX_RADIUS_UNITS = 5_000;
+
+function sendItems(reply: FastifyReply, items: readonly object[]) {
+  return reply
+    .code(200)
+    .type('application/json; charset=utf-8')
+    .send({ items, result: items.length > 0 ? 'SUCCESS' : 'NO_DATA', count: items.length });
+}
+
+const areaSettings = {
+  type: 'object',
+  required: ['LATITUDE', 'LONGITUDE', 'RADIUS', 'DETECTION_FLAG'],
+  properties: {
+    LATITUDE: { type: 'string', minLength: 1, maxLength: 32 },
+    LONGITUDE: { type: 'string', minLength: 1, maxLength: 32 },
+    RADIUS: { type: 'integer', minimum: 0, maximum: MAX_RADIUS_UNITS },
+    DETECTION_FLAG: { type: 'integer', minimum: 0, maximum: 2 },
+  },
+} as const;
+
+interface AreaSettings {
+  LATITUDE: string;
+  LONGITUDE: string;
+  RADIUS: number;
+  DETECTION_FLAG: number;
+}
+
+/** Degrees in range, or a 400; a switched-off fence keeps the placeholder it is sent. */
+function degrees(text: string, limit: number, key: string): string {
+  const value = Number(text);
+  if (text.trim() === '' || !Number.isFinite(value) || Math.abs(value) > limit) {
+    throw badRequest(`"${key}" must be degrees from -${limit} to ${limit}`);
+  }
+  return text.trim();
+}
+
+function fenceFrom(activated: number, settings: AreaSettings): Geofence {
+  if (activated === 1 && settings.RADIUS < 1) throw badRequest('"RADIUS" must be at least 1 (100 m)');
+  return {
+    activated,
+    lat: degrees(settings.LATITUDE, 90, 'LATITUDE'),
+    lng: degrees(settings.LONGITUDE, 180, 'LONGITUDE'),
+    radius: settings.RADIUS,
+    detection_flag: settings.DETECTION_FLAG,
+  };
+}
+
+const areaJson = (fence: Geofence) => ({
+  LATITUDE: fence.lat,
+  LONGITUDE: fence.lng,
+  RADIUS: fence.radius,
+  DETECTION_FLAG: fence.detection_flag,
+});
+
+/** The geofences on the device proxy, and on the app back end for the newest module generation. */
+function geofenceRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.post<{ Body: { GEO_FENCING_AREA_NO: number } }>(
+    `${PROXY}/GeoFencing/GetDetail`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['GEO_FENCING_AREA_NO'],
+          properties: { GEO_FENCING_AREA_NO: { type: 'integer', minimum: 0, maximum: 1 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const area = request.body.GEO_FENCING_AREA_NO;
+      const item = AREA_ITEMS[area] ?? 'geofencing';
+      const { vehicle, allowed } = featureAccess(db, user.id, vinHeader(request), item);
+      const fence = geofenceOf(db, vehicle.vin, area);
+      // A switched-off fence is no fence to the module; one not shared with the caller is none to them,
+      // so that the features they do have still read.
+      if (!allowed || fence === undefined || fence.activated !== 1) return sendItems(reply, []);
+      return sendItems(reply, [{ VIN: vehicle.vin, GEO_FENCING_AREA_SETTINGS: areaJson(fence) }]);
+    },
+  );
+
+  app.post<{
+    Body: {
+      GEO_FENCING_ACTIVATED: number;
+      GEO_FENCING_AREA_NO: number;
+      GEO_FENCING_AREA_SETTINGS: AreaSettings;
+    };
+  }>(
+    `${PROXY}/GeoFencing/Update`,
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['GEO_FENCING_ACTIVATED', 'GEO_FENCING_AREA_NO', 'GEO_FENCING_AREA_SETTINGS'],
+          properties: {
+            GEO_FENCING_ACTIVATED: { type: 'integer', minimum: 0, maximum: 1 },
+            GEO_FENCING_AREA_NO: { type: 'integer', minimum: 0, maximum: 1 },
+            GEO_FENCING_AREA_SETTINGS: areaSettings,
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const { GEO_FENCING_ACTIVATED: activated, GEO_FENCING_AREA_NO: area } = request.body;
+      const vehicle = featureVehicle(db, user.id, vinHeader(request), AREA_ITEMS[area] ?? 'geofencing');
+      writeGeofence(db, vehicle.vin, area, fenceFrom(activated, request.body.GEO_FENCING_AREA_SETTINGS));
+      return reply.code(200).send({ result: 'SUCCESS', count: 1 });
+    },
+  );
+
+  const vinParams = {
+    type: 'object',
+    required: ['vin'],
+    properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } },
+  } as const;
+
+  // The newest generation keeps one fence, the owner's, on the app back end.
+  app.get<{ Params: { vin: string } }>(
+    '/v1/mobile/orbiq/geofencing-setting/:vin',
+    { schema: { params: vinParams } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const vehicle = featureVehicle(db, user.id, request.params.vin, 'geofencing');
+      const fence = geofenceOf(db, vehicle.vin, 0);
+      if (fence === undefined) return send(reply, null);
+      return send(reply, {
+        VIN: vehicle.vin,
+        GEO_FENCING_ACTIVATED: fence.activated,
+        GEO_FENCING_AREA_SETTINGS: areaJson(fence),
+      });
+    },
+  );
+
+  app.put<{
+    Params: { vin: string };
+    Body: { GEO_FENCING_ACTIVATED: number; GEO_FENCING_AREA_SETTINGS: AreaSettings };
+  }>(
+    '/v1/mobile/orbiq/geofencing-setting/:vin',
+    {
+      schema: {
+        params: vinParams,
+        body: {
+          type: 'object',
+          required: ['GEO_FENCING_ACTIVATED', 'GEO_FENCING_AREA_SETTINGS'],
+          properties: {
+            GEO_FENCING_ACTIVATED: { type: 'integer', minimum: 0, maximum: 1 },
+            GEO_FENCING_AREA_NO: { type: 'integer', minimum: 0, maximum: 1 },
+            GEO_FENCING_AREA_SETTINGS: areaSettings,
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const vehicle = featureVehicle(db, user.id, request.params.vin, 'geofencing');
+      const { GEO_FENCING_ACTIVATED: activated, GEO_FENCING_AREA_SETTINGS: settings } = request.body;
+      writeGeofence(db, vehicle.vin, 0, fenceFrom(activated, settings));
+      return send(reply, { VIN: vehicle.vin, GEO_FENCING_ACTIVATED: activated });
+    },
+  );
+}
+
+/** The immobiliser code the module reports; a module that never had one answers no item. */
+function immobilizerRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.post(`${PROXY}/Immobi/GetDetail`, async (request, reply) => {
+    const user = sessions.require(request);
+    const vehicle = featureVehicle(db, user.id, vinHeader(request), 'car_stolen_immobilizer');
+    const code = vehicle.connected ? immobilizerCodeOf(db, vehicle.vin) : undefined;
+    if (code === undefined) return sendItems(reply, []);
+    return sendItems(reply, [{ VIN: vehicle.vin, IMMOBI_SETTING: code }]);
+  });
+}
+
+export function securityDeviceRoutes(app: FastifyInstance, context: Context): void {
+  geofenceRoutes(app, context);
+  immobilizerRoutes(app, context);
+}

@@ -1,0 +1,248 @@
+import { describe, expect, it, vi } from 'vitest';
+import { call, useHomeServer } from '../../home/test_client.ts';
+import { otherUser } from '../../routes/telematics.ts';
+import { orbiqVehicles } from '../seed.ts';
+
+const server = useHomeServer();
+const PROXY = '/api/v1/service-proxy/telematics/lqlm/LQLM.KVP';
+const CRM = '/api/v1/service-proxy/qontak/api/v3.1';
+
+const device = (vin: string, path: string, body: object = {}, token = server.signIn()) =>
+  call<never>(server, 'POST', `${PROXY}${path}`, { token, headers: { vin }, body });
+
+/** Files a case as the app does: the pipeline's first stage, the VIN and the request text. */
+async function fileCase(pipeline: string, vin: string, request: string): Promise<number> {
+  const token = server.signIn();
+  const pipelines = (await call(server, 'GET', `${CRM}/pipelines`, { token })).body as unknown as {
+    response: { id: number; name: string }[];
+  };
+  const found = pipelines.response.find((each) => each.name === pipeline);
+  const stages = (await call(server, 'GET', `${CRM}/pipelines/${found?.id}/stages`, { token }))
+    .body as unknown as { response: { id: number }[] };
+  const filed = await call(server, 'POST', `${CRM}/deals`, {
+    token,
+    body: {
+      name: `Budi Santoso VIN ${vin}`,
+      crm_pipeline_id: found?.id,
+      crm_stage_id: stages.response[0]?.id,
+      additional_fields: [
+        { id: null, name: 'cc_vin', value: vin },
+        { id: null, name: 'cc_additional_information_user', value: request },
+      ],
+    },
+  });
+  return (filed.body as unknown as { response: { id: number } }).response.id;
+}
+
+const advance = (id: number) => call(server, 'POST', `/__dev/crm/deals/${id}/advance`, { body: {} });
+
+const immobilizerCode = async (vin: string) =>
+  ((await device(vin, '/Immobi/GetDetail')).body as unknown as { items: { IMMOBI_SETTING: number }[] })
+    .items[0]?.IMMOBI_SETTING;
+
+const orbiqInbox = async () =>
+  (
+    await call<{ items: { title: string; redirectData: Record<string, string> | null }[] }>(
+      server,
+      'GET',
+      '/api/notification/v1/mobile/notification/list?page=0&pageSize=50&notificationCategory=TRANSACTION',
+      { token: server.signIn() },
+    )
+  ).body.data.items.filter((item) => item.redirectData?.notificationType === 'ORBIQ');
+
+describe('immobiliser requests', () => {
+  it.each([
+    ['an LQLM2 car switched on', orbiqVehicles.lqlm2, 'Aktivasi Immobilizer', 1, 3],
+    ['a GQLM car switched on', orbiqVehicles.gqlmEndingLeased, 'Aktivasi Immobilizer', 0, 1],
+  ])(
+    '%s: waiting while worked on, switched a moment after closing, and the owner told',
+    async (_case, vin, request, before, after) => {
+      expect(await immobilizerCode(vin)).toBe(before);
+      const id = await fileCase('13-Immobilizer', vin, request);
+      expect(await immobilizerCode(vin)).toBe(before);
+
+      await advance(id);
+      expect(await immobilizerCode(vin)).toBe(2);
+      await advance(id);
+      // Customer care needs a moment on the module.
+      expect(await immobilizerCode(vin)).toBe(2);
+      await vi.waitFor(async () => expect(await immobilizerCode(vin)).toBe(after), { timeout: 4_000 });
+      const told = await orbiqInbox();
+      expect(told[0]?.title).toBe('Immobilizer Aktif');
+      expect(told[0]?.redirectData?.deeplink).toBe(`/orbiq/immobilizer?vin=${vin}`);
+    },
+  );
+
+  it('a closed deactivation switches it off again', async () => {
+    const vin = orbiqVehicles.lqlm2;
+    const on = await fileCase('13-Immobilizer', vin, 'Aktivasi Immobilizer');
+    await advance(on);
+    await advance(on);
+    await vi.waitFor(async () => expect(await immobilizerCode(vin)).toBe(3), { timeout: 4_000 });
+    const off = await fileCase('13-Immobilizer', vin, 'Deaktivasi Immobilizer');
+    await advance(off);
+    await advance(off);
+    await vi.waitFor(async () => expect(await immobilizerCode(vin)).toBe(1), { timeout: 4_000 });
+  });
+
+  it('is read only by those the feature is shared with', async () => {
+    // The other account is a member of the main car with the immobiliser withheld.
+    const member = await device(orbiqVehicles.lqlm2, '/Immobi/GetDetail', {}, server.signIn(otherUser.id));
+    expect(member.status).toBe(403);
+  });
+});
+
+describe('stolen-vehicle tracking requests', () => {
+  const trackingMode = async (vin: string) =>
+    (
+      (await device(vin, '/SVT/GetDetailSetting')).body as unknown as {
+        items: { TRANSITION_TARGET_MODE: number }[];
+      }
+    ).items[0]?.TRANSITION_TARGET_MODE;
+
+  it('a closed activation starts tracking, and the module then reports where the car is', async () => {
+    const vin = orbiqVehicles.lqlm2;
+    expect(await trackingMode(vin)).toBe(0);
+    const id = await fileCase('7-Lost Car (SVT)', vin, 'Aktivasi SVT');
+    await advance(id);
+    expect(await trackingMode(vin)).toBe(0);
+    await advance(id);
+    await vi.waitFor(async () => expect(await trackingMode(vin)).toBe(1), { timeout: 4_000 });
+    const tracking = await device(vin, '/SVT/GetDetailTracking');
+    expect(tracking.body).toMatchObject({
+      count: 1,
+      items: [{ VIN: vin, GPS: { LATITUDE: expect.any(String) } }],
+    });
+  });
+});
+
+describe('geofences', () => {
+  const vin = orbiqVehicles.lqlm2;
+  const update = (body: object) => device(vin, '/GeoFencing/Update', body);
+  const area = (no: number) => device(vin, '/GeoFencing/GetDetail', { GEO_FENCING_AREA_NO: no });
+
+  it('keeps the owner and guest areas apart, and a switched-off fence reads as none', async () => {
+    expect((await area(0)).body).toMatchObject({
+      count: 1,
+      items: [{ GEO_FENCING_AREA_SETTINGS: { RADIUS: 20 } }],
+    });
+    expect((await area(1)).body).toMatchObject({ count: 0, items: [] });
+    const guest = {
+      GEO_FENCING_ACTIVATED: 1,
+      GEO_FENCING_AREA_NO: 1,
+      GEO_FENCING_AREA_SETTINGS: { LATITUDE: '-6.2', LONGITUDE: '106.8', RADIUS: 5, DETECTION_FLAG: 2 },
+    };
+    expect((await update(guest)).status).toBe(200);
+    expect((await area(1)).body).toMatchObject({
+      items: [{ VIN: vin, GEO_FENCING_AREA_SETTINGS: { LATITUDE: '-6.2', RADIUS: 5, DETECTION_FLAG: 2 } }],
+    });
+    await update({
+      GEO_FENCING_ACTIVATED: 0,
+      GEO_FENCING_AREA_NO: 0,
+      GEO_FENCING_AREA_SETTINGS: { LATITUDE: '0', LONGITUDE: '0', RADIUS: 1, DETECTION_FLAG: 0 },
+    });
+    expect((await area(0)).body).toMatchObject({ count: 0 });
+  });
+
+  it.each([
+    ['a radius over 500 km', { LATITUDE: '-6.2', LONGITUDE: '106.8', RADIUS: 5001, DETECTION_FLAG: 0 }],
+    ['a live fence without radius', { LATITUDE: '-6.2', LONGITUDE: '106.8', RADIUS: 0, DETECTION_FLAG: 0 }],
+    ['a latitude past the pole', { LATITUDE: '91', LONGITUDE: '106.8', RADIUS: 5, DETECTION_FLAG: 0 }],
+    ['a longitude that is no number', { LATITUDE: '-6.2', LONGITUDE: 'east', RADIUS: 5, DETECTION_FLAG: 0 }],
+    ['an unknown detection flag', { LATITUDE: '-6.2', LONGITUDE: '106.8', RADIUS: 5, DETECTION_FLAG: 3 }],
+  ])('refuses %s', async (_case, settings) => {
+    const reply = await update({
+      GEO_FENCING_ACTIVATED: 1,
+      GEO_FENCING_AREA_NO: 0,
+      GEO_FENCING_AREA_SETTINGS: settings,
+    });
+    expect(reply.status).toBe(400);
+  });
+
+  it('the newest generation keeps its fence on the app back end', async () => {
+    const gqlm = orbiqVehicles.gqlmEndingLeased;
+    const path = `/api/v1/mobile/orbiq/geofencing-setting/${gqlm}`;
+    const token = server.signIn();
+    expect((await call(server, 'GET', path, { token })).body.data).toBeNull();
+    const put = await call(server, 'PUT', path, {
+      token,
+      body: {
+        GEO_FENCING_ACTIVATED: 1,
+        GEO_FENCING_AREA_SETTINGS: {
+          LATITUDE: '-6.175400',
+          LONGITUDE: '106.827200',
+          RADIUS: 3,
+          DETECTION_FLAG: 1,
+        },
+      },
+    });
+    expect(put.status).toBe(200);
+    expect((await call(server, 'GET', path, { token })).body.data).toMatchObject({
+      GEO_FENCING_ACTIVATED: 1,
+      GEO_FENCING_AREA_SETTINGS: { LATITUDE: '-6.175400', RADIUS: 3 },
+    });
+  });
+
+  it.each([
+    ['leaving', 'geofence_exit', true],
+    ['entering', 'geofence_entry', false],
+  ])('the seeded fence alerts on %s only', async (_case, kind, delivered) => {
+    const raised = await call<{ delivered: boolean }>(server, 'POST', '/__dev/telematics/alert', {
+      body: { vin, kind },
+    });
+    expect(raised.body.data.delivered).toBe(delivered);
+  });
+});
+
+describe('a member with some features shared', () => {
+  // The other account is a member of the main car with the geofence shared and nothing else.
+  const member = () => server.signIn(otherUser.id);
+  const vin = orbiqVehicles.lqlm2;
+
+  it.each([
+    ['the owner’s fence it shares', '/GeoFencing/GetDetail', { GEO_FENCING_AREA_NO: 0 }, 1],
+    ['the guest’s fence it does not', '/GeoFencing/GetDetail', { GEO_FENCING_AREA_NO: 1 }, 0],
+    ['the speed alert it does not', '/SpeedAlert/GetDetail', { SPEED_ALERT_MODE: 0 }, 0],
+    [
+      'the time fence it does not',
+      '/TimeFencingAlert/GetDetail',
+      { TIME_FENCING_ALERT_MODE: 0, INDEX: 0 },
+      0,
+    ],
+  ])(
+    'reads %s (items: %i), so the rest of its alert settings still read',
+    async (_case, path, body, count) => {
+      await device(vin, '/SpeedAlert/Update', {
+        SPEED_ALERT_ACTIVATED: 1,
+        SPEED_ALERT_MODE: 0,
+        SPEED_ALERT_SETTING: { MAX_SPEED: 80 },
+      });
+      const read = await device(vin, path, body, member());
+      expect(read.status).toBe(200);
+      expect(read.body).toMatchObject({ count });
+    },
+  );
+
+  it.each([
+    [
+      'the guest’s fence',
+      '/GeoFencing/Update',
+      {
+        GEO_FENCING_ACTIVATED: 1,
+        GEO_FENCING_AREA_NO: 1,
+        GEO_FENCING_AREA_SETTINGS: { LATITUDE: '-6.2', LONGITUDE: '106.8', RADIUS: 5, DETECTION_FLAG: 2 },
+      },
+    ],
+    [
+      'the guest’s speed limit',
+      '/SpeedAlert/Update',
+      {
+        SPEED_ALERT_ACTIVATED: 1,
+        SPEED_ALERT_MODE: 1,
+        SPEED_ALERT_SETTING: { MAX_SPEED: 80 },
+      },
+    ],
+  ])('may not change %s', async (_case, path, body) => {
+    expect((await device(vin, path, body, member())).status).toBe(403);
+  });
+});

@@ -1,0 +1,43 @@
+import type { FastifyInstance } from 'fastify';
+import { send } from '../http/envelope.ts';
+import { badRequest, notFound } from '../http/errors.ts';
+import type { Context } from '../module.ts';
+import { messages } from './rules.ts';
+import { advanceBooking, bookingById, cancelBooking, detailJson, isOver } from './store.ts';
+
+/**
+ * POST /__dev/test-drive/:activityId/advance moves a booking on as its dealer would: booked,
+ * confirmed, completed; with {"to": "CANCELLED"} the dealer cancels it. Answers the new detail.
+ */
+export function testDriveDevRoutes(app: FastifyInstance, { db }: Context): void {
+  app.post<{ Params: { activityId: string }; Body: { to?: string; reason?: string } | undefined }>(
+    '/test-drive/:activityId/advance',
+    {
+      schema: {
+        body: {
+          type: ['object', 'null'],
+          additionalProperties: false,
+          properties: {
+            to: { type: 'string', enum: ['CANCELLED'] },
+            reason: { type: 'string', maxLength: 64 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const row = bookingById(db, request.params.activityId);
+      if (row === undefined) throw notFound('No such test drive');
+      if (isOver(row)) throw badRequest(messages.over);
+      const moved =
+        request.body?.to === 'CANCELLED'
+          ? cancelBooking(db, row, {
+              status: 'CANCELLED',
+              by: 'DEALER',
+              reason: request.body.reason ?? 'SCHEDULE_CONFLICT',
+              others: '',
+            })
+          : advanceBooking(db, row);
+      return send(reply, detailJson(db, moved));
+    },
+  );
+}

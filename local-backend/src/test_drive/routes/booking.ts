@@ -1,0 +1,185 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { outletById } from '../../dealers/store.ts';
+import { nowSeconds } from '../../home/time.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest, notFound } from '../../http/errors.ts';
+import type { Context } from '../../module.ts';
+import { isOpenDay } from '../../service_booking/store.ts';
+import { AMEND_BEFORE_S, CANCEL_BEFORE_S, messages, slotProblem } from '../rules.ts';
+import {
+  type BookingRow,
+  cancelBooking,
+  carOf,
+  detailJson,
+  insertBooking,
+  isOver,
+  ownBooking,
+  updateBooking,
+} from '../store.ts';
+
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+const nullableText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
+const epoch = { type: 'integer', minimum: 0, maximum: 32_503_680_000 } as const;
+const timeOfDay = { type: ['string', 'null'], pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]$' } as const;
+
+const common = {
+  leadsSource: nullableText(32),
+  outletID: nullableText(64),
+  preferredStartDatetime: epoch,
+  preferredEndDatetime: epoch,
+  katashikiCode: nullableText(64),
+  location: text(16),
+  preferredContactStartTime: timeOfDay,
+  preferredContactEndTime: timeOfDay,
+  additionalComment: nullableText(500),
+} as const;
+
+interface CommonBody {
+  outletID: string | null;
+  preferredStartDatetime: number;
+  preferredEndDatetime: number;
+  katashikiCode: string | null;
+  preferredContactStartTime?: string | null;
+  preferredContactEndTime?: string | null;
+  additionalComment?: string | null;
+}
+
+interface UpdateBody extends CommonBody {
+  bookingID: string;
+  bookingStatus: string;
+  cancellationReason?: string | null;
+  cancellationReasonOthers?: string | null;
+}
+
+const submitSchema = {
+  type: 'object',
+  required: ['outletID', 'preferredStartDatetime', 'preferredEndDatetime', 'katashikiCode'],
+  additionalProperties: false,
+  properties: { ...common, eligibilityFlag: { type: 'boolean' } },
+} as const;
+
+const updateSchema = {
+  type: 'object',
+  required: ['bookingID', 'bookingStatus'],
+  additionalProperties: false,
+  properties: {
+    ...common,
+    bookingID: text(64),
+    oneAccountID: nullableText(64),
+    bookingStatus: text(32),
+    cancellationReason: nullableText(64),
+    cancellationReasonOthers: nullableText(200),
+  },
+} as const;
+
+/** The dealer and car of a booking request; both must take test drives. */
+function checkOutletAndCar(context: Context, body: CommonBody): { outletID: string; katashikiCode: string } {
+  if (body.outletID === null || body.outletID === '') throw badRequest(messages.noOutlet);
+  const outlet = outletById(context.db, body.outletID);
+  if (outlet === undefined || !(outlet.services ?? []).includes('TEST_DRIVE'))
+    throw badRequest(messages.noTestDrive);
+  if (body.katashikiCode === null || carOf(context.db, body.katashikiCode) === undefined)
+    throw badRequest(messages.unknownCar);
+  return { outletID: body.outletID, katashikiCode: body.katashikiCode };
+}
+
+function checkSlot(body: CommonBody, now: number): void {
+  const problem = slotProblem(body.preferredStartDatetime, body.preferredEndDatetime, now, (day) =>
+    isOpenDay(day, undefined),
+  );
+  if (problem !== null) throw badRequest(problem);
+}
+
+const bookingNumber = () => `TD${randomUUID().replace(/-/g, '').slice(0, 10).toUpperCase()}`;
+
+const accepted = (row: BookingRow) => ({ activityID: row.booking_id, bookingStatus: row.status });
+
+function amend(context: Context, row: BookingRow, body: UpdateBody, now: number): BookingRow {
+  if (row.slot_start - now < AMEND_BEFORE_S) throw badRequest(messages.amendTooLate);
+  const { katashikiCode } = checkOutletAndCar(context, { ...body, outletID: row.outlet_id });
+  checkSlot(body, now);
+  // The dealer confirms the changed booking again.
+  return updateBooking(context.db, row.booking_id, {
+    katashiki_code: katashikiCode,
+    slot_start: body.preferredStartDatetime,
+    slot_end: body.preferredEndDatetime,
+    contact_start: body.preferredContactStartTime ?? null,
+    contact_end: body.preferredContactEndTime ?? null,
+    additional_comment: body.additionalComment ?? '',
+    status: 'BOOKED',
+    stage_times: JSON.stringify({ BOOKED: JSON.parse(row.stage_times).BOOKED ?? row.created_at }),
+  });
+}
+
+export function bookingRoutes(app: FastifyInstance, context: Context): void {
+  const { db, sessions } = context;
+
+  app.post<{ Body: CommonBody }>(
+    '/v1/mobile/test-drive/booking',
+    { schema: { body: submitSchema } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const now = nowSeconds();
+      const { outletID, katashikiCode } = checkOutletAndCar(context, request.body);
+      checkSlot(request.body, now);
+      const row = insertBooking(db, {
+        booking_id: `TD-${randomUUID()}`,
+        booking_number: bookingNumber(),
+        user_id: user.id,
+        outlet_id: outletID,
+        katashiki_code: katashikiCode,
+        slot_start: request.body.preferredStartDatetime,
+        slot_end: request.body.preferredEndDatetime,
+        status: 'BOOKED',
+        cancellation_reason: '',
+        cancellation_reason_others: '',
+        contact_start: request.body.preferredContactStartTime ?? null,
+        contact_end: request.body.preferredContactEndTime ?? null,
+        additional_comment: request.body.additionalComment ?? '',
+        created_at: now,
+      });
+      return send(reply, accepted(row));
+    },
+  );
+
+  app.put<{ Body: UpdateBody }>(
+    '/v1/mobile/test-drive/booking',
+    { schema: { body: updateSchema } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const body = request.body;
+      const row = ownBooking(db, user.id, body.bookingID);
+      if (row === undefined) throw notFound('Pesanan test drive tidak ditemukan.');
+      if (isOver(row)) throw badRequest(messages.over);
+      const now = nowSeconds();
+      if (body.bookingStatus === 'CHANGE_REQUEST')
+        return send(reply, accepted(amend(context, row, body, now)));
+      if (body.bookingStatus !== 'CANCEL_SUBMITTED') throw badRequest(messages.status);
+      if (row.slot_start - now < CANCEL_BEFORE_S) throw badRequest(messages.cancelTooLate);
+      const reason = body.cancellationReason ?? '';
+      const cancelled = cancelBooking(db, row, {
+        status: 'CANCEL_SUBMITTED',
+        by: 'CUSTOMER',
+        reason,
+        others: reason === 'OTHERS' ? (body.cancellationReasonOthers ?? '') : '',
+      });
+      return send(reply, accepted(cancelled));
+    },
+  );
+
+  app.get<{ Params: { id: string } }>(
+    '/v1/mobile/test-drive/booking/:id',
+    {
+      schema: {
+        params: { type: 'object', properties: { id: { type: 'string', minLength: 1, maxLength: 64 } } },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const row = ownBooking(db, user.id, request.params.id);
+      if (row === undefined) throw notFound('Pesanan test drive tidak ditemukan.');
+      return send(reply, detailJson(db, row));
+    },
+  );
+}

@@ -1,0 +1,39 @@
+import { logger } from '#/shared/core/logger';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { valueAtom } from '#/shared/core/state/operation_state';
+import { type AppStore, appStore } from '#/shared/core/state/store';
+import { TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
+import type { TestDriveDetailModel } from '#/shared/domain/test_drive/test_drive_detail_model';
+import { TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
+import { testDriveRepositoryProvider } from '#/shared/domain/test_drive/test_drive_repository';
+import { getRouter } from '#/utils/routing/router_port';
+
+/**
+ * The booking a cancelled test drive's "Rebook" fetched; no booking at first, so the History tab
+ * that listens from its first show sees neither a load nor a booking.
+ */
+export const activityDetailTestDriveStateProvider = valueAtom<TestDriveDetailModel>();
+
+export class ActivityDetailTestDriveState {
+  constructor(private readonly store: AppStore = appStore) {}
+
+  /** Loading, then the booking (or none) or the failure; the caller does not wait. */
+  async getActivityDetail(activityId: string): Promise<void> {
+    this.store.set(activityDetailTestDriveStateProvider, AsyncValue.loading());
+    const outcome = await AsyncValue.guard(
+      async () => (await this.store.get(testDriveRepositoryProvider).getTestDriveDetail(activityId)).data,
+    );
+    this.store.set(activityDetailTestDriveStateProvider, outcome);
+  }
+}
+
+/** The fetched booking as a new test drive of the same car at the same dealer. */
+export function openRebookedTestDrive(store: AppStore, detail: TestDriveDetailModel): void {
+  const booking = TestDriveModel.fromTestDriveDetailModel(detail, store.get(currentUserStateProvider));
+  getRouter()
+    .push('/test-drive-booking', { extra: TestDriveScreenParam.create({ testDriveModel: booking }) })
+    .catch((error: unknown) => logger.warn('the rebooking did not open', { error }));
+  // Once opened, the next Rebook starts from no booking again.
+  store.set(activityDetailTestDriveStateProvider, AsyncValue.data(null));
+}

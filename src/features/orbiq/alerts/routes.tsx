@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+
+const OrbiqGeofencing = routeScreen(
+  () => import('./geofence_screens').then((module) => module.OrbiqGeofencing),
+  {
+    texts: ['orbiq', 'profile'],
+  },
+);
+const OrbiqGuestAlert = routeScreen(
+  () => import('./geofence_screens').then((module) => module.OrbiqGuestAlert),
+  {
+    texts: ['orbiq', 'profile'],
+  },
+);
+
+/** The geofence pages of the selected car; a "vin" in the address selects that car first. */
+export function orbiqAlertRoutes(): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/orbiq/geofencing-alert',
+      name: 'geofencing-alert',
+      build: ({ queryParameters }) => <OrbiqGeofencing vin={queryParameters.vin ?? ''} />,
+    },
+    {
+      path: '/orbiq/guest-alert',
+      name: 'guest-alert',
+      build: ({ queryParameters }) => <OrbiqGuestAlert vin={queryParameters.vin ?? ''} />,
+    },
+  ];
+}

@@ -1,0 +1,137 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useRef, useState } from 'react';
+import { useTranslations } from '#/gen/i18n';
+import type { OrbiqQontakRepository } from '#/shared/core/crm/orbiq_qontak_repository';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { SUCCESS_PATH } from '#/shared/screens/success/success_screen_param';
+import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
+import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
+import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { getRouter } from '#/utils/routing/router_port';
+import { orbiqQontakRepositoryOf } from '../../cases/data/case_repositories';
+import { createdPage } from '../../cases/presentation/OrbiqCaseSubmissionScreen';
+import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
+import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
+import { type ImmobilizerStateRet, VehicleStolenImmobilizerState } from '../domain/immobilizer_state';
+import { orbiqImmobilizerStateProvider } from '../state/orbiq_immobilizer_state';
+import { ImmobilizerIcon, ProgressRing } from './icons';
+import styles from './immobilizer.module.css';
+
+/** The pipeline search text that finds "13-Immobilizer". */
+const PIPELINE_KEY = 'Immobi';
+/** How the success event names these cases. */
+const REPORT_TYPE = 'Immobilizer';
+
+/** First and last name; an absent part is left out rather than written as a word. */
+export function ownerName(user: { firstName: string | null; lastName: string | null } | null): string {
+  return [user?.firstName, user?.lastName]
+    .filter((part): part is string => typeof part === 'string' && part.trim() !== '')
+    .join(' ');
+}
+
+export interface ImmobilizerBottomSheetProps {
+  close: () => void;
+  /** The CRM repository; the app's when absent (tests give their own). */
+  repository?: (access: StoreAccess) => Pick<OrbiqQontakRepository, 'createDeal'>;
+}
+
+/** Asks once more before a request goes to customer care; one tap files one case. */
+export function ImmobilizerBottomSheet(props: ImmobilizerBottomSheetProps) {
+  const state = useAtomValue(orbiqImmobilizerStateProvider);
+  const vehicle = AsyncValue.latest(useAtomValue(orbiqSelectedVehicleStateProvider)) ?? null;
+  return <ImmobilizerConfirmation {...props} state={state} vehicle={vehicle} />;
+}
+
+export interface ImmobilizerConfirmationProps extends ImmobilizerBottomSheetProps {
+  state: AsyncValue<ImmobilizerStateRet>;
+  vehicle: OrbiqVehicle | null;
+}
+
+export function ImmobilizerConfirmation({
+  close,
+  repository = orbiqQontakRepositoryOf,
+  state,
+  vehicle,
+}: ImmobilizerConfirmationProps) {
+  const t = useTranslations();
+  const store = useStore();
+  const texts = t.orbiq_screen.manage_orbiq.notification.immobilizer.bottom_sheet;
+  const [submitting, setSubmitting] = useState(false);
+  const busy = useRef(false);
+
+  const failed = () =>
+    showCustomNotification(
+      t.orbiq_screen.common.set_configuration_failed({
+        configuration: t.orbiq_screen.feature.menu.car_stolen_immobilizer,
+      }),
+      'error',
+    );
+
+  const submit = async (activate: boolean) => {
+    if (busy.current) return;
+    if (vehicle === null) {
+      failed();
+      return;
+    }
+    busy.current = true;
+    setSubmitting(true);
+    try {
+      const ticket = await repository(store).createDeal(
+        activate ? 'Aktivasi Immobilizer' : 'Deaktivasi Immobilizer',
+        PIPELINE_KEY,
+        ownerName(store.get(currentUserStateProvider)),
+        vehicle.vin,
+        { telematicsType: vehicle.telematicsType },
+      );
+      if (ticket === null) {
+        // Nothing was filed: the sheet stays, so the user may ask again.
+        failed();
+        return;
+      }
+      close();
+      void getRouter().push(SUCCESS_PATH, {
+        extra: createdPage(t, store, ticket, REPORT_TYPE, vehicle),
+      });
+    } catch {
+      failed();
+      close();
+    } finally {
+      busy.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  let body = null;
+  if (state.status === 'loading') body = <LoadingCircularLines size={40} />;
+  else if (state.status === 'error') body = <p>{t.orbiq_screen.common.error}</p>;
+  else {
+    const active = state.value.state === VehicleStolenImmobilizerState.active;
+    const activate = state.value.state === VehicleStolenImmobilizerState.inactive;
+    body = (
+      <>
+        <span className={styles.ring}>
+          <ProgressRing />
+          <ImmobilizerIcon />
+        </span>
+        <p>{texts.description}</p>
+        <p className={styles.question}>{texts.description_1}</p>
+        <div className={styles.buttons}>
+          <OutlinedButton block disabled={submitting} onClick={close}>
+            {t.cancel}
+          </OutlinedButton>
+          <FilledButton block disabled={submitting} onClick={() => void submit(activate)}>
+            {active ? texts.deactivate_affirmation : texts.activate_affirmation}
+          </FilledButton>
+        </div>
+      </>
+    );
+  }
+  return (
+    <BottomSheetFrame title={texts.title} onClose={close}>
+      <div className={styles.sheetBody}>{body}</div>
+    </BottomSheetFrame>
+  );
+}

@@ -1,0 +1,75 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { createStore } from 'jotai';
+import { Provider } from 'jotai/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { TranslationProvider, t } from '#/gen/i18n';
+import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { obtainPreferences } from '#/shared/core/preferences/preferences';
+import { authModelFromJson } from '#/shared/core/session/auth_model';
+import { authStateProvider } from '#/shared/core/session/auth_state';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { LQLM_KVP_PATH } from '#/shared/domain/telematics';
+import { prepareKit } from '#/shared/widgets/calendar/test_harness';
+import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
+import { createRecordingRouter } from '#/utils/notification/testing';
+import { setRouter } from '#/utils/routing/router_port';
+import { orbiqVehicles } from '../../../../../local-backend/src/orbiq/seed.ts';
+import { demoUser } from '../../../../../local-backend/src/routes/accounts.ts';
+import { OrbiqImmobilizerScreen } from './OrbiqImmobilizerScreen';
+
+const backend = setupGatewayBackend();
+const immobiPath = `/api${LQLM_KVP_PATH}/Immobi/GetDetail`;
+const texts = () => t.orbiq_screen.immobilizer;
+
+beforeEach(async () => {
+  await prepareKit();
+  setSecureStore(createMemorySecureStore());
+  setSignOutAction(async () => {});
+  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
+  await (await obtainPreferences()).setString(PreferenceKeys.latestSeenOrbiqVehicleVin, orbiqVehicles.lqlm2);
+  setRouter(createRecordingRouter('/orbiq/immobilizer'));
+});
+
+function open(reReadAfterSheetMs = 4_000) {
+  const store = createStore();
+  store.set(
+    authStateProvider,
+    authModelFromJson({ oneAccountID: demoUser.id, firstName: 'Budi', authorization: { token: 'x' } }),
+  );
+  // The sheet opens over the screen in the same store, as in the app.
+  render(
+    <Provider store={store}>
+      <TranslationProvider>
+        <OrbiqImmobilizerScreen reReadAfterSheetMs={reReadAfterSheetMs} />
+        <OverlayHost />
+      </TranslationProvider>
+    </Provider>,
+  );
+}
+
+const status = () => screen.getByTestId('immobilizer-status');
+
+describe('the immobiliser screen', () => {
+  it('reads the state again a moment after the sheet closes, even when it was cancelled', async () => {
+    open(50);
+    await waitFor(() => expect(within(status()).getAllByText(texts().immobilizer_inactive)).toHaveLength(2));
+    fireEvent.click(screen.getByRole('button', { name: t.activate }));
+    const sheet = await screen.findByRole('dialog');
+    const reads = backend.callsTo(immobiPath).length;
+    fireEvent.click(within(sheet).getByRole('button', { name: t.cancel }));
+    await waitFor(() => expect(backend.callsTo(immobiPath).length).toBe(reads + 1));
+  });
+
+  it('tells a state it cannot read as such, with no request to file, and reads it again on retry', async () => {
+    await backend.fault({ method: 'POST', path: immobiPath, status: 500 });
+    open();
+    expect(await within(status()).findByText(t.orbiq_screen.common.error)).toBeVisible();
+    expect(screen.queryByRole('button', { name: t.activate })).toBeNull();
+    expect(screen.queryByText(texts().immobilizer_inactive)).toBeNull();
+    fireEvent.click(within(status()).getByRole('button', { name: t.retry }));
+    expect(await screen.findByRole('button', { name: t.activate })).toBeVisible();
+  });
+});

@@ -1,0 +1,104 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createStore, Provider } from 'jotai';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TranslationProvider, t } from '#/gen/i18n';
+import { authModelFromJson } from '#/shared/core/session/auth_model';
+import { authStateProvider } from '#/shared/core/session/auth_state';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { TelematicsType } from '#/shared/domain/models/orbiq_model';
+import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
+import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
+import { setRouter } from '#/utils/routing/router_port';
+import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
+import { type ImmobilizerStateRet, VehicleStolenImmobilizerState } from '../domain/immobilizer_state';
+import { ImmobilizerConfirmation } from './ImmobilizerBottomSheet';
+
+const VIN = 'MHFTELE0000000001';
+const vehicle = {
+  vin: VIN,
+  vehicleName: 'Ravelo',
+  model: 'Ravelo',
+  variant: '1.5 Q CVT',
+  telematicsType: TelematicsType.lqlm2,
+} as OrbiqVehicle;
+const texts = () => t.orbiq_screen.manage_orbiq.notification.immobilizer.bottom_sheet;
+const failedText = () =>
+  t.orbiq_screen.common.set_configuration_failed({ configuration: 'Car Stolen Immobilizer' });
+
+let router: RecordingRouter;
+afterEach(() => {
+  setRouter(undefined);
+  dismissAllToasts();
+});
+
+function mount(
+  state: ImmobilizerStateRet,
+  createDeal: (...args: unknown[]) => Promise<number | null>,
+  user: { firstName: string | null; lastName: string | null } = { firstName: 'Budi', lastName: 'Santoso' },
+) {
+  router = createRecordingRouter('/orbiq/immobilizer');
+  setRouter(router);
+  const store = createStore();
+  store.set(authStateProvider, authModelFromJson({ ...user, authorization: { token: 't' } }));
+  const deal = vi.fn(createDeal);
+  const close = vi.fn();
+  render(
+    <Provider store={store}>
+      <TranslationProvider>
+        <ImmobilizerConfirmation
+          close={close}
+          state={AsyncValue.data(state)}
+          vehicle={vehicle}
+          repository={() => ({ createDeal: deal })}
+        />
+        <ToastHost />
+      </TranslationProvider>
+    </Provider>,
+  );
+  return { deal, close };
+}
+
+const inactive = { state: VehicleStolenImmobilizerState.inactive, caseId: 0 };
+const active = { state: VehicleStolenImmobilizerState.active, caseId: 0 };
+
+describe('the immobiliser confirmation', () => {
+  it('files one case for a double tap, named after the owner, and opens the ticket page', async () => {
+    let answer: (id: number | null) => void = () => undefined;
+    const { deal, close } = mount(inactive, () => new Promise((resolve) => (answer = resolve)));
+    const confirm = screen.getByRole('button', { name: texts().activate_affirmation });
+    await userEvent.dblClick(confirm);
+    expect(confirm).toBeDisabled();
+    expect(screen.getByRole('button', { name: t.cancel })).toBeDisabled();
+    answer(4242);
+    await waitFor(() => expect(close).toHaveBeenCalled());
+    expect(deal).toHaveBeenCalledTimes(1);
+    expect(deal).toHaveBeenCalledWith('Aktivasi Immobilizer', 'Immobi', 'Budi Santoso', VIN, {
+      telematicsType: TelematicsType.lqlm2,
+    });
+    expect(router.calls).toContainEqual(expect.objectContaining({ op: 'push', location: '/success' }));
+  });
+
+  it.each([
+    ['no last name', { firstName: 'Budi', lastName: null }, 'Budi'],
+    ['no first name', { firstName: null, lastName: 'Santoso' }, 'Santoso'],
+    ['no name at all', { firstName: null, lastName: null }, ''],
+  ])('leaves out an absent name part (%s)', async (_case, user, name) => {
+    const { deal } = mount(active, async () => 7, user);
+    // Switching off keeps the sheet's wording of activating; only the button says otherwise.
+    expect(screen.getByRole('heading', { name: texts().title })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: texts().deactivate_affirmation }));
+    await waitFor(() => expect(deal).toHaveBeenCalled());
+    expect(deal.mock.calls[0]?.slice(0, 3)).toEqual(['Deaktivasi Immobilizer', 'Immobi', name]);
+  });
+
+  it('stays open with the failure told when no case could be filed, and may be sent again', async () => {
+    const { deal, close } = mount(inactive, async () => null);
+    await userEvent.click(screen.getByRole('button', { name: texts().activate_affirmation }));
+    expect(await screen.findByText(failedText())).toBeVisible();
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: texts().activate_affirmation })).toBeEnabled();
+    await userEvent.click(screen.getByRole('button', { name: texts().activate_affirmation }));
+    expect(deal).toHaveBeenCalledTimes(2);
+  });
+});

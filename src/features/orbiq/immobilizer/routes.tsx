@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+
+const OrbiqImmobilizerScreen = routeScreen(
+  () => import('./presentation/OrbiqImmobilizerScreen').then((module) => module.OrbiqImmobilizerScreen),
+  { texts: ['orbiq'] },
+);
+
+/** The immobiliser of the selected car; a "vin" in the address selects that car first. */
+export function orbiqImmobilizerRoutes(): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/orbiq/immobilizer',
+      build: ({ queryParameters }) => <OrbiqImmobilizerScreen vin={queryParameters.vin ?? ''} />,
+    },
+  ];
+}

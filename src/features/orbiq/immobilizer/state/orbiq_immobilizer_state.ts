@@ -1,0 +1,33 @@
+import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import { appStore } from '#/shared/core/state/store';
+import { registerUserState } from '#/shared/core/state/user_state';
+import { orbiqLqlmKvpRepositoryProvider } from '#/shared/domain/telematics';
+import { orbiqQontakRepositoryOf } from '../../cases/data/case_repositories';
+import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
+import {
+  IMMOBILIZER_PIPELINE,
+  type ImmobilizerStateRet,
+  immobilizerStateOf,
+  VehicleStolenImmobilizerState,
+} from '../domain/immobilizer_state';
+
+const state = asyncNotifier<ImmobilizerStateRet>(async (get, { access }) => {
+  const vehicle = await new OrbiqSelectedVehicleState(access).future();
+  // No car, a failed read or a code it cannot place: the state is an error, shown as "try again".
+  if (vehicle === null) throw new Error('No connected vehicle is selected');
+  const detail = await get(orbiqLqlmKvpRepositoryProvider).getImmobiDetail(vehicle.vin);
+  if (detail === null) return { state: VehicleStolenImmobilizerState.inactive, caseId: 0 };
+  const crm = orbiqQontakRepositoryOf(access);
+  const deals = await crm.getAllDeals(1, 1, vehicle.vin, { pipelineName: IMMOBILIZER_PIPELINE });
+  const first = deals.response[0];
+  const latest = first === undefined ? null : { id: first.id, stageName: first.crm_stage_name ?? null };
+  return immobilizerStateOf(vehicle.telematicsType, detail.immobiSetting, latest);
+});
+
+/** The selected car's immobiliser and the case being worked on; an error while it cannot be told. */
+export const orbiqImmobilizerStateProvider = state.provider;
+
+export const invalidateOrbiqImmobilizerState = (access: StoreAccess = appStore): void =>
+  state.invalidate(access);
+
+registerUserState(() => state.reset(appStore));

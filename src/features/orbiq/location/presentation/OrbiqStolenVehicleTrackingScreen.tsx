@@ -1,0 +1,213 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+import { useTranslations } from '#/gen/i18n';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
+import { MorvekMap } from '#/shared/domain/map';
+import { type KVPSVTDetailTracking, orbiqLqlmKvpRepositoryProvider } from '#/shared/domain/telematics';
+import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
+import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
+import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { LocationUtils } from '#/utils/location/location_utils';
+import { getRouter } from '#/utils/routing/router_port';
+import type { OrbiqCaseSubmissionScreenParams } from '../../cases/domain/case_params';
+import { useRouteVin } from '../../health/presentation/use_route_vin';
+import { OrbiqVehicleCard } from '../../hub/OrbiqVehicleCard';
+import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';
+import {
+  invalidateStolenVehicleTracking,
+  orbiqStolenVehicleTrackingStatusProvider,
+} from '../../state/orbiq_device_states';
+import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
+import { carMarker, LastUpdateLine, PinIcon, positionOf, useCarMarkers } from './find_my_car_parts';
+import styles from './location.module.css';
+
+/** How often the live map asks where the car is. */
+export const TRACKING_POLL_MS = 3_000;
+const TRACKING_ZOOM = 9;
+
+/** The case form, fixed on a tracking request with its direction. */
+const trackingCase = (
+  additionalInformation: 'Aktivasi SVT' | 'Deaktivasi SVT',
+): OrbiqCaseSubmissionScreenParams => ({
+  category: 'SVT',
+  additionalInformation,
+  isCategoryFixed: true,
+});
+
+/** The address of the latest position; the last one stays on screen while the next is looked up. */
+function useSteadyAddress(tracking: KVPSVTDetailTracking | null): string {
+  const [address, setAddress] = useState('-');
+  const place = tracking === null ? null : positionOf(tracking);
+  const latitude = place?.latitude;
+  const longitude = place?.longitude;
+  useEffect(() => {
+    if (latitude === undefined || longitude === undefined) return;
+    let live = true;
+    void LocationUtils.getLocationName(latitude, longitude).then((name) => {
+      if (live) setAddress(name);
+    });
+    return () => {
+      live = false;
+    };
+  }, [latitude, longitude]);
+  return address;
+}
+
+/** Asks for the car's position at once and then every `pollMs`; the last answer to arrive wins. */
+function useTrackedPosition(pollMs: number): KVPSVTDetailTracking | null {
+  const store = useStore();
+  const [tracking, setTracking] = useState<KVPSVTDetailTracking | null>(null);
+  useEffect(() => {
+    let live = true;
+    const update = async () => {
+      const vehicle = AsyncValue.latest(store.get(orbiqSelectedVehicleStateProvider)) ?? null;
+      if (vehicle === null) return;
+      const vehicles = AsyncValue.latest(store.get(userVehiclesStateProvider));
+      const answer = await store
+        .get(orbiqLqlmKvpRepositoryProvider)
+        .getSVTDetailTracking(vehicle.vin, vehicles);
+      // An empty answer clears the car from the map until a later one brings it back.
+      if (live) setTracking(answer);
+    };
+    const first = setTimeout(() => void update(), 1);
+    const poll = setInterval(() => void update(), pollMs);
+    return () => {
+      live = false;
+      clearTimeout(first);
+      clearInterval(poll);
+    };
+  }, [store, pollMs]);
+  return tracking;
+}
+
+/** The live map of a tracked car, with the way to ask for tracking to stop. */
+export function OrbiqTrackVehicleScreen({ pollMs = TRACKING_POLL_MS }: { pollMs?: number }) {
+  const t = useTranslations();
+  const title = t.orbiq_screen.feature.menu.car_stolen_tracking;
+  const selection = useAtomValue(orbiqSelectedVehicleStateProvider);
+  const vehicle = selection.status === 'data' ? selection.value : null;
+  const tracking = useTrackedPosition(pollMs);
+  const pictures = useCarMarkers(vehicle === null ? [] : [vehicle]);
+  const address = useSteadyAddress(tracking);
+  const failed = selection.status === 'error';
+
+  useEffect(() => {
+    if (!failed) return;
+    queueMicrotask(() => {
+      showCustomNotification(t.orbiq_screen.common.error, 'error');
+      getRouter().pop();
+    });
+  }, [failed, t]);
+
+  let body = null;
+  if (selection.status === 'loading') body = <LoadingWidget />;
+  else if (vehicle !== null) {
+    const markers =
+      tracking === null
+        ? []
+        : carMarker('car-location', tracking, pictures.get(vehicle.vin), vehicle.policeNumber);
+    body = (
+      <div className={styles.screen}>
+        <div className={styles.map}>
+          <MorvekMap
+            zoom={TRACKING_ZOOM}
+            markers={markers}
+            notActiveType="regular"
+            showCurrentLocationButton
+            compassEnabled={false}
+          />
+        </div>
+        <section className={styles.panel} aria-label={title}>
+          <div className={styles.trackingHead}>
+            <h2 className={styles.panelTitle}>{title}</h2>
+            <OutlinedButton
+              className={styles.seeAll}
+              onClick={() =>
+                void getRouter().push('/orbiq/case-submission', { extra: trackingCase('Deaktivasi SVT') })
+              }
+            >
+              {t.deactivate}
+            </OutlinedButton>
+          </div>
+          <div className={styles.selectedCard} data-testid="svt-card">
+            <LastUpdateLine detail={tracking} pattern="d/MM/yyyy • HH:mm:ss" />
+            <OrbiqVehicleCard vehicle={vehicle} showTelematicsChip={false} hideSvtFlag />
+            <div className={styles.addressRow}>
+              <PinIcon />
+              {tracking !== null && (
+                <span className={styles.trackingAddress} data-testid="svt-address">
+                  {address}
+                </span>
+              )}
+            </div>
+          </div>
+        </section>
+      </div>
+    );
+  }
+  return (
+    <OrbiqScreenLayout title={title} hideAppBar>
+      {body}
+    </OrbiqScreenLayout>
+  );
+}
+
+/**
+ * "/orbiq/svt": the live map while tracking runs; otherwise the request to start it. A setting that
+ * cannot be read is told as such, with a retry: no request is filed on a guess.
+ */
+export function OrbiqStolenVehicleTrackingScreen({ vin = '', pollMs }: { vin?: string; pollMs?: number }) {
+  const t = useTranslations();
+  const store = useStore();
+  const ready = useRouteVin(vin);
+  const selection = useAtomValue(orbiqSelectedVehicleStateProvider);
+  const status = useAtomValue(orbiqStolenVehicleTrackingStatusProvider);
+  const vehicle = selection.status === 'data' ? selection.value : null;
+  const vin_ = vehicle?.vin;
+  const [fresh, setFresh] = useState(false);
+
+  // The setting is read anew on each visit: a request may have been carried out meanwhile.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per visit and vehicle
+  useEffect(() => {
+    if (!ready || selection.status === 'loading') return;
+    if (vehicle !== null) invalidateStolenVehicleTracking(store, vehicle);
+    setFresh(true);
+  }, [ready, vin_, selection.status, store]);
+
+  const known = ready && fresh && status.status === 'data';
+  const inactive = known && !status.value;
+  useEffect(() => {
+    if (!inactive) return;
+    queueMicrotask(() => {
+      const router = getRouter();
+      router.pop();
+      void router.push('/orbiq/case-submission', { extra: trackingCase('Aktivasi SVT') });
+    });
+  }, [inactive]);
+
+  const title = t.orbiq_screen.feature.menu.car_stolen_tracking;
+  if (ready && fresh && status.status === 'error') {
+    return (
+      <OrbiqScreenLayout title={title}>
+        <div className={styles.centre}>
+          <p>{t.orbiq_screen.common.error}</p>
+          <OutlinedButton onClick={() => vehicle !== null && invalidateStolenVehicleTracking(store, vehicle)}>
+            {t.retry}
+          </OutlinedButton>
+        </div>
+      </OrbiqScreenLayout>
+    );
+  }
+  if (!known || inactive) {
+    return (
+      <OrbiqScreenLayout title={title}>
+        <div className={styles.centre}>
+          <LoadingCircularLines />
+        </div>
+      </OrbiqScreenLayout>
+    );
+  }
+  return <OrbiqTrackVehicleScreen pollMs={pollMs} />;
+}

@@ -1,0 +1,64 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
+import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
+import {
+  type OrbiqQirInsuranceRepository,
+  orbiqQirInsuranceRepositoryProvider,
+  type QirVehicle,
+} from '../data/orbiq_qir_insurance_repository';
+import type { RewardsProgramStateVal } from '../domain/rewards_status';
+import { orbiqRewardsProgramStateProvider, qirVehicleOf } from '../state/rewards_program_state';
+
+export interface RewardsContext {
+  readonly selection: AsyncValue<OrbiqVehicle | null>;
+  readonly status: AsyncValue<RewardsProgramStateVal | null>;
+  /** The vehicle and its status, latest values kept while they reload; null while either has none. */
+  readonly ready: {
+    readonly vehicle: OrbiqVehicle;
+    readonly status: RewardsProgramStateVal;
+    readonly qir: QirVehicle;
+  } | null;
+}
+
+/** The selected vehicle and its programme status, as every programme view reads them. */
+export function useRewardsContext(): RewardsContext {
+  const selection = useAtomValue(orbiqSelectedVehicleStateProvider);
+  const status = useAtomValue(orbiqRewardsProgramStateProvider);
+  const vehicle = AsyncValue.latest(selection) ?? null;
+  const value = AsyncValue.latest(status) ?? null;
+  const ready =
+    vehicle === null || value === null ? null : { vehicle, status: value, qir: qirVehicleOf(vehicle, value) };
+  return { selection, status, ready };
+}
+
+/**
+ * One scoring read, started again whenever its key changes; only the latest answer is shown. A null
+ * key asks nothing.
+ */
+export function useQirRead<T>(
+  key: string | null,
+  read: (repository: OrbiqQirInsuranceRepository) => Promise<T>,
+): AsyncValue<T> {
+  const store = useStore();
+  const [state, setState] = useState<AsyncValue<T>>(AsyncValue.loading());
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key names the request; `read` is rebuilt every render.
+  useEffect(() => {
+    if (key === null) return;
+    let live = true;
+    setState(AsyncValue.loading());
+    read(store.get(orbiqQirInsuranceRepositoryProvider)).then(
+      (value) => live && setState(AsyncValue.data(value)),
+      (error: unknown) => live && setState(AsyncValue.error(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [key, store]);
+  return state;
+}
+
+/** The request key of the common arguments. */
+export const qirKey = (qir: QirVehicle | undefined, ...rest: readonly (string | number)[]): string | null =>
+  qir === undefined ? null : JSON.stringify([qir.provider, qir.vin, ...rest]);

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+import { isProgrammeTrip } from './domain/programme_trip';
+
+type Screens = typeof import('./screens');
+
+// The map of a trip's detail reads the profile group's texts as well.
+const screen = <K extends Exclude<keyof Screens, 'openAddRewardsProgramModal'>>(name: K) =>
+  routeScreen(() => import('./screens').then((module) => module[name]), { texts: ['orbiq', 'profile'] });
+
+const OrbiqRewardsProgramScreen = screen('OrbiqRewardsProgramScreen');
+const OrbiqRewardsProgramInfo = screen('OrbiqRewardsProgramInfo');
+const OrbiqRewardsProgramDrivingScoreScreen = screen('OrbiqRewardsProgramDrivingScoreScreen');
+const OrbiqRewardsProgramDrivingReportScreen = screen('OrbiqRewardsProgramDrivingReportScreen');
+const OrbiqRewardsProgramDrivingReportDetailScreen = screen('OrbiqRewardsProgramDrivingReportDetailScreen');
+
+const BASE = '/orbiq/rewards-program';
+
+/** The rewards programme's pages; "vin" selects that car first. */
+export function orbiqRewardsRoutes(): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: BASE,
+      name: 'rewards-program',
+      build: ({ queryParameters }) => <OrbiqRewardsProgramScreen vin={queryParameters.vin ?? ''} />,
+    },
+    {
+      path: `${BASE}/rewards-program-info`,
+      build: ({ queryParameters }) => <OrbiqRewardsProgramInfo vin={queryParameters.vin ?? ''} />,
+    },
+    {
+      path: `${BASE}/driving-score`,
+      build: ({ queryParameters }) => (
+        <OrbiqRewardsProgramDrivingScoreScreen vin={queryParameters.vin ?? ''} />
+      ),
+    },
+    {
+      path: `${BASE}/driving-report`,
+      build: ({ queryParameters }) => (
+        <OrbiqRewardsProgramDrivingReportScreen vin={queryParameters.vin ?? ''} />
+      ),
+    },
+    {
+      path: `${BASE}/driving-report/detail`,
+      // The trip travels only with the navigation: a reload goes back to the day's trips.
+      redirect: ({ extra }) => (isProgrammeTrip(extra) ? null : `${BASE}/driving-report`),
+      build: ({ extra, queryParameters }) =>
+        isProgrammeTrip(extra) ? (
+          <OrbiqRewardsProgramDrivingReportDetailScreen trip={extra} vin={queryParameters.vin ?? ''} />
+        ) : null,
+    },
+  ];
+}

@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
+import { bookingWindow, changeRights, earliestDay, pickDay, pickSlot, slotMarks } from './booking_window';
+import { cancelEventParams, cancellationOf, mapCancelReason } from './cancel_reasons';
+import { activityButtonOf, bookingParams, TestDriveAppsFlyerParams } from './event_params';
+
+const DAY = 86_400_000;
+
+describe('the booking window', () => {
+  it.each([
+    ['January of a year before a leap year', new Date(2027, 0, 10, 8), 366],
+    ['January of a leap year', new Date(2028, 0, 10, 8), 365],
+    ['December of a plain year', new Date(2025, 11, 1, 8), 365],
+  ])('from %s spans %i days', (_case, now, days) => {
+    const { first, last } = bookingWindow(now);
+    expect(first.getTime() - now.getTime()).toBe(259_200_000);
+    expect((last.getTime() - first.getTime()) / DAY).toBe(days);
+  });
+
+  it('starts a restored day three calendar days after today, at midnight', () => {
+    expect(earliestDay(new Date(2027, 0, 30, 23, 59))).toEqual(new Date(2027, 1, 2));
+  });
+});
+
+describe('the day and slot choice', () => {
+  const day = new Date(2027, 2, 5);
+  it('keeps the chosen slot on another day, and none before a slot is chosen', () => {
+    const afternoon = pickSlot(1, pickDay(day, null));
+    expect(afternoon).toEqual({ start: new Date(2027, 2, 5, 13), end: new Date(2027, 2, 5, 17) });
+    expect(pickDay(new Date(2027, 2, 9), afternoon).start).toEqual(new Date(2027, 2, 9, 13));
+    expect(
+      TestDriveModel.hasSlot(TestDriveModel.create({ selectedPreferenceDateTime: pickDay(day, null) })),
+    ).toBe(false);
+  });
+
+  it.each([
+    [9, [true, false]],
+    [13, [false, true]],
+    [10, [false, false]],
+  ])('marks the slot of a start at %i:00 as %j', (hour, marks) => {
+    const start = new Date(2027, 2, 5, hour);
+    expect(slotMarks({ selectedPreferenceDateTime: { start, end: start } })).toEqual(marks);
+  });
+});
+
+describe('the change and cancel deadlines', () => {
+  const now = new Date(2027, 2, 5, 9);
+  const ahead = (ms: number) => (now.getTime() + ms) / 1000;
+  it.each([
+    ['exactly 72 hours ahead', ahead(3 * DAY), { canCancel: true, canAmend: true }],
+    ['71 hours 59 minutes ahead', ahead(3 * DAY - 60_000), { canCancel: true, canAmend: false }],
+    ['23 hours ahead', ahead(23 * 3_600_000), { canCancel: false, canAmend: false }],
+    ['in the past', ahead(-DAY), { canCancel: false, canAmend: false }],
+  ])('a start %s allows %j', (_case, start, rights) => {
+    expect(changeRights(start, now)).toEqual(rights);
+  });
+});
+
+describe('the events of a booking', () => {
+  const booking = TestDriveModel.create({
+    preferredContactStartTime: { hour: 9, minute: 0 },
+    preferredContactEndTime: { hour: 12, minute: 0 },
+  });
+  it('report the contact window and an empty note, "null" to the attribution service', () => {
+    expect(bookingParams(booking)).toMatchObject({
+      vehicle_selected: ' ',
+      contact_time: '09:00-12:00',
+      notes: '',
+    });
+    expect(TestDriveAppsFlyerParams.build(booking)).not.toHaveProperty('contact_time');
+    expect(TestDriveAppsFlyerParams.build(booking).notes).toBe('null');
+  });
+
+  it.each([
+    [
+      'TD-1',
+      { actionRoute: '/activity/test-drive/:activityId', actionPathParameters: { activityId: 'TD-1' } },
+    ],
+    ['', { actionRoute: '/activity', actionPathParameters: null }],
+    [null, { actionRoute: '/activity', actionPathParameters: null }],
+  ])('lead "See Activity Details" for the id %j', (id, button) => {
+    expect(activityButtonOf(id)).toEqual(button);
+  });
+
+  it('report cancellation reasons in English whatever the language', () => {
+    expect(mapCancelReason.get('SCHEDULE_CONFLICT')).toBe('Schedule conflict');
+    expect(mapCancelReason.get('OTHERS')).toBe(' (Please Explain)');
+  });
+});
+
+describe('a cancellation', () => {
+  const booking = TestDriveModel.create({ bookingId: 'TD-1' });
+  it.each([
+    ['OTHERS', 'Sudah beli', 'Sudah beli'],
+    ['SCHEDULE_CONFLICT', 'typed before another reason', ''],
+    [null, 'anything', ''],
+  ])('for %j sends the free text only with "OTHERS"', (reason, typed, sent) => {
+    expect(cancellationOf(booking, reason, typed)).toMatchObject({
+      bookingStatus: 'CANCEL_SUBMITTED',
+      cancellationReason: reason,
+      cancellationReasonOthers: sent,
+    });
+  });
+
+  it('reports no reason as an empty text and a car without one as a blank', () => {
+    expect(cancelEventParams(booking, null)).toMatchObject({
+      vehicle_selected: ' ',
+      cancellation_reason: '',
+    });
+  });
+});

@@ -1,0 +1,66 @@
+import type {
+  TestDriveModel,
+  TestDrivePreferenceTimeModel,
+} from '#/shared/domain/test_drive/test_drive_model';
+
+/** A test drive is booked at least 259,200 s (three days) ahead. */
+export const LEAD_TIME_MS = 259_200_000;
+const DAY_MS = 86_400_000;
+
+const isLeapYear = (year: number): boolean => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+/**
+ * The days the date picker offers: from now plus three days to a year later, the year being 366
+ * days when the calendar year after the first day's is a leap year.
+ */
+export function bookingWindow(now: Date): { first: Date; last: Date } {
+  const first = new Date(now.getTime() + LEAD_TIME_MS);
+  const days = isLeapYear(first.getFullYear() + 1) ? 366 : 365;
+  return { first, last: new Date(first.getTime() + days * DAY_MS) };
+}
+
+/** Local midnight three calendar days after today: a restored day before it is gone. */
+export const earliestDay = (now: Date): Date =>
+  new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3);
+
+/** The two arrival slots: morning 09:00–12:00 and afternoon 13:00–17:00. */
+export const SCHEDULES = [
+  { key: 'morning', time: '09:00 - 12:00', start: 9, end: 12 },
+  { key: 'afternoon', time: '13:00 - 17:00', start: 13, end: 17 },
+] as const;
+
+const atHour = (date: Date, hour: number): Date =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour, 0, 0, 0);
+
+/** A picked day keeps the hours of the chosen slot (00 when there is none). */
+export function pickDay(
+  day: Date,
+  current: TestDrivePreferenceTimeModel | null,
+): TestDrivePreferenceTimeModel {
+  return {
+    start: atHour(day, current?.start.getHours() ?? 0),
+    end: atHour(day, current?.end.getHours() ?? 0),
+  };
+}
+
+/** The slot `index` on the chosen day. */
+export function pickSlot(index: number, current: TestDrivePreferenceTimeModel): TestDrivePreferenceTimeModel {
+  const slot = SCHEDULES[index] ?? SCHEDULES[0];
+  return { start: atHour(current.start, slot.start), end: atHour(current.end, slot.end) };
+}
+
+/** The selection marks of the two slots for a booking's start hour. */
+export function slotMarks(booking: Pick<TestDriveModel, 'selectedPreferenceDateTime'>): [boolean, boolean] {
+  const hour = booking.selectedPreferenceDateTime?.start.getHours();
+  return [hour === 9, hour === 13];
+}
+
+/** Whole days of 24 hours from now to the start, the remainder dropped. */
+export const wholeDaysUntil = (startSeconds: number, now: Date): number =>
+  Math.trunc((startSeconds * 1000 - now.getTime()) / DAY_MS);
+
+/** What the detail offers before the slot: cancel a day ahead, amend three days ahead. */
+export const changeRights = (startSeconds: number, now: Date) => {
+  const days = wholeDaysUntil(startSeconds, now);
+  return { canCancel: days >= 1, canAmend: days >= 3 };
+};

@@ -1,0 +1,258 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { t, useTranslations } from '#/gen/i18n';
+import { logEvent } from '#/shared/core/analytics';
+import { showAuthGuard } from '#/shared/core/auth/guest_guard';
+import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
+import { logger } from '#/shared/core/logger';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { showCampaignPeriodIfNeeded } from '#/shared/domain/campaign/BottomSheetCampaignPeriod';
+import { DigitalCatalogueParams } from '#/shared/domain/catalogue/catalogue_params';
+import { confirmationParam, type TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
+import {
+  TestDriveModel as Booking,
+  type TestDriveModel,
+  TestDriveVehicleModel,
+} from '#/shared/domain/test_drive/test_drive_model';
+import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
+import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
+import { overlays } from '#/shared/widgets/overlay/overlays';
+import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
+import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
+import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { StepHeaderV2 } from '#/shared/widgets/steppers/StepHeaderV2';
+import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
+import { ToastType } from '#/shared/widgets/toast/snackbar_types';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { useAutosave, useIsTopmost } from '#/utils/reminder/draft_autosave';
+import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
+import type { AppRouter } from '#/utils/routing/router_port';
+import { testDriveDraftType } from '../../domain/draft_type';
+
+export { testDriveScreenParamOf } from '#/shared/domain/test_drive/screen_params';
+
+import { TestDriveController, testDriveControllerProvider } from '../../state/test_drive_states';
+import { PersonalDetails } from '../parts/PersonalDetails';
+import { SelectedTestDriveVehicle } from '../parts/SelectedTestDriveVehicle';
+import styles from '../test_drive.module.css';
+import { TEST_DRIVE_ORIGIN, TestDriveDealerAndDatetimeForm } from './TestDriveDealerAndDatetimeForm';
+
+const hasToken = (user: { authorization?: { token?: string | null } | null } | null): boolean =>
+  (user?.authorization?.token ?? '') !== '';
+
+/** What the reminders of a draft say, in the current language. */
+export function draftSaveRequest(booking: TestDriveModel & { selectedVehicle: TestDriveVehicleModel }) {
+  const carName = TestDriveVehicleModel.carName(booking.selectedVehicle);
+  return {
+    chips: [t.reminder.chip.test_drive],
+    title: t.reminder.test_drive.title({ carName }),
+    body: t.reminder.test_drive.desc({ carName }),
+    draftKey: Booking.draftKey(booking.selectedVehicle),
+    draft: booking,
+    type: testDriveDraftType,
+  };
+}
+
+const hasCar = (
+  booking: TestDriveModel | null,
+): booking is TestDriveModel & { selectedVehicle: TestDriveVehicleModel } =>
+  booking?.selectedVehicle !== null && booking?.selectedVehicle !== undefined;
+
+/** The catalogue in picking mode; its hand-over gives the composer the car, or a resumed draft. */
+export const openCarChoice = (router: Pick<AppRouter, 'push'>): void => {
+  void router.push('/catalogue', {
+    extra: DigitalCatalogueParams.encode(DigitalCatalogueParams.create({ from: TEST_DRIVE_ORIGIN })),
+  });
+};
+
+type LeaveChoice = 'save' | 'cancel';
+
+export interface TestDriveScreenProps {
+  readonly param: TestDriveScreenParam | null;
+  readonly router: AppRouter;
+}
+
+/** "/test-drive-booking": the car, then the dealer, day, slot, contact time and note. */
+export function TestDriveScreen({ param, router }: TestDriveScreenProps) {
+  const texts = useTranslations();
+  const store = useStore();
+  const value = useAtomValue(testDriveControllerProvider);
+  const version = useAtomValue(dealerIGVersionStateProvider);
+  const user = useAtomValue(currentUserStateProvider);
+  const [pageIndex, setPageIndex] = useState(param?.pageIndex === 1 ? 1 : 0);
+  const controller = useMemo(() => new TestDriveController(store), [store]);
+  const mounted = useRef(true);
+  const startParam = useRef(param);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A page reloaded on its own has nothing under it to return to: home instead.
+  const leave = useCallback(() => {
+    if (!mounted.current) return;
+    if (router.canPop()) router.pop();
+    else router.go('/');
+  }, [router]);
+
+  useEffect(() => {
+    const start = startParam.current;
+    if (!hasToken(store.get(currentUserStateProvider))) {
+      void showAuthGuard({
+        title: t.test_drive_screen.non_login_bottom_sheet.text,
+        description: t.test_drive_screen.non_login_bottom_sheet.text,
+        menuSection: 'Negative Case - Test Drive',
+        store,
+      }).then((result) => {
+        if (result === undefined) leave();
+      });
+      return;
+    }
+    void (async () => {
+      await controller.ready();
+      if (start?.testDriveModel !== undefined) await controller.updateTestDrive(start.testDriveModel);
+      else if (start?.vehicle !== undefined) controller.onUpdateSelectedVehicle(start.vehicle);
+      void controller.initiateDefaultPreferredContactTime();
+    })().catch((error: unknown) => logger.warn('the test drive did not start from its value', { error }));
+    if (start?.promotionStartDate !== undefined && start.promotionEndDate !== undefined) {
+      void showCampaignPeriodIfNeeded(start.promotionStartDate, start.promotionEndDate);
+    }
+  }, [store, controller, leave]);
+
+  const topmost = useIsTopmost(router, overlays());
+  useAutosave(
+    topmost && hasToken(user),
+    useCallback(async () => {
+      const current = controller.value;
+      if (!hasCar(current) || !mounted.current) return;
+      const reminderIds = await saveDraft(draftSaveRequest(current));
+      controller.onUpdateReminderIds(reminderIds);
+    }, [controller]),
+  );
+
+  const saveAsDraft = async (booking: TestDriveModel & { selectedVehicle: TestDriveVehicleModel }) => {
+    void logEvent('save_request_booking_draft', {
+      event_category: 'New Car Sales',
+      event_feature: 'Test Drive',
+      vehicle_selected: `${booking.selectedVehicle.model} ${booking.selectedVehicle.variant}`,
+    }).catch(() => {});
+    await saveDraft(draftSaveRequest(booking));
+  };
+
+  const afterSave = (booking: TestDriveModel & { selectedVehicle: TestDriveVehicleModel }) => {
+    const message = t.save_as_draft.success_toast_message;
+    void logEvent('draft_save_success', {
+      event_category: 'New Car Sales',
+      event_feature: 'Test Drive Booking',
+      vehicle_selected: TestDriveVehicleModel.carName(booking.selectedVehicle),
+      message_section: 'Message Hover Screen',
+      message_detail: message,
+    }).catch(() => {});
+    showCustomNotification(message, ToastType.success);
+  };
+
+  const onBack = () => {
+    const current = controller.value;
+    if (!hasCar(current)) {
+      leave();
+      return;
+    }
+    // The draft's key is the car's when the question opens.
+    const key = Booking.draftKey(current.selectedVehicle);
+    void openBottomSheet<LeaveChoice>(
+      (close) => {
+        const run = (choice: LeaveChoice) => () => {
+          const latest = controller.value;
+          const work =
+            choice === 'cancel' || !hasCar(latest) ? deleteDraftFromScreen(key) : saveAsDraft(latest);
+          work.then(
+            () => {
+              close(choice);
+              leave();
+              if (choice === 'save' && hasCar(latest)) afterSave(latest);
+            },
+            (error: unknown) => logger.warn('leaving the test drive failed', { error, choice }),
+          );
+        };
+        return (
+          <ConfirmationBottomSheet
+            title={texts.confirm_cancel_order_bottom_sheet.title}
+            content={texts.confirm_cancel_order_bottom_sheet.description}
+            imagePath=""
+            confirmText={texts.confirm_cancel_order_bottom_sheet.save_draft}
+            cancelText={texts.confirm_cancel_order_bottom_sheet.cancel_button}
+            onConfirm={run('save')}
+            onCancel={run('cancel')}
+          />
+        );
+      },
+      { barrierDismissible: false, name: 'confirm_cancel_order_bottom_sheet' },
+    );
+  };
+
+  const booking = value.status === 'data' ? value.value : null;
+  const canGoOn =
+    booking !== null && (pageIndex === 0 ? booking.selectedVehicle !== null : Booking.hasSlot(booking));
+  const next = () => {
+    if (pageIndex === 0) setPageIndex(1);
+    else void router.push('/test-drive/confirmation', { extra: confirmationParam(false) });
+  };
+
+  return (
+    <div className={styles.page}>
+      <MorvekAppBar title="Test Drive" leading={<BackButton onPress={onBack} />} />
+      <StepHeaderV2
+        items={[{ title: texts.test_drive_screen.stepper_1 }, { title: texts.test_drive_screen.stepper_2 }]}
+        currentIndex={pageIndex}
+      />
+      {value.status === 'error' ? (
+        <ErrorScreen />
+      ) : booking === null || !hasToken(user) ? (
+        <LoadingWidget />
+      ) : (
+        <>
+          <div className={styles.body}>
+            {pageIndex === 0 ? (
+              <>
+                <MorvekCardFormV2
+                  title={texts.car}
+                  {...(booking.selectedVehicle === null
+                    ? { subtitle: texts.test_drive_screen.button.choose_car }
+                    : {})}
+                  titleRight={
+                    booking.selectedVehicle !== null && booking.isCarEditable ? (
+                      <button type="button" className={styles.link} onClick={() => openCarChoice(router)}>
+                        {texts.edit}
+                      </button>
+                    ) : undefined
+                  }
+                >
+                  <SelectedTestDriveVehicle
+                    vehicle={booking.selectedVehicle}
+                    onChooseCar={() => openCarChoice(router)}
+                    showUnavailable={booking.showWarningDraftVehicle}
+                  />
+                </MorvekCardFormV2>
+                {booking.selectedVehicle !== null && <PersonalDetails profile={booking.profile} />}
+              </>
+            ) : (
+              <TestDriveDealerAndDatetimeForm booking={booking} version={version} />
+            )}
+          </div>
+          <div className={styles.bottomBar}>
+            {pageIndex === 1 && (
+              <OutlinedButton onClick={() => setPageIndex(0)}>{texts.previous}</OutlinedButton>
+            )}
+            <FilledButton data-testid="nextButtonKey" {...(canGoOn ? { onClick: next } : { disabled: true })}>
+              {texts.next}
+            </FilledButton>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+import type { ReactNode } from 'react';
+import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
+import { TEST_DRIVE_RECORDS } from '#/shared/domain/test_drive/record_types';
+import { isTestDriveModel, TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
+import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
+import type { RouteDefinition, RouteState } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+import type { AppRouter } from '#/utils/routing/router_port';
+
+const TestDriveScreen = routeScreen(
+  () =>
+    import('./presentation/booking/TestDriveScreen').then(
+      (module) =>
+        ({ extra, router }: { extra: unknown; router: AppRouter }) => (
+          <module.TestDriveScreen param={module.testDriveScreenParamOf(extra)} router={router} />
+        ),
+    ),
+  {
+    texts: [
+      'tradeIn',
+      'activity',
+      'home',
+      'offers',
+      'ordersAndDealers',
+      'serviceBooking',
+      'recall',
+      'account',
+    ],
+    records: TEST_DRIVE_RECORDS,
+  },
+);
+
+const ConfirmationScreen = routeScreen(
+  () =>
+    import('./presentation/confirmation/TestDriveConfirmationScreen').then(
+      (module) =>
+        ({ extra, router }: { extra: unknown; router: AppRouter }) => (
+          <module.TestDriveConfirmationScreen isAmendment={module.isAmendmentOf(extra)} router={router} />
+        ),
+    ),
+  {
+    texts: [
+      'tradeIn',
+      'activity',
+      'home',
+      'offers',
+      'ordersAndDealers',
+      'serviceBooking',
+      'recall',
+      'account',
+    ],
+    records: TEST_DRIVE_RECORDS,
+  },
+);
+
+const ChangeScreen = routeScreen(
+  () => import('./presentation/change/ChangeTestDriveScreen').then((module) => module.ChangeTestDriveScreen),
+  {
+    texts: [
+      'tradeIn',
+      'activity',
+      'home',
+      'offers',
+      'ordersAndDealers',
+      'serviceBooking',
+      'recall',
+      'account',
+    ],
+    records: TEST_DRIVE_RECORDS,
+  },
+);
+
+const CancelScreen = routeScreen(
+  () => import('./presentation/cancel/CancelTestDriveScreen').then((module) => module.CancelTestDriveScreen),
+  { texts: ['tradeIn', 'sharedScreens'] },
+);
+
+const DetailScreen = routeScreen(
+  () =>
+    import('./presentation/detail/TestDriveDetailScreen').then(
+      (module) =>
+        ({ state, interceptBack }: { state: RouteState; interceptBack?: BackInterceptor }) => (
+          <module.TestDriveDetailScreen
+            activityId={state.pathParameters.activityId ?? ''}
+            {...(interceptBack === undefined ? {} : { registerBackHandler: interceptBack })}
+          />
+        ),
+    ),
+  { texts: ['tradeIn', 'activity', 'ordersAndDealers', 'serviceBooking', 'account', 'offers', 'recall'] },
+);
+
+const SurveyScreen = routeScreen(
+  () => import('./presentation/survey/TestDriveSurveyScreen').then((module) => module.TestDriveSurveyScreen),
+  { texts: ['tradeIn'] },
+);
+
+export interface TestDriveRouteDependencies {
+  readonly router: () => AppRouter;
+}
+
+/** The booking, its confirmation, the change and the cancellation. */
+export function testDriveRoutes(deps: TestDriveRouteDependencies): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/test-drive-booking',
+      name: '/test-drive-booking',
+      build: ({ extra }) => <TestDriveScreen extra={extra} router={deps.router()} />,
+    },
+    {
+      path: '/test-drive/confirmation',
+      name: '/test-drive/confirmation',
+      build: ({ extra }) => <ConfirmationScreen extra={extra} router={deps.router()} />,
+    },
+    {
+      path: '/change-test-drive',
+      name: '/change-test-drive',
+      // A link without its booking has nothing to change.
+      requiresExtra: isTestDriveModel,
+      build: ({ extra }) =>
+        isTestDriveModel(extra) ? <ChangeScreen booking={extra} router={deps.router()} /> : null,
+    },
+    {
+      path: '/cancel-test-drive',
+      name: '/cancel-test-drive',
+      requiresExtra: isTestDriveModel,
+      build: ({ extra }) =>
+        isTestDriveModel(extra) ? <CancelScreen booking={extra} router={deps.router()} /> : null,
+    },
+  ];
+}
+
+type BackInterceptor = (handler: () => void) => () => void;
+
+/** The booking's detail and the survey, under the activity tab, over the shell. */
+export function testDriveActivityRoutes(
+  deps: { interceptBack?: BackInterceptor } = {},
+): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: 'test-drive/survey',
+      name: '/activity/test-drive/survey',
+      parentNavigator: 'root',
+      matchFirst: true,
+      build: () => <SurveyScreen />,
+    },
+    {
+      path: 'test-drive/:activityId',
+      name: '/activity/test-drive/:activityId',
+      parentNavigator: 'root',
+      build: (state) => (
+        <DetailScreen
+          state={state}
+          {...(deps.interceptBack === undefined ? {} : { interceptBack: deps.interceptBack })}
+        />
+      ),
+    },
+  ];
+}
+
+// The catalogue hands the picked car (or a resumed draft) to the booking that opened it.
+registerCataloguePicking('/test-drive-booking', () =>
+  import('./presentation/booking/catalogue_pick').then((module) => module.testDrivePicking),
+);
+
+// A message about test drives opens a new booking, with the campaign's period when it has one.
+registerNotificationRedirect('test-drive-booking', async ({ router, model }) => {
+  const seconds = (text: string | null) => (text === null || !/^\d+$/.test(text) ? undefined : Number(text));
+  const start = seconds(model.promotionStartDate);
+  const end = seconds(model.promotionEndDate);
+  await router.push('/test-drive-booking', {
+    extra: TestDriveScreenParam.create({
+      ...(start === undefined ? {} : { promotionStartDate: start }),
+      ...(end === undefined ? {} : { promotionEndDate: end }),
+    }),
+  });
+});

@@ -1,0 +1,52 @@
+import { refreshActivityLists } from '#/shared/core/activity/activity_refresh';
+import { logger } from '#/shared/core/logger';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { valueAtom } from '#/shared/core/state/operation_state';
+import { appStore } from '#/shared/core/state/store';
+import { TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
+import { testDriveRepositoryProvider } from '#/shared/domain/test_drive/test_drive_repository';
+import { deleteDraftFromProvider } from '#/utils/reminder/draft_reminders';
+
+/** The accepted booking of the last submission or update; nothing before the first. */
+export const submitTestDriveStateProvider = valueAtom<TestDriveModel>();
+
+/** A reply that does not say "success" (in any case) is refused, whatever its status. */
+export class RefusedReplyError extends Error {
+  override readonly name = 'RefusedReplyError';
+}
+
+export class SubmitTestDriveState {
+  constructor(private readonly store: StoreAccess = appStore) {}
+
+  submitTestDrive(booking: TestDriveModel): Promise<void> {
+    return this.run(booking, true);
+  }
+
+  updateTestDrive(booking: TestDriveModel): Promise<void> {
+    return this.run(booking, false);
+  }
+
+  private async run(booking: TestDriveModel, isNew: boolean): Promise<void> {
+    const repository = this.store.get(testDriveRepositoryProvider);
+    this.store.set(submitTestDriveStateProvider, AsyncValue.loading());
+    const outcome = await AsyncValue.guard(async () => {
+      const reply = isNew
+        ? await repository.submitTestDrive(booking)
+        : await repository.updateTestDrive(booking);
+      if (reply.message.toLowerCase() !== 'success') throw new RefusedReplyError();
+      refreshActivityLists(this.store);
+      const car = booking.selectedVehicle;
+      if (isNew && car !== null) {
+        deleteDraftFromProvider(TestDriveModel.draftKey(car)).catch((error: unknown) =>
+          logger.warn('test-drive draft not deleted', { error }),
+        );
+      }
+      return TestDriveModel.copyWith(booking, {
+        successSubmit: true,
+        activityID: reply.data === null ? null : reply.data.activityID,
+      });
+    });
+    this.store.set(submitTestDriveStateProvider, outcome);
+  }
+}

@@ -1,0 +1,216 @@
+import {
+  BusinessDayModelParamsModel,
+  type BusinessDayMonthModel,
+  businessDayRepositoryProvider,
+} from '#/shared/core/business_day';
+import { DealerProcessName } from '#/shared/core/dealer/dealer_ig_version_model';
+import { DealerIGVersionState } from '#/shared/core/dealer/dealer_ig_version_state';
+import { dealerRepositoryProvider } from '#/shared/core/dealer/dealer_repository';
+import { logger } from '#/shared/core/logger';
+import { currentUserStateProvider } from '#/shared/core/session';
+import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { resettableAtom } from '#/shared/core/state/refreshable';
+import { appStore } from '#/shared/core/state/store';
+import { digitalCatalogueRepositoryProvider } from '#/shared/domain/catalogue/digital_catalogue_repository';
+import {
+  contactPreferenceRepositoryProvider,
+  hasPreferredContactTime,
+} from '#/shared/domain/contact_time/contact_preference_repository';
+import type { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import {
+  TestDriveModel as Booking,
+  LEADS_SOURCE,
+  profileOf,
+  type TestDriveModel,
+  type TestDrivePreferenceTimeModel,
+  type TestDriveVehicleModel,
+  timeOfDayOrNull,
+} from '#/shared/domain/test_drive/test_drive_model';
+import { getBlackoutDates, type TimeOfDay } from '#/utils/helpers/date_time_helper';
+import { deleteDraftFromProvider } from '#/utils/reminder/draft_reminders';
+import { earliestDay } from '../domain/booking_window';
+
+/** The outlet takes test drives: the service its outlet-service list must name. */
+const TEST_DRIVE_SERVICE = 'TEST_DRIVE';
+
+/** The composer: the one booking being put together or amended, with the signed-in user as booker. */
+export const testDriveComposer = asyncNotifier<TestDriveModel>(async (get) =>
+  Booking.create({ leadsSource: LEADS_SOURCE, profile: profileOf(get(currentUserStateProvider)) }),
+);
+export const testDriveControllerProvider = testDriveComposer.provider;
+
+/** One dealer's open and closed days of one month; empty until the first reply. */
+export const testDriveBusinessDateStateProvider = resettableAtom<readonly BusinessDayMonthModel[]>(
+  Object.freeze([]),
+  { autoDispose: true },
+);
+
+export class TestDriveBusinessDateState {
+  constructor(private readonly store: StoreAccess = appStore) {}
+
+  /** No loading value: the previous list stays until the reply, and a failure reaches the caller. */
+  async getBusinessDayMonthList(query: BusinessDayModelParamsModel): Promise<void> {
+    const reply = await this.store.get(businessDayRepositoryProvider).getBusinessDayMonth(query);
+    this.store.set(testDriveBusinessDateStateProvider, reply.data ?? Object.freeze([]));
+  }
+
+  /** The month of `date` at the outlet; started without waiting, a failure is only logged. */
+  loadMonth(date: Date, outletID: string): void {
+    this.getBusinessDayMonthList(BusinessDayModelParamsModel.forMonth(date, outletID)).catch(
+      (error: unknown) => logger.warn('test-drive business days not loaded', { error }),
+    );
+  }
+}
+
+const startQuietly = (work: Promise<unknown>, what: string) =>
+  void work.catch((error: unknown) => logger.warn(what, { error }));
+
+export class TestDriveController {
+  constructor(private readonly store: StoreAccess = appStore) {}
+
+  get value(): TestDriveModel | null {
+    const state = testDriveComposer.read(this.store);
+    return state.status === 'data' ? state.value : null;
+  }
+
+  /** The value now, or once the first build has given it. */
+  ready(): Promise<TestDriveModel> {
+    return testDriveComposer.future(this.store);
+  }
+
+  private change(changes: Parameters<typeof Booking.copyWith>[1]): void {
+    const current = this.value;
+    if (current === null) return;
+    testDriveComposer.publish(this.store, AsyncValue.data(Booking.copyWith(current, changes)));
+  }
+
+  private askIntegration(dealer: DealerUiModel): void {
+    startQuietly(
+      new DealerIGVersionState(this.store).getDealerIGVersion(dealer.dealerID, DealerProcessName.testDrive),
+      'dealer integration not read',
+    );
+  }
+
+  /** Another outlet loses the chosen day and loads its own calendar; the same outlet keeps it. */
+  onUpdateSelectedDealer(dealer: DealerUiModel): void {
+    const current = this.value;
+    if (current === null) return;
+    const sameOutlet = current.selectedDealer?.outletId === dealer.outletId;
+    if (!sameOutlet) {
+      const reference = current.selectedPreferenceDateTime?.start ?? new Date();
+      new TestDriveBusinessDateState(this.store).loadMonth(reference, dealer.outletId);
+    }
+    this.askIntegration(dealer);
+    this.change({
+      selectedDealer: dealer,
+      selectedPreferenceDateTime: sameOutlet ? current.selectedPreferenceDateTime : null,
+      showWarningDraftDealer: false,
+    });
+  }
+
+  onUpdateSelectedVehicle(vehicle: TestDriveVehicleModel): void {
+    this.change({ selectedVehicle: vehicle, showWarningDraftVehicle: false });
+  }
+
+  onUpdateSelectedPreferenceDateTime(slot: TestDrivePreferenceTimeModel | null): void {
+    this.change({ selectedPreferenceDateTime: slot, showWarningDraftDate: false });
+  }
+
+  onUpdateSelectedPreferredContactTime(start: TimeOfDay | null, end: TimeOfDay | null): void {
+    this.change({ preferredContactStartTime: start, preferredContactEndTime: end });
+  }
+
+  updateAdditionalNotes(note: string): void {
+    this.change({ additionalComment: note });
+  }
+
+  onUpdateReminderIds(reminderIds: readonly string[]): void {
+    this.change({ reminderIds });
+  }
+
+  /**
+   * Loads a whole booking (a draft, a rebooking or an amendment) with the signed-in user as booker,
+   * checking again that its car is sold, its dealer takes test drives and its day is still open.
+   * Published once, at the end; a failed calendar read leaves the day out with its warning.
+   */
+  async updateTestDrive(given: TestDriveModel, now: Date = new Date()): Promise<void> {
+    await this.ready().catch(() => undefined);
+    let working = Booking.copyWith(given, {
+      profile: profileOf(this.store.get(currentUserStateProvider)),
+      showWarningDraftDealer: false,
+      showWarningDraftDate: false,
+      showWarningDraftVehicle: false,
+    });
+    const car = given.selectedVehicle;
+    if (car !== null && (await this.isUnavailable(car.katashikiSuffix))) {
+      working = Booking.copyWith(working, { selectedVehicle: null, showWarningDraftVehicle: true });
+      startQuietly(deleteDraftFromProvider(Booking.draftKey(car)), 'test-drive draft not deleted');
+    }
+    const dealer = given.selectedDealer;
+    if (dealer !== null) {
+      this.askIntegration(dealer);
+      const services =
+        (await this.store.get(dealerRepositoryProvider).getOutletService(dealer.outletId)).data
+          ?.outletService ?? [];
+      const slot = working.selectedPreferenceDateTime;
+      if (!services.includes(TEST_DRIVE_SERVICE)) {
+        working = Booking.copyWith(working, {
+          selectedDealer: null,
+          selectedPreferenceDateTime: null,
+          showWarningDraftDealer: true,
+        });
+      } else if (slot !== null && !(await this.dayStillOpen(slot.start, dealer.outletId, now))) {
+        working = Booking.copyWith(working, { selectedPreferenceDateTime: null, showWarningDraftDate: true });
+      }
+    }
+    testDriveComposer.publish(this.store, AsyncValue.data(working));
+  }
+
+  /** Only a clear "not sold" takes the car away; a failure or an absent flag keeps it. */
+  private async isUnavailable(katashikiCode: string): Promise<boolean> {
+    try {
+      const reply = await this.store
+        .get(digitalCatalogueRepositoryProvider)
+        .checkVehicleAvailability(katashikiCode);
+      return reply.data === false;
+    } catch (error) {
+      logger.debug('availability not checked', { error });
+      return false;
+    }
+  }
+
+  private async dayStillOpen(start: Date, outletID: string, now: Date): Promise<boolean> {
+    if (start.getTime() < earliestDay(now).getTime()) return false;
+    try {
+      const reply = await this.store
+        .get(businessDayRepositoryProvider)
+        .getBusinessDayMonth(BusinessDayModelParamsModel.forMonth(start, outletID));
+      const day = new Date(start.getFullYear(), start.getMonth(), start.getDate()).getTime();
+      return !getBlackoutDates(reply.data ?? []).some((closed) => closed.getTime() === day);
+    } catch (error) {
+      // The day cannot be vouched for: the booking keeps everything else and asks for a new day.
+      logger.warn('test-drive day not checked', { error });
+      return false;
+    }
+  }
+
+  /** Fills a missing contact window from the user's preferences, when they take phone calls. */
+  async initiateDefaultPreferredContactTime(): Promise<void> {
+    const current = this.value;
+    if (current === null) return;
+    if (current.preferredContactStartTime !== null && current.preferredContactEndTime !== null) return;
+    try {
+      const preference = (
+        await this.store.get(contactPreferenceRepositoryProvider).getNotificationPreference()
+      ).data;
+      if (preference === null || !hasPreferredContactTime(preference)) return;
+      const start = timeOfDayOrNull(preference.preferredContactStartTime);
+      const end = timeOfDayOrNull(preference.preferredContactEndTime);
+      if (start === null || end === null) return;
+      this.change({ preferredContactStartTime: start, preferredContactEndTime: end });
+    } catch (error) {
+      logger.debug('contact preference not read', { error });
+    }
+  }
+}

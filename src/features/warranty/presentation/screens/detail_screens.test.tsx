@@ -1,0 +1,451 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createStore, Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { WaitTime } from '#/features/service_booking/data/service_booking_repository';
+import { AppLocale, LocaleSettings, TranslationProvider } from '#/gen/i18n';
+import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
+import { type CannedReply, installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
+import { authModelFromJson } from '#/shared/core/session/auth_model';
+import { authStateProvider } from '#/shared/core/session/auth_state';
+import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
+import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
+import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
+import { createOverlayStack } from '#/utils/routing/overlay';
+import { setRouter } from '#/utils/routing/router_port';
+import { PraxFaqScreen, WarrantyFaqScreen } from './FaqScreens';
+import { EvCertificatesScreen, HealthCheckScreen } from './HealthCheckScreens';
+import { MorvekWarrantyDetailScreen } from './MorvekWarrantyDetailScreen';
+import { RecallWarrantyDetailScreen } from './RecallWarrantyDetailScreen';
+
+const VIN = 'MHF0000000000001';
+const seconds = (year: number, month: number, day: number) => new Date(year, month - 1, day).getTime() / 1000;
+
+let transport: ReturnType<typeof installRecordingTransport> | undefined;
+let router: RecordingRouter;
+
+beforeAll(() => {
+  BuildSettings.fix(buildSettingsFor('http://backend.test', {}));
+  WaitTime.delayMs = 0;
+  // What the certificate's page carousel asks of a browser and jsdom lacks.
+  class Observer {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  vi.stubGlobal('IntersectionObserver', Observer);
+  vi.stubGlobal('ResizeObserver', Observer);
+  vi.stubGlobal('matchMedia', (media: string) => ({
+    matches: false,
+    media,
+    onchange: null,
+    addEventListener() {},
+    removeEventListener() {},
+    addListener() {},
+    removeListener() {},
+    dispatchEvent: () => false,
+  }));
+});
+afterEach(async () => {
+  transport?.restore();
+  transport = undefined;
+  setRouter(undefined);
+  await LocaleSettings.setLocale(AppLocale.idId);
+});
+afterAll(() => {
+  WaitTime.delayMs = 1000;
+  vi.unstubAllGlobals();
+});
+
+// Without a plate: a personal field would go through the token service first.
+const vehicle = {
+  vin: VIN,
+  role: 'MASTER',
+  isMain: true,
+  vehicleModelName: 'Ravelo',
+  vehicleVariantName: '1.5 Q',
+  mileage: 12_000,
+};
+
+const line = (warrantyType: string, warrantyStatus: string) => ({
+  warrantyType,
+  warrantyStatus,
+  warrantyExpiryDate: seconds(2027, 1, 1),
+  warrantyMileage: 100_000,
+});
+
+const makerWarranty = {
+  warrantyName: 'MORVEK_WARRANTY',
+  warrantyDescription: 'Garansi kendaraan baru.',
+  status: 'EXTENDED',
+  warrantyClaimItem: [
+    line('ENGINE_WARRANTY', 'EXTENDED'),
+    line('PART_WARRANTY', 'ACTIVED'),
+    line('SUNROOF', 'EXTENDED'),
+  ],
+  extendedWarrantyData: {
+    warrantyNumber: 'EW-1',
+    warrantyStartDate: seconds(2024, 1, 1),
+    warrantyEndDate: seconds(2026, 1, 1),
+    warrantyMileageCoverage: 20_000,
+    warrantyLogoUrl: '',
+    warrantyCertificateUrl: '',
+    VIN,
+  },
+};
+
+type Answer = (url: URL) => CannedReply | undefined;
+
+async function mount(ui: ReactNode, answer: Answer) {
+  setOverlayStack(createOverlayStack());
+  router = createRecordingRouter('/');
+  setRouter(router);
+  transport = installRecordingTransport((url) =>
+    url.pathname.endsWith('/my-morvek/list')
+      ? { body: { data: [vehicle] } }
+      : (answer(url) ?? { body: { data: null } }),
+  );
+  const store = createStore();
+  store.set(
+    authStateProvider,
+    authModelFromJson({ phoneNumber: '081234567890', authorization: { token: 't' } }),
+  );
+  store.sub(userVehiclesStateProvider, () => {});
+  await new UserVehiclesState(store).future();
+  render(
+    <Provider store={store}>
+      <TranslationProvider>
+        {ui}
+        <OverlayHost />
+      </TranslationProvider>
+    </Provider>,
+  );
+}
+
+const claimDataAt = (url: URL) =>
+  url.pathname.includes('/warranty-claim/data/') ? { body: { data: makerWarranty } } : undefined;
+
+describe('the maker warranty detail', () => {
+  it('shows the extension notice whose certificate lists only the extended lines, in the app language', async () => {
+    await mount(<MorvekWarrantyDetailScreen vin={VIN} vehicleWarrantyClaimID="WC-1" />, claimDataAt);
+    await userEvent.click(await screen.findByRole('button', { name: 'Detail' }));
+    const sheet = await screen.findByRole('dialog');
+    const certificate = within(sheet).getByTestId('extended-certificate');
+    expect(certificate).toHaveTextContent('01/01/2024 - 01/01/2026');
+    expect(certificate).toHaveTextContent('Mencakup hingga 20.000km');
+    expect(certificate).toHaveTextContent('Klaim Berlaku untuk Engine Warranty, SUNROOF');
+    await act(() => LocaleSettings.setLocale(AppLocale.enId));
+    expect(certificate).toHaveTextContent('Covers until 20,000km');
+  });
+
+  it('lists every coverage line, keeps the terms closed, and books the car unless opened from the booking', async () => {
+    await mount(<MorvekWarrantyDetailScreen vin={VIN} vehicleWarrantyClaimID="WC-1" />, claimDataAt);
+    const list = await screen.findByRole('list', { name: 'Daftar Klaim Garansi' });
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual([
+      expect.stringContaining('Engine Warranty'),
+      expect.stringContaining('Parts Warranty'),
+      expect.stringContaining('SUNROOF'),
+    ]);
+    expect(screen.getByRole('button', { name: /Aturan Dasar/ })).toHaveAttribute('aria-expanded', 'false');
+    await userEvent.click(screen.getByRole('button', { name: /Hal & Komponen/ }));
+    expect(screen.getByRole('button', { name: /Hal & Komponen/ })).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByText('Biaya ekstra')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Booking Servis' }));
+    expect(router.calls.at(-1)).toMatchObject({
+      op: 'push',
+      location: '/service-booking',
+      extra: { initialValue: { vehicle: { vin: VIN }, locationService: 'WORKSHOP' } },
+    });
+  });
+
+  it.each([
+    ['opened from the booking', { from: '/service-booking' }, VIN, 'Daftar Klaim Garansi'],
+    ['for a car not the user’s', undefined, 'MHFOTHER', 'Halaman Tidak Ditemukan'],
+  ])('has no booking button when %s', async (_case, extra, vin, shown) => {
+    await mount(
+      <MorvekWarrantyDetailScreen vin={vin} vehicleWarrantyClaimID="WC-1" extra={extra} />,
+      claimDataAt,
+    );
+    expect(await screen.findByText(shown, { exact: false })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Booking Servis' })).toBeNull();
+  });
+});
+
+const result = (summary: boolean) => ({
+  vin: VIN,
+  openo: '',
+  model: 'Ravelo',
+  outlet: 'Morvek Sunter',
+  report_date: '05/02/2025',
+  mileage: 12_345,
+  test_date: '04/02/2025',
+  dtc_check: true,
+  battery_check: false,
+  visual_component_check: true,
+  health_check_summary: summary,
+});
+
+const healthCheck = (services: unknown[], fields: Record<string, unknown> = {}) => ({
+  vehicleWarrantyClaimID: 'HC-1',
+  warrantyID: 'W',
+  name: 'HYBRID_HEALTH_CHECK',
+  description: 'Pemeriksaan hybrid.',
+  recallDescription: '',
+  logoUrl: '',
+  status: 'ACTIVED',
+  expiryDate: seconds(2027, 1, 1),
+  mileageCoverage: 100_000,
+  punctualityStatus: true,
+  outletID: 'OUT-1',
+  outletName: 'Morvek Sunter',
+  nextPmSequence: 5,
+  recommendedServices: services,
+  ...fields,
+});
+const service = (status: string, evhcData: unknown = null) => ({
+  warrantyClaimDetailID: `S-${status}`,
+  serviceBookingID: '',
+  serviceName: `Health Check ${status}`,
+  status,
+  outletName: 'Morvek Sunter',
+  serviceStatus: '',
+  claimStatus: 'CLAIMED',
+  pmDate: seconds(2025, 2, 5),
+  evhcData,
+});
+const price = (totalPrice: number) => ({
+  body: { data: { warrantyName: 'X', partPrice: 0, labourPrice: totalPrice, totalPrice } },
+});
+
+describe('the health-check screen', () => {
+  it('asks for the claimed checks of the programme in capitals, adds up the saving of visits 1 to n, and books visit n', async () => {
+    const detail = healthCheck([
+      service('COMPLETED', result(false)),
+      service('COMPLETED'),
+      service('NOT_YET'),
+    ]);
+    await mount(
+      <HealthCheckScreen vin={VIN} vehicleWarrantyClaimID="HC-1" name="hybrid_health_check" />,
+      (url) => {
+        if (url.pathname.endsWith('/detail/type')) return { body: { data: detail } };
+        if (url.pathname.includes('/booking/price/'))
+          return price(url.pathname.endsWith('/1') ? 250_000 : 300_000);
+        return undefined;
+      },
+    );
+    expect(await screen.findByTestId('warranty-saving')).toHaveTextContent(
+      '2 kali servis, Anda sudah hemat senilai Rp 550.000',
+    );
+    const requests = transport?.requests ?? [];
+    expect(requests.find((request) => request.includes('/detail/type'))).toContain(
+      'warrantyType=HYBRID_HEALTH_CHECK&vehicleWarrantyClaimID=HC-1&evhcFilter=CLAIMED',
+    );
+    expect(requests.filter((request) => request.includes('/booking/price/'))).toEqual([
+      `/api/sr/v2/mobile/service/booking/price/${VIN}/1?outletID=OUT-1&serviceType=EV_HEALTH_CHECK`,
+      `/api/sr/v2/mobile/service/booking/price/${VIN}/2?outletID=OUT-1&serviceType=EV_HEALTH_CHECK`,
+    ]);
+    await userEvent.click(screen.getByRole('button', { name: 'Booking Servis' }));
+    expect(router.calls.at(-1)).toMatchObject({
+      location: '/service-booking',
+      extra: {
+        initialValue: {
+          serviceMileage: 40_000,
+          additionalServices: [{ jobID: 'HHC', name: 'HYBRID_HEALTH_CHECK' }],
+        },
+      },
+    });
+  });
+
+  it('shows no saving when one visit has no price', async () => {
+    const detail = healthCheck([service('COMPLETED'), service('COMPLETED')]);
+    await mount(
+      <HealthCheckScreen vin={VIN} vehicleWarrantyClaimID="HC-1" name="HYBRID_HEALTH_CHECK" />,
+      (url) => {
+        if (url.pathname.endsWith('/detail/type')) return { body: { data: detail } };
+        if (url.pathname.includes('/booking/price/'))
+          return url.pathname.endsWith('/1') ? price(1) : { body: { data: null } };
+        return undefined;
+      },
+    );
+    await screen.findAllByText('Health Check COMPLETED');
+    await waitFor(() => expect(transport?.requests.filter((r) => r.includes('/price/'))).toHaveLength(2));
+    expect(screen.queryByTestId('warranty-saving')).toBeNull();
+  });
+
+  it('opens the hybrid certificate of a done check, ringing each result where it stands, and enlarges the page asked for', async () => {
+    const detail = healthCheck([service('COMPLETED', result(false)), service('IN_PROGRESS')], {
+      evhcFreeStatus: false,
+    });
+    await mount(
+      <HealthCheckScreen vin={VIN} vehicleWarrantyClaimID="HC-1" name="HYBRID_HEALTH_CHECK" />,
+      (url) => (url.pathname.endsWith('/detail/type') ? { body: { data: detail } } : undefined),
+    );
+    expect(await screen.findAllByRole('button', { name: 'Lihat Detail Sertifikat' })).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Booking Servis' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Lihat Detail Sertifikat' }));
+    const sheet = await screen.findByRole('dialog');
+    expect(
+      within(sheet).getByRole('heading', { name: 'Sertifikat Hybrid Health Check' }),
+    ).toBeInTheDocument();
+    expect(sheet).toHaveTextContent('05/02/2025');
+    const rings = within(sheet).getAllByTestId('certificate-ring');
+    const ring = (label: string) => rings.find((item) => item.dataset.ring === label)?.style;
+    // The summary's "no" is the wide right option; on page 2 each check is marked on its own.
+    expect(ring('summary:no')).toMatchObject({ left: `${(138 / 332) * 100}%` });
+    expect(ring('battery:no')).toMatchObject({ left: `${(247 / 332) * 100}%`, top: `${(268 / 475) * 100}%` });
+    expect(ring('dtc:yes')).toMatchObject({ left: `${(223.5 / 332) * 100}%` });
+    expect(within(sheet).getByTestId('certificate-page-2')).toHaveTextContent('12.345 km');
+    await userEvent.click(
+      within(sheet).getAllByRole('button', {
+        name: 'Perbesar halaman sertifikat',
+        hidden: true,
+      })[1] as HTMLElement,
+    );
+    const zoomed = (await screen.findAllByRole('dialog')).at(-1) as HTMLElement;
+    expect(within(zoomed).getByTestId('certificate-page-2')).toBeInTheDocument();
+    expect(within(zoomed).queryByTestId('certificate-page-1')).toBeNull();
+  });
+});
+
+describe('the certificates screen', () => {
+  it('lists the checks outside the programme and books none while one is under way', async () => {
+    const detail = healthCheck([service('COMPLETED', result(true)), service('IN_PROGRESS')]);
+    await mount(<EvCertificatesScreen vin={VIN} vehicleWarrantyClaimID="HC-1" />, (url) =>
+      url.pathname.endsWith('/detail/type') ? { body: { data: detail } } : undefined,
+    );
+    expect(await screen.findByRole('button', { name: 'Lihat Detail Sertifikat' })).toBeInTheDocument();
+    expect(transport?.requests.find((request) => request.includes('/detail/type'))).toContain(
+      'warrantyType=EV_HEALTH_CHECK&vehicleWarrantyClaimID=HC-1&evhcFilter=NON_CLAIMED',
+    );
+    expect(screen.queryByRole('button', { name: 'Pesan Servis' })).toBeNull();
+  });
+
+  it('says no certificate exists yet and still offers the booking', async () => {
+    await mount(<EvCertificatesScreen vin={VIN} vehicleWarrantyClaimID="HC-1" />, (url) =>
+      url.pathname.endsWith('/detail/type') ? { body: { data: healthCheck([]) } } : undefined,
+    );
+    expect(await screen.findByText('Tidak Ada Sertifikat Tersedia')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Pesan Servis' }));
+    const draft = (router.calls.at(-1) as { extra: { initialValue: Record<string, unknown> } }).extra
+      .initialValue;
+    expect(draft).toMatchObject({ locationService: 'WORKSHOP', serviceType: { isHaveNuvex: true } });
+    expect(draft).not.toHaveProperty('serviceMileage');
+  });
+});
+
+describe('the information pages', () => {
+  it.each([
+    ['EV_HEALTH_CHECK', 'Informasi Detail EV Health Check', 'EV Health Check'],
+    ['HYBRID_HEALTH_CHECK', 'Hybrid Health Check', 'Hybrid Health Check'],
+    ['MORVEK_OSTREL', 'Informasi Detail Ostrel', 'Ostrel'],
+    ['MAINTENANCE_BODY_COATING', 'Informasi Detail Maintenance Body Coating', 'Maintenance Body Coating'],
+  ])('gives %s its title and label', async (code, title, label) => {
+    await mount(<WarrantyFaqScreen extra={code} />, () => undefined);
+    expect(screen.getAllByText(title)[0]).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 2, name: label })).toBeInTheDocument();
+  });
+
+  it.each([['ev_health_check'], ['UNKNOWN'], [undefined], [42]])(
+    'shows an empty page for %j',
+    async (extra) => {
+      await mount(<WarrantyFaqScreen extra={extra} />, () => undefined);
+      expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
+    },
+  );
+
+  it('opens one question at a time', async () => {
+    await mount(<PraxFaqScreen />, () => undefined);
+    const questions = within(screen.getByRole('list')).getAllByRole('button');
+    const open = () => questions.filter((question) => question.getAttribute('aria-expanded') === 'true');
+    expect(open()).toEqual([]);
+    await userEvent.click(questions[1] as HTMLElement);
+    await userEvent.click(questions[3] as HTMLElement);
+    expect(open()).toEqual([questions[3]]);
+    await userEvent.click(questions[3] as HTMLElement);
+    expect(open()).toEqual([]);
+  });
+});
+
+const recall = (status: string, recommendedServices: unknown[] = []) => ({
+  warrantyKeyID: 101,
+  warrantyID: 'R-101',
+  name: 'RECALL_WARRANTY',
+  description: 'Perbaikan gratis.',
+  logoUrl: '',
+  status,
+  expiryDate: 0,
+  mileageCoverage: 0,
+  recommendedServices,
+  recallDescription: 'Sensor airbag',
+});
+
+describe('the single recall', () => {
+  it('books an open recall as a general repair with the "others" concern naming the recall', async () => {
+    await mount(<RecallWarrantyDetailScreen vin={VIN} vehicleWarrantyClaimID="101" />, (url) =>
+      url.pathname.endsWith('/detail/recall/101') ? { body: { data: recall('FREE') } } : undefined,
+    );
+    expect(await screen.findByText('Rekomendasi Servis')).toBeInTheDocument();
+    const book = screen.getByRole('button', { name: 'Jadwalkan Servis' });
+    await waitFor(() => expect(book).toBeEnabled());
+    await userEvent.click(book);
+    expect(router.calls.at(-1)).toMatchObject({
+      location: '/service-booking',
+      extra: {
+        from: '/recall-warranty-detail-v2/:vin',
+        initialValue: {
+          concerns: [{ concernService: 'OTHERS' }],
+          concernDetail: 'RECALL - R-101',
+          serviceType: { isHaveRecall: true },
+        },
+      },
+    });
+  });
+
+  it.each([['a repaired recall', recall('REPAIRED'), 'Riwayat Servis']])(
+    'keeps the booking off for %s',
+    async (_case, data, heading) => {
+      await mount(<RecallWarrantyDetailScreen vin={VIN} vehicleWarrantyClaimID="101" />, () => ({
+        body: { data },
+      }));
+      expect(await screen.findByText(heading)).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Jadwalkan Servis' })).toBeDisabled();
+    },
+  );
+
+  it('links a booked visit to its activity instead of booking', async () => {
+    const booked = {
+      serviceBookingID: 'act-1',
+      serviceName: 'Perbaikan',
+      status: 'COMPLETED',
+      outletName: '',
+      serviceStatus: 'SERVICE_COMPLETED',
+      pmDate: 1,
+      recommendedPmDate: 0,
+    };
+    await mount(<RecallWarrantyDetailScreen vin={VIN} vehicleWarrantyClaimID="101" />, () => ({
+      body: { data: recall('FREE', [booked]) },
+    }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Lihat Detail Aktivitas' }));
+    expect(screen.queryByRole('button', { name: 'Jadwalkan Servis' })).toBeNull();
+    expect(router.calls.at(-1)).toMatchObject({
+      op: 'pushNamed',
+      name: '/activity/service/:activityId',
+      params: { activityId: 'act-1' },
+    });
+  });
+
+  it('reads nothing for a claim id that is not a number', async () => {
+    await mount(<RecallWarrantyDetailScreen vin={VIN} vehicleWarrantyClaimID="1;2" />, () => undefined);
+    expect(await screen.findByText('Halaman Tidak Ditemukan', { exact: false })).toBeInTheDocument();
+    expect(transport?.requests.some((request) => request.includes('/detail/recall'))).toBe(false);
+  });
+});
