@@ -55,7 +55,7 @@ const McoDetailScreen = routeScreen(
           />
         ),
     ),
-  { texts: ['activity', 'ordersAndDealers'] },
+  { texts: ['activity', 'ordersAndDealers', 'serviceBooking', 'account'] },
 );
 
 const McoCancelScreen = routeScreen(
@@ -69,7 +69,7 @@ const McoCancelScreen = routeScreen(
           />
         ),
     ),
-  { texts: ['activity', 'ordersAndDealers', 'sharedScreens'] },
+  { texts: ['activity', 'ordersAndDealers', 'sharedScreens', 'account', 'tradeIn'] },
 );
 
 const OfferDetailScreen = routeScreen(
@@ -83,7 +83,7 @@ const OfferDetailScreen = routeScreen(
           />
         ),
     ),
-  { texts: ['activity', 'offers', 'tradeIn', 'ordersAndDealers'] },
+  { texts: ['activity', 'offers', 'tradeIn', 'ordersAndDealers', 'serviceBooking', 'account'] },
 );
 
 const isMcoOrder = (extra: unknown): boolean =>

@@ -42,8 +42,8 @@ const event = (name: string, orderId: string, reason: string) =>
 function CancelledIcon() {
   return (
     <svg width="120" height="120" viewBox="0 0 120 120" aria-hidden="true">
-      <circle cx="60" cy="60" r="56" fill="var(--color-primary-light, #e8ecf7)" />
-      <path d="M40 62 54 76 82 46" stroke="var(--color-primary, #1f3b8c)" strokeWidth="8" fill="none" />
+      <circle cx="60" cy="60" r="56" fill="var(--color-neutral-100)" />
+      <path d="M40 62 54 76 82 46" stroke="var(--color-primary)" strokeWidth="8" fill="none" />
     </svg>
   );
 }
