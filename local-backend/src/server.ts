@@ -8,6 +8,7 @@ import { AttemptLimits } from './accounts/limits.ts';
 import { proofHolder } from './accounts/proofs.ts';
 import { activityModule, activityServiceModule } from './activity/index.ts';
 import { addressesModule } from './addresses/module.ts';
+import { mcoOrderDetailsModule, offerDetailsModule } from './appraisal_details/index.ts';
 import { Sessions } from './auth/sessions.ts';
 import { catalogueModule } from './catalogue/index.ts';
 import { crmProxyModule } from './crm_proxy/index.ts';
@@ -124,6 +125,8 @@ export const modules: readonly BackendModule[] = [
   testDriveModule,
   trackOrderModule,
   tradeInModule,
+  mcoOrderDetailsModule,
+  offerDetailsModule,
   surveyModule,
   surveyPagesModule,
 ];

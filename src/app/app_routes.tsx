@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { changePinRoutes } from '#/features/account_settings/change_pin/routes';
 import { accountSettingsRoutes } from '#/features/account_settings/routes';
-import { activityBranchRoute, wacRoute } from '#/features/activity/routes';
+import {
+  activityBranchRoute,
+  activityDetailRoutes,
+  mcoCancelRoute,
+  wacRoute,
+} from '#/features/activity/routes';
 import { addOnRoutes } from '#/features/add_on';
 import { addVehicleRoutes } from '#/features/add_vehicle';
 import { changeOwnershipRoutes } from '#/features/add_vehicle/change_ownership';
@@ -176,7 +181,11 @@ export function appRouteTable({
   });
   const activityBranch: AppRoute = {
     ...activityRoot,
-    routes: [...(activityRoot.routes ?? []), ...trackOrderRoutes({ interceptBack })],
+    routes: [
+      ...(activityRoot.routes ?? []),
+      ...trackOrderRoutes({ interceptBack }),
+      ...activityDetailRoutes({ interceptBack }),
+    ],
   };
   const profileBranch: AppRoute = profileTabRoute({ guestGuard, children: [legalRoute()] });
 
@@ -264,6 +273,7 @@ export function appRouteTable({
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
     wacRoute(),
+    mcoCancelRoute({ interceptBack }),
     // Test drive
     ...testDriveRoutes({ router }),
     // Follow-up surveys and the delivered car's product knowledge

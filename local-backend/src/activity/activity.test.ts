@@ -56,16 +56,17 @@ const progressOf = (detail: Detail) =>
   detail.stageDetail.map((stage) => `${stage.stage}:${stage.milestone}`).join(' ');
 
 describe('the activity lists', () => {
-  it('page the history by ten, newest first, and end on the third page', async () => {
+  it('page the history by ten, newest first, and end on the fourth page', async () => {
     const token = server.signIn();
     const pages = [await list('activity-list/history', {}, token)];
-    for (let page = 1; page < 3; page += 1) pages.push(await list('activity-list/history', { page }, token));
+    for (let page = 1; page < 4; page += 1) pages.push(await list('activity-list/history', { page }, token));
     const first = pages[0];
-    expect(first?.pagination.totalPage).toBe(3);
+    expect(first?.pagination.totalPage).toBe(4);
     expect(pages.map((page) => page?.items.length)).toEqual([
       10,
       10,
-      (first?.pagination.totalSize ?? 0) - 20,
+      10,
+      (first?.pagination.totalSize ?? 0) - 30,
     ]);
     const starts = pages.flatMap((page) => page?.items.map((row) => row.startDate) ?? []);
     expect(starts).toEqual([...starts].sort((a, b) => b - a));
@@ -77,6 +78,7 @@ describe('the activity lists', () => {
         'TEST_DRIVE',
         'APPRAISAL_BOOKING',
         'TRACK_ORDER',
+        'MCO_ORDER',
       ]),
     );
   });

@@ -64,7 +64,8 @@ function insert(db: Db, booking: DemoBooking): void {
   });
 }
 
-const otherRow = (
+/** A timeline row of a kind that is not a workshop booking; a row already there stays. */
+export const otherRow = (
   db: Db,
   id: string,
   kind: string,

@@ -42,6 +42,90 @@ const WacRoute = routeScreen(
   { texts: ['recall', 'activity', 'serviceBooking'] },
 );
 
+type InterceptBack = (handler: () => void) => () => void;
+
+const McoDetailScreen = routeScreen(
+  () =>
+    import('./mco/ActivityDetailMcoScreen').then(
+      (module) =>
+        ({ state, interceptBack }: { state: RouteState; interceptBack: InterceptBack }) => (
+          <module.ActivityDetailMcoScreen
+            activityId={state.pathParameters.activityId ?? ''}
+            registerBackHandler={interceptBack}
+          />
+        ),
+    ),
+  { texts: ['activity', 'ordersAndDealers', 'serviceBooking', 'account'] },
+);
+
+const McoCancelScreen = routeScreen(
+  () =>
+    import('./mco/McoCancelScreen').then(
+      (module) =>
+        ({ state, interceptBack }: { state: RouteState; interceptBack: InterceptBack }) => (
+          <module.McoCancelScreen
+            order={state.extra as Parameters<typeof module.McoCancelScreen>[0]['order']}
+            registerBackHandler={interceptBack}
+          />
+        ),
+    ),
+  { texts: ['activity', 'ordersAndDealers', 'sharedScreens', 'account', 'tradeIn'] },
+);
+
+const OfferDetailScreen = routeScreen(
+  () =>
+    import('./offer/ActivityDetailGetYourOfferScreen').then(
+      (module) =>
+        ({ state, interceptBack }: { state: RouteState; interceptBack: InterceptBack }) => (
+          <module.ActivityDetailGetYourOfferScreen
+            activityId={state.pathParameters.activityId ?? ''}
+            registerBackHandler={interceptBack}
+          />
+        ),
+    ),
+  { texts: ['activity', 'offers', 'tradeIn', 'ordersAndDealers', 'serviceBooking', 'account'] },
+);
+
+const isMcoOrder = (extra: unknown): boolean =>
+  typeof extra === 'object' &&
+  extra !== null &&
+  typeof (extra as { orderID?: unknown }).orderID === 'string' &&
+  Array.isArray((extra as { stageDetails?: unknown }).stageDetails);
+
+/** "/mco-cancel": the order comes from its detail in memory; a reload without it goes to the tab. */
+export const mcoCancelRoute = ({
+  interceptBack,
+}: {
+  interceptBack: InterceptBack;
+}): RouteDefinition<ReactNode> => ({
+  path: '/mco-cancel',
+  name: '/mco-cancel',
+  redirect: (state) => (isMcoOrder(state.extra) ? null : '/activity'),
+  build: (state) => <McoCancelScreen state={state} interceptBack={interceptBack} />,
+});
+
+/** The accessory-order and offer details under "/activity". */
+export function activityDetailRoutes({
+  interceptBack,
+}: {
+  interceptBack: InterceptBack;
+}): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: 'mco/:activityId',
+      name: '/activity/mco/:activityId',
+      parentNavigator: 'root',
+      build: (state) => <McoDetailScreen state={state} interceptBack={interceptBack} />,
+    },
+    {
+      path: 'get-your-offer/:activityId',
+      name: '/activity/get-your-offer/:activityId',
+      parentNavigator: 'root',
+      build: (state) => <OfferDetailScreen state={state} interceptBack={interceptBack} />,
+    },
+  ];
+}
+
 const hasVin = (extra: unknown): boolean =>
   typeof extra === 'object' &&
   extra !== null &&

@@ -4,12 +4,16 @@ import {
   integer,
   integerOr,
   listOrEmpty,
-  listOrNull,
   nullable,
   textOrEmpty,
   textOrNull,
 } from '#/shared/domain/json_fields';
-import { type TrackOrderDealerModel, trackOrderDealerModelSchema } from '#/shared/domain/track_order';
+import {
+  type TrackOrderDealerModel,
+  type TrackOrderMcoItemModel,
+  trackOrderDealerModelSchema,
+  trackOrderMcoItemModelSchema,
+} from '#/shared/domain/track_order';
 import {
   type TrackOrderProgressModel,
   trackOrderProgressModelSchema,
@@ -46,28 +50,7 @@ export const trackOrderVehicleModelSchema = z.object({
 });
 export type TrackOrderVehicleModel = Readonly<z.output<typeof trackOrderVehicleModelSchema>>;
 
-export interface TrackOrderMcoItemModel {
-  readonly name: string;
-  readonly imageURL: string;
-  readonly quantity: number;
-  readonly readyDate: number;
-  readonly installationDate: number;
-  readonly size: string;
-  /** A package's parts; null when the reply has none (an empty list stays empty). */
-  readonly parts: readonly TrackOrderMcoItemModel[] | null;
-}
-
-export const trackOrderMcoItemModelSchema: z.ZodMiniType<TrackOrderMcoItemModel> = z.object({
-  name: textOrEmpty,
-  imageURL: textOrEmpty,
-  quantity: integerOr(0),
-  readyDate: integerOr(0),
-  installationDate: integerOr(0),
-  size: textOrEmpty,
-  get parts() {
-    return listOrNull(trackOrderMcoItemModelSchema);
-  },
-});
+export { type TrackOrderMcoItemModel, trackOrderMcoItemModelSchema };
 
 export const trackOrderMcoModelSchema = z.object({
   accessories: listOrEmpty(trackOrderMcoItemModelSchema),

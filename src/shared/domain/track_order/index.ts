@@ -17,4 +17,5 @@ export {
   trackOrderDealerAddressModelSchema,
   trackOrderDealerModelSchema,
 } from './track_order_dealer_model';
+export { type TrackOrderMcoItemModel, trackOrderMcoItemModelSchema } from './track_order_mco_item_model';
 export { TrackOrderProgressModel, trackOrderProgressModelSchema } from './track_order_progress_model';

@@ -27,9 +27,10 @@ describe('the past activities', () => {
     const { store, stop, value, pages } = await watchedHistory();
     await historyActivityState.onLoadMore(store);
     await historyActivityState.onLoadMore(store);
+    await historyActivityState.onLoadMore(store);
     expect(value().hasMore).toBe(false);
     await historyActivityState.onLoadMore(store);
-    expect(pages()).toEqual(['0', '1', '2']);
+    expect(pages()).toEqual(['0', '1', '2', '3']);
     const ids = value().items.map((item) => item.activityId);
     expect(new Set(ids).size).toBe(ids.length);
     stop();

@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
+import { expect, test } from './fixtures';
+
+const SHOTS = process.env.ACTIVITY_DETAILS_SHOTS;
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+};
+
+/** A row of the activity tab, found as a user scrolls for it, opened by its button. */
+async function openRow(page: Page, id: string) {
+  const row = page.getByRole('article', { name: new RegExp(`${id}$`) });
+  await page.mouse.move(195, 500);
+  await expect(async () => {
+    if ((await row.count()) === 0) await page.mouse.wheel(0, 1500);
+    await expect(row.first()).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await row.first().getByRole('button').first().click();
+}
+
+test.describe('activity details', () => {
+  test('an accessory order waiting for the dealer is cancelled with a reason', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await tab(page, 'Aktivitas').click();
+    await openRow(page, 'MCO-2025-0107');
+    await expect(page).toHaveURL(/\/activity\/mco\/MCO-2025-0107$/);
+    await expect(page.getByText('ID.MCO-2025-0107')).toBeVisible();
+    await expect(page.getByRole('paragraph').filter({ hasText: 'MENUNGGU KONFIRMASI' })).toBeVisible();
+    await expect(page.getByText('Spoiler Belakang', { exact: true })).toBeVisible();
+    await shot(page, 'mco-detail');
+    await expectAccessible(page);
+
+    await page.getByRole('button', { name: 'Batalkan', exact: true }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('Batalkan Pesanan?')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Ya, Batalkan' }).click();
+    await expect(page).toHaveURL(/\/mco-cancel$/);
+    const save = page.getByRole('button', { name: 'Simpan' });
+    await expect(save).toBeDisabled();
+    await page.getByRole('radio', { name: 'Pertimbangan harga' }).check();
+    await shot(page, 'mco-cancel');
+    await expectAccessible(page);
+    await save.click();
+    await expect(page.getByText('Permintaan Pembatalan Dikirim!')).toBeVisible();
+    await shot(page, 'mco-cancelled');
+
+    // The order now stands cancelled, without a way to cancel it again.
+    await page.goto('/activity/mco/MCO-2025-0107');
+    await expect(page.getByText(/Pesanan dibatalkan oleh/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Batalkan', exact: true })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('offer requests show the car, the dealer and, when offered, the trade-in car', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await tab(page, 'Aktivitas').click();
+    await openRow(page, 'GYO-2025-0021');
+    await expect(page).toHaveURL(/\/activity\/get-your-offer\/GYO-2025-0021$/);
+    await expect(page.getByText('Paket Elegan')).toBeVisible();
+    await expect(page.getByText('Estimasi Biaya*')).toBeVisible();
+    await expect(page.getByText('Trade In Mobil Saya')).toBeVisible();
+    await expect(page.getByText('Rp 142.000.000')).toBeVisible();
+    await shot(page, 'offer-trade-in');
+    await expectAccessible(page);
+    // Opened afresh, as a link or a reload would, it loads everything it shows by itself.
+    await page.reload();
+    await expect(page.getByText('Rp 142.000.000')).toBeVisible();
+
+    await page
+      .getByRole('button', { name: /kembali|back/i })
+      .first()
+      .click();
+    await expect(page).toHaveURL(/\/activity/);
+    await openRow(page, 'GYO-2025-0015');
+    await expect(page).toHaveURL(/\/activity\/get-your-offer\/GYO-2025-0015$/);
+    await expect(page.getByText('Body Kit Modellista')).toBeVisible();
+    await expect(page.getByText('Trade In Mobil Saya')).toHaveCount(0);
+    await shot(page, 'offer');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,19 @@
+import type { BackendModule } from '../module.ts';
+import { mcoOrderRoutes, offerRoutes } from './routes.ts';
+import { schema } from './schema.ts';
+import { seed } from './seed.ts';
+
+/** Accessory orders on the order back end; their seed rows join the timeline. */
+export const mcoOrderDetailsModule: BackendModule = {
+  name: 'mco-order-details',
+  prefix: '/api/ncs',
+  schema,
+  seed,
+  routes: mcoOrderRoutes,
+};
+
+/** Offer requests on the general back end. */
+export const offerDetailsModule: BackendModule = {
+  name: 'offer-details',
+  routes: offerRoutes,
+};

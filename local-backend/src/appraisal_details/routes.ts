@@ -1,0 +1,96 @@
+import type { FastifyInstance } from 'fastify';
+import { outletById } from '../dealers/store.ts';
+import { send } from '../http/envelope.ts';
+import { badRequest } from '../http/errors.ts';
+import type { Context } from '../module.ts';
+import { dealerJson } from '../track_order/routes/status.ts';
+import { ownDetail, saveDetail, updateActivityRow } from './store.ts';
+
+const ID = { type: 'string', minLength: 1, maxLength: 64 } as const;
+const idParams = (name: string) => ({ type: 'object', required: [name], properties: { [name]: ID } });
+
+interface Stage {
+  stage: string;
+  datetime: number;
+  milestone: string;
+}
+
+const done = (stages: readonly Stage[], code: string) =>
+  stages.some((entry) => entry.stage === code && entry.milestone === 'COMPLETED');
+
+/** The order back end's accessory orders: one order by id and the buyer's cancellation. */
+export function mcoOrderRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.get<{ Params: { orderId: string } }>(
+    '/v2/mobile/mco-order/:orderId',
+    { schema: { params: idParams('orderId') } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const { outletId, body } = ownDetail(db, user.id, 'MCO_ORDER', request.params.orderId);
+      return send(reply, { ...body, dealerInfo: dealerJson(db, outletId) });
+    },
+  );
+
+  app.patch<{ Params: { orderID: string }; Body: { cancellationReason: string } }>(
+    '/v2/mobile/mco-order/cancel/:orderID',
+    {
+      schema: {
+        params: idParams('orderID'),
+        body: {
+          type: 'object',
+          required: ['cancellationReason'],
+          properties: { cancellationReason: { type: 'string', minLength: 1, maxLength: 200 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const { orderID } = request.params;
+      const { outletId, body } = ownDetail(db, user.id, 'MCO_ORDER', orderID);
+      const stages = (body.stageDetails ?? []) as Stage[];
+      if (stages.some((entry) => entry.stage === 'CANCELLED')) throw badRequest('Order is already cancelled');
+      if (done(stages, 'CONFIRMED')) throw badRequest('Order is already confirmed by the dealer');
+      const now = Math.floor(Date.now() / 1000);
+      saveDetail(db, orderID, user.id, 'MCO_ORDER', outletId, {
+        ...body,
+        stageDetails: [...stages, { stage: 'CANCELLED', datetime: now, milestone: 'COMPLETED' }],
+        cancelledBy: 'CUSTOMER',
+        cancelledReason: request.body.cancellationReason,
+      });
+      updateActivityRow(db, orderID, 'CANCELLED', true);
+      return send(reply, null, { message: 'Success' });
+    },
+  );
+}
+
+/** The general back end's offer requests: one request by its lead id. */
+export function offerRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.get<{ Params: { activityId: string } }>(
+    '/v2/mobile/get-your-offer/:activityId',
+    { schema: { params: idParams('activityId') } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const { outletId, body } = ownDetail(db, user.id, 'GET_YOUR_OFFER', request.params.activityId);
+      const outlet = outletById(db, outletId);
+      return send(reply, {
+        ...body,
+        outlet: {
+          dealerID: outlet?.dealerId ?? '',
+          outletID: outletId,
+          outletName: outlet?.outletName ?? '',
+          outletAddress: outlet && {
+            outletAddress: outlet.street,
+            subDistrict: outlet.subDistrict,
+            district: outlet.district,
+            city: outlet.city,
+            province: outlet.province,
+            postalCode: outlet.postalCode,
+          },
+          outletPhoneNumber: outlet?.phoneNumber ?? '',
+          lat: outlet?.lat ?? 0,
+          lng: outlet?.lng ?? 0,
+          dealerLogoUrl: outlet?.logoUrl ?? '',
+        },
+      });
+    },
+  );
+}

@@ -1,0 +1,259 @@
+import { otherRow } from '../activity/seed.ts';
+import type { Db } from '../db/database.ts';
+import { seededOutlets } from '../dealers/seed.ts';
+import { outletById } from '../dealers/store.ts';
+import { DAY_S, HOUR_S, nowSeconds } from '../home/time.ts';
+import { homeVehicles } from '../home/vehicles.ts';
+import { demoUser } from '../routes/accounts.ts';
+import { saveDetail } from './store.ts';
+
+/** The demo accessory orders and offer requests by what they show. */
+export const demoDetails = {
+  mcoWaiting: 'MCO-2025-0107',
+  mcoConfirmed: 'MCO-2025-0110',
+  mcoCompleted: 'MCO-2024-0098',
+  mcoCancelled: 'MCO-2024-0090',
+  offer: 'GYO-2025-0015',
+  offerWithTradeIn: 'GYO-2025-0021',
+} as const;
+
+type Milestone = 'COMPLETED' | 'IN_PROGRESS' | 'NOT_YET';
+const stage = (code: string, milestone: Milestone, datetime = 0) => ({
+  stage: code,
+  datetime: milestone === 'NOT_YET' ? 0 : datetime,
+  milestone,
+});
+
+const item = (name: string, quantity: number, extra: Record<string, unknown> = {}) => ({
+  name,
+  imageURL: '',
+  quantity,
+  readyDate: 0,
+  installationDate: 0,
+  size: '',
+  parts: null,
+  ...extra,
+});
+
+const vehicleInfo = {
+  model: 'Ravelo',
+  modelCode: 'RVL',
+  modelCodeICMS: 'RVL',
+  modelICMS: 'Ravelo',
+  vehicleModelICMS: 'Ravelo',
+  year: 2023,
+  variant: '1.5 G CVT',
+  variantICMS: 'Ravelo 1.5 G CVT',
+  fuelType: 'Bensin',
+  transmission: 'CVT',
+  engineCapacity: 1496,
+  segment: 'MPV',
+  katashikiCode: 'W101RE-GQDFJ',
+  carImageURL: '',
+  krdCode: '',
+  krdID: '',
+  katashikiSuffix: '',
+  suffixCode: '',
+};
+
+function seedOrders(db: Db, dealerID: string, at: (daysAgo: number, hour: number) => number): void {
+  const vin = homeVehicles.connected;
+  const base = {
+    oneAccountID: demoUser.id,
+    soNumber: '',
+    vin,
+    vehicleInfo,
+    merchandise: [] as unknown[],
+    accessories: [] as unknown[],
+    packages: [] as unknown[],
+    installationMethod: 'INSTALLATION_AT_DEALER',
+    deliveryAddress: '',
+    deliveryPickupDate: 0,
+    totalPrice: 0,
+    additionalComment: '',
+    cancelledBy: '',
+    cancelledReason: '',
+  };
+  const orders: Array<{ id: string; history: boolean; status: string; start: number; body: object }> = [
+    {
+      id: demoDetails.mcoWaiting,
+      history: false,
+      status: 'BOOKING_REQUEST',
+      start: at(2, 10),
+      body: {
+        accessories: [item('Spoiler Belakang', 1), item('Karpet Dasar', 1), item('Kaca Film', 1)],
+        packages: [
+          item('Paket Door Visor', 1, {
+            parts: [item('Door Visor Depan', 2), item('Door Visor Belakang', 2)],
+          }),
+        ],
+        totalPrice: 7_450_000,
+        additionalComment: 'Mohon dipasang sebelum akhir pekan.',
+        stageDetails: [
+          stage('BOOKING_REQUEST', 'IN_PROGRESS', at(2, 10)),
+          stage('CONFIRMED', 'NOT_YET'),
+          stage('READY', 'NOT_YET'),
+          stage('COMPLETED', 'NOT_YET'),
+        ],
+      },
+    },
+    {
+      id: demoDetails.mcoConfirmed,
+      history: false,
+      status: 'CONFIRMED',
+      start: at(4, 9),
+      body: {
+        merchandise: [item('Kaos Polo Morvek', 2, { size: 'L' }), item('Payung Lipat', 1)],
+        installationMethod: 'DELIVERY_TO_ADDRESS',
+        deliveryAddress: 'Jl. Kemang Raya No. 12, Bangka, Mampang Prapatan, Jakarta Selatan',
+        deliveryPickupDate: at(-3, 10),
+        totalPrice: 850_000,
+        stageDetails: [
+          stage('BOOKING_REQUEST', 'COMPLETED', at(4, 9)),
+          stage('CONFIRMED', 'COMPLETED', at(3, 11)),
+          stage('READY', 'IN_PROGRESS', at(3, 11)),
+          stage('COMPLETED', 'NOT_YET'),
+        ],
+      },
+    },
+    {
+      id: demoDetails.mcoCompleted,
+      history: true,
+      status: 'COMPLETED',
+      start: at(60, 9),
+      body: {
+        soNumber: 'SO-2024-7781',
+        accessories: [item('Sensor Parkir', 1, { installationDate: at(55, 14) })],
+        installationMethod: 'PICKUP_AT_DEALER',
+        deliveryPickupDate: at(55, 14),
+        totalPrice: 2_300_000,
+        stageDetails: [
+          stage('BOOKING_REQUEST', 'COMPLETED', at(60, 9)),
+          stage('CONFIRMED', 'COMPLETED', at(59, 10)),
+          stage('READY', 'COMPLETED', at(56, 10)),
+          stage('COMPLETED', 'COMPLETED', at(55, 14)),
+        ],
+      },
+    },
+    {
+      id: demoDetails.mcoCancelled,
+      history: true,
+      status: 'CANCELLED',
+      start: at(80, 9),
+      body: {
+        accessories: [item('Lampu Kabut', 1)],
+        totalPrice: 1_200_000,
+        cancelledBy: 'DEALER',
+        cancelledReason: 'OUT_OF_STOCK',
+        stageDetails: [
+          stage('BOOKING_REQUEST', 'COMPLETED', at(80, 9)),
+          stage('CANCELLED', 'COMPLETED', at(79, 9)),
+        ],
+      },
+    },
+  ];
+  for (const order of orders) {
+    saveDetail(db, order.id, demoUser.id, 'MCO_ORDER', seededOutlets.sudirman, {
+      ...base,
+      ...order.body,
+      orderDate: order.start,
+      orderID: order.id,
+    });
+    otherRow(db, order.id, 'MCO_ORDER', order.history, order.start, {
+      activityStatus: order.status,
+      dealerID,
+      vin,
+      mcoType: 'ACCESSORIES',
+    });
+  }
+}
+
+function seedOffers(db: Db, dealerID: string, at: (daysAgo: number, hour: number) => number): void {
+  const base = {
+    leadsNumber: '',
+    vehicleModelCode: 'KLV',
+    vehicleModel: 'Kaliva',
+    vehicleModelICMS: 'Kaliva',
+    katashikiCode: 'AXAH54L-ANXGBA',
+    vehicleVariant: '2.0 Q HEV',
+    vehicleVariantICMS: '2.0 Q HEV',
+    transmissionNameICMS: '2.0 Q HEV CVT',
+    vehicleColor: 'Platinum White Pearl',
+    vehicleColorICMS: 'Platinum White Pearl',
+    vehicleColorCode: '089',
+    vehicleColorDesc: '',
+    vehicleImagePath: '',
+    fuelType: 'Hybrid',
+    priceEstimationStart: 612_000_000,
+    priceEstimationEnd: 625_000_000,
+    parts: [] as unknown[],
+    mcoPart: { mcoName: '', parts: [] as unknown[] },
+    additionalVehicleData: null,
+    paymentPreference: 'CREDIT_APPLIED',
+    purchasePlan: '8_TO_30_DAYS',
+    negotiation: 'HAVE_NOT_STARTED_NEGOTIATIONS',
+    preferredContactStartTime: '09:00',
+    preferredContactEndTime: '12:00',
+    tradeInFlag: false,
+    tradeInVehicle: null,
+    additionalComment: '',
+  };
+  const offers = [
+    {
+      id: demoDetails.offer,
+      start: at(3, 15),
+      body: { parts: [{ partNumber: 'PZ-001', partName: 'Body Kit Modellista' }] },
+    },
+    {
+      id: demoDetails.offerWithTradeIn,
+      start: at(1, 11),
+      body: {
+        paymentPreference: 'CASH',
+        purchasePlan: '1_TO_7_DAYS',
+        mcoPart: {
+          mcoName: 'Paket Elegan',
+          parts: [
+            { partNumber: 'PK-101', partName: 'Chrome Garnish' },
+            { partNumber: 'PK-102', partName: 'Side Visor' },
+          ],
+        },
+        tradeInFlag: true,
+        tradeInVehicle: {
+          brand: 'Morvek',
+          model: 'Ravelo',
+          type: '1.3 E MT',
+          productionYear: 2018,
+          mileage: 65_400,
+          estimationPrice: 142_000_000,
+          provinceName: 'DKI Jakarta',
+        },
+        additionalComment: 'Saya ingin test drive dulu sebelum memutuskan.',
+      },
+    },
+  ];
+  for (const offer of offers) {
+    saveDetail(db, offer.id, demoUser.id, 'GET_YOUR_OFFER', seededOutlets.sudirman, {
+      ...base,
+      ...offer.body,
+      leadsID: offer.id,
+      leadsNumber: offer.id.replace('GYO', 'LD'),
+      createdAt: offer.start,
+    });
+    otherRow(db, offer.id, 'GET_YOUR_OFFER', false, offer.start, {
+      activityStatus: 'REQUEST_SUBMITTED',
+      dealerID,
+      vehicleModelName: 'Kaliva',
+      vehicleVariantName: '2.0 Q HEV',
+    });
+  }
+}
+
+export function seed(db: Db): void {
+  if (db.prepare('SELECT 1 FROM detail_records LIMIT 1').get() !== undefined) return;
+  const now = nowSeconds();
+  const today = now - ((now + 7 * HOUR_S) % DAY_S);
+  const at = (daysAgo: number, hour: number) => today - daysAgo * DAY_S + hour * HOUR_S;
+  const dealerID = outletById(db, seededOutlets.sudirman)?.dealerId ?? '';
+  seedOrders(db, dealerID, at);
+  seedOffers(db, dealerID, at);
+}

@@ -1,0 +1,52 @@
+import type { Db } from '../db/database.ts';
+import { notFound } from '../http/errors.ts';
+
+export type DetailKind = 'MCO_ORDER' | 'GET_YOUR_OFFER';
+
+export interface StoredDetail {
+  outletId: string;
+  body: Record<string, unknown>;
+}
+
+interface Row {
+  user_id: string;
+  outlet_id: string;
+  body: string;
+}
+
+export function saveDetail(
+  db: Db,
+  id: string,
+  userId: string,
+  kind: DetailKind,
+  outletId: string,
+  body: Record<string, unknown>,
+): void {
+  db.prepare(
+    `INSERT INTO detail_records (id, user_id, kind, outlet_id, body) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT(id) DO UPDATE SET body = excluded.body`,
+  ).run(id, userId, kind, outletId, JSON.stringify(body));
+}
+
+/** The caller's own record of that kind; anyone else's reads as missing. */
+export function ownDetail(db: Db, userId: string, kind: DetailKind, id: string): StoredDetail {
+  const row = db
+    .prepare('SELECT user_id, outlet_id, body FROM detail_records WHERE id = ? AND kind = ?')
+    .get(id, kind) as Row | undefined;
+  if (row === undefined || row.user_id !== userId) throw notFound('Data not found');
+  return { outletId: row.outlet_id, body: JSON.parse(row.body) as Record<string, unknown> };
+}
+
+/** Keeps the timeline row of a record in step with it. */
+export function updateActivityRow(db: Db, id: string, status: string, history: boolean): void {
+  const row = db.prepare('SELECT body FROM activity_other_rows WHERE activity_id = ?').get(id) as
+    | { body: string }
+    | undefined;
+  if (row === undefined) return;
+  const body = { ...(JSON.parse(row.body) as Record<string, unknown>), activityStatus: status };
+  db.prepare('UPDATE activity_other_rows SET body = ?, history = ? WHERE activity_id = ?').run(
+    JSON.stringify(body),
+    history ? 1 : 0,
+    id,
+  );
+}

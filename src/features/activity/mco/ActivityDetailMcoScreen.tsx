@@ -1,0 +1,104 @@
+import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
+import { useTranslations } from '#/gen/i18n';
+import { logEvent } from '#/shared/core/analytics';
+import { logger } from '#/shared/core/logger';
+import { AsyncValue } from '#/shared/core/state';
+import { ActivityDetailAppBarBottom } from '#/shared/domain/activity/ActivityDetailParts';
+import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
+import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
+import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
+import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
+import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { getRouter } from '#/utils/routing/router_port';
+import { McoDetailHeader, McoDetailSummary } from './McoParts';
+import styles from './mco.module.css';
+import { type ActivityDetailMcoModel, canCancel, getBookingStatusString } from './mco_models';
+import { activityDetailMcoStateProvider, logOrderShown } from './mco_state';
+
+/** Back leaves the order: to the page below, or to the activity tab when it was opened directly. */
+export function leaveToActivity(): void {
+  const router = getRouter();
+  if (router.canPop()) router.pop();
+  else router.go('/activity');
+}
+
+async function askCancel(order: ActivityDetailMcoModel, t: ReturnType<typeof useTranslations>) {
+  const texts = t.activity_detail_screen.mco_order.cancel_bottom_sheet;
+  const confirmed = await openBottomSheet<boolean>(
+    (close) => (
+      <ConfirmationBottomSheet
+        title={texts.header}
+        imagePath="assets/images/error_request.svg"
+        content={texts.body}
+        confirmText={texts.button.yes_cancel}
+        cancelText={t.no}
+        onConfirm={() => close(true)}
+        onCancel={() => close(false)}
+      />
+    ),
+    { name: 'mco_cancel_confirmation', barrierDismissible: false },
+  );
+  if (confirmed !== true) return;
+  void getRouter().push('/mco-cancel', { extra: order });
+  logEvent('menu_click', {
+    event_category: 'Aftersales',
+    event_feature: 'Morvek Customization Options',
+    menu_section: 'MCO Order',
+    menu_name: 'Cancel Order',
+  }).catch((error: unknown) => logger.debug('the menu click was not reported', { error }));
+}
+
+export interface ActivityDetailMcoScreenProps {
+  readonly activityId: string;
+  readonly registerBackHandler?: (handler: () => void) => () => void;
+}
+
+/** One accessory order of the timeline: progress, what was ordered, and its cancellation. */
+export function ActivityDetailMcoScreen({ activityId, registerBackHandler }: ActivityDetailMcoScreenProps) {
+  const t = useTranslations();
+  const value = useAtomValue(activityDetailMcoStateProvider(activityId).provider);
+  const order = value.status === 'error' ? undefined : AsyncValue.latest(value);
+  useEffect(() => registerBackHandler?.(leaveToActivity), [registerBackHandler]);
+  useEffect(() => {
+    if (order !== undefined) logOrderShown(order, getBookingStatusString(order));
+  }, [order]);
+
+  return (
+    <div className={styles.page}>
+      <MorvekAppBar
+        title={t.activity_detail_mco_screen.title}
+        leading={<BackButton onPress={leaveToActivity} />}
+        {...(order === undefined
+          ? {}
+          : {
+              bottom: {
+                view: <ActivityDetailAppBarBottom id={activityId} date={order.orderDate} prefix="ID." />,
+                preferredHeight: 44,
+              },
+            })}
+      />
+      {value.status === 'error' ? (
+        <ErrorScreen />
+      ) : order === undefined ? (
+        <LoadingWidget />
+      ) : (
+        <>
+          {order.dealerInfo.isRuvo && <McoDetailHeader order={order} />}
+          <div className={styles.content}>
+            <McoDetailSummary order={order} />
+            {canCancel(order) && (
+              <div className={styles.cancel}>
+                <p>{t.activity_detail_screen.mco_order.cancel.description}</p>
+                <OutlinedButton block onClick={() => void askCancel(order, t)}>
+                  {t.activity_detail_screen.mco_order.cancel.button}
+                </OutlinedButton>
+              </div>
+            )}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { createStore } from 'jotai';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServerException } from '#/shared/core/errors/server_exception';
+import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { demoDetails } from '../../../../local-backend/src/appraisal_details/seed.ts';
+import { activityDetailMcoStateProvider, OTHERS, submitCancelMco } from './mco_state';
+
+const backend = setupGatewayBackend();
+const cancelPath = (id: string) => `/api/ncs/v2/mobile/mco-order/cancel/${id}`;
+
+beforeEach(async () => {
+  setSecureStore(createMemorySecureStore());
+  setSignOutAction(async () => {});
+  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
+});
+
+const load = async (activityId: string) => {
+  const store = createStore();
+  const notifier = activityDetailMcoStateProvider(activityId);
+  store.sub(notifier.provider, () => {});
+  await vi.waitFor(() => expect(store.get(notifier.provider).status).not.toBe('loading'));
+  return store.get(notifier.provider);
+};
+
+describe('an accessory order', () => {
+  it('loads by its activity id', async () => {
+    const value = await load(demoDetails.mcoConfirmed);
+    expect(value.status === 'data' && value.value.orderID).toBe(demoDetails.mcoConfirmed);
+  });
+
+  it('fails with the answer’s message as a conflict, and keeps an id with a slash in one path segment', async () => {
+    const value = await load('../MCO-2025-0107');
+    expect(value.status).toBe('error');
+    const error = value.status === 'error' ? value.error : undefined;
+    expect(error).toBeInstanceOf(ServerException);
+    expect(error).toMatchObject({ type: 'conflict', message: 'Data not found' });
+    expect(backend.callsTo('/api/ncs/v2/mobile/mco-order/..%2FMCO-2025-0107')).toHaveLength(1);
+  });
+});
+
+describe('cancelling an accessory order', () => {
+  it.each([
+    [
+      'a listed reason sends its label',
+      { cancelReason: 'FINANCIAL', cancelReasonText: 'Pertimbangan harga', otherDesc: '' },
+      'Pertimbangan harga',
+    ],
+    [
+      '"Others" sends the words as typed',
+      { cancelReason: OTHERS, cancelReasonText: 'Lainnya', otherDesc: ' ' },
+      ' ',
+    ],
+  ])('%s', async (_case, model, sent) => {
+    expect(await submitCancelMco(createStore(), model, demoDetails.mcoWaiting)).toBe(true);
+    expect(backend.callsTo(cancelPath(demoDetails.mcoWaiting)).at(-1)?.body).toEqual({
+      cancellationReason: sent,
+    });
+  });
+
+  it.each([
+    ['a refusal', 400, '{"message":"Order is already confirmed by the dealer"}'],
+    ['an answer that is not a success', 200, '{"data":null,"message":"Pending","statusCode":"200"}'],
+  ])('reports %s as a failure', async (_case, status, body) => {
+    await backend.fault({ method: 'PATCH', path: cancelPath(demoDetails.mcoWaiting), status, body });
+    const model = { cancelReason: 'FINANCIAL', cancelReasonText: 'Pertimbangan harga', otherDesc: '' };
+    expect(await submitCancelMco(createStore(), model, demoDetails.mcoWaiting)).toBe(false);
+  });
+});
