@@ -1,7 +1,7 @@
 /*
  * The new-car catalogue: models, their variants (a katashiki and suffix code each), the colours of a
  * variant with what each adds to the price, the cities that sell cars with their price step, the
- * pictures, specification rows and highlighted features of a variant, and each user's wishlist.
+ * pictures, technical-data rows and highlighted features of a variant, and each user's wishlist.
  */
 export const schema = `
 CREATE TABLE IF NOT EXISTS new_car_models (

@@ -162,7 +162,7 @@ export const seedModels: readonly SeedModel[] = [
         basePrice: 231_000_000,
         colors: [silver, black],
         assets: plainGallery,
-        specifications: commonSpecifications('4.395', '1NR-VE', '1.329'),
+        specifications: commonSpecifications('4.395', 'MK13-A', '1.329'),
         features: [],
       },
       {
@@ -189,7 +189,7 @@ export const seedModels: readonly SeedModel[] = [
           ['CONNECTED', 'Orbiq', '<p>Pantau mobil Anda dari ponsel.</p>'],
           ['safety', 'Tidak tampil', 'Jenis ditulis huruf kecil'],
         ],
-        specifications: commonSpecifications('4.395', '2NR-VE', '1.496'),
+        specifications: commonSpecifications('4.395', 'MK15-A', '1.496'),
         features: ['Kamera 360 derajat', 'Pintu geser elektrik', 'Pengisian daya nirkabel'],
       },
       {
@@ -204,7 +204,7 @@ export const seedModels: readonly SeedModel[] = [
         basePrice: 262_000_000,
         colors: [black, silver],
         assets: plainGallery,
-        specifications: commonSpecifications('4.395', '2NR-VE', '1.496'),
+        specifications: commonSpecifications('4.395', 'MK15-A', '1.496'),
         features: ['Kamera mundur'],
       },
       {
@@ -247,7 +247,7 @@ export const seedModels: readonly SeedModel[] = [
         colors: [whiteBlackRoof, black],
         exterior360Second: 8,
         assets: [],
-        specifications: commonSpecifications('4.720', 'M20A-FXS', '1.987'),
+        specifications: commonSpecifications('4.720', 'MH20-E', '1.987'),
         features: ['Mode listrik penuh', 'Pengereman regeneratif'],
       },
     ],
@@ -273,7 +273,7 @@ export const seedModels: readonly SeedModel[] = [
         basePrice: 618_000_000,
         colors: [white],
         assets: plainGallery,
-        specifications: commonSpecifications('4.755', 'M20A-FXS', '1.987'),
+        specifications: commonSpecifications('4.755', 'MH20-E', '1.987'),
         features: [],
       },
     ],
@@ -299,7 +299,7 @@ export const seedModels: readonly SeedModel[] = [
         basePrice: 182_500_000,
         colors: [deepRed, silver],
         assets: plainGallery,
-        specifications: commonSpecifications('3.760', '3NR-VE', '1.197'),
+        specifications: commonSpecifications('3.760', 'MK12-A', '1.197'),
         features: ['Hemat bahan bakar'],
       },
     ],
@@ -326,7 +326,7 @@ export const seedModels: readonly SeedModel[] = [
         basePrice: 342_000_000,
         colors: [black, white],
         assets: plainGallery,
-        specifications: commonSpecifications('4.425', '2NR-FE', '1.496'),
+        specifications: commonSpecifications('4.425', 'MK15-B', '1.496'),
         features: [],
       },
     ],
@@ -358,7 +358,7 @@ export const seedModels: readonly SeedModel[] = [
           ['ECOSYSTEM', 'Bengkel resmi', '<p>Servis di seluruh jaringan.</p>'],
           ['CONVENIENT', 'Kunci pintar', '<p>Tanpa kunci fisik.</p>'],
         ],
-        specifications: commonSpecifications('4.995', '2GD-FTV', '2.393'),
+        specifications: commonSpecifications('4.995', 'MD24-T', '2.393'),
         features: [],
       },
     ],
@@ -385,7 +385,7 @@ export const seedModels: readonly SeedModel[] = [
         icmsFlag: false,
         colors: [deepRed],
         assets: plainGallery,
-        specifications: commonSpecifications('4.305', '2NR-VE', '1.496'),
+        specifications: commonSpecifications('4.305', 'MK15-A', '1.496'),
         features: [],
       },
     ],
@@ -409,7 +409,7 @@ export function seed(db: Db): void {
     `INSERT OR IGNORE INTO new_car_assets (katashiki, suffix, position, type, title, description, order_number, image)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const specification = db.prepare(
+  const technicalData = db.prepare(
     'INSERT OR IGNORE INTO new_car_specifications (katashiki, suffix, position, type, title, value) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const feature = db.prepare(
@@ -461,7 +461,7 @@ export function seed(db: Db): void {
           asset.run(...key, index, type, title, description, rows.length - index, image);
         });
         v.specifications.forEach(([type, title, value], index) => {
-          specification.run(...key, index, type, title, value);
+          technicalData.run(...key, index, type, title, value);
         });
         v.features.forEach((text, index) => {
           feature.run(...key, index, text);

@@ -64,7 +64,7 @@ function seedUnits(db: Db, now: number): void {
   const today = jakartaDayStart(now);
   unit.run({
     vin: homeVehicles.connected,
-    engine: '2NR-VE',
+    engine: 'MK15-A',
     capacity: 1496,
     transmission: 'CVT',
     drive: 'FWD',
@@ -85,7 +85,7 @@ function seedUnits(db: Db, now: number): void {
   });
   unit.run({
     vin: homeVehicles.tradeIn,
-    engine: '3NR-FE',
+    engine: 'MK12-B',
     capacity: 1197,
     transmission: 'MT',
     drive: 'FWD',
@@ -105,7 +105,7 @@ function seedUnits(db: Db, now: number): void {
   });
   unit.run({
     vin: homeVehicles.shared,
-    engine: 'M20A-FXS',
+    engine: 'MH20-E',
     capacity: 1987,
     transmission: 'e-CVT',
     drive: 'FWD',
