@@ -213,7 +213,7 @@ export function demoOrderList(now = nowSeconds()): { outlet: string; order: Orde
               paymentMethod: 'CREDIT',
               leasing: {
                 leasingID: 'LSG-0123',
-                leasingCompanyName: 'Morvek Astra Finance',
+                leasingCompanyName: 'Morvek Nusa Finance',
                 createdDatetime: created + DAY_S,
                 leasingApplicationStatus: 'PENDING_LOAN',
                 leasingApprovalDate: 0,
