@@ -46,7 +46,7 @@ export const colorOrFirst = (
   code: string,
 ): VehicleColorModel | undefined => colors.find((color) => color.vehicleColorCode === code) ?? colors[0];
 
-/** Colours, price, parts, pictures and specification rows of one variant in one colour. */
+/** Colours, price, parts, pictures and technical-data rows of one variant in one colour. */
 async function variantContent(
   get: Getter,
   cityId: string,
