@@ -146,7 +146,6 @@ const outlets = () => import('#/features/service_booking/domain/outlet_models');
 const addOns = () => import('#/features/service_booking/domain/addon_models');
 const additionalServices = () => import('#/shared/domain/models/additional_service_model');
 const carts = () => import('#/shared/domain/models/cart_model');
-const mcoOrders = () => import('#/shared/domain/models/mco_order_models');
 const shopItems = () => import('#/shared/domain/models/shop_item_models');
 const testDrive = () => import('#/shared/domain/test_drive/test_drive_model');
 const catalogue = () => import('#/shared/domain/catalogue/catalogue_models');
@@ -234,10 +233,8 @@ export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoade
   [70, () => models().then((m) => m.WarrantyPartsModelAdapter)],
   [71, () => additionalServices().then((m) => m.ServiceBookingAdditionalServiceRecommendedPartsModelAdapter)],
   [72, () => carts().then((m) => m.CartModelAdapter)],
-  [74, () => mcoOrders().then((m) => m.McoPersonalInfoModelAdapter)],
   [75, () => shopItems().then((m) => m.AccessoriesModelAdapter)],
   [76, () => shopItems().then((m) => m.MerchandiseModelAdapter)],
-  [77, () => mcoOrders().then((m) => m.McoVehicleOrderModelAdapter)],
   [78, () => trackOrders().then((m) => m.TrackOrderDealerModelAdapter)],
   [79, () => trackOrders().then((m) => m.TrackOrderDealerAddressModelAdapter)],
   [81, () => carts().then((m) => m.CartAccessoriesModelAdapter)],
