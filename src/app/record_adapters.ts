@@ -151,6 +151,9 @@ const testDrive = () => import('#/shared/domain/test_drive/test_drive_model');
 const catalogue = () => import('#/shared/domain/catalogue/catalogue_models');
 const trackOrders = () => import('#/shared/domain/track_order/track_order_dealer_model');
 const appraisals = () => import('#/shared/domain/appraisal');
+const shop = () => import('#/features/mco_shop/domain/mco_model');
+const shopOrders = () => import('#/features/mco_shop/domain/mco_order_records');
+const shopVehicles = () => import('#/features/mco_shop/domain/mco_vehicle_model');
 
 /**
  * The record types that have an adapter, by type id, each with the loader of its codec. Every type is
@@ -233,14 +236,20 @@ export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoade
   [70, () => models().then((m) => m.WarrantyPartsModelAdapter)],
   [71, () => additionalServices().then((m) => m.ServiceBookingAdditionalServiceRecommendedPartsModelAdapter)],
   [72, () => carts().then((m) => m.CartModelAdapter)],
+  [73, () => shop().then((m) => m.McoModelAdapter)],
+  [74, () => shopOrders().then((m) => m.McoPersonalInfoModelAdapter)],
   [75, () => shopItems().then((m) => m.AccessoriesModelAdapter)],
   [76, () => shopItems().then((m) => m.MerchandiseModelAdapter)],
+  [77, () => shopOrders().then((m) => m.McoVehicleOrderModelAdapter)],
   [78, () => trackOrders().then((m) => m.TrackOrderDealerModelAdapter)],
   [79, () => trackOrders().then((m) => m.TrackOrderDealerAddressModelAdapter)],
+  [80, () => shopVehicles().then((m) => m.McoVehicleModelAdapter)],
   [81, () => carts().then((m) => m.CartAccessoriesModelAdapter)],
   [82, () => carts().then((m) => m.CartMerchandiseModelAdapter)],
+  [83, () => shopVehicles().then((m) => m.VehicleTypeAdapter)],
   [84, () => outlets().then((m) => m.ServiceBookingAvailableSlotModelAdapter)],
   [85, () => shopItems().then((m) => m.PaginatedMerchandiseModelAdapter)],
+  [86, () => shopItems().then((m) => m.PaginatedAccessoriesModelAdapter)],
   [87, () => import('#/shared/core/pagination').then((m) => m.PaginationModelAdapter)],
   [88, () => models().then((m) => m.RolePermissionModelAdapter)],
 ];

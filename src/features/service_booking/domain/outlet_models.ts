@@ -11,6 +11,15 @@ import {
 } from '#/shared/domain/json_fields';
 import { storedIntOrNull, storedRecordsOrNull } from '#/shared/domain/models/stored_fields';
 
+// The slot travels in the shop's record too, so it lives with the shared models.
+export {
+  HIGH_OCCUPANCY_RATE,
+  SERVICE_BOOKING_AVAILABLE_SLOT_MODEL_TYPE_ID,
+  ServiceBookingAvailableSlotModel,
+  ServiceBookingAvailableSlotModelAdapter,
+  serviceBookingAvailableSlotModelSchema,
+} from '#/shared/domain/models/available_slot_model';
+
 export const serviceBookingOutletServiceDetailModelSchema = z.object({
   detailID: integer,
   service: z.string(),
@@ -54,31 +63,6 @@ export const ServiceBookingOutletServiceModel = {
   }),
   toText: (model: ServiceBookingOutletServiceModel): string =>
     textForm('ServiceBookingOutletServiceModel', model),
-} as const;
-
-export const serviceBookingAvailableSlotModelSchema = z.object({
-  start: z.string(),
-  startTime: integer,
-  end: z.string(),
-  endTime: integer,
-  isActive: z.boolean(),
-  occupancyRate: integerOrNull,
-});
-
-/** One bookable slot of an outlet's day; an inactive one cannot be picked. */
-export type ServiceBookingAvailableSlotModel = Readonly<
-  z.output<typeof serviceBookingAvailableSlotModelSchema>
->;
-
-/** A slot this full gets the pickers' high-demand mark. */
-export const HIGH_OCCUPANCY_RATE = 81;
-
-export const ServiceBookingAvailableSlotModel = {
-  fromJson: (json: unknown): ServiceBookingAvailableSlotModel =>
-    Object.freeze(serviceBookingAvailableSlotModelSchema.parse(json)),
-  toJson: (slot: ServiceBookingAvailableSlotModel) => ({ ...slot }),
-  isHighDemand: (slot: ServiceBookingAvailableSlotModel): boolean =>
-    slot.occupancyRate !== null && slot.occupancyRate >= HIGH_OCCUPANCY_RATE,
 } as const;
 
 /** The free-slot query; every value is text as it travels in the URL. */
@@ -141,7 +125,6 @@ export const ServiceBookingAvailableMileageModel = {
 
 export const SERVICE_BOOKING_OUTLET_SERVICE_MODEL_TYPE_ID = 25;
 export const SERVICE_BOOKING_OUTLET_SERVICE_DETAIL_MODEL_TYPE_ID = 26;
-export const SERVICE_BOOKING_AVAILABLE_SLOT_MODEL_TYPE_ID = 84;
 
 const writeNullableInt = (fields: FieldWriter, index: number, value: number | null): void => {
   if (value === null) fields.none(index);
@@ -189,27 +172,5 @@ export const ServiceBookingOutletServiceModelAdapter: RecordAdapter<ServiceBooki
       outletServiceID: f.int(0),
       service: f.text(1),
       detail: storedRecordsOrNull(f, 2, ServiceBookingOutletServiceDetailModelAdapter),
-    }),
-};
-
-export const ServiceBookingAvailableSlotModelAdapter: RecordAdapter<ServiceBookingAvailableSlotModel> = {
-  typeId: SERVICE_BOOKING_AVAILABLE_SLOT_MODEL_TYPE_ID,
-  typeName: 'ServiceBookingAvailableSlotModel',
-  write(fields: FieldWriter, slot: ServiceBookingAvailableSlotModel): void {
-    fields.text(0, slot.start);
-    fields.int(1, slot.startTime);
-    fields.text(2, slot.end);
-    fields.int(3, slot.endTime);
-    fields.bool(4, slot.isActive);
-    writeNullableInt(fields, 5, slot.occupancyRate);
-  },
-  read: (f: FieldReader): ServiceBookingAvailableSlotModel =>
-    Object.freeze({
-      start: f.text(0),
-      startTime: f.int(1),
-      end: f.text(2),
-      endTime: f.int(3),
-      isActive: f.bool(4),
-      occupancyRate: storedIntOrNull(f, 5),
     }),
 };

@@ -1,4 +1,6 @@
 export {
+  type AccessoriesQuery,
+  fetchCategories,
   fetchMerchandiseNonLogin,
   fetchMerchandiseOrAccessories,
   McoRepository,

@@ -89,9 +89,36 @@ export const PaginatedMerchandiseModel = {
   ): PaginatedMerchandiseModel => Object.freeze({ ...page, ...changes }),
 } as const;
 
+export const paginatedAccessoriesModelSchema = z.object({
+  outletID: textOrEmpty,
+  category: textOrEmpty,
+  items: listOrEmpty(accessoriesModelSchema),
+  pagination: paginationModelSchema,
+});
+
+/** One page of accessories, tagged with the category that was asked for. */
+export type PaginatedAccessoriesModel = Readonly<z.output<typeof paginatedAccessoriesModelSchema>>;
+
+export const PaginatedAccessoriesModel = {
+  /** A page without "pagination" fails to read. */
+  fromJson: (json: unknown): PaginatedAccessoriesModel =>
+    Object.freeze(paginatedAccessoriesModelSchema.parse(json)),
+  toJson: (page: PaginatedAccessoriesModel) => ({
+    outletID: page.outletID,
+    category: page.category,
+    items: page.items.map(AccessoriesModel.toJson),
+    pagination: PaginationModel.toJson(page.pagination),
+  }),
+  copyWith: (
+    page: PaginatedAccessoriesModel,
+    changes: Partial<Omit<PaginatedAccessoriesModel, 'outletID'>>,
+  ): PaginatedAccessoriesModel => Object.freeze({ ...page, ...changes }),
+} as const;
+
 export const ACCESSORIES_MODEL_TYPE_ID = 75;
 export const MERCHANDISE_MODEL_TYPE_ID = 76;
 export const PAGINATED_MERCHANDISE_MODEL_TYPE_ID = 85;
+export const PAGINATED_ACCESSORIES_MODEL_TYPE_ID = 86;
 
 export const AccessoriesModelAdapter: RecordAdapter<AccessoriesModel> = {
   typeId: ACCESSORIES_MODEL_TYPE_ID,
@@ -173,6 +200,24 @@ export const PaginatedMerchandiseModelAdapter: RecordAdapter<PaginatedMerchandis
       outletID: f.text(0),
       category: f.text(1),
       items: f.records(2, MerchandiseModelAdapter),
+      pagination: f.record(3, PaginationModelAdapter),
+    }),
+};
+
+export const PaginatedAccessoriesModelAdapter: RecordAdapter<PaginatedAccessoriesModel> = {
+  typeId: PAGINATED_ACCESSORIES_MODEL_TYPE_ID,
+  typeName: 'PaginatedAccessoriesModel',
+  write(fields: FieldWriter, page: PaginatedAccessoriesModel): void {
+    fields.text(0, page.outletID);
+    fields.text(1, page.category);
+    fields.records(2, AccessoriesModelAdapter, page.items);
+    fields.record(3, PaginationModelAdapter, page.pagination);
+  },
+  read: (f: FieldReader): PaginatedAccessoriesModel =>
+    Object.freeze({
+      outletID: f.text(0),
+      category: f.text(1),
+      items: f.records(2, AccessoriesModelAdapter),
       pagination: f.record(3, PaginationModelAdapter),
     }),
 };

@@ -1,0 +1,427 @@
+import type { Getter } from 'jotai';
+import { dealerRepositoryProvider } from '#/shared/core/dealer/dealer_repository';
+import { logger } from '#/shared/core/logger';
+import { mcoRepositoryProvider } from '#/shared/core/mco';
+import { deepEqual } from '#/shared/core/network/deep_equal';
+import { currentUserStateProvider } from '#/shared/core/session';
+import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { appStore } from '#/shared/core/state/store';
+import { ProfileAddressInfoModel, UserVehiclesState } from '#/shared/core/user';
+import { vehicleMcoRepositoryProvider } from '#/shared/core/vehicle_mco';
+import type { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
+import { digitalCatalogueRepositoryProvider } from '#/shared/domain/catalogue/digital_catalogue_repository';
+import type { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import { CartModel, INSTALLATION_AT_DEALER } from '#/shared/domain/models/cart_model';
+import type {
+  PaginatedAccessoriesModel,
+  PaginatedMerchandiseModel,
+} from '#/shared/domain/models/shop_item_models';
+import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import type { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
+import { McoModel } from '../domain/mco_model';
+import { McoPersonalInfoModel } from '../domain/mco_order_records';
+import { McoVehicleModel, VehicleType } from '../domain/mco_vehicle_model';
+
+/** The accessory category asked for with the empty name is kept under this one. */
+const OTHERS_CATEGORY = 'OTHERS';
+const GENERAL_REPAIR = 'GENERAL_REPAIR';
+
+type Read = Getter;
+
+/** The first saved address of the signed-in user as one line, or the empty text. */
+function firstAddressText(get: Read): string {
+  const first = get(currentUserStateProvider)?.address[0];
+  if (first === undefined) return '';
+  try {
+    return ProfileAddressInfoModel.fromJson(first).address;
+  } catch (error) {
+    logger.warn('shop: a saved address is unreadable', { error });
+    return '';
+  }
+}
+
+/** A fresh cart: every group ticked and installed at the dealer, delivered to the first address. */
+export function defaultCart(get: Read, merchandise: CartModel['merchandise'] = []): CartModel {
+  const address = firstAddressText(get);
+  return CartModel.create({
+    merchandise,
+    merchandiseInstallationMethod: INSTALLATION_AT_DEALER,
+    accessoriesInstallationMethod: INSTALLATION_AT_DEALER,
+    packageInstallationMethod: INSTALLATION_AT_DEALER,
+    merchandiseDeliveryAddress: address,
+    accessoriesDeliveryAddress: address,
+    packageDeliveryAddress: address,
+  });
+}
+
+function buyer(get: Read): McoPersonalInfoModel {
+  const user = get(currentUserStateProvider);
+  return McoPersonalInfoModel.create({
+    name: `${user?.firstName ?? ''} ${user?.lastName ?? ''}`,
+    phoneNumber: user?.phoneNumber ?? '',
+    oneAccountID: user?.oneAccountID ?? '',
+  });
+}
+
+/** The merchandise page records: page 0 of every named category; a failed category is left out. */
+async function loadMerchandise(get: Read): Promise<readonly PaginatedMerchandiseModel[]> {
+  const repository = get(mcoRepositoryProvider);
+  const categories = (await repository.getCategories('MERCHANDISE')).filter((name) => name !== '');
+  const replies = await Promise.all(categories.map((name) => repository.getMerchandise(name)));
+  return Object.freeze(replies.flatMap((reply) => (reply.data === null ? [] : [reply.data])));
+}
+
+/** The identifying keys of an accessory request, by the vehicle's kind. */
+export function vehicleKeys(vehicle: McoVehicleModel) {
+  return {
+    katashikiCode: vehicle.vehicleType === VehicleType.catalogVehicle ? vehicle.katashikiCode : '',
+    suffixCode: vehicle.vehicleType === VehicleType.catalogVehicle ? vehicle.suffixCode : '',
+    vin: vehicle.vehicleType === VehicleType.userVehicle ? vehicle.userVehicleVin : '',
+    soNumber: vehicle.vehicleType === VehicleType.vehicleOrder ? vehicle.soNumber : '',
+  };
+}
+
+/** The accessory page records: page 0 of every category, the empty name included. */
+async function loadAccessories(
+  get: Read,
+  vehicle: McoVehicleModel,
+  outletID: string | null,
+): Promise<readonly PaginatedAccessoriesModel[]> {
+  const repository = get(mcoRepositoryProvider);
+  const categories = await repository.getCategories('PART');
+  const keys = vehicleKeys(vehicle);
+  const replies = await Promise.all(
+    categories.map((subcategory) => repository.getAccessories({ ...keys, subcategory, outletID })),
+  );
+  return Object.freeze(replies.flatMap((reply) => (reply.data === null ? [] : [reply.data])));
+}
+
+/** A failure here fails the whole load. */
+async function loadPackages(get: Read, vehicle: McoVehicleModel): Promise<readonly VehicleMcoModel[]> {
+  const reply = await get(vehicleMcoRepositoryProvider).getMcoList(
+    vehicle.katashikiCode,
+    vehicle.userVehicleVin,
+    vehicle.suffixCode,
+    { showRelatedVariant: false },
+  );
+  return reply.data ?? Object.freeze([]);
+}
+
+async function loadInterior(
+  get: Read,
+  katashikiCode: string,
+  suffixCode: string,
+): Promise<readonly string[]> {
+  try {
+    const assets = await get(digitalCatalogueRepositoryProvider).getVehicleAssetList(
+      katashikiCode,
+      suffixCode,
+    );
+    return Object.freeze(
+      assets.filter((asset) => asset.vehicleAssetType === 'INTERIOR').map((asset) => asset.imageUrl),
+    );
+  } catch {
+    return Object.freeze([]);
+  }
+}
+
+/**
+ * A restored draft's cart against what is offered now: vanished merchandise (or one whose sizes no
+ * longer include the stored ones) and vanished accessories are dropped and noted; a vanished package
+ * is dropped silently.
+ */
+export function checkDraftCart(
+  cart: CartModel,
+  merchandise: readonly PaginatedMerchandiseModel[],
+  accessories: readonly PaginatedAccessoriesModel[],
+  packages: readonly VehicleMcoModel[],
+): { cart: CartModel; dropped: boolean } {
+  const offeredMerchandise = merchandise.flatMap((page) => page.items);
+  const offeredAccessories = accessories.flatMap((page) => page.items);
+  const keptMerchandise = cart.merchandise.filter((line) =>
+    offeredMerchandise.some(
+      (item) =>
+        item.uuid === line.merchandise.uuid &&
+        item.number === line.merchandise.number &&
+        item.partSize.includes(line.merchandise.partSize),
+    ),
+  );
+  const keptAccessories = cart.accessories.filter((line) =>
+    offeredAccessories.some(
+      (item) => item.uuid === line.accessories.uuid && item.number === line.accessories.number,
+    ),
+  );
+  const pack = cart.packages;
+  const keptPackage = pack !== null && packages.some((offered) => deepEqual(offered, pack)) ? pack : null;
+  return {
+    cart: CartModel.copyWith(cart, {
+      merchandise: keptMerchandise,
+      accessories: keptAccessories,
+      packages: keptPackage,
+    }),
+    dropped:
+      keptMerchandise.length !== cart.merchandise.length ||
+      keptAccessories.length !== cart.accessories.length,
+  };
+}
+
+/** Midnight at the start of the next calendar day, local time. */
+export function tomorrowMidnight(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+}
+
+const shop = asyncNotifier<McoModel>(async (get, { access }) => {
+  // A shop opened after a vehicle was added must see it.
+  new UserVehiclesState(access).invalidate();
+  const availableMerchandise = await loadMerchandise(get);
+  return McoModel.create({
+    personalInfo: buyer(get),
+    cartModel: defaultCart(get),
+    availableMerchandise,
+  });
+});
+
+/** The shop record; built afresh when the first screen watches it after none did. */
+export const mcoStateProvider = shop.provider;
+
+export interface SetMcoItemsOptions {
+  readonly cartModel?: CartModel | null;
+  readonly dealer?: DealerUiModel | null;
+  readonly isDraft?: boolean;
+}
+
+/** The one notifier behind the shop: every screen reads the record here and changes it through it. */
+export class McoState {
+  constructor(
+    private readonly store: StoreAccess = appStore,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  get state(): AsyncValue<McoModel> {
+    return shop.read(this.store);
+  }
+
+  /** The record an operation works on; an error without one is raised again. */
+  protected current(): McoModel | undefined {
+    const value = this.state;
+    if (value.status === 'error' && !value.hasPrevious) throw value.error;
+    return AsyncValue.latest(value);
+  }
+
+  protected publish(model: McoModel): void {
+    shop.publish(this.store, AsyncValue.data(model));
+  }
+
+  private loading(model: McoModel): void {
+    shop.publish(this.store, AsyncValue.loading(model));
+  }
+
+  private failed(error: unknown, model: McoModel): void {
+    logger.warn('shop: loading failed', { error });
+    shop.publish(this.store, AsyncValue.error(error, model));
+  }
+
+  /** Loads every list for the vehicle and publishes the new record. */
+  async setMcoItems(vehicle: McoVehicleModel, options: SetMcoItemsOptions = {}): Promise<void> {
+    const start = this.current();
+    if (start === undefined) return;
+    const { cartModel = null, dealer = null, isDraft = false } = options;
+    const get = this.store.get;
+    this.loading(start);
+    try {
+      const [merchandise, accessories, packages, interior] = await Promise.all([
+        loadMerchandise(get),
+        loadAccessories(get, vehicle, dealer?.outletId ?? null),
+        loadPackages(get, vehicle),
+        loadInterior(get, vehicle.katashikiCode, vehicle.suffixCode),
+      ]);
+      // A cart change made while the lists loaded is kept.
+      const latest = AsyncValue.latest(this.state) ?? start;
+      let cart = cartModel ?? latest.cartModel;
+      let dropped = false;
+      if (isDraft && cartModel !== null) {
+        ({ cart, dropped } = checkDraftCart(cartModel, merchandise, accessories, packages));
+      }
+      this.publish(
+        McoModel.copyWith(latest, {
+          cartModel: cart,
+          availableMerchandise: merchandise,
+          availableAccessories: accessories,
+          availablePackages: packages,
+          vehicleModel: McoVehicleModel.copyWith(vehicle, { vehicleInteriorAsset: interior }),
+          dealerModel: dealer,
+          showWarningItem: dropped,
+        }),
+      );
+    } catch (error) {
+      this.failed(error, AsyncValue.latest(this.state) ?? start);
+    }
+  }
+
+  setVehicleModel(vehicle: DigitalCatalogueVehicleModel, suffixCode: string): void {
+    if (this.current() === undefined) return;
+    this.onVehicleChanged();
+    void this.setMcoItems(McoVehicleModel.fromDigitalCatalogueVehicleModel(vehicle, suffixCode));
+  }
+
+  setUserVehicleModel(vehicle: UserVehicleModel): void {
+    if (this.current() === undefined) return;
+    this.onVehicleChanged();
+    void this.setMcoItems(McoVehicleModel.fromUserVehicleModel(vehicle));
+  }
+
+  /** Opens the shop on a vehicle with the cart and dealer a calling flow brought. */
+  setVehicleAndCart(vehicle: UserVehicleModel, cart: CartModel | null, dealer: DealerUiModel | null): void {
+    if (this.current() === undefined) return;
+    void this.setMcoItems(McoVehicleModel.fromUserVehicleModel(vehicle), { cartModel: cart, dealer });
+  }
+
+  /** A new vehicle: only the merchandise lines stay in the cart, and the tab is chosen again. */
+  onVehicleChanged(): void {
+    const model = this.current();
+    if (model === undefined) return;
+    this.publish(
+      McoModel.copyWith(model, {
+        cartModel: defaultCart(this.store.get, model.cartModel.merchandise),
+        latestIndex: null,
+      }),
+    );
+  }
+
+  setLatestIndex(index: number): void {
+    const model = this.current();
+    if (model === undefined) return;
+    this.publish(McoModel.copyWith(model, { latestIndex: index }));
+  }
+
+  onUpdateReminderIds(reminderIds: readonly string[]): void {
+    const model = AsyncValue.latest(this.state);
+    if (model === undefined) return;
+    this.publish(McoModel.copyWith(model, { reminderIds: Object.freeze([...reminderIds]) }));
+  }
+
+  /** Reloads for the record's vehicle (merchandise only without one); returns once started. */
+  async refreshMcoItems(): Promise<void> {
+    const model = this.current();
+    if (model === undefined) return;
+    if (model.vehicleModel === null) void this.refreshMerchandiseList();
+    else void this.setMcoItems(model.vehicleModel, { dealer: model.dealerModel });
+  }
+
+  async refreshMerchandiseList(): Promise<void> {
+    const model = this.current();
+    if (model === undefined) return;
+    this.loading(model);
+    try {
+      const availableMerchandise = await loadMerchandise(this.store.get);
+      this.publish(McoModel.copyWith(AsyncValue.latest(this.state) ?? model, { availableMerchandise }));
+    } catch (error) {
+      this.failed(error, model);
+    }
+  }
+
+  async getNextAccessoriesPage(category: string, currentPage: number): Promise<void> {
+    const model = this.current();
+    if (model === undefined) return;
+    const vehicle = model.vehicleModel;
+    if (vehicle === null) {
+      this.publish(model);
+      return;
+    }
+    this.loading(model);
+    const reply = await this.store.get(mcoRepositoryProvider).getAccessories({
+      ...vehicleKeys(vehicle),
+      subcategory: category,
+      outletID: model.dealerModel?.outletId ?? null,
+      page: currentPage + 1,
+    });
+    const latest = AsyncValue.latest(this.state) ?? model;
+    if (reply.data === null) {
+      this.publish(latest);
+      return;
+    }
+    const name = category === '' ? OTHERS_CATEGORY : category;
+    this.publish(
+      McoModel.copyWith(latest, {
+        availableAccessories: appendPage(latest.availableAccessories, name, reply.data),
+      }),
+    );
+  }
+
+  async getNextMerchandise(category: string, currentPage: number): Promise<void> {
+    const model = this.current();
+    if (model === undefined) return;
+    this.loading(model);
+    const reply = await this.store.get(mcoRepositoryProvider).getMerchandise(category, currentPage + 1);
+    const latest = AsyncValue.latest(this.state) ?? model;
+    if (reply.data === null) {
+      this.publish(latest);
+      return;
+    }
+    this.publish(
+      McoModel.copyWith(latest, {
+        availableMerchandise: appendPage(latest.availableMerchandise, category, reply.data),
+      }),
+    );
+  }
+
+  /** Restores a saved record after checking its dealer and its installation date. */
+  async setMcoDraft(saved: McoModel): Promise<void> {
+    let draft = saved;
+    const dealer = draft.dealerModel;
+    if (dealer !== null) {
+      const reply = await this.store.get(dealerRepositoryProvider).getOutletService(dealer.outletId);
+      if (!McoState.haveOutletService(reply.data?.outletService ?? [])) {
+        draft = McoModel.copyWith(draft, { dealerModel: null, showWarningDraftDealer: true });
+      }
+    }
+    const start = draft.startTimePreference;
+    if (start !== null && start.getTime() < tomorrowMidnight(this.now()).getTime()) {
+      draft = McoModel.copyWith(draft, {
+        startTimePreference: null,
+        endTimePreference: null,
+        outletServiceId: null,
+        showDraftDateWarning: true,
+      });
+    }
+    this.publish(draft);
+    if (draft.vehicleModel !== null) {
+      void this.setMcoItems(draft.vehicleModel, {
+        dealer: draft.dealerModel,
+        cartModel: draft.cartModel,
+        isDraft: true,
+      });
+    }
+  }
+
+  static haveOutletService(services: readonly string[]): boolean {
+    return services.includes(GENERAL_REPAIR);
+  }
+}
+
+interface Page<I> {
+  readonly outletID: string;
+  readonly category: string;
+  readonly items: readonly I[];
+  readonly pagination: PaginatedMerchandiseModel['pagination'];
+}
+
+/** Every page record of the category gets the new items appended and the new pagination. */
+function appendPage<I, P extends Page<I>>(
+  pages: readonly P[],
+  category: string,
+  next: Page<I>,
+): readonly P[] {
+  const found = pages.find((page) => page.category === category);
+  if (found === undefined) return pages;
+  const merged = Object.freeze({
+    ...found,
+    items: Object.freeze([...found.items, ...next.items]),
+    pagination: next.pagination,
+  });
+  return Object.freeze(pages.map((page) => (page.category === category ? merged : page)));
+}
+
+/** The shop state for screens and other flows. */
+export const mcoState = (store: StoreAccess = appStore): McoState => new McoState(store);
