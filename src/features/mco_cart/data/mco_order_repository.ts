@@ -124,7 +124,8 @@ export class McoOrderRepository {
       const body = buildMcoOrderBody(model);
       // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
       const response = await this.fetch.useFetch(fetchSubmitMco, body);
-      if (!isRecord(response.data)) return new RemoteResponseModel(null, '', '');
+      if (!isRecord(response.data))
+        return new RemoteResponseModel<Readonly<Record<string, unknown>>>(null, '', '');
       const reply = response.data;
       const hasData = reply.data !== undefined && reply.data !== null;
       return new RemoteResponseModel(
