@@ -9,6 +9,7 @@ import { proofHolder } from './accounts/proofs.ts';
 import { activityModule, activityServiceModule } from './activity/index.ts';
 import { addressesModule } from './addresses/module.ts';
 import { mcoOrderDetailsModule, offerDetailsModule } from './appraisal_details/index.ts';
+import { mcoOrderCreateModule } from './mco_shop/order_routes.ts';
 import { Sessions } from './auth/sessions.ts';
 import { catalogueModule } from './catalogue/index.ts';
 import { crmProxyModule } from './crm_proxy/index.ts';
@@ -128,6 +129,7 @@ export const modules: readonly BackendModule[] = [
   trackOrderModule,
   tradeInModule,
   mcoOrderDetailsModule,
+  mcoOrderCreateModule,
   offerDetailsModule,
   surveyModule,
   surveyPagesModule,

@@ -50,3 +50,15 @@ export function updateActivityRow(db: Db, id: string, status: string, history: b
     id,
   );
 }
+
+/** A new row of the caller's timeline for a record of another area (an order placed in the app). */
+export function addActivityRow(
+  db: Db,
+  row: { id: string; userId: string; kind: string; dealerId: string; vin: string; start: number },
+  body: Record<string, unknown>,
+): void {
+  db.prepare(
+    `INSERT INTO activity_other_rows (activity_id, user_id, kind, dealer_id, vin, start_date, history, body)
+     VALUES (?, ?, ?, ?, ?, ?, 0, ?)`,
+  ).run(row.id, row.userId, row.kind, row.dealerId, row.vin, row.start, JSON.stringify(body));
+}

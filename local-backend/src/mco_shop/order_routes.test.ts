@@ -1,0 +1,221 @@
+import { describe, expect, it } from 'vitest';
+import { call, useHomeServer } from '../home/test_client.ts';
+import { nowSeconds } from '../home/time.ts';
+import { homeVehicles } from '../home/vehicles.ts';
+import { outletById } from '../service_booking/catalogue.ts';
+import { openDayAfter, slotsOf } from '../service_booking/store.ts';
+import { orderOutlets, verifyingMember } from './order_seed.ts';
+
+const server = useHomeServer();
+
+const SPORTY = 'b5a0c2e1-0001-4c1a-8d1e-00000000a001';
+const MUD_GUARD = 'uuid-acc-mudguard';
+const CAP = 'uuid-mer-cap';
+const BAG = 'uuid-mer-bag';
+
+interface Created {
+  activityID: string;
+  totalPrice: number;
+  needVerification: boolean;
+}
+
+/** The first free slot of the next open day at an outlet. */
+function freeSlot(outletId: string): { start: number; end: number } {
+  const outlet = outletById(server.db, outletId);
+  if (outlet === undefined) throw new Error(`no outlet ${outletId}`);
+  const slot = slotsOf(server.db, outlet, openDayAfter(nowSeconds(), 1, 'GENERAL_REPAIR')).find(
+    (s) => s.isActive,
+  );
+  if (slot === undefined) throw new Error('no free slot');
+  return { start: slot.startTime, end: slot.endTime };
+}
+
+const group = (method: string, items: object[], address: string | null = '') => ({
+  installationMethod: method,
+  deliveryAddress: address,
+  mcoOrderDetailItems: items,
+});
+
+function order(overrides: Record<string, unknown> = {}) {
+  const slot = freeSlot(orderOutlets.installsAndDelivers);
+  return {
+    outletID: orderOutlets.installsAndDelivers,
+    katashikiSuffix: '',
+    vin: homeVehicles.connected,
+    soNumber: '',
+    merchandise: group('PICKUP_AT_DEALER', []),
+    accessories: group('INSTALLATION_AT_DEALER', [{ identifier: MUD_GUARD, quantity: 2 }]),
+    package: null,
+    preferredInstallationStartTime: slot.start,
+    preferredInstallationEndTime: slot.end,
+    note: null,
+    additionalComment: 'Pasang sebelum Jumat',
+    ...overrides,
+  };
+}
+
+const create = (body: unknown, token = server.signIn()) =>
+  call<Created[]>(server, 'POST', '/api/ncs/v2/mobile/mco-order/create', { token, body });
+
+const detail = (id: string, token = server.signIn()) =>
+  call<{ totalPrice: number; accessories: { name: string; quantity: number }[]; note: string }>(
+    server,
+    'GET',
+    `/api/ncs/v2/mobile/mco-order/${encodeURIComponent(id)}`,
+    { token },
+  );
+
+describe('placing an accessory order', () => {
+  it('prices it on the server and shows it as a detail, in the timeline and to the cancel', async () => {
+    const reply = await create(order());
+    expect(reply.status).toBe(200);
+    expect(reply.body.message).toBe('Success');
+    const [created] = reply.body.data;
+    expect(reply.body.data).toHaveLength(1);
+    const id = created?.activityID ?? '';
+    const shown = (await detail(id)).body.data;
+    expect(shown.totalPrice).toBe(900_000);
+    expect(shown.accessories).toMatchObject([{ name: 'Mud Guard', quantity: 2 }]);
+    const timeline = await call<{ items: { activityId: string; activityStatus: string }[] }>(
+      server,
+      'GET',
+      '/api/v2/mobile/activity-list?page=0&pageSize=100',
+      { token: server.signIn() },
+    );
+    expect(timeline.body.data.items.find((row) => row.activityId === id)?.activityStatus).toBe(
+      'BOOKING_REQUEST',
+    );
+    const cancel = await call(
+      server,
+      'PATCH',
+      `/api/ncs/v2/mobile/mco-order/cancel/${encodeURIComponent(id)}`,
+      {
+        token: server.signIn(),
+        body: { cancellationReason: 'Berubah pikiran' },
+      },
+    );
+    expect(cancel.status).toBe(200);
+  });
+
+  it('splits an order by how its groups reach the buyer', async () => {
+    const reply = await create(
+      order({
+        merchandise: group(
+          'DELIVERY_TO_ADDRESS',
+          [{ identifier: CAP, quantity: 1, size: 'M', color: '' }],
+          'Jl. Kemang 1',
+        ),
+        package: group('INSTALLATION_AT_DEALER', [{ identifier: SPORTY, quantity: 1 }]),
+      }),
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.body.data.map((entry) => entry.totalPrice).sort((a, b) => a - b)).toEqual([
+      175_000, 7_900_000,
+    ]);
+  });
+
+  it('takes a merchandise-only order without a car or a slot', async () => {
+    const reply = await create(
+      order({
+        vin: '',
+        accessories: null,
+        merchandise: group('PICKUP_AT_DEALER', [{ identifier: BAG, quantity: 3, size: '' }]),
+        preferredInstallationStartTime: 0,
+        preferredInstallationEndTime: 0,
+        outletID: orderOutlets.neither,
+      }),
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.body.data[0]?.totalPrice).toBe(1_650_000);
+  });
+
+  it('lets a member whose orders need verification order, keeping the note for the Master', async () => {
+    const token = server.signIn(verifyingMember.id);
+    const reply = await create(order({ vin: homeVehicles.shared, note: 'Untuk mobil kantor' }), token);
+    expect(reply.status).toBe(200);
+    const [created] = reply.body.data;
+    expect(created?.needVerification).toBe(true);
+    expect((await detail(created?.activityID ?? '', token)).body.data.note).toBe('Untuk mobil kantor');
+  });
+
+  it.each([
+    ['a car shared without accessory orders', { vin: homeVehicles.shared }, /not allowed/],
+    [
+      'a quantity of 0',
+      { accessories: group('INSTALLATION_AT_DEALER', [{ identifier: MUD_GUARD, quantity: 0 }]) },
+      /1 to 99/,
+    ],
+    [
+      'a quantity of 100',
+      { accessories: group('INSTALLATION_AT_DEALER', [{ identifier: MUD_GUARD, quantity: 100 }]) },
+      /1 to 99/,
+    ],
+    [
+      'an item not offered',
+      { accessories: group('INSTALLATION_AT_DEALER', [{ identifier: 'uuid-x', quantity: 1 }]) },
+      /not offered/,
+    ],
+    [
+      'a size the item lacks',
+      { merchandise: group('PICKUP_AT_DEALER', [{ identifier: CAP, quantity: 1, size: 'XL' }]) },
+      /S, M, L/,
+    ],
+    [
+      'a size for an item without sizes',
+      { merchandise: group('PICKUP_AT_DEALER', [{ identifier: BAG, quantity: 1, size: 'M' }]) },
+      /one size/,
+    ],
+    [
+      'a package of another car',
+      {
+        vin: homeVehicles.tradeIn,
+        package: group('INSTALLATION_AT_DEALER', [{ identifier: SPORTY, quantity: 1 }]),
+      },
+      /package/,
+    ],
+    [
+      'an installation at a dealer that does not install',
+      { outletID: orderOutlets.deliversOnly },
+      /does not install/,
+    ],
+    [
+      'a delivery from a dealer that does not deliver',
+      {
+        outletID: orderOutlets.vxGarage,
+        accessories: group('DELIVERY_TO_ADDRESS', [{ identifier: MUD_GUARD, quantity: 1 }], 'Jl. Kemang 1'),
+      },
+      /does not deliver/,
+    ],
+    [
+      'a delivery without address',
+      { accessories: group('DELIVERY_TO_ADDRESS', [{ identifier: MUD_GUARD, quantity: 1 }], '') },
+      /address/,
+    ],
+    ['no dealer', { outletID: null }, /dealer/],
+    [
+      'a taken or made-up slot',
+      { preferredInstallationStartTime: 1_000, preferredInstallationEndTime: 4_600 },
+      /not available/,
+    ],
+    ['nothing to order', { accessories: null }, /no item/],
+  ])('refuses %s with a clear message', async (_case, overrides, message) => {
+    const reply = await create(order(overrides));
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toMatch(message);
+  });
+
+  it("answers 404 for an unknown car and 403 for another account's", async () => {
+    expect((await create(order({ vin: 'MHFUNKNOWN0000000' }))).status).toBe(404);
+    expect((await create(order({ vin: homeVehicles.othersOwn }))).status).toBe(403);
+  });
+
+  it('moves an order through its stages from the development controls', async () => {
+    const id = (await create(order())).body.data[0]?.activityID ?? '';
+    const advance = () =>
+      call<{ stage: string }>(server, 'POST', `/__dev/mco-order/${encodeURIComponent(id)}/advance`);
+    const reached = [];
+    for (let step = 0; step < 3; step += 1) reached.push((await advance()).body.data.stage);
+    expect(reached).toEqual(['CONFIRMED', 'READY', 'COMPLETED']);
+    expect((await advance()).status).toBe(400);
+  });
+});

@@ -1,0 +1,39 @@
+import type { Db } from '../db/database.ts';
+import { seededOutlets } from '../dealers/seed.ts';
+import { homeVehicles } from '../home/vehicles.ts';
+
+/** A member of the shared car whose accessory orders wait for the car's Master. */
+export const verifyingMember = {
+  id: 'usr-mco-0001',
+  phoneNumber: '081377770011',
+  firstName: 'Yudi',
+  lastName: 'Hartono',
+} as const;
+
+/**
+ * The dealers an order can go to, by what they do for it: the seed of the dealer finder already holds
+ * one of each kind.
+ */
+export const orderOutlets = {
+  installsAndDelivers: seededOutlets.sudirman,
+  deliversOnly: seededOutlets.purchase,
+  vxGarage: seededOutlets.vxGarage,
+  neither: seededOutlets.twoPhones,
+} as const;
+
+export function seedOrders(db: Db): void {
+  db.prepare(
+    `INSERT OR IGNORE INTO users (id, phone_number, first_name, last_name, email, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(
+    verifyingMember.id,
+    verifyingMember.phoneNumber,
+    verifyingMember.firstName,
+    verifyingMember.lastName,
+    'yudi@example.co.id',
+    Date.UTC(2024, 6, 1),
+  );
+  db.prepare(
+    `INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main, service_pm, service_gr, service_bp, trade_in, mco, insurance)
+     VALUES (?, ?, 1, 'GRANTED', 'GRANTED', 'GRANTED', 'NOT_GRANTED', 'NEED_VERIFICATION', 'NOT_GRANTED')`,
+  ).run(homeVehicles.shared, verifyingMember.id);
+}
