@@ -41,6 +41,7 @@ import { quizModule } from './inbox/quiz.ts';
 import { insuranceModule } from './insurance/index.ts';
 import { localCenterModule } from './local_center/index.ts';
 import { localCenterSubscriptionModule } from './local_center/subscription/index.ts';
+import { mcoShopModule } from './mco_shop/index.ts';
 import { membersModule } from './members/index.ts';
 import type { BackendModule, Context } from './module.ts';
 import { myMorvekModule } from './my_morvek/index.ts';
@@ -107,6 +108,7 @@ export const modules: readonly BackendModule[] = [
   dealersModule,
   dealerWebhookModule,
   serviceBookingModule,
+  mcoShopModule,
   serviceBookingDevModule,
   insurerListModule,
   vehicleRegistrationModule,

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import {
   pageOf,
   pagination,
@@ -10,12 +10,12 @@ import {
 } from '../../home/queries.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { accessoryPage, isShopRequest, merchandisePage } from '../../mco_shop/index.ts';
 import type { Context } from '../../module.ts';
 import { requireOutlet, requireServiceAccess } from '../access.ts';
 import {
   ACCESSORIES,
   ADDITIONAL_JOBS,
-  MERCHANDISE,
   MILEAGE_RECOMMENDATIONS,
   PRICES_UPDATED_AT,
   pmParts,
@@ -30,18 +30,6 @@ const list = (text: string | undefined): string[] =>
         .split(',')
         .map((part) => part.trim())
         .filter((part) => part !== '');
-
-function merchandisePage(request: FastifyRequest) {
-  const paging = queryPaging(request);
-  const category = queryText(request, 'subcategory');
-  const items = MERCHANDISE.filter((item) => category === undefined || item.category === category);
-  return {
-    outletID: '',
-    category: category ?? '',
-    items: pageOf(items, paging),
-    pagination: pagination(paging, items.length),
-  };
-}
 
 /** The jobs and parts recommended for a vehicle; the same list serves the tags and the section. */
 function recommendations(serviceCategory: string | undefined) {
@@ -76,6 +64,8 @@ export function addonRoutes(app: FastifyInstance, { db, sessions }: Context): vo
     const user = sessions.require(request);
     const type = requiredQueryText(request, 'type');
     if (type === 'MERCHANDISE') return send(reply, merchandisePage(request));
+    // The shop's accessory pages: by vehicle and category, ten a page.
+    if (type === 'PART' && isShopRequest(request)) return send(reply, accessoryPage(db, user.id, request));
     const vin = queryText(request, 'vin');
     if (vin !== undefined) requireServiceAccess(db, user.id, vin);
     const pm = PM_TYPE.exec(type);
