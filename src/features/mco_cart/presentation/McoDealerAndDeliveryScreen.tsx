@@ -19,7 +19,7 @@ import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { SELECT_DEALER_PATH, SelectDealerParams } from '#/shared/domain/dealer/select_dealer';
 import { HIGH_OCCUPANCY_RATE } from '#/shared/domain/models/available_slot_model';
 import { CartModelMethods as Rules } from '#/shared/domain/models/cart_rules';
-import { BottomSheetVehicles } from '#/shared/domain/vehicle_sheet/BottomSheetVehicles';
+import { showBottomSheetVehicles } from '#/shared/domain/vehicle_sheet/BottomSheetVehicles';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { createValueNotifier } from '#/shared/widgets/app_bar/value_notifier';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
@@ -208,16 +208,14 @@ export function McoDealerAndDeliveryScreen({
             const list = AsyncValue.latest(vehicles);
             if (list === undefined) return;
             close();
-            void openBottomSheet<void>((closeVehicles) => (
-              <BottomSheetVehicles
-                vehicles={list}
-                masterOnly={false}
-                featureType="MCO"
-                subtitle={t.mco_accessories_and_merchandise_screen.bottom_sheet.title}
-                onSelect={(vehicle) => choices.setUserVehicleModel(vehicle)}
-                close={() => closeVehicles()}
-              />
-            ));
+            void showBottomSheetVehicles({
+              vehicles: list,
+              masterOnly: false,
+              featureType: 'MCO',
+              subtitle: t.mco_accessories_and_merchandise_screen.bottom_sheet.title,
+            }).then((vehicle) => {
+              if (vehicle !== undefined) choices.setUserVehicleModel(vehicle);
+            });
           }}
         />
       ),
