@@ -7,7 +7,6 @@ import type { AppRouter } from '#/utils/routing/router_port';
 const MCO_RECORDS = [
   11, 12, 13, 27, 28, 30, 71, 72, 73, 74, 75, 76, 77, 78, 79, 80, 81, 82, 83, 84, 85, 86, 87, 88,
 ];
-const TEXTS = ['ordersAndDealers', 'serviceBooking', 'tradeIn', 'activity', 'account', 'home'] as const;
 
 const CartScreen = routeScreen(
   () =>
@@ -21,18 +20,18 @@ const CartScreen = routeScreen(
           />
         ),
     ),
-  { texts: TEXTS, records: MCO_RECORDS },
+  { texts: ['ordersAndDealers', 'serviceBooking'], records: MCO_RECORDS },
 );
 
 const DealerAndDeliveryScreen = routeScreen(
   () =>
     import('./presentation/McoDealerAndDeliveryScreen').then((module) => module.McoDealerAndDeliveryScreen),
-  { texts: TEXTS, records: MCO_RECORDS },
+  { texts: ['ordersAndDealers', 'serviceBooking', 'tradeIn', 'account', 'orbiq'], records: MCO_RECORDS },
 );
 
 const ConfirmationScreen = routeScreen(
   () => import('./presentation/McoConfirmationScreen').then((module) => module.McoConfirmationScreen),
-  { texts: TEXTS, records: MCO_RECORDS },
+  { texts: ['ordersAndDealers', 'serviceBooking', 'account', 'orbiq'], records: MCO_RECORDS },
 );
 
 interface ScreenDeps {

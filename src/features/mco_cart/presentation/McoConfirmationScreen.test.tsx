@@ -5,7 +5,6 @@ import { McoModel } from '#/features/mco_shop/domain/mco_model';
 import { McoVehicleModel, VehicleType } from '#/features/mco_shop/domain/mco_vehicle_model';
 import { McoState, mcoStateProvider } from '#/features/mco_shop/state/mco_state';
 import { TranslationProvider } from '#/gen/i18n';
-import { AsyncValue } from '#/shared/core/state/async_value';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { CartModel } from '#/shared/domain/models/cart_model';
 import { AccessoriesModel } from '#/shared/domain/models/shop_item_models';
