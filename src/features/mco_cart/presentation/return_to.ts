@@ -26,8 +26,9 @@ export function returnTo(
     void router.push(location);
     return;
   }
+  // A flow that starts at the target (the first page of the stack) is left as it is.
   const above = stack.length - position - 1;
-  if (above === 0 || !router.canPop()) return;
+  if (position === 0 || above === 0 || !router.canPop()) return;
   // The pops run together: once the first has closed this screen, it is no longer mounted.
   setTimeout(() => {
     if (!isMounted()) return;
