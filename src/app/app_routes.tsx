@@ -28,6 +28,7 @@ import { legalRoute } from '#/features/legal';
 import { loginRoutes } from '#/features/login/routes';
 import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin';
 import { mcoCartRoutes } from '#/features/mco_cart/routes';
+import { mcoShopRoutes } from '#/features/mco_shop/routes';
 import { membersRoutes, memberVehicleRoutes } from '#/features/members';
 import { requestAccessToMasterRoutes } from '#/features/members/requests/routes';
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
@@ -278,6 +279,8 @@ export function appRouteTable({
     mcoCancelRoute({ interceptBack }),
     // Test drive
     ...testDriveRoutes({ router }),
+    // Accessories and merchandise shop
+    ...mcoShopRoutes({ router }),
     // Follow-up surveys and the delivered car's product knowledge
     ...surveyRoutes({ matchedLocations: () => matchedLocations(router()) }),
     // 10

@@ -151,7 +151,6 @@ const testDrive = () => import('#/shared/domain/test_drive/test_drive_model');
 const catalogue = () => import('#/shared/domain/catalogue/catalogue_models');
 const trackOrders = () => import('#/shared/domain/track_order/track_order_dealer_model');
 const appraisals = () => import('#/shared/domain/appraisal');
-const shop = () => import('#/features/mco_shop/domain/mco_model');
 const shopOrders = () => import('#/features/mco_shop/domain/mco_order_records');
 const shopVehicles = () => import('#/features/mco_shop/domain/mco_vehicle_model');
 
@@ -236,7 +235,8 @@ export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoade
   [70, () => models().then((m) => m.WarrantyPartsModelAdapter)],
   [71, () => additionalServices().then((m) => m.ServiceBookingAdditionalServiceRecommendedPartsModelAdapter)],
   [72, () => carts().then((m) => m.CartModelAdapter)],
-  [73, () => shop().then((m) => m.McoModelAdapter)],
+  // Through its draft kind, so a stored shop draft's reminder can reopen the shop.
+  [73, () => import('#/features/mco_shop/domain/draft_type').then((m) => m.mcoDraftType.adapter)],
   [74, () => shopOrders().then((m) => m.McoPersonalInfoModelAdapter)],
   [75, () => shopItems().then((m) => m.AccessoriesModelAdapter)],
   [76, () => shopItems().then((m) => m.MerchandiseModelAdapter)],

@@ -59,7 +59,7 @@ export const getAllMerchandiseSizes = (items: readonly MerchandiseModel[]): stri
 ];
 
 /** Distinct categories in list order, the empty one (no category) last. */
-export function listOfMerchandiseCategories(items: readonly Item[]): string[] {
+export function listOfMerchandiseCategories(items: readonly { readonly category: string }[]): string[] {
   const categories = [...new Set(items.map((item) => item.category))];
   const empty = categories.indexOf('');
   if (empty >= 0) categories.push(...categories.splice(empty, 1));
@@ -85,13 +85,6 @@ export const categoryLabel = (category: string, otherLabel: string): string =>
         .split(' ')
         .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
         .join(' ');
-
-/** An item released in the current calendar month gets the NEW mark. */
-export function isNewThisMonth(releaseDate: number, now: Date): boolean {
-  if (releaseDate <= 0) return false;
-  const released = new Date(releaseDate * 1000);
-  return released.getFullYear() === now.getFullYear() && released.getMonth() === now.getMonth();
-}
 
 export const accessoryAnalyticsItem = (item: AccessoriesModel, index?: number): AnalyticsEventItem => ({
   ...(index === undefined ? {} : { index }),

@@ -1,0 +1,494 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { span, spanText, t, useTranslations } from '#/gen/i18n';
+import { RichText } from '#/gen/i18n/RichText';
+import { logEvent } from '#/shared/core/analytics';
+import { logger } from '#/shared/core/logger';
+import { PreferenceKeys } from '#/shared/core/preferences';
+import { obtainPreferences } from '#/shared/core/preferences/preferences';
+import { recordDraftRepositoryProvider } from '#/shared/core/record_store/boxes';
+import { currentUserStateProvider } from '#/shared/core/session';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { appStore } from '#/shared/core/state/store';
+import { userVehiclesLoaded, userVehiclesStateProvider } from '#/shared/core/user';
+import { CartModelMethods } from '#/shared/domain/models/cart_rules';
+import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
+import {
+  CoachMarkCard,
+  CoachMarkOverlay,
+  CoachMarkPointer,
+  type CoachMarkStep,
+} from '#/shared/widgets/coach_mark';
+import { openOverlay, overlays } from '#/shared/widgets/overlay/overlays';
+import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
+import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
+import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { ToastType } from '#/shared/widgets/toast/snackbar_types';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { priceFormat } from '#/utils/common/format_common';
+import { useAutosave, useIsTopmost } from '#/utils/reminder/draft_autosave';
+import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
+import { draftOf } from '#/utils/reminder/draft_types';
+import type { AppRouter } from '#/utils/routing/router_port';
+import { MCO_DRAFT_KEY, mcoDraftSaveRequest, mcoDraftType, showMcoResumeSheet } from '../domain/draft_type';
+import { McoFilterModel } from '../domain/item_view_rules';
+import type { McoModel } from '../domain/mco_model';
+import { isServiceContext, type McoParam } from '../domain/mco_param';
+import { McoVehicleModel } from '../domain/mco_vehicle_model';
+import { buildTabs, initialTabIndex, ShopTab, shownTabIndex } from '../domain/shop_tabs';
+import { mcoAccessoriesFilterStateProvider, mcoMerchandiseFilterStateProvider } from '../state/filter_state';
+import { mcoState, mcoStateProvider } from '../state/mco_state';
+import { ItemsTab } from './ItemsTab';
+import { PackageTab } from './PackageTab';
+import styles from './shop.module.css';
+import { CartIcon, InfoOutlineIcon } from './shop_icons';
+import { VehicleHeader } from './vehicle_views';
+
+export const SHOP_ROUTE = '/accessories-and-merchandise';
+export const CART_ROUTE = '/mco-cart';
+export const DEALER_AND_DELIVERY_ROUTE = '/mco-dealer-and-delivery';
+
+const MCO_EVENT = { event_category: 'Aftersales', event_feature: 'Morvek Customization Options' } as const;
+
+export interface McoShopScreenProps {
+  readonly param: McoParam | null;
+  readonly router: AppRouter;
+}
+
+const tabTitle = (tab: ShopTab): string => {
+  const screen = t.mco_accessories_and_merchandise_screen;
+  switch (tab) {
+    case ShopTab.additionalService:
+      return screen.additional_service;
+    case ShopTab.package:
+      return screen.package;
+    case ShopTab.accessories:
+      return screen.accessories;
+    case ShopTab.merchandise:
+      return screen.merchandise;
+  }
+};
+
+type TourStep = 'edit' | 'info' | 'infoOnly';
+
+function openInfoDialog(): void {
+  const screen = t.mco_accessories_and_merchandise_screen;
+  const italic = span(screen.info_dialog.italic_text, { italic: true });
+  void openOverlay<void>({
+    kind: 'dialog',
+    dismissible: false,
+    name: 'mco_info_dialog',
+    render: (close) => (
+      <BottomSheetFrame title={t.home_screen.body.menu.accessories_and_merchandise} onClose={() => close()}>
+        <p className={styles.infoBody}>
+          <RichText span={screen.info_dialog.body({ italicText: italic })} />
+        </p>
+      </BottomSheetFrame>
+    ),
+  }).result;
+}
+
+/** "/accessories-and-merchandise": the shop's frame, its tabs, its bottom bar, its drafts and tours. */
+export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScreenProps) {
+  const texts = useTranslations();
+  const screen = texts.mco_accessories_and_merchandise_screen;
+  const value = useAtomValue(mcoStateProvider);
+  const vehicles = useAtomValue(userVehiclesStateProvider);
+  const setAccessoriesFilter = useSetAtom(mcoAccessoriesFilterStateProvider);
+  const setMerchandiseFilter = useSetAtom(mcoMerchandiseFilterStateProvider);
+  const model = AsyncValue.latest(value);
+  const serviceContext = isServiceContext(param);
+  const showAdditionalService = param?.showAdditionalService === true;
+  const mounted = useRef(true);
+  const pendingDraft = useRef<McoModel | null>(null);
+  const infoRef = useRef<HTMLButtonElement | null>(null);
+  const editRef = useRef<HTMLButtonElement | null>(null);
+  const [tour, setTour] = useState<TourStep | null>(null);
+  const askedVehicleTour = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // A new shop starts with blank filters.
+      setAccessoriesFilter(McoFilterModel.blank);
+      setMerchandiseFilter(McoFilterModel.blank);
+    };
+  }, [setAccessoriesFilter, setMerchandiseFilter]);
+
+  // Once, after the first frame: offer a stored draft, then the no-vehicle tour.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the start-up runs once, with the parameter it opened with
+  useEffect(() => {
+    void (async () => {
+      try {
+        const box = await appStore.get(recordDraftRepositoryProvider);
+        const stored = draftOf(box.get(MCO_DRAFT_KEY));
+        if (stored !== undefined && stored.type === mcoDraftType && !param?.isAddOns) {
+          const saved = stored.draft as McoModel;
+          if (param?.draft !== undefined) pendingDraft.current = param.draft;
+          else {
+            const choice = await showMcoResumeSheet(saved);
+            if (choice === 'continue') pendingDraft.current = saved;
+            if (choice !== undefined) await deleteDraftFromScreen(MCO_DRAFT_KEY);
+            if (choice === 'continue') applyPending();
+          }
+        }
+        const signedIn = (appStore.get(currentUserStateProvider)?.authorization?.token ?? '') !== '';
+        await userVehiclesLoaded(appStore);
+        const owned = AsyncValue.latest(appStore.get(userVehiclesStateProvider)) ?? [];
+        const preferences = await obtainPreferences();
+        if (
+          mounted.current &&
+          signedIn &&
+          owned.length === 0 &&
+          preferences.getBool(PreferenceKeys.showCoachMarkMcoWithoutVehicle) !== false
+        ) {
+          setTour('infoOnly');
+        }
+      } catch (error) {
+        logger.warn('shop: the start-up steps failed', { error });
+      }
+    })();
+  }, []);
+
+  const applyPending = () => {
+    const draft = pendingDraft.current;
+    if (draft === null || AsyncValue.latest(appStore.get(mcoStateProvider)) === undefined) return;
+    pendingDraft.current = null;
+    void mcoState().setMcoDraft(draft);
+  };
+
+  const owned = AsyncValue.latest(vehicles) ?? [];
+  const hasVehicle = model?.vehicleModel != null;
+  const tabs = buildTabs(serviceContext, hasVehicle, showAdditionalService);
+
+  // After each data build: a pending draft first, else the first tab, else the vehicle to show.
+  useEffect(() => {
+    if (value.status !== 'data') return;
+    const current = value.value;
+    if (pendingDraft.current !== null) {
+      applyPending();
+      return;
+    }
+    if (
+      (param === null || !showAdditionalService) &&
+      current.latestIndex === null &&
+      current.vehicleModel !== null
+    ) {
+      mcoState().setLatestIndex(initialTabIndex(current, tabs.length));
+    }
+    if (current.vehicleModel === null) {
+      if (param?.userVehicle !== undefined) {
+        mcoState().setVehicleAndCart(param.userVehicle, param.cartModel ?? null, param.dealer ?? null);
+        return;
+      }
+      const first = owned[0];
+      if (first !== undefined && current.personalInfo.oneAccountID !== '')
+        mcoState().setUserVehicleModel(first);
+    }
+  });
+
+  // The vehicle tour, once a vehicle shows, unless it was seen before.
+  useEffect(() => {
+    if (!hasVehicle || askedVehicleTour.current || tour !== null) return;
+    askedVehicleTour.current = true;
+    void obtainPreferences().then((preferences) => {
+      if (mounted.current && preferences.getBool(PreferenceKeys.showCoachMarkMcoWithVehicle) !== false) {
+        setTour('edit');
+      }
+    });
+  }, [hasVehicle, tour]);
+
+  const endTour = (step: TourStep) => {
+    setTour(null);
+    const key =
+      step === 'infoOnly'
+        ? PreferenceKeys.showCoachMarkMcoWithoutVehicle
+        : PreferenceKeys.showCoachMarkMcoWithVehicle;
+    void obtainPreferences().then((preferences) => preferences.setBool(key, false));
+  };
+
+  const topmost = useIsTopmost(router, overlays());
+  useAutosave(
+    topmost && !serviceContext,
+    useCallback(async () => {
+      const current = AsyncValue.latest(appStore.get(mcoStateProvider));
+      if (current === undefined || !mounted.current || appStore.get(mcoStateProvider).status !== 'data')
+        return;
+      const reminderIds = await saveDraft(mcoDraftSaveRequest(current));
+      if (mounted.current) mcoState().onUpdateReminderIds(reminderIds);
+    }, []),
+  );
+
+  const leave = (result?: unknown) => {
+    if (!mounted.current) return;
+    if (router.canPop()) router.pop(result);
+    else router.go('/');
+  };
+
+  const saveAsDraft = async (): Promise<void> => {
+    const current = AsyncValue.latest(appStore.get(mcoStateProvider));
+    if (current === undefined) return;
+    void logEvent('save_request_booking_draft', {
+      event_category: 'Multi Journey',
+      event_feature: 'Morvek Customization Options',
+      vehicle_selected: `${current.vehicleModel?.vehicleModel ?? ''} ${current.vehicleModel?.vehicleVariantType ?? ''}`,
+    });
+    await saveDraft(mcoDraftSaveRequest(current));
+  };
+
+  const onBack = () => {
+    const current = AsyncValue.latest(appStore.get(mcoStateProvider));
+    if (serviceContext) {
+      if (current !== undefined && CartModelMethods.getCartLength(current.cartModel) === 0) {
+        // The booking takes the shop's cart back; a feature of its own, told through the route's result.
+        leave({ cartModel: current.cartModel });
+      } else leave(current === undefined ? undefined : { cartModel: current.cartModel });
+      return;
+    }
+    void openBottomSheet<'save' | 'cancel'>(
+      (close) => {
+        const run = (choice: 'save' | 'cancel') => () => {
+          const work = choice === 'save' ? saveAsDraft() : deleteDraftFromScreen(MCO_DRAFT_KEY);
+          work.then(
+            () => {
+              close(choice);
+              if (choice === 'save') {
+                const message = t.save_as_draft.success_toast_message;
+                void logEvent('draft_save_success', {
+                  event_category: 'Multi Journey',
+                  event_feature: 'Morvek Customization Options',
+                  vehicle_selected: McoVehicleModel.selectedText(current?.vehicleModel),
+                  message_section: 'Message Hover Screen',
+                  message_detail: message,
+                });
+                showCustomNotification(message, ToastType.success);
+                leave('');
+              } else leave();
+            },
+            (error: unknown) => logger.warn('shop: leaving failed', { error, choice }),
+          );
+        };
+        return (
+          <ConfirmationBottomSheet
+            title={t.confirm_cancel_order_bottom_sheet.title}
+            content={t.confirm_cancel_order_bottom_sheet.description}
+            imagePath=""
+            cancelText={t.confirm_cancel_order_bottom_sheet.cancel_button}
+            confirmText={t.confirm_cancel_order_bottom_sheet.save_draft}
+            onCancel={run('cancel')}
+            onConfirm={run('save')}
+          />
+        );
+      },
+      { barrierDismissible: false, name: 'confirm_cancel_order_bottom_sheet' },
+    );
+  };
+
+  const openCart = () =>
+    void router.push(CART_ROUTE, {
+      extra: { isFromService: serviceContext, isFromAddService: param?.isAddOns === true },
+    });
+
+  const orderNow = (current: McoModel) => {
+    if (serviceContext) {
+      void router.push(CART_ROUTE, {
+        extra: { isFromService: true, isFromAddService: param?.isAddOns === true },
+      });
+      return;
+    }
+    void logEvent('order_now_request', {
+      ...MCO_EVENT,
+      vehicle_selected: McoVehicleModel.selectedText(current.vehicleModel),
+      merchandise: CartModelMethods.merchandiseNamesToString(current.cartModel),
+      accessories: CartModelMethods.accessoriesNamesToString(current.cartModel),
+      customization_package: current.cartModel.packages?.vehicleMCO ?? '',
+    });
+    void router.push(DEALER_AND_DELIVERY_ROUTE);
+  };
+
+  const selectTab = (current: McoModel, index: number) => {
+    if (index === shownTabIndex(current.latestIndex, tabs.length)) return;
+    const tab = tabs[index];
+    void logEvent('panel_tracking', {
+      ...MCO_EVENT,
+      vehicle_selected: McoVehicleModel.selectedText(current.vehicleModel),
+      panel_name: tab === undefined ? '' : tabTitle(tab),
+    });
+    mcoState().setLatestIndex(index);
+  };
+
+  const italic = span(screen.info_dialog.italic_text, { italic: true });
+  const infoText = screen.coach_mark.info({ italicText: italic });
+  const counter = (step: number) => (
+    <span className={styles.counter}>
+      {step}
+      <span className={styles.counterTotal}>/2</span>
+    </span>
+  );
+  const tourSteps: Record<TourStep, CoachMarkStep> = {
+    edit: {
+      identifier: 'editInfoKey',
+      target: () => editRef.current,
+      placement: 'below',
+      shape: 'circle',
+      content: (
+        <>
+          <CoachMarkPointer up />
+          <CoachMarkCard
+            label={screen.coach_mark.edit}
+            header={counter(1)}
+            text={screen.coach_mark.edit}
+            skipLabel={texts.skip}
+            onSkip={() => endTour('edit')}
+            nextLabel={texts.next}
+            onNext={() => setTour('info')}
+          />
+        </>
+      ),
+    },
+    info: {
+      identifier: 'info_icon',
+      target: () => infoRef.current,
+      placement: 'below',
+      shape: 'circle',
+      content: (
+        <>
+          <CoachMarkPointer up />
+          <CoachMarkCard
+            label={spanText(infoText)}
+            header={counter(2)}
+            text={<RichText span={infoText} />}
+            nextLabel={texts.finish}
+            onNext={() => endTour('info')}
+          />
+        </>
+      ),
+    },
+    infoOnly: {
+      identifier: 'info_icon',
+      target: () => infoRef.current,
+      placement: 'below',
+      shape: 'circle',
+      onTargetTap: () => endTour('infoOnly'),
+      content: (
+        <>
+          <CoachMarkPointer up />
+          <CoachMarkCard
+            label={spanText(infoText)}
+            text={<RichText span={infoText} />}
+            nextLabel={screen.coach_mark_button.complete}
+            onNext={() => endTour('infoOnly')}
+          />
+        </>
+      ),
+    },
+  };
+
+  const body = (current: McoModel) => {
+    const index = shownTabIndex(current.latestIndex, tabs.length);
+    const tab = tabs[index] ?? ShopTab.package;
+    const cart = current.cartModel;
+    const count = CartModelMethods.getCartLength(cart);
+    const vehicle = current.vehicleModel;
+    return (
+      <>
+        <div
+          className={`${styles.tabs} ${showAdditionalService ? styles.tabsScrollable : ''}`}
+          role="tablist"
+          aria-label={screen.accessories}
+        >
+          {tabs.map((entry, at) => (
+            <button
+              key={entry}
+              type="button"
+              role="tab"
+              aria-selected={at === index}
+              className={styles.tab}
+              onClick={() => selectTab(current, at)}
+            >
+              {tabTitle(entry)}
+            </button>
+          ))}
+        </div>
+        {vehicle !== null && (
+          <VehicleHeader
+            vehicle={vehicle}
+            tabName={screen.package_tab.title.toUpperCase()}
+            editRef={(element) => {
+              editRef.current = element;
+            }}
+          />
+        )}
+        <div className={styles.tabView} role="tabpanel" aria-label={tabTitle(tab)}>
+          {tab === ShopTab.package && <PackageTab model={current} />}
+          {tab === ShopTab.accessories && (
+            <ItemsTab key="accessories" model={current} isMerchandise={false} />
+          )}
+          {tab === ShopTab.merchandise && <ItemsTab key="merchandise" model={current} isMerchandise />}
+          {tab === ShopTab.additionalService && (
+            <p className={styles.description}>{screen.additional_service}</p>
+          )}
+        </div>
+        {count !== 0 && (
+          <div className={styles.bottomBar}>
+            <div className={styles.bottomButtons}>
+              <button
+                type="button"
+                className={styles.cartButton}
+                aria-label={`${texts.mco_cart_screen.title} (${count})`}
+                onClick={openCart}
+              >
+                <CartIcon />
+                <span className={styles.badge}>{count}</span>
+              </button>
+              <FilledButton
+                tone="dark"
+                className={styles.orderButton}
+                {...(CartModelMethods.getSelectedCartLength(cart) >= 1
+                  ? { onClick: () => orderNow(current) }
+                  : {})}
+              >
+                <RichText
+                  span={screen.bottom_sheet.save_order({
+                    totalPrice: span(priceFormat(CartModelMethods.getTotalPrice(cart))),
+                  })}
+                />
+              </FilledButton>
+            </div>
+            <p className={styles.footer}>{screen.bottom_sheet.footer}</p>
+          </div>
+        )}
+      </>
+    );
+  };
+
+  return (
+    <div className={styles.screen}>
+      <MorvekAppBar
+        title={
+          param?.isAddOns === true ? texts.home_screen.body.menu.additional_services : screen.accessories
+        }
+        leading={<BackButton onPress={onBack} />}
+        actions={[
+          <button
+            key="info"
+            ref={infoRef}
+            type="button"
+            className={styles.iconButton}
+            aria-label={screen.info_dialog.italic_text}
+            onClick={openInfoDialog}
+          >
+            <InfoOutlineIcon />
+          </button>,
+        ]}
+      />
+      <div className={styles.body}>
+        <AsyncValueWidget value={value} data={body} onRetry={() => void mcoState().refreshMcoItems()} />
+      </div>
+      {tour !== null && <CoachMarkOverlay step={tourSteps[tour]} />}
+    </div>
+  );
+}

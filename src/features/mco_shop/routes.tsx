@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+import type { AppRouter } from '#/utils/routing/router_port';
+
+/** Every record the shop reads or writes, its draft included. */
+const SHOP_RECORDS = [
+  3, 11, 12, 24, 27, 28, 30, 72, 73, 74, 75, 76, 77, 78, 79, 80, 81, 82, 83, 84, 85, 86, 87, 88,
+];
+
+const ShopScreen = routeScreen(
+  () =>
+    Promise.all([
+      import('./presentation/McoAccessoriesAndMerchandiseScreen'),
+      import('./domain/mco_param'),
+    ]).then(([screen, param]) => ({ extra, router }: { extra: unknown; router: AppRouter }) => (
+      <screen.McoAccessoriesAndMerchandiseScreen param={param.mcoParamFromExtra(extra)} router={router} />
+    )),
+  {
+    texts: ['ordersAndDealers', 'home', 'activity', 'offers', 'catalogue', 'serviceBooking', 'sharedScreens'],
+    records: SHOP_RECORDS,
+  },
+);
+
+export interface McoShopRouteDependencies {
+  readonly router: () => AppRouter;
+}
+
+/** "/accessories-and-merchandise": the shop of packages, accessories and merchandise. */
+export function mcoShopRoutes(deps: McoShopRouteDependencies): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/accessories-and-merchandise',
+      name: '/accessories-and-merchandise',
+      build: ({ extra }) => <ShopScreen extra={extra} router={deps.router()} />,
+    },
+  ];
+}
