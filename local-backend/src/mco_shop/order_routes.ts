@@ -104,7 +104,7 @@ const vehicleInfo = (model: string, variant: string, katashikiCode: string, suff
   vehicleModelICMS: model,
   year: 0,
   variant,
-  variantICMS: variant,
+  variantICMS: `${model} ${variant}`.trim(),
   fuelType: '',
   transmission: '',
   engineCapacity: 0,
@@ -410,18 +410,16 @@ export function mcoOrderDevRoutes(app: FastifyInstance, { db }: Context): void {
     if (current < 0 || stages.some((entry) => entry.stage === 'CANCELLED')) {
       throw badRequest('The order has no next stage');
     }
-    const following = stages[current + 1];
-    if (following === undefined) throw badRequest('The order has no next stage');
+    // Confirming completes the request with it; every later step completes one stage.
+    const done = current === 0 ? 2 : current + 1;
     const now = nowSeconds();
-    // The last stage is reached and done at once.
-    const finished = current + 1 === stages.length - 1;
     const settled = stages.map((entry, index) => {
-      if (index === current) return { ...entry, milestone: 'COMPLETED' };
-      if (index === current + 1)
-        return { ...entry, milestone: finished ? 'COMPLETED' : 'IN_PROGRESS', datetime: now };
+      if (index < done) return { ...entry, milestone: 'COMPLETED', datetime: entry.datetime || now };
+      if (index === done) return { ...entry, milestone: 'IN_PROGRESS', datetime: now };
       return entry;
     });
-    const reached = following.stage;
+    const reached = stages[Math.min(done, stages.length) - 1]?.stage ?? '';
+    const finished = done >= stages.length;
     saveDetail(db, request.params.orderId, row.user_id, 'MCO_ORDER', outletId, {
       ...body,
       stageDetails: settled,

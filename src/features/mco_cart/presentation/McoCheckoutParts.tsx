@@ -1,4 +1,10 @@
 import type { McoModel } from '#/features/mco_shop/domain/mco_model';
+import {
+  CalendarGlyph,
+  ClockGlyph,
+  PersonGlyph,
+  PhoneGlyph,
+} from '#/features/test_drive/presentation/parts/icons';
 import { useTranslations } from '#/gen/i18n';
 import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
@@ -13,11 +19,11 @@ export function PersonalDetails({ model }: { readonly model: McoModel }) {
     <MorvekCardFormV2 title={t.service_booking_screen.body.personal_details.header.title}>
       <div className={styles.card} data-testid="mcoPersonalDataCardKey">
         <p className={styles.row}>
-          <span aria-hidden="true">👤</span>
+          <PersonGlyph />
           <span>{model.personalInfo.name.trim()}</span>
         </p>
         <p className={styles.row}>
-          <span aria-hidden="true">📞</span>
+          <PhoneGlyph />
           <span>{model.personalInfo.phoneNumber}</span>
         </p>
       </div>
@@ -51,11 +57,11 @@ export function ScheduleRows({ start, end }: { readonly start: Date; readonly en
   return (
     <>
       <p className={styles.row}>
-        <span aria-hidden="true">📅</span>
+        <CalendarGlyph />
         <span>{formatDate(start, 'EEEE, dd MMMM yyyy', locale)}</span>
       </p>
       <p className={styles.row}>
-        <span aria-hidden="true">🕘</span>
+        <ClockGlyph />
         <span>{`${formatDate(start, 'HH:mm', locale)} - ${formatDate(end, 'HH:mm', locale)}`}</span>
       </p>
     </>

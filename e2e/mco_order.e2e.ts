@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
+import { expect, test } from './fixtures';
+import { chooseDealer } from './service_booking_steps';
+
+const SHOTS = process.env.MCO_ORDER_SHOTS;
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
+const CREATE = '/api/ncs/v2/mobile/mco-order/create';
+
+test.describe('accessory order', () => {
+  test('a package is put in the cart, installed at a dealer on a chosen slot, and ordered', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+
+    // From the home menu to the shop (opened over the menu sheet), on the main car.
+    await page.getByRole('button', { name: 'Lainnya' }).click();
+    await page.getByRole('button', { name: 'Aksesoris', exact: true }).click();
+    await expect(page).toHaveURL(/\/accessories-and-merchandise$/);
+    await expect(page.getByText(/UNTUK:$/).first()).toBeVisible();
+    const skipTour = page.getByRole('button', { name: 'Lewati' });
+    if (await skipTour.isVisible()) await skipTour.click();
+    // The menu sheet stays open over the shop; the user closes it.
+    const menu = page.getByRole('dialog', { name: 'Lainnya' });
+    if (await menu.isVisible()) await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    if (!(await page.getByText('Ravelo 1.5 Q CVT').first().isVisible())) {
+      await page.getByRole('button', { name: 'Pilih Mobil Lain' }).click();
+      await page
+        .getByRole('dialog')
+        .last()
+        .getByRole('button', { name: /Ravelo-1\.5 Q CVT/ })
+        .click();
+    }
+    await page.getByRole('tab', { name: 'Paket' }).click();
+    await page.getByRole('button', { name: 'Pilih Paket' }).nth(1).click();
+    await expect(page.getByRole('button', { name: 'Simpan Pesanan (Rp2.100.000)' })).toBeVisible();
+
+    // The cart: unticking the package takes it out of the total and of the order.
+    await page.getByRole('button', { name: /Keranjang Saya/ }).click();
+    await expect(page).toHaveURL(/\/mco-cart$/);
+    const orderNow = page.getByRole('button', { name: /^Simpan Pesanan/ });
+    const packageGroup = page.getByRole('region', { name: 'Paket Kustomisasi' });
+    await packageGroup.getByRole('checkbox').uncheck();
+    await expect(orderNow).toHaveText('Simpan Pesanan (Rp0)');
+    await expect(orderNow).toBeDisabled();
+    await packageGroup.getByRole('checkbox').check();
+    await expect(orderNow).toHaveText('Simpan Pesanan (Rp2.100.000)');
+    await shot(page, 'cart');
+    await expectAccessible(page);
+    await orderNow.click();
+
+    // Dealer, then a day and a slot; Next waits for both.
+    await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
+    const next = page.getByRole('button', { name: 'Selanjutnya' });
+    await expect(next).toBeDisabled();
+    await expect(page.getByRole('button', { name: /METODE PEMASANGAN: Pemasangan di Dealer/ })).toBeVisible();
+    await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+    await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
+    await expect(page.getByTestId('selectedDealerKey')).toContainText('Morvek Nusantara Kemayoran VX Garage');
+    await page.getByRole('group', { name: 'inputDatePickerLabel' }).click();
+    const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
+    await calendar
+      .getByRole('button', { name: /^(Senin|Selasa|Rabu|Kamis|Jumat), \d+ \w+ \d{4}$/, disabled: false })
+      .nth(1)
+      .click();
+    const slots = page.getByRole('radiogroup', { name: 'serviceBookingTimeSlotLabel' }).getByRole('radio');
+    await expect(slots.first()).toBeVisible();
+    await expect(next).toBeDisabled();
+    await page.getByRole('radio', { name: '09:00 - 10:00' }).check();
+    await expect(next).toBeEnabled();
+    await shot(page, 'dealer-and-delivery');
+    await expectAccessible(page);
+    await next.click();
+
+    // The summary; a refused submission says why and keeps the order to send again.
+    await expect(page).toHaveURL(/\/mco-confirmation-screen$/);
+    await expect(page.getByRole('paragraph').filter({ hasText: /^09:00 - 10:00$/ })).toBeVisible();
+    await expect(page.getByTestId('mcoEstimatedPrice')).toHaveText('Rp2.100.000');
+    await expectAccessible(page);
+    await backend.dev('POST', '/faults', {
+      method: 'POST',
+      path: CREATE,
+      count: 1,
+      status: 400,
+      body: JSON.stringify({
+        message: 'The chosen installation time is not available; please choose another',
+      }),
+    });
+    const submit = page.getByRole('button', { name: 'Konfirmasi Pesanan' });
+    await submit.click();
+    await expect(
+      page.getByText('The chosen installation time is not available; please choose another'),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/mco-confirmation-screen$/);
+    await submit.click();
+
+    // Sent: the success page leads to the new order, which the activity tab lists too.
+    await expect(page.getByText('Pesanan Morvek Customization Options Terkirim!')).toBeVisible();
+    await shot(page, 'success');
+    await page.getByRole('button', { name: 'Lihat Detail Aktivitas' }).click();
+    await closePrompts(page);
+    await expect(page).toHaveURL(/\/activity\/mco\/MCO-/);
+    const orderId = decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '');
+    await expect(page.getByText(`ID.${orderId}`)).toBeVisible();
+    await expect(page.getByText('MENUNGGU KONFIRMASI')).toBeVisible();
+    await expect(page.getByText('Paket Nyaman')).toBeVisible();
+    await shot(page, 'detail');
+    await expectAccessible(page);
+
+    // The dealer confirms it.
+    await backend.dev('POST', `/mco-order/${encodeURIComponent(orderId)}/advance`);
+    await page.reload();
+    await expect(page.getByText('PESANAN DIKONFIRMASI')).toBeVisible();
+    // Back from the reloaded detail: the activity tab lists the order.
+    await page.getByRole('button', { name: 'Kembali' }).first().click();
+    await expect(page).toHaveURL(/\/activity$/);
+    await expect(tab(page, 'Aktivitas')).toHaveAttribute('aria-selected', 'true');
+    const row = page.getByRole('article', { name: new RegExp(`${orderId}$`) });
+    await page.mouse.move(195, 500);
+    await expect(async () => {
+      if ((await row.count()) === 0) await page.mouse.wheel(0, 1500);
+      await expect(row.first()).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    await expect(row.first()).toContainText('DIKONFIRMASI');
+    expect(errors).toEqual([]);
+  });
+});
