@@ -85,7 +85,7 @@ test.describe('accessory order', () => {
     // The summary; a refused submission says why and keeps the order to send again.
     await expect(page).toHaveURL(/\/mco-confirmation-screen$/);
     await expect(page.getByRole('paragraph').filter({ hasText: /^09:00 - 10:00$/ })).toBeVisible();
-    await expect(page.getByTestId('mcoEstimatedPrice')).toHaveText('Rp2.100.000');
+    await expect(page.getByTestId('mcoEstimatedPrice').last()).toHaveText('Rp2.100.000');
     await expectAccessible(page);
     await backend.dev('POST', '/faults', {
       method: 'POST',

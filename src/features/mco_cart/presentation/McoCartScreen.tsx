@@ -19,7 +19,6 @@ import {
 } from '#/shared/domain/models/additional_service_model';
 import { type McoItemType, CartModelMethods as Rules } from '#/shared/domain/models/cart_rules';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
-import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { MorvekExpansionTile } from '#/shared/widgets/display/MorvekExpansionTile';
@@ -30,6 +29,7 @@ import type { AppRouter } from '#/utils/routing/router_port';
 import { cartItems, MCO_EVENT, vehicleSelected } from '../domain/cart_analytics';
 import { groupTitle, itemTitle, unitPrice } from '../domain/cart_texts';
 import { McoCartOperations } from '../state/cart_operations';
+import { LoadingPage, useMounted } from './McoCheckoutParts';
 import styles from './mco_cart.module.css';
 import { DEALER_AND_DELIVERY_PATH, returnTo, SHOP_PATH } from './return_to';
 
@@ -118,13 +118,7 @@ export function McoCartScreen({ params, router, matchedLocations, booking: given
   const booking = given ?? (params.isFromService ? bookingHandOver(store) : null);
   const value = useAtomValue(mcoStateProvider);
   const operations = useMemo(() => new McoCartOperations(store), [store]);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
   const model = AsyncValue.latest(value) ?? null;
 
   // The cart is reported once, as it was when the screen opened.
@@ -142,17 +136,11 @@ export function McoCartScreen({ params, router, matchedLocations, booking: given
   }, [model]);
 
   if (model === null) {
-    return (
-      <div className={styles.page}>
-        <MorvekAppBar title={t.mco_cart_screen.title} />
-        <LoadingWidget />
-      </div>
-    );
+    return <LoadingPage title={t.mco_cart_screen.title} />;
   }
 
   const cart = model.cartModel;
-  const backToShop = () =>
-    returnTo(SHOP_PATH, { router, matchedLocations, isMounted: () => mounted.current });
+  const backToShop = () => returnTo(SHOP_PATH, { router, matchedLocations, isMounted });
   const onlyLine = Rules.getCartLengthExcludeService(cart) === 1;
   const services =
     cart.additionalServices.length > 0 ? cart.additionalServices : (booking?.additionalServices ?? []);

@@ -1,3 +1,4 @@
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import type { McoModel } from '#/features/mco_shop/domain/mco_model';
 import {
   CalendarGlyph,
@@ -6,11 +7,16 @@ import {
   PhoneGlyph,
 } from '#/features/test_drive/presentation/parts/icons';
 import { useTranslations } from '#/gen/i18n';
+import { CartModelMethods as Rules } from '#/shared/domain/models/cart_rules';
 import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
+import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
+import { rupiah } from '../domain/cart_texts';
 import styles from './mco_cart.module.css';
+import { CART_PATH, type ReturnDependencies, returnTo, SHOP_PATH } from './return_to';
 
 /** The buyer's name and phone number. */
 export function PersonalDetails({ model }: { readonly model: McoModel }) {
@@ -65,5 +71,67 @@ export function ScheduleRows({ start, end }: { readonly start: Date; readonly en
         <span>{`${formatDate(start, 'HH:mm', locale)} - ${formatDate(end, 'HH:mm', locale)}`}</span>
       </p>
     </>
+  );
+}
+
+/** Whether the screen is still shown; delayed navigation checks it. */
+export function useMounted(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+/** A checkout screen while the shop record is not there yet. */
+export function LoadingPage({ title, header }: { readonly title: string; readonly header?: ReactNode }) {
+  return (
+    <div className={styles.page}>
+      <MorvekAppBar title={title} />
+      {header}
+      <LoadingWidget />
+    </div>
+  );
+}
+
+export interface EstimatedPricePanelProps {
+  readonly model: McoModel;
+  readonly returnDeps: ReturnDependencies;
+  readonly children: ReactNode;
+}
+
+/** The total, the way back to the cart (to the shop once nothing but services is left) and the action. */
+export function EstimatedPricePanel({ model, returnDeps, children }: EstimatedPricePanelProps) {
+  const t = useTranslations();
+  const cart = model.cartModel;
+  const hasGoods = Rules.getCartLengthExcludeService(cart) > 0;
+  return (
+    <div className={styles.panel}>
+      <div className={styles.totalRow}>
+        <div className={styles.total}>
+          <span className={styles.totalLabel}>
+            {t.mco_dealer_and_delivery_screen.bottom_sheet.estimated_price}
+          </span>
+          <span className={styles.totalPrice} data-testid="mcoEstimatedPrice">
+            {rupiah(Rules.getTotalPrice(cart))}
+          </span>
+          <span className={styles.totalLabel}>
+            {t.mco_accessories_and_merchandise_screen.part_bottom_sheet.footer}
+          </span>
+        </div>
+        <button
+          type="button"
+          className={styles.stepButton}
+          aria-label={t.mco_cart_screen.title}
+          onClick={() => returnTo(hasGoods ? CART_PATH : SHOP_PATH, returnDeps)}
+        >
+          ⌄
+        </button>
+      </div>
+      {children}
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import type { McoModel } from '#/features/mco_shop/domain/mco_model';
 import { mcoStateProvider } from '#/features/mco_shop/state/mco_state';
 import { lookupText, t, useTranslations } from '#/gen/i18n';
@@ -14,20 +14,25 @@ import { DealerDropdown } from '#/shared/domain/dealer/DealerDropdown';
 import { CartModelMethods as Rules } from '#/shared/domain/models/cart_rules';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
-import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { MCO_EVENT, vehicleSelected } from '../domain/cart_analytics';
-import { rupiah } from '../domain/cart_texts';
 import { checkout as checkoutOf } from '../domain/checkout_rules';
 import { SubmitMcoState, submitMcoStateProvider } from '../state/submit_mco_state';
-import { PersonalDetails, ScheduleRows, VehicleSummary } from './McoCheckoutParts';
+import {
+  EstimatedPricePanel,
+  LoadingPage,
+  PersonalDetails,
+  ScheduleRows,
+  useMounted,
+  VehicleSummary,
+} from './McoCheckoutParts';
 import { McoGroupCard } from './McoGroupCard';
 import styles from './mco_cart.module.css';
-import { CART_PATH, returnTo, SHOP_PATH } from './return_to';
+import { SHOP_PATH } from './return_to';
 
 const NEED_VERIFICATION = 'NEED_VERIFICATION';
 
@@ -100,13 +105,7 @@ export function McoConfirmationScreen({ router, matchedLocations }: McoConfirmat
   const store = useStore();
   const value = useAtomValue(mcoStateProvider);
   const submission = useMemo(() => new SubmitMcoState(store), [store]);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isMounted = useMounted();
   const model = AsyncValue.latest(value) ?? null;
   const latest = useRef(model);
   latest.current = model;
@@ -115,23 +114,17 @@ export function McoConfirmationScreen({ router, matchedLocations }: McoConfirmat
     submitMcoStateProvider,
     (reply) => {
       const shown = latest.current;
-      if (reply === null || shown === null || !mounted.current) return;
+      if (reply === null || shown === null || !isMounted()) return;
       void router.push('/success', { extra: { param: successParam(reply, shown) } });
     },
     { handleError: (error) => showCustomSnackBar(refusalText(error), SnackbarType.error) },
   );
 
   if (model === null) {
-    return (
-      <div className={styles.page}>
-        <MorvekAppBar title={texts.mco_confirm_order_screen.title} />
-        <LoadingWidget />
-      </div>
-    );
+    return <LoadingPage title={texts.mco_confirm_order_screen.title} />;
   }
 
   const state = checkoutOf(model);
-  const cart = model.cartModel;
   const log = () =>
     logEvent('submit_order_request', submitParameters(model, MCO_EVENT.event_feature)).catch(
       (error: unknown) => logger.debug('event not logged', { error }),
@@ -155,7 +148,6 @@ export function McoConfirmationScreen({ router, matchedLocations }: McoConfirmat
   };
   const start = model.startTimePreference;
   const end = model.endTimePreference;
-  const hasGoods = Rules.getCartLengthExcludeService(cart) > 0;
 
   return (
     <div className={styles.page}>
@@ -192,38 +184,11 @@ export function McoConfirmationScreen({ router, matchedLocations }: McoConfirmat
         </MorvekCardFormV2>
         <p className={styles.footer}>{texts.mco_cart_screen.footer}</p>
       </div>
-      <div className={styles.panel}>
-        <div className={styles.totalRow}>
-          <div className={styles.total}>
-            <span className={styles.totalLabel}>
-              {texts.mco_dealer_and_delivery_screen.bottom_sheet.estimated_price}
-            </span>
-            <span className={styles.totalPrice} data-testid="mcoEstimatedPrice">
-              {rupiah(Rules.getTotalPrice(cart))}
-            </span>
-            <span className={styles.totalLabel}>
-              {texts.mco_accessories_and_merchandise_screen.part_bottom_sheet.footer}
-            </span>
-          </div>
-          <button
-            type="button"
-            className={styles.stepButton}
-            aria-label={texts.mco_cart_screen.title}
-            onClick={() =>
-              returnTo(hasGoods ? CART_PATH : SHOP_PATH, {
-                router,
-                matchedLocations,
-                isMounted: () => mounted.current,
-              })
-            }
-          >
-            ⌄
-          </button>
-        </div>
+      <EstimatedPricePanel model={model} returnDeps={{ router, matchedLocations, isMounted }}>
         <FilledButton block onClick={() => void submit()}>
           {texts.mco_confirm_order_screen.bottom_sheet.button}
         </FilledButton>
-      </div>
+      </EstimatedPricePanel>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { McoModel } from '#/features/mco_shop/domain/mco_model';
 import { mcoStateProvider } from '#/features/mco_shop/state/mco_state';
 import {
@@ -22,7 +22,6 @@ import { CartModelMethods as Rules } from '#/shared/domain/models/cart_rules';
 import { showBottomSheetVehicles } from '#/shared/domain/vehicle_sheet/BottomSheetVehicles';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { createValueNotifier } from '#/shared/widgets/app_bar/value_notifier';
-import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { MorvekCardRadioButton } from '#/shared/widgets/chips/choice_controls';
 import { Alert } from '#/shared/widgets/display/Alert';
 import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
@@ -36,13 +35,18 @@ import { formatDate } from '#/utils/helpers/date_format';
 import { getBlackoutDates } from '#/utils/helpers/date_time_helper';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { MCO_EVENT, vehicleSelected } from '../domain/cart_analytics';
-import { rupiah } from '../domain/cart_texts';
 import { type Checkout, checkout as checkoutOf, dayText, installationWindow } from '../domain/checkout_rules';
 import { McoCheckoutChoices } from '../state/checkout_choices';
-import { PersonalDetails, VehicleSummary } from './McoCheckoutParts';
+import {
+  EstimatedPricePanel,
+  LoadingPage,
+  PersonalDetails,
+  useMounted,
+  VehicleSummary,
+} from './McoCheckoutParts';
 import { McoGroupCard } from './McoGroupCard';
 import styles from './mco_cart.module.css';
-import { CART_PATH, CONFIRMATION_PATH, DEALER_AND_DELIVERY_PATH, returnTo, SHOP_PATH } from './return_to';
+import { CONFIRMATION_PATH, DEALER_AND_DELIVERY_PATH, returnTo, SHOP_PATH } from './return_to';
 
 const GENERAL_REPAIR = 'GENERAL_REPAIR';
 
@@ -80,14 +84,8 @@ export function McoDealerAndDeliveryScreen({
   const blackout = useMemo(() => createValueNotifier<readonly Date[]>([]), []);
   const calendarLoading = useMemo(() => createValueNotifier(true), []);
   const [slot, setSlot] = useState<Slot | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const deps = { router, matchedLocations, isMounted: () => mounted.current };
+  const isMounted = useMounted();
+  const deps = { router, matchedLocations, isMounted };
   const model = AsyncValue.latest(value) ?? null;
   const outletId = model?.dealerModel?.outletId ?? '';
   const start = model?.startTimePreference ?? null;
@@ -96,8 +94,8 @@ export function McoDealerAndDeliveryScreen({
   // An emptied cart has nothing to check out.
   const empty = model !== null && !hasGoods(model);
   useEffect(() => {
-    if (empty) returnTo(SHOP_PATH, { router, matchedLocations, isMounted: () => mounted.current });
-  }, [empty, router, matchedLocations]);
+    if (empty) returnTo(SHOP_PATH, { router, matchedLocations, isMounted });
+  }, [empty, router, matchedLocations, isMounted]);
 
   // A restored time becomes the chosen slot until the user taps another.
   useEffect(() => {
@@ -131,19 +129,11 @@ export function McoDealerAndDeliveryScreen({
   }, [warnedItems, warnedVehicle]);
 
   const texts = t.mco_dealer_and_delivery_screen;
-  const appBar = (
-    <>
-      <MorvekAppBar title={t.mco_accessories_and_merchandise_screen.accessories} />
-      <StepHeaderV2 items={[{ title: texts.stepper_1 }, { title: texts.stepper_2 }]} currentIndex={1} />
-    </>
+  const stepHeader = (
+    <StepHeaderV2 items={[{ title: texts.stepper_1 }, { title: texts.stepper_2 }]} currentIndex={1} />
   );
   if (model === null || empty) {
-    return (
-      <div className={styles.page}>
-        {appBar}
-        <LoadingWidget />
-      </div>
-    );
+    return <LoadingPage title={t.mco_accessories_and_merchandise_screen.accessories} header={stepHeader} />;
   }
 
   const state: Checkout = checkoutOf(model);
@@ -158,7 +148,7 @@ export function McoDealerAndDeliveryScreen({
   };
 
   const onDealer = (dealer: DealerUiModel) => {
-    if (!mounted.current) return;
+    if (!isMounted()) return;
     choices.setOutletServiceId(null);
     choices.setDealerModel(dealer);
     choices.setStartTime(null);
@@ -243,7 +233,8 @@ export function McoDealerAndDeliveryScreen({
 
   return (
     <div className={styles.page}>
-      {appBar}
+      <MorvekAppBar title={t.mco_accessories_and_merchandise_screen.accessories} />
+      {stepHeader}
       <div className={styles.body}>
         <PersonalDetails model={model} />
         {!state.merchandiseOnly && (
@@ -402,28 +393,11 @@ export function McoDealerAndDeliveryScreen({
         </MorvekCardFormV2>
         <p className={styles.footer}>{t.mco_cart_screen.footer}</p>
       </div>
-      <div className={styles.panel}>
-        <div className={styles.totalRow}>
-          <div className={styles.total}>
-            <span className={styles.totalLabel}>{texts.bottom_sheet.estimated_price}</span>
-            <span className={styles.totalPrice}>{rupiah(Rules.getTotalPrice(cart))}</span>
-            <span className={styles.totalLabel}>
-              {t.mco_accessories_and_merchandise_screen.part_bottom_sheet.footer}
-            </span>
-          </div>
-          <button
-            type="button"
-            className={styles.stepButton}
-            aria-label={t.mco_cart_screen.title}
-            onClick={() => returnTo(hasGoods(model) ? CART_PATH : SHOP_PATH, deps)}
-          >
-            ⌄
-          </button>
-        </div>
+      <EstimatedPricePanel model={model} returnDeps={deps}>
         <FilledButton block {...(state.nextEnabled ? { onClick: next } : { disabled: true })}>
           {t.next}
         </FilledButton>
-      </div>
+      </EstimatedPricePanel>
     </div>
   );
 }
