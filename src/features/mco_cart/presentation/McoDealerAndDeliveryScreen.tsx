@@ -35,7 +35,7 @@ import { formatDate } from '#/utils/helpers/date_format';
 import { getBlackoutDates } from '#/utils/helpers/date_time_helper';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { MCO_EVENT, vehicleSelected } from '../domain/cart_analytics';
-import { type Checkout, checkout as checkoutOf, dayText, installationWindow } from '../domain/checkout_rules';
+import { type Checkout, checkout as checkoutOf, installationWindow } from '../domain/checkout_rules';
 import { McoCheckoutChoices } from '../state/checkout_choices';
 import {
   EstimatedPricePanel,
@@ -47,8 +47,6 @@ import {
 import { McoGroupCard } from './McoGroupCard';
 import styles from './mco_cart.module.css';
 import { CONFIRMATION_PATH, DEALER_AND_DELIVERY_PATH, returnTo, SHOP_PATH } from './return_to';
-
-const GENERAL_REPAIR = 'GENERAL_REPAIR';
 
 interface Slot {
   readonly startTime: number;
@@ -161,25 +159,9 @@ export function McoDealerAndDeliveryScreen({
     }).catch((error: unknown) => logger.debug('event not logged', { error }));
   };
 
-  // A new day drops the slot of the earlier one, so the two times always make one slot.
-  const onDay = async (day: Date) => {
-    choices.setStartTime(Math.round(day.getTime() / 1000));
-    choices.setEndTime(null);
+  const onDay = (day: Date) => {
     setSlot(null);
-    try {
-      const services = await choices.getOutletServices(outletId, vin);
-      const service = services.find((entry) => entry.service === GENERAL_REPAIR);
-      choices.setOutletServiceId(service?.outletServiceID ?? 0);
-      const slots = await choices.getAvailableTimeSlot(
-        dayText(day),
-        outletId,
-        service === undefined ? '' : String(service.outletServiceID),
-        vin,
-      );
-      choices.setAvailableTimeSlot(slots);
-    } catch (error) {
-      logger.warn('the outlet services were not loaded', { error });
-    }
+    void choices.chooseInstallationDay(day, outletId, vin);
   };
 
   const refuseInstall = () => {
@@ -327,7 +309,7 @@ export function McoDealerAndDeliveryScreen({
                   lastDate={last}
                   blackoutDates={blackout}
                   isLoading={calendarLoading}
-                  onChanged={(day) => void onDay(day)}
+                  onChanged={onDay}
                   onChangedMonth={(month) => {
                     calendarLoading.value = true;
                     calendar.loadMonth(month, outletId);

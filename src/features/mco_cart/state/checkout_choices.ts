@@ -15,6 +15,7 @@ import type { ServiceBookingAvailableSlotModel } from '#/shared/domain/models/av
 import { CartModel } from '#/shared/domain/models/cart_model';
 import { GROUP_FIELDS, isOrderGroup, type McoItemType } from '#/shared/domain/models/cart_rules';
 import { serviceFormatList } from '#/utils/common/format_common';
+import { dayText } from '../domain/checkout_rules';
 
 /** The selling outlet of a car on order, as the shop's dealer; it never counts as selling parts. */
 export function dealerOfVehicleOrder(order: McoVehicleOrderModel): DealerUiModel | null {
@@ -36,6 +37,8 @@ export function dealerOfVehicleOrder(order: McoVehicleOrderModel): DealerUiModel
     deliveryMCOFlag: info.deliveryMCOFlag,
   });
 }
+
+const GENERAL_REPAIR = 'GENERAL_REPAIR';
 
 const seconds = (value: number | null): Date | null => (value === null ? null : new Date(value * 1000));
 
@@ -119,6 +122,27 @@ export class McoCheckoutChoices extends McoState {
       logger.warn('installation slots not loaded', { error });
       return [];
     }
+  }
+
+  /**
+   * A day picked for the installation: the day's start, no end (a slot of an earlier day is dropped,
+   * so the two times always make one slot), the outlet's general-repair service and its slots of
+   * the day. A failing service look-up stops after the day, with no service and no slots.
+   */
+  async chooseInstallationDay(day: Date, outletID: string, vin: string): Promise<void> {
+    this.setStartTime(Math.round(day.getTime() / 1000));
+    this.setEndTime(null);
+    let services: readonly ServiceBookingOutletServiceModel[];
+    try {
+      services = await this.getOutletServices(outletID, vin);
+    } catch (error) {
+      logger.warn('the outlet services were not loaded', { error });
+      return;
+    }
+    const service = services.find((entry) => entry.service === GENERAL_REPAIR);
+    this.setOutletServiceId(service?.outletServiceID ?? 0);
+    const serviceId = service === undefined ? '' : String(service.outletServiceID);
+    this.setAvailableTimeSlot(await this.getAvailableTimeSlot(dayText(day), outletID, serviceId, vin));
   }
 
   /** A failure reaches the caller. */
