@@ -92,7 +92,8 @@ export function McoDealerAndDeliveryScreen({
   // An emptied cart has nothing to check out.
   const empty = model !== null && !hasGoods(model);
   useEffect(() => {
-    if (empty) returnTo(SHOP_PATH, { router, matchedLocations, isMounted });
+    // After a reload the shop's record starts afresh: the shop opens in place of this page.
+    if (empty) returnTo(SHOP_PATH, { router, matchedLocations, isMounted }, { replace: true });
   }, [empty, router, matchedLocations, isMounted]);
 
   // A restored time becomes the chosen slot until the user taps another.

@@ -15,15 +15,20 @@ export interface ReturnDependencies {
   readonly isMounted: () => boolean;
 }
 
-/** Back down the stack to `location`, or pushed when it is not on it. */
+/**
+ * Back down the stack to `location`, or pushed when it is not on it; with `replace`, a missing target
+ * replaces the stack instead, for a screen that has nothing left to show (back would lead to it).
+ */
 export function returnTo(
   location: string,
   { router, matchedLocations, isMounted }: ReturnDependencies,
+  options: { readonly replace?: boolean } = {},
 ): void {
   const stack = matchedLocations();
   const position = stack.indexOf(location);
   if (position < 0) {
-    void router.push(location);
+    if (options.replace === true) router.go(location);
+    else void router.push(location);
     return;
   }
   // A flow that starts at the target (the first page of the stack) is left as it is.
