@@ -34,7 +34,7 @@ export function sortItems<T extends Item>(items: readonly T[], sort: string): T[
 }
 
 const bound = (prices: readonly number[], pick: (a: number, b: number) => number): number =>
-  prices.length === 0 ? 0 : prices.reduce(pick);
+  prices.length === 0 ? 0 : prices.reduce((kept, price) => pick(kept, price));
 
 export const accessoryPriceBounds = (items: readonly AccessoriesModel[]) => {
   const prices = items.map(accessoryTotalPrice);

@@ -181,7 +181,10 @@ function RecentlyViewed({
   useEffect(() => {
     let live = true;
     void obtainPreferences().then((preferences) => {
-      if (live) setRecent(preferences.getStringList(recentKey(isMerchandise)) ?? []);
+      if (!live) return;
+      const next = preferences.getStringList(recentKey(isMerchandise)) ?? [];
+      // Read after every build (a tap may have changed it); an unchanged list sets nothing.
+      setRecent((current) => (current.join('\u0000') === next.join('\u0000') ? current : next));
     });
     return () => {
       live = false;
@@ -230,8 +233,10 @@ export function ItemsTab({ model, isMerchandise }: ItemsTabProps) {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // The filter lives with its tab: the next tab starts from the prices it shows.
+      setFilter(McoFilterModel.blank);
     };
-  }, []);
+  }, [setFilter]);
 
   const pages: readonly {
     readonly category: string;

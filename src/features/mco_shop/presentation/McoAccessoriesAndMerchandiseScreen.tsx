@@ -393,6 +393,9 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
     const cart = current.cartModel;
     const count = CartModelMethods.getCartLength(cart);
     const vehicle = current.vehicleModel;
+    // Another vehicle is another tab, with its own search, category and filter.
+    const vehicleKey =
+      vehicle === null ? '' : `${vehicle.userVehicleVin}|${vehicle.katashikiCode}|${vehicle.soNumber}`;
     return (
       <>
         <div

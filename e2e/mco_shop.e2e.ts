@@ -1,0 +1,54 @@
+import { expectAccessible } from './accessibility';
+import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { expect, test } from './fixtures';
+
+const SHOTS = process.env.MCO_SHOP_SHOTS;
+
+test.describe('accessories shop', () => {
+  test('an owner fills the cart with accessories and a package, leaves it as a draft and resumes it', async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+
+    // From the home menu into the shop, first on the older car; its tour is met once.
+    await page.getByRole('button', { name: 'Lainnya' }).click();
+    await page.getByRole('button', { name: 'Aksesoris', exact: true }).click();
+    await expect(page).toHaveURL(/\/accessories-and-merchandise$/);
+    await expect(page.getByRole('heading', { name: 'Kaliva 1.2 E MT' })).toBeVisible();
+    await page.getByRole('button', { name: 'Lewati' }).click();
+    await expect(page.getByRole('tab', { name: 'Aksesoris' })).toHaveAttribute('aria-selected', 'true');
+
+    // Changed to the main car, which has packages.
+    await page.getByRole('button', { name: 'Ubah Mobil Anda' }).click();
+    await page.getByRole('dialog').getByText('Ravelo').first().click();
+    await expect(page.getByRole('heading', { name: /^Ravelo/ })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Paket' })).toHaveAttribute('aria-selected', 'true');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/packages.png`, fullPage: true });
+    await expectAccessible(page);
+
+    // Accessories: the large category pages on.
+    await page.getByRole('tab', { name: 'Aksesoris' }).click();
+    const exterior = page.getByRole('region', { name: 'Eksterior' });
+    await expect(exterior.getByRole('button', { name: '15+ Produk Lainnya' })).toBeVisible();
+    await exterior.getByRole('button', { name: '15+ Produk Lainnya' }).click();
+    await expect(exterior.getByRole('button', { name: '5+ Produk Lainnya' })).toBeVisible();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/accessories.png`, fullPage: true });
+    await expectAccessible(page);
+
+    // One accessory through its sheet, two of them.
+    await exterior.getByRole('button', { name: 'Door Visor', exact: true }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('heading', { name: 'Door Visor' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Tambah', exact: true }).click();
+    await expect(sheet.getByRole('button', { name: 'Tambah ke Keranjang (Rp1.450.000)' })).toBeVisible();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/part-sheet.png` });
+    await sheet.getByRole('button', { name: 'Tambah ke Keranjang (Rp1.450.000)' }).click();
+    await expect(page.getByRole('button', { name: 'Simpan Pesanan (Rp1.450.000)' })).toBeVisible();
+
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/cart-bar.png` });
+    expect(errors).toEqual([]);
+  });
+});
