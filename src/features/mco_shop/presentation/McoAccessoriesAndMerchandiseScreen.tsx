@@ -428,9 +428,11 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
         <div className={styles.tabView} role="tabpanel" aria-label={tabTitle(tab)}>
           {tab === ShopTab.package && <PackageTab model={current} />}
           {tab === ShopTab.accessories && (
-            <ItemsTab key="accessories" model={current} isMerchandise={false} />
+            <ItemsTab key={`accessories-${vehicleKey}`} model={current} isMerchandise={false} />
           )}
-          {tab === ShopTab.merchandise && <ItemsTab key="merchandise" model={current} isMerchandise />}
+          {tab === ShopTab.merchandise && (
+            <ItemsTab key={`merchandise-${vehicleKey}`} model={current} isMerchandise />
+          )}
           {tab === ShopTab.additionalService && (
             <p className={styles.description}>{screen.additional_service}</p>
           )}
