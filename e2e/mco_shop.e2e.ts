@@ -49,6 +49,30 @@ test.describe('accessories shop', () => {
     await expect(page.getByRole('button', { name: 'Simpan Pesanan (Rp1.450.000)' })).toBeVisible();
 
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/cart-bar.png` });
+
+    // A package joins the cart; its parts are marked in the accessory list.
+    await page.getByRole('tab', { name: 'Paket' }).click();
+    // The first card is the sporty package.
+    await page.getByRole('button', { name: 'Pilih Paket' }).first().click();
+    await expect(page.getByRole('button', { name: 'Simpan Pesanan (Rp8.450.000)' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Aksesoris' }).click();
+    await expect(page.getByText('Termasuk dalam Paket Sporty')).toHaveCount(3);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/included.png` });
+
+    // Left as a draft, and picked up again from the home menu.
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' }).click();
+    await expect(page.getByText('Pesanan Anda berhasil disimpan')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await page.getByRole('button', { name: 'Lainnya' }).click();
+    await page.getByRole('button', { name: 'Aksesoris', exact: true }).click();
+    const resume = page.getByRole('dialog');
+    await expect(resume.getByText('Anda Memiliki Draft Morvek Customization Options')).toBeVisible();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/resume.png` });
+    await expectAccessible(page);
+    await resume.getByRole('button', { name: 'Lanjutkan Draft' }).click();
+    await expect(page.getByRole('heading', { name: /^Ravelo/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Simpan Pesanan (Rp8.450.000)' })).toBeVisible();
     expect(errors).toEqual([]);
   });
 });
