@@ -243,9 +243,14 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
     const current = AsyncValue.latest(appStore.get(mcoStateProvider));
     if (serviceContext) {
       if (current !== undefined && CartModelMethods.getCartLength(current.cartModel) === 0) {
-        // The booking takes the shop's cart back; a feature of its own, told through the route's result.
-        leave({ cartModel: current.cartModel });
-      } else leave(current === undefined ? undefined : { cartModel: current.cartModel });
+        // An emptied cart goes back to the booking that brought it.
+        void import('#/features/service_booking/state/service_booking_state').then(
+          ({ ServiceBookingState }) => {
+            new ServiceBookingState(appStore).updateCartModel(current.cartModel);
+            leave();
+          },
+        );
+      } else leave();
       return;
     }
     void openBottomSheet<'save' | 'cancel'>(
