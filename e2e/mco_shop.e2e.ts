@@ -1,5 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { chooseNearestDealer } from './booking_steps';
 import { expect, test } from './fixtures';
 
 const SHOTS = process.env.MCO_SHOP_SHOTS;
@@ -38,6 +39,16 @@ test.describe('accessories shop', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/accessories.png`, fullPage: true });
     await expectAccessible(page);
 
+    // Narrowed to what costs up to 500,000, then back to everything.
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const filter = page.getByRole('dialog');
+    await filter.getByTestId('filter-maximum').fill('500000');
+    await filter.getByRole('button', { name: /^Tampilkan/ }).click();
+    await expect(exterior.getByRole('button', { name: 'Door Visor', exact: true })).toBeHidden();
+    await expect(exterior.getByRole('button', { name: 'Cover Spion Krom', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Reset' }).click();
+
     // One accessory through its sheet, two of them.
     await exterior.getByRole('button', { name: 'Door Visor', exact: true }).click();
     const sheet = page.getByRole('dialog');
@@ -73,6 +84,47 @@ test.describe('accessories shop', () => {
     await resume.getByRole('button', { name: 'Lanjutkan Draft' }).click();
     await expect(page.getByRole('heading', { name: /^Ravelo/ })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Simpan Pesanan (Rp8.450.000)' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a booking’s add-ons open the shop with merchandise, and a shirt goes in by its size', async ({
+    page,
+    context,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.addInitScript(() => {
+      localStorage.setItem('app.pref.show-coach-mark-mco-with-vehicle', 'false');
+    });
+    await page.goto('/');
+    await signInFromHome(page);
+    await page.getByRole('button', { name: 'Booking Servis' }).first().click();
+    await page.getByTestId('selectVehicleButtonKey').click();
+    await page.getByRole('button', { name: /Zenvo/ }).first().click();
+    await page.getByTestId('nextButtonServiceBookingKey').click();
+    await page.getByTestId('selectServiceTypeButton').click();
+    await page.getByRole('dialog').getByText('Servis Umum').first().click();
+    await chooseNearestDealer(page, context);
+    await page.getByTestId('addServicesButton').click();
+    await page.getByRole('button', { name: /Aksesoris & Merchandise Morvek/ }).click();
+    await expect(page).toHaveURL(/\/accessories-and-merchandise$/);
+
+    await page.getByRole('tab', { name: 'Merchandise' }).click();
+    await page.getByRole('button', { name: 'Polo Shirt Morvek', exact: true }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('Katun combed 30s')).toBeVisible();
+    await sheet.getByRole('button', { name: 'M', exact: true }).click();
+    await expect(sheet.getByRole('button', { name: 'M', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/merchandise-sheet.png` });
+    await sheet.getByRole('button', { name: 'Tambah ke Keranjang (Rp275.000)' }).click();
+    await expect(page.getByRole('button', { name: /^Simpan Pesanan \(Rp/ })).toBeVisible();
+    // Shown in the recently viewed row and in its section.
+    await expect(page.getByTestId('quantity-MER-POLO')).toHaveText(['1', '1']);
+    await expectAccessible(page);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/merchandise.png` });
     expect(errors).toEqual([]);
   });
 });

@@ -123,23 +123,14 @@ function ItemCard({ item, model, onOpen }: CardProps) {
   const isNew = isWithinLast30Days(item.releaseDate, Date.now());
   return (
     <div className={`${styles.cardWrap} ${included ? styles.cardWrapIncluded : ''}`}>
-      {/* The card opens the sheet; its stepper's buttons stop the tap themselves. */}
-      {/* biome-ignore lint/a11y/useSemanticElements: a row holding buttons cannot itself be a button */}
-      <div
-        role="button"
-        tabIndex={0}
-        className={`${styles.card} ${inCart ? styles.cardInCart : ''}`}
-        onClick={() => onOpen(item)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') onOpen(item);
-        }}
-        aria-label={item.name}
-      >
-        <VehiclePicture src={item.imageURL} fit="cover" alt="" className={styles.cardImage} />
-        <span className={styles.cardBody}>
-          <span className={styles.cardTitle}>{item.name}</span>
-          <span className={styles.cardPrice}>{`Rp${priceFormat(priceOf(item))}`}</span>
-        </span>
+      <div className={`${styles.card} ${inCart ? styles.cardInCart : ''}`}>
+        <button type="button" className={styles.cardOpen} onClick={() => onOpen(item)} aria-label={item.name}>
+          <VehiclePicture src={item.imageURL} fit="cover" alt="" className={styles.cardImage} />
+          <span className={styles.cardBody}>
+            <span className={styles.cardTitle}>{item.name}</span>
+            <span className={styles.cardPrice}>{`Rp${priceFormat(priceOf(item))}`}</span>
+          </span>
+        </button>
         <AddOrRemoveRow
           name={item.name}
           number={item.number}
