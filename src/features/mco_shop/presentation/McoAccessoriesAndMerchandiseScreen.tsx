@@ -40,6 +40,7 @@ import { McoVehicleModel } from '../domain/mco_vehicle_model';
 import { buildTabs, initialTabIndex, ShopTab, shownTabIndex } from '../domain/shop_tabs';
 import { mcoAccessoriesFilterStateProvider, mcoMerchandiseFilterStateProvider } from '../state/filter_state';
 import { mcoState, mcoStateProvider } from '../state/mco_state';
+import { AdditionalServiceTab } from './AdditionalServiceTab';
 import { ItemsTab } from './ItemsTab';
 import { PackageTab } from './PackageTab';
 import styles from './shop.module.css';
@@ -72,6 +73,12 @@ const tabTitle = (tab: ShopTab): string => {
 };
 
 type TourStep = 'edit' | 'info' | 'infoOnly';
+
+/** The booking's service type code, as the booking hands its type over. */
+const serviceTypeCode = (type: unknown): string => {
+  const label = (type as { type?: { label?: unknown } } | null | undefined)?.type?.label;
+  return typeof label === 'string' ? label : '';
+};
 
 function openInfoDialog(): void {
   const screen = t.mco_accessories_and_merchandise_screen;
@@ -439,7 +446,12 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
             <ItemsTab key={`merchandise-${vehicleKey}`} model={current} isMerchandise />
           )}
           {tab === ShopTab.additionalService && (
-            <p className={styles.description}>{screen.additional_service}</p>
+            <AdditionalServiceTab
+              model={current}
+              vin={param?.userVehicle?.vin ?? ''}
+              outletID={param?.dealer?.outletId ?? ''}
+              serviceType={serviceTypeCode(param?.serviceType)}
+            />
           )}
         </div>
         {count !== 0 && (

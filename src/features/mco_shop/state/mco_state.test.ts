@@ -171,3 +171,28 @@ describe('a restored draft', () => {
     expect(model(shop).cartModel.accessories).toEqual([]);
   });
 });
+
+describe('a failed load', () => {
+  it('of the packages ends in an error over the record from before; a failed category is left out', async () => {
+    const { shop } = await openShop();
+    const before = model(shop);
+    await backend.fault({
+      method: 'GET',
+      path: '/api/v1/mobile/vehicle/mco-by-vin/list',
+      status: 500,
+      body: '{}',
+    });
+    shop.setUserVehicleModel(ravelo);
+    await until(() => shop.state.status === 'error');
+    expect(model(shop).availableMerchandise).toEqual(before.availableMerchandise);
+    expect(model(shop).vehicleModel).toBeNull();
+
+    // Asked again, once the failed load's other requests are done: one page fails and is simply missing.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await backend.fault({ method: 'GET', path: '/api/sr/v2/mobile/part/list', status: 500, body: '{}' });
+    await shop.setMcoItems(McoVehicleModel.fromUserVehicleModel(ravelo));
+    expect(shop.state.status).toBe('data');
+    expect(model(shop).vehicleModel?.userVehicleVin).toBe(homeVehicles.connected);
+    expect(model(shop).availableAccessories.length + model(shop).availableMerchandise.length).toBe(5);
+  });
+});
