@@ -6,6 +6,7 @@ import {
   accessoryPrice,
   displayedItems,
   isPartNumberInCartPackages,
+  isRecommendedItem,
   isWithinLast30Days,
   McoFilterModel,
   merchandisePrice,
@@ -163,5 +164,26 @@ describe('the route parameter', () => {
       isServiceContext(mcoParamFromExtra({ params: { fromRoute: '/activity/track-order/:activityId' } })),
     ).toBe(false);
     expect(isServiceContext(null)).toBe(false);
+  });
+});
+
+describe('a recommended accessory', () => {
+  const marks = {
+    tags: [
+      { partNumber: 'ACC-MUDGUARD', partUUID: '' },
+      { partNumber: '', partUUID: 'uuid-visor' },
+    ],
+    additional: [{ part: [{ partNumber: 'FOG-01' }] }],
+  };
+
+  it.each([
+    ['by its number', 'ACC-MUDGUARD', 'x', true],
+    ['by its uuid', 'x', 'uuid-visor', true],
+    ['by a part of an extra service', 'FOG-01', 'x', true],
+    // Empty tags never match empty fields.
+    ['without number or uuid', '', '', false],
+    ['otherwise', 'ACC-OTHER', 'u', false],
+  ])('%s: %s', (_case, number, uuid, expected) => {
+    expect(isRecommendedItem(number, uuid, marks)).toBe(expected);
   });
 });

@@ -10,6 +10,7 @@ import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { CartModelMethods } from '#/shared/domain/models/cart_rules';
 import { Permission } from '#/shared/domain/models/role_permission_model';
 import type { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_item_models';
+import { RecommendedBadge } from '#/shared/domain/parts/RecommendedBadge';
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { priceFormat } from '#/utils/common/format_common';
@@ -27,6 +28,7 @@ import {
 import {
   displayedItems,
   isPartNumberInCartPackages,
+  isRecommendedItem,
   isWithinLast30Days,
   McoFilterModel,
   recentAfterTap,
@@ -40,6 +42,7 @@ import { mcoState } from '../state/mco_state';
 import { AddOrRemoveRow } from './AddOrRemoveRow';
 import styles from './items.module.css';
 import { openPartSheet, type PartSheetItem } from './PartSheet';
+import { type RecommendationContext, useRecommendations } from './recommendations';
 import { SearchAndFilterHeader } from './search_and_filter';
 import shop from './shop.module.css';
 import { NewIcon } from './shop_icons';
@@ -108,9 +111,10 @@ interface CardProps {
   readonly item: Item;
   readonly model: McoModel;
   readonly onOpen: (item: Item) => void;
+  readonly isRecommended?: boolean;
 }
 
-function ItemCard({ item, model, onOpen }: CardProps) {
+function ItemCard({ item, model, onOpen, isRecommended = false }: CardProps) {
   const texts = useTranslations();
   const screen = texts.mco_accessories_and_merchandise_screen;
   const accessory = isAccessory(item);
@@ -138,11 +142,14 @@ function ItemCard({ item, model, onOpen }: CardProps) {
           isExclusive={item.isExclusive}
           isMerchandise={!accessory}
         />
-        {isNew && (
+        {(isNew || isRecommended) && (
           <span className={styles.badges}>
-            <span className={styles.newBadge}>
-              <NewIcon /> {screen.part_card.label}
-            </span>
+            {isRecommended && <RecommendedBadge />}
+            {isNew && (
+              <span className={styles.newBadge}>
+                <NewIcon /> {screen.part_card.label}
+              </span>
+            )}
           </span>
         )}
       </div>
@@ -208,10 +215,12 @@ function RecentlyViewed({
 export interface ItemsTabProps {
   readonly model: McoModel;
   readonly isMerchandise: boolean;
+  /** The booking that opened the shop, for its recommendations; empty outside one. */
+  readonly context: RecommendationContext;
 }
 
 /** The accessories or merchandise tab: header, recently viewed, one section per category. */
-export function ItemsTab({ model, isMerchandise }: ItemsTabProps) {
+export function ItemsTab({ model, isMerchandise, context }: ItemsTabProps) {
   const texts = useTranslations();
   const screen = texts.mco_accessories_and_merchandise_screen;
   const [filter, setFilter] = useAtom(
@@ -248,16 +257,15 @@ export function ItemsTab({ model, isMerchandise }: ItemsTabProps) {
     : accessoryPriceBounds(searched as AccessoriesModel[]);
   const isBlank = McoFilterModel.equals(filter, McoFilterModel.blank);
   const shownFilter = isBlank ? McoFilterModel.start(bounds.lowest, bounds.highest) : filter;
-  const displayed = useMemo(
-    () =>
-      displayedItems(all, {
-        search,
-        filter,
-        price: priceOf,
-        sizes: (item) => (isAccessory(item) ? [] : sizesOf(item.partSize)),
-      }),
-    [all, search, filter],
-  );
+  const marks = useRecommendations(context);
+  const recommended = (item: Item) => isRecommendedItem(item.number, item.uuid, marks);
+  const displayed = displayedItems(all, {
+    search,
+    filter,
+    price: priceOf,
+    sizes: (item) => (isAccessory(item) ? [] : sizesOf(item.partSize)),
+    isRecommended: recommended,
+  });
 
   // A fresh tab's filter spans the prices it shows, newest first.
   useEffect(() => {
@@ -297,7 +305,7 @@ export function ItemsTab({ model, isMerchandise }: ItemsTabProps) {
       logger.warn('shop: the item tap was not recorded', { error });
       return;
     }
-    if (mounted.current) await openPartSheet(partSheetItem(item, model, false));
+    if (mounted.current) await openPartSheet(partSheetItem(item, model, recommended(item)));
   };
 
   if (blocked) return <NoVehicleView hasOrders={model.vehicleOrders.length > 0} />;

@@ -399,6 +399,13 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
     },
   };
 
+  const booking = {
+    vin: param?.userVehicle?.vin ?? '',
+    outletID: param?.dealer?.outletId ?? '',
+    serviceType: serviceTypeCode(param?.serviceType),
+    serviceMileage: param?.serviceMileage ?? 0,
+  };
+
   const body = (current: McoModel) => {
     const index = shownTabIndex(current.latestIndex, tabs.length);
     const tab = tabs[index] ?? ShopTab.package;
@@ -440,17 +447,22 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
         <div className={styles.tabView} role="tabpanel" aria-label={tabTitle(tab)}>
           {tab === ShopTab.package && <PackageTab model={current} />}
           {tab === ShopTab.accessories && (
-            <ItemsTab key={`accessories-${vehicleKey}`} model={current} isMerchandise={false} />
+            <ItemsTab
+              key={`accessories-${vehicleKey}`}
+              model={current}
+              isMerchandise={false}
+              context={booking}
+            />
           )}
           {tab === ShopTab.merchandise && (
-            <ItemsTab key={`merchandise-${vehicleKey}`} model={current} isMerchandise />
+            <ItemsTab key={`merchandise-${vehicleKey}`} model={current} isMerchandise context={booking} />
           )}
           {tab === ShopTab.additionalService && (
             <AdditionalServiceTab
               model={current}
-              vin={param?.userVehicle?.vin ?? ''}
-              outletID={param?.dealer?.outletId ?? ''}
-              serviceType={serviceTypeCode(param?.serviceType)}
+              vin={booking.vin}
+              outletID={booking.outletID}
+              serviceType={booking.serviceType}
             />
           )}
         </div>
