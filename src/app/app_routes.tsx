@@ -27,6 +27,7 @@ import { insuranceRoutes } from '#/features/insurance';
 import { legalRoute } from '#/features/legal';
 import { loginRoutes } from '#/features/login/routes';
 import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin';
+import { mcoCartRoutes } from '#/features/mco_cart/routes';
 import { mcoShopRoutes } from '#/features/mco_shop/routes';
 import { membersRoutes, memberVehicleRoutes } from '#/features/members';
 import { requestAccessToMasterRoutes } from '#/features/members/requests/routes';
@@ -255,6 +256,7 @@ export function appRouteTable({
     ...catalogueRoutes(),
     ...wishlistRoutes({ guestGuard }),
     ...tradeInRoutes(),
+    ...mcoCartRoutes({ router, matchedLocations: () => matchedLocations(router()) }),
     // Dealers
     ...dealerRoutes(),
     ...emergencyRoutes({ interceptBack }),

@@ -12,6 +12,7 @@ const SPORTY = 'b5a0c2e1-0001-4c1a-8d1e-00000000a001';
 const MUD_GUARD = 'uuid-acc-mudguard';
 const CAP = 'uuid-mer-cap';
 const BAG = 'uuid-mer-bag';
+const VX_SEAT = 'mco-pz401-rv016';
 
 interface Created {
   activityID: string;
@@ -172,6 +173,19 @@ describe('placing an accessory order', () => {
         package: group('INSTALLATION_AT_DEALER', [{ identifier: SPORTY, quantity: 1 }]),
       },
       /package/,
+    ],
+    [
+      'an accessory of another car',
+      {
+        vin: homeVehicles.tradeIn,
+        accessories: group('INSTALLATION_AT_DEALER', [{ identifier: VX_SEAT, quantity: 1 }]),
+      },
+      /not offered for this car/,
+    ],
+    [
+      'a VX Garage item at another dealer',
+      { accessories: group('INSTALLATION_AT_DEALER', [{ identifier: VX_SEAT, quantity: 1 }]) },
+      /VX Garage/,
     ],
     [
       'an installation at a dealer that does not install',

@@ -124,7 +124,15 @@ describe('the cart screen', () => {
   });
 
   it('empties the cart but keeps the dealer and times', () => {
-    const dealer = DealerUiModel.create({ outletId: 'OUT-1', outletName: 'Morvek' });
+    const dealer = DealerUiModel.create({
+      outletId: 'OUT-1',
+      outletName: 'Morvek',
+      dealerName: '',
+      dealerAddress: '',
+      dealerService: '',
+      phoneNumber: '',
+      cityId: 0,
+    });
     const start = new Date('2027-01-04T02:00:00Z');
     const { operations, cart, model } = shop(
       {

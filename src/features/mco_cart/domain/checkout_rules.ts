@@ -1,0 +1,91 @@
+import type { McoModel } from '#/features/mco_shop/domain/mco_model';
+import { VehicleType } from '#/features/mco_shop/domain/mco_vehicle_model';
+import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import { McoMethod, type OrderGroup, CartModelMethods as Rules } from '#/shared/domain/models/cart_rules';
+
+/** What the dealer-and-delivery and confirmation screens derive from the shop record. */
+export interface Checkout {
+  /** The ticked groups that hold something, in the order the screens show them. */
+  readonly activeGroups: readonly OrderGroup[];
+  /** Merchandise and nothing else (ticks aside): no car, no installation date. */
+  readonly merchandiseOnly: boolean;
+  readonly exclusive: boolean;
+  readonly methodsChosen: boolean;
+  readonly dateNeeded: boolean;
+  readonly sellsServicePart: boolean;
+  readonly delivers: boolean;
+  readonly hasDealer: boolean;
+  /** The dealer filter handed to the dealer picker. */
+  readonly dealerFilter: readonly string[];
+  readonly nextEnabled: boolean;
+}
+
+const GENERAL_REPAIR_WORDS = 'general repair';
+
+export const methodOf = (model: McoModel, group: OrderGroup): string => {
+  const cart = model.cartModel;
+  return group === 'merchandise'
+    ? cart.merchandiseInstallationMethod
+    : group === 'accessories'
+      ? cart.accessoriesInstallationMethod
+      : cart.packageInstallationMethod;
+};
+
+export function checkout(model: McoModel): Checkout {
+  const cart = model.cartModel;
+  const activeGroups: OrderGroup[] = [];
+  if (cart.merchandise.length > 0 && cart.merchandiseIsSelected) activeGroups.push('merchandise');
+  if (cart.packages !== null && cart.packageIsSelected) activeGroups.push('package');
+  if (cart.accessories.length > 0 && cart.accessoriesIsSelected) activeGroups.push('accessories');
+  const merchandiseOnly =
+    cart.merchandise.length > 0 && cart.accessories.length === 0 && cart.packages === null;
+  const exclusive = Rules.hasExclusiveItem(cart);
+  const methodsChosen = activeGroups.every((group) => methodOf(model, group) !== '');
+  const installsSomething =
+    cart.accessoriesInstallationMethod === McoMethod.installAtDealer ||
+    cart.packageInstallationMethod === McoMethod.installAtDealer;
+  const dateNeeded =
+    !merchandiseOnly && installsSomething && model.vehicleModel?.vehicleType !== VehicleType.vehicleOrder;
+  const dealer = model.dealerModel;
+  const hasDealer = dealer !== null && !DealerUiModel.isEmpty(dealer);
+  const sellsServicePart = dealer?.isSellingServicePart ?? false;
+  const dealerFilter = !exclusive
+    ? ['SP']
+    : merchandiseOnly
+      ? ['VX_GARAGE', 'SP']
+      : ['GENERAL_REPAIR', 'VX_GARAGE', 'SP'];
+  const servesExclusive =
+    dealer?.vxGarage === true && dealer.dealerService.toLowerCase().includes(GENERAL_REPAIR_WORDS);
+  const nextEnabled =
+    hasDealer &&
+    (!dateNeeded || (model.startTimePreference !== null && model.endTimePreference !== null)) &&
+    (!exclusive || servesExclusive) &&
+    (!Rules.hasInstallationAtDealer(cart) || sellsServicePart) &&
+    methodsChosen;
+  return {
+    activeGroups,
+    merchandiseOnly,
+    exclusive,
+    methodsChosen,
+    dateNeeded,
+    sellsServicePart,
+    delivers: dealer?.deliveryMCOFlag ?? false,
+    hasDealer,
+    dealerFilter,
+    nextEnabled,
+  };
+}
+
+const DAY_MS = 86_400_000;
+const isLeapYear = (year: number): boolean => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+/** The days the date picker offers: from a day ahead to a year after that (a day more before a leap year). */
+export function installationWindow(now: Date): { first: Date; last: Date } {
+  const first = new Date(now.getTime() + DAY_MS);
+  const days = isLeapYear(first.getFullYear() + 1) ? 366 : 365;
+  return { first, last: new Date(first.getTime() + days * DAY_MS) };
+}
+
+/** "yyyy-MM-dd" of a local day. */
+export const dayText = (day: Date): string =>
+  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;

@@ -1,0 +1,429 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { McoModel } from '#/features/mco_shop/domain/mco_model';
+import { mcoStateProvider } from '#/features/mco_shop/state/mco_state';
+import {
+  TestDriveBusinessDateState,
+  testDriveBusinessDateStateProvider,
+} from '#/features/test_drive/state/test_drive_states';
+import { span, useTranslations } from '#/gen/i18n';
+import { RichText } from '#/gen/i18n/RichText';
+import { logEvent } from '#/shared/core/analytics';
+import { logger } from '#/shared/core/logger';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { userVehiclesStateProvider } from '#/shared/core/user';
+import { BookingAdditionalCommentSection } from '#/shared/domain/comment';
+import { DealerDropdown } from '#/shared/domain/dealer/DealerDropdown';
+import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
+import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import { SELECT_DEALER_PATH, SelectDealerParams } from '#/shared/domain/dealer/select_dealer';
+import { HIGH_OCCUPANCY_RATE } from '#/shared/domain/models/available_slot_model';
+import { CartModelMethods as Rules } from '#/shared/domain/models/cart_rules';
+import { showBottomSheetVehicles } from '#/shared/domain/vehicle_sheet/BottomSheetVehicles';
+import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { createValueNotifier } from '#/shared/widgets/app_bar/value_notifier';
+import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
+import { MorvekCardRadioButton } from '#/shared/widgets/chips/choice_controls';
+import { Alert } from '#/shared/widgets/display/Alert';
+import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
+import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { WarningBottomSheet } from '#/shared/widgets/sheets/WarningBottomSheet';
+import { StepHeaderV2 } from '#/shared/widgets/steppers/StepHeaderV2';
+import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
+import { getDateLocale } from '#/utils/common/date_common';
+import { formatDate } from '#/utils/helpers/date_format';
+import { getBlackoutDates } from '#/utils/helpers/date_time_helper';
+import type { AppRouter } from '#/utils/routing/router_port';
+import { MCO_EVENT, vehicleSelected } from '../domain/cart_analytics';
+import { rupiah } from '../domain/cart_texts';
+import { type Checkout, checkout as checkoutOf, dayText, installationWindow } from '../domain/checkout_rules';
+import { McoCheckoutChoices } from '../state/checkout_choices';
+import { PersonalDetails, VehicleSummary } from './McoCheckoutParts';
+import { McoGroupCard } from './McoGroupCard';
+import styles from './mco_cart.module.css';
+import { CART_PATH, CONFIRMATION_PATH, DEALER_AND_DELIVERY_PATH, returnTo, SHOP_PATH } from './return_to';
+
+const GENERAL_REPAIR = 'GENERAL_REPAIR';
+
+interface Slot {
+  readonly startTime: number;
+  readonly endTime: number;
+}
+
+const isDealerModel = (value: unknown): value is DealerModel =>
+  typeof value === 'object' && value !== null && 'outletID' in value && 'outletAddress' in value;
+
+export interface McoDealerAndDeliveryScreenProps {
+  readonly router: AppRouter;
+  readonly matchedLocations: () => readonly string[];
+  readonly now?: () => Date;
+}
+
+const slotTime = (seconds: number): string => formatDate(new Date(seconds * 1000), 'HH:mm', getDateLocale());
+
+const hasGoods = (model: McoModel): boolean => Rules.getCartLengthExcludeService(model.cartModel) > 0;
+
+/** "/mco-dealer-and-delivery": how each group reaches the buyer, the dealer, the day and slot. */
+export function McoDealerAndDeliveryScreen({
+  router,
+  matchedLocations,
+  now = () => new Date(),
+}: McoDealerAndDeliveryScreenProps) {
+  const t = useTranslations();
+  const store = useStore();
+  const value = useAtomValue(mcoStateProvider);
+  const days = useAtomValue(testDriveBusinessDateStateProvider);
+  const vehicles = useAtomValue(userVehiclesStateProvider);
+  const choices = useMemo(() => new McoCheckoutChoices(store), [store]);
+  const calendar = useMemo(() => new TestDriveBusinessDateState(store), [store]);
+  const blackout = useMemo(() => createValueNotifier<readonly Date[]>([]), []);
+  const calendarLoading = useMemo(() => createValueNotifier(true), []);
+  const [slot, setSlot] = useState<Slot | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const deps = { router, matchedLocations, isMounted: () => mounted.current };
+  const model = AsyncValue.latest(value) ?? null;
+  const outletId = model?.dealerModel?.outletId ?? '';
+  const start = model?.startTimePreference ?? null;
+  const end = model?.endTimePreference ?? null;
+
+  // An emptied cart has nothing to check out.
+  const empty = model !== null && !hasGoods(model);
+  useEffect(() => {
+    if (empty) returnTo(SHOP_PATH, { router, matchedLocations, isMounted: () => mounted.current });
+  }, [empty, router, matchedLocations]);
+
+  // A restored time becomes the chosen slot until the user taps another.
+  useEffect(() => {
+    if (slot === null && start !== null && end !== null) {
+      setSlot({ startTime: Math.trunc(start.getTime() / 1000), endTime: Math.trunc(end.getTime() / 1000) });
+    }
+  }, [slot, start, end]);
+
+  // The dealer's month is loaded once a dealer is known.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new outlet alone starts the first load.
+  useEffect(() => {
+    if (outletId === '') return;
+    calendar.loadMonth(start ?? installationWindow(now()).first, outletId);
+  }, [outletId, calendar]);
+
+  useEffect(() => {
+    blackout.value = getBlackoutDates(days);
+    if (outletId !== '') calendarLoading.value = false;
+  }, [days, blackout, calendarLoading, outletId]);
+
+  const warnedItems = model?.showWarningItem ?? false;
+  const warnedVehicle = vehicleSelected(model?.vehicleModel ?? null);
+  useEffect(() => {
+    if (!warnedItems) return;
+    logEvent('error_message', {
+      ...MCO_EVENT,
+      vehicle_selected: warnedVehicle,
+      message_section: 'Morvek Customization Options',
+      message_detail: 'One or two items are currently unavailable. Please check back and make changes',
+    }).catch((error: unknown) => logger.debug('event not logged', { error }));
+  }, [warnedItems, warnedVehicle]);
+
+  const texts = t.mco_dealer_and_delivery_screen;
+  const appBar = (
+    <>
+      <MorvekAppBar title={t.mco_accessories_and_merchandise_screen.accessories} />
+      <StepHeaderV2 items={[{ title: texts.stepper_1 }, { title: texts.stepper_2 }]} currentIndex={1} />
+    </>
+  );
+  if (model === null || empty) {
+    return (
+      <div className={styles.page}>
+        {appBar}
+        <LoadingWidget />
+      </div>
+    );
+  }
+
+  const state: Checkout = checkoutOf(model);
+  const vin = model.vehicleModel?.userVehicleVin ?? '';
+  const isVehicleOrder = model.vehicleModel?.vehicleType === 'vehicleOrder';
+
+  const pickDealer = async (): Promise<DealerUiModel | undefined> => {
+    const chosen = await router.push(SELECT_DEALER_PATH, {
+      extra: new SelectDealerParams({ from: DEALER_AND_DELIVERY_PATH, filter: state.dealerFilter }),
+    });
+    return isDealerModel(chosen) ? DealerUiModel.fromDealerModel(chosen) : undefined;
+  };
+
+  const onDealer = (dealer: DealerUiModel) => {
+    if (!mounted.current) return;
+    choices.setOutletServiceId(null);
+    choices.setDealerModel(dealer);
+    choices.setStartTime(null);
+    choices.setEndTime(null);
+    setSlot(null);
+    logEvent('choose_dealer', {
+      ...MCO_EVENT,
+      dealer_selected: dealer.outletName,
+      menu_section: 'Dealer',
+    }).catch((error: unknown) => logger.debug('event not logged', { error }));
+  };
+
+  // A new day drops the slot of the earlier one, so the two times always make one slot.
+  const onDay = async (day: Date) => {
+    choices.setStartTime(Math.round(day.getTime() / 1000));
+    choices.setEndTime(null);
+    setSlot(null);
+    try {
+      const services = await choices.getOutletServices(outletId, vin);
+      const service = services.find((entry) => entry.service === GENERAL_REPAIR);
+      choices.setOutletServiceId(service?.outletServiceID ?? 0);
+      const slots = await choices.getAvailableTimeSlot(
+        dayText(day),
+        outletId,
+        service === undefined ? '' : String(service.outletServiceID),
+        vin,
+      );
+      choices.setAvailableTimeSlot(slots);
+    } catch (error) {
+      logger.warn('the outlet services were not loaded', { error });
+    }
+  };
+
+  const refuseInstall = () => {
+    void openBottomSheet<void>(
+      (close) => (
+        <WarningBottomSheet
+          title={texts.warning_bottom_sheet.title}
+          message={texts.warning_bottom_sheet.description}
+          secondaryButtonText={texts.warning_bottom_sheet.add_new_car}
+          primaryButtonText={texts.warning_bottom_sheet.choose_from_my_car}
+          onSecondaryPressed={() => {
+            close();
+            void router.push('/add-vehicle');
+          }}
+          onPrimaryPressed={() => {
+            const list = AsyncValue.latest(vehicles);
+            if (list === undefined) return;
+            close();
+            void showBottomSheetVehicles({
+              vehicles: list,
+              masterOnly: false,
+              featureType: 'MCO',
+              subtitle: t.mco_accessories_and_merchandise_screen.bottom_sheet.title,
+            }).then((vehicle) => {
+              if (vehicle !== undefined) choices.setUserVehicleModel(vehicle);
+            });
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  };
+
+  const { first, last } = installationWindow(now());
+  const slots = model.availableTimeSlot;
+  const busy = slots.some((entry) => (entry.occupancyRate ?? 0) >= HIGH_OCCUPANCY_RATE);
+  const cart = model.cartModel;
+  const next = () => {
+    logEvent('add_shipping', {
+      ...MCO_EVENT,
+      vehicle_selected: vehicleSelected(model.vehicleModel),
+      merchandise: Rules.merchandiseNamesToString(cart),
+      accessories: Rules.accessoriesNamesToString(cart),
+      customization_package: cart.packages?.vehicleMCO ?? '',
+      merchandise_shipping_method: cart.merchandiseInstallationMethod,
+      accessories_shipping_method: cart.accessoriesInstallationMethod,
+      package_shipping_method: cart.packageInstallationMethod,
+    }).catch((error: unknown) => logger.debug('event not logged', { error }));
+    void router.push(CONFIRMATION_PATH);
+  };
+
+  return (
+    <div className={styles.page}>
+      {appBar}
+      <div className={styles.body}>
+        <PersonalDetails model={model} />
+        {!state.merchandiseOnly && (
+          <MorvekCardFormV2 title={t.choose_car} subtitle={texts.choose_car.subtitle}>
+            <VehicleSummary model={model} />
+          </MorvekCardFormV2>
+        )}
+        <MorvekCardFormV2
+          title={texts.mco.title}
+          titleRight={
+            <button type="button" className={styles.link} onClick={() => returnTo(SHOP_PATH, deps)}>
+              {t.edit}
+            </button>
+          }
+        >
+          <div className={styles.card} data-testid="mcoItemCardKey">
+            {model.showWarningItem && <Alert type="error" showIcon content={t.save_as_draft.confirm.mco} />}
+            {state.activeGroups.map((group) => (
+              <McoGroupCard
+                key={group}
+                group={group}
+                model={model}
+                checkout={state}
+                confirmation={false}
+                onMethod={(code) => choices.setInstallationMethod(group, code)}
+                onAddress={(address) => choices.setAddress(address, group)}
+                onInstallRefused={refuseInstall}
+              />
+            ))}
+          </div>
+        </MorvekCardFormV2>
+        <MorvekCardFormV2
+          title="Dealer"
+          {...(state.methodsChosen ? {} : { titleColor: 'var(--color-text-disabled)' })}
+          {...(state.exclusive && model.dealerModel?.vxGarage !== true
+            ? { subtitle: texts.vx_dealer.title }
+            : {})}
+          titleRight={
+            state.hasDealer && !isVehicleOrder ? (
+              <button
+                type="button"
+                className={styles.link}
+                onClick={async () => {
+                  const dealer = await pickDealer();
+                  if (dealer !== undefined) onDealer(dealer);
+                }}
+              >
+                {t.edit}
+              </button>
+            ) : undefined
+          }
+        >
+          {state.methodsChosen && (
+            <div className={styles.card} data-testid="mcoDealerCardKey">
+              {model.showWarningDraftDealer && (
+                <Alert type="error" showIcon content={t.save_as_draft.confirm.dealer} />
+              )}
+              <DealerDropdown
+                dealer={model.dealerModel}
+                filter={state.dealerFilter}
+                from={DEALER_AND_DELIVERY_PATH}
+                eventFunction={() =>
+                  void logEvent('menu_click', {
+                    ...MCO_EVENT,
+                    menu_name: 'Choose Dealer',
+                    menu_section: 'Dealer',
+                  }).catch(() => undefined)
+                }
+                openDealerPicker={() => pickDealer()}
+                onDealerSelected={onDealer}
+              />
+            </div>
+          )}
+        </MorvekCardFormV2>
+        {state.dateNeeded && (
+          <MorvekCardFormV2
+            title={texts.preferred_installation_date_and_time.title}
+            {...(state.hasDealer ? {} : { titleColor: 'var(--color-text-disabled)' })}
+          >
+            {outletId !== '' && (
+              <div className={styles.card}>
+                {model.showDraftDateWarning && (
+                  <Alert type="error" showIcon content={t.save_as_draft.confirm.date} />
+                )}
+                <InputDatepicker
+                  {...(start === null ? {} : { value: start })}
+                  hintText={texts.preferred_installation_date_and_time.hint}
+                  minDate={first}
+                  maxDate={last}
+                  lastDate={last}
+                  blackoutDates={blackout}
+                  isLoading={calendarLoading}
+                  onChanged={(day) => void onDay(day)}
+                  onChangedMonth={(month) => {
+                    calendarLoading.value = true;
+                    calendar.loadMonth(month, outletId);
+                  }}
+                  onClose={() => calendar.loadMonth(start ?? first, outletId)}
+                />
+                {model.outletServiceId !== null &&
+                  (slots.length === 0 ? (
+                    <p className={`${styles.row} ${styles.error}`}>
+                      {t.service_booking_screen.body.schedule.body.preference_time.error.label}
+                    </p>
+                  ) : (
+                    <>
+                      <p className={styles.muted}>
+                        <RichText
+                          span={t.appraisal_booking_screen.subtitle.preferred_date_and_time({
+                            timeslot: span(t.appraisal_booking_screen.arrival_time_slot, { bold: true }),
+                          })}
+                        />
+                      </p>
+                      <div
+                        className={styles.slots}
+                        role="radiogroup"
+                        aria-label="serviceBookingTimeSlotLabel"
+                      >
+                        {slots.map((entry) => (
+                          <MorvekCardRadioButton
+                            key={entry.startTime}
+                            value={{ startTime: entry.startTime, endTime: entry.endTime }}
+                            groupValue={slot ?? undefined}
+                            position="center"
+                            title={`${slotTime(entry.startTime)} - ${slotTime(entry.endTime)}`}
+                            disabled={!entry.isActive}
+                            showErrorIcon={(entry.occupancyRate ?? 0) >= HIGH_OCCUPANCY_RATE}
+                            onChanged={(chosen) => {
+                              setSlot(chosen);
+                              choices.setStartTime(chosen.startTime);
+                              choices.setEndTime(chosen.endTime);
+                            }}
+                          />
+                        ))}
+                      </div>
+                      {busy && (
+                        <p className={`${styles.row} ${styles.error}`}>
+                          {
+                            t.service_booking_screen.body.schedule.body.preference_time.occupancy_rate.warning
+                              .label
+                          }
+                        </p>
+                      )}
+                    </>
+                  ))}
+              </div>
+            )}
+          </MorvekCardFormV2>
+        )}
+        <MorvekCardFormV2>
+          <BookingAdditionalCommentSection
+            comment={model.additionalComment}
+            enabled={state.nextEnabled}
+            onSave={(comment) => choices.setAdditionalComment(comment)}
+          />
+        </MorvekCardFormV2>
+        <p className={styles.footer}>{t.mco_cart_screen.footer}</p>
+      </div>
+      <div className={styles.panel}>
+        <div className={styles.totalRow}>
+          <div className={styles.total}>
+            <span className={styles.totalLabel}>{texts.bottom_sheet.estimated_price}</span>
+            <span className={styles.totalPrice}>{rupiah(Rules.getTotalPrice(cart))}</span>
+            <span className={styles.totalLabel}>
+              {t.mco_accessories_and_merchandise_screen.part_bottom_sheet.footer}
+            </span>
+          </div>
+          <button
+            type="button"
+            className={styles.stepButton}
+            aria-label={t.mco_cart_screen.title}
+            onClick={() => returnTo(hasGoods(model) ? CART_PATH : SHOP_PATH, deps)}
+          >
+            ⌄
+          </button>
+        </div>
+        <FilledButton block {...(state.nextEnabled ? { onClick: next } : { disabled: true })}>
+          {t.next}
+        </FilledButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import type { AppRouter } from '#/utils/routing/router_port';
+
+export const SHOP_PATH = '/accessories-and-merchandise';
+export const CART_PATH = '/mco-cart';
+export const DEALER_AND_DELIVERY_PATH = '/mco-dealer-and-delivery';
+export const CONFIRMATION_PATH = '/mco-confirmation-screen';
+
+const POP_DELAY_MS = 100;
+
+export interface ReturnDependencies {
+  readonly router: AppRouter;
+  /** The matched location of every page on the stack, bottom first. */
+  readonly matchedLocations: () => readonly string[];
+  /** A pop scheduled after the screen has gone is skipped. */
+  readonly isMounted: () => boolean;
+}
+
+/** Back down the stack to `location`, or pushed when it is not on it. */
+export function returnTo(
+  location: string,
+  { router, matchedLocations, isMounted }: ReturnDependencies,
+): void {
+  const stack = matchedLocations();
+  const position = stack.indexOf(location);
+  if (position < 0) {
+    void router.push(location);
+    return;
+  }
+  // A flow that starts at the target (the first page of the stack) is left as it is.
+  const above = stack.length - position - 1;
+  if (position === 0 || above === 0 || !router.canPop()) return;
+  // The pops run together: once the first has closed this screen, it is no longer mounted.
+  setTimeout(() => {
+    if (!isMounted()) return;
+    for (let left = above; left > 0 && router.canPop(); left -= 1) router.pop();
+  }, POP_DELAY_MS);
+}

@@ -1,0 +1,135 @@
+import { McoModel } from '#/features/mco_shop/domain/mco_model';
+import type { McoVehicleOrderModel } from '#/features/mco_shop/domain/mco_order_records';
+import { McoVehicleModel } from '#/features/mco_shop/domain/mco_vehicle_model';
+import { McoState } from '#/features/mco_shop/state/mco_state';
+import { serviceBookingRepositoryProvider } from '#/features/service_booking/data/service_booking_repository';
+import {
+  ServiceBookingAvailableSlotParamsModel,
+  type ServiceBookingOutletServiceModel,
+} from '#/features/service_booking/domain/outlet_models';
+import { logger } from '#/shared/core/logger';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { appStore } from '#/shared/core/state/store';
+import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import type { ServiceBookingAvailableSlotModel } from '#/shared/domain/models/available_slot_model';
+import { CartModel } from '#/shared/domain/models/cart_model';
+import { GROUP_FIELDS, isOrderGroup, type McoItemType } from '#/shared/domain/models/cart_rules';
+import { serviceFormatList } from '#/utils/common/format_common';
+
+/** The selling outlet of a car on order, as the shop's dealer; it never counts as selling parts. */
+export function dealerOfVehicleOrder(order: McoVehicleOrderModel): DealerUiModel | null {
+  const info = order.dealerInfo;
+  if (info === null) return null;
+  return DealerUiModel.create({
+    outletId: info.outletID,
+    outletName: info.name,
+    dealerName: '',
+    dealerAddress: info.outletAddress.outletAddress,
+    dealerService: serviceFormatList(info.outletService.split(';').filter((code) => code !== '')).join(' • '),
+    phoneNumber: info.outletPhoneNumber,
+    cityId: 0,
+    isRuvo: info.isRuvo,
+    dealerLogoUrl: info.dealerLogoUrl,
+    outletType: info.outletType,
+    vxGarage: info.vxGarage,
+    vxZone: info.vxZone,
+    deliveryMCOFlag: info.deliveryMCOFlag,
+  });
+}
+
+const seconds = (value: number | null): Date | null => (value === null ? null : new Date(value * 1000));
+
+/** The dealer, methods, addresses, times and comment of the checkout; setters publish at once. */
+export class McoCheckoutChoices extends McoState {
+  constructor(private readonly access: StoreAccess = appStore) {
+    super(access);
+  }
+
+  private set(changes: (model: McoModel) => Partial<McoModel>): void {
+    const model = this.current();
+    if (model === undefined) return;
+    this.publish(McoModel.copyWith(model, changes(model)));
+  }
+
+  setDealerModel(dealer: DealerUiModel): void {
+    this.set(() => ({ dealerModel: dealer, showWarningDraftDealer: false }));
+  }
+
+  /** The service groups have no method: the cart stays as it is. */
+  setInstallationMethod(type: McoItemType, method: string): void {
+    this.set((model) => ({
+      cartModel: isOrderGroup(type)
+        ? CartModel.copyWith(model.cartModel, { [GROUP_FIELDS[type].method]: method })
+        : model.cartModel,
+    }));
+  }
+
+  setAddress(address: string, type: McoItemType): void {
+    this.set((model) => ({
+      cartModel: isOrderGroup(type)
+        ? CartModel.copyWith(model.cartModel, { [GROUP_FIELDS[type].address]: address })
+        : model.cartModel,
+    }));
+  }
+
+  setStartTime(epochSeconds: number | null): void {
+    this.set(() => ({ startTimePreference: seconds(epochSeconds), showDraftDateWarning: false }));
+  }
+
+  setEndTime(epochSeconds: number | null): void {
+    this.set(() => ({ endTimePreference: seconds(epochSeconds), showDraftDateWarning: false }));
+  }
+
+  setOutletServiceId(id: number | null): void {
+    this.set(() => ({ outletServiceId: id }));
+  }
+
+  setAvailableTimeSlot(slots: readonly ServiceBookingAvailableSlotModel[]): void {
+    this.set(() => ({ availableTimeSlot: Object.freeze([...slots]) }));
+  }
+
+  setAdditionalComment(comment: string): void {
+    this.set(() => ({ additionalComment: comment }));
+  }
+
+  /** Switches the shop to a car on order and its selling dealer. */
+  setVehicleOrderModel(order: McoVehicleOrderModel): void {
+    if (this.current() === undefined) return;
+    this.onVehicleChanged();
+    void this.setMcoItems(McoVehicleModel.fromVehicleOrderModel(order), {
+      dealer: dealerOfVehicleOrder(order),
+    });
+  }
+
+  /** The outlet's slots of the day; any failure is no slot at all. */
+  async getAvailableTimeSlot(
+    date: string,
+    outletID: string,
+    serviceDetailID: string,
+    vin: string,
+  ): Promise<readonly ServiceBookingAvailableSlotModel[]> {
+    try {
+      const reply = await this.access
+        .get(serviceBookingRepositoryProvider)
+        .getServiceBookingAvailableSlots(
+          ServiceBookingAvailableSlotParamsModel.create({ serviceDetailID, outletID, vin, date }),
+        );
+      return reply.data ?? [];
+    } catch (error) {
+      logger.warn('installation slots not loaded', { error });
+      return [];
+    }
+  }
+
+  /** A failure reaches the caller. */
+  async getOutletServices(
+    outletID: string,
+    vin: string,
+  ): Promise<readonly ServiceBookingOutletServiceModel[]> {
+    const reply = await this.access.get(serviceBookingRepositoryProvider).getOutletServices(outletID, vin);
+    return reply.data ?? [];
+  }
+}
+
+export const mcoCheckoutChoices = (store: StoreAccess = appStore): McoCheckoutChoices =>
+  new McoCheckoutChoices(store);
