@@ -84,6 +84,14 @@ test.describe('accessories shop', () => {
     await resume.getByRole('button', { name: 'Lanjutkan Draft' }).click();
     await expect(page.getByRole('heading', { name: /^Ravelo/ })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Simpan Pesanan (Rp8.450.000)' })).toBeVisible();
+
+    // The cart button opens the cart with what was chosen.
+    await page.getByRole('button', { name: /^Keranjang Saya/ }).click();
+    await expect(page).toHaveURL(/\/mco-cart$/);
+    await expect(page.getByRole('region', { name: 'Paket Kustomisasi' })).toContainText('Paket Sporty');
+    await expect(page.getByRole('region', { name: 'Aksesoris', exact: true }).last()).toContainText(
+      'Door Visor',
+    );
     expect(errors).toEqual([]);
   });
 
