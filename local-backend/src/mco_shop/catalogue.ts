@@ -12,6 +12,8 @@ const OLD_RELEASE = 1_704_067_200;
 
 /** The demo account's main vehicle. */
 export const SHOP_KATASHIKI = 'RVL15Q-CVT';
+/** The demo account's older car: a few accessories, no package. */
+const OLDER_KATASHIKI = 'KLV12E-MT';
 
 export const PART_CATEGORIES = ['Eksterior', 'Interior', ''] as const;
 
@@ -75,16 +77,23 @@ const interior: AccessorySeed[] = [
 
 const other: AccessorySeed[] = [{ number: 'PZ401-UN001', name: 'Pewangi Kabin', partPrice: 95_000 }];
 
-const SHOP_ACCESSORIES: readonly AccessoryItem[] = [
-  ...exterior.map((seed) => accessory('Eksterior', seed)),
-  ...interior.map((seed) => accessory('Interior', seed)),
-  ...other.map((seed) => accessory('', seed)),
+const older: AccessorySeed[] = [
+  { number: 'PZ401-KL001', name: 'Karpet Dasar Kaliva', partPrice: 600_000 },
+  { number: 'PZ401-KL002', name: 'Door Visor Kaliva', partPrice: 550_000, labourPrice: 50_000 },
 ];
+
+const SHOP_ACCESSORIES: Readonly<Record<string, readonly AccessoryItem[]>> = {
+  [SHOP_KATASHIKI]: [
+    ...exterior.map((seed) => accessory('Eksterior', seed)),
+    ...interior.map((seed) => accessory('Interior', seed)),
+    ...other.map((seed) => accessory('', seed)),
+  ],
+  [OLDER_KATASHIKI]: older.map((seed) => accessory('Interior', seed)),
+};
 
 /** The accessories offered for a katashiki code in one category (the empty one included). */
 export function accessoriesFor(katashikiCode: string, category: string): readonly AccessoryItem[] {
-  if (katashikiCode !== SHOP_KATASHIKI) return [];
-  return SHOP_ACCESSORIES.filter((item) => item.category === category);
+  return (SHOP_ACCESSORIES[katashikiCode] ?? []).filter((item) => item.category === category);
 }
 
 export interface MerchandiseItem {

@@ -51,7 +51,8 @@ describe('the shop catalogue', () => {
       { katashikiCode: 'RVL15Q-CVT', suffixCode: 'OM', subcategory: 'Interior' },
       2,
     ],
-    ['another vehicle', { vin: homeVehicles.tradeIn, subcategory: 'Interior' }, 0],
+    ['the older car', { vin: homeVehicles.tradeIn, subcategory: 'Interior' }, 2],
+    ['a car without any', { katashikiCode: 'ARV20V-HEV', subcategory: 'Interior' }, 0],
     ['a sales order', { soNumber: 'SO-1', subcategory: 'Interior' }, 0],
   ])('offers accessories for %s', async (_case, query, count) => {
     const reply = await accessories({ page: 0, ...query });

@@ -34,7 +34,7 @@ export function sortItems<T extends Item>(items: readonly T[], sort: string): T[
 }
 
 const bound = (prices: readonly number[], pick: (a: number, b: number) => number): number =>
-  prices.length === 0 ? 0 : prices.reduce(pick);
+  prices.length === 0 ? 0 : prices.reduce((kept, price) => pick(kept, price));
 
 export const accessoryPriceBounds = (items: readonly AccessoriesModel[]) => {
   const prices = items.map(accessoryTotalPrice);
@@ -66,15 +66,7 @@ export function listOfMerchandiseCategories(items: readonly { readonly category:
   return categories;
 }
 
-const SIZE_LABELS: Readonly<Record<string, string>> = {
-  S: 'SMALL',
-  M: 'MEDIUM',
-  L: 'LARGE',
-  XL: 'EXTRA LARGE',
-};
-
-/** The long label of a size code; exact codes only, anything else unchanged. */
-export const buildSizeString = (code: string): string => SIZE_LABELS[code] ?? code;
+export { buildSizeString } from '#/shared/domain/mco/size_labels';
 
 /** A category as the screens name it: each word capitalised; none is "Lainnya" / "Other". */
 export const categoryLabel = (category: string, otherLabel: string): string =>

@@ -122,3 +122,22 @@ export function isWithinLast30Days(releaseDate: number, nowMs: number): boolean 
   const now = nowMs / 1000;
   return releaseDate > now - THIRTY_DAYS_S && releaseDate < now;
 }
+
+/** What marks an item recommended: the tags of the booking and its mileage's extra services. */
+export interface Recommendations {
+  readonly tags: readonly { readonly partNumber: string; readonly partUUID: string }[];
+  readonly additional: readonly { readonly part: readonly { readonly partNumber: string }[] }[];
+}
+
+export const NO_RECOMMENDATIONS: Recommendations = Object.freeze({ tags: [], additional: [] });
+
+/** A tag naming the item's number or uuid (empty ones never match), or an extra service with the part. */
+export function isRecommendedItem(number: string, uuid: string, marks: Recommendations): boolean {
+  const tagged = marks.tags.some(
+    (tag) =>
+      (tag.partNumber !== '' && tag.partNumber === number) || (tag.partUUID !== '' && tag.partUUID === uuid),
+  );
+  return (
+    tagged || marks.additional.some((service) => service.part.some((part) => part.partNumber === number))
+  );
+}

@@ -10,6 +10,7 @@ import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { CartModelMethods } from '#/shared/domain/models/cart_rules';
 import { Permission } from '#/shared/domain/models/role_permission_model';
 import type { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_item_models';
+import { RecommendedBadge } from '#/shared/domain/parts/RecommendedBadge';
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { priceFormat } from '#/utils/common/format_common';
@@ -27,6 +28,7 @@ import {
 import {
   displayedItems,
   isPartNumberInCartPackages,
+  isRecommendedItem,
   isWithinLast30Days,
   McoFilterModel,
   recentAfterTap,
@@ -40,6 +42,7 @@ import { mcoState } from '../state/mco_state';
 import { AddOrRemoveRow } from './AddOrRemoveRow';
 import styles from './items.module.css';
 import { openPartSheet, type PartSheetItem } from './PartSheet';
+import { type RecommendationContext, useRecommendations } from './recommendations';
 import { SearchAndFilterHeader } from './search_and_filter';
 import shop from './shop.module.css';
 import { NewIcon } from './shop_icons';
@@ -108,9 +111,10 @@ interface CardProps {
   readonly item: Item;
   readonly model: McoModel;
   readonly onOpen: (item: Item) => void;
+  readonly isRecommended?: boolean;
 }
 
-function ItemCard({ item, model, onOpen }: CardProps) {
+function ItemCard({ item, model, onOpen, isRecommended = false }: CardProps) {
   const texts = useTranslations();
   const screen = texts.mco_accessories_and_merchandise_screen;
   const accessory = isAccessory(item);
@@ -123,23 +127,14 @@ function ItemCard({ item, model, onOpen }: CardProps) {
   const isNew = isWithinLast30Days(item.releaseDate, Date.now());
   return (
     <div className={`${styles.cardWrap} ${included ? styles.cardWrapIncluded : ''}`}>
-      {/* The card opens the sheet; its stepper's buttons stop the tap themselves. */}
-      {/* biome-ignore lint/a11y/useSemanticElements: a row holding buttons cannot itself be a button */}
-      <div
-        role="button"
-        tabIndex={0}
-        className={`${styles.card} ${inCart ? styles.cardInCart : ''}`}
-        onClick={() => onOpen(item)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') onOpen(item);
-        }}
-        aria-label={item.name}
-      >
-        <VehiclePicture src={item.imageURL} fit="cover" alt="" className={styles.cardImage} />
-        <span className={styles.cardBody}>
-          <span className={styles.cardTitle}>{item.name}</span>
-          <span className={styles.cardPrice}>{`Rp${priceFormat(priceOf(item))}`}</span>
-        </span>
+      <div className={`${styles.card} ${inCart ? styles.cardInCart : ''}`}>
+        <button type="button" className={styles.cardOpen} onClick={() => onOpen(item)} aria-label={item.name}>
+          <VehiclePicture src={item.imageURL} fit="cover" alt="" className={styles.cardImage} />
+          <span className={styles.cardBody}>
+            <span className={styles.cardTitle}>{item.name}</span>
+            <span className={styles.cardPrice}>{`Rp${priceFormat(priceOf(item))}`}</span>
+          </span>
+        </button>
         <AddOrRemoveRow
           name={item.name}
           number={item.number}
@@ -147,11 +142,14 @@ function ItemCard({ item, model, onOpen }: CardProps) {
           isExclusive={item.isExclusive}
           isMerchandise={!accessory}
         />
-        {isNew && (
+        {(isNew || isRecommended) && (
           <span className={styles.badges}>
-            <span className={styles.newBadge}>
-              <NewIcon /> {screen.part_card.label}
-            </span>
+            {isRecommended && <RecommendedBadge />}
+            {isNew && (
+              <span className={styles.newBadge}>
+                <NewIcon /> {screen.part_card.label}
+              </span>
+            )}
           </span>
         )}
       </div>
@@ -181,7 +179,10 @@ function RecentlyViewed({
   useEffect(() => {
     let live = true;
     void obtainPreferences().then((preferences) => {
-      if (live) setRecent(preferences.getStringList(recentKey(isMerchandise)) ?? []);
+      if (!live) return;
+      const next = preferences.getStringList(recentKey(isMerchandise)) ?? [];
+      // Read after every build (a tap may have changed it); an unchanged list sets nothing.
+      setRecent((current) => (current.join('\u0000') === next.join('\u0000') ? current : next));
     });
     return () => {
       live = false;
@@ -214,10 +215,12 @@ function RecentlyViewed({
 export interface ItemsTabProps {
   readonly model: McoModel;
   readonly isMerchandise: boolean;
+  /** The booking that opened the shop, for its recommendations; empty outside one. */
+  readonly context: RecommendationContext;
 }
 
 /** The accessories or merchandise tab: header, recently viewed, one section per category. */
-export function ItemsTab({ model, isMerchandise }: ItemsTabProps) {
+export function ItemsTab({ model, isMerchandise, context }: ItemsTabProps) {
   const texts = useTranslations();
   const screen = texts.mco_accessories_and_merchandise_screen;
   const [filter, setFilter] = useAtom(
@@ -230,8 +233,10 @@ export function ItemsTab({ model, isMerchandise }: ItemsTabProps) {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // The filter lives with its tab: the next tab starts from the prices it shows.
+      setFilter(McoFilterModel.blank);
     };
-  }, []);
+  }, [setFilter]);
 
   const pages: readonly {
     readonly category: string;
@@ -252,16 +257,15 @@ export function ItemsTab({ model, isMerchandise }: ItemsTabProps) {
     : accessoryPriceBounds(searched as AccessoriesModel[]);
   const isBlank = McoFilterModel.equals(filter, McoFilterModel.blank);
   const shownFilter = isBlank ? McoFilterModel.start(bounds.lowest, bounds.highest) : filter;
-  const displayed = useMemo(
-    () =>
-      displayedItems(all, {
-        search,
-        filter,
-        price: priceOf,
-        sizes: (item) => (isAccessory(item) ? [] : sizesOf(item.partSize)),
-      }),
-    [all, search, filter],
-  );
+  const marks = useRecommendations(context);
+  const recommended = (item: Item) => isRecommendedItem(item.number, item.uuid, marks);
+  const displayed = displayedItems(all, {
+    search,
+    filter,
+    price: priceOf,
+    sizes: (item) => (isAccessory(item) ? [] : sizesOf(item.partSize)),
+    isRecommended: recommended,
+  });
 
   // A fresh tab's filter spans the prices it shows, newest first.
   useEffect(() => {
@@ -301,7 +305,7 @@ export function ItemsTab({ model, isMerchandise }: ItemsTabProps) {
       logger.warn('shop: the item tap was not recorded', { error });
       return;
     }
-    if (mounted.current) await openPartSheet(partSheetItem(item, model, false));
+    if (mounted.current) await openPartSheet(partSheetItem(item, model, recommended(item)));
   };
 
   if (blocked) return <NoVehicleView hasOrders={model.vehicleOrders.length > 0} />;

@@ -40,6 +40,7 @@ import { McoVehicleModel } from '../domain/mco_vehicle_model';
 import { buildTabs, initialTabIndex, ShopTab, shownTabIndex } from '../domain/shop_tabs';
 import { mcoAccessoriesFilterStateProvider, mcoMerchandiseFilterStateProvider } from '../state/filter_state';
 import { mcoState, mcoStateProvider } from '../state/mco_state';
+import { AdditionalServiceTab } from './AdditionalServiceTab';
 import { ItemsTab } from './ItemsTab';
 import { PackageTab } from './PackageTab';
 import styles from './shop.module.css';
@@ -72,6 +73,12 @@ const tabTitle = (tab: ShopTab): string => {
 };
 
 type TourStep = 'edit' | 'info' | 'infoOnly';
+
+/** The booking's service type code, as the booking hands its type over. */
+const serviceTypeCode = (type: unknown): string => {
+  const label = (type as { type?: { label?: unknown } } | null | undefined)?.type?.label;
+  return typeof label === 'string' ? label : '';
+};
 
 function openInfoDialog(): void {
   const screen = t.mco_accessories_and_merchandise_screen;
@@ -243,9 +250,14 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
     const current = AsyncValue.latest(appStore.get(mcoStateProvider));
     if (serviceContext) {
       if (current !== undefined && CartModelMethods.getCartLength(current.cartModel) === 0) {
-        // The booking takes the shop's cart back; a feature of its own, told through the route's result.
-        leave({ cartModel: current.cartModel });
-      } else leave(current === undefined ? undefined : { cartModel: current.cartModel });
+        // An emptied cart goes back to the booking that brought it.
+        void import('#/features/service_booking/state/service_booking_state').then(
+          ({ ServiceBookingState }) => {
+            new ServiceBookingState(appStore).updateCartModel(current.cartModel);
+            leave();
+          },
+        );
+      } else leave();
       return;
     }
     void openBottomSheet<'save' | 'cancel'>(
@@ -387,12 +399,22 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
     },
   };
 
+  const booking = {
+    vin: param?.userVehicle?.vin ?? '',
+    outletID: param?.dealer?.outletId ?? '',
+    serviceType: serviceTypeCode(param?.serviceType),
+    serviceMileage: param?.serviceMileage ?? 0,
+  };
+
   const body = (current: McoModel) => {
     const index = shownTabIndex(current.latestIndex, tabs.length);
     const tab = tabs[index] ?? ShopTab.package;
     const cart = current.cartModel;
     const count = CartModelMethods.getCartLength(cart);
     const vehicle = current.vehicleModel;
+    // Another vehicle is another tab, with its own search, category and filter.
+    const vehicleKey =
+      vehicle === null ? '' : `${vehicle.userVehicleVin}|${vehicle.katashikiCode}|${vehicle.soNumber}`;
     return (
       <>
         <div
@@ -425,11 +447,23 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
         <div className={styles.tabView} role="tabpanel" aria-label={tabTitle(tab)}>
           {tab === ShopTab.package && <PackageTab model={current} />}
           {tab === ShopTab.accessories && (
-            <ItemsTab key="accessories" model={current} isMerchandise={false} />
+            <ItemsTab
+              key={`accessories-${vehicleKey}`}
+              model={current}
+              isMerchandise={false}
+              context={booking}
+            />
           )}
-          {tab === ShopTab.merchandise && <ItemsTab key="merchandise" model={current} isMerchandise />}
+          {tab === ShopTab.merchandise && (
+            <ItemsTab key={`merchandise-${vehicleKey}`} model={current} isMerchandise context={booking} />
+          )}
           {tab === ShopTab.additionalService && (
-            <p className={styles.description}>{screen.additional_service}</p>
+            <AdditionalServiceTab
+              model={current}
+              vin={booking.vin}
+              outletID={booking.outletID}
+              serviceType={booking.serviceType}
+            />
           )}
         </div>
         {count !== 0 && (

@@ -7,7 +7,7 @@ import { currentUserStateProvider } from '#/shared/core/session';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
-import { ProfileAddressInfoModel, UserVehiclesState } from '#/shared/core/user';
+import { UserVehiclesState } from '#/shared/core/user';
 import { vehicleMcoRepositoryProvider } from '#/shared/core/vehicle_mco';
 import type { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
 import { digitalCatalogueRepositoryProvider } from '#/shared/domain/catalogue/digital_catalogue_repository';
@@ -32,13 +32,8 @@ type Read = Getter;
 /** The first saved address of the signed-in user as one line, or the empty text. */
 function firstAddressText(get: Read): string {
   const first = get(currentUserStateProvider)?.address[0];
-  if (first === undefined) return '';
-  try {
-    return ProfileAddressInfoModel.fromJson(first).address;
-  } catch (error) {
-    logger.warn('shop: a saved address is unreadable', { error });
-    return '';
-  }
+  const address = first?.address;
+  return typeof address === 'string' ? address : '';
 }
 
 /** A fresh cart: every group ticked and installed at the dealer, delivered to the first address. */

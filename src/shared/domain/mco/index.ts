@@ -12,5 +12,7 @@ export {
   type McoSelectedCardProps,
 } from './McoCard';
 export { McoHeader, type McoHeaderProps } from './McoHeader';
+export { McoExpansionTile, McoItems } from './McoItems';
 export { furtherPartsCount, type McoPartItem, McoPartList, type McoPartListProps } from './McoPartList';
+export { buildSizeString } from './size_labels';
 export { offeredPackages, VehicleMcoList, type VehicleMcoListProps } from './VehicleMcoList';

@@ -134,7 +134,8 @@ function navigate(type: HomeMenuType, route: string, store: AppStore, closeSheet
         void showMcoBottomSheetNeedAuth(store);
         return;
       }
-      // The shop opens over the menu sheet, which stays below it.
+      // Sheets are drawn above every page here, so the menu sheet closes before the shop opens.
+      closeSheet?.();
       void router.push(ACCESSORIES_ROUTE);
       return;
     default:

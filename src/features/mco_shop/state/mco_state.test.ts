@@ -1,0 +1,198 @@
+import { createStore } from 'jotai';
+import { describe, expect, it } from 'vitest';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import { CartAccessoriesModel, CartMerchandiseModel, CartModel } from '#/shared/domain/models/cart_model';
+import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_item_models';
+import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
+import { McoModel } from '../domain/mco_model';
+import { McoVehicleModel } from '../domain/mco_vehicle_model';
+import { homeVehicles, setupShopBackend } from '../testing/shop_backend';
+import { checkDraftCart, McoState, mcoStateProvider } from './mco_state';
+
+const backend = setupShopBackend();
+
+const ravelo = UserVehicleModel.fromJson({
+  vin: homeVehicles.connected,
+  vehicleModelName: 'Ravelo',
+  katashikiSuffix: 'OM',
+  role: 'MASTER',
+});
+
+async function openShop() {
+  const store = await backend.signedInStore();
+  const unsubscribe = store.sub(mcoStateProvider, () => {});
+  const shop = new McoState(store);
+  await until(() => shop.state.status === 'data');
+  return { store, shop, unsubscribe };
+}
+
+async function until(done: () => boolean): Promise<void> {
+  for (let round = 0; round < 200 && !done(); round += 1)
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(done()).toBe(true);
+}
+
+const model = (shop: McoState): McoModel => AsyncValue.latest(shop.state) as McoModel;
+
+describe('the shop state', () => {
+  it('starts with the buyer, a cart delivered to the first address and the merchandise pages', async () => {
+    const { shop } = await openShop();
+    const first = model(shop);
+    expect(first.personalInfo).toMatchObject({ oneAccountID: 'OA-DEMO' });
+    expect(first.cartModel.accessoriesDeliveryAddress).toBe('Jl. Sudirman 1');
+    expect(first.availableMerchandise.map((page) => page.category)).toEqual(['Apparel', 'Bags', 'Koleksi']);
+    expect(first.availableAccessories).toEqual([]);
+  });
+
+  it('loads a vehicle\u2019s accessory pages by category, packages and all, and pages one category on', async () => {
+    const { shop } = await openShop();
+    shop.setUserVehicleModel(ravelo);
+    await until(() => model(shop).availableAccessories.length > 0 && shop.state.status === 'data');
+    const loaded = model(shop);
+    expect(loaded.availableAccessories.map((page) => [page.category, page.items.length])).toEqual([
+      ['Eksterior', 10],
+      ['Interior', 2],
+      ['', 1],
+    ]);
+    expect(loaded.availablePackages.map((pack) => pack.vehicleMCO)).toEqual(['Paket Sporty', 'Paket Nyaman']);
+    expect(loaded.vehicleModel?.userVehicleVin).toBe(homeVehicles.connected);
+
+    await shop.getNextAccessoriesPage('Eksterior', 0);
+    const paged = model(shop).availableAccessories[0];
+    expect(paged?.items).toHaveLength(20);
+    expect(paged?.pagination.page).toBe(1);
+    expect(model(shop).availableAccessories[1]?.items).toHaveLength(2);
+  });
+});
+
+describe('a restored draft', () => {
+  const page = <T>(category: string, items: T[]) => ({
+    outletID: '',
+    category,
+    items,
+    pagination: { page: 0, pageSize: 10, totalSize: items.length, totalPage: 1 },
+  });
+  const tee = MerchandiseModel.create({ uuid: 'u-tee', number: 'TEE', partSize: 'S;M' });
+  const visor = AccessoriesModel.create({ uuid: 'u-visor', number: 'VISOR' });
+  const sporty = VehicleMcoModel.create({ vehicleMCOUUID: 'p1', vehicleMCO: 'Sporty' });
+  const cart = CartModel.create({
+    merchandise: [CartMerchandiseModel.create(tee, 1, 'S')],
+    accessories: [CartAccessoriesModel.create(visor, 2)],
+    packages: sporty,
+  });
+
+  it.each([
+    [
+      'keeps what is still offered',
+      'S;M;L',
+      [visor],
+      [sporty],
+      { merchandise: 1, accessories: 1, pack: true, warn: false },
+    ],
+    [
+      'drops merchandise whose stored sizes are no longer offered',
+      'M;L',
+      [visor],
+      [sporty],
+      { merchandise: 0, accessories: 1, pack: true, warn: true },
+    ],
+    [
+      'drops a vanished accessory and says so',
+      'S;M',
+      [],
+      [sporty],
+      { merchandise: 1, accessories: 0, pack: true, warn: true },
+    ],
+    [
+      'drops a vanished package silently',
+      'S;M',
+      [visor],
+      [],
+      { merchandise: 1, accessories: 1, pack: false, warn: false },
+    ],
+  ])('%s', (_case, offeredSizes, accessories, packages, expected) => {
+    const checked = checkDraftCart(
+      cart,
+      [page('Apparel', [{ ...tee, partSize: offeredSizes }])],
+      [page('Eksterior', accessories)],
+      packages,
+    );
+    expect({
+      merchandise: checked.cart.merchandise.length,
+      accessories: checked.cart.accessories.length,
+      pack: checked.cart.packages !== null,
+      warn: checked.dropped,
+    }).toEqual(expected);
+  });
+
+  it.each([
+    ['exactly tomorrow at midnight keeps its window', 0, false],
+    ['a second earlier loses it and its outlet service', -1000, true],
+  ])('%s', async (_case, offsetMs, cleared) => {
+    const now = new Date(2027, 0, 10, 15, 30);
+    const tomorrow = new Date(2027, 0, 11).getTime();
+    const store = createStore();
+    const shop = new McoState(store, () => now);
+    const draft = McoModel.create({
+      startTimePreference: new Date(tomorrow + offsetMs),
+      endTimePreference: new Date(tomorrow + 3_600_000),
+      outletServiceId: 4,
+    });
+    await shop.setMcoDraft(draft);
+    const restored = AsyncValue.latest(shop.state) as McoModel;
+    expect(restored.showDraftDateWarning).toBe(cleared);
+    expect(restored.outletServiceId).toBe(cleared ? null : 4);
+    expect(restored.endTimePreference === null).toBe(cleared);
+  });
+
+  it('drops a dealer that no longer repairs, and the shop reloads with the checked cart', async () => {
+    const { shop } = await openShop();
+    const dealer = DealerUiModel.create({
+      outletId: 'OUT-NONE',
+      outletName: 'Tutup',
+      dealerName: '',
+      dealerAddress: '',
+      dealerService: '',
+      phoneNumber: '',
+      cityId: 0,
+    });
+    await shop.setMcoDraft(
+      McoModel.create({
+        dealerModel: dealer,
+        vehicleModel: McoVehicleModel.fromUserVehicleModel(ravelo),
+        cartModel: CartModel.create({ accessories: [CartAccessoriesModel.create(visor, 1)] }),
+      }),
+    );
+    expect(model(shop)).toMatchObject({ dealerModel: null, showWarningDraftDealer: true });
+    await until(() => model(shop).availableAccessories.length > 0 && shop.state.status === 'data');
+    expect(model(shop)).toMatchObject({ showWarningItem: true, showWarningDraftDealer: true });
+    expect(model(shop).cartModel.accessories).toEqual([]);
+  });
+});
+
+describe('a failed load', () => {
+  it('of the packages ends in an error over the record from before; a failed category is left out', async () => {
+    const { shop } = await openShop();
+    const before = model(shop);
+    await backend.fault({
+      method: 'GET',
+      path: '/api/v1/mobile/vehicle/mco-by-vin/list',
+      status: 500,
+      body: '{}',
+    });
+    shop.setUserVehicleModel(ravelo);
+    await until(() => shop.state.status === 'error');
+    expect(model(shop).availableMerchandise).toEqual(before.availableMerchandise);
+    expect(model(shop).vehicleModel).toBeNull();
+
+    // Asked again, once the failed load's other requests are done: one page fails and is simply missing.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await backend.fault({ method: 'GET', path: '/api/sr/v2/mobile/part/list', status: 500, body: '{}' });
+    await shop.setMcoItems(McoVehicleModel.fromUserVehicleModel(ravelo));
+    expect(shop.state.status).toBe('data');
+    expect(model(shop).vehicleModel?.userVehicleVin).toBe(homeVehicles.connected);
+    expect(model(shop).availableAccessories.length + model(shop).availableMerchandise.length).toBe(5);
+  });
+});
