@@ -7,6 +7,7 @@ import { McoState, mcoStateProvider } from '#/features/mco_shop/state/mco_state'
 import { TranslationProvider } from '#/gen/i18n';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { CartModel } from '#/shared/domain/models/cart_model';
+import { RolePermissionModel } from '#/shared/domain/models/role_permission_model';
 import { AccessoriesModel } from '#/shared/domain/models/shop_item_models';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
@@ -35,7 +36,7 @@ const mudGuard = AccessoriesModel.create({
   partPrice: 450_000,
 });
 
-function shopRecord(cart: Partial<CartModel>): McoModel {
+function shopRecord(cart: Partial<CartModel>, mcoPermission = 'GRANTED'): McoModel {
   const start = openDayAfter(Math.round(Date.now() / 1000), 1, 'GENERAL_REPAIR') + 8 * 3600;
   return McoModel.create({
     cartModel: CartModel.create(cart),
@@ -43,6 +44,7 @@ function shopRecord(cart: Partial<CartModel>): McoModel {
       vehicleType: VehicleType.userVehicle,
       userVehicleVin: homeVehicles.connected,
       vehicleModel: 'Ravelo',
+      rolePermission: RolePermissionModel.create({ mcoPermission }),
     }),
     dealerModel: {
       ...DealerUiModel.create({
@@ -61,7 +63,7 @@ function shopRecord(cart: Partial<CartModel>): McoModel {
   });
 }
 
-async function open(cart: Partial<CartModel>) {
+async function open(cart: Partial<CartModel>, mcoPermission?: string) {
   setOverlayStack(createOverlayStack());
   const router = createRecordingRouter('/mco-confirmation-screen');
   setRouter(router);
@@ -77,7 +79,7 @@ async function open(cart: Partial<CartModel>) {
   );
   // The shop's own start-up finishes first; the record under test replaces it.
   await waitFor(() => expect(store.get(mcoStateProvider).status).toBe('data'));
-  act(() => new Seeded(store).seed(shopRecord(cart)));
+  act(() => new Seeded(store).seed(shopRecord(cart, mcoPermission)));
   return router;
 }
 
@@ -137,5 +139,18 @@ describe('the confirmation', () => {
       .param;
     expect(param.actionRoute).toBe('/activity');
     expect(param.actionText).toBe('Lihat Daftar Aktivitas');
+  });
+
+  it("sends a member's note with the order when the Master verifies it", async () => {
+    const router = await open({ accessories: [accessoryLine(mudGuard, 1)] }, 'NEED_VERIFICATION');
+    submit();
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Mohon Jelaskan (Opsional)' }), {
+      target: { value: 'Untuk mobil kantor' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Kirim Permintaan' }));
+    await waitFor(() => expect(router.calls).toHaveLength(1));
+    expect(backend.callsTo(CREATE).map((call) => (call.body as { note: string }).note)).toEqual([
+      'Untuk mobil kantor',
+    ]);
   });
 });
