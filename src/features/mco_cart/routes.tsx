@@ -20,7 +20,7 @@ const CartScreen = routeScreen(
           />
         ),
     ),
-  { texts: ['ordersAndDealers', 'serviceBooking'], records: MCO_RECORDS },
+  { texts: ['ordersAndDealers', 'serviceBooking', 'orbiq'], records: MCO_RECORDS },
 );
 
 const DealerAndDeliveryScreen = routeScreen(
