@@ -19,6 +19,7 @@ import { guardDevRoutes } from './dev/guard.ts';
 import { devRoutes } from './dev/routes.ts';
 import { DevState } from './dev/state.ts';
 import { eFakturModule } from './efaktur/index.ts';
+import { financeSimulationModule } from './finance_simulation/index.ts';
 import { globalAppModule } from './global_app/index.ts';
 import { assetsModule } from './home/assets.ts';
 import { connectedCarHomeModule } from './home/connected_car.ts';
@@ -125,6 +126,7 @@ export const modules: readonly BackendModule[] = [
   testDriveModule,
   trackOrderModule,
   tradeInModule,
+  financeSimulationModule,
   mcoOrderDetailsModule,
   offerDetailsModule,
   surveyModule,
