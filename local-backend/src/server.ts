@@ -69,6 +69,7 @@ import { installTokenResolution, tokenizationRoutes } from './tokenization/route
 import { TokenStore, tokenSchema } from './tokenization/store.ts';
 import { trackOrderModule } from './track_order/index.ts';
 import { tradeInModule } from './trade_in/index.ts';
+import { vehicleComparisonModule } from './vehicle_comparison/index.ts';
 import { vehicleRegistrationModule } from './vehicle_registration/index.ts';
 import { warrantyModule } from './warranty/index.ts';
 
@@ -127,6 +128,7 @@ export const modules: readonly BackendModule[] = [
   trackOrderModule,
   tradeInModule,
   financeSimulationModule,
+  vehicleComparisonModule,
   mcoOrderDetailsModule,
   offerDetailsModule,
   surveyModule,
