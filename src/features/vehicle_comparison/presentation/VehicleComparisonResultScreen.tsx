@@ -395,7 +395,7 @@ function ResultBody({
   }, [result]);
 
   return (
-    <div className={styles.result}>
+    <div className={styles.result} data-testid="comparison-result">
       <MorvekAppBar title={title} />
       {result.status === 'loading' && <LoadingWidget />}
       {result.status === 'error' && <p className={styles.failed}>{t.failed_to_load_data}</p>}

@@ -220,7 +220,7 @@ export function VehicleComparisonScreen({ extra, views }: { extra: unknown; view
   };
 
   return (
-    <div className={styles.screen}>
+    <div className={styles.screen} data-testid="comparison-selection">
       <MorvekAppBar title={title} showShadow={false} titleSpacing={0} />
       {body()}
     </div>
