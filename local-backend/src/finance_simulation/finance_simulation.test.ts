@@ -28,9 +28,9 @@ interface Result {
   creditSimulations: CreditRow[];
 }
 
-const part = (name: string, price: number) => ({
-  vehiclePartName: name,
-  vehiclePartNumber: `PN-${name}`,
+const part = (number: string, price: number) => ({
+  vehiclePartName: number,
+  vehiclePartNumber: number,
   vehiclePartPrice: price,
 });
 
@@ -76,13 +76,13 @@ const noCash = {
 const body = (fields: Record<string, unknown> = {}) => ({
   additionalCustomization: {
     servicePackage: null,
-    vehiclePart: [part('Spoiler', 3_500_000)],
+    vehiclePart: [part('PZ401-RV002', 1)],
     vehicleMCO: {
-      vehicleMCOCode: 'PKG-1',
-      vehicleMCOUUID: 'u-1',
-      vehicleMCO: 'Paket Elegan',
-      vehicleMCOPrice: 6_500_000,
-      vehicleParts: [part('Garnish', 0)],
+      vehicleMCOCode: 'MCO-RVL-SPORTY',
+      vehicleMCOUUID: 'b5a0c2e1-0001-4c1a-8d1e-00000000a001',
+      vehicleMCO: 'Paket Sporty',
+      vehicleMCOPrice: 1,
+      vehicleParts: [part('PZ401-RV001', 0)],
     },
   },
   cashPaymentDetail: noCash,
@@ -200,16 +200,17 @@ describe('credit simulation', () => {
     expect(row?.tradeInOverPayment).toBe(Math.max(0, -expected));
   });
 
-  it('prices customization only when it is switched on', async () => {
+  it("prices customization at the shop's prices, and only when it is switched on", async () => {
     const [off, on] = await Promise.all([
       simulate({ isCustomized: false }),
       simulate({ isCustomized: true }),
     ]);
     expect(off.body.data.costDetailPrice.customizationPrice).toBe(0);
     expect(off.body.data.additionalCustomization).toBeNull();
-    expect(on.body.data.costDetailPrice.customizationPrice).toBe(10_000_000);
+    // Paket Sporty 7,000,000 and Spoiler Belakang 2,100,000, whatever the app sent.
+    expect(on.body.data.costDetailPrice.customizationPrice).toBe(9_100_000);
     expect(on.body.data.additionalCustomization?.vehiclePart).toHaveLength(1);
-    expect(on.body.data.totalPrice).toBe(OTR + 10_000_000);
+    expect(on.body.data.totalPrice).toBe(OTR + 9_100_000);
   });
 
   it.each([
@@ -230,6 +231,14 @@ describe('credit simulation', () => {
     ],
     ['a colour the variant does not come in', { vehicleColorCode: 'XXX' }, /not in the catalogue/],
     ['a city without prices', { cityID: CATALOGUE_CITIES.bandaAceh }, /city/],
+    [
+      'an accessory the shop does not sell',
+      {
+        isCustomized: true,
+        additionalCustomization: { servicePackage: null, vehiclePart: [part('NOPE-1', 5)], vehicleMCO: null },
+      },
+      /Unknown accessory/,
+    ],
   ])('refuses %s', async (_, fields, message) => {
     const reply = await simulate(fields);
     expect(reply.status).toBe(400);

@@ -11,6 +11,7 @@ import { vehicleAccess } from '../home/vehicles.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
 import type { Context } from '../module.ts';
+import { type PackageIn, type PartIn, pricedCustomization } from './customization.ts';
 import { EXPANSION_TYPES, rateRows } from './rates.ts';
 import { type CreditTerms, cashPremium, creditRows } from './simulation.ts';
 import { markOffered, ownSimulation, saveSimulation } from './store.ts';
@@ -107,12 +108,6 @@ const simulationBody = {
   },
 } as const;
 
-interface PartIn {
-  vehiclePartName: string;
-  vehiclePartNumber: string;
-  vehiclePartPrice: number;
-}
-
 interface TradeInIn {
   vin?: string | null;
   brand?: string;
@@ -131,12 +126,7 @@ interface TradeInIn {
 interface SimulationIn {
   additionalCustomization: {
     vehiclePart?: PartIn[];
-    vehicleMCO?: {
-      vehicleMCOCode: string;
-      vehicleMCO: string;
-      vehicleMCOPrice: number;
-      vehicleParts?: PartIn[];
-    } | null;
+    vehicleMCO?: PackageIn | null;
   };
   cashPaymentDetail: {
     insurancePeriod?: string;
@@ -239,10 +229,13 @@ function simulate(db: Db, userId: string, body: SimulationIn) {
 
   // Customization counts only when the buyer kept it switched on.
   const extras = body.additionalCustomization;
-  const mco = body.isCustomized ? (extras.vehicleMCO ?? null) : null;
-  const parts = body.isCustomized ? (extras.vehiclePart ?? []) : [];
-  const customization =
-    (mco?.vehicleMCOPrice ?? 0) + parts.reduce((sum, line) => sum + line.vehiclePartPrice, 0);
+  const {
+    parts,
+    mco,
+    total: customization,
+  } = body.isCustomized
+    ? pricedCustomization(db, extras.vehiclePart ?? [], extras.vehicleMCO ?? null)
+    : { parts: [], mco: null, total: 0 };
   const price = otr + customization;
 
   const tradeIn = body.isTradeIn ? (body.tradeInVehicle ?? null) : null;
