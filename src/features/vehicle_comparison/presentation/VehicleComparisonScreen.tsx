@@ -14,6 +14,7 @@ import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { MorvekSearchBar } from '#/shared/widgets/fields/MorvekSearchBar';
+import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { getRouter } from '#/utils/routing/router_port';
 import { VehicleComparisonModel, VehicleComparisonResultParams } from '../domain/vehicle_comparison_models';
 import { VehicleComparisonState, vehicleComparisonStateProvider } from '../state/vehicle_comparison_state';
@@ -31,7 +32,7 @@ function Slot({
   if (vehicle === null)
     return (
       <div className={styles.slot} data-testid="comparison-slot-empty">
-        <div className={styles.emptySlot} />
+        <img src={assetUrl('assets/images/no_selected_vehicle.png')} alt="" className={styles.emptySlot} />
       </div>
     );
   return (
