@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
 import {
+  DATA_GROUPS,
   groupByCategory,
-  pairSpecifications,
-  SPECIFICATION_GROUPS,
+  pairDataRows,
   searchByCategory,
   VehicleComparisonDetailModel,
 } from './vehicle_comparison_models';
@@ -82,8 +82,7 @@ describe('one side of the comparison', () => {
     const plain = side({});
     expect(plain.summary.seatCapacity).toBe(0);
     expect(plain.summary.colorPrices[0]?.colorHex2).toBe('');
-    for (const group of SPECIFICATION_GROUPS)
-      expect(VehicleComparisonDetailModel.group(plain, group)).toEqual([]);
+    for (const group of DATA_GROUPS) expect(VehicleComparisonDetailModel.group(plain, group)).toEqual([]);
     const typed = side({
       summary: { colorPrices: [], seatCapacity: 7.0 },
       specifications: [
@@ -102,12 +101,12 @@ describe('one side of the comparison', () => {
   });
 });
 
-describe('a specification card', () => {
+describe('a technical-data card', () => {
   const row = (title: string, value: string) => ({ title, value, vehicleSpecificationType: 'ENGINE' });
 
   it("lists the left side's titles, then those only the right has, each value on its own side", () => {
     expect(
-      pairSpecifications(
+      pairDataRows(
         [row('Tipe', 'A'), row('Isi', '1.496'), row('Tipe', 'B')],
         [row('Tenaga', '120'), row('Tipe', 'C')],
       ),
@@ -116,6 +115,6 @@ describe('a specification card', () => {
       { title: 'Isi', left: '1.496', right: '' },
       { title: 'Tenaga', left: '', right: '120' },
     ]);
-    expect(pairSpecifications([], [])).toEqual([]);
+    expect(pairDataRows([], [])).toEqual([]);
   });
 });

@@ -43,21 +43,14 @@ export const vehicleComparisonDetailModelSchema = z.object({
 export type VehicleComparisonDetailModel = Readonly<z.output<typeof vehicleComparisonDetailModelSchema>>;
 
 /** The six groups of technical data, by their exact type text, in the order the result shows them. */
-export const SPECIFICATION_GROUPS = [
-  'DIMENSION',
-  'ENGINE',
-  'CHASSIS',
-  'INTERIOR',
-  'SAFETY',
-  'OTHERS',
-] as const;
-export type SpecificationGroup = (typeof SPECIFICATION_GROUPS)[number];
+export const DATA_GROUPS = ['DIMENSION', 'ENGINE', 'CHASSIS', 'INTERIOR', 'SAFETY', 'OTHERS'] as const;
+export type DataGroup = (typeof DATA_GROUPS)[number];
 
 export const VehicleComparisonDetailModel = {
   fromJson: (json: unknown): VehicleComparisonDetailModel =>
     Object.freeze(vehicleComparisonDetailModelSchema.parse(json)),
   /** A new list of the rows of one group; a type in another letter case belongs to none. */
-  group: (model: VehicleComparisonDetailModel, group: SpecificationGroup): VehicleSpecificationModel[] =>
+  group: (model: VehicleComparisonDetailModel, group: DataGroup): VehicleSpecificationModel[] =>
     model.specifications.filter((row) => row.vehicleSpecificationType === group),
   toJson: (model: VehicleComparisonDetailModel) => ({
     showPosition: model.showPosition,
@@ -71,7 +64,7 @@ export const VehicleComparisonDetailModel = {
   }),
 } as const;
 
-export interface SpecificationRow {
+export interface DataRow {
   readonly title: string;
   readonly left: string;
   readonly right: string;
@@ -82,10 +75,10 @@ export interface SpecificationRow {
  * a title missing on a side shows an empty value, a title repeated on one side keeps its first place
  * and shows its last value.
  */
-export function pairSpecifications(
+export function pairDataRows(
   left: readonly VehicleSpecificationModel[],
   right: readonly VehicleSpecificationModel[],
-): SpecificationRow[] {
+): DataRow[] {
   const lefts = new Map<string, string>();
   const rights = new Map<string, string>();
   for (const row of left) {

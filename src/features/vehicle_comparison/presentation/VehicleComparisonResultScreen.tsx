@@ -25,9 +25,9 @@ import { getRouter } from '#/utils/routing/router_port';
 import { cssColor } from '#/utils/theme/tokens';
 import {
   type ColorVariantPriceModel,
-  pairSpecifications,
-  SPECIFICATION_GROUPS,
-  type SpecificationGroup,
+  DATA_GROUPS,
+  type DataGroup,
+  pairDataRows,
   VehicleComparisonDetailModel,
   type VehicleComparisonModel,
   type VehicleComparisonResultModel,
@@ -130,7 +130,7 @@ function openCatalogue(vehicle: VehicleComparisonVehicleModel, city: CityModel |
   });
 }
 
-function SpecificationCard({
+function TechnicalDataCard({
   title,
   group,
   result,
@@ -138,12 +138,12 @@ function SpecificationCard({
   onToggle,
 }: {
   title: string;
-  group: SpecificationGroup;
+  group: DataGroup;
   result: VehicleComparisonResultModel;
   expanded: boolean;
   onToggle: () => void;
 }) {
-  const rows = pairSpecifications(
+  const rows = pairDataRows(
     VehicleComparisonDetailModel.group(result.firstVehicle, group),
     VehicleComparisonDetailModel.group(result.secondVehicle, group),
   );
@@ -218,12 +218,12 @@ function Content({
 }) {
   const t = useTranslations();
   const texts = t.vehicle_comparison_result;
-  const [expanded, setExpanded] = useState<ReadonlySet<SpecificationGroup>>(new Set());
+  const [expanded, setExpanded] = useState<ReadonlySet<DataGroup>>(new Set());
   const key = resultKeyOf(value);
   const first = value.firstVehicle;
   const second = value.secondVehicle;
   if (first === null || second === null) return null;
-  const titles: Record<SpecificationGroup, string> = {
+  const titles: Record<DataGroup, string> = {
     DIMENSION: texts.dimension,
     ENGINE: texts.machine,
     CHASSIS: texts.chassis,
@@ -309,8 +309,8 @@ function Content({
             </>
           )}
         </section>
-        {SPECIFICATION_GROUPS.map((group) => (
-          <SpecificationCard
+        {DATA_GROUPS.map((group) => (
+          <TechnicalDataCard
             key={group}
             title={titles[group]}
             group={group}
