@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
+import { VehicleComparisonVehicleModel } from '#/shared/domain/catalogue/vehicle_comparison_vehicle_model';
 import {
   DATA_GROUPS,
   groupByCategory,
   pairDataRows,
   searchByCategory,
   VehicleComparisonDetailModel,
+  VehicleComparisonModel,
 } from './vehicle_comparison_models';
 
 const car = (vehicleModel: string, vehicleModelCategory: string) =>
@@ -56,6 +58,27 @@ describe('the catalogue by category', () => {
       expect(searchByCategory([], 'a').size).toBe(0);
     },
   );
+});
+
+describe('the variant the picker greys out', () => {
+  const slot = (katashikiCode: string, vehicleSuffixCode: string) =>
+    VehicleComparisonVehicleModel.copyWith(
+      VehicleComparisonVehicleModel.fromDigitalCatalogueVehicleModel(DigitalCatalogueVehicleModel.empty()),
+      { katashikiCode, vehicleSuffixCode },
+    );
+
+  it.each([
+    ['both slots', slot('K1', 'S1'), slot('K2', 'S2'), 'K1S1'],
+    ['only the second slot', null, slot('K2', 'S2'), 'K2S2'],
+    ['no slot', null, null, null],
+  ])('is the first filled slot of %s', (_, firstVehicle, secondVehicle, code) => {
+    const model = VehicleComparisonModel.copyWith(VehicleComparisonModel.initial(), {
+      firstVehicle,
+      secondVehicle,
+      showResult: false,
+    });
+    expect(VehicleComparisonModel.selectedKatashikiSuffix(model)).toBe(code);
+  });
 });
 
 describe('one side of the comparison', () => {

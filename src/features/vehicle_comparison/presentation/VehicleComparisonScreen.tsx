@@ -87,6 +87,7 @@ export function VehicleComparisonScreen({ extra, views }: { extra: unknown; view
 
   useEffect(() => {
     void state.setInitialValue(initialVehicle.current);
+    return () => state.dispose();
   }, [state]);
 
   // Opens the result right after the pick that fills both slots; searches and removals never do.

@@ -148,6 +148,11 @@ export class VehicleComparisonState {
     this.publish(VehicleComparisonModel.copyWith(this.value, { [slot]: null, showResult: false }));
   }
 
+  /** Forgets the catalogue kept for the search, when the selection screen closes. */
+  dispose(): void {
+    fullLists.delete(this.comparisonId);
+  }
+
   onSearch(query: string): void {
     const mapListVehicle = searchByCategory(this.access.get(fullListOf(this.comparisonId)), query);
     this.publish(VehicleComparisonModel.copyWith(this.value, { mapListVehicle, showResult: false }));
