@@ -19,6 +19,7 @@ import { guardDevRoutes } from './dev/guard.ts';
 import { devRoutes } from './dev/routes.ts';
 import { DevState } from './dev/state.ts';
 import { eFakturModule } from './efaktur/index.ts';
+import { financeSimulationModule } from './finance_simulation/index.ts';
 import { globalAppModule } from './global_app/index.ts';
 import { assetsModule } from './home/assets.ts';
 import { connectedCarHomeModule } from './home/connected_car.ts';
@@ -70,6 +71,7 @@ import { installTokenResolution, tokenizationRoutes } from './tokenization/route
 import { TokenStore, tokenSchema } from './tokenization/store.ts';
 import { trackOrderModule } from './track_order/index.ts';
 import { tradeInModule } from './trade_in/index.ts';
+import { vehicleComparisonModule } from './vehicle_comparison/index.ts';
 import { vehicleRegistrationModule } from './vehicle_registration/index.ts';
 import { warrantyModule } from './warranty/index.ts';
 
@@ -128,6 +130,8 @@ export const modules: readonly BackendModule[] = [
   testDriveModule,
   trackOrderModule,
   tradeInModule,
+  financeSimulationModule,
+  vehicleComparisonModule,
   mcoOrderDetailsModule,
   mcoOrderCreateModule,
   offerDetailsModule,

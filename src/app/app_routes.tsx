@@ -58,6 +58,7 @@ import { testDriveActivityRoutes, testDriveRoutes } from '#/features/test_drive/
 import { trackOrderRoutes } from '#/features/track_order';
 import { tradeInRoutes } from '#/features/trade_in';
 import { vantorRacingRoutes } from '#/features/vantor_racing';
+import { vehicleComparisonRoutes } from '#/features/vehicle_comparison/routes';
 import { warrantyRoutes } from '#/features/warranty';
 import { wishlistRoutes } from '#/features/wishlist';
 import { BuildSettings } from '#/shared/core/config/build_settings';
@@ -254,6 +255,7 @@ export function appRouteTable({
     ...eFakturRoutes(),
     // New cars
     ...catalogueRoutes(),
+    ...vehicleComparisonRoutes(),
     ...wishlistRoutes({ guestGuard }),
     ...tradeInRoutes(),
     ...mcoCartRoutes({ router, matchedLocations: () => matchedLocations(router()) }),

@@ -124,13 +124,14 @@ const whiteBlackRoof = color(
 );
 const deepRed = color('3R3', 'Deep Red', '#A3192A');
 
-const commonSpecifications = (length: string, engine: string, cc: string) =>
+const commonSpecifications = (length: string, engine: string, cc: string, seats = 'Fabrik') =>
   [
     ['DIMENSION', 'Panjang (mm)', length],
     ['DIMENSION', 'Lebar (mm)', '1.730'],
     ['ENGINE', 'Tipe Mesin', engine],
     ['ENGINE', 'Isi Silinder (cc)', cc],
     ['CHASSIS', 'Suspensi Depan', 'MacPherson Strut'],
+    ['INTERIOR', 'Material Jok', seats],
     ['SAFETY', 'Kantong Udara', '6'],
     ['OTHERS', 'Garansi', '3 tahun / 100.000 km'],
   ] as const;
@@ -189,7 +190,7 @@ export const seedModels: readonly SeedModel[] = [
           ['CONNECTED', 'Orbiq', '<p>Pantau mobil Anda dari ponsel.</p>'],
           ['safety', 'Tidak tampil', 'Jenis ditulis huruf kecil'],
         ],
-        specifications: commonSpecifications('4.395', 'MK15-A', '1.496'),
+        specifications: commonSpecifications('4.395', 'MK15-A', '1.496', 'Kulit'),
         features: ['Kamera 360 derajat', 'Pintu geser elektrik', 'Pengisian daya nirkabel'],
       },
       {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { registerCatalogueViews } from '#/shared/domain/catalogue/catalogue_views';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
 import type { RouteDefinition } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
@@ -31,6 +32,10 @@ const BuildYourVehicleScreen = routeScreen(
 
 registerCataloguePicking('/build-your-vehicle', () =>
   import('./build_your_vehicle/pick_for_build_your_vehicle').then((module) => module.buildYourVehiclePicking),
+);
+
+registerCatalogueViews(() =>
+  import('./presentation/catalogue_views').then((module) => module.catalogueViews),
 );
 
 /** "/catalogue" (open to guests) and its child "/catalogue/:id". */

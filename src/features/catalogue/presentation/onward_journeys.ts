@@ -4,6 +4,10 @@ import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import type { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
 import { VehicleColorModel } from '#/shared/domain/catalogue/catalogue_models';
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
+import {
+  VehicleComparisonParams,
+  VehicleComparisonVehicleModel,
+} from '#/shared/domain/catalogue/vehicle_comparison_vehicle_model';
 import { TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
 import { TestDriveVehicleModel } from '#/shared/domain/test_drive/test_drive_model';
 import { getRouter } from '#/utils/routing/router_port';
@@ -55,7 +59,25 @@ export function journeysFor({
           vehicleColors: detail.listColor.map(VehicleColorModel.toJson),
         }),
       }),
-    comparison: () => void router().push('/vehiclecomparison'),
+    comparison: () => {
+      const base = VehicleComparisonVehicleModel.fromDigitalCatalogueVehicleModel(vehicle);
+      // The variant on show fills the first slot; the detail's car has no variant name of its own.
+      const initial =
+        selection === null
+          ? base
+          : VehicleComparisonVehicleModel.copyWith(base, {
+              katashikiCode: selection.katashikiCode,
+              vehicleColor: selection.vehicleColor,
+              vehicleColorCode: selection.vehicleColorCode,
+              vehicleColorHex: selection.vehicleColorHex,
+              vehicleColorHex2: selection.vehicleColorHex2,
+              transmissionNameICMS: selection.transmissionNameICMS,
+              vehicleOTRPrice: selection.vehicleOTRPrice,
+              vehicleVariantColorImageUrl: selection.vehicleVariantColorImageUrl,
+              vehicleSuffixCode: selection.suffixCode,
+            });
+      void router().push('/vehiclecomparison', { extra: VehicleComparisonParams.create(initial) });
+    },
     appraisal: () => void router().push('/appraisal-booking'),
     financeSimulation: () => void router().push('/financial-simulation'),
     buildYourVehicle: () =>

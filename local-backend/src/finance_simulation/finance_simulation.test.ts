@@ -1,0 +1,406 @@
+import { describe, expect, it } from 'vitest';
+import { CATALOGUE_CITIES } from '../catalogue/seed.ts';
+import { seededOutlets } from '../dealers/seed.ts';
+import { call, useHomeServer, withQuery } from '../home/test_client.ts';
+import { homeVehicles } from '../home/vehicles.ts';
+import { secondUser } from '../routes/accounts.ts';
+import type { CreditRow } from './simulation.ts';
+
+const server = useHomeServer();
+
+// Ravelo 1.5 Q CVT in a colour without surcharge: 289 million in Jakarta Pusat, 3 million more in Bandung.
+const OTR = 289_000_000;
+
+interface Result {
+  financeSimulationID: string;
+  totalPrice: number;
+  costDetailPrice: {
+    customizationPrice: number;
+    insuranceCost: number;
+    otrCost: number;
+    tradeInPrice: number;
+  };
+  vehicle: Record<string, unknown>;
+  cashPaymentDetail: Record<string, unknown> | null;
+  creditPaymentDetail: Record<string, unknown> | null;
+  additionalCustomization: { vehiclePart: unknown[]; vehicleMCO: unknown } | null;
+  tradeInVehicle: Record<string, unknown> | null;
+  creditSimulations: CreditRow[];
+}
+
+const part = (number: string, price: number) => ({
+  vehiclePartName: number,
+  vehiclePartNumber: number,
+  vehiclePartPrice: price,
+});
+
+const tradeInCar = (vin: string | null) => ({
+  vin,
+  brand: 'MORVEK',
+  model: 'Ravelo',
+  type: '1.3 E MT',
+  productionYear: 2019,
+  transmission: 'MT',
+  cylinder: 1300,
+  color: 'Silver',
+  mover: '',
+  fuelType: 'GASOLINE',
+  estimationPrice: 120_000_000,
+  provinceKeyID: 31,
+  provinceName: 'DKI Jakarta',
+  mileage: 12_345,
+  isOrbiq: vin !== null,
+});
+
+const credit = (fields: Record<string, unknown> = {}) => ({
+  creditPaymentType: 'DOWN_PAYMENT',
+  leasingCompany: 'KRD/PLM',
+  packageType: 'KONVENSIONAL',
+  firstInstallmentType: 'ADDB',
+  coverageInsurance: 'FULL_COMPREHENSIVE',
+  insurancePaymentType: 'ONLOAN',
+  budgetNominal: OTR / 4,
+  ...fields,
+});
+
+const noCredit = { ...credit({ creditPaymentType: '', packageType: '', budgetNominal: 0 }) };
+const noCash = {
+  insuranceName: 'Asuransi Belin',
+  insurancePeriod: '',
+  insuranceType: '',
+  isInsurance: false,
+  insuranceCost: 0,
+  insuranceComprehensive: [],
+};
+
+const body = (fields: Record<string, unknown> = {}) => ({
+  additionalCustomization: {
+    servicePackage: null,
+    vehiclePart: [part('PZ401-RV002', 1)],
+    vehicleMCO: {
+      vehicleMCOCode: 'MCO-RVL-SPORTY',
+      vehicleMCOUUID: 'b5a0c2e1-0001-4c1a-8d1e-00000000a001',
+      vehicleMCO: 'Paket Sporty',
+      vehicleMCOPrice: 1,
+      vehicleParts: [part('PZ401-RV001', 0)],
+    },
+  },
+  cashPaymentDetail: noCash,
+  creditPaymentDetail: credit(),
+  tradeInVehicle: null,
+  cityID: CATALOGUE_CITIES.jakartaPusat,
+  cityIlmID: CATALOGUE_CITIES.jakartaPusat,
+  paymentMethod: 'CREDIT',
+  katashikiCode: 'RVL15Q-CVT',
+  vehicleColorCode: '1K3',
+  vehicleColorName: 'Platinum Silver',
+  isCustomized: false,
+  isTradeIn: false,
+  suffixCode: 'OM',
+  ...fields,
+});
+
+const simulate = (fields: Record<string, unknown> = {}, token = server.signIn()) =>
+  call<Result>(server, 'POST', '/api/ncs/v2/mobile/finance-simulation', { token, body: body(fields) });
+
+const cashWithInsurance = (
+  type: string,
+  period: string,
+  expansions: string[] = [],
+  city: number = CATALOGUE_CITIES.jakartaPusat,
+) =>
+  simulate({
+    paymentMethod: 'CASH',
+    creditPaymentDetail: noCredit,
+    cityID: city,
+    cashPaymentDetail: {
+      ...noCash,
+      isInsurance: true,
+      insuranceType: type,
+      insurancePeriod: period,
+      insuranceComprehensive: expansions,
+      insuranceCost: 1,
+    },
+  });
+
+describe('credit simulation', () => {
+  it('answers every tenor from 12 to 60 months on the catalogue price', async () => {
+    const reply = await simulate();
+    expect(reply.status).toBe(200);
+    expect(reply.body.message).toBe('success');
+    const result = reply.body.data;
+    expect(result.vehicle).toMatchObject({
+      vehicleModel: 'Ravelo',
+      vehicleVariant: '1.5 Q CVT',
+      vehicleOTRPrice: OTR,
+      engineCapacity: 1496,
+    });
+    expect(result.costDetailPrice).toMatchObject({ otrCost: OTR, customizationPrice: 0, tradeInPrice: 0 });
+    expect(result.cashPaymentDetail).toBeNull();
+    expect(result.creditSimulations.map((row) => row.tenor)).toEqual([12, 24, 36, 48, 60]);
+    const monthly = result.creditSimulations.map((row) => row.monthlyInstallment);
+    expect([...monthly].sort((a, b) => b - a)).toEqual(monthly);
+    for (const row of result.creditSimulations) {
+      expect(row.downPayment).toBe(OTR / 4);
+      // ADDB: the first instalment is paid with the down payment.
+      expect(row.totalFirstPayment).toBe(row.downPayment + 2_500_000 + row.monthlyInstallment);
+    }
+  });
+
+  it('leaves the first instalment out of the first payment with ADDM', async () => {
+    const [addb, addm] = await Promise.all([
+      simulate(),
+      simulate({ creditPaymentDetail: credit({ firstInstallmentType: 'ADDM' }) }),
+    ]);
+    expect(addm.body.data.creditPaymentDetail).toMatchObject({ firstInstallmentType: 'ADDM' });
+    addm.body.data.creditSimulations.forEach((row, index) => {
+      const same = addb.body.data.creditSimulations[index];
+      expect(row.monthlyInstallment).toBe(same?.monthlyInstallment);
+      expect(row.totalFirstPayment).toBe((same?.totalFirstPayment ?? 0) - row.monthlyInstallment);
+    });
+  });
+
+  it.each([
+    ['19 %', 0.19, 400],
+    ['20 %', 0.2, 200],
+    ['90 %', 0.9, 200],
+    ['91 %', 0.91, 400],
+  ])('takes a down payment of %s of the price or refuses it', async (_, share, status) => {
+    const reply = await simulate({ creditPaymentDetail: credit({ budgetNominal: Math.round(OTR * share) }) });
+    expect(reply.status).toBe(status);
+    if (status === 400) expect(reply.body.message).toMatch(/20% and 90%/);
+  });
+
+  it('finds the down payment a wished monthly instalment needs, within the allowed share', async () => {
+    const reply = await simulate({
+      creditPaymentDetail: credit({ creditPaymentType: 'INSTALLMENT_PER_MONTH', budgetNominal: 6_000_000 }),
+    });
+    expect(reply.status).toBe(200);
+    const rows = reply.body.data.creditSimulations;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      expect(Math.abs(row.monthlyInstallment - 6_000_000)).toBeLessThanOrEqual(1);
+      expect(row.downPayment / OTR).toBeGreaterThanOrEqual(0.2);
+    }
+    const impossible = await simulate({
+      creditPaymentDetail: credit({ creditPaymentType: 'INSTALLMENT_PER_MONTH', budgetNominal: 100_000 }),
+    });
+    expect(impossible.status).toBe(400);
+  });
+
+  it('deducts a trade-in from the first payment and reports what is left over', async () => {
+    const plain = (await simulate()).body.data.creditSimulations[0];
+    const traded = await simulate({ isTradeIn: true, tradeInVehicle: tradeInCar(homeVehicles.tradeIn) });
+    expect(traded.status).toBe(200);
+    expect(traded.body.data.tradeInVehicle).toMatchObject({ vin: homeVehicles.tradeIn, mileage: 12_345 });
+    expect(traded.body.data.costDetailPrice.tradeInPrice).toBe(120_000_000);
+    const row = traded.body.data.creditSimulations[0];
+    const expected = (plain?.totalFirstPayment ?? 0) - 120_000_000;
+    expect(row?.totalFirstPayment).toBe(Math.max(0, expected));
+    expect(row?.tradeInOverPayment).toBe(Math.max(0, -expected));
+  });
+
+  it("prices customization at the shop's prices, and only when it is switched on", async () => {
+    const [off, on] = await Promise.all([
+      simulate({ isCustomized: false }),
+      simulate({ isCustomized: true }),
+    ]);
+    expect(off.body.data.costDetailPrice.customizationPrice).toBe(0);
+    expect(off.body.data.additionalCustomization).toBeNull();
+    // Paket Sporty 7,000,000 and Spoiler Belakang 2,100,000, whatever the app sent.
+    expect(on.body.data.costDetailPrice.customizationPrice).toBe(9_100_000);
+    expect(on.body.data.additionalCustomization?.vehiclePart).toHaveLength(1);
+    expect(on.body.data.totalPrice).toBe(OTR + 9_100_000);
+  });
+
+  it.each([
+    [
+      'a trade-in car of another account',
+      { isTradeIn: true, tradeInVehicle: tradeInCar(homeVehicles.othersOwn) },
+      /not one of your vehicles/,
+    ],
+    [
+      'a trade-in car that does not exist',
+      { isTradeIn: true, tradeInVehicle: tradeInCar('MHFNOSUCHVIN00001') },
+      /not one of your vehicles/,
+    ],
+    [
+      'a variant no longer sold',
+      { katashikiCode: 'TRV15G-CVT', suffixCode: 'OK', vehicleColorCode: '3R3' },
+      /no longer sold/,
+    ],
+    ['a colour the variant does not come in', { vehicleColorCode: 'XXX' }, /not in the catalogue/],
+    ['a city without prices', { cityID: CATALOGUE_CITIES.bandaAceh }, /city/],
+    [
+      'an accessory the shop does not sell',
+      {
+        isCustomized: true,
+        additionalCustomization: { servicePackage: null, vehiclePart: [part('NOPE-1', 5)], vehicleMCO: null },
+      },
+      /Unknown accessory/,
+    ],
+  ])('refuses %s', async (_, fields, message) => {
+    const reply = await simulate(fields);
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toMatch(message);
+  });
+});
+
+describe('cash simulation and insurance rates', () => {
+  const rates = (cityID: number, otrPrice = '289000000.0') =>
+    call<{
+      cashInsuranceSimulation: Array<{
+        insuranceType: string;
+        tenor: number;
+        baseInsurance: number;
+        comprehensiveExpansion: unknown[];
+      }>;
+    }>(
+      server,
+      'GET',
+      withQuery('/api/ncs/v1/mobile/finance-simulation/insurance-cash', { cityID, otrPrice }),
+      { token: server.signIn() },
+    );
+
+  it('answers three types over one to five years, with seven extra risks on the expanded type, for two cities', async () => {
+    const [jakarta, bandung, aceh] = await Promise.all([
+      rates(CATALOGUE_CITIES.jakartaPusat),
+      rates(CATALOGUE_CITIES.bandung),
+      rates(CATALOGUE_CITIES.bandaAceh),
+    ]);
+    const rows = jakarta.body.data.cashInsuranceSimulation;
+    expect(rows).toHaveLength(15);
+    expect(new Set(rows.map((row) => row.tenor))).toEqual(new Set([1, 2, 3, 4, 5]));
+    for (const row of rows)
+      expect(row.comprehensiveExpansion).toHaveLength(
+        row.insuranceType === 'COMPREHENSIVE_EXPANSION' ? 7 : 0,
+      );
+    expect(bandung.body.data.cashInsuranceSimulation[0]?.baseInsurance).not.toBe(rows[0]?.baseInsurance);
+    expect(aceh.body.data.cashInsuranceSimulation).toEqual([]);
+  });
+
+  it('charges the premium of its own rates, not the figure the app sent', async () => {
+    const rows = (await rates(CATALOGUE_CITIES.jakartaPusat)).body.data.cashInsuranceSimulation;
+    const base =
+      rows.find((row) => row.insuranceType === 'COMPREHENSIVE' && row.tenor === 3)?.baseInsurance ?? 0;
+    const reply = await cashWithInsurance('COMPREHENSIVE', '3');
+    expect(reply.status).toBe(200);
+    const premium = (base / 100) * OTR * (1 + 0.8 + 0.8);
+    expect(reply.body.data.costDetailPrice.insuranceCost).toBeCloseTo(premium, 2);
+    expect(reply.body.data.totalPrice).toBeCloseTo(OTR + premium, 2);
+    expect(reply.body.data.creditSimulations).toEqual([]);
+    expect(reply.body.data.creditPaymentDetail).toBeNull();
+  });
+
+  it('adds the chosen extra risks to the expanded type', async () => {
+    const [bare, flood] = await Promise.all([
+      cashWithInsurance('COMPREHENSIVE', '1'),
+      cashWithInsurance('COMPREHENSIVE_EXPANSION', '1', ['FLOOD', 'FLOOD']),
+    ]);
+    expect(
+      flood.body.data.costDetailPrice.insuranceCost - bare.body.data.costDetailPrice.insuranceCost,
+    ).toBeCloseTo((0.1 / 100) * OTR, 2);
+  });
+
+  it.each([
+    [
+      'a city the insurer does not cover',
+      () => cashWithInsurance('TLO', '1', [], CATALOGUE_CITIES.jakartaSelatan),
+    ],
+    ['a period it does not sell', () => cashWithInsurance('TLO', '6')],
+    ['the expanded type without a risk', () => cashWithInsurance('COMPREHENSIVE_EXPANSION', '2')],
+  ])('refuses insurance for %s', async (_, send) => {
+    expect((await send()).status).toBe(400);
+  });
+});
+
+describe('simulation to offer', () => {
+  const offer = (fields: Record<string, unknown>, token = server.signIn()) =>
+    call<{ activityID: string; bookingStatus: string }>(
+      server,
+      'PUT',
+      '/api/ncs/v2/mobile/finance-simulation',
+      {
+        token,
+        body: {
+          outletID: seededOutlets.sudirman,
+          activeTenors: [12, 36],
+          paymentPreference: 'CREDIT_NOT_YET_APPLIED',
+          purchasePlan: '8_TO_30_DAYS',
+          negotiation: null,
+          preferredContactStartTime: null,
+          preferredContactEndTime: '17:00',
+          additionalComment: 'Sore hari saja',
+          ...fields,
+        },
+      },
+    );
+
+  it("turns the caller's simulation into an offer its detail and the activity list show", async () => {
+    const simulation = (await simulate({ isTradeIn: true, tradeInVehicle: tradeInCar(homeVehicles.tradeIn) }))
+      .body.data;
+    const reply = await offer({ financeSimulationID: simulation.financeSimulationID });
+    expect(reply.status).toBe(200);
+    expect(reply.body.data.bookingStatus).toBe('SUBMITTED');
+    const id = reply.body.data.activityID;
+    const detail = await call<Record<string, unknown>>(
+      server,
+      'GET',
+      `/api/v2/mobile/get-your-offer/${encodeURIComponent(id)}`,
+      {
+        token: server.signIn(),
+      },
+    );
+    expect(detail.body.data).toMatchObject({
+      leadsID: id,
+      vehicleModel: 'Ravelo',
+      vehicleColorCode: '1K3',
+      paymentPreference: 'CREDIT_NOT_YET_APPLIED',
+      preferredContactStartTime: null,
+      preferredContactEndTime: '17:00',
+      tradeInFlag: true,
+      outlet: { outletID: seededOutlets.sudirman },
+    });
+    const list = await call<{ items: Array<{ activityId: string; activityStatus: string }> }>(
+      server,
+      'GET',
+      '/api/v2/mobile/activity-list?page=0&pageSize=100',
+      { token: server.signIn() },
+    );
+    expect(list.body.data.items.find((row) => row.activityId === id)?.activityStatus).toBe(
+      'REQUEST_SUBMITTED',
+    );
+    expect((await offer({ financeSimulationID: simulation.financeSimulationID })).status).toBe(400);
+  });
+
+  it('answers 404 for a simulation of another account', async () => {
+    const theirs = (await simulate({}, server.signIn(secondUser.id))).body.data;
+    expect((await offer({ financeSimulationID: theirs.financeSimulationID })).status).toBe(404);
+    expect((await offer({ financeSimulationID: 'FS-nothing' })).status).toBe(404);
+  });
+
+  it.each([
+    ['four tenors', { activeTenors: [12, 24, 36, 48] }, /at most 3/],
+    ['a tenor the simulation lacks', { activeTenors: [18] }, /not part of this simulation/],
+    ['no dealer', { outletID: '' }, /Choose a dealer/],
+    ['a workshop that sells no cars', { outletID: 'OUT-JKT-006' }, /does not sell cars/],
+  ])('refuses %s', async (_, fields, message) => {
+    const simulation = (await simulate()).body.data;
+    const reply = await offer({ financeSimulationID: simulation.financeSimulationID, ...fields });
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toMatch(message);
+  });
+
+  it.each([
+    ['DLR-SRY', 'IG4'],
+    ['DLR-NSA', 'IG3'],
+  ])('names the offer integration of dealer %s', async (dealerID, version) => {
+    const reply = await call<{ processVersion: string }>(
+      server,
+      'GET',
+      withQuery('/api/webhook/wh-version', { dealerID, processName: 'offer_request' }),
+      { token: server.signIn() },
+    );
+    expect(reply.body.data.processVersion).toBe(version);
+  });
+});

@@ -1,0 +1,11 @@
+import type { BackendModule } from '../module.ts';
+import { financeSimulationRoutes } from './routes.ts';
+import { schema } from './schema.ts';
+
+/** The finance simulation on the order-and-sales back end. */
+export const financeSimulationModule: BackendModule = {
+  name: 'finance-simulation',
+  prefix: '/api/ncs',
+  schema,
+  routes: financeSimulationRoutes,
+};

@@ -1,0 +1,511 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { saveOtherActivityRow } from '../activity/other_rows.ts';
+import { saveDetail } from '../appraisal_details/store.ts';
+import { CATALOGUE_CITIES } from '../catalogue/seed.ts';
+import { CatalogueStore, carPictureUrl } from '../catalogue/store.ts';
+import type { Db } from '../db/database.ts';
+import { outletById } from '../dealers/store.ts';
+import { nowSeconds } from '../home/time.ts';
+import { vehicleAccess } from '../home/vehicles.ts';
+import { send } from '../http/envelope.ts';
+import { badRequest, HttpError } from '../http/errors.ts';
+import type { Context } from '../module.ts';
+import { type PackageIn, type PartIn, pricedCustomization } from './customization.ts';
+import { EXPANSION_TYPES, rateRows } from './rates.ts';
+import { type CreditTerms, cashPremium, creditRows } from './simulation.ts';
+import { markOffered, ownSimulation, saveSimulation } from './store.ts';
+
+const text = (max: number) => ({ type: 'string', maxLength: max }) as const;
+const nullableText = (max: number) => ({ type: ['string', 'null'], maxLength: max }) as const;
+const money = { type: 'number', minimum: 0, maximum: 100_000_000_000 } as const;
+const part = {
+  type: 'object',
+  required: ['vehiclePartName', 'vehiclePartNumber', 'vehiclePartPrice'],
+  properties: { vehiclePartName: text(200), vehiclePartNumber: text(64), vehiclePartPrice: money },
+} as const;
+
+const simulationBody = {
+  type: 'object',
+  required: [
+    'additionalCustomization',
+    'cashPaymentDetail',
+    'creditPaymentDetail',
+    'cityID',
+    'paymentMethod',
+    'katashikiCode',
+    'vehicleColorCode',
+    'isCustomized',
+    'isTradeIn',
+    'suffixCode',
+  ],
+  properties: {
+    additionalCustomization: {
+      type: 'object',
+      properties: {
+        vehiclePart: { type: 'array', maxItems: 50, items: part },
+        vehicleMCO: {
+          type: ['object', 'null'],
+          required: ['vehicleMCOCode', 'vehicleMCO', 'vehicleMCOPrice'],
+          properties: {
+            vehicleMCOCode: text(64),
+            vehicleMCOUUID: text(64),
+            vehicleMCO: text(200),
+            vehicleMCOPrice: money,
+            vehicleParts: { type: 'array', maxItems: 50, items: part },
+          },
+        },
+      },
+    },
+    cashPaymentDetail: {
+      type: 'object',
+      properties: {
+        insurancePeriod: text(2),
+        insuranceType: text(40),
+        isInsurance: { type: 'boolean' },
+        insuranceCost: money,
+        insuranceComprehensive: { type: 'array', maxItems: 20, items: text(40) },
+      },
+    },
+    creditPaymentDetail: {
+      type: 'object',
+      properties: {
+        creditPaymentType: text(40),
+        leasingCompany: text(40),
+        packageType: text(40),
+        firstInstallmentType: text(10),
+        coverageInsurance: text(40),
+        insurancePaymentType: text(20),
+        budgetNominal: money,
+      },
+    },
+    tradeInVehicle: {
+      type: ['object', 'null'],
+      properties: {
+        vin: nullableText(32),
+        brand: text(100),
+        model: text(100),
+        type: text(100),
+        productionYear: { type: 'integer', minimum: 0, maximum: 3000 },
+        estimationPrice: money,
+        provinceKeyID: { type: ['integer', 'null'] },
+        provinceName: nullableText(100),
+        mileage: { type: ['integer', 'null'], minimum: 0 },
+        cylinder: { type: 'integer', minimum: 0 },
+        fuelType: text(40),
+        mover: text(40),
+      },
+    },
+    cityID: { type: 'integer' },
+    cityIlmID: { type: 'integer' },
+    paymentMethod: { type: 'string', enum: ['CASH', 'CREDIT'] },
+    katashikiCode: text(64),
+    vehicleColorCode: text(16),
+    vehicleColorName: text(100),
+    isCustomized: { type: 'boolean' },
+    isTradeIn: { type: 'boolean' },
+    suffixCode: text(16),
+  },
+} as const;
+
+interface TradeInIn {
+  vin?: string | null;
+  brand?: string;
+  model?: string;
+  type?: string;
+  productionYear?: number;
+  estimationPrice?: number;
+  provinceKeyID?: number | null;
+  provinceName?: string | null;
+  mileage?: number | null;
+  cylinder?: number;
+  fuelType?: string;
+  mover?: string;
+}
+
+interface SimulationIn {
+  additionalCustomization: {
+    vehiclePart?: PartIn[];
+    vehicleMCO?: PackageIn | null;
+  };
+  cashPaymentDetail: {
+    insurancePeriod?: string;
+    insuranceType?: string;
+    isInsurance?: boolean;
+    insuranceComprehensive?: string[];
+  };
+  creditPaymentDetail: Partial<Omit<CreditTerms, 'budgetNominal'>> & {
+    leasingCompany?: string;
+    budgetNominal?: number;
+  };
+  tradeInVehicle?: TradeInIn | null;
+  cityID: number;
+  paymentMethod: 'CASH' | 'CREDIT';
+  katashikiCode: string;
+  vehicleColorCode: string;
+  isCustomized: boolean;
+  isTradeIn: boolean;
+  suffixCode: string;
+}
+
+const HH_MM = { type: ['string', 'null'], pattern: '^([01]\\d|2[0-3]):[0-5]\\d$' } as const;
+const offerBody = {
+  type: 'object',
+  required: ['outletID', 'financeSimulationID', 'activeTenors'],
+  properties: {
+    outletID: text(64),
+    financeSimulationID: { type: 'string', minLength: 1, maxLength: 64 },
+    activeTenors: { type: 'array', maxItems: 10, items: { type: 'integer' } },
+    paymentPreference: {
+      type: ['string', 'null'],
+      enum: ['CASH', 'CREDIT_APPLIED', 'CREDIT_NOT_YET_APPLIED', 'NO_PREFERENCE', null],
+    },
+    purchasePlan: {
+      type: ['string', 'null'],
+      enum: ['1_TO_7_DAYS', '8_TO_30_DAYS', '31_DAYS_TO_INFINITE', null],
+    },
+    negotiation: {
+      type: ['string', 'null'],
+      enum: ['HAVE_STARTED_NEGOTIATIONS', 'HAVE_NOT_STARTED_NEGOTIATIONS', null],
+    },
+    preferredContactStartTime: HH_MM,
+    preferredContactEndTime: HH_MM,
+    additionalComment: { type: ['string', 'null'], maxLength: 1000 },
+  },
+} as const;
+
+interface OfferIn {
+  outletID: string;
+  financeSimulationID: string;
+  activeTenors: number[];
+  paymentPreference?: string | null;
+  purchasePlan?: string | null;
+  negotiation?: string | null;
+  preferredContactStartTime?: string | null;
+  preferredContactEndTime?: string | null;
+  additionalComment?: string | null;
+}
+
+const MAX_TENORS = 3;
+
+/** A trade-in car named by VIN must be one the caller may use. */
+function checkTradeInVin(db: Db, userId: string, vin: string | null | undefined): void {
+  if (vin === null || vin === undefined || vin.trim() === '') return;
+  try {
+    vehicleAccess(db, userId, vin);
+  } catch (error) {
+    if (error instanceof HttpError) throw badRequest('The trade-in vehicle is not one of your vehicles');
+    throw error;
+  }
+}
+
+const partOut = (line: PartIn) => ({
+  vehiclePartName: line.vehiclePartName,
+  vehiclePartNumber: line.vehiclePartNumber,
+  vehiclePartPrice: line.vehiclePartPrice,
+  vehiclePartImage: '',
+});
+
+/** The cylinder capacity from the technical data ("1.496" in Indonesian grouping), or 0. */
+function engineCapacity(catalogue: CatalogueStore, katashiki: string, suffix: string): number {
+  const row = catalogue
+    .specifications(katashiki, suffix)
+    .find((entry) => entry.title.startsWith('Isi Silinder'));
+  const value = Number((row?.value ?? '').replace(/\./g, ''));
+  return Number.isFinite(value) ? value : 0;
+}
+
+function simulate(db: Db, userId: string, body: SimulationIn) {
+  const catalogue = new CatalogueStore(db);
+  const variant = catalogue.variant(body.katashikiCode, body.suffixCode);
+  const model = variant === undefined ? undefined : catalogue.model(variant.modelCodeIcms);
+  const color = catalogue.color(body.katashikiCode, body.suffixCode, body.vehicleColorCode);
+  if (variant === undefined || model === undefined || color === undefined)
+    throw badRequest('This vehicle is not in the catalogue');
+  if (variant.icmsFlag !== 1) throw badRequest('This vehicle is no longer sold');
+  const step = catalogue.priceStep(body.cityID);
+  if (step === undefined) throw badRequest('No prices are known for this city');
+  const otr = variant.basePrice + color.surcharge + step;
+
+  // Customization counts only when the buyer kept it switched on.
+  const extras = body.additionalCustomization;
+  const {
+    parts,
+    mco,
+    total: customization,
+  } = body.isCustomized
+    ? pricedCustomization(db, extras.vehiclePart ?? [], extras.vehicleMCO ?? null)
+    : { parts: [], mco: null, total: 0 };
+  const price = otr + customization;
+
+  const tradeIn = body.isTradeIn ? (body.tradeInVehicle ?? null) : null;
+  if (body.isTradeIn && tradeIn === null) throw badRequest('Describe the trade-in vehicle');
+  if (tradeIn !== null) {
+    if (!tradeIn.brand || !tradeIn.model) throw badRequest('The trade-in vehicle needs a brand and a model');
+    checkTradeInVin(db, userId, tradeIn.vin);
+  }
+  const tradeInPrice = Math.round(tradeIn?.estimationPrice ?? 0);
+
+  const rates = rateRows(body.cityID, price);
+  const cash = body.cashPaymentDetail;
+  let insuranceCost = 0;
+  let cashDetail: Record<string, unknown> | null = null;
+  let creditDetail: Record<string, unknown> | null = null;
+  let creditSimulations: unknown[] = [];
+  let totalPrice = price;
+  if (body.paymentMethod === 'CASH') {
+    if (cash.isInsurance === true) {
+      if (rates === undefined) throw badRequest('Insurance is not offered in this city');
+      const chosen = (cash.insuranceComprehensive ?? []).filter((type) =>
+        (EXPANSION_TYPES as readonly string[]).includes(type),
+      );
+      if (cash.insuranceType === 'COMPREHENSIVE_EXPANSION' && chosen.length === 0)
+        throw badRequest('Choose at least one extra coverage');
+      insuranceCost = cashPremium(
+        rates,
+        cash.insuranceType ?? '',
+        Number(cash.insurancePeriod),
+        chosen,
+        price,
+      );
+    }
+    const due = price + insuranceCost;
+    totalPrice = Math.max(0, due - tradeInPrice);
+    cashDetail = {
+      insuranceName: 'Asuransi Belin',
+      insurancePeriod: cash.isInsurance === true ? (cash.insurancePeriod ?? '') : '',
+      insuranceType: cash.isInsurance === true ? (cash.insuranceType ?? '') : '',
+      isInsurance: cash.isInsurance === true,
+      insuranceCost,
+      insuranceComprehensive: cash.isInsurance === true ? (cash.insuranceComprehensive ?? []) : [],
+      tradeInOverPayment: Math.max(0, tradeInPrice - due),
+    };
+  } else {
+    const credit = body.creditPaymentDetail;
+    const terms: CreditTerms = {
+      creditPaymentType:
+        credit.creditPaymentType === 'INSTALLMENT_PER_MONTH' ? 'INSTALLMENT_PER_MONTH' : 'DOWN_PAYMENT',
+      packageType: credit.packageType === 'SYARIAH' ? 'SYARIAH' : 'KONVENSIONAL',
+      firstInstallmentType: credit.firstInstallmentType === 'ADDM' ? 'ADDM' : 'ADDB',
+      coverageInsurance:
+        credit.coverageInsurance === 'COMPREHENSIVE_2_YEARS' ? 'COMPREHENSIVE_2_YEARS' : 'FULL_COMPREHENSIVE',
+      insurancePaymentType: credit.insurancePaymentType === 'PREPAID' ? 'PREPAID' : 'ONLOAN',
+      budgetNominal: Math.trunc(credit.budgetNominal ?? 0),
+    };
+    if (credit.creditPaymentType !== terms.creditPaymentType)
+      throw badRequest('Choose a down payment or a monthly instalment');
+    // The leasing company insures outside the two tariff cities at the capital's rates.
+    const creditRates = rates ?? rateRows(CATALOGUE_CITIES.jakartaPusat, price) ?? [];
+    creditSimulations = creditRows(terms, price, tradeInPrice, creditRates);
+    creditDetail = { ...terms, leasingCompany: 'KRD/PLM' };
+  }
+
+  const id = `FS-${randomUUID()}`;
+  return {
+    leadsID: `LD-${id.slice(3, 11).toUpperCase()}`,
+    financeSimulationID: id,
+    paymentMethod: body.paymentMethod,
+    vehicle: {
+      vehicleModel: model.name,
+      vehicleModelCode: model.code,
+      vehicleYear: new Date().getFullYear(),
+      vehicleVariant: variant.variant,
+      colorCode: color.code,
+      colorName: color.name,
+      fuelType: variant.engine,
+      transmission: variant.transmissionIcms,
+      engineCapacity: engineCapacity(catalogue, variant.katashiki, variant.suffix),
+      segment: model.category,
+      katashikiCode: variant.katashiki,
+      vehicleOTRPrice: otr,
+      // Kept for the offer the simulation may become; the app's reader ignores them.
+      suffixCode: variant.suffix,
+      vehicleImagePath: carPictureUrl(variant.katashiki, variant.suffix, color.code),
+    },
+    simulationDate: nowSeconds(),
+    totalPrice,
+    costDetailPrice: {
+      customizationPrice: customization,
+      insuranceCost,
+      otrCost: otr,
+      servicePackageCost: 0,
+      tradeInPrice,
+    },
+    additionalCustomization: body.isCustomized
+      ? {
+          servicePackage: null,
+          vehiclePart: parts.map(partOut),
+          vehicleMCO:
+            mco === null
+              ? null
+              : {
+                  vehicleMCOCode: mco.vehicleMCOCode,
+                  vehicleMCO: mco.vehicleMCO,
+                  vehicleMCOPrice: mco.vehicleMCOPrice,
+                  vehicleParts: (mco.vehicleParts ?? []).map(partOut),
+                },
+        }
+      : null,
+    cashPaymentDetail: cashDetail,
+    creditPaymentDetail: creditDetail,
+    tradeInVehicle:
+      tradeIn === null
+        ? null
+        : {
+            brand: tradeIn.brand ?? '',
+            model: tradeIn.model ?? '',
+            type: tradeIn.type ?? '',
+            productionYear: tradeIn.productionYear ?? 0,
+            estimationPrice: tradeInPrice,
+            provinceName: tradeIn.provinceName ?? null,
+            provinceKeyID: tradeIn.provinceKeyID ?? null,
+            mileage: tradeIn.mileage ?? null,
+            vin: tradeIn.vin ?? null,
+            cylinder: tradeIn.cylinder ?? 0,
+            fuelType: tradeIn.fuelType ?? '',
+            mover: tradeIn.mover ?? '',
+          },
+    creditSimulations,
+  };
+}
+
+type Result = ReturnType<typeof simulate>;
+
+/** The offer request a simulation becomes, in the shape its detail answers. */
+function offerFrom(result: Result, body: OfferIn, activityId: string, now: number) {
+  const extras = result.additionalCustomization;
+  const tradeIn = result.tradeInVehicle;
+  const price = result.costDetailPrice.otrCost + result.costDetailPrice.customizationPrice;
+  return {
+    leadsID: activityId,
+    leadsNumber: result.leadsID,
+    vehicleModelCode: result.vehicle.vehicleModelCode,
+    vehicleModel: result.vehicle.vehicleModel,
+    vehicleModelICMS: result.vehicle.vehicleModel,
+    katashikiCode: result.vehicle.katashikiCode,
+    vehicleVariant: result.vehicle.vehicleVariant,
+    vehicleVariantICMS: result.vehicle.vehicleVariant,
+    transmissionNameICMS: result.vehicle.transmission,
+    vehicleColor: result.vehicle.colorName,
+    vehicleColorICMS: result.vehicle.colorName,
+    vehicleColorCode: result.vehicle.colorCode,
+    vehicleColorDesc: '',
+    vehicleImagePath: result.vehicle.vehicleImagePath,
+    fuelType: result.vehicle.fuelType,
+    priceEstimationStart: price,
+    priceEstimationEnd: price,
+    parts: (extras?.vehiclePart ?? []).map((line) => ({
+      partNumber: line.vehiclePartNumber,
+      partName: line.vehiclePartName,
+    })),
+    mcoPart: {
+      mcoName: extras?.vehicleMCO?.vehicleMCO ?? '',
+      parts: (extras?.vehicleMCO?.vehicleParts ?? []).map((line) => ({
+        partNumber: line.vehiclePartNumber,
+        partName: line.vehiclePartName,
+      })),
+    },
+    additionalVehicleData: null,
+    paymentPreference: body.paymentPreference ?? null,
+    purchasePlan: body.purchasePlan ?? null,
+    negotiation: body.negotiation ?? null,
+    preferredContactStartTime: body.preferredContactStartTime ?? null,
+    preferredContactEndTime: body.preferredContactEndTime ?? null,
+    tradeInFlag: tradeIn !== null,
+    tradeInVehicle: tradeIn,
+    additionalComment: body.additionalComment ?? '',
+    createdAt: now,
+    financeSimulationID: result.financeSimulationID,
+    activeTenors: body.activeTenors,
+  };
+}
+
+/** The order-and-sales back end's finance simulation: rates, the simulation, and its offer request. */
+export function financeSimulationRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.get<{ Querystring: { cityID: number; otrPrice: number } }>(
+    '/v1/mobile/finance-simulation/insurance-cash',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['cityID', 'otrPrice'],
+          properties: { cityID: { type: 'integer' }, otrPrice: money },
+        },
+      },
+    },
+    async (request, reply) => {
+      sessions.require(request);
+      const rows = rateRows(request.query.cityID, request.query.otrPrice) ?? [];
+      return send(reply, { cashInsuranceSimulation: rows });
+    },
+  );
+
+  app.post<{ Body: SimulationIn }>(
+    '/v2/mobile/finance-simulation',
+    { schema: { body: simulationBody } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const result = simulate(db, user.id, request.body);
+      saveSimulation(db, result.financeSimulationID, user.id, result, result.simulationDate);
+      return send(reply, result);
+    },
+  );
+
+  app.put<{ Body: OfferIn }>(
+    '/v2/mobile/finance-simulation',
+    { schema: { body: offerBody } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const body = request.body;
+      const stored = ownSimulation(db, user.id, body.financeSimulationID);
+      const result = stored.result as Result;
+      if (stored.offerId !== null) throw badRequest('An offer was already requested for this simulation');
+      const tenors = new Set(body.activeTenors);
+      if (tenors.size !== body.activeTenors.length) throw badRequest('Choose each tenor once');
+      if (tenors.size > MAX_TENORS) throw badRequest(`Choose at most ${MAX_TENORS} tenors`);
+      const offered = new Set(result.creditSimulations.map((row) => (row as { tenor: number }).tenor));
+      for (const tenor of tenors)
+        if (!offered.has(tenor))
+          throw badRequest(`The tenor of ${tenor} months is not part of this simulation`);
+      const outlet = body.outletID === '' ? undefined : outletById(db, body.outletID);
+      if (outlet === undefined) throw badRequest('Choose a dealer for the offer');
+      const services = outlet.services ?? [];
+      if (!services.includes('TEST_DRIVE') && !services.includes('TRADE_IN'))
+        throw badRequest('This dealer does not sell cars');
+      checkTradeInVin(db, user.id, result.tradeInVehicle?.vin);
+
+      const now = nowSeconds();
+      const activityId = `GYO-${randomUUID().slice(0, 8).toUpperCase()}`;
+      saveDetail(
+        db,
+        activityId,
+        user.id,
+        'GET_YOUR_OFFER',
+        outlet.outletId,
+        offerFrom(result, body, activityId, now),
+      );
+      saveOtherActivityRow(db, {
+        activityId,
+        userId: user.id,
+        kind: 'GET_YOUR_OFFER',
+        dealerID: outlet.dealerId,
+        startDate: now,
+        history: false,
+        body: {
+          activityStatus: 'REQUEST_SUBMITTED',
+          dealerID: outlet.dealerId,
+          vehicleModelName: result.vehicle.vehicleModel,
+          vehicleVariantName: result.vehicle.vehicleVariant,
+          vehiclePoliceNumber: '',
+          vehicleImagePath: result.vehicle.vehicleImagePath,
+          outletName: outlet.outletName,
+          endDate: 0,
+          remainingDays: 0,
+          showButton: false,
+        },
+      });
+      markOffered(db, body.financeSimulationID, activityId);
+      return send(reply, { activityID: activityId, bookingStatus: 'SUBMITTED' });
+    },
+  );
+}

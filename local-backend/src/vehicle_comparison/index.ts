@@ -1,0 +1,8 @@
+import type { BackendModule } from '../module.ts';
+import { vehicleComparisonRoutes } from './routes.ts';
+
+/** The comparison of two catalogue variants on the general back end. */
+export const vehicleComparisonModule: BackendModule = {
+  name: 'vehicle-comparison',
+  routes: vehicleComparisonRoutes,
+};

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
+import { VehicleComparisonVehicleModel } from '#/shared/domain/catalogue/vehicle_comparison_vehicle_model';
+import { offerVehicleOf } from './VehicleComparisonResultScreen';
+
+const slot = (vehicleVariant: string | null) =>
+  VehicleComparisonVehicleModel.copyWith(
+    VehicleComparisonVehicleModel.fromDigitalCatalogueVehicleModel(
+      DigitalCatalogueVehicleModel.empty({
+        vehicleModel: 'Ravelo',
+        vehicleModelICMS: 'All New Ravelo',
+        vehicleModelCode: 'RVL',
+        vehicleModelCodeICMS: 'RVL-ICMS',
+        vehicleColorICMS: 'Platinum Silver Metallic',
+        useOriginPrice: true,
+      }),
+    ),
+    {
+      katashikiCode: 'RVL15Q-CVT',
+      vehicleSuffixCode: 'OM',
+      vehicleColor: 'Red Mica Black Roof',
+      vehicleColorCode: '3T6',
+      vehicleOTRPrice: 293_500_000,
+      vehicleVariantColorImageUrl: '/red.svg',
+      transmissionNameICMS: 'Q CVT',
+      vehicleVariant,
+    },
+  );
+
+describe('the offer car of a comparison side', () => {
+  it.each([
+    ['a picked variant', '1.5 Q CVT'],
+    ['a car from the catalogue detail', null],
+  ])(
+    'keeps the codes, colour and price of %s and leaves the names the comparison does not know',
+    (_, variant) => {
+      expect(offerVehicleOf(slot(variant))).toMatchObject({
+        vehicleModel: 'Ravelo',
+        vehicleModelICMS: '',
+        vehicleModelCodeICMS: 'RVL-ICMS',
+        katashikiCode: 'RVL15Q-CVT',
+        suffixCode: 'OM',
+        vehicleColor: 'Red Mica Black Roof',
+        vehicleColorICMS: '',
+        transmissionNameICMS: '',
+        vehicleVariantICMS: '',
+        vehicleOTRPrice: 293_500_000,
+        vehicleUrl: '/red.svg',
+        variant,
+        useOriginPrice: false,
+      });
+    },
+  );
+});
