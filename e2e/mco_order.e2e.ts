@@ -34,7 +34,7 @@ test.describe('accessory order', () => {
     if (await menu.isVisible()) await page.keyboard.press('Escape');
     await expect(menu).toBeHidden();
     if (!(await page.getByText('Ravelo 1.5 Q CVT').first().isVisible())) {
-      await page.getByRole('button', { name: 'Pilih Mobil Lain' }).click();
+      await page.getByRole('button', { name: 'Ubah Mobil Anda' }).click();
       await page
         .getByRole('dialog')
         .last()
