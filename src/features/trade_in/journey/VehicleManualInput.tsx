@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai/react';
+import { useStore } from 'jotai/react';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { AppLocale, LocaleSettings, useTranslations } from '#/gen/i18n';
 import type { CarFormModel } from '#/shared/domain/appraisal';
@@ -11,7 +11,7 @@ import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { CustomDropdownTextField } from '#/shared/widgets/selection/CustomDropdownTextField';
 import type { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import { getRouter } from '#/utils/routing/router_port';
-import { appraisalBookingRepositoryProvider } from '../data/appraisal_booking_repository';
+import { AppraisalBookingState } from '../appraisal_booking/appraisal_booking_state';
 import {
   type BrandLists,
   brandLists,
@@ -23,7 +23,6 @@ import {
   typeItem,
 } from './manual_input';
 import styles from './trade_in_journey.module.css';
-import { UsedCarLists } from './used_car_lists';
 
 /** The brand suggestions answer this long after a keystroke. */
 export const BRAND_SUGGESTION_DELAY_MS = 100;
@@ -44,8 +43,8 @@ export function VehicleManualInput({
   showSkipButton,
 }: VehicleManualInputProps) {
   const t = useTranslations();
-  const repository = useAtomValue(appraisalBookingRepositoryProvider);
-  const lists = useMemo(() => new UsedCarLists(repository), [repository]);
+  const store = useStore();
+  const lists = useMemo(() => new AppraisalBookingState(store), [store]);
   const [brands, setBrands] = useState<BrandLists>({ top: [], others: [] });
   const [modelItems, setModelItems] = useState<readonly DropdownItemModel[]>([]);
   const [typeItems, setTypeItems] = useState<readonly DropdownItemModel[]>([]);
