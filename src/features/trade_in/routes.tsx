@@ -13,7 +13,7 @@ const TradeInJourneyScreen = routeScreen(
     import('./journey/TradeInJourneyScreen').then((module) => ({ state }: { state: RouteState }) => (
       <module.TradeInJourneyScreen param={module.journeyParamOf(state.extra)} />
     )),
-  { texts: ['tradeIn', 'vehicleRegistration'] },
+  { texts: ['tradeIn', 'vehicleRegistration', 'catalogue', 'orbiq', 'serviceBooking', 'ordersAndDealers'] },
 );
 
 /** The journey's callers hand it callbacks, which a reload cannot bring back. */

@@ -72,6 +72,8 @@ export function TradeInEstimateForm(props: TradeInEstimateFormProps) {
     return props.mileage === null ? '' : formatMileage(props.mileage);
   });
   const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  // Once the user has typed or picked, their own request follows: the start sends none of its own.
+  const edited = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The timers fire after renders: they read what the caller holds then.
   const latest = useRef({ props, mileageText });
@@ -93,7 +95,7 @@ export function TradeInEstimateForm(props: TradeInEstimateFormProps) {
     let live = true;
     void (async () => {
       await loadProvinces();
-      if (!live || latest.current.mileageText === '') return;
+      if (!live || edited.current || latest.current.mileageText === '') return;
       const request = requestFor(mileageOf(latest.current.mileageText));
       if (request !== null) void new SubmitEstimatedPriceState(store).submitEstimatedPrice(request);
     })();
@@ -123,6 +125,7 @@ export function TradeInEstimateForm(props: TradeInEstimateFormProps) {
   };
 
   const debounce = (ms: number) => {
+    edited.current = true;
     clearTimeout(timer.current);
     timer.current = setTimeout(submit, ms);
   };
