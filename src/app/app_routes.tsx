@@ -253,7 +253,7 @@ export function appRouteTable({
     // New cars
     ...catalogueRoutes(),
     ...wishlistRoutes({ guestGuard }),
-    ...tradeInRoutes(),
+    ...tradeInRoutes({ router, interceptBack }),
     // Dealers
     ...dealerRoutes(),
     ...emergencyRoutes({ interceptBack }),
