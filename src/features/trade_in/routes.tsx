@@ -10,7 +10,19 @@ const TradeInScreen = routeScreen(
   { texts: ['tradeIn'] },
 );
 
-const BOOKING_TEXTS = ['tradeIn', 'home', 'offers', 'serviceBooking', 'activity', 'account'] as const;
+// The used-car step brings the vehicle cards, the owned car's detail and the connected-car marks.
+const BOOKING_TEXTS = [
+  'tradeIn',
+  'home',
+  'offers',
+  'serviceBooking',
+  'activity',
+  'account',
+  'catalogue',
+  'ordersAndDealers',
+  'myVehicles',
+  'orbiq',
+] as const;
 // The booking record and the records inside it, which its draft stores.
 const BOOKING_RECORDS = [APPRAISAL_BOOKING_MODEL_TYPE_ID, 1, 3, 9, 11, 14, 15, 16, 17, 34, 61];
 

@@ -8,7 +8,7 @@ import { listedVehicles } from '#/shared/domain/vehicle_sheet/BottomSheetVehicle
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { getRouter } from '#/utils/routing/router_port';
-import { tradeInAccessOf } from '../used_car/trade_in_access';
+import { checkTradeInPermission } from '../appraisal_booking/trade_in_permission';
 import styles from './trade_in_journey.module.css';
 
 // The feature's name in the no-access note, the same in both languages.
@@ -33,7 +33,7 @@ export function MyVehicleList({ initialVin, onSelectOwnedVehicle }: MyVehicleLis
   useEffect(() => {
     if (!loaded || initialVin === undefined || initialVin === '') return;
     const match = shown.find((vehicle) => vehicle.vin === initialVin);
-    if (match !== undefined && tradeInAccessOf(match) !== 'refused') setChosenVin(match.vin);
+    if (match !== undefined && checkTradeInPermission(match) !== 'refused') setChosenVin(match.vin);
   }, [loaded]);
 
   const chosen = shown.find((vehicle) => vehicle.vin === chosenVin);
@@ -53,12 +53,12 @@ export function MyVehicleList({ initialVin, onSelectOwnedVehicle }: MyVehicleLis
                     className={styles.addNew}
                     onClick={() => void getRouter().push('/add-vehicle')}
                   >
-                    <span aria-hidden="true">＋</span>
+                    <span aria-hidden="true">+</span>
                     {t.add_new_car}
                   </button>
                 </li>
                 {shown.map((vehicle) => {
-                  const enabled = tradeInAccessOf(vehicle) !== 'refused';
+                  const enabled = checkTradeInPermission(vehicle) !== 'refused';
                   const selected = vehicle.vin === chosenVin;
                   return (
                     <li key={vehicle.vin}>
@@ -97,7 +97,8 @@ export function MyVehicleList({ initialVin, onSelectOwnedVehicle }: MyVehicleLis
           block
           disabled={chosen === undefined}
           onClick={() => {
-            if (chosen !== undefined && tradeInAccessOf(chosen) !== 'refused') onSelectOwnedVehicle(chosen);
+            if (chosen !== undefined && checkTradeInPermission(chosen) !== 'refused')
+              onSelectOwnedVehicle(chosen);
           }}
         >
           {texts.select_car_button}

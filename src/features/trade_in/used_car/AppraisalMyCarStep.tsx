@@ -23,10 +23,8 @@ import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { deleteDraftFromScreen } from '#/utils/reminder/draft_reminders';
 import { getRouter } from '#/utils/routing/router_port';
-import {
-  AppraisalBookingState,
-  appraisalBookingStateProvider,
-} from '../appraisal_booking/appraisal_booking_state';
+import { AppraisalBookingState } from '../appraisal_booking/appraisal_booking_state';
+import { AppraisalBookingUnavailableDateState } from '../appraisal_booking/booked_days_state';
 import { AppraisalBookingMyCarAdditionalInformation } from './AppraisalBookingMyCarAdditionalInformation';
 import { AppraisalBookingMyCarDataCard } from './AppraisalBookingMyCarDataCard';
 import { AppraisalBookingMyCarEstimatedPrice } from './AppraisalBookingMyCarEstimatedPrice';
@@ -38,7 +36,6 @@ import {
   onSelectNonMorvekVehicle,
   type ResumeAnswer,
   singleVehicleOf,
-  type UnavailableDates,
 } from './my_car_choice';
 import styles from './used_car.module.css';
 
@@ -94,25 +91,33 @@ async function askVerification(vehicle: UserVehicleModel): Promise<boolean> {
 }
 
 export interface AppraisalMyCarStepProps {
-  /** An own car may be changed from its card (true unless the wizard's parameter says otherwise). */
-  isUsedCarEditable?: boolean;
-  unavailableDates?: UnavailableDates;
+  readonly booking: AppraisalBookingModel;
+  /** The wizard keeps the typed notes across its pages. */
+  readonly notes: string;
+  readonly onNotesChange: (notes: string) => void;
+  /** An own car may be changed from its card. */
+  readonly isUsedCarEditable: boolean;
 }
 
 /** The wizard's used-car page: the car, its estimate and what else the dealer should know. */
-export function AppraisalMyCarStep({ isUsedCarEditable = true, unavailableDates }: AppraisalMyCarStepProps) {
+export function AppraisalMyCarStep({
+  booking,
+  notes,
+  onNotesChange,
+  isUsedCarEditable,
+}: AppraisalMyCarStepProps) {
   const texts = useTranslations();
   const store = useStore();
-  const booking = AsyncValue.latest(useAtomValue(appraisalBookingStateProvider)) ?? null;
   const vehicleState = useAtomValue(userVehiclesStateProvider);
   const vehicles = AsyncValue.latest(vehicleState);
   const state = useMemo(() => new AppraisalBookingState(store), [store]);
+  const unavailableDates = useMemo(() => new AppraisalBookingUnavailableDateState(store), [store]);
   const [failedRestore, setFailedRestore] = useState<AppraisalBookingModel | null>(null);
-  const car = booking === null ? ({ kind: 'none' } as const) : chosenCarOf(booking);
+  const car = chosenCarOf(booking);
 
   const deps: MyCarChoiceDependencies = {
     booking: state,
-    ...(unavailableDates === undefined ? {} : { unavailableDates }),
+    unavailableDates,
     storedDraft: (key) => storedAppraisalDraft(store, key),
     askResume,
     askVerification,
@@ -128,7 +133,7 @@ export function AppraisalMyCarStep({ isUsedCarEditable = true, unavailableDates 
         fromCard ? onSelectMorvekVehicleWithDraft(vehicle, deps) : void onSelectMorvekVehicle(vehicle, deps),
       onSubmitManualVehicle: (carForm) => onSelectNonMorvekVehicle(carForm, deps),
       showSkipButton: false,
-      ...(booking?.userVehicleModel?.vin === undefined ? {} : { initialVin: booking.userVehicleModel.vin }),
+      ...(booking.userVehicleModel === null ? {} : { initialVin: booking.userVehicleModel.vin }),
     });
 
   // A user with one car gets it without a tap once the list comes (again) while nothing is chosen.
@@ -143,10 +148,10 @@ export function AppraisalMyCarStep({ isUsedCarEditable = true, unavailableDates 
     const only = singleVehicleOf(vehicles);
     if (only === undefined) return;
     state.setUserVehicleModel(only);
-    unavailableDates?.getUnavailableDate(only.vin);
+    unavailableDates.load(only.vin);
   }, [vehicleState]);
 
-  const warnLostCar = booking?.showWarningDraftUserCar === true;
+  const warnLostCar = booking.showWarningDraftUserCar;
   useEffect(() => {
     if (!warnLostCar) return;
     const newCar = booking?.vehicleModel;
@@ -160,7 +165,7 @@ export function AppraisalMyCarStep({ isUsedCarEditable = true, unavailableDates 
       message_section: 'My Car',
       message_detail: t.save_as_draft.confirm.user_car,
     });
-  }, [warnLostCar, booking?.vehicleModel]);
+  }, [warnLostCar, booking.vehicleModel]);
 
   if (vehicles === undefined) {
     if (vehicleState.status === 'error')
@@ -208,13 +213,16 @@ export function AppraisalMyCarStep({ isUsedCarEditable = true, unavailableDates 
           />
         )}
       </section>
-      {booking !== null && car.kind !== 'none' && (
+      {car.kind !== 'none' && (
         <>
           <AppraisalBookingMyCarEstimatedPrice booking={booking} car={car} vehicles={vehicles} />
           <AppraisalBookingMyCarAdditionalInformation
             additional={booking.additionalModel}
-            notes={booking.additionalModel?.additionalNotes ?? ''}
-            onNotesChanged={(notes) => state.setAdditionalNotes(notes)}
+            notes={notes}
+            onNotesChanged={(text) => {
+              onNotesChange(text);
+              state.setAdditionalNotes(text);
+            }}
             onStnkExpiryDate={(seconds) => state.setStnkExpiryDate(seconds)}
           />
         </>

@@ -1,14 +1,12 @@
 import { type AppraisalBookingModel, type CarFormModel, EMPTY_CAR_FORM } from '#/shared/domain/appraisal';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import type { AppraisalBookingState } from '../appraisal_booking/appraisal_booking_state';
-import { tradeInAccessOf } from './trade_in_access';
+import { appraisalDraftKey } from '../appraisal_booking/draft_type';
+import { checkTradeInPermission } from '../appraisal_booking/trade_in_permission';
 
-/** A saved appraisal of an own car lies in the draft box under this key. */
-export const appraisalDraftKey = (vin: string): string => `appraisal_${vin}`;
-
-/** The days already booked for a car, kept by the wizard; the choice of a car never waits for them. */
+/** The days already booked for a car; the choice of a car never waits for them. */
 export interface UnavailableDates {
-  getUnavailableDate(vin: string): void;
+  load(vin: string): void;
   removeUnavailableDates(): void;
 }
 
@@ -19,7 +17,7 @@ export interface MyCarChoiceDependencies {
     AppraisalBookingState,
     'setCarFormModel' | 'setIsMyMorvekCar' | 'setUserVehicleModel' | 'setAppraisalModel'
   >;
-  readonly unavailableDates?: UnavailableDates;
+  readonly unavailableDates: UnavailableDates;
   readonly storedDraft: (key: string) => Promise<AppraisalBookingModel | undefined>;
   /** Undefined when the sheet was closed without an answer. */
   readonly askResume: (draft: AppraisalBookingModel) => Promise<ResumeAnswer | undefined>;
@@ -36,7 +34,7 @@ function chooseOwned(vehicle: UserVehicleModel, deps: MyCarChoiceDependencies): 
   deps.booking.setCarFormModel(EMPTY_CAR_FORM);
   deps.booking.setIsMyMorvekCar(true);
   deps.booking.setUserVehicleModel(vehicle);
-  deps.unavailableDates?.getUnavailableDate(vehicle.vin);
+  deps.unavailableDates.load(vehicle.vin);
 }
 
 /**
@@ -47,7 +45,7 @@ export async function onSelectMorvekVehicle(
   vehicle: UserVehicleModel,
   deps: MyCarChoiceDependencies,
 ): Promise<void> {
-  const access = tradeInAccessOf(vehicle);
+  const access = checkTradeInPermission(vehicle);
   if (access === 'refused') return;
   const key = appraisalDraftKey(vehicle.vin);
   const draft = await deps.storedDraft(key);
@@ -56,7 +54,7 @@ export async function onSelectMorvekVehicle(
     if (answer === undefined) return;
     if (answer === 'continue') {
       deps.booking.setAppraisalModel(draft).catch((error: unknown) => deps.onRestoreFailed(draft, error));
-      deps.unavailableDates?.getUnavailableDate(vehicle.vin);
+      deps.unavailableDates.load(vehicle.vin);
     } else {
       deps.deleteDraft(key).catch(deps.onError);
       chooseOwned(vehicle, deps);
@@ -64,7 +62,7 @@ export async function onSelectMorvekVehicle(
     deps.closeJourney();
     return;
   }
-  if (access === 'needsVerification') {
+  if (access === 'needsNote') {
     if (!(await deps.askVerification(vehicle))) return;
     chooseOwned(vehicle, deps);
     deps.closeJourney();
@@ -79,7 +77,7 @@ export function onSelectMorvekVehicleWithDraft(
   vehicle: UserVehicleModel,
   deps: MyCarChoiceDependencies,
 ): void {
-  if (tradeInAccessOf(vehicle) === 'refused') return;
+  if (checkTradeInPermission(vehicle) === 'refused') return;
   deps.closeJourney();
   chooseOwned(vehicle, deps);
 }
@@ -89,13 +87,13 @@ export function onSelectNonMorvekVehicle(carForm: CarFormModel, deps: MyCarChoic
   deps.booking.setUserVehicleModel(null);
   deps.booking.setIsMyMorvekCar(false);
   deps.booking.setCarFormModel({ ...carForm, carTransmission: '' });
-  deps.unavailableDates?.removeUnavailableDates();
+  deps.unavailableDates.removeUnavailableDates();
 }
 
 /** The one car of a user who has exactly one becomes the booking's, unless it may not be traded in. */
 export function singleVehicleOf(vehicles: readonly UserVehicleModel[]): UserVehicleModel | undefined {
   const [only] = vehicles;
-  return vehicles.length === 1 && only !== undefined && tradeInAccessOf(only) !== 'refused'
+  return vehicles.length === 1 && only !== undefined && checkTradeInPermission(only) !== 'refused'
     ? only
     : undefined;
 }

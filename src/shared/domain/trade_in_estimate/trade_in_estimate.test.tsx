@@ -139,7 +139,7 @@ describe('the shared estimate state', () => {
 
   it('fails on a reply without data, with the reply message', async () => {
     const { state, value } = stateWith({
-      submitEstimatedPrice: async () => new RemoteResponseModel(null, 'no estimate'),
+      submitEstimatedPrice: async () => new RemoteResponseModel<never>(null, 'no estimate'),
     });
     await state.submitEstimatedPrice(sento);
     const shown = value();
