@@ -68,3 +68,21 @@ export function estimate(
 
 export const findType = (brand: string, model: string, combinedType: string): UsedCarType | undefined =>
   USED_CARS[brand]?.[model]?.find((entry) => entry.type === combinedType || entry.variant === combinedType);
+
+/** The brand word the app sends for the user's own cars. */
+const OWN_BRAND = 'MORVEK';
+
+// An own car of a variant the used-car market does not list is priced like its model's first one,
+// or like an average own car when the model is not listed either: an owner always gets an estimate.
+const OWN_CAR_FALLBACK = type('', 1500, '', 250_000_000);
+
+/** The type an estimate prices; only cars of other makes must be listed exactly. */
+export function findEstimatedType(
+  brand: string,
+  model: string,
+  combinedType: string,
+): UsedCarType | undefined {
+  const listed = findType(brand, model, combinedType);
+  if (listed !== undefined || brand !== OWN_BRAND) return listed;
+  return USED_CARS[brand]?.[model]?.[0] ?? OWN_CAR_FALLBACK;
+}

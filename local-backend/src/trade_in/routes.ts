@@ -5,7 +5,7 @@ import { vehicleAccess } from '../home/vehicles.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
 import type { Context } from '../module.ts';
-import { estimate, findType, TOP_BRANDS, USED_CARS } from './catalogue.ts';
+import { estimate, findEstimatedType, TOP_BRANDS, USED_CARS } from './catalogue.ts';
 import { bookedOnDay, openAppraisalsOf, saveAppraisal, slotsOf } from './store.ts';
 
 const name = { type: 'string', minLength: 1, maxLength: 100 } as const;
@@ -147,7 +147,7 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
     async (request, reply) => {
       sessions.require(request);
       const body = request.body;
-      const car = findType(body.brand, body.model, body.combinedType);
+      const car = findEstimatedType(body.brand, body.model, body.combinedType);
       if (car === undefined) throw badRequest('Unknown car type');
       const thisYear = new Date().getUTCFullYear();
       const price = estimate(car, body.province, body.productionYear, body.totalMileage, thisYear);
