@@ -10,7 +10,16 @@ const TradeInScreen = routeScreen(
   { texts: ['tradeIn'] },
 );
 
-const BOOKING_TEXTS = ['tradeIn', 'home', 'offers', 'serviceBooking', 'activity', 'account'] as const;
+const BOOKING_TEXTS = [
+  'tradeIn',
+  'home',
+  'offers',
+  'serviceBooking',
+  'activity',
+  'account',
+  'ordersAndDealers',
+  'recall',
+] as const;
 // The booking record and the records inside it, which its draft stores.
 const BOOKING_RECORDS = [APPRAISAL_BOOKING_MODEL_TYPE_ID, 1, 3, 9, 11, 14, 15, 16, 17, 34, 61];
 

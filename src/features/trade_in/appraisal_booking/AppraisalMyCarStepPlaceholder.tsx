@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { provinceListStateProvider } from '#/shared/core/region/providers/region_list_states';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
-import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
+import { type AppraisalBookingModel, OWN_BRAND } from '#/shared/domain/appraisal';
 import { Alert } from '#/shared/widgets/display/Alert';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import styles from './appraisal_booking.module.css';
@@ -45,6 +45,17 @@ export function AppraisalMyCarStepPlaceholder({
     const refusedNow = checkTradeInPermission(vehicle) === 'refused';
     setRefused(refusedNow);
     if (refusedNow) return;
+    // The owned car is also described as a used car of the maker's own brand, as the booking sends it.
+    state.setCarFormModel({
+      carBrand: OWN_BRAND,
+      carModel: vehicle.vehicleModelName,
+      carType: vehicle.vehicleVariantName,
+      carTransmission: '',
+      yearOfProduction: vehicle.year,
+      carFuelType: '',
+      carEngineCapacity: '0',
+      carMover: '',
+    });
     state.setUserVehicleModel(vehicle);
     state.setIsMyMorvekCar(true);
     new AppraisalBookingUnavailableDateState(store).load(vehicle.vin);
