@@ -37,12 +37,23 @@ test('an owned car is booked for a trade-in appraisal from the landing, with a n
   await shot(page, 'new-car');
   await next(page).click();
 
-  // The owned car, its province and mileage; Next waits for all three.
+  // The owned car from the trade-in journey's list, then its province and mileage.
   await expect(next(page)).toBeDisabled();
-  await page.getByRole('combobox', { name: 'Pilih Mobil yang ingin di Appraise' }).selectOption({ index: 1 });
-  await page.getByRole('combobox', { name: 'Provinsi' }).selectOption({ label: 'DKI Jakarta' });
+  await page.getByRole('button', { name: 'chooseCar' }).click();
+  await expect(page).toHaveURL(/\/trade-in-journey$/);
+  await page
+    .getByTestId(/^trade-in-vehicle-/)
+    .filter({ hasText: 'Kaliva' })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Pilih Mobil', exact: true }).click();
+  await expect(page).toHaveURL(/\/appraisal-booking$/);
+  await page.getByRole('button', { name: /Provinsi/ }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'DKI Jakarta' }).click();
   await expect(next(page)).toBeDisabled();
-  await page.getByRole('textbox', { name: 'Total Jarak Tempuh' }).fill('45000');
+  await page.getByRole('textbox', { name: /Total Jarak Tempuh/ }).pressSequentially('45000');
+  await expect(next(page)).toBeEnabled();
+  await shot(page, 'used-car');
   await expectAccessible(page);
   await next(page).click();
 
@@ -60,6 +71,7 @@ test('an owned car is booked for a trade-in appraisal from the landing, with a n
   // The summary, then the request sent.
   await expect(page.getByRole('heading', { name: 'Konfirmasi Trade In' })).toBeVisible();
   await expect(page.getByText('45.000 KM')).toBeVisible();
+  await expect(page.getByText(/^Rp \d{1,3}(\.\d{3})+$/)).toBeVisible();
   await expect(page.getByText('All New Ravelo Q CVT')).toBeVisible();
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Ajukan Trade In' }).click();

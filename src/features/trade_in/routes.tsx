@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { APPRAISAL_BOOKING_MODEL_TYPE_ID } from '#/shared/domain/appraisal/appraisal_booking_model';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
-import type { RouteDefinition } from '#/utils/routing/route';
+import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
 
@@ -10,6 +10,7 @@ const TradeInScreen = routeScreen(
   { texts: ['tradeIn'] },
 );
 
+// The used-car step brings the vehicle cards, the owned car's detail and the connected-car marks.
 const BOOKING_TEXTS = [
   'tradeIn',
   'home',
@@ -17,8 +18,11 @@ const BOOKING_TEXTS = [
   'serviceBooking',
   'activity',
   'account',
+  'catalogue',
   'ordersAndDealers',
   'recall',
+  'myVehicles',
+  'orbiq',
 ] as const;
 // The booking record and the records inside it, which its draft stores.
 const BOOKING_RECORDS = [APPRAISAL_BOOKING_MODEL_TYPE_ID, 1, 3, 9, 11, 14, 15, 16, 17, 34, 61];
@@ -60,6 +64,28 @@ const ConfirmationScreen = routeScreen(
   { texts: BOOKING_TEXTS, records: BOOKING_RECORDS },
 );
 
+// The trade-in journey: the used car for the caller that opened it.
+const TradeInJourneyScreen = routeScreen(
+  () =>
+    import('./journey/TradeInJourneyScreen').then((module) => ({ state }: { state: RouteState }) => (
+      <module.TradeInJourneyScreen param={module.journeyParamOf(state.extra)} />
+    )),
+  { texts: ['tradeIn', 'vehicleRegistration', 'catalogue', 'orbiq', 'serviceBooking', 'ordersAndDealers'] },
+);
+
+/** The journey's callers hand it callbacks, which a reload cannot bring back. */
+const hasJourneyParam = (extra: unknown): boolean =>
+  typeof extra === 'object' &&
+  extra !== null &&
+  typeof (extra as { onSelectOwnedVehicle?: unknown }).onSelectOwnedVehicle === 'function';
+
+const tradeInJourneyRoute: RouteDefinition<ReactNode> = {
+  path: '/trade-in-journey',
+  name: '/trade-in-journey',
+  requiresExtra: hasJourneyParam,
+  build: (state) => <TradeInJourneyScreen state={state} />,
+};
+
 export interface TradeInRouteDependencies {
   readonly router: () => AppRouter;
   readonly interceptBack?: BackInterceptor;
@@ -85,6 +111,7 @@ export function tradeInRoutes(deps: TradeInRouteDependencies): RouteDefinition<R
       name: '/appraisal-booking/confirmation',
       build: () => <ConfirmationScreen router={deps.router()} />,
     },
+    tradeInJourneyRoute,
   ];
 }
 

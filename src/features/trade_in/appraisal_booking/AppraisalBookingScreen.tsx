@@ -21,9 +21,9 @@ import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { useAutosave, useIsTopmost } from '#/utils/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
 import type { AppRouter } from '#/utils/routing/router_port';
+import { AppraisalMyCarStep } from '../used_car/AppraisalMyCarStep';
 import { AppraisalBookingDealerStep } from './AppraisalBookingDealerStep';
 import { AppraisalBookingNewCarStep } from './AppraisalBookingNewCarStep';
-import { AppraisalMyCarStepPlaceholder } from './AppraisalMyCarStepPlaceholder';
 import styles from './appraisal_booking.module.css';
 import type { AppraisalBookingParam } from './appraisal_booking_param';
 import { AppraisalBookingState, appraisalBookingStateProvider } from './appraisal_booking_state';
@@ -253,7 +253,7 @@ export function AppraisalBookingScreen({ param, router, registerBackHandler }: A
             />
           )}
           {step === 1 && (
-            <AppraisalMyCarStepPlaceholder
+            <AppraisalMyCarStep
               booking={booking}
               notes={notes}
               onNotesChange={setNotes}
