@@ -20,6 +20,7 @@ const BOOKING_TEXTS = [
   'account',
   'catalogue',
   'ordersAndDealers',
+  'recall',
   'myVehicles',
   'orbiq',
 ] as const;
