@@ -2,9 +2,8 @@ import { useAtomValue } from 'jotai/react';
 import { useEffect, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
-import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
-import { listedVehicles } from '#/shared/domain/vehicle_sheet/BottomSheetVehicles';
+import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { listedVehicles, UserVehicleCard } from '#/shared/domain/vehicle_sheet/BottomSheetVehicles';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { getRouter } from '#/utils/routing/router_port';
@@ -70,15 +69,10 @@ export function MyVehicleList({ initialVin, onSelectOwnedVehicle }: MyVehicleLis
                         data-testid={`trade-in-vehicle-${vehicle.vin}`}
                         onClick={() => setChosenVin(vehicle.vin)}
                       >
-                        <CardVehicleUser
-                          vehicleModelName={vehicle.vehicleModelName}
-                          vehicleVariantName={vehicle.vehicleVariantName}
-                          policeNumber={vehicle.policeNumber}
-                          vehicleColorName={vehicle.vehicleColorName}
-                          vehicleImageUrl={vehicle.vehicleImageUrlList}
-                          role={vehicle.role}
+                        <UserVehicleCard
+                          vehicle={vehicle}
                           approvalStatus={vehicle.approvalStatus}
-                          isFleet={UserVehicleModel.isFleet(vehicle)}
+                          isMainVehicle={false}
                           featureName={FEATURE_NAME}
                           isSelection={selected}
                           isShowDisabled={!enabled}
