@@ -67,6 +67,13 @@ describe('the own cars', () => {
     expect(pops()).toEqual([]);
   });
 
+  it('offers the list again when it fails', async () => {
+    await backend.fault({ method: 'GET', path: '/api/v2/mobile/my-morvek/list', status: 503, count: 1 });
+    showJourney();
+    fireEvent.click(await screen.findByRole('button', { name: 'Coba Lagi' }));
+    expect(await card(OWN)).toBeEnabled();
+  });
+
   it.each([
     ['a listed car', OWN, true],
     ['a car the user may not trade in', SHARED_NOT_GRANTED, false],
