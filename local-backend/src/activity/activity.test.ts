@@ -116,6 +116,9 @@ describe('the activity lists', () => {
         'SPK',
         'DELIVERY',
         'HANDOVER',
+        // The seeded appraisals still running.
+        'SUBMITTED',
+        'NEW_CAR_DELIVERY',
       ]),
     );
     // Siti sees of the demo account's bookings only the one on the car she is the Master of.
