@@ -116,8 +116,7 @@ describe('the activity lists', () => {
         'SPK',
         'DELIVERY',
         'HANDOVER',
-        // The seeded appraisals still running.
-        'SUBMITTED',
+        // The seeded appraisal whose new car is on its way.
         'NEW_CAR_DELIVERY',
       ]),
     );

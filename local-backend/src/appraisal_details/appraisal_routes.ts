@@ -21,6 +21,7 @@ import {
   isChangeable,
   isFinished,
   noDeal,
+  timelineStatus,
 } from './appraisal_stages.ts';
 import { updateActivityRow } from './store.ts';
 
@@ -200,7 +201,12 @@ function saveProgress(db: Db, row: AppraisalRow, stored: Stored, progress: Appra
     vin: row.vin,
     body: { ...stored, progress },
   });
-  updateActivityRow(db, row.activity_id, progress.bookingStatus, isFinished(progress.bookingStatus));
+  updateActivityRow(
+    db,
+    row.activity_id,
+    timelineStatus(progress.bookingStatus),
+    isFinished(progress.bookingStatus),
+  );
 }
 
 /** Changes close a day before the appointment, as the detail's buttons do. */
@@ -251,7 +257,7 @@ function amend(context: Context, userId: string, row: AppraisalRow, body: Change
     vin,
     body: next,
   });
-  updateActivityRow(db, row.activity_id, 'CHANGE_REQUEST', false);
+  updateActivityRow(db, row.activity_id, timelineStatus('CHANGE_REQUEST'), false);
 }
 
 /** The appraisal detail, and the customer's change request: an amend, or a cancellation with a reason. */

@@ -12,6 +12,7 @@ import {
   freshProgress,
   isFinished,
   noDeal,
+  timelineStatus,
 } from './appraisal_stages.ts';
 
 /** The demo account's appraisals by what they show. */
@@ -182,7 +183,7 @@ export function seedAppraisals(db: Db): void {
     // The timeline may already list the booking; its row follows the booking as seeded here.
     db.prepare('DELETE FROM activity_other_rows WHERE activity_id = ?').run(entry.id);
     otherRow(db, entry.id, 'APPRAISAL_BOOKING', isFinished(progress.bookingStatus), entry.slotStart, {
-      activityStatus: progress.bookingStatus,
+      activityStatus: timelineStatus(progress.bookingStatus),
       dealerID: outlet?.dealerId ?? '',
       vin,
       vehicleModelName: car.model,

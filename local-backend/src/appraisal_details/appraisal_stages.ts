@@ -43,6 +43,10 @@ const OPEN = ['SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST'];
 /** The customer may still amend or cancel: nothing has been negotiated yet. */
 export const isChangeable = (progress: AppraisalProgress): boolean => OPEN.includes(progress.bookingStatus);
 
+/** The timeline's chip: a booking waiting for the dealer reads as waiting, whatever was asked. */
+export const timelineStatus = (status: string): string =>
+  status === 'SUBMITTED' || status === 'CHANGE_REQUEST' ? 'WAITING_CONFIRMATION' : status;
+
 export const isFinished = (status: string): boolean => ['CANCELLED', 'COMPLETED', 'NO_DEAL'].includes(status);
 
 const paymentAndHandover = (milestone: Milestone, at: number, payment: Milestone, handover: Milestone) =>
