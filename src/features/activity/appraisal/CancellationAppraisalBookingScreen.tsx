@@ -39,11 +39,12 @@ export const reasonToSend = (selected: string, typed: string): string =>
 /** The reason analytics gets: the English label, or "Other - " and the words, kept under 100 characters. */
 export function analyticsReason(selected: string, typed: string): string {
   const english = translationsOf(AppLocale.enId).cancellation_reason_screen?.appraisal_booking?.list;
-  const index = APPRAISAL_CANCEL_REASONS.indexOf(selected as (typeof APPRAISAL_CANCEL_REASONS)[number]);
+  const chosen = reasonToSend(selected, typed);
+  const index = APPRAISAL_CANCEL_REASONS.indexOf(chosen as (typeof APPRAISAL_CANCEL_REASONS)[number]);
   const label =
     selected === OTHER
       ? `Other - ${typed}`
-      : ((english as Record<string, string> | undefined)?.[`option_${index + 1}`] ?? selected);
+      : ((english as Record<string, string> | undefined)?.[`option_${index + 1}`] ?? chosen);
   return label.length >= 100 ? label.slice(0, 99) : label;
 }
 
