@@ -219,6 +219,13 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
         throw badRequest('An appraisal is already booked for this car on that day');
       // The account and KTP are the session's, whatever the body says.
       const profile = profileOf(context, user.id);
+      // The activity row names an owned car as the account knows it, whatever the body says.
+      const owned =
+        vin === ''
+          ? undefined
+          : (db
+              .prepare('SELECT model_name AS model, variant_name AS variant FROM vehicles WHERE vin = ?')
+              .get(vin) as { model: string; variant: string } | undefined);
       const stored = {
         ...body,
         oneAccountID: user.id,
@@ -233,8 +240,8 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
         dealerId: outlet.dealerId,
         slotStart: slot.slotStartTimeUnix,
         slotEnd: slot.slotEndTimeUnix,
-        vehicleModelName: body.myVehicleData?.model ?? '',
-        vehicleVariantName: body.myVehicleData?.type ?? '',
+        vehicleModelName: owned?.model ?? body.myVehicleData?.model ?? '',
+        vehicleVariantName: owned?.variant ?? body.myVehicleData?.type ?? '',
         body: stored,
         now,
       });
