@@ -86,6 +86,13 @@ test.describe('appraisal detail', () => {
     await backend.dev('POST', '/appraisal/APR-2025-0051/advance');
     await page.reload();
     await expect(page.getByRole('paragraph').filter({ hasText: /^PESANAN DIKONFIRMASI$/ })).toBeVisible();
+    // Amend opens the booking wizard at the used car, with the booking as it stands.
+    await page.getByRole('button', { name: 'Ubah Pesanan' }).click();
+    await expect(page).toHaveURL(/\/appraisal-booking$/);
+    await expect(page.getByRole('heading', { name: 'Mobil Saya' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Total Jarak Tempuh' })).toHaveValue(/84.?500/);
+    await shot(page, 'amend-wizard');
+    await page.goBack();
 
     await page.goto('/activity/appraisal/APR-2025-0047');
     await expect(page.getByText('Cocok Dengan Harga Yang Ditawarkan')).toBeVisible();

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { registerBookedAppraisalLoader } from '#/shared/domain/appraisal/booked_appraisal_loader';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 
@@ -124,6 +125,11 @@ const AppraisalAmendScreen = routeScreen(
       />
     )),
   { texts: [...APPRAISAL_TEXTS] },
+);
+
+// The appraisal wizard rebooks from a booked appraisal through this loader.
+registerBookedAppraisalLoader(() =>
+  import('./appraisal/booked_appraisal').then((module) => module.bookedAppraisal),
 );
 
 const isAppraisalDetail = (extra: unknown): boolean =>

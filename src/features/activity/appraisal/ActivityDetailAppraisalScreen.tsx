@@ -1,5 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
+import type { AppraisalBookingParam } from '#/features/trade_in/appraisal_booking/appraisal_booking_param';
+import { checkTradeInPermission } from '#/features/trade_in/appraisal_booking/trade_in_permission';
 import { type Translations, useTranslations } from '#/gen/i18n';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer';
 import { logger } from '#/shared/core/logger';
@@ -57,15 +59,24 @@ export function amendFormOf(record: Detail): AppraisalBookingModel {
 
 /** The wizard at the used-car step (1) or the dealer, place and time step (2), with the booking to edit. */
 export function openAmendWizard(form: AppraisalBookingModel, initialStep: 1 | 2, isUsedCarEditable: boolean) {
-  void getRouter().push(APPRAISAL_BOOKING_PATH, {
-    extra: { appraisalBookingModel: form, initialStep, isUsedCarEditable, serviceBookingFlag: false },
-  });
+  const param: AppraisalBookingParam = {
+    appraisalBookingModel: form,
+    initialStep,
+    isUsedCarEditable,
+    serviceBookingFlag: false,
+  };
+  void getRouter().push(APPRAISAL_BOOKING_PATH, { extra: param });
 }
 
-const rebook = (activityId: string) =>
-  void getRouter().push(APPRAISAL_BOOKING_PATH, {
-    extra: { activityId, initialStep: 0, isUsedCarEditable: true, serviceBookingFlag: false },
-  });
+function rebook(activityId: string): void {
+  const param: AppraisalBookingParam = {
+    activityId,
+    initialStep: 0,
+    isUsedCarEditable: true,
+    serviceBookingFlag: false,
+  };
+  void getRouter().push(APPRAISAL_BOOKING_PATH, { extra: param });
+}
 
 async function askCancel(record: Detail, activityId: string, t: Translations) {
   const confirmed = await openBottomSheet<boolean>(
@@ -103,14 +114,14 @@ async function amend(record: Detail, t: Translations) {
   }
   const vehicle = record.myVehicle;
   const start = () => openAmendWizard(form, 1, record.serviceBookingFlag !== true);
-  const permission = vehicle?.rolePermission?.tradeInPermission;
-  if (vehicle === null || permission === undefined || permission === 'GRANTED' || permission === '') {
-    start();
+  const permission = checkTradeInPermission(vehicle);
+  if (permission === 'refused') {
+    // A member the Master has not allowed trade-in on this car cannot change the booking.
+    showCustomSnackBar(t.appraisal_booking_screen.error.trade_in_not_granted, SnackbarType.error);
     return;
   }
-  if (permission === 'NOT_GRANTED') {
-    // A member the Master has not allowed trade-in on this car cannot change the booking.
-    showCustomSnackBar(t.activity_detail_screen.appraisal.error_message.failed_to_amend, SnackbarType.error);
+  if (vehicle === null || permission === 'allowed') {
+    start();
     return;
   }
   const { openNeedAccessBottomSheet } = await import('#/features/members/sheets/NeedAccessSheets');
