@@ -92,7 +92,14 @@ test.describe('appraisal detail', () => {
     await expect(page.getByRole('heading', { name: 'Mobil Saya' })).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Total Jarak Tempuh' })).toHaveValue(/84.?500/);
     await shot(page, 'amend-wizard');
-    await page.goBack();
+    await page.getByRole('button', { name: 'Selanjutnya' }).click();
+    await page.getByRole('button', { name: 'Selanjutnya' }).click();
+    await shot(page, 'amend-confirmation');
+    await page.getByRole('button', { name: 'Ajukan Perubahan' }).click();
+    await expect(page.getByText('Perubahan Pesanan Diterima!')).toBeVisible();
+    await expect(page.getByText(/Morvek Sudirman akan menghubungimu/)).toBeVisible();
+    await page.goto('/activity/appraisal/APR-2025-0051');
+    await expect(page.getByRole('paragraph').filter({ hasText: /^PESANAN DIKONFIRMASI$/ })).toBeVisible();
 
     await page.goto('/activity/appraisal/APR-2025-0047');
     await expect(page.getByText('Cocok Dengan Harga Yang Ditawarkan')).toBeVisible();
