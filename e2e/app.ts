@@ -148,3 +148,14 @@ export async function webviewSettled(page: Page) {
     Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
   );
 }
+
+/** A row of the activity tab, found as a user scrolls for it, opened by its button. */
+export async function openActivityRow(page: Page, id: string) {
+  const row = page.getByRole('article', { name: new RegExp(`${id}$`) });
+  await page.mouse.move(195, 500);
+  await expect(async () => {
+    if ((await row.count()) === 0) await page.mouse.wheel(0, 1500);
+    await expect(row.first()).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await row.first().getByRole('button').first().click();
+}

@@ -79,7 +79,7 @@ interface BookingBody extends Record<string, unknown> {
 }
 
 /** A member whose Master has not granted trade-in may not book one for the car. */
-function checkTradeIn(context: Context, userId: string, vin: string): void {
+export function checkTradeIn(context: Context, userId: string, vin: string): void {
   const access = vehicleAccess(context.db, userId, vin);
   if (access.role === 'MASTER') return;
   const row = context.db
