@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { APPRAISAL_DRAFT_RECORDS } from '#/shared/domain/appraisal/record_types';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
@@ -9,9 +10,7 @@ const TradeInScreen = routeScreen(
   { texts: ['tradeIn'] },
 );
 
-// The booking record and the records inside it, which its draft stores.
-// Ids as numbers: importing the model here would bring it with start-up.
-const BOOKING_RECORDS = [0, 1, 3, 9, 11, 14, 15, 16, 17, 34, 61];
+const BOOKING_RECORDS = APPRAISAL_DRAFT_RECORDS;
 
 type BackInterceptor = (handler: () => void) => () => void;
 
