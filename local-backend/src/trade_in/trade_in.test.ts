@@ -43,6 +43,11 @@ describe('used-car estimate', () => {
   it.each([
     ['a priced car', { brand: 'MORVEK', model: 'Ravelo', combinedType: '1.5 G CVT' }, (p: number) => p > 0],
     [
+      'a demo account’s own car by its variant',
+      { brand: 'MORVEK', model: 'Kaliva', combinedType: '1.2 E MT' },
+      (p: number) => p > 0,
+    ],
+    [
       'a car the market does not price',
       { brand: 'Lavora', model: 'Classic', combinedType: '1.8 L MT' },
       (p: number) => p === 0,
