@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { APPRAISAL_DRAFT_RECORDS } from '#/shared/domain/appraisal/record_types';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
+import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -120,3 +121,8 @@ export function tradeInRoutes(deps: TradeInRouteDependencies): RouteDefinition<R
 registerCataloguePicking('/appraisal-booking', () =>
   import('./appraisal_booking/catalogue_pick').then((module) => module.appraisalPicking),
 );
+
+// A message about trade-ins opens a new appraisal booking, marked as the campaign's.
+registerNotificationRedirect('appraisal-booking', async ({ router }) => {
+  await router.push('/appraisal-booking', { extra: { from: '/inbox' } });
+});
