@@ -61,7 +61,16 @@ const ConfirmationScreen = routeScreen(
         ({ router }: { router: AppRouter }) => <module.AppraisalBookingConfirmationScreen router={router} />,
     ),
   {
-    texts: ['tradeIn', 'serviceBooking', 'ordersAndDealers', 'account', 'home', 'offers', 'recall'],
+    texts: [
+      'tradeIn',
+      'serviceBooking',
+      'ordersAndDealers',
+      'account',
+      'home',
+      'offers',
+      'recall',
+      'activity',
+    ],
     records: BOOKING_RECORDS,
   },
 );
