@@ -17,6 +17,8 @@ async function pickProvince(page: import('@playwright/test').Page, search: strin
 test('an own car, then other makes, are chosen for a trade-in and priced by province and mileage', async ({
   page,
 }) => {
+  // Three cars through the journey and their estimates: longer than one screen's journey.
+  test.setTimeout(120_000);
   const errors = collectPageErrors(page);
   await seedPastOnboarding(page);
   await page.goto('/');
