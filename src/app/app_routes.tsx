@@ -4,6 +4,7 @@ import { accountSettingsRoutes } from '#/features/account_settings/routes';
 import {
   activityBranchRoute,
   activityDetailRoutes,
+  appraisalChangeRoutes,
   mcoCancelRoute,
   wacRoute,
 } from '#/features/activity/routes';
@@ -257,7 +258,7 @@ export function appRouteTable({
     ...catalogueRoutes(),
     ...vehicleComparisonRoutes(),
     ...wishlistRoutes({ guestGuard }),
-    ...tradeInRoutes(),
+    ...tradeInRoutes({ router, interceptBack }),
     ...mcoCartRoutes({ router, matchedLocations: () => matchedLocations(router()) }),
     // Dealers
     ...dealerRoutes(),
@@ -279,6 +280,7 @@ export function appRouteTable({
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
     wacRoute(),
     mcoCancelRoute({ interceptBack }),
+    ...appraisalChangeRoutes({ interceptBack }),
     // Test drive
     ...testDriveRoutes({ router }),
     // Accessories and merchandise shop
