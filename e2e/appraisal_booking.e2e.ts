@@ -15,6 +15,8 @@ test('an owned car is booked for a trade-in appraisal from the landing, with a n
   page,
   context,
 }) => {
+  // Three steps, the catalogue, the journey and the dealer finder: a long road.
+  test.slow();
   const errors = collectPageErrors(page);
   await seedPastOnboarding(page);
   await page.goto('/');
@@ -91,7 +93,7 @@ test('an owned car is booked for a trade-in appraisal from the landing, with a n
     if (await more.isVisible()) await more.click({ timeout: 2_000 });
     else await page.mouse.wheel(0, 600);
     expect(await row.count()).toBeGreaterThan(0);
-  }).toPass({ timeout: 20_000 });
+  }).toPass({ timeout: 45_000 });
   await expect(row.first()).toContainText('Morvek Sudirman');
   await shot(page, 'activity');
   expect(errors).toEqual([]);

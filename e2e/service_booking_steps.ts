@@ -52,7 +52,10 @@ export const slotAt = (page: Page, hhmm: string) =>
 export async function activityRow(page: Page, name: string): Promise<Locator> {
   const row = page.getByRole('article', { name });
   await expect(page.getByRole('article').first()).toBeVisible();
+  // Past the first page the row comes with "Muat Lebih Banyak", as it does for a user.
+  const more = page.getByRole('button', { name: 'Muat Lebih Banyak' });
   for (let step = 0; step < 40 && (await row.count()) === 0; step += 1) {
+    if (await more.isVisible()) await more.click({ timeout: 2_000 }).catch(() => undefined);
     await page.getByRole('article').first().hover();
     await page.mouse.wheel(0, 300);
   }
