@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 export const DEMO_PHONE = '081234567890';
@@ -149,13 +149,15 @@ export async function webviewSettled(page: Page) {
   );
 }
 
-/** A row of the activity tab, found as a user scrolls for it, opened by its button. */
-export async function openActivityRow(page: Page, id: string) {
-  const row = page.getByRole('article', { name: new RegExp(`${id}$`) });
+/**
+ * Opens a row of a virtualised list as a user would, scrolling until it is drawn. The click is
+ * retried with the scrolling: rows measured on the way can shift the list and take the row out
+ * of the drawn window between finding it and tapping it.
+ */
+export async function openListRow(page: Page, row: Locator) {
   await page.mouse.move(195, 500);
   await expect(async () => {
-    if ((await row.count()) === 0) await page.mouse.wheel(0, 1500);
-    await expect(row.first()).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await row.first().getByRole('button').first().click();
+    if ((await row.count()) === 0) await page.mouse.wheel(0, 1200);
+    await row.first().getByRole('button').first().click({ timeout: 2000 });
+  }).toPass({ timeout: 60_000 });
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, openActivityRow, seedPastOnboarding, signInFromHome, tab } from './app';
+import { collectPageErrors, openListRow, seedPastOnboarding, signInFromHome, tab } from './app';
 import { expect, test } from './fixtures';
 
 const SHOTS = process.env.APPRAISAL_DETAIL_SHOTS;
@@ -21,7 +21,7 @@ test.describe('appraisal detail', () => {
     await context.setGeolocation({ latitude: -6.2088, longitude: 106.8456 });
     await context.grantPermissions(['geolocation']);
     await tab(page, 'Aktivitas').click();
-    await openActivityRow(page, 'APR-2025-0052');
+    await openListRow(page, page.getByRole('article', { name: /APR-2025-0052$/ }));
     await expect(page).toHaveURL(/\/activity\/appraisal\/APR-2025-0052$/);
     await expect(page.getByText('ID.APR-2025-0052')).toBeVisible();
     await expect(page.getByText('PESANAN DIKONFIRMASI')).toBeVisible();
