@@ -5,49 +5,27 @@ import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
 import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
 import { setRouter } from '#/utils/routing/router_port';
 import { AmendAppraisalBookingScreen } from './AmendAppraisalBookingScreen';
+import { appraisalReply } from './appraisal_fixture';
 
 const start = Math.trunc(new Date(2026, 6, 6, 13, 0).getTime() / 1000);
 
 const record = (changes: Record<string, unknown> = {}) =>
-  Detail.fromJson({
-    oneAccount: {
-      oneAccountID: 'usr-1',
-      firstName: 'Budi',
-      lastName: 'Santoso',
-      phoneNumber: '081234567890',
-    },
-    outletData: {
-      outletID: 'OUT-1',
-      outletName: 'Morvek Sudirman',
-      dealerName: 'PT Surya',
-      outletAddress: { outletAddress: 'Jl. Sudirman 1' },
-      lat: -6.2,
-      lng: 106.8,
-    },
-    newVehicle: { vehicleModel: 'Kaliva', vehicleVariant: '2.0 Q HEV', vehicleColor: 'Putih' },
-    ktpNumber: '3171000000000001',
-    myVehicleData: {
-      brand: 'Honda',
-      model: 'Jazz',
-      type: 'RS',
-      transmission: 'CVT',
-      productionYear: 2017,
-      fuel: 'Bensin',
-      mover: '2WD',
-    },
-    appraisalLocation: 'HOME_OR_OTHER_ADDRESS',
-    mobileAddress: {
-      address: 'Jl. Kemang 5',
-      subdistrict: 'Bangka',
-      district: null,
-      city: 'Jakarta Selatan',
-    },
-    bookingID: 'APR-1',
-    slotStartTime: start,
-    slotEndTime: start + 3 * 3600,
-    appointmentDate: start,
-    ...changes,
-  });
+  Detail.fromJson(
+    appraisalReply({
+      appraisalLocation: 'HOME_OR_OTHER_ADDRESS',
+      mobileAddress: {
+        address: 'Jl. Kemang 5',
+        subdistrict: 'Bangka',
+        district: null,
+        city: 'Jakarta Selatan',
+      },
+      bookingID: 'APR-1',
+      slotStartTime: start,
+      slotEndTime: start + 3 * 3600,
+      appointmentDate: start,
+      ...changes,
+    }),
+  );
 
 let router: RecordingRouter;
 beforeEach(async () => {
@@ -57,7 +35,8 @@ beforeEach(async () => {
 });
 afterEach(() => setRouter(undefined));
 
-const pushed = () => router.calls.filter((call) => call.op === 'push');
+const pushed = () =>
+  router.calls.flatMap((call) => (call.op === 'push' ? [call as { readonly extra?: unknown }] : []));
 
 describe('the amend screen', () => {
   it('shows the place and time as booked and opens the wizard at the step that changes them', () => {
