@@ -74,10 +74,12 @@ test.describe('appraisal detail', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the dealer moves a booking on; deals, failed deals and bookings a day away read as they stand', async ({
+  test('the dealer confirms a waiting booking, which is then amended through the booking wizard', async ({
     page,
     backend,
   }) => {
+    // The wizard's three steps on top of the detail.
+    test.slow();
     await seedPastOnboarding(page);
     await page.goto('/');
     await signInFromHome(page);
@@ -100,7 +102,12 @@ test.describe('appraisal detail', () => {
     await expect(page.getByText(/Morvek Sudirman akan menghubungimu/)).toBeVisible();
     await page.goto('/activity/appraisal/APR-2025-0051');
     await expect(page.getByRole('paragraph').filter({ hasText: /^PESANAN DIKONFIRMASI$/ })).toBeVisible();
+  });
 
+  test('deals, failed deals, bookings a day away and unknown ones read as they stand', async ({ page }) => {
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
     await page.goto('/activity/appraisal/APR-2025-0047');
     await expect(page.getByText('Cocok Dengan Harga Yang Ditawarkan')).toBeVisible();
     await expect(page.getByText('Rincian Pembayaran')).toBeVisible();
