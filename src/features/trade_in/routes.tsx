@@ -57,7 +57,19 @@ const ConfirmationScreen = routeScreen(
       (module) =>
         ({ router }: { router: AppRouter }) => <module.AppraisalBookingConfirmationScreen router={router} />,
     ),
-  { texts: BOOKING_TEXTS, records: BOOKING_RECORDS },
+  {
+    texts: [
+      'tradeIn',
+      'home',
+      'offers',
+      'serviceBooking',
+      'activity',
+      'account',
+      'ordersAndDealers',
+      'recall',
+    ],
+    records: BOOKING_RECORDS,
+  },
 );
 
 export interface TradeInRouteDependencies {
