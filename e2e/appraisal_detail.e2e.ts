@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, openActivityRow, seedPastOnboarding, signInFromHome, tab } from './app';
+import { collectPageErrors, openListRow, seedPastOnboarding, signInFromHome, tab } from './app';
 import { expect, test } from './fixtures';
 
 const SHOTS = process.env.APPRAISAL_DETAIL_SHOTS;
@@ -21,7 +21,7 @@ test.describe('appraisal detail', () => {
     await context.setGeolocation({ latitude: -6.2088, longitude: 106.8456 });
     await context.grantPermissions(['geolocation']);
     await tab(page, 'Aktivitas').click();
-    await openActivityRow(page, 'APR-2025-0052');
+    await openListRow(page, page.getByRole('article', { name: /APR-2025-0052$/ }));
     await expect(page).toHaveURL(/\/activity\/appraisal\/APR-2025-0052$/);
     await expect(page.getByText('ID.APR-2025-0052')).toBeVisible();
     await expect(page.getByText('PESANAN DIKONFIRMASI')).toBeVisible();
@@ -74,10 +74,12 @@ test.describe('appraisal detail', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the dealer moves a booking on; deals, failed deals and bookings a day away read as they stand', async ({
+  test('the dealer confirms a waiting booking, which is then amended through the booking wizard', async ({
     page,
     backend,
   }) => {
+    // The wizard's three steps on top of the detail.
+    test.slow();
     await seedPastOnboarding(page);
     await page.goto('/');
     await signInFromHome(page);
@@ -100,7 +102,12 @@ test.describe('appraisal detail', () => {
     await expect(page.getByText(/Morvek Sudirman akan menghubungimu/)).toBeVisible();
     await page.goto('/activity/appraisal/APR-2025-0051');
     await expect(page.getByRole('paragraph').filter({ hasText: /^PESANAN DIKONFIRMASI$/ })).toBeVisible();
+  });
 
+  test('deals, failed deals, bookings a day away and unknown ones read as they stand', async ({ page }) => {
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
     await page.goto('/activity/appraisal/APR-2025-0047');
     await expect(page.getByText('Cocok Dengan Harga Yang Ditawarkan')).toBeVisible();
     await expect(page.getByText('Rincian Pembayaran')).toBeVisible();

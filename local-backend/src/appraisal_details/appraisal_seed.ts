@@ -96,11 +96,12 @@ export function seedAppraisals(db: Db): void {
   const soon = Math.floor((now + 3 * HOUR_S) / HOUR_S) * HOUR_S;
   const outlet = outletById(db, seededOutlets.sudirman);
   const seeded: Seeded[] = [
-    { id: demoAppraisals.submitted, owned: false, slotStart: at(-12, 9), createdAt: at(1, 10), moves: [] },
+    // The coming ones are two days ahead: open to changes, and below the bookings journeys make further on.
+    { id: demoAppraisals.submitted, owned: false, slotStart: at(-2, 9), createdAt: at(1, 10), moves: [] },
     {
       id: demoAppraisals.confirmed,
       owned: true,
-      slotStart: at(-10, 9),
+      slotStart: at(-2, 9),
       createdAt: at(2, 11),
       moves: ['advance'],
       body: {

@@ -109,8 +109,9 @@ export function AmendAppraisalBookingScreen({ record }: { readonly record: Detai
             <span className={styles.addressBox}>
               <PinIcon />
               <span className={styles.twoLines}>
+                {/* Parts the booking lacks are left out rather than shown as gaps. */}
                 {[address?.address, address?.subdistrict, address?.district, address?.city, address?.province]
-                  .map((part) => part ?? '')
+                  .filter((part) => (part ?? '') !== '')
                   .join(' ')}
               </span>
             </span>

@@ -58,19 +58,12 @@ function StageIcon({
   const on = name === 'order' || stage.milestone === 'COMPLETED';
   const path = `assets/icons/ic_${name}_${on ? 'on' : 'off'}.svg`;
   const url = assetUrl(path) ?? path;
+  // In progress: the stage's outline in the brand red (a flat tint would fill the whole disc).
   if (stage.milestone === 'IN_PROGRESS' && name !== 'order')
     return (
-      <span
-        className={styles.tinted}
-        aria-hidden="true"
-        style={{
-          width: size,
-          height: size,
-          backgroundColor: COLOURS.red,
-          maskImage: `url("${url}")`,
-          WebkitMaskImage: `url("${url}")`,
-        }}
-      />
+      <span className={styles.inProgress} style={{ width: size, height: size }}>
+        <img src={url} alt="" width={size} height={size} />
+      </span>
     );
   return <img src={url} alt="" width={size} height={size} />;
 }

@@ -67,15 +67,15 @@ async function newCarData(get: Getter, record: Booking, strict: boolean): Promis
     return current;
   }
   try {
-    const specifications = await get(digitalCatalogueRepositoryProvider).getVehicleSpecificationList(
+    const technicalData = await get(digitalCatalogueRepositoryProvider).getVehicleSpecificationList(
       current.additionalNewVehicleData?.katashikiCode ?? '',
       '',
     );
-    if (specifications.length === 0) return Detail.copyWith(current, { newVehicleFuelType: null });
-    const fuel = specifications.find(
+    if (technicalData.length === 0) return Detail.copyWith(current, { newVehicleFuelType: null });
+    const fuel = technicalData.find(
       (entry) => entry.vehicleSpecificationType === 'FUEL' && entry.title === 'Type',
     );
-    if (fuel === undefined) throw new StepFailure('No fuel type among the specifications');
+    if (fuel === undefined) throw new StepFailure('No fuel type in the technical data');
     return Detail.copyWith(current, { newVehicleFuelType: fuel.value });
   } catch (error) {
     logger.debug('the new car fuel type did not load', { error });

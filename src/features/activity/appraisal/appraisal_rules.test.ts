@@ -4,6 +4,7 @@ import { AppraisalBookingActivityDetailModel as Detail } from '#/shared/domain/a
 import { fromAppraisalDetail } from '#/shared/domain/appraisal/from_appraisal_detail';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { getStatusString, ownedVehicleOf } from './appraisal_detail_state';
+import { appraisalReply } from './appraisal_fixture';
 import {
   appraisalResultOf,
   bottomActionsOf,
@@ -17,39 +18,16 @@ import { analyticsReason, OTHER, reasonToSend } from './CancellationAppraisalBoo
 const HOUR = 3600;
 const now = Date.UTC(2026, 5, 1, 3) / 1000;
 
-/** A complete reply; each case changes what it is about. */
-const reply = (changes: Record<string, unknown> = {}) => ({
-  oneAccount: { oneAccountID: 'usr-1', firstName: 'Budi', lastName: null, phoneNumber: '0812' },
-  outletData: {
-    outletID: 'OUT-1',
-    outletName: 'Morvek Sudirman',
-    dealerName: 'PT Surya',
-    outletAddress: { outletAddress: 'Jl. Sudirman 1', cityID: 3171 },
-    lat: -6.2,
-    lng: 106.8,
-    isRuvo: true,
-  },
-  newVehicle: { vehicleModel: 'Kaliva', vehicleVariant: '2.0 Q HEV', vehicleColor: 'Putih' },
-  ktpNumber: '3171000000000001',
-  myVehicleData: {
-    brand: 'Honda',
-    model: 'Jazz',
-    type: 'RS',
-    transmission: 'CVT',
-    productionYear: 2017,
-    fuel: 'Bensin',
-    mover: '2WD',
-  },
-  mobileAddress: { address: '' },
-  bookingID: 'APR-1',
-  distance: '2.5',
-  slotStartTime: now + 72 * HOUR,
-  slotEndTime: now + 75 * HOUR,
-  confirmedDatetime: 0,
-  completedDatetime: 0,
-  cancelledDatetime: 0,
-  ...changes,
-});
+const reply = (changes: Record<string, unknown> = {}) =>
+  appraisalReply({
+    distance: '2.5',
+    slotStartTime: now + 72 * HOUR,
+    slotEndTime: now + 75 * HOUR,
+    confirmedDatetime: 0,
+    completedDatetime: 0,
+    cancelledDatetime: 0,
+    ...changes,
+  });
 
 const record = (changes: Record<string, unknown> = {}) => Detail.fromJson(reply(changes));
 const stages = (...entries: [string, string][]) =>
