@@ -20,6 +20,7 @@ import { dealerBranchRoute, dealerRoutes } from '#/features/dealer';
 import { discoverRoutes } from '#/features/discover/routes';
 import { eFakturRoutes } from '#/features/e_faktur';
 import { emergencyRoutes } from '#/features/emergency';
+import { financeSimulationRoutes } from '#/features/finance_simulation/routes';
 import { contactUsRoutes } from '#/features/home/contact_us/routes';
 import { homeBranchRoute } from '#/features/home/routes';
 import { inboxRoutes } from '#/features/inbox';
@@ -276,6 +277,8 @@ export function appRouteTable({
     mcoCancelRoute({ interceptBack }),
     // Test drive
     ...testDriveRoutes({ router }),
+    // Finance simulation
+    ...financeSimulationRoutes({ router }),
     // Follow-up surveys and the delivered car's product knowledge
     ...surveyRoutes({ matchedLocations: () => matchedLocations(router()) }),
     // 10

@@ -4,6 +4,8 @@ import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import type { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
 import { VehicleColorModel } from '#/shared/domain/catalogue/catalogue_models';
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
+import { FinanceSimulationVehicleModel } from '#/shared/domain/finance_simulation/finance_simulation_model';
+import { FinanceSimulationScreenParam } from '#/shared/domain/finance_simulation/screen_param';
 import { TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
 import { TestDriveVehicleModel } from '#/shared/domain/test_drive/test_drive_model';
 import { getRouter } from '#/utils/routing/router_port';
@@ -57,7 +59,17 @@ export function journeysFor({
       }),
     comparison: () => void router().push('/vehiclecomparison'),
     appraisal: () => void router().push('/appraisal-booking'),
-    financeSimulation: () => void router().push('/financial-simulation'),
+    // The simulation starts from the shown variant and the screen's city.
+    financeSimulation: () =>
+      void router().push('/financial-simulation', {
+        extra: FinanceSimulationScreenParam.create({
+          vehicle:
+            selection === null
+              ? FinanceSimulationVehicleModel.fromDigitalCatalogueVehicleModel(vehicle)
+              : FinanceSimulationVehicleModel.fromPickedVariant(vehicle, selection),
+          cityModel: screenCity,
+        }),
+      }),
     buildYourVehicle: () =>
       void router().push('/build-your-vehicle/selected-vehicle', {
         extra: {

@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import type { TextGroup } from '#/gen/i18n';
+import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
+import {
+  FINANCE_SIMULATION_RECORDS,
+  FinanceSimulationScreenParam,
+} from '#/shared/domain/finance_simulation/screen_param';
+import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
+import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+import type { AppRouter } from '#/utils/routing/router_port';
+
+const TEXTS: readonly TextGroup[] = [
+  'offers',
+  'home',
+  'catalogue',
+  'tradeIn',
+  'ordersAndDealers',
+  'activity',
+];
+
+const EntryScreen = routeScreen(
+  () =>
+    import('./presentation/FinanceSimulationEntryScreen').then(
+      (module) => module.FinanceSimulationEntryScreen,
+    ),
+  { texts: TEXTS, records: FINANCE_SIMULATION_RECORDS },
+);
+
+const SimulationScreen = routeScreen(
+  () => import('./presentation/FinanceSimulationScreen').then((module) => module.FinanceSimulationScreen),
+  { texts: TEXTS, records: FINANCE_SIMULATION_RECORDS },
+);
+
+const ResultScreen = routeScreen(
+  () =>
+    import('./presentation/result/FinanceSimulationResultScreen').then(
+      (module) => module.FinanceSimulationResultScreen,
+    ),
+  { texts: TEXTS, records: FINANCE_SIMULATION_RECORDS },
+);
+
+const CustomizationScreen = routeScreen(
+  () =>
+    import('./presentation/customization/AdditionalCustomizationScreen').then(
+      (module) => module.FinanceSimulationAdditionalCustomizationScreen,
+    ),
+  { texts: TEXTS, records: FINANCE_SIMULATION_RECORDS },
+);
+
+export interface FinanceSimulationRouteDependencies {
+  readonly router: () => AppRouter;
+}
+
+/** The entry, the simulation with its Credit and Cash tabs, its customization and its result. */
+export function financeSimulationRoutes(
+  deps: FinanceSimulationRouteDependencies,
+): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/finance-simulation-entry',
+      name: '/finance-simulation-entry',
+      build: () => <EntryScreen router={deps.router()} />,
+    },
+    {
+      path: '/financial-simulation/result',
+      name: '/financial-simulation/result',
+      build: ({ extra }) => <ResultScreen extra={extra} router={deps.router()} />,
+    },
+    {
+      path: '/financial-simulation/additional-customization',
+      name: '/financial-simulation/additional-customization',
+      build: ({ extra }) => <CustomizationScreen extra={extra} router={deps.router()} />,
+    },
+    {
+      path: '/financial-simulation',
+      name: '/financial-simulation',
+      build: ({ extra }) => (
+        <SimulationScreen param={FinanceSimulationScreenParam.of(extra)} router={deps.router()} />
+      ),
+    },
+  ];
+}
+
+// The catalogue hands the picked car (or a resumed draft) to the simulation that opened it.
+registerCataloguePicking('/financial-simulation', () =>
+  import('./presentation/catalogue_pick').then((module) => module.financeSimulationPicking),
+);
+
+// A message about financing opens the simulation, with the campaign's period when it has one.
+registerNotificationRedirect('financial-simulation', async ({ router, model }) => {
+  const seconds = (text: string | null) => (text === null || !/^\d+$/.test(text) ? undefined : Number(text));
+  const start = seconds(model.promotionStartDate);
+  const end = seconds(model.promotionEndDate);
+  await router.push('/financial-simulation', {
+    extra: FinanceSimulationScreenParam.create({
+      ...(start === undefined ? {} : { promotionStartDate: start }),
+      ...(end === undefined ? {} : { promotionEndDate: end }),
+    }),
+  });
+});
