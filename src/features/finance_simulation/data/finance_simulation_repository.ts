@@ -7,6 +7,7 @@ import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/netwo
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { replyMessageText } from '#/shared/core/network/reply_body';
 import { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
+import { ResponseSuccessBookingModel } from '#/shared/domain/booking_reply/booking_reply_models';
 import {
   CreditPaymentTypeExtension,
   type FinanceSimulationModel,
@@ -130,22 +131,6 @@ export const fetchSubmitFinanceSimulationWebhook = (body: Record<string, unknown
   data: body,
 });
 
-/** What the back end answers the turn into an offer; absent texts are empty. */
-export interface ResponseSuccessBookingModel {
-  readonly activityID: string;
-  readonly bookingStatus: string;
-}
-
-const bookingSchema = z.object({
-  activityID: z.optional(z.string()),
-  bookingStatus: z.optional(z.string()),
-});
-
-const readBooking = (data: unknown): ResponseSuccessBookingModel => {
-  const read = bookingSchema.parse(data);
-  return { activityID: read.activityID ?? '', bookingStatus: read.bookingStatus ?? '' };
-};
-
 /** A refused call (a status the gateway passes on) is a conflict with the body's message, else the client's. */
 function refusal(error: unknown): unknown {
   if (isClientFailure(error) && error.response !== undefined) {
@@ -226,7 +211,7 @@ export class FinanceSimulationRepository {
     } catch (error) {
       throw refusal(error);
     }
-    return RemoteResponseModel.fromJson(reply, readBooking);
+    return RemoteResponseModel.fromJson(reply, ResponseSuccessBookingModel.fromJson);
   }
 }
 

@@ -45,7 +45,7 @@ export function FinanceSimulationEntryScreen({ router }: { readonly router: AppR
         <p className={styles.muted}>{texts.content_message}</p>
       </div>
       <div className={styles.bottomBar}>
-        <FilledButton aria-label="chooseCar" onClick={() => void chooseCar()}>
+        <FilledButton data-testid="chooseCar" onClick={() => void chooseCar()}>
           {texts.button.label}
         </FilledButton>
       </div>

@@ -32,6 +32,7 @@ import {
   SubmitFinanceSimulationState,
   submitFinanceSimulationStateProvider,
 } from '../state/finance_simulation_states';
+import { forgetOpenDraft, rememberOpenDraft, reopenedDraft } from '../state/open_draft';
 import { FinanceSimulationPaymentCashCard } from './cards/CashPaymentCard';
 import { FinanceSimulationPaymentCreditCard } from './cards/CreditPaymentCard';
 import { FinanceSimulationAdditionalCustomizationCard } from './cards/CustomizationCard';
@@ -80,6 +81,7 @@ export function FinanceSimulationScreen({ param, router }: FinanceSimulationScre
     mounted.current = true;
     return () => {
       mounted.current = false;
+      void forgetOpenDraft();
     };
   }, []);
 
@@ -98,6 +100,10 @@ export function FinanceSimulationScreen({ param, router }: FinanceSimulationScre
       else if (start?.vehicle !== undefined) {
         controller.setVehicleModel(start.vehicle);
         controller.setCityModel(start.cityModel ?? null);
+      } else if (start === null && controller.value?.vehicleModel == null) {
+        // Opened on its own (a reload): the simulation that was on screen, as last saved.
+        const saved = await reopenedDraft();
+        if (saved !== undefined && mounted.current) await controller.setFinSimModel(saved);
       }
     })().catch((error: unknown) => logger.warn('the simulation did not start from its value', { error }));
     if (start?.promotionStartDate !== undefined && start.promotionEndDate !== undefined) {
@@ -148,6 +154,7 @@ export function FinanceSimulationScreen({ param, router }: FinanceSimulationScre
       logger.debug(`saving ${Draft.draftKey(current.vehicleModel)}`);
       const reminderIds = await saveDraft(draftSaveRequest(current));
       controller.onUpdateReminderIds(reminderIds);
+      if (mounted.current) await rememberOpenDraft(Draft.draftKey(current.vehicleModel));
     }, [controller]),
   );
 
