@@ -107,4 +107,55 @@ test.describe('finance simulation', () => {
     await expect(page).toHaveURL(/\/get-your-offer$/);
     expect(errors).toEqual([]);
   });
+
+  test('a car described by hand is traded in, and its estimate makes the first payment', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await page.getByRole('button', { name: 'Produk' }).first().click();
+    await page.getByText('All New Ravelo').first().click();
+    await page.getByRole('button', { name: /Hitung perkiraan cicilan/ }).click();
+    await expect(page).toHaveURL(/\/financial-simulation$/);
+
+    // The trade-in asks for a car before anything is calculated.
+    await page.getByRole('switch', { name: 'Trade In Mobil Lama Saya ke Mobil Baru' }).click();
+    await expect(page.getByRole('button', { name: 'Hitung Simulasi' })).toBeDisabled();
+    await page.getByRole('button', { name: 'Pilih Mobil Saya' }).click();
+    await expect(page).toHaveURL(/\/trade-in-journey$/);
+    await page.getByRole('tab', { name: 'Input Manual' }).click();
+    await page.getByRole('combobox', { name: /MEREK/ }).fill('Kayra');
+    await page.getByRole('option', { name: 'Kayra' }).click();
+    await page.getByRole('button', { name: /^MODEL/ }).click();
+    await page.getByRole('dialog').getByRole('radio', { name: 'Sento' }).click();
+    await page.getByRole('button', { name: /^TIPE/ }).click();
+    await page.getByRole('dialog').getByRole('radio', { name: '1.5 RS' }).click();
+    await page.getByRole('button', { name: /TAHUN PRODUKSI/ }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '2019' }).click();
+    await page.getByRole('button', { name: /^Simpan/ }).click();
+
+    // Province and odometer give the estimate, which the Credit tab offers as the first payment.
+    await expect(page).toHaveURL(/\/financial-simulation$/);
+    await page.getByRole('button', { name: /Provinsi/ }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('textbox', { name: 'Cari provinsi' }).fill('jakarta');
+    await sheet.getByRole('radio', { name: 'DKI Jakarta' }).click();
+    await page.getByRole('textbox', { name: /Total Jarak Tempuh/ }).pressSequentially('12345');
+    await expect(page.getByText('Total Bayar Pertama akan dikurangi')).toBeVisible();
+    const allEstimated = page.getByRole('radio', { name: 'Semua (Estimasi Trade In)' });
+    await expect(allEstimated).toBeChecked();
+    await page.getByRole('radio', { name: '20%' }).check();
+    await expect(page.getByTestId('tdp-percent')).toHaveValue('20');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/trade-in.png`, fullPage: true });
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Hitung Simulasi' }).click();
+
+    await expect(page).toHaveURL(/\/financial-simulation\/result$/);
+    await expect(page.getByText('Trade In Mobil Saya', { exact: true })).toBeVisible();
+    await expect(page.getByText('12.345 KM')).toBeVisible();
+    await expect(page.getByText('Catatan: Total Bayar Pertama telah dikurangi')).toBeVisible();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/trade-in-result.png`, fullPage: true });
+    await expectAccessible(page);
+    expect(errors).toEqual([]);
+  });
 });

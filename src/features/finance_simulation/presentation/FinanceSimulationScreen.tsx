@@ -245,7 +245,7 @@ export function FinanceSimulationScreen({ param, router }: FinanceSimulationScre
             onChooseCar={() => void openSimulationCarChoice(router)}
           />
           <FinanceSimulationAdditionalCustomizationCard draft={draft} router={router} />
-          <FinanceSimulationTradeInCard draft={draft} router={router} />
+          <FinanceSimulationTradeInCard draft={draft} />
           {tab === 0 ? (
             <FinanceSimulationPaymentCreditCard draft={draft} onChangeTab={changeTab} />
           ) : (
