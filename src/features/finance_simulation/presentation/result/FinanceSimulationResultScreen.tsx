@@ -28,6 +28,14 @@ import {
   toggleTenor,
 } from './result_cards';
 
+/** The simulated car as an offer request's (and an appraisal's) new car. */
+const offerVehicleOf = (car: FinanceSimulationVehicleModel): GetYourOfferVehicleModel =>
+  GetYourOfferVehicleModel.fromJson({
+    ...FinanceSimulationVehicleModel.toJson(car),
+    vehicleModelCodeICMS: '',
+    useOriginPrice: false,
+  });
+
 /** The offer request's parameter for a new request made from this result, as JSON text. */
 export function offerRequestParam(
   result: FinanceSimulationResponseModel,
@@ -39,16 +47,7 @@ export function offerRequestParam(
     financeSimulationModel: FinanceSimulationResponseModel.toJson(result),
     vehicleMco: draft?.mcoPackage == null ? null : VehicleMcoModel.toJson(draft.mcoPackage),
     vehicleParts: (draft?.accessories ?? []).map(VehiclePartModel.toJson),
-    vehicleModel:
-      car === null
-        ? null
-        : GetYourOfferVehicleModel.toJson(
-            GetYourOfferVehicleModel.fromJson({
-              ...FinanceSimulationVehicleModel.toJson(car),
-              vehicleModelCodeICMS: '',
-              useOriginPrice: false,
-            }),
-          ),
+    vehicleModel: car === null ? null : GetYourOfferVehicleModel.toJson(offerVehicleOf(car)),
     cityModel: draft?.cityModel == null ? null : CityModel.toJson(draft.cityModel),
     selectedTenor: [...selectedTenor],
     vehicleColors: null,
@@ -102,6 +101,22 @@ export function FinanceSimulationResultScreen({ extra, router }: FinanceSimulati
     setOfferEnabled(false);
   };
 
+  // The appraisal of the old car, with the simulated car as the new one.
+  const scheduleTradeIn = () => {
+    const car = draft?.vehicleModel ?? null;
+    if (car === null) return;
+    void router.push('/appraisal-booking', {
+      extra: {
+        ...(draft?.tradeInVehicleModel == null
+          ? {}
+          : { tradeInJourneyVehicleModel: draft.tradeInVehicleModel }),
+        vehicleModel: offerVehicleOf(car),
+        isUsedCarEditable: true,
+        serviceBookingFlag: false,
+      },
+    });
+  };
+
   const hasTradeIn = result.tradeInVehicle !== null;
   return (
     <div className={styles.page}>
@@ -128,7 +143,7 @@ export function FinanceSimulationResultScreen({ extra, router }: FinanceSimulati
       {hasTradeIn && (
         <div className={styles.note} style={{ margin: 0, borderRadius: 0 }}>
           <span>{t.trade_in_journey.bottom_bar.schedule_message}</span>{' '}
-          <OutlinedButton onClick={() => void router.push('/appraisal-booking')}>
+          <OutlinedButton onClick={scheduleTradeIn}>
             {t.trade_in_journey.bottom_bar.schedule_button}
           </OutlinedButton>
         </div>
