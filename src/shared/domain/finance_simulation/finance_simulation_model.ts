@@ -51,13 +51,13 @@ const byteAdapter = <T extends string>(
   read: (f: FieldReader): T => (f.has(0) && f.value(0) === 1 ? one : zero),
 });
 
-export const PreferencePaymentAdapter = byteAdapter<PreferencePayment>(
+export const PreferencePaymentAdapter: RecordAdapter<PreferencePayment> = byteAdapter<PreferencePayment>(
   PREFERENCE_PAYMENT_TYPE_ID,
   'PreferencePayment',
   'cash',
   'credit',
 );
-export const CreditPaymentTypeAdapter = byteAdapter<CreditPaymentType>(
+export const CreditPaymentTypeAdapter: RecordAdapter<CreditPaymentType> = byteAdapter<CreditPaymentType>(
   CREDIT_PAYMENT_TYPE_TYPE_ID,
   'CreditPaymentType',
   'downPayment',

@@ -230,79 +230,63 @@ export const financeSimulationResponseModelSchema = frozen(
 /** The result of one calculation: the car, the cost breakdown and one row per credit tenor. */
 export type FinanceSimulationResponseModel = z.output<typeof financeSimulationResponseModelSchema>;
 
-export const VehicleResponseModelAdapter = adapterOf<VehicleResponseModel>(37, 'VehicleResponseModel', [
-  ['vehicleModel', 'text'],
-  ['vehicleModelCode', 'text'],
-  ['vehicleYear', 'int'],
-  ['vehicleVariant', 'text'],
-  ['colorCode', 'text'],
-  ['colorName', 'text'],
-  ['fuelType', 'text'],
-  ['transmission', 'text'],
-  ['engineCapacity', 'real'],
-  ['segment', 'text'],
-  ['katashikiCode', 'text'],
-  ['vehicleOTRPrice', 'real'],
-]);
+export const VehicleResponseModelAdapter: RecordAdapter<VehicleResponseModel> =
+  adapterOf<VehicleResponseModel>(37, 'VehicleResponseModel', [
+    ['vehicleModel', 'text'],
+    ['vehicleModelCode', 'text'],
+    ['vehicleYear', 'int'],
+    ['vehicleVariant', 'text'],
+    ['colorCode', 'text'],
+    ['colorName', 'text'],
+    ['fuelType', 'text'],
+    ['transmission', 'text'],
+    ['engineCapacity', 'real'],
+    ['segment', 'text'],
+    ['katashikiCode', 'text'],
+    ['vehicleOTRPrice', 'real'],
+  ]);
 
-export const CostDetailPriceResponseModelAdapter = adapterOf<CostDetailPriceResponseModel>(
-  38,
-  'CostDetailPriceResponseModel',
-  [
+export const CostDetailPriceResponseModelAdapter: RecordAdapter<CostDetailPriceResponseModel> =
+  adapterOf<CostDetailPriceResponseModel>(38, 'CostDetailPriceResponseModel', [
     ['customizationPrice', 'real'],
     ['insuranceCost', 'real'],
     ['otrCost', 'real'],
     ['servicePackageCost', 'real'],
     ['tradeInPrice', 'real'],
-  ],
-);
+  ]);
 
-export const ServicePackageResponseModelAdapter = adapterOf<ServicePackageResponseModel>(
-  40,
-  'ServicePackageResponseModel',
-  [
+export const ServicePackageResponseModelAdapter: RecordAdapter<ServicePackageResponseModel> =
+  adapterOf<ServicePackageResponseModel>(40, 'ServicePackageResponseModel', [
     ['vehicleServicePackage', 'text'],
     ['vehicleServicePackageCode', 'text'],
     ['vehicleServicePackagePrice', 'real'],
-  ],
-);
+  ]);
 
-export const VehiclePartResponseModelAdapter = adapterOf<VehiclePartResponseModel>(
-  41,
-  'VehiclePartResponseModel',
-  [
+export const VehiclePartResponseModelAdapter: RecordAdapter<VehiclePartResponseModel> =
+  adapterOf<VehiclePartResponseModel>(41, 'VehiclePartResponseModel', [
     ['vehiclePartName', 'text'],
     ['vehiclePartNumber', 'text'],
     ['vehiclePartPrice', 'real'],
     ['vehiclePartImage', 'text'],
-  ],
-);
+  ]);
 
-export const VehicleMcoResponseModelAdapter = adapterOf<VehicleMcoResponseModel>(
-  42,
-  'VehicleMcoResponseModel',
-  [
+export const VehicleMcoResponseModelAdapter: RecordAdapter<VehicleMcoResponseModel> =
+  adapterOf<VehicleMcoResponseModel>(42, 'VehicleMcoResponseModel', [
     ['vehicleMCOCode', 'text'],
     ['vehicleMCO', 'text'],
     ['vehicleMCOPrice', 'real'],
     ['vehicleParts', many(VehiclePartResponseModelAdapter as RecordAdapter<unknown>)],
-  ],
-);
+  ]);
 
-export const AdditionalCustomizationResponseModelAdapter = adapterOf<AdditionalCustomizationResponseModel>(
-  39,
-  'AdditionalCustomizationResponseModel',
-  [
+export const AdditionalCustomizationResponseModelAdapter: RecordAdapter<AdditionalCustomizationResponseModel> =
+  adapterOf<AdditionalCustomizationResponseModel>(39, 'AdditionalCustomizationResponseModel', [
     ['servicePackage', one(ServicePackageResponseModelAdapter as RecordAdapter<unknown>, true)],
     ['vehiclePart', many(VehiclePartResponseModelAdapter as RecordAdapter<unknown>)],
     ['vehicleMCO', one(VehicleMcoResponseModelAdapter as RecordAdapter<unknown>, true)],
-  ],
-);
+  ]);
 
-export const CashPaymentDetailResponseModelAdapter = adapterOf<CashPaymentDetailResponseModel>(
-  43,
-  'CashPaymentDetailResponseModel',
-  [
+export const CashPaymentDetailResponseModelAdapter: RecordAdapter<CashPaymentDetailResponseModel> =
+  adapterOf<CashPaymentDetailResponseModel>(43, 'CashPaymentDetailResponseModel', [
     ['insuranceName', 'text'],
     ['insurancePeriod', 'text'],
     ['insuranceType', 'text'],
@@ -310,13 +294,10 @@ export const CashPaymentDetailResponseModelAdapter = adapterOf<CashPaymentDetail
     ['insuranceCost', 'real'],
     ['insuranceComprehensive', 'texts'],
     ['tradeInOverPayment', 'real'],
-  ],
-);
+  ]);
 
-export const CreditPaymentDetailResponseModelAdapter = adapterOf<CreditPaymentDetailResponseModel>(
-  44,
-  'CreditPaymentDetailResponseModel',
-  [
+export const CreditPaymentDetailResponseModelAdapter: RecordAdapter<CreditPaymentDetailResponseModel> =
+  adapterOf<CreditPaymentDetailResponseModel>(44, 'CreditPaymentDetailResponseModel', [
     ['creditPaymentType', 'text'],
     ['leasingCompany', 'text'],
     ['packageType', 'text'],
@@ -324,13 +305,10 @@ export const CreditPaymentDetailResponseModelAdapter = adapterOf<CreditPaymentDe
     ['coverageInsurance', 'text'],
     ['insurancePaymentType', 'text'],
     ['budgetNominal', 'real'],
-  ],
-);
+  ]);
 
-export const TradeInVehicleResponseModelAdapter = adapterOf<TradeInVehicleResponseModel>(
-  45,
-  'TradeInVehicleResponseModel',
-  [
+export const TradeInVehicleResponseModelAdapter: RecordAdapter<TradeInVehicleResponseModel> =
+  adapterOf<TradeInVehicleResponseModel>(45, 'TradeInVehicleResponseModel', [
     ['brand', 'text'],
     ['model', 'text'],
     ['type', 'text'],
@@ -343,26 +321,20 @@ export const TradeInVehicleResponseModelAdapter = adapterOf<TradeInVehicleRespon
     ['cylinder', 'int'],
     ['fuelType', 'text'],
     ['mover', 'text'],
-  ],
-);
+  ]);
 
-export const CreditSimulationResponseModelAdapter = adapterOf<CreditSimulationResponseModel>(
-  46,
-  'CreditSimulationResponseModel',
-  [
+export const CreditSimulationResponseModelAdapter: RecordAdapter<CreditSimulationResponseModel> =
+  adapterOf<CreditSimulationResponseModel>(46, 'CreditSimulationResponseModel', [
     ['tenor', 'int'],
     ['totalFirstPayment', 'real'],
     ['monthlyInstallment', 'real'],
     ['downPayment', 'real'],
     ['insuranceCost', 'real'],
     ['tradeInOverPayment', 'real'],
-  ],
-);
+  ]);
 
-export const FinanceSimulationResponseModelAdapter = adapterOf<FinanceSimulationResponseModel>(
-  36,
-  'FinanceSimulationResponseModel',
-  [
+export const FinanceSimulationResponseModelAdapter: RecordAdapter<FinanceSimulationResponseModel> =
+  adapterOf<FinanceSimulationResponseModel>(36, 'FinanceSimulationResponseModel', [
     ['leadsID', 'text'],
     ['financeSimulationID', 'text'],
     ['paymentMethod', 'text'],
@@ -378,8 +350,7 @@ export const FinanceSimulationResponseModelAdapter = adapterOf<FinanceSimulation
     ['creditPaymentDetail', one(CreditPaymentDetailResponseModelAdapter as RecordAdapter<unknown>, true)],
     ['tradeInVehicle', one(TradeInVehicleResponseModelAdapter as RecordAdapter<unknown>, true)],
     ['creditSimulations', many(CreditSimulationResponseModelAdapter as RecordAdapter<unknown>)],
-  ],
-);
+  ]);
 
 export const FinanceSimulationResponseModel = {
   /** Fails with the reader's error when a required field is missing or of another type. */
