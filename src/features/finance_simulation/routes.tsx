@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { TextGroup } from '#/gen/i18n';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
 import {
   FINANCE_SIMULATION_RECORDS,
@@ -10,26 +9,20 @@ import type { RouteDefinition } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
 
-const TEXTS: readonly TextGroup[] = [
-  'offers',
-  'home',
-  'catalogue',
-  'tradeIn',
-  'ordersAndDealers',
-  'activity',
-];
-
 const EntryScreen = routeScreen(
   () =>
     import('./presentation/FinanceSimulationEntryScreen').then(
       (module) => module.FinanceSimulationEntryScreen,
     ),
-  { texts: TEXTS, records: FINANCE_SIMULATION_RECORDS },
+  { texts: ['offers'], records: FINANCE_SIMULATION_RECORDS },
 );
 
 const SimulationScreen = routeScreen(
   () => import('./presentation/FinanceSimulationScreen').then((module) => module.FinanceSimulationScreen),
-  { texts: TEXTS, records: FINANCE_SIMULATION_RECORDS },
+  {
+    texts: ['home', 'offers', 'ordersAndDealers', 'catalogue', 'serviceBooking', 'tradeIn', 'orbiq'],
+    records: FINANCE_SIMULATION_RECORDS,
+  },
 );
 
 const ResultScreen = routeScreen(
@@ -37,7 +30,7 @@ const ResultScreen = routeScreen(
     import('./presentation/result/FinanceSimulationResultScreen').then(
       (module) => module.FinanceSimulationResultScreen,
     ),
-  { texts: TEXTS, records: FINANCE_SIMULATION_RECORDS },
+  { texts: ['offers', 'tradeIn', 'catalogue'], records: FINANCE_SIMULATION_RECORDS },
 );
 
 const CustomizationScreen = routeScreen(
@@ -45,7 +38,10 @@ const CustomizationScreen = routeScreen(
     import('./presentation/customization/AdditionalCustomizationScreen').then(
       (module) => module.FinanceSimulationAdditionalCustomizationScreen,
     ),
-  { texts: TEXTS, records: FINANCE_SIMULATION_RECORDS },
+  {
+    texts: ['catalogue', 'offers', 'ordersAndDealers', 'serviceBooking', 'tradeIn'],
+    records: FINANCE_SIMULATION_RECORDS,
+  },
 );
 
 export interface FinanceSimulationRouteDependencies {
