@@ -6,6 +6,7 @@ import {
   FinanceSimulationInsuranceModel,
   type FinanceSimulationModel,
 } from '#/shared/domain/finance_simulation/finance_simulation_model';
+import { InfoOutlineIcon } from '#/shared/domain/parts/icons';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { CustomDropdownTextField } from '#/shared/widgets/selection/CustomDropdownTextField';
 import { CustomMultipleSelectionTextField } from '#/shared/widgets/selection/CustomMultipleSelectionTextField';
@@ -30,6 +31,7 @@ import {
   SubmitFinanceSimulationState,
 } from '../../state/finance_simulation_states';
 import styles from '../finance_simulation.module.css';
+import { showCashInfo } from './info_sheets';
 
 const PERIODS = ['1', '2', '3', '4', '5'] as const;
 
@@ -151,6 +153,9 @@ export function FinanceSimulationPaymentCashCard({ draft }: { readonly draft: Fi
               selectedText={labelOf(types, effective.insuranceType)}
               items={types}
               isRequired
+              suffixIcon={<InfoOutlineIcon size={20} />}
+              suffixIconLabel={texts.insurance_type}
+              onAction={() => showCashInfo('insuranceType')}
               onChanged={(item) => chooseType(item.value)}
             />
             {effective.insuranceType === COMPREHENSIVE_EXPANSION && (
@@ -180,7 +185,17 @@ export function FinanceSimulationPaymentCashCard({ draft }: { readonly draft: Fi
               onChanged={(item) => write({ insuranceTimePeriod: item.value })}
             />
             <div className={styles.accent}>
-              <span style={{ flex: 1 }}>{texts.insurance_estimation.label}</span>
+              <span style={{ flex: 1 }}>
+                {texts.insurance_estimation.label}{' '}
+                <button
+                  type="button"
+                  className={styles.link}
+                  aria-label={texts.insurance_estimation.title}
+                  onClick={() => showCashInfo('estimation')}
+                >
+                  <InfoOutlineIcon size={20} />
+                </button>
+              </span>
               <span data-testid="insurance-premium">
                 {rates.status === 'loading' ? '…' : FunctionCommon.priceToString(premium.current)}
               </span>

@@ -10,6 +10,7 @@ import {
   type FinanceSimulationModel,
   PaymentTypeModel,
 } from '#/shared/domain/finance_simulation/finance_simulation_model';
+import { InfoOutlineIcon } from '#/shared/domain/parts/icons';
 import { MorvekChipRadioButton } from '#/shared/widgets/chips/choice_controls';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { CustomDropdownTextField } from '#/shared/widgets/selection/CustomDropdownTextField';
@@ -34,6 +35,7 @@ import {
   SubmitFinanceSimulationState,
 } from '../../state/finance_simulation_states';
 import styles from '../finance_simulation.module.css';
+import { showCreditInfo } from './info_sheets';
 import { MoneyField } from './money_field';
 
 export const FINSIM_MIN = 'FINSIM_MIN';
@@ -265,6 +267,9 @@ export function FinanceSimulationPaymentCreditCard({ draft, onChangeTab }: Credi
           selectedText={labelOf(packageItems, effective.packageType)}
           items={packageItems}
           isRequired
+          suffixIcon={<InfoOutlineIcon size={20} />}
+          suffixIconLabel={texts.package_type.label}
+          onAction={() => showCreditInfo(0)}
           onChanged={(item) => setOption({ packageType: item.value })}
         />
         <CustomDropdownTextField
@@ -274,12 +279,27 @@ export function FinanceSimulationPaymentCreditCard({ draft, onChangeTab }: Credi
           selectedText={labelOf(coverageItems, effective.scopeLimitation)}
           items={coverageItems}
           isRequired
+          suffixIcon={<InfoOutlineIcon size={20} />}
+          suffixIconLabel={texts.insurance_coverage.label}
+          onAction={() => showCreditInfo(2)}
           onChanged={(item) => setOption({ scopeLimitation: item.value })}
         />
         {effective.creditPaymentType === 'downPayment' ? (
           <>
             <p className={styles.row} style={{ fontWeight: 600 }}>
               {t.finance_simulation_screen.payment_credit_card_tab.tdp.text}
+              <button
+                type="button"
+                className={styles.link}
+                aria-label={texts.total_first_payment.label}
+                onClick={() =>
+                  showCreditInfo(
+                    draft.isTradeIn && trade?.provinceKeyID != null && trade.mileage !== null ? 4 : 5,
+                  )
+                }
+              >
+                <InfoOutlineIcon size={20} />
+              </button>
             </p>
             {estimate !== null && (
               <div className={styles.chips}>

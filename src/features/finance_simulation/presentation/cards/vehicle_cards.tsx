@@ -77,6 +77,7 @@ export function FinanceSimulationSelectCarCard({ draft, onChooseCar }: SelectCar
   const t = useTranslations();
   const texts = t.finance_simulation_select_car_card;
   const car = draft.vehicleModel;
+  const info = t.finance_simulation_screen.car;
   return (
     <section className={styles.card}>
       <div className={styles.row}>
@@ -98,7 +99,14 @@ export function FinanceSimulationSelectCarCard({ draft, onChooseCar }: SelectCar
           </FilledButton>
         </>
       ) : (
-        <VehicleBox title={Draft.getCarName(draft)} vehicle={car} />
+        <>
+          <VehicleBox title={Draft.getCarName(draft)} vehicle={car} />
+          <p className={styles.muted}>
+            {info.package_info_1}
+            <strong>{info.package_info_2}</strong>
+            {info.package_info_3}
+          </p>
+        </>
       )}
     </section>
   );
