@@ -205,6 +205,17 @@ export function installAppRouter(
   );
   undo.push(
     router.onLocationChange(({ page }) => {
+      const { match, state } = page;
+      if (match?.route.prefetch === undefined || state === undefined) return;
+      try {
+        match.route.prefetch(state);
+      } catch (error) {
+        logger.debug('the page prefetch failed', { error: String(error) });
+      }
+    }),
+  );
+  undo.push(
+    router.onLocationChange(({ page }) => {
       if (page.name === undefined) return;
       logScreenView(page.name).catch((error: unknown) =>
         logger.debug('screen view not logged', { error: String(error) }),
@@ -239,7 +250,7 @@ export function installAppRouter(
   undo.push(
     store.sub(appStartUpStateProvider, () => {
       const passed = startUpPassed(store.get(appStartUpStateProvider));
-      if (passed && router.snapshot.top?.match?.fullPattern === '/startup') router.restart();
+      if (passed && router.snapshot.top?.match?.fullPattern === '/startup') restartAfterPrefetch(router);
       else router.refresh();
     }),
   );
@@ -263,6 +274,21 @@ export function installAppRouter(
       for (const step of undo.reverse()) step();
     },
   };
+}
+
+/**
+ * The gate opened: the first page's requests leave first, and the page follows a task later. Its
+ * render is one long task, and requests started in the same task would only leave after it.
+ */
+function restartAfterPrefetch(router: AppRouterCore): void {
+  let prefetched = false;
+  try {
+    prefetched = router.prefetch();
+  } catch (error) {
+    logger.debug('the first page prefetch failed', { error: String(error) });
+  }
+  if (prefetched) setTimeout(() => router.restart(), 0);
+  else router.restart();
 }
 
 function authKey(store: AppStore): string {
