@@ -39,7 +39,7 @@ const insuranceTypeText = (type: string) =>
   lookupText(`finance_simulation_screen.insurance_type.${type.toLowerCase()}`) ?? type;
 
 /** A tenor as shown: ADDM pays the first instalment up front, so one month fewer. */
-export const shownTenor = (tenor: number, isAddm: boolean): number => (isAddm ? tenor - 1 : tenor);
+const shownTenor = (tenor: number, isAddm: boolean): number => (isAddm ? tenor - 1 : tenor);
 
 function Line({
   label,
