@@ -83,15 +83,7 @@ registerCataloguePicking('/financial-simulation', () =>
   import('./presentation/catalogue_pick').then((module) => module.financeSimulationPicking),
 );
 
-// A message about financing opens the simulation, with the campaign's period when it has one.
-registerNotificationRedirect('financial-simulation', async ({ router, model }) => {
-  const seconds = (text: string | null) => (text === null || !/^\d+$/.test(text) ? undefined : Number(text));
-  const start = seconds(model.promotionStartDate);
-  const end = seconds(model.promotionEndDate);
-  await router.push('/financial-simulation', {
-    extra: FinanceSimulationScreenParam.create({
-      ...(start === undefined ? {} : { promotionStartDate: start }),
-      ...(end === undefined ? {} : { promotionEndDate: end }),
-    }),
-  });
-});
+// A message about financing opens the simulation, with the campaign's period and car when it has them.
+registerNotificationRedirect('financial-simulation', async (context) =>
+  (await import('./domain/notification_open')).openFromNotification(context),
+);
