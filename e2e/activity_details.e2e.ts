@@ -1,17 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, openListRow, seedPastOnboarding, signInFromHome, tab } from './app';
+import {
+  collectPageErrors,
+  openActivityRow as openRow,
+  seedPastOnboarding,
+  signInFromHome,
+  tab,
+} from './app';
 import { expect, test } from './fixtures';
 
 const SHOTS = process.env.ACTIVITY_DETAILS_SHOTS;
 const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
 };
-
-/** A row of the activity tab, found as a user scrolls for it, opened by its button. */
-async function openRow(page: Page, id: string) {
-  await openListRow(page, page.getByRole('article', { name: new RegExp(`${id}$`) }));
-}
 
 test.describe('activity details', () => {
   test('an accessory order waiting for the dealer is cancelled with a reason', async ({ page }) => {

@@ -161,3 +161,8 @@ export async function openListRow(page: Page, row: Locator) {
     await row.first().getByRole('button').first().click({ timeout: 2000 });
   }).toPass({ timeout: 60_000 });
 }
+
+/** A row of the activity tab, found as a user scrolls for it, opened by its button. */
+export async function openActivityRow(page: Page, id: string) {
+  await openListRow(page, page.getByRole('article', { name: new RegExp(`${id}$`) }));
+}

@@ -1,12 +1,15 @@
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
 import { expect, test } from './fixtures';
 import { chooseDealer } from './service_booking_steps';
+import { pickTestDriveDay } from './test_drive_steps';
 
 const SHOTS = process.env.APPRAISAL_SHOTS;
-const shot = async (page: import('@playwright/test').Page, name: string) => {
+const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
 };
+const next = (page: Page) => page.getByTestId('appraisalNextButton');
 
 test('an owned car is booked for a trade-in appraisal from the landing, with a new car from the catalogue', async ({
   page,
@@ -21,9 +24,9 @@ test('an owned car is booked for a trade-in appraisal from the landing, with a n
   await page.getByRole('button', { name: 'Trade In', exact: true }).click();
   await expect(page).toHaveURL(/\/appraisal-booking$/);
   await expect(page.getByText('Mobil Baru (Opsional)')).toBeVisible();
-  await shot(page, 'step0');
+  await expectAccessible(page);
 
-  // The new car, picked in the catalogue.
+  // The new car, a variant and colour picked in the catalogue.
   await page.getByRole('button', { name: 'Pilih Mobil', exact: true }).click();
   await expect(page).toHaveURL(/\/catalogue/);
   await page.getByText('All New Ravelo').first().click();
@@ -31,11 +34,65 @@ test('an owned car is booked for a trade-in appraisal from the landing, with a n
   await page.getByRole('dialog').getByRole('button', { name: 'Simpan' }).click();
   await expect(page).toHaveURL(/\/appraisal-booking$/);
   await expect(page.getByText('All New Ravelo Q CVT')).toBeVisible();
-  await shot(page, 'step0-car');
-  await page.getByTestId('appraisalNextButton').click();
+  await shot(page, 'new-car');
+  await next(page).click();
 
-  // The owned car, its province and mileage.
-  await expect(page.getByTestId('appraisalNextButton')).toBeDisabled();
-  await page.waitForTimeout(1000);
-  await shot(page, 'step1');
+  // The owned car from the trade-in journey's list, then its province and mileage.
+  await expect(next(page)).toBeDisabled();
+  await page.getByRole('button', { name: 'chooseCar' }).click();
+  await expect(page).toHaveURL(/\/trade-in-journey$/);
+  await page
+    .getByTestId(/^trade-in-vehicle-/)
+    .filter({ hasText: 'Kaliva' })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Pilih Mobil', exact: true }).click();
+  await expect(page).toHaveURL(/\/appraisal-booking$/);
+  await page.getByRole('button', { name: /Provinsi/ }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'DKI Jakarta' }).click();
+  await expect(next(page)).toBeDisabled();
+  await page.getByRole('textbox', { name: /Total Jarak Tempuh/ }).pressSequentially('45000');
+  await expect(next(page)).toBeEnabled();
+  await shot(page, 'used-car');
+  await expectAccessible(page);
+  await next(page).click();
+
+  // The dealer, a free day and its morning slot.
+  await expect(page.getByText('Budi Santoso')).toBeVisible();
+  await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+  await expect(page).toHaveURL(/\/appraisal-booking$/);
+  await pickTestDriveDay(page, 3);
+  await expect(next(page)).toBeDisabled();
+  await page.getByRole('button', { name: /Pagi/ }).click();
+  await expectAccessible(page);
+  await shot(page, 'dealer-step');
+  await next(page).click();
+
+  // The summary, then the request sent.
+  await expect(page.getByRole('heading', { name: 'Konfirmasi Trade In' })).toBeVisible();
+  await expect(page.getByText('45.000 KM')).toBeVisible();
+  await expect(page.getByText(/^Rp \d{1,3}(\.\d{3})+$/)).toBeVisible();
+  await expect(page.getByText('All New Ravelo Q CVT')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Ajukan Trade In' }).click();
+  await expect(page.getByText('Permintaan Trade In Berhasil Terkirim!')).toBeVisible();
+  await shot(page, 'success');
+
+  // Home, and the booking on the activity tab's on-going list.
+  await page.getByRole('button', { name: 'Kembali ke Beranda' }).click();
+  await closePrompts(page);
+  await tab(page, 'Aktivitas').click();
+  await closePrompts(page);
+  const row = page.getByRole('article').filter({ hasText: 'TRADE IN' }).filter({ hasText: 'Kaliva' });
+  // The list pages by ten, and the appraisal is dated a few days on: it may sit on a later page.
+  await expect(async () => {
+    if ((await row.count()) > 0) return;
+    const more = page.getByRole('button', { name: 'Muat Lebih Banyak' });
+    if (await more.isVisible()) await more.click({ timeout: 2_000 });
+    else await page.mouse.wheel(0, 600);
+    expect(await row.count()).toBeGreaterThan(0);
+  }).toPass({ timeout: 20_000 });
+  await expect(row.first()).toContainText('Morvek Sudirman');
+  await shot(page, 'activity');
+  expect(errors).toEqual([]);
 });

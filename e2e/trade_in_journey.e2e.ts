@@ -7,7 +7,14 @@ const shot = async (page: import('@playwright/test').Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
 };
 
-test('another make is entered by hand for a trade-in and priced by province and mileage', async ({
+async function pickProvince(page: import('@playwright/test').Page, search: string, name: string) {
+  await page.getByRole('button', { name: /Provinsi/ }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('textbox', { name: 'Cari provinsi' }).fill(search);
+  await sheet.getByRole('radio', { name }).click();
+}
+
+test('an own car, then other makes, are chosen for a trade-in and priced by province and mileage', async ({
   page,
 }) => {
   const errors = collectPageErrors(page);
@@ -24,10 +31,29 @@ test('another make is entered by hand for a trade-in and priced by province and 
   await page.getByRole('button', { name: 'chooseCar' }).click();
   await expect(page).toHaveURL(/\/trade-in-journey$/);
   await expect(page.getByRole('tab', { name: 'My Morvek' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: 'Pilih Mobil', exact: true })).toBeDisabled();
+  const chooseCar = page.getByRole('button', { name: 'Pilih Mobil', exact: true });
+  await expect(chooseCar).toBeDisabled();
+  // A car shared without the trade-in right cannot be chosen.
+  await expect(page.getByTestId('trade-in-vehicle-MHFTELE0000000003')).toBeDisabled();
   await shot(page, 'my-morvek');
   await expectAccessible(page);
 
+  // The connected car: its reported mileage, priced once a province is picked.
+  await page.getByTestId('trade-in-vehicle-MHFTELE0000000001').click();
+  await chooseCar.click();
+  await expect(page).toHaveURL(/\/appraisal-booking$/);
+  await expect(page.getByText('B 1234 MRV')).toBeVisible();
+  const mileage = page.getByRole('textbox', { name: /Total Jarak Tempuh/ });
+  await expect(mileage).toHaveAttribute('readonly', '');
+  await expect(page.getByTestId('appraisalNextButton')).toBeDisabled();
+  await pickProvince(page, 'jakarta', 'DKI Jakarta');
+  await expect(page.getByText(/^Rp \d{1,3}(\.\d{3})+$/)).toBeVisible();
+  await expect(page.getByTestId('appraisalNextButton')).toBeEnabled();
+  await shot(page, 'estimate-own');
+
+  // Another make instead, described by hand.
+  await page.getByRole('button', { name: 'Ubah', exact: true }).click();
+  await expect(page).toHaveURL(/\/trade-in-journey$/);
   await page.getByRole('tab', { name: 'Input Manual' }).click();
   const brand = page.getByRole('combobox', { name: /MEREK/ });
   await brand.click();
@@ -53,12 +79,12 @@ test('another make is entered by hand for a trade-in and priced by province and 
   // Back on the step: the car, then its estimate.
   await expect(page).toHaveURL(/\/appraisal-booking$/);
   await expect(page.getByText('Kayra Sento 1.5 RS')).toBeVisible();
-  await page.getByRole('button', { name: /Provinsi/ }).click();
-  const sheet = page.getByRole('dialog');
-  await sheet.getByRole('textbox', { name: 'Cari provinsi' }).fill('jakarta');
-  await sheet.getByRole('radio', { name: 'DKI Jakarta' }).click();
-  await page.getByRole('textbox', { name: /Total Jarak Tempuh/ }).pressSequentially('45000');
-  await expect(page.getByRole('textbox', { name: /Total Jarak Tempuh/ })).toHaveValue('45.000');
+  // Another car asks for its mileage again; the province stays.
+  await expect(mileage).toHaveValue('');
+  await expect(page.getByTestId('appraisalNextButton')).toBeDisabled();
+  await pickProvince(page, 'ban', 'Banten');
+  await mileage.pressSequentially('45000');
+  await expect(mileage).toHaveValue('45.000');
   await expect(page.getByText(/^Rp \d{1,3}(\.\d{3})+$/)).toBeVisible();
   await expect(page.getByTestId('appraisalNextButton')).toBeEnabled();
   await shot(page, 'estimate');
@@ -77,10 +103,7 @@ test('another make is entered by hand for a trade-in and priced by province and 
   await page.getByRole('dialog').getByRole('button', { name: '1990' }).click();
   await page.getByRole('button', { name: 'Simpan', exact: true }).click();
   await expect(page.getByText('Lavora Classic 1.8 L')).toBeVisible();
-  // Another car asks for its mileage again; the province stays.
-  await expect(page.getByRole('textbox', { name: /Total Jarak Tempuh/ })).toHaveValue('');
-  await expect(page.getByTestId('appraisalNextButton')).toBeDisabled();
-  await page.getByRole('textbox', { name: /Total Jarak Tempuh/ }).pressSequentially('120000');
+  await mileage.pressSequentially('120000');
   await expect(page.getByText('Rp 0', { exact: true })).toBeVisible();
   await shot(page, 'estimate-zero');
   expect(errors).toEqual([]);

@@ -8,7 +8,11 @@ import { AttemptLimits } from './accounts/limits.ts';
 import { proofHolder } from './accounts/proofs.ts';
 import { activityModule, activityServiceModule } from './activity/index.ts';
 import { addressesModule } from './addresses/module.ts';
-import { mcoOrderDetailsModule, offerDetailsModule } from './appraisal_details/index.ts';
+import {
+  appraisalDetailsModule,
+  mcoOrderDetailsModule,
+  offerDetailsModule,
+} from './appraisal_details/index.ts';
 import { Sessions } from './auth/sessions.ts';
 import { catalogueModule } from './catalogue/index.ts';
 import { crmProxyModule } from './crm_proxy/index.ts';
@@ -131,6 +135,7 @@ export const modules: readonly BackendModule[] = [
   vehicleComparisonModule,
   mcoOrderDetailsModule,
   offerDetailsModule,
+  appraisalDetailsModule,
   surveyModule,
   surveyPagesModule,
 ];

@@ -54,7 +54,7 @@ describe('the first page once the gate opens', () => {
         openPreferences: async () => undefined,
         restoreSession: async () => undefined,
         versionLimits: async () => ({ minAppVersion: '', maxAppVersion: '' }),
-        verdict: () => true,
+        verdict: async () => '',
         forget: () => undefined,
       }).start();
       expect(prefetched).toEqual(['/']);

@@ -4,6 +4,7 @@ import { accountSettingsRoutes } from '#/features/account_settings/routes';
 import {
   activityBranchRoute,
   activityDetailRoutes,
+  appraisalChangeRoutes,
   mcoCancelRoute,
   wacRoute,
 } from '#/features/activity/routes';
@@ -275,6 +276,7 @@ export function appRouteTable({
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
     wacRoute(),
     mcoCancelRoute({ interceptBack }),
+    ...appraisalChangeRoutes({ interceptBack }),
     // Test drive
     ...testDriveRoutes({ router }),
     // Finance simulation

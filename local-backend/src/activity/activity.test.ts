@@ -116,6 +116,8 @@ describe('the activity lists', () => {
         'SPK',
         'DELIVERY',
         'HANDOVER',
+        // The seeded appraisal whose new car is on its way.
+        'NEW_CAR_DELIVERY',
       ]),
     );
     // Siti sees of the demo account's bookings only the one on the car she is the Master of.

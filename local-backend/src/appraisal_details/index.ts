@@ -1,4 +1,6 @@
 import type { BackendModule } from '../module.ts';
+import { appraisalDevRoutes, appraisalRoutes } from './appraisal_routes.ts';
+import { seedAppraisals } from './appraisal_seed.ts';
 import { mcoOrderRoutes, offerRoutes } from './routes.ts';
 import { schema } from './schema.ts';
 import { seed } from './seed.ts';
@@ -16,4 +18,12 @@ export const mcoOrderDetailsModule: BackendModule = {
 export const offerDetailsModule: BackendModule = {
   name: 'offer-details',
   routes: offerRoutes,
+};
+
+/** Booked appraisals on the general back end: their detail, amend and cancellation. */
+export const appraisalDetailsModule: BackendModule = {
+  name: 'appraisal-details',
+  seed: seedAppraisals,
+  routes: appraisalRoutes,
+  devRoutes: appraisalDevRoutes,
 };

@@ -28,9 +28,15 @@ const type = (
 });
 
 export const USED_CARS: Readonly<Record<string, Readonly<Record<string, readonly UsedCarType[]>>>> = {
+  // The maker's own cars include the variants of the demo accounts' cars, which are priced by VIN's model.
   MORVEK: {
-    Ravelo: [type('1.3 E', 1329, 'MT', 230_000_000), type('1.5 G', 1496, 'CVT', 270_000_000)],
-    Kaliva: [type('2.0 Q HEV', 1987, 'CVT', 620_000_000, 'Hybrid')],
+    Ravelo: [
+      type('1.3 E', 1329, 'MT', 230_000_000),
+      type('1.5 G', 1496, 'CVT', 270_000_000),
+      type('1.5 Q', 1496, 'CVT', 290_000_000),
+    ],
+    Kaliva: [type('1.2 E', 1197, 'MT', 180_000_000), type('2.0 Q HEV', 1987, 'CVT', 620_000_000, 'Hybrid')],
+    Arvana: [type('2.0 V HEV', 1987, 'AT', 560_000_000, 'Hybrid')],
     Tarvo: [type('2.4 V', 2393, 'AT', 480_000_000, 'Diesel', '4x4')],
   },
   Kayra: {
@@ -68,3 +74,21 @@ export function estimate(
 
 export const findType = (brand: string, model: string, combinedType: string): UsedCarType | undefined =>
   USED_CARS[brand]?.[model]?.find((entry) => entry.type === combinedType || entry.variant === combinedType);
+
+/** The brand word the app sends for the user's own cars. */
+const OWN_BRAND = 'MORVEK';
+
+// An own car of a variant the used-car market does not list is priced like its model's first one,
+// or like an average own car when the model is not listed either: an owner always gets an estimate.
+const OWN_CAR_FALLBACK = type('', 1500, '', 250_000_000);
+
+/** The type an estimate prices; only cars of other makes must be listed exactly. */
+export function findEstimatedType(
+  brand: string,
+  model: string,
+  combinedType: string,
+): UsedCarType | undefined {
+  const listed = findType(brand, model, combinedType);
+  if (listed !== undefined || brand !== OWN_BRAND) return listed;
+  return USED_CARS[brand]?.[model]?.[0] ?? OWN_CAR_FALLBACK;
+}

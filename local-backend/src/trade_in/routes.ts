@@ -5,7 +5,7 @@ import { vehicleAccess } from '../home/vehicles.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
 import type { Context } from '../module.ts';
-import { estimate, findType, TOP_BRANDS, USED_CARS } from './catalogue.ts';
+import { estimate, findEstimatedType, TOP_BRANDS, USED_CARS } from './catalogue.ts';
 import { bookedOnDay, openAppraisalsOf, saveAppraisal, slotsOf } from './store.ts';
 
 const name = { type: 'string', minLength: 1, maxLength: 100 } as const;
@@ -79,7 +79,7 @@ interface BookingBody extends Record<string, unknown> {
 }
 
 /** A member whose Master has not granted trade-in may not book one for the car. */
-function checkTradeIn(context: Context, userId: string, vin: string): void {
+export function checkTradeIn(context: Context, userId: string, vin: string): void {
   const access = vehicleAccess(context.db, userId, vin);
   if (access.role === 'MASTER') return;
   const row = context.db
@@ -147,7 +147,7 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
     async (request, reply) => {
       sessions.require(request);
       const body = request.body;
-      const car = findType(body.brand, body.model, body.combinedType);
+      const car = findEstimatedType(body.brand, body.model, body.combinedType);
       if (car === undefined) throw badRequest('Unknown car type');
       const thisYear = new Date().getUTCFullYear();
       const price = estimate(car, body.province, body.productionYear, body.totalMileage, thisYear);
@@ -219,6 +219,13 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
         throw badRequest('An appraisal is already booked for this car on that day');
       // The account and KTP are the session's, whatever the body says.
       const profile = profileOf(context, user.id);
+      // The activity row names an owned car as the account knows it, whatever the body says.
+      const owned =
+        vin === ''
+          ? undefined
+          : (db
+              .prepare('SELECT model_name AS model, variant_name AS variant FROM vehicles WHERE vin = ?')
+              .get(vin) as { model: string; variant: string } | undefined);
       const stored = {
         ...body,
         oneAccountID: user.id,
@@ -233,8 +240,8 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
         dealerId: outlet.dealerId,
         slotStart: slot.slotStartTimeUnix,
         slotEnd: slot.slotEndTimeUnix,
-        vehicleModelName: body.myVehicleData?.model ?? '',
-        vehicleVariantName: body.myVehicleData?.type ?? '',
+        vehicleModelName: owned?.model ?? body.myVehicleData?.model ?? '',
+        vehicleVariantName: owned?.variant ?? body.myVehicleData?.type ?? '',
         body: stored,
         now,
       });

@@ -116,3 +116,37 @@ export function saveAppraisal(db: Db, appraisal: NewAppraisal): string {
   })();
   return activityId;
 }
+
+/** One booking by its activity id, whoever owns it; callers check the owner. */
+export const appraisalById = (db: Db, activityId: string): AppraisalRow | undefined =>
+  db.prepare('SELECT * FROM ti_appraisals WHERE activity_id = ?').get(activityId) as AppraisalRow | undefined;
+
+export interface AppraisalChange {
+  bookingStatus: string;
+  slotStart: number;
+  slotEnd: number;
+  vin: string;
+  body: Record<string, unknown>;
+}
+
+/** Rewrites a booking and keeps its timeline row's start in step. */
+export function updateAppraisal(db: Db, activityId: string, change: AppraisalChange): void {
+  db.transaction(() => {
+    db.prepare(
+      `UPDATE ti_appraisals SET booking_status = ?, slot_start = ?, slot_end = ?, vin = ?, body = ?
+       WHERE activity_id = ?`,
+    ).run(
+      change.bookingStatus,
+      change.slotStart,
+      change.slotEnd,
+      change.vin,
+      JSON.stringify(change.body),
+      activityId,
+    );
+    db.prepare('UPDATE activity_other_rows SET start_date = ?, vin = ? WHERE activity_id = ?').run(
+      change.slotStart,
+      change.vin,
+      activityId,
+    );
+  })();
+}

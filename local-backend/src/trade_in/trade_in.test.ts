@@ -43,6 +43,16 @@ describe('used-car estimate', () => {
   it.each([
     ['a priced car', { brand: 'MORVEK', model: 'Ravelo', combinedType: '1.5 G CVT' }, (p: number) => p > 0],
     [
+      'an own car of an unlisted variant',
+      { brand: 'MORVEK', model: 'Ravelo', combinedType: '1.5 Q CVT' },
+      (p: number) => p > 0,
+    ],
+    [
+      'an own car of an unlisted model',
+      { brand: 'MORVEK', model: 'Zenvo', combinedType: '2.0 Q HEV AT' },
+      (p: number) => p > 0,
+    ],
+    [
       'a car the market does not price',
       { brand: 'Lavora', model: 'Classic', combinedType: '1.8 L MT' },
       (p: number) => p === 0,

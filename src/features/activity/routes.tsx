@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { registerBookedAppraisalLoader } from '#/shared/domain/appraisal/booked_appraisal_loader';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 
@@ -86,6 +87,83 @@ const OfferDetailScreen = routeScreen(
   { texts: ['activity', 'offers', 'tradeIn', 'ordersAndDealers', 'serviceBooking', 'account'] },
 );
 
+const APPRAISAL_TEXTS = ['activity', 'tradeIn', 'ordersAndDealers', 'serviceBooking', 'account'] as const;
+
+const AppraisalDetailScreen = routeScreen(
+  () =>
+    import('./appraisal/ActivityDetailAppraisalScreen').then(
+      (module) =>
+        ({ state, interceptBack }: { state: RouteState; interceptBack: InterceptBack }) => (
+          <module.ActivityDetailAppraisalScreen
+            activityId={state.pathParameters.activityId ?? ''}
+            registerBackHandler={interceptBack}
+          />
+        ),
+    ),
+  { texts: [...APPRAISAL_TEXTS] },
+);
+
+const AppraisalCancelScreen = routeScreen(
+  () =>
+    import('./appraisal/CancellationAppraisalBookingScreen').then(
+      (module) =>
+        ({ state, interceptBack }: { state: RouteState; interceptBack: InterceptBack }) => (
+          <module.CancellationAppraisalBookingScreen
+            param={state.extra as Parameters<typeof module.CancellationAppraisalBookingScreen>[0]['param']}
+            registerBackHandler={interceptBack}
+          />
+        ),
+    ),
+  { texts: [...APPRAISAL_TEXTS] },
+);
+
+const AppraisalAmendScreen = routeScreen(
+  () =>
+    import('./appraisal/AmendAppraisalBookingScreen').then((module) => ({ state }: { state: RouteState }) => (
+      <module.AmendAppraisalBookingScreen
+        record={state.extra as Parameters<typeof module.AmendAppraisalBookingScreen>[0]['record']}
+      />
+    )),
+  { texts: [...APPRAISAL_TEXTS] },
+);
+
+// The appraisal wizard rebooks from a booked appraisal through this loader.
+registerBookedAppraisalLoader(() =>
+  import('./appraisal/booked_appraisal').then((module) => module.bookedAppraisal),
+);
+
+const isAppraisalDetail = (extra: unknown): boolean =>
+  typeof extra === 'object' &&
+  extra !== null &&
+  typeof (extra as { outletData?: unknown }).outletData === 'object' &&
+  Array.isArray((extra as { stageDetails?: unknown }).stageDetails);
+
+/**
+ * "/appraisal-booking/cancel" and "/appraisal-booking/amend": the booking comes from its detail in
+ * memory; a reload without it goes to the activity tab.
+ */
+export const appraisalChangeRoutes = ({
+  interceptBack,
+}: {
+  interceptBack: InterceptBack;
+}): RouteDefinition<ReactNode>[] => [
+  {
+    path: '/appraisal-booking/cancel',
+    name: '/appraisal-booking/cancel',
+    redirect: (state) =>
+      isAppraisalDetail((state.extra as { appraisalDetail?: unknown } | undefined)?.appraisalDetail)
+        ? null
+        : '/activity',
+    build: (state) => <AppraisalCancelScreen state={state} interceptBack={interceptBack} />,
+  },
+  {
+    path: '/appraisal-booking/amend',
+    name: '/appraisal-booking/amend',
+    redirect: (state) => (isAppraisalDetail(state.extra) ? null : '/activity'),
+    build: (state) => <AppraisalAmendScreen state={state} />,
+  },
+];
+
 const isMcoOrder = (extra: unknown): boolean =>
   typeof extra === 'object' &&
   extra !== null &&
@@ -104,7 +182,7 @@ export const mcoCancelRoute = ({
   build: (state) => <McoCancelScreen state={state} interceptBack={interceptBack} />,
 });
 
-/** The accessory-order and offer details under "/activity". */
+/** The appraisal, accessory-order and offer details under "/activity". */
 export function activityDetailRoutes({
   interceptBack,
 }: {
@@ -116,6 +194,12 @@ export function activityDetailRoutes({
       name: '/activity/mco/:activityId',
       parentNavigator: 'root',
       build: (state) => <McoDetailScreen state={state} interceptBack={interceptBack} />,
+    },
+    {
+      path: 'appraisal/:activityId',
+      name: '/activity/appraisal/:activityId',
+      parentNavigator: 'root',
+      build: (state) => <AppraisalDetailScreen state={state} interceptBack={interceptBack} />,
     },
     {
       path: 'get-your-offer/:activityId',

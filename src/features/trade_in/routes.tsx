@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { APPRAISAL_BOOKING_MODEL_TYPE_ID } from '#/shared/domain/appraisal/appraisal_booking_model';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
@@ -10,31 +9,16 @@ const TradeInScreen = routeScreen(
   { texts: ['tradeIn'] },
 );
 
-// The used-car step brings the vehicle cards, the owned car's detail and the connected-car marks.
-const BOOKING_TEXTS = [
-  'tradeIn',
-  'home',
-  'offers',
-  'serviceBooking',
-  'activity',
-  'account',
-  'catalogue',
-  'ordersAndDealers',
-  'myVehicles',
-  'orbiq',
-] as const;
 // The booking record and the records inside it, which its draft stores.
-const BOOKING_RECORDS = [APPRAISAL_BOOKING_MODEL_TYPE_ID, 1, 3, 9, 11, 14, 15, 16, 17, 34, 61];
+// Ids as numbers: importing the model here would bring it with start-up.
+const BOOKING_RECORDS = [0, 1, 3, 9, 11, 14, 15, 16, 17, 34, 61];
 
 type BackInterceptor = (handler: () => void) => () => void;
 
 const AppraisalBookingScreen = routeScreen(
   () =>
-    Promise.all([
-      import('./appraisal_booking/AppraisalBookingScreen'),
-      import('./appraisal_booking/appraisal_booking_param'),
-    ]).then(
-      ([screen, params]) =>
+    import('./appraisal_booking/AppraisalBookingScreen').then(
+      (screen) =>
         ({
           extra,
           router,
@@ -45,13 +29,29 @@ const AppraisalBookingScreen = routeScreen(
           interceptBack?: BackInterceptor;
         }) => (
           <screen.AppraisalBookingScreen
-            param={params.appraisalBookingParamOf(extra)}
+            param={screen.appraisalBookingParamOf(extra)}
             router={router}
             {...(interceptBack === undefined ? {} : { registerBackHandler: interceptBack })}
           />
         ),
     ),
-  { texts: BOOKING_TEXTS, records: BOOKING_RECORDS },
+  {
+    // The used-car step brings the vehicle cards, the owned car's detail and the connected-car marks.
+    texts: [
+      'tradeIn',
+      'home',
+      'offers',
+      'serviceBooking',
+      'activity',
+      'account',
+      'catalogue',
+      'ordersAndDealers',
+      'recall',
+      'myVehicles',
+      'orbiq',
+    ],
+    records: BOOKING_RECORDS,
+  },
 );
 
 const ConfirmationScreen = routeScreen(
@@ -60,7 +60,10 @@ const ConfirmationScreen = routeScreen(
       (module) =>
         ({ router }: { router: AppRouter }) => <module.AppraisalBookingConfirmationScreen router={router} />,
     ),
-  { texts: BOOKING_TEXTS, records: BOOKING_RECORDS },
+  {
+    texts: ['tradeIn', 'serviceBooking', 'ordersAndDealers', 'account', 'home', 'offers', 'recall'],
+    records: BOOKING_RECORDS,
+  },
 );
 
 // The trade-in journey: the used car for the caller that opened it.

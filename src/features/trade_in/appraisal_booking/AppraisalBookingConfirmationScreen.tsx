@@ -1,5 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useRef } from 'react';
+import {
+  sendAmendment,
+  useAppraisalAmendOutcome,
+} from '#/features/activity/appraisal/appraisal_amend_outcome';
 import { t, useTranslations } from '#/gen/i18n';
 import { logAppsFlyerEvent } from '#/shared/core/analytics';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
@@ -227,6 +231,9 @@ export function AppraisalBookingConfirmationScreen({ router }: AppraisalBookingC
     { handleError: (error) => showCustomSnackBar(failureText(error), SnackbarType.error) },
   );
 
+  // An amendment is a change request of the booked appraisal, answered by its own outcome.
+  useAppraisalAmendOutcome(router);
+
   if (booking === null) return <LoadingWidget />;
 
   const send = async () => {
@@ -242,7 +249,8 @@ export function AppraisalBookingConfirmationScreen({ router }: AppraisalBookingC
       state.setNote(note);
       toSend = state.value ?? booking;
     }
-    await submission.submitAppraisalBooking(toSend);
+    if (toSend.isAmending) await sendAmendment(store, toSend);
+    else await submission.submitAppraisalBooking(toSend);
   };
 
   const start = booking.preferredContactStartTime;

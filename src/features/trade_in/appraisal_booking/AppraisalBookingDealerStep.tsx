@@ -134,7 +134,7 @@ export function AppraisalBookingDealerStep({
         if (slots === null) return;
         const index = slotIndexForHour(start.getHours(), slots);
         const slot = index === null ? undefined : slots[index];
-        if (index !== null && slot !== undefined && slot.isAvailable) {
+        if (index !== null && slot?.isAvailable === true) {
           state.setStartTime(new Date(slot.slotStartTimeUnix * 1000));
           state.setEndTime(new Date(slot.slotEndTimeUnix * 1000));
           setView({ slots, selected: index === 0 ? [true, false] : [false, true] });

@@ -33,6 +33,8 @@ import { EVENT_CATEGORY, EVENT_FEATURE } from './event_params';
 import { canBePressed, type WizardStep } from './wizard_rules';
 import { runWizardStart } from './wizard_start';
 
+export { appraisalBookingParamOf } from './appraisal_booking_param';
+
 export const APPRAISAL_CONFIRMATION_PATH = '/appraisal-booking/confirmation';
 
 const hasToken = (user: { authorization?: { token?: string | null } | null } | null): boolean =>

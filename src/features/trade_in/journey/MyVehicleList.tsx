@@ -1,10 +1,12 @@
-import { useAtomValue } from 'jotai/react';
+import { useAtomValue, useStore } from 'jotai/react';
 import { useEffect, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
-import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
-import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
-import { listedVehicles } from '#/shared/domain/vehicle_sheet/BottomSheetVehicles';
+import {
+  UserVehiclesState,
+  userVehiclesStateProvider,
+} from '#/shared/core/user/providers/user_vehicles_provider';
+import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { listedVehicles, UserVehicleCard } from '#/shared/domain/vehicle_sheet/BottomSheetVehicles';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { getRouter } from '#/utils/routing/router_port';
@@ -22,6 +24,7 @@ export interface MyVehicleListProps {
 /** The user's cars that may be traded in; one is chosen, then handed to the caller. */
 export function MyVehicleList({ initialVin, onSelectOwnedVehicle }: MyVehicleListProps) {
   const t = useTranslations();
+  const store = useStore();
   const state = useAtomValue(userVehiclesStateProvider);
   const texts = t.trade_in_journey.my_vehicle_list;
   const [chosenVin, setChosenVin] = useState<string | undefined>(undefined);
@@ -43,6 +46,7 @@ export function MyVehicleList({ initialVin, onSelectOwnedVehicle }: MyVehicleLis
       <div className={styles.body}>
         <AsyncValueWidget
           value={state}
+          onRetry={() => void new UserVehiclesState(store).refreshData()}
           data={() => (
             <>
               <p className={styles.header}>{texts.header}</p>
@@ -70,15 +74,10 @@ export function MyVehicleList({ initialVin, onSelectOwnedVehicle }: MyVehicleLis
                         data-testid={`trade-in-vehicle-${vehicle.vin}`}
                         onClick={() => setChosenVin(vehicle.vin)}
                       >
-                        <CardVehicleUser
-                          vehicleModelName={vehicle.vehicleModelName}
-                          vehicleVariantName={vehicle.vehicleVariantName}
-                          policeNumber={vehicle.policeNumber}
-                          vehicleColorName={vehicle.vehicleColorName}
-                          vehicleImageUrl={vehicle.vehicleImageUrlList}
-                          role={vehicle.role}
+                        <UserVehicleCard
+                          vehicle={vehicle}
                           approvalStatus={vehicle.approvalStatus}
-                          isFleet={UserVehicleModel.isFleet(vehicle)}
+                          isMainVehicle={false}
                           featureName={FEATURE_NAME}
                           isSelection={selected}
                           isShowDisabled={!enabled}

@@ -3,17 +3,9 @@ import { useMemo } from 'react';
 import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
 import { OWN_BRAND } from '#/shared/domain/appraisal';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { type EstimateCar, TradeInEstimateForm } from '#/shared/domain/trade_in_estimate';
-import { FunctionCommon } from '#/utils/common/function_common';
+import { connectedMileageOf, type EstimateCar, TradeInEstimateForm } from '#/shared/domain/trade_in_estimate';
 import { AppraisalBookingState } from '../appraisal_booking/appraisal_booking_state';
 import type { ChosenCar } from './my_car_choice';
-
-/** The connected car's reading while its subscription runs; null when the odometer is typed. */
-export function connectedMileageOf(vehicle: UserVehicleModel | undefined): number | null {
-  if (vehicle === undefined) return null;
-  const end = vehicle.orbiq?.orbiqEndDateTime ?? 0;
-  return FunctionCommon.isOrbiqExpired(end) ? null : vehicle.mileage;
-}
 
 export function estimateCarOf(car: ChosenCar): EstimateCar | null {
   switch (car.kind) {

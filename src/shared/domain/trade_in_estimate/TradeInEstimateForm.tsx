@@ -2,11 +2,14 @@ import { useAtomValue, useStore } from 'jotai/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import type { DropdownProvinceModel } from '#/shared/core/region/domain/region_models';
+import type { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
+import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { ErrorMarkIcon } from '#/shared/widgets/chips/icons';
 import { cursorFormatter } from '#/shared/widgets/fields/input_formatters';
 import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
 import { CustomDropdownTextField } from '#/shared/widgets/selection/CustomDropdownTextField';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
+import { FunctionCommon } from '#/utils/common/function_common';
 import { DecimalInputFormatter } from '#/utils/helpers/decimal_input_formatter';
 import { formatMileage } from '#/utils/helpers/number_helper';
 import {
@@ -44,6 +47,21 @@ export interface TradeInEstimateFormProps {
   onMileageChanged: (mileage: number | null) => void;
   onEstimatedPrice: (price: number) => void;
 }
+
+/** The connected car's reading while its subscription runs; null when the odometer is typed. */
+export function connectedMileageOf(vehicle: UserVehicleModel | undefined): number | null {
+  if (vehicle === undefined) return null;
+  const end = vehicle.orbiq?.orbiqEndDateTime ?? 0;
+  return FunctionCommon.isOrbiqExpired(end) ? null : vehicle.mileage;
+}
+
+/** What an estimate asks about a trade-in record; an own car carries the maker's brand word already. */
+export const estimateCarOfTradeInVehicle = (vehicle: TradeInJourneyVehicleModel): EstimateCar => ({
+  brand: vehicle.brand,
+  model: vehicle.model,
+  productionYear: vehicle.productionYear,
+  combinedType: vehicle.type,
+});
 
 const mileageFormatters = [cursorFormatter(DecimalInputFormatter)];
 

@@ -1,3 +1,10 @@
+/*
+ * The used-car estimate that every flow taking a trade-in shares. A caller opens the journey with
+ * `openTradeInJourney`, makes its trade-in record from the answer (`tradeInVehicleOfOwned`,
+ * `tradeInVehicleOfCarForm`), shows `TradeInEstimateForm` for that car (`estimateCarOfTradeInVehicle`,
+ * `connectedMileageOf` for an own car) and keeps the province, mileage and price it reports in its own
+ * draft.
+ */
 export {
   type EstimateReply,
   ProvinceModelListState,
@@ -11,7 +18,9 @@ export {
   TradeInEstimatedPriceSkeleton,
 } from './TradeInEstimatedPriceResult';
 export {
+  connectedMileageOf,
   type EstimateCar,
+  estimateCarOfTradeInVehicle,
   MILEAGE_DEBOUNCE_MS,
   mileageOf,
   PROVINCE_DEBOUNCE_MS,

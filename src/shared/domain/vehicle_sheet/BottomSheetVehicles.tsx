@@ -50,7 +50,7 @@ export function UserVehicleCard({
   ...options
 }: { readonly vehicle: UserVehicleModel } & Pick<
   CardVehicleUserProps,
-  'featureName' | 'isShowDisabled' | 'backgroundColor'
+  'featureName' | 'isShowDisabled' | 'backgroundColor' | 'isSelection' | 'isMainVehicle' | 'approvalStatus'
 >) {
   return (
     <CardVehicleUser

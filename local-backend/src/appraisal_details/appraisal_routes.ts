@@ -1,0 +1,345 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db/database.ts';
+import { outletById } from '../dealers/store.ts';
+import { DAY_S, jakartaDayStart, nowSeconds } from '../home/time.ts';
+import { send } from '../http/envelope.ts';
+import { badRequest, notFound } from '../http/errors.ts';
+import type { Context } from '../module.ts';
+import { checkTradeIn } from '../trade_in/routes.ts';
+import {
+  type AppraisalRow,
+  appraisalById,
+  bookedOnDay,
+  slotsOf,
+  updateAppraisal,
+} from '../trade_in/store.ts';
+import {
+  type AppraisalProgress,
+  advance,
+  cancelled,
+  freshProgress,
+  isChangeable,
+  isFinished,
+  noDeal,
+  timelineStatus,
+} from './appraisal_stages.ts';
+import { updateActivityRow } from './store.ts';
+
+const ID = { type: 'string', minLength: 1, maxLength: 64 } as const;
+const params = { type: 'object', required: ['activityId'], properties: { activityId: ID } } as const;
+const text = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
+const integer = { type: ['integer', 'null'] } as const;
+
+const changeBody = {
+  type: 'object',
+  required: ['slotStartTime', 'slotEndTime', 'cancellationReason'],
+  properties: {
+    isMyMorvekCar: { type: 'boolean' },
+    vin: text(64),
+    myVehicleData: {
+      type: 'object',
+      properties: {
+        brand: text(100),
+        model: text(100),
+        type: text(200),
+        transmission: text(100),
+        productionYear: integer,
+        fuel: text(100),
+        engineCapacity: integer,
+        mover: text(100),
+        color: text(100),
+        mileage: integer,
+        estimationPrice: { type: ['number', 'null'] },
+        provinceKeyID: integer,
+        provinceName: text(100),
+      },
+    },
+    additionalNote: text(1000),
+    appraisalLocation: { type: ['string', 'null'], enum: ['DEALER', 'HOME_OR_OTHER_ADDRESS', null] },
+    mobileAddress: {
+      type: ['object', 'null'],
+      properties: {
+        address: text(500),
+        subdistrict: text(100),
+        district: text(100),
+        city: text(100),
+        province: text(100),
+        postalCode: integer,
+      },
+    },
+    stnkExpDate: integer,
+    slotStartTime: { type: 'integer', minimum: 0 },
+    slotEndTime: { type: 'integer', minimum: 0 },
+    preferredContactStartTime: { type: ['string', 'null'], pattern: '^(\\d{2}:\\d{2})?$' },
+    preferredContactEndTime: { type: ['string', 'null'], pattern: '^(\\d{2}:\\d{2})?$' },
+    additionalComment: text(1000),
+    cancellationReason: { type: 'string', maxLength: 200 },
+  },
+} as const;
+
+interface ChangeBody {
+  isMyMorvekCar?: boolean;
+  vin?: string | null;
+  myVehicleData?: Record<string, unknown>;
+  additionalNote?: string | null;
+  appraisalLocation?: string | null;
+  mobileAddress?: Record<string, unknown> | null;
+  stnkExpDate?: number | null;
+  slotStartTime: number;
+  slotEndTime: number;
+  preferredContactStartTime?: string | null;
+  preferredContactEndTime?: string | null;
+  additionalComment?: string | null;
+  cancellationReason: string;
+}
+
+interface Stored extends Record<string, unknown> {
+  progress?: AppraisalProgress;
+}
+
+const storedOf = (row: AppraisalRow) => JSON.parse(row.body) as Stored;
+const progressOf = (row: AppraisalRow, stored: Stored): AppraisalProgress =>
+  stored.progress ?? freshProgress(row.created_at);
+
+/** The caller's own booking; anyone else's reads as missing. */
+function ownAppraisal(db: Db, userId: string, activityId: string): AppraisalRow {
+  const row = appraisalById(db, activityId);
+  if (row === undefined || row.user_id !== userId) throw notFound('Data not found');
+  return row;
+}
+
+const nameOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function accountJson(db: Db, userId: string) {
+  const user = db
+    .prepare(
+      `SELECT u.id, u.first_name AS firstName, u.last_name AS lastName, u.phone_number AS phoneNumber,
+         u.email, COALESCE(d.ktp_number, '') AS ktp
+       FROM users u LEFT JOIN account_details d ON d.user_id = u.id WHERE u.id = ?`,
+    )
+    .get(userId) as
+    | { id: string; firstName: string; lastName: string; phoneNumber: string; email: string; ktp: string }
+    | undefined;
+  return {
+    ktp: user?.ktp ?? '',
+    oneAccount: {
+      ID: null,
+      oneAccountID: userId,
+      firstName: user?.firstName ?? '',
+      lastName: user?.lastName ?? '',
+      phoneNumber: user?.phoneNumber ?? '',
+      email: user?.email ?? '',
+      isVerified: true,
+      callingCode: '+62',
+      preferredCommunicationChannel: '',
+    },
+  };
+}
+
+/** The booking as its detail call answers it: the request as sent, the outlet, the account, progress. */
+export function appraisalDetailJson(db: Db, row: AppraisalRow): Record<string, unknown> {
+  const stored = storedOf(row);
+  const { progress: _, ...request } = stored;
+  const progress = progressOf(row, stored);
+  const outlet = outletById(db, row.outlet_id);
+  const account = accountJson(db, row.user_id);
+  const car = (request.newVehicle ?? null) as Record<string, unknown> | null;
+  return {
+    ...request,
+    oneAccount: account.oneAccount,
+    ktpNumber: account.ktp,
+    outletData: {
+      outletID: row.outlet_id,
+      outletName: outlet?.outletName ?? '',
+      outletAddress: {
+        outletAddress: outlet?.street ?? '',
+        subDistrict: outlet?.subDistrict ?? '',
+        district: outlet?.district ?? '',
+        city: outlet?.city ?? '',
+        province: outlet?.province ?? '',
+        cityID: outlet?.cityId ?? 0,
+        postalCode: outlet?.postalCode ?? '',
+      },
+      outletPhoneNumber: outlet?.phoneNumber ?? '',
+      dealerID: outlet?.dealerId ?? '',
+      dealerName: outlet?.dealerName ?? '',
+      lat: outlet?.lat ?? null,
+      lng: outlet?.lng ?? null,
+      isRuvo: outlet?.isRuvo ?? false,
+      dealerLogoUrl: outlet?.logoUrl ?? '',
+      outletService: (outlet?.services ?? []).join(';'),
+    },
+    newVehicle:
+      car === null
+        ? null
+        : {
+            vehicleModel: nameOf(car.vehicleModel),
+            vehicleVariant: nameOf(car.vehicleVariant),
+            vehicleColor: nameOf(car.vehicleColor),
+            vehicleModelICMS: nameOf(car.vehicleModel),
+            vehicleVariantICMS: nameOf(car.vehicleVariant),
+            vehicleColorICMS: nameOf(car.vehicleColor),
+            transmissionNameICMS: '',
+          },
+    vin: row.vin,
+    slotStartTime: row.slot_start,
+    slotEndTime: row.slot_end,
+    appointmentDate: row.slot_start,
+    createdDatetime: row.created_at,
+    createdAt: row.created_at,
+    bookingNumber: row.activity_id,
+    source: 'MMORVEK',
+    ...progress,
+  };
+}
+
+function saveProgress(db: Db, row: AppraisalRow, stored: Stored, progress: AppraisalProgress): void {
+  updateAppraisal(db, row.activity_id, {
+    bookingStatus: progress.bookingStatus,
+    slotStart: row.slot_start,
+    slotEnd: row.slot_end,
+    vin: row.vin,
+    body: { ...stored, progress },
+  });
+  updateActivityRow(
+    db,
+    row.activity_id,
+    timelineStatus(progress.bookingStatus),
+    isFinished(progress.bookingStatus),
+  );
+}
+
+/** Changes close a day before the appointment, as the detail's buttons do. */
+function checkChangeable(row: AppraisalRow, progress: AppraisalProgress, now: number): void {
+  if (!isChangeable(progress)) throw badRequest('This appraisal can no longer be changed');
+  if (Math.abs(row.slot_start - now) <= DAY_S)
+    throw badRequest('An appraisal cannot be changed within 24 hours of its appointment');
+}
+
+function amend(context: Context, userId: string, row: AppraisalRow, body: ChangeBody, now: number) {
+  const { db } = context;
+  const stored = storedOf(row);
+  const progress = progressOf(row, stored);
+  checkChangeable(row, progress, now);
+  const vin = body.isMyMorvekCar === true ? (body.vin ?? '') : '';
+  if (vin !== '') checkTradeIn(context, userId, vin);
+  const moved = body.slotStartTime !== row.slot_start || body.slotEndTime !== row.slot_end;
+  if (moved) {
+    const slot = slotsOf(jakartaDayStart(body.slotStartTime)).find(
+      (entry) => entry.slotStartTimeUnix === body.slotStartTime && entry.slotEndTimeUnix === body.slotEndTime,
+    );
+    if (slot === undefined) throw badRequest('Choose an appraisal time');
+    if (!slot.isAvailable || slot.slotStartTimeUnix < now)
+      throw badRequest('This time is no longer available');
+    const sameDay = jakartaDayStart(row.slot_start) === jakartaDayStart(body.slotStartTime);
+    if (vin !== '' && !sameDay && bookedOnDay(db, userId, vin, body.slotStartTime))
+      throw badRequest('An appraisal is already booked for this car on that day');
+  }
+  // The new car, the dealer and the person stay as booked: those need a new booking.
+  const next: Stored = {
+    ...stored,
+    isMyMorvekCar: body.isMyMorvekCar ?? stored.isMyMorvekCar,
+    vin,
+    myVehicleData: body.myVehicleData ?? stored.myVehicleData,
+    additionalNote: body.additionalNote ?? '',
+    appraisalLocation: body.appraisalLocation ?? stored.appraisalLocation,
+    mobileAddress: body.mobileAddress ?? stored.mobileAddress,
+    stnkExpDate: body.stnkExpDate ?? 0,
+    preferredContactStartTime: body.preferredContactStartTime ?? null,
+    preferredContactEndTime: body.preferredContactEndTime ?? null,
+    additionalComment: body.additionalComment ?? '',
+    progress: { ...progress, bookingStatus: 'CHANGE_REQUEST' },
+  };
+  updateAppraisal(db, row.activity_id, {
+    bookingStatus: 'CHANGE_REQUEST',
+    slotStart: body.slotStartTime,
+    slotEnd: body.slotEndTime,
+    vin,
+    body: next,
+  });
+  updateActivityRow(db, row.activity_id, timelineStatus('CHANGE_REQUEST'), false);
+}
+
+/** The appraisal detail, and the customer's change request: an amend, or a cancellation with a reason. */
+export function appraisalRoutes(app: FastifyInstance, context: Context): void {
+  const { db, sessions } = context;
+
+  app.get<{ Params: { activityId: string } }>(
+    '/ti/v2/mobile/appraisal/booking/detail/:activityId',
+    { schema: { params } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const row = ownAppraisal(db, user.id, request.params.activityId);
+      return send(reply, [appraisalDetailJson(db, row)]);
+    },
+  );
+
+  app.patch<{ Params: { activityId: string }; Body: ChangeBody }>(
+    '/ti/v2/mobile/appraisal/booking/:activityId',
+    { schema: { params, body: changeBody } },
+    async (request, reply) => {
+      const user = sessions.require(request);
+      const row = ownAppraisal(db, user.id, request.params.activityId);
+      const now = nowSeconds();
+      const reason = request.body.cancellationReason;
+      if (reason.trim() === '') {
+        amend(context, user.id, row, request.body, now);
+        return send(
+          reply,
+          { activityID: row.activity_id, bookingStatus: 'CHANGE_REQUEST' },
+          { message: 'Success' },
+        );
+      }
+      const stored = storedOf(row);
+      const progress = progressOf(row, stored);
+      checkChangeable(row, progress, now);
+      saveProgress(db, row, stored, cancelled(progress, now, 'CUSTOMER', reason));
+      return send(reply, { activityID: row.activity_id, bookingStatus: 'CANCELLED' }, { message: 'Success' });
+    },
+  );
+}
+
+const DEAL_PRICE = 138_500_000;
+
+/** The dealer's side, for trying the detail by hand: the next stage, a failed deal or a cancellation. */
+export function appraisalDevRoutes(app: FastifyInstance, { db }: Context): void {
+  app.post<{
+    Params: { activityId: string };
+    Body: { to?: 'noDeal' | 'dealerCancel'; reason?: string } | undefined;
+  }>(
+    '/appraisal/:activityId/advance',
+    {
+      schema: {
+        params,
+        body: {
+          type: ['object', 'null'],
+          properties: {
+            to: { type: 'string', enum: ['noDeal', 'dealerCancel'] },
+            reason: { type: 'string', maxLength: 100 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const row = appraisalById(db, request.params.activityId);
+      if (row === undefined) throw notFound('Data not found');
+      const stored = storedOf(row);
+      const progress = progressOf(row, stored);
+      const now = nowSeconds();
+      const to = request.body?.to;
+      const next =
+        to === 'noDeal'
+          ? isFinished(progress.bookingStatus)
+            ? undefined
+            : noDeal(progress, now, request.body?.reason ?? 'postpone')
+          : to === 'dealerCancel'
+            ? isFinished(progress.bookingStatus)
+              ? undefined
+              : cancelled(progress, now, 'DEALER', request.body?.reason ?? 'chosen_schedule_is_full')
+            : advance(progress, now, DEAL_PRICE);
+      if (next === undefined) throw badRequest('This appraisal has no further stage');
+      saveProgress(db, row, stored, next);
+      return send(reply, { activityID: row.activity_id, bookingStatus: next.bookingStatus });
+    },
+  );
+}

@@ -1,0 +1,210 @@
+import { createStore } from 'jotai';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { authModelFromJson, authStateProvider } from '#/shared/core/session';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import {
+  UserVehiclesState,
+  userVehiclesStateProvider,
+} from '#/shared/core/user/providers/user_vehicles_provider';
+import { AppraisalBookingModel } from '#/shared/domain/appraisal';
+import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import { seededOutlets } from '../../../../local-backend/src/dealers/seed.ts';
+import { demoUser } from '../../../../local-backend/src/routes/accounts.ts';
+import {
+  AppraisalBookingState,
+  AppraisalRestoreError,
+  appraisalBookingStateProvider,
+} from './appraisal_booking_state';
+
+const backend = setupGatewayBackend();
+beforeEach(() => setSecureStore(createMemorySecureStore()));
+
+type Store = ReturnType<typeof createStore>;
+
+async function signedIn(
+  user: { firstName?: string | null; lastName?: string | null } = demoUser,
+): Promise<Store> {
+  const token = backend.signIn();
+  await writeStoredSession(JSON.stringify({ authorization: { token } }));
+  const store = createStore();
+  store.set(
+    authStateProvider,
+    authModelFromJson({
+      authorization: { token },
+      oneAccountID: demoUser.id,
+      firstName: user.firstName,
+      lastName: user.lastName,
+      phoneNumber: demoUser.phoneNumber,
+      ktpNumber: '3171000000000001',
+    }),
+  );
+  return store;
+}
+
+/** The booking notifier watched, as the wizard watches it, with its first record built. */
+async function opened(store: Store) {
+  store.sub(appraisalBookingStateProvider, () => {});
+  const state = new AppraisalBookingState(store);
+  await state.ready();
+  return state;
+}
+
+const dealer = (outletId: string) =>
+  DealerUiModel.create({
+    outletId,
+    outletName: 'Morvek',
+    dealerName: 'Morvek',
+    dealerAddress: '',
+    dealerService: '',
+    phoneNumber: '',
+    cityId: 3171,
+    dealerID: 'DLR-1',
+  });
+
+const inDays = (days: number, hour = 9) => {
+  const at = new Date();
+  at.setDate(at.getDate() + days);
+  at.setHours(hour, 0, 0, 0);
+  return at;
+};
+
+describe('the booking record', () => {
+  it.each([
+    ['a signed-in user', { firstName: 'Budi', lastName: 'Santoso' }, 'Budi Santoso'],
+    ['a user without a last name keeps the blank', { firstName: 'Budi', lastName: null }, 'Budi '],
+  ])('starts with the booker from %s', async (_case, user, name) => {
+    const state = await opened(await signedIn(user));
+    expect(state.value?.personalInfo).toEqual({
+      name,
+      phoneNumber: demoUser.phoneNumber,
+      ktp: '3171000000000001',
+      oneAccountID: demoUser.id,
+    });
+    expect(state.value).toMatchObject({
+      isMyMorvekCar: true,
+      serviceLocation: 'workshop',
+      estimationPrice: 0,
+    });
+  });
+
+  it('asks for the mileage again when another used car is chosen, keeping the last estimate', async () => {
+    const state = await opened(await signedIn());
+    state.updateMileage(45_000);
+    state.setEstimationCarPriceResult(150_000_000);
+    state.setCarFormModel({
+      ...AppraisalBookingModel.create({ personalInfo: state.value!.personalInfo }).carFormModel!,
+      carBrand: 'Kayra',
+    });
+    expect(state.value).toMatchObject({
+      mileage: null,
+      estimationPrice: 150_000_000,
+      showWarningDraftUserCar: false,
+    });
+  });
+
+  it('keeps the chosen day when the dealer changes, clearing only the dealer warning', async () => {
+    const state = await opened(await signedIn());
+    const day = inDays(3);
+    state.setStartTime(day);
+    state.setDealerModel(dealer(seededOutlets.sudirman));
+    expect(state.value?.startTimePreference).toEqual(day);
+    expect(state.value?.showWarningDraftDealer).toBe(false);
+  });
+
+  it('asks nothing for a contact window that is already set', async () => {
+    const state = await opened(await signedIn());
+    state.setPreferredContactTime({ hour: 9, minute: 0 }, { hour: 10, minute: 0 });
+    const before = backend.calls.length;
+    await state.initiateDefaultPreferredContactTime();
+    expect(backend.calls.length).toBe(before);
+  });
+});
+
+describe('restoring a draft', () => {
+  const draftOf = async (store: Store, changes: Parameters<typeof AppraisalBookingModel.copyWith>[1]) => {
+    const vehicles = await new UserVehiclesState(store).future();
+    return AppraisalBookingModel.copyWith(
+      AppraisalBookingModel.create({
+        personalInfo: { name: 'x', phoneNumber: 'x', ktp: 'x', oneAccountID: 'x' },
+        userVehicleModel: vehicles[0] ?? null,
+        dealerModel: dealer(seededOutlets.sudirman),
+        startTimePreference: inDays(4),
+        endTimePreference: inDays(4, 12),
+        mileage: 45_000,
+        reminderIds: ['draft-1'],
+        estimationPrice: 99,
+      }),
+      changes,
+    );
+  };
+
+  type Change = (draft: AppraisalBookingModel) => Parameters<typeof AppraisalBookingModel.copyWith>[1];
+  const cases: [string, Change, Partial<AppraisalBookingModel>][] = [
+    [
+      'a dealer that no longer takes trade-ins loses the dealer and the day',
+      () => ({ dealerModel: dealer(seededOutlets.emptyServices) }),
+      {
+        dealerModel: null,
+        startTimePreference: null,
+        showWarningDraftDealer: true,
+        showWarningDraftDate: false,
+      },
+    ],
+    [
+      'a day that has come loses the day',
+      () => ({ startTimePreference: inDays(0, 23) }),
+      { startTimePreference: null, endTimePreference: null, showWarningDraftDate: true },
+    ],
+    [
+      'a car that left the account becomes a car to describe',
+      (draft) => ({
+        userVehicleModel: draft.userVehicleModel && { ...draft.userVehicleModel, vin: 'SOLD000000000001' },
+      }),
+      { userVehicleModel: null, isMyMorvekCar: false, showWarningDraftUserCar: true, mileage: 45_000 },
+    ],
+    [
+      'a record without a dealer keeps even a past day',
+      () => ({ dealerModel: null, startTimePreference: inDays(-2) }),
+      { dealerModel: null, showWarningDraftDate: false },
+    ],
+  ];
+
+  it.each(cases)('%s', async (_case, change, expected) => {
+    const store = await signedIn();
+    const state = await opened(store);
+    const stored = await draftOf(store, {});
+    await state.setAppraisalModel(AppraisalBookingModel.copyWith(stored, change(stored)));
+    expect(state.value).toMatchObject(expected);
+  });
+
+  it('keeps what the open booking already has: its reminders, estimate and campaign mark', async () => {
+    const store = await signedIn();
+    const state = await opened(store);
+    state.onUpdateReminderIds(['open-1']);
+    state.setEstimationCarPriceResult(7);
+    state.setCampaignFlag();
+    await state.setAppraisalModel(await draftOf(store, { isAmending: true, bookingID: 'APR-1' }));
+    expect(state.value).toMatchObject({
+      reminderIds: ['open-1'],
+      estimationPrice: 7,
+      isCampaign: true,
+      isAmending: true,
+      bookingID: 'APR-1',
+    });
+  });
+
+  it('refuses, leaving the record as it was, while the vehicle list cannot be read', async () => {
+    const store = await signedIn();
+    const draft = await draftOf(store, {});
+    const fresh = await signedIn();
+    const state = await opened(fresh);
+    await backend.fault({ method: 'GET', path: '/api/v2/mobile/my-morvek/list', status: 500, count: 5 });
+    fresh.sub(userVehiclesStateProvider, () => {});
+    await new UserVehiclesState(fresh).future().catch(() => undefined);
+    const before = state.value;
+    await expect(state.setAppraisalModel(draft)).rejects.toBeInstanceOf(AppraisalRestoreError);
+    expect(state.value).toBe(before);
+  });
+});

@@ -1,0 +1,130 @@
+import { createStore } from 'jotai';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { AppraisalBookingModel, EMPTY_CAR_FORM } from '#/shared/domain/appraisal';
+import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { seededOutlets } from '../../../../local-backend/src/dealers/seed.ts';
+import { appraisalBookingRepositoryProvider } from '../data/appraisal_booking_repository';
+import {
+  AppraisalBookingUnavailableDateState,
+  appraisalBookingUnavailableDateStateProvider,
+} from './booked_days_state';
+import {
+  AppraisalSubmitError,
+  SubmitAppraisalBookingState,
+  submitAppraisalBookingStateProvider,
+} from './submit_appraisal_booking_state';
+
+const backend = setupGatewayBackend();
+const SUBMIT = '/api/ti/v2/mobile/appraisal/booking';
+
+beforeEach(async () => {
+  setSecureStore(createMemorySecureStore());
+  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
+});
+
+/** The morning window a few days on in Jakarta, which the seed never takes. */
+async function freeMorning(store: ReturnType<typeof createStore>, days = 3): Promise<[Date, Date]> {
+  const day = new Date(Date.now() + days * 86_400_000);
+  const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  const reply = await store
+    .get(appraisalBookingRepositoryProvider)
+    .getAvailableTimeSlot(text, seededOutlets.sudirman);
+  const slot = reply.data?.[0];
+  if (slot === undefined) throw new Error('no slot');
+  return [new Date(slot.slotStartTimeUnix * 1000), new Date(slot.slotEndTimeUnix * 1000)];
+}
+
+const booking = (
+  start: Date,
+  end: Date,
+  changes: Parameters<typeof AppraisalBookingModel.copyWith>[1] = {},
+) =>
+  AppraisalBookingModel.copyWith(
+    AppraisalBookingModel.create({
+      personalInfo: { name: 'Budi Santoso', phoneNumber: '081234567890', ktp: '', oneAccountID: '' },
+      dealerModel: DealerUiModel.create({
+        outletId: seededOutlets.sudirman,
+        outletName: 'Morvek Sudirman',
+        dealerName: '',
+        dealerAddress: '',
+        dealerService: '',
+        phoneNumber: '',
+        cityId: 3171,
+      }),
+      startTimePreference: start,
+      endTimePreference: end,
+      isMyMorvekCar: false,
+      carFormModel: { ...EMPTY_CAR_FORM, carBrand: 'Kayra', carModel: 'Sento', carType: '1.5 RS CVT' },
+      mileage: 45_000,
+      provinceKeyID: 31,
+      provinceName: 'DKI Jakarta',
+    }),
+    changes,
+  );
+
+describe('submitting an appraisal', () => {
+  it('accepts "Success" and carries the new activity id', async () => {
+    const store = createStore();
+    const [start, end] = await freeMorning(store);
+    await new SubmitAppraisalBookingState(store).submitAppraisalBooking(booking(start, end));
+    const outcome = store.get(submitAppraisalBookingStateProvider);
+    expect(outcome.status).toBe('data');
+    expect(outcome.status === 'data' && outcome.value).toMatchObject({
+      successSubmit: true,
+      activityID: expect.stringMatching(/^APR-/),
+    });
+  });
+
+  it.each([
+    [
+      'a reply that says "success" in lower case',
+      { status: 200, body: '{"message":"success","data":{"activityID":"A"}}' },
+    ],
+    ['a refused slot', { status: 400, body: '{"message":"This time is no longer available"}' }],
+  ])('refuses %s, keeping the server’s words out of the reason', async (_case, fault) => {
+    const store = createStore();
+    const [start, end] = await freeMorning(store);
+    await backend.fault({ method: 'POST', path: SUBMIT, ...fault });
+    await new SubmitAppraisalBookingState(store).submitAppraisalBooking(booking(start, end));
+    const outcome = store.get(submitAppraisalBookingStateProvider);
+    expect(outcome.status).toBe('error');
+    expect(outcome.status === 'error' && outcome.error).toMatchObject({ reason: 'refused' });
+  });
+
+  it('sends nothing for an owned car whose Master has not granted trade-in', async () => {
+    const store = createStore();
+    const [start, end] = await freeMorning(store);
+    const member = { vin: 'VIN-1', rolePermission: { tradeInPermission: 'NOT_GRANTED' } } as UserVehicleModel;
+    await new SubmitAppraisalBookingState(store).submitAppraisalBooking(
+      booking(start, end, { isMyMorvekCar: true, userVehicleModel: member }),
+    );
+    const outcome = store.get(submitAppraisalBookingStateProvider);
+    expect(outcome.status === 'error' && outcome.error).toBeInstanceOf(AppraisalSubmitError);
+    expect(backend.callsTo(SUBMIT)).toHaveLength(0);
+  });
+});
+
+describe('the booked appraisal days of a vehicle', () => {
+  it('are the local days of its bookings, and empty again for a car of another make', async () => {
+    const store = createStore();
+    store.sub(appraisalBookingUnavailableDateStateProvider, () => {});
+    const vin = 'MHFTELE0000000002';
+    const [start, end] = await freeMorning(store, 4);
+    const owned = { vin, rolePermission: null } as unknown as UserVehicleModel;
+    const reply = await store
+      .get(appraisalBookingRepositoryProvider)
+      .submitAppraisalBooking(booking(start, end, { isMyMorvekCar: true, userVehicleModel: owned }));
+    expect(reply.message).toBe('Success');
+    const days = new AppraisalBookingUnavailableDateState(store);
+    await days.getUnavailableDate(vin);
+    expect(store.get(appraisalBookingUnavailableDateStateProvider)).toContainEqual(
+      new Date(start.getFullYear(), start.getMonth(), start.getDate()),
+    );
+    days.removeUnavailableDates();
+    expect(store.get(appraisalBookingUnavailableDateStateProvider)).toEqual([]);
+  });
+});

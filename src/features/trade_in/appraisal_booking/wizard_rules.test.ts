@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest';
+import { AppraisalBookingModel, EMPTY_CAR_FORM } from '#/shared/domain/appraisal';
+import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { appraisalBookingParamOf } from './appraisal_booking_param';
+import { AppraisalBookingAppsFlyerParams, confirmationParams } from './event_params';
+import { checkTradeInPermission } from './trade_in_permission';
+import { appraisalDateRange, canBePressed, slotIndexForHour, type WizardStep } from './wizard_rules';
+
+const owned = {
+  vin: 'VIN1',
+  vehicleModelName: 'Kaliva',
+  vehicleVariantName: '1.2 E MT',
+  vehicleColorName: 'Red',
+  year: 2019,
+} as UserVehicleModel;
+const dealer = DealerUiModel.create({
+  outletId: 'OUT-1',
+  outletName: 'Morvek Sudirman',
+  dealerName: '',
+  dealerAddress: '',
+  dealerService: '',
+  phoneNumber: '',
+  cityId: 1,
+});
+const base = AppraisalBookingModel.create({
+  personalInfo: { name: '', phoneNumber: '', ktp: '', oneAccountID: '' },
+});
+const form = (changes: Parameters<typeof AppraisalBookingModel.copyWith>[1]) =>
+  AppraisalBookingModel.copyWith(base, changes);
+const priced = { mileage: 10, provinceKeyID: 31, provinceName: 'DKI Jakarta' };
+const at = (hour: number) => new Date(2027, 0, 12, hour);
+
+describe('the wizard’s Next button', () => {
+  it.each<[string, WizardStep, Parameters<typeof form>[0], boolean]>([
+    ['the new car is optional', 0, {}, true],
+    ['an owned car with its estimate goes on', 1, { userVehicleModel: owned, ...priced }, true],
+    [
+      'an owned car still flagged by its draft waits',
+      1,
+      { userVehicleModel: owned, ...priced, showWarningDraftUserCar: true },
+      false,
+    ],
+    ['an owned car without a province waits', 1, { userVehicleModel: owned, mileage: 10 }, false],
+    [
+      'another make with brand, model and type goes on',
+      1,
+      {
+        isMyMorvekCar: false,
+        carFormModel: { ...EMPTY_CAR_FORM, carBrand: 'Kayra', carModel: 'Sento', carType: '1.5 RS' },
+        ...priced,
+      },
+      true,
+    ],
+    [
+      'another make without its model waits',
+      1,
+      {
+        isMyMorvekCar: false,
+        carFormModel: { ...EMPTY_CAR_FORM, carBrand: 'Kayra', carType: '1.5 RS' },
+        ...priced,
+      },
+      false,
+    ],
+    ['a dealer and a slot go on', 2, { dealerModel: dealer, startTimePreference: at(9) }, true],
+    ['a day without its slot (00:00) waits', 2, { dealerModel: dealer, startTimePreference: at(0) }, false],
+    [
+      'home without an address waits',
+      2,
+      { dealerModel: dealer, startTimePreference: at(9), serviceLocation: 'home' },
+      false,
+    ],
+    [
+      'a restored day that is gone waits',
+      2,
+      { dealerModel: dealer, startTimePreference: at(9), showWarningDraftDate: true },
+      false,
+    ],
+  ])('%s', (_case, step, changes, enabled) => {
+    expect(canBePressed(step, form(changes))).toBe(enabled);
+  });
+});
+
+describe('the appraisal day window', () => {
+  it.each([
+    [
+      'next year a leap year: 366 days',
+      new Date(2027, 0, 10, 9, 30),
+      new Date(2027, 0, 11, 9, 30),
+      new Date(2028, 0, 12, 9, 30),
+    ],
+    ['otherwise 365 days', new Date(2026, 5, 1, 18), new Date(2026, 5, 2, 18), new Date(2027, 5, 2, 18)],
+  ])('runs from 24 hours ahead for a year (%s)', (_case, now, first, last) => {
+    expect(appraisalDateRange(now)).toEqual({ first, last });
+  });
+
+  it.each([
+    [8, 0],
+    [13, 1],
+    [10, null],
+  ])('a restored start at %i selects slot %s', (hour, index) => {
+    expect(slotIndexForHour(hour, [{ slotStartTime: '08:00' }, { slotStartTime: '13:00' }])).toBe(index);
+  });
+});
+
+describe('the trade-in right on an owned car', () => {
+  it.each([
+    ['GRANTED', 'allowed'],
+    ['', 'allowed'],
+    ['NEED_VERIFICATION', 'needsNote'],
+    ['NOT_GRANTED', 'refused'],
+  ])('%s is %s', (permission, check) => {
+    expect(
+      checkTradeInPermission({ rolePermission: { tradeInPermission: permission } } as UserVehicleModel),
+    ).toBe(check);
+  });
+});
+
+describe('the wizard’s parameter', () => {
+  it.each([
+    ['no extra', undefined, null],
+    [
+      'a map holding it under "param", other keys ignored',
+      { trigger: 'sticky_cta', param: { ownedVehicle: owned } },
+      { userVehicleModel: owned },
+    ],
+    [
+      'a rebooking with its first step',
+      { activityId: 'APR-1', startStep: 0 },
+      { activityId: 'APR-1', initialStep: 0 },
+    ],
+    ['a step out of range is dropped', { initialStep: 7, from: '/inbox' }, { from: '/inbox' }],
+    ['anything else', { somethingElse: 1 }, null],
+  ])('reads %s', (_case, extra, param) => {
+    expect(appraisalBookingParamOf(extra)).toEqual(param);
+  });
+});
+
+describe('the booking’s event parameters', () => {
+  const start = new Date(2024, 1, 5, 9);
+  const end = new Date(2024, 1, 5, 12);
+
+  it('name a manual car by its filled parts and write empty texts as "null" for attribution', () => {
+    const booking = form({
+      isMyMorvekCar: false,
+      carFormModel: { ...EMPTY_CAR_FORM, carBrand: 'Kayra', carModel: 'Sento', yearOfProduction: 2019 },
+      dealerModel: dealer,
+      startTimePreference: start,
+      endTimePreference: end,
+    });
+    expect(AppraisalBookingAppsFlyerParams.build(booking)).toEqual({
+      event_category: 'Trade In',
+      event_feature: 'Appraisal Booking',
+      vehicle_1: 'null',
+      vehicle_2: 'Kayra,Sento,2019',
+      dealer_selected: 'Morvek Sudirman',
+      date: 'Mon, 5 Feb 2024, 09.00-12.00',
+      notes: 'null',
+    });
+  });
+
+  it('send analytics the standard date text and the contact window, and no note as empty', () => {
+    const booking = form({
+      userVehicleModel: owned,
+      startTimePreference: start,
+      preferredContactStartTime: { hour: 8, minute: 0 },
+      preferredContactEndTime: { hour: 17, minute: 30 },
+    });
+    expect(confirmationParams(booking)).toMatchObject({
+      vehicle_1: 'null null',
+      vehicle_2: 'Kaliva 1.2 E MT',
+      date: '2024-02-05 09:00:00.000',
+      contact_time: '08:00 - 17:30',
+      notes: '',
+    });
+  });
+});

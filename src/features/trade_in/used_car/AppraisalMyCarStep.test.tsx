@@ -1,0 +1,82 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TranslationProvider } from '#/gen/i18n';
+import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { AppraisalBookingModel, EMPTY_CAR_FORM } from '#/shared/domain/appraisal';
+import { isTradeInJourneyScreenParam } from '#/shared/domain/trade_in_estimate';
+import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
+import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
+import { createOverlayStack } from '#/utils/routing/overlay';
+import { setRouter } from '#/utils/routing/router_port';
+import { AppraisalMyCarStep } from './AppraisalMyCarStep';
+
+const backend = setupGatewayBackend();
+let router: RecordingRouter;
+
+beforeEach(async () => {
+  setSecureStore(createMemorySecureStore());
+  setSignOutAction(async () => {});
+  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
+  setOverlayStack(createOverlayStack());
+  router = createRecordingRouter('/appraisal-booking');
+  setRouter(router);
+});
+afterEach(() => setRouter(undefined));
+
+const personalInfo = { name: 'Budi Santoso', phoneNumber: '081234567890', ktp: '', oneAccountID: '' };
+const fresh = AppraisalBookingModel.copyWith(AppraisalBookingModel.create({ personalInfo }), {
+  isMyMorvekCar: true,
+  carFormModel: EMPTY_CAR_FORM,
+});
+
+function showStep(booking: AppraisalBookingModel) {
+  const onNotesChange = vi.fn();
+  render(
+    <Provider store={createStore()}>
+      <TranslationProvider>
+        <AppraisalMyCarStep booking={booking} notes="" onNotesChange={onNotesChange} isUsedCarEditable />
+        <OverlayHost />
+      </TranslationProvider>
+    </Provider>,
+  );
+  return { onNotesChange };
+}
+
+describe('the used-car step', () => {
+  it('asks only for a car on a fresh booking, through the trade-in journey', async () => {
+    showStep(fresh);
+    fireEvent.click(await screen.findByRole('button', { name: 'chooseCar' }));
+    expect(screen.queryByText('Estimasi Harga Trade In Mobil Saya')).toBeNull();
+    expect(screen.queryByText('Tambahkan info untuk melengkapi data mobil lama Anda')).toBeNull();
+    const opened = router.calls.at(-1);
+    expect(opened).toMatchObject({ op: 'push', location: '/trade-in-journey' });
+    expect(isTradeInJourneyScreenParam(opened?.op === 'push' ? opened.extra : undefined)).toBe(true);
+  });
+
+  it('shows a car entered by hand with its estimate form and the additional information', async () => {
+    const { onNotesChange } = showStep(
+      AppraisalBookingModel.copyWith(fresh, {
+        isMyMorvekCar: false,
+        carFormModel: {
+          ...EMPTY_CAR_FORM,
+          carBrand: 'Kayra',
+          carModel: 'Sento',
+          carType: '1.5 RS',
+          yearOfProduction: 2019,
+        },
+      }),
+    );
+    expect(await screen.findByText('Kayra Sento 1.5 RS')).toBeVisible();
+    expect(screen.getByText('Estimasi Harga Trade In Mobil Saya')).toBeVisible();
+    expect(screen.getByText('Tambahkan info untuk melengkapi data mobil lama Anda')).toBeVisible();
+    const notes = screen.getByRole('textbox', { name: /Catatan Tambahan/ });
+    fireEvent.change(notes, { target: { value: 'surat lengkap' } });
+    await waitFor(() => expect(onNotesChange).toHaveBeenLastCalledWith('surat lengkap'));
+    expect(notes).toHaveAttribute('maxlength', '200');
+  });
+});
