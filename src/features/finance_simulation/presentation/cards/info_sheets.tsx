@@ -25,7 +25,7 @@ export function FinanceSimulationBottomSheetWithHeader({
   );
 }
 
-const showInfo = (title: string, body: ReactNode) =>
+export const showInfo = (title: string, body: ReactNode) =>
   void openBottomSheet<void>(
     (close) => (
       <FinanceSimulationBottomSheetWithHeader title={title} onClose={() => close()}>

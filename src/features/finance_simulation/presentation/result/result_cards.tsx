@@ -4,10 +4,12 @@ import type {
   CreditSimulationResponseModel,
   FinanceSimulationResponseModel,
 } from '#/shared/domain/finance_simulation/finance_simulation_result';
+import { InfoOutlineIcon } from '#/shared/domain/parts/icons';
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
 import { FunctionCommon } from '#/utils/common/function_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { formatMileage } from '#/utils/helpers/number_helper';
+import { showInfo } from '../cards/info_sheets';
 import { FinanceSimulationVehicleCard } from '../cards/vehicle_cards';
 import styles from '../finance_simulation.module.css';
 
@@ -254,7 +256,27 @@ export function FinanceSimulationResultTradeInCard({
         <Line label={texts.type} value={dash(car.type)} />
         <Line label={texts.production_year} value={String(car.productionYear)} />
         <Line label={texts.mileage} value={car.mileage === null ? '-' : `${formatMileage(car.mileage)} KM`} />
-        {remaining !== null && <Line label={texts.remaining_trade_in} value={price(remaining)} />}
+        {remaining !== null && (
+          <p className={styles.row} style={{ fontSize: 14 }}>
+            <span style={{ flex: 1 }}>
+              {texts.remaining_trade_in}{' '}
+              <button
+                type="button"
+                className={styles.link}
+                aria-label={texts.remaining_trade_in}
+                onClick={() =>
+                  showInfo(
+                    texts.remaining_trade_in,
+                    <p style={{ textAlign: 'center' }}>{texts.remaining_trade_in_desc}</p>,
+                  )
+                }
+              >
+                <InfoOutlineIcon size={20} />
+              </button>
+            </span>
+            <strong className={styles.end}>{price(remaining)}</strong>
+          </p>
+        )}
       </section>
       <div className={styles.accent}>
         <span style={{ flex: 1, whiteSpace: 'pre-line' }}>
