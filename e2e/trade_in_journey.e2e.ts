@@ -42,7 +42,8 @@ test('an own car, then other makes, are chosen for a trade-in and priced by prov
   await page.getByTestId('trade-in-vehicle-MHFTELE0000000001').click();
   await chooseCar.click();
   await expect(page).toHaveURL(/\/appraisal-booking$/);
-  await expect(page.getByText('B 1234 MRV')).toBeVisible();
+  await expect(page.getByText('Mobil yang dipilih untuk Trade In')).toBeVisible();
+  await expect(page.getByText('B 1234 MRV').first()).toBeVisible();
   const mileage = page.getByRole('textbox', { name: /Total Jarak Tempuh/ });
   await expect(mileage).toHaveAttribute('readonly', '');
   await expect(page.getByTestId('appraisalNextButton')).toBeDisabled();

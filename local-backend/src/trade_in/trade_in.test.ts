@@ -44,12 +44,17 @@ describe('used-car estimate', () => {
     ['a priced car', { brand: 'MORVEK', model: 'Ravelo', combinedType: '1.5 G CVT' }, (p: number) => p > 0],
     [
       'an own car of an unlisted variant',
-      { brand: 'MORVEK', model: 'Ravelo', combinedType: '1.5 Q CVT' },
+      { brand: 'MORVEK', model: 'Ravelo', combinedType: '1.8 X CVT' },
       (p: number) => p > 0,
     ],
     [
       'an own car of an unlisted model',
       { brand: 'MORVEK', model: 'Zenvo', combinedType: '2.0 Q HEV AT' },
+      (p: number) => p > 0,
+    ],
+    [
+      'a demo account’s own car by its variant',
+      { brand: 'MORVEK', model: 'Kaliva', combinedType: '1.2 E MT' },
       (p: number) => p > 0,
     ],
     [

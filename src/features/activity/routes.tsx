@@ -87,8 +87,6 @@ const OfferDetailScreen = routeScreen(
   { texts: ['activity', 'offers', 'tradeIn', 'ordersAndDealers', 'serviceBooking', 'account'] },
 );
 
-const APPRAISAL_TEXTS = ['activity', 'tradeIn', 'ordersAndDealers', 'serviceBooking', 'account'] as const;
-
 const AppraisalDetailScreen = routeScreen(
   () =>
     import('./appraisal/ActivityDetailAppraisalScreen').then(
@@ -100,7 +98,7 @@ const AppraisalDetailScreen = routeScreen(
           />
         ),
     ),
-  { texts: [...APPRAISAL_TEXTS] },
+  { texts: ['activity', 'tradeIn', 'ordersAndDealers', 'serviceBooking', 'account'] },
 );
 
 const AppraisalCancelScreen = routeScreen(
@@ -114,7 +112,7 @@ const AppraisalCancelScreen = routeScreen(
           />
         ),
     ),
-  { texts: [...APPRAISAL_TEXTS] },
+  { texts: ['activity', 'tradeIn', 'ordersAndDealers', 'serviceBooking', 'account'] },
 );
 
 const AppraisalAmendScreen = routeScreen(
@@ -124,7 +122,7 @@ const AppraisalAmendScreen = routeScreen(
         record={state.extra as Parameters<typeof module.AmendAppraisalBookingScreen>[0]['record']}
       />
     )),
-  { texts: [...APPRAISAL_TEXTS] },
+  { texts: ['activity', 'tradeIn', 'ordersAndDealers', 'serviceBooking', 'account'] },
 );
 
 // The appraisal wizard rebooks from a booked appraisal through this loader.

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { APPRAISAL_DRAFT_RECORDS } from '#/shared/domain/appraisal/record_types';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
+import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -9,9 +11,7 @@ const TradeInScreen = routeScreen(
   { texts: ['tradeIn'] },
 );
 
-// The booking record and the records inside it, which its draft stores.
-// Ids as numbers: importing the model here would bring it with start-up.
-const BOOKING_RECORDS = [0, 1, 3, 9, 11, 14, 15, 16, 17, 34, 61];
+const BOOKING_RECORDS = APPRAISAL_DRAFT_RECORDS;
 
 type BackInterceptor = (handler: () => void) => () => void;
 
@@ -61,7 +61,16 @@ const ConfirmationScreen = routeScreen(
         ({ router }: { router: AppRouter }) => <module.AppraisalBookingConfirmationScreen router={router} />,
     ),
   {
-    texts: ['tradeIn', 'serviceBooking', 'ordersAndDealers', 'account', 'home', 'offers', 'recall'],
+    texts: [
+      'tradeIn',
+      'serviceBooking',
+      'ordersAndDealers',
+      'account',
+      'home',
+      'offers',
+      'recall',
+      'activity',
+    ],
     records: BOOKING_RECORDS,
   },
 );
@@ -121,3 +130,8 @@ export function tradeInRoutes(deps: TradeInRouteDependencies): RouteDefinition<R
 registerCataloguePicking('/appraisal-booking', () =>
   import('./appraisal_booking/catalogue_pick').then((module) => module.appraisalPicking),
 );
+
+// A message about trade-ins opens a new appraisal booking, marked as the campaign's.
+registerNotificationRedirect('appraisal-booking', async ({ router }) => {
+  await router.push('/appraisal-booking', { extra: { from: '/inbox' } });
+});

@@ -136,7 +136,7 @@ export function AppraisalBookingStatusRow({
           <span
             className={styles.connector}
             data-colour={colour}
-            style={{ height: `calc(${height}px * var(--text-scale, 1))`, backgroundColor: COLOURS[colour] }}
+            style={{ height: `${height}px`, backgroundColor: COLOURS[colour] }}
           />
         )}
       </div>

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import {
   sendAmendment,
   useAppraisalAmendOutcome,
@@ -38,6 +38,7 @@ import {
   submitAppraisalBookingStateProvider,
 } from './submit_appraisal_booking_state';
 import { checkTradeInPermission } from './trade_in_permission';
+import { canBePressed } from './wizard_rules';
 
 const APPRAISAL_DETAIL = '/activity/appraisal/:activityId';
 
@@ -234,7 +235,13 @@ export function AppraisalBookingConfirmationScreen({ router }: AppraisalBookingC
   // An amendment is a change request of the booked appraisal, answered by its own outcome.
   useAppraisalAmendOutcome(router);
 
-  if (booking === null) return <LoadingWidget />;
+  // Opened on its own (a reload), the booking is a new empty one: back to the wizard, not a summary of nothing.
+  const incomplete = booking !== null && !booking.successSubmit && !canBePressed(2, booking);
+  useEffect(() => {
+    if (incomplete) router.go(APPRAISAL_BOOKING_PATH);
+  }, [incomplete, router]);
+
+  if (booking === null || incomplete) return <LoadingWidget />;
 
   const send = async () => {
     const permission = booking.isMyMorvekCar ? checkTradeInPermission(booking.userVehicleModel) : 'allowed';

@@ -1,9 +1,6 @@
-import { createStore } from 'jotai';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
-import { authModelFromJson, authStateProvider } from '#/shared/core/session';
-import { writeStoredSession } from '#/shared/core/session/stored_session';
 import {
   UserVehiclesState,
   userVehiclesStateProvider,
@@ -12,44 +9,11 @@ import { AppraisalBookingModel } from '#/shared/domain/appraisal';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { seededOutlets } from '../../../../local-backend/src/dealers/seed.ts';
 import { demoUser } from '../../../../local-backend/src/routes/accounts.ts';
-import {
-  AppraisalBookingState,
-  AppraisalRestoreError,
-  appraisalBookingStateProvider,
-} from './appraisal_booking_state';
+import { AppraisalRestoreError } from './appraisal_booking_state';
+import { opened, type Store, signedIn } from './testing';
 
 const backend = setupGatewayBackend();
 beforeEach(() => setSecureStore(createMemorySecureStore()));
-
-type Store = ReturnType<typeof createStore>;
-
-async function signedIn(
-  user: { firstName?: string | null; lastName?: string | null } = demoUser,
-): Promise<Store> {
-  const token = backend.signIn();
-  await writeStoredSession(JSON.stringify({ authorization: { token } }));
-  const store = createStore();
-  store.set(
-    authStateProvider,
-    authModelFromJson({
-      authorization: { token },
-      oneAccountID: demoUser.id,
-      firstName: user.firstName,
-      lastName: user.lastName,
-      phoneNumber: demoUser.phoneNumber,
-      ktpNumber: '3171000000000001',
-    }),
-  );
-  return store;
-}
-
-/** The booking notifier watched, as the wizard watches it, with its first record built. */
-async function opened(store: Store) {
-  store.sub(appraisalBookingStateProvider, () => {});
-  const state = new AppraisalBookingState(store);
-  await state.ready();
-  return state;
-}
 
 const dealer = (outletId: string) =>
   DealerUiModel.create({
@@ -75,7 +39,7 @@ describe('the booking record', () => {
     ['a signed-in user', { firstName: 'Budi', lastName: 'Santoso' }, 'Budi Santoso'],
     ['a user without a last name keeps the blank', { firstName: 'Budi', lastName: null }, 'Budi '],
   ])('starts with the booker from %s', async (_case, user, name) => {
-    const state = await opened(await signedIn(user));
+    const state = await opened(await signedIn(backend, user));
     expect(state.value?.personalInfo).toEqual({
       name,
       phoneNumber: demoUser.phoneNumber,
@@ -90,7 +54,7 @@ describe('the booking record', () => {
   });
 
   it('asks for the mileage again when another used car is chosen, keeping the last estimate', async () => {
-    const state = await opened(await signedIn());
+    const state = await opened(await signedIn(backend));
     state.updateMileage(45_000);
     state.setEstimationCarPriceResult(150_000_000);
     state.setCarFormModel({
@@ -105,7 +69,7 @@ describe('the booking record', () => {
   });
 
   it('keeps the chosen day when the dealer changes, clearing only the dealer warning', async () => {
-    const state = await opened(await signedIn());
+    const state = await opened(await signedIn(backend));
     const day = inDays(3);
     state.setStartTime(day);
     state.setDealerModel(dealer(seededOutlets.sudirman));
@@ -114,7 +78,7 @@ describe('the booking record', () => {
   });
 
   it('asks nothing for a contact window that is already set', async () => {
-    const state = await opened(await signedIn());
+    const state = await opened(await signedIn(backend));
     state.setPreferredContactTime({ hour: 9, minute: 0 }, { hour: 10, minute: 0 });
     const before = backend.calls.length;
     await state.initiateDefaultPreferredContactTime();
@@ -172,7 +136,7 @@ describe('restoring a draft', () => {
   ];
 
   it.each(cases)('%s', async (_case, change, expected) => {
-    const store = await signedIn();
+    const store = await signedIn(backend);
     const state = await opened(store);
     const stored = await draftOf(store, {});
     await state.setAppraisalModel(AppraisalBookingModel.copyWith(stored, change(stored)));
@@ -180,7 +144,7 @@ describe('restoring a draft', () => {
   });
 
   it('keeps what the open booking already has: its reminders, estimate and campaign mark', async () => {
-    const store = await signedIn();
+    const store = await signedIn(backend);
     const state = await opened(store);
     state.onUpdateReminderIds(['open-1']);
     state.setEstimationCarPriceResult(7);
@@ -196,9 +160,9 @@ describe('restoring a draft', () => {
   });
 
   it('refuses, leaving the record as it was, while the vehicle list cannot be read', async () => {
-    const store = await signedIn();
+    const store = await signedIn(backend);
     const draft = await draftOf(store, {});
-    const fresh = await signedIn();
+    const fresh = await signedIn(backend);
     const state = await opened(fresh);
     await backend.fault({ method: 'GET', path: '/api/v2/mobile/my-morvek/list', status: 500, count: 5 });
     fresh.sub(userVehiclesStateProvider, () => {});

@@ -2,6 +2,7 @@ import { SERVICE_DRAFT_RECORDS } from '#/features/service_booking/routes';
 import { recordDraftRepositoryProvider } from '#/shared/core/record_store/boxes';
 import { RecordStore } from '#/shared/core/record_store/store';
 import { appStore, asyncNotifier } from '#/shared/core/state';
+import { APPRAISAL_DRAFT_RECORDS } from '#/shared/domain/appraisal/record_types';
 import type { ResumeDraftBottomSheetParam } from '#/shared/domain/draft_resume';
 import { TEST_DRIVE_RECORDS } from '#/shared/domain/test_drive/record_types';
 import { getDateLocale } from '#/utils/common/date_common';
@@ -21,7 +22,11 @@ export interface DraftActivityRow extends Omit<ResumeDraftBottomSheetParam, 'onD
  */
 export async function draftActivityRows(): Promise<readonly DraftActivityRow[]> {
   // The codecs of the drafts' records load with the list, not with the Activity tab.
-  await RecordStore.loadAdapters([...SERVICE_DRAFT_RECORDS, ...TEST_DRIVE_RECORDS]);
+  await RecordStore.loadAdapters([
+    ...SERVICE_DRAFT_RECORDS,
+    ...TEST_DRIVE_RECORDS,
+    ...APPRAISAL_DRAFT_RECORDS,
+  ]);
   const box = await appStore.get(recordDraftRepositoryProvider);
   const locale = getDateLocale();
   const keys = box
