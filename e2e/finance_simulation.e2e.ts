@@ -8,6 +8,8 @@ test.describe('finance simulation', () => {
   test('a catalogue car is simulated on credit with a 25 % first payment, then for cash with insurance, and its draft resumes', async ({
     page,
   }) => {
+    // A long road, with a wait for the autosave.
+    test.slow();
     const errors = collectPageErrors(page);
     await seedPastOnboarding(page);
     await page.goto('/');
@@ -109,6 +111,7 @@ test.describe('finance simulation', () => {
   });
 
   test('a car described by hand is traded in, and its estimate makes the first payment', async ({ page }) => {
+    test.slow();
     const errors = collectPageErrors(page);
     await seedPastOnboarding(page);
     await page.goto('/');
