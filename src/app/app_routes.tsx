@@ -21,6 +21,7 @@ import { dealerBranchRoute, dealerRoutes } from '#/features/dealer';
 import { discoverRoutes } from '#/features/discover/routes';
 import { eFakturRoutes } from '#/features/e_faktur';
 import { emergencyRoutes } from '#/features/emergency';
+import { financeSimulationRoutes } from '#/features/finance_simulation/routes';
 import { contactUsRoutes } from '#/features/home/contact_us/routes';
 import { homeBranchRoute } from '#/features/home/routes';
 import { inboxRoutes } from '#/features/inbox';
@@ -285,6 +286,8 @@ export function appRouteTable({
     ...testDriveRoutes({ router }),
     // Accessories and merchandise shop
     ...mcoShopRoutes({ router }),
+    // Finance simulation
+    ...financeSimulationRoutes({ router }),
     // Follow-up surveys and the delivered car's product knowledge
     ...surveyRoutes({ matchedLocations: () => matchedLocations(router()) }),
     // 10

@@ -153,6 +153,8 @@ const trackOrders = () => import('#/shared/domain/track_order/track_order_dealer
 const appraisals = () => import('#/shared/domain/appraisal');
 const shopOrders = () => import('#/features/mco_shop/domain/mco_order_records');
 const shopVehicles = () => import('#/features/mco_shop/domain/mco_vehicle_model');
+const simulations = () => import('#/shared/domain/finance_simulation/finance_simulation_model');
+const simulationResults = () => import('#/shared/domain/finance_simulation/finance_simulation_result');
 
 /**
  * The record types that have an adapter, by type id, each with the loader of its codec. Every type is
@@ -214,6 +216,18 @@ export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoade
         (m) => m.GetYourOfferVehicleModelAdapter,
       ),
   ],
+  [35, () => simulations().then((m) => m.PreferencePaymentAdapter)],
+  [36, () => simulationResults().then((m) => m.FinanceSimulationResponseModelAdapter)],
+  [37, () => simulationResults().then((m) => m.VehicleResponseModelAdapter)],
+  [38, () => simulationResults().then((m) => m.CostDetailPriceResponseModelAdapter)],
+  [39, () => simulationResults().then((m) => m.AdditionalCustomizationResponseModelAdapter)],
+  [40, () => simulationResults().then((m) => m.ServicePackageResponseModelAdapter)],
+  [41, () => simulationResults().then((m) => m.VehiclePartResponseModelAdapter)],
+  [42, () => simulationResults().then((m) => m.VehicleMcoResponseModelAdapter)],
+  [43, () => simulationResults().then((m) => m.CashPaymentDetailResponseModelAdapter)],
+  [44, () => simulationResults().then((m) => m.CreditPaymentDetailResponseModelAdapter)],
+  [45, () => simulationResults().then((m) => m.TradeInVehicleResponseModelAdapter)],
+  [46, () => simulationResults().then((m) => m.CreditSimulationResponseModelAdapter)],
   [
     47,
     // Through its draft kind, so a stored test-drive draft's reminder can reopen the booking.
@@ -223,9 +237,22 @@ export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoade
   [49, () => testDrive().then((m) => m.TestDriveProfileModelAdapter)],
   [50, () => testDrive().then((m) => m.TestDrivePreferenceTimeModelAdapter)],
   [
+    51,
+    // Through its draft kind, so a stored simulation draft's reminder can reopen the simulation.
+    () =>
+      import('#/features/finance_simulation/domain/draft_type').then(
+        (m) => m.financeSimulationDraftType.adapter,
+      ),
+  ],
+  [52, () => simulations().then((m) => m.FinanceSimulationVehicleModelAdapter)],
+  [53, () => simulations().then((m) => m.TradeInVehicleModelAdapter)],
+  [
     54,
     () => import('#/shared/widgets/selection/dropdown_item_model').then((m) => m.DropdownItemModelAdapter),
   ],
+  [55, () => simulations().then((m) => m.PaymentTypeModelAdapter)],
+  [56, () => simulations().then((m) => m.CreditPaymentTypeAdapter)],
+  [57, () => simulations().then((m) => m.FinanceSimulationInsuranceModelAdapter)],
   [58, () => bookingTypes().then((m) => m.ServiceTypeAdapter)],
   [59, () => catalogue().then((m) => m.VehicleColorModelAdapter)],
   [60, () => appraisals().then((m) => m.TradeInJourneyVehicleModelAdapter)],

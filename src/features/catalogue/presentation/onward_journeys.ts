@@ -8,6 +8,8 @@ import {
   VehicleComparisonParams,
   VehicleComparisonVehicleModel,
 } from '#/shared/domain/catalogue/vehicle_comparison_vehicle_model';
+import { FinanceSimulationVehicleModel } from '#/shared/domain/finance_simulation/finance_simulation_model';
+import { FinanceSimulationScreenParam } from '#/shared/domain/finance_simulation/screen_param';
 import { TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
 import { TestDriveVehicleModel } from '#/shared/domain/test_drive/test_drive_model';
 import { getRouter } from '#/utils/routing/router_port';
@@ -79,7 +81,17 @@ export function journeysFor({
       void router().push('/vehiclecomparison', { extra: VehicleComparisonParams.create(initial) });
     },
     appraisal: () => void router().push('/appraisal-booking'),
-    financeSimulation: () => void router().push('/financial-simulation'),
+    // The simulation starts from the shown variant and the screen's city.
+    financeSimulation: () =>
+      void router().push('/financial-simulation', {
+        extra: FinanceSimulationScreenParam.create({
+          vehicle:
+            selection === null
+              ? FinanceSimulationVehicleModel.fromDigitalCatalogueVehicleModel(vehicle)
+              : FinanceSimulationVehicleModel.fromPickedVariant(vehicle, selection),
+          cityModel: screenCity,
+        }),
+      }),
     buildYourVehicle: () =>
       void router().push('/build-your-vehicle/selected-vehicle', {
         extra: {

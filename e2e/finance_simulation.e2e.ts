@@ -1,0 +1,164 @@
+import { expectAccessible } from './accessibility';
+import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { expect, test } from './fixtures';
+
+const SHOTS = process.env.FINANCE_SIMULATION_SHOTS;
+
+test.describe('finance simulation', () => {
+  test('a catalogue car is simulated on credit with a 25 % first payment, then for cash with insurance, and its draft resumes', async ({
+    page,
+  }) => {
+    // A long road, with a wait for the autosave.
+    test.slow();
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+
+    // From the car's page in the catalogue to its simulation, on the Credit tab.
+    await page.getByRole('button', { name: 'Produk' }).first().click();
+    await expect(page).toHaveURL(/\/catalogue/);
+    await page.getByText('All New Ravelo').first().click();
+    await expect(page).toHaveURL(/\/catalogue\/.+/);
+    await page.getByRole('button', { name: /Hitung perkiraan cicilan/ }).click();
+    await expect(page).toHaveURL(/\/financial-simulation$/);
+    await expect(page.getByRole('tab', { name: 'Kredit' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('simulation-car-name')).toContainText('Ravelo');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/credit.png`, fullPage: true });
+    await expectAccessible(page);
+
+    // A first payment below the bound is refused on leaving the field; 25 % is taken.
+    const calculate = page.getByRole('button', { name: 'Hitung Simulasi' });
+    const percent = page.getByTestId('tdp-percent');
+    await percent.fill('10');
+    await percent.blur();
+    await expect(
+      page.getByText('Mohon pastikan Total Bayar Pertama (TDP) 20% - 90% dari total harga'),
+    ).toBeVisible();
+    await expect(calculate).toBeDisabled();
+    await percent.fill('25');
+    await percent.blur();
+    await expect(page.getByTestId('tdp-nominal')).not.toHaveValue('Rp 0');
+    await calculate.click();
+
+    // The result: a row per tenor; two of them chosen for the offer.
+    await expect(page).toHaveURL(/\/financial-simulation\/result$/);
+    await expect(page.getByText('Tabel Simulasi Kredit')).toBeVisible();
+    const rows = page.getByTestId('tenor-row');
+    await expect(rows.first()).toBeVisible();
+    const offer = page.getByRole('button', { name: 'Dapatkan Penawaran' });
+    await offer.click();
+    await expect(page.getByText('memilih preferensi maksimal 3')).toBeVisible();
+    await expect(offer).toBeDisabled();
+    expect(await rows.count()).toBeGreaterThanOrEqual(2);
+    await rows.nth(0).getByRole('checkbox').check();
+    await rows.nth(1).getByRole('checkbox').check();
+    await expect(offer).toBeEnabled();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/credit-result.png`, fullPage: true });
+    await expectAccessible(page);
+
+    // Back to the simulation: for cash, with insurance priced from the city's rates.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/financial-simulation$/);
+    await page.getByRole('tab', { name: 'Tunai' }).click();
+    await page.getByRole('switch', { name: 'Apakah Anda ingin menggunakan asuransi?' }).click();
+    await expect(page.getByTestId('insurance-premium')).not.toHaveText('Rp 0');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/cash.png`, fullPage: true });
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Hitung Simulasi' }).click();
+    await expect(page).toHaveURL(/\/financial-simulation\/result$/);
+    await expect(page.getByText('Estimasi Harga Per Tahun')).toBeVisible();
+    await expect(page.getByTestId('simulation-total')).toBeVisible();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/cash-result.png`, fullPage: true });
+
+    // Left as a draft, and the same car from the catalogue resumes it on the Cash tab.
+    await page.goBack();
+    await page.getByRole('button', { name: 'Kembali' }).first().click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' }).click();
+    await expect(page.getByText('Pesanan Anda berhasil disimpan')).toBeVisible();
+
+    await page.goto('/finance-simulation-entry');
+    await expect(page.getByText('Semakin Dekat dengan Morvek Impian')).toBeVisible();
+    await expectAccessible(page);
+    await page.getByTestId('chooseCar').click();
+    await expect(page).toHaveURL(/\/catalogue/);
+    await page.getByText('All New Ravelo').first().click();
+    const picker = page.getByRole('dialog');
+    await picker.getByRole('button', { name: /Q CVT/ }).click();
+    await picker.getByRole('button', { name: 'Platinum Silver Metallic' }).click();
+    await picker.getByRole('button', { name: 'Simpan' }).click();
+    await expect(page.getByRole('button', { name: 'Lanjutkan Draft' })).toBeVisible();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/resume.png`, fullPage: true });
+    await page.getByRole('button', { name: 'Lanjutkan Draft' }).click();
+    await expect(page).toHaveURL(/\/financial-simulation$/);
+    await expect(page.getByRole('tab', { name: 'Tunai' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('switch', { name: 'Apakah Anda ingin menggunakan asuransi?' })).toBeChecked();
+
+    // A reload keeps the simulation: the autosave has stored it under the car's key.
+    await page.waitForTimeout(10_500);
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Tunai' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('simulation-car-name')).toContainText('Ravelo');
+    await expect(page.getByTestId('insurance-premium')).not.toHaveText('Rp 0');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/reloaded.png`, fullPage: true });
+
+    // Calculated again, the cash result goes on to an offer request for the car.
+    await page.getByRole('button', { name: 'Hitung Simulasi' }).click();
+    await expect(page).toHaveURL(/\/financial-simulation\/result$/);
+    await page.getByRole('button', { name: 'Dapatkan Penawaran' }).click();
+    await expect(page).toHaveURL(/\/get-your-offer$/);
+    expect(errors).toEqual([]);
+  });
+
+  test('a car described by hand is traded in, and its estimate makes the first payment', async ({ page }) => {
+    test.slow();
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await page.getByRole('button', { name: 'Produk' }).first().click();
+    await page.getByText('All New Ravelo').first().click();
+    await page.getByRole('button', { name: /Hitung perkiraan cicilan/ }).click();
+    await expect(page).toHaveURL(/\/financial-simulation$/);
+
+    // The trade-in asks for a car before anything is calculated.
+    await page.getByRole('switch', { name: 'Trade In Mobil Lama Saya ke Mobil Baru' }).click();
+    await expect(page.getByRole('button', { name: 'Hitung Simulasi' })).toBeDisabled();
+    await page.getByRole('button', { name: 'Pilih Mobil Saya' }).click();
+    await expect(page).toHaveURL(/\/trade-in-journey$/);
+    await page.getByRole('tab', { name: 'Input Manual' }).click();
+    await page.getByRole('combobox', { name: /MEREK/ }).fill('Kayra');
+    await page.getByRole('option', { name: 'Kayra' }).click();
+    await page.getByRole('button', { name: /^MODEL/ }).click();
+    await page.getByRole('dialog').getByRole('radio', { name: 'Sento' }).click();
+    await page.getByRole('button', { name: /^TIPE/ }).click();
+    await page.getByRole('dialog').getByRole('radio', { name: '1.5 RS' }).click();
+    await page.getByRole('button', { name: /TAHUN PRODUKSI/ }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '2019' }).click();
+    await page.getByRole('button', { name: /^Simpan/ }).click();
+
+    // Province and odometer give the estimate, which the Credit tab offers as the first payment.
+    await expect(page).toHaveURL(/\/financial-simulation$/);
+    await page.getByRole('button', { name: /Provinsi/ }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('textbox', { name: 'Cari provinsi' }).fill('jakarta');
+    await sheet.getByRole('radio', { name: 'DKI Jakarta' }).click();
+    await page.getByRole('textbox', { name: /Total Jarak Tempuh/ }).pressSequentially('12345');
+    await expect(page.getByText('Total Bayar Pertama akan dikurangi')).toBeVisible();
+    const allEstimated = page.getByRole('radio', { name: 'Semua (Estimasi Trade In)' });
+    await expect(allEstimated).toBeChecked();
+    await page.getByRole('radio', { name: '20%' }).check();
+    await expect(page.getByTestId('tdp-percent')).toHaveValue('20');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/trade-in.png`, fullPage: true });
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Hitung Simulasi' }).click();
+
+    await expect(page).toHaveURL(/\/financial-simulation\/result$/);
+    await expect(page.getByText('Trade In Mobil Saya', { exact: true })).toBeVisible();
+    await expect(page.getByText('12.345 KM')).toBeVisible();
+    await expect(page.getByText('Catatan: Total Bayar Pertama telah dikurangi')).toBeVisible();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/trade-in-result.png`, fullPage: true });
+    await expectAccessible(page);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,258 @@
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { t, useTranslations } from '#/gen/i18n';
+import { logEvent } from '#/shared/core/analytics';
+import { logger } from '#/shared/core/logger';
+import { type LoadingDialogHandle, showLoadingDialog } from '#/shared/core/ui/loading_dialog_port';
+import { showCampaignPeriodIfNeeded } from '#/shared/domain/campaign/BottomSheetCampaignPeriod';
+import {
+  FinanceSimulationModel as Draft,
+  type FinanceSimulationModel,
+  type FinanceSimulationVehicleModel,
+} from '#/shared/domain/finance_simulation/finance_simulation_model';
+import { FinanceSimulationResponseModel } from '#/shared/domain/finance_simulation/finance_simulation_result';
+import type { FinanceSimulationScreenParam } from '#/shared/domain/finance_simulation/screen_param';
+import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
+import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
+import { overlays } from '#/shared/widgets/overlay/overlays';
+import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
+import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { ToastType } from '#/shared/widgets/toast/snackbar_types';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { useAutosave, useIsTopmost } from '#/utils/reminder/draft_autosave';
+import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
+import type { AppRouter } from '#/utils/routing/router_port';
+import { financeSimulationDraftType } from '../domain/draft_type';
+import { reactionTo } from '../domain/failure_kind';
+import {
+  FinanceSimulationController,
+  financeSimulationControllerProvider,
+  financeSimulationErrorMessageStateProvider,
+  SubmitFinanceSimulationState,
+  submitFinanceSimulationStateProvider,
+} from '../state/finance_simulation_states';
+import { forgetOpenDraft, rememberOpenDraft, reopenedDraft } from '../state/open_draft';
+import { FinanceSimulationPaymentCashCard } from './cards/CashPaymentCard';
+import { FinanceSimulationPaymentCreditCard } from './cards/CreditPaymentCard';
+import { FinanceSimulationAdditionalCustomizationCard } from './cards/CustomizationCard';
+import { FinanceSimulationTradeInCard } from './cards/TradeInCard';
+import { FinanceSimulationSelectCarCard } from './cards/vehicle_cards';
+import { openSimulationCarChoice } from './FinanceSimulationEntryScreen';
+import styles from './finance_simulation.module.css';
+
+type WithCar = FinanceSimulationModel & { vehicleModel: FinanceSimulationVehicleModel };
+
+const hasCar = (draft: FinanceSimulationModel | null): draft is WithCar =>
+  draft !== null && draft.vehicleModel !== null;
+
+/** What the reminders of a draft say, in the current language. */
+export function draftSaveRequest(draft: WithCar) {
+  const carName = Draft.getCarName(draft);
+  return {
+    chips: [t.reminder.chip.finance_simulation],
+    title: t.reminder.finance_simulation.title,
+    body: t.reminder.finance_simulation.desc({ carName }),
+    draftKey: Draft.draftKey(draft.vehicleModel),
+    draft,
+    type: financeSimulationDraftType,
+  };
+}
+
+type LeaveChoice = 'save' | 'cancel';
+
+export interface FinanceSimulationScreenProps {
+  readonly param: FinanceSimulationScreenParam | null;
+  readonly router: AppRouter;
+}
+
+/** "/financial-simulation": the car, customization and trade-in, then the Credit or Cash terms. */
+export function FinanceSimulationScreen({ param, router }: FinanceSimulationScreenProps) {
+  const texts = useTranslations();
+  const store = useStore();
+  const value = useAtomValue(financeSimulationControllerProvider);
+  const submission = useAtomValue(submitFinanceSimulationStateProvider);
+  const setErrorText = useSetAtom(financeSimulationErrorMessageStateProvider);
+  const controller = useMemo(() => new FinanceSimulationController(store), [store]);
+  const mounted = useRef(true);
+  const startParam = useRef(param);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      void forgetOpenDraft();
+    };
+  }, []);
+
+  // A page reloaded on its own has nothing under it to return to: home instead.
+  const leave = useCallback(() => {
+    if (!mounted.current) return;
+    if (router.canPop()) router.pop();
+    else router.go('/');
+  }, [router]);
+
+  useEffect(() => {
+    const start = startParam.current;
+    void (async () => {
+      await controller.ready();
+      if (start?.finSimModel !== undefined) await controller.setFinSimModel(start.finSimModel);
+      else if (start?.vehicle !== undefined) {
+        controller.setVehicleModel(start.vehicle);
+        controller.setCityModel(start.cityModel ?? null);
+      } else if (start === null && controller.value?.vehicleModel == null) {
+        // Opened on its own (a reload): the simulation that was on screen, as last saved.
+        const saved = await reopenedDraft();
+        if (saved !== undefined && mounted.current) await controller.setFinSimModel(saved);
+      }
+    })().catch((error: unknown) => logger.warn('the simulation did not start from its value', { error }));
+    if (start?.promotionStartDate !== undefined && start.promotionEndDate !== undefined) {
+      void showCampaignPeriodIfNeeded(start.promotionStartDate, start.promotionEndDate);
+    }
+  }, [controller]);
+
+  const draft = value.status === 'data' ? value.value : null;
+  const tab = draft?.paymentMethod === 'cash' ? 1 : 0;
+
+  // The outcome of a calculation: the result screen, or the failure where the user can see it.
+  const loading = useRef<LoadingDialogHandle | null>(null);
+  useEffect(() => {
+    if (submission.status === 'loading') {
+      loading.current ??= showLoadingDialog();
+      return;
+    }
+    loading.current?.close();
+    loading.current = null;
+    if (submission.status === 'data' && submission.value !== null) {
+      const result = submission.value;
+      new SubmitFinanceSimulationState(store).reset();
+      void router.push('/financial-simulation/result', {
+        extra: FinanceSimulationResponseModel.encode(result),
+      });
+    } else if (submission.status === 'error') {
+      const error = submission.error;
+      new SubmitFinanceSimulationState(store).reset();
+      logger.warn('the simulation was not calculated', { error });
+      if (reactionTo(error, tab === 1 ? 'cash' : 'credit') === 'toast')
+        showCustomNotification(texts.financial_simulation_screen.tdp.error.general, ToastType.error);
+      else setErrorText(texts.financial_simulation_screen.tdp.error.no_response);
+    }
+  }, [submission, store, router, tab, texts, setErrorText]);
+  useEffect(
+    () => () => {
+      loading.current?.close();
+    },
+    [],
+  );
+
+  const topmost = useIsTopmost(router, overlays());
+  useAutosave(
+    topmost,
+    useCallback(async () => {
+      const current = controller.value;
+      if (!hasCar(current) || !mounted.current) return;
+      logger.debug(`saving ${Draft.draftKey(current.vehicleModel)}`);
+      const reminderIds = await saveDraft(draftSaveRequest(current));
+      controller.onUpdateReminderIds(reminderIds);
+      if (mounted.current) await rememberOpenDraft(Draft.draftKey(current.vehicleModel));
+    }, [controller]),
+  );
+
+  const changeTab = (index: number) => controller.setPaymentMethod(index === 0 ? 'credit' : 'cash');
+
+  const onBack = () => {
+    const current = controller.value;
+    if (!hasCar(current)) {
+      leave();
+      return;
+    }
+    // The draft's key is the car's when the question opens.
+    const key = Draft.draftKey(current.vehicleModel);
+    void openBottomSheet<LeaveChoice>(
+      (close) => {
+        const run = (choice: LeaveChoice) => () => {
+          const latest = controller.value;
+          const save = async (draft: WithCar) => {
+            void logEvent('save_request_booking_draft', {
+              event_category: 'New Car Sales',
+              event_feature: 'Financial Simulation',
+              vehicle_selected: `${draft.vehicleModel.vehicleModel} ${draft.vehicleModel.vehicleVariantType}`,
+            }).catch(() => {});
+            await saveDraft(draftSaveRequest(draft));
+          };
+          const work = choice === 'cancel' || !hasCar(latest) ? deleteDraftFromScreen(key) : save(latest);
+          work.then(
+            () => {
+              close(choice);
+              leave();
+              if (choice === 'save' && hasCar(latest)) {
+                const message = t.save_as_draft.success_toast_message;
+                void logEvent('draft_save_success', {
+                  event_category: 'New Car Sales',
+                  event_feature: 'Financial Simulation',
+                  vehicle_selected: `${Draft.getCarName(latest)} ${latest.vehicleModel.vehicleColorICMS}`,
+                  message_section: 'Message Hover Screen',
+                  message_detail: message,
+                }).catch(() => {});
+                showCustomNotification(message, ToastType.success);
+              }
+            },
+            (error: unknown) => logger.warn('leaving the simulation failed', { error, choice }),
+          );
+        };
+        return (
+          <ConfirmationBottomSheet
+            title={texts.confirm_cancel_order_bottom_sheet.title}
+            content={texts.confirm_cancel_order_bottom_sheet.description}
+            imagePath=""
+            confirmText={texts.confirm_cancel_order_bottom_sheet.save_draft}
+            cancelText={texts.confirm_cancel_order_bottom_sheet.cancel_button}
+            onConfirm={run('save')}
+            onCancel={run('cancel')}
+          />
+        );
+      },
+      { barrierDismissible: false, name: 'confirm_cancel_order_bottom_sheet' },
+    );
+  };
+
+  const screen = texts.finance_simulation_screen;
+  return (
+    <div className={styles.page}>
+      <MorvekAppBar title={screen.header.title} leading={<BackButton onPress={onBack} />} />
+      {value.status === 'error' ? (
+        <ErrorScreen />
+      ) : draft === null ? (
+        <LoadingWidget />
+      ) : (
+        <div className={styles.body}>
+          <div className={styles.tabs} role="tablist">
+            {[screen.credit.label, screen.cash.label].map((label, index) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                className={styles.tab}
+                aria-selected={tab === index}
+                onClick={() => changeTab(index)}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+          <FinanceSimulationSelectCarCard
+            draft={draft}
+            onChooseCar={() => void openSimulationCarChoice(router)}
+          />
+          <FinanceSimulationAdditionalCustomizationCard draft={draft} router={router} />
+          <FinanceSimulationTradeInCard draft={draft} />
+          {tab === 0 ? (
+            <FinanceSimulationPaymentCreditCard draft={draft} onChangeTab={changeTab} />
+          ) : (
+            <FinanceSimulationPaymentCashCard draft={draft} />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

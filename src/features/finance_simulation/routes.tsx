@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
+import {
+  FINANCE_SIMULATION_RECORDS,
+  FinanceSimulationScreenParam,
+} from '#/shared/domain/finance_simulation/screen_param';
+import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
+import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+import type { AppRouter } from '#/utils/routing/router_port';
+
+const EntryScreen = routeScreen(
+  () =>
+    import('./presentation/FinanceSimulationEntryScreen').then(
+      (module) => module.FinanceSimulationEntryScreen,
+    ),
+  { texts: ['offers'], records: FINANCE_SIMULATION_RECORDS },
+);
+
+const SimulationScreen = routeScreen(
+  () => import('./presentation/FinanceSimulationScreen').then((module) => module.FinanceSimulationScreen),
+  {
+    texts: ['home', 'offers', 'ordersAndDealers', 'catalogue', 'serviceBooking', 'tradeIn', 'orbiq'],
+    records: FINANCE_SIMULATION_RECORDS,
+  },
+);
+
+const ResultScreen = routeScreen(
+  () =>
+    import('./presentation/result/FinanceSimulationResultScreen').then(
+      (module) => module.FinanceSimulationResultScreen,
+    ),
+  { texts: ['offers', 'tradeIn', 'catalogue'], records: FINANCE_SIMULATION_RECORDS },
+);
+
+const CustomizationScreen = routeScreen(
+  () =>
+    import('./presentation/customization/AdditionalCustomizationScreen').then(
+      (module) => module.FinanceSimulationAdditionalCustomizationScreen,
+    ),
+  {
+    texts: ['catalogue', 'offers', 'ordersAndDealers', 'serviceBooking', 'tradeIn'],
+    records: FINANCE_SIMULATION_RECORDS,
+  },
+);
+
+export interface FinanceSimulationRouteDependencies {
+  readonly router: () => AppRouter;
+}
+
+/** The entry, the simulation with its Credit and Cash tabs, its customization and its result. */
+export function financeSimulationRoutes(
+  deps: FinanceSimulationRouteDependencies,
+): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/finance-simulation-entry',
+      name: '/finance-simulation-entry',
+      build: () => <EntryScreen router={deps.router()} />,
+    },
+    {
+      path: '/financial-simulation/result',
+      name: '/financial-simulation/result',
+      build: ({ extra }) => <ResultScreen extra={extra} router={deps.router()} />,
+    },
+    {
+      path: '/financial-simulation/additional-customization',
+      name: '/financial-simulation/additional-customization',
+      build: ({ extra }) => <CustomizationScreen extra={extra} router={deps.router()} />,
+    },
+    {
+      path: '/financial-simulation',
+      name: '/financial-simulation',
+      build: ({ extra }) => (
+        <SimulationScreen param={FinanceSimulationScreenParam.of(extra)} router={deps.router()} />
+      ),
+    },
+  ];
+}
+
+// The catalogue hands the picked car (or a resumed draft) to the simulation that opened it.
+registerCataloguePicking('/financial-simulation', () =>
+  import('./presentation/catalogue_pick').then((module) => module.financeSimulationPicking),
+);
+
+// A message about financing opens the simulation, with the campaign's period and car when it has them.
+registerNotificationRedirect('financial-simulation', async (context) =>
+  (await import('./domain/notification_open')).openFromNotification(context),
+);
