@@ -43,6 +43,7 @@ import { localCenterSubscriptionModule } from './local_center/subscription/index
 import { membersModule } from './members/index.ts';
 import type { BackendModule, Context } from './module.ts';
 import { myMorvekModule } from './my_morvek/index.ts';
+import { offerRequestModule } from './offer_request/index.ts';
 import { orbiqAlertsModule } from './orbiq/alerts/index.ts';
 import { orbiqHealthModule } from './orbiq/health/index.ts';
 import { orbiqModule } from './orbiq/index.ts';
@@ -127,6 +128,7 @@ export const modules: readonly BackendModule[] = [
   tradeInModule,
   mcoOrderDetailsModule,
   offerDetailsModule,
+  offerRequestModule,
   surveyModule,
   surveyPagesModule,
 ];

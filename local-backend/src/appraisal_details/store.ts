@@ -50,3 +50,33 @@ export function updateActivityRow(db: Db, id: string, status: string, history: b
     id,
   );
 }
+
+/**
+ * Puts a new record's row on its owner's timeline (on-going list), with what the list shows of it; a
+ * row already there stays.
+ */
+export function addActivityRow(
+  db: Db,
+  row: { id: string; userId: string; kind: DetailKind; dealerId: string; start: number },
+  shown: Record<string, unknown>,
+): void {
+  db.prepare(
+    `INSERT OR IGNORE INTO activity_other_rows (activity_id, user_id, kind, dealer_id, vin, start_date, history, body)
+     VALUES (?, ?, ?, ?, '', ?, 0, ?)`,
+  ).run(
+    row.id,
+    row.userId,
+    row.kind,
+    row.dealerId,
+    row.start,
+    JSON.stringify({
+      activityName: row.kind,
+      vehiclePoliceNumber: '',
+      vehicleImagePath: '',
+      endDate: 0,
+      remainingDays: 0,
+      showButton: false,
+      ...shown,
+    }),
+  );
+}
