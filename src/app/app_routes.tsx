@@ -20,6 +20,7 @@ import { dealerBranchRoute, dealerRoutes } from '#/features/dealer';
 import { discoverRoutes } from '#/features/discover/routes';
 import { eFakturRoutes } from '#/features/e_faktur';
 import { emergencyRoutes } from '#/features/emergency';
+import { getYourOfferRoutes } from '#/features/get_your_offer/routes';
 import { contactUsRoutes } from '#/features/home/contact_us/routes';
 import { homeBranchRoute } from '#/features/home/routes';
 import { inboxRoutes } from '#/features/inbox';
@@ -254,6 +255,7 @@ export function appRouteTable({
     ...catalogueRoutes(),
     ...wishlistRoutes({ guestGuard }),
     ...tradeInRoutes(),
+    ...getYourOfferRoutes({ router }),
     // Dealers
     ...dealerRoutes(),
     ...emergencyRoutes({ interceptBack }),

@@ -82,8 +82,8 @@ describe('registerRecordHandlers', () => {
     registerRecordHandlers(store);
     expect(store.registeredTypeIds()).toEqual([
       0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27,
-      28, 29, 30, 31, 34, 47, 48, 49, 50, 54, 58, 59, 60, 61, 62, 63, 64, 65, 66, 67, 68, 69, 70, 71, 72, 75,
-      76, 78, 79, 81, 82, 84, 85, 87, 88,
+      28, 29, 30, 31, 32, 33, 34, 47, 48, 49, 50, 54, 58, 59, 60, 61, 62, 63, 64, 65, 66, 67, 68, 69, 70, 71,
+      72, 75, 76, 78, 79, 81, 82, 84, 85, 87, 88,
     ]);
     expect(store.adapterFor(54)).toBeUndefined();
     expect(store.adapterFor(61)).toBeDefined();

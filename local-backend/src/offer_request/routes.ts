@@ -208,7 +208,7 @@ export function offerRequestRoutes(app: FastifyInstance, context: Context): void
       const vin = body.tradeInFlag ? (body.tradeInVehicle?.vin ?? '') : '';
       if (vin !== '') checkOwnVehicle(context, user.id, vin);
       const now = nowSeconds();
-      const id = `GYO-${randomUUID()}`;
+      const id = `GYO-${randomUUID().replace(/-/g, '').slice(0, 10).toUpperCase()}`;
       const detail = offerDetail(context, body, id, now);
       saveDetail(context.db, id, user.id, 'GET_YOUR_OFFER', outlet.outletId, detail);
       addActivityRow(

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
+import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+import type { AppRouter } from '#/utils/routing/router_port';
+
+// The draft (32, with its personal info 33) and every record nested in it.
+const OFFER_RECORDS = [32, 33, 34, 27, 28, 59, 11, 9, 54, 60] as const;
+
+const OFFER_TEXTS = [
+  'offers',
+  'catalogue',
+  'tradeIn',
+  'activity',
+  'home',
+  'ordersAndDealers',
+  'serviceBooking',
+  'sharedScreens',
+] as const;
+
+const GetYourOfferScreen = routeScreen(
+  () =>
+    import('./presentation/GetYourOfferScreen').then(
+      (module) =>
+        ({ extra, router }: { extra: unknown; router: AppRouter }) => (
+          <module.GetYourOfferScreen param={module.GetYourOfferScreenParam.ofExtra(extra)} router={router} />
+        ),
+    ),
+  { texts: [...OFFER_TEXTS], records: [...OFFER_RECORDS] },
+);
+
+const ConfirmationScreen = routeScreen(
+  () =>
+    import('./presentation/GetYourOfferConfirmationScreen').then(
+      (module) =>
+        ({ router }: { router: AppRouter }) => <module.GetYourOfferConfirmationScreen router={router} />,
+    ),
+  { texts: [...OFFER_TEXTS], records: [...OFFER_RECORDS] },
+);
+
+export interface GetYourOfferRouteDependencies {
+  readonly router: () => AppRouter;
+}
+
+/** The offer request and its confirmation. */
+export function getYourOfferRoutes(deps: GetYourOfferRouteDependencies): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/get-your-offer/confirmation',
+      name: '/get-your-offer/confirmation',
+      build: () => <ConfirmationScreen router={deps.router()} />,
+    },
+    {
+      path: '/get-your-offer',
+      name: '/get-your-offer',
+      build: ({ extra }) => <GetYourOfferScreen extra={extra} router={deps.router()} />,
+    },
+  ];
+}
+
+// The catalogue hands the picked car (or a resumed draft) to the offer request that opened it.
+registerCataloguePicking('/get-your-offer', () =>
+  import('./presentation/catalogue_pick').then((module) => module.getYourOfferPicking),
+);
