@@ -9,6 +9,7 @@ test.describe('offer request', () => {
   test('a car of the catalogue is sent to a dealer for an offer, which the activity tab then shows', async ({
     page,
     context,
+    backend,
   }) => {
     const errors = collectPageErrors(page);
     await seedPastOnboarding(page);
@@ -50,6 +51,20 @@ test.describe('offer request', () => {
     await expect(summary.getByText('Dalam 30 hari ke depan')).toBeVisible();
     await expectAccessible(page);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/offer-confirmation.png` });
+    // A refusal is told with the back end's reason, and the request can be sent again.
+    await backend.dev('POST', '/faults', {
+      method: 'POST',
+      path: '/api/v2/mobile/get-your-offer',
+      count: 1,
+      status: 400,
+      body: '{"message":"Dealer sedang tidak menerima permintaan"}',
+    });
+    await page.getByRole('button', { name: 'Kirim Permintaan' }).click();
+    const refusal = page.getByRole('dialog');
+    await expect(refusal.getByText('Permintaan Belum Terkirim')).toBeVisible();
+    await expect(refusal.getByText('Dealer sedang tidak menerima permintaan')).toBeVisible();
+    await expectAccessible(page);
+    await refusal.getByRole('button', { name: 'Ok' }).click();
     await page.getByRole('button', { name: 'Kirim Permintaan' }).click();
     await expect(page.getByText('Permintaan Anda Telah Berhasil Terkirim!')).toBeVisible();
     await page.getByRole('button', { name: 'Lihat Detail Aktivitas' }).click();
