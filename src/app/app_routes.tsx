@@ -254,7 +254,7 @@ export function appRouteTable({
     // New cars
     ...catalogueRoutes(),
     ...wishlistRoutes({ guestGuard }),
-    ...tradeInRoutes(),
+    ...tradeInRoutes({ router, interceptBack }),
     ...getYourOfferRoutes({ router }),
     // Dealers
     ...dealerRoutes(),

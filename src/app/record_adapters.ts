@@ -163,7 +163,12 @@ const appraisals = () => import('#/shared/domain/appraisal');
  * routeScreen of every screen that reads or writes it (src/utils/routing/route_screen.tsx).
  */
 export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoader])[] = [
-  [0, () => appraisals().then((m) => m.AppraisalBookingModelAdapter)],
+  [
+    0,
+    // Through its draft kind, so a stored appraisal draft is listed and its reminder reopens the wizard.
+    () =>
+      import('#/features/trade_in/appraisal_booking/draft_type').then((m) => m.appraisalDraftType.adapter),
+  ],
   [1, () => appraisals().then((m) => m.AppraisalBookingPersonalInfoModelAdapter)],
   [2, () => catalogue().then((m) => m.DigitalCatalogueVehicleModelAdapter)],
   [3, () => models().then((m) => m.UserVehicleModelAdapter)],

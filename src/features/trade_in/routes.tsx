@@ -1,13 +1,120 @@
 import type { ReactNode } from 'react';
-import type { RouteDefinition } from '#/utils/routing/route';
+import { APPRAISAL_BOOKING_MODEL_TYPE_ID } from '#/shared/domain/appraisal/appraisal_booking_model';
+import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
+import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
+import type { AppRouter } from '#/utils/routing/router_port';
 
 const TradeInScreen = routeScreen(
   () => import('./presentation/landing/TradeInScreen').then((module) => module.TradeInScreen),
   { texts: ['tradeIn'] },
 );
 
-/** "/tradein": open to guests, who meet the sign-in sheet over it. */
-export function tradeInRoutes(): RouteDefinition<ReactNode>[] {
-  return [{ path: '/tradein', name: '/tradein', build: () => <TradeInScreen /> }];
+// The used-car step brings the vehicle cards, the owned car's detail and the connected-car marks.
+const BOOKING_TEXTS = [
+  'tradeIn',
+  'home',
+  'offers',
+  'serviceBooking',
+  'activity',
+  'account',
+  'catalogue',
+  'ordersAndDealers',
+  'myVehicles',
+  'orbiq',
+] as const;
+// The booking record and the records inside it, which its draft stores.
+const BOOKING_RECORDS = [APPRAISAL_BOOKING_MODEL_TYPE_ID, 1, 3, 9, 11, 14, 15, 16, 17, 34, 61];
+
+type BackInterceptor = (handler: () => void) => () => void;
+
+const AppraisalBookingScreen = routeScreen(
+  () =>
+    Promise.all([
+      import('./appraisal_booking/AppraisalBookingScreen'),
+      import('./appraisal_booking/appraisal_booking_param'),
+    ]).then(
+      ([screen, params]) =>
+        ({
+          extra,
+          router,
+          interceptBack,
+        }: {
+          extra: unknown;
+          router: AppRouter;
+          interceptBack?: BackInterceptor;
+        }) => (
+          <screen.AppraisalBookingScreen
+            param={params.appraisalBookingParamOf(extra)}
+            router={router}
+            {...(interceptBack === undefined ? {} : { registerBackHandler: interceptBack })}
+          />
+        ),
+    ),
+  { texts: BOOKING_TEXTS, records: BOOKING_RECORDS },
+);
+
+const ConfirmationScreen = routeScreen(
+  () =>
+    import('./appraisal_booking/AppraisalBookingConfirmationScreen').then(
+      (module) =>
+        ({ router }: { router: AppRouter }) => <module.AppraisalBookingConfirmationScreen router={router} />,
+    ),
+  { texts: BOOKING_TEXTS, records: BOOKING_RECORDS },
+);
+
+// The trade-in journey: the used car for the caller that opened it.
+const TradeInJourneyScreen = routeScreen(
+  () =>
+    import('./journey/TradeInJourneyScreen').then((module) => ({ state }: { state: RouteState }) => (
+      <module.TradeInJourneyScreen param={module.journeyParamOf(state.extra)} />
+    )),
+  { texts: ['tradeIn', 'vehicleRegistration', 'catalogue', 'orbiq', 'serviceBooking', 'ordersAndDealers'] },
+);
+
+/** The journey's callers hand it callbacks, which a reload cannot bring back. */
+const hasJourneyParam = (extra: unknown): boolean =>
+  typeof extra === 'object' &&
+  extra !== null &&
+  typeof (extra as { onSelectOwnedVehicle?: unknown }).onSelectOwnedVehicle === 'function';
+
+const tradeInJourneyRoute: RouteDefinition<ReactNode> = {
+  path: '/trade-in-journey',
+  name: '/trade-in-journey',
+  requiresExtra: hasJourneyParam,
+  build: (state) => <TradeInJourneyScreen state={state} />,
+};
+
+export interface TradeInRouteDependencies {
+  readonly router: () => AppRouter;
+  readonly interceptBack?: BackInterceptor;
 }
+
+/** "/tradein" (open to guests, who meet the sign-in sheet over it) and the appraisal booking. */
+export function tradeInRoutes(deps: TradeInRouteDependencies): RouteDefinition<ReactNode>[] {
+  return [
+    { path: '/tradein', name: '/tradein', build: () => <TradeInScreen /> },
+    {
+      path: '/appraisal-booking',
+      name: '/appraisal-booking',
+      build: ({ extra }) => (
+        <AppraisalBookingScreen
+          extra={extra}
+          router={deps.router()}
+          {...(deps.interceptBack === undefined ? {} : { interceptBack: deps.interceptBack })}
+        />
+      ),
+    },
+    {
+      path: '/appraisal-booking/confirmation',
+      name: '/appraisal-booking/confirmation',
+      build: () => <ConfirmationScreen router={deps.router()} />,
+    },
+    tradeInJourneyRoute,
+  ];
+}
+
+// The catalogue hands the picked car and its city to the open wizard.
+registerCataloguePicking('/appraisal-booking', () =>
+  import('./appraisal_booking/catalogue_pick').then((module) => module.appraisalPicking),
+);

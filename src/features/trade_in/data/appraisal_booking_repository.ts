@@ -10,6 +10,7 @@ import {
   amendBody,
   type EstimatedPriceRequest,
   fetchAmendAppraisalBooking,
+  fetchAppraisalBookingByVIN,
   fetchAvailableTimeSlot,
   fetchCarBrand,
   fetchCarModel,
@@ -30,6 +31,15 @@ const slotSchema = z.object({
   slotEndTimeUnix: integer,
   isAvailable: z.boolean(),
 });
+const bookedAppraisalSchema = z.object({
+  bookingID: textOrEmpty,
+  bookingNumber: textOrEmpty,
+  bookingStatus: textOrEmpty,
+  appointmentDatetime: integer,
+});
+/** An appraisal already booked for a vehicle; only the day matters to a new booking. */
+export type AppraisalBookingListModel = Readonly<z.output<typeof bookedAppraisalSchema>>;
+
 export type AvailableTimeSlotModel = Readonly<z.output<typeof slotSchema>>;
 
 const usedCarTypeSchema = z.object({
@@ -124,6 +134,16 @@ export class AppraisalBookingRepository {
       logger.debug('the appraisal was not changed', { error: String(error) });
       return new RemoteResponseModel<ResponseSuccessBookingModel>(null, replyMessage(error));
     }
+  }
+
+  /** A refused call (4xx) is a reply without data; a reply of the wrong shape throws. */
+  getListAppraisalBookingByVIN(vin: string) {
+    return this.list(fetchAppraisalBookingByVIN, vin, (data) =>
+      z
+        .array(bookedAppraisalSchema)
+        .parse(data)
+        .map((booking) => Object.freeze(booking)),
+    );
   }
 
   getAvailableTimeSlot(date: string, outletID: string) {

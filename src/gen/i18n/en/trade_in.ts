@@ -144,6 +144,9 @@ export const tradeIn: typeof base = {
         },
         vehicle_detail: 'Failed to Load Vehicle Detail',
       },
+      trade_in_not_granted: 'The owner (Master) of this car has not given you Trade In access.',
+      booking_not_loaded: 'The booking could not be loaded.',
+      submit_failed: 'Your Trade In request was not sent. Please try again.',
       already_booked_appraisal:
         'You have already booked an appraisal on this date. Please choose another date to continue.',
     },

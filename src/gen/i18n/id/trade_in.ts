@@ -140,6 +140,9 @@ export const tradeIn = {
         },
         vehicle_detail: 'Gagal memuat detil kendaraan',
       },
+      trade_in_not_granted: 'Pemilik (Master) mobil ini belum memberi Anda akses Trade In.',
+      booking_not_loaded: 'Data pemesanan tidak dapat dimuat.',
+      submit_failed: 'Permintaan Trade In belum terkirim. Mohon coba lagi.',
       already_booked_appraisal:
         'Anda telah memesan appraisal pada tanggal ini. Silakan pilih tanggal lain untuk melanjutkan.',
     },

@@ -1,0 +1,105 @@
+import { span, useTranslations } from '#/gen/i18n';
+import { RichText } from '#/gen/i18n/RichText';
+import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
+import { DigitalCatalogueParams } from '#/shared/domain/catalogue/catalogue_params';
+import type { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
+import { CardVehicleGetYourOffer } from '#/shared/domain/vehicle_card/CardVehicleGetYourOffer';
+import { Alert } from '#/shared/widgets/display/Alert';
+import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
+import type { AppRouter } from '#/utils/routing/router_port';
+import styles from './appraisal_booking.module.css';
+import { APPRAISAL_BOOKING_PATH } from './draft_type';
+import { InfoIcon } from './icons';
+
+const cardVehicleOf = (car: GetYourOfferVehicleModel) => ({
+  ...car,
+  variant: car.variant ?? '',
+  vehicleUrl: car.vehicleUrl ?? '',
+});
+
+/** The catalogue in picking mode; its hand-over writes the car and its city into the booking. */
+export const openNewCarChoice = (router: Pick<AppRouter, 'push'>): void => {
+  void router.push('/catalogue', {
+    extra: DigitalCatalogueParams.encode(DigitalCatalogueParams.create({ from: APPRAISAL_BOOKING_PATH })),
+  });
+};
+
+export interface AppraisalBookingNewCarStepProps {
+  readonly booking: AppraisalBookingModel;
+  readonly isCarEditable: boolean;
+  readonly isAmending: boolean;
+  /** The car was fixed elsewhere: the user is asked to check its colour. */
+  readonly isShowColorWarning: boolean;
+  /** Absent: read only (the confirmation). */
+  readonly router?: Pick<AppRouter, 'push'>;
+}
+
+/** The new car wanted in exchange; optional. */
+export function AppraisalBookingNewCarStep({
+  booking,
+  isCarEditable,
+  isAmending,
+  isShowColorWarning,
+  router,
+}: AppraisalBookingNewCarStepProps) {
+  const t = useTranslations();
+  const car = booking.vehicleModel;
+  const chosen = car !== null && car.katashikiCode !== '';
+  const open = () => router !== undefined && openNewCarChoice(router);
+  return (
+    <div className={isAmending ? styles.dimmed : undefined}>
+      <MorvekCardFormV2
+        title={isCarEditable ? t.new_car_optional : t.new_car}
+        titleRight={
+          chosen && isCarEditable && router !== undefined ? (
+            <button type="button" className={styles.link} onClick={open}>
+              {t.edit}
+            </button>
+          ) : undefined
+        }
+      >
+        <div className={styles.column}>
+          {chosen ? (
+            <CardVehicleGetYourOffer vehicle={cardVehicleOf(car)} />
+          ) : !isCarEditable || router === undefined ? (
+            <p className={styles.infoBox}>
+              <InfoIcon />
+              <span>{t.appraisal_booking_confirmation.no_car_selected}</span>
+            </p>
+          ) : (
+            <>
+              <p className={styles.muted}>{t.appraisal_booking_screen.choose_car_description}</p>
+              {booking.showWarningDraftVehicle && (
+                <Alert type="error" showIcon content={t.save_as_draft.confirm.car} />
+              )}
+              <FilledButton block onClick={open}>
+                {t.choose_car}
+              </FilledButton>
+            </>
+          )}
+          {isShowColorWarning && chosen ? (
+            <p className={styles.notice}>
+              <RichText
+                span={t.get_your_offer.change_color_only.warning({
+                  colorOptions: span(t.get_your_offer.change_color_only.see_color_options, { bold: true }),
+                })}
+              />
+            </p>
+          ) : (
+            chosen &&
+            car.vehicleColor === '' && (
+              <p className={styles.notice}>
+                <RichText
+                  span={t.appraisal_booking_screen.description.select_variant({
+                    sub: span(t.appraisal_booking_screen.description.select_variant_sub, { bold: true }),
+                  })}
+                />
+              </p>
+            )
+          )}
+        </div>
+      </MorvekCardFormV2>
+    </div>
+  );
+}

@@ -1,0 +1,300 @@
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { t, useTranslations } from '#/gen/i18n';
+import { logEvent } from '#/shared/core/analytics';
+import { showAuthGuard } from '#/shared/core/auth';
+import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
+import { logger } from '#/shared/core/logger';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
+import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { ErrorPlaceholder } from '#/shared/widgets/async/ErrorPlaceholder';
+import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
+import { overlays } from '#/shared/widgets/overlay/overlays';
+import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
+import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { StepHeaderV2 } from '#/shared/widgets/steppers/StepHeaderV2';
+import { ToastType } from '#/shared/widgets/toast/snackbar_types';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { useAutosave, useIsTopmost } from '#/utils/reminder/draft_autosave';
+import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
+import type { AppRouter } from '#/utils/routing/router_port';
+import { AppraisalMyCarStep } from '../used_car/AppraisalMyCarStep';
+import { AppraisalBookingDealerStep } from './AppraisalBookingDealerStep';
+import { AppraisalBookingNewCarStep } from './AppraisalBookingNewCarStep';
+import styles from './appraisal_booking.module.css';
+import type { AppraisalBookingParam } from './appraisal_booking_param';
+import { AppraisalBookingState, appraisalBookingStateProvider } from './appraisal_booking_state';
+import { appraisalBookingUnavailableDateStateProvider } from './booked_days_state';
+import { appraisalDraftKey, appraisalDraftSaveRequest } from './draft_type';
+import { EVENT_CATEGORY, EVENT_FEATURE } from './event_params';
+import { canBePressed, type WizardStep } from './wizard_rules';
+import { runWizardStart } from './wizard_start';
+
+export const APPRAISAL_CONFIRMATION_PATH = '/appraisal-booking/confirmation';
+
+const hasToken = (user: { authorization?: { token?: string | null } | null } | null): boolean =>
+  (user?.authorization?.token ?? '') !== '';
+
+type WithOwnedCar = AppraisalBookingModel & { userVehicleModel: UserVehicleModel };
+
+const hasOwnedCar = (booking: AppraisalBookingModel | null): booking is WithOwnedCar =>
+  booking !== null && booking.userVehicleModel !== null;
+
+type StartState = 'running' | 'done' | 'failed';
+
+export interface AppraisalBookingScreenProps {
+  readonly param: AppraisalBookingParam | null;
+  readonly router: AppRouter;
+  /** The system back; the wizard handles it by step. */
+  readonly registerBackHandler?: (handler: () => void) => () => void;
+}
+
+/** "/appraisal-booking": the new car, the used car, then the dealer, place and time. */
+export function AppraisalBookingScreen({ param, router, registerBackHandler }: AppraisalBookingScreenProps) {
+  const texts = useTranslations();
+  const store = useStore();
+  const value = useAtomValue(appraisalBookingStateProvider);
+  const version = useAtomValue(dealerIGVersionStateProvider);
+  const bookedDates = useAtomValue(appraisalBookingUnavailableDateStateProvider);
+  const user = useAtomValue(currentUserStateProvider);
+  const state = useMemo(() => new AppraisalBookingState(store), [store]);
+  const [step, setStep] = useState<WizardStep>((param?.initialStep ?? 0) as WizardStep);
+  const [start, setStart] = useState<StartState>('running');
+  const [loadingBooked, setLoadingBooked] = useState(false);
+  const [notes, setNotes] = useState('');
+  const mounted = useRef(true);
+  const startParam = useRef(param);
+  const signedIn = hasToken(user);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A page reloaded on its own has nothing under it to return to: home instead.
+  const leave = useCallback(() => {
+    if (!mounted.current) return;
+    if (router.canPop()) router.pop();
+    else router.go('/');
+  }, [router]);
+
+  const onBack = useCallback(() => {
+    const from = startParam.current?.from;
+    if (from !== '/inbox' && startParam.current?.testDriveModel !== undefined) router.go('/');
+    else leave();
+  }, [router, leave]);
+
+  const startUp = useCallback(() => {
+    setStart('running');
+    runWizardStart(store, startParam.current, {
+      onLoadingBooked: (loading) => mounted.current && setLoadingBooked(loading),
+    }).then(
+      () => {
+        if (!mounted.current) return;
+        setNotes(state.value?.additionalModel?.additionalNotes ?? '');
+        setStart('done');
+      },
+      (error: unknown) => {
+        logger.warn('the appraisal booking did not start from its parameter', { error });
+        if (!mounted.current) return;
+        setLoadingBooked(false);
+        setStart('failed');
+      },
+    );
+  }, [store, state]);
+
+  // A guest meets the sign-in sheet first; closing it leaves the wizard.
+  useEffect(() => {
+    if (signedIn) {
+      startUp();
+      return;
+    }
+    void showAuthGuard({
+      title: t.trade_in,
+      description: t.trade_in_screen.bottom_sheet.body,
+      menuSection: 'Negative Case - Trade In',
+      from: '/appraisal-booking',
+      store,
+    }).then((result) => {
+      if (result === undefined) leave();
+    });
+  }, [signedIn, store, leave, startUp]);
+
+  const topmost = useIsTopmost(router, overlays());
+  useAutosave(
+    topmost && signedIn && start === 'done',
+    useCallback(async () => {
+      const current = state.value;
+      if (!hasOwnedCar(current) || !mounted.current) return;
+      const reminderIds = await saveDraft(appraisalDraftSaveRequest(current));
+      state.onUpdateReminderIds(reminderIds);
+    }, [state]),
+  );
+
+  const saveAsDraft = async (booking: WithOwnedCar) => {
+    void logEvent('save_request_booking_draft', {
+      event_category: EVENT_CATEGORY,
+      event_feature: EVENT_FEATURE,
+      vehicle_selected: `${booking.vehicleModel?.vehicleModel ?? 'null'} ${booking.vehicleModel?.vehicleVariantType ?? 'null'}`,
+    }).catch(() => {});
+    await saveDraft(appraisalDraftSaveRequest(booking));
+  };
+
+  const afterSave = (booking: WithOwnedCar) => {
+    const message = t.save_as_draft.success_toast_message;
+    const owned = booking.userVehicleModel;
+    void logEvent('draft_save_success', {
+      event_category: EVENT_CATEGORY,
+      event_feature: EVENT_FEATURE,
+      vehicle_selected: `${owned.vehicleModelName} ${owned.vehicleVariantName} ${owned.vehicleColorName}`,
+      message_section: 'Message Hover Screen',
+      message_detail: message,
+    }).catch(() => {});
+    showCustomNotification(message, ToastType.success);
+  };
+
+  const openExitSheet = (booking: WithOwnedCar) => {
+    // The draft's key is fixed when the question opens.
+    const key = appraisalDraftKey(booking.userVehicleModel.vin);
+    void openBottomSheet<'save' | 'cancel'>(
+      (close) => {
+        const run = (choice: 'save' | 'cancel') => () => {
+          const latest = state.value;
+          const work =
+            choice === 'cancel' || !hasOwnedCar(latest) ? deleteDraftFromScreen(key) : saveAsDraft(latest);
+          work.then(
+            () => {
+              close(choice);
+              onBack();
+              if (choice === 'save' && hasOwnedCar(latest)) afterSave(latest);
+            },
+            (error: unknown) => logger.warn('leaving the appraisal booking failed', { error, choice }),
+          );
+        };
+        return (
+          <ConfirmationBottomSheet
+            title={texts.confirm_cancel_order_bottom_sheet.title}
+            content={texts.confirm_cancel_order_bottom_sheet.description}
+            imagePath=""
+            confirmText={texts.confirm_cancel_order_bottom_sheet.save_draft}
+            cancelText={texts.confirm_cancel_order_bottom_sheet.cancel_button}
+            onConfirm={run('save')}
+            onCancel={run('cancel')}
+          />
+        );
+      },
+      { barrierDismissible: false, name: 'confirm_cancel_order_bottom_sheet' },
+    );
+  };
+
+  const backArrow = () => {
+    if (step > 0) {
+      setStep((step - 1) as WizardStep);
+      return;
+    }
+    const current = state.value;
+    if (hasOwnedCar(current) && !current.isAmending) openExitSheet(current);
+    else onBack();
+  };
+
+  // The system back: step 0 leaves at once; later steps go back, except while amending.
+  const stepRef = useRef(step);
+  stepRef.current = step;
+  useEffect(
+    () =>
+      registerBackHandler?.(() => {
+        const current = stepRef.current;
+        if (current === 0) onBack();
+        else if (state.value?.isAmending !== true) setStep((current - 1) as WizardStep);
+      }),
+    [registerBackHandler, onBack, state],
+  );
+
+  const booking = value.status === 'data' ? value.value : (value.previous ?? null);
+  const next = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (step === 2) {
+      void router.push(APPRAISAL_CONFIRMATION_PATH);
+      return;
+    }
+    if (step === 1) state.setAdditionalNotes(notes);
+    setStep((step + 1) as WizardStep);
+  };
+
+  const body = () => {
+    if (value.status === 'error') return <p className={styles.centre}>{texts.unknown_error}</p>;
+    if (start === 'failed')
+      return (
+        <div className={styles.centre}>
+          <ErrorPlaceholder
+            direction="vertical"
+            message={texts.appraisal_booking_screen.error.booking_not_loaded}
+            onRetry={startUp}
+          />
+        </div>
+      );
+    if (booking === null || !signedIn || loadingBooked || start === 'running') return <LoadingWidget />;
+    const hasCar = booking.vehicleModel !== null;
+    return (
+      <>
+        <div className={styles.body}>
+          {step === 0 && (
+            <AppraisalBookingNewCarStep
+              booking={booking}
+              isAmending={booking.isAmending}
+              isCarEditable={booking.isAmending ? false : booking.isCarEditable}
+              isShowColorWarning={!booking.isCarEditable && hasCar}
+              router={router}
+            />
+          )}
+          {step === 1 && (
+            <AppraisalMyCarStep
+              booking={booking}
+              notes={notes}
+              onNotesChange={setNotes}
+              isUsedCarEditable={startParam.current?.isUsedCarEditable ?? true}
+            />
+          )}
+          {step === 2 && (
+            <AppraisalBookingDealerStep
+              booking={booking}
+              from={startParam.current?.from ?? ''}
+              isDealerEditable={booking.isDealerEditable}
+              dealerIGVersion={version}
+              bookedDates={bookedDates}
+            />
+          )}
+        </div>
+        <div className={styles.bottomBar}>
+          <FilledButton
+            data-testid="appraisalNextButton"
+            {...(canBePressed(step, booking) ? { onClick: next } : { disabled: true })}
+          >
+            {texts.next}
+          </FilledButton>
+        </div>
+      </>
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <MorvekAppBar
+        title={texts.appraisal_booking_screen.title}
+        leading={<BackButton onPress={backArrow} />}
+      />
+      {!loadingBooked && (
+        <StepHeaderV2
+          items={[{ title: texts.new_car }, { title: texts.used_car }, { title: texts.dealer }]}
+          currentIndex={step}
+        />
+      )}
+      {body()}
+    </div>
+  );
+}

@@ -1,0 +1,379 @@
+import { BusinessDayModelParamsModel, businessDayRepositoryProvider } from '#/shared/core/business_day';
+import { DealerProcessName } from '#/shared/core/dealer/dealer_ig_version_model';
+import { DealerIGVersionState } from '#/shared/core/dealer/dealer_ig_version_state';
+import { dealerRepositoryProvider } from '#/shared/core/dealer/dealer_repository';
+import { logger } from '#/shared/core/logger';
+import { provinceCityRepositoryProvider } from '#/shared/core/region/data/province_city_repository';
+import type { CityModel } from '#/shared/core/region/domain/region_models';
+import type { AuthModel } from '#/shared/core/session/auth_model';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { appStore } from '#/shared/core/state/store';
+import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
+import {
+  type AppraisalBookingAddressModel,
+  type AppraisalBookingChanges,
+  AppraisalBookingModel,
+  type AppraisalBookingPersonalInfoModel,
+  type CarFormModel,
+  EMPTY_ADDITIONAL_INFORMATION,
+  type SelectionLocation,
+} from '#/shared/domain/appraisal';
+import { digitalCatalogueRepositoryProvider } from '#/shared/domain/catalogue/digital_catalogue_repository';
+import type { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
+import {
+  contactPreferenceRepositoryProvider,
+  hasPreferredContactTime,
+} from '#/shared/domain/contact_time/contact_preference_repository';
+import type { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { getBlackoutDates, type TimeOfDay, timeOfDayFromString } from '#/utils/helpers/date_time_helper';
+import { appraisalBookingRepositoryProvider } from '../data/appraisal_booking_repository';
+
+/** The outlet takes trade-ins: the service its outlet-service list must name. */
+export const TRADE_IN_SERVICE = 'TRADE_IN';
+
+export function personalInfoOf(user: AuthModel | null): AppraisalBookingPersonalInfoModel {
+  return Object.freeze({
+    name: `${user?.firstName ?? ''} ${user?.lastName ?? ''}`,
+    phoneNumber: user?.phoneNumber ?? '',
+    ktp: user?.ktpNumber ?? '',
+    oneAccountID: user?.oneAccountID ?? '',
+  });
+}
+
+/** The one appraisal booking being put together, with the signed-in user as booker. */
+const composer = asyncNotifier<AppraisalBookingModel>(async (get) =>
+  AppraisalBookingModel.create({ personalInfo: personalInfoOf(get(currentUserStateProvider)) }),
+);
+export const appraisalBookingStateProvider = composer.provider;
+
+/** Raised when a stored or booked record could not be put back; the record stays as it was. */
+export class AppraisalRestoreError extends Error {
+  override readonly name = 'AppraisalRestoreError';
+}
+
+const startQuietly = (work: Promise<unknown>, what: string) =>
+  void work.catch((error: unknown) => logger.warn(what, { error }));
+
+const startOfTomorrow = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+
+/** The operations on the booking record; `new AppraisalBookingState(useStore())` in a view. */
+export class AppraisalBookingState {
+  constructor(private readonly store: StoreAccess = appStore) {}
+
+  get value(): AppraisalBookingModel | null {
+    const state = composer.read(this.store);
+    return state.status === 'data' ? state.value : (state.previous ?? null);
+  }
+
+  /** The record now, or once the first build has given it. */
+  ready(): Promise<AppraisalBookingModel> {
+    return composer.future(this.store);
+  }
+
+  private change(changes: AppraisalBookingChanges): void {
+    const current = this.value;
+    if (current === null) return;
+    composer.publish(this.store, AsyncValue.data(AppraisalBookingModel.copyWith(current, changes)));
+  }
+
+  setVehicleModel(vehicle: GetYourOfferVehicleModel): void {
+    this.change({ vehicleModel: vehicle, showWarningDraftVehicle: false });
+  }
+
+  /** A car priced at its origin takes the city's province as the booking's; a failed lookup keeps both. */
+  async setCityModel(city: CityModel): Promise<void> {
+    this.change({ cityModel: city });
+    if (this.value?.vehicleModel?.useOriginPrice !== true) return;
+    try {
+      const province = await this.store.get(provinceCityRepositoryProvider).getProvinceByCityId(city.id);
+      this.change({ cityModel: city, provinceKeyID: province.id, provinceName: province.province });
+    } catch (error) {
+      logger.debug('province of the city not read', { error });
+    }
+  }
+
+  setUserVehicleModel(vehicle: UserVehicleModel | null): void {
+    this.change({ userVehicleModel: vehicle, showWarningDraftUserCar: false });
+    this.resetEstimationData();
+  }
+
+  setIsMyMorvekCar(value: boolean): void {
+    this.change({ isMyMorvekCar: value });
+  }
+
+  setCarFormModel(car: CarFormModel): void {
+    this.change({ carFormModel: car, showWarningDraftUserCar: false });
+    this.resetEstimationData();
+  }
+
+  /** Another used car asks for its mileage again; the last estimate stays until replaced. */
+  resetEstimationData(): void {
+    this.change({ mileage: null });
+  }
+
+  updateMileage(mileage: number | null): void {
+    this.change({ mileage });
+  }
+
+  updateProvince(provinceKeyID: number | null, provinceName: string | null): void {
+    this.change({ provinceKeyID, provinceName });
+  }
+
+  setEstimationCarPriceResult(price: number): void {
+    this.change({ estimationPrice: price });
+  }
+
+  setStnkExpiryDate(seconds: number): void {
+    const additional = this.value?.additionalModel ?? EMPTY_ADDITIONAL_INFORMATION;
+    this.change({ additionalModel: { ...additional, stnkExpiryDate: seconds } });
+  }
+
+  setAdditionalNotes(notes: string): void {
+    const additional = this.value?.additionalModel ?? EMPTY_ADDITIONAL_INFORMATION;
+    this.change({ additionalModel: { ...additional, additionalNotes: notes } });
+  }
+
+  /** The chosen day and slot stay: the dealer step clears them itself when the dealer changes. */
+  setDealerModel(dealer: DealerUiModel): void {
+    if (this.value === null) return;
+    this.askIntegration(dealer);
+    this.change({ dealerModel: dealer, showWarningDraftDealer: false });
+  }
+
+  setServiceLocation(location: SelectionLocation): void {
+    this.change({ serviceLocation: location });
+  }
+
+  setServiceAddress(address: AppraisalBookingAddressModel | null): void {
+    this.change({ serviceAddress: address });
+  }
+
+  setStartTime(at: Date | null): void {
+    this.change({ startTimePreference: at, showWarningDraftDate: false });
+  }
+
+  setEndTime(at: Date | null): void {
+    this.change({ endTimePreference: at, showWarningDraftDate: false });
+  }
+
+  setPreferredContactTime(start: TimeOfDay | null, end: TimeOfDay | null): void {
+    this.change({ preferredContactStartTime: start, preferredContactEndTime: end });
+  }
+
+  setAdditionalComment(comment: string): void {
+    this.change({ additionalComment: comment });
+  }
+
+  setServiceBookingId(id: string | null | undefined): void {
+    if (id === null || id === undefined) return;
+    this.change({ fromServiceBookingID: id });
+  }
+
+  setServiceBookingFlag(value: boolean): void {
+    this.change({ serviceBookingFlag: value });
+  }
+
+  setCampaignFlag(): void {
+    this.change({ isCampaign: true });
+  }
+
+  onUpdateReminderIds(reminderIds: readonly string[]): void {
+    this.change({ reminderIds });
+  }
+
+  /** A note for the Master travels with the booking that asks for their consent. */
+  setNote(note: string): void {
+    this.change({ note });
+  }
+
+  /** Fills a missing contact window from the user's preferences, when they take phone calls. */
+  async initiateDefaultPreferredContactTime(): Promise<void> {
+    const current = this.value;
+    if (current === null) return;
+    if (current.preferredContactStartTime !== null && current.preferredContactEndTime !== null) return;
+    const preference = (await this.store.get(contactPreferenceRepositoryProvider).getNotificationPreference())
+      .data;
+    if (preference === null || !hasPreferredContactTime(preference) || this.value === null) return;
+    try {
+      const start = timeOfDayFromString(preference.preferredContactStartTime ?? '');
+      const end = timeOfDayFromString(preference.preferredContactEndTime ?? '');
+      this.change({ preferredContactStartTime: start, preferredContactEndTime: end });
+    } catch (error) {
+      logger.debug('contact preference not read', { error });
+    }
+  }
+
+  /**
+   * Puts back a draft or a booking to amend, checking again that its new car is sold, its owned car is
+   * still the user's, its dealer takes trade-ins and its day is still open; a part that fails is cleared
+   * with its warning raised. Published once, at the end. When the checks cannot run (the vehicle list
+   * or the dealer's calendar is unavailable) the record stays as it was and the caller is told, so the
+   * screen can offer a retry instead of an empty form.
+   */
+  async setAppraisalModel(model: AppraisalBookingModel, now: Date = new Date()): Promise<void> {
+    const current = this.value;
+    if (current === null) return;
+    try {
+      let candidate = AppraisalBookingModel.copyWith(current, {
+        ...restoredFields(model),
+        showWarningDraftDealer: false,
+        showWarningDraftDate: false,
+        showWarningDraftUserCar: false,
+        showWarningDraftVehicle: false,
+      });
+      candidate = await this.checkNewCar(candidate);
+      candidate = this.checkOwnedCar(candidate);
+      candidate = await this.checkDealerAndDate(candidate, now);
+      composer.publish(this.store, AsyncValue.data(candidate));
+    } catch (error) {
+      logger.warn('appraisal booking not restored', { error });
+      throw error instanceof AppraisalRestoreError ? error : new AppraisalRestoreError(String(error));
+    }
+  }
+
+  private async checkNewCar(candidate: AppraisalBookingModel): Promise<AppraisalBookingModel> {
+    const car = candidate.vehicleModel;
+    if (car === null) return candidate;
+    try {
+      const reply = await this.store
+        .get(digitalCatalogueRepositoryProvider)
+        .checkVehicleAvailability(car.katashikiCode, car.suffixCode);
+      if (reply.data !== null && reply.data !== true)
+        return AppraisalBookingModel.copyWith(candidate, {
+          vehicleModel: null,
+          showWarningDraftVehicle: true,
+        });
+    } catch (error) {
+      logger.debug('availability not checked', { error });
+    }
+    return candidate;
+  }
+
+  private checkOwnedCar(candidate: AppraisalBookingModel): AppraisalBookingModel {
+    const owned = candidate.userVehicleModel;
+    if (!candidate.isMyMorvekCar || owned === null) return candidate;
+    const list = this.store.get(userVehiclesStateProvider);
+    const vehicles = list.status === 'data' ? list.value : list.previous;
+    if (vehicles === undefined || vehicles === null)
+      throw new AppraisalRestoreError('the vehicle list is not loaded');
+    if (vehicles.some((vehicle) => vehicle.vin === owned.vin)) return candidate;
+    return AppraisalBookingModel.copyWith(candidate, {
+      userVehicleModel: null,
+      isMyMorvekCar: false,
+      showWarningDraftUserCar: true,
+    });
+  }
+
+  private async checkDealerAndDate(
+    candidate: AppraisalBookingModel,
+    now: Date,
+  ): Promise<AppraisalBookingModel> {
+    const dealer = candidate.dealerModel;
+    if (dealer === null) return candidate;
+    this.askIntegration(dealer);
+    const services =
+      (await this.store.get(dealerRepositoryProvider).getOutletService(dealer.outletId)).data
+        ?.outletService ?? [];
+    if (!services.includes(TRADE_IN_SERVICE))
+      return AppraisalBookingModel.copyWith(candidate, {
+        dealerModel: null,
+        startTimePreference: null,
+        endTimePreference: null,
+        showWarningDraftDealer: true,
+      });
+    const start = candidate.startTimePreference;
+    if (start === null) return candidate;
+    const lostDay = { startTimePreference: null, endTimePreference: null, showWarningDraftDate: true };
+    if (start.getTime() < startOfTomorrow(now).getTime())
+      return AppraisalBookingModel.copyWith(candidate, lostDay);
+    const reply = await this.store
+      .get(businessDayRepositoryProvider)
+      .getBusinessDayMonth(BusinessDayModelParamsModel.forMonth(start, dealer.outletId));
+    const day = new Date(start);
+    day.setHours(0, 0);
+    const closed = getBlackoutDates(reply.data ?? []).some((date) => date.getTime() === day.getTime());
+    return closed ? AppraisalBookingModel.copyWith(candidate, lostDay) : candidate;
+  }
+
+  private askIntegration(dealer: DealerUiModel): void {
+    startQuietly(
+      new DealerIGVersionState(this.store).getDealerIGVersion(
+        dealer.dealerID,
+        DealerProcessName.appraisalBooking,
+      ),
+      'dealer integration not read',
+    );
+  }
+
+  getAvailableTimeSlot(date: string, outletID: string) {
+    return this.store
+      .get(appraisalBookingRepositoryProvider)
+      .getAvailableTimeSlot(date, outletID)
+      .then((reply) => reply.data);
+  }
+
+  private async listOrEmpty<T>(load: () => Promise<{ data: readonly T[] | null }>): Promise<readonly T[]> {
+    try {
+      return (await load()).data ?? [];
+    } catch (error) {
+      logger.debug('used-car list not loaded', { error });
+      return [];
+    }
+  }
+
+  getBrandList() {
+    return this.listOrEmpty(() => this.store.get(appraisalBookingRepositoryProvider).getCarBrand());
+  }
+
+  getTopBrandList() {
+    return this.listOrEmpty(() => this.store.get(appraisalBookingRepositoryProvider).getTopCarBrand());
+  }
+
+  getModelList(brand: string) {
+    return this.listOrEmpty(() => this.store.get(appraisalBookingRepositoryProvider).getCarModel(brand));
+  }
+
+  getTypeList(brand: string, model: string) {
+    return this.listOrEmpty(() =>
+      this.store.get(appraisalBookingRepositoryProvider).getCarType(brand, model),
+    );
+  }
+}
+
+/** What a restore takes from the given record; the rest (reminders, estimate, flags) stays. */
+function restoredFields(model: AppraisalBookingModel): AppraisalBookingChanges {
+  return {
+    personalInfo: model.personalInfo,
+    vehicleModel: model.vehicleModel,
+    userVehicleModel: model.userVehicleModel,
+    cityModel: model.cityModel,
+    dealerModel: model.dealerModel,
+    startTimePreference: model.startTimePreference,
+    endTimePreference: model.endTimePreference,
+    additionalModel: model.additionalModel,
+    carFormModel: model.carFormModel,
+    serviceLocation: model.serviceLocation,
+    serviceAddress: model.serviceAddress,
+    isMyMorvekCar: model.isMyMorvekCar,
+    isAmending: model.isAmending,
+    successSubmit: model.successSubmit,
+    bookingID: model.bookingID,
+    preferredContactStartTime: model.preferredContactStartTime,
+    preferredContactEndTime: model.preferredContactEndTime,
+    provinceKeyID: model.provinceKeyID,
+    provinceName: model.provinceName,
+    mileage: model.mileage,
+    additionalComment: model.additionalComment,
+    isCarEditable: model.isCarEditable,
+    isDealerEditable: model.isDealerEditable,
+  };
+}
+
+export {
+  type AppraisalBookingParam,
+  type AppraisalTestDriveSeed,
+  appraisalBookingParamOf,
+} from './appraisal_booking_param';

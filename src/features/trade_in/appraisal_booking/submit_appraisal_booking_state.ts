@@ -1,0 +1,64 @@
+import { refreshActivityLists } from '#/shared/core/activity/activity_refresh';
+import { logAppsFlyerEvent, logEvent } from '#/shared/core/analytics';
+import { logger } from '#/shared/core/logger';
+import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { valueAtom } from '#/shared/core/state/operation_state';
+import { appStore } from '#/shared/core/state/store';
+import { AppraisalBookingModel } from '#/shared/domain/appraisal';
+import { deleteDraftFromProvider } from '#/utils/reminder/draft_reminders';
+import { appraisalBookingRepositoryProvider } from '../data/appraisal_booking_repository';
+import { appraisalDraftKey } from './draft_type';
+import { AppraisalBookingAppsFlyerParams, confirmationParams } from './event_params';
+import { checkTradeInPermission } from './trade_in_permission';
+
+/** The accepted booking of the last submission; nothing before the first. */
+export const submitAppraisalBookingStateProvider = valueAtom<AppraisalBookingModel>();
+
+/** Why a submission did not go through; the screen shows a translated text for each. */
+export class AppraisalSubmitError extends Error {
+  override readonly name = 'AppraisalSubmitError';
+  constructor(
+    readonly reason: 'refused' | 'notPermitted',
+    detail: string,
+  ) {
+    super(detail);
+  }
+}
+
+const quietly = (work: Promise<unknown>, what: string) =>
+  work.catch((error: unknown) => logger.debug(what, { error }));
+
+export class SubmitAppraisalBookingState {
+  constructor(private readonly store: StoreAccess = appStore) {}
+
+  /** Never throws: the outcome is the provider's value. Only "Success", exactly, is accepted. */
+  async submitAppraisalBooking(booking: AppraisalBookingModel): Promise<void> {
+    const repository = this.store.get(appraisalBookingRepositoryProvider);
+    this.store.set(submitAppraisalBookingStateProvider, AsyncValue.loading());
+    const outcome = await AsyncValue.guard(async () => {
+      if (booking.isMyMorvekCar && checkTradeInPermission(booking.userVehicleModel) === 'refused')
+        throw new AppraisalSubmitError('notPermitted', 'trade-in is not granted for this vehicle');
+      void quietly(
+        logEvent('appraisal_booking_confirmation', confirmationParams(booking)),
+        'event not logged',
+      );
+      await quietly(
+        logAppsFlyerEvent('appraisal_booking_confirmation', AppraisalBookingAppsFlyerParams.build(booking)),
+        'attribution not logged',
+      );
+      const reply = await repository.submitAppraisalBooking(booking);
+      if (reply.message !== 'Success') throw new AppraisalSubmitError('refused', reply.message);
+      refreshActivityLists(this.store);
+      const vin = booking.userVehicleModel?.vin;
+      if (vin !== undefined)
+        void quietly(deleteDraftFromProvider(appraisalDraftKey(vin)), 'appraisal draft not deleted');
+      return AppraisalBookingModel.copyWith(booking, {
+        successSubmit: true,
+        activityID: reply.data?.activityID ?? '',
+      });
+    });
+    if (outcome.status === 'error') logger.warn('appraisal not submitted', { error: outcome.error });
+    this.store.set(submitAppraisalBookingStateProvider, outcome);
+  }
+}

@@ -1,0 +1,55 @@
+import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
+
+export type WizardStep = 0 | 1 | 2;
+
+const set = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
+
+/** Home or another address needs that address; the dealer's own site needs nothing more. */
+export const checkServiceLocation = (f: AppraisalBookingModel): boolean =>
+  f.serviceLocation === 'workshop' || set(f.serviceAddress);
+
+/** Whether Next may be pressed on a step: the new car is optional, the used car and the slot are not. */
+export function canBePressed(step: WizardStep, f: AppraisalBookingModel): boolean {
+  if (step === 0) return true;
+  if (step === 1) {
+    const estimated = set(f.mileage) && set(f.provinceKeyID) && set(f.provinceName);
+    if (!estimated) return false;
+    if (f.isMyMorvekCar) return set(f.userVehicleModel) && !f.showWarningDraftUserCar;
+    const car = f.carFormModel;
+    return set(car) && car.carBrand !== '' && car.carModel !== '' && car.carType !== '';
+  }
+  return (
+    set(f.dealerModel) &&
+    set(f.startTimePreference) &&
+    f.startTimePreference.getHours() !== 0 &&
+    checkServiceLocation(f) &&
+    !f.showWarningDraftDealer &&
+    !f.showWarningDraftDate
+  );
+}
+
+const isLeapYear = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+/** From 24 hours ahead, for a year (366 days when the following year is a leap year). */
+export function appraisalDateRange(now: Date): { readonly first: Date; readonly last: Date } {
+  const first = new Date(now.getTime() + 86_400_000);
+  const days = isLeapYear(first.getFullYear() + 1) ? 366 : 365;
+  const last = new Date(first);
+  last.setDate(last.getDate() + days);
+  return { first, last };
+}
+
+/** The slot whose start hour ("HH:mm") is the restored start's hour: 0, 1, or none. */
+export function slotIndexForHour(
+  hour: number,
+  slots: readonly { readonly slotStartTime: string }[],
+): 0 | 1 | null {
+  const hourOf = (text: string | undefined) => Number.parseInt((text ?? '').split(':')[0] ?? '', 10);
+  if (slots[0] !== undefined && hourOf(slots[0].slotStartTime) === hour) return 0;
+  if (slots[1] !== undefined && hourOf(slots[1].slotStartTime) === hour) return 1;
+  return null;
+}
+
+/** "yyyy-MM-dd" of a local day, as the slot request wants it. */
+export const dayText = (day: Date): string =>
+  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;

@@ -1,0 +1,177 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TranslationProvider } from '#/gen/i18n';
+import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import type { TradeInJourneyScreenParam } from '#/shared/domain/trade_in_estimate';
+import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
+import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
+import { createOverlayStack } from '#/utils/routing/overlay';
+import { setRouter } from '#/utils/routing/router_port';
+import { TradeInJourneyScreen } from './TradeInJourneyScreen';
+
+const backend = setupGatewayBackend();
+let router: RecordingRouter;
+
+// The demo account's cars: its own two, and one shared with it whose Master has not granted trade-in.
+const OWN = 'MHFTELE0000000001';
+const SHARED_NOT_GRANTED = 'MHFTELE0000000003';
+
+beforeEach(async () => {
+  setSecureStore(createMemorySecureStore());
+  setSignOutAction(async () => {});
+  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
+  setOverlayStack(createOverlayStack());
+  router = createRecordingRouter('/trade-in-journey');
+  setRouter(router);
+});
+afterEach(() => setRouter(undefined));
+
+function showJourney(options: Partial<TradeInJourneyScreenParam> = {}) {
+  const param = {
+    onSelectOwnedVehicle: vi.fn(),
+    onSubmitManualVehicle: vi.fn(),
+    showSkipButton: false,
+    ...options,
+  };
+  render(
+    <Provider store={createStore()}>
+      <TranslationProvider>
+        <TradeInJourneyScreen param={param} />
+        <OverlayHost />
+      </TranslationProvider>
+    </Provider>,
+  );
+  return param;
+}
+
+const chooseCar = () => screen.getByRole('button', { name: 'Pilih Mobil' });
+const card = (vin: string) => screen.findByTestId(`trade-in-vehicle-${vin}`);
+const pops = () => router.calls.filter((call) => call.op === 'pop');
+
+describe('the own cars', () => {
+  it('offers the cars the user may trade in; one refused stays in its disabled form', async () => {
+    const param = showJourney();
+    const refused = await card(SHARED_NOT_GRANTED);
+    expect(refused).toBeDisabled();
+    expect(within(refused).getByText(/tidak memiki akses untuk melakukan Trade In/)).toBeVisible();
+    expect(chooseCar()).toBeDisabled();
+    fireEvent.click(await card(OWN));
+    fireEvent.click(chooseCar());
+    expect(param.onSelectOwnedVehicle).toHaveBeenCalledWith(expect.objectContaining({ vin: OWN }));
+    // The caller closes the journey after its own checks.
+    expect(pops()).toEqual([]);
+  });
+
+  it.each([
+    ['a listed car', OWN, true],
+    ['a car the user may not trade in', SHARED_NOT_GRANTED, false],
+    ['an unknown car', 'MHFUNKNOWN0000000', false],
+  ])('shows %s given by the caller as chosen, or nothing', async (_case, initialVin, chosen) => {
+    showJourney({ initialVin });
+    await card(OWN);
+    await waitFor(() => expect(chooseCar()).toHaveProperty('disabled', !chosen));
+  });
+});
+
+async function pick(field: RegExp, option: string) {
+  const sheet = await waitFor(() => {
+    fireEvent.click(screen.getByRole('button', { name: field }));
+    return screen.getByRole('dialog');
+  });
+  fireEvent.click(within(sheet).getByRole('radio', { name: option }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+}
+
+async function chooseBrand(query: string, brand: string) {
+  const field = screen.getByRole('combobox', { name: /MEREK/ });
+  fireEvent.focus(field);
+  fireEvent.change(field, { target: { value: query } });
+  fireEvent.click(await screen.findByRole('option', { name: brand }));
+}
+
+async function pickYear(year: string) {
+  fireEvent.click(screen.getByRole('button', { name: /TAHUN PRODUKSI/ }));
+  fireEvent.click(await within(await screen.findByRole('dialog')).findByRole('button', { name: year }));
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+}
+
+describe('a car entered by hand', () => {
+  it('hands brand, model, type and year back and closes the journey', async () => {
+    const param = showJourney();
+    fireEvent.click(screen.getByRole('tab', { name: 'Input Manual' }));
+    await chooseBrand('kay ra', 'Kayra');
+    await pick(/^MODEL/, 'Sento');
+    await pick(/^TIPE/, '1.5 RS');
+    expect(screen.getByRole('button', { name: 'Simpan & Pilih Mobil' })).toBeDisabled();
+    await pickYear('2019');
+    fireEvent.click(screen.getByRole('button', { name: 'Simpan' }));
+    expect(param.onSubmitManualVehicle).toHaveBeenCalledWith({
+      carBrand: 'Kayra',
+      carModel: 'Sento',
+      carType: '1.5 RS',
+      carTransmission: '',
+      yearOfProduction: 2019,
+      carFuelType: 'Bensin',
+      carEngineCapacity: '1498',
+      carMover: '4x2',
+    });
+    expect(pops()).toHaveLength(1);
+  });
+
+  it('empties model, type and year when the brand changes, and only the type when the model does', async () => {
+    showJourney();
+    fireEvent.click(screen.getByRole('tab', { name: 'Input Manual' }));
+    await chooseBrand('kayra', 'Kayra');
+    await pick(/^MODEL/, 'Sento');
+    await pick(/^TIPE/, '1.5 RS');
+    await pickYear('2019');
+    await pick(/^MODEL/, 'Brio');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /^TIPE/ })).toHaveTextContent('Pilih Tipe Mobil'),
+    );
+    expect(screen.getByText('2019')).toBeVisible();
+    await chooseBrand('lavora', 'Lavora');
+    expect(screen.getByRole('button', { name: /^MODEL/ })).toHaveTextContent('Pilih Model Mobil');
+    expect(screen.getByText('Pilih Tahun')).toBeVisible();
+  });
+
+  it('offers Retry for brands that failed to load', async () => {
+    await backend.fault({
+      method: 'GET',
+      path: '/api/ti/v2/mobile/used-car/brand/top/list',
+      status: 503,
+      count: 1,
+    });
+    await backend.fault({
+      method: 'GET',
+      path: '/api/ti/v1/mobile/used-car/brand/list',
+      status: 503,
+      count: 1,
+    });
+    showJourney();
+    fireEvent.click(screen.getByRole('tab', { name: 'Input Manual' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Coba Lagi' }));
+    await chooseBrand('sur', 'Surya');
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'shows Skip when asked (%s), which empties the caller’s car and closes',
+    async (showSkipButton, skips) => {
+      const onSkipPressed = vi.fn();
+      showJourney({ showSkipButton, onSkipPressed });
+      fireEvent.click(screen.getByRole('tab', { name: 'Input Manual' }));
+      const skip = screen.queryByRole('button', { name: 'Lewati' });
+      if (skip !== null) fireEvent.click(skip);
+      expect(onSkipPressed).toHaveBeenCalledTimes(skips);
+      expect(pops()).toHaveLength(skips);
+    },
+  );
+});

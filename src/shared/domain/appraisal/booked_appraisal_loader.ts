@@ -1,0 +1,20 @@
+import type { AppraisalBookingModel } from './appraisal_booking_model';
+
+/**
+ * How the appraisal wizard gets a new booking from an appraisal already booked (a rebooking): the
+ * activity detail, which reads booked appraisals, registers the loader once from its routes file, so
+ * neither feature reaches into the other.
+ */
+export type BookedAppraisalLoader = (activityId: string) => Promise<AppraisalBookingModel>;
+
+let loader: (() => Promise<BookedAppraisalLoader>) | null = null;
+
+export function registerBookedAppraisalLoader(load: () => Promise<BookedAppraisalLoader>): void {
+  loader = load;
+}
+
+/** Rejects when no loader is registered, so the wizard shows its error with a retry. */
+export async function loadBookedAppraisal(activityId: string): Promise<AppraisalBookingModel> {
+  if (loader === null) throw new Error('booked appraisals cannot be read');
+  return (await loader())(activityId);
+}

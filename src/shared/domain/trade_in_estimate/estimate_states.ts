@@ -1,0 +1,70 @@
+import { atom } from 'jotai';
+import { logger } from '#/shared/core/logger';
+import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import type { DropdownProvinceModel } from '#/shared/core/region/domain/region_models';
+import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { resettableAtom } from '#/shared/core/state/refreshable';
+import { appStore } from '#/shared/core/state/store';
+import {
+  type SubmitEstimatedPriceModel,
+  type TradeInEstimatedPriceModel,
+  tradeInRepositoryProvider,
+} from './trade_in_repository';
+
+export type EstimateReply = RemoteResponseModel<TradeInEstimatedPriceModel>;
+
+/** No request yet is `null`; the flows that take a trade-in share this one state. */
+export const submitEstimatedPriceStateProvider = resettableAtom<AsyncValue<EstimateReply | null>>(
+  AsyncValue.data(null),
+  { autoDispose: true },
+);
+
+// Which request may still publish: a reply overtaken by a newer request is dropped.
+const latestRequest = atom(0);
+
+export class SubmitEstimatedPriceState {
+  constructor(private readonly access: StoreAccess = appStore) {}
+
+  get state(): AsyncValue<EstimateReply | null> {
+    return this.access.get(submitEstimatedPriceStateProvider);
+  }
+
+  /** Loading, then the reply or the failure; a reply without data is a failure too. Never throws. */
+  async submitEstimatedPrice(request: SubmitEstimatedPriceModel): Promise<void> {
+    const { get, set } = this.access;
+    const id = get(latestRequest) + 1;
+    set(latestRequest, id);
+    set(submitEstimatedPriceStateProvider, AsyncValue.loading());
+    const next = await AsyncValue.guard(async () => {
+      const reply = await get(tradeInRepositoryProvider).submitEstimatedPrice(request);
+      if (reply.data === null) throw new Error(reply.message);
+      return reply;
+    });
+    if (next.status === 'error') logger.warn('the trade-in estimate failed', { error: next.error });
+    if (get(latestRequest) === id) set(submitEstimatedPriceStateProvider, next);
+  }
+}
+
+const provinces = asyncNotifier(async (get): Promise<readonly DropdownProvinceModel[]> => {
+  const reply = await get(tradeInRepositoryProvider).getProvinceList();
+  return reply.data ?? [];
+});
+
+/** The provinces an estimate is asked for, loaded when first watched; a failure shows with its retry. */
+export const provinceModelListStateProvider = provinces.provider;
+
+export class ProvinceModelListState {
+  constructor(private readonly access: StoreAccess = appStore) {}
+
+  get state(): AsyncValue<readonly DropdownProvinceModel[]> {
+    return provinces.read(this.access);
+  }
+
+  /** Loads again; a failure is the state's and the caller gets the empty list. */
+  async getProvinceModelList(): Promise<readonly DropdownProvinceModel[]> {
+    await provinces.refresh(this.access);
+    const value = provinces.read(this.access);
+    return value.status === 'data' ? value.value : [];
+  }
+}
