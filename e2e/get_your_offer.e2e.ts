@@ -41,6 +41,31 @@ test.describe('offer request', () => {
     await page.getByRole('dialog').getByRole('radio', { name: 'Dalam 30 hari ke depan' }).click();
     await expectAccessible(page);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/offer-dealer.png` });
+
+    // A car of another make traded in: its mileage, then its estimate for the dealer's province.
+    await page.getByRole('switch', { name: 'Trade In Mobil Lama Saya ke Mobil Baru' }).click();
+    await page.getByRole('button', { name: 'Pilih Mobil Saya' }).click();
+    await expect(page).toHaveURL(/\/trade-in-journey$/);
+    await page.getByRole('tab', { name: 'Input Manual' }).click();
+    await page.getByRole('combobox', { name: /MEREK/ }).click();
+    await page.getByRole('option', { name: 'Kayra' }).click();
+    await page.getByRole('button', { name: /^MODEL/ }).click();
+    await page.getByRole('dialog').getByRole('radio', { name: 'Sento' }).click();
+    await page.getByRole('button', { name: /^TIPE/ }).click();
+    await page.getByRole('dialog').getByRole('radio', { name: '1.5 RS' }).click();
+    await page.getByRole('button', { name: /TAHUN PRODUKSI/ }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '2019' }).click();
+    await page.getByRole('button', { name: /^Simpan/ }).click();
+    await expect(page).toHaveURL(/\/get-your-offer$/);
+    const tradeIn = page.getByTestId('gyoTradeInKey');
+    await expect(tradeIn.getByText('Mobil yang dipilih untuk Trade In')).toBeVisible();
+    await expect(page.getByTestId('nextButtonKey')).toHaveAttribute('aria-disabled', 'true');
+    await tradeIn.getByRole('textbox', { name: /Total Jarak Tempuh/ }).pressSequentially('12345');
+    await expect(tradeIn.getByRole('textbox', { name: /Total Jarak Tempuh/ })).toHaveValue('12.345');
+    await expect(tradeIn.getByText(/Estimasi Awal/)).toBeVisible();
+    await expect(page.getByTestId('nextButtonKey')).not.toHaveAttribute('aria-disabled', 'true');
+    await expectAccessible(page);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/offer-trade-in.png` });
     await page.getByTestId('nextButtonKey').click();
 
     // The summary, and the request sent.
@@ -49,6 +74,7 @@ test.describe('offer request', () => {
     const summary = page.getByTestId('gyoConfirmationKey');
     await expect(summary.getByText('Tunai')).toBeVisible();
     await expect(summary.getByText('Dalam 30 hari ke depan')).toBeVisible();
+    await expect(summary.getByTestId('gyoTradeInSummary')).toContainText('12.345 KM');
     await expectAccessible(page);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/offer-confirmation.png` });
     // A refusal is told with the back end's reason, and the request can be sent again.

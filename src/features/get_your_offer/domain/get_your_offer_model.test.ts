@@ -23,7 +23,7 @@ beforeAll(async () => {
   await store.loadAdapters(store.registeredTypeIds());
 });
 
-export const offerVehicle = GetYourOfferVehicleModel.fromJson({
+const offerVehicle = GetYourOfferVehicleModel.fromJson({
   vehicleModel: 'All New Ravelo',
   vehicleModelICMS: 'Ravelo',
   vehicleModelCode: 'RVL',

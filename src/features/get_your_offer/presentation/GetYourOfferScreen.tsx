@@ -32,6 +32,7 @@ import {
 import { GetYourOfferState, getYourOfferStateProvider } from '../state/get_your_offer_state';
 import { GetYourOfferDealerStep } from './GetYourOfferDealerStep';
 import { GetYourOfferSummary, preferenceTextsOf } from './GetYourOfferSummary';
+import { GetYourOfferTradeIn } from './GetYourOfferTradeIn';
 import { GetYourOfferVehicleForm } from './GetYourOfferVehicleForm';
 import styles from './get_your_offer.module.css';
 
@@ -108,12 +109,10 @@ type LeaveChoice = 'save' | 'cancel';
 export interface GetYourOfferScreenProps {
   readonly param: GetYourOfferScreenParam | null;
   readonly router: AppRouter;
-  /** The trade-in section of the second step (given by the screen's route). */
-  readonly tradeIn?: (draft: GetYourOfferModel) => ReactNode;
 }
 
 /** "/get-your-offer": the car, then the requester, the dealer and the preferences. */
-export function GetYourOfferScreen({ param, router, tradeIn }: GetYourOfferScreenProps) {
+export function GetYourOfferScreen({ param, router }: GetYourOfferScreenProps) {
   const texts = useTranslations();
   const store = useStore();
   const value = useAtomValue(getYourOfferStateProvider);
@@ -279,7 +278,12 @@ export function GetYourOfferScreen({ param, router, tradeIn }: GetYourOfferScree
           {
             title: texts.get_your_offer_screen.header.step_two.title,
             content: (
-              <GetYourOfferDealerStep draft={draft} isIG4={isIG4} state={state} tradeIn={tradeIn?.(draft)} />
+              <GetYourOfferDealerStep
+                draft={draft}
+                isIG4={isIG4}
+                state={state}
+                tradeIn={<GetYourOfferTradeIn draft={draft} state={state} />}
+              />
             ),
             summary,
             isNextDisabled: GetYourOfferModel.disableNext(draft),
