@@ -5,7 +5,7 @@ import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
 
 // The draft (32, with its personal info 33) and every record nested in it.
-const OFFER_RECORDS = [32, 33, 34, 27, 28, 59, 11, 9, 54, 60] as const;
+export const GET_YOUR_OFFER_RECORDS = [32, 33, 34, 27, 28, 59, 11, 9, 54, 60] as const;
 
 const OFFER_TEXTS = [
   'offers',
@@ -26,7 +26,7 @@ const GetYourOfferScreen = routeScreen(
           <module.GetYourOfferScreen param={module.GetYourOfferScreenParam.ofExtra(extra)} router={router} />
         ),
     ),
-  { texts: [...OFFER_TEXTS], records: [...OFFER_RECORDS] },
+  { texts: [...OFFER_TEXTS], records: [...GET_YOUR_OFFER_RECORDS] },
 );
 
 const ConfirmationScreen = routeScreen(
@@ -35,7 +35,7 @@ const ConfirmationScreen = routeScreen(
       (module) =>
         ({ router }: { router: AppRouter }) => <module.GetYourOfferConfirmationScreen router={router} />,
     ),
-  { texts: [...OFFER_TEXTS], records: [...OFFER_RECORDS] },
+  { texts: [...OFFER_TEXTS], records: [...GET_YOUR_OFFER_RECORDS] },
 );
 
 export interface GetYourOfferRouteDependencies {

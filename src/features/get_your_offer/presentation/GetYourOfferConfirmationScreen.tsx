@@ -156,7 +156,7 @@ export function GetYourOfferConfirmationScreen({ router }: GetYourOfferConfirmat
               {draft.vehicleModel !== null && (
                 <CardVehicleGetYourOffer vehicle={vehicleCard(draft.vehicleModel)} />
               )}
-              <p className={styles.note}>
+              <p className={styles.info}>
                 {texts.finance_simulation_screen.car.package_info_1}
                 <strong>{texts.finance_simulation_screen.car.package_info_2}</strong>
                 {texts.finance_simulation_screen.car.package_info_3}

@@ -1,3 +1,4 @@
+import { GET_YOUR_OFFER_RECORDS } from '#/features/get_your_offer/routes';
 import { SERVICE_DRAFT_RECORDS } from '#/features/service_booking/routes';
 import { recordDraftRepositoryProvider } from '#/shared/core/record_store/boxes';
 import { RecordStore } from '#/shared/core/record_store/store';
@@ -21,7 +22,11 @@ export interface DraftActivityRow extends Omit<ResumeDraftBottomSheetParam, 'onD
  */
 export async function draftActivityRows(): Promise<readonly DraftActivityRow[]> {
   // The codecs of the drafts' records load with the list, not with the Activity tab.
-  await RecordStore.loadAdapters([...SERVICE_DRAFT_RECORDS, ...TEST_DRIVE_RECORDS]);
+  await RecordStore.loadAdapters([
+    ...SERVICE_DRAFT_RECORDS,
+    ...TEST_DRIVE_RECORDS,
+    ...GET_YOUR_OFFER_RECORDS,
+  ]);
   const box = await appStore.get(recordDraftRepositoryProvider);
   const locale = getDateLocale();
   const keys = box
