@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
+import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
 import type { RouteDefinition } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -62,3 +63,14 @@ export function getYourOfferRoutes(deps: GetYourOfferRouteDependencies): RouteDe
 registerCataloguePicking('/get-your-offer', () =>
   import('./presentation/catalogue_pick').then((module) => module.getYourOfferPicking),
 );
+
+// A message about offers opens a new request, with the campaign's period when it has one.
+registerNotificationRedirect('get-your-offer', async ({ router, model }) => {
+  const seconds = (text: string | null) => (text === null || !/^\d+$/.test(text) ? null : Number(text));
+  await router.push('/get-your-offer', {
+    extra: JSON.stringify({
+      promotionStartDate: seconds(model.promotionStartDate),
+      promotionEndDate: seconds(model.promotionEndDate),
+    }),
+  });
+});
