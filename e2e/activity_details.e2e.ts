@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
+import { collectPageErrors, openListRow, seedPastOnboarding, signInFromHome, tab } from './app';
 import { expect, test } from './fixtures';
 
 const SHOTS = process.env.ACTIVITY_DETAILS_SHOTS;
@@ -10,13 +10,7 @@ const shot = async (page: Page, name: string) => {
 
 /** A row of the activity tab, found as a user scrolls for it, opened by its button. */
 async function openRow(page: Page, id: string) {
-  const row = page.getByRole('article', { name: new RegExp(`${id}$`) });
-  await page.mouse.move(195, 500);
-  await expect(async () => {
-    if ((await row.count()) === 0) await page.mouse.wheel(0, 1500);
-    await expect(row.first()).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await row.first().getByRole('button').first().click();
+  await openListRow(page, page.getByRole('article', { name: new RegExp(`${id}$`) }));
 }
 
 test.describe('activity details', () => {

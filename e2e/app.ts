@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
 export const DEMO_PHONE = '081234567890';
@@ -147,4 +147,17 @@ export async function webviewSettled(page: Page) {
   await page.evaluate(() =>
     Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
   );
+}
+
+/**
+ * Opens a row of a virtualised list as a user would, scrolling until it is drawn. The click is
+ * retried with the scrolling: rows measured on the way can shift the list and take the row out
+ * of the drawn window between finding it and tapping it.
+ */
+export async function openListRow(page: Page, row: Locator) {
+  await page.mouse.move(195, 500);
+  await expect(async () => {
+    if ((await row.count()) === 0) await page.mouse.wheel(0, 1200);
+    await row.first().getByRole('button').first().click({ timeout: 2000 });
+  }).toPass({ timeout: 60_000 });
 }

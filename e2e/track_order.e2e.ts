@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
+import { collectPageErrors, openListRow, seedPastOnboarding, signInFromHome, tab } from './app';
 import { expect, test } from './fixtures';
 
 const SHOTS = process.env.TRACK_ORDER_SHOTS;
@@ -25,7 +25,7 @@ async function scrollToRow(page: Page, spkNumber: string) {
 async function openOrderRow(page: Page, spkNumber: string, { history = false } = {}) {
   await tab(page, 'Aktivitas').click();
   if (history) await page.getByRole('tab', { name: 'Riwayat' }).click();
-  await (await scrollToRow(page, spkNumber)).getByRole('button').first().click();
+  await openListRow(page, orderRow(page, spkNumber));
 }
 
 test.describe('order tracking', () => {

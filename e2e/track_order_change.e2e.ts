@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
+import { collectPageErrors, openListRow, seedPastOnboarding, signInFromHome, tab } from './app';
 import { expect, test } from './fixtures';
 
 const SHOTS = process.env.TRACK_ORDER_SHOTS;
@@ -10,13 +10,7 @@ const shot = async (page: Page, name: string) => {
 
 async function openOrder(page: Page, spkNumber: string) {
   await tab(page, 'Aktivitas').click();
-  const row = page.getByRole('article', { name: `PESANAN MOBIL ${spkNumber}` });
-  await page.mouse.move(195, 500);
-  await expect(async () => {
-    if ((await row.count()) === 0) await page.mouse.wheel(0, 1500);
-    await expect(row).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await row.getByRole('button').first().click();
+  await openListRow(page, page.getByRole('article', { name: `PESANAN MOBIL ${spkNumber}` }));
   await expect(page).toHaveURL(new RegExp(`/activity/track-order/${spkNumber}$`));
 }
 

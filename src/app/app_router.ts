@@ -115,18 +115,37 @@ export function preloadLaunchScreen(
  * code and texts arrive alongside the platform steps (the route then finds them loaded).
  */
 export function preloadLaunchScreenOf(store: AppStore, location: string): void {
-  const table = appRouteTable({
-    guestGuard: () => null,
-    router: () => {
-      throw new Error('The router is not ready yet');
-    },
-    signOut: async () => undefined,
-    leaveApp: () => {},
-  });
-  preloadLaunchScreen(table, location, redirectWorldOf(store));
+  preloadLaunchScreen(appTableOf(store).table, location, redirectWorldOf(store));
 }
 
-/** The app's router over its route table, starting at the launch location. */
+interface AppTable {
+  readonly table: readonly TableEntry<ReactNode>[];
+  /** Set once the router over the table exists; the table's routes reach it through this. */
+  router: AppRouterCore | undefined;
+}
+
+// One table per store: start-up's launch preload and the router share it, so it is built once.
+const appTables = new WeakMap<AppStore, AppTable>();
+
+function appTableOf(store: AppStore): AppTable {
+  const kept = appTables.get(store);
+  if (kept !== undefined) return kept;
+  const made: AppTable = {
+    router: undefined,
+    table: appRouteTable({
+      guestGuard: () => (hasOneAccountId(store.get(authStateProvider)) ? null : '/login'),
+      router: () => {
+        if (made.router === undefined) throw new Error('The router is not ready yet');
+        return made.router;
+      },
+      signOut: () => SignOutState.of(store).signOut(),
+      leaveApp: () => leaveInstalledApp(),
+    }),
+  };
+  appTables.set(store, made);
+  return made;
+}
+
 const isStartUpLocation = (location: string): boolean => parseLocation(location).path === '/startup';
 
 /**
@@ -138,23 +157,15 @@ export function appLaunchLocation(win: Pick<HistoryWindow, 'location'>): string 
   return isStartUpLocation(location) ? '/' : location;
 }
 
+/** The app's router over its route table, starting at the launch location. */
 export function createAppRouter(store: AppStore, initialLocation: string): AppRouterCore {
-  let router: AppRouterCore | undefined;
-  const table = appRouteTable({
-    guestGuard: () => (hasOneAccountId(store.get(authStateProvider)) ? null : '/login'),
-    router: () => {
-      if (router === undefined) throw new Error('The router is not ready yet');
-      return router;
-    },
-    signOut: () => SignOutState.of(store).signOut(),
-    leaveApp: () => leaveInstalledApp(),
-  });
+  const entry = appTableOf(store);
   const created = createRouterCore<ReactNode, ReactNode>({
-    table,
+    table: entry.table,
     initialLocation,
     globalRedirect: ({ path }) => globalRedirect(path, redirectWorldOf(store)),
   });
-  router = created;
+  entry.router = created;
   return created;
 }
 
@@ -205,6 +216,17 @@ export function installAppRouter(
   );
   undo.push(
     router.onLocationChange(({ page }) => {
+      const { match, state } = page;
+      if (match?.route.prefetch === undefined || state === undefined) return;
+      try {
+        match.route.prefetch(state);
+      } catch (error) {
+        logger.debug('the page prefetch failed', { error: String(error) });
+      }
+    }),
+  );
+  undo.push(
+    router.onLocationChange(({ page }) => {
       if (page.name === undefined) return;
       logScreenView(page.name).catch((error: unknown) =>
         logger.debug('screen view not logged', { error: String(error) }),
@@ -239,7 +261,7 @@ export function installAppRouter(
   undo.push(
     store.sub(appStartUpStateProvider, () => {
       const passed = startUpPassed(store.get(appStartUpStateProvider));
-      if (passed && router.snapshot.top?.match?.fullPattern === '/startup') router.restart();
+      if (passed && router.snapshot.top?.match?.fullPattern === '/startup') restartAfterPrefetch(router);
       else router.refresh();
     }),
   );
@@ -263,6 +285,21 @@ export function installAppRouter(
       for (const step of undo.reverse()) step();
     },
   };
+}
+
+/**
+ * The gate opened: the first page's requests leave first, and the page follows a task later. Its
+ * render is one long task, and requests started in the same task would only leave after it.
+ */
+function restartAfterPrefetch(router: AppRouterCore): void {
+  let prefetched = false;
+  try {
+    prefetched = router.prefetch();
+  } catch (error) {
+    logger.debug('the first page prefetch failed', { error: String(error) });
+  }
+  if (prefetched) setTimeout(() => router.restart(), 0);
+  else router.restart();
 }
 
 function authKey(store: AppStore): string {

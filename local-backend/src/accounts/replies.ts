@@ -1,11 +1,10 @@
-import type { z } from 'zod';
-import type { authModelSchema } from '#/shared/core/session/auth_model.ts';
+import type { AuthModelJson } from '#/shared/core/session/auth_model.ts';
 import type { SavedAddressJson } from '../addresses/store.ts';
 import type { AccountQuestion } from './questions.ts';
 import type { Account } from './store.ts';
 
 /** The session record as the app reads it ("ID" and the rest, every key present). */
-export type AuthModelJson = z.output<typeof authModelSchema>;
+export type { AuthModelJson };
 
 export interface Credential {
   token: string;

@@ -3,14 +3,32 @@ import type { RouteDefinition } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 import type { HomeHostDependencies } from './presentation/screens/home_screen_dependencies';
 
-const HomeScreen = routeScreen(
-  () => import('./presentation/screens/HomeScreen').then((module) => module.HomeScreen),
-  { texts: ['home', 'profile'] },
-);
+// Kept once the screen's code is in, so that the prefetch runs before the screen's first render
+// rather than a tick after it.
+let prefetchHomeData: (() => void) | undefined;
+const homeScreen = () =>
+  import('./presentation/screens/HomeScreen').then((module) => {
+    prefetchHomeData = () => module.prefetchHomeData();
+    return module;
+  });
+const HomeScreen = routeScreen(() => homeScreen().then((module) => module.HomeScreen), {
+  texts: ['home', 'profile'],
+});
 
 export type HomeRouteDependencies = HomeHostDependencies;
 
 /** "/": the home branch's root page, for guests and signed-in users alike. */
 export function homeBranchRoute(deps: HomeRouteDependencies = {}): RouteDefinition<ReactNode> {
-  return { path: '/', name: '/', build: () => <HomeScreen host={deps} /> };
+  return {
+    path: '/',
+    name: '/',
+    build: () => <HomeScreen host={deps} />,
+    prefetch: () => {
+      if (prefetchHomeData !== undefined) prefetchHomeData();
+      else
+        homeScreen()
+          .then((module) => module.prefetchHomeData())
+          .catch(() => undefined);
+    },
+  };
 }

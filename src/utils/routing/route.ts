@@ -36,6 +36,11 @@ export interface RouteDefinition<V> {
   /** The page's name for analytics; the route's name when absent, none when null. */
   readonly pageName?: string | null;
   readonly build: (state: RouteState) => V;
+  /**
+   * Starts loading what the page shows as soon as it is put on a stack, so that its requests are on
+   * their way while the page renders instead of after. Whatever it starts, the page reads as its own.
+   */
+  readonly prefetch?: (state: RouteState) => void;
   /** A guard: a location to go to instead, or nothing to let the navigation through. */
   readonly redirect?: (state: RouteState) => string | null | undefined;
   /**

@@ -487,6 +487,33 @@ describe('where a navigation would arrive', () => {
   });
 });
 
+describe('prefetching where a navigation would arrive', () => {
+  it("runs the arrival's prefetch after the redirects, with its state, and moves nothing", () => {
+    const seen: string[] = [];
+    const router = createRouterCore<string>({
+      table: [
+        { path: '/', build, prefetch: ({ location }) => seen.push(`home ${location}`) },
+        { path: '/login', build },
+        { path: '/inbox', build, redirect: () => '/login', prefetch: () => seen.push('inbox') },
+        {
+          path: '/item/:id',
+          build,
+          prefetch: ({ pathParameters }) => seen.push(`item ${pathParameters.id}`),
+        },
+      ],
+      initialLocation: '/',
+    });
+    const before = router.snapshot;
+    expect(router.prefetch()).toBe(true);
+    expect(router.prefetch('/item/A1')).toBe(true);
+    // The inbox sends this user to sign in, whose page has nothing to prefetch.
+    expect(router.prefetch('/inbox')).toBe(false);
+    expect(router.prefetch('/nowhere')).toBe(false);
+    expect(seen).toEqual(['home /', 'item A1']);
+    expect(router.snapshot).toBe(before);
+  });
+});
+
 describe('a page that takes the back press itself', () => {
   it('gets it while it is on top, after the overlays over it, and never once covered or gone', () => {
     const { router } = routerIn();

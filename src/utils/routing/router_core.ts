@@ -124,6 +124,11 @@ export interface RouterCore<V, OV = unknown> extends AppRouter {
   refresh(): void;
   /** Starts again at the launch location, through the redirects (the start-up gate opened). */
   restart(): void;
+  /**
+   * Runs the `prefetch` of the page a navigation to `location` (the launch location when absent)
+   * would arrive at, without going there; true when that page has one.
+   */
+  prefetch(location?: string): boolean;
   /** Whether a path is one of the table's routes (redirects aside). */
   matchesRoute(path: string): boolean;
   /** Where a navigation to `location` would arrive after the redirects, without going there. */
@@ -640,6 +645,14 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
     goBranch,
     refresh,
     restart: () => go(launchLocation),
+    prefetch(location = launchLocation) {
+      const resolution = resolve(location, undefined);
+      if (resolution.kind !== 'matched') return false;
+      const target = resolution.chain[resolution.chain.length - 1] as MatchedRoute<V>;
+      if (target.route.prefetch === undefined) return false;
+      target.route.prefetch(stateOf(target, resolution.parsed, resolution.parsed.location, undefined));
+      return true;
+    },
     addBackHandler(handler) {
       backHandlers.push(handler);
       return () => {

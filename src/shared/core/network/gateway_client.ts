@@ -100,7 +100,11 @@ export interface GatewayClient {
 }
 
 export function createGatewayClient(options: FetchOptions = {}): GatewayClient {
-  const client = axios.create(options.adapter === undefined ? {} : { adapter: options.adapter });
+  const client = axios.create({
+    // Calls carry a bearer token, never a cookie: reading one first would hold every call for a task.
+    withXSRFToken: false,
+    ...(options.adapter === undefined ? {} : { adapter: options.adapter }),
+  });
   const interceptors = options.interceptors ?? gatewayInterceptors(options);
   attachInterceptors(client, interceptors);
   return {

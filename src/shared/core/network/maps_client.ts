@@ -37,6 +37,7 @@ export function createMapsClient(
     // One time-out per call in a browser: the larger of connect and receive.
     timeout: Math.max(connectTimeoutMs, receiveTimeoutMs),
     allowAbsoluteUrls: false,
+    withXSRFToken: false,
     paramsSerializer: { serialize: serializeQuery },
     transitional: { clarifyTimeoutError: true },
   });

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { JsonShapeError, jsonObject, recordOf, requiredText } from '#/shared/core/json/json_read';
 import { logger } from '#/shared/core/logger';
 
 /**
@@ -77,14 +77,43 @@ class Channel<T> {
 
 // ------------------------------------------------------------------ the browser's adapter
 
-const streamMessageSchema = z.object({
-  messageId: z.string(),
-  mode: z.enum(['foreground', 'opened', 'launch']),
-  data: z.record(z.string(), z.string()),
-  notification: z.optional(z.object({ title: z.string(), body: z.string() })),
-});
+type StreamMode = 'foreground' | 'opened' | 'launch';
+interface StreamMessage {
+  readonly messageId: string;
+  readonly mode: StreamMode;
+  readonly data: Record<string, string>;
+  readonly notification?: { readonly title: string; readonly body: string };
+}
 
-const tokenReplySchema = z.object({ data: z.object({ token: z.string().check(z.minLength(1)) }) });
+const streamModes: readonly string[] = ['foreground', 'opened', 'launch'];
+
+/** One event of the push stream; throws when it is not one. */
+function streamMessageOf(json: unknown): StreamMessage {
+  const value = jsonObject(json, 'push event');
+  const mode = requiredText(value.mode, 'mode');
+  if (!streamModes.includes(mode)) throw new JsonShapeError(`mode ${mode} is not known`);
+  const message: StreamMessage = {
+    messageId: requiredText(value.messageId, 'messageId'),
+    mode: mode as StreamMode,
+    data: recordOf(value.data, requiredText, 'data'),
+  };
+  if (value.notification === undefined) return message;
+  const notification = jsonObject(value.notification, 'notification');
+  return {
+    ...message,
+    notification: {
+      title: requiredText(notification.title, 'notification.title'),
+      body: requiredText(notification.body, 'notification.body'),
+    },
+  };
+}
+
+/** The push service's token reply; throws without a token. */
+function tokenOf(json: unknown): string {
+  const token = requiredText(jsonObject(jsonObject(json, 'reply').data, 'data').token, 'token');
+  if (token.length === 0) throw new JsonShapeError('the token is empty');
+  return token;
+}
 
 /** The part of `EventSource` the adapter uses; a fake in tests (jsdom has none). */
 export interface PushStream {
@@ -159,8 +188,7 @@ export function createWebPushMessaging(options: WebPushMessagingOptions = {}): P
 
   const fetchToken = async (): Promise<string | null> => {
     try {
-      const reply = tokenReplySchema.parse(await requestToken(`${baseUrl()}/token`));
-      return reply.data.token;
+      return tokenOf(await requestToken(`${baseUrl()}/token`));
     } catch (error) {
       logger.warn('no push token from the push service', { error: String(error) });
       return null;
@@ -168,9 +196,9 @@ export function createWebPushMessaging(options: WebPushMessagingOptions = {}): P
   };
 
   const deliver = (raw: string) => {
-    let parsed: z.infer<typeof streamMessageSchema>;
+    let parsed: StreamMessage;
     try {
-      parsed = streamMessageSchema.parse(JSON.parse(raw));
+      parsed = streamMessageOf(JSON.parse(raw));
     } catch {
       logger.warn('a push event could not be read; dropped');
       return;

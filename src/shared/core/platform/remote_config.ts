@@ -1,5 +1,5 @@
-import { z } from 'zod/mini';
 import { BuildSettings } from '#/shared/core/config/build_settings';
+import { JsonShapeError, jsonObject, recordOf, requiredNumber } from '#/shared/core/json/json_read';
 import { logger } from '#/shared/core/logger';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { getPreferencesPort, type PreferencesPort } from './preferences';
@@ -28,9 +28,27 @@ export interface RemoteConfigPort {
   getAll(): Record<string, RemoteConfigValue>;
 }
 
-const valueSchema = z.union([z.string(), z.number(), z.boolean()]);
-const replySchema = z.object({ values: z.record(z.string(), valueSchema) });
-const cacheSchema = z.object({ fetchedAt: z.number(), values: z.record(z.string(), valueSchema) });
+function configValue(value: unknown, what: string): RemoteConfigValue {
+  if (typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  throw new JsonShapeError(`${what} is not a text, number or yes/no`);
+}
+
+const valuesOf = (json: unknown): Record<string, RemoteConfigValue> =>
+  recordOf(jsonObject(json, 'remote configuration').values, configValue, 'values');
+
+function cacheOf(
+  json: unknown,
+): { fetchedAt: number; values: Record<string, RemoteConfigValue> } | undefined {
+  try {
+    return {
+      fetchedAt: requiredNumber(jsonObject(json, 'cache').fetchedAt, 'fetchedAt'),
+      values: valuesOf(json),
+    };
+  } catch {
+    return undefined;
+  }
+}
 
 const REMOTE_CONFIG_CACHE_KEY = PreferenceKeys.remoteConfigCache;
 
@@ -87,8 +105,8 @@ export function createWebRemoteConfig(options: WebRemoteConfigOptions): RemoteCo
   const readCache = () => {
     const stored = preferences().read(REMOTE_CONFIG_CACHE_KEY);
     if (stored === undefined) return undefined;
-    const parsed = cacheSchema.safeParse(stored);
-    if (parsed.success) return parsed.data;
+    const parsed = cacheOf(stored);
+    if (parsed !== undefined) return parsed;
     logger.warn('kept remote configuration is unreadable; fetching afresh');
     return undefined;
   };
@@ -111,9 +129,9 @@ export function createWebRemoteConfig(options: WebRemoteConfigOptions): RemoteCo
       const controller = new AbortController();
       const timer = setTimeout(() => controller.abort(), settings.fetchTimeoutMs);
       try {
-        const reply = replySchema.parse(await request(options.url(), controller.signal));
-        activated = reply.values;
-        await preferences().write(REMOTE_CONFIG_CACHE_KEY, { fetchedAt: now(), values: reply.values });
+        const values = valuesOf(await request(options.url(), controller.signal));
+        activated = values;
+        await preferences().write(REMOTE_CONFIG_CACHE_KEY, { fetchedAt: now(), values });
         return true;
       } finally {
         clearTimeout(timer);

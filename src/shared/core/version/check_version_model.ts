@@ -1,22 +1,23 @@
-import { z } from 'zod/mini';
-
-const text = z.pipe(
-  z.nullish(z.string()),
-  z.transform((value) => value ?? ''),
-);
-
-export const checkVersionModelSchema = z.object({ minAppVersion: text, maxAppVersion: text });
+import { jsonObject, textOr } from '#/shared/core/json/json_read';
 
 /** The lowest version that may still run and the latest published one; empty texts for no information. */
-export type CheckVersionModel = Readonly<z.output<typeof checkVersionModelSchema>>;
+export interface CheckVersionModel {
+  readonly minAppVersion: string;
+  readonly maxAppVersion: string;
+}
 
 export const emptyCheckVersionModel: CheckVersionModel = Object.freeze({
   minAppVersion: '',
   maxAppVersion: '',
 });
 
-export const checkVersionModelFromJson = (json: unknown): CheckVersionModel =>
-  checkVersionModelSchema.parse(json);
+export function checkVersionModelFromJson(json: unknown): CheckVersionModel {
+  const value = jsonObject(json, 'version');
+  return {
+    minAppVersion: textOr(value.minAppVersion, '', 'minAppVersion'),
+    maxAppVersion: textOr(value.maxAppVersion, '', 'maxAppVersion'),
+  };
+}
 
 export const checkVersionModelToJson = (model: CheckVersionModel) => ({
   minAppVersion: model.minAppVersion,
@@ -26,10 +27,19 @@ export const checkVersionModelToJson = (model: CheckVersionModel) => ({
 export const checkVersionModelText = (model: CheckVersionModel): string =>
   `CheckVersionModel(minAppVersion: ${model.minAppVersion}, maxAppVersion: ${model.maxAppVersion})`;
 
-export const systemConfigModelSchema = z.object({ configName: text, configValue: text });
-
 /** One named text the back end configures; the name is the preference key it is stored under. */
-export type SystemConfigModel = Readonly<z.output<typeof systemConfigModelSchema>>;
+export interface SystemConfigModel {
+  readonly configName: string;
+  readonly configValue: string;
+}
+
+export function systemConfigModelFromJson(json: unknown): SystemConfigModel {
+  const value = jsonObject(json, 'system configuration');
+  return {
+    configName: textOr(value.configName, '', 'configName'),
+    configValue: textOr(value.configValue, '', 'configValue'),
+  };
+}
 
 export const systemConfigModelText = (model: SystemConfigModel): string =>
   `SystemConfigModel(configName: ${model.configName}, configValue: ${model.configValue})`;

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
-import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { jsonArray, jsonObject } from '#/shared/core/json/json_read';
 import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
@@ -9,7 +9,7 @@ import {
   type CheckVersionModel,
   checkVersionModelFromJson,
   type SystemConfigModel,
-  systemConfigModelSchema,
+  systemConfigModelFromJson,
 } from './check_version_model';
 
 export const fetchVersion = (): FetchConfig => ({
@@ -44,7 +44,12 @@ async function call<T>(
   }
 }
 
-const configListSchema = z.object({ configData: z.nullish(z.array(systemConfigModelSchema)) });
+function configListOf(data: unknown): readonly SystemConfigModel[] {
+  const list = jsonObject(data, 'configuration list').configData;
+  return list === null || list === undefined
+    ? []
+    : jsonArray(list, 'configData').map(systemConfigModelFromJson);
+}
 
 export class VersionRepository {
   constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
@@ -58,7 +63,7 @@ export class SystemConfigRepository {
   constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
 
   syncSystemConfig(): Promise<RemoteResponseModel<readonly SystemConfigModel[]>> {
-    return call(this.fetch, fetchSystemConfig, (data) => configListSchema.parse(data).configData ?? []);
+    return call(this.fetch, fetchSystemConfig, configListOf);
   }
 }
 

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { JsonShapeError, requiredBoolean, textOr } from '#/shared/core/json/json_read';
 
 /** What the camera screen is opened with. */
 export interface CameraScreenParams {
@@ -12,25 +12,23 @@ export interface CameraScreenParams {
   readonly maxLongSide?: number;
 }
 
-const optionalText = z.pipe(
-  z.nullish(z.string()),
-  z.transform((value) => value ?? undefined),
-);
-const optionalWhole = z.pipe(
-  z.nullish(z.int()),
-  z.transform((value) => value ?? undefined),
-);
-
-const extraSchema = z.object({
-  overlay: z.boolean(),
-  infoText: optionalText,
-  infoAction: optionalText,
-  label: optionalText,
-  desc: optionalText,
-  base64: z.boolean(),
-  maxKb: optionalWhole,
-  maxLongSide: optionalWhole,
-});
+function paramsOf(value: Readonly<Record<string, unknown>>): CameraScreenParams {
+  const params: Record<string, unknown> = {
+    overlay: requiredBoolean(value.overlay, 'overlay'),
+    base64: requiredBoolean(value.base64, 'base64'),
+  };
+  for (const key of ['infoText', 'infoAction', 'label', 'desc'] as const) {
+    const text = textOr(value[key], null, key);
+    if (text !== null) params[key] = text;
+  }
+  for (const key of ['maxKb', 'maxLongSide'] as const) {
+    const entry = value[key];
+    if (entry === null || entry === undefined) continue;
+    if (!Number.isSafeInteger(entry)) throw new JsonShapeError(`${key} is not a whole number`);
+    params[key] = entry;
+  }
+  return params as unknown as CameraScreenParams;
+}
 
 export const defaultCameraScreenParams: CameraScreenParams = { overlay: false, base64: false };
 
@@ -48,6 +46,9 @@ export function cameraScreenParamsFromExtra(extra: unknown): CameraScreenParams 
   }
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded))
     return defaultCameraScreenParams;
-  const parsed = extraSchema.safeParse(decoded);
-  return parsed.success ? parsed.data : null;
+  try {
+    return paramsOf(decoded as Record<string, unknown>);
+  } catch {
+    return null;
+  }
 }

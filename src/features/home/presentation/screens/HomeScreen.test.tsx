@@ -16,7 +16,7 @@ import { createOverlayStack } from '#/utils/routing/overlay';
 import { setVersionEnvironment } from '#/utils/version/version_utils';
 import { setupRecordingPorts } from '../widgets/testing/recording_ports';
 import { renderHome } from '../widgets/testing/render';
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen, prefetchHomeData } from './HomeScreen';
 import { appHomeScreenDependencies } from './home_screen_dependencies';
 import { signedInUser } from './testing/home_harness';
 
@@ -137,6 +137,38 @@ describe('home for a guest', () => {
     expect(within(dialog).queryByRole('button', { name: 'closeIconLabel' })).not.toBeInTheDocument();
     expect(tour()).toBeNull();
   });
+});
+
+describe('what home shows first, asked for before it renders', () => {
+  const ARTICLES = '/api/v1/article';
+  const count = (path: string) => transport.requests.filter((request) => request.startsWith(path)).length;
+
+  it.each([
+    ['a guest', () => createStore(), BANNERS, VEHICLES],
+    [
+      'a signed-in user',
+      () => {
+        const store = createStore();
+        store.set(authStateProvider, signedInUser);
+        return store;
+      },
+      VEHICLES,
+      BANNERS,
+    ],
+  ])(
+    'for %s, the screen then finds them on their way and asks nothing twice',
+    async (_who, storeOf, wanted, other) => {
+      const store = storeOf();
+      prefetchHomeData(store);
+      await waitFor(() => expect(count(wanted)).toBe(1));
+      expect(count(ARTICLES)).toBe(1);
+      showHome(store);
+      await waitFor(() => expect(requested(VERSION)).toBe(true));
+      expect(count(wanted)).toBe(1);
+      expect(count(ARTICLES)).toBe(1);
+      expect(count(other)).toBe(0);
+    },
+  );
 });
 
 describe('home for a signed-in user', () => {

@@ -4,7 +4,8 @@ import { useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
 import { hasAuthorizationToken } from '#/shared/core/session/auth_model';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
-import type { AppStore } from '#/shared/core/state/store';
+import { type AppStore, appStore } from '#/shared/core/state/store';
+import { allArticles, CategoryArticleState } from '#/shared/domain/discover/article_list_state';
 import { DiscoverTheLatest } from '#/shared/domain/discover/DiscoverTheLatest';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { MorvekLogo } from '#/shared/widgets/app_bar/MorvekLogo';
@@ -12,7 +13,7 @@ import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { myMorvekKey, profileKey } from '#/shared/widgets/shell/shell_keys';
 import { getRouter } from '#/utils/routing/router_port';
 import { BannerSlider } from '../../banner/presentation/BannerSlider';
-import { bannerStateProvider } from '../../banner/presentation/banner_state';
+import { BannerState, bannerStateProvider } from '../../banner/presentation/banner_state';
 import { ListMenus } from '../../menu/presentation/ListMenus';
 import { AppBarIconButton } from '../widgets/AppBarIconButton';
 import { ChatbotButton } from '../widgets/ChatbotButton';
@@ -65,6 +66,23 @@ export interface HomeScreenProps {
 }
 
 const noSubscribe = () => () => {};
+
+/**
+ * Starts the requests of what home shows first (the vehicles or the banners, and the articles) as
+ * soon as home is on its way, so they travel while the screen renders; the sections then watch the
+ * same providers and find them loading or loaded.
+ */
+export function prefetchHomeData(store: AppStore = appStore): void {
+  const settle = (future: Promise<unknown>) => future.catch(() => undefined);
+  if (!hasAuthorizationToken(store.get(currentUserStateProvider))) settle(new BannerState(store).future());
+  else
+    settle(
+      import('#/shared/core/user/providers/user_vehicles_provider').then((module) =>
+        new module.UserVehiclesState(store).future(),
+      ),
+    );
+  settle(new CategoryArticleState(allArticles, store).future());
+}
 
 // The state and what it works with load beside the screen's code, not inside it, so the state still
 // begins with the screen's first effect and its first-frame tasks run in their usual order.

@@ -99,6 +99,7 @@ export class TokenizationInterceptor implements Interceptor {
         baseURL: Config.getBackendBaseUrlByService(ApiServiceType.general),
         timeout: serviceTimeoutMs,
         allowAbsoluteUrls: false,
+        withXSRFToken: false,
         transitional: { clarifyTimeoutError: true },
         ...(this.options.adapter === undefined ? {} : { adapter: this.options.adapter }),
       });
