@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { APPRAISAL_BOOKING_MODEL_TYPE_ID } from '#/shared/domain/appraisal/appraisal_booking_model';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
@@ -24,7 +23,8 @@ const BOOKING_TEXTS = [
   'orbiq',
 ] as const;
 // The booking record and the records inside it, which its draft stores.
-const BOOKING_RECORDS = [APPRAISAL_BOOKING_MODEL_TYPE_ID, 1, 3, 9, 11, 14, 15, 16, 17, 34, 61];
+// The booking (0) and its nested records; the ids are written out so the model stays out of start-up.
+const BOOKING_RECORDS = [0, 1, 3, 9, 11, 14, 15, 16, 17, 34, 61];
 
 type BackInterceptor = (handler: () => void) => () => void;
 
