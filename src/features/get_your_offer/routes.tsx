@@ -8,17 +8,6 @@ import type { AppRouter } from '#/utils/routing/router_port';
 // The draft (32, with its personal info 33) and every record nested in it.
 export const GET_YOUR_OFFER_RECORDS = [32, 33, 34, 27, 28, 59, 11, 9, 54, 60] as const;
 
-const OFFER_TEXTS = [
-  'offers',
-  'catalogue',
-  'tradeIn',
-  'activity',
-  'home',
-  'ordersAndDealers',
-  'serviceBooking',
-  'sharedScreens',
-] as const;
-
 const GetYourOfferScreen = routeScreen(
   () =>
     import('./presentation/GetYourOfferScreen').then(
@@ -27,7 +16,21 @@ const GetYourOfferScreen = routeScreen(
           <module.GetYourOfferScreen param={module.GetYourOfferScreenParam.ofExtra(extra)} router={router} />
         ),
     ),
-  { texts: [...OFFER_TEXTS], records: [...GET_YOUR_OFFER_RECORDS] },
+  {
+    texts: [
+      'offers',
+      'catalogue',
+      'tradeIn',
+      'activity',
+      'home',
+      'ordersAndDealers',
+      'serviceBooking',
+      'sharedScreens',
+      'account',
+      'orbiq',
+    ],
+    records: [...GET_YOUR_OFFER_RECORDS],
+  },
 );
 
 const ConfirmationScreen = routeScreen(
@@ -36,7 +39,21 @@ const ConfirmationScreen = routeScreen(
       (module) =>
         ({ router }: { router: AppRouter }) => <module.GetYourOfferConfirmationScreen router={router} />,
     ),
-  { texts: [...OFFER_TEXTS], records: [...GET_YOUR_OFFER_RECORDS] },
+  {
+    texts: [
+      'offers',
+      'catalogue',
+      'tradeIn',
+      'activity',
+      'home',
+      'ordersAndDealers',
+      'serviceBooking',
+      'sharedScreens',
+      'account',
+      'orbiq',
+    ],
+    records: [...GET_YOUR_OFFER_RECORDS],
+  },
 );
 
 export interface GetYourOfferRouteDependencies {

@@ -10,18 +10,6 @@ const TradeInScreen = routeScreen(
 );
 
 // The used-car step brings the vehicle cards, the owned car's detail and the connected-car marks.
-const BOOKING_TEXTS = [
-  'tradeIn',
-  'home',
-  'offers',
-  'serviceBooking',
-  'activity',
-  'account',
-  'catalogue',
-  'ordersAndDealers',
-  'myVehicles',
-  'orbiq',
-] as const;
 // The booking record and the records inside it, which its draft stores.
 // The booking (0) and its nested records; the ids are written out so the model stays out of start-up.
 const BOOKING_RECORDS = [0, 1, 3, 9, 11, 14, 15, 16, 17, 34, 61];
@@ -51,7 +39,21 @@ const AppraisalBookingScreen = routeScreen(
           />
         ),
     ),
-  { texts: BOOKING_TEXTS, records: BOOKING_RECORDS },
+  {
+    texts: [
+      'tradeIn',
+      'home',
+      'offers',
+      'serviceBooking',
+      'activity',
+      'account',
+      'catalogue',
+      'ordersAndDealers',
+      'myVehicles',
+      'orbiq',
+    ],
+    records: BOOKING_RECORDS,
+  },
 );
 
 const ConfirmationScreen = routeScreen(
@@ -60,7 +62,21 @@ const ConfirmationScreen = routeScreen(
       (module) =>
         ({ router }: { router: AppRouter }) => <module.AppraisalBookingConfirmationScreen router={router} />,
     ),
-  { texts: BOOKING_TEXTS, records: BOOKING_RECORDS },
+  {
+    texts: [
+      'tradeIn',
+      'home',
+      'offers',
+      'serviceBooking',
+      'activity',
+      'account',
+      'catalogue',
+      'ordersAndDealers',
+      'myVehicles',
+      'orbiq',
+    ],
+    records: BOOKING_RECORDS,
+  },
 );
 
 // The trade-in journey: the used car for the caller that opened it.

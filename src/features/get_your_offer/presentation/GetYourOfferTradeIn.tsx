@@ -131,6 +131,13 @@ export function GetYourOfferTradeIn({ draft, state }: GetYourOfferTradeInProps) 
     return () => clearTimeout(timer.current);
   }, []);
 
+  // A restored own car is known by its VIN only until the vehicle list has come.
+  useEffect(() => {
+    if (latest.current.ownVehicle !== null || ownList === undefined) return;
+    const found = ownVehicleOf(ownList, latest.current.draft.tradeInVehicle);
+    if (found !== null) setOwnVehicle(found);
+  }, [ownList]);
+
   const submit = () => {
     const { draft: current, ownVehicle: own, mileageText: text } = latest.current;
     const where = dealerProvince(current);
