@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { closePrompts, collectPageErrors, openListRow, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 import { chooseDealer } from './service_booking_steps';
 
@@ -11,6 +11,8 @@ test.describe('offer request', () => {
     context,
     backend,
   }) => {
+    // A long road: the car, the dealer, a trade-in, a refusal and the activity tab.
+    test.setTimeout(150_000);
     const errors = collectPageErrors(page);
     await seedPastOnboarding(page);
     await page.goto('/');
@@ -101,9 +103,11 @@ test.describe('offer request', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/offer-detail.png` });
     await expect(page.getByText('Estimasi Biaya', { exact: true })).toBeVisible();
     await expect(page.getByText('Tunai').last()).toBeVisible();
+    const activityId = decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '');
     await page.getByRole('button', { name: 'Kembali' }).first().click();
     await expect(page).toHaveURL(/\/activity/);
-    await expect(page.getByText('Permintaan Penawaran').first()).toBeVisible();
+    await openListRow(page, page.getByRole('article', { name: new RegExp(`${activityId}$`) }));
+    await expect(page).toHaveURL(new RegExp(`/activity/get-your-offer/${activityId}$`));
     expect(errors).toEqual([]);
   });
 });
