@@ -50,6 +50,7 @@ import { mcoOrderCreateModule } from './mco_shop/order_routes.ts';
 import { membersModule } from './members/index.ts';
 import type { BackendModule, Context } from './module.ts';
 import { myMorvekModule } from './my_morvek/index.ts';
+import { offerRequestModule } from './offer_request/index.ts';
 import { orbiqAlertsModule } from './orbiq/alerts/index.ts';
 import { orbiqHealthModule } from './orbiq/health/index.ts';
 import { orbiqModule } from './orbiq/index.ts';
@@ -140,6 +141,7 @@ export const modules: readonly BackendModule[] = [
   mcoOrderCreateModule,
   offerDetailsModule,
   appraisalDetailsModule,
+  offerRequestModule,
   surveyModule,
   surveyPagesModule,
 ];

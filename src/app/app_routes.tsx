@@ -22,6 +22,7 @@ import { discoverRoutes } from '#/features/discover/routes';
 import { eFakturRoutes } from '#/features/e_faktur';
 import { emergencyRoutes } from '#/features/emergency';
 import { financeSimulationRoutes } from '#/features/finance_simulation/routes';
+import { getYourOfferRoutes } from '#/features/get_your_offer/routes';
 import { contactUsRoutes } from '#/features/home/contact_us/routes';
 import { homeBranchRoute } from '#/features/home/routes';
 import { inboxRoutes } from '#/features/inbox';
@@ -261,6 +262,7 @@ export function appRouteTable({
     ...wishlistRoutes({ guestGuard }),
     ...tradeInRoutes({ router, interceptBack }),
     ...mcoCartRoutes({ router, matchedLocations: () => matchedLocations(router()) }),
+    ...getYourOfferRoutes({ router }),
     // Dealers
     ...dealerRoutes(),
     ...emergencyRoutes({ interceptBack }),

@@ -210,6 +210,18 @@ export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoade
   [30, () => additionalServices().then((m) => m.ServiceBookingAdditionalServiceModelAdapter)],
   [31, () => addOns().then((m) => m.ServiceBookingAdditionalAccessoriesItemModelAdapter)],
   [
+    32,
+    // Through its draft kind, so a stored offer draft's reminder can reopen the request.
+    () => import('#/features/get_your_offer/domain/draft_type').then((m) => m.getYourOfferDraftType.adapter),
+  ],
+  [
+    33,
+    () =>
+      import('#/features/get_your_offer/domain/get_your_offer_model').then(
+        (m) => m.GetYourOfferPersonalInfoModelAdapter,
+      ),
+  ],
+  [
     34,
     () =>
       import('#/shared/domain/catalogue/get_your_offer_vehicle_model').then(

@@ -51,14 +51,33 @@ export function updateActivityRow(db: Db, id: string, status: string, history: b
   );
 }
 
-/** A new row of the caller's timeline for a record of another area (an order placed in the app). */
+/**
+ * Puts a new record's row on its owner's timeline (on-going list), with what the list shows of it
+ * over the defaults; a row already there stays.
+ */
 export function addActivityRow(
   db: Db,
-  row: { id: string; userId: string; kind: string; dealerId: string; vin: string; start: number },
-  body: Record<string, unknown>,
+  row: { id: string; userId: string; kind: string; dealerId: string; vin?: string; start: number },
+  shown: Record<string, unknown>,
 ): void {
   db.prepare(
-    `INSERT INTO activity_other_rows (activity_id, user_id, kind, dealer_id, vin, start_date, history, body)
+    `INSERT OR IGNORE INTO activity_other_rows (activity_id, user_id, kind, dealer_id, vin, start_date, history, body)
      VALUES (?, ?, ?, ?, ?, ?, 0, ?)`,
-  ).run(row.id, row.userId, row.kind, row.dealerId, row.vin, row.start, JSON.stringify(body));
+  ).run(
+    row.id,
+    row.userId,
+    row.kind,
+    row.dealerId,
+    row.vin ?? '',
+    row.start,
+    JSON.stringify({
+      activityName: row.kind,
+      vehiclePoliceNumber: '',
+      vehicleImagePath: '',
+      endDate: 0,
+      remainingDays: 0,
+      showButton: false,
+      ...shown,
+    }),
+  );
 }

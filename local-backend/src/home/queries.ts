@@ -63,11 +63,15 @@ export function queryFlag(request: FastifyRequest, key: string): boolean | undef
 }
 
 /** "page" from 0 and "pageSize" from 1 to the maximum; both default when absent. */
-export function queryPaging(request: FastifyRequest, defaultPageSize = 10): Paging {
+export function queryPaging(
+  request: FastifyRequest,
+  defaultPageSize = 10,
+  maxPageSize = MAX_PAGE_SIZE,
+): Paging {
   const page = queryInteger(request, 'page', { fallback: 0 });
   const pageSize = queryInteger(request, 'pageSize', { fallback: defaultPageSize });
-  if (pageSize < 1 || pageSize > MAX_PAGE_SIZE) {
-    throw badRequest(`"pageSize" must be between 1 and ${MAX_PAGE_SIZE}`);
+  if (pageSize < 1 || pageSize > maxPageSize) {
+    throw badRequest(`"pageSize" must be between 1 and ${maxPageSize}`);
   }
   return { page, pageSize };
 }

@@ -17,6 +17,8 @@ import {
 import { jakartaSeconds } from './time.ts';
 import { vehicleAccess } from './vehicles.ts';
 
+const PART_LIST_MAX_PAGE_SIZE = 1000;
+
 /*
  * The catalogue data the vehicle screens share: variant pictures, accessory parts, customization
  * packages, and the days an outlet takes bookings. Lists by katashiki code are catalogue data that
@@ -548,7 +550,8 @@ export const vehicleDataModule: BackendModule = {
     app.get('/v1/mobile/vehicle/part/list', async (request, reply) => {
       // Parts fit a katashiki code whatever its suffix, so "suffixCode" does not narrow the list.
       const katashikiCode = requiredQueryText(request, 'katashikiCode');
-      const paging = queryPaging(request);
+      // Flows that check a stored build ask for every part of the variant in one page of 1000.
+      const paging = queryPaging(request, 10, PART_LIST_MAX_PAGE_SIZE);
       const all = partsFor(db, katashikiCode, queryFlag(request, 'showNonRelated') ?? false);
       const page: VehiclePartPageJson = {
         items: pageOf(all, paging),

@@ -15,7 +15,7 @@ import { appStore } from '#/shared/core/state/store';
 import { digitalCatalogueRepositoryProvider } from '#/shared/domain/catalogue/digital_catalogue_repository';
 import {
   contactPreferenceRepositoryProvider,
-  hasPreferredContactTime,
+  preferredContactWindow,
 } from '#/shared/domain/contact_time/contact_preference_repository';
 import type { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import {
@@ -25,7 +25,6 @@ import {
   type TestDriveModel,
   type TestDrivePreferenceTimeModel,
   type TestDriveVehicleModel,
-  timeOfDayOrNull,
 } from '#/shared/domain/test_drive/test_drive_model';
 import { getBlackoutDates, type TimeOfDay } from '#/utils/helpers/date_time_helper';
 import { deleteDraftFromProvider } from '#/utils/reminder/draft_reminders';
@@ -200,17 +199,8 @@ export class TestDriveController {
     const current = this.value;
     if (current === null) return;
     if (current.preferredContactStartTime !== null && current.preferredContactEndTime !== null) return;
-    try {
-      const preference = (
-        await this.store.get(contactPreferenceRepositoryProvider).getNotificationPreference()
-      ).data;
-      if (preference === null || !hasPreferredContactTime(preference)) return;
-      const start = timeOfDayOrNull(preference.preferredContactStartTime);
-      const end = timeOfDayOrNull(preference.preferredContactEndTime);
-      if (start === null || end === null) return;
-      this.change({ preferredContactStartTime: start, preferredContactEndTime: end });
-    } catch (error) {
-      logger.debug('contact preference not read', { error });
-    }
+    const window = await preferredContactWindow(this.store.get(contactPreferenceRepositoryProvider));
+    if (window !== null)
+      this.change({ preferredContactStartTime: window.start, preferredContactEndTime: window.end });
   }
 }

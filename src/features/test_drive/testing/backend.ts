@@ -1,59 +1,7 @@
-import { createStore } from 'jotai';
-import { beforeEach } from 'vitest';
-import { registerRecordHandlers } from '#/app/record_adapters';
-import type { GatewayBackend } from '#/shared/core/network/testing/gateway_backend';
-import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
-import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
-import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
-import { RecordStore } from '#/shared/core/record_store';
-import { authModelFromJson, authStateProvider } from '#/shared/core/session';
-import { writeStoredSession } from '#/shared/core/session/stored_session';
-import { demoUser } from '../../../../local-backend/src/routes/accounts.ts';
-
+export {
+  type SignedInBackend as TestDriveBackend,
+  setupSignedInBackend as setupTestDriveBackend,
+} from '#/test/signed_in_backend';
 export { seededOutlets } from '../../../../local-backend/src/dealers/seed.ts';
 export { openDayAfter } from '../../../../local-backend/src/service_booking/store.ts';
 export { demoTestDrives } from '../../../../local-backend/src/test_drive/seed.ts';
-
-let storeReady = false;
-
-export interface TestDriveBackend extends GatewayBackend {
-  /** A store whose gateway is signed in to the back end as the demo user. */
-  signedInStore(): Promise<ReturnType<typeof createStore>>;
-  dev(path: string, body?: unknown): Promise<Response>;
-}
-
-/** The local back end in process for the file's tests, with the app's record store in memory. */
-export function setupTestDriveBackend(): TestDriveBackend {
-  const backend = setupGatewayBackend();
-  beforeEach(() => setSecureStore(createMemorySecureStore()));
-  if (!storeReady) {
-    RecordStore.init(createMemoryRecordFiles());
-    registerRecordHandlers();
-    storeReady = true;
-  }
-  return Object.assign(Object.create(backend) as GatewayBackend, {
-    async signedInStore() {
-      const token = backend.signIn();
-      await writeStoredSession(JSON.stringify({ authorization: { token } }));
-      const store = createStore();
-      store.set(
-        authStateProvider,
-        authModelFromJson({
-          authorization: { token },
-          oneAccountID: demoUser.id,
-          firstName: demoUser.firstName,
-          lastName: demoUser.lastName,
-          phoneNumber: demoUser.phoneNumber,
-        }),
-      );
-      return store;
-    },
-    dev: (path: string, body?: unknown) =>
-      fetch(`${backend.url}/__dev${path}`, {
-        method: 'POST',
-        ...(body === undefined
-          ? {}
-          : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
-      }),
-  }) as TestDriveBackend;
-}

@@ -155,6 +155,10 @@ export const offers: typeof base = {
     },
     submit_button: 'Submit Offer Request',
   },
+  get_your_offer_submit_error: {
+    title: 'Offer Request Not Sent',
+    body: 'Your offer request has not been sent. Your draft is kept; please try again.',
+  },
   get_your_offer_success_screen: {
     button: {
       success: {

@@ -154,6 +154,10 @@ export const offers = {
     },
     submit_button: 'Kirim Permintaan',
   },
+  get_your_offer_submit_error: {
+    title: 'Permintaan Belum Terkirim',
+    body: 'Permintaan penawaran Anda belum terkirim. Draft Anda tetap tersimpan, silakan coba lagi.',
+  },
   get_your_offer_success_screen: {
     button: {
       success: {

@@ -3,9 +3,11 @@ import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { logger } from '#/shared/core/logger';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { listOrEmpty, textOrEmpty } from '#/shared/domain/json_fields';
+import { type TimeOfDay, timeOfDayFromString } from '#/utils/helpers/date_time_helper';
 
 export const fetchNotificationPreference = (): FetchConfig => ({
   method: 'GET',
@@ -49,3 +51,30 @@ export class ContactPreferenceRepository {
 export const contactPreferenceRepositoryProvider = atom(
   (get) => new ContactPreferenceRepository(get(fetchProvider)),
 );
+
+/**
+ * The contact window the user keeps in their notification preferences, when they take phone calls
+ * and both times read; none otherwise, also when the preference cannot be read.
+ */
+export async function preferredContactWindow(
+  repository: Pick<ContactPreferenceRepository, 'getNotificationPreference'>,
+): Promise<{ start: TimeOfDay; end: TimeOfDay } | null> {
+  try {
+    const preference = (await repository.getNotificationPreference()).data;
+    if (preference === null || !hasPreferredContactTime(preference)) return null;
+    const start = timeOfDayOrNone(preference.preferredContactStartTime);
+    const end = timeOfDayOrNone(preference.preferredContactEndTime);
+    return start === null || end === null ? null : { start, end };
+  } catch (error) {
+    logger.debug('contact preference not read', { error });
+    return null;
+  }
+}
+
+function timeOfDayOrNone(text: string): TimeOfDay | null {
+  try {
+    return timeOfDayFromString(text);
+  } catch {
+    return null;
+  }
+}

@@ -1,3 +1,4 @@
+import { GET_YOUR_OFFER_RECORDS } from '#/features/get_your_offer/routes';
 import { SERVICE_DRAFT_RECORDS } from '#/features/service_booking/routes';
 import { recordDraftRepositoryProvider } from '#/shared/core/record_store/boxes';
 import { RecordStore } from '#/shared/core/record_store/store';
@@ -26,6 +27,7 @@ export async function draftActivityRows(): Promise<readonly DraftActivityRow[]> 
     ...SERVICE_DRAFT_RECORDS,
     ...TEST_DRIVE_RECORDS,
     ...APPRAISAL_DRAFT_RECORDS,
+    ...GET_YOUR_OFFER_RECORDS,
   ]);
   const box = await appStore.get(recordDraftRepositoryProvider);
   const locale = getDateLocale();

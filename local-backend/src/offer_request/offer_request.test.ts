@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import { seededOutlets } from '../dealers/seed.ts';
+import { call, useHomeServer } from '../home/test_client.ts';
+import { homeVehicles } from '../home/vehicles.ts';
+import { secondUser } from '../routes/accounts.ts';
+import { messages } from './routes.ts';
+
+const server = useHomeServer();
+
+const request = (changes: Record<string, unknown> = {}) => ({
+  vehicleModelCode: 'RVL',
+  katashikiCode: 'RVL15Q-CVT',
+  suffixCode: 'OM',
+  vehicleColorCode: null,
+  outletID: seededOutlets.sudirman,
+  vehiclePartList: [{ partNumber: 'PZ-1', partName: 'Karpet Dasar', partPrice: 1_000_000 }],
+  vehicleMCO: null,
+  vehicleWarrantyList: [],
+  cityID: null,
+  paymentPreference: 'CASH',
+  purchasePlan: '1_TO_7_DAYS',
+  negotiation: null,
+  preferredContactStartTime: '09:00',
+  preferredContactEndTime: '12:00',
+  tradeInFlag: false,
+  tradeInVehicle: null,
+  additionalComment: 'Mohon hubungi sore hari.',
+  ...changes,
+});
+
+const tradeIn = (vin: string | null) => ({
+  vin,
+  brand: 'MORVEK',
+  model: 'Ravelo',
+  type: '1.3 E MT',
+  productionYear: 2019,
+  transmission: '',
+  cylinder: 0,
+  color: '',
+  mover: '',
+  fuelType: '',
+  estimationPrice: 120_000_000,
+  provinceKeyID: 31,
+  provinceName: 'DKI Jakarta',
+  mileage: 12_345,
+  isOrbiq: false,
+});
+
+const submit = (body: unknown, token = server.signIn()) =>
+  call<{ activityID: string; bookingStatus: string }>(server, 'POST', '/api/v2/mobile/get-your-offer', {
+    token,
+    body,
+  });
+
+describe('offer requests', () => {
+  it('stores the request so that its detail and the timeline show it to its sender only', async () => {
+    const token = server.signIn();
+    const sent = await submit(
+      request({ tradeInFlag: true, tradeInVehicle: tradeIn(homeVehicles.tradeIn) }),
+      token,
+    );
+    expect(sent.status).toBe(200);
+    expect(sent.body.message).toBe('success');
+    const id = sent.body.data.activityID;
+
+    const detail = await call<Record<string, unknown>>(
+      server,
+      'GET',
+      `/api/v2/mobile/get-your-offer/${encodeURIComponent(id)}`,
+      { token },
+    );
+    expect(detail.status).toBe(200);
+    expect(detail.body.data).toMatchObject({
+      leadsID: id,
+      katashikiCode: 'RVL15Q-CVT',
+      paymentPreference: 'CASH',
+      preferredContactStartTime: '09:00',
+      tradeInFlag: true,
+      tradeInVehicle: { model: 'Ravelo', mileage: 12_345, estimationPrice: 120_000_000 },
+      parts: [{ partNumber: 'PZ-1', partName: 'Karpet Dasar' }],
+      additionalComment: 'Mohon hubungi sore hari.',
+    });
+
+    const timeline = await call<{ items: Array<{ activityId: string; activityStatus: string }> }>(
+      server,
+      'GET',
+      '/api/v2/mobile/activity-list?page=0&pageSize=100',
+      { token },
+    );
+    expect(timeline.body.data.items.find((row) => row.activityId === id)?.activityStatus).toBe(
+      'REQUEST_SUBMITTED',
+    );
+
+    const stranger = await call(server, 'GET', `/api/v2/mobile/get-your-offer/${encodeURIComponent(id)}`, {
+      token: server.signIn(secondUser.id),
+    });
+    expect(stranger.status).toBe(404);
+  });
+
+  it.each([
+    ['no dealer', { outletID: '' }, messages.noOutlet],
+    [
+      'a dealer without test drives or trade-ins',
+      { outletID: seededOutlets.emptyServices },
+      messages.outletRefuses,
+    ],
+    ['an unknown dealer', { outletID: 'OUT-NONE' }, messages.outletRefuses],
+    ['a variant no longer sold', { katashikiCode: 'RVL15E-MT', suffixCode: 'OE' }, messages.unknownCar],
+    [
+      "another account's car to trade in",
+      { tradeInFlag: true, tradeInVehicle: tradeIn(homeVehicles.othersOwn) },
+      messages.notYourCar,
+    ],
+    [
+      'an unknown car to trade in',
+      { tradeInFlag: true, tradeInVehicle: tradeIn('MHFNONE0000000000') },
+      messages.notYourCar,
+    ],
+  ])('refuses %s with a clear message', async (_case, changes, message) => {
+    const reply = await submit(request(changes));
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toBe(message);
+  });
+
+  it('takes a described car to trade in, and a trade-in switched off is not kept', async () => {
+    const described = await submit(request({ tradeInFlag: true, tradeInVehicle: tradeIn(null) }));
+    expect(described.status).toBe(200);
+    const off = await submit(
+      request({ tradeInFlag: false, tradeInVehicle: tradeIn(homeVehicles.othersOwn) }),
+    );
+    expect(off.status).toBe(200);
+    const detail = await call<{ tradeInFlag: boolean; tradeInVehicle: unknown }>(
+      server,
+      'GET',
+      `/api/v2/mobile/get-your-offer/${encodeURIComponent(off.body.data.activityID)}`,
+      { token: server.signIn() },
+    );
+    expect(detail.body.data).toMatchObject({ tradeInFlag: false, tradeInVehicle: null });
+  });
+
+  it('asks for a session', async () => {
+    const reply = await call(server, 'POST', '/api/v2/mobile/get-your-offer', { body: request() });
+    expect(reply.status).toBe(401);
+  });
+});

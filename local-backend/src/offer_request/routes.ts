@@ -1,0 +1,228 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { addActivityRow, saveDetail } from '../appraisal_details/store.ts';
+import { CatalogueStore, carPictureUrl } from '../catalogue/store.ts';
+import { outletById } from '../dealers/store.ts';
+import { nowSeconds } from '../home/time.ts';
+import { vehicleAccess } from '../home/vehicles.ts';
+import { send } from '../http/envelope.ts';
+import { badRequest, HttpError } from '../http/errors.ts';
+import type { Context } from '../module.ts';
+
+/** The services an outlet must offer to take offer requests. */
+const OFFER_SERVICES = ['TEST_DRIVE', 'TRADE_IN'];
+
+export const messages = {
+  noOutlet: 'Please choose a dealer for your offer request.',
+  outletRefuses: 'This dealer does not take offer requests. Please choose another dealer.',
+  unknownCar: 'The chosen car is not sold at the moment. Please choose another car.',
+  notYourCar: 'The car to trade in is not one of your vehicles.',
+} as const;
+
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+const nullableText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
+const timeOfDay = { type: ['string', 'null'], pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]$' } as const;
+const nullableInteger = { type: ['integer', 'null'] } as const;
+
+const part = {
+  type: 'object',
+  properties: {
+    partNumber: nullableText(64),
+    partName: nullableText(200),
+    partPrice: { type: ['number', 'null'], minimum: 0 },
+  },
+} as const;
+
+const tradeInVehicle = {
+  type: ['object', 'null'],
+  required: ['brand', 'model', 'type', 'productionYear'],
+  properties: {
+    vin: nullableText(64),
+    brand: text(100),
+    model: text(100),
+    type: text(200),
+    productionYear: { type: 'integer', minimum: 0, maximum: 2100 },
+    transmission: nullableText(50),
+    cylinder: nullableInteger,
+    color: nullableText(100),
+    mover: nullableText(50),
+    fuelType: nullableText(50),
+    estimationPrice: { type: ['number', 'null'], minimum: 0 },
+    provinceKeyID: nullableInteger,
+    provinceName: nullableText(100),
+    mileage: { type: ['integer', 'null'], minimum: 0, maximum: 10_000_000 },
+    isOrbiq: { type: ['boolean', 'null'] },
+  },
+} as const;
+
+const offerBody = {
+  type: 'object',
+  required: ['katashikiCode', 'suffixCode', 'outletID', 'tradeInFlag'],
+  additionalProperties: false,
+  properties: {
+    vehicleModelCode: nullableText(64),
+    katashikiCode: nullableText(64),
+    suffixCode: nullableText(64),
+    vehicleColorCode: nullableText(64),
+    outletID: nullableText(64),
+    vehiclePartList: { type: 'array', maxItems: 50, items: part },
+    vehicleMCO: {
+      type: ['object', 'null'],
+      properties: {
+        mcoUUID: nullableText(64),
+        mcoCode: nullableText(64),
+        mcoName: nullableText(200),
+        mcoPrice: { type: ['number', 'null'], minimum: 0 },
+      },
+    },
+    vehicleWarrantyList: { type: 'array', maxItems: 0 },
+    cityID: nullableInteger,
+    paymentPreference: nullableText(64),
+    purchasePlan: nullableText(64),
+    negotiation: nullableText(64),
+    preferredContactStartTime: timeOfDay,
+    preferredContactEndTime: timeOfDay,
+    tradeInFlag: { type: 'boolean' },
+    tradeInVehicle,
+    additionalComment: { type: ['string', 'null'], maxLength: 500 },
+  },
+} as const;
+
+interface PartBody {
+  partNumber?: string | null;
+  partName?: string | null;
+  partPrice?: number | null;
+}
+
+interface TradeInBody {
+  vin?: string | null;
+  brand: string;
+  model: string;
+  type: string;
+  productionYear: number;
+  estimationPrice?: number | null;
+  provinceName?: string | null;
+  mileage?: number | null;
+}
+
+interface OfferBody {
+  katashikiCode: string | null;
+  suffixCode: string | null;
+  vehicleColorCode?: string | null;
+  outletID: string | null;
+  vehiclePartList?: PartBody[];
+  vehicleMCO?: { mcoName?: string | null; mcoPrice?: number | null } | null;
+  cityID?: number | null;
+  paymentPreference?: string | null;
+  purchasePlan?: string | null;
+  negotiation?: string | null;
+  preferredContactStartTime?: string | null;
+  preferredContactEndTime?: string | null;
+  tradeInFlag: boolean;
+  tradeInVehicle?: TradeInBody | null;
+  additionalComment?: string | null;
+}
+
+/** The own-vehicle check answers 403 or 404; for a request it is one bad field. */
+function checkOwnVehicle(context: Context, userId: string, vin: string): void {
+  try {
+    vehicleAccess(context.db, userId, vin);
+  } catch (error) {
+    if (error instanceof HttpError) throw badRequest(messages.notYourCar);
+    throw error;
+  }
+}
+
+/** What the dealer receives: the car as the catalogue lists it, priced with its build. */
+function offerDetail(context: Context, body: OfferBody, id: string, now: number) {
+  const catalogue = new CatalogueStore(context.db);
+  const variant = catalogue.variant(body.katashikiCode ?? '', body.suffixCode ?? '');
+  if (variant === undefined || variant.availability.toLowerCase() !== 'available')
+    throw badRequest(messages.unknownCar);
+  const model = catalogue.model(variant.modelCodeIcms);
+  const colors = catalogue.colors(variant.katashiki, variant.suffix);
+  const color = colors.find((row) => row.code === body.vehicleColorCode) ?? colors[0];
+  const step = body.cityID == null ? 0 : (catalogue.priceStep(body.cityID) ?? 0);
+  const parts = body.vehiclePartList ?? [];
+  const build =
+    (body.vehicleMCO?.mcoPrice ?? 0) + parts.reduce((sum, item) => sum + (item.partPrice ?? 0), 0);
+  const price = variant.basePrice + (color?.surcharge ?? 0) + step + build;
+  const tradeIn = body.tradeInFlag ? (body.tradeInVehicle ?? null) : null;
+  return {
+    leadsID: id,
+    leadsNumber: id.replace('GYO-', 'LD-'),
+    vehicleModelCode: model?.code ?? '',
+    vehicleModel: model?.name ?? '',
+    vehicleModelICMS: model?.nameIcms ?? '',
+    katashikiCode: variant.katashiki,
+    vehicleVariant: variant.variant,
+    vehicleVariantICMS: variant.variantIcms,
+    transmissionNameICMS: variant.transmissionIcms,
+    vehicleColor: color?.name ?? '',
+    vehicleColorICMS: color?.nameIcms ?? '',
+    vehicleColorCode: color?.code ?? '',
+    vehicleColorDesc: '',
+    vehicleImagePath: color === undefined ? '' : carPictureUrl(variant.katashiki, variant.suffix, color.code),
+    fuelType: variant.engine,
+    // The dealer's offer lands within two percent above the list price of the build.
+    priceEstimationStart: price,
+    priceEstimationEnd: Math.round(price * 1.02),
+    parts: parts.map((item) => ({ partNumber: item.partNumber ?? '', partName: item.partName ?? '' })),
+    mcoPart: { mcoName: body.vehicleMCO?.mcoName ?? '', parts: [] },
+    additionalVehicleData: null,
+    paymentPreference: body.paymentPreference ?? null,
+    purchasePlan: body.purchasePlan ?? null,
+    negotiation: body.negotiation ?? null,
+    preferredContactStartTime: body.preferredContactStartTime ?? null,
+    preferredContactEndTime: body.preferredContactEndTime ?? null,
+    tradeInFlag: tradeIn !== null,
+    tradeInVehicle:
+      tradeIn === null
+        ? null
+        : {
+            brand: tradeIn.brand,
+            model: tradeIn.model,
+            type: tradeIn.type,
+            productionYear: tradeIn.productionYear,
+            mileage: tradeIn.mileage ?? null,
+            estimationPrice: Math.round(tradeIn.estimationPrice ?? 0),
+            provinceName: tradeIn.provinceName ?? null,
+          },
+    additionalComment: body.additionalComment ?? '',
+    createdAt: now,
+  };
+}
+
+/** The general back end's offer request: checked, stored with its detail and put on the timeline. */
+export function offerRequestRoutes(app: FastifyInstance, context: Context): void {
+  app.post<{ Body: OfferBody }>(
+    '/v2/mobile/get-your-offer',
+    { schema: { body: offerBody } },
+    async (request, reply) => {
+      const user = context.sessions.require(request);
+      const body = request.body;
+      if (body.outletID === null || body.outletID === '') throw badRequest(messages.noOutlet);
+      const outlet = outletById(context.db, body.outletID);
+      if (outlet === undefined || !(outlet.services ?? []).some((code) => OFFER_SERVICES.includes(code)))
+        throw badRequest(messages.outletRefuses);
+      const vin = body.tradeInFlag ? (body.tradeInVehicle?.vin ?? '') : '';
+      if (vin !== '') checkOwnVehicle(context, user.id, vin);
+      const now = nowSeconds();
+      const id = `GYO-${randomUUID().replace(/-/g, '').slice(0, 10).toUpperCase()}`;
+      const detail = offerDetail(context, body, id, now);
+      saveDetail(context.db, id, user.id, 'GET_YOUR_OFFER', outlet.outletId, detail);
+      addActivityRow(
+        context.db,
+        { id, userId: user.id, kind: 'GET_YOUR_OFFER', dealerId: outlet.dealerId, start: now },
+        {
+          activityStatus: 'REQUEST_SUBMITTED',
+          dealerID: outlet.dealerId,
+          outletName: outlet.outletName,
+          vehicleModelName: detail.vehicleModel,
+          vehicleVariantName: detail.vehicleVariant,
+        },
+      );
+      return send(reply, { activityID: id, bookingStatus: 'REQUEST_SUBMITTED' });
+    },
+  );
+}

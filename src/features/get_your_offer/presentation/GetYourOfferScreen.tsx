@@ -1,0 +1,316 @@
+import { useAtomValue, useStore } from 'jotai';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { t, useTranslations } from '#/gen/i18n';
+import { logEvent } from '#/shared/core/analytics';
+import { showAuthGuard } from '#/shared/core/auth/guest_guard';
+import { DealerIGVersionModel } from '#/shared/core/dealer/dealer_ig_version_model';
+import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
+import { logger } from '#/shared/core/logger';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
+import { showCampaignPeriodIfNeeded } from '#/shared/domain/campaign/BottomSheetCampaignPeriod';
+import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
+import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
+import { overlays } from '#/shared/widgets/overlay/overlays';
+import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
+import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
+import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { MorvekSteps } from '#/shared/widgets/steppers/MorvekSteps';
+import { ToastType } from '#/shared/widgets/toast/snackbar_types';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { useAutosave, useIsTopmost } from '#/utils/reminder/draft_autosave';
+import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
+import type { AppRouter } from '#/utils/routing/router_port';
+import { AttachedSimulation } from '../domain/attached_simulation';
+import { draftSaveRequest } from '../domain/draft_type';
+import {
+  BUILD_YOUR_VEHICLE_ROUTE,
+  GetYourOfferModel,
+  type GetYourOfferScreenParam,
+} from '../domain/get_your_offer_model';
+import { GetYourOfferState, getYourOfferStateProvider } from '../state/get_your_offer_state';
+import { GetYourOfferDealerStep } from './GetYourOfferDealerStep';
+import { GetYourOfferSummary, preferenceTextsOf } from './GetYourOfferSummary';
+import { GetYourOfferTradeIn } from './GetYourOfferTradeIn';
+import { GetYourOfferVehicleForm } from './GetYourOfferVehicleForm';
+import styles from './get_your_offer.module.css';
+
+export { GetYourOfferScreenParam } from '../domain/get_your_offer_model';
+
+type WithCar = GetYourOfferModel & { vehicleModel: NonNullable<GetYourOfferModel['vehicleModel']> };
+
+const hasCar = (draft: GetYourOfferModel | null): draft is WithCar =>
+  draft !== null && draft.vehicleModel !== null;
+
+const hasToken = (user: { authorization?: { token?: string | null } | null } | null): boolean =>
+  (user?.authorization?.token ?? '') !== '';
+
+/** Copies what the opening screen passed into the request, or restores the draft it carries. */
+export async function applyScreenParam(
+  state: GetYourOfferState,
+  param: GetYourOfferScreenParam | null,
+  context: Parameters<GetYourOfferState['onUpdateGyoModelFromDraft']>[0],
+): Promise<void> {
+  await state.ready();
+  if (param?.getYourOfferModel !== null && param?.getYourOfferModel !== undefined) {
+    void state
+      .onUpdateGyoModelFromDraft(context, param.getYourOfferModel)
+      .catch((error: unknown) => logger.warn('offer draft not restored', { error }));
+  } else if (param !== null) {
+    if (param.vehicleModel !== null) state.onUpdateSelectedVehicle(param.vehicleModel);
+    if (param.cityModel !== null) state.onUpdateSelectedCity(param.cityModel);
+    if (param.dealerModel !== null) state.onUpdateSelectedDealer(param.dealerModel);
+    const simulation = param.financeSimulationModel;
+    if (simulation !== null) {
+      state.onUpdateFinanceSimulation(simulation);
+      const wanted = AttachedSimulation.isCredit(simulation) ? 'CREDIT_NOT_YET_APPLIED' : 'CASH';
+      const option = GetYourOfferModel.optionPreferencePayment(context.texts()).find(
+        (item) => item.value === wanted,
+      );
+      if (option !== undefined) state.onUpdateSelectedPaymentPreference(option);
+      const car = simulation.tradeInVehicle;
+      if (car !== null) {
+        state.onUpdateTradeInFlag(true);
+        state.onUpdateTradeInVehicle(
+          TradeInJourneyVehicleModel.create({
+            vin: car.vin,
+            brand: car.brand,
+            model: car.model,
+            type: car.type,
+            productionYear: car.productionYear,
+            cylinder: car.cylinder,
+            mover: car.mover,
+            fuelType: car.fuelType,
+            estimationPrice: car.estimationPrice,
+            isOrbiq: false,
+          }),
+        );
+        state.onUpdateTradeInProvince(
+          DropdownItemModel.create({
+            text: car.provinceName ?? '',
+            value: car.provinceKeyID === null ? '' : String(car.provinceKeyID),
+          }),
+        );
+        state.onUpdateTradeInVehicleMileage(car.mileage ?? 0);
+      }
+    }
+    if (param.selectedTenor !== null) state.onUpdateSelectedTenor(param.selectedTenor);
+    if (param.vehicleColors !== null) state.onUpdateSelectedVehicleColors(param.vehicleColors);
+    if (param.vehicleMco !== null) state.onUpdateSelectedVehicleMco(param.vehicleMco);
+    if (param.vehicleParts !== null && param.vehicleParts.length > 0)
+      state.onUpdateSelectedVehicleParts(param.vehicleParts);
+  }
+  void state.initiateDefaultPreferredContactTime();
+}
+
+type LeaveChoice = 'save' | 'cancel';
+
+export interface GetYourOfferScreenProps {
+  readonly param: GetYourOfferScreenParam | null;
+  readonly router: AppRouter;
+}
+
+/** "/get-your-offer": the car, then the requester, the dealer and the preferences. */
+export function GetYourOfferScreen({ param, router }: GetYourOfferScreenProps) {
+  const texts = useTranslations();
+  const store = useStore();
+  const value = useAtomValue(getYourOfferStateProvider);
+  const version = useAtomValue(dealerIGVersionStateProvider);
+  const user = useAtomValue(currentUserStateProvider);
+  const state = useMemo(() => new GetYourOfferState(store), [store]);
+  const mounted = useRef(true);
+  const startParam = useRef(param);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A page reloaded on its own has nothing under it to return to: home instead.
+  const leave = useCallback(() => {
+    if (!mounted.current) return;
+    if (router.canPop()) router.pop();
+    else router.go('/');
+  }, [router]);
+
+  useEffect(() => {
+    const start = startParam.current;
+    if (!hasToken(store.get(currentUserStateProvider))) {
+      void showAuthGuard({
+        title: t.get_your_offer_screen.non_login_bottom_sheet.title,
+        description: t.get_your_offer_screen.non_login_bottom_sheet.body,
+        menuSection: 'Negative Case - Get Your Offer',
+        store,
+      }).then((result) => {
+        if (result === undefined) leave();
+        else if (store.get(currentUserStateProvider) !== null) state.updatePersonalInformationFromAuth();
+      });
+    }
+    applyScreenParam(state, start, { isMounted: () => mounted.current, texts: () => t }).catch(
+      (error: unknown) => logger.warn('the offer request did not start from its parameter', { error }),
+    );
+    if (start?.promotionStartDate != null && start.promotionEndDate != null) {
+      void showCampaignPeriodIfNeeded(start.promotionStartDate, start.promotionEndDate);
+    }
+  }, [store, state, leave]);
+
+  const topmost = useIsTopmost(router, overlays());
+  useAutosave(
+    topmost && hasToken(user),
+    useCallback(async () => {
+      const current = state.value;
+      if (!hasCar(current) || !mounted.current) return;
+      const reminderIds = await saveDraft(draftSaveRequest(current));
+      state.onUpdateReminderIds(reminderIds);
+    }, [state]),
+  );
+
+  const onBack = () => {
+    const current = state.value;
+    if (!hasCar(current)) {
+      leave();
+      return;
+    }
+    const key = GetYourOfferModel.draftKey(current.vehicleModel);
+    void openBottomSheet<LeaveChoice>(
+      (close) => {
+        const run = (choice: LeaveChoice) => () => {
+          const latest = state.value;
+          const carName = GetYourOfferModel.getCarName(current);
+          const work =
+            choice === 'cancel' || !hasCar(latest)
+              ? deleteDraftFromScreen(key)
+              : (async () => {
+                  void logEvent('save_request_booking_draft', {
+                    event_category: 'New Car Sales',
+                    event_feature: 'Get Your Offer',
+                    vehicle_selected: `${latest.vehicleModel.vehicleModel} ${latest.vehicleModel.vehicleVariantType}`,
+                  }).catch(() => {});
+                  await saveDraft(draftSaveRequest(latest));
+                })();
+          work.then(
+            () => {
+              close(choice);
+              leave();
+              if (choice !== 'save') return;
+              const message = t.save_as_draft.success_toast_message;
+              void logEvent('draft_save_success', {
+                event_category: 'New Car Sales',
+                event_feature: 'Get Your Offer',
+                vehicle_selected: `${carName} ${current.vehicleModel.vehicleColorICMS}`,
+                message_section: 'Message Hover Screen',
+                message_detail: message,
+              }).catch(() => {});
+              showCustomNotification(message, ToastType.success);
+            },
+            (error: unknown) => logger.warn('leaving the offer request failed', { error, choice }),
+          );
+        };
+        return (
+          <ConfirmationBottomSheet
+            title={texts.confirm_cancel_order_bottom_sheet.title}
+            content={texts.confirm_cancel_order_bottom_sheet.description}
+            imagePath=""
+            confirmText={texts.confirm_cancel_order_bottom_sheet.save_draft}
+            cancelText={texts.confirm_cancel_order_bottom_sheet.cancel_button}
+            onConfirm={run('save')}
+            onCancel={run('cancel')}
+          />
+        );
+      },
+      { barrierDismissible: false, name: 'confirm_cancel_order_bottom_sheet' },
+    );
+  };
+
+  const draft = value.status === 'data' ? value.value : null;
+  const isIG4 = DealerIGVersionModel.isIG4(version);
+
+  const body = (): ReactNode => {
+    if (value.status === 'error') return <ErrorScreen />;
+    if (draft === null || !hasToken(user)) return <LoadingWidget />;
+    const simulation = draft.financialSimulation;
+    const summary = (
+      <GetYourOfferSummary
+        vehicle={draft.vehicleModel}
+        city={draft.selectedCity}
+        simulation={simulation}
+        mco={draft.vehicleMco}
+        parts={draft.vehicleParts}
+        preference={preferenceTextsOf(draft)}
+      />
+    );
+    const car = draft.vehicleModel;
+    return (
+      <MorvekSteps
+        steps={[
+          {
+            title: texts.get_your_offer_screen.header.step_one.title,
+            content: (
+              <GetYourOfferVehicleForm
+                vehicle={car}
+                city={draft.selectedCity}
+                carEditable={
+                  simulation === null && param?.from !== BUILD_YOUR_VEHICLE_ROUTE && draft.isCarEditable
+                }
+                buildEditable={simulation === null}
+                colors={draft.vehicleColors}
+                mco={draft.vehicleMco}
+                parts={draft.vehicleParts}
+                onChanged={(change) => {
+                  state.onUpdateSelectedVehicle(change.vehicle);
+                  state.onUpdateSelectedVehicleMco(change.mco);
+                  state.onUpdateSelectedVehicleParts(change.parts);
+                }}
+                showMcoWarning={draft.showWarningDraftMco}
+                oldMco={draft.oldVehicleMco}
+                oldParts={draft.oldVehicleParts}
+                showVehicleWarning={draft.showWarningDraftVehicle}
+                colorOnly={car !== null && !draft.isCarEditable}
+              />
+            ),
+            summary,
+            isNextDisabled: car === null || draft.showWarningDraftMco,
+            showTradeInBanner: false,
+          },
+          {
+            title: texts.get_your_offer_screen.header.step_two.title,
+            content: (
+              <GetYourOfferDealerStep
+                draft={draft}
+                isIG4={isIG4}
+                state={state}
+                tradeIn={<GetYourOfferTradeIn draft={draft} state={state} />}
+              />
+            ),
+            summary,
+            isNextDisabled: GetYourOfferModel.disableNext(draft),
+            showTradeInBanner: draft.tradeInFlag && draft.tradeInVehicle !== null,
+            onScheduleTradeIn: () =>
+              void router.push('/appraisal-booking', {
+                extra: {
+                  tradeInVehicle: draft.tradeInVehicle,
+                  newVehicle: draft.vehicleModel,
+                  isFromTradeIn: true,
+                  isFromGetYourOffer: false,
+                },
+              }),
+            onNext: () => void router.push('/get-your-offer/confirmation'),
+          },
+        ]}
+      />
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <MorvekAppBar
+        title={texts.get_your_offer_screen.header.title}
+        leading={<BackButton onPress={onBack} />}
+      />
+      {body()}
+    </div>
+  );
+}

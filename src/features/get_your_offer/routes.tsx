@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
+import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
+import type { RouteDefinition } from '#/utils/routing/route';
+import { routeScreen } from '#/utils/routing/route_screen';
+import type { AppRouter } from '#/utils/routing/router_port';
+
+// The draft (32, with its personal info 33) and every record nested in it.
+export const GET_YOUR_OFFER_RECORDS = [32, 33, 34, 27, 28, 59, 11, 9, 54, 60] as const;
+
+const GetYourOfferScreen = routeScreen(
+  () =>
+    import('./presentation/GetYourOfferScreen').then(
+      (module) =>
+        ({ extra, router }: { extra: unknown; router: AppRouter }) => (
+          <module.GetYourOfferScreen param={module.GetYourOfferScreenParam.ofExtra(extra)} router={router} />
+        ),
+    ),
+  {
+    texts: [
+      'offers',
+      'catalogue',
+      'tradeIn',
+      'activity',
+      'home',
+      'ordersAndDealers',
+      'serviceBooking',
+      'sharedScreens',
+      'account',
+      'orbiq',
+    ],
+    records: [...GET_YOUR_OFFER_RECORDS],
+  },
+);
+
+const ConfirmationScreen = routeScreen(
+  () =>
+    import('./presentation/GetYourOfferConfirmationScreen').then(
+      (module) =>
+        ({ router }: { router: AppRouter }) => <module.GetYourOfferConfirmationScreen router={router} />,
+    ),
+  {
+    texts: [
+      'offers',
+      'catalogue',
+      'tradeIn',
+      'activity',
+      'home',
+      'ordersAndDealers',
+      'serviceBooking',
+      'sharedScreens',
+      'account',
+      'orbiq',
+    ],
+    records: [...GET_YOUR_OFFER_RECORDS],
+  },
+);
+
+export interface GetYourOfferRouteDependencies {
+  readonly router: () => AppRouter;
+}
+
+/** The offer request and its confirmation. */
+export function getYourOfferRoutes(deps: GetYourOfferRouteDependencies): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/get-your-offer/confirmation',
+      name: '/get-your-offer/confirmation',
+      build: () => <ConfirmationScreen router={deps.router()} />,
+    },
+    {
+      path: '/get-your-offer',
+      name: '/get-your-offer',
+      build: ({ extra }) => <GetYourOfferScreen extra={extra} router={deps.router()} />,
+    },
+  ];
+}
+
+// The catalogue hands the picked car (or a resumed draft) to the offer request that opened it.
+registerCataloguePicking('/get-your-offer', () =>
+  import('./presentation/catalogue_pick').then((module) => module.getYourOfferPicking),
+);
+
+// A message about offers opens a new request, with the campaign's period when it has one.
+registerNotificationRedirect('get-your-offer', async ({ router, model }) => {
+  const seconds = (text: string | null) => (text === null || !/^\d+$/.test(text) ? null : Number(text));
+  await router.push('/get-your-offer', {
+    extra: JSON.stringify({
+      promotionStartDate: seconds(model.promotionStartDate),
+      promotionEndDate: seconds(model.promotionEndDate),
+    }),
+  });
+});

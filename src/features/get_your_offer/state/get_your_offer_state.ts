@@ -1,0 +1,324 @@
+import type { Translations } from '#/gen/i18n';
+import { DealerProcessName } from '#/shared/core/dealer/dealer_ig_version_model';
+import { DealerIGVersionState } from '#/shared/core/dealer/dealer_ig_version_state';
+import { dealerRepositoryProvider } from '#/shared/core/dealer/dealer_repository';
+import { logger } from '#/shared/core/logger';
+import type { CityModel } from '#/shared/core/region/domain/region_models';
+import { currentUserStateProvider } from '#/shared/core/session';
+import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { appStore } from '#/shared/core/state/store';
+import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
+import { vehicleMcoRepositoryProvider } from '#/shared/core/vehicle_mco/data/vehicle_mco_repository';
+import { vehiclePartRepositoryProvider } from '#/shared/core/vehicle_part/data/vehicle_part_repository';
+import type { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
+import type { VehicleColorModel } from '#/shared/domain/catalogue/catalogue_models';
+import { digitalCatalogueRepositoryProvider } from '#/shared/domain/catalogue/digital_catalogue_repository';
+import type { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
+import {
+  contactPreferenceRepositoryProvider,
+  preferredContactWindow,
+} from '#/shared/domain/contact_time/contact_preference_repository';
+import type { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import type { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
+import type { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
+import type { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
+import type { TimeOfDay } from '#/utils/helpers/date_time_helper';
+import { deleteDraftFromProvider } from '#/utils/reminder/draft_reminders';
+import type { AttachedSimulation } from '../domain/attached_simulation';
+import {
+  type GetYourOfferChanges,
+  GetYourOfferModel,
+  OFFER_DEALER_SERVICES,
+  personalInfoOf,
+} from '../domain/get_your_offer_model';
+
+/** The offer request being composed: built from the signed-in user, dropped with its last watcher. */
+export const getYourOfferComposer = asyncNotifier<GetYourOfferModel>(async (get) =>
+  GetYourOfferModel.create({ personalInfo: personalInfoOf(get(currentUserStateProvider)) }),
+);
+export const getYourOfferStateProvider = getYourOfferComposer.provider;
+
+/** What the restore needs of the view that started it. */
+export interface RestoreContext {
+  /** Whether the caller's view is still shown. */
+  readonly isMounted: () => boolean;
+  /** The translations the view shows now. */
+  readonly texts: () => Translations;
+}
+
+const quietly = (work: Promise<unknown>, what: string) =>
+  void work.catch((error: unknown) => logger.warn(what, { error }));
+
+export class GetYourOfferState {
+  constructor(private readonly store: StoreAccess = appStore) {}
+
+  /** The record now (kept through a restore's loading), or none before the first build. */
+  get value(): GetYourOfferModel | null {
+    const state = getYourOfferComposer.read(this.store);
+    if (state.status === 'error' && !state.hasPrevious) throw state.error;
+    return AsyncValue.latest(state) ?? null;
+  }
+
+  ready(): Promise<GetYourOfferModel> {
+    return getYourOfferComposer.future(this.store);
+  }
+
+  private change(changes: GetYourOfferChanges): void {
+    const current = this.value;
+    if (current === null) return;
+    getYourOfferComposer.publish(this.store, AsyncValue.data(GetYourOfferModel.copyWith(current, changes)));
+  }
+
+  private askIntegration(dealer: DealerUiModel): void {
+    quietly(
+      new DealerIGVersionState(this.store).getDealerIGVersion(dealer.dealerID, DealerProcessName.offer),
+      'dealer integration not read',
+    );
+  }
+
+  onUpdateSelectedVehicle(vehicle: GetYourOfferVehicleModel): void {
+    this.change({ vehicleModel: vehicle, showWarningDraftVehicle: false });
+  }
+
+  onUpdateSelectedVehicleColors(colors: readonly VehicleColorModel[]): void {
+    this.change({ vehicleColors: colors });
+  }
+
+  onUpdateSelectedVehicleMco(mco: VehicleMcoModel | null): void {
+    this.change({ vehicleMco: mco, showWarningDraftMco: false, oldVehicleMco: null, oldVehicleParts: [] });
+  }
+
+  onUpdateSelectedVehicleParts(parts: readonly VehiclePartModel[]): void {
+    this.change({
+      vehicleParts: parts,
+      showWarningDraftMco: false,
+      oldVehicleMco: null,
+      oldVehicleParts: [],
+    });
+  }
+
+  onUpdateSelectedCity(city: CityModel): void {
+    this.change({ selectedCity: city });
+  }
+
+  onUpdateSelectedDealer(dealer: DealerUiModel): void {
+    if (this.value === null) return;
+    this.askIntegration(dealer);
+    this.change({ dealer, showWarningDraftDealer: false });
+  }
+
+  onUpdateSelectedPaymentPreference(option: DropdownItemModel): void {
+    this.change({ selectedPaymentPreference: option });
+  }
+
+  onUpdateSelectedPurchasePlan(option: DropdownItemModel): void {
+    this.change({ selectedPurchasePlan: option });
+  }
+
+  onUpdateSelectedNegotiation(option: DropdownItemModel): void {
+    this.change({ selectedNegotiation: option });
+  }
+
+  onUpdateFinanceSimulation(simulation: AttachedSimulation): void {
+    this.change({ financialSimulation: simulation });
+  }
+
+  onUpdateSelectedTenor(tenors: readonly number[]): void {
+    this.change({ selectedTenor: tenors });
+  }
+
+  updateAdditionalComment(comment: string): void {
+    this.change({ additionalComment: comment });
+  }
+
+  onUpdatePreferredContactTime(start: TimeOfDay, end: TimeOfDay): void {
+    this.change({ preferredContactStartTime: start, preferredContactEndTime: end });
+  }
+
+  onUpdateReminderIds(reminderIds: readonly string[]): void {
+    this.change({ reminderIds });
+  }
+
+  updatePersonalInformationFromAuth(): void {
+    this.change({ personalInfo: personalInfoOf(this.store.get(currentUserStateProvider)) });
+  }
+
+  onUpdateTradeInFlag(value: boolean): void {
+    this.change({ tradeInFlag: value });
+  }
+
+  onUpdateTradeInVehicle(vehicle: TradeInJourneyVehicleModel | null): void {
+    this.change({ tradeInVehicle: vehicle, showWarningDraftTradeInVehicle: false });
+  }
+
+  private changeTradeIn(changes: Partial<TradeInJourneyVehicleModel>): void {
+    const car = this.value?.tradeInVehicle ?? null;
+    this.change(car === null ? {} : { tradeInVehicle: Object.freeze({ ...car, ...changes }) });
+  }
+
+  onUpdateTradeInProvince(province: DropdownItemModel): void {
+    const id = /^\d+$/.test(province.value) ? Number(province.value) : null;
+    this.changeTradeIn({ provinceKeyID: id, provinceName: province.text });
+  }
+
+  onUpdateTradeInVehicleMileage(mileage: number | null): void {
+    this.changeTradeIn({ mileage });
+  }
+
+  onUpdateTradeInEstimatedPrice(price: number): void {
+    this.changeTradeIn({ estimationPrice: price });
+  }
+
+  /** Fills a missing contact window from the user's preferences, when they take phone calls. */
+  async initiateDefaultPreferredContactTime(): Promise<void> {
+    const current = this.value;
+    if (current === null) return;
+    if (current.preferredContactStartTime !== null && current.preferredContactEndTime !== null) return;
+    const window = await preferredContactWindow(this.store.get(contactPreferenceRepositoryProvider));
+    if (window !== null)
+      this.change({ preferredContactStartTime: window.start, preferredContactEndTime: window.end });
+  }
+
+  /**
+   * Loads a stored draft after checking what may have gone stale: the car still sold, the trade-in car
+   * still the user's, the dealer still taking offers, the package and parts still offered, the options
+   * still listed. What is stale is dropped with its warning. An attached simulation never survives,
+   * and its tenors go with it. Published once, from the draft alone.
+   */
+  async onUpdateGyoModelFromDraft(context: RestoreContext, draft: GetYourOfferModel): Promise<void> {
+    const before = getYourOfferComposer.read(this.store);
+    const previous = AsyncValue.latest(before);
+    if (previous === undefined) {
+      if (before.status === 'error') throw before.error;
+      return;
+    }
+    getYourOfferComposer.publish(this.store, AsyncValue.loading(previous));
+    let working = GetYourOfferModel.copyWith(draft, {
+      showWarningDraftDealer: false,
+      showWarningDraftMco: false,
+      showWarningDraftVehicle: false,
+    });
+    const change = (changes: GetYourOfferChanges) => {
+      working = GetYourOfferModel.copyWith(working, changes);
+    };
+    const car = draft.vehicleModel;
+
+    if (car !== null && (await this.isUnavailable(car))) {
+      change({ vehicleModel: null, showWarningDraftVehicle: true });
+      quietly(deleteDraftFromProvider(GetYourOfferModel.draftKey(car)), 'offer draft not deleted');
+    }
+
+    const vin = draft.tradeInVehicle?.vin ?? '';
+    if (draft.tradeInFlag && vin !== '' && !(await this.isOwnVehicle(vin))) {
+      change({ tradeInVehicle: null, showWarningDraftTradeInVehicle: true });
+    }
+
+    const dealer = draft.dealer;
+    if (dealer !== null) {
+      this.askIntegration(dealer);
+      const services = await this.outletServices(dealer.outletId);
+      if (!services.some((code) => (OFFER_DEALER_SERVICES as readonly string[]).includes(code)))
+        change({ dealer: null, showWarningDraftDealer: true });
+    }
+
+    if (car === null) change({ vehicleMco: null, vehicleParts: [] });
+    else await this.checkBuild(car, draft, () => working, change);
+
+    if (context.isMounted()) {
+      const texts = context.texts();
+      const repick = (stored: DropdownItemModel | null, options: readonly DropdownItemModel[]) =>
+        stored === null ? null : (options.find((item) => item.value === stored.value) ?? null);
+      change({
+        selectedPaymentPreference: repick(
+          draft.selectedPaymentPreference,
+          GetYourOfferModel.optionPreferencePayment(texts),
+        ),
+        selectedPurchasePlan: repick(draft.selectedPurchasePlan, GetYourOfferModel.optionPurchasePlan(texts)),
+        selectedNegotiation: repick(draft.selectedNegotiation, GetYourOfferModel.optionNegotiation(texts)),
+      });
+    }
+
+    // Tenors are rows of the simulation: without it they would be chosen from nothing.
+    change({ financialSimulation: null, selectedTenor: [] });
+    getYourOfferComposer.publish(this.store, AsyncValue.data(working));
+  }
+
+  private async checkBuild(
+    car: GetYourOfferVehicleModel,
+    draft: GetYourOfferModel,
+    current: () => GetYourOfferModel,
+    change: (changes: GetYourOfferChanges) => void,
+  ): Promise<void> {
+    const start = current();
+    let warn = start.oldVehicleMco !== null || start.oldVehicleParts.length > 0;
+    const rememberedMco = start.oldVehicleMco ?? start.vehicleMco;
+    const rememberedParts = start.oldVehicleParts.length > 0 ? start.oldVehicleParts : start.vehicleParts;
+    const stored = draft.vehicleMco;
+    if (stored !== null) {
+      const offered = await this.store
+        .get(vehicleMcoRepositoryProvider)
+        .getMcoList(car.katashikiCode, '', car.suffixCode)
+        .then((reply) => reply.data ?? [])
+        .catch((error: unknown) => {
+          logger.debug('packages not read', { error });
+          return [];
+        });
+      const fresh = offered.find((mco) => mco.vehicleMCOUUID === stored.vehicleMCOUUID);
+      if (fresh === undefined) warn = true;
+      change({ vehicleMco: fresh ?? null });
+    }
+    if (draft.vehicleParts.length > 0) {
+      try {
+        const reply = await this.store
+          .get(vehiclePartRepositoryProvider)
+          .getPartList(car.katashikiCode, 0, 1000, car.suffixCode);
+        const numbers = new Set((reply.data?.items ?? []).map((part) => part.partNumber));
+        const kept = draft.vehicleParts.filter((part) => numbers.has(part.partNumber));
+        if (kept.length < draft.vehicleParts.length) warn = true;
+        change({ vehicleParts: kept });
+      } catch (error) {
+        logger.debug('parts not read', { error });
+        warn = true;
+        change({ vehicleParts: [] });
+      }
+    }
+    if (warn)
+      change({ showWarningDraftMco: true, oldVehicleMco: rememberedMco, oldVehicleParts: rememberedParts });
+  }
+
+  /** Only a clear "not sold" takes the car away; a failure or an absent flag keeps it. */
+  private async isUnavailable(car: GetYourOfferVehicleModel): Promise<boolean> {
+    try {
+      const reply = await this.store
+        .get(digitalCatalogueRepositoryProvider)
+        .checkVehicleAvailability(car.katashikiCode, car.suffixCode);
+      return reply.data === false;
+    } catch (error) {
+      logger.debug('availability not checked', { error });
+      return false;
+    }
+  }
+
+  /** A list that cannot be read keeps the car: the user is not told it is gone on a guess. */
+  private async isOwnVehicle(vin: string): Promise<boolean> {
+    try {
+      const vehicles = await new UserVehiclesState(this.store).future();
+      return vehicles.some((vehicle) => vehicle.vin === vin);
+    } catch (error) {
+      logger.debug('vehicle list not read', { error });
+      return true;
+    }
+  }
+
+  private async outletServices(outletId: string): Promise<readonly string[]> {
+    try {
+      return (
+        (await this.store.get(dealerRepositoryProvider).getOutletService(outletId)).data?.outletService ?? []
+      );
+    } catch (error) {
+      logger.debug('outlet services not read', { error });
+      return [];
+    }
+  }
+}
