@@ -115,18 +115,37 @@ export function preloadLaunchScreen(
  * code and texts arrive alongside the platform steps (the route then finds them loaded).
  */
 export function preloadLaunchScreenOf(store: AppStore, location: string): void {
-  const table = appRouteTable({
-    guestGuard: () => null,
-    router: () => {
-      throw new Error('The router is not ready yet');
-    },
-    signOut: async () => undefined,
-    leaveApp: () => {},
-  });
-  preloadLaunchScreen(table, location, redirectWorldOf(store));
+  preloadLaunchScreen(appTableOf(store).table, location, redirectWorldOf(store));
 }
 
-/** The app's router over its route table, starting at the launch location. */
+interface AppTable {
+  readonly table: readonly TableEntry<ReactNode>[];
+  /** Set once the router over the table exists; the table's routes reach it through this. */
+  router: AppRouterCore | undefined;
+}
+
+// One table per store: start-up's launch preload and the router share it, so it is built once.
+const appTables = new WeakMap<AppStore, AppTable>();
+
+function appTableOf(store: AppStore): AppTable {
+  const kept = appTables.get(store);
+  if (kept !== undefined) return kept;
+  const made: AppTable = {
+    router: undefined,
+    table: appRouteTable({
+      guestGuard: () => (hasOneAccountId(store.get(authStateProvider)) ? null : '/login'),
+      router: () => {
+        if (made.router === undefined) throw new Error('The router is not ready yet');
+        return made.router;
+      },
+      signOut: () => SignOutState.of(store).signOut(),
+      leaveApp: () => leaveInstalledApp(),
+    }),
+  };
+  appTables.set(store, made);
+  return made;
+}
+
 const isStartUpLocation = (location: string): boolean => parseLocation(location).path === '/startup';
 
 /**
@@ -138,23 +157,15 @@ export function appLaunchLocation(win: Pick<HistoryWindow, 'location'>): string 
   return isStartUpLocation(location) ? '/' : location;
 }
 
+/** The app's router over its route table, starting at the launch location. */
 export function createAppRouter(store: AppStore, initialLocation: string): AppRouterCore {
-  let router: AppRouterCore | undefined;
-  const table = appRouteTable({
-    guestGuard: () => (hasOneAccountId(store.get(authStateProvider)) ? null : '/login'),
-    router: () => {
-      if (router === undefined) throw new Error('The router is not ready yet');
-      return router;
-    },
-    signOut: () => SignOutState.of(store).signOut(),
-    leaveApp: () => leaveInstalledApp(),
-  });
+  const entry = appTableOf(store);
   const created = createRouterCore<ReactNode, ReactNode>({
-    table,
+    table: entry.table,
     initialLocation,
     globalRedirect: ({ path }) => globalRedirect(path, redirectWorldOf(store)),
   });
-  router = created;
+  entry.router = created;
   return created;
 }
 

@@ -44,7 +44,6 @@ import { RecordStore } from '#/shared/core/record_store/store';
 import { readStoredSession } from '#/shared/core/session/stored_session';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { appLaunchLocation, preloadLaunchScreenOf } from './app_router';
-import { AppStartUpState } from './app_startup_state';
 import { registerErrorHandlers, reportErrorsToCrashReporting } from './error_handlers';
 import { RootTree } from './RootTree';
 import { registerRecordHandlers } from './record_adapters';
@@ -192,10 +191,6 @@ export async function initializeApp(overrides: Partial<StartupDependencies> = {}
   registerErrorHandlers(deps.uncaughtErrors);
   inBackground('switching analytics on', () => deps.analytics.setCollectionEnabled(true));
   reportErrorsToCrashReporting(deps.crashReporting);
-
-  // The gate's requests go out while the root view renders its first frame rather than after it; the
-  // root view's own start then joins this run.
-  void AppStartUpState.of(deps.store).start();
 
   return <RootTree store={deps.store} {...(deps.goHome === undefined ? {} : { goHome: deps.goHome })} />;
 }
