@@ -87,12 +87,13 @@ test('an owned car is booked for a trade-in appraisal from the landing, with a n
   await closePrompts(page);
   const row = page.getByRole('article').filter({ hasText: 'TRADE IN' }).filter({ hasText: 'Kaliva' });
   // The list pages by ten, and the appraisal is dated a few days on: it may sit on a later page.
+  await page.mouse.move(195, 500);
   await expect(async () => {
-    if ((await row.count()) > 0) return;
-    const more = page.getByRole('button', { name: 'Muat Lebih Banyak' });
-    if (await more.isVisible()) await more.click({ timeout: 2_000 });
-    else await page.mouse.wheel(0, 600);
-    expect(await row.count()).toBeGreaterThan(0);
+    // Scrolling loads the next page when the list's end comes into view; tapping "Muat Lebih
+    // Banyak" instead would jump past rows not yet drawn.
+    if ((await row.count()) === 0) await page.mouse.wheel(0, 600);
+    // The list draws the rows near the view once the scroll has landed.
+    await expect(row.first()).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 45_000 });
   await expect(row.first()).toContainText('Morvek Sudirman');
   await shot(page, 'activity');

@@ -34,8 +34,8 @@ const newVehicle = {
 };
 
 const manualCar = {
-  brand: 'Honda',
-  model: 'Jazz',
+  brand: 'Kayra',
+  model: 'Sento',
   type: '1.5 RS CVT',
   transmission: 'CVT',
   productionYear: 2017,

@@ -41,7 +41,7 @@ export const USED_CARS: Readonly<Record<string, Readonly<Record<string, readonly
   },
   Kayra: {
     Sento: [type('1.2 S', 1197, 'MT', 190_000_000), type('1.5 RS', 1498, 'CVT', 260_000_000)],
-    Brio: [type('1.2 E', 1199, 'MT', 170_000_000)],
+    Lumo: [type('1.2 E', 1199, 'MT', 170_000_000)],
   },
   Lavora: {
     // A classic the market gives no price for: the estimate is 0.

@@ -13,8 +13,8 @@ export const appraisalReply = (changes: Record<string, unknown> = {}) => ({
   newVehicle: { vehicleModel: 'Kaliva', vehicleVariant: '2.0 Q HEV', vehicleColor: 'Putih' },
   ktpNumber: '3171000000000001',
   myVehicleData: {
-    brand: 'Honda',
-    model: 'Jazz',
+    brand: 'Kayra',
+    model: 'Sento',
     type: 'RS',
     transmission: 'CVT',
     productionYear: 2017,

@@ -141,7 +141,7 @@ describe('AppraisalBookingRepository', () => {
     const slots = (await repository.getAvailableTimeSlot(day, 'OUT-JKT-001')).data ?? [];
     expect(slots.map((slot) => slot.slotStartTime)).toEqual(['09:00', '13:00']);
     expect((await repository.getTopCarBrand()).data).toEqual(['MORVEK', 'Kayra', 'Lavora']);
-    expect((await repository.getCarModel('Kayra')).data).toEqual(['Sento', 'Brio']);
+    expect((await repository.getCarModel('Kayra')).data).toEqual(['Sento', 'Lumo']);
     const estimate = await repository.submitEstimatedPrice({
       province: 'Bali',
       brand: 'Lavora',

@@ -137,7 +137,7 @@ describe('a car entered by hand', () => {
     await pick(/^MODEL/, 'Sento');
     await pick(/^TIPE/, '1.5 RS');
     await pickYear('2019');
-    await pick(/^MODEL/, 'Brio');
+    await pick(/^MODEL/, 'Lumo');
     await waitFor(() =>
       expect(screen.getByRole('button', { name: /^TIPE/ })).toHaveTextContent('Pilih Tipe Mobil'),
     );
