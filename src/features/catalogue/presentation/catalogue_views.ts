@@ -7,4 +7,12 @@ export const catalogueViews: CatalogueViews = {
   VehicleCard: DigitalCatalogueItem,
   pickVariant: (request) =>
     openSelectVariantModal({ ...request, listVariant: null, isSelectColor: false, from: null }),
+  pickColour: (request) =>
+    openSelectVariantModal({
+      ...request,
+      listVariant: null,
+      isSelectColor: true,
+      selectedKatashikiSuffix: null,
+      from: null,
+    }),
 };

@@ -1,8 +1,10 @@
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { logger } from '#/shared/core/logger';
 import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
 import { DigitalCatalogueParams } from '#/shared/domain/catalogue/catalogue_params';
-import type { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
+import { loadCatalogueViews } from '#/shared/domain/catalogue/catalogue_views';
+import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import { CardVehicleGetYourOffer } from '#/shared/domain/vehicle_card/CardVehicleGetYourOffer';
 import { Alert } from '#/shared/widgets/display/Alert';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
@@ -33,6 +35,36 @@ export interface AppraisalBookingNewCarStepProps {
   readonly isShowColorWarning: boolean;
   /** Absent: read only (the confirmation). */
   readonly router?: Pick<AppRouter, 'push'>;
+  /** Takes the car in a variant and colour picked from its notice; absent: the notice offers no picker. */
+  readonly onVehicleChange?: (vehicle: GetYourOfferVehicleModel) => void;
+}
+
+/** The catalogue's picker for the chosen car's model; a dismissed picker changes nothing. */
+function pickColourOf(
+  booking: AppraisalBookingModel,
+  onVehicleChange: (vehicle: GetYourOfferVehicleModel) => void,
+) {
+  return () => {
+    const car = booking.vehicleModel;
+    if (car === null) return;
+    loadCatalogueViews()
+      .then((views) =>
+        views.pickColour({
+          cityId: booking.cityModel === null ? '' : String(booking.cityModel.id),
+          city: booking.cityModel?.city ?? '',
+          vehicleModelCodeICMS:
+            car.vehicleModelCodeICMS === '' ? car.vehicleModelICMS : car.vehicleModelCodeICMS,
+          vehicleModel: car.vehicleModel,
+          vehicleModelICMS: car.vehicleModelICMS,
+          imageUrl: car.vehicleUrl ?? '',
+        }),
+      )
+      .then((picked) => {
+        if (picked !== undefined)
+          onVehicleChange(GetYourOfferVehicleModel.withVariant(car, picked.vehicleVariant));
+      })
+      .catch((error: unknown) => logger.warn('the colour picker did not open', { error: String(error) }));
+  };
 }
 
 /** The new car wanted in exchange; optional. */
@@ -42,11 +74,13 @@ export function AppraisalBookingNewCarStep({
   isAmending,
   isShowColorWarning,
   router,
+  onVehicleChange,
 }: AppraisalBookingNewCarStepProps) {
   const t = useTranslations();
   const car = booking.vehicleModel;
   const chosen = car !== null && car.katashikiCode !== '';
   const open = () => router !== undefined && openNewCarChoice(router);
+  const pickColour = onVehicleChange === undefined ? undefined : pickColourOf(booking, onVehicleChange);
   return (
     <div className={isAmending ? styles.dimmed : undefined}>
       <MorvekCardFormV2
@@ -82,7 +116,11 @@ export function AppraisalBookingNewCarStep({
             <p className={styles.notice}>
               <RichText
                 span={t.get_your_offer.change_color_only.warning({
-                  colorOptions: span(t.get_your_offer.change_color_only.see_color_options, { bold: true }),
+                  colorOptions: span(
+                    t.get_your_offer.change_color_only.see_color_options,
+                    { bold: true, underline: true },
+                    pickColour,
+                  ),
                 })}
               />
             </p>
@@ -92,7 +130,11 @@ export function AppraisalBookingNewCarStep({
               <p className={styles.notice}>
                 <RichText
                   span={t.appraisal_booking_screen.description.select_variant({
-                    sub: span(t.appraisal_booking_screen.description.select_variant_sub, { bold: true }),
+                    sub: span(
+                      t.appraisal_booking_screen.description.select_variant_sub,
+                      { bold: true, underline: true },
+                      pickColour,
+                    ),
                   })}
                 />
               </p>

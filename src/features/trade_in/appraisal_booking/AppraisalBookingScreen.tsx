@@ -252,6 +252,7 @@ export function AppraisalBookingScreen({ param, router, registerBackHandler }: A
               isCarEditable={booking.isAmending ? false : booking.isCarEditable}
               isShowColorWarning={!booking.isCarEditable && hasCar}
               router={router}
+              onVehicleChange={(vehicle) => state.setVehicleModel(vehicle)}
             />
           )}
           {step === 1 && (

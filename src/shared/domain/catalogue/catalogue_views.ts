@@ -17,6 +17,9 @@ export interface VariantPickerRequest {
   readonly selectedKatashikiSuffix: string | null;
 }
 
+/** What the catalogue's colour picker is asked: the model's variants, then a priced colour. */
+export type ColourPickerRequest = Omit<VariantPickerRequest, 'selectedKatashikiSuffix'>;
+
 export interface VariantPick {
   readonly vehicleVariant: VehicleVariantModel;
   readonly vehicleColors: readonly VehicleColorModel[];
@@ -30,6 +33,8 @@ export interface CatalogueViews {
   readonly VehicleCard: ComponentType<{ vehicle: DigitalCatalogueVehicleModel }>;
   /** Opens the picker in variant mode; undefined when it is dismissed. */
   readonly pickVariant: (request: VariantPickerRequest) => Promise<VariantPick | undefined>;
+  /** Opens the picker in colour mode: a variant and one of its colours; undefined when dismissed. */
+  readonly pickColour: (request: ColourPickerRequest) => Promise<VariantPick | undefined>;
 }
 
 let loader: (() => Promise<CatalogueViews>) | undefined;

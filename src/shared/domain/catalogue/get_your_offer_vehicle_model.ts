@@ -130,6 +130,24 @@ export const GetYourOfferVehicleModel = {
       vehicleUrl: variant.vehicleVariantColorImageUrl,
       variant: variant.vehicleVariant,
     }),
+  /** The same car in another variant and colour; its model and city pricing stay. */
+  withVariant: (car: GetYourOfferVehicleModel, variant: VehicleVariantModel): GetYourOfferVehicleModel =>
+    GetYourOfferVehicleModel.copyWith(car, {
+      katashikiCode: variant.katashikiCode,
+      suffixCode: variant.suffixCode,
+      vehicleColorCode: variant.vehicleColorCode,
+      vehicleColor: variant.vehicleColor,
+      vehicleColorICMS: variant.vehicleColorICMS,
+      vehicleColorHex: variant.vehicleColorHex,
+      vehicleColorHex2: variant.vehicleColorHex2,
+      transmissionNameICMS: variant.transmissionNameICMS,
+      vehicleEngineType: variant.vehicleEngineType,
+      vehicleVariantType: variant.vehicleVariantType,
+      vehicleOTRPrice: variant.vehicleOTRPrice,
+      vehicleVariantICMS: variant.vehicleVariantICMS,
+      vehicleUrl: variant.vehicleVariantColorImageUrl,
+      variant: variant.vehicleVariant,
+    }),
 } as const;
 
 export const GET_YOUR_OFFER_VEHICLE_MODEL_TYPE_ID = 34;
