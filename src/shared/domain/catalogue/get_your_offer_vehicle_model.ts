@@ -113,23 +113,15 @@ export const GetYourOfferVehicleModel = {
     vehicle: DigitalCatalogueVehicleModel,
     variant: VehicleVariantModel,
     keepCardColorICMS = false,
-  ): GetYourOfferVehicleModel =>
-    GetYourOfferVehicleModel.copyWith(GetYourOfferVehicleModel.fromDigitalCatalogueVehicleModel(vehicle), {
-      katashikiCode: variant.katashikiCode,
-      suffixCode: variant.suffixCode,
-      vehicleColorCode: variant.vehicleColorCode,
-      vehicleColor: variant.vehicleColor,
-      vehicleColorICMS: keepCardColorICMS ? vehicle.vehicleColorICMS : variant.vehicleColorICMS,
-      vehicleColorHex: variant.vehicleColorHex,
-      vehicleColorHex2: variant.vehicleColorHex2,
-      transmissionNameICMS: variant.transmissionNameICMS,
-      vehicleEngineType: variant.vehicleEngineType,
-      vehicleVariantType: variant.vehicleVariantType,
-      vehicleOTRPrice: variant.vehicleOTRPrice,
-      vehicleVariantICMS: variant.vehicleVariantICMS,
-      vehicleUrl: variant.vehicleVariantColorImageUrl,
-      variant: variant.vehicleVariant,
-    }),
+  ): GetYourOfferVehicleModel => {
+    const picked = GetYourOfferVehicleModel.withVariant(
+      GetYourOfferVehicleModel.fromDigitalCatalogueVehicleModel(vehicle),
+      variant,
+    );
+    return keepCardColorICMS
+      ? GetYourOfferVehicleModel.copyWith(picked, { vehicleColorICMS: vehicle.vehicleColorICMS })
+      : picked;
+  },
   /** The same car in another variant and colour; its model and city pricing stay. */
   withVariant: (car: GetYourOfferVehicleModel, variant: VehicleVariantModel): GetYourOfferVehicleModel =>
     GetYourOfferVehicleModel.copyWith(car, {
