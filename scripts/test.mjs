@@ -14,6 +14,7 @@ mkdirSync(reports, { recursive: true });
 let passed = 0;
 let failed = 0;
 const failures = [];
+const failedTests = [];
 
 function run(name, command, args, options = {}) {
   return new Promise((resolve) => {
@@ -72,6 +73,13 @@ if (existsSync(vitestReport)) {
   passed += report.numPassedTests ?? 0;
   failed += report.numFailedTests ?? 0;
   if ((report.numFailedTests ?? 0) > 0) failures.push('vitest');
+  // Name the failed tests again at the end, where a long run's log is read first.
+  for (const file of report.testResults ?? []) {
+    for (const test of file.assertionResults ?? []) {
+      if (test.status === 'failed')
+        failedTests.push(`${file.name.replace(`${process.cwd()}/`, '')} › ${test.fullName}`);
+    }
+  }
   // A suite that fails to load has no tests to count, but must fail the run.
   const broken = (report.testResults ?? []).filter(
     (file) => file.status === 'failed' && file.assertionResults?.length === 0,
@@ -102,6 +110,7 @@ if (!findChromium()) {
   }
 }
 
+for (const name of failedTests) console.log(`[test] failed: ${name}`);
 if (failures.length > 0) console.log(`[test] failing: ${failures.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);
