@@ -26,7 +26,10 @@ const CartScreen = routeScreen(
 const DealerAndDeliveryScreen = routeScreen(
   () =>
     import('./presentation/McoDealerAndDeliveryScreen').then((module) => module.McoDealerAndDeliveryScreen),
-  { texts: ['ordersAndDealers', 'serviceBooking', 'tradeIn', 'account', 'orbiq'], records: MCO_RECORDS },
+  {
+    texts: ['ordersAndDealers', 'serviceBooking', 'tradeIn', 'account', 'orbiq', 'home', 'offers', 'profile'],
+    records: MCO_RECORDS,
+  },
 );
 
 const ConfirmationScreen = routeScreen(

@@ -8,6 +8,7 @@ import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { SELECT_DEALER_PATH, SelectDealerParams } from '#/shared/domain/dealer/select_dealer';
 import { Alert } from '#/shared/widgets/display/Alert';
+import { GetYourOfferPersonalInformationForm } from '#/shared/widgets/personal_details/GetYourOfferPersonalInformationForm';
 import { CustomDropdownTextField } from '#/shared/widgets/selection/CustomDropdownTextField';
 import type { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
@@ -27,26 +28,6 @@ async function pickDealer(): Promise<DealerUiModel | undefined> {
     extra: new SelectDealerParams({ from: GET_YOUR_OFFER_ROUTE, filter: [...OFFER_DEALER_SERVICES] }),
   });
   return isDealerModel(chosen) ? DealerUiModel.fromDealerModel(chosen) : undefined;
-}
-
-/** The requester's name and phone, read from the profile (changed there, not here). */
-export function GetYourOfferPersonalInformationForm({
-  name,
-  phoneNumber,
-}: {
-  name: string;
-  phoneNumber: string;
-}) {
-  const texts = useTranslations();
-  const details = texts.get_your_offer_screen.body.personal_details;
-  return (
-    <MorvekCardFormV2 title={details.title} subtitle={details.description}>
-      <div className={styles.column} data-testid="gyoPersonalInformationKey">
-        <p className={styles.row}>{name.trim() === '' ? '-' : name}</p>
-        <p className={styles.row}>{phoneNumber === '' ? '-' : phoneNumber}</p>
-      </div>
-    </MorvekCardFormV2>
-  );
 }
 
 /** "12, 24 Months": the chosen tenors, one month less each when the first instalment is paid up front. */

@@ -10,6 +10,7 @@ import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
 import { logger } from '#/shared/core/logger';
+import { currentUserStateProvider } from '#/shared/core/session';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { userVehiclesStateProvider } from '#/shared/core/user';
 import { BookingAdditionalCommentSection } from '#/shared/domain/comment';
@@ -17,13 +18,16 @@ import { DealerDropdown } from '#/shared/domain/dealer/DealerDropdown';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { SELECT_DEALER_PATH, SelectDealerParams } from '#/shared/domain/dealer/select_dealer';
+import { openMcoInfoDialog } from '#/shared/domain/mco/mco_info_dialog';
 import { HIGH_OCCUPANCY_RATE } from '#/shared/domain/models/available_slot_model';
 import { CartModelMethods as Rules } from '#/shared/domain/models/cart_rules';
+import { InfoOutlineIcon } from '#/shared/domain/parts/icons';
 import { showBottomSheetVehicles } from '#/shared/domain/vehicle_sheet/BottomSheetVehicles';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { createValueNotifier } from '#/shared/widgets/app_bar/value_notifier';
 import { MorvekCardRadioButton } from '#/shared/widgets/chips/choice_controls';
 import { Alert } from '#/shared/widgets/display/Alert';
+import { GetYourOfferPersonalInformationForm } from '#/shared/widgets/personal_details/GetYourOfferPersonalInformationForm';
 import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
@@ -36,15 +40,12 @@ import { getBlackoutDates } from '#/utils/helpers/date_time_helper';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { MCO_EVENT, vehicleSelected } from '../domain/cart_analytics';
 import { type Checkout, checkout as checkoutOf, installationWindow } from '../domain/checkout_rules';
+import { deliveryAddressFrom } from '../domain/delivery_address';
 import { McoCheckoutChoices } from '../state/checkout_choices';
-import {
-  EstimatedPricePanel,
-  LoadingPage,
-  PersonalDetails,
-  useMounted,
-  VehicleSummary,
-} from './McoCheckoutParts';
+import { changeShopVehicle } from './change_vehicle_sheets';
+import { EstimatedPricePanel, LoadingPage, useMounted } from './McoCheckoutParts';
 import { McoGroupCard } from './McoGroupCard';
+import { McoVehicleSummary } from './McoVehicleSummary';
 import styles from './mco_cart.module.css';
 import { CONFIRMATION_PATH, DEALER_AND_DELIVERY_PATH, returnTo, SHOP_PATH } from './return_to';
 
@@ -64,6 +65,9 @@ export interface McoDealerAndDeliveryScreenProps {
 
 const slotTime = (seconds: number): string => formatDate(new Date(seconds * 1000), 'HH:mm', getDateLocale());
 
+/** Every card of the screen lets the background show through a little. */
+const CARD_BACKGROUND = 'rgb(255 255 255 / 72%)';
+
 const hasGoods = (model: McoModel): boolean => Rules.getCartLengthExcludeService(model.cartModel) > 0;
 
 /** "/mco-dealer-and-delivery": how each group reaches the buyer, the dealer, the day and slot. */
@@ -77,6 +81,7 @@ export function McoDealerAndDeliveryScreen({
   const value = useAtomValue(mcoStateProvider);
   const days = useAtomValue(testDriveBusinessDateStateProvider);
   const vehicles = useAtomValue(userVehiclesStateProvider);
+  const user = useAtomValue(currentUserStateProvider);
   const choices = useMemo(() => new McoCheckoutChoices(store), [store]);
   const calendar = useMemo(() => new TestDriveBusinessDateState(store), [store]);
   const blackout = useMemo(() => createValueNotifier<readonly Date[]>([]), []);
@@ -196,6 +201,16 @@ export function McoDealerAndDeliveryScreen({
     );
   };
 
+  // A member picks one of the account's addresses (or saves a new one there); a guest, who has no
+  // account to keep it in, looks one up for this order alone.
+  const chooseAddress = async (): Promise<string | undefined> => {
+    const signedIn = (user?.authorization?.token ?? '') !== '';
+    const picked = signedIn
+      ? await router.push('/saved-address-list')
+      : await router.push('/address-search', { extra: { from: DEALER_AND_DELIVERY_PATH } });
+    return deliveryAddressFrom(picked);
+  };
+
   const { first, last } = installationWindow(now());
   const slots = model.availableTimeSlot;
   const busy = slots.some((entry) => (entry.occupancyRate ?? 0) >= HIGH_OCCUPANCY_RATE);
@@ -216,16 +231,48 @@ export function McoDealerAndDeliveryScreen({
 
   return (
     <div className={styles.page}>
-      <MorvekAppBar title={t.mco_accessories_and_merchandise_screen.accessories} />
+      <MorvekAppBar
+        title={t.mco_accessories_and_merchandise_screen.accessories}
+        actions={[
+          <button
+            key="info"
+            type="button"
+            className={styles.iconButton}
+            aria-label={t.mco_accessories_and_merchandise_screen.info_dialog.italic_text}
+            onClick={openMcoInfoDialog}
+          >
+            <InfoOutlineIcon size={24} />
+          </button>,
+        ]}
+      />
       {stepHeader}
       <div className={styles.body}>
-        <PersonalDetails model={model} />
-        {!state.merchandiseOnly && (
-          <MorvekCardFormV2 title={t.choose_car} subtitle={texts.choose_car.subtitle}>
-            <VehicleSummary model={model} />
+        <GetYourOfferPersonalInformationForm
+          name={model.personalInfo.name}
+          phoneNumber={model.personalInfo.phoneNumber}
+          backgroundColor={CARD_BACKGROUND}
+          testId="mcoPersonalDataCardKey"
+        />
+        {!state.merchandiseOnly && model.vehicleModel !== null && (
+          <MorvekCardFormV2
+            title={t.choose_car}
+            subtitle={texts.choose_car.subtitle}
+            backgroundColor={CARD_BACKGROUND}
+            titleRight={
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() => void changeShopVehicle(model.vehicleOrders.length > 0, isMounted)}
+              >
+                {t.edit}
+              </button>
+            }
+          >
+            <McoVehicleSummary vehicle={model.vehicleModel} />
           </MorvekCardFormV2>
         )}
         <MorvekCardFormV2
+          backgroundColor={CARD_BACKGROUND}
           title={texts.mco.title}
           titleRight={
             <button type="button" className={styles.link} onClick={() => returnTo(SHOP_PATH, deps)}>
@@ -243,6 +290,7 @@ export function McoDealerAndDeliveryScreen({
                 checkout={state}
                 confirmation={false}
                 onMethod={(code) => choices.setInstallationMethod(group, code)}
+                chooseAddress={chooseAddress}
                 onAddress={(address) => choices.setAddress(address, group)}
                 onInstallRefused={refuseInstall}
               />
@@ -250,6 +298,7 @@ export function McoDealerAndDeliveryScreen({
           </div>
         </MorvekCardFormV2>
         <MorvekCardFormV2
+          backgroundColor={CARD_BACKGROUND}
           title="Dealer"
           {...(state.methodsChosen ? {} : { titleColor: 'var(--color-text-disabled)' })}
           {...(state.exclusive && model.dealerModel?.vxGarage !== true
@@ -294,6 +343,7 @@ export function McoDealerAndDeliveryScreen({
         </MorvekCardFormV2>
         {state.dateNeeded && (
           <MorvekCardFormV2
+            backgroundColor={CARD_BACKGROUND}
             title={texts.preferred_installation_date_and_time.title}
             {...(state.hasDealer ? {} : { titleColor: 'var(--color-text-disabled)' })}
           >
@@ -367,7 +417,7 @@ export function McoDealerAndDeliveryScreen({
             )}
           </MorvekCardFormV2>
         )}
-        <MorvekCardFormV2>
+        <MorvekCardFormV2 backgroundColor={CARD_BACKGROUND}>
           <BookingAdditionalCommentSection
             comment={model.additionalComment}
             enabled={state.nextEnabled}

@@ -1,19 +1,18 @@
-import { useState } from 'react';
-import { buildSizeString } from '#/features/mco_shop/domain/item_lists';
 import type { McoModel } from '#/features/mco_shop/domain/mco_model';
 import { span, spanText, t, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
 import { logger } from '#/shared/core/logger';
+import { McoItems } from '#/shared/domain/mco/McoItems';
 import { McoMethod, type OrderGroup } from '#/shared/domain/models/cart_rules';
 import { MorvekChipRadioButton } from '#/shared/widgets/chips/choice_controls';
 import { Alert } from '#/shared/widgets/display/Alert';
-import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
+import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { ModalBottomSheet } from '#/shared/widgets/sheets/ModalBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 import { MCO_EVENT } from '../domain/cart_analytics';
-import { itemTitle, rupiah, unitPrice } from '../domain/cart_texts';
 import { type Checkout, methodOf } from '../domain/checkout_rules';
 import styles from './mco_cart.module.css';
 
@@ -104,31 +103,6 @@ function MethodSheet({ title, selected, choices, catalogueVehicle, close }: Meth
   );
 }
 
-function AddressSheet({ address, close }: { address: string; close: (text?: string) => void }) {
-  const texts = useTranslations();
-  const [text, setText] = useState(address);
-  return (
-    <ModalBottomSheet
-      title={texts.mco_dealer_and_delivery_screen.mco.deliver_to_address}
-      footer={
-        <div className={styles.panel}>
-          <FilledButton block disabled={text.trim() === ''} onClick={() => close(text.trim())}>
-            {texts.save}
-          </FilledButton>
-        </div>
-      }
-    >
-      <textarea
-        className={styles.addressInput}
-        aria-label={texts.mco_dealer_and_delivery_screen.mco.deliver_to_address}
-        maxLength={300}
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-      />
-    </ModalBottomSheet>
-  );
-}
-
 export interface McoGroupCardProps {
   readonly group: OrderGroup;
   readonly model: McoModel;
@@ -136,34 +110,11 @@ export interface McoGroupCardProps {
   /** The confirmation shows the group read-only, without the dealer's warnings. */
   readonly confirmation: boolean;
   readonly onMethod?: (code: string) => void;
+  /** Leads to the address choice; the chosen address's text, or nothing when the user backs out. */
+  readonly chooseAddress?: () => Promise<string | undefined>;
   readonly onAddress?: (address: string) => void;
   /** A catalogue car asked to be installed on: the caller leads the user to a car of their own. */
   readonly onInstallRefused?: () => void;
-}
-
-function groupLines(model: McoModel, group: OrderGroup) {
-  const cart = model.cartModel;
-  if (group === 'accessories') {
-    return cart.accessories.map((line) => ({
-      key: line.accessories.uuid,
-      name: itemTitle(line.accessories.name),
-      detail: `${line.quantity} × ${unitPrice(line.accessories.partPrice)}`,
-    }));
-  }
-  if (group === 'merchandise') {
-    return cart.merchandise.map((line) => ({
-      key: `${line.merchandise.uuid}-${line.selectedSize}`,
-      name:
-        line.selectedSize === ''
-          ? itemTitle(line.merchandise.name)
-          : `${itemTitle(line.merchandise.name)} (${buildSizeString(line.selectedSize)})`,
-      detail: `${line.quantity} × ${unitPrice(line.merchandise.partPrice)}`,
-    }));
-  }
-  const pack = cart.packages;
-  return pack === null
-    ? []
-    : [{ key: pack.vehicleMCOUUID, name: pack.vehicleMCO, detail: rupiah(pack.vehicleMCOPrice) }];
 }
 
 const addressOf = (model: McoModel, group: OrderGroup): string => {
@@ -184,6 +135,7 @@ export function McoGroupCard({
   checkout,
   confirmation,
   onMethod,
+  chooseAddress,
   onAddress,
   onInstallRefused,
 }: McoGroupCardProps) {
@@ -232,23 +184,13 @@ export function McoGroupCard({
   };
 
   const editAddress = async () => {
-    const text = await openBottomSheet<string>((close) => <AddressSheet address={address} close={close} />);
+    const text = await chooseAddress?.();
     if (text !== undefined) onAddress?.(text);
   };
 
   return (
     <section className={styles.card} aria-label={groupName(group)} data-testid={`mcoGroupCard-${group}`}>
       <strong>{groupName(group)}</strong>
-      <ul className={styles.rows}>
-        {groupLines(model, group).map((line) => (
-          <li key={line.key} className={styles.line}>
-            <span className={styles.lineText}>
-              <span>{line.name}</span>
-              <span className={styles.price}>{line.detail}</span>
-            </span>
-          </li>
-        ))}
-      </ul>
       {method === '' && !confirmation ? (
         <>
           <p className={styles.heading}>{mco.empty_installation_method_warning.title}</p>
@@ -276,13 +218,25 @@ export function McoGroupCard({
         (confirmation ? (
           <p className={styles.muted}>{address}</p>
         ) : address === '' ? (
-          <OutlinedButton onClick={() => void editAddress()}>{texts.add_address}</OutlinedButton>
+          <FilledButton block onClick={() => void editAddress()}>
+            {texts.edit_profile_screen.body.form_profile.button_address.label}
+          </FilledButton>
         ) : (
-          <button type="button" className={styles.methodRow} onClick={() => void editAddress()}>
-            <span>{address}</span>
-            <span aria-hidden="true">✎</span>
+          <button
+            type="button"
+            className={`${styles.methodRow} ${styles.address}`}
+            onClick={() => void editAddress()}
+          >
+            <img src={assetUrl('assets/icons/ic_pin_dealer.svg')} alt="" width={16} height={16} />
+            <span className={styles.addressText}>{address}</span>
           </button>
         ))}
+      <hr className={styles.divider} />
+      <McoItems
+        cart={model.cartModel}
+        isMerchandise={group === 'merchandise'}
+        isPackage={group === 'package'}
+      />
       {dealerRefuses && <Alert type="error" showIcon content={mco.bottom.alert.mco.text} />}
       {vxOnly && (
         <Alert

@@ -11,6 +11,7 @@ import { currentUserStateProvider } from '#/shared/core/session';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { userVehiclesLoaded, userVehiclesStateProvider } from '#/shared/core/user';
+import { openMcoInfoDialog } from '#/shared/domain/mco/mco_info_dialog';
 import { CartModelMethods } from '#/shared/domain/models/cart_rules';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
@@ -20,9 +21,8 @@ import {
   CoachMarkPointer,
   type CoachMarkStep,
 } from '#/shared/widgets/coach_mark';
-import { openOverlay, overlays } from '#/shared/widgets/overlay/overlays';
+import { overlays } from '#/shared/widgets/overlay/overlays';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
-import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
@@ -79,23 +79,6 @@ const serviceTypeCode = (type: unknown): string => {
   const label = (type as { type?: { label?: unknown } } | null | undefined)?.type?.label;
   return typeof label === 'string' ? label : '';
 };
-
-function openInfoDialog(): void {
-  const screen = t.mco_accessories_and_merchandise_screen;
-  const italic = span(screen.info_dialog.italic_text, { italic: true });
-  void openOverlay<void>({
-    kind: 'dialog',
-    dismissible: false,
-    name: 'mco_info_dialog',
-    render: (close) => (
-      <BottomSheetFrame title={t.home_screen.body.menu.accessories_and_merchandise} onClose={() => close()}>
-        <p className={styles.infoBody}>
-          <RichText span={screen.info_dialog.body({ italicText: italic })} />
-        </p>
-      </BottomSheetFrame>
-    ),
-  }).result;
-}
 
 /** "/accessories-and-merchandise": the shop's frame, its tabs, its bottom bar, its drafts and tours. */
 export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScreenProps) {
@@ -513,7 +496,7 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
             type="button"
             className={styles.iconButton}
             aria-label={screen.info_dialog.italic_text}
-            onClick={openInfoDialog}
+            onClick={openMcoInfoDialog}
           >
             <InfoOutlineIcon />
           </button>,

@@ -169,8 +169,17 @@ export function VehicleHeader({ vehicle, tabName, editRef }: VehicleHeaderProps)
   );
 }
 
-/** Why the package and accessory tabs are empty without a vehicle, with the one step that helps. */
-export function NoVehicleView({ hasOrders }: { readonly hasOrders: boolean }) {
+/**
+ * Why the package and accessory tabs are empty without a vehicle, with the one step that helps.
+ * Inside the change-car sheet (`onSheetDone` given) it has no title and ends the sheet after its step.
+ */
+export function NoVehicleView({
+  hasOrders,
+  onSheetDone,
+}: {
+  readonly hasOrders: boolean;
+  readonly onSheetDone?: () => void;
+}) {
   const texts = useTranslations();
   const owned = useOwnedVehicles();
   const screen = texts.mco_accessories_and_merchandise_screen.package_and_accessories_empty_vehicle_screen;
@@ -178,6 +187,10 @@ export function NoVehicleView({ hasOrders }: { readonly hasOrders: boolean }) {
   const pick = owned.length > 0 && (hasMain || !hasOrders);
   const label = pick ? screen.choose_from_my_car : hasOrders ? screen.my_vehicle_order : screen.add_new_car;
   const onPress = async () => {
+    await takeStep();
+    onSheetDone?.();
+  };
+  const takeStep = async () => {
     if (pick) {
       const vehicle = await openMyVehicles(owned);
       if (vehicle !== undefined) {
@@ -204,7 +217,7 @@ export function NoVehicleView({ hasOrders }: { readonly hasOrders: boolean }) {
   };
   return (
     <div className={styles.emptyView}>
-      <h3 className={styles.emptyTitle}>{screen.title}</h3>
+      {onSheetDone === undefined && <h3 className={styles.emptyTitle}>{screen.title}</h3>}
       <p className={styles.emptyText}>{screen.subtitle}</p>
       <FilledButton block onClick={() => void onPress()}>
         {label}
