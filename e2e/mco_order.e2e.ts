@@ -12,7 +12,7 @@ const shot = async (page: Page, name: string) => {
 const CREATE = '/api/ncs/v2/mobile/mco-order/create';
 
 test.describe('accessory order', () => {
-  test('a package is put in the cart, installed at a dealer on a chosen slot, and ordered', async ({
+  test('a package is put in the cart, sent to a saved address by a VX Garage, and ordered', async ({
     page,
     context,
     backend,
@@ -67,6 +67,62 @@ test.describe('accessory order', () => {
     await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
     await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
     await expect(page.getByTestId('selectedDealerKey')).toContainText('Morvek Nusantara Kemayoran VX Garage');
+
+    // What the programme is, from the info icon.
+    await page.getByRole('button', { name: 'Morvek Customization Options' }).click();
+    const info = page.getByRole('dialog', { name: 'Accessories & Merchandise' });
+    await expect(info).toContainText('menawarkan paket kustomisasi');
+    await info.getByRole('button', { name: 'closeIconLabel' }).click();
+    await expect(info).toBeHidden();
+
+    // Changing the car asks first; backing out of either sheet keeps the car and the cart.
+    const carCard = page.getByTestId('mcoCarCardKey');
+    await expect(carCard).toContainText('Ravelo-1.5 Q CVT');
+    const changeCar = page.getByRole('button', { name: 'Ubah' }).first();
+    await changeCar.click();
+    const question = page.getByRole('dialog', { name: 'Yakin ingin mengubah mobil?' });
+    await question.getByRole('button', { name: 'Batalkan' }).click();
+    await expect(question).toBeHidden();
+    await changeCar.click();
+    await question.getByRole('button', { name: 'Ubah Mobil' }).click();
+    const carChoice = page.getByRole('dialog', { name: 'Ubah Mobil Anda' });
+    await expect(carChoice.getByRole('button', { name: 'Pilih dari Mobil Saya' })).toBeVisible();
+    await shot(page, 'change-car');
+    await carChoice.getByRole('button', { name: 'closeIconLabel' }).click();
+    await expect(carChoice).toBeHidden();
+    await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
+    await expect(page.getByTestId('mcoEstimatedPrice')).toHaveText('Rp2.100.000');
+
+    // A VX Garage that delivers, and the package sent to a saved address.
+    // The third Edit: car, items, dealer.
+    await page.getByRole('button', { name: 'Ubah' }).nth(2).click();
+    await expect(page).toHaveURL(/\/select-dealer/);
+    await page
+      .getByTestId(/^dealer-tile-/)
+      .filter({ hasText: 'Morvek Nusantara Pondok Indah VX Zone' })
+      .first()
+      .click();
+    await page
+      .getByRole('region', { name: 'Pilih Dealer' })
+      .getByRole('button', { name: 'Pilih Dealer' })
+      .click();
+    await expect(page.getByTestId('selectedDealerKey')).toContainText(
+      'Morvek Nusantara Pondok Indah VX Zone',
+    );
+    await page.getByRole('button', { name: /METODE PEMASANGAN: Pemasangan di Dealer/ }).click();
+    await page.getByRole('radio', { name: 'Kirim Ke Alamat' }).click();
+    // The main saved address comes first; the office is picked from the saved list.
+    const packageCard = page.getByTestId('mcoGroupCard-package');
+    await packageCard.getByRole('button', { name: /^Jl\. Tebet Barat Dalam Raya No\. 12/ }).click();
+    await page
+      .getByRole('list', { name: 'Alamat Saya' })
+      .getByRole('listitem')
+      .filter({ hasText: 'Kantor' })
+      .click();
+    await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
+    const office =
+      'Jl. Jenderal Sudirman Kav. 52-53 Senayan Kebayoran Baru Jakarta Selatan DKI JAKARTA 12190';
+    await expect(packageCard.getByRole('button', { name: office })).toBeVisible();
     await page.getByRole('group', { name: 'inputDatePickerLabel' }).click();
     const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
     await calendar
@@ -85,6 +141,9 @@ test.describe('accessory order', () => {
     // The summary; a refused submission says why and keeps the order to send again.
     await expect(page).toHaveURL(/\/mco-confirmation-screen$/);
     await expect(page.getByRole('paragraph').filter({ hasText: /^09:00 - 10:00$/ })).toBeVisible();
+    const sentPackage = page.getByRole('region', { name: 'Paket Kustomisasi' }).last();
+    await expect(sentPackage).toContainText('Kirim Ke Alamat');
+    await expect(sentPackage).toContainText(office);
     await expect(page.getByTestId('mcoEstimatedPrice').last()).toHaveText('Rp2.100.000');
     await expectAccessible(page);
     await backend.dev('POST', '/faults', {

@@ -163,6 +163,9 @@ const outlets: OutletSeed[] = [
     services: ALL,
     vxGarage: true,
     vxZone: true,
+    // The VX Garage that also delivers accessory orders and sells parts.
+    mco: true,
+    sellsParts: true,
   },
   {
     id: 'OUT-JKT-006',
