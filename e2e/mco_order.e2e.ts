@@ -94,18 +94,8 @@ test.describe('accessory order', () => {
     await expect(page.getByTestId('mcoEstimatedPrice')).toHaveText('Rp2.100.000');
 
     // A VX Garage that delivers, and the package sent to a saved address.
-    // The third Edit: car, items, dealer.
-    await page.getByRole('button', { name: 'Ubah' }).nth(2).click();
-    await expect(page).toHaveURL(/\/select-dealer/);
-    await page
-      .getByTestId(/^dealer-tile-/)
-      .filter({ hasText: 'Morvek Nusantara Pondok Indah VX Zone' })
-      .first()
-      .click();
-    await page
-      .getByRole('region', { name: 'Pilih Dealer' })
-      .getByRole('button', { name: 'Pilih Dealer' })
-      .click();
+    // The third Edit (car, items, dealer); the other VX Garage near by.
+    await chooseDealer(page, context, page.getByRole('button', { name: 'Ubah' }).nth(2), 'Kemayoran');
     await expect(page.getByTestId('selectedDealerKey')).toContainText(
       'Morvek Nusantara Pondok Indah VX Zone',
     );
