@@ -54,7 +54,7 @@ const tebet = ProfileAddressInfoModel.create({
   label: 'Rumah',
 });
 
-async function open(cart: Partial<CartModel>) {
+async function open(cart: Partial<CartModel>, { guest = false } = {}) {
   setOverlayStack(createOverlayStack());
   const router = createRecordingRouter('/mco-dealer-and-delivery');
   setRouter(router);
@@ -75,6 +75,7 @@ async function open(cart: Partial<CartModel>) {
   );
   // The shop's own start-up finishes first; the record under test replaces it.
   await waitFor(() => expect(store.get(mcoStateProvider).status).not.toBe('loading'));
+  if (guest) act(() => store.set(authStateProvider, null));
   act(() =>
     new Seeded(store).seed(
       McoModel.create({
@@ -126,16 +127,26 @@ describe('the dealer and delivery screen', () => {
     await waitFor(() => expect(router.calls.filter((call) => call.op === 'pop')).toHaveLength(2));
   });
 
-  it("puts a picked address into its own group's delivery address only", async () => {
-    const { router, shop } = await open({
-      accessories: [accessoryLine()],
-      merchandise: [merchandiseLine()],
-      merchandiseInstallationMethod: McoMethod.deliverToAddress,
-      accessoriesDeliveryAddress: 'Jl. Lama 1',
-    });
+  it.each([
+    ['a member picks a saved address', false, { op: 'push', location: '/saved-address-list' }],
+    [
+      'a guest looks one up for this order alone',
+      true,
+      { op: 'push', location: '/address-search', extra: { from: '/mco-dealer-and-delivery' } },
+    ],
+  ])("%s: the picked address goes into its own group's delivery address only", async (_, guest, opened) => {
+    const { router, shop } = await open(
+      {
+        accessories: [accessoryLine()],
+        merchandise: [merchandiseLine()],
+        merchandiseInstallationMethod: McoMethod.deliverToAddress,
+        accessoriesDeliveryAddress: 'Jl. Lama 1',
+      },
+      { guest },
+    );
     const merchandise = screen.getByTestId('mcoGroupCard-merchandise');
     fireEvent.click(within(merchandise).getByRole('button', { name: 'Tambahkan Alamat' }));
-    expect(router.calls.at(-1)).toEqual({ op: 'push', location: '/saved-address-list' });
+    expect(router.calls.at(-1)).toEqual(opened);
     act(() => router.pop(ProfileAddressInfoModel.toJson(tebet)));
 
     const line = 'Jl. Tebet Barat Dalam Raya No. 12 Tebet Barat Tebet Jakarta Selatan DKI JAKARTA 12810';
