@@ -34,7 +34,7 @@ const DealerAndDeliveryScreen = routeScreen(
 
 const ConfirmationScreen = routeScreen(
   () => import('./presentation/McoConfirmationScreen').then((module) => module.McoConfirmationScreen),
-  { texts: ['ordersAndDealers', 'serviceBooking', 'account', 'orbiq'], records: MCO_RECORDS },
+  { texts: ['ordersAndDealers', 'serviceBooking', 'account', 'orbiq', 'profile'], records: MCO_RECORDS },
 );
 
 interface ScreenDeps {
