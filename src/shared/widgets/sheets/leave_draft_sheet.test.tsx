@@ -96,7 +96,10 @@ describe('the leave-draft sheet', () => {
     expect(overlays().entries()).toHaveLength(1);
     expect(options.done).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith('leaving the flow failed', expect.objectContaining({ choice: 'save' }));
-    expect(warn).toHaveBeenCalledWith('leaving the flow failed', expect.objectContaining({ choice: 'cancel' }));
+    expect(warn).toHaveBeenCalledWith(
+      'leaving the flow failed',
+      expect.objectContaining({ choice: 'cancel' }),
+    );
 
     await userEvent.click(button('save'));
     await expect(result).resolves.toBe('save');
