@@ -5,13 +5,15 @@ import { loadTextGroups } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { overlays, setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { type LeaveDraftChoice, type LeaveDraftSheetOptions, openLeaveDraftSheet } from './leave_draft_sheet';
 
-beforeAll(() => loadTextGroups(['ordersAndDealers']));
+beforeAll(() => loadTextGroups(['common', 'ordersAndDealers']));
 
 beforeEach(() => {
   setOverlayStack(createOverlayStack());
+  dismissAllToasts();
 });
 
 interface Draft {
@@ -20,7 +22,7 @@ interface Draft {
 
 /** A draft the screen keeps changing, and a log of what the sheet did with it, in order. */
 function flow(overrides: Partial<LeaveDraftSheetOptions<Draft>> = {}) {
-  const draft = { current: { car: 'Xpander' } as Draft };
+  const draft = { current: { car: 'Sento' } as Draft };
   const steps: string[] = [];
   const options: LeaveDraftSheetOptions<Draft> = {
     latest: () => draft.current,
@@ -33,7 +35,12 @@ function flow(overrides: Partial<LeaveDraftSheetOptions<Draft>> = {}) {
     failureLog: 'leaving the flow failed',
     ...overrides,
   };
-  render(<OverlayHost />);
+  render(
+    <>
+      <OverlayHost />
+      <ToastHost />
+    </>,
+  );
   let result: Promise<LeaveDraftChoice | undefined> | undefined;
   act(() => {
     result = openLeaveDraftSheet(options);
@@ -54,7 +61,7 @@ describe('the leave-draft sheet', () => {
       await userEvent.click(button(choice));
 
       await expect(result).resolves.toBe(choice);
-      expect(steps).toEqual([`${choice} Xpander`, `done ${choice} Xpander open 0`]);
+      expect(steps).toEqual([`${choice} Sento`, `done ${choice} Sento open 0`]);
     },
   );
 
@@ -69,14 +76,14 @@ describe('the leave-draft sheet', () => {
       },
     });
     // Changed after the question opened: the tap sees it.
-    draft.current = { car: 'Pajero' };
+    draft.current = { car: 'Tarvo' };
     await userEvent.click(button('save'));
     // Changed while saving: the follow-up still speaks of what was saved.
     draft.current = { car: 'Destinator' };
     await act(async () => finish());
 
     await expect(result).resolves.toBe('save');
-    expect(steps).toEqual(['save Pajero', 'done save Pajero open 0']);
+    expect(steps).toEqual(['save Tarvo', 'done save Tarvo open 0']);
   });
 
   it('a failed work keeps the sheet open with nothing followed up; the next tap goes through', async () => {
@@ -95,6 +102,7 @@ describe('the leave-draft sheet', () => {
 
     expect(overlays().entries()).toHaveLength(1);
     expect(options.done).not.toHaveBeenCalled();
+    expect(await screen.findAllByText('Terjadi Masalah!')).not.toHaveLength(0);
     expect(warn).toHaveBeenCalledWith('leaving the flow failed', expect.objectContaining({ choice: 'save' }));
     expect(warn).toHaveBeenCalledWith(
       'leaving the flow failed',

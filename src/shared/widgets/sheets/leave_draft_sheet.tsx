@@ -1,5 +1,8 @@
 import { t } from '#/gen/i18n';
+import { errorMessage } from '#/shared/core/errors/error_message';
 import { logger } from '#/shared/core/logger';
+import { ToastType } from '#/shared/widgets/toast/snackbar_types';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { ConfirmationBottomSheet } from './ConfirmationBottomSheet';
 import { openBottomSheet } from './open_bottom_sheet';
 
@@ -12,7 +15,10 @@ export interface LeaveDraftSheetOptions<S> {
    * follow-up speaks of what was saved even if the draft changes while the work runs.
    */
   readonly latest?: () => S;
-  /** Saves or deletes the draft. A failure is logged and keeps the sheet open for another tap. */
+  /**
+   * Saves or deletes the draft. A failure is logged and told in a toast, and keeps the sheet open for
+   * another tap.
+   */
   readonly work: (choice: LeaveDraftChoice, latest: S) => Promise<unknown>;
   /** Runs once the sheet has closed after the work succeeded: the toast, the way out. */
   readonly done: (choice: LeaveDraftChoice, latest: S) => void;
@@ -52,6 +58,7 @@ export function openLeaveDraftSheet<S = undefined>({
           (error: unknown) => {
             busy = false;
             logger.warn(failureLog, { error, choice });
+            showCustomNotification(errorMessage(error), ToastType.error);
           },
         );
       };
