@@ -22,7 +22,6 @@ import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { useAutosave, useIsTopmost } from '#/utils/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
 import type { AppRouter } from '#/utils/routing/router_port';
-import { AttachedSimulation } from '../domain/attached_simulation';
 import { draftSaveRequest } from '../domain/draft_type';
 import {
   BUILD_YOUR_VEHICLE_ROUTE,
@@ -64,7 +63,7 @@ export async function applyScreenParam(
     const simulation = param.financeSimulationModel;
     if (simulation !== null) {
       state.onUpdateFinanceSimulation(simulation);
-      const wanted = AttachedSimulation.isCredit(simulation) ? 'CREDIT_NOT_YET_APPLIED' : 'CASH';
+      const wanted = simulation.paymentMethod === 'CREDIT' ? 'CREDIT_NOT_YET_APPLIED' : 'CASH';
       const option = GetYourOfferModel.optionPreferencePayment(context.texts()).find(
         (item) => item.value === wanted,
       );
