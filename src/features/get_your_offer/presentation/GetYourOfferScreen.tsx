@@ -268,6 +268,7 @@ export function GetYourOfferScreen({ param, router }: GetYourOfferScreenProps) {
                 oldParts={draft.oldVehicleParts}
                 showVehicleWarning={draft.showWarningDraftVehicle}
                 colorOnly={car !== null && !draft.isCarEditable}
+                onColourChanged={(vehicle) => state.onUpdateSelectedVehicle(vehicle)}
               />
             ),
             summary,
