@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
+import { registerOfferRequestWriter } from '#/shared/domain/finance_simulation/offer_request_link';
 import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
 import type { RouteDefinition } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
@@ -82,6 +83,11 @@ export function getYourOfferRoutes(deps: GetYourOfferRouteDependencies): RouteDe
 // The catalogue hands the picked car (or a resumed draft) to the offer request that opened it.
 registerCataloguePicking('/get-your-offer', () =>
   import('./presentation/catalogue_pick').then((module) => module.getYourOfferPicking),
+);
+
+// A simulation opened from a request writes its result back into it.
+registerOfferRequestWriter(() =>
+  import('./state/simulation_link').then((module) => module.offerRequestWriter()),
 );
 
 // A message about offers opens a new request, with the campaign's period when it has one.

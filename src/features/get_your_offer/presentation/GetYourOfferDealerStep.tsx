@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { logger } from '#/shared/core/logger';
 import { BookingAdditionalCommentSection } from '#/shared/domain/comment';
 import { PreferredContactTimeSection } from '#/shared/domain/contact_time/PreferredContactTimeSection';
 import { DealerDropdown } from '#/shared/domain/dealer/DealerDropdown';
@@ -16,6 +17,7 @@ import { getRouter } from '#/utils/routing/router_port';
 import { GET_YOUR_OFFER_ROUTE } from '../domain/draft_type';
 import { GetYourOfferModel, OFFER_DEALER_SERVICES } from '../domain/get_your_offer_model';
 import type { GetYourOfferState } from '../state/get_your_offer_state';
+import { goToFinanceSimulation } from '../state/simulation_link';
 import styles from './get_your_offer.module.css';
 
 const isDealerModel = (value: unknown): value is DealerModel =>
@@ -159,7 +161,11 @@ function PreferencePayment({
           <button
             type="button"
             className={styles.banner}
-            onClick={() => void getRouter().push('/financial-simulation')}
+            onClick={() =>
+              void goToFinanceSimulation(draft, getRouter()).catch((error: unknown) =>
+                logger.warn('the simulation did not open', { error: String(error) }),
+              )
+            }
           >
             <span>
               {texts.get_your_offer_screen.preference_payment.finance_simulation_1}

@@ -9,6 +9,7 @@ import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
 import { showCampaignPeriodIfNeeded } from '#/shared/domain/campaign/BottomSheetCampaignPeriod';
+import { markOfferRequestOpen } from '#/shared/domain/finance_simulation/offer_request_link';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
@@ -127,6 +128,9 @@ export function GetYourOfferScreen({ param, router }: GetYourOfferScreenProps) {
       mounted.current = false;
     };
   }, []);
+
+  // A simulation opened from here finds this request open and writes its result back into it.
+  useEffect(() => markOfferRequestOpen(), []);
 
   // A page reloaded on its own has nothing under it to return to: home instead.
   const leave = useCallback(() => {
