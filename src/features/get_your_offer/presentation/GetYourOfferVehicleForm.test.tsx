@@ -4,23 +4,8 @@ import { loadTranslations, TranslationProvider } from '#/gen/i18n';
 import { CityModel } from '#/shared/core/region/domain/region_models';
 import { VehicleVariantModel } from '#/shared/domain/catalogue/catalogue_models';
 import { registerCatalogueViews } from '#/shared/domain/catalogue/catalogue_views';
-import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
+import { offerCar as car } from '#/shared/domain/finance_simulation/result_fixture';
 import { GetYourOfferVehicleForm } from './GetYourOfferVehicleForm';
-
-const car = GetYourOfferVehicleModel.fromJson({
-  vehicleModel: 'Ravelo',
-  vehicleModelICMS: 'RAVELO',
-  vehicleModelCode: 'RVL',
-  katashikiCode: 'RVL15Q-CVT',
-  suffixCode: 'OM',
-  vehicleColorCode: '1G3',
-  vehicleColor: 'Platinum Silver',
-  vehicleEngineType: 'GASOLINE',
-  vehicleVariantType: 'CVT',
-  vehicleOTRPrice: 289_000_000,
-  vehicleUrl: 'https://example.test/silver.png',
-  variant: '1.5 Q',
-});
 
 const red = VehicleVariantModel.fromJson({
   katashikiCode: 'RVL15Q-CVT',

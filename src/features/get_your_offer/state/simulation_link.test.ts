@@ -1,29 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { CityModel } from '#/shared/core/region/domain/region_models';
 import { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
-import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import {
   registerSimulationDraftWriter,
   type SimulationDraftWriter,
 } from '#/shared/domain/finance_simulation/offer_request_link';
+import { offerCar as car } from '#/shared/domain/finance_simulation/result_fixture';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import { type GetYourOfferChanges, GetYourOfferModel } from '../domain/get_your_offer_model';
 import { goToFinanceSimulation } from './simulation_link';
 
-const car = GetYourOfferVehicleModel.fromJson({
-  vehicleModel: 'Ravelo',
-  vehicleModelCode: 'RVL',
-  vehicleModelCodeICMS: 'RVL-ICMS',
-  katashikiCode: 'RVL15Q-CVT',
-  suffixCode: 'OM',
-  vehicleColorCode: '1G3',
-  vehicleColor: 'Platinum Silver',
-  vehicleEngineType: 'GASOLINE',
-  vehicleVariantType: 'CVT',
-  vehicleOTRPrice: 289_000_000,
-  transmissionNameICMS: 'CVT',
-});
 const city = CityModel.fromJson({ id: 3171, city: 'Jakarta Selatan' });
 const mco = VehicleMcoModel.create({
   vehicleMCOUUID: 'MCO-1',

@@ -1,3 +1,4 @@
+import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import { FinanceSimulationResponseModel } from './finance_simulation_result';
 
 /** For tests: a credit result for one car with two tenors; `changes` replaces top-level keys. */
@@ -51,3 +52,21 @@ export const simulationResult = (changes: Record<string, unknown> = {}): Finance
     })),
     ...changes,
   });
+
+/** For tests: the car of those results as an offer request holds it. */
+export const offerCar = GetYourOfferVehicleModel.fromJson({
+  vehicleModel: 'Ravelo',
+  vehicleModelICMS: 'RAVELO',
+  vehicleModelCode: 'RVL',
+  vehicleModelCodeICMS: 'RVL-ICMS',
+  katashikiCode: 'RVL15Q-CVT',
+  suffixCode: 'OM',
+  vehicleColorCode: '1G3',
+  vehicleColor: 'Platinum Silver',
+  vehicleEngineType: 'GASOLINE',
+  vehicleVariantType: 'CVT',
+  vehicleOTRPrice: 289_000_000,
+  vehicleUrl: 'https://example.test/silver.png',
+  variant: '1.5 Q',
+  transmissionNameICMS: 'CVT',
+});

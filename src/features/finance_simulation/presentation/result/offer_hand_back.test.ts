@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CityModel } from '#/shared/core/region/domain/region_models';
-import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import { FinanceSimulationModel } from '#/shared/domain/finance_simulation/finance_simulation_model';
 import {
   markOfferRequestOpen,
   type OfferRequestWriter,
 } from '#/shared/domain/finance_simulation/offer_request_link';
-import { simulationResult } from '#/shared/domain/finance_simulation/result_fixture';
+import { simulationResult, offerCar as vehicle } from '#/shared/domain/finance_simulation/result_fixture';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import { handsBackToOfferRequest, popToOfferRequest, writeIntoOfferRequest } from './offer_hand_back';
@@ -16,17 +15,6 @@ const mco = VehicleMcoModel.create({
   vehicleMCOUUID: 'MCO-1',
   vehicleMCO: 'Sport',
   vehicleMCOPrice: 5_000_000,
-});
-const vehicle = GetYourOfferVehicleModel.fromJson({
-  vehicleModel: 'Ravelo',
-  vehicleModelCode: 'RVL',
-  katashikiCode: 'RVL15Q-CVT',
-  suffixCode: 'OM',
-  vehicleColorCode: '1G3',
-  vehicleColor: 'Platinum Silver',
-  vehicleEngineType: 'GASOLINE',
-  vehicleVariantType: 'CVT',
-  vehicleOTRPrice: 289_000_000,
 });
 
 /** Records every call by name and argument, in order. */
