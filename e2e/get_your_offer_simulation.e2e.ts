@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 import { chooseDealer } from './service_booking_steps';
 
@@ -52,7 +52,7 @@ test.describe('offer request with a finance simulation', () => {
     await expect(page).toHaveURL(/\/get-your-offer$/);
     await expect(page.getByText('Preferensi Skema Pembayaran')).toBeVisible();
     await expect(page.getByText(/^\d+, \d+ Bulan$/)).toBeVisible();
-    await expect(page.getByText('Kredit belum diajukan')).toBeVisible();
+    await expect(page.getByRole('button', { name: /Kredit belum diajukan/ })).toBeDisabled();
     await expect(page.getByRole('button', { name: /simulasi finansial/ })).toHaveCount(0);
     await expect(page.getByTestId('gyoPersonalInformationKey')).toContainText('Budi Santoso');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/offer-with-simulation.png`, fullPage: true });
@@ -63,6 +63,11 @@ test.describe('offer request with a finance simulation', () => {
     await expect(page).toHaveURL(/\/get-your-offer\/confirmation$/);
     await page.getByRole('button', { name: 'Kirim Permintaan' }).click();
     await expect(page.getByText('Permintaan Anda Telah Berhasil Terkirim!')).toBeVisible();
+    await page.getByRole('button', { name: 'Lihat Detail Aktivitas' }).click();
+    await closePrompts(page);
+    await expect(page).toHaveURL(/\/activity\/get-your-offer\/.+/);
+    await expect(page.getByText('Kredit belum diajukan')).toBeVisible();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/offer-with-simulation-detail.png`, fullPage: true });
     expect(errors).toEqual([]);
   });
 });
