@@ -21,8 +21,9 @@ import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { useAutosave, useIsTopmost } from '#/utils/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
+import { openDraftMemory } from '#/utils/reminder/open_draft_memory';
 import type { AppRouter } from '#/utils/routing/router_port';
-import { draftSaveRequest } from '../domain/draft_type';
+import { draftSaveRequest, getYourOfferDraftType } from '../domain/draft_type';
 import {
   BUILD_YOUR_VEHICLE_ROUTE,
   GetYourOfferModel,
@@ -36,6 +37,9 @@ import { GetYourOfferVehicleForm } from './GetYourOfferVehicleForm';
 import styles from './get_your_offer.module.css';
 
 export { GetYourOfferScreenParam } from '../domain/get_your_offer_model';
+
+/** The request on screen, so that a reload opens it again as last saved. */
+const openRequest = openDraftMemory('get_your_offer_open_draft', getYourOfferDraftType);
 
 type WithCar = GetYourOfferModel & { vehicleModel: NonNullable<GetYourOfferModel['vehicleModel']> };
 
@@ -123,6 +127,7 @@ export function GetYourOfferScreen({ param, router }: GetYourOfferScreenProps) {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      void openRequest.forget();
     };
   }, []);
 
@@ -149,9 +154,17 @@ export function GetYourOfferScreen({ param, router }: GetYourOfferScreenProps) {
         else if (store.get(currentUserStateProvider) !== null) state.updatePersonalInformationFromAuth();
       });
     }
-    applyScreenParam(state, start, { isMounted: () => mounted.current, texts: () => t }).catch(
-      (error: unknown) => logger.warn('the offer request did not start from its parameter', { error }),
-    );
+    const context = { isMounted: () => mounted.current, texts: () => t };
+    applyScreenParam(state, start, context)
+      .then(async () => {
+        if (start !== null || hasCar(state.value)) return;
+        // Opened on its own (a reload): the request that was on screen, as last saved.
+        const saved = await openRequest.reopened();
+        if (saved !== undefined && mounted.current) await state.onUpdateGyoModelFromDraft(context, saved);
+      })
+      .catch((error: unknown) =>
+        logger.warn('the offer request did not start from its parameter', { error }),
+      );
     if (start?.promotionStartDate != null && start.promotionEndDate != null) {
       void showCampaignPeriodIfNeeded(start.promotionStartDate, start.promotionEndDate);
     }
@@ -165,6 +178,7 @@ export function GetYourOfferScreen({ param, router }: GetYourOfferScreenProps) {
       if (!hasCar(current) || !mounted.current) return;
       const reminderIds = await saveDraft(draftSaveRequest(current));
       state.onUpdateReminderIds(reminderIds);
+      if (mounted.current) await openRequest.remember(GetYourOfferModel.draftKey(current.vehicleModel));
     }, [state]),
   );
 
