@@ -216,7 +216,7 @@ function RecentlyViewedCarousel({
   readonly model: McoModel;
   readonly onOpen: (item: Item) => void;
 }) {
-  const { viewportRef, selectedIndex } = useCarousel(items.length);
+  const { viewportRef, selectedIndex } = useCarousel(items.length, { align: 'start' });
   const several = items.length > 1;
   return (
     <section className={styles.section} aria-label={title}>
