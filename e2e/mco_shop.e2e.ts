@@ -8,12 +8,13 @@ const SHOTS = process.env.MCO_SHOP_SHOTS;
 
 /** A finger's swipe from right to left across the element, as the carousel takes it. */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (box === null) throw new Error('nothing to swipe');
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.move(box.x + box.width * 0.9, y);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
+  await page.mouse.move(box.x + box.width * 0.1, y, { steps: 12 });
   await page.mouse.up();
 }
 
@@ -201,6 +202,21 @@ test.describe('accessories shop', () => {
     await expect(page.getByTestId('quantity-MER-POLO')).toHaveText(['1', '1']);
     await expectAccessible(page);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/merchandise.png` });
+
+    // A second item looked at leads the row; two cards page sideways under their dots.
+    await page.getByRole('button', { name: 'Mug Keramik', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'closeIconLabel' }).click();
+    const recent = page.getByRole('region', { name: 'Lanjutkan pencarianmu' });
+    await expect(recent.getByRole('button', { name: /^(Mug Keramik|Polo Shirt Morvek)$/ })).toHaveText([
+      'Mug KeramikRp85.000',
+      'Polo Shirt MorvekRp275.000',
+    ]);
+    const recentDots = page.getByTestId('recently-viewed-dots').locator('span');
+    await expect(recentDots).toHaveCount(2);
+    await expect(recentDots.first()).toHaveAttribute('data-active', 'true');
+    await swipeLeft(page, page.getByTestId('recently-viewed-pages'));
+    await expect(recentDots.nth(1)).toHaveAttribute('data-active', 'true');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/recently-viewed.png` });
     expect(errors).toEqual([]);
   });
 

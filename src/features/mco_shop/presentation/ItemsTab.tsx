@@ -221,7 +221,7 @@ function RecentlyViewedCarousel({
   return (
     <section className={styles.section} aria-label={title}>
       <h3 className={styles.sectionTitle}>{title}</h3>
-      <div className={styles.carousel} ref={viewportRef}>
+      <div className={styles.carousel} ref={viewportRef} data-testid="recently-viewed-pages">
         <div className={styles.carouselPages}>
           {items.map((item) => (
             <div key={item.uuid} className={several ? styles.carouselCard : styles.carouselSingle}>

@@ -28,7 +28,8 @@ export interface Carousel {
 export function createCarousel(viewport: HTMLElement, options: CarouselOptions = {}): Carousel {
   const api: EmblaCarouselType = EmblaCarousel(viewport, {
     align: options.align ?? 'center',
-    containScroll: false,
+    // Pages resting at the start end flush with the last one instead of leaving it alone.
+    containScroll: options.align === 'start' ? 'trimSnaps' : false,
     loop: options.loop ?? false,
     startIndex: options.startIndex ?? 0,
     dragFree: false,
