@@ -9,6 +9,7 @@ import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
 import { showCampaignPeriodIfNeeded } from '#/shared/domain/campaign/BottomSheetCampaignPeriod';
+import { markOfferRequestOpen } from '#/shared/domain/finance_simulation/offer_request_link';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
@@ -21,7 +22,6 @@ import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { useAutosave, useIsTopmost } from '#/utils/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
 import type { AppRouter } from '#/utils/routing/router_port';
-import { AttachedSimulation } from '../domain/attached_simulation';
 import { draftSaveRequest } from '../domain/draft_type';
 import {
   BUILD_YOUR_VEHICLE_ROUTE,
@@ -63,7 +63,7 @@ export async function applyScreenParam(
     const simulation = param.financeSimulationModel;
     if (simulation !== null) {
       state.onUpdateFinanceSimulation(simulation);
-      const wanted = AttachedSimulation.isCredit(simulation) ? 'CREDIT_NOT_YET_APPLIED' : 'CASH';
+      const wanted = simulation.paymentMethod === 'CREDIT' ? 'CREDIT_NOT_YET_APPLIED' : 'CASH';
       const option = GetYourOfferModel.optionPreferencePayment(context.texts()).find(
         (item) => item.value === wanted,
       );
@@ -125,6 +125,9 @@ export function GetYourOfferScreen({ param, router }: GetYourOfferScreenProps) {
       mounted.current = false;
     };
   }, []);
+
+  // A simulation opened from here finds this request open and writes its result back into it.
+  useEffect(() => markOfferRequestOpen(), []);
 
   // A page reloaded on its own has nothing under it to return to: home instead.
   const leave = useCallback(() => {
@@ -248,6 +251,7 @@ export function GetYourOfferScreen({ param, router }: GetYourOfferScreenProps) {
                 oldParts={draft.oldVehicleParts}
                 showVehicleWarning={draft.showWarningDraftVehicle}
                 colorOnly={car !== null && !draft.isCarEditable}
+                onColourChanged={(vehicle) => state.onUpdateSelectedVehicle(vehicle)}
               />
             ),
             summary,
