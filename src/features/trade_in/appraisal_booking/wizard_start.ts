@@ -29,7 +29,8 @@ export async function runWizardStart(
   const drive = param?.testDriveModel;
   const journey = param?.tradeInJourneyVehicleModel;
   if (drive !== undefined) {
-    if (drive.selectedVehicle) state.setVehicleModel(GetYourOfferVehicleModel.fromTestDriveVehicleModel(drive.selectedVehicle));
+    if (drive.selectedVehicle)
+      state.setVehicleModel(GetYourOfferVehicleModel.fromTestDriveVehicleModel(drive.selectedVehicle));
     if (drive.selectedDealer) state.setDealerModel(drive.selectedDealer);
     if (drive.selectedPreferenceDateTime) {
       state.setStartTime(new Date(drive.selectedPreferenceDateTime.start));
