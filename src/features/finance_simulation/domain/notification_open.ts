@@ -46,7 +46,11 @@ export function campaignDraftOf(model: InboxRedirectDataModel): FinanceSimulatio
       vehicleOTRPrice: price,
       vehicleVariantColorImageUrl: model.vehicleVariantColorImageUrl ?? '',
     }),
-    { variant: model.vehicleVariant },
+    {
+      variant: model.vehicleVariant,
+      // The message names the variant by katashiki code and suffix together; the suffix is its end.
+      suffixCode: given(model.katashikiSuffix) ? model.katashikiSuffix.slice(-2) : '',
+    },
   );
   return FinanceSimulationModel.create({
     vehicleModel: car,
