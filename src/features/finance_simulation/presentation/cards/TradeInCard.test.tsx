@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createStore, Provider, useAtomValue } from 'jotai';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadTextGroups, TranslationProvider } from '#/gen/i18n';
+import { loadTextGroups } from '#/gen/i18n';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
-import {
-  FinanceSimulationController,
-  financeSimulationControllerProvider,
-} from '../../state/finance_simulation_states';
+import type { FinanceSimulationController } from '../../state/finance_simulation_states';
+import { renderWithDraft } from '../../testing/render_with_draft';
 import { FinanceSimulationTradeInCard } from './TradeInCard';
 
 let transport: ReturnType<typeof installRecordingTransport>;
@@ -32,16 +29,9 @@ afterEach(() => {
 
 const estimates = () => transport.requests.filter((url) => url.includes('/estimation-price')).length;
 
-function Card() {
-  const value = useAtomValue(financeSimulationControllerProvider);
-  return value.status === 'data' ? <FinanceSimulationTradeInCard draft={value.value} /> : null;
-}
-
 /** A described car sold in Jakarta at 12.345 km, trade-in on, as a stored simulation brings it. */
 async function tradeInCard() {
-  const store = createStore();
-  const controller = new FinanceSimulationController(store);
-  await controller.ready();
+  const controller = await renderWithDraft((draft) => <FinanceSimulationTradeInCard draft={draft} />);
   controller.onUpdateTradeInVehicle(
     TradeInJourneyVehicleModel.create({
       brand: 'Kayra',
@@ -54,13 +44,6 @@ async function tradeInCard() {
     }),
   );
   await controller.setIsTradeIn(true);
-  render(
-    <Provider store={store}>
-      <TranslationProvider>
-        <Card />
-      </TranslationProvider>
-    </Provider>,
-  );
   // The stored mileage is estimated once the provinces are in.
   await waitFor(() => expect(estimates()).toBe(1));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -1,7 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createStore, Provider, useAtomValue } from 'jotai';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { loadTextGroups, TranslationProvider } from '#/gen/i18n';
+import { loadTextGroups } from '#/gen/i18n';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import { CityModel } from '#/shared/core/region/domain/region_models';
@@ -13,10 +12,7 @@ import {
 } from '#/shared/domain/finance_simulation/finance_simulation_model';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
-import {
-  FinanceSimulationController,
-  financeSimulationControllerProvider,
-} from '../../state/finance_simulation_states';
+import { renderWithDraft } from '../../testing/render_with_draft';
 import { FinanceSimulationSelectCarCard } from './vehicle_cards';
 
 let transport: ReturnType<typeof installRecordingTransport> | undefined;
@@ -76,13 +72,6 @@ const visor = VehiclePartModel.fromJson({
   partPrice: 650_000,
 });
 
-function Card() {
-  const value = useAtomValue(financeSimulationControllerProvider);
-  return value.status === 'data' ? (
-    <FinanceSimulationSelectCarCard draft={value.value} onChooseCar={() => {}} />
-  ) : null;
-}
-
 async function campaignCard(pickColour: CatalogueViews['pickColour']) {
   registerCatalogueViews(async () => ({
     VehicleCard: () => null,
@@ -91,16 +80,9 @@ async function campaignCard(pickColour: CatalogueViews['pickColour']) {
   }));
   // The restore asks whether the car is still sold: it is.
   transport = installRecordingTransport(() => ({ body: { message: 'success', data: true } }));
-  const store = createStore();
-  const controller = new FinanceSimulationController(store);
-  render(
-    <Provider store={store}>
-      <TranslationProvider>
-        <Card />
-      </TranslationProvider>
-    </Provider>,
-  );
-  await controller.ready();
+  const controller = await renderWithDraft((draft) => (
+    <FinanceSimulationSelectCarCard draft={draft} onChooseCar={() => {}} />
+  ));
   await controller.setFinSimModel(
     FinanceSimulationModel.create({
       vehicleModel: car,
