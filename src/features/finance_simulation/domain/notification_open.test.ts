@@ -39,6 +39,8 @@ describe("a campaign message's car", () => {
     ['a city id that is no number', { cityID: 'pusat' }],
     ['a price that is no number', { vehicleOtrPrice: 'mahal' }],
     ['no colour', { vehicleColorCode: '' }],
+    ['no katashiki suffix, as in a push', { katashikiSuffix: null }],
+    ['a suffix of one character', { katashikiSuffix: 'M' }],
   ])('is none with %s', (_name, fields) => {
     expect(campaignDraftOf(message(fields))).toBeUndefined();
   });
