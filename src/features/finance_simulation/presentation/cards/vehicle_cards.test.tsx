@@ -3,6 +3,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadTextGroups } from '#/gen/i18n';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
+import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
+import { RecordStore } from '#/shared/core/record_store';
 import { CityModel } from '#/shared/core/region/domain/region_models';
 import { VehicleVariantModel } from '#/shared/domain/catalogue/catalogue_models';
 import { type CatalogueViews, registerCatalogueViews } from '#/shared/domain/catalogue/catalogue_views';
@@ -18,6 +20,8 @@ import { FinanceSimulationSelectCarCard } from './vehicle_cards';
 let transport: ReturnType<typeof installRecordingTransport> | undefined;
 beforeAll(async () => {
   BuildSettings.fix(buildSettingsFor('http://backend.test', {}));
+  // A car no longer sold takes its stored draft with it.
+  RecordStore.init(createMemoryRecordFiles());
   await loadTextGroups(['offers', 'sharedScreens']);
 });
 afterEach(() => {
@@ -72,14 +76,14 @@ const visor = VehiclePartModel.fromJson({
   partPrice: 650_000,
 });
 
-async function campaignCard(pickColour: CatalogueViews['pickColour']) {
+async function campaignCard(pickColour: CatalogueViews['pickColour'], stillSold = true) {
   registerCatalogueViews(async () => ({
     VehicleCard: () => null,
     pickVariant: async () => undefined,
     pickColour,
   }));
-  // The restore asks whether the car is still sold: it is.
-  transport = installRecordingTransport(() => ({ body: { message: 'success', data: true } }));
+  // The restore asks whether the car is still sold.
+  transport = installRecordingTransport(() => ({ body: { message: 'success', data: stillSold } }));
   const controller = await renderWithDraft((draft) => (
     <FinanceSimulationSelectCarCard draft={draft} onChooseCar={() => {}} />
   ));
@@ -145,5 +149,15 @@ describe("the campaign car's colour", () => {
     await waitFor(() => expect(pickColour).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(controller.value).toBe(before);
+  });
+
+  it('is not offered once the campaign car is no longer sold: the user is told and chooses another', async () => {
+    const pickColour = vi.fn<CatalogueViews['pickColour']>(async () => undefined);
+    const controller = await campaignCard(pickColour, false);
+    expect(controller.value?.vehicleModel).toBeNull();
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('Mobil yang Anda inginkan saat ini tidak tersedia');
+    expect(screen.getByRole('button', { name: 'Pilih Mobil' })).toBeTruthy();
+    expect(screen.queryByRole('link', { name: 'Lihat Opsi Warna' })).toBeNull();
   });
 });
