@@ -71,7 +71,6 @@ function openOrders() {
   return () => chosen;
 }
 
-
 describe('the cars on order of the shop', () => {
   it('come from the order back end when the shop starts: only units still to come, with their dealer', async () => {
     const asked = backend.callsTo(ORDERS_PATH).length;
