@@ -14,7 +14,7 @@ const OLD_RELEASE = 1_704_067_200;
 export const SHOP_KATASHIKI = 'RVL15Q-CVT';
 /** The demo account's older car: a few accessories, no package. */
 const OLDER_KATASHIKI = 'KLV12E-MT';
-/** The demo account's cars on order: a few accessories, no package. */
+/** The variant of most of the demo account's cars on order: a few accessories, no package. */
 const ORDERED_KATASHIKI = 'AXAH54L-ANXG';
 
 export const PART_CATEGORIES = ['Eksterior', 'Interior', ''] as const;
@@ -85,8 +85,8 @@ const older: AccessorySeed[] = [
 ];
 
 const ordered: AccessorySeed[] = [
-  { number: 'PZ401-AR001', name: 'Karpet Dasar Arvana', partPrice: 1_250_000 },
-  { number: 'PZ401-AR002', name: 'Door Visor Arvana', partPrice: 950_000, labourPrice: 100_000 },
+  { number: 'PZ401-AR001', name: 'Karpet Dasar Premium', partPrice: 1_250_000 },
+  { number: 'PZ401-AR002', name: 'Door Visor Slim', partPrice: 950_000, labourPrice: 100_000 },
   { number: 'PZ401-AR003', name: 'Kamera Dasbor', partPrice: 2_400_000, labourPrice: 250_000 },
 ];
 

@@ -118,7 +118,7 @@ describe('the vehicle-order sheet', () => {
     expect(shop?.cartModel.accessories).toEqual([]);
     expect(shop?.cartModel.merchandise).toHaveLength(1);
     expect(shop?.availableAccessories.flatMap((page) => page.items).map((item) => item.name)).toContain(
-      'Karpet Dasar Arvana',
+      'Karpet Dasar Premium',
     );
   });
 

@@ -75,7 +75,7 @@ export function McoVehicleOrderBottomSheet({ close }: { close: (chosen?: boolean
   return (
     <ModalBottomSheet
       title={texts.title.trim()}
-      {...(orders.length >= 2 ? { subtitle: texts.description } : {})}
+      {...(orders.length >= 2 ? { headerBottom: <p className={styles.band}>{texts.description}</p> } : {})}
       footer={
         only === undefined ? undefined : (
           <div className={styles.buttons}>
