@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { registerRecordHandlers } from '#/app/record_adapters';
 import { McoModel, McoModelAdapter } from '#/features/mco_shop/domain/mco_model';
+import { McoPersonalInfoModel } from '#/features/mco_shop/domain/mco_order_records';
 import { McoVehicleModel, VehicleType } from '#/features/mco_shop/domain/mco_vehicle_model';
 import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
 import { createRecordStore } from '#/shared/core/record_store/store';
@@ -35,7 +36,11 @@ async function catalogueCarDraftFile(): Promise<number[]> {
     vehicleColor: 'Silver Metallic',
     vehicleColorHex: '#C0C0C0',
   });
-  await box.put('mco', storedRecord(McoModelAdapter, McoModel.create({ vehicleModel: vehicle })));
+  const buyer = McoPersonalInfoModel.create({ name: 'Budi Santoso', phoneNumber: '081234567890' });
+  await box.put(
+    'mco',
+    storedRecord(McoModelAdapter, McoModel.create({ personalInfo: buyer, vehicleModel: vehicle })),
+  );
   await box.close();
   return [...((await files.read('draft.box')) ?? [])];
 }

@@ -84,6 +84,13 @@ describe('the cars on order of the shop', () => {
     }
   });
 
+  it('are none when the order back end fails, and the shop still opens', async () => {
+    await backend.fault({ method: 'GET', path: ORDERS_PATH, status: 500, count: 1 });
+    const { store, orders } = await startedShop();
+    expect(orders).toEqual([]);
+    expect(shopOf(store)?.availableMerchandise.length).toBeGreaterThan(0);
+  });
+
   it('are none for a guest, without asking', async () => {
     const asked = backend.callsTo(ORDERS_PATH).length;
     const store = createStore();
