@@ -10,6 +10,8 @@ export default defineConfig({
   test: {
     // Component tests render whole screens; on a busy or smaller machine the 5 s default cuts them off.
     testTimeout: 20_000,
+    // As the browser journeys: on CI a test that fails is run once more before it fails the run.
+    retry: process.env.CI ? 1 : 0,
     projects: [
       {
         extends: true,

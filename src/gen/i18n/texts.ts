@@ -61,9 +61,72 @@ export function buildLocaleTexts(base: Translations, overlay?: object): LocaleTe
   return { tree, table };
 }
 
+function index(node: Node, prefix: string, table: Map<string, TranslationValue>): void {
+  for (const key of Object.keys(node)) {
+    const value = node[key];
+    const path = prefix === '' ? key : `${prefix}.${key}`;
+    if (isLeaf(value)) table.set(path, value);
+    else if (isNode(value)) index(value, path, table);
+  }
+}
+
+/**
+ * The dotted-key table of a locale. The base locale's groups are indexed on the first read by key,
+ * not as they load: most screens read the tree only, and start-up should not pay for the walk.
+ */
+class TextTable extends Map<string, TranslationValue> {
+  private unindexed: Node[] = [];
+
+  addLater(node: Node): void {
+    this.unindexed.push(node);
+  }
+
+  private flush(): void {
+    if (this.unindexed.length === 0) return;
+    const nodes = this.unindexed;
+    this.unindexed = [];
+    for (const node of nodes) index(node, '', this);
+  }
+
+  override get(key: string): TranslationValue | undefined {
+    this.flush();
+    return super.get(key);
+  }
+  override has(key: string): boolean {
+    this.flush();
+    return super.has(key);
+  }
+  override get size(): number {
+    this.flush();
+    return super.size;
+  }
+  override forEach(
+    callback: (value: TranslationValue, key: string, map: Map<string, TranslationValue>) => void,
+    thisArg?: unknown,
+  ): void {
+    this.flush();
+    super.forEach(callback, thisArg);
+  }
+  override entries(): MapIterator<[string, TranslationValue]> {
+    this.flush();
+    return super.entries();
+  }
+  override keys(): MapIterator<string> {
+    this.flush();
+    return super.keys();
+  }
+  override values(): MapIterator<TranslationValue> {
+    this.flush();
+    return super.values();
+  }
+  override [Symbol.iterator](): MapIterator<[string, TranslationValue]> {
+    return this.entries();
+  }
+}
+
 interface LocaleState {
   readonly tree: Record<string, unknown>;
-  readonly table: Map<string, TranslationValue>;
+  readonly table: TextTable;
   /** The groups merged into the tree. */
   readonly groups: Set<TextGroup>;
   readonly pending: Map<TextGroup, Promise<void>>;
@@ -73,7 +136,7 @@ interface LocaleState {
 
 const newState = (): LocaleState => ({
   tree: {},
-  table: new Map(),
+  table: new TextTable(),
   groups: new Set(),
   pending: new Map(),
   sources: new Map(),
@@ -96,7 +159,9 @@ async function fetchGroup(name: AppLocaleName, group: TextGroup): Promise<void> 
     const source = (await idTextGroups[group]()) as Node;
     if (states[name] !== state) return;
     state.sources.set(group, source);
-    merge(state, group, build(source, undefined, '', state.table));
+    // The base locale's texts are its modules' own objects: nothing lies over them to copy.
+    state.table.addLater(source);
+    merge(state, group, source);
     return;
   }
   // Another locale's group lies over the base group: a key it lacks reads the base text.

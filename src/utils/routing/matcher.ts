@@ -9,6 +9,29 @@ function decodeSegment(segment: string): string {
   }
 }
 
+// A route's own pattern is split once: every navigation matches against the whole table.
+const patternSegments = new Map<string, readonly string[]>();
+function ownSegments(pattern: string): readonly string[] {
+  let segments = patternSegments.get(pattern);
+  if (segments === undefined) {
+    segments = segmentsOf(pattern);
+    patternSegments.set(pattern, segments);
+  }
+  return segments;
+}
+
+// The table in matching order, kept per table: `matchFirst` entries ahead of the rest.
+const orderedTables = new WeakMap<readonly TableEntry<unknown>[], readonly TableEntry<unknown>[]>();
+function inMatchingOrder<V>(table: readonly TableEntry<V>[]): readonly TableEntry<V>[] {
+  let ordered = orderedTables.get(table) as readonly TableEntry<V>[] | undefined;
+  if (ordered === undefined) {
+    const first = table.filter((entry) => !isShell(entry) && entry.matchFirst === true);
+    ordered = [...first, ...table.filter((entry) => !first.includes(entry))];
+    orderedTables.set(table, ordered);
+  }
+  return ordered;
+}
+
 function matchLevel<V>(
   routes: readonly RouteDefinition<V>[],
   segments: readonly string[],
@@ -18,7 +41,7 @@ function matchLevel<V>(
   parentNavigator: NavigatorId,
 ): MatchedRoute<V>[] | null {
   for (const route of routes) {
-    const own = segmentsOf(route.path);
+    const own = ownSegments(route.path);
     if (offset + own.length > segments.length) continue;
     const found: Record<string, string> = { ...parameters };
     let fits = true;
@@ -57,9 +80,7 @@ function matchLevel<V>(
  */
 export function matchPath<V>(table: readonly TableEntry<V>[], path: string): MatchedRoute<V>[] | null {
   const segments = segmentsOf(path);
-  const first = table.filter((entry) => !isShell(entry) && entry.matchFirst === true);
-  const ordered = [...first, ...table.filter((entry) => !first.includes(entry))];
-  for (const entry of ordered) {
+  for (const entry of inMatchingOrder(table)) {
     if (isShell(entry)) {
       for (const [branch, { routes }] of entry.branches.entries()) {
         const match = matchLevel(routes, segments, 0, '/', {}, { branch });

@@ -59,10 +59,15 @@ export function useCarousel(
   const [carousel, setCarousel] = useState<Carousel | undefined>(undefined);
   const [selectedIndex, setSelectedIndex] = useState(options.startIndex ?? 0);
   const initial = useRef(options);
+  // The page count the carousel last read its pages at: a new carousel has just read them.
+  const readAt = useRef(pageCount);
+  const pageCountRef = useRef(pageCount);
+  pageCountRef.current = pageCount;
 
   useEffect(() => {
     if (viewport === null) return;
     const created = createCarousel(viewport, initial.current);
+    readAt.current = pageCountRef.current;
     const stop = created.onSelect(setSelectedIndex);
     setCarousel(created);
     return () => {
@@ -73,7 +78,9 @@ export function useCarousel(
   }, [viewport]);
 
   useEffect(() => {
-    if (pageCount >= 0) carousel?.refresh();
+    if (carousel === undefined || readAt.current === pageCount) return;
+    readAt.current = pageCount;
+    carousel.refresh();
   }, [carousel, pageCount]);
 
   const viewportRef = useCallback<RefCallback<HTMLElement>>((element) => setViewport(element), []);

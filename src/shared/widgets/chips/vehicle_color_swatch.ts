@@ -1,17 +1,19 @@
-import { z } from 'zod/mini';
+import { jsonObject, requiredText, textOr } from '#/shared/core/json/json_read';
 import { logger } from '#/shared/core/logger';
 import { HexColor } from '#/utils/extension/hex_color';
 import { cssColor } from '#/utils/theme/tokens';
 
-// The catalogue colour as the colour dropdowns carry it in an option's value (its JSON text).
-const vehicleColorSchema = z.object({
-  vehicleColor: z.string(),
-  vehicleColorICMS: z.nullish(z.string()),
-  vehicleColorCode: z.string(),
-  vehicleColorHex: z.string(),
-  vehicleColorHex2: z.nullish(z.string()),
-  vehicleColorImage: z.string(),
-});
+// The catalogue colour as the colour dropdowns carry it in an option's value (its JSON text). Read
+// without the schema library: the choice controls stand on the first-start screen.
+function readVehicleColor(json: unknown): { vehicleColorHex: string; vehicleColorHex2: string | null } {
+  const o = jsonObject(json, 'colour option');
+  for (const key of ['vehicleColor', 'vehicleColorCode', 'vehicleColorImage']) requiredText(o[key], key);
+  textOr(o.vehicleColorICMS, null, 'vehicleColorICMS');
+  return {
+    vehicleColorHex: requiredText(o.vehicleColorHex, 'vehicleColorHex'),
+    vehicleColorHex2: textOr(o.vehicleColorHex2, null, 'vehicleColorHex2'),
+  };
+}
 
 /** The two CSS colours of a swatch; absent where the text is not a "#" colour. */
 export interface SwatchColors {
@@ -38,10 +40,12 @@ export function swatchColorsOf(valueText: string): SwatchColors {
     logger.warn('colour option value is not JSON; drawn without a swatch');
     return NO_COLORS;
   }
-  const parsed = vehicleColorSchema.safeParse(json);
-  if (!parsed.success) {
+  let colour: ReturnType<typeof readVehicleColor>;
+  try {
+    colour = readVehicleColor(json);
+  } catch {
     logger.warn('colour option value is not a vehicle colour; drawn without a swatch');
     return NO_COLORS;
   }
-  return { color: toCss(parsed.data.vehicleColorHex), secondColor: toCss(parsed.data.vehicleColorHex2) };
+  return { color: toCss(colour.vehicleColorHex), secondColor: toCss(colour.vehicleColorHex2) };
 }
