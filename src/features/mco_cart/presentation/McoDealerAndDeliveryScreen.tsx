@@ -164,7 +164,7 @@ export function McoDealerAndDeliveryScreen({
   };
 
   const refuseInstall = () =>
-    void openInstallWarning({
+    openInstallWarning({
       router,
       choices,
       vehicles: () => AsyncValue.latest(vehicles),

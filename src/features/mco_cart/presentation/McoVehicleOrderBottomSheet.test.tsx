@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { createStore, Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { McoModel } from '#/features/mco_shop/domain/mco_model';
-import type { McoVehicleOrderModel } from '#/features/mco_shop/domain/mco_order_records';
+import { McoVehicleOrderModel } from '#/features/mco_shop/domain/mco_order_records';
 import { McoState, mcoStateProvider } from '#/features/mco_shop/state/mco_state';
 import { setupShopBackend } from '#/features/mco_shop/testing/shop_backend';
 import { TranslationProvider } from '#/gen/i18n';
@@ -82,6 +82,13 @@ describe('the cars on order of the shop', () => {
       expect(order.dealerInfo?.name).not.toBe('');
       expect(order.katashikiSuffix.length).toBeGreaterThan(2);
     }
+  });
+
+  it('are the ones just read when a draft is restored, not those the draft was saved with', async () => {
+    const { store, orders } = await startedShop();
+    const stale = McoVehicleOrderModel.create({ spkNumber: 'SPK-DELIVERED', soNumber: 'SO-DELIVERED' });
+    await new McoState(store).setMcoDraft(McoModel.create({ vehicleOrders: [stale] }));
+    expect(shopOf(store)?.vehicleOrders).toEqual(orders);
   });
 
   it('are none when the order back end fails, and the shop still opens', async () => {
