@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.ts';
+import { outletById } from '../dealers/store.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
 import type { Context } from '../module.ts';
@@ -62,7 +63,8 @@ function vehicleOrderJson(db: Db, { order, sales, outletId }: OrderedUnit) {
     vehicleImageURL: sales.vehicle.vehicleImageURL || order.vehicleImageURL,
     spkNumber: order.spkNumber,
     soNumber: sales.soNumber ?? '',
-    dealerInfo: dealerJson(db, outletId),
+    // An outlet gone from the dealer list leaves the order without a selling dealer, not the list failing.
+    dealerInfo: outletById(db, outletId) === undefined ? null : dealerJson(db, outletId),
     spkCreatedAt: order.spkCreatedAt,
     spkStatus: order.spkStatus,
     katashikiSuffix: order.katashikiSuffix,
