@@ -268,7 +268,7 @@ describe('booking a service', () => {
     expect((await slotAt9())?.isActive).toBe(false);
 
     const cancel = new ServiceBookingSubmitCancelState(store, async () => {});
-    await cancel.submitCancelRequest(id, 'Others', lastPlace, 'Avanza', 'Morvek Sudirman', false);
+    await cancel.submitCancelRequest(id, 'Others', lastPlace, 'Ravelo', 'Morvek Sudirman', false);
     expect(cancel.state).toMatchObject({
       status: 'data',
       value: { message: 'success', data: { activityID: id } },

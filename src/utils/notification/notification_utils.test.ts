@@ -78,8 +78,8 @@ describe('deep links, by the first row they match', () => {
     ],
     [
       '/catalogue',
-      { vehicleModel: 'Kijang' },
-      [{ op: 'pushNamed', name: '/catalogue', extra: { search: 'Kijang', from: '/inbox' } }],
+      { vehicleModel: 'Ravelo' },
+      [{ op: 'pushNamed', name: '/catalogue', extra: { search: 'Ravelo', from: '/inbox' } }],
     ],
     ['/tradein', {}, [{ op: 'push', location: '/tradein', extra: '/inbox' }]],
     ['/car-delivery-confirmation', {}, [{ op: 'push', location: '/car-delivery-confirmation' }]],

@@ -232,7 +232,7 @@ describe('starting an account deletion', () => {
     activityId,
     activityName: 'GENERAL_REPAIR',
     activityStatus: 'WAITING_CONFIRMATION',
-    vehicleModelName: 'Avanza',
+    vehicleModelName: 'Ravelo',
     outletName: 'Morvek Sunter',
   });
 

@@ -16,8 +16,7 @@ import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { overlays } from '#/shared/widgets/overlay/overlays';
-import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
-import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { openLeaveDraftSheet } from '#/shared/widgets/sheets/leave_draft_sheet';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { useAutosave, useIsTopmost } from '#/utils/reminder/draft_autosave';
@@ -58,8 +57,6 @@ export function draftSaveRequest(draft: WithCar) {
     type: financeSimulationDraftType,
   };
 }
-
-type LeaveChoice = 'save' | 'cancel';
 
 export interface FinanceSimulationScreenProps {
   readonly param: FinanceSimulationScreenParam | null;
@@ -168,52 +165,32 @@ export function FinanceSimulationScreen({ param, router }: FinanceSimulationScre
     }
     // The draft's key is the car's when the question opens.
     const key = Draft.draftKey(current.vehicleModel);
-    void openBottomSheet<LeaveChoice>(
-      (close) => {
-        const run = (choice: LeaveChoice) => () => {
-          const latest = controller.value;
-          const save = async (draft: WithCar) => {
-            void logEvent('save_request_booking_draft', {
-              event_category: 'New Car Sales',
-              event_feature: 'Financial Simulation',
-              vehicle_selected: `${draft.vehicleModel.vehicleModel} ${draft.vehicleModel.vehicleVariantType}`,
-            }).catch(() => {});
-            await saveDraft(draftSaveRequest(draft));
-          };
-          const work = choice === 'cancel' || !hasCar(latest) ? deleteDraftFromScreen(key) : save(latest);
-          work.then(
-            () => {
-              close(choice);
-              leave();
-              if (choice === 'save' && hasCar(latest)) {
-                const message = t.save_as_draft.success_toast_message;
-                void logEvent('draft_save_success', {
-                  event_category: 'New Car Sales',
-                  event_feature: 'Financial Simulation',
-                  vehicle_selected: `${Draft.getCarName(latest)} ${latest.vehicleModel.vehicleColorICMS}`,
-                  message_section: 'Message Hover Screen',
-                  message_detail: message,
-                }).catch(() => {});
-                showCustomNotification(message, ToastType.success);
-              }
-            },
-            (error: unknown) => logger.warn('leaving the simulation failed', { error, choice }),
-          );
-        };
-        return (
-          <ConfirmationBottomSheet
-            title={texts.confirm_cancel_order_bottom_sheet.title}
-            content={texts.confirm_cancel_order_bottom_sheet.description}
-            imagePath=""
-            confirmText={texts.confirm_cancel_order_bottom_sheet.save_draft}
-            cancelText={texts.confirm_cancel_order_bottom_sheet.cancel_button}
-            onConfirm={run('save')}
-            onCancel={run('cancel')}
-          />
-        );
+    void openLeaveDraftSheet({
+      latest: () => controller.value,
+      work: (choice, latest) => {
+        if (choice === 'cancel' || !hasCar(latest)) return deleteDraftFromScreen(key);
+        void logEvent('save_request_booking_draft', {
+          event_category: 'New Car Sales',
+          event_feature: 'Financial Simulation',
+          vehicle_selected: `${latest.vehicleModel.vehicleModel} ${latest.vehicleModel.vehicleVariantType}`,
+        }).catch(() => {});
+        return saveDraft(draftSaveRequest(latest));
       },
-      { barrierDismissible: false, name: 'confirm_cancel_order_bottom_sheet' },
-    );
+      done: (choice, latest) => {
+        leave();
+        if (choice !== 'save' || !hasCar(latest)) return;
+        const message = t.save_as_draft.success_toast_message;
+        void logEvent('draft_save_success', {
+          event_category: 'New Car Sales',
+          event_feature: 'Financial Simulation',
+          vehicle_selected: `${Draft.getCarName(latest)} ${latest.vehicleModel.vehicleColorICMS}`,
+          message_section: 'Message Hover Screen',
+          message_detail: message,
+        }).catch(() => {});
+        showCustomNotification(message, ToastType.success);
+      },
+      failureLog: 'leaving the simulation failed',
+    });
   };
 
   const screen = texts.finance_simulation_screen;

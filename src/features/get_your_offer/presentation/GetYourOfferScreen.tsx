@@ -14,8 +14,7 @@ import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar'
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { overlays } from '#/shared/widgets/overlay/overlays';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
-import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
-import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { openLeaveDraftSheet } from '#/shared/widgets/sheets/leave_draft_sheet';
 import { MorvekSteps } from '#/shared/widgets/steppers/MorvekSteps';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
@@ -104,8 +103,6 @@ export async function applyScreenParam(
   void state.initiateDefaultPreferredContactTime();
 }
 
-type LeaveChoice = 'save' | 'cancel';
-
 export interface GetYourOfferScreenProps {
   readonly param: GetYourOfferScreenParam | null;
   readonly router: AppRouter;
@@ -175,54 +172,36 @@ export function GetYourOfferScreen({ param, router }: GetYourOfferScreenProps) {
       return;
     }
     const key = GetYourOfferModel.draftKey(current.vehicleModel);
-    void openBottomSheet<LeaveChoice>(
-      (close) => {
-        const run = (choice: LeaveChoice) => () => {
-          const latest = state.value;
-          const carName = GetYourOfferModel.getCarName(current);
-          const work =
-            choice === 'cancel' || !hasCar(latest)
-              ? deleteDraftFromScreen(key)
-              : (async () => {
-                  void logEvent('save_request_booking_draft', {
-                    event_category: 'New Car Sales',
-                    event_feature: 'Get Your Offer',
-                    vehicle_selected: `${latest.vehicleModel.vehicleModel} ${latest.vehicleModel.vehicleVariantType}`,
-                  }).catch(() => {});
-                  await saveDraft(draftSaveRequest(latest));
-                })();
-          work.then(
-            () => {
-              close(choice);
-              leave();
-              if (choice !== 'save') return;
-              const message = t.save_as_draft.success_toast_message;
-              void logEvent('draft_save_success', {
+    const carName = GetYourOfferModel.getCarName(current);
+    void openLeaveDraftSheet({
+      latest: () => state.value,
+      work: (choice, latest) =>
+        choice === 'cancel' || !hasCar(latest)
+          ? deleteDraftFromScreen(key)
+          : (async () => {
+              void logEvent('save_request_booking_draft', {
                 event_category: 'New Car Sales',
                 event_feature: 'Get Your Offer',
-                vehicle_selected: `${carName} ${current.vehicleModel.vehicleColorICMS}`,
-                message_section: 'Message Hover Screen',
-                message_detail: message,
+                vehicle_selected: `${latest.vehicleModel.vehicleModel} ${latest.vehicleModel.vehicleVariantType}`,
               }).catch(() => {});
-              showCustomNotification(message, ToastType.success);
-            },
-            (error: unknown) => logger.warn('leaving the offer request failed', { error, choice }),
-          );
-        };
-        return (
-          <ConfirmationBottomSheet
-            title={texts.confirm_cancel_order_bottom_sheet.title}
-            content={texts.confirm_cancel_order_bottom_sheet.description}
-            imagePath=""
-            confirmText={texts.confirm_cancel_order_bottom_sheet.save_draft}
-            cancelText={texts.confirm_cancel_order_bottom_sheet.cancel_button}
-            onConfirm={run('save')}
-            onCancel={run('cancel')}
-          />
-        );
+              await saveDraft(draftSaveRequest(latest));
+            })(),
+      done: (choice) => {
+        leave();
+        if (choice !== 'save') return;
+        // The toast names the car the question was asked about.
+        const message = t.save_as_draft.success_toast_message;
+        void logEvent('draft_save_success', {
+          event_category: 'New Car Sales',
+          event_feature: 'Get Your Offer',
+          vehicle_selected: `${carName} ${current.vehicleModel.vehicleColorICMS}`,
+          message_section: 'Message Hover Screen',
+          message_detail: message,
+        }).catch(() => {});
+        showCustomNotification(message, ToastType.success);
       },
-      { barrierDismissible: false, name: 'confirm_cancel_order_bottom_sheet' },
-    );
+      failureLog: 'leaving the offer request failed',
+    });
   };
 
   const draft = value.status === 'data' ? value.value : null;

@@ -23,8 +23,7 @@ import {
 import { openOverlay, overlays } from '#/shared/widgets/overlay/overlays';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
-import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
-import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { openLeaveDraftSheet } from '#/shared/widgets/sheets/leave_draft_sheet';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { priceFormat } from '#/utils/common/format_common';
@@ -260,43 +259,26 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
       } else leave();
       return;
     }
-    void openBottomSheet<'save' | 'cancel'>(
-      (close) => {
-        const run = (choice: 'save' | 'cancel') => () => {
-          const work = choice === 'save' ? saveAsDraft() : deleteDraftFromScreen(MCO_DRAFT_KEY);
-          work.then(
-            () => {
-              close(choice);
-              if (choice === 'save') {
-                const message = t.save_as_draft.success_toast_message;
-                void logEvent('draft_save_success', {
-                  event_category: 'Multi Journey',
-                  event_feature: 'Morvek Customization Options',
-                  vehicle_selected: McoVehicleModel.selectedText(current?.vehicleModel),
-                  message_section: 'Message Hover Screen',
-                  message_detail: message,
-                });
-                showCustomNotification(message, ToastType.success);
-                leave('');
-              } else leave();
-            },
-            (error: unknown) => logger.warn('shop: leaving failed', { error, choice }),
-          );
-        };
-        return (
-          <ConfirmationBottomSheet
-            title={t.confirm_cancel_order_bottom_sheet.title}
-            content={t.confirm_cancel_order_bottom_sheet.description}
-            imagePath=""
-            cancelText={t.confirm_cancel_order_bottom_sheet.cancel_button}
-            confirmText={t.confirm_cancel_order_bottom_sheet.save_draft}
-            onCancel={run('cancel')}
-            onConfirm={run('save')}
-          />
-        );
+    void openLeaveDraftSheet({
+      work: (choice) => (choice === 'save' ? saveAsDraft() : deleteDraftFromScreen(MCO_DRAFT_KEY)),
+      done: (choice) => {
+        if (choice !== 'save') {
+          leave();
+          return;
+        }
+        const message = t.save_as_draft.success_toast_message;
+        void logEvent('draft_save_success', {
+          event_category: 'Multi Journey',
+          event_feature: 'Morvek Customization Options',
+          vehicle_selected: McoVehicleModel.selectedText(current?.vehicleModel),
+          message_section: 'Message Hover Screen',
+          message_detail: message,
+        });
+        showCustomNotification(message, ToastType.success);
+        leave('');
       },
-      { barrierDismissible: false, name: 'confirm_cancel_order_bottom_sheet' },
-    );
+      failureLog: 'shop: leaving failed',
+    });
   };
 
   const openCart = () =>

@@ -7,7 +7,7 @@ import { ServiceLocations } from './service_type_records';
 
 const vehicleData = {
   vin: 'MHF1',
-  model: 'Avanza',
+  model: 'Ravelo',
   variant: 'G',
   policeNumber: 'B 1 ABC',
   actualMileage: 10_000.7,

@@ -109,7 +109,7 @@ describe('the submission notifiers', () => {
       'sb-demo-submitted',
       'CHANGE_OF_PLAN',
       request,
-      'Avanza',
+      'Ravelo',
       'Morvek Sudirman',
       true,
     );
@@ -120,7 +120,7 @@ describe('the submission notifiers', () => {
           event_category: 'Aftersales',
           event_feature: 'Track Order Status',
           order_id: 'sb-demo-submitted',
-          vehicle_selected: 'Avanza',
+          vehicle_selected: 'Ravelo',
           service_category: 'Periodic Maintenance',
           dealer_selected: 'Morvek Sudirman',
           insurance_provider: '',
@@ -179,7 +179,7 @@ describe('the attribution parameters of a booking', () => {
       service_category: 'Periodic Maintenance',
       service_detail: '1 Service/1 Months/1.000 km, Engine Flush',
       add_ons: 'Engine Flush, ACC-1, Topi',
-      vehicle_selected: 'Avanza,1.5 G,Putih,2024',
+      vehicle_selected: 'Ravelo,1.5 G,Putih,2024',
       is_mobile_service: 'true',
       date: 'Mon, 11 Jan 2027, 08.00-09.00',
     });

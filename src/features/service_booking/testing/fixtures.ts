@@ -63,7 +63,7 @@ export { RecordStore, StoredRecord };
 export const vehicle = (changes: Partial<UserVehicleModel> = {}) =>
   UserVehicleModel.create({
     vin: 'MHFTEST0000000001',
-    vehicleModelName: 'Avanza',
+    vehicleModelName: 'Ravelo',
     vehicleVariantName: '1.5 G',
     ...changes,
   });

@@ -13,8 +13,7 @@ import { ErrorPlaceholder } from '#/shared/widgets/async/ErrorPlaceholder';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { overlays } from '#/shared/widgets/overlay/overlays';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
-import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
-import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { openLeaveDraftSheet } from '#/shared/widgets/sheets/leave_draft_sheet';
 import { StepHeaderV2 } from '#/shared/widgets/steppers/StepHeaderV2';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
@@ -163,35 +162,16 @@ export function AppraisalBookingScreen({ param, router, registerBackHandler }: A
   const openExitSheet = (booking: WithOwnedCar) => {
     // The draft's key is fixed when the question opens.
     const key = appraisalDraftKey(booking.userVehicleModel.vin);
-    void openBottomSheet<'save' | 'cancel'>(
-      (close) => {
-        const run = (choice: 'save' | 'cancel') => () => {
-          const latest = state.value;
-          const work =
-            choice === 'cancel' || !hasOwnedCar(latest) ? deleteDraftFromScreen(key) : saveAsDraft(latest);
-          work.then(
-            () => {
-              close(choice);
-              onBack();
-              if (choice === 'save' && hasOwnedCar(latest)) afterSave(latest);
-            },
-            (error: unknown) => logger.warn('leaving the appraisal booking failed', { error, choice }),
-          );
-        };
-        return (
-          <ConfirmationBottomSheet
-            title={texts.confirm_cancel_order_bottom_sheet.title}
-            content={texts.confirm_cancel_order_bottom_sheet.description}
-            imagePath=""
-            confirmText={texts.confirm_cancel_order_bottom_sheet.save_draft}
-            cancelText={texts.confirm_cancel_order_bottom_sheet.cancel_button}
-            onConfirm={run('save')}
-            onCancel={run('cancel')}
-          />
-        );
+    void openLeaveDraftSheet({
+      latest: () => state.value,
+      work: (choice, latest) =>
+        choice === 'cancel' || !hasOwnedCar(latest) ? deleteDraftFromScreen(key) : saveAsDraft(latest),
+      done: (choice, latest) => {
+        onBack();
+        if (choice === 'save' && hasOwnedCar(latest)) afterSave(latest);
       },
-      { barrierDismissible: false, name: 'confirm_cancel_order_bottom_sheet' },
-    );
+      failureLog: 'leaving the appraisal booking failed',
+    });
   };
 
   const backArrow = () => {

@@ -40,8 +40,8 @@ describe('async value view', () => {
     expect(screen.getByRole('alert')).toBeInTheDocument();
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
 
-    rerender(view(AsyncValue.data(['Avanza'])));
-    expect(screen.getByRole('listitem')).toHaveTextContent('Avanza');
+    rerender(view(AsyncValue.data(['Ravelo'])));
+    expect(screen.getByRole('listitem')).toHaveTextContent('Ravelo');
   });
 
   it('a refresh that keeps the previous data shows that data, not the loading view', () => {

@@ -229,7 +229,7 @@ describe('insurer suggestions', () => {
 
 const item = (text: string, value = text.toLowerCase(), enabled = true) =>
   DropdownItemModel.create({ text, value, enabled });
-const models = [item('Avanza'), item('Veloz'), item('Calya', 'calya', false)];
+const models = [item('Ravelo'), item('Velora'), item('Polyna', 'polyna', false)];
 
 function renderDropdown(props: Partial<Parameters<typeof CustomDropdownTextField>[0]> = {}) {
   const onChanged = vi.fn();
@@ -277,7 +277,7 @@ describe('dropdown field', () => {
   it('a disabled field ignores taps and its trailing icon still calls back', async () => {
     const { field, onAction } = renderDropdown({
       isEnabled: false,
-      selectedText: 'Avanza',
+      selectedText: 'Ravelo',
       selectedItem: models[0],
       suffixIcon: <span>i</span>,
       suffixIconLabel: 'Info',
@@ -289,13 +289,13 @@ describe('dropdown field', () => {
   });
 
   it('reports the picked item; a disabled item cannot be picked; a tap outside does not close', async () => {
-    const { field, onChanged } = renderDropdown({ selectedItem: models[0], selectedText: 'Avanza' });
+    const { field, onChanged } = renderDropdown({ selectedItem: models[0], selectedText: 'Ravelo' });
     await userEvent.click(field);
-    expect(within(sheet()).getByRole('radio', { name: 'Avanza' })).toBeChecked();
-    expect(within(sheet()).getByRole('radio', { name: 'Calya' })).toBeDisabled();
+    expect(within(sheet()).getByRole('radio', { name: 'Ravelo' })).toBeChecked();
+    expect(within(sheet()).getByRole('radio', { name: 'Polyna' })).toBeDisabled();
     await userEvent.click(screen.getByTestId('overlay-backdrop'));
     expect(sheet()).toBeInTheDocument();
-    await userEvent.click(within(sheet()).getByRole('radio', { name: 'Veloz' }));
+    await userEvent.click(within(sheet()).getByRole('radio', { name: 'Velora' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(models[1]);
   });
@@ -318,9 +318,9 @@ describe('dropdown field', () => {
     expect(within(sheet()).getByRole('heading', { name: 'Model mobil' })).toBeInTheDocument();
     const search = within(sheet()).getByRole('textbox', { name: 'Cari model' });
     await userEvent.type(search, 'LY');
-    // Only "Calya" holds "ly"; it stays disabled wherever it stands in the filtered list.
+    // Only "Polyna" holds "ly"; it stays disabled wherever it stands in the filtered list.
     expect(within(sheet()).getAllByRole('radio')).toHaveLength(1);
-    expect(within(sheet()).getByRole('radio', { name: 'Calya' })).toBeDisabled();
+    expect(within(sheet()).getByRole('radio', { name: 'Polyna' })).toBeDisabled();
     await userEvent.type(search, 'x');
     expect(within(sheet()).getByRole('status')).toHaveTextContent(
       `${t.digital_catalogue_screen.search_not_found.title}Kami tidak dapat menemukan "LYx"`,
@@ -328,7 +328,7 @@ describe('dropdown field', () => {
     await userEvent.clear(search);
     expect(within(sheet()).getAllByRole('radio')).toHaveLength(3);
     await userEvent.type(search, 'elo');
-    await userEvent.click(within(sheet()).getByRole('radio', { name: 'Veloz' }));
+    await userEvent.click(within(sheet()).getByRole('radio', { name: 'Velora' }));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(models[1]);
   });
 
@@ -416,7 +416,7 @@ describe('anchored overlay', () => {
         )}
         overlayBuilder={(_size, hide) => (
           <button type="button" onClick={hide}>
-            Avanza
+            Ravelo
           </button>
         )}
       />,
@@ -427,12 +427,12 @@ describe('anchored overlay', () => {
   it('the anchor toggles the overlay, and the overlay can hide itself', async () => {
     const controller = new OverlayPortalController();
     const anchor = renderOverlay(controller);
-    expect(screen.queryByRole('button', { name: 'Avanza' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Ravelo' })).toBeNull();
     await userEvent.click(anchor);
     expect(anchor).toHaveAttribute('aria-expanded', 'true');
     expect(controller.isShowing).toBe(true);
-    await userEvent.click(screen.getByRole('button', { name: 'Avanza' }));
-    expect(screen.queryByRole('button', { name: 'Avanza' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Ravelo' }));
+    expect(screen.queryByRole('button', { name: 'Ravelo' })).toBeNull();
     expect(controller.isShowing).toBe(false);
   });
 
@@ -440,8 +440,8 @@ describe('anchored overlay', () => {
     const controller = new OverlayPortalController();
     controller.show();
     renderOverlay(controller);
-    expect(screen.getByRole('button', { name: 'Avanza' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Ravelo' })).toBeInTheDocument();
     act(() => controller.hide());
-    expect(screen.queryByRole('button', { name: 'Avanza' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Ravelo' })).toBeNull();
   });
 });

@@ -74,7 +74,7 @@ describe('resume tile of a stored service draft', () => {
     const bare = resumeTextsOf(draft({ vehicle: vehicle() }), 'id');
     expect(bare).toEqual({
       title: 'Booking Servis',
-      vehicleName: 'Avanza 1.5 G',
+      vehicleName: 'Ravelo 1.5 G',
       serviceName: 'Servis',
       draftType: 'SERVICE_BOOKING_GR',
     });

@@ -3,13 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { t, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { refreshResult, showAuthGuard } from '#/shared/core/auth/guest_guard';
-import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { appStore } from '#/shared/core/state/store';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { overlays } from '#/shared/widgets/overlay/overlays';
-import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
-import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { openLeaveDraftSheet } from '#/shared/widgets/sheets/leave_draft_sheet';
 import { StepHeaderV2 } from '#/shared/widgets/steppers/StepHeaderV2';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
@@ -36,8 +34,6 @@ export interface ServiceBookingScreenProps {
 
 const hasToken = (user: { authorization?: { token?: string | null } | null } | null): boolean =>
   (user?.authorization?.token ?? '') !== '';
-
-type LeaveChoice = 'cancel' | 'save';
 
 /** "/service-booking": the wizard's frame, its guest check, its leave question and its autosave. */
 export function ServiceBookingScreen({ extras, form: Form, router }: ServiceBookingScreenProps) {
@@ -102,43 +98,16 @@ export function ServiceBookingScreen({ extras, form: Form, router }: ServiceBook
       leave();
       return;
     }
-    void askBeforeLeaving(current.vehicle?.vin ?? '').then((left) => {
-      if (left) leave();
+    const key = serviceDraftKey(current.vehicle?.vin ?? '');
+    void openLeaveDraftSheet({
+      work: (choice) => (choice === 'cancel' ? deleteDraftFromScreen(key) : saveAsDraft()),
+      done: (choice) => {
+        if (choice === 'save') afterSave();
+        leave();
+      },
+      failureLog: 'leaving the booking failed',
     });
   };
-
-  const askBeforeLeaving = (vin: string) =>
-    new Promise<boolean>((resolve) => {
-      void openBottomSheet<LeaveChoice>(
-        (close) => {
-          const run = (choice: LeaveChoice) => () => {
-            const work = choice === 'cancel' ? cancelBooking(vin) : saveAsDraft();
-            work.then(
-              () => {
-                close(choice);
-                resolve(true);
-                if (choice === 'save') afterSave();
-              },
-              (error: unknown) => logger.warn('leaving the booking failed', { error, choice }),
-            );
-          };
-          return (
-            <ConfirmationBottomSheet
-              title={t.confirm_cancel_order_bottom_sheet.title}
-              content={t.confirm_cancel_order_bottom_sheet.description}
-              imagePath=""
-              cancelText={t.confirm_cancel_order_bottom_sheet.cancel_button}
-              confirmText={t.confirm_cancel_order_bottom_sheet.save_draft}
-              onCancel={run('cancel')}
-              onConfirm={run('save')}
-            />
-          );
-        },
-        { barrierDismissible: false, name: 'confirm_cancel_order_bottom_sheet' },
-      ).then(() => resolve(false));
-    });
-
-  const cancelBooking = (vin: string) => deleteDraftFromScreen(serviceDraftKey(vin));
 
   const saveAsDraft = async () => {
     const current = booking.current.state;

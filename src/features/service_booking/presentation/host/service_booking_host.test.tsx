@@ -102,7 +102,7 @@ describe('draft save request', () => {
   });
 
   it('names a car by model and variant, with blanks for what is missing', () => {
-    expect(getCarName(vehicle())).toBe('Avanza 1.5 G');
+    expect(getCarName(vehicle())).toBe('Ravelo 1.5 G');
     expect(getCarName(null)).toBe(' ');
   });
 
@@ -120,7 +120,7 @@ describe('draft save request', () => {
       chips: ['SERVIS'],
       title: 'Lanjutkan pesanan servis BP Anda! 🚗🛠️',
     });
-    expect(indonesian.body).toMatch(/^Mobil Avanza 1\.5 G Anda menunggu servis BP\./);
+    expect(indonesian.body).toMatch(/^Mobil Ravelo 1\.5 G Anda menunggu servis BP\./);
 
     await LocaleSettings.setLocale(AppLocale.enId);
     await loadTextGroups(['home']);

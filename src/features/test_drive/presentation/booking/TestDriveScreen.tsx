@@ -19,8 +19,7 @@ import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar'
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { overlays } from '#/shared/widgets/overlay/overlays';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
-import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
-import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
+import { openLeaveDraftSheet } from '#/shared/widgets/sheets/leave_draft_sheet';
 import { StepHeaderV2 } from '#/shared/widgets/steppers/StepHeaderV2';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
@@ -65,8 +64,6 @@ export const openCarChoice = (router: Pick<AppRouter, 'push'>): void => {
     extra: DigitalCatalogueParams.encode(DigitalCatalogueParams.create({ from: TEST_DRIVE_ORIGIN })),
   });
 };
-
-type LeaveChoice = 'save' | 'cancel';
 
 export interface TestDriveScreenProps {
   readonly param: TestDriveScreenParam | null;
@@ -163,35 +160,16 @@ export function TestDriveScreen({ param, router }: TestDriveScreenProps) {
     }
     // The draft's key is the car's when the question opens.
     const key = Booking.draftKey(current.selectedVehicle);
-    void openBottomSheet<LeaveChoice>(
-      (close) => {
-        const run = (choice: LeaveChoice) => () => {
-          const latest = controller.value;
-          const work =
-            choice === 'cancel' || !hasCar(latest) ? deleteDraftFromScreen(key) : saveAsDraft(latest);
-          work.then(
-            () => {
-              close(choice);
-              leave();
-              if (choice === 'save' && hasCar(latest)) afterSave(latest);
-            },
-            (error: unknown) => logger.warn('leaving the test drive failed', { error, choice }),
-          );
-        };
-        return (
-          <ConfirmationBottomSheet
-            title={texts.confirm_cancel_order_bottom_sheet.title}
-            content={texts.confirm_cancel_order_bottom_sheet.description}
-            imagePath=""
-            confirmText={texts.confirm_cancel_order_bottom_sheet.save_draft}
-            cancelText={texts.confirm_cancel_order_bottom_sheet.cancel_button}
-            onConfirm={run('save')}
-            onCancel={run('cancel')}
-          />
-        );
+    void openLeaveDraftSheet({
+      latest: () => controller.value,
+      work: (choice, latest) =>
+        choice === 'cancel' || !hasCar(latest) ? deleteDraftFromScreen(key) : saveAsDraft(latest),
+      done: (choice, latest) => {
+        leave();
+        if (choice === 'save' && hasCar(latest)) afterSave(latest);
       },
-      { barrierDismissible: false, name: 'confirm_cancel_order_bottom_sheet' },
-    );
+      failureLog: 'leaving the test drive failed',
+    });
   };
 
   const booking = value.status === 'data' ? value.value : null;

@@ -185,7 +185,7 @@ describe('the on-going activity check', () => {
     activityId,
     activityName: 'GENERAL_REPAIR',
     activityStatus: 'REQUEST_SUBMITTED',
-    vehicleModelName: 'Avanza',
+    vehicleModelName: 'Ravelo',
     outletName: 'Morvek Sunter',
     startDate: 1_717_200_000.7,
   });
