@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tab, typePin } from './app';
 import { expect, test } from './fixtures';
 
 const SHOTS = process.env.FINANCE_SIMULATION_SHOTS;
@@ -26,6 +26,23 @@ test.describe('finance simulation', () => {
     await expect(page.getByTestId('simulation-car-name')).toContainText('Ravelo');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/credit.png`, fullPage: true });
     await expectAccessible(page);
+
+    // The car is built up: the accessories go on page by page at the end of their list.
+    await page.getByRole('switch', { name: 'Buat Mobil Impian' }).click();
+    await page.getByRole('button', { name: 'Mulai' }).click();
+    await expect(page).toHaveURL(/\/financial-simulation\/additional-customization$/);
+    await expect(page.getByText('Roof Rack')).toBeVisible();
+    await expect(page.getByText('Lampu Kabut LED')).toHaveCount(0);
+    await page.getByRole('button', { name: /Kamera Mundur$/ }).click();
+    await page.getByText('Roof Rack').scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: /Lampu Kabut LED$/ }).click();
+    await expect(page.getByTestId('customization-total')).toHaveText(/3\.600\.000/);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/customization.png`, fullPage: true });
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await expect(page).toHaveURL(/\/financial-simulation$/);
+    await expect(page.getByText('Daftar Kustomisasi')).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Lampu Kabut LED/ }).first()).toBeVisible();
 
     // A first payment below the bound is refused on leaving the field; 25 % is taken.
     const calculate = page.getByRole('button', { name: 'Hitung Simulasi' });
@@ -107,6 +124,51 @@ test.describe('finance simulation', () => {
     await expect(page).toHaveURL(/\/financial-simulation\/result$/);
     await page.getByRole('button', { name: 'Dapatkan Penawaran' }).click();
     await expect(page).toHaveURL(/\/get-your-offer$/);
+    expect(errors).toEqual([]);
+  });
+
+  test('a campaign message in the inbox opens its car, which cannot be swapped but may change its colour', async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    // The campaign went to the other demo account.
+    await tab(page, 'Akun').click();
+    await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill('081298765432');
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+    await typePin(page, '654321');
+    await expect(page).toHaveURL(/\/$/);
+    await closePrompts(page);
+    await page.goto('/inbox');
+    await page.getByRole('button', { name: 'Cicilan ringan Ravelo' }).click();
+
+    // The campaign's car is fixed: no way to swap it, only a check of its colour.
+    await expect(page).toHaveURL(/\/financial-simulation$/);
+    await expect(page.getByTestId('simulation-car-name')).toContainText('Ravelo');
+    await expect(page.getByText('Platinum Silver')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Ubah', exact: true })).toHaveCount(0);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/campaign.png`, fullPage: true });
+    await expectAccessible(page);
+
+    // The picker offers the car's own variant; another colour is priced and taken.
+    await page.getByRole('link', { name: 'Lihat Opsi Warna' }).click();
+    const picker = page.getByRole('dialog');
+    await expect(picker.getByRole('button', { name: /1\.5 Q CVT|Q CVT/ })).toHaveCount(1);
+    await picker.getByRole('button', { name: /Q CVT/ }).click();
+    await picker.getByRole('button', { name: 'Red Mica Two Tone' }).click();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/campaign-colour.png`, fullPage: true });
+    await picker.getByRole('button', { name: 'Simpan' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(page.getByText('Red Mica Two Tone')).toBeVisible();
+    await expect(page.getByTestId('simulation-car-name')).toContainText('Ravelo');
+
+    // The recoloured car is calculated at its own price.
+    await page.getByTestId('tdp-percent').fill('30');
+    await page.getByTestId('tdp-percent').blur();
+    await page.getByRole('button', { name: 'Hitung Simulasi' }).click();
+    await expect(page).toHaveURL(/\/financial-simulation\/result$/);
+    await expect(page.getByText('Red Mica Two Tone').filter({ visible: true })).toBeVisible();
     expect(errors).toEqual([]);
   });
 

@@ -30,6 +30,13 @@ test.describe('offer request', () => {
     await expectAccessible(page);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/offer-car.png` });
 
+    // Once the request has saved itself, a reload opens it again with its car.
+    await page.waitForTimeout(11_000);
+    await page.reload();
+    await expect(page).toHaveURL(/\/get-your-offer$/);
+    await expect(page.getByTestId('vehicleCardKey')).toContainText('Ravelo');
+    await expect(page.getByTestId('gyoEstimatedTotal')).toContainText('Rp ');
+
     // The second step: the requester, then a dealer on the newer integration with its preferences.
     await page.getByTestId('nextButtonKey').click();
     await expect(page.getByTestId('gyoPersonalInformationKey')).toContainText('Budi Santoso');

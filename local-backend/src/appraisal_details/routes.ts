@@ -3,6 +3,7 @@ import { outletById } from '../dealers/store.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import type { Context } from '../module.ts';
+import { releaseSlot } from '../service_booking/store.ts';
 import { dealerJson } from '../track_order/routes/status.ts';
 import { ownDetail, saveDetail, updateActivityRow } from './store.ts';
 
@@ -57,6 +58,8 @@ export function mcoOrderRoutes(app: FastifyInstance, { db, sessions }: Context):
         cancelledReason: request.body.cancellationReason,
       });
       updateActivityRow(db, orderID, 'CANCELLED', true);
+      // A cancelled installation frees its workshop slot.
+      releaseSlot(db, orderID);
       return send(reply, null, { message: 'Success' });
     },
   );

@@ -328,6 +328,40 @@ function seedNotifications(): SeedNotification[] {
       age: 3 * HOUR_S,
       buttons: [],
     },
+    {
+      // A financing campaign for one car in one city: the simulation opens with it, its colour to check.
+      id: 'NTF-SITI-0002',
+      userId: otherUser.id,
+      category: 'REGULAR',
+      type: 'PROMOTIONS',
+      chips: ['Promo'],
+      redirect: {
+        deeplink: '/financial-simulation',
+        vehicleModel: 'Ravelo',
+        modelCode: 'RVL',
+        vehicleModelCode: 'RVL',
+        vehicleVariant: '1.5 Q CVT',
+        vehicleVariantType: 'Q',
+        fuelType: 'GASOLINE',
+        vehicleEngineType: 'GASOLINE',
+        katashikiCode: 'RVL15Q-CVT',
+        katashikiSuffix: 'RVL15Q-CVTOM',
+        vehicleColorCode: '1K3',
+        vehicleColor: 'Platinum Silver',
+        vehicleColorHex: '#C0C4C8',
+        vehicleOtrPrice: '289000000',
+        cityID: '3173',
+        cityName: 'Kota Jakarta Pusat',
+      },
+      title: ['Cicilan ringan Ravelo', 'Easy instalments for the Ravelo'],
+      message: [
+        'Hitung cicilan Ravelo 1.5 Q CVT Anda di Jakarta.',
+        'Work out the instalments of your Ravelo 1.5 Q CVT in Jakarta.',
+      ],
+      isRead: true,
+      age: 2 * DAY_S,
+      buttons: [],
+    },
   ];
 }
 

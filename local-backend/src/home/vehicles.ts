@@ -235,6 +235,7 @@ interface ListRow {
   delivered_at: number | null;
   trade_in_eligible: number | null;
   year: number | null;
+  katashiki_code: string | null;
   katashiki_suffix: string | null;
   color_hex: string | null;
   color_hex2: string | null;
@@ -320,7 +321,8 @@ function vehicleJson(row: ListRow, userId: string): UserVehicleJson {
     insurance: isOwner ? (JSON.parse(row.insurance ?? '[]') as InsuranceJson[]) : [],
     tradeInEligible: eligible,
     year: row.year ?? 0,
-    katashikiSuffix: row.katashiki_suffix ?? '',
+    // The record's text is the katashiki code followed by its two-character suffix.
+    katashikiSuffix: `${row.katashiki_code ?? ''}${row.katashiki_suffix ?? ''}`,
     vehicleColorHex: row.color_hex ?? '',
     vehicleColorHex2: row.color_hex2 ?? '',
     preferredLocations: JSON.parse(row.preferred_locations ?? '[]') as string[],
@@ -344,7 +346,7 @@ export function userVehicles(db: Db, userId: string): UserVehicleJson[] {
          v.subscription_end,
          CASE WHEN t.user_id IS NULL THEN p.approval_status ELSE 'PENDING APPROVAL MBM' END AS approval_status,
          p.fuel_type, p.image_home_url, p.image_list_url, p.mileage,
-         p.delivered_at, p.trade_in_eligible, p.year, p.katashiki_suffix, p.color_hex, p.color_hex2,
+         p.delivered_at, p.trade_in_eligible, p.year, p.katashiki_code, p.katashiki_suffix, p.color_hex, p.color_hex2,
          p.preferred_locations, p.preferred_locations_updated_at, p.vehicle_type, p.warranties, p.insurance,
          m.user_id AS member_id, m.is_main AS member_main, m.service_pm, m.service_gr, m.service_bp,
          m.trade_in, m.mco, m.insurance AS member_insurance, t.user_id AS transfer_to,
@@ -361,7 +363,7 @@ export function userVehicles(db: Db, userId: string): UserVehicleJson[] {
   return rows.map((row) => vehicleJson(row, userId));
 }
 
-function claim(
+export function claim(
   fields: Partial<WarrantyClaimJson> & Pick<WarrantyClaimJson, 'vehicleWarrantyClaimID' | 'name' | 'status'>,
 ): WarrantyClaimJson {
   return {

@@ -14,6 +14,8 @@ const OLD_RELEASE = 1_704_067_200;
 export const SHOP_KATASHIKI = 'RVL15Q-CVT';
 /** The demo account's older car: a few accessories, no package. */
 const OLDER_KATASHIKI = 'KLV12E-MT';
+/** The variant of most of the demo account's cars on order: a few accessories, no package. */
+const ORDERED_KATASHIKI = 'AXAH54L-ANXG';
 
 export const PART_CATEGORIES = ['Eksterior', 'Interior', ''] as const;
 
@@ -82,6 +84,12 @@ const older: AccessorySeed[] = [
   { number: 'PZ401-KL002', name: 'Door Visor Kaliva', partPrice: 550_000, labourPrice: 50_000 },
 ];
 
+const ordered: AccessorySeed[] = [
+  { number: 'PZ401-AR001', name: 'Karpet Dasar Premium', partPrice: 1_250_000 },
+  { number: 'PZ401-AR002', name: 'Door Visor Slim', partPrice: 950_000, labourPrice: 100_000 },
+  { number: 'PZ401-AR003', name: 'Kamera Dasbor', partPrice: 2_400_000, labourPrice: 250_000 },
+];
+
 const SHOP_ACCESSORIES: Readonly<Record<string, readonly AccessoryItem[]>> = {
   [SHOP_KATASHIKI]: [
     ...exterior.map((seed) => accessory('Eksterior', seed)),
@@ -89,6 +97,7 @@ const SHOP_ACCESSORIES: Readonly<Record<string, readonly AccessoryItem[]>> = {
     ...other.map((seed) => accessory('', seed)),
   ],
   [OLDER_KATASHIKI]: older.map((seed) => accessory('Interior', seed)),
+  [ORDERED_KATASHIKI]: ordered.map((seed) => accessory('Interior', seed)),
 };
 
 /** The accessories offered for a katashiki code in one category (the empty one included). */

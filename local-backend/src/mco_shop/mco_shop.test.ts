@@ -53,11 +53,15 @@ describe('the shop catalogue', () => {
     ],
     ['the older car', { vin: homeVehicles.tradeIn, subcategory: 'Interior' }, 2],
     ['a car without any', { katashikiCode: 'ARV20V-HEV', subcategory: 'Interior' }, 0],
-    ['a sales order', { soNumber: 'SO-1', subcategory: 'Interior' }, 0],
+    ['a car on order', { soNumber: 'SO-2025-0300-01', subcategory: 'Interior' }, 3],
   ])('offers accessories for %s', async (_case, query, count) => {
     const reply = await accessories({ page: 0, ...query });
     expect(reply.status).toBe(200);
     expect(reply.body.data.items).toHaveLength(count);
+  });
+
+  it('offers nothing for a sales order that is not one of the caller\u2019s cars on order', async () => {
+    expect((await accessories({ page: 0, soNumber: 'SO-1', subcategory: 'Interior' })).status).toBe(403);
   });
 
   it('keeps another account\u2019s vehicle closed', async () => {

@@ -9,9 +9,10 @@ import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { outletById as bookingOutlet } from '../service_booking/catalogue.ts';
-import { isOpenDay, slotsOf } from '../service_booking/store.ts';
+import { holdSlot, isOpenDay, slotsOf } from '../service_booking/store.ts';
 import { type OrderItem, offeredAccessory, offeredMerchandise } from './order_catalogue.ts';
 import { seedOrders } from './order_seed.ts';
+import { mcoVehicleOrderRoutes, orderedKatashiki, orderedUnit } from './order_vehicles.ts';
 
 const INSTALL = 'INSTALLATION_AT_DEALER';
 const DELIVER = 'DELIVERY_TO_ADDRESS';
@@ -90,6 +91,8 @@ const bodySchema = {
 
 interface OrderVehicle {
   vin: string;
+  /** The sales order of a car still on order. */
+  soNumber: string;
   katashikiCode: string;
   info: Record<string, unknown>;
   /** A member's order that waits for the vehicle's Master. */
@@ -137,6 +140,7 @@ function ownedVehicle(db: Db, userId: string, vin: string): OrderVehicle {
   const katashikiCode = access.katashikiCode;
   return {
     vin,
+    soNumber: '',
     katashikiCode,
     info: vehicleInfo(names.model_name, names.variant_name, katashikiCode, access.katashikiSuffix.slice(-2)),
     needsVerification,
@@ -154,14 +158,29 @@ function catalogueVehicle(db: Db, katashikiSuffix: string): OrderVehicle {
   if (row === undefined) throw badRequest('The chosen car is not in the catalogue');
   return {
     vin: '',
+    soNumber: '',
     katashikiCode: row.code,
     info: vehicleInfo(row.model, row.variant, row.code, row.suffix),
     needsVerification: false,
   };
 }
 
+/** One of the caller's cars on order, not delivered yet. */
+function orderedVehicle(db: Db, userId: string, soNumber: string): OrderVehicle {
+  const unit = orderedUnit(db, userId, soNumber);
+  const katashikiCode = orderedKatashiki(unit);
+  const info = vehicleInfo(
+    unit.sales.vehicle.model || unit.order.model,
+    unit.sales.vehicle.variant || unit.order.variant,
+    katashikiCode,
+    unit.order.katashikiSuffix.slice(-2),
+  );
+  return { vin: '', soNumber, katashikiCode, info, needsVerification: false };
+}
+
 const NO_VEHICLE: OrderVehicle = {
   vin: '',
+  soNumber: '',
   katashikiCode: '',
   info: vehicleInfo('', '', '', ''),
   needsVerification: false,
@@ -170,7 +189,7 @@ const NO_VEHICLE: OrderVehicle = {
 function vehicleOf(db: Db, userId: string, body: OrderBody, merchandiseOnly: boolean): OrderVehicle {
   if (body.vin !== '') return ownedVehicle(db, userId, body.vin);
   if (body.katashikiSuffix !== '') return catalogueVehicle(db, body.katashikiSuffix);
-  if (body.soNumber !== '') throw badRequest('Orders for a car still on order are not taken here');
+  if (body.soNumber !== '') return orderedVehicle(db, userId, body.soNumber);
   if (!merchandiseOnly) throw badRequest('Accessories and packages need the car they are for');
   return NO_VEHICLE;
 }
@@ -332,9 +351,19 @@ function createOrders(db: Db, userId: string, body: OrderBody) {
       .flatMap((group) => group.items)
       .reduce((sum, entry) => sum + entry.item.price * entry.quantity, 0);
     const first = together[0] as OrderedGroup;
+    // The one installing order takes its place in the workshop's slot, as a service booking would.
+    if (first.method === INSTALL) {
+      holdSlot(
+        db,
+        id,
+        outlet.outletId,
+        body.preferredInstallationStartTime,
+        body.preferredInstallationEndTime,
+      );
+    }
     saveDetail(db, id, userId, 'MCO_ORDER', outlet.outletId, {
       oneAccountID: userId,
-      soNumber: '',
+      soNumber: vehicle.soNumber,
       vin: vehicle.vin,
       vehicleInfo: vehicle.info,
       merchandise: lines('merchandise'),
@@ -384,7 +413,9 @@ function createOrders(db: Db, userId: string, body: OrderBody) {
 }
 
 /** Placing an accessory order; its detail, cancellation and timeline row are the order store's. */
-export function mcoOrderCreateRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function mcoOrderCreateRoutes(app: FastifyInstance, context: Context): void {
+  const { db, sessions } = context;
+  mcoVehicleOrderRoutes(app, context);
   app.post<{ Body: OrderBody }>(
     '/v2/mobile/mco-order/create',
     { schema: { body: bodySchema } },

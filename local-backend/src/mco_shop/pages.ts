@@ -4,6 +4,7 @@ import { pageOf, pagination, queryPaging, queryText } from '../home/queries.ts';
 import { vehicleAccess } from '../home/vehicles.ts';
 import { MERCHANDISE } from '../service_booking/catalogue.ts';
 import { accessoriesFor, type MerchandiseItem, PART_CATEGORIES, SHOP_MERCHANDISE } from './catalogue.ts';
+import { orderedKatashiki, orderedUnit } from './order_vehicles.ts';
 
 /** Everything the shop sells as merchandise: the booking's add-on goods and the shop's own. */
 export const ALL_MERCHANDISE: readonly MerchandiseItem[] = [...MERCHANDISE, ...SHOP_MERCHANDISE];
@@ -19,12 +20,14 @@ export function isShopRequest(request: FastifyRequest): boolean {
 }
 
 /**
- * The vehicle the request is for: an owned or shared VIN (checked), a catalogue katashiki code, or a
- * sales order (none is on sale here yet, so it has no accessories).
+ * The vehicle the request is for: an owned or shared VIN (checked), one of the caller's cars on order
+ * by its sales order (checked), or a catalogue katashiki code.
  */
 function katashikiOf(db: Db, userId: string, request: FastifyRequest): string {
   const vin = queryText(request, 'vin');
   if (vin !== undefined) return vehicleAccess(db, userId, vin).katashikiCode;
+  const soNumber = queryText(request, 'soNumber');
+  if (soNumber !== undefined) return orderedKatashiki(orderedUnit(db, userId, soNumber));
   return queryText(request, 'katashikiCode') ?? '';
 }
 

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { assetUrl } from '../home/assets.ts';
 import { DAY_S, nowSeconds } from '../home/time.ts';
-import { homeVehicles } from '../home/vehicles.ts';
+import { claim, homeVehicles, type WarrantyClaimJson } from '../home/vehicles.ts';
 import { demoUser } from '../routes/accounts.ts';
 import { otherUser } from '../routes/telematics.ts';
 import { placeOnLoop } from './simulation.ts';
@@ -46,6 +46,8 @@ interface SeedCar {
   connected: boolean;
   fuel: string;
   image: string;
+  /** The programmes on the car's own record, as its detail lists them. */
+  warranties?: WarrantyClaimJson[];
 }
 
 function insertCar(db: Db, car: SeedCar): void {
@@ -67,9 +69,9 @@ function insertCar(db: Db, car: SeedCar): void {
     car.end,
   );
   db.prepare(
-    `INSERT OR IGNORE INTO vehicle_profiles (vin, fuel_type, image_list_url, year, vehicle_type)
-     VALUES (?, ?, ?, 2024, 'RETAIL')`,
-  ).run(car.vin, car.fuel, car.image);
+    `INSERT OR IGNORE INTO vehicle_profiles (vin, fuel_type, image_list_url, year, vehicle_type, warranties)
+     VALUES (?, ?, ?, 2024, 'RETAIL', ?)`,
+  ).run(car.vin, car.fuel, car.image, car.warranties === undefined ? null : JSON.stringify(car.warranties));
 }
 
 function insertStatus(
@@ -105,6 +107,10 @@ export function seed(db: Db): void {
       connected: true,
       fuel: 'HYBRID',
       image: arvana,
+      // Its electric health check programme: the check is free when booked as an extra service.
+      warranties: [
+        claim({ vehicleWarrantyClaimID: 'WC-0011-EVHC', name: 'EV_HEALTH_CHECK', status: 'ACTIVED' }),
+      ],
     },
     {
       vin: orbiqVehicles.varnoNotActivated,

@@ -41,6 +41,13 @@ CREATE TABLE IF NOT EXISTS sb_slot_reservations (
   reserved INTEGER NOT NULL,
   PRIMARY KEY (outlet_id, slot_start)
 );
+CREATE TABLE IF NOT EXISTS sb_slot_holds (
+  hold_id TEXT PRIMARY KEY,
+  outlet_id TEXT NOT NULL,
+  slot_start INTEGER NOT NULL,
+  slot_end INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sb_slot_holds_by_slot ON sb_slot_holds (outlet_id, slot_start);
 CREATE TABLE IF NOT EXISTS sb_uploads (
   upload_id TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -110,7 +117,28 @@ export function bookedCount(db: Db, outletID: string, slotStart: number, exceptB
   const reserved = db
     .prepare('SELECT reserved FROM sb_slot_reservations WHERE outlet_id = ? AND slot_start = ?')
     .get(outletID, slotStart) as { reserved: number } | undefined;
-  return booked.n + (reserved?.reserved ?? 0);
+  const held = db
+    .prepare('SELECT COUNT(*) AS n FROM sb_slot_holds WHERE outlet_id = ? AND slot_start = ?')
+    .get(outletID, slotStart) as { n: number };
+  return booked.n + (reserved?.reserved ?? 0) + held.n;
+}
+
+/**
+ * Other work booked into the workshop's slots (an accessory installation), under its own id: it
+ * takes a place of the same capacity a service booking does, until it is released.
+ */
+export function holdSlot(db: Db, holdId: string, outletID: string, slotStart: number, slotEnd: number): void {
+  db.prepare('INSERT INTO sb_slot_holds (hold_id, outlet_id, slot_start, slot_end) VALUES (?, ?, ?, ?)').run(
+    holdId,
+    outletID,
+    slotStart,
+    slotEnd,
+  );
+}
+
+/** Gives a held place back; an unknown id changes nothing. */
+export function releaseSlot(db: Db, holdId: string): void {
+  db.prepare('DELETE FROM sb_slot_holds WHERE hold_id = ?').run(holdId);
 }
 
 export interface SlotJson {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
+import { registerSimulationDraftWriter } from '#/shared/domain/finance_simulation/offer_request_link';
 import {
   FINANCE_SIMULATION_RECORDS,
   FinanceSimulationScreenParam,
@@ -86,4 +87,9 @@ registerCataloguePicking('/financial-simulation', () =>
 // A message about financing opens the simulation, with the campaign's period and car when it has them.
 registerNotificationRedirect('financial-simulation', async (context) =>
   (await import('./domain/notification_open')).openFromNotification(context),
+);
+
+// An offer request fills the draft before it opens the simulation of its car.
+registerSimulationDraftWriter(() =>
+  import('./state/finance_simulation_states').then((module) => new module.FinanceSimulationController()),
 );

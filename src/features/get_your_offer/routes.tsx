@@ -1,12 +1,16 @@
 import type { ReactNode } from 'react';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
+import { registerOfferRequestWriter } from '#/shared/domain/finance_simulation/offer_request_link';
 import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
 import type { RouteDefinition } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
 
-// The draft (32, with its personal info 33) and every record nested in it.
-export const GET_YOUR_OFFER_RECORDS = [32, 33, 34, 27, 28, 59, 11, 9, 54, 60] as const;
+// The draft (32, with its personal info 33) and every record nested in it, the attached simulation
+// result (36 to 46) among them.
+export const GET_YOUR_OFFER_RECORDS = [
+  32, 33, 34, 27, 28, 59, 11, 9, 54, 60, 36, 37, 38, 39, 40, 41, 42, 43, 44, 45, 46,
+] as const;
 
 const GetYourOfferScreen = routeScreen(
   () =>
@@ -79,6 +83,11 @@ export function getYourOfferRoutes(deps: GetYourOfferRouteDependencies): RouteDe
 // The catalogue hands the picked car (or a resumed draft) to the offer request that opened it.
 registerCataloguePicking('/get-your-offer', () =>
   import('./presentation/catalogue_pick').then((module) => module.getYourOfferPicking),
+);
+
+// A simulation opened from a request writes its result back into it.
+registerOfferRequestWriter(() =>
+  import('./state/simulation_link').then((module) => module.offerRequestWriter()),
 );
 
 // A message about offers opens a new request, with the campaign's period when it has one.

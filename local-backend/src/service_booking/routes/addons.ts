@@ -35,12 +35,29 @@ const list = (text: string | undefined): string[] =>
 function recommendations(serviceCategory: string | undefined) {
   const spooring = ADDITIONAL_JOBS.find((job) => job.jobID === 'DMS-SPOORING');
   const mudGuard = ACCESSORIES.find((item) => item.number === 'ACC-MUDGUARD');
+  const fogging = ADDITIONAL_JOBS.find((job) => job.jobID === 'CC-FOG');
+  const isPm = serviceCategory === 'PERIODIC_MAINTENANCE';
+  // A maintenance is also offered the car-care job its interval calls for.
+  const pmOnly = isPm
+    ? [
+        {
+          jobID: fogging?.jobID ?? '',
+          jobName: fogging?.name ?? '',
+          jobType: 'CAR_CARE',
+          recommendationType: 'MILEAGE',
+          duration: 30,
+          price: fogging?.price ?? 0,
+          part: [],
+        },
+      ]
+    : [];
   return [
+    ...pmOnly,
     {
       jobID: spooring?.jobID ?? '',
       jobName: spooring?.name ?? '',
       jobType: 'DMS',
-      recommendationType: serviceCategory === 'PERIODIC_MAINTENANCE' ? 'MILEAGE' : 'HISTORY',
+      recommendationType: isPm ? 'MILEAGE' : 'HISTORY',
       duration: 45,
       price: spooring?.price ?? 0,
       part: [],

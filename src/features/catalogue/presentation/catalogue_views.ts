@@ -10,7 +10,7 @@ export const catalogueViews: CatalogueViews = {
   pickColour: (request) =>
     openSelectVariantModal({
       ...request,
-      listVariant: null,
+      listVariant: request.listVariant ?? null,
       isSelectColor: true,
       selectedKatashikiSuffix: null,
       from: null,

@@ -11,8 +11,8 @@ const seconds = (text: string | null) => (text === null || !/^\d+$/.test(text) ?
 const given = (text: string | null): text is string => text !== null && text !== '';
 
 /**
- * A campaign's car and city, when the message names both in full: the simulation then starts on
- * credit with that car, which the user may not change.
+ * A campaign's car and city, when the message names both in full (an inbox message can; a push has no
+ * katashiki suffix): the simulation then starts on credit with that car, which the user may not change.
  */
 export function campaignDraftOf(model: InboxRedirectDataModel): FinanceSimulationModel | undefined {
   const price = Number(model.vehicleOtrPrice);
@@ -25,6 +25,8 @@ export function campaignDraftOf(model: InboxRedirectDataModel): FinanceSimulatio
       model.vehicleColorCode,
       model.cityName,
     ].every(given) ||
+    // Without it the variant is unknown (a push never carries one): the simulation starts empty.
+    (model.katashikiSuffix?.length ?? 0) < 2 ||
     !Number.isFinite(price) ||
     price <= 0 ||
     !Number.isInteger(cityID) ||
@@ -46,7 +48,11 @@ export function campaignDraftOf(model: InboxRedirectDataModel): FinanceSimulatio
       vehicleOTRPrice: price,
       vehicleVariantColorImageUrl: model.vehicleVariantColorImageUrl ?? '',
     }),
-    { variant: model.vehicleVariant },
+    {
+      variant: model.vehicleVariant,
+      // The message names the variant by katashiki code and suffix together; the suffix is its end.
+      suffixCode: (model.katashikiSuffix ?? '').slice(-2),
+    },
   );
   return FinanceSimulationModel.create({
     vehicleModel: car,

@@ -4,17 +4,19 @@ import {
   createRecordStore,
   decodeValue,
   encodeValue,
+  type FieldWriter,
+  type RecordAdapter,
   recordOf,
   storedRecord,
 } from '#/shared/core/record_store';
-import { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
+import { TradeInJourneyVehicleModel, TradeInJourneyVehicleModelAdapter } from '#/shared/domain/appraisal';
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import { simulationResult } from '#/shared/domain/finance_simulation/result_fixture';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import { enTranslations, idTranslations } from '#/test/texts';
-import { AttachedSimulation } from './attached_simulation';
 import { GetYourOfferModel, GetYourOfferModelAdapter, GetYourOfferScreenParam } from './get_your_offer_model';
 
 const store = createRecordStore();
@@ -114,14 +116,46 @@ describe('the offer request record', () => {
     expect(stored(everything)).toEqual(everything);
   });
 
-  it('stores an attached simulation nowhere, so a stored draft never carries one', () => {
-    const simulated = GetYourOfferModel.copyWith(everything, {
-      financialSimulation: AttachedSimulation.fromJson({
-        financeSimulationID: 'FS-1',
-        paymentMethod: 'CASH',
-      }),
-    });
-    expect(stored(simulated)).toMatchObject({ financialSimulation: null, selectedTenor: [12, 24] });
+  it('keeps an attached simulation whole in both forms', () => {
+    const simulated = GetYourOfferModel.copyWith(everything, { financialSimulation: simulationResult() });
+    expect(stored(simulated)).toEqual(simulated);
+    expect(
+      GetYourOfferModel.fromJson(JSON.parse(JSON.stringify(GetYourOfferModel.toJson(simulated)))),
+    ).toEqual(simulated);
+  });
+
+  it.each([
+    ['another record', (fields: FieldWriter) => fields.record(7, TradeInJourneyVehicleModelAdapter, tradeIn)],
+    ['a text', (fields: FieldWriter) => fields.text(7, 'FS-1')],
+  ])('reads a stored draft whose simulation is %s with no simulation and every other field', (_, odd) => {
+    // Drafts written by an older build hold the simulation in another shape.
+    const write = GetYourOfferModelAdapter.write;
+    const adapter = GetYourOfferModelAdapter as { write: typeof write };
+    adapter.write = (fields, model) =>
+      write.call(
+        adapter,
+        new Proxy(fields, {
+          get: (target, key) =>
+            key === 'nullableRecord'
+              ? (index: number, inner: RecordAdapter<unknown>, value: unknown) =>
+                  index === 7 ? odd(target) : target.nullableRecord(index, inner, value)
+              : (Reflect.get(target, key) as (...args: unknown[]) => unknown).bind(target),
+        }),
+        model,
+      );
+    let bytes: Uint8Array;
+    try {
+      bytes = encodeValue(
+        storedRecord(
+          GetYourOfferModelAdapter,
+          GetYourOfferModel.copyWith(everything, { financialSimulation: simulationResult() }),
+        ),
+        store,
+      );
+    } finally {
+      adapter.write = write;
+    }
+    expect(recordOf(decodeValue(bytes, store), GetYourOfferModelAdapter)).toEqual(everything);
   });
 
   it('reads a request with only its personal info with the defaults of every other field', () => {

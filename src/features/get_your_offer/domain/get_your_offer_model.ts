@@ -11,12 +11,15 @@ import {
 } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import { DealerUiModelAdapter } from '#/shared/domain/dealer/dealer_record_adapters';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import {
+  FinanceSimulationResponseModel,
+  FinanceSimulationResponseModelAdapter,
+} from '#/shared/domain/finance_simulation/finance_simulation_result';
 import { textForm } from '#/shared/domain/json_fields';
 import { VehicleMcoModel, VehicleMcoModelAdapter } from '#/shared/domain/models/vehicle_mco_model';
 import { VehiclePartModel, VehiclePartModelAdapter } from '#/shared/domain/models/vehicle_part_model';
 import { DropdownItemModel, DropdownItemModelAdapter } from '#/shared/widgets/selection/dropdown_item_model';
 import { type TimeOfDay, timeOfDayFromString, timeOfDayToString } from '#/utils/helpers/date_time_helper';
-import { AttachedSimulation } from './attached_simulation';
 
 export interface GetYourOfferPersonalInfoModel {
   readonly name: string;
@@ -32,7 +35,7 @@ export interface GetYourOfferModel {
   readonly vehicleParts: readonly VehiclePartModel[];
   readonly dealer: DealerUiModel | null;
   readonly selectedCity: CityModel | null;
-  readonly financialSimulation: AttachedSimulation | null;
+  readonly financialSimulation: FinanceSimulationResponseModel | null;
   readonly selectedTenor: readonly number[];
   readonly selectedPaymentPreference: DropdownItemModel | null;
   readonly selectedPurchasePlan: DropdownItemModel | null;
@@ -160,7 +163,7 @@ const modelSchema = z.object({
   vehicleParts: records(VehiclePartModel.fromJson),
   dealer: optionalRecord(DealerUiModel.fromJson),
   selectedCity: optionalRecord(CityModel.fromJson),
-  financialSimulation: optionalRecord(AttachedSimulation.fromJson),
+  financialSimulation: optionalRecord(FinanceSimulationResponseModel.fromJson),
   selectedTenor: wholeNumbers,
   selectedPaymentPreference: optionalRecord(DropdownItemModel.fromJson),
   selectedPurchasePlan: optionalRecord(DropdownItemModel.fromJson),
@@ -268,7 +271,7 @@ export const GetYourOfferModel = {
     vehicleParts: model.vehicleParts.map(VehiclePartModel.toJson),
     dealer: orNull(model.dealer, DealerUiModel.toJson),
     selectedCity: orNull(model.selectedCity, CityModel.toJson),
-    financialSimulation: orNull(model.financialSimulation, AttachedSimulation.toJson),
+    financialSimulation: orNull(model.financialSimulation, FinanceSimulationResponseModel.toJson),
     selectedTenor: [...model.selectedTenor],
     selectedPaymentPreference: orNull(model.selectedPaymentPreference, DropdownItemModel.toJson),
     selectedPurchasePlan: orNull(model.selectedPurchasePlan, DropdownItemModel.toJson),
@@ -333,7 +336,7 @@ export const GetYourOfferModel = {
 
 /** The parameter of "/get-your-offer", passed as JSON text; every field may be absent. */
 export interface GetYourOfferScreenParam {
-  readonly financeSimulationModel: AttachedSimulation | null;
+  readonly financeSimulationModel: FinanceSimulationResponseModel | null;
   readonly vehicleMco: VehicleMcoModel | null;
   readonly vehicleParts: readonly VehiclePartModel[] | null;
   readonly vehicleModel: GetYourOfferVehicleModel | null;
@@ -361,7 +364,7 @@ const wholeOrNone = z.pipe(
 );
 
 const paramSchema = z.object({
-  financeSimulationModel: optionalRecord(AttachedSimulation.fromJson),
+  financeSimulationModel: optionalRecord(FinanceSimulationResponseModel.fromJson),
   vehicleMco: optionalRecord(VehicleMcoModel.fromJson),
   vehicleParts: listOrNone(VehiclePartModel.fromJson),
   vehicleModel: optionalRecord(GetYourOfferVehicleModel.fromJson),
@@ -404,7 +407,7 @@ export const GetYourOfferScreenParam = {
     }),
   fromJson: (json: unknown): GetYourOfferScreenParam => Object.freeze(paramSchema.parse(json)),
   toJson: (param: GetYourOfferScreenParam) => ({
-    financeSimulationModel: orNull(param.financeSimulationModel, AttachedSimulation.toJson),
+    financeSimulationModel: orNull(param.financeSimulationModel, FinanceSimulationResponseModel.toJson),
     vehicleMco: orNull(param.vehicleMco, VehicleMcoModel.toJson),
     vehicleParts: orNull(param.vehicleParts, (parts) => parts.map(VehiclePartModel.toJson)),
     vehicleModel: orNull(param.vehicleModel, GetYourOfferVehicleModel.toJson),
@@ -453,9 +456,18 @@ const optional = <R>(fields: FieldReader, field: Field, adapter: RecordAdapter<R
   fields.has(Index[field]) ? fields.nullableRecord(Index[field], adapter) : null;
 
 /**
- * Every field in index order. The attached simulation is not kept in the stored draft: a restored draft
- * drops it anyway, so its index is written empty.
+ * A simulation stored in another shape reads as none: a restored draft drops the simulation anyway,
+ * and the rest of the draft stays readable.
  */
+function storedSimulation(f: FieldReader): FinanceSimulationResponseModel | null {
+  try {
+    return optional(f, 'financialSimulation', FinanceSimulationResponseModelAdapter);
+  } catch {
+    return null;
+  }
+}
+
+/** Every field in index order. */
 export const GetYourOfferModelAdapter: RecordAdapter<GetYourOfferModel> = {
   typeId: GET_YOUR_OFFER_MODEL_TYPE_ID,
   typeName: 'GetYourOfferModel',
@@ -467,7 +479,11 @@ export const GetYourOfferModelAdapter: RecordAdapter<GetYourOfferModel> = {
     fields.records(Index.vehicleParts, VehiclePartModelAdapter, m.vehicleParts);
     fields.nullableRecord(Index.dealer, DealerUiModelAdapter, m.dealer);
     fields.nullableRecord(Index.selectedCity, CityModelAdapter, m.selectedCity);
-    fields.none(Index.financialSimulation);
+    fields.nullableRecord(
+      Index.financialSimulation,
+      FinanceSimulationResponseModelAdapter,
+      m.financialSimulation,
+    );
     fields.value(Index.selectedTenor, [...m.selectedTenor]);
     fields.nullableRecord(
       Index.selectedPaymentPreference,
@@ -503,7 +519,7 @@ export const GetYourOfferModelAdapter: RecordAdapter<GetYourOfferModel> = {
       vehicleParts: f.records(Index.vehicleParts, VehiclePartModelAdapter),
       dealer: optional(f, 'dealer', DealerUiModelAdapter),
       selectedCity: optional(f, 'selectedCity', CityModelAdapter),
-      financialSimulation: null,
+      financialSimulation: storedSimulation(f),
       selectedTenor: Object.freeze((tenors as number[]).map(Math.trunc)),
       selectedPaymentPreference: optional(f, 'selectedPaymentPreference', DropdownItemModelAdapter),
       selectedPurchasePlan: optional(f, 'selectedPurchasePlan', DropdownItemModelAdapter),

@@ -1,22 +1,24 @@
 import type { ReactNode } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { logger } from '#/shared/core/logger';
 import { BookingAdditionalCommentSection } from '#/shared/domain/comment';
 import { PreferredContactTimeSection } from '#/shared/domain/contact_time/PreferredContactTimeSection';
 import { DealerDropdown } from '#/shared/domain/dealer/DealerDropdown';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { SELECT_DEALER_PATH, SelectDealerParams } from '#/shared/domain/dealer/select_dealer';
+import type { FinanceSimulationResponseModel } from '#/shared/domain/finance_simulation/finance_simulation_result';
 import { Alert } from '#/shared/widgets/display/Alert';
 import { GetYourOfferPersonalInformationForm } from '#/shared/widgets/personal_details/GetYourOfferPersonalInformationForm';
 import { CustomDropdownTextField } from '#/shared/widgets/selection/CustomDropdownTextField';
 import type { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { getRouter } from '#/utils/routing/router_port';
-import { AttachedSimulation } from '../domain/attached_simulation';
 import { GET_YOUR_OFFER_ROUTE } from '../domain/draft_type';
 import { GetYourOfferModel, OFFER_DEALER_SERVICES } from '../domain/get_your_offer_model';
 import type { GetYourOfferState } from '../state/get_your_offer_state';
+import { goToFinanceSimulation } from '../state/simulation_link';
 import styles from './get_your_offer.module.css';
 
 const isDealerModel = (value: unknown): value is DealerModel =>
@@ -33,7 +35,7 @@ async function pickDealer(): Promise<DealerUiModel | undefined> {
 /** "12, 24 Months": the chosen tenors, one month less each when the first instalment is paid up front. */
 export function tenorText(
   tenors: readonly number[],
-  simulation: AttachedSimulation | null,
+  simulation: FinanceSimulationResponseModel | null,
   months: string,
 ): string {
   const upFront = simulation?.creditPaymentDetail?.firstInstallmentType === 'ADDM';
@@ -43,10 +45,10 @@ export function tenorText(
 /** The options a simulation leaves: only its own payment method, and so nothing to choose. */
 export function paymentOptionsFor(
   options: readonly DropdownItemModel[],
-  simulation: AttachedSimulation | null,
+  simulation: FinanceSimulationResponseModel | null,
 ): readonly DropdownItemModel[] {
   if (simulation === null) return options;
-  const only = AttachedSimulation.isCredit(simulation) ? 'CREDIT_APPLIED' : 'CASH';
+  const only = simulation.paymentMethod === 'CREDIT' ? 'CREDIT_APPLIED' : 'CASH';
   return options.filter((item) => item.value === only);
 }
 
@@ -140,7 +142,11 @@ function PreferencePayment({
           <button
             type="button"
             className={styles.banner}
-            onClick={() => void getRouter().push('/financial-simulation')}
+            onClick={() =>
+              void goToFinanceSimulation(draft, getRouter()).catch((error: unknown) =>
+                logger.warn('the simulation did not open', { error: String(error) }),
+              )
+            }
           >
             <span>
               {texts.get_your_offer_screen.preference_payment.finance_simulation_1}

@@ -9,6 +9,7 @@ import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
 import { showCampaignPeriodIfNeeded } from '#/shared/domain/campaign/BottomSheetCampaignPeriod';
+import { markOfferRequestOpen } from '#/shared/domain/finance_simulation/offer_request_link';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
@@ -20,9 +21,9 @@ import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { useAutosave, useIsTopmost } from '#/utils/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
+import { openDraftMemory } from '#/utils/reminder/open_draft_memory';
 import type { AppRouter } from '#/utils/routing/router_port';
-import { AttachedSimulation } from '../domain/attached_simulation';
-import { draftSaveRequest } from '../domain/draft_type';
+import { draftSaveRequest, getYourOfferDraftType } from '../domain/draft_type';
 import {
   BUILD_YOUR_VEHICLE_ROUTE,
   GetYourOfferModel,
@@ -36,6 +37,9 @@ import { GetYourOfferVehicleForm } from './GetYourOfferVehicleForm';
 import styles from './get_your_offer.module.css';
 
 export { GetYourOfferScreenParam } from '../domain/get_your_offer_model';
+
+/** The request on screen, so that a reload opens it again as last saved. */
+const openRequest = openDraftMemory('get_your_offer_open_draft', getYourOfferDraftType);
 
 type WithCar = GetYourOfferModel & { vehicleModel: NonNullable<GetYourOfferModel['vehicleModel']> };
 
@@ -63,7 +67,7 @@ export async function applyScreenParam(
     const simulation = param.financeSimulationModel;
     if (simulation !== null) {
       state.onUpdateFinanceSimulation(simulation);
-      const wanted = AttachedSimulation.isCredit(simulation) ? 'CREDIT_NOT_YET_APPLIED' : 'CASH';
+      const wanted = simulation.paymentMethod === 'CREDIT' ? 'CREDIT_NOT_YET_APPLIED' : 'CASH';
       const option = GetYourOfferModel.optionPreferencePayment(context.texts()).find(
         (item) => item.value === wanted,
       );
@@ -123,8 +127,12 @@ export function GetYourOfferScreen({ param, router }: GetYourOfferScreenProps) {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      void openRequest.forget();
     };
   }, []);
+
+  // A simulation opened from here finds this request open and writes its result back into it.
+  useEffect(() => markOfferRequestOpen(), []);
 
   // A page reloaded on its own has nothing under it to return to: home instead.
   const leave = useCallback(() => {
@@ -146,9 +154,17 @@ export function GetYourOfferScreen({ param, router }: GetYourOfferScreenProps) {
         else if (store.get(currentUserStateProvider) !== null) state.updatePersonalInformationFromAuth();
       });
     }
-    applyScreenParam(state, start, { isMounted: () => mounted.current, texts: () => t }).catch(
-      (error: unknown) => logger.warn('the offer request did not start from its parameter', { error }),
-    );
+    const context = { isMounted: () => mounted.current, texts: () => t };
+    applyScreenParam(state, start, context)
+      .then(async () => {
+        if (start !== null || hasCar(state.value)) return;
+        // Opened on its own (a reload): the request that was on screen, as last saved.
+        const saved = await openRequest.reopened();
+        if (saved !== undefined && mounted.current) await state.onUpdateGyoModelFromDraft(context, saved);
+      })
+      .catch((error: unknown) =>
+        logger.warn('the offer request did not start from its parameter', { error }),
+      );
     if (start?.promotionStartDate != null && start.promotionEndDate != null) {
       void showCampaignPeriodIfNeeded(start.promotionStartDate, start.promotionEndDate);
     }
@@ -162,6 +178,7 @@ export function GetYourOfferScreen({ param, router }: GetYourOfferScreenProps) {
       if (!hasCar(current) || !mounted.current) return;
       const reminderIds = await saveDraft(draftSaveRequest(current));
       state.onUpdateReminderIds(reminderIds);
+      if (mounted.current) await openRequest.remember(GetYourOfferModel.draftKey(current.vehicleModel));
     }, [state]),
   );
 
@@ -248,6 +265,7 @@ export function GetYourOfferScreen({ param, router }: GetYourOfferScreenProps) {
                 oldParts={draft.oldVehicleParts}
                 showVehicleWarning={draft.showWarningDraftVehicle}
                 colorOnly={car !== null && !draft.isCarEditable}
+                onColourChanged={(vehicle) => state.onUpdateSelectedVehicle(vehicle)}
               />
             ),
             summary,

@@ -1,12 +1,12 @@
 import { useTranslations } from '#/gen/i18n';
 import type { CityModel } from '#/shared/core/region/domain/region_models';
 import type { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
+import type { FinanceSimulationResponseModel } from '#/shared/domain/finance_simulation/finance_simulation_result';
 import type { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import type { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
 import { DetailPriceBottomSheet } from '#/shared/widgets/sheets/DetailPriceBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { priceToString } from '#/utils/common/format_common';
-import type { AttachedSimulation } from '../domain/attached_simulation';
 import type { GetYourOfferModel } from '../domain/get_your_offer_model';
 import styles from './get_your_offer.module.css';
 
@@ -32,7 +32,7 @@ export function estimatedTotal(
   vehicle: GetYourOfferVehicleModel | null,
   mco: VehicleMcoModel | null,
   parts: readonly VehiclePartModel[],
-  simulation: AttachedSimulation | null,
+  simulation: FinanceSimulationResponseModel | null,
 ): { total: number; lines: readonly PriceLine[] } {
   const lines: PriceLine[] = [];
   if (mco !== null) lines.push({ name: mco.vehicleMCO, price: mco.vehicleMCOPrice });
@@ -77,7 +77,7 @@ function SimulationPriceSheet({
   city,
   preference,
 }: {
-  simulation: AttachedSimulation;
+  simulation: FinanceSimulationResponseModel;
   city: CityModel | null;
   preference: PreferenceTexts;
 }) {
@@ -85,13 +85,13 @@ function SimulationPriceSheet({
   const sheet = texts.get_your_offer_estimated_price_bottom_sheet;
   const cost = simulation.costDetailPrice;
   const cash = simulation.cashPaymentDetail;
-  const tradeIn = cost?.tradeInPrice ?? 0;
+  const tradeIn = cost.tradeInPrice;
   return (
     <div className={styles.sheet}>
       <p className={styles.heading}>{sheet.pricing_details}</p>
       <p className={styles.pair}>
         <span>{sheet.car_price}</span>
-        <span className={styles.pairValue}>{priceToString(simulation.vehicle?.vehicleOTRPrice ?? 0)}</span>
+        <span className={styles.pairValue}>{priceToString(simulation.vehicle.vehicleOTRPrice)}</span>
       </p>
       <p className={styles.muted}>{`OTR ${city?.city ?? ''}`}</p>
       {simulation.paymentMethod === 'CASH' && (
@@ -125,7 +125,7 @@ function SimulationPriceSheet({
           <span
             className={styles.pairLabel}
           >{`${sheet.insurance} ${cash.insuranceType} (${cash.insurancePeriod})`}</span>
-          <span className={styles.pairValue}>{priceToString(cost?.insuranceCost ?? 0)}</span>
+          <span className={styles.pairValue}>{priceToString(cost.insuranceCost)}</span>
         </p>
       )}
       <div className={styles.estimate}>
@@ -140,7 +140,7 @@ function SimulationPriceSheet({
 export interface GetYourOfferSummaryProps {
   readonly vehicle: GetYourOfferVehicleModel | null;
   readonly city: CityModel | null;
-  readonly simulation: AttachedSimulation | null;
+  readonly simulation: FinanceSimulationResponseModel | null;
   readonly mco: VehicleMcoModel | null;
   readonly parts: readonly VehiclePartModel[];
   readonly preference: PreferenceTexts;

@@ -6,7 +6,8 @@ import { logger } from '#/shared/core/logger';
 import type { CityModel } from '#/shared/core/region/domain/region_models';
 import type { VehicleColorModel } from '#/shared/domain/catalogue/catalogue_models';
 import { DigitalCatalogueParams } from '#/shared/domain/catalogue/catalogue_params';
-import type { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
+import { loadCatalogueViews } from '#/shared/domain/catalogue/catalogue_views';
+import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import { McoSelectedCard } from '#/shared/domain/mco';
 import type { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import type { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
@@ -39,6 +40,8 @@ export interface GetYourOfferVehicleFormProps {
   readonly oldParts: readonly VehiclePartModel[];
   readonly showVehicleWarning: boolean;
   readonly colorOnly: boolean;
+  /** Takes the car in the colour picked from the colour-only notice. */
+  readonly onColourChanged: (vehicle: GetYourOfferVehicleModel) => void;
 }
 
 /** The catalogue in picking mode for the offer; its hand-over puts the car into the request. */
@@ -49,6 +52,23 @@ export const openCatalogue = (city: CityModel | null): void => {
     ),
   });
 };
+
+/** The catalogue's colour picker for the car's model; a dismissed picker changes nothing. */
+export async function pickOfferColour(
+  car: GetYourOfferVehicleModel,
+  city: CityModel | null,
+): Promise<GetYourOfferVehicleModel | undefined> {
+  const views = await loadCatalogueViews();
+  const picked = await views.pickColour({
+    cityId: city === null ? '' : String(city.id),
+    city: city?.city ?? '',
+    vehicleModelCodeICMS: car.vehicleModelCodeICMS === '' ? car.vehicleModelICMS : car.vehicleModelCodeICMS,
+    vehicleModel: car.vehicleModel,
+    vehicleModelICMS: car.vehicleModelICMS,
+    imageUrl: car.vehicleUrl ?? '',
+  });
+  return picked === undefined ? undefined : GetYourOfferVehicleModel.withVariant(car, picked.vehicleVariant);
+}
 
 const isBuildResult = (
   value: unknown,
@@ -176,7 +196,14 @@ export function GetYourOfferVehicleForm(props: GetYourOfferVehicleFormProps) {
                     colorOptions: span(
                       texts.get_your_offer.change_color_only.see_color_options,
                       { bold: true, underline: true },
-                      () => openCatalogue(city),
+                      () =>
+                        void pickOfferColour(vehicle, city)
+                          .then((picked) => {
+                            if (picked !== undefined) props.onColourChanged(picked);
+                          })
+                          .catch((error: unknown) =>
+                            logger.warn('the colour picker did not open', { error: String(error) }),
+                          ),
                     ),
                   })}
                 />

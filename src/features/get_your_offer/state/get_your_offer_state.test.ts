@@ -7,6 +7,7 @@ import { vehiclePartRepositoryProvider } from '#/shared/core/vehicle_part/data/v
 import { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import { simulationResult } from '#/shared/domain/finance_simulation/result_fixture';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
@@ -16,7 +17,6 @@ import { storedDraft } from '#/utils/reminder/draft_types';
 import { seededOutlets } from '../../../../local-backend/src/dealers/seed.ts';
 import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
 import { fetchSubmitFinanceSimulationWebhook } from '../data/get_your_offer_repository';
-import { AttachedSimulation } from '../domain/attached_simulation';
 import { getYourOfferDraftType } from '../domain/draft_type';
 import { GetYourOfferModel } from '../domain/get_your_offer_model';
 import { GetYourOfferState, getYourOfferComposer } from './get_your_offer_state';
@@ -220,7 +220,7 @@ describe('restoring a draft', () => {
   it('drops an attached simulation together with the tenors chosen from it', async () => {
     const store = await backend.signedInStore();
     const { state, unmount } = await composed(store);
-    const simulation = AttachedSimulation.fromJson({ financeSimulationID: 'FS-1', paymentMethod: 'CREDIT' });
+    const simulation = simulationResult();
     await state.onUpdateGyoModelFromDraft(
       shown,
       draftOf({ financialSimulation: simulation, selectedTenor: [12, 24] }),
@@ -331,7 +331,7 @@ describe('the submission', () => {
       status: 200,
       body: '{"message":"Success","data":{"activityID":"GYO-FS","bookingStatus":"REQUEST_SUBMITTED"}}',
     });
-    const simulation = AttachedSimulation.fromJson({ financeSimulationID: 'FS-9', paymentMethod: 'CREDIT' });
+    const simulation = simulationResult({ financeSimulationID: 'FS-9' });
     await new GetYourOfferSubmitController(store).submitOffer(
       request({ dealer: null, financialSimulation: simulation, selectedTenor: [12, 24] }),
     );

@@ -20,12 +20,12 @@ import {
   preferredContactWindow,
 } from '#/shared/domain/contact_time/contact_preference_repository';
 import type { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import type { FinanceSimulationResponseModel } from '#/shared/domain/finance_simulation/finance_simulation_result';
 import type { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import type { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
 import type { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import type { TimeOfDay } from '#/utils/helpers/date_time_helper';
 import { deleteDraftFromProvider } from '#/utils/reminder/draft_reminders';
-import type { AttachedSimulation } from '../domain/attached_simulation';
 import {
   type GetYourOfferChanges,
   GetYourOfferModel,
@@ -120,7 +120,7 @@ export class GetYourOfferState {
     this.change({ selectedNegotiation: option });
   }
 
-  onUpdateFinanceSimulation(simulation: AttachedSimulation): void {
+  onUpdateFinanceSimulation(simulation: FinanceSimulationResponseModel): void {
     this.change({ financialSimulation: simulation });
   }
 

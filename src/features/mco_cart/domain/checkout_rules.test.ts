@@ -81,6 +81,22 @@ describe('the checkout rules', () => {
       model(accessories, { dealerModel: dealer(), vehicleModel: car(VehicleType.vehicleOrder) }),
       true,
     ],
+    [
+      'a car on order, its accessories picked up at its selling dealer',
+      model(
+        { ...accessories, accessoriesInstallationMethod: 'PICKUP_AT_DEALER' },
+        { dealerModel: dealer({ isSellingServicePart: false }), vehicleModel: car(VehicleType.vehicleOrder) },
+      ),
+      true,
+    ],
+    [
+      'a car on order, its accessories installed at its selling dealer',
+      model(accessories, {
+        dealerModel: dealer({ isSellingServicePart: false }),
+        vehicleModel: car(VehicleType.vehicleOrder),
+      }),
+      false,
+    ],
   ])('%s: Next %s', (_case, shop, enabled) => {
     expect(checkout(shop).nextEnabled).toBe(enabled);
   });

@@ -56,11 +56,17 @@ export function checkout(model: McoModel): Checkout {
       : ['GENERAL_REPAIR', 'VX_GARAGE', 'SP'];
   const servesExclusive =
     dealer?.vxGarage === true && dealer.dealerService.toLowerCase().includes(GENERAL_REPAIR_WORDS);
+  // A car on order keeps its selling dealer, which never counts as selling parts: there only the
+  // groups ordered may ask for an installation, or no order for that car could ever go on.
+  const installsAtDealer =
+    model.vehicleModel?.vehicleType === VehicleType.vehicleOrder
+      ? activeGroups.some((group) => methodOf(model, group) === McoMethod.installAtDealer)
+      : Rules.hasInstallationAtDealer(cart);
   const nextEnabled =
     hasDealer &&
     (!dateNeeded || (model.startTimePreference !== null && model.endTimePreference !== null)) &&
     (!exclusive || servesExclusive) &&
-    (!Rules.hasInstallationAtDealer(cart) || sellsServicePart) &&
+    (!installsAtDealer || sellsServicePart) &&
     methodsChosen;
   return {
     activeGroups,

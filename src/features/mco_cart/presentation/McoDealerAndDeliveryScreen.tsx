@@ -22,7 +22,6 @@ import { openMcoInfoDialog } from '#/shared/domain/mco/mco_info_dialog';
 import { HIGH_OCCUPANCY_RATE } from '#/shared/domain/models/available_slot_model';
 import { CartModelMethods as Rules } from '#/shared/domain/models/cart_rules';
 import { InfoOutlineIcon } from '#/shared/domain/parts/icons';
-import { showBottomSheetVehicles } from '#/shared/domain/vehicle_sheet/BottomSheetVehicles';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { createValueNotifier } from '#/shared/widgets/app_bar/value_notifier';
 import { MorvekCardRadioButton } from '#/shared/widgets/chips/choice_controls';
@@ -30,8 +29,6 @@ import { Alert } from '#/shared/widgets/display/Alert';
 import { GetYourOfferPersonalInformationForm } from '#/shared/widgets/personal_details/GetYourOfferPersonalInformationForm';
 import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
-import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { WarningBottomSheet } from '#/shared/widgets/sheets/WarningBottomSheet';
 import { StepHeaderV2 } from '#/shared/widgets/steppers/StepHeaderV2';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { getDateLocale } from '#/utils/common/date_common';
@@ -45,6 +42,7 @@ import { McoCheckoutChoices } from '../state/checkout_choices';
 import { changeShopVehicle } from './change_vehicle_sheets';
 import { EstimatedPricePanel, LoadingPage, useMounted } from './McoCheckoutParts';
 import { McoGroupCard } from './McoGroupCard';
+import { openInstallWarning } from './McoVehicleOrderBottomSheet';
 import { McoVehicleSummary } from './McoVehicleSummary';
 import styles from './mco_cart.module.css';
 import { CONFIRMATION_PATH, DEALER_AND_DELIVERY_PATH, returnTo, SHOP_PATH } from './return_to';
@@ -170,36 +168,13 @@ export function McoDealerAndDeliveryScreen({
     void choices.chooseInstallationDay(day, outletId, vin);
   };
 
-  const refuseInstall = () => {
-    void openBottomSheet<void>(
-      (close) => (
-        <WarningBottomSheet
-          title={texts.warning_bottom_sheet.title}
-          message={texts.warning_bottom_sheet.description}
-          secondaryButtonText={texts.warning_bottom_sheet.add_new_car}
-          primaryButtonText={texts.warning_bottom_sheet.choose_from_my_car}
-          onSecondaryPressed={() => {
-            close();
-            void router.push('/add-vehicle');
-          }}
-          onPrimaryPressed={() => {
-            const list = AsyncValue.latest(vehicles);
-            if (list === undefined) return;
-            close();
-            void showBottomSheetVehicles({
-              vehicles: list,
-              masterOnly: false,
-              featureType: 'MCO',
-              subtitle: t.mco_accessories_and_merchandise_screen.bottom_sheet.title,
-            }).then((vehicle) => {
-              if (vehicle !== undefined) choices.setUserVehicleModel(vehicle);
-            });
-          }}
-        />
-      ),
-      { barrierDismissible: false },
-    );
-  };
+  const refuseInstall = () =>
+    openInstallWarning({
+      router,
+      choices,
+      vehicles: () => AsyncValue.latest(vehicles),
+      vehicleOrders: model.vehicleOrders,
+    });
 
   // A member picks one of the account's addresses (or saves a new one there); a guest, who has no
   // account to keep it in, looks one up for this order alone.

@@ -114,7 +114,7 @@ export interface McoGroupCardProps {
   readonly chooseAddress?: () => Promise<string | undefined>;
   readonly onAddress?: (address: string) => void;
   /** A catalogue car asked to be installed on: the caller leads the user to a car of their own. */
-  readonly onInstallRefused?: () => void;
+  readonly onInstallRefused?: () => Promise<void>;
 }
 
 const addressOf = (model: McoModel, group: OrderGroup): string => {
@@ -171,15 +171,19 @@ export function McoGroupCard({
       />
     ));
     if (code === undefined) return;
-    logEvent('confirm_delivery_method', {
-      ...MCO_EVENT,
-      menu_section: groupName(group),
-      shipping_method: SHIPPING_EVENT[code] ?? code,
-    }).catch((error: unknown) => logger.debug('event not logged', { error }));
+    const logChoice = () =>
+      logEvent('confirm_delivery_method', {
+        ...MCO_EVENT,
+        menu_section: groupName(group),
+        shipping_method: SHIPPING_EVENT[code] ?? code,
+      }).catch((error: unknown) => logger.debug('event not logged', { error }));
     if (code === McoMethod.installAtDealer && model.vehicleModel?.vehicleType === 'catalogVehicle') {
-      onInstallRefused?.();
+      // Nothing is stored; the choice counts once the warning has closed.
+      await onInstallRefused?.();
+      void logChoice();
       return;
     }
+    void logChoice();
     onMethod?.(code);
   };
 

@@ -1,3 +1,4 @@
+import type { ProgrammeVehicle } from '#/features/service_booking/presentation/addons/addon_rules';
 import type { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import type { CartModel } from '#/shared/domain/models/cart_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
@@ -55,3 +56,13 @@ export function mcoParamFromExtra(extra: unknown): McoParam | null {
 /** The shop opened from a service booking's additional services. */
 export const isServiceContext = (param: McoParam | null): boolean =>
   param?.fromRoute === SERVICE_CONTEXT_ROUTE;
+
+/** The booking's vehicle detail as far as its programmes go; none when it holds no such record. */
+export function programmeVehicleOf(myVehicle: unknown): ProgrammeVehicle | null {
+  if (!isRecord(myVehicle) || !Array.isArray(myVehicle.warranty)) return null;
+  const sequence = myVehicle.nextServiceSequence;
+  return {
+    warranty: myVehicle.warranty as ProgrammeVehicle['warranty'],
+    nextServiceSequence: typeof sequence === 'number' ? sequence : 0,
+  };
+}

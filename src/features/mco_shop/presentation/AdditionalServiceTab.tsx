@@ -1,16 +1,49 @@
-import { useAtomValue } from 'jotai';
+import { atom, useAtomValue } from 'jotai';
+import { useRef, useState } from 'react';
 import { mcoCartOperations } from '#/features/mco_cart/state/cart_operations';
-import { jobTitle } from '#/features/service_booking/presentation/addons/addon_rules';
-import { serviceBookingAdditionalServiceStateProvider } from '#/features/service_booking/state/step_loaders';
-import { lookupText, useTranslations } from '#/gen/i18n';
-import { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
-import { PartActionIcon, PartCard } from '#/shared/domain/parts';
-import { isServiceBodyCoating } from '#/utils/common/format_common';
+import {
+  type ServiceBookingAdditionalRecommendationResponseModel,
+  ServiceBookingRecommendationRequestModel,
+  type ServiceBookingAdditionalServiceResponseModel as ServiceList,
+} from '#/features/service_booking/domain/addon_models';
+import {
+  AdditionalJobCard,
+  AdditionalServicesUnavailable,
+} from '#/features/service_booking/presentation/addons/AdditionalJobCard';
+import {
+  chosenCopy,
+  isProgrammeJob,
+  isRecommendedRow,
+  type ProgrammeFlags,
+  type ProgrammeVehicle,
+  programmeFlags,
+  type RowMarks,
+  rowMarks,
+  sectionRows,
+} from '#/features/service_booking/presentation/addons/addon_rules';
+import { ServiceBookingAdditionalHeader } from '#/features/service_booking/presentation/addons/ServiceBookingAdditionalHeader';
+import { AdditionalServiceSkeleton } from '#/features/service_booking/presentation/addons/ServiceBookingAdditionalServicesScreen';
+import {
+  getRecommendedTagStateProvider,
+  serviceBookingAdditionalRecommendationStateProvider,
+  serviceBookingAdditionalServiceStateProvider,
+} from '#/features/service_booking/state/step_loaders';
+import { useTranslations } from '#/gen/i18n';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import type { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
+import { getDateLocale, unixToDate } from '#/utils/common/date_common';
+import { formatDate } from '#/utils/helpers/date_format';
 import type { McoModel } from '../domain/mco_model';
 import styles from './items.module.css';
 import shop from './shop.module.css';
 
 type Job = ServiceBookingAdditionalServiceModel;
+
+const PERIODIC_MAINTENANCE = 'PERIODIC_MAINTENANCE';
+const BODY_AND_PAINT = 'BODY_AND_PAINT';
+
+// Only a periodic maintenance asks for the mileage's recommendations.
+const NOT_ASKED = atom(AsyncValue.data<readonly ServiceBookingAdditionalRecommendationResponseModel[]>([]));
 
 export interface AdditionalServiceTabProps {
   readonly model: McoModel;
@@ -18,21 +51,62 @@ export interface AdditionalServiceTabProps {
   readonly outletID: string;
   /** The booking's service type code; body and paint lists car care only. */
   readonly serviceType: string;
+  readonly serviceMileage: number;
+  /** The booked vehicle's own record: its programmes decide which jobs are free. */
+  readonly myVehicle: ProgrammeVehicle | null;
 }
 
+/** The section's jobs whose name holds the search text, ignoring case. */
+export const searchedJobs = (items: readonly Job[], search: string): readonly Job[] => {
+  const needle = search.toLowerCase();
+  return needle === '' ? items : items.filter((job) => job.name.toLowerCase().includes(needle));
+};
+
 /** The dealer's additional services for the booked vehicle, put into and out of the shop's cart. */
-export function AdditionalServiceTab({ model, vin, outletID, serviceType }: AdditionalServiceTabProps) {
+export function AdditionalServiceTab({
+  model,
+  vin,
+  outletID,
+  serviceType,
+  serviceMileage,
+  myVehicle,
+}: AdditionalServiceTabProps) {
   const texts = useTranslations();
   const screen = texts.service_booking_additional_services_screen;
-  const bodyAndPaint = serviceType === 'BODY_AND_PAINT';
+  const bodyAndPaint = serviceType === BODY_AND_PAINT;
+  const isPm = serviceType === PERIODIC_MAINTENANCE;
+  const labels = bodyAndPaint ? [screen.car_care.title] : [screen.service_list.title, screen.car_care.title];
+  const [selected, setSelected] = useState<string | null>(null);
+  const [search, setSearch] = useState('');
+  // The programme flags only ever turn on while the tab lives.
+  const flags = useRef<ProgrammeFlags>({ isBodyCoatingDue: false, hasEvHealthCheck: false });
+  const now = programmeFlags(myVehicle);
+  flags.current = {
+    isBodyCoatingDue: flags.current.isBodyCoatingDue || now.isBodyCoatingDue,
+    hasEvHealthCheck: flags.current.hasEvHealthCheck || now.hasEvHealthCheck,
+  };
+
+  const tags = useAtomValue(
+    getRecommendedTagStateProvider({
+      vin,
+      request: ServiceBookingRecommendationRequestModel.create({
+        serviceCategory: serviceType,
+        serviceMileage: isPm ? serviceMileage : null,
+        outletID,
+      }),
+    }),
+  );
+  const recommendations = useAtomValue(
+    isPm ? serviceBookingAdditionalRecommendationStateProvider(serviceMileage) : NOT_ASKED,
+  );
   const jobs = useAtomValue(
     serviceBookingAdditionalServiceStateProvider({
-      serviceCategory: serviceType === 'PERIODIC_MAINTENANCE' ? serviceType : null,
+      serviceCategory: isPm ? PERIODIC_MAINTENANCE : null,
       vin,
       outletID,
       category: null,
       categoryNotIN: 'RECALL,CAR_CARE,CAR_CARE_BP,DMS',
-      search: '',
+      search,
     }),
   );
   const carCare = useAtomValue(
@@ -42,47 +116,78 @@ export function AdditionalServiceTab({ model, vin, outletID, serviceType }: Addi
       outletID,
       category: 'CAR_CARE,CAR_CARE_BP',
       categoryNotIN: null,
-      search: '',
+      search,
     }),
   );
+
   const cart = model.cartModel.additionalServices;
   const inCart = (job: Job) => cart.some((entry) => entry.jobID === job.jobID);
-  const toggle = (job: Job) => {
+  const toggle = (job: Job, isCarCare: boolean) => {
     const operations = mcoCartOperations();
     if (inCart(job)) operations.removeServiceFromCart(job);
-    else operations.addServiceToCart(job);
+    else
+      operations.addServiceToCart(
+        chosenCopy(job, { isCarCare, isFree: isProgrammeJob(job.jobID, flags.current) }),
+      );
   };
-  const section = (title: string, value: typeof jobs) => {
-    const items = value.status === 'data' ? value.value.items : [];
-    if (items.length === 0) return null;
+
+  const row = (job: Job, marks: RowMarks, isCarCare: boolean) => (
+    <li key={job.jobID}>
+      <AdditionalJobCard
+        job={job}
+        isCarCare={isCarCare}
+        isSelected={inCart(job)}
+        isFree={isProgrammeJob(job.jobID, flags.current)}
+        isRecommended={isRecommendedRow(job, marks)}
+        onToggle={() => toggle(job, isCarCare)}
+      />
+    </li>
+  );
+
+  const section = (heading: string, state: AsyncValue<ServiceList>, isCarCare: boolean) => {
+    if (state.status === 'loading') return <AdditionalServiceSkeleton />;
+    if (state.status === 'error') {
+      return (
+        <section className={styles.section} aria-label={heading}>
+          <h3 className={styles.sectionTitle}>{heading}</h3>
+          <AdditionalServicesUnavailable />
+        </section>
+      );
+    }
+    if (state.value.items.length === 0) return null;
+    const marks = rowMarks(isCarCare, tags, isPm ? recommendations : null);
+    const rows = sectionRows(searchedJobs(state.value.items, search), cart, marks, isCarCare);
+    const updated = state.value.lastPriceDataUpdateDatetime;
+    const careNote = screen.body.car_care;
     return (
-      <section className={styles.section} aria-label={title}>
-        <h3 className={styles.sectionTitle}>{title}</h3>
-        {items.map((job) => {
-          const on = inCart(job);
-          return (
-            <PartCard
-              key={job.jobID}
-              name={jobTitle(job.name, lookupText)}
-              price={ServiceBookingAdditionalServiceModel.getTotalPrice(job)}
-              imageUrl={job.jobImageUrl}
-              actionIcon={on ? PartActionIcon.delete : PartActionIcon.add}
-              {...(on
-                ? { actionColor: 'var(--color-text-primary)', borderColor: 'var(--color-primary)' }
-                : {})}
-              onAction={() => toggle(job)}
-              needsDealerConfirmation={isServiceBodyCoating(job.jobID)}
-              isOilChange={job.jobID.toLowerCase().includes('oil_change')}
-            />
-          );
-        })}
+      <section className={styles.section} aria-label={heading}>
+        <h3 className={styles.sectionTitle}>{heading}</h3>
+        {isCarCare && updated !== 0 && (
+          <>
+            <p className={styles.careNote}>
+              {careNote.last_price_update.header.title}
+              {formatDate(unixToDate(updated), 'dd MMM yyyy', getDateLocale())}
+            </p>
+            <p className={styles.careNote}>{careNote.price_disclaimer.header.title}</p>
+          </>
+        )}
+        <ul className={styles.jobRows}>{rows.map((job) => row(job, marks, isCarCare))}</ul>
       </section>
     );
   };
+
+  const shows = (label: string) => selected === null || selected === label;
   return (
-    <div className={shop.scroll}>
-      {!bodyAndPaint && section(screen.service_list.title, jobs)}
-      {section(screen.car_care.title, carCare)}
+    <div className={`${shop.scrollArea} ${shop.scroll}`}>
+      <ServiceBookingAdditionalHeader
+        categories={labels}
+        selectedCategory={selected}
+        onCategorySelected={setSelected}
+        onSearchChanged={(text) => setSearch(text)}
+        onSearchClosed={() => setSearch('')}
+      />
+      {!bodyAndPaint && shows(screen.service_list.title) && section(screen.service_list.title, jobs, false)}
+      {shows(screen.car_care.title) && section(screen.car_care.title, carCare, true)}
     </div>
   );
 }

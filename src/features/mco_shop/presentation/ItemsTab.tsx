@@ -12,6 +12,7 @@ import { Permission } from '#/shared/domain/models/role_permission_model';
 import type { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_item_models';
 import { RecommendedBadge } from '#/shared/domain/parts/RecommendedBadge';
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
+import { useCarousel } from '#/shared/widgets/carousel/carousel';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { priceFormat } from '#/utils/common/format_common';
 import {
@@ -194,20 +195,52 @@ function RecentlyViewed({
   });
   if (shown.length === 0) return null;
   return (
-    <section
-      className={styles.section}
-      aria-label={texts.mco_accessories_and_merchandise_screen.recently_viewed.title}
-    >
-      <h3 className={styles.sectionTitle}>
-        {texts.mco_accessories_and_merchandise_screen.recently_viewed.title}
-      </h3>
-      <div className={styles.carousel}>
-        {shown.map((item) => (
-          <div key={item.uuid} className={styles.carouselCard}>
-            <ItemCard item={item} model={model} onOpen={onOpen} />
-          </div>
-        ))}
+    <RecentlyViewedCarousel
+      title={texts.mco_accessories_and_merchandise_screen.recently_viewed.title}
+      items={shown}
+      model={model}
+      onOpen={onOpen}
+    />
+  );
+}
+
+/** The found items as pages; from two on, the next card peeks in and dots follow the page. */
+function RecentlyViewedCarousel({
+  title,
+  items,
+  model,
+  onOpen,
+}: {
+  readonly title: string;
+  readonly items: readonly Item[];
+  readonly model: McoModel;
+  readonly onOpen: (item: Item) => void;
+}) {
+  const { viewportRef, selectedIndex } = useCarousel(items.length, { align: 'start' });
+  const several = items.length > 1;
+  return (
+    <section className={styles.section} aria-label={title}>
+      <h3 className={styles.sectionTitle}>{title}</h3>
+      <div className={styles.carousel} ref={viewportRef} data-testid="recently-viewed-pages">
+        <div className={styles.carouselPages}>
+          {items.map((item) => (
+            <div key={item.uuid} className={several ? styles.carouselCard : styles.carouselSingle}>
+              <ItemCard item={item} model={model} onOpen={onOpen} />
+            </div>
+          ))}
+        </div>
       </div>
+      {several && (
+        <div className={styles.carouselDots} aria-hidden="true" data-testid="recently-viewed-dots">
+          {items.map((item, index) => (
+            <span
+              key={item.uuid}
+              className={styles.carouselDot}
+              data-active={index === Math.min(selectedIndex, items.length - 1)}
+            />
+          ))}
+        </div>
+      )}
     </section>
   );
 }

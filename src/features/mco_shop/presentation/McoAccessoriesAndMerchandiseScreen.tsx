@@ -34,7 +34,7 @@ import type { AppRouter } from '#/utils/routing/router_port';
 import { MCO_DRAFT_KEY, mcoDraftSaveRequest, mcoDraftType, showMcoResumeSheet } from '../domain/draft_type';
 import { McoFilterModel } from '../domain/item_view_rules';
 import type { McoModel } from '../domain/mco_model';
-import { isServiceContext, type McoParam } from '../domain/mco_param';
+import { isServiceContext, type McoParam, programmeVehicleOf } from '../domain/mco_param';
 import { McoVehicleModel } from '../domain/mco_vehicle_model';
 import { buildTabs, initialTabIndex, ShopTab, shownTabIndex } from '../domain/shop_tabs';
 import { mcoAccessoriesFilterStateProvider, mcoMerchandiseFilterStateProvider } from '../state/filter_state';
@@ -428,6 +428,8 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
               vin={booking.vin}
               outletID={booking.outletID}
               serviceType={booking.serviceType}
+              serviceMileage={booking.serviceMileage}
+              myVehicle={programmeVehicleOf(param?.myVehicle)}
             />
           )}
         </div>

@@ -3,12 +3,14 @@ import { useState } from 'react';
 import { span, t, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
+import { RangeSlider } from '#/shared/widgets/range_slider/RangeSlider';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { priceFormat } from '#/utils/common/format_common';
 import { categoryLabel, SortCode } from '../domain/item_lists';
 import { McoFilterModel } from '../domain/item_view_rules';
+import { PRICE_STEP, PriceRange } from '../domain/price_range';
 import { mcoAccessoriesFilterStateProvider, mcoMerchandiseFilterStateProvider } from '../state/filter_state';
 import styles from './items.module.css';
 import { ChevronDownIcon, FilterIcon, SearchIcon } from './shop_icons';
@@ -66,11 +68,9 @@ export function FilterSheet({ filter, isMerchandise, sizes, count, close }: Filt
   const setFilter = useSetAtom(
     isMerchandise ? mcoMerchandiseFilterStateProvider : mcoAccessoriesFilterStateProvider,
   );
-  const lower = McoFilterModel.lowerBound(filter);
-  const upper = McoFilterModel.upperBound(filter);
   const [sort, setSort] = useState(filter.sort);
-  const [minimum, setMinimum] = useState(lower);
-  const [maximum, setMaximum] = useState(upper);
+  const [range, setRange] = useState(() => PriceRange.open(filter));
+  const { minimum, maximum } = range;
   const [chosenSizes, setChosenSizes] = useState<readonly string[]>(filter.listSelectedSize);
 
   const apply = () => {
@@ -80,11 +80,11 @@ export function FilterSheet({ filter, isMerchandise, sizes, count, close }: Filt
       product_type: isMerchandise ? 'Merchandise' : 'Accessories',
       filter1: sort,
       filter2: `Rp${Math.trunc(minimum)}-Rp${Math.trunc(maximum)}`,
-      filter3: chosenSizes.join(','),
+      filter3: chosenSizes.join(', '),
     });
     setFilter({
-      minimumPrice: lower,
-      maximumPrice: upper,
+      minimumPrice: range.lowerBound,
+      maximumPrice: range.upperBound,
       selectedMinPrice: minimum,
       selectedMaxPrice: maximum,
       listSelectedSize: chosenSizes,
@@ -111,7 +111,7 @@ export function FilterSheet({ filter, isMerchandise, sizes, count, close }: Filt
         <div className={styles.sheetFooter}>
           <div className={styles.searchHeader}>
             <OutlinedButton onClick={reset}>{texts.reset}</OutlinedButton>
-            <FilledButton block {...(maximum > minimum ? { onClick: apply } : {})}>
+            <FilledButton block {...(PriceRange.canApply(range) ? { onClick: apply } : {})}>
               <RichText span={sheet.button.show({ count: span(count) })} />
             </FilledButton>
           </div>
@@ -139,22 +139,34 @@ export function FilterSheet({ filter, isMerchandise, sizes, count, close }: Filt
         <h3 className={styles.choiceHeading}>{sheet.price_range.label}</h3>
         <div className={styles.priceFields}>
           <input
-            aria-label={sheet.price_range.label}
+            aria-label={sheet.price_range.minimum}
             data-testid="filter-minimum"
             inputMode="numeric"
             placeholder={texts.finance_simulation_payment_credit_card.enter_nominal}
             value={moneyText(minimum)}
-            onChange={(event) => setMinimum(digitsOf(event.target.value))}
+            onChange={(event) => setRange(PriceRange.editMinimum(range, digitsOf(event.target.value)))}
           />
           <input
-            aria-label={sheet.price_range.label}
+            aria-label={sheet.price_range.maximum}
             data-testid="filter-maximum"
             inputMode="numeric"
             placeholder={texts.finance_simulation_payment_credit_card.enter_nominal}
             value={moneyText(maximum)}
-            onChange={(event) => setMaximum(digitsOf(event.target.value))}
+            onChange={(event) => setRange(PriceRange.editMaximum(range, digitsOf(event.target.value)))}
           />
         </div>
+        <RangeSlider
+          min={range.lowerBound}
+          max={range.upperBound}
+          step={PRICE_STEP}
+          start={range.sliderStart}
+          end={range.sliderEnd}
+          onChange={(start, end) => setRange(PriceRange.drag(range, start, end))}
+          startLabel={sheet.price_range.minimum}
+          endLabel={sheet.price_range.maximum}
+          valueText={moneyText}
+          testId="filter-slider"
+        />
         {isMerchandise && sizes.length > 0 && (
           <>
             <h3 className={styles.choiceHeading}>{sheet.available_sizes.label}</h3>

@@ -18,6 +18,7 @@ import { categoryLabel } from '../domain/item_lists';
 import { type McoVehicleModel, VehicleType } from '../domain/mco_vehicle_model';
 import { mcoState } from '../state/mco_state';
 import { SwapIcon } from './shop_icons';
+import { VehicleViewInterior } from './VehicleViewInterior';
 import styles from './vehicle_views.module.css';
 
 const cssOf = (hex: string): string | undefined => {
@@ -56,23 +57,37 @@ function kindLabel(vehicle: McoVehicleModel): string {
 const numberLabel = (vehicle: McoVehicleModel): string =>
   vehicle.vehicleType === VehicleType.vehicleOrder ? `NO. ${vehicle.spkNumber}` : vehicle.policeNumber;
 
-function VehicleChips({ vehicle }: { readonly vehicle: McoVehicleModel }) {
+function VehicleChips({
+  vehicle,
+  onPhoto = false,
+}: {
+  readonly vehicle: McoVehicleModel;
+  /** Laid over the interior photos: white labels on a dark ground. */
+  readonly onPhoto?: boolean;
+}) {
   const texts = useTranslations();
   const electrified = vehicle.vehicleEngineType === 'ELECTRIFIED';
   const kind = kindLabel(vehicle);
   const number = numberLabel(vehicle);
+  const photo = onPhoto ? { labelColor: '#fff', backgroundColor: 'var(--color-background-dark)' } : {};
   return (
     <div className={styles.chips}>
       {kind !== '' && (
         <MorvekChip
           label={kind}
+          {...photo}
           {...(electrified
-            ? { borderColor: 'var(--color-info-500)', labelColor: 'var(--color-info-500)' }
+            ? {
+                borderColor: 'var(--color-info-500)',
+                ...(onPhoto ? {} : { labelColor: 'var(--color-info-500)' }),
+              }
             : {})}
         />
       )}
-      {vehicle.isMain && <MorvekChip label={texts.main.toUpperCase()} />}
-      {number !== '' && <MorvekChip label={number} variant="info" />}
+      {vehicle.isMain && <MorvekChip label={texts.main.toUpperCase()} {...photo} />}
+      {number !== '' && (
+        <MorvekChip label={number} variant="info" {...(onPhoto ? { labelColor: '#fff' } : {})} />
+      )}
     </div>
   );
 }
@@ -89,7 +104,6 @@ export function VehicleHeader({ vehicle, tabName, editRef }: VehicleHeaderProps)
   const texts = useTranslations();
   const owned = useOwnedVehicles();
   const [interior, setInterior] = useState(false);
-  const [photo, setPhoto] = useState(0);
   const card = texts.mco_accessories_and_merchandise_screen.vehicle_card;
   const photos = vehicle.vehicleInteriorAsset;
   const showInterior = interior && photos.length > 0;
@@ -109,36 +123,27 @@ export function VehicleHeader({ vehicle, tabName, editRef }: VehicleHeaderProps)
       <SwapIcon />
     </button>
   );
+  const nameRow = (
+    <div className={styles.nameRow}>
+      <div>
+        <h2 className={styles.name}>{`${vehicle.vehicleModel} ${vehicle.vehicleVariantType}`}</h2>
+        <VehicleChips vehicle={vehicle} onPhoto={showInterior} />
+      </div>
+      {change}
+    </div>
+  );
   if (showInterior) {
     return (
-      <section className={`${styles.header} ${styles.interior}`} aria-label={vehicle.vehicleModel}>
-        <VehiclePicture src={photos[photo] ?? ''} fit="cover" alt="" className={styles.interiorPhoto} />
-        <div className={styles.overlay}>
-          {header}
-          <div className={styles.nameRow}>
-            <div>
-              <h2 className={styles.name}>{`${vehicle.vehicleModel} ${vehicle.vehicleVariantType}`}</h2>
-              <VehicleChips vehicle={vehicle} />
-            </div>
-            {change}
-          </div>
-          <div className={styles.dots}>
-            {photos.map((url, index) => (
-              <button
-                key={url}
-                type="button"
-                aria-label={String(index + 1)}
-                aria-current={index === photo}
-                className={styles.dot}
-                onClick={() => setPhoto(index)}
-              />
-            ))}
-          </div>
-          <OutlinedButton tone="dark" onClick={() => setInterior(false)}>
-            {card.view_exterior}
-          </OutlinedButton>
-        </div>
-      </section>
+      <VehicleViewInterior
+        vehicle={vehicle}
+        heading={
+          <>
+            {header}
+            {nameRow}
+          </>
+        }
+        onViewExterior={() => setInterior(false)}
+      />
     );
   }
   const swatch = cssOf(vehicle.vehicleColorHex) ?? '#FFFFFF';
@@ -146,13 +151,7 @@ export function VehicleHeader({ vehicle, tabName, editRef }: VehicleHeaderProps)
   return (
     <section className={styles.header} aria-label={vehicle.vehicleModel}>
       {header}
-      <div className={styles.nameRow}>
-        <div>
-          <h2 className={styles.name}>{`${vehicle.vehicleModel} ${vehicle.vehicleVariantType}`}</h2>
-          <VehicleChips vehicle={vehicle} />
-        </div>
-        {change}
-      </div>
+      {nameRow}
       <div className={styles.picture}>
         <VehiclePicture src={vehicle.vehicleImageUrl} alt="" />
       </div>

@@ -19,6 +19,7 @@ import type {
 } from '#/shared/domain/models/shop_item_models';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import type { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
+import { loadVehicleOrders } from '../data/vehicle_order_source';
 import { McoModel } from '../domain/mco_model';
 import { McoPersonalInfoModel } from '../domain/mco_order_records';
 import { McoVehicleModel, VehicleType } from '../domain/mco_vehicle_model';
@@ -169,11 +170,15 @@ export function tomorrowMidnight(now: Date): Date {
 const shop = asyncNotifier<McoModel>(async (get, { access }) => {
   // A shop opened after a vehicle was added must see it.
   new UserVehiclesState(access).invalidate();
-  const availableMerchandise = await loadMerchandise(get);
+  const [availableMerchandise, vehicleOrders] = await Promise.all([
+    loadMerchandise(get),
+    loadVehicleOrders(get),
+  ]);
   return McoModel.create({
     personalInfo: buyer(get),
     cartModel: defaultCart(get),
     availableMerchandise,
+    vehicleOrders,
   });
 });
 
@@ -363,7 +368,9 @@ export class McoState {
 
   /** Restores a saved record after checking its dealer and its installation date. */
   async setMcoDraft(saved: McoModel): Promise<void> {
-    let draft = saved;
+    // The cars on order are the ones the shop just read, not those of the day the draft was saved.
+    const fresh = AsyncValue.latest(this.state)?.vehicleOrders;
+    let draft = fresh === undefined ? saved : McoModel.copyWith(saved, { vehicleOrders: fresh });
     const dealer = draft.dealerModel;
     if (dealer !== null) {
       const reply = await this.store.get(dealerRepositoryProvider).getOutletService(dealer.outletId);

@@ -3,28 +3,9 @@ import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_pr
 import { OWN_BRAND } from '#/shared/domain/appraisal';
 import { loadBookedAppraisal } from '#/shared/domain/appraisal/booked_appraisal_loader';
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
-import type { TestDriveVehicleModel } from '#/shared/domain/test_drive/test_drive_model';
 import type { AppraisalBookingParam } from './appraisal_booking_param';
 import { AppraisalBookingState } from './appraisal_booking_state';
 import { AppraisalBookingUnavailableDateState } from './booked_days_state';
-
-/** A test drive's car as the new car of an appraisal; colours and price come with a later pick. */
-export const newCarOfTestDrive = (car: TestDriveVehicleModel): GetYourOfferVehicleModel =>
-  GetYourOfferVehicleModel.fromJson({
-    vehicleModel: car.model,
-    vehicleModelICMS: car.modelICMS,
-    vehicleModelCode: car.modelCode,
-    katashikiCode: car.katashikiSuffix,
-    suffixCode: '',
-    transmissionNameICMS: car.transmissionNameICMS,
-    vehicleEngineType: car.fuel,
-    vehicleVariantType: car.variant,
-    vehicleOTRPrice: 0,
-    vehicleUrl: car.vehicleUrl,
-    variant: car.variant,
-    vehicleVariantICMS: car.variantICMS,
-    vehicleModelCodeICMS: car.vehicleModelCodeICMS,
-  });
 
 export interface WizardStartHooks {
   /** Set while a booked appraisal loads; the wizard shows a progress indicator. */
@@ -48,7 +29,8 @@ export async function runWizardStart(
   const drive = param?.testDriveModel;
   const journey = param?.tradeInJourneyVehicleModel;
   if (drive !== undefined) {
-    if (drive.selectedVehicle) state.setVehicleModel(newCarOfTestDrive(drive.selectedVehicle));
+    if (drive.selectedVehicle)
+      state.setVehicleModel(GetYourOfferVehicleModel.fromTestDriveVehicleModel(drive.selectedVehicle));
     if (drive.selectedDealer) state.setDealerModel(drive.selectedDealer);
     if (drive.selectedPreferenceDateTime) {
       state.setStartTime(new Date(drive.selectedPreferenceDateTime.start));

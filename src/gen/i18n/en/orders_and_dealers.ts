@@ -333,6 +333,8 @@ export const ordersAndDealers: typeof base = {
       title: 'Filter',
       price_range: {
         label: 'Price Range',
+        minimum: 'Minimum price',
+        maximum: 'Maximum price',
       },
       available_sizes: {
         label: 'Available Sizes',

@@ -331,6 +331,8 @@ export const ordersAndDealers = {
       title: 'Filter',
       price_range: {
         label: 'Rentang harga',
+        minimum: 'Harga minimum',
+        maximum: 'Harga maksimum',
       },
       available_sizes: {
         label: 'Ukuran tersedia',

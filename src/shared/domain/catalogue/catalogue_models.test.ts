@@ -233,4 +233,43 @@ describe('conversions and route parameters', () => {
       useOriginPrice: true,
     });
   });
+
+  it("takes a test drive's car without its variant type, colour and price, and stores it", () => {
+    const offer = GetYourOfferVehicleModel.fromTestDriveVehicleModel({
+      model: 'Ravelo',
+      modelICMS: 'All New Ravelo',
+      variant: '1.5 Q CVT',
+      variantICMS: 'Q CVT Prestige',
+      transmissionNameICMS: 'CVT',
+      fuel: 'GASOLINE',
+      katashikiSuffix: 'RVL15Q-CVT',
+      modelCode: 'RVL',
+      vehicleUrl: 'https://cdn.test/ravelo.png',
+      vehicleModelCodeICMS: 'RAVELO',
+    });
+    expect(offer).toEqual({
+      vehicleModel: 'Ravelo',
+      vehicleModelICMS: 'All New Ravelo',
+      vehicleModelCode: 'RVL',
+      katashikiCode: 'RVL15Q-CVT',
+      suffixCode: '',
+      vehicleColorCode: '',
+      vehicleColor: '',
+      vehicleColorICMS: '',
+      vehicleColorHex: '',
+      vehicleColorHex2: '',
+      transmissionNameICMS: '',
+      vehicleEngineType: 'GASOLINE',
+      vehicleVariantType: '',
+      vehicleOTRPrice: 0,
+      vehicleUrl: 'https://cdn.test/ravelo.png',
+      variant: '1.5 Q CVT',
+      vehicleVariantICMS: 'Q CVT Prestige',
+      vehicleModelCodeICMS: 'RAVELO',
+      useOriginPrice: false,
+    });
+    expect(
+      recordOf(roundTrip(GetYourOfferVehicleModelAdapter, offer), GetYourOfferVehicleModelAdapter),
+    ).toEqual(offer);
+  });
 });

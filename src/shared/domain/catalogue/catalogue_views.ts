@@ -18,7 +18,10 @@ export interface VariantPickerRequest {
 }
 
 /** What the catalogue's colour picker is asked: the model's variants, then a priced colour. */
-export type ColourPickerRequest = Omit<VariantPickerRequest, 'selectedKatashikiSuffix'>;
+export interface ColourPickerRequest extends Omit<VariantPickerRequest, 'selectedKatashikiSuffix'> {
+  /** Only these variants (a colour-only change offers the caller's own); absent: the model's. */
+  readonly listVariant?: readonly VehicleVariantModel[];
+}
 
 export interface VariantPick {
   readonly vehicleVariant: VehicleVariantModel;

@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { TestDriveVehicleModel } from '#/shared/domain/test_drive/test_drive_model';
 import { flagOr, textForm, textOrEmpty, textOrNull } from '../json_fields';
 import type { DigitalCatalogueVehicleModel, VehicleVariantModel } from './catalogue_models';
 
@@ -104,6 +105,32 @@ export const GetYourOfferVehicleModel = {
       vehicleVariantICMS: '',
       vehicleModelCodeICMS: vehicle.vehicleModelCodeICMS,
       useOriginPrice: vehicle.useOriginPrice,
+    }),
+  /**
+   * A test drive's car: its model, variant names and image. The suffix, the colour, the transmission, the
+   * variant type and the price are left for a later pick of variant and colour.
+   */
+  fromTestDriveVehicleModel: (car: TestDriveVehicleModel): GetYourOfferVehicleModel =>
+    Object.freeze({
+      vehicleModel: car.model,
+      vehicleModelICMS: car.modelICMS,
+      vehicleModelCode: car.modelCode,
+      katashikiCode: car.katashikiSuffix,
+      suffixCode: '',
+      vehicleColorCode: '',
+      vehicleColor: '',
+      vehicleColorICMS: '',
+      vehicleColorHex: '',
+      vehicleColorHex2: '',
+      transmissionNameICMS: '',
+      vehicleEngineType: car.fuel,
+      vehicleVariantType: '',
+      vehicleOTRPrice: 0,
+      vehicleUrl: car.vehicleUrl,
+      variant: car.variant,
+      vehicleVariantICMS: car.variantICMS,
+      vehicleModelCodeICMS: car.vehicleModelCodeICMS,
+      useOriginPrice: false,
     }),
   /**
    * The catalogue entry in a picked variant and colour, as the picking flows hand it over. The offer

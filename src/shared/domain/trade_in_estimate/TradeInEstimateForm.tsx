@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai/react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import type { DropdownProvinceModel } from '#/shared/core/region/domain/region_models';
 import type { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
@@ -46,6 +46,15 @@ export interface TradeInEstimateFormProps {
   /** The typed mileage, or null once the field is emptied. */
   onMileageChanged: (mileage: number | null) => void;
   onEstimatedPrice: (price: number) => void;
+  /** False: the mileage is still reported, but no estimate is asked for (the trade-in is off). */
+  requestsEstimate?: boolean;
+  /** For a caller whose own control (a switch) ends in the same pending report as the fields. */
+  controlRef?: Ref<TradeInEstimateFormControl>;
+}
+
+export interface TradeInEstimateFormControl {
+  /** Drops the pending report and schedules it again `ms` from now. */
+  restartDebounce(ms: number): void;
 }
 
 /** The connected car's reading while its subscription runs; null when the odometer is typed. */
@@ -98,8 +107,8 @@ export function TradeInEstimateForm(props: TradeInEstimateFormProps) {
   latest.current = { props, mileageText };
 
   const requestFor = (mileage: number): SubmitEstimatedPriceModel | null => {
-    const { car, provinceName } = latest.current.props;
-    if (car === null || provinceName === null) return null;
+    const { car, provinceName, requestsEstimate = true } = latest.current.props;
+    if (car === null || provinceName === null || !requestsEstimate) return null;
     return { province: provinceName, ...car, totalMileage: mileage };
   };
 
@@ -147,6 +156,7 @@ export function TradeInEstimateForm(props: TradeInEstimateFormProps) {
     clearTimeout(timer.current);
     timer.current = setTimeout(submit, ms);
   };
+  useImperativeHandle(props.controlRef, () => ({ restartDebounce: debounce }));
 
   const chosen = useMemo(
     () =>

@@ -25,6 +25,7 @@ export {
   mileageOf,
   PROVINCE_DEBOUNCE_MS,
   TradeInEstimateForm,
+  type TradeInEstimateFormControl,
   type TradeInEstimateFormProps,
 } from './TradeInEstimateForm';
 export {

@@ -10,6 +10,8 @@ export interface CarouselOptions {
   startIndex?: number;
   /** Wrap from the last page to the first. Default false. */
   loop?: boolean;
+  /** Where a page rests: centred, or at the start so the next one peeks in. Default centred. */
+  align?: 'start' | 'center';
 }
 
 export interface Carousel {
@@ -25,8 +27,9 @@ export interface Carousel {
 /** Builds a carousel on a viewport element whose first child holds one element per page. */
 export function createCarousel(viewport: HTMLElement, options: CarouselOptions = {}): Carousel {
   const api: EmblaCarouselType = EmblaCarousel(viewport, {
-    align: 'center',
-    containScroll: false,
+    align: options.align ?? 'center',
+    // Pages resting at the start end flush with the last one instead of leaving it alone.
+    containScroll: options.align === 'start' ? 'trimSnaps' : false,
     loop: options.loop ?? false,
     startIndex: options.startIndex ?? 0,
     dragFree: false,

@@ -1,12 +1,14 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import type { FinanceSimulationModel } from '#/shared/domain/finance_simulation/finance_simulation_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import {
   openTradeInJourney,
+  PROVINCE_DEBOUNCE_MS,
   TradeInEstimateForm,
+  type TradeInEstimateFormControl,
   tradeInVehicleOfCarForm,
   tradeInVehicleOfOwned,
 } from '#/shared/domain/trade_in_estimate';
@@ -33,6 +35,13 @@ export function FinanceSimulationTradeInCard({ draft }: { readonly draft: Financ
   const journey = t.trade_in_journey;
   const title = t.finance_simulation_trade_in_card.toggle.title;
   const car = draft.tradeInVehicleModel;
+  const form = useRef<TradeInEstimateFormControl>(null);
+
+  // Either way the typed mileage is kept after the pause; only a trade-in that is on is estimated.
+  const switchTradeIn = (next: boolean) => {
+    void controller.setIsTradeIn(next);
+    form.current?.restartDebounce(PROVINCE_DEBOUNCE_MS);
+  };
 
   // Another car starts without a province and an estimate.
   const chooseCar = () =>
@@ -60,14 +69,10 @@ export function FinanceSimulationTradeInCard({ draft }: { readonly draft: Financ
         <h2 className={styles.title} style={{ flex: 1 }}>
           {title}
         </h2>
-        <MorvekSwitch
-          checked={draft.isTradeIn}
-          label={title}
-          onChange={(next) => void controller.setIsTradeIn(next)}
-        />
+        <MorvekSwitch checked={draft.isTradeIn} label={title} onChange={switchTradeIn} />
       </div>
-      {draft.isTradeIn &&
-        (car === null ? (
+      {car === null ? (
+        draft.isTradeIn && (
           <>
             <p className={styles.title}>{journey.my_car}</p>
             <p className={styles.muted}>{journey.pick_car_header}</p>
@@ -78,64 +83,68 @@ export function FinanceSimulationTradeInCard({ draft }: { readonly draft: Financ
               {journey.pick_my_car_button}
             </FilledButton>
           </>
-        ) : (
-          <>
-            <p className={styles.title}>{journey.my_car}</p>
-            <div className={styles.row}>
-              <span style={{ flex: 1 }}>{journey.car_selected_header}</span>
-              <button type="button" className={styles.link} onClick={chooseCar}>
-                {t.edit}
-              </button>
-            </div>
-            {owned === undefined ? (
-              <>
-                <CardVehicleNonMorvek
-                  brand={car.brand}
-                  model={car.model}
-                  type={car.type}
-                  mover={car.mover}
-                  cylinderCapacity={String(car.cylinder)}
-                  fuelType={car.fuelType}
-                  productionYear={car.productionYear}
-                />
-                <p className={styles.note}>{t.get_your_offer.trade_in.vehicle_non_morvek.info.text}</p>
-              </>
-            ) : (
-              <CardVehicleUser
-                vehicleModelName={owned.vehicleModelName}
-                vehicleVariantName={owned.vehicleVariantName}
-                policeNumber={owned.policeNumber}
-                vehicleColorName={owned.vehicleColorName}
-                vehicleImageUrl={owned.vehicleImageUrlList}
-                role={owned.role}
-                isFleet={owned.vehicleType.toUpperCase() === 'FLEET'}
+        )
+      ) : (
+        // Hidden, not dropped, while the trade-in is off: the typed mileage and its pending report stay.
+        <div hidden={!draft.isTradeIn} style={{ display: draft.isTradeIn ? 'contents' : 'none' }}>
+          <p className={styles.title}>{journey.my_car}</p>
+          <div className={styles.row}>
+            <span style={{ flex: 1 }}>{journey.car_selected_header}</span>
+            <button type="button" className={styles.link} onClick={chooseCar}>
+              {t.edit}
+            </button>
+          </div>
+          {owned === undefined ? (
+            <>
+              <CardVehicleNonMorvek
+                brand={car.brand}
+                model={car.model}
+                type={car.type}
+                mover={car.mover}
+                cylinderCapacity={String(car.cylinder)}
+                fuelType={car.fuelType}
+                productionYear={car.productionYear}
               />
-            )}
-            <TradeInEstimateForm
-              key={`${car.vin ?? ''}|${car.brand}|${car.model}|${car.type}|${car.productionYear}`}
-              car={{
-                brand: car.brand,
-                model: car.model,
-                productionYear: car.productionYear,
-                combinedType: car.type,
-              }}
-              provinceKeyID={car.provinceKeyID}
-              provinceName={car.provinceName}
-              mileage={car.mileage}
-              {...(car.isOrbiq ? { connectedMileage: car.mileage } : {})}
-              onProvinceChanged={(id, name) =>
-                controller.onUpdateTradeInProvince({
-                  text: name,
-                  value: String(id),
-                  value2: '',
-                  enabled: true,
-                })
-              }
-              onMileageChanged={(mileage) => controller.onUpdateTradeInVehicleMileage(mileage)}
-              onEstimatedPrice={(price) => controller.onUpdateTradeInEstimationPrice(price)}
+              <p className={styles.note}>{t.get_your_offer.trade_in.vehicle_non_morvek.info.text}</p>
+            </>
+          ) : (
+            <CardVehicleUser
+              vehicleModelName={owned.vehicleModelName}
+              vehicleVariantName={owned.vehicleVariantName}
+              policeNumber={owned.policeNumber}
+              vehicleColorName={owned.vehicleColorName}
+              vehicleImageUrl={owned.vehicleImageUrlList}
+              role={owned.role}
+              isFleet={owned.vehicleType.toUpperCase() === 'FLEET'}
             />
-          </>
-        ))}
+          )}
+          <TradeInEstimateForm
+            key={`${car.vin ?? ''}|${car.brand}|${car.model}|${car.type}|${car.productionYear}`}
+            car={{
+              brand: car.brand,
+              model: car.model,
+              productionYear: car.productionYear,
+              combinedType: car.type,
+            }}
+            provinceKeyID={car.provinceKeyID}
+            provinceName={car.provinceName}
+            mileage={car.mileage}
+            {...(car.isOrbiq ? { connectedMileage: car.mileage } : {})}
+            onProvinceChanged={(id, name) =>
+              controller.onUpdateTradeInProvince({
+                text: name,
+                value: String(id),
+                value2: '',
+                enabled: true,
+              })
+            }
+            onMileageChanged={(mileage) => controller.onUpdateTradeInVehicleMileage(mileage)}
+            onEstimatedPrice={(price) => controller.onUpdateTradeInEstimationPrice(price)}
+            requestsEstimate={draft.isTradeIn}
+            controlRef={form}
+          />
+        </div>
+      )}
     </section>
   );
 }

@@ -1,4 +1,7 @@
-import { useTranslations } from '#/gen/i18n';
+import { useStore } from 'jotai';
+import { useMemo } from 'react';
+import { span, useTranslations } from '#/gen/i18n';
+import { RichText } from '#/gen/i18n/RichText';
 import {
   FinanceSimulationModel as Draft,
   type FinanceSimulationModel,
@@ -9,7 +12,18 @@ import { CircleColor } from '#/shared/widgets/chips/CircleColor';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { Alert } from '#/shared/widgets/display/Alert';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { FinanceSimulationController } from '../../state/finance_simulation_states';
+import { changeColour } from '../colour_change';
 import styles from '../finance_simulation.module.css';
+
+function WarningIcon() {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <path d="M12 2 1 21h22L12 2Z" fill="var(--color-warning-500)" />
+      <path d="M11 9h2v6h-2zM11 17h2v2h-2z" fill="#fff" />
+    </svg>
+  );
+}
 
 /** Engine and variant type, upper-cased, when there are any. */
 function VehicleChips({ vehicle }: { readonly vehicle: FinanceSimulationVehicleModel }) {
@@ -75,6 +89,8 @@ export interface SelectCarCardProps {
 /** The simulated car, or the invitation to choose one; "Edit" reopens the catalogue. */
 export function FinanceSimulationSelectCarCard({ draft, onChooseCar }: SelectCarCardProps) {
   const t = useTranslations();
+  const store = useStore();
+  const controller = useMemo(() => new FinanceSimulationController(store), [store]);
   const texts = t.finance_simulation_select_car_card;
   const car = draft.vehicleModel;
   const info = t.finance_simulation_screen.car;
@@ -106,6 +122,23 @@ export function FinanceSimulationSelectCarCard({ draft, onChooseCar }: SelectCar
             <strong>{info.package_info_2}</strong>
             {info.package_info_3}
           </p>
+          {!draft.isCarEditable && (
+            // A car fixed by a campaign may still change its colour.
+            <p className={styles.colourNotice}>
+              <WarningIcon />
+              <span>
+                <RichText
+                  span={t.get_your_offer.change_color_only.warning({
+                    colorOptions: span(
+                      t.get_your_offer.change_color_only.see_color_options,
+                      { bold: true, underline: true },
+                      () => void changeColour(controller),
+                    ),
+                  })}
+                />
+              </span>
+            </p>
+          )}
         </>
       )}
     </section>

@@ -1,9 +1,9 @@
-import { useAtom, useAtomValue } from 'jotai';
+import { useAtom, useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { vehicleMcoStateProvider } from '#/shared/core/vehicle_mco';
-import { vehiclePartStateProvider } from '#/shared/core/vehicle_part';
+import { hasMoreParts, VehiclePartState, vehiclePartStateProvider } from '#/shared/core/vehicle_part';
 import { VehicleMcoList } from '#/shared/domain/mco/VehicleMcoList';
 import type { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import type { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
@@ -11,6 +11,7 @@ import { PartCard } from '#/shared/domain/parts/PartCard';
 import { PartActionIcon } from '#/shared/domain/parts/PartItem';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
+import { LoadMoreFooter } from '#/shared/widgets/refresh/LoadMoreFooter';
 import { ScaffoldWithActionButtons } from '#/shared/widgets/scaffold/ScaffoldWithActionButtons';
 import { DetailPriceBottomSheet } from '#/shared/widgets/sheets/DetailPriceBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
@@ -59,6 +60,7 @@ export function FinanceSimulationAdditionalCustomizationScreen({
   readonly router: AppRouter;
 }) {
   const t = useTranslations();
+  const store = useStore();
   const [param] = useState(() => paramOf(extra));
   const [selection, setSelection] = useAtom(financeSimulationCustomizationStateProvider);
   useEffect(() => {
@@ -76,6 +78,9 @@ export function FinanceSimulationAdditionalCustomizationScreen({
   const packages = useAtomValue(vehicleMcoStateProvider(key));
   const [noPackages, setNoPackages] = useState(false);
   const partItems = parts.status === 'data' ? (parts.value?.items ?? []) : [];
+  // The end of the list asks for the next page; the chosen parts live apart and are never touched.
+  const morePages = parts.status === 'data' && hasMoreParts(parts.value);
+  const loadMore = () => new VehiclePartState(key, store).loadMore();
   const noParts = parts.status === 'error' || (parts.status === 'data' && partItems.length === 0);
 
   const optional = span(`(${t.optional})`, { bold: false });
@@ -165,6 +170,7 @@ export function FinanceSimulationAdditionalCustomizationScreen({
                   />
                 );
               })}
+              <LoadMoreFooter enabled={morePages} onLoad={loadMore} />
             </section>
           )
         )}

@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { logger } from '#/shared/core/logger';
 import { CityModel } from '#/shared/core/region/domain/region_models';
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import {
@@ -19,6 +20,7 @@ import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { financeSimulationControllerProvider } from '../../state/finance_simulation_states';
 import styles from '../finance_simulation.module.css';
+import { handBackToOfferRequest, handsBackToOfferRequest } from './offer_hand_back';
 import {
   FinanceSimulationResultCard,
   FinanceSimulationResultInsuranceCard,
@@ -74,6 +76,13 @@ export function FinanceSimulationResultScreen({ extra, router }: FinanceSimulati
   const draft = value.status === 'data' ? value.value : null;
   const [selected, setSelected] = useState<readonly number[]>([]);
   const [offerEnabled, setOfferEnabled] = useState(true);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   if (result === null) {
     return (
@@ -87,7 +96,14 @@ export function FinanceSimulationResultScreen({ extra, router }: FinanceSimulati
   const isCash = isCashResult(result);
   const getYourOffer = () => {
     if (selected.length > 0 || isCash) {
-      router.go('/get-your-offer', { extra: offerRequestParam(result, draft, selected) });
+      // Back into the request that opened the simulation, else a new request from this result.
+      if (draft !== null && handsBackToOfferRequest(draft)) {
+        const car = draft.vehicleModel;
+        const back = { result, draft, tenors: selected, vehicle: car === null ? null : offerVehicleOf(car) };
+        void handBackToOfferRequest(router, back, () => shown.current).catch((error: unknown) =>
+          logger.warn('the result did not reach the offer request', { error }),
+        );
+      } else router.go('/get-your-offer', { extra: offerRequestParam(result, draft, selected) });
       return;
     }
     showCustomNotification(

@@ -6,14 +6,10 @@ import { logEvent } from '#/shared/core/analytics';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
-import { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
+import type { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import type { CartModel } from '#/shared/domain/models/cart_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { PartCard } from '#/shared/domain/parts/PartCard';
-import { PartActionIcon } from '#/shared/domain/parts/PartItem';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
-import { EmptyData } from '#/shared/widgets/async/EmptyData';
-import { overlays } from '#/shared/widgets/overlay/overlays';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
@@ -29,7 +25,6 @@ import {
   ServiceBookingRecommendationRequestModel,
   type ServiceBookingAdditionalServiceResponseModel as ServiceList,
 } from '../../domain/addon_models';
-import { renderPriceTag } from '../../domain/price_rules';
 import { ServiceTypeLabel, type ServiceTypeModel } from '../../domain/service_type_records';
 import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
 import {
@@ -38,10 +33,10 @@ import {
   serviceBookingAdditionalRecommendationStateProvider,
   serviceBookingAdditionalServiceStateProvider,
 } from '../../state/step_loaders';
+import { AdditionalJobCard, AdditionalServicesUnavailable } from './AdditionalJobCard';
 import {
   isProgrammeJob,
   isRecommendedRow,
-  isServiceBodyCoating,
   jobTitle,
   type ProgrammeFlags,
   type ProgrammeVehicle,
@@ -194,52 +189,26 @@ export function ServiceBookingAdditionalServicesScreen({
       toggleRow(current, job, { isCarCare, isFree: isProgrammeJob(job.jobID, flags.current), fromSheet }),
     );
 
-  const sheetTexts = t.service_booking_screen.body.additional_service.bottom_sheet;
-  const row = (job: Job, marks: RowMarks, isCarCare: boolean) => {
-    const on = isSelected(job);
-    const programme = isProgrammeJob(job.jobID, flags.current);
-    const oilChange = job.jobID.toLowerCase().includes('oil_change');
-    const tag = renderPriceTag(job, isCarCare, programme);
-    return (
-      <li key={job.jobID}>
-        <PartCard
-          name={title(job)}
-          price={ServiceBookingAdditionalServiceModel.getTotalPrice(job)}
-          imageUrl={job.jobImageUrl}
-          actionIcon={on ? PartActionIcon.delete : PartActionIcon.add}
-          {...(on ? { actionColor: 'var(--color-text-primary)', borderColor: 'var(--color-primary)' } : {})}
-          onAction={() => toggle(job, isCarCare, false)}
-          isRecommended={isRecommendedRow(job, marks)}
-          isFree={programme}
-          needsDealerConfirmation={isServiceBodyCoating(job.jobID) && !programme}
-          isOilChange={oilChange}
-          {...(tag !== null && !oilChange ? { info: <RichText span={tag} /> } : {})}
-          description={sheetTexts.footer.description}
-          bottomSheetButtonLabel={
-            on ? sheetTexts.footer.button.unselect.label : sheetTexts.footer.button.select.label
-          }
-          onBottomSheetButtonPressed={() => {
-            overlays().pop();
-            toggle(job, isCarCare, true);
-          }}
-        />
-      </li>
-    );
-  };
+  const row = (job: Job, marks: RowMarks, isCarCare: boolean) => (
+    <li key={job.jobID}>
+      <AdditionalJobCard
+        job={job}
+        isCarCare={isCarCare}
+        isSelected={isSelected(job)}
+        isFree={isProgrammeJob(job.jobID, flags.current)}
+        isRecommended={isRecommendedRow(job, marks)}
+        onToggle={(fromSheet) => toggle(job, isCarCare, fromSheet)}
+      />
+    </li>
+  );
 
   const section = (heading: string, state: AsyncValue<ServiceList>, isCarCare: boolean) => {
     if (state.status === 'loading') return <AdditionalServiceSkeleton />;
     if (state.status === 'error') {
-      const product = sheetTexts.header.tab_first.label;
       return (
         <section>
           <h2 className={styles.title}>{heading}</h2>
-          <EmptyData
-            title={sheetTexts.error.title({ productName: span(product) })}
-            isRichTitle
-            description={sheetTexts.error.description({ productName: span(product) })}
-            isRichDescription
-          />
+          <AdditionalServicesUnavailable />
         </section>
       );
     }

@@ -122,7 +122,15 @@ export function toggleRow(
         : selection.accessories.filter((item) => item.partType !== job.partType),
     };
   }
-  const copy = Job.create({
+  return { services: [...selection.services, chosenCopy(job, options)], accessories: selection.accessories };
+}
+
+/** What goes into a cart for a ticked job: marked free when a programme pays, car care in that list. */
+export function chosenCopy(
+  job: Job,
+  options: { readonly isCarCare: boolean; readonly isFree: boolean },
+): Job {
+  return Job.create({
     jobID: job.jobID,
     name: job.name,
     price: job.price,
@@ -133,7 +141,6 @@ export function toggleRow(
     isCarCare: options.isCarCare ? true : job.isCarCare,
     isFree: options.isFree,
   });
-  return { services: [...selection.services, copy], accessories: selection.accessories };
 }
 
 /** The feature name the booking's events carry. */

@@ -1,0 +1,73 @@
+import { expectAccessible } from './accessibility';
+import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { expect, test } from './fixtures';
+import { chooseDealer } from './service_booking_steps';
+
+const SHOTS = process.env.GET_YOUR_OFFER_SHOTS;
+
+test.describe('offer request with a finance simulation', () => {
+  test('the request’s banner opens the simulation of its car, whose credit result comes back into the same request', async ({
+    page,
+    context,
+  }) => {
+    test.slow();
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+
+    // An offer request for a catalogue car, on to its second step with a dealer on the newer integration.
+    await page.getByRole('button', { name: 'Produk' }).first().click();
+    await page.getByText('All New Ravelo').first().click();
+    await expect(page).toHaveURL(/\/catalogue\/.+/);
+    await page.getByRole('button', { name: 'Dapatkan Penawaran', exact: true }).click();
+    await expect(page).toHaveURL(/\/get-your-offer$/);
+    await expect(page.getByTestId('vehicleCardKey')).toContainText('Ravelo');
+    await page.getByTestId('nextButtonKey').click();
+    await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+    await expect(page).toHaveURL(/\/get-your-offer$/);
+    const payment = page.getByText('Pilih kredit atau tunai');
+    await expect(payment).toBeVisible();
+
+    // The banner: the simulation opens with the request's car already chosen.
+    await page.getByRole('button', { name: /simulasi finansial/ }).click();
+    await expect(page).toHaveURL(/\/financial-simulation$/);
+    await expect(page.getByTestId('simulation-car-name')).toContainText('Ravelo');
+    await expect(page.getByRole('tab', { name: 'Kredit' })).toHaveAttribute('aria-selected', 'true');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/simulation-from-offer.png`, fullPage: true });
+    await expectAccessible(page);
+    const percent = page.getByTestId('tdp-percent');
+    await percent.fill('25');
+    await percent.blur();
+    await page.getByRole('button', { name: 'Hitung Simulasi' }).click();
+
+    // Two tenors chosen, and the result handed back.
+    await expect(page).toHaveURL(/\/financial-simulation\/result$/);
+    const rows = page.getByTestId('tenor-row');
+    await rows.nth(0).getByRole('checkbox').check();
+    await rows.nth(1).getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'Dapatkan Penawaran' }).click();
+
+    // The same request, still on its second step with its dealer: the tenors, and the payment fixed.
+    await expect(page).toHaveURL(/\/get-your-offer$/);
+    await expect(page.getByText('Preferensi Skema Pembayaran')).toBeVisible();
+    await expect(page.getByText(/^\d+, \d+ Bulan$/)).toBeVisible();
+    await expect(page.getByRole('button', { name: /Kredit belum diajukan/ })).toBeDisabled();
+    await expect(page.getByRole('button', { name: /simulasi finansial/ })).toHaveCount(0);
+    await expect(page.getByTestId('gyoPersonalInformationKey')).toContainText('Budi Santoso');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/offer-with-simulation.png`, fullPage: true });
+    await expectAccessible(page);
+
+    // Sent with the simulation.
+    await page.getByTestId('nextButtonKey').click();
+    await expect(page).toHaveURL(/\/get-your-offer\/confirmation$/);
+    await page.getByRole('button', { name: 'Kirim Permintaan' }).click();
+    await expect(page.getByText('Permintaan Anda Telah Berhasil Terkirim!')).toBeVisible();
+    await page.getByRole('button', { name: 'Lihat Detail Aktivitas' }).click();
+    await closePrompts(page);
+    await expect(page).toHaveURL(/\/activity\/get-your-offer\/.+/);
+    await expect(page.getByText('Kredit belum diajukan')).toBeVisible();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/offer-with-simulation-detail.png`, fullPage: true });
+    expect(errors).toEqual([]);
+  });
+});

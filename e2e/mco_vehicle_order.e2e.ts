@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test';
+import { registerRecordHandlers } from '#/app/record_adapters';
+import { McoModel, McoModelAdapter } from '#/features/mco_shop/domain/mco_model';
+import { McoPersonalInfoModel } from '#/features/mco_shop/domain/mco_order_records';
+import { McoVehicleModel, VehicleType } from '#/features/mco_shop/domain/mco_vehicle_model';
+import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
+import { createRecordStore } from '#/shared/core/record_store/store';
+import { storedRecord } from '#/shared/core/record_store/values';
+import { expectAccessible } from './accessibility';
+import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { expect, test } from './fixtures';
+
+const SHOTS = process.env.MCO_VEHICLE_ORDER_SHOTS;
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
+/**
+ * The record file of a shop draft left for a catalogue car (a Ravelo 1.5 Q of the catalogue), written
+ * the way the app writes its drafts.
+ */
+async function catalogueCarDraftFile(): Promise<number[]> {
+  const files = createMemoryRecordFiles();
+  const store = createRecordStore();
+  store.init(files);
+  registerRecordHandlers(store);
+  // The shop's records are enough; codecs that bring screens along are not needed here.
+  for (const typeId of store.registeredTypeIds()) await store.loadAdapter(typeId).catch(() => undefined);
+  const box = await store.openBox('draft');
+  const vehicle = McoVehicleModel.create({
+    vehicleType: VehicleType.catalogVehicle,
+    vehicleModel: 'Ravelo',
+    vehicleVariantType: '1.5 Q CVT',
+    katashikiCode: 'RVL15Q-CVT',
+    suffixCode: 'OM',
+    vehicleColor: 'Silver Metallic',
+    vehicleColorHex: '#C0C0C0',
+  });
+  const buyer = McoPersonalInfoModel.create({ name: 'Budi Santoso', phoneNumber: '081234567890' });
+  await box.put(
+    'mco',
+    storedRecord(McoModelAdapter, McoModel.create({ personalInfo: buyer, vehicleModel: vehicle })),
+  );
+  await box.close();
+  return [...((await files.read('draft.box')) ?? [])];
+}
+
+/** Puts the draft file where the app keeps its records, while no page of the app is open. */
+async function leaveDraft(page: Page, bytes: number[]) {
+  // Any address of the app's origin that is not the app itself.
+  await page.goto('/api/ncs/v2/mobile/mco-order/vehicle-orders');
+  await page.evaluate(async (content) => {
+    const root = await navigator.storage.getDirectory();
+    const records = await root.getDirectoryHandle('records', { create: true });
+    const file = await (await records.getFileHandle('draft.box', { create: true })).createWritable();
+    await file.write(new Uint8Array(content));
+    await file.close();
+  }, bytes);
+}
+
+test.describe('accessories for a car on order', () => {
+  test('a catalogue car cannot be installed on, so the order switches to the car on order and is placed', async ({
+    page,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await leaveDraft(page, await catalogueCarDraftFile());
+    await page.goto('/');
+    await closePrompts(page);
+
+    // The shop offers the draft left for the catalogue car.
+    await page.getByRole('button', { name: 'Lainnya' }).click();
+    await page.getByRole('button', { name: 'Aksesoris', exact: true }).click();
+    // The shop's first tour comes before the draft.
+    await page.getByRole('button', { name: 'Lewati' }).click();
+    const resume = page.getByRole('dialog').filter({ hasText: 'Anda Memiliki Draft' });
+    await resume.getByRole('button', { name: 'Lanjutkan Draft' }).click();
+    const menu = page.getByRole('dialog', { name: 'Lainnya' });
+    if (await menu.isVisible()) await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: /^Ravelo/ })).toBeVisible();
+
+    // An accessory for it, then the cart and the checkout.
+    await page.getByRole('tab', { name: 'Aksesoris' }).click();
+    const interior = page.getByRole('region', { name: 'Interior' });
+    await interior.getByRole('button', { name: 'Karpet Dasar', exact: true }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /^Tambah ke Keranjang/ })
+      .click();
+    await page.getByRole('button', { name: /^Keranjang Saya/ }).click();
+    await page.getByRole('button', { name: /^Simpan Pesanan/ }).click();
+    await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
+
+    // Installing at a dealer needs a registered car or one on order.
+    await page.getByRole('button', { name: /METODE PEMASANGAN: Pemasangan di Dealer/ }).click();
+    await expect(
+      page.getByText('Hanya untuk mobil yang sudah terdaftar di mMORVEK.', { exact: false }),
+    ).toBeVisible();
+    await page.getByRole('dialog').getByRole('radio', { name: 'Pemasangan di Dealer' }).click();
+    const warning = page.getByRole('dialog').filter({ hasText: 'Anda harus mengubah mobil pilihan' });
+    await expect(warning).toBeVisible();
+    await shot(page, 'warning');
+    await warning.getByRole('button', { name: 'Pesanan Mobil Saya' }).click();
+
+    // The cars on order: several, so a band asks which one.
+    const orders = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Apakah Anda ingin membeli aksesoris & paket' });
+    await expect(orders.getByText('Pilih pesanan yang ingin Anda tambah aksesoris & paket')).toBeVisible();
+    await expect(orders.getByRole('listitem').first()).toContainText('PESANAN MOBIL');
+    await shot(page, 'vehicle-orders');
+    await expectAccessible(page);
+    const card = orders.getByRole('button', { name: /^Arvana .* NO\. SPK-2025-0099$/ });
+    await card.click();
+    await expect(orders).toBeHidden();
+    await expect(warning).toBeHidden();
+
+    // The cart held only the catalogue car's accessory: the shop opens again, for the car on order.
+    await expect(page).toHaveURL(/\/accessories-and-merchandise$/);
+    await expect(page.getByRole('heading', { name: /^Arvana/ })).toBeVisible();
+    await expect(page.getByText('NO. SPK-2025-0099').first()).toBeVisible();
+    await shot(page, 'shop-for-order');
+    await page.getByRole('tab', { name: 'Aksesoris' }).click();
+    await page
+      .getByRole('region', { name: 'Interior' })
+      .getByRole('button', { name: 'Kamera Dasbor', exact: true })
+      .click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /^Tambah ke Keranjang/ })
+      .click();
+    await page.getByRole('button', { name: /^Keranjang Saya/ }).click();
+    await page.getByRole('button', { name: /^Simpan Pesanan/ }).click();
+
+    // The selling dealer comes with the order; it hands the accessory over for pickup.
+    await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
+    await page.getByRole('button', { name: /METODE PEMASANGAN: Pemasangan di Dealer/ }).click();
+    await page.getByRole('dialog').getByRole('radio', { name: 'Ambil di Dealer' }).click();
+    await expect(page.getByRole('button', { name: /METODE PEMASANGAN: Ambil di Dealer/ })).toBeVisible();
+    await shot(page, 'dealer-and-delivery');
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Selanjutnya' }).click();
+
+    await expect(page).toHaveURL(/\/mco-confirmation-screen$/);
+    await page.getByRole('button', { name: 'Konfirmasi Pesanan' }).click();
+    await expect(page.getByText('Pesanan Morvek Customization Options Terkirim!')).toBeVisible();
+    await page.getByRole('button', { name: 'Lihat Detail Aktivitas' }).click();
+    await closePrompts(page);
+    await expect(page).toHaveURL(/\/activity\/mco\/MCO-/);
+    await expect(page.getByText('Kamera Dasbor')).toBeVisible();
+    await shot(page, 'detail');
+    expect(errors).toEqual([]);
+  });
+});

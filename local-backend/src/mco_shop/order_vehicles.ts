@@ -1,0 +1,83 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db/database.ts';
+import { outletById } from '../dealers/store.ts';
+import { send } from '../http/envelope.ts';
+import { badRequest, forbidden } from '../http/errors.ts';
+import type { Context } from '../module.ts';
+import type { OrderJson, SalesOrderJson } from '../track_order/model.ts';
+import { dealerJson } from '../track_order/routes/status.ts';
+
+/** One unit of a buyer's new-car order, with what the shop needs of it. */
+interface OrderedUnit {
+  order: OrderJson;
+  sales: SalesOrderJson;
+  outletId: string;
+}
+
+const delivered = (sales: SalesOrderJson) => sales.delivery.length > 0 && sales.delivery.every((s) => s.done);
+const cancelled = (order: OrderJson, sales: SalesOrderJson) =>
+  order.spkStatus === 'CANCELLED' || sales.spk.progress.toLowerCase() === 'cancelled';
+
+function unitsOf(db: Db, userId: string): OrderedUnit[] {
+  const rows = db
+    .prepare('SELECT outlet_id, body FROM track_orders WHERE user_id = ? ORDER BY spk_number')
+    .all(userId) as { outlet_id: string; body: string }[];
+  return rows.flatMap((row) => {
+    const order = JSON.parse(row.body) as OrderJson;
+    return order.orderStatus.map((sales) => ({ order, sales, outletId: row.outlet_id }));
+  });
+}
+
+/** The caller's units still to come: a sales order, neither delivered nor called off. */
+export function awaitedUnits(db: Db, userId: string): OrderedUnit[] {
+  return unitsOf(db, userId)
+    .filter(({ order, sales }) => (sales.soNumber ?? '') !== '' && !cancelled(order, sales))
+    .filter(({ sales }) => !delivered(sales))
+    .sort((a, b) => b.order.spkCreatedAt - a.order.spkCreatedAt);
+}
+
+/**
+ * The caller's car on order by its sales-order number. Someone else's number is refused like an
+ * unknown one, so numbers cannot be probed; a car already delivered or called off is no order any more.
+ */
+export function orderedUnit(db: Db, userId: string, soNumber: string): OrderedUnit {
+  const unit = unitsOf(db, userId).find(({ sales }) => sales.soNumber === soNumber);
+  if (unit === undefined) throw forbidden('The car order is not one of yours');
+  if (cancelled(unit.order, unit.sales)) throw badRequest('The car order has been cancelled');
+  if (delivered(unit.sales)) throw badRequest('The car of this order has already been delivered');
+  return unit;
+}
+
+/** The katashiki code of the ordered variant, without its 2-character suffix. */
+export const orderedKatashiki = (unit: OrderedUnit): string => unit.order.katashikiSuffix.slice(0, -2);
+
+function vehicleOrderJson(db: Db, { order, sales, outletId }: OrderedUnit) {
+  return {
+    vehicleModel: sales.vehicle.model || order.model,
+    vehicleVariant: sales.vehicle.variant || order.variant,
+    vehicleColor: sales.vehicle.color,
+    vehicleColorCode: '',
+    vehicleColorHex: sales.vehicle.colorHex,
+    vehicleColorHex2: sales.vehicle.colorHex2,
+    vehicleFuelType: sales.vehicle.fuel || order.fuelType,
+    vehicleImageURL: sales.vehicle.vehicleImageURL || order.vehicleImageURL,
+    spkNumber: order.spkNumber,
+    soNumber: sales.soNumber ?? '',
+    // An outlet gone from the dealer list leaves the order without a selling dealer, not the list failing.
+    dealerInfo: outletById(db, outletId) === undefined ? null : dealerJson(db, outletId),
+    spkCreatedAt: order.spkCreatedAt,
+    spkStatus: order.spkStatus,
+    katashikiSuffix: order.katashikiSuffix,
+  };
+}
+
+/** The cars the caller has on order, for the shop to sell accessories for. */
+export function mcoVehicleOrderRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+  app.get('/v2/mobile/mco-order/vehicle-orders', async (request, reply) => {
+    const user = sessions.require(request);
+    return send(
+      reply,
+      awaitedUnits(db, user.id).map((unit) => vehicleOrderJson(db, unit)),
+    );
+  });
+}

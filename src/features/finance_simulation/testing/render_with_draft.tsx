@@ -1,0 +1,31 @@
+import { render } from '@testing-library/react';
+import { createStore, Provider, useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
+import { TranslationProvider } from '#/gen/i18n';
+import type { FinanceSimulationModel } from '#/shared/domain/finance_simulation/finance_simulation_model';
+import {
+  FinanceSimulationController,
+  financeSimulationControllerProvider,
+} from '../state/finance_simulation_states';
+
+function WithDraft({ view }: { readonly view: (draft: FinanceSimulationModel) => ReactNode }) {
+  const value = useAtomValue(financeSimulationControllerProvider);
+  return value.status === 'data' ? view(value.value) : null;
+}
+
+/** Renders `view` over the draft of a fresh store, as the simulation screen hands it to its cards. */
+export async function renderWithDraft(
+  view: (draft: FinanceSimulationModel) => ReactNode,
+): Promise<FinanceSimulationController> {
+  const store = createStore();
+  const controller = new FinanceSimulationController(store);
+  render(
+    <Provider store={store}>
+      <TranslationProvider>
+        <WithDraft view={view} />
+      </TranslationProvider>
+    </Provider>,
+  );
+  await controller.ready();
+  return controller;
+}
