@@ -38,15 +38,14 @@ function backendWith(secondPage: CannedReply[]) {
   return transport;
 }
 
-function showScreen() {
+function showScreen(
+  extra: unknown = { katashikiCode: 'RVL15Q-CVT', suffixCode: 'OM', vehicleMco: null, accessories: [] },
+) {
   const router = createRecordingRouter('/financial-simulation/additional-customization');
   render(
     <Provider store={createStore()}>
       <TranslationProvider>
-        <FinanceSimulationAdditionalCustomizationScreen
-          extra={{ katashikiCode: 'RVL15Q-CVT', suffixCode: 'OM', vehicleMco: null, accessories: [] }}
-          router={router}
-        />
+        <FinanceSimulationAdditionalCustomizationScreen extra={extra} router={router} />
       </TranslationProvider>
     </Provider>,
   );
@@ -56,6 +55,12 @@ function showScreen() {
 const addButton = (name: string) => screen.getByRole('button', { name: new RegExp(`${name}$`) });
 
 describe('the accessories of the customization screen', () => {
+  it('reloaded without its car, hands over to the simulation, which reopens as last saved', () => {
+    backendWith([]);
+    const router = showScreen(null);
+    expect(router.calls).toContainEqual({ op: 'go', location: '/financial-simulation' });
+  });
+
   it('load page after page at their end; a failed page is asked again and the chosen parts stay', async () => {
     const requests = backendWith([{ status: 404, body: { message: 'down' } }]).requests;
     const router = showScreen();

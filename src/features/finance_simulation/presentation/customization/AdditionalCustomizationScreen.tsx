@@ -63,6 +63,10 @@ export function FinanceSimulationAdditionalCustomizationScreen({
   const store = useStore();
   const [param] = useState(() => paramOf(extra));
   const [selection, setSelection] = useAtom(financeSimulationCustomizationStateProvider);
+  // Reloaded, the page has lost the car it lists for: the simulation reopens as last saved instead.
+  useEffect(() => {
+    if (param.katashikiCode === '') router.go('/financial-simulation');
+  }, [param, router]);
   useEffect(() => {
     setSelection(
       Object.freeze({ vehicleMco: param.vehicleMco, accessories: Object.freeze([...param.accessories]) }),
