@@ -91,7 +91,7 @@ export function ToastHost() {
   const shown = useSyncExternalStore(subscribe, snapshot, snapshot);
   if (shown.length === 0) return null;
   return (
-    <div className={styles.stack}>
+    <div className={styles.stack} data-toast-stack="">
       {shown.map((toast) => {
         const colors = getColorByType(toast.type);
         return (
