@@ -27,6 +27,15 @@ test.describe('finance simulation', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/credit.png`, fullPage: true });
     await expectAccessible(page);
 
+    // Once the simulation has saved itself, its customization page reloaded hands back to it.
+    await page.waitForTimeout(11_000);
+    await page.getByRole('switch', { name: 'Buat Mobil Impian' }).click();
+    await page.getByRole('button', { name: 'Mulai' }).click();
+    await expect(page).toHaveURL(/\/financial-simulation\/additional-customization$/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/financial-simulation$/);
+    await expect(page.getByTestId('simulation-car-name')).toContainText('Ravelo');
+
     // The car is built up: the accessories go on page by page at the end of their list.
     await page.getByRole('switch', { name: 'Buat Mobil Impian' }).click();
     await page.getByRole('button', { name: 'Mulai' }).click();
