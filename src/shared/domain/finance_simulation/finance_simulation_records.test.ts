@@ -25,6 +25,7 @@ import {
   FinanceSimulationResponseModel,
   FinanceSimulationResponseModelAdapter,
 } from './finance_simulation_result';
+import { simulationResultJson } from './result_fixture';
 
 const store = createRecordStore();
 beforeAll(async () => {
@@ -167,57 +168,30 @@ describe('the stored simulation draft', () => {
   });
 });
 
-const reply = (changes: Record<string, unknown> = {}) => ({
-  leadsID: 'L-1',
-  financeSimulationID: 'FS-1',
-  paymentMethod: 'CREDIT',
-  vehicle: {
-    vehicleModel: 'Ravelo',
-    vehicleModelCode: 'RVL',
-    vehicleYear: 2026,
-    vehicleVariant: '1.5 Q CVT',
-    colorCode: '1K3',
-    colorName: 'Platinum Silver',
-    fuelType: 'GASOLINE',
-    transmission: 'CVT',
-    engineCapacity: 1496,
-    segment: 'MPV',
-    katashikiCode: 'RVL15Q-CVT',
-    vehicleOTRPrice: 289_000_000,
-  },
-  simulationDate: 1_767_000_000,
-  totalPrice: 289_000_000,
-  costDetailPrice: {
-    customizationPrice: 0,
-    insuranceCost: 0,
-    otrCost: 289_000_000,
-    servicePackageCost: 0,
-    tradeInPrice: 0,
-  },
-  additionalCustomization: null,
-  cashPaymentDetail: null,
-  creditPaymentDetail: {
-    creditPaymentType: 'DOWN_PAYMENT',
-    leasingCompany: 'KRD/PLM',
-    packageType: 'KONVENSIONAL',
-    firstInstallmentType: 'ADDM',
-    coverageInsurance: 'FULL_COMPREHENSIVE',
-    insurancePaymentType: 'ONLOAN',
-    budgetNominal: 72_250_000,
-  },
-  tradeInVehicle: { brand: 'MORVEK', model: 'Ravelo', estimationPrice: 120_000_000 },
-  creditSimulations: [
-    {
-      tenor: 36.0,
-      totalFirstPayment: 80e6,
-      monthlyInstallment: 7e6,
-      downPayment: 72e6,
-      insuranceCost: 8e6,
-      tradeInOverPayment: 0,
+const reply = (changes: Record<string, unknown> = {}) =>
+  simulationResultJson({
+    creditPaymentDetail: {
+      creditPaymentType: 'DOWN_PAYMENT',
+      leasingCompany: 'KRD/PLM',
+      packageType: 'KONVENSIONAL',
+      firstInstallmentType: 'ADDM',
+      coverageInsurance: 'FULL_COMPREHENSIVE',
+      insurancePaymentType: 'ONLOAN',
+      budgetNominal: 72_250_000,
     },
-  ],
-  ...changes,
-});
+    tradeInVehicle: { brand: 'MORVEK', model: 'Ravelo', estimationPrice: 120_000_000 },
+    creditSimulations: [
+      {
+        tenor: 36.0,
+        totalFirstPayment: 80e6,
+        monthlyInstallment: 7e6,
+        downPayment: 72e6,
+        insuranceCost: 8e6,
+        tradeInOverPayment: 0,
+      },
+    ],
+    ...changes,
+  });
 
 describe('the simulation result', () => {
   it('reads tenors as whole months, absent parts as none and a trade-in without its place as unknown', () => {

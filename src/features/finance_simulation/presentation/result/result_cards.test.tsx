@@ -3,8 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadTextGroups, TranslationProvider } from '#/gen/i18n';
-import { FinanceSimulationResponseModel } from '#/shared/domain/finance_simulation/finance_simulation_result';
+import type { FinanceSimulationResponseModel } from '#/shared/domain/finance_simulation/finance_simulation_result';
 import { GYOFinanceSimulationResultTableCard } from '#/shared/domain/finance_simulation/GYOFinanceSimulationResultTableCard';
+import { simulationResult } from '#/shared/domain/finance_simulation/result_fixture';
 import { FinanceSimulationResultTableCard, toggleTenor } from './result_cards';
 
 beforeAll(() => loadTextGroups(['offers']));
@@ -19,33 +20,7 @@ const row = (tenor: number) => ({
 });
 
 const result = (firstInstallmentType: 'ADDB' | 'ADDM') =>
-  FinanceSimulationResponseModel.fromJson({
-    leadsID: 'L-1',
-    financeSimulationID: 'FS-1',
-    paymentMethod: 'CREDIT',
-    vehicle: {
-      vehicleModel: 'Ravelo',
-      vehicleModelCode: 'RVL',
-      vehicleYear: 2026,
-      vehicleVariant: '1.5 Q CVT',
-      colorCode: '1K3',
-      colorName: 'Platinum Silver',
-      fuelType: 'GASOLINE',
-      transmission: 'CVT',
-      engineCapacity: 1496,
-      segment: 'MPV',
-      katashikiCode: 'RVL15Q-CVT',
-      vehicleOTRPrice: 289_000_000,
-    },
-    simulationDate: 1_767_000_000,
-    totalPrice: 289_000_000,
-    costDetailPrice: {
-      customizationPrice: 0,
-      insuranceCost: 0,
-      otrCost: 289_000_000,
-      servicePackageCost: 0,
-      tradeInPrice: 0,
-    },
+  simulationResult({
     creditPaymentDetail: {
       creditPaymentType: 'DOWN_PAYMENT',
       leasingCompany: 'KRD/PLM',
