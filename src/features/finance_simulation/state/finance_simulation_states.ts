@@ -7,9 +7,8 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { valueAtom } from '#/shared/core/state/operation_state';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { appStore } from '#/shared/core/state/store';
-import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import type { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
-import { digitalCatalogueRepositoryProvider } from '#/shared/domain/catalogue/digital_catalogue_repository';
+import { isNoLongerSold, stillOwnsVehicle } from '#/shared/domain/draft_resume/draft_checks';
 import {
   FinanceSimulationModel as Draft,
   type FinanceSimulationInsuranceModel,
@@ -150,39 +149,15 @@ export class FinanceSimulationController {
       showWarningDraftTradeInVehicle: false,
     });
     const car = given.vehicleModel;
-    if (car !== null && (await this.isUnavailable(car))) {
+    if (car !== null && (await isNoLongerSold(this.store, car))) {
       working = Draft.copyWith(working, { vehicleModel: null, showWarningDraftVehicle: true });
       quietly(deleteDraftFromProvider(Draft.draftKey(car)), 'simulation draft not deleted');
     }
     const vin = given.tradeInVehicleModel?.vin ?? null;
-    if (given.isTradeIn && vin !== null && vin !== '' && !(await this.ownsVehicle(vin))) {
+    if (given.isTradeIn && vin !== null && vin !== '' && !(await stillOwnsVehicle(this.store, vin))) {
       working = Draft.copyWith(working, { tradeInVehicleModel: null, showWarningDraftTradeInVehicle: true });
     }
     draftNotifier.publish(this.store, AsyncValue.data(working));
-  }
-
-  /** Only a clear "not sold" takes the car away; a failure keeps it. */
-  private async isUnavailable(car: FinanceSimulationVehicleModel): Promise<boolean> {
-    try {
-      const reply = await this.store
-        .get(digitalCatalogueRepositoryProvider)
-        .checkVehicleAvailability(car.katashikiCode, car.suffixCode);
-      return reply.data === false;
-    } catch (error) {
-      logger.debug('availability not checked', { error });
-      return false;
-    }
-  }
-
-  /** A vehicle list that cannot be read keeps the car: it is not known to be gone. */
-  private async ownsVehicle(vin: string): Promise<boolean> {
-    try {
-      const vehicles = await new UserVehiclesState(this.store).future();
-      return vehicles.some((vehicle) => vehicle.vin === vin);
-    } catch (error) {
-      logger.debug('own vehicles not read for the trade-in check', { error });
-      return true;
-    }
   }
 }
 

@@ -8,18 +8,17 @@ import { currentUserStateProvider } from '#/shared/core/session';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
-import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { vehicleMcoRepositoryProvider } from '#/shared/core/vehicle_mco/data/vehicle_mco_repository';
 import { vehiclePartRepositoryProvider } from '#/shared/core/vehicle_part/data/vehicle_part_repository';
 import type { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
 import type { VehicleColorModel } from '#/shared/domain/catalogue/catalogue_models';
-import { digitalCatalogueRepositoryProvider } from '#/shared/domain/catalogue/digital_catalogue_repository';
 import type { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import {
   contactPreferenceRepositoryProvider,
   preferredContactWindow,
 } from '#/shared/domain/contact_time/contact_preference_repository';
 import type { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import { isNoLongerSold, stillOwnsVehicle } from '#/shared/domain/draft_resume/draft_checks';
 import type { FinanceSimulationResponseModel } from '#/shared/domain/finance_simulation/finance_simulation_result';
 import type { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import type { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
@@ -204,13 +203,13 @@ export class GetYourOfferState {
     };
     const car = draft.vehicleModel;
 
-    if (car !== null && (await this.isUnavailable(car))) {
+    if (car !== null && (await isNoLongerSold(this.store, car))) {
       change({ vehicleModel: null, showWarningDraftVehicle: true });
       quietly(deleteDraftFromProvider(GetYourOfferModel.draftKey(car)), 'offer draft not deleted');
     }
 
     const vin = draft.tradeInVehicle?.vin ?? '';
-    if (draft.tradeInFlag && vin !== '' && !(await this.isOwnVehicle(vin))) {
+    if (draft.tradeInFlag && vin !== '' && !(await stillOwnsVehicle(this.store, vin))) {
       change({ tradeInVehicle: null, showWarningDraftTradeInVehicle: true });
     }
 
@@ -285,30 +284,6 @@ export class GetYourOfferState {
     }
     if (warn)
       change({ showWarningDraftMco: true, oldVehicleMco: rememberedMco, oldVehicleParts: rememberedParts });
-  }
-
-  /** Only a clear "not sold" takes the car away; a failure or an absent flag keeps it. */
-  private async isUnavailable(car: GetYourOfferVehicleModel): Promise<boolean> {
-    try {
-      const reply = await this.store
-        .get(digitalCatalogueRepositoryProvider)
-        .checkVehicleAvailability(car.katashikiCode, car.suffixCode);
-      return reply.data === false;
-    } catch (error) {
-      logger.debug('availability not checked', { error });
-      return false;
-    }
-  }
-
-  /** A list that cannot be read keeps the car: the user is not told it is gone on a guess. */
-  private async isOwnVehicle(vin: string): Promise<boolean> {
-    try {
-      const vehicles = await new UserVehiclesState(this.store).future();
-      return vehicles.some((vehicle) => vehicle.vin === vin);
-    } catch (error) {
-      logger.debug('vehicle list not read', { error });
-      return true;
-    }
   }
 
   private async outletServices(outletId: string): Promise<readonly string[]> {

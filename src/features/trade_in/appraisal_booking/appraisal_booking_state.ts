@@ -20,13 +20,13 @@ import {
   EMPTY_ADDITIONAL_INFORMATION,
   type SelectionLocation,
 } from '#/shared/domain/appraisal';
-import { digitalCatalogueRepositoryProvider } from '#/shared/domain/catalogue/digital_catalogue_repository';
 import type { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import {
   contactPreferenceRepositoryProvider,
   hasPreferredContactTime,
 } from '#/shared/domain/contact_time/contact_preference_repository';
 import type { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import { isNoLongerSold } from '#/shared/domain/draft_resume/draft_checks';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { getBlackoutDates, type TimeOfDay, timeOfDayFromString } from '#/utils/helpers/date_time_helper';
 import { appraisalBookingRepositoryProvider } from '../data/appraisal_booking_repository';
@@ -236,20 +236,8 @@ export class AppraisalBookingState {
 
   private async checkNewCar(candidate: AppraisalBookingModel): Promise<AppraisalBookingModel> {
     const car = candidate.vehicleModel;
-    if (car === null) return candidate;
-    try {
-      const reply = await this.store
-        .get(digitalCatalogueRepositoryProvider)
-        .checkVehicleAvailability(car.katashikiCode, car.suffixCode);
-      if (reply.data !== null && reply.data !== true)
-        return AppraisalBookingModel.copyWith(candidate, {
-          vehicleModel: null,
-          showWarningDraftVehicle: true,
-        });
-    } catch (error) {
-      logger.debug('availability not checked', { error });
-    }
-    return candidate;
+    if (car === null || !(await isNoLongerSold(this.store, car))) return candidate;
+    return AppraisalBookingModel.copyWith(candidate, { vehicleModel: null, showWarningDraftVehicle: true });
   }
 
   private checkOwnedCar(candidate: AppraisalBookingModel): AppraisalBookingModel {
