@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { apiPathPrefixes } from './build/api-paths.ts';
+import { compileHintsPlugin } from './build/compile-hints-plugin.ts';
 import { envKeysPlugin } from './build/env-keys-plugin.ts';
 import { securityPolicyPlugin } from './build/security-policy-plugin.ts';
 import { serviceWorkerPlugin } from './build/service-worker-plugin.ts';
@@ -19,7 +20,14 @@ const keepPreloads = (filename: string, deps: string[]) =>
   launchChunks.test(filename) ? deps : deps.filter((dep) => dep.endsWith('.css'));
 
 export default defineConfig({
-  plugins: [envKeysPlugin(), xhrOnlyPlugin(), react(), securityPolicyPlugin(), serviceWorkerPlugin()],
+  plugins: [
+    envKeysPlugin(),
+    xhrOnlyPlugin(),
+    react(),
+    securityPolicyPlugin(),
+    serviceWorkerPlugin(),
+    compileHintsPlugin(),
+  ],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   envDir: 'env',
   build: {
