@@ -29,13 +29,18 @@ interface AppNavigation {
 
 const navigations = new WeakMap<AppStore, AppNavigation>();
 
-/** The router of a store, made and installed once; the browser's history is attached when given. */
+/**
+ * The router of a store, made and installed once; the browser's history is attached when given.
+ * The router's redirect reads the start-up gate from its first navigation on, so the gate starts with
+ * the router: its version check is under way while the first frame renders.
+ */
 export function appNavigationFor(store: AppStore, win?: HistoryWindow): AppNavigation {
   let navigation = navigations.get(store);
   if (navigation === undefined) {
     const router = createAppRouter(store, win === undefined ? '/' : appLaunchLocation(win));
     navigation = { router, installed: installAppRouter(router, store, win) };
     navigations.set(store, navigation);
+    void AppStartUpState.of(store).start();
   }
   return navigation;
 }
@@ -50,8 +55,9 @@ export function disposeAppNavigation(store: AppStore): void {
 }
 
 /**
- * The app's root view: the router's pages in the phone column. It starts the start-up gate, and
- * once, after its first frame, the launch set-up (version note, push wiring, deep links).
+ * The app's root view: the router's pages in the phone column. With its router it starts the
+ * start-up gate, and once, after its first frame, the launch set-up (version note, push wiring, deep
+ * links).
  */
 export function RootView() {
   const store = useStore();
@@ -63,7 +69,6 @@ export function RootView() {
   }, [languageCode]);
 
   useEffect(() => {
-    void AppStartUpState.of(store).start();
     void runRootSetUp();
   }, [store]);
 
