@@ -58,7 +58,13 @@ try {
     `  5,000 items, per keystroke: ${fuzzy.perKeystrokeMs.toFixed(2)} ms  [budget 5 ms: ${verdict(fuzzy.perKeystrokeMs < 5)}]`,
   );
 
-  const runs = await measureStartup({ app: `${backend.url}/`, minimal: minimal.url });
+  // The three are timed in turns, so that the ratios compare loads made at the same time.
+  const runs = await measureStartup({
+    app: { url: `${backend.url}/` },
+    minimal: { url: minimal.url },
+    // A returning guest: past the first start, straight to home, which reads its banners and articles.
+    home: { url: `${backend.url}/`, mark: homeWithDataMark, preferences: returningGuest },
+  });
   const app = median(runs.app ?? []);
   const baseline = median(runs.minimal ?? []);
   console.log('\nStart-up to the first rendered screen, first start (4x CPU throttling, median of 5)');
@@ -68,14 +74,9 @@ try {
     `  ratio app / minimal: ${(app / baseline).toFixed(2)}  [budget 2.0: ${verdict(app / baseline <= 2)}]`,
   );
 
-  // A returning guest: past the first start, straight to home, which reads its banners and articles.
-  const home = await measureStartup({ home: `${backend.url}/` }, 5, {
-    mark: homeWithDataMark,
-    preferences: returningGuest,
-  });
-  const homeMs = median(home.home ?? []);
+  const homeMs = median(runs.home ?? []);
   console.log('\nHome with data, returning guest (4x CPU throttling, median of 5)');
-  console.log(`  app: ${homeMs} ms  (runs ${home.home?.join(', ')})`);
+  console.log(`  app: ${homeMs} ms  (runs ${runs.home?.join(', ')})`);
   console.log(
     `  ratio home / minimal page: ${(homeMs / baseline).toFixed(2)}  [budget 3.5: ${verdict(homeMs / baseline <= 3.5)}]`,
   );

@@ -2,7 +2,7 @@ import { createReadStream, existsSync, mkdirSync, rmSync, writeFileSync } from '
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
-import { type BrowserContext, chromium } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { findChromium } from '../e2e/chromium';
@@ -103,33 +103,53 @@ export const returningGuest: Record<string, unknown> = {
   'show-coach-mark-has-vehicle': false,
 };
 
-/** Milliseconds from navigation to a mark, with 4× CPU throttling, for `runs` cold loads of each page. */
+/** A page to time: its address, the mark that ends the timing, and what is stored before it loads. */
+export interface StartupPage extends StartupOptions {
+  url: string;
+}
+
+/** One cold load of a page in a fresh context: milliseconds from navigation to its mark. */
+async function timeLoad(browser: Browser, { url, mark = firstScreenMark, preferences }: StartupPage) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'id-ID' });
+  try {
+    if (preferences !== undefined) await storePreferences(context, preferences);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      (name) => performance.getEntriesByName(name)[0]?.startTime,
+      mark,
+      { timeout: 30_000, polling: 50 },
+    );
+    return Math.round(Number(await handle.jsonValue()));
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Milliseconds from navigation to each page's mark, with 4× CPU throttling, over `runs` cold loads of
+ * each page. The pages take turns, one load each per round (after one round that is not counted, while
+ * the browser warms up), so that a machine whose speed drifts during the run slows every page alike
+ * and the ratios between them hold.
+ */
 export async function measureStartup(
-  urls: Record<string, string>,
+  pages: Record<string, StartupPage>,
   runs = 5,
-  { mark = firstScreenMark, preferences }: StartupOptions = {},
 ): Promise<Record<string, number[]>> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it with `apt-get install -y chromium`');
   const browser = await chromium.launch({ executablePath });
-  const results: Record<string, number[]> = {};
+  const names = Object.keys(pages);
+  const results: Record<string, number[]> = Object.fromEntries(names.map((name) => [name, []]));
   try {
-    for (const [name, url] of Object.entries(urls)) {
-      results[name] = [];
-      for (let run = 0; run < runs; run += 1) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'id-ID' });
-        if (preferences !== undefined) await storePreferences(context, preferences);
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        await page.goto(url, { waitUntil: 'commit' });
-        const handle = await page.waitForFunction(
-          (name) => performance.getEntriesByName(name)[0]?.startTime,
-          mark,
-          { timeout: 30_000, polling: 50 },
-        );
-        results[name].push(Math.round(Number(await handle.jsonValue())));
-        await context.close();
+    for (let round = -1; round < runs; round += 1) {
+      // Each round starts with another page, so that no page always follows the same one.
+      const order = names.map((_, index) => names[(index + Math.max(round, 0)) % names.length] as string);
+      for (const name of order) {
+        const ms = await timeLoad(browser, pages[name] as StartupPage);
+        if (round >= 0) results[name]?.push(ms);
       }
     }
   } finally {
