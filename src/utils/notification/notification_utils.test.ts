@@ -12,6 +12,7 @@ import {
   installNotificationRedirectDependencies,
   resetNotificationRedirectDependencies,
 } from './redirect_dependencies';
+import { registerNotificationRedirectDependencies } from './redirect_registry';
 import { createRecordingRouter, type RecordingRouter } from './testing';
 
 type Fields = Partial<InboxRedirectDataModel>;
@@ -242,6 +243,19 @@ describe('sheets instead of screens', () => {
       opens ? [{ op: 'pushNamed', name: '/request-access-to-master', query: { requestCode: 'R1' } }] : [],
     );
     expect(openSheets()).toEqual(opens ? [] : ['request_access_expired_bottom_sheet']);
+  });
+
+  it('the reader a routes file registers without loading the handling is the one the row reads', async () => {
+    registerNotificationRedirectDependencies({
+      accessRequestDetails: async () => ({ expiryDate: Date.UTC(2025, 0, 2) / 1000, status: 'PENDING' }),
+    });
+    await utils.redirectNotification(
+      model({ deeplink: '/request-access-to-master', featureAccessRequestID: 'R1' }),
+      null,
+    );
+    expect(router.calls).toEqual([
+      { op: 'pushNamed', name: '/request-access-to-master', query: { requestCode: 'R1' } },
+    ]);
   });
 
   it('a survey link whose id is empty logs the expiry and shows the expired sheet', async () => {

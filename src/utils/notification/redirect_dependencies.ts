@@ -4,6 +4,7 @@ import { DEFAULT_LANGUAGE, languageProvider } from '#/shared/core/preferences/la
 import { type Box, recordDraftRepositoryProvider, type StoredValue } from '#/shared/core/record_store';
 import { appStore } from '#/shared/core/state/store';
 import { buildSurveyUrl, launchURL, type SurveyType } from '#/utils/common/launch_common';
+import { takeRegisteredRedirectDependencies } from './redirect_registry';
 import { requestAccessSheetOpener } from './request_access_sheet';
 
 /** The details of an access request that the access-request row checks. */
@@ -59,6 +60,9 @@ const defaults: NotificationRedirectDependencies = {
 };
 
 let current: NotificationRedirectDependencies = defaults;
+takeRegisteredRedirectDependencies((parts) => {
+  current = { ...current, ...parts };
+});
 
 export const notificationRedirectDependencies = (): NotificationRedirectDependencies => current;
 

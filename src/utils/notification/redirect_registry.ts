@@ -74,3 +74,25 @@ export const registeredNotificationRedirects = (): (RedirectRowId | OrbiqActionI
 /** The action a feature registered for the row or case, if any. */
 export const registeredRedirectAction = (id: RedirectRowId | OrbiqActionId): RedirectAction | undefined =>
   registered.get(id);
+
+let featureDependencies: Partial<NotificationRedirectDependencies> = {};
+let applyDependencies: ((parts: Partial<NotificationRedirectDependencies>) => void) | undefined;
+
+/**
+ * Parts of the redirect handling's dependencies that a feature gives (routes files, at load), kept here
+ * so that giving them does not load the handling: it takes them when it loads.
+ */
+export function registerNotificationRedirectDependencies(
+  parts: Partial<NotificationRedirectDependencies>,
+): void {
+  featureDependencies = { ...featureDependencies, ...parts };
+  applyDependencies?.(parts);
+}
+
+/** The redirect handling, as it loads: the parts given so far, and each one given later. */
+export function takeRegisteredRedirectDependencies(
+  apply: (parts: Partial<NotificationRedirectDependencies>) => void,
+): void {
+  applyDependencies = apply;
+  apply(featureDependencies);
+}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { registerNotificationRedirectDependencies } from '#/utils/notification/redirect_registry';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 
@@ -32,15 +33,10 @@ export function requestAccessToMasterRoutes(deps: {
   guestGuard: (state: RouteState) => string | null;
 }): RouteDefinition<ReactNode>[] {
   // The redirect opens a feature request only while it is open, read through the screen's own loader;
-  // neither the redirect's wiring nor the loader comes with the first screen.
-  // A failed load leaves the reader out: the redirect then says the request is no longer open.
-  import('#/utils/notification/redirect_dependencies')
-    .then((module) =>
-      module.installNotificationRedirectDependencies({
-        accessRequestDetails: (code) => pages().then((pagesModule) => pagesModule.accessRequestDetails(code)),
-      }),
-    )
-    .catch(() => undefined);
+  // neither the redirect's handling nor the loader comes with the first screen.
+  registerNotificationRedirectDependencies({
+    accessRequestDetails: (code) => pages().then((pagesModule) => pagesModule.accessRequestDetails(code)),
+  });
   return [
     {
       path: '/request-access-to-master',
