@@ -5,7 +5,7 @@ import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { vinHeader } from './queries.ts';
-import { deviceTimestamp, HOUR_S, nowSeconds } from './time.ts';
+import { DAY_S, deviceTimestamp, HOUR_S, jakartaDayStart, nowSeconds } from './time.ts';
 import { homeVehicles, vehicleAccess } from './vehicles.ts';
 
 /*
@@ -93,9 +93,11 @@ function seed(db: Db): void {
        harsh_braking, sudden_acceleration, sudden_cornering, carbon_reduction)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  // Three short trips within the hours before the seed ran, and one the day before.
+  // Three short trips within the hours before the seed ran, and one at six in the evening of the day
+  // before (Jakarta's day, as the trip reports count days: never the day left without trips).
+  const yesterdayEvening = jakartaDayStart(now) - DAY_S + 18 * HOUR_S;
   const trips: [string, number, number, number, number][] = [
-    ['TRIP-0001-A', 26 * HOUR_S, 3_000, 42.3, 36.5],
+    ['TRIP-0001-A', now - yesterdayEvening, 3_000, 42.3, 36.5],
     ['TRIP-0001-B', 3 * HOUR_S, 1_500, 12.4, 34.0],
     ['TRIP-0001-C', 2 * HOUR_S, 900, 6.8, 33.2],
     ['TRIP-0001-D', HOUR_S, 1_260, 10.1, 32.5],
