@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
 import { expect, test } from './fixtures';
-import { chooseDealer } from './service_booking_steps';
+import { chooseDealer, tapOpenWeekday } from './service_booking_steps';
 
 const SHOTS = process.env.MCO_ORDER_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -115,10 +115,7 @@ test.describe('accessory order', () => {
     await expect(packageCard.getByRole('button', { name: office })).toBeVisible();
     await page.getByRole('group', { name: 'inputDatePickerLabel' }).click();
     const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
-    await calendar
-      .getByRole('button', { name: /^(Senin|Selasa|Rabu|Kamis|Jumat), \d+ \w+ \d{4}$/, disabled: false })
-      .nth(1)
-      .click();
+    await tapOpenWeekday(calendar, 1);
     const slots = page.getByRole('radiogroup', { name: 'serviceBookingTimeSlotLabel' }).getByRole('radio');
     await expect(slots.first()).toBeVisible();
     await expect(next).toBeDisabled();

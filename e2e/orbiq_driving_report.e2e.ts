@@ -3,13 +3,21 @@ import { collectPageErrors, openOrbiqVehicle, seedPastOnboarding, signInFromHome
 import { expect, test } from './fixtures';
 
 const LQLM2_PLATE = 'B 1234 MRV';
-const DAY_MS = 86_400_000;
+const JAKARTA_OFFSET_MS = 7 * 3_600_000;
+
+/**
+ * A day of the app's calendar, `daysAgo` before today, as its date at midnight UTC: the app and the
+ * back end count days in Jakarta's time, whatever the zone of the machine running the journey.
+ */
+const jakartaDay = (daysAgo: number) => {
+  const now = new Date(Date.now() + JAKARTA_OFFSET_MS);
+  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() - daysAgo));
+};
+const dayText = (day: Date) =>
+  `${day.getUTCDate()} ${new Intl.DateTimeFormat('id-ID', { month: 'long', timeZone: 'UTC' }).format(day)} ${day.getUTCFullYear()}`;
 
 /** The calendar's label of a day, as Indonesian readers hear it ("Kamis, 24 Desember 2026"). */
-const dayLabel = (day: Date) =>
-  new RegExp(
-    `^\\w+, ${day.getDate()} ${new Intl.DateTimeFormat('id-ID', { month: 'long' }).format(day)} ${day.getFullYear()}$`,
-  );
+const dayLabel = (day: Date) => new RegExp(`^\\w+, ${dayText(day)}$`);
 
 test('an owner reads the month of driving, then a day without trips, from the hub', async ({ page }) => {
   const errors = collectPageErrors(page);
@@ -37,12 +45,12 @@ test('an owner reads the month of driving, then a day without trips, from the hu
 
   // Yesterday had trips; the day before it none.
   await summary.getByRole('tab', { name: 'Harian' }).click();
-  const now = new Date();
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-  const empty = new Date(yesterday.getTime() - DAY_MS);
+  const today = jakartaDay(0);
+  const yesterday = jakartaDay(1);
+  const empty = jakartaDay(2);
   const calendar = page.locator('table').first();
   const pick = async (day: Date) => {
-    if (day.getMonth() !== now.getMonth()) {
+    if (day.getUTCMonth() !== today.getUTCMonth()) {
       await page.getByRole('button', { name: 'inputDatePickerChevronLeftLabel' }).click();
     }
     await calendar.getByRole('button', { name: dayLabel(day) }).click();
@@ -53,8 +61,7 @@ test('an owner reads the month of driving, then a day without trips, from the hu
   await expect(trips.getByText(/^\d{2}:\d{2} - \d{2}:\d{2}$/).first()).toBeVisible();
 
   await pick(empty);
-  const emptyText = `${empty.getDate()} ${new Intl.DateTimeFormat('id-ID', { month: 'long' }).format(empty)} ${empty.getFullYear()}`;
-  await expect(trips.getByText(`Tidak ada laporan berkendara pada ${emptyText}`)).toBeVisible();
+  await expect(trips.getByText(`Tidak ada laporan berkendara pada ${dayText(empty)}`)).toBeVisible();
   await expect(summary.getByText('0 km', { exact: true })).toBeVisible();
   await expect(summary.getByText('0.0 km/j')).toBeVisible();
   await expectAccessible(page);

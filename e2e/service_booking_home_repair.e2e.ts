@@ -2,6 +2,7 @@ import { expectAccessible } from './accessibility';
 import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { chooseNearestDealer } from './booking_steps';
 import { expect, test } from './fixtures';
+import { tapOpenWeekday } from './service_booking_steps';
 
 test('General repair at "RUMAH/LAINNYA": a saved address, an add-on job through the cart, booked', async ({
   page,
@@ -43,10 +44,7 @@ test('General repair at "RUMAH/LAINNYA": a saved address, an add-on job through 
 
   await page.getByRole('group', { name: 'inputDatePickerLabel' }).click();
   const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
-  await calendar
-    .getByRole('button', { name: /^(Senin|Selasa|Rabu|Kamis|Jumat), \d+ \w+ \d{4}$/, disabled: false })
-    .nth(2)
-    .click();
+  await tapOpenWeekday(calendar, 2);
   await page
     .getByRole('group', { name: 'serviceBookingTimeSlotLabel' })
     .getByRole('radio', { disabled: false })

@@ -24,15 +24,28 @@ export async function chooseDealer(page: Page, context: BrowserContext, opener: 
     .click();
 }
 
+/**
+ * Taps the open weekday at `index` (from 0) of an open date picker. Near a month's end the month shown
+ * may have fewer left: the picker then turns to the next month, where they go on.
+ */
+export async function tapOpenWeekday(calendar: Locator, index: number) {
+  await expect(calendar.getByRole('button', { name: /^\w+, \d+ \w+ \d{4}$/ }).first()).toBeVisible();
+  const open = calendar.getByRole('button', {
+    name: /^(Senin|Selasa|Rabu|Kamis|Jumat), \d+ \w+ \d{4}$/,
+    disabled: false,
+  });
+  if ((await open.count()) <= index) {
+    await calendar.getByRole('button', { name: 'inputDatePickerChevronRightLabel' }).click();
+  }
+  await open.nth(index).click();
+}
+
 /** The schedule's open weekday at `index` (from 0) in its calendar. */
 export async function chooseWeekday(page: Page, index: number) {
   await expect(page.getByText(/^Preferensi Jadwal (Servis|Kedatangan)$/).first()).toBeVisible();
   await page.getByRole('group', { name: 'inputDatePickerLabel' }).click();
   const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
-  await calendar
-    .getByRole('button', { name: /^(Senin|Selasa|Rabu|Kamis|Jumat), \d+ \w+ \d{4}$/, disabled: false })
-    .nth(index)
-    .click();
+  await tapOpenWeekday(calendar, index);
   await expect(calendar).toBeHidden();
 }
 
