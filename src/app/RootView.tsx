@@ -70,7 +70,7 @@ export function RootView() {
 
   useEffect(() => {
     void runRootSetUp();
-  }, [store]);
+  }, []);
 
   // The first screen is the first page past the start-up page to show its content (the start-up
   // bench reads it): its code and texts have loaded by then.
