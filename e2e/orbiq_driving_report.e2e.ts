@@ -13,11 +13,13 @@ const jakartaDay = (daysAgo: number) => {
   const now = new Date(Date.now() + JAKARTA_OFFSET_MS);
   return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() - daysAgo));
 };
-const dayText = (day: Date) =>
-  `${day.getUTCDate()} ${new Intl.DateTimeFormat('id-ID', { month: 'long', timeZone: 'UTC' }).format(day)} ${day.getUTCFullYear()}`;
+const monthAndYear = (day: Date) =>
+  `${new Intl.DateTimeFormat('id-ID', { month: 'long', timeZone: 'UTC' }).format(day)} ${day.getUTCFullYear()}`;
+/** A day as the report's texts write it ("4 Desember 2026"). */
+const dayText = (day: Date) => `${day.getUTCDate()} ${monthAndYear(day)}`;
 
-/** The calendar's label of a day, as Indonesian readers hear it ("Kamis, 24 Desember 2026"). */
-const dayLabel = (day: Date) => new RegExp(`^\\w+, ${dayText(day)}$`);
+/** The calendar's label of a day, as Indonesian readers hear it ("Jumat, 04 Desember 2026"). */
+const dayLabel = (day: Date) => new RegExp(`^\\w+, 0?${day.getUTCDate()} ${monthAndYear(day)}$`);
 
 test('an owner reads the month of driving, then a day without trips, from the hub', async ({ page }) => {
   const errors = collectPageErrors(page);
