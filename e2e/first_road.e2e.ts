@@ -79,8 +79,13 @@ test.describe('the first road', () => {
   }) => {
     await seedPastOnboarding(page);
     await page.goto('/discover');
+    // Home has a section of this name too: the page is known by its address as well.
+    const discover = page.getByRole('heading', { name: 'Discover The Latest' }).first();
+    await expect(discover).toBeVisible();
+    await expect(page).toHaveURL(/\/discover$/);
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Discover The Latest' }).first()).toBeVisible();
+    await expect(discover).toBeVisible();
+    await expect(page).toHaveURL(/\/discover$/);
     await expectAccessible(page);
     await page.goBack();
     await expect(page).toHaveURL(/\/$/);

@@ -55,6 +55,12 @@ function fakeWindow(startUrl: string, startState: unknown = null) {
       const url = new URL(current().url, 'http://localhost');
       return { pathname: url.pathname, search: url.search };
     },
+    // The site before is of another origin: the app's entries count from the second one.
+    navigation: {
+      get currentEntry() {
+        return { index: index - 1 };
+      },
+    },
     addEventListener: (_type, listener) => listeners.add(listener),
     removeEventListener: (_type, listener) => listeners.delete(listener),
     pressBack() {
@@ -104,6 +110,16 @@ describe('the browser back button', () => {
     attachHistory(reloaded, win);
     expect(win.entries).toHaveLength(entriesBefore);
     expect(reloaded.location).toBe('/b');
+  });
+
+  it('a reload that raced the first push, landing on the first entry with the upper entry’s state, makes the base again', () => {
+    const win = fakeWindow('/b', { appRouter: 'top' });
+    const router = createRouterCore<null>({ table, initialLocation: launchLocationOf(win) });
+    attachHistory(router, win);
+    expect(win.entries.slice(1).map((entry) => entry.url)).toEqual(['/b', '/b']);
+    win.pressBack();
+    expect(win.left).toBe(false);
+    expect(router.location).toBe('/');
   });
 
   it('a passing page (the gate) never stays in an entry: back after it finds the page opened, then home', () => {

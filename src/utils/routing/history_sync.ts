@@ -17,6 +17,8 @@ export interface BrowserHistory {
 export interface HistoryWindow {
   readonly history: BrowserHistory;
   readonly location: { readonly pathname: string; readonly search: string };
+  /** Where the engine has it, this origin's entries: the current one's place among them. */
+  readonly navigation?: { readonly currentEntry: { readonly index: number } | null };
   addEventListener(type: 'popstate', listener: () => void): void;
   removeEventListener(type: 'popstate', listener: () => void): void;
 }
@@ -75,8 +77,11 @@ export function attachHistory(
   let popping = false;
   let written = addressOf(router.location);
 
-  // A reload keeps both entries: the upper one is still there and must not be doubled.
-  if (markerOf(win.history.state) === 'top') {
+  // A reload keeps both entries: the upper one is still there and must not be doubled. A reload that
+  // raced the first launch's push can land on the first entry with the upper one's state: with no
+  // entry of this origin below it, back would leave the app, so the base is made again.
+  const entryBelow = (win.navigation?.currentEntry?.index ?? 1) > 0;
+  if (markerOf(win.history.state) === 'top' && entryBelow) {
     win.history.replaceState(entry('top'), '', written);
   } else {
     win.history.replaceState(entry('base'), '', baseAddressOf(router.location));
