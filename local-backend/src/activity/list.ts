@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { DAY_S, HOUR_S, nowSeconds } from '../home/time.ts';
+import { HOUR_S, jakartaDaysUntil, nowSeconds } from '../home/time.ts';
 import { type Outlet, outletById } from '../service_booking/catalogue.ts';
 import { LAST_STAGE, OPEN_STATUSES } from '../service_booking/stages.ts';
 import type { BookingRow } from '../service_booking/store.ts';
@@ -133,7 +133,7 @@ function bookingRow(
     outletName: outlet?.outletName ?? '',
     startDate: booking.slot_start,
     endDate: estimatedEnd(db, booking),
-    remainingDays: Math.ceil((booking.slot_start - now) / DAY_S),
+    remainingDays: jakartaDaysUntil(booking.slot_start, now),
     showButton: false,
     isRuvo: outlet?.isRuvo ?? true,
     bookedBy:

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
-import { DAY_S, HOUR_S, jakartaSeconds, nowSeconds } from '../home/time.ts';
+import { DAY_S, HOUR_S, jakartaDaysUntil, jakartaSeconds, nowSeconds } from '../home/time.ts';
 import { homeVehicles } from '../home/vehicles.ts';
 import { sharingAccounts } from '../my_morvek/seed.ts';
 import { demoUser } from '../routes/accounts.ts';
@@ -94,7 +94,7 @@ export const otherRow = (
         vehicleImagePath: '',
         outletName: 'Morvek Sudirman',
         endDate: 0,
-        remainingDays: Math.ceil((start - nowSeconds()) / DAY_S),
+        remainingDays: jakartaDaysUntil(start, nowSeconds()),
         showButton: false,
         ...json,
       }),

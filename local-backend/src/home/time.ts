@@ -16,6 +16,10 @@ export function jakartaDayStart(at: number): number {
   return Math.floor((at + JAKARTA_OFFSET_S) / DAY_S) * DAY_S - JAKARTA_OFFSET_S;
 }
 
+/** Calendar days in Jakarta from `now` to `at` (epoch seconds): 0 on the same day, -1 for the day before. */
+export const jakartaDaysUntil = (at: number, now: number): number =>
+  Math.round((jakartaDayStart(at) - jakartaDayStart(now)) / DAY_S);
+
 /** "yyyyMMddHHmmss" in UTC, as the device platform writes times. */
 export function deviceTimestamp(seconds: number): string {
   return new Date(seconds * 1000).toISOString().replace(/[-:T]/g, '').slice(0, 14);

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { DAY_S, nowSeconds } from '../home/time.ts';
+import { jakartaDaysUntil, nowSeconds } from '../home/time.ts';
 import { outletById } from './catalogue.ts';
 import { LAST_STAGE, OPEN_STATUSES } from './stages.ts';
 import type { BookingRow } from './store.ts';
@@ -39,6 +39,6 @@ export function bookingActivities(db: Db, userId: string, filter: ActivityFilter
       outletName: outletById(db, row.outlet_id)?.outletName ?? '',
       startDate: row.slot_start,
       endDate: row.slot_end,
-      remainingDays: Math.max(0, Math.ceil((row.slot_start - now) / DAY_S)),
+      remainingDays: Math.max(0, jakartaDaysUntil(row.slot_start, now)),
     }));
 }

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.ts';
-import { DAY_S, HOUR_S, jakartaDayStart } from '../home/time.ts';
+import { DAY_S, HOUR_S, jakartaDayStart, jakartaDaysUntil } from '../home/time.ts';
 
 export interface Slot {
   slotStartTime: string;
@@ -109,7 +109,7 @@ export function saveAppraisal(db: Db, appraisal: NewAppraisal): string {
         vehicleImagePath: '',
         outletName: appraisal.outletName,
         endDate: appraisal.slotEnd,
-        remainingDays: Math.ceil((appraisal.slotStart - appraisal.now) / DAY_S),
+        remainingDays: jakartaDaysUntil(appraisal.slotStart, appraisal.now),
         showButton: false,
       }),
     );
