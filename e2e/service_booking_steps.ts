@@ -64,13 +64,23 @@ export const slotAt = (page: Page, hhmm: string) =>
 /** The Activity tab's row of a booking: its list renders only the rows near view, so scroll until it is there. */
 export async function activityRow(page: Page, name: string): Promise<Locator> {
   const row = page.getByRole('article', { name });
-  await expect(page.getByRole('article').first()).toBeVisible();
+  const first = page.getByRole('article').first();
+  await expect(first).toBeVisible();
   // Past the first page the row comes with "Muat Lebih Banyak", as it does for a user.
   const more = page.getByRole('button', { name: 'Muat Lebih Banyak' });
-  for (let step = 0; step < 40 && (await row.count()) === 0; step += 1) {
+  // Each step goes on from where the last one left the list: a tapped "Muat Lebih Banyak" scrolls to
+  // the end, past the rows in between, and a wheel may not land before the rows are drawn.
+  let top = 0;
+  for (let step = 0; step < 80 && (await row.count()) === 0; step += 1) {
     if (await more.isVisible()) await more.click({ timeout: 2_000 }).catch(() => undefined);
-    await page.getByRole('article').first().hover();
-    await page.mouse.wheel(0, 300);
+    top =
+      (await first.evaluate(async (article, to) => {
+        const list = article.closest('[role=region]') ?? document.scrollingElement;
+        if (list === null) return to;
+        list.scrollTop = to;
+        await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+        return list.scrollTop;
+      }, top)) + 300;
   }
   await row.scrollIntoViewIfNeeded();
   return row;
