@@ -4,23 +4,33 @@ import { defineConfig } from 'vite';
 import { apiPathPrefixes } from './build/api-paths.ts';
 import { compileHintsPlugin } from './build/compile-hints-plugin.ts';
 import { envKeysPlugin } from './build/env-keys-plugin.ts';
+import { launchChunks } from './build/launch-chunks-plugin.ts';
 import { securityPolicyPlugin } from './build/security-policy-plugin.ts';
 import { serviceWorkerPlugin } from './build/service-worker-plugin.ts';
 import { xhrOnlyPlugin } from './build/xhr-only-plugin.ts';
 
 const backend = process.env.BACKEND_URL ?? 'http://localhost:8787';
 
-// The screens a launch can open first (with home's state), and the back-end client whose first call
-// the start-up gate waits for: their lazy chunks fetch every dependency at once. Any other lazy chunk preloads only its
-// style sheets (which it must wait for) and finds its code as it parses: the list of every chunk's
-// dependencies would otherwise sit in the first chunk and grow with each route.
-const launchChunks =
-  /(^|\/)(ChangeLanguageScreen|OnboardingScreen|HomeScreen|home_screen_start|LoginScreen|gateway_client)-[\w-]+\.js$/;
-const keepPreloads = (filename: string, deps: string[]) =>
-  launchChunks.test(filename) ? deps : deps.filter((dep) => dep.endsWith('.css'));
+// The screens a launch can open first (home with its start-up part), and the back-end client whose
+// first call the start-up gate waits for, each in one chunk.
+const launch = launchChunks({
+  gateway: /src\/shared\/core\/network\/gateway_client\.ts$/,
+  language: /src\/features\/change_language\/presentation\/ChangeLanguageScreen\.tsx$/,
+  onboarding: /src\/features\/onboarding\/presentation\/.*OnboardingScreen\.tsx$/,
+  home: /src\/features\/home\/presentation\/screens\/(HomeScreen|home_screen_start)\.tsx$/,
+  login: /src\/features\/login\/presentation\/.*LoginScreen\.tsx$/,
+});
+
+// The page fetches the entry's own imports at once, and so do the launch chunks: a launch waits
+// for them. Any other lazy chunk preloads only its style sheets (which it must wait for) and finds
+// its code as it parses: the list of every chunk's dependencies would otherwise sit in the first
+// chunk and grow with each route.
+const keepPreloads = (filename: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }) =>
+  hostType === 'html' || launch.isChunk(filename) ? deps : deps.filter((dep) => dep.endsWith('.css'));
 
 export default defineConfig({
   plugins: [
+    launch.plugin,
     envKeysPlugin(),
     xhrOnlyPlugin(),
     react(),
@@ -39,6 +49,20 @@ export default defineConfig({
     // Images stay files: inlined, the eager asset map would carry every one in the first chunk.
     assetsInlineLimit: 0,
     modulePreload: { resolveDependencies: keepPreloads },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // React apart from the app's own first chunk: the engine reparses the whole file that
+            // holds React's client when it first builds an error, which its module does on load.
+            { name: 'react', test: /node_modules\/(react|react-dom|scheduler)\//, priority: 100 },
+            // What the entry loads stays in one chunk: groups would otherwise pull it apart.
+            { name: 'index', tags: ['$initial'], priority: 99 },
+            ...launch.groups(98),
+          ],
+        },
+      },
+    },
   },
   server: {
     port: 5173,

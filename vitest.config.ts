@@ -30,6 +30,10 @@ export default defineConfig({
           include: ['local-backend/src/**/*.test.ts'],
         },
       },
+      {
+        extends: true,
+        test: { name: 'build', environment: 'node', include: ['build/**/*.test.ts'] },
+      },
     ],
   },
 });
