@@ -1,7 +1,18 @@
 import { markOnce } from '#/shared/core/performance/marks';
 
+let markShown: () => void = () => {};
+const shown = new Promise<void>((resolve) => {
+  markShown = resolve;
+});
+
 /** Marks, once per load, that the first screen has rendered; the start-up bench reads this mark. */
-export const markFirstScreen = (): void => markOnce('first-screen');
+export const markFirstScreen = (): void => {
+  markOnce('first-screen');
+  markShown();
+};
+
+/** Settles once the first screen has rendered. */
+export const firstScreenShown = (): Promise<void> => shown;
 
 let onPageShown: () => void = () => {};
 
