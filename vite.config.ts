@@ -53,12 +53,13 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            // React apart from the app's own first chunk: the engine reparses the whole file that
-            // holds React's client when it first builds an error, which its module does on load.
+            // React apart from the app's own first chunk, and required from a chunk of its own
+            // (src/app/react_root.ts says why).
             { name: 'react', test: /node_modules\/(react|react-dom|scheduler)\//, priority: 100 },
+            { name: 'react-root', test: /src\/app\/react_root\.ts$/, priority: 99 },
             // What the entry loads stays in one chunk: groups would otherwise pull it apart.
-            { name: 'index', tags: ['$initial'], priority: 99 },
-            ...launch.groups(98),
+            { name: 'index', tags: ['$initial'], priority: 98 },
+            ...launch.groups(97),
           ],
         },
       },

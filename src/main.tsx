@@ -1,9 +1,9 @@
 // First, before any module builds a schema.
 import '#/app/no_eval';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { rootErrorOptions } from '#/app/error_handlers';
 import { initializeApp } from '#/app/initialize_app';
+import { createRoot } from '#/app/react_root';
 import { registerServiceWorker } from '#/app/service_worker';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { logger } from '#/shared/core/logger';
@@ -25,6 +25,10 @@ async function main(): Promise<void> {
   registerServiceWorker();
 }
 
-main().catch((error: unknown) => {
-  logger.error('the app could not start', { error });
+// Begun once this module has run: a download started while it still runs makes an attached
+// inspector reparse the whole first chunk, for the download's initiator.
+queueMicrotask(() => {
+  main().catch((error: unknown) => {
+    logger.error('the app could not start', { error });
+  });
 });

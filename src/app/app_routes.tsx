@@ -117,8 +117,9 @@ const CameraScreen = routeScreen(
 
 type AppRouterCore = RouterCore<ReactNode, ReactNode>;
 
-// Home's connected-car figures come from the hub; both sides load after start-up, not with it.
-void import('#/features/orbiq/home_items/install_homepage_port');
+// Home's connected-car figures come from the hub; both sides load after start-up, not with it (and
+// once this module has run: see src/main.tsx).
+queueMicrotask(() => void import('#/features/orbiq/home_items/install_homepage_port'));
 
 export interface RouteTableDependencies {
   /** The guest guard of "/inbox", "/my-morvek", "/profile" and "/my-profile": "/login" for a guest. */
