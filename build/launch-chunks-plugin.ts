@@ -56,7 +56,7 @@ export function launchChunks(roots: Roots) {
   const names = Object.keys(roots);
   return {
     plugin,
-    /** The chunk groups, highest priority first, below `priority`. */
+    /** The chunk groups, in the order named, their priorities from `priority` down. */
     groups: (priority: number) =>
       names.map((name, index) => ({
         name: `launch-${name}`,
