@@ -54,6 +54,7 @@ export function launchChunks(roots: Roots) {
     },
   };
   const names = Object.keys(roots);
+  const chunkFile = new RegExp(`(^|/)launch-(${names.join('|')})-[\\w-]+\\.js$`);
   return {
     plugin,
     /** The chunk groups, in the order named, their priorities from `priority` down. */
@@ -64,7 +65,6 @@ export function launchChunks(roots: Roots) {
         priority: priority - index,
       })),
     /** Whether a built file is one of these chunks. */
-    isChunk: (file: string) =>
-      names.some((name) => new RegExp(`(^|/)launch-${name}-[\\w-]+\\.js$`).test(file)),
+    isChunk: (file: string) => chunkFile.test(file),
   };
 }

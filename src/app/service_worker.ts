@@ -1,4 +1,5 @@
 import { logger } from '#/shared/core/logger';
+import { whenIdle } from '#/utils/common/when_idle';
 import { firstScreenShown } from './first_screen';
 
 /** Where the build writes the worker (build/service-worker-plugin.ts). */
@@ -11,12 +12,6 @@ export const SERVICE_WORKER_LATEST_MS = 15_000;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-const idle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2_000 });
-    else setTimeout(resolve, 0);
-  });
-
 /**
  * A while after the first screen has shown, once the page is idle. The worker's install downloads
  * every file of the app; the page's load event comes before the first screen, whose code, texts and
@@ -25,7 +20,7 @@ const idle = () =>
 export async function afterFirstScreen(shown: Promise<void> = firstScreenShown()): Promise<void> {
   await Promise.race([shown, delay(SERVICE_WORKER_LATEST_MS)]);
   await delay(SERVICE_WORKER_SETTLE_MS);
-  await idle();
+  await new Promise<void>((resolve) => whenIdle(resolve));
 }
 
 /**
