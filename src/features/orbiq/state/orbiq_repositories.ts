@@ -1,4 +1,5 @@
 import { useStore } from 'jotai';
+import { useMemo } from 'react';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { ruvoAuthorizedApiInstanceProvider } from '../data/orbiq_clients';
 import { OrbiqRuvoRepository } from '../data/orbiq_ruvo_repository';
@@ -7,6 +8,8 @@ import { OrbiqRuvoRepository } from '../data/orbiq_ruvo_repository';
 export const orbiqRuvoRepositoryOf = (access: StoreAccess): OrbiqRuvoRepository =>
   new OrbiqRuvoRepository(access.get(ruvoAuthorizedApiInstanceProvider), access);
 
+/** One repository per store: effects that depend on it must not run again on every render. */
 export function useOrbiqRuvoRepository(): OrbiqRuvoRepository {
-  return orbiqRuvoRepositoryOf(useStore());
+  const store = useStore();
+  return useMemo(() => orbiqRuvoRepositoryOf(store), [store]);
 }

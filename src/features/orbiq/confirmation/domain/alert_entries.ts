@@ -1,4 +1,5 @@
 import { TelematicsType } from '#/shared/domain/models/orbiq_model';
+import type { OrbiqMergedAlert as OrbiqAlertSettings } from '../../alerts/state/orbiq_feature_state';
 import type { OrbiqAccessManagementType } from '../../data/orbiq_access_management';
 import { OrbiqVehicle } from '../../state/orbiq_vehicle';
 
@@ -18,6 +19,26 @@ export interface OrbiqMergedAlert {
     readonly idlingAlertActivated?: number | null;
     readonly hasGeofence?: boolean;
   } | null;
+}
+
+/** The card's reading of the alert settings the hub shows: one state for both screens. */
+export function alertSummaryOf(settings: OrbiqAlertSettings): OrbiqMergedAlert {
+  return {
+    fuelAlert: settings.fuelAlert,
+    accuAlert: settings.accuAlert,
+    speedAlertActivated: settings.speedAlert?.speedAlertActivated ?? null,
+    idlingAlertActivated: settings.idlingAlert?.idlingAlertActivated ?? null,
+    hasGeofence: settings.geoFencing !== null,
+    timeFencingAlertActivated: settings.timeFencing?.timeFencingAlertActivated ?? null,
+    guest:
+      settings.guestAlert === null
+        ? null
+        : {
+            speedAlertActivated: settings.guestAlert.speedAlert?.speedAlertActivated ?? null,
+            idlingAlertActivated: settings.guestAlert.idlingAlert?.idlingAlertActivated ?? null,
+            hasGeofence: settings.guestAlert.geoFencing !== null,
+          },
+  };
 }
 
 export interface OrbiqAlertEntry {

@@ -1,11 +1,13 @@
 import { useAtomValue } from 'jotai/react';
 import { useTranslations } from '#/gen/i18n';
+import { AsyncValue } from '#/shared/core/state/async_value';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
+import { orbiqFeatureStateProvider } from '../../alerts/state/orbiq_feature_state';
 import { OrbiqHomepagePreferenceWidget } from '../../home_items/OrbiqHomepagePreferenceWidget';
 import { OrbiqScreenLayout } from '../../kit';
 import { OrbiqFavoriteMenuList } from '../../menu/OrbiqFavoriteMenu';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
-import { showsAlertCard } from '../domain/alert_entries';
+import { alertSummaryOf, showsAlertCard } from '../domain/alert_entries';
 import styles from './confirmation.module.css';
 import { OrbiqFooter } from './OrbiqFooter';
 import { OrbiqManageNotification } from './OrbiqManageNotification';
@@ -14,6 +16,10 @@ import { OrbiqManageNotification } from './OrbiqManageNotification';
 export function OrbiqConfigurationScreen() {
   const t = useTranslations();
   const selected = useAtomValue(orbiqSelectedVehicleStateProvider);
+  // The same settings the hub's card reads: a failed read shows no count rather than everything off.
+  const settings = useAtomValue(orbiqFeatureStateProvider);
+  const latest = settings.status === 'error' ? null : (AsyncValue.latest(settings) ?? null);
+  const alerts = latest === null ? null : alertSummaryOf(latest);
   return (
     <OrbiqScreenLayout title={t.orbiq_screen.manage_orbiq.title}>
       <div className={styles.list}>
@@ -23,7 +29,7 @@ export function OrbiqConfigurationScreen() {
           value={selected}
           data={(vehicle) =>
             vehicle !== null && showsAlertCard(vehicle) ? (
-              <OrbiqManageNotification vehicle={vehicle} alerts={null} />
+              <OrbiqManageNotification vehicle={vehicle} alerts={alerts} />
             ) : null
           }
         />

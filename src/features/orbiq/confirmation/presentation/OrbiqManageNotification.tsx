@@ -1,32 +1,24 @@
 import { useTranslations } from '#/gen/i18n';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { getRouter } from '#/utils/routing/router_port';
+import {
+  openOnOffAlertBottomSheet,
+  openSpeedAndIdleBottomSheet,
+  openTimeFencingBottomSheet,
+} from '../../alerts/presentation/OrbiqAlertCard';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { alertEntriesOf, type OrbiqAlertKind, type OrbiqMergedAlert } from '../domain/alert_entries';
 import styles from './notification.module.css';
 
-const alertRoutes: Readonly<Record<OrbiqAlertKind, string>> = {
-  fuelLevel: '/orbiq/fuel-level-alert',
-  accuBattery: '/orbiq/accu-battery-level-alert',
-  speedAndIdle: '/orbiq/speed-and-idle-alert',
-  geofencing: '/orbiq/geofencing-alert',
-  timeFencing: '/orbiq/time-fencing-alert',
-  guestDriver: '/orbiq/guest-alert',
+// The same sheets and pages as the hub's alert card.
+const openers: Readonly<Record<OrbiqAlertKind, () => void>> = {
+  fuelLevel: () => void openOnOffAlertBottomSheet('fuel'),
+  accuBattery: () => void openOnOffAlertBottomSheet('accu'),
+  speedAndIdle: () => void openSpeedAndIdleBottomSheet(),
+  geofencing: () => void getRouter().push('/orbiq/geofencing-alert'),
+  timeFencing: () => void openTimeFencingBottomSheet(),
+  guestDriver: () => void getRouter().push('/orbiq/guest-alert'),
 };
-
-const openers = new Map<OrbiqAlertKind, () => void>();
-
-/** The location-and-alerts feature installs its alert sheets here; until then an entry opens its route. */
-export function setOrbiqAlertOpener(kind: OrbiqAlertKind, open: (() => void) | undefined): void {
-  if (open === undefined) openers.delete(kind);
-  else openers.set(kind, open);
-}
-
-function openAlert(kind: OrbiqAlertKind): void {
-  const open = openers.get(kind);
-  if (open !== undefined) open();
-  else void getRouter().push(alertRoutes[kind]);
-}
 
 function Bell({ on }: { on: boolean }) {
   return (
@@ -54,7 +46,7 @@ export function OrbiqManageNotification({
   alerts,
 }: {
   vehicle: OrbiqVehicle;
-  /** None until the location-and-alerts feature reports. */
+  /** None while the settings load or when their read failed. */
   alerts: OrbiqMergedAlert | null;
 }) {
   const t = useTranslations();
@@ -80,7 +72,7 @@ export function OrbiqManageNotification({
         )}
       </div>
       {entries.map((entry) => (
-        <button key={entry.kind} type="button" className={styles.entry} onClick={() => openAlert(entry.kind)}>
+        <button key={entry.kind} type="button" className={styles.entry} onClick={openers[entry.kind]}>
           <span className={styles.line}>
             <Bell on={entry.on} />
             <span className={styles.entryTitle}>{texts[entry.kind].title}</span>

@@ -1,4 +1,5 @@
 import { useStore } from 'jotai/react';
+import { useMemo } from 'react';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { UserVehiclesState } from '#/shared/core/user';
 import { ruvoAuthorizedApiInstanceProvider } from '../../data/orbiq_clients';
@@ -21,6 +22,8 @@ export const orbiqLocalCenterRepositoryOf = (access: StoreAccess): OrbiqLocalCen
     selectVehicle: (vin) => new OrbiqSelectedVehicleState(access).setLatestSelectedVehicle(vin),
   });
 
+/** One repository per store: the lease check and other effects keyed on it run once per screen. */
 export function useOrbiqLocalCenterRepository(): OrbiqLocalCenterRepository {
-  return orbiqLocalCenterRepositoryOf(useStore());
+  const store = useStore();
+  return useMemo(() => orbiqLocalCenterRepositoryOf(store), [store]);
 }
