@@ -1,7 +1,6 @@
 import type { Fetch, FetchConfig, FetchResponse } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
-import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { ORBIQ_SWITCH_RECEIVE_TIMEOUT_MS, ORBIQ_TIMEOUT_MS } from './orbiq_clients';
 import { runOrbiqRefresh } from './orbiq_refreshes';
 import {
@@ -158,7 +157,6 @@ export class OrbiqRuvoRepository {
     if (!(await this.setSetting(vin, 'orbiqEnabled', value))) return false;
     await this.timers().delay(ORBIQ_WAITS.afterSwitchMs);
     runOrbiqRefresh('vehicleList', this.access);
-    new UserVehiclesState(this.access).invalidate();
     return true;
   }
 

@@ -8,6 +8,8 @@ import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { orbiqVehicles } from '../../../../local-backend/src/orbiq/seed.ts';
 import { demoUser } from '../../../../local-backend/src/routes/accounts.ts';
@@ -16,6 +18,7 @@ import {
   OrbiqSelectedVehicleState,
   OrbiqVehicleListState,
   orbiqSelectedVehicleStateProvider,
+  orbiqVehicleListStateProvider,
 } from './orbiq_vehicle_states';
 
 const backend = setupGatewayBackend();
@@ -38,6 +41,14 @@ beforeEach(async () => {
 const select = async (vin: string) => {
   await (await obtainPreferences()).setString(KEY, vin);
   return new OrbiqSelectedVehicleState(store).future();
+};
+const switchService = async (vin: string, enabled: boolean) => {
+  const reply = await fetch(`${backend.url}/__dev/telematics/state`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ vin, enabled }),
+  });
+  expect(reply.status).toBe(200);
 };
 const storedVin = async () => (await obtainPreferences()).getString(KEY);
 
@@ -70,6 +81,23 @@ describe('the connected-vehicle list', () => {
       expect.arrayContaining([orbiqVehicles.lqlm2, orbiqVehicles.sharedMember, orbiqVehicles.teltoExpired]),
     );
     expect(backend.callsTo('/api/v2/mobile/my-morvek/list')).toHaveLength(1);
+  });
+
+  it('builds again from every new list of the user’s vehicles, with no call of its own', async () => {
+    const stop = store.sub(orbiqVehicleListStateProvider, () => {});
+    const vehicles = new UserVehiclesState(store);
+    const statusNow = () =>
+      AsyncValue.latest(store.get(orbiqVehicleListStateProvider))?.find(
+        (car) => car.vin === orbiqVehicles.lqlm2,
+      )?.status;
+    await vehicles.future();
+    expect(statusNow()).toBe('subscribed');
+    await switchService(orbiqVehicles.lqlm2, false);
+    vehicles.invalidate();
+    await vehicles.future();
+    expect(statusNow()).toBe('orbiqDisabled');
+    await switchService(orbiqVehicles.lqlm2, true);
+    stop();
   });
 
   it('is null when the fetch fails, so the hub can offer its connection sheet', async () => {

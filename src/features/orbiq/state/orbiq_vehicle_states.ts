@@ -8,8 +8,10 @@ import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notif
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
-import { userRepositoryProvider } from '#/shared/core/user/data/user_repository';
-import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
+import {
+  UserVehiclesState,
+  userVehiclesStateProvider,
+} from '#/shared/core/user/providers/user_vehicles_provider';
 import { OrbiqStatusType } from '#/shared/domain/models/orbiq_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { onOrbiqRefresh } from '../data/orbiq_refreshes';
@@ -17,14 +19,6 @@ import { orbiqRuvoRepositoryOf } from './orbiq_repositories';
 import { type OrbiqVehicle, orbiqVehicleOf } from './orbiq_vehicle';
 
 const SELECTED_VIN_KEY = PreferenceKeys.latestSeenOrbiqVehicleVin;
-
-/** The user's vehicles: the loaded list when there is one, else a fetch. */
-async function userVehicles(access: StoreAccess): Promise<readonly UserVehicleModel[]> {
-  const loaded = access.get(userVehiclesStateProvider);
-  if (loaded.status === 'data') return loaded.value;
-  const reply = await access.get(userRepositoryProvider).getUserVehicles();
-  return reply.data ?? [];
-}
 
 /** A vehicle that fails to convert is left out; the others stay. */
 function connectedVehicles(vehicles: readonly UserVehicleModel[]): OrbiqVehicle[] {
@@ -40,23 +34,49 @@ function connectedVehicles(vehicles: readonly UserVehicleModel[]): OrbiqVehicle[
   return list;
 }
 
-const vehicleList = asyncNotifier<OrbiqVehicle[] | null>(async (_get, { access }) => {
-  try {
-    return connectedVehicles(await userVehicles(access));
-  } catch (error) {
-    // A failed fetch is told apart (the hub offers its connection sheet); anything else is no vehicle.
-    if (isServerException(error)) return null;
-    logger.warn('the connected-vehicle list failed', { error });
-    return [];
+// One conversion per loaded list: the selection keeps its settings on the list's own objects.
+const converted = new WeakMap<readonly UserVehicleModel[], OrbiqVehicle[]>();
+function connectedOf(vehicles: readonly UserVehicleModel[]): OrbiqVehicle[] {
+  let list = converted.get(vehicles);
+  if (list === undefined) {
+    list = connectedVehicles(vehicles);
+    converted.set(vehicles, list);
   }
-});
+  return list;
+}
 
-/** The signed-in user's approved vehicles with a subscription record; null when fetching failed. */
-export const orbiqVehicleListStateProvider = vehicleList.provider;
+/** A failed fetch is told apart (the hub offers its connection sheet); anything else is no vehicle. */
+function failedList(error: unknown): OrbiqVehicle[] | null {
+  if (isServerException(error)) return null;
+  logger.warn('the connected-vehicle list failed', { error });
+  return [];
+}
+
+const listValues = new WeakMap<AsyncValue<readonly UserVehicleModel[]>, AsyncValue<OrbiqVehicle[] | null>>();
+function listValueOf(vehicles: AsyncValue<readonly UserVehicleModel[]>): AsyncValue<OrbiqVehicle[] | null> {
+  let value = listValues.get(vehicles);
+  if (value === undefined) {
+    value =
+      vehicles.status === 'error'
+        ? AsyncValue.data(failedList(vehicles.error))
+        : AsyncValue.map<readonly UserVehicleModel[], OrbiqVehicle[] | null>(vehicles, connectedOf);
+    listValues.set(vehicles, value);
+  }
+  return value;
+}
+
+const listFuture = (access: StoreAccess): Promise<OrbiqVehicle[] | null> =>
+  new UserVehiclesState(access).future().then(connectedOf, failedList);
+
+/**
+ * The signed-in user's approved vehicles with a subscription record; null when fetching failed. Read
+ * from the user's vehicle list, so every new list (an activation, a redemption) rebuilds it.
+ */
+export const orbiqVehicleListStateProvider = atom((get) => listValueOf(get(userVehiclesStateProvider)));
 
 async function selectedVehicle(access: StoreAccess): Promise<OrbiqVehicle | null> {
   const preferences = await obtainPreferences();
-  const list = await vehicleList.future(access);
+  const list = await listFuture(access);
   if (list === null || list.length === 0) return null;
   const stored = preferences.getString(SELECTED_VIN_KEY);
   const vehicle = list.find((candidate) => candidate.vin === stored);
@@ -101,16 +121,16 @@ export class OrbiqVehicleListState {
   constructor(private readonly store: StoreAccess = appStore) {}
 
   get state(): AsyncValue<OrbiqVehicle[] | null> {
-    return vehicleList.read(this.store);
+    return listValueOf(new UserVehiclesState(this.store).state);
   }
 
   future(): Promise<OrbiqVehicle[] | null> {
-    return vehicleList.future(this.store);
+    return listFuture(this.store);
   }
 
-  /** After a change of the service: the list builds again, and the selection with it. */
+  /** After a change of the service: the user's vehicles load again, and the selection waits for them. */
   invalidate(): void {
-    vehicleList.invalidate(this.store);
+    new UserVehiclesState(this.store).invalidate();
     selection.invalidate(this.store);
   }
 }
@@ -154,12 +174,11 @@ export const useOrbiqSelectedVehicleState = () => new OrbiqSelectedVehicleState(
 
 /** The vehicle of the list with the VIN, as the list holds it now. */
 export const orbiqVehicleInList = (access: StoreAccess, vin: string): OrbiqVehicle | undefined =>
-  AsyncValue.latest(vehicleList.read(access))?.find((vehicle) => vehicle.vin === vin) ?? undefined;
+  AsyncValue.latest(listValueOf(new UserVehiclesState(access).state))?.find(
+    (vehicle) => vehicle.vin === vin,
+  ) ?? undefined;
 
 onOrbiqRefresh('vehicleList', (access) => new OrbiqVehicleListState(access).invalidate());
 
-// Another user must never see this user's connected cars.
-registerUserState(() => {
-  vehicleList.reset(appStore);
-  selection.reset(appStore);
-});
+// Another user must never see this user's connected cars (the list goes with the user's vehicles).
+registerUserState(() => selection.reset(appStore));

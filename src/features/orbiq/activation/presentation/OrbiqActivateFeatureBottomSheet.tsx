@@ -5,7 +5,6 @@ import { RichText } from '#/gen/i18n/RichText';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
-import { UserVehiclesState } from '#/shared/core/user';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
@@ -82,7 +81,6 @@ export function OrbiqActivateFeatureBottomSheet({
     close();
     void new OrbiqSelectedVehicleState(store).setLatestSelectedVehicle(vehicle?.vin ?? null);
     new OrbiqVehicleListState(store).invalidate();
-    new UserVehiclesState(store).invalidate();
   }, [result, close, store, vehicle]);
 
   const contact = () => void getRouter().push('/contact-us');
