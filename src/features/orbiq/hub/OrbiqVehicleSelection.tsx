@@ -6,10 +6,12 @@ import { useCarousel } from '#/shared/widgets/carousel/carousel';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { CloseIcon } from '#/shared/widgets/sheets/CloseIcon';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
+import { getRouter } from '#/utils/routing/router_port';
+import type { OrbiqVehicle } from '../state/orbiq_vehicle';
 import { orbiqVehicleListStateProvider } from '../state/orbiq_vehicle_states';
 import styles from './hub.module.css';
 import { OrbiqVehicleCard } from './OrbiqVehicleCard';
-import { pickVehicle } from './vehicle_pick';
+import { pickOf, pickVehicle } from './vehicle_pick';
 
 /** The connected vehicles side by side, the neighbours peeking in; a tap picks one. */
 export function OrbiqVehicleWithTelematicsCarousel() {
@@ -52,8 +54,17 @@ export function OrbiqBannerSelectTelematicsVehicle() {
   );
 }
 
-/** Every connected vehicle in a list over the page; picking one may close it. */
-export function OrbiqSelectVehicleDialog({ close }: { close: () => void }) {
+/**
+ * Every connected vehicle in a list over the page; picking one may close it. An ended subscription
+ * goes to `onSubscription`, which opens its page over the list.
+ */
+export function OrbiqSelectVehicleDialog({
+  close,
+  onSubscription,
+}: {
+  close: () => void;
+  onSubscription?: (vehicle: OrbiqVehicle) => void;
+}) {
   const t = useTranslations();
   const store = useStore();
   const list = useAtomValue(orbiqVehicleListStateProvider);
@@ -98,7 +109,9 @@ export function OrbiqSelectVehicleDialog({ close }: { close: () => void }) {
                       vin: vehicle.vin,
                       menu_section: 'Car List',
                     });
-                    if (pickVehicle(store, vehicle)) close();
+                    if (onSubscription !== undefined && pickOf(vehicle) === 'subscription') {
+                      onSubscription(vehicle);
+                    } else if (pickVehicle(store, vehicle)) close();
                   }}
                 />
               </li>
@@ -110,11 +123,21 @@ export function OrbiqSelectVehicleDialog({ close }: { close: () => void }) {
   );
 }
 
-export function openSelectVehicleDialog(): Promise<unknown> {
-  return openOverlay<void>({
-    kind: 'dialog',
-    dismissible: true,
-    name: 'orbiq-select-vehicle',
-    render: (close) => <OrbiqSelectVehicleDialog close={() => close()} />,
-  }).result;
+/**
+ * The list stays under an ended car's subscription page: overlays always lie over the pages, so the
+ * list gives way while the page is open and comes back when the user returns from it to the hub.
+ */
+export async function openSelectVehicleDialog(): Promise<void> {
+  for (;;) {
+    const from = getRouter().location;
+    const ended = await openOverlay<OrbiqVehicle>({
+      kind: 'dialog',
+      dismissible: true,
+      name: 'orbiq-select-vehicle',
+      render: (close) => <OrbiqSelectVehicleDialog close={() => close()} onSubscription={close} />,
+    }).result;
+    if (ended === undefined) return;
+    await getRouter().pushNamed('subscription', {}, { query: { vin: ended.vin } });
+    if (getRouter().location !== from) return;
+  }
 }
