@@ -390,7 +390,7 @@ export const orbiq = {
           bottom_sheet: {
             description: 'Beri notifikasi ketika Mobil menyala pada rentang waktu yang telah ditentukan.',
             set_time: 'Atur Waktu',
-            empty: 'Nilai masih kosong',
+            empty: 'Nilai kosong',
             not_valid: 'Waktu tidak valid',
             hour_not_valid: 'Jam harus antara 00 dan 23',
             minute_not_valid: 'Menit harus antara 00 dan 59',

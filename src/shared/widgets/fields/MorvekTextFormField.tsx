@@ -2,6 +2,7 @@ import { type ReactNode, type Ref, useId, useImperativeHandle, useState } from '
 import { EyeIcon } from '#/shared/widgets/chips/icons';
 import { FieldError, FieldLabel } from './field_parts';
 import styles from './fields.module.css';
+import type { TextInputFormatter } from './input_formatters';
 import {
   enterKeyHintOf,
   type FieldValidator,
@@ -29,6 +30,9 @@ export interface MorvekTextFormFieldProps {
   suffixIcon?: ReactNode;
   /** Hides the text behind an eye toggle. */
   isPassword?: boolean;
+  /** Run on every edit, in order; the caret lands where they put it. */
+  inputFormatters?: readonly TextInputFormatter[];
+  maxLength?: number;
 }
 
 /** The compact labelled field of sheets; in password mode its text starts hidden. */
@@ -47,13 +51,15 @@ export function MorvekTextFormField({
   suffixText,
   suffixIcon,
   isPassword = false,
+  inputFormatters,
+  maxLength,
 }: MorvekTextFormFieldProps) {
   const ownId = useId();
   const inputId = `${ownId}-input`;
   const errorId = `${ownId}-error`;
   const [visible, setVisible] = useState(false);
   const [validated, setValidated] = useState(false);
-  const field = useFieldText({ value, defaultValue, onChanged });
+  const field = useFieldText({ value, defaultValue, onChanged, inputFormatters, maxLength });
   const message = validated && validator !== undefined ? (validator(field.text) ?? undefined) : undefined;
 
   useImperativeHandle(

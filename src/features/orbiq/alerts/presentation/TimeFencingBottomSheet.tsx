@@ -1,10 +1,10 @@
 import { useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { type Ref, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { orbiqLqlmKvpRepositoryProvider, parsedTimeFence } from '#/shared/domain/telematics';
-import { TextEditingValue, TimeTextInputFormatter } from '#/shared/widgets/fields/input_formatters';
+import { TimeTextInputFormatter } from '#/shared/widgets/fields/input_formatters';
 import { MorvekTextFormField } from '#/shared/widgets/fields/MorvekTextFormField';
-import type { FormFieldHandle } from '#/shared/widgets/fields/text_field_types';
+import type { FieldValidator, FormFieldHandle } from '#/shared/widgets/fields/text_field_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { useMounted } from '../../subscription/presentation/use_mounted';
 import { localHourMinute, timeFenceApiTime, validTime } from '../domain/alert_rules';
@@ -16,9 +16,35 @@ import { OrbiqSettingsBottomSheetBase } from './OrbiqSettingsBottomSheetBase';
 const DEFAULT_START = '22:00';
 const DEFAULT_END = '05:00';
 
-const asTime = (text: string) =>
-  TimeTextInputFormatter.formatEditUpdate(TextEditingValue.caretAtEnd(''), TextEditingValue.caretAtEnd(text))
-    .text;
+const timeFormatters = [TimeTextInputFormatter];
+
+/** One "HH:mm" field: every keystroke runs through the formatter where the caret is, not after it. */
+export function TimeFenceField({
+  label,
+  value,
+  onChanged,
+  validator,
+  fieldRef,
+}: {
+  label: string;
+  value: string;
+  onChanged: (text: string) => void;
+  validator?: FieldValidator;
+  fieldRef?: Ref<FormFieldHandle>;
+}) {
+  return (
+    <MorvekTextFormField
+      formFieldRef={fieldRef}
+      value={value}
+      onChanged={onChanged}
+      label={label}
+      keyboardType="number"
+      inputFormatters={timeFormatters}
+      maxLength={5}
+      validator={validator}
+    />
+  );
+}
 
 /** The daily window in which a running engine raises the alert, in local time. */
 export function TimeFencingBottomSheet({ close }: { close: () => void }) {
@@ -85,21 +111,19 @@ function TimeFencingForm({ alert, close }: { alert: OrbiqMergedAlert | null; clo
         <fieldset className={styles.timeForm}>
           <legend className={styles.timeLegend}>{texts.set_time}</legend>
           <div className={styles.timeRow}>
-            <MorvekTextFormField
-              formFieldRef={startField}
+            <TimeFenceField
+              fieldRef={startField}
               value={start}
-              onChanged={(text) => setStart(asTime(text))}
+              onChanged={setStart}
               label={t.orbiq_screen.manage_orbiq.notification.time_fencing.start}
-              keyboardType="number"
               validator={validator}
             />
             <span className={styles.timeDash} aria-hidden="true" />
-            <MorvekTextFormField
-              formFieldRef={endField}
+            <TimeFenceField
+              fieldRef={endField}
               value={end}
-              onChanged={(text) => setEnd(asTime(text))}
+              onChanged={setEnd}
               label={t.orbiq_screen.manage_orbiq.notification.time_fencing.end}
-              keyboardType="number"
               validator={validator}
             />
           </div>
