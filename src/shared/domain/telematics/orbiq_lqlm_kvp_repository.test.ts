@@ -269,6 +269,11 @@ describe('the geofences', () => {
     );
   });
 
+  it('reads the newest generation’s answer without data as no fence', async () => {
+    await backend.fault({ method: 'GET', path: gqlmPath, status: 200, body: '{"data":null}' });
+    expect(await repository.getGeoFencingDetail(vin, 0, 'gqlm')).toBeNull();
+  });
+
   it('refuses degrees that are not numbers before any request', async () => {
     await expect(repository.setGeoFencing(vin, 1, 0, { ...guest, lat: 'north' }, 'gqlm')).rejects.toThrow();
     expect(backend.callsTo(gqlmPath)).toHaveLength(0);

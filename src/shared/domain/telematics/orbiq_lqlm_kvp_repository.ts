@@ -457,6 +457,8 @@ export class OrbiqLqlmKvpRepository {
         const response = await this.send(fetchGqlmGeoFencing, vin);
         if (!hasBody(response)) return null;
         const data = (response.data as { data?: unknown } | null)?.data;
+        // A module that never had a fence answers without data: no fence, not a failure.
+        if (data === null || data === undefined) return null;
         const fence = gqlmGeoFencingSchema.parse(data);
         if (fence.GEO_FENCING_ACTIVATED === 0) return null;
         return { vin: fence.VIN, geoFencingAreaSettings: fence.GEO_FENCING_AREA_SETTINGS };

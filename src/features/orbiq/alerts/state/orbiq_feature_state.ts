@@ -1,4 +1,5 @@
-import { atom } from 'jotai';
+import { atom, type Getter } from 'jotai';
+import { logger } from '#/shared/core/logger';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
@@ -35,9 +36,9 @@ export interface OrbiqMergedAlert {
   readonly timeFencing: KVPTimeFencingAlertDetail | null;
   /** None on the newest module generation, which keeps no guest limits. */
   readonly guestAlert: OrbiqMergedGuestAlert | null;
-  /** Kept by the app back end, not the module. */
-  readonly fuelAlert: boolean;
-  readonly accuAlert: boolean;
+  /** Kept by the app back end, not the module; none when its settings gave no data. */
+  readonly fuelAlert: boolean | null;
+  readonly accuAlert: boolean | null;
   readonly maintenanceMode: boolean;
 }
 
@@ -68,8 +69,8 @@ export function orbiqFeatureCount(vehicle: OrbiqVehicle, alert: OrbiqMergedAlert
     OrbiqVehicle.doesHavePermissionAccessForType(vehicle, type);
   const kind = vehicle.telematicsType;
   return [
-    may('fuelLevelAlert') && kind === TelematicsType.varno && alert.fuelAlert,
-    may('accuBatteryLevelAlert') && kind === TelematicsType.lqlm2 && alert.accuAlert,
+    may('fuelLevelAlert') && kind === TelematicsType.varno && alert.fuelAlert === true,
+    may('accuBatteryLevelAlert') && kind === TelematicsType.lqlm2 && alert.accuAlert === true,
     may('speedAndIdling') && isSpeedAndIdleActive(alert),
     may('geofencing') && alert.geoFencing !== null,
     may('timeFencing') && on(alert.timeFencing?.timeFencingAlertActivated),
@@ -77,11 +78,10 @@ export function orbiqFeatureCount(vehicle: OrbiqVehicle, alert: OrbiqMergedAlert
   ].filter(Boolean).length;
 }
 
-const merged = asyncNotifier<OrbiqMergedAlert | null>(async (get, { access }) => {
+async function readMergedAlert(access: StoreAccess, get: Getter): Promise<OrbiqMergedAlert | null> {
   const vehicle = await new OrbiqSelectedVehicleState(access).future();
   if (vehicle === null) return null;
   const repository = get(orbiqLqlmKvpRepositoryProvider);
-  // A failed read is an error, never defaults: saving over real settings must not be offered then.
   const { vin, telematicsType: type } = vehicle;
   const [speedAlert, idlingAlert, geoFencing, timeFencing, guestSpeed, guestIdling, guestFence, settings] =
     await Promise.all([
@@ -103,13 +103,24 @@ const merged = asyncNotifier<OrbiqMergedAlert | null>(async (get, { access }) =>
       type === TelematicsType.gqlm
         ? null
         : { speedAlert: guestSpeed, idlingAlert: guestIdling, geoFencing: guestFence },
-    fuelAlert: settings?.fuelAlert === true,
-    accuAlert: settings?.accuAlert === true,
+    // Each switch belongs to one device kind; settings without data leave it unknown there.
+    fuelAlert: type === TelematicsType.varno ? (settings?.fuelAlert ?? null) : false,
+    accuAlert: type === TelematicsType.lqlm2 ? (settings?.accuAlert ?? null) : false,
     maintenanceMode: settings?.maintenanceMode === true,
   };
+}
+
+const merged = asyncNotifier<OrbiqMergedAlert | null>(async (get, { access }) => {
+  try {
+    return await readMergedAlert(access, get);
+  } catch (error) {
+    // No partial record: one failed read leaves every alert off with its defaults, ready to set.
+    logger.warn('the alert settings could not be read', { error });
+    return null;
+  }
 });
 
-/** The selected car's alert settings; null without a selected car; an error when a read failed. */
+/** The selected car's alert settings; null without a selected car or when a read failed. */
 export const orbiqFeatureStateProvider = merged.provider;
 
 export const invalidateOrbiqFeatureState = (access: StoreAccess = appStore): void =>
