@@ -83,7 +83,11 @@ export function OrbiqActivateFeatureBottomSheet({
     new OrbiqVehicleListState(store).invalidate();
   }, [result, close, store, vehicle]);
 
-  const contact = () => void getRouter().push('/contact-us');
+  // The sheet goes first: the page it opens must not lie under it.
+  const contact = () => {
+    close();
+    void getRouter().push('/contact-us');
+  };
 
   if (vehicle === undefined || result === true) return null;
 
@@ -94,6 +98,7 @@ export function OrbiqActivateFeatureBottomSheet({
       try {
         const nik = store.get(currentUserStateProvider)?.ktpNumber ?? '';
         if (await checkChangeOwnership({ vin, nik })) {
+          close();
           void getRouter().push('/add-vehicle/change-ownership-vehicle-via-cs');
         }
       } catch (error) {

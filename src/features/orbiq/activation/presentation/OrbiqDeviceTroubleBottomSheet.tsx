@@ -21,7 +21,14 @@ export function OrbiqDeviceTroubleBottomSheet({ close }: { close: (reported?: tr
         <p className={styles.centered}>{s.desc}</p>
         <p className={styles.centered}>{s.desc_confirmation}</p>
         <div className={styles.buttons}>
-          <OutlinedButton block onClick={() => void getRouter().push('/contact-us')}>
+          <OutlinedButton
+            block
+            onClick={() => {
+              // The sheet goes first: the contact page must not open under it.
+              close();
+              void getRouter().push('/contact-us');
+            }}
+          >
             {t.customer_care}
           </OutlinedButton>
           <FilledButton

@@ -18,7 +18,10 @@ import { useOrbiqLocalCenterRepository } from '../data/local_center_repository_p
 import type { OrbiqLocalCenterRepository } from '../data/orbiq_local_center_repository';
 import type { LocalCenterMasterVoucher } from '../domain/local_center_models';
 import { claimButtonOf, offersCancellation } from '../domain/subscription_rules';
-import { OrbiqCancelSubscriptionConfirmationBottomSheet } from './OrbiqCancelSubscriptionConfirmationBottomSheet';
+import {
+  cancelSubscriptionThroughCode,
+  OrbiqCancelSubscriptionConfirmationBottomSheet,
+} from './OrbiqCancelSubscriptionConfirmationBottomSheet';
 import { OrbiqClaimCodeBottomSheet } from './OrbiqClaimCodeBottomSheet';
 import { OrbiqRedeemCodeBottomSheet } from './OrbiqRedeemCodeBottomSheet';
 import styles from './subscription.module.css';
@@ -202,24 +205,21 @@ function CancelSection({
 }) {
   const t = useTranslations();
   const s = t.orbiq_screen.subscription_screen;
+  const store = useStore();
   const { check, retry } = useLeaseCheck(repository, subscriptionId, true, now);
   if (check === 'pending') return null;
   const allowed = check === 'free';
-  const open = () =>
-    void openBottomSheet<void>(
-      (close) => (
-        <OrbiqCancelSubscriptionConfirmationBottomSheet
-          vin={vin}
-          subscriptionId={subscriptionId}
-          repository={repository}
-          close={() => close()}
-        />
-      ),
+  const open = async () => {
+    const confirmed = await openBottomSheet<true>(
+      (close) => <OrbiqCancelSubscriptionConfirmationBottomSheet close={close} />,
       { name: 'orbiq_cancel_subscription_bottom_sheet' },
     );
+    // The sheet is closed by now: the code screen comes up on its own.
+    if (confirmed === true) await cancelSubscriptionThroughCode({ store, vin, subscriptionId, repository });
+  };
   return (
     <>
-      <OutlinedButton block disabled={!allowed} onClick={open}>
+      <OutlinedButton block disabled={!allowed} onClick={() => void open()}>
         {s.subscription.cancel_subscription}
       </OutlinedButton>
       {check === 'running' && <p className={styles.note}>{s.cancellation.not_allowed_text}</p>}

@@ -16,7 +16,6 @@ import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 import type { OrbiqLocalCenterRepository } from '../data/orbiq_local_center_repository';
 import type { LocalCenterVehicleLeasing } from '../domain/local_center_models';
-import { OrbiqCancelSubscriptionConfirmationBottomSheet } from './OrbiqCancelSubscriptionConfirmationBottomSheet';
 import { OrbiqSubscriptionScreen } from './OrbiqSubscriptionScreen';
 
 const VIN = 'MHFTELE0000000001';
@@ -63,7 +62,9 @@ async function mount(ui: React.ReactNode, vehicles: unknown[] = []) {
   setOverlayStack(createOverlayStack());
   router = createRecordingRouter('/orbiq/subscription');
   setRouter(router);
-  transport = installRecordingTransport(() => ({ body: { data: vehicles } }));
+  transport = installRecordingTransport((url) => ({
+    body: { data: url.pathname.endsWith('/my-morvek/list') ? vehicles : [] },
+  }));
   const store = createStore();
   store.set(
     authStateProvider,
@@ -142,52 +143,45 @@ describe('the cancel section of the subscription screen', () => {
   });
 });
 
-describe('the cancellation sheet', () => {
+describe('the cancellation', () => {
   const yes = () => screen.getByRole('button', { name: s().cancellation.yes_button });
 
-  async function show(cancelled = true) {
+  async function confirm(cancelled = true) {
     const repository = fakeRepository(async () => null);
     (repository.cancelSubscription as ReturnType<typeof vi.fn>).mockResolvedValue(cancelled);
-    const close = vi.fn();
-    await mount(
-      <OrbiqCancelSubscriptionConfirmationBottomSheet
-        vin={VIN}
-        subscriptionId=""
-        repository={repository}
-        close={close}
-      />,
-    );
-    return { repository, close };
-  }
-
-  it('asks for a code, and back from the code screen unverified it is usable again', async () => {
-    const { repository } = await show();
+    await mount(<OrbiqSubscriptionScreen vin={VIN} repository={repository} now={() => NOW} />, [
+      vehicleJson({}),
+    ]);
+    await userEvent.click(await screen.findByRole('button', { name: s().subscription.cancel_subscription }));
     await userEvent.click(yes());
     await waitFor(() => expect(router.calls).toHaveLength(1));
-    expect(transport?.requests).toContainEqual(
-      expect.stringContaining('/auth/one-account/verify/resend-otp'),
-    );
+    return repository;
+  }
+
+  it('closes its sheet before the code screen, and back from it unverified sends nothing', async () => {
+    const repository = await confirm();
+    expect(screen.queryByRole('button', { name: s().cancellation.yes_button })).toBeNull();
     expect(router.calls[0]).toMatchObject({
       op: 'push',
       location: '/otp',
       extra: { params: { phoneNumber: '081234567890', otp: '', from: 'cancel-orbiq-sub' } },
     });
-    expect(yes()).toBeDisabled();
     router.popWith(undefined);
-    await waitFor(() => expect(yes()).toBeEnabled());
+    await waitFor(() =>
+      expect(transport?.requests).toContainEqual(
+        expect.stringContaining('/auth/one-account/verify/resend-otp'),
+      ),
+    );
     expect(repository.cancelSubscription).not.toHaveBeenCalled();
   });
 
   it.each([
     [true, () => s().cancellation.success],
     [false, () => s().cancellation.failed],
-  ])('after a verified code, a cancel answered %s says so and closes', async (cancelled, message) => {
-    const { repository, close } = await show(cancelled);
-    await userEvent.click(yes());
-    await waitFor(() => expect(router.calls).toHaveLength(1));
+  ])('after a verified code, a cancel answered %s says so', async (cancelled, message) => {
+    const repository = await confirm(cancelled);
     router.popWith(true);
     expect(await screen.findByText(message())).toBeVisible();
-    expect(repository.cancelSubscription).toHaveBeenCalledWith(VIN, '');
-    expect(close).toHaveBeenCalledTimes(1);
+    expect(repository.cancelSubscription).toHaveBeenCalledWith(VIN, 'SUBS-0001');
   });
 });

@@ -6,6 +6,7 @@ import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { MorvekTextFormField } from '#/shared/widgets/fields/MorvekTextFormField';
 import type { FormFieldHandle } from '#/shared/widgets/fields/text_field_types';
+import { useCloseOverlay } from '#/shared/widgets/overlay/overlay_context';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
@@ -29,10 +30,15 @@ export type WifiSheetOutcome = 'detail' | 'unavailable';
 
 function HelpRow() {
   const s = useTranslations().orbiq_screen.wifi.bottom_sheet;
+  const close = useCloseOverlay();
+  const contact = () => {
+    close();
+    void getRouter().push('/contact-us');
+  };
   return (
     <div className={styles.help}>
       <span>{s.need_help}</span>
-      <button type="button" className={styles.helpLink} onClick={() => void getRouter().push('/contact-us')}>
+      <button type="button" className={styles.helpLink} onClick={contact}>
         {s.call_us}
       </button>
     </div>
