@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { call, useHomeServer } from '../home/test_client.ts';
 import { orbiqVehicles } from '../orbiq/seed.ts';
-import { evaluation, monthlyScore, tripScore } from './scoring.ts';
+import { countScore, evaluation, monthlyScore, tripScore } from './scoring.ts';
 
 const server = useHomeServer();
 const BASE = '/api/qir-proxy/v1/qir-proxy';
@@ -40,6 +40,16 @@ describe('the driving-score rules', () => {
     [9, 50, 0],
   ])('%d events over %d km evaluate %d of 5', (count, km, value) => {
     expect(evaluation(count, km)).toBe(value);
+  });
+
+  it.each([
+    [0, 20, 5],
+    [1, 20, 4.5],
+    [3, 300, 4.5],
+    [9, 50, 0.5],
+    [40, 100, 0],
+  ])('%d events over %d km score %d of 5 in their category', (count, km, score) => {
+    expect(countScore(count, km)).toBe(score);
   });
 
   it("weights the month's score by distance", () => {

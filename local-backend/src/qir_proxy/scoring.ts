@@ -30,9 +30,9 @@ export function evaluation(count: number, km: number): number {
   return clamp(5 - Math.ceil(per100), 0, 5);
 }
 
-/** A count's sub-score out of 100: ten points per event per 100 km. */
-const countScore = (count: number, km: number) =>
-  oneDecimal(clamp(100 - (count / Math.max(km / 100, 1)) * 10, 0, 100));
+/** A category's score out of 5, as the app shows it: half a point off per event per 100 km. */
+export const countScore = (count: number, km: number): number =>
+  oneDecimal(clamp(5 - (count / Math.max(km / 100, 1)) * 0.5, 0, 5));
 
 export interface ScoredTrip extends TripEvents {
   km: number;
