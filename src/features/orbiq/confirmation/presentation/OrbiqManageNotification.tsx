@@ -61,11 +61,11 @@ export function OrbiqManageNotification({
   };
   const entries = alertEntriesOf(vehicle, alerts);
   return (
-    <section className={styles.card}>
+    <section className={styles.card} aria-label={s.title}>
       <div className={styles.header}>
         <h2 className={styles.title}>{s.title}</h2>
         {alerts !== null && (
-          <span className={styles.chip}>
+          <span className={styles.chip} data-testid="alert-count">
             <Bell on />
             {entries.filter((entry) => entry.on).length}
           </span>
@@ -74,7 +74,9 @@ export function OrbiqManageNotification({
       {entries.map((entry) => (
         <button key={entry.kind} type="button" className={styles.entry} onClick={openers[entry.kind]}>
           <span className={styles.line}>
-            <Bell on={entry.on} />
+            <span role="img" aria-label={entry.on ? t.active : t.inactive} className={styles.state}>
+              <Bell on={entry.on} />
+            </span>
             <span className={styles.entryTitle}>{texts[entry.kind].title}</span>
             <ChevronIcon size={20} />
           </span>
