@@ -405,6 +405,8 @@ export const orbiq: typeof base = {
             title: 'Activate Car Stolen Immobilizer',
             description: 'The immobilizer will turn off your engine for a certain period of time.',
             description_1: 'Are you sure you want to activate Car Stolen Immobilizer?',
+            deactivate_title: 'Deactivate Car Stolen Immobilizer',
+            deactivate_question: 'Are you sure you want to deactivate Car Stolen Immobilizer?',
             activate_affirmation: 'Yes, Activate',
             deactivate_affirmation: 'Yes, Deactivate',
           },

@@ -410,6 +410,8 @@ export const orbiq = {
             title: 'Aktifkan Car Stolen Immobilizer',
             description: 'Immobilizer akan mematikan mesin Anda untuk jangka waktu tertentu.',
             description_1: 'Anda yakin ingin mengaktifkan Car Stolen Immobilizer?',
+            deactivate_title: 'Nonaktifkan Car Stolen Immobilizer',
+            deactivate_question: 'Anda yakin ingin menonaktifkan Car Stolen Immobilizer?',
             activate_affirmation: 'Ya, Aktifkan',
             deactivate_affirmation: 'Ya, Nonaktifkan',
           },

@@ -104,6 +104,8 @@ export function ImmobilizerConfirmation({
     }
   };
 
+  // Switching it off is asked as such: the title and question match the button.
+  const deactivating = state.status === 'data' && state.value.state === VehicleStolenImmobilizerState.active;
   let body = null;
   if (state.status === 'loading') body = <LoadingCircularLines size={40} />;
   else if (state.status === 'error') body = <p>{t.orbiq_screen.common.error}</p>;
@@ -117,7 +119,7 @@ export function ImmobilizerConfirmation({
           <ImmobilizerIcon />
         </span>
         <p>{texts.description}</p>
-        <p className={styles.question}>{texts.description_1}</p>
+        <p className={styles.question}>{active ? texts.deactivate_question : texts.description_1}</p>
         <div className={styles.buttons}>
           <OutlinedButton block disabled={submitting} onClick={close}>
             {t.cancel}
@@ -130,7 +132,7 @@ export function ImmobilizerConfirmation({
     );
   }
   return (
-    <BottomSheetFrame title={texts.title} onClose={close}>
+    <BottomSheetFrame title={deactivating ? texts.deactivate_title : texts.title} onClose={close}>
       <div className={styles.sheetBody}>{body}</div>
     </BottomSheetFrame>
   );

@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
+import { getPushMessagingPort } from '#/shared/core/platform/push_messaging';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
@@ -24,6 +25,10 @@ import {
 import { ImmobilizerBottomSheet } from './ImmobilizerBottomSheet';
 import { SensorsIcon } from './icons';
 import styles from './immobilizer.module.css';
+
+/** A push that tells of the immobiliser: its link leads to this screen. */
+export const isImmobilizerMessage = (data: Readonly<Record<string, string>>): boolean =>
+  (data.deeplink ?? '').split('?')[0] === '/orbiq/immobilizer';
 
 /** How long customer care's change may take to show on the module before the state is read again. */
 export const RE_READ_AFTER_SHEET_MS = 4_000;
@@ -134,6 +139,14 @@ export function OrbiqImmobilizerScreen({
   const state = useAtomValue(orbiqImmobilizerStateProvider);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  // The module's change reaches the phone as a push: the screen shows it as it comes.
+  useEffect(
+    () =>
+      getPushMessagingPort().onMessage((message) => {
+        if (isImmobilizerMessage(message.data)) invalidateOrbiqImmobilizerState(store);
+      }),
+    [store],
+  );
 
   const openSheet = async () => {
     await openBottomSheet<void>((close) => <ImmobilizerBottomSheet close={() => close()} />, {

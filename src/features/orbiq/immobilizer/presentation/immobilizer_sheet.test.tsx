@@ -85,8 +85,9 @@ describe('the immobiliser confirmation', () => {
     ['no name at all', { firstName: null, lastName: null }, ''],
   ])('leaves out an absent name part (%s)', async (_case, user, name) => {
     const { deal } = mount(active, async () => 7, user);
-    // Switching off keeps the sheet's wording of activating; only the button says otherwise.
-    expect(screen.getByRole('heading', { name: texts().title })).toBeVisible();
+    // Switching off is asked as switching off, in the title and the question alike.
+    expect(screen.getByRole('heading', { name: texts().deactivate_title })).toBeVisible();
+    expect(screen.getByText(texts().deactivate_question)).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: texts().deactivate_affirmation }));
     await waitFor(() => expect(deal).toHaveBeenCalled());
     expect(deal.mock.calls[0]?.slice(0, 3)).toEqual(['Deaktivasi Immobilizer', 'Immobi', name]);

@@ -1,0 +1,33 @@
+import { collectPageErrors, DEMO_PHONE } from './app';
+import { expect, test } from './fixtures';
+import { openOrbiqHub } from './orbiq';
+
+test('the master cancels the subscription through its WhatsApp code and is told the e-mail went out', async ({
+  page,
+  backend,
+}) => {
+  const errors = collectPageErrors(page);
+  await openOrbiqHub(page);
+  await page.getByRole('button', { name: 'Pengaturan Orbiq' }).click();
+  await page.getByRole('button', { name: 'Paket Langganan Orbiq' }).click();
+  await expect(page).toHaveURL(/\/orbiq\/subscription\?vin=MHFTELE0000000001$/);
+
+  await page.getByRole('button', { name: 'Batalkan Langganan' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Batalkan Langganan Orbiq?' });
+  await sheet.getByRole('button', { name: 'Ya, Batalkan Langganan' }).click();
+
+  // The code screen comes up alone: the sheet is gone before it.
+  await expect(page).toHaveURL(/\/otp$/);
+  await expect(sheet).toHaveCount(0);
+  await expect
+    .poll(async () => backend.dev<{ otp: string }>('GET', `/otp/${DEMO_PHONE}`).catch(() => null))
+    .not.toBeNull();
+  const { otp } = await backend.dev<{ otp: string }>('GET', `/otp/${DEMO_PHONE}`);
+  const code = page.locator('input[autocomplete="one-time-code"]');
+  await code.click();
+  await code.fill(otp);
+
+  await expect(page.getByText('Email Konfirmasi Terkirim')).toBeVisible();
+  await expect(page).toHaveURL(/\/orbiq\/subscription\?vin=MHFTELE0000000001$/);
+  expect(errors).toEqual([]);
+});
