@@ -17,7 +17,10 @@ test("a Member's general repair on the shared car: the approval sheet's two answ
   await signInFromHome(page);
   await page.getByRole('button', { name: 'Booking Servis' }).first().click();
   await page.getByTestId('selectVehicleButtonKey').click();
-  await page.getByRole('button', { name: /Arvana/ }).first().click();
+  await page
+    .getByRole('button', { name: /Arvana/ })
+    .first()
+    .click();
   const next = page.getByTestId('nextButtonServiceBookingKey');
   await next.click();
 
@@ -50,7 +53,10 @@ test("a Member's general repair on the shared car: the approval sheet's two answ
   await page.getByTestId('addServicesButton').click();
   await page.getByTestId('additionalServicesList').getByRole('button', { name: 'Tambah Servis Rem' }).click();
   await page.getByRole('button', { name: 'Keranjang Saya' }).click();
-  await page.getByRole('button', { name: /^Simpan Pesanan/ }).last().click();
+  await page
+    .getByRole('button', { name: /^Simpan Pesanan/ })
+    .last()
+    .click();
   await expect(page).toHaveURL(/\/service-booking$/);
   await chooseWeekday(page, 2);
   await slotRadios(page, true).last().click();
