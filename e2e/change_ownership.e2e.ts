@@ -2,27 +2,10 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
 import { expect, test } from './fixtures';
+import { photoFile } from './photos';
 
 /** A car the demo user bought, still registered to its previous owner's account. */
 const REGISTERED_ELSEWHERE = 'MHFTELE0000000009';
-
-/** A document photo as a phone's gallery holds it: a JPEG drawn by the browser itself. */
-async function photoFile(page: Page, label: string) {
-  const base64 = await page.evaluate((text) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1600;
-    canvas.height = 1000;
-    const context = canvas.getContext('2d');
-    if (context === null) return '';
-    context.fillStyle = '#2f6f4f';
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    context.fillStyle = '#ffffff';
-    context.font = '160px sans-serif';
-    context.fillText(text, 120, 560);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1] ?? '';
-  }, label);
-  return { name: `${label}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
 
 /** The document's slot opens the camera; the photo comes from the gallery. */
 async function addPhoto(page: Page, slot: string) {

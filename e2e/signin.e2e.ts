@@ -85,6 +85,26 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
+  test('the forgotten-PIN road out of the lock clears the lock and its sheet', async ({ page, backend }) => {
+    await openLogin(page);
+    await submitPhone(page, DEMO_PHONE);
+    await expect(page).toHaveURL(/\/verify-pin$/);
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      await typePin(page, '000000');
+      if (attempt < 3) await expect(page.getByText('Salah PIN!').first()).toBeVisible();
+    }
+    const locked = page.getByRole('dialog').filter({ hasText: 'PIN Dinonaktifkan' });
+    await locked.getByRole('button', { name: 'Lupa PIN?' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'WhatsApp' }).click();
+    await expect(page).toHaveURL(/\/otp$/);
+    await expect(locked).toBeHidden();
+    await typeCode(page, backend, DEMO_PHONE);
+    // The keypad takes every digit: nothing lies over it any more.
+    await createPin(page, '246810');
+    await expect(page).not.toHaveURL(/\/(pin|confirm-pin|otp|verify-pin)$/);
+    await expect(page.getByRole('dialog').filter({ hasText: 'PIN Dinonaktifkan' })).toHaveCount(0);
+  });
+
   test('a forgotten PIN is replaced after a code by SMS', async ({ page, backend }) => {
     await openLogin(page);
     await submitPhone(page, DEMO_PHONE);

@@ -10,6 +10,8 @@ export const registrationVins = {
   privateFree: 'MHFREGI0000000011',
   /** Sold to a company; its person in charge registers it with the company's NPWP. */
   fleetFree: 'MHFREGF0000000021',
+  /** Sold to another company, with the connected-car module: checked with any other NPWP, it is registered with document photos. */
+  fleetConnected: 'MHFREGF0000000022',
   /** In the other account, whose owner is its master. */
   registeredElsewhere: 'MHFTELE0000000009',
 } as const;
@@ -177,6 +179,26 @@ export function seed(db: Db): void {
     transmission: 'MT',
     year: 2024,
     telematic: 0,
+    orbiqId: null,
+    subscriptionId: null,
+    start: null,
+    end: null,
+  });
+  unit.run({
+    vin: registrationVins.fleetConnected,
+    ownerType: 'FLEET',
+    idNumber: '0765432109876543',
+    stnkName: 'PT LOGISTIK SAMUDRA',
+    policeNumber: 'B 9022 RVL',
+    model: 'RVL',
+    katashiki: 'RVL15Q-CVT',
+    suffix: 'OM',
+    color: silver.code,
+    engine: '1.5L DOHC',
+    fuel: 'Bensin',
+    transmission: 'CVT',
+    year: 2025,
+    telematic: 1,
     orbiqId: null,
     subscriptionId: null,
     start: null,

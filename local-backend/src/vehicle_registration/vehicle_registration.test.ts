@@ -229,6 +229,17 @@ describe('the registration', () => {
     expect((await register('INDIVIDUAL', body)).status).toBe(status);
   });
 
+  it('takes a company car whose NPWP the records match on the FLEET route in the individual format, at once', async () => {
+    const matched = (overrides: Record<string, unknown> = {}) =>
+      individual({ type: 'FLEET', vin: registrationVins.fleetFree, idCompany: fleetNpwp, ...overrides });
+    expect((await register('FLEET', matched({ idCompany: '0999999999999999' }))).status).toBe(400);
+    expect((await register('FLEET', matched({ type: 'INDIVIDUAL' }))).status).toBe(400);
+    expect((await register('FLEET', matched({ stnkImage: 'aGVsbG8=' }))).status).toBe(400);
+    expect((await register('FLEET', matched())).status).toBe(200);
+    const entry = (await listed())?.find((vehicle) => vehicle.vin === registrationVins.fleetFree);
+    expect(entry?.approvalStatus).toBe('APPROVED');
+  });
+
   it.each([
     ['a photo that is not Base64', fleet({ ktpImage: 'not base64!' })],
     ['a photo over 80 KB', fleet({ stnkImage: 'A'.repeat(120_000) })],

@@ -153,6 +153,24 @@ const fleetSchema = {
   },
 } as const;
 
+/** A company car whose NPWP the records match comes to the FLEET route in the individual format. */
+const fleetByIdentitySchema = {
+  ...individualSchema,
+  properties: { ...individualSchema.properties, type: { type: 'string', const: 'FLEET' } },
+} as const;
+
+/** The FLEET route's two formats, told apart by their runtime type before any key is checked. */
+const byIdentity = (body: unknown): boolean =>
+  typeof body === 'object' && body !== null && (body as { runtimeType?: unknown }).runtimeType === 'request';
+
+const fleetRouteSchema = {
+  type: 'object',
+  if: { required: ['runtimeType'], properties: { runtimeType: { const: 'request' } } },
+  // biome-ignore lint/suspicious/noThenProperty: the JSON schema's own conditional keyword
+  then: fleetByIdentitySchema,
+  else: fleetSchema,
+} as const;
+
 interface IndividualBody {
   type: OwnerType;
   nik: string;
@@ -260,6 +278,84 @@ function keepIdentity({ db }: Context, userId: string, nik: string): void {
   ).run({ nik, userId });
 }
 
+/** A registration by identity (the distributor's records decide), or a private car described by hand. */
+function registerByIdentity(context: Context, userId: string, body: IndividualBody): void {
+  const { db } = context;
+  ensureFree(context, body.vin, userId);
+  if (!NIK.test(body.nik) && !(body.type === 'FLEET' && body.nik === ''))
+    throw badRequest('"nik" is not valid');
+  const idCompany = body.idCompany ?? '';
+  if (body.type === 'FLEET' && !COMPANY_ID.test(idCompany)) throw badRequest('"idCompany" is not valid');
+  const { name, plate } = stnkFields(body.stnkName, body.policeNumber);
+  const common = {
+    vin: body.vin,
+    userId,
+    isMain: body.isMain,
+    vehicleType: body.type === 'FLEET' ? ('FLEET' as const) : ('RETAIL' as const),
+    policeNumber: plate,
+    stnkName: name === '' ? null : name,
+    stnkExpiry: body.stnkExpiryDate === null || body.stnkExpiryDate === 0 ? null : body.stnkExpiryDate,
+    leasingCompany: body.leasingCompanyName ?? '',
+    insurance: insuranceOf(body.insurance),
+  };
+  let vehicle: NewVehicle;
+  if (body.isManual) {
+    if (body.type !== 'INDIVIDUAL') throw badRequest('only a private car is described by hand');
+    if (soldUnit(db, body.vin) !== undefined)
+      throw badRequest('the distributor knows this VIN: check it again');
+    const pick = catalogueChoice(db, {
+      modelMdm: body.vehicleModel ?? '',
+      katashikiCode: body.katashikiCode ?? '',
+      suffixCode: body.suffixCode ?? '',
+      colorCode: body.colorCode ?? '',
+    });
+    if (pick === undefined) throw badRequest('model, type and colour do not belong together');
+    const year = body.year ?? 0;
+    const thisYear = new Date().getFullYear();
+    if (year !== 0 && (year < thisYear - 50 || year > thisYear)) throw badRequest('"year" is not valid');
+    vehicle = {
+      ...common,
+      model: pick.model,
+      variant: pick.variant,
+      color: pick.color,
+      hex: pick.hex,
+      hex2: pick.hex2,
+      picture: pick.picture,
+      year,
+      katashikiCode: body.katashikiCode ?? '',
+      suffixCode: body.suffixCode ?? '',
+      fuelType: '',
+      engineType: '',
+      transmission: '',
+      pending: { kind: 'MANUAL', documents: {} },
+      subscription: null,
+    };
+  } else {
+    const unit = soldUnit(db, body.vin);
+    if (unit === undefined) throw badRequest(registerMessages.notFound);
+    // The records decide, whatever the app says it found.
+    const match =
+      unit.ownerType === body.type && unit.ownerIdNumber === (body.type === 'FLEET' ? idCompany : body.nik);
+    const passes = match || (body.type === 'FLEET' && unit.ownerType === 'FLEET' && unit.telematic);
+    if (!passes) throw badRequest(registerMessages.mismatch);
+    vehicle = {
+      ...common,
+      ...fromUnit(unit),
+      pending: null,
+      subscription:
+        unit.subscriptionId === null
+          ? null
+          : {
+              id: unit.subscriptionId,
+              start: unit.subscriptionStart ?? 0,
+              end: unit.subscriptionEnd ?? 0,
+            },
+    };
+  }
+  addVehicle(db, vehicle, Date.now());
+  if (body.isMyIdentity && body.type === 'INDIVIDUAL') keepIdentity(context, userId, body.nik);
+}
+
 /**
  * A registration. A VIN whose identity the distributor's records confirm is the caller's at once;
  * one described by hand, or a company car proved by document photos, waits for the distributor.
@@ -272,91 +368,28 @@ export function registerRoutes(app: FastifyInstance, context: Context): void {
     { bodyLimit: 16 * 1024, preValidation: strictBody(individualSchema), schema: { body: individualSchema } },
     async (request, reply) => {
       const user = sessions.require(request);
-      const body = request.body;
-      ensureFree(context, body.vin, user.id);
-      if (!NIK.test(body.nik) && !(body.type === 'FLEET' && body.nik === ''))
-        throw badRequest('"nik" is not valid');
-      const idCompany = body.idCompany ?? '';
-      if (body.type === 'FLEET' && !COMPANY_ID.test(idCompany)) throw badRequest('"idCompany" is not valid');
-      const { name, plate } = stnkFields(body.stnkName, body.policeNumber);
-      const common = {
-        vin: body.vin,
-        userId: user.id,
-        isMain: body.isMain,
-        vehicleType: body.type === 'FLEET' ? ('FLEET' as const) : ('RETAIL' as const),
-        policeNumber: plate,
-        stnkName: name === '' ? null : name,
-        stnkExpiry: body.stnkExpiryDate === null || body.stnkExpiryDate === 0 ? null : body.stnkExpiryDate,
-        leasingCompany: body.leasingCompanyName ?? '',
-        insurance: insuranceOf(body.insurance),
-      };
-      let vehicle: NewVehicle;
-      if (body.isManual) {
-        if (body.type !== 'INDIVIDUAL') throw badRequest('only a private car is described by hand');
-        if (soldUnit(db, body.vin) !== undefined)
-          throw badRequest('the distributor knows this VIN: check it again');
-        const pick = catalogueChoice(db, {
-          modelMdm: body.vehicleModel ?? '',
-          katashikiCode: body.katashikiCode ?? '',
-          suffixCode: body.suffixCode ?? '',
-          colorCode: body.colorCode ?? '',
-        });
-        if (pick === undefined) throw badRequest('model, type and colour do not belong together');
-        const year = body.year ?? 0;
-        const thisYear = new Date().getFullYear();
-        if (year !== 0 && (year < thisYear - 50 || year > thisYear)) throw badRequest('"year" is not valid');
-        vehicle = {
-          ...common,
-          model: pick.model,
-          variant: pick.variant,
-          color: pick.color,
-          hex: pick.hex,
-          hex2: pick.hex2,
-          picture: pick.picture,
-          year,
-          katashikiCode: body.katashikiCode ?? '',
-          suffixCode: body.suffixCode ?? '',
-          fuelType: '',
-          engineType: '',
-          transmission: '',
-          pending: { kind: 'MANUAL', documents: {} },
-          subscription: null,
-        };
-      } else {
-        const unit = soldUnit(db, body.vin);
-        if (unit === undefined) throw badRequest(registerMessages.notFound);
-        // The records decide, whatever the app says it found.
-        const match =
-          unit.ownerType === body.type &&
-          unit.ownerIdNumber === (body.type === 'FLEET' ? idCompany : body.nik);
-        const passes = match || (body.type === 'FLEET' && unit.ownerType === 'FLEET' && unit.telematic);
-        if (!passes) throw badRequest(registerMessages.mismatch);
-        vehicle = {
-          ...common,
-          ...fromUnit(unit),
-          pending: null,
-          subscription:
-            unit.subscriptionId === null
-              ? null
-              : {
-                  id: unit.subscriptionId,
-                  start: unit.subscriptionStart ?? 0,
-                  end: unit.subscriptionEnd ?? 0,
-                },
-        };
-      }
-      addVehicle(db, vehicle, Date.now());
-      if (body.isMyIdentity && body.type === 'INDIVIDUAL') keepIdentity(context, user.id, body.nik);
-      return send(reply, { vin: body.vin });
+      registerByIdentity(context, user.id, request.body);
+      return send(reply, { vin: request.body.vin });
     },
   );
 
-  app.post<{ Body: FleetBody }>(
+  const strictFleet = strictBody(fleetSchema);
+  const strictFleetByIdentity = strictBody(fleetByIdentitySchema);
+  app.post<{ Body: FleetBody | IndividualBody }>(
     '/v2/mobile/my-morvek/register/FLEET',
-    { bodyLimit: uploadBodyBytes, preValidation: strictBody(fleetSchema), schema: { body: fleetSchema } },
+    {
+      bodyLimit: uploadBodyBytes,
+      preValidation: (request) =>
+        byIdentity(request.body) ? strictFleetByIdentity(request) : strictFleet(request),
+      schema: { body: fleetRouteSchema },
+    },
     async (request, reply) => {
       const user = sessions.require(request);
-      const body = request.body;
+      if (byIdentity(request.body)) {
+        registerByIdentity(context, user.id, request.body as IndividualBody);
+        return send(reply, { vin: request.body.vin });
+      }
+      const body = request.body as FleetBody;
       ensureFree(context, body.vin, user.id);
       if (!NIK.test(body.nik)) throw badRequest('"nik" is not valid');
       if (!isIdentityOf('FLEET', body.idCompany)) throw badRequest('"idCompany" is not valid');

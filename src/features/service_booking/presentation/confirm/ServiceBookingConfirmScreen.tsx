@@ -230,7 +230,14 @@ function ConfirmSummary({
             import('#/features/members/sheets/NeedAccessSheets').then(
               ({ openRequestAccessNoteBottomSheet }) =>
                 new Promise<string | null>((resolve) => {
-                  void openRequestAccessNoteBottomSheet({ vin, onSend: resolve }).then(() => resolve(null));
+                  void openRequestAccessNoteBottomSheet({
+                    vin,
+                    // The sheet goes before the booking is sent, so the success page is not under it.
+                    onSend: (note) => {
+                      router.pop();
+                      resolve(note);
+                    },
+                  }).then(() => resolve(null));
                 }),
             ),
           showWorkingHours: () => {

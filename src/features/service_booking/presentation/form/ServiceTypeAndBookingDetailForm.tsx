@@ -8,7 +8,7 @@ import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_m
 import { RecallExpansionTile } from '#/shared/domain/recall/RecallExpansionTile';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { Alert } from '#/shared/widgets/display/Alert';
-import type { AppRouter } from '#/utils/routing/router_port';
+import { type AppRouter, getRouter } from '#/utils/routing/router_port';
 import { showErrorBottomSheet, showErrorToast } from '../../state/error_notices';
 import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
 import { checkExistServiceBookingStateProvider } from '../../state/stage_validation_states';
@@ -32,8 +32,11 @@ export interface ServiceTypeAndBookingDetailFormProps {
   readonly cards: PageTwoCards;
 }
 
-/** The approval sheet of a member: true when they go on and ask the Master. */
-function askForApproval(args: Parameters<PageTwoEffects['askForApproval']>[0]): Promise<boolean> {
+/** The approval sheet of a member: true when they go on and ask the Master. Either button closes it. */
+function askForApproval(
+  args: Parameters<PageTwoEffects['askForApproval']>[0],
+  router: Pick<AppRouter, 'pop'> = getRouter(),
+): Promise<boolean> {
   return new Promise((resolve) => {
     let goOn = false;
     void openNeedAccessBottomSheet({
@@ -43,8 +46,9 @@ function askForApproval(args: Parameters<PageTwoEffects['askForApproval']>[0]): 
       isChange: false,
       onContinue: () => {
         goOn = true;
+        router.pop();
       },
-      onCancel: () => {},
+      onCancel: () => router.pop(),
     }).then(() => resolve(goOn));
   });
 }
@@ -77,7 +81,7 @@ export function ServiceTypeAndBookingDetailForm({
         showLoading: () => Dialogs.showLoadingDialog(),
         showTimeOutSheet: (retry) => void showErrorBottomSheet(retry),
         showErrorToast,
-        askForApproval,
+        askForApproval: (args) => askForApproval(args),
         isMounted: () => mounted.current,
       }),
     [id],

@@ -2,7 +2,7 @@ import { useStore } from 'jotai/react';
 import { useEffect, useMemo, useRef } from 'react';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { showConnectionErrorSheet } from '#/shared/core/auth/connection_error_sheet';
-import { showPinLockedSheet } from '#/shared/core/auth/pin_lock/BottomSheetPinLocked';
+import { type PinLockedSheet, showPinLockedSheet } from '#/shared/core/auth/pin_lock/BottomSheetPinLocked';
 import { PinLockedState } from '#/shared/core/auth/pin_lock/pin_locked_state';
 import { OneAccountSecurityQuestionState } from '#/shared/core/auth/security_question/security_question_state';
 import { openBottomSheetVerificationMethod } from '#/shared/core/auth/verification_channel/BottomSheetVerificationMethod';
@@ -79,12 +79,19 @@ async function securityQuestionOffered(store: AppStore, phoneNumber: string): Pr
   }
 }
 
+function leaveLockSheet(sheet: { current: PinLockedSheet | null }): void {
+  sheet.current?.leaveForForgottenPin();
+  sheet.current = null;
+}
+
 export function usePinScreenSupport(options: PinScreenSupportOptions): PinScreenSupport {
   const store = useStore();
   const mounted = useRef(false);
   const location = useRef<string | null>(null);
   const latest = useRef(options);
   latest.current = options;
+  // The lock sheet stays beneath the forgotten-PIN sheet, and goes once that road moves on.
+  const lockSheet = useRef<PinLockedSheet | null>(null);
 
   const support = useMemo<PinScreenSupport>(() => {
     const lock = new PinLockedState();
@@ -100,12 +107,16 @@ export function usePinScreenSupport(options: PinScreenSupportOptions): PinScreen
       const phoneNumber = phone();
       const remaining = await lock.getRemainingLockTime(phoneNumber);
       if (remaining <= 0 || !isCurrent()) return;
-      void showPinLockedSheet({
+      const sheet = showPinLockedSheet({
         phoneNumber,
         remainingLockTime: remaining,
         openerLocation: location.current ?? '',
         onForgetPin: () => void onForgetPin(),
         onLockExpired: () => lock.setFailedAttempt(phoneNumber, 0),
+      });
+      lockSheet.current = sheet;
+      void sheet.closed.then(() => {
+        if (lockSheet.current === sheet) lockSheet.current = null;
       });
     };
 
@@ -141,6 +152,7 @@ export function usePinScreenSupport(options: PinScreenSupportOptions): PinScreen
         }).catch((error: unknown) => logger.debug('channel choice not logged', { error: String(error) }));
       }
       if (isSecurityQuestionChoice(channel)) {
+        leaveLockSheet(lockSheet);
         void getRouter().push(VERIFY_SECURITY_QUESTION_PATH, { extra: { phoneNumber } });
         return;
       }
@@ -186,6 +198,7 @@ export function usePinScreenSupport(options: PinScreenSupportOptions): PinScreen
       if (reply === null || !isOtpSent(reply)) return;
       latest.current.onCodeSent?.();
       const channel = new PinVerificationChannelState(store).state;
+      leaveLockSheet(lockSheet);
       void getRouter().push(OTP_PATH, { extra: forgetPinOtpExtra(latest.current.phoneNumber, channel) });
     },
     {

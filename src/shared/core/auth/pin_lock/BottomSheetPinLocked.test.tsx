@@ -35,18 +35,21 @@ function open(remainingLockTime: number) {
   const onForgetPin = vi.fn();
   const onLockExpired = vi.fn();
   let closed = false;
+  let leave = () => {};
   act(() => {
-    void showPinLockedSheet({
+    const sheet = showPinLockedSheet({
       phoneNumber: PHONE,
       remainingLockTime,
       openerLocation: '/verify-pin',
       onForgetPin,
       onLockExpired,
-    }).then(() => {
+    });
+    leave = sheet.leaveForForgottenPin;
+    void sheet.closed.then(() => {
       closed = true;
     });
   });
-  return { onForgetPin, onLockExpired, closed: () => closed };
+  return { onForgetPin, onLockExpired, closed: () => closed, leave: () => leave() };
 }
 
 const tick = (ms: number) =>
@@ -110,6 +113,16 @@ describe('leaving the sheet', () => {
     expect(sheet.closed()).toBe(true);
     expect(router.calls).toEqual([{ op: 'go', location: '/login' }]);
     expect(preferences.has(`lock_${PHONE}`)).toBe(true);
+  });
+
+  it('once the forgotten-PIN road moves on, the sheet goes and the user stays on that road', async () => {
+    const sheet = open(120_000);
+    await act(async () => {
+      sheet.leave();
+    });
+    expect(screen.queryByRole('timer')).toBeNull();
+    expect(sheet.closed()).toBe(true);
+    expect(router.calls).toEqual([]);
   });
 
   it('a navigation that replaced the stack meanwhile is left alone', async () => {

@@ -17,6 +17,9 @@ const TICK_MS = 1_000;
 /** What the sheet closes with when its countdown has ended the lock. */
 export const LOCK_EXPIRED = 'lock-expired';
 
+/** What the sheet closes with when its forgotten-PIN road leaves the page for the next step. */
+export const LOCK_LEFT_FOR_FORGOTTEN_PIN = 'left-for-forgotten-pin';
+
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** "mm:ss" of the milliseconds left, whole minutes and whole seconds. */
@@ -103,14 +106,21 @@ export interface PinLockedSheetRequest extends BottomSheetPinLockedProps {
   openerLocation: string;
 }
 
+/** An open lock sheet: when it has gone, and how its forgotten-PIN road takes it away. */
+export interface PinLockedSheet {
+  readonly closed: Promise<void>;
+  /** The road goes on to a code or a question: the sheet goes, and the user stays on that road. */
+  leaveForForgottenPin(): void;
+}
+
 /**
  * Opens the lock sheet over the PIN screen. Neither a tap outside nor a drag closes it; the back
- * button does not either: it leaves for "/login" (the stack is replaced). Resolves when the sheet
- * has gone.
+ * button does not either: it leaves for "/login" (the stack is replaced). `closed` resolves when
+ * the sheet has gone.
  */
-export async function showPinLockedSheet(request: PinLockedSheetRequest): Promise<void> {
+export function showPinLockedSheet(request: PinLockedSheetRequest): PinLockedSheet {
   const { openerLocation, ...props } = request;
-  const result = await openOverlay<string>({
+  const handle = openOverlay<string>({
     kind: 'sheet',
     name: 'pin_locked',
     // Dismissible so that the back button reaches it; the barrier and the handle stay inert.
@@ -121,9 +131,12 @@ export async function showPinLockedSheet(request: PinLockedSheetRequest): Promis
         <BottomSheetPinLocked {...props} />
       </NoSwipe>
     ),
-  }).result;
-  if (result === LOCK_EXPIRED) return;
-  // Closed without a result: the back button, unless a navigation replaced the stack meanwhile.
-  const router = getRouter();
-  if (router.location === openerLocation) router.go('/login');
+  });
+  const closed = handle.result.then((result) => {
+    if (result === LOCK_EXPIRED || result === LOCK_LEFT_FOR_FORGOTTEN_PIN) return;
+    // Closed without a result: the back button, unless a navigation replaced the stack meanwhile.
+    const router = getRouter();
+    if (router.location === openerLocation) router.go('/login');
+  });
+  return { closed, leaveForForgottenPin: () => handle.close(LOCK_LEFT_FOR_FORGOTTEN_PIN) };
 }
