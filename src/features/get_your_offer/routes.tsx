@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
 import { registerOfferRequestWriter } from '#/shared/domain/finance_simulation/offer_request_link';
 import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
+import { registerDraftKind } from '#/utils/reminder/draft_kinds';
 import type { RouteDefinition } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -99,4 +100,10 @@ registerNotificationRedirect('get-your-offer', async ({ router, model }) => {
       promotionEndDate: seconds(model.promotionEndDate),
     }),
   });
+});
+
+// A stored offer request draft (GetYourOfferModel) reopens from its reminder even before its code has loaded.
+registerDraftKind({
+  typeId: 32,
+  load: () => import('./domain/draft_type').then((module) => module.getYourOfferDraftType),
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { registerDraftKind } from '#/utils/reminder/draft_kinds';
 import type { RouteDefinition } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -103,3 +104,9 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
     },
   ];
 }
+
+// A stored booking draft (ServiceBookingFormModel) reopens from its reminder even before its code has loaded.
+registerDraftKind({
+  typeId: 18,
+  load: () => import('./domain/draft_type').then((module) => module.serviceBookingDraftType),
+});

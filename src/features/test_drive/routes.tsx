@@ -3,6 +3,7 @@ import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_pick
 import { TEST_DRIVE_RECORDS } from '#/shared/domain/test_drive/record_types';
 import { isTestDriveModel, TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
 import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
+import { registerDraftKind } from '#/utils/reminder/draft_kinds';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -173,4 +174,10 @@ registerNotificationRedirect('test-drive-booking', async ({ router, model }) => 
       ...(end === undefined ? {} : { promotionEndDate: end }),
     }),
   });
+});
+
+// A stored test drive draft (TestDriveModel) reopens from its reminder even before its code has loaded.
+registerDraftKind({
+  typeId: 47,
+  load: () => import('./domain/draft_type').then((module) => module.testDriveDraftType),
 });
