@@ -91,16 +91,10 @@ registerOfferRequestWriter(() =>
   import('./state/simulation_link').then((module) => module.offerRequestWriter()),
 );
 
-// A message about offers opens a new request, with the campaign's period when it has one.
-registerNotificationRedirect('get-your-offer', async ({ router, model }) => {
-  const seconds = (text: string | null) => (text === null || !/^\d+$/.test(text) ? null : Number(text));
-  await router.push('/get-your-offer', {
-    extra: JSON.stringify({
-      promotionStartDate: seconds(model.promotionStartDate),
-      promotionEndDate: seconds(model.promotionEndDate),
-    }),
-  });
-});
+// A message about offers opens a new request, with the campaign's car, dealer and period.
+registerNotificationRedirect('get-your-offer', async (context) =>
+  (await import('./domain/notification_open')).openOfferFromNotification(context),
+);
 
 // A stored offer request draft (GetYourOfferModel) reopens from its reminder even before its code has loaded.
 registerDraftKind({

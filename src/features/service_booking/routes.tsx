@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
 import { registerDraftKind } from '#/utils/reminder/draft_kinds';
 import type { RouteDefinition } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
@@ -110,3 +111,13 @@ registerDraftKind({
   typeId: 18,
   load: () => import('./domain/draft_type').then((module) => module.serviceBookingDraftType),
 });
+
+// A message about a service opens the booking, with the type and dealer it names fixed.
+registerNotificationRedirect('service-booking', async (context) =>
+  (await import('./domain/notification_open')).openBookingFromNotification(context),
+);
+
+// A connected car's health warning, booked from its button as a General Repair.
+registerNotificationRedirect('orbiq-general-repair', async (context) =>
+  (await import('./domain/notification_open')).openGeneralRepairFromNotification(context),
+);

@@ -135,10 +135,10 @@ registerCataloguePicking('/appraisal-booking', () =>
   import('./appraisal_booking/catalogue_pick').then((module) => module.appraisalPicking),
 );
 
-// A message about trade-ins opens a new appraisal booking, marked as the campaign's.
-registerNotificationRedirect('appraisal-booking', async ({ router }) => {
-  await router.push('/appraisal-booking', { extra: { from: '/inbox' } });
-});
+// A message about trade-ins opens a new appraisal booking, marked as the campaign's, with its car and dealer.
+registerNotificationRedirect('appraisal-booking', async (context) =>
+  (await import('./appraisal_booking/notification_open')).openAppraisalFromNotification(context),
+);
 
 // A stored appraisal draft (AppraisalBookingModel) reopens from its reminder even before its code has loaded.
 registerDraftKind({

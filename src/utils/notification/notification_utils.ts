@@ -324,6 +324,10 @@ const builtIn: Partial<Record<RedirectRowId, RedirectAction>> = {
   },
 };
 
+/** Whether a row or connected-car case has an action, its own or one a feature registered. */
+export const hasRedirectAction = (id: RedirectRowId | OrbiqActionId): boolean =>
+  registeredRedirectAction(id) !== undefined || id in builtIn;
+
 /** Runs a registered action, or the built-in one; a row with neither opens nothing for now. */
 async function act(id: RedirectRowId | OrbiqActionId, context: RedirectContext): Promise<void> {
   const action = registeredRedirectAction(id) ?? (builtIn as Partial<Record<string, RedirectAction>>)[id];
