@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { seededRequests } from '../access_requests/answers/seed.ts';
 import type { Db } from '../db/database.ts';
+import { seededOutlets } from '../dealers/seed.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import type { BackendModule, Context } from '../module.ts';
@@ -16,6 +18,7 @@ import {
   queryText,
 } from './queries.ts';
 import { DAY_S, HOUR_S, nowSeconds } from './time.ts';
+import { homeVehicles } from './vehicles.ts';
 
 /*
  * The notifications each user has received, newest first, with their texts in both languages. The
@@ -90,7 +93,7 @@ function seedNotifications(): SeedNotification[] {
       category: 'TRANSACTION',
       type: 'SERVICE',
       chips: ['Servis'],
-      redirect: { deeplink: '/activity/service/SB-2025-DEMO-0201', bookingID: 'SB-2025-DEMO-0201' },
+      redirect: { deeplink: '/activity/service/act-pm-confirmed', bookingID: 'act-pm-confirmed' },
       title: ['Booking servis dikonfirmasi', 'Service booking confirmed'],
       message: [
         'Booking servis berkala Ravelo **B 1234 MRV** telah dikonfirmasi dealer.',
@@ -99,7 +102,7 @@ function seedNotifications(): SeedNotification[] {
       isRead: false,
       age: 2 * HOUR_S,
       buttons: [
-        { buttonName: 'Lihat Detail', deeplink: '/activity/service/SB-2025-DEMO-0201', type: 'filled' },
+        { buttonName: 'Lihat Detail', deeplink: '/activity/service/act-pm-confirmed', type: 'filled' },
       ],
     },
     {
@@ -108,7 +111,8 @@ function seedNotifications(): SeedNotification[] {
       category: 'REGULAR',
       type: 'PROMOTIONS',
       chips: ['Promo'],
-      redirect: { deeplink: '/discover/1' },
+      // A tip to read, with nothing to open.
+      redirect: null,
       title: ['Tips mudik aman', 'Safe homecoming tips'],
       message: ['Siapkan mobil Anda sebelum perjalanan jauh.', 'Get your car ready before a long trip.'],
       isRead: false,
@@ -121,11 +125,16 @@ function seedNotifications(): SeedNotification[] {
       category: 'TRANSACTION',
       type: 'VEHICLE',
       chips: ['Kendaraan'],
-      redirect: { deeplink: '/my-morvek/request-access?requestCode=RAC-7G2K9Q' },
+      // As the back end writes it when Joko's request comes in.
+      redirect: {
+        deeplink: `/my-morvek/request-access?requestCode=${seededRequests.requestAsMember}`,
+        VIN: homeVehicles.connected,
+        requestAccessCode: seededRequests.requestAsMember,
+      },
       title: ['Permintaan akses baru', 'New access request'],
       message: [
-        'Andi Wijaya meminta akses sebagai member untuk Ravelo B 1234 MRV.',
-        'Andi Wijaya asks for member access to Ravelo B 1234 MRV.',
+        'Joko Susilo meminta akses sebagai member untuk Ravelo B 1234 MRV.',
+        'Joko Susilo asks for member access to Ravelo B 1234 MRV.',
       ],
       isRead: false,
       age: 5 * HOUR_S,
@@ -137,7 +146,7 @@ function seedNotifications(): SeedNotification[] {
       category: 'REGULAR',
       type: 'ACCOUNT',
       chips: ['Akun'],
-      redirect: null,
+      redirect: { deeplink: '/my-profile' },
       title: ['Selamat datang di Morvek', 'Welcome to Morvek'],
       message: ['Akun Anda siap digunakan.', 'Your account is ready.'],
       isRead: true,
@@ -150,7 +159,7 @@ function seedNotifications(): SeedNotification[] {
       category: 'REGULAR',
       type: 'ORBIQ',
       chips: ['ORBIQ'],
-      redirect: { deeplink: '/orbiq' },
+      redirect: { deeplink: '/orbiq', VIN: homeVehicles.connected },
       title: ['ORBIQ aktif', 'ORBIQ is active'],
       message: [
         'Layanan mobil terhubung untuk Ravelo Anda aktif.',
@@ -212,7 +221,7 @@ function seedNotifications(): SeedNotification[] {
       category: 'REGULAR',
       type: 'SERVICE_PROGRAM',
       chips: ['Program Servis'],
-      redirect: { deeplink: '/my-morvek' },
+      redirect: { deeplink: `/my-morvek-warranty/${homeVehicles.connected}`, VIN: homeVehicles.connected },
       title: ['Program servis berkala', 'Periodic service programme'],
       message: [
         'Halo <nama_pelanggan>, program servis gratis Ravelo Anda masih berlaku. Terima kasih, <nama_pelanggan>!',
@@ -247,7 +256,7 @@ function seedNotifications(): SeedNotification[] {
       category: 'REGULAR',
       type: 'GYO',
       chips: ['Penawaran'],
-      redirect: { deeplink: '/activity/get-your-offer/GYO-2025-DEMO-0401', leadsID: 'GYO-2025-DEMO-0401' },
+      redirect: { deeplink: '/activity/get-your-offer/GYO-2025-0015', leadsID: 'GYO-2025-0015' },
       title: ['Penawaran dealer masuk', 'A dealer sent an offer'],
       message: [
         'Dealer telah mengirim penawaran untuk Ravelo Anda.',
@@ -263,7 +272,7 @@ function seedNotifications(): SeedNotification[] {
       category: 'REGULAR',
       type: 'TRADE_IN',
       chips: ['Trade In'],
-      redirect: { deeplink: '/trade-in' },
+      redirect: { deeplink: '/tradein' },
       title: ['Tukar tambah lebih mudah', 'Trade in made easy'],
       message: ['Cek estimasi harga mobil lama Anda.', 'Check what your current car is worth.'],
       isRead: true,
@@ -292,7 +301,17 @@ function seedNotifications(): SeedNotification[] {
       category: 'TRANSACTION',
       type: 'SERVICE',
       chips: ['Servis', 'Warning'],
-      redirect: null,
+      // The maintenance at the car's own workshop, type and dealer fixed.
+      redirect: {
+        deeplink: '/service-booking',
+        VIN: homeVehicles.connected,
+        serviceCategory: 'PERIODIC_MAINTENANCE',
+        outletID: seededOutlets.sudirman,
+        dealerName: 'PT Surya Morvek Indonesia',
+        outletName: 'Morvek Sudirman',
+        lat: '-6.2149',
+        long: '106.8185',
+      },
       title: ['Servis berkala terlewat', 'Periodic service overdue'],
       message: [
         'Jadwal servis 20.000 km Ravelo Anda sudah lewat.',
@@ -308,7 +327,7 @@ function seedNotifications(): SeedNotification[] {
       category: 'REGULAR',
       type: 'PROMOTIONS',
       chips: ['Promo'],
-      redirect: null,
+      redirect: { deeplink: '/build-your-vehicle', VIN: homeVehicles.connected },
       title: ['Diskon aksesori 20%', '20% off accessories'],
       message: ['Diskon aksesori resmi selama bulan ini.', 'Official accessories are 20% off this month.'],
       isRead: true,
@@ -321,9 +340,20 @@ function seedNotifications(): SeedNotification[] {
       category: 'REGULAR',
       type: 'TEST_DRIVE',
       chips: ['Test Drive'],
-      redirect: { deeplink: '/activity/test-drive/TD-2025-0009' },
-      title: ['Jadwal test drive besok', 'Test drive tomorrow'],
-      message: ['Test drive Arvana Anda dijadwalkan besok.', 'Your Arvana test drive is tomorrow.'],
+      // A campaign of one car: the booking opens with it, the dealer to choose.
+      redirect: {
+        deeplink: '/test-drive-booking',
+        vehicleModel: 'Arvana',
+        vehicleVariant: '2.0 V HEV AT',
+        fuelType: 'Electrified',
+        katashikiCode: 'ARV20V-HEV',
+        modelCode: 'ARV',
+      },
+      title: ['Coba Arvana Hybrid', 'Try the Arvana Hybrid'],
+      message: [
+        'Jadwalkan test drive Arvana 2.0 V HEV AT di dealer pilihan Anda.',
+        'Book a test drive of the Arvana 2.0 V HEV AT at a dealer of your choice.',
+      ],
       isRead: false,
       age: 3 * HOUR_S,
       buttons: [],

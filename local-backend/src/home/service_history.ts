@@ -50,6 +50,13 @@ function ownerOf(db: Db, vin: string) {
     .get(vin) as { id: string; phoneNumber: string } | undefined;
 }
 
+/** The connected car's general repair that also carried out its repaired recall (the recall links it). */
+export const RECALL_REPAIR_VISIT = {
+  id: '6f1d2c3b-0001-4a5b-9c8d-000000000002',
+  start: jakartaSeconds(2024, 10, 12, 13, 0),
+  end: jakartaSeconds(2024, 10, 12, 15, 0),
+} as const;
+
 function seed(db: Db): void {
   const rows = [
     {
@@ -64,14 +71,14 @@ function seed(db: Db): void {
       outlet: seededOutlets.sudirman,
     },
     {
-      id: '6f1d2c3b-0001-4a5b-9c8d-000000000002',
+      id: RECALL_REPAIR_VISIT.id,
       number: 'SB-2024-000877',
       vin: homeVehicles.connected,
       category: 'GENERAL_REPAIR',
       mileage: 6_110,
       status: 'COMPLETED' as const,
-      start: jakartaSeconds(2024, 10, 12, 13, 0),
-      end: jakartaSeconds(2024, 10, 12, 15, 0),
+      start: RECALL_REPAIR_VISIT.start,
+      end: RECALL_REPAIR_VISIT.end,
       outlet: seededOutlets.sudirman,
     },
     {

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { RECALL_REPAIR_VISIT } from '../home/service_history.ts';
 import { DAY_S, nowSeconds } from '../home/time.ts';
 import { homeVehicles } from '../home/vehicles.ts';
 
@@ -401,17 +402,17 @@ export function seed(db: Db): void {
         recallStatus: 'REPAIRED',
         outletName: OUTLET.outletName,
         status: 'COMPLETED',
-        startDate: now - 90 * DAY_S,
-        endDate: now - 89 * DAY_S,
+        startDate: RECALL_REPAIR_VISIT.start,
+        endDate: RECALL_REPAIR_VISIT.end,
         recallDescription: 'Pemeriksaan sabuk pengaman baris kedua',
-        // A finished visit of the activity list, so its detail opens.
+        // The car's finished general repair of the service history and the activity list, so its detail opens.
         bookedService: {
-          serviceBookingID: 'act-past-01',
+          serviceBookingID: RECALL_REPAIR_VISIT.id,
           serviceName: 'Perbaikan Recall',
           status: 'COMPLETED',
           outletName: OUTLET.outletName,
           serviceStatus: 'SERVICE_COMPLETED',
-          pmDate: now - 89 * DAY_S,
+          pmDate: RECALL_REPAIR_VISIT.end,
           recommendedPmDate: 0,
           isPunctual: true,
         },

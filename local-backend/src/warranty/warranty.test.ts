@@ -215,12 +215,24 @@ describe('a single recall', () => {
       { token },
     );
 
-  it('calls an open recall FREE and gives a repaired one its booked visit', async () => {
+  it('calls an open recall FREE and gives a repaired one its booked visit, which the activity holds', async () => {
     expect((await recall(101)).body.data).toMatchObject({ status: 'FREE', recommendedServices: [] });
-    expect((await recall(102)).body.data).toMatchObject({
+    const repaired = (await recall(102)).body.data;
+    expect(repaired).toMatchObject({
       status: 'REPAIRED',
-      recommendedServices: [{ serviceBookingID: 'act-past-01' }],
+      recommendedServices: [{ serviceBookingID: expect.any(String) }],
     });
+    const visit = repaired.recommendedServices[0]?.serviceBookingID ?? '';
+    const detail = await call<{ bookingID: string }[]>(
+      server,
+      'GET',
+      `/api/sr/v2/mobile/service/booking/detail/${visit}`,
+      {
+        token: server.signIn(),
+      },
+    );
+    expect(detail.status).toBe(200);
+    expect(detail.body.data).toMatchObject([{ bookingID: visit }]);
   });
 
   it('answers another account’s recall with 404', async () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { registerCatalogueViews } from '#/shared/domain/catalogue/catalogue_views';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
+import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
 import type { RouteDefinition } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 
@@ -32,6 +33,11 @@ const BuildYourVehicleScreen = routeScreen(
 
 registerCataloguePicking('/build-your-vehicle', () =>
   import('./build_your_vehicle/pick_for_build_your_vehicle').then((module) => module.buildYourVehiclePicking),
+);
+
+// A message about building a car opens the build of the user's car it names.
+registerNotificationRedirect('build-your-vehicle', async (context) =>
+  (await import('./build_your_vehicle/notification_open')).openBuildFromNotification(context),
 );
 
 registerCatalogueViews(() =>

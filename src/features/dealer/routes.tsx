@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 // The path and parameters only: the dealer widgets come with the dealer screens.
 import { SELECT_DEALER_PATH, SelectDealerParams } from '#/shared/domain/dealer/select_dealer';
+import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
 import type { RouteDefinition } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 import { EXPLORE_MORE_DEALER_PATH, FIND_DEALER_PATH } from './routes_paths';
@@ -45,3 +46,8 @@ export function dealerRoutes(): RouteDefinition<ReactNode>[] {
     },
   ];
 }
+
+// A message about dealers opens the picker, as if from the inbox.
+registerNotificationRedirect('select-dealer', ({ router }) => {
+  void router.pushNamed(SELECT_DEALER_PATH, {}, { extra: new SelectDealerParams({ from: '/inbox' }) });
+});

@@ -6,6 +6,7 @@ import {
   FinanceSimulationScreenParam,
 } from '#/shared/domain/finance_simulation/screen_param';
 import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
+import { registerDraftKind } from '#/utils/reminder/draft_kinds';
 import type { RouteDefinition } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -93,3 +94,9 @@ registerNotificationRedirect('financial-simulation', async (context) =>
 registerSimulationDraftWriter(() =>
   import('./state/finance_simulation_states').then((module) => new module.FinanceSimulationController()),
 );
+
+// A stored simulation draft (FinanceSimulationModel) reopens from its reminder even before its code has loaded.
+registerDraftKind({
+  typeId: 51,
+  load: () => import('./domain/draft_type').then((module) => module.financeSimulationDraftType),
+});

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
 import { registerOfferRequestWriter } from '#/shared/domain/finance_simulation/offer_request_link';
 import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
+import { registerDraftKind } from '#/utils/reminder/draft_kinds';
 import type { RouteDefinition } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -90,13 +91,13 @@ registerOfferRequestWriter(() =>
   import('./state/simulation_link').then((module) => module.offerRequestWriter()),
 );
 
-// A message about offers opens a new request, with the campaign's period when it has one.
-registerNotificationRedirect('get-your-offer', async ({ router, model }) => {
-  const seconds = (text: string | null) => (text === null || !/^\d+$/.test(text) ? null : Number(text));
-  await router.push('/get-your-offer', {
-    extra: JSON.stringify({
-      promotionStartDate: seconds(model.promotionStartDate),
-      promotionEndDate: seconds(model.promotionEndDate),
-    }),
-  });
+// A message about offers opens a new request, with the campaign's car, dealer and period.
+registerNotificationRedirect('get-your-offer', async (context) =>
+  (await import('./domain/notification_open')).openOfferFromNotification(context),
+);
+
+// A stored offer request draft (GetYourOfferModel) reopens from its reminder even before its code has loaded.
+registerDraftKind({
+  typeId: 32,
+  load: () => import('./domain/draft_type').then((module) => module.getYourOfferDraftType),
 });

@@ -30,6 +30,7 @@ const follow = async (vehicleInsuranceID: string) => {
     model: InboxRedirectDataModel.fromJson({ VIN: homeVehicles.connected, vehicleInsuranceID }),
     link: '/insurance-manual',
     pattern: '/insurance-manual',
+    parameters: {},
     notificationType: null,
     tappedFromButton: false,
     router,

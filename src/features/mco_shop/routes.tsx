@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { registerDraftKind } from '#/utils/reminder/draft_kinds';
 import type { RouteDefinition } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -36,3 +37,9 @@ export function mcoShopRoutes(deps: McoShopRouteDependencies): RouteDefinition<R
     },
   ];
 }
+
+// A stored shop order draft (McoModel) reopens from its reminder even before its code has loaded.
+registerDraftKind({
+  typeId: 73,
+  load: () => import('./domain/draft_type').then((module) => module.mcoDraftType),
+});

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
+import { registerDraftKind } from '#/utils/reminder/draft_kinds';
 import type { RouteDefinition } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -103,3 +105,19 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
     },
   ];
 }
+
+// A stored booking draft (ServiceBookingFormModel) reopens from its reminder even before its code has loaded.
+registerDraftKind({
+  typeId: 18,
+  load: () => import('./domain/draft_type').then((module) => module.serviceBookingDraftType),
+});
+
+// A message about a service opens the booking, with the type and dealer it names fixed.
+registerNotificationRedirect('service-booking', async (context) =>
+  (await import('./domain/notification_open')).openBookingFromNotification(context),
+);
+
+// A connected car's health warning, booked from its button as a General Repair.
+registerNotificationRedirect('orbiq-general-repair', async (context) =>
+  (await import('./domain/notification_open')).openGeneralRepairFromNotification(context),
+);

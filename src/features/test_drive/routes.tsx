@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
 import { TEST_DRIVE_RECORDS } from '#/shared/domain/test_drive/record_types';
-import { isTestDriveModel, TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
+import { isTestDriveModel } from '#/shared/domain/test_drive/screen_params';
 import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
+import { registerDraftKind } from '#/utils/reminder/draft_kinds';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -162,15 +163,13 @@ registerCataloguePicking('/test-drive-booking', () =>
   import('./presentation/booking/catalogue_pick').then((module) => module.testDrivePicking),
 );
 
-// A message about test drives opens a new booking, with the campaign's period when it has one.
-registerNotificationRedirect('test-drive-booking', async ({ router, model }) => {
-  const seconds = (text: string | null) => (text === null || !/^\d+$/.test(text) ? undefined : Number(text));
-  const start = seconds(model.promotionStartDate);
-  const end = seconds(model.promotionEndDate);
-  await router.push('/test-drive-booking', {
-    extra: TestDriveScreenParam.create({
-      ...(start === undefined ? {} : { promotionStartDate: start }),
-      ...(end === undefined ? {} : { promotionEndDate: end }),
-    }),
-  });
+// A message about test drives opens a new booking, with the campaign's car, dealer and period.
+registerNotificationRedirect('test-drive-booking', async (context) =>
+  (await import('./domain/notification_open')).openTestDriveFromNotification(context),
+);
+
+// A stored test drive draft (TestDriveModel) reopens from its reminder even before its code has loaded.
+registerDraftKind({
+  typeId: 47,
+  load: () => import('./domain/draft_type').then((module) => module.testDriveDraftType),
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { APPRAISAL_DRAFT_RECORDS } from '#/shared/domain/appraisal/record_types';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
 import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
+import { registerDraftKind } from '#/utils/reminder/draft_kinds';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -134,7 +135,13 @@ registerCataloguePicking('/appraisal-booking', () =>
   import('./appraisal_booking/catalogue_pick').then((module) => module.appraisalPicking),
 );
 
-// A message about trade-ins opens a new appraisal booking, marked as the campaign's.
-registerNotificationRedirect('appraisal-booking', async ({ router }) => {
-  await router.push('/appraisal-booking', { extra: { from: '/inbox' } });
+// A message about trade-ins opens a new appraisal booking, marked as the campaign's, with its car and dealer.
+registerNotificationRedirect('appraisal-booking', async (context) =>
+  (await import('./appraisal_booking/notification_open')).openAppraisalFromNotification(context),
+);
+
+// A stored appraisal draft (AppraisalBookingModel) reopens from its reminder even before its code has loaded.
+registerDraftKind({
+  typeId: 0,
+  load: () => import('./appraisal_booking/draft_type').then((module) => module.appraisalDraftType),
 });

@@ -7,6 +7,7 @@ export {
   type CampaignLandingScreenParam,
   getPromotionDate,
   getServiceType,
+  hasRedirectAction,
   MY_MORVEK_LIST_CODE,
   matchRedirectRow,
   type NotificationServiceType,

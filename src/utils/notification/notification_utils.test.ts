@@ -111,6 +111,28 @@ describe('deep links, by the first row they match', () => {
       { vin: 'V1' },
       [{ op: 'pushNamed', name: '/recall-warranty-detail-v2/:vin', params: { vin: 'V1' } }],
     ],
+    // A link that names its car (and claim) opens that one.
+    [
+      '/recall-warranty-detail-v2/MHF%2F01',
+      {},
+      [{ op: 'pushNamed', name: '/recall-warranty-detail-v2/:vin', params: { vin: 'MHF/01' } }],
+    ],
+    [
+      '/prax-warranty-detail/V2/W3',
+      { vin: 'V1' },
+      [
+        {
+          op: 'pushNamed',
+          name: '/prax-warranty-detail/:vin/:vehicleWarrantyClaimID',
+          params: { vin: 'V2', vehicleWarrantyClaimID: 'W3' },
+        },
+      ],
+    ],
+    [
+      '/my-morvek-warranty/V2',
+      { vin: 'V1' },
+      [{ op: 'pushNamed', name: '/my-morvek-warranty/:vin', params: { vin: 'V2' } }],
+    ],
     [
       '/survey?kind=PSFU',
       { PSFUID: 'S1' },
@@ -184,6 +206,16 @@ describe('activity links', () => {
     ['/activity/service', { bookingID: 'B2' }, '/activity/service/:activityId', 'B2', 100],
     ['/activity/get-your-offer', { leadsID: 'L1' }, '/activity/get-your-offer/:activityId', 'L1', 200],
     ['/activity/track-order', { spkNumber: 'S1' }, '/activity/track-order/:activityId', 'S1', 200],
+    // A link that names its activity opens that one, with or without the id in the data.
+    ['/activity/test-drive/TD-9', {}, '/activity/test-drive/:activityId', 'TD-9', 200],
+    ['/activity/service/act-1', { bookingID: 'other' }, '/activity/service/:activityId', 'act-1', 100],
+    [
+      'https://www.morvek.co.id/activity/appraisal/APR-1?x=1',
+      {},
+      '/activity/appraisal/:activityId',
+      'APR-1',
+      200,
+    ],
   ])('%s opens its activity after its delay', async (deeplink, fields, name, activityId, delay) => {
     vi.useFakeTimers();
     await utils.redirectNotification(model({ deeplink, ...fields }), null);
@@ -199,7 +231,7 @@ describe('activity links', () => {
 
   it.each([
     ['the id is missing', '/activity/test-drive', {}],
-    ['the link also holds the id', '/activity/test-drive/B1', { bookingID: 'B1' }],
+    ['the link holds more than the id', '/activity/test-drive/B1/extra', { bookingID: 'B1' }],
     ['an appraisal has no booking id', '/activity/appraisal', {}],
   ])('opens nothing when %s', async (_case, deeplink, fields) => {
     vi.useFakeTimers();

@@ -1,7 +1,7 @@
 import { logger } from '#/shared/core/logger';
 import type { InboxRedirectDataModel } from '#/shared/domain/inbox';
 import { isRouteMatch } from '#/utils/common/launch_common';
-import { draftOf } from '#/utils/reminder/draft_types';
+import { loadDraftOf } from '#/utils/reminder/draft_types';
 import { type AppRouter, getRouter } from '#/utils/routing/router_port';
 import {
   type SurveyKind,
@@ -46,8 +46,47 @@ export const MY_MORVEK_LIST_CODE = 'GNR48-MMORVEK-01';
 interface RedirectRow {
   readonly id: RedirectRowId;
   readonly patterns: readonly string[];
-  /** "contains": plain containment; "route": `isRouteMatch` (path up to the parameters, else containment). */
+  /** "contains": plain containment; "route": `routeParametersOf` (the path, else containment). */
   readonly test: 'route' | 'contains';
+}
+
+/** The path of a link: what follows the web host (the whole link without one), without its query. */
+function linkPath(link: string): string {
+  const afterHost = link.split('.co.id').at(-1) ?? link;
+  return afterHost.split(/[?#]/, 1)[0] ?? '';
+}
+
+/**
+ * Whether a link leads to a route pattern, with the path parameters the link itself holds. A pattern
+ * without parameters matches a link that contains it. One with parameters matches a link whose path
+ * is the pattern's text before its parameters (they then come from the message's data), and also one
+ * whose path fills every parameter with one segment ("/activity/service/act-1"): a link that names
+ * its own booking or car must open it, not the browser.
+ */
+export function routeParametersOf(
+  link: string,
+  pattern: string,
+): Readonly<Record<string, string>> | undefined {
+  if (!pattern.includes('/:')) return isRouteMatch(link, pattern) ? {} : undefined;
+  if (isRouteMatch(link, pattern)) return {};
+  const path = linkPath(link).replace(/\/+$/, '');
+  if (path === pattern.slice(0, pattern.indexOf('/:'))) return {};
+  const wanted = pattern.split('/');
+  const given = path.split('/');
+  if (wanted.length !== given.length) return undefined;
+  const parameters: Record<string, string> = {};
+  for (const [index, piece] of wanted.entries()) {
+    const segment = given[index] ?? '';
+    if (piece.startsWith(':')) {
+      if (segment === '') return undefined;
+      try {
+        parameters[piece.slice(1)] = decodeURIComponent(segment);
+      } catch {
+        return undefined;
+      }
+    } else if (piece !== segment) return undefined;
+  }
+  return parameters;
 }
 
 export const REDIRECT_ROWS: readonly RedirectRow[] = [
@@ -82,12 +121,19 @@ export const REDIRECT_ROWS: readonly RedirectRow[] = [
 ];
 
 /** The first row a link matches, with the pattern that matched; undefined: the link leaves the app. */
-export function matchRedirectRow(link: string): { row: RedirectRow; pattern: string } | undefined {
+export function matchRedirectRow(
+  link: string,
+): { row: RedirectRow; pattern: string; parameters: Readonly<Record<string, string>> } | undefined {
   for (const row of REDIRECT_ROWS) {
-    const pattern = row.patterns.find((candidate) =>
-      row.test === 'contains' ? link.includes(candidate) : isRouteMatch(link, candidate),
-    );
-    if (pattern !== undefined) return { row, pattern };
+    for (const pattern of row.patterns) {
+      const parameters =
+        row.test === 'contains'
+          ? link.includes(pattern)
+            ? {}
+            : undefined
+          : routeParametersOf(link, pattern);
+      if (parameters !== undefined) return { row, pattern, parameters };
+    }
   }
   return undefined;
 }
@@ -168,9 +214,18 @@ const builtIn: Partial<Record<RedirectRowId, RedirectAction>> = {
   'car-delivery-confirmation': ({ router }) => void router.push('/car-delivery-confirmation'),
   activity: ({ link, model, router, dependencies }) => {
     if (link === null) return;
-    const row = ACTIVITY_ROWS.find((candidate) => isRouteMatch(link, candidate.pattern));
+    let row: (typeof ACTIVITY_ROWS)[number] | undefined;
+    let inLink: string | undefined;
+    for (const candidate of ACTIVITY_ROWS) {
+      const parameters = routeParametersOf(link, candidate.pattern);
+      if (parameters === undefined) continue;
+      row = candidate;
+      inLink = parameters.activityId;
+      break;
+    }
     if (row === undefined) return;
-    const activityId = model[row.id];
+    // The id the link names wins over the data's: the link is what the message says it opens.
+    const activityId = inLink ?? model[row.id];
     if (row.required && !nonEmpty(activityId)) return;
     // Opened a moment later, after the tap's own screen work; outside the redirect's guard.
     setTimeout(() => {
@@ -202,8 +257,9 @@ const builtIn: Partial<Record<RedirectRowId, RedirectAction>> = {
       }
       return;
     }
-    if (isRouteMatch(link, '/my-morvek-warranty/:vin')) {
-      void router.pushNamed('/my-morvek-warranty/:vin', { vin });
+    const warranty = routeParametersOf(link, '/my-morvek-warranty/:vin');
+    if (warranty !== undefined) {
+      void router.pushNamed('/my-morvek-warranty/:vin', { vin: warranty.vin ?? vin });
       return;
     }
     if (link.includes('/access-bottom-sheet')) {
@@ -212,18 +268,18 @@ const builtIn: Partial<Record<RedirectRowId, RedirectAction>> = {
     }
     void router.pushNamed('/my-morvek/:id', { id: vin });
   },
-  'warranty-detail': async ({ model, pattern, router, dependencies }) => {
+  'warranty-detail': async ({ model, pattern, parameters, router, dependencies }) => {
     await dependencies.userVehiclesLoaded();
-    if (nonEmpty(model.vin) && nonEmpty(model.vehicleWarrantyClaimID)) {
-      void router.pushNamed(pattern, {
-        vin: model.vin,
-        vehicleWarrantyClaimID: model.vehicleWarrantyClaimID,
-      });
+    const vin = parameters.vin ?? model.vin;
+    const vehicleWarrantyClaimID = parameters.vehicleWarrantyClaimID ?? model.vehicleWarrantyClaimID;
+    if (nonEmpty(vin) && nonEmpty(vehicleWarrantyClaimID)) {
+      void router.pushNamed(pattern, { vin, vehicleWarrantyClaimID });
     }
   },
-  'recall-warranty-detail': async ({ model, router, dependencies }) => {
+  'recall-warranty-detail': async ({ model, parameters, router, dependencies }) => {
     await dependencies.userVehiclesLoaded();
-    if (nonEmpty(model.vin)) void router.pushNamed('/recall-warranty-detail-v2/:vin', { vin: model.vin });
+    const vin = parameters.vin ?? model.vin;
+    if (nonEmpty(vin)) void router.pushNamed('/recall-warranty-detail-v2/:vin', { vin });
   },
   'request-access-to-master': async ({ model, router, dependencies }) => {
     const requestCode = model.featureAccessRequestID;
@@ -268,6 +324,10 @@ const builtIn: Partial<Record<RedirectRowId, RedirectAction>> = {
   },
 };
 
+/** Whether a row or connected-car case has an action, its own or one a feature registered. */
+export const hasRedirectAction = (id: RedirectRowId | OrbiqActionId): boolean =>
+  registeredRedirectAction(id) !== undefined || id in builtIn;
+
 /** Runs a registered action, or the built-in one; a row with neither opens nothing for now. */
 async function act(id: RedirectRowId | OrbiqActionId, context: RedirectContext): Promise<void> {
   const action = registeredRedirectAction(id) ?? (builtIn as Partial<Record<string, RedirectAction>>)[id];
@@ -308,7 +368,7 @@ export class NotificationUtils {
         dependencies: this.dependencies(),
       };
       if (notificationType === ORBIQ_NOTIFICATION_TYPE) {
-        await this.redirectOrbiq({ ...base, link: model.deeplink, pattern: '' });
+        await this.redirectOrbiq({ ...base, link: model.deeplink, pattern: '', parameters: {} });
         return;
       }
       const link = model.deeplink;
@@ -318,7 +378,7 @@ export class NotificationUtils {
         await base.dependencies.launchURL(link);
         return;
       }
-      await act(match.row.id, { ...base, link, pattern: match.pattern });
+      await act(match.row.id, { ...base, link, pattern: match.pattern, parameters: match.parameters });
     } catch (error) {
       logger.debug('e: ', { error });
     }
@@ -388,7 +448,7 @@ export class NotificationUtils {
   async redirectDraftNotification(draftKey: string): Promise<void> {
     try {
       const box = await this.dependencies().draftBox();
-      const known = draftOf(box.get(draftKey));
+      const known = await loadDraftOf(box.get(draftKey));
       known?.type.openFromNotification?.(known.draft, this.router());
     } catch (error) {
       logger.debug('e: ', { error });

@@ -41,6 +41,8 @@ export interface RedirectContext {
   readonly link: string | null;
   /** The pattern that matched, for rows with several. */
   readonly pattern: string;
+  /** The path parameters the link itself holds ("/recall-warranty-detail-v2/<vin>"); none: from the data. */
+  readonly parameters: Readonly<Record<string, string>>;
   readonly notificationType: string | null;
   readonly tappedFromButton: boolean;
   readonly router: AppRouter;

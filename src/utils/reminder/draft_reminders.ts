@@ -10,7 +10,7 @@ import {
 import { appStore } from '#/shared/core/state/store';
 import { asInboxBox, type InboxListModel, InboxRedirectDataModel } from '#/shared/domain/inbox';
 import { type AppRouter, getRouter } from '#/utils/routing/router_port';
-import { type DraftType, draftOf, storedDraft } from './draft_types';
+import { type DraftType, loadDraftOf, storedDraft } from './draft_types';
 
 /** Reminders fall due one hour and one day after the latest save. */
 export const REMINDER_DELAYS_MS = [3_600_000, 86_400_000] as const;
@@ -99,7 +99,7 @@ export class DraftReminders {
       await preferences.setInt(PreferenceKeys.latestNotificationId, base + REMINDER_DELAYS_MS.length);
 
       // The stored draft may have newer reminders than the copy the flow passed in.
-      const stored = draftOf(draftBox.get(request.draftKey));
+      const stored = await loadDraftOf(draftBox.get(request.draftKey));
       const previous = new Set(request.type.reminderIds(request.draft));
       if (stored !== undefined) for (const key of stored.type.reminderIds(stored.draft)) previous.add(key);
       await Promise.all([...previous].map((key) => this.deleteReminder(inboxBox, key)));
@@ -167,7 +167,7 @@ export class DraftReminders {
   deleteDraft(draftKey: string): Promise<void> {
     return this.enqueue(async () => {
       const [draftBox, inboxBox] = await Promise.all([this.deps.draftBox(), this.deps.inboxBox()]);
-      const known = draftOf(draftBox.get(draftKey));
+      const known = await loadDraftOf(draftBox.get(draftKey));
       const reminderIds = known === undefined ? [] : known.type.reminderIds(known.draft);
       await Promise.all(reminderIds.map((key) => this.deleteReminder(inboxBox, key)));
       await draftBox.delete(draftKey);
@@ -184,10 +184,13 @@ export class DraftReminders {
     await Promise.all(keys.map((key) => this.deleteDraft(key)));
   }
 
-  /** Opens the flow of a draft from its reminder in the inbox list; a draft gone opens nothing. */
+  /**
+   * Opens the flow of a draft from its reminder in the inbox list; a draft gone opens nothing. Right
+   * after a start the kind's code may not have loaded yet: it loads here first.
+   */
   async onClickReminderDraft(draftKey: string, isMounted: () => boolean = () => true): Promise<void> {
     const draftBox = await this.deps.draftBox();
-    const known = draftOf(draftBox.get(draftKey));
+    const known = await loadDraftOf(draftBox.get(draftKey));
     if (!isMounted() || known === undefined) return;
     known.type.openFromInbox?.(known.draft, this.deps.router());
   }

@@ -1,5 +1,13 @@
-import { type RecordAdapter, StoredRecord, type StoredValue, storedRecord } from '#/shared/core/record_store';
+import {
+  RawRecord,
+  type RecordAdapter,
+  recordOf,
+  StoredRecord,
+  type StoredValue,
+  storedRecord,
+} from '#/shared/core/record_store';
 import type { AppRouter } from '#/utils/routing/router_port';
+import { draftKindOf } from './draft_kinds';
 
 /**
  * What the reminders and the reopening of drafts need of one kind of draft record. Each long flow
@@ -55,6 +63,20 @@ export function draftOf(value: StoredValue | undefined): KnownDraft | undefined 
   const type = types.get(value.typeId);
   if (type === undefined || type.adapter !== value.adapter) return undefined;
   return { type, draft: value.value };
+}
+
+/**
+ * The kind of a value read from the "draft" box, loading the kind's code first when the value is a
+ * draft of a kind known at start-up whose code has not loaded yet (its record then reads as raw bytes).
+ */
+export async function loadDraftOf(value: StoredValue | undefined): Promise<KnownDraft | undefined> {
+  const known = draftOf(value);
+  if (known !== undefined || !(value instanceof RawRecord)) return known;
+  const kind = draftKindOf(value.typeId);
+  if (kind === undefined) return undefined;
+  const type = await kind.load();
+  const draft = recordOf(value, type.adapter);
+  return draft === undefined ? undefined : { type, draft };
 }
 
 /** The value the "draft" box holds for a draft of a registered kind. */

@@ -1,3 +1,4 @@
+export { type DraftKindRegistration, registerDraftKind, registeredDraftKinds } from './draft_kinds';
 export {
   createDraftReminders,
   type DraftReminderDependencies,
@@ -13,4 +14,11 @@ export {
   saveDraft,
   setDraftReminders,
 } from './draft_reminders';
-export { type DraftType, draftOf, type KnownDraft, registerDraftType, storedDraft } from './draft_types';
+export {
+  type DraftType,
+  draftOf,
+  type KnownDraft,
+  loadDraftOf,
+  registerDraftType,
+  storedDraft,
+} from './draft_types';
