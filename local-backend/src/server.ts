@@ -41,6 +41,7 @@ import { installErrorHandler } from './http/errors.ts';
 import { installJsonBodyParser } from './http/json_body.ts';
 import { type Limits, resolveLimits } from './http/limits.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
+import { installValueChecks } from './http/values.ts';
 import { notificationPreferenceModule } from './inbox/preferences.ts';
 import { quizModule } from './inbox/quiz.ts';
 import { insuranceModule } from './insurance/index.ts';
@@ -261,6 +262,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     installDevCors(app);
     installFaultInjection(app, dev);
   }
+  installValueChecks(app);
   installTokenResolution(app, tokens, sessions, proofHolder(db));
   app.addHook('onClose', async () => {
     hub.closeAll();
