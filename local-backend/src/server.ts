@@ -185,6 +185,8 @@ export interface Server {
   db: Db;
   context: Context;
   hub: PushHub;
+  /** Every route the one door lets in only with a session, as "METHOD /full/path". */
+  sessionRoutes: readonly string[];
 }
 
 /** Paths that are never the app's page: the back ends, the development controls, and the built files. */
@@ -275,12 +277,15 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     },
     { prefix: '/api' },
   );
+  const sessionRoutes: string[] = [];
   for (const module of modules) {
     if (!module.routes) continue;
     const routes = module.routes;
     await app.register(
       async (scope) => {
-        guardSessionRoutes(scope, sessions, module.sessionRoutes, module.name);
+        guardSessionRoutes(scope, sessions, module.sessionRoutes, module.name, (method, url) =>
+          sessionRoutes.push(`${method} ${url}`),
+        );
         await routes(scope, context);
       },
       { prefix: module.prefix ?? '/api' },
@@ -332,5 +337,5 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     return fail(reply, 404, 'Not Found');
   });
 
-  return { app, db, context, hub };
+  return { app, db, context, hub, sessionRoutes };
 }

@@ -20,6 +20,7 @@ export function guardSessionRoutes(
   sessions: Sessions,
   routes: SessionRoutes | undefined,
   area: string,
+  onGuard: (method: string, url: string) => void = () => {},
 ): void {
   if (routes === undefined) return;
   const pending = new Set(routes === 'all' ? [] : routes);
@@ -31,6 +32,7 @@ export function guardSessionRoutes(
     const path = route.routePath ?? route.url;
     const guarded = routes === 'all' || methods.some((method) => pending.delete(routeKey(method, path)));
     if (!guarded) return;
+    for (const method of methods) onGuard(method, route.url);
     const own = route.onRequest === undefined ? [] : [route.onRequest].flat();
     route.onRequest = [authenticate, ...own];
   });
