@@ -1,6 +1,6 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildServer } from './server.ts';
+import { buildServer, readTrustProxy } from './server.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const production = process.argv.includes('--production');
@@ -13,7 +13,13 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
-const { app } = await buildServer({ development: !production, dataDir, staticDir, logger: true });
+const { app } = await buildServer({
+  development: !production,
+  dataDir,
+  staticDir,
+  logger: true,
+  trustProxy: readTrustProxy(process.env.TRUST_PROXY),
+});
 await app.listen({ port, host: process.env.HOST ?? 'localhost' });
 const address = app.server.address();
 const actualPort = typeof address === 'object' && address !== null ? address.port : port;

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { SessionRoutes } from './auth/door.ts';
 import type { Sessions } from './auth/sessions.ts';
 import type { Db } from './db/database.ts';
 import type { DevState } from './dev/state.ts';
@@ -22,6 +23,8 @@ export interface BackendModule {
   /** Where its routes are mounted: "/api" (the general back end) unless it says otherwise. */
   prefix?: string;
   schema?: string;
+  /** Its routes that need a session: the one door checks it before anything reads the request. */
+  sessionRoutes?: SessionRoutes;
   seed?: (db: Db) => void;
   /** Routes under the prefix the module is mounted at. */
   routes?: (app: FastifyInstance, context: Context) => void | Promise<void>;

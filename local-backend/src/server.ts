@@ -13,6 +13,7 @@ import {
   mcoOrderDetailsModule,
   offerDetailsModule,
 } from './appraisal_details/index.ts';
+import { guardSessionRoutes } from './auth/door.ts';
 import { Sessions } from './auth/sessions.ts';
 import { catalogueModule } from './catalogue/index.ts';
 import { crmProxyModule } from './crm_proxy/index.ts';
@@ -40,6 +41,7 @@ import { installErrorHandler } from './http/errors.ts';
 import { installJsonBodyParser } from './http/json_body.ts';
 import { type Limits, resolveLimits } from './http/limits.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
+import { installValueChecks } from './http/values.ts';
 import { notificationPreferenceModule } from './inbox/preferences.ts';
 import { quizModule } from './inbox/quiz.ts';
 import { insuranceModule } from './insurance/index.ts';
@@ -156,6 +158,26 @@ export interface ServerOptions {
   logger?: boolean;
   /** Limits other than the defaults (attempts, request counts, body sizes). */
   limits?: Partial<Limits>;
+  /**
+   * Which forwarding proxies to believe: the per-client limits and guest tokens then go by the
+   * forwarded client address. Off by default, since anyone can send the header.
+   */
+  trustProxy?: TrustProxy;
+}
+
+/** All proxies, a number of hops, or the proxies' addresses (subnets allowed). */
+export type TrustProxy = boolean | number | readonly string[];
+
+/** Reads the TRUST_PROXY setting: unset, "", "0" or "false" is off; "true", a hop count or addresses. */
+export function readTrustProxy(setting: string | undefined): TrustProxy {
+  const text = (setting ?? '').trim();
+  if (text === '' || text === '0' || /^false$/i.test(text)) return false;
+  if (/^true$/i.test(text)) return true;
+  if (/^\d+$/.test(text)) return Number(text);
+  return text
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
 }
 
 export interface Server {
@@ -163,6 +185,8 @@ export interface Server {
   db: Db;
   context: Context;
   hub: PushHub;
+  /** Every route the one door lets in only with a session, as "METHOD /full/path". */
+  sessionRoutes: readonly string[];
 }
 
 /** Paths that are never the app's page: the back ends, the development controls, and the built files. */
@@ -201,6 +225,15 @@ function wantsPage(request: FastifyRequest, prefixes: readonly string[]): boolea
   return !/\.[A-Za-z0-9]+$/.test(last);
 }
 
+const trustProxyOption = (
+  trust: TrustProxy,
+): boolean | string[] | ((address: string, hop: number) => boolean) => {
+  if (typeof trust === 'boolean') return trust;
+  // The nearest `trust` hops are proxies; the address before them is the client's.
+  if (typeof trust === 'number') return (_address, hop) => hop < trust;
+  return [...trust];
+};
+
 export async function buildServer(options: ServerOptions): Promise<Server> {
   const db = openDatabase(options.dataDir);
   layData(db);
@@ -216,16 +249,22 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     logger: options.logger ? { level: 'warn' } : false,
     forceCloseConnections: true,
     bodyLimit: limits.bodyBytes,
+    trustProxy: trustProxyOption(options.trustProxy ?? false),
   });
   installErrorHandler(app);
   installJsonBodyParser(app, limits.jsonDepth);
   await installSecurityHeaders(app, options.staticDir);
-  const clientLimits = await installClientLimits(app, limits);
+  const clientLimits = await installClientLimits(
+    app,
+    limits,
+    (request) => sessions.fromRequest(request)?.id ?? null,
+  );
   const context: Context = { db, dev, sessions, limits, clientLimits, development: options.development };
   if (options.development) {
     installDevCors(app);
     installFaultInjection(app, dev);
   }
+  installValueChecks(app);
   installTokenResolution(app, tokens, sessions, proofHolder(db));
   app.addHook('onClose', async () => {
     hub.closeAll();
@@ -234,14 +273,23 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
 
   await app.register(
     async (api) => {
-      tokenizationRoutes(api, tokens, sessions, limits);
+      tokenizationRoutes(api, tokens, sessions, limits, clientLimits);
     },
     { prefix: '/api' },
   );
+  const sessionRoutes: string[] = [];
   for (const module of modules) {
     if (!module.routes) continue;
     const routes = module.routes;
-    await app.register(async (scope) => routes(scope, context), { prefix: module.prefix ?? '/api' });
+    await app.register(
+      async (scope) => {
+        guardSessionRoutes(scope, sessions, module.sessionRoutes, module.name, (method, url) =>
+          sessionRoutes.push(`${method} ${url}`),
+        );
+        await routes(scope, context);
+      },
+      { prefix: module.prefix ?? '/api' },
+    );
   }
   pushRoutes(app, hub);
 
@@ -289,5 +337,5 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     return fail(reply, 404, 'Not Found');
   });
 
-  return { app, db, context, hub };
+  return { app, db, context, hub, sessionRoutes };
 }

@@ -7,6 +7,7 @@ export { openRequest } from './store.ts';
 /** Requests to become the Master or a Member of another account's vehicle, filed with its Master. */
 export const accessRequestsModule: BackendModule = {
   name: 'access-requests',
+  sessionRoutes: 'all',
   schema,
   routes(app, context) {
     requestRoutes(app, context);

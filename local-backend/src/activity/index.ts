@@ -8,6 +8,7 @@ import { seed } from './seed.ts';
 /** The activity timeline of the general back end, with the workshop's development controls. */
 export const activityModule: BackendModule = {
   name: 'activity',
+  sessionRoutes: 'all',
   schema,
   seed,
   routes: (app: FastifyInstance, context: Context) => activityRoutes(app, context),
@@ -17,6 +18,7 @@ export const activityModule: BackendModule = {
 /** The service back end's part of the timeline: walk-around checks and claim documents. */
 export const activityServiceModule: BackendModule = {
   name: 'activity-service',
+  sessionRoutes: ['GET /v2/mobile/wac/by-vin'],
   prefix: '/api/sr',
   routes(app: FastifyInstance, context: Context) {
     wacRoutes(app, context);

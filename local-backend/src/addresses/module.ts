@@ -7,6 +7,7 @@ import { AddressStore } from './store.ts';
 /** The saved addresses of the accounts, each changed only by its own account. */
 export const addressesModule: BackendModule = {
   name: 'addresses',
+  sessionRoutes: 'all',
   schema: addressesSchema,
   seed: seedAddresses,
   routes(app, { db, sessions }) {

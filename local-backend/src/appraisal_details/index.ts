@@ -8,6 +8,7 @@ import { seed } from './seed.ts';
 /** Accessory orders on the order back end; their seed rows join the timeline. */
 export const mcoOrderDetailsModule: BackendModule = {
   name: 'mco-order-details',
+  sessionRoutes: 'all',
   prefix: '/api/ncs',
   schema,
   seed,
@@ -17,12 +18,14 @@ export const mcoOrderDetailsModule: BackendModule = {
 /** Offer requests on the general back end. */
 export const offerDetailsModule: BackendModule = {
   name: 'offer-details',
+  sessionRoutes: 'all',
   routes: offerRoutes,
 };
 
 /** Booked appraisals on the general back end: their detail, amend and cancellation. */
 export const appraisalDetailsModule: BackendModule = {
   name: 'appraisal-details',
+  sessionRoutes: 'all',
   seed: seedAppraisals,
   routes: appraisalRoutes,
   devRoutes: appraisalDevRoutes,

@@ -8,6 +8,7 @@ import { CatalogueStore } from './store.ts';
 /** The new-car catalogue (open to guests) and each user's wishlist of its models. */
 export const catalogueModule: BackendModule = {
   name: 'catalogue',
+  sessionRoutes: ['GET /v1/mobile/wishlist', 'POST /v1/mobile/wishlist', 'DELETE /v1/mobile/wishlist/:code'],
   schema,
   seed,
   routes(app, context) {

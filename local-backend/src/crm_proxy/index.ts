@@ -11,6 +11,7 @@ import { advanceDeal, crmFailure, dealById, dealJson } from './store.ts';
 /** The CRM proxy: the help-desk CRM's pipelines, stages, field catalogue and deals, in its own reply form. */
 export const crmProxyModule: BackendModule = {
   name: 'crm-proxy',
+  sessionRoutes: 'all',
   schema,
   seed,
   routes(app: FastifyInstance, context: Context) {

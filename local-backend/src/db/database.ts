@@ -5,14 +5,16 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 /**
- * Opens the SQLite file under `dataDir`, or an in-memory database when none is given. A folder it
- * creates and the data files are the owner's only; SQLite gives its journal files the database
- * file's mode.
+ * Opens the SQLite file under `dataDir`, or an in-memory database when none is given. The folder
+ * (made now or found) and the data files are the owner's only; SQLite gives its journal files the
+ * database file's mode.
  */
 export function openDatabase(dataDir: string | undefined): Db {
   let location = ':memory:';
   if (dataDir !== undefined) {
     mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+    // A folder that was already there keeps the mode it was made with unless it is tightened.
+    chmodSync(dataDir, 0o700);
     location = join(dataDir, 'local-backend.sqlite');
     if (!existsSync(location)) closeSync(openSync(location, 'a', 0o600));
     for (const suffix of ['', '-wal', '-shm']) {

@@ -8,6 +8,14 @@ export { demoBookmarks, seededOutlets } from './seed.ts';
 /** Dealers, outlets, bookmarks and the emergency contacts. */
 export const dealersModule: BackendModule = {
   name: 'dealers',
+  sessionRoutes: [
+    'GET /v1/one-account/find-dealer/explore',
+    'GET /v1/one-account/find-dealer/outlet-service/:outletID',
+    'POST /v1/one-account/find-dealer/dealer-tracker',
+    'GET /v1/one-account/find-dealer/bookmark',
+    'PATCH /v1/one-account/find-dealer/bookmark',
+    'GET /v1/mobile/emergency-button',
+  ],
   schema: dealersSchema,
   seed: seedDealers,
   routes: dealerRoutes,

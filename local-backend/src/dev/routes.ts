@@ -21,6 +21,12 @@ const adjustableLimits = [
   'codeRequestsPerClient',
   'clientWindowMs',
   'guestTokenLifetimeMs',
+  'tokenizeCallsPerClient',
+  'tokenizeCallsPerAccount',
+  'guestTokensHeld',
+  'guestTokenCharsHeld',
+  'accountTokensHeld',
+  'accountTokenCharsHeld',
 ] as const satisfies readonly (keyof Limits)[];
 type AdjustableLimit = (typeof adjustableLimits)[number];
 

@@ -25,6 +25,7 @@ const redirectPage = `<!doctype html>
 
 export const globalAppModule: BackendModule = {
   name: 'global-app',
+  sessionRoutes: ['POST /v2/mobile/one-account/global-app/linkage'],
   schema,
   routes(app: FastifyInstance, { db, sessions }: Context) {
     app.post('/v2/mobile/one-account/global-app/linkage', async (request, reply) => {

@@ -238,6 +238,7 @@ function menuOf(body: unknown): string[] {
 
 export const connectedCarHomeModule: BackendModule = {
   name: 'connected-car-home',
+  sessionRoutes: 'all',
   schema,
   seed,
   routes(app: FastifyInstance, { db, sessions }: Context) {

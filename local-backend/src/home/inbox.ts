@@ -507,6 +507,10 @@ function notificationPage(
 /** The notification list the inbox pages through and the home inbox button counts. */
 export const inboxModule: BackendModule = {
   name: 'inbox',
+  sessionRoutes: [
+    'PATCH /notification/v1/mobile/notification/read/:id',
+    'PATCH /notification/v1/mobile/notification/read-all',
+  ],
   schema,
   seed,
   routes(app: FastifyInstance, { db, sessions }: Context) {

@@ -233,6 +233,7 @@ function cardsOf(db: Db, userId: string): ReminderCardJson[] {
 /** The signed-in user's reminder cards, paged. */
 export const remindersModule: BackendModule = {
   name: 'reminders',
+  sessionRoutes: 'all',
   schema,
   seed,
   routes(app: FastifyInstance, { db, sessions }: Context) {

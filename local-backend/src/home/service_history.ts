@@ -166,6 +166,7 @@ function historyPage(db: Db, vin: string, categories: string[], descending: bool
 /** The service back end's history of one vehicle. */
 export const serviceHistoryModule: BackendModule = {
   name: 'service-history',
+  sessionRoutes: 'all',
   prefix: '/api/sr',
   schema,
   seed,

@@ -534,6 +534,7 @@ const OUTLET_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 export const vehicleDataModule: BackendModule = {
   name: 'vehicle-data',
+  sessionRoutes: ['GET /v1/mobile/vehicle/:vin/part-list', 'GET /v1/mobile/vehicle/mco-by-vin/list'],
   schema,
   seed,
   routes(app: FastifyInstance, { db, sessions }: Context) {

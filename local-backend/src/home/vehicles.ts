@@ -549,6 +549,7 @@ function pendingVehicles(db: Db, userId: string): NeedConfirmationVehicleJson[] 
 /** The signed-in user's vehicle list and the vehicles waiting for a master's confirmation. */
 export const homeVehiclesModule: BackendModule = {
   name: 'home-vehicles',
+  sessionRoutes: 'all',
   schema,
   seed,
   routes(app: FastifyInstance, { db, sessions }: Context) {

@@ -30,6 +30,7 @@ export class HttpError extends Error {
 export const badRequest = (message: string) => new HttpError(400, message);
 export const notFound = (message = 'Not Found') => new HttpError(404, message);
 export const forbidden = (message = 'Forbidden') => new HttpError(403, message);
+export const conflict = (message: string) => new HttpError(409, message);
 export const unauthorized = (message = 'Unauthorized') => new HttpError(401, message);
 
 /** A limit was reached: 429, with the wait in the message (in the caller's language) and in "retry-after". */

@@ -94,7 +94,7 @@ describe('request bodies', () => {
       );
     expect(await detokenize()).toBe('guest@example.co.id');
     server.db
-      .prepare("UPDATE personal_tokens SET created_at = created_at - ? WHERE owner = 'guest'")
+      .prepare("UPDATE personal_tokens SET created_at = created_at - ? WHERE owner LIKE 'guest:%'")
       .run(3 * 3600_000);
     expect(await detokenize()).toBe(item!.value);
   });

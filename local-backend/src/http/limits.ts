@@ -30,6 +30,14 @@ export interface Limits {
   tokenBodyBytes: number;
   /** How long a guest's token resolves after it was last handed out. */
   guestTokenLifetimeMs: number;
+  /** Tokenization calls per `clientWindowMs`: of one guest client, and of one signed-in account. */
+  tokenizeCallsPerClient: number;
+  tokenizeCallsPerAccount: number;
+  /** What one owner (a guest client or an account) may hold at a time; its oldest tokens go first. */
+  guestTokensHeld: number;
+  guestTokenCharsHeld: number;
+  accountTokensHeld: number;
+  accountTokenCharsHeld: number;
 }
 
 const minute = 60 * 1000;
@@ -54,6 +62,17 @@ export const defaultLimits: Readonly<Limits> = {
   tokenValueLength: 4096,
   tokenBodyBytes: 1024 * 1024,
   guestTokenLifetimeMs: 2 * hour,
+  // The app tokenizes only bodies that carry personal fields: a sign-in or a registration takes a
+  // handful of calls, a busy signed-in session a few a minute. Ten times that is still far from what
+  // fills a disk.
+  tokenizeCallsPerClient: 120,
+  tokenizeCallsPerAccount: 600,
+  // At least one full batch, so a call never loses its own tokens; a form's worth of values is a few
+  // hundred characters, so these hold hundreds of forms.
+  guestTokensHeld: 2000,
+  guestTokenCharsHeld: 1024 * 1024,
+  accountTokensHeld: 10_000,
+  accountTokenCharsHeld: 4 * 1024 * 1024,
 };
 
 /** Bodies of routes that take an upload (a photo as base64 text). */

@@ -113,6 +113,7 @@ interface PatchBody {
 /** The signed-in user's notification preference: read it, and save the whole record. */
 export const notificationPreferenceModule: BackendModule = {
   name: 'notification-preferences',
+  sessionRoutes: 'all',
   schema,
   seed,
   routes(app: FastifyInstance, { db, sessions }) {

@@ -80,6 +80,7 @@ const body = {
 
 export const quizModule: BackendModule = {
   name: 'quiz',
+  sessionRoutes: 'all',
   schema,
   routes(app: FastifyInstance, { db, sessions }) {
     app.get<{ Querystring: { lang?: string } }>('/v1/mobile/preference/data', async (request, reply) => {

@@ -6,6 +6,7 @@ import { seed } from './seed.ts';
 /** A vehicle's insurance policies, and the changes of Members that wait for its Master. */
 export const insuranceModule: BackendModule = {
   name: 'insurance',
+  sessionRoutes: 'all',
   schema,
   seed: (db) => seed(db),
   routes(app, context) {

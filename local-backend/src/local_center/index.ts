@@ -69,5 +69,6 @@ export function localCenterRoutes(app: FastifyInstance, { db, sessions }: Contex
 
 export const localCenterModule: BackendModule = {
   name: 'local-center',
+  sessionRoutes: 'all',
   routes: localCenterRoutes,
 };

@@ -463,6 +463,7 @@ export function mcoOrderDevRoutes(app: FastifyInstance, { db }: Context): void {
 /** Accessory orders placed from the cart, on the order back end. */
 export const mcoOrderCreateModule: BackendModule = {
   name: 'mco-order-create',
+  sessionRoutes: 'all',
   prefix: '/api/ncs',
   seed: seedOrders,
   routes: mcoOrderCreateRoutes,

@@ -9,6 +9,7 @@ import { seed } from './seed.ts';
 /** Members of the masters' vehicles, the masters' roles, and hand-overs of the master role. */
 export const membersModule: BackendModule = {
   name: 'members',
+  sessionRoutes: 'all',
   schema,
   seed: (db) => seed(db),
   routes(app: FastifyInstance, context: Context) {

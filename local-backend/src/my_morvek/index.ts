@@ -13,6 +13,15 @@ import { seed } from './seed.ts';
 /** The owned vehicles: detail, main vehicle, removal, STNK and leasing, preferences, manuals. */
 export const myMorvekModule: BackendModule = {
   name: 'my-morvek',
+  sessionRoutes: [
+    'GET /v2/mobile/my-morvek/:vin',
+    'PUT /v1/mobile/my-morvek/change-main-car/:vin',
+    'POST /v2/mobile/my-morvek/remove/:vin',
+    'PATCH /v1/mobile/vehicle/unit/:vin',
+    'GET /v2/mobile/vehicle/preferences/:vin',
+    'PUT /v2/mobile/vehicle/preferences/dealers',
+    'PUT /v2/mobile/vehicle/preferences/locations',
+  ],
   schema,
   seed: (db) => seed(db),
   routes(app: FastifyInstance, context: Context) {

@@ -4,5 +4,6 @@ import { offerRequestRoutes } from './routes.ts';
 /** Offer requests sent from the app, kept in the offer records the activity detail reads. */
 export const offerRequestModule: BackendModule = {
   name: 'offer-request',
+  sessionRoutes: 'all',
   routes: offerRequestRoutes,
 };

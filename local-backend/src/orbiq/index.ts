@@ -14,6 +14,7 @@ export { addPendingMonths } from './store.ts';
 /** The connected-car service: settings, activation, subscription sync, feature access, the simulated module. */
 export const orbiqModule: BackendModule = {
   name: 'orbiq',
+  sessionRoutes: 'all',
   schema,
   seed,
   routes(app: FastifyInstance, context: Context) {

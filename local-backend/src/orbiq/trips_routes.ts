@@ -75,6 +75,7 @@ function recordDrivingEvents(db: Db, drive: FinishedDrive): void {
  */
 export const orbiqTripsModule: BackendModule = {
   name: 'orbiq-trips',
+  sessionRoutes: 'all',
   seed: seedTrips,
   routes(app: FastifyInstance, { db, sessions }: Context) {
     const stop = onDriveFinished(recordDrivingEvents);

@@ -56,6 +56,13 @@ function origin(request: FastifyRequest): string {
 /** The profile's write side beyond sign-in: the picture, the e-mail confirmation and the look-ups. */
 export const profileModule: BackendModule = {
   name: 'profile',
+  sessionRoutes: [
+    'GET /auth/one-account/validate/email',
+    'GET /auth/one-account/validate/phoneNumber',
+    'POST /v1/one-account/send-verification',
+    'GET /v1/one-account/profile-picture',
+    'POST /v1/one-account/profile-picture',
+  ],
   schema,
   seed,
   async routes(app: FastifyInstance, { db, sessions, dev, development, limits: settings }: Context) {

@@ -94,6 +94,7 @@ function tripsBetween(db: Db, vin: string, from: number, to: number): TripRow[] 
 
 export const qirProxyModule: BackendModule = {
   name: 'qir-proxy',
+  sessionRoutes: 'all',
   schema,
   seed: (db) => seedRewards(db),
   /** `POST /__dev/rewards/withdraw` {vin}: the vehicle leaves the rewards programme, to join again. */

@@ -24,6 +24,7 @@ CREATE TABLE IF NOT EXISTS page_tracks (
 /** The calls the app makes before and around sign-in: version gate, configuration, push token, page tracking. */
 export const appModule: BackendModule = {
   name: 'app',
+  sessionRoutes: ['POST /v1/mobile/fcm/token/register', 'POST /v1/page-tracker'],
   schema,
   routes(app: FastifyInstance, { db, dev, sessions }) {
     app.get('/v1/mobile/app/check-version', async (_request, reply) =>

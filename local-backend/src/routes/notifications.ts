@@ -55,6 +55,7 @@ function lastPromptSeconds(query: unknown, body: unknown): number {
 /** The rating prompt's question and the push token's sign-out. */
 export const notificationsModule: BackendModule = {
   name: 'notifications',
+  sessionRoutes: 'all',
   schema,
   seed,
   routes(app: FastifyInstance, { db, sessions }) {

@@ -225,6 +225,7 @@ const isoOfDeviceTimestamp = (stamp: string): string =>
 
 export const telematicsModule: BackendModule = {
   name: 'telematics',
+  sessionRoutes: 'all',
   schema,
   seed,
   routes(app: FastifyInstance, { db, sessions }: Context) {

@@ -1,3 +1,5 @@
+import { addressBody } from '../addresses/routes/saved_addresses.ts';
+
 /*
  * The booking request body: all 34 keys are required (the app always sends them, nulls included), so a
  * missing or ill-typed key is a 400 that names it. Texts and lists are bounded.
@@ -122,7 +124,8 @@ export const bookingBodySchema = {
       },
     },
     accessories: { type: 'array', maxItems: 100, items: accessoryLine },
-    mobileServiceAddress: { type: ['object', 'null'] },
+    // A service at home goes to one of the account's addresses, in the saved addresses' own form.
+    mobileServiceAddress: { anyOf: [{ type: 'null' }, addressBody] },
     insuranceClaimStatus: { type: ['string', 'null'], maxLength: 100 },
     insuranceClaim: { type: 'null' },
     priceEstimationStart: whole,

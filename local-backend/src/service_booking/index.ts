@@ -16,6 +16,23 @@ export { insurerListModule } from './insurers.ts';
 /** The service back end's bookings: outlet services, slots, bookings, add-ons and concern photos. */
 export const serviceBookingModule: BackendModule = {
   name: 'service-booking',
+  sessionRoutes: [
+    'GET /v1/mobile/outlet-service',
+    'GET /v2/mobile/service/booking/available-slot',
+    'GET /v2/mobile/service/booking/detail/:id',
+    'POST /v2/mobile/service/booking/BODY_AND_PAINT',
+    'POST /v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE',
+    'PATCH /v2/mobile/service/booking/amend',
+    'PATCH /v2/mobile/service/booking/:id',
+    'GET /v2/mobile/service/booking/pm-list/:vin',
+    'GET /v2/mobile/part/list',
+    'GET /v2/mobile/service/booking/recommendation/:vin',
+    'GET /v2/mobile/service/booking/recommendation/additional/:vin',
+    'GET /v2/mobile/outlet-service/additional-recommendation',
+    'GET /v2/mobile/outlet-service/additional',
+    'GET /v2/mobile/service/booking/price/:vin/:sequence',
+    'POST /v2/mobile/upload-image/:vin',
+  ],
   prefix: '/api/sr',
   schema,
   seed,

@@ -17,6 +17,7 @@ export const INSURERS: readonly { insuranceID: string; insuranceName: string }[]
 /** The general back end's insurer list. */
 export const insurerListModule: BackendModule = {
   name: 'insurer-list',
+  sessionRoutes: 'all',
   prefix: '/api',
   routes(app: FastifyInstance, { sessions }: Context) {
     app.get('/v1/insurance/list', async (request, reply) => {

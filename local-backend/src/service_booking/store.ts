@@ -172,6 +172,25 @@ export function slotsOf(db: Db, outlet: Outlet, dayStart: number, now = nowSecon
 export const bookingById = (db: Db, bookingID: string): BookingRow | undefined =>
   db.prepare('SELECT * FROM sb_bookings WHERE booking_id = ?').get(bookingID) as BookingRow | undefined;
 
+/**
+ * A live booking of the same car for the same slot and service, other than `exceptBooking`: a second
+ * one would only hold a place another customer could have had.
+ */
+export function liveTwinBooking(
+  db: Db,
+  booking: { vin: string; category: string; slotStart: number },
+  exceptBooking?: string,
+): string | undefined {
+  const row = db
+    .prepare(
+      `SELECT booking_id AS id FROM sb_bookings WHERE vin = ? AND category = ? AND slot_start = ?
+         AND status IN ('SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST', 'NEED_VERIFICATION')
+         AND stage < ${LAST_STAGE} AND booking_id != ? LIMIT 1`,
+    )
+    .get(booking.vin, booking.category, booking.slotStart, exceptBooking ?? '') as { id: string } | undefined;
+  return row?.id;
+}
+
 export function insertBooking(
   db: Db,
   row: Omit<

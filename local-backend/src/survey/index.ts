@@ -7,6 +7,7 @@ import { seed } from './seed.ts';
 /** The follow-up surveys' recorded answers, after the activity timeline whose bookings they survey. */
 export const surveyModule: BackendModule = {
   name: 'survey',
+  sessionRoutes: 'all',
   schema,
   seed,
   routes: answerRoutes,

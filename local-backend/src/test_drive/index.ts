@@ -7,6 +7,7 @@ import { seed } from './seed.ts';
 /** Test-drive bookings of the ncs back end; their rows join the activity timeline. */
 export const testDriveModule: BackendModule = {
   name: 'test-drive',
+  sessionRoutes: 'all',
   prefix: '/api/ncs',
   schema,
   seed,

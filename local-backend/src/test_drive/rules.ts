@@ -23,6 +23,7 @@ export const messages = {
   cancelTooLate: 'Pembatalan hanya dapat dilakukan 24 jam sebelum jadwal booking Anda.',
   over: 'Pesanan test drive ini sudah selesai atau dibatalkan.',
   status: 'Status perubahan tidak dikenal.',
+  twinBooking: 'Anda sudah memesan test drive mobil ini di dealer dan jadwal yang sama. Lihat di Aktivitas.',
 } as const;
 
 /** Indonesia's three zones: a slot is a dealer's morning or afternoon in the zone the app runs in. */

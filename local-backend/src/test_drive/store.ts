@@ -43,6 +43,24 @@ export interface TestDriveCar {
 export const isOver = (row: BookingRow): boolean =>
   CANCELLED_STATUSES.includes(row.status) || row.status === 'COMPLETED';
 
+/** The account's live booking of the same car at the same dealer and time, other than `exceptBooking`. */
+export function liveTwinBooking(
+  db: Db,
+  booking: { userId: string; outletId: string; katashikiCode: string; slotStart: number },
+  exceptBooking = '',
+): string | undefined {
+  const row = db
+    .prepare(
+      `SELECT booking_id AS id FROM td_bookings WHERE user_id = ? AND outlet_id = ? AND katashiki_code = ?
+         AND slot_start = ? AND status NOT IN ('CANCELLED', 'CANCEL_SUBMITTED', 'COMPLETED')
+         AND booking_id != ? LIMIT 1`,
+    )
+    .get(booking.userId, booking.outletId, booking.katashikiCode, booking.slotStart, exceptBooking) as
+    | { id: string }
+    | undefined;
+  return row?.id;
+}
+
 /**
  * The car of a katashiki code: the catalogue's variant, or the vehicle pictures' when the catalogue
  * does not list it; undefined for a code neither knows.

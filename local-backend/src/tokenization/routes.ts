@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isIntTokenField, isTextTokenField } from '#/shared/core/network/tokenization/fields.ts';
 import type { Sessions, SessionUser } from '../auth/sessions.ts';
 import { isObject, type Json } from '../http/body.ts';
+import type { ClientLimits } from '../http/client_limits.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import type { Limits } from '../http/limits.ts';
@@ -31,7 +32,10 @@ function readItems(body: unknown, limits: Limits): Item[] {
   });
 }
 
-const ownerOf = (user: SessionUser | null): TokenOwner => (user === null ? 'guest' : { userId: user.id });
+/** A guest's tokens are its own client's: another guest holding them reads nothing. */
+export const guestOf = (request: FastifyRequest): TokenOwner => ({ guestClient: request.ip });
+const ownerOf = (request: FastifyRequest, user: SessionUser | null): TokenOwner =>
+  user === null ? guestOf(request) : { userId: user.id };
 
 export const tokenizationPaths = new Set([
   '/api/v1/tokenize',
@@ -46,8 +50,13 @@ export function tokenizationRoutes(
   store: TokenStore,
   sessions: Sessions,
   limits: Limits,
+  clientLimits: ClientLimits,
 ): void {
   const options = { bodyLimit: limits.tokenBodyBytes };
+  // The session comes first: a caller without one learns nothing of the body's rules.
+  const signedIn = async (request: FastifyRequest) => {
+    sessions.require(request);
+  };
   const items = (body: unknown) => readItems(body, limits);
   const tokenize = (owner: TokenOwner, items: Item[]): Item[] =>
     items.map(({ key, value }) => {
@@ -66,19 +75,31 @@ export function tokenizationRoutes(
     });
 
   // Many values of one call go in one transaction: one write to the file, not one per value.
-  const tokenizeAll = (owner: TokenOwner, list: Item[]) => store.transaction(() => tokenize(owner, list));
+  const tokenizeAll = (owner: TokenOwner, list: Item[]) =>
+    store.transaction(() => {
+      const tokenized = tokenize(owner, list);
+      store.trim(owner);
+      return tokenized;
+    });
+  const user = (request: FastifyRequest) => ownerOf(request, sessions.require(request));
 
-  app.post('/v1/tokenize', options, async (request, reply) =>
-    send(reply, tokenizeAll('guest', items(request.body))),
+  app.post(
+    '/v1/tokenize',
+    { ...options, onRequest: clientLimits.guestTokenizations },
+    async (request, reply) => send(reply, tokenizeAll(guestOf(request), items(request.body))),
   );
   app.post('/v1/detokenize', options, async (request, reply) =>
-    send(reply, detokenize('guest', items(request.body))),
+    send(reply, detokenize(guestOf(request), items(request.body))),
   );
-  app.post('/v1/mobile/personal-info/tokenize', options, async (request, reply) =>
-    send(reply, tokenizeAll(ownerOf(sessions.require(request)), items(request.body))),
+  app.post(
+    '/v1/mobile/personal-info/tokenize',
+    { ...options, onRequest: [signedIn, clientLimits.accountTokenizations] },
+    async (request, reply) => send(reply, tokenizeAll(user(request), items(request.body))),
   );
-  app.post('/v1/mobile/personal-info/detokenize', options, async (request, reply) =>
-    send(reply, detokenize(ownerOf(sessions.require(request)), items(request.body))),
+  app.post(
+    '/v1/mobile/personal-info/detokenize',
+    { ...options, onRequest: signedIn },
+    async (request, reply) => send(reply, detokenize(user(request), items(request.body))),
   );
 }
 
@@ -126,7 +147,8 @@ export function installTokenResolution(
     const session = sessions.fromRequest(request);
     // A proof's holder may have tokenized as a signed-in user or as a guest: both scopes are theirs.
     const holder = session === null ? otherHolder(request) : null;
-    const owners: TokenOwner[] = holder === null ? [ownerOf(session)] : [ownerOf(holder), 'guest'];
+    const owners: TokenOwner[] =
+      holder === null ? [ownerOf(request, session)] : [ownerOf(request, holder), guestOf(request)];
     const resolve = (value: Json): Json =>
       owners.reduce((current, owner) => resolveTokens(current, owner, store), value);
     if (request.body !== undefined && request.body !== null && typeof request.body === 'object') {

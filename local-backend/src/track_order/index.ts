@@ -9,6 +9,11 @@ import { seed } from './seed.ts';
 /** The order back end's new-vehicle orders: their state by SPK number and delivery change requests. */
 export const trackOrderModule: BackendModule = {
   name: 'track-order',
+  sessionRoutes: [
+    'GET /v2/mobile/track-order/status',
+    'GET /v2/mobile/dec/signature',
+    'POST /v2/mobile/track-order/delivery/request',
+  ],
   prefix: '/api/ncs',
   schema,
   seed,

@@ -5,6 +5,7 @@ import { schema } from './schema.ts';
 /** The general back end's trade-in area: used-car estimates and appraisal bookings. */
 export const tradeInModule: BackendModule = {
   name: 'trade-in',
+  sessionRoutes: 'all',
   schema,
   routes: tradeInRoutes,
 };

@@ -13,6 +13,7 @@ import { approvePending } from './store.ts';
 /** Adding a vehicle by VIN: the check, the manual data lists and the registrations. */
 export const vehicleRegistrationModule: BackendModule = {
   name: 'vehicle-registration',
+  sessionRoutes: 'all',
   schema,
   seed,
   routes(app: FastifyInstance, context: Context) {

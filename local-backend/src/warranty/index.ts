@@ -406,6 +406,7 @@ function warrantyRoutes(app: FastifyInstance, { db, sessions }: Context): void {
 /** Service programmes, warranties and recalls of the user's vehicles. */
 export const warrantyModule: BackendModule = {
   name: 'warranty',
+  sessionRoutes: 'all',
   schema,
   seed,
   routes: warrantyRoutes,

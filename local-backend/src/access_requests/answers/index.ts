@@ -14,6 +14,7 @@ import { addMember, decide, findRequest, handOverMaster, userByPhone, vehicleFac
 /** Answers to access requests by code and to Members' feature requests. */
 export const accessAnswersModule: BackendModule = {
   name: 'access-answers',
+  sessionRoutes: 'all',
   schema,
   seed,
   routes(app: FastifyInstance, context: Context) {

@@ -7,7 +7,7 @@ import type { AddressInput, AddressStore } from '../store.ts';
 const text = { type: ['string', 'null'], maxLength: 300 } as const;
 
 // The fourteen keys of an address; "address" is required and may be the token of the clear text.
-const addressBody = {
+export const addressBody = {
   type: 'object',
   required: ['address'],
   additionalProperties: false,

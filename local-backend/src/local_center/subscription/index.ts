@@ -6,6 +6,7 @@ import { seed } from './seed.ts';
 /** The local centre's subscription side: vouchers, cancellation, leasing, insurance, rewards, in-car Wi-Fi. */
 export const localCenterSubscriptionModule: BackendModule = {
   name: 'local-center-subscription',
+  sessionRoutes: 'all',
   schema,
   seed,
   routes: localCenterRoutes,

@@ -36,6 +36,7 @@ function alertDevRoutes(app: FastifyInstance, { db }: Context): void {
 /** The module's value alerts and time fence, its tracking, and what it reports when an alert goes off. */
 export const orbiqAlertsModule: BackendModule = {
   name: 'orbiq-alerts',
+  sessionRoutes: 'all',
   schema,
   routes(app: FastifyInstance, context: Context) {
     alertDeviceRoutes(app, context);

@@ -23,6 +23,7 @@ function healthRoutes(app: FastifyInstance, { db, sessions }: Context): void {
 /** The connected-car vehicle-health programme: service punctuality, batteries, vehicle-check warnings. */
 export const orbiqHealthModule: BackendModule = {
   name: 'orbiq-health',
+  sessionRoutes: 'all',
   schema,
   seed,
   routes: healthRoutes,

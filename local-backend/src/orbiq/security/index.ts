@@ -38,6 +38,7 @@ function seed(db: Db): void {
 /** The module's immobiliser and geofences, and the help-desk requests that switch its security features. */
 export const orbiqSecurityModule: BackendModule = {
   name: 'orbiq-security',
+  sessionRoutes: 'all',
   schema,
   seed,
   routes(app: FastifyInstance, context) {

@@ -10,7 +10,7 @@ import type { Db } from '../../db/database.ts';
 import { requiredQueryText } from '../../home/queries.ts';
 import { HOUR_S, jakartaDayStart, nowSeconds } from '../../home/time.ts';
 import { send } from '../../http/envelope.ts';
-import { badRequest, notFound } from '../../http/errors.ts';
+import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import type { Context } from '../../module.ts';
 import {
   needsOwnerApproval,
@@ -37,6 +37,7 @@ import {
   insertBooking,
   isOpenDay,
   LAST_STAGE,
+  liveTwinBooking,
   slotsOf,
   updateBooking,
 } from '../store.ts';
@@ -49,6 +50,10 @@ const SCHEDULE_FULL = 'SVR-219-40011 2';
 /** A member's booking the owner has still to approve; the dealer does not see it yet. */
 const NEEDS_APPROVAL_STATUS = 'NEED_VERIFICATION';
 const PART_NOT_AVAILABLE = 'SVR-219-40011 3';
+
+const messages = {
+  twinBooking: 'Mobil ini sudah punya booking untuk layanan dan jadwal yang sama. Lihat di Aktivitas.',
+} as const;
 
 class BookingRefused extends Error {
   constructor(
@@ -126,6 +131,8 @@ function checkBooking(db: Db, userId: string, body: BookingBody, exceptBooking?:
   if (body.serviceLocation === 'MOBILE_SERVICES' && body.mobileServiceAddress === null) {
     throw badRequest('"mobileServiceAddress" is required for a service at home');
   }
+  const twin = { vin: body.vin, category: body.serviceCategory, slotStart: start };
+  if (liveTwinBooking(db, twin, exceptBooking) !== undefined) throw conflict(messages.twinBooking);
   if (bookedCount(db, outlet.outletID, start, exceptBooking) >= SLOT_CAPACITY) {
     throw new BookingRefused(SCHEDULE_FULL, 'Jadwal terpilih tidak lagi tersedia');
   }
@@ -250,7 +257,8 @@ export function bookingRoutes(app: FastifyInstance, { db, sessions }: Context): 
         if (body.bookingStatus !== 'SUBMITTED' && body.bookingStatus !== 'CHANGE_REQUEST')
           throw badRequest('"bookingStatus" of a new booking is SUBMITTED or CHANGE_REQUEST');
         try {
-          const created = createBooking(db, user.id, body);
+          // The check and the insert are one step, so two taps of the same booking make one.
+          const created = db.transaction(() => createBooking(db, user.id, body))();
           return created.bookingStatus === NEEDS_APPROVAL_STATUS
             ? send(reply, created, { message: 'ERROR_PERMISSION_NEEDS_VERIFICATION' })
             : send(reply, created);
@@ -334,7 +342,7 @@ export function bookingRoutes(app: FastifyInstance, { db, sessions }: Context): 
         return send(reply, null);
       }
       return guarded(reply, () => {
-        changeBooking(db, user.id, row, body, 'SUBMITTED');
+        db.transaction(() => changeBooking(db, user.id, row, body, 'SUBMITTED'))();
         // The change is taken; the reply carries no booking of its own.
         return {};
       });

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { outletById } from '../../dealers/store.ts';
 import { nowSeconds } from '../../home/time.ts';
 import { send } from '../../http/envelope.ts';
-import { badRequest, notFound } from '../../http/errors.ts';
+import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import type { Context } from '../../module.ts';
 import { isOpenDay } from '../../service_booking/store.ts';
 import { AMEND_BEFORE_S, CANCEL_BEFORE_S, messages, slotProblem } from '../rules.ts';
@@ -14,6 +14,7 @@ import {
   detailJson,
   insertBooking,
   isOver,
+  liveTwinBooking,
   ownBooking,
   updateBooking,
 } from '../store.ts';
@@ -91,6 +92,15 @@ function checkSlot(body: CommonBody, now: number): void {
   if (problem !== null) throw badRequest(problem);
 }
 
+/** A second live booking of the same car at the same dealer and time is the first one tapped again. */
+function refuseTwin(
+  context: Context,
+  booking: { userId: string; outletId: string; katashikiCode: string; slotStart: number },
+  exceptBooking?: string,
+): void {
+  if (liveTwinBooking(context.db, booking, exceptBooking) !== undefined) throw conflict(messages.twinBooking);
+}
+
 const bookingNumber = () => `TD${randomUUID().replace(/-/g, '').slice(0, 10).toUpperCase()}`;
 
 const accepted = (row: BookingRow) => ({ activityID: row.booking_id, bookingStatus: row.status });
@@ -99,6 +109,11 @@ function amend(context: Context, row: BookingRow, body: UpdateBody, now: number)
   if (row.slot_start - now < AMEND_BEFORE_S) throw badRequest(messages.amendTooLate);
   const { katashikiCode } = checkOutletAndCar(context, { ...body, outletID: row.outlet_id });
   checkSlot(body, now);
+  refuseTwin(
+    context,
+    { userId: row.user_id, outletId: row.outlet_id, katashikiCode, slotStart: body.preferredStartDatetime },
+    row.booking_id,
+  );
   // The dealer confirms the changed booking again.
   return updateBooking(context.db, row.booking_id, {
     katashiki_code: katashikiCode,
@@ -123,22 +138,27 @@ export function bookingRoutes(app: FastifyInstance, context: Context): void {
       const now = nowSeconds();
       const { outletID, katashikiCode } = checkOutletAndCar(context, request.body);
       checkSlot(request.body, now);
-      const row = insertBooking(db, {
-        booking_id: `TD-${randomUUID()}`,
-        booking_number: bookingNumber(),
-        user_id: user.id,
-        outlet_id: outletID,
-        katashiki_code: katashikiCode,
-        slot_start: request.body.preferredStartDatetime,
-        slot_end: request.body.preferredEndDatetime,
-        status: 'BOOKED',
-        cancellation_reason: '',
-        cancellation_reason_others: '',
-        contact_start: request.body.preferredContactStartTime ?? null,
-        contact_end: request.body.preferredContactEndTime ?? null,
-        additional_comment: request.body.additionalComment ?? '',
-        created_at: now,
-      });
+      const slotStart = request.body.preferredStartDatetime;
+      // The check and the insert are one step, so two taps of the same booking make one.
+      const row = db.transaction(() => {
+        refuseTwin(context, { userId: user.id, outletId: outletID, katashikiCode, slotStart });
+        return insertBooking(db, {
+          booking_id: `TD-${randomUUID()}`,
+          booking_number: bookingNumber(),
+          user_id: user.id,
+          outlet_id: outletID,
+          katashiki_code: katashikiCode,
+          slot_start: request.body.preferredStartDatetime,
+          slot_end: request.body.preferredEndDatetime,
+          status: 'BOOKED',
+          cancellation_reason: '',
+          cancellation_reason_others: '',
+          contact_start: request.body.preferredContactStartTime ?? null,
+          contact_end: request.body.preferredContactEndTime ?? null,
+          additional_comment: request.body.additionalComment ?? '',
+          created_at: now,
+        });
+      })();
       return send(reply, accepted(row));
     },
   );

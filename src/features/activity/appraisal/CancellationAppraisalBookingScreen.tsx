@@ -11,6 +11,7 @@ import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LabeledRadioButton } from '#/shared/widgets/chips/choice_controls';
 import { MultiLineTextField } from '#/shared/widgets/fields';
 import { ScaffoldWithActionButtons } from '#/shared/widgets/scaffold/ScaffoldWithActionButtons';
+import { useSubmission } from '#/shared/widgets/scaffold/use_submission';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import { getRouter } from '#/utils/routing/router_port';
@@ -131,12 +132,13 @@ export function CancellationAppraisalBookingScreen({
   );
 
   const save = () =>
-    void new CancelAppraisalBookingState(store).cancelAppraisalBooking(
+    new CancelAppraisalBookingState(store).cancelAppraisalBooking(
       param.appraisalDetail,
       reasonToSend(selected, typed),
       param.activityId,
     );
   const canSave = selected !== OTHER || typed.length > 0;
+  const saving = useSubmission();
 
   return (
     <ScaffoldWithActionButtons
@@ -172,7 +174,12 @@ export function CancellationAppraisalBookingScreen({
         </div>
       }
       actionButtons={[
-        { type: 'filled', text: t.save, isExpanded: true, onPressed: canSave ? save : undefined },
+        {
+          type: 'filled',
+          text: t.save,
+          isExpanded: true,
+          onPressed: canSave && !saving.running ? () => saving.run(save) : undefined,
+        },
       ]}
     />
   );

@@ -8,6 +8,7 @@ import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LabeledRadioButton } from '#/shared/widgets/chips/choice_controls';
 import { MultiLineTextField } from '#/shared/widgets/fields';
 import { ScaffoldWithActionButtons } from '#/shared/widgets/scaffold/ScaffoldWithActionButtons';
+import { useSubmission } from '#/shared/widgets/scaffold/use_submission';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import { getRouter } from '#/utils/routing/router_port';
@@ -74,6 +75,7 @@ export function McoCancelScreen({
       cancelReasonText: code === OTHERS ? t.others : reasonLabel(code),
     }));
 
+  const saving = useSubmission();
   const save = async () => {
     const submitted = { ...model, otherDesc: model.cancelReason === OTHERS ? typed : '' };
     // Typed words stay out of analytics: the code says enough.
@@ -148,7 +150,8 @@ export function McoCancelScreen({
           type: 'filled',
           text: t.save,
           isExpanded: true,
-          onPressed: canSave(model.cancelReason, typed) ? () => void save() : undefined,
+          onPressed:
+            canSave(model.cancelReason, typed) && !saving.running ? () => saving.run(save) : undefined,
         },
       ]}
     />

@@ -19,6 +19,7 @@ import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar'
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { useSubmission } from '#/shared/widgets/scaffold/use_submission';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { timeOfDayToString } from '#/utils/helpers/date_time_helper';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -122,6 +123,7 @@ export function GetYourOfferConfirmationScreen({ router }: GetYourOfferConfirmat
     },
   );
 
+  const submitting = useSubmission();
   const draft = value.status === 'data' ? value.value : null;
   const isIG4 = DealerIGVersionModel.isIG4(version);
   const submit = async () => {
@@ -243,7 +245,7 @@ export function GetYourOfferConfirmationScreen({ router }: GetYourOfferConfirmat
             parts={parts}
             preference={preferenceTextsOf(draft)}
           />
-          <FilledButton block onClick={() => void submit()}>
+          <FilledButton block disabled={submitting.running} onClick={() => submitting.run(submit)}>
             {texts.confirmation_get_your_offer_screen.submit_button}
           </FilledButton>
         </div>

@@ -15,6 +15,7 @@ import { CartModelMethods as Rules } from '#/shared/domain/models/cart_rules';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { useSubmission } from '#/shared/widgets/scaffold/use_submission';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
@@ -106,6 +107,7 @@ export function McoConfirmationScreen({ router, matchedLocations }: McoConfirmat
   const value = useAtomValue(mcoStateProvider);
   const submission = useMemo(() => new SubmitMcoState(store), [store]);
   const isMounted = useMounted();
+  const submitting = useSubmission();
   const model = AsyncValue.latest(value) ?? null;
   const latest = useRef(model);
   latest.current = model;
@@ -144,7 +146,7 @@ export function McoConfirmationScreen({ router, matchedLocations }: McoConfirmat
       return;
     }
     void log();
-    void submission.submitMco(model);
+    await submission.submitMco(model);
   };
   const start = model.startTimePreference;
   const end = model.endTimePreference;
@@ -185,7 +187,7 @@ export function McoConfirmationScreen({ router, matchedLocations }: McoConfirmat
         <p className={styles.footer}>{texts.mco_cart_screen.footer}</p>
       </div>
       <EstimatedPricePanel model={model} returnDeps={{ router, matchedLocations, isMounted }}>
-        <FilledButton block onClick={() => void submit()}>
+        <FilledButton block disabled={submitting.running} onClick={() => submitting.run(submit)}>
           {texts.mco_confirm_order_screen.bottom_sheet.button}
         </FilledButton>
       </EstimatedPricePanel>

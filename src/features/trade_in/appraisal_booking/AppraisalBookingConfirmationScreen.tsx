@@ -16,6 +16,7 @@ import type { SuccessScreenParam } from '#/shared/screens/success/success_screen
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { useSubmission } from '#/shared/widgets/scaffold/use_submission';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
@@ -209,6 +210,7 @@ export function AppraisalBookingConfirmationScreen({ router }: AppraisalBookingC
   const submission = useMemo(() => new SubmitAppraisalBookingState(store), [store]);
   const state = useMemo(() => new AppraisalBookingState(store), [store]);
   const handled = useRef<AppraisalBookingModel | null>(null);
+  const sending = useSubmission();
   const booking = value.status === 'data' ? value.value : (value.previous ?? null);
   const shown = useRef(booking);
   shown.current = booking;
@@ -333,7 +335,7 @@ export function AppraisalBookingConfirmationScreen({ router }: AppraisalBookingC
         </MorvekCardFormV2>
       </div>
       <div className={styles.bottomBar}>
-        <FilledButton onClick={() => void send()}>
+        <FilledButton disabled={sending.running} onClick={() => sending.run(send)}>
           {booking.isAmending
             ? texts.appraisal_booking_confirmation.button.amend_booking
             : texts.appraisal_booking_confirmation.button.submit_booking}

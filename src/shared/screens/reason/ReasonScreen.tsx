@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { lookupText, useTranslations } from '#/gen/i18n';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { ScaffoldWithActionButtons } from '#/shared/widgets/scaffold/ScaffoldWithActionButtons';
+import { useSubmission } from '#/shared/widgets/scaffold/use_submission';
 import { CancelationReasonServiceBooking } from './CancelationReasonServiceBooking';
 import styles from './ReasonScreen.module.css';
 import { CANCEL_SERVICE_BOOKING_KEY, reasonDataByType } from './reason_type';
@@ -10,7 +11,7 @@ export interface ReasonScreenProps {
   /** The route's "type" word ("cancel-service-booking", "delete-vehicle", ...). */
   type: string;
   /** The route's extra: told the chosen reason; the page never closes itself. */
-  onSubmit?: (reason: string) => void;
+  onSubmit?: (reason: string) => Promise<unknown> | unknown;
 }
 
 /** The page on which the user picks why, before an action; an unknown type shows an empty page. */
@@ -22,6 +23,7 @@ function ReasonPage({ type, onSubmit }: ReasonScreenProps) {
   const t = useTranslations();
   const data = reasonDataByType.get(type);
   const [reason, setReason] = useState(data?.defaultValue ?? '');
+  const sending = useSubmission();
   const key = data?.translationKey;
   const title = key === undefined ? undefined : lookupText(`reason_screen.${key}.header.title`);
   const buttonLabel =
@@ -46,7 +48,8 @@ function ReasonPage({ type, onSubmit }: ReasonScreenProps) {
           type: 'filled',
           text: buttonLabel,
           isExpanded: true,
-          onPressed: reason === '' ? undefined : () => onSubmit?.(reason),
+          onPressed:
+            reason === '' || sending.running ? undefined : () => sending.run(() => onSubmit?.(reason)),
         },
       ]}
     />

@@ -8,6 +8,7 @@ import {
 } from '#/shared/domain/finance_simulation/finance_simulation_model';
 import { InfoOutlineIcon } from '#/shared/domain/parts/icons';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { useSubmission } from '#/shared/widgets/scaffold/use_submission';
 import { CustomDropdownTextField } from '#/shared/widgets/selection/CustomDropdownTextField';
 import { CustomMultipleSelectionTextField } from '#/shared/widgets/selection/CustomMultipleSelectionTextField';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
@@ -122,7 +123,8 @@ export function FinanceSimulationPaymentCashCard({ draft }: { readonly draft: Fi
   };
 
   const canCalculate = enableCashCalculate(draft, tradeInComplete(draft), premiumReady);
-  const calculate = () => {
+  const calculating = useSubmission();
+  const calculate = async () => {
     controller.setInsuranceModel(
       FinanceSimulationInsuranceModel.create({ ...effective, insurancePrice: premium.current }),
     );
@@ -130,7 +132,7 @@ export function FinanceSimulationPaymentCashCard({ draft }: { readonly draft: Fi
     controller.setResultTime(new Date());
     controller.setPaymentMethod('cash');
     const current = controller.value;
-    if (current !== null) void new SubmitFinanceSimulationState(store).submitFinanceSimulation(current);
+    if (current !== null) await new SubmitFinanceSimulationState(store).submitFinanceSimulation(current);
   };
 
   return (
@@ -218,7 +220,11 @@ export function FinanceSimulationPaymentCashCard({ draft }: { readonly draft: Fi
         )}
       </section>
       <div className={styles.bottomBar}>
-        <FilledButton {...(canCalculate ? { onClick: calculate } : { disabled: true })}>
+        <FilledButton
+          {...(canCalculate
+            ? { onClick: () => calculating.run(calculate), disabled: calculating.running }
+            : { disabled: true })}
+        >
           {texts.calculate_simulation}
         </FilledButton>
       </div>

@@ -13,6 +13,7 @@ import {
 import { InfoOutlineIcon } from '#/shared/domain/parts/icons';
 import { MorvekChipRadioButton } from '#/shared/widgets/chips/choice_controls';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { useSubmission } from '#/shared/widgets/scaffold/use_submission';
 import { CustomDropdownTextField } from '#/shared/widgets/selection/CustomDropdownTextField';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import { boldSpan } from '#/shared/widgets/selection/spans';
@@ -214,7 +215,8 @@ export function FinanceSimulationPaymentCreditCard({ draft, onChangeTab }: Credi
     minimum: bound,
   });
 
-  const calculate = () => {
+  const calculating = useSubmission();
+  const calculate = async () => {
     const isDownPayment = effective.creditPaymentType === 'downPayment';
     controller.setPaymentTypeModel(
       PaymentTypeModel.copyWith(effective, { price: (isDownPayment ? nominal : installment) ?? 0 }),
@@ -224,7 +226,7 @@ export function FinanceSimulationPaymentCreditCard({ draft, onChangeTab }: Credi
     controller.setPaymentMethod('credit');
     setError(null);
     const current = controller.value;
-    if (current !== null) void new SubmitFinanceSimulationState(store).submitFinanceSimulation(current);
+    if (current !== null) await new SubmitFinanceSimulationState(store).submitFinanceSimulation(current);
   };
 
   const packageItems = [
@@ -378,7 +380,11 @@ export function FinanceSimulationPaymentCreditCard({ draft, onChangeTab }: Credi
         )}
       </section>
       <div className={styles.bottomBar}>
-        <FilledButton {...(canCalculate ? { onClick: calculate } : { disabled: true })}>
+        <FilledButton
+          {...(canCalculate
+            ? { onClick: () => calculating.run(calculate), disabled: calculating.running }
+            : { disabled: true })}
+        >
           {t.finance_simulation_payment_cash_card.calculate_simulation}
         </FilledButton>
       </div>

@@ -12,6 +12,7 @@ import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LabeledRadioButton } from '#/shared/widgets/chips/choice_controls';
 import { MultiLineTextField } from '#/shared/widgets/fields/MultiLineTextField';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { useSubmission } from '#/shared/widgets/scaffold/use_submission';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
@@ -67,8 +68,9 @@ export function CancelTestDriveScreen({ booking, router }: CancelTestDriveScreen
   const save = () => {
     void logEvent('cancel_test_drive', cancelEventParams(booking, reason)).catch(() => {});
     sentReason.current = reason;
-    void submission.updateTestDrive(cancellationOf(booking, reason, others));
+    return submission.updateTestDrive(cancellationOf(booking, reason, others));
   };
+  const saving = useSubmission();
 
   // The words before the explanation and the button are chosen by the language, not by a text key.
   const english = LocaleSettings.currentLocale === AppLocale.enId;
@@ -134,7 +136,7 @@ export function CancelTestDriveScreen({ booking, router }: CancelTestDriveScreen
         </MorvekCardFormV2>
       </div>
       <div className={styles.bottomBar}>
-        <FilledButton data-testid="saveButtonKey" onClick={save}>
+        <FilledButton data-testid="saveButtonKey" disabled={saving.running} onClick={() => saving.run(save)}>
           {english ? 'Save' : 'Simpan'}
         </FilledButton>
       </div>

@@ -15,6 +15,7 @@ import type { SuccessScreenParam } from '#/shared/screens/success/success_screen
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { useSubmission } from '#/shared/widgets/scaffold/use_submission';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
@@ -141,14 +142,15 @@ export function TestDriveConfirmationScreen({ isAmendment, router }: TestDriveCo
   const confirm = async () => {
     if (booking === null) return;
     if (isAmendment) {
-      void submission.updateTestDrive({ ...booking, bookingStatus: 'CHANGE_REQUEST' });
       void quietly(logEvent('test_drive_amendment_request', bookingParams(booking)));
+      await submission.updateTestDrive({ ...booking, bookingStatus: 'CHANGE_REQUEST' });
       return;
     }
     await quietly(logEvent('test_drive_confirmation', bookingParams(booking)));
     await quietly(logAppsFlyerEvent('test_drive_confirmation', TestDriveAppsFlyerParams.build(booking)));
     await submission.submitTestDrive(booking);
   };
+  const confirming = useSubmission();
 
   const slot = booking?.selectedPreferenceDateTime ?? null;
   const start = booking?.preferredContactStartTime ?? null;
@@ -223,7 +225,9 @@ export function TestDriveConfirmationScreen({ isAmendment, router }: TestDriveCo
           <div className={styles.bottomBar}>
             <FilledButton
               aria-label="confirmButtonLabel"
-              {...(eligible ? { onClick: () => void confirm() } : { disabled: true })}
+              {...(eligible
+                ? { onClick: () => confirming.run(confirm), disabled: confirming.running }
+                : { disabled: true })}
             >
               {isAmendment
                 ? texts.test_drive_confirmation.button.confirm_amend

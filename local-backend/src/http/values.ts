@@ -1,0 +1,146 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { HttpError } from './errors.ts';
+
+/*
+ * What every write route refuses before it stores anything, whatever its own schema says: texts with
+ * control characters (line breaks and tabs stay) or with the marks that turn text direction around,
+ * and numbers outside what a car, a price or a quantity can be. Every other reader of the data (the
+ * dealer's systems, exports, logs) would get them as sent.
+ */
+
+// C0 controls but tab, line feed and carriage return; DEL; the C1 controls; the bidirectional
+// embeddings, overrides and isolates.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: these are the characters it finds
+const forbiddenCharacter = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
+
+interface Range {
+  min: number;
+  max: number;
+}
+
+const thisYear = () => new Date().getUTCFullYear();
+
+/**
+ * Ranges by field name, wherever the field sits in a body. A car's odometer reads at most six or seven
+ * digits; two million km is beyond any car on the road. Prices are whole Rupiah up to Rp 100 billion,
+ * above any car sold here; quantities are what one order or booking line can hold.
+ */
+interface NumberRule {
+  test: RegExp;
+  range: () => Range;
+  what: { id: string; en: string };
+  /** Zero stands for "not chosen yet" in the forms that send it. */
+  zeroIsUnset?: boolean;
+}
+
+const numberRules: readonly NumberRule[] = [
+  {
+    test: /mileage$/i,
+    range: () => ({ min: 0, max: 2_000_000 }),
+    what: { id: 'Jarak tempuh', en: 'Mileage' },
+  },
+  {
+    test: /^price|price$|^budgetNominal$|^insuranceCost$/i,
+    range: () => ({ min: 0, max: 100_000_000_000 }),
+    what: { id: 'Harga', en: 'Price' },
+  },
+  { test: /^(qty|quantity)$/i, range: () => ({ min: 0, max: 999 }), what: { id: 'Jumlah', en: 'Quantity' } },
+  {
+    test: /^(productionYear|year)$/i,
+    range: () => ({ min: 1900, max: thisYear() + 1 }),
+    what: { id: 'Tahun', en: 'Year' },
+    zeroIsUnset: true,
+  },
+  {
+    test: /^(engineCapacity|cylinder)$/i,
+    range: () => ({ min: 0, max: 10_000 }),
+    what: { id: 'Kapasitas mesin', en: 'Engine capacity' },
+  },
+];
+
+// Secrets are compared, never stored as sent; their routes answer a malformed one like any wrong one,
+// so that a guess learns nothing from the answer.
+const comparedSecrets = new Set(['pin', 'otp', 'answer']);
+
+const prefersEnglish = (request: FastifyRequest): boolean =>
+  /^\s*en\b/i.test(String(request.headers['accept-language'] ?? ''));
+
+/** A value the server does not store: 400 with a message the app can show as it is. */
+export class RefusedValue extends HttpError {
+  constructor(
+    readonly field: string,
+    message: string,
+  ) {
+    super(400, message);
+  }
+}
+
+function refuseText(request: FastifyRequest, field: string): RefusedValue {
+  return new RefusedValue(
+    field,
+    prefersEnglish(request)
+      ? 'The text holds characters that cannot be saved. Remove them and try again.'
+      : 'Teks berisi karakter yang tidak dapat disimpan. Hapus karakter tersebut lalu coba lagi.',
+  );
+}
+
+function refuseNumber(request: FastifyRequest, field: string, rule: NumberRule): RefusedValue {
+  const { min, max } = rule.range();
+  const format = (value: number) => value.toLocaleString(prefersEnglish(request) ? 'en-US' : 'id-ID');
+  return new RefusedValue(
+    field,
+    prefersEnglish(request)
+      ? `${rule.what.en} must be between ${format(min)} and ${format(max)}.`
+      : `${rule.what.id} harus di antara ${format(min)} dan ${format(max)}.`,
+  );
+}
+
+const numeric = (value: unknown): number | undefined => {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return undefined;
+};
+
+// Parsed JSON only: a stream or a buffer a parser attached is not walked byte by byte.
+const isPlainObject = (value: unknown): value is Record<string, unknown> => {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+};
+
+/** Throws the first refusal in a parsed body or query; walks iteratively, as bodies may nest deep. */
+export function checkValues(request: FastifyRequest, value: unknown): void {
+  const pending: { key: string; value: unknown }[] = [{ key: '', value }];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const { key, value: current } = next;
+    if (typeof current === 'string') {
+      if (!comparedSecrets.has(key) && forbiddenCharacter.test(current)) throw refuseText(request, key);
+    } else if (Array.isArray(current)) {
+      for (const element of current) pending.push({ key, value: element });
+    } else if (isPlainObject(current)) {
+      for (const [childKey, child] of Object.entries(current)) {
+        if (forbiddenCharacter.test(childKey)) throw refuseText(request, childKey);
+        pending.push({ key: childKey, value: child });
+      }
+    }
+    const number = numeric(current);
+    if (number === undefined || key === '') continue;
+    const rule = numberRules.find((candidate) => candidate.test.test(key));
+    if (rule === undefined) continue;
+    const { min, max } = rule.range();
+    if (number === 0 && rule.zeroIsUnset === true) continue;
+    if (!Number.isFinite(number) || number < min || number > max) throw refuseNumber(request, key, rule);
+  }
+}
+
+const writes = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/** One check for every write route, after the session and before the route's own schema. */
+export function installValueChecks(app: FastifyInstance): void {
+  app.addHook('preValidation', async (request) => {
+    if (!writes.has(request.method)) return;
+    if (request.url.startsWith('/__dev/')) return;
+    checkValues(request, request.body);
+    checkValues(request, request.query);
+  });
+}
