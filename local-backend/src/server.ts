@@ -21,6 +21,7 @@ import { dealersModule, dealerWebhookModule } from './dealers/index.ts';
 import { installFaultInjection } from './dev/faults.ts';
 import { guardDevRoutes } from './dev/guard.ts';
 import { devRoutes } from './dev/routes.ts';
+import { scaleModule } from './dev/scale.ts';
 import { DevState } from './dev/state.ts';
 import { eFakturModule } from './efaktur/index.ts';
 import { financeSimulationModule } from './finance_simulation/index.ts';
@@ -144,6 +145,7 @@ export const modules: readonly BackendModule[] = [
   offerRequestModule,
   surveyModule,
   surveyPagesModule,
+  scaleModule,
 ];
 
 export interface ServerOptions {
