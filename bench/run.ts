@@ -6,6 +6,7 @@ import { startBackend } from '../e2e/backend';
 import { kb, sizeLines, startupTexts } from './budgets';
 import { benchFuzzySearch } from './fuzzy_search';
 import { benchOpenBox } from './record_store';
+import { benchScale } from './scale';
 import { measureBundle } from './sizes';
 import {
   buildMinimalPage,
@@ -17,6 +18,8 @@ import {
 } from './startup';
 
 const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
+// `npm run bench -- --scale` runs the scale section alone (it takes a few minutes of its own).
+const scaleOnly = process.argv.includes('--scale');
 
 const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
 if (built.status !== 0) process.exit(built.status ?? 1);
@@ -27,59 +30,64 @@ const minimal = await serveStatic(minimalDist);
 const backend = await startBackend();
 let sizesOk = true;
 try {
-  console.log('\nBundle');
-  for (const line of sizeLines(sizes, await startupTexts(backend, sizes, 'dist'))) {
-    console.log(`  ${line.text}`);
-    sizesOk &&= line.ok;
+  if (!scaleOnly) {
+    console.log('\nBundle');
+    for (const line of sizeLines(sizes, await startupTexts(backend, sizes, 'dist'))) {
+      console.log(`  ${line.text}`);
+      sizesOk &&= line.ok;
+    }
+    console.log(
+      `  texts, all groups of both locales: ${kb(sizes.textsTotal.raw)} raw, ${kb(sizes.textsTotal.gzip)} gzip` +
+        ` in ${sizes.texts.length} chunks`,
+    );
+    const homeTexts = await startupTexts(backend, sizes, 'dist', {
+      mark: homeWithDataMark,
+      preferences: returningGuest,
+    });
+    console.log(
+      `  texts a returning guest's home loads before it shows its data: ${kb(homeTexts.gzip)} gzip` +
+        ` in ${homeTexts.files.length} chunks`,
+    );
+
+    const box = await benchOpenBox(1000);
+    console.log('\nRecord store');
+    console.log(
+      `  opening a draft box of 1,000 records (${kb(box.bytes)}): ${box.medianMs.toFixed(1)} ms median` +
+        `  [budget 100 ms: ${verdict(box.medianMs < 100)}]`,
+    );
+
+    const fuzzy = benchFuzzySearch();
+    console.log('\nFuzzy search');
+    console.log(
+      `  5,000 items, per keystroke: ${fuzzy.perKeystrokeMs.toFixed(2)} ms  [budget 5 ms: ${verdict(fuzzy.perKeystrokeMs < 5)}]`,
+    );
+
+    // The three are timed in turns, so that the ratios compare loads made at the same time.
+    const runs = await measureStartup({
+      app: { url: `${backend.url}/` },
+      minimal: { url: minimal.url },
+      // A returning guest: past the first start, straight to home, which reads its banners and articles.
+      home: { url: `${backend.url}/`, mark: homeWithDataMark, preferences: returningGuest },
+    });
+    const app = median(runs.app ?? []);
+    const baseline = median(runs.minimal ?? []);
+    console.log('\nStart-up to the first rendered screen, first start (4x CPU throttling, median of 5)');
+    console.log(`  app: ${app} ms  (runs ${runs.app?.join(', ')})`);
+    console.log(`  minimal React page: ${baseline} ms  (runs ${runs.minimal?.join(', ')})`);
+    console.log(
+      `  ratio app / minimal: ${(app / baseline).toFixed(2)}  [budget 2.0: ${verdict(app / baseline <= 2)}]`,
+    );
+
+    const homeMs = median(runs.home ?? []);
+    console.log('\nHome with data, returning guest (4x CPU throttling, median of 5)');
+    console.log(`  app: ${homeMs} ms  (runs ${runs.home?.join(', ')})`);
+    console.log(
+      `  ratio home / minimal page: ${(homeMs / baseline).toFixed(2)}  [budget 3.5: ${verdict(homeMs / baseline <= 3.5)}]`,
+    );
   }
-  console.log(
-    `  texts, all groups of both locales: ${kb(sizes.textsTotal.raw)} raw, ${kb(sizes.textsTotal.gzip)} gzip` +
-      ` in ${sizes.texts.length} chunks`,
-  );
-  const homeTexts = await startupTexts(backend, sizes, 'dist', {
-    mark: homeWithDataMark,
-    preferences: returningGuest,
-  });
-  console.log(
-    `  texts a returning guest's home loads before it shows its data: ${kb(homeTexts.gzip)} gzip` +
-      ` in ${homeTexts.files.length} chunks`,
-  );
 
-  const box = await benchOpenBox(1000);
-  console.log('\nRecord store');
-  console.log(
-    `  opening a draft box of 1,000 records (${kb(box.bytes)}): ${box.medianMs.toFixed(1)} ms median` +
-      `  [budget 100 ms: ${verdict(box.medianMs < 100)}]`,
-  );
-
-  const fuzzy = benchFuzzySearch();
-  console.log('\nFuzzy search');
-  console.log(
-    `  5,000 items, per keystroke: ${fuzzy.perKeystrokeMs.toFixed(2)} ms  [budget 5 ms: ${verdict(fuzzy.perKeystrokeMs < 5)}]`,
-  );
-
-  // The three are timed in turns, so that the ratios compare loads made at the same time.
-  const runs = await measureStartup({
-    app: { url: `${backend.url}/` },
-    minimal: { url: minimal.url },
-    // A returning guest: past the first start, straight to home, which reads its banners and articles.
-    home: { url: `${backend.url}/`, mark: homeWithDataMark, preferences: returningGuest },
-  });
-  const app = median(runs.app ?? []);
-  const baseline = median(runs.minimal ?? []);
-  console.log('\nStart-up to the first rendered screen, first start (4x CPU throttling, median of 5)');
-  console.log(`  app: ${app} ms  (runs ${runs.app?.join(', ')})`);
-  console.log(`  minimal React page: ${baseline} ms  (runs ${runs.minimal?.join(', ')})`);
-  console.log(
-    `  ratio app / minimal: ${(app / baseline).toFixed(2)}  [budget 2.0: ${verdict(app / baseline <= 2)}]`,
-  );
-
-  const homeMs = median(runs.home ?? []);
-  console.log('\nHome with data, returning guest (4x CPU throttling, median of 5)');
-  console.log(`  app: ${homeMs} ms  (runs ${runs.home?.join(', ')})`);
-  console.log(
-    `  ratio home / minimal page: ${(homeMs / baseline).toFixed(2)}  [budget 3.5: ${verdict(homeMs / baseline <= 3.5)}]`,
-  );
+  // Last: it grows the back end's data.
+  await benchScale(backend, join('bench', 'out'));
 } finally {
   minimal.server.close();
   await backend.stop();

@@ -22,6 +22,7 @@ import { dealersModule, dealerWebhookModule } from './dealers/index.ts';
 import { installFaultInjection } from './dev/faults.ts';
 import { guardDevRoutes } from './dev/guard.ts';
 import { devRoutes } from './dev/routes.ts';
+import { scaleModule } from './dev/scale.ts';
 import { DevState } from './dev/state.ts';
 import { eFakturModule } from './efaktur/index.ts';
 import { financeSimulationModule } from './finance_simulation/index.ts';
@@ -146,6 +147,7 @@ export const modules: readonly BackendModule[] = [
   offerRequestModule,
   surveyModule,
   surveyPagesModule,
+  scaleModule,
 ];
 
 export interface ServerOptions {

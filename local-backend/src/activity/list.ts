@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
+import { type Outlet, outletById } from '../dealers/store.ts';
 import { HOUR_S, jakartaDaysUntil, nowSeconds } from '../home/time.ts';
-import { type Outlet, outletById } from '../service_booking/catalogue.ts';
 import { LAST_STAGE, OPEN_STATUSES } from '../service_booking/stages.ts';
 import type { BookingRow } from '../service_booking/store.ts';
 import { applyApprovedCancellations } from './cancel.ts';
@@ -16,14 +16,6 @@ export interface ActivityQuery {
 }
 
 export type ActivityJson = Record<string, unknown> & { activityId: string; startDate: number };
-
-interface Row {
-  json: ActivityJson;
-  vin: string;
-  kind: string;
-  dealerID: string;
-  history: boolean;
-}
 
 const CANCELLED = ['CANCELLED', 'NO_SHOW'];
 
@@ -67,12 +59,18 @@ interface BookingWithVehicle extends BookingRow {
   phone_number: string;
 }
 
-/**
+/*
  * The bookings the caller may follow: their own, and those that members made of vehicles the caller
- * is the Master of.
+ * is the Master of. Two halves, so that each reads through its own index.
  */
-export function visibleBookings(db: Db, userId: string): BookingWithVehicle[] {
-  applyApprovedCancellations(db);
+const VISIBLE = `
+  SELECT b.booking_id FROM sb_bookings b WHERE b.user_id = @userId
+  UNION
+  SELECT b.booking_id FROM vehicles v JOIN sb_bookings b ON b.vin = v.vin WHERE v.user_id = @userId`;
+
+/** These bookings with what their rows show of the vehicle and the booker. */
+function bookingsByIds(db: Db, ids: readonly string[]): BookingWithVehicle[] {
+  if (ids.length === 0) return [];
   return db
     .prepare(
       `SELECT b.*, v.model_name, v.variant_name, v.police_number, v.user_id AS owner_id,
@@ -80,9 +78,9 @@ export function visibleBookings(db: Db, userId: string): BookingWithVehicle[] {
        FROM sb_bookings b
        JOIN vehicles v ON v.vin = b.vin
        JOIN users u ON u.id = b.user_id
-       WHERE b.user_id = @userId OR v.user_id = @userId`,
+       WHERE b.booking_id IN (SELECT value FROM json_each(?))`,
     )
-    .all({ userId }) as BookingWithVehicle[];
+    .all(JSON.stringify(ids)) as BookingWithVehicle[];
 }
 
 /** Whether the caller may read the booking (its detail, its check): the same rule as the list. */
@@ -110,7 +108,7 @@ function bookingRow(
   booking: BookingWithVehicle,
   outlets: Map<string, Outlet | undefined>,
   now: number,
-): Row {
+): ActivityJson {
   if (!outlets.has(booking.outlet_id)) outlets.set(booking.outlet_id, outletById(db, booking.outlet_id));
   const outlet = outlets.get(booking.outlet_id);
   const progress = progressOf(db, booking.booking_id);
@@ -159,13 +157,7 @@ function bookingRow(
     mcoType: '',
     installationMethod: '',
   };
-  return {
-    json,
-    vin: booking.vin,
-    kind: booking.category,
-    dealerID: outlet?.dealerID ?? '',
-    history: isHistory(booking),
-  };
+  return json;
 }
 
 interface OtherRow {
@@ -178,74 +170,136 @@ interface OtherRow {
   body: string;
 }
 
-function otherRows(db: Db, userId: string): Row[] {
-  const rows = db.prepare('SELECT * FROM activity_other_rows WHERE user_id = ?').all(userId) as OtherRow[];
-  return rows.map((row) => ({
-    json: {
-      ...(JSON.parse(row.body) as Record<string, unknown>),
-      activityId: row.activity_id,
-      startDate: row.start_date,
-    },
-    vin: row.vin,
-    kind: row.kind,
-    dealerID: row.dealer_id,
-    history: row.history === 1,
-  }));
+function otherRow(row: OtherRow): ActivityJson {
+  return {
+    ...(JSON.parse(row.body) as Record<string, unknown>),
+    activityId: row.activity_id,
+    startDate: row.start_date,
+  };
 }
 
-const narrows = (selected: readonly string[], value: string) =>
-  selected.length === 0 || selected.includes(value);
+/*
+ * Every row of the timeline with what the lists narrow, sort and page by, worked out in the query:
+ * the dealer of a booking's outlet, whether it is over, and whether it still holds its slot. Rows of
+ * other kinds never hold a slot.
+ */
+const TIMELINE = `
+  WITH visible AS (${VISIBLE}),
+  timeline AS (
+    SELECT b.booking_id AS id, b.slot_start AS start, b.vin AS vin, b.category AS kind,
+      COALESCE((SELECT o.dealer_id FROM outlets o JOIN dealers d ON d.dealer_id = o.dealer_id
+                WHERE o.outlet_id = b.outlet_id), '') AS dealer,
+      (b.status IN (${CANCELLED.map((status) => `'${status}'`).join(', ')}) OR b.stage >= ${LAST_STAGE}) AS history,
+      (b.status IN (${OPEN_STATUSES.map((status) => `'${status}'`).join(', ')}) AND b.stage < ${LAST_STAGE}) AS open,
+      0 AS other
+    FROM visible JOIN sb_bookings b ON b.booking_id = visible.booking_id
+    UNION ALL
+    SELECT activity_id, start_date, vin, kind, dealer_id, history, 0, 1
+    FROM activity_other_rows WHERE user_id = @userId
+  )
+  SELECT %COLUMNS% FROM timeline
+  WHERE history = @history AND (@upcoming = 0 OR open = 1)
+    AND (json_array_length(@vins) = 0 OR vin IN (SELECT value FROM json_each(@vins)))
+    AND (json_array_length(@kinds) = 0 OR kind IN (SELECT value FROM json_each(@kinds)))
+    AND (json_array_length(@dealers) = 0 OR dealer IN (SELECT value FROM json_each(@dealers)))`;
 
-/** The caller's timeline rows of one list, filtered and sorted by their start. */
-export function activityRows(db: Db, userId: string, query: ActivityQuery, history: boolean): ActivityJson[] {
+const PAGE_ASC = `${TIMELINE.replace('%COLUMNS%', 'id, other')} ORDER BY start ASC, id LIMIT @limit OFFSET @offset`;
+const PAGE_DESC = `${TIMELINE.replace('%COLUMNS%', 'id, other')} ORDER BY start DESC, id LIMIT @limit OFFSET @offset`;
+const COUNT = TIMELINE.replace('%COLUMNS%', 'COUNT(*) AS total');
+
+export interface ActivityPage {
+  items: ActivityJson[];
+  pagination: { page: number; pageSize: number; totalSize: number; totalPage: number };
+}
+
+/**
+ * One page of the caller's timeline rows of one list, filtered and sorted by their start; only the
+ * page's rows get their derived fields.
+ */
+export function activityPage(
+  db: Db,
+  userId: string,
+  query: ActivityQuery,
+  history: boolean,
+  paging: { page: number; pageSize: number },
+): ActivityPage {
+  applyApprovedCancellations(db);
+  const params = {
+    userId,
+    history: history ? 1 : 0,
+    upcoming: query.upcoming ? 1 : 0,
+    vins: JSON.stringify(query.vins),
+    kinds: JSON.stringify(query.activityNames),
+    dealers: JSON.stringify(query.dealerIDs),
+  };
+  const { total } = db.prepare(COUNT).get(params) as { total: number };
+  const keys = db.prepare(query.descending ? PAGE_DESC : PAGE_ASC).all({
+    ...params,
+    limit: paging.pageSize,
+    offset: paging.page * paging.pageSize,
+  }) as { id: string; other: number }[];
+
   const now = nowSeconds();
   const outlets = new Map<string, Outlet | undefined>();
-  const bookings = visibleBookings(db, userId)
-    .filter(
-      (booking) =>
-        !query.upcoming ||
-        ((OPEN_STATUSES as readonly string[]).includes(booking.status) && booking.stage < LAST_STAGE),
-    )
-    .map((booking) => bookingRow(db, userId, booking, outlets, now));
-  // Rows of other kinds are never bookings that hold a slot.
-  const others = query.upcoming ? [] : otherRows(db, userId);
-  const sign = query.descending ? -1 : 1;
-  return [...bookings, ...others]
-    .filter((row) => row.history === history)
-    .filter((row) => narrows(query.vins, row.vin))
-    .filter((row) => narrows(query.activityNames, row.kind))
-    .filter((row) => narrows(query.dealerIDs, row.dealerID))
-    .sort(
-      (a, b) =>
-        sign * (a.json.startDate - b.json.startDate) || a.json.activityId.localeCompare(b.json.activityId),
-    )
-    .map((row) => row.json);
+  const bookings = new Map(
+    bookingsByIds(
+      db,
+      keys.filter((key) => key.other === 0).map((key) => key.id),
+    ).map((booking) => [booking.booking_id, bookingRow(db, userId, booking, outlets, now)]),
+  );
+  const otherIds = keys.filter((key) => key.other === 1).map((key) => key.id);
+  const others = new Map(
+    otherIds.length === 0
+      ? []
+      : (
+          db
+            .prepare(
+              'SELECT * FROM activity_other_rows WHERE activity_id IN (SELECT value FROM json_each(?))',
+            )
+            .all(JSON.stringify(otherIds)) as OtherRow[]
+        ).map((row) => [row.activity_id, otherRow(row)]),
+  );
+  return {
+    items: keys.flatMap((key) => {
+      const row = key.other === 1 ? others.get(key.id) : bookings.get(key.id);
+      return row === undefined ? [] : [row];
+    }),
+    pagination: {
+      page: paging.page,
+      pageSize: paging.pageSize,
+      totalSize: total,
+      totalPage: Math.ceil(total / paging.pageSize),
+    },
+  };
 }
+
+const DEALERS = `
+  WITH visible AS (${VISIBLE}),
+  ids AS (
+    SELECT o.dealer_id FROM visible
+      JOIN sb_bookings b ON b.booking_id = visible.booking_id
+      JOIN outlets o ON o.outlet_id = b.outlet_id
+    UNION
+    SELECT dealer_id FROM activity_other_rows WHERE user_id = @userId
+  )
+  SELECT d.dealer_id, d.dealer_name,
+    (SELECT o.phone_number FROM outlets o WHERE o.dealer_id = d.dealer_id ORDER BY o.outlet_id LIMIT 1)
+      AS phone_number
+  FROM dealers d WHERE d.dealer_id IN (SELECT dealer_id FROM ids) AND d.dealer_id != ''`;
 
 /** The dealers the caller's activities involve, once each, by name. */
 export function activityDealers(db: Db, userId: string) {
-  const ids = new Set<string>();
-  for (const booking of visibleBookings(db, userId)) {
-    const dealerID = outletById(db, booking.outlet_id)?.dealerID;
-    if (dealerID !== undefined && dealerID !== '') ids.add(dealerID);
-  }
-  for (const row of otherRows(db, userId)) if (row.dealerID !== '') ids.add(row.dealerID);
-  const dealers = [...ids].flatMap((dealerID) => {
-    const dealer = db
-      .prepare(
-        `SELECT d.dealer_id, d.dealer_name, (SELECT o.phone_number FROM outlets o WHERE o.dealer_id = d.dealer_id
-           ORDER BY o.outlet_id LIMIT 1) AS phone_number FROM dealers d WHERE d.dealer_id = ?`,
-      )
-      .get(dealerID) as { dealer_id: string; dealer_name: string; phone_number: string | null } | undefined;
-    return dealer === undefined
-      ? []
-      : [
-          {
-            dealerID: dealer.dealer_id,
-            dealerName: dealer.dealer_name,
-            phoneNumber: dealer.phone_number ?? '',
-          },
-        ];
-  });
-  return dealers.sort((a, b) => a.dealerName.localeCompare(b.dealerName));
+  applyApprovedCancellations(db);
+  const rows = db.prepare(DEALERS).all({ userId }) as {
+    dealer_id: string;
+    dealer_name: string;
+    phone_number: string | null;
+  }[];
+  return rows
+    .map((dealer) => ({
+      dealerID: dealer.dealer_id,
+      dealerName: dealer.dealer_name,
+      phoneNumber: dealer.phone_number ?? '',
+    }))
+    .sort((a, b) => a.dealerName.localeCompare(b.dealerName));
 }

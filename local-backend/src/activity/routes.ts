@@ -3,7 +3,7 @@ import { vehicleAccess } from '../home/vehicles.ts';
 import { send } from '../http/envelope.ts';
 import { notFound } from '../http/errors.ts';
 import type { Context } from '../module.ts';
-import { type ActivityQuery, activityDealers, activityRows } from './list.ts';
+import { type ActivityQuery, activityDealers, activityPage } from './list.ts';
 import { wacOf } from './wac.ts';
 
 const LIST = { type: 'string', maxLength: 2000 } as const;
@@ -46,13 +46,6 @@ const queryOf = (query: ListQuery, upcoming: boolean): ActivityQuery => ({
   upcoming,
 });
 
-function page<T>(all: readonly T[], page: number, pageSize: number) {
-  return {
-    items: all.slice(page * pageSize, page * pageSize + pageSize),
-    pagination: { page, pageSize, totalSize: all.length, totalPage: Math.ceil(all.length / pageSize) },
-  };
-}
-
 /** The activity timeline of the general back end: on-going and past activities, and their dealers. */
 export function activityRoutes(app: FastifyInstance, { db, sessions }: Context): void {
   app.get<{ Querystring: ListQuery }>(
@@ -61,8 +54,7 @@ export function activityRoutes(app: FastifyInstance, { db, sessions }: Context):
     async (request, reply) => {
       const user = sessions.require(request);
       const query = request.query;
-      const rows = activityRows(db, user.id, queryOf(query, query.upcoming), false);
-      return send(reply, page(rows, query.page, query.pageSize));
+      return send(reply, activityPage(db, user.id, queryOf(query, query.upcoming), false, query));
     },
   );
 
@@ -72,10 +64,7 @@ export function activityRoutes(app: FastifyInstance, { db, sessions }: Context):
     async (request, reply) => {
       const user = sessions.require(request);
       const query = request.query;
-      return send(
-        reply,
-        page(activityRows(db, user.id, queryOf(query, false), true), query.page, query.pageSize),
-      );
+      return send(reply, activityPage(db, user.id, queryOf(query, false), true, query));
     },
   );
 

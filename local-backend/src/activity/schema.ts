@@ -32,6 +32,7 @@ CREATE TABLE IF NOT EXISTS activity_other_rows (
   history INTEGER NOT NULL,
   body TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS activity_other_rows_by_user ON activity_other_rows (user_id, history, start_date);
 CREATE TABLE IF NOT EXISTS activity_cancellation_requests (
   request_id TEXT PRIMARY KEY REFERENCES feature_access_requests(id) ON DELETE CASCADE,
   booking_id TEXT NOT NULL REFERENCES sb_bookings(booking_id) ON DELETE CASCADE,

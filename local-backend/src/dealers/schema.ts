@@ -35,6 +35,7 @@ CREATE TABLE IF NOT EXISTS outlets (
   selling_vehicle INTEGER NOT NULL,
   selling_service_part INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS outlets_by_dealer ON outlets (dealer_id, outlet_id);
 CREATE TABLE IF NOT EXISTS outlet_bookmarks (
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   outlet_id TEXT NOT NULL REFERENCES outlets(outlet_id),

@@ -11,7 +11,6 @@ import { assetUrl } from './assets.ts';
 import {
   type PaginationJson,
   type Paging,
-  pageOf,
   pagination,
   queryFlag,
   queryPaging,
@@ -43,6 +42,7 @@ CREATE TABLE IF NOT EXISTS notifications (
   buttons TEXT NOT NULL DEFAULT '[]'
 );
 CREATE INDEX IF NOT EXISTS notifications_by_user ON notifications (user_id, created_at);
+CREATE INDEX IF NOT EXISTS notifications_by_user_read ON notifications (user_id, is_read, created_at);
 `;
 
 export interface NotificationButtonJson {
@@ -467,25 +467,31 @@ const codes = (text: string | undefined): string[] =>
         .map((code) => code.trim())
         .filter((code) => code !== '');
 
+// The filter and the page are worked out in the query, so a page costs the same however many there are.
+const FILTERED = `FROM notifications WHERE user_id = @userId
+  AND (@isRead IS NULL OR is_read = @isRead)
+  AND (json_array_length(@categories) = 0 OR category IN (SELECT value FROM json_each(@categories)))
+  AND (json_array_length(@types) = 0 OR type IN (SELECT value FROM json_each(@types)))`;
+
 function notificationPage(
   db: Db,
   userId: string,
   filter: NotificationFilter,
   paging: Paging,
 ): NotificationPageJson {
-  const rows = (
-    db
-      .prepare('SELECT * FROM notifications WHERE user_id = ? ORDER BY created_at DESC, id DESC')
-      .all(userId) as NotificationRow[]
-  ).filter(
-    (row) =>
-      (filter.isRead === undefined || (row.is_read === 1) === filter.isRead) &&
-      (filter.categories.length === 0 || filter.categories.includes(row.category)) &&
-      (filter.types.length === 0 || filter.types.includes(row.type)),
-  );
+  const params = {
+    userId,
+    isRead: filter.isRead === undefined ? null : filter.isRead ? 1 : 0,
+    categories: JSON.stringify(filter.categories),
+    types: JSON.stringify(filter.types),
+  };
+  const { total } = db.prepare(`SELECT COUNT(*) AS total ${FILTERED}`).get(params) as { total: number };
+  const rows = db
+    .prepare(`SELECT * ${FILTERED} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`)
+    .all({ ...params, limit: paging.pageSize, offset: paging.page * paging.pageSize }) as NotificationRow[];
   const english = filter.language === 'EN';
   return {
-    items: pageOf(rows, paging).map((row) => ({
+    items: rows.map((row) => ({
       notificationID: row.id,
       notificationCategory: row.category,
       notificationType: row.type,
@@ -500,7 +506,7 @@ function notificationPage(
       updatedAt: row.updated_at,
       buttons: JSON.parse(row.buttons) as NotificationButtonJson[],
     })),
-    pagination: pagination(paging, rows.length),
+    pagination: pagination(paging, total),
   };
 }
 

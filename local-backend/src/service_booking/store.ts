@@ -35,6 +35,7 @@ CREATE TABLE IF NOT EXISTS sb_bookings (
 );
 CREATE INDEX IF NOT EXISTS sb_bookings_by_slot ON sb_bookings (outlet_id, slot_start);
 CREATE INDEX IF NOT EXISTS sb_bookings_by_user ON sb_bookings (user_id, vin);
+CREATE INDEX IF NOT EXISTS sb_bookings_by_vin ON sb_bookings (vin);
 CREATE TABLE IF NOT EXISTS sb_slot_reservations (
   outlet_id TEXT NOT NULL,
   slot_start INTEGER NOT NULL,

@@ -18,6 +18,8 @@ export interface InboxItemProps {
   buttons: readonly ButtonModel[];
   onButtonTap: (index: number) => void;
   onChatbot: () => void;
+  /** Its place in a virtual list: where it starts, and the measuring of its height. */
+  row?: { index: number; start: number; measure: (element: HTMLLIElement | null) => void };
 }
 
 const classes = (...names: (string | false | undefined)[]) => names.filter(Boolean).join(' ');
@@ -35,6 +37,7 @@ export function InboxItem({
   buttons,
   onButtonTap,
   onChatbot,
+  row,
 }: InboxItemProps) {
   const t = useTranslations();
   const [pictureFailed, setPictureFailed] = useState(false);
@@ -50,9 +53,12 @@ export function InboxItem({
     // The whole card answers a tap; the title is its button for the keyboard and screen readers.
     // biome-ignore lint/a11y/useKeyWithClickEvents: the title button inside takes the keyboard
     <li
-      className={classes(styles.card, isRead && styles.read)}
+      className={classes(styles.card, isRead && styles.read, row !== undefined && styles.virtualRow)}
       data-read={isRead ? 'true' : 'false'}
       onClick={onTap}
+      {...(row === undefined
+        ? {}
+        : { ref: row.measure, 'data-index': row.index, style: { transform: `translateY(${row.start}px)` } })}
     >
       {!isRead && <span className={styles.unreadBar} aria-hidden="true" />}
       <div className={styles.cardBody}>

@@ -1,12 +1,13 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai/react';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useMemo, useRef } from 'react';
 import { type Translations, useTranslations } from '#/gen/i18n';
 import { showConnectionErrorSheet } from '#/shared/core/auth/connection_error_sheet';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { isServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
-import type { InboxSection } from '#/shared/domain/inbox';
+import type { InboxListModel, InboxSection } from '#/shared/domain/inbox';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
@@ -42,6 +43,8 @@ export interface PagedListProps {
   readonly onLoadMore: () => Promise<void>;
 }
 
+type ScrollRef = { readonly scrollRef?: RefObject<HTMLDivElement | null> };
+
 /**
  * The scrolling list with its load-more footer: reaching the footer loads the next page, and the
  * footer's text asks again after a failed one. Pulled down from its top, it reads the first page again.
@@ -51,7 +54,8 @@ export function PagedList({
   onRefresh,
   onLoadMore,
   children,
-}: PagedListProps & { children: ReactNode }) {
+  scrollRef,
+}: PagedListProps & ScrollRef & { children: ReactNode }) {
   const t = useTranslations();
   const footer = useRef<HTMLDivElement>(null);
   const latest = useRef(onLoadMore);
@@ -67,7 +71,11 @@ export function PagedList({
   }, [hasMore]);
   return (
     <div className={styles.list}>
-      <PullToRefresh onRefresh={onRefresh} testId="inbox-list">
+      <PullToRefresh
+        onRefresh={onRefresh}
+        testId="inbox-list"
+        {...(scrollRef === undefined ? {} : { scrollRef })}
+      >
         <div className={styles.listContent}>
           {children}
           <div ref={footer} className={styles.footer}>
@@ -168,46 +176,109 @@ export function InboxListView(props: PagedListProps) {
     );
   };
 
-  const grouped = groupInboxItem(items, new Date());
+  const rows = useMemo(() => inboxRows(items, new Date()), [items]);
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => (rows[index]?.kind === 'header' ? 28 : 120),
+    gap: 8,
+    overscan: 6,
+    // Before the first measure (and where nothing is laid out), a phone's screen.
+    initialRect: { width: 390, height: 844 },
+    getItemKey: (index) => rows[index]?.key ?? index,
+  });
+  const card = (item: InboxListModel, index: number, start: number) => (
+    <InboxItem
+      key={item.notificationID}
+      row={{ index, start, measure: virtualizer.measureElement }}
+      title={item.title}
+      message={withCustomerName(item.message, customerName)}
+      picture={item.redirectData?.pictureContentPathID ?? null}
+      time={FunctionCommon.epochToString(item.createdAt).toLowerCase()}
+      chips={item.chips}
+      isRead={item.isRead}
+      notificationType={item.notificationType}
+      buttons={item.buttons}
+      onTap={() => {
+        tappedFromButton.current = false;
+        handleInboxAction(dependencies, item, item.redirectData?.deeplink ?? null);
+      }}
+      onButtonTap={(index) => {
+        tappedFromButton.current = true;
+        handleInboxAction(dependencies, item, item.buttons[index]?.deeplink ?? null);
+      }}
+      onChatbot={openChatbot}
+    />
+  );
   return (
-    <PagedList {...props}>
-      {grouped.length === 0 ? (
+    <PagedList {...props} scrollRef={scroller}>
+      {rows.length === 0 ? (
         <EmptyOrFailed
           count={count}
           failedTitle={t.reminder_screen.body.failed_inbox.title}
           onRefresh={props.onRefresh}
         />
       ) : (
-        grouped.map(([section, sectionItems]) => (
-          <section key={section} aria-label={getSectionTitle(t, section)}>
-            <h2 className={styles.sectionTitle}>{getSectionTitle(t, section)}</h2>
-            <ul className={styles.cards}>
-              {sectionItems.map((item) => (
-                <InboxItem
-                  key={item.notificationID}
-                  title={item.title}
-                  message={withCustomerName(item.message, customerName)}
-                  picture={item.redirectData?.pictureContentPathID ?? null}
-                  time={FunctionCommon.epochToString(item.createdAt).toLowerCase()}
-                  chips={item.chips}
-                  isRead={item.isRead}
-                  notificationType={item.notificationType}
-                  buttons={item.buttons}
-                  onTap={() => {
-                    tappedFromButton.current = false;
-                    handleInboxAction(dependencies, item, item.redirectData?.deeplink ?? null);
-                  }}
-                  onButtonTap={(index) => {
-                    tappedFromButton.current = true;
-                    handleInboxAction(dependencies, item, item.buttons[index]?.deeplink ?? null);
-                  }}
-                  onChatbot={openChatbot}
-                />
-              ))}
-            </ul>
-          </section>
-        ))
+        <div className={styles.virtualList} style={{ height: virtualizer.getTotalSize() }}>
+          {drawnSections(rows, virtualizer.getVirtualItems()).map(({ section, header, cards }) => (
+            <section key={section} aria-label={getSectionTitle(t, section)}>
+              {header !== null && (
+                <h2
+                  ref={virtualizer.measureElement}
+                  data-index={header.index}
+                  className={`${styles.sectionTitle} ${styles.virtualHeader} ${styles.virtualRow}`}
+                  style={{ transform: `translateY(${header.start}px)` }}
+                >
+                  {getSectionTitle(t, section)}
+                </h2>
+              )}
+              <ul className={styles.cards}>
+                {cards.map(({ item, index, start }) => card(item, index, start))}
+              </ul>
+            </section>
+          ))}
+        </div>
       )}
     </PagedList>
   );
+}
+
+/** A row of the virtual list: a day's header, or one notification under it. */
+export type InboxRow =
+  | { kind: 'header'; key: string; section: InboxSection }
+  | { kind: 'item'; key: string; section: InboxSection; item: InboxListModel };
+
+/** The notifications by day as the rows of one list, each day's header before its cards. */
+export function inboxRows(items: readonly InboxListModel[], now: Date): InboxRow[] {
+  return groupInboxItem(items, now).flatMap(([section, sectionItems]): InboxRow[] => [
+    { kind: 'header', key: `section-${section}`, section },
+    ...sectionItems.map((item) => ({ kind: 'item' as const, key: item.notificationID, section, item })),
+  ]);
+}
+
+interface DrawnSection {
+  section: InboxSection;
+  header: { index: number; start: number } | null;
+  cards: { item: InboxListModel; index: number; start: number }[];
+}
+
+/** The rows in and near view, under the day sections they belong to (a section and its list stay whole). */
+function drawnSections(
+  rows: readonly InboxRow[],
+  drawn: readonly { index: number; start: number }[],
+): DrawnSection[] {
+  const sections: DrawnSection[] = [];
+  for (const { index, start } of drawn) {
+    const row = rows[index];
+    if (row === undefined) continue;
+    let last = sections[sections.length - 1];
+    if (last === undefined || last.section !== row.section) {
+      last = { section: row.section, header: null, cards: [] };
+      sections.push(last);
+    }
+    if (row.kind === 'header') last.header = { index, start };
+    else last.cards.push({ item: row.item, index, start });
+  }
+  return sections;
 }

@@ -120,6 +120,27 @@ async function showList(items: InboxListModel[], unread: number, onRefresh = asy
 describe('the notification list', () => {
   const nowS = Math.trunc(Date.now() / 1000);
 
+  // The list draws what fits its box; here every box is a card's height and the list a screen's.
+  beforeEach(() => {
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+      return (this as HTMLElement).dataset.testid === 'inbox-list' ? 844 : 0;
+    });
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(120);
+    return () => vi.restoreAllMocks();
+  });
+
+  it('draws only the cards in and near view, with each day header as a row, however many are loaded', async () => {
+    const many = Array.from({ length: 600 }, (_, index) => item(`N${index}`, nowS - index * 3_600));
+    await showList(many, 0);
+    expect(screen.getByRole('heading', { name: 'Hari Ini' })).toBeInTheDocument();
+    const drawn = screen.getAllByRole('listitem');
+    expect(drawn.length).toBeGreaterThan(3);
+    expect(drawn.length).toBeLessThan(25);
+    expect(screen.getByRole('button', { name: 'N0' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'N599' })).not.toBeInTheDocument();
+  });
+
   it('fills in the customer name, shows the delivery button and greys a tapped card once', async () => {
     const { store, state, reads } = await showList(
       [

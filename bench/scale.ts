@@ -1,0 +1,329 @@
+// The lists at a long-standing customer's scale: reply times of the list calls at seed and with the
+// demo account's data multiplied, and in Chromium the longest task and the heap while the inbox and
+// the Activity history scroll to their ends, beside a minimal page with a virtual list of as many rows.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { type Browser, chromium, type Locator, type Page } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import type { Backend } from '../e2e/backend';
+import { findChromium } from '../e2e/chromium';
+import { median, returningGuest, serveStatic } from './startup';
+
+/** About the history the measurements were asked at: two thousand activities, three thousand messages. */
+export const scaleTargets = { activities: 2000, notifications: 3000, outlets: 500, vehicles: 60 };
+
+/** The list calls whose cost should follow the page, not the history. */
+export const listCalls: Record<string, string> = {
+  "Activity filter's dealers": '/api/v2/mobile/dealer/activity',
+  'Activity history, first page': '/api/v2/mobile/activity-list/history?page=0&pageSize=10&sort=DESC',
+  'Activity on-going, first page': '/api/v2/mobile/activity-list?page=0&pageSize=10&sort=DESC',
+  'inbox, first page': '/api/notification/v1/mobile/notification/list?page=0&pageSize=10&lang=ID',
+  'inbox, unread page 5':
+    '/api/notification/v1/mobile/notification/list?page=5&pageSize=10&lang=ID&isRead=false',
+  'vehicle list': '/api/v2/mobile/my-morvek/list',
+};
+
+/** Milliseconds of each call (median of 7, after 2 not counted). */
+export async function timeCalls(backendUrl: string, token: string): Promise<Record<string, number>> {
+  const out: Record<string, number> = {};
+  for (const [name, path] of Object.entries(listCalls)) {
+    const runs: number[] = [];
+    for (let run = -2; run < 7; run += 1) {
+      const started = performance.now();
+      const response = await fetch(`${backendUrl}${path}`, { headers: { authorization: `Bearer ${token}` } });
+      await response.text();
+      if (!response.ok) throw new Error(`${path}: ${response.status}`);
+      if (run >= 0) runs.push(performance.now() - started);
+    }
+    out[name] = median(runs);
+  }
+  return out;
+}
+
+const phone = { viewport: { width: 390, height: 844 }, locale: 'id-ID' } as const;
+
+async function signIn(page: Page, url: string): Promise<string> {
+  let token = '';
+  page.on('request', (request) => {
+    const header = request.headers().authorization;
+    if (header?.startsWith('Bearer ') && request.url().includes('/api/')) token = header.slice(7);
+  });
+  await page.goto(url);
+  await page.getByRole('tab', { name: 'Akun', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill('081234567890');
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  for (const digit of '123456') await page.getByRole('button', { name: digit, exact: true }).click();
+  await page.waitForURL((address) => address.pathname === '/', { timeout: 30_000 });
+  const started = Date.now();
+  while (token === '' && Date.now() - started < 15_000) await page.waitForTimeout(100);
+  if (token === '') throw new Error('no session token seen after signing in');
+  return token;
+}
+
+/** A browser signed in as the demo account, and its session token for the calls. */
+export async function signedInBrowser(url: string): Promise<{ browser: Browser; page: Page; token: string }> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it with `apt-get install -y chromium`');
+  const browser = await chromium.launch({ executablePath });
+  const context = await browser.newContext(phone);
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`app.pref.${key}`, JSON.stringify(value));
+  }, returningGuest);
+  const page = await context.newPage();
+  const token = await signIn(page, url);
+  return { browser, page, token };
+}
+
+export interface ScrollFigures {
+  /** The longest task seen while scrolling (0: none of 50 ms or more). */
+  longestTaskMs: number;
+  heapMb: number;
+  /** The heap before the scrolling began. */
+  heapBeforeMb: number;
+  domNodes: number;
+  rows: number;
+  reachedEnd: boolean;
+  seconds: number;
+}
+
+/** Records the page's long tasks from now on. */
+async function watchLongTasks(page: Page) {
+  await page.evaluate(() => {
+    const store = window as unknown as { __longest: number };
+    store.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) store.__longest = Math.max(store.__longest, entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+}
+
+async function heapAndNodes(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return { heapMb: heap.usedSize / 1024 / 1024, domNodes };
+}
+
+/**
+ * Scrolls the element of `selector` to its end again and again, with the CPU throttled 4×, until the
+ * last page came (told by `isLastPage` on a reply) and the list has drawn it, or `limitS` ran out.
+ */
+export async function scrollToEnd(
+  page: Page,
+  scroller: Locator,
+  pageReply: (url: string) => boolean,
+  limitS = 150,
+): Promise<ScrollFigures> {
+  let rows = 0;
+  let last = false;
+  const onResponse = async (response: import('@playwright/test').Response) => {
+    if (!pageReply(response.url())) return;
+    try {
+      const body = (await response.json()) as {
+        data?: { items?: unknown[]; pagination?: { page: number; totalPage: number } };
+        items?: unknown[];
+      };
+      const data =
+        body.data ?? (body as { items?: unknown[]; pagination?: { page: number; totalPage: number } });
+      rows += data.items?.length ?? 0;
+      if (data.pagination !== undefined && data.pagination.page >= data.pagination.totalPage - 1) last = true;
+    } catch {
+      // A reply without a body (a redirect, an aborted load) counts for nothing.
+    }
+  };
+  page.on('response', onResponse);
+  const before = await heapAndNodes(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await watchLongTasks(page);
+  const started = Date.now();
+  let settled = 0;
+  while (Date.now() - started < limitS * 1000) {
+    await scroller.evaluate((element) => element.scrollBy(0, 2400));
+    await page.waitForTimeout(120);
+    if (last) {
+      settled += 1;
+      if (settled > 8) break;
+    }
+  }
+  const seconds = (Date.now() - started) / 1000;
+  const longestTaskMs = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  page.off('response', onResponse);
+  return {
+    longestTaskMs,
+    ...(await heapAndNodes(page)),
+    heapBeforeMb: before.heapMb,
+    rows,
+    reachedEnd: last,
+    seconds,
+  };
+}
+
+/** A minimal React page with a virtual list of `rows` cards under day headers: the yardstick. */
+export async function buildReferenceList(out: string, rows: number): Promise<string> {
+  const outDir = resolve(out);
+  const root = join(outDir, 'reference-src');
+  rmSync(root, { recursive: true, force: true });
+  mkdirSync(root, { recursive: true });
+  writeFileSync(
+    join(root, 'index.html'),
+    '<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width">' +
+      '<style>body{margin:0;font-family:sans-serif}#list{height:100vh;overflow:auto}' +
+      '.card{margin:8px 16px;padding:12px;border:1px solid #ddd;border-radius:8px}</style></head>' +
+      '<body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>',
+  );
+  writeFileSync(
+    join(root, 'main.jsx'),
+    `import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef } from 'react';
+import { createRoot } from 'react-dom/client';
+const rows = [];
+for (let i = 0; i < ${rows}; i += 1) {
+  if (i % 10 === 0) rows.push({ key: 'h' + i, header: 'Day ' + i / 10 });
+  rows.push({ key: 'r' + i, title: 'Notification ' + i, message: 'The message of notification ' + i + ', a line or two of text.' });
+}
+function App() {
+  const scroller = useRef(null);
+  const virtualizer = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => 96, overscan: 4 });
+  return (
+    <div id="list" ref={scroller} data-testid="reference-list">
+      <ul style={{ height: virtualizer.getTotalSize(), position: 'relative', margin: 0, padding: 0 }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const row = rows[item.index];
+          return (
+            <li key={item.key} ref={virtualizer.measureElement} data-index={item.index}
+              style={{ position: 'absolute', top: 0, left: 0, right: 0, listStyle: 'none', transform: 'translateY(' + item.start + 'px)' }}>
+              {row.header ? <h2>{row.header}</h2> : <div className="card"><strong>{row.title}</strong><p>{row.message}</p></div>}
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
+createRoot(document.getElementById('root')).render(<App />);
+`,
+  );
+  const dist = join(outDir, 'reference');
+  await build({
+    root,
+    logLevel: 'warn',
+    configFile: false,
+    plugins: [react()],
+    resolve: { alias: { '@tanstack/react-virtual': resolve('node_modules/@tanstack/react-virtual') } },
+    build: { outDir: dist, emptyOutDir: true },
+  });
+  return dist;
+}
+
+/** The reference page scrolled to its end in the same way (its rows are all there at once). */
+export async function scrollReference(browser: Browser, dist: string): Promise<ScrollFigures> {
+  const served = await serveStatic(dist);
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    await page.goto(served.url);
+    await page.getByTestId('reference-list').waitFor();
+    const before = await heapAndNodes(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await watchLongTasks(page);
+    const started = Date.now();
+    for (;;) {
+      const atEnd = await page.getByTestId('reference-list').evaluate((element) => {
+        element.scrollBy(0, 2400);
+        return element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+      });
+      await page.waitForTimeout(120);
+      if (atEnd) break;
+    }
+    const seconds = (Date.now() - started) / 1000;
+    const longestTaskMs = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+    return {
+      longestTaskMs,
+      ...(await heapAndNodes(page)),
+      heapBeforeMb: before.heapMb,
+      rows: 0,
+      reachedEnd: true,
+      seconds,
+    };
+  } finally {
+    await context.close();
+    served.server.close();
+  }
+}
+
+/** The whole scale section: prints its lines and answers whether each budget held. */
+export async function benchScale(backend: Backend, out: string): Promise<void> {
+  const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
+  const { browser, page, token } = await signedInBrowser(`${backend.url}/`);
+  try {
+    const atSeed = await timeCalls(backend.url, token);
+    const counts = await backend.dev<Record<string, number>>('POST', '/scale', scaleTargets);
+    const atScale = await timeCalls(backend.url, token);
+    console.log(
+      `\nScale: the demo account at ${counts.activities} activities, ${counts.notifications} notifications,` +
+        ` ${counts.outlets} outlets, ${counts.vehicles} vehicles`,
+    );
+    console.log('  reply time, seed → scale (median of 7)');
+    for (const name of Object.keys(listCalls)) {
+      const seed = atSeed[name] ?? Number.NaN;
+      const scaled = atScale[name] ?? Number.NaN;
+      const ratio = scaled / Math.max(seed, 1);
+      console.log(
+        `    ${name}: ${seed.toFixed(1)} ms → ${scaled.toFixed(1)} ms (${ratio.toFixed(1)}×)` +
+          `  [budget 3×: ${verdict(ratio <= 3)}]`,
+      );
+    }
+
+    const reference = await scrollReference(
+      browser,
+      await buildReferenceList(out, scaleTargets.notifications),
+    );
+    await page.goto(`${backend.url}/inbox`);
+    const inboxList = page.getByRole('tabpanel', { name: /^Notifikasi/ }).getByTestId('inbox-list');
+    await inboxList.waitFor();
+    const inbox = await scrollToEnd(page, inboxList, (url) =>
+      url.includes('/notification/v1/mobile/notification/list'),
+    );
+    await page.goto(`${backend.url}/activity`);
+    await page.getByRole('tab', { name: 'Riwayat' }).click();
+    const historyList = page.getByTestId('activity-list-History');
+    await historyList.getByRole('article').first().waitFor({ timeout: 60_000 });
+    const history = await scrollToEnd(page, historyList, (url) =>
+      url.includes('/v2/mobile/activity-list/history'),
+    );
+    const floor = Math.max(reference.longestTaskMs, 50);
+    const task = (ms: number) => (ms === 0 ? 'none of 50 ms or more' : `${ms.toFixed(0)} ms`);
+    console.log('  scrolling to the end (4x CPU throttling)');
+    for (const [name, figures] of [
+      ['inbox', inbox],
+      ['Activity history', history],
+    ] as const) {
+      console.log(
+        `    ${name}: ${figures.rows} rows in ${figures.seconds.toFixed(0)} s${figures.reachedEnd ? '' : ' (end not reached)'},` +
+          ` longest task ${task(figures.longestTaskMs)}, heap ${figures.heapBeforeMb.toFixed(1)} → ${figures.heapMb.toFixed(1)} MB,` +
+          ` ${figures.domNodes} DOM nodes  [longest task within 2× the reference's: ${verdict(figures.longestTaskMs <= 2 * floor)}]`,
+      );
+    }
+    console.log(
+      `    reference virtual list of ${scaleTargets.notifications} rows: longest task ${task(reference.longestTaskMs)},` +
+        ` heap ${reference.heapBeforeMb.toFixed(1)} → ${reference.heapMb.toFixed(1)} MB, ${reference.domNodes} DOM nodes`,
+    );
+    console.log(
+      `    inbox heap / reference: ${(inbox.heapMb / reference.heapMb).toFixed(2)}` +
+        `  [budget 2×: ${verdict(inbox.heapMb <= 2 * reference.heapMb)}]`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
