@@ -123,6 +123,7 @@ const whiteBlackRoof = color(
   'Pearl White Two Tone',
 );
 const deepRed = color('3R3', 'Deep Red', '#A3192A');
+const whitePearl = color('089', 'Platinum White Pearl', '#F4F3EE', 2_500_000);
 
 const commonSpecifications = (length: string, engine: string, cc: string, seats = 'Fabrik') =>
   [
@@ -302,6 +303,21 @@ export const seedModels: readonly SeedModel[] = [
         assets: plainGallery,
         specifications: commonSpecifications('3.760', 'MK12-A', '1.197'),
         features: ['Hemat bahan bakar'],
+      },
+      {
+        katashiki: 'AXAH54L-ANXGBA',
+        suffix: 'OW',
+        variant: '2.0 Q HEV',
+        variantIcms: '2.0 Q HEV',
+        variantType: 'Q',
+        engine: 'Electrified',
+        transmissionIcms: '2.0 Q HEV CVT',
+        availability: 'available',
+        basePrice: 612_000_000,
+        colors: [whitePearl],
+        assets: plainGallery,
+        specifications: commonSpecifications('4.075', 'MH20-K', '1.987'),
+        features: ['Mode listrik penuh'],
       },
     ],
   },

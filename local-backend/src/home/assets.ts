@@ -28,6 +28,12 @@ const pictures = {
     label: 'Ravelo',
   },
   'vehicles/kaliva-deep-red.svg': { kind: 'vehicle', body: '#A3192A', trim: '#5E0E18', label: 'Kaliva' },
+  'vehicles/kaliva-platinum-white-pearl.svg': {
+    kind: 'vehicle',
+    body: '#F4F3EE',
+    trim: '#8A8C8E',
+    label: 'Kaliva',
+  },
   'vehicles/arvana-pearl-white.svg': {
     kind: 'vehicle',
     body: '#F2F1EC',

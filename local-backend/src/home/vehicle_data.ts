@@ -178,6 +178,18 @@ const variants: SeedVariant[] = [
     hex2: '#1A1A1A',
     fuel: 'HYBRID',
   },
+  // The new car the seeded appraisals and offers ask for.
+  {
+    model: 'Kaliva',
+    variant: '2.0 Q HEV',
+    color: 'Platinum White Pearl',
+    katashiki: 'AXAH54L-ANXGBA',
+    suffix: 'OW',
+    image: 'vehicles/kaliva-platinum-white-pearl.svg',
+    hex: '#F4F3EE',
+    hex2: '',
+    fuel: 'HYBRID',
+  },
   // The connected cars of the seed, drawn with the pictures above.
   {
     model: 'Zenvo',

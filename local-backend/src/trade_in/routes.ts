@@ -19,7 +19,8 @@ const estimateBody = {
     province: name,
     brand: name,
     model: name,
-    productionYear: { type: 'integer', minimum: 1900, maximum: 2100 },
+    // 0 stands for a year the app does not know.
+    productionYear: { type: 'integer', minimum: 0, maximum: 2100, not: { minimum: 1, maximum: 1899 } },
     combinedType: name,
     totalMileage: { type: 'integer', minimum: 0, maximum: 10_000_000 },
   },
@@ -149,6 +150,8 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
       const body = request.body;
       const car = findEstimatedType(body.brand, body.model, body.combinedType);
       if (car === undefined) throw badRequest('Unknown car type');
+      // A car of an unknown year cannot be priced: the dealer prices it at the appraisal.
+      if (body.productionYear === 0) return send(reply, { estimationPrice: 0, message: 'no estimate' });
       const thisYear = new Date().getUTCFullYear();
       const price = estimate(car, body.province, body.productionYear, body.totalMileage, thisYear);
       return send(reply, { estimationPrice: price, message: 'success' });

@@ -76,6 +76,30 @@ describe('used-car estimate', () => {
     expect(check(reply.body.data.estimationPrice)).toBe(true);
   });
 
+  it.each([
+    [0, 200, 'no estimate'],
+    [1850, 400, undefined],
+  ])('a production year of %i answers %i', async (productionYear, status, message) => {
+    const reply = await call<{ estimationPrice: number; message: string }>(
+      server,
+      'POST',
+      '/api/ti/v2/mobile/used-car/estimation-price',
+      {
+        token: server.signIn(),
+        body: {
+          province: 'DKI Jakarta',
+          brand: 'MORVEK',
+          model: 'Ravelo',
+          combinedType: '1.5 G CVT',
+          productionYear,
+          totalMileage: 45000,
+        },
+      },
+    );
+    expect(reply.status).toBe(status);
+    if (message !== undefined) expect(reply.body.data.message).toBe(message);
+  });
+
   it('lists the types of a model without their prices', async () => {
     const reply = await call<{ items: Record<string, unknown>[] }>(
       server,

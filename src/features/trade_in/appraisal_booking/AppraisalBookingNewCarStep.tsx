@@ -78,7 +78,8 @@ export function AppraisalBookingNewCarStep({
 }: AppraisalBookingNewCarStepProps) {
   const t = useTranslations();
   const car = booking.vehicleModel;
-  const chosen = car !== null && car.katashikiCode !== '';
+  // A booked car is chosen by its name, even when its picture (and so its code) could not be looked up.
+  const chosen = car !== null && (car.katashikiCode !== '' || car.vehicleModel !== '');
   const open = () => router !== undefined && openNewCarChoice(router);
   const pickColour = onVehicleChange === undefined ? undefined : pickColourOf(booking, onVehicleChange);
   return (

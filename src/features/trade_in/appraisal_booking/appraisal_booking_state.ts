@@ -27,7 +27,7 @@ import {
 } from '#/shared/domain/contact_time/contact_preference_repository';
 import type { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { isNoLongerSold } from '#/shared/domain/draft_resume/draft_checks';
-import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { getBlackoutDates, type TimeOfDay, timeOfDayFromString } from '#/utils/helpers/date_time_helper';
 import { appraisalBookingRepositoryProvider } from '../data/appraisal_booking_repository';
 
@@ -247,7 +247,14 @@ export class AppraisalBookingState {
     const vehicles = list.status === 'data' ? list.value : list.previous;
     if (vehicles === undefined || vehicles === null)
       throw new AppraisalRestoreError('the vehicle list is not loaded');
-    if (vehicles.some((vehicle) => vehicle.vin === owned.vin)) return candidate;
+    const listed = vehicles.find((vehicle) => vehicle.vin === owned.vin);
+    // A booked car is rebuilt from the booking, which carries no production year: the list knows it.
+    if (listed !== undefined)
+      return owned.year > 0
+        ? candidate
+        : AppraisalBookingModel.copyWith(candidate, {
+            userVehicleModel: UserVehicleModel.copyWith(owned, { year: listed.year }),
+          });
     return AppraisalBookingModel.copyWith(candidate, {
       userVehicleModel: null,
       isMyMorvekCar: false,

@@ -132,7 +132,8 @@ export function fromAppraisalDetail(detail: AppraisalBookingActivityDetailModel)
     provinceKeyID: car.provinceKeyID,
     provinceName: car.provinceName,
     mileage: car.mileage,
-    estimationPrice: 0,
+    // The estimate the booking was made with stands until a new one is given.
+    estimationPrice: car.estimationPrice,
     serviceBookingFlag: detail.serviceBookingFlag,
     additionalComment: detail.additionalComment,
     isCarEditable: true,

@@ -132,9 +132,12 @@ export function TradeInEstimateForm(props: TradeInEstimateFormProps) {
     };
   }, []);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reported when the reading changes only
   useEffect(() => {
     if (props.connectedMileage === undefined || props.connectedMileage === null) return;
     setMileageText(formatMileage(props.connectedMileage));
+    // The reading is what the estimate is asked with, so it is what the caller keeps and sends.
+    if (props.connectedMileage !== props.mileage) props.onMileageChanged(props.connectedMileage);
     input.current?.blur();
   }, [props.connectedMileage]);
 

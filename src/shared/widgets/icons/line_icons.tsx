@@ -68,3 +68,43 @@ export function EditIcon({ size }: LineIconProps) {
     </Glyph>
   );
 }
+
+/** Something granted or done: a tick in a ring. */
+export function CheckCircleIcon({ size }: LineIconProps) {
+  return (
+    <Glyph size={size}>
+      <circle cx="12" cy="12" r="9" {...lineStroke} />
+      <path d="M8 12.5l2.6 2.5L16 9.5" {...lineStroke} />
+    </Glyph>
+  );
+}
+
+/** A note that explains: an "i" in a ring. */
+export function InfoCircleIcon({ size }: LineIconProps) {
+  return (
+    <Glyph size={size}>
+      <circle cx="12" cy="12" r="9" {...lineStroke} />
+      <path d="M12 11v5M12 8h.01" {...lineStroke} />
+    </Glyph>
+  );
+}
+
+/** Something new or recommended: two four-pointed stars. */
+export function SparkleIcon({ size }: LineIconProps) {
+  return (
+    <Glyph size={size}>
+      <path d="M10 3l1.8 5.2L17 10l-5.2 1.8L10 17l-1.8-5.2L3 10l5.2-1.8L10 3Z" {...lineStroke} />
+      <path d="M18 14l.9 2.1L21 17l-2.1.9L18 20l-.9-2.1L15 17l2.1-.9L18 14Z" {...lineStroke} />
+    </Glyph>
+  );
+}
+
+/** A shopping bag: the cart, or an empty one. */
+export function BagIcon({ size }: LineIconProps) {
+  return (
+    <Glyph size={size}>
+      <path d="M5 8h14l-1 12H6L5 8Z" {...lineStroke} />
+      <path d="M9 10V7a3 3 0 0 1 6 0v3" {...lineStroke} />
+    </Glyph>
+  );
+}

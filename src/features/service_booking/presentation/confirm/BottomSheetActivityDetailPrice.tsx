@@ -111,6 +111,7 @@ export function BottomSheetActivityDetailPrice(
           programme={programme}
           programBenefit={props.programBenefit}
           evHealthCheckBenefit={props.evHealthCheckBenefit}
+          bodyCoatingBenefit={props.bodyCoatingBenefit}
         />
       </div>
     </BottomSheetFrame>

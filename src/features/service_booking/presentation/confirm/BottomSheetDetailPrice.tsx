@@ -1,11 +1,18 @@
 import { type ReactNode, useState } from 'react';
-import { lookupText, t } from '#/gen/i18n';
+import { lookupText, type Span, span, t } from '#/gen/i18n';
+import { RichText } from '#/gen/i18n/RichText';
+import { CheckCircleIcon } from '#/shared/widgets/icons/line_icons';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { currencyFormat, formatMileage } from '#/utils/helpers/number_helper';
 import { ServiceTypeLabel } from '../../domain/service_type_records';
 import styles from './BottomSheetDetailPrice.module.css';
-import { type DetailPriceInputs, detailPriceSections, type PriceSection } from './detail_price';
+import {
+  type DetailPriceInputs,
+  detailPriceSections,
+  maintenanceCharge,
+  type PriceSection,
+} from './detail_price';
 
 export interface BottomSheetDetailPriceProps extends DetailPriceInputs {
   readonly serviceMileage: number | null;
@@ -146,6 +153,8 @@ export function BottomSheetDetailPrice(props: BottomSheetDetailPriceProps) {
           programme={props.warrantyName}
           programBenefit={props.programBenefit}
           evHealthCheckBenefit={props.evHealthCheckBenefit}
+          bodyCoatingBenefit={props.bodyCoatingBenefit}
+          discountable={maintenanceCharge(props)}
         />
       </div>
     </BottomSheetFrame>
@@ -159,28 +168,77 @@ export function openBottomSheetDetailPrice(props: BottomSheetDetailPriceProps): 
   );
 }
 
-/** The savings of a programme and of the free EV health check, when there are any. */
+/** The programme's name in the savings message: its own text, else its benefit's, else its code. */
+function programmeLabel(programme: string): string {
+  const code = programme.toLowerCase();
+  return (
+    lookupText(`bottom_sheet_detail_price.${code}`) ??
+    lookupText(`bottom_sheet_detail_price.benefit_${code}`) ??
+    programme
+  );
+}
+
+/** The one savings sentence of the box, naming every programme that lowers the price. */
+export function benefitsMessage(programme: string | null, p: number, e: number, b: number): Span | null {
+  const texts = t.bottom_sheet_detail_price;
+  const bold = (text: string) => span(text, { bold: true });
+  const ev = () => ({
+    programFree: bold(texts.ev_health_check.program_free),
+    programName: bold(texts.ev_health_check.program_name),
+  });
+  const coating = () => ({ programName: bold(texts.maintenance_body_coating.program_name) });
+  const parts: Span[] = [];
+  if (p !== 0 && programme !== null) {
+    parts.push(
+      t.service_booking_screen.bottom.estimated_price.bottom_sheet.body.nuvex_program.label({
+        price: bold(currencyFormat.format(p)),
+        program: span(programmeLabel(programme)),
+      }),
+    );
+    if (e !== 0) parts.push(texts.ev_health_check.additional_text(ev()));
+    if (b !== 0) parts.push(texts.maintenance_body_coating.additional_text(coating()));
+  } else if (e !== 0 && b !== 0) {
+    parts.push(
+      texts.maintenance_body_coating.only_text(coating()),
+      texts.ev_health_check.additional_text(ev()),
+    );
+  } else if (e !== 0) parts.push(texts.ev_health_check.only_text(ev()));
+  else if (b !== 0) parts.push(texts.maintenance_body_coating.only_text(coating()));
+  return parts.length === 0 ? null : { children: parts };
+}
+
+/**
+ * The savings of the maintenance programme, the free EV health check and body coating, when there are
+ * any. A programme saves at most what it discounts (`discountable`, when the host knows it); without a
+ * programme name its amount does not count.
+ */
 export function BenefitsPanel({
   programme,
   programBenefit,
   evHealthCheckBenefit,
+  bodyCoatingBenefit,
+  discountable,
 }: {
   readonly programme: string | null;
   readonly programBenefit: number;
   readonly evHealthCheckBenefit: number;
+  readonly bodyCoatingBenefit: number;
+  readonly discountable?: number;
 }) {
-  const showsProgramme = programBenefit !== 0 && programme !== null;
-  if (!showsProgramme && evHealthCheckBenefit === 0) return null;
+  const cap = discountable === undefined ? programBenefit : Math.max(0, discountable);
+  const p = programme === null ? 0 : Math.min(programBenefit, cap);
+  const message = benefitsMessage(programme, p, evHealthCheckBenefit, bodyCoatingBenefit);
+  if (message === null) return null;
   return (
     <section className={styles.panel}>
-      {showsProgramme ? (
+      {p !== 0 && programme !== null ? (
         <p className={styles.row}>
           <span>
             {programme.toUpperCase() === 'PRAX'
               ? t.bottom_sheet_detail_price.benefit_prax
               : t.bottom_sheet_detail_price.benefit_nuvex}
           </span>
-          <span className={styles.accent}>-{currencyFormat.format(programBenefit)}</span>
+          <span className={styles.accent}>-{currencyFormat.format(p)}</span>
         </p>
       ) : null}
       {evHealthCheckBenefit !== 0 ? (
@@ -189,6 +247,12 @@ export function BenefitsPanel({
           <span className={styles.accent}>-{currencyFormat.format(evHealthCheckBenefit)}</span>
         </p>
       ) : null}
+      <p className={styles.benefitBox}>
+        <span className={styles.benefitIcon}>
+          <CheckCircleIcon size={20} />
+        </span>
+        <RichText span={message} />
+      </p>
     </section>
   );
 }

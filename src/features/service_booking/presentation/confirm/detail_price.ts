@@ -191,6 +191,14 @@ function merchandise(inputs: DetailPriceInputs): PriceSection | null {
 }
 
 /** The sheet's sections in their order; the package and recall panels have looks of their own. */
+/** What the maintenance programme can discount: the chosen stage's labour and its package parts. */
+export function maintenanceCharge(inputs: DetailPriceInputs): number {
+  if (inputs.serviceType?.label !== ServiceTypeLabel.periodicMaintenance) return 0;
+  const detail = inputs.outletService?.detail?.find((entry) => entry.detailID === inputs.detailId);
+  const labour = inputs.detailId === null ? 0 : (detail?.labourPrice ?? 0);
+  return inputs.partList.reduce((sum, part) => sum + part.partPrice * part.partQty, labour);
+}
+
 export function detailPriceSections(inputs: DetailPriceInputs) {
   return {
     parts: parts(inputs),
