@@ -2,12 +2,6 @@ import { collectPageErrors } from './app';
 import { expect, test } from './fixtures';
 import { openOrbiqHub } from './orbiq';
 
-declare global {
-  interface Window {
-    shownNotifications: string[];
-  }
-}
-
 test('after a reload on the hub, the immobiliser’s completion reaches the phone and its screen', async ({
   page,
   backend,
@@ -21,7 +15,7 @@ test('after a reload on the hub, the immobiliser’s completion reaches the phon
       static requestPermission = async () => 'granted';
       onclick: (() => void) | null = null;
       constructor(title: string) {
-        window.shownNotifications.push(title);
+        window.shownNotifications.push({ title, click: () => this.onclick?.() });
       }
       close() {}
     }
@@ -31,26 +25,37 @@ test('after a reload on the hub, the immobiliser’s completion reaches the phon
   await page.reload();
   await expect(page.getByTestId('orbiq-data').getByText('B 1234 MRV')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Car Stolen Immobilizer', exact: true }).click();
-  await page.getByRole('button', { name: 'Aktifkan', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Ya, Aktifkan' }).click();
-  const ticket = (await page.getByText(/nomor tiket \d+/).textContent())?.match(/nomor tiket (\d+)/)?.[1];
-  await page.getByRole('button', { name: 'My Cases' }).click();
-  await expect(page).toHaveURL(/\/orbiq\/my-cases$/);
-  await page.goBack();
-  await expect(page).toHaveURL(/\/orbiq$/);
-  await page.getByRole('button', { name: 'Car Stolen Immobilizer', exact: true }).click();
-  const status = page.getByTestId('immobilizer-status');
-  await backend.dev('POST', `/crm/deals/${ticket}/advance`);
-  await backend.dev('POST', `/crm/deals/${ticket}/advance`);
+  const immobilizer = page.getByRole('button', { name: 'Car Stolen Immobilizer', exact: true });
+  const request = async (button: string, confirm: string) => {
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: confirm }).click();
+    const text = await page.getByText(/nomor tiket \d+/).textContent();
+    return text?.match(/nomor tiket (\d+)/)?.[1];
+  };
+  const carryOut = async (ticket: string | undefined) => {
+    await backend.dev('POST', `/crm/deals/${ticket}/advance`);
+    await backend.dev('POST', `/crm/deals/${ticket}/advance`);
+  };
+  const shown = () => page.evaluate(() => window.shownNotifications.map((entry) => entry.title));
 
-  // Carried out on the car, the push arrives and the open screen shows it without a pull.
-  await expect
-    .poll(() => page.evaluate(() => window.shownNotifications), { timeout: 10_000 })
-    .toContain('Immobilizer Aktif');
+  // Still on the request's success page, the car's completion reaches the phone.
+  await immobilizer.click();
+  await carryOut(await request('Aktifkan', 'Ya, Aktifkan'));
+  await expect.poll(shown, { timeout: 10_000 }).toContain('Immobilizer Aktif');
+
+  // Switching it off again: the open screen shows the module's change as its push comes.
+  await page.goto('/orbiq/immobilizer');
+  const status = page.getByTestId('immobilizer-status');
   await expect(status.getByText('Immobilizer Anda aktif')).toBeVisible();
   await page.getByRole('button', { name: 'Nonaktifkan', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Nonaktifkan Car Stolen Immobilizer' });
   await expect(sheet.getByText('Anda yakin ingin menonaktifkan Car Stolen Immobilizer?')).toBeVisible();
+  await page.keyboard.press('Escape');
+  const ticket = await request('Nonaktifkan', 'Ya, Nonaktifkan');
+  await page.goto('/orbiq/immobilizer');
+  await expect(status.getByText('Immobilizer Anda aktif')).toHaveCount(0);
+  await carryOut(ticket);
+  await expect.poll(shown, { timeout: 10_000 }).toContain('Immobilizer Nonaktif');
+  await expect(status.getByText('Immobilizer Anda tidak aktif').first()).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -120,6 +120,7 @@ type AppRouterCore = RouterCore<ReactNode, ReactNode>;
 // Home's connected-car figures come from the hub; both sides load after start-up, not with it (and
 // once this module has run: see src/main.tsx).
 queueMicrotask(() => void import('#/features/orbiq/home_items/install_homepage_port'));
+queueMicrotask(() => void import('#/features/orbiq/access/install_member_access_port'));
 
 export interface RouteTableDependencies {
   /** The guest guard of "/inbox", "/my-morvek", "/profile" and "/my-profile": "/login" for a guest. */

@@ -40,6 +40,21 @@ const pictures = {
     trim: '#1A1A1A',
     label: 'Arvana',
   },
+  // The connected-car cars each have a picture of their own model.
+  'vehicles/zenvo-pearl-white.svg': { kind: 'vehicle', body: '#F2F1EC', trim: '#1A1A1A', label: 'Zenvo' },
+  'vehicles/tarvo-deep-red.svg': { kind: 'vehicle', body: '#A3192A', trim: '#5E0E18', label: 'Tarvo' },
+  'vehicles/kelvra-attitude-black.svg': {
+    kind: 'vehicle',
+    body: '#26282B',
+    trim: '#0E0F10',
+    label: 'Kelvra',
+  },
+  'vehicles/solvia-attitude-black.svg': {
+    kind: 'vehicle',
+    body: '#26282B',
+    trim: '#0E0F10',
+    label: 'Solvia',
+  },
   'banners/service-promo.svg': {
     kind: 'banner',
     from: '#B9222D',

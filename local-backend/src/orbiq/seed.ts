@@ -89,9 +89,6 @@ function insertStatus(
 export function seed(db: Db): void {
   const now = nowSeconds();
   const year = 365 * DAY_S;
-  const ravelo = assetUrl('vehicles/ravelo-attitude-black.svg');
-  const kaliva = assetUrl('vehicles/kaliva-deep-red.svg');
-  const arvana = assetUrl('vehicles/arvana-pearl-white.svg');
   const cars: SeedCar[] = [
     {
       vin: orbiqVehicles.gqlmEndingLeased,
@@ -106,7 +103,7 @@ export function seed(db: Db): void {
       end: now + 20 * DAY_S,
       connected: true,
       fuel: 'HYBRID',
-      image: arvana,
+      image: assetUrl('vehicles/zenvo-pearl-white.svg'),
       // Its electric health check programme: the check is free when booked as an extra service.
       warranties: [
         claim({ vehicleWarrantyClaimID: 'WC-0011-EVHC', name: 'EV_HEALTH_CHECK', status: 'ACTIVED' }),
@@ -125,7 +122,7 @@ export function seed(db: Db): void {
       end: now + year,
       connected: false,
       fuel: 'GASOLINE',
-      image: kaliva,
+      image: assetUrl('vehicles/tarvo-deep-red.svg'),
     },
     {
       vin: orbiqVehicles.teltoExpired,
@@ -140,7 +137,7 @@ export function seed(db: Db): void {
       end: now - 30 * DAY_S,
       connected: true,
       fuel: 'DIESEL',
-      image: ravelo,
+      image: assetUrl('vehicles/kelvra-attitude-black.svg'),
     },
     {
       vin: orbiqVehicles.sharedMember,
@@ -155,7 +152,7 @@ export function seed(db: Db): void {
       end: now + year,
       connected: true,
       fuel: 'GASOLINE',
-      image: ravelo,
+      image: assetUrl('vehicles/solvia-attitude-black.svg'),
     },
   ];
   for (const car of cars) insertCar(db, car);

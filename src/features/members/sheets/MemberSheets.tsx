@@ -5,8 +5,11 @@ import { lookupText, span, t, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
+import { userVehiclesStateProvider } from '#/shared/core/user';
 import { showAccessConfirmationBottomSheet } from '#/shared/domain/access_request';
+import { openOrbiqMemberAccess } from '#/shared/domain/telematics/member_access_port';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { LabeledRadioButton } from '#/shared/widgets/chips/choice_controls';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
@@ -73,9 +76,17 @@ function BottomSheetEditMember({ args, close }: { args: EditMemberArgs; close: (
     vin: args.vin,
     user_role: args.member.role,
   });
+  // Only a car with a connected-car record has connected-car access to set.
+  const vehicles = AsyncValue.latest(useAtomValue(userVehiclesStateProvider)) ?? [];
+  const connected = vehicles.some((vehicle) => vehicle.vin === args.vin && vehicle.orbiq !== null);
   return (
     <BottomSheetFrame title={args.title} onClose={close}>
       <div className={styles.card}>
+        {connected &&
+          row('assets/icons/ic_my_morvek.svg', texts.option_1.label, () => {
+            close();
+            openOrbiqMemberAccess(args.vin, args.member);
+          })}
         {row('assets/icons/ic_delete_outline.svg', texts.option_2.label, () => {
           void logEvent('delete_user', eventParameters);
           close();

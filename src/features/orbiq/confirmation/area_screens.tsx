@@ -1,5 +1,6 @@
-import { useStore } from 'jotai/react';
+import { useAtomValue, useStore } from 'jotai/react';
 import { useState } from 'react';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { OrbiqIntroductionScreen } from '../intro/presentation/OrbiqIntroductionScreen';
 import { OrbiqSelectedVehicleState } from '../state/orbiq_vehicle_states';
 import { OrbiqSubscriptionScreen } from '../subscription/presentation/OrbiqSubscriptionScreen';
@@ -11,9 +12,12 @@ export type OrbiqAreaPage = 'subscription' | 'confirmation' | 'car-diagnose' | '
 /** One screen of the hub's areas; a "vin" given becomes the selected vehicle as the screen opens. */
 export function OrbiqAreaScreen({ page, vin }: { page: OrbiqAreaPage; vin: string }) {
   const store = useStore();
+  const signedIn = useAtomValue(currentUserStateProvider) !== null;
   useState(() => {
-    if (vin !== '') void new OrbiqSelectedVehicleState(store).setLatestSelectedVehicle(vin);
+    if (vin !== '' && signedIn) void new OrbiqSelectedVehicleState(store).setLatestSelectedVehicle(vin);
   });
+  // A guest has no car of their own: the pages of one show what the service is instead.
+  if (!signedIn && (page === 'subscription' || page === 'confirmation')) return <OrbiqIntroductionScreen />;
   switch (page) {
     case 'subscription':
       return <OrbiqSubscriptionScreen vin={vin} />;

@@ -53,7 +53,12 @@ export function currentVehicleProperties(
   }
   const soc = latest?.hybridAndEVBatterySoc ?? null;
   if (usesBattery.has(vehicle.fuelType) && soc !== null) {
-    tiles.push({ label: texts.battery, info: `${grouped.format(soc)} Watt`, icon: batteryIcon });
+    // A module that reports no level sends 0: the tile says it is unknown, as home's item does.
+    tiles.push({
+      label: texts.battery,
+      info: soc === 0 ? '-' : `${grouped.format(soc)} Watt`,
+      icon: batteryIcon,
+    });
   }
   return tiles;
 }

@@ -50,6 +50,13 @@ describe('the current car data tiles', () => {
       latest({}),
       ['ODO 12,346 km'],
     ],
+    [
+      'an electric car whose module reports no level: the battery unknown',
+      'gqlm',
+      'EV',
+      latest({ hybridAndEVBatterySoc: 0 }),
+      ['ODO 12,346 km', 'BATTERY -'],
+    ],
     ['no report: fuel reads 0 in litres', 'lqlm2', 'DIESEL', null, ['FUEL 0 L']],
   ])('shows %s', (_name, kind, fuel, status, expected) => {
     expect(tiles(kind, fuel, status)).toEqual(expected);

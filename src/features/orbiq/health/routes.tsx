@@ -23,11 +23,17 @@ export function orbiqHealthRoutes(): RouteDefinition<ReactNode>[] {
       name: 'sylo',
       build: ({ queryParameters }) => <OrbiqSyloBottomSheet vin={queryParameters.vin ?? ''} />,
     },
-    { path: '/orbiq/gqlm-sylo', name: 'gqlm-sylo', build: () => <OrbiqGqlmSyloScreen /> },
+    {
+      path: '/orbiq/gqlm-sylo',
+      name: 'gqlm-sylo',
+      build: ({ queryParameters }) => <OrbiqGqlmSyloScreen vin={queryParameters.vin ?? ''} />,
+    },
     {
       path: '/orbiq/gqlm-sylo-warning-list',
       name: 'gqlm-sylo-warning-list',
-      build: ({ extra }) => <OrbiqGqlmSyloWarningList vin={typeof extra === 'string' ? extra : ''} />,
+      build: ({ extra, queryParameters }) => (
+        <OrbiqGqlmSyloWarningList vin={typeof extra === 'string' ? extra : (queryParameters.vin ?? '')} />
+      ),
     },
   ];
 }

@@ -9,5 +9,11 @@ const OrbiqWifiDetailScreen = routeScreen(
 
 /** "/orbiq/wifi-detail": the selected car's in-car Wi-Fi. */
 export function orbiqWifiRoutes(): RouteDefinition<ReactNode>[] {
-  return [{ path: '/orbiq/wifi-detail', name: 'wifi-detail', build: () => <OrbiqWifiDetailScreen /> }];
+  return [
+    {
+      path: '/orbiq/wifi-detail',
+      name: 'wifi-detail',
+      build: ({ queryParameters }) => <OrbiqWifiDetailScreen vin={queryParameters.vin ?? ''} />,
+    },
+  ];
 }

@@ -141,12 +141,17 @@ export const orbiq: typeof base = {
         after_subscription_ends: 'What happens after my subscription ends?',
       },
       description: {
-        what_is_orbiq: 'What is Orbiq? Telematics?',
-        how_to_get_orbiq_service: 'How can I get Orbiq service?',
-        how_long_can_orbiq_service_be_used: 'How long can the Orbiq service be enjoyed?',
-        is_there_a_subscription_fee: 'Is there a Orbiq subscription fee?',
-        any_additional_cost: 'Are there any other costs I need to pay?',
-        after_subscription_ends: 'What happens after my subscription ends?',
+        what_is_orbiq:
+          'Orbiq is a telematics connectivity technology that connects owners with their vehicles through the mMORVEK app. Orbiq has a range of safety, convenience and peace-of-mind features that give Morvek customers a digital connectivity experience.',
+        how_to_get_orbiq_service:
+          'You can get the Orbiq service by buying a vehicle that has Orbiq fitted. For more information, please contact your nearest Morvek dealer.',
+        how_long_can_orbiq_service_be_used:
+          'The Orbiq service can be enjoyed free of charge for 3 years from the purchase date of a new vehicle (unit delivery).',
+        is_there_a_subscription_fee: 'You can enjoy the Orbiq subscription FREE for the first 3 years.',
+        any_additional_cost:
+          'There are no other costs for customers to pay to enjoy the Orbiq features during the first 3 years.',
+        after_subscription_ends:
+          'After the 3-year Orbiq service period ends, customers can renew their subscription (valid for 1 year) to enjoy the Orbiq service again. Please contact your nearest Morvek dealer for more information.',
       },
     },
     favorite: {

@@ -13,6 +13,7 @@ import { getRouter } from '#/utils/routing/router_port';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { OrbiqCardWithBeanDecoration, OrbiqDecoratedCard } from '../../kit/cards';
 import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';
+import { useOrbiqPageVehicle } from '../../kit/use_page_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import {
   batteryReading,
@@ -260,8 +261,9 @@ function OrbiqGqlmSyloServiceRecommendationTimeCollapsableCard() {
 }
 
 /** "/orbiq/gqlm-sylo": the GQLM car's checks, batteries and service recommendation. */
-export function OrbiqGqlmSyloScreen() {
+export function OrbiqGqlmSyloScreen({ vin = '' }: { vin?: string }) {
   const t = useTranslations();
+  useOrbiqPageVehicle(vin);
   const state = useAtomValue(orbiqSyloStateProvider);
   const selection = useAtomValue(orbiqSelectedVehicleStateProvider);
   const user = useAtomValue(currentUserStateProvider);

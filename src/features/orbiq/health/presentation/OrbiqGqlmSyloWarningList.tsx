@@ -1,35 +1,46 @@
-import { useAtomValue, useStore } from 'jotai';
-import { useEffect } from 'react';
+import { useAtomValue } from 'jotai';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';
-import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
+import { useOrbiqPageVehicle } from '../../kit/use_page_vehicle';
+import { orbiqSelectedVinProvider } from '../../state/orbiq_vehicle_states';
 import { getWarningMessageList } from '../domain/orbiq_sylo';
 import { orbiqSyloStateByVinProvider } from '../state/orbiq_sylo_state';
 import styles from './health.module.css';
 import { HealthIcon } from './icons';
 import { useLanguageCode } from './sylo_parts';
 
-/** "/orbiq/gqlm-sylo-warning-list": the warnings of one car, which becomes the selected one. */
+const spinner = (
+  <div className={styles.center}>
+    <LoadingCircularLines />
+  </div>
+);
+
+/**
+ * "/orbiq/gqlm-sylo-warning-list": the warnings of one car, which becomes the selected one. Opened by
+ * address without a car, it shows the selected car's.
+ */
 export function OrbiqGqlmSyloWarningList({ vin }: { vin: string }) {
   const t = useTranslations();
+  useOrbiqPageVehicle(vin);
+  const selectedVin = useAtomValue(orbiqSelectedVinProvider);
+  const shown = vin !== '' ? vin : selectedVin;
+  return (
+    <OrbiqScreenLayout title={t.orbiq_screen.feature.menu.sylo} header={<OrbiqCarNameFlag />}>
+      {shown === null ? spinner : <Warnings vin={shown} />}
+    </OrbiqScreenLayout>
+  );
+}
+
+function Warnings({ vin }: { vin: string }) {
+  const t = useTranslations();
   const s = t.orbiq_screen.sylo.gqlm.sylo;
-  const store = useStore();
   const languageCode = useLanguageCode();
   const state = useAtomValue(orbiqSyloStateByVinProvider(vin));
-
-  useEffect(() => {
-    if (vin !== '') void new OrbiqSelectedVehicleState(store).setLatestSelectedVehicle(vin);
-  });
-
-  let body = (
-    <div className={styles.center}>
-      <LoadingCircularLines />
-    </div>
-  );
-  if (state.status === 'error' || (state.status === 'data' && state.value === null) || vin === '') {
+  let body = spinner;
+  if (state.status === 'error' || (state.status === 'data' && state.value === null)) {
     body = <p className={styles.notice}>{t.orbiq_screen.common.error}</p>;
   } else if (state.status === 'data' && state.value !== null) {
     body = (
@@ -60,9 +71,5 @@ export function OrbiqGqlmSyloWarningList({ vin }: { vin: string }) {
       </div>
     );
   }
-  return (
-    <OrbiqScreenLayout title={t.orbiq_screen.feature.menu.sylo} header={<OrbiqCarNameFlag />}>
-      {body}
-    </OrbiqScreenLayout>
-  );
+  return body;
 }

@@ -11,6 +11,7 @@ import { callHotline } from '../../activation/presentation/OrbiqActivationErrorB
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { HealthIcon } from '../../health/presentation/icons';
 import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';
+import { useOrbiqPageVehicle } from '../../kit/use_page_vehicle';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { invalidateWifiQuota } from '../state/quota_states';
 import {
@@ -79,9 +80,10 @@ export function OrbiqWifiForm() {
 }
 
 /** "/orbiq/wifi-detail": the quota, a pending change's countdown, and the hotspot or the operator FAQ. */
-export function OrbiqWifiDetailScreen() {
+export function OrbiqWifiDetailScreen({ vin = '' }: { vin?: string }) {
   const t = useTranslations();
   const store = useStore();
+  useOrbiqPageVehicle(vin);
   const vehicle = AsyncValue.latest(useAtomValue(orbiqSelectedVehicleStateProvider)) ?? null;
   const versionTwo = vehicle !== null && vehicle.subscription.inCarWifiVersion === 2;
   const info = (

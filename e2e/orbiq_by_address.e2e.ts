@@ -1,0 +1,40 @@
+import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { expect, test } from './fixtures';
+
+const ZENVO = 'MHFTELE0000000011';
+
+test('the connected car’s pages opened by address show their car, or the hub when none is chosen', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+  });
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+
+  // No car picked yet: the hub comes, to pick one.
+  await page.goto('/orbiq/wifi-detail');
+  await expect(page).toHaveURL(/\/orbiq$/);
+
+  for (const path of [`/orbiq/wifi-detail?vin=${ZENVO}`, `/orbiq/gqlm-sylo?vin=${ZENVO}`]) {
+    await page.goto(path);
+    await expect(page.getByText('B 2211 ORB', { exact: true })).toBeVisible();
+    await expect(page.getByText('Zenvo', { exact: true }).first()).toBeVisible();
+  }
+  // The warning list takes the chosen car when the address names none.
+  await page.goto('/orbiq/gqlm-sylo-warning-list');
+  await expect(page.getByText('B 2211 ORB', { exact: true })).toBeVisible();
+  await expect(page.getByText('Terdapat suatu masalah')).toHaveCount(0);
+  expect(failed).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a guest on a car’s subscription page learns what the service is', async ({ page }) => {
+  await seedPastOnboarding(page);
+  await page.goto(`/orbiq/subscription?vin=${ZENVO}`);
+  await expect(page.getByText('Unauthorized')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: /Orbiq/ }).first()).toBeVisible();
+});
