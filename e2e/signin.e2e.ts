@@ -67,6 +67,17 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/profile$/);
   });
 
+  test('a reload the moment the PIN is accepted keeps the user signed in', async ({ page }) => {
+    await openLogin(page);
+    await submitPhone(page, DEMO_PHONE);
+    await typePin(page, DEMO_PIN);
+    await page.waitForURL((url) => !url.pathname.endsWith('/verify-pin'), { timeout: 10_000 });
+    await page.reload();
+    await closePrompts(page);
+    await tab(page, 'Akun').click();
+    await expect(page).toHaveURL(/\/profile$/);
+  });
+
   test('a fourth wrong PIN locks the pad for five minutes, and it opens again after', async ({ page }) => {
     await page.clock.install();
     await openLogin(page);

@@ -42,11 +42,15 @@ const emailQuery = {
   required: ['email'],
   properties: { email: { type: 'string', minLength: 1, maxLength: 320 } },
 } as const;
+// The app sends the number tokenized: the schema bounds the token, the clear number is checked once
+// the token has been resolved, just before the look-up.
 const phoneQuery = {
   type: 'object',
   required: ['phoneNumber'],
-  properties: { phoneNumber: { type: 'string', minLength: 1, maxLength: 20 } },
+  properties: { phoneNumber: { type: 'string', minLength: 1, maxLength: 512 } },
 } as const;
+const PHONE_NUMBER_MAX = 20;
+const PHONE_NUMBER = /^\+?\d+$/;
 
 /** The address the app was reached at, for links that lead back to it. */
 function origin(request: FastifyRequest): string {
@@ -103,7 +107,10 @@ export const profileModule: BackendModule = {
         send(
           reply,
           lookUp(request, (userId) => {
-            const holder = accounts.byPhone(request.query.phoneNumber.trim());
+            const phoneNumber = request.query.phoneNumber.trim();
+            if (phoneNumber.length > PHONE_NUMBER_MAX || !PHONE_NUMBER.test(phoneNumber))
+              throw badRequest('"phoneNumber" is not a phone number');
+            const holder = accounts.byPhone(phoneNumber);
             return holder !== undefined && holder.id !== userId;
           }),
         ),

@@ -138,6 +138,30 @@ describe('the look-ups of a new address or number', () => {
     expect(reply.body.data).toEqual({ exist });
   });
 
+  it('looks a tokenized number up by its clear value, and refuses what is no number', async () => {
+    const token = server.signIn(secondUser.id);
+    const tokenized = async (value: string) =>
+      (
+        await call<{ key: string; value: string }[]>(
+          server,
+          'POST',
+          '/api/v1/mobile/personal-info/tokenize',
+          {
+            body: [{ key: 'phoneNumber', value }],
+            token,
+          },
+        )
+      ).body.data[0]?.value ?? '';
+    expect((await lookUp('phoneNumber', await tokenized('81377778888'), token)).body.data).toEqual({
+      exist: false,
+    });
+    expect((await lookUp('phoneNumber', await tokenized(demoUser.phoneNumber), token)).body.data).toEqual({
+      exist: true,
+    });
+    expect((await lookUp('phoneNumber', '1'.repeat(21), token)).status).toBe(400);
+    expect((await lookUp('phoneNumber', 'tkn_unknown', token)).status).toBe(400);
+  });
+
   it('does not count the caller\u2019s own number as taken, and stops after 30 look-ups', async () => {
     const token = server.signIn();
     expect((await lookUp('phoneNumber', demoUser.phoneNumber, token)).body.data).toEqual({ exist: false });

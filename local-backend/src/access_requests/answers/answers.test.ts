@@ -123,6 +123,28 @@ describe('answering', () => {
     expect((await info(seededRequests.requestAsMember, token)).body.data.requestStatus).toBe('REJECTED');
   });
 
+  it.each([
+    ['approved', { status: 'ACCEPTED', vehicleUserRoleID: seededRoles.friends.id }],
+    ['refused', { status: 'REJECTED', vin: homeVehicles.tradeIn, reason: 'Others' }],
+  ])('takes a request the Master %s off the requester’s waiting list', async (_answer, decision) => {
+    const sent = await call<{ requestCode: string }>(server, 'POST', '/__dev/access-requests/send', {
+      body: { phoneNumber: otherUser.phoneNumber, type: 'REQUEST_AS_MEMBER', vin: homeVehicles.tradeIn },
+    });
+    const waiting = async () =>
+      (
+        await call<{ needConfirmationVehicle: { vin: string }[] }>(
+          server,
+          'GET',
+          `${api}/pending-vehicle-list`,
+          { token: server.signIn(otherUser.id) },
+        )
+      ).body.data.needConfirmationVehicle.map((vehicle) => vehicle.vin);
+    expect(await waiting()).toContain(homeVehicles.tradeIn);
+    const reply = await accept(await confirmed(), { requestCode: sent.body.data.requestCode, ...decision });
+    expect(reply.status).toBe(200);
+    expect(await waiting()).not.toContain(homeVehicles.tradeIn);
+  });
+
   it('hands the Master role over and keeps the former Master as a Member', async () => {
     const token = await confirmed();
     const reply = await call(server, 'POST', `${api}/master/confirm`, {

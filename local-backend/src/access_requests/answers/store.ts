@@ -88,6 +88,10 @@ export function decide(
      ON CONFLICT (request_code) DO UPDATE SET response_reason = excluded.response_reason,
        decided_at = excluded.decided_at`,
   ).run(row.code, reason, nowSeconds());
+  if (row.source === 'access_requests') {
+    // Answered either way, the vehicle no longer waits for its master in the requester's list.
+    db.prepare('DELETE FROM pending_vehicles WHERE user_id = ? AND vin = ?').run(row.requesterId, row.vin);
+  }
   return true;
 }
 

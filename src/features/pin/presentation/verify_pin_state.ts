@@ -1,6 +1,10 @@
 import { useStore } from 'jotai/react';
 import { useMemo } from 'react';
-import { type AuthRepository, authRepositoryProvider } from '#/shared/core/auth/auth_repository';
+import {
+  type AuthRepository,
+  authRepositoryProvider,
+  storedSessionWrite,
+} from '#/shared/core/auth/auth_repository';
 import type { VerifyPINRequestParamsModel } from '#/shared/core/auth/auth_request_params';
 import { setPinVerification } from '#/shared/core/ports/pin_verification';
 import { type AuthModel, hasAuthorizationToken } from '#/shared/core/session/auth_model';
@@ -36,6 +40,8 @@ export class VerifyPinState {
     const result = await AsyncValue.guard(async () => {
       const record = (await this.repository().verifyPin(params)).data;
       if (record !== null && hasAuthorizationToken(record)) {
+        // The screen leaves as the session arrives: by then it must be stored.
+        await storedSessionWrite();
         await startSession(this.store, record);
       }
       return record;

@@ -116,12 +116,20 @@ function withHttpStatus<T>(response: FetchResponse, data: T | null): RemoteRespo
   return new RemoteResponseModel(data, response.statusMessage, String(response.status));
 }
 
+let sessionWrite: Promise<void> = Promise.resolve();
+
 /** Replaces the stored session without holding up the reply; the next request already carries it. */
 function storeSession(record: AuthModel): void {
-  setAuth(record).catch((error: unknown) => {
+  sessionWrite = setAuth(record).catch((error: unknown) => {
     logger.error('the session could not be stored', { error: String(error) });
   });
 }
+
+/**
+ * Resolves once the last session a reply brought is stored (or failed to be): a screen that leaves
+ * the sign-in waits for it, so a reload right after still finds the user signed in.
+ */
+export const storedSessionWrite = (): Promise<void> => sessionWrite;
 
 /**
  * The account back end's sign-in, code and PIN calls, and the owner of the stored session. Client

@@ -177,7 +177,12 @@ export function MorvekTextField({
     autoComplete,
     autoCapitalize: autoCapitalizeOf(textCapitalization),
     enterKeyHint: enterKeyHintOf(textInputAction),
-    maxLength: maxLength !== undefined && maxLength > 0 ? maxLength : undefined,
+    // With formatters the limit is applied after them (a pasted "12ab34" keeps its digits up to the
+    // limit); the browser's own limit would cut the raw text first.
+    maxLength:
+      maxLength !== undefined && maxLength > 0 && (inputFormatters?.length ?? 0) === 0
+        ? maxLength
+        : undefined,
     'aria-required': required || undefined,
     'aria-label': ariaLabel,
     'aria-invalid': message !== undefined || undefined,

@@ -4,7 +4,7 @@ import { createRef, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings, loadTranslations, t } from '#/gen/i18n';
 import { CustomTextField } from './CustomTextField';
-import { NumericTextFormatter } from './input_formatters';
+import { DigitsOnlyTextInputFormatter, NumericTextFormatter } from './input_formatters';
 import { LabelInfo } from './LabelInfo';
 import { MorvekDropdownButtonFormField } from './MorvekDropdownButtonFormField';
 import { MorvekSearchBar } from './MorvekSearchBar';
@@ -140,6 +140,23 @@ describe('standard text field', () => {
     expect(input).toHaveValue('1.234');
     // The refused letter changes nothing, so nothing is reported for it.
     expect(reported).toEqual(['1', '12', '123', '1.234']);
+  });
+});
+
+describe('pasting into a formatted field with a limit', () => {
+  it('strips what the formatters refuse before the limit cuts the text', async () => {
+    render(
+      <MorvekTextField
+        label="NPWP"
+        maxLength={16}
+        maxLines={1}
+        inputFormatters={[DigitsOnlyTextInputFormatter]}
+      />,
+    );
+    const input = screen.getByRole('textbox', { name: 'NPWP' });
+    await userEvent.click(input);
+    await userEvent.paste('0123abc4567890123456');
+    expect(input).toHaveValue('0123456789012345');
   });
 });
 

@@ -52,6 +52,9 @@ export interface MyMorvekRequestAccessScreenParams {
   readonly requestCode: string;
 }
 
+/** A vehicle fact the records leave empty reads as a dash, not as a blank line. */
+const orDash = (value: string | null | undefined): string => (value ?? '').trim() || '-';
+
 /** The query's "requestCode", else an extra holding a non-empty one, else none. */
 export function requestAccessParamsFrom(
   query: Readonly<Record<string, string>>,
@@ -273,9 +276,9 @@ function RequestContent({ info, decided, isOfferSender, consent, onConsent, onRe
         <Row label={carData.vin.label}>{info.vin}</Row>
         <Row label={carData.model.label}>{info.model}</Row>
         <Row label={carData.type.label}>{info.variant}</Row>
-        <Row label={carData.transmission.label}>{info.transmission}</Row>
-        <Row label={carData.engine_type.label}>{info.engineType}</Row>
-        <Row label={carData.fuel_type.label}>{info.fuelType}</Row>
+        <Row label={carData.transmission.label}>{orDash(info.transmission)}</Row>
+        <Row label={carData.engine_type.label}>{orDash(info.engineType)}</Row>
+        <Row label={carData.fuel_type.label}>{orDash(info.fuelType)}</Row>
         <Row label={carData.production_year.label}>{String(info.year)}</Row>
         <Row label={carData.color.label}>
           {showSwatch && <span className={styles.swatch} style={{ background: info.colorHex }} />}

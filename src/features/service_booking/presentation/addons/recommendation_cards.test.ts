@@ -157,3 +157,19 @@ describe('a tap on a part suggestion', () => {
     expect(change?.kind === 'cart' && read(change.cart)).toEqual([['U', 1]]);
   });
 });
+
+describe('the category on a card', () => {
+  it.each([
+    ['CAR_CARE', 'Car Care'],
+    ['ACCESSORIES', 'Accessories'],
+    ['DMS', 'Additional Service'],
+    ['ENGINE_OIL', 'Engine Oil'],
+  ])('reads the code %s as "%s", never the code itself', (jobType, label) => {
+    const texts: Record<string, string> = { car_care: 'Car Care', accessories: 'Accessories' };
+    const result = buildRecommendationCards(
+      { ...inputs, lookup: (key: string) => texts[key] },
+      { ...none, tags: [tag({ jobID: 'J', jobName: 'Cuci', jobType })] },
+    );
+    expect(result.cards.map((card) => card.typeLabel)).toEqual([label]);
+  });
+});

@@ -84,6 +84,10 @@ export function buildRecommendationCards(
 ): { readonly cards: readonly RecommendationCard[]; readonly isBenefitDue: boolean } {
   const { selected, cart, labels } = inputs;
   const title = (name: string) => jobTitle(name, inputs.lookup);
+  // The back end's category codes ("CAR_CARE", "ACCESSORIES") read as their texts; jobs of the
+  // dealer's own system ("DMS") are additional services.
+  const categoryLabel = (code: string) =>
+    code === '' ? '' : code.toUpperCase() === 'DMS' ? labels.additionalService : title(code);
   const cards: RecommendationCard[] = [];
   if (inputs.myVehicle === null) return { cards, isBenefitDue: false };
   const seen = new Set<string>();
@@ -105,7 +109,7 @@ export function buildRecommendationCards(
       title: inputs.myVehicle.nextServiceSequence === 1 ? labels.bodyCoating : labels.maintenanceBodyCoating,
       price: coating.price,
       imageUrl: coating.jobImageUrl,
-      typeLabel: coating.partType,
+      typeLabel: categoryLabel(coating.partType),
       isFree: true,
       isRecommended: false,
       needsDealerConfirmation: false,
@@ -172,7 +176,7 @@ export function buildRecommendationCards(
       title: title(tag.jobName),
       price: tag.part.reduce((sum, part) => sum + part.partPrice, tag.price),
       imageUrl: '',
-      typeLabel: tag.jobType,
+      typeLabel: categoryLabel(tag.jobType),
       isFree: coatingJob && isBenefitDue,
       isRecommended: recommended(tag.partUUID),
       needsDealerConfirmation: coatingJob,
@@ -208,7 +212,7 @@ export function buildRecommendationCards(
       title: tag.partName,
       price: tag.price,
       imageUrl: tag.imageURL,
-      typeLabel: tag.partType,
+      typeLabel: categoryLabel(tag.partType),
       isFree: false,
       isRecommended: recommended(key),
       needsDealerConfirmation: false,
