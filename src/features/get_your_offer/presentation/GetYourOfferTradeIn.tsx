@@ -15,7 +15,7 @@ import { CardVehicleNonMorvek } from '#/shared/domain/vehicle_card/CardVehicleNo
 import { UserVehicleCard } from '#/shared/domain/vehicle_sheet/BottomSheetVehicles';
 import { ErrorMarkIcon } from '#/shared/widgets/chips/icons';
 import { Alert } from '#/shared/widgets/display/Alert';
-import { cursorFormatter } from '#/shared/widgets/fields';
+import { atMostFormatter, cursorFormatter, MAX_MILEAGE_KM } from '#/shared/widgets/fields';
 import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { CustomDropdownTextField } from '#/shared/widgets/selection/CustomDropdownTextField';
@@ -33,7 +33,7 @@ import styles from './get_your_offer.module.css';
 /** The offer waits this long after the last keystroke before it asks for an estimate. */
 export const OFFER_MILEAGE_DEBOUNCE_MS = 800;
 const MILEAGE_MAX_LENGTH = 23;
-const mileageFormatters = [cursorFormatter(DecimalInputFormatter)];
+const mileageFormatters = [atMostFormatter(MAX_MILEAGE_KM), cursorFormatter(DecimalInputFormatter)];
 
 /** The own car behind a trade-in record, found by its VIN. */
 const ownVehicleOf = (

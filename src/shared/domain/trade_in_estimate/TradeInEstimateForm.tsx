@@ -5,7 +5,7 @@ import type { DropdownProvinceModel } from '#/shared/core/region/domain/region_m
 import type { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { ErrorMarkIcon } from '#/shared/widgets/chips/icons';
-import { cursorFormatter } from '#/shared/widgets/fields/input_formatters';
+import { atMostFormatter, cursorFormatter, MAX_MILEAGE_KM } from '#/shared/widgets/fields/input_formatters';
 import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
 import { CustomDropdownTextField } from '#/shared/widgets/selection/CustomDropdownTextField';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
@@ -72,7 +72,7 @@ export const estimateCarOfTradeInVehicle = (vehicle: TradeInJourneyVehicleModel)
   combinedType: vehicle.type,
 });
 
-const mileageFormatters = [cursorFormatter(DecimalInputFormatter)];
+const mileageFormatters = [atMostFormatter(MAX_MILEAGE_KM), cursorFormatter(DecimalInputFormatter)];
 
 /** The field's digits as a number; 0 for anything else (the formatter normally prevents it). */
 export const mileageOf = (text: string): number => {

@@ -1,10 +1,12 @@
 export { CustomTextField, type CustomTextFieldProps } from './CustomTextField';
 export {
   applyFormatters,
+  atMostFormatter,
   CharacterTextInputFormatter,
   CustomTextInputFormatter,
   cursorFormatter,
   DigitsOnlyTextInputFormatter,
+  MAX_MILEAGE_KM,
   NumericTextFormatter,
   TextEditingValue,
   type TextInputFormatter,

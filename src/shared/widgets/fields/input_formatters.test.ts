@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { DecimalInputFormatter } from '#/utils/helpers/decimal_input_formatter';
 import {
   applyFormatters,
+  atMostFormatter,
   CharacterTextInputFormatter,
   CustomTextInputFormatter,
   cursorFormatter,
   DigitsOnlyTextInputFormatter,
+  MAX_MILEAGE_KM,
   NumericTextFormatter,
   TextEditingValue,
   type TextInputFormatter,
@@ -59,6 +61,19 @@ describe('time of day formatter', () => {
 
   it('deleting the last digit of 12:34 gives 12:3', () => {
     expect(edit(TimeTextInputFormatter, '12:34', '12:3').text).toBe('12:3');
+  });
+});
+
+describe('odometer bound', () => {
+  const odometer = [atMostFormatter(MAX_MILEAGE_KM), NumericTextFormatter];
+  it.each([
+    ['2000000', '2.000.000'],
+    ['2000001', '200.000'],
+    ['99999999999', '999.999'],
+  ])('typing %j stops at %j', (keys, expected) => {
+    let value = at('');
+    for (const key of keys) value = applyFormatters(odometer, value, at(value.text + key));
+    expect(value.text).toBe(expected);
   });
 });
 

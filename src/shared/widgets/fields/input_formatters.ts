@@ -106,6 +106,19 @@ export const NumericTextFormatter: TextInputFormatter = {
   },
 };
 
+/** What an odometer can read: the back end refuses a mileage above it. */
+export const MAX_MILEAGE_KM = 2_000_000;
+
+/** Refuses an edit whose digits (grouping dots aside) make a number above `max`. */
+export function atMostFormatter(max: number): TextInputFormatter {
+  return {
+    formatEditUpdate(oldValue, newValue) {
+      const digits = newValue.text.replace(/[^0-9]/g, '');
+      return digits !== '' && Number(digits) > max ? oldValue : newValue;
+    },
+  };
+}
+
 /** Lets a helper that tracks only a cursor (the money fields' formatter) run among these formatters. */
 export function cursorFormatter(formatter: {
   formatEditUpdate(oldValue: InputValue, newValue: InputValue): InputValue;

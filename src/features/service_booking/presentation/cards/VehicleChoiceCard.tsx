@@ -9,7 +9,12 @@ import { showResumeDraftBottomSheet } from '#/shared/domain/draft_resume';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { showRecallPopUp } from '#/shared/domain/recall';
 import { showBottomSheetVehicles } from '#/shared/domain/vehicle_sheet';
-import { NumericTextFormatter, type TextInputFormatter } from '#/shared/widgets/fields/input_formatters';
+import {
+  atMostFormatter,
+  MAX_MILEAGE_KM,
+  NumericTextFormatter,
+  type TextInputFormatter,
+} from '#/shared/widgets/fields/input_formatters';
 import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
 import { getDateLocale } from '#/utils/common/date_common';
@@ -34,7 +39,7 @@ const odometerFilter: TextInputFormatter = {
   formatEditUpdate: (oldValue, newValue) =>
     newValue.text === '' || /^[1-9][0-9.]*$/.test(newValue.text) ? newValue : oldValue,
 };
-const ODOMETER_FORMATTERS = [odometerFilter, NumericTextFormatter];
+const ODOMETER_FORMATTERS = [odometerFilter, atMostFormatter(MAX_MILEAGE_KM), NumericTextFormatter];
 
 const FROM_MY_VEHICLES = '/my-morvek';
 const FROM_SURVEY = '/psfu-survey-response';
