@@ -53,8 +53,9 @@ try {
     console.log('\nRecord store');
     console.log(
       `  opening a draft box of 1,000 records (${kb(box.bytes)}): ${box.medianMs.toFixed(1)} ms median` +
-        `  [budget 100 ms: ${verdict(box.medianMs < 100)}]`,
+        `  [budget 50 ms: ${verdict(box.medianMs < 50)}]`,
     );
+    console.log(`  opening it and reading every record: ${box.readAllMs.toFixed(1)} ms median`);
 
     const fuzzy = benchFuzzySearch();
     console.log('\nFuzzy search');
