@@ -21,7 +21,11 @@ const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
 // `npm run bench -- --scale` runs the scale section alone (it takes a few minutes of its own).
 const scaleOnly = process.argv.includes('--scale');
 
-const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  // Measured without map tiles, which would be fetched from outside.
+  env: { ...process.env, VITE_MAPS_TILE_URL: '' },
+});
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 const sizes = measureBundle('dist');
