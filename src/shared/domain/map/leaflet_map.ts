@@ -63,8 +63,7 @@ const polylineStyle = (line: MapPolyline): L.PolylineOptions => ({
 const prefersReducedMotion = () =>
   typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
 
-const escapeMarkup = (text: string): string =>
-  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+const escapeMarkup = (text: string): string => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 function createLeafletMap(container: HTMLElement, options: MapOptions): MapHandle {
   const map = L.map(container, {
