@@ -5,7 +5,11 @@ import { sizeLines, startupTexts } from './budgets';
 import { measureBundle } from './sizes';
 
 if (!process.argv.includes('--no-build')) {
-  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    // Measured without map tiles, which would be fetched from outside.
+    env: { ...process.env, VITE_MAPS_TILE_URL: '' },
+  });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }
 

@@ -21,8 +21,13 @@ function storeOn(files: ReturnType<typeof createMemoryRecordFiles>) {
   return store;
 }
 
-/** Milliseconds to open a box file of `count` records (median of 5 cold opens). */
-export async function benchOpenBox(count = 1000): Promise<{ medianMs: number; bytes: number }> {
+/**
+ * Milliseconds to open a box file of `count` records, and to open it and read every record as a list
+ * of all of them would (medians of 5 cold opens).
+ */
+export async function benchOpenBox(
+  count = 1000,
+): Promise<{ medianMs: number; readAllMs: number; bytes: number }> {
   const files = createMemoryRecordFiles();
   const writer = storeOn(files);
   const box = await writer.openBox('draft', ServiceBookingFormModelAdapter);
@@ -59,5 +64,14 @@ export async function benchOpenBox(count = 1000): Promise<{ medianMs: number; by
     runs.push(performance.now() - started);
     await opened.close();
   }
-  return { medianMs: median(runs), bytes };
+  const readAll: number[] = [];
+  for (let run = 0; run < 5; run += 1) {
+    const reader = storeOn(files);
+    const started = performance.now();
+    const opened = await reader.openBox('draft', ServiceBookingFormModelAdapter);
+    if (opened.values().length !== count) throw new Error(`expected ${count} records`);
+    readAll.push(performance.now() - started);
+    await opened.close();
+  }
+  return { medianMs: median(runs), readAllMs: median(readAll), bytes };
 }

@@ -21,7 +21,11 @@ const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
 // `npm run bench -- --scale` runs the scale section alone (it takes a few minutes of its own).
 const scaleOnly = process.argv.includes('--scale');
 
-const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  // Measured without map tiles, which would be fetched from outside.
+  env: { ...process.env, VITE_MAPS_TILE_URL: '' },
+});
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 const sizes = measureBundle('dist');
@@ -53,8 +57,9 @@ try {
     console.log('\nRecord store');
     console.log(
       `  opening a draft box of 1,000 records (${kb(box.bytes)}): ${box.medianMs.toFixed(1)} ms median` +
-        `  [budget 100 ms: ${verdict(box.medianMs < 100)}]`,
+        `  [budget 50 ms: ${verdict(box.medianMs < 50)}]`,
     );
+    console.log(`  opening it and reading every record: ${box.readAllMs.toFixed(1)} ms median`);
 
     const fuzzy = benchFuzzySearch();
     console.log('\nFuzzy search');

@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { blankTiles } from './tiles';
 
 export const DEMO_PHONE = '081234567890';
 export const DEMO_PIN = '123456';
@@ -69,6 +70,7 @@ export async function signInOnOwnPhone(
     locale: 'id-ID',
     viewport: { width: 390, height: 844 },
   });
+  await blankTiles(context);
   const page = await context.newPage();
   await seedPastOnboarding(page);
   await page.goto('/');

@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { type Backend, startBackend } from './backend';
+import { blankTiles } from './tiles';
 
 interface WorkerFixtures {
   backend: Backend;
@@ -16,6 +17,10 @@ export const test = base.extend<{ resetBackend: undefined }, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  context: async ({ context }, use) => {
+    await blankTiles(context);
+    await use(context);
+  },
   baseURL: async ({ backend }, use) => {
     await use(backend.url);
   },

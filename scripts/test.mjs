@@ -7,6 +7,9 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from '../e2e/chromium.ts';
 
+// The tests never reach out: the build leaves the map tiles out, and every runner sees the same.
+process.env.VITE_MAPS_TILE_URL = '';
+
 const reports = '.reports';
 rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });

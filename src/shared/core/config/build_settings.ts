@@ -156,6 +156,11 @@ export const BuildSettings = {
     return setting(viteEnv(), 'VITE_MAPS_TILE_URL') ?? '';
   },
 
+  /** The credit the tile source asks for, shown on every map with tiles (text, not markup). */
+  get mapsTileAttribution(): string {
+    return setting(viteEnv(), 'VITE_MAPS_TILE_ATTRIBUTION') ?? '';
+  },
+
   /** Remote configuration values; read at start-up, before the map is fixed. */
   get remoteConfigUrl(): string {
     return setting(viteEnv(), 'VITE_REMOTE_CONFIG_URL') ?? `${pageOrigin()}/remote-config/v1/values`;

@@ -4,7 +4,15 @@ import type { AdapterLookup, RecordAdapter } from './adapter';
 import { type BoxFileNames, boxFileNames } from './box_files';
 import { ByteReader } from './bytes';
 import { type BoxKey, encodeFrame, isDeletion, scanFrames } from './frames';
-import { holdsRawRecord, readValue, StoredRecord, type StoredValue, writeRecord, writeValue } from './values';
+import {
+  holdsRawRecord,
+  readValue,
+  StoredRecord,
+  type StoredValue,
+  Tag,
+  writeRecord,
+  writeValue,
+} from './values';
 
 export { type BoxFileNames, boxFileNames } from './box_files';
 
@@ -33,9 +41,15 @@ export interface Box<V> {
   close(): Promise<void>;
 }
 
+/**
+ * A live entry: its frame on file, and its value once read. A record read from the file is decoded
+ * at its first read, not when the box opens: a list that shows a few of many drafts pays for those.
+ */
 interface Entry<V> {
-  readonly value: V;
+  value: V | undefined;
   readonly frame: Uint8Array;
+  /** Where the value's bytes lie in `frame`, while it is not decoded yet. */
+  pending: { start: number; end: number } | undefined;
 }
 
 // Rewriting the file once stale frames outnumber live ones keeps it from growing without bound.
@@ -66,15 +80,17 @@ export class RecordBox<V> implements Box<V> {
    */
   revive(): void {
     for (const [key, entry] of [...this.live]) {
+      if (entry.pending !== undefined) continue;
       if (this.adapter !== undefined || !holdsRawRecord(entry.value as StoredValue)) continue;
       const value = this.decodeFrame(entry.frame);
-      if (value !== undefined) this.live.set(key, { value: value as V, frame: entry.frame });
+      if (value !== undefined)
+        this.live.set(key, { value: value as V, frame: entry.frame, pending: undefined });
     }
     for (const [key, frame] of [...this.foreign]) {
       const value = this.decodeFrame(frame);
       if (value instanceof StoredRecord && value.adapter === this.adapter) {
         this.foreign.delete(key);
-        this.live.set(key, { value: value.value as V, frame });
+        this.live.set(key, { value: value.value as V, frame, pending: undefined });
       }
     }
   }
@@ -111,6 +127,20 @@ export class RecordBox<V> implements Box<V> {
         return;
       }
       const frameBytes = bytes.subarray(frame.start, frame.end);
+      // A record of the box's type (any record in an untyped box) waits for its first read.
+      const tag = bytes[frame.valueStart] ?? 0;
+      if (
+        tag >= Tag.recordBase &&
+        (this.adapter === undefined || tag - Tag.recordBase === this.adapter.typeId)
+      ) {
+        this.foreign.delete(key);
+        this.live.set(key, {
+          value: undefined,
+          frame: frameBytes,
+          pending: { start: frame.valueStart - frame.start, end: frame.valueEnd - frame.start },
+        });
+        return;
+      }
       let decoded: StoredValue;
       try {
         const reader = new ByteReader(bytes, frame.valueStart, frame.valueEnd);
@@ -125,10 +155,10 @@ export class RecordBox<V> implements Box<V> {
       }
       // Setting an existing key keeps its place, as a put on an open box does.
       if (this.adapter === undefined) {
-        this.live.set(key, { value: decoded as V, frame: frameBytes });
+        this.live.set(key, { value: decoded as V, frame: frameBytes, pending: undefined });
       } else if (decoded instanceof StoredRecord && decoded.adapter === this.adapter) {
         this.foreign.delete(key);
-        this.live.set(key, { value: decoded.value as V, frame: frameBytes });
+        this.live.set(key, { value: decoded.value as V, frame: frameBytes, pending: undefined });
       } else {
         foreign++;
         this.live.delete(key);
@@ -155,7 +185,8 @@ export class RecordBox<V> implements Box<V> {
   }
 
   get(key: BoxKey): V | undefined {
-    return this.live.get(key)?.value;
+    const entry = this.live.get(key);
+    return entry === undefined ? undefined : this.valueOf(key, entry);
   }
 
   keys(): BoxKey[] {
@@ -163,11 +194,48 @@ export class RecordBox<V> implements Box<V> {
   }
 
   values(): V[] {
-    return Array.from(this.live.values(), (entry) => entry.value);
+    return this.entries().map(([, value]) => value);
   }
 
   entries(): [BoxKey, V][] {
-    return Array.from(this.live, ([key, entry]) => [key, entry.value]);
+    const out: [BoxKey, V][] = [];
+    for (const [key, entry] of [...this.live]) {
+      const value = this.valueOf(key, entry);
+      if (this.live.has(key)) out.push([key, value as V]);
+    }
+    return out;
+  }
+
+  /**
+   * The entry's value, decoded at its first read. A record that does not decode after all goes as it
+   * would have at the opening: an unreadable one is forgotten, one of another type kept on file only.
+   */
+  private valueOf(key: BoxKey, entry: Entry<V>): V | undefined {
+    const pending = entry.pending;
+    if (pending === undefined) return entry.value;
+    let decoded: StoredValue;
+    try {
+      const reader = new ByteReader(entry.frame, pending.start, pending.end);
+      decoded = readValue(reader, this.lookup);
+      if (reader.remaining !== 0) throw new RangeError('bytes left over after the value');
+    } catch {
+      logger.warn('record box entries could not be decoded', { box: this.name, undecodable: 1 });
+      this.live.delete(key);
+      this.stale++;
+      return undefined;
+    }
+    if (this.adapter !== undefined) {
+      if (!(decoded instanceof StoredRecord && decoded.adapter === this.adapter)) {
+        logger.warn('record box holds entries it cannot read as its type', { box: this.name, foreign: 1 });
+        this.live.delete(key);
+        this.foreign.set(key, entry.frame);
+        return undefined;
+      }
+      decoded = decoded.value as StoredValue;
+    }
+    entry.value = decoded as V;
+    entry.pending = undefined;
+    return entry.value;
   }
 
   async put(key: BoxKey, value: V): Promise<void> {
@@ -181,7 +249,7 @@ export class RecordBox<V> implements Box<V> {
     if (encoded.length === 0) return;
     for (const { key, value, frame } of encoded) {
       if (this.live.has(key) || this.foreign.delete(key)) this.stale++;
-      this.live.set(key, { value, frame });
+      this.live.set(key, { value, frame, pending: undefined });
     }
     await this.append(encoded.map((entry) => entry.frame));
   }

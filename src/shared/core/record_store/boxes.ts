@@ -20,7 +20,6 @@ export async function openDraftBox(store: RecordStoreInstance = RecordStore): Pr
   let box: Box<StoredValue> | undefined;
   try {
     box = await store.openBox(DRAFT_BOX);
-    for (const key of box.keys()) box.get(key);
     return box;
   } catch (error) {
     logger.error('draft box unreadable; starting with an empty one', { box: DRAFT_BOX, error });

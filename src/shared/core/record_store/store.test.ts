@@ -461,4 +461,37 @@ describe('a damaged box file', () => {
     const { box } = await openDamaged(Uint8Array.from([...bad, ...good]));
     expect(box.entries()).toEqual([['a', true]]);
   });
+
+  it.each([
+    ['a typed box', true],
+    ['an untyped box', false],
+  ])(
+    'in %s, opens without decoding its records, and drops one that does not decode at its first read',
+    async (_name, typed) => {
+      const files = createMemoryRecordFiles();
+      const writer = storeOn(files, PointAdapter);
+      const box = await writer.openBox('draft', PointAdapter);
+      await box.put('p1', { x: 1, label: 'one' });
+      await box.put('p2', { x: 2, label: 'two' });
+      await box.close();
+      // The first frame's field count (after length, key tag, key length, "p1" and the record tag) claims
+      // more fields than it holds; its checksum is made to hold again.
+      const bytes = Uint8Array.from(await fileOf(files));
+      const length = new DataView(bytes.buffer).getUint32(0, true);
+      bytes[9] = 9;
+      const crc = crc32(bytes.subarray(0, length - 4));
+      new DataView(bytes.buffer).setUint32(length - 4, crc, true);
+      await files.write('draft.box', bytes);
+
+      const reader = storeOn(files, PointAdapter);
+      const reopened = typed ? await reader.openBox('draft', PointAdapter) : await reader.openBox('draft');
+      expect(reopened.size).toBe(2);
+      expect(warnings).toEqual([]);
+      const p2 = reopened.get('p2');
+      expect(typed ? p2 : recordOf(p2 as StoredValue, PointAdapter)).toEqual({ x: 2, label: 'two' });
+      expect(reopened.get('p1')).toBeUndefined();
+      expect(reopened.keys()).toEqual(['p2']);
+      expect(warnings).toEqual(['record box entries could not be decoded']);
+    },
+  );
 });

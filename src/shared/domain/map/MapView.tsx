@@ -79,6 +79,7 @@ export const MapView = memo(function MapView({
         created = adapter.create(element, {
           camera: { target: start.initialCamera.target, zoom: start.initialCamera.zoom, bearing: 0, tilt: 0 },
           tileUrl: BuildSettings.mapsTileUrl,
+          tileAttribution: BuildSettings.mapsTileAttribution,
           compassEnabled: start.compassEnabled,
           bottomPadding: start.bottomPadding,
           onTap: (position) => latest.current.onTap?.(position),

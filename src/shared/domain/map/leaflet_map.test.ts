@@ -4,13 +4,14 @@ import { mapPosition } from './map_position';
 
 const jakarta = mapPosition(-6.2, 106.8229);
 
-function createMap(tileUrl = '') {
+function createMap(tileUrl = '', tileAttribution?: string) {
   const container = document.createElement('div');
   document.body.append(container);
   const onTap = vi.fn();
   const map = leafletMapAdapter.create(container, {
     camera: { target: jakarta, zoom: 12, bearing: 0, tilt: 0 },
     tileUrl,
+    ...(tileAttribution === undefined ? {} : { tileAttribution }),
     compassEnabled: false,
     bottomPadding: 120,
     onTap,
@@ -47,6 +48,18 @@ describe('the Leaflet engine', () => {
     expect(container.querySelector('.leaflet-marker-pane')).toHaveTextContent('BT');
     expect(container.querySelectorAll('.leaflet-overlay-pane path')).toHaveLength(2);
     expect(container.querySelector('.leaflet-control-attribution')).toBeNull();
+    map.destroy();
+  });
+
+  it('credits the tile source on the map when there are tiles, its text shown as text', () => {
+    const { container, map } = createMap(
+      'https://tiles.example.test/{z}/{x}/{y}.png',
+      '© Peta <b>Contoh</b> contributors',
+    );
+    expect(container.querySelectorAll('.leaflet-tile-pane img').length).toBeGreaterThan(0);
+    const credit = container.querySelector('.leaflet-control-attribution');
+    expect(credit).toHaveTextContent('© Peta <b>Contoh</b> contributors');
+    expect(credit?.querySelector('b')).toBeNull();
     map.destroy();
   });
 

@@ -63,6 +63,8 @@ const polylineStyle = (line: MapPolyline): L.PolylineOptions => ({
 const prefersReducedMotion = () =>
   typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
 
+const escapeMarkup = (text: string): string => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
 function createLeafletMap(container: HTMLElement, options: MapOptions): MapHandle {
   const map = L.map(container, {
     zoomControl: false,
@@ -71,7 +73,13 @@ function createLeafletMap(container: HTMLElement, options: MapOptions): MapHandl
     worldCopyJump: true,
     keyboard: true,
   });
-  if (options.tileUrl !== '') L.tileLayer(options.tileUrl, { maxZoom: 19, crossOrigin: true }).addTo(map);
+  if (options.tileUrl !== '')
+    L.tileLayer(options.tileUrl, {
+      maxZoom: 19,
+      crossOrigin: true,
+      // The engine writes credits as markup; the setting is text.
+      attribution: escapeMarkup(options.tileAttribution ?? ''),
+    }).addTo(map);
 
   // The bottom padding keeps the camera target in the middle of the part of the map left visible.
   const shift = options.bottomPadding / 2;

@@ -53,6 +53,8 @@ export interface MapOptions {
   readonly camera: MapCamera;
   /** Tile URL template ("{z}/{x}/{y}"); empty draws the content on a plain background. */
   readonly tileUrl: string;
+  /** The tile source's credit, as text, shown on the map whenever there are tiles. */
+  readonly tileAttribution?: string;
   readonly compassEnabled: boolean;
   /** Space kept free at the bottom (over it the screen draws its own panels), in pixels. */
   readonly bottomPadding: number;
