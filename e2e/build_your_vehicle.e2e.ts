@@ -12,8 +12,8 @@ test('a guest builds a new car from the catalogue: colour, a package that takes 
   await page.getByRole('dialog').getByRole('button', { name: 'Buat Mobil Impian', exact: true }).click();
   await expect(page).toHaveURL(/\/build-your-vehicle$/);
   // A guest builds only on a new car.
-  await expect(page.getByRole('button', { name: 'Kustomisasi Mobil Saya' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Kustomisasi Mobil Baru' }).click();
+  await expect(page.getByRole('button', { name: 'Mobil Saya', exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Mobil Baru', exact: true }).click();
 
   // The catalogue picks a variant as listed, then gives way to the build screen.
   await page.getByRole('button', { name: /All New Ravelo/ }).click();
@@ -64,7 +64,7 @@ test('a signed-in owner builds on their own car and goes on to a General Repair 
   await signInFromHome(page);
   await page.getByRole('button', { name: 'Lainnya', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Buat Mobil Impian', exact: true }).click();
-  await page.getByRole('button', { name: 'Kustomisasi Mobil Saya' }).click();
+  await page.getByRole('button', { name: 'Mobil Saya', exact: true }).click();
   await page
     .getByRole('dialog')
     .getByRole('button', { name: /Ravelo/ })

@@ -111,7 +111,7 @@ test.describe('accessory order', () => {
       .click();
     await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
     const office =
-      'Jl. Jenderal Sudirman Kav. 52-53 Senayan Kebayoran Baru Jakarta Selatan DKI JAKARTA 12190';
+      'Jl. Jenderal Sudirman Kav. 52-53, Senayan, Kebayoran Baru, Jakarta Selatan, DKI JAKARTA 12190';
     await expect(packageCard.getByRole('button', { name: office })).toBeVisible();
     await page.getByRole('group', { name: 'inputDatePickerLabel' }).click();
     const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });

@@ -25,7 +25,7 @@ test('an owner joins the rewards programme, reads the scores, and finds a new dr
 
   // The car's policy is with a scoring insurer: the menu offers the programme, and its master is asked to join.
   await menuTile(page, 'Rewards Program').click();
-  const dialog = page.getByRole('dialog', { name: 'Bergabung ke Reward Program ⭐' });
+  const dialog = page.getByRole('dialog', { name: 'Bergabung ke Reward Program' });
   const join = dialog.getByRole('button', { name: 'Setuju & Ikuti Program' });
   await expect(join).toBeDisabled();
   await dialog.getByRole('checkbox').check();

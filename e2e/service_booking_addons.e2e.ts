@@ -22,7 +22,7 @@ test('General repair: a suggestion added in one tap, "Tambah Servis", a search, 
   await expect(page.getByTestId('addServicesButton')).toBeHidden();
   await chooseNearestDealer(page, context);
 
-  const suggestions = page.getByRole('region', { name: 'Layanan Tambahan untuk Anda ✨' });
+  const suggestions = page.getByRole('region', { name: 'Layanan Tambahan untuk Anda' });
   await expect(suggestions.getByRole('listitem')).toHaveCount(3);
   await suggestions.getByRole('button', { name: 'Tambah Spooring' }).click();
   // A recommended job goes into the add-ons panel, under the card.

@@ -57,15 +57,22 @@ export const weekdayNames = (locale: DateLocale, width: NameWidth): readonly str
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
-const TOKEN = /'([^']*)'|yyyy|yy|MMMM|MMM|MM|M|dd|d|EEEE|EEE|HH|H|hh|h|mm|m|ss|s|a/g;
+const TOKEN = /'([^']*)'|yyyy|yy|y|MMMM|MMM|MM|M|dd|d|EEEE|EEE|HH|H|hh|h|mm|m|ss|s|S+|a/g;
+
+/** Named layouts that are not patterns themselves: the year-and-month title of a calendar. */
+const SKELETONS: Readonly<Record<string, string>> = { yMMMM: 'MMMM y' };
+
+/** Fractions of a second to as many digits as the pattern asks for (the clock has milliseconds). */
+const fraction = (date: Date, digits: number) =>
+  pad(date.getMilliseconds(), 3).padEnd(digits, '0').slice(0, digits);
 
 /**
- * Formats a local date-time with a pattern of the letters yyyy yy MMMM MMM MM M dd d EEEE EEE HH H hh h
- * mm m ss s a; text in single quotes is copied, everything else is kept as it is.
+ * Formats a local date-time with a pattern of the letters yyyy yy y MMMM MMM MM M dd d EEEE EEE HH H
+ * hh h mm m ss s S… a, or the skeleton yMMMM; text in single quotes is copied, everything else is kept.
  */
 export function formatDate(date: Date, pattern: string, locale: DateLocale): string {
   if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date');
-  return pattern.replace(TOKEN, (token, quoted: string | undefined) => {
+  return (SKELETONS[pattern] ?? pattern).replace(TOKEN, (token, quoted: string | undefined) => {
     if (quoted !== undefined) return quoted === '' ? "'" : quoted;
     const hours = date.getHours();
     switch (token) {
@@ -73,6 +80,8 @@ export function formatDate(date: Date, pattern: string, locale: DateLocale): str
         return pad(date.getFullYear(), 4);
       case 'yy':
         return pad(date.getFullYear() % 100, 2);
+      case 'y':
+        return String(date.getFullYear());
       case 'MMMM':
         return monthNames(locale, 'long')[date.getMonth()] ?? '';
       case 'MMM':
@@ -105,8 +114,10 @@ export function formatDate(date: Date, pattern: string, locale: DateLocale): str
         return pad(date.getSeconds(), 2);
       case 's':
         return String(date.getSeconds());
-      default:
+      case 'a':
         return hours < 12 ? 'AM' : 'PM';
+      default:
+        return fraction(date, token.length);
     }
   });
 }

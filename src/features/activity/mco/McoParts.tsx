@@ -1,4 +1,4 @@
-import { span, t, useTranslations } from '#/gen/i18n';
+import { lookupText, span, t, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
 import { logger } from '#/shared/core/logger';
@@ -25,13 +25,23 @@ import {
 const capitalise = (text: string) =>
   text === '' ? '' : text[0]?.toUpperCase() + text.slice(1).toLowerCase();
 
+/** A reason code in the screen's language: the dealer's codes of an order, the customer's, then any. */
+export function mcoCancelledReason(code: string): string {
+  const key = code.toLowerCase();
+  return (
+    lookupText(`activity_detail_screen.mco_order.cancel_reason.${key}`) ??
+    lookupText(`mco_cancel_screen.reason.${key}`) ??
+    getServiceCancelledReason(key)
+  );
+}
+
 /** "Order has been canceled by Dealer because: Out of stock". */
 export function CancellationText({ order }: { readonly order: ActivityDetailMcoModel }) {
   return (
     <RichText
       span={t.activity_detail_screen.mco_order.alert_status.cancel_by.label({
         cancelledBy: span(capitalise(order.cancelledBy), { bold: true }),
-        reason: span(getServiceCancelledReason(order.cancelledReason.toLowerCase()), { bold: true }),
+        reason: span(mcoCancelledReason(order.cancelledReason), { bold: true }),
       })}
     />
   );

@@ -2,6 +2,7 @@ import { useTranslations } from '#/gen/i18n';
 import { ListProduct } from '#/shared/domain/parts/ListProduct';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { MorvekSearchBar } from '#/shared/widgets/fields/MorvekSearchBar';
+import { CloseIcon } from '#/shared/widgets/icons/line_icons';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from './add_on.module.css';
 
@@ -21,7 +22,7 @@ export function AddOnScreen() {
             aria-label="closeIconLabel"
             onClick={() => getRouter().pop()}
           >
-            ✕
+            <CloseIcon size={24} />
           </button>,
         ]}
       />

@@ -1,5 +1,6 @@
 import { useTranslations } from '#/gen/i18n';
 import { useCarousel } from '#/shared/widgets/carousel';
+import { ExpandIcon } from '#/shared/widgets/icons/line_icons';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import ktpAndNib from '../../../../assets/images/registration/ktp_and_nib.svg';
 import ktpAndNpwp from '../../../../assets/images/registration/ktp_and_npwp.svg';
@@ -31,7 +32,7 @@ export function InfoItem({ caption, imageAsset }: { readonly caption: string; re
       <div className={styles.imageBox}>
         <img className={styles.picture} src={imageAsset} alt="" />
         <span className={styles.expand} aria-hidden="true">
-          ⤢
+          <ExpandIcon size={20} />
         </span>
       </div>
     </div>

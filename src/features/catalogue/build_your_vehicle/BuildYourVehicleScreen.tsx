@@ -16,6 +16,7 @@ import { PartActionIcon } from '#/shared/domain/parts/PartItem';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
+import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { ScaffoldWithActionButtons } from '#/shared/widgets/scaffold/ScaffoldWithActionButtons';
 import { DetailPriceBottomSheet } from '#/shared/widgets/sheets/DetailPriceBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
@@ -229,7 +230,7 @@ export function BuildYourVehicleScreen({ extra }: { extra: unknown }) {
               aria-label={texts.footer.more.bottom_sheet.header.title}
               onClick={openPrice}
             >
-              ▾
+              <ChevronIcon size={24} direction="down" />
             </button>
           </div>
           <div style={{ fontSize: 12 }}>{texts.footer.price.description}</div>

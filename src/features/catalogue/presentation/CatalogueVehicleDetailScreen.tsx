@@ -27,6 +27,7 @@ import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { FileDownloadScreen } from '#/shared/widgets/download/FileDownloadScreen';
 import { FileDownloadModel, fileDownloadStateProvider } from '#/shared/widgets/download/file_download_model';
+import { CloseIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
@@ -634,7 +635,7 @@ function ExploreMore({
           {texts.title}
         </h2>
         <button type="button" className={styles.iconButton} aria-label={t.close ?? 'close'} onClick={close}>
-          ✕
+          <CloseIcon size={20} />
         </button>
       </div>
       <DigitalCatalogueItem vehicle={vehicle} />

@@ -6,6 +6,7 @@ import { logger } from '#/shared/core/logger';
 import { CONTACT_SETTINGS, telLink } from '#/shared/domain/contact_us/contact_settings';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { CheckIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { launchURL } from '#/utils/common/launch_common';
 import { getRouter } from '#/utils/routing/router_port';
@@ -91,7 +92,7 @@ function EFakturView({ record }: { record: EfakturModel }) {
         {record.isValidEFaktur && (
           <section className={styles.validCard}>
             <span className={styles.check} aria-hidden="true">
-              ✓
+              <CheckIcon size={20} />
             </span>
             <h2 className={styles.validTitle}>{texts.valid_card.title}</h2>
             <p className={styles.validBody}>{texts.valid_card.body}</p>

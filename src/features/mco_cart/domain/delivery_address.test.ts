@@ -17,7 +17,12 @@ const address = (changes: Partial<ProfileAddressInfoModel>) =>
 
 describe('the delivery address line', () => {
   it.each([
-    ['a saved address', {}, 'Jl. Ganesha No. 10 Lebak Siliwangi Coblong Bandung JAWA BARAT 40132'],
+    ['a saved address', {}, 'Jl. Ganesha No. 10, Lebak Siliwangi, Coblong, Bandung, JAWA BARAT 40132'],
+    [
+      'a street of several words',
+      { address: 'Jl. Jenderal Sudirman Kav. 52-53', subdistrict: 'Senayan', district: 'Kebayoran Baru' },
+      'Jl. Jenderal Sudirman Kav. 52-53, Senayan, Kebayoran Baru, Bandung, JAWA BARAT 40132',
+    ],
     [
       'administrative words and the capital',
       {
@@ -25,12 +30,12 @@ describe('the delivery address line', () => {
         city: 'Kota Jakarta Selatan',
         province: 'Daerah Khusus Ibukota Jakarta',
       },
-      'Jl. Ganesha No. 10 Lebak Siliwangi Tebet Jakarta Selatan DKI JAKARTA 40132',
+      'Jl. Ganesha No. 10, Lebak Siliwangi, Tebet, Jakarta Selatan, DKI JAKARTA 40132',
     ],
     [
-      'missing parts keep their blanks',
+      'missing parts left out',
       { subdistrict: '', postalCode: '' },
-      'Jl. Ganesha No. 10  Coblong Bandung JAWA BARAT ',
+      'Jl. Ganesha No. 10, Coblong, Bandung, JAWA BARAT',
     ],
   ])('%s', (_, changes, line) => {
     expect(deliveryAddressFrom(address(changes))).toBe(line);

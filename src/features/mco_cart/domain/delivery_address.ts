@@ -5,18 +5,21 @@ import {
 
 /**
  * The one line a group is delivered to: street, sub-district, district and city without their
- * "Kecamatan" and "Kota" words, the province in capitals (Jakarta by its short name) and the postal
- * code, one blank apart; an empty part keeps its blanks.
+ * "Kecamatan" and "Kota" words, then the province in capitals (Jakarta by its short name) with the
+ * postal code. The parts are set apart by commas, so that a street of several words still reads as
+ * one; an empty part is left out.
  */
 export function deliveryAddressLine(address: ProfileAddressInfoModel): string {
+  const province = address.province.toUpperCase().replaceAll('DAERAH KHUSUS IBUKOTA JAKARTA', 'DKI JAKARTA');
   return [
-    address.address,
-    address.subdistrict,
+    address.address.trim(),
+    address.subdistrict.trim(),
     address.district.replaceAll('Kecamatan', '').trim(),
     address.city.replaceAll('Kota', '').trim(),
-    address.province.toUpperCase().replaceAll('DAERAH KHUSUS IBUKOTA JAKARTA', 'DKI JAKARTA'),
-    address.postalCode,
-  ].join(' ');
+    [province.trim(), address.postalCode.trim()].filter((part) => part !== '').join(' '),
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
 }
 
 /** The line of what the address screens hand back; anything else (backed out) is no address. */

@@ -11,6 +11,7 @@ import { CartModelMethods as Rules } from '#/shared/domain/models/cart_rules';
 import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
+import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
@@ -128,7 +129,7 @@ export function EstimatedPricePanel({ model, returnDeps, children }: EstimatedPr
           aria-label={t.mco_cart_screen.title}
           onClick={() => returnTo(hasGoods ? CART_PATH : SHOP_PATH, returnDeps)}
         >
-          ⌄
+          <ChevronIcon size={24} direction="down" />
         </button>
       </div>
       {children}

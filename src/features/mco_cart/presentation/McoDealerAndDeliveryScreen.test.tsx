@@ -149,7 +149,7 @@ describe('the dealer and delivery screen', () => {
     expect(router.calls.at(-1)).toEqual(opened);
     act(() => router.pop(ProfileAddressInfoModel.toJson(tebet)));
 
-    const line = 'Jl. Tebet Barat Dalam Raya No. 12 Tebet Barat Tebet Jakarta Selatan DKI JAKARTA 12810';
+    const line = 'Jl. Tebet Barat Dalam Raya No. 12, Tebet Barat, Tebet, Jakarta Selatan, DKI JAKARTA 12810';
     expect(await within(merchandise).findByText(line)).toBeTruthy();
     expect(shop()?.cartModel.merchandiseDeliveryAddress).toBe(line);
     expect(shop()?.cartModel.accessoriesDeliveryAddress).toBe('Jl. Lama 1');

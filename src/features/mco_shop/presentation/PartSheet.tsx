@@ -10,7 +10,7 @@ import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_
 import { openImageZoom } from '#/shared/domain/parts';
 import { RecommendedBadge } from '#/shared/domain/parts/RecommendedBadge';
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
-import { DeleteIcon } from '#/shared/widgets/icons/line_icons';
+import { DeleteIcon, ExpandIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
@@ -199,7 +199,7 @@ export function PartSheet({ item, close }: { readonly item: PartSheetItem; reado
           aria-label={texts.see_detail}
           onClick={() => void openImageZoom(item.imageURL, item.name)}
         >
-          ⤢
+          <ExpandIcon size={20} />
         </button>
       </div>
       {details && (

@@ -9,6 +9,7 @@ import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
+import { OutwardArrowIcon } from '#/shared/widgets/icons/line_icons';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
@@ -291,7 +292,7 @@ function RolePage({
             ))}
             {users.length > SHOWN_USERS && (
               <button type="button" className={styles.link} onClick={openMembers}>
-                <strong>{texts.other_users}</strong> ↗
+                <strong>{texts.other_users}</strong> <OutwardArrowIcon size={16} />
               </button>
             )}
           </>

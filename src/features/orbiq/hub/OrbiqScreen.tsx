@@ -6,6 +6,7 @@ import { languageProvider } from '#/shared/core/preferences/language';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
+import { MenuIcon } from '#/shared/widgets/icons/line_icons';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { StaticSkeleton } from '#/shared/widgets/skeleton/Skeleton';
@@ -179,7 +180,7 @@ export function OrbiqScreen({ vin = '' }: { vin?: string }) {
     >
       {t.orbiq_screen.header.car}
       <span aria-hidden="true" className={styles.listIcon}>
-        ☰
+        <MenuIcon size={20} />
       </span>
     </button>
   );

@@ -4,6 +4,7 @@ import { t, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
+import { InfoCircleIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
@@ -70,7 +71,7 @@ export function OrbiqFavoriteMenuBottomSheet({ close }: { close: () => void }) {
       }
     >
       <p className={styles.helper}>
-        <span aria-hidden="true">ⓘ</span> {texts.helper}
+        <InfoCircleIcon size={16} /> {texts.helper}
       </p>
       {menu.status === 'loading' ? (
         <div className={styles.centre}>

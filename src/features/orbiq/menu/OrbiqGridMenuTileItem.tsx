@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { StarIcon } from '#/shared/widgets/icons/line_icons';
 import styles from './menu.module.css';
 
 export interface OrbiqGridMenuTileItemProps {
@@ -40,7 +41,7 @@ export function OrbiqGridMenuTileItem({
             aria-label={isFavorite ? t.orbiq_screen.manage_orbiq.homepage_preference.favorites : undefined}
             aria-hidden={isFavorite ? undefined : true}
           >
-            ★
+            <StarIcon size={14} />
           </span>
         )}
       </span>

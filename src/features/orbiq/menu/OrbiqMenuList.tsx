@@ -4,6 +4,7 @@ import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { useCarousel } from '#/shared/widgets/carousel/carousel';
+import { WarningIcon } from '#/shared/widgets/icons/line_icons';
 import { StaticSkeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { routeScreen } from '#/utils/routing/route_screen';
 import { getRouter } from '#/utils/routing/router_port';
@@ -101,7 +102,7 @@ export function OrbiqMenuList({ warnings = null }: { warnings?: readonly string[
             borderRadius={8}
             onTap={() => void getRouter().push('/orbiq/gqlm-sylo')}
           >
-            <span aria-hidden="true">⚠</span>
+            <WarningIcon size={20} />
             <RichText
               className={styles.warningText}
               span={warningText.menu_warning_text({

@@ -1,10 +1,11 @@
 import { refreshActivityLists } from '#/shared/core/activity/activity_refresh';
 import { logger } from '#/shared/core/logger';
+import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { valueAtom } from '#/shared/core/state/operation_state';
 import { appStore } from '#/shared/core/state/store';
-import { TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
+import { profileOf, TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
 import { testDriveRepositoryProvider } from '#/shared/domain/test_drive/test_drive_repository';
 import { deleteDraftFromProvider } from '#/utils/reminder/draft_reminders';
 
@@ -27,7 +28,12 @@ export class SubmitTestDriveState {
     return this.run(booking, false);
   }
 
-  private async run(booking: TestDriveModel, isNew: boolean): Promise<void> {
+  private async run(given: TestDriveModel, isNew: boolean): Promise<void> {
+    // A booking made from its detail (a cancellation) carries no booker: the signed-in user is it.
+    const booking =
+      given.profile.oneAccountID !== ''
+        ? given
+        : TestDriveModel.copyWith(given, { profile: profileOf(this.store.get(currentUserStateProvider)) });
     const repository = this.store.get(testDriveRepositoryProvider);
     this.store.set(submitTestDriveStateProvider, AsyncValue.loading());
     const outcome = await AsyncValue.guard(async () => {

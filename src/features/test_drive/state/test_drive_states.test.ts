@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { registerActivityListRefresh } from '#/shared/core/activity';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { failureOf } from '#/shared/core/network/testing/gateway_test_setup';
@@ -153,6 +153,16 @@ describe('the submission', () => {
     });
     expect(refreshed).toBe(1);
     await expect.poll(() => box.get(TestDriveModel.draftKey(car))).toBeUndefined();
+  });
+
+  it('sends a booking made from its detail (a cancellation) with the signed-in user as booker', async () => {
+    const store = await backend.signedInStore();
+    const repository = store.get(testDriveRepositoryProvider);
+    const update = vi.spyOn(repository, 'updateTestDrive');
+    const cancellation = booking({ bookingId: demoTestDrives.toConfirm, bookingStatus: 'CANCEL_SUBMITTED' });
+    expect(cancellation.profile.oneAccountID).toBe('');
+    await new SubmitTestDriveState(store).updateTestDrive(cancellation);
+    expect(update.mock.calls[0]?.[0].profile.oneAccountID).not.toBe('');
   });
 
   it('refuses a reply that does not say success, refreshing nothing', async () => {

@@ -18,6 +18,8 @@ import { VehicleComparisonVehicleModel } from '#/shared/domain/catalogue/vehicle
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { CircleColorOption } from '#/shared/widgets/chips/CircleColor';
+import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
+import { ArrowIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { capitalizeEachFirstLetter, priceToString } from '#/utils/common/format_common';
 import { HexColor } from '#/utils/extension/hex_color';
@@ -152,7 +154,7 @@ function TechnicalDataCard({
     <section className={styles.card}>
       <button type="button" className={styles.tileHeader} aria-expanded={expanded} onClick={onToggle}>
         <span>{title}</span>
-        <span aria-hidden="true">{expanded ? '▴' : '▾'}</span>
+        <ChevronIcon size={20} direction={expanded ? 'up' : 'down'} />
       </button>
       {expanded && (
         <div className={styles.tileBody}>
@@ -246,7 +248,7 @@ function Content({
         className={styles.catalogButton}
         onClick={() => openCatalogue(slot === 'first' ? first : second, city)}
       >
-        {`${texts.see_catalog} →`}
+        {texts.see_catalog} <ArrowIcon size={16} />
       </button>
       <button
         type="button"

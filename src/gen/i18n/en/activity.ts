@@ -701,6 +701,11 @@ export const activity: typeof base = {
       },
     },
     mco_order: {
+      cancel_reason: {
+        out_of_stock: 'Out of stock',
+        product_discontinued: 'Product no longer available',
+        order_not_confirmed: 'Order not confirmed',
+      },
       header: {
         status: {
           completed: 'COMPLETED',

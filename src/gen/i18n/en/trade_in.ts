@@ -23,8 +23,8 @@ export const tradeIn: typeof base = {
       header: {
         headline: "Upgrade your car easily and quickly through Morvek's official Trade In Program",
         description_1: 'Schedule Appraisals with ease',
-        description_2: 'Official used car buying and selling',
-        description_3: 'Trade in for your dream Morvek',
+        description_2: 'Sell your used car through official channels',
+        description_3: 'Trade In your vehicle for your dream Morvek',
       },
     },
     card: {

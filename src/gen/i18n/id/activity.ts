@@ -697,6 +697,11 @@ export const activity = {
       },
     },
     mco_order: {
+      cancel_reason: {
+        out_of_stock: 'Stok habis',
+        product_discontinued: 'Produk tidak lagi tersedia',
+        order_not_confirmed: 'Pesanan tidak dikonfirmasi',
+      },
       header: {
         status: {
           completed: 'SELESAI',

@@ -189,10 +189,10 @@ export const catalogue = {
         description: 'Sesuaikan Morvek Anda dengan warna, opsi, dan aksesori sesuai gaya hidup Anda.',
         button: {
           build_my_car: {
-            label: 'Kustomisasi Mobil Saya',
+            label: 'Mobil Saya',
           },
           build_new_car: {
-            label: 'Kustomisasi Mobil Baru',
+            label: 'Mobil Baru',
           },
         },
       },

@@ -958,7 +958,7 @@ export const orbiq = {
     },
   },
   orbiq_add_reward_modal: {
-    title: 'Bergabung ke Reward Program ⭐',
+    title: 'Bergabung ke Reward Program',
     description:
       'Program ini merupakan program yang memberikan benefit tambahan (rewards) untuk pelanggan yang berkendara dengan baik.',
     agree_tnc: (a: { readonly termsCondition: Span }) =>

@@ -14,6 +14,7 @@ import {
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
+import { CloseIcon } from '#/shared/widgets/icons/line_icons';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
@@ -189,7 +190,7 @@ export function CitySearchScreen({ close }: CitySearchScreenProps) {
           {t.digital_catalogue_screen.city_search_screen.title}
         </h2>
         <button type="button" className={styles.iconButton} aria-label={t.close} onClick={() => close()}>
-          ✕
+          <CloseIcon size={20} />
         </button>
       </div>
       <div className={styles.field}>
@@ -207,7 +208,7 @@ export function CitySearchScreen({ close }: CitySearchScreenProps) {
             aria-label={t.delete}
             onClick={() => search('')}
           >
-            ✕
+            <CloseIcon size={18} />
           </button>
         )}
       </div>

@@ -1,7 +1,7 @@
 import { lookupText, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import type { WarrantyRecommendedServiceModel } from '#/shared/domain/models/warranty_claim_model';
-import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
+import { CalendarIcon, CheckIcon, ShieldIcon } from '#/shared/widgets/icons/line_icons';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { FunctionCommon } from '#/utils/common/function_common';
 import { formatDate } from '#/utils/helpers/date_format';
@@ -97,11 +97,13 @@ export function WarrantyCard(props: WarrantyCardProps) {
       {isMakerWarranty && (
         <>
           <p className={styles.row}>
-            <span aria-hidden="true">🛡</span>
+            <ShieldIcon size={16} />
             {getWarrantyDataTypeListAsString(props.recommendedServices)}
           </p>
           {props.status === 'EXTENDED' && (
-            <p className={styles.extended}>✓ {t.warranty_card.morvek_warranty_extended.message}</p>
+            <p className={styles.extended}>
+              <CheckIcon size={16} /> {t.warranty_card.morvek_warranty_extended.message}
+            </p>
           )}
         </>
       )}

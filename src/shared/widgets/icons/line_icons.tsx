@@ -108,3 +108,126 @@ export function BagIcon({ size }: LineIconProps) {
     </Glyph>
   );
 }
+
+/** Closing or clearing: a cross. */
+export function CloseIcon({ size }: LineIconProps) {
+  return (
+    <Glyph size={size}>
+      <path d="M6 6l12 12M18 6L6 18" {...lineStroke} />
+    </Glyph>
+  );
+}
+
+/** Done or included: a tick. */
+export function CheckIcon({ size }: LineIconProps) {
+  return (
+    <Glyph size={size}>
+      <path d="M5 12.5l4.5 4.5L19 7.5" {...lineStroke} />
+    </Glyph>
+  );
+}
+
+/** One less: a minus. */
+export function MinusIcon({ size }: LineIconProps) {
+  return (
+    <Glyph size={size}>
+      <path d="M6 12h12" {...lineStroke} />
+    </Glyph>
+  );
+}
+
+/** A warranty's protection: a shield. */
+export function ShieldIcon({ size }: LineIconProps) {
+  return (
+    <Glyph size={size}>
+      <path d="M12 3l7 3v5c0 4.5-3 8-7 10-4-2-7-5.5-7-10V6l7-3Z" {...lineStroke} />
+    </Glyph>
+  );
+}
+
+/** Seeing something bigger: two arrows pointing apart. */
+export function ExpandIcon({ size }: LineIconProps) {
+  return (
+    <Glyph size={size}>
+      <path d="M14 4h6v6M20 4l-7 7M10 20H4v-6M4 20l7-7" {...lineStroke} />
+    </Glyph>
+  );
+}
+
+/** A menu of more choices: three bars. */
+export function MenuIcon({ size }: LineIconProps) {
+  return (
+    <Glyph size={size}>
+      <path d="M4 7h16M4 12h16M4 17h16" {...lineStroke} />
+    </Glyph>
+  );
+}
+
+/** A favourite: a star, filled when chosen. */
+export function StarIcon({ size, filled = true }: LineIconProps & { readonly filled?: boolean }) {
+  return (
+    <Glyph size={size}>
+      <path
+        d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8-5.2-2.7-5.2 2.7 1-5.8-4.3-4.1 5.9-.9L12 3.5Z"
+        {...lineStroke}
+        fill={filled ? 'currentColor' : 'none'}
+      />
+    </Glyph>
+  );
+}
+
+/** Something needs care: an exclamation mark in a triangle. */
+export function WarningIcon({ size }: LineIconProps) {
+  return (
+    <Glyph size={size}>
+      <path d="M12 4L2.5 20h19L12 4Z" {...lineStroke} />
+      <path d="M12 10v4M12 17h.01" {...lineStroke} />
+    </Glyph>
+  );
+}
+
+/** Going on, or back: a straight arrow. */
+export function ArrowIcon({
+  size,
+  direction = 'right',
+}: LineIconProps & { readonly direction?: 'right' | 'left' | 'down' }) {
+  const turn = direction === 'left' ? 180 : direction === 'down' ? 90 : 0;
+  return (
+    <Glyph size={size}>
+      <path
+        d="M5 12h14M13 6l6 6-6 6"
+        {...lineStroke}
+        transform={turn === 0 ? undefined : `rotate(${turn} 12 12)`}
+      />
+    </Glyph>
+  );
+}
+
+/** The shopping cart of add-ons. */
+export function CartIcon({ size }: LineIconProps) {
+  return (
+    <Glyph size={size}>
+      <path d="M3 4h2l2.2 10.5h10.3L20 7H6.2" {...lineStroke} />
+      <circle cx="9" cy="19" r="1.5" {...lineStroke} />
+      <circle cx="17" cy="19" r="1.5" {...lineStroke} />
+    </Glyph>
+  );
+}
+
+/** The small square mark before an item of a list. */
+export function SquareMarkIcon({ size }: LineIconProps) {
+  return (
+    <Glyph size={size}>
+      <rect x="8" y="8" width="8" height="8" fill="currentColor" />
+    </Glyph>
+  );
+}
+
+/** One more: a plus. */
+export function PlusIcon({ size }: LineIconProps) {
+  return (
+    <Glyph size={size}>
+      <path d="M12 6v12M6 12h12" {...lineStroke} />
+    </Glyph>
+  );
+}

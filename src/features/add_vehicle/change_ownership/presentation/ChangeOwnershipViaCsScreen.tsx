@@ -8,6 +8,7 @@ import { ErrorPlaceholder } from '#/shared/widgets/async/ErrorPlaceholder';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
 import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
+import { InfoCircleIcon } from '#/shared/widgets/icons/line_icons';
 import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
@@ -159,7 +160,9 @@ function FormBody({ record, form, notifier, isMyIdentity, onMyIdentityChanged, t
               value={record.stnkNameText}
               onChanged={(text) => notifier.set('stnkNameText', text)}
               helper={
-                <span className={styles.helper}>ⓘ {texts.owner_data.form.stnk_name.textfield.helper}</span>
+                <span className={styles.helper}>
+                  <InfoCircleIcon size={14} /> {texts.owner_data.form.stnk_name.textfield.helper}
+                </span>
               }
             />
           </section>

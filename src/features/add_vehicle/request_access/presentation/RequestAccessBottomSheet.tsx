@@ -6,6 +6,7 @@ import type { AppStore } from '#/shared/core/state/store';
 import { LabeledRadioButton } from '#/shared/widgets/chips';
 import { MorvekTextField } from '#/shared/widgets/fields';
 import { Glyph } from '#/shared/widgets/icons/Glyph';
+import { ArrowUpIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import styles from './request_access.module.css';
@@ -197,7 +198,7 @@ function SheetFooter(props: RequestAccessBottomSheetProps & { readonly current: 
                 })}
               />
               <span className={styles.arrow} aria-hidden="true">
-                ↑
+                <ArrowUpIcon size={16} />
               </span>
             </>
           )}

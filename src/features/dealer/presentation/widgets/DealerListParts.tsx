@@ -1,4 +1,5 @@
 import { useTranslations } from '#/gen/i18n';
+import { ArrowIcon } from '#/shared/widgets/icons/line_icons';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { getRouter } from '#/utils/routing/router_port';
@@ -69,7 +70,7 @@ export function FindDealerVxBanner({ from, hideLink }: FindDealerVxBannerProps) 
           className={styles.vxLink}
           onClick={() => void getRouter().push(EXPLORE_MORE_DEALER_PATH, { extra: from })}
         >
-          {texts.clickable_text} →
+          {texts.clickable_text} <ArrowIcon size={16} />
         </button>
       )}
     </div>

@@ -4,6 +4,7 @@ import { useTranslations } from '#/gen/i18n';
 import { currentUserStateProvider } from '#/shared/core/session';
 import { DealerLogo, type DealerModel } from '#/shared/domain/dealer';
 import { LocationIcon, OpenOutwardIcon } from '#/shared/domain/dealer/icons';
+import { ArrowIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { launchGoogleMaps } from '#/utils/common/launch_common';
@@ -40,7 +41,7 @@ export function SelectedDealerCard({ isExploreMore, dealer, from, onBack }: Sele
   return (
     <div data-testid="selected-dealer-card">
       <button type="button" className={styles.backLink} onClick={onBack}>
-        ← {t.find_dealer_screen.button.back_to_dealer}
+        <ArrowIcon size={16} direction="left" /> {t.find_dealer_screen.button.back_to_dealer}
       </button>
       <div className={styles.tileWrap}>
         <div className={styles.tile}>

@@ -11,6 +11,7 @@ import { PartCard } from '#/shared/domain/parts/PartCard';
 import { PartActionIcon } from '#/shared/domain/parts/PartItem';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
+import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { LoadMoreFooter } from '#/shared/widgets/refresh/LoadMoreFooter';
 import { ScaffoldWithActionButtons } from '#/shared/widgets/scaffold/ScaffoldWithActionButtons';
 import { DetailPriceBottomSheet } from '#/shared/widgets/sheets/DetailPriceBottomSheet';
@@ -198,7 +199,7 @@ export function FinanceSimulationAdditionalCustomizationScreen({
               aria-label={footer.more.bottom_sheet.header.title}
               onClick={openPrice}
             >
-              ▾
+              <ChevronIcon size={24} direction="down" />
             </button>
           </div>
           <div style={{ fontSize: 12 }}>{footer.price.description}</div>

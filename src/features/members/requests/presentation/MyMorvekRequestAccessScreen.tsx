@@ -310,7 +310,7 @@ function RequestContent({ info, decided, isOfferSender, consent, onConsent, onRe
           <RichText
             span={t.morvek_warranty_detail_screen.contact_us_message({
               contact: span(
-                `${t.morvek_warranty_detail_screen.contact_us} ↗`,
+                t.morvek_warranty_detail_screen.contact_us,
                 { bold: true, underline: true },
                 () => void getRouter().push('/contact-us'),
               ),

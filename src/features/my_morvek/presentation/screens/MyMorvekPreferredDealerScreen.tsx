@@ -15,6 +15,7 @@ import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
+import { StarIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { SwipeToDismiss } from '#/shared/widgets/swipe/SwipeToDismiss';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
@@ -144,7 +145,7 @@ export function MyMorvekPreferredDealerScreen({ vin }: { vin: string }) {
                         onPointerDown={(event) => event.stopPropagation()}
                         onClick={() => void toggleBookmark(dealer)}
                       >
-                        {bookmarked(dealer) ? '★' : '☆'}
+                        <StarIcon size={20} filled={bookmarked(dealer)} />
                       </button>
                     </div>
                   </SwipeToDismiss>

@@ -11,6 +11,7 @@ import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar'
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
 import { Alert } from '#/shared/widgets/display/Alert';
+import { StarIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
@@ -135,7 +136,11 @@ export function MyMorvekPreferredLocationSelectionScreen({ vin }: { vin: string 
                           className={`${styles.locationChip} ${index === 0 ? styles.locationChipMain : ''}`}
                           onClick={() => setWorking((list) => list.filter((entry) => entry !== city))}
                         >
-                          {index === 0 && <span style={{ color: '#fcbf45' }}>★</span>}
+                          {index === 0 && (
+                            <span style={{ color: '#fcbf45', display: 'inline-flex' }}>
+                              <StarIcon size={12} />
+                            </span>
+                          )}
                           {city}
                           <CloseIcon size={12} />
                         </button>

@@ -6,6 +6,7 @@ import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
+import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { launchChatbot } from '#/utils/common/launch_common';
@@ -51,7 +52,7 @@ export function OrbiqGqlmCollapsableCardBase({
           aria-label={title}
           onClick={() => setOpen((value) => !value)}
         >
-          {open ? '⌃' : '⌄'}
+          <ChevronIcon size={20} direction={open ? 'up' : 'down'} />
         </button>
       </div>
       {open && <div className={styles.collapsableContent}>{children}</div>}

@@ -13,6 +13,7 @@ import type { CartModel } from '#/shared/domain/models/cart_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { PartCard } from '#/shared/domain/parts/PartCard';
 import { PartActionIcon } from '#/shared/domain/parts/PartItem';
+import { SparkleIcon } from '#/shared/widgets/icons/line_icons';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { ServiceBookingRecommendationRequestModel } from '../../domain/addon_models';
@@ -166,7 +167,9 @@ export function AdditionalRecommendationsCard(props: AdditionalRecommendationsCa
   return (
     <section className={styles.recommendations} aria-label={texts.title}>
       <div className={styles.recommendationsHeader}>
-        <h3 className={styles.title}>{texts.title}</h3>
+        <h3 className={styles.title}>
+          {texts.title} <SparkleIcon size={18} />
+        </h3>
         <button type="button" className={styles.link} onClick={viewAll}>
           {t.see_all}
         </button>

@@ -8,6 +8,7 @@ import { CartModel } from '#/shared/domain/models/cart_model';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
+import { BagIcon, DeleteIcon, MinusIcon, PlusIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { priceFormat } from '#/utils/common/format_common';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -38,11 +39,11 @@ function Stepper({
   return (
     <span className={styles.line}>
       <button type="button" className={styles.toggle} aria-label={`− ${label}`} onClick={onRemove}>
-        {quantity === 1 ? '🗑' : '−'}
+        {quantity === 1 ? <DeleteIcon size={18} /> : <MinusIcon size={18} />}
       </button>
       <span>{quantity}</span>
       <button type="button" className={styles.toggle} aria-label={`+ ${label}`} onClick={onAdd}>
-        +
+        <PlusIcon size={18} />
       </button>
     </span>
   );
@@ -111,7 +112,9 @@ export function AdditionalServiceCartScreen({ router, extra }: { router: AppRout
       </div>
       {isEmpty ? (
         <div className={styles.empty}>
-          <span aria-hidden="true">🛍</span>
+          <span className={styles.emptyIcon}>
+            <BagIcon size={48} />
+          </span>
           <strong>{t.additional_service_cart_screen.empty_cart_title}</strong>
           <p>{t.additional_service_cart_screen.empty_cart_description}</p>
           <FilledButton onClick={() => router.pop()}>
@@ -144,7 +147,7 @@ export function AdditionalServiceCartScreen({ router, extra }: { router: AppRout
                     aria-label={t.mco_cart_screen.remove}
                     onClick={() => later(() => booking.removePackage())}
                   >
-                    🗑
+                    <DeleteIcon size={18} />
                   </button>
                 </li>,
               )}
@@ -227,7 +230,7 @@ export function AdditionalServiceCartScreen({ router, extra }: { router: AppRout
                       aria-label={`${t.mco_cart_screen.remove} ${title(job.name)}`}
                       onClick={() => booking.removeServiceFromCart(job)}
                     >
-                      🗑
+                      <DeleteIcon size={18} />
                     </button>
                   </li>
                 )),

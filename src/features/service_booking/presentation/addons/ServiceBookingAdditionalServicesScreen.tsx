@@ -10,6 +10,7 @@ import type { ServiceBookingAdditionalServiceModel } from '#/shared/domain/model
 import type { CartModel } from '#/shared/domain/models/cart_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { CartIcon, SparkleIcon } from '#/shared/widgets/icons/line_icons';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
@@ -308,7 +309,8 @@ export function ServiceBookingAdditionalServicesScreen({
           height={32}
         />
         <span className={styles.bannerText}>
-          <RichText span={screen.footnote_main({ item: rich(span(screen.footnote_item, { bold: true })) })} />
+          <RichText span={screen.footnote_main({ item: rich(span(screen.footnote_item, { bold: true })) })} />{' '}
+          <SparkleIcon size={16} />
         </span>
         <span aria-hidden="true">›</span>
       </button>
@@ -321,7 +323,7 @@ export function ServiceBookingAdditionalServicesScreen({
               onClick={() => void openCart()}
               aria-label={t.mco_cart_screen.title}
             >
-              <span aria-hidden="true">🛒</span>
+              <CartIcon size={24} />
               <span className={styles.count}>{badge}</span>
             </button>
             <FilledButton className={styles.order} onClick={orderNow}>

@@ -3,6 +3,7 @@ import { RichText } from '#/gen/i18n/RichText';
 import type { ActivityModel } from '#/shared/core/auth/delete_account/activity_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { CardServiceType } from '#/shared/domain/service_type/CardServiceType';
+import { OutwardArrowIcon } from '#/shared/widgets/icons/line_icons';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getRouter } from '#/utils/routing/router_port';
@@ -92,7 +93,7 @@ export function BottomSheetServices({
                       texts.service_booking_screen.service_type.selection.active_booking.sub_description
                         .detail_activity.label
                     }{' '}
-                    ↗
+                    <OutwardArrowIcon size={14} />
                   </button>
                 </p>
               )}

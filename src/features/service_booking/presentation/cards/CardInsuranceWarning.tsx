@@ -1,5 +1,6 @@
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { InfoCircleIcon } from '#/shared/widgets/icons/line_icons';
 import styles from './cards.module.css';
 
 const bold = (text: string) => span(text, { bold: true });
@@ -20,7 +21,7 @@ export function CardInsuranceWarning({ claimStatus }: { readonly claimStatus: st
   return (
     <div className={styles.infoBox} data-testid="card-insurance-warning">
       <span aria-hidden="true" className={styles.infoIcon}>
-        ⓘ
+        <InfoCircleIcon size={20} />
       </span>
       <p className={styles.infoLines}>
         <RichText span={text} />

@@ -2,7 +2,7 @@ import { lookupText, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
-import { OutwardArrowIcon } from '#/shared/widgets/icons/line_icons';
+import { InfoCircleIcon, OutwardArrowIcon } from '#/shared/widgets/icons/line_icons';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from './cards.module.css';
 
@@ -48,7 +48,7 @@ export function CardVehicleWarrantyInfo({ vehicle, warranty }: CardVehicleWarran
   return (
     <div className={styles.infoBox} data-testid="card-vehicle-warranty-info">
       <span aria-hidden="true" className={styles.infoIcon}>
-        ⓘ
+        <InfoCircleIcon size={20} />
       </span>
       <div className={styles.infoLines}>
         <RichText span={infoLine} />

@@ -7,6 +7,7 @@ import { appStore } from '#/shared/core/state/store';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
+import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
@@ -142,7 +143,7 @@ export function ServiceBookingConcernScreen({ params, router, takePhoto }: Servi
             >
               <RecallGlyph />
               <span className={styles.recallLabel}>{texts.recall_list}</span>
-              <span aria-hidden="true">{recallsOpen ? '▴' : '▾'}</span>
+              <ChevronIcon size={20} direction={recallsOpen ? 'up' : 'down'} />
             </button>
             {recallsOpen && (
               <ul className={styles.recalls}>

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { lookupText, t } from '#/gen/i18n';
+import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
+import { SquareMarkIcon } from '#/shared/widgets/icons/line_icons';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { currencyFormat } from '#/utils/helpers/number_helper';
@@ -36,7 +38,7 @@ export function BottomSheetActivityDetailPrice(
           <p className={styles.header}>
             <strong>{`${currencyFormat.format(props.priceEstimationEnd)}*`}</strong>
             <button type="button" className={styles.collapse} aria-label={t.see_less} onClick={props.close}>
-              ▾
+              <ChevronIcon size={24} direction="down" />
             </button>
           </p>
           <span>{t.service_booking_screen.bottom.estimated_price.disclaimer.description}</span>
@@ -95,7 +97,9 @@ export function BottomSheetActivityDetailPrice(
             {showPackageItems
               ? pack.items.map((item) => (
                   <p key={item.partNumber} className={styles.row}>
-                    <span>▪ {item.partName}</span>
+                    <span className={styles.mark}>
+                      <SquareMarkIcon size={12} /> {item.partName}
+                    </span>
                   </p>
                 ))
               : null}

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { lookupText, type Span, span, t } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
-import { CheckCircleIcon } from '#/shared/widgets/icons/line_icons';
+import { CheckCircleIcon, SquareMarkIcon } from '#/shared/widgets/icons/line_icons';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { currencyFormat, formatMileage } from '#/utils/helpers/number_helper';
@@ -133,7 +133,9 @@ export function BottomSheetDetailPrice(props: BottomSheetDetailPriceProps) {
             </p>
             {props.cartModel.packages.vehicleParts.map((part) => (
               <p key={part.partNumber} className={styles.row}>
-                <span>▪ {part.partName}</span>
+                <span className={styles.mark}>
+                  <SquareMarkIcon size={12} /> {part.partName}
+                </span>
               </p>
             ))}
           </section>

@@ -13,6 +13,7 @@ import { CardServiceType } from '#/shared/domain/service_type/CardServiceType';
 import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
@@ -433,7 +434,7 @@ function ConfirmSummary({
                 })
               }
             >
-              ▴
+              <ChevronIcon size={24} direction="up" />
             </button>
           ) : null}
         </p>

@@ -8,6 +8,8 @@ import { profileInfoStateProvider } from '#/shared/core/user';
 import { showCampaignPeriodIfNeeded } from '#/shared/domain/campaign/BottomSheetCampaignPeriod';
 import { showRecallPopUp } from '#/shared/domain/recall/show_recall_dialog';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
+import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
+import { InfoCircleIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
@@ -319,7 +321,7 @@ function PriceColumn({ draft, from, prices, estimate, onExpand }: PriceColumnPro
     <div className={styles.fields} data-testid="bookingPriceColumn">
       <span className={styles.priceLabel}>
         {texts.estimated_price.toUpperCase()}
-        {ServiceBookingFormModel.hasZeroPrice(draft) ? ' ⓘ' : ''}
+        {ServiceBookingFormModel.hasZeroPrice(draft) ? <InfoCircleIcon size={14} /> : null}
       </span>
       <div className={styles.priceRow}>
         <span className={styles.price}>
@@ -337,7 +339,7 @@ function PriceColumn({ draft, from, prices, estimate, onExpand }: PriceColumnPro
             aria-label={texts.estimated_price}
             onClick={onExpand}
           >
-            ⌄
+            <ChevronIcon size={24} direction="down" />
           </button>
         )}
       </div>

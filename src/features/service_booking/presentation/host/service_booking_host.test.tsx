@@ -118,14 +118,14 @@ describe('draft save request', () => {
     expect(indonesian).toMatchObject({
       draftKey: 'service_MHFTEST0000000001',
       chips: ['SERVIS'],
-      title: 'Lanjutkan pesanan servis BP Anda! 🚗🛠️',
+      title: 'Lanjutkan pesanan servis BP Anda!',
     });
     expect(indonesian.body).toMatch(/^Mobil Ravelo 1\.5 G Anda menunggu servis BP\./);
 
     await LocaleSettings.setLocale(AppLocale.enId);
     await loadTextGroups(['home']);
     const english = draftSaveRequest(booking);
-    expect(english.title).toBe('Don’t forget your BP service booking! 🚗🛠️');
+    expect(english.title).toBe('Don’t forget your BP service booking!');
     expect(english.chips).toEqual(['SERVICE']);
   });
 });

@@ -1,9 +1,11 @@
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
-import { useTranslations } from '#/gen/i18n';
+import { useEffect, useRef } from 'react';
+import { loadTextGroups, useTranslations } from '#/gen/i18n';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
+import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { ActivityDetailAppBarBottom } from '#/shared/domain/activity/ActivityDetailParts';
+import { loadCatalogueViews } from '#/shared/domain/catalogue/catalogue_views';
 import { TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
 import { TestDriveDetailModel as Detail } from '#/shared/domain/test_drive/test_drive_detail_model';
 import { TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
@@ -11,15 +13,28 @@ import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { LocationUtils } from '#/utils/location/location_utils';
 import { getRouter } from '#/utils/routing/router_port';
 import { testDriveDetailControllerProvider } from '../../state/test_drive_detail_state';
 import styles from '../test_drive.module.css';
+import { type DevicePoint, offerRequestOf } from './offer_from_test_drive';
 import { TestDriveDetailHeader } from './TestDriveDetailHeader';
 import { TestDriveDetailSummary } from './TestDriveDetailSummary';
 
 const OFFER_ROUTE = '/get-your-offer';
 
 /** Back: the page under it, or the activity tab when it was opened on its own. */
+/** The device's position when the user allows it; the offer request opens without one too. */
+async function devicePosition(): Promise<DevicePoint | undefined> {
+  try {
+    if (!(await LocationUtils.requestLocationPermission(false))) return undefined;
+    return await LocationUtils.getCurrentLocation();
+  } catch (error) {
+    logger.debug('no position for the offer request', { error });
+    return undefined;
+  }
+}
+
 const back = () => {
   const router = getRouter();
   if (router.canPop()) router.pop();
@@ -48,8 +63,33 @@ export function TestDriveDetailScreen({ activityId, registerBackHandler }: TestD
     });
   };
   const completed = detail !== undefined && Detail.isCompleted(detail);
-  // The offer request joins the app with its own flow; until then the button is not offered.
   const offerReady = completed && getRouter().matchesRoute(OFFER_ROUTE);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // The booked model's variant picker first; a picked variant opens the offer request filled in.
+  const exploreOffer = async () => {
+    if (detail === undefined) return;
+    const position = await devicePosition();
+    if (!mounted.current) return;
+    // The picker is the catalogue's, with the catalogue's texts.
+    const [views] = await Promise.all([loadCatalogueViews(), loadTextGroups(['catalogue'])]);
+    const picked = await views.pickVariant({
+      cityId: String(detail.outlet.cityID),
+      city: detail.outlet.cityName,
+      vehicleModelCodeICMS: detail.vehicleModelCodeICMS,
+      vehicleModel: detail.vehicleModel,
+      vehicleModelICMS: detail.vehicleModelICMS,
+      imageUrl: detail.vehicleImageURL,
+      selectedKatashikiSuffix: null,
+    });
+    if (picked === undefined || !mounted.current) return;
+    void getRouter().push(OFFER_ROUTE, { extra: offerRequestOf(detail, picked, position) });
+  };
   return (
     <div className={styles.page}>
       <MorvekAppBar
@@ -76,7 +116,13 @@ export function TestDriveDetailScreen({ activityId, registerBackHandler }: TestD
           </div>
           {offerReady && (
             <div className={styles.bottomBar}>
-              <FilledButton onClick={() => void getRouter().push(OFFER_ROUTE)}>
+              <FilledButton
+                onClick={() =>
+                  void exploreOffer().catch((error: unknown) =>
+                    logger.warn('the variant picker did not open', { error }),
+                  )
+                }
+              >
                 {t.activity_detail_screen.test_drive.button.gyo}
               </FilledButton>
             </div>

@@ -1,6 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { type Span, span, spanText, useTranslations } from '#/gen/i18n';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
+import { ArrowIcon } from '#/shared/widgets/icons/line_icons';
 import detailStyles from '../details.module.css';
 import screenStyles from '../warranty.module.css';
 import styles from './faq.module.css';
@@ -167,7 +169,7 @@ export function PraxFaqScreen() {
               >
                 <span className={styles.questionText}>{faq[`question_${number}`]}</span>
                 <span className={open ? styles.arrowOpen : styles.chevron} aria-hidden="true">
-                  {open ? '↓' : '›'}
+                  {open ? <ArrowIcon size={16} direction="down" /> : <ChevronIcon size={16} />}
                 </span>
               </button>
               {open && (

@@ -14,6 +14,7 @@ import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { MorvekExpansionTile } from '#/shared/widgets/display/MorvekExpansionTile';
+import { ArrowUpIcon } from '#/shared/widgets/icons/line_icons';
 import { BottomStackButton } from '#/shared/widgets/scaffold/BottomStackButton';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
@@ -126,7 +127,7 @@ function Claims({ data }: { data: WarrantyClaimDataModel }) {
             })}
           />
           <span className={styles.arrow} aria-hidden="true">
-            ↑
+            <ArrowUpIcon size={16} />
           </span>
         </p>
       </div>

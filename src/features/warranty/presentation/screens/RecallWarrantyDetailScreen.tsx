@@ -11,6 +11,7 @@ import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
+import { CheckIcon, WarningIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { getRouter } from '#/utils/routing/router_port';
 import { warrantyLang } from '../../data/warranty_repository';
@@ -82,7 +83,7 @@ function ServiceCard({ detail, vehicle }: { detail: RecallWarrantyDetailModel; v
       </div>
       <div className={open ? `${recallStyles.band} ${recallStyles.bandOpen}` : recallStyles.band}>
         <span className={recallStyles.bandIcon} aria-hidden="true">
-          {open ? '!' : '✓'}
+          {open ? <WarningIcon size={16} /> : <CheckIcon size={16} />}
         </span>
         <div>
           <p className={recallStyles.bandTitle}>

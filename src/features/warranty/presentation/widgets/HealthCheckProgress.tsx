@@ -4,6 +4,7 @@ import type {
   EvHealthCheckDataModel,
   WarrantyRecommendedServiceModel,
 } from '#/shared/domain/models/warranty_claim_model';
+import { CheckIcon } from '#/shared/widgets/icons/line_icons';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { FunctionCommon } from '#/utils/common/function_common';
 import { formatDate } from '#/utils/helpers/date_format';
@@ -77,7 +78,9 @@ export function EvHealthCheckServiceProgress({
         return (
           <li key={step.warrantyClaimDetailID || index} className={styles.row} data-row={row}>
             <span className={styles.mark} aria-hidden="true">
-              <span className={`${styles.dot} ${styles[row]}`}>{row === 'done' ? '✓' : ''}</span>
+              <span className={`${styles.dot} ${styles[row]}`}>
+                {row === 'done' ? <CheckIcon size={12} /> : null}
+              </span>
               <span className={`${styles.line} ${styles[row]}`} />
             </span>
             <div className={styles.content}>

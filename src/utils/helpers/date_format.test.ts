@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { formatDate } from './date_format';
+
+// Sunday 28 December 2025, 05:22:07.123 local time; and an afternoon of a single-digit day and month.
+const morning = new Date(2025, 11, 28, 5, 22, 7, 123);
+const afternoon = new Date(2026, 2, 5, 14, 30, 9, 4);
+
+describe('formatDate', () => {
+  it.each([
+    ['HH:mm', '05:22', '14:30'],
+    ['HH.mm', '05.22', '14.30'],
+    ['HHmm', '0522', '1430'],
+    ['HH', '05', '14'],
+    ['mm', '22', '30'],
+    ['dd', '28', '05'],
+    ['MM', '12', '03'],
+    ['MMM', 'Des', 'Mar'],
+    ['MMMM', 'Desember', 'Maret'],
+    ['yyyy', '2025', '2026'],
+    ['dd MMM yyyy', '28 Des 2025', '05 Mar 2026'],
+    ['dd MMMM yyyy', '28 Desember 2025', '05 Maret 2026'],
+    ['d MMM yyyy', '28 Des 2025', '5 Mar 2026'],
+    ['d MMMM yyyy', '28 Desember 2025', '5 Maret 2026'],
+    ['MMM yyyy', 'Des 2025', 'Mar 2026'],
+    ['MMMM yyyy', 'Desember 2025', 'Maret 2026'],
+    ['MMMM yy', 'Desember 25', 'Maret 26'],
+    ['yMMMM', 'Desember 2025', 'Maret 2026'],
+    ['EEEE, dd MMMM yyyy', 'Minggu, 28 Desember 2025', 'Kamis, 05 Maret 2026'],
+    ['EEEE, d MMMM yyyy', 'Minggu, 28 Desember 2025', 'Kamis, 5 Maret 2026'],
+    ['EEEE, dd MMM yyyy', 'Minggu, 28 Des 2025', 'Kamis, 05 Mar 2026'],
+    ['EEE, d MMM yyyy', 'Min, 28 Des 2025', 'Kam, 5 Mar 2026'],
+    ['EEE, dd MMM yyyy', 'Min, 28 Des 2025', 'Kam, 05 Mar 2026'],
+    ['EEE, d MMM, yyyy', 'Min, 28 Des, 2025', 'Kam, 5 Mar, 2026'],
+    ['EEE, dd MMMM yyyy, HH:mm', 'Min, 28 Desember 2025, 05:22', 'Kam, 05 Maret 2026, 14:30'],
+    ['dd MMM yyyy HH:mm', '28 Des 2025 05:22', '05 Mar 2026 14:30'],
+    ['dd MMM yyyy •', '28 Des 2025 •', '05 Mar 2026 •'],
+    ['dd MMM yyyy • HH:mm', '28 Des 2025 • 05:22', '05 Mar 2026 • 14:30'],
+    ['dd MMM yyyy • HH.mm', '28 Des 2025 • 05.22', '05 Mar 2026 • 14.30'],
+    ['dd MMM y • HH.mm', '28 Des 2025 • 05.22', '05 Mar 2026 • 14.30'],
+    ['dd MMMM yyyy • HH:mm', '28 Desember 2025 • 05:22', '05 Maret 2026 • 14:30'],
+    ['d MMMM yyyy • HH:mm', '28 Desember 2025 • 05:22', '5 Maret 2026 • 14:30'],
+    ['d MMMM yyyy •  HH:mm', '28 Desember 2025 •  05:22', '5 Maret 2026 •  14:30'],
+    ['EEEE, dd MMM yyyy • HH:mm', 'Minggu, 28 Des 2025 • 05:22', 'Kamis, 05 Mar 2026 • 14:30'],
+    ['EEE, dd MMM yyyy • HH.mm', 'Min, 28 Des 2025 • 05.22', 'Kam, 05 Mar 2026 • 14.30'],
+    ['yyyy-MM-dd', '2025-12-28', '2026-03-05'],
+    ['dd/MM/yyyy', '28/12/2025', '05/03/2026'],
+    ['dd/MM/yy', '28/12/25', '05/03/26'],
+    ['d/MM/yyyy', '28/12/2025', '5/03/2026'],
+    ['d/MM/yyyy HH:mm:ss', '28/12/2025 05:22:07', '5/03/2026 14:30:09'],
+    ['d/MM/yyyy • HH:mm', '28/12/2025 • 05:22', '5/03/2026 • 14:30'],
+    ['d/MM/yyyy • HH:mm:ss', '28/12/2025 • 05:22:07', '5/03/2026 • 14:30:09'],
+    ['yyyyMMddHHmmss', '20251228052207', '20260305143009'],
+    ['yyyy/MM/dd HH:mm:ss.SSSSSS', '2025/12/28 05:22:07.123000', '2026/03/05 14:30:09.004000'],
+    ['hh:mm a', '05:22 AM', '02:30 PM'],
+    ["dd 'de' MMM", '28 de Des', '05 de Mar'],
+  ])('"%s" writes %s and %s', (pattern, first, second) => {
+    expect(formatDate(morning, pattern, 'id_ID')).toBe(first);
+    expect(formatDate(afternoon, pattern, 'id_ID')).toBe(second);
+  });
+
+  it('names months and days in English for an English locale', () => {
+    expect(formatDate(morning, 'EEEE, dd MMM y', 'en_US')).toBe('Sunday, 28 Dec 2025');
+  });
+
+  it('refuses an invalid date', () => {
+    expect(() => formatDate(new Date(Number.NaN), 'dd MMM yyyy', 'id_ID')).toThrow(RangeError);
+  });
+});
