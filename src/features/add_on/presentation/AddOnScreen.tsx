@@ -18,7 +18,7 @@ export function AddOnScreen() {
             key="close"
             type="button"
             className={styles.close}
-            aria-label="closeIconLabel"
+            aria-label={t.close}
             onClick={() => getRouter().pop()}
           >
             ✕

@@ -319,7 +319,7 @@ export function ServiceBookingAdditionalServicesScreen({
               type="button"
               className={styles.cart}
               onClick={() => void openCart()}
-              aria-label={t.mco_cart_screen.title}
+              aria-label={`${t.mco_cart_screen.title} ${badge}`}
             >
               <span aria-hidden="true">🛒</span>
               <span className={styles.count}>{badge}</span>

@@ -221,10 +221,7 @@ export function TestDriveConfirmationScreen({ isAmendment, router }: TestDriveCo
             </label>
           </div>
           <div className={styles.bottomBar}>
-            <FilledButton
-              aria-label="confirmButtonLabel"
-              {...(eligible ? { onClick: () => void confirm() } : { disabled: true })}
-            >
+            <FilledButton {...(eligible ? { onClick: () => void confirm() } : { disabled: true })}>
               {isAmendment
                 ? texts.test_drive_confirmation.button.confirm_amend
                 : texts.test_drive_confirmation.button.confirm}
