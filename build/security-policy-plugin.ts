@@ -26,6 +26,8 @@ const frameSettings = [
   'VITE_TERMS_CONDITION_PROGRAM_URL',
   'VITE_ORBIQ_TERMS_CONDITION_PROGRAM_URL',
 ];
+/** Where the thumbnails of video links come from (the app draws them from the link's video id). */
+const videoThumbnailOrigin = 'https://img.youtube.com';
 /** The article players' hosts when the build names none (the app's own default). */
 const defaultEmbedHosts = ['www.youtube.com', 'www.youtube-nocookie.com'];
 
@@ -59,7 +61,7 @@ export function securityPolicySources(env: Record<string, string | undefined>): 
       ...hostList(env.VITE_WEBVIEW_ALLOWED_HOSTS),
       ...embeds,
     ]),
-    img: unique([originOf(env.VITE_MAPS_TILE_URL)]),
+    img: unique([originOf(env.VITE_MAPS_TILE_URL), videoThumbnailOrigin]),
     media: embeds,
   };
 }

@@ -2,9 +2,59 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 
+/** Roles a person operates: each must be announced by words. */
+const controlRoles = new Set([
+  'button',
+  'link',
+  'checkbox',
+  'radio',
+  'switch',
+  'tab',
+  'menuitem',
+  'menuitemcheckbox',
+  'menuitemradio',
+  'option',
+  'slider',
+  'spinbutton',
+  'combobox',
+  'textbox',
+  'searchbox',
+]);
+
+/** Roles that group or hold controls: a name they have must be words too, though they may have none. */
+const containerRoles = new Set(['group', 'radiogroup', 'progressbar', 'dialog', 'region', 'tablist', 'list']);
+
 /**
- * Runs the WCAG 2 A and AA rules on what the page shows now and fails on any serious or critical
- * finding, naming each rule with the elements it found.
+ * Whether an accessible name is a developer's identifier rather than words: one word in camelCase
+ * ("closeIcon", "scanQRIcon"; not a brand written "mMORVEK"), in snake_case, or ending in "Label".
+ */
+export function looksLikeIdentifier(name: string): boolean {
+  const text = name.trim();
+  if (text === '' || /\s/.test(text)) return false;
+  const camel = /^[a-z][A-Za-z0-9]*$/.test(text) && /[a-z0-9][A-Z]/.test(text) && /[A-Z][a-z]/.test(text);
+  const snake = /^[A-Za-z0-9]+(?:_[A-Za-z0-9]+)+$/.test(text);
+  return camel || snake || /Label$/.test(text);
+}
+
+/** The controls of the accessibility tree that have no name, or an identifier for one. */
+async function badlyNamedControls(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  const found: string[] = [];
+  for (const line of tree.split('\n')) {
+    const match = /^\s*- '?([a-z]+)(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
+    const role = match?.[1];
+    if (role === undefined || !(controlRoles.has(role) || containerRoles.has(role))) continue;
+    const name = match?.[2] === undefined ? '' : (JSON.parse(`"${match[2]}"`) as string);
+    if (name.trim() === '' && controlRoles.has(role)) found.push(`${role} without a name`);
+    else if (looksLikeIdentifier(name)) found.push(`${role} named "${name}"`);
+  }
+  return found;
+}
+
+/**
+ * Runs the WCAG 2.0, 2.1 and 2.2 A and AA rules on what the page shows now and fails on any serious
+ * or critical finding, naming each rule with the elements it found, and on a control whose name is
+ * missing or an identifier.
  */
 export async function expectAccessible(page: Page): Promise<void> {
   // A page or sheet still sliding or fading in blends its colours with what lies under it.
@@ -19,7 +69,7 @@ export async function expectAccessible(page: Page): Promise<void> {
   // Toasts leave on their own timers: one that starts fading while the rules run blends its colours
   // with the page, so the check leaves them out.
   const { violations } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa'])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .exclude('[data-toast-stack]')
     .analyze();
   const severe = violations
@@ -29,5 +79,6 @@ export async function expectAccessible(page: Page): Promise<void> {
       impact: violation.impact,
       targets: violation.nodes.map((node) => node.target.join(' ')),
     }));
-  expect(severe, `accessibility findings on ${page.url()}`).toEqual([]);
+  const names = await badlyNamedControls(page);
+  expect({ severe, names }, `accessibility findings on ${page.url()}`).toEqual({ severe: [], names: [] });
 }

@@ -75,7 +75,7 @@ test.describe('activity details', () => {
     await expect(page).toHaveURL(/\/activity/);
     await openRow(page, 'GYO-2025-0015');
     await expect(page).toHaveURL(/\/activity\/get-your-offer\/GYO-2025-0015$/);
-    await expect(page.getByText('Body Kit Modellista')).toBeVisible();
+    await expect(page.getByText('Garnish Lampu Belakang')).toBeVisible();
     await expect(page.getByText('Trade In Mobil Saya')).toHaveCount(0);
     await shot(page, 'offer');
     expect(errors).toEqual([]);

@@ -1,12 +1,16 @@
 import { expectAccessible } from './accessibility';
 import { collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
-import { expect, test } from './fixtures';
+import { allowFailedRequests, expect, test } from './fixtures';
 
 const LIST = '/api/v2/mobile/activity-list';
 const SHOTS = process.env.ACTIVITY_SHOTS;
 
 test.describe('activity filter', () => {
   test('narrows the lists, pages them, and recovers from a refused list', async ({ page, backend }) => {
+    allowFailedRequests(
+      /\/activity-list\/history\?/,
+      'the journey makes the back end refuse the history once',
+    );
     const errors = collectPageErrors(page);
     await seedPastOnboarding(page);
     await page.goto('/');

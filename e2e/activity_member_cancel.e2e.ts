@@ -44,7 +44,7 @@ test('a Member cancels a repair on a shared car: it waits for the Master, who ap
   // The Master finds the request in her inbox and approves it with her PIN.
   // Siti, the shared Arvana's Master, on her own phone.
   const master = await signInOnOwnPhone(browser, baseURL ?? '', SITI);
-  await master.getByRole('button', { name: 'notificationIconLabel' }).click();
+  await master.getByRole('button', { name: 'Notifikasi', exact: true }).click();
   await master.getByRole('button', { name: 'Permintaan persetujuan baru' }).first().click();
   await expect(master).toHaveURL(/\/request-access-to-master/);
   await expect(master.getByText('Pemesanan Servis Umum')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
-import { expect, test } from './fixtures';
+import { allowFailedRequests, expect, test } from './fixtures';
 
 const FREE_PRIVATE_VIN = 'MHFREGI0000000011';
 const UNKNOWN_VIN = 'MHFNEWC0000000042';
@@ -66,6 +66,7 @@ test('an unknown VIN described by hand waits for the distributor, then joins the
   page,
   backend,
 }) => {
+  allowFailedRequests(/\/my-morvek\/check$/, 'the check refuses a VIN the distributor does not know');
   const errors = collectPageErrors(page);
   await seedPastOnboarding(page);
   await page.goto('/');

@@ -41,7 +41,7 @@ test('an owned car is booked for a trade-in appraisal from the landing, with a n
 
   // The owned car from the trade-in journey's list, then its province and mileage.
   await expect(next(page)).toBeDisabled();
-  await page.getByRole('button', { name: 'chooseCar' }).click();
+  await page.getByRole('button', { name: 'Pilih Mobil Saya', exact: true }).click();
   await expect(page).toHaveURL(/\/trade-in-journey$/);
   await page
     .getByTestId(/^trade-in-vehicle-/)

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { collectPageErrors, openListRow, seedPastOnboarding, signInFromHome, tab } from './app';
-import { expect, test } from './fixtures';
+import { allowFailedRequests, expect, test } from './fixtures';
 
 const SHOTS = process.env.APPRAISAL_DETAIL_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -105,6 +105,7 @@ test.describe('appraisal detail', () => {
   });
 
   test('deals, failed deals, bookings a day away and unknown ones read as they stand', async ({ page }) => {
+    allowFailedRequests(/\/appraisal\/booking\/detail\/APR-NONE$/, 'an unknown booking is opened on purpose');
     await seedPastOnboarding(page);
     await page.goto('/');
     await signInFromHome(page);

@@ -1,11 +1,12 @@
 import { DEMO_PHONE, DEMO_PIN, seedPastOnboarding, signInFromHome, tab, typePin } from './app';
-import { expect, test } from './fixtures';
+import { allowFailedRequests, expect, test } from './fixtures';
 
 const NEW_PIN = '975310';
 
 test('a signed-in user changes the PIN, signs out, and signs in again with the new one only', async ({
   page,
 }) => {
+  allowFailedRequests(/\/verify\/pin$/, 'the old PIN is refused after the change');
   await seedPastOnboarding(page);
   await page.goto('/');
   await signInFromHome(page);

@@ -23,7 +23,7 @@ test.describe('the e-invoice check from a QR code', () => {
     await page.goto('/');
     await signInFromHome(page);
 
-    await page.getByRole('button', { name: 'scanQRIconLabel' }).click();
+    await page.getByRole('button', { name: 'Pindai Kode QR', exact: true }).click();
     await expect(page).toHaveURL(/\/scan-qr$/);
     await expect(page.getByRole('heading', { name: 'Kode QR' })).toBeVisible();
     await expect(

@@ -23,7 +23,7 @@ async function meetPromptsAndTours(page: Page) {
     }
     quiet = 0;
     const step = dialog.getByRole('button', { name: /^(Selanjutnya|Selesai)$/ });
-    const close = dialog.getByRole('button', { name: /^(closeIconLabel|Tutup)$/ });
+    const close = dialog.getByRole('button', { name: /^Tutup$/ });
     if ((await step.count()) > 0) await step.first().click();
     else if ((await close.count()) > 0) await close.first().click();
     else await page.keyboard.press('Escape');

@@ -6,8 +6,62 @@ interface WorkerFixtures {
   backend: Backend;
 }
 
+type ProblemKind = 'request' | 'console' | 'page';
+
+interface Allowance {
+  kind: ProblemKind;
+  pattern: RegExp;
+  reason: string;
+  /** Only requests that get no answer at all (the back end is down), not error statuses. */
+  networkOnly?: boolean;
+}
+
+/** What the running journey has declared it expects; a worker runs one journey at a time. */
+let allowances: Allowance[] = [];
+
+function allow(kind: ProblemKind, pattern: RegExp, reason: string, networkOnly = false): void {
+  if (reason.trim() === '') throw new Error('an expected failure needs its reason');
+  allowances.push({ kind, pattern, reason, networkOnly });
+}
+
+/**
+ * Requests whose address matches may answer an error status or fail in this journey (and the
+ * browser's own console line about them is expected too): a fault the journey injects, a page it
+ * opens offline. With `networkOnly`, only requests that get no answer are expected: an error status
+ * still fails the journey.
+ */
+export function allowFailedRequests(
+  pattern: RegExp,
+  reason: string,
+  { networkOnly = false }: { networkOnly?: boolean } = {},
+): void {
+  allow('request', pattern, reason, networkOnly);
+}
+
+/** Console errors whose text matches are expected in this journey. */
+export function allowConsoleErrors(pattern: RegExp, reason: string): void {
+  allow('console', pattern, reason);
+}
+
+/** Uncaught page errors whose message matches are expected in this journey. */
+export function allowPageErrors(pattern: RegExp, reason: string): void {
+  allow('page', pattern, reason);
+}
+
+const allowed = (kind: ProblemKind | 'answered request', ...texts: string[]) =>
+  allowances.some(
+    (allowance) =>
+      (allowance.kind === kind ||
+        (kind === 'answered request' && allowance.kind === 'request' && allowance.networkOnly !== true) ||
+        (kind === 'console' && allowance.kind === 'request')) &&
+      texts.some((text) => allowance.pattern.test(text)),
+  );
+
+/** A request the page itself gave up (a navigation away, an unmounted screen's call) is no fault. */
+const abandoned = (failure: string) => /ERR_ABORTED|NS_BINDING_ABORTED/.test(failure);
+
 /** Every journey starts from freshly seeded data on its worker's own back end. */
-export const test = base.extend<{ resetBackend: undefined }, WorkerFixtures>({
+export const test = base.extend<{ resetBackend: undefined; pageProblems: undefined }, WorkerFixtures>({
   backend: [
     // biome-ignore lint/correctness/noEmptyPattern: the test runner reads fixture dependencies from this pattern
     async ({}, use) => {
@@ -28,6 +82,50 @@ export const test = base.extend<{ resetBackend: undefined }, WorkerFixtures>({
     async ({ backend }, use) => {
       await backend.dev('POST', '/reset');
       await use(undefined);
+    },
+    { auto: true },
+  ],
+  /**
+   * Fails a journey on a console error, an uncaught page error or a failed request (an error status
+   * or a network failure) that it did not declare with the calls above.
+   */
+  pageProblems: [
+    async ({ context }, use, testInfo) => {
+      allowances = [];
+      const problems: string[] = [];
+      context.on('weberror', (webError) => {
+        const error = webError.error();
+        const text = `${error.name}: ${error.message}`;
+        if (!allowed('page', text)) problems.push(`page error: ${text}`);
+      });
+      context.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const text = message.text();
+        // The browser's own line about a failed request: the request itself is reported, with its address.
+        if (text.startsWith('Failed to load resource')) return;
+        if (!allowed('console', text, message.location().url)) problems.push(`console error: ${text}`);
+      });
+      context.on('response', (response) => {
+        if (response.status() < 400) return;
+        const line = `${response.request().method()} ${response.url()} answered ${response.status()}`;
+        if (!allowed('answered request', response.url())) problems.push(`failed request: ${line}`);
+      });
+      context.on('requestfailed', (request) => {
+        const failure = request.failure()?.errorText ?? 'failed';
+        if (abandoned(failure)) return;
+        const line = `${request.method()} ${request.url()} ${failure}`;
+        if (!allowed('request', request.url())) problems.push(`failed request: ${line}`);
+      });
+      await use(undefined);
+      for (const allowance of allowances)
+        testInfo.annotations.push({
+          type: `expected ${allowance.kind} failure`,
+          description: `${allowance.pattern}: ${allowance.reason}`,
+        });
+      allowances = [];
+      expect(problems, 'console errors, page errors and failed requests the journey did not declare').toEqual(
+        [],
+      );
     },
     { auto: true },
   ],

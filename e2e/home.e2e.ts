@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { collectPageErrors, pullToRefresh, seedPastOnboarding, signInFromHome } from './app';
 import type { Backend } from './backend';
-import { expect, test } from './fixtures';
+import { allowFailedRequests, expect, test } from './fixtures';
 
 const vehicleList = (page: Page) =>
   page.getByRole('heading', { name: 'Kaliva' }).or(page.getByText('Kaliva'));
@@ -82,6 +82,7 @@ test.describe('home', () => {
   });
 
   test('home keeps working when its back end fails, and each section retries', async ({ page, backend }) => {
+    allowFailedRequests(/\/my-morvek\/list$/, 'the journey makes the vehicle list fail');
     const errors = collectPageErrors(page);
     await seedPastOnboarding(page);
     await page.goto('/');

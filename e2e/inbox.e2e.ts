@@ -12,7 +12,7 @@ test.describe('inbox', () => {
     await page.goto('/');
     await signInFromHome(page);
 
-    await page.getByRole('button', { name: 'notificationIconLabel' }).click();
+    await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
     await expect(page).toHaveURL(/\/inbox$/);
     const notifications = page.getByRole('tab', { name: /^Notifikasi/ });
     await expect(notifications).toHaveText('Notifikasi7');

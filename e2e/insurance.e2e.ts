@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
-import { expect, test } from './fixtures';
+import { allowFailedRequests, expect, test } from './fixtures';
 
 const shot = (page: Page, name: string) =>
   process.env.INSURANCE_SHOTS ? page.screenshot({ path: `/tmp/i28shots/${name}.png` }) : Promise.resolve();
@@ -19,6 +19,10 @@ async function pickPeriod(page: Page, field: string) {
 test('a policy list from the my-vehicles tab, another car, a policy detail, and a policy added by hand', async ({
   page,
 }) => {
+  allowFailedRequests(
+    /\/v2\/mobile\/insurance\/MHFTELE0000000001$/,
+    'the same policy added twice is refused',
+  );
   const errors = collectPageErrors(page);
   await seedPastOnboarding(page);
   await page.goto('/');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
-import { expect, test } from './fixtures';
+import { allowFailedRequests, expect, test } from './fixtures';
 import { chooseDealer, tapOpenWeekday } from './service_booking_steps';
 
 const SHOTS = process.env.MCO_ORDER_SHOTS;
@@ -17,6 +17,7 @@ test.describe('accessory order', () => {
     context,
     backend,
   }) => {
+    allowFailedRequests(/\/mco-order\/create$/, 'the journey makes the back end refuse the first submission');
     const errors = collectPageErrors(page);
     await seedPastOnboarding(page);
     await page.goto('/');
@@ -72,7 +73,7 @@ test.describe('accessory order', () => {
     await page.getByRole('button', { name: 'Morvek Customization Options' }).click();
     const info = page.getByRole('dialog', { name: 'Accessories & Merchandise' });
     await expect(info).toContainText('menawarkan paket kustomisasi');
-    await info.getByRole('button', { name: 'closeIconLabel' }).click();
+    await info.getByRole('button', { name: 'Tutup', exact: true }).click();
     await expect(info).toBeHidden();
 
     // Changing the car asks first; backing out of either sheet keeps the car and the cart.
@@ -88,7 +89,7 @@ test.describe('accessory order', () => {
     const carChoice = page.getByRole('dialog', { name: 'Ubah Mobil Anda' });
     await expect(carChoice.getByRole('button', { name: 'Pilih dari Mobil Saya' })).toBeVisible();
     await shot(page, 'change-car');
-    await carChoice.getByRole('button', { name: 'closeIconLabel' }).click();
+    await carChoice.getByRole('button', { name: 'Tutup', exact: true }).click();
     await expect(carChoice).toBeHidden();
     await expect(page).toHaveURL(/\/mco-dealer-and-delivery$/);
     await expect(page.getByTestId('mcoEstimatedPrice')).toHaveText('Rp2.100.000');
@@ -113,10 +114,10 @@ test.describe('accessory order', () => {
     const office =
       'Jl. Jenderal Sudirman Kav. 52-53, Senayan, Kebayoran Baru, Jakarta Selatan, DKI JAKARTA 12190';
     await expect(packageCard.getByRole('button', { name: office })).toBeVisible();
-    await page.getByRole('group', { name: 'inputDatePickerLabel' }).click();
+    await page.getByRole('group', { name: 'Tanggal', exact: true }).click();
     const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
     await tapOpenWeekday(calendar, 1);
-    const slots = page.getByRole('radiogroup', { name: 'serviceBookingTimeSlotLabel' }).getByRole('radio');
+    const slots = page.getByRole('radiogroup', { name: 'Jam Servis', exact: true }).getByRole('radio');
     await expect(slots.first()).toBeVisible();
     await expect(next).toBeDisabled();
     await page.getByRole('radio', { name: '09:00 - 10:00' }).check();

@@ -205,7 +205,7 @@ test.describe('accessories shop', () => {
 
     // A second item looked at leads the row; two cards page sideways under their dots.
     await page.getByRole('button', { name: 'Mug Keramik', exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'closeIconLabel' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Tutup', exact: true }).click();
     const recent = page.getByRole('region', { name: 'Lanjutkan pencarianmu' });
     await expect(recent.getByRole('button', { name: /^(Mug Keramik|Polo Shirt Morvek)$/ })).toHaveText([
       'Mug KeramikRp85.000',

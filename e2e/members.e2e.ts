@@ -74,7 +74,7 @@ test('the demo adds Siti to one of its connected cars with the default role; she
 
   // Siti finds the invitation in her inbox and accepts it on the page it opens.
   const siti = await sitiSignsIn(browser, backend.url);
-  await siti.getByRole('button', { name: 'notificationIconLabel' }).click();
+  await siti.getByRole('button', { name: 'Notifikasi', exact: true }).click();
   await siti.getByRole('button', { name: 'Undangan akses kendaraan' }).click();
   await expect(siti).toHaveURL(new RegExp(`/my-morvek/request-access\\?requestCode=${data.requestCode}$`));
   await expect(siti.getByRole('heading', { name: 'Konfirmasi Data' })).toBeVisible();

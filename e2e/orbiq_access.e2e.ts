@@ -38,7 +38,7 @@ test.describe('connected-car access sharing', () => {
     await page.getByRole('button', { name: 'Atur Akses Fitur Orbiq' }).click();
     await users.getByRole('button', { name: /Siti Rahayu/ }).click();
     await expect(access.getByRole('checkbox', { name: 'Geofencing' })).not.toBeChecked();
-    await access.getByRole('button', { name: 'closeIconLabel' }).click();
+    await access.getByRole('button', { name: 'Tutup', exact: true }).click();
 
     await page.getByRole('button', { name: 'Nonaktifkan Orbiq' }).click();
     const confirm = page.getByRole('dialog').filter({ hasText: 'Apakah Anda yakin ingin menonaktifkan' });

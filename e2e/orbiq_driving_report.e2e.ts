@@ -53,7 +53,7 @@ test('an owner reads the month of driving, then a day without trips, from the hu
   const calendar = page.locator('table').first();
   const pick = async (day: Date) => {
     if (day.getUTCMonth() !== today.getUTCMonth()) {
-      await page.getByRole('button', { name: 'inputDatePickerChevronLeftLabel' }).click();
+      await page.getByRole('button', { name: 'Bulan Sebelumnya', exact: true }).click();
     }
     await calendar.getByRole('button', { name: dayLabel(day) }).click();
   };

@@ -64,7 +64,7 @@ test.describe('profile', () => {
     await page.goto(link.pathname + link.search);
     const frame = page.frameLocator('iframe');
     await expect(frame.getByRole('heading', { name: 'Email Terverifikasi' })).toBeVisible();
-    await page.getByRole('button', { name: 'closeIconLabel' }).click();
+    await page.getByRole('button', { name: 'Tutup', exact: true }).click();
     await typePin(page, DEMO_PIN);
     await expect(page.getByTestId('email-verified')).toBeVisible();
     expect(errors).toEqual([]);

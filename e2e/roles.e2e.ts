@@ -9,7 +9,7 @@ import {
   tab,
   typePin,
 } from './app';
-import { expect, test } from './fixtures';
+import { allowFailedRequests, expect, test } from './fixtures';
 
 const roleCard = (page: Page, name: string) => page.getByTestId('roleItemKey').filter({ hasText: name });
 
@@ -34,6 +34,7 @@ async function swipeLeft(page: Page, name: string) {
 test('the demo creates a role, closes periodic maintenance in it and moves the family role’s members to it', async ({
   page,
 }) => {
+  allowFailedRequests(/\/create-new-role$/, 'a role named like an existing one is refused');
   const errors = collectPageErrors(page);
   await seedPastOnboarding(page);
   await page.goto('/');

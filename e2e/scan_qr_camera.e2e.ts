@@ -54,7 +54,7 @@ test('an e-invoice code held up to the camera inside the frame opens its check',
   await seedPastOnboarding(page);
   await page.goto('/');
   await signInFromHome(page);
-  await page.getByRole('button', { name: 'scanQRIconLabel' }).click();
+  await page.getByRole('button', { name: 'Pindai Kode QR', exact: true }).click();
   await expect(page).toHaveURL(/\/e-faktur$/, { timeout: 15_000 });
   await expect(page.getByText('E-Faktur Anda Valid')).toBeVisible();
 });

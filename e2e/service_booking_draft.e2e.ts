@@ -41,7 +41,7 @@ test.describe('service booking draft', () => {
 
     await page.getByRole('button', { name: 'Booking Servis' }).first().click();
     // The wizard left a moment ago may still be in the page, hidden.
-    await page.getByRole('button', { name: 'chooseCar' }).click();
+    await page.getByRole('button', { name: 'Pilih Mobil', exact: true }).click();
     await page.getByRole('dialog').getByText('Kaliva').first().click();
     const resume = page.getByRole('dialog');
     await expect(resume.getByText('Anda Memiliki Draft Booking Servis')).toBeVisible();

@@ -42,11 +42,11 @@ test('General repair at "RUMAH/LAINNYA": a saved address, an add-on job through 
   await expect(page.getByRole('region', { name: 'Servis Tambahan' }).first()).toContainText('Servis Rem');
   await expect(page.getByTestId('bookingPriceColumn')).toContainText('Rp300.000');
 
-  await page.getByRole('group', { name: 'inputDatePickerLabel' }).click();
+  await page.getByRole('group', { name: 'Tanggal', exact: true }).click();
   const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
   await tapOpenWeekday(calendar, 2);
   await page
-    .getByRole('group', { name: 'serviceBookingTimeSlotLabel' })
+    .getByRole('group', { name: 'Jam Servis', exact: true })
     .getByRole('radio', { disabled: false })
     .last()
     .click();

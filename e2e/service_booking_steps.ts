@@ -35,7 +35,7 @@ export async function tapOpenWeekday(calendar: Locator, index: number) {
     disabled: false,
   });
   if ((await open.count()) <= index) {
-    await calendar.getByRole('button', { name: 'inputDatePickerChevronRightLabel' }).click();
+    await calendar.getByRole('button', { name: 'Bulan Berikutnya', exact: true }).click();
   }
   await open.nth(index).click();
 }
@@ -43,7 +43,7 @@ export async function tapOpenWeekday(calendar: Locator, index: number) {
 /** The schedule's open weekday at `index` (from 0) in its calendar. */
 export async function chooseWeekday(page: Page, index: number) {
   await expect(page.getByText(/^Preferensi Jadwal (Servis|Kedatangan)$/).first()).toBeVisible();
-  await page.getByRole('group', { name: 'inputDatePickerLabel' }).click();
+  await page.getByRole('group', { name: 'Tanggal', exact: true }).click();
   const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
   await tapOpenWeekday(calendar, index);
   await expect(calendar).toBeHidden();
@@ -52,13 +52,13 @@ export async function chooseWeekday(page: Page, index: number) {
 /** The day's slot radios, those a customer may still pick when `free`. */
 export const slotRadios = (page: Page, free = false) =>
   page
-    .getByRole('group', { name: 'serviceBookingTimeSlotLabel' })
+    .getByRole('group', { name: 'Jam Servis', exact: true })
     .getByRole('radio', free ? { disabled: false } : {});
 
 /** The slot radio that starts at `hhmm`. */
 export const slotAt = (page: Page, hhmm: string) =>
   page
-    .getByRole('group', { name: 'serviceBookingTimeSlotLabel' })
+    .getByRole('group', { name: 'Jam Servis', exact: true })
     .getByRole('radio', { name: new RegExp(`^${hhmm} - `) });
 
 /** The Activity tab's row of a booking: its list renders only the rows near view, so scroll until it is there. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { allowFailedRequests, expect, test } from './fixtures';
 
 const preference = (key: string) => `app.pref.${key}`;
 
@@ -51,7 +51,7 @@ test.describe('start-up', () => {
     await page.goto('/finddealer');
     const dialog = page.getByRole('dialog', { name: 'Update mMORVEK Sekarang' });
     await expect(dialog).toBeVisible();
-    await expect(dialog.getByRole('button', { name: 'closeIconLabel' })).toHaveCount(0);
+    await expect(dialog.getByRole('button', { name: 'Tutup', exact: true })).toHaveCount(0);
     await page.keyboard.press('Escape');
     await page.goBack();
     await expect(dialog).toBeVisible();
@@ -60,6 +60,7 @@ test.describe('start-up', () => {
   });
 
   test('a failing version check does not block start-up', async ({ page, backend }) => {
+    allowFailedRequests(/\/app\/check-version$/, 'the journey makes the version check fail');
     await backend.dev('POST', '/faults', {
       method: 'GET',
       path: '/api/v1/mobile/app/check-version',
@@ -73,6 +74,10 @@ test.describe('start-up', () => {
 
 test.describe('the tab shell', () => {
   test('the five tabs switch and each branch keeps its stack', async ({ page }) => {
+    allowFailedRequests(
+      /\/api\//,
+      'the session left by an earlier install carries no token the back end knows',
+    );
     await seedPastOnboarding(page, { signedIn: true });
     await page.goto('/activity?tabIndex=2');
     await expect(tab(page, 'Aktivitas')).toHaveAttribute('aria-selected', 'true');

@@ -10,7 +10,7 @@ import {
   typePin,
 } from './app';
 import type { Backend } from './backend';
-import { expect, test } from './fixtures';
+import { allowFailedRequests, expect, test } from './fixtures';
 
 async function openLogin(page: Page) {
   await seedPastOnboarding(page);
@@ -79,6 +79,7 @@ test.describe('sign-in', () => {
   });
 
   test('a fourth wrong PIN locks the pad for five minutes, and it opens again after', async ({ page }) => {
+    allowFailedRequests(/\/verify\/pin$/, 'wrong PINs are typed on purpose');
     await page.clock.install();
     await openLogin(page);
     await submitPhone(page, DEMO_PHONE);
@@ -174,6 +175,7 @@ test.describe('sign-in', () => {
   });
 
   test('an expired session signs the user out once', async ({ page, backend }) => {
+    allowFailedRequests(/\/api\//, 'the session expires on purpose, so its calls are refused');
     await signIn(page);
     const releases: string[] = [];
     page.on('request', (request) => {

@@ -43,7 +43,7 @@ test.describe('test-drive booking', () => {
     // The summary, the statement, and the booking sent.
     await expect(page.getByRole('heading', { name: 'Konfirmasi Test Drive' })).toBeVisible();
     await expect(page.locator('p', { hasText: 'Siang' }).filter({ hasText: '13:00 - 17:00' })).toBeVisible();
-    const send = page.getByRole('button', { name: 'confirmButtonLabel' });
+    const send = page.getByRole('button', { name: 'Ajukan Test Drive', exact: true });
     await expect(send).toBeDisabled();
     await page.getByRole('checkbox').check();
     await expectAccessible(page);

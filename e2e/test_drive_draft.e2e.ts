@@ -53,7 +53,7 @@ test.describe('test-drive drafts', () => {
     await page.getByTestId('nextButtonKey').click();
     await expect(page.getByRole('heading', { name: 'Konfirmasi Test Drive' })).toBeVisible();
     await page.getByRole('checkbox').check();
-    await page.getByRole('button', { name: 'confirmButtonLabel' }).click();
+    await page.getByRole('button', { name: 'Ajukan Test Drive', exact: true }).click();
     await expect(page.getByText('Booking Test Drive Terkirim!')).toBeVisible();
     await page.getByRole('button', { name: 'Lihat Detail Aktivitas' }).click();
     await closePrompts(page);
@@ -66,7 +66,7 @@ test.describe('test-drive drafts', () => {
     await page.getByTestId('nextButtonKey').click();
     await expect(page.getByRole('heading', { name: 'Konfirmasi Perubahan Pesanan' })).toBeVisible();
     await expect(page.getByRole('checkbox')).toBeChecked();
-    await page.getByRole('button', { name: 'confirmButtonLabel' }).click();
+    await page.getByRole('button', { name: 'Ajukan Perubahan', exact: true }).click();
     await expect(page.getByText('Perubahan Pesanan Diterima!')).toBeVisible();
     await page.getByRole('button', { name: 'Lihat Detail Aktivitas' }).click();
     await closePrompts(page);

@@ -11,7 +11,7 @@ export async function pickTestDriveDay(page: Page, nth: number) {
   const days = sheet.locator('td button:not([disabled])');
   await expect(days.first()).toBeVisible();
   if ((await days.count()) < nth) {
-    await sheet.getByRole('button', { name: 'inputDatePickerChevronRightLabel' }).click();
+    await sheet.getByRole('button', { name: 'Bulan Berikutnya', exact: true }).click();
     await expect(days.first()).toBeVisible();
     await days.nth(nth - 1 - 0).click();
     return;
@@ -23,6 +23,6 @@ export async function pickTestDriveDay(page: Page, nth: number) {
 export async function confirmTestDrive(page: Page, button: string) {
   const statement = page.getByRole('checkbox');
   if (!(await statement.isChecked())) await statement.check();
-  await page.getByRole('button', { name: 'confirmButtonLabel' }).click();
+  await page.getByRole('button', { name: /^Ajukan (Test Drive|Perubahan)$/ }).click();
   await expect(page.getByRole('button', { name: button })).toHaveCount(0);
 }

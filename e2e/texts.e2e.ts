@@ -13,7 +13,7 @@ async function passPrompts(page: Page) {
       continue;
     }
     quiet = 0;
-    const skip = dialog.getByRole('button', { name: /^(Skip|Close|closeIconLabel)$/ });
+    const skip = dialog.getByRole('button', { name: /^(Skip|Close)$/ });
     if ((await skip.count()) > 0) await skip.first().click();
     else await page.keyboard.press('Escape');
   }

@@ -30,7 +30,7 @@ test('an own car, then other makes, are chosen for a trade-in and priced by prov
   await page.getByTestId('appraisalNextButton').click();
 
   // The used-car step asks for a car, through the trade-in journey.
-  await page.getByRole('button', { name: 'chooseCar' }).click();
+  await page.getByRole('button', { name: 'Pilih Mobil Saya', exact: true }).click();
   await expect(page).toHaveURL(/\/trade-in-journey$/);
   await expect(page.getByRole('tab', { name: 'My Morvek' })).toHaveAttribute('aria-selected', 'true');
   const chooseCar = page.getByRole('button', { name: 'Pilih Mobil', exact: true });

@@ -9,7 +9,7 @@ import {
   tab,
   typePin,
 } from './app';
-import { expect, test } from './fixtures';
+import { allowFailedRequests, expect, test } from './fixtures';
 
 async function openTradeInDetail(page: Page) {
   await tab(page, 'My Morvek').click();
@@ -23,7 +23,7 @@ async function fillStnk(page: Page, plate: string) {
   await sheet.getByRole('textbox', { name: 'Nama sesuai STNK' }).fill('Budi Santoso');
   await sheet.getByRole('textbox', { name: 'No. Plat Kendaraan' }).fill(plate);
   await sheet.getByRole('combobox', { name: 'Tanggal Kadaluwarsa' }).click();
-  await page.getByRole('button', { name: 'inputDatePickerChevronRightLabel' }).click();
+  await page.getByRole('button', { name: 'Bulan Berikutnya', exact: true }).click();
   await page.getByRole('button', { name: /, 15 / }).click();
   await sheet.getByRole('button', { name: 'Simpan' }).click();
 }
@@ -32,6 +32,7 @@ test("the trade-in car's detail: STNK added, a refused plate, made the main car,
   page,
   backend,
 }) => {
+  allowFailedRequests(/\/vehicle\/unit\/MHFTELE0000000002$/, 'a plate the back end cannot read is refused');
   const errors = collectPageErrors(page);
   await seedPastOnboarding(page);
   await page.goto('/');
@@ -58,7 +59,7 @@ test("the trade-in car's detail: STNK added, a refused plate, made the main car,
   await page.getByRole('button', { name: 'Pengaturan Lainnya' }).click();
   await expect(page.getByRole('dialog').getByText('UTAMA', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Jadikan Mobil Utama' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'closeIconLabel' }).last().click();
+  await page.getByRole('button', { name: 'Tutup', exact: true }).last().click();
 
   // Removal: the confirmation, a reason, the PIN and a code, then the success page.
   await page.getByRole('button', { name: 'Pengaturan Lainnya' }).click();

@@ -122,7 +122,7 @@ describe('the start-up road', () => {
   it('a forced update keeps the app behind a dialog that back cannot close', async () => {
     launch({ stored: ready, limits: { minAppVersion: '99.0.0', maxAppVersion: '99.0.0' } });
     const dialog = await screen.findByRole('dialog', { name: 'Update mMORVEK Sekarang' });
-    expect(within(dialog).queryByRole('button', { name: 'closeIconLabel' })).toBeNull();
+    expect(within(dialog).queryByRole('button', { name: 'Tutup' })).toBeNull();
     await userEvent.keyboard('{Escape}');
     act(() => window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
     expect(screen.getByRole('dialog', { name: 'Update mMORVEK Sekarang' })).toBeInTheDocument();

@@ -3,7 +3,8 @@ import { notFound } from '../http/errors.ts';
 import type { BackendModule } from '../module.ts';
 
 /*
- * Placeholder pictures for the seed: vehicle variants, campaign banners and article headers. They are
+ * Placeholder pictures for the seed: vehicle variants, campaign banners, article headers, and the
+ * pictures of add-on jobs, parts and merchandise (one per kind of item). They are
  * drawn from a fixed table, so a requested name only ever selects one of these entries and never
  * reaches the file system. Served with CORS, because the map marker draws vehicle pictures onto a
  * canvas that must stay exportable.
@@ -12,7 +13,8 @@ import type { BackendModule } from '../module.ts';
 type Picture =
   | { kind: 'vehicle'; body: string; trim: string; label: string }
   | { kind: 'banner'; from: string; to: string; title: string; subtitle: string }
-  | { kind: 'article'; tint: string; title: string };
+  | { kind: 'article'; tint: string; title: string }
+  | { kind: 'item'; tint: string; title: string };
 
 const pictures = {
   'vehicles/ravelo-platinum-silver.svg': {
@@ -75,7 +77,17 @@ const pictures = {
   'articles/service-tips.svg': { kind: 'article', tint: '#6D4C41', title: 'Tips Servis' },
   'articles/event.svg': { kind: 'article', tint: '#6A1B9A', title: 'Acara' },
   'articles/route-map.svg': { kind: 'article', tint: '#00695C', title: 'Peta Rute' },
-  'parts/accessory.svg': { kind: 'article', tint: '#455A64', title: 'Aksesori' },
+  'parts/accessory.svg': { kind: 'item', tint: '#455A64', title: 'Aksesoris' },
+  'parts/oil.svg': { kind: 'item', tint: '#8D6E00', title: 'Oli' },
+  'parts/filter.svg': { kind: 'item', tint: '#5D4037', title: 'Filter' },
+  'parts/care.svg': { kind: 'item', tint: '#00796B', title: 'Perawatan' },
+  'jobs/service.svg': { kind: 'item', tint: '#B9222D', title: 'Servis' },
+  'jobs/car-care.svg': { kind: 'item', tint: '#00796B', title: 'Perawatan' },
+  'jobs/wheels.svg': { kind: 'item', tint: '#37474F', title: 'Kaki-kaki' },
+  'jobs/recall.svg': { kind: 'item', tint: '#E65100', title: 'Recall' },
+  'merch/apparel.svg': { kind: 'item', tint: '#283593', title: 'Pakaian' },
+  'merch/bag.svg': { kind: 'item', tint: '#4E342E', title: 'Tas' },
+  'merch/collection.svg': { kind: 'item', tint: '#6A1B9A', title: 'Koleksi' },
 } as const satisfies Readonly<Record<string, Picture>>;
 
 export type AssetName = keyof typeof pictures;
@@ -119,6 +131,14 @@ function draw(picture: Picture): string {
         `<rect width="1200" height="675" fill="${picture.tint}"/>`,
         `<circle cx="1000" cy="140" r="220" fill="#fff" opacity="0.12"/>`,
         `<text x="72" y="600" font-family="sans-serif" font-size="72" font-weight="700" fill="#fff">${escapeXml(picture.title)}</text>`,
+        '</svg>',
+      ].join('');
+    case 'item':
+      return [
+        open(320, 320),
+        `<rect width="320" height="320" rx="24" fill="${picture.tint}"/>`,
+        `<circle cx="160" cy="132" r="64" fill="#fff" opacity="0.2"/>`,
+        `<text x="160" y="268" font-family="sans-serif" font-size="36" font-weight="700" text-anchor="middle" fill="#fff">${escapeXml(picture.title)}</text>`,
         '</svg>',
       ].join('');
   }

@@ -15,7 +15,7 @@ export const SHOP_KATASHIKI = 'RVL15Q-CVT';
 /** The demo account's older car: a few accessories, no package. */
 const OLDER_KATASHIKI = 'KLV12E-MT';
 /** The variant of most of the demo account's cars on order: a few accessories, no package. */
-const ORDERED_KATASHIKI = 'AXAH54L-ANXG';
+const ORDERED_KATASHIKI = 'ARV20V-HEV';
 
 export const PART_CATEGORIES = ['Eksterior', 'Interior', ''] as const;
 
@@ -90,7 +90,7 @@ const ordered: AccessorySeed[] = [
   { number: 'PZ401-AR003', name: 'Kamera Dasbor', partPrice: 2_400_000, labourPrice: 250_000 },
 ];
 
-const SHOP_ACCESSORIES: Readonly<Record<string, readonly AccessoryItem[]>> = {
+export const SHOP_ACCESSORIES: Readonly<Record<string, readonly AccessoryItem[]>> = {
   [SHOP_KATASHIKI]: [
     ...exterior.map((seed) => accessory('Eksterior', seed)),
     ...interior.map((seed) => accessory('Interior', seed)),
@@ -134,7 +134,7 @@ function merchandise(
     name,
     partMaterial: 'Katun combed 30s',
     partFeature: 'Logo Morvek bordir',
-    imageURL: assetUrl('parts/accessory.svg'),
+    imageURL: assetUrl(category === 'Apparel' ? 'merch/apparel.svg' : 'merch/collection.svg'),
     category,
     partSize,
     partPrice,

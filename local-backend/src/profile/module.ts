@@ -218,14 +218,17 @@ const verifiedPage = {
   verified: {
     title: 'Email Terverifikasi',
     body: '<p>Terima kasih. Alamat email Anda telah terverifikasi. Silakan kembali ke aplikasi.</p>',
+    bridge: false,
   },
   expired: {
     title: 'Link Kedaluwarsa',
     body: '<p>Link verifikasi ini sudah kedaluwarsa. Kirim ulang email verifikasi dari halaman profil.</p>',
+    bridge: false,
   },
   unknown: {
     title: 'Link Tidak Berlaku',
     body: '<p>Link verifikasi ini tidak berlaku lagi. Kirim ulang email verifikasi dari halaman profil.</p>',
+    bridge: false,
   },
 } as const;
 

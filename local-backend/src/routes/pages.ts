@@ -55,6 +55,11 @@ export const PAGE_SECURITY_POLICY = [
 export interface Page {
   readonly title: string;
   readonly body: string;
+  /**
+   * Whether the page carries the link bridge. A page without links or forms leaves it out: the app
+   * shows such a page in a frame that runs no script, where the bridge would only be refused.
+   */
+  readonly bridge?: boolean;
 }
 
 const commonLinks = `<ul>
@@ -128,7 +133,7 @@ export function renderPage(page: Page): string {
 <body>
 <h1>${escapeHtml(page.title)}</h1>
 ${page.body}
-<script>${BRIDGE_SCRIPT}</script>
+${page.bridge === false ? '' : `<script>${BRIDGE_SCRIPT}</script>`}
 </body>
 </html>`;
 }

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { allOutlets } from '../dealers/store.ts';
+import { type AssetName, assetUrl } from '../home/assets.ts';
 
 /*
  * What the service back end offers: its outlets with their service categories and bookable details,
@@ -224,6 +225,13 @@ export const ADDITIONAL_JOBS: readonly AdditionalJob[] = [
   }),
 ];
 
+function jobPicture(category: string): AssetName {
+  if (category.startsWith('CAR_CARE')) return 'jobs/car-care.svg';
+  if (category === 'DMS') return 'jobs/wheels.svg';
+  if (category === 'RECALL') return 'jobs/recall.svg';
+  return 'jobs/service.svg';
+}
+
 function job(
   jobID: string,
   name: string,
@@ -236,7 +244,7 @@ function job(
     name,
     price,
     partType: category,
-    jobImageUrl: `/api/assets/jobs/${jobID.toLowerCase()}.png`,
+    jobImageUrl: assetUrl(jobPicture(category)),
     parts: [],
     isCarCare: false,
     isFree: false,
@@ -281,7 +289,7 @@ function accessory(number: string, name: string, partPrice: number, labourPrice:
     name,
     description: `${name} asli Morvek`,
     partType: 'ACCESSORIES',
-    imageURL: `/api/assets/parts/${number.toLowerCase()}.png`,
+    imageURL: assetUrl('parts/accessory.svg'),
     category: 'Eksterior',
     partPrice,
     releaseDate: 1_735_689_600,
@@ -303,7 +311,7 @@ function merch(number: string, name: string, category: string, partSize: string,
     name,
     partMaterial: 'Katun',
     partFeature: 'Logo bordir',
-    imageURL: `/api/assets/merch/${number.toLowerCase()}.png`,
+    imageURL: assetUrl(category === 'Bags' ? 'merch/bag.svg' : 'merch/apparel.svg'),
     category,
     partSize,
     partPrice,
@@ -330,7 +338,7 @@ export function pmParts(sequence: number) {
   }
   return parts.map((part) => ({
     ...part,
-    imageURL: `/api/assets/parts/${part.number.toLowerCase()}.png`,
+    imageURL: assetUrl(part.number.startsWith('OIL') ? 'parts/oil.svg' : 'parts/filter.svg'),
     partType: `PERIODIC_MAINTENANCE_${sequence}`,
     partColor: '',
     partSize: '',

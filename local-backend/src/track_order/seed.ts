@@ -150,7 +150,7 @@ function order(spkNumber: string, created: number, fields: Partial<OrderJson>): 
     spkApprovedDatetime: created + HOUR_S,
     spkCancelledDatetime: 0,
     spkCancelledReason: '',
-    katashikiSuffix: 'AXAH54L-ANXGBA',
+    katashikiSuffix: 'ARV20V-HEVOW',
     ...fields,
   };
 }

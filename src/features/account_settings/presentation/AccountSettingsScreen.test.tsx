@@ -148,7 +148,10 @@ describe('the biometric switch', () => {
       screen.getByText(t.account_setting_screen.bottom_sheet.biometric.error.body.description),
     ).toBeVisible();
     expect(router.calls).toEqual([]);
-    fireEvent.click(button(t.close));
+    // The sheet's own "Tutup" button, below the close icon of the same name.
+    const closeButtons = screen.getAllByRole('button', { name: t.close });
+    expect(closeButtons).toHaveLength(2);
+    fireEvent.click(closeButtons[1] as HTMLElement);
     expect(openSheets()).toEqual([]);
     expect(biometricSwitch()).not.toBeChecked();
   });

@@ -86,7 +86,7 @@ describe('the language sheet', () => {
   });
 
   it.each([
-    ['the close icon', () => fireEvent.click(screen.getByRole('button', { name: 'closeIconLabel' }))],
+    ['the close icon', () => fireEvent.click(screen.getByRole('button', { name: 'Tutup' }))],
     ['a tap outside', () => fireEvent.click(screen.getByTestId('overlay-backdrop'))],
   ])('a choice closed by %s changes nothing', async (_how, dismiss) => {
     const store = await openSheet({ language: 'id' });

@@ -19,7 +19,7 @@ export function AddOnScreen() {
             key="close"
             type="button"
             className={styles.close}
-            aria-label="closeIconLabel"
+            aria-label={t.close}
             onClick={() => getRouter().pop()}
           >
             <CloseIcon size={24} />

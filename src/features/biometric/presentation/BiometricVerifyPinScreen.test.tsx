@@ -59,7 +59,7 @@ describe('switching biometric unlock on', () => {
     await typePin('111111');
     expect(await screen.findByText('Salah PIN!')).toBeInTheDocument();
     await waitFor(() => expect(world.preferences.read(`failed_attempts_${PHONE}`)).toBe(1));
-    expect(screen.getByRole('progressbar', { name: 'pinInputLabel' })).toHaveAttribute('aria-valuenow', '0');
+    expect(screen.getByRole('progressbar', { name: 'PIN' })).toHaveAttribute('aria-valuenow', '0');
     expect(screen.queryByRole('timer')).toBeNull();
   });
 });

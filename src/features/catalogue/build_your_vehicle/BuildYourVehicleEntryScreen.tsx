@@ -1,10 +1,12 @@
-import { useAtomValue } from 'jotai';
+import { atom, useAtomValue } from 'jotai';
 import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { useIsMounted } from '#/shared/core/auth/use_is_mounted';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { AsyncValue } from '#/shared/core/state/async_value';
 import { userVehiclesStateProvider } from '#/shared/core/user';
 import { DigitalCatalogueParams } from '#/shared/domain/catalogue/catalogue_params';
+import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { showBottomSheetVehicles } from '#/shared/domain/vehicle_sheet';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
@@ -16,6 +18,9 @@ import { BuildYourVehicleScreenParam } from './build_your_vehicle_state';
 /** A signed-in user is one whose session holds a token. */
 const hasToken = (user: { authorization?: { token?: string | null } | null } | null): boolean =>
   (user?.authorization?.token ?? '') !== '';
+
+/** A guest has no cars, and the vehicle list (a signed-in call) is not asked for. */
+const guestVehicles = atom(AsyncValue.data<readonly UserVehicleModel[]>(Object.freeze([])));
 
 const logButton = (label: 'Build New Car' | 'Build My Car') =>
   logEvent('menu_click', {
@@ -30,7 +35,7 @@ export function BuildYourVehicleEntryScreen() {
   const t = useTranslations();
   const isMounted = useIsMounted();
   const user = useAtomValue(currentUserStateProvider);
-  const vehicles = useAtomValue(userVehiclesStateProvider);
+  const vehicles = useAtomValue(hasToken(user) ? userVehiclesStateProvider : guestVehicles);
   const texts = t.build_your_vehicle_screen.body.entry_point;
 
   const buildMyCar = async () => {

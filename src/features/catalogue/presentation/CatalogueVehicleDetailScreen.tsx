@@ -361,7 +361,7 @@ export function CatalogueVehicleDetailScreen({ vehicle, city }: CatalogueVehicle
             <button
               type="button"
               className={styles.toTop}
-              aria-label={modelLabel}
+              aria-label={t.control_names.car_details}
               style={{
                 width: small ? 24 : 32,
                 height: small ? 24 : 32,

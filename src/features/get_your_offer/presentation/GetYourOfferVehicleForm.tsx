@@ -177,12 +177,7 @@ export function GetYourOfferVehicleForm(props: GetYourOfferVehicleFormProps) {
             {props.showVehicleWarning && (
               <Alert type="error" showIcon content={texts.save_as_draft.confirm.car} />
             )}
-            <FilledButton
-              block
-              aria-label="chooseCar"
-              data-testid="selectCarKey"
-              onClick={() => openCatalogue(null)}
-            >
+            <FilledButton block data-testid="selectCarKey" onClick={() => openCatalogue(null)}>
               {texts.get_your_offer_screen.choose_car.button}
             </FilledButton>
           </div>

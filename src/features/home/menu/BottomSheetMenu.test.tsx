@@ -243,7 +243,7 @@ describe('the menu sheet', () => {
     await openSheet({ guest: true });
     await userEvent.click(inSheet('Aksesoris'));
     const guard = await screen.findByRole('dialog', { name: /Membeli Accessories/ });
-    await userEvent.click(within(guard).getByRole('button', { name: 'closeIconLabel' }));
+    await userEvent.click(within(guard).getByRole('button', { name: 'Tutup' }));
     await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
     expect(within(sheet()).getByTestId('favorite-slots')).toBeInTheDocument();
   });

@@ -214,9 +214,7 @@ describe('the accessories shop', () => {
   it('its close icon closes only the guard, never a screen or sheet below it', async () => {
     await showGrid({ stored });
     await tap('Aksesoris');
-    await userEvent.click(
-      within(await screen.findByRole('dialog')).getByRole('button', { name: 'closeIconLabel' }),
-    );
+    await userEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Tutup' }));
     await waitFor(() => expect(guard()).toBeNull());
     expect(ports.router.calls).toEqual([]);
   });

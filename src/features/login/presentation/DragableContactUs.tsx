@@ -104,7 +104,6 @@ export function DragableContactUs() {
         type="button"
         className={styles.contactHandle}
         aria-expanded={open}
-        aria-label={`${t.login_screen.footer.drawer.label} ${t.call_us}`}
         onClick={onClick}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

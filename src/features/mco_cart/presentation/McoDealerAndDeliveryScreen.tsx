@@ -359,7 +359,7 @@ export function McoDealerAndDeliveryScreen({
                       <div
                         className={styles.slots}
                         role="radiogroup"
-                        aria-label="serviceBookingTimeSlotLabel"
+                        aria-label={t.control_names.service_time}
                       >
                         {slots.map((entry) => (
                           <MorvekCardRadioButton

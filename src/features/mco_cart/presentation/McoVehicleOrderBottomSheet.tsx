@@ -30,12 +30,7 @@ function VehicleOrderCard({ order, onTap }: { order: McoVehicleOrderModel; onTap
   const texts = useTranslations();
   const name = `${order.vehicleModel} ${order.vehicleVariant}`;
   return (
-    <button
-      type="button"
-      className={styles.cardButton}
-      onClick={onTap}
-      aria-label={`${name} NO. ${order.spkNumber}`}
-    >
+    <button type="button" className={styles.cardButton} onClick={onTap}>
       <ContainerWithShadow radius={8} padding={12}>
         <div className={styles.cardRow}>
           <span className={styles.kind}>{texts.track_order.toUpperCase()}</span>

@@ -129,7 +129,7 @@ function ItemCard({ item, model, onOpen, isRecommended = false }: CardProps) {
   return (
     <div className={`${styles.cardWrap} ${included ? styles.cardWrapIncluded : ''}`}>
       <div className={`${styles.card} ${inCart ? styles.cardInCart : ''}`}>
-        <button type="button" className={styles.cardOpen} onClick={() => onOpen(item)} aria-label={item.name}>
+        <button type="button" className={styles.cardOpen} onClick={() => onOpen(item)}>
           <VehiclePicture src={item.imageURL} fit="cover" alt="" className={styles.cardImage} />
           <span className={styles.cardBody}>
             <span className={styles.cardTitle}>{item.name}</span>

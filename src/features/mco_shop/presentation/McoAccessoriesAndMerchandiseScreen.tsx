@@ -439,7 +439,7 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
               <button
                 type="button"
                 className={styles.cartButton}
-                aria-label={`${texts.mco_cart_screen.title} (${count})`}
+                aria-label={`${texts.mco_cart_screen.title} ${count}`}
                 onClick={openCart}
               >
                 <CartIcon />

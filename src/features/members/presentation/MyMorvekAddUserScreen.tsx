@@ -329,7 +329,11 @@ export function MyMorvekAddUserScreen({ params }: { params: MyMorvekAddUserScree
                 type="button"
                 className={styles.fieldButton}
                 onClick={chooseRole}
-                aria-label={texts.user_data.grant_access_as}
+                aria-label={`${texts.user_data.grant_access_as} ${
+                  role === null
+                    ? texts.select_role.hint
+                    : FunctionCommon.capitalizeEachFirstLetter(role.roleName)
+                }`}
               >
                 <span className={styles.grow}>
                   {role === null ? (

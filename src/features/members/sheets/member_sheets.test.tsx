@@ -94,9 +94,7 @@ describe('the need-access sheet', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Coba Lagi' }));
     expect(await screen.findByText(/Siti Rahayu/)).toBeVisible();
     expect(screen.getByRole('button', { name: 'Ya, Lanjut Ubah Data' })).toBeVisible();
-    expect(within(document.body).getAllByRole('button', { name: 'closeIconLabel' }).length).toBeGreaterThan(
-      0,
-    );
+    expect(within(document.body).getAllByRole('button', { name: 'Tutup' }).length).toBeGreaterThan(0);
   });
 });
 

@@ -42,7 +42,7 @@ function show(options: { phoneNumber?: string; matchedLocations?: readonly strin
 /** Lets the check, the counting and the sheets that follow run out. */
 const settle = () => waitFor(() => expect(screen.queryByRole('status')).toBeNull());
 
-const dots = () => screen.getByRole('progressbar', { name: 'pinInputLabel' });
+const dots = () => screen.getByRole('progressbar', { name: 'PIN' });
 const failedAttempts = () => world.preferences.read(`failed_attempts_${PHONE}`);
 
 describe('a wrong PIN', () => {
@@ -174,7 +174,7 @@ describe('the fingerprint key', () => {
     await world.secure.write(`biometric_data${PHONE}`, '654321');
     world.repository.verifyPinAnswers = [answer];
     show();
-    await userEvent.click(await screen.findByRole('button', { name: 'fingerprintLabel' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Masuk dengan Sidik Jari' }));
     await waitFor(() =>
       expect(world.repository.calls).toEqual([
         { op: 'verifyPin', params: { phoneNumber: PHONE, pin: '654321' } },

@@ -50,7 +50,7 @@ function showStep(booking: AppraisalBookingModel) {
 describe('the used-car step', () => {
   it('asks only for a car on a fresh booking, through the trade-in journey', async () => {
     showStep(fresh);
-    fireEvent.click(await screen.findByRole('button', { name: 'chooseCar' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Pilih Mobil Saya' }));
     expect(screen.queryByText('Estimasi Harga Trade In Mobil Saya')).toBeNull();
     expect(screen.queryByText('Tambahkan info untuk melengkapi data mobil lama Anda')).toBeNull();
     const opened = router.calls.at(-1);

@@ -201,7 +201,7 @@ export function AppraisalMyCarStep({
             {nothingChosen && <p className={styles.cardSubtitle}>{texts.trade_in_journey.pick_car_header}</p>}
             <p className={styles.cardSubtitle}>{texts.trade_in_journey.used_car.desc}</p>
             {warnLostCar && <Alert type="error" showIcon content={texts.save_as_draft.confirm.user_car} />}
-            <FilledButton block aria-label="chooseCar" onClick={() => openJourney(false)}>
+            <FilledButton block onClick={() => openJourney(false)}>
               {texts.trade_in_journey.pick_my_car_button}
             </FilledButton>
           </>

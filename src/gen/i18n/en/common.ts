@@ -313,4 +313,16 @@ export const common: typeof base = {
   status_insurance_need_help_to_claim_insurance: 'I have insurance and have not made a claim',
   status_insurance_has_claim_insurance: 'Claim Approved',
   status_insurance_has_not_claim_insurance: 'I have insurance and have not made a claim',
+  control_names: {
+    scan_qr: 'Scan QR Code',
+    notifications: 'Notifications',
+    pin: 'PIN',
+    fingerprint: 'Sign in with Fingerprint',
+    previous_month: 'Previous Month',
+    next_month: 'Next Month',
+    date: 'Date',
+    time: 'Time',
+    service_time: 'Service Time',
+    car_details: 'See the Car Details',
+  },
 };

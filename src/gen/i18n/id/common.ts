@@ -309,4 +309,17 @@ export const common = {
   status_insurance_need_help_to_claim_insurance: 'Saya memiliki asuransi dan belum melakukan klaim',
   status_insurance_has_claim_insurance: 'Klain Disetujui',
   status_insurance_has_not_claim_insurance: 'Saya memiliki asuransi dan belum melakukan klaim',
+  /** What a screen reader says for controls drawn as icons or glyphs. */
+  control_names: {
+    scan_qr: 'Pindai Kode QR',
+    notifications: 'Notifikasi',
+    pin: 'PIN',
+    fingerprint: 'Masuk dengan Sidik Jari',
+    previous_month: 'Bulan Sebelumnya',
+    next_month: 'Bulan Berikutnya',
+    date: 'Tanggal',
+    time: 'Waktu',
+    service_time: 'Jam Servis',
+    car_details: 'Lihat Detail Mobil',
+  },
 };

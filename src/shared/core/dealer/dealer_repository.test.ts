@@ -119,6 +119,11 @@ describe('outlet services, versions and reasons', () => {
     expect((await dealers().getDealerIGVersion('DLR-NOPE', 'offer_request')).data).toBeNull();
   });
 
+  it('does not ask for the version of no dealer', async () => {
+    expect((await dealers().getDealerIGVersion('', 'appraisal_booking_request')).data).toBeNull();
+    expect(backend.callsTo('/api/webhook/wh-version')).toEqual([]);
+  });
+
   it('sends only the reason code', async () => {
     await signIn();
     const reply = await dealers(user).submitReason('OTHERS');

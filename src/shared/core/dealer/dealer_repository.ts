@@ -140,10 +140,12 @@ export class DealerRepository {
     );
   }
 
+  /** Without a dealer there is no version to ask for: the reply is empty, as a failure's would be. */
   getDealerIGVersion(
     dealerID: string,
     processName: string,
   ): Promise<RemoteResponseModel<DealerIGVersionModel>> {
+    if (dealerID.trim() === '') return Promise.resolve(new RemoteResponseModel<DealerIGVersionModel>(null));
     return this.orEmpty(async () =>
       RemoteResponseModel.fromJson(
         await this.call(fetchDealerIGVersion, { dealerID, processName }),

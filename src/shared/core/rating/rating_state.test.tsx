@@ -126,7 +126,7 @@ describe('distinct counted pages', () => {
     act(() => {
       shown = state.showRatingDialog();
     });
-    await act(async () => screen.getByRole('button', { name: 'closeIconLabel' }).click());
+    await act(async () => screen.getByRole('button', { name: 'Tutup' }).click());
     await shown;
 
     vi.setSystemTime(Date.now() + 200 * DAY);

@@ -10,7 +10,7 @@ describe('AccessConfirmationBottomSheet', () => {
   it('shows no button row for an empty list', () => {
     render(<AccessConfirmationBottomSheet title="Konfirmasi" content="Isi" buttons={[]} />);
     expect(screen.queryAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
-      'closeIconLabel',
+      'Tutup',
     ]);
   });
 

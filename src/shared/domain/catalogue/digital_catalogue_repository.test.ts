@@ -51,6 +51,32 @@ describe('the catalogue calls', () => {
     else await expect(call).rejects.toMatchObject({ type: outcome });
   });
 
+  it.each([
+    ['colours', '/api/v1/mobile/vehicle/color/list', () => repository().getVehicleColorList('', ''), []],
+    ['assets', '/api/v1/mobile/vehicle/asset/list', () => repository().getVehicleAssetList('', ''), []],
+    [
+      'specifications',
+      '/api/v1/mobile/vehicle/specification/list',
+      () => repository().getVehicleSpecificationList('', ''),
+      [],
+    ],
+    [
+      'highlighted features',
+      '/api/v1/mobile/vehicle/variant/highlighted-features',
+      () => repository().getVehicleHighlitedFeatures('', ''),
+      [],
+    ],
+    [
+      'availability',
+      '/api/v2/mobile/vehicle/icms-flag',
+      async () => (await repository().checkVehicleAvailability('', '')).data,
+      true,
+    ],
+  ])('asks nothing for the %s of a variant without a katashiki code', async (_name, path, call, answer) => {
+    expect(await call()).toEqual(answer);
+    expect(backend.callsTo(path)).toEqual([]);
+  });
+
   it('counts a refused availability check as available, and a denied one as not', async () => {
     await backend.fault({ method: 'GET', path: '/api/v2/mobile/vehicle/icms-flag', status: 404 });
     expect(await repository().checkVehicleAvailability('KLV12E-MT')).toMatchObject({

@@ -68,6 +68,10 @@ function requiredData<T>(reply: RemoteResponseModel<T>): T {
 
 const clientMessage = (error: { message?: string }) => error.message ?? '';
 
+/** A variant's lists need its katashiki code: without one there is nothing to ask, and nothing is listed. */
+const noVariant = (katashikiCode: string) => katashikiCode.trim() === '';
+const none = <T>(): Promise<readonly T[]> => Promise.resolve(Object.freeze([]));
+
 /** The new-car catalogue of the general back end; every call is a GET with its arguments in the query. */
 export class DigitalCatalogueRepository {
   constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
@@ -135,6 +139,7 @@ export class DigitalCatalogueRepository {
   }
 
   getVehicleColorList(katashikiCode: string, suffixCode: string): Promise<readonly VehicleColorModel[]> {
+    if (noVariant(katashikiCode)) return none();
     return this.call(
       fetchVehicleVariantColors,
       { katashikiCode, suffixCode },
@@ -192,6 +197,7 @@ export class DigitalCatalogueRepository {
   }
 
   getVehicleAssetList(katashikiCode: string, suffixCode: string): Promise<readonly VehicleAssetModel[]> {
+    if (noVariant(katashikiCode)) return none();
     return this.call(
       fetchVehicleVariantAssets,
       { katashikiCode, suffixCode },
@@ -204,6 +210,7 @@ export class DigitalCatalogueRepository {
     katashikiCode: string,
     suffixCode: string,
   ): Promise<readonly VehicleSpecificationModel[]> {
+    if (noVariant(katashikiCode)) return none();
     return this.call(
       fetchVehicleVariantSpecifications,
       { katashikiCode, suffixCode },
@@ -214,6 +221,7 @@ export class DigitalCatalogueRepository {
 
   /** The texts under "features"; none when the reply has no data. */
   getVehicleHighlitedFeatures(katashikiCode: string, suffixCode: string): Promise<readonly string[] | null> {
+    if (noVariant(katashikiCode)) return none();
     return this.call(
       fetchVehicleHighlightedFeatures,
       { katashikiCode, suffixCode },
@@ -235,11 +243,15 @@ export class DigitalCatalogueRepository {
     );
   }
 
-  /** A client error counts as available: only an explicit false takes a car away. */
+  /**
+   * A client error counts as available: only an explicit false takes a car away. Without a
+   * katashiki code there is nothing to check, and the car stays available.
+   */
   checkVehicleAvailability(
     katashikiCode: string,
     suffixCode?: string | null,
   ): Promise<RemoteResponseModel<boolean>> {
+    if (noVariant(katashikiCode)) return Promise.resolve(new RemoteResponseModel(true, 'success', '200'));
     const query: Record<string, string> = { katashikiCode };
     if (suffixCode !== undefined && suffixCode !== null) query.suffixCode = suffixCode;
     return this.call(

@@ -63,7 +63,7 @@ describe('the preferred contact section', () => {
     await userEvent.click(numberField());
     await userEvent.click(screen.getByTestId('overlay-backdrop'));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
-    await userEvent.click(sheet().getByRole('button', { name: 'closeIconLabel' }));
+    await userEvent.click(sheet().getByRole('button', { name: 'Tutup' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(numberField()).toHaveTextContent('0812 3456 7890 (Budi Santoso)');
     expect(onPhoneNumberChanged).not.toHaveBeenCalled();

@@ -104,7 +104,7 @@ function DayCellView({ day, cell, locale }: { day: GridDay; cell: DayCell; local
     cell.dot === undefined ? null : (
       <span className={styles.dot} style={{ background: cell.dot }} aria-hidden="true" data-event-dot="" />
     );
-  const label = formatDate(day.date, 'EEEE, dd MMMM yyyy', locale);
+  const label = formatDate(day.date, 'EEEE, d MMMM yyyy', locale);
   const pressed = cell.kind === 'selected' || cell.kind === 'rangeEdge';
   if (cell.onSelect === undefined && cell.kind !== 'disabled' && cell.kind !== 'disabledSoft') {
     return (

@@ -9,8 +9,8 @@ import { prepareKit, renderKit } from './test_harness';
 const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 const dayButton = (name: RegExp | string) => screen.getByRole('button', { name });
 const title = () => screen.getByText(/\d{4}$/, { selector: 'span' });
-const left = () => screen.getByRole('button', { name: 'inputDatePickerChevronLeftLabel' });
-const right = () => screen.getByRole('button', { name: 'inputDatePickerChevronRightLabel' });
+const left = () => screen.getByRole('button', { name: 'Bulan Sebelumnya' });
+const right = () => screen.getByRole('button', { name: 'Bulan Berikutnya' });
 
 function show(props: Partial<MorvekCalendarProps> = {}) {
   const onDaySelected = vi.fn();

@@ -16,7 +16,7 @@ export interface MorvekCalendarHeaderProps {
 
 /** The month title (opening the year chooser) and the two paging chevrons above a month grid. */
 export function MorvekCalendarHeader({ month, onTitleTap, onPrevious, onNext }: MorvekCalendarHeaderProps) {
-  useTranslations();
+  const t = useTranslations();
   const title = formatDate(month, 'MMMM yyyy', getDateLocale());
   return (
     <div className={styles.header}>
@@ -36,7 +36,7 @@ export function MorvekCalendarHeader({ month, onTitleTap, onPrevious, onNext }: 
       <button
         type="button"
         className={styles.chevron}
-        aria-label="inputDatePickerChevronLeftLabel"
+        aria-label={t.control_names.previous_month}
         disabled={onPrevious === undefined}
         onClick={onPrevious}
       >
@@ -45,7 +45,7 @@ export function MorvekCalendarHeader({ month, onTitleTap, onPrevious, onNext }: 
       <button
         type="button"
         className={styles.chevron}
-        aria-label="inputDatePickerChevronRightLabel"
+        aria-label={t.control_names.next_month}
         disabled={onNext === undefined}
         onClick={onNext}
       >

@@ -37,6 +37,8 @@ export interface CardSliderProps {
    * light ground puts them under it ("below") in a colour that shows there.
    */
   dots?: { readonly place: 'below'; readonly color: string };
+  /** What a screen reader calls the deck, which is one control when it holds more than one card. */
+  label?: string;
 }
 
 /** The app column is at most 480 wide; drags are measured against what the user sees. */
@@ -71,6 +73,7 @@ export function CardSlider({
   containerWidth,
   containerColor = 'transparent',
   dots,
+  label,
 }: CardSliderProps) {
   const [deck] = useState(() => {
     const screen = screenSize();
@@ -196,6 +199,7 @@ export function CardSlider({
       className={styles.slider}
       style={{ height: containerHeight, width: containerWidth ?? '100%', background: containerColor }}
       role="group"
+      aria-label={label}
       aria-busy={deck.phase !== 'idle'}
       tabIndex={count > 1 ? 0 : undefined}
       onKeyDown={onKeyDown}

@@ -121,7 +121,7 @@ export const Dialogs = {
                 <button
                   type="button"
                   className={styles.iconButton}
-                  aria-label="closeIconLabel"
+                  aria-label={t.close}
                   onClick={() => onClose(close)}
                 >
                   <CloseIcon />

@@ -74,7 +74,7 @@ describe('information dialog', () => {
         canClose: false,
       });
     });
-    expect(screen.queryByRole('button', { name: 'closeIconLabel' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Tutup' })).not.toBeInTheDocument();
     await userEvent.keyboard('{Escape}');
     await userEvent.click(screen.getByRole('button', { name: 'Update' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
@@ -94,7 +94,7 @@ describe('information dialog', () => {
       ).result;
     });
     expect(screen.getByRole('dialog', { name: 'Enjoying it?' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'closeIconLabel' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tutup' }));
     await expect(result).resolves.toBe('later');
   });
 });

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { t } from '#/gen/i18n';
 import type { ValueListenable } from '#/shared/widgets/app_bar/value_notifier';
 import { CloseIcon } from '#/shared/widgets/sheets/CloseIcon';
 import styles from './BottomSheetDownloadProgress.module.css';
@@ -25,7 +26,7 @@ export function BottomSheetDownloadProgress({ progress, onCancel }: BottomSheetD
         <h2 className={styles.title} id="download-progress-title" data-overlay-label="">
           Loading
         </h2>
-        <button type="button" className={styles.close} aria-label="closeIconLabel" onClick={onCancel}>
+        <button type="button" className={styles.close} aria-label={t.close} onClick={onCancel}>
           <CloseIcon />
         </button>
       </div>

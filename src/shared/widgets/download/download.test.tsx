@@ -78,7 +78,7 @@ describe('file download screen', () => {
     const { request } = mount(fake);
     request({ fileName: 'spk.jpg', downloadUrl: sameOrigin('/spk.jpg') });
     await screen.findByRole('progressbar');
-    await userEvent.click(screen.getByRole('button', { name: 'closeIconLabel' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tutup' }));
 
     await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
     expect(screen.getByRole('status')).toHaveTextContent('spk.jpg');

@@ -50,7 +50,7 @@ describe('the day the date sheet opens on', () => {
 describe('date field', () => {
   it('is empty with its hint and opens the sheet on today, named by its title', async () => {
     show();
-    expect(screen.getByRole('group', { name: 'inputDatePickerLabel' })).toContainElement(field());
+    expect(screen.getByRole('group', { name: 'Tanggal' })).toContainElement(field());
     expect(field()).toHaveAccessibleName('Tanggal');
     expect(field()).toHaveValue('');
     expect(field()).toHaveAttribute('placeholder', 'Pilih Tanggal');
@@ -86,7 +86,7 @@ describe('date field', () => {
     const onClose = vi.fn(() => order.push(overlays().entries().length === 0 ? 'closed' : 'open'));
     const { onChanged } = show({ onClose });
     await userEvent.click(field());
-    await userEvent.click(screen.getByRole('button', { name: 'closeIconLabel' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tutup' }));
     expect(order).toEqual(['closed']);
     expect(onChanged).not.toHaveBeenCalled();
   });

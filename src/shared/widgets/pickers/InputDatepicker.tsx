@@ -108,6 +108,6 @@ export function InputDatepicker(props: InputDatepickerProps) {
       focusColor={hasWarning ? 'var(--color-warning-500)' : 'var(--color-text-primary)'}
       onOpen={() => void onTap(currentDate.current)}
     />,
-    'inputDatePickerLabel',
+    t.control_names.date,
   );
 }

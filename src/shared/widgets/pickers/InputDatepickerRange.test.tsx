@@ -83,8 +83,8 @@ describe('date range field', () => {
   it('a first tap on a past day brings the current month back into view', async () => {
     show({ minDate: day(2025, 1, 1) });
     await userEvent.click(field());
-    await userEvent.click(inSheet().getByRole('button', { name: 'inputDatePickerChevronLeftLabel' }));
-    await userEvent.click(inSheet().getByRole('button', { name: 'inputDatePickerChevronLeftLabel' }));
+    await userEvent.click(inSheet().getByRole('button', { name: 'Bulan Sebelumnya' }));
+    await userEvent.click(inSheet().getByRole('button', { name: 'Bulan Sebelumnya' }));
     expect(monthTitle()).toHaveTextContent('Januari 2026');
     await userEvent.click(dayButton('Kamis, 15 Januari 2026'));
     expect(monthTitle()).toHaveTextContent('Maret 2026');
@@ -107,7 +107,7 @@ describe('date range field', () => {
   it('disables the left arrow exactly on the lower bound date and days outside the bounds', async () => {
     show({ minDate: day(2026, 2, 20), startDate: day(2026, 3, 2) });
     await userEvent.click(field());
-    const leftArrow = () => inSheet().getByRole('button', { name: 'inputDatePickerChevronLeftLabel' });
+    const leftArrow = () => inSheet().getByRole('button', { name: 'Bulan Sebelumnya' });
     await userEvent.click(leftArrow());
     expect(monthTitle()).toHaveTextContent('Februari 2026');
     expect(leftArrow()).toBeDisabled();

@@ -42,7 +42,7 @@ beforeEach(prepareKit);
 describe('time range field and sheet', () => {
   it('without times opens at 08:00 to 10:00 with both fields valid and Save enabled', async () => {
     show();
-    expect(screen.getByRole('group', { name: 'inputTimePickerLabel' })).toBeInTheDocument();
+    expect(screen.getByRole('group', { name: 'Waktu' })).toBeInTheDocument();
     expect(screen.getByRole('combobox', { name: 'Preferensi Waktu' })).toHaveValue('');
     await userEvent.click(screen.getByRole('combobox'));
     expect(startField()).toHaveValue('08:00');
@@ -98,7 +98,7 @@ describe('time range field and sheet', () => {
     await userEvent.keyboard('{Escape}');
     await userEvent.click(screen.getByTestId('overlay-backdrop'));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
-    await userEvent.click(sheet().getByRole('button', { name: 'closeIconLabel' }));
+    await userEvent.click(sheet().getByRole('button', { name: 'Tutup' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByRole('combobox')).toHaveValue('09:00-11:30');

@@ -84,6 +84,6 @@ export function InputTimePicker({
       focusColor="var(--color-stroke)"
       onOpen={() => void onTap()}
     />,
-    'inputTimePickerLabel',
+    t.control_names.time,
   );
 }

@@ -98,7 +98,7 @@ export function NumericKeypad({ controller, phoneNumber, location }: NumericKeyp
           <button
             type="button"
             className={styles.biometric}
-            aria-label="fingerprintLabel"
+            aria-label={t.control_names.fingerprint}
             onClick={() => void authenticateWithBiometrics()}
           >
             <FingerprintIcon size={24} />

@@ -12,7 +12,7 @@ const key = (name: string) => screen.getByRole('button', { name });
 const press = async (...keys: string[]) => {
   for (const k of keys) await userEvent.click(key(k));
 };
-const fingerprint = () => screen.queryByRole('button', { name: 'fingerprintLabel' });
+const fingerprint = () => screen.queryByRole('button', { name: 'Masuk dengan Sidik Jari' });
 
 function show(location = '/pin') {
   const controller = createPinController();
@@ -53,7 +53,7 @@ describe('PIN keypad', () => {
   it('never shows the digits: filled cells are discs and the row only counts them', async () => {
     show();
     await press('4', '2');
-    const row = screen.getByRole('progressbar', { name: 'pinInputLabel' });
+    const row = screen.getByRole('progressbar', { name: 'PIN' });
     expect(row).toHaveAttribute('aria-valuenow', '2');
     expect(row).toHaveTextContent('');
     expect(row.querySelectorAll('[data-filled="true"]')).toHaveLength(2);
@@ -79,7 +79,8 @@ describe('fingerprint key', () => {
     const biometrics = createRecordingBiometricAuth({ stored });
     setBiometricAuth(biometrics);
     show(location);
-    if (shown) expect(await screen.findByRole('button', { name: 'fingerprintLabel' })).toBeInTheDocument();
+    if (shown)
+      expect(await screen.findByRole('button', { name: 'Masuk dengan Sidik Jari' })).toBeInTheDocument();
     else await waitFor(() => expect(fingerprint()).toBeNull());
     // Other routes never read the store.
     expect(biometrics.reads).toEqual(location === '/verify-pin' ? [PHONE] : []);
@@ -98,7 +99,7 @@ describe('fingerprint key', () => {
     const sent: VerifyPINRequestParamsModel[] = [];
     setPinVerification({ verifyPin: async (params) => void sent.push(params) });
     show('/verify-pin');
-    await userEvent.click(await screen.findByRole('button', { name: 'fingerprintLabel' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Masuk dengan Sidik Jari' }));
     // Let the prompt's answer and the check it starts run out.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(biometrics.prompts).toBe(1);

@@ -1,4 +1,5 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
+import { t } from '#/gen/i18n';
 import { useListenable } from '#/shared/widgets/calendar/listenable';
 import { NumericKeypad } from './NumericKeypad';
 import styles from './PinInput.module.css';
@@ -48,7 +49,7 @@ export function PinInput({ controller, onCompleted, phoneNumber, actionButton, l
       <div
         className={styles.dots}
         role="progressbar"
-        aria-label="pinInputLabel"
+        aria-label={t.control_names.pin}
         aria-valuemin={0}
         aria-valuemax={PIN_LENGTH}
         aria-valuenow={pin.length}

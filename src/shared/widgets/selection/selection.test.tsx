@@ -45,7 +45,7 @@ const insurerItems: SelectionItem<Insurer>[] = [alpha, beta, others].map((value)
 
 const sheet = () => screen.getByRole('dialog');
 const save = () => within(sheet()).getByRole('button', { name: t.save });
-const closeIcon = () => within(sheet()).getByRole('button', { name: 'closeIconLabel' });
+const closeIcon = () => within(sheet()).getByRole('button', { name: 'Tutup' });
 
 function renderInsurerField(props: Partial<Parameters<typeof SelectionBottomSheet<Insurer>>[0]> = {}) {
   const onChanged = vi.fn();

@@ -1,4 +1,5 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { t } from '#/gen/i18n';
 import { useCloseOverlay, useOverlayScope } from '#/shared/widgets/overlay/overlay_context';
 import styles from './BottomSheetFrame.module.css';
 import { CloseIcon } from './CloseIcon';
@@ -61,7 +62,7 @@ export function BottomSheetFrame({
             )}
           </div>
           {showCloseButton && (
-            <button type="button" className={styles.close} aria-label="closeIconLabel" onClick={close}>
+            <button type="button" className={styles.close} aria-label={t.close} onClick={close}>
               <CloseIcon />
             </button>
           )}

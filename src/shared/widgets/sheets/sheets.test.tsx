@@ -73,7 +73,7 @@ describe('error sheet', () => {
       <ErrorBottomSheet title="Oops" description="No connection" onRetry={() => {}} />,
     );
     expect(screen.getByRole('img', { name: 'error' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'closeIconLabel' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tutup' }));
     await expect(result).resolves.toBeUndefined();
     expect(overlays().entries()).toHaveLength(0);
   });
@@ -169,7 +169,7 @@ describe('modal sheet', () => {
       </ModalBottomSheet>,
     );
     expect(screen.getByRole('dialog', { name: 'Pilih' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'closeIconLabel' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tutup' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(overlays().entries()).toHaveLength(1);
   });

@@ -46,7 +46,7 @@ describe('toasts', () => {
       showCustomNotification('one', 'info');
       showCustomNotification('two', 'info');
     });
-    const [first] = screen.getAllByRole('button', { name: 'closeIconLabel' });
+    const [first] = screen.getAllByRole('button', { name: 'Tutup' });
     fireEvent.click(first!);
     expect(screen.queryByText('one')).not.toBeInTheDocument();
     expect(screen.getByText('two')).toBeInTheDocument();

@@ -1,4 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
+import { t } from '#/gen/i18n';
 import { CloseIcon } from '#/shared/widgets/sheets/CloseIcon';
 import { type SnackbarContentValue, ToastFlat } from './SnackbarContent';
 import { getColorByType, type ToastType } from './snackbar_types';
@@ -113,7 +114,7 @@ export function ToastHost() {
               type="button"
               className={styles.close}
               style={{ color: colors.foregroundColor }}
-              aria-label="closeIconLabel"
+              aria-label={t.close}
               onClick={() => remove(toast.id)}
             >
               <CloseIcon size={18} />

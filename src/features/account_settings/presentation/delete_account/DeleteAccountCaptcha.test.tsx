@@ -109,7 +109,7 @@ describe('the deletion captcha', () => {
     expect(screen.getByText(t.delete_account_screen.bottom_sheet.forbidden.body.description)).toBeVisible();
 
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'closeIconLabel' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Tutup' }));
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(router.calls).toEqual([{ op: 'go', location: '/profile' }]);

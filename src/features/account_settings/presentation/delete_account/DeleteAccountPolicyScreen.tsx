@@ -78,8 +78,12 @@ function PolicyPage({ onAgree }: { onAgree: () => void }) {
   };
   return (
     <div className={styles.policyPage}>
-      <h2 className={styles.policyHeading}>{texts.policy.sub_title}</h2>
-      <ol className={styles.policyList}>
+      <h2 className={styles.policyHeading} id="delete-account-policy-heading">
+        {texts.policy.sub_title}
+      </h2>
+      {/* The list scrolls on its own: it takes the focus, so that a keyboard can scroll it too. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard */}
+      <ol className={styles.policyList} tabIndex={0} aria-labelledby="delete-account-policy-heading">
         {Array.from({ length: POLICY_ITEMS }, (_, index) => index + 1).map((n) => (
           <li key={n} className={styles.policyItem}>
             <strong className={styles.policyNumber}>{`${n}. `}</strong>

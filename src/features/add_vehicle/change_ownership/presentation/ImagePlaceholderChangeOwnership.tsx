@@ -1,3 +1,4 @@
+import { t } from '#/gen/i18n';
 import type { PhotoFile } from '#/shared/core/platform/camera';
 import {
   type ChangeOwnershipCameraResult,
@@ -62,7 +63,7 @@ export function ImagePlaceholderChangeOwnership({
           <button
             type="button"
             className={styles.photoDialogClose}
-            aria-label="close"
+            aria-label={t.close}
             onClick={() => close()}
           >
             <CloseIcon />

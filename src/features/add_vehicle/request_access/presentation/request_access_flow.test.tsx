@@ -303,7 +303,7 @@ describe('the request-again form of a push message', () => {
     const given = inputs();
     await open(given);
     choose('Master');
-    fireEvent.click(screen.getByRole('button', { name: 'closeIconLabel' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Tutup' }));
     expect(store.get(given.selectedRequestType)).toBe('');
     await waitFor(() => expect(screen.queryByText('Kendaraan Sudah Terdaftar!')).toBeNull());
   });

@@ -152,19 +152,9 @@ export function DealerListTile({ dealer, list, from, isExploreMore }: DealerList
 
   return (
     <li className={styles.tileWrap} data-testid={`dealer-tile-${dealer.outletID}`}>
-      {/* biome-ignore lint/a11y/useSemanticElements: the tile holds its own buttons */}
-      <div
-        className={styles.tile}
-        role="button"
-        tabIndex={0}
-        onClick={select}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') {
-            event.preventDefault();
-            select();
-          }
-        }}
-      >
+      {/* The tile's own tap is a button laid under its content, beside (not around) the tile's buttons. */}
+      <div className={styles.tile}>
+        <button type="button" className={styles.tileSelect} aria-label={dealer.outletName} onClick={select} />
         <DealerLogo url={dealer.logoUrl} className={styles.logo} />
         <div className={styles.tileBody}>
           <DealerTileHead

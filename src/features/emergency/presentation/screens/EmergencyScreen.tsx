@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { spanText, useTranslations } from '#/gen/i18n';
+import { spanText, t as texts, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
 import { errorMessage } from '#/shared/core/errors/error_message';
@@ -154,7 +154,7 @@ function showInfoDialog(title: string, description: string): void {
           <button
             type="button"
             className={styles.textButton}
-            aria-label="closeIconLabel"
+            aria-label={texts.close}
             onClick={() => close()}
           >
             <CloseIcon size={20} />

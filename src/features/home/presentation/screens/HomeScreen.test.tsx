@@ -112,7 +112,7 @@ describe('home for a guest', () => {
   it('shows the guest bar and the banners instead of the vehicle header, and asks for no vehicles', async () => {
     showHome();
     expect(screen.getByText('Hai, Sudah Punya Akun?')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'notificationIconLabel' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Notifikasi' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Chatbot/ })).toBeInTheDocument();
     await waitFor(() => expect(requested(VERSION)).toBe(true));
     expect(requested(VEHICLES)).toBe(false);
@@ -134,7 +134,7 @@ describe('home for a guest', () => {
         : { body: { data: null } };
     showHome();
     const dialog = await screen.findByRole('dialog', { name: 'Update mMORVEK Sekarang' });
-    expect(within(dialog).queryByRole('button', { name: 'closeIconLabel' })).not.toBeInTheDocument();
+    expect(within(dialog).queryByRole('button', { name: 'Tutup' })).not.toBeInTheDocument();
     expect(tour()).toBeNull();
   });
 });
@@ -223,7 +223,7 @@ describe('home for a signed-in user', () => {
     answer = () => ({ status: 500, body: { message: 'down' } });
     showHome(signedIn());
     expect(await screen.findByText('Tidak Ada Koneksi Internet')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'notificationIconLabel' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Notifikasi' })).toBeInTheDocument();
     expect(screen.queryByTestId('unread-dot')).not.toBeInTheDocument();
   });
 

@@ -92,7 +92,7 @@ stateCode.catch(() => undefined);
 /** The first tab: vehicles or banners, menus, reminders, articles and the contact card. */
 export function HomeScreen({ host, dependencies }: HomeScreenProps) {
   // Redraws in the new language when it changes.
-  useTranslations();
+  const t = useTranslations();
   const store = useStore();
   const notification = useRef<HTMLButtonElement>(null);
   const menu = useRef<HTMLDivElement>(null);
@@ -167,7 +167,7 @@ export function HomeScreen({ host, dependencies }: HomeScreenProps) {
             <AppBarIconButton
               dark={darkIcons}
               title="Scan QR"
-              aria-label="scanQRIconLabel"
+              aria-label={t.control_names.scan_qr}
               onClick={() => void getRouter().push('/scan-qr')}
             >
               <QrScannerIcon />

@@ -29,7 +29,6 @@ function TradeInEligibleBanner({ vehicle }: { vehicle: UserVehicleModel }) {
       <button
         type="button"
         className={styles.tradeInLink}
-        aria-label="tradeInEligibleIconLabel"
         onClick={() =>
           void getRouter().push('/appraisal-booking', {
             extra: appraisalBookingExtra(vehicle, 'sticky_cta'),

@@ -43,7 +43,7 @@ export function NotificationIcon({ ref, isSignedIn, hasHeaderContent, isScrolled
       ref={ref}
       dark={dark}
       title={t.reminder_screen.header.title}
-      aria-label="notificationIconLabel"
+      aria-label={t.control_names.notifications}
       onClick={() => void getRouter().push('/inbox')}
     >
       <MailOutlineIcon />

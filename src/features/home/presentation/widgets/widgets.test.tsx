@@ -157,7 +157,7 @@ describe('the vehicle header', () => {
     replies[VEHICLES] = [list(vehicle('OLD', { tradeInEligible: true }), vehicle('NEW'))];
     replies[HISTORY] = [noHistory];
     showHeader();
-    const schedule = await screen.findByRole('button', { name: 'tradeInEligibleIconLabel' });
+    const schedule = await screen.findByRole('button', { name: 'Jadwalkan sekarang!' });
     fireEvent.click(schedule);
     const call = ports.router.calls.at(-1);
     expect(call).toMatchObject({
@@ -170,7 +170,7 @@ describe('the vehicle header', () => {
     ).toBe('OLD');
 
     fireEvent.click(screen.getByRole('button', { name: 'Selanjutnya' }));
-    expect(screen.queryByRole('button', { name: 'tradeInEligibleIconLabel' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Jadwalkan sekarang!' })).not.toBeInTheDocument();
   });
 
   it("shows the vehicle's last service with a link to book the next one", async () => {
@@ -267,7 +267,7 @@ describe('the inbox button', () => {
   const unread = (totalSize: number): CannedReply => ({
     body: { data: { items: [], pagination: { page: 0, pageSize: 1, totalSize, totalPage: 1 } } },
   });
-  const bell = () => screen.getByRole('button', { name: 'notificationIconLabel' });
+  const bell = () => screen.getByRole('button', { name: 'Notifikasi' });
   const show = () => renderHome(<NotificationIcon isSignedIn hasHeaderContent={false} isScrolled={false} />);
 
   it('shows a dot without a number and puts the count on the app icon', async () => {

@@ -40,6 +40,7 @@ export function ReminderCardSlider({ ref, textScale = 1 }: ReminderCardSliderPro
         </button>
       </div>
       <CardSlider
+        label={t.home_screen.reminder.reminders}
         cards={cards.map((model, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: cards have no id of their own; a card is its place
           <ReminderCard key={index} model={model} />

@@ -41,7 +41,7 @@ export function VerifyEmailWebview({ location }: { location: string }) {
           <button
             type="button"
             className={styles.close}
-            aria-label="closeIconLabel"
+            aria-label={t.close}
             onClick={() => getRouter().go('/my-profile')}
           >
             <CloseSmallIcon size={24} />

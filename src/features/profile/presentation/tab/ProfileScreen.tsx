@@ -230,12 +230,7 @@ function ProfileBannerSection() {
     <div className={styles.banners}>
       <div className={styles.banner} data-banner={current.key}>
         {current.onClose !== undefined && (
-          <button
-            type="button"
-            className={styles.bannerClose}
-            aria-label="closeIconLabel"
-            onClick={current.onClose}
-          >
+          <button type="button" className={styles.bannerClose} aria-label={t.close} onClick={current.onClose}>
             <CloseSmallIcon />
           </button>
         )}

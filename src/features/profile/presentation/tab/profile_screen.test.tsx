@@ -40,7 +40,7 @@ describe('the profile tab', () => {
     expect(screen.getByText('+62*********90')).toBeInTheDocument();
     expect(await screen.findByText(/Semua Mobil Saya \(\d+\)/)).toBeInTheDocument();
 
-    fireEvent.click(await screen.findByRole('button', { name: 'closeIconLabel' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Tutup' }));
     expect(screen.queryByRole('button', { name: 'Ikuti Kuis' })).not.toBeInTheDocument();
     await waitFor(() => expect(preferences.read('show-personalized_offer_banner')).toBe(false));
 

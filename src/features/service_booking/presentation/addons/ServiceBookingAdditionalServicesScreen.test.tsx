@@ -79,7 +79,7 @@ describe('the add-on page', () => {
   it('leaves a booking without a cart as it was, and opens no cart for it', async () => {
     const { store, router, back } = await openPage(null);
     await userEvent.click(await screen.findByRole('button', { name: 'Tambah Servis Rem' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Keranjang Saya' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Keranjang Saya/ }));
     expect(router.push).not.toHaveBeenCalled();
     back();
     await new Promise((resolve) => setTimeout(resolve, 200));

@@ -321,7 +321,7 @@ export function ServiceBookingAdditionalServicesScreen({
               type="button"
               className={styles.cart}
               onClick={() => void openCart()}
-              aria-label={t.mco_cart_screen.title}
+              aria-label={`${t.mco_cart_screen.title} ${badge}`}
             >
               <CartIcon size={24} />
               <span className={styles.count}>{badge}</span>

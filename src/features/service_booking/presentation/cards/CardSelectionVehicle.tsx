@@ -15,7 +15,7 @@ export function CardSelectionVehicle({ vehicle, onTap, isServiceSelection }: Car
   const t = useTranslations();
   if (vehicle === null || vehicle === undefined) {
     return (
-      <FilledButton data-testid="selectVehicleButtonKey" aria-label="chooseCar" onClick={() => onTap?.()}>
+      <FilledButton data-testid="selectVehicleButtonKey" onClick={() => onTap?.()}>
         {isServiceSelection
           ? t.service_booking_screen.body.selection_vehicle.card.button.label
           : t.home_screen.body.login_user.empty_vehicle.card.button.label}

@@ -46,7 +46,7 @@ describe('the same booking', () => {
     const push = vi.fn(async () => undefined);
     act(() => void showExistBooking('ACT-1', { push } as unknown as AppRouter));
     const sheet = await screen.findByRole('dialog', { name: 'Anda membuat booking yang sama!' });
-    await userEvent.click(within(sheet).getByRole('button', { name: 'closeIconLabel' }));
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Tutup' }));
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(push).not.toHaveBeenCalled();
   });

@@ -179,7 +179,7 @@ describe('taking a damage photo', () => {
       await userEvent.click(
         answer === 'allow'
           ? within(open).getByRole('button', { name: 'Izinkan Akses' })
-          : within(open).getByRole('button', { name: 'closeIconLabel' }),
+          : within(open).getByRole('button', { name: 'Tutup' }),
       );
       await vi.waitFor(() => expect(sheet()).toBeNull());
       if (cameraOpens) await vi.waitFor(() => expect(takePhoto).toHaveBeenCalled());

@@ -224,7 +224,6 @@ export function TestDriveConfirmationScreen({ isAmendment, router }: TestDriveCo
           </div>
           <div className={styles.bottomBar}>
             <FilledButton
-              aria-label="confirmButtonLabel"
               {...(eligible
                 ? { onClick: () => confirming.run(confirm), disabled: confirming.running }
                 : { disabled: true })}

@@ -47,7 +47,7 @@ export function SelectedTestDriveVehicle({
     return (
       <div className={styles.column}>
         {showUnavailable && <Alert type="error" showIcon content={t.save_as_draft.confirm.car} />}
-        <FilledButton block data-testid="selectCarKey" aria-label="chooseCar" onClick={onChooseCar}>
+        <FilledButton block data-testid="selectCarKey" onClick={onChooseCar}>
           {t.get_your_offer_screen.header.step_one.title}
         </FilledButton>
       </div>

@@ -65,7 +65,7 @@ function open(props: Partial<AuthGuardBottomSheetProps> = {}) {
 }
 
 const sheet = () => screen.queryByRole('dialog');
-const closeIcon = () => within(screen.getByRole('dialog')).getByRole('button', { name: 'closeIconLabel' });
+const closeIcon = () => within(screen.getByRole('dialog')).getByRole('button', { name: 'Tutup' });
 const buttonNames = () =>
   within(screen.getByRole('dialog'))
     .getAllByRole('button')

@@ -171,7 +171,7 @@ describe('the verification method sheet', () => {
       overlays().pop();
     });
     expect(overlays().entries()).toHaveLength(1);
-    await userEvent.setup().click(screen.getByRole('button', { name: 'closeIconLabel' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Tutup' }));
     await expect(choice).resolves.toBeUndefined();
   });
 });

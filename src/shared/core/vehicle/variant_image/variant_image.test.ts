@@ -37,10 +37,10 @@ describe('the variant picture', () => {
     expect(requests).toEqual([]);
   });
 
-  it('asks with the request as the query and reads the reply, missing fields as empty text', async () => {
+  it('asks with the request fields as the query and reads the reply, missing fields as empty text', async () => {
     const { values, requests } = await watch([key('Red Mica')]);
     expect(requests).toEqual([
-      '/api/v1/mobile/vehicle/variant/image?runtimeType=request&model=Arvo&variant=1.5+G&color=Red+Mica',
+      '/api/v1/mobile/vehicle/variant/image?model=Arvo&variant=1.5+G&color=Red+Mica',
     ]);
     expect(values[0]).toEqual({
       status: 'data',
@@ -53,6 +53,12 @@ describe('the variant picture', () => {
         fuelType: '',
       },
     });
+  });
+
+  it('is not asked for without a colour, and gives no picture', async () => {
+    const { values, requests } = await watch([key('')]);
+    expect(values).toEqual([{ status: 'data', value: null }]);
+    expect(requests).toEqual([]);
   });
 
   it('shares one request between views of the same key; another colour asks again', async () => {

@@ -181,7 +181,7 @@ export function SelectionBookingTimes(props: SelectionBookingTimesProps) {
                   errorLabel={texts.occupancy_rate.warning.label}
                   position="center"
                 />,
-                'serviceBookingTimeSlotLabel',
+                t.control_names.service_time,
               )}
             </Fragment>
           ))}

@@ -5,12 +5,11 @@ import { ServerException } from '#/shared/core/errors/server_exception';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import {
-  VehicleVariantImageModel,
-  type VehicleVariantImageRequestModel,
+  VehicleVariantImageRequestModel,
   VehicleVariantImageResponseModel,
 } from '../domain/vehicle_variant_image_model';
 
-/** The request's JSON as the query: "model", "variant", "color" and "runtimeType" = "request". */
+/** The request's fields as the query: "model", "variant" and "color". */
 export const fetchVehicleVariantImage = (query: Readonly<Record<string, string>>): FetchConfig => ({
   method: 'GET',
   path: '/v1/mobile/vehicle/variant/image',
@@ -23,16 +22,21 @@ export class VehicleVariantImageRepository {
 
   /**
    * A client error is answered with an empty reply carrying its message, so the caller falls back to
-   * its own picture; time-outs, connection failures and 5xx replies reach the caller.
+   * its own picture; time-outs, connection failures and 5xx replies reach the caller. A request
+   * missing one of its three fields (an order without its colour) is not sent: the back end would
+   * refuse it, so it is answered with an empty reply at once.
    */
   async getVehicleVariantImage(
     request: VehicleVariantImageRequestModel,
   ): Promise<RemoteResponseModel<VehicleVariantImageResponseModel>> {
+    const query = VehicleVariantImageRequestModel.toQuery(request);
+    if (Object.values(query).some((value) => value.trim() === '')) {
+      return new RemoteResponseModel<VehicleVariantImageResponseModel>(null, '', '');
+    }
     let body: unknown;
     try {
       // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
-      body = (await this.fetch.useFetch(fetchVehicleVariantImage, VehicleVariantImageModel.toJson(request)))
-        .data;
+      body = (await this.fetch.useFetch(fetchVehicleVariantImage, query)).data;
     } catch (error) {
       if (error instanceof ServerException || !isAxiosError(error)) throw error;
       return new RemoteResponseModel<VehicleVariantImageResponseModel>(null, error.message ?? '', '');

@@ -34,6 +34,13 @@ const runtimeTypeSchema = z.nullish(z.enum(['request', 'response']));
 export const VehicleVariantImageRequestModel = {
   create: (model: string, variant: string, color: string): VehicleVariantImageRequestModel =>
     Object.freeze({ runtimeType: 'request', model, variant, color }),
+
+  /** The query of the request: its declared fields only ("runtimeType" is the app's own tag). */
+  toQuery: ({ model, variant, color }: VehicleVariantImageRequestModel): Record<string, string> => ({
+    model,
+    variant,
+    color,
+  }),
 } as const;
 
 export const VehicleVariantImageResponseModel = {
