@@ -1,4 +1,5 @@
 import { loadEnv, type Plugin } from 'vite';
+import { THUMBNAIL_ORIGIN } from '../src/utils/helpers/video_link.ts';
 
 /** Where the built app's outside hosts are written for the server that sends its security policy. */
 export const securityPolicyFile = 'security-policy.json';
@@ -59,7 +60,8 @@ export function securityPolicySources(env: Record<string, string | undefined>): 
       ...hostList(env.VITE_WEBVIEW_ALLOWED_HOSTS),
       ...embeds,
     ]),
-    img: unique([originOf(env.VITE_MAPS_TILE_URL)]),
+    // The video links' thumbnails are pictures the app itself shows.
+    img: unique([originOf(env.VITE_MAPS_TILE_URL), THUMBNAIL_ORIGIN]),
     media: embeds,
   };
 }

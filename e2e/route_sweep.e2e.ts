@@ -1,4 +1,4 @@
-import { type Browser, type BrowserContext, devices, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, devices, type Page, type Request } from '@playwright/test';
 import { closePrompts, DEMO_PHONE, DEMO_PIN, tab, typePin } from './app';
 import type { Backend } from './backend';
 import { expect, test as journey } from './fixtures';
@@ -32,7 +32,9 @@ async function phoneContext(browser: Browser, baseURL: string): Promise<BrowserC
 async function preparePage(context: BrowserContext, language: Language): Promise<Page> {
   const page = await context.newPage();
   await page.addInitScript((chosen) => {
-    if (window.top !== window) return;
+    // Once per tab: a later reload keeps what the sweep switched to.
+    if (window.top !== window || sessionStorage.getItem('sweep-prepared') !== null) return;
+    sessionStorage.setItem('sweep-prepared', 'yes');
     const values: Record<string, unknown> = {
       language: chosen,
       onboardingComplete: true,
@@ -84,44 +86,40 @@ const test = journey.extend<Record<never, never>, { signedIn: BrowserContext; gu
   ],
 });
 
-/** What a page did wrong while the sweep looked at it. */
+/** What a page did wrong while the sweep looked at it, and whether its requests are still out. */
 interface Watch {
   readonly pageErrors: string[];
   readonly failedRequests: string[];
-  inFlight: number;
+  readonly inFlight: Set<Request>;
   lastActivity: number;
 }
 
+// Requests that end by themselves: the push stream and the pictures' and fonts' loads are left out.
+const awaited = new Set(['document', 'script', 'fetch', 'xhr', 'stylesheet']);
+
 function watch(page: Page): Watch {
-  const seen: Watch = { pageErrors: [], failedRequests: [], inFlight: 0, lastActivity: Date.now() };
-  const counted = (url: string, type: string) =>
-    type !== 'eventsource' &&
-    !url.includes('/__dev/') &&
-    new URL(url).origin === new URL(page.url() || url).origin;
+  const seen: Watch = { pageErrors: [], failedRequests: [], inFlight: new Set(), lastActivity: Date.now() };
   page.on('pageerror', (error) => seen.pageErrors.push(error.message));
   page.on('request', (request) => {
-    if (!counted(request.url(), request.resourceType())) return;
-    seen.inFlight += 1;
+    if (!awaited.has(request.resourceType()) || request.url().includes('/__dev/')) return;
+    seen.inFlight.add(request);
     seen.lastActivity = Date.now();
   });
-  const done = (url: string, type: string) => {
-    if (!counted(url, type)) return;
-    seen.inFlight = Math.max(0, seen.inFlight - 1);
-    seen.lastActivity = Date.now();
+  const done = (request: Request) => {
+    if (seen.inFlight.delete(request)) seen.lastActivity = Date.now();
   };
-  page.on('requestfinished', (request) => done(request.url(), request.resourceType()));
+  page.on('requestfinished', done);
   page.on('requestfailed', (request) => {
-    done(request.url(), request.resourceType());
+    done(request);
     if (request.failure()?.errorText !== 'net::ERR_ABORTED')
       seen.failedRequests.push(`${request.method()} ${request.url()} ${request.failure()?.errorText}`);
   });
   page.on('response', (response) => {
-    if (response.status() >= 400) {
-      const url = new URL(response.url());
-      seen.failedRequests.push(
-        `${response.request().method()} ${url.pathname}${url.search} ${response.status()}`,
-      );
-    }
+    if (response.status() < 400) return;
+    const url = new URL(response.url());
+    seen.failedRequests.push(
+      `${response.request().method()} ${url.pathname}${url.search} ${response.status()}`,
+    );
   });
   return seen;
 }
@@ -129,9 +127,9 @@ function watch(page: Page): Watch {
 /** Until the app's requests have been quiet a moment and no page slides any more. */
 async function settle(page: Page, seen: Watch): Promise<void> {
   await page.waitForLoadState('load');
-  const until = Date.now() + 8000;
+  const until = Date.now() + 4000;
   while (Date.now() < until) {
-    if (seen.inFlight === 0 && Date.now() - seen.lastActivity > 400) break;
+    if (seen.inFlight.size === 0 && Date.now() - seen.lastActivity > 300) break;
     await page.waitForTimeout(100);
   }
   await page.evaluate(() =>
@@ -168,16 +166,31 @@ async function expectShown(page: Page, seen: Watch, route: SweepRoute, what: str
 /** The back arrow (or close) of the page on top: pages under it are inert and not found by role. */
 const headerBack = (page: Page) => page.getByRole('button', { name: /^(Kembali|Back|Tutup|Close)$/ }).first();
 
+/** A sheet the page opened by itself (no GPS, a first visit's notice): the browser's back closes it first. */
+async function closeSheets(page: Page, seen: Watch, route: SweepRoute): Promise<void> {
+  const sheets = page.getByRole('dialog');
+  for (let round = 0; round < 3 && (await sheets.count()) > 0; round += 1) {
+    const before = await sheets.count();
+    await page.goBack();
+    await settle(page, seen);
+    await expectOn(page, route.lands ?? route.address, "the browser's back closing a sheet");
+    expect(await sheets.count(), "the browser's back closes the sheet on top").toBeLessThan(before);
+  }
+}
+
 async function sweepSignedIn(page: Page, route: SweepRoute, seen: Watch): Promise<void> {
   await page.goto(route.address);
   await settle(page, seen);
   await expectShown(page, seen, route, 'opened by address');
 
+  // The reload comes up in English: both languages of the route's texts are looked at.
+  await page.evaluate(() => localStorage.setItem('app.pref.language', JSON.stringify('en')));
   await page.reload();
   await settle(page, seen);
-  await expectShown(page, seen, route, 'reloaded');
+  await expectShown(page, seen, route, 'reloaded, in English');
 
   if (route.under === null) return;
+  await closeSheets(page, seen, route);
   await page.goBack();
   await settle(page, seen);
   await expectOn(page, route.under, "the browser's back");
@@ -186,7 +199,8 @@ async function sweepSignedIn(page: Page, route: SweepRoute, seen: Watch): Promis
   if (route.noHeaderBack !== undefined) return;
   await page.goto(route.address);
   await settle(page, seen);
-  await expect(headerBack(page), 'a back arrow in the header').toBeVisible();
+  await closeSheets(page, seen, route);
+  await expect(headerBack(page), 'a back arrow in the header').toBeVisible({ timeout: 3000 });
   await headerBack(page).click();
   await settle(page, seen);
   await expectOn(page, route.under, "the header's back");
@@ -195,7 +209,9 @@ async function sweepSignedIn(page: Page, route: SweepRoute, seen: Watch): Promis
 
 for (const route of sweepRoutes) {
   test.describe(route.pattern, () => {
-    test('signed in: opened by address, reloaded, left with both backs', async ({ signedIn }, info) => {
+    test('signed in: opened by address, reloaded in English, left with both backs', async ({
+      signedIn,
+    }, info) => {
       const page = await preparePage(signedIn, 'id');
       const seen = watch(page);
       try {
@@ -208,27 +224,17 @@ for (const route of sweepRoutes) {
       }
     });
 
-    test('as a guest, and in English', async ({ guest, signedIn }) => {
-      const guestPage = await preparePage(guest, 'id');
-      const seen = watch(guestPage);
+    test('as a guest', async ({ guest }) => {
+      const page = await preparePage(guest, 'id');
+      const seen = watch(page);
       try {
-        await guestPage.goto(route.address);
-        await settle(guestPage, seen);
+        await page.goto(route.address);
+        await settle(page, seen);
         const lands = route.guest === 'login' ? '/login' : (route.guestLands ?? route.lands ?? route.address);
-        await expectOn(guestPage, lands, 'a guest');
+        await expectOn(page, lands, 'a guest');
         expect(seen.pageErrors, 'a guest: page errors').toEqual([]);
       } finally {
-        await guestPage.close();
-      }
-
-      const english = await preparePage(signedIn, 'en');
-      const shown = watch(english);
-      try {
-        await english.goto(route.address);
-        await settle(english, shown);
-        await expectShown(english, shown, route, 'in English');
-      } finally {
-        await english.close();
+        await page.close();
       }
     });
   });

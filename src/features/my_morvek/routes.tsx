@@ -124,7 +124,10 @@ export function myMorvekRoutes(deps: MyMorvekRouteDependencies): RouteDefinition
     {
       path: '/my-morvek-owner-manual-detail',
       name: '/my-morvek-owner-manual-detail',
-      build: () => <MyMorvekOwnerManualDetailScreen />,
+      // Without a chosen car in the address there is nothing to show: the choice is the list.
+      redirect: ({ queryParameters }) =>
+        (queryParameters.variantId ?? '') === '' ? '/my-morvek-owner-manual' : null,
+      build: ({ queryParameters }) => <MyMorvekOwnerManualDetailScreen query={queryParameters} />,
     },
   ];
 }
