@@ -1,4 +1,5 @@
 import { loadEnv, type Plugin } from 'vite';
+import { THUMBNAIL_ORIGIN } from '../src/utils/helpers/video_link.ts';
 
 /** Where the built app's outside hosts are written for the server that sends its security policy. */
 export const securityPolicyFile = 'security-policy.json';
@@ -27,7 +28,6 @@ const frameSettings = [
   'VITE_ORBIQ_TERMS_CONDITION_PROGRAM_URL',
 ];
 /** Where the thumbnails of video links come from (the app draws them from the link's video id). */
-const videoThumbnailOrigin = 'https://img.youtube.com';
 /** The article players' hosts when the build names none (the app's own default). */
 const defaultEmbedHosts = ['www.youtube.com', 'www.youtube-nocookie.com'];
 
@@ -61,7 +61,8 @@ export function securityPolicySources(env: Record<string, string | undefined>): 
       ...hostList(env.VITE_WEBVIEW_ALLOWED_HOSTS),
       ...embeds,
     ]),
-    img: unique([originOf(env.VITE_MAPS_TILE_URL), videoThumbnailOrigin]),
+    // The video links' thumbnails are pictures the app itself shows.
+    img: unique([originOf(env.VITE_MAPS_TILE_URL), THUMBNAIL_ORIGIN]),
     media: embeds,
   };
 }

@@ -108,7 +108,7 @@ test.describe('service activity', () => {
     await expect(page.getByRole('region', { name: 'Hasil Pengecekan Awal Kendaraan' })).toBeVisible();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/detail-progress.png`, fullPage: true });
     await page.getByRole('button', { name: 'Lihat Rekomendasi' }).click();
-    await expect(page).toHaveURL(/\/wac$/);
+    await expect(page).toHaveURL(/\/wac\?vin=/);
     await expect(page.getByText('Brake Pad Replacement')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/activity\/service\/act-pm-confirmed$/);

@@ -32,7 +32,7 @@ test('a policy list from the my-vehicles tab, another car, a policy detail, and 
   // The first car's card leads to its list of policies.
   const card = page.getByTestId('insurance-card');
   await card.getByRole('button', { name: 'Lihat Semua' }).click();
-  await expect(page).toHaveURL(/\/insurance-list$/);
+  await expect(page).toHaveURL(/\/insurance-list\?vin=/);
   await expect(page.getByRole('heading', { name: 'Asuransi Saya', exact: true })).toBeVisible();
   await shot(page, '01-list-kaliva');
 
@@ -79,7 +79,7 @@ test('a policy list from the my-vehicles tab, another car, a policy detail, and 
   };
   await addPolicy();
   await expect(page.getByText('Berhasil Menambahkan Asuransi')).toBeVisible();
-  await expect(page).toHaveURL(/\/insurance-list$/);
+  await expect(page).toHaveURL(/\/insurance-list\?vin=/);
   await expect(listHeader).toContainText('5');
   await expect(page.getByRole('button', { name: /Sinar Jaminan No. Polis SJ-E2E-0001/ })).toBeVisible();
   await shot(page, '06-added');

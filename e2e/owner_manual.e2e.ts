@@ -26,7 +26,7 @@ test("the owner's manual: car type and year, numbered sections, a document viewe
   await expectAccessible(page);
   await see.click();
 
-  await expect(page).toHaveURL(/\/my-morvek-owner-manual-detail$/);
+  await expect(page).toHaveURL(/\/my-morvek-owner-manual-detail\?variantId=/);
   for (const section of [
     '1. Buku Manual',
     '2. Fitur',
@@ -35,6 +35,10 @@ test("the owner's manual: car type and year, numbered sections, a document viewe
   ]) {
     await expect(page.getByText(section, { exact: false }).first()).toBeVisible();
   }
+  // A reload reopens the same manual from its address.
+  await page.reload();
+  await expect(page.getByText('1. Buku Manual', { exact: false }).first()).toBeVisible();
+  await expect(page.getByText('2022-2023')).toBeVisible();
   await page.getByText(/^1\. /).click();
   await expect(page.getByText('Pedoman Pemilik', { exact: true })).toBeVisible();
   await expectAccessible(page);

@@ -47,7 +47,7 @@ test.describe('delivery survey', () => {
     await expect(sheet.getByRole('button', { name: 'Preferensi Lokasi Operasional' })).toBeVisible();
     await expectAccessible(page);
     await sheet.getByRole('button', { name: 'Preferensi Lokasi Dealer' }).click();
-    await expect(page).toHaveURL(/\/my-morvek-preferred-dealer$/);
+    await expect(page).toHaveURL(/\/my-morvek-preferred-dealer\?vin=/);
     expect(errors).toEqual([]);
   });
 });

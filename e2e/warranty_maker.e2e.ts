@@ -81,7 +81,7 @@ test('the maker warranty with its extension certificate, a health check with its
 
   // "Informasi Detail" explains the programme.
   await page.getByRole('button', { name: 'Informasi Detail' }).click();
-  await expect(page).toHaveURL(/\/warranty-faq$/);
+  await expect(page).toHaveURL(/\/warranty-faq\?program=/);
   await expect(page.getByRole('heading', { name: 'EV Health Check', level: 2 })).toBeVisible();
   await expect(page.getByText(/Not Good/)).toBeVisible();
   await expectAccessible(page);

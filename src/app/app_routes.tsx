@@ -74,6 +74,7 @@ import { webviewParamsFromExtra } from '#/shared/screens/webview/webview_route';
 import { cameraScreenParamsFromExtra } from '#/shared/widgets/camera/camera_params';
 import type { RouteDefinition, RouteState, TableEntry } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
+import { nestByPath } from '#/utils/routing/route_tree';
 import type { RouterCore } from '#/utils/routing/router_core';
 import { AppStartupWidget } from './AppStartupWidget';
 
@@ -249,9 +250,12 @@ export function appRouteTable({
     ...manageAccessVerifyPinRoutes({ guestGuard }),
     ...membersRoutes({ guestGuard }),
     ...requestAccessToMasterRoutes({ guestGuard }),
-    ...addVehicleRequestAccessRoutes(),
-    ...addVehicleRoutes({ guestGuard }),
-    ...changeOwnershipRoutes({ guestGuard }),
+    // A location under another route's stacks that route's page under its own (back lands there).
+    ...nestByPath([
+      ...addVehicleRequestAccessRoutes(),
+      ...addVehicleRoutes({ guestGuard }),
+      ...changeOwnershipRoutes({ guestGuard }),
+    ]),
     // A camera reloaded without its document has nothing under it to return to: home instead.
     ...changeOwnershipCameraRoutes({
       pop: (result) => (router().canPop() ? router().pop(result) : router().go('/')),
@@ -264,23 +268,25 @@ export function appRouteTable({
     ...wishlistRoutes({ guestGuard }),
     ...tradeInRoutes({ router, interceptBack }),
     ...mcoCartRoutes({ router, matchedLocations: () => matchedLocations(router()) }),
-    ...getYourOfferRoutes({ router }),
+    ...nestByPath(getYourOfferRoutes({ router })),
     // Dealers
     ...dealerRoutes(),
     ...emergencyRoutes({ interceptBack }),
     // Service booking
     ...serviceBookingRoutes({ router, interceptBack }),
     // Connected-car hub
-    ...orbiqHubRoutes(),
-    ...orbiqAreaRoutes(),
-    ...orbiqCaseRoutes(),
-    ...orbiqHealthRoutes(),
-    ...orbiqWifiRoutes(),
-    ...orbiqLocationRoutes(),
-    ...orbiqImmobilizerRoutes(),
-    ...orbiqAlertRoutes(),
-    ...orbiqTripsRoutes(),
-    ...orbiqRewardsRoutes(),
+    ...nestByPath([
+      ...orbiqHubRoutes(),
+      ...orbiqAreaRoutes(),
+      ...orbiqCaseRoutes(),
+      ...orbiqHealthRoutes(),
+      ...orbiqWifiRoutes(),
+      ...orbiqLocationRoutes(),
+      ...orbiqImmobilizerRoutes(),
+      ...orbiqAlertRoutes(),
+      ...orbiqTripsRoutes(),
+      ...orbiqRewardsRoutes(),
+    ]),
     // Service booking
     ...serviceBookingConfirmRoutes({ guestGuard, router }),
     wacRoute(),

@@ -38,7 +38,7 @@ const ServiceDetailScreen = routeScreen(
 const WacRoute = routeScreen(
   () =>
     import('./wac/WacScreen').then((module) => ({ state }: { state: RouteState }) => (
-      <module.WacScreen param={module.wacParamOf(state.extra)} />
+      <module.WacScreen param={module.wacParamOf(state.extra, state.queryParameters)} />
     )),
   { texts: ['recall', 'activity', 'serviceBooking'] },
 );
@@ -218,8 +218,9 @@ const hasVin = (extra: unknown): boolean =>
 export const wacRoute = (): RouteDefinition<ReactNode> => ({
   path: '/wac',
   name: '/wac',
-  // The vehicle comes with the push; a reload without it has no vehicle to show.
-  requiresExtra: (extra) => hasVin(extra),
+  // The vehicle comes with the navigation or in the address; without either there is nothing to show.
+  requiresExtra: (extra, { queryParameters }) => hasVin(extra) || (queryParameters.vin ?? '') !== '',
+  missingExtra: '/activity',
   build: (state) => <WacRoute state={state} />,
 });
 
@@ -245,6 +246,7 @@ export function activityBranchRoute(deps: ActivityBranchDependencies = {}): Rout
         name: '/activity/detail',
         parentNavigator: 'root',
         requiresExtra: hasActivityName,
+        missingExtra: '/activity',
         build: ({ extra }) => (
           <ActivityDetailScreen activity={hasActivityName(extra) ? extra : { activityName: '' }} />
         ),

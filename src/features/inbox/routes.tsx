@@ -45,6 +45,8 @@ export function inboxRoutes({ guestGuard }: InboxRouteDependencies): RouteDefini
     {
       path: '/campaign-landing-screen',
       page: 'fade',
+      // The campaign comes with the push; opened alone there is none to show, and home takes over.
+      requiresExtra: (extra) => campaignLandingParamFromExtra(extra) !== null,
       build: ({ extra }) => <CampaignLandingScreen param={campaignLandingParamFromExtra(extra)} />,
     },
   ];

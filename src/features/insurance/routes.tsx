@@ -14,12 +14,34 @@ export interface InsuranceRouteDependencies {
   guestGuard: (state: RouteState) => string | null;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/** What each screen needs handed over: the list finds its car in the address as well. */
+const hasScreenData: Record<string, (state: RouteState) => boolean> = {
+  '/insurance-list': () => true,
+  '/insurance-detail': ({ extra }) => typeof extra === 'string',
+  '/insurance-manual': ({ extra }) => isRecord(extra) && isRecord(extra.selectedVehicle),
+};
+
+/**
+ * A policy or its form opened without what the app hands over (a reload, a link) goes to the car's
+ * policies when the address names the car, else to the cars.
+ */
+const listOf = ({ queryParameters }: RouteState): string => {
+  const vin = queryParameters.vin ?? '';
+  return vin === '' ? '/my-morvek' : `/insurance-list?${new URLSearchParams({ vin })}`;
+};
+
 /** "/insurance-list", "/insurance-detail" and "/insurance-manual"; each screen reads its own extra. */
 export const insuranceRoutes = (deps: InsuranceRouteDependencies): RouteDefinition<ReactNode>[] =>
   ['/insurance-list', '/insurance-detail', '/insurance-manual'].map((path) => ({
     path,
-    redirect: deps.guestGuard,
-    build: ({ extra }) => <InsuranceScreen path={path} extra={extra} />,
+    redirect: (state) =>
+      deps.guestGuard(state) ?? (hasScreenData[path]?.(state) === false ? listOf(state) : null),
+    build: ({ extra, queryParameters }) => (
+      <InsuranceScreen path={path} extra={extra} vin={queryParameters.vin ?? ''} />
+    ),
   }));
 
 // A link to a policy's form opens it for that policy, once the back end has given it to this user.

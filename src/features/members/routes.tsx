@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 import type { MembersPageName } from './presentation/pages';
+import { roleManagementParamFromExtra, vehicleDetailFromExtra } from './route_params';
 
 // One lazy module for the four pages keeps start-up to a single declaration; each page reads its
 // own extra once loaded.
@@ -32,11 +33,20 @@ const page = (
 /** "/manage-access" and "/role-management": the account's roles. */
 export const membersRoutes = ({ guestGuard }: { guestGuard: (state: RouteState) => string | null }) => [
   page('/manage-access', 'manage-access', { redirect: guestGuard }),
-  page('/role-management', 'role-management', { redirect: guestGuard }),
+  // A role's page opened without its role (an address, a reload) goes to the roles.
+  page('/role-management', 'role-management', {
+    redirect: guestGuard,
+    requiresExtra: (extra) => roleManagementParamFromExtra(extra) !== null,
+    missingExtra: '/manage-access',
+  }),
 ];
 
 /** The pages under "/my-morvek" that share a vehicle: adding a user, handing over the master role. */
 export const memberVehicleRoutes = () => [
   page('add-user', 'add-user', { parentNavigator: 'root' }),
-  page('transfer-ownership', 'transfer-ownership', { parentNavigator: 'root' }),
+  page('transfer-ownership', 'transfer-ownership', {
+    parentNavigator: 'root',
+    requiresExtra: (extra) => vehicleDetailFromExtra(extra) !== null,
+    missingExtra: '/my-morvek',
+  }),
 ];

@@ -69,6 +69,15 @@ export interface MyMorvekRouteDependencies {
 
 const vinOf = (extra: unknown): string => (typeof extra === 'string' ? extra : '');
 
+/** The car handed over, else the one the address names (a reload, a link). */
+const carOf = ({ extra, queryParameters }: RouteState): string => vinOf(extra) || (queryParameters.vin ?? '');
+
+/** A car's own page without a car to show goes to the cars. */
+const withCar =
+  (guestGuard: (state: RouteState) => string | null) =>
+  (state: RouteState): string | null =>
+    guestGuard(state) ?? (carOf(state) === '' ? '/my-morvek' : null);
+
 /** "/my-morvek": the third tab, with the pages that open inside it and the vehicle detail over it. */
 export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefinition<ReactNode> {
   return {
@@ -107,14 +116,14 @@ export function myMorvekRoutes(deps: MyMorvekRouteDependencies): RouteDefinition
     {
       path: '/my-morvek-preferred-dealer',
       name: '/my-morvek-preferred-dealer',
-      redirect: deps.guestGuard,
-      build: ({ extra }) => <MyMorvekPreferredDealerScreen vin={vinOf(extra)} />,
+      redirect: withCar(deps.guestGuard),
+      build: (state) => <MyMorvekPreferredDealerScreen vin={carOf(state)} />,
     },
     {
       path: '/preferred-location-selection',
       name: '/preferred-location-selection',
-      redirect: deps.guestGuard,
-      build: ({ extra }) => <MyMorvekPreferredLocationSelectionScreen vin={vinOf(extra)} />,
+      redirect: withCar(deps.guestGuard),
+      build: (state) => <MyMorvekPreferredLocationSelectionScreen vin={carOf(state)} />,
     },
     {
       path: '/my-morvek-owner-manual',
@@ -124,7 +133,10 @@ export function myMorvekRoutes(deps: MyMorvekRouteDependencies): RouteDefinition
     {
       path: '/my-morvek-owner-manual-detail',
       name: '/my-morvek-owner-manual-detail',
-      build: () => <MyMorvekOwnerManualDetailScreen />,
+      // Without a chosen car in the address there is nothing to show: the choice is the list.
+      redirect: ({ queryParameters }) =>
+        (queryParameters.variantId ?? '') === '' ? '/my-morvek-owner-manual' : null,
+      build: ({ queryParameters }) => <MyMorvekOwnerManualDetailScreen query={queryParameters} />,
     },
   ];
 }

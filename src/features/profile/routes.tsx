@@ -105,6 +105,9 @@ export function profileRoutes({ guestGuard }: ProfileRouteDependencies): RouteDe
       path: '/success/verify-email',
       name: '/success/verify-email',
       page: 'fade',
+      // The address it was mailed to comes with the navigation only (never in the address): without it
+      // there is nothing to confirm, and the page is left for home.
+      requiresExtra: (extra) => textOf(extra, 'email') !== '',
       build: ({ extra }) => <VerificationEmailSuccessScreen email={textOf(extra, 'email')} />,
     },
   ];

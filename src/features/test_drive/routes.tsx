@@ -117,6 +117,7 @@ export function testDriveRoutes(deps: TestDriveRouteDependencies): RouteDefiniti
       name: '/change-test-drive',
       // A link without its booking has nothing to change.
       requiresExtra: isTestDriveModel,
+      missingExtra: '/activity',
       build: ({ extra }) =>
         isTestDriveModel(extra) ? <ChangeScreen booking={extra} router={deps.router()} /> : null,
     },
@@ -124,6 +125,7 @@ export function testDriveRoutes(deps: TestDriveRouteDependencies): RouteDefiniti
       path: '/cancel-test-drive',
       name: '/cancel-test-drive',
       requiresExtra: isTestDriveModel,
+      missingExtra: '/activity',
       build: ({ extra }) =>
         isTestDriveModel(extra) ? <CancelScreen booking={extra} router={deps.router()} /> : null,
     },

@@ -98,6 +98,7 @@ const tradeInJourneyRoute: RouteDefinition<ReactNode> = {
   path: '/trade-in-journey',
   name: '/trade-in-journey',
   requiresExtra: hasJourneyParam,
+  missingExtra: '/tradein',
   build: (state) => <TradeInJourneyScreen state={state} />,
 };
 

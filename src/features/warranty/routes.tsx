@@ -165,7 +165,14 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
     {
       path: '/warranty-faq',
       name: '/warranty-faq',
-      build: ({ extra }) => <WarrantyFaqScreen extra={extra} />,
+      // The programme comes with the navigation or in the address; without it there is no page to show.
+      redirect: ({ extra, queryParameters }) =>
+        (typeof extra === 'string' && extra !== '') || (queryParameters.program ?? '') !== '' ? null : '/',
+      build: ({ extra, queryParameters }) => (
+        <WarrantyFaqScreen
+          extra={typeof extra === 'string' && extra !== '' ? extra : queryParameters.program}
+        />
+      ),
     },
     { path: '/nuvex-faq', name: '/nuvex-faq', build: ({ extra }) => <NuvexFaqScreen extra={extra} /> },
     { path: '/prax-faq', name: '/prax-faq', build: () => <PraxFaqScreen /> },

@@ -21,10 +21,13 @@ export function convertUrlToId(url: string): string | undefined {
   return undefined;
 }
 
+/** Where the thumbnails come from: the page's security policy lets pictures in from here. */
+export const THUMBNAIL_ORIGIN = 'https://img.youtube.com';
+
 /** The video's "hq720" thumbnail address; absent when the link holds no video id. */
 export function getThumbnail(url: string): string | undefined {
   const id = convertUrlToId(url);
   if (id === undefined) return undefined;
   // A bare id is any 11 characters, so it is encoded as the one path segment it must stay.
-  return `https://img.youtube.com/vi/${encodeURIComponent(id)}/hq720.jpg`;
+  return `${THUMBNAIL_ORIGIN}/vi/${encodeURIComponent(id)}/hq720.jpg`;
 }

@@ -21,6 +21,11 @@ export interface OverlayEntry<V = unknown> {
   readonly name: string | undefined;
   readonly dismissible: boolean;
   readonly view: V;
+  /**
+   * A page was pushed over the page that opened it: it is kept (its opener may still await it) but
+   * not shown, and shows again when that page is back on top.
+   */
+  readonly covered?: boolean;
 }
 
 export interface OverlayHandle<R> {

@@ -23,8 +23,11 @@ export interface RouteState {
   readonly extra: unknown;
 }
 
-/** What the route sends the navigation to when it lacks the extra it needs. */
-export type MissingExtraRule = 'notFound' | 'login';
+/**
+ * Where the route sends a navigation that lacks the extra it needs (an address opened on its own, a
+ * reload): "login" for the sign-in routes, else the location of the screen's list; home by default.
+ */
+export type MissingExtraRule = 'login' | `/${string}`;
 
 export interface RouteDefinition<V> {
   /** Own pattern; a child's is joined to its parent's ("/activity" + "/service/:id"). */
@@ -44,8 +47,8 @@ export interface RouteDefinition<V> {
   /** A guard: a location to go to instead, or nothing to let the navigation through. */
   readonly redirect?: (state: RouteState) => string | null | undefined;
   /**
-   * The extra the route cannot do without: false sends the navigation to the not-found page (or
-   * to "/login" for the sign-in routes, see `missingExtra`).
+   * The extra the route cannot do without: false sends the navigation where `missingExtra` says
+   * (home by default), never to the not-found page.
    */
   readonly requiresExtra?: (extra: unknown, state: RouteState) => boolean;
   readonly missingExtra?: MissingExtraRule;

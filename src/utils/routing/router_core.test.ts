@@ -46,6 +46,10 @@ function tableFor(world: World): TableEntry<string>[] {
                 root('/nuvex-edit-recommendation-date', {
                   requiresExtra: (extra) => extra instanceof WarrantyClaim,
                 }),
+                root('/activity-detail-like', {
+                  requiresExtra: (extra) => extra instanceof WarrantyClaim,
+                  missingExtra: '/finddealer',
+                }),
               ],
             },
           ],
@@ -250,8 +254,9 @@ describe('redirects', () => {
 
 describe('a route that needs an extra it did not get', () => {
   it.each([
-    ['reached without it', '/nuvex-edit-recommendation-date', undefined, 'fallback:missingExtra'],
-    ['reached with another kind', '/nuvex-edit-recommendation-date', 'text', 'fallback:missingExtra'],
+    ['reached without it', '/nuvex-edit-recommendation-date', undefined, '/'],
+    ['reached with another kind', '/nuvex-edit-recommendation-date', 'text', '/'],
+    ['reached without it, with a list of its own', '/activity-detail-like', undefined, '/finddealer'],
     [
       'reached with it',
       '/nuvex-edit-recommendation-date',
@@ -418,6 +423,40 @@ describe('sheets and dialogs on the same stack', () => {
   });
 });
 
+describe('a sheet belongs to the page that opened it', () => {
+  const open = (router: RouterCore<string>, name: string) =>
+    router.overlays.open<string>({ kind: 'sheet', name, render: () => name });
+  const covered = (router: ReturnType<typeof routerIn>['router']) =>
+    router.overlays.entries().map((entry) => `${entry.name}:${entry.covered === true ? 'hidden' : 'shown'}`);
+
+  it('a page pushed over it hides it until that page goes, and the kit cannot close it meanwhile', async () => {
+    const { router } = routerIn();
+    void router.push('/camera');
+    const sheet = open(router, 'lock');
+    void router.push('/get-your-offer');
+    expect(covered(router)).toEqual(['lock:hidden']);
+    expect(router.overlays.pop()).toBe(false);
+    router.back();
+    expect(router.location).toBe('/camera');
+    expect(covered(router)).toEqual(['lock:shown']);
+    router.back();
+    await expect(sheet.result).resolves.toBeUndefined();
+    expect(router.location).toBe('/camera');
+  });
+
+  it.each([
+    ['another tab', (router: ReturnType<typeof routerIn>['router']) => router.goBranch(1)],
+    ['a go elsewhere', (router: ReturnType<typeof routerIn>['router']) => router.go('/activity')],
+  ])('leaving its page for %s closes it', async (_case, leave) => {
+    const { router } = routerIn();
+    const sheet = open(router, 'note');
+    void router.push('/camera');
+    leave(router);
+    await expect(sheet.result).resolves.toBeUndefined();
+    expect(router.overlays.entries()).toEqual([]);
+  });
+});
+
 describe('back at the top level', () => {
   it('asks the back handlers, last added first, when nothing can be popped', () => {
     const { router } = routerIn();
@@ -439,14 +478,24 @@ describe('back from a page with nothing under it', () => {
     ['a page opened by its address', {}, '/camera'],
     ['the login a guarded tab led to', guestWorld, '/profile'],
     ['the web-view fallback', {}, '/no-such-page'],
-  ])('%s goes home, with the home tab shown alone', (_case, world, opened) => {
-    const { router } = routerIn(world, opened);
-    const poppedHome = vi.fn();
-    router.onPoppedToHome(poppedHome);
-    expect(router.backGoesHome()).toBe(true);
-    expect(router.back()).toBe(true);
-    expect(showing(router)).toEqual({ location: '/', pattern: '/', tab: 0, overShell: false });
-    expect(poppedHome).toHaveBeenCalledOnce();
+  ])('%s goes home on back and on its own pop, with the home tab shown alone', (_case, world, opened) => {
+    for (const leave of ['back', 'pop'] as const) {
+      const { router } = routerIn(world, opened);
+      const poppedHome = vi.fn();
+      router.onPoppedToHome(poppedHome);
+      expect(router.backGoesHome()).toBe(true);
+      if (leave === 'back') expect(router.back()).toBe(true);
+      else router.pop();
+      expect(showing(router)).toEqual({ location: '/', pattern: '/', tab: 0, overShell: false });
+      expect(poppedHome).toHaveBeenCalledOnce();
+    }
+  });
+
+  it('the home tab alone stays on its own pop', () => {
+    const { router } = routerIn();
+    const before = router.snapshot;
+    router.pop();
+    expect(router.snapshot).toBe(before);
   });
 
   it.each([

@@ -175,6 +175,8 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
   let disposed = false;
   const resolvers = new Map<number, (result: unknown) => void>();
   const overlayEntries = new Map<number, OverlayEntry<OV>>();
+  // The page each overlay was opened over: an overlay belongs to it and closes when it leaves.
+  const overlayOwners = new Map<number, number>();
   const listeners = new Set<() => void>();
   const overlayListeners = new Set<() => void>();
   const locationListeners = new Set<(change: LocationChange<V>) => void>();
@@ -231,10 +233,8 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
         const target = chain[chain.length - 1] as MatchedRoute<V>;
         const needs = target.route.requiresExtra;
         if (needs !== undefined && !needs(extra, stateOf(target, parsed, appLocation, extra))) {
-          if (target.route.missingExtra !== 'login') {
-            return { kind: 'fallback', fallback: { location: appLocation, reason: 'missingExtra' }, extra };
-          }
-          next = loginLocation;
+          const rule = target.route.missingExtra ?? '/';
+          next = rule === 'login' ? loginLocation : rule;
         }
       }
       if (!next) {
@@ -328,13 +328,14 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
   // ---------------------------------------------------------------- changing the state
 
   function commit(
-    next: CoreState<V>,
+    proposed: CoreState<V>,
     action: NavigationAction,
     results: ReadonlyMap<number, unknown> = new Map(),
   ): void {
     if (disposed) return;
     const before = state;
     const previousTop = topPageOf(before);
+    const next = withoutOrphanOverlays(proposed);
     state = next;
     const top = topPageOf(next);
     snapshot = { root: next.root, shell: next.shell, top, location: top?.location ?? '/' };
@@ -343,11 +344,19 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
     const kept = pageIds(next);
     const closed: [number, unknown][] = [];
     for (const id of pageIds(before)) if (!kept.has(id)) closed.push([id, results.get(id)]);
-    for (const [id] of closed) overlayEntries.delete(id);
-    const overlaysNow = next.root.flatMap((item) => {
+    for (const [id] of closed) {
+      overlayEntries.delete(id);
+      overlayOwners.delete(id);
+    }
+    const overlaysNow = next.root.flatMap((item, position) => {
       if (item.type !== 'overlay') return [];
       const entry = overlayEntries.get(item.id);
-      return entry === undefined ? [] : [entry];
+      if (entry === undefined) return [];
+      const covered = next.root.slice(position + 1).some((above) => above.type === 'page');
+      if ((entry.covered ?? false) === covered) return [entry];
+      const shown = { ...entry, covered };
+      overlayEntries.set(item.id, shown);
+      return [shown];
     });
     const overlaysChanged =
       overlaysNow.length !== overlayList.length ||
@@ -364,6 +373,19 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
       const change: LocationChange<V> = { page: top, previous: previousTop, action };
       for (const listener of [...locationListeners]) listener(change);
     }
+  }
+
+  /** The stacks without the overlays whose page has left them. */
+  function withoutOrphanOverlays(next: CoreState<V>): CoreState<V> {
+    const pages = new Set<number>();
+    for (const item of next.root) if (item.type === 'page') pages.add(item.page.id);
+    for (const branch of next.shell?.branches ?? []) for (const page of branch ?? []) pages.add(page.id);
+    const root = next.root.filter((item) => {
+      if (item.type !== 'overlay') return true;
+      const owner = overlayOwners.get(item.id);
+      return owner === undefined || pages.has(owner);
+    });
+    return root.length === next.root.length ? next : { root, shell: next.shell };
   }
 
   function applyResolution(resolution: Resolution<V>, action: NavigationAction): void {
@@ -470,7 +492,11 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
 
   function pop(result?: unknown): void {
     const step = withoutTop();
-    if (step === null) return;
+    if (step === null) {
+      // A page opened by its address has nothing under it: its own back lands home, as the browser's does.
+      if (backGoesHome()) goHome();
+      return;
+    }
     commit(step.next, 'pop', new Map([[step.removed, result]]));
     if (step.fromRoot && homeShowsAlone(state)) for (const listener of [...homeListeners]) listener();
   }
@@ -579,6 +605,8 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
         closeOverlay(id, value);
       };
       const kind: OverlayKind = request.kind;
+      const owner = topPageOf(state)?.id;
+      if (owner !== undefined) overlayOwners.set(id, owner);
       overlayEntries.set(id, {
         id,
         kind,
@@ -590,7 +618,9 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
       return { id, result, close };
     },
     pop(result, popOptions) {
-      const top = overlayList[overlayList.length - 1];
+      // Only an overlay on top of everything: one under a pushed page waits for that page to go.
+      const last = state.root[state.root.length - 1];
+      const top = last?.type === 'overlay' ? overlayEntries.get(last.id) : undefined;
       if (top === undefined) return false;
       if (!top.dismissible && popOptions?.force !== true) return true;
       return closeOverlay(top.id, result);

@@ -25,16 +25,16 @@ export interface WacScreenParam {
   readonly policeNumber: string;
 }
 
-export const wacParamOf = (extra: unknown): WacScreenParam => {
+/** The car from the extra the app hands over, else from the address (a reload, a link). */
+export const wacParamOf = (extra: unknown, query: Readonly<Record<string, string>> = {}): WacScreenParam => {
   const value = (typeof extra === 'object' && extra !== null ? extra : {}) as Partial<
     Record<keyof WacScreenParam, unknown>
   >;
-  const text = (field: unknown) => (typeof field === 'string' ? field : '');
-  return {
-    vin: text(value.vin),
-    vehicleModel: text(value.vehicleModel),
-    policeNumber: text(value.policeNumber),
+  const text = (key: keyof WacScreenParam) => {
+    const field = value[key];
+    return typeof field === 'string' && field !== '' ? field : (query[key] ?? '');
   };
+  return { vin: text('vin'), vehicleModel: text('vehicleModel'), policeNumber: text('policeNumber') };
 };
 
 function RecommendationCard({ item }: { item: WacRecommendationModel }) {

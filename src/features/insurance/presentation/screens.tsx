@@ -7,8 +7,14 @@ import { InsuranceListScreen, listParamsFromExtra } from './list/InsuranceListSc
 import { InsuranceManualScreen, manualParamsFromExtra } from './manual/InsuranceManualScreen';
 
 /** The screen of an insurance route, its extra read as that route reads it. */
-export function InsuranceScreen({ path, extra }: { path: string; extra: unknown }) {
-  if (path === '/insurance-list') return <InsuranceListScreen params={listParamsFromExtra(extra)} />;
+export function InsuranceScreen({ path, extra, vin = '' }: { path: string; extra: unknown; vin?: string }) {
+  if (path === '/insurance-list') {
+    // Reloaded, the list has only the car its address names; it loads that car's policies itself.
+    const params =
+      listParamsFromExtra(extra) ??
+      (vin === '' ? null : { vehicle: '', policeNumber: '', vin, insuranceModelList: [] });
+    return <InsuranceListScreen params={params} />;
+  }
   if (path === '/insurance-manual') return <InsuranceManualScreen params={manualParamsFromExtra(extra)} />;
   const params = detailParamsFromExtra(extra);
   return params === null ? <PolicyGone /> : <InsuranceDetailScreen params={params} />;
@@ -21,11 +27,7 @@ function PolicyGone() {
     <div>
       <MorvekAppBar
         title={t.insurance_detail_screen.header.title}
-        leading={
-          <BackButton
-            onPress={() => (getRouter().canPop() ? getRouter().pop() : getRouter().go('/my-morvek'))}
-          />
-        }
+        leading={<BackButton onPress={() => getRouter().pop()} />}
       />
       <EmptyData
         title={t.my_morvek_detail_screen.error_screen.title}

@@ -9,6 +9,7 @@ import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar'
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import type { RouteState } from '#/utils/routing/route';
 import { getRouter } from '#/utils/routing/router_port';
 import type { ConfirmAccountResponseModel } from '../data/member_models';
 import type { RoleResponseDetailModel } from '../data/role_models';
@@ -27,10 +28,12 @@ import styles from './manage_member.module.css';
 const journey = { event_category: 'Multi Journey', event_feature: 'Profile', menu_section: 'manage_access' };
 
 /** The vehicleUserRoleID the route was given, or the empty text. */
-export const roleIdOf = (extra: unknown): string => (typeof extra === 'string' ? extra : '');
+/** The role handed over, else the one the address names (a reload). */
+export const roleIdOf = (extra: unknown, query: Readonly<Record<string, string>> = {}): string =>
+  typeof extra === 'string' && extra !== '' ? extra : (query.roleId ?? '');
 
-export function ManageMemberRoute({ extra }: { extra: unknown }) {
-  return <ManageMemberScreen vehicleUserRoleID={roleIdOf(extra)} />;
+export function ManageMemberRoute({ state }: { state: RouteState }) {
+  return <ManageMemberScreen vehicleUserRoleID={roleIdOf(state.extra, state.queryParameters)} />;
 }
 
 /** One role's users: each may move to another role or take over as Master; more may be added. */

@@ -16,6 +16,7 @@ import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { FunctionCommon } from '#/utils/common/function_common';
 import { formatDate } from '#/utils/helpers/date_format';
+import { buildLocation } from '#/utils/routing/location';
 import type { OverlayHandle } from '#/utils/routing/overlay';
 import { getRouter } from '#/utils/routing/router_port';
 import type { ConfirmAccountResponseModel } from '../data/member_models';
@@ -252,7 +253,11 @@ function RolePage({
     'dd MMM yyyy • HH:mm',
     FunctionCommon.getDateLocale(),
   ).toUpperCase();
-  const openMembers = () => void getRouter().push('/manage-member', { extra: role.vehicleUserRoleID });
+  // The address carries the role, so that a reload reopens its members.
+  const openMembers = () =>
+    void getRouter().push(buildLocation('/manage-member', { roleId: role.vehicleUserRoleID }), {
+      extra: role.vehicleUserRoleID,
+    });
   const addUser = () => void getRouter().push(ADD_USER_PATH, { extra: { roleDetail: role } });
   return (
     <div className={styles.body}>

@@ -47,8 +47,14 @@ export function requestAccessToMasterRoutes(deps: {
     {
       path: '/manage-member',
       name: '/manage-member',
-      redirect: deps.guestGuard,
-      build: ({ extra }) => <ManageMemberRoute extra={extra} />,
+      // The role comes with the navigation or in the address; without either, the roles are the list.
+      redirect: (state) =>
+        deps.guestGuard(state) ??
+        ((typeof state.extra === 'string' && state.extra !== '') ||
+        (state.queryParameters.roleId ?? '') !== ''
+          ? null
+          : '/role-management'),
+      build: (state) => <ManageMemberRoute state={state} />,
     },
   ];
 }

@@ -13,6 +13,7 @@ import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 import { buildSurveyUrl } from '#/utils/common/launch_common';
 import { formatDate } from '#/utils/helpers/date_format';
+import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
 import { isQavr, type PdfuResponseModel, type PdfuSurveyDetailModel } from '../domain/survey_models';
 import {
@@ -83,7 +84,7 @@ function SurveyResponseBody({ response, questions, page, openSurvey, reload }: S
   const buttons = preferenceButtons(questions);
   // The preference screens are not answers of the survey: they stay open after it expires.
   const openPreference = async (path: string) => {
-    await getRouter().push(path, { extra: response.vin });
+    await getRouter().push(buildLocation(path, { vin: response.vin }), { extra: response.vin });
     reload();
   };
   const openBoth = () =>

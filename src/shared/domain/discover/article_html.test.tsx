@@ -7,7 +7,7 @@ import {
 } from '#/shared/core/platform/url_launcher';
 import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
 import { setRouter } from '#/utils/routing/router_port';
-import { articleEmbedHosts, EMBED_SANDBOX, sanitizeHtml } from './article_html';
+import { articleEmbedHosts, EMBED_SANDBOX, sanitizeHtml, withoutInlineHandlers } from './article_html';
 import { htmlLinkAction } from './html_links';
 import { SafeHtml } from './SafeHtml';
 
@@ -17,6 +17,20 @@ const clean = (html: string) => {
   holder.innerHTML = sanitizeHtml(html, { embedHosts: hosts, appOrigin: 'http://localhost:3000' });
   return holder;
 };
+
+describe('inline handlers, taken out before any parse', () => {
+  it.each([
+    ['<img src="a.png" onload="x()" alt="a">', '<img src="a.png" alt="a">'],
+    ["<img onerror='x()' src=a.png>", '<img src=a.png>'],
+    [
+      '<div ONCLICK=x() onmouseover="y()" class="c">on="kept text"</div>',
+      '<div class="c">on="kept text"</div>',
+    ],
+    ['<p>Harga onroad = Rp 1</p>', '<p>Harga onroad = Rp 1</p>'],
+  ])('%s becomes %s', (html, expected) => {
+    expect(withoutInlineHandlers(html)).toBe(expected);
+  });
+});
 
 describe('sanitizeHtml', () => {
   it('keeps the article markup: paragraphs, lists, links, images and emphasis', () => {

@@ -96,13 +96,31 @@ function restrictEmbeds(fragment: DocumentFragment, options: Required<SanitizeOp
   }
 }
 
+// An event-handler attribute inside a tag, with its value in any of the three quotings.
+const HANDLER_IN_TAG = /(<[^<>]*?)\s+on[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'<>=`]+)/gi;
+
+/**
+ * Takes inline event handlers out of the text before anything parses it: the browser checks them
+ * against the page's security policy while parsing, even in a detached document, and reports each
+ * one as a violation. The sanitiser still removes whatever this misses.
+ */
+export function withoutInlineHandlers(html: string): string {
+  let text = html;
+  for (let round = 0; round < 100; round += 1) {
+    const next = text.replace(HANDLER_IN_TAG, '$1');
+    if (next === text) return text;
+    text = next;
+  }
+  return text;
+}
+
 /** The HTML with everything unsafe removed; give the result to the page as it is. */
 export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
   const settings: Required<SanitizeOptions> = {
     embedHosts: options.embedHosts ?? articleEmbedHosts(),
     appOrigin: options.appOrigin ?? globalThis.location?.origin ?? '',
   };
-  const fragment = instance().sanitize(html, PURIFY_CONFIG);
+  const fragment = instance().sanitize(withoutInlineHandlers(html), PURIFY_CONFIG);
   if (fragment === null) return '';
   restrictEmbeds(fragment, settings);
   const holder = document.createElement('div');

@@ -149,6 +149,8 @@ export function MorvekTextField({
     suffixIcon === undefined &&
     maxLength !== undefined &&
     maxLength >= 1 &&
+    // One counter: a field that draws its own under the input shows none at the right.
+    buildCounter === undefined &&
     !showCounterAtBottomAndShowText;
   const bottomCounter =
     buildCounter !== undefined

@@ -49,6 +49,20 @@ describe('standard text field counters', () => {
     expect(input).toHaveValue('abc');
   });
 
+  it("a caller's own counter under the input is the only one", async () => {
+    render(
+      <MorvekTextField
+        label="Alasan"
+        maxLength={200}
+        maxLines={3}
+        buildCounter={({ currentLength, maxLength }) => `${currentLength}/${maxLength} Karakter`}
+      />,
+    );
+    await userEvent.type(screen.getByRole('textbox', { name: 'Alasan' }), 'ab');
+    expect(screen.getByText('2/200 Karakter')).toBeInTheDocument();
+    expect(screen.queryByText('2/200')).toBeNull();
+  });
+
   it('shows a suffix icon in place of the counter', () => {
     render(<MorvekTextField label="Nama" maxLength={10} suffixIcon={<span>ikon</span>} />);
     expect(screen.getByText('ikon')).toBeInTheDocument();

@@ -22,9 +22,11 @@ const FOCUSABLE =
 export function OverlayHost() {
   const stack = overlays();
   const entries = useSyncExternalStore(stack.subscribe, stack.entries, stack.entries);
-  const top = entries[entries.length - 1];
+  // One under a page pushed over its own page stays mounted (its opener may await it) but hidden.
+  const shown = entries.filter((entry) => entry.covered !== true);
+  const top = shown[shown.length - 1];
 
-  useBodyScrollLock(entries.length > 0);
+  useBodyScrollLock(shown.length > 0);
   useRestoreFocus(top?.id);
 
   useEffect(() => {
@@ -108,6 +110,7 @@ function OverlayLayer({
       data-overlay={entry.kind}
       data-overlay-name={entry.name}
       inert={!isTop}
+      hidden={entry.covered === true}
     >
       <div
         className={styles.backdrop}

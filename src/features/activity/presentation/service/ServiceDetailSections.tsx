@@ -24,6 +24,7 @@ import { buildSurveyUrl } from '#/utils/common/launch_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { estimatedServiceDateTimeFormat } from '#/utils/helpers/date_time_helper';
 import { currencyFormat } from '#/utils/helpers/number_helper';
+import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
 import { formatEpoch, START_FORMAT } from '../../domain/activity_row';
 import { programmePricesAskedBy } from '../../domain/concerns';
@@ -376,7 +377,8 @@ export function InitialCheckResult({
       <button
         type="button"
         className={styles.wacBanner}
-        onClick={() => void getRouter().push('/wac', { extra: param })}
+        // The address carries the car, so that a reload opens the same recommendations.
+        onClick={() => void getRouter().push(buildLocation('/wac', param), { extra: param })}
       >
         <HandymanIcon />
         <span>{texts.desc}</span>

@@ -30,6 +30,7 @@ import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarPosition, SnackbarType } from '#/shared/widgets/toast/snackbar_types';
+import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
 import { logInsurance, policyParameters } from '../../state/insurance_events';
 import styles from '../insurance.module.css';
@@ -119,11 +120,8 @@ export function InsuranceListScreen({ params }: { params: InsuranceListScreenPar
     }
   };
 
-  const back = () => {
-    const router = getRouter();
-    if (router.canPop()) router.pop(current ?? null);
-    else router.go('/my-morvek');
-  };
+  // Opened alone (an address, a reload) the pop goes home, as the browser's back does.
+  const back = () => getRouter().pop(current ?? null);
 
   const openChooser = (all: readonly UserVehicleModel[]) =>
     void openVehicleListDialog({
@@ -248,7 +246,7 @@ function PolicyRow({
   const t = useTranslations();
   const openDetail = () => {
     logInsurance('select_insurance', policyParameters(vehicle, policy));
-    void getRouter().push('/insurance-detail', {
+    void getRouter().push(buildLocation('/insurance-detail', { vin: vehicle.vin }), {
       extra: JSON.stringify({ vehicle, insuranceModel: policy }),
     });
   };

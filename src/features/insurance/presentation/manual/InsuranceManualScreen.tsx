@@ -39,6 +39,7 @@ import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { serviceFormatList } from '#/utils/common/format_common';
+import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
 import { isFormValid, policyFromExtra, requestFromForm } from '../../domain/manual_form';
 import { logInsurance, vehicleSelected } from '../../state/insurance_events';
@@ -164,7 +165,7 @@ function InsuranceManualForm({ params }: { params: InsuranceManualParams }) {
     const router = getRouter();
     if (params.from === null) {
       closeSheets();
-      router.go('/insurance-list', {
+      router.go(buildLocation('/insurance-list', { vin: vehicle.vin }), {
         extra: JSON.stringify({
           vehicle: vehicleName(vehicle),
           policeNumber: vehicle.policeNumber,

@@ -1,9 +1,11 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { LocaleSettings } from '#/gen/i18n/locale_settings';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
+import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { MorvekExpansionTile } from '#/shared/widgets/display/MorvekExpansionTile';
 import { FileDownloadScreen } from '#/shared/widgets/download/FileDownloadScreen';
 import { FileDownloadModel, fileDownloadStateProvider } from '#/shared/widgets/download/file_download_model';
@@ -16,7 +18,7 @@ import {
   ownerManualFileName,
 } from '../../domain/owner_manual_models';
 import styles from '../my_morvek.module.css';
-import { myMorvekOwnerManualStateProvider } from '../providers/owner_manual_state';
+import { MyMorvekOwnerManualState, myMorvekOwnerManualStateProvider } from '../providers/owner_manual_state';
 import { logMyMorvek } from '../widgets/VehicleListDialog';
 
 export interface ManualSection {
@@ -42,9 +44,26 @@ export function manualSections(
 }
 
 /** The documents of the chosen car type and year, to read in the app or download. */
-export function MyMorvekOwnerManualDetailScreen() {
+export function MyMorvekOwnerManualDetailScreen({
+  query = {},
+}: {
+  /** The chosen car in the address ("variantId", "model", "year"): a reload loads its manual again. */
+  query?: Readonly<Record<string, string>>;
+} = {}) {
   const t = useTranslations();
+  const store = useStore();
   const state = AsyncValue.latest(useAtomValue(myMorvekOwnerManualStateProvider));
+  const variantId = query.variantId ?? '';
+  const [reloading, setReloading] = useState(state?.content == null && variantId !== '');
+  const asked = useRef(false);
+  useEffect(() => {
+    // The chosen car's content is gone after a reload: fetch it once the car types are in.
+    if (!reloading || asked.current || state === undefined) return;
+    asked.current = true;
+    void new MyMorvekOwnerManualState(store)
+      .getOwnerManualContent(variantId)
+      .finally(() => setReloading(false));
+  }, [reloading, state, store, variantId]);
   const requestDownload = useSetAtom(fileDownloadStateProvider);
   const english = LocaleSettings.currentLocale.languageCode === 'en';
   const texts = t.owner_manual_detail_screen;
@@ -79,11 +98,15 @@ export function MyMorvekOwnerManualDetailScreen() {
       <div className={styles.screen}>
         <MorvekAppBar title={texts.title} leading={<BackButton onPress={() => getRouter().pop()} />} />
         <div className={styles.band}>
-          <span className={styles.grow}>{state?.selectedModel?.text ?? ''}</span>
-          <span>{state?.selectedVariant?.text ?? ''}</span>
+          <span className={styles.grow}>{state?.selectedModel?.text ?? query.model ?? ''}</span>
+          <span>{state?.selectedVariant?.text ?? query.year ?? ''}</span>
         </div>
         <div className={styles.scroll}>
-          {content === null ? (
+          {reloading ? (
+            <div className={styles.centered}>
+              <LoadingCircularLines />
+            </div>
+          ) : content === null ? (
             <EmptyData
               title={t.my_morvek_detail_screen.error_screen.title}
               description={t.my_morvek_detail_screen.error_screen.description}

@@ -9,6 +9,7 @@ import { type DialogHandle, Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { CustomDropdownTextField } from '#/shared/widgets/selection/CustomDropdownTextField';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
+import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from '../my_morvek.module.css';
 import { MyMorvekOwnerManualState, myMorvekOwnerManualStateProvider } from '../providers/owner_manual_state';
@@ -43,8 +44,16 @@ export function MyMorvekOwnerManualScreen() {
     dialog.current = null;
     current.close();
     if (value.value.content === null || !mounted.current) return;
+    // The address carries the choice, so that a reload opens the same manual.
+    const chosen = value.value;
     void getRouter()
-      .push('/my-morvek-owner-manual-detail')
+      .push(
+        buildLocation('/my-morvek-owner-manual-detail', {
+          variantId: chosen.selectedVariant?.value ?? '',
+          model: chosen.selectedModel?.text ?? '',
+          year: chosen.selectedVariant?.text ?? '',
+        }),
+      )
       .finally(() => manual.removeOwnerManualContent());
   }, [value, manual]);
 

@@ -8,6 +8,7 @@ import { AddVehicleContent } from '#/shared/domain/vehicle_card/AddVehicleConten
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
+import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
 import { selectableVehicles, vehicleDescription, vehicleName } from '../../domain/vehicle_rules';
 import styles from '../my_morvek.module.css';
@@ -125,7 +126,9 @@ export function MyMorvekBody({
         shownVin={vin}
         onVehicleChanged={onVehicleChanged}
         onOpenLocations={(target) =>
-          void getRouter().push('/preferred-location-selection', { extra: target })
+          void getRouter().push(buildLocation('/preferred-location-selection', { vin: target }), {
+            extra: target,
+          })
         }
         onOpenDetail={(vehicle) => {
           void getRouter().push(`/my-morvek/${encodeURIComponent(vehicle.vin)}`, { extra: { vehicle } });

@@ -12,6 +12,7 @@ import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { FunctionCommon } from '#/utils/common/function_common';
 import { formatDate } from '#/utils/helpers/date_format';
+import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
 import { codeText, telematicsCardView } from '../../domain/vehicle_rules';
 import styles from '../my_morvek.module.css';
@@ -183,7 +184,9 @@ export function MyMorvekDocumentCard({ vin, updatedAt }: { vin: string; updatedA
       <button
         type="button"
         className={styles.menuRow}
-        onClick={() => void getRouter().push('/my-morvek-preferred-dealer', { extra: vin })}
+        onClick={() =>
+          void getRouter().push(buildLocation('/my-morvek-preferred-dealer', { vin }), { extra: vin })
+        }
       >
         <img src={assetUrl('assets/icons/ic_pin_dealer.svg')} width={24} height={24} alt="" />
         <span className={styles.menuRowText}>

@@ -10,6 +10,7 @@ import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { FunctionCommon } from '#/utils/common/function_common';
 import { formatDate } from '#/utils/helpers/date_format';
+import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
 import {
   hasExpiredType,
@@ -141,7 +142,7 @@ export function MyMorvekInsuranceCard(props: MyMorvekInsuranceCardProps) {
               menu_section: 'Insurance',
             });
             void getRouter()
-              .push<UserVehicleModel>('/insurance-list', {
+              .push<UserVehicleModel>(buildLocation('/insurance-list', { vin: props.vin }), {
                 extra: JSON.stringify({
                   vehicle: props.vehicleName,
                   policeNumber: props.policeNumber,
@@ -245,7 +246,7 @@ export function MyMorvekInsuranceCard(props: MyMorvekInsuranceCardProps) {
               insurance_type: policy.insuranceTypes.map((type) => type.name).join(', '),
               insurance_status: primaryType(policy)?.status ?? '',
             });
-            void getRouter().push('/insurance-detail', {
+            void getRouter().push(buildLocation('/insurance-detail', { vin: selected?.vin ?? props.vin }), {
               extra: JSON.stringify({ vehicle: selected ?? null, insuranceModel: policy }),
             });
           }}

@@ -30,6 +30,8 @@ export function serviceBookingConfirmRoutes({
       path: '/service-booking-confirm',
       name: '/service-booking-confirm',
       redirect: guestGuard,
+      // Opened without the booking (an address, a reload) it has nothing to confirm: home instead.
+      requiresExtra: (extra) => summaryOf(extra) !== null,
       build: ({ extra }) => <ServiceBookingConfirmScreen summary={summaryOf(extra)} router={router()} />,
     },
   ];

@@ -13,6 +13,7 @@ import { BottomStackButton } from '#/shared/widgets/scaffold/BottomStackButton';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { FunctionCommon } from '#/utils/common/function_common';
 import { formatDate } from '#/utils/helpers/date_format';
+import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
 import { warrantyLang } from '../../data/warranty_repository';
 import type { WarrantyClaimsDetailModel } from '../../domain/warranty_models';
@@ -136,7 +137,11 @@ function HealthCheckContent({
           <div style={{ marginTop: 12 }}>
             <OutlinedButton
               block
-              onClick={() => void getRouter().push('/warranty-faq', { extra: detail.name })}
+              onClick={() =>
+                void getRouter().push(buildLocation('/warranty-faq', { program: detail.name }), {
+                  extra: detail.name,
+                })
+              }
             >
               {texts.more_details}
             </OutlinedButton>

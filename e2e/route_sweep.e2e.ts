@@ -1,0 +1,241 @@
+import { type Browser, type BrowserContext, devices, type Page, type Request } from '@playwright/test';
+import { closePrompts, DEMO_PHONE, DEMO_PIN, tab, typePin } from './app';
+import type { Backend } from './backend';
+import { expect, test as journey } from './fixtures';
+import { type SweepRoute, sweepRoutes } from './route_table';
+
+/**
+ * Every route of the app, opened by its address as the demo account, reloaded and left with the
+ * browser's back and with the header's back; then as a guest, and in English. The account signs in
+ * through the screens once per worker and every route reuses that session, so the data are seeded
+ * once per worker and no route changes them.
+ */
+
+type Language = 'id' | 'en';
+
+const phone = devices['Pixel 7'];
+
+async function phoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
+  return browser.newContext({
+    baseURL,
+    userAgent: phone.userAgent,
+    deviceScaleFactor: phone.deviceScaleFactor,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+  });
+}
+
+/** Past the language choice and onboarding, in this language, with the home tours already seen. */
+async function preparePage(context: BrowserContext, language: Language): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript((chosen) => {
+    // Once per tab: a later reload keeps what the sweep switched to.
+    if (window.top !== window || sessionStorage.getItem('sweep-prepared') !== null) return;
+    sessionStorage.setItem('sweep-prepared', 'yes');
+    const values: Record<string, unknown> = {
+      language: chosen,
+      onboardingComplete: true,
+      'show-coach-mark-not-login': false,
+      'show-coach-mark-login': false,
+      'show-coach-mark-has-vehicle': false,
+    };
+    for (const [key, value] of Object.entries(values))
+      localStorage.setItem(`app.pref.${key}`, JSON.stringify(value));
+  }, language);
+  return page;
+}
+
+async function signInThroughScreens(context: BrowserContext): Promise<void> {
+  const page = await preparePage(context, 'id');
+  await page.goto('/');
+  await tab(page, 'Akun').click();
+  await page.getByRole('textbox', { name: 'Masuk Dengan Nomor Handphone' }).fill(DEMO_PHONE);
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await typePin(page, DEMO_PIN);
+  await expect(page).toHaveURL(/\/$/);
+  await closePrompts(page);
+  await page.close();
+}
+
+const test = journey.extend<Record<never, never>, { signedIn: BrowserContext; guest: BrowserContext }>({
+  // The data are seeded once per worker (the signed-in session lives in them): no reset per route.
+  // biome-ignore lint/correctness/noEmptyPattern: the test runner reads fixture dependencies from this pattern
+  resetBackend: async ({}, use) => {
+    await use(undefined);
+  },
+  signedIn: [
+    async ({ browser, backend }, use) => {
+      await backend.dev('POST', '/reset');
+      const context = await phoneContext(browser, backend.url);
+      await signInThroughScreens(context);
+      await use(context);
+      await context.close();
+    },
+    { scope: 'worker' },
+  ],
+  guest: [
+    async ({ browser, backend }: { browser: Browser; backend: Backend }, use) => {
+      const context = await phoneContext(browser, backend.url);
+      await use(context);
+      await context.close();
+    },
+    { scope: 'worker' },
+  ],
+});
+
+/** What a page did wrong while the sweep looked at it, and whether its requests are still out. */
+interface Watch {
+  readonly pageErrors: string[];
+  readonly failedRequests: string[];
+  readonly inFlight: Set<Request>;
+  lastActivity: number;
+}
+
+// Requests that end by themselves: the push stream and the pictures' and fonts' loads are left out.
+const awaited = new Set(['document', 'script', 'fetch', 'xhr', 'stylesheet']);
+
+function watch(page: Page): Watch {
+  const seen: Watch = { pageErrors: [], failedRequests: [], inFlight: new Set(), lastActivity: Date.now() };
+  page.on('pageerror', (error) => seen.pageErrors.push(error.message));
+  page.on('request', (request) => {
+    if (!awaited.has(request.resourceType()) || request.url().includes('/__dev/')) return;
+    seen.inFlight.add(request);
+    seen.lastActivity = Date.now();
+  });
+  const done = (request: Request) => {
+    if (seen.inFlight.delete(request)) seen.lastActivity = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', (request) => {
+    done(request);
+    if (request.failure()?.errorText !== 'net::ERR_ABORTED')
+      seen.failedRequests.push(`${request.method()} ${request.url()} ${request.failure()?.errorText}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() < 400) return;
+    const url = new URL(response.url());
+    seen.failedRequests.push(
+      `${response.request().method()} ${url.pathname}${url.search} ${response.status()}`,
+    );
+  });
+  return seen;
+}
+
+/** Until the app's requests have been quiet a moment and no page slides any more. */
+async function settle(page: Page, seen: Watch): Promise<void> {
+  await page.waitForLoadState('load');
+  const until = Date.now() + 4000;
+  while (Date.now() < until) {
+    if (seen.inFlight.size === 0 && Date.now() - seen.lastActivity > 300) break;
+    await page.waitForTimeout(100);
+  }
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+const pathOf = (address: string): string => address.split('?')[0] ?? address;
+
+async function expectOn(page: Page, address: string, what: string): Promise<void> {
+  const wanted = pathOf(address);
+  await expect
+    .poll(() => new URL(page.url()).pathname, { message: `${what}: the page shown`, timeout: 5000 })
+    .toBe(wanted);
+}
+
+async function expectShown(page: Page, seen: Watch, route: SweepRoute, what: string): Promise<void> {
+  await expectOn(page, route.lands ?? route.address, what);
+  await expect(
+    page.getByRole('heading', { name: /^(Halaman Tidak Ditemukan|Page Not Found)$/ }),
+    `${what}: no not-found page`,
+  ).toHaveCount(0);
+  await expect(page.getByText(/Request failed with status code/), `${what}: no raw client error`).toHaveCount(
+    0,
+  );
+  expect(seen.pageErrors, `${what}: page errors`).toEqual([]);
+}
+
+/** The back arrow (or close) of the page on top: pages under it are inert and not found by role. */
+const headerBack = (page: Page) => page.getByRole('button', { name: /^(Kembali|Back|Tutup|Close)$/ }).first();
+
+/** A sheet the page opened by itself (no GPS, a first visit's notice): the browser's back closes it first. */
+async function closeSheets(page: Page, seen: Watch, route: SweepRoute): Promise<void> {
+  const sheets = page.getByRole('dialog');
+  for (let round = 0; round < 3 && (await sheets.count()) > 0; round += 1) {
+    const before = await sheets.count();
+    await page.goBack();
+    await settle(page, seen);
+    await expectOn(page, route.lands ?? route.address, "the browser's back closing a sheet");
+    expect(await sheets.count(), "the browser's back closes the sheet on top").toBeLessThan(before);
+  }
+}
+
+async function sweepSignedIn(page: Page, route: SweepRoute, seen: Watch): Promise<void> {
+  await page.goto(route.address);
+  await settle(page, seen);
+  await expectShown(page, seen, route, 'opened by address');
+
+  // The reload comes up in English: both languages of the route's texts are looked at.
+  await page.evaluate(() => localStorage.setItem('app.pref.language', JSON.stringify('en')));
+  await page.reload();
+  await settle(page, seen);
+  await expectShown(page, seen, route, 'reloaded, in English');
+
+  if (route.under === null) return;
+  await closeSheets(page, seen, route);
+  await page.goBack();
+  await settle(page, seen);
+  await expectOn(page, route.under, "the browser's back");
+  expect(seen.pageErrors, "the browser's back: page errors").toEqual([]);
+
+  if (route.noHeaderBack !== undefined) return;
+  await page.goto(route.address);
+  await settle(page, seen);
+  await closeSheets(page, seen, route);
+  await expect(headerBack(page), 'a back arrow in the header').toBeVisible({ timeout: 3000 });
+  await headerBack(page).click();
+  await settle(page, seen);
+  await expectOn(page, route.under, "the header's back");
+  expect(seen.pageErrors, "the header's back: page errors").toEqual([]);
+}
+
+for (const route of sweepRoutes) {
+  test.describe(route.pattern, () => {
+    test('signed in: opened by address, reloaded in English, left with both backs', async ({
+      signedIn,
+    }, info) => {
+      const page = await preparePage(signedIn, 'id');
+      const seen = watch(page);
+      try {
+        await sweepSignedIn(page, route, seen);
+      } finally {
+        await page.close();
+        // Read by the failed-request check: what failed, beside what the table allows.
+        for (const failed of new Set(seen.failedRequests))
+          info.annotations.push({ type: 'failed request', description: failed });
+      }
+    });
+
+    test('as a guest', async ({ guest }) => {
+      const page = await preparePage(guest, 'id');
+      const seen = watch(page);
+      try {
+        await page.goto(route.address);
+        await settle(page, seen);
+        const lands = route.guest === 'login' ? '/login' : (route.guestLands ?? route.lands ?? route.address);
+        await expectOn(page, lands, 'a guest');
+        expect(seen.pageErrors, 'a guest: page errors').toEqual([]);
+      } finally {
+        await page.close();
+      }
+    });
+  });
+}
