@@ -27,7 +27,6 @@ const frameSettings = [
   'VITE_TERMS_CONDITION_PROGRAM_URL',
   'VITE_ORBIQ_TERMS_CONDITION_PROGRAM_URL',
 ];
-/** Where the thumbnails of video links come from (the app draws them from the link's video id). */
 /** The article players' hosts when the build names none (the app's own default). */
 const defaultEmbedHosts = ['www.youtube.com', 'www.youtube-nocookie.com'];
 
