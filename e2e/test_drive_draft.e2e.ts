@@ -41,6 +41,9 @@ test.describe('test-drive drafts', () => {
     await expect(page).toHaveURL(/\/test-drive-booking$/);
     await expect(page.getByTestId('vehicleCardKey')).toContainText('Kaliva');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/draft-resumed.png` });
+    // A reload keeps no route value: the draft on screen is opened again.
+    await page.reload();
+    await expect(page.getByTestId('vehicleCardKey')).toContainText('Kaliva');
 
     // The dealer stays; a day a week ahead, in the morning.
     await page.getByTestId('nextButtonKey').click();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { accessoriesFor, PART_CATEGORIES } from '../mco_shop/catalogue.ts';
 import { call, useHomeServer, withQuery } from './test_client.ts';
 import type {
   BusinessDayJson,
@@ -47,6 +48,28 @@ describe('the variant picture', () => {
 describe('the part list', () => {
   const byKatashiki = (query: Record<string, string | number | boolean>) =>
     call<VehiclePartPageJson>(server, 'GET', withQuery('/api/v1/mobile/vehicle/part/list', query));
+
+  it('prices every accessory of a car as the accessory shop does (before its installation)', async () => {
+    const reply = await byKatashiki({
+      katashikiCode: RAVELO_Q,
+      page: 0,
+      pageSize: 1000,
+      showNonRelated: false,
+    });
+    const shop = new Map(
+      PART_CATEGORIES.flatMap((category) => accessoriesFor(RAVELO_Q, category)).map((item) => [
+        item.number,
+        item.partPrice,
+      ]),
+    );
+    const both = reply.body.data.items.filter((part) => shop.has(part.vehiclePartNumber));
+    expect(both.length).toBeGreaterThan(0);
+    for (const part of both)
+      expect([part.vehiclePartNumber, part.vehiclePartPrice]).toEqual([
+        part.vehiclePartNumber,
+        shop.get(part.vehiclePartNumber),
+      ]);
+  });
 
   it('pages the parts of a katashiki code ten at a time, with the prefixed keys of the back end', async () => {
     const first = await byKatashiki({

@@ -46,8 +46,8 @@ function accessory(category: string, seed: AccessorySeed): AccessoryItem {
 
 const exterior: AccessorySeed[] = [
   // The first three are the parts of the "Paket Sporty" package.
-  { number: 'PZ401-RV001', name: 'Body Kit Depan', partPrice: 4_500_000, labourPrice: 500_000 },
-  { number: 'PZ401-RV002', name: 'Spoiler Belakang', partPrice: 1_800_000, labourPrice: 200_000 },
+  { number: 'PZ401-RV001', name: 'Body Kit Depan', partPrice: 3_250_000, labourPrice: 500_000 },
+  { number: 'PZ401-RV002', name: 'Spoiler Belakang', partPrice: 2_100_000, labourPrice: 200_000 },
   { number: 'PZ401-RV003', name: 'Side Step', partPrice: 2_150_000, labourPrice: 150_000 },
   { number: 'PZ401-RV005', name: 'Door Visor', partPrice: 650_000, labourPrice: 75_000 },
   { number: 'PZ401-RV006', name: 'Mud Guard', partPrice: 750_000, labourPrice: 50_000 },

@@ -23,6 +23,7 @@ import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
 import { ValidationResult } from '#/shared/widgets/pickers/validation_result';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getBlackoutDates } from '#/utils/helpers/date_time_helper';
 import { getRouter } from '#/utils/routing/router_port';
 import type { AvailableTimeSlotModel } from '../data/appraisal_booking_repository';
@@ -334,14 +335,15 @@ export function AppraisalBookingDealerStep({
               blackoutDates={blackout}
               isLoading={loading}
               onChanged={(day) => void pickDay(day)}
-              onValidateDate={async (day) =>
-                isBookedDay(day, bookedDates)
-                  ? ValidationResult.create({
-                      isValid: false,
-                      message: span(s.error.already_booked_appraisal),
-                    })
-                  : ValidationResult.create({ isValid: true })
-              }
+              onValidateDate={async (day) => {
+                if (!isBookedDay(day, bookedDates)) return ValidationResult.create({ isValid: true });
+                // The picker closes its sheet on any answer: the refusal is told where the user is then.
+                showCustomNotification(s.error.already_booked_appraisal, 'error');
+                return ValidationResult.create({
+                  isValid: false,
+                  message: span(s.error.already_booked_appraisal),
+                });
+              }}
               onChangedMonth={(month) => {
                 loading.value = true;
                 loadMonth(month, outletId);

@@ -4,6 +4,12 @@ import { useCloseOverlay, useOverlayScope } from '#/shared/widgets/overlay/overl
 import styles from './BottomSheetFrame.module.css';
 import { CloseIcon } from './CloseIcon';
 
+export interface SheetHeights {
+  readonly min: number;
+  readonly initial: number;
+  readonly max: number;
+}
+
 export interface BottomSheetFrameProps {
   /** Header title; a string is drawn in the sheet's title style, a view as it is. No title: no header row. */
   title?: ReactNode;
@@ -15,6 +21,11 @@ export interface BottomSheetFrameProps {
   footer?: ReactNode;
   /** Placed between the header and the scrolling body (a search field). */
   headerBottom?: ReactNode;
+  /**
+   * Heights the handle may drag the sheet between, as parts of the window's height, and the one it
+   * opens at. Absent: the sheet is as tall as its content and the handle only closes it.
+   */
+  heights?: SheetHeights;
   /** The sheet's name for screen readers when its title is not a plain text. */
   label?: string;
   children: ReactNode;
@@ -31,17 +42,23 @@ export function BottomSheetFrame({
   footer,
   headerBottom,
   label,
+  heights,
   children,
 }: BottomSheetFrameProps) {
   const closeOverlay = useCloseOverlay();
   const close = onClose ?? (() => closeOverlay());
-  const drag = useSwipeDown();
+  const swipe = useSwipeDown();
+  const resize = useDragHeight(heights);
+  const drag = heights === undefined ? swipe : resize;
   const hasHeader = title !== undefined && title !== null;
+  const style =
+    heights === undefined
+      ? drag.offset > 0
+        ? { transform: `translateY(${drag.offset}px)` }
+        : undefined
+      : { height: `${resize.fraction * 100}dvh`, maxHeight: 'none' };
   return (
-    <section
-      className={styles.sheet}
-      style={drag.offset > 0 ? { transform: `translateY(${drag.offset}px)` } : undefined}
-    >
+    <section className={styles.sheet} style={style}>
       <div className={styles.grip} aria-hidden="true" data-testid="sheet-handle" {...drag.handlers}>
         <div className={styles.handle} />
       </div>
@@ -76,6 +93,40 @@ export function BottomSheetFrame({
 }
 
 const SWIPE_CLOSE_DISTANCE = 64;
+
+/** The handle drags the sheet's height within its bounds; pulled well below the lowest, it closes. */
+function useDragHeight(heights: SheetHeights | undefined) {
+  const scope = useOverlayScope();
+  const start = useRef<{ y: number; fraction: number } | null>(null);
+  const [fraction, setFraction] = useState(heights?.initial ?? 1);
+  const [offset, setOffset] = useState(0);
+  const bounds = heights ?? { min: 1, initial: 1, max: 1 };
+  const end = () => {
+    const far = offset >= SWIPE_CLOSE_DISTANCE;
+    start.current = null;
+    setOffset(0);
+    if (far && scope?.dismissible === true) scope.close();
+  };
+  return {
+    fraction,
+    offset,
+    handlers: {
+      onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
+        start.current = { y: event.clientY, fraction };
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      },
+      onPointerMove: (event: PointerEvent<HTMLDivElement>) => {
+        const from = start.current;
+        if (from === null) return;
+        const wanted = from.fraction - (event.clientY - from.y) / window.innerHeight;
+        setFraction(Math.min(bounds.max, Math.max(bounds.min, wanted)));
+        setOffset(Math.max(0, (bounds.min - wanted) * window.innerHeight));
+      },
+      onPointerUp: end,
+      onPointerCancel: end,
+    },
+  };
+}
 
 /** Dragging the handle down far enough closes a sheet that may be dismissed. */
 function useSwipeDown() {

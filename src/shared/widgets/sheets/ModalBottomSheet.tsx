@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { BottomSheetFrame } from './BottomSheetFrame';
+import { BottomSheetFrame, type SheetHeights } from './BottomSheetFrame';
 import styles from './sheets.module.css';
 
 export interface ModalBottomSheetProps {
@@ -18,6 +18,8 @@ export interface ModalBottomSheetProps {
   contentPadding?: string | number;
   /** Under the scrolling area, outside the scroll (a button bar). */
   footer?: ReactNode;
+  /** Heights the handle drags the sheet between; absent: as tall as its content. */
+  heights?: SheetHeights;
 }
 
 /** The generic titled panel: header, optional header bottom, scrolling content, optional footer. */
@@ -31,6 +33,7 @@ export function ModalBottomSheet({
   backgroundColor,
   contentPadding,
   footer,
+  heights,
 }: ModalBottomSheetProps) {
   const area: CSSProperties = {
     background: backgroundColor ?? 'var(--color-background)',
@@ -50,6 +53,7 @@ export function ModalBottomSheet({
       onClose={onClose}
       headerBottom={headerBottom}
       footer={footer}
+      heights={heights}
     >
       <div className={styles.modalContent} style={area}>
         {children}

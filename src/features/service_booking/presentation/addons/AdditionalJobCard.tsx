@@ -75,3 +75,18 @@ export function AdditionalServicesUnavailable() {
     />
   );
 }
+
+/** A search that matches no job or car-care item. */
+export function AdditionalServicesNotFound() {
+  const t = useTranslations();
+  const sheetTexts = t.service_booking_screen.body.additional_service.bottom_sheet;
+  const product = span(sheetTexts.header.tab_first.label);
+  return (
+    <EmptyData
+      title={sheetTexts.search.not_found.title({ productName: product })}
+      isRichTitle
+      description={sheetTexts.search.not_found.description({ productName: product })}
+      isRichDescription
+    />
+  );
+}

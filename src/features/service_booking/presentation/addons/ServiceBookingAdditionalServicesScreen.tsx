@@ -34,7 +34,11 @@ import {
   serviceBookingAdditionalRecommendationStateProvider,
   serviceBookingAdditionalServiceStateProvider,
 } from '../../state/step_loaders';
-import { AdditionalJobCard, AdditionalServicesUnavailable } from './AdditionalJobCard';
+import {
+  AdditionalJobCard,
+  AdditionalServicesNotFound,
+  AdditionalServicesUnavailable,
+} from './AdditionalJobCard';
 import {
   isProgrammeJob,
   isRecommendedRow,
@@ -266,6 +270,20 @@ export function ServiceBookingAdditionalServicesScreen({
     cartLengthExcludeService(args.cartModel) + selection.services.length + selection.accessories.length;
   const shop = t.mco_accessories_and_merchandise_screen.bottom_sheet;
   const shows = (category: string) => selectedCategory === null || selectedCategory === category;
+  // A search leaves a blank list only while it loads: once both lists are in, it says nothing matched.
+  const shownRows = (state: AsyncValue<ServiceList>, heading: string, isCarCare: boolean) =>
+    !shows(heading) || state.status !== 'data'
+      ? 0
+      : sectionRows(
+          state.value.items,
+          selection.services,
+          rowMarks(isCarCare, tags, isPm ? recommendations : null),
+          isCarCare,
+        ).length;
+  const nothingFound =
+    jobs.status === 'data' &&
+    carCare.status === 'data' &&
+    shownRows(jobs, screen.service_list.title, false) + shownRows(carCare, screen.car_care.title, true) === 0;
 
   return (
     <div className={styles.screen}>
@@ -281,6 +299,7 @@ export function ServiceBookingAdditionalServicesScreen({
         <div className={styles.body}>
           {shows(screen.service_list.title) && section(screen.service_list.title, jobs, false)}
           {shows(screen.car_care.title) && section(screen.car_care.title, carCare, true)}
+          {searchText !== '' && nothingFound && <AdditionalServicesNotFound />}
         </div>
       </PullToRefresh>
       <button

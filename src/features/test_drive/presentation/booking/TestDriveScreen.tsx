@@ -26,6 +26,7 @@ import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { useAutosave, useIsTopmost } from '#/utils/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
+import { openDraftMemory } from '#/utils/reminder/open_draft_memory';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { testDriveDraftType } from '../../domain/draft_type';
 
@@ -36,6 +37,9 @@ import { PersonalDetails } from '../parts/PersonalDetails';
 import { SelectedTestDriveVehicle } from '../parts/SelectedTestDriveVehicle';
 import styles from '../test_drive.module.css';
 import { TEST_DRIVE_ORIGIN, TestDriveDealerAndDatetimeForm } from './TestDriveDealerAndDatetimeForm';
+
+/** The booking on screen, so that a reload reopens its draft. */
+const openBooking = openDraftMemory('test_drive_open_draft', testDriveDraftType);
 
 const hasToken = (user: { authorization?: { token?: string | null } | null } | null): boolean =>
   (user?.authorization?.token ?? '') !== '';
@@ -86,6 +90,7 @@ export function TestDriveScreen({ param, router }: TestDriveScreenProps) {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      void openBooking.forget();
     };
   }, []);
 
@@ -111,8 +116,16 @@ export function TestDriveScreen({ param, router }: TestDriveScreenProps) {
     }
     void (async () => {
       await controller.ready();
-      if (start?.testDriveModel !== undefined) await controller.updateTestDrive(start.testDriveModel);
-      else if (start?.vehicle !== undefined) controller.onUpdateSelectedVehicle(start.vehicle);
+      if (start?.testDriveModel !== undefined) {
+        await controller.updateTestDrive(start.testDriveModel);
+        const car = start.testDriveModel.selectedVehicle;
+        if (car !== null && mounted.current) await openBooking.remember(Booking.draftKey(car));
+      } else if (start?.vehicle !== undefined) controller.onUpdateSelectedVehicle(start.vehicle);
+      else {
+        // Opened on its own (a reload): the booking that was on screen, as last saved.
+        const saved = await openBooking.reopened();
+        if (saved !== undefined && mounted.current) await controller.updateTestDrive(saved);
+      }
       void controller.initiateDefaultPreferredContactTime();
     })().catch((error: unknown) => logger.warn('the test drive did not start from its value', { error }));
     if (start?.promotionStartDate !== undefined && start.promotionEndDate !== undefined) {
@@ -128,6 +141,7 @@ export function TestDriveScreen({ param, router }: TestDriveScreenProps) {
       if (!hasCar(current) || !mounted.current) return;
       const reminderIds = await saveDraft(draftSaveRequest(current));
       controller.onUpdateReminderIds(reminderIds);
+      if (mounted.current) await openBooking.remember(Booking.draftKey(current.selectedVehicle));
     }, [controller]),
   );
 

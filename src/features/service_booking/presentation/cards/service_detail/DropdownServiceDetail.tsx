@@ -73,6 +73,7 @@ function openSelection(props: DropdownServiceDetailProps): Promise<DropdownItemM
     (close) => (
       <ModalBottomSheet
         title={props.title}
+        heights={{ min: 0.3, initial: 0.5, max: 0.8 }}
         titleDetail={
           <div className={styles.sheetHeader}>
             <span>{props.selectedLabel}</span>
