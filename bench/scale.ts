@@ -42,6 +42,20 @@ export async function timeCalls(backendUrl: string, token: string): Promise<Reco
   return out;
 }
 
+/** Every notification of the demo account, as the inbox pages them. */
+async function allNotifications(backendUrl: string, token: string): Promise<unknown[]> {
+  const items: unknown[] = [];
+  for (let page = 0; ; page += 1) {
+    const response = await fetch(
+      `${backendUrl}/api/notification/v1/mobile/notification/list?page=${page}&pageSize=100&lang=ID`,
+      { headers: { authorization: `Bearer ${token}` } },
+    );
+    const body = (await response.json()) as { data: { items: unknown[]; pagination: { totalPage: number } } };
+    items.push(...body.data.items);
+    if (page + 1 >= body.data.pagination.totalPage) return items;
+  }
+}
+
 const phone = { viewport: { width: 390, height: 844 }, locale: 'id-ID' } as const;
 
 async function signIn(page: Page, url: string): Promise<string> {
@@ -166,8 +180,11 @@ export async function scrollToEnd(
   };
 }
 
-/** A minimal React page with a virtual list of `rows` cards under day headers: the yardstick. */
-export async function buildReferenceList(out: string, rows: number): Promise<string> {
+/**
+ * A minimal React page with a virtual list of the inbox's own notifications under day headers (read
+ * from its rows.json when asked): the yardstick.
+ */
+export async function buildReferenceList(out: string): Promise<string> {
   const outDir = resolve(out);
   const root = join(outDir, 'reference-src');
   rmSync(root, { recursive: true, force: true });
@@ -182,14 +199,21 @@ export async function buildReferenceList(out: string, rows: number): Promise<str
   writeFileSync(
     join(root, 'main.jsx'),
     `import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-const rows = [];
-for (let i = 0; i < ${rows}; i += 1) {
-  if (i % 10 === 0) rows.push({ key: 'h' + i, header: 'Day ' + i / 10 });
-  rows.push({ key: 'r' + i, title: 'Notification ' + i, message: 'The message of notification ' + i + ', a line or two of text.' });
+// The same notifications as the inbox's, laid out by ten under a day header, once asked for.
+async function loadRows(setRows) {
+  const items = await (await fetch('./rows.json')).json();
+  const rows = [];
+  items.forEach((item, i) => {
+    if (i % 10 === 0) rows.push({ key: 'h' + i, header: 'Day ' + i / 10 });
+    rows.push({ key: item.notificationID, item });
+  });
+  setRows(rows);
 }
 function App() {
+  const [rows, setRows] = useState([]);
+  useEffect(() => { window.loadRows = () => loadRows(setRows); }, []);
   const scroller = useRef(null);
   const virtualizer = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => 96, overscan: 4 });
   return (
@@ -200,7 +224,7 @@ function App() {
           return (
             <li key={item.key} ref={virtualizer.measureElement} data-index={item.index}
               style={{ position: 'absolute', top: 0, left: 0, right: 0, listStyle: 'none', transform: 'translateY(' + item.start + 'px)' }}>
-              {row.header ? <h2>{row.header}</h2> : <div className="card"><strong>{row.title}</strong><p>{row.message}</p></div>}
+              {row.header ? <h2>{row.header}</h2> : <div className="card"><small>{row.item.chips.join(' ')}</small><strong>{row.item.title}</strong><p>{row.item.message}</p></div>}
             </li>
           );
         })}
@@ -224,7 +248,12 @@ createRoot(document.getElementById('root')).render(<App />);
 }
 
 /** The reference page scrolled to its end in the same way (its rows are all there at once). */
-export async function scrollReference(browser: Browser, dist: string): Promise<ScrollFigures> {
+export async function scrollReference(
+  browser: Browser,
+  dist: string,
+  rows: readonly unknown[],
+): Promise<ScrollFigures> {
+  writeFileSync(join(dist, 'rows.json'), JSON.stringify(rows));
   const served = await serveStatic(dist);
   const context = await browser.newContext(phone);
   try {
@@ -232,6 +261,8 @@ export async function scrollReference(browser: Browser, dist: string): Promise<S
     await page.goto(served.url);
     await page.getByTestId('reference-list').waitFor();
     const before = await heapAndNodes(page);
+    await page.evaluate(() => (window as unknown as { loadRows: () => Promise<void> }).loadRows());
+    await page.getByTestId('reference-list').getByRole('listitem').first().waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await watchLongTasks(page);
@@ -252,7 +283,7 @@ export async function scrollReference(browser: Browser, dist: string): Promise<S
       longestTaskMs,
       ...(await heapAndNodes(page)),
       heapBeforeMb: before.heapMb,
-      rows: 0,
+      rows: rows.length,
       reachedEnd: true,
       seconds,
     };
@@ -287,7 +318,8 @@ export async function benchScale(backend: Backend, out: string): Promise<void> {
 
     const reference = await scrollReference(
       browser,
-      await buildReferenceList(out, scaleTargets.notifications),
+      await buildReferenceList(out),
+      await allNotifications(backend.url, token),
     );
     await page.goto(`${backend.url}/inbox`);
     const inboxList = page.getByRole('tabpanel', { name: /^Notifikasi/ }).getByTestId('inbox-list');
@@ -316,12 +348,16 @@ export async function benchScale(backend: Backend, out: string): Promise<void> {
       );
     }
     console.log(
-      `    reference virtual list of ${scaleTargets.notifications} rows: longest task ${task(reference.longestTaskMs)},` +
+      `    reference virtual list of the same ${reference.rows} notifications: longest task ${task(reference.longestTaskMs)},` +
         ` heap ${reference.heapBeforeMb.toFixed(1)} → ${reference.heapMb.toFixed(1)} MB, ${reference.domNodes} DOM nodes`,
     );
+    // The app's own code weighs more than the reference page's before any row: the heap the rows add
+    // compares the lists themselves.
+    const added = (figures: ScrollFigures) => figures.heapMb - figures.heapBeforeMb;
     console.log(
-      `    inbox heap / reference: ${(inbox.heapMb / reference.heapMb).toFixed(2)}` +
-        `  [budget 2×: ${verdict(inbox.heapMb <= 2 * reference.heapMb)}]`,
+      `    inbox heap / reference: ${(inbox.heapMb / reference.heapMb).toFixed(2)} in all;` +
+        ` the rows added ${added(inbox).toFixed(1)} MB against ${added(reference).toFixed(1)} MB,` +
+        ` ${(added(inbox) / added(reference)).toFixed(2)}×  [budget 2×: ${verdict(added(inbox) <= 2 * added(reference))}]`,
     );
   } finally {
     await browser.close();

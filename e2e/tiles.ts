@@ -1,30 +1,46 @@
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 
 // A transparent 1×1 PNG: what a map tile looks like to a journey.
-const blankTile = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYGD4DwABBAEAfbLI3wAAAABJRU5ErkJggg==',
-  'base64',
-);
+const blankTile =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYGD4DwABBAEAfbLI3wAAAABJRU5ErkJggg==';
 
-/** The origin of the map tiles the build names, read as the build reads it; undefined for none. */
-function tileOrigin(): string | undefined {
+/** The tile template the build reads (the environment over env/.env); undefined for none. */
+function tileTemplate(): string | undefined {
   const template = loadEnv('production', 'env', 'VITE_').VITE_MAPS_TILE_URL?.trim() ?? '';
-  if (template === '') return undefined;
-  const address = template.replace('{s}.', '').replace(/\{[^}]*\}/g, '0');
-  return URL.canParse(address) ? new URL(address).origin : undefined;
+  return template === '' ? undefined : template;
+}
+
+/** The tile requests as a browser URL pattern: the template with each "{…}" part a wildcard. */
+const patternOf = (template: string) => template.replace(/\{[^}]*\}/g, '*');
+
+async function answerTiles(page: Page, pattern: string): Promise<void> {
+  // Only the tile requests are paused (a context route would pause every request of the journey).
+  const cdp = await page.context().newCDPSession(page);
+  cdp.on('Fetch.requestPaused', (event: { requestId: string }) => {
+    void cdp
+      .send('Fetch.fulfillRequest', {
+        requestId: event.requestId,
+        responseCode: 200,
+        responseHeaders: [
+          { name: 'Content-Type', value: 'image/png' },
+          { name: 'Access-Control-Allow-Origin', value: '*' },
+        ],
+        body: blankTile,
+      })
+      .catch(() => undefined);
+  });
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: pattern }] });
 }
 
 /**
- * Journeys never reach out: when the app was built with a tile source, its tiles are answered here
- * with a blank one.
+ * Journeys never reach out: when the app was built with a tile source, every page of the context has
+ * its tile requests answered here with a blank tile.
  */
 export async function blankTiles(context: BrowserContext): Promise<void> {
-  const origin = tileOrigin();
-  if (origin === undefined) return;
-  const host = new URL(origin).host.replace(/^[^.]+\./, '');
-  await context.route(
-    (url) => url.host === new URL(origin).host || url.host.endsWith(`.${host}`),
-    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: blankTile }),
-  );
+  const template = tileTemplate();
+  if (template === undefined) return;
+  const pattern = patternOf(template);
+  for (const page of context.pages()) await answerTiles(page, pattern);
+  context.on('page', (page) => void answerTiles(page, pattern).catch(() => undefined));
 }
