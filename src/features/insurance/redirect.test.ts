@@ -55,6 +55,17 @@ describe('a link to a policy form', () => {
     ]);
   });
 
+  it('without a policy opens the form of a new one for the vehicle', async () => {
+    await signIn();
+    expect(await follow('')).toEqual([
+      {
+        op: 'push',
+        location: '/insurance-manual',
+        extra: { from: '/inbox', selectedVehicle: expect.objectContaining({ vin: homeVehicles.connected }) },
+      },
+    ]);
+  });
+
   it("opens nothing for a policy of someone else's vehicle", async () => {
     await signIn(sharingAccounts.thirdMember.id);
     expect(await follow(seededPolicies.active)).toEqual([]);

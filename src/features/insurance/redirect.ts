@@ -4,10 +4,20 @@ import { appStore } from '#/shared/core/state/store';
 import { UserVehiclesState } from '#/shared/core/user';
 import type { RedirectContext } from '#/utils/notification/redirect_registry';
 
-/** Opens the form of the linked policy on its vehicle; a policy or vehicle this user lacks opens nothing. */
+/**
+ * Opens the form of the linked policy on its vehicle; a policy or vehicle this user lacks opens
+ * nothing. A link without a policy opens the form of a new one for the vehicle.
+ */
 export async function open({ model, router }: RedirectContext): Promise<void> {
   const id = model.vehicleInsuranceID ?? '';
-  if (model.vin === '' || id === '') return;
+  if (model.vin === null || model.vin === '') return;
+  if (id === '') {
+    const vehicles = await new UserVehiclesState(appStore).future().catch(() => []);
+    const vehicle = vehicles.find((candidate) => candidate.vin === model.vin);
+    if (vehicle !== undefined)
+      void router.push('/insurance-manual', { extra: { selectedVehicle: vehicle, from: '/inbox' } });
+    return;
+  }
   try {
     const [policies, vehicles] = await Promise.all([
       InsuranceDetailState.future(appStore, id),

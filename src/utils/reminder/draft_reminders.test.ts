@@ -18,6 +18,7 @@ import {
   InboxRedirectDataModelAdapter,
 } from '#/shared/domain/inbox';
 import type { AppRouter } from '#/utils/routing/router_port';
+import { registerDraftKind } from './draft_kinds';
 import { createDraftReminders, type DraftReminders, type ReminderScheduler } from './draft_reminders';
 import { type DraftType, registerDraftType, storedDraft } from './draft_types';
 
@@ -257,6 +258,43 @@ describe('reopening from the inbox', () => {
     await f.reminders.onClickReminderDraft('service_MHF1');
     expect(pushed).toEqual([
       { location: '/service-booking', extra: { initialValue: { vin: 'MHF1', reminderIds: [] } } },
+    ]);
+  });
+
+  it('right after a start opens a draft whose kind has not loaded yet, loading it first', async () => {
+    // A kind known at start-up only by its record's type id, as the routes files register it.
+    const LaterAdapter: RecordAdapter<FormDraft> = {
+      ...FormDraftAdapter,
+      typeId: 201,
+      typeName: 'LaterDraft',
+    };
+    const later: DraftType<FormDraft> = { ...formDraft, adapter: LaterAdapter };
+    const unregister = registerDraftKind({
+      typeId: 201,
+      load: async () => {
+        registerDraftType(later);
+        return later;
+      },
+    });
+    const files = createMemoryRecordFiles();
+    const before = createRecordStore();
+    before.init(files);
+    before.registerAdapter(LaterAdapter as RecordAdapter<unknown>);
+    await (await openDraftBox(before)).put(
+      'service_MHF2',
+      storedDraft(later, { vin: 'MHF2', reminderIds: [] }),
+    );
+    await before.closeAll();
+
+    const after = createRecordStore();
+    after.init(files);
+    after.registerDeferredAdapter(201, 'LaterDraft', async () => LaterAdapter as RecordAdapter<unknown>);
+    const drafts = await openDraftBox(after);
+    const reminders = createDraftReminders({ draftBox: async () => drafts, router: () => router });
+    await reminders.onClickReminderDraft('service_MHF2');
+    unregister();
+    expect(pushed).toEqual([
+      { location: '/service-booking', extra: { initialValue: { vin: 'MHF2', reminderIds: [] } } },
     ]);
   });
 });

@@ -173,6 +173,10 @@ const PAYLOAD_KEYS: readonly (readonly [keyof InboxRedirectDataModel, string])[]
     'promotionEndDate',
     'vehicleWarrantyClaimID',
     'vehicleInsuranceID',
+    // The back end's push of a Member's request names it, so the Master can answer from the push.
+    'featureAccessRequestID',
+    'lat',
+    'long',
   ] as const satisfies readonly (typeof INBOX_REDIRECT_DATA_FIELDS)[number][]
 ).map((key) => [key, key] as const);
 

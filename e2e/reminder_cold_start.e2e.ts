@@ -1,0 +1,207 @@
+import type { Page } from '@playwright/test';
+import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import type { Backend } from './backend';
+import { expect, test } from './fixtures';
+
+const CONNECTED = 'MHFTELE0000000001';
+
+/** The payloads of the reminders the app has scheduled: each names its draft's key. */
+const scheduledDraftKeys = (page: Page) =>
+  page.evaluate(() => {
+    const stored = localStorage.getItem('app.local-notifications.schedules');
+    const schedules: unknown = stored === null ? [] : JSON.parse(stored);
+    if (!Array.isArray(schedules)) return [];
+    return [
+      ...new Set(
+        schedules.map((entry: { payload?: string }) => {
+          try {
+            return (JSON.parse(entry.payload ?? '{}') as { draftKey?: string }).draftKey ?? '';
+          } catch {
+            return '';
+          }
+        }),
+      ),
+    ].filter((key) => key !== '');
+  });
+
+/** Sends until the app's stream has taken it: a push sent before the app listens reaches nobody. */
+async function openPush(backend: Backend, data: Readonly<Record<string, string>>): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        (await backend.dev<{ delivered: number }>('POST', '/push', { mode: 'opened', data })).delivered,
+      { intervals: [250, 500, 1000] },
+    )
+    .toBeGreaterThan(0);
+}
+
+const TEST_DRIVE_CAMPAIGN = {
+  deeplink: '/test-drive-booking',
+  vehicleModel: 'Arvana',
+  vehicleVariant: '2.0 V HEV AT',
+  fuelType: 'Electrified',
+  katashikiCode: 'ARV20V-HEV',
+  modelCode: 'ARV',
+};
+
+const DEALER = {
+  outletID: 'OUT-JKT-001',
+  dealerName: 'PT Surya Morvek Indonesia',
+  outletName: 'Morvek Sudirman',
+  dealerAddress: 'Jl. Jend. Sudirman No. 1',
+  cityID: '3171',
+  cityName: 'Jakarta Pusat',
+};
+
+/** Three flows left half-way with "Simpan Draft": a maintenance, a test drive and a shop order. */
+async function leaveThreeDrafts(page: Page, backend: Backend): Promise<void> {
+  await page.getByRole('button', { name: 'Booking Servis' }).first().click();
+  await page.getByTestId('selectVehicleButtonKey').click();
+  await page.getByRole('dialog').getByText('Kaliva').first().click();
+  await closePrompts(page);
+  await page.getByTestId('nextButtonServiceBookingKey').click();
+  await page.getByRole('button', { name: 'Pilih Kategori Servis' }).click();
+  await page.getByTestId('service-category-PERIODIC_MAINTENANCE').click();
+  await page.getByRole('button', { name: 'Kembali' }).first().click();
+  await page.getByRole('button', { name: 'Kembali' }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' }).click();
+  await expect(page).toHaveURL(/\/$/);
+
+  // The campaign's car comes with the booking; left as it is.
+  await openPush(backend, TEST_DRIVE_CAMPAIGN);
+  await expect(page).toHaveURL(/\/test-drive-booking$/);
+  await expect(page.getByTestId('vehicleCardKey')).toContainText('Arvana');
+  await page.getByRole('button', { name: 'Kembali' }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' }).click();
+  await expect(page.getByText('Pesanan Anda berhasil disimpan').last()).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+
+  await page.getByRole('button', { name: 'Lainnya' }).click();
+  await page.getByRole('button', { name: 'Aksesoris', exact: true }).click();
+  await page.getByRole('button', { name: 'Lewati' }).click();
+  await page.getByRole('button', { name: 'Ubah Mobil Anda' }).click();
+  await page.getByRole('dialog').getByText('Ravelo').first().click();
+  await page.getByRole('tab', { name: 'Aksesoris' }).click();
+  const exterior = page.getByRole('region', { name: 'Eksterior' });
+  await exterior.getByRole('button', { name: '15+ Produk Lainnya' }).click();
+  await exterior.getByRole('button', { name: 'Door Visor', exact: true }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'Tambah', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Tambah ke Keranjang (Rp1.450.000)' }).click();
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' }).click();
+  await expect(page.getByText('Pesanan Anda berhasil disimpan').last()).toBeVisible();
+}
+
+/**
+ * A start from nothing, straight into `path` (a screen with no prompts of its own): the page loaded
+ * again, no flow's code loaded yet.
+ */
+async function coldStart(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+}
+
+test.describe('reminders and notifications right after a start', () => {
+  test.describe.configure({ timeout: 240_000 });
+
+  test('a reminder of each kind of draft opens its draft, from the inbox and as a notification', async ({
+    page,
+    backend,
+  }) => {
+    const errors = collectPageErrors(page);
+    await page.clock.install();
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await leaveThreeDrafts(page, backend);
+    const keys = await scheduledDraftKeys(page);
+    expect(keys).toHaveLength(3);
+
+    // Two hours on: each draft's first reminder is due and shows in the inbox.
+    await page.clock.fastForward('02:00:00');
+    const reminders: [RegExp, RegExp, (page: Page) => Promise<void>][] = [
+      [
+        /^Lanjutkan pesanan servis/,
+        /\/service-booking$/,
+        (p) => expect(p.getByTestId('cardVehicleUserKey')).toContainText('Kaliva'),
+      ],
+      [
+        /^Yuk coba Morvek impian Anda/,
+        /\/test-drive-booking$/,
+        (p) => expect(p.getByTestId('vehicleCardKey')).toContainText('Arvana'),
+      ],
+      [
+        /^Tambahkan sentuhan personal/,
+        /\/accessories-and-merchandise$/,
+        (p) => expect(p.getByRole('button', { name: 'Simpan Pesanan (Rp1.450.000)' })).toBeVisible(),
+      ],
+    ];
+    for (const [title, url, shows] of reminders) {
+      await coldStart(page, '/inbox');
+      await page.getByRole('button', { name: title }).first().click();
+      await expect(page).toHaveURL(url);
+      await shows(page);
+    }
+
+    // The same drafts through their reminder notifications, each right after a start.
+    const byKey: [string, RegExp][] = [
+      ['service_', /\/service-booking$/],
+      ['test_drive_', /\/test-drive-booking$/],
+      ['mco', /\/accessories-and-merchandise$/],
+    ];
+    for (const [prefix, url] of byKey) {
+      const draftKey = keys.find((key) => key.startsWith(prefix)) ?? '';
+      await coldStart(page, '/inbox/preference');
+      await openPush(backend, { draftKey });
+      await expect(page).toHaveURL(url);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test('a notification of each prefilled form opens it with its data right after a start', async ({
+    page,
+    backend,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+
+    // A general repair at the dealer it names: the car and odometer are the user's, type and dealer fixed.
+    await coldStart(page, '/inbox/preference');
+    await openPush(backend, {
+      deeplink: '/service-booking',
+      VIN: CONNECTED,
+      serviceCategory: 'GENERAL_REPAIR',
+      ...DEALER,
+    });
+    await expect(page).toHaveURL(/\/service-booking$/);
+    await closePrompts(page);
+    await expect(page.getByTestId('cardVehicleUserKey')).toContainText('Ravelo');
+    await page.getByTestId('nextButtonServiceBookingKey').click();
+    await expect(page.getByRole('heading', { name: 'Servis Umum', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Morvek Sudirman', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Ubah', exact: true })).toHaveCount(0);
+
+    // A test-drive campaign: its car, which the user may not change; the dealer still to choose.
+    await coldStart(page, '/inbox/preference');
+    await openPush(backend, TEST_DRIVE_CAMPAIGN);
+    await expect(page).toHaveURL(/\/test-drive-booking$/);
+    await expect(page.getByTestId('vehicleCardKey')).toContainText('Arvana 2.0 V HEV AT');
+    await expect(page.getByRole('button', { name: 'Ubah', exact: true })).toHaveCount(0);
+
+    // Offer, simulation and appraisal campaigns open their forms with the campaign's dealer or period.
+    for (const [deeplink, heading] of [
+      ['/get-your-offer', 'Dapatkan Penawaran'],
+      ['/appraisal-booking', 'Trade In'],
+      ['/financial-simulation', 'Simulasi Finansial'],
+    ] as const) {
+      await coldStart(page, '/inbox/preference');
+      await openPush(backend, { deeplink, ...DEALER });
+      await expect(page).toHaveURL(new RegExp(`${deeplink}$`));
+      await expect(page.getByRole('heading', { name: heading, exact: true }).last()).toBeVisible();
+    }
+    expect(errors).toEqual([]);
+  });
+});
