@@ -137,7 +137,7 @@ export function OrbiqData({ isDeviceTrouble }: { isDeviceTrouble: boolean }) {
           vehicle.role === 'MASTER' &&
           LastParked !== undefined && (
             <div className={styles.parked}>
-              <p className={styles.parkedCaption}>Lokasi Parkir Terakhir</p>
+              <p className={styles.parkedCaption}>{t.orbiq_screen.last_parked_location.title}</p>
               <LastParked />
             </div>
           )}

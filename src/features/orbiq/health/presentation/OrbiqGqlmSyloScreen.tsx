@@ -51,7 +51,7 @@ export function OrbiqGqlmCollapsableCardBase({
           aria-label={title}
           onClick={() => setOpen((value) => !value)}
         >
-          {open ? '⌃' : '⌄'}
+          <span aria-hidden="true">{open ? '⌃' : '⌄'}</span>
         </button>
       </div>
       {open && <div className={styles.collapsableContent}>{children}</div>}
