@@ -262,7 +262,10 @@ describe("a Member's change waiting for the Master", () => {
       `/api/v2/mobile/my-morvek/verification-info?featureAccessRequestID=${requestId}`,
       { token: server.signIn(otherUser.id) },
     );
-    expect(info.body.data).toMatchObject({ serviceType: 'insurance', requestNote: 'Sudah tidak dipakai' });
+    expect(info.body.data).toMatchObject({
+      serviceType: 'insurance_delete',
+      requestNote: 'Sudah tidak dipakai',
+    });
     // The Master hears of it in the inbox, with the link that opens the answer screen.
     const item = server.db
       .prepare('SELECT redirect_data AS redirect FROM notifications WHERE user_id = ? AND id = ?')
