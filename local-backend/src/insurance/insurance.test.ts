@@ -90,10 +90,13 @@ describe('reading policies', () => {
     expect(typeStatus(period, today())).toBe(status);
   });
 
-  it('answers a car without policies, as a Member without the permission may read it, with no data', async () => {
-    const reply = await list(orbiqVehicles.sharedMember);
-    expect(reply.status).toBe(200);
-    expect(reply.body.data).toBeNull();
+  it('lets a Member without the permission read the car’s policies, and answers a car without any with no data', async () => {
+    const shared = await list(orbiqVehicles.sharedMember);
+    expect(shared.status).toBe(200);
+    expect(shared.body.data?.insurances.map((p) => p.vehicleInsuranceID)).toEqual([seededPolicies.readOnly]);
+    const none = await list(orbiqVehicles.varnoNotActivated);
+    expect(none.status).toBe(200);
+    expect(none.body.data).toBeNull();
   });
 
   it("keeps other accounts' vehicles and policies to themselves", async () => {
@@ -262,7 +265,10 @@ describe("a Member's change waiting for the Master", () => {
       `/api/v2/mobile/my-morvek/verification-info?featureAccessRequestID=${requestId}`,
       { token: server.signIn(otherUser.id) },
     );
-    expect(info.body.data).toMatchObject({ serviceType: 'insurance', requestNote: 'Sudah tidak dipakai' });
+    expect(info.body.data).toMatchObject({
+      serviceType: 'insurance_delete',
+      requestNote: 'Sudah tidak dipakai',
+    });
     // The Master hears of it in the inbox, with the link that opens the answer screen.
     const item = server.db
       .prepare('SELECT redirect_data AS redirect FROM notifications WHERE user_id = ? AND id = ?')

@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../home/time.ts';
 import { homeVehicles } from '../home/vehicles.ts';
+import { orbiqVehicles } from '../orbiq/seed.ts';
 import type { PolicyType } from './rules.ts';
 
 /** The seeded policies by the part they play; dated from today, so each keeps its status. */
@@ -15,6 +16,8 @@ export const seededPolicies = {
   shared: 'INS-SEED-SHARED',
   /** The older car's cover, long over. */
   tradeIn: 'INS-SEED-TRADE-IN',
+  /** The cover of the car whose policies the demo user may only read. */
+  readOnly: 'INS-SEED-READ-ONLY',
 } as const;
 
 export const SEEDED_OUTLET = 'OUT-JKT-001';
@@ -92,6 +95,15 @@ export function seed(db: Db, now = nowSeconds()): void {
       number: 'MU-1199200',
       outletID: '',
       types: [type('COMPREHENSIVE', -2100, -1000)],
+    },
+    {
+      id: seededPolicies.readOnly,
+      vin: orbiqVehicles.sharedMember,
+      insuranceID: 'INS-GARDA',
+      insuranceName: 'Garda Proteksi',
+      number: 'GP-77450021',
+      outletID: '',
+      types: [type('TLO', -60, 305)],
     },
   ];
   const policy = db.prepare(

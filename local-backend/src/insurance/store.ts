@@ -201,6 +201,13 @@ export function deletePolicy(db: Db, id: string): void {
 
 export type ChangeAction = 'ADD' | 'UPDATE' | 'DELETE';
 
+/** The request's service type, one the app names for the Master ("Tambah Asuransi", …). */
+const SERVICE_TYPES: Readonly<Record<ChangeAction, string>> = {
+  ADD: 'insurance_add',
+  UPDATE: 'insurance_patch',
+  DELETE: 'insurance_delete',
+};
+
 /** How long the Master has to answer a Member's change. */
 export const REQUEST_LIFETIME_S = 3 * DAY_S;
 
@@ -224,8 +231,16 @@ export function fileChange(
   db.transaction(() => {
     db.prepare(
       `INSERT INTO feature_access_requests (id, vin, requester_id, service_type, request_note, expires_at, status,
-         created_at) VALUES (?, ?, ?, 'insurance', ?, ?, '', ?)`,
-    ).run(id, change.vin, change.requesterId, change.note, now + REQUEST_LIFETIME_S, now);
+         created_at) VALUES (?, ?, ?, ?, ?, ?, '', ?)`,
+    ).run(
+      id,
+      change.vin,
+      change.requesterId,
+      SERVICE_TYPES[change.action],
+      change.note,
+      now + REQUEST_LIFETIME_S,
+      now,
+    );
     db.prepare(
       'INSERT INTO insurance_change_requests (request_id, vin, action, policy_id, body) VALUES (?, ?, ?, ?, ?)',
     ).run(

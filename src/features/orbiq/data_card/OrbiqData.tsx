@@ -1,6 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
+import { useEffect } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
+import { getPushMessagingPort } from '#/shared/core/platform/push_messaging';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import { CardVehicleTelematicsChip } from '#/shared/domain/telematics/CardVehicleTelematicsChip';
@@ -18,6 +20,7 @@ import defaultVehicleImage from '../../../../assets/images/default_vehicle_image
 import { orbiqHubSlots } from '../hub/hub_slots';
 import { OrbiqDataLoadingView } from '../kit/OrbiqDataLoadingView';
 import {
+  invalidateStolenVehicleTracking,
   orbiqStolenVehicleTrackingStateProvider,
   orbiqVehicleLatestStatusStateProvider,
 } from '../state/orbiq_device_states';
@@ -74,6 +77,16 @@ export function OrbiqData({ isDeviceTrouble }: { isDeviceTrouble: boolean }) {
   const latest = useAtomValue(orbiqVehicleLatestStatusStateProvider);
   const tracking = useAtomValue(orbiqStolenVehicleTrackingStateProvider);
   const vehicles = AsyncValue.latest(useAtomValue(userVehiclesStateProvider));
+  const shownCar = selected.status === 'data' ? selected.value : null;
+  // Tracking is switched by customer care; its push for this car brings the flag without a reload.
+  useEffect(() => {
+    if (shownCar === null) return;
+    return getPushMessagingPort().onMessage((message) => {
+      if (message.data.notificationType === 'ORBIQ' && message.data.vin === shownCar.vin) {
+        invalidateStolenVehicleTracking(store, shownCar);
+      }
+    });
+  }, [store, shownCar]);
   if (selected.status === 'loading' || latest.status === 'loading') return <OrbiqDataLoadingView />;
   const svtActive = tracking.status === 'data' && tracking.value;
   const height = (isDeviceTrouble ? 432 : 372) + (svtActive ? 60 : 0);
@@ -137,7 +150,7 @@ export function OrbiqData({ isDeviceTrouble }: { isDeviceTrouble: boolean }) {
           vehicle.role === 'MASTER' &&
           LastParked !== undefined && (
             <div className={styles.parked}>
-              <p className={styles.parkedCaption}>Lokasi Parkir Terakhir</p>
+              <p className={styles.parkedCaption}>{t.orbiq_screen.last_parked_location.title}</p>
               <LastParked />
             </div>
           )}

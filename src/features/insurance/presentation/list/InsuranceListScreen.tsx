@@ -203,7 +203,10 @@ function PolicyArea({
             style={{ filter: 'invert(1)' }}
           />
           <p className={styles.emptyTitle}>{t.insurance_list_screen.empty_state.title}</p>
-          <p className={styles.caption}>{t.insurance_list_screen.empty_state.subtitle}</p>
+          {/* Asking to add a policy is left to those who may add one. */}
+          {permission !== 'NOT_GRANTED' && (
+            <p className={styles.caption}>{t.insurance_list_screen.empty_state.subtitle}</p>
+          )}
           {permission !== 'NOT_GRANTED' && (
             <OutlinedButton block onClick={() => void openAddInsurance(vehicle, t.insurance)}>
               {t.my_morvek_screen.vehicle.insurance.button.input_manual.label}

@@ -83,15 +83,20 @@ export function OrbiqSettingsBottomSheetBase({
   }
   return (
     <BottomSheetFrame
-      title={title}
-      showCloseButton={!hideCloseButton}
-      headerBottom={
-        isOnOff || !hideStatus ? (
-          <span className={isActive ? styles.chipOn : styles.chipOff} data-testid="alert-status">
-            {(isActive ? t.active : t.inactive).toUpperCase()}
-          </span>
-        ) : undefined
+      title={
+        // The status sits beside the title; the sheet is named by the title alone.
+        <div className={styles.titleRow}>
+          <h2 className={styles.titleText} data-overlay-label="">
+            {title}
+          </h2>
+          {(isOnOff || !hideStatus) && (
+            <span className={isActive ? styles.chipOn : styles.chipOff} data-testid="alert-status">
+              {(isActive ? t.active : t.inactive).toUpperCase()}
+            </span>
+          )}
+        </div>
       }
+      showCloseButton={!hideCloseButton}
       footer={<div className={styles.buttons}>{buttons}</div>}
     >
       <div className={styles.body}>

@@ -140,13 +140,16 @@ export function OrbiqCaseSubmissionScreen({
     const additionalInformation = params?.additionalInformation ?? null;
     const router = getRouter();
     let page: SuccessScreenParam | null = null;
+    // The car's device position goes with the case, new or rewritten, for the help desk to act on.
+    const type = vehicle?.telematicsType ?? null;
     if (params !== null && isCaseUpdate(params, category)) {
       const caseId = params.qontakCaseId ?? '';
-      const type = vehicle?.telematicsType ?? null;
       const updated = await crm.updateDeal(caseId, additionalInformation, category, customerName, type, vin);
       if (updated) page = updatedPage(t, store, vin, caseId);
     } else {
-      const ticket = await crm.createDeal(additionalInformation, category, customerName, vin);
+      const ticket = await crm.createDeal(additionalInformation, category, customerName, vin, {
+        telematicsType: type,
+      });
       if (ticket !== null) {
         void logEvent('report_vehicle_case', {
           event_category: 'Aftersales',

@@ -101,7 +101,10 @@ describe('the case form', () => {
     fireEvent.change(await screen.findByLabelText(/Jenis Laporan/), { target: { value: '0' } });
     fireEvent.click(send);
     await waitFor(() => expect(pushedSuccess()).toHaveLength(1));
-    expect(repository.createDeal).toHaveBeenCalledWith(null, 'Inquiry', 'Budi Santoso', orbiqVehicles.lqlm2);
+    // With the car's device kind, so the case carries its position.
+    expect(repository.createDeal).toHaveBeenCalledWith(null, 'Inquiry', 'Budi Santoso', orbiqVehicles.lqlm2, {
+      telematicsType: 'lqlm2',
+    });
     expect(pushedSuccess()[0]).toMatchObject({
       hideHomeButton: true,
       actionText: 'My Cases',
