@@ -1,6 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { closePrompts, collectPageErrors, openListRow, seedPastOnboarding, signInFromHome } from './app';
-import { expect, test } from './fixtures';
+import { allowFailedRequests, expect, test } from './fixtures';
 import { chooseDealer } from './service_booking_steps';
 
 const SHOTS = process.env.GET_YOUR_OFFER_SHOTS;
@@ -11,6 +11,10 @@ test.describe('offer request', () => {
     context,
     backend,
   }) => {
+    allowFailedRequests(
+      /\/v2\/mobile\/get-your-offer$/,
+      'the journey makes the back end refuse the first request',
+    );
     // A long road: the car, the dealer, a trade-in, a refusal and the activity tab.
     test.setTimeout(150_000);
     const errors = collectPageErrors(page);

@@ -1,6 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
-import { expect, test } from './fixtures';
+import { allowFailedRequests, expect, test } from './fixtures';
 import { activityRow, chooseDealer, chooseWeekday, slotRadios } from './service_booking_steps';
 
 const SHOTS = process.env.BOOKING_SHOTS;
@@ -12,6 +12,7 @@ test('a dealer change whose new booking is refused says so and keeps the old boo
   context,
   backend,
 }) => {
+  allowFailedRequests(/\/service\/booking\/[A-Z_]+$/, 'the journey makes the back end refuse the new booking');
   const errors = collectPageErrors(page);
   await seedPastOnboarding(page);
   await page.goto('/');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { collectPageErrors, openListRow, seedPastOnboarding, signInFromHome, tab } from './app';
-import { expect, test } from './fixtures';
+import { allowFailedRequests, expect, test } from './fixtures';
 
 const SHOTS = process.env.TRACK_ORDER_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -19,6 +19,10 @@ test.describe('delivery change request', () => {
     page,
     backend,
   }) => {
+    allowFailedRequests(
+      /\/track-order\/delivery\/request$/,
+      'the journey makes the back end fail the first request',
+    );
     // The longest walk of the order journeys: a request refused, then sent, then read back.
     test.slow();
     const errors = collectPageErrors(page);

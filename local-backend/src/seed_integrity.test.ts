@@ -20,13 +20,14 @@ let matchRedirectRow: (link: string) => unknown;
  */
 const redirectTable = '#/utils/notification/notification_utils.ts';
 
+// The table's module brings much of the app with it: on a busy machine it takes a while to load.
 beforeAll(async () => {
   server = await startTestServer();
   db = server.db;
   ({ matchRedirectRow } = (await import(/* @vite-ignore */ redirectTable)) as {
     matchRedirectRow: (link: string) => unknown;
   });
-});
+}, 60_000);
 afterAll(async () => {
   await server.close();
 });

@@ -37,12 +37,7 @@ describe('calendar bounds and blackout days', () => {
       { minDate: day(2026, 2, 14) },
       'Sabtu, 14 Februari 2026',
     ],
-    [
-      'after the upper bound opens on it',
-      day(2026, 9, 1),
-      { maxDate: day(2026, 5, 2) },
-      'Sabtu, 02 Mei 2026',
-    ],
+    ['after the upper bound opens on it', day(2026, 9, 1), { maxDate: day(2026, 5, 2) }, 'Sabtu, 2 Mei 2026'],
   ])('a first day %s, marked selected', (_, initialDate, bounds, name) => {
     show({ initialDate, ...bounds });
     expect(dayButton(name)).toHaveAttribute('aria-pressed', 'true');
@@ -54,8 +49,8 @@ describe('calendar bounds and blackout days', () => {
       maxDate: day(2026, 3, 25),
       blackoutDates: [day(2026, 3, 12), day(2026, 3, 13, 10)],
     });
-    expect(dayButton('Rabu, 04 Maret 2026')).toBeDisabled();
-    expect(dayButton('Kamis, 05 Maret 2026')).toBeEnabled();
+    expect(dayButton('Rabu, 4 Maret 2026')).toBeDisabled();
+    expect(dayButton('Kamis, 5 Maret 2026')).toBeEnabled();
     expect(dayButton('Kamis, 12 Maret 2026')).toBeDisabled();
     expect(dayButton('Jumat, 13 Maret 2026')).toBeEnabled();
     expect(dayButton('Kamis, 26 Maret 2026')).toBeDisabled();

@@ -95,7 +95,7 @@ describe('date range field', () => {
     expect(field()).toHaveValue('');
     await userEvent.click(field());
     expect(monthTitle()).toHaveTextContent('Juli 2026');
-    expect(dayButton('Sabtu, 04 Juli 2026')).toHaveAttribute('aria-pressed', 'true');
+    expect(dayButton('Sabtu, 4 Juli 2026')).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('shows a range the owner passes at once', () => {

@@ -82,10 +82,19 @@ export const myMorvekVehicleStateProvider = (vin: string | null): Atom<AsyncValu
 export const vehicleDetailFuture = (store: StoreAccess, vin: string | null): Promise<Detail> =>
   details(vin).future(store);
 
-/** After a change to any vehicle: every open view of either family loads again. */
-export function invalidateVehicleDetails(store: StoreAccess): void {
-  for (const vin of details.getParams()) details(vin).invalidate(store);
-  for (const vin of vehicles.getParams()) vehicles(vin).invalidate(store);
+/**
+ * After a change to any vehicle: every open view of either family loads again, except those of a
+ * vehicle just removed, which are forgotten (the back end no longer knows it).
+ */
+export function invalidateVehicleDetails(store: StoreAccess, removedVin: string | null = null): void {
+  for (const vin of details.getParams()) {
+    if (vin !== null && vin === removedVin) details(vin).reset(store);
+    else details(vin).invalidate(store);
+  }
+  for (const vin of vehicles.getParams()) {
+    if (vin !== null && vin === removedVin) vehicles(vin).reset(store);
+    else vehicles(vin).invalidate(store);
+  }
 }
 
 const userVehicleList = asyncNotifier(

@@ -167,8 +167,8 @@ export function MyMorvekDetailScreen({ id, extra }: MyMorvekDetailScreenProps) {
     onRequestAsMaster(store, value.vin, vehicleType, value.stnkName ?? '');
   const { openMember } = useVehicleDetailAccess(record);
 
-  const invalidateAfterChange = () => {
-    invalidateVehicleDetails(store);
+  const invalidateAfterChange = (removedVin: string | null = null) => {
+    invalidateVehicleDetails(store, removedVin);
     new UserVehiclesState(store).invalidate();
   };
 
@@ -191,11 +191,11 @@ export function MyMorvekDetailScreen({ id, extra }: MyMorvekDetailScreenProps) {
         title: whiteTitle(t.my_morvek_detail_screen.confirm_delete.success.title),
         description: whiteTitle(t.my_morvek_detail_screen.confirm_delete.success.description),
         icon: <DeleteIcon />,
-        onBack: invalidateAfterChange,
+        onBack: () => invalidateAfterChange(removed),
       },
     });
     // Every view of the removed vehicle is stale, also when the success page is left by its own button.
-    invalidateAfterChange();
+    invalidateAfterChange(removed);
   });
 
   useEasyListen(
