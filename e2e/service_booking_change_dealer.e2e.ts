@@ -12,7 +12,10 @@ test('a dealer change whose new booking is refused says so and keeps the old boo
   context,
   backend,
 }) => {
-  allowFailedRequests(/\/service\/booking\/[A-Z_]+$/, 'the journey makes the back end refuse the new booking');
+  allowFailedRequests(
+    /\/service\/booking\/[A-Z_]+$/,
+    'the journey makes the back end refuse the new booking',
+  );
   const errors = collectPageErrors(page);
   await seedPastOnboarding(page);
   await page.goto('/');
