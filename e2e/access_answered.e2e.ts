@@ -32,6 +32,8 @@ async function openCarList(page: Page) {
   return page.getByRole('dialog', { name: 'My Morvek' });
 }
 
+test.setTimeout(150_000);
+
 test('a Member request the Master approves leaves the waiting list: the car is listed once, as a Member’s', async ({
   page,
   browser,

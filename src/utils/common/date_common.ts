@@ -34,17 +34,17 @@ export function epochToString(seconds: number): string {
   const minutes = Math.trunc(diffSeconds / 60);
   const hours = Math.trunc(minutes / 60);
   const days = Math.trunc(hours / 24);
-  const [count, unit] =
+  const [count, one, many] =
     diffSeconds < 60
-      ? [diffSeconds, t.second]
+      ? [diffSeconds, t.second, t.seconds]
       : minutes < 60
-        ? [minutes, t.minute]
+        ? [minutes, t.minute, t.minutes]
         : hours < 24
-          ? [hours, t.hour]
+          ? [hours, t.hour, t.hours]
           : days < 30
-            ? [days, t.day]
-            : [Math.floor(days / 30), t.month];
-  return `${count} ${unit} ${t.ago}`;
+            ? [days, t.day, t.days]
+            : [Math.floor(days / 30), t.month, t.months];
+  return `${count} ${count === 1 ? one : many} ${t.ago}`;
 }
 
 export function isToday(dateTime: Date): boolean {

@@ -74,7 +74,7 @@ export function DeleteRoleBottomSheet({
             <div key={user.oneAccountID} className={styles.card}>
               <AccountRow account={user} />
               <MorvekDropdownButtonFormField
-                label={`${texts.dropdown_hint} *`}
+                label={texts.dropdown_hint}
                 items={options}
                 initialValue={defaultTarget}
                 onChanged={(value) => {

@@ -232,6 +232,15 @@ function ChangeMemberRole({ args, close }: { args: MemberSheetArgs; close: () =>
   );
 }
 
+/** "Model Variant - PLATE", the plate once even where the vehicle's text already ends with it. */
+export function vehicleWithPlate(vehicleText: string, policeNumber: string): string {
+  const plate = policeNumber.trim();
+  const text = vehicleText.trim();
+  if (plate === '') return text;
+  const bare = text.endsWith(plate) ? text.slice(0, -plate.length).trim() : text;
+  return `${bare} - ${plate}`;
+}
+
 /** Hands the Master role over: the reason, the PIN and a code, then the opener's hand-over. */
 function openHandOverConfirmation(args: MemberSheetArgs): void {
   const sheet = t.my_morvek_transfer_car_ownership.bottom_sheet_confirmation;
@@ -242,7 +251,7 @@ function openHandOverConfirmation(args: MemberSheetArgs): void {
         <RichText
           span={sheet.message({
             transferOwnership: span(
-              `${sheet.transfer_ownership} ${args.vehicleText} - ${args.policeNumber}`,
+              `${sheet.transfer_ownership} ${vehicleWithPlate(args.vehicleText, args.policeNumber)}`,
               {
                 bold: true,
               },

@@ -11,7 +11,7 @@ import { createOverlayStack } from '#/utils/routing/overlay';
 import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
 import { sharingAccounts } from '../../../../local-backend/src/my_morvek/seed.ts';
 import { invitationLinks } from './AccountNotExistBottomSheet';
-import { openChangeMemberRole } from './MemberSheets';
+import { openChangeMemberRole, vehicleWithPlate } from './MemberSheets';
 import { NeedAccessBottomSheet, needAccessWording } from './NeedAccessSheets';
 
 const backend = setupGatewayBackend();
@@ -106,5 +106,20 @@ describe('the invitation links', () => {
     expect(new URL(links.sms).searchParams.get('body')).toBe(message);
     expect(new URL(links.email).searchParams.get('subject')).toBe('Download m-Morvek!');
     expect(decodeURIComponent(links.whatsapp.slice('whatsapp://send?text='.length))).toBe(message);
+  });
+});
+
+describe('the hand-over confirmation’s vehicle', () => {
+  it.each([
+    [
+      'a text that already ends with the plate',
+      'Ravelo 1.5 Q CVT B 1234 MRV',
+      'B 1234 MRV',
+      'Ravelo 1.5 Q CVT - B 1234 MRV',
+    ],
+    ['a text without the plate', 'Ravelo', 'B 1234 MRV', 'Ravelo - B 1234 MRV'],
+    ['no plate', 'Ravelo 1.5 Q CVT', '', 'Ravelo 1.5 Q CVT'],
+  ])('names the plate once for %s', (_case, vehicleText, plate, shown) => {
+    expect(vehicleWithPlate(vehicleText, plate)).toBe(shown);
   });
 });

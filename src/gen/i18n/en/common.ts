@@ -154,6 +154,7 @@ export const common: typeof base = {
   minutes: 'minutes',
   seconds: 'seconds',
   hours: 'hours',
+  days: 'Days',
   purchased: 'Purchased',
   purchased_at: (a: { readonly dateString: TextArg }) => join('Purchased ', a.dateString),
   created_at: (a: { readonly dateString: TextArg }) => join('Created at ', a.dateString),

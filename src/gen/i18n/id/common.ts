@@ -152,6 +152,7 @@ export const common = {
   minutes: 'menit',
   seconds: 'detik',
   hours: 'jam',
+  days: 'Hari',
   purchased: 'Dibeli',
   purchased_at: (a: { readonly dateString: TextArg }) => join('Dibeli ', a.dateString),
   created_at: (a: { readonly dateString: TextArg }) => join('Dibuat pada ', a.dateString),

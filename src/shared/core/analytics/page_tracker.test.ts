@@ -167,4 +167,12 @@ describe('page tracker values', () => {
       { param: 'tab', value: 'history' },
     ]);
   });
+
+  it('leaves out personal fields as well, in the extra as in the query', () => {
+    const entries = pageTrackerParameters({
+      extra: { email: 'BUDI@X.CO', from: 'profile' },
+      queryParameters: { nik: '3174012501900001', ktpNumber: '3174012501900001', birthdate: '19900101' },
+    });
+    expect(entries).toEqual([{ param: 'from', value: 'profile' }]);
+  });
 });

@@ -3,11 +3,16 @@ import { ApiServiceType } from '#/shared/core/config/config';
 import { logger } from '#/shared/core/logger';
 import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
+import { isIntTokenField, isTextTokenField } from '#/shared/core/network/tokenization/fields';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences, type Preferences } from '#/shared/core/preferences/preferences';
 import { readBearerToken } from '#/shared/core/session/stored_session';
 import { dateTimeToUnix } from '#/utils/common/unix_time';
 import { isSecretName } from './secret_names';
+
+/** A value the page tracker may carry: neither a secret nor a personal field (those leave only as tokens). */
+const isReportable = (name: string): boolean =>
+  !isSecretName(name) && !isTextTokenField(name) && !isIntTokenField(name);
 
 /** One entry of a page visit: a route's extra, path or query value. */
 export interface PageTrackerParameter {
@@ -46,7 +51,8 @@ const isPlainValue = (value: unknown): value is string | number | boolean =>
  * A route's values as page-visit entries: the extra's entries except "trigger", then the path
  * parameters, then the query parameters. Only text, numbers and truth values of the extra are
  * reported (never a record, a callback or a list), and nothing whose name looks like a secret or
- * the phone number: routes such as the PIN screens carry both in their extra.
+ * names a personal field (the phone number, the e-mail address): routes such as the PIN screens
+ * and the e-mail success screen carry them in their extra.
  */
 export function pageTrackerParameters(route: {
   extra?: Readonly<Record<string, unknown>> | null;
@@ -60,7 +66,7 @@ export function pageTrackerParameters(route: {
   }
   for (const [param, value] of Object.entries(route.pathParameters ?? {})) entries.push({ param, value });
   for (const [param, value] of Object.entries(route.queryParameters ?? {})) entries.push({ param, value });
-  return entries.filter((entry) => !isSecretName(entry.param));
+  return entries.filter((entry) => isReportable(entry.param));
 }
 
 export interface PageTrackerDependencies {
@@ -101,7 +107,7 @@ export class PageTracker {
       sessionId,
       // Callers build these with `pageTrackerParameters`; filtering again keeps a hand-made list safe too.
       parameters: parameters
-        .filter((entry) => !isSecretName(entry.param))
+        .filter((entry) => isReportable(entry.param))
         .map((entry) => ({ param: entry.param, value: entry.value })),
     };
     try {

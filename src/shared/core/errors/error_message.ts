@@ -11,24 +11,38 @@ function found(message: string): string | undefined {
 const sentenceCase = (text: string): string =>
   text === '' ? text : text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 
-/** The user text of a `ServerException`, by its kind. */
+/** What the HTTP client itself says of a failure: never a user text. */
+const CLIENT_TEXT =
+  /^(Request failed with status code \d+|Network Error|timeout of \d+ms exceeded|canceled)$/;
+
+/** The back end's own message, unless it is empty or the HTTP client's. */
+const replyMessage = (message: string): string | undefined =>
+  message.trim() === '' || CLIENT_TEXT.test(message.trim()) ? undefined : message;
+
+/**
+ * The user text of a `ServerException`, by its kind. Every kind falls back to a fixed text of the
+ * current locale, so no screen shows an empty or client text.
+ */
 export function serverErrorMessage(error: ServerException): string {
   const text = found(error.message);
   switch (error.type) {
     case 'general':
-      return text ?? error.message;
+      return text ?? replyMessage(error.message) ?? t.unknown_error;
     case 'unauthorized':
     case 'forbidden':
     case 'conflict':
     case 'unknown':
-      return text ?? '';
+      return text ?? t.unknown_error;
     case 'internal':
       return t.error_internal_server_message;
     case 'timeOut':
       return t.error_connection_timeout_message;
     case 'badRequest':
       if (text !== undefined) return sentenceCase(text);
-      return error.message === '' ? t.error_bad_request : sentenceCase(error.message);
+      {
+        const message = replyMessage(error.message);
+        return message === undefined ? t.error_bad_request : sentenceCase(message);
+      }
     case 'authUserNotFound':
       return text ?? t.account_not_found;
   }

@@ -20,13 +20,23 @@ describe('errorMessage', () => {
       failure('general', 'Vehicle already registered'),
       'Vehicle already registered',
     ],
-    ['general with an empty message', failure('general'), ''],
+    ['general with an empty message', failure('general'), 'Terjadi Masalah!'],
+    [
+      'general with the HTTP client’s own text',
+      failure('general', 'Request failed with status code 400'),
+      'Terjadi Masalah!',
+    ],
+    [
+      'badRequest with the HTTP client’s own text',
+      failure('badRequest', 'Network Error'),
+      'Oops! Terjadi masalah',
+    ],
     ['general naming a parameterised text', failure('general', 'and_others'), 'and_others'],
     ['general naming a group of texts', failure('general', 'success_screen'), 'success_screen'],
     ['unauthorized naming a text', failure('unauthorized', 'success_screen.button'), 'Kembali ke Beranda'],
-    ['forbidden with a sentence', failure('forbidden', 'no access'), ''],
-    ['conflict with a sentence', failure('conflict', 'taken'), ''],
-    ['unknown with a sentence', failure('unknown', 'odd'), ''],
+    ['forbidden with a sentence', failure('forbidden', 'no access'), 'Terjadi Masalah!'],
+    ['conflict with a sentence', failure('conflict', 'taken'), 'Terjadi Masalah!'],
+    ['unknown with a sentence', failure('unknown', 'odd'), 'Terjadi Masalah!'],
     ['internal with a message', failure('internal', 'maintenance'), 'Terjadi kesalahan. Mohon coba lagi'],
     ['timeOut', failure('timeOut', 'timeout of 20000ms exceeded'), 'Koneksi terputus, silakan coba lagi'],
     ['badRequest naming a text', failure('badRequest', 'success_screen.button'), 'Kembali ke beranda'],
@@ -51,6 +61,7 @@ describe('errorMessage', () => {
   it.each<[string, unknown, string]>([
     ['a fixed text', failure('internal'), 'Internal server error. Please try again'],
     ['the generic text', new Error('x'), 'Unexpected error occurred!'],
+    ['the fallback of a conflict', failure('conflict'), 'Unexpected error occurred!'],
     ['a message that is a key', failure('general', 'success_screen.button'), 'Return to Homepage'],
   ])('in English gives %s', async (_case, error, text) => {
     await LocaleSettings.setLocale(AppLocale.enId);

@@ -64,7 +64,14 @@ export const fetchActivityDealerList = (): FetchConfig => ({
 function clientFailure(error: unknown): unknown {
   if (!isAxiosError(error) || error.response === undefined) return error;
   const status = error.response.status;
-  const type = status === 403 ? 'forbidden' : status === 401 ? 'unauthorized' : 'general';
+  const type =
+    status === 403
+      ? 'forbidden'
+      : status === 401
+        ? 'unauthorized'
+        : status === 400
+          ? 'badRequest'
+          : 'general';
   return new ServerException({
     type,
     message: replyFailureText(error.response.data) || error.message,

@@ -17,6 +17,8 @@ export interface InputDatepickerProps {
   onChanged: (day: Date) => void;
   /** Earliest day; also decides the day the sheet opens on. */
   minDate?: Date;
+  /** The day the sheet opens on, in place of the rule of the bound (a stored date, else today). */
+  openOn?: Date;
   maxDate?: Date;
   /** Last year of the calendar's year chooser. */
   lastDate?: Date;
@@ -106,7 +108,7 @@ export function InputDatepicker(props: InputDatepickerProps) {
       hintText={hintText ?? t.select_date}
       icon={<CalendarMonthIcon />}
       focusColor={hasWarning ? 'var(--color-warning-500)' : 'var(--color-text-primary)'}
-      onOpen={() => void onTap(currentDate.current)}
+      onOpen={() => void onTap(latest.current.openOn ?? currentDate.current)}
     />,
     t.control_names.date,
   );

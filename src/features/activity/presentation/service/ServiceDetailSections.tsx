@@ -327,9 +327,12 @@ export function ServiceSummary({
           <Row label={info.location_service.title} value={detail.mobileServiceAddress.address} />
         )}
         <Row label={info.service_date_time.title} value={schedule} />
-        <p className={styles.muted}>
-          <RichText span={info.schedule.alert({ alert2: span(info.schedule.alert2, { bold: true }) })} />
-        </p>
+        {/* The arrival reminder is for a car still to come: never for body and paint, nor once handed over. */}
+        {detail.serviceCategory !== 'BODY_AND_PAINT' && !Detail.isCarAlreadyDelivered(detail) && (
+          <p className={styles.muted}>
+            <RichText span={info.schedule.alert({ alert2: span(info.schedule.alert2, { bold: true }) })} />
+          </p>
+        )}
         <Row label={info.category.title} value={category} />
         {detail.serviceCategory === 'PERIODIC_MAINTENANCE' && detail.serviceMileage > 0 && (
           <p className={styles.muted}>{getDetailServiceMileageText(detail.serviceMileage)}</p>

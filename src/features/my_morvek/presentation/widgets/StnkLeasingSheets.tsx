@@ -39,6 +39,8 @@ export function MyMorvekStnkForm(props: MyMorvekStnkFormProps) {
         bottomSheetTitle={fields.expiry.bottom_sheet.title}
         {...(props.expiryMs === 0 ? {} : { value: new Date(props.expiryMs) })}
         minDate={earliestExpiry()}
+        // The calendar opens on the stored date, or today: fifty years back is never the one.
+        openOn={props.expiryMs === 0 ? new Date() : new Date(props.expiryMs)}
         onChanged={(day) => props.onExpiry(toEpochSeconds(day))}
       />
       <div>

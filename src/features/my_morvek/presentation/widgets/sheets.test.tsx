@@ -54,6 +54,29 @@ describe('the STNK sheet', () => {
     expect(onSaved).toHaveBeenCalledWith(' Budi ', 'd 1 ab', 1_900_000_000);
   });
 
+  it.each([
+    ['no stored date, on this month', 0, new Date()],
+    ['a stored date, on its month', 1_900_000_000, new Date(1_900_000_000_000)],
+  ])('opens its calendar with %s', async (_case, stnkExpiryDate, shown) => {
+    show(
+      <BottomSheetStnkData
+        stnkName="Budi"
+        policeNumber="D 1 AB"
+        stnkExpiryDate={stnkExpiryDate}
+        onSaved={vi.fn()}
+        onClose={vi.fn()}
+      />,
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByRole('combobox', { name: /Tanggal Kadaluwarsa/ }));
+    });
+    const month = new Intl.DateTimeFormat('id-ID', { month: 'long' }).format(shown);
+    const calendar = screen.getAllByRole('dialog').at(-1);
+    expect(calendar?.textContent).toContain(String(shown.getFullYear()));
+    expect(calendar?.textContent).toContain(month);
+    expect(calendar?.textContent).not.toContain('1976');
+  });
+
   it('offers expiry dates from 1 January fifty years back', () => {
     expect(earliestExpiry(new Date(2025, 6, 4))).toEqual(new Date(1975, 0, 1));
   });
