@@ -94,8 +94,9 @@ interface Watch {
   lastActivity: number;
 }
 
-// Requests that end by themselves: the push stream and the pictures' and fonts' loads are left out.
-const awaited = new Set(['document', 'script', 'fetch', 'xhr', 'stylesheet']);
+// The page and its data: code chunks, pictures and fonts follow on their own, and the push stream never
+// ends. Page errors that come later are still counted by the next step's check.
+const awaited = new Set(['document', 'fetch', 'xhr']);
 
 function watch(page: Page): Watch {
   const seen: Watch = { pageErrors: [], failedRequests: [], inFlight: new Set(), lastActivity: Date.now() };
@@ -129,7 +130,7 @@ async function settle(page: Page, seen: Watch): Promise<void> {
   await page.waitForLoadState('load');
   const until = Date.now() + 4000;
   while (Date.now() < until) {
-    if (seen.inFlight.size === 0 && Date.now() - seen.lastActivity > 300) break;
+    if (seen.inFlight.size === 0 && Date.now() - seen.lastActivity > 250) break;
     await page.waitForTimeout(100);
   }
   await page.evaluate(() =>
@@ -164,11 +165,12 @@ async function expectShown(page: Page, seen: Watch, route: SweepRoute, what: str
 }
 
 /** The back arrow (or close) of the page on top: pages under it are inert and not found by role. */
-const headerBack = (page: Page) => page.getByRole('button', { name: /^(Kembali|Back|Tutup|Close)$/ }).first();
+const headerBack = (page: Page) =>
+  page.getByRole('button', { name: /^(Kembali|Back|Tutup|Close|closeIconLabel)$/ }).first();
 
 /** A sheet the page opened by itself (no GPS, a first visit's notice): the browser's back closes it first. */
 async function closeSheets(page: Page, seen: Watch, route: SweepRoute): Promise<void> {
-  const sheets = page.getByRole('dialog');
+  const sheets = page.locator('[data-overlay]:not([hidden])');
   for (let round = 0; round < 3 && (await sheets.count()) > 0; round += 1) {
     const before = await sheets.count();
     await page.goBack();

@@ -128,7 +128,8 @@ export function DealerScreen({ from }: DealerScreenProps) {
         title={t.find_dealer_screen.title}
         centerTitle
         showShadow
-        implyBackButton={from !== null && from !== ''}
+        // Every dealer page but the tab's own can be left with the arrow (opened alone: home).
+        implyBackButton
         bottom={guestStrip}
       />
       <div className={styles.body} ref={body} data-testid="findDealerMapKey">
