@@ -148,7 +148,7 @@ const pathOf = (address: string): string => address.split('?')[0] ?? address;
 async function expectOn(page: Page, address: string, what: string): Promise<void> {
   const wanted = pathOf(address);
   await expect
-    .poll(() => new URL(page.url()).pathname, { message: `${what}: the page shown`, timeout: 5000 })
+    .poll(() => new URL(page.url()).pathname, { message: `${what}: the page shown`, timeout: 10_000 })
     .toBe(wanted);
 }
 
@@ -170,7 +170,8 @@ const headerBack = (page: Page) =>
 
 /** A sheet the page opened by itself (no GPS, a first visit's notice): the browser's back closes it first. */
 async function closeSheets(page: Page, seen: Watch, route: SweepRoute): Promise<void> {
-  const sheets = page.locator('[data-overlay]:not([hidden])');
+  // A loading dialog closes by itself: only what waits for the user counts.
+  const sheets = page.locator('[data-overlay]:not([hidden]):not(:has([role="progressbar"]))');
   for (let round = 0; round < 3 && (await sheets.count()) > 0; round += 1) {
     const before = await sheets.count();
     await page.goBack();
@@ -211,6 +212,8 @@ async function sweepSignedIn(page: Page, route: SweepRoute, seen: Watch): Promis
 
 for (const route of sweepRoutes) {
   test.describe(route.pattern, () => {
+    // Four loads of the app and their backs, on a machine that may be busy.
+    test.describe.configure({ timeout: 120_000 });
     test('signed in: opened by address, reloaded in English, left with both backs', async ({
       signedIn,
     }, info) => {

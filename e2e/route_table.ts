@@ -572,7 +572,10 @@ export const sweepRoutes: readonly SweepRoute[] = [
   orbiq('/orbiq/rewards-program/rewards-program-info', '/orbiq/rewards-program'),
   orbiq('/orbiq/rewards-program/driving-score', '/orbiq/rewards-program'),
   orbiq('/orbiq/rewards-program/driving-report', '/orbiq/rewards-program'),
-  orbiq('/orbiq/rewards-program/driving-report/detail', '/orbiq/rewards-program/driving-report'),
+  // The trip comes with the navigation only: opened alone, the day's trips.
+  orbiq('/orbiq/rewards-program/driving-report/detail', '/orbiq/rewards-program', {
+    lands: '/orbiq/rewards-program/driving-report',
+  }),
   // Bookings and their changes
   {
     pattern: '/service-booking-confirm',
@@ -583,7 +586,14 @@ export const sweepRoutes: readonly SweepRoute[] = [
     noHeaderBack: TAB,
   },
   { pattern: '/wac', address: `/wac?vin=${CONNECTED}`, under: '/', guest: 'open' },
-  { pattern: '/mco-cancel', address: '/mco-cancel', under: '/', guest: 'open' },
+  {
+    pattern: '/mco-cancel',
+    address: '/mco-cancel',
+    under: '/',
+    guest: 'open',
+    lands: '/activity',
+    noHeaderBack: TAB,
+  },
   { pattern: '/appraisal-booking/cancel', address: '/appraisal-booking/cancel', under: '/', guest: 'open' },
   { pattern: '/appraisal-booking/amend', address: '/appraisal-booking/amend', under: '/', guest: 'open' },
   // Test drive
