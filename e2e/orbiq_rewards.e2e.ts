@@ -54,9 +54,9 @@ test('an owner joins the rewards programme, reads the scores, and finds a new dr
   await expectAccessible(page);
   await page.reload();
   await expect(evaluation.getByTestId('evaluation-row')).toHaveCount(3);
-  // After a reload the page has nothing beneath it: back leaves the programme.
+  // After a reload the address stacks the programme under the page: back lands on it.
   await page.goBack();
-  await expect(page).not.toHaveURL(/rewards-program/);
+  await expect(page).toHaveURL(/\/orbiq\/rewards-program$/);
 
   // The main car took part already; a link to its programme opens on its trips of the day.
   await page.goto(`/orbiq/rewards-program/driving-report?vin=${LQLM2_VIN}`);

@@ -35,10 +35,6 @@ test("the owner's manual: car type and year, numbered sections, a document viewe
   ]) {
     await expect(page.getByText(section, { exact: false }).first()).toBeVisible();
   }
-  // A reload reopens the same manual from its address.
-  await page.reload();
-  await expect(page.getByText('1. Buku Manual', { exact: false }).first()).toBeVisible();
-  await expect(page.getByText('2022-2023')).toBeVisible();
   await page.getByText(/^1\. /).click();
   await expect(page.getByText('Pedoman Pemilik', { exact: true })).toBeVisible();
   await expectAccessible(page);
@@ -58,6 +54,12 @@ test("the owner's manual: car type and year, numbered sections, a document viewe
   await page.goBack();
   await expect(page).toHaveURL(/\/my-morvek-owner-manual$/);
   await expect(see).toBeVisible();
+  // A reload of the manual reopens it from its address.
+  await see.click();
+  await expect(page).toHaveURL(/\/my-morvek-owner-manual-detail\?variantId=/);
+  await page.reload();
+  await expect(page.getByText('1. Buku Manual', { exact: false }).first()).toBeVisible();
+  await expect(page.getByText('2022-2023')).toBeVisible();
   // The journey's own start-up script also runs in the document's sandboxed frame, where storage is closed.
   expect(errors.filter((error) => !error.includes('document is sandboxed'))).toEqual([]);
 });

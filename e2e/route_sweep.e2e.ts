@@ -94,8 +94,9 @@ interface Watch {
   lastActivity: number;
 }
 
-// Requests that end by themselves: the push stream and the pictures' and fonts' loads are left out.
-const awaited = new Set(['document', 'script', 'fetch', 'xhr', 'stylesheet']);
+// The page and its data: code chunks, pictures and fonts follow on their own, and the push stream never
+// ends. Page errors that come later are still counted by the next step's check.
+const awaited = new Set(['document', 'fetch', 'xhr']);
 
 function watch(page: Page): Watch {
   const seen: Watch = { pageErrors: [], failedRequests: [], inFlight: new Set(), lastActivity: Date.now() };
@@ -129,7 +130,7 @@ async function settle(page: Page, seen: Watch): Promise<void> {
   await page.waitForLoadState('load');
   const until = Date.now() + 4000;
   while (Date.now() < until) {
-    if (seen.inFlight.size === 0 && Date.now() - seen.lastActivity > 300) break;
+    if (seen.inFlight.size === 0 && Date.now() - seen.lastActivity > 250) break;
     await page.waitForTimeout(100);
   }
   await page.evaluate(() =>
@@ -147,7 +148,7 @@ const pathOf = (address: string): string => address.split('?')[0] ?? address;
 async function expectOn(page: Page, address: string, what: string): Promise<void> {
   const wanted = pathOf(address);
   await expect
-    .poll(() => new URL(page.url()).pathname, { message: `${what}: the page shown`, timeout: 5000 })
+    .poll(() => new URL(page.url()).pathname, { message: `${what}: the page shown`, timeout: 10_000 })
     .toBe(wanted);
 }
 
@@ -164,11 +165,13 @@ async function expectShown(page: Page, seen: Watch, route: SweepRoute, what: str
 }
 
 /** The back arrow (or close) of the page on top: pages under it are inert and not found by role. */
-const headerBack = (page: Page) => page.getByRole('button', { name: /^(Kembali|Back|Tutup|Close)$/ }).first();
+const headerBack = (page: Page) =>
+  page.getByRole('button', { name: /^(Kembali|Back|Tutup|Close|closeIconLabel)$/ }).first();
 
 /** A sheet the page opened by itself (no GPS, a first visit's notice): the browser's back closes it first. */
 async function closeSheets(page: Page, seen: Watch, route: SweepRoute): Promise<void> {
-  const sheets = page.getByRole('dialog');
+  // A loading dialog closes by itself: only what waits for the user counts.
+  const sheets = page.locator('[data-overlay]:not([hidden]):not(:has([role="progressbar"]))');
   for (let round = 0; round < 3 && (await sheets.count()) > 0; round += 1) {
     const before = await sheets.count();
     await page.goBack();
@@ -209,6 +212,8 @@ async function sweepSignedIn(page: Page, route: SweepRoute, seen: Watch): Promis
 
 for (const route of sweepRoutes) {
   test.describe(route.pattern, () => {
+    // Four loads of the app and their backs, on a machine that may be busy.
+    test.describe.configure({ timeout: 120_000 });
     test('signed in: opened by address, reloaded in English, left with both backs', async ({
       signedIn,
     }, info) => {

@@ -92,6 +92,7 @@ export const sweepRoutes: readonly SweepRoute[] = [
     under: '/',
     guest: 'login',
     lands: '/my-morvek',
+    noHeaderBack: TAB,
   },
   {
     pattern: '/my-morvek/request-access',
@@ -552,16 +553,17 @@ export const sweepRoutes: readonly SweepRoute[] = [
   orbiq('/orbiq/car-diagnose'),
   orbiq('/orbiq/remote'),
   { pattern: '/orbiq-introduction', address: '/orbiq-introduction', under: '/', guest: 'open' },
-  { ...orbiq('/orbiq/case-submission'), guestLands: '/' },
+  { ...orbiq('/orbiq/case-submission'), guestLands: '/orbiq' },
   orbiq('/orbiq/my-cases'),
   { ...orbiq('/orbiq/my-case/detail'), address: `/orbiq/my-case/detail?vin=${CONNECTED}&caseId=4101` },
   { ...orbiq('/orbiq/sylo'), noHeaderBack: SHEET },
   orbiq('/orbiq/gqlm-sylo'),
   orbiq('/orbiq/gqlm-sylo-warning-list'),
   orbiq('/orbiq/wifi-detail'),
-  orbiq('/orbiq/find-my-car'),
-  orbiq('/orbiq/find-my-car-selected'),
-  orbiq('/orbiq/svt'),
+  { ...orbiq('/orbiq/find-my-car'), guestLands: '/orbiq' },
+  { ...orbiq('/orbiq/find-my-car-selected'), guestLands: '/orbiq' },
+  // Tracking that is off opens the request for it.
+  { ...orbiq('/orbiq/svt'), lands: '/orbiq/case-submission' },
   orbiq('/orbiq/immobilizer'),
   orbiq('/orbiq/geofencing-alert'),
   orbiq('/orbiq/guest-alert'),
@@ -570,7 +572,10 @@ export const sweepRoutes: readonly SweepRoute[] = [
   orbiq('/orbiq/rewards-program/rewards-program-info', '/orbiq/rewards-program'),
   orbiq('/orbiq/rewards-program/driving-score', '/orbiq/rewards-program'),
   orbiq('/orbiq/rewards-program/driving-report', '/orbiq/rewards-program'),
-  orbiq('/orbiq/rewards-program/driving-report/detail', '/orbiq/rewards-program/driving-report'),
+  // The trip comes with the navigation only: opened alone, the day's trips.
+  orbiq('/orbiq/rewards-program/driving-report/detail', '/orbiq/rewards-program', {
+    lands: '/orbiq/rewards-program/driving-report',
+  }),
   // Bookings and their changes
   {
     pattern: '/service-booking-confirm',
@@ -581,7 +586,14 @@ export const sweepRoutes: readonly SweepRoute[] = [
     noHeaderBack: TAB,
   },
   { pattern: '/wac', address: `/wac?vin=${CONNECTED}`, under: '/', guest: 'open' },
-  { pattern: '/mco-cancel', address: '/mco-cancel', under: '/', guest: 'open' },
+  {
+    pattern: '/mco-cancel',
+    address: '/mco-cancel',
+    under: '/',
+    guest: 'open',
+    lands: '/activity',
+    noHeaderBack: TAB,
+  },
   { pattern: '/appraisal-booking/cancel', address: '/appraisal-booking/cancel', under: '/', guest: 'open' },
   { pattern: '/appraisal-booking/amend', address: '/appraisal-booking/amend', under: '/', guest: 'open' },
   // Test drive

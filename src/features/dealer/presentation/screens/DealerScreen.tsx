@@ -6,6 +6,7 @@ import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { LocationUtils } from '#/utils/location/location_utils';
+import { useRouteState } from '#/utils/routing/route_state_context';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from '../dealer.module.css';
 import { currentLatLngProvider } from '../providers/dealer_finder_state';
@@ -37,6 +38,7 @@ function GpsSheet({ onActivate }: { readonly onActivate: () => void }) {
 
 /** The dealer tab, and the body of the dealer picker: the outlets on a map under a draggable sheet. */
 export function DealerScreen({ from }: DealerScreenProps) {
+  const route = useRouteState();
   const t = useTranslations();
   const store = useStore();
   const user = useAtomValue(currentUserStateProvider);
@@ -128,7 +130,8 @@ export function DealerScreen({ from }: DealerScreenProps) {
         title={t.find_dealer_screen.title}
         centerTitle
         showShadow
-        implyBackButton={from !== null && from !== ''}
+        // The picker can always be left with the arrow (opened alone: home); the tab never.
+        implyBackButton={(from !== null && from !== '') || route?.fullPattern === '/select-dealer'}
         bottom={guestStrip}
       />
       <div className={styles.body} ref={body} data-testid="findDealerMapKey">

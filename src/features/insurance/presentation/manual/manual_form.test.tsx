@@ -96,7 +96,10 @@ describe('the outcome of saving a policy', () => {
     await backend.fault({ method: 'POST', path, status: 200, body: JSON.stringify({ message, data: null }) });
     await showFilledForm();
     expect(await screen.findByText(text)).toBeInTheDocument();
-    expect(router.calls.some((call) => call.op === 'go' && call.location === '/insurance-list')).toBe(leaves);
+    // The list's address names the car, so that a reload shows the same policies.
+    expect(
+      router.calls.some((call) => call.op === 'go' && call.location.startsWith('/insurance-list?vin=')),
+    ).toBe(leaves);
   });
 
   it('names a policy the vehicle holds already, and keeps the form filled', async () => {
