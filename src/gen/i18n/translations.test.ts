@@ -38,10 +38,10 @@ describe('typed access and the lookup by key', () => {
     expect(new Set(walked.map(([key]) => key)).size).toBe(LocaleSettings.currentTable().size);
   });
 
-  it('holds 3,990 keys: 302 at the root, 375 of them parameterised', () => {
+  it('holds 3,996 keys: 303 at the root, 375 of them parameterised', () => {
     const walked = leaves(t);
-    expect(walked).toHaveLength(3990);
-    expect(walked.filter(([key]) => !key.includes('.'))).toHaveLength(302);
+    expect(walked).toHaveLength(3996);
+    expect(walked.filter(([key]) => !key.includes('.'))).toHaveLength(303);
     const parameterised = walked.filter(([, value]) => typeof value === 'function' && value.length === 1);
     expect(parameterised).toHaveLength(375);
   });

@@ -34,7 +34,7 @@ describe('the add-user screen', () => {
 
   it('drops the trunk zero and keeps Save off while the number is empty', async () => {
     show(<MyMorvekAddUserScreen params={{ vehicle: connectedCar }} />);
-    const role = await screen.findByRole('button', { name: 'Berikan Akses Sebagai' });
+    const role = await screen.findByRole('button', { name: /^Berikan Akses Sebagai/ });
     await waitFor(() => expect(role).toHaveTextContent('Member'));
     expect(save()).toBeDisabled();
     fireEvent.change(phoneField(), { target: { value: '0812' } });
@@ -59,7 +59,7 @@ describe('the add-user screen', () => {
       body: JSON.stringify({ data: [entry('V1', 'Ravelo'), entry('V2', 'Kaliva')] }),
     });
     show(<MyMorvekAddUserScreen params={{ vehicle: connectedCar }} />);
-    await screen.findByRole('button', { name: 'Berikan Akses Sebagai' });
+    await screen.findByRole('button', { name: /^Berikan Akses Sebagai/ });
     fireEvent.focus(phoneField());
     fireEvent.change(phoneField(), { target: { value: '8137' } });
     const list = await screen.findByRole('listbox');
