@@ -28,10 +28,12 @@ test.describe('a submit tapped twice', () => {
     await expect(page.getByRole('heading', { name: 'Konfirmasi Test Drive' })).toBeVisible();
     await page.getByRole('checkbox').check();
     // Two taps before the page has drawn again: the second finds the button as the first did.
-    await page.getByRole('button', { name: 'confirmButtonLabel' }).evaluate((button: HTMLButtonElement) => {
-      button.click();
-      button.click();
-    });
+    await page
+      .getByRole('button', { name: 'Ajukan Test Drive', exact: true })
+      .evaluate((button: HTMLButtonElement) => {
+        button.click();
+        button.click();
+      });
     await expect(page.getByText('Booking Test Drive Terkirim!')).toBeVisible();
     await expect(page.getByText(/sudah memesan test drive/)).toHaveCount(0);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/sent.png` });

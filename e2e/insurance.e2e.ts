@@ -11,7 +11,7 @@ async function pickPeriod(page: Page, field: string) {
   await page.getByRole('combobox', { name: field }).click();
   const sheet = page.getByRole('dialog').last();
   await shot(page, '04b-range');
-  await sheet.getByRole('button', { name: /, 01 / }).first().click();
+  await sheet.getByRole('button', { name: /, 1 / }).first().click();
   await sheet.getByRole('button', { name: /, 28 / }).last().click();
   await expect(sheet).toBeHidden();
 }

@@ -15,7 +15,7 @@ test.describe('a long history', () => {
     await page.goto('/');
     await signInFromHome(page);
 
-    await page.getByRole('button', { name: 'notificationIconLabel' }).click();
+    await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
     await expect(page).toHaveURL(/\/inbox$/);
     const list = page.getByRole('tabpanel', { name: /^Notifikasi/ }).getByTestId('inbox-list');
     await expect(list.getByRole('listitem').first()).toBeVisible();

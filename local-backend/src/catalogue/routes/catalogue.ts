@@ -85,7 +85,12 @@ export function catalogueRoutes(app: FastifyInstance, catalogue: CatalogueStore)
 
   const variantQuery = query({ katashikiCode: code, suffixCode: optionalCode }, ['katashikiCode']);
   const variantOf = (request: FastifyRequest<OptionalQuery<'katashikiCode', 'suffixCode'>>) => {
-    const variant = catalogue.variant(request.query.katashikiCode, request.query.suffixCode ?? '');
+    const { katashikiCode, suffixCode } = request.query;
+    // A caller that knows only the katashiki code (a booking's car carries no suffix) gets its variant
+    // when the code names exactly one.
+    const bySuffix = catalogue.variant(katashikiCode, suffixCode ?? '');
+    const onlyOne = suffixCode ? [] : catalogue.variantsByKatashiki(katashikiCode);
+    const variant = bySuffix ?? (onlyOne.length === 1 ? onlyOne[0] : undefined);
     if (variant === undefined) throw notFound('Unknown variant');
     return variant;
   };
