@@ -106,9 +106,9 @@ test.describe('accessories shop', () => {
     const filter = page.getByRole('dialog');
     await filter.getByTestId('filter-maximum').fill('500000');
     await filter.getByRole('button', { name: /^Tampilkan/ }).click();
-    await expect(exterior.getByRole('button', { name: 'Door Visor', exact: true })).toBeHidden();
-    await expect(exterior.getByRole('button', { name: 'Cover Spion Krom', exact: true })).toBeVisible();
-    await expect(exterior.getByRole('button', { name: 'Stiker Bodi Samping', exact: true })).toBeVisible();
+    await expect(exterior.getByRole('button', { name: /^Door Visor\b/ })).toBeHidden();
+    await expect(exterior.getByRole('button', { name: /^Cover Spion Krom\b/ })).toBeVisible();
+    await expect(exterior.getByRole('button', { name: /^Stiker Bodi Samping\b/ })).toBeVisible();
 
     // The slider now spans only that range; its lower thumb dragged in drops the free sticker.
     await page.getByRole('button', { name: 'Filter' }).click();
@@ -125,13 +125,13 @@ test.describe('accessories shop', () => {
       .getByRole('dialog')
       .getByRole('button', { name: /^Tampilkan/ })
       .click();
-    await expect(exterior.getByRole('button', { name: 'Stiker Bodi Samping', exact: true })).toBeHidden();
-    await expect(exterior.getByRole('button', { name: 'Cover Spion Krom', exact: true })).toBeVisible();
+    await expect(exterior.getByRole('button', { name: /^Stiker Bodi Samping\b/ })).toBeHidden();
+    await expect(exterior.getByRole('button', { name: /^Cover Spion Krom\b/ })).toBeVisible();
     await page.getByRole('button', { name: 'Filter' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Reset' }).click();
 
     // One accessory through its sheet, two of them.
-    await exterior.getByRole('button', { name: 'Door Visor', exact: true }).click();
+    await exterior.getByRole('button', { name: /^Door Visor\b/ }).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: 'Door Visor' })).toBeVisible();
     await sheet.getByRole('button', { name: 'Tambah', exact: true }).click();
@@ -187,7 +187,7 @@ test.describe('accessories shop', () => {
     await expect(page).toHaveURL(/\/accessories-and-merchandise$/);
 
     await page.getByRole('tab', { name: 'Merchandise' }).click();
-    await page.getByRole('button', { name: 'Polo Shirt Morvek', exact: true }).click();
+    await page.getByRole('button', { name: /^Polo Shirt Morvek\b/ }).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByText('Katun combed 30s')).toBeVisible();
     await sheet.getByRole('button', { name: 'M', exact: true }).click();
@@ -204,7 +204,7 @@ test.describe('accessories shop', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/merchandise.png` });
 
     // A second item looked at leads the row; two cards page sideways under their dots.
-    await page.getByRole('button', { name: 'Mug Keramik', exact: true }).click();
+    await page.getByRole('button', { name: /^Mug Keramik\b/ }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Tutup', exact: true }).click();
     const recent = page.getByRole('region', { name: 'Lanjutkan pencarianmu' });
     await expect(recent.getByRole('button', { name: /^(Mug Keramik|Polo Shirt Morvek)$/ })).toHaveText([
