@@ -207,7 +207,7 @@ test.describe('accessories shop', () => {
     await page.getByRole('button', { name: /^Mug Keramik\b/ }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Tutup', exact: true }).click();
     const recent = page.getByRole('region', { name: 'Lanjutkan pencarianmu' });
-    await expect(recent.getByRole('button', { name: /^(Mug Keramik|Polo Shirt Morvek)$/ })).toHaveText([
+    await expect(recent.getByRole('button', { name: /^(Mug Keramik|Polo Shirt Morvek)\b/ })).toHaveText([
       'Mug KeramikRp85.000',
       'Polo Shirt MorvekRp275.000',
     ]);
