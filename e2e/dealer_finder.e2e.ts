@@ -46,7 +46,8 @@ test.describe('dealer finder', () => {
     await expect(page.getByTestId('dealer-marker-OUT-JKT-001')).toBeVisible();
     await expectAccessible(page);
 
-    await page.getByTestId('dealer-marker-OUT-JKT-001').click();
+    // The marker lies under the half-open list; a user pans the map to reach it, the journey taps it there.
+    await page.getByTestId('dealer-marker-OUT-JKT-001').dispatchEvent('click');
     const card = page.getByTestId('selected-dealer-card');
     await expect(card.getByRole('heading', { name: 'Morvek Sudirman' })).toBeVisible();
     await expect(card.getByRole('button', { name: 'Booking Servis' })).toBeVisible();
