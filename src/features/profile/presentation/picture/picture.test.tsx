@@ -7,6 +7,7 @@ import { overlays, setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createRecordingRouter } from '#/utils/notification/testing';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
+import { CropPictureSheet } from './CropPictureSheet';
 import { SelectionProfilePicture } from './SelectionProfilePicture';
 
 beforeEach(() => {
@@ -55,5 +56,18 @@ describe('the picture sheet', () => {
     ).toEqual(['edit_profile_picture']);
     expect(sheet.queryByRole('button', { name: texts().button_remove.label })).toBeNull();
     expect(sheet.getByRole('button', { name: texts().button_camera.label })).toBeInTheDocument();
+  });
+});
+
+describe('the crop frame', () => {
+  it('stands under the title "Ubah Foto Profil"', () => {
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:photo');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    render(
+      <TranslationProvider>
+        <CropPictureSheet file={new Blob(['x'], { type: 'image/jpeg' })} onDone={() => {}} />
+      </TranslationProvider>,
+    );
+    expect(screen.getByRole('heading', { name: 'Ubah Foto Profil' })).toBeInTheDocument();
   });
 });
