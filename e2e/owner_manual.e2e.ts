@@ -27,15 +27,18 @@ test("the owner's manual: car type and year, numbered sections, a document viewe
   await see.click();
 
   await expect(page).toHaveURL(/\/my-morvek-owner-manual-detail\?variantId=/);
-  for (const section of [
-    '1. Buku Manual',
-    '2. Fitur',
-    '3. Informasi Servis Berkala',
-    '4. Informasi Warranty',
-  ]) {
-    await expect(page.getByText(section, { exact: false }).first()).toBeVisible();
+  // Each section's number sits in its own badge before the title.
+  const section = (title: string) => page.getByRole('button', { name: title, exact: true });
+  for (const [number, title] of [
+    ['1', 'Buku Manual'],
+    ['2', 'Fitur'],
+    ['3', 'Informasi Servis Berkala'],
+    ['4', 'Informasi Warranty'],
+  ] as const) {
+    await expect(section(title)).toBeVisible();
+    await expect(section(title)).toHaveText(`${number}${title}`);
   }
-  await page.getByText(/^1\. /).click();
+  await section('Buku Manual').click();
   await expect(page.getByText('Pedoman Pemilik', { exact: true })).toBeVisible();
   await expectAccessible(page);
 

@@ -61,11 +61,11 @@ export function LoginForm({ authRepository }: LoginFormProps) {
 
   useEasyListen(signInStateProvider, onReply, {
     handleError: (error) => {
-      if (!isServerException(error)) return;
-      const limited = limitMessage(error);
+      const limited = isServerException(error) ? limitMessage(error) : null;
       if (limited !== null) setInlineError(limited);
-      else if (error.type === 'authUserNotFound') setInlineError(errorMessage(error));
-      else if (error.type === 'timeOut') void showConnectionErrorSheet();
+      else if (isServerException(error) && error.type === 'timeOut') void showConnectionErrorSheet();
+      // An unknown number, a server down or an unexpected refusal: its text under the field.
+      else setInlineError(errorMessage(error));
     },
   });
 

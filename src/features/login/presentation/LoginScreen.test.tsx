@@ -160,15 +160,32 @@ describe('the reply', () => {
     expect(pushes()).toEqual([]);
   });
 
-  it('any other failure shows nothing and goes nowhere', async () => {
+  it.each([
+    [
+      'a server down (502/503)',
+      new ServerException({ type: 'internal', message: 'down', code: 503 }),
+      () => t.error_internal_server_message,
+    ],
+    [
+      'an unexpected 400 without text',
+      new ServerException({ type: 'general', message: '', code: 400 }),
+      () => t.unknown_error,
+    ],
+    [
+      'an unexpected 400 with its text',
+      new ServerException({ type: 'general', message: 'Nomor diblokir', code: 400 }),
+      () => 'Nomor diblokir',
+    ],
+    ['a failure that is no server reply', new TypeError('bad body'), () => t.unknown_error],
+  ])('%s shows its text under the field and goes nowhere', async (_case, failure, text) => {
     show(
       vi.fn(async () => {
-        throw new ServerException({ type: 'internal', message: 'down' });
+        throw failure;
       }),
     );
     await typeAndLogin('81234567890');
+    expect(screen.getByRole('alert')).toHaveTextContent(text());
     expect(overlays().entries()).toEqual([]);
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(router.calls).toEqual([]);
   });
 });

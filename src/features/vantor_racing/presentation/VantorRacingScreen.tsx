@@ -21,6 +21,7 @@ export function VantorRacingScreen({ isAppRoute }: { isAppRoute: (path: string) 
       title={t.morvek_vantor_racing}
       isAppRoute={isAppRoute}
       allowedHosts={motorsportHosts(url)}
+      closeButton
     />
   );
 }

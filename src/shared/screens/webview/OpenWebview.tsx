@@ -4,7 +4,7 @@ import { BuildSettings } from '#/shared/core/config/build_settings';
 import { logger } from '#/shared/core/logger';
 import { ErrorScreen } from '#/shared/screens/error';
 import { useBackNavigation } from '#/shared/widgets/app_bar/back_navigation';
-import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { BackButton, CloseButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { navigateHome } from '#/shared/widgets/sheets/navigate_home';
 import { launchURL } from '#/utils/common/launch_common';
 import { getRouter, hasRouter } from '#/utils/routing/router_port';
@@ -30,6 +30,8 @@ export interface OpenWebviewProps {
   allowedHosts?: readonly string[];
   /** Sees each address the page asks for before the rules below; true when it took the address. */
   onNavigationRequest?: (address: string) => boolean;
+  /** An X in place of the back arrow (it leaves the same way). */
+  closeButton?: boolean;
 }
 
 const noAppRoutes = () => false;
@@ -52,6 +54,7 @@ export function OpenWebview({
   navigate = pushRoute,
   allowedHosts,
   onNavigationRequest,
+  closeButton = false,
 }: OpenWebviewProps) {
   const back = useBackNavigation();
   // Keyed by content, so a caller's new array with the same hosts changes nothing.
@@ -67,7 +70,7 @@ export function OpenWebview({
   return (
     <div className={styles.page}>
       <MorvekAppBar
-        leading={<BackButton onPress={leave} />}
+        leading={closeButton ? <CloseButton onPress={leave} /> : <BackButton onPress={leave} />}
         centerTitle={title !== ''}
         title={title === '' ? <h1 className={styles.smallTitle}>{text}</h1> : text}
       />

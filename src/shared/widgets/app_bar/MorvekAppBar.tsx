@@ -129,3 +129,20 @@ export function BackButton({ onPress, label }: { onPress: () => void; label?: st
     </button>
   );
 }
+
+/** A bar's X: leaves a page that is closed rather than stepped back from. */
+export function CloseButton({ onPress, label }: { onPress: () => void; label?: string }) {
+  return (
+    <button type="button" className={styles.iconButton} aria-label={label ?? t.close} onClick={onPress}>
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path
+          d="M6 6l12 12M18 6L6 18"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2"
+          strokeLinecap="round"
+        />
+      </svg>
+    </button>
+  );
+}

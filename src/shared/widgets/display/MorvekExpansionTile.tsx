@@ -36,6 +36,8 @@ export function createExpansionTileController(initiallyExpanded = false): Expans
 
 export interface MorvekExpansionTileProps {
   title: string;
+  /** Before the title in its row (a section number's badge). */
+  leading?: ReactNode;
   children: ReactNode;
   /** Default true. */
   enabled?: boolean;
@@ -46,6 +48,7 @@ export interface MorvekExpansionTileProps {
 /** A titled section that opens and closes on a tap on its title row. */
 export function MorvekExpansionTile({
   title,
+  leading,
   children,
   enabled = true,
   controller,
@@ -69,6 +72,7 @@ export function MorvekExpansionTile({
         disabled={!enabled}
         onClick={() => (expanded ? active.collapse() : active.expand())}
       >
+        {leading}
         <span className={styles.title}>{title}</span>
         <ExpandMoreIcon
           size={24}

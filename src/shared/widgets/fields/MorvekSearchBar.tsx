@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { t } from '#/gen/i18n';
 import { CloseSmallIcon, SearchIcon } from '#/shared/widgets/chips/icons';
 import styles from './fields.module.css';
@@ -9,10 +9,12 @@ export interface MorvekSearchBarProps {
   onChanged: (text: string) => void;
   /** The text it opens with. */
   defaultValue?: string;
+  /** At the end of the bar, after the clear button (a filter button). */
+  trailing?: ReactNode;
 }
 
 /** A borderless search line; a tap anywhere on it focuses the input, and the cross clears it. */
-export function MorvekSearchBar({ hint, onChanged, defaultValue }: MorvekSearchBarProps) {
+export function MorvekSearchBar({ hint, onChanged, defaultValue, trailing }: MorvekSearchBarProps) {
   const field = useFieldText({ onChanged, ...(defaultValue === undefined ? {} : { defaultValue }) });
   const input = useRef<HTMLInputElement>(null);
   return (
@@ -50,6 +52,7 @@ export function MorvekSearchBar({ hint, onChanged, defaultValue }: MorvekSearchB
           <CloseSmallIcon size={20} />
         </button>
       )}
+      {trailing}
     </div>
   );
 }

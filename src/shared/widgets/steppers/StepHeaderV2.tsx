@@ -19,6 +19,22 @@ export const isStepHeaderCentred = (availableWidth: number, itemCount: number): 
 /** Space on each side of a chevron. */
 export const stepChevronSpacing = (itemCount: number): number => (itemCount < 3 ? 16 : 4);
 
+// The header's side padding, kept clear around a step scrolled into view.
+const PADDING = 16;
+
+/** The least scroll that shows the whole of `item` inside a box `width` wide scrolled to `left`. */
+export function visibleScrollLeft(
+  left: number,
+  width: number,
+  item: Pick<HTMLElement, 'offsetLeft' | 'offsetWidth'>,
+): number {
+  const start = item.offsetLeft - PADDING;
+  const end = item.offsetLeft + item.offsetWidth + PADDING;
+  if (end > left + width) return Math.min(start, end - width);
+  if (start < left) return Math.max(0, start);
+  return left;
+}
+
 /** The 40-high step header under a booking screen's app bar; scrolls sideways when it is too long. */
 export function StepHeaderV2({ items, currentIndex }: StepHeaderV2Props) {
   const box = useRef<HTMLDivElement>(null);
@@ -33,6 +49,13 @@ export function StepHeaderV2({ items, currentIndex }: StepHeaderV2Props) {
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
+  // A step beyond the visible width (the fourth one on a phone) is scrolled into view when it is reached.
+  useLayoutEffect(() => {
+    const element = box.current;
+    const current = element?.querySelectorAll<HTMLElement>('[data-state]')[currentIndex];
+    if (element == null || current == null) return;
+    element.scrollLeft = visibleScrollLeft(element.scrollLeft, element.clientWidth, current);
+  }, [currentIndex]);
   const centred = width !== undefined && isStepHeaderCentred(width, items.length);
   const spacing = stepChevronSpacing(items.length);
   return (

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
 import { type MorvekStep, MorvekSteps } from './MorvekSteps';
 import { StepBodyV2 } from './StepBodyV2';
-import { isStepHeaderCentred, StepHeaderV2, stepChevronSpacing } from './StepHeaderV2';
+import { isStepHeaderCentred, StepHeaderV2, stepChevronSpacing, visibleScrollLeft } from './StepHeaderV2';
 import { createStepPageController } from './step_page_controller';
 
 const step = (title: string, extra: Partial<MorvekStep> = {}): MorvekStep => ({
@@ -98,5 +98,21 @@ describe('second-generation stepper', () => {
     expect(shownPage().map((p) => p.textContent)).toEqual(['page a']);
     act(() => controller.animateToPage(1));
     expect(shownPage().map((p) => p.textContent)).toEqual(['page b']);
+  });
+});
+
+describe('a step beyond the header width', () => {
+  it.each([
+    ['already visible: no scroll', 0, { offsetLeft: 100, offsetWidth: 80 }, 0],
+    [
+      'past the right edge: scrolled until its end and padding show',
+      0,
+      { offsetLeft: 330, offsetWidth: 90 },
+      46,
+    ],
+    ['left of the view: scrolled back to its start', 200, { offsetLeft: 50, offsetWidth: 80 }, 34],
+    ['wider than the box: its start shows', 0, { offsetLeft: 400, offsetWidth: 500 }, 384],
+  ])('%s', (_case, left, item, expected) => {
+    expect(visibleScrollLeft(left, 390, item)).toBe(expected);
   });
 });

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { serviceBookingRepositoryProvider } from '#/features/service_booking/data/service_booking_repository';
 import { setupBookingBackend } from '#/features/service_booking/testing/backend';
-import { AsyncValue } from '#/shared/core/state';
+import { authStateProvider } from '#/shared/core/session/auth_state';
+import { AsyncValue, appStore } from '#/shared/core/state';
+import { resetUserState } from '#/shared/core/state/user_state';
 import { ActivityFilterModel } from '#/shared/domain/activity/activity_model';
 import { activityRepositoryProvider } from '#/shared/domain/activity/activity_repository';
 import {
@@ -109,5 +111,25 @@ describe('the back end and the app agree', () => {
       const reply = await store.get(serviceBookingRepositoryProvider).getDetailServiceBooking(row.activityId);
       expect(reply.data?.[0]?.bookingID).toBe(row.activityId);
     }
+  });
+});
+
+describe('a session that ends while the list is on screen', () => {
+  it('leaves the list empty, not loading for ever', async () => {
+    const signedIn = await backend.signedInStore();
+    appStore.set(authStateProvider, signedIn.get(authStateProvider));
+    const stop = appStore.sub(historyActivityState.provider, () => {});
+    await historyActivityState.notifier.future(appStore);
+    expect(AsyncValue.latest(appStore.get(historyActivityState.provider))?.items.length).toBeGreaterThan(0);
+
+    appStore.set(authStateProvider, null);
+    await resetUserState();
+    // Nothing asks for the list again: the screen only watches it.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(appStore.get(historyActivityState.provider)).toMatchObject({
+      status: 'data',
+      value: { items: [] },
+    });
+    stop();
   });
 });

@@ -59,8 +59,12 @@ export class ActivityListState {
         ? NO_ACTIVITIES
         : listValueOf(await load(get(activityRepositoryProvider), get(activityFilterStateProvider), 0), []),
     );
-    // Another user never sees this one's rows.
-    registerUserState(() => this.notifier.reset(appStore));
+    // Another user never sees this one's rows. A list still on screen when the session ends (a 401)
+    // reads as the guest's at once: a reset alone would leave it loading until it is shown again.
+    registerUserState(() => {
+      this.notifier.reset(appStore);
+      if (appStore.get(authStateProvider) === null) this.notifier.invalidate(appStore);
+    });
   }
 
   get provider() {

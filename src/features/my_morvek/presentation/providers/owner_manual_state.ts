@@ -50,6 +50,11 @@ export class MyMorvekOwnerManualState {
     const current = this.current;
     if (current === undefined || current.selectedModel?.value === item.value) return;
     this.patch({ selectedModel: item, selectedVariant: null });
+    await this.loadYears(item);
+  }
+
+  /** The chosen type's years (again, after a failed load); a failure reaches the caller. */
+  async loadYears(item: DropdownItemModel): Promise<void> {
     const years = (await this.repository.getOwnerManualCarVariant(item.value)).data ?? [];
     // A year list that arrives after another type was chosen belongs to no choice on screen.
     if (this.current?.selectedModel?.value !== item.value) return;
@@ -69,6 +74,11 @@ export class MyMorvekOwnerManualState {
     } catch {
       this.patch({ content: null });
     }
+  }
+
+  /** Loads the car types again after a failed load. */
+  retry(): Promise<void> {
+    return manual.refresh(this.store);
   }
 
   removeOwnerManualContent(): void {

@@ -190,7 +190,7 @@ export function MyMorvekDetailScreen({ id, extra }: MyMorvekDetailScreenProps) {
       extra: {
         title: whiteTitle(t.my_morvek_detail_screen.confirm_delete.success.title),
         description: whiteTitle(t.my_morvek_detail_screen.confirm_delete.success.description),
-        icon: <DeleteIcon />,
+        icon: <DeleteIcon size={32} />,
         onBack: () => invalidateAfterChange(removed),
       },
     });

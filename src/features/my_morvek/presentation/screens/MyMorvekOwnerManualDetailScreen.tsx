@@ -120,7 +120,14 @@ export function MyMorvekOwnerManualDetailScreen({
                 warranty: texts.warranty,
               }).map((section, index) => (
                 <div key={section.title} className={styles.card}>
-                  <MorvekExpansionTile title={`${index + 1}. ${section.title}`}>
+                  <MorvekExpansionTile
+                    title={section.title}
+                    leading={
+                      <span className={styles.sectionNumber} aria-hidden="true">
+                        {index + 1}
+                      </span>
+                    }
+                  >
                     {section.items.map((item) => (
                       <div key={`${item.runId}-${item.title}`} className={styles.document}>
                         <strong>{item.title}</strong>

@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { errorMessage } from '#/shared/core/errors/error_message';
 import { logger } from '#/shared/core/logger';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
@@ -8,6 +9,7 @@ import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { type DialogHandle, Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { CustomDropdownTextField } from '#/shared/widgets/selection/CustomDropdownTextField';
+import type { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
@@ -24,6 +26,15 @@ export function MyMorvekOwnerManualScreen() {
   // The loading dialog of "See Owner Manual", closed (and forgotten) as soon as its answer is known.
   const dialog = useRef<DialogHandle | null>(null);
   const mounted = useRef(true);
+  // The type whose years failed to load, with the failure: shown under the year field with a retry.
+  const [yearsFailure, setYearsFailure] = useState<{ item: DropdownItemModel; error: unknown } | null>(null);
+  const loadingYears = (item: DropdownItemModel, load: Promise<void>) => {
+    setYearsFailure(null);
+    load.catch((error: unknown) => {
+      logger.warn('the production years did not load', { error });
+      if (mounted.current) setYearsFailure({ item, error });
+    });
+  };
   useEffect(
     () => () => {
       mounted.current = false;
@@ -64,7 +75,9 @@ export function MyMorvekOwnerManualScreen() {
       <div className={styles.scroll}>
         <AsyncValueWidget
           value={value}
-          onError={() => <ErrorScreen />}
+          onError={(error) => (
+            <ErrorScreen message={errorMessage(error)} onRetry={() => void manual.retry()} />
+          )}
           data={(state) => (
             <div className={styles.manualCard}>
               <img className={styles.manualIcon} src={assetUrl('assets/icons/ic_catalogue.svg')} alt="" />
@@ -75,11 +88,7 @@ export function MyMorvekOwnerManualScreen() {
                 selectedText={state.selectedModel?.text ?? ''}
                 items={state.listModel}
                 {...(state.selectedModel === null ? {} : { selectedItem: state.selectedModel })}
-                onChanged={(item) =>
-                  void manual
-                    .onUpdateSelectedModel(item)
-                    .catch((error: unknown) => logger.warn('the production years did not load', { error }))
-                }
+                onChanged={(item) => loadingYears(item, manual.onUpdateSelectedModel(item))}
               />
               <CustomDropdownTextField
                 label={texts.production_year.label}
@@ -89,6 +98,13 @@ export function MyMorvekOwnerManualScreen() {
                 {...(state.selectedVariant === null ? {} : { selectedItem: state.selectedVariant })}
                 onChanged={(item) => manual.onUpdateSelectedVariant(item)}
               />
+              {yearsFailure !== null && yearsFailure.item.value === state.selectedModel?.value && (
+                <ErrorScreen
+                  insets={0}
+                  message={errorMessage(yearsFailure.error)}
+                  onRetry={() => loadingYears(yearsFailure.item, manual.loadYears(yearsFailure.item))}
+                />
+              )}
               <FilledButton
                 block
                 disabled={state.selectedModel === null || state.selectedVariant === null}

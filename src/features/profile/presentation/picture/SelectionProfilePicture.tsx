@@ -1,5 +1,5 @@
 import { useStore } from 'jotai/react';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { t, useTranslations } from '#/gen/i18n';
 import { errorMessage } from '#/shared/core/errors/error_message';
 import { logger } from '#/shared/core/logger';
@@ -7,6 +7,7 @@ import { showLoadingDialog } from '#/shared/core/ui/loading_dialog_port';
 import { ProfileInfoState, profileRepositoryProvider } from '#/shared/core/user';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
+import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
@@ -18,32 +19,50 @@ import { type CropArea, cropToJpeg } from './crop_image';
 import { ProfilePicture } from './ProfilePicture';
 import styles from './picture.module.css';
 
-type Choice = 'gallery' | 'camera' | 'remove';
+type Choice = 'gallery' | 'camera';
 
 function BottomSheetEditProfilePicture({
   close,
   hasPicture,
+  onRemove,
 }: {
   close: (choice?: Choice) => void;
   hasPicture: boolean;
+  onRemove: () => void;
 }) {
   const texts = t.edit_profile_screen.bottom_sheet.edit_profile_picture;
+  // Removal leaves the sheet open: the user may pick a new picture at once.
+  const [removable, setRemovable] = useState(hasPicture);
   return (
     <BottomSheetFrame title={texts.header.title}>
+      <img
+        className={styles.sheetImage}
+        src={assetUrl('assets/icons/ic_edit_profile_picture.svg')}
+        alt=""
+        width={70}
+        height={70}
+      />
       <p className={styles.sheetText}>{texts.body.description}</p>
       <div className={styles.sheetButtons}>
-        <FilledButton block onClick={() => close('gallery')}>
+        <OutlinedButton block onClick={() => close('gallery')}>
           {texts.button_upload_gallery.label}
-        </FilledButton>
-        <OutlinedButton block onClick={() => close('camera')}>
-          {texts.button_camera.label}
         </OutlinedButton>
-        {hasPicture && (
-          <OutlinedButton block onClick={() => close('remove')}>
-            {texts.button_remove.label}
-          </OutlinedButton>
-        )}
+        <FilledButton block onClick={() => close('camera')}>
+          {texts.button_camera.label}
+        </FilledButton>
       </div>
+      {removable && (
+        <button
+          type="button"
+          className={styles.removeButton}
+          onClick={() => {
+            setRemovable(false);
+            onRemove();
+          }}
+        >
+          {texts.button_remove.label}
+        </button>
+      )}
     </BottomSheetFrame>
   );
 }
@@ -96,8 +115,14 @@ export function SelectionProfilePicture({
   };
 
   const edit = async () => {
+    const remove = () => {
+      new ProfileInfoState(store).removeProfilePicture();
+      onRemoved();
+    };
     const choice = await openBottomSheet<Choice>(
-      (close) => <BottomSheetEditProfilePicture close={close} hasPicture={imageUrl !== ''} />,
+      (close) => (
+        <BottomSheetEditProfilePicture close={close} hasPicture={imageUrl !== ''} onRemove={remove} />
+      ),
       { name: 'edit_profile_picture' },
     );
     if (choice === 'gallery') input.current?.click();
@@ -109,10 +134,6 @@ export function SelectionProfilePicture({
         const bytes = await result.image.arrayBuffer();
         await upload(new Blob([bytes], { type: result.image.type }), result.image.name);
       }
-    }
-    if (choice === 'remove') {
-      new ProfileInfoState(store).removeProfilePicture();
-      onRemoved();
     }
   };
 

@@ -1,0 +1,73 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TranslationProvider, t } from '#/gen/i18n';
+import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
+import { overlays, setOverlayStack } from '#/shared/widgets/overlay/overlays';
+import { createRecordingRouter } from '#/utils/notification/testing';
+import { createOverlayStack } from '#/utils/routing/overlay';
+import { setRouter } from '#/utils/routing/router_port';
+import { CropPictureSheet } from './CropPictureSheet';
+import { SelectionProfilePicture } from './SelectionProfilePicture';
+
+beforeEach(() => {
+  setOverlayStack(createOverlayStack());
+  setRouter(createRecordingRouter('/profile'));
+});
+
+const texts = () => t.edit_profile_screen.bottom_sheet.edit_profile_picture;
+
+function openSheet(imageUrl: string) {
+  const onRemoved = vi.fn();
+  render(
+    <Provider store={createStore()}>
+      <TranslationProvider>
+        <SelectionProfilePicture
+          firstName="Budi"
+          lastName="Santoso"
+          imageUrl={imageUrl}
+          onRemoved={onRemoved}
+        />
+        <OverlayHost />
+      </TranslationProvider>
+    </Provider>,
+  );
+  fireEvent.click(screen.getByRole('button', { name: texts().header.title }));
+  return { onRemoved, sheet: within(screen.getByRole('dialog')) };
+}
+
+describe('the picture sheet', () => {
+  it('offers the gallery outlined and the camera filled, side by side', () => {
+    const { sheet } = openSheet('');
+    const [gallery, camera] = sheet.getAllByRole('button').filter((button) => button.textContent !== '');
+    expect(gallery).toHaveTextContent(texts().button_upload_gallery.label);
+    expect(camera).toHaveTextContent(texts().button_camera.label);
+    expect(sheet.queryByRole('button', { name: texts().button_remove.label })).toBeNull();
+  });
+
+  it('removes the picture and stays open for a new one', () => {
+    const { sheet, onRemoved } = openSheet('https://img.example/p.jpg');
+    fireEvent.click(sheet.getByRole('button', { name: texts().button_remove.label }));
+    expect(onRemoved).toHaveBeenCalledOnce();
+    expect(
+      overlays()
+        .entries()
+        .map((entry) => entry.name),
+    ).toEqual(['edit_profile_picture']);
+    expect(sheet.queryByRole('button', { name: texts().button_remove.label })).toBeNull();
+    expect(sheet.getByRole('button', { name: texts().button_camera.label })).toBeInTheDocument();
+  });
+});
+
+describe('the crop frame', () => {
+  it('stands under the title "Ubah Foto Profil"', () => {
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:photo');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    render(
+      <TranslationProvider>
+        <CropPictureSheet file={new Blob(['x'], { type: 'image/jpeg' })} onDone={() => {}} />
+      </TranslationProvider>,
+    );
+    expect(screen.getByRole('heading', { name: 'Ubah Foto Profil' })).toBeInTheDocument();
+  });
+});
