@@ -431,8 +431,8 @@ export function ServiceWorkCard({ detail }: { detail: ServiceBookingDetailModel 
           </p>
         ))}
         {parts.length > 0 ? <p className={styles.label}>{`${texts.parts} (${parts.length})`}</p> : null}
-        {parts.map((part, index) => (
-          <p key={`${index}-${part.partName}`} className={styles.line}>
+        {parts.map((part) => (
+          <p key={`${part.partNumber}-${part.partName}`} className={styles.line}>
             {part.partName} {part.isOriginal ? null : <span className={styles.tag}>{texts.added}</span>}
           </p>
         ))}
