@@ -106,6 +106,10 @@ test.describe('service activity', () => {
     await page.reload();
     await expect(page.getByText('SERVIS BERLANGSUNG').filter({ visible: true })).toBeVisible();
     await expect(page.getByRole('region', { name: 'Hasil Pengecekan Awal Kendaraan' })).toBeVisible();
+    // The work order lists the workshop's parts, the one it added marked so.
+    const workOrder = page.getByRole('region', { name: 'Ringkasan Pekerjaan Servis' });
+    await expect(workOrder).toContainText(/Suku Cadang \(\d+\)/);
+    await expect(workOrder.getByText('Karet Wiper')).toContainText('DITAMBAHKAN');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/detail-progress.png`, fullPage: true });
     await page.getByRole('button', { name: 'Lihat Rekomendasi' }).click();
     await expect(page).toHaveURL(/\/wac\?vin=/);

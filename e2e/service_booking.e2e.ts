@@ -68,6 +68,11 @@ test('Home "Booking Servis": Kaliva with its recall, "Servis Berkala" at a deale
   await next.click();
 
   await expect(page).toHaveURL(/\/service-booking-confirm/);
+  // The recall rides along with the maintenance, as the form marked it; the contact bar has its title.
+  await expect(
+    page.locator('[data-key="serviceBookingConfirmSummaryKey"]').getByText('RECALL PROGRAM'),
+  ).toBeVisible();
+  await expect(page.getByText('Hubungi saya untuk detail biaya', { exact: true })).toBeVisible();
   const posted = page.waitForResponse(
     (response) => response.request().method() === 'POST' && response.url().includes('/service/booking/'),
   );

@@ -2,8 +2,40 @@ import { estimatedEnd } from '../activity/list.ts';
 import { claimTimesOf, type ProgressRow, progressOf, stageTimesOf } from '../activity/progress.ts';
 import type { Db } from '../db/database.ts';
 import type { BookingBody } from './body_schema.ts';
-import { outletById } from './catalogue.ts';
+import { outletById, pmParts } from './catalogue.ts';
 import { type BookingRow, LAST_STAGE, STAGES } from './store.ts';
+
+const REPAIR_PARTS: Readonly<Record<string, readonly { number: string; name: string }[]>> = {
+  GENERAL_REPAIR: [{ number: 'BRK-PAD-FR', name: 'Kampas Rem Depan' }],
+  BODY_AND_PAINT: [{ number: 'PNT-PRIMER', name: 'Cat Dasar' }],
+};
+/** Where the CAR_DELIVERED stage sits in the timeline: from there the workshop lists its parts. */
+const HANDED_OVER_STAGE = STAGES.indexOf('CAR_DELIVERED');
+const WORK_STAGE = STAGES.indexOf('ON_PROGRESS');
+
+/** The parts on the work order: none before hand-over; once work runs, the dealer has added one. */
+function workshopParts(row: BookingRow, serviceMileage: number) {
+  if (row.stage < HANDED_OVER_STAGE || row.status === 'CANCELLED') return [];
+  const booked =
+    row.category === 'PERIODIC_MAINTENANCE'
+      ? pmParts(Math.trunc(serviceMileage / 10_000) + 1)
+      : (REPAIR_PARTS[row.category] ?? []);
+  const lines = booked.map((part) => ({ number: part.number, name: part.name, isOriginal: true }));
+  if (row.stage >= WORK_STAGE) lines.push({ number: 'WPR-BLADE', name: 'Karet Wiper', isOriginal: false });
+  return lines.map((line) => ({
+    partType: row.category,
+    partNumber: line.number,
+    partName: line.name,
+    partQuantity: 1,
+    packageParts: [],
+    partSize: '',
+    partColor: '',
+    partEstPrice: 0,
+    flagPartNeedDownPayment: false,
+    isOriginal: line.isOriginal,
+    items: [],
+  }));
+}
 
 interface VehicleRow {
   model_name: string;
@@ -163,7 +195,7 @@ export function detailJson(db: Db, row: BookingRow) {
     bookingStatus: row.status,
     stageDetail: timeline(row, progress),
     workingOrderAdditionalData: null,
-    part: [],
+    part: workshopParts(row, body.serviceMileage ?? 0),
     createdDatetime: row.created_at,
     nextPmDate: completed ? progress.next_pm_date : 0,
     dealerID: outlet?.dealerID ?? '',

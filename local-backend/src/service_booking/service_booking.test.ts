@@ -238,19 +238,27 @@ describe('the service back end', () => {
     const token = server.signIn();
     const stageOf = async () =>
       (
-        await call<{ bookingStatus: string; stageDetail: { stage: string; milestone: string }[] }[]>(
-          server,
-          'GET',
-          `${SR}/v2/mobile/service/booking/detail/sb-demo-confirmed`,
-          { token },
-        )
+        await call<
+          {
+            bookingStatus: string;
+            stageDetail: { stage: string; milestone: string }[];
+            part: { partName: string; isOriginal: boolean }[];
+          }[]
+        >(server, 'GET', `${SR}/v2/mobile/service/booking/detail/sb-demo-confirmed`, { token })
       ).body.data[0];
-    expect((await stageOf())?.bookingStatus).toBe('CONFIRMED');
+    const confirmed = await stageOf();
+    expect(confirmed?.bookingStatus).toBe('CONFIRMED');
+    expect(confirmed?.part).toEqual([]);
     await call(server, 'POST', '/__dev/service-booking/sb-demo-confirmed/advance');
     const moved = await stageOf();
     expect(moved?.stageDetail.find((stage) => stage.stage === 'CAR_DELIVERED')?.milestone).toBe(
       'IN_PROGRESS',
     );
+    // The workshop lists the parts once it has the car, and the one it adds while working.
+    expect(moved?.part.length).toBeGreaterThan(0);
+    expect(moved?.part.every((part) => part.isOriginal && part.partName !== '')).toBe(true);
+    await call(server, 'POST', '/__dev/service-booking/sb-demo-confirmed/advance');
+    expect((await stageOf())?.part.some((part) => !part.isOriginal)).toBe(true);
   });
 
   it.each([

@@ -104,6 +104,21 @@ function step(sequence: number, fields: Partial<StepJson>): StepJson {
   };
 }
 
+/** The covered parts of a maker warranty, as rows of its recommended services. */
+function coveredParts(items: unknown) {
+  const types = Array.isArray(items) ? (items as ClaimItemJson[]).map((item) => item.warrantyType) : [];
+  return [...new Set(types)].map((warrantyType, index) => ({
+    warrantyClaimDetailID: `WCD-COVER-${index + 1}`,
+    serviceBookingID: '',
+    serviceName: '',
+    status: '',
+    outletName: '',
+    serviceStatus: '',
+    claimStatus: '',
+    warrantyType,
+  }));
+}
+
 function enrolment(
   id: string,
   name: string,
@@ -131,7 +146,8 @@ function enrolment(
     updatedAt: nowSeconds() - 30 * DAY_S,
     recallDescription: '',
     warrantyDataType: [{ warrantyType: name }],
-    recommendedServices: steps,
+    // The maker warranty lists what it covers where programmes list their services.
+    recommendedServices: name === 'MORVEK_WARRANTY' ? coveredParts(detail.claimItems) : steps,
     defectParts: null,
   };
   return {

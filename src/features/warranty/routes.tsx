@@ -109,7 +109,7 @@ export function warrantyRoutes({ guestGuard }: WarrantyRouteDependencies): Route
     {
       path: '/my-morvek-warranty/:vin',
       name: '/my-morvek-warranty/:vin',
-      redirect: guestGuard,
+      // The screen asks a guest to sign in itself, over an empty page.
       build: ({ pathParameters }) => <WarrantyListScreen vin={pathParameters.vin ?? ''} />,
     },
     programme('/nuvex-detail/:vin/:vehicleWarrantyClaimID', 'nuvex', guestGuard),

@@ -1,5 +1,6 @@
 import { t } from '#/gen/i18n';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
+import connectionIllustration from '../../../../assets/images/err_connection.svg?raw';
 import { assetUrl } from './asset_url';
 import { BottomSheetFrame } from './BottomSheetFrame';
 import { navigateHome } from './navigate_home';
@@ -7,6 +8,16 @@ import { ReplayIcon } from './sheet_icons';
 import styles from './sheets.module.css';
 
 export const defaultErrorImagePath = 'assets/images/err_connection.svg';
+
+/*
+ * The no-connection picture travels inside this module: offline, before the worker holds any file,
+ * a fetched picture would be a broken one.
+ */
+const connectionImage = `data:image/svg+xml,${encodeURIComponent(connectionIllustration)}`;
+
+/** The source of an illustration: the built-in picture for the default, else the asset's URL. */
+export const errorImageSource = (path: string): string | undefined =>
+  path === '' ? undefined : path === defaultErrorImagePath ? connectionImage : (assetUrl(path) ?? path);
 
 export interface ErrorBottomSheetProps {
   title: string;
@@ -33,7 +44,7 @@ export function ErrorBottomSheet({
   retryText = '',
   onRetry,
 }: ErrorBottomSheetProps) {
-  const image = imagePath === '' ? undefined : (assetUrl(imagePath) ?? imagePath);
+  const image = errorImageSource(imagePath);
   const actions =
     showHomeButton || showRetryButton ? (
       <div className={styles.actions}>

@@ -68,6 +68,13 @@ describe('error sheet', () => {
     expect(overlays().entries()).toHaveLength(1);
   });
 
+  it('draws the no-connection picture from its own code, so no fetch can break it offline', () => {
+    openSheet(<ErrorBottomSheet title="Oops" description="" onRetry={() => {}} />);
+    const picture = screen.getByRole('img', { name: 'error' }).getAttribute('src') ?? '';
+    expect(picture.startsWith('data:image/svg+xml,')).toBe(true);
+    expect(decodeURIComponent(picture)).toContain('<svg');
+  });
+
   it('the close icon closes the sheet it stands in with no result', async () => {
     const result = openSheet(
       <ErrorBottomSheet title="Oops" description="No connection" onRetry={() => {}} />,

@@ -27,7 +27,7 @@ import { currencyFormat } from '#/utils/helpers/number_helper';
 import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
 import { formatEpoch, START_FORMAT } from '../../domain/activity_row';
-import { programmePricesAskedBy } from '../../domain/concerns';
+import { concernText, programmePricesAskedBy } from '../../domain/concerns';
 import { cancellationMessageOf } from '../../domain/service_detail_rules';
 import type { WacModel } from '../../wac/wac_model';
 import { openInsuranceClaimSheet } from './InsuranceClaimSheet';
@@ -416,22 +416,23 @@ function HandymanIcon() {
 /** The jobs and parts of the work order, once the car is with the workshop. */
 export function ServiceWorkCard({ detail }: { detail: ServiceBookingDetailModel }) {
   const texts = useTranslations().activity_detail_screen.service.work_order;
-  if (!Detail.isCarAlreadyDelivered(detail)) return null;
   const jobs = detail.additionalJob;
   const parts = detail.part;
+  if (!Detail.isCarAlreadyDelivered(detail) || (jobs.length === 0 && parts.length === 0)) return null;
   return (
     <ActivityDetailCard title={texts.title}>
       <div className={styles.rows}>
         <p className={styles.muted}>{texts.desc}</p>
-        <p className={styles.label}>{`${texts.job_list} (${jobs.length})`}</p>
+        {jobs.length > 0 ? <p className={styles.label}>{`${texts.job_list} (${jobs.length})`}</p> : null}
         {jobs.map((job) => (
           <p key={job.jobID} className={styles.line}>
-            {job.name} {job.isOriginal ? null : <span className={styles.tag}>{texts.added}</span>}
+            {concernText(job.name)}{' '}
+            {job.isOriginal ? null : <span className={styles.tag}>{texts.added}</span>}
           </p>
         ))}
-        <p className={styles.label}>{`${texts.parts} (${parts.length})`}</p>
+        {parts.length > 0 ? <p className={styles.label}>{`${texts.parts} (${parts.length})`}</p> : null}
         {parts.map((part) => (
-          <p key={part.partName} className={styles.line}>
+          <p key={`${part.partNumber}-${part.partName}`} className={styles.line}>
             {part.partName} {part.isOriginal ? null : <span className={styles.tag}>{texts.added}</span>}
           </p>
         ))}

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
+import { WarrantyClaimModel } from '#/shared/domain/models';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { ToastHost } from '#/shared/widgets/toast/toast';
 import { ServiceBookingAvailableSlotParamsModel } from '../../domain/outlet_models';
@@ -21,7 +22,7 @@ const SLOTS_PATH = '/api/sr/v2/mobile/service/booking/available-slot';
 
 async function showConfirmation(
   start: number,
-  summary: { id?: string } = {},
+  summary: Parameters<typeof ServiceBookingConfirmScreen>[0]['summary'] = {},
   changes: Parameters<typeof draft>[0] = {},
 ) {
   const store = await backend.signedInStore();
@@ -110,6 +111,17 @@ describe('the booking confirmation', () => {
       ),
     ).toBeInTheDocument();
     expect(store.get(serviceBookingStateProvider).callForPricingDetail).toBe(true);
+  });
+
+  it('marks a maintenance that only carries the recall, and titles the contact bar', async () => {
+    await showConfirmation(
+      openDayAfter(Date.now() / 1000, 8) + 9 * 3600,
+      { listRecall: [WarrantyClaimModel.create({ name: 'RECALL_WARRANTY', status: 'NOT_REPAIRED' })] },
+      { serviceType: pmType, serviceMileage: 10_000, concernDetail: null },
+    );
+    const card = (await screen.findByText('Detail Servis & Layanan Tambahan')).closest('section');
+    expect(within(card as HTMLElement).getByText('RECALL PROGRAM')).toBeInTheDocument();
+    expect(screen.getByText('Hubungi saya untuk detail biaya')).toBeVisible();
   });
 
   it('names the maintenance programme that pays for the visit', async () => {

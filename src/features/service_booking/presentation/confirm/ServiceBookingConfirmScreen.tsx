@@ -13,6 +13,7 @@ import { CardServiceType } from '#/shared/domain/service_type/CardServiceType';
 import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
@@ -280,6 +281,8 @@ function ConfirmSummary({
     draft.additionalAccessories.length > 0 ||
     draft.additionalServices.length > 0 ||
     (summary.listRecall ?? []).length > 0;
+  // The recall is checked on any visit but body and paint, as the form marked it.
+  const recallMarked = (summary.listRecall ?? []).length > 0 && type?.label !== ServiceTypeLabel.bodyAndPaint;
   const cart = draft.cartModel;
   const addOns = [
     ...draft.additionalServices.map((job) => job.name),
@@ -372,7 +375,17 @@ function ConfirmSummary({
           <MorvekCardFormV2
             title={t.service_booking_screen.body.detail_service_and_service_option.header.title}
           >
-            {(draft.concernDetail ?? '') !== '' ? <p className={styles.row}>{draft.concernDetail}</p> : null}
+            {recallMarked || (draft.concernDetail ?? '') !== '' ? (
+              <div className={styles.concern}>
+                <h3 className={styles.heading}>
+                  {t.activity_detail_screen.service.information.concerns.title}
+                </h3>
+                {recallMarked ? <MorvekChip label={t.recall_card.page_title.toUpperCase()} /> : null}
+                {(draft.concernDetail ?? '') !== '' ? (
+                  <p className={styles.row}>{draft.concernDetail}</p>
+                ) : null}
+              </div>
+            ) : null}
             <ul className={styles.list}>
               {addOns.map((name) => (
                 <li key={name}>{name}</li>
@@ -392,11 +405,14 @@ function ConfirmSummary({
         </MorvekCardFormV2>
       </div>
       <div className={styles.callBar}>
-        <MorvekSwitch
-          checked={draft.callForPricingDetail}
-          label={t.service_booking_confirm_summary.call_schedule.title}
-          onChange={onCallSwitch}
-        />
+        <div className={styles.callTitle}>
+          <strong>{t.service_booking_confirm_summary.call_schedule.title}</strong>
+          <MorvekSwitch
+            checked={draft.callForPricingDetail}
+            label={t.service_booking_confirm_summary.call_schedule.title}
+            onChange={onCallSwitch}
+          />
+        </div>
         <p className={styles.caption}>{t.service_booking_confirm_summary.call_schedule.message}</p>
       </div>
       <div className={styles.pricePanel}>

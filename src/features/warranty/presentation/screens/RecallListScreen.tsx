@@ -88,11 +88,13 @@ function PendingTab({
         <Numbered items={pending} marked />
       </div>
       {showsRecallBooking(pending, from) && vehicle !== undefined && (
-        <BottomStackButton
-          isPositioned={false}
-          text={t.recall_pending_tab.book_service_button}
-          onPressed={book}
-        />
+        <div className={styles.tabFoot}>
+          <BottomStackButton
+            isPositioned={false}
+            text={t.recall_pending_tab.book_service_button}
+            onPressed={book}
+          />
+        </div>
       )}
     </>
   );
@@ -165,7 +167,7 @@ export function RecallListScreen({ vin, extra }: { vin: string; extra?: unknown 
               value={recalls}
               onError={() => <ErrorScreen />}
               data={(recallList) => (
-                <div className={styles.scroll}>
+                <div className={`${styles.scroll} ${styles.tabbedScroll}`}>
                   <div className={styles.vehicleBar}>
                     <span>{`${vehicle?.vehicleModelName ?? ''} ${vehicle?.vehicleVariantName ?? ''}`}</span>
                     <span className={styles.plate}>{vehicle?.policeNumber ?? ''}</span>
@@ -199,7 +201,7 @@ export function RecallListScreen({ vin, extra }: { vin: string; extra?: unknown 
                       {t.recall_warranty_detail_v2_screen.repaired_tab_title}
                     </button>
                   </div>
-                  <div role="tabpanel">
+                  <div role="tabpanel" className={styles.tabPanel}>
                     {tab === 'pending' ? (
                       <PendingTab list={recallList} vehicle={vehicle} from={fromOf(extra)} />
                     ) : (

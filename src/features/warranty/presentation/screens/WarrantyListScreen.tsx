@@ -1,6 +1,9 @@
-import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { showAuthGuard } from '#/shared/core/auth/guest_guard';
+import { currentUserStateProvider } from '#/shared/core/session';
+import type { AppStore } from '#/shared/core/state/store';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
@@ -135,8 +138,30 @@ function ClaimList({ vin, vehicle }: { vin: string; vehicle: UserVehicleModel | 
   );
 }
 
+/** A guest gets the sign-in sheet over an empty page; closing it leaves the page. */
+async function askGuestToSignIn(texts: { title: string; description: string }, store: AppStore) {
+  const result = await showAuthGuard({ ...texts, menuSection: 'Negative Case - Warranty', store });
+  if (result !== undefined) return;
+  const router = getRouter();
+  if (router.canPop()) router.pop();
+  else router.go('/');
+}
+
 /** "/my-morvek-warranty/:vin": a vehicle's programmes and recalls, with a switch between vehicles. */
-export function WarrantyListScreen({ vin: routeVin }: { vin: string }) {
+export function WarrantyListScreen({ vin }: { vin: string }) {
+  const t = useTranslations();
+  const store = useStore();
+  const user = useAtomValue(currentUserStateProvider);
+  const signedIn = (user?.authorization?.token ?? null) !== null;
+  const guest = t.warranty_list_screen.non_login.bottom_sheet;
+  useEffect(() => {
+    if (!signedIn) void askGuestToSignIn({ title: guest.title, description: guest.body }, store);
+  }, [signedIn, store, guest.title, guest.body]);
+  if (!signedIn) return <div className={styles.screen} />;
+  return <SignedInWarrantyList vin={vin} />;
+}
+
+function SignedInWarrantyList({ vin: routeVin }: { vin: string }) {
   const t = useTranslations();
   const vehicles = useAtomValue(userVehiclesStateProvider);
   const [chosenVin, setChosenVin] = useState<string | null>(null);

@@ -159,7 +159,7 @@ export function CardSelectionPreferenceSchedule({
         {booking !== null && !draft.scheduleUnavailable && (
           <>
             {!draft.showErrorWorkingHours && !draft.showErrorUnavailableWorkingHours && (
-              <RichText span={rich(instruction)} className={styles.notice} />
+              <RichText span={rich(instruction)} className={styles.instruction} />
             )}
             <SelectionBookingTimes
               serviceType={serviceType}
