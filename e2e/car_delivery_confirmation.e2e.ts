@@ -1,6 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
-import { allowFailedRequests, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const SHOTS = process.env.SURVEY_SHOTS;
 
@@ -9,7 +9,6 @@ test.describe('delivery confirmation', () => {
     page,
     backend,
   }) => {
-    allowFailedRequests(/^https:\/\/img\.youtube\.com\//, 'video thumbnails come from outside this machine');
     const errors = collectPageErrors(page);
     await seedPastOnboarding(page);
     await page.goto('/');

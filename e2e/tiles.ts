@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { loadEnv } from 'vite';
+import { THUMBNAIL_ORIGIN } from '../src/utils/helpers/video_link';
 
 // A transparent 1×1 PNG: what a map tile looks like to a journey.
 const blankTile =
@@ -14,7 +15,7 @@ function tileTemplate(): string | undefined {
 /** The tile requests as a browser URL pattern: the template with each "{…}" part a wildcard. */
 const patternOf = (template: string) => template.replace(/\{[^}]*\}/g, '*');
 
-async function answerTiles(page: Page, pattern: string): Promise<void> {
+async function answerTiles(page: Page, patterns: readonly string[]): Promise<void> {
   // Only the tile requests are paused (a context route would pause every request of the journey).
   const cdp = await page.context().newCDPSession(page);
   cdp.on('Fetch.requestPaused', (event: { requestId: string }) => {
@@ -30,17 +31,16 @@ async function answerTiles(page: Page, pattern: string): Promise<void> {
       })
       .catch(() => undefined);
   });
-  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: pattern }] });
+  await cdp.send('Fetch.enable', { patterns: patterns.map((urlPattern) => ({ urlPattern })) });
 }
 
 /**
- * Journeys never reach out: when the app was built with a tile source, every page of the context has
- * its tile requests answered here with a blank tile.
+ * Journeys never reach out: every page of the context has its map tiles (when the app was built with a
+ * tile source) and its video thumbnails answered here with a blank picture.
  */
 export async function blankTiles(context: BrowserContext): Promise<void> {
   const template = tileTemplate();
-  if (template === undefined) return;
-  const pattern = patternOf(template);
-  for (const page of context.pages()) await answerTiles(page, pattern);
-  context.on('page', (page) => void answerTiles(page, pattern).catch(() => undefined));
+  const patterns = [`${THUMBNAIL_ORIGIN}/*`, ...(template === undefined ? [] : [patternOf(template)])];
+  for (const page of context.pages()) await answerTiles(page, patterns);
+  context.on('page', (page) => void answerTiles(page, patterns).catch(() => undefined));
 }

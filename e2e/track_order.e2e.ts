@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { collectPageErrors, openListRow, seedPastOnboarding, signInFromHome, tab } from './app';
-import { allowFailedRequests, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const SHOTS = process.env.TRACK_ORDER_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -128,7 +128,6 @@ test.describe('order tracking', () => {
   test('a completed order leads to its survey answers and to what to learn about the new car', async ({
     page,
   }) => {
-    allowFailedRequests(/^https:\/\/img\.youtube\.com\//, 'video thumbnails come from outside this machine');
     const errors = collectPageErrors(page);
     await seedPastOnboarding(page);
     await page.goto('/');
