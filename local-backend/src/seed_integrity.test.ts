@@ -232,12 +232,7 @@ describe('seed integrity', () => {
     expect(failing).toEqual([]);
   });
 
-  /** Offer requests that inbox messages name before the activity seed holds them. */
-  const activitiesAwaitingSeed = new Set(['GYO-2025-DEMO-0401']);
-
-  it.todo('the offer request GYO-2025-DEMO-0401 that an inbox message names exists');
-
-  it('every other activity an inbox message or a reminder names exists', () => {
+  it('every activity an inbox message or a reminder names exists', () => {
     const activities = union(
       columnOf('sb_bookings', 'booking_id'),
       columnOf('sb_bookings', 'booking_number'),
@@ -255,19 +250,12 @@ describe('seed integrity', () => {
       if (/^(SERVICE_BOOKING|TRACK_ORDER|TEST_DRIVE)/.test(row.reminder_type))
         named.push({ where: `reminder_cards[${index}]`, value: row.reference_id });
     expect(named.length).toBeGreaterThan(0);
-    expect(missingFrom(named, union(activities, activitiesAwaitingSeed))).toEqual([]);
+    expect(missingFrom(named, activities)).toEqual([]);
   });
 
-  /** Messages whose links wait for their rows in the app's redirect table. */
-  const linksAwaitingRows = new Set(['NTF-DEMO-0004', 'NTF-DEMO-0006', 'NTF-DEMO-0011']);
-
-  it.todo(
-    'the links of NTF-DEMO-0004, NTF-DEMO-0006 and NTF-DEMO-0011 (article, catalogue, trade-in) open their screens',
-  );
-
-  it("every other seeded inbox message's link opens a screen of the app", () => {
+  it("every seeded inbox message's link opens a screen of the app", () => {
     const failing = (rows('notifications') as { id: string; type: string; redirect_data: string | null }[])
-      .filter((row) => row.type !== 'ORBIQ' && !linksAwaitingRows.has(row.id))
+      .filter((row) => row.type !== 'ORBIQ')
       .flatMap((row) => {
         const link = (parsed(row.redirect_data) as { deeplink?: string } | null)?.deeplink ?? '';
         if (link === '' || /^https?:/.test(link)) return [];

@@ -176,7 +176,7 @@ function seedNotifications(): SeedNotification[] {
       type: 'PROMOTIONS',
       chips: ['Promo'],
       redirect: {
-        deeplink: '/digital-catalogue',
+        deeplink: '/catalogue',
         titleID: 'Promo Akhir Tahun Ravelo',
         titleEN: 'Ravelo Year-End Offer',
         landingPageContentID:
