@@ -47,8 +47,9 @@ async function catalogueCarDraftFile(): Promise<number[]> {
 
 /** Puts the draft file where the app keeps its records, while no page of the app is open. */
 async function leaveDraft(page: Page, bytes: number[]) {
-  // Any address of the app's origin that is not the app itself.
-  await page.goto('/api/ncs/v2/mobile/mco-order/vehicle-orders');
+  // Any address of the app's origin that is not the app itself (and that answers: a refused call
+  // would count as a failed request).
+  await page.goto('/api/assets/parts/accessory.svg');
   await page.evaluate(async (content) => {
     const root = await navigator.storage.getDirectory();
     const records = await root.getDirectoryHandle('records', { create: true });
@@ -84,7 +85,7 @@ test.describe('accessories for a car on order', () => {
     // An accessory for it, then the cart and the checkout.
     await page.getByRole('tab', { name: 'Aksesoris' }).click();
     const interior = page.getByRole('region', { name: 'Interior' });
-    await interior.getByRole('button', { name: 'Karpet Dasar', exact: true }).click();
+    await interior.getByRole('button', { name: /^Karpet Dasar Rp/ }).click();
     await page
       .getByRole('dialog')
       .getByRole('button', { name: /^Tambah ke Keranjang/ })
@@ -112,7 +113,7 @@ test.describe('accessories for a car on order', () => {
     await expect(orders.getByRole('listitem').first()).toContainText('PESANAN MOBIL');
     await shot(page, 'vehicle-orders');
     await expectAccessible(page);
-    const card = orders.getByRole('button', { name: /^Arvana .* NO\. SPK-2025-0099$/ });
+    const card = orders.getByRole('button', { name: /Arvana .* NO\. SPK-2025-0099\b/ });
     await card.click();
     await expect(orders).toBeHidden();
     await expect(warning).toBeHidden();
@@ -125,7 +126,7 @@ test.describe('accessories for a car on order', () => {
     await page.getByRole('tab', { name: 'Aksesoris' }).click();
     await page
       .getByRole('region', { name: 'Interior' })
-      .getByRole('button', { name: 'Kamera Dasbor', exact: true })
+      .getByRole('button', { name: /^Kamera Dasbor Rp/ })
       .click();
     await page
       .getByRole('dialog')

@@ -60,7 +60,7 @@ test('an owner joins the rewards programme, reads the scores, and finds a new dr
 
   // The main car took part already; a link to its programme opens on its trips of the day.
   await page.goto(`/orbiq/rewards-program/driving-report?vin=${LQLM2_VIN}`);
-  await expect(page.getByText('B 1234 MRV')).toBeVisible();
+  await expect(page.getByText('B 1234 MRV').filter({ visible: true })).toBeVisible();
   const day = page.getByRole('region', { name: 'Perjalanan' });
   await expect(
     day

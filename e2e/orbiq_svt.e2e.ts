@@ -55,7 +55,7 @@ test('an owner whose car is stolen asks for tracking, and once it runs follows t
   await page.getByRole('button', { name: 'Nonaktifkan', exact: true }).click();
   await expect(page).toHaveURL(/\/orbiq\/case-submission$/);
   // The report type, read-only; the car's card now carries the tracking flag as well.
-  await expect(page.getByText('Stolen Vehicle Tracking').first()).toBeVisible();
+  await expect(page.getByText('Stolen Vehicle Tracking').filter({ visible: true }).first()).toBeVisible();
   await page.goBack();
   await expect(card).toBeVisible();
   const later = await time.textContent();

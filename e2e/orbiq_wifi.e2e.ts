@@ -1,6 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { collectPageErrors } from './app';
-import { expect, test } from './fixtures';
+import { allowFailedRequests, expect, test } from './fixtures';
 import { openOrbiqHub } from './orbiq';
 
 const LQLM2_VIN = 'MHFTELE0000000001';
@@ -11,6 +11,10 @@ test('an owner replaces the factory hotspot, waits 01:00 until the car confirms,
   backend,
 }) => {
   const errors = collectPageErrors(page);
+  allowFailedRequests(
+    /LQLM2Service-SetWifiDetail/,
+    'the back end refuses the factory password with a bad request',
+  );
   // The car takes a few seconds; the page's clock is held so the countdown stays at its start.
   await backend.dev('POST', '/orbiq/wifi', { vin: LQLM2_VIN, applyAfterMs: 4_000 });
   await page.clock.install();

@@ -65,6 +65,8 @@ function listValueOf(vehicles: AsyncValue<readonly UserVehicleModel[]>): AsyncVa
   return value;
 }
 
+const NO_VEHICLES: AsyncValue<OrbiqVehicle[] | null> = AsyncValue.data([]);
+
 const listFuture = (access: StoreAccess): Promise<OrbiqVehicle[] | null> =>
   new UserVehiclesState(access).future().then(connectedOf, failedList);
 
@@ -72,7 +74,10 @@ const listFuture = (access: StoreAccess): Promise<OrbiqVehicle[] | null> =>
  * The signed-in user's approved vehicles with a subscription record; null when fetching failed. Read
  * from the user's vehicle list, so every new list (an activation, a redemption) rebuilds it.
  */
-export const orbiqVehicleListStateProvider = atom((get) => listValueOf(get(userVehiclesStateProvider)));
+export const orbiqVehicleListStateProvider = atom((get) =>
+  // A guest has no cars to ask for: the list call would only be refused.
+  get(currentUserStateProvider) === null ? NO_VEHICLES : listValueOf(get(userVehiclesStateProvider)),
+);
 
 async function selectedVehicle(access: StoreAccess): Promise<OrbiqVehicle | null> {
   const preferences = await obtainPreferences();
