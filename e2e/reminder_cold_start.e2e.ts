@@ -84,7 +84,7 @@ async function leaveThreeDrafts(page: Page, backend: Backend): Promise<void> {
   await page.getByRole('tab', { name: 'Aksesoris' }).click();
   const exterior = page.getByRole('region', { name: 'Eksterior' });
   await exterior.getByRole('button', { name: '15+ Produk Lainnya' }).click();
-  await exterior.getByRole('button', { name: 'Door Visor', exact: true }).click();
+  await exterior.getByRole('button', { name: /^Door Visor\b/ }).click();
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('button', { name: 'Tambah', exact: true }).click();
   await sheet.getByRole('button', { name: 'Tambah ke Keranjang (Rp1.450.000)' }).click();

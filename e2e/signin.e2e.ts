@@ -98,6 +98,7 @@ test.describe('sign-in', () => {
   });
 
   test('the forgotten-PIN road out of the lock clears the lock and its sheet', async ({ page, backend }) => {
+    allowFailedRequests(/\/verify\/pin$/, 'wrong PINs are typed on purpose');
     await openLogin(page);
     await submitPhone(page, DEMO_PHONE);
     await expect(page).toHaveURL(/\/verify-pin$/);
