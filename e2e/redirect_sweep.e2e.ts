@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { collectPageErrors, seedPastOnboarding, signInFromHome, signInOnOwnPhone } from './app';
 import type { Backend } from './backend';
-import { allowFailedRequests, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const CONNECTED = 'MHFTELE0000000001';
 const OLDER = 'MHFTELE0000000002';
@@ -329,9 +329,6 @@ async function tapEach(page: Page, messages: readonly SeededMessage[], found: st
 test.describe('the redirect sweep', () => {
   // One long walk: every row, then every message; it runs alone in its worker.
   test.describe.configure({ timeout: 420_000 });
-  test.beforeEach(() => {
-    allowFailedRequests(/^https:\/\/img\.youtube\.com\//, 'video thumbnails come from outside this machine');
-  });
 
   test('every row of the redirect table, opened as a push, ends on its screen', async ({ page, backend }) => {
     const errors = collectPageErrors(page);
