@@ -61,7 +61,7 @@ test("the owner's manual: car type and year, numbered sections, a document viewe
   await see.click();
   await expect(page).toHaveURL(/\/my-morvek-owner-manual-detail\?variantId=/);
   await page.reload();
-  await expect(page.getByText('1. Buku Manual', { exact: false }).first()).toBeVisible();
+  await expect(section('Buku Manual')).toHaveText('1Buku Manual');
   await expect(page.getByText('2022-2023')).toBeVisible();
   // The journey's own start-up script also runs in the document's sandboxed frame, where storage is closed.
   expect(errors.filter((error) => !error.includes('document is sandboxed'))).toEqual([]);

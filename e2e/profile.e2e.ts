@@ -1,6 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { collectPageErrors, DEMO_PIN, seedPastOnboarding, signInFromHome, tab, typePin } from './app';
-import { expect, test } from './fixtures';
+import { allowConsoleErrors, expect, test } from './fixtures';
 
 test.describe('profile', () => {
   test('a signed-in user opens the profile tab and saves a new name behind the PIN', async ({ page }) => {
@@ -39,6 +39,10 @@ test.describe('profile', () => {
     backend,
   }) => {
     const errors = collectPageErrors(page);
+    allowConsoleErrors(
+      /^Blocked script execution in '[^']*\/pages\/email\/verify\?/,
+      "the verification page carries no script; the lines are the journey's own start-up scripts, refused in the frame that runs none",
+    );
     await seedPastOnboarding(page);
     await page.goto('/');
     await signInFromHome(page);

@@ -45,7 +45,13 @@ test('a dealer change whose new booking is refused says so and keeps the old boo
   await chooseDealer(
     page,
     context,
-    page.getByRole('button', { name: 'Ubah' }).filter({ visible: true }),
+    // The dealer card's own edit control: the service category card carries one too.
+    page
+      .locator('section')
+      .filter({ has: oldDealer })
+      .last()
+      .getByRole('button', { name: 'Ubah', exact: true })
+      .filter({ visible: true }),
     'Morvek Sudirman',
   );
   await expect(oldDealer).toBeHidden();

@@ -1,6 +1,6 @@
 import { expectAccessible } from './accessibility';
 import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
-import { expect, test } from './fixtures';
+import { allowFailedRequests, expect, test } from './fixtures';
 import { chooseDealerAndDay, slotAt, slotRadios } from './service_booking_steps';
 
 interface SlotJson {
@@ -14,6 +14,10 @@ test('a slot taken while the booking is confirmed is refused with its message, a
   context,
   backend,
 }) => {
+  allowFailedRequests(
+    /\/service\/booking\/[A-Z_]+$/,
+    'the journey fills the chosen slot, so the back end refuses the first booking as full',
+  );
   const errors = collectPageErrors(page);
   await seedPastOnboarding(page);
   await page.goto('/');
