@@ -557,7 +557,7 @@ export const sweepRoutes: readonly SweepRoute[] = [
   orbiq('/orbiq/my-cases'),
   { ...orbiq('/orbiq/my-case/detail'), address: `/orbiq/my-case/detail?vin=${CONNECTED}&caseId=4101` },
   { ...orbiq('/orbiq/sylo'), noHeaderBack: SHEET },
-  orbiq('/orbiq/gqlm-sylo'),
+  { ...orbiq('/orbiq/gqlm-sylo'), guestLands: '/orbiq' },
   orbiq('/orbiq/gqlm-sylo-warning-list'),
   orbiq('/orbiq/wifi-detail'),
   { ...orbiq('/orbiq/find-my-car'), guestLands: '/orbiq' },
