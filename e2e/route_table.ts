@@ -37,6 +37,7 @@ const SHARED = 'MHFTELE0000000003';
 
 const TAB = 'a tab of the shell: the tab bar leads away';
 const SHEET = 'drawn as a sheet over the page below: it closes with its own X';
+const SHOP_BACK = "the shop's back arrow first asks whether to keep the order as a draft";
 
 /** The connected-car children: each stacks over the hub (or over the rewards programme). */
 const orbiq = (path: string, over = '/orbiq', extra: Partial<SweepRoute> = {}): SweepRoute => ({
@@ -510,6 +511,7 @@ export const sweepRoutes: readonly SweepRoute[] = [
     under: '/',
     guest: 'open',
     lands: '/accessories-and-merchandise',
+    noHeaderBack: SHOP_BACK,
   },
   { pattern: '/mco-confirmation-screen', address: '/mco-confirmation-screen', under: '/', guest: 'open' },
   {
@@ -635,6 +637,7 @@ export const sweepRoutes: readonly SweepRoute[] = [
     address: '/accessories-and-merchandise',
     under: '/',
     guest: 'open',
+    noHeaderBack: SHOP_BACK,
   },
   { pattern: '/finance-simulation-entry', address: '/finance-simulation-entry', under: '/', guest: 'open' },
   {
