@@ -28,7 +28,7 @@ async function phoneContext(browser: Browser, baseURL: string): Promise<BrowserC
   });
 }
 
-/** Past the language choice and onboarding, in this language, with the home tours already seen. */
+/** Past the language choice and onboarding, in this language, with the first-visit tours already seen. */
 async function preparePage(context: BrowserContext, language: Language): Promise<Page> {
   const page = await context.newPage();
   await page.addInitScript((chosen) => {
@@ -41,6 +41,11 @@ async function preparePage(context: BrowserContext, language: Language): Promise
       'show-coach-mark-not-login': false,
       'show-coach-mark-login': false,
       'show-coach-mark-has-vehicle': false,
+      // The shop's tour and the connected-car hub's learn modal come a moment after the page: over a
+      // page already looked at, they would catch the header's back arrow.
+      'show-coach-mark-mco-with-vehicle': false,
+      'show-coach-mark-mco-without-vehicle': false,
+      'orbiq-show-introduction-modal-1': false,
     };
     for (const [key, value] of Object.entries(values))
       localStorage.setItem(`app.pref.${key}`, JSON.stringify(value));

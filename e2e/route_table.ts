@@ -39,6 +39,7 @@ const SHARED = 'MHFTELE0000000003';
 
 const TAB = 'a tab of the shell: the tab bar leads away';
 const SHEET = 'drawn as a sheet over the page below: it closes with its own X';
+const SHOP_BACK = "the shop's back arrow first asks whether to keep the order as a draft";
 
 /** The connected-car children: each stacks over the hub (or over the rewards programme). */
 const orbiq = (path: string, over = '/orbiq', extra: Partial<SweepRoute> = {}): SweepRoute => ({
@@ -512,6 +513,7 @@ export const sweepRoutes: readonly SweepRoute[] = [
     under: '/',
     guest: 'open',
     lands: '/accessories-and-merchandise',
+    noHeaderBack: SHOP_BACK,
   },
   { pattern: '/mco-confirmation-screen', address: '/mco-confirmation-screen', under: '/', guest: 'open' },
   {
@@ -559,7 +561,7 @@ export const sweepRoutes: readonly SweepRoute[] = [
   orbiq('/orbiq/my-cases'),
   { ...orbiq('/orbiq/my-case/detail'), address: `/orbiq/my-case/detail?vin=${CONNECTED}&caseId=4101` },
   { ...orbiq('/orbiq/sylo'), noHeaderBack: SHEET },
-  orbiq('/orbiq/gqlm-sylo'),
+  { ...orbiq('/orbiq/gqlm-sylo'), guestLands: '/orbiq' },
   orbiq('/orbiq/gqlm-sylo-warning-list'),
   orbiq('/orbiq/wifi-detail'),
   { ...orbiq('/orbiq/find-my-car'), guestLands: '/orbiq' },
@@ -596,8 +598,22 @@ export const sweepRoutes: readonly SweepRoute[] = [
     lands: '/activity',
     noHeaderBack: TAB,
   },
-  { pattern: '/appraisal-booking/cancel', address: '/appraisal-booking/cancel', under: '/', guest: 'open' },
-  { pattern: '/appraisal-booking/amend', address: '/appraisal-booking/amend', under: '/', guest: 'open' },
+  {
+    pattern: '/appraisal-booking/cancel',
+    address: '/appraisal-booking/cancel',
+    under: '/',
+    guest: 'open',
+    lands: '/activity',
+    noHeaderBack: TAB,
+  },
+  {
+    pattern: '/appraisal-booking/amend',
+    address: '/appraisal-booking/amend',
+    under: '/',
+    guest: 'open',
+    lands: '/activity',
+    noHeaderBack: TAB,
+  },
   // Test drive
   { pattern: '/test-drive-booking', address: '/test-drive-booking', under: '/', guest: 'open' },
   { pattern: '/test-drive/confirmation', address: '/test-drive/confirmation', under: '/', guest: 'open' },
@@ -623,6 +639,7 @@ export const sweepRoutes: readonly SweepRoute[] = [
     address: '/accessories-and-merchandise',
     under: '/',
     guest: 'open',
+    noHeaderBack: SHOP_BACK,
   },
   { pattern: '/finance-simulation-entry', address: '/finance-simulation-entry', under: '/', guest: 'open' },
   {
