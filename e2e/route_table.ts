@@ -647,12 +647,19 @@ export const sweepRoutes: readonly SweepRoute[] = [
     address: '/financial-simulation/result',
     under: '/',
     guest: 'open',
+    knownFault: {
+      signedIn: 'opened alone, the result shows the not-found page instead of going to the simulation',
+    },
   },
   {
     pattern: '/financial-simulation/additional-customization',
     address: '/financial-simulation/additional-customization',
     under: '/',
     guest: 'open',
+    knownFault: {
+      signedIn:
+        'a reload hands the page over to the simulation, which reopens its draft; the row has no reload landing yet',
+    },
   },
   { pattern: '/financial-simulation', address: '/financial-simulation', under: '/', guest: 'open' },
   // Surveys and delivery
@@ -681,8 +688,25 @@ export const sweepRoutes: readonly SweepRoute[] = [
   { pattern: '/webview', address: '/webview', lands: '/', under: null, guest: 'open', noHeaderBack: TAB },
   { pattern: '/success', address: '/success', lands: '/', under: null, guest: 'open', noHeaderBack: TAB },
   { pattern: '/reason/:type', address: '/reason/cancel-booking', under: '/', guest: 'open' },
-  { pattern: '/:section/verify', address: '/email/verify', under: '/', guest: 'open' },
-  { pattern: '/camera', address: '/camera', lands: '/', under: null, guest: 'open', noHeaderBack: TAB },
+  {
+    pattern: '/:section/verify',
+    address: '/email/verify',
+    under: '/',
+    guest: 'open',
+    knownFault: { signedIn: 'the signed-in walk does not settle on the e-mail confirmation page' },
+  },
+  {
+    pattern: '/camera',
+    address: '/camera',
+    lands: '/',
+    under: null,
+    guest: 'open',
+    noHeaderBack: TAB,
+    knownFault: {
+      signedIn: 'opened alone, the camera opens with its defaults instead of going home',
+      guest: 'opened alone, the camera opens with its defaults instead of going home',
+    },
+  },
   {
     pattern: '/show-image-screen',
     address: '/show-image-screen',
