@@ -38,6 +38,9 @@ export class VehicleComparisonRepository {
   async getVehicleComparisonDetail(
     query: VehicleComparisonQuery,
   ): Promise<RemoteResponseModel<readonly VehicleComparisonDetailModel[]>> {
+    // A side without its car has nothing to compare: no request goes out for it.
+    if (query.leftKatashikiCode === '' || query.rightKatashikiCode === '')
+      throw new ServerException({ type: 'general', message: '' });
     let body: unknown;
     try {
       // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
