@@ -326,7 +326,8 @@ export const sweepRoutes: readonly SweepRoute[] = [
     pattern: '/my-morvek-warranty/:vin',
     address: `/my-morvek-warranty/${CONNECTED}`,
     under: '/',
-    guest: 'login',
+    // A guest gets the empty page with its sign-in sheet.
+    guest: 'open',
   },
   {
     pattern: '/nuvex-detail/:vin/:vehicleWarrantyClaimID',
