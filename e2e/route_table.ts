@@ -563,8 +563,8 @@ export const sweepRoutes: readonly SweepRoute[] = [
   { ...orbiq('/orbiq/my-case/detail'), address: `/orbiq/my-case/detail?vin=${CONNECTED}&caseId=4101` },
   { ...orbiq('/orbiq/sylo'), noHeaderBack: SHEET },
   { ...orbiq('/orbiq/gqlm-sylo'), guestLands: '/orbiq' },
-  orbiq('/orbiq/gqlm-sylo-warning-list'),
-  orbiq('/orbiq/wifi-detail'),
+  { ...orbiq('/orbiq/gqlm-sylo-warning-list'), guestLands: '/orbiq' },
+  { ...orbiq('/orbiq/wifi-detail'), guestLands: '/orbiq' },
   { ...orbiq('/orbiq/find-my-car'), guestLands: '/orbiq' },
   { ...orbiq('/orbiq/find-my-car-selected'), guestLands: '/orbiq' },
   // Tracking that is off opens the request for it.
