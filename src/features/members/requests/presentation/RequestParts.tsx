@@ -2,7 +2,12 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { vehicleVariantImageStateProvider } from '#/shared/core/vehicle/variant_image';
 import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
+import { formatPhoneNumberDisplay } from '#/utils/common/format_common';
+import { MaskPhoneNumber } from '#/utils/extension/mask_text';
 import styles from './requests.module.css';
+
+export const maskedDisplayPhone = (phone: string): string =>
+  MaskPhoneNumber.maskText(formatPhoneNumberDisplay(phone));
 
 /** A label over its value, as the request cards list them. */
 export function Row({ label, children }: { label: string; children: ReactNode }) {
