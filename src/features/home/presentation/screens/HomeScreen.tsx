@@ -27,9 +27,10 @@ import type { TourTargets } from '../widgets/tutorial/CoachMarkTour';
 import { subscribeAppLifecycle } from './app_lifecycle';
 import styles from './home.module.css';
 import { CoachMarkTourPart, ReminderCardsPart, SignedInHeaderPart } from './home_parts';
+import type { HomePromptViews } from './home_prompts';
 import type { HomeHostDependencies } from './home_screen_dependencies';
 import { initialSnapshot } from './home_screen_snapshot';
-import type { HomePromptViews, HomeScreenDependencies, HomeScreenState } from './home_screen_state';
+import type { HomeScreenDependencies, HomeScreenState } from './home_screen_state';
 
 const TOOLBAR_HEIGHT = 56;
 

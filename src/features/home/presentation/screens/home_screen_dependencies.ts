@@ -18,7 +18,8 @@ import { VersionUtils } from '#/utils/version/version_utils';
 import { BannerState } from '../../banner/presentation/banner_state';
 import { HomeMenuState } from '../../menu/presentation/home_menu_state';
 import { InboxCountState } from '../providers/inbox_count_provider';
-import type { HomePromptViews, HomeScreenDependencies } from './home_screen_state';
+import type { HomePromptViews } from './home_prompts';
+import type { HomeScreenDependencies } from './home_screen_state';
 
 // What a guest's first home does not run loads when it first runs: each service below is imported
 // on its first call, so home's state needs no more than its listeners before it starts.

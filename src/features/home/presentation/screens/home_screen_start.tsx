@@ -16,13 +16,9 @@ import type { TourTargets } from '../widgets/tutorial/CoachMarkTour';
 import { firstTarget, type TourKind } from '../widgets/tutorial/coach_mark_tours';
 import styles from './home.module.css';
 import { TradeInDialogPart } from './home_parts';
+import type { HomePromptViews, RecallDialogAnswer } from './home_prompts';
 import { appHomeScreenDependencies, type HomeHostDependencies } from './home_screen_dependencies';
-import {
-  type HomePromptViews,
-  type HomeScreenDependencies,
-  HomeScreenState,
-  type RecallDialogAnswer,
-} from './home_screen_state';
+import { type HomeScreenDependencies, HomeScreenState } from './home_screen_state';
 
 // What home works with behind its first paint: its state, the services it reaches and the dialogs it
 // opens. The screen loads this module once it has drawn.

@@ -1,55 +1,21 @@
 import type { Atom } from 'jotai';
 import { t } from '#/gen/i18n';
 import { easyListen } from '#/shared/core/errors/easy_listen';
-import { errorMessage } from '#/shared/core/errors/error_message';
 import { logger } from '#/shared/core/logger';
-import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import type { Preferences } from '#/shared/core/preferences/preferences';
 import { hasAuthorizationToken } from '#/shared/core/session/auth_model';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
-import { AsyncValue } from '#/shared/core/state/async_value';
+import type { AsyncValue } from '#/shared/core/state/async_value';
 import type { AppStore } from '#/shared/core/state/store';
-import type { CheckVersionModel } from '#/shared/core/version/check_version_model';
-import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
-import type { UpdateDecision } from '#/utils/version/version_utils';
-import {
-  type AppraisalTrigger,
-  appraisalBookingExtra,
-  recallServiceBookingDraft,
-} from '../../domain/home_drafts';
-import { CoachMarkState, coachMarkStateProvider } from '../providers/coach_mark_provider';
-import type { PrimaryButton, TourKind } from '../widgets/tutorial/coach_mark_tours';
+import { coachMarkStateProvider } from '../providers/coach_mark_provider';
+import type { PrimaryButton } from '../widgets/tutorial/coach_mark_tours';
+import { inBackground, quietly } from './home_background';
+import { type GeofencePermissions, HomeGeofence } from './home_geofence';
+import { HomePrompts, type HomePromptViews, type HomeShows, type VersionSource } from './home_prompts';
 import { type HomeScreenSnapshot, initialSnapshot } from './home_screen_snapshot';
 import type { SignedInParts } from './home_signed_in_parts';
 
 export { type HomeScreenSnapshot, initialSnapshot };
-
-export type RecallDialogAnswer = 'bookService' | 'closed';
-
-/** The views the screen opens; each resolves once its view has gone. */
-export interface HomePromptViews {
-  showUpdateDialog(decision: 'force' | 'update', model: CheckVersionModel): Promise<void>;
-  showRecallDialog(
-    vehicle: UserVehicleModel,
-    items: readonly WarrantyClaimModel[],
-  ): Promise<RecallDialogAnswer>;
-  /** The vehicle whose appraisal is to be booked, or null when the dialog was closed. */
-  showTradeInDialog(vehicles: readonly UserVehicleModel[]): Promise<UserVehicleModel | null>;
-  showRatingDialog(isMounted: () => boolean): Promise<void>;
-  /** True for "Enable Location", false for its close control, undefined when dismissed. */
-  showLocationSheet(): Promise<boolean | undefined>;
-  /** Whether the element the tour starts from is on screen. */
-  isTourTargetShown(kind: TourKind): boolean;
-}
-
-/** The location permission in its two levels and the device's location service. */
-export interface GeofencePermissions {
-  requestWhileInUse(): Promise<boolean>;
-  hasAlways(): Promise<boolean>;
-  requestAlways(): Promise<boolean>;
-  requestEnableService(): Promise<boolean>;
-}
 
 export interface GuestGuardOptions {
   readonly title: string;
@@ -64,13 +30,7 @@ export interface HomeScreenDependencies {
   readonly preferences: () => Preferences;
   /** The signed-in code, asked for once a user is signed in: at once, or once it has loaded. */
   signedInParts(): SignedInParts | Promise<SignedInParts>;
-  readonly version: {
-    /** The version-check state the screen listens to. */
-    readonly provider: Atom<AsyncValue<CheckVersionModel>>;
-    /** Asks the back end again and publishes the answer. */
-    update(): Promise<void>;
-    decide(model: CheckVersionModel): Promise<UpdateDecision>;
-  };
+  readonly version: VersionSource;
   readonly deletion: {
     /** The pending-deletion answer, listened to while signed in: at once, or once it has loaded. */
     provider(): Atom<AsyncValue<boolean>> | Promise<Atom<AsyncValue<boolean>>>;
@@ -113,7 +73,7 @@ export interface HomeScreenDependencies {
    * Its prompts and tours wait while another page covers it: a dialog opened under the sign-in's
    * closing pages would be closed by them with their result. Always shown when not given.
    */
-  readonly homeShows?: { isShown(): boolean; subscribe(listener: () => void): () => void };
+  readonly homeShows?: HomeShows;
   showAuthGuard(options: GuestGuardOptions): Promise<unknown>;
   launchChatbot(): Promise<void>;
   logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void>;
@@ -124,24 +84,10 @@ export interface HomeScreenDependencies {
 export const SCROLL_THRESHOLD_WITH_HEADER = 377;
 export const SCROLL_THRESHOLD_WITHOUT_HEADER = 194;
 
-const quietly = (what: string) => (error: unknown) =>
-  logger.debug(`home: ${what} failed`, { error: String(error) });
-
-/** Runs a task without waiting for it; neither a throw nor a rejection leaves it. */
-function inBackground(what: string, task: () => unknown): void {
-  try {
-    Promise.resolve(task()).catch(quietly(what));
-  } catch (error) {
-    quietly(what)(error);
-  }
-}
-
 /**
- * The home screen's state: it listens to the prompt sources and opens at most one prompt at a time,
- * in this order: the update dialog (nothing else while a version check is pending), the recall
- * dialog, the trade-in dialog (only once the recall check answered), the rating dialog, a first-use
- * tour, and last the location request that starts geofence monitoring. A prompt that arrives while
- * another one shows waits for it instead of being lost.
+ * The home screen's state: its life, the session and the signed-in code, the sections' reports,
+ * pull-to-refresh and the chatbot's guest guard. It feeds the prompt sources to its prompts, which
+ * end with the geofence request.
  */
 export class HomeScreenState {
   private snapshot: HomeScreenSnapshot = initialSnapshot;
@@ -151,16 +97,7 @@ export class HomeScreenState {
   private disposed = false;
   private started = false;
 
-  private recallShown = false;
-  private ratingDue = false;
-  private pendingUpdate: { decision: 'force' | 'update'; model: CheckVersionModel } | null = null;
-  private versionRequests = 0;
-  private answeredRequest = 0;
-  private versionAnswers = 0;
-  private geofenceRunning = false;
   private signingOutForDeletion = false;
-  private lastEffectKey = '';
-  private reportedVehicles: unknown = null;
   private resumed = true;
   private parts: SignedInParts | null = null;
   private partsAsked = false;
@@ -170,7 +107,36 @@ export class HomeScreenState {
   /** Counts the listenings while signed in: a listener that loads late joins only its own. */
   private signedInRound = 0;
 
-  constructor(private readonly deps: HomeScreenDependencies) {}
+  private readonly prompts: HomePrompts;
+  private readonly geofence: HomeGeofence;
+
+  constructor(private readonly deps: HomeScreenDependencies) {
+    const isDisposed = () => this.disposed;
+    this.geofence = new HomeGeofence({
+      location: deps.location,
+      preferences: deps.preferences,
+      showLocationSheet: () => deps.views.showLocationSheet(),
+      startGeofenceMonitoring: () => deps.startGeofenceMonitoring(),
+      isDisposed,
+      hasStarted: () => this.snapshot.geofenceStarted,
+      setShowingDialog: (showing) => this.set({ isShowingDialog: showing }),
+      markStarted: () => this.set({ geofenceStarted: true }),
+    });
+    this.prompts = new HomePrompts({
+      store: deps.store,
+      views: deps.views,
+      version: deps.version,
+      ...(deps.homeShows === undefined ? {} : { homeShows: deps.homeShows }),
+      push: (location, extra) => deps.push(location, extra),
+      showError: (message) => deps.showError(message),
+      snapshot: () => this.snapshot,
+      set: (changes) => this.set(changes),
+      parts: () => this.parts,
+      isDisposed,
+      isStarted: () => this.started,
+      activateGeofence: () => void this.activateGeofence(),
+    });
+  }
 
   get state(): HomeScreenSnapshot {
     return this.snapshot;
@@ -215,16 +181,13 @@ export class HomeScreenState {
     });
 
     this.stops.push(
-      easyListen(store, deps.version.provider, (model) => this.onVersionAnswer(model), {
+      easyListen(store, deps.version.provider, (model) => this.prompts.onVersionAnswer(model), {
         handleLoading: false,
-        handleError: () => this.onVersionFailed(),
+        handleError: () => this.prompts.onVersionFailed(),
       }),
       store.sub(currentUserStateProvider, () => this.onSessionChanged()),
       store.sub(deps.ratingProvider, () => {
-        if (store.get(deps.ratingProvider) === true) {
-          this.ratingDue = true;
-          this.evaluate();
-        }
+        if (store.get(deps.ratingProvider) === true) this.prompts.ratingBecameDue();
       }),
       store.sub(coachMarkStateProvider, () => this.evaluate()),
       // Listened to whatever the session: a sign-out removes the session before it has finished.
@@ -235,7 +198,7 @@ export class HomeScreenState {
     this.listenWhileSignedIn();
 
     // What a change of the screen's dependencies does, also right after the start.
-    this.requestVersionCheck();
+    this.prompts.requestVersionCheck();
     inBackground('the launch notification', () => deps.handleTerminatedNotification());
 
     // After the first frame, each without waiting for the others.
@@ -263,7 +226,7 @@ export class HomeScreenState {
   onResume(): void {
     if (this.disposed || this.resumed) return;
     this.resumed = true;
-    this.requestVersionCheck();
+    this.prompts.requestVersionCheck();
     if (this.snapshot.isSignedIn) inBackground('the deletion check', () => this.deps.deletion.update());
     inBackground('the rating timer', () => this.deps.rating.startSessionTracking());
   }
@@ -283,8 +246,7 @@ export class HomeScreenState {
     if (signedIn) {
       // Another person's vehicles: their recall and trade-in checks start afresh. Dropped before
       // this screen watches them again, so the new user's list is asked for once.
-      this.recallShown = false;
-      this.set({ recallChecked: false });
+      this.prompts.forgetRecall();
       this.freshUserDue = true;
     }
     this.listenWhileSignedIn();
@@ -349,16 +311,16 @@ export class HomeScreenState {
     this.parts = parts;
     if (this.headerReportWaits) {
       this.headerReportWaits = false;
-      this.reportedVehicles = this.store.get(parts.userVehiclesStateProvider);
+      this.prompts.headerReported(this.store.get(parts.userVehiclesStateProvider));
     }
     const { store } = this;
     this.stops.push(
-      store.sub(parts.showRecallStateProvider, () => this.onRecallAnswer()),
+      store.sub(parts.showRecallStateProvider, () => this.prompts.onRecallAnswer()),
       store.sub(parts.showTradeInStateProvider, () => this.evaluate()),
     );
     this.listenWhileSignedIn();
     // The vehicle header may have drawn, and its recall check answered, before this state began.
-    this.onRecallAnswer();
+    this.prompts.onRecallAnswer();
     this.evaluate();
   }
 
@@ -383,231 +345,20 @@ export class HomeScreenState {
     this.signedInStops.push(store.sub(parts.userVehiclesStateProvider, () => this.evaluate()));
   }
 
-  // ---------------------------------------------------------------- version
-
-  private requestVersionCheck(): void {
-    this.set({ versionCheckPending: true });
-    const request = ++this.versionRequests;
-    let update: Promise<void>;
-    try {
-      update = this.deps.version.update();
-    } catch (error) {
-      update = Promise.reject(error);
-    }
-    update.catch(quietly('the version check')).finally(() => {
-      // An answer that someone else's check overtook publishes nothing: take the state as it is.
-      if (this.disposed || request !== this.versionRequests || this.answeredRequest >= request) return;
-      const latest = AsyncValue.latest(this.store.get(this.deps.version.provider));
-      if (latest === undefined) this.onVersionFailed();
-      else this.onVersionAnswer(latest);
-    });
-  }
-
-  private onVersionFailed(): void {
-    this.answeredRequest = this.versionRequests;
-    this.versionAnswers += 1;
-    this.set({ versionCheckPending: false });
-    this.evaluate();
-  }
-
-  private onVersionAnswer(model: CheckVersionModel): void {
-    this.answeredRequest = this.versionRequests;
-    const answer = ++this.versionAnswers;
-    this.deps.version
-      .decide(model)
-      .catch((error: unknown): UpdateDecision => {
-        logger.warn('the version rule could not be applied', { error: String(error) });
-        return '';
-      })
-      .then((decision) => {
-        if (this.disposed || answer !== this.versionAnswers) return;
-        // A dialog already open keeps this answer waiting: a forced update is never lost.
-        this.pendingUpdate = decision === 'force' || decision === 'update' ? { decision, model } : null;
-        this.set({ versionCheckPending: false });
-        this.evaluate();
-      });
-  }
-
   // ---------------------------------------------------------------- the prompts
 
-  private onRecallAnswer(): void {
-    if (this.parts === null) return;
-    const value = this.store.get(this.parts.showRecallStateProvider);
-    if (value.status !== 'data' || value.value === null) return;
-    if (value.value.vin === '') this.set({ recallChecked: true });
-    this.evaluate();
-  }
-
-  private pendingRecall(): UserVehicleModel | null {
-    if (this.recallShown || !this.snapshot.isSignedIn || this.parts === null) return null;
-    const value = this.store.get(this.parts.showRecallStateProvider);
-    const vehicle = value.status === 'data' ? value.value : null;
-    return vehicle !== null && vehicle.vin !== '' ? vehicle : null;
-  }
-
-  private pendingTradeIn(): readonly UserVehicleModel[] {
-    if (!this.snapshot.recallChecked || !this.snapshot.isSignedIn || this.parts === null) return [];
-    return AsyncValue.latest(this.store.get(this.parts.showTradeInStateProvider)) ?? [];
-  }
-
-  /** Opens the next prompt that is due, if nothing shows and no version check is pending. */
   private evaluate(): void {
-    if (this.disposed || !this.started) return;
-    const { isShowingDialog, isShowingCoachMark, versionCheckPending } = this.snapshot;
-    if (isShowingDialog || isShowingCoachMark || versionCheckPending) return;
-    if (this.deps.homeShows?.isShown() === false) return;
-    if (this.pendingUpdate !== null) {
-      const { decision, model } = this.pendingUpdate;
-      this.pendingUpdate = null;
-      void this.runDialog(() => this.deps.views.showUpdateDialog(decision, model));
-      return;
-    }
-    const recall = this.pendingRecall();
-    const { parts } = this;
-    if (recall !== null && parts !== null) {
-      this.recallShown = true;
-      this.set({ recallChecked: true });
-      void this.runDialog(async () => {
-        const answer = await this.deps.views.showRecallDialog(recall, parts.recallDialogItems(recall));
-        return answer === 'bookService' ? () => this.bookRecallService(recall) : undefined;
-      });
-      return;
-    }
-    const tradeIn = this.pendingTradeIn();
-    if (tradeIn.length > 0 && parts !== null) {
-      void this.runDialog(async () => {
-        const chosen = await this.deps.views.showTradeInDialog(tradeIn);
-        inBackground('recording the offered vehicles', () =>
-          new parts.ShowTradeInState(this.store).updateAlreadyShowTradeInDialog(tradeIn),
-        );
-        return chosen === null ? undefined : () => this.bookAppraisal(chosen, 'trade_in_dialog');
-      });
-      return;
-    }
-    if (this.ratingDue) {
-      this.ratingDue = false;
-      void this.runDialog(() => this.deps.views.showRatingDialog(() => !this.disposed));
-      return;
-    }
-    this.promptEffect();
-  }
-
-  /** Holds `isShowingDialog` while the view shows; its answer may name what to do once it has gone. */
-  private async runDialog(show: () => Promise<unknown>): Promise<void> {
-    this.set({ isShowingDialog: true });
-    let after: unknown;
-    try {
-      after = await show();
-    } catch (error) {
-      logger.warn('a home prompt failed', { error: String(error) });
-      this.deps.showError(errorMessage(error));
-    }
-    this.set({ isShowingDialog: false });
-    if (typeof after === 'function' && !this.disposed) (after as () => void)();
-    this.evaluate();
-  }
-
-  private bookRecallService(vehicle: UserVehicleModel): void {
-    this.deps.push('/service-booking', {
-      initialValue: recallServiceBookingDraft(vehicle),
-      from: '/recall-dialog',
-    });
-  }
-
-  private bookAppraisal(vehicle: UserVehicleModel, trigger: AppraisalTrigger): void {
-    this.deps.push('/appraisal-booking', appraisalBookingExtra(vehicle, trigger));
-  }
-
-  /**
-   * A tour or the location request, when nothing else is due. It runs when one of its inputs has
-   * changed since its last run, as the screen's build would.
-   */
-  private promptEffect(): void {
-    const { isSignedIn, recallChecked, hasHeaderContent } = this.snapshot;
-    const coach = this.store.get(coachMarkStateProvider);
-    let waiting = false;
-    if (isSignedIn && this.parts === null) waiting = true;
-    else if (isSignedIn && this.parts !== null) {
-      const vehicles = this.store.get(this.parts.userVehiclesStateProvider);
-      const approved = this.parts.approvedVehicles(AsyncValue.latest(vehicles) ?? []);
-      // The header must have drawn (and reported) this very list, so the tour's element is on
-      // screen; with approved vehicles the recall check answers first.
-      waiting =
-        vehicles.status === 'loading' ||
-        vehicles !== this.reportedVehicles ||
-        (approved.length > 0 && !recallChecked);
-    }
-    const key = JSON.stringify([coach, isSignedIn, hasHeaderContent, recallChecked, waiting]);
-    if (key === this.lastEffectKey) return;
-    this.lastEffectKey = key;
-    if (waiting) return;
-
-    const due: TourKind | null = !isSignedIn
-      ? coach.coachMarkNonLogin
-        ? 'nonLogin'
-        : null
-      : !hasHeaderContent
-        ? coach.coachMarkLogin
-          ? 'login'
-          : null
-        : coach.coachMarkHasVehicle
-          ? 'hasVehicle'
-          : null;
-    // A tour whose first element is not on screen (the vehicle card of a failed or pending-only
-    // list) waits, unmarked, for a run in which it is.
-    if (due !== null && this.deps.views.isTourTargetShown(due)) {
-      this.set({ isShowingCoachMark: true, tour: due });
-      return;
-    }
-    void this.activateGeofence();
+    this.prompts.evaluate();
   }
 
   /** The tour on screen was finished (its last step) or skipped: it is marked done for good. */
   endTour(primary?: PrimaryButton): void {
-    const tour = this.snapshot.tour;
-    if (tour === null) return;
-    const coach = new CoachMarkState(this.store);
-    if (tour === 'nonLogin') coach.setCoachMarkNonLogin();
-    else if (tour === 'login') coach.setCoachMarkLogin();
-    else coach.setCoachMarkHasVehicle();
-    this.set({ isShowingCoachMark: false, tour: null });
-    if (primary === 'start') this.deps.push('/personalized');
-    this.evaluate();
+    this.prompts.endTour(primary);
   }
 
   /** Asks for the location up to the permanent level and starts geofence monitoring once. */
-  async activateGeofence(): Promise<void> {
-    if (this.geofenceRunning || this.snapshot.geofenceStarted || this.disposed) return;
-    this.geofenceRunning = true;
-    const { location } = this.deps;
-    try {
-      const preferences = this.deps.preferences();
-      const counter = preferences.getInt(PreferenceKeys.askAlwaysLocationPermissionCounter) ?? 0;
-      if (!(await location.requestWhileInUse())) return;
-      if (!(await location.hasAlways())) {
-        // The explanation is answered at most once per installation.
-        if (this.disposed || counter > 0) return;
-        this.set({ isShowingDialog: true });
-        let answer: boolean | undefined;
-        try {
-          answer = await this.deps.views.showLocationSheet();
-        } finally {
-          this.set({ isShowingDialog: false });
-        }
-        if (answer === undefined) return;
-        preferences
-          .setInt(PreferenceKeys.askAlwaysLocationPermissionCounter, counter + 1)
-          .catch(quietly('counting the location question'));
-        if (answer !== true || !(await location.requestAlways())) return;
-      }
-      if (this.disposed || !(await location.requestEnableService())) return;
-      this.deps.startGeofenceMonitoring();
-      this.set({ geofenceStarted: true });
-    } catch (error) {
-      logger.debug('the geofence flow stopped', { error: String(error) });
-    } finally {
-      this.geofenceRunning = false;
-    }
+  activateGeofence(): Promise<void> {
+    return this.geofence.activate();
   }
 
   // ---------------------------------------------------------------- the sections' reports
@@ -616,7 +367,7 @@ export class HomeScreenState {
   onHeaderStatus(hasHeaderContent: boolean, vehicleLoadFailed: boolean): void {
     // Reported after the header has drawn the list it reports on; taken once the code is at hand.
     if (this.parts === null) this.headerReportWaits = true;
-    else this.reportedVehicles = this.store.get(this.parts.userVehiclesStateProvider);
+    else this.prompts.headerReported(this.store.get(this.parts.userVehiclesStateProvider));
     this.set({ hasHeaderContent, vehicleLoadFailed });
     this.evaluate();
   }

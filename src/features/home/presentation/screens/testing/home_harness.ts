@@ -9,7 +9,8 @@ import type { AppStore } from '#/shared/core/state/store';
 import type { CheckVersionModel } from '#/shared/core/version/check_version_model';
 import type { UpdateDecision } from '#/utils/version/version_utils';
 import type { TourKind } from '../../widgets/tutorial/coach_mark_tours';
-import type { HomePromptViews, HomeScreenDependencies } from '../home_screen_state';
+import type { HomePromptViews } from '../home_prompts';
+import type { HomeScreenDependencies } from '../home_screen_state';
 import { signedInParts } from '../home_signed_in_parts';
 
 /** A signed-in session record (token and one-account id). */
