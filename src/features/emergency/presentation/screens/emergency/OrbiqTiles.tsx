@@ -1,0 +1,74 @@
+import { useTranslations } from '#/gen/i18n';
+import { getPreferencesPort } from '#/shared/core/platform/preferences';
+import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { Preferences } from '#/shared/core/preferences/preferences';
+import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
+import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { assetUrl } from '#/shared/widgets/sheets/asset_url';
+import { getRouter } from '#/utils/routing/router_port';
+import styles from '../../emergency.module.css';
+
+/** A signed-in user's connected-car shortcuts, each opening its case form, while the service runs. */
+export function OrbiqTiles({
+  vehicle,
+  isGuest,
+  menuClick,
+}: {
+  vehicle: UserVehicleModel | null;
+  isGuest: boolean;
+  menuClick: (menuName: string) => Promise<void>;
+}) {
+  const t = useTranslations();
+  const orbiq = vehicle?.orbiq ?? null;
+  const showOrbiq = !isGuest && orbiq !== null && orbiq.orbiqEnabled && !OrbiqModel.isExpired(orbiq);
+  const deviceKind = (orbiq?.orbiqDeviceType ?? '').toLowerCase();
+  const orbiqTiles = [
+    ...(deviceKind === 'lqlm2' || deviceKind === 'varno'
+      ? [
+          {
+            icon: 'assets/icons/ic_stolen_vehicle_tracking.svg',
+            label: t.orbiq_screen.feature.menu.car_stolen_tracking,
+            name: 'Car Stolen Tracking',
+            category: 'SVT',
+          },
+        ]
+      : []),
+    {
+      icon: 'assets/icons/ic_roadside_assistance.svg',
+      label: t.orbiq_screen.feature.menu.roadside_assistance,
+      name: 'Roadside Assistance',
+      category: 'ERA',
+    },
+    {
+      icon: 'assets/icons/ic_inquiry_and_support.svg',
+      label: t.orbiq_screen.feature.menu.contact_mechanic,
+      name: 'Contact Mechanic',
+      category: 'Inquiry',
+    },
+  ];
+  if (!showOrbiq || vehicle === null) return null;
+  return (
+    <div className={styles.tiles}>
+      {orbiqTiles.map((tile) => (
+        <button
+          key={tile.category}
+          type="button"
+          className={styles.tile}
+          onClick={() => {
+            void menuClick(tile.name);
+            void new Preferences(getPreferencesPort()).setString(
+              PreferenceKeys.latestSeenOrbiqVehicleVin,
+              vehicle.vin,
+            );
+            void getRouter().push('/orbiq/case-submission', {
+              extra: { category: tile.category, isCategoryFixed: true },
+            });
+          }}
+        >
+          <img src={assetUrl(tile.icon)} alt="" width={32} height={32} />
+          {tile.label}
+        </button>
+      ))}
+    </div>
+  );
+}
