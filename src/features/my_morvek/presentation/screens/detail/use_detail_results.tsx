@@ -1,0 +1,97 @@
+import { span, useTranslations } from '#/gen/i18n';
+import { useEasyListen } from '#/shared/core/errors/easy_listen';
+import { errorMessage } from '#/shared/core/errors/error_message';
+import { isServerException } from '#/shared/core/errors/server_exception';
+import type { AppStore } from '#/shared/core/state/store';
+import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
+import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { deleteDraftByVin } from '#/utils/reminder/draft_reminders';
+import { getRouter } from '#/utils/routing/router_port';
+import type { MyMorvekVehicleDetailModel } from '../../../domain/vehicle_detail_model';
+import {
+  myMorvekDeleteVehicleStateProvider,
+  myMorvekSetMainVehicleStateProvider,
+  myMorvekSetStnkErrorStateProvider,
+  myMorvekUpdateStnkAndLeasingStateProvider,
+} from '../../providers/action_states';
+import { isSuccess } from '../../providers/operation_state';
+import {
+  invalidateMyMorvekVehicles,
+  invalidateVehicleDetails,
+} from '../../providers/vehicle_detail_providers';
+import { CheckCircleIcon, DeleteIcon } from '../../widgets/icons';
+import { whiteTitle } from './detail_parts';
+import type { DataForm } from './stnk_leasing_forms';
+
+/** The detail's answers: the main car set, the car removed, its STNK or leasing saved (or refused). */
+export function useDetailResults(
+  store: AppStore,
+  record: MyMorvekVehicleDetailModel | null,
+  form: DataForm,
+): void {
+  const t = useTranslations();
+  const invalidateAfterChange = (removedVin: string | null = null) => {
+    invalidateVehicleDetails(store, removedVin);
+    new UserVehiclesState(store).invalidate();
+  };
+
+  useEasyListen(myMorvekSetMainVehicleStateProvider, (reply) => {
+    if (!isSuccess(reply)) return;
+    getRouter().pop();
+    showCustomSnackBar(
+      t.my_morvek_detail_screen.set_as_main_car.success.label,
+      'success',
+      <CheckCircleIcon />,
+    );
+  });
+
+  useEasyListen(myMorvekDeleteVehicleStateProvider, (reply) => {
+    if (!isSuccess(reply)) return;
+    const removed = record?.vin ?? '';
+    if (removed !== '') void deleteDraftByVin(removed).catch(() => {});
+    getRouter().go('/success', {
+      extra: {
+        title: whiteTitle(t.my_morvek_detail_screen.confirm_delete.success.title),
+        description: whiteTitle(t.my_morvek_detail_screen.confirm_delete.success.description),
+        icon: <DeleteIcon size={32} />,
+        onBack: () => invalidateAfterChange(removed),
+      },
+    });
+    // Every view of the removed vehicle is stale, also when the success page is left by its own button.
+    invalidateAfterChange(removed);
+  });
+
+  useEasyListen(
+    myMorvekUpdateStnkAndLeasingStateProvider,
+    (reply) => {
+      if (!isSuccess(reply)) return;
+      invalidateAfterChange();
+      invalidateMyMorvekVehicles(store);
+      getRouter().pop();
+      const item = span(form.current.kind === 'stnk' ? 'STNK' : 'leasing');
+      const texts = t.my_morvek_detail_screen.body;
+      const text = form.current.editing
+        ? texts.update_data.response.success({ item })
+        : texts.add_data.response.success({ item });
+      showCustomSnackBar(text, 'success', <CheckCircleIcon />, true);
+    },
+    {
+      handleError: (error) => {
+        if (!isServerException(error)) return;
+        const policeError =
+          t.add_vehicle_confirm_screen.body.vehicle_info.stnk_data.fields.police_number.error;
+        if (error.code === 400) {
+          showCustomNotification(policeError, 'error');
+        } else if (
+          error.type === 'internal' &&
+          error.message.toLowerCase() === 'unable to verify data format'
+        ) {
+          store.set(myMorvekSetStnkErrorStateProvider, policeError);
+        } else {
+          showCustomNotification(errorMessage(error), 'error');
+        }
+      },
+    },
+  );
+}
