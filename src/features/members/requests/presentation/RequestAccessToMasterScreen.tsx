@@ -70,7 +70,7 @@ export function RequestAccessToMasterScreen({ requestCode }: { requestCode: stri
     if (info === null) return;
     summary.current = {
       name: `${info.requesterFirstName} ${info.requesterLastName}`,
-      service: info.serviceType,
+      service: serviceTypeLabel(info.serviceType),
       car: `${info.model} ${info.variant}`,
       policeNumber: info.policeNumber,
     };
