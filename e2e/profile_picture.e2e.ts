@@ -3,6 +3,8 @@ import { collectPageErrors, DEMO_PIN, seedPastOnboarding, signInFromHome, tab, t
 import { expect, test } from './fixtures';
 import { photoFile } from './photos';
 
+const SHOTS = process.env.PROFILE_PICTURE_SHOTS;
+
 test('a gallery photo is framed freely, uploaded, then removed with the profile', async ({ page }) => {
   const errors = collectPageErrors(page);
   await seedPastOnboarding(page);
@@ -17,6 +19,7 @@ test('a gallery photo is framed freely, uploaded, then removed with the profile'
   const sheet = page.getByRole('dialog', { name: 'Ubah Foto Profil' });
   await expect(sheet.getByText('Bagaimana Anda ingin mengubah foto profil Anda?')).toBeVisible();
   await expect(sheet.locator('img')).toBeVisible();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/picture-sheet.png` });
   // Gallery and camera share one row, the gallery first (read at once: the sheet may still rise).
   const [gallery, camera] = await sheet.evaluate((panel) =>
     ['Upload dari Galeri', 'Gunakan Kamera'].map((label) => {
@@ -87,6 +90,7 @@ test('a gallery photo is framed freely, uploaded, then removed with the profile'
   expect(moved.y).toBeCloseTo(whole.height - reshaped.height, 0);
   expect(moved.width).toBeCloseTo(reshaped.width, 0);
 
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/picture-crop.png` });
   await crop.getByRole('button', { name: 'Simpan' }).click();
   await expect(page.getByText('Foto profil berhasil diperbarui!')).toBeVisible();
   const avatar = page.locator('img[src*="/api/profile-pictures/"]').filter({ visible: true });
@@ -104,6 +108,7 @@ test('a gallery photo is framed freely, uploaded, then removed with the profile'
   expect((await saved).postDataJSON()).toMatchObject({ imageURL: '' });
   await expect(sheet.getByRole('button', { name: 'Gunakan Kamera' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Hapus Foto Profil' })).toHaveCount(0);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/picture-removed.png` });
   await sheet.getByRole('button', { name: /tutup|close/i }).click();
   await expect(page.locator('img[src*="/api/profile-pictures/"]').filter({ visible: true })).toHaveCount(0);
   expect(errors).toEqual([]);
