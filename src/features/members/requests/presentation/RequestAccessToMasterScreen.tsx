@@ -115,6 +115,7 @@ export function RequestAccessToMasterScreen({ requestCode }: { requestCode: stri
   const buttons = t.my_morvek_request_access_screen.footer.button;
   return (
     <ScaffoldWithActionButtons
+      bodyAlignment="start"
       appBar={
         <MorvekAppBar
           title={t.request_access_to_master_screen.title}
