@@ -59,5 +59,7 @@ test('the Master lets Joko join with a role, then approves a Member’s service 
   await typePin(page, DEMO_PIN);
   await expect(page.getByText('Anda Menyetujui Akses')).toBeVisible();
   await expect(page).toHaveURL(/\/success$/);
+  // The request's type in its own words, not its code.
+  await expect(page.getByText(/untuk memesan Pemesanan Servis Berkala untuk/)).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -114,7 +114,7 @@ test.describe('accessory order', () => {
     const office =
       'Jl. Jenderal Sudirman Kav. 52-53, Senayan, Kebayoran Baru, Jakarta Selatan, DKI JAKARTA 12190';
     await expect(packageCard.getByRole('button', { name: office })).toBeVisible();
-    await page.getByRole('group', { name: 'Tanggal', exact: true }).click();
+    await page.getByRole('combobox', { name: 'Tanggal', exact: true }).click();
     const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
     await tapOpenWeekday(calendar, 1);
     const slots = page.getByRole('radiogroup', { name: 'Jam Servis', exact: true }).getByRole('radio');

@@ -42,7 +42,7 @@ test('General repair at "RUMAH/LAINNYA": a saved address, an add-on job through 
   await expect(page.getByRole('region', { name: 'Servis Tambahan' }).first()).toContainText('Servis Rem');
   await expect(page.getByTestId('bookingPriceColumn')).toContainText('Rp300.000');
 
-  await page.getByRole('group', { name: 'Tanggal', exact: true }).click();
+  await page.getByRole('combobox', { name: 'Tanggal', exact: true }).click();
   const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
   await tapOpenWeekday(calendar, 2);
   await page

@@ -5,6 +5,7 @@ import { ChatbotIcon } from '#/shared/widgets/icons/line_icons';
 import { MarkdownText } from '#/shared/widgets/markdown/MarkdownText';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import styles from './inbox.module.css';
+import { inboxLabel } from './inbox_labels';
 
 export interface InboxItemProps {
   title: string;
@@ -70,7 +71,7 @@ export function InboxItem({
                 key={`${chip}-${index}`}
                 className={classes(styles.chip, chip.toLowerCase() === 'warning' && styles.chipWarning)}
               >
-                <span className={styles.faded}>{chip}</span>
+                <span className={styles.faded}>{inboxLabel(chip)}</span>
               </span>
             ))}
           </div>
@@ -103,18 +104,18 @@ export function InboxItem({
               if (kind === 'filled')
                 return (
                   <FilledButton key={index} onClick={own(() => onButtonTap(index))}>
-                    {button.buttonName}
+                    {inboxLabel(button.buttonName)}
                   </FilledButton>
                 );
               if (kind === 'disabled')
                 return (
                   <FilledButton key={index} disabled>
-                    {button.buttonName}
+                    {inboxLabel(button.buttonName)}
                   </FilledButton>
                 );
               return (
                 <OutlinedButton key={index} onClick={own(() => onButtonTap(index))}>
-                  {button.buttonName}
+                  {inboxLabel(button.buttonName)}
                 </OutlinedButton>
               );
             })}

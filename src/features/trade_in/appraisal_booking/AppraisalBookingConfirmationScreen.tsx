@@ -70,11 +70,18 @@ const failureText = (error: unknown): string =>
     ? t.appraisal_booking_screen.error.trade_in_not_granted
     : t.appraisal_booking_screen.error.submit_failed;
 
-function askNoteForMaster(vin: string): Promise<string | null> {
+function askNoteForMaster(router: AppRouter, vin: string): Promise<string | null> {
   return import('#/features/members/sheets/NeedAccessSheets').then(
     ({ openRequestAccessNoteBottomSheet }) =>
       new Promise<string | null>((resolve) => {
-        void openRequestAccessNoteBottomSheet({ vin, onSend: resolve }).then(() => resolve(null));
+        void openRequestAccessNoteBottomSheet({
+          vin,
+          // The sheet goes before the booking is sent, so the success page is not under it.
+          onSend: (note) => {
+            router.pop();
+            resolve(note);
+          },
+        }).then(() => resolve(null));
       }),
   );
 }
@@ -253,7 +260,7 @@ export function AppraisalBookingConfirmationScreen({ router }: AppraisalBookingC
     }
     let toSend = booking;
     if (permission === 'needsNote') {
-      const note = await askNoteForMaster(booking.userVehicleModel?.vin ?? '');
+      const note = await askNoteForMaster(router, booking.userVehicleModel?.vin ?? '');
       if (note === null) return;
       state.setNote(note);
       toSend = state.value ?? booking;

@@ -339,6 +339,16 @@ export const home: typeof base = {
   },
   inbox_item: {
     car_delivery_confirmation_button: 'Explore More',
+    label: {
+      servis: 'Service',
+      promo: 'Promo',
+      kendaraan: 'Vehicle',
+      akun: 'Account',
+      pesanan_mobil: 'Vehicle Order',
+      program_servis: 'Service Program',
+      penawaran: 'Get Your Offer',
+      lihat_detail: 'View Detail',
+    },
   },
   reminder: {
     test_drive: {

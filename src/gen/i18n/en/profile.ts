@@ -185,6 +185,19 @@ export const profile: typeof base = {
         button_remove: {
           label: 'Remove Profile Picture',
         },
+        crop: {
+          frame: 'Photo frame: move it with the arrow keys',
+          handle: {
+            n: 'Top edge of the frame',
+            s: 'Bottom edge of the frame',
+            e: 'Right edge of the frame',
+            w: 'Left edge of the frame',
+            ne: 'Top right corner of the frame',
+            nw: 'Top left corner of the frame',
+            se: 'Bottom right corner of the frame',
+            sw: 'Bottom left corner of the frame',
+          },
+        },
       },
       change_nik: {
         body: {

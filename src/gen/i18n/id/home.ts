@@ -338,6 +338,17 @@ export const home = {
   },
   inbox_item: {
     car_delivery_confirmation_button: 'Jelajahi Lebih Lanjut',
+    // The back end's own labels of a message's chips and buttons, as it sends them.
+    label: {
+      servis: 'Servis',
+      promo: 'Promo',
+      kendaraan: 'Kendaraan',
+      akun: 'Akun',
+      pesanan_mobil: 'Pesanan Mobil',
+      program_servis: 'Program Servis',
+      penawaran: 'Penawaran',
+      lihat_detail: 'Lihat Detail',
+    },
   },
   reminder: {
     test_drive: {

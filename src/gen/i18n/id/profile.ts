@@ -185,6 +185,19 @@ export const profile = {
         button_remove: {
           label: 'Hapus Foto Profil',
         },
+        crop: {
+          frame: 'Bingkai foto: geser dengan tombol panah',
+          handle: {
+            n: 'Tepi atas bingkai',
+            s: 'Tepi bawah bingkai',
+            e: 'Tepi kanan bingkai',
+            w: 'Tepi kiri bingkai',
+            ne: 'Sudut kanan atas bingkai',
+            nw: 'Sudut kiri atas bingkai',
+            se: 'Sudut kanan bawah bingkai',
+            sw: 'Sudut kiri bawah bingkai',
+          },
+        },
       },
       change_nik: {
         body: {

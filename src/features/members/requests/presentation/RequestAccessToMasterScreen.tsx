@@ -69,7 +69,7 @@ export function RequestAccessToMasterScreen({ requestCode }: { requestCode: stri
     if (info === null) return;
     summary.current = {
       name: `${info.requesterFirstName} ${info.requesterLastName}`,
-      service: info.serviceType,
+      service: serviceTypeLabel(info.serviceType),
       car: `${info.model} ${info.variant}`,
       policeNumber: info.policeNumber,
     };
@@ -114,6 +114,7 @@ export function RequestAccessToMasterScreen({ requestCode }: { requestCode: stri
   const buttons = t.my_morvek_request_access_screen.footer.button;
   return (
     <ScaffoldWithActionButtons
+      bodyAlignment="start"
       appBar={
         <MorvekAppBar
           title={t.request_access_to_master_screen.title}

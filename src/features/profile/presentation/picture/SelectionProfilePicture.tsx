@@ -13,7 +13,7 @@ import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
-import { CameraIcon } from '../icons';
+import { PencilIcon } from '../icons';
 import { CropPictureSheet } from './CropPictureSheet';
 import { type CropArea, cropToJpeg } from './crop_image';
 import { ProfilePicture } from './ProfilePicture';
@@ -35,34 +35,36 @@ function BottomSheetEditProfilePicture({
   const [removable, setRemovable] = useState(hasPicture);
   return (
     <BottomSheetFrame title={texts.header.title}>
-      <img
-        className={styles.sheetImage}
-        src={assetUrl('assets/icons/ic_edit_profile_picture.svg')}
-        alt=""
-        width={70}
-        height={70}
-      />
-      <p className={styles.sheetText}>{texts.body.description}</p>
-      <div className={styles.sheetButtons}>
-        <OutlinedButton block onClick={() => close('gallery')}>
-          {texts.button_upload_gallery.label}
-        </OutlinedButton>
-        <FilledButton block onClick={() => close('camera')}>
-          {texts.button_camera.label}
-        </FilledButton>
+      <div className={styles.sheetBody}>
+        <img
+          className={styles.sheetImage}
+          src={assetUrl('assets/icons/ic_edit_profile_picture.svg')}
+          alt=""
+          width={70}
+          height={70}
+        />
+        <p className={styles.sheetText}>{texts.body.description}</p>
+        <div className={styles.sheetButtons}>
+          <OutlinedButton block onClick={() => close('gallery')}>
+            {texts.button_upload_gallery.label}
+          </OutlinedButton>
+          <FilledButton block onClick={() => close('camera')}>
+            {texts.button_camera.label}
+          </FilledButton>
+        </div>
+        {removable && (
+          <button
+            type="button"
+            className={styles.removeButton}
+            onClick={() => {
+              setRemovable(false);
+              onRemove();
+            }}
+          >
+            {texts.button_remove.label}
+          </button>
+        )}
       </div>
-      {removable && (
-        <button
-          type="button"
-          className={styles.removeButton}
-          onClick={() => {
-            setRemovable(false);
-            onRemove();
-          }}
-        >
-          {texts.button_remove.label}
-        </button>
-      )}
     </BottomSheetFrame>
   );
 }
@@ -146,7 +148,7 @@ export function SelectionProfilePicture({
         aria-label={texts.edit_profile_screen.bottom_sheet.edit_profile_picture.header.title}
         onClick={() => void edit()}
       >
-        <CameraIcon />
+        <PencilIcon size={18} />
       </button>
       <input
         ref={input}

@@ -70,4 +70,25 @@ describe('the crop frame', () => {
     );
     expect(screen.getByRole('heading', { name: 'Ubah Foto Profil' })).toBeInTheDocument();
   });
+
+  it('starts as the whole photo and hands back the area the keys reshaped', () => {
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:photo');
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    const onDone = vi.fn();
+    const { container } = render(
+      <TranslationProvider>
+        <CropPictureSheet file={new Blob(['x'], { type: 'image/jpeg' })} onDone={onDone} />
+      </TranslationProvider>,
+    );
+    const photo = container.querySelector('img') as HTMLImageElement;
+    Object.defineProperties(photo, { naturalWidth: { value: 400 }, naturalHeight: { value: 300 } });
+    fireEvent.load(photo);
+    const handles = t.edit_profile_screen.bottom_sheet.edit_profile_picture.crop.handle;
+    // Nothing on screen in jsdom: one key press is eight of the photo's pixels.
+    fireEvent.keyDown(screen.getByRole('button', { name: handles.e }), { key: 'ArrowLeft', shiftKey: true });
+    fireEvent.keyDown(screen.getByRole('button', { name: handles.n }), { key: 'ArrowDown' });
+    fireEvent.keyDown(screen.getByRole('button', { name: handles.n }), { key: 'Enter' });
+    fireEvent.click(screen.getByRole('button', { name: t.save }));
+    expect(onDone).toHaveBeenCalledWith({ x: 0, y: 8, width: 360, height: 292 });
+  });
 });
