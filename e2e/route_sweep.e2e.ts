@@ -1,4 +1,5 @@
 import { type Browser, type BrowserContext, devices, type Page, type Request } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { closePrompts, DEMO_PHONE, DEMO_PIN, tab, typePin } from './app';
 import type { Backend } from './backend';
 import { expect, test as journey } from './fixtures';
@@ -157,8 +158,14 @@ async function expectOn(page: Page, address: string, what: string): Promise<void
     .toBe(wanted);
 }
 
-async function expectShown(page: Page, seen: Watch, route: SweepRoute, what: string): Promise<void> {
-  await expectOn(page, route.lands ?? route.address, what);
+async function expectShown(
+  page: Page,
+  seen: Watch,
+  route: SweepRoute,
+  what: string,
+  lands = route.lands ?? route.address,
+): Promise<void> {
+  await expectOn(page, lands, what);
   await expect(
     page.getByRole('heading', { name: /^(Halaman Tidak Ditemukan|Page Not Found)$/ }),
     `${what}: no not-found page`,
@@ -174,14 +181,14 @@ const headerBack = (page: Page) =>
   page.getByRole('button', { name: /^(Kembali|Back|Tutup|Close|closeIconLabel)$/ }).first();
 
 /** A sheet the page opened by itself (no GPS, a first visit's notice): the browser's back closes it first. */
-async function closeSheets(page: Page, seen: Watch, route: SweepRoute): Promise<void> {
+async function closeSheets(page: Page, seen: Watch, on: string): Promise<void> {
   // A loading dialog closes by itself: only what waits for the user counts.
   const sheets = page.locator('[data-overlay]:not([hidden]):not(:has([role="progressbar"]))');
   for (let round = 0; round < 3 && (await sheets.count()) > 0; round += 1) {
     const before = await sheets.count();
     await page.goBack();
     await settle(page, seen);
-    await expectOn(page, route.lands ?? route.address, "the browser's back closing a sheet");
+    await expectOn(page, on, "the browser's back closing a sheet");
     expect(await sheets.count(), "the browser's back closes the sheet on top").toBeLessThan(before);
   }
 }
@@ -190,15 +197,18 @@ async function sweepSignedIn(page: Page, route: SweepRoute, seen: Watch): Promis
   await page.goto(route.address);
   await settle(page, seen);
   await expectShown(page, seen, route, 'opened by address');
+  // Once per route, in Indonesian: the English reload shows the same controls with other words.
+  await expectAccessible(page);
 
   // The reload comes up in English: both languages of the route's texts are looked at.
   await page.evaluate(() => localStorage.setItem('app.pref.language', JSON.stringify('en')));
   await page.reload();
   await settle(page, seen);
-  await expectShown(page, seen, route, 'reloaded, in English');
+  const reloadLands = route.reloadLands ?? route.lands ?? route.address;
+  await expectShown(page, seen, route, 'reloaded, in English', reloadLands);
 
   if (route.under === null) return;
-  await closeSheets(page, seen, route);
+  await closeSheets(page, seen, reloadLands);
   await page.goBack();
   await settle(page, seen);
   await expectOn(page, route.under, "the browser's back");
@@ -207,11 +217,11 @@ async function sweepSignedIn(page: Page, route: SweepRoute, seen: Watch): Promis
   if (route.noHeaderBack !== undefined) return;
   await page.goto(route.address);
   await settle(page, seen);
-  await closeSheets(page, seen, route);
+  await closeSheets(page, seen, route.lands ?? route.address);
   await expect(headerBack(page), 'a back arrow in the header').toBeVisible({ timeout: 3000 });
   await headerBack(page).click();
   await settle(page, seen);
-  await expectOn(page, route.under, "the header's back");
+  await expectOn(page, route.headerBackLands ?? route.under, "the header's back");
   expect(seen.pageErrors, "the header's back: page errors").toEqual([]);
 }
 

@@ -19,12 +19,16 @@ export interface SweepRoute {
   readonly address: string;
   /** Where opening it by address settles, when not on the address itself (a redirect, a route that needs data). */
   readonly lands?: string;
+  /** Where a reload of it settles, when not where opening it did (a page whose handed-over data a reload loses). */
+  readonly reloadLands?: string;
   /** Where back from it lands: the page the route stacks over, or home; null where back leaves the app. */
   readonly under: string | null;
   /** What a guest meets: the login page, or the page itself (its guest sheet included). */
   readonly guest: 'login' | 'open';
   /** Where a guest lands when not on the address or the login page. */
   readonly guestLands?: string;
+  /** Where the header's own back or close leads, when the page sends it elsewhere than back (by design). */
+  readonly headerBackLands?: string;
   /** Why the route's page has no back arrow of its own (a tab, a sheet-like page); absent when it has one. */
   readonly noHeaderBack?: string;
   /** Requests that may fail on this route, each with its reason. */
@@ -646,21 +650,17 @@ export const sweepRoutes: readonly SweepRoute[] = [
   {
     pattern: '/financial-simulation/result',
     address: '/financial-simulation/result',
+    lands: '/financial-simulation',
     under: '/',
     guest: 'open',
-    knownFault: {
-      signedIn: 'opened alone, the result shows the not-found page instead of going to the simulation',
-    },
   },
   {
     pattern: '/financial-simulation/additional-customization',
     address: '/financial-simulation/additional-customization',
+    // The reload loses the car the page lists for: the simulation reopens its draft instead.
+    reloadLands: '/financial-simulation',
     under: '/',
     guest: 'open',
-    knownFault: {
-      signedIn:
-        'a reload hands the page over to the simulation, which reopens its draft; the row has no reload landing yet',
-    },
   },
   { pattern: '/financial-simulation', address: '/financial-simulation', under: '/', guest: 'open' },
   // Surveys and delivery
@@ -694,7 +694,8 @@ export const sweepRoutes: readonly SweepRoute[] = [
     address: '/email/verify',
     under: '/',
     guest: 'open',
-    knownFault: { signedIn: 'the signed-in walk does not settle on the e-mail confirmation page' },
+    // Its close goes to the profile, whose PIN gate asks first.
+    headerBackLands: '/profile-verify-pin',
   },
   {
     pattern: '/camera',
@@ -703,10 +704,6 @@ export const sweepRoutes: readonly SweepRoute[] = [
     under: null,
     guest: 'open',
     noHeaderBack: TAB,
-    knownFault: {
-      signedIn: 'opened alone, the camera opens with its defaults instead of going home',
-      guest: 'opened alone, the camera opens with its defaults instead of going home',
-    },
   },
   {
     pattern: '/show-image-screen',

@@ -340,7 +340,8 @@ export function appRouteTable({
     {
       path: '/camera',
       name: '/camera',
-      requiresExtra: (extra) => cameraScreenParamsFromExtra(extra) !== null,
+      // Opened alone there is no caller to hand the photo to: its callers always say what they need.
+      requiresExtra: (extra) => typeof extra === 'string' && cameraScreenParamsFromExtra(extra) !== null,
       build: ({ extra }) => (
         <CameraScreen
           {...cameraScreenParamsFromExtra(extra)}

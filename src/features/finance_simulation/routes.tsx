@@ -63,6 +63,9 @@ export function financeSimulationRoutes(
     {
       path: '/financial-simulation/result',
       name: '/financial-simulation/result',
+      // The result is handed over by the simulation that computed it: alone, the simulation opens.
+      requiresExtra: (extra) => typeof extra === 'string',
+      missingExtra: '/financial-simulation',
       build: ({ extra }) => <ResultScreen extra={extra} router={deps.router()} />,
     },
     {

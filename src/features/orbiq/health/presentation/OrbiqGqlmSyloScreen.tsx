@@ -86,6 +86,15 @@ const colourOf: Record<Condition, string> = {
   unknown: '#808080',
 };
 
+/** The same conditions for words on the card: darker shades that keep the text's contrast with its card. */
+const wordColourOf: Record<Condition, string> = {
+  normal: '#137a5c',
+  charging: '#8f6400',
+  checking: '#ce0718',
+  replacement: '#ce0718',
+  unknown: '#525252',
+};
+
 function BatterySection({
   label,
   condition,
@@ -99,7 +108,7 @@ function BatterySection({
 }) {
   const s = useTranslations().orbiq_screen.sylo.gqlm.sylo;
   const colour = colourOf[condition];
-  const word = { color: colour, bold: true } as const;
+  const word = { color: wordColourOf[condition], bold: true } as const;
   const name = span(label);
   const sentence =
     condition === 'normal'
@@ -205,7 +214,7 @@ export function OrbiqGqlmSyloVehicleHealthStatusCollapsableCard({ sylo }: { sylo
             </OrbiqCardWithBeanDecoration>
             <RichText
               span={s.identification_problem_title({
-                problem_text: span(s.identification_problem_text, { color: '#ec1c24' }),
+                problem_text: span(s.identification_problem_text, { color: wordColourOf.replacement }),
               })}
             />
             <span className={styles.secondary}>
@@ -224,7 +233,7 @@ export function OrbiqGqlmSyloVehicleHealthStatusCollapsableCard({ sylo }: { sylo
           <>
             <RichText
               span={s.identification_no_problem_title({
-                no_problem_text: span(s.identification_no_problem_text, { color: GREEN }),
+                no_problem_text: span(s.identification_no_problem_text, { color: wordColourOf.normal }),
               })}
             />
             <span className={styles.secondary}>{s.identification_no_problem_desc}</span>

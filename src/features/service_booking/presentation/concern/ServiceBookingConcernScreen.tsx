@@ -80,7 +80,9 @@ export interface ServiceBookingConcernScreenProps {
 }
 
 async function photoFromCamera(router: AppRouter): Promise<PickedPhoto | undefined> {
-  const result = await router.push<{ image?: File }>('/camera');
+  const result = await router.push<{ image?: File }>('/camera', {
+    extra: JSON.stringify({ overlay: false, base64: false }),
+  });
   const image = isRecord(result) ? result.image : undefined;
   return image instanceof Blob ? { name: image.name, bytes: image } : undefined;
 }

@@ -42,7 +42,7 @@ function Numbered({ items, marked }: { items: readonly RecallWarrantyItemModel[]
         const serviced = marked === true && item.recallStatus === 'COMPLETED';
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the back end may list one campaign twice
-          <li key={index} className={styles.recallRow} style={serviced ? { opacity: 0.5 } : undefined}>
+          <li key={index} className={serviced ? `${styles.recallRow} ${styles.serviced}` : styles.recallRow}>
             <span className={styles.recallNumber}>{index + 1}</span>
             <span>
               {marked === true ? `${item.programName.trimEnd()}${serviced ? '*' : ''}` : item.programName}
