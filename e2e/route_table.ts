@@ -697,14 +697,8 @@ export const sweepRoutes: readonly SweepRoute[] = [
     // Its close goes to the profile, whose PIN gate asks first.
     headerBackLands: '/profile-verify-pin',
   },
-  {
-    pattern: '/camera',
-    address: '/camera',
-    lands: '/',
-    under: null,
-    guest: 'open',
-    noHeaderBack: TAB,
-  },
+  // Opened alone, the camera starts with its defaults: no frame, no encoded result.
+  { pattern: '/camera', address: '/camera', under: '/', guest: 'open' },
   {
     pattern: '/show-image-screen',
     address: '/show-image-screen',

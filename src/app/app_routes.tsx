@@ -340,8 +340,7 @@ export function appRouteTable({
     {
       path: '/camera',
       name: '/camera',
-      // Opened alone there is no caller to hand the photo to: its callers always say what they need.
-      requiresExtra: (extra) => typeof extra === 'string' && cameraScreenParamsFromExtra(extra) !== null,
+      requiresExtra: (extra) => cameraScreenParamsFromExtra(extra) !== null,
       build: ({ extra }) => (
         <CameraScreen
           {...cameraScreenParamsFromExtra(extra)}
