@@ -4,6 +4,8 @@ import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 
 const CONNECTED = 'MHFTELE0000000001';
+/** The demo user's connected car with the GQLM device, whose health page is "/orbiq/gqlm-sylo". */
+const GQLM = 'MHFTELE0000000011';
 
 /** The payloads of the reminders the app has scheduled: each names its draft's key. */
 const scheduledDraftKeys = (page: Page) =>
@@ -190,6 +192,14 @@ test.describe('reminders and notifications right after a start', () => {
     await expect(page).toHaveURL(/\/test-drive-booking$/);
     await expect(page.getByTestId('vehicleCardKey')).toContainText('Arvana 2.0 V HEV AT');
     await expect(page.getByRole('button', { name: 'Ubah', exact: true })).toHaveCount(0);
+
+    // A connected-car health message about one car, before any car was chosen: its page, on that car.
+    await coldStart(page, '/inbox/preference');
+    await openPush(backend, { VIN: GQLM, notificationType: 'ORBIQ', mCode: 'NMTP3-004', deeplink: '/orbiq' });
+    await expect(page).toHaveURL(/\/orbiq\/gqlm-sylo$/);
+    await expect(page.getByText('Zenvo').first()).toBeVisible();
+    await page.waitForTimeout(1_000);
+    await expect(page).toHaveURL(/\/orbiq\/gqlm-sylo$/);
 
     // Offer, simulation and appraisal campaigns open their forms with the campaign's dealer or period.
     for (const [deeplink, heading] of [
