@@ -18,8 +18,13 @@ import {
 } from './startup';
 
 const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
-// `npm run bench -- --scale` runs the scale section alone (it takes a few minutes of its own).
+// `npm run bench -- --scale` runs the scale section alone (it takes a few minutes of its own);
+// `-- --startup` the start-up timings alone, to compare one change with another.
 const scaleOnly = process.argv.includes('--scale');
+const startupOnly = process.argv.includes('--startup');
+// The architecture page's start-up budgets, as multiples of the minimal React page.
+const FIRST_SCREEN_BUDGET = 1.5;
+const HOME_WITH_DATA_BUDGET = 2.5;
 
 const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
@@ -34,7 +39,7 @@ const minimal = await serveStatic(minimalDist);
 const backend = await startBackend();
 let sizesOk = true;
 try {
-  if (!scaleOnly) {
+  if (!scaleOnly && !startupOnly) {
     console.log('\nBundle');
     for (const line of sizeLines(sizes, await startupTexts(backend, sizes, 'dist'))) {
       console.log(`  ${line.text}`);
@@ -66,7 +71,8 @@ try {
     console.log(
       `  5,000 items, per keystroke: ${fuzzy.perKeystrokeMs.toFixed(2)} ms  [budget 5 ms: ${verdict(fuzzy.perKeystrokeMs < 5)}]`,
     );
-
+  }
+  if (!scaleOnly) {
     // The three are timed in turns, so that the ratios compare loads made at the same time.
     const runs = await measureStartup({
       app: { url: `${backend.url}/` },
@@ -80,19 +86,19 @@ try {
     console.log(`  app: ${app} ms  (runs ${runs.app?.join(', ')})`);
     console.log(`  minimal React page: ${baseline} ms  (runs ${runs.minimal?.join(', ')})`);
     console.log(
-      `  ratio app / minimal: ${(app / baseline).toFixed(2)}  [budget 2.0: ${verdict(app / baseline <= 2)}]`,
+      `  ratio app / minimal: ${(app / baseline).toFixed(2)}  [budget ${FIRST_SCREEN_BUDGET}: ${verdict(app / baseline <= FIRST_SCREEN_BUDGET)}]`,
     );
 
     const homeMs = median(runs.home ?? []);
     console.log('\nHome with data, returning guest (4x CPU throttling, median of 5)');
     console.log(`  app: ${homeMs} ms  (runs ${runs.home?.join(', ')})`);
     console.log(
-      `  ratio home / minimal page: ${(homeMs / baseline).toFixed(2)}  [budget 3.5: ${verdict(homeMs / baseline <= 3.5)}]`,
+      `  ratio home / minimal page: ${(homeMs / baseline).toFixed(2)}  [budget ${HOME_WITH_DATA_BUDGET}: ${verdict(homeMs / baseline <= HOME_WITH_DATA_BUDGET)}]`,
     );
   }
 
   // Last: it grows the back end's data.
-  await benchScale(backend, join('bench', 'out'));
+  if (!startupOnly) await benchScale(backend, join('bench', 'out'));
 } finally {
   minimal.server.close();
   await backend.stop();

@@ -4,6 +4,8 @@ import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 
 const CONNECTED = 'MHFTELE0000000001';
+/** The demo user's connected car with the GQLM device, whose health page is "/orbiq/gqlm-sylo". */
+const GQLM = 'MHFTELE0000000011';
 
 /** The payloads of the reminders the app has scheduled: each names its draft's key. */
 const scheduledDraftKeys = (page: Page) =>
@@ -53,8 +55,11 @@ const DEALER = {
   cityName: 'Jakarta Pusat',
 };
 
-/** Three flows left half-way with "Simpan Draft": a maintenance, a test drive and a shop order. */
-async function leaveThreeDrafts(page: Page, backend: Backend): Promise<void> {
+/**
+ * Four flows left half-way with "Simpan Draft": a maintenance, a test drive, a finance simulation and
+ * a shop order.
+ */
+async function leaveDrafts(page: Page, backend: Backend): Promise<void> {
   await page.getByRole('button', { name: 'Booking Servis' }).first().click();
   await page.getByTestId('selectVehicleButtonKey').click();
   await page.getByRole('dialog').getByText('Kaliva').first().click();
@@ -75,6 +80,18 @@ async function leaveThreeDrafts(page: Page, backend: Backend): Promise<void> {
   await page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' }).click();
   await expect(page.getByText('Pesanan Anda berhasil disimpan').last()).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
+
+  // A car of the catalogue simulated, then left.
+  await page.getByRole('button', { name: 'Produk' }).first().click();
+  await expect(page).toHaveURL(/\/catalogue/);
+  await page.getByText('All New Ravelo').first().click();
+  await page.getByRole('button', { name: /Hitung perkiraan cicilan/ }).click();
+  await expect(page).toHaveURL(/\/financial-simulation$/);
+  await expect(page.getByTestId('simulation-car-name')).toContainText('Ravelo');
+  await page.getByRole('button', { name: 'Kembali' }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' }).click();
+  await expect(page.getByText('Pesanan Anda berhasil disimpan').last()).toBeVisible();
+  await page.goto('/');
 
   await page.getByRole('button', { name: 'Lainnya' }).click();
   await page.getByRole('button', { name: 'Aksesoris', exact: true }).click();
@@ -114,9 +131,9 @@ test.describe('reminders and notifications right after a start', () => {
     await seedPastOnboarding(page);
     await page.goto('/');
     await signInFromHome(page);
-    await leaveThreeDrafts(page, backend);
+    await leaveDrafts(page, backend);
     const keys = await scheduledDraftKeys(page);
-    expect(keys).toHaveLength(3);
+    expect(keys).toHaveLength(4);
 
     // Two hours on: each draft's first reminder is due and shows in the inbox.
     await page.clock.fastForward('02:00:00');
@@ -130,6 +147,11 @@ test.describe('reminders and notifications right after a start', () => {
         /^Yuk coba Morvek impian Anda/,
         /\/test-drive-booking$/,
         (p) => expect(p.getByTestId('vehicleCardKey')).toContainText('Arvana'),
+      ],
+      [
+        /^Yuk, Lihat Simulasi Anda!/,
+        /\/financial-simulation$/,
+        (p) => expect(p.getByTestId('simulation-car-name')).toContainText('Ravelo'),
       ],
       [
         /^Tambahkan sentuhan personal/,
@@ -148,6 +170,7 @@ test.describe('reminders and notifications right after a start', () => {
     const byKey: [string, RegExp][] = [
       ['service_', /\/service-booking$/],
       ['test_drive_', /\/test-drive-booking$/],
+      ['finsim_', /\/financial-simulation$/],
       ['mco', /\/accessories-and-merchandise$/],
     ];
     for (const [prefix, url] of byKey) {
@@ -190,6 +213,14 @@ test.describe('reminders and notifications right after a start', () => {
     await expect(page).toHaveURL(/\/test-drive-booking$/);
     await expect(page.getByTestId('vehicleCardKey')).toContainText('Arvana 2.0 V HEV AT');
     await expect(page.getByRole('button', { name: 'Ubah', exact: true })).toHaveCount(0);
+
+    // A connected-car health message about one car, before any car was chosen: its page, on that car.
+    await coldStart(page, '/inbox/preference');
+    await openPush(backend, { VIN: GQLM, notificationType: 'ORBIQ', mCode: 'NMTP3-004', deeplink: '/orbiq' });
+    await expect(page).toHaveURL(/\/orbiq\/gqlm-sylo$/);
+    await expect(page.getByText('Zenvo').first()).toBeVisible();
+    await page.waitForTimeout(1_000);
+    await expect(page).toHaveURL(/\/orbiq\/gqlm-sylo$/);
 
     // Offer, simulation and appraisal campaigns open their forms with the campaign's dealer or period.
     for (const [deeplink, heading] of [

@@ -3,10 +3,12 @@ import '#/app/no_eval';
 import { StrictMode } from 'react';
 import { rootErrorOptions } from '#/app/error_handlers';
 import { initializeApp } from '#/app/initialize_app';
+import { appNavigationFor } from '#/app/RootView';
 import { createRoot } from '#/app/react_root';
 import { registerServiceWorker } from '#/app/service_worker';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { logger } from '#/shared/core/logger';
+import { appStore } from '#/shared/core/state/store';
 import { installKitPorts } from '#/shared/widgets/dialogs/install_kit_ports';
 import { installTheme } from '#/utils/theme/install_theme';
 import '#/styles/font.css';
@@ -21,6 +23,9 @@ async function main(): Promise<void> {
 
   const tree = await initializeApp();
   BuildSettings.fix();
+  // The router, and with it the start-up gate, before the first render rather than inside it: the
+  // version check is then under way while React renders.
+  appNavigationFor(appStore, window);
   createRoot(container, rootErrorOptions).render(<StrictMode>{tree}</StrictMode>);
   registerServiceWorker();
 }

@@ -13,6 +13,7 @@ import {
   createAppRouter,
   type InstalledRouter,
   installAppRouter,
+  prefetchLaunchPageOf,
 } from './app_router';
 import { fallbackWebView, isInAppWebAddress } from './app_routes';
 import { AppStartUpState } from './app_startup_state';
@@ -37,10 +38,11 @@ const navigations = new WeakMap<AppStore, AppNavigation>();
 export function appNavigationFor(store: AppStore, win?: HistoryWindow): AppNavigation {
   let navigation = navigations.get(store);
   if (navigation === undefined) {
-    const router = createAppRouter(store, win === undefined ? '/' : appLaunchLocation(win));
+    const launch = win === undefined ? '/' : appLaunchLocation(win);
+    const router = createAppRouter(store, launch);
     navigation = { router, installed: installAppRouter(router, store, win) };
     navigations.set(store, navigation);
-    void AppStartUpState.of(store).start();
+    void AppStartUpState.of(store).start(() => prefetchLaunchPageOf(store, launch));
   }
   return navigation;
 }

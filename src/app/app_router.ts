@@ -22,7 +22,7 @@ import { parseLocation } from '#/utils/routing/location';
 import { matchPath } from '#/utils/routing/matcher';
 import { notifyReturnHome, setShellNavigation } from '#/utils/routing/navigation_hooks';
 import { trackPageVisits } from '#/utils/routing/page_visit';
-import type { TableEntry } from '#/utils/routing/route';
+import type { RouteState, TableEntry } from '#/utils/routing/route';
 import { preloadScreenOf } from '#/utils/routing/route_screen';
 import { createRouterCore, type RouterCore } from '#/utils/routing/router_core';
 import { setRouter } from '#/utils/routing/router_port';
@@ -87,27 +87,41 @@ export function preloadLaunchScreen(
   location: string,
   world: RedirectWorld,
 ): void {
-  const path = location.split(/[?#]/)[0] || '/';
-  const target = globalRedirect(path, { ...world, gatePassed: true }) ?? path;
-  const levels = matchPath(table, target);
-  const last = levels?.at(-1);
-  if (last === undefined) return;
+  const launch = launchRoute(table, location, world);
+  if (launch === undefined) return;
   try {
-    preloadScreenOf(
-      last.route.build({
-        location: target,
-        matchedLocation: last.matchedLocation,
-        fullPattern: last.fullPattern,
-        pattern: last.route.path,
-        name: last.route.name,
-        pathParameters: last.pathParameters,
-        queryParameters: {},
-        extra: undefined,
-      }),
-    );
+    preloadScreenOf(launch.route.build(launch.state));
   } catch (error) {
     logger.debug('the launch screen was not preloaded', { error: String(error) });
   }
+}
+
+/** The route a launch at `location` shows once the gate passes, with the state it gets. */
+function launchRoute(table: readonly TableEntry<ReactNode>[], location: string, world: RedirectWorld) {
+  const path = location.split(/[?#]/)[0] || '/';
+  const target = globalRedirect(path, { ...world, gatePassed: true }) ?? path;
+  const last = matchPath(table, target)?.at(-1);
+  if (last === undefined) return undefined;
+  const state: RouteState = {
+    location: target,
+    matchedLocation: last.matchedLocation,
+    fullPattern: last.fullPattern,
+    pattern: last.route.path,
+    name: last.route.name,
+    pathParameters: last.pathParameters,
+    queryParameters: {},
+    extra: undefined,
+  };
+  return { route: last.route, state };
+}
+
+/**
+ * The gate knows who the user is: the page a launch at `location` shows starts its requests, while
+ * the version check is still out (the page then finds them under way or answered).
+ */
+export function prefetchLaunchPageOf(store: AppStore, location: string): void {
+  const launch = launchRoute(appTableOf(store).table, location, redirectWorldOf(store));
+  launch?.route.prefetch?.(launch.state);
 }
 
 /**

@@ -70,6 +70,31 @@ describe('the start-up gate', () => {
     expect(calls).toEqual(['preferences', 'session', 'version']);
   });
 
+  it("starts the first page's requests once the sign-in is known, before the version check answers", async () => {
+    let answer: (model: CheckVersionModel) => void = () => {};
+    const { state, calls, value } = gate(
+      { minAppVersion: '', maxAppVersion: '' },
+      {
+        versionLimits: () => {
+          calls.push('version');
+          return new Promise((resolve) => {
+            answer = resolve;
+          });
+        },
+      },
+    );
+    const run = state.start(() => {
+      calls.push('first page');
+      throw new Error('a prefetch that fails');
+    });
+    await expect.poll(() => calls).toEqual(['preferences', 'session', 'version', 'first page']);
+    expect(value().status).toBe('loading');
+    answer({ minAppVersion: '', maxAppVersion: '' });
+    await run;
+    // Its failure is the page's to show; the gate opens all the same.
+    expect(value()).toEqual(AsyncValue.data(true));
+  });
+
   it('a failed sign-in restore is the gate error; a retry asks everything again', async () => {
     let fail = true;
     const { state, calls, value } = gate(

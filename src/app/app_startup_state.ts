@@ -62,8 +62,15 @@ export class AppStartUpState {
     return gate;
   }
 
-  /** Runs the gate once; later calls give the same run. */
-  start(): Promise<void> {
+  /** What runs once the stored sign-in is restored, beside the version check (the first page's data). */
+  private sessionRestored: (() => void) | undefined;
+
+  /**
+   * Runs the gate once; later calls give the same run. `sessionRestored` runs as the version check
+   * leaves, once the gate knows who the user is.
+   */
+  start(sessionRestored?: () => void): Promise<void> {
+    this.sessionRestored ??= sessionRestored;
     this.running ??= this.build();
     return this.running;
   }
@@ -84,11 +91,21 @@ export class AppStartUpState {
     try {
       await this.steps.openPreferences();
       await this.steps.restoreSession(this.store);
-      const limits = await this.steps.versionLimits(this.store);
-      publish(AsyncValue.data((await this.steps.verdict(limits)) !== 'force'));
+      const limits = this.steps.versionLimits(this.store);
+      // The first page's requests follow the version check at once rather than after its reply.
+      this.prefetch();
+      publish(AsyncValue.data((await this.steps.verdict(await limits)) !== 'force'));
     } catch (error) {
       logger.warn('start-up could not finish', { error: String(error) });
       publish(AsyncValue.error(error));
+    }
+  }
+
+  private prefetch(): void {
+    try {
+      this.sessionRestored?.();
+    } catch (error) {
+      logger.debug('the first page prefetch failed', { error: String(error) });
     }
   }
 }

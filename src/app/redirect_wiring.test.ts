@@ -4,9 +4,12 @@ import {
   type OrbiqActionId,
   REDIRECT_ROWS,
 } from '#/utils/notification/notification_utils';
+import { notificationRedirectDependencies } from '#/utils/notification/redirect_dependencies';
 import { draftKindOf, registeredDraftKinds } from '#/utils/reminder/draft_kinds';
 // The route table's files register the rows and draft kinds as they load, as at start-up.
 import './app_routes';
+import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { RECORD_TYPES } from './record_adapters';
 
 const ORBIQ_ACTIONS: readonly OrbiqActionId[] = [
@@ -33,5 +36,11 @@ describe('what start-up knows before any flow has loaded', () => {
     expect(registeredDraftKinds()).toContain(typeId);
     const type = await draftKindOf(typeId)?.load();
     expect(type?.adapter.typeId).toBe(typeId);
+  });
+
+  it('a connected-car message selects the car it names before its page opens', async () => {
+    const vin = 'MHFTELE0000000001';
+    await notificationRedirectDependencies().selectOrbiqVehicle(vin);
+    expect((await obtainPreferences()).getString(PreferenceKeys.latestSeenOrbiqVehicleVin)).toBe(vin);
   });
 });

@@ -1,9 +1,16 @@
 import type { ReactNode } from 'react';
+import { registerNotificationRedirectDependencies } from '#/utils/notification/redirect_registry';
 import type { RouteDefinition } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 
 const OrbiqScreen = routeScreen(() => import('./hub/OrbiqScreen').then((module) => module.OrbiqScreen), {
   texts: ['orbiq'],
+});
+
+// A connected-car message selects its car before its page opens; the selection's code loads then.
+registerNotificationRedirectDependencies({
+  selectOrbiqVehicle: (vin) =>
+    import('./state/orbiq_vehicle_states').then((module) => module.selectVehicleOfMessage(vin)),
 });
 
 /** "/orbiq": the connected-car hub; a "vin" in the address becomes the selected vehicle. */

@@ -19,6 +19,7 @@ import {
   OrbiqVehicleListState,
   orbiqSelectedVehicleStateProvider,
   orbiqVehicleListStateProvider,
+  selectVehicleOfMessage,
 } from './orbiq_vehicle_states';
 
 const backend = setupGatewayBackend();
@@ -166,5 +167,30 @@ describe('the selection', () => {
     expect(await state.future()).toBeNull();
     expect(await storedVin()).toBeUndefined();
     stop();
+  });
+});
+
+describe('a message about one car', () => {
+  it.each([
+    ['no page watching the selection', false],
+    ['a page watching a selection of none', true],
+  ])('has its car selected, settled, once its selection ends (%s)', async (_name, watched) => {
+    const stop = watched ? store.sub(orbiqSelectedVehicleStateProvider, () => {}) : () => {};
+    expect(await new OrbiqSelectedVehicleState(store).future()).toBeNull();
+    await selectVehicleOfMessage(orbiqVehicles.lqlm2, store);
+    // What the page opened next reads at once: that car, not the selection still loading.
+    const value = store.get(orbiqSelectedVehicleStateProvider);
+    expect(value.status).toBe('data');
+    expect(AsyncValue.latest(value)?.vin).toBe(orbiqVehicles.lqlm2);
+    stop();
+  });
+
+  it('settles on none for a car that is not the user’s, and clears the choice for no VIN', async () => {
+    await selectVehicleOfMessage('MHFNOSUCHVIN00000', store);
+    expect(store.get(orbiqSelectedVehicleStateProvider)).toEqual(AsyncValue.data(null));
+    await select(orbiqVehicles.lqlm2);
+    await selectVehicleOfMessage(null, store);
+    expect(await storedVin()).toBeUndefined();
+    expect(store.get(orbiqSelectedVehicleStateProvider)).toEqual(AsyncValue.data(null));
   });
 });

@@ -174,6 +174,21 @@ export class OrbiqSelectedVehicleState {
   }
 }
 
+/**
+ * A message about one car opens on that car: its VIN becomes the selection (none clears it), and
+ * this settles once the selection has, so that the page opened next decides on that car rather than
+ * on the selection still loading or the one before.
+ */
+export async function selectVehicleOfMessage(
+  vin: string | null,
+  store: StoreAccess = appStore,
+): Promise<void> {
+  const state = new OrbiqSelectedVehicleState(store);
+  await state.setLatestSelectedVehicle(vin);
+  // A selection that fails is the page's to show.
+  await state.future().catch(() => null);
+}
+
 export const useOrbiqVehicleListState = () => new OrbiqVehicleListState(useStore());
 export const useOrbiqSelectedVehicleState = () => new OrbiqSelectedVehicleState(useStore());
 

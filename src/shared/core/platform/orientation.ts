@@ -9,6 +9,16 @@ interface LockableOrientation {
 }
 
 /**
+ * Whether a lock can be granted here: browsers grant it only in full screen or in an installed app.
+ * In a browser tab the refusal would only cost a round trip to the browser at start-up.
+ */
+function lockMayBeGranted(): boolean {
+  if (typeof document !== 'undefined' && document.fullscreenElement) return true;
+  if (typeof globalThis.matchMedia !== 'function') return true;
+  return !globalThis.matchMedia('(display-mode: browser)').matches;
+}
+
+/**
  * The manifest already asks for portrait; an installed app may also lock at run time. Browsers
  * refuse the lock outside full screen or an installed app, which is fine: the layout is one
  * portrait column anyway.
@@ -16,9 +26,11 @@ interface LockableOrientation {
 export function createWebOrientation(
   orientation: () => LockableOrientation | undefined = () =>
     globalThis.screen?.orientation as LockableOrientation | undefined,
+  mayLock: () => boolean = lockMayBeGranted,
 ): OrientationPort {
   return {
     async lockPortrait() {
+      if (!mayLock()) return;
       try {
         await orientation()?.lock?.('portrait-primary');
       } catch {

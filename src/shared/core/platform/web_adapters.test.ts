@@ -18,13 +18,25 @@ describe('the portrait lock', () => {
     ['has no lock', {}],
     ['has no orientation at all', undefined],
   ])('never fails when the browser %s', async (_case, orientation) => {
-    await expect(createWebOrientation(() => orientation).lockPortrait()).resolves.toBeUndefined();
+    await expect(
+      createWebOrientation(
+        () => orientation,
+        () => true,
+      ).lockPortrait(),
+    ).resolves.toBeUndefined();
   });
 
-  it('asks for portrait-up', async () => {
+  it.each([
+    ['in an installed app or full screen', true, 1],
+    ['in a browser tab, which refuses it anyway', false, 0],
+  ])('asks for portrait-up %s', async (_case, mayLock, calls) => {
     const lock = vi.fn(async (_orientation: string) => {});
-    await createWebOrientation(() => ({ lock })).lockPortrait();
-    expect(lock).toHaveBeenCalledWith('portrait-primary');
+    await createWebOrientation(
+      () => ({ lock }),
+      () => mayLock,
+    ).lockPortrait();
+    expect(lock).toHaveBeenCalledTimes(calls);
+    if (calls > 0) expect(lock).toHaveBeenCalledWith('portrait-primary');
   });
 });
 
