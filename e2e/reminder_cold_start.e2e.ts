@@ -56,8 +56,8 @@ const DEALER = {
 };
 
 /**
- * Four flows left half-way with "Simpan Draft": a maintenance, a test drive, a finance simulation and
- * a shop order.
+ * Six flows left half-way with "Simpan Draft": a maintenance, a test drive, a finance simulation, an
+ * offer request, a trade-in appraisal and a shop order.
  */
 async function leaveDrafts(page: Page, backend: Backend): Promise<void> {
   await page.getByRole('button', { name: 'Booking Servis' }).first().click();
@@ -93,6 +93,37 @@ async function leaveDrafts(page: Page, backend: Backend): Promise<void> {
   await expect(page.getByText('Pesanan Anda berhasil disimpan').last()).toBeVisible();
   await page.goto('/');
 
+  // The same car's offer request, left at its first step.
+  await closePrompts(page);
+  await page.getByRole('button', { name: 'Produk' }).first().click();
+  await page.getByText('All New Ravelo').first().click();
+  await page.getByRole('button', { name: 'Dapatkan Penawaran', exact: true }).click();
+  await expect(page).toHaveURL(/\/get-your-offer$/);
+  await expect(page.getByTestId('vehicleCardKey')).toContainText('Ravelo');
+  await page.getByRole('button', { name: 'Kembali' }).first().click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' }).click();
+  await expect(page.getByText('Pesanan Anda berhasil disimpan').last()).toBeVisible();
+
+  // An own car chosen for a trade-in appraisal, then left.
+  await page.goto('/tradein');
+  await closePrompts(page);
+  await page.getByRole('button', { name: 'Trade In', exact: true }).click();
+  await expect(page).toHaveURL(/\/appraisal-booking$/);
+  await page.getByTestId('appraisalNextButton').click();
+  await page.getByRole('button', { name: 'Pilih Mobil Saya', exact: true }).click();
+  await page.getByTestId(`trade-in-vehicle-${CONNECTED}`).click();
+  await page.getByRole('button', { name: 'Pilih Mobil', exact: true }).click();
+  await expect(page).toHaveURL(/\/appraisal-booking$/);
+  await expect(page.getByText('B 1234 MRV').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali' }).first().click();
+  const leaveSheet = page.getByRole('dialog').getByRole('button', { name: 'Simpan Draft' });
+  if (!(await leaveSheet.isVisible({ timeout: 2_000 }).catch(() => false)))
+    await page.getByRole('button', { name: 'Kembali' }).first().click();
+  await leaveSheet.click();
+  await expect(page.getByText('Pesanan Anda berhasil disimpan').last()).toBeVisible();
+  await page.goto('/');
+  await closePrompts(page);
+
   await page.getByRole('button', { name: 'Lainnya' }).click();
   await page.getByRole('button', { name: 'Aksesoris', exact: true }).click();
   await page.getByRole('button', { name: 'Lewati' }).click();
@@ -120,7 +151,7 @@ async function coldStart(page: Page, path: string): Promise<void> {
 }
 
 test.describe('reminders and notifications right after a start', () => {
-  test.describe.configure({ timeout: 240_000 });
+  test.describe.configure({ timeout: 360_000 });
 
   test('a reminder of each kind of draft opens its draft, from the inbox and as a notification', async ({
     page,
@@ -133,7 +164,7 @@ test.describe('reminders and notifications right after a start', () => {
     await signInFromHome(page);
     await leaveDrafts(page, backend);
     const keys = await scheduledDraftKeys(page);
-    expect(keys).toHaveLength(4);
+    expect(keys).toHaveLength(6);
 
     // Two hours on: each draft's first reminder is due and shows in the inbox.
     await page.clock.fastForward('02:00:00');
@@ -154,6 +185,21 @@ test.describe('reminders and notifications right after a start', () => {
         (p) => expect(p.getByTestId('simulation-car-name')).toContainText('Ravelo'),
       ],
       [
+        /^Penawaran Anda Hampir selesai!/,
+        /\/get-your-offer$/,
+        (p) => expect(p.getByTestId('vehicleCardKey')).toContainText('Ravelo'),
+      ],
+      [
+        /^Ingin tahu nilai mobil Anda\?/,
+        /\/appraisal-booking$/,
+        // It opens on its first step; the own car waits on the next.
+        async (p) => {
+          await p.getByTestId('appraisalNextButton').click();
+          await expect(p.getByText('Mobil yang dipilih untuk Trade In')).toBeVisible();
+          await expect(p.getByText('B 1234 MRV').filter({ visible: true }).first()).toBeVisible();
+        },
+      ],
+      [
         /^Tambahkan sentuhan personal/,
         /\/accessories-and-merchandise$/,
         (p) => expect(p.getByRole('button', { name: 'Simpan Pesanan (Rp1.450.000)' })).toBeVisible(),
@@ -171,6 +217,8 @@ test.describe('reminders and notifications right after a start', () => {
       ['service_', /\/service-booking$/],
       ['test_drive_', /\/test-drive-booking$/],
       ['finsim_', /\/financial-simulation$/],
+      ['gyo_', /\/get-your-offer$/],
+      ['appraisal_', /\/appraisal-booking$/],
       ['mco', /\/accessories-and-merchandise$/],
     ];
     for (const [prefix, url] of byKey) {

@@ -159,6 +159,16 @@ describe('restoring a draft', () => {
     });
   });
 
+  it('reads the vehicle list itself when a start went straight to the draft', async () => {
+    const draft = await draftOf(await signedIn(backend), {});
+    const state = await opened(await signedIn(backend));
+    await state.setAppraisalModel(draft);
+    expect(state.value).toMatchObject({
+      userVehicleModel: { vin: draft.userVehicleModel?.vin },
+      showWarningDraftUserCar: false,
+    });
+  });
+
   it('refuses, leaving the record as it was, while the vehicle list cannot be read', async () => {
     const store = await signedIn(backend);
     const draft = await draftOf(store, {});

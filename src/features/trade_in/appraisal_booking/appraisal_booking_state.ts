@@ -10,7 +10,10 @@ import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
-import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
+import {
+  UserVehiclesState,
+  userVehiclesStateProvider,
+} from '#/shared/core/user/providers/user_vehicles_provider';
 import {
   type AppraisalBookingAddressModel,
   type AppraisalBookingChanges,
@@ -225,7 +228,7 @@ export class AppraisalBookingState {
         showWarningDraftVehicle: false,
       });
       candidate = await this.checkNewCar(candidate);
-      candidate = this.checkOwnedCar(candidate);
+      candidate = await this.checkOwnedCar(candidate);
       candidate = await this.checkDealerAndDate(candidate, now);
       composer.publish(this.store, AsyncValue.data(candidate));
     } catch (error) {
@@ -240,13 +243,10 @@ export class AppraisalBookingState {
     return AppraisalBookingModel.copyWith(candidate, { vehicleModel: null, showWarningDraftVehicle: true });
   }
 
-  private checkOwnedCar(candidate: AppraisalBookingModel): AppraisalBookingModel {
+  private async checkOwnedCar(candidate: AppraisalBookingModel): Promise<AppraisalBookingModel> {
     const owned = candidate.userVehicleModel;
     if (!candidate.isMyMorvekCar || owned === null) return candidate;
-    const list = this.store.get(userVehiclesStateProvider);
-    const vehicles = list.status === 'data' ? list.value : list.previous;
-    if (vehicles === undefined || vehicles === null)
-      throw new AppraisalRestoreError('the vehicle list is not loaded');
+    const vehicles = await this.ownVehicles();
     const listed = vehicles.find((vehicle) => vehicle.vin === owned.vin);
     // A booked car is rebuilt from the booking, which carries no production year: the list knows it.
     if (listed !== undefined)
@@ -260,6 +260,18 @@ export class AppraisalBookingState {
       isMyMorvekCar: false,
       showWarningDraftUserCar: true,
     });
+  }
+
+  /** The user's vehicles as listed, loading them when a start went straight to a draft. */
+  private async ownVehicles(): Promise<readonly UserVehicleModel[]> {
+    const list = this.store.get(userVehiclesStateProvider);
+    const listed = list.status === 'data' ? list.value : list.previous;
+    if (listed !== undefined && listed !== null) return listed;
+    try {
+      return await new UserVehiclesState(this.store).future();
+    } catch (error) {
+      throw new AppraisalRestoreError(`the vehicle list is not loaded: ${String(error)}`);
+    }
   }
 
   private async checkDealerAndDate(
