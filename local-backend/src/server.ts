@@ -13,7 +13,7 @@ import {
   mcoOrderDetailsModule,
   offerDetailsModule,
 } from './appraisal_details/index.ts';
-import { guardSessionRoutes } from './auth/door.ts';
+import { guardSessionRoutes, installSessionUser } from './auth/door.ts';
 import { Sessions } from './auth/sessions.ts';
 import { catalogueModule } from './catalogue/index.ts';
 import { crmProxyModule } from './crm_proxy/index.ts';
@@ -267,6 +267,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     installFaultInjection(app, dev);
   }
   installValueChecks(app);
+  installSessionUser(app, sessions);
   installTokenResolution(app, tokens, sessions, proofHolder(db));
   app.addHook('onClose', async () => {
     hub.closeAll();

@@ -27,9 +27,9 @@ export const globalAppModule: BackendModule = {
   name: 'global-app',
   sessionRoutes: ['POST /v2/mobile/one-account/global-app/linkage'],
   schema,
-  routes(app: FastifyInstance, { db, sessions }: Context) {
+  routes(app: FastifyInstance, { db }: Context) {
     app.post('/v2/mobile/one-account/global-app/linkage', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       db.prepare('INSERT OR IGNORE INTO global_app_links (user_id, linked_at) VALUES (?, ?)').run(
         user.id,
         Date.now(),

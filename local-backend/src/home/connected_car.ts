@@ -241,9 +241,9 @@ export const connectedCarHomeModule: BackendModule = {
   sessionRoutes: 'all',
   schema,
   seed,
-  routes(app: FastifyInstance, { db, sessions }: Context) {
+  routes(app: FastifyInstance, { db }: Context) {
     app.get('/v1/mobile/orbiq/homepage-preference', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const vehicle = vehicleAccess(db, user.id, vinHeader(request));
       const row = db
         .prepare('SELECT menu FROM orbiq_home_preferences WHERE vin = ? AND user_id = ?')
@@ -253,7 +253,7 @@ export const connectedCarHomeModule: BackendModule = {
     });
 
     app.post('/v1/mobile/orbiq/homepage-preference', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const vehicle = vehicleAccess(db, user.id, vinHeader(request));
       const menu = menuOf(request.body);
       db.prepare(

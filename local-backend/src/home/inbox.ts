@@ -541,7 +541,7 @@ export const inboxModule: BackendModule = {
       '/notification/v1/mobile/notification/read/:id',
       { schema: { params: { type: 'object', properties: { id: { type: 'string', maxLength: 100 } } } } },
       async (request, reply) => {
-        const user = sessions.require(request);
+        const user = request.user;
         const result = db
           .prepare('UPDATE notifications SET is_read = 1, updated_at = ? WHERE id = ? AND user_id = ?')
           .run(nowSeconds(), request.params.id, user.id);
@@ -551,7 +551,7 @@ export const inboxModule: BackendModule = {
     );
 
     app.patch('/notification/v1/mobile/notification/read-all', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       db.prepare(
         'UPDATE notifications SET is_read = 1, updated_at = ? WHERE user_id = ? AND is_read = 0',
       ).run(nowSeconds(), user.id);

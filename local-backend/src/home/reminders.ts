@@ -236,9 +236,9 @@ export const remindersModule: BackendModule = {
   sessionRoutes: 'all',
   schema,
   seed,
-  routes(app: FastifyInstance, { db, sessions }: Context) {
+  routes(app: FastifyInstance, { db }: Context) {
     app.get('/v2/mobile/reminder/carousel', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const paging = queryPaging(request);
       const all = cardsOf(db, user.id);
       const page: ReminderPageJson = {

@@ -170,11 +170,11 @@ export const serviceHistoryModule: BackendModule = {
   prefix: '/api/sr',
   schema,
   seed,
-  routes(app: FastifyInstance, { db, sessions }: Context) {
+  routes(app: FastifyInstance, { db }: Context) {
     app.get<{ Params: { vin: string } }>(
       '/v1/mobile/service/booking/history/:vin',
       async (request, reply) => {
-        const user = sessions.require(request);
+        const user = request.user;
         const vehicle = vehicleAccess(db, user.id, request.params.vin);
         const categories = categoriesOf(queryText(request, 'serviceCategory'));
         const orderBy = queryText(request, 'orderBy') ?? 'slot_datetime_start';

@@ -549,7 +549,7 @@ export const vehicleDataModule: BackendModule = {
   sessionRoutes: ['GET /v1/mobile/vehicle/:vin/part-list', 'GET /v1/mobile/vehicle/mco-by-vin/list'],
   schema,
   seed,
-  routes(app: FastifyInstance, { db, sessions }: Context) {
+  routes(app: FastifyInstance, { db }: Context) {
     app.get('/v1/mobile/vehicle/variant/image', async (request, reply) => {
       const image = variantImage(
         db,
@@ -574,7 +574,7 @@ export const vehicleDataModule: BackendModule = {
     });
 
     app.get<{ Params: { vin: string } }>('/v1/mobile/vehicle/:vin/part-list', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const vehicle = vehicleAccess(db, user.id, request.params.vin);
       const paging = queryPaging(request);
       const all = partsFor(db, vehicle.katashikiCode, queryFlag(request, 'showNonRelated') ?? false);
@@ -596,7 +596,7 @@ export const vehicleDataModule: BackendModule = {
     });
 
     app.get('/v1/mobile/vehicle/mco-by-vin/list', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const vehicle = vehicleAccess(db, user.id, requiredQueryText(request, 'vin'));
       const list = packagesFor(
         db,

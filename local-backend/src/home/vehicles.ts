@@ -552,14 +552,14 @@ export const homeVehiclesModule: BackendModule = {
   sessionRoutes: 'all',
   schema,
   seed,
-  routes(app: FastifyInstance, { db, sessions }: Context) {
+  routes(app: FastifyInstance, { db }: Context) {
     app.get('/v2/mobile/my-morvek/list', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       return send(reply, userVehicles(db, user.id));
     });
 
     app.get('/v2/mobile/my-morvek/pending-vehicle-list', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       return send(reply, { needConfirmationVehicle: pendingVehicles(db, user.id) });
     });
   },

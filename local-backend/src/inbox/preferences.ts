@@ -116,9 +116,9 @@ export const notificationPreferenceModule: BackendModule = {
   sessionRoutes: 'all',
   schema,
   seed,
-  routes(app: FastifyInstance, { db, sessions }) {
+  routes(app: FastifyInstance, { db }) {
     app.get('/v2/mobile/notification-preference', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       return send(reply, preferenceOf(db, user.id));
     });
 
@@ -126,7 +126,7 @@ export const notificationPreferenceModule: BackendModule = {
       '/v2/mobile/notification-preference',
       { schema: { body: patchBody } },
       async (request, reply) => {
-        const user = sessions.require(request);
+        const user = request.user;
         const body = request.body;
         db.prepare(
           `INSERT INTO notification_preferences (user_id, accept_promotion, channels, start_time, end_time)

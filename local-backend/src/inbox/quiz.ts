@@ -82,9 +82,8 @@ export const quizModule: BackendModule = {
   name: 'quiz',
   sessionRoutes: 'all',
   schema,
-  routes(app: FastifyInstance, { db, sessions }) {
+  routes(app: FastifyInstance, { db }) {
     app.get<{ Querystring: { lang?: string } }>('/v1/mobile/preference/data', async (request, reply) => {
-      sessions.require(request);
       const english = (request.query.lang ?? 'ID').toUpperCase() === 'EN';
       const at = english ? 1 : 0;
       return send(reply, {
@@ -104,7 +103,7 @@ export const quizModule: BackendModule = {
       '/v1/mobile/preference',
       { schema: { body } },
       async (request, reply) => {
-        const user = sessions.require(request);
+        const user = request.user;
         for (const entry of request.body.preferences) {
           const category = byId.get(entry.categoryID);
           if (category === undefined) throw badRequest(`unknown category ${entry.categoryID}`);

@@ -19,12 +19,12 @@ const vinParams = {
  * The connected-car service centre: whether a vehicle has the module and the state of its
  * subscription. Only the vehicle's own users may ask about it.
  */
-export function localCenterRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
   app.get<{ Params: { vin: string } }>(
     `${LOCAL_CENTER_BASE}/Inquiry/true/:vin`,
     { schema: { params: vinParams } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const access = vehicleAccess(db, user.id, request.params.vin);
       const subscription = subscriptionOf(db, access.vin);
       return send(reply, {
@@ -51,7 +51,7 @@ export function localCenterRoutes(app: FastifyInstance, { db, sessions }: Contex
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const access = vehicleAccess(db, user.id, request.params.vin);
       const subscription = subscriptionOf(db, access.vin);
       if (subscription === undefined || subscription.id !== request.params.subscriptionId) {

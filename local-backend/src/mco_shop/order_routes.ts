@@ -414,13 +414,13 @@ function createOrders(db: Db, userId: string, body: OrderBody) {
 
 /** Placing an accessory order; its detail, cancellation and timeline row are the order store's. */
 export function mcoOrderCreateRoutes(app: FastifyInstance, context: Context): void {
-  const { db, sessions } = context;
+  const { db } = context;
   mcoVehicleOrderRoutes(app, context);
   app.post<{ Body: OrderBody }>(
     '/v2/mobile/mco-order/create',
     { schema: { body: bodySchema } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const created = db.transaction(() => createOrders(db, user.id, request.body))();
       // The app takes the order only on this exact word.
       return send(reply, created, { message: 'Success' });

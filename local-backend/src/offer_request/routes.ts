@@ -199,7 +199,7 @@ export function offerRequestRoutes(app: FastifyInstance, context: Context): void
     '/v2/mobile/get-your-offer',
     { schema: { body: offerBody } },
     async (request, reply) => {
-      const user = context.sessions.require(request);
+      const user = request.user;
       const body = request.body;
       if (body.outletID === null || body.outletID === '') throw badRequest(messages.noOutlet);
       const outlet = outletById(context.db, body.outletID);

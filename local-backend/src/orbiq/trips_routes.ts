@@ -77,16 +77,16 @@ export const orbiqTripsModule: BackendModule = {
   name: 'orbiq-trips',
   sessionRoutes: 'all',
   seed: seedTrips,
-  routes(app: FastifyInstance, { db, sessions }: Context) {
+  routes(app: FastifyInstance, { db }: Context) {
     const stop = onDriveFinished(recordDrivingEvents);
     app.addHook('onClose', async () => stop());
     app.post(`${PROXY}/TripSummary/GetList`, async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       return sendItems(reply, tripSummaryJson(requestedTrips(db, user.id, request).rows));
     });
 
     app.post(`${PROXY}/TripInfo/GetList`, async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const { vehicle, rows } = requestedTrips(db, user.id, request);
       return sendItems(reply, vehicle.deviceType === 'GQLM' ? rows.map(gqlmTrip) : []);
     });

@@ -69,7 +69,7 @@ export const profileModule: BackendModule = {
   ],
   schema,
   seed,
-  async routes(app: FastifyInstance, { db, sessions, dev, development, limits: settings }: Context) {
+  async routes(app: FastifyInstance, { db, dev, development, limits: settings }: Context) {
     const accounts = new AccountStore(db);
     const limits = new AttemptLimits(db, settings);
     await app.register(multipart, {
@@ -79,7 +79,7 @@ export const profileModule: BackendModule = {
     // Look-ups answer only whether the value is taken, and only so often: they must not become a
     // way to walk through other people's addresses and numbers.
     const lookUp = (request: FastifyRequest, taken: (userId: string) => boolean) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const now = Date.now();
       const subject = `validate:${user.id}`;
       limits.assertAllowed(subject, 'lookup', now);
@@ -131,7 +131,7 @@ export const profileModule: BackendModule = {
         },
       },
       async (request, reply) => {
-        const user = sessions.require(request);
+        const user = request.user;
         if (request.body.oneAccountID !== user.id) throw forbidden('that is not your account');
         const account = accounts.byId(user.id);
         if (account === undefined) throw notFound();
@@ -164,7 +164,7 @@ export const profileModule: BackendModule = {
         },
       },
       async (request, reply) => {
-        const user = sessions.require(request);
+        const user = request.user;
         // The caller's own picture and those of the accounts sharing a vehicle with the caller; the same
         // answer for a stranger and an unknown id, so a picture tells nothing of who exists.
         if (!sharesVehicle(db, user.id, request.query.oneAccountID)) throw notFound();
@@ -174,7 +174,7 @@ export const profileModule: BackendModule = {
     );
 
     app.post('/v1/one-account/profile-picture', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       if (!request.isMultipart()) throw badRequest('the picture must come as multipart/form-data');
       const part = await request.file();
       if (part === undefined || part.fieldname !== 'data')

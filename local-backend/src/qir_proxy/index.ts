@@ -108,12 +108,12 @@ export const qirProxyModule: BackendModule = {
       },
     );
   },
-  routes(app: FastifyInstance, { db, sessions }: Context) {
+  routes(app: FastifyInstance, { db }: Context) {
     const BASE = '/qir-proxy/v1/qir-proxy';
 
     /** The caller may see the car's programme, and the insurer named is one of the car's own. */
     const programmeVehicle = (request: FastifyRequest<{ Querystring: Common }>) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const vehicle = featureVehicle(db, user.id, request.query.vin, 'rewards_program');
       if (!scoresVehicle(db, vehicle.vin, request.query.provider)) {
         throw notFound('This insurer scores no programme of this vehicle');

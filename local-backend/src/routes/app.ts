@@ -26,7 +26,7 @@ export const appModule: BackendModule = {
   name: 'app',
   sessionRoutes: ['POST /v1/mobile/fcm/token/register', 'POST /v1/page-tracker'],
   schema,
-  routes(app: FastifyInstance, { db, dev, sessions }) {
+  routes(app: FastifyInstance, { db, dev }) {
     app.get('/v1/mobile/app/check-version', async (_request, reply) =>
       send(reply, { minAppVersion: dev.config.minAppVersion, maxAppVersion: dev.config.maxAppVersion }),
     );
@@ -36,7 +36,7 @@ export const appModule: BackendModule = {
     );
 
     app.post('/v1/mobile/fcm/token/register', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const body = objectBody(request.body);
       const tokenId = requiredText(body, 'tokenId');
       const locale = requiredText(body, 'locale');
@@ -49,7 +49,7 @@ export const appModule: BackendModule = {
     });
 
     app.post('/v1/page-tracker', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const body = objectBody(request.body);
       requiredText(body, 'targetPage');
       const parameters = body.parameters ?? [];

@@ -60,7 +60,7 @@ export const notificationsModule: BackendModule = {
   seed,
   routes(app: FastifyInstance, { db, sessions }) {
     app.get('/v1/mobile/rating-prompt', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const since = lastPromptSeconds(request.query, request.body) * 1000;
       const finished = db
         .prepare('SELECT 1 FROM completed_activities WHERE user_id = ? AND completed_at > ? LIMIT 1')
@@ -71,7 +71,7 @@ export const notificationsModule: BackendModule = {
     app.post<{ Params: { token: string } }>(
       '/v1/mobile/fcm/token/:token/inactive',
       async (request, reply) => {
-        const user = sessions.require(request);
+        const user = request.user;
         db.prepare(
           'UPDATE push_registrations SET active = 0, updated_at = ? WHERE user_id = ? AND token_id = ?',
         ).run(Date.now(), user.id, request.params.token);

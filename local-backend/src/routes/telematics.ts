@@ -228,9 +228,9 @@ export const telematicsModule: BackendModule = {
   sessionRoutes: 'all',
   schema,
   seed,
-  routes(app: FastifyInstance, { db, sessions }: Context) {
+  routes(app: FastifyInstance, { db }: Context) {
     app.post(`${PROXY}/VehicleStatus/GetDetail`, async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const vehicle = ownVehicle(db, user.id, vinHeader(request));
       const status = deviceStatus(db, vehicle);
       if (status === null) return sendItems(reply, []);
@@ -256,7 +256,7 @@ export const telematicsModule: BackendModule = {
     });
 
     app.post(`${PROXY}/SVT/GetDetailSetting`, async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const vehicle = ownVehicle(db, user.id, vinHeader(request));
       const status = deviceStatus(db, vehicle);
       if (status === null) return sendItems(reply, []);
@@ -265,7 +265,7 @@ export const telematicsModule: BackendModule = {
 
     // The tracking status of the newest module generation comes from the app back end, not the proxy.
     app.get('/v1/mobile/orbiq/svt/status/:vin', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const { vin } = request.params as { vin: string };
       const vehicle = ownVehicle(db, user.id, vin);
       const status = deviceStatus(db, vehicle);

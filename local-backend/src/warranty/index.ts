@@ -236,11 +236,11 @@ function recallRows(db: Db, vin: string) {
   ).map((row) => ({ key: row.key_id, item: JSON.parse(row.record) as Record<string, unknown> }));
 }
 
-function warrantyRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+function warrantyRoutes(app: FastifyInstance, { db }: Context): void {
   app.get<{ Params: { vin: string } }>(
     '/v1/mobile/vehicle/warranty/detail/list/:vin',
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const vin = ownVin(db, user.id, request.params.vin);
       return send(
         reply,
@@ -267,7 +267,7 @@ function warrantyRoutes(app: FastifyInstance, { db, sessions }: Context): void {
   app.get<{ Params: { vin: string } }>(
     '/v2/mobile/vehicle/warranty/warranty-claim/:vin',
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const vin = ownVin(db, user.id, request.params.vin);
       const claims = claimsOf(db, vin);
       const activeRecall = claims.filter(
@@ -280,7 +280,7 @@ function warrantyRoutes(app: FastifyInstance, { db, sessions }: Context): void {
   app.get<{ Params: { id: string } }>(
     '/v2/mobile/vehicle/warranty/warranty-claim/data/:id',
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const { item } = ownEnrolment(db, user.id, request.params.id);
       const lang = langOf(request);
       const items = item.detail.claimItems as ClaimItemJson[] | undefined;
@@ -295,7 +295,7 @@ function warrantyRoutes(app: FastifyInstance, { db, sessions }: Context): void {
   );
 
   app.get('/v2/mobile/vehicle/warranty/detail/type', { schema: detailTypeSchema }, async (request, reply) => {
-    const user = sessions.require(request);
+    const user = request.user;
     const id = requiredQueryText(request, 'vehicleWarrantyClaimID');
     requiredQueryText(request, 'warrantyType');
     const { item } = ownEnrolment(db, user.id, id);
@@ -305,7 +305,7 @@ function warrantyRoutes(app: FastifyInstance, { db, sessions }: Context): void {
   app.patch<{ Params: { id: string } }>(
     '/v2/mobile/vehicle/warranty/detail/warranty-update-schedule/:id',
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const { item } = ownEnrolment(db, user.id, request.params.id);
       const lang = langOf(request);
       const changed = reschedule(item, readChanges(request.body), lang);
@@ -325,7 +325,7 @@ function warrantyRoutes(app: FastifyInstance, { db, sessions }: Context): void {
     '/v1/mobile/vehicle/warranty/detail/recall/:key',
     { schema: recallKeySchema },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const row = db
         .prepare('SELECT vin, record FROM warranty_recalls WHERE key_id = ?')
         .get(Number(request.params.key)) as { vin: string; record: string } | undefined;
@@ -351,7 +351,7 @@ function warrantyRoutes(app: FastifyInstance, { db, sessions }: Context): void {
 
   // One entry per recall campaign of the caller's vehicles: a car in two campaigns is listed twice.
   app.get('/v1/mobile/vehicle/warranty/recall', async (request, reply) => {
-    const user = sessions.require(request);
+    const user = request.user;
     const rows = db
       .prepare(
         `SELECT r.key_id AS id, v.vin, v.model_name AS model, v.variant_name AS variant,
@@ -385,7 +385,7 @@ function warrantyRoutes(app: FastifyInstance, { db, sessions }: Context): void {
   });
 
   app.get('/v2/mobile/vehicle/warranty/detail/recall', async (request, reply) => {
-    const user = sessions.require(request);
+    const user = request.user;
     const vin = ownVin(db, user.id, requiredQueryText(request, 'vin'));
     const items = recallRows(db, vin).map((row) => row.item);
     const vehicle = db

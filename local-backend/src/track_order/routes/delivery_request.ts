@@ -56,12 +56,12 @@ const bodySchema = {
 } as const;
 
 /** The buyer asks the dealer to change a sales order's delivery; the change waits as PENDING. */
-export function deliveryRequestRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function deliveryRequestRoutes(app: FastifyInstance, { db }: Context): void {
   app.post<{ Body: DeliveryRequestBody }>(
     '/v2/mobile/track-order/delivery/request',
     { schema: { body: bodySchema } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const body = request.body;
       const stored = ownOrder(db, user.id, body.spkNumber);
       const sales = stored.order.orderStatus.find((entry) => (entry.soNumber ?? '') === body.soNumber);
