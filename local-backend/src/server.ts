@@ -46,6 +46,8 @@ import { installValueChecks } from './http/values.ts';
 import { notificationPreferenceModule } from './inbox/preferences.ts';
 import { quizModule } from './inbox/quiz.ts';
 import { insuranceModule } from './insurance/index.ts';
+import { installCarAccess } from './kernel/vehicles/access.ts';
+import { vehiclesKernelModule } from './kernel/vehicles/module.ts';
 import { localCenterModule } from './local_center/index.ts';
 import { localCenterSubscriptionModule } from './local_center/subscription/index.ts';
 import { mcoShopModule } from './mco_shop/index.ts';
@@ -86,6 +88,7 @@ import { warrantyModule } from './warranty/index.ts';
 /** Every area of the back end, in schema order (later ones may refer to earlier tables). */
 export const modules: readonly BackendModule[] = [
   accountsModule,
+  vehiclesKernelModule,
   telematicsModule,
   appModule,
   notificationsModule,
@@ -268,6 +271,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
   }
   installValueChecks(app);
   installSessionUser(app, sessions);
+  installCarAccess(app);
   installTokenResolution(app, tokens, sessions, proofHolder(db));
   app.addHook('onClose', async () => {
     hub.closeAll();

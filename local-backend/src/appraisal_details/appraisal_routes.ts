@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { outletById } from '../dealers/store.ts';
-import { DAY_S, jakartaDayStart, nowSeconds } from '../home/time.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import type { Context } from '../module.ts';
 import { checkTradeIn } from '../trade_in/routes.ts';
 import {

@@ -3,7 +3,7 @@ import { CATALOGUE_CITIES } from '../catalogue/seed.ts';
 import { seededOutlets } from '../dealers/seed.ts';
 import { call, useHomeServer, withQuery } from '../home/test_client.ts';
 import { homeVehicles } from '../home/vehicles.ts';
-import { secondUser } from '../routes/accounts.ts';
+import { secondUser } from '../kernel/users.ts';
 import type { CreditRow } from './simulation.ts';
 
 const server = useHomeServer();

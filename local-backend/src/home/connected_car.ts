@@ -3,10 +3,11 @@ import type { Db } from '../db/database.ts';
 import { objectBody } from '../http/body.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
+import { DAY_S, deviceTimestamp, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { vehicleAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { vinHeader } from './queries.ts';
-import { DAY_S, deviceTimestamp, HOUR_S, jakartaDayStart, nowSeconds } from './time.ts';
-import { homeVehicles, vehicleAccess } from './vehicles.ts';
+import { homeVehicles } from './vehicles.ts';
 
 /*
  * What the home card of a connected vehicle shows: the three figures the user chose, and the trip table

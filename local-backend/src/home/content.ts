@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { notFound } from '../http/errors.ts';
+import { jakartaSeconds } from '../kernel/time.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { type AssetName, assetUrl } from './assets.ts';
 import { type PaginationJson, pageOf, pagination, queryInteger, queryPaging } from './queries.ts';
-import { jakartaSeconds } from './time.ts';
 
 /*
  * Published content: articles with their categories, and the highlight campaigns of the home banner

@@ -4,9 +4,9 @@ import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { DAY_S, HOUR_S, nowSeconds } from '../kernel/time.ts';
+import { demoUser, otherUser } from '../kernel/users.ts';
 import type { BackendModule, Context } from '../module.ts';
-import { demoUser } from '../routes/accounts.ts';
-import { otherUser } from '../routes/telematics.ts';
 import { assetUrl } from './assets.ts';
 import {
   type PaginationJson,
@@ -16,7 +16,6 @@ import {
   queryPaging,
   queryText,
 } from './queries.ts';
-import { DAY_S, HOUR_S, nowSeconds } from './time.ts';
 import { homeVehicles } from './vehicles.ts';
 
 /*

@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
+import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { demoUser, otherUser } from '../kernel/users.ts';
 import type { BackendModule, Context } from '../module.ts';
-import { demoUser } from '../routes/accounts.ts';
-import { otherUser } from '../routes/telematics.ts';
 import { assetUrl } from './assets.ts';
 import { type PaginationJson, pageOf, pagination, queryPaging } from './queries.ts';
-import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from './time.ts';
 import { homeVehicles } from './vehicles.ts';
 
 /*

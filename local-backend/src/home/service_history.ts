@@ -3,11 +3,12 @@ import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
+import { jakartaSeconds } from '../kernel/time.ts';
+import { vehicleAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { insertPastBooking } from '../service_booking/store.ts';
 import { type PaginationJson, pageOf, pagination, queryPaging, queryText } from './queries.ts';
-import { jakartaSeconds } from './time.ts';
-import { homeVehicles, vehicleAccess } from './vehicles.ts';
+import { homeVehicles } from './vehicles.ts';
 
 /*
  * The finished service bookings of each vehicle, as the service back end lists them for the vehicle's

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { jakartaSeconds } from '../kernel/time.ts';
+import { vehicleAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { type AssetName, assetUrl } from './assets.ts';
 import {
@@ -14,8 +16,6 @@ import {
   queryText,
   requiredQueryText,
 } from './queries.ts';
-import { jakartaSeconds } from './time.ts';
-import { vehicleAccess } from './vehicles.ts';
 
 const PART_LIST_MAX_PAGE_SIZE = 1000;
 

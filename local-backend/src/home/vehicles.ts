@@ -1,12 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
-import { badRequest, forbidden, notFound } from '../http/errors.ts';
+import { jakartaSeconds as seconds } from '../kernel/time.ts';
+import { demoUser, otherUser } from '../kernel/users.ts';
+import { seededVehicles } from '../kernel/vehicles/seed.ts';
 import type { BackendModule, Context } from '../module.ts';
-import { demoUser } from '../routes/accounts.ts';
-import { otherUser, seededVehicles } from '../routes/telematics.ts';
 import { assetUrl } from './assets.ts';
-import { jakartaSeconds as seconds } from './time.ts';
 
 /*
  * What the vehicle list tells about each vehicle beyond the telematics columns, and who besides the
@@ -14,39 +13,6 @@ import { jakartaSeconds as seconds } from './time.ts';
  * own feature permissions. Every VIN a home endpoint receives goes through `vehicleAccess`.
  */
 const schema = `
-CREATE TABLE IF NOT EXISTS vehicle_profiles (
-  vin TEXT PRIMARY KEY REFERENCES vehicles(vin) ON DELETE CASCADE,
-  approval_status TEXT NOT NULL DEFAULT 'APPROVED',
-  fuel_type TEXT NOT NULL DEFAULT '',
-  image_home_url TEXT NOT NULL DEFAULT '',
-  image_list_url TEXT NOT NULL DEFAULT '',
-  mileage INTEGER NOT NULL DEFAULT 0,
-  delivered_at INTEGER NOT NULL DEFAULT 0,
-  trade_in_eligible INTEGER NOT NULL DEFAULT 0,
-  year INTEGER NOT NULL DEFAULT 0,
-  katashiki_code TEXT NOT NULL DEFAULT '',
-  katashiki_suffix TEXT NOT NULL DEFAULT '',
-  color_hex TEXT NOT NULL DEFAULT '',
-  color_hex2 TEXT NOT NULL DEFAULT '',
-  preferred_locations TEXT NOT NULL DEFAULT '[]',
-  preferred_locations_updated_at INTEGER NOT NULL DEFAULT 0,
-  vehicle_type TEXT NOT NULL DEFAULT 'RETAIL',
-  warranties TEXT NOT NULL DEFAULT '[]',
-  insurance TEXT NOT NULL DEFAULT '[]'
-);
-CREATE TABLE IF NOT EXISTS vehicle_members (
-  vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  is_main INTEGER NOT NULL DEFAULT 0,
-  service_pm TEXT NOT NULL DEFAULT 'GRANTED',
-  service_gr TEXT NOT NULL DEFAULT 'GRANTED',
-  service_bp TEXT NOT NULL DEFAULT 'GRANTED',
-  trade_in TEXT NOT NULL DEFAULT 'NOT_GRANTED',
-  mco TEXT NOT NULL DEFAULT 'NOT_GRANTED',
-  insurance TEXT NOT NULL DEFAULT 'NOT_GRANTED',
-  PRIMARY KEY (vin, user_id)
-);
-CREATE INDEX IF NOT EXISTS vehicle_members_by_user ON vehicle_members (user_id);
 CREATE TABLE IF NOT EXISTS pending_vehicles (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -158,58 +124,6 @@ export interface NeedConfirmationVehicleJson {
   vehicleImagePath: string;
   fleetOrRetail: string;
   vin: string;
-}
-
-export interface VehicleAccess {
-  vin: string;
-  role: 'MASTER' | 'MEMBER';
-  katashikiCode: string;
-  katashikiSuffix: string;
-  modelName: string;
-  connected: boolean;
-  deviceType: string | null;
-}
-
-/**
- * The caller's use of a vehicle: as its owner or as a member. An unknown VIN answers 404 and a
- * vehicle the caller has no part in answers 403, so a VIN from outside never reads another account.
- */
-export function vehicleAccess(db: Db, userId: string, vin: string): VehicleAccess {
-  if (vin.trim() === '') throw badRequest('A VIN is required');
-  const row = db
-    .prepare(
-      `SELECT v.vin AS vin, v.user_id AS ownerId, m.user_id AS memberId, v.model_name AS modelName,
-         v.connected AS connected, v.device_type AS deviceType,
-         COALESCE(p.katashiki_code, '') AS katashikiCode, COALESCE(p.katashiki_suffix, '') AS katashikiSuffix
-       FROM vehicles v
-       LEFT JOIN vehicle_members m ON m.vin = v.vin AND m.user_id = @userId
-       LEFT JOIN vehicle_profiles p ON p.vin = v.vin
-       WHERE v.vin = @vin`,
-    )
-    .get({ userId, vin }) as
-    | {
-        vin: string;
-        ownerId: string;
-        memberId: string | null;
-        modelName: string;
-        connected: number;
-        deviceType: string | null;
-        katashikiCode: string;
-        katashikiSuffix: string;
-      }
-    | undefined;
-  if (row === undefined) throw notFound('Vehicle not found');
-  const role = row.ownerId === userId ? 'MASTER' : row.memberId === userId ? 'MEMBER' : null;
-  if (role === null) throw forbidden('The vehicle does not belong to this account');
-  return {
-    vin: row.vin,
-    role,
-    katashikiCode: row.katashikiCode,
-    katashikiSuffix: row.katashikiSuffix,
-    modelName: row.modelName,
-    connected: row.connected === 1,
-    deviceType: row.deviceType,
-  };
 }
 
 interface ListRow {

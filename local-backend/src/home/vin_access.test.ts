@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { otherUser } from '../routes/telematics.ts';
+import { otherUser } from '../kernel/users.ts';
 import { call, useHomeServer, withQuery } from './test_client.ts';
 import { homeVehicles } from './vehicles.ts';
 

@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { notFound } from '../http/errors.ts';
+import { demoUser } from '../kernel/users.ts';
 import type { BackendModule } from '../module.ts';
 import { isEmailVerified } from '../profile/email_status.ts';
-import { demoUser } from '../routes/accounts.ts';
 
 /*
  * How each user wants to be reached: the promotion opt-in, the channels in the order chosen, and the

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
-import { DAY_S, jakartaDayStart, nowSeconds } from '../home/time.ts';
 import { homeVehicles } from '../home/vehicles.ts';
+import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { orbiqVehicles } from '../orbiq/seed.ts';
 import type { PolicyType } from './rules.ts';
 

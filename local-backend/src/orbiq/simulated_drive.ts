@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { deviceTimestamp } from '../home/time.ts';
+import { deviceTimestamp } from '../kernel/time.ts';
 import { coordinate, pointAt } from './route.ts';
 import { AVERAGE_SPEED_KMH, advance, placeOnLoop, type SimulatedState } from './simulation.ts';
 

@@ -7,7 +7,7 @@ import {
   tripListQuery,
   tripSummaryJson,
 } from '../home/connected_car.ts';
-import { type VehicleAccess, vehicleAccess } from '../home/vehicles.ts';
+import { type VehicleAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { featureVehicle, vinHeader } from './feature_access.ts';
 import { type FinishedDrive, onDriveFinished, settleDrive } from './simulated_drive.ts';

@@ -3,8 +3,8 @@ import { bearerOf } from '../auth/sessions.ts';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
+import { demoUser } from '../kernel/users.ts';
 import type { BackendModule } from '../module.ts';
-import { demoUser } from './accounts.ts';
 
 // Activities that finished (a booking served, an order delivered); the areas that own them add
 // a row when one finishes. The rating prompt asks whether any finished since a date.

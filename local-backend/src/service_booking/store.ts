@@ -2,10 +2,10 @@ import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
 import { allOutlets } from '../dealers/store.ts';
-import { DAY_S, HOUR_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../home/time.ts';
 import { businessDays } from '../home/vehicle_data.ts';
 import { homeVehicles } from '../home/vehicles.ts';
-import { demoUser, secondUser } from '../routes/accounts.ts';
+import { DAY_S, HOUR_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
+import { demoUser, secondUser } from '../kernel/users.ts';
 import {
   CATEGORIES,
   FIRST_SLOT_HOUR,

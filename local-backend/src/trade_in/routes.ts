@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { outletById } from '../dealers/store.ts';
-import { jakartaDayStart, nowSeconds } from '../home/time.ts';
-import { vehicleAccess } from '../home/vehicles.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
+import { jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { vehicleAccess } from '../kernel/vehicles/access.ts';
 import type { Context } from '../module.ts';
 import { estimate, findEstimatedType, TOP_BRANDS, USED_CARS } from './catalogue.ts';
 import { bookedOnDay, openAppraisalsOf, saveAppraisal, slotsOf } from './store.ts';

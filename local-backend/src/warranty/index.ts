@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { queryText, requiredQueryText } from '../home/queries.ts';
-import { DAY_S, nowSeconds } from '../home/time.ts';
-import { vehicleAccess } from '../home/vehicles.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, HttpError, notFound } from '../http/errors.ts';
+import { DAY_S, nowSeconds } from '../kernel/time.ts';
+import { vehicleAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { type ClaimItemJson, type EnrolmentJson, type StepJson, schema, seed } from './seed.ts';
 

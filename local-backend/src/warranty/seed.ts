@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { RECALL_REPAIR_VISIT } from '../home/service_history.ts';
-import { DAY_S, nowSeconds } from '../home/time.ts';
 import { homeVehicles } from '../home/vehicles.ts';
+import { DAY_S, nowSeconds } from '../kernel/time.ts';
 
 /** One step of a programme as the detail read gives it. */
 export interface StepJson {

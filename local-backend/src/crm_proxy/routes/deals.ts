@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { vehicleAccess } from '../../home/vehicles.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
+import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { dealFieldNames } from '../seed.ts';
 import {

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { SessionUser } from '../../auth/sessions.ts';
-import { vehicleAccess } from '../../home/vehicles.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { byDistance, dealerJson, distanceKm, type Position } from '../listing.ts';
 import { allOutlets, lastVisitedOutletOf, outletById, purchaseOutletOf } from '../store.ts';

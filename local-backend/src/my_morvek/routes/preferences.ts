@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { vehicleAccess } from '../../home/vehicles.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { dealerOutlets } from '../outlets.ts';
 import {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { nowSeconds } from '../../home/time.ts';
 import { send } from '../../http/envelope.ts';
+import { nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import type { Confirmations } from '../confirmations.ts';
 import { placeOnLoop } from '../simulation.ts';

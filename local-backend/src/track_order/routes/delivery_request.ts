@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { HOUR_S, nowSeconds } from '../../home/time.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { HOUR_S, nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import type { DeliveryJson } from '../model.ts';
 import { ownOrder, saveOrder } from '../store.ts';

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { hasRecentConfirmation } from '../../../accounts/confirmations.ts';
-import { nowSeconds } from '../../../home/time.ts';
 import { send } from '../../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../../../http/errors.ts';
+import { nowSeconds } from '../../../kernel/time.ts';
 import type { Context } from '../../../module.ts';
 import { decideFeatureRequest, findFeatureRequest, person, vehicleFacts } from '../store.ts';
 
