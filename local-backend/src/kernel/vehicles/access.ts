@@ -19,11 +19,21 @@ export interface VehicleAccess {
   deviceType: string | null;
 }
 
+/** How a refusal reads: areas that must not tell another account's car from none answer both with 404. */
+export interface AccessOptions {
+  othersAsUnknown?: boolean;
+}
+
 /**
  * The caller's use of a vehicle: as its owner or as a member. An unknown VIN answers 404 and a
  * vehicle the caller has no part in answers 403, so a VIN from outside never reads another account.
  */
-export function vehicleAccess(db: Db, userId: string, vin: string): VehicleAccess {
+export function vehicleAccess(
+  db: Db,
+  userId: string,
+  vin: string,
+  options: AccessOptions = {},
+): VehicleAccess {
   if (vin.trim() === '') throw badRequest('A VIN is required');
   const row = db
     .prepare(
@@ -49,6 +59,7 @@ export function vehicleAccess(db: Db, userId: string, vin: string): VehicleAcces
     | undefined;
   if (row === undefined) throw notFound('Vehicle not found');
   const role = row.ownerId === userId ? 'MASTER' : row.memberId === userId ? 'MEMBER' : null;
+  if (role === null && options.othersAsUnknown) throw notFound('Vehicle not found');
   if (role === null) throw forbidden('The vehicle does not belong to this account');
   return {
     vin: row.vin,
@@ -79,9 +90,14 @@ function vinOf(request: FastifyRequest, from: VinFrom, key: string): string {
  * caller owns or is a member of (400 without a VIN, 404 for an unknown one, 403 for anyone else's).
  * The handler then reads the car from `request.car`.
  */
-export function carAccess(db: Db, from: VinFrom = 'params', key = 'vin'): preHandlerAsyncHookHandler {
+export function carAccess(
+  db: Db,
+  from: VinFrom = 'params',
+  key = 'vin',
+  options: AccessOptions = {},
+): preHandlerAsyncHookHandler {
   return async (request) => {
-    (request as WithCar)[routeCar] = vehicleAccess(db, request.user.id, vinOf(request, from, key));
+    (request as WithCar)[routeCar] = vehicleAccess(db, request.user.id, vinOf(request, from, key), options);
   };
 }
 
