@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
-import { homeVehicles } from '../home/vehicles.ts';
 import { DAY_S, HOUR_S, jakartaDaysUntil, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
 import { sharingAccounts } from '../my_morvek/seed.ts';
@@ -13,6 +12,7 @@ import {
   seedBody,
   updateBooking,
 } from '../service_booking/store.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 import { updateProgress } from './progress.ts';
 import { saveWac, walkAroundCheck } from './wac.ts';
 

@@ -2,17 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import type { BackendModule } from '../module.ts';
-
-/** The personalisation quiz: one question per category, in both languages, and each user's answers. */
-const schema = `
-CREATE TABLE IF NOT EXISTS quiz_preferences (
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  category_id INTEGER NOT NULL,
-  option_ids TEXT NOT NULL,
-  answered_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, category_id)
-);
-`;
+import { quizSchema } from './schema.ts';
 
 interface QuizCategory {
   id: number;
@@ -81,7 +71,7 @@ const body = {
 export const quizModule: BackendModule = {
   name: 'quiz',
   sessionRoutes: 'all',
-  schema,
+  schema: quizSchema,
   routes(app: FastifyInstance, { db }) {
     app.get<{ Querystring: { lang?: string } }>('/v1/mobile/preference/data', async (request, reply) => {
       const english = (request.query.lang ?? 'ID').toUpperCase() === 'EN';

@@ -37,16 +37,6 @@ export function onDriveFinished(listener: DriveListener): () => void {
   return () => listeners.delete(listener);
 }
 
-export const driveSchema = `
-CREATE TABLE IF NOT EXISTS orbiq_drives (
-  vin TEXT PRIMARY KEY REFERENCES vehicles(vin) ON DELETE CASCADE,
-  started_at REAL NOT NULL,
-  seconds INTEGER NOT NULL,
-  speed_up REAL NOT NULL,
-  start_offset_m REAL NOT NULL
-);
-`;
-
 const driveOf = (db: Db, vin: string): DriveRow | undefined =>
   db.prepare('SELECT * FROM orbiq_drives WHERE vin = ?').get(vin) as DriveRow | undefined;
 

@@ -1,14 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
+import { type VehicleAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
+import type { BackendModule, Context } from '../module.ts';
 import {
   selectTrips,
   sendItems,
   type TripRow,
   tripListQuery,
   tripSummaryJson,
-} from '../home/connected_car.ts';
-import { type VehicleAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
-import type { BackendModule, Context } from '../module.ts';
+} from '../vehicles/connected_car.ts';
 import { featureVehicle, vinHeader } from './feature_access.ts';
 import { type FinishedDrive, onDriveFinished, settleDrive } from './simulated_drive.ts';
 import { seedTrips } from './trips_seed.ts';

@@ -10,21 +10,12 @@ import { demoUser } from '../kernel/users.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { sharesVehicle } from '../my_morvek/store.ts';
 import { sendPage } from '../routes/pages.ts';
-import { confirmVerificationLink, emailStatusSchema, issueVerificationLink } from './email_status.ts';
+import { confirmVerificationLink, issueVerificationLink } from './email_status.ts';
 import { pictureKind } from './pictures.ts';
+import { profileSchema } from './schema.ts';
 
 /** The largest picture accepted; the app sends a cropped JPEG far below it. */
 export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
-
-const schema = `${emailStatusSchema}
-CREATE TABLE IF NOT EXISTS profile_pictures (
-  id TEXT PRIMARY KEY,
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  mime TEXT NOT NULL,
-  bytes BLOB NOT NULL,
-  created_at INTEGER NOT NULL
-);
-`;
 
 function seed(db: Db): void {
   // The demo address has been confirmed; the second account has none to confirm.
@@ -67,7 +58,7 @@ export const profileModule: BackendModule = {
     'GET /v1/one-account/profile-picture',
     'POST /v1/one-account/profile-picture',
   ],
-  schema,
+  schema: profileSchema,
   seed,
   async routes(app: FastifyInstance, { db, dev, development, limits: settings }: Context) {
     const accounts = new AccountStore(db);

@@ -5,19 +5,7 @@ import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import { demoUser } from '../kernel/users.ts';
 import type { BackendModule } from '../module.ts';
-
-// Activities that finished (a booking served, an order delivered); the areas that own them add
-// a row when one finishes. The rating prompt asks whether any finished since a date.
-const schema = `
-CREATE TABLE IF NOT EXISTS completed_activities (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  activity_type TEXT NOT NULL,
-  activity_id TEXT NOT NULL,
-  completed_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS completed_activities_by_user ON completed_activities (user_id, completed_at);
-`;
+import { notificationsSchema } from './schema.ts';
 
 const DAY_MS = 86_400_000;
 
@@ -56,7 +44,7 @@ function lastPromptSeconds(query: unknown, body: unknown): number {
 export const notificationsModule: BackendModule = {
   name: 'notifications',
   sessionRoutes: 'all',
-  schema,
+  schema: notificationsSchema,
   seed,
   routes(app: FastifyInstance, { db, sessions }) {
     app.get('/v1/mobile/rating-prompt', async (request, reply) => {

@@ -1,5 +1,5 @@
+import { type AssetName, assetUrl } from '../content/assets.ts';
 import type { Db } from '../db/database.ts';
-import { type AssetName, assetUrl } from '../home/assets.ts';
 import { DAY_S, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
 import { demoKtpNumber, otherUser } from '../kernel/users.ts';
 

@@ -1,8 +1,8 @@
 import Ajv from 'ajv';
 import { describe, expect, it } from 'vitest';
-import { call, useHomeServer, withQuery } from '../home/test_client.ts';
-import { homeVehicles } from '../home/vehicles.ts';
 import { nowSeconds } from '../kernel/time.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 import {
   carRecallsReply,
   claimDataReply,

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { SessionUser } from '../../auth/sessions.ts';
-import { MAX_PAGE_SIZE } from '../../home/queries.ts';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
+import { MAX_PAGE_SIZE } from '../../http/queries.ts';
 import type { Context } from '../../module.ts';
 import {
   byDistance,

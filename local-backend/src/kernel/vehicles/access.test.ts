@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { call, useHomeServer } from '../../home/test_client.ts';
-import { homeVehicles } from '../../home/vehicles.ts';
+import { call, useHomeServer } from '../../test_client.ts';
+import { homeVehicles } from '../../vehicles/list.ts';
 
 const server = useHomeServer();
 

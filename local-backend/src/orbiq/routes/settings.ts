@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { vinHeader } from '../../home/queries.ts';
 import { isObject } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { vinHeader } from '../../http/queries.ts';
 import type { Context } from '../../module.ts';
 import type { Confirmations } from '../confirmations.ts';
 import {

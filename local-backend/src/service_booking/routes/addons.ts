@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { send } from '../../http/envelope.ts';
+import { badRequest } from '../../http/errors.ts';
 import {
   pageOf,
   pagination,
@@ -7,9 +9,7 @@ import {
   queryPaging,
   queryText,
   requiredQueryText,
-} from '../../home/queries.ts';
-import { send } from '../../http/envelope.ts';
-import { badRequest } from '../../http/errors.ts';
+} from '../../http/queries.ts';
 import { accessoryPage, isShopRequest, merchandisePage } from '../../mco_shop/index.ts';
 import type { Context } from '../../module.ts';
 import { requireOutlet, requireServiceAccess } from '../access.ts';

@@ -7,9 +7,9 @@ import {
 } from '../../activity/cancel.ts';
 import { mayFollowBooking } from '../../activity/list.ts';
 import type { Db } from '../../db/database.ts';
-import { requiredQueryText } from '../../home/queries.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
+import { requiredQueryText } from '../../http/queries.ts';
 import { HOUR_S, jakartaDayStart, nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { queryText, requiredQueryText } from '../../home/queries.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { queryText, requiredQueryText } from '../../http/queries.ts';
 import type { Context } from '../../module.ts';
 import { requireOutlet, requireServiceAccess } from '../access.ts';
 import { pmParts } from '../catalogue.ts';

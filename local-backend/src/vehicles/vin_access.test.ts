@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { otherUser } from '../kernel/users.ts';
-import { call, useHomeServer, withQuery } from './test_client.ts';
-import { homeVehicles } from './vehicles.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 
 const server = useHomeServer();
 
