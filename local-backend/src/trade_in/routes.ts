@@ -3,7 +3,8 @@ import { outletById } from '../dealers/store.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
 import { jakartaDayStart, nowSeconds } from '../kernel/time.ts';
-import { vehicleAccess } from '../kernel/vehicles/access.ts';
+import { carAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
+import { vinParams } from '../kernel/vehicles/schemas.ts';
 import type { Context } from '../module.ts';
 import { estimate, findEstimatedType, TOP_BRANDS, USED_CARS } from './catalogue.ts';
 import { bookedOnDay, openAppraisalsOf, saveAppraisal, slotsOf } from './store.ts';
@@ -172,25 +173,27 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
     },
   );
 
-  app.get<{ Params: { vin: string } }>('/ti/v1/mobile/appraisal/booking/:vin', async (request, reply) => {
-    const user = request.user;
-    vehicleAccess(db, user.id, request.params.vin);
-    const rows = openAppraisalsOf(db, user.id, request.params.vin);
-    return send(
-      reply,
-      rows.map((row) => ({
-        bookingID: row.activity_id,
-        bookingNumber: row.activity_id,
-        vin: row.vin,
-        outletID: row.outlet_id,
-        bookingStatus: row.booking_status,
-        appointmentDatetime: row.slot_start,
-        slotDatetimeStart: row.slot_start,
-        slotDatetimeEnd: row.slot_end,
-        isSPKConfirmed: false,
-      })),
-    );
-  });
+  app.get<{ Params: { vin: string } }>(
+    '/ti/v1/mobile/appraisal/booking/:vin',
+    { schema: { params: vinParams }, preHandler: carAccess(db) },
+    async (request, reply) => {
+      const rows = openAppraisalsOf(db, request.user.id, request.car.vin);
+      return send(
+        reply,
+        rows.map((row) => ({
+          bookingID: row.activity_id,
+          bookingNumber: row.activity_id,
+          vin: row.vin,
+          outletID: row.outlet_id,
+          bookingStatus: row.booking_status,
+          appointmentDatetime: row.slot_start,
+          slotDatetimeStart: row.slot_start,
+          slotDatetimeEnd: row.slot_end,
+          isSPKConfirmed: false,
+        })),
+      );
+    },
+  );
 
   app.post<{ Body: BookingBody }>(
     '/ti/v2/mobile/appraisal/booking',

@@ -5,7 +5,8 @@ import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import { type PaginationJson, pageOf, pagination, queryPaging, queryText } from '../http/queries.ts';
 import { jakartaSeconds } from '../kernel/time.ts';
-import { vehicleAccess } from '../kernel/vehicles/access.ts';
+import { carAccess } from '../kernel/vehicles/access.ts';
+import { vinParams } from '../kernel/vehicles/schemas.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { insertPastBooking } from '../service_booking/store.ts';
 import { homeVehicles } from '../vehicles/list.ts';
@@ -173,9 +174,9 @@ export const serviceHistoryModule: BackendModule = {
   routes(app: FastifyInstance, { db }: Context) {
     app.get<{ Params: { vin: string } }>(
       '/v1/mobile/service/booking/history/:vin',
+      { schema: { params: vinParams }, preHandler: carAccess(db) },
       async (request, reply) => {
-        const user = request.user;
-        const vehicle = vehicleAccess(db, user.id, request.params.vin);
+        const vehicle = request.car;
         const categories = categoriesOf(queryText(request, 'serviceCategory'));
         const orderBy = queryText(request, 'orderBy') ?? 'slot_datetime_start';
         if (orderBy !== 'slot_datetime_start') throw badRequest('"orderBy" must be "slot_datetime_start"');
