@@ -2,10 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { assetUrl } from '../content/assets.ts';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
+import type { FromSchema } from '../http/schema.ts';
 import { jakartaSeconds as seconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
 import { seededVehicles } from '../kernel/vehicles/seed.ts';
 import type { BackendModule, Context } from '../module.ts';
+import type { OrbiqReply, RolePermissionReply, userVehicleReply } from './replies.ts';
 import { vehicleListSchema } from './schema.ts';
 
 /** The vehicles of the home seed, by the part they play. */
@@ -25,26 +27,9 @@ export const homeVehicles = {
 const Permission = { granted: 'GRANTED', notGranted: 'NOT_GRANTED', needVerification: 'NEED_VERIFICATION' };
 
 /** The six feature permissions of one user on one vehicle. */
-export interface RolePermissionJson {
-  serviceBookingPMPermission: string;
-  serviceBookingGRPermission: string;
-  serviceBookingBPPermission: string;
-  tradeInPermission: string;
-  mcoPermission: string;
-  insurancePermission: string;
-}
+export type RolePermissionJson = RolePermissionReply;
 
-export interface OrbiqJson {
-  orbiqEnabled: boolean;
-  orbiqSubscriptionId: string | null;
-  orbiqDeviceType: string | null;
-  orbiqEndDateTime: number | null;
-  orbiqStartDateTime: number | null;
-  requestDateTimeRewardProgram: number | null;
-  orbiqCanceled: boolean;
-  inCarWifiVersion: number;
-  isWifiActivated: boolean;
-}
+export type OrbiqJson = NonNullable<OrbiqReply>;
 
 export interface WarrantyClaimJson {
   vehicleWarrantyClaimID: string;
@@ -100,6 +85,10 @@ export interface UserVehicleJson {
   rolePermission: RolePermissionJson;
   vehicleType: string;
 }
+
+// The list's hand-kept record type must stay a reply of the declared shape.
+const _listMatchesItsShape = (vehicle: UserVehicleJson): FromSchema<typeof userVehicleReply> => vehicle;
+void _listMatchesItsShape;
 
 export interface NeedConfirmationVehicleJson {
   type: string;
