@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Db } from './db/database.ts';
+import { demoUser } from './kernel/users.ts';
 import * as shopCatalogue from './mco_shop/catalogue.ts';
-import { demoUser } from './routes/accounts.ts';
 import * as serviceCatalogue from './service_booking/catalogue.ts';
 import { startTestServer, type TestServer } from './testing.ts';
 

@@ -13,9 +13,11 @@ import {
   mcoOrderDetailsModule,
   offerDetailsModule,
 } from './appraisal_details/index.ts';
-import { guardSessionRoutes } from './auth/door.ts';
+import { guardSessionRoutes, installSessionUser } from './auth/door.ts';
 import { Sessions } from './auth/sessions.ts';
 import { catalogueModule } from './catalogue/index.ts';
+import { assetsModule } from './content/assets.ts';
+import { contentModule } from './content/content.ts';
 import { crmProxyModule } from './crm_proxy/index.ts';
 import { type Db, dropAll, openDatabase } from './db/database.ts';
 import { dealersModule, dealerWebhookModule } from './dealers/index.ts';
@@ -27,14 +29,6 @@ import { DevState } from './dev/state.ts';
 import { eFakturModule } from './efaktur/index.ts';
 import { financeSimulationModule } from './finance_simulation/index.ts';
 import { globalAppModule } from './global_app/index.ts';
-import { assetsModule } from './home/assets.ts';
-import { connectedCarHomeModule } from './home/connected_car.ts';
-import { contentModule } from './home/content.ts';
-import { inboxModule } from './home/inbox.ts';
-import { remindersModule } from './home/reminders.ts';
-import { serviceHistoryModule } from './home/service_history.ts';
-import { vehicleDataModule } from './home/vehicle_data.ts';
-import { homeVehiclesModule } from './home/vehicles.ts';
 import { installClientLimits } from './http/client_limits.ts';
 import { installDevCors } from './http/cors.ts';
 import { fail } from './http/envelope.ts';
@@ -43,9 +37,12 @@ import { installJsonBodyParser } from './http/json_body.ts';
 import { type Limits, resolveLimits } from './http/limits.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
 import { installValueChecks } from './http/values.ts';
+import { inboxModule } from './inbox/messages.ts';
 import { notificationPreferenceModule } from './inbox/preferences.ts';
 import { quizModule } from './inbox/quiz.ts';
 import { insuranceModule } from './insurance/index.ts';
+import { installCarAccess } from './kernel/vehicles/access.ts';
+import { vehiclesKernelModule } from './kernel/vehicles/module.ts';
 import { localCenterModule } from './local_center/index.ts';
 import { localCenterSubscriptionModule } from './local_center/subscription/index.ts';
 import { mcoShopModule } from './mco_shop/index.ts';
@@ -76,16 +73,23 @@ import { insurerListModule, serviceBookingDevModule, serviceBookingModule } from
 import { surveyModule, surveyPagesModule } from './survey/index.ts';
 import { testDriveModule } from './test_drive/index.ts';
 import { installTokenResolution, tokenizationRoutes } from './tokenization/routes.ts';
-import { TokenStore, tokenSchema } from './tokenization/store.ts';
+import { tokenSchema } from './tokenization/schema.ts';
+import { TokenStore } from './tokenization/store.ts';
 import { trackOrderModule } from './track_order/index.ts';
 import { tradeInModule } from './trade_in/index.ts';
 import { vehicleComparisonModule } from './vehicle_comparison/index.ts';
 import { vehicleRegistrationModule } from './vehicle_registration/index.ts';
+import { connectedCarHomeModule } from './vehicles/connected_car.ts';
+import { vehicleDataModule } from './vehicles/data.ts';
+import { homeVehiclesModule } from './vehicles/list.ts';
+import { remindersModule } from './vehicles/reminders.ts';
+import { serviceHistoryModule } from './vehicles/service_history.ts';
 import { warrantyModule } from './warranty/index.ts';
 
 /** Every area of the back end, in schema order (later ones may refer to earlier tables). */
 export const modules: readonly BackendModule[] = [
   accountsModule,
+  vehiclesKernelModule,
   telematicsModule,
   appModule,
   notificationsModule,
@@ -267,6 +271,8 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     installFaultInjection(app, dev);
   }
   installValueChecks(app);
+  installSessionUser(app, sessions);
+  installCarAccess(app);
   installTokenResolution(app, tokens, sessions, proofHolder(db));
   app.addHook('onClose', async () => {
     hub.closeAll();

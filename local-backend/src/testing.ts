@@ -1,5 +1,5 @@
 import type { AddressInfo } from 'node:net';
-import { demoUser } from './routes/accounts.ts';
+import { demoUser } from './kernel/users.ts';
 import { buildServer, type Server } from './server.ts';
 
 export interface TestServer extends Server {

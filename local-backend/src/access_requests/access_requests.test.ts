@@ -1,9 +1,9 @@
 import type { ServerResponse } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { call, useHomeServer } from '../home/test_client.ts';
-import { homeVehicles } from '../home/vehicles.ts';
-import { demoCredentials, demoUser } from '../routes/accounts.ts';
-import { otherUser, seededVehicles } from '../routes/telematics.ts';
+import { demoCredentials, demoUser, otherUser } from '../kernel/users.ts';
+import { seededVehicles } from '../kernel/vehicles/seed.ts';
+import { call, useHomeServer } from '../test_client.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 import { requestsPerAccountPerHour } from './store.ts';
 
 const server = useHomeServer();

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { nowSeconds } from '../home/time.ts';
+import { nowSeconds } from '../kernel/time.ts';
 import { pushHubOf } from '../push/hub.ts';
 import type { AccessRequestRow } from './store.ts';
 

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.ts';
-import { HOUR_S, nowSeconds } from '../home/time.ts';
+import { HOUR_S, nowSeconds } from '../kernel/time.ts';
 
 export type RequestKind = 'MASTER' | 'MEMBER';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoCredentials, demoUser, secondUser } from './seed.ts';
+import { demoCredentials, demoUser, secondUser } from '../kernel/users.ts';
 import { useAccountsServer } from './test_client.ts';
 
 const { server, client } = useAccountsServer();

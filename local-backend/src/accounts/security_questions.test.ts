@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultLimits } from '../http/limits.ts';
-import { demoCredentials, demoUser, secondUser, securityQuestionCatalogue } from './seed.ts';
+import { demoCredentials, demoUser, secondUser } from '../kernel/users.ts';
+import { securityQuestionCatalogue } from './seed.ts';
 import { useAccountsServer } from './test_client.ts';
 
 const { server, client } = useAccountsServer();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoCredentials, demoUser } from './seed.ts';
+import { demoCredentials, demoUser } from '../kernel/users.ts';
 import { type EnvelopeBody, useAccountsServer } from './test_client.ts';
 
 const { client } = useAccountsServer();

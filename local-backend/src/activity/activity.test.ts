@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { call, useHomeServer, withQuery } from '../home/test_client.ts';
-import { homeVehicles } from '../home/vehicles.ts';
+import { secondUser } from '../kernel/users.ts';
 import { sharingAccounts } from '../my_morvek/seed.ts';
-import { secondUser } from '../routes/accounts.ts';
 import type { BookingRow } from '../service_booking/store.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 
 const server = useHomeServer();
 

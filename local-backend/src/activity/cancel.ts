@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { notifyMasterOfFeatureRequest } from '../access_requests/inbox.ts';
 import { vehicleMaster } from '../access_requests/store.ts';
 import type { Db } from '../db/database.ts';
-import { DAY_S, nowSeconds } from '../home/time.ts';
+import { DAY_S, nowSeconds } from '../kernel/time.ts';
 import { type BookingRow, bookingById, updateBooking } from '../service_booking/store.ts';
 
 /** A booking may be called off while it waits or is confirmed, and only before its appointment. */

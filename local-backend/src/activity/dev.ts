@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.ts';
-import { HOUR_S, nowSeconds } from '../home/time.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { HOUR_S, nowSeconds } from '../kernel/time.ts';
 import type { Context } from '../module.ts';
 import { detailJson } from '../service_booking/detail.ts';
 import { LAST_STAGE, STAGES, statusOfStage } from '../service_booking/stages.ts';

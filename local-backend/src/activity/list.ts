@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { type Outlet, outletById } from '../dealers/store.ts';
-import { HOUR_S, jakartaDaysUntil, nowSeconds } from '../home/time.ts';
+import { HOUR_S, jakartaDaysUntil, nowSeconds } from '../kernel/time.ts';
 import { LAST_STAGE, OPEN_STATUSES } from '../service_booking/stages.ts';
 import type { BookingRow } from '../service_booking/store.ts';
 import { applyApprovedCancellations } from './cancel.ts';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { vehicleAccess } from '../home/vehicles.ts';
 import { send } from '../http/envelope.ts';
 import { notFound } from '../http/errors.ts';
+import { vehicleAccess } from '../kernel/vehicles/access.ts';
 import type { Context } from '../module.ts';
 import { type ActivityQuery, activityDealers, activityPage } from './list.ts';
 import { wacOf } from './wac.ts';
@@ -47,12 +47,12 @@ const queryOf = (query: ListQuery, upcoming: boolean): ActivityQuery => ({
 });
 
 /** The activity timeline of the general back end: on-going and past activities, and their dealers. */
-export function activityRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function activityRoutes(app: FastifyInstance, { db }: Context): void {
   app.get<{ Querystring: ListQuery }>(
     '/v2/mobile/activity-list',
     { schema: { querystring: listQuery } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const query = request.query;
       return send(reply, activityPage(db, user.id, queryOf(query, query.upcoming), false, query));
     },
@@ -62,20 +62,20 @@ export function activityRoutes(app: FastifyInstance, { db, sessions }: Context):
     '/v2/mobile/activity-list/history',
     { schema: { querystring: listQuery } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const query = request.query;
       return send(reply, activityPage(db, user.id, queryOf(query, false), true, query));
     },
   );
 
   app.get('/v2/mobile/dealer/activity', async (request, reply) => {
-    const user = sessions.require(request);
+    const user = request.user;
     return send(reply, activityDealers(db, user.id));
   });
 }
 
 /** The service back end's walk-around check of a vehicle the caller may use. */
-export function wacRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function wacRoutes(app: FastifyInstance, { db }: Context): void {
   app.get<{ Querystring: { vin: string } }>(
     '/v2/mobile/wac/by-vin',
     {
@@ -88,7 +88,7 @@ export function wacRoutes(app: FastifyInstance, { db, sessions }: Context): void
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       vehicleAccess(db, user.id, request.query.vin);
       return send(reply, wacOf(db, request.query.vin));
     },

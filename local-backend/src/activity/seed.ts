@@ -1,10 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
-import { DAY_S, HOUR_S, jakartaDaysUntil, jakartaSeconds, nowSeconds } from '../home/time.ts';
-import { homeVehicles } from '../home/vehicles.ts';
+import { DAY_S, HOUR_S, jakartaDaysUntil, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
+import { demoUser } from '../kernel/users.ts';
 import { sharingAccounts } from '../my_morvek/seed.ts';
-import { demoUser } from '../routes/accounts.ts';
 import { outletById } from '../service_booking/catalogue.ts';
 import {
   insertBooking,
@@ -13,6 +12,7 @@ import {
   seedBody,
   updateBooking,
 } from '../service_booking/store.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 import { updateProgress } from './progress.ts';
 import { saveWac, walkAroundCheck } from './wac.ts';
 

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { DAY_S, nowSeconds } from '../home/time.ts';
+import { DAY_S, nowSeconds } from '../kernel/time.ts';
 
 /** The latest walk-around check of the vehicle, or null when it has had none. */
 export function wacOf(db: Db, vin: string): unknown {

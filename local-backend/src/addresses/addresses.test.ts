@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useAccountsServer } from '../accounts/test_client.ts';
-import { demoCredentials, demoUser, secondUser } from '../routes/accounts.ts';
+import { demoCredentials, demoUser, secondUser } from '../kernel/users.ts';
 
 const { server, client } = useAccountsServer();
 

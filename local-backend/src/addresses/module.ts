@@ -10,7 +10,7 @@ export const addressesModule: BackendModule = {
   sessionRoutes: 'all',
   schema: addressesSchema,
   seed: seedAddresses,
-  routes(app, { db, sessions }) {
-    savedAddressRoutes(app, new AddressStore(db), sessions);
+  routes(app, { db }) {
+    savedAddressRoutes(app, new AddressStore(db));
   },
 };

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { demoUser } from '../routes/accounts.ts';
+import { demoUser } from '../kernel/users.ts';
 import { type AddressInput, AddressStore } from './store.ts';
 
 const none = { addressType: null, cityILMID: null } as const;

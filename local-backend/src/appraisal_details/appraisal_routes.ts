@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { outletById } from '../dealers/store.ts';
-import { DAY_S, jakartaDayStart, nowSeconds } from '../home/time.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import type { Context } from '../module.ts';
 import { checkTradeIn } from '../trade_in/routes.ts';
 import {
@@ -262,13 +262,13 @@ function amend(context: Context, userId: string, row: AppraisalRow, body: Change
 
 /** The appraisal detail, and the customer's change request: an amend, or a cancellation with a reason. */
 export function appraisalRoutes(app: FastifyInstance, context: Context): void {
-  const { db, sessions } = context;
+  const { db } = context;
 
   app.get<{ Params: { activityId: string } }>(
     '/ti/v2/mobile/appraisal/booking/detail/:activityId',
     { schema: { params } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const row = ownAppraisal(db, user.id, request.params.activityId);
       return send(reply, [appraisalDetailJson(db, row)]);
     },
@@ -278,7 +278,7 @@ export function appraisalRoutes(app: FastifyInstance, context: Context): void {
     '/ti/v2/mobile/appraisal/booking/:activityId',
     { schema: { params, body: changeBody } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const row = ownAppraisal(db, user.id, request.params.activityId);
       const now = nowSeconds();
       const reason = request.body.cancellationReason;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { call, useHomeServer } from '../home/test_client.ts';
-import { homeVehicles } from '../home/vehicles.ts';
-import { secondUser } from '../routes/accounts.ts';
+import { secondUser } from '../kernel/users.ts';
+import { call, useHomeServer } from '../test_client.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 import { demoAppraisals } from './appraisal_seed.ts';
 
 const server = useHomeServer();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { call, useHomeServer } from '../home/test_client.ts';
-import { secondUser } from '../routes/accounts.ts';
+import { secondUser } from '../kernel/users.ts';
+import { call, useHomeServer } from '../test_client.ts';
 import { demoDetails } from './seed.ts';
 
 const server = useHomeServer();

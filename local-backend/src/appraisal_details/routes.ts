@@ -20,12 +20,12 @@ const done = (stages: readonly Stage[], code: string) =>
   stages.some((entry) => entry.stage === code && entry.milestone === 'COMPLETED');
 
 /** The order back end's accessory orders: one order by id and the buyer's cancellation. */
-export function mcoOrderRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function mcoOrderRoutes(app: FastifyInstance, { db }: Context): void {
   app.get<{ Params: { orderId: string } }>(
     '/v2/mobile/mco-order/:orderId',
     { schema: { params: idParams('orderId') } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const { outletId, body } = ownDetail(db, user.id, 'MCO_ORDER', request.params.orderId);
       return send(reply, { ...body, dealerInfo: dealerJson(db, outletId) });
     },
@@ -44,7 +44,7 @@ export function mcoOrderRoutes(app: FastifyInstance, { db, sessions }: Context):
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const { orderID } = request.params;
       const { outletId, body } = ownDetail(db, user.id, 'MCO_ORDER', orderID);
       const stages = (body.stageDetails ?? []) as Stage[];
@@ -66,12 +66,12 @@ export function mcoOrderRoutes(app: FastifyInstance, { db, sessions }: Context):
 }
 
 /** The general back end's offer requests: one request by its lead id. */
-export function offerRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function offerRoutes(app: FastifyInstance, { db }: Context): void {
   app.get<{ Params: { activityId: string } }>(
     '/v2/mobile/get-your-offer/:activityId',
     { schema: { params: idParams('activityId') } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const { outletId, body } = ownDetail(db, user.id, 'GET_YOUR_OFFER', request.params.activityId);
       const outlet = outletById(db, outletId);
       return send(reply, {

@@ -2,9 +2,9 @@ import { otherRow } from '../activity/seed.ts';
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
 import { outletById } from '../dealers/store.ts';
-import { DAY_S, HOUR_S, nowSeconds } from '../home/time.ts';
-import { homeVehicles } from '../home/vehicles.ts';
-import { demoUser } from '../routes/accounts.ts';
+import { DAY_S, HOUR_S, nowSeconds } from '../kernel/time.ts';
+import { demoUser } from '../kernel/users.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 import { saveDetail } from './store.ts';
 
 /** The demo accessory orders and offer requests by what they show. */

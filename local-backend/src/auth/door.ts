@@ -1,6 +1,39 @@
-import type { FastifyInstance, onRequestHookHandler, RouteOptions } from 'fastify';
+import type { FastifyInstance, FastifyRequest, onRequestHookHandler, RouteOptions } from 'fastify';
 import { unauthorized } from '../http/errors.ts';
-import type { Sessions } from './sessions.ts';
+import type { Sessions, SessionUser } from './sessions.ts';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /**
+     * The signed-in caller. The door sets it on the routes that need a session; on an open route,
+     * reading it on a guest's request answers 401.
+     */
+    readonly user: SessionUser;
+    /** The signed-in caller, or null for a guest. */
+    readonly sessionUser: SessionUser | null;
+  }
+}
+
+const doorUser = Symbol('the caller the door let in');
+type Admitted = FastifyRequest & { [doorUser]?: SessionUser };
+
+/** Puts `user` and `sessionUser` on every request, read from its bearer session. */
+export function installSessionUser(app: FastifyInstance, sessions: Sessions): void {
+  app.decorateRequest('user', {
+    getter(this: FastifyRequest): SessionUser {
+      const admitted = (this as Admitted)[doorUser];
+      if (admitted !== undefined) return admitted;
+      const user = sessions.fromRequest(this);
+      if (user === null) throw unauthorized();
+      return user;
+    },
+  });
+  app.decorateRequest('sessionUser', {
+    getter(this: FastifyRequest): SessionUser | null {
+      return (this as Admitted)[doorUser] ?? sessions.fromRequest(this);
+    },
+  });
+}
 
 /**
  * Which routes of an area need a session: every one, or those named as "METHOD /path" (the path as the
@@ -25,7 +58,9 @@ export function guardSessionRoutes(
   if (routes === undefined) return;
   const pending = new Set(routes === 'all' ? [] : routes);
   const authenticate: onRequestHookHandler = async (request) => {
-    if (sessions.fromRequest(request) === null) throw unauthorized();
+    const user = sessions.fromRequest(request);
+    if (user === null) throw unauthorized();
+    (request as Admitted)[doorUser] = user;
   };
   scope.addHook('onRoute', (route: RouteOptions & { routePath?: string }) => {
     const methods = Array.isArray(route.method) ? route.method : [route.method];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { call, useHomeServer, withQuery } from '../home/test_client.ts';
-import { otherUser } from '../routes/telematics.ts';
+import { otherUser } from '../kernel/users.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { CATALOGUE_CITIES } from './seed.ts';
 import type { CatalogueEntryJson, VariantJson } from './store.ts';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { call, useHomeServer, withQuery } from '../home/test_client.ts';
+import { secondUser } from '../kernel/users.ts';
+import { seededVehicles } from '../kernel/vehicles/seed.ts';
 import { orbiqVehicles } from '../orbiq/seed.ts';
-import { secondUser } from '../routes/accounts.ts';
-import { seededVehicles } from '../routes/telematics.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { pipelineNames, seededCases } from './seed.ts';
 
 const server = useHomeServer();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { call, useHomeServer, withQuery } from '../home/test_client.ts';
-import { homeVehicles } from '../home/vehicles.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 import { demoBookmarks, seededOutlets } from './seed.ts';
 import type { DealerJson } from './store.ts';
 

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
-import { homeVehicles } from '../home/vehicles.ts';
-import { demoUser } from '../routes/accounts.ts';
+import { demoUser } from '../kernel/users.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 
 /** The outlets other areas refer to by id (the service history names the first two). */
 export const seededOutlets = {

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { isObject, type JsonObject, objectBody } from '../http/body.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import type { Limits } from '../http/limits.ts';
+import { demoUser } from '../kernel/users.ts';
 import type { PushHub, PushMode } from '../push/hub.ts';
-import { demoUser } from '../routes/accounts.ts';
 import type { AppConfig, DevState, Fault } from './state.ts';
 
 const pushModes: readonly PushMode[] = ['foreground', 'opened', 'launch'];

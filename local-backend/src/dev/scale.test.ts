@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { call, useHomeServer, withQuery } from '../home/test_client.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
 
 /*
  * The lists page in the database; at a long history every page must still hold the right rows in the

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { objectBody } from '../http/body.ts';
 import { badRequest } from '../http/errors.ts';
+import { demoUser } from '../kernel/users.ts';
 import type { BackendModule, Context } from '../module.ts';
-import { demoUser } from '../routes/accounts.ts';
 
 /*
  * A long-standing customer's data, for measuring how the lists behave as a history grows: the demo

@@ -2,7 +2,8 @@ import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { unauthorized } from '../http/errors.ts';
 import type { BackendModule, Context } from '../module.ts';
-import { schema, seed } from './seed.ts';
+import { schema } from './schema.ts';
+import { seed } from './seed.ts';
 import { eFakturApiKey } from './settings.ts';
 
 function sameKey(given: string, expected: string): boolean {

@@ -75,13 +75,6 @@ export const seededDocuments: Readonly<Record<string, EfakturJson>> = {
   [eFakturCodes.notValid]: notValidDocument,
 };
 
-export const schema = `
-CREATE TABLE IF NOT EXISTS efaktur_documents (
-  code TEXT PRIMARY KEY,
-  record TEXT NOT NULL
-);
-`;
-
 export function seed(db: Db): void {
   const insert = db.prepare('INSERT OR IGNORE INTO efaktur_documents (code, record) VALUES (?, ?)');
   for (const [code, record] of Object.entries(seededDocuments)) insert.run(code, JSON.stringify(record));

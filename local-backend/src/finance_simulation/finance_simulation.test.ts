@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CATALOGUE_CITIES } from '../catalogue/seed.ts';
 import { seededOutlets } from '../dealers/seed.ts';
-import { call, useHomeServer, withQuery } from '../home/test_client.ts';
-import { homeVehicles } from '../home/vehicles.ts';
-import { secondUser } from '../routes/accounts.ts';
+import { secondUser } from '../kernel/users.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 import type { CreditRow } from './simulation.ts';
 
 const server = useHomeServer();

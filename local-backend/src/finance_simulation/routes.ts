@@ -6,10 +6,10 @@ import { CATALOGUE_CITIES } from '../catalogue/seed.ts';
 import { CatalogueStore, carPictureUrl } from '../catalogue/store.ts';
 import type { Db } from '../db/database.ts';
 import { outletById } from '../dealers/store.ts';
-import { nowSeconds } from '../home/time.ts';
-import { vehicleAccess } from '../home/vehicles.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
+import { nowSeconds } from '../kernel/time.ts';
+import { vehicleAccess } from '../kernel/vehicles/access.ts';
 import type { Context } from '../module.ts';
 import { type PackageIn, type PartIn, pricedCustomization } from './customization.ts';
 import { EXPANSION_TYPES, rateRows } from './rates.ts';
@@ -421,7 +421,7 @@ function offerFrom(result: Result, body: OfferIn, activityId: string, now: numbe
 }
 
 /** The order-and-sales back end's finance simulation: rates, the simulation, and its offer request. */
-export function financeSimulationRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function financeSimulationRoutes(app: FastifyInstance, { db }: Context): void {
   app.get<{ Querystring: { cityID: number; otrPrice: number } }>(
     '/v1/mobile/finance-simulation/insurance-cash',
     {
@@ -434,7 +434,6 @@ export function financeSimulationRoutes(app: FastifyInstance, { db, sessions }: 
       },
     },
     async (request, reply) => {
-      sessions.require(request);
       const rows = rateRows(request.query.cityID, request.query.otrPrice) ?? [];
       return send(reply, { cashInsuranceSimulation: rows });
     },
@@ -444,7 +443,7 @@ export function financeSimulationRoutes(app: FastifyInstance, { db, sessions }: 
     '/v2/mobile/finance-simulation',
     { schema: { body: simulationBody } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const result = simulate(db, user.id, request.body);
       saveSimulation(db, result.financeSimulationID, user.id, result, result.simulationDate);
       return send(reply, result);
@@ -455,7 +454,7 @@ export function financeSimulationRoutes(app: FastifyInstance, { db, sessions }: 
     '/v2/mobile/finance-simulation',
     { schema: { body: offerBody } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const body = request.body;
       const stored = ownSimulation(db, user.id, body.financeSimulationID);
       const result = stored.result as Result;

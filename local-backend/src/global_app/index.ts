@@ -2,17 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import type { BackendModule, Context } from '../module.ts';
-
-/*
- * The link between an account and the maker's global-app account, which the remote-control app signs
- * in with, and the redirect the app opens when the remote app's own launch link cannot be opened.
- */
-const schema = `
-CREATE TABLE IF NOT EXISTS global_app_links (
-  user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-  linked_at INTEGER NOT NULL
-);
-`;
+import { globalAppSchema } from './schema.ts';
 
 export function isLinkedToGlobalApp(db: Db, userId: string): boolean {
   return db.prepare('SELECT 1 FROM global_app_links WHERE user_id = ?').get(userId) !== undefined;
@@ -26,10 +16,10 @@ const redirectPage = `<!doctype html>
 export const globalAppModule: BackendModule = {
   name: 'global-app',
   sessionRoutes: ['POST /v2/mobile/one-account/global-app/linkage'],
-  schema,
-  routes(app: FastifyInstance, { db, sessions }: Context) {
+  schema: globalAppSchema,
+  routes(app: FastifyInstance, { db }: Context) {
     app.post('/v2/mobile/one-account/global-app/linkage', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       db.prepare('INSERT OR IGNORE INTO global_app_links (user_id, linked_at) VALUES (?, ?)').run(
         user.id,
         Date.now(),

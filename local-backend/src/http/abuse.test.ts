@@ -4,13 +4,13 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
-import { call, useHomeServer, withQuery } from '../home/test_client.ts';
-import { HOUR_S, nowSeconds } from '../home/time.ts';
-import { homeVehicles } from '../home/vehicles.ts';
+import { HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { buildServer, readTrustProxy } from '../server.ts';
 import { outletById } from '../service_booking/catalogue.ts';
 import { openDayAfter, seedBody } from '../service_booking/store.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { slotsOf as appraisalSlots } from '../trade_in/store.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 
 // What an outsider can do for free: fill the disk through tokens, take one slot many times, store
 // nonsense, and learn a body's field names without a session.

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { demoUser } from '../routes/accounts.ts';
+import { demoUser } from '../kernel/users.ts';
 import { buildServer } from '../server.ts';
 import { startTestServer, type TestServer } from '../testing.ts';
 

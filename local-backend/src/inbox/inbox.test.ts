@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { NotificationPageJson } from '../home/inbox.ts';
-import { call, useHomeServer, withQuery } from '../home/test_client.ts';
-import { otherUser } from '../routes/telematics.ts';
+import { otherUser } from '../kernel/users.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
+import type { NotificationPageJson } from './messages.ts';
 import type { NotificationPreferenceJson } from './preferences.ts';
 
 const server = useHomeServer();

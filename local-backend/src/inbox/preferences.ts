@@ -2,24 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { notFound } from '../http/errors.ts';
+import { demoUser } from '../kernel/users.ts';
 import type { BackendModule } from '../module.ts';
 import { isEmailVerified } from '../profile/email_status.ts';
-import { demoUser } from '../routes/accounts.ts';
-
-/*
- * How each user wants to be reached: the promotion opt-in, the channels in the order chosen, and the
- * phone-call window. The phone number and e-mail address in the reply are the account's own; the
- * ones a client sends back are ignored, so this call cannot change them.
- */
-const schema = `
-CREATE TABLE IF NOT EXISTS notification_preferences (
-  user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-  accept_promotion INTEGER NOT NULL DEFAULT 0,
-  channels TEXT NOT NULL DEFAULT '[]',
-  start_time TEXT NOT NULL DEFAULT '',
-  end_time TEXT NOT NULL DEFAULT ''
-);
-`;
+import { notificationPreferenceSchema } from './schema.ts';
 
 export const communicationChannels = ['WHATSAPP_OR_SMS', 'EMAIL', 'MMORVEK', 'PHONE_CALL'] as const;
 type Channel = (typeof communicationChannels)[number];
@@ -114,11 +100,11 @@ interface PatchBody {
 export const notificationPreferenceModule: BackendModule = {
   name: 'notification-preferences',
   sessionRoutes: 'all',
-  schema,
+  schema: notificationPreferenceSchema,
   seed,
-  routes(app: FastifyInstance, { db, sessions }) {
+  routes(app: FastifyInstance, { db }) {
     app.get('/v2/mobile/notification-preference', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       return send(reply, preferenceOf(db, user.id));
     });
 
@@ -126,7 +112,7 @@ export const notificationPreferenceModule: BackendModule = {
       '/v2/mobile/notification-preference',
       { schema: { body: patchBody } },
       async (request, reply) => {
-        const user = sessions.require(request);
+        const user = request.user;
         const body = request.body;
         db.prepare(
           `INSERT INTO notification_preferences (user_id, accept_promotion, channels, start_time, end_time)

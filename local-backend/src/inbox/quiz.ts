@@ -2,17 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import type { BackendModule } from '../module.ts';
-
-/** The personalisation quiz: one question per category, in both languages, and each user's answers. */
-const schema = `
-CREATE TABLE IF NOT EXISTS quiz_preferences (
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  category_id INTEGER NOT NULL,
-  option_ids TEXT NOT NULL,
-  answered_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, category_id)
-);
-`;
+import { quizSchema } from './schema.ts';
 
 interface QuizCategory {
   id: number;
@@ -81,10 +71,9 @@ const body = {
 export const quizModule: BackendModule = {
   name: 'quiz',
   sessionRoutes: 'all',
-  schema,
-  routes(app: FastifyInstance, { db, sessions }) {
+  schema: quizSchema,
+  routes(app: FastifyInstance, { db }) {
     app.get<{ Querystring: { lang?: string } }>('/v1/mobile/preference/data', async (request, reply) => {
-      sessions.require(request);
       const english = (request.query.lang ?? 'ID').toUpperCase() === 'EN';
       const at = english ? 1 : 0;
       return send(reply, {
@@ -104,7 +93,7 @@ export const quizModule: BackendModule = {
       '/v1/mobile/preference',
       { schema: { body } },
       async (request, reply) => {
-        const user = sessions.require(request);
+        const user = request.user;
         for (const entry of request.body.preferences) {
           const category = byId.get(entry.categoryID);
           if (category === undefined) throw badRequest(`unknown category ${entry.categoryID}`);

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
-import { vehicleAccess } from '../home/vehicles.ts';
 import { forbidden } from '../http/errors.ts';
+import { vehicleAccess } from '../kernel/vehicles/access.ts';
 
 export type InsurancePermission = 'GRANTED' | 'NEED_VERIFICATION' | 'NOT_GRANTED';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { call, useHomeServer } from '../home/test_client.ts';
-import { DAY_S, jakartaDayStart, nowSeconds } from '../home/time.ts';
-import { homeVehicles } from '../home/vehicles.ts';
+import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { otherUser } from '../kernel/users.ts';
 import { sharingAccounts } from '../my_morvek/seed.ts';
 import { orbiqVehicles } from '../orbiq/seed.ts';
-import { otherUser } from '../routes/telematics.ts';
+import { call, useHomeServer } from '../test_client.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 import { ALREADY_EXISTS, NEEDS_VERIFICATION } from './routes/policies.ts';
 import { typeStatus } from './rules.ts';
 import { SEEDED_OUTLET, seededPolicies } from './seed.ts';

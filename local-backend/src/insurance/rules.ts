@@ -1,5 +1,5 @@
-import { DAY_S } from '../home/time.ts';
 import { badRequest } from '../http/errors.ts';
+import { DAY_S } from '../kernel/time.ts';
 
 export const TYPE_CODES = ['ALL_RISK', 'COMPREHENSIVE', 'TLO'] as const;
 export const COVERAGE_CODES = [

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { outletById } from '../dealers/store.ts';
-import { DAY_S, jakartaDayStart, nowSeconds } from '../home/time.ts';
+import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { type PolicyType, typeStatus } from './rules.ts';
 
 /** A policy as it is written: insurer, number, covers and outlet, all checked already. */

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { vehicleAccess } from '../home/vehicles.ts';
 import { send } from '../http/envelope.ts';
 import { notFound } from '../http/errors.ts';
+import { vehicleAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { rewardValueChain } from '../qir_proxy/rewards.ts';
 import { subscriptionOf } from './store.ts';
@@ -19,12 +19,12 @@ const vinParams = {
  * The connected-car service centre: whether a vehicle has the module and the state of its
  * subscription. Only the vehicle's own users may ask about it.
  */
-export function localCenterRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
   app.get<{ Params: { vin: string } }>(
     `${LOCAL_CENTER_BASE}/Inquiry/true/:vin`,
     { schema: { params: vinParams } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const access = vehicleAccess(db, user.id, request.params.vin);
       const subscription = subscriptionOf(db, access.vin);
       return send(reply, {
@@ -51,7 +51,7 @@ export function localCenterRoutes(app: FastifyInstance, { db, sessions }: Contex
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const access = vehicleAccess(db, user.id, request.params.vin);
       const subscription = subscriptionOf(db, access.vin);
       if (subscription === undefined || subscription.id !== request.params.subscriptionId) {

@@ -3,7 +3,7 @@
  * Prices are the server's; the app only shows them. Release dates are relative to the server's start,
  * so the "new" marks always have something to show.
  */
-import { assetUrl } from '../home/assets.ts';
+import { assetUrl } from '../content/assets.ts';
 import type { AccessoryItem } from '../service_booking/catalogue.ts';
 
 const DAY = 86_400;

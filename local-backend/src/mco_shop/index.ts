@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.ts';
-import { requiredQueryText } from '../home/queries.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
+import { requiredQueryText } from '../http/queries.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { SHOP_KATASHIKI } from './catalogue.ts';
 import { categoriesOf } from './pages.ts';

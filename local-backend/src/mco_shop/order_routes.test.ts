@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { call, useHomeServer } from '../home/test_client.ts';
-import { nowSeconds } from '../home/time.ts';
-import { homeVehicles } from '../home/vehicles.ts';
+import { nowSeconds } from '../kernel/time.ts';
 import { outletById } from '../service_booking/catalogue.ts';
 import { openDayAfter, slotsOf } from '../service_booking/store.ts';
+import { call, useHomeServer } from '../test_client.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 import { orderOutlets, verifyingMember } from './order_seed.ts';
 
 const server = useHomeServer();

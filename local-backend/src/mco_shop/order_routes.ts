@@ -3,10 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { addActivityRow, ownDetail, saveDetail, updateActivityRow } from '../appraisal_details/store.ts';
 import type { Db } from '../db/database.ts';
 import { allOutlets, type Outlet } from '../dealers/store.ts';
-import { jakartaDayStart, nowSeconds } from '../home/time.ts';
-import { vehicleAccess } from '../home/vehicles.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { vehicleAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { outletById as bookingOutlet } from '../service_booking/catalogue.ts';
 import { holdSlot, isOpenDay, slotsOf } from '../service_booking/store.ts';
@@ -414,13 +414,13 @@ function createOrders(db: Db, userId: string, body: OrderBody) {
 
 /** Placing an accessory order; its detail, cancellation and timeline row are the order store's. */
 export function mcoOrderCreateRoutes(app: FastifyInstance, context: Context): void {
-  const { db, sessions } = context;
+  const { db } = context;
   mcoVehicleOrderRoutes(app, context);
   app.post<{ Body: OrderBody }>(
     '/v2/mobile/mco-order/create',
     { schema: { body: bodySchema } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const created = db.transaction(() => createOrders(db, user.id, request.body))();
       // The app takes the order only on this exact word.
       return send(reply, created, { message: 'Success' });

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { call, useHomeServer } from '../home/test_client.ts';
-import { nowSeconds } from '../home/time.ts';
-import { homeVehicles } from '../home/vehicles.ts';
-import { secondUser } from '../routes/accounts.ts';
+import { nowSeconds } from '../kernel/time.ts';
+import { secondUser } from '../kernel/users.ts';
 import { outletById, SLOT_CAPACITY } from '../service_booking/catalogue.ts';
 import { openDayAfter, seedBody, slotsOf } from '../service_booking/store.ts';
+import { call, useHomeServer } from '../test_client.ts';
 import { demoOrderList, demoOrders } from '../track_order/seed.ts';
 import { saveOrder } from '../track_order/store.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 import { orderOutlets } from './order_seed.ts';
 
 const server = useHomeServer();

@@ -72,9 +72,9 @@ function vehicleOrderJson(db: Db, { order, sales, outletId }: OrderedUnit) {
 }
 
 /** The cars the caller has on order, for the shop to sell accessories for. */
-export function mcoVehicleOrderRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function mcoVehicleOrderRoutes(app: FastifyInstance, { db }: Context): void {
   app.get('/v2/mobile/mco-order/vehicle-orders', async (request, reply) => {
-    const user = sessions.require(request);
+    const user = request.user;
     return send(
       reply,
       awaitedUnits(db, user.id).map((unit) => vehicleOrderJson(db, unit)),

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
-import { pageOf, pagination, queryPaging, queryText } from '../home/queries.ts';
-import { vehicleAccess } from '../home/vehicles.ts';
+import { pageOf, pagination, queryPaging, queryText } from '../http/queries.ts';
+import { vehicleAccess } from '../kernel/vehicles/access.ts';
 import { MERCHANDISE } from '../service_booking/catalogue.ts';
 import { accessoriesFor, type MerchandiseItem, PART_CATEGORIES, SHOP_MERCHANDISE } from './catalogue.ts';
 import { orderedKatashiki, orderedUnit } from './order_vehicles.ts';

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
-import { homeVehicles } from '../home/vehicles.ts';
+import { demoUser } from '../kernel/users.ts';
 import { sharingAccounts } from '../my_morvek/seed.ts';
-import { demoUser } from '../routes/accounts.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 import { defaultRolePermissions, insertRole } from './store.ts';
 
 /** The demo account's roles: the default, one that two members hold, one that nobody holds. */

@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { demoUser, otherUser } from '../kernel/users.ts';
 import type { BackendModule, Context } from '../module.ts';
-import { demoUser } from '../routes/accounts.ts';
-import { otherUser } from '../routes/telematics.ts';
 import { contentRoutes } from './routes/content.ts';
 import { preferenceRoutes } from './routes/preferences.ts';
 import { vehicleRoutes } from './routes/vehicle.ts';

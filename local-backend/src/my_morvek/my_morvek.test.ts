@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { call, useHomeServer, withQuery } from '../home/test_client.ts';
-import { homeVehicles } from '../home/vehicles.ts';
-import { demoCredentials, demoUser } from '../routes/accounts.ts';
-import { otherUser } from '../routes/telematics.ts';
+import { demoCredentials, demoUser, otherUser } from '../kernel/users.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 import { manualCatalogue, seededPreferredDealers, sharingAccounts } from './seed.ts';
 import type { VehicleDetailJson } from './store.ts';
 

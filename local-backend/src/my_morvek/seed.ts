@@ -1,9 +1,9 @@
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
-import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../home/time.ts';
-import { homeVehicles } from '../home/vehicles.ts';
-import { demoUser } from '../routes/accounts.ts';
+import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
+import { demoUser } from '../kernel/users.ts';
 import { insertPastBooking } from '../service_booking/store.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 import { type ManualFileName, manualPdfUrl } from './files.ts';
 
 /** The accounts that share the demo user's vehicles, by the part they play. */

@@ -1,7 +1,8 @@
 import type { Db } from '../db/database.ts';
-import { nowSeconds } from '../home/time.ts';
-import { type OrbiqJson, orbiqOf, type VehicleAccess, type WarrantyClaimJson } from '../home/vehicles.ts';
+import { nowSeconds } from '../kernel/time.ts';
+import type { VehicleAccess } from '../kernel/vehicles/access.ts';
 import { pendingMasterTransfer } from '../members/store.ts';
+import { type OrbiqJson, orbiqOf, type WarrantyClaimJson } from '../vehicles/list.ts';
 
 /** One user of a vehicle as the detail lists them. */
 export interface VehicleUserJson {

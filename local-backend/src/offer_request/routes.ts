@@ -3,10 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { addActivityRow, saveDetail } from '../appraisal_details/store.ts';
 import { CatalogueStore, carPictureUrl } from '../catalogue/store.ts';
 import { outletById } from '../dealers/store.ts';
-import { nowSeconds } from '../home/time.ts';
-import { vehicleAccess } from '../home/vehicles.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
+import { nowSeconds } from '../kernel/time.ts';
+import { vehicleAccess } from '../kernel/vehicles/access.ts';
 import type { Context } from '../module.ts';
 
 /** The services an outlet must offer to take offer requests. */
@@ -199,7 +199,7 @@ export function offerRequestRoutes(app: FastifyInstance, context: Context): void
     '/v2/mobile/get-your-offer',
     { schema: { body: offerBody } },
     async (request, reply) => {
-      const user = context.sessions.require(request);
+      const user = request.user;
       const body = request.body;
       if (body.outletID === null || body.outletID === '') throw badRequest(messages.noOutlet);
       const outlet = outletById(context.db, body.outletID);

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
-import { vehicleAccess } from '../home/vehicles.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
+import { vehicleAccess } from '../kernel/vehicles/access.ts';
 
 /**
  * A vehicle the caller may use one connected-car feature on: its own entry decides; without one only

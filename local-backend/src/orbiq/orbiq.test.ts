@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { call, useHomeServer } from '../home/test_client.ts';
-import type { UserVehicleJson } from '../home/vehicles.ts';
-import { demoUser } from '../routes/accounts.ts';
-import { otherUser, seededVehicles } from '../routes/telematics.ts';
+import { demoUser, otherUser } from '../kernel/users.ts';
+import { seededVehicles } from '../kernel/vehicles/seed.ts';
+import { call, useHomeServer } from '../test_client.ts';
+import type { UserVehicleJson } from '../vehicles/list.ts';
 import { ACTIVATION_CONFIRM_MS } from './confirmations.ts';
 import { orbiqVehicles, withheldFromMember } from './seed.ts';
 import { addPendingMonths } from './store.ts';

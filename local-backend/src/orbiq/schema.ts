@@ -1,4 +1,12 @@
-import { driveSchema } from './simulated_drive.ts';
+export const driveSchema = `
+CREATE TABLE IF NOT EXISTS orbiq_drives (
+  vin TEXT PRIMARY KEY REFERENCES vehicles(vin) ON DELETE CASCADE,
+  started_at REAL NOT NULL,
+  seconds INTEGER NOT NULL,
+  speed_up REAL NOT NULL,
+  start_offset_m REAL NOT NULL
+);
+`;
 
 /*
  * The connected-car service's own data: per-vehicle settings, per-user feature access, the simulated

@@ -1,9 +1,8 @@
+import { assetUrl } from '../content/assets.ts';
 import type { Db } from '../db/database.ts';
-import { assetUrl } from '../home/assets.ts';
-import { DAY_S, nowSeconds } from '../home/time.ts';
-import { claim, homeVehicles, type WarrantyClaimJson } from '../home/vehicles.ts';
-import { demoUser } from '../routes/accounts.ts';
-import { otherUser } from '../routes/telematics.ts';
+import { DAY_S, nowSeconds } from '../kernel/time.ts';
+import { demoUser, otherUser } from '../kernel/users.ts';
+import { claim, homeVehicles, type WarrantyClaimJson } from '../vehicles/list.ts';
 import { placeOnLoop } from './simulation.ts';
 import { writeAccess } from './store.ts';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { call, useHomeServer } from '../home/test_client.ts';
-import { seededVehicles } from '../routes/telematics.ts';
+import { seededVehicles } from '../kernel/vehicles/seed.ts';
+import { call, useHomeServer } from '../test_client.ts';
 import { orbiqVehicles } from './seed.ts';
 import { type FinishedDrive, livePosition, onDriveFinished, startDrive } from './simulated_drive.ts';
 

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { deviceTimestamp } from '../home/time.ts';
+import { deviceTimestamp } from '../kernel/time.ts';
 import { coordinate, pointAt } from './route.ts';
 import { AVERAGE_SPEED_KMH, advance, placeOnLoop, type SimulatedState } from './simulation.ts';
 
@@ -36,16 +36,6 @@ export function onDriveFinished(listener: DriveListener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
-
-export const driveSchema = `
-CREATE TABLE IF NOT EXISTS orbiq_drives (
-  vin TEXT PRIMARY KEY REFERENCES vehicles(vin) ON DELETE CASCADE,
-  started_at REAL NOT NULL,
-  seconds INTEGER NOT NULL,
-  speed_up REAL NOT NULL,
-  start_offset_m REAL NOT NULL
-);
-`;
 
 const driveOf = (db: Db, vin: string): DriveRow | undefined =>
   db.prepare('SELECT * FROM orbiq_drives WHERE vin = ?').get(vin) as DriveRow | undefined;

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { deviceTimestamp } from '../home/time.ts';
+import { deviceTimestamp } from '../kernel/time.ts';
 import { coordinate, LOOP_LENGTH_M, pointAt } from './route.ts';
 
 /** The simulated car keeps to town speed. */

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
-import { type VehicleAccess, vehicleAccess } from '../home/vehicles.ts';
 import { forbidden, HttpError, notFound } from '../http/errors.ts';
+import { type VehicleAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
 
 /** The four per-vehicle settings, as the app reads them. */
 export interface OrbiqSettingsJson {

@@ -1,14 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
+import { type VehicleAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
+import type { BackendModule, Context } from '../module.ts';
 import {
   selectTrips,
   sendItems,
   type TripRow,
   tripListQuery,
   tripSummaryJson,
-} from '../home/connected_car.ts';
-import { type VehicleAccess, vehicleAccess } from '../home/vehicles.ts';
-import type { BackendModule, Context } from '../module.ts';
+} from '../vehicles/connected_car.ts';
 import { featureVehicle, vinHeader } from './feature_access.ts';
 import { type FinishedDrive, onDriveFinished, settleDrive } from './simulated_drive.ts';
 import { seedTrips } from './trips_seed.ts';
@@ -77,16 +77,16 @@ export const orbiqTripsModule: BackendModule = {
   name: 'orbiq-trips',
   sessionRoutes: 'all',
   seed: seedTrips,
-  routes(app: FastifyInstance, { db, sessions }: Context) {
+  routes(app: FastifyInstance, { db }: Context) {
     const stop = onDriveFinished(recordDrivingEvents);
     app.addHook('onClose', async () => stop());
     app.post(`${PROXY}/TripSummary/GetList`, async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       return sendItems(reply, tripSummaryJson(requestedTrips(db, user.id, request).rows));
     });
 
     app.post(`${PROXY}/TripInfo/GetList`, async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const { vehicle, rows } = requestedTrips(db, user.id, request);
       return sendItems(reply, vehicle.deviceType === 'GQLM' ? rows.map(gqlmTrip) : []);
     });

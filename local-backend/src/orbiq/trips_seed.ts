@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../home/time.ts';
+import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { orbiqVehicles } from './seed.ts';
 
 /** How far back the seeded trips reach, and the day left without any (days before today). */

@@ -1,25 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 
-/*
- * Whether the account's current e-mail address has been confirmed through its mailed link. A new
- * address starts unconfirmed; an address confirmed once stays so until it changes. Links carry a
- * random token that is kept only as its digest.
- */
-export const emailStatusSchema = `
-CREATE TABLE IF NOT EXISTS email_verifications (
-  user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-  email TEXT NOT NULL,
-  verified_at INTEGER
-);
-CREATE TABLE IF NOT EXISTS email_verification_links (
-  token_hash TEXT PRIMARY KEY,
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  email TEXT NOT NULL,
-  expires_at INTEGER NOT NULL
-);
-`;
-
 /** A mailed link stays good this long. */
 export const LINK_LIFETIME_MS = 24 * 3_600_000;
 

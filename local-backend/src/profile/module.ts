@@ -6,25 +6,16 @@ import { AccountStore } from '../accounts/store.ts';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
+import { demoUser } from '../kernel/users.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { sharesVehicle } from '../my_morvek/store.ts';
-import { demoUser } from '../routes/accounts.ts';
 import { sendPage } from '../routes/pages.ts';
-import { confirmVerificationLink, emailStatusSchema, issueVerificationLink } from './email_status.ts';
+import { confirmVerificationLink, issueVerificationLink } from './email_status.ts';
 import { pictureKind } from './pictures.ts';
+import { profileSchema } from './schema.ts';
 
 /** The largest picture accepted; the app sends a cropped JPEG far below it. */
 export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
-
-const schema = `${emailStatusSchema}
-CREATE TABLE IF NOT EXISTS profile_pictures (
-  id TEXT PRIMARY KEY,
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  mime TEXT NOT NULL,
-  bytes BLOB NOT NULL,
-  created_at INTEGER NOT NULL
-);
-`;
 
 function seed(db: Db): void {
   // The demo address has been confirmed; the second account has none to confirm.
@@ -67,9 +58,9 @@ export const profileModule: BackendModule = {
     'GET /v1/one-account/profile-picture',
     'POST /v1/one-account/profile-picture',
   ],
-  schema,
+  schema: profileSchema,
   seed,
-  async routes(app: FastifyInstance, { db, sessions, dev, development, limits: settings }: Context) {
+  async routes(app: FastifyInstance, { db, dev, development, limits: settings }: Context) {
     const accounts = new AccountStore(db);
     const limits = new AttemptLimits(db, settings);
     await app.register(multipart, {
@@ -79,7 +70,7 @@ export const profileModule: BackendModule = {
     // Look-ups answer only whether the value is taken, and only so often: they must not become a
     // way to walk through other people's addresses and numbers.
     const lookUp = (request: FastifyRequest, taken: (userId: string) => boolean) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const now = Date.now();
       const subject = `validate:${user.id}`;
       limits.assertAllowed(subject, 'lookup', now);
@@ -131,7 +122,7 @@ export const profileModule: BackendModule = {
         },
       },
       async (request, reply) => {
-        const user = sessions.require(request);
+        const user = request.user;
         if (request.body.oneAccountID !== user.id) throw forbidden('that is not your account');
         const account = accounts.byId(user.id);
         if (account === undefined) throw notFound();
@@ -164,7 +155,7 @@ export const profileModule: BackendModule = {
         },
       },
       async (request, reply) => {
-        const user = sessions.require(request);
+        const user = request.user;
         // The caller's own picture and those of the accounts sharing a vehicle with the caller; the same
         // answer for a stranger and an unknown id, so a picture tells nothing of who exists.
         if (!sharesVehicle(db, user.id, request.query.oneAccountID)) throw notFound();
@@ -174,7 +165,7 @@ export const profileModule: BackendModule = {
     );
 
     app.post('/v1/one-account/profile-picture', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       if (!request.isMultipart()) throw badRequest('the picture must come as multipart/form-data');
       const part = await request.file();
       if (part === undefined || part.fieldname !== 'data')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { demoKtpNumber, demoUser, secondUser } from '../accounts/seed.ts';
-import { call, useHomeServer, withQuery } from '../home/test_client.ts';
+import { demoKtpNumber, demoUser, secondUser } from '../kernel/users.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
 
 const server = useHomeServer();
 

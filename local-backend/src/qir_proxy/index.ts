@@ -1,12 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
-import type { TripRow } from '../home/connected_car.ts';
-import { jakartaSeconds } from '../home/time.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { jakartaSeconds } from '../kernel/time.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { featureVehicle } from '../orbiq/feature_access.ts';
+import type { TripRow } from '../vehicles/connected_car.ts';
 import { scoresVehicle, seedRewards, withdrawConsent } from './rewards.ts';
+import { qirSchema } from './schema.ts';
 import { evaluation, monthlyScore, type ScoredTrip, tripScore } from './scoring.ts';
 
 /*
@@ -14,14 +15,6 @@ import { evaluation, monthlyScore, type ScoredTrip, tripScore } from './scoring.
  * envelope whose data is JSON text, and hands trip maps out as files under a short-lived random name,
  * since the app downloads them without its headers.
  */
-
-const schema = `
-CREATE TABLE IF NOT EXISTS qir_trip_maps (
-  token TEXT PRIMARY KEY,
-  trip_id TEXT NOT NULL REFERENCES vehicle_trips(trip_id) ON DELETE CASCADE,
-  expires_at INTEGER NOT NULL
-);
-`;
 
 const MAP_LIFETIME_S = 10 * 60;
 const JAKARTA_OFFSET_MS = 7 * 3_600_000;
@@ -95,7 +88,7 @@ function tripsBetween(db: Db, vin: string, from: number, to: number): TripRow[] 
 export const qirProxyModule: BackendModule = {
   name: 'qir-proxy',
   sessionRoutes: 'all',
-  schema,
+  schema: qirSchema,
   seed: (db) => seedRewards(db),
   /** `POST /__dev/rewards/withdraw` {vin}: the vehicle leaves the rewards programme, to join again. */
   devRoutes(app: FastifyInstance, { db }: Context) {
@@ -108,12 +101,12 @@ export const qirProxyModule: BackendModule = {
       },
     );
   },
-  routes(app: FastifyInstance, { db, sessions }: Context) {
+  routes(app: FastifyInstance, { db }: Context) {
     const BASE = '/qir-proxy/v1/qir-proxy';
 
     /** The caller may see the car's programme, and the insurer named is one of the car's own. */
     const programmeVehicle = (request: FastifyRequest<{ Querystring: Common }>) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const vehicle = featureVehicle(db, user.id, request.query.vin, 'rewards_program');
       if (!scoresVehicle(db, vehicle.vin, request.query.provider)) {
         throw notFound('This insurer scores no programme of this vehicle');

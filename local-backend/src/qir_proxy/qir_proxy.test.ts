@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { call, useHomeServer } from '../home/test_client.ts';
 import { orbiqVehicles } from '../orbiq/seed.ts';
+import { call, useHomeServer } from '../test_client.ts';
 import { countScore, evaluation, monthlyScore, tripScore } from './scoring.ts';
 
 const server = useHomeServer();

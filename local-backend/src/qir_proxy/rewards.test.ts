@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { call, useHomeServer, withQuery } from '../home/test_client.ts';
+import { secondUser } from '../kernel/users.ts';
 import { LOCAL_CENTER_BASE } from '../local_center/index.ts';
 import { orbiqVehicles } from '../orbiq/seed.ts';
-import { secondUser } from '../routes/accounts.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { SCORING_INSURER } from './rewards.ts';
 
 const server = useHomeServer();

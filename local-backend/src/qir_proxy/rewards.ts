@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { DAY_S, jakartaDayStart, nowSeconds } from '../home/time.ts';
+import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { jakartaText } from '../local_center/subscription/store.ts';
 import { orbiqVehicles } from '../orbiq/seed.ts';
 

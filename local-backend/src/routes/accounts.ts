@@ -4,7 +4,9 @@ import { seedAccounts } from '../accounts/seed.ts';
 import type { BackendModule } from '../module.ts';
 
 export { hasRecentConfirmation } from '../accounts/confirmations.ts';
-export { demoCredentials, demoUser, secondUser, securityQuestionCatalogue } from '../accounts/seed.ts';
+export { securityQuestionCatalogue } from '../accounts/seed.ts';
+// The app's tests read the seeded accounts from here.
+export { demoCredentials, demoUser, secondUser } from '../kernel/users.ts';
 
 /** The accounts every other area refers to, with sign-in, codes, PINs, security questions and deletion. */
 export const accountsModule: BackendModule = {

@@ -3,30 +3,14 @@ import { isObject, objectBody, requiredText } from '../http/body.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import type { BackendModule } from '../module.ts';
-
-const schema = `
-CREATE TABLE IF NOT EXISTS push_registrations (
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  token_id TEXT NOT NULL,
-  locale TEXT NOT NULL,
-  active INTEGER NOT NULL DEFAULT 1,
-  updated_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, token_id)
-);
-CREATE TABLE IF NOT EXISTS page_tracks (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  body TEXT NOT NULL,
-  created_at INTEGER NOT NULL
-);
-`;
+import { appSchema } from './schema.ts';
 
 /** The calls the app makes before and around sign-in: version gate, configuration, push token, page tracking. */
 export const appModule: BackendModule = {
   name: 'app',
   sessionRoutes: ['POST /v1/mobile/fcm/token/register', 'POST /v1/page-tracker'],
-  schema,
-  routes(app: FastifyInstance, { db, dev, sessions }) {
+  schema: appSchema,
+  routes(app: FastifyInstance, { db, dev }) {
     app.get('/v1/mobile/app/check-version', async (_request, reply) =>
       send(reply, { minAppVersion: dev.config.minAppVersion, maxAppVersion: dev.config.maxAppVersion }),
     );
@@ -36,7 +20,7 @@ export const appModule: BackendModule = {
     );
 
     app.post('/v1/mobile/fcm/token/register', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const body = objectBody(request.body);
       const tokenId = requiredText(body, 'tokenId');
       const locale = requiredText(body, 'locale');
@@ -49,7 +33,7 @@ export const appModule: BackendModule = {
     });
 
     app.post('/v1/page-tracker', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const body = objectBody(request.body);
       requiredText(body, 'targetPage');
       const parameters = body.parameters ?? [];

@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { demoUser } from '../kernel/users.ts';
 import { buildServer, type Server } from '../server.ts';
-import { demoUser } from './accounts.ts';
 import { recordCompletedActivity } from './notifications.ts';
 
 let server: Server;

@@ -3,21 +3,9 @@ import { bearerOf } from '../auth/sessions.ts';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
+import { demoUser } from '../kernel/users.ts';
 import type { BackendModule } from '../module.ts';
-import { demoUser } from './accounts.ts';
-
-// Activities that finished (a booking served, an order delivered); the areas that own them add
-// a row when one finishes. The rating prompt asks whether any finished since a date.
-const schema = `
-CREATE TABLE IF NOT EXISTS completed_activities (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  activity_type TEXT NOT NULL,
-  activity_id TEXT NOT NULL,
-  completed_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS completed_activities_by_user ON completed_activities (user_id, completed_at);
-`;
+import { notificationsSchema } from './schema.ts';
 
 const DAY_MS = 86_400_000;
 
@@ -56,11 +44,11 @@ function lastPromptSeconds(query: unknown, body: unknown): number {
 export const notificationsModule: BackendModule = {
   name: 'notifications',
   sessionRoutes: 'all',
-  schema,
+  schema: notificationsSchema,
   seed,
   routes(app: FastifyInstance, { db, sessions }) {
     app.get('/v1/mobile/rating-prompt', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const since = lastPromptSeconds(request.query, request.body) * 1000;
       const finished = db
         .prepare('SELECT 1 FROM completed_activities WHERE user_id = ? AND completed_at > ? LIMIT 1')
@@ -71,7 +59,7 @@ export const notificationsModule: BackendModule = {
     app.post<{ Params: { token: string } }>(
       '/v1/mobile/fcm/token/:token/inactive',
       async (request, reply) => {
-        const user = sessions.require(request);
+        const user = request.user;
         db.prepare(
           'UPDATE push_registrations SET active = 0, updated_at = ? WHERE user_id = ? AND token_id = ?',
         ).run(Date.now(), user.id, request.params.token);

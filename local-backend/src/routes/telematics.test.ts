@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { otherUser } from '../kernel/users.ts';
+import { seededVehicles } from '../kernel/vehicles/seed.ts';
 import { startTestServer, type TestServer } from '../testing.ts';
-import { otherUser, seededVehicles } from './telematics.ts';
 
 let server: TestServer;
 

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
-import { vehicleAccess } from '../home/vehicles.ts';
 import { forbidden, notFound } from '../http/errors.ts';
+import { vehicleAccess } from '../kernel/vehicles/access.ts';
 import { type Outlet, outletById } from './catalogue.ts';
 import { type BookingRow, bookingById } from './store.ts';
 

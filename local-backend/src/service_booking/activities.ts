@@ -1,5 +1,5 @@
 import type { Db } from '../db/database.ts';
-import { jakartaDaysUntil, nowSeconds } from '../home/time.ts';
+import { jakartaDaysUntil, nowSeconds } from '../kernel/time.ts';
 import { outletById } from './catalogue.ts';
 import { LAST_STAGE, OPEN_STATUSES } from './stages.ts';
 import type { BookingRow } from './store.ts';

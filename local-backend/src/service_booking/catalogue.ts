@@ -1,6 +1,6 @@
+import { type AssetName, assetUrl } from '../content/assets.ts';
 import type { Db } from '../db/database.ts';
 import { allOutlets } from '../dealers/store.ts';
-import { type AssetName, assetUrl } from '../home/assets.ts';
 
 /*
  * What the service back end offers: its outlets with their service categories and bookable details,

@@ -8,7 +8,8 @@ import { addonRoutes } from './routes/addons.ts';
 import { bookingRoutes } from './routes/bookings.ts';
 import { priceRoutes } from './routes/price.ts';
 import { uploadRoutes } from './routes/uploads.ts';
-import { bookingById, LAST_STAGE, schema, seed, statusOfStage, updateBooking } from './store.ts';
+import { schema } from './schema.ts';
+import { bookingById, LAST_STAGE, seed, statusOfStage, updateBooking } from './store.ts';
 
 export { bookingActivities } from './activities.ts';
 export { insurerListModule } from './insurers.ts';

@@ -19,9 +19,8 @@ export const insurerListModule: BackendModule = {
   name: 'insurer-list',
   sessionRoutes: 'all',
   prefix: '/api',
-  routes(app: FastifyInstance, { sessions }: Context) {
-    app.get('/v1/insurance/list', async (request, reply) => {
-      sessions.require(request);
+  routes(app: FastifyInstance, _context: Context) {
+    app.get('/v1/insurance/list', async (_request, reply) => {
       return send(reply, INSURERS);
     });
   },

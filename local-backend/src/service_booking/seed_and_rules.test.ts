@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { seededOutlets } from '../dealers/seed.ts';
-import { call, useHomeServer, withQuery } from '../home/test_client.ts';
-import { homeVehicles } from '../home/vehicles.ts';
-import { secondUser } from '../routes/accounts.ts';
+import { secondUser } from '../kernel/users.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 import { outletById } from './catalogue.ts';
 import { DAILY_BUSY_HOUR, DAILY_FULL_HOUR, FULL_DAY, openDayAfter, seedBody } from './store.ts';
 

@@ -2,10 +2,10 @@ import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
 import { allOutlets } from '../dealers/store.ts';
-import { DAY_S, HOUR_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../home/time.ts';
-import { businessDays } from '../home/vehicle_data.ts';
-import { homeVehicles } from '../home/vehicles.ts';
-import { demoUser, secondUser } from '../routes/accounts.ts';
+import { DAY_S, HOUR_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
+import { demoUser, secondUser } from '../kernel/users.ts';
+import { businessDays } from '../vehicles/data.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 import {
   CATEGORIES,
   FIRST_SLOT_HOUR,
@@ -14,51 +14,6 @@ import {
   outletById,
   SLOT_CAPACITY,
 } from './catalogue.ts';
-
-export const schema = `
-CREATE TABLE IF NOT EXISTS sb_bookings (
-  booking_id TEXT PRIMARY KEY,
-  booking_number TEXT NOT NULL UNIQUE,
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
-  outlet_id TEXT NOT NULL,
-  category TEXT NOT NULL,
-  slot_start INTEGER NOT NULL,
-  slot_end INTEGER NOT NULL,
-  status TEXT NOT NULL,
-  stage INTEGER NOT NULL DEFAULT 0,
-  body TEXT NOT NULL,
-  created_at INTEGER NOT NULL,
-  auto_confirmed INTEGER NOT NULL DEFAULT 0,
-  cancelled_by TEXT NOT NULL DEFAULT '',
-  cancellation_reason TEXT NOT NULL DEFAULT ''
-);
-CREATE INDEX IF NOT EXISTS sb_bookings_by_slot ON sb_bookings (outlet_id, slot_start);
-CREATE INDEX IF NOT EXISTS sb_bookings_by_user ON sb_bookings (user_id, vin);
-CREATE INDEX IF NOT EXISTS sb_bookings_by_vin ON sb_bookings (vin);
-CREATE TABLE IF NOT EXISTS sb_slot_reservations (
-  outlet_id TEXT NOT NULL,
-  slot_start INTEGER NOT NULL,
-  reserved INTEGER NOT NULL,
-  PRIMARY KEY (outlet_id, slot_start)
-);
-CREATE TABLE IF NOT EXISTS sb_slot_holds (
-  hold_id TEXT PRIMARY KEY,
-  outlet_id TEXT NOT NULL,
-  slot_start INTEGER NOT NULL,
-  slot_end INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS sb_slot_holds_by_slot ON sb_slot_holds (outlet_id, slot_start);
-CREATE TABLE IF NOT EXISTS sb_uploads (
-  upload_id TEXT PRIMARY KEY,
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  vin TEXT NOT NULL,
-  file_name TEXT NOT NULL,
-  media_type TEXT NOT NULL,
-  bytes BLOB NOT NULL,
-  created_at INTEGER NOT NULL
-);
-`;
 
 export { LAST_STAGE, OPEN_STATUSES, STAGES, statusOfStage } from './stages.ts';
 

@@ -1,7 +1,7 @@
 import { updateProgress } from '../activity/progress.ts';
 import type { Db } from '../db/database.ts';
-import { DAY_S, HOUR_S, jakartaSeconds, nowSeconds } from '../home/time.ts';
-import { homeVehicles } from '../home/vehicles.ts';
+import { DAY_S, HOUR_S, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 import { insertSurvey, type QuestionJson, type Survey } from './store.ts';
 
 type Kind = QuestionJson['questionType'];

@@ -1,4 +1,4 @@
-import { DAY_S, HOUR_S, jakartaDayStart } from '../home/time.ts';
+import { DAY_S, HOUR_S, jakartaDayStart } from '../kernel/time.ts';
 
 /** The two arrival slots a dealer offers, as Jakarta hours: morning 09–12 and afternoon 13–17. */
 export const SLOTS = [

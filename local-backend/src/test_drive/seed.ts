@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
-import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../home/time.ts';
-import { demoUser } from '../routes/accounts.ts';
+import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { demoUser } from '../kernel/users.ts';
 import { openDayAfter } from '../service_booking/store.ts';
 import { advanceBooking, type BookingRow, bookingById, cancelBooking, insertBooking } from './store.ts';
 

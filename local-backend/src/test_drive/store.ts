@@ -2,7 +2,7 @@ import type { TestDriveDetailJson } from '#/shared/domain/test_drive/test_drive_
 import { saveOtherActivityRow } from '../activity/other_rows.ts';
 import type { Db } from '../db/database.ts';
 import { type Outlet, outletById } from '../dealers/store.ts';
-import { DAY_S, nowSeconds } from '../home/time.ts';
+import { DAY_S, nowSeconds } from '../kernel/time.ts';
 
 /** The stages a booking goes through, in order. */
 export const STAGES = ['BOOKED', 'CONFIRMED', 'COMPLETED'] as const;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { TestDriveDetailJson } from '#/shared/domain/test_drive/test_drive_detail_model.ts';
 import { seededOutlets } from '../dealers/seed.ts';
-import { call, useHomeServer, withQuery } from '../home/test_client.ts';
-import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../home/time.ts';
-import { otherUser } from '../routes/telematics.ts';
+import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { otherUser } from '../kernel/users.ts';
 import { openDayAfter } from '../service_booking/store.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { messages } from './rules.ts';
 import { demoTestDrives } from './seed.ts';
 

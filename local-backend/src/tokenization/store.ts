@@ -2,18 +2,6 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import type { Limits } from '../http/limits.ts';
 
-export const tokenSchema = `
-CREATE TABLE IF NOT EXISTS personal_tokens (
-  token TEXT PRIMARY KEY,
-  owner TEXT NOT NULL,
-  kind TEXT NOT NULL CHECK (kind IN ('text', 'int')),
-  value TEXT NOT NULL,
-  created_at INTEGER NOT NULL,
-  UNIQUE (owner, kind, value)
-);
-CREATE INDEX IF NOT EXISTS personal_tokens_by_age ON personal_tokens (owner, created_at);
-`;
-
 /** Who a token belongs to: a signed-in user's id, or one guest client (its address). */
 export type TokenOwner = { userId: string } | { guestClient: string };
 export type TokenKind = 'text' | 'int';

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { nowSeconds } from '../home/time.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { nowSeconds } from '../kernel/time.ts';
 import type { Context } from '../module.ts';
 import { advanceSalesOrder } from './milestones.ts';
 import { saveOrder, storedOrder } from './store.ts';

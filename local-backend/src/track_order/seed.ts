@@ -1,8 +1,8 @@
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
-import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../home/time.ts';
-import { homeVehicles } from '../home/vehicles.ts';
-import { demoUser } from '../routes/accounts.ts';
+import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { demoUser } from '../kernel/users.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 import {
   DELIVERY_STEPS,
   type DeliveryJson,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { call, useHomeServer, withQuery } from '../home/test_client.ts';
-import { HOUR_S } from '../home/time.ts';
-import { secondUser } from '../routes/accounts.ts';
+import { HOUR_S } from '../kernel/time.ts';
+import { secondUser } from '../kernel/users.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
 import type { OrderJson, SalesOrderJson } from './model.ts';
 import { demoOrders } from './seed.ts';
 

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { outletById } from '../dealers/store.ts';
-import { jakartaDayStart, nowSeconds } from '../home/time.ts';
-import { vehicleAccess } from '../home/vehicles.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
+import { jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { carAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
+import { vinParams } from '../kernel/vehicles/schemas.ts';
 import type { Context } from '../module.ts';
 import { estimate, findEstimatedType, TOP_BRANDS, USED_CARS } from './catalogue.ts';
 import { bookedOnDay, openAppraisalsOf, saveAppraisal, slotsOf } from './store.ts';
@@ -99,15 +100,13 @@ const profileOf = (context: Context, userId: string) =>
 
 /** The used-car catalogue and estimate, and the appraisal bookings, under "/ti/". */
 export function tradeInRoutes(app: FastifyInstance, context: Context): void {
-  const { db, sessions } = context;
+  const { db } = context;
 
-  app.get('/ti/v1/mobile/used-car/brand/list', async (request, reply) => {
-    sessions.require(request);
+  app.get('/ti/v1/mobile/used-car/brand/list', async (_request, reply) => {
     return send(reply, { items: Object.keys(USED_CARS).map((brand) => ({ brand })) });
   });
 
-  app.get('/ti/v2/mobile/used-car/brand/top/list', async (request, reply) => {
-    sessions.require(request);
+  app.get('/ti/v2/mobile/used-car/brand/top/list', async (_request, reply) => {
     return send(
       reply,
       TOP_BRANDS.map((brand) => ({ brand })),
@@ -118,7 +117,6 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
     '/ti/v1/mobile/used-car/model/list',
     { schema: { querystring: { type: 'object', required: ['brand'], properties: { brand: name } } } },
     async (request, reply) => {
-      sessions.require(request);
       const models = Object.keys(USED_CARS[request.query.brand] ?? {});
       return send(reply, { items: models.map((model) => ({ model })) });
     },
@@ -136,7 +134,6 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
       },
     },
     async (request, reply) => {
-      sessions.require(request);
       const types = USED_CARS[request.query.brand]?.[request.query.model] ?? [];
       return send(reply, { items: types.map(({ basePrice: _, ...entry }) => entry) });
     },
@@ -146,7 +143,6 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
     '/ti/v2/mobile/used-car/estimation-price',
     { schema: { body: estimateBody } },
     async (request, reply) => {
-      sessions.require(request);
       const body = request.body;
       const car = findEstimatedType(body.brand, body.model, body.combinedType);
       if (car === undefined) throw badRequest('Unknown car type');
@@ -170,7 +166,6 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
       },
     },
     async (request, reply) => {
-      sessions.require(request);
       if (outletById(db, request.query.outletID) === undefined) throw badRequest('Unknown dealer');
       const [year, month, day] = request.query.date.split('-').map(Number) as [number, number, number];
       const dayStart = Math.trunc(Date.UTC(year, month - 1, day) / 1000) - 7 * 3600;
@@ -178,31 +173,33 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
     },
   );
 
-  app.get<{ Params: { vin: string } }>('/ti/v1/mobile/appraisal/booking/:vin', async (request, reply) => {
-    const user = sessions.require(request);
-    vehicleAccess(db, user.id, request.params.vin);
-    const rows = openAppraisalsOf(db, user.id, request.params.vin);
-    return send(
-      reply,
-      rows.map((row) => ({
-        bookingID: row.activity_id,
-        bookingNumber: row.activity_id,
-        vin: row.vin,
-        outletID: row.outlet_id,
-        bookingStatus: row.booking_status,
-        appointmentDatetime: row.slot_start,
-        slotDatetimeStart: row.slot_start,
-        slotDatetimeEnd: row.slot_end,
-        isSPKConfirmed: false,
-      })),
-    );
-  });
+  app.get<{ Params: { vin: string } }>(
+    '/ti/v1/mobile/appraisal/booking/:vin',
+    { schema: { params: vinParams }, preHandler: carAccess(db) },
+    async (request, reply) => {
+      const rows = openAppraisalsOf(db, request.user.id, request.car.vin);
+      return send(
+        reply,
+        rows.map((row) => ({
+          bookingID: row.activity_id,
+          bookingNumber: row.activity_id,
+          vin: row.vin,
+          outletID: row.outlet_id,
+          bookingStatus: row.booking_status,
+          appointmentDatetime: row.slot_start,
+          slotDatetimeStart: row.slot_start,
+          slotDatetimeEnd: row.slot_end,
+          isSPKConfirmed: false,
+        })),
+      );
+    },
+  );
 
   app.post<{ Body: BookingBody }>(
     '/ti/v2/mobile/appraisal/booking',
     { schema: { body: bookingBody } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const body = request.body;
       const vin = body.isMyMorvekCar ? body.vin : '';
       if (body.isMyMorvekCar) checkTradeIn(context, user.id, vin);

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.ts';
-import { DAY_S, HOUR_S, jakartaDayStart, jakartaDaysUntil } from '../home/time.ts';
+import { DAY_S, HOUR_S, jakartaDayStart, jakartaDaysUntil } from '../kernel/time.ts';
 
 export interface Slot {
   slotStartTime: string;

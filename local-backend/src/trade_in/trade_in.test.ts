@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { seededOutlets } from '../dealers/seed.ts';
-import { call, useHomeServer, withQuery } from '../home/test_client.ts';
-import { DAY_S, jakartaDayStart, nowSeconds } from '../home/time.ts';
-import { homeVehicles } from '../home/vehicles.ts';
+import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 import { slotsOf } from './store.ts';
 
 const server = useHomeServer();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CATALOGUE_CITIES } from '../catalogue/seed.ts';
-import { call, useHomeServer, withQuery } from '../home/test_client.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
 
 const server = useHomeServer();
 

@@ -1,8 +1,7 @@
-import { demoKtpNumber } from '../accounts/seed.ts';
+import { type AssetName, assetUrl } from '../content/assets.ts';
 import type { Db } from '../db/database.ts';
-import { type AssetName, assetUrl } from '../home/assets.ts';
-import { DAY_S, jakartaSeconds, nowSeconds } from '../home/time.ts';
-import { otherUser } from '../routes/telematics.ts';
+import { DAY_S, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
+import { demoKtpNumber, otherUser } from '../kernel/users.ts';
 
 /** The VINs of the registration seed, by the part they play. */
 export const registrationVins = {

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { demoKtpNumber } from '../accounts/seed.ts';
-import { call, useHomeServer, withQuery } from '../home/test_client.ts';
-import { homeVehicles } from '../home/vehicles.ts';
+import { demoKtpNumber, otherUser } from '../kernel/users.ts';
 import { LOCAL_CENTER_BASE } from '../local_center/index.ts';
-import { otherUser } from '../routes/telematics.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 import { checkLimit } from './rules.ts';
 import { fleetNpwp, privateFreeSubscription, registeredElsewhereNik, registrationVins } from './seed.ts';
 

@@ -1,48 +1,8 @@
 import type { Db } from '../db/database.ts';
-import { RECALL_REPAIR_VISIT } from '../home/service_history.ts';
-import { DAY_S, nowSeconds } from '../home/time.ts';
-import { homeVehicles } from '../home/vehicles.ts';
-
-/** One step of a programme as the detail read gives it. */
-export interface StepJson {
-  warrantyClaimDetailID: string;
-  serviceBookingID: string;
-  serviceName: string;
-  status: string;
-  outletName: string;
-  serviceStatus: string;
-  claimStatus: string;
-  warrantyType: string;
-  pmDate: number;
-  recommendedPMDate: number;
-  targetDate: number;
-  maxPMDate: number;
-  isPunctual: boolean;
-  evhcData: unknown;
-  punctualStatus: string;
-  sequence: number;
-}
-
-/** An enrolment: its claim (as the claim list gives it) and the detail fields beyond the claim. */
-export interface EnrolmentJson {
-  claim: Record<string, unknown> & { vehicleWarrantyClaimID: string; name: string; status: string };
-  detail: Record<string, unknown> & { recommendedServices: StepJson[] };
-}
-
-export const schema = `
-CREATE TABLE IF NOT EXISTS warranty_enrolments (
-  id TEXT PRIMARY KEY,
-  vin TEXT NOT NULL,
-  position INTEGER NOT NULL,
-  record TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS warranty_recalls (
-  key_id INTEGER PRIMARY KEY,
-  vin TEXT NOT NULL,
-  position INTEGER NOT NULL,
-  record TEXT NOT NULL
-);
-`;
+import { DAY_S, nowSeconds } from '../kernel/time.ts';
+import { homeVehicles } from '../vehicles/list.ts';
+import { RECALL_REPAIR_VISIT } from '../vehicles/service_history.ts';
+import type { EnrolmentJson, StepJson } from './store.ts';
 
 const OUTLET = { outletID: 'OUT-JKT-001', outletName: 'Morvek Sunter' };
 
@@ -389,7 +349,7 @@ function recallClaim(id: string, status: string, recallDescription: string): Enr
   return { ...made, claim: { ...made.claim, recallDescription, warrantyDataType: null } };
 }
 
-export function seed(db: Db): void {
+export function seedWarranty(db: Db): void {
   const insert = db.prepare(
     'INSERT OR IGNORE INTO warranty_enrolments (id, vin, position, record) VALUES (?, ?, ?, ?)',
   );

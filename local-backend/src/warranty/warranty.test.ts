@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { call, useHomeServer, withQuery } from '../home/test_client.ts';
-import { DAY_S, nowSeconds } from '../home/time.ts';
-import { homeVehicles } from '../home/vehicles.ts';
-import { otherUser } from '../routes/telematics.ts';
+import { DAY_S, nowSeconds } from '../kernel/time.ts';
+import { otherUser } from '../kernel/users.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 
 const server = useHomeServer();
 const API = '/api/v2/mobile/vehicle/warranty';

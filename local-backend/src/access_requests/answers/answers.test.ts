@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { call, useHomeServer, withQuery } from '../../home/test_client.ts';
-import { homeVehicles } from '../../home/vehicles.ts';
+import { demoCredentials, demoUser, otherUser } from '../../kernel/users.ts';
 import { seededRoles } from '../../members/seed.ts';
 import { sharingAccounts } from '../../my_morvek/seed.ts';
-import { demoCredentials, demoUser } from '../../routes/accounts.ts';
-import { otherUser } from '../../routes/telematics.ts';
+import { call, useHomeServer, withQuery } from '../../test_client.ts';
+import { homeVehicles } from '../../vehicles/list.ts';
 import { joiningAccount, seededFeatureRequests, seededRequests } from './seed.ts';
 
 const server = useHomeServer();

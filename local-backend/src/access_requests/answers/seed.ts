@@ -1,10 +1,9 @@
 import type { Db } from '../../db/database.ts';
-import { DAY_S, HOUR_S, nowSeconds } from '../../home/time.ts';
-import { homeVehicles } from '../../home/vehicles.ts';
+import { DAY_S, HOUR_S, nowSeconds } from '../../kernel/time.ts';
+import { demoUser, otherUser } from '../../kernel/users.ts';
 import { rolesOf } from '../../members/store.ts';
 import { sharingAccounts } from '../../my_morvek/seed.ts';
-import { demoUser } from '../../routes/accounts.ts';
-import { otherUser } from '../../routes/telematics.ts';
+import { homeVehicles } from '../../vehicles/list.ts';
 
 /** An account that asks to join the demo user's connected car. */
 export const joiningAccount = {

@@ -1,5 +1,5 @@
 import type { Db } from '../../db/database.ts';
-import { nowSeconds } from '../../home/time.ts';
+import { nowSeconds } from '../../kernel/time.ts';
 import { assignRole, defaultRoleOf, masterVehicleDetails, type RoleRow } from '../../members/store.ts';
 import { vehicleMaster } from '../store.ts';
 

@@ -56,10 +56,10 @@ interface MemberBody {
 }
 
 /** The Master and Member requests of a vehicle registered to another account. */
-export function requestRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function requestRoutes(app: FastifyInstance, { db }: Context): void {
   /** Who may ask, and to whom the request goes; the counts are the asking account's. */
   const admit = (request: FastifyRequest, target: string): { requesterId: string; responderId: string } => {
-    const user = sessions.require(request);
+    const user = request.user;
     // The app asks for the PIN first; the request stands on that check.
     if (!hasRecentConfirmation(db, request)) throw forbidden('Confirm with your PIN or a code first');
     const master = vehicleMaster(db, target);

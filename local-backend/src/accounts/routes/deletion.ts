@@ -17,14 +17,14 @@ export function deletionRoutes(app: FastifyInstance, services: AccountServices):
   const { accounts, codes, deletions, context } = services;
 
   const requester = (request: FastifyRequest): SessionUser => {
-    const user = context.sessions.require(request);
+    const user = request.user;
     if (deletions.isRefused(user.id, Date.now())) throw forbidden(refusedDeletionMessage);
     return user;
   };
 
   // A bare truth value, not an envelope: the app reads the body itself.
   app.get('/auth/one-account/deletion/on-progress', async (request, reply) => {
-    const user = context.sessions.require(request);
+    const user = request.user;
     return reply.type('application/json; charset=utf-8').send(JSON.stringify(deletions.isPending(user.id)));
   });
 

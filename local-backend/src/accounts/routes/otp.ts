@@ -162,7 +162,7 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
   });
 
   app.post('/v1/one-account/verify/phone-otp', async (request, reply) => {
-    const user = context.sessions.require(request);
+    const user = request.user;
     const now = Date.now();
     const body = objectBody(request.body);
     const phoneNumber = readPhoneNumber(body, 'the phone number must be "0" and 8 to 14 digits');

@@ -118,7 +118,7 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
   };
 
   app.get('/v1/user/profile', async (request, reply) => {
-    const user = context.sessions.require(request);
+    const user = request.user;
     const account = accounts.byId(user.id);
     if (account === undefined) throw notFound();
     return send(reply, userProfileJson(account));
@@ -128,7 +128,7 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
 
   // The whole profile with the caller's saved addresses.
   app.get('/v1/one-account/profile', async (request, reply) => {
-    const user = context.sessions.require(request);
+    const user = request.user;
     const account = accounts.byId(user.id);
     if (account === undefined) throw notFound();
     return send(
@@ -144,7 +144,7 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
   });
 
   app.put('/v1/one-account/profile', async (request, reply) => {
-    const user = context.sessions.require(request);
+    const user = request.user;
     const body = objectBody(request.body);
     const changes: ProfileChanges = {};
     // Empty texts leave a field as it is: the phone change sends the app's copy of these fields, which

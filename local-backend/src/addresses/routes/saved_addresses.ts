@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Sessions } from '../../auth/sessions.ts';
 import { send } from '../../http/envelope.ts';
 import { forbidden, notFound } from '../../http/errors.ts';
 import type { AddressInput, AddressStore } from '../store.ts';
@@ -60,9 +59,9 @@ const input = (body: Body): AddressInput => ({
 });
 
 /** Add, change and delete the caller's own saved addresses; the path names the account. */
-export function savedAddressRoutes(app: FastifyInstance, addresses: AddressStore, sessions: Sessions): void {
+export function savedAddressRoutes(app: FastifyInstance, addresses: AddressStore): void {
   const owner = (request: FastifyRequest, oneAccountID: string) => {
-    const user = sessions.require(request);
+    const user = request.user;
     if (user.id !== oneAccountID) throw forbidden('The account is not yours');
     return user;
   };

@@ -13,15 +13,11 @@ const codeBody = {
 } as const;
 
 /** Each signed-in user's wishlist of catalogue models, priced for the default city. */
-export function wishlistRoutes(
-  app: FastifyInstance,
-  catalogue: CatalogueStore,
-  { db, sessions }: Context,
-): void {
+export function wishlistRoutes(app: FastifyInstance, catalogue: CatalogueStore, { db }: Context): void {
   const regions = new RegionStore(db);
 
   app.get('/v1/mobile/wishlist', async (request, reply) => {
-    const user = sessions.require(request);
+    const user = request.user;
     const city = regions.defaultCity();
     const step = city === undefined ? 0 : (catalogue.priceStep(city.id) ?? 0);
     const vehicleList = catalogue.wishlist(user.id).flatMap((code) => {
@@ -35,7 +31,7 @@ export function wishlistRoutes(
     '/v1/mobile/wishlist',
     { schema: { body: codeBody } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const code = request.body.vehicleModelCodeICMS;
       if (catalogue.model(code) === undefined) throw notFound('Unknown model');
       catalogue.addToWishlist(user.id, code);
@@ -51,7 +47,7 @@ export function wishlistRoutes(
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       if (!catalogue.removeFromWishlist(user.id, request.params.code)) throw notFound('Not in the wishlist');
       return send(reply, null);
     },

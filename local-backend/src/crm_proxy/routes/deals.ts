@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { vehicleAccess } from '../../home/vehicles.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
+import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { dealFieldNames } from '../seed.ts';
 import {
@@ -87,7 +87,7 @@ const vinOf = (body: DealBody): unknown =>
   body.additional_fields.find((field) => field.name === 'cc_vin')?.value;
 
 /** Case creation, reading and rewriting: only for a vehicle the caller may use, only in a case pipeline. */
-export function dealRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function dealRoutes(app: FastifyInstance, { db }: Context): void {
   /** The deal, when its vehicle is one the caller may use; any other id is unknown to the caller. */
   const usableDeal = (userId: string, id: number): DealRow => {
     const row = dealById(db, id);
@@ -104,7 +104,7 @@ export function dealRoutes(app: FastifyInstance, { db, sessions }: Context): voi
     `${QONTAK}/deals`,
     { bodyLimit: 16 * 1024, schema: { body: dealBodySchema } },
     async (request) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const body = request.body;
       const vin = vinOf(body);
       if (typeof vin !== 'string') throw badRequest('"cc_vin" is required');
@@ -139,7 +139,7 @@ export function dealRoutes(app: FastifyInstance, { db, sessions }: Context): voi
       },
     },
     async (request) => {
-      const user = sessions.require(request);
+      const user = request.user;
       // The validator drops unknown keys rather than refusing them, so they are checked on the raw query.
       const raw = new URL(request.url, 'http://local').searchParams;
       const unknown = [...raw.keys()].find((key) => !listKeys.has(key));
@@ -160,7 +160,7 @@ export function dealRoutes(app: FastifyInstance, { db, sessions }: Context): voi
     `${QONTAK}/deals/:id`,
     { schema: { params: dealIdParams } },
     async (request) => {
-      const user = sessions.require(request);
+      const user = request.user;
       return crmReply(dealJson(usableDeal(user.id, request.params.id), 'mobileMorvek'));
     },
   );
@@ -169,7 +169,7 @@ export function dealRoutes(app: FastifyInstance, { db, sessions }: Context): voi
     `${QONTAK}/deals/:id`,
     { bodyLimit: 16 * 1024, schema: { params: dealIdParams, body: dealBodySchema } },
     async (request) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const row = usableDeal(user.id, request.params.id);
       const vin = vinOf(request.body);
       if (vin !== undefined && vin !== row.vin) throw badRequest('A case stays with its vehicle');

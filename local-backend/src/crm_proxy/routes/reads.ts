@@ -6,9 +6,8 @@ import { catalogue, crmReply, pipelines, SEEDED_AT, stagesOf } from '../store.ts
 export const QONTAK = '/v1/service-proxy/qontak/api/v3.1';
 
 /** The CRM reads every case write rests on: pipelines, a pipeline's stages, the deal-field catalogue. */
-export function readRoutes(app: FastifyInstance, { db, sessions }: Context): void {
-  app.get(`${QONTAK}/pipelines`, async (request) => {
-    sessions.require(request);
+export function readRoutes(app: FastifyInstance, { db }: Context): void {
+  app.get(`${QONTAK}/pipelines`, async () => {
     return crmReply(
       pipelines(db).map((pipeline) => ({
         id: pipeline.id,
@@ -36,7 +35,6 @@ export function readRoutes(app: FastifyInstance, { db, sessions }: Context): voi
       },
     },
     async (request) => {
-      sessions.require(request);
       const stages = stagesOf(db, request.params.id);
       if (stages.length === 0) throw notFound('No such pipeline');
       return crmReply(
@@ -56,8 +54,7 @@ export function readRoutes(app: FastifyInstance, { db, sessions }: Context): voi
     },
   );
 
-  app.get(`${QONTAK}/deals/info`, async (request) => {
-    sessions.require(request);
+  app.get(`${QONTAK}/deals/info`, async () => {
     return crmReply(catalogue(db));
   });
 }

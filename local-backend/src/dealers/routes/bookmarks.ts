@@ -17,7 +17,7 @@ type BookmarkQuery = Omit<ListFilterQuery, 'province'> & { lat: number; lng: num
 
 /** The user's own bookmarked outlets. */
 export function bookmarkRoutes(app: FastifyInstance, context: Context): void {
-  const { db, sessions } = context;
+  const { db } = context;
 
   app.get<{ Querystring: BookmarkQuery }>(
     '/v1/one-account/find-dealer/bookmark',
@@ -36,7 +36,7 @@ export function bookmarkRoutes(app: FastifyInstance, context: Context): void {
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const { query } = request;
       const filter = filterOf({ ...query, province: query.provinceName });
       const bookmarks = bookmarkedOutletIds(db, user.id);
@@ -68,7 +68,7 @@ export function bookmarkRoutes(app: FastifyInstance, context: Context): void {
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       if (outletById(db, request.body.outletID) === undefined) throw notFound('Outlet not found');
       return send(reply, toggleBookmark(db, user.id, request.body.outletID));
     },

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { SessionUser } from '../../auth/sessions.ts';
-import { vehicleAccess } from '../../home/vehicles.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { byDistance, dealerJson, distanceKm, type Position } from '../listing.ts';
 import { allOutlets, lastVisitedOutletOf, outletById, purchaseOutletOf } from '../store.ts';
@@ -60,7 +60,7 @@ const contactOf = (dealer: ReturnType<typeof dealerJson>) => ({
 
 /** The dealers to call in an emergency: the vehicle's own ones, or the nearest when those are far away. */
 export function emergencyRoutes(app: FastifyInstance, context: Context): void {
-  const { db, sessions } = context;
+  const { db } = context;
 
   const contacts = (user: SessionUser | null, query: EmergencyQuery) => {
     const position = positionOf(query);
@@ -111,7 +111,7 @@ export function emergencyRoutes(app: FastifyInstance, context: Context): void {
   app.get<{ Querystring: EmergencyQuery }>(
     '/v1/mobile/emergency-button',
     { schema: querySchema(true) },
-    async (request, reply) => send(reply, contacts(sessions.require(request), request.query)),
+    async (request, reply) => send(reply, contacts(request.user, request.query)),
   );
 
   app.get<{ Querystring: EmergencyQuery }>(

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { SessionUser } from '../../auth/sessions.ts';
-import { MAX_PAGE_SIZE } from '../../home/queries.ts';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
+import { MAX_PAGE_SIZE } from '../../http/queries.ts';
 import type { Context } from '../../module.ts';
 import {
   byDistance,
@@ -131,7 +131,7 @@ export function findDealerRoutes(app: FastifyInstance, context: Context): void {
   app.get<{ Querystring: NearbyQuery }>(
     '/v1/one-account/find-dealer/explore',
     { schema: nearbySchema },
-    async (request, reply) => send(reply, nearby(sessions.require(request), request.query)),
+    async (request, reply) => send(reply, nearby(request.user, request.query)),
   );
 
   // For guests and users alike; a user's bookmarks and relations show when the call carries a session.
@@ -154,7 +154,6 @@ export function findDealerRoutes(app: FastifyInstance, context: Context): void {
     '/v1/one-account/find-dealer/outlet-service/:outletID',
     { schema: { params: { type: 'object', properties: { outletID: { type: 'string', maxLength: 64 } } } } },
     async (request, reply) => {
-      sessions.require(request);
       const outlet = outletById(db, request.params.outletID);
       if (outlet === undefined) throw notFound('Outlet not found');
       return send(reply, {
@@ -179,7 +178,7 @@ export function findDealerRoutes(app: FastifyInstance, context: Context): void {
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       recordTrackerReason(db, user.id, request.body.reason);
       return send(reply, null);
     },

@@ -106,12 +106,12 @@ function requirePolicy(db: Db, vin: string, id: string): void {
 }
 
 /** A vehicle's insurance policies: read, added, changed and deleted. */
-export function policyRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function policyRoutes(app: FastifyInstance, { db }: Context): void {
   app.get<{ Params: { vin: string } }>(
     '/v2/mobile/insurance/:vin',
     { schema: { params: { type: 'object', required: ['vin'], properties: { vin: vinParam } } } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       insurancePermission(db, user.id, request.params.vin);
       applyApprovedChanges(db, request.params.vin);
       const policies = policiesOf(db, user.id, request.params.vin);
@@ -123,7 +123,7 @@ export function policyRoutes(app: FastifyInstance, { db, sessions }: Context): v
     '/v2/mobile/insurance/data/:id',
     { schema: { params: { type: 'object', required: ['id'], properties: { id: idParam } } } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const found = policyById(db, user.id, request.params.id);
       if (found === undefined) throw notFound('Insurance not found');
       // Someone else's policy does not exist for the caller.
@@ -180,7 +180,7 @@ export function policyRoutes(app: FastifyInstance, { db, sessions }: Context): v
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const vin = request.params.vin;
       requireChangeRight(db, user.id, vin);
       const input = policyInput(db, request.body);
@@ -202,7 +202,7 @@ export function policyRoutes(app: FastifyInstance, { db, sessions }: Context): v
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const { vin, id } = request.params;
       requireChangeRight(db, user.id, vin);
       requirePolicy(db, vin, id);
@@ -230,7 +230,7 @@ export function policyRoutes(app: FastifyInstance, { db, sessions }: Context): v
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const { vin, id } = request.params;
       requireChangeRight(db, user.id, vin);
       requirePolicy(db, vin, id);

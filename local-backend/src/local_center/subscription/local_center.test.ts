@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useAccountsServer } from '../../accounts/test_client.ts';
-import { demoUser } from '../../routes/accounts.ts';
-import { seededVehicles } from '../../routes/telematics.ts';
+import { demoUser } from '../../kernel/users.ts';
+import { seededVehicles } from '../../kernel/vehicles/seed.ts';
 import { LOCAL_CENTER_BASE as LOCAL_CENTER_API } from '../index.ts';
 import { seededVouchers } from './seed.ts';
 import { LocalCenterStore } from './store.ts';

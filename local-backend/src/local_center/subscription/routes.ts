@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
-import { vehicleAccess } from '../../home/vehicles.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
+import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { activatePackage, wifiOf } from '../../orbiq/wifi/index.ts';
 import { programmeInsurance } from '../../qir_proxy/rewards.ts';
@@ -37,7 +37,7 @@ const redeemFailure = {
   expired: 'Voucher has expired',
 } as const;
 
-export function localCenterRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
   const store = new LocalCenterStore(db);
 
   /** The caller must be the vehicle's master for the writes on its subscription. */
@@ -66,7 +66,6 @@ export function localCenterRoutes(app: FastifyInstance, { db, sessions }: Contex
       },
     },
     async (request, reply) => {
-      sessions.require(request);
       const row = store.voucher(request.query.voucherCode);
       if (row === undefined) throw notFound(redeemFailure.unknown);
       return sendLocalCenter(reply, voucherJson(row));
@@ -85,7 +84,7 @@ export function localCenterRoutes(app: FastifyInstance, { db, sessions }: Contex
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const access = masterOf(user.id, request.query.vin);
       if (store.subscriptionOf(access.vin) === null)
         throw badRequest('The vehicle has no connected-car module');
@@ -109,7 +108,7 @@ export function localCenterRoutes(app: FastifyInstance, { db, sessions }: Contex
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const access = masterOf(user.id, request.params.vin);
       // The app asks for a WhatsApp code first; the request counts only right after it.
       if (!hasRecentConfirmation(db, request)) throw forbidden('Confirm with the one-time code first');
@@ -133,7 +132,7 @@ export function localCenterRoutes(app: FastifyInstance, { db, sessions }: Contex
     `${LOCAL_CENTER_API}/TelematicSubscription/VehicleInsurance/:subscriptionId`,
     { schema: subscriptionParams },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const access = subscriptionVehicle(user.id, request.params.subscriptionId);
       return sendLocalCenter(reply, programmeInsurance(db, access.vin));
     },
@@ -143,7 +142,7 @@ export function localCenterRoutes(app: FastifyInstance, { db, sessions }: Contex
     `${LOCAL_CENTER_API}/TelematicSubscription/VehicleLeasing/:subscriptionId`,
     { schema: subscriptionParams },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const access = subscriptionVehicle(user.id, request.params.subscriptionId);
       return sendLocalCenter(reply, store.leasing(access.vin));
     },
@@ -163,7 +162,6 @@ export function localCenterRoutes(app: FastifyInstance, { db, sessions }: Contex
       },
     },
     async (request, reply) => {
-      sessions.require(request);
       return sendLocalCenter(
         reply,
         store.searchInsurers(request.query.searchName ?? '', request.query.pageSize ?? 100),
@@ -188,7 +186,7 @@ export function localCenterRoutes(app: FastifyInstance, { db, sessions }: Contex
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       // Consent to the insurer's scoring is the owner's to give.
       const access = masterOf(user.id, request.body.vin);
       if (!request.body.isConsent) throw badRequest('The rewards programme needs the consent');
@@ -204,7 +202,7 @@ export function localCenterRoutes(app: FastifyInstance, { db, sessions }: Contex
       schema: { params: { type: 'object', required: ['vin'], properties: { vin: vinSchema } } },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const access = vehicleAccess(db, user.id, request.params.vin);
       const wifi = wifiOf(db, access.vin);
       if (access.deviceType !== 'LQLM2' && wifi?.version !== 2) {

@@ -1,5 +1,5 @@
 import type { Db } from '../../db/database.ts';
-import { demoUser } from '../../routes/accounts.ts';
+import { demoUser } from '../../kernel/users.ts';
 
 /** The dealer vouchers of the seed, by the part they play. */
 export const seededVouchers = {

@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import type { Db } from '../../db/database.ts';
-import { type VehicleAccess, vehicleAccess } from '../../home/vehicles.ts';
 import { forbidden } from '../../http/errors.ts';
+import { type VehicleAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
 
 /** The caller's vehicle, which only its master may share, hand over or change the users of. */
 export function masterAccess(db: Db, userId: string, vin: string): VehicleAccess {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { vehicleAccess } from '../../home/vehicles.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
+import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import {
   accountByPhone,
@@ -15,7 +15,7 @@ import {
 import { accountId, masterAccess, personalText, requireConfirmation, roleId, vin } from './guards.ts';
 
 /** Looking up accounts, and the members of the caller's vehicles. */
-export function memberRoutes(app: FastifyInstance, { db, sessions, clientLimits }: Context): void {
+export function memberRoutes(app: FastifyInstance, { db, clientLimits }: Context): void {
   app.get<{ Querystring: { phoneNumber: string } }>(
     '/v2/mobile/my-morvek/confirm-account',
     {
@@ -26,14 +26,14 @@ export function memberRoutes(app: FastifyInstance, { db, sessions, clientLimits 
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       if (!isMasterOfAny(db, user.id)) throw forbidden('Only the master of a vehicle looks up accounts');
       return send(reply, accountByPhone(db, request.query.phoneNumber));
     },
   );
 
   app.get('/v2/mobile/my-morvek/list-of-members', async (request, reply) => {
-    const user = sessions.require(request);
+    const user = request.user;
     return send(reply, listOfMembers(db, user.id));
   });
 
@@ -41,7 +41,7 @@ export function memberRoutes(app: FastifyInstance, { db, sessions, clientLimits 
     '/v2/mobile/my-morvek/master-vehicle-details',
     { schema: { querystring: { type: 'object', required: ['vin'], properties: { vin } } } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const access = vehicleAccess(db, user.id, request.query.vin);
       return send(reply, masterVehicleDetails(db, access.vin));
     },
@@ -69,7 +69,7 @@ export function memberRoutes(app: FastifyInstance, { db, sessions, clientLimits 
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       if (request.query.requestType !== 'add') throw badRequest('"requestType" must be "add"');
       const access = masterAccess(db, user.id, request.body.vin);
       requireConfirmation(db, request);
@@ -98,7 +98,7 @@ export function memberRoutes(app: FastifyInstance, { db, sessions, clientLimits 
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const access = masterAccess(db, user.id, request.body.vin);
       requireConfirmation(db, request);
       changeMemberRole(
@@ -126,7 +126,7 @@ export function memberRoutes(app: FastifyInstance, { db, sessions, clientLimits 
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const access = masterAccess(db, user.id, request.body.vin);
       requireConfirmation(db, request);
       removeMember(db, access.vin, request.body.memberOneAccountID);

@@ -21,9 +21,9 @@ import { requireConfirmation, roleId } from './guards.ts';
 const roleName = { type: 'string', maxLength: ROLE_NAME_MAX * 4 } as const;
 
 /** The roles of the caller's account. */
-export function roleRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function roleRoutes(app: FastifyInstance, { db }: Context): void {
   app.get('/v2/mobile/my-morvek/list-of-roles', async (request, reply) => {
-    const user = sessions.require(request);
+    const user = request.user;
     return send(reply, { listOfRoles: listOfRoles(db, user.id) });
   });
 
@@ -39,7 +39,7 @@ export function roleRoutes(app: FastifyInstance, { db, sessions }: Context): voi
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       return send(reply, roleDetail(db, user.id, request.query.vehicleUserRoleID));
     },
   );
@@ -58,7 +58,7 @@ export function roleRoutes(app: FastifyInstance, { db, sessions }: Context): voi
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       return send(reply, { vehicleUserRoleID: createRole(db, user.id, request.body.roleName) });
     },
   );
@@ -77,7 +77,7 @@ export function roleRoutes(app: FastifyInstance, { db, sessions }: Context): voi
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       renameRole(db, user.id, request.body.vehicleUserRoleID, request.body.roleName);
       return send(reply, { vehicleUserRoleID: request.body.vehicleUserRoleID });
     },
@@ -101,7 +101,7 @@ export function roleRoutes(app: FastifyInstance, { db, sessions }: Context): voi
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const { vehicleUserRoleID, access, permission } = request.body;
       editRoleAccess(db, user.id, vehicleUserRoleID, access, permission);
       return send(reply, { vehicleUserRoleID });
@@ -136,7 +136,7 @@ export function roleRoutes(app: FastifyInstance, { db, sessions }: Context): voi
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const { vehicleUserRoleID, reassignUsers } = request.body;
       // A role nobody holds goes at once; moving people to other roles waits for the PIN.
       if (holderCount(db, user.id, vehicleUserRoleID) > 0) requireConfirmation(db, request);

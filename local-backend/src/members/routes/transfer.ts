@@ -6,7 +6,7 @@ import { requestMasterTransfer } from '../store.ts';
 import { accountId, masterAccess, requireConfirmation, vin } from './guards.ts';
 
 /** The master's request to hand a vehicle's master role to another account. */
-export function transferRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function transferRoutes(app: FastifyInstance, { db }: Context): void {
   app.post<{ Body: { responderOneAccountID: string; vin: string; reason: string } }>(
     '/v2/mobile/my-morvek/transfer-master',
     {
@@ -25,7 +25,7 @@ export function transferRoutes(app: FastifyInstance, { db, sessions }: Context):
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const access = masterAccess(db, user.id, request.body.vin);
       if (request.body.reason.trim() === '') throw badRequest('"reason" is required');
       requireConfirmation(db, request);

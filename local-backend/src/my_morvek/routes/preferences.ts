@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { vehicleAccess } from '../../home/vehicles.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { dealerOutlets } from '../outlets.ts';
 import {
@@ -31,7 +31,7 @@ const preferenceBody = (listKey: string) =>
 
 /** A vehicle's preferred dealers and operating locations: at most three of each, main first. */
 export function preferenceRoutes(app: FastifyInstance, context: Context): void {
-  const { db, sessions } = context;
+  const { db } = context;
 
   app.get<{ Params: { vin: string }; Querystring: { lat: number; lng: number } }>(
     '/v2/mobile/vehicle/preferences/:vin',
@@ -53,7 +53,7 @@ export function preferenceRoutes(app: FastifyInstance, context: Context): void {
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const access = vehicleAccess(db, user.id, request.params.vin);
       const { lat, lng } = request.query;
       return send(reply, {
@@ -67,7 +67,7 @@ export function preferenceRoutes(app: FastifyInstance, context: Context): void {
     '/v2/mobile/vehicle/preferences/dealers',
     { bodyLimit: 2048, schema: { body: preferenceBody('dealerOutletIDs') } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const access = vehicleAccess(db, user.id, request.body.vin);
       const ids = request.body.dealerOutletIDs;
       const known = dealerOutlets(context, user.id, ids, { lat: 0, lng: 0 });
@@ -81,7 +81,7 @@ export function preferenceRoutes(app: FastifyInstance, context: Context): void {
     '/v2/mobile/vehicle/preferences/locations',
     { bodyLimit: 2048, schema: { body: preferenceBody('operationalLocations') } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const access = vehicleAccess(db, user.id, request.body.vin);
       const names = request.body.operationalLocations;
       const known = db.prepare('SELECT 1 FROM region_cities WHERE name = ?');

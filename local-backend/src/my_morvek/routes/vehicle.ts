@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
-import { vehicleAccess } from '../../home/vehicles.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
+import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { removeVehicle, setMainVehicle, storedLeasingCompany, updateUnit, vehicleDetail } from '../store.ts';
 
@@ -25,12 +25,12 @@ interface UnitBody {
 }
 
 /** The detail of one vehicle and the changes its users make to it. */
-export function vehicleRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
   app.get<{ Params: { vin: string } }>(
     '/v2/mobile/my-morvek/:vin',
     { schema: { params: vinParams } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const access = vehicleAccess(db, user.id, request.params.vin);
       return send(reply, vehicleDetail(db, access, user.id));
     },
@@ -43,7 +43,7 @@ export function vehicleRoutes(app: FastifyInstance, { db, sessions }: Context): 
       schema: { params: vinParams, body: { type: 'object', additionalProperties: false, properties: {} } },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const access = vehicleAccess(db, user.id, request.params.vin);
       setMainVehicle(db, access, user.id);
       return send(reply, { vin: access.vin });
@@ -65,7 +65,7 @@ export function vehicleRoutes(app: FastifyInstance, { db, sessions }: Context): 
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const access = vehicleAccess(db, user.id, request.params.vin);
       if (request.body.deleteReason.trim() === '') throw badRequest('"deleteReason" is required');
       // The app asks for the PIN (master) or a code (member) first; the removal stands on that check.
@@ -97,7 +97,7 @@ export function vehicleRoutes(app: FastifyInstance, { db, sessions }: Context): 
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const access = vehicleAccess(db, user.id, request.params.vin);
       if (access.role !== 'MASTER') throw forbidden('Only the master changes the STNK and leasing data');
       const body = request.body;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { call, useHomeServer } from '../../home/test_client.ts';
+import { call, useHomeServer } from '../../test_client.ts';
 import { orbiqVehicles } from '../seed.ts';
 
 const server = useHomeServer();

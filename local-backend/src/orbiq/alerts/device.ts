@@ -54,9 +54,9 @@ function timeOfDay(body: JsonObject, key: string): string {
 }
 
 /** The owner's time fence (mode 0, window 0 only). */
-function timeFenceRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+function timeFenceRoutes(app: FastifyInstance, { db }: Context): void {
   app.post(`${PROXY}/TimeFencingAlert/GetDetail`, async (request, reply) => {
-    const user = sessions.require(request);
+    const user = request.user;
     const { vehicle, allowed } = featureAccess(db, user.id, vinHeader(request), 'time_fencing');
     const fence = timeFenceOf(db, vehicle.vin);
     if (!allowed || fence === undefined) return sendItems(reply, []);
@@ -74,7 +74,7 @@ function timeFenceRoutes(app: FastifyInstance, { db, sessions }: Context): void 
   });
 
   app.post(`${PROXY}/TimeFencingAlert/Update`, async (request, reply) => {
-    const user = sessions.require(request);
+    const user = request.user;
     const vehicle = featureVehicle(db, user.id, vinHeader(request), 'time_fencing');
     const body = objectBody(request.body);
     wholeIn(body, 'TIME_FENCING_ALERT_MODE', 0, 0);
@@ -99,13 +99,13 @@ const itemOf = (mode: number) => (mode === 1 ? 'guest_driver_alert' : 'speeding_
 /** The owner's and the guest driver's speed and idling alerts, and the time fence, on the device proxy. */
 export function alertDeviceRoutes(app: FastifyInstance, context: Context): void {
   timeFenceRoutes(app, context);
-  const { db, sessions } = context;
+  const { db } = context;
   for (const [alert, spelling] of Object.entries(ALERTS) as [ValueAlert, (typeof ALERTS)[ValueAlert]][]) {
     const modeKey = `${spelling.prefix}_MODE`;
     const activatedKey = `${spelling.prefix}_ACTIVATED`;
 
     app.post(`${PROXY}/${spelling.path}/GetDetail`, async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const mode = wholeIn(objectBody(request.body ?? {}), modeKey, 0, 1);
       const { vehicle, allowed } = featureAccess(db, user.id, vinHeader(request), itemOf(mode));
       const setting = alertSetting(db, vehicle.vin, alert, mode);
@@ -121,7 +121,7 @@ export function alertDeviceRoutes(app: FastifyInstance, context: Context): void 
     });
 
     app.post(`${PROXY}/${spelling.path}/Update`, async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const body = objectBody(request.body);
       const mode = wholeIn(body, modeKey, 0, 1);
       const vehicle = featureVehicle(db, user.id, vinHeader(request), itemOf(mode));

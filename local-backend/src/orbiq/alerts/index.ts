@@ -4,7 +4,7 @@ import { notFound } from '../../http/errors.ts';
 import type { BackendModule, Context } from '../../module.ts';
 import { alertDeviceRoutes } from './device.ts';
 import { ALERT_KINDS, type AlertKind, raiseAlert } from './raise.ts';
-import { schema } from './store.ts';
+import { schema } from './schema.ts';
 import { trackingRoutes } from './tracking.ts';
 
 function alertDevRoutes(app: FastifyInstance, { db }: Context): void {

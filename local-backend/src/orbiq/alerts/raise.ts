@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { pushToAccount } from '../../access_requests/inbox.ts';
 import type { Db } from '../../db/database.ts';
-import { nowSeconds } from '../../home/time.ts';
+import { nowSeconds } from '../../kernel/time.ts';
 import { geofenceOf } from '../security/store.ts';
 import { alertSetting, timeFenceOf } from './store.ts';
 

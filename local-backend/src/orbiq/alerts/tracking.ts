@@ -6,9 +6,9 @@ import { livePosition } from '../simulated_drive.ts';
 const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
 
 /** While tracking runs the module reports where the car is now, moving or parked. */
-export function trackingRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function trackingRoutes(app: FastifyInstance, { db }: Context): void {
   app.post(`${PROXY}/SVT/GetDetailTracking`, async (request, reply) => {
-    const user = sessions.require(request);
+    const user = request.user;
     const vehicle = featureVehicle(db, user.id, vinHeader(request), 'stolen_vehicle_tracking');
     const status = db
       .prepare(

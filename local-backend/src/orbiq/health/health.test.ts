@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { call, useHomeServer } from '../../home/test_client.ts';
-import { otherUser } from '../../routes/telematics.ts';
+import { otherUser } from '../../kernel/users.ts';
+import { call, useHomeServer } from '../../test_client.ts';
 import { orbiqVehicles } from '../seed.ts';
 
 const server = useHomeServer();

@@ -6,9 +6,9 @@ import { schema } from './schema.ts';
 import { seed, vtsCaseOf } from './seed.ts';
 
 /** GET the vehicle-health record of the "vin" header's vehicle; null data when it has none. */
-function healthRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+function healthRoutes(app: FastifyInstance, { db }: Context): void {
   app.get('/v1/mobile/orbiq/sylo', async (request, reply) => {
-    const user = sessions.require(request);
+    const user = request.user;
     const vehicle = featureVehicle(db, user.id, vinHeader(request), 'sylo');
     const row = db.prepare('SELECT record FROM orbiq_sylo WHERE vin = ?').get(vehicle.vin) as
       | { record: string }

@@ -1,8 +1,8 @@
 import { fileDeal, firstStage, pipelineNamed } from '../../crm_proxy/store.ts';
 import type { Db } from '../../db/database.ts';
-import { deviceTimestamp } from '../../home/connected_car.ts';
-import { DAY_S, nowSeconds } from '../../home/time.ts';
-import { demoUser } from '../../routes/accounts.ts';
+import { DAY_S, nowSeconds } from '../../kernel/time.ts';
+import { demoUser } from '../../kernel/users.ts';
+import { deviceTimestamp } from '../../vehicles/connected_car.ts';
 import { orbiqVehicles } from '../seed.ts';
 
 /** The help-desk pipeline a high-priority vehicle-check warning is filed under. */

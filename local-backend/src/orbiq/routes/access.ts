@@ -49,12 +49,12 @@ interface Params {
 }
 
 /** One user's feature access on a vehicle: the master reads and sets anyone's, a member reads its own. */
-export function accessRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function accessRoutes(app: FastifyInstance, { db }: Context): void {
   app.get<{ Params: Params }>(
     '/v1/mobile/orbiq/manage-access/:vin/:oneAccountID',
     { schema: { params: accessParams } },
     async (request, reply) => {
-      const caller = sessions.require(request);
+      const caller = request.user;
       const vehicle = connectedVehicle(db, caller.id, request.params.vin);
       const target = request.params.oneAccountID;
       if (vehicle.role !== 'MASTER' && target !== caller.id)
@@ -73,7 +73,7 @@ export function accessRoutes(app: FastifyInstance, { db, sessions }: Context): v
     '/v1/mobile/orbiq/manage-access/:vin/:oneAccountID',
     { schema: { params: accessParams } },
     async (request, reply) => {
-      const caller = sessions.require(request);
+      const caller = request.user;
       const vehicle = masterVehicle(db, caller.id, request.params.vin);
       const entries = accessEntries(request.body);
       const target = request.params.oneAccountID;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { nowSeconds } from '../../home/time.ts';
 import { send } from '../../http/envelope.ts';
 import { HttpError, notFound } from '../../http/errors.ts';
+import { nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import { finishDriveNow, startDrive } from '../simulated_drive.ts';
 import { advance } from '../simulation.ts';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { nowSeconds } from '../../home/time.ts';
 import { send } from '../../http/envelope.ts';
+import { nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import type { Confirmations } from '../confirmations.ts';
 import { placeOnLoop } from '../simulation.ts';
@@ -13,16 +13,12 @@ const vinParams = {
 } as const;
 
 /** The service's first start on a vehicle, and the pick-up of months a voucher added. */
-export function serviceRoutes(
-  app: FastifyInstance,
-  { db, sessions }: Context,
-  confirmations: Confirmations,
-): void {
+export function serviceRoutes(app: FastifyInstance, { db }: Context, confirmations: Confirmations): void {
   app.post<{ Params: { vin: string } }>(
     '/v1/mobile/orbiq/activation/:vin',
     { schema: { params: vinParams } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const vehicle = masterVehicle(db, user.id, request.params.vin);
       if (vehicle.start !== null && vehicle.start >= 1)
         throw conflict('The service is already activated on this vehicle');
@@ -39,7 +35,7 @@ export function serviceRoutes(
     '/v1/mobile/orbiq/sync/orbiq-subscription/:vin',
     { schema: { params: vinParams } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const vehicle = masterVehicle(db, user.id, request.params.vin);
       const end = applyPendingMonths(db, vehicle, nowSeconds());
       return send(reply, { orbiqEndDateTime: end });

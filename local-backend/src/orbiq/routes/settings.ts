@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import { vinHeader } from '../../home/queries.ts';
 import { isObject } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { vinHeader } from '../../http/queries.ts';
 import type { Context } from '../../module.ts';
 import type { Confirmations } from '../confirmations.ts';
 import {
@@ -40,18 +40,14 @@ function oneSetting(body: unknown): [SettingKey, boolean] {
   return [entry[0] as SettingKey, entry[1]];
 }
 
-export function settingsRoutes(
-  app: FastifyInstance,
-  { db, sessions }: Context,
-  confirmations: Confirmations,
-): void {
+export function settingsRoutes(app: FastifyInstance, { db }: Context, confirmations: Confirmations): void {
   app.get('/v1/mobile/orbiq/settings', { schema: { headers: vinHeaderSchema } }, async (request, reply) => {
-    const user = sessions.require(request);
+    const user = request.user;
     return send(reply, settingsOf(db, connectedVehicle(db, user.id, vinHeader(request))));
   });
 
   app.put('/v1/mobile/orbiq/settings', { schema: { headers: vinHeaderSchema } }, async (request, reply) => {
-    const user = sessions.require(request);
+    const user = request.user;
     const vehicle = masterVehicle(db, user.id, vinHeader(request));
     const [key, value] = oneSetting(request.body);
     if (key === 'orbiqEnabled') {

@@ -66,7 +66,7 @@ const areaJson = (fence: Geofence) => ({
 });
 
 /** The geofences on the device proxy, and on the app back end for the newest module generation. */
-function geofenceRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+function geofenceRoutes(app: FastifyInstance, { db }: Context): void {
   app.post<{ Body: { GEO_FENCING_AREA_NO: number } }>(
     `${PROXY}/GeoFencing/GetDetail`,
     {
@@ -79,7 +79,7 @@ function geofenceRoutes(app: FastifyInstance, { db, sessions }: Context): void {
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const area = request.body.GEO_FENCING_AREA_NO;
       const item = AREA_ITEMS[area] ?? 'geofencing';
       const { vehicle, allowed } = featureAccess(db, user.id, vinHeader(request), item);
@@ -113,7 +113,7 @@ function geofenceRoutes(app: FastifyInstance, { db, sessions }: Context): void {
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const { GEO_FENCING_ACTIVATED: activated, GEO_FENCING_AREA_NO: area } = request.body;
       const vehicle = featureVehicle(db, user.id, vinHeader(request), AREA_ITEMS[area] ?? 'geofencing');
       writeGeofence(db, vehicle.vin, area, fenceFrom(activated, request.body.GEO_FENCING_AREA_SETTINGS));
@@ -132,7 +132,7 @@ function geofenceRoutes(app: FastifyInstance, { db, sessions }: Context): void {
     '/v1/mobile/orbiq/geofencing-setting/:vin',
     { schema: { params: vinParams } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const vehicle = featureVehicle(db, user.id, request.params.vin, 'geofencing');
       const fence = geofenceOf(db, vehicle.vin, 0);
       if (fence === undefined) return send(reply, null);
@@ -164,7 +164,7 @@ function geofenceRoutes(app: FastifyInstance, { db, sessions }: Context): void {
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const vehicle = featureVehicle(db, user.id, request.params.vin, 'geofencing');
       const { GEO_FENCING_ACTIVATED: activated, GEO_FENCING_AREA_SETTINGS: settings } = request.body;
       writeGeofence(db, vehicle.vin, 0, fenceFrom(activated, settings));
@@ -174,9 +174,9 @@ function geofenceRoutes(app: FastifyInstance, { db, sessions }: Context): void {
 }
 
 /** The immobiliser code the module reports; a module that never had one answers no item. */
-function immobilizerRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+function immobilizerRoutes(app: FastifyInstance, { db }: Context): void {
   app.post(`${PROXY}/Immobi/GetDetail`, async (request, reply) => {
-    const user = sessions.require(request);
+    const user = request.user;
     const vehicle = featureVehicle(db, user.id, vinHeader(request), 'car_stolen_immobilizer');
     const code = vehicle.connected ? immobilizerCodeOf(db, vehicle.vin) : undefined;
     if (code === undefined) return sendItems(reply, []);

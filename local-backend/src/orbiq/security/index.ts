@@ -5,7 +5,8 @@ import type { BackendModule } from '../../module.ts';
 import { orbiqVehicles } from '../seed.ts';
 import { applyCaseStage } from './cases.ts';
 import { securityDeviceRoutes } from './device.ts';
-import { codesOf, schema, writeGeofence, writeImmobilizerCode } from './store.ts';
+import { schema } from './schema.ts';
+import { codesOf, writeGeofence, writeImmobilizerCode } from './store.ts';
 
 // Customer care's stage moves reach the module, whichever server instance made them.
 onDealAdvanced(applyCaseStage);

@@ -1,5 +1,5 @@
 import type { Db } from '../../db/database.ts';
-import { DAY_S } from '../../home/time.ts';
+import { DAY_S } from '../../kernel/time.ts';
 import { orbiqVehicles } from '../seed.ts';
 import { addPackage, ensureHotspot, packagesOf } from './store.ts';
 

@@ -1,4 +1,6 @@
 import type { FastifyInstance } from 'fastify';
+import { send } from '../../http/envelope.ts';
+import { badRequest } from '../../http/errors.ts';
 import {
   pageOf,
   pagination,
@@ -7,9 +9,7 @@ import {
   queryPaging,
   queryText,
   requiredQueryText,
-} from '../../home/queries.ts';
-import { send } from '../../http/envelope.ts';
-import { badRequest } from '../../http/errors.ts';
+} from '../../http/queries.ts';
 import { accessoryPage, isShopRequest, merchandisePage } from '../../mco_shop/index.ts';
 import type { Context } from '../../module.ts';
 import { requireOutlet, requireServiceAccess } from '../access.ts';
@@ -76,9 +76,9 @@ function recommendations(serviceCategory: string | undefined) {
   ];
 }
 
-export function addonRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function addonRoutes(app: FastifyInstance, { db }: Context): void {
   app.get('/v2/mobile/part/list', async (request, reply) => {
-    const user = sessions.require(request);
+    const user = request.user;
     const type = requiredQueryText(request, 'type');
     if (type === 'MERCHANDISE') return send(reply, merchandisePage(request));
     // The shop's accessory pages: by vehicle and category, ten a page.
@@ -112,7 +112,7 @@ export function addonRoutes(app: FastifyInstance, { db, sessions }: Context): vo
     '/v2/mobile/service/booking/recommendation/additional/:vin',
   ]) {
     app.get<{ Params: { vin: string } }>(route, async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       requireServiceAccess(db, user.id, request.params.vin);
       queryInteger(request, 'serviceMileage', { fallback: 0 });
       const outletID = queryText(request, 'outletID');
@@ -122,7 +122,6 @@ export function addonRoutes(app: FastifyInstance, { db, sessions }: Context): vo
   }
 
   app.get('/v2/mobile/outlet-service/additional-recommendation', async (request, reply) => {
-    sessions.require(request);
     const mileage = queryInteger(request, 'mileage');
     return send(reply, {
       items: MILEAGE_RECOMMENDATIONS.filter((service) => service.mileage.includes(mileage)),
@@ -130,7 +129,7 @@ export function addonRoutes(app: FastifyInstance, { db, sessions }: Context): vo
   });
 
   app.get('/v2/mobile/outlet-service/additional', async (request, reply) => {
-    const user = sessions.require(request);
+    const user = request.user;
     requireServiceAccess(db, user.id, requiredQueryText(request, 'vin'));
     const outletID = queryText(request, 'outletID');
     if (outletID !== undefined) requireOutlet(db, outletID);

@@ -7,10 +7,10 @@ import {
 } from '../../activity/cancel.ts';
 import { mayFollowBooking } from '../../activity/list.ts';
 import type { Db } from '../../db/database.ts';
-import { requiredQueryText } from '../../home/queries.ts';
-import { HOUR_S, jakartaDayStart, nowSeconds } from '../../home/time.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
+import { requiredQueryText } from '../../http/queries.ts';
+import { HOUR_S, jakartaDayStart, nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import {
   needsOwnerApproval,
@@ -207,16 +207,16 @@ const idParams = {
   properties: { id: { type: 'string', minLength: 1, maxLength: 64 } },
 } as const;
 
-export function bookingRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
   app.get('/v1/mobile/outlet-service', async (request, reply) => {
-    const user = sessions.require(request);
+    const user = request.user;
     const outlet = outletOf(db, requiredQueryText(request, 'outletID'));
     requireServiceAccess(db, user.id, requiredQueryText(request, 'vin'));
     return send(reply, outletServices(outlet));
   });
 
   app.get('/v2/mobile/service/booking/available-slot', async (request, reply) => {
-    const user = sessions.require(request);
+    const user = request.user;
     const outlet = outletOf(db, requiredQueryText(request, 'outletID'));
     const detailText = requiredQueryText(request, 'serviceDetailID');
     if (!/^\d{1,9}$/.test(detailText)) throw badRequest('"serviceDetailID" must be a whole number');
@@ -231,7 +231,7 @@ export function bookingRoutes(app: FastifyInstance, { db, sessions }: Context): 
     '/v2/mobile/service/booking/detail/:id',
     { schema: { params: idParams } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       applyApprovedCancellations(db);
       const row = bookingById(db, request.params.id);
       // Unknown and other people's bookings look alike.
@@ -248,7 +248,7 @@ export function bookingRoutes(app: FastifyInstance, { db, sessions }: Context): 
       `/v2/mobile/service/booking/${route}`,
       { schema: { body: bookingBodySchema } },
       async (request, reply) => {
-        const user = sessions.require(request);
+        const user = request.user;
         const body = request.body;
         if (!(categories as readonly string[]).includes(body.serviceCategory)) {
           throw badRequest(`"serviceCategory" is not booked through ${route}`);
@@ -285,7 +285,7 @@ export function bookingRoutes(app: FastifyInstance, { db, sessions }: Context): 
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const { previousBooking, newBooking } = request.body;
       if (previousBooking.bookingID === null) throw badRequest('"previousBooking.bookingID" is required');
       const row = ownBooking(db, user.id, previousBooking.bookingID);
@@ -334,7 +334,7 @@ export function bookingRoutes(app: FastifyInstance, { db, sessions }: Context): 
     '/v2/mobile/service/booking/:id',
     { schema: { params: idParams, body: bookingBodySchema } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const row = ownBooking(db, user.id, request.params.id);
       const body = request.body;
       if (body.cancellationReason !== null) {
@@ -357,7 +357,7 @@ export function bookingRoutes(app: FastifyInstance, { db, sessions }: Context): 
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const vin = request.params.vin;
       requireServiceAccess(db, user.id, vin, 'PERIODIC_MAINTENANCE');
       return send(reply, { vin, item: pmStages(db, vin) });

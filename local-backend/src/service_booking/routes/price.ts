@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { queryText, requiredQueryText } from '../../home/queries.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { queryText, requiredQueryText } from '../../http/queries.ts';
 import type { Context } from '../../module.ts';
 import { requireOutlet, requireServiceAccess } from '../access.ts';
 import { pmParts } from '../catalogue.ts';
@@ -44,11 +44,11 @@ function coveringClaim(claims: readonly Claim[], serviceType: string, sequence: 
 }
 
 /** The price of a programme service at a stage, with what the vehicle's programme pays of it. */
-export function priceRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function priceRoutes(app: FastifyInstance, { db }: Context): void {
   app.get<{ Params: { vin: string; sequence: string } }>(
     '/v2/mobile/service/booking/price/:vin/:sequence',
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const { vin, sequence: sequenceText } = request.params;
       if (!/^\d{1,3}$/.test(sequenceText)) throw badRequest('"sequence" must be a whole number');
       const serviceType = requiredQueryText(request, 'serviceType');

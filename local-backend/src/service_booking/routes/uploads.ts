@@ -18,14 +18,14 @@ const SIGNATURES: readonly (readonly number[])[] = [
 const isImage = (bytes: Buffer): boolean =>
   SIGNATURES.some((signature) => signature.every((byte, index) => bytes[index] === byte));
 
-export async function uploadRoutes(app: FastifyInstance, { db, sessions }: Context): Promise<void> {
+export async function uploadRoutes(app: FastifyInstance, { db }: Context): Promise<void> {
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 0, parts: 1 } });
 
   app.post<{ Params: { vin: string } }>(
     '/v2/mobile/upload-image/:vin',
     { bodyLimit: MAX_UPLOAD_BYTES + 64 * 1024 },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       requireServiceAccess(db, user.id, request.params.vin);
       if (!request.isMultipart()) throw badRequest('The photo must be sent as multipart/form-data');
       const file = await request.file();

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../../db/database.ts';
-import { vehicleAccess } from '../../home/vehicles.ts';
 import { send } from '../../http/envelope.ts';
 import { HttpError, notFound } from '../../http/errors.ts';
 import { policiesOf } from '../../insurance/store.ts';
+import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { outletById } from '../../service_booking/catalogue.ts';
 import { type Survey, surveyById, surveyOfBooking } from '../store.ts';
@@ -90,12 +90,12 @@ function pdfuJson(db: Db, userId: string, survey: Survey) {
 }
 
 /** The recorded answers of the follow-up surveys, and the vehicle a survey belongs to. */
-export function answerRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function answerRoutes(app: FastifyInstance, { db }: Context): void {
   app.get<{ Params: { id: string } }>(
     '/v2/mobile/pdfu/get-answers-mobile/:id',
     { schema: { params: idParams } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const survey = ownSurvey(db, user.id, surveyById(db, request.params.id));
       if (survey.kind !== 'PDFU') throw notFound('Survey not found');
       return send(reply, pdfuJson(db, user.id, survey));
@@ -110,7 +110,7 @@ export function answerRoutes(app: FastifyInstance, { db, sessions }: Context): v
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const survey = ownSurvey(db, user.id, surveyOfBooking(db, request.query.bookingID));
       return send(reply, psfuJson(db, survey));
     },
@@ -120,7 +120,7 @@ export function answerRoutes(app: FastifyInstance, { db, sessions }: Context): v
     '/v2/mobile/vehicle/survey/:id',
     { schema: { params: idParams } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const survey = ownSurvey(db, user.id, surveyById(db, request.params.id));
       return send(reply, { VIN: survey.vin });
     },

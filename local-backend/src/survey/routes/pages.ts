@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { updateProgress } from '../../activity/progress.ts';
 import type { Db } from '../../db/database.ts';
-import { nowSeconds } from '../../home/time.ts';
+import { nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import { sendPage } from '../../routes/pages.ts';
 import { type QuestionJson, type Survey, saveAnswers, surveyById } from '../store.ts';

@@ -1,9 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { outletById } from '../../dealers/store.ts';
-import { nowSeconds } from '../../home/time.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
+import { nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import { isOpenDay } from '../../service_booking/store.ts';
 import { AMEND_BEFORE_S, CANCEL_BEFORE_S, messages, slotProblem } from '../rules.ts';
@@ -128,13 +128,13 @@ function amend(context: Context, row: BookingRow, body: UpdateBody, now: number)
 }
 
 export function bookingRoutes(app: FastifyInstance, context: Context): void {
-  const { db, sessions } = context;
+  const { db } = context;
 
   app.post<{ Body: CommonBody }>(
     '/v1/mobile/test-drive/booking',
     { schema: { body: submitSchema } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const now = nowSeconds();
       const { outletID, katashikiCode } = checkOutletAndCar(context, request.body);
       checkSlot(request.body, now);
@@ -167,7 +167,7 @@ export function bookingRoutes(app: FastifyInstance, context: Context): void {
     '/v1/mobile/test-drive/booking',
     { schema: { body: updateSchema } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const body = request.body;
       const row = ownBooking(db, user.id, body.bookingID);
       if (row === undefined) throw notFound('Pesanan test drive tidak ditemukan.');
@@ -196,7 +196,7 @@ export function bookingRoutes(app: FastifyInstance, context: Context): void {
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const row = ownBooking(db, user.id, request.params.id);
       if (row === undefined) throw notFound('Pesanan test drive tidak ditemukan.');
       return send(reply, detailJson(db, row));

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { HOUR_S, nowSeconds } from '../../home/time.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { HOUR_S, nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import type { DeliveryJson } from '../model.ts';
 import { ownOrder, saveOrder } from '../store.ts';
@@ -56,12 +56,12 @@ const bodySchema = {
 } as const;
 
 /** The buyer asks the dealer to change a sales order's delivery; the change waits as PENDING. */
-export function deliveryRequestRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function deliveryRequestRoutes(app: FastifyInstance, { db }: Context): void {
   app.post<{ Body: DeliveryRequestBody }>(
     '/v2/mobile/track-order/delivery/request',
     { schema: { body: bodySchema } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const body = request.body;
       const stored = ownOrder(db, user.id, body.spkNumber);
       const sales = stored.order.orderStatus.find((entry) => (entry.soNumber ?? '') === body.soNumber);

@@ -58,12 +58,12 @@ const receiptSvg = (spkNumber: string, soNumber: string) => `<?xml version="1.0"
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The order back end's reads: an order by SPK number and the receipt of one of its sales orders. */
-export function statusRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function statusRoutes(app: FastifyInstance, { db }: Context): void {
   app.get<{ Querystring: { spkNumber: string } }>(
     '/v2/mobile/track-order/status',
     { schema: { querystring: { type: 'object', required: ['spkNumber'], properties: { spkNumber: SPK } } } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const { order, outletId } = ownOrder(db, user.id, request.query.spkNumber);
       return send(reply, { ...order, dealer: dealerJson(db, outletId) });
     },
@@ -81,7 +81,7 @@ export function statusRoutes(app: FastifyInstance, { db, sessions }: Context): v
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const { spkNumber, soNumber } = request.query;
       const { order } = ownOrder(db, user.id, spkNumber);
       const sales = order.orderStatus.find((entry) => (entry.soNumber ?? '') === soNumber);

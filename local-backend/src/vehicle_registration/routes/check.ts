@@ -47,7 +47,7 @@ export const checkMessages = {
  * What the distributor knows of a VIN against the identity typed. The owner's identity, STNK name and
  * plate come back only to the person whose identity matches, so a check never reveals another account's.
  */
-export function checkRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function checkRoutes(app: FastifyInstance, { db }: Context): void {
   app.post<{ Body: CheckBody }>(
     '/v1/mobile/my-morvek/check',
     {
@@ -56,7 +56,7 @@ export function checkRoutes(app: FastifyInstance, { db, sessions }: Context): vo
       schema: { body: checkSchema },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const { type, vin, nik } = request.body;
       const counted = countCheck(db, user.id, Date.now(), checkLimit);
       if (!counted.allowed) throw new TooMany('requests', counted.retryAfterMs);

@@ -6,9 +6,8 @@ import { catalogueColors, catalogueModels, catalogueVariants } from '../store.ts
 const code = { type: 'string', maxLength: 40 } as const;
 
 /** The lists the manual vehicle data picks from: models, a model's types, a type's colours. */
-export function dropdownRoutes(app: FastifyInstance, { db, sessions }: Context): void {
-  app.get('/v1/mobile/dropdown/vehicle/model/list', async (request, reply) => {
-    sessions.require(request);
+export function dropdownRoutes(app: FastifyInstance, { db }: Context): void {
+  app.get('/v1/mobile/dropdown/vehicle/model/list', async (_request, reply) => {
     return send(reply, catalogueModels(db));
   });
 
@@ -25,7 +24,6 @@ export function dropdownRoutes(app: FastifyInstance, { db, sessions }: Context):
       },
     },
     async (request, reply) => {
-      sessions.require(request);
       return send(reply, catalogueVariants(db, request.query.modelCode));
     },
   );
@@ -43,7 +41,6 @@ export function dropdownRoutes(app: FastifyInstance, { db, sessions }: Context):
       },
     },
     async (request, reply) => {
-      sessions.require(request);
       return send(reply, catalogueColors(db, request.query.katashikiCode, request.query.suffixCode));
     },
   );

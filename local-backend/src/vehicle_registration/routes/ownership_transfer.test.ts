@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { call, useHomeServer } from '../../home/test_client.ts';
-import { demoCredentials, demoUser } from '../../routes/accounts.ts';
-import { otherUser, seededVehicles } from '../../routes/telematics.ts';
+import { demoCredentials, demoUser, otherUser } from '../../kernel/users.ts';
+import { seededVehicles } from '../../kernel/vehicles/seed.ts';
+import { call, useHomeServer } from '../../test_client.ts';
 
 const server = useHomeServer();
 const VIN = seededVehicles.othersConnected;

@@ -109,12 +109,12 @@ function accountOf(db: Db, userId: string): Account {
  * is the back end's own: its pipeline, stage and field ids, the caller's account data, and only the
  * ticket's fields read from the app's body, checked one by one. The deal must name the path's VIN.
  */
-export function ownershipTransferRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function ownershipTransferRoutes(app: FastifyInstance, { db }: Context): void {
   app.post<{ Params: { vin: string }; Body: TransferBody }>(
     '/v1/mobile/my-morvek/vehicles/ownership-transfers/:vin',
     { bodyLimit: uploadBodyBytes, schema: { params: vinParams, body: bodySchema } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const { vin } = request.params;
       // The request leaves the user's identity documents with customer service: the app confirms it
       // with a code first, and the request stands on that check.

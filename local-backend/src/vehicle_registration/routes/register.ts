@@ -361,13 +361,13 @@ function registerByIdentity(context: Context, userId: string, body: IndividualBo
  * one described by hand, or a company car proved by document photos, waits for the distributor.
  */
 export function registerRoutes(app: FastifyInstance, context: Context): void {
-  const { db, sessions } = context;
+  const { db } = context;
 
   app.post<{ Body: IndividualBody }>(
     '/v2/mobile/my-morvek/register/INDIVIDUAL',
     { bodyLimit: 16 * 1024, preValidation: strictBody(individualSchema), schema: { body: individualSchema } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       registerByIdentity(context, user.id, request.body);
       return send(reply, { vin: request.body.vin });
     },
@@ -384,7 +384,7 @@ export function registerRoutes(app: FastifyInstance, context: Context): void {
       schema: { body: fleetRouteSchema },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       if (byIdentity(request.body)) {
         registerByIdentity(context, user.id, request.body as IndividualBody);
         return send(reply, { vin: request.body.vin });

@@ -70,12 +70,12 @@ function settle(
 }
 
 /** The detail of a request by its code, and the answers to it. */
-export function answerRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function answerRoutes(app: FastifyInstance, { db }: Context): void {
   app.get<{ Params: { code: string } }>(
     '/v2/mobile/my-morvek/requestInfo/:code',
     { schema: { params: { type: 'object', required: ['code'], properties: { code } } } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const row = requestOfParty(db, user, request.params.code);
       const requester = person(db, row.requesterId);
       const responder = person(db, row.responderId);
@@ -138,7 +138,7 @@ export function answerRoutes(app: FastifyInstance, { db, sessions }: Context): v
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const body = request.body;
       const row = answerable(db, request, user, body.requestCode, ['ADD_MEMBER', 'REQUEST_AS_MEMBER']);
       if (body.vin !== undefined && body.vin !== row.vin)
@@ -180,7 +180,7 @@ export function answerRoutes(app: FastifyInstance, { db, sessions }: Context): v
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const body = request.body;
       const row = answerable(db, request, user, body.requestCode, ['REQUEST_AS_MASTER']);
       if (body.vin !== row.vin) throw badRequest('"vin" is not the vehicle asked for');
@@ -204,7 +204,7 @@ export function answerRoutes(app: FastifyInstance, { db, sessions }: Context): v
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const body = request.body;
       const row = answerable(db, request, user, body.requestCode, ['REQUEST_GIVE_OWNERSHIP']);
       // The offer stands only while its sender still holds the Master role.

@@ -1,15 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { hasRecentConfirmation } from '../../../accounts/confirmations.ts';
-import { nowSeconds } from '../../../home/time.ts';
 import { send } from '../../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../../../http/errors.ts';
+import { nowSeconds } from '../../../kernel/time.ts';
 import type { Context } from '../../../module.ts';
 import { decideFeatureRequest, findFeatureRequest, person, vehicleFacts } from '../store.ts';
 
 const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
 
 /** A Member's request to use a feature that needs the Master's approval, and the Master's answer. */
-export function featureRequestRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function featureRequestRoutes(app: FastifyInstance, { db }: Context): void {
   app.get<{ Querystring: { featureAccessRequestID: string } }>(
     '/v2/mobile/my-morvek/verification-info',
     {
@@ -22,7 +22,7 @@ export function featureRequestRoutes(app: FastifyInstance, { db, sessions }: Con
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const row = findFeatureRequest(db, request.query.featureAccessRequestID);
       const vehicle = row === undefined ? undefined : vehicleFacts(db, row.vin);
       if (
@@ -77,7 +77,7 @@ export function featureRequestRoutes(app: FastifyInstance, { db, sessions }: Con
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const body = request.body;
       const row = findFeatureRequest(db, body.featureRequestAccessID);
       const vehicle = row === undefined ? undefined : vehicleFacts(db, row.vin);

@@ -22,9 +22,9 @@ function hotspotOf(db: Db, vin: string, deviceType: string | null, connected: bo
 }
 
 /** The device proxy's reads of the last known position and of the hotspot. */
-export function deviceRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function deviceRoutes(app: FastifyInstance, { db }: Context): void {
   app.post(`${PROXY}/FindMyCar/GetDetail`, async (request, reply) => {
-    const user = sessions.require(request);
+    const user = request.user;
     const vehicle = featureVehicle(db, user.id, vinHeader(request), 'find_my_car');
     if (!vehicle.connected) return sendItems(reply, []);
     const live = livePosition(db, vehicle.vin, Date.now() / 1000);
@@ -48,7 +48,7 @@ export function deviceRoutes(app: FastifyInstance, { db, sessions }: Context): v
   });
 
   app.post(`${PROXY}/Wifi/GetDetail`, async (request, reply) => {
-    const user = sessions.require(request);
+    const user = request.user;
     const vehicle = featureVehicle(db, user.id, vinHeader(request), 'in_car_wifi');
     const hotspot = hotspotOf(db, vehicle.vin, vehicle.deviceType, vehicle.connected);
     if (hotspot === undefined) return sendItems(reply, []);

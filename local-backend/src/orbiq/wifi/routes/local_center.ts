@@ -48,7 +48,7 @@ const origin = (request: FastifyRequest) => `${request.protocol}://${request.hos
  * The local centre's in-car Wi-Fi: the hotspot change (carried out by the module a little later and
  * reported by push), the operator's quota and the SIM's top-up page.
  */
-export function wifiLocalCenterRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function wifiLocalCenterRoutes(app: FastifyInstance, { db }: Context): void {
   const timers = new Set<NodeJS.Timeout>();
   app.addHook('onClose', async () => {
     for (const timer of timers) clearTimeout(timer);
@@ -84,7 +84,7 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db, sessions }: Co
       },
     },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const vehicle = featureVehicle(db, user.id, request.params.vin, 'in_car_wifi');
       const hotspot = wifiOf(db, vehicle.vin);
       if (hotspot === undefined || hotspot.version !== 1) throw notFound('The vehicle has no hotspot');
@@ -116,7 +116,7 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db, sessions }: Co
     `${LOCAL_CENTER_API}/TelcoService/GetIncarWifiQuota/:vin`,
     { schema: { params: vinParams } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const vehicle = featureVehicle(db, user.id, request.params.vin, 'in_car_wifi');
       const hotspot = wifiOf(db, vehicle.vin);
       if (hotspot === undefined) throw notFound('The vehicle has no in-car Wi-Fi');
@@ -142,7 +142,7 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db, sessions }: Co
     `${LOCAL_CENTER_API}/TelcoService/GetIncarUserPage/:vin`,
     { schema: { params: vinParams } },
     async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const vehicle = featureVehicle(db, user.id, request.params.vin, 'in_car_wifi');
       const hotspot = wifiOf(db, vehicle.vin);
       if (hotspot === undefined) throw notFound('The vehicle has no in-car Wi-Fi');

@@ -3,11 +3,14 @@ import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
+import { type PaginationJson, pageOf, pagination, queryPaging, queryText } from '../http/queries.ts';
+import { jakartaSeconds } from '../kernel/time.ts';
+import { carAccess } from '../kernel/vehicles/access.ts';
+import { vinParams } from '../kernel/vehicles/schemas.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { insertPastBooking } from '../service_booking/store.ts';
-import { type PaginationJson, pageOf, pagination, queryPaging, queryText } from './queries.ts';
-import { jakartaSeconds } from './time.ts';
-import { homeVehicles, vehicleAccess } from './vehicles.ts';
+import { homeVehicles } from '../vehicles/list.ts';
+import { serviceHistorySchema } from './schema.ts';
 
 /*
  * The finished service bookings of each vehicle, as the service back end lists them for the vehicle's
@@ -15,8 +18,6 @@ import { homeVehicles, vehicleAccess } from './vehicles.ts';
  * visit the workshop finishes shows here as it does in the activity history. Anyone who may use the
  * vehicle (owner or member) sees its whole history.
  */
-// Older data files kept the history in a table of its own; the bookings hold it now.
-const schema = 'DROP TABLE IF EXISTS service_history;';
 
 export const SERVICE_CATEGORIES = ['GENERAL_REPAIR', 'PERIODIC_MAINTENANCE', 'BODY_AND_PAINT'] as const;
 
@@ -168,14 +169,14 @@ export const serviceHistoryModule: BackendModule = {
   name: 'service-history',
   sessionRoutes: 'all',
   prefix: '/api/sr',
-  schema,
+  schema: serviceHistorySchema,
   seed,
-  routes(app: FastifyInstance, { db, sessions }: Context) {
+  routes(app: FastifyInstance, { db }: Context) {
     app.get<{ Params: { vin: string } }>(
       '/v1/mobile/service/booking/history/:vin',
+      { schema: { params: vinParams }, preHandler: carAccess(db) },
       async (request, reply) => {
-        const user = sessions.require(request);
-        const vehicle = vehicleAccess(db, user.id, request.params.vin);
+        const vehicle = request.car;
         const categories = categoriesOf(queryText(request, 'serviceCategory'));
         const orderBy = queryText(request, 'orderBy') ?? 'slot_datetime_start';
         if (orderBy !== 'slot_datetime_start') throw badRequest('"orderBy" must be "slot_datetime_start"');

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { otherUser } from '../kernel/users.ts';
 import { orbiqVehicles } from '../orbiq/seed.ts';
-import { otherUser } from '../routes/telematics.ts';
-import { call, useHomeServer, withQuery } from './test_client.ts';
-import type { NeedConfirmationVehicleJson, UserVehicleJson } from './vehicles.ts';
-import { homeVehicles } from './vehicles.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
+import type { NeedConfirmationVehicleJson, UserVehicleJson } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 
 const server = useHomeServer();
 

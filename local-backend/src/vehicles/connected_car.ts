@@ -3,45 +3,12 @@ import type { Db } from '../db/database.ts';
 import { objectBody } from '../http/body.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
+import { vinHeader } from '../http/queries.ts';
+import { DAY_S, deviceTimestamp, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { vehicleAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
-import { vinHeader } from './queries.ts';
-import { DAY_S, deviceTimestamp, HOUR_S, jakartaDayStart, nowSeconds } from './time.ts';
-import { homeVehicles, vehicleAccess } from './vehicles.ts';
-
-/*
- * What the home card of a connected vehicle shows: the three figures the user chose, and the trip table
- * the device platform's trip lists read (their routes sit with the connected-car trips), whose proxy
- * answers in its own envelope ({items, result, count}). Both name the vehicle in the "vin" header.
- */
-const schema = `
-CREATE TABLE IF NOT EXISTS orbiq_home_preferences (
-  vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  menu TEXT NOT NULL,
-  PRIMARY KEY (vin, user_id)
-);
-CREATE TABLE IF NOT EXISTS vehicle_trips (
-  trip_id TEXT PRIMARY KEY,
-  vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
-  departed_at INTEGER NOT NULL,
-  arrived_at INTEGER NOT NULL,
-  departure_lat TEXT NOT NULL,
-  departure_lng TEXT NOT NULL,
-  arrival_lat TEXT NOT NULL,
-  arrival_lng TEXT NOT NULL,
-  driving_time INTEGER NOT NULL,
-  fuel_remaining REAL NOT NULL,
-  milage REAL NOT NULL,
-  idling_time REAL NOT NULL,
-  avg_speed REAL NOT NULL,
-  over_speed REAL NOT NULL,
-  harsh_braking REAL NOT NULL,
-  sudden_acceleration REAL NOT NULL,
-  sudden_cornering REAL NOT NULL,
-  carbon_reduction REAL NOT NULL
-);
-CREATE INDEX IF NOT EXISTS vehicle_trips_by_vin ON vehicle_trips (vin, departed_at);
-`;
+import { homeVehicles } from '../vehicles/list.ts';
+import { connectedCarHomeSchema } from './schema.ts';
 
 /** The home figures a connected vehicle may show. */
 export const HOME_ITEMS = ['FUEL', 'BATTERY', 'DISTANCE', 'MACHINE_STATUS', 'USAGE', 'AVG_SPEED'] as const;
@@ -239,11 +206,11 @@ function menuOf(body: unknown): string[] {
 export const connectedCarHomeModule: BackendModule = {
   name: 'connected-car-home',
   sessionRoutes: 'all',
-  schema,
+  schema: connectedCarHomeSchema,
   seed,
-  routes(app: FastifyInstance, { db, sessions }: Context) {
+  routes(app: FastifyInstance, { db }: Context) {
     app.get('/v1/mobile/orbiq/homepage-preference', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const vehicle = vehicleAccess(db, user.id, vinHeader(request));
       const row = db
         .prepare('SELECT menu FROM orbiq_home_preferences WHERE vin = ? AND user_id = ?')
@@ -253,7 +220,7 @@ export const connectedCarHomeModule: BackendModule = {
     });
 
     app.post('/v1/mobile/orbiq/homepage-preference', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const vehicle = vehicleAccess(db, user.id, vinHeader(request));
       const menu = menuOf(request.body);
       db.prepare(

@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { type AssetName, assetUrl } from '../content/assets.ts';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
-import type { BackendModule, Context } from '../module.ts';
-import { type AssetName, assetUrl } from './assets.ts';
 import {
   type PaginationJson,
   pageOf,
@@ -13,67 +12,13 @@ import {
   queryPaging,
   queryText,
   requiredQueryText,
-} from './queries.ts';
-import { jakartaSeconds } from './time.ts';
-import { vehicleAccess } from './vehicles.ts';
+} from '../http/queries.ts';
+import { jakartaSeconds } from '../kernel/time.ts';
+import { vehicleAccess } from '../kernel/vehicles/access.ts';
+import type { BackendModule, Context } from '../module.ts';
+import { vehicleDataSchema } from './schema.ts';
 
 const PART_LIST_MAX_PAGE_SIZE = 1000;
-
-/*
- * The catalogue data the vehicle screens share: variant pictures, accessory parts, customization
- * packages, and the days an outlet takes bookings. Lists by katashiki code are catalogue data that
- * guests may read; lists by VIN answer only for the caller's own or shared vehicles.
- */
-const schema = `
-CREATE TABLE IF NOT EXISTS vehicle_variants (
-  model TEXT NOT NULL COLLATE NOCASE,
-  variant TEXT NOT NULL COLLATE NOCASE,
-  color TEXT NOT NULL COLLATE NOCASE,
-  katashiki_code TEXT NOT NULL,
-  suffix_code TEXT NOT NULL,
-  image_url TEXT NOT NULL,
-  hex TEXT NOT NULL,
-  hex2 TEXT NOT NULL,
-  fuel_type TEXT NOT NULL,
-  PRIMARY KEY (model, variant, color)
-);
-CREATE INDEX IF NOT EXISTS vehicle_variants_by_katashiki ON vehicle_variants (katashiki_code);
-CREATE TABLE IF NOT EXISTS vehicle_parts (
-  part_number TEXT PRIMARY KEY,
-  uuid TEXT NOT NULL UNIQUE,
-  name TEXT NOT NULL,
-  type TEXT NOT NULL,
-  price INTEGER NOT NULL,
-  price_lower INTEGER NOT NULL DEFAULT 0,
-  price_upper INTEGER NOT NULL DEFAULT 0,
-  description TEXT NOT NULL,
-  category TEXT NOT NULL,
-  release_date INTEGER NOT NULL,
-  image_url TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS vehicle_part_fitments (
-  part_number TEXT NOT NULL REFERENCES vehicle_parts(part_number) ON DELETE CASCADE,
-  katashiki_code TEXT NOT NULL,
-  position INTEGER NOT NULL,
-  PRIMARY KEY (part_number, katashiki_code)
-);
-CREATE TABLE IF NOT EXISTS mco_packages (
-  uuid TEXT PRIMARY KEY,
-  code TEXT NOT NULL,
-  name TEXT NOT NULL,
-  price INTEGER NOT NULL,
-  release_date INTEGER NOT NULL,
-  is_exclusive INTEGER NOT NULL DEFAULT 0,
-  katashiki_code TEXT NOT NULL,
-  suffix_code TEXT
-);
-CREATE TABLE IF NOT EXISTS mco_package_parts (
-  package_uuid TEXT NOT NULL REFERENCES mco_packages(uuid) ON DELETE CASCADE,
-  position INTEGER NOT NULL,
-  part_number TEXT NOT NULL REFERENCES vehicle_parts(part_number),
-  PRIMARY KEY (package_uuid, position)
-);
-`;
 
 export interface VariantImageJson {
   imageUrl: string;
@@ -547,9 +492,9 @@ const OUTLET_ID = /^[A-Za-z0-9_-]{1,64}$/;
 export const vehicleDataModule: BackendModule = {
   name: 'vehicle-data',
   sessionRoutes: ['GET /v1/mobile/vehicle/:vin/part-list', 'GET /v1/mobile/vehicle/mco-by-vin/list'],
-  schema,
+  schema: vehicleDataSchema,
   seed,
-  routes(app: FastifyInstance, { db, sessions }: Context) {
+  routes(app: FastifyInstance, { db }: Context) {
     app.get('/v1/mobile/vehicle/variant/image', async (request, reply) => {
       const image = variantImage(
         db,
@@ -574,7 +519,7 @@ export const vehicleDataModule: BackendModule = {
     });
 
     app.get<{ Params: { vin: string } }>('/v1/mobile/vehicle/:vin/part-list', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const vehicle = vehicleAccess(db, user.id, request.params.vin);
       const paging = queryPaging(request);
       const all = partsFor(db, vehicle.katashikiCode, queryFlag(request, 'showNonRelated') ?? false);
@@ -596,7 +541,7 @@ export const vehicleDataModule: BackendModule = {
     });
 
     app.get('/v1/mobile/vehicle/mco-by-vin/list', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const vehicle = vehicleAccess(db, user.id, requiredQueryText(request, 'vin'));
       const list = packagesFor(
         db,

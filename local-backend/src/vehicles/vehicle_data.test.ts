@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { accessoriesFor, PART_CATEGORIES } from '../mco_shop/catalogue.ts';
-import { call, useHomeServer, withQuery } from './test_client.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
 import type {
   BusinessDayJson,
   VariantImageJson,
   VehicleMcoJson,
   VehiclePartPageJson,
-} from './vehicle_data.ts';
-import { homeVehicles } from './vehicles.ts';
+} from '../vehicles/data.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 
 const server = useHomeServer();
 

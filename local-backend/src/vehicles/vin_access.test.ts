@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { otherUser } from '../routes/telematics.ts';
-import { call, useHomeServer, withQuery } from './test_client.ts';
-import { homeVehicles } from './vehicles.ts';
+import { otherUser } from '../kernel/users.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
+import { homeVehicles } from '../vehicles/list.ts';
 
 const server = useHomeServer();
 

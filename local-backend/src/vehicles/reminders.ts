@@ -1,45 +1,13 @@
 import type { FastifyInstance } from 'fastify';
+import { assetUrl } from '../content/assets.ts';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
+import { type PaginationJson, pageOf, pagination, queryPaging } from '../http/queries.ts';
+import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { demoUser, otherUser } from '../kernel/users.ts';
 import type { BackendModule, Context } from '../module.ts';
-import { demoUser } from '../routes/accounts.ts';
-import { otherUser } from '../routes/telematics.ts';
-import { assetUrl } from './assets.ts';
-import { type PaginationJson, pageOf, pagination, queryPaging } from './queries.ts';
-import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from './time.ts';
-import { homeVehicles } from './vehicles.ts';
-
-/*
- * The reminder cards of each user, in the order the home slider shows them. The seed lays one card of
- * every layout (activity, vehicle order, button and banner cards) with times relative to the moment
- * it runs, so that the day counters have something to count.
- */
-const schema = `
-CREATE TABLE IF NOT EXISTS reminder_cards (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  position INTEGER NOT NULL,
-  reminder_type TEXT NOT NULL,
-  police_number TEXT NOT NULL DEFAULT '',
-  model TEXT NOT NULL DEFAULT '',
-  variant TEXT NOT NULL DEFAULT '',
-  model_icms TEXT NOT NULL DEFAULT '',
-  variant_icms TEXT NOT NULL DEFAULT '',
-  datetime INTEGER NOT NULL DEFAULT 0,
-  image_url TEXT NOT NULL DEFAULT '',
-  reference_id TEXT NOT NULL DEFAULT '',
-  item_bar TEXT NOT NULL DEFAULT '[]',
-  total_car INTEGER NOT NULL DEFAULT 0,
-  start_datetime INTEGER NOT NULL DEFAULT 0,
-  end_datetime INTEGER NOT NULL DEFAULT 0,
-  requester_first_name TEXT NOT NULL DEFAULT '',
-  requester_last_name TEXT NOT NULL DEFAULT '',
-  request_type TEXT NOT NULL DEFAULT '',
-  request_authority_type TEXT NOT NULL DEFAULT '',
-  warranty_name TEXT NOT NULL DEFAULT '',
-  UNIQUE (user_id, position)
-);
-`;
+import { homeVehicles } from '../vehicles/list.ts';
+import { remindersSchema } from './schema.ts';
 
 export interface ReminderItemBarJson {
   stage: string;
@@ -234,11 +202,11 @@ function cardsOf(db: Db, userId: string): ReminderCardJson[] {
 export const remindersModule: BackendModule = {
   name: 'reminders',
   sessionRoutes: 'all',
-  schema,
+  schema: remindersSchema,
   seed,
-  routes(app: FastifyInstance, { db, sessions }: Context) {
+  routes(app: FastifyInstance, { db }: Context) {
     app.get('/v2/mobile/reminder/carousel', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       const paging = queryPaging(request);
       const all = cardsOf(db, user.id);
       const page: ReminderPageJson = {

@@ -1,13 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { seededRequests } from '../access_requests/answers/seed.ts';
+import { assetUrl } from '../content/assets.ts';
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
-import type { BackendModule, Context } from '../module.ts';
-import { demoUser } from '../routes/accounts.ts';
-import { otherUser } from '../routes/telematics.ts';
-import { assetUrl } from './assets.ts';
 import {
   type PaginationJson,
   type Paging,
@@ -15,35 +12,12 @@ import {
   queryFlag,
   queryPaging,
   queryText,
-} from './queries.ts';
-import { DAY_S, HOUR_S, nowSeconds } from './time.ts';
-import { homeVehicles } from './vehicles.ts';
-
-/*
- * The notifications each user has received, newest first, with their texts in both languages. The
- * list answers guests with an empty page rather than 401: the home screen asks for the unread count
- * before anyone signs in, and a 401 would make the app run its sign-out.
- */
-const schema = `
-CREATE TABLE IF NOT EXISTS notifications (
-  id TEXT PRIMARY KEY,
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  category TEXT NOT NULL,
-  type TEXT NOT NULL,
-  chips TEXT NOT NULL DEFAULT '[]',
-  redirect_data TEXT,
-  title_id TEXT NOT NULL,
-  title_en TEXT NOT NULL,
-  message_id TEXT NOT NULL,
-  message_en TEXT NOT NULL,
-  is_read INTEGER NOT NULL DEFAULT 0,
-  created_at INTEGER NOT NULL,
-  updated_at INTEGER NOT NULL,
-  buttons TEXT NOT NULL DEFAULT '[]'
-);
-CREATE INDEX IF NOT EXISTS notifications_by_user ON notifications (user_id, created_at);
-CREATE INDEX IF NOT EXISTS notifications_by_user_read ON notifications (user_id, is_read, created_at);
-`;
+} from '../http/queries.ts';
+import { DAY_S, HOUR_S, nowSeconds } from '../kernel/time.ts';
+import { demoUser, otherUser } from '../kernel/users.ts';
+import type { BackendModule, Context } from '../module.ts';
+import { homeVehicles } from '../vehicles/list.ts';
+import { inboxSchema } from './schema.ts';
 
 export interface NotificationButtonJson {
   buttonName: string;
@@ -517,7 +491,7 @@ export const inboxModule: BackendModule = {
     'PATCH /notification/v1/mobile/notification/read/:id',
     'PATCH /notification/v1/mobile/notification/read-all',
   ],
-  schema,
+  schema: inboxSchema,
   seed,
   routes(app: FastifyInstance, { db, sessions }: Context) {
     app.get('/notification/v1/mobile/notification/list', async (request, reply) => {
@@ -541,7 +515,7 @@ export const inboxModule: BackendModule = {
       '/notification/v1/mobile/notification/read/:id',
       { schema: { params: { type: 'object', properties: { id: { type: 'string', maxLength: 100 } } } } },
       async (request, reply) => {
-        const user = sessions.require(request);
+        const user = request.user;
         const result = db
           .prepare('UPDATE notifications SET is_read = 1, updated_at = ? WHERE id = ? AND user_id = ?')
           .run(nowSeconds(), request.params.id, user.id);
@@ -551,7 +525,7 @@ export const inboxModule: BackendModule = {
     );
 
     app.patch('/notification/v1/mobile/notification/read-all', async (request, reply) => {
-      const user = sessions.require(request);
+      const user = request.user;
       db.prepare(
         'UPDATE notifications SET is_read = 1, updated_at = ? WHERE user_id = ? AND is_read = 0',
       ).run(nowSeconds(), user.id);

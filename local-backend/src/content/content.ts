@@ -1,48 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import { type AssetName, assetUrl } from '../content/assets.ts';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { notFound } from '../http/errors.ts';
+import { type PaginationJson, pageOf, pagination, queryInteger, queryPaging } from '../http/queries.ts';
+import { jakartaSeconds } from '../kernel/time.ts';
 import type { BackendModule, Context } from '../module.ts';
-import { type AssetName, assetUrl } from './assets.ts';
-import { type PaginationJson, pageOf, pagination, queryInteger, queryPaging } from './queries.ts';
-import { jakartaSeconds } from './time.ts';
-
-/*
- * Published content: articles with their categories, and the highlight campaigns of the home banner
- * strip. None of it depends on the user, so guests read it too. Article bodies are HTML written by the
- * editors; the seed keeps a script and an event handler in one body, which the app must never run.
- * The article calls carry no language, so the articles exist in Indonesian only, in both app languages.
- */
-const schema = `
-CREATE TABLE IF NOT EXISTS articles (
-  id INTEGER PRIMARY KEY,
-  title TEXT NOT NULL,
-  banner_image_url TEXT NOT NULL,
-  content TEXT NOT NULL,
-  web_url TEXT NOT NULL,
-  published_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS article_categories (
-  article_id INTEGER NOT NULL REFERENCES articles(id) ON DELETE CASCADE,
-  position INTEGER NOT NULL,
-  category_id INTEGER NOT NULL,
-  category_name TEXT NOT NULL,
-  PRIMARY KEY (article_id, position)
-);
-CREATE INDEX IF NOT EXISTS article_categories_by_category ON article_categories (category_id);
-CREATE TABLE IF NOT EXISTS highlight_campaigns (
-  campaign_id INTEGER PRIMARY KEY,
-  campaign_code TEXT NOT NULL,
-  campaign_name TEXT NOT NULL,
-  desktop_image_url TEXT NOT NULL,
-  mobile_image_url TEXT NOT NULL,
-  banner_image_url TEXT NOT NULL,
-  order_number INTEGER NOT NULL,
-  redirect_url TEXT NOT NULL,
-  valid_from INTEGER NOT NULL,
-  valid_to INTEGER NOT NULL
-);
-`;
+import { contentSchema } from './schema.ts';
 
 /** The category numbers the app asks for; 0 means every article. */
 export const ArticleCategory = {
@@ -377,7 +341,7 @@ function banners(db: Db): BannerJson[] {
 /** Articles and highlight campaigns; open to guests. */
 export const contentModule: BackendModule = {
   name: 'content',
-  schema,
+  schema: contentSchema,
   seed,
   routes(app: FastifyInstance, { db }: Context) {
     app.get('/v1/article', async (request, reply) => {

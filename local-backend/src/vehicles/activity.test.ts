@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { otherUser } from '../routes/telematics.ts';
-import { deviceTimestamp, type TripSummaryJson } from './connected_car.ts';
-import type { NotificationPageJson } from './inbox.ts';
-import type { ReminderCardJson, ReminderPageJson } from './reminders.ts';
-import type { ServiceHistoryPageJson } from './service_history.ts';
-import { call, useHomeServer, withQuery } from './test_client.ts';
-import { DAY_S, jakartaSeconds, nowSeconds } from './time.ts';
-import { homeVehicles, type UserVehicleJson } from './vehicles.ts';
+import type { NotificationPageJson } from '../inbox/messages.ts';
+import { DAY_S, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
+import { otherUser } from '../kernel/users.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
+import { deviceTimestamp, type TripSummaryJson } from '../vehicles/connected_car.ts';
+import { homeVehicles, type UserVehicleJson } from '../vehicles/list.ts';
+import type { ReminderCardJson, ReminderPageJson } from '../vehicles/reminders.ts';
+import type { ServiceHistoryPageJson } from '../vehicles/service_history.ts';
 
 const server = useHomeServer();
 

@@ -5,9 +5,9 @@ import {
   type ArticlePageJson,
   type BannerJson,
   UNSAFE_MARKUP_ARTICLE_ID,
-} from './content.ts';
-import { call, useHomeServer, withQuery } from './test_client.ts';
-import type { UserVehicleJson } from './vehicles.ts';
+} from '../content/content.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
+import type { UserVehicleJson } from '../vehicles/list.ts';
 
 const server = useHomeServer();
 

@@ -1,0 +1,10 @@
+/*
+ * The link between an account and the maker's global-app account, which the remote-control app signs
+ * in with, and the redirect the app opens when the remote app's own launch link cannot be opened.
+ */
+export const globalAppSchema = `
+CREATE TABLE IF NOT EXISTS global_app_links (
+  user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  linked_at INTEGER NOT NULL
+);
+`;

@@ -1,0 +1,59 @@
+import type { FastifyInstance, FastifyTypeProvider } from 'fastify';
+
+/*
+ * Route schemas written once as JSON Schema (`as const`), with the handler's types read from them:
+ * a route registered through `typed(app)` gets its params, query and body typed by its schema, so
+ * the checked shape and the type the handler sees cannot drift apart. It covers the part of JSON
+ * Schema the routes use: objects, arrays, strings (with enums), numbers, booleans and null.
+ */
+
+type Primitive<T> = T extends 'string'
+  ? string
+  : T extends 'number' | 'integer'
+    ? number
+    : T extends 'boolean'
+      ? boolean
+      : T extends 'null'
+        ? null
+        : unknown;
+
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+type ObjectOf<S> = S extends { properties: infer P }
+  ? Simplify<
+      {
+        -readonly [K in keyof P as K extends Required<S> ? K : never]: FromSchema<P[K]>;
+      } & {
+        -readonly [K in keyof P as K extends Required<S> ? never : K]?: FromSchema<P[K]>;
+      }
+    >
+  : object;
+
+type Required<S> = S extends { required: readonly (infer R)[] } ? R : never;
+
+/** The TypeScript type of a value that a JSON Schema accepts. */
+export type FromSchema<S> = S extends { enum: readonly (infer E)[] }
+  ? E
+  : S extends { type: readonly (infer T)[] }
+    ? T extends 'object'
+      ? ObjectOf<S>
+      : T extends 'array'
+        ? S extends { items: infer I }
+          ? FromSchema<I>[]
+          : unknown[]
+        : Primitive<T>
+    : S extends { type: 'object' }
+      ? ObjectOf<S>
+      : S extends { type: 'array'; items: infer I }
+        ? FromSchema<I>[]
+        : S extends { type: infer T }
+          ? Primitive<T>
+          : unknown;
+
+export interface JsonSchemaProvider extends FastifyTypeProvider {
+  validator: FromSchema<this['schema']>;
+  serializer: FromSchema<this['schema']>;
+}
+
+/** The routes of `app` with their input types read from their schemas. */
+export const typed = (app: FastifyInstance) => app.withTypeProvider<JsonSchemaProvider>();

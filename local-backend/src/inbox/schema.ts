@@ -1,0 +1,51 @@
+/*
+ * The notifications each user has received, newest first, with their texts in both languages. The
+ * list answers guests with an empty page rather than 401: the home screen asks for the unread count
+ * before anyone signs in, and a 401 would make the app run its sign-out.
+ */
+export const inboxSchema = `
+CREATE TABLE IF NOT EXISTS notifications (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  category TEXT NOT NULL,
+  type TEXT NOT NULL,
+  chips TEXT NOT NULL DEFAULT '[]',
+  redirect_data TEXT,
+  title_id TEXT NOT NULL,
+  title_en TEXT NOT NULL,
+  message_id TEXT NOT NULL,
+  message_en TEXT NOT NULL,
+  is_read INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL,
+  buttons TEXT NOT NULL DEFAULT '[]'
+);
+CREATE INDEX IF NOT EXISTS notifications_by_user ON notifications (user_id, created_at);
+CREATE INDEX IF NOT EXISTS notifications_by_user_read ON notifications (user_id, is_read, created_at);
+`;
+
+/*
+ * How each user wants to be reached: the promotion opt-in, the channels in the order chosen, and the
+ * phone-call window. The phone number and e-mail address in the reply are the account's own; the
+ * ones a client sends back are ignored, so this call cannot change them.
+ */
+export const notificationPreferenceSchema = `
+CREATE TABLE IF NOT EXISTS notification_preferences (
+  user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  accept_promotion INTEGER NOT NULL DEFAULT 0,
+  channels TEXT NOT NULL DEFAULT '[]',
+  start_time TEXT NOT NULL DEFAULT '',
+  end_time TEXT NOT NULL DEFAULT ''
+);
+`;
+
+/** The personalisation quiz: one question per category, in both languages, and each user's answers. */
+export const quizSchema = `
+CREATE TABLE IF NOT EXISTS quiz_preferences (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  category_id INTEGER NOT NULL,
+  option_ids TEXT NOT NULL,
+  answered_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, category_id)
+);
+`;

@@ -1,0 +1,10 @@
+import type { BackendModule } from '../../module.ts';
+import { vehiclesSchema } from './schema.ts';
+import { seedVehicles } from './seed.ts';
+
+/** The cars every area acts on and their members; the areas add what each knows about a car. */
+export const vehiclesKernelModule: BackendModule = {
+  name: 'vehicles',
+  schema: vehiclesSchema,
+  seed: seedVehicles,
+};

@@ -1,0 +1,107 @@
+import type { Db } from '../../db/database.ts';
+import { demoUser, otherUser } from '../users.ts';
+
+export const seededVehicles = {
+  /** The demo user's main vehicle, with a connected-car module that reports "connected". */
+  connected: 'MHFTELE0000000001',
+  /** The demo user's second vehicle, without a module. */
+  unconnected: 'MHFTELE0000000002',
+  /** A connected vehicle of the other account. */
+  othersConnected: 'MHFTELE0000000009',
+} as const;
+
+const DAY_S = 86_400;
+
+export function seedVehicles(db: Db): void {
+  db.prepare(
+    `INSERT OR IGNORE INTO users (id, phone_number, first_name, last_name, email, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(
+    otherUser.id,
+    otherUser.phoneNumber,
+    otherUser.firstName,
+    otherUser.lastName,
+    otherUser.email,
+    Date.UTC(2024, 2, 1),
+  );
+  const start = Math.trunc(Date.UTC(2024, 5, 1) / 1000);
+  const end = start + 3 * 365 * DAY_S;
+  const vehicle = db.prepare(
+    `INSERT OR IGNORE INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number, is_main,
+       connected, device_type, subscription_id, subscription_start, subscription_end)
+     VALUES (@vin, @userId, @model, @variant, @color, @plate, @isMain, @connected, @device, @subscription, @start, @end)`,
+  );
+  const none = { device: null, subscription: null, start: null, end: null };
+  vehicle.run({
+    vin: seededVehicles.connected,
+    userId: demoUser.id,
+    model: 'Ravelo',
+    variant: '1.5 Q CVT',
+    color: 'Platinum Silver',
+    plate: 'B 1234 MRV',
+    isMain: 1,
+    connected: 1,
+    device: 'LQLM2',
+    subscription: 'SUBS-0001',
+    start,
+    end,
+  });
+  vehicle.run({
+    vin: seededVehicles.unconnected,
+    userId: demoUser.id,
+    model: 'Kaliva',
+    variant: '1.2 E MT',
+    color: 'Deep Red',
+    plate: 'D 5678 KLV',
+    isMain: 0,
+    connected: 0,
+    ...none,
+  });
+  vehicle.run({
+    vin: seededVehicles.othersConnected,
+    userId: otherUser.id,
+    model: 'Ravelo',
+    variant: '1.5 G MT',
+    color: 'Attitude Black',
+    plate: 'L 9012 SRH',
+    isMain: 1,
+    connected: 1,
+    device: 'TELTO',
+    subscription: 'SUBS-0009',
+    start,
+    end,
+  });
+  const status = db.prepare(
+    `INSERT OR IGNORE INTO vehicle_device_status (vin, lqlm_status, odo, fuel_remaining, fuel_remaining_units,
+       engine_on, parked_at, parked_lat, parked_lng, battery_voltage, reported_at, svt_mode)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  status.run(
+    seededVehicles.connected,
+    '00',
+    12345.6,
+    32.5,
+    'L',
+    0,
+    '20250106023000',
+    '-6.2250',
+    '106.8000',
+    12.6,
+    '20250106023000',
+    0,
+  );
+  status.run(
+    seededVehicles.othersConnected,
+    '01',
+    40210,
+    10,
+    'L',
+    0,
+    '20250105120000',
+    '-7.2458',
+    '112.7378',
+    12.1,
+    '20250105120000',
+    1,
+  );
+}

@@ -1,0 +1,20 @@
+/**
+ * The module's security settings: its immobiliser code and its geofences, per VIN. Geofence area 0 is
+ * the owner's, area 1 the guest driver's; `radius` is in units of 100 m, as the module keeps it.
+ */
+export const schema = `
+CREATE TABLE IF NOT EXISTS orbiq_immobilizer (
+  vin TEXT PRIMARY KEY REFERENCES vehicles(vin) ON DELETE CASCADE,
+  code INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS orbiq_geofences (
+  vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
+  area INTEGER NOT NULL,
+  activated INTEGER NOT NULL,
+  lat TEXT NOT NULL,
+  lng TEXT NOT NULL,
+  radius INTEGER NOT NULL,
+  detection_flag INTEGER NOT NULL,
+  PRIMARY KEY (vin, area)
+);
+`;
