@@ -87,7 +87,7 @@ export class AppStartUpState {
       const limits = await this.steps.versionLimits(this.store);
       publish(AsyncValue.data((await this.steps.verdict(limits)) !== 'force'));
     } catch (error) {
-      logger.warn('start-up could not finish', { error: String(error) });
+      logger.warn('start-up could not finish', { error });
       publish(AsyncValue.error(error));
     }
   }
