@@ -32,6 +32,14 @@ export const field = {
     write: (f, i, v) => f.records(i, adapter, v),
     read: (f, i) => f.records(i, adapter),
   }),
+  /**
+   * A field that older, shorter records lack: absent or the store's null reads as `fallback`; a value
+   * of another kind still throws, so the store keeps the record as unreadable instead of inventing data.
+   */
+  orDefault: <V>(codec: FieldCodec<V>, fallback: V): FieldCodec<V> => ({
+    write: codec.write,
+    read: (f, i) => (f.has(i) && f.value(i) !== null ? codec.read(f, i) : fallback),
+  }),
 };
 
 /** Every key of a record with its stored index and its codec. */
@@ -41,7 +49,13 @@ export type FieldTable<T> = { readonly [K in keyof T]-?: readonly [index: number
  * The adapter of a record stored as one field per key: written in increasing index order, read back
  * with every field required. The indexes are a stored format and never change.
  */
-export function tableAdapter<T>(typeId: number, typeName: string, table: FieldTable<T>): RecordAdapter<T> {
+export function tableAdapter<T>(
+  typeId: number,
+  typeName: string,
+  table: FieldTable<T>,
+  /** Makes the record from the fields read (a model's `create`, to freeze or check it). */
+  build: (fields: T) => T = (fields) => fields,
+): RecordAdapter<T> {
   const entries = (
     Object.entries(table) as [keyof T & string, readonly [number, FieldCodec<unknown>]][]
   ).sort(([, [a]], [, [b]]) => a - b);
@@ -56,7 +70,7 @@ export function tableAdapter<T>(typeId: number, typeName: string, table: FieldTa
     read(fields: FieldReader): T {
       const record: Partial<Record<keyof T, unknown>> = {};
       for (const [key, [index, codec]] of entries) record[key] = codec.read(fields, index);
-      return record as T;
+      return build(record as T);
     },
   };
 }
