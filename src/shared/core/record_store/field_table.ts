@@ -32,6 +32,11 @@ export const field = {
     write: (f, i, v) => f.records(i, adapter, v),
     read: (f, i) => f.records(i, adapter),
   }),
+  /** A list of records or null; null is written as none, and an absent field reads as null too. */
+  nullableRecords: <R>(adapter: RecordAdapter<R>): FieldCodec<readonly R[] | null> => ({
+    write: (f, i, v) => (v === null ? f.none(i) : f.records(i, adapter, v)),
+    read: (f, i) => (f.has(i) && f.value(i) !== null ? f.records(i, adapter) : null),
+  }),
   /**
    * A field that older, shorter records lack: absent or the store's null reads as `fallback`; a value
    * of another kind still throws, so the store keeps the record as unreadable instead of inventing data.
