@@ -1,4 +1,6 @@
-import { field, type RecordAdapter, tableAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+// The field table alone, so that a model read at start-up does not bring the whole store with it.
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import type { PaginationModel } from './pagination_model';
 
 export const PAGINATION_MODEL_TYPE_ID = 87;

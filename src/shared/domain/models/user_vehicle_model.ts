@@ -1,6 +1,8 @@
 import { z } from 'zod/mini';
 import { deepEqual } from '#/shared/core/network/deep_equal';
-import { field, type RecordAdapter, tableAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+// The field table alone, so that a model read at start-up does not bring the whole store with it.
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { flagOr, integerOr, listOrEmpty, nullable, textForm, textOrEmpty } from '../json_fields';
 import { OrbiqModel, OrbiqModelAdapter, orbiqModelSchema } from './orbiq_model';
 import {

@@ -1,11 +1,7 @@
 import { z } from 'zod/mini';
-import {
-  type FieldReader,
-  type FieldWriter,
-  field,
-  type RecordAdapter,
-  tableAdapter,
-} from '#/shared/core/record_store';
+import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+// The field table alone, so that a model read at start-up does not bring the whole store with it.
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { flagOr, integer, integerOr, listOrNull, nullable, textForm, textOrEmpty } from '../json_fields';
 import { storedBool, storedInt, storedRecordOrNull, storedText } from './stored_fields';
 
