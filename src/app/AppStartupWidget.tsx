@@ -66,7 +66,7 @@ export function AppStartupWidget() {
   useEffect(() => {
     if (version.status !== 'data') return;
     void checkVersion(version.value).catch((error: unknown) =>
-      logger.warn('the update check failed', { error: String(error) }),
+      logger.warn('the update check failed', { error }),
     );
 
     async function checkVersion(model: CheckVersionModel): Promise<void> {
@@ -82,7 +82,7 @@ export function AppStartupWidget() {
             event_feature: 'Homepage Pop-Up',
             menu_name: 'Update mMORVEK',
           })
-            .catch((error: unknown) => logger.warn('popup_update not logged', { error: String(error) }))
+            .catch((error: unknown) => logger.warn('popup_update not logged', { error }))
             .then(() => import('#/utils/common/launch_common'))
             .then(({ openAppStore }) => openAppStore());
         },

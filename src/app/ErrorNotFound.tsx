@@ -43,9 +43,7 @@ export function ErrorNotFound({ onClose = navigateHome, externalUrl = null }: Er
               event.preventDefault();
               import('#/utils/common/launch_common')
                 .then(({ launchURL }) => launchURL(externalUrl))
-                .catch((error: unknown) =>
-                  logger.warn('the link could not be opened', { error: String(error) }),
-                );
+                .catch((error: unknown) => logger.warn('the link could not be opened', { error }));
             }}
           >
             {externalUrl}

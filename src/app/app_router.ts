@@ -92,7 +92,7 @@ export function preloadLaunchScreen(
   try {
     preloadScreenOf(launch.route.build(launch.state));
   } catch (error) {
-    logger.debug('the launch screen was not preloaded', { error: String(error) });
+    logger.debug('the launch screen was not preloaded', { error });
   }
 }
 
@@ -235,23 +235,21 @@ export function installAppRouter(
       try {
         match.route.prefetch(state);
       } catch (error) {
-        logger.debug('the page prefetch failed', { error: String(error) });
+        logger.debug('the page prefetch failed', { error });
       }
     }),
   );
   undo.push(
     router.onLocationChange(({ page }) => {
       if (page.name === undefined) return;
-      logScreenView(page.name).catch((error: unknown) =>
-        logger.debug('screen view not logged', { error: String(error) }),
-      );
+      logScreenView(page.name).catch((error: unknown) => logger.debug('screen view not logged', { error }));
     }),
   );
   undo.push(
     router.onPoppedToHome(() => {
       import('#/shared/core/rating')
         .then(({ ratingState }) => ratingState().checkRecentCompletedActivity())
-        .catch((error: unknown) => logger.debug('the rating check failed', { error: String(error) }));
+        .catch((error: unknown) => logger.debug('the rating check failed', { error }));
       notifyReturnHome();
     }),
   );
@@ -310,7 +308,7 @@ function restartAfterPrefetch(router: AppRouterCore): void {
   try {
     prefetched = router.prefetch();
   } catch (error) {
-    logger.debug('the first page prefetch failed', { error: String(error) });
+    logger.debug('the first page prefetch failed', { error });
   }
   if (prefetched) setTimeout(() => router.restart(), 0);
   else router.restart();

@@ -96,7 +96,7 @@ export class AppStartUpState {
       this.prefetch();
       publish(AsyncValue.data((await this.steps.verdict(await limits)) !== 'force'));
     } catch (error) {
-      logger.warn('start-up could not finish', { error: String(error) });
+      logger.warn('start-up could not finish', { error });
       publish(AsyncValue.error(error));
     }
   }

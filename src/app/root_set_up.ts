@@ -66,7 +66,7 @@ export async function runRootSetUp(steps: Partial<RootSetUpSteps> = {}): Promise
     if (status !== null) run.reportInstallStatus(status);
     await preferences.setString(PreferenceKeys.previousVersion, installed);
   } catch (error) {
-    logger.warn('the launch could not be noted', { error: String(error) });
+    logger.warn('the launch could not be noted', { error });
   }
   for (const [what, step] of [
     ['push messages', run.startPush],
@@ -75,7 +75,7 @@ export async function runRootSetUp(steps: Partial<RootSetUpSteps> = {}): Promise
     try {
       step();
     } catch (error) {
-      logger.warn(`start-up went on without ${what}`, { error: String(error) });
+      logger.warn(`start-up went on without ${what}`, { error });
     }
   }
 }

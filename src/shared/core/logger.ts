@@ -24,9 +24,34 @@ function isDev(): boolean {
   return devOverride ?? (import.meta.env.DEV === true && import.meta.env.MODE !== 'test');
 }
 
+/** What a logged error shows: a failed call's error also holds its request, headers and token included. */
+export interface LoggedError {
+  readonly name: string;
+  readonly message: string;
+  readonly stack?: string;
+  readonly cause?: unknown;
+}
+
+export function formatError(error: Error, depth = 0): LoggedError {
+  const cause = (error as { cause?: unknown }).cause;
+  return {
+    name: error.name,
+    message: error.message,
+    ...(error.stack === undefined ? {} : { stack: error.stack }),
+    ...(cause === undefined
+      ? {}
+      : { cause: cause instanceof Error && depth < 3 ? formatError(cause, depth + 1) : String(cause) }),
+  };
+}
+
+const formatContext = (context: LogContext): LogContext =>
+  Object.fromEntries(
+    Object.entries(context).map(([key, value]) => [key, value instanceof Error ? formatError(value) : value]),
+  );
+
 function emit(level: LogLevel, message: string, context?: LogContext): void {
   if (level !== 'error' && !isDev()) return;
-  sink(level, message, context);
+  sink(level, message, context === undefined ? undefined : formatContext(context));
 }
 
 export const logger = {

@@ -72,7 +72,7 @@ export const openAppStore = (): Promise<void> => launchURL(storePage(APP_APPLICA
 /** Shows the point in the maps app; does not wait for the launch. */
 export function launchGoogleMaps(latitude: number, longitude: number): void {
   launchURL(mapsSearchUrl(latitude, longitude)).catch((error: unknown) => {
-    logger.warn('could not open the maps app', { error: String(error) });
+    logger.warn('could not open the maps app', { error });
   });
 }
 

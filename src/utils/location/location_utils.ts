@@ -23,7 +23,7 @@ async function getCurrentLocation(): Promise<DevicePosition | undefined> {
   try {
     return await getLocationPort().getCurrentPosition();
   } catch (error) {
-    logger.debug('no current position', { error: String(error) });
+    logger.debug('no current position', { error });
     return undefined;
   }
 }
@@ -87,7 +87,7 @@ export const LocationUtils = {
     try {
       return await reverseGeocode(latitude, longitude);
     } catch (error) {
-      logger.warn(`Error getting city and province: ${String(error)}`);
+      logger.warn('the city and province of the position are unknown', { error });
       return undefined;
     }
   },
@@ -105,7 +105,7 @@ export const LocationUtils = {
         placemark.country,
       ].join(', ');
     } catch (error) {
-      logger.debug('reverse geocoding failed', { error: String(error) });
+      logger.debug('reverse geocoding failed', { error });
       return '-';
     }
   },
@@ -146,7 +146,7 @@ export async function handleCameraPermission(): Promise<boolean> {
   const result = await port.requestCameraPermission();
   if (result === 'denied' || result === 'permanentlyDenied') {
     void port.openAppSettings().catch((error: unknown) => {
-      logger.warn('could not open the app settings', { error: String(error) });
+      logger.warn('could not open the app settings', { error });
     });
     return false;
   }

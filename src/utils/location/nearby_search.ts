@@ -25,7 +25,7 @@ export async function fetchNearbySearch(
     });
     return NearbySearchResponseSchema.parse(reply.data);
   } catch (error) {
-    logger.debug('nearby search failed', { error: String(error) });
+    logger.debug('nearby search failed', { error });
     return undefined;
   }
 }

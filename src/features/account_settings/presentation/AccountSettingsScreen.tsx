@@ -76,7 +76,7 @@ export function AccountSettingsScreen() {
       if (usable) void getRouter().push('/biometric-verify-pin', { extra: { phoneNumber } });
       else void showBottomSheetErrorBiometric();
     } catch (error) {
-      logger.warn('biometric login could not be switched', { error: String(error) });
+      logger.warn('biometric login could not be switched', { error });
     }
   };
 
@@ -85,7 +85,7 @@ export function AccountSettingsScreen() {
     // The guest guard may already have taken this page away, and its listener with it.
     if (!isMounted() && AsyncValue.hasData(signOutState.value)) getRouter().go('/');
     await AppBadge.removeBadge().catch((error: unknown) => {
-      logger.debug('the app badge was not removed', { error: String(error) });
+      logger.debug('the app badge was not removed', { error });
     });
   };
 

@@ -41,15 +41,13 @@ export function BottomSheetChangeLanguage() {
     try {
       await notifier.setLanguage(selected);
     } catch (error) {
-      logger.error('the language could not be stored', { error: String(error) });
+      logger.error('the language could not be stored', { error });
       return;
     }
     if (!shown.current) return;
     void pushNotificationService()
       .saveAtServer()
-      .catch((error: unknown) =>
-        logger.warn('the push token was not handed over again', { error: String(error) }),
-      );
+      .catch((error: unknown) => logger.warn('the push token was not handed over again', { error }));
     close();
   };
 

@@ -6,7 +6,7 @@ const common = { event_category: 'Multi Journey', event_feature: 'Profile' } as 
 /** Sends an event without waiting; a refused event never stops the flow. */
 function send(name: string, parameters: Record<string, unknown>): void {
   void logEvent(name, parameters).catch((error: unknown) => {
-    logger.debug('an account settings event was not sent', { name, error: String(error) });
+    logger.debug('an account settings event was not sent', { name, error });
   });
 }
 

@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
@@ -67,7 +67,7 @@ function bodyMessage(body: unknown): string {
 
 /** A check failure with a reply keeps the reply: its status as code and its body as data. */
 function checkFailure(error: unknown): unknown {
-  if (!isAxiosError(error) || error.response === undefined) return error;
+  if (!isClientFailure(error) || error.response === undefined) return error;
   const { status, data } = error.response;
   const type = status === 400 ? 'badRequest' : status === 409 ? 'conflict' : 'general';
   return new ServerException({ type, message: bodyMessage(data), code: status, data });
@@ -75,7 +75,7 @@ function checkFailure(error: unknown): unknown {
 
 /** 400 and 409 keep the reply's message; any other client failure is general, with the client's text. */
 function registerFailure(error: unknown): unknown {
-  if (!isAxiosError(error)) return error;
+  if (!isClientFailure(error)) return error;
   const status = error.response?.status;
   if (status === 400 || status === 409) {
     return new ServerException({
@@ -117,7 +117,7 @@ export class AddVehicleRepository {
       // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
       body = (await this.fetch.useFetch(builder, params)).data;
     } catch (error) {
-      if (isAxiosError(error) && error.response !== undefined) {
+      if (isClientFailure(error) && error.response !== undefined) {
         return new RemoteResponseModel<T>(null, error.message ?? '', '');
       }
       throw error;

@@ -73,7 +73,7 @@ export function AddressScreen({ extras, navigation }: AddressScreenProps) {
       setPlaceId(null);
     } catch (error) {
       // The pin stays where it was put, and the sheet keeps the last address.
-      logger.debug('no address for the pin', { error: String(error) });
+      logger.debug('no address for the pin', { error });
     }
   };
 

@@ -101,7 +101,7 @@ export function AddressSearchScreen({ extras, navigation }: AddressSearchScreenP
         input.current?.blur();
       }
     } catch (error) {
-      logger.debug('the current position has no address', { error: String(error) });
+      logger.debug('the current position has no address', { error });
     }
     dialog.close();
     if (mounted.current) setLoading(false);
@@ -111,7 +111,7 @@ export function AddressSearchScreen({ extras, navigation }: AddressSearchScreenP
     try {
       await new AddressRecentSearchState(store).addRecentSearch(suggestion);
     } catch (error) {
-      logger.warn('a recent search could not be kept', { error: String(error) });
+      logger.warn('a recent search could not be kept', { error });
     }
     if (mounted.current) void navigation.push('/pin-address', { addressDetail: suggestion, ...passOn });
   };

@@ -107,7 +107,7 @@ export function ChangeAddressLocationScreen({ extras, navigation }: ChangeAddres
       else setText('');
       input.current?.blur();
     } catch (error) {
-      logger.debug('the current position gave no search', { error: String(error) });
+      logger.debug('the current position gave no search', { error });
     }
   };
 
@@ -115,7 +115,7 @@ export function ChangeAddressLocationScreen({ extras, navigation }: ChangeAddres
     try {
       await new AddressRecentSearchState(store).addRecentSearch(suggestion);
     } catch (error) {
-      logger.warn('a recent search could not be kept', { error: String(error) });
+      logger.warn('a recent search could not be kept', { error });
     }
     if (mounted.current) void navigation.push('/pin-address', { addressDetail: suggestion });
   };

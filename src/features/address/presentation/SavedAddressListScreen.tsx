@@ -151,7 +151,7 @@ export function SavedAddressListScreen({ extras, navigation }: SavedAddressListS
       setText('');
       blur();
     } catch (error) {
-      logger.debug('the current position has no address', { error: String(error) });
+      logger.debug('the current position has no address', { error });
     }
     done();
   };
@@ -163,7 +163,7 @@ export function SavedAddressListScreen({ extras, navigation }: SavedAddressListS
     try {
       await new AddressRecentSearchState(store).addRecentSearch(suggestion);
     } catch (error) {
-      logger.warn('a recent search could not be kept', { error: String(error) });
+      logger.warn('a recent search could not be kept', { error });
     }
     if (mounted.current) openPin({ addressDetail: suggestion, from });
   };

@@ -57,7 +57,7 @@ export function BiometricVerifyPinScreen({ phoneNumber }: BiometricVerifyPinScre
           await biometricAuth.changeBiometricSetting(true);
         } catch (error) {
           // The switch shows the failure: the provider's value is the error now.
-          logger.error('biometric unlock could not be switched on', { error: String(error) });
+          logger.error('biometric unlock could not be switched on', { error });
         }
         if (isMounted()) getRouter().pop();
       })();

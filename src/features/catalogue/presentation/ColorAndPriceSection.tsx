@@ -28,7 +28,7 @@ function preload(detail: DigitalCatalogueDetailModel) {
   for (const color of detail.listColor) {
     if (color.vehicleColorImage === '') continue;
     const image = new Image();
-    image.onerror = (error) => logger.debug(`Image failed to load: ${String(error)}`);
+    image.onerror = (error) => logger.debug('an image failed to load', { error });
     image.src = color.vehicleColorImage;
   }
 }

@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { type AuthModel, currentUserStateProvider } from '#/shared/core/session';
@@ -69,7 +69,7 @@ export class EmergencyRepository {
         String(reply.status),
       );
     } catch (error) {
-      if (isAxiosError(error) && error.response !== undefined) {
+      if (isClientFailure(error) && error.response !== undefined) {
         throw new ServerException({
           type: 'general',
           message: bodyMessage(error.response.data) ?? error.message ?? '',

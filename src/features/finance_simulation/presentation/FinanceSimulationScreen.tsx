@@ -15,11 +15,11 @@ import type { FinanceSimulationScreenParam } from '#/shared/domain/finance_simul
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
-import { overlays } from '#/shared/widgets/overlay/overlays';
+import { useFlowHost } from '#/shared/widgets/flow/use_flow_host';
 import { openLeaveDraftSheet } from '#/shared/widgets/sheets/leave_draft_sheet';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import { useAutosave, useIsTopmost } from '#/utils/reminder/draft_autosave';
+import { useAutosave } from '#/utils/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { financeSimulationDraftType } from '../domain/draft_type';
@@ -71,26 +71,14 @@ export function FinanceSimulationScreen({ param, router }: FinanceSimulationScre
   const submission = useAtomValue(submitFinanceSimulationStateProvider);
   const setErrorText = useSetAtom(financeSimulationErrorMessageStateProvider);
   const controller = useMemo(() => new FinanceSimulationController(store), [store]);
-  const mounted = useRef(true);
-  const startParam = useRef(param);
+  const { mounted, startParam, topmost, leave } = useFlowHost({
+    router,
+    param,
+    openDraft: { forget: forgetOpenDraft },
+  });
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      void forgetOpenDraft();
-    };
-  }, []);
-
-  // A page reloaded on its own has nothing under it to return to: home instead.
-  const leave = useCallback(() => {
-    if (!mounted.current) return;
-    if (router.canPop()) router.pop();
-    else router.go('/');
-  }, [router]);
-
-  useEffect(() => {
-    const start = startParam.current;
+    const start = startParam;
     void (async () => {
       await controller.ready();
       if (start?.finSimModel !== undefined) await controller.setFinSimModel(start.finSimModel);
@@ -106,7 +94,7 @@ export function FinanceSimulationScreen({ param, router }: FinanceSimulationScre
     if (start?.promotionStartDate !== undefined && start.promotionEndDate !== undefined) {
       void showCampaignPeriodIfNeeded(start.promotionStartDate, start.promotionEndDate);
     }
-  }, [controller]);
+  }, [controller, startParam, mounted]);
 
   const draft = value.status === 'data' ? value.value : null;
   const tab = draft?.paymentMethod === 'cash' ? 1 : 0;
@@ -142,7 +130,6 @@ export function FinanceSimulationScreen({ param, router }: FinanceSimulationScre
     [],
   );
 
-  const topmost = useIsTopmost(router, overlays());
   useAutosave(
     topmost,
     useCallback(async () => {
@@ -152,7 +139,7 @@ export function FinanceSimulationScreen({ param, router }: FinanceSimulationScre
       const reminderIds = await saveDraft(draftSaveRequest(current));
       controller.onUpdateReminderIds(reminderIds);
       if (mounted.current) await rememberOpenDraft(Draft.draftKey(current.vehicleModel));
-    }, [controller]),
+    }, [controller, mounted]),
   );
 
   const changeTab = (index: number) => controller.setPaymentMethod(index === 0 ? 'credit' : 'cash');

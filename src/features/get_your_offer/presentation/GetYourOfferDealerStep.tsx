@@ -144,7 +144,7 @@ function PreferencePayment({
             className={styles.banner}
             onClick={() =>
               void goToFinanceSimulation(draft, getRouter()).catch((error: unknown) =>
-                logger.warn('the simulation did not open', { error: String(error) }),
+                logger.warn('the simulation did not open', { error }),
               )
             }
           >

@@ -1,8 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { t, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
-import { showAuthGuard } from '#/shared/core/auth/guest_guard';
 import { DealerIGVersionModel } from '#/shared/core/dealer/dealer_ig_version_model';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
 import { logger } from '#/shared/core/logger';
@@ -13,13 +12,13 @@ import { markOfferRequestOpen } from '#/shared/domain/finance_simulation/offer_r
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
-import { overlays } from '#/shared/widgets/overlay/overlays';
+import { hasSessionToken as hasToken, useFlowHost } from '#/shared/widgets/flow/use_flow_host';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import { openLeaveDraftSheet } from '#/shared/widgets/sheets/leave_draft_sheet';
 import { MorvekSteps } from '#/shared/widgets/steppers/MorvekSteps';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import { useAutosave, useIsTopmost } from '#/utils/reminder/draft_autosave';
+import { useAutosave } from '#/utils/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
 import { openDraftMemory } from '#/utils/reminder/open_draft_memory';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -45,9 +44,6 @@ type WithCar = GetYourOfferModel & { vehicleModel: NonNullable<GetYourOfferModel
 
 const hasCar = (draft: GetYourOfferModel | null): draft is WithCar =>
   draft !== null && draft.vehicleModel !== null;
-
-const hasToken = (user: { authorization?: { token?: string | null } | null } | null): boolean =>
-  (user?.authorization?.token ?? '') !== '';
 
 /** Copies what the opening screen passed into the request, or restores the draft it carries. */
 export async function applyScreenParam(
@@ -118,42 +114,29 @@ export function GetYourOfferScreen({ param, router }: GetYourOfferScreenProps) {
   const store = useStore();
   const value = useAtomValue(getYourOfferStateProvider);
   const version = useAtomValue(dealerIGVersionStateProvider);
-  const user = useAtomValue(currentUserStateProvider);
   const state = useMemo(() => new GetYourOfferState(store), [store]);
-  const mounted = useRef(true);
-  const startParam = useRef(param);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      void openRequest.forget();
-    };
-  }, []);
+  const { mounted, startParam, user, topmost, leave, guardGuest } = useFlowHost({
+    router,
+    param,
+    openDraft: openRequest,
+  });
 
   // A simulation opened from here finds this request open and writes its result back into it.
   useEffect(() => markOfferRequestOpen(), []);
 
-  // A page reloaded on its own has nothing under it to return to: home instead.
-  const leave = useCallback(() => {
-    if (!mounted.current) return;
-    if (router.canPop()) router.pop();
-    else router.go('/');
-  }, [router]);
-
   useEffect(() => {
-    const start = startParam.current;
-    if (!hasToken(store.get(currentUserStateProvider))) {
-      void showAuthGuard({
+    const start = startParam;
+    guardGuest(
+      {
         title: t.get_your_offer_screen.non_login_bottom_sheet.title,
         description: t.get_your_offer_screen.non_login_bottom_sheet.body,
         menuSection: 'Negative Case - Get Your Offer',
         store,
-      }).then((result) => {
-        if (result === undefined) leave();
-        else if (store.get(currentUserStateProvider) !== null) state.updatePersonalInformationFromAuth();
-      });
-    }
+      },
+      () => {
+        if (store.get(currentUserStateProvider) !== null) state.updatePersonalInformationFromAuth();
+      },
+    );
     const context = { isMounted: () => mounted.current, texts: () => t };
     applyScreenParam(state, start, context)
       .then(async () => {
@@ -168,9 +151,8 @@ export function GetYourOfferScreen({ param, router }: GetYourOfferScreenProps) {
     if (start?.promotionStartDate != null && start.promotionEndDate != null) {
       void showCampaignPeriodIfNeeded(start.promotionStartDate, start.promotionEndDate);
     }
-  }, [store, state, leave]);
+  }, [store, state, startParam, guardGuest, mounted]);
 
-  const topmost = useIsTopmost(router, overlays());
   useAutosave(
     topmost && hasToken(user),
     useCallback(async () => {
@@ -179,7 +161,7 @@ export function GetYourOfferScreen({ param, router }: GetYourOfferScreenProps) {
       const reminderIds = await saveDraft(draftSaveRequest(current));
       state.onUpdateReminderIds(reminderIds);
       if (mounted.current) await openRequest.remember(GetYourOfferModel.draftKey(current.vehicleModel));
-    }, [state]),
+    }, [state, mounted]),
   );
 
   const onBack = () => {

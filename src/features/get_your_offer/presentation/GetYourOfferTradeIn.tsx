@@ -8,11 +8,10 @@ import {
   mileageOf,
   openTradeInJourney,
   SubmitEstimatedPriceState,
+  TradeInCarCard,
   TradeInEstimatedPriceResult,
   tradeInVehicleOfCarForm,
 } from '#/shared/domain/trade_in_estimate';
-import { CardVehicleNonMorvek } from '#/shared/domain/vehicle_card/CardVehicleNonMorvek';
-import { UserVehicleCard } from '#/shared/domain/vehicle_sheet/BottomSheetVehicles';
 import { ErrorMarkIcon } from '#/shared/widgets/chips/icons';
 import { Alert } from '#/shared/widgets/display/Alert';
 import { atMostFormatter, cursorFormatter, MAX_MILEAGE_KM } from '#/shared/widgets/fields';
@@ -236,22 +235,7 @@ export function GetYourOfferTradeIn({ draft, state }: GetYourOfferTradeInProps) 
                   </button>
                 )}
               </p>
-              {ownVehicle === null ? (
-                <>
-                  <CardVehicleNonMorvek
-                    brand={car.brand}
-                    model={car.model}
-                    type={car.type}
-                    mover={car.mover}
-                    cylinderCapacity={String(car.cylinder)}
-                    fuelType={car.fuelType}
-                    productionYear={car.productionYear}
-                  />
-                  <p className={styles.note}>{texts.get_your_offer.trade_in.vehicle_non_morvek.info.text}</p>
-                </>
-              ) : (
-                <UserVehicleCard vehicle={ownVehicle} />
-              )}
+              <TradeInCarCard car={car} owned={ownVehicle} noteClassName={styles.note} showMainBadge />
               {car.brand !== '' && (
                 <>
                   <p className={styles.heading}>{journey.estimated_price.header}</p>

@@ -197,7 +197,7 @@ export function GetYourOfferVehicleForm(props: GetYourOfferVehicleFormProps) {
                             if (picked !== undefined) props.onColourChanged(picked);
                           })
                           .catch((error: unknown) =>
-                            logger.warn('the colour picker did not open', { error: String(error) }),
+                            logger.warn('the colour picker did not open', { error }),
                           ),
                     ),
                   })}

@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, type FetchResponse, fetchProvider } from '#/shared/core/network/fetch';
 import { pathSegment } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
@@ -40,7 +40,7 @@ const statusOnly = (response: FetchResponse): RemoteResponseModel<never> =>
 
 /** A refused list or read call: general, with the body's text and the status as code. */
 function listFailure(error: unknown): unknown {
-  if (!isAxiosError(error) || error.response === undefined) return error;
+  if (!isClientFailure(error) || error.response === undefined) return error;
   return new ServerException({
     type: 'general',
     message: replyFailureText(error.response.data),
@@ -50,7 +50,7 @@ function listFailure(error: unknown): unknown {
 
 /** A refused count: general, with the client's own description and no code. */
 function countFailure(error: unknown): unknown {
-  if (!isAxiosError(error) || error.response === undefined) return error;
+  if (!isClientFailure(error) || error.response === undefined) return error;
   return new ServerException({ type: 'general', message: error.message ?? '' });
 }
 

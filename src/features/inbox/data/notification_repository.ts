@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { replyBodyObject } from '#/shared/core/network/reply_body';
@@ -18,7 +18,7 @@ export const fetchUpdateNotificationPreference = (preference: NotificationPrefer
 
 /** A refused call is general with the client's text; no status is special. */
 function failure(error: unknown): unknown {
-  if (!isAxiosError(error)) return error;
+  if (!isClientFailure(error)) return error;
   return new ServerException({ type: 'general', message: error.message ?? '' });
 }
 

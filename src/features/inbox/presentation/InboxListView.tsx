@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai/react';
-import { type ReactNode, type RefObject, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, type RefObject, useMemo, useRef } from 'react';
 import { type Translations, useTranslations } from '#/gen/i18n';
 import { showConnectionErrorSheet } from '#/shared/core/auth/connection_error_sheet';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
@@ -9,6 +9,7 @@ import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import type { InboxListModel, InboxSection } from '#/shared/domain/inbox';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
+import { LoadMoreFooter } from '#/shared/widgets/refresh/LoadMoreFooter';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { FunctionCommon } from '#/utils/common/function_common';
@@ -46,8 +47,8 @@ export interface PagedListProps {
 type ScrollRef = { readonly scrollRef?: RefObject<HTMLDivElement | null> };
 
 /**
- * The scrolling list with its load-more footer: reaching the footer loads the next page, and the
- * footer's text asks again after a failed one. Pulled down from its top, it reads the first page again.
+ * The scrolling list with the shared load-more footer: reaching it loads the next page, and after a
+ * failed one its text asks again. Pulled down from its top, it reads the first page again.
  */
 export function PagedList({
   hasMore,
@@ -56,19 +57,6 @@ export function PagedList({
   children,
   scrollRef,
 }: PagedListProps & ScrollRef & { children: ReactNode }) {
-  const t = useTranslations();
-  const footer = useRef<HTMLDivElement>(null);
-  const latest = useRef(onLoadMore);
-  latest.current = onLoadMore;
-  useEffect(() => {
-    const target = footer.current;
-    if (!hasMore || target === null || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) void latest.current();
-    });
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [hasMore]);
   return (
     <div className={styles.list}>
       <PullToRefresh
@@ -78,13 +66,7 @@ export function PagedList({
       >
         <div className={styles.listContent}>
           {children}
-          <div ref={footer} className={styles.footer}>
-            {hasMore && (
-              <button type="button" className={styles.loadMore} onClick={() => void onLoadMore()}>
-                {t.load_more}
-              </button>
-            )}
-          </div>
+          <LoadMoreFooter enabled={hasMore} onLoad={onLoadMore} />
         </div>
       </PullToRefresh>
     </div>

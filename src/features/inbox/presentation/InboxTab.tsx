@@ -34,7 +34,7 @@ export function InboxTab() {
   );
 
   const refresh = () => state.refreshData();
-  const loadMore = () => state.loadMoreData();
+  const loadMore = () => state.loadMorePage();
 
   const openFilter = () =>
     void openBottomSheet<never>(

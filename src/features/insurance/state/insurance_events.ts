@@ -16,7 +16,7 @@ const journey = (feature = 'Insurance') => ({ event_category: 'Multi Journey', e
 /** An event that may fail to log: the user's action goes on. */
 export function logInsurance(name: string, parameters: Record<string, string>, feature?: string): void {
   logEvent(name, { ...journey(feature), ...parameters }).catch((error: unknown) =>
-    logger.debug('an event was not logged', { name, error: String(error) }),
+    logger.debug('an event was not logged', { name, error }),
   );
 }
 

@@ -78,7 +78,7 @@ export function LoginForm({ authRepository }: LoginFormProps) {
     input.current?.blur();
     if (field.current?.validate() === false) return;
     logEvent('confirm_login', { ...LOGIN_SECTION, menu_name: 'Login' }).catch((error: unknown) =>
-      logger.debug('login tap not logged', { error: String(error) }),
+      logger.debug('login tap not logged', { error }),
     );
     sent.current = loginPhoneNumber(text);
     void signIn.signIn(sent.current);

@@ -67,7 +67,7 @@ export function LoginScreen({ authRepository }: LoginScreenProps) {
       event_feature: 'Login',
       menu_name: 'Register',
       menu_section: 'Explore your mMorvek',
-    }).catch((error: unknown) => logger.debug('register tap not logged', { error: String(error) }));
+    }).catch((error: unknown) => logger.debug('register tap not logged', { error }));
     void getRouter().push('/register');
   };
 

@@ -134,7 +134,7 @@ export class McoOrderRepository {
         textOf(reply, 'statusCode'),
       );
     } catch (error) {
-      logger.warn('the order was not submitted', { error: String(error) });
+      logger.warn('the order was not submitted', { error });
       const message = error instanceof ServerException ? error.message : (refusalMessage(error) ?? '');
       return new RemoteResponseModel<Readonly<Record<string, unknown>>>(null, message, '');
     }

@@ -21,13 +21,13 @@ import {
   CoachMarkPointer,
   type CoachMarkStep,
 } from '#/shared/widgets/coach_mark';
-import { overlays } from '#/shared/widgets/overlay/overlays';
+import { useFlowHost } from '#/shared/widgets/flow/use_flow_host';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { openLeaveDraftSheet } from '#/shared/widgets/sheets/leave_draft_sheet';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { priceFormat } from '#/utils/common/format_common';
-import { useAutosave, useIsTopmost } from '#/utils/reminder/draft_autosave';
+import { useAutosave } from '#/utils/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
 import { draftOf } from '#/utils/reminder/draft_types';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -90,7 +90,7 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
   const model = AsyncValue.latest(value);
   const serviceContext = isServiceContext(param);
   const showAdditionalService = param?.showAdditionalService === true;
-  const mounted = useRef(true);
+  const { mounted, topmost, leave } = useFlowHost({ router, param });
   const pendingDraft = useRef<McoModel | null>(null);
   const infoRef = useRef<HTMLButtonElement | null>(null);
   const editRef = useRef<HTMLButtonElement | null>(null);
@@ -98,9 +98,7 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
   const askedVehicleTour = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       // A new shop starts with blank filters.
       setAccessoriesFilter(McoFilterModel.blank);
       setMerchandiseFilter(McoFilterModel.blank);
@@ -188,7 +186,7 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
         setTour('edit');
       }
     });
-  }, [hasVehicle, tour]);
+  }, [hasVehicle, tour, mounted]);
 
   const endTour = (step: TourStep) => {
     setTour(null);
@@ -199,7 +197,6 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
     void obtainPreferences().then((preferences) => preferences.setBool(key, false));
   };
 
-  const topmost = useIsTopmost(router, overlays());
   useAutosave(
     topmost && !serviceContext,
     useCallback(async () => {
@@ -208,14 +205,8 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
         return;
       const reminderIds = await saveDraft(mcoDraftSaveRequest(current));
       if (mounted.current) mcoState().onUpdateReminderIds(reminderIds);
-    }, []),
+    }, [mounted]),
   );
-
-  const leave = (result?: unknown) => {
-    if (!mounted.current) return;
-    if (router.canPop()) router.pop(result);
-    else router.go('/');
-  };
 
   const saveAsDraft = async (): Promise<void> => {
     const current = AsyncValue.latest(appStore.get(mcoStateProvider));

@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, type FetchResponse, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import {
@@ -88,11 +88,11 @@ export const postTransferMaster = (request: TransferMasterRequestModel): FetchCo
 
 /** Every rejected reply as `general` with the client's own description; what the gateway raised passes. */
 export const generalFailure = (error: unknown): unknown =>
-  isAxiosError(error) ? new ServerException({ type: 'general', message: error.message ?? '' }) : error;
+  isClientFailure(error) ? new ServerException({ type: 'general', message: error.message ?? '' }) : error;
 
 /** A taken name is a conflict with the back end's message; any other rejection as `generalFailure`. */
 const conflictOrGeneral = (error: unknown): unknown => {
-  if (isAxiosError(error) && error.response?.status === 409) {
+  if (isClientFailure(error) && error.response?.status === 409) {
     const body = error.response.data as { message?: unknown } | null | undefined;
     const message = typeof body?.message === 'string' ? body.message : '';
     return new ServerException({ type: 'conflict', message, code: 409 });

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import {
@@ -7,6 +6,7 @@ import {
 } from '#/features/members/data/member_models';
 import { repositoryFailure } from '#/shared/core/errors/repository_failure';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
@@ -143,11 +143,11 @@ export const updateDealerPreference = ({
 const everyFailureAs =
   (type: 'general' | 'conflict') =>
   (error: unknown): unknown =>
-    isAxiosError(error) ? new ServerException({ type, message: error.message ?? '' }) : error;
+    isClientFailure(error) ? new ServerException({ type, message: error.message ?? '' }) : error;
 
 /** The status mapping, except that a failure without a reply passes on as it came. */
 const replyFailure = (error: unknown): unknown =>
-  isAxiosError(error) && error.response === undefined ? error : repositoryFailure(error);
+  isClientFailure(error) && error.response === undefined ? error : repositoryFailure(error);
 
 const listOf =
   <T extends z.ZodMiniType>(schema: T) =>

@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, type FetchResponse, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { replyBodyObject, replyFailureText } from '#/shared/core/network/reply_body';
@@ -31,7 +31,7 @@ export const fetchChangePhoneNumber = (model: ChangePhoneNumberModel): FetchConf
  * the status. The gateway already mapped a missing reply and 5xx; those pass unchanged.
  */
 function replyFailure(error: unknown): unknown {
-  if (!isAxiosError(error) || error.response === undefined) return error;
+  if (!isClientFailure(error) || error.response === undefined) return error;
   const status = error.response.status;
   return new ServerException({
     type: status === 400 ? 'badRequest' : 'general',

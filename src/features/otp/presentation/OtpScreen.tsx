@@ -109,9 +109,7 @@ function showLimitMessage(error: unknown): void {
 }
 
 const logQuietly = (name: string, parameters: Record<string, unknown>): Promise<void> =>
-  logEvent(name, parameters).catch((error: unknown) =>
-    logger.debug('event not logged', { name, error: String(error) }),
-  );
+  logEvent(name, parameters).catch((error: unknown) => logger.debug('event not logged', { name, error }));
 
 /** The first part of the resend line (up to its first "? ") and the link that follows. */
 function splitResendLabel(label: string): [lead: string, link: string] {

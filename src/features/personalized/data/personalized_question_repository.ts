@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { replyMessageText } from '#/shared/core/network/reply_body';
@@ -33,7 +33,7 @@ const categoriesReply = z.object({ categories: z.array(questionCategoryModelSche
 
 /** A refused call: conflict, with the body's message or the client's. */
 function failure(error: unknown): unknown {
-  if (!isAxiosError(error) || error.response === undefined) return error;
+  if (!isClientFailure(error) || error.response === undefined) return error;
   return new ServerException({
     type: 'conflict',
     message: replyMessageText(error.response.data) || (error.message ?? ''),

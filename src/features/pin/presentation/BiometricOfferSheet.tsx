@@ -27,7 +27,7 @@ function BiometricOfferSheet({ onAllow }: { onAllow: () => Promise<boolean> }) {
     try {
       enabled = await onAllow();
     } catch (error) {
-      logger.warn('fingerprint sign-in not switched on', { error: String(error) });
+      logger.warn('fingerprint sign-in not switched on', { error });
     } finally {
       setBusy(false);
     }

@@ -102,7 +102,7 @@ export function ConfirmPinScreen({ args }: ConfirmPinScreenProps) {
     if (!isMounted()) return;
     pushNotificationService()
       .requestNotificationPermissions()
-      .catch((error: unknown) => logger.warn('push permission not asked', { error: String(error) }));
+      .catch((error: unknown) => logger.warn('push permission not asked', { error }));
     if (!isMounted()) return;
     if (canUseBiometrics) {
       // The offer covers the screen; the loading dialog under it has done its work.
@@ -122,7 +122,7 @@ export function ConfirmPinScreen({ args }: ConfirmPinScreenProps) {
       await afterSignIn(pin, isForgetPIN, loading);
     } catch (error) {
       loading.close();
-      logger.error('the steps after a new PIN failed', { error: String(error) });
+      logger.error('the steps after a new PIN failed', { error });
       if (isMounted()) showCustomSnackBar(errorMessage(error), SnackbarType.error);
     }
   };

@@ -59,7 +59,7 @@ export function VerifyPinScreen({ phoneNumber, matchedLocations }: VerifyPinScre
         await support.lock.setFailedAttempt(phoneNumber, 0);
         pushNotificationService()
           .requestNotificationPermissions()
-          .catch((error: unknown) => logger.warn('push permission not asked', { error: String(error) }));
+          .catch((error: unknown) => logger.warn('push permission not asked', { error }));
         await logSignedIn(record);
         if (!isMounted()) return;
         returnAfterSignIn({

@@ -32,7 +32,7 @@ export async function logSignedIn(record: AuthModel): Promise<void> {
       email: emailHash,
     });
   } catch (error) {
-    logger.warn('sign-in analytics not sent', { error: String(error) });
+    logger.warn('sign-in analytics not sent', { error });
   }
 }
 
@@ -51,8 +51,8 @@ export async function logRegistered(record: AuthModel): Promise<void> {
       event_feature: 'One Access and Morvek ID',
       phone_number: phoneHash,
       email: emailHash,
-    }).catch((error: unknown) => logger.debug('registration event not logged', { error: String(error) }));
+    }).catch((error: unknown) => logger.debug('registration event not logged', { error }));
   } catch (error) {
-    logger.warn('registration analytics not sent', { error: String(error) });
+    logger.warn('registration analytics not sent', { error });
   }
 }

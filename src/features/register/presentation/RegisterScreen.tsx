@@ -75,7 +75,7 @@ async function logConfirmRegistration(data: RegisterDataModel, params: VerifyOTP
       selected_account_security: params.email !== '' ? 'email address' : 'security question',
     });
   } catch (error) {
-    logger.warn('the registration event was not logged', { error: String(error) });
+    logger.warn('the registration event was not logged', { error });
   }
 }
 

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import {
@@ -8,6 +7,7 @@ import {
 } from '#/shared/core/business_day';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, type FetchResponse, fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
@@ -138,7 +138,7 @@ const bookingErrors: Readonly<Record<string, string>> = {
 
 /** A 400 naming a full slot or a missing part becomes a `badRequest` with its text key; all else passes. */
 function mapBookingError(error: unknown): unknown {
-  if (!isAxiosError(error) || error.response === undefined) return error;
+  if (!isClientFailure(error) || error.response === undefined) return error;
   const { status, data } = error.response;
   const body: unknown = typeof data === 'string' ? JSON.parse(data) : data;
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
@@ -371,7 +371,7 @@ export class ServiceBookingRepository {
     try {
       response = await this.call(postServiceImage, { vin, form });
     } catch (error) {
-      if (isAxiosError(error) && error.response !== undefined) {
+      if (isClientFailure(error) && error.response !== undefined) {
         throw new ServerException({ type: 'general', message: error.message, code: error.response.status });
       }
       throw error;

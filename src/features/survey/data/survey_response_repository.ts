@@ -40,7 +40,7 @@ export class SurveyResponseRepository {
       const body = (await this.fetch.useFetch(build, params)).data;
       return RemoteResponseModel.fromJson(body, reader);
     } catch (error) {
-      logger.warn('survey read failed', { operation, error: String(error) });
+      logger.warn('survey read failed', { operation, error });
       throw new ServerException({ type: 'general', message: SURVEY_FAILURE_MESSAGE });
     }
   }

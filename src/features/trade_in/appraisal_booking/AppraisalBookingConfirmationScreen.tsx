@@ -10,6 +10,7 @@ import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_ver
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { logger } from '#/shared/core/logger';
 import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
+import { ScheduleRows } from '#/shared/domain/booking/ScheduleRows';
 import { BookingConfirmationAdditionalCommentSection } from '#/shared/domain/comment';
 import { DealerDropdown } from '#/shared/domain/dealer/DealerDropdown';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
@@ -32,7 +33,7 @@ import styles from './appraisal_booking.module.css';
 import { AppraisalBookingState, appraisalBookingStateProvider } from './appraisal_booking_state';
 import { APPRAISAL_BOOKING_PATH } from './draft_type';
 import { AppraisalBookingAppsFlyerParams, successParams } from './event_params';
-import { AfternoonIcon, CalendarIcon, ClockIcon, MorningIcon, PersonIcon, PhoneIcon, PinIcon } from './icons';
+import { CalendarIcon, ClockIcon, PersonIcon, PhoneIcon, PinIcon } from './icons';
 import {
   AppraisalSubmitError,
   SubmitAppraisalBookingState,
@@ -83,31 +84,6 @@ function askNoteForMaster(router: AppRouter, vin: string): Promise<string | null
           },
         }).then(() => resolve(null));
       }),
-  );
-}
-
-function ScheduleRows({ start, end }: { start: Date; end: Date }) {
-  const texts = useTranslations();
-  const locale = getDateLocale();
-  const afternoon = start.getHours() > 12;
-  return (
-    <>
-      <p className={styles.row}>
-        <CalendarIcon />
-        <span>{formatDate(start, 'EEEE, dd MMMM yyyy', locale)}</span>
-      </p>
-      <p className={styles.row}>
-        {afternoon ? <AfternoonIcon /> : <MorningIcon />}
-        <span>
-          {afternoon
-            ? texts.appraisal_booking_confirmation.body.afternoon
-            : texts.appraisal_booking_confirmation.body.morning}
-        </span>
-        <span
-          className={styles.rowEnd}
-        >{`${formatDate(start, 'HH:mm', locale)} - ${formatDate(end, 'HH:mm', locale)}`}</span>
-      </p>
-    </>
   );
 }
 

@@ -63,7 +63,7 @@ function pickColourOf(
         if (picked !== undefined)
           onVehicleChange(GetYourOfferVehicleModel.withVariant(car, picked.vehicleVariant));
       })
-      .catch((error: unknown) => logger.warn('the colour picker did not open', { error: String(error) }));
+      .catch((error: unknown) => logger.warn('the colour picker did not open', { error }));
   };
 }
 

@@ -2,22 +2,20 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { t, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
-import { showAuthGuard } from '#/shared/core/auth';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
 import { logger } from '#/shared/core/logger';
-import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { ErrorPlaceholder } from '#/shared/widgets/async/ErrorPlaceholder';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
-import { overlays } from '#/shared/widgets/overlay/overlays';
+import { useFlowHost } from '#/shared/widgets/flow/use_flow_host';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { openLeaveDraftSheet } from '#/shared/widgets/sheets/leave_draft_sheet';
 import { StepHeaderV2 } from '#/shared/widgets/steppers/StepHeaderV2';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import { useAutosave, useIsTopmost } from '#/utils/reminder/draft_autosave';
+import { useAutosave } from '#/utils/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { AppraisalMyCarStep } from '../used_car/AppraisalMyCarStep';
@@ -35,9 +33,6 @@ import { runWizardStart } from './wizard_start';
 export { appraisalBookingParamOf } from './appraisal_booking_param';
 
 export const APPRAISAL_CONFIRMATION_PATH = '/appraisal-booking/confirmation';
-
-const hasToken = (user: { authorization?: { token?: string | null } | null } | null): boolean =>
-  (user?.authorization?.token ?? '') !== '';
 
 type WithOwnedCar = AppraisalBookingModel & { userVehicleModel: UserVehicleModel };
 
@@ -60,39 +55,22 @@ export function AppraisalBookingScreen({ param, router, registerBackHandler }: A
   const value = useAtomValue(appraisalBookingStateProvider);
   const version = useAtomValue(dealerIGVersionStateProvider);
   const bookedDates = useAtomValue(appraisalBookingUnavailableDateStateProvider);
-  const user = useAtomValue(currentUserStateProvider);
   const state = useMemo(() => new AppraisalBookingState(store), [store]);
   const [step, setStep] = useState<WizardStep>((param?.initialStep ?? 0) as WizardStep);
   const [start, setStart] = useState<StartState>('running');
   const [loadingBooked, setLoadingBooked] = useState(false);
   const [notes, setNotes] = useState('');
-  const mounted = useRef(true);
-  const startParam = useRef(param);
-  const signedIn = hasToken(user);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // A page reloaded on its own has nothing under it to return to: home instead.
-  const leave = useCallback(() => {
-    if (!mounted.current) return;
-    if (router.canPop()) router.pop();
-    else router.go('/');
-  }, [router]);
+  const { mounted, startParam, signedIn, topmost, leave, guardGuest } = useFlowHost({ router, param });
 
   const onBack = useCallback(() => {
-    const from = startParam.current?.from;
-    if (from !== '/inbox' && startParam.current?.testDriveModel !== undefined) router.go('/');
+    const from = startParam?.from;
+    if (from !== '/inbox' && startParam?.testDriveModel !== undefined) router.go('/');
     else leave();
-  }, [router, leave]);
+  }, [router, leave, startParam]);
 
   const startUp = useCallback(() => {
     setStart('running');
-    runWizardStart(store, startParam.current, {
+    runWizardStart(store, startParam, {
       onLoadingBooked: (loading) => mounted.current && setLoadingBooked(loading),
     }).then(
       () => {
@@ -107,7 +85,7 @@ export function AppraisalBookingScreen({ param, router, registerBackHandler }: A
         setStart('failed');
       },
     );
-  }, [store, state]);
+  }, [store, state, startParam, mounted]);
 
   // A guest meets the sign-in sheet first; closing it leaves the wizard.
   useEffect(() => {
@@ -115,18 +93,15 @@ export function AppraisalBookingScreen({ param, router, registerBackHandler }: A
       startUp();
       return;
     }
-    void showAuthGuard({
+    guardGuest({
       title: t.trade_in,
       description: t.trade_in_screen.bottom_sheet.body,
       menuSection: 'Negative Case - Trade In',
       from: '/appraisal-booking',
       store,
-    }).then((result) => {
-      if (result === undefined) leave();
     });
-  }, [signedIn, store, leave, startUp]);
+  }, [signedIn, store, guardGuest, startUp]);
 
-  const topmost = useIsTopmost(router, overlays());
   useAutosave(
     topmost && signedIn && start === 'done',
     useCallback(async () => {
@@ -134,7 +109,7 @@ export function AppraisalBookingScreen({ param, router, registerBackHandler }: A
       if (!hasOwnedCar(current) || !mounted.current) return;
       const reminderIds = await saveDraft(appraisalDraftSaveRequest(current));
       state.onUpdateReminderIds(reminderIds);
-    }, [state]),
+    }, [state, mounted]),
   );
 
   const saveAsDraft = async (booking: WithOwnedCar) => {
@@ -240,13 +215,13 @@ export function AppraisalBookingScreen({ param, router, registerBackHandler }: A
               booking={booking}
               notes={notes}
               onNotesChange={setNotes}
-              isUsedCarEditable={startParam.current?.isUsedCarEditable ?? true}
+              isUsedCarEditable={startParam?.isUsedCarEditable ?? true}
             />
           )}
           {step === 2 && (
             <AppraisalBookingDealerStep
               booking={booking}
-              from={startParam.current?.from ?? ''}
+              from={startParam?.from ?? ''}
               isDealerEditable={booking.isDealerEditable}
               dealerIGVersion={version}
               bookedDates={bookedDates}

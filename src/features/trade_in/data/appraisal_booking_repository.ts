@@ -107,7 +107,7 @@ export class AppraisalBookingRepository {
         Object.freeze(successBookingSchema.parse(data)),
       );
     } catch (error) {
-      logger.debug('the appraisal was not submitted', { error: String(error) });
+      logger.debug('the appraisal was not submitted', { error });
       return new RemoteResponseModel<ResponseSuccessBookingModel>(null, replyMessage(error));
     }
   }
@@ -131,7 +131,7 @@ export class AppraisalBookingRepository {
         typeof envelope.statusCode === 'string' ? envelope.statusCode : '',
       );
     } catch (error) {
-      logger.debug('the appraisal was not changed', { error: String(error) });
+      logger.debug('the appraisal was not changed', { error });
       return new RemoteResponseModel<ResponseSuccessBookingModel>(null, replyMessage(error));
     }
   }

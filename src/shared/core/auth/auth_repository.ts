@@ -121,7 +121,7 @@ let sessionWrite: Promise<void> = Promise.resolve();
 /** Replaces the stored session without holding up the reply; the next request already carries it. */
 function storeSession(record: AuthModel): void {
   sessionWrite = setAuth(record).catch((error: unknown) => {
-    logger.error('the session could not be stored', { error: String(error) });
+    logger.error('the session could not be stored', { error });
   });
 }
 

@@ -83,10 +83,10 @@ export interface SignOutOptions {
 function inBackground(step: string, run: () => Promise<void> | void): void {
   try {
     void Promise.resolve(run()).catch((error: unknown) => {
-      logger.debug(`sign-out: ${step} failed`, { error: String(error) });
+      logger.debug(`sign-out: ${step} failed`, { error });
     });
   } catch (error) {
-    logger.debug(`sign-out: ${step} failed`, { error: String(error) });
+    logger.debug(`sign-out: ${step} failed`, { error });
   }
 }
 
@@ -129,7 +129,7 @@ export class SignOutState {
       await this.run(force);
       this.store.set(signOutStateProvider, AsyncValue.data(null));
     } catch (error) {
-      logger.warn('sign-out stopped', { error: String(error) });
+      logger.warn('sign-out stopped', { error });
       this.store.set(signOutStateProvider, AsyncValue.error(error));
     } finally {
       if (!force) this.store.set(userSignOutRunningProvider, false);
@@ -143,7 +143,7 @@ export class SignOutState {
       await this.deps.releasePushToken();
     } catch (error) {
       if (!force) throw error;
-      logger.warn('sign-out goes on without releasing the push token', { error: String(error) });
+      logger.warn('sign-out goes on without releasing the push token', { error });
     }
     // A profile change still on its way to the stored session must not land after the removal.
     await storedProfileWrites();

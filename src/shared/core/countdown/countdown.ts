@@ -62,7 +62,7 @@ export class Countdown {
       countdown = new Countdown(identifier, access, access.get(countdownStorageProvider));
       map.set(identifier, countdown);
       void countdown.restore().catch((error: unknown) => {
-        logger.warn('a countdown could not be restored', { identifier, error: String(error) });
+        logger.warn('a countdown could not be restored', { identifier, error });
       });
     }
     return countdown;
@@ -143,7 +143,7 @@ export class Countdown {
     this.cancelTimer();
     this.timer = setInterval(() => {
       void this.tick().catch((error: unknown) => {
-        logger.warn('a countdown tick failed', { identifier: this.identifier, error: String(error) });
+        logger.warn('a countdown tick failed', { identifier: this.identifier, error });
       });
     }, TICK_MS);
   }

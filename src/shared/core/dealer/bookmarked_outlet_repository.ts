@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { logger } from '#/shared/core/logger';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import type { DealerModel } from '#/shared/domain/dealer';
@@ -70,7 +70,7 @@ export class BookmarkedOutletRepository {
       // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
       body = (await this.fetch.useFetch(fetchBookmarkToggle, { outletID })).data;
     } catch (error) {
-      if (isAxiosError(error) && error.response !== undefined && error.message !== '') {
+      if (isClientFailure(error) && error.response !== undefined && error.message !== '') {
         return new RemoteResponseModel<BookmarkToggleReply>(null, error.message);
       }
       throw error;

@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
@@ -34,7 +34,8 @@ export class InsurerRepository {
       const response = await this.fetch.useFetch(fetchGetInsuranceList, undefined);
       return RemoteResponseModel.fromJson(response.data, readInsurerList);
     } catch (error) {
-      if (isAxiosError(error)) throw new ServerException({ type: 'conflict', message: error.message ?? '' });
+      if (isClientFailure(error))
+        throw new ServerException({ type: 'conflict', message: error.message ?? '' });
       throw error;
     }
   }

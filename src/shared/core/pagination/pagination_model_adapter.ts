@@ -1,27 +1,18 @@
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+// The field table alone, so that a model read at start-up does not bring the whole store with it.
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import type { PaginationModel } from './pagination_model';
 
 export const PAGINATION_MODEL_TYPE_ID = 87;
 
-/** Stored field indexes. */
-const Field = { page: 0, pageSize: 1, totalSize: 2, totalPage: 3 } as const;
-
 /** Every field is written, and every field must be there as an integer to read. */
-export const PaginationModelAdapter: RecordAdapter<PaginationModel> = {
-  typeId: PAGINATION_MODEL_TYPE_ID,
-  typeName: 'PaginationModel',
-  write(fields: FieldWriter, model: PaginationModel): void {
-    fields.int(Field.page, model.page);
-    fields.int(Field.pageSize, model.pageSize);
-    fields.int(Field.totalSize, model.totalSize);
-    fields.int(Field.totalPage, model.totalPage);
+export const PaginationModelAdapter: RecordAdapter<PaginationModel> = tableAdapter<PaginationModel>(
+  PAGINATION_MODEL_TYPE_ID,
+  'PaginationModel',
+  {
+    page: [0, field.int],
+    pageSize: [1, field.int],
+    totalSize: [2, field.int],
+    totalPage: [3, field.int],
   },
-  read(fields: FieldReader): PaginationModel {
-    return {
-      page: fields.int(Field.page),
-      pageSize: fields.int(Field.pageSize),
-      totalSize: fields.int(Field.totalSize),
-      totalPage: fields.int(Field.totalPage),
-    };
-  },
-};
+);

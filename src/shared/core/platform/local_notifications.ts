@@ -127,7 +127,7 @@ export function createWebLocalNotifications(
         onTap(notification.payload ?? null),
       );
     } catch (error) {
-      logger.warn('a notification could not be shown', { error: String(error) });
+      logger.warn('a notification could not be shown', { error });
     }
   };
 

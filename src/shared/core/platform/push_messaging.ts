@@ -190,7 +190,7 @@ export function createWebPushMessaging(options: WebPushMessagingOptions = {}): P
     try {
       return tokenOf(await requestToken(`${baseUrl()}/token`));
     } catch (error) {
-      logger.warn('no push token from the push service', { error: String(error) });
+      logger.warn('no push token from the push service', { error });
       return null;
     }
   };

@@ -251,7 +251,7 @@ export class FirebasePushNotificationService {
     try {
       await this.deps.push.requestPermission();
     } catch (error) {
-      logger.warn('the notification permission could not be asked', { error: String(error) });
+      logger.warn('the notification permission could not be asked', { error });
     }
     void this.saveAtServer();
   }
@@ -282,7 +282,7 @@ export class FirebasePushNotificationService {
     // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
     this.deps.fetch.useFetch(fetchSaveFCMToken, { tokenId: token, locale }).catch((error: unknown) => {
       if (this.registered === key) this.registered = undefined;
-      logger.debug('the push token was not registered', { error: String(error) });
+      logger.debug('the push token was not registered', { error });
     });
   }
 
@@ -291,13 +291,13 @@ export class FirebasePushNotificationService {
       await this.deps.receivers.appsFlyer(token);
       logger.debug('Token sent to AppsFlyer');
     } catch (error) {
-      logger.warn(` Failed to send token to AppsFlyer: ${String(error)}`);
+      logger.warn('the push token was not sent to the attribution service', { error });
     }
     try {
       await this.deps.receivers.moEngage(token);
       logger.debug('Token sent to MoEngage');
     } catch (error) {
-      logger.warn(`Failed to send token to MoEngage: ${String(error)}`);
+      logger.warn('the push token was not sent to the marketing service', { error });
     }
   }
 

@@ -26,6 +26,7 @@ export {
   recordDraftRepositoryProvider,
   recordInboxRepositoryProvider,
 } from './boxes';
+export { type FieldCodec, type FieldTable, field, tableAdapter } from './field_table';
 export { type BoxKey, MAX_INT_KEY, MAX_KEY_BYTES } from './frames';
 export { createRecordStore, RecordStore, type RecordStoreInstance } from './store';
 export { TIME_OF_DAY_TYPE_ID, TimeOfDayAdapter } from './time_of_day_adapter';

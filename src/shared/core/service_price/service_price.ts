@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
@@ -64,7 +64,8 @@ export class ServicePriceRepository {
       // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
       body = (await this.fetch.useFetch(fetchServiceBookingPrice, key)).data;
     } catch (error) {
-      if (isAxiosError(error)) throw new ServerException({ type: 'general', message: error.message ?? '' });
+      if (isClientFailure(error))
+        throw new ServerException({ type: 'general', message: error.message ?? '' });
       throw error;
     }
     return RemoteResponseModel.fromJson(body, (data) => Object.freeze(nuvexVehiclePriceSchema.parse(data)));

@@ -66,7 +66,7 @@ export class AuthState {
     profileWrites = profileWrites
       .then(() => writeProfileToSession(changes))
       .catch((error: unknown) => {
-        logger.error('a profile change could not be stored', { error: String(error) });
+        logger.error('a profile change could not be stored', { error });
       });
   }
 
@@ -154,7 +154,7 @@ export function checkAuth(store: AppStore = appStore): Promise<AuthModel | null>
       store.set(checkAuthValue, AsyncValue.data(record));
       return record;
     } catch (error) {
-      logger.warn('the stored session could not be read; signing out', { error: String(error) });
+      logger.warn('the stored session could not be read; signing out', { error });
       store.set(checkAuthValue, AsyncValue.error(error));
       try {
         await signOut(store);

@@ -60,7 +60,7 @@ export class CheckVersionState {
     try {
       return (await this.repository().checkVersion()).data ?? emptyCheckVersionModel;
     } catch (error) {
-      logger.warn('the version check failed; going on without limits', { error: String(error) });
+      logger.warn('the version check failed; going on without limits', { error });
       return emptyCheckVersionModel;
     }
   }

@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure as isGatewayFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { replyBodyMap, replyFailureText } from '#/shared/core/network/reply_body';
 import {
@@ -62,7 +62,7 @@ export const fetchActivityDealerList = (): FetchConfig => ({
 
 /** A reply the gateway passed on (a 4xx), as the app's own failure with the body's message. */
 function clientFailure(error: unknown): unknown {
-  if (!isAxiosError(error) || error.response === undefined) return error;
+  if (!isGatewayFailure(error) || error.response === undefined) return error;
   const status = error.response.status;
   const type =
     status === 403
@@ -150,7 +150,7 @@ export class ActivityRepository {
       if (!Array.isArray(items)) return Object.freeze([]);
       return Object.freeze(items.flatMap((item) => ActivityModel.fromJsonLenient(item) ?? []));
     } catch (error) {
-      if (isAxiosError(error) && error.response !== undefined) return Object.freeze([]);
+      if (isGatewayFailure(error) && error.response !== undefined) return Object.freeze([]);
       throw error;
     }
   }

@@ -90,7 +90,7 @@ export function CitySearchScreen({ close }: CitySearchScreenProps) {
           city = place?.subAdministrativeArea ?? '';
         }
       } catch (error) {
-        logger.debug('the city of the position is unknown', { error: String(error) });
+        logger.debug('the city of the position is unknown', { error });
       }
       if (!live) return;
       setCurrentCity(city);
@@ -142,7 +142,7 @@ export function CitySearchScreen({ close }: CitySearchScreenProps) {
       if (found === undefined) showCustomSnackBar(t.digital_catalogue_screen.warning, 'error');
       else close(found);
     } catch (error) {
-      logger.debug('the current city could not be found', { error: String(error) });
+      logger.debug('the current city could not be found', { error });
     } finally {
       if (mounted.current) setLoading(false);
     }

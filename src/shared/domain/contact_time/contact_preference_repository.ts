@@ -1,9 +1,9 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { listOrEmpty, textOrEmpty } from '#/shared/domain/json_fields';
@@ -42,7 +42,8 @@ export class ContactPreferenceRepository {
         Object.freeze(contactPreferenceSchema.parse(data)),
       );
     } catch (error) {
-      if (isAxiosError(error)) throw new ServerException({ type: 'general', message: error.message ?? '' });
+      if (isClientFailure(error))
+        throw new ServerException({ type: 'general', message: error.message ?? '' });
       throw error;
     }
   }

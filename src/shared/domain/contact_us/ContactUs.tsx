@@ -24,7 +24,7 @@ const AFTERSALES = { event_category: 'Aftersales', event_feature: 'Service Exper
 /** Logs first, so the tap is counted even when nothing can open the link. */
 function logAndOpen(parameters: Record<string, string>, link: string): void {
   logEvent('social_media_click', parameters).catch((error: unknown) => {
-    logger.debug('contact tap not logged', { error: String(error) });
+    logger.debug('contact tap not logged', { error });
   });
   void launchURL(link);
 }

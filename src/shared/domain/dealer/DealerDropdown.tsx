@@ -56,7 +56,7 @@ export function DealerDropdown({
         (chosen) => {
           if (chosen !== undefined) onDealerSelected?.(chosen);
         },
-        (error: unknown) => logger.warn('the dealer picker failed', { error: String(error) }),
+        (error: unknown) => logger.warn('the dealer picker failed', { error }),
       );
     };
     return (

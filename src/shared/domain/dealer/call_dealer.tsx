@@ -47,7 +47,7 @@ export function showConfirmationCallDealerBottom(request: CallDealerRequest): Pr
           try {
             await logEvent(event.name, event.parameters);
           } catch (error) {
-            logger.warn('call event not logged', { error: String(error) });
+            logger.warn('call event not logged', { error });
           }
           const link = telephoneLink(request.phoneNumber);
           if (link !== undefined) await launchURL(link);

@@ -93,7 +93,7 @@ export const MapView = memo(function MapView({
         };
         start.onMapCreated?.(controller);
       },
-      (error: unknown) => logger.error('the map engine failed to load', { error: String(error) }),
+      (error: unknown) => logger.error('the map engine failed to load', { error }),
     );
     return () => {
       cancelled = true;

@@ -48,7 +48,7 @@ async function checkPermission(): Promise<boolean> {
   try {
     return await LocationUtils.checkLocationPermission();
   } catch (error) {
-    logger.debug('location permission unknown', { error: String(error) });
+    logger.debug('location permission unknown', { error });
     return false;
   }
 }
@@ -136,7 +136,7 @@ export function MorvekMap({
     try {
       granted = await LocationUtils.requestLocationPermission(true);
     } catch (error) {
-      logger.warn('location permission request failed', { error: String(error) });
+      logger.warn('location permission request failed', { error });
     }
     setPermission(granted);
   }, []);

@@ -205,7 +205,7 @@ export const CarTelematicsMarker = {
       try {
         picture = await CarTelematicsMarker.loadNetworkImage(imageUrl, platform);
       } catch (error) {
-        logger.debug('car picture not loaded, drawing the default one', { error: String(error) });
+        logger.debug('car picture not loaded, drawing the default one', { error });
         picture = await CarTelematicsMarker.loadAssetImage(DEFAULT_VEHICLE_IMAGE, platform);
       }
     }

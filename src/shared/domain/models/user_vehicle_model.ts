@@ -1,6 +1,8 @@
 import { z } from 'zod/mini';
 import { deepEqual } from '#/shared/core/network/deep_equal';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+// The field table alone, so that a model read at start-up does not bring the whole store with it.
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { flagOr, integerOr, listOrEmpty, nullable, textForm, textOrEmpty } from '../json_fields';
 import { OrbiqModel, OrbiqModelAdapter, orbiqModelSchema } from './orbiq_model';
 import {
@@ -9,14 +11,6 @@ import {
   RolePermissionModelAdapter,
   rolePermissionModelSchema,
 } from './role_permission_model';
-import {
-  storedBool,
-  storedInt,
-  storedRecordOrNull,
-  storedRecords,
-  storedText,
-  storedTexts,
-} from './stored_fields';
 import {
   MyMorvekVehicleDetailInsuranceModel,
   MyMorvekVehicleDetailInsuranceModelAdapter,
@@ -181,92 +175,43 @@ export const UserVehicleModel = {
 
 // Type id and field indexes are a stored format: index = position in the JSON order.
 export const USER_VEHICLE_MODEL_TYPE_ID = 3;
-const Field = {
-  vehicleModelName: 0,
-  vehicleVariantName: 1,
-  vehicleColorName: 2,
-  policeNumber: 3,
-  approvalStatus: 4,
-  fuelType: 5,
-  role: 6,
-  isMain: 7,
-  vehicleImageUrlHomegpage: 8,
-  vehicleImageUrlList: 9,
-  vin: 10,
-  mileage: 11,
-  warranties: 12,
-  deliveryDatetime: 13,
-  orbiq: 14,
-  insurance: 15,
-  tradeInEligible: 16,
-  year: 17,
-  katashikiSuffix: 18,
-  vehicleColorHex: 19,
-  vehicleColorHex2: 20,
-  preferredLocations: 21,
-  preferredLocationsUpdatedAt: 22,
-  rolePermission: 23,
-  vehicleType: 24,
-} as const;
+const text = field.orDefault(field.text, '');
+const int = field.orDefault(field.int, 0);
+const bool = field.orDefault(field.bool, false);
 
 /** Writes every field; reads a missing or null one as its default, so older, shorter records still read. */
-export const UserVehicleModelAdapter: RecordAdapter<UserVehicleModel> = {
-  typeId: USER_VEHICLE_MODEL_TYPE_ID,
-  typeName: 'UserVehicleModel',
-  write(fields: FieldWriter, model: UserVehicleModel): void {
-    fields.text(Field.vehicleModelName, model.vehicleModelName);
-    fields.text(Field.vehicleVariantName, model.vehicleVariantName);
-    fields.text(Field.vehicleColorName, model.vehicleColorName);
-    fields.text(Field.policeNumber, model.policeNumber);
-    fields.text(Field.approvalStatus, model.approvalStatus);
-    fields.text(Field.fuelType, model.fuelType);
-    fields.text(Field.role, model.role);
-    fields.bool(Field.isMain, model.isMain);
-    fields.text(Field.vehicleImageUrlHomegpage, model.vehicleImageUrlHomegpage);
-    fields.text(Field.vehicleImageUrlList, model.vehicleImageUrlList);
-    fields.text(Field.vin, model.vin);
-    fields.int(Field.mileage, model.mileage);
-    fields.records(Field.warranties, WarrantyClaimModelAdapter, model.warranties);
-    fields.int(Field.deliveryDatetime, model.deliveryDatetime);
-    fields.nullableRecord(Field.orbiq, OrbiqModelAdapter, model.orbiq);
-    fields.records(Field.insurance, MyMorvekVehicleDetailInsuranceModelAdapter, model.insurance);
-    fields.bool(Field.tradeInEligible, model.tradeInEligible);
-    fields.int(Field.year, model.year);
-    fields.text(Field.katashikiSuffix, model.katashikiSuffix);
-    fields.text(Field.vehicleColorHex, model.vehicleColorHex);
-    fields.text(Field.vehicleColorHex2, model.vehicleColorHex2);
-    fields.texts(Field.preferredLocations, model.preferredLocations);
-    fields.int(Field.preferredLocationsUpdatedAt, model.preferredLocationsUpdatedAt);
-    fields.nullableRecord(Field.rolePermission, RolePermissionModelAdapter, model.rolePermission);
-    fields.text(Field.vehicleType, model.vehicleType);
+export const UserVehicleModelAdapter: RecordAdapter<UserVehicleModel> = tableAdapter<UserVehicleModel>(
+  USER_VEHICLE_MODEL_TYPE_ID,
+  'UserVehicleModel',
+  {
+    vehicleModelName: [0, text],
+    vehicleVariantName: [1, text],
+    vehicleColorName: [2, text],
+    policeNumber: [3, text],
+    approvalStatus: [4, text],
+    fuelType: [5, text],
+    role: [6, text],
+    isMain: [7, bool],
+    vehicleImageUrlHomegpage: [8, text],
+    vehicleImageUrlList: [9, text],
+    vin: [10, text],
+    mileage: [11, int],
+    warranties: [12, field.orDefault(field.records(WarrantyClaimModelAdapter), Object.freeze([]))],
+    deliveryDatetime: [13, int],
+    orbiq: [14, field.orDefault(field.nullableRecord(OrbiqModelAdapter), null)],
+    insurance: [
+      15,
+      field.orDefault(field.records(MyMorvekVehicleDetailInsuranceModelAdapter), Object.freeze([])),
+    ],
+    tradeInEligible: [16, bool],
+    year: [17, int],
+    katashikiSuffix: [18, text],
+    vehicleColorHex: [19, text],
+    vehicleColorHex2: [20, text],
+    preferredLocations: [21, field.orDefault(field.texts, Object.freeze([]))],
+    preferredLocationsUpdatedAt: [22, int],
+    rolePermission: [23, field.orDefault(field.nullableRecord(RolePermissionModelAdapter), null)],
+    vehicleType: [24, text],
   },
-  read(fields: FieldReader): UserVehicleModel {
-    return UserVehicleModel.create({
-      vehicleModelName: storedText(fields, Field.vehicleModelName),
-      vehicleVariantName: storedText(fields, Field.vehicleVariantName),
-      vehicleColorName: storedText(fields, Field.vehicleColorName),
-      policeNumber: storedText(fields, Field.policeNumber),
-      approvalStatus: storedText(fields, Field.approvalStatus),
-      fuelType: storedText(fields, Field.fuelType),
-      role: storedText(fields, Field.role),
-      isMain: storedBool(fields, Field.isMain),
-      vehicleImageUrlHomegpage: storedText(fields, Field.vehicleImageUrlHomegpage),
-      vehicleImageUrlList: storedText(fields, Field.vehicleImageUrlList),
-      vin: storedText(fields, Field.vin),
-      mileage: storedInt(fields, Field.mileage),
-      warranties: storedRecords(fields, Field.warranties, WarrantyClaimModelAdapter),
-      deliveryDatetime: storedInt(fields, Field.deliveryDatetime),
-      orbiq: storedRecordOrNull(fields, Field.orbiq, OrbiqModelAdapter),
-      insurance: storedRecords(fields, Field.insurance, MyMorvekVehicleDetailInsuranceModelAdapter),
-      tradeInEligible: storedBool(fields, Field.tradeInEligible),
-      year: storedInt(fields, Field.year),
-      katashikiSuffix: storedText(fields, Field.katashikiSuffix),
-      vehicleColorHex: storedText(fields, Field.vehicleColorHex),
-      vehicleColorHex2: storedText(fields, Field.vehicleColorHex2),
-      preferredLocations: storedTexts(fields, Field.preferredLocations),
-      preferredLocationsUpdatedAt: storedInt(fields, Field.preferredLocationsUpdatedAt),
-      rolePermission: storedRecordOrNull(fields, Field.rolePermission, RolePermissionModelAdapter),
-      vehicleType: storedText(fields, Field.vehicleType),
-    });
-  },
-};
+  UserVehicleModel.create,
+);

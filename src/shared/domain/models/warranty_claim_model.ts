@@ -1,7 +1,9 @@
 import { z } from 'zod/mini';
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+// The field table alone, so that a model read at start-up does not bring the whole store with it.
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { flagOr, integer, integerOr, listOrNull, nullable, textForm, textOrEmpty } from '../json_fields';
-import { storedBool, storedInt, storedRecordOrNull, storedRecordsOrNull, storedText } from './stored_fields';
+import { storedBool, storedInt, storedRecordOrNull, storedText } from './stored_fields';
 
 /*
  * A vehicle's enrolments in warranties and programmes, as the vehicle list, the vehicle detail and the
@@ -287,51 +289,24 @@ export const WarrantyClaimModel = {
   toText: (model: WarrantyClaimModel): string => textForm('WarrantyClaimModel', model),
 } as const;
 
-export const WarrantyClaimModelAdapter: RecordAdapter<WarrantyClaimModel> = {
-  typeId: WARRANTY_CLAIM_MODEL_TYPE_ID,
-  typeName: 'WarrantyClaimModel',
-  write(fields: FieldWriter, model: WarrantyClaimModel): void {
-    fields.text(0, model.vehicleWarrantyClaimID);
-    fields.text(1, model.warrantyID);
-    fields.text(2, model.name);
-    fields.text(3, model.status);
-    fields.texts(4, model.coverageJobs);
-    fields.int(5, model.expiryDate);
-    fields.int(6, model.mileageCoverage);
-    fields.bool(7, model.punctualityStatus);
-    fields.int(8, model.nextPMDate);
-    fields.int(9, model.nextPmSequence);
-    fields.int(10, model.updatedAt);
-    fields.text(11, model.recallDescription);
-    writeList(fields, 12, WarrantyDataTypeModelAdapter, model.warrantyDataType);
-    writeList(fields, 13, WarrantyRecommendedServiceModelAdapter, model.recommendedServices);
-    writeList(fields, 14, WarrantyPartsModelAdapter, model.defectParts);
+export const WarrantyClaimModelAdapter: RecordAdapter<WarrantyClaimModel> = tableAdapter<WarrantyClaimModel>(
+  WARRANTY_CLAIM_MODEL_TYPE_ID,
+  'WarrantyClaimModel',
+  {
+    vehicleWarrantyClaimID: [0, field.text],
+    warrantyID: [1, field.text],
+    name: [2, field.text],
+    status: [3, field.text],
+    coverageJobs: [4, field.texts],
+    expiryDate: [5, field.int],
+    mileageCoverage: [6, field.int],
+    punctualityStatus: [7, field.bool],
+    nextPMDate: [8, field.orDefault(field.int, 0)],
+    nextPmSequence: [9, field.orDefault(field.int, 0)],
+    updatedAt: [10, field.orDefault(field.int, 0)],
+    recallDescription: [11, field.text],
+    warrantyDataType: [12, field.nullableRecords(WarrantyDataTypeModelAdapter)],
+    recommendedServices: [13, field.nullableRecords(WarrantyRecommendedServiceModelAdapter)],
+    defectParts: [14, field.nullableRecords(WarrantyPartsModelAdapter)],
   },
-  read: (fields: FieldReader): WarrantyClaimModel => ({
-    vehicleWarrantyClaimID: fields.text(0),
-    warrantyID: fields.text(1),
-    name: fields.text(2),
-    status: fields.text(3),
-    coverageJobs: fields.texts(4),
-    expiryDate: fields.int(5),
-    mileageCoverage: fields.int(6),
-    punctualityStatus: fields.bool(7),
-    nextPMDate: storedInt(fields, 8),
-    nextPmSequence: storedInt(fields, 9),
-    updatedAt: storedInt(fields, 10),
-    recallDescription: fields.text(11),
-    warrantyDataType: storedRecordsOrNull(fields, 12, WarrantyDataTypeModelAdapter),
-    recommendedServices: storedRecordsOrNull(fields, 13, WarrantyRecommendedServiceModelAdapter),
-    defectParts: storedRecordsOrNull(fields, 14, WarrantyPartsModelAdapter),
-  }),
-};
-
-function writeList<R>(
-  fields: FieldWriter,
-  index: number,
-  adapter: RecordAdapter<R>,
-  values: readonly R[] | null,
-) {
-  if (values === null) fields.none(index);
-  else fields.records(index, adapter, values);
-}
+);

@@ -29,7 +29,7 @@ export function useStolenVehicleTrackingActive(
       .getSVTDetailSetting(vin, vehicles)
       .then((setting) => setting?.transitionTargetMode === 1)
       .catch((error: unknown) => {
-        logger.warn('stolen-vehicle tracking setting unavailable', { error: String(error) });
+        logger.warn('stolen-vehicle tracking setting unavailable', { error });
         return false;
       })
       .then((value) => {

@@ -339,7 +339,7 @@ export class OrbiqLqlmKvpRepository {
       if (!hasBody(response)) return null;
       return firstItem(kvpResponseBaseSchema(kvpFindMyCarDetailSchema).parse(response.data).items);
     } catch (error) {
-      logger.warn('last vehicle position unavailable', { error: String(error) });
+      logger.warn('last vehicle position unavailable', { error });
       return null;
     }
   }
@@ -351,7 +351,7 @@ export class OrbiqLqlmKvpRepository {
       if (!hasBody(response)) return null;
       return firstItem(kvpResponseBaseSchema(kvpWifiDetailSchema).parse(response.data).items);
     } catch (error) {
-      logger.warn('in-car Wi-Fi unavailable', { error: String(error) });
+      logger.warn('in-car Wi-Fi unavailable', { error });
       return null;
     }
   }
@@ -508,7 +508,7 @@ export class OrbiqLqlmKvpRepository {
       if (!hasBody(response)) return null;
       return firstItem(kvpResponseBaseSchema(kvpSvtDetailTrackingSchema).parse(response.data).items);
     } catch (error) {
-      logger.warn('tracked vehicle position unavailable', { error: String(error) });
+      logger.warn('tracked vehicle position unavailable', { error });
       return null;
     }
   }
@@ -543,7 +543,7 @@ export class OrbiqLqlmKvpRepository {
       const response = await this.send(fetchVehicleLatestStatus, vin);
       return readVehicleLatestStatus(response, vin, type);
     } catch (error) {
-      logger.warn('latest vehicle status unavailable', { error: String(error) });
+      logger.warn('latest vehicle status unavailable', { error });
       return null;
     }
   }

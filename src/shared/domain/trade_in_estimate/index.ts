@@ -12,6 +12,7 @@ export {
   SubmitEstimatedPriceState,
   submitEstimatedPriceStateProvider,
 } from './estimate_states';
+export { TradeInCarCard, type TradeInCarCardProps, type TradeInCarFields } from './TradeInCarCard';
 export {
   handedBackPrice,
   TradeInEstimatedPriceResult,

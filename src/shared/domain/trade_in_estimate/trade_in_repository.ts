@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { fetchProvinceList, regionListCall } from '#/shared/core/region/data/region_list_calls';
@@ -67,7 +67,7 @@ export class TradeInRepository {
       // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
       body = (await this.fetch.useFetch(fetchSubmitEstimatedPrice, submitEstimatedPriceJson(request))).data;
     } catch (error) {
-      if (error instanceof ServerException || !isAxiosError(error) || error.response === undefined)
+      if (error instanceof ServerException || !isClientFailure(error) || error.response === undefined)
         throw error;
       throw new ServerException({
         type: 'general',

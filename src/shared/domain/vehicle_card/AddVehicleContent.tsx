@@ -12,7 +12,7 @@ export function AddVehicleContent({ isOnImage, ref }: { isOnImage: boolean; ref?
   const texts = t.home_screen.body.login_user.empty_vehicle.card;
   const add = () => {
     logEvent('add_car_start', { event_category: 'Multi Journey', event_feature: 'My Morvek' }).catch(
-      (error: unknown) => logger.debug('the add-car event was not logged', { error: String(error) }),
+      (error: unknown) => logger.debug('the add-car event was not logged', { error }),
     );
     void getRouter().push('/add-vehicle');
   };

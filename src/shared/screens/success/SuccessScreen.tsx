@@ -118,7 +118,7 @@ function useOpenEvent(param: SuccessScreenParam): void {
     if (logged.current || param.eventParameters === undefined || param.eventParameters === null) return;
     logged.current = true;
     logEvent(param.eventName ?? '', { ...param.eventParameters }).catch((error: unknown) => {
-      logger.debug('success event not logged', { error: String(error) });
+      logger.debug('success event not logged', { error });
     });
   }, [param.eventName, param.eventParameters]);
 }

@@ -49,7 +49,7 @@ async function waitForRating(services: SuccessScreenServices): Promise<void> {
     await services.showRatingDialog();
   } catch (error) {
     // A prompt that fails must not keep the user on the page.
-    logger.warn('rating prompt failed', { error: String(error) });
+    logger.warn('rating prompt failed', { error });
   }
 }
 
@@ -57,7 +57,7 @@ async function signOut(services: SuccessScreenServices): Promise<void> {
   try {
     await services.signOut();
   } catch (error) {
-    logger.error('sign-out after account deletion failed', { error: String(error) });
+    logger.error('sign-out after account deletion failed', { error });
   }
 }
 

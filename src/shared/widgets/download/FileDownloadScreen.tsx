@@ -76,7 +76,7 @@ function runDownload(request: FileDownloadModel, onFinished: () => void): Runnin
       if (stopReason === 'user') {
         showCustomNotification(toastText(withName(t.download_file_cancel, fileName), 'success'), 'success');
       } else if (stopReason === undefined) {
-        logger.warn('download failed', { fileName, error: String(error) });
+        logger.warn('download failed', { fileName, error });
         showCustomNotification(
           toastText(withName(t.download_file_failed, fileName), 'danger'),
           'error',

@@ -47,7 +47,7 @@ export function ContactPhoneField({
       const number = await pickContactPhoneNumber();
       if (number !== null) onPicked(number);
     } catch (error) {
-      logger.warn('no contact was picked', { error: String(error) });
+      logger.warn('no contact was picked', { error });
     }
   };
   return (

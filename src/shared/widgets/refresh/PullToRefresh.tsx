@@ -59,7 +59,7 @@ export function PullToRefresh({
     setRefreshing(true);
     void Promise.resolve()
       .then(onRefresh)
-      .catch((error: unknown) => logger.warn('a pull-to-refresh failed', { error: String(error) }))
+      .catch((error: unknown) => logger.warn('a pull-to-refresh failed', { error }))
       .finally(() => {
         running.current = false;
         setRefreshing(false);

@@ -45,14 +45,14 @@ export function onDestinationSelected(index: number, shell: NavigationShell): vo
     menu_name: tab?.menuName ?? '',
   })
     .then(() => logScreenView(path))
-    .catch((error: unknown) => logger.warn('the tab tap was not logged', { error: String(error) }));
+    .catch((error: unknown) => logger.warn('the tab tap was not logged', { error }));
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   if (countedTabs.has(index)) {
     refreshTab(index);
     // The rating prompt's code loads with the first counted tap, not at start-up.
     import('#/shared/core/rating')
       .then(({ ratingState }) => ratingState().incrementNavigation(path))
-      .catch((error: unknown) => logger.debug('the tap was not counted', { error: String(error) }));
+      .catch((error: unknown) => logger.debug('the tap was not counted', { error }));
   }
   shell.goBranch(index, { resetToInitial: index === shell.currentIndex });
 }

@@ -8,12 +8,14 @@ import {
   registerUserState,
   type StoreAccess,
 } from '#/shared/core/state';
+import { hasNextPage } from '#/shared/core/state/paged_list';
 import {
   ActivityFilterModel,
   type ActivityModel,
   type ActivityPaginationModel,
 } from '#/shared/domain/activity/activity_model';
 import {
+  ACTIVITY_PAGE_SIZE,
   type ActivityRepository,
   activityRepositoryProvider,
 } from '#/shared/domain/activity/activity_repository';
@@ -42,7 +44,7 @@ const listValueOf = (
 ): ActivityListValue => ({
   items: Object.freeze([...before, ...reply.items]),
   page: reply.pagination.page,
-  hasMore: reply.pagination.page < reply.pagination.totalPage - 1,
+  hasMore: hasNextPage(reply, ACTIVITY_PAGE_SIZE),
 });
 
 /**

@@ -8,6 +8,7 @@ import { logger } from '#/shared/core/logger';
 import { resettableAtom } from '#/shared/core/state';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { hasNextPage } from '#/shared/core/state/paged_list';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import type { DealerModel } from '#/shared/domain/dealer';
@@ -303,7 +304,8 @@ export class ExploreMoreDealerState {
     });
     if (reply.data === null) return;
     made.paging.dealers.push(...reply.data);
-    if (reply.data.length < EXPLORE_PAGE_SIZE) made.paging.hasMore = false;
+    // Dealer pages carry no pagination: a short page is the last.
+    if (!hasNextPage({ items: reply.data }, EXPLORE_PAGE_SIZE)) made.paging.hasMore = false;
     const shown = made.paging.dealers.filter((dealer) => matchesDealerSearch(dealer, text));
     explore.publish(this.store, made, AsyncValue.data(shown));
   }

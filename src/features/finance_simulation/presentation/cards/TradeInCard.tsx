@@ -7,13 +7,12 @@ import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model
 import {
   openTradeInJourney,
   PROVINCE_DEBOUNCE_MS,
+  TradeInCarCard,
   TradeInEstimateForm,
   type TradeInEstimateFormControl,
   tradeInVehicleOfCarForm,
   tradeInVehicleOfOwned,
 } from '#/shared/domain/trade_in_estimate';
-import { CardVehicleNonMorvek } from '#/shared/domain/vehicle_card/CardVehicleNonMorvek';
-import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
 import { Alert } from '#/shared/widgets/display/Alert';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
@@ -94,30 +93,7 @@ export function FinanceSimulationTradeInCard({ draft }: { readonly draft: Financ
               {t.edit}
             </button>
           </div>
-          {owned === undefined ? (
-            <>
-              <CardVehicleNonMorvek
-                brand={car.brand}
-                model={car.model}
-                type={car.type}
-                mover={car.mover}
-                cylinderCapacity={String(car.cylinder)}
-                fuelType={car.fuelType}
-                productionYear={car.productionYear}
-              />
-              <p className={styles.note}>{t.get_your_offer.trade_in.vehicle_non_morvek.info.text}</p>
-            </>
-          ) : (
-            <CardVehicleUser
-              vehicleModelName={owned.vehicleModelName}
-              vehicleVariantName={owned.vehicleVariantName}
-              policeNumber={owned.policeNumber}
-              vehicleColorName={owned.vehicleColorName}
-              vehicleImageUrl={owned.vehicleImageUrlList}
-              role={owned.role}
-              isFleet={owned.vehicleType.toUpperCase() === 'FLEET'}
-            />
-          )}
+          <TradeInCarCard car={car} owned={owned ?? null} noteClassName={styles.note} />
           <TradeInEstimateForm
             key={`${car.vin ?? ''}|${car.brand}|${car.model}|${car.type}|${car.productionYear}`}
             car={{

@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { logger } from '#/shared/core/logger';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { type BannerModel, bannerModelSchema } from '../domain/banner_model';
@@ -44,7 +44,7 @@ export class BannerRepository {
         String(response.status),
       );
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isClientFailure(error)) throw error;
       logger.warn('banners: the call failed; showing none', { status: error.response?.status });
       return new RemoteResponseModel<readonly BannerModel[]>(null, '', '');
     }

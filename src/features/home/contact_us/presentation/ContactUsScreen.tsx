@@ -30,7 +30,7 @@ const AFTERSALES = { event_category: 'Aftersales', event_feature: 'Service Exper
 /** Logs first, so the tap is counted even when nothing can open the link. */
 function logAndOpen(platform: 'Email' | 'Whats', link: string): void {
   logEvent('social_media_click', { ...AFTERSALES, platform_name: platform, panel_page_url: link }).catch(
-    (error: unknown) => logger.debug('contact tap not logged', { error: String(error) }),
+    (error: unknown) => logger.debug('contact tap not logged', { error }),
   );
   void launchURL(link);
 }
@@ -56,7 +56,7 @@ async function openChatbot(store: AppStore, texts: { title: string; description:
   try {
     await launchChatbot(user, { push: (path, extra) => getRouter().push(path, { extra }) });
   } catch (error) {
-    logger.warn('the chatbot could not be opened', { error: String(error) });
+    logger.warn('the chatbot could not be opened', { error });
   }
 }
 

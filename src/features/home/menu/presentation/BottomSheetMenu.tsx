@@ -97,7 +97,7 @@ export function BottomSheetMenu() {
   const tap: MenuTap = (type) => getVoidCallback(type, { store, closeSheet });
   const save = () => {
     state.updateFavorite(working).catch((error: unknown) => {
-      logger.warn('home menu: the favourites were not stored', { error: String(error) });
+      logger.warn('home menu: the favourites were not stored', { error });
     });
     closeSheet();
   };
@@ -139,7 +139,7 @@ export function BottomSheetMenu() {
             }}
             saveMenuType={(viewType) => {
               state.saveMenuType(viewType).catch((error: unknown) => {
-                logger.warn('home menu: the layout was not stored', { error: String(error) });
+                logger.warn('home menu: the layout was not stored', { error });
               });
             }}
           />

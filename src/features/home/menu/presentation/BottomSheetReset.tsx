@@ -18,7 +18,7 @@ export function BottomSheetReset() {
   const state = new HomeMenuState(store);
   const confirm = () => {
     state.resetFavorite().catch((error: unknown) => {
-      logger.warn('home menu: the favourites were not reset', { error: String(error) });
+      logger.warn('home menu: the favourites were not reset', { error });
     });
     closeSheet();
   };

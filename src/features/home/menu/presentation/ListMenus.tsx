@@ -20,7 +20,7 @@ const tapMenu = (type: HomeMenuType, store: AppStore) => () => {
   tapping = true;
   import('./home_menu_actions')
     .then(({ getVoidCallback }) => getVoidCallback(type, { store })())
-    .catch((error: unknown) => logger.warn('home menu: the tap could not run', { error: String(error) }))
+    .catch((error: unknown) => logger.warn('home menu: the tap could not run', { error }))
     .finally(() => {
       tapping = false;
     });

@@ -33,7 +33,7 @@ const UNCOUNTED_ROUTES: ReadonlySet<string> = new Set([
 
 /** A failed write or event never keeps the user from the feature; it is only noted. */
 const quietly = (work: Promise<unknown>, what: string): void => {
-  work.catch((error: unknown) => logger.warn(`home menu: ${what} failed`, { error: String(error) }));
+  work.catch((error: unknown) => logger.warn(`home menu: ${what} failed`, { error }));
 };
 
 export { setRecallCarBottomSheet } from '../recall_sheet_slot';

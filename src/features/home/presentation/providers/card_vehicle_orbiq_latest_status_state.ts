@@ -24,7 +24,7 @@ const statuses = asyncNotifierFamily(
         if (type === null) return null;
         return await get(orbiqLqlmKvpRepositoryProvider).getVehicleLatestStatus(vin, type);
       } catch (error) {
-        logger.debug('no latest status for the home card', { error: String(error) });
+        logger.debug('no latest status for the home card', { error });
         return null;
       }
     },

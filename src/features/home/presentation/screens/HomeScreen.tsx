@@ -127,7 +127,7 @@ export function HomeScreen({ host, dependencies }: HomeScreenProps) {
       return state;
     });
     loading.catch((error: unknown) => {
-      if (!gone) logger.error('home could not start its state', { error: String(error) });
+      if (!gone) logger.error('home could not start its state', { error });
     });
     whenState.current = loading;
     return () => {

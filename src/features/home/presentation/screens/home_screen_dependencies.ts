@@ -68,7 +68,7 @@ export function appHomeScreenDependencies(
     marketingLogout: () => {
       marketing()
         .then((module) => module.sharedMoEngageClient().logout())
-        .catch((error: unknown) => logger.debug('the marketing sign-out failed', { error: String(error) }));
+        .catch((error: unknown) => logger.debug('the marketing sign-out failed', { error }));
     },
     removeBadge: () =>
       import('#/shared/core/badge/app_badge').then((module) => module.AppBadge.removeBadge()),
@@ -88,9 +88,7 @@ export function appHomeScreenDependencies(
     startGeofenceMonitoring: () => {
       marketing()
         .then((module) => store.get(module.moEngageGeofenceProvider).startGeofenceMonitoring())
-        .catch((error: unknown) =>
-          logger.debug('geofence monitoring did not start', { error: String(error) }),
-        );
+        .catch((error: unknown) => logger.debug('geofence monitoring did not start', { error }));
     },
     firstFrame: {
       savePushToken: async () => (await pushService()).saveAtServer(),

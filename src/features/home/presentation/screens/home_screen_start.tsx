@@ -32,14 +32,12 @@ function showUpdateDialog(decision: 'force' | 'update', model: CheckVersionModel
         event_category: 'Multi Journey',
         event_feature: 'Homepage Pop-Up',
         menu_name: 'Update mMORVEK',
-      }).catch((error: unknown) => logger.debug('the update event was not logged', { error: String(error) }));
-      openAppStore().catch((error: unknown) =>
-        logger.warn('the store page did not open', { error: String(error) }),
-      );
+      }).catch((error: unknown) => logger.debug('the update event was not logged', { error }));
+      openAppStore().catch((error: unknown) => logger.warn('the store page did not open', { error }));
     },
     (close) => {
       VersionUtils.updateCheckedVersion(model.maxAppVersion).catch((error: unknown) =>
-        logger.warn('the dismissed version was not stored', { error: String(error) }),
+        logger.warn('the dismissed version was not stored', { error }),
       );
       close();
     },

@@ -21,7 +21,7 @@ async function open(choice: Choice): Promise<void> {
       menu_section: 'Home Pop-up Screen',
     });
   } catch (error) {
-    logger.debug('a guest bar event was not logged', { error: String(error) });
+    logger.debug('a guest bar event was not logged', { error });
   }
   await getRouter().push(choice === 'login' ? '/login' : '/register');
 }

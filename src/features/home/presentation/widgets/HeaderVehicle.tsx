@@ -208,7 +208,7 @@ export function HeaderVehicle({ onStatus, addVehicleRef, vehicleRef }: HeaderVeh
     void new ShowRecallState(store).checkFirstRecall(approved);
     new ShowTradeInState(store)
       .checkTradeInAvailability(approved)
-      .catch((error: unknown) => logger.warn('the trade-in check failed', { error: String(error) }));
+      .catch((error: unknown) => logger.warn('the trade-in check failed', { error }));
   }, [list, store]);
 
   const failure =

@@ -33,7 +33,7 @@ export function NotificationIcon({ ref, isSignedIn, hasHeaderContent, isScrolled
   useEffect(() => {
     if (unread <= 0) return;
     AppBadge.updateBadgeCount(unread).catch((error: unknown) =>
-      logger.debug('the app badge was not updated', { error: String(error) }),
+      logger.debug('the app badge was not updated', { error }),
     );
   }, [unread]);
 

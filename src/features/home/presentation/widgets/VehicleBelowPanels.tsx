@@ -80,7 +80,7 @@ export function HomeVehicleItemLastService({ vehicle }: { vehicle: UserVehicleMo
   try {
     when = serviceTimeText(last.slotDatetimeStart, last.slotDatetimeEnd);
   } catch (error) {
-    logger.warn('a service time is out of range', { error: String(error) });
+    logger.warn('a service time is out of range', { error });
   }
   const texts = t.home_screen.body.vehicle.card_last_service;
   return (

@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { logger } from '#/shared/core/logger';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { ReminderCardPaginationModel } from '../domain/reminder_card_model';
@@ -36,7 +36,7 @@ export class ReminderRepository {
       // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
       body = (await this.fetch.useFetch(fetchReminderCardList, { page, pageSize })).data;
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isClientFailure(error)) throw error;
       logger.warn('reminder cards: the call failed; showing none', { status: error.response?.status });
       return ReminderCardPaginationModel.empty();
     }

@@ -73,9 +73,7 @@ const openProfile = (): void => {
     event_category: 'Multi Journey',
     event_feature: 'Profile',
     menu_name: 'My Profile',
-  }).catch((error: unknown) =>
-    logger.warn('reminder card: the profile event failed', { error: String(error) }),
-  );
+  }).catch((error: unknown) => logger.warn('reminder card: the profile event failed', { error }));
 };
 
 function bookRecommendedService(

@@ -121,7 +121,12 @@ export class InboxState {
   }
 
   /** The next page, appended. A failed page is asked for again by the next pull-up. */
-  async loadMoreData(): Promise<void> {
+  loadMoreData(): Promise<void> {
+    return this.loadMorePage().catch(() => {});
+  }
+
+  /** As `loadMoreData`, but a failed page rejects: the load-more footer shows it until tapped. */
+  async loadMorePage(): Promise<void> {
     if (this.loadingMore || !this.hasMore) return;
     const generation = this.generation;
     this.loadingMore = true;
@@ -136,6 +141,7 @@ export class InboxState {
       this.store.set(this.inbox, AsyncValue.data(next.items));
     } catch (error) {
       logger.warn('a further inbox page failed', { error, page });
+      throw error;
     } finally {
       if (generation === this.generation) this.loadingMore = false;
     }

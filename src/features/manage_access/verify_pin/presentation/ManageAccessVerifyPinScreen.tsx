@@ -66,9 +66,7 @@ export function ManageAccessVerifyPinScreen({ args }: { args: ManageAccessVerify
               verificationChannel: (channel ?? 'WhatsApp').toUpperCase(),
               isRegister: false,
             })
-            .catch((error: unknown) =>
-              logger.warn('the confirmation code was not sent', { error: String(error) }),
-            );
+            .catch((error: unknown) => logger.warn('the confirmation code was not sent', { error }));
           const verified = await getRouter().push('/otp', {
             extra: {
               params: { phoneNumber, otp: '', from: 'manage-access' },

@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import type { z } from 'zod/mini';
 import { repositoryFailure } from '#/shared/core/errors/repository_failure';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, type FetchResponse, fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import { EnvelopeFormatError, RemoteResponseModel } from '#/shared/core/network/remote_response';
@@ -89,7 +89,7 @@ const hasBody = (body: unknown): boolean => body !== undefined && body !== null 
 
 /** A rejected reply as one `general` failure with the client's own description. */
 const clientFailure = (error: unknown): unknown =>
-  isAxiosError(error) ? new ServerException({ type: 'general', message: error.message ?? '' }) : error;
+  isClientFailure(error) ? new ServerException({ type: 'general', message: error.message ?? '' }) : error;
 
 const transport = <T>(response: FetchResponse, data: T | null): RemoteResponseModel<T> =>
   new RemoteResponseModel(data, response.statusMessage, String(response.status));

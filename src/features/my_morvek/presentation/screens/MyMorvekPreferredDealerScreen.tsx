@@ -74,7 +74,7 @@ export function MyMorvekPreferredDealerScreen({ vin }: { vin: string }) {
     try {
       await store.get(bookmarkedDealerRepositoryProvider).toggleBookmark(dealer.outletID);
     } catch (error) {
-      logger.warn('the bookmark did not change', { error: String(error) });
+      logger.warn('the bookmark did not change', { error });
     }
     reloadVehiclePreferences(store, vin);
   };

@@ -20,7 +20,7 @@ const journey = { event_category: 'Multi Journey', event_feature: 'My Morvek' };
 
 export const logMyMorvek = (name: string, parameters: Record<string, string> = {}): void => {
   logEvent(name, { ...journey, ...parameters }).catch((error: unknown) =>
-    logger.debug('an event was not logged', { name, error: String(error) }),
+    logger.debug('an event was not logged', { name, error }),
   );
 };
 

@@ -15,7 +15,7 @@ export function pushNamedRoute(
   try {
     return router.pushNamed(name, params, { query });
   } catch (error) {
-    logger.debug('a named route is not registered', { name, error: String(error) });
+    logger.debug('a named route is not registered', { name, error });
     const path = pattern.replace(/:([A-Za-z_]+)/g, (_match, key: string) =>
       encodeURIComponent(params[key] ?? ''),
     );

@@ -161,7 +161,7 @@ export async function onPressDeleteVehicle(
         void store
           .get(authRepositoryProvider)
           .resendOTP({ phoneNumber, forgetPIN: false, verificationChannel: 'WHATSAPP', isRegister: false })
-          .catch((error: unknown) => logger.warn('the removal code was not sent', { error: String(error) }));
+          .catch((error: unknown) => logger.warn('the removal code was not sent', { error }));
         verified = await getRouter().push('/otp', {
           extra: { params: { phoneNumber, otp: '', from: 'delete-vehicle' } },
         });
@@ -169,7 +169,7 @@ export async function onPressDeleteVehicle(
       if (verified === true && isScreenShown())
         await new MyMorvekDeleteVehicleState(store).delete(detail.vin, reason);
     } catch (error) {
-      logger.warn('the removal stopped', { error: String(error) });
+      logger.warn('the removal stopped', { error });
     }
   };
   await confirmation.result;

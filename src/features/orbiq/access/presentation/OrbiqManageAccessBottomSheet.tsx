@@ -76,7 +76,7 @@ export function OrbiqManageAccessBottomSheet({
       },
       (error: unknown) => {
         if (shown) setView({ kind: 'error' });
-        logger.warn('feature access not loaded', { error: String(error) });
+        logger.warn('feature access not loaded', { error });
       },
     );
     return () => {

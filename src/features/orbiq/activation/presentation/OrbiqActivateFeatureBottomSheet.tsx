@@ -102,7 +102,7 @@ export function OrbiqActivateFeatureBottomSheet({
           void getRouter().push('/add-vehicle/change-ownership-vehicle-via-cs');
         }
       } catch (error) {
-        logger.warn('change of ownership check failed', { error: String(error) });
+        logger.warn('change of ownership check failed', { error });
         showCustomNotification(t.orbiq_screen.common.error, 'error', MessageIcons.errorRounded);
       } finally {
         setChecking(false);

@@ -37,7 +37,7 @@ export function callHotline(modelName: string): Promise<void> {
           try {
             await launchURL(telLink(hotline));
           } catch (error) {
-            logger.debug('the dialler did not open', { error: String(error) });
+            logger.debug('the dialler did not open', { error });
           }
           await logEvent('menu_click', {
             event_category: 'Multi Journey',
@@ -45,7 +45,7 @@ export function callHotline(modelName: string): Promise<void> {
             vehicle_selected: modelName,
             menu_name: 'Yes, Call Hotline',
             menu_section: 'Report an Issue',
-          }).catch((error: unknown) => logger.warn('hotline event not logged', { error: String(error) }));
+          }).catch((error: unknown) => logger.warn('hotline event not logged', { error }));
           close();
         }}
       />

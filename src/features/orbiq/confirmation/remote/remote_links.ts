@@ -24,7 +24,7 @@ export async function openMorvekRemote(launcher: UrlLauncher = getUrlLauncher())
     if (await launcher.canLaunch(launch)) await launcher.launch(launch);
     else await launcher.launch(redirect);
   } catch (error) {
-    logger.warn('the remote app did not open; trying the redirect', { error: String(error) });
+    logger.warn('the remote app did not open; trying the redirect', { error });
     try {
       await launcher.launch(redirect);
     } catch (again) {

@@ -42,7 +42,7 @@ export function useCarMarkers(vehicles: readonly OrbiqVehicle[]): ReadonlyMap<st
         (icon) => {
           if (live) setPictures((current) => new Map(current).set(vehicle.vin, icon));
         },
-        (error: unknown) => logger.warn('car marker unavailable', { error: String(error) }),
+        (error: unknown) => logger.warn('car marker unavailable', { error }),
       );
     }
     return () => {

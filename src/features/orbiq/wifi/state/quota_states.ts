@@ -56,7 +56,7 @@ export async function wifiQuotaOf(
       userPage: read === null ? null : { imsi: read.imsi ?? null, url: read.url ?? null },
     };
   } catch (error) {
-    logger.warn('in-car Wi-Fi quota unavailable', { error: String(error) });
+    logger.warn('in-car Wi-Fi quota unavailable', { error });
     return null;
   }
 }

@@ -130,7 +130,7 @@ function QuestionArea({ phoneNumber }: { phoneNumber: string }) {
         selected_security_questions: chosen === undefined ? '' : questionWording(chosen, languageCode),
       });
     } catch (error) {
-      logger.warn('the security-question event was not logged', { error: String(error) });
+      logger.warn('the security-question event was not logged', { error });
     }
     await verify.verifySecurityQuestion(
       VerifySecurityQuestionModel.create({ phoneNumber, questionID: questionId, answer }),

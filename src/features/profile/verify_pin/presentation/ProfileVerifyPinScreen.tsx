@@ -96,7 +96,7 @@ export function ProfileVerifyPinScreen({ args, registerBackHandler }: ProfileVer
       event_category: 'Multi Journey',
       event_feature: 'Profile',
       menu_name: 'Forgot PIN',
-    }).catch((error: unknown) => logger.debug('menu click not logged', { error: String(error) }));
+    }).catch((error: unknown) => logger.debug('menu click not logged', { error }));
     void support.onForgetPin();
   };
 

@@ -57,7 +57,7 @@ export function SelectCarAndPersonalDetailForm({
 
   useEffect(() => {
     void new ServiceBookingState(appStore).initiateDefaultPreferredContactTime().catch((error: unknown) => {
-      logger.warn('The preferred contact time did not load', { error: String(error) });
+      logger.warn('The preferred contact time did not load', { error });
     });
   }, []);
 
@@ -75,7 +75,7 @@ export function SelectCarAndPersonalDetailForm({
       booking.updateCarrierName(name.trim());
       booking.updateCarrierPhoneNumber(formatPhoneNumberSave(number));
     } catch (error) {
-      logger.warn('No contact was picked', { error: String(error) });
+      logger.warn('No contact was picked', { error });
     }
   };
 

@@ -128,9 +128,7 @@ export function ServiceBookingForm({
       if (promotionStartDate !== undefined && promotionEndDate !== undefined) {
         await showCampaignPeriodIfNeeded(promotionStartDate, promotionEndDate);
       }
-    })().catch((error: unknown) =>
-      logger.warn('The booking did not start from its value', { error: String(error) }),
-    );
+    })().catch((error: unknown) => logger.warn('The booking did not start from its value', { error }));
   }, [start, from]);
 
   const showDraft = async (vin: string) => {

@@ -215,7 +215,7 @@ export class ServiceTypeAndBookingDetailHandlers {
       );
       this.booking.updateAdditionalServices([...others, job]);
     } catch (error) {
-      logger.warn('The EV health check lookup failed', { error: String(error) });
+      logger.warn('The EV health check lookup failed', { error });
     }
   }
 }

@@ -6,12 +6,12 @@ import { refreshResult, showAuthGuard } from '#/shared/core/auth/guest_guard';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { appStore } from '#/shared/core/state/store';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
-import { overlays } from '#/shared/widgets/overlay/overlays';
+import { hasSessionToken as hasToken, useFlowHost } from '#/shared/widgets/flow/use_flow_host';
 import { openLeaveDraftSheet } from '#/shared/widgets/sheets/leave_draft_sheet';
 import { StepHeaderV2 } from '#/shared/widgets/steppers/StepHeaderV2';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import { useAutosave, useIsTopmost } from '#/utils/reminder/draft_autosave';
+import { useAutosave } from '#/utils/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
@@ -32,25 +32,14 @@ export interface ServiceBookingScreenProps {
   readonly router: AppRouter;
 }
 
-const hasToken = (user: { authorization?: { token?: string | null } | null } | null): boolean =>
-  (user?.authorization?.token ?? '') !== '';
-
 /** "/service-booking": the wizard's frame, its guest check, its leave question and its autosave. */
 export function ServiceBookingScreen({ extras, form: Form, router }: ServiceBookingScreenProps) {
   const texts = useTranslations();
-  const user = useAtomValue(currentUserStateProvider);
+  const { mounted, user, topmost, leave } = useFlowHost({ router, param: extras, popResult: refreshResult });
   // Watching the draft keeps it alive for as long as the wizard shows.
   useAtomValue(serviceBookingStateProvider);
   const [pageIndex, setPageIndex] = useState(0);
-  const mounted = useRef(true);
   const booking = useRef(new ServiceBookingState(appStore));
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // A new booking starts empty, whatever a booking left before it; a given one is loaded by the form.
   const startsEmpty = extras.initialValue === undefined;
@@ -68,9 +57,8 @@ export function ServiceBookingScreen({ extras, form: Form, router }: ServiceBook
       });
       if (result === undefined && mounted.current && router.canPop()) router.pop();
     })();
-  }, [router]);
+  }, [router, mounted]);
 
-  const topmost = useIsTopmost(router, overlays());
   useAutosave(
     topmost,
     useCallback(async () => {
@@ -78,15 +66,8 @@ export function ServiceBookingScreen({ extras, form: Form, router }: ServiceBook
       if (!isSavableDraft(current) || !mounted.current) return;
       const reminderIds = await saveDraft(draftSaveRequest(current));
       booking.current.onUpdateReminderIds(reminderIds);
-    }, []),
+    }, [mounted]),
   );
-
-  // A page reloaded on its own has nothing under it to return to: home instead.
-  const leave = () => {
-    if (!mounted.current) return;
-    if (router.canPop()) router.pop(refreshResult);
-    else router.go('/');
-  };
 
   const onBack = () => {
     if (pageIndex !== 0) {

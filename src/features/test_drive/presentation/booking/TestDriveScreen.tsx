@@ -1,11 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { t, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
-import { showAuthGuard } from '#/shared/core/auth/guest_guard';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
 import { logger } from '#/shared/core/logger';
-import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { showCampaignPeriodIfNeeded } from '#/shared/domain/campaign/BottomSheetCampaignPeriod';
 import { DigitalCatalogueParams } from '#/shared/domain/catalogue/catalogue_params';
 import { confirmationParam, type TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
@@ -17,14 +15,14 @@ import {
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
-import { overlays } from '#/shared/widgets/overlay/overlays';
+import { hasSessionToken as hasToken, useFlowHost } from '#/shared/widgets/flow/use_flow_host';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { openLeaveDraftSheet } from '#/shared/widgets/sheets/leave_draft_sheet';
 import { StepHeaderV2 } from '#/shared/widgets/steppers/StepHeaderV2';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import { useAutosave, useIsTopmost } from '#/utils/reminder/draft_autosave';
+import { useAutosave } from '#/utils/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
 import { openDraftMemory } from '#/utils/reminder/open_draft_memory';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -40,9 +38,6 @@ import { TEST_DRIVE_ORIGIN, TestDriveDealerAndDatetimeForm } from './TestDriveDe
 
 /** The booking on screen, so that a reload reopens its draft. */
 const openBooking = openDraftMemory('test_drive_open_draft', testDriveDraftType);
-
-const hasToken = (user: { authorization?: { token?: string | null } | null } | null): boolean =>
-  (user?.authorization?.token ?? '') !== '';
 
 /** What the reminders of a draft say, in the current language. */
 export function draftSaveRequest(booking: TestDriveModel & { selectedVehicle: TestDriveVehicleModel }) {
@@ -80,40 +75,23 @@ export function TestDriveScreen({ param, router }: TestDriveScreenProps) {
   const store = useStore();
   const value = useAtomValue(testDriveControllerProvider);
   const version = useAtomValue(dealerIGVersionStateProvider);
-  const user = useAtomValue(currentUserStateProvider);
   const [pageIndex, setPageIndex] = useState(param?.pageIndex === 1 ? 1 : 0);
   const controller = useMemo(() => new TestDriveController(store), [store]);
-  const mounted = useRef(true);
-  const startParam = useRef(param);
+  const { mounted, startParam, user, topmost, leave, guardGuest } = useFlowHost({
+    router,
+    param,
+    openDraft: openBooking,
+  });
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      void openBooking.forget();
-    };
-  }, []);
-
-  // A page reloaded on its own has nothing under it to return to: home instead.
-  const leave = useCallback(() => {
-    if (!mounted.current) return;
-    if (router.canPop()) router.pop();
-    else router.go('/');
-  }, [router]);
-
-  useEffect(() => {
-    const start = startParam.current;
-    if (!hasToken(store.get(currentUserStateProvider))) {
-      void showAuthGuard({
-        title: t.test_drive_screen.non_login_bottom_sheet.text,
-        description: t.test_drive_screen.non_login_bottom_sheet.text,
-        menuSection: 'Negative Case - Test Drive',
-        store,
-      }).then((result) => {
-        if (result === undefined) leave();
-      });
-      return;
-    }
+    const start = startParam;
+    const signedIn = guardGuest({
+      title: t.test_drive_screen.non_login_bottom_sheet.text,
+      description: t.test_drive_screen.non_login_bottom_sheet.text,
+      menuSection: 'Negative Case - Test Drive',
+      store,
+    });
+    if (!signedIn) return;
     void (async () => {
       await controller.ready();
       if (start?.testDriveModel !== undefined) {
@@ -131,9 +109,8 @@ export function TestDriveScreen({ param, router }: TestDriveScreenProps) {
     if (start?.promotionStartDate !== undefined && start.promotionEndDate !== undefined) {
       void showCampaignPeriodIfNeeded(start.promotionStartDate, start.promotionEndDate);
     }
-  }, [store, controller, leave]);
+  }, [store, controller, startParam, guardGuest, mounted]);
 
-  const topmost = useIsTopmost(router, overlays());
   useAutosave(
     topmost && hasToken(user),
     useCallback(async () => {
@@ -142,7 +119,7 @@ export function TestDriveScreen({ param, router }: TestDriveScreenProps) {
       const reminderIds = await saveDraft(draftSaveRequest(current));
       controller.onUpdateReminderIds(reminderIds);
       if (mounted.current) await openBooking.remember(Booking.draftKey(current.selectedVehicle));
-    }, [controller]),
+    }, [controller, mounted]),
   );
 
   const saveAsDraft = async (booking: TestDriveModel & { selectedVehicle: TestDriveVehicleModel }) => {

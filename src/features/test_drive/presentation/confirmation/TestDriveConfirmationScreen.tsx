@@ -7,6 +7,7 @@ import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_ver
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { errorMessage } from '#/shared/core/errors/error_message';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { ScheduleRows } from '#/shared/domain/booking/ScheduleRows';
 import { BookingConfirmationAdditionalCommentSection } from '#/shared/domain/comment';
 import { DealerDropdown } from '#/shared/domain/dealer/DealerDropdown';
 import type { TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
@@ -19,14 +20,12 @@ import { useSubmission } from '#/shared/widgets/scaffold/use_submission';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
-import { getDateLocale } from '#/utils/common/date_common';
-import { formatDate } from '#/utils/helpers/date_format';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { activityButtonOf, bookingParams, TestDriveAppsFlyerParams } from '../../domain/event_params';
 import { SubmitTestDriveState, submitTestDriveStateProvider } from '../../state/submit_test_drive_state';
 import { testDriveDetailControllerProvider } from '../../state/test_drive_detail_state';
 import { testDriveComposer, testDriveControllerProvider } from '../../state/test_drive_states';
-import { CalendarGlyph, ClockGlyph, PersonGlyph, PhoneGlyph, SunHorizonIcon, SunIcon } from '../parts/icons';
+import { ClockGlyph, PersonGlyph, PhoneGlyph } from '../parts/icons';
 import { SelectedTestDriveVehicle } from '../parts/SelectedTestDriveVehicle';
 
 export { isAmendmentOf } from '#/shared/domain/test_drive/screen_params';
@@ -34,32 +33,6 @@ export { isAmendmentOf } from '#/shared/domain/test_drive/screen_params';
 import styles from '../test_drive.module.css';
 
 const quietly = (work: Promise<unknown>) => work.catch(() => undefined);
-
-/** The arrival day and slot as the summaries show them. */
-export function ScheduleRows({ start, end }: { start: Date; end: Date }) {
-  const texts = useTranslations();
-  const locale = getDateLocale();
-  const afternoon = start.getHours() > 12;
-  return (
-    <>
-      <p className={styles.row}>
-        <CalendarGlyph />
-        <span>{formatDate(start, 'EEEE, dd MMMM yyyy', locale)}</span>
-      </p>
-      <p className={styles.row}>
-        {afternoon ? <SunIcon /> : <SunHorizonIcon />}
-        <span>
-          {afternoon
-            ? texts.appraisal_booking_confirmation.body.afternoon
-            : texts.appraisal_booking_confirmation.body.morning}
-        </span>
-        <span className={styles.rowEnd}>
-          {`${formatDate(start, 'HH:mm', locale)} - ${formatDate(end, 'HH:mm', locale)}`}
-        </span>
-      </p>
-    </>
-  );
-}
 
 /** What the success screen of a new booking or of an amendment shows and does. */
 function successParam(

@@ -73,9 +73,7 @@ export function TradeInScreen({ hotline = CONTACT_SETTINGS.customerCareHotline }
   }, [signedIn, store, t.trade_in, s.bottom_sheet.body]);
 
   const call = () =>
-    launchURL(`tel:${hotline}`).catch((error: unknown) =>
-      logger.debug('the dialer did not open', { error: String(error) }),
-    );
+    launchURL(`tel:${hotline}`).catch((error: unknown) => logger.debug('the dialer did not open', { error }));
   const documents = s.expansion_tile.third;
 
   return (

@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { path, pathSegment } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
@@ -130,7 +130,7 @@ export class AddressDataRepository {
       // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
       body = (await this.fetch.useFetch(() => build(this.newEventId()), {})).data;
     } catch (error) {
-      if (error instanceof ServerException || !isAxiosError(error) || error.response === undefined)
+      if (error instanceof ServerException || !isClientFailure(error) || error.response === undefined)
         throw error;
       throw new ServerException({ type: 'general', message: error.message ?? '' });
     }

@@ -18,7 +18,7 @@ export const addressGeocodeStateProvider = asyncNotifierFamily(
       try {
         return await get(addressRepositoryProvider).getGeocodePlaceId(placeId);
       } catch (error) {
-        logger.debug('place geocode failed', { error: String(error) });
+        logger.debug('place geocode failed', { error });
         return [];
       }
     },

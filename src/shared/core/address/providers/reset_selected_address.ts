@@ -39,7 +39,7 @@ export async function resetSelectedAddress(access: StoreAccess = appStore): Prom
   try {
     remaining = (await new ProfileInfoState(access).getProfileInfo()).data?.addresses ?? [];
   } catch (error) {
-    logger.warn('saved addresses could not be read after a deletion', { error: String(error) });
+    logger.warn('saved addresses could not be read after a deletion', { error });
     return;
   }
   for (const clear of [...clearers]) {

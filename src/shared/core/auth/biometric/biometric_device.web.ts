@@ -93,7 +93,7 @@ export function createWebAuthnBiometricDevice(options: WebAuthnBiometricOptions 
     try {
       return (await check()) === true;
     } catch (error) {
-      logger.warn('the platform authenticator check failed', { error: String(error) });
+      logger.warn('the platform authenticator check failed', { error });
       return false;
     }
   };

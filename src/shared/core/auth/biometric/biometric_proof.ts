@@ -20,7 +20,7 @@ export async function proveWithBiometrics(
   try {
     unlockOn = await biometricAuth.future();
   } catch (error) {
-    logger.warn('biometric unlock state unreadable; asking for the PIN', { error: String(error) });
+    logger.warn('biometric unlock state unreadable; asking for the PIN', { error });
   }
   if (!isShown()) return 'gone';
   if (!unlockOn) return 'off';

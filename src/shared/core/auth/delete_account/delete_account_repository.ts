@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, type FetchResponse, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { replyFailureText } from '#/shared/core/network/reply_body';
@@ -43,13 +43,13 @@ export const postAccountDeletion = (model: SubmitDeleteAccountModel): FetchConfi
 
 /** A client error the gateway passed on, as a general failure with the transport's own text. */
 function transportFailure(error: unknown): unknown {
-  if (error instanceof ServerException || !isAxiosError(error)) return error;
+  if (error instanceof ServerException || !isClientFailure(error)) return error;
   return new ServerException({ type: 'general', message: error.message ?? '' });
 }
 
 /** A client error read from its body; `forbiddenOn403` tells the refusal of a new request apart. */
 function bodyFailure(error: unknown, forbiddenOn403: boolean): unknown {
-  if (error instanceof ServerException || !isAxiosError(error)) return error;
+  if (error instanceof ServerException || !isClientFailure(error)) return error;
   const response = error.response;
   if (response === undefined) return new ServerException({ type: 'general', message: error.message ?? '' });
   const type = forbiddenOn403 && response.status === 403 ? 'forbidden' : 'general';

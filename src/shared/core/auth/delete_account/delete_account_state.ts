@@ -143,7 +143,7 @@ async function checkWith(repository: Pick<DeleteAccountRepository, 'checkAccount
   try {
     return (await repository.checkAccountDeletionOnProgress()).data === true;
   } catch (error) {
-    logger.debug('the pending-deletion check failed; taken as none pending', { error: String(error) });
+    logger.debug('the pending-deletion check failed; taken as none pending', { error });
     return false;
   }
 }

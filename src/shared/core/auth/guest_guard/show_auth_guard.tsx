@@ -43,9 +43,7 @@ export async function showAuthGuard(options: ShowAuthGuardOptions): Promise<unkn
             event_category: 'Multi Journey',
             event_feature: featureOf[picked],
             menu_section: options.menuSection,
-          }).catch((error: unknown) =>
-            logger.debug('a guard event was not logged', { error: String(error) }),
-          );
+          }).catch((error: unknown) => logger.debug('a guard event was not logged', { error }));
           close(picked);
         };
         return (

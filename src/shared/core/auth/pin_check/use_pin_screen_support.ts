@@ -74,7 +74,7 @@ async function securityQuestionOffered(store: AppStore, phoneNumber: string): Pr
     return (await new OneAccountSecurityQuestionState(phoneNumber, store).future()).length > 0;
   } catch (error) {
     // Unknown is not the same as none: the row stays, and the question screen tells the rest.
-    logger.warn('the security questions could not be read', { error: String(error) });
+    logger.warn('the security questions could not be read', { error });
     return true;
   }
 }
@@ -149,7 +149,7 @@ export function usePinScreenSupport(options: PinScreenSupportOptions): PinScreen
           event_category: 'Multi Journey',
           event_feature: event.feature,
           selected_method: channel,
-        }).catch((error: unknown) => logger.debug('channel choice not logged', { error: String(error) }));
+        }).catch((error: unknown) => logger.debug('channel choice not logged', { error }));
       }
       if (isSecurityQuestionChoice(channel)) {
         leaveLockSheet(lockSheet);

@@ -97,7 +97,7 @@ async function endLock(current: {
     await new PinLockedState().setFailedAttempt(current.phoneNumber, 0);
     await (await obtainPreferences()).remove(PreferenceKeys.pinLock(current.phoneNumber));
   } catch (error) {
-    logger.error('the ended PIN lock could not be cleared', { error: String(error) });
+    logger.error('the ended PIN lock could not be cleared', { error });
   }
 }
 

@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { replyFailureText, replyMessageText, wholeBodyReply } from '#/shared/core/network/reply_body';
@@ -18,7 +18,7 @@ export const fetchRegister = (data: RegisterDataModel): FetchConfig => ({
 
 /** 400 means the number is taken; any other rejected status is general, with the status as code. */
 function registerFailure(error: unknown): unknown {
-  if (error instanceof ServerException || !isAxiosError(error)) return error;
+  if (error instanceof ServerException || !isClientFailure(error)) return error;
   const response = error.response;
   if (response === undefined) return new ServerException({ type: 'general', message: error.message ?? '' });
   if (response.status === 400) {

@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import {
@@ -45,7 +45,8 @@ export const fetchVerifyOneAccountSecurityQuestions = (model: VerifySecurityQues
 
 /** The catalogue call: a reply that is no JSON object counts as unreachable, any other as general. */
 function catalogueFailure(error: unknown): unknown {
-  if (error instanceof ServerException || !isAxiosError(error) || error.response === undefined) return error;
+  if (error instanceof ServerException || !isClientFailure(error) || error.response === undefined)
+    return error;
   const data = error.response.data;
   if (replyBodyMap(data) === undefined) {
     return new ServerException({ type: 'timeOut', message: String(error.message) });
@@ -59,13 +60,15 @@ function catalogueFailure(error: unknown): unknown {
 
 /** The account's questions: every rejected reply is general, with the transport's text. */
 function accountQuestionsFailure(error: unknown): unknown {
-  if (error instanceof ServerException || !isAxiosError(error) || error.response === undefined) return error;
+  if (error instanceof ServerException || !isClientFailure(error) || error.response === undefined)
+    return error;
   return new ServerException({ type: 'general', message: error.message ?? '' });
 }
 
 /** The answer check: 400 is a wrong answer; anything else is general, with the transport's text. */
 function verifyFailure(error: unknown): unknown {
-  if (error instanceof ServerException || !isAxiosError(error) || error.response === undefined) return error;
+  if (error instanceof ServerException || !isClientFailure(error) || error.response === undefined)
+    return error;
   if (error.response.status === 400) {
     return new ServerException({
       type: 'badRequest',

@@ -36,7 +36,7 @@ export function VerificationChannelButton({
       event_category: 'Multi Journey',
       event_feature: 'Login',
       selected_method: channel,
-    }).catch((error: unknown) => logger.debug('channel change not logged', { error: String(error) }));
+    }).catch((error: unknown) => logger.debug('channel change not logged', { error }));
     setCurrent(channel);
     onChannelChange(channel);
   };

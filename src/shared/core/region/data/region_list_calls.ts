@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import type { Fetch, FetchConfig } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 
@@ -37,7 +37,8 @@ export const fetchSubdistrictList = (query: { readonly districtKeyID: string }):
 
 /** A client error the gateway passed on (any failing status below 500), or null. */
 export function clientFailure(error: unknown) {
-  if (error instanceof ServerException || !isAxiosError(error) || error.response === undefined) return null;
+  if (error instanceof ServerException || !isClientFailure(error) || error.response === undefined)
+    return null;
   return error;
 }
 

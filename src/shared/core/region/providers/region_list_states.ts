@@ -20,7 +20,7 @@ async function listOrEmpty<T>(load: () => Promise<RemoteResponseModel<readonly T
   try {
     return (await load()).data ?? [];
   } catch (error) {
-    logger.debug('a region list could not be loaded', { error: String(error) });
+    logger.debug('a region list could not be loaded', { error });
     return [];
   }
 }

@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
@@ -52,7 +52,8 @@ function bodyMessage(body: unknown): string {
 
 /** A client error the gateway passed on, or null for anything else (which goes on unchanged). */
 function clientFailure(error: unknown) {
-  if (error instanceof ServerException || !isAxiosError(error) || error.response === undefined) return null;
+  if (error instanceof ServerException || !isClientFailure(error) || error.response === undefined)
+    return null;
   return error;
 }
 

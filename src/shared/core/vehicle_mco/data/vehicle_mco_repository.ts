@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
@@ -41,7 +41,7 @@ export const hasText = (value: string | null | undefined): value is string =>
   value !== undefined && value !== null && value !== '';
 
 function mcoListFailure(error: unknown): unknown {
-  if (error instanceof ServerException || !isAxiosError(error)) return error;
+  if (error instanceof ServerException || !isClientFailure(error)) return error;
   return new ServerException({ type: 'general', message: error.message ?? '' });
 }
 

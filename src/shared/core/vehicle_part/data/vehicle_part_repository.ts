@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
@@ -47,7 +47,7 @@ export const hasText = (value: string | null | undefined): value is string =>
 
 /** A client error the gateway passed on becomes general with the client's message. */
 function partListFailure(error: unknown): unknown {
-  if (error instanceof ServerException || !isAxiosError(error)) return error;
+  if (error instanceof ServerException || !isClientFailure(error)) return error;
   return new ServerException({ type: 'general', message: error.message ?? '' });
 }
 

@@ -1,6 +1,7 @@
 import type { Atom } from 'jotai';
 import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { hasNextPage } from '#/shared/core/state/paged_list';
 import { appStore } from '#/shared/core/state/store';
 import { VehiclePartByVinModel } from '#/shared/domain/models/vehicle_part_model';
 import { vehiclePartRepositoryProvider } from '../data/vehicle_part_repository';
@@ -39,7 +40,7 @@ export const vehiclePartStateProvider = (
 
 /** True while the page shown is not the last (pages count from 0). */
 export const hasMoreParts = (value: VehiclePartByVinModel | null): boolean =>
-  value !== null && value.pagination.page + 1 < value.pagination.totalPage;
+  value !== null && hasNextPage(value, PART_PAGE_SIZE);
 
 const loadingMore = new WeakMap<StoreAccess, Map<string, Promise<void>>>();
 

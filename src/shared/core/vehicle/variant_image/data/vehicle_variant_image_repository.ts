@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { ApiServiceType } from '#/shared/core/config/config';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import {
@@ -38,7 +38,7 @@ export class VehicleVariantImageRepository {
       // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
       body = (await this.fetch.useFetch(fetchVehicleVariantImage, query)).data;
     } catch (error) {
-      if (error instanceof ServerException || !isAxiosError(error)) throw error;
+      if (error instanceof ServerException || !isClientFailure(error)) throw error;
       return new RemoteResponseModel<VehicleVariantImageResponseModel>(null, error.message ?? '', '');
     }
     return RemoteResponseModel.fromJson(body, VehicleVariantImageResponseModel.fromJson);

@@ -1,0 +1,107 @@
+import { createStore } from 'jotai';
+import { describe, expect, it } from 'vitest';
+import { AsyncValue } from './async_value';
+import { hasNextPage, PagedListState, type PageReply } from './paged_list';
+
+const rows = (count: number, from = 0) => Array.from({ length: count }, (_, index) => from + index);
+
+describe('the end-of-list rule', () => {
+  it.each<[string, PageReply<number>, number, number | undefined, boolean]>([
+    [
+      'the first of three pages',
+      { items: rows(10), pagination: { page: 0, totalPage: 3 } },
+      10,
+      undefined,
+      true,
+    ],
+    [
+      'the last of three pages',
+      { items: rows(5), pagination: { page: 2, totalPage: 3 } },
+      10,
+      undefined,
+      false,
+    ],
+    ['a full last page', { items: rows(10), pagination: { page: 1, totalPage: 2 } }, 10, undefined, false],
+    [
+      'a short page the pagination says is not last',
+      { items: rows(3), pagination: { page: 0, totalPage: 2 } },
+      10,
+      undefined,
+      true,
+    ],
+    ['an empty list', { items: [], pagination: { page: 0, totalPage: 0 } }, 10, undefined, false],
+    ['page 1 of 2 counted from 1', { items: rows(10), pagination: { page: 1, totalPage: 2 } }, 10, 1, true],
+    ['page 2 of 2 counted from 1', { items: rows(10), pagination: { page: 2, totalPage: 2 } }, 10, 1, false],
+    ['a full page without pagination', { items: rows(10) }, 10, undefined, true],
+    ['a short page without pagination', { items: rows(9), pagination: null }, 10, undefined, false],
+    ['an empty page without pagination', { items: [] }, 10, undefined, false],
+  ])('%s', (_, reply, pageSize, firstPage, expected) => {
+    expect(hasNextPage(reply, pageSize, firstPage)).toBe(expected);
+  });
+});
+
+/** A back end of 23 rows in pages of 10, with scripted failures; records the pages asked. */
+function backend(failOn: number[] = []) {
+  const asked: number[] = [];
+  const load = async (page: number, pageSize: number): Promise<PageReply<number>> => {
+    asked.push(page);
+    const failAt = failOn.indexOf(page);
+    if (failAt >= 0) {
+      failOn.splice(failAt, 1);
+      throw new Error('offline');
+    }
+    return {
+      items: rows(Math.min(pageSize, 23 - page * pageSize), page * pageSize),
+      pagination: { page, totalPage: 3 },
+    };
+  };
+  return { asked, load };
+}
+
+describe('a paged list', () => {
+  it('reads pages until the pagination ends the list, then asks no more', async () => {
+    const store = createStore();
+    const { asked, load } = backend();
+    const list = new PagedListState(store, { load, pageSize: 10 });
+    await list.refresh();
+    await list.loadMore();
+    await list.loadMore();
+    await list.loadMore();
+    expect(asked).toEqual([0, 1, 2]);
+    expect(AsyncValue.latest(store.get(list.value))?.items).toEqual(rows(23));
+    expect(list.hasMore).toBe(false);
+  });
+
+  it('rejects a failed page, keeps the rows, and asks for the same page again', async () => {
+    const store = createStore();
+    const { asked, load } = backend([1]);
+    const list = new PagedListState(store, { load, pageSize: 10 });
+    await list.refresh();
+    await expect(list.loadMore()).rejects.toThrow('offline');
+    expect(AsyncValue.latest(store.get(list.value))?.items).toEqual(rows(10));
+    await list.loadMore();
+    expect(asked).toEqual([0, 1, 1]);
+    expect(AsyncValue.latest(store.get(list.value))?.items).toEqual(rows(20));
+  });
+
+  it('starts one page for two quick calls, and drops a page asked before a refresh', async () => {
+    const store = createStore();
+    const { asked, load } = backend();
+    const list = new PagedListState(store, { load, pageSize: 10 });
+    await list.refresh();
+    await Promise.all([list.loadMore(), list.loadMore()]);
+    expect(asked).toEqual([0, 1]);
+    const late = list.loadMore();
+    await list.refresh();
+    await late;
+    expect(AsyncValue.latest(store.get(list.value))?.items).toEqual(rows(10));
+  });
+
+  it('shows a failed first page as the error', async () => {
+    const store = createStore();
+    const list = new PagedListState(store, { load: backend([0]).load, pageSize: 10 });
+    expect(await list.refresh()).toBeNull();
+    expect(store.get(list.value).status).toBe('error');
+    expect(list.hasMore).toBe(false);
+  });
+});
