@@ -30,7 +30,7 @@ import { insuranceRoutes } from '#/features/insurance';
 import { legalRoute } from '#/features/legal';
 import { loginRoutes } from '#/features/login/routes';
 import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin';
-import { mcoCartRoutes } from '#/features/mco_cart/routes';
+import { mcoCartRoutes } from '#/features/mco_shop/cart_routes';
 import { mcoShopRoutes } from '#/features/mco_shop/routes';
 import { membersRoutes, memberVehicleRoutes } from '#/features/members';
 import { requestAccessToMasterRoutes } from '#/features/members/requests/routes';

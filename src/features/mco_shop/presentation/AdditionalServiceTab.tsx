@@ -1,6 +1,6 @@
 import { atom, useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
-import { mcoCartOperations } from '#/features/mco_cart/state/cart_operations';
+import { mcoCartOperations } from '#/features/mco_shop/state/cart_operations';
 import {
   type ServiceBookingAdditionalRecommendationResponseModel,
   ServiceBookingRecommendationRequestModel,

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { mcoCartOperations } from '#/features/mco_cart/state/cart_operations';
+import { mcoCartOperations } from '#/features/mco_shop/state/cart_operations';
 import { span, spanText, useTranslations } from '#/gen/i18n';
 import { logViewItemList } from '#/shared/core/analytics/analytics';
 import { analyticsPackage } from '#/shared/core/vehicle_mco';

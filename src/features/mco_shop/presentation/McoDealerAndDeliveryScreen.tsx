@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import type { McoModel } from '#/features/mco_shop/domain/mco_model';
-import { mcoStateProvider } from '#/features/mco_shop/state/mco_state';
+import { McoState, mcoStateProvider } from '#/features/mco_shop/state/mco_state';
 import {
   TestDriveBusinessDateState,
   testDriveBusinessDateStateProvider,
@@ -80,6 +80,7 @@ export function McoDealerAndDeliveryScreen({
   const days = useAtomValue(testDriveBusinessDateStateProvider);
   const vehicles = useAtomValue(userVehiclesStateProvider);
   const user = useAtomValue(currentUserStateProvider);
+  const shop = useMemo(() => new McoState(store), [store]);
   const choices = useMemo(() => new McoCheckoutChoices(store), [store]);
   const calendar = useMemo(() => new TestDriveBusinessDateState(store), [store]);
   const blackout = useMemo(() => createValueNotifier<readonly Date[]>([]), []);
@@ -171,7 +172,7 @@ export function McoDealerAndDeliveryScreen({
   const refuseInstall = () =>
     openInstallWarning({
       router,
-      choices,
+      choices: shop,
       vehicles: () => AsyncValue.latest(vehicles),
       vehicleOrders: model.vehicleOrders,
     });

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import type { McoVehicleOrderModel } from '#/features/mco_shop/domain/mco_order_records';
-import { mcoStateProvider } from '#/features/mco_shop/state/mco_state';
+import { type McoState, mcoStateProvider } from '#/features/mco_shop/state/mco_state';
 import { t, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { logger } from '#/shared/core/logger';
@@ -106,7 +106,7 @@ export function McoVehicleOrderBottomSheet({ close }: { close: (chosen?: boolean
 
 export interface InstallWarningDeps {
   readonly router: Pick<AppRouter, 'push'>;
-  readonly choices: Pick<McoCheckoutChoices, 'setUserVehicleModel'>;
+  readonly choices: Pick<McoState, 'setUserVehicleModel'>;
   /** The user's cars, when known: choosing among them does nothing before. */
   readonly vehicles: () => readonly UserVehicleModel[] | undefined;
   /** The shop's cars on order when the method was chosen. */

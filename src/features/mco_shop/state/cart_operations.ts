@@ -50,11 +50,22 @@ const merchandiseLineOf = (
 
 /**
  * What the shop's sheet, stepper, package and service tabs and the cart screen do to the cart. Each
- * operation publishes at once from the latest record; without one it does nothing.
+ * operation publishes at once from the latest record; without one it does nothing. The record is the
+ * shop's: the cart works on it through the shop's notifier rather than being one.
  */
-export class McoCartOperations extends McoState {
+export class McoCartOperations {
+  private readonly shop: McoState;
+
   constructor(private readonly access: StoreAccess = appStore) {
-    super(access);
+    this.shop = new McoState(access);
+  }
+
+  private current(): McoModel | undefined {
+    return this.shop.current();
+  }
+
+  protected publish(model: McoModel): void {
+    this.shop.publish(model);
   }
 
   /** Publishes the new cart (and the other changes); a null cart changes nothing. */

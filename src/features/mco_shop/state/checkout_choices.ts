@@ -43,9 +43,19 @@ const GENERAL_REPAIR = 'GENERAL_REPAIR';
 const seconds = (value: number | null): Date | null => (value === null ? null : new Date(value * 1000));
 
 /** The dealer, methods, addresses, times and comment of the checkout; setters publish at once. */
-export class McoCheckoutChoices extends McoState {
+export class McoCheckoutChoices {
+  private readonly shop: McoState;
+
   constructor(private readonly access: StoreAccess = appStore) {
-    super(access);
+    this.shop = new McoState(access);
+  }
+
+  private current(): McoModel | undefined {
+    return this.shop.current();
+  }
+
+  protected publish(model: McoModel): void {
+    this.shop.publish(model);
   }
 
   private set(changes: (model: McoModel) => Partial<McoModel>): void {
@@ -98,8 +108,8 @@ export class McoCheckoutChoices extends McoState {
   /** Switches the shop to a car on order and its selling dealer. */
   setVehicleOrderModel(order: McoVehicleOrderModel): void {
     if (this.current() === undefined) return;
-    this.onVehicleChanged();
-    void this.setMcoItems(McoVehicleModel.fromVehicleOrderModel(order), {
+    this.shop.onVehicleChanged();
+    void this.shop.setMcoItems(McoVehicleModel.fromVehicleOrderModel(order), {
       dealer: dealerOfVehicleOrder(order),
     });
   }
