@@ -86,7 +86,8 @@ export function violations(lines: readonly ImportLine[] = importLines()): Violat
   return lines.flatMap((line): Violation[] => {
     const fromFeature = featureOf(line.from);
     const toFeature = featureOf(line.to);
-    if (fromFeature && toFeature && fromFeature !== toFeature) return [{ ...line, rule: 'feature-to-feature' }];
+    if (fromFeature && toFeature && fromFeature !== toFeature)
+      return [{ ...line, rule: 'feature-to-feature' }];
     const fromLayer = layerOf(line.from);
     const toLayer = layerOf(line.to);
     if (fromLayer !== undefined && toLayer !== undefined && toLayer > fromLayer) {
@@ -107,7 +108,8 @@ export function figures(lines: readonly ImportLine[] = importLines()) {
     crossFeatureLines: crossFeature.length,
     crossFeaturePairs: pairs.size,
     mutualPairs: mutual.length / 2,
-    utilsToSharedLines: upward.filter((v) => v.from.startsWith('utils/') && v.to.startsWith('shared/')).length,
+    utilsToSharedLines: upward.filter((v) => v.from.startsWith('utils/') && v.to.startsWith('shared/'))
+      .length,
     lowerToHigherLines: upward.length,
     pairs: [...pairs].sort(),
   };

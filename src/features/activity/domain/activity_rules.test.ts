@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
 import { spanText } from '#/gen/i18n/span';
 import { ActivityModel } from '#/shared/domain/activity/activity_model';
+import { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
 import {
   bookerTextOf,
   estimatedNoticeOf,

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { homeVehicles, setupBookingBackend } from '#/features/service_booking/testing/backend';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { failureOf } from '#/shared/core/network/testing/gateway_test_setup';
 import { openDraftBox } from '#/shared/core/record_store/boxes';
@@ -13,6 +12,7 @@ import {
 } from '#/shared/domain/finance_simulation/finance_simulation_model';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
+import { homeVehicles, setupBookingBackend } from '#/shared/domain/service_booking/testing/backend';
 import { storedDraft } from '#/utils/reminder/draft_types';
 import { financeSimulationRepositoryProvider } from '../data/finance_simulation_repository';
 import { financeSimulationDraftType } from '../domain/draft_type';

@@ -233,7 +233,7 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
     if (serviceContext) {
       if (current !== undefined && CartModelMethods.getCartLength(current.cartModel) === 0) {
         // An emptied cart goes back to the booking that brought it.
-        void import('#/features/service_booking/state/service_booking_state').then(
+        void import('#/shared/domain/service_booking/service_booking_state').then(
           ({ ServiceBookingState }) => {
             new ServiceBookingState(appStore).updateCartModel(current.cartModel);
             leave();

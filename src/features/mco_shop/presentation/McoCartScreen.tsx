@@ -3,10 +3,6 @@ import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { buildSizeString } from '#/features/mco_shop/domain/item_lists';
 import type { McoModel } from '#/features/mco_shop/domain/mco_model';
 import { mcoStateProvider } from '#/features/mco_shop/state/mco_state';
-import {
-  ServiceBookingState,
-  serviceBookingStateProvider,
-} from '#/features/service_booking/state/service_booking_state';
 import { span, spanText, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent, logViewCart } from '#/shared/core/analytics';
@@ -18,6 +14,10 @@ import {
   type ServiceBookingAdditionalServiceModel,
 } from '#/shared/domain/models/additional_service_model';
 import { type McoItemType, CartModelMethods as Rules } from '#/shared/domain/models/cart_rules';
+import {
+  ServiceBookingState,
+  serviceBookingStateProvider,
+} from '#/shared/domain/service_booking/service_booking_state';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';

@@ -2,11 +2,6 @@ import { McoModel } from '#/features/mco_shop/domain/mco_model';
 import type { McoVehicleOrderModel } from '#/features/mco_shop/domain/mco_order_records';
 import { McoVehicleModel } from '#/features/mco_shop/domain/mco_vehicle_model';
 import { McoState } from '#/features/mco_shop/state/mco_state';
-import { serviceBookingRepositoryProvider } from '#/features/service_booking/data/service_booking_repository';
-import {
-  ServiceBookingAvailableSlotParamsModel,
-  type ServiceBookingOutletServiceModel,
-} from '#/features/service_booking/domain/outlet_models';
 import { logger } from '#/shared/core/logger';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
@@ -14,6 +9,11 @@ import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import type { ServiceBookingAvailableSlotModel } from '#/shared/domain/models/available_slot_model';
 import { CartModel } from '#/shared/domain/models/cart_model';
 import { GROUP_FIELDS, isOrderGroup, type McoItemType } from '#/shared/domain/models/cart_rules';
+import {
+  ServiceBookingAvailableSlotParamsModel,
+  type ServiceBookingOutletServiceModel,
+} from '#/shared/domain/service_booking/outlet_models';
+import { serviceBookingRepositoryProvider } from '#/shared/domain/service_booking/service_booking_repository';
 import { serviceFormatList } from '#/utils/common/format_common';
 import { dayText } from '../domain/checkout_rules';
 

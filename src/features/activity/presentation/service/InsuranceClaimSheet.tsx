@@ -1,6 +1,6 @@
-import type { ServiceBookingDetailInsuranceTrackerModel } from '#/features/service_booking/domain/booking_detail_models';
 import { useTranslations } from '#/gen/i18n';
 import { ActivityProgressStatusItem, StageIcon } from '#/shared/domain/activity_progress';
+import type { ServiceBookingDetailInsuranceTrackerModel } from '#/shared/domain/service_booking/booking_detail_models';
 import { Alert } from '#/shared/widgets/display/Alert';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';

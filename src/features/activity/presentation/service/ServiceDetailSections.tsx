@@ -1,10 +1,4 @@
 import { useAtomValue } from 'jotai';
-import {
-  ServiceBookingDetailModel as Detail,
-  type ServiceBookingDetailModel,
-} from '#/features/service_booking/domain/booking_detail_models';
-import { getDetailServiceMileageText } from '#/features/service_booking/domain/price_rules';
-import { openBottomSheetActivityDetailPrice } from '#/features/service_booking/presentation/confirm/BottomSheetActivityDetailPrice';
 import { lookupText, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
@@ -13,6 +7,12 @@ import { useProgrammePrice } from '#/shared/core/service_price/use_programme_pri
 import { ActivityDetailCard } from '#/shared/domain/activity/ActivityDetailParts';
 import { ActivityProgressModel, ActivityProgressService } from '#/shared/domain/activity_progress';
 import { CardDealerItem } from '#/shared/domain/dealer/CardDealerItem';
+import { openBottomSheetActivityDetailPrice } from '#/shared/domain/service_booking/BottomSheetActivityDetailPrice';
+import {
+  ServiceBookingDetailModel as Detail,
+  type ServiceBookingDetailModel,
+} from '#/shared/domain/service_booking/booking_detail_models';
+import { getDetailServiceMileageText } from '#/shared/domain/service_booking/price_rules';
 import { estimatedTimeBlock, showStatusDetailModal } from '#/shared/domain/status_detail';
 import { MorvekChip } from '#/shared/widgets/chips';
 import { Alert } from '#/shared/widgets/display/Alert';

@@ -5,6 +5,18 @@ import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
 import { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import { CartModel } from '#/shared/domain/models/cart_model';
+import {
+  buildSizeString,
+  cartSaveOrderParameters,
+  jobTitle,
+} from '#/shared/domain/service_addons/addon_rules';
+import styles from '#/shared/domain/service_addons/addons.module.css';
+import {
+  McoItemType,
+  ServiceBookingState,
+  serviceBookingStateProvider,
+} from '#/shared/domain/service_booking/service_booking_state';
+import type { ServiceTypeModel } from '#/shared/domain/service_booking/service_type_records';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
@@ -12,15 +24,7 @@ import { BagIcon, DeleteIcon, MinusIcon, PlusIcon } from '#/shared/widgets/icons
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { priceFormat } from '#/utils/common/format_common';
 import type { AppRouter } from '#/utils/routing/router_port';
-import type { ServiceTypeModel } from '../../domain/service_type_records';
-import {
-  McoItemType,
-  ServiceBookingState,
-  serviceBookingStateProvider,
-} from '../../state/service_booking_state';
-import { buildSizeString, cartSaveOrderParameters, jobTitle } from './addon_rules';
 import { cartLength, cartTotal } from './addon_totals';
-import styles from './addons.module.css';
 
 const TAP_DELAY_MS = 150;
 const later = (action: () => void) => setTimeout(action, TAP_DELAY_MS);

@@ -8,6 +8,12 @@ import { appStore } from '#/shared/core/state/store';
 import { showResumeDraftBottomSheet } from '#/shared/domain/draft_resume';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { showRecallPopUp } from '#/shared/domain/recall';
+import { serviceBookingDraftType } from '#/shared/domain/service_booking/draft_type';
+import type { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
+import {
+  ServiceBookingState,
+  serviceBookingStateProvider,
+} from '#/shared/domain/service_booking/service_booking_state';
 import { showBottomSheetVehicles } from '#/shared/domain/vehicle_sheet';
 import {
   atMostFormatter,
@@ -20,9 +26,6 @@ import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
 import { getDateLocale } from '#/utils/common/date_common';
 import { deleteDraftFromScreen } from '#/utils/reminder/draft_reminders';
 import { draftOf } from '#/utils/reminder/draft_types';
-import { serviceBookingDraftType } from '../../domain/draft_type';
-import type { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
-import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
 import { CardSelectionVehicle } from './CardSelectionVehicle';
 import { CardVehicleWarrantyInfo, warrantyRecordOf } from './CardVehicleWarrantyInfo';
 import styles from './cards.module.css';

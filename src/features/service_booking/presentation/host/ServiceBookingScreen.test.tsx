@@ -6,14 +6,14 @@ import { loadTextGroups, TranslationProvider } from '#/gen/i18n';
 import { session } from '#/shared/core/auth/pin_check/testing';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { appStore } from '#/shared/core/state/store';
+import { serviceBookingStateProvider } from '#/shared/domain/service_booking/service_booking_state';
+import { draft, pmType, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
 import { type DraftReminders, setDraftReminders } from '#/utils/reminder/draft_reminders';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { type AppRouter, setRouter } from '#/utils/routing/router_port';
-import { serviceBookingStateProvider } from '../../state/service_booking_state';
-import { draft, pmType, vehicle } from '../../testing/fixtures';
 import { ServiceBookingScreen } from './ServiceBookingScreen';
 
 let router: RecordingRouter & AppRouter;

@@ -5,6 +5,11 @@ import { logEvent } from '#/shared/core/analytics';
 import { refreshResult, showAuthGuard } from '#/shared/core/auth/guest_guard';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { appStore } from '#/shared/core/state/store';
+import { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
+import {
+  ServiceBookingState,
+  serviceBookingStateProvider,
+} from '#/shared/domain/service_booking/service_booking_state';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { overlays } from '#/shared/widgets/overlay/overlays';
 import { openLeaveDraftSheet } from '#/shared/widgets/sheets/leave_draft_sheet';
@@ -14,8 +19,6 @@ import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { useAutosave, useIsTopmost } from '#/utils/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
 import type { AppRouter } from '#/utils/routing/router_port';
-import { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
-import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
 import type { ServiceBookingExtras, ServiceBookingFormComponent } from './form_slot';
 import styles from './host.module.css';
 import {

@@ -2,14 +2,21 @@ import type { AsyncValue } from '#/shared/core/state/async_value';
 import { ServiceBookingAdditionalServiceModel as Job } from '#/shared/domain/models/additional_service_model';
 import type { CartModel } from '#/shared/domain/models/cart_model';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
+import {
+  isRecommendedItem,
+  sortByRecommendation,
+  sortDMSItem,
+} from '#/shared/domain/service_booking/price_rules';
+import {
+  ServiceTypeLabel,
+  type ServiceTypeModel,
+} from '#/shared/domain/service_booking/service_type_records';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 import type {
   ServiceBookingAdditionalAccessoriesItemModel,
   ServiceBookingAdditionalRecommendationResponseModel,
   ServiceBookingRecommendationResponseModel,
-} from '../../domain/addon_models';
-import { isRecommendedItem, sortByRecommendation, sortDMSItem } from '../../domain/price_rules';
-import { ServiceTypeLabel, type ServiceTypeModel } from '../../domain/service_type_records';
+} from './addon_models';
 
 type Tag = ServiceBookingRecommendationResponseModel;
 type Recommendation = ServiceBookingAdditionalRecommendationResponseModel;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { lookupText, t } from '#/gen/i18n';
+import { getDetailServiceMileageText } from '#/shared/domain/service_booking/price_rules';
+import { ServiceTypeLabel } from '#/shared/domain/service_booking/service_type_records';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { SquareMarkIcon } from '#/shared/widgets/icons/line_icons';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { currencyFormat } from '#/utils/helpers/number_helper';
-import { getDetailServiceMileageText } from '../../domain/price_rules';
-import { ServiceTypeLabel } from '../../domain/service_type_records';
 import { type ActivityDetailPriceInputs, activityDetailPriceSections } from './activity_detail_price';
 import { BenefitsPanel, ItemPriceBreakdown } from './BottomSheetDetailPrice';
 import styles from './BottomSheetDetailPrice.module.css';

@@ -16,11 +16,8 @@ import { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
-import {
-  type ServiceBookingFormChanges,
-  ServiceBookingFormModel,
-} from '../domain/service_booking_form_model';
-import { ServiceTypeModelJson, ServiceTypes } from '../domain/service_type_records';
+import { type ServiceBookingFormChanges, ServiceBookingFormModel } from '../service_booking_form_model';
+import { ServiceTypeModelJson, ServiceTypes } from '../service_type_records';
 
 // Every adapter of the app, codecs loaded: the app loads them with its screens, these tests read all at once.
 const registered: RecordStoreInstance = createRecordStore();

@@ -23,26 +23,26 @@ import {
   type ServiceBookingRecommendationRequestModel,
   ServiceBookingRecommendationResponseModel,
   UploadImageResponseModel,
-} from '../domain/addon_models';
-import { ServiceBookingDetailModel } from '../domain/booking_detail_models';
+} from '#/shared/domain/service_addons/addon_models';
+import { ServiceBookingDetailModel } from './booking_detail_models';
 import {
   ServiceBookingAvailableMileageModel,
   ServiceBookingAvailableSlotModel,
   type ServiceBookingAvailableSlotParamsModel,
   ServiceBookingOutletServiceModel,
   ServiceBookingAvailableSlotParamsModel as SlotQuery,
-} from '../domain/outlet_models';
+} from './outlet_models';
 import {
   ServiceBookingRequestParamsModel as Body,
   type ServiceBookingRequestParamsModel,
-} from '../domain/request_params';
+} from './request_params';
 import {
   CONCERN_LIST_JSON,
   SERVICE_TYPE_LIST_JSON,
   ServiceBookingConcernModel,
   type ServiceTypeModel,
   ServiceTypeModelJson,
-} from '../domain/service_type_records';
+} from './service_type_records';
 
 type Query = Readonly<Record<string, unknown>>;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceBookingOutletServiceModel } from '../../domain/outlet_models';
-import { bpType, grType, job, pmType } from '../../testing/fixtures';
+import { ServiceBookingOutletServiceModel } from '#/shared/domain/service_booking/outlet_models';
+import { bpType, grType, job, pmType } from '#/shared/domain/service_booking/testing/fixtures';
 import { type DetailPriceInputs, detailPriceSections } from './detail_price';
 
 const outlet = ServiceBookingOutletServiceModel.fromJson({

@@ -4,21 +4,21 @@ import { failureOf } from '#/shared/core/network/testing/gateway_test_setup';
 import {
   ServiceBookingPartListRequestModel,
   ServiceBookingRecommendationRequestModel,
-} from '../domain/addon_models';
-import { ServiceBookingAvailableSlotParamsModel } from '../domain/outlet_models';
-import { ServiceBookingRequestParamsModel } from '../domain/request_params';
+} from '#/shared/domain/service_addons/addon_models';
+import { ServiceBookingAvailableSlotParamsModel } from './outlet_models';
+import { ServiceBookingRequestParamsModel } from './request_params';
+import {
+  PART_NOT_FOUND_KEY,
+  SCHEDULE_FULL_KEY,
+  serviceBookingRepositoryProvider,
+} from './service_booking_repository';
 import {
   homeVehicles,
   openDayAfter,
   requestBody,
   seededOutlets,
   setupBookingBackend,
-} from '../testing/backend';
-import {
-  PART_NOT_FOUND_KEY,
-  SCHEDULE_FULL_KEY,
-  serviceBookingRepositoryProvider,
-} from './service_booking_repository';
+} from './testing/backend';
 
 const backend = setupBookingBackend();
 const SR = '/api/sr';

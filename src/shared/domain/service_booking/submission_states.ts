@@ -15,10 +15,10 @@ import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { formatMileage } from '#/utils/helpers/number_helper';
 import { deleteDraftFromProvider } from '#/utils/reminder';
-import { serviceBookingRepositoryProvider } from '../data/service_booking_repository';
-import type { ServiceBookingRequestParamsModel } from '../domain/request_params';
-import { ServiceBookingFormModel } from '../domain/service_booking_form_model';
-import { isMobileServiceLocation, ServiceTypeLabel } from '../domain/service_type_records';
+import type { ServiceBookingRequestParamsModel } from './request_params';
+import { ServiceBookingFormModel } from './service_booking_form_model';
+import { serviceBookingRepositoryProvider } from './service_booking_repository';
+import { isMobileServiceLocation, ServiceTypeLabel } from './service_type_records';
 
 type Reply<T> = RemoteResponseModel<T>;
 const emptyReply = <T>(): AsyncValue<Reply<T>> =>

@@ -1,10 +1,10 @@
 import { t } from '#/gen/i18n';
-import { currencyFormat } from '#/utils/helpers/number_helper';
 import type {
   ServiceBookingDetailAdditionalJobModel,
   ServiceBookingDetailPartModel,
-} from '../../domain/booking_detail_models';
-import { ServiceTypeLabel } from '../../domain/service_type_records';
+} from '#/shared/domain/service_booking/booking_detail_models';
+import { ServiceTypeLabel } from '#/shared/domain/service_booking/service_type_records';
+import { currencyFormat } from '#/utils/helpers/number_helper';
 import { jobLabel, type PriceRow, type PriceSection } from './detail_price';
 
 /** What a made booking's detail gives the price sheet. */

@@ -29,29 +29,29 @@ import {
 import type { InsuranceModel } from '#/shared/domain/models/insurance_model';
 import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_item_models';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { formatDate } from '#/utils/helpers/date_format';
-import { getBlackoutDates, type TimeOfDay, timeOfDayFromString } from '#/utils/helpers/date_time_helper';
-import { serviceBookingRepositoryProvider } from '../data/service_booking_repository';
 import type {
   ServiceBookingAdditionalAccessoriesItemModel,
   UploadImageResponseModel,
-} from '../domain/addon_models';
-import { type Clock, systemClock } from '../domain/lead_time_rules';
+} from '#/shared/domain/service_addons/addon_models';
+import { formatDate } from '#/utils/helpers/date_format';
+import { getBlackoutDates, type TimeOfDay, timeOfDayFromString } from '#/utils/helpers/date_time_helper';
+import { type Clock, systemClock } from './lead_time_rules';
 import {
   ServiceBookingAvailableSlotParamsModel,
   type ServiceBookingOutletServiceModel,
-} from '../domain/outlet_models';
+} from './outlet_models';
 import {
   type BookingTimes,
   type ServiceBookingFormChanges,
   ServiceBookingFormModel,
-} from '../domain/service_booking_form_model';
+} from './service_booking_form_model';
+import { serviceBookingRepositoryProvider } from './service_booking_repository';
 import {
   type ServiceLocation,
   type ServiceType,
   ServiceTypeLabel,
   type ServiceTypeModel,
-} from '../domain/service_type_records';
+} from './service_type_records';
 
 /** The draft of the booking being made; every wizard step watches it. Dropped with its last watcher. */
 export const serviceBookingStateProvider = resettableAtom<ServiceBookingFormModel>(

@@ -9,13 +9,13 @@ import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/
 import { RecordStore } from '#/shared/core/record_store';
 import { authModelFromJson, authStateProvider } from '#/shared/core/session';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
-import { seededOutlets } from '../../../../local-backend/src/dealers/seed.ts';
-import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
-import { demoUser } from '../../../../local-backend/src/routes/accounts.ts';
-import { ServiceBookingRequestParamsModel } from '../domain/request_params';
+import { seededOutlets } from '../../../../../local-backend/src/dealers/seed.ts';
+import { homeVehicles } from '../../../../../local-backend/src/home/vehicles.ts';
+import { demoUser } from '../../../../../local-backend/src/routes/accounts.ts';
+import { ServiceBookingRequestParamsModel } from '../request_params';
 
-export { outletById } from '../../../../local-backend/src/service_booking/catalogue.ts';
-export { openDayAfter } from '../../../../local-backend/src/service_booking/store.ts';
+export { outletById } from '../../../../../local-backend/src/service_booking/catalogue.ts';
+export { openDayAfter } from '../../../../../local-backend/src/service_booking/store.ts';
 export { demoUser, homeVehicles, seededOutlets };
 
 let storeReady = false;

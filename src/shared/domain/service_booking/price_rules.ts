@@ -4,15 +4,15 @@ import type { CartAccessoriesModel, CartModel } from '#/shared/domain/models/car
 import type { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import type { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
-import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
-import { formatMileage } from '#/utils/helpers/number_helper';
-import { colorVar } from '#/utils/theme/tokens';
 import type {
   PartListItemResponseModel,
   ServiceBookingAdditionalAccessoriesItemModel,
   ServiceBookingAdditionalRecommendationResponseModel,
   ServiceBookingRecommendationResponseModel,
-} from './addon_models';
+} from '#/shared/domain/service_addons/addon_models';
+import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
+import { formatMileage } from '#/utils/helpers/number_helper';
+import { colorVar } from '#/utils/theme/tokens';
 import type { ServiceBookingOutletServiceModel } from './outlet_models';
 import { type ServiceType, ServiceTypeLabel } from './service_type_records';
 

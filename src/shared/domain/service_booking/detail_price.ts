@@ -1,12 +1,12 @@
 import { lookupText, t } from '#/gen/i18n';
 import type { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import type { CartModel } from '#/shared/domain/models/cart_model';
+import type { PartListItemResponseModel } from '#/shared/domain/service_addons/addon_models';
+import type { ServiceBookingOutletServiceModel } from '#/shared/domain/service_booking/outlet_models';
+import { ServiceTypeLabel } from '#/shared/domain/service_booking/service_type_records';
 import type { ServiceType } from '#/shared/domain/service_type';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 import { currencyFormat } from '#/utils/helpers/number_helper';
-import type { PartListItemResponseModel } from '../../domain/addon_models';
-import type { ServiceBookingOutletServiceModel } from '../../domain/outlet_models';
-import { ServiceTypeLabel } from '../../domain/service_type_records';
 
 /** What the price sheet breaks down; fixed while the sheet is open. */
 export interface DetailPriceInputs {

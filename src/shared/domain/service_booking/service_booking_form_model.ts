@@ -34,13 +34,13 @@ import {
 import { UserVehicleModel, UserVehicleModelAdapter } from '#/shared/domain/models/user_vehicle_model';
 import { VehicleMcoModel, VehicleMcoModelAdapter } from '#/shared/domain/models/vehicle_mco_model';
 import { VehiclePartModel, VehiclePartModelAdapter } from '#/shared/domain/models/vehicle_part_model';
-import { TimeOfDayConverter } from '#/utils/converter/time_of_day_converter';
-import type { TimeOfDay } from '#/utils/helpers/date_time_helper';
 import {
   UploadImageResponseModel as Upload,
   type UploadImageResponseModel,
   UploadImageResponseModelAdapter,
-} from './addon_models';
+} from '#/shared/domain/service_addons/addon_models';
+import { TimeOfDayConverter } from '#/utils/converter/time_of_day_converter';
+import type { TimeOfDay } from '#/utils/helpers/date_time_helper';
 import {
   ServiceBookingOutletServiceModel as OutletService,
   type ServiceBookingOutletServiceModel,

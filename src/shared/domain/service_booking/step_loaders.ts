@@ -7,11 +7,6 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import type { PaginatedMerchandiseModel } from '#/shared/domain/models/shop_item_models';
 import {
-  type AdditionalServicesQuery,
-  type ServiceImageFile,
-  serviceBookingRepositoryProvider,
-} from '../data/service_booking_repository';
-import {
   type PartListItemResponseModel,
   type ServiceBookingAdditionalAccessoriesModel,
   type ServiceBookingAdditionalRecommendationResponseModel,
@@ -20,15 +15,20 @@ import {
   type ServiceBookingRecommendationRequestModel,
   type ServiceBookingRecommendationResponseModel,
   type UploadImageResponseModel,
-} from '../domain/addon_models';
+} from '#/shared/domain/service_addons/addon_models';
 import type {
   ServiceBookingAvailableMileageItemsModel,
   ServiceBookingAvailableSlotModel,
   ServiceBookingAvailableSlotParamsModel,
   ServiceBookingOutletServiceModel,
-} from '../domain/outlet_models';
-import { recordKey } from '../domain/record_key';
-import type { ServiceBookingConcernModel, ServiceTypeModel } from '../domain/service_type_records';
+} from './outlet_models';
+import { recordKey } from './record_key';
+import {
+  type AdditionalServicesQuery,
+  type ServiceImageFile,
+  serviceBookingRepositoryProvider,
+} from './service_booking_repository';
+import type { ServiceBookingConcernModel, ServiceTypeModel } from './service_type_records';
 
 export { BusinessDayMonthState, businessDayMonthStateProvider } from '#/shared/core/business_day';
 

@@ -3,14 +3,17 @@ import { CartAccessoriesModel, CartModel } from '#/shared/domain/models/cart_mod
 import { AccessoriesModel } from '#/shared/domain/models/shop_item_models';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
-import { dealer, draft, grType, job, pmType, vehicle, warranty } from '../testing/fixtures';
-import { partListItemResponseModelSchema, ServiceBookingPartListRequestModel } from './addon_models';
+import {
+  partListItemResponseModelSchema,
+  ServiceBookingPartListRequestModel,
+} from '#/shared/domain/service_addons/addon_models';
 import { ServiceBookingDetailModel } from './booking_detail_models';
 import {
   actualMileageOf,
   ServiceBookingRequestParamsModel as Body,
   calculateSequenceForPMService,
 } from './request_params';
+import { dealer, draft, grType, job, pmType, vehicle, warranty } from './testing/fixtures';
 
 const user = { firstName: 'Budi', lastName: 'Santoso', phoneNumber: '081234567890' };
 const body = (

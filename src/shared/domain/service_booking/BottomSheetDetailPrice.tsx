@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from 'react';
 import { lookupText, type Span, span, t } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { ServiceTypeLabel } from '#/shared/domain/service_booking/service_type_records';
 import { CheckCircleIcon, SquareMarkIcon } from '#/shared/widgets/icons/line_icons';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { currencyFormat, formatMileage } from '#/utils/helpers/number_helper';
-import { ServiceTypeLabel } from '../../domain/service_type_records';
 import styles from './BottomSheetDetailPrice.module.css';
 import {
   type DetailPriceInputs,

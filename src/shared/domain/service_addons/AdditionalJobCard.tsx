@@ -3,9 +3,9 @@ import { RichText } from '#/gen/i18n/RichText';
 import { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import { PartCard } from '#/shared/domain/parts/PartCard';
 import { PartActionIcon } from '#/shared/domain/parts/PartItem';
+import { renderPriceTag } from '#/shared/domain/service_booking/price_rules';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { overlays } from '#/shared/widgets/overlay/overlays';
-import { renderPriceTag } from '../../domain/price_rules';
 import { isServiceBodyCoating, jobTitle } from './addon_rules';
 
 type Job = ServiceBookingAdditionalServiceModel;

@@ -3,8 +3,8 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { CartModel } from '#/shared/domain/models/cart_model';
 import { AccessoriesModel } from '#/shared/domain/models/shop_item_models';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
-import type { ServiceBookingRecommendationResponseModel } from '../../domain/addon_models';
-import { grType, job, pmType, warranty } from '../../testing/fixtures';
+import { grType, job, pmType, warranty } from '#/shared/domain/service_booking/testing/fixtures';
+import type { ServiceBookingRecommendationResponseModel } from './addon_models';
 import {
   buildSizeString,
   cartSaveOrderParameters,

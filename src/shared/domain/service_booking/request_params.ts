@@ -1,7 +1,7 @@
 import { ProfileAddressInfoModel } from '#/shared/core/user';
 import { textForm } from '#/shared/domain/json_fields';
+import type { PartListItemResponseModel } from '#/shared/domain/service_addons/addon_models';
 import { type TimeOfDay, timeOfDayToString } from '#/utils/helpers/date_time_helper';
-import type { PartListItemResponseModel } from './addon_models';
 import type {
   ServiceBookingDetailAdditionalPartModel,
   ServiceBookingDetailModel,

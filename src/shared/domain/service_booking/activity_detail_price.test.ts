@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type {
   ServiceBookingDetailAdditionalJobModel,
   ServiceBookingDetailPartModel,
-} from '../../domain/booking_detail_models';
+} from '#/shared/domain/service_booking/booking_detail_models';
 import { type ActivityDetailPriceInputs, activityDetailPriceSections } from './activity_detail_price';
 
 const part = (partType: string, partEstPrice: number, partQuantity = 1) =>
