@@ -124,7 +124,7 @@ async function amend(record: Detail, t: Translations) {
     start();
     return;
   }
-  const { openNeedAccessBottomSheet } = await import('#/features/members/sheets/NeedAccessSheets');
+  const { openNeedAccessBottomSheet } = await import('#/shared/domain/access_request/NeedAccessSheets');
   await openNeedAccessBottomSheet({
     selectedVehicle: vehicle,
     feature: 'trade in',

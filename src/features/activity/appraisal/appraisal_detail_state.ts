@@ -1,5 +1,4 @@
 import type { Getter } from 'jotai';
-import { myMorvekRepositoryProvider } from '#/features/my_morvek/data/my_morvek_repository';
 import { AppLocale, t, translationsOf } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { DealerIGVersionState } from '#/shared/core/dealer';
@@ -12,6 +11,7 @@ import { VehicleVariantImageRequestModel } from '#/shared/core/vehicle/variant_i
 import { AppraisalBookingActivityDetailModel as Detail } from '#/shared/domain/appraisal/appraisal_detail_model';
 import { digitalCatalogueRepositoryProvider } from '#/shared/domain/catalogue/digital_catalogue_repository';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { myMorvekRepositoryProvider } from '#/shared/domain/vehicle_detail/my_morvek_repository';
 import { calculateDistance } from '#/utils/location/distance';
 import { LocationUtils } from '#/utils/location/location_utils';
 import { formatEpoch } from '../domain/activity_row';

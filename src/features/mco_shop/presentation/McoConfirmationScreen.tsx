@@ -135,7 +135,9 @@ export function McoConfirmationScreen({ router, matchedLocations }: McoConfirmat
     const vehicle = model.vehicleModel;
     if (vehicle?.rolePermission?.mcoPermission === NEED_VERIFICATION) {
       // The member's note goes to the Master with the order; the sheet stays under what follows.
-      const { openRequestAccessNoteBottomSheet } = await import('#/features/members/sheets/NeedAccessSheets');
+      const { openRequestAccessNoteBottomSheet } = await import(
+        '#/shared/domain/access_request/NeedAccessSheets'
+      );
       void openRequestAccessNoteBottomSheet({
         vin: vehicle.userVehicleVin,
         onSend: (note) => {

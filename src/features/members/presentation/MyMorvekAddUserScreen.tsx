@@ -10,6 +10,10 @@ import {
   UserVehiclesState,
   userVehiclesStateProvider,
 } from '#/shared/core/user/providers/user_vehicles_provider';
+import type {
+  ConfirmAccountResponseModel,
+  MyMorvekListOfMembersResponseModel,
+} from '#/shared/domain/access_request/member_models';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { showBottomSheetVehicles, UserVehicleCard } from '#/shared/domain/vehicle_sheet/BottomSheetVehicles';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
@@ -23,7 +27,6 @@ import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { FunctionCommon } from '#/utils/common/function_common';
 import { getRouter } from '#/utils/routing/router_port';
-import type { ConfirmAccountResponseModel, MyMorvekListOfMembersResponseModel } from '../data/member_models';
 import type { RoleResponseDetailModel, RoleResponseModel } from '../data/role_models';
 import { groupMembersByPhone, type KnownUser } from '../domain/known_users';
 import { addUserParamsFromExtra } from '../route_params';

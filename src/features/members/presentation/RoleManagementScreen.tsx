@@ -5,6 +5,7 @@ import { RichText } from '#/gen/i18n/RichText';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { isStatusOk } from '#/shared/core/state/operation_state';
+import type { ConfirmAccountResponseModel } from '#/shared/domain/access_request/member_models';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
@@ -19,7 +20,6 @@ import { formatDate } from '#/utils/helpers/date_format';
 import { buildLocation } from '#/utils/routing/location';
 import type { OverlayHandle } from '#/utils/routing/overlay';
 import { getRouter } from '#/utils/routing/router_port';
-import type { ConfirmAccountResponseModel } from '../data/member_models';
 import type {
   AccessCode,
   PermissionField,

@@ -71,7 +71,7 @@ const failureText = (error: unknown): string =>
     : t.appraisal_booking_screen.error.submit_failed;
 
 function askNoteForMaster(vin: string): Promise<string | null> {
-  return import('#/features/members/sheets/NeedAccessSheets').then(
+  return import('#/shared/domain/access_request/NeedAccessSheets').then(
     ({ openRequestAccessNoteBottomSheet }) =>
       new Promise<string | null>((resolve) => {
         void openRequestAccessNoteBottomSheet({ vin, onSend: resolve }).then(() => resolve(null));

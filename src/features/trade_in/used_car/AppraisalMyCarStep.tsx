@@ -74,7 +74,7 @@ function askResume(draft: AppraisalBookingModel): Promise<ResumeAnswer | undefin
 }
 
 async function askVerification(vehicle: UserVehicleModel): Promise<boolean> {
-  const { openNeedAccessBottomSheet } = await import('#/features/members/sheets/NeedAccessSheets');
+  const { openNeedAccessBottomSheet } = await import('#/shared/domain/access_request/NeedAccessSheets');
   let proceed = false;
   await openNeedAccessBottomSheet({
     selectedVehicle: vehicle,

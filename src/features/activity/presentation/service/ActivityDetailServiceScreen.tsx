@@ -165,7 +165,7 @@ async function amendBooking(
     return;
   }
   const type = draft.serviceType?.type.label;
-  const { openNeedAccessBottomSheet } = await import('#/features/members/sheets/NeedAccessSheets');
+  const { openNeedAccessBottomSheet } = await import('#/shared/domain/access_request/NeedAccessSheets');
   await openNeedAccessBottomSheet({
     selectedVehicle: vehicle ?? UserVehicleModel.create({}),
     feature: t.need_access_bottom_sheet.title_book_service,

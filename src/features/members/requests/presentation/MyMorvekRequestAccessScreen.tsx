@@ -10,6 +10,15 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import type { AppStore } from '#/shared/core/state/store';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import { showAccessConfirmationBottomSheet } from '#/shared/domain/access_request';
+import {
+  myMorvekRequestAccessInfoStateProvider,
+  readRequestAccessInfo,
+} from '#/shared/domain/access_request/access_loaders';
+import {
+  isDecided,
+  type MyMorvekRequestAccessInfoModel,
+  RequestType,
+} from '#/shared/domain/access_request/access_models';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
@@ -27,7 +36,6 @@ import { formatDate } from '#/utils/helpers/date_format';
 import type { RouteState } from '#/utils/routing/route';
 import { getRouter } from '#/utils/routing/router_port';
 import { confirmAccountStateProvider, transferMasterStateProvider } from '../../state/member_states';
-import { isDecided, type MyMorvekRequestAccessInfoModel, RequestType } from '../domain/access_models';
 import { askReason, confirmWithPin, pushSuccess, reloadOwnVehicles, whiteCentred } from './access_steps';
 import { AlertCircleIcon, CheckCircleIcon } from './icons';
 import { RequestVehicleCard, Row } from './RequestParts';
@@ -43,7 +51,6 @@ import {
   myMorvekRequestAccessApproveStateProvider,
   myMorvekRequestAccessRejectStateProvider,
 } from './state/access_actions';
-import { myMorvekRequestAccessInfoStateProvider, readRequestAccessInfo } from './state/access_loaders';
 import { showTransferFailure } from './transfer_failure';
 
 export const REQUEST_ACCESS_PATH = '/my-morvek/request-access';

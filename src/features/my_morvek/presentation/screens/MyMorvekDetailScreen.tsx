@@ -20,6 +20,25 @@ import {
 } from '#/shared/core/user/providers/user_vehicles_provider';
 import { CONTACT_SETTINGS, telLink } from '#/shared/domain/contact_us/contact_settings';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { MyMorvekRequestUpdateStnkAndLeasingModel } from '#/shared/domain/vehicle_detail/stnk_leasing_request';
+import {
+  MyMorvekVehicleDetailModel,
+  type MyMorvekVehicleDetailUserModel,
+} from '#/shared/domain/vehicle_detail/vehicle_detail_model';
+import {
+  invalidateMyMorvekVehicles,
+  invalidateVehicleDetails,
+  myMorvekVehicleDetailStateProvider,
+} from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
+import {
+  codeText,
+  hasLeasingData,
+  hasStnkData,
+  isApprovedMember,
+  maskedPhoneNumber,
+  shownMembers,
+  vehicleDescription,
+} from '#/shared/domain/vehicle_detail/vehicle_rules';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { UserTile } from '#/shared/widgets/app_bar/UserTile';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
@@ -41,20 +60,6 @@ import { formatDate } from '#/utils/helpers/date_format';
 import { deleteDraftByVin } from '#/utils/reminder/draft_reminders';
 import { getRouter } from '#/utils/routing/router_port';
 import { cssColor } from '#/utils/theme/tokens';
-import { MyMorvekRequestUpdateStnkAndLeasingModel } from '../../domain/stnk_leasing_request';
-import {
-  MyMorvekVehicleDetailModel,
-  type MyMorvekVehicleDetailUserModel,
-} from '../../domain/vehicle_detail_model';
-import {
-  codeText,
-  hasLeasingData,
-  hasStnkData,
-  isApprovedMember,
-  maskedPhoneNumber,
-  shownMembers,
-  vehicleDescription,
-} from '../../domain/vehicle_rules';
 import styles from '../my_morvek.module.css';
 import {
   MyMorvekUpdateStnkAndLeasingState,
@@ -64,11 +69,6 @@ import {
   myMorvekUpdateStnkAndLeasingStateProvider,
 } from '../providers/action_states';
 import { isSuccess } from '../providers/operation_state';
-import {
-  invalidateMyMorvekVehicles,
-  invalidateVehicleDetails,
-  myMorvekVehicleDetailStateProvider,
-} from '../providers/vehicle_detail_providers';
 import { CheckCircleIcon, DeleteIcon, MoreIcon, WarningIcon } from '../widgets/icons';
 import { BottomSheetLeasingData, BottomSheetStnkData } from '../widgets/StnkLeasingSheets';
 import { logMyMorvek } from '../widgets/VehicleListDialog';

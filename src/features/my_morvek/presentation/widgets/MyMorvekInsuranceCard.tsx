@@ -195,7 +195,7 @@ export function MyMorvekInsuranceCard(props: MyMorvekInsuranceCardProps) {
                   void getRouter().push('/insurance-manual', { extra: { selectedVehicle: selected } });
                 if (selected.rolePermission?.insurancePermission === 'NEED_VERIFICATION') {
                   // The Master approves what the Member adds; going on leads to the same form.
-                  void import('#/features/members/sheets/NeedAccessSheets').then(
+                  void import('#/shared/domain/access_request/NeedAccessSheets').then(
                     ({ openNeedAccessBottomSheet }) =>
                       openNeedAccessBottomSheet({
                         selectedVehicle: selected,

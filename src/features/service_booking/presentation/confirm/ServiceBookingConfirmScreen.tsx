@@ -241,7 +241,7 @@ function ConfirmSummary({
         {
           store,
           askNote: (vin) =>
-            import('#/features/members/sheets/NeedAccessSheets').then(
+            import('#/shared/domain/access_request/NeedAccessSheets').then(
               ({ openRequestAccessNoteBottomSheet }) =>
                 new Promise<string | null>((resolve) => {
                   void openRequestAccessNoteBottomSheet({

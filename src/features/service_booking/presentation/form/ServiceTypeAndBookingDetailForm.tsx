@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef } from 'react';
-import { openNeedAccessBottomSheet } from '#/features/members/sheets/NeedAccessSheets';
 import { useTranslations } from '#/gen/i18n';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
 import { appStore } from '#/shared/core/state/store';
+import { openNeedAccessBottomSheet } from '#/shared/domain/access_request/NeedAccessSheets';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
 import { RecallExpansionTile } from '#/shared/domain/recall/RecallExpansionTile';
 import {

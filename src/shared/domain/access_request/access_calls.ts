@@ -19,7 +19,7 @@ import {
   type RespondRequestAccessRequestModel,
   type VerificationInfoResponseModel,
   verificationInfoResponseModelSchema,
-} from '../domain/access_models';
+} from './access_models';
 
 // ---------------------------------------------------------------- call builders
 

@@ -11,10 +11,7 @@ import { MultiLineTextField } from '#/shared/widgets/fields/MultiLineTextField';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import {
-  masterVehicleDetailsStateProvider,
-  refreshMasterVehicleDetails,
-} from '../requests/presentation/state/access_loaders';
+import { masterVehicleDetailsStateProvider, refreshMasterVehicleDetails } from './access_loaders';
 import styles from './member_sheets.module.css';
 
 export interface NeedAccessArgs {

@@ -11,11 +11,8 @@ import { registerUserState } from '#/shared/core/state/user_state';
 import { profileRepositoryProvider } from '#/shared/core/user/data/profile_repository';
 import { userStateProvider } from '#/shared/core/user/providers/user_provider';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { myMorvekRepositoryProvider } from '../../data/my_morvek_repository';
-import {
-  MyMorvekVehicleDetailModel,
-  type MyMorvekVehicleDetailUserModel,
-} from '../../domain/vehicle_detail_model';
+import { myMorvekRepositoryProvider } from './my_morvek_repository';
+import { MyMorvekVehicleDetailModel, type MyMorvekVehicleDetailUserModel } from './vehicle_detail_model';
 
 type Detail = MyMorvekVehicleDetailModel | null;
 

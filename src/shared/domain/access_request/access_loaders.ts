@@ -3,12 +3,12 @@ import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
-import { manageAccessRequestCallsProvider, myMorvekMemberCallsProvider } from '../../data/access_calls';
+import { manageAccessRequestCallsProvider, myMorvekMemberCallsProvider } from './access_calls';
 import type {
   MasterVehicleDetailsResponseModel,
   MyMorvekRequestAccessInfoModel,
   VerificationInfoResponseModel,
-} from '../../domain/access_models';
+} from './access_models';
 
 const keyOf = (key: string | null): string => JSON.stringify(key);
 

@@ -1,10 +1,6 @@
 import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
-import {
-  type MyMorvekListOfMembersResponseModel,
-  myMorvekListOfMembersResponseModelSchema,
-} from '#/features/members/data/member_models';
 import { repositoryFailure } from '#/shared/core/errors/repository_failure';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
@@ -17,9 +13,13 @@ import {
   serviceHistoryPageSchema,
 } from '#/shared/core/vehicle/service_history';
 import {
+  type MyMorvekListOfMembersResponseModel,
+  myMorvekListOfMembersResponseModelSchema,
+} from '#/shared/domain/access_request/member_models';
+import {
   type MyMorvekNeedConfirmationVehicleModel,
   myMorvekNeedConfirmationVehicleModelSchema,
-} from '../domain/need_confirmation_vehicle_model';
+} from './need_confirmation_vehicle_model';
 import {
   type OwnerManualCarModel,
   type OwnerManualContentModel,
@@ -27,13 +27,13 @@ import {
   ownerManualCarModelSchema,
   ownerManualContentModelSchema,
   ownerManualVariantModelSchema,
-} from '../domain/owner_manual_models';
-import { MyMorvekRequestUpdateStnkAndLeasingModel } from '../domain/stnk_leasing_request';
-import { MyMorvekVehicleDetailModel } from '../domain/vehicle_detail_model';
+} from './owner_manual_models';
+import { MyMorvekRequestUpdateStnkAndLeasingModel } from './stnk_leasing_request';
+import { MyMorvekVehicleDetailModel } from './vehicle_detail_model';
 import {
   type MyMorvekVehiclePreferencesModel,
   myMorvekVehiclePreferencesModelSchema,
-} from '../domain/vehicle_preferences_model';
+} from './vehicle_preferences_model';
 
 // ---------------------------------------------------------------- call builders
 

@@ -9,7 +9,7 @@ import { writeStoredSession } from '#/shared/core/session/stored_session';
 import {
   seededFeatureRequests,
   seededRequests,
-} from '../../../../../local-backend/src/access_requests/answers/seed.ts';
+} from '../../../../local-backend/src/access_requests/answers/seed.ts';
 import {
   getRequestInfo,
   ManageAccessRequestCalls,

@@ -7,8 +7,8 @@ import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { serviceHistoryQuery } from '#/shared/core/vehicle/service_history';
 import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
-import { MyMorvekRequestUpdateStnkAndLeasingModel } from '../domain/stnk_leasing_request';
 import { MyMorvekRepository } from './my_morvek_repository';
+import { MyMorvekRequestUpdateStnkAndLeasingModel } from './stnk_leasing_request';
 
 const backend = setupGatewayBackend();
 const DETAIL = `/api/v2/mobile/my-morvek/${homeVehicles.connected}`;
