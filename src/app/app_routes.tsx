@@ -33,7 +33,7 @@ import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin
 import { mcoCartRoutes } from '#/features/mco_shop/cart_routes';
 import { mcoShopRoutes } from '#/features/mco_shop/routes';
 import { membersRoutes, memberVehicleRoutes } from '#/features/members';
-import { requestAccessToMasterRoutes } from '#/features/members/requests/routes';
+import { myMorvekRequestAccessRoute, requestAccessToMasterRoutes } from '#/features/members/requests/routes';
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
 import { orbiqAlertRoutes } from '#/features/orbiq/alerts/routes';
 import { orbiqCaseRoutes } from '#/features/orbiq/cases/routes';
@@ -184,7 +184,10 @@ export function appRouteTable({
 
   const homeBranch: AppRoute = homeBranchRoute();
   const dealerBranch: AppRoute = dealerBranchRoute();
-  const myMorvekBranch: AppRoute = myMorvekBranchRoute({ guestGuard, children: memberVehicleRoutes() });
+  const myMorvekBranch: AppRoute = myMorvekBranchRoute({
+    guestGuard,
+    children: [...memberVehicleRoutes(), myMorvekRequestAccessRoute],
+  });
   const activityRoot: AppRoute = activityBranchRoute({
     children: testDriveActivityRoutes({ interceptBack }),
   });

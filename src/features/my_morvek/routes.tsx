@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { myMorvekRequestAccessRoute } from '#/features/members/requests/routes';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
 import { routeScreen } from '#/utils/routing/route_screen';
 
@@ -97,7 +96,6 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
         build: ({ extra }) => <MyMorvekInsuranceDetailRoute extra={extra} />,
       },
       ...(deps.children ?? []),
-      myMorvekRequestAccessRoute,
       {
         path: ':id',
         name: '/my-morvek/:id',

@@ -105,7 +105,7 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
 registerDraftKind({
   typeId: 18,
   load: () =>
-    import('../../shared/domain/service_booking/draft_type').then((module) => module.serviceBookingDraftType),
+    import('#/shared/domain/service_booking/draft_type').then((module) => module.serviceBookingDraftType),
 });
 
 // A message about a service opens the booking, with the type and dealer it names fixed.

@@ -10,38 +10,38 @@ import {
 import { invalidate } from '#/shared/core/state';
 import { appStore } from '#/shared/core/state/store';
 import { asInboxBox } from '#/shared/domain/inbox';
-import { createDraftReminders, type ReminderScheduler, saveDraft, setDraftReminders } from '#/utils/reminder';
-import { sharingAccounts } from '../../../local-backend/src/my_morvek/seed.ts';
 import {
   getMinWorkingDays,
   isDisabledByMinWorkingHours,
   isInstantConfirm,
-} from '../../shared/domain/service_booking/lead_time_rules';
-import { ServiceBookingAvailableSlotParamsModel } from '../../shared/domain/service_booking/outlet_models';
-import { CalculateTotalPrice } from '../../shared/domain/service_booking/price_rules';
-import { ServiceBookingRequestParamsModel } from '../../shared/domain/service_booking/request_params';
+} from '#/shared/domain/service_booking/lead_time_rules';
+import { ServiceBookingAvailableSlotParamsModel } from '#/shared/domain/service_booking/outlet_models';
+import { CalculateTotalPrice } from '#/shared/domain/service_booking/price_rules';
+import { ServiceBookingRequestParamsModel } from '#/shared/domain/service_booking/request_params';
 import {
   ServiceBookingFormModel,
   ServiceBookingFormModelAdapter,
-} from '../../shared/domain/service_booking/service_booking_form_model';
-import { serviceBookingRepositoryProvider } from '../../shared/domain/service_booking/service_booking_repository';
+} from '#/shared/domain/service_booking/service_booking_form_model';
+import { serviceBookingRepositoryProvider } from '#/shared/domain/service_booking/service_booking_repository';
 import {
   ServiceBookingState,
   serviceBookingStateProvider,
-} from '../../shared/domain/service_booking/service_booking_state';
-import { ServiceBookingOutletServiceState } from '../../shared/domain/service_booking/step_loaders';
+} from '#/shared/domain/service_booking/service_booking_state';
+import { ServiceBookingOutletServiceState } from '#/shared/domain/service_booking/step_loaders';
 import {
   ServiceBookingSubmitCancelState,
   ServiceBookingSubmitState,
-} from '../../shared/domain/service_booking/submission_states';
+} from '#/shared/domain/service_booking/submission_states';
 import {
   demoUser,
   homeVehicles,
   openDayAfter,
   seededOutlets,
   setupBookingBackend,
-} from '../../shared/domain/service_booking/testing/backend';
-import { dealer, grType, pmType, vehicle } from '../../shared/domain/service_booking/testing/fixtures';
+} from '#/shared/domain/service_booking/testing/backend';
+import { dealer, grType, pmType, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
+import { createDraftReminders, type ReminderScheduler, saveDraft, setDraftReminders } from '#/utils/reminder';
+import { sharingAccounts } from '../../../local-backend/src/my_morvek/seed.ts';
 import { serviceBookingDraftType } from './index';
 
 /*

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { McoModel } from '#/features/mco_shop/domain/mco_model';
 import { McoVehicleModel, VehicleType } from '#/features/mco_shop/domain/mco_vehicle_model';
 import { McoState, mcoStateProvider } from '#/features/mco_shop/state/mco_state';
+import { openDayAfter, seededOutlets, setupTestDriveBackend } from '#/features/test_drive/testing/backend';
 import { TranslationProvider } from '#/gen/i18n';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { CartModel } from '#/shared/domain/models/cart_model';
@@ -16,7 +17,6 @@ import { createRecordingRouter } from '#/utils/notification/testing';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
-import { openDayAfter, seededOutlets, setupTestDriveBackend } from '../../test_drive/testing/backend';
 import { accessoryLine, merchandiseLine } from '../testing/cart_fixtures';
 import { McoConfirmationScreen } from './McoConfirmationScreen';
 

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { McoModel } from '#/features/mco_shop/domain/mco_model';
 import { McoVehicleModel, VehicleType } from '#/features/mco_shop/domain/mco_vehicle_model';
 import { McoState, mcoStateProvider } from '#/features/mco_shop/state/mco_state';
+import { seededOutlets, setupTestDriveBackend } from '#/features/test_drive/testing/backend';
 import { TranslationProvider } from '#/gen/i18n';
 import { authStateProvider } from '#/shared/core/session';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -18,7 +19,6 @@ import { createRecordingRouter } from '#/utils/notification/testing';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
-import { seededOutlets, setupTestDriveBackend } from '../../test_drive/testing/backend';
 import { accessoryLine, merchandiseLine, sporty } from '../testing/cart_fixtures';
 import { McoDealerAndDeliveryScreen } from './McoDealerAndDeliveryScreen';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { McoModel } from '#/features/mco_shop/domain/mco_model';
 import { mcoStateProvider } from '#/features/mco_shop/state/mco_state';
+import { openDayAfter, seededOutlets, setupTestDriveBackend } from '#/features/test_drive/testing/backend';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
-import { openDayAfter, seededOutlets, setupTestDriveBackend } from '../../test_drive/testing/backend';
 import { McoCheckoutChoices } from './checkout_choices';
 
 const backend = setupTestDriveBackend();
