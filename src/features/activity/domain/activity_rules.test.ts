@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { spanText } from '#/gen/i18n/span';
 import { ActivityModel } from '#/shared/domain/activity/activity_model';
-import { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
 import {
   bookerTextOf,
   estimatedNoticeOf,
@@ -9,7 +8,8 @@ import {
   rowActionsOf,
   rowTargetOf,
   scheduleOf,
-} from './activity_row';
+} from '#/shared/domain/activity/activity_row';
+import { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
 import {
   cancellationMessageOf,
   canSendCancellation,

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { McoModel } from '#/features/mco_shop/domain/mco_model';
 import { McoVehicleModel, VehicleType } from '#/features/mco_shop/domain/mco_vehicle_model';
-import { openDayAfter, seededOutlets, setupTestDriveBackend } from '#/features/test_drive/testing/backend';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { CartModel } from '#/shared/domain/models/cart_model';
 import { AccessoriesModel } from '#/shared/domain/models/shop_item_models';
+import {
+  openDayAfter,
+  seededOutlets,
+  setupTestDriveBackend,
+} from '#/shared/domain/test_drive/testing/backend';
 import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
 import { SubmitMcoState, submitMcoStateProvider } from '../state/submit_mco_state';
 import { accessoryLine, merchandiseLine, sporty } from '../testing/cart_fixtures';

@@ -1,16 +1,11 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import type { McoModel } from '#/features/mco_shop/domain/mco_model';
-import {
-  CalendarGlyph,
-  ClockGlyph,
-  PersonGlyph,
-  PhoneGlyph,
-} from '#/features/test_drive/presentation/parts/icons';
 import { useTranslations } from '#/gen/i18n';
 import { CartModelMethods as Rules } from '#/shared/domain/models/cart_rules';
 import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
+import { CalendarGlyph, ClockGlyph, PersonGlyph, PhoneGlyph } from '#/shared/widgets/icons/booking_glyphs';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { getDateLocale } from '#/utils/common/date_common';

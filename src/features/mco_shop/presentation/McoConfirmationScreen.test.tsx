@@ -4,12 +4,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { McoModel } from '#/features/mco_shop/domain/mco_model';
 import { McoVehicleModel, VehicleType } from '#/features/mco_shop/domain/mco_vehicle_model';
 import { McoState, mcoStateProvider } from '#/features/mco_shop/state/mco_state';
-import { openDayAfter, seededOutlets, setupTestDriveBackend } from '#/features/test_drive/testing/backend';
 import { TranslationProvider } from '#/gen/i18n';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { CartModel } from '#/shared/domain/models/cart_model';
 import { RolePermissionModel } from '#/shared/domain/models/role_permission_model';
 import { AccessoriesModel } from '#/shared/domain/models/shop_item_models';
+import {
+  openDayAfter,
+  seededOutlets,
+  setupTestDriveBackend,
+} from '#/shared/domain/test_drive/testing/backend';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { hideCurrentSnackBar, SnackBarHost } from '#/shared/widgets/toast/snackbar';

@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { McoModel } from '#/features/mco_shop/domain/mco_model';
 import { McoVehicleModel, VehicleType } from '#/features/mco_shop/domain/mco_vehicle_model';
 import { McoState, mcoStateProvider } from '#/features/mco_shop/state/mco_state';
-import { seededOutlets, setupTestDriveBackend } from '#/features/test_drive/testing/backend';
 import { TranslationProvider } from '#/gen/i18n';
 import { authStateProvider } from '#/shared/core/session';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -13,6 +12,7 @@ import { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_model
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { CartModel } from '#/shared/domain/models/cart_model';
 import { McoMethod } from '#/shared/domain/models/cart_rules';
+import { seededOutlets, setupTestDriveBackend } from '#/shared/domain/test_drive/testing/backend';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createRecordingRouter } from '#/utils/notification/testing';

@@ -2,13 +2,13 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import type { McoModel } from '#/features/mco_shop/domain/mco_model';
 import { McoState, mcoStateProvider } from '#/features/mco_shop/state/mco_state';
-import {
-  TestDriveBusinessDateState,
-  testDriveBusinessDateStateProvider,
-} from '#/features/test_drive/state/test_drive_states';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
+import {
+  TestDriveBusinessDateState,
+  testDriveBusinessDateStateProvider,
+} from '#/shared/core/business_day/providers/business_date_state';
 import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session';
 import { AsyncValue } from '#/shared/core/state/async_value';

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { McoModel } from '#/features/mco_shop/domain/mco_model';
 import { mcoStateProvider } from '#/features/mco_shop/state/mco_state';
-import { openDayAfter, seededOutlets, setupTestDriveBackend } from '#/features/test_drive/testing/backend';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import {
+  openDayAfter,
+  seededOutlets,
+  setupTestDriveBackend,
+} from '#/shared/domain/test_drive/testing/backend';
 import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
 import { McoCheckoutChoices } from './checkout_choices';
 

@@ -6,9 +6,14 @@ import { openDraftBox } from '#/shared/core/record_store/boxes';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { TestDriveModel, TestDriveVehicleModel } from '#/shared/domain/test_drive/test_drive_model';
 import { testDriveRepositoryProvider } from '#/shared/domain/test_drive/test_drive_repository';
+import {
+  demoTestDrives,
+  openDayAfter,
+  seededOutlets,
+  setupTestDriveBackend,
+} from '#/shared/domain/test_drive/testing/backend';
 import { storedDraft } from '#/utils/reminder/draft_types';
 import { testDriveDraftType } from '../domain/draft_type';
-import { demoTestDrives, openDayAfter, seededOutlets, setupTestDriveBackend } from '../testing/backend';
 import {
   RefusedReplyError,
   SubmitTestDriveState,

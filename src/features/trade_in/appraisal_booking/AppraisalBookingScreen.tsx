@@ -7,6 +7,7 @@ import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_ver
 import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
+import type { AppraisalBookingParam } from '#/shared/domain/appraisal/appraisal_booking_param';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { ErrorPlaceholder } from '#/shared/widgets/async/ErrorPlaceholder';
@@ -24,7 +25,6 @@ import { AppraisalMyCarStep } from '../used_car/AppraisalMyCarStep';
 import { AppraisalBookingDealerStep } from './AppraisalBookingDealerStep';
 import { AppraisalBookingNewCarStep } from './AppraisalBookingNewCarStep';
 import styles from './appraisal_booking.module.css';
-import type { AppraisalBookingParam } from './appraisal_booking_param';
 import { AppraisalBookingState, appraisalBookingStateProvider } from './appraisal_booking_state';
 import { appraisalBookingUnavailableDateStateProvider } from './booked_days_state';
 import { appraisalDraftKey, appraisalDraftSaveRequest } from './draft_type';
@@ -32,7 +32,7 @@ import { EVENT_CATEGORY, EVENT_FEATURE } from './event_params';
 import { canBePressed, type WizardStep } from './wizard_rules';
 import { runWizardStart } from './wizard_start';
 
-export { appraisalBookingParamOf } from './appraisal_booking_param';
+export { appraisalBookingParamOf } from '#/shared/domain/appraisal/appraisal_booking_param';
 
 export const APPRAISAL_CONFIRMATION_PATH = '/appraisal-booking/confirmation';
 

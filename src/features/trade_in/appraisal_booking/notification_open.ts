@@ -5,6 +5,7 @@ import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { appStore } from '#/shared/core/state/store';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { AppraisalBookingModel } from '#/shared/domain/appraisal';
+import type { AppraisalBookingParam } from '#/shared/domain/appraisal/appraisal_booking_param';
 import type { InboxRedirectDataModel } from '#/shared/domain/inbox';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import {
@@ -15,7 +16,6 @@ import {
   salesVehicleOf,
 } from '#/shared/domain/notification_forms/pieces';
 import type { RedirectContext } from '#/utils/notification/redirect_registry';
-import type { AppraisalBookingParam } from './appraisal_booking_param';
 
 /** What an appraisal opened from a notification reads of the rest of the app. */
 export interface AppraisalNotificationContext {

@@ -6,11 +6,11 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { valueAtom } from '#/shared/core/state/operation_state';
 import { appStore } from '#/shared/core/state/store';
 import { AppraisalBookingModel } from '#/shared/domain/appraisal';
+import { appraisalBookingRepositoryProvider } from '#/shared/domain/appraisal/appraisal_booking_repository';
+import { checkTradeInPermission } from '#/shared/domain/appraisal/trade_in_permission';
 import { deleteDraftFromProvider } from '#/utils/reminder/draft_reminders';
-import { appraisalBookingRepositoryProvider } from '../data/appraisal_booking_repository';
 import { appraisalDraftKey } from './draft_type';
 import { AppraisalBookingAppsFlyerParams, confirmationParams } from './event_params';
-import { checkTradeInPermission } from './trade_in_permission';
 
 /** The accepted booking of the last submission; nothing before the first. */
 export const submitAppraisalBookingStateProvider = valueAtom<AppraisalBookingModel>();

@@ -5,6 +5,7 @@ import { logEvent } from '#/shared/core/analytics';
 import { DealerIGVersionModel, dealerIGVersionStateProvider } from '#/shared/core/dealer';
 import { useProgrammePrice } from '#/shared/core/service_price/use_programme_price';
 import { ActivityDetailCard } from '#/shared/domain/activity/ActivityDetailParts';
+import { formatEpoch, START_FORMAT } from '#/shared/domain/activity/activity_row';
 import { ActivityProgressModel, ActivityProgressService } from '#/shared/domain/activity_progress';
 import { CardDealerItem } from '#/shared/domain/dealer/CardDealerItem';
 import { openBottomSheetActivityDetailPrice } from '#/shared/domain/service_booking/BottomSheetActivityDetailPrice';
@@ -26,7 +27,6 @@ import { estimatedServiceDateTimeFormat } from '#/utils/helpers/date_time_helper
 import { currencyFormat } from '#/utils/helpers/number_helper';
 import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
-import { formatEpoch, START_FORMAT } from '../../domain/activity_row';
 import { concernText, programmePricesAskedBy } from '../../domain/concerns';
 import { cancellationMessageOf } from '../../domain/service_detail_rules';
 import type { WacModel } from '../../wac/wac_model';

@@ -16,6 +16,7 @@ import {
 } from '#/shared/core/user/providers/user_vehicles_provider';
 import { CONTACT_SETTINGS } from '#/shared/domain/contact_us';
 import { CardDealerItem, telephoneLink } from '#/shared/domain/dealer';
+import { showCallConfirmation } from '#/shared/domain/emergency/BottomSheetCallConfirmation';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { showBottomSheetVehicles, UserVehicleCard } from '#/shared/domain/vehicle_sheet';
@@ -55,7 +56,6 @@ import {
   TutorialEmergencyButtonState,
   tutorialEmergencyButtonStateProvider,
 } from '../providers/emergency_state';
-import { showCallConfirmation } from '../widgets/BottomSheetCallConfirmation';
 import { InfoIcon, PhoneIcon, WarningIcon } from '../widgets/icons';
 
 /** The hotline dialled without a reply, and always shown on its card; a build-time setting. */

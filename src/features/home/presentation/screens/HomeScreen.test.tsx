@@ -50,7 +50,7 @@ beforeAll(
       import('./home_screen_start'),
       import('./home_signed_in_parts'),
       import('../widgets/SignedInHeader'),
-      import('../../reminder/presentation/ReminderCardSlider'),
+      import('#/shared/domain/reminder_card/presentation/ReminderCardSlider'),
       import('../widgets/tutorial/CoachMarkTour'),
     ]),
   30_000,

@@ -11,7 +11,10 @@ export const SignedInHeaderPart = routeScreen(
 
 /** The reminder cards of a signed-in user. */
 export const ReminderCardsPart = routeScreen(
-  () => import('../../reminder/presentation/ReminderCardSlider').then((module) => module.ReminderCardSlider),
+  () =>
+    import('#/shared/domain/reminder_card/presentation/ReminderCardSlider').then(
+      (module) => module.ReminderCardSlider,
+    ),
   { texts: ['home', 'activity', 'orbiq', 'ordersAndDealers'] },
 );
 

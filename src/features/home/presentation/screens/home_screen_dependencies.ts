@@ -114,7 +114,7 @@ export function appHomeScreenDependencies(
       inboxCount: () => new InboxCountState(store).invalidate(),
       needConfirmationVehicles: host.invalidateNeedConfirmationVehicles ?? (() => {}),
       reminderCards: () => {
-        void import('../../reminder/presentation/reminder_card_state').then((module) =>
+        void import('#/shared/domain/reminder_card/presentation/reminder_card_state').then((module) =>
           new module.ReminderCardState(store).invalidate(),
         );
       },

@@ -12,12 +12,12 @@ import type { AppStore } from '#/shared/core/state/store';
 import type { CheckVersionModel } from '#/shared/core/version/check_version_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
-import type { UpdateDecision } from '#/utils/version/version_utils';
 import {
   type AppraisalTrigger,
   appraisalBookingExtra,
   recallServiceBookingDraft,
-} from '../../domain/home_drafts';
+} from '#/shared/domain/service_booking/home_drafts';
+import type { UpdateDecision } from '#/utils/version/version_utils';
 import { CoachMarkState, coachMarkStateProvider } from '../providers/coach_mark_provider';
 import type { PrimaryButton, TourKind } from '../widgets/tutorial/coach_mark_tours';
 import { type HomeScreenSnapshot, initialSnapshot } from './home_screen_snapshot';

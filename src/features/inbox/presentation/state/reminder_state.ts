@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
-import type { ReminderCardModel, ReminderRepository } from '#/features/home/reminder';
 import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { AppStore } from '#/shared/core/state/store';
+import type { ReminderCardModel, ReminderRepository } from '#/shared/domain/reminder_card';
 
 export const REMINDER_PAGE_SIZE = 10;
 

@@ -1,8 +1,8 @@
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
-import { addVehicleRepositoryProvider } from '../../data/add_vehicle_repository';
-import type { CheckVinModelRequest, CheckVinModelResponse } from '../../domain/check_vin_model';
+import { addVehicleRepositoryProvider } from './add_vehicle_repository';
+import type { CheckVinModelRequest, CheckVinModelResponse } from './check_vin_model';
 
 /**
  * The latest check's reply, kept for the screens of the flow above the form. It starts as data without

@@ -3,7 +3,7 @@ import { RichText } from '#/gen/i18n/RichText';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { ModalBottomSheet } from '#/shared/widgets/sheets/ModalBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import styles from '../emergency.module.css';
+import styles from './call_confirmation.module.css';
 
 export interface BottomSheetCallConfirmationProps {
   readonly phoneNumber: string;

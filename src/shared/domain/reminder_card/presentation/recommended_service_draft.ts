@@ -1,6 +1,6 @@
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import type { ServiceTypeModel } from '#/shared/domain/service_type';
-import type { HomeServiceBookingDraft } from '../../domain/home_drafts';
+import type { HomeServiceBookingDraft } from '../../service_booking/home_drafts';
 
 /** The maintenance programmes that make a booking a programme booking; the free-service one does not. */
 const NUVEX_PROGRAMMES: ReadonlySet<string> = new Set(['NUVEX', 'NUVEX_LITE', 'NUVEX_LITE_PLUS']);

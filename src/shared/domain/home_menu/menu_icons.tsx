@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Glyph } from '#/shared/widgets/icons/Glyph';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
-import { HomeMenu } from '../domain/home_menu';
-import type { HomeMenuType } from '../domain/home_menu_type';
+import { HomeMenu } from './home_menu';
+import type { HomeMenuType } from './home_menu_type';
 
 const stroke = {
   fill: 'none',

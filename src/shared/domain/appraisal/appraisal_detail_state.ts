@@ -14,7 +14,7 @@ import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model
 import { myMorvekRepositoryProvider } from '#/shared/domain/vehicle_detail/my_morvek_repository';
 import { calculateDistance } from '#/utils/location/distance';
 import { LocationUtils } from '#/utils/location/location_utils';
-import { formatEpoch } from '../domain/activity_row';
+import { formatEpoch } from '../activity/activity_row';
 import { appraisalDetailRepositoryProvider } from './appraisal_detail_repository';
 
 type Booking = Detail;

@@ -5,11 +5,7 @@ import { ServerException } from '#/shared/core/errors/server_exception';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
-import {
-  CheckVinModel,
-  type CheckVinModelRequest,
-  type CheckVinModelResponse,
-} from '../domain/check_vin_model';
+import { CheckVinModel, type CheckVinModelRequest, type CheckVinModelResponse } from './check_vin_model';
 import {
   type DropdownVehicleModel,
   type DropdownVehicleVariantModel,
@@ -17,12 +13,12 @@ import {
   dropdownVehicleVariantModelSchema,
   type VehicleColorModel,
   vehicleColorModelSchema,
-} from '../domain/dropdown_models';
+} from './dropdown_models';
 import {
   RegisterVehicleModel,
   type RegisterVehicleModelRequest,
   type RegisterVehicleModelRequestFleet,
-} from '../domain/register_vehicle_model';
+} from './register_vehicle_model';
 
 // ---------------------------------------------------------------- call builders
 

@@ -1,4 +1,3 @@
-import { appraisalBookingRepositoryProvider } from '#/features/trade_in/data/appraisal_booking_repository';
 import { refreshActivityLists } from '#/shared/core/activity';
 import { logEvent as sendEvent } from '#/shared/core/analytics';
 import { ServerException } from '#/shared/core/errors/server_exception';
@@ -8,6 +7,7 @@ import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { AppraisalBookingModel } from '#/shared/domain/appraisal';
+import { appraisalBookingRepositoryProvider } from '#/shared/domain/appraisal/appraisal_booking_repository';
 import {
   AppraisalBookingActivityDetailModel,
   type AppraisalBookingActivityDetailModel as Detail,
