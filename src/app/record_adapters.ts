@@ -164,7 +164,7 @@ const simulationResults = () => import('#/shared/domain/finance_simulation/finan
  * How a feature adds a record type: put the adapter beside its model (type id and field indexes as
  * constants), add a row here `[typeId, () => import('#/features/x/domain/x_model').then((m) =>
  * m.XModelAdapter)]` with the id of RECORD_TYPES, and list the type id in `records` of the
- * routeScreen of every screen that reads or writes it (src/utils/routing/route_screen.tsx).
+ * routeScreen of every screen that reads or writes it (src/shared/core/navigation/route_screen.tsx).
  */
 export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoader])[] = [
   [

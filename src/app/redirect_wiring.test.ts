@@ -3,8 +3,8 @@ import {
   hasRedirectAction,
   type OrbiqActionId,
   REDIRECT_ROWS,
-} from '#/utils/notification/notification_utils';
-import { draftKindOf, registeredDraftKinds } from '#/utils/reminder/draft_kinds';
+} from '#/shared/core/notification/notification_utils';
+import { draftKindOf, registeredDraftKinds } from '#/shared/core/reminder/draft_kinds';
 // The route table's files register the rows and draft kinds as they load, as at start-up.
 import './app_routes';
 import { RECORD_TYPES } from './record_adapters';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
 import type { RouteDefinition } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
 
 // The shop record and everything in it: cart, items, package, services, car, dealer and slots.

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
+import { registerNotificationRedirect } from '#/shared/core/notification/redirect_registry';
+import { registerDraftKind } from '#/shared/core/reminder/draft_kinds';
 import { SERVICE_DRAFT_RECORDS } from '#/shared/domain/service_booking/draft_records';
-import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
-import { registerDraftKind } from '#/utils/reminder/draft_kinds';
 import type { RouteDefinition } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
 
 const ServiceBookingScreen = routeScreen(

@@ -7,6 +7,12 @@ import {
   recordOf,
   storedRecord,
 } from '#/shared/core/record_store';
+import {
+  createDraftReminders,
+  type ReminderScheduler,
+  saveDraft,
+  setDraftReminders,
+} from '#/shared/core/reminder';
 import { invalidate } from '#/shared/core/state';
 import { appStore } from '#/shared/core/state/store';
 import { asInboxBox } from '#/shared/domain/inbox';
@@ -40,7 +46,6 @@ import {
   setupBookingBackend,
 } from '#/shared/domain/service_booking/testing/backend';
 import { dealer, grType, pmType, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
-import { createDraftReminders, type ReminderScheduler, saveDraft, setDraftReminders } from '#/utils/reminder';
 import { sharingAccounts } from '../../../local-backend/src/my_morvek/seed.ts';
 import { serviceBookingDraftType } from './index';
 

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { McoModel } from '#/features/mco_shop/domain/mco_model';
 import { McoState } from '#/features/mco_shop/state/mco_state';
 import { TranslationProvider } from '#/gen/i18n';
+import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import { CartModel } from '#/shared/domain/models/cart_model';
-import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
 import { accessoryLine, merchandiseLine, mudGuard, spooring, sporty } from '../testing/cart_fixtures';
 import { McoCartScreen } from './McoCartScreen';
 

@@ -6,12 +6,12 @@ import { McoVehicleOrderModel } from '#/features/mco_shop/domain/mco_order_recor
 import { McoState, mcoStateProvider } from '#/features/mco_shop/state/mco_state';
 import { setupShopBackend } from '#/features/mco_shop/testing/shop_backend';
 import { TranslationProvider } from '#/gen/i18n';
+import { createRecordingRouter } from '#/shared/core/notification/testing';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { CartModel } from '#/shared/domain/models/cart_model';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { createRecordingRouter } from '#/utils/notification/testing';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { accessoryLine, merchandiseLine, mudGuard } from '../testing/cart_fixtures';
 import { McoVehicleOrderBottomSheet, openInstallWarning } from './McoVehicleOrderBottomSheet';

@@ -1,11 +1,11 @@
 import { refreshActivityLists } from '#/shared/core/activity/activity_refresh';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
+import { deleteDraftFromProvider } from '#/shared/core/reminder/draft_reminders';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { valueAtom } from '#/shared/core/state/operation_state';
 import { appStore } from '#/shared/core/state/store';
-import { deleteDraftFromProvider } from '#/utils/reminder/draft_reminders';
 import { type McoOrderSource, mcoOrderRepositoryProvider } from '../data/mco_order_repository';
 
 /** The shop's draft key. */

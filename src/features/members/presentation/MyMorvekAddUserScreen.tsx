@@ -4,6 +4,7 @@ import { lookup, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { useIsMounted } from '#/shared/core/auth/use_is_mounted';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
+import { FunctionCommon } from '#/shared/core/function_common';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { isStatusOk } from '#/shared/core/state/operation_state';
 import {
@@ -25,7 +26,6 @@ import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
-import { FunctionCommon } from '#/utils/common/function_common';
 import { getRouter } from '#/utils/routing/router_port';
 import type { RoleResponseDetailModel, RoleResponseModel } from '../data/role_models';
 import { groupMembersByPhone, type KnownUser } from '../domain/known_users';

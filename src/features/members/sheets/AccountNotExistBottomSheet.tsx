@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { span, t, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { appStoreListingUrl, isLaunchableUrl, launchURL } from '#/shared/core/launch/launch_common';
 import { logger } from '#/shared/core/logger';
 import { getClipboard } from '#/shared/core/platform/clipboard';
 import { getUrlLauncher } from '#/shared/core/platform/url_launcher';
@@ -11,7 +12,6 @@ import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { appStoreListingUrl, isLaunchableUrl, launchURL } from '#/utils/common/launch_common';
 import { ChatIcon, LinkIcon, MailIcon, MessageIcon, SendIcon } from '../requests/presentation/icons';
 
 export type InvitedVehicle = Pick<

@@ -1,8 +1,8 @@
 import { type Span, span, t } from '#/gen/i18n';
+import { FunctionCommon } from '#/shared/core/function_common';
 import type { Clock } from '#/shared/domain/service_booking/lead_time_rules';
 import { systemClock } from '#/shared/domain/service_booking/lead_time_rules';
 import type { ServiceBookingAvailableMileageItemsModel } from '#/shared/domain/service_booking/outlet_models';
-import { FunctionCommon } from '#/utils/common/function_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { colorVar } from '#/utils/theme/tokens';
 

@@ -3,6 +3,7 @@ import { registerActivityListRefresh } from '#/shared/core/activity';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { failureOf } from '#/shared/core/network/testing/gateway_test_setup';
 import { openDraftBox } from '#/shared/core/record_store/boxes';
+import { storedDraft } from '#/shared/core/reminder/draft_types';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { TestDriveModel, TestDriveVehicleModel } from '#/shared/domain/test_drive/test_drive_model';
 import { testDriveRepositoryProvider } from '#/shared/domain/test_drive/test_drive_repository';
@@ -12,7 +13,6 @@ import {
   seededOutlets,
   setupTestDriveBackend,
 } from '#/shared/domain/test_drive/testing/backend';
-import { storedDraft } from '#/utils/reminder/draft_types';
 import { testDriveDraftType } from '../domain/draft_type';
 import {
   RefusedReplyError,

@@ -4,6 +4,7 @@ import { DealerProcessName } from '#/shared/core/dealer/dealer_ig_version_model'
 import { DealerIGVersionState } from '#/shared/core/dealer/dealer_ig_version_state';
 import { dealerRepositoryProvider } from '#/shared/core/dealer/dealer_repository';
 import { logger } from '#/shared/core/logger';
+import { deleteDraftFromProvider } from '#/shared/core/reminder/draft_reminders';
 import { currentUserStateProvider } from '#/shared/core/session';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -23,7 +24,6 @@ import {
   type TestDriveVehicleModel,
 } from '#/shared/domain/test_drive/test_drive_model';
 import { getBlackoutDates, type TimeOfDay } from '#/utils/helpers/date_time_helper';
-import { deleteDraftFromProvider } from '#/utils/reminder/draft_reminders';
 import { earliestDay } from '../domain/booking_window';
 
 /** The outlet takes test drives: the service its outlet-service list must name. */

@@ -1,5 +1,6 @@
 import { LocationState } from '#/shared/core/location/location_provider';
 import { logger } from '#/shared/core/logger';
+import type { RedirectContext } from '#/shared/core/notification/redirect_registry';
 import type { AuthModel } from '#/shared/core/session/auth_model';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { appStore } from '#/shared/core/state/store';
@@ -15,7 +16,6 @@ import {
   type Position,
   salesVehicleOf,
 } from '#/shared/domain/notification_forms/pieces';
-import type { RedirectContext } from '#/utils/notification/redirect_registry';
 
 /** What an appraisal opened from a notification reads of the rest of the app. */
 export interface AppraisalNotificationContext {

@@ -1,6 +1,7 @@
 import { refreshActivityLists } from '#/shared/core/activity/activity_refresh';
 import { logAppsFlyerEvent, logEvent } from '#/shared/core/analytics';
 import { logger } from '#/shared/core/logger';
+import { deleteDraftFromProvider } from '#/shared/core/reminder/draft_reminders';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { valueAtom } from '#/shared/core/state/operation_state';
@@ -8,7 +9,6 @@ import { appStore } from '#/shared/core/state/store';
 import { AppraisalBookingModel } from '#/shared/domain/appraisal';
 import { appraisalBookingRepositoryProvider } from '#/shared/domain/appraisal/appraisal_booking_repository';
 import { checkTradeInPermission } from '#/shared/domain/appraisal/trade_in_permission';
-import { deleteDraftFromProvider } from '#/utils/reminder/draft_reminders';
 import { appraisalDraftKey } from './draft_type';
 import { AppraisalBookingAppsFlyerParams, confirmationParams } from './event_params';
 

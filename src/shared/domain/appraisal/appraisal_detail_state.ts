@@ -3,6 +3,8 @@ import { AppLocale, t, translationsOf } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { DealerIGVersionState } from '#/shared/core/dealer';
 import { DealerProcessName } from '#/shared/core/dealer/dealer_ig_version_model';
+import { calculateDistance } from '#/shared/core/location/distance';
+import { LocationUtils } from '#/shared/core/location/location_utils';
 import { logger } from '#/shared/core/logger';
 import { asyncNotifierFamily } from '#/shared/core/state';
 import { userRepositoryProvider } from '#/shared/core/user/data/user_repository';
@@ -12,8 +14,6 @@ import { AppraisalBookingActivityDetailModel as Detail } from '#/shared/domain/a
 import { digitalCatalogueRepositoryProvider } from '#/shared/domain/catalogue/digital_catalogue_repository';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { myMorvekRepositoryProvider } from '#/shared/domain/vehicle_detail/my_morvek_repository';
-import { calculateDistance } from '#/utils/location/distance';
-import { LocationUtils } from '#/utils/location/location_utils';
 import { formatEpoch } from '../activity/activity_row';
 import { appraisalDetailRepositoryProvider } from './appraisal_detail_repository';
 

@@ -1,8 +1,8 @@
 import { lookupText, t } from '#/gen/i18n';
+import { type DraftType, registerDraftType } from '#/shared/core/reminder/draft_types';
 import type { ResumeDraftBottomSheetParam } from '#/shared/domain/draft_resume';
 import { DraftKind } from '#/shared/domain/draft_resume';
 import { formatDate } from '#/utils/helpers/date_format';
-import { type DraftType, registerDraftType } from '#/utils/reminder/draft_types';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { ServiceBookingFormModel, ServiceBookingFormModelAdapter } from './service_booking_form_model';
 import { ServiceTypeLabel } from './service_type_records';

@@ -2,6 +2,7 @@ import { AppLocale, translationsOf } from '#/gen/i18n';
 import { refreshActivityLists } from '#/shared/core/activity';
 import { logEvent as sendEvent } from '#/shared/core/analytics';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { deleteDraftFromProvider } from '#/shared/core/reminder';
 import { resettableAtom } from '#/shared/core/state';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -14,7 +15,6 @@ import type {
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { formatMileage } from '#/utils/helpers/number_helper';
-import { deleteDraftFromProvider } from '#/utils/reminder';
 import type { ServiceBookingRequestParamsModel } from './request_params';
 import { ServiceBookingFormModel } from './service_booking_form_model';
 import { serviceBookingRepositoryProvider } from './service_booking_repository';

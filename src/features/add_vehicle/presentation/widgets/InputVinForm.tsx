@@ -3,6 +3,7 @@ import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'rea
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { easyListen } from '#/shared/core/errors/easy_listen';
+import { launchURL } from '#/shared/core/launch/launch_common';
 import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import {
@@ -22,7 +23,6 @@ import {
 } from '#/shared/widgets/fields';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import { launchURL } from '#/utils/common/launch_common';
 import { getRouter } from '#/utils/routing/router_port';
 import { type Validator, ValueValidators } from '#/utils/validators/value_validators';
 import {

@@ -4,6 +4,8 @@ import { spanText, t as texts, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
 import { errorMessage } from '#/shared/core/errors/error_message';
+import { launchURL } from '#/shared/core/launch/launch_common';
+import { LocationUtils } from '#/shared/core/location/location_utils';
 import { logger } from '#/shared/core/logger';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
@@ -36,8 +38,6 @@ import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { CloseIcon } from '#/shared/widgets/sheets/CloseIcon';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
-import { launchURL } from '#/utils/common/launch_common';
-import { LocationUtils } from '#/utils/location/location_utils';
 import { getRouter } from '#/utils/routing/router_port';
 import {
   contactAddress,

@@ -1,4 +1,4 @@
-import { routeScreen } from '#/utils/routing/route_screen';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
 
 // Parts of home that a guest's first paint does not draw: each loads when home first draws it, with
 // the texts it reads, so a guest's home never waits for the vehicle, reminder or tour code.

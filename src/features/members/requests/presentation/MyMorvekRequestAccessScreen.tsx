@@ -4,6 +4,7 @@ import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
+import { FunctionCommon } from '#/shared/core/function_common';
 import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -30,7 +31,6 @@ import {
 } from '#/shared/widgets/scaffold/ScaffoldWithActionButtons';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
 import { formatPhoneNumberDisplay } from '#/utils/common/format_common';
-import { FunctionCommon } from '#/utils/common/function_common';
 import { MaskPhoneNumber } from '#/utils/extension/mask_text';
 import { formatDate } from '#/utils/helpers/date_format';
 import type { RouteState } from '#/utils/routing/route';

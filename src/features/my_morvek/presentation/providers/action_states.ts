@@ -1,3 +1,4 @@
+import { LocationUtils } from '#/shared/core/location/location_utils';
 import { asyncNotifier, asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
@@ -9,7 +10,6 @@ import type { MyMorvekNeedConfirmationVehicleModel } from '#/shared/domain/vehic
 import type { MyMorvekRequestUpdateStnkAndLeasingModel } from '#/shared/domain/vehicle_detail/stnk_leasing_request';
 import { invalidateVehicleDetails } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
 import type { MyMorvekVehiclePreferencesModel } from '#/shared/domain/vehicle_detail/vehicle_preferences_model';
-import { LocationUtils } from '#/utils/location/location_utils';
 import { isSuccess, operationAtom, runOperation } from './operation_state';
 
 const repository = (store: AppStore) => store.get(myMorvekRepositoryProvider);

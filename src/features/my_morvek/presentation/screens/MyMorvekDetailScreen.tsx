@@ -11,7 +11,10 @@ import { useIsMounted } from '#/shared/core/auth/use_is_mounted';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { errorMessage } from '#/shared/core/errors/error_message';
 import { isServerException } from '#/shared/core/errors/server_exception';
+import { FunctionCommon } from '#/shared/core/function_common';
+import { launchURL } from '#/shared/core/launch/launch_common';
 import { logger } from '#/shared/core/logger';
+import { deleteDraftByVin } from '#/shared/core/reminder/draft_reminders';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import {
@@ -53,11 +56,8 @@ import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBot
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import { FunctionCommon } from '#/utils/common/function_common';
-import { launchURL } from '#/utils/common/launch_common';
 import { HexColor } from '#/utils/extension/hex_color';
 import { formatDate } from '#/utils/helpers/date_format';
-import { deleteDraftByVin } from '#/utils/reminder/draft_reminders';
 import { getRouter } from '#/utils/routing/router_port';
 import { cssColor } from '#/utils/theme/tokens';
 import styles from '../my_morvek.module.css';

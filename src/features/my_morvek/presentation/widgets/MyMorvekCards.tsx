@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useTranslations } from '#/gen/i18n';
+import { FunctionCommon } from '#/shared/core/function_common';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { lastServiceQuery, myMorvekServiceHistoryStateProvider } from '#/shared/core/vehicle/service_history';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
@@ -12,7 +13,6 @@ import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
-import { FunctionCommon } from '#/utils/common/function_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';

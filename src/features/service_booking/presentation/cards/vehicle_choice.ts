@@ -1,6 +1,6 @@
+import { FunctionCommon } from '#/shared/core/function_common';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import type { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
-import { FunctionCommon } from '#/utils/common/function_common';
 import { formatMileage } from '#/utils/helpers/number_helper';
 import { serviceDraftKey } from '../host/service_booking_host';
 

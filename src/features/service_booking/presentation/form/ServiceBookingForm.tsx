@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { span, t, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logger } from '#/shared/core/logger';
+import { deleteDraftFromScreen } from '#/shared/core/reminder/draft_reminders';
 import { appStore } from '#/shared/core/state/store';
 import { profileInfoStateProvider } from '#/shared/core/user';
 import { showCampaignPeriodIfNeeded } from '#/shared/domain/campaign/BottomSheetCampaignPeriod';
@@ -19,7 +20,6 @@ import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { currencyFormat } from '#/utils/helpers/number_helper';
-import { deleteDraftFromScreen } from '#/utils/reminder/draft_reminders';
 import type { ServiceBookingSummary } from '../../domain/request_body';
 import { showErrorBottomSheet, showErrorToast } from '../../state/error_notices';
 import {

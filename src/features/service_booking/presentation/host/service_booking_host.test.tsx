@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings, loadTextGroups } from '#/gen/i18n';
+import { useAutosave, useIsTopmost } from '#/shared/core/reminder/draft_autosave';
 import { bpType, draft, grType, pmType, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
-import { useAutosave, useIsTopmost } from '#/utils/reminder/draft_autosave';
 import { createOverlayStack, type OverlayStack } from '#/utils/routing/overlay';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { serviceBookingExtrasOf } from './form_slot';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createRecordingImageCodec, setImageCodec } from '#/shared/core/platform/image_codec';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '#/utils/helpers/base64';
 import { SmartImageCompressor } from './image_helper';
 
 const fileOf = (bytes: Uint8Array) => ({ arrayBuffer: async () => bytes.slice().buffer });

@@ -1,7 +1,7 @@
+import { isRouteMatch } from '#/shared/core/launch/launch_common';
 import { logger } from '#/shared/core/logger';
+import { loadDraftOf } from '#/shared/core/reminder/draft_types';
 import type { InboxRedirectDataModel } from '#/shared/domain/inbox';
-import { isRouteMatch } from '#/utils/common/launch_common';
-import { loadDraftOf } from '#/utils/reminder/draft_types';
 import { type AppRouter, getRouter } from '#/utils/routing/router_port';
 import {
   type SurveyKind,

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { createElement } from 'react';
 import { BuildSettings } from '#/shared/core/config/build_settings';
+import { mapsSearchUrl } from '#/shared/core/location/maps_links';
 import { logger } from '#/shared/core/logger';
 import { getUrlLauncher } from '#/shared/core/platform/url_launcher';
-import { mapsSearchUrl } from '#/utils/location/maps_links';
+import { ExitPopupConfirmationDialog } from '#/utils/common/ExitPopupConfirmationDialog';
 import type { OverlayStack } from '#/utils/routing/overlay';
 import { encryptValue } from './chatbot_cipher';
-import { ExitPopupConfirmationDialog } from './ExitPopupConfirmationDialog';
 
 /** Schemes a link may have to leave the app; anything else (javascript:, file:, intent:, ...) is refused. */
 const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set([

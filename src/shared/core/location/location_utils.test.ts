@@ -11,7 +11,7 @@ import {
 } from '#/shared/core/platform/location';
 import { createRecordingUrlLauncher, setUrlLauncher } from '#/shared/core/platform/url_launcher';
 import { Constants } from '#/utils/common/constants';
-import { startTestServer, type TestServer } from '../../../local-backend/src/testing.ts';
+import { startTestServer, type TestServer } from '../../../../local-backend/src/testing.ts';
 import { handleCameraPermission, LocationUtils, type SnackBarContext } from './location_utils';
 
 let server: TestServer;

@@ -1,7 +1,7 @@
-import { calculateDistance } from '#/utils/location/distance';
-import * as dates from './date_common';
-import * as formats from './format_common';
-import * as launching from './launch_common';
+import * as launching from '#/shared/core/launch/launch_common';
+import { calculateDistance } from '#/shared/core/location/distance';
+import * as dates from '#/utils/common/date_common';
+import * as formats from '#/utils/common/format_common';
 
 /** The shared helpers every feature calls as `FunctionCommon.x`; each lives in its own module. */
 export const FunctionCommon = {
@@ -45,12 +45,12 @@ export const FunctionCommon = {
   calculateDistance,
 } as const;
 
-export type { ExpiryState } from './date_common';
-export type { FileProbe, TelematicsRewardsInsurer, TextSpanLike } from './format_common';
 export type {
   ChatbotUser,
   DialogContext,
   SurveyOptions,
   SurveyType,
   WebViewNavigator,
-} from './launch_common';
+} from '#/shared/core/launch/launch_common';
+export type { ExpiryState } from '#/utils/common/date_common';
+export type { FileProbe, TelematicsRewardsInsurer, TextSpanLike } from '#/utils/common/format_common';

@@ -1,7 +1,7 @@
 import { logger } from '#/shared/core/logger';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
-import { version as packageVersion } from '../../../package.json';
+import { version as packageVersion } from '../../../../package.json';
 
 /** The back end's version-check reply; each text is empty when the back end sends none. */
 export interface CheckVersionReply {

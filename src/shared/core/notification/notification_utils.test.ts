@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { launchURL } from '#/shared/core/launch/launch_common';
 import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
 import { createRecordingUrlLauncher, setUrlLauncher } from '#/shared/core/platform/url_launcher';
 import { createRecordStore, openDraftBox, type RecordAdapter } from '#/shared/core/record_store';
+import { registerDraftType, storedDraft } from '#/shared/core/reminder/draft_types';
 import { InboxRedirectDataModel } from '#/shared/domain/inbox';
 import { overlays, setOverlayStack } from '#/shared/widgets/overlay/overlays';
-import { launchURL } from '#/utils/common/launch_common';
-import { registerDraftType, storedDraft } from '#/utils/reminder/draft_types';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { NotificationUtils, registerNotificationRedirect } from './notification_utils';
 import {

@@ -1,5 +1,5 @@
 import { getImageCodec, type ImageSize } from '#/shared/core/platform/image_codec';
-import { bytesToBase64 } from './base64';
+import { bytesToBase64 } from '#/utils/helpers/base64';
 
 export interface SmartCompressBase64Result {
   /** Standard Base64 (padded, no line breaks) of the final image bytes. */

@@ -1,9 +1,9 @@
 import { logEvent } from '#/shared/core/analytics';
+import { buildSurveyUrl, launchURL, type SurveyType } from '#/shared/core/launch/launch_common';
 import { logger } from '#/shared/core/logger';
 import { DEFAULT_LANGUAGE, languageProvider } from '#/shared/core/preferences/language';
 import { type Box, recordDraftRepositoryProvider, type StoredValue } from '#/shared/core/record_store';
 import { appStore } from '#/shared/core/state/store';
-import { buildSurveyUrl, launchURL, type SurveyType } from '#/utils/common/launch_common';
 import { takeRegisteredRedirectDependencies } from './redirect_registry';
 import { requestAccessSheetOpener } from './request_access_sheet';
 
