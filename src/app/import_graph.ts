@@ -23,6 +23,10 @@ const layers = [
 /** A feature is one folder under features/; it imports shared/ and utils/, never another feature. */
 const featuresFolder = 'features';
 
+/** Tests and their support files may assemble the app (its record registry, its routes), nothing more. */
+const testCode = /(\.test\.tsx?$)|(\/testing\/)/;
+const appLayer = layers.length - 1;
+
 export interface ImportLine {
   /** Importing file, relative to src/, with forward slashes. */
   readonly from: string;
@@ -90,7 +94,8 @@ export function violations(lines: readonly ImportLine[] = importLines()): Violat
       return [{ ...line, rule: 'feature-to-feature' }];
     const fromLayer = layerOf(line.from);
     const toLayer = layerOf(line.to);
-    if (fromLayer !== undefined && toLayer !== undefined && toLayer > fromLayer) {
+    const assembling = toLayer === appLayer && testCode.test(line.from);
+    if (fromLayer !== undefined && toLayer !== undefined && toLayer > fromLayer && !assembling) {
       return [{ ...line, rule: 'lower-to-higher' }];
     }
     return [];

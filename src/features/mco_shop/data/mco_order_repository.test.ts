@@ -5,6 +5,7 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { CartModel } from '#/shared/domain/models/cart_model';
 import { AccessoriesModel } from '#/shared/domain/models/shop_item_models';
+import { accessoryLine, merchandiseLine, sporty } from '#/shared/domain/models/testing/cart_fixtures';
 import {
   openDayAfter,
   seededOutlets,
@@ -12,7 +13,6 @@ import {
 } from '#/shared/domain/test_drive/testing/backend';
 import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
 import { SubmitMcoState, submitMcoStateProvider } from '../state/submit_mco_state';
-import { accessoryLine, merchandiseLine, sporty } from '../testing/cart_fixtures';
 import { buildMcoOrderBody } from './mco_order_repository';
 
 const CREATE = '/api/ncs/v2/mobile/mco-order/create';

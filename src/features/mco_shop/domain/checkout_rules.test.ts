@@ -3,7 +3,7 @@ import { McoModel } from '#/features/mco_shop/domain/mco_model';
 import { McoVehicleModel, VehicleType } from '#/features/mco_shop/domain/mco_vehicle_model';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { CartModel } from '#/shared/domain/models/cart_model';
-import { accessoryLine, cap, merchandiseLine, visor } from '../testing/cart_fixtures';
+import { accessoryLine, cap, merchandiseLine, visor } from '#/shared/domain/models/testing/cart_fixtures';
 import { checkout, installationWindow } from './checkout_rules';
 
 const dealer = (changes: Partial<DealerUiModel> = {}) => ({

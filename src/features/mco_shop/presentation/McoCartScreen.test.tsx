@@ -6,7 +6,13 @@ import { McoState } from '#/features/mco_shop/state/mco_state';
 import { TranslationProvider } from '#/gen/i18n';
 import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import { CartModel } from '#/shared/domain/models/cart_model';
-import { accessoryLine, merchandiseLine, mudGuard, spooring, sporty } from '../testing/cart_fixtures';
+import {
+  accessoryLine,
+  merchandiseLine,
+  mudGuard,
+  spooring,
+  sporty,
+} from '#/shared/domain/models/testing/cart_fixtures';
 import { McoCartScreen } from './McoCartScreen';
 
 class Seeded extends McoState {

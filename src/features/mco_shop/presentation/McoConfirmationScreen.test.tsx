@@ -10,6 +10,7 @@ import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { CartModel } from '#/shared/domain/models/cart_model';
 import { RolePermissionModel } from '#/shared/domain/models/role_permission_model';
 import { AccessoriesModel } from '#/shared/domain/models/shop_item_models';
+import { accessoryLine, merchandiseLine } from '#/shared/domain/models/testing/cart_fixtures';
 import {
   openDayAfter,
   seededOutlets,
@@ -21,7 +22,6 @@ import { hideCurrentSnackBar, SnackBarHost } from '#/shared/widgets/toast/snackb
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
-import { accessoryLine, merchandiseLine } from '../testing/cart_fixtures';
 import { McoConfirmationScreen } from './McoConfirmationScreen';
 
 const backend = setupTestDriveBackend();

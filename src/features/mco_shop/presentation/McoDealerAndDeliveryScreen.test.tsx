@@ -13,13 +13,13 @@ import { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_model
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { CartModel } from '#/shared/domain/models/cart_model';
 import { McoMethod } from '#/shared/domain/models/cart_rules';
+import { accessoryLine, merchandiseLine, sporty } from '#/shared/domain/models/testing/cart_fixtures';
 import { seededOutlets, setupTestDriveBackend } from '#/shared/domain/test_drive/testing/backend';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
-import { accessoryLine, merchandiseLine, sporty } from '../testing/cart_fixtures';
 import { McoDealerAndDeliveryScreen } from './McoDealerAndDeliveryScreen';
 
 const backend = setupTestDriveBackend();

@@ -9,11 +9,11 @@ import { TranslationProvider } from '#/gen/i18n';
 import { createRecordingRouter } from '#/shared/core/notification/testing';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { CartModel } from '#/shared/domain/models/cart_model';
+import { accessoryLine, merchandiseLine, mudGuard } from '#/shared/domain/models/testing/cart_fixtures';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { createOverlayStack } from '#/utils/routing/overlay';
-import { accessoryLine, merchandiseLine, mudGuard } from '../testing/cart_fixtures';
 import { McoVehicleOrderBottomSheet, openInstallWarning } from './McoVehicleOrderBottomSheet';
 
 const backend = setupShopBackend();

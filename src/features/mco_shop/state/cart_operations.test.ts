@@ -13,7 +13,7 @@ import {
   spooring,
   sporty,
   visor,
-} from '../testing/cart_fixtures';
+} from '#/shared/domain/models/testing/cart_fixtures';
 import { McoCartOperations } from './cart_operations';
 
 class Seeded extends McoCartOperations {

@@ -2,10 +2,10 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupRecordingPorts } from '#/features/home/presentation/widgets/testing/recording_ports';
 import { AppLocale, LocaleSettings, TranslationProvider } from '#/gen/i18n';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
+import { setupRecordingPorts } from '#/shared/core/platform/testing/recording_ports';
 import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
 import { ReminderCard, ReminderCardModel } from './index';
 

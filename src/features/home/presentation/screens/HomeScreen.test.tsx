@@ -6,6 +6,7 @@ import { type CannedReply, installRecordingTransport } from '#/shared/core/netwo
 import { createRecordingBadge, setBadge } from '#/shared/core/platform/badge';
 import { createRecordingLocationPort, setLocationPort } from '#/shared/core/platform/location';
 import { createMemoryPreferences, setPreferencesPort } from '#/shared/core/platform/preferences';
+import { setupRecordingPorts } from '#/shared/core/platform/testing/recording_ports';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
 import { authStateProvider } from '#/shared/core/session/auth_state';
@@ -14,7 +15,6 @@ import { setVersionEnvironment } from '#/shared/core/version/version_utils';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createOverlayStack } from '#/utils/routing/overlay';
-import { setupRecordingPorts } from '../widgets/testing/recording_ports';
 import { renderHome } from '../widgets/testing/render';
 import { HomeScreen, prefetchHomeData } from './HomeScreen';
 import { appHomeScreenDependencies } from './home_screen_dependencies';
