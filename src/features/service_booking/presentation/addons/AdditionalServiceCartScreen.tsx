@@ -24,6 +24,7 @@ import { BagIcon, DeleteIcon, MinusIcon, PlusIcon } from '#/shared/widgets/icons
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { priceFormat } from '#/utils/common/format_common';
 import type { AppRouter } from '#/utils/routing/router_port';
+import frame from './addon_screens.module.css';
 import { cartLength, cartTotal } from './addon_totals';
 
 const TAP_DELAY_MS = 150;
@@ -101,7 +102,7 @@ export function AdditionalServiceCartScreen({ router, extra }: { router: AppRout
   };
 
   return (
-    <div className={styles.screen}>
+    <div className={frame.screen}>
       <MorvekAppBar title={t.mco_cart_screen.title} leading={<BackButton onPress={() => router.pop()} />} />
       <div className={styles.header}>
         <MorvekCheckbox
@@ -127,7 +128,7 @@ export function AdditionalServiceCartScreen({ router, extra }: { router: AppRout
         </div>
       ) : (
         <>
-          <div className={styles.body}>
+          <div className={frame.body}>
             {cart.packages !== null &&
               group(
                 t.activity_detail_screen.get_your_offer.mco_package.title,

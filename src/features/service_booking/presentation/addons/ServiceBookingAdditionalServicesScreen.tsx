@@ -61,6 +61,7 @@ import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { priceFormat } from '#/utils/common/format_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import type { AppRouter } from '#/utils/routing/router_port';
+import frame from './addon_screens.module.css';
 import { cartLengthExcludeService, selectionTotal } from './addon_totals';
 import { cartWithServices, openShop } from './shop_link';
 
@@ -292,7 +293,7 @@ export function ServiceBookingAdditionalServicesScreen({
     shownRows(jobs, screen.service_list.title, false) + shownRows(carCare, screen.car_care.title, true) === 0;
 
   return (
-    <div className={styles.screen}>
+    <div className={frame.screen}>
       <MorvekAppBar title={screen.title} leading={<BackButton onPress={leave} />} />
       <ServiceBookingAdditionalHeader
         categories={categories}
@@ -302,7 +303,7 @@ export function ServiceBookingAdditionalServicesScreen({
         onSearchClosed={() => setSearchText('')}
       />
       <PullToRefresh onRefresh={refresh} label={screen.title} testId="additionalServicesList">
-        <div className={styles.body}>
+        <div className={frame.body}>
           {shows(screen.service_list.title) && section(screen.service_list.title, jobs, false)}
           {shows(screen.car_care.title) && section(screen.car_care.title, carCare, true)}
           {searchText !== '' && nothingFound && <AdditionalServicesNotFound />}
