@@ -39,7 +39,8 @@ export interface Violation extends ImportLine {
   readonly rule: 'feature-to-feature' | 'lower-to-higher';
 }
 
-// Static imports and re-exports, side-effect imports, lazy imports and test mocks all tie two files.
+// Static imports and re-exports, side-effect imports, lazy imports, test mocks and style sheets'
+// `composes ... from` all tie two files.
 const specifier =
   /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+|\bvi\.(?:mock|doMock|importActual)(?:<[^>]*>)?\(\s*)['"]([^'"]+)['"]/gm;
 
@@ -47,7 +48,7 @@ function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(path);
-    return /\.(ts|tsx)$/.test(entry.name) ? [path] : [];
+    return /\.(ts|tsx|css)$/.test(entry.name) ? [path] : [];
   });
 }
 
