@@ -1,15 +1,15 @@
 import { performance } from 'node:perf_hooks';
 import { registerRecordHandlers } from '#/app/record_adapters';
-import {
-  ServiceBookingFormModel,
-  ServiceBookingFormModelAdapter,
-} from '#/features/service_booking/domain/service_booking_form_model';
-import { ServiceTypeModelJson, ServiceTypes } from '#/features/service_booking/domain/service_type_records';
 import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
 import { createRecordStore } from '#/shared/core/record_store';
 import { dealerJson } from '#/shared/domain/dealer/dealer_fixtures';
 import { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import {
+  ServiceBookingFormModel,
+  ServiceBookingFormModelAdapter,
+} from '#/shared/domain/service_booking/service_booking_form_model';
+import { ServiceTypeModelJson, ServiceTypes } from '#/shared/domain/service_booking/service_type_records';
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;

@@ -18,7 +18,7 @@ let matchRedirectRow: (link: string) => unknown;
  * The app's redirect table, loaded at run time: the back end's type check stops at its own folder,
  * and the table's module reaches into the app's screens.
  */
-const redirectTable = '#/utils/notification/notification_utils.ts';
+const redirectTable = '#/shared/core/notification/notification_utils.ts';
 
 // The table's module brings much of the app with it: on a busy machine it takes a while to load.
 beforeAll(async () => {

@@ -6,10 +6,10 @@ import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { CheckVersionModel } from '#/shared/core/version/check_version_model';
 import { checkVersionStateProvider } from '#/shared/core/version/check_version_state';
+import { VersionUtils } from '#/shared/core/version/version_utils';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
-import { VersionUtils } from '#/utils/version/version_utils';
 import styles from './AppStartupWidget.module.css';
 import { AppStartUpState, appStartUpStateProvider } from './app_startup_state';
 
@@ -83,7 +83,7 @@ export function AppStartupWidget() {
             menu_name: 'Update mMORVEK',
           })
             .catch((error: unknown) => logger.warn('popup_update not logged', { error }))
-            .then(() => import('#/utils/common/launch_common'))
+            .then(() => import('#/shared/core/launch/launch_common'))
             .then(({ openAppStore }) => openAppStore());
         },
         () => {},

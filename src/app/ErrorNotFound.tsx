@@ -41,7 +41,7 @@ export function ErrorNotFound({ onClose = navigateHome, externalUrl = null }: Er
             onClick={(event) => {
               // Through the launcher, so only its allowed schemes ever leave the app.
               event.preventDefault();
-              import('#/utils/common/launch_common')
+              import('#/shared/core/launch/launch_common')
                 .then(({ launchURL }) => launchURL(externalUrl))
                 .catch((error: unknown) => logger.warn('the link could not be opened', { error }));
             }}

@@ -30,10 +30,10 @@ import { insuranceRoutes } from '#/features/insurance';
 import { legalRoute } from '#/features/legal';
 import { loginRoutes } from '#/features/login/routes';
 import { manageAccessVerifyPinRoutes } from '#/features/manage_access/verify_pin';
-import { mcoCartRoutes } from '#/features/mco_cart/routes';
+import { mcoCartRoutes } from '#/features/mco_shop/cart_routes';
 import { mcoShopRoutes } from '#/features/mco_shop/routes';
 import { membersRoutes, memberVehicleRoutes } from '#/features/members';
-import { requestAccessToMasterRoutes } from '#/features/members/requests/routes';
+import { myMorvekRequestAccessRoute, requestAccessToMasterRoutes } from '#/features/members/requests/routes';
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
 import { orbiqAlertRoutes } from '#/features/orbiq/alerts/routes';
 import { orbiqCaseRoutes } from '#/features/orbiq/cases/routes';
@@ -65,6 +65,7 @@ import { vehicleComparisonRoutes } from '#/features/vehicle_comparison/routes';
 import { warrantyRoutes } from '#/features/warranty';
 import { wishlistRoutes } from '#/features/wishlist';
 import { BuildSettings } from '#/shared/core/config/build_settings';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
 import { stackNavigation } from '#/shared/core/navigation/stack_navigation';
 import { reasonCallbackFromExtra } from '#/shared/screens/reason/reason_route';
 import type { SuccessNavigation } from '#/shared/screens/success/success_actions';
@@ -73,7 +74,6 @@ import { isTrustedPage } from '#/shared/screens/webview/navigation_decision';
 import { webviewParamsFromExtra } from '#/shared/screens/webview/webview_route';
 import { cameraScreenParamsFromExtra } from '#/shared/widgets/camera/camera_params';
 import type { RouteDefinition, RouteState, TableEntry } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 import { nestByPath } from '#/utils/routing/route_tree';
 import type { RouterCore } from '#/utils/routing/router_core';
 import { AppStartupWidget } from './AppStartupWidget';
@@ -184,7 +184,10 @@ export function appRouteTable({
 
   const homeBranch: AppRoute = homeBranchRoute();
   const dealerBranch: AppRoute = dealerBranchRoute();
-  const myMorvekBranch: AppRoute = myMorvekBranchRoute({ guestGuard, children: memberVehicleRoutes() });
+  const myMorvekBranch: AppRoute = myMorvekBranchRoute({
+    guestGuard,
+    children: [...memberVehicleRoutes(), myMorvekRequestAccessRoute],
+  });
   const activityRoot: AppRoute = activityBranchRoute({
     children: testDriveActivityRoutes({ interceptBack }),
   });

@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { CheckVersionModel } from '#/shared/core/version/check_version_model';
-import { setVersionEnvironment, VersionUtils } from '#/utils/version/version_utils';
+import { setVersionEnvironment, VersionUtils } from '#/shared/core/version/version_utils';
 import { AppStartUpState, appStartUpStateProvider, type StartUpSteps } from './app_startup_state';
 
 afterEach(() => {

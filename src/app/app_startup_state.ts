@@ -6,7 +6,7 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import type { CheckVersionModel } from '#/shared/core/version/check_version_model';
 import { CheckVersionState } from '#/shared/core/version/check_version_state';
-import { type UpdateDecision, VersionUtils } from '#/utils/version/version_utils';
+import { type UpdateDecision, VersionUtils } from '#/shared/core/version/version_utils';
 
 /** What the gate waits for, in order; tests replace them. */
 export interface StartUpSteps {

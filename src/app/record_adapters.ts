@@ -141,9 +141,9 @@ const warranty = () => import('#/features/warranty/domain/warranty_models');
 const inbox = () => import('#/shared/domain/inbox');
 const dealer = () => import('#/shared/domain/dealer/dealer_record_adapters');
 const regions = () => import('#/shared/core/region/domain/region_models');
-const bookingTypes = () => import('#/features/service_booking/domain/service_type_records');
-const outlets = () => import('#/features/service_booking/domain/outlet_models');
-const addOns = () => import('#/features/service_booking/domain/addon_models');
+const bookingTypes = () => import('#/shared/domain/service_booking/service_type_records');
+const outlets = () => import('#/shared/domain/service_booking/outlet_models');
+const addOns = () => import('#/shared/domain/service_addons/addon_models');
 const additionalServices = () => import('#/shared/domain/models/additional_service_model');
 const carts = () => import('#/shared/domain/models/cart_model');
 const shopItems = () => import('#/shared/domain/models/shop_item_models');
@@ -164,7 +164,7 @@ const simulationResults = () => import('#/shared/domain/finance_simulation/finan
  * How a feature adds a record type: put the adapter beside its model (type id and field indexes as
  * constants), add a row here `[typeId, () => import('#/features/x/domain/x_model').then((m) =>
  * m.XModelAdapter)]` with the id of RECORD_TYPES, and list the type id in `records` of the
- * routeScreen of every screen that reads or writes it (src/utils/routing/route_screen.tsx).
+ * routeScreen of every screen that reads or writes it (src/shared/core/navigation/route_screen.tsx).
  */
 export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoader])[] = [
   [
@@ -193,8 +193,7 @@ export const RECORD_CODECS: readonly (readonly [typeId: number, load: CodecLoade
   [
     18,
     // Through its draft kind, so a stored booking draft's reminder can reopen the wizard.
-    () =>
-      import('#/features/service_booking/domain/draft_type').then((m) => m.serviceBookingDraftType.adapter),
+    () => import('#/shared/domain/service_booking/draft_type').then((m) => m.serviceBookingDraftType.adapter),
   ],
   [19, () => bookingTypes().then((m) => m.ServiceTypeModelAdapter)],
   [20, () => import('#/shared/domain/models/insurance_model').then((m) => m.InsuranceModelAdapter)],

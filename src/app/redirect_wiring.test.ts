@@ -3,9 +3,9 @@ import {
   hasRedirectAction,
   type OrbiqActionId,
   REDIRECT_ROWS,
-} from '#/utils/notification/notification_utils';
-import { notificationRedirectDependencies } from '#/utils/notification/redirect_dependencies';
-import { draftKindOf, registeredDraftKinds } from '#/utils/reminder/draft_kinds';
+} from '#/shared/core/notification/notification_utils';
+import { notificationRedirectDependencies } from '#/shared/core/notification/redirect_dependencies';
+import { draftKindOf, registeredDraftKinds } from '#/shared/core/reminder/draft_kinds';
 // The route table's files register the rows and draft kinds as they load, as at start-up.
 import './app_routes';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';

@@ -1,8 +1,8 @@
 import { logger } from '#/shared/core/logger';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
+import { VersionUtils } from '#/shared/core/version/version_utils';
 import { whenIdle } from '#/utils/common/when_idle';
-import { VersionUtils } from '#/utils/version/version_utils';
 
 /** What marketing is told about this launch. */
 export type InstallStatus = 'install' | 'update' | null;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
 import { registerBookedAppraisalLoader } from '#/shared/domain/appraisal/booked_appraisal_loader';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 
 const ActivityScreen = routeScreen(
   () =>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 
 // One chunk for the flow's pages: the form and the confirm step always travel together.
 const screens = () => import('./presentation/screens/lazy').then((module) => module.loadScreens());

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 
 const BiometricVerifyPinScreen = routeScreen(
   () => import('./presentation/BiometricVerifyPinScreen').then((module) => module.BiometricVerifyPinScreen),

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
+import { registerNotificationRedirect } from '#/shared/core/notification/redirect_registry';
 import { registerCatalogueViews } from '#/shared/domain/catalogue/catalogue_views';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
-import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
 import type { RouteDefinition } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 
 const DigitalCatalogueScreen = routeScreen(
   () => import('./presentation/DigitalCatalogueScreen').then((module) => module.DigitalCatalogueScreen),

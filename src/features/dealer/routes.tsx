@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
+import { registerNotificationRedirect } from '#/shared/core/notification/redirect_registry';
 // The path and parameters only: the dealer widgets come with the dealer screens.
 import { SELECT_DEALER_PATH, SelectDealerParams } from '#/shared/domain/dealer/select_dealer';
-import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
 import type { RouteDefinition } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 import { EXPLORE_MORE_DEALER_PATH, FIND_DEALER_PATH } from './routes_paths';
 
 const DealerScreen = routeScreen(

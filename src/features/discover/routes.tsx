@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
 import { ARTICLE_DETAIL_ROUTE } from '#/shared/domain/discover/article_route';
 import type { RouteDefinition } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 
 const DiscoverTheLatestScreen = routeScreen(
   () => import('./presentation/DiscoverTheLatestScreen').then((module) => module.DiscoverTheLatestScreen),

@@ -1,2 +1,2 @@
-export { EmergencyScreenParam } from './domain/emergency_screen_param';
+export { EmergencyScreenParam } from '#/shared/domain/emergency/emergency_screen_param';
 export { emergencyRoutes } from './routes';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
+import { registerNotificationRedirect } from '#/shared/core/notification/redirect_registry';
+import { EmergencyScreenParam } from '#/shared/domain/emergency/emergency_screen_param';
 import type { RouteDefinition } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
-import { EmergencyScreenParam } from './domain/emergency_screen_param';
 
 const EmergencyScreen = routeScreen(
   () => import('./presentation/screens/EmergencyScreen').then((module) => module.EmergencyScreen),

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
+import { registerNotificationRedirect } from '#/shared/core/notification/redirect_registry';
+import { registerDraftKind } from '#/shared/core/reminder/draft_kinds';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
 import { registerSimulationDraftWriter } from '#/shared/domain/finance_simulation/offer_request_link';
 import {
   FINANCE_SIMULATION_RECORDS,
   FinanceSimulationScreenParam,
 } from '#/shared/domain/finance_simulation/screen_param';
-import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
-import { registerDraftKind } from '#/utils/reminder/draft_kinds';
 import type { RouteDefinition } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
 
 const EntryScreen = routeScreen(

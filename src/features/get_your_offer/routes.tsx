@@ -1,17 +1,12 @@
 import type { ReactNode } from 'react';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
+import { registerNotificationRedirect } from '#/shared/core/notification/redirect_registry';
+import { registerDraftKind } from '#/shared/core/reminder/draft_kinds';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
+import { GET_YOUR_OFFER_RECORDS } from '#/shared/domain/finance_simulation/offer_draft_records';
 import { registerOfferRequestWriter } from '#/shared/domain/finance_simulation/offer_request_link';
-import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
-import { registerDraftKind } from '#/utils/reminder/draft_kinds';
 import type { RouteDefinition } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
-
-// The draft (32, with its personal info 33) and every record nested in it, the attached simulation
-// result (36 to 46) among them.
-export const GET_YOUR_OFFER_RECORDS = [
-  32, 33, 34, 27, 28, 59, 11, 9, 54, 60, 36, 37, 38, 39, 40, 41, 42, 43, 44, 45, 46,
-] as const;
 
 const GetYourOfferScreen = routeScreen(
   () =>

@@ -1,4 +1,10 @@
 export {
+  getOrbiqHomepagePort,
+  type HomepageVehicleData,
+  type OrbiqHomepagePort,
+  setOrbiqHomepagePort,
+} from '#/shared/core/ports/orbiq_homepage_port';
+export {
   fetchServiceHistory,
   lastServiceQuery,
   type ServiceHistoryEntry,
@@ -7,6 +13,14 @@ export {
   ServiceHistoryRepository,
   serviceHistoryRepositoryProvider,
 } from '#/shared/core/vehicle/service_history';
+export {
+  type AppraisalTrigger,
+  appraisalBookingExtra,
+  type HomeAppraisalBookingParam,
+  type HomeServiceBookingDraft,
+  nextServiceBookingDraft,
+  recallServiceBookingDraft,
+} from '#/shared/domain/service_booking/home_drafts';
 export {
   fetchNotificationUnreadCount,
   InboxCountRepository,
@@ -18,14 +32,6 @@ export {
   arrowPositionValues,
   CoachMarkModel,
 } from './domain/coach_mark_model';
-export {
-  type AppraisalTrigger,
-  appraisalBookingExtra,
-  type HomeAppraisalBookingParam,
-  type HomeServiceBookingDraft,
-  nextServiceBookingDraft,
-  recallServiceBookingDraft,
-} from './domain/home_drafts';
 export { listReasons } from './domain/list_reasons';
 export {
   CardVehicleOrbiqLatestStatusState,
@@ -42,12 +48,6 @@ export {
   inboxLanguageOf,
   unreadCountOf,
 } from './presentation/providers/inbox_count_provider';
-export {
-  getOrbiqHomepagePort,
-  type HomepageVehicleData,
-  type OrbiqHomepagePort,
-  setOrbiqHomepagePort,
-} from './presentation/providers/orbiq_homepage_port';
 export { ShowRecallState, showRecallStateProvider } from './presentation/providers/show_recall_provider';
 export { ShowTradeInState, showTradeInStateProvider } from './presentation/providers/show_trade_in_provider';
 export type { HomeHostDependencies } from './presentation/screens/home_screen_dependencies';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
 import type { RouteDefinition } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 import type { HomeHostDependencies } from './presentation/screens/home_screen_dependencies';
 
 // Kept once the screen's code is in, so that the prefetch runs before the screen's first render

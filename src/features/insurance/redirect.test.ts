@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import type { NotificationRedirectDependencies } from '#/shared/core/notification/redirect_dependencies';
+import { createRecordingRouter } from '#/shared/core/notification/testing';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { resetUserState } from '#/shared/core/state/user_state';
 import { InboxRedirectDataModel } from '#/shared/domain/inbox/inbox_redirect_data_model';
-import type { NotificationRedirectDependencies } from '#/utils/notification/redirect_dependencies';
-import { createRecordingRouter } from '#/utils/notification/testing';
 import { homeVehicles } from '../../../local-backend/src/home/vehicles.ts';
 import { seededPolicies } from '../../../local-backend/src/insurance/seed.ts';
 import { sharingAccounts } from '../../../local-backend/src/my_morvek/seed.ts';

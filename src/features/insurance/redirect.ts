@@ -1,8 +1,8 @@
 import { InsuranceDetailState } from '#/shared/core/insurance/policy_states';
 import { logger } from '#/shared/core/logger';
+import type { RedirectContext } from '#/shared/core/notification/redirect_registry';
 import { appStore } from '#/shared/core/state/store';
 import { UserVehiclesState } from '#/shared/core/user';
-import type { RedirectContext } from '#/utils/notification/redirect_registry';
 
 /**
  * Opens the form of the linked policy on its vehicle; a policy or vehicle this user lacks opens

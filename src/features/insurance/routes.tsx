@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
+import { registerNotificationRedirect } from '#/shared/core/notification/redirect_registry';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 
 // One chunk for the three screens: they are one road, and start-up carries one loader instead of three.
 const InsuranceScreen = routeScreen(

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { registerDraftKind } from '#/utils/reminder/draft_kinds';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
+import { registerDraftKind } from '#/shared/core/reminder/draft_kinds';
 import type { RouteDefinition } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
 
 /** Every record the shop reads or writes, its draft included. */

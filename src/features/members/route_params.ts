@@ -1,5 +1,5 @@
-import type { MyMorvekVehicleDetailModel } from '#/features/my_morvek/domain/vehicle_detail_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import type { MyMorvekVehicleDetailModel } from '#/shared/domain/vehicle_detail/vehicle_detail_model';
 import type { RoleManagementParam, RoleResponseDetailModel } from './data/role_models';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>

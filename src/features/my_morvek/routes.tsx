@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { myMorvekRequestAccessRoute } from '#/features/members/requests/routes';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 
 const MyMorvekScreen = routeScreen(
   () => import('./presentation/screens/MyMorvekScreen').then((module) => module.MyMorvekScreen),
@@ -97,7 +96,6 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
         build: ({ extra }) => <MyMorvekInsuranceDetailRoute extra={extra} />,
       },
       ...(deps.children ?? []),
-      myMorvekRequestAccessRoute,
       {
         path: ':id',
         name: '/my-morvek/:id',

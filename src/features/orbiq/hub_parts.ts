@@ -1,4 +1,4 @@
-import { routeScreen } from '#/utils/routing/route_screen';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
 import { setOrbiqHubSlots } from './hub/hub_slots';
 import { openRewardsProgram, rewardsProgramOffered } from './rewards/rewards_slot';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { registerNotificationRedirectDependencies } from '#/utils/notification/redirect_registry';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
+import { registerNotificationRedirectDependencies } from '#/shared/core/notification/redirect_registry';
 import type { RouteDefinition } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 
 const OrbiqScreen = routeScreen(() => import('./hub/OrbiqScreen').then((module) => module.OrbiqScreen), {
   texts: ['orbiq'],

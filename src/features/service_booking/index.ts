@@ -1,1 +1,1 @@
-export { serviceBookingDraftType } from './domain/draft_type';
+export { serviceBookingDraftType } from '#/shared/domain/service_booking/draft_type';

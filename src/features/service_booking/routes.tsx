@@ -1,15 +1,10 @@
 import type { ReactNode } from 'react';
-import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
-import { registerDraftKind } from '#/utils/reminder/draft_kinds';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
+import { registerNotificationRedirect } from '#/shared/core/notification/redirect_registry';
+import { registerDraftKind } from '#/shared/core/reminder/draft_kinds';
+import { SERVICE_DRAFT_RECORDS } from '#/shared/domain/service_booking/draft_records';
 import type { RouteDefinition } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
-
-// The stored draft and everything it holds: the vehicle, dealer, outlet service, add-ons and cart.
-export const SERVICE_DRAFT_RECORDS = [
-  3, 7, 8, 11, 12, 13, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31, 54, 58, 65, 66, 67, 68, 69, 70,
-  71, 72, 75, 76, 81, 82, 88,
-];
 
 const ServiceBookingScreen = routeScreen(
   () => import('./presentation/host/lazy_route').then((module) => module.loadServiceBookingRoute()),
@@ -109,7 +104,8 @@ export function serviceBookingRoutes(deps: ServiceBookingRouteDependencies): Rou
 // A stored booking draft (ServiceBookingFormModel) reopens from its reminder even before its code has loaded.
 registerDraftKind({
   typeId: 18,
-  load: () => import('./domain/draft_type').then((module) => module.serviceBookingDraftType),
+  load: () =>
+    import('#/shared/domain/service_booking/draft_type').then((module) => module.serviceBookingDraftType),
 });
 
 // A message about a service opens the booking, with the type and dealer it names fixed.

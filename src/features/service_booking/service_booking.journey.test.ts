@@ -7,23 +7,47 @@ import {
   recordOf,
   storedRecord,
 } from '#/shared/core/record_store';
+import {
+  createDraftReminders,
+  type ReminderScheduler,
+  saveDraft,
+  setDraftReminders,
+} from '#/shared/core/reminder';
 import { invalidate } from '#/shared/core/state';
 import { appStore } from '#/shared/core/state/store';
 import { asInboxBox } from '#/shared/domain/inbox';
-import { createDraftReminders, type ReminderScheduler, saveDraft, setDraftReminders } from '#/utils/reminder';
+import {
+  getMinWorkingDays,
+  isDisabledByMinWorkingHours,
+  isInstantConfirm,
+} from '#/shared/domain/service_booking/lead_time_rules';
+import { ServiceBookingAvailableSlotParamsModel } from '#/shared/domain/service_booking/outlet_models';
+import { CalculateTotalPrice } from '#/shared/domain/service_booking/price_rules';
+import { ServiceBookingRequestParamsModel } from '#/shared/domain/service_booking/request_params';
+import {
+  ServiceBookingFormModel,
+  ServiceBookingFormModelAdapter,
+} from '#/shared/domain/service_booking/service_booking_form_model';
+import { serviceBookingRepositoryProvider } from '#/shared/domain/service_booking/service_booking_repository';
+import {
+  ServiceBookingState,
+  serviceBookingStateProvider,
+} from '#/shared/domain/service_booking/service_booking_state';
+import { ServiceBookingOutletServiceState } from '#/shared/domain/service_booking/step_loaders';
+import {
+  ServiceBookingSubmitCancelState,
+  ServiceBookingSubmitState,
+} from '#/shared/domain/service_booking/submission_states';
+import {
+  demoUser,
+  homeVehicles,
+  openDayAfter,
+  seededOutlets,
+  setupBookingBackend,
+} from '#/shared/domain/service_booking/testing/backend';
+import { dealer, grType, pmType, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
 import { sharingAccounts } from '../../../local-backend/src/my_morvek/seed.ts';
-import { serviceBookingRepositoryProvider } from './data/service_booking_repository';
-import { getMinWorkingDays, isDisabledByMinWorkingHours, isInstantConfirm } from './domain/lead_time_rules';
-import { ServiceBookingAvailableSlotParamsModel } from './domain/outlet_models';
-import { CalculateTotalPrice } from './domain/price_rules';
-import { ServiceBookingRequestParamsModel } from './domain/request_params';
-import { ServiceBookingFormModel, ServiceBookingFormModelAdapter } from './domain/service_booking_form_model';
 import { serviceBookingDraftType } from './index';
-import { ServiceBookingState, serviceBookingStateProvider } from './state/service_booking_state';
-import { ServiceBookingOutletServiceState } from './state/step_loaders';
-import { ServiceBookingSubmitCancelState, ServiceBookingSubmitState } from './state/submission_states';
-import { demoUser, homeVehicles, openDayAfter, seededOutlets, setupBookingBackend } from './testing/backend';
-import { dealer, grType, pmType, vehicle } from './testing/fixtures';
 
 /*
  * The booking's main roads on the local back end, as the wizard will walk them once it has screens:

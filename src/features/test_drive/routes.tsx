@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
+import { registerNotificationRedirect } from '#/shared/core/notification/redirect_registry';
+import { registerDraftKind } from '#/shared/core/reminder/draft_kinds';
 import { registerCataloguePicking } from '#/shared/domain/catalogue/vehicle_picking';
 import { TEST_DRIVE_RECORDS } from '#/shared/domain/test_drive/record_types';
 import { isTestDriveModel } from '#/shared/domain/test_drive/screen_params';
-import { registerNotificationRedirect } from '#/utils/notification/redirect_registry';
-import { registerDraftKind } from '#/utils/reminder/draft_kinds';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 import type { AppRouter } from '#/utils/routing/router_port';
 
 const TestDriveScreen = routeScreen(

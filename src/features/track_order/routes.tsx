@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 import { isAmendTrackOrderParam } from './domain/amend_track_order_param';
 
 type InterceptBack = (handler: () => void) => () => void;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
 import { loadCatalogueViews } from '#/shared/domain/catalogue/catalogue_views';
 import type { RouteDefinition } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 
 const VehicleComparisonScreen = routeScreen(
   () =>

@@ -1,7 +1,7 @@
 import { type ReactNode, Suspense } from 'react';
-import { setRecallCarBottomSheet } from '#/features/home/menu/recall_sheet_slot';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
+import { setRecallCarBottomSheet } from '#/shared/core/ports/recall_sheet_slot';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 import type { WarrantyClaimsDetailModel } from './domain/warranty_models';
 
 const WarrantyListScreen = routeScreen(

@@ -1,4 +1,4 @@
-import { logger } from '#/shared/core/logger';
+import { logger } from '#/utils/logger';
 
 /**
  * Two handles the router's owner installs for code that may not know the router core: the tab

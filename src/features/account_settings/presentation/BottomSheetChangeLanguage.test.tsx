@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocale, LocaleSettings, t, translationsOf } from '#/gen/i18n';
 import { Fetch } from '#/shared/core/network/fetch';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import type { NotificationUtils } from '#/shared/core/notification/notification_utils';
 import { createRecordingLocalNotifications } from '#/shared/core/platform/local_notifications';
 import {
   createMemoryPreferences,
@@ -19,7 +20,6 @@ import {
 } from '#/shared/core/push/push_notification_service';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import type { NotificationUtils } from '#/utils/notification/notification_utils';
 import { setRouter } from '#/utils/routing/router_port';
 import { BottomSheetChangeLanguage } from './BottomSheetChangeLanguage';
 import { installTestRouter, openSheets, renderScreen } from './test_harness';

@@ -1,15 +1,17 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
-import type { AppraisalBookingParam } from '#/features/trade_in/appraisal_booking/appraisal_booking_param';
-import { checkTradeInPermission } from '#/features/trade_in/appraisal_booking/trade_in_permission';
 import { type Translations, useTranslations } from '#/gen/i18n';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer';
 import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state';
 import { ActivityDetailAppBarBottom } from '#/shared/domain/activity/ActivityDetailParts';
+import { formatEpoch } from '#/shared/domain/activity/activity_row';
 import { AppraisalBookingModel } from '#/shared/domain/appraisal';
+import type { AppraisalBookingParam } from '#/shared/domain/appraisal/appraisal_booking_param';
 import type { AppraisalBookingActivityDetailModel as Detail } from '#/shared/domain/appraisal/appraisal_detail_model';
+import { activityDetailAppraisalBookingStateProvider } from '#/shared/domain/appraisal/appraisal_detail_state';
 import { fromAppraisalDetail } from '#/shared/domain/appraisal/from_appraisal_detail';
+import { checkTradeInPermission } from '#/shared/domain/appraisal/trade_in_permission';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
@@ -19,7 +21,6 @@ import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import { getRouter } from '#/utils/routing/router_port';
-import { formatEpoch } from '../domain/activity_row';
 import { ActivityDetailAppraisalBookingHeader } from './AppraisalProgress';
 import {
   ActivityDetailAppraisalBookingSummary,
@@ -28,7 +29,6 @@ import {
   PinIcon,
 } from './AppraisalSummary';
 import styles from './appraisal.module.css';
-import { activityDetailAppraisalBookingStateProvider } from './appraisal_detail_state';
 import { appraisalResultOf, bottomActionsOf, hasDeliveryPlan } from './appraisal_rules';
 
 export const APPRAISAL_BOOKING_PATH = '/appraisal-booking';
@@ -124,7 +124,7 @@ async function amend(record: Detail, t: Translations) {
     start();
     return;
   }
-  const { openNeedAccessBottomSheet } = await import('#/features/members/sheets/NeedAccessSheets');
+  const { openNeedAccessBottomSheet } = await import('#/shared/domain/access_request/NeedAccessSheets');
   await openNeedAccessBottomSheet({
     selectedVehicle: vehicle,
     feature: 'trade in',

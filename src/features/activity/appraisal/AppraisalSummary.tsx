@@ -2,6 +2,7 @@ import { lookupText, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { DealerIGVersionModel } from '#/shared/core/dealer/dealer_ig_version_model';
 import { ActivityDetailCard } from '#/shared/domain/activity/ActivityDetailParts';
+import { formatEpoch } from '#/shared/domain/activity/activity_row';
 import type { AppraisalBookingActivityDetailModel as Detail } from '#/shared/domain/appraisal/appraisal_detail_model';
 import { BookingDetailAdditionalCommentSection } from '#/shared/domain/comment/AdditionalCommentSections';
 import { CardDealerItem } from '#/shared/domain/dealer/CardDealerItem';
@@ -12,7 +13,6 @@ import { generateDealerServiceString } from '#/utils/common/format_common';
 import { HexColor } from '#/utils/extension/hex_color';
 import { formatMileage } from '#/utils/helpers/number_helper';
 import { cssColor } from '#/utils/theme/tokens';
-import { formatEpoch } from '../domain/activity_row';
 import styles from './appraisal.module.css';
 import { engineAndYear, newCarNames, partOfDay } from './appraisal_rules';
 

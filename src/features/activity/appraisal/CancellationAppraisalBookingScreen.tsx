@@ -6,6 +6,10 @@ import { refreshActivityLists } from '#/shared/core/activity';
 import { logEvent } from '#/shared/core/analytics';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { logger } from '#/shared/core/logger';
+import {
+  CancelAppraisalBookingState,
+  cancelAppraisalBookingStateProvider,
+} from '#/shared/domain/appraisal/appraisal_change_states';
 import type { AppraisalBookingActivityDetailModel as Detail } from '#/shared/domain/appraisal/appraisal_detail_model';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LabeledRadioButton } from '#/shared/widgets/chips/choice_controls';
@@ -17,7 +21,6 @@ import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import { getRouter } from '#/utils/routing/router_port';
 import type { CancelAppraisalParam } from './ActivityDetailAppraisalScreen';
 import styles from './appraisal.module.css';
-import { CancelAppraisalBookingState, cancelAppraisalBookingStateProvider } from './appraisal_change_states';
 import { usedCarName } from './appraisal_rules';
 
 export const APPRAISAL_CANCEL_REASONS = [

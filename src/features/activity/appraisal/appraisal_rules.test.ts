@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings, loadTranslations } from '#/gen/i18n';
 import { AppraisalBookingActivityDetailModel as Detail } from '#/shared/domain/appraisal/appraisal_detail_model';
+import { getStatusString, ownedVehicleOf } from '#/shared/domain/appraisal/appraisal_detail_state';
 import { fromAppraisalDetail } from '#/shared/domain/appraisal/from_appraisal_detail';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { getStatusString, ownedVehicleOf } from './appraisal_detail_state';
 import { appraisalReply } from './appraisal_fixture';
 import {
   appraisalResultOf,

@@ -6,17 +6,17 @@ import { createRecordingLocationPort, setLocationPort } from '#/shared/core/plat
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { AppraisalBookingModel } from '#/shared/domain/appraisal';
-import type { AppraisalBookingActivityDetailModel as Detail } from '#/shared/domain/appraisal/appraisal_detail_model';
-import { demoAppraisals } from '../../../../local-backend/src/appraisal_details/appraisal_seed.ts';
-import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
-import { amendFormOf } from './ActivityDetailAppraisalScreen';
 import {
   AmendAppraisalBookingState,
   amendAppraisalBookingStateProvider,
   CancelAppraisalBookingState,
   cancelAppraisalBookingStateProvider,
-} from './appraisal_change_states';
-import { activityDetailAppraisalBookingStateProvider } from './appraisal_detail_state';
+} from '#/shared/domain/appraisal/appraisal_change_states';
+import type { AppraisalBookingActivityDetailModel as Detail } from '#/shared/domain/appraisal/appraisal_detail_model';
+import { activityDetailAppraisalBookingStateProvider } from '#/shared/domain/appraisal/appraisal_detail_state';
+import { demoAppraisals } from '../../../../local-backend/src/appraisal_details/appraisal_seed.ts';
+import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
+import { amendFormOf } from './ActivityDetailAppraisalScreen';
 
 const backend = setupGatewayBackend();
 const detailPath = (id: string) => `/api/ti/v2/mobile/appraisal/booking/detail/${id}`;

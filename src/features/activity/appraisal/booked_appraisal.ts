@@ -1,7 +1,7 @@
 import { appStore } from '#/shared/core/state/store';
 import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
+import { activityDetailAppraisalBookingStateProvider } from '#/shared/domain/appraisal/appraisal_detail_state';
 import { fromAppraisalDetail } from '#/shared/domain/appraisal/from_appraisal_detail';
-import { activityDetailAppraisalBookingStateProvider } from './appraisal_detail_state';
 
 /**
  * A new booking made from a booked appraisal (a rebooking). A distance the device could not measure

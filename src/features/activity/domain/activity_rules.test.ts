@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
 import { spanText } from '#/gen/i18n/span';
 import { ActivityModel } from '#/shared/domain/activity/activity_model';
 import {
@@ -9,7 +8,8 @@ import {
   rowActionsOf,
   rowTargetOf,
   scheduleOf,
-} from './activity_row';
+} from '#/shared/domain/activity/activity_row';
+import { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
 import {
   cancellationMessageOf,
   canSendCancellation,

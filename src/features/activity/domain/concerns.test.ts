@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
+import { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
 import {
   bookedPartsOf,
   claimChipOf,

@@ -1,7 +1,7 @@
-import { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
-import { DAMAGE_AREAS } from '#/features/service_booking/domain/draft_from_detail';
 import { lookupText } from '#/gen/i18n';
 import { pathSegment } from '#/shared/core/network/path';
+import { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
+import { DAMAGE_AREAS } from '#/shared/domain/service_booking/draft_from_detail';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 
 type Detail = ServiceBookingDetailModel;

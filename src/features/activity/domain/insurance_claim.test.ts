@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { insuranceTrackerSchema } from '#/features/service_booking/domain/booking_detail_models';
 import { spanText } from '#/gen/i18n/span';
+import { insuranceTrackerSchema } from '#/shared/domain/service_booking/booking_detail_models';
 import { claimRejectionText, claimStepLabel, claimStepsOf } from './insurance_claim';
 
 const tracker = (fields: Record<string, unknown> = {}) => insuranceTrackerSchema.parse(fields);

@@ -1,7 +1,7 @@
-import type { ServiceBookingDetailInsuranceTrackerModel } from '#/features/service_booking/domain/booking_detail_models';
 import { lookupText, type Span, span, t } from '#/gen/i18n';
 import { Status } from '#/shared/domain/activity_progress';
 import type { StageIconName } from '#/shared/domain/activity_progress/stage_icons';
+import type { ServiceBookingDetailInsuranceTrackerModel } from '#/shared/domain/service_booking/booking_detail_models';
 
 type Tracker = ServiceBookingDetailInsuranceTrackerModel;
 

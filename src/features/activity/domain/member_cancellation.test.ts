@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceBookingRequestParamsModel as Body } from '#/features/service_booking/domain/request_params';
-import { ServiceLocations } from '#/features/service_booking/domain/service_type_records';
+import { RolePermissionModel } from '#/shared/domain/models/role_permission_model';
+import { ServiceBookingRequestParamsModel as Body } from '#/shared/domain/service_booking/request_params';
+import { ServiceLocations } from '#/shared/domain/service_booking/service_type_records';
 import {
   dealer,
   draft,
@@ -9,8 +10,7 @@ import {
   pmType,
   vehicle,
   warranty,
-} from '#/features/service_booking/testing/fixtures';
-import { RolePermissionModel } from '#/shared/domain/models/role_permission_model';
+} from '#/shared/domain/service_booking/testing/fixtures';
 import { approvalDraftOf, memberCancellationRequest, needsMasterApproval } from './member_cancellation';
 
 const member = vehicle({

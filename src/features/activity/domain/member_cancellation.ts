@@ -1,9 +1,9 @@
+import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import {
   BookingStatus,
   ServiceBookingRequestParamsModel,
-} from '#/features/service_booking/domain/request_params';
-import { ServiceBookingFormModel } from '#/features/service_booking/domain/service_booking_form_model';
-import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+} from '#/shared/domain/service_booking/request_params';
+import { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
 
 const NEED_VERIFICATION = 'NEED_VERIFICATION';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
-import { ServiceBookingFormModel } from '#/features/service_booking/domain/service_booking_form_model';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
+import { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
 import { amendDraft, nextServiceDraft, rebookDraft, wacBookingDraft } from './rebook';
 
 const detail = ServiceBookingDetailModel.fromJson({

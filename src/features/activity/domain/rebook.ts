@@ -1,13 +1,13 @@
-import { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
-import { fromServiceBookingDetail } from '#/features/service_booking/domain/draft_from_detail';
-import { ServiceBookingFormModel } from '#/features/service_booking/domain/service_booking_form_model';
+import { CartModel } from '#/shared/domain/models/cart_model';
+import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
+import { fromServiceBookingDetail } from '#/shared/domain/service_booking/draft_from_detail';
+import { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
 import {
   ServiceLocations,
   ServiceTypeModelJson,
   ServiceTypes,
-} from '#/features/service_booking/domain/service_type_records';
-import { CartModel } from '#/shared/domain/models/cart_model';
-import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+} from '#/shared/domain/service_booking/service_type_records';
 
 type DetailJson = ReturnType<typeof ServiceBookingDetailModel.toJson>;
 

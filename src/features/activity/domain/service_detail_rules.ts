@@ -1,5 +1,5 @@
-import { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
 import { lookupText, type Span, span, t } from '#/gen/i18n';
+import { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
 import { capitalizeEachFirstLetter, capitalizeFirstLetter } from '#/utils/common/format_common';
 
 /** The status the detail tests: a no-show reads as cancelled. */

@@ -3,6 +3,7 @@ import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
 import { logger } from '#/shared/core/logger';
 import { ActivityDetailCard } from '#/shared/domain/activity/ActivityDetailParts';
+import { formatEpoch } from '#/shared/domain/activity/activity_row';
 import { BookingDetailAdditionalCommentSection } from '#/shared/domain/comment/AdditionalCommentSections';
 import { CardDealerItem } from '#/shared/domain/dealer/CardDealerItem';
 import type {
@@ -11,7 +12,6 @@ import type {
 } from '#/shared/domain/track_order';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { formatEpoch } from '../domain/activity_row';
 import { getServiceCancelledReason } from '../domain/service_detail_rules';
 import styles from './mco.module.css';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { homeVehicles, setupBookingBackend } from '#/features/service_booking/testing/backend';
 import { AsyncValue } from '#/shared/core/state';
+import { homeVehicles, setupBookingBackend } from '#/shared/domain/service_booking/testing/backend';
 import { updateWacModel, wacState } from './wac_repository';
 
 const backend = setupBookingBackend();

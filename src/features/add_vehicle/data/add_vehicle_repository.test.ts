@@ -6,12 +6,12 @@ import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth
 import { failureOf, setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { AddVehicleRepository } from '#/shared/domain/add_vehicle/add_vehicle_repository';
+import { CheckVinModel } from '#/shared/domain/add_vehicle/check_vin_model';
+import { CheckVinState, checkVinStateProvider } from '#/shared/domain/add_vehicle/check_vin_state';
+import { emptyManualRegistration } from '#/shared/domain/add_vehicle/register_vehicle_model';
 import { demoKtpNumber } from '../../../../local-backend/src/accounts/seed.ts';
 import { fleetNpwp, registrationVins } from '../../../../local-backend/src/vehicle_registration/seed.ts';
-import { CheckVinModel } from '../domain/check_vin_model';
-import { emptyManualRegistration } from '../domain/register_vehicle_model';
-import { CheckVinState, checkVinStateProvider } from '../presentation/state/check_vin_state';
-import { AddVehicleRepository } from './add_vehicle_repository';
 
 const backend = setupGatewayBackend();
 const CHECK = '/api/v1/mobile/my-morvek/check';

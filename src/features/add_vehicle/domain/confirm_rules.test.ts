@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { CheckVinModel } from './check_vin_model';
+import { CheckVinModel } from '#/shared/domain/add_vehicle/check_vin_model';
+import {
+  emptyManualRegistration,
+  type InsuranceManualRequestParamModel,
+} from '#/shared/domain/add_vehicle/register_vehicle_model';
 import {
   type AddVehicleConfirmParams,
   buildRegistration,
@@ -8,7 +12,6 @@ import {
   confirmCase,
   confirmParamsFromExtra,
 } from './confirm_rules';
-import { emptyManualRegistration, type InsuranceManualRequestParamModel } from './register_vehicle_model';
 
 const params = (fields: Partial<AddVehicleConfirmParams> = {}): AddVehicleConfirmParams => ({
   registerType: 'INDIVIDUAL',

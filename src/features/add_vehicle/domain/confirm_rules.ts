@@ -1,9 +1,9 @@
-import { type CheckVinModelResponse, RegisterType } from './check_vin_model';
+import { type CheckVinModelResponse, RegisterType } from '#/shared/domain/add_vehicle/check_vin_model';
 import type {
   InsuranceManualRequestParamModel,
   RegisterVehicleModel,
   RegisterVehicleModelRequest,
-} from './register_vehicle_model';
+} from '#/shared/domain/add_vehicle/register_vehicle_model';
 
 /** What "/add-vehicle/confirm" is opened with. */
 export interface AddVehicleConfirmParams {

@@ -1,4 +1,7 @@
-import type { InsuranceManualRequestParamModel, InsuranceTypeRequestModel } from './register_vehicle_model';
+import type {
+  InsuranceManualRequestParamModel,
+  InsuranceTypeRequestModel,
+} from '#/shared/domain/add_vehicle/register_vehicle_model';
 
 export type InsuranceStatus = 'ACTIVE' | 'EXPIRING' | 'EXPIRED' | 'NOT_STARTED';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { CheckVinModel } from '#/shared/domain/add_vehicle/check_vin_model';
 import { TextEditingValue } from '#/shared/widgets/fields/input_formatters';
-import { CheckVinModel } from './check_vin_model';
 import { canAddCar, checkOutcome, failureAction, UpperCaseFormater } from './vin_form_rules';
 
 const reply = (fields: Record<string, unknown>) => CheckVinModel.responseFromJson(fields);

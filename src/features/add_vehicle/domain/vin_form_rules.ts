@@ -1,6 +1,6 @@
 import { ServerException } from '#/shared/core/errors/server_exception';
+import { type CheckVinModelResponse, RegisterType } from '#/shared/domain/add_vehicle/check_vin_model';
 import { TextEditingValue, type TextInputFormatter } from '#/shared/widgets/fields/input_formatters';
-import { type CheckVinModelResponse, RegisterType } from './check_vin_model';
 
 /** Every change of the VIN field shown in capitals, the caret after the last character. */
 export const UpperCaseFormater: TextInputFormatter = {

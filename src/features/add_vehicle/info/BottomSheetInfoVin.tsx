@@ -1,8 +1,8 @@
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { launchURL } from '#/shared/core/launch/launch_common';
 import { CONTACT_SETTINGS, telLink } from '#/shared/domain/contact_us/contact_settings';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
-import { launchURL } from '#/utils/common/launch_common';
 // The registration pictures stay out of the shared asset table, which the first chunk carries.
 import stnkPicture from '../../../../assets/images/registration/stnk.svg';
 import styles from './info_sheets.module.css';

@@ -1,5 +1,5 @@
 import { type ReactNode, Suspense } from 'react';
-import { routeScreen } from '#/utils/routing/route_screen';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
 
 // Loads with its first opening, together with its texts.
 const LazyBottomSheetInfo = routeScreen(

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { logger } from '#/shared/core/logger';
-import { registerRequestAccessSheet } from '#/utils/notification/request_access_sheet';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
+import { registerRequestAccessSheet } from '#/shared/core/notification/request_access_sheet';
 import type { RouteDefinition } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 
 const AddVehicleRequestAccessReasonScreen = routeScreen(
   () => import('./lazy').then((module) => module.AddVehicleRequestAccessReasonScreen),

@@ -13,6 +13,7 @@ import {
 } from '#/shared/core/address/domain/address_geocode_model';
 import { addressFromGeocode } from '#/shared/core/address/domain/address_text';
 import { addressGeocodeStateProvider } from '#/shared/core/address/providers/address_search_states';
+import { LocationUtils } from '#/shared/core/location/location_utils';
 import { logger } from '#/shared/core/logger';
 import type { StackNavigation } from '#/shared/core/navigation/stack_navigation';
 import type { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_model';
@@ -23,7 +24,6 @@ import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar'
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
-import { LocationUtils } from '#/utils/location/location_utils';
 import styles from './parts/address.module.css';
 import { snackBarContext, useMounted } from './parts/address_flow';
 import { MyLocationIcon } from './parts/icons';

@@ -12,12 +12,12 @@ import {
   AddressSearchQueryNotifier,
   addressSearchQueryNotifierProvider,
 } from '#/shared/core/address/providers/address_search_states';
+import { LocationUtils } from '#/shared/core/location/location_utils';
 import { logger } from '#/shared/core/logger';
 import type { StackNavigation } from '#/shared/core/navigation/stack_navigation';
 import { showLoadingDialog } from '#/shared/core/ui/loading_dialog_port';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
-import { LocationUtils } from '#/utils/location/location_utils';
 import styles from './parts/address.module.css';
 import { useMounted, useSuggestions } from './parts/address_flow';
 import { AddressSearchSkeleton, LocationNotFound, SearchYourAddress } from './parts/placeholders';

@@ -15,6 +15,7 @@ import {
   deleteAddressStateProvider,
 } from '#/shared/core/address/providers/saved_address_states';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
+import { LocationUtils } from '#/shared/core/location/location_utils';
 import { logger } from '#/shared/core/logger';
 import type { StackNavigation } from '#/shared/core/navigation/stack_navigation';
 import type { ProfileAddressInfoModel } from '#/shared/core/user/domain/profile_model';
@@ -22,7 +23,6 @@ import { ProfileInfoState, profileInfoStateProvider } from '#/shared/core/user/p
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
-import { LocationUtils } from '#/utils/location/location_utils';
 import styles from './parts/address.module.css';
 import {
   deletedToast,

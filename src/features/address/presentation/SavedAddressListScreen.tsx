@@ -21,6 +21,7 @@ import {
   searchAddressStateProvider,
 } from '#/shared/core/address/providers/saved_address_states';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
+import { LocationUtils } from '#/shared/core/location/location_utils';
 import { logger } from '#/shared/core/logger';
 import type { StackNavigation } from '#/shared/core/navigation/stack_navigation';
 import { showLoadingDialog } from '#/shared/core/ui/loading_dialog_port';
@@ -30,7 +31,6 @@ import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
-import { LocationUtils } from '#/utils/location/location_utils';
 import styles from './parts/address.module.css';
 import {
   deletedToast,

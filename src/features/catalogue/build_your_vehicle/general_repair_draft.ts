@@ -14,8 +14,8 @@ export async function generalRepairDraft(
 ): Promise<unknown> {
   const [{ ServiceBookingFormModel }, { ServiceTypeModelJson, ServiceTypes, ServiceLocations }] =
     await Promise.all([
-      import('#/features/service_booking/domain/service_booking_form_model'),
-      import('#/features/service_booking/domain/service_type_records'),
+      import('#/shared/domain/service_booking/service_booking_form_model'),
+      import('#/shared/domain/service_booking/service_type_records'),
     ]);
   return ServiceBookingFormModel.create({
     vehicle,

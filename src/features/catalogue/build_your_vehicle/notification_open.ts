@@ -1,7 +1,7 @@
 import { logger } from '#/shared/core/logger';
+import type { RedirectContext } from '#/shared/core/notification/redirect_registry';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import type { RedirectContext } from '#/utils/notification/redirect_registry';
 
 /**
  * A message about building a car: for one of the user's own cars the build of that car, for any

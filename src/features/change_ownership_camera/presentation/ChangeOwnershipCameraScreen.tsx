@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { lookupText, useTranslations } from '#/gen/i18n';
+import { handleCameraPermission } from '#/shared/core/location/location_utils';
 import { logger } from '#/shared/core/logger';
 import {
   type CameraController,
@@ -25,7 +26,6 @@ import {
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { useObjectUrl } from '#/utils/helpers/object_url';
-import { handleCameraPermission } from '#/utils/location/location_utils';
 import own from './ChangeOwnershipCameraScreen.module.css';
 
 // The live preview shares the in-app camera's look; the review and the painted frame are this screen's.

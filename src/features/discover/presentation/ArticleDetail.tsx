@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai/react';
 import { useTranslations } from '#/gen/i18n';
 import type { ArticleDetailModel } from '#/shared/core/article';
 import { articleCategoryLabels } from '#/shared/core/article';
+import { launchURL } from '#/shared/core/launch/launch_common';
 import {
   ArticleDetailState,
   articleDetailStateProvider,
@@ -14,7 +15,6 @@ import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
 import { epochToDate } from '#/utils/common/date_common';
-import { launchURL } from '#/utils/common/launch_common';
 import styles from './discover.module.css';
 
 export interface ArticleDetailProps {

@@ -6,6 +6,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { TranslationProvider, t } from '#/gen/i18n';
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
+import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import {
   createRecordingAnalytics,
   type RecordingAnalytics,
@@ -25,7 +26,6 @@ import {
   pagesAsked,
 } from '#/shared/domain/discover/testing/article_backend';
 import { epochToDate } from '#/utils/common/date_common';
-import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
 import { setRouter } from '#/utils/routing/router_port';
 import { ArticleDetail } from './ArticleDetail';
 import { DiscoverTheLatestScreen } from './DiscoverTheLatestScreen';

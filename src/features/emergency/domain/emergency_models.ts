@@ -5,7 +5,7 @@ import { outletAddressModelSchema } from '#/shared/domain/dealer/outlet_address_
 import { textForm } from '#/shared/domain/json_fields';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 
-export { EmergencyScreenParam } from './emergency_screen_param';
+export { EmergencyScreenParam } from '#/shared/domain/emergency/emergency_screen_param';
 
 /** One emergency request; the page builds three shapes only (see the screen). */
 export interface EmergencyDealerRequestModel {

@@ -1,4 +1,5 @@
 import { t } from '#/gen/i18n';
+import { type DraftType, registerDraftType } from '#/shared/core/reminder/draft_types';
 import { DraftKind } from '#/shared/domain/draft_resume/draft_kinds';
 import {
   FinanceSimulationModel as Draft,
@@ -7,7 +8,6 @@ import {
 } from '#/shared/domain/finance_simulation/finance_simulation_model';
 import { FinanceSimulationScreenParam } from '#/shared/domain/finance_simulation/screen_param';
 import { formatDate } from '#/utils/helpers/date_format';
-import { type DraftType, registerDraftType } from '#/utils/reminder/draft_types';
 import type { AppRouter } from '#/utils/routing/router_port';
 
 /** The simulation screen with the stored draft, checked again as it loads. */

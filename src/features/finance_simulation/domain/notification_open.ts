@@ -1,3 +1,4 @@
+import type { RedirectContext } from '#/shared/core/notification/redirect_registry';
 import { CityModel } from '#/shared/core/region/domain/region_models';
 import {
   FinanceSimulationModel,
@@ -5,7 +6,6 @@ import {
 } from '#/shared/domain/finance_simulation/finance_simulation_model';
 import { FinanceSimulationScreenParam } from '#/shared/domain/finance_simulation/screen_param';
 import type { InboxRedirectDataModel } from '#/shared/domain/inbox';
-import type { RedirectContext } from '#/utils/notification/redirect_registry';
 
 const seconds = (text: string | null) => (text === null || !/^\d+$/.test(text) ? undefined : Number(text));
 const given = (text: string | null): text is string => text !== null && text !== '';

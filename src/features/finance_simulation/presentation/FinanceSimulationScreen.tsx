@@ -3,6 +3,8 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { t, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { logger } from '#/shared/core/logger';
+import { useAutosave, useIsTopmost } from '#/shared/core/reminder/draft_autosave';
+import { deleteDraftFromScreen, saveDraft } from '#/shared/core/reminder/draft_reminders';
 import { type LoadingDialogHandle, showLoadingDialog } from '#/shared/core/ui/loading_dialog_port';
 import { showCampaignPeriodIfNeeded } from '#/shared/domain/campaign/BottomSheetCampaignPeriod';
 import {
@@ -19,8 +21,6 @@ import { useFlowHost } from '#/shared/widgets/flow/use_flow_host';
 import { openLeaveDraftSheet } from '#/shared/widgets/sheets/leave_draft_sheet';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import { useAutosave } from '#/utils/reminder/draft_autosave';
-import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { financeSimulationDraftType } from '../domain/draft_type';
 import { reactionTo } from '../domain/failure_kind';

@@ -1,5 +1,7 @@
 import { logger } from '#/shared/core/logger';
 import { openDraftBox } from '#/shared/core/record_store/boxes';
+import { deleteDraftFromScreen } from '#/shared/core/reminder/draft_reminders';
+import { draftOf } from '#/shared/core/reminder/draft_types';
 import { appStore } from '#/shared/core/state/store';
 import type { CataloguePick, CataloguePickingHandOver } from '#/shared/domain/catalogue/vehicle_picking';
 import { showResumeDraftBottomSheet } from '#/shared/domain/draft_resume/ResumeDraftBottomSheet';
@@ -9,8 +11,6 @@ import {
   FinanceSimulationVehicleModel,
 } from '#/shared/domain/finance_simulation/finance_simulation_model';
 import { getDateLocale } from '#/utils/common/date_common';
-import { deleteDraftFromScreen } from '#/utils/reminder/draft_reminders';
-import { draftOf } from '#/utils/reminder/draft_types';
 import { financeSimulationDraftType, simulationDraftRow } from '../domain/draft_type';
 import { FinanceSimulationController } from '../state/finance_simulation_states';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { homeVehicles, setupBookingBackend } from '#/features/service_booking/testing/backend';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { failureOf } from '#/shared/core/network/testing/gateway_test_setup';
 import { openDraftBox } from '#/shared/core/record_store/boxes';
 import { CityModel } from '#/shared/core/region/domain/region_models';
+import { storedDraft } from '#/shared/core/reminder/draft_types';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
 import {
@@ -13,7 +13,7 @@ import {
 } from '#/shared/domain/finance_simulation/finance_simulation_model';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
-import { storedDraft } from '#/utils/reminder/draft_types';
+import { homeVehicles, setupBookingBackend } from '#/shared/domain/service_booking/testing/backend';
 import { financeSimulationRepositoryProvider } from '../data/finance_simulation_repository';
 import { financeSimulationDraftType } from '../domain/draft_type';
 import {

@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import { logEvent } from '#/shared/core/analytics';
 import { logger } from '#/shared/core/logger';
 import type { CityModel } from '#/shared/core/region/domain/region_models';
+import { deleteDraftFromProvider } from '#/shared/core/reminder/draft_reminders';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { valueAtom } from '#/shared/core/state/operation_state';
@@ -21,7 +22,6 @@ import type { FinanceSimulationResponseModel } from '#/shared/domain/finance_sim
 import type { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import type { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
 import type { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
-import { deleteDraftFromProvider } from '#/utils/reminder/draft_reminders';
 import { financeSimulationRepositoryProvider } from '../data/finance_simulation_repository';
 import type { FinanceSimulationInsuranceCalculationModel } from '../domain/insurance';
 

@@ -1,5 +1,5 @@
+import { openDraftMemory } from '#/shared/core/reminder/open_draft_memory';
 import type { FinanceSimulationModel } from '#/shared/domain/finance_simulation/finance_simulation_model';
-import { openDraftMemory } from '#/utils/reminder/open_draft_memory';
 import { financeSimulationDraftType } from '../domain/draft_type';
 
 /** The simulation on screen, so that a reload (which keeps no route extra) opens the same one again. */

@@ -1,6 +1,6 @@
 import { t } from '#/gen/i18n';
+import { type DraftType, registerDraftType } from '#/shared/core/reminder/draft_types';
 import { DraftKind } from '#/shared/domain/draft_resume/draft_kinds';
-import { type DraftType, registerDraftType } from '#/utils/reminder/draft_types';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { GetYourOfferModel, GetYourOfferModelAdapter, GetYourOfferScreenParam } from './get_your_offer_model';
 

@@ -1,4 +1,6 @@
 import { LocationState } from '#/shared/core/location/location_provider';
+import { getPromotionDate } from '#/shared/core/notification/notification_utils';
+import type { RedirectContext } from '#/shared/core/notification/redirect_registry';
 import type { AuthModel } from '#/shared/core/session/auth_model';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { appStore } from '#/shared/core/state/store';
@@ -10,8 +12,6 @@ import {
   type Position,
   salesVehicleOf,
 } from '#/shared/domain/notification_forms/pieces';
-import { getPromotionDate } from '#/utils/notification/notification_utils';
-import type { RedirectContext } from '#/utils/notification/redirect_registry';
 import { GetYourOfferModel, GetYourOfferScreenParam } from './get_your_offer_model';
 
 /**

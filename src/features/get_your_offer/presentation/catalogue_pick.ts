@@ -1,13 +1,13 @@
 import { t } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
 import { openDraftBox } from '#/shared/core/record_store/boxes';
+import { deleteDraftFromScreen } from '#/shared/core/reminder/draft_reminders';
+import { draftOf } from '#/shared/core/reminder/draft_types';
 import { appStore } from '#/shared/core/state/store';
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import type { CataloguePick, CataloguePickingHandOver } from '#/shared/domain/catalogue/vehicle_picking';
 import { showResumeDraftBottomSheet } from '#/shared/domain/draft_resume/ResumeDraftBottomSheet';
 import { getDateLocale } from '#/utils/common/date_common';
-import { deleteDraftFromScreen } from '#/utils/reminder/draft_reminders';
-import { draftOf } from '#/utils/reminder/draft_types';
 import { getYourOfferDraftType } from '../domain/draft_type';
 import { GetYourOfferModel } from '../domain/get_your_offer_model';
 import { GetYourOfferState } from '../state/get_your_offer_state';

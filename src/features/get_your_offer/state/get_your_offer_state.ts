@@ -4,6 +4,7 @@ import { DealerIGVersionState } from '#/shared/core/dealer/dealer_ig_version_sta
 import { dealerRepositoryProvider } from '#/shared/core/dealer/dealer_repository';
 import { logger } from '#/shared/core/logger';
 import type { CityModel } from '#/shared/core/region/domain/region_models';
+import { deleteDraftFromProvider } from '#/shared/core/reminder/draft_reminders';
 import { currentUserStateProvider } from '#/shared/core/session';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -24,7 +25,6 @@ import type { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import type { VehiclePartModel } from '#/shared/domain/models/vehicle_part_model';
 import type { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import type { TimeOfDay } from '#/utils/helpers/date_time_helper';
-import { deleteDraftFromProvider } from '#/utils/reminder/draft_reminders';
 import {
   type GetYourOfferChanges,
   GetYourOfferModel,

@@ -1,11 +1,11 @@
 import { refreshActivityLists } from '#/shared/core/activity/activity_refresh';
 import { logger } from '#/shared/core/logger';
+import { deleteDraftFromProvider } from '#/shared/core/reminder/draft_reminders';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { valueAtom } from '#/shared/core/state/operation_state';
 import { appStore } from '#/shared/core/state/store';
 import type { ResponseSuccessBookingModel } from '#/shared/domain/booking_reply';
-import { deleteDraftFromProvider } from '#/utils/reminder/draft_reminders';
 import { getYourOfferRepositoryProvider } from '../data/get_your_offer_repository';
 import { GetYourOfferModel } from '../domain/get_your_offer_model';
 

@@ -8,6 +8,7 @@ import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_sett
 import { Fetch } from '#/shared/core/network/fetch';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { type CannedReply, createRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
+import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import {
   createRecordingUrlLauncher,
   type RecordingUrlLauncher,
@@ -15,7 +16,6 @@ import {
 } from '#/shared/core/platform/url_launcher';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
-import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { type AppRouter, setRouter } from '#/utils/routing/router_port';
 import { BannerRepository, BannerSlider, BannerState } from './index';

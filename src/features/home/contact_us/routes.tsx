@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
 import type { RouteDefinition } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 
 const ContactUsScreen = routeScreen(
   () => import('./presentation/ContactUsScreen').then((module) => module.ContactUsScreen),

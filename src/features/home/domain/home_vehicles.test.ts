@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
-import { recallServiceBookingDraft } from './home_drafts';
+import { recallServiceBookingDraft } from '#/shared/domain/service_booking/home_drafts';
 import { headerReportOf, recallDialogItems } from './home_vehicles';
 
 const car = (vin: string) => UserVehicleModel.create({ vin });

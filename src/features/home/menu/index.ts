@@ -1,4 +1,3 @@
-export { HomeMenuRepository, homeMenuRepositoryProvider } from './data/home_menu_repository';
 export {
   candidateMenuTypes,
   defaultFavoriteMenuTypes,
@@ -6,7 +5,7 @@ export {
   type HomeMenuAction,
   isNewMenu,
   starredMenuTypes,
-} from './domain/home_menu';
+} from '#/shared/domain/home_menu/home_menu';
 export {
   HomeMenuOtherViewType,
   HomeMenuType,
@@ -15,7 +14,16 @@ export {
   homeMenuTypeByName,
   homeMenuTypeText,
   homeMenuTypeValues,
-} from './domain/home_menu_type';
+} from '#/shared/domain/home_menu/home_menu_type';
+export {
+  MenuTileItemEmptyGrid,
+  MenuTileItemGrid,
+  type MenuTileItemGridProps,
+  MenuTileItemList,
+  type MenuTileItemListProps,
+} from '#/shared/domain/home_menu/MenuTiles';
+export { HomeMenuIcon } from '#/shared/domain/home_menu/menu_icons';
+export { HomeMenuRepository, homeMenuRepositoryProvider } from './data/home_menu_repository';
 export {
   getVoidCallback,
   type MenuTapOptions,
@@ -24,11 +32,3 @@ export {
 } from './presentation/home_menu_actions';
 export { type HomeMenuData, HomeMenuState, homeMenuStateProvider } from './presentation/home_menu_state';
 export { ListMenus, type ListMenusProps } from './presentation/ListMenus';
-export {
-  MenuTileItemEmptyGrid,
-  MenuTileItemGrid,
-  type MenuTileItemGridProps,
-  MenuTileItemList,
-  type MenuTileItemListProps,
-} from './presentation/MenuTiles';
-export { HomeMenuIcon } from './presentation/menu_icons';

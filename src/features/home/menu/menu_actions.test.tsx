@@ -5,12 +5,12 @@ import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_sett
 import { installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import type { AnalyticsCall } from '#/shared/core/platform/analytics';
 import type { PreferencesPort } from '#/shared/core/platform/preferences';
+import { setupRecordingPorts } from '#/shared/core/platform/testing/recording_ports';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createOverlayStack } from '#/utils/routing/overlay';
-import { setupRecordingPorts } from '../presentation/widgets/testing/recording_ports';
 import { setRecallCarBottomSheet } from './index';
 import { showMenuGrid, signedIn } from './testing/render_menus';
 

@@ -1,12 +1,12 @@
 import { useAtomValue, useStore } from 'jotai/react';
 import { useEffect, useMemo, useState } from 'react';
-import { reminderRepositoryProvider } from '#/features/home/reminder';
 import { useTranslations } from '#/gen/i18n';
+import { installNotificationRedirectDependencies } from '#/shared/core/notification';
 import { languageProvider } from '#/shared/core/preferences/language';
 import { recordInboxRepositoryProvider } from '#/shared/core/record_store';
 import { asInboxBox } from '#/shared/domain/inbox';
+import { reminderRepositoryProvider } from '#/shared/domain/reminder_card';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
-import { installNotificationRedirectDependencies } from '#/utils/notification';
 import { getRouter } from '#/utils/routing/router_port';
 import { inboxRepositoryProvider } from '../data/inbox_repository';
 import { CountBadge } from './CountBadge';

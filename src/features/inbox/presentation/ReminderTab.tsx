@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai/react';
-import { ReminderCard } from '#/features/home/reminder';
 import { useTranslations } from '#/gen/i18n';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { ReminderCard } from '#/shared/domain/reminder_card';
 import { EmptyOrFailed, PagedList } from './InboxListView';
 import { InboxSkeleton } from './InboxSkeleton';
 import styles from './inbox.module.css';

@@ -1,7 +1,7 @@
 import { logEvent } from '#/shared/core/analytics/analytics';
+import { FunctionCommon } from '#/shared/core/function_common';
 import { logger } from '#/shared/core/logger';
 import { InboxListModel as Inbox, type InboxListModel, InboxRedirectDataModel } from '#/shared/domain/inbox';
-import { FunctionCommon } from '#/utils/common/function_common';
 import type { InboxState } from './state/inbox_state';
 
 export interface InboxTapDependencies {

@@ -36,7 +36,7 @@ export function InsuranceListVehicleHeader({ vehicle }: { vehicle: UserVehicleMo
 export async function openAddInsurance(vehicle: UserVehicleModel, featureText: string): Promise<void> {
   const openForm = () => void getRouter().push('/insurance-manual', { extra: { selectedVehicle: vehicle } });
   if (insurancePermissionOf(vehicle) === 'NEED_VERIFICATION') {
-    const { openNeedAccessBottomSheet } = await import('#/features/members/sheets/NeedAccessSheets');
+    const { openNeedAccessBottomSheet } = await import('#/shared/domain/access_request/NeedAccessSheets');
     await openNeedAccessBottomSheet({
       selectedVehicle: vehicle,
       feature: featureText,

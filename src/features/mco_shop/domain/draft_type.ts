@@ -1,9 +1,9 @@
 import { t } from '#/gen/i18n';
+import type { SaveDraftRequest } from '#/shared/core/reminder/draft_reminders';
+import { type DraftRowTexts, type DraftType, registerDraftType } from '#/shared/core/reminder/draft_types';
 import { DraftKind, showResumeDraftBottomSheet } from '#/shared/domain/draft_resume';
 import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
-import type { SaveDraftRequest } from '#/utils/reminder/draft_reminders';
-import { type DraftRowTexts, type DraftType, registerDraftType } from '#/utils/reminder/draft_types';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { McoModel, McoModelAdapter } from './mco_model';
 

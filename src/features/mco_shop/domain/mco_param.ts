@@ -1,7 +1,7 @@
-import type { ProgrammeVehicle } from '#/features/service_booking/presentation/addons/addon_rules';
 import type { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import type { CartModel } from '#/shared/domain/models/cart_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import type { ProgrammeVehicle } from '#/shared/domain/service_addons/addon_rules';
 import type { McoModel } from './mco_model';
 
 export const SERVICE_CONTEXT_ROUTE = '/service-booking-additional-services';

@@ -1,4 +1,4 @@
-import { mcoCartOperations } from '#/features/mco_cart/state/cart_operations';
+import { mcoCartOperations } from '#/features/mco_shop/state/cart_operations';
 import { useTranslations } from '#/gen/i18n';
 import type { CartModel } from '#/shared/domain/models/cart_model';
 import { DeleteIcon } from '#/shared/widgets/icons/line_icons';

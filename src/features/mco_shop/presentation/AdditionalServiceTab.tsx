@@ -1,15 +1,19 @@
 import { atom, useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
-import { mcoCartOperations } from '#/features/mco_cart/state/cart_operations';
+import { mcoCartOperations } from '#/features/mco_shop/state/cart_operations';
+import { useTranslations } from '#/gen/i18n';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import type { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
+import {
+  AdditionalJobCard,
+  AdditionalServicesUnavailable,
+} from '#/shared/domain/service_addons/AdditionalJobCard';
+import { AdditionalServiceSkeleton } from '#/shared/domain/service_addons/AdditionalServiceSkeleton';
 import {
   type ServiceBookingAdditionalRecommendationResponseModel,
   ServiceBookingRecommendationRequestModel,
   type ServiceBookingAdditionalServiceResponseModel as ServiceList,
-} from '#/features/service_booking/domain/addon_models';
-import {
-  AdditionalJobCard,
-  AdditionalServicesUnavailable,
-} from '#/features/service_booking/presentation/addons/AdditionalJobCard';
+} from '#/shared/domain/service_addons/addon_models';
 import {
   chosenCopy,
   isProgrammeJob,
@@ -20,17 +24,13 @@ import {
   type RowMarks,
   rowMarks,
   sectionRows,
-} from '#/features/service_booking/presentation/addons/addon_rules';
-import { ServiceBookingAdditionalHeader } from '#/features/service_booking/presentation/addons/ServiceBookingAdditionalHeader';
-import { AdditionalServiceSkeleton } from '#/features/service_booking/presentation/addons/ServiceBookingAdditionalServicesScreen';
+} from '#/shared/domain/service_addons/addon_rules';
+import { ServiceBookingAdditionalHeader } from '#/shared/domain/service_addons/ServiceBookingAdditionalHeader';
 import {
   getRecommendedTagStateProvider,
   serviceBookingAdditionalRecommendationStateProvider,
   serviceBookingAdditionalServiceStateProvider,
-} from '#/features/service_booking/state/step_loaders';
-import { useTranslations } from '#/gen/i18n';
-import { AsyncValue } from '#/shared/core/state/async_value';
-import type { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
+} from '#/shared/domain/service_booking/step_loaders';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import type { McoModel } from '../domain/mco_model';

@@ -7,6 +7,9 @@ import { logger } from '#/shared/core/logger';
 import { PreferenceKeys } from '#/shared/core/preferences';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { recordDraftRepositoryProvider } from '#/shared/core/record_store/boxes';
+import { useAutosave, useIsTopmost } from '#/shared/core/reminder/draft_autosave';
+import { deleteDraftFromScreen, saveDraft } from '#/shared/core/reminder/draft_reminders';
+import { draftOf } from '#/shared/core/reminder/draft_types';
 import { currentUserStateProvider } from '#/shared/core/session';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
@@ -27,9 +30,6 @@ import { openLeaveDraftSheet } from '#/shared/widgets/sheets/leave_draft_sheet';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { priceFormat } from '#/utils/common/format_common';
-import { useAutosave } from '#/utils/reminder/draft_autosave';
-import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
-import { draftOf } from '#/utils/reminder/draft_types';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { MCO_DRAFT_KEY, mcoDraftSaveRequest, mcoDraftType, showMcoResumeSheet } from '../domain/draft_type';
 import { McoFilterModel } from '../domain/item_view_rules';
@@ -224,7 +224,7 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
     if (serviceContext) {
       if (current !== undefined && CartModelMethods.getCartLength(current.cartModel) === 0) {
         // An emptied cart goes back to the booking that brought it.
-        void import('#/features/service_booking/state/service_booking_state').then(
+        void import('#/shared/domain/service_booking/service_booking_state').then(
           ({ ServiceBookingState }) => {
             new ServiceBookingState(appStore).updateCartModel(current.cartModel);
             leave();

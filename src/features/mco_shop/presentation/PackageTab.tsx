@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { mcoCartOperations } from '#/features/mco_cart/state/cart_operations';
+import { mcoCartOperations } from '#/features/mco_shop/state/cart_operations';
 import { span, spanText, useTranslations } from '#/gen/i18n';
 import { logViewItemList } from '#/shared/core/analytics/analytics';
+import { launchURL } from '#/shared/core/launch/launch_common';
 import { analyticsPackage } from '#/shared/core/vehicle_mco';
 import { McoCard, McoCardButtonColorType } from '#/shared/domain/mco';
 import { Permission } from '#/shared/domain/models/role_permission_model';
 import { OutwardArrowIcon } from '#/shared/widgets/icons/line_icons';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { priceFormat, priceToString } from '#/utils/common/format_common';
-import { launchURL } from '#/utils/common/launch_common';
 import type { McoModel } from '../domain/mco_model';
 import { McoVehicleModel } from '../domain/mco_vehicle_model';
 import { mcoState } from '../state/mco_state';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { mcoCartOperations } from '#/features/mco_cart/state/cart_operations';
+import { mcoCartOperations } from '#/features/mco_shop/state/cart_operations';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logAddToCart, logViewItem } from '#/shared/core/analytics/analytics';

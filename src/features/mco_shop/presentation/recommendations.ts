@@ -1,10 +1,10 @@
 import { atom, useAtomValue } from 'jotai';
-import { ServiceBookingRecommendationRequestModel } from '#/features/service_booking/domain/addon_models';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { ServiceBookingRecommendationRequestModel } from '#/shared/domain/service_addons/addon_models';
 import {
   getRecommendedTagStateProvider,
   serviceBookingAdditionalRecommendationStateProvider,
-} from '#/features/service_booking/state/step_loaders';
-import { AsyncValue } from '#/shared/core/state/async_value';
+} from '#/shared/domain/service_booking/step_loaders';
 import { NO_RECOMMENDATIONS, type Recommendations } from '../domain/item_view_rules';
 
 const PERIODIC_MAINTENANCE = 'PERIODIC_MAINTENANCE';

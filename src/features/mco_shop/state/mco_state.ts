@@ -203,13 +203,13 @@ export class McoState {
   }
 
   /** The record an operation works on; an error without one is raised again. */
-  protected current(): McoModel | undefined {
+  current(): McoModel | undefined {
     const value = this.state;
     if (value.status === 'error' && !value.hasPrevious) throw value.error;
     return AsyncValue.latest(value);
   }
 
-  protected publish(model: McoModel): void {
+  publish(model: McoModel): void {
     shop.publish(this.store, AsyncValue.data(model));
   }
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MyMorvekRepository } from '#/features/my_morvek/data/my_morvek_repository';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { Fetch } from '#/shared/core/network/fetch';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { MyMorvekRepository } from '#/shared/domain/vehicle_detail/my_morvek_repository';
 import { seededRoles } from '../../../../local-backend/src/members/seed.ts';
 import { ManageAccessRepository } from './manage_access_repository';
 

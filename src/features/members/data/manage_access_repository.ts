@@ -7,7 +7,7 @@ import {
   AddMemberRequestModel,
   ConfirmAccountResponseModel,
   TransferMasterRequestModel,
-} from './member_models';
+} from '#/shared/domain/access_request/member_models';
 import {
   type CreateNewRoleResponseModel,
   createNewRoleResponseModelSchema,

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
+import { confirmAccountResponseModelSchema } from '#/shared/domain/access_request/member_models';
 import { integer, listOrNull } from '#/shared/domain/json_fields';
-import { confirmAccountResponseModelSchema } from './member_models';
 
 /** A feature permission: open, open after the master's approval, or closed. */
 export const PermissionLevel = {

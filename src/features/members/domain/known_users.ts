@@ -1,4 +1,4 @@
-import type { MyMorvekListOfMembersResponseModel } from '../data/member_models';
+import type { MyMorvekListOfMembersResponseModel } from '#/shared/domain/access_request/member_models';
 
 /** One person among the users of the account's vehicles, with every vehicle they use. */
 export interface KnownUser {

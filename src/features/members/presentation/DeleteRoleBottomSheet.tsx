@@ -1,11 +1,11 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { FunctionCommon } from '#/shared/core/function_common';
+import type { ConfirmAccountResponseModel } from '#/shared/domain/access_request/member_models';
 import { MorvekDropdownButtonFormField } from '#/shared/widgets/fields/MorvekDropdownButtonFormField';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
-import { FunctionCommon } from '#/utils/common/function_common';
-import type { ConfirmAccountResponseModel } from '../data/member_models';
 import type { ReassignUserModel } from '../data/role_models';
 import { listOfRolesStateProvider } from '../state/role_states';
 import styles from './members.module.css';

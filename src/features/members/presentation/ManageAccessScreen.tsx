@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
+import { FunctionCommon } from '#/shared/core/function_common';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { isStatusOk } from '#/shared/core/state/operation_state';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
@@ -10,7 +11,6 @@ import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { SwipeToDismiss } from '#/shared/widgets/swipe/SwipeToDismiss';
-import { FunctionCommon } from '#/utils/common/function_common';
 import { getRouter } from '#/utils/routing/router_port';
 import type { ReassignUserModel, RoleResponseModel } from '../data/role_models';
 import {

@@ -4,12 +4,17 @@ import { lookup, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { useIsMounted } from '#/shared/core/auth/use_is_mounted';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
+import { FunctionCommon } from '#/shared/core/function_common';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { isStatusOk } from '#/shared/core/state/operation_state';
 import {
   UserVehiclesState,
   userVehiclesStateProvider,
 } from '#/shared/core/user/providers/user_vehicles_provider';
+import type {
+  ConfirmAccountResponseModel,
+  MyMorvekListOfMembersResponseModel,
+} from '#/shared/domain/access_request/member_models';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { showBottomSheetVehicles, UserVehicleCard } from '#/shared/domain/vehicle_sheet/BottomSheetVehicles';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
@@ -21,9 +26,7 @@ import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
-import { FunctionCommon } from '#/utils/common/function_common';
 import { getRouter } from '#/utils/routing/router_port';
-import type { ConfirmAccountResponseModel, MyMorvekListOfMembersResponseModel } from '../data/member_models';
 import type { RoleResponseDetailModel, RoleResponseModel } from '../data/role_models';
 import { groupMembersByPhone, type KnownUser } from '../domain/known_users';
 import { addUserParamsFromExtra } from '../route_params';

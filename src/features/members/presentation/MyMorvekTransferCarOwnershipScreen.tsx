@@ -1,18 +1,18 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
-import type { MyMorvekVehicleDetailModel } from '#/features/my_morvek/domain/vehicle_detail_model';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import type { ConfirmAccountResponseModel } from '#/shared/domain/access_request/member_models';
 import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
+import type { MyMorvekVehicleDetailModel } from '#/shared/domain/vehicle_detail/vehicle_detail_model';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
 import { getRouter } from '#/utils/routing/router_port';
-import type { ConfirmAccountResponseModel } from '../data/member_models';
 import { vehicleDetailFromExtra } from '../route_params';
 import { openAccountNotExistBottomSheet } from '../sheets';
 import {

@@ -1,6 +1,6 @@
 import { useTranslations } from '#/gen/i18n';
+import { FunctionCommon } from '#/shared/core/function_common';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
-import { FunctionCommon } from '#/utils/common/function_common';
 import type { RoleResponseModel } from '../data/role_models';
 import { accessSummary } from '../domain/access_summary';
 import styles from './members.module.css';

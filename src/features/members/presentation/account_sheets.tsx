@@ -1,9 +1,9 @@
 import { useTranslations } from '#/gen/i18n';
+import type { ConfirmAccountResponseModel } from '#/shared/domain/access_request/member_models';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import type { OverlayHandle } from '#/utils/routing/overlay';
-import type { ConfirmAccountResponseModel } from '../data/member_models';
 import styles from './members.module.css';
 import { displayPhone } from './phone_field';
 import { Avatar } from './widgets';

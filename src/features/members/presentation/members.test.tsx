@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { MyMorvekRepository } from '#/features/my_morvek/data/my_morvek_repository';
 import { Fetch } from '#/shared/core/network/fetch';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { MyMorvekRepository } from '#/shared/domain/vehicle_detail/my_morvek_repository';
 import { overlays } from '#/shared/widgets/overlay/overlays';
 import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
 import { seededRoles } from '../../../../local-backend/src/members/seed.ts';

@@ -2,17 +2,17 @@ import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { span, t, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { appStoreListingUrl, isLaunchableUrl, launchURL } from '#/shared/core/launch/launch_common';
 import { logger } from '#/shared/core/logger';
 import { getClipboard } from '#/shared/core/platform/clipboard';
 import { getUrlLauncher } from '#/shared/core/platform/url_launcher';
 import { vehicleVariantImageStateProvider } from '#/shared/core/vehicle/variant_image';
+import styles from '#/shared/domain/access_request/member_sheets.module.css';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { appStoreListingUrl, isLaunchableUrl, launchURL } from '#/utils/common/launch_common';
 import { ChatIcon, LinkIcon, MailIcon, MessageIcon, SendIcon } from '../requests/presentation/icons';
-import styles from './member_sheets.module.css';
 
 export type InvitedVehicle = Pick<
   UserVehicleModel,

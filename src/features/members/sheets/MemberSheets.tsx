@@ -1,6 +1,5 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import type { MyMorvekVehicleDetailUserModel } from '#/features/my_morvek/domain/vehicle_detail_model';
 import { lookupText, span, t, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
@@ -9,7 +8,9 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { userVehiclesStateProvider } from '#/shared/core/user';
 import { showAccessConfirmationBottomSheet } from '#/shared/domain/access_request';
+import styles from '#/shared/domain/access_request/member_sheets.module.css';
 import { openOrbiqMemberAccess } from '#/shared/domain/telematics/member_access_port';
+import type { MyMorvekVehicleDetailUserModel } from '#/shared/domain/vehicle_detail/vehicle_detail_model';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { LabeledRadioButton } from '#/shared/widgets/chips/choice_controls';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
@@ -23,7 +24,6 @@ import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 import { confirmHandOver, confirmWithPin } from '../requests/presentation/access_steps';
 import { AccessActions } from '../requests/presentation/state/access_actions';
 import { listOfRolesStateProvider } from '../state/role_states';
-import styles from './member_sheets.module.css';
 
 /** What the member sheets are told of the vehicle and the member. */
 export interface MemberSheetArgs {

@@ -1,14 +1,14 @@
 export {
+  type NeedAccessArgs,
+  openNeedAccessBottomSheet,
+  openRequestAccessNoteBottomSheet,
+  type RequestAccessNoteArgs,
+} from '#/shared/domain/access_request/NeedAccessSheets';
+export {
   AccountNotExistBottomSheet,
   getDownloadMessage,
   type InvitedVehicle,
   openAccountNotExistBottomSheet,
 } from './AccountNotExistBottomSheet';
 export { type MemberSheetArgs, openChangeMemberRole, openEditMember } from './MemberSheets';
-export {
-  type NeedAccessArgs,
-  openNeedAccessBottomSheet,
-  openRequestAccessNoteBottomSheet,
-  type RequestAccessNoteArgs,
-} from './NeedAccessSheets';
 export { MasterTile, onRequestAsMaster, useVehicleDetailAccess } from './vehicle_detail_access';

@@ -1,11 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useRef } from 'react';
-import type {
-  MyMorvekVehicleDetailModel,
-  MyMorvekVehicleDetailUserModel,
-} from '#/features/my_morvek/domain/vehicle_detail_model';
-import { maskedPhoneNumber } from '#/features/my_morvek/domain/vehicle_rules';
-import { invalidateVehicleDetails } from '#/features/my_morvek/presentation/providers/vehicle_detail_providers';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
@@ -20,6 +14,13 @@ import {
   MyMorvekRequestAccessState,
   myMorvekRequestAccessStateProvider,
 } from '#/shared/domain/access_request';
+import { masterVehicleDetailsStateProvider } from '#/shared/domain/access_request/access_loaders';
+import type {
+  MyMorvekVehicleDetailModel,
+  MyMorvekVehicleDetailUserModel,
+} from '#/shared/domain/vehicle_detail/vehicle_detail_model';
+import { invalidateVehicleDetails } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
+import { maskedPhoneNumber } from '#/shared/domain/vehicle_detail/vehicle_rules';
 import { UserTile } from '#/shared/widgets/app_bar/UserTile';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
@@ -32,7 +33,6 @@ import {
   myMorvekAddMemberStateProvider,
   myMorvekDeleteMemberStateProvider,
 } from '../requests/presentation/state/access_actions';
-import { masterVehicleDetailsStateProvider } from '../requests/presentation/state/access_loaders';
 import { showTransferFailure } from '../requests/presentation/transfer_failure';
 import { TransferMasterState, transferMasterStateProvider } from '../state/member_states';
 import { openEditMember } from './MemberSheets';

@@ -1,14 +1,14 @@
-import { myMorvekRepositoryProvider } from '#/features/my_morvek/data/my_morvek_repository';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { operationAtom, runOperation, valueAtom } from '#/shared/core/state/operation_state';
 import { type AppStore, appStore } from '#/shared/core/state/store';
-import { manageAccessRepositoryProvider } from '../data/manage_access_repository';
 import type {
   AddMemberRequestModel,
   ConfirmAccountResponseModel,
   MyMorvekListOfMembersResponseModel,
   TransferMasterRequestModel,
-} from '../data/member_models';
+} from '#/shared/domain/access_request/member_models';
+import { myMorvekRepositoryProvider } from '#/shared/domain/vehicle_detail/my_morvek_repository';
+import { manageAccessRepositoryProvider } from '../data/manage_access_repository';
 
 /** The account a phone number belongs to, or nothing when no account uses it. */
 export const confirmAccountStateProvider = valueAtom<ConfirmAccountResponseModel>();

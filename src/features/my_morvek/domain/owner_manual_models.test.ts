@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import {
+  ownerManualContentModelSchema,
+  ownerManualFileName,
+} from '#/shared/domain/vehicle_detail/owner_manual_models';
 import { manualSections } from '../presentation/screens/MyMorvekOwnerManualDetailScreen';
-import { ownerManualContentModelSchema, ownerManualFileName } from './owner_manual_models';
 
 const item = (title: string, variant?: { variant: string; car_id?: { title: string } }) => ({
   title,

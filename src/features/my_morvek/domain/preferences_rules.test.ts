@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { MyMorvekDealerModel } from '#/shared/domain/vehicle_detail/vehicle_preferences_model';
 import { addDealer, groupCities, toggleCity } from './preferences_rules';
-import type { MyMorvekDealerModel } from './vehicle_preferences_model';
 
 const dealer = (outletID: string): MyMorvekDealerModel => ({
   outletID,

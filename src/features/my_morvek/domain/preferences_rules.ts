@@ -1,4 +1,4 @@
-import type { MyMorvekDealerModel } from './vehicle_preferences_model';
+import type { MyMorvekDealerModel } from '#/shared/domain/vehicle_detail/vehicle_preferences_model';
 
 export const MAX_PREFERENCES = 3;
 

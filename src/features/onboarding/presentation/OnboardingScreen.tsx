@@ -1,9 +1,9 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { FunctionCommon } from '#/shared/core/function_common';
 import { MorvekLogo } from '#/shared/widgets/app_bar/MorvekLogo';
 import { overlays } from '#/shared/widgets/overlay/overlays';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
-import { FunctionCommon } from '#/utils/common/function_common';
 import { getRouter } from '#/utils/routing/router_port';
 import { type OnboardingItem, onboardingItems } from '../domain/onboarding_item';
 import styles from './OnboardingScreen.module.css';

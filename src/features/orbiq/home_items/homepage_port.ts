@@ -1,5 +1,5 @@
 import { type Atom, atom } from 'jotai';
-import type { OrbiqHomepagePort } from '#/features/home/presentation/providers/orbiq_homepage_port';
+import type { OrbiqHomepagePort } from '#/shared/core/ports/orbiq_homepage_port';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { TelematicsType } from '#/shared/domain/models/orbiq_model';
 import type { HomepageVehicleData } from './homepage_items';

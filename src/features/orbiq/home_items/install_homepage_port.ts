@@ -1,4 +1,4 @@
-import { setOrbiqHomepagePort } from '#/features/home/presentation/providers/orbiq_homepage_port';
+import { setOrbiqHomepagePort } from '#/shared/core/ports/orbiq_homepage_port';
 import { orbiqHomepagePort } from './homepage_port';
 
 setOrbiqHomepagePort(orbiqHomepagePort);

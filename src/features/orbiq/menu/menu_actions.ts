@@ -1,5 +1,5 @@
-import { EmergencyScreenParam } from '#/features/emergency';
 import { logEvent } from '#/shared/core/analytics/analytics';
+import { EmergencyScreenParam } from '#/shared/domain/emergency/emergency_screen_param';
 import { getRouter } from '#/utils/routing/router_port';
 import { orbiqHubSlots } from '../hub/hub_slots';
 import type { OrbiqVehicle } from '../state/orbiq_vehicle';

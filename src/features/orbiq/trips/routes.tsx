@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
 import type { RouteDefinition } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 
 const OrbiqDrivingReportsScreen = routeScreen(
   () => import('./screens').then((module) => module.OrbiqDrivingReportsScreen),

@@ -6,6 +6,7 @@ import type { OTPModel } from '#/shared/core/auth';
 import { SendOtpDeleteAccountModel, SubmitDeleteAccountModel } from '#/shared/core/auth/delete_account';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import {
   createRecordingAnalytics,
   type RecordingAnalytics,
@@ -18,7 +19,6 @@ import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { overlays, setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { SnackBarHost } from '#/shared/widgets/toast/snackbar';
 import { Constants } from '#/utils/common/constants';
-import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import { setRouter } from '#/utils/routing/router_port';
 import { otpArgumentsFromExtra } from '../domain/otp_arguments';

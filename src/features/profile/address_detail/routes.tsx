@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { readAddressFlowExtras } from '#/shared/core/address/domain/address_flow_extras';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
 import type { StackNavigation } from '#/shared/core/navigation/stack_navigation';
 import type { RouteDefinition, RouteState } from '#/utils/routing/route';
-import { routeScreen } from '#/utils/routing/route_screen';
 
 const AddressDetailScreen = routeScreen(
   () => import('./presentation/AddressDetailScreen').then((module) => module.AddressDetailScreen),

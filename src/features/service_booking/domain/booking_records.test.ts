@@ -9,7 +9,6 @@ import {
   type CartModel,
   CartModelAdapter,
 } from '#/shared/domain/models/cart_model';
-import { roundTrip, storedWith } from '../testing/fixtures';
 import {
   ServiceBookingAdditionalAccessoriesItemModel,
   ServiceBookingAdditionalAccessoriesModel,
@@ -17,15 +16,18 @@ import {
   ServiceBookingAdditionalServiceResponseModel,
   ServiceBookingRecommendationResponseModel,
   UploadImageResponseModel,
-} from './addon_models';
-import { imageDataSchema, type ServiceBookingImageDataModel } from './booking_detail_models';
+} from '#/shared/domain/service_addons/addon_models';
+import {
+  imageDataSchema,
+  type ServiceBookingImageDataModel,
+} from '#/shared/domain/service_booking/booking_detail_models';
 import {
   ServiceBookingAvailableSlotModel,
   ServiceBookingAvailableSlotModelAdapter,
   ServiceBookingOutletServiceModel,
   ServiceBookingOutletServiceModelAdapter,
-} from './outlet_models';
-import { recordKey } from './record_key';
+} from '#/shared/domain/service_booking/outlet_models';
+import { recordKey } from '#/shared/domain/service_booking/record_key';
 import {
   ServiceLocationAdapter,
   ServiceLocations,
@@ -34,7 +36,8 @@ import {
   ServiceTypeModelAdapter,
   ServiceTypeModelJson,
   ServiceTypes,
-} from './service_type_records';
+} from '#/shared/domain/service_booking/service_type_records';
+import { roundTrip, storedWith } from '#/shared/domain/service_booking/testing/fixtures';
 
 const slotJson = {
   start: '2027-01-08T08:00:00+07:00',

@@ -2,16 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocale, LocaleSettings, spanText } from '#/gen/i18n';
 import { CartAccessoriesModel, CartMerchandiseModel, CartModel } from '#/shared/domain/models/cart_model';
 import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_item_models';
-import { bpType, dealer, draft, grType, job, pmType, vehicle, warranty } from '../testing/fixtures';
-import { partListItemResponseModelSchema } from './addon_models';
+import { partListItemResponseModelSchema } from '#/shared/domain/service_addons/addon_models';
 import {
   eligibleMinWorkingHours,
   getMinWorkingDays,
   getWorkingDaysDiff,
   isDisabledByMinWorkingHours,
   isInstantConfirm,
-} from './lead_time_rules';
-import { serviceBookingOutletServiceModelSchema } from './outlet_models';
+} from '#/shared/domain/service_booking/lead_time_rules';
+import { serviceBookingOutletServiceModelSchema } from '#/shared/domain/service_booking/outlet_models';
 import {
   buildDetailServiceListItem,
   CalculateTotalPrice,
@@ -20,8 +19,18 @@ import {
   renderPriceTag,
   sortByRecommendation,
   sortDMSItem,
-} from './price_rules';
-import { ServiceTypes } from './service_type_records';
+} from '#/shared/domain/service_booking/price_rules';
+import { ServiceTypes } from '#/shared/domain/service_booking/service_type_records';
+import {
+  bpType,
+  dealer,
+  draft,
+  grType,
+  job,
+  pmType,
+  vehicle,
+  warranty,
+} from '#/shared/domain/service_booking/testing/fixtures';
 
 afterEach(() => LocaleSettings.setLocale(AppLocale.idId));
 

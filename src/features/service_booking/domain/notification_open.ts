@@ -1,14 +1,18 @@
+import { calculateDistance } from '#/shared/core/location/distance';
 import { LocationState } from '#/shared/core/location/location_provider';
 import { logger } from '#/shared/core/logger';
+import { getPromotionDate, getServiceType } from '#/shared/core/notification/notification_utils';
+import type { RedirectContext } from '#/shared/core/notification/redirect_registry';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import type { InboxRedirectDataModel } from '#/shared/domain/inbox';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { calculateDistance } from '#/utils/location/distance';
-import { getPromotionDate, getServiceType } from '#/utils/notification/notification_utils';
-import type { RedirectContext } from '#/utils/notification/redirect_registry';
-import { ServiceBookingFormModel } from './service_booking_form_model';
-import { ServiceLocations, ServiceTypeModelJson, ServiceTypes } from './service_type_records';
+import { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
+import {
+  ServiceLocations,
+  ServiceTypeModelJson,
+  ServiceTypes,
+} from '#/shared/domain/service_booking/service_type_records';
 
 /** What a booking opened from a notification reads of the rest of the app. */
 export interface NotificationFormContext {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { draft, grType, pmType } from '../testing/fixtures';
+import { PSFU_ROUTE, PSFU_VEHICLE_PROBLEM } from '#/shared/domain/service_booking/request_params';
+import { draft, grType, pmType } from '#/shared/domain/service_booking/testing/fixtures';
 import { buildRequestBodies } from './request_body';
-import { PSFU_ROUTE, PSFU_VEHICLE_PROBLEM } from './request_params';
 
 const user = { firstName: 'Budi', lastName: 'Santoso', phoneNumber: '081234567890' };
 const options = { user, totalPrice: 350_000, partList: [] };

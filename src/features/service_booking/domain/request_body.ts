@@ -1,12 +1,15 @@
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
-import type { PartListItemResponseModel, UploadImageResponseModel } from './addon_models';
+import type {
+  PartListItemResponseModel,
+  UploadImageResponseModel,
+} from '#/shared/domain/service_addons/addon_models';
 import {
   BookingStatus,
   type ServiceBookingParamAdditionalAccessoriesRequestModel,
   ServiceBookingRequestParamsModel,
   type SignedInCaller,
-} from './request_params';
-import type { ServiceBookingFormModel } from './service_booking_form_model';
+} from '#/shared/domain/service_booking/request_params';
+import type { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
 
 /** What the booking form hands to the confirmation: never stored, so a reload starts over. */
 export interface ServiceBookingSummary {

@@ -3,6 +3,13 @@ import { deepEqual } from '#/shared/core/network/deep_equal';
 import { StoredRecord } from '#/shared/core/record_store';
 import { CartAccessoriesModel, CartModel } from '#/shared/domain/models/cart_model';
 import { AccessoriesModel } from '#/shared/domain/models/shop_item_models';
+import { recordKey } from '#/shared/domain/service_booking/record_key';
+import {
+  ServiceBookingFormModel as Draft,
+  SERVICE_BOOKING_FORM_FIELDS,
+  ServiceBookingFormModelAdapter,
+} from '#/shared/domain/service_booking/service_booking_form_model';
+import { ServiceLocations, ServiceTypeModelJson } from '#/shared/domain/service_booking/service_type_records';
 import {
   dealer,
   draft,
@@ -13,14 +20,7 @@ import {
   storedWith,
   vehicle,
   warranty,
-} from '../testing/fixtures';
-import { recordKey } from './record_key';
-import {
-  ServiceBookingFormModel as Draft,
-  SERVICE_BOOKING_FORM_FIELDS,
-  ServiceBookingFormModelAdapter,
-} from './service_booking_form_model';
-import { ServiceLocations, ServiceTypeModelJson } from './service_type_records';
+} from '#/shared/domain/service_booking/testing/fixtures';
 
 describe('the booking draft record', () => {
   it('has 50 fields, and the default draft is the workshop, the empty cart, type and dealer editable', () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppLocale, LocaleSettings, spanText } from '#/gen/i18n';
-import { serviceBookingAvailableMileageItemsModelSchema } from './outlet_models';
+import { serviceBookingAvailableMileageItemsModelSchema } from '#/shared/domain/service_booking/outlet_models';
 import {
   parseServiceDate,
   stageOnSameDate,

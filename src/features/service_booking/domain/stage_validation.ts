@@ -1,10 +1,10 @@
 import { type Span, span, t } from '#/gen/i18n';
-import { FunctionCommon } from '#/utils/common/function_common';
+import { FunctionCommon } from '#/shared/core/function_common';
+import type { Clock } from '#/shared/domain/service_booking/lead_time_rules';
+import { systemClock } from '#/shared/domain/service_booking/lead_time_rules';
+import type { ServiceBookingAvailableMileageItemsModel } from '#/shared/domain/service_booking/outlet_models';
 import { formatDate } from '#/utils/helpers/date_format';
 import { colorVar } from '#/utils/theme/tokens';
-import type { Clock } from './lead_time_rules';
-import { systemClock } from './lead_time_rules';
-import type { ServiceBookingAvailableMileageItemsModel } from './outlet_models';
 
 /** A rejected date: the message, and a suggested range when one is still possible. */
 export interface ServiceDateValidationResult {

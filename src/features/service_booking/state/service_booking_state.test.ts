@@ -2,15 +2,28 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings } from '#/gen/i18n';
 import { CartAccessoriesModel, CartMerchandiseModel, CartModel } from '#/shared/domain/models/cart_model';
 import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_item_models';
-import type { ServiceBookingFormModel } from '../domain/service_booking_form_model';
-import { homeVehicles, openDayAfter, seededOutlets, setupBookingBackend } from '../testing/backend';
-import { bpType, dealer, draft, grType, job, pmType, vehicle } from '../testing/fixtures';
+import type { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
 import {
   haveOutletService,
   McoItemType,
   ServiceBookingState,
   serviceBookingStateProvider,
-} from './service_booking_state';
+} from '#/shared/domain/service_booking/service_booking_state';
+import {
+  homeVehicles,
+  openDayAfter,
+  seededOutlets,
+  setupBookingBackend,
+} from '#/shared/domain/service_booking/testing/backend';
+import {
+  bpType,
+  dealer,
+  draft,
+  grType,
+  job,
+  pmType,
+  vehicle,
+} from '#/shared/domain/service_booking/testing/fixtures';
 
 const backend = setupBookingBackend();
 afterEach(() => LocaleSettings.setLocale(AppLocale.idId));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { homeVehicles, setupBookingBackend } from '../testing/backend';
-import { draft, vehicle } from '../testing/fixtures';
-import { serviceBookingStateProvider } from './service_booking_state';
+import { serviceBookingStateProvider } from '#/shared/domain/service_booking/service_booking_state';
+import { homeVehicles, setupBookingBackend } from '#/shared/domain/service_booking/testing/backend';
+import { draft, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
 import {
   checkSameBookingDateStateProvider,
   checkSameBookingMileageStateProvider,
@@ -22,7 +22,10 @@ async function withBookedStage() {
   const store = await backend.signedInStore();
   store.set(serviceBookingStateProvider, draft({ vehicle: vehicle({ vin: homeVehicles.tradeIn }) }));
   const stages = await store
-    .get((await import('../data/service_booking_repository')).serviceBookingRepositoryProvider)
+    .get(
+      (await import('#/shared/domain/service_booking/service_booking_repository'))
+        .serviceBookingRepositoryProvider,
+    )
     .getAvailableServiceMileage(homeVehicles.tradeIn);
   const booked = stages.data?.item.find((stage) => stage.activityID === 'sb-demo-confirmed');
   return { store, day: new Date(booked?.serviceDate ?? '') };

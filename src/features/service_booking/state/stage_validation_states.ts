@@ -3,9 +3,9 @@ import type { ActivityModel } from '#/shared/core/auth/delete_account/activity_m
 import { resettableAtom } from '#/shared/core/state';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
+import { serviceBookingStateProvider } from '#/shared/domain/service_booking/service_booking_state';
+import { ServiceBookingAvailableMileageState } from '#/shared/domain/service_booking/step_loaders';
 import { stageOnSameDate, stageWithSameMileage } from '../domain/stage_validation';
-import { serviceBookingStateProvider } from './service_booking_state';
-import { ServiceBookingAvailableMileageState } from './step_loaders';
 
 /** The chosen date clashes with another booking of the vehicle. */
 export const checkSameBookingDateStateProvider = resettableAtom(false, { autoDispose: true });

@@ -3,16 +3,8 @@ import { AppLocale, LocaleSettings } from '#/gen/i18n';
 import { registerActivityListRefresh } from '#/shared/core/activity';
 import { CartAccessoriesModel, CartMerchandiseModel, CartModel } from '#/shared/domain/models/cart_model';
 import { AccessoriesModel, MerchandiseModel } from '#/shared/domain/models/shop_item_models';
-import { ServiceBookingRequestParamsModel } from '../domain/request_params';
-import { ServiceLocations } from '../domain/service_type_records';
-import {
-  homeVehicles,
-  openDayAfter,
-  requestBody,
-  seededOutlets,
-  setupBookingBackend,
-} from '../testing/backend';
-import { bpType, dealer, draft, grType, job, pmType, vehicle } from '../testing/fixtures';
+import { ServiceBookingRequestParamsModel } from '#/shared/domain/service_booking/request_params';
+import { ServiceLocations } from '#/shared/domain/service_booking/service_type_records';
 import {
   ServiceBookingActivityState,
   ServiceBookingAdditionalRecommendationState,
@@ -24,13 +16,29 @@ import {
   serviceBookingOutletServiceStateProvider,
   UploadImageServiceState,
   uploadImageServiceStateProvider,
-} from './step_loaders';
+} from '#/shared/domain/service_booking/step_loaders';
 import {
   AmendServiceBookingState,
   ServiceBookingAppsFlyerParams,
   ServiceBookingSubmitCancelState,
   ServiceBookingSubmitState,
-} from './submission_states';
+} from '#/shared/domain/service_booking/submission_states';
+import {
+  homeVehicles,
+  openDayAfter,
+  requestBody,
+  seededOutlets,
+  setupBookingBackend,
+} from '#/shared/domain/service_booking/testing/backend';
+import {
+  bpType,
+  dealer,
+  draft,
+  grType,
+  job,
+  pmType,
+  vehicle,
+} from '#/shared/domain/service_booking/testing/fixtures';
 
 const backend = setupBookingBackend();
 afterEach(() => LocaleSettings.setLocale(AppLocale.idId));

@@ -1,7 +1,7 @@
-import { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
-import { fromServiceBookingDetail } from '#/features/service_booking/domain/draft_from_detail';
-import type { ServiceBookingFormModel } from '#/features/service_booking/domain/service_booking_form_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
+import { fromServiceBookingDetail } from '#/shared/domain/service_booking/draft_from_detail';
+import type { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
 
 /** Where a booking opened from the follow-up survey says it came from. */
 export const SURVEY_REBOOK_FROM = '/psfu-survey-response';

@@ -1,11 +1,11 @@
 import { useStore } from 'jotai';
 import { useMemo, useRef } from 'react';
-import type { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
 import { t, useTranslations } from '#/gen/i18n';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { AsyncValue, type StoreAccess } from '#/shared/core/state';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
+import type { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
 import { OpenWebview } from '#/shared/screens/webview/OpenWebview';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';

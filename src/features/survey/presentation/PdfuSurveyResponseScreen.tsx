@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { lookupText, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
+import { buildSurveyUrl } from '#/shared/core/launch/launch_common';
 import { AsyncValue } from '#/shared/core/state';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
@@ -11,7 +12,6 @@ import { ModalBottomSheet } from '#/shared/widgets/sheets/ModalBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
-import { buildSurveyUrl } from '#/utils/common/launch_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';

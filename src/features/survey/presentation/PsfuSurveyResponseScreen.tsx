@@ -1,12 +1,12 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
+import { buildSurveyUrl } from '#/shared/core/launch/launch_common';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { unixToDate } from '#/utils/common/date_common';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
-import { buildSurveyUrl } from '#/utils/common/launch_common';
 import { getRouter } from '#/utils/routing/router_port';
 import { isQavr, type PsfuResponseModel } from '../domain/survey_models';
 import { formatDateRange, issPage, psfuFollowUpRule } from '../domain/survey_sections';

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
-import { serviceBookingRepositoryProvider } from '#/features/service_booking/data/service_booking_repository';
-import type { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { AsyncValue, asyncNotifierFamily, type StoreAccess } from '#/shared/core/state';
+import type { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
+import { serviceBookingRepositoryProvider } from '#/shared/domain/service_booking/service_booking_repository';
 import { SURVEY_FAILURE_MESSAGE, surveyResponseRepositoryProvider } from '../data/survey_response_repository';
 import { type PdfuResponseModel, PsfuResponseModel } from '../domain/survey_models';
 import { surveyedServiceType } from '../domain/survey_sections';

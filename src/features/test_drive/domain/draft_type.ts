@@ -1,4 +1,5 @@
 import { t } from '#/gen/i18n';
+import { type DraftType, registerDraftType } from '#/shared/core/reminder/draft_types';
 import { DraftKind } from '#/shared/domain/draft_resume/draft_kinds';
 import { TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
 import {
@@ -8,7 +9,6 @@ import {
   TestDriveVehicleModel,
 } from '#/shared/domain/test_drive/test_drive_model';
 import { formatDate } from '#/utils/helpers/date_format';
-import { type DraftType, registerDraftType } from '#/utils/reminder/draft_types';
 import type { AppRouter } from '#/utils/routing/router_port';
 
 /** The booking screen with the stored draft, checked again as it loads. */

@@ -1,10 +1,10 @@
 import { LocationState } from '#/shared/core/location/location_provider';
+import { getPromotionDate } from '#/shared/core/notification/notification_utils';
+import type { RedirectContext } from '#/shared/core/notification/redirect_registry';
 import type { InboxRedirectDataModel } from '#/shared/domain/inbox';
 import { type Position, salesOutletOf, testDriveVehicleOf } from '#/shared/domain/notification_forms/pieces';
 import { TestDriveScreenParam } from '#/shared/domain/test_drive/screen_params';
 import { LEADS_SOURCE, TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
-import { getPromotionDate } from '#/utils/notification/notification_utils';
-import type { RedirectContext } from '#/utils/notification/redirect_registry';
 
 /**
  * A new booking from a notification: the campaign's car when the message names it (then fixed), and

@@ -1,5 +1,6 @@
 import { refreshActivityLists } from '#/shared/core/activity/activity_refresh';
 import { logger } from '#/shared/core/logger';
+import { deleteDraftFromProvider } from '#/shared/core/reminder/draft_reminders';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -7,7 +8,6 @@ import { valueAtom } from '#/shared/core/state/operation_state';
 import { appStore } from '#/shared/core/state/store';
 import { profileOf, TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
 import { testDriveRepositoryProvider } from '#/shared/domain/test_drive/test_drive_repository';
-import { deleteDraftFromProvider } from '#/utils/reminder/draft_reminders';
 
 /** The accepted booking of the last submission or update; nothing before the first. */
 export const submitTestDriveStateProvider = valueAtom<TestDriveModel>();

@@ -3,12 +3,17 @@ import { registerActivityListRefresh } from '#/shared/core/activity';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { failureOf } from '#/shared/core/network/testing/gateway_test_setup';
 import { openDraftBox } from '#/shared/core/record_store/boxes';
+import { storedDraft } from '#/shared/core/reminder/draft_types';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { TestDriveModel, TestDriveVehicleModel } from '#/shared/domain/test_drive/test_drive_model';
 import { testDriveRepositoryProvider } from '#/shared/domain/test_drive/test_drive_repository';
-import { storedDraft } from '#/utils/reminder/draft_types';
+import {
+  demoTestDrives,
+  openDayAfter,
+  seededOutlets,
+  setupTestDriveBackend,
+} from '#/shared/domain/test_drive/testing/backend';
 import { testDriveDraftType } from '../domain/draft_type';
-import { demoTestDrives, openDayAfter, seededOutlets, setupTestDriveBackend } from '../testing/backend';
 import {
   RefusedReplyError,
   SubmitTestDriveState,

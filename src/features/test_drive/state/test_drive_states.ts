@@ -1,16 +1,13 @@
-import {
-  BusinessDayModelParamsModel,
-  type BusinessDayMonthModel,
-  businessDayRepositoryProvider,
-} from '#/shared/core/business_day';
+import { BusinessDayModelParamsModel, businessDayRepositoryProvider } from '#/shared/core/business_day';
+import { TestDriveBusinessDateState } from '#/shared/core/business_day/providers/business_date_state';
 import { DealerProcessName } from '#/shared/core/dealer/dealer_ig_version_model';
 import { DealerIGVersionState } from '#/shared/core/dealer/dealer_ig_version_state';
 import { dealerRepositoryProvider } from '#/shared/core/dealer/dealer_repository';
 import { logger } from '#/shared/core/logger';
+import { deleteDraftFromProvider } from '#/shared/core/reminder/draft_reminders';
 import { currentUserStateProvider } from '#/shared/core/session';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { resettableAtom } from '#/shared/core/state/refreshable';
 import { appStore } from '#/shared/core/state/store';
 import { digitalCatalogueRepositoryProvider } from '#/shared/domain/catalogue/digital_catalogue_repository';
 import {
@@ -27,7 +24,6 @@ import {
   type TestDriveVehicleModel,
 } from '#/shared/domain/test_drive/test_drive_model';
 import { getBlackoutDates, type TimeOfDay } from '#/utils/helpers/date_time_helper';
-import { deleteDraftFromProvider } from '#/utils/reminder/draft_reminders';
 import { earliestDay } from '../domain/booking_window';
 
 /** The outlet takes test drives: the service its outlet-service list must name. */
@@ -38,29 +34,6 @@ export const testDriveComposer = asyncNotifier<TestDriveModel>(async (get) =>
   Booking.create({ leadsSource: LEADS_SOURCE, profile: profileOf(get(currentUserStateProvider)) }),
 );
 export const testDriveControllerProvider = testDriveComposer.provider;
-
-/** One dealer's open and closed days of one month; empty until the first reply. */
-export const testDriveBusinessDateStateProvider = resettableAtom<readonly BusinessDayMonthModel[]>(
-  Object.freeze([]),
-  { autoDispose: true },
-);
-
-export class TestDriveBusinessDateState {
-  constructor(private readonly store: StoreAccess = appStore) {}
-
-  /** No loading value: the previous list stays until the reply, and a failure reaches the caller. */
-  async getBusinessDayMonthList(query: BusinessDayModelParamsModel): Promise<void> {
-    const reply = await this.store.get(businessDayRepositoryProvider).getBusinessDayMonth(query);
-    this.store.set(testDriveBusinessDateStateProvider, reply.data ?? Object.freeze([]));
-  }
-
-  /** The month of `date` at the outlet; started without waiting, a failure is only logged. */
-  loadMonth(date: Date, outletID: string): void {
-    this.getBusinessDayMonthList(BusinessDayModelParamsModel.forMonth(date, outletID)).catch(
-      (error: unknown) => logger.warn('test-drive business days not loaded', { error }),
-    );
-  }
-}
 
 const startQuietly = (work: Promise<unknown>, what: string) =>
   void work.catch((error: unknown) => logger.warn(what, { error }));

@@ -1,9 +1,9 @@
 import { useStore } from 'jotai';
 import { lookupText, useTranslations } from '#/gen/i18n';
+import { buildSurveyUrl } from '#/shared/core/launch/launch_common';
 import { ActivityModel } from '#/shared/domain/activity/activity_model';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
-import { buildSurveyUrl } from '#/utils/common/launch_common';
 import { getRouter } from '#/utils/routing/router_port';
 import type { TrackOrderModel, TrackOrderStatusModel } from '../domain/track_order_models';
 import { getActivityStatusString, offersSurvey } from '../domain/track_order_rules';

@@ -1,15 +1,13 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useRef } from 'react';
-import {
-  sendAmendment,
-  useAppraisalAmendOutcome,
-} from '#/features/activity/appraisal/appraisal_amend_outcome';
 import { t, useTranslations } from '#/gen/i18n';
 import { logAppsFlyerEvent } from '#/shared/core/analytics';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { logger } from '#/shared/core/logger';
 import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
+import { sendAmendment, useAppraisalAmendOutcome } from '#/shared/domain/appraisal/appraisal_amend_outcome';
+import { checkTradeInPermission } from '#/shared/domain/appraisal/trade_in_permission';
 import { ScheduleRows } from '#/shared/domain/booking/ScheduleRows';
 import { BookingConfirmationAdditionalCommentSection } from '#/shared/domain/comment';
 import { DealerDropdown } from '#/shared/domain/dealer/DealerDropdown';
@@ -39,7 +37,6 @@ import {
   SubmitAppraisalBookingState,
   submitAppraisalBookingStateProvider,
 } from './submit_appraisal_booking_state';
-import { checkTradeInPermission } from './trade_in_permission';
 import { canBePressed } from './wizard_rules';
 
 const APPRAISAL_DETAIL = '/activity/appraisal/:activityId';
@@ -72,7 +69,7 @@ const failureText = (error: unknown): string =>
     : t.appraisal_booking_screen.error.submit_failed;
 
 function askNoteForMaster(router: AppRouter, vin: string): Promise<string | null> {
-  return import('#/features/members/sheets/NeedAccessSheets').then(
+  return import('#/shared/domain/access_request/NeedAccessSheets').then(
     ({ openRequestAccessNoteBottomSheet }) =>
       new Promise<string | null>((resolve) => {
         void openRequestAccessNoteBottomSheet({

@@ -4,7 +4,10 @@ import { t, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
 import { logger } from '#/shared/core/logger';
+import { useAutosave } from '#/shared/core/reminder/draft_autosave';
+import { deleteDraftFromScreen, saveDraft } from '#/shared/core/reminder/draft_reminders';
 import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
+import type { AppraisalBookingParam } from '#/shared/domain/appraisal/appraisal_booking_param';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { ErrorPlaceholder } from '#/shared/widgets/async/ErrorPlaceholder';
@@ -15,14 +18,11 @@ import { openLeaveDraftSheet } from '#/shared/widgets/sheets/leave_draft_sheet';
 import { StepHeaderV2 } from '#/shared/widgets/steppers/StepHeaderV2';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import { useAutosave } from '#/utils/reminder/draft_autosave';
-import { deleteDraftFromScreen, saveDraft } from '#/utils/reminder/draft_reminders';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { AppraisalMyCarStep } from '../used_car/AppraisalMyCarStep';
 import { AppraisalBookingDealerStep } from './AppraisalBookingDealerStep';
 import { AppraisalBookingNewCarStep } from './AppraisalBookingNewCarStep';
 import styles from './appraisal_booking.module.css';
-import type { AppraisalBookingParam } from './appraisal_booking_param';
 import { AppraisalBookingState, appraisalBookingStateProvider } from './appraisal_booking_state';
 import { appraisalBookingUnavailableDateStateProvider } from './booked_days_state';
 import { appraisalDraftKey, appraisalDraftSaveRequest } from './draft_type';
@@ -30,7 +30,7 @@ import { EVENT_CATEGORY, EVENT_FEATURE } from './event_params';
 import { canBePressed, type WizardStep } from './wizard_rules';
 import { runWizardStart } from './wizard_start';
 
-export { appraisalBookingParamOf } from './appraisal_booking_param';
+export { appraisalBookingParamOf } from '#/shared/domain/appraisal/appraisal_booking_param';
 
 export const APPRAISAL_CONFIRMATION_PATH = '/appraisal-booking/confirmation';
 

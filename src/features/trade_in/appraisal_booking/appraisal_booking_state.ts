@@ -23,6 +23,7 @@ import {
   EMPTY_ADDITIONAL_INFORMATION,
   type SelectionLocation,
 } from '#/shared/domain/appraisal';
+import { appraisalBookingRepositoryProvider } from '#/shared/domain/appraisal/appraisal_booking_repository';
 import type { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import {
   contactPreferenceRepositoryProvider,
@@ -32,7 +33,6 @@ import type { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { isNoLongerSold } from '#/shared/domain/draft_resume/draft_checks';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { getBlackoutDates, type TimeOfDay, timeOfDayFromString } from '#/utils/helpers/date_time_helper';
-import { appraisalBookingRepositoryProvider } from '../data/appraisal_booking_repository';
 
 /** The outlet takes trade-ins: the service its outlet-service list must name. */
 export const TRADE_IN_SERVICE = 'TRADE_IN';
@@ -383,4 +383,4 @@ export {
   type AppraisalBookingParam,
   type AppraisalTestDriveSeed,
   appraisalBookingParamOf,
-} from './appraisal_booking_param';
+} from '#/shared/domain/appraisal/appraisal_booking_param';

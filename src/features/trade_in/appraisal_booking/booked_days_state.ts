@@ -2,7 +2,7 @@ import { logger } from '#/shared/core/logger';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { appStore } from '#/shared/core/state/store';
-import { appraisalBookingRepositoryProvider } from '../data/appraisal_booking_repository';
+import { appraisalBookingRepositoryProvider } from '#/shared/domain/appraisal/appraisal_booking_repository';
 
 /** The local days (at 00:00) on which the chosen owned vehicle already has an appraisal, in reply order. */
 export const appraisalBookingUnavailableDateStateProvider = resettableAtom<readonly Date[]>(

@@ -1,10 +1,10 @@
 import { t } from '#/gen/i18n';
+import type { SaveDraftRequest } from '#/shared/core/reminder/draft_reminders';
+import { type DraftType, registerDraftType } from '#/shared/core/reminder/draft_types';
 import { AppraisalBookingModel, AppraisalBookingModelAdapter } from '#/shared/domain/appraisal';
 import { DraftKind } from '#/shared/domain/draft_resume/draft_kinds';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { formatDate } from '#/utils/helpers/date_format';
-import type { SaveDraftRequest } from '#/utils/reminder/draft_reminders';
-import { type DraftType, registerDraftType } from '#/utils/reminder/draft_types';
 import type { AppRouter } from '#/utils/routing/router_port';
 
 export const APPRAISAL_BOOKING_PATH = '/appraisal-booking';

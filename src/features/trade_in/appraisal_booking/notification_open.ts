@@ -1,10 +1,12 @@
 import { LocationState } from '#/shared/core/location/location_provider';
 import { logger } from '#/shared/core/logger';
+import type { RedirectContext } from '#/shared/core/notification/redirect_registry';
 import type { AuthModel } from '#/shared/core/session/auth_model';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { appStore } from '#/shared/core/state/store';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { AppraisalBookingModel } from '#/shared/domain/appraisal';
+import type { AppraisalBookingParam } from '#/shared/domain/appraisal/appraisal_booking_param';
 import type { InboxRedirectDataModel } from '#/shared/domain/inbox';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import {
@@ -14,8 +16,6 @@ import {
   type Position,
   salesVehicleOf,
 } from '#/shared/domain/notification_forms/pieces';
-import type { RedirectContext } from '#/utils/notification/redirect_registry';
-import type { AppraisalBookingParam } from './appraisal_booking_param';
 
 /** What an appraisal opened from a notification reads of the rest of the app. */
 export interface AppraisalNotificationContext {

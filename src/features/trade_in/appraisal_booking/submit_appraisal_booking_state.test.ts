@@ -4,10 +4,10 @@ import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { AppraisalBookingModel, EMPTY_CAR_FORM } from '#/shared/domain/appraisal';
+import { appraisalBookingRepositoryProvider } from '#/shared/domain/appraisal/appraisal_booking_repository';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { seededOutlets } from '../../../../local-backend/src/dealers/seed.ts';
-import { appraisalBookingRepositoryProvider } from '../data/appraisal_booking_repository';
 import {
   AppraisalBookingUnavailableDateState,
   appraisalBookingUnavailableDateStateProvider,

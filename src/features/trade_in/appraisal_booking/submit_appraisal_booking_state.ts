@@ -1,16 +1,16 @@
 import { refreshActivityLists } from '#/shared/core/activity/activity_refresh';
 import { logAppsFlyerEvent, logEvent } from '#/shared/core/analytics';
 import { logger } from '#/shared/core/logger';
+import { deleteDraftFromProvider } from '#/shared/core/reminder/draft_reminders';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { valueAtom } from '#/shared/core/state/operation_state';
 import { appStore } from '#/shared/core/state/store';
 import { AppraisalBookingModel } from '#/shared/domain/appraisal';
-import { deleteDraftFromProvider } from '#/utils/reminder/draft_reminders';
-import { appraisalBookingRepositoryProvider } from '../data/appraisal_booking_repository';
+import { appraisalBookingRepositoryProvider } from '#/shared/domain/appraisal/appraisal_booking_repository';
+import { checkTradeInPermission } from '#/shared/domain/appraisal/trade_in_permission';
 import { appraisalDraftKey } from './draft_type';
 import { AppraisalBookingAppsFlyerParams, confirmationParams } from './event_params';
-import { checkTradeInPermission } from './trade_in_permission';
 
 /** The accepted booking of the last submission; nothing before the first. */
 export const submitAppraisalBookingStateProvider = valueAtom<AppraisalBookingModel>();

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AppraisalBookingModel, EMPTY_CAR_FORM } from '#/shared/domain/appraisal';
+import { appraisalBookingParamOf } from '#/shared/domain/appraisal/appraisal_booking_param';
+import { checkTradeInPermission } from '#/shared/domain/appraisal/trade_in_permission';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { appraisalBookingParamOf } from './appraisal_booking_param';
 import { AppraisalBookingAppsFlyerParams, confirmationParams } from './event_params';
-import { checkTradeInPermission } from './trade_in_permission';
 import { appraisalDateRange, canBePressed, slotIndexForHour, type WizardStep } from './wizard_rules';
 
 const owned = {

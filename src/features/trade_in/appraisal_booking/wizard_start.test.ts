@@ -3,9 +3,9 @@ import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { AppraisalBookingModel, TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
+import type { AppraisalBookingParam } from '#/shared/domain/appraisal/appraisal_booking_param';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { seededOutlets } from '../../../../local-backend/src/dealers/seed.ts';
-import type { AppraisalBookingParam } from './appraisal_booking_param';
 import { appraisalBookingUnavailableDateStateProvider } from './booked_days_state';
 import { opened, signedIn } from './testing';
 import { runWizardStart } from './wizard_start';

@@ -1,9 +1,9 @@
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { OWN_BRAND } from '#/shared/domain/appraisal';
+import type { AppraisalBookingParam } from '#/shared/domain/appraisal/appraisal_booking_param';
 import { loadBookedAppraisal } from '#/shared/domain/appraisal/booked_appraisal_loader';
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
-import type { AppraisalBookingParam } from './appraisal_booking_param';
 import { AppraisalBookingState } from './appraisal_booking_state';
 import { AppraisalBookingUnavailableDateState } from './booked_days_state';
 

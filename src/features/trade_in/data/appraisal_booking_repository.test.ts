@@ -9,9 +9,9 @@ import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { AppraisalBookingModel, EMPTY_CAR_FORM } from '#/shared/domain/appraisal';
+import { AppraisalBookingRepository } from '#/shared/domain/appraisal/appraisal_booking_repository';
+import { amendBody, IncompleteBookingError, submitBody } from '#/shared/domain/appraisal/appraisal_requests';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
-import { AppraisalBookingRepository } from './appraisal_booking_repository';
-import { amendBody, IncompleteBookingError, submitBody } from './appraisal_requests';
 
 const backend = setupGatewayBackend();
 let repository: AppraisalBookingRepository;

@@ -5,12 +5,12 @@ import {
   UserVehiclesState,
   userVehiclesStateProvider,
 } from '#/shared/core/user/providers/user_vehicles_provider';
+import { checkTradeInPermission } from '#/shared/domain/appraisal/trade_in_permission';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { listedVehicles, UserVehicleCard } from '#/shared/domain/vehicle_sheet/BottomSheetVehicles';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { getRouter } from '#/utils/routing/router_port';
-import { checkTradeInPermission } from '../appraisal_booking/trade_in_permission';
 import styles from './trade_in_journey.module.css';
 
 // The feature's name in the no-access note, the same in both languages.

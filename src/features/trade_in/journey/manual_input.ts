@@ -1,6 +1,6 @@
 import type { CarFormModel } from '#/shared/domain/appraisal';
+import type { UsedCarTypeModel } from '#/shared/domain/appraisal/appraisal_booking_repository';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
-import type { UsedCarTypeModel } from '../data/appraisal_booking_repository';
 
 /** A brand or model as the back end names it. */
 export const nameItem = (name: string): DropdownItemModel =>

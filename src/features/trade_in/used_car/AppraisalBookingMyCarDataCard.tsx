@@ -1,11 +1,11 @@
 import { useAtomValue, useStore } from 'jotai/react';
-import {
-  invalidateVehicleDetails,
-  myMorvekVehicleStateProvider,
-} from '#/features/my_morvek/presentation/providers/vehicle_detail_providers';
 import { useTranslations } from '#/gen/i18n';
 import type { AppraisalBookingModel } from '#/shared/domain/appraisal';
 import { CardVehicleNonMorvek } from '#/shared/domain/vehicle_card/CardVehicleNonMorvek';
+import {
+  invalidateVehicleDetails,
+  myMorvekVehicleStateProvider,
+} from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
 import { UserVehicleCard } from '#/shared/domain/vehicle_sheet/BottomSheetVehicles';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';

@@ -5,6 +5,7 @@ import { logEvent } from '#/shared/core/analytics';
 import { logger } from '#/shared/core/logger';
 import { StoredRecord } from '#/shared/core/record_store';
 import { recordDraftRepositoryProvider } from '#/shared/core/record_store/boxes';
+import { deleteDraftFromScreen } from '#/shared/core/reminder/draft_reminders';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import {
@@ -21,7 +22,6 @@ import { Alert } from '#/shared/widgets/display/Alert';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
-import { deleteDraftFromScreen } from '#/utils/reminder/draft_reminders';
 import { getRouter } from '#/utils/routing/router_port';
 import { AppraisalBookingState } from '../appraisal_booking/appraisal_booking_state';
 import { AppraisalBookingUnavailableDateState } from '../appraisal_booking/booked_days_state';
@@ -74,7 +74,7 @@ function askResume(draft: AppraisalBookingModel): Promise<ResumeAnswer | undefin
 }
 
 async function askVerification(vehicle: UserVehicleModel): Promise<boolean> {
-  const { openNeedAccessBottomSheet } = await import('#/features/members/sheets/NeedAccessSheets');
+  const { openNeedAccessBottomSheet } = await import('#/shared/domain/access_request/NeedAccessSheets');
   let proceed = false;
   await openNeedAccessBottomSheet({
     selectedVehicle: vehicle,

@@ -1,8 +1,8 @@
 import { type AppraisalBookingModel, type CarFormModel, EMPTY_CAR_FORM } from '#/shared/domain/appraisal';
+import { checkTradeInPermission } from '#/shared/domain/appraisal/trade_in_permission';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import type { AppraisalBookingState } from '../appraisal_booking/appraisal_booking_state';
 import { appraisalDraftKey } from '../appraisal_booking/draft_type';
-import { checkTradeInPermission } from '../appraisal_booking/trade_in_permission';
 
 /** The days already booked for a car; the choice of a car never waits for them. */
 export interface UnavailableDates {

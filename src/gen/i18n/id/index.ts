@@ -2,7 +2,7 @@
 
 /**
  * The text groups of the base locale, one per area module, each its own chunk: a screen's texts load
- * with its route (`routeScreen` in src/utils/routing/route_screen.tsx), not at start-up. A new area
+ * with its route (`routeScreen` in src/shared/core/navigation/route_screen.tsx), not at start-up. A new area
  * module adds one line here and one in ../en/index.ts.
  */
 export const idTextGroups = {

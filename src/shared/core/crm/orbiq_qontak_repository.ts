@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { LocationUtils } from '#/shared/core/location/location_utils';
 import { logger } from '#/shared/core/logger';
 import { Fetch, type FetchConfig, type FetchOptions } from '#/shared/core/network/fetch';
 import { AppInterceptor } from '#/shared/core/network/interceptors/app_interceptor';
@@ -9,7 +10,6 @@ import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notif
 import type { ProfileModel } from '#/shared/core/user/domain/profile_model';
 import { ProfileInfoState } from '#/shared/core/user/providers/profile_info_state';
 import type { TelematicsType } from '#/shared/domain/models/orbiq_model';
-import { LocationUtils } from '#/utils/location/location_utils';
 import { type CasePosition, type CaseVehicle, caseDealBody } from './case_ticket';
 import {
   CHANGE_OWNERSHIP_PIPELINE_SEARCH,

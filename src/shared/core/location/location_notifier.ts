@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 import { t } from '#/gen/i18n';
+import { LocationUtils } from '#/shared/core/location/location_utils';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
-import { LocationUtils } from '#/utils/location/location_utils';
 
 /** The screen that asked: texts are set only while it is still shown. */
 export interface LocationContext {

@@ -1,8 +1,8 @@
+import { LocationUtils } from '#/shared/core/location/location_utils';
 import type { DevicePosition } from '#/shared/core/platform/location';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
-import { LocationUtils } from '#/utils/location/location_utils';
 
 /** The position, once the permission is given; without it, or without a position, a failure. */
 async function getCurrentLocation(): Promise<DevicePosition> {

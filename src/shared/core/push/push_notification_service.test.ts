@@ -3,6 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_settings';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { Fetch } from '#/shared/core/network/fetch';
+import type { NotificationUtils } from '#/shared/core/notification/notification_utils';
+import { createRecordingRouter } from '#/shared/core/notification/testing';
 import {
   createRecordingLocalNotifications,
   type RecordingLocalNotifications,
@@ -14,8 +16,6 @@ import {
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import type { InboxRedirectDataModel } from '#/shared/domain/inbox';
-import type { NotificationUtils } from '#/utils/notification/notification_utils';
-import { createRecordingRouter } from '#/utils/notification/testing';
 import { setRouter } from '#/utils/routing/router_port';
 import { demoUser } from '../../../../local-backend/src/routes/accounts.ts';
 import { buildServer, type Server } from '../../../../local-backend/src/server.ts';

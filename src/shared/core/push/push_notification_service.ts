@@ -5,6 +5,7 @@ import { logger } from '#/shared/core/logger';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { type NotificationUtils, notificationUtils } from '#/shared/core/notification/notification_utils';
 import { devEventSink } from '#/shared/core/platform/event_sink';
 import {
   getLocalNotifications,
@@ -21,7 +22,6 @@ import { type AppStore, appStore } from '#/shared/core/state/store';
 import { INBOX_REDIRECT_DATA_FIELDS, type InboxRedirectDataModel } from '#/shared/domain/inbox';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import { type NotificationUtils, notificationUtils } from '#/utils/notification/notification_utils';
 import { getRouter, hasRouter } from '#/utils/routing/router_port';
 import { formatHeadsUpNotification, formatNotificationBody } from './notification_text';
 

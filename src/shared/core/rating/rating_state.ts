@@ -1,6 +1,7 @@
 import { atom } from 'jotai';
 import { t } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
+import { openAppStore } from '#/shared/core/launch/launch_common';
 import { logger } from '#/shared/core/logger';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
@@ -9,7 +10,6 @@ import { PreferenceKeys, Preferences } from '#/shared/core/preferences';
 import { readStoredSession } from '#/shared/core/session/stored_session';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
-import { openAppStore } from '#/utils/common/launch_common';
 
 /** Seven whole minutes of use in a row make a prompt due. */
 export const SESSION_MINUTES = 7;

@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { LocationNotifier, locationProvider } from '#/shared/core/location/location_notifier';
+import { LocationUtils } from '#/shared/core/location/location_utils';
 import { logger } from '#/shared/core/logger';
 import { getLocationPort } from '#/shared/core/platform/location';
 import { citySections, findCurrentCity, sameCity } from '#/shared/core/region/domain/city_search';
@@ -18,7 +19,6 @@ import { CloseIcon } from '#/shared/widgets/icons/line_icons';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
-import { LocationUtils } from '#/utils/location/location_utils';
 import styles from './city_search.module.css';
 
 export interface CitySearchScreenProps {

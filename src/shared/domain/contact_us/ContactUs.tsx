@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
+import { launchURL } from '#/shared/core/launch/launch_common';
 import { logger } from '#/shared/core/logger';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { Constants } from '#/utils/common/constants';
-import { launchURL } from '#/utils/common/launch_common';
 import { getRouter, hasRouter } from '#/utils/routing/router_port';
 import {
   CONTACT_SETTINGS,

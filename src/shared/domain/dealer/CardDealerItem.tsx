@@ -1,7 +1,7 @@
 import { useTranslations } from '#/gen/i18n';
+import { launchGoogleMaps } from '#/shared/core/launch/launch_common';
 import { ContainerWithShadow } from '#/shared/widgets/skeleton/Skeleton';
 import type { LatLng } from '#/utils/common/constants';
-import { launchGoogleMaps } from '#/utils/common/launch_common';
 import { showConfirmationCallDealerBottom } from './call_dealer';
 import { BookmarkMark } from './DealerDropdown';
 import { DealerLogo } from './DealerLogo';

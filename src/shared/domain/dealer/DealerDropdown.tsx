@@ -1,9 +1,9 @@
 import { useTranslations } from '#/gen/i18n';
+import { launchGoogleMaps } from '#/shared/core/launch/launch_common';
 import { logger } from '#/shared/core/logger';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { ContainerWithShadow } from '#/shared/widgets/skeleton/Skeleton';
-import { launchGoogleMaps } from '#/utils/common/launch_common';
 import { DealerLogo } from './DealerLogo';
 import { DealerRelationChip } from './DealerRelationChip';
 import styles from './dealer.module.css';

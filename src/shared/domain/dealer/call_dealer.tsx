@@ -1,9 +1,9 @@
 import { t } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
+import { launchURL } from '#/shared/core/launch/launch_common';
 import { logger } from '#/shared/core/logger';
 import { ConfirmationCallBottomSheet } from '#/shared/widgets/sheets/ConfirmationCallBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { launchURL } from '#/utils/common/launch_common';
 import { telephoneLink } from './dealer_texts';
 
 export interface CallDealerRequest {

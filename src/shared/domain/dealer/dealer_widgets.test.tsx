@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mapsSearchUrl } from '#/shared/core/location/maps_links';
 import {
   createRecordingAnalytics,
   type RecordingAnalytics,
@@ -15,7 +16,6 @@ import {
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
 import { overlays } from '#/shared/widgets/overlay/overlays';
 import { idTranslations as t } from '#/test/texts';
-import { mapsSearchUrl } from '#/utils/location/maps_links';
 import { dealerJson } from './dealer_fixtures';
 import {
   CardDealerItem,

@@ -1,7 +1,7 @@
 import { BuildSettings } from '#/shared/core/config/build_settings';
+import { launchURL } from '#/shared/core/launch/launch_common';
 import { logger } from '#/shared/core/logger';
 import { decideNavigation } from '#/shared/screens/webview/navigation_decision';
-import { launchURL } from '#/utils/common/launch_common';
 import { getRouter, hasRouter } from '#/utils/routing/router_port';
 
 /** Whether a path is one of the app's routes (the router's own matcher; never the not-found page). */

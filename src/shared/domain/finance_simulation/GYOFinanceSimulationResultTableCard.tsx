@@ -1,5 +1,5 @@
 import { useTranslations } from '#/gen/i18n';
-import { FunctionCommon } from '#/utils/common/function_common';
+import { FunctionCommon } from '#/shared/core/function_common';
 import type { FinanceSimulationResponseModel } from './finance_simulation_result';
 import styles from './gyo_result_table.module.css';
 

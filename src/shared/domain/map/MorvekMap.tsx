@@ -1,10 +1,10 @@
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { LocationUtils } from '#/shared/core/location/location_utils';
 import { logger } from '#/shared/core/logger';
 import { getLocationPort } from '#/shared/core/platform/location';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
-import { LocationUtils } from '#/utils/location/location_utils';
 import { subscribeAppLifecycle } from './app_lifecycle';
 import { NearMeIcon } from './icons';
 import { MapView } from './MapView';

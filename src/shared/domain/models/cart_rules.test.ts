@@ -8,7 +8,7 @@ import {
   spooring,
   sporty,
   visor,
-} from '#/features/mco_cart/testing/cart_fixtures';
+} from '#/shared/domain/models/testing/cart_fixtures';
 import { CartModel } from './cart_model';
 import { CartModelMethods as Rules } from './cart_rules';
 import { AccessoriesModel } from './shop_item_models';

@@ -1,10 +1,10 @@
+import { calculateDistance } from '#/shared/core/location/distance';
 import { CityModel } from '#/shared/core/region/domain/region_models';
 import type { AuthModel } from '#/shared/core/session/auth_model';
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import type { InboxRedirectDataModel } from '#/shared/domain/inbox';
 import type { TestDriveVehicleModel } from '#/shared/domain/test_drive/test_drive_model';
-import { calculateDistance } from '#/utils/location/distance';
 
 /*
  * The pieces that the sales forms (test drive, offer request, appraisal) build from a notification's

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { LocationUtils } from '#/shared/core/location/location_utils';
+import type { GooglePlaceModel, NearbySearchResponse } from '#/shared/core/location/nearby_search_response';
 import { type MapPosition, mapPosition } from '#/shared/domain/map/map_position';
 import { BackButton } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { groupDigits } from '#/utils/helpers/number_helper';
-import { LocationUtils } from '#/utils/location/location_utils';
-import type { GooglePlaceModel, NearbySearchResponse } from '#/utils/location/nearby_search_response';
 import { createPlaceSearch, type PlaceSearch, type SearchPlaces } from './place_search';
 import styles from './SearchLocationDialog.module.css';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NearbySearchResponse } from '#/shared/core/location/nearby_search_response';
 import { type GatewayBackend, startGatewayBackend } from '#/shared/core/network/testing/gateway_backend';
 import {
   createRecordingLocationPort,
@@ -10,7 +11,6 @@ import {
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
 import { overlays } from '#/shared/widgets/overlay/overlays';
 import { idTranslations as t } from '#/test/texts';
-import type { NearbySearchResponse } from '#/utils/location/nearby_search_response';
 import {
   createPlaceSearch,
   SearchLocationDialog,

@@ -1,6 +1,6 @@
+import { LocationUtils } from '#/shared/core/location/location_utils';
+import type { NearbySearchResponse } from '#/shared/core/location/nearby_search_response';
 import type { LatLng } from '#/utils/common/constants';
-import { LocationUtils } from '#/utils/location/location_utils';
-import type { NearbySearchResponse } from '#/utils/location/nearby_search_response';
 
 /** The nearby search: a reply, or undefined on any failure. */
 export type SearchPlaces = (keyword: string, centre: LatLng) => Promise<NearbySearchResponse | undefined>;

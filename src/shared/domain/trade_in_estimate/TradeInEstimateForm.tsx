@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai/react';
 import { type Ref, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { FunctionCommon } from '#/shared/core/function_common';
 import type { DropdownProvinceModel } from '#/shared/core/region/domain/region_models';
 import type { TradeInJourneyVehicleModel } from '#/shared/domain/appraisal';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
@@ -9,7 +10,6 @@ import { atMostFormatter, cursorFormatter, MAX_MILEAGE_KM } from '#/shared/widge
 import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
 import { CustomDropdownTextField } from '#/shared/widgets/selection/CustomDropdownTextField';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
-import { FunctionCommon } from '#/utils/common/function_common';
 import { DecimalInputFormatter } from '#/utils/helpers/decimal_input_formatter';
 import { formatMileage } from '#/utils/helpers/number_helper';
 import {

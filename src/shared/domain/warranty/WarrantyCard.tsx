@@ -1,9 +1,9 @@
 import { lookupText, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { FunctionCommon } from '#/shared/core/function_common';
 import type { WarrantyRecommendedServiceModel } from '#/shared/domain/models/warranty_claim_model';
 import { CalendarIcon, CheckIcon, ShieldIcon } from '#/shared/widgets/icons/line_icons';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
-import { FunctionCommon } from '#/utils/common/function_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import styles from './warranty.module.css';
 import { getIconPath, WarrantyModel, warrantyStatusText } from './warranty_status';

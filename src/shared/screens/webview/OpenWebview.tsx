@@ -1,12 +1,12 @@
 import { type MouseEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { BuildSettings } from '#/shared/core/config/build_settings';
+import { launchURL } from '#/shared/core/launch/launch_common';
 import { logger } from '#/shared/core/logger';
 import { ErrorScreen } from '#/shared/screens/error';
 import { useBackNavigation } from '#/shared/widgets/app_bar/back_navigation';
 import { BackButton, CloseButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { navigateHome } from '#/shared/widgets/sheets/navigate_home';
-import { launchURL } from '#/utils/common/launch_common';
 import { getRouter, hasRouter } from '#/utils/routing/router_port';
 import {
   decideInitialLoad,

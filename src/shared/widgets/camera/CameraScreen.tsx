@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { lookup, t } from '#/gen/i18n';
+import { SmartImageCompressor } from '#/shared/core/image/image_helper';
 import { logger } from '#/shared/core/logger';
 import {
   type CameraController,
@@ -11,7 +12,6 @@ import {
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
-import { SmartImageCompressor } from '#/utils/helpers/image_helper';
 import bottomLeft from '../../../../assets/images/border_radius_bottom_left.svg';
 import bottomRight from '../../../../assets/images/border_radius_bottom_right.svg';
 import topLeft from '../../../../assets/images/border_radius_top_left.svg';

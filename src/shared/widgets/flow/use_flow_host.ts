@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai/react';
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import { type ShowAuthGuardOptions, showAuthGuard } from '#/shared/core/auth/guest_guard';
+import { useIsTopmost } from '#/shared/core/reminder/draft_autosave';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { overlays } from '#/shared/widgets/overlay/overlays';
-import { useIsTopmost } from '#/utils/reminder/draft_autosave';
 import type { AppRouter } from '#/utils/routing/router_port';
 
 /** Whether a user holds a session token (a guest, or a user being signed out, does not). */

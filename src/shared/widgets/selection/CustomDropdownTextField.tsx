@@ -1,6 +1,7 @@
 import { type ReactNode, useId, useState } from 'react';
 import { t } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { FunctionCommon } from '#/shared/core/function_common';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { CircleColor } from '#/shared/widgets/chips/CircleColor';
 import { LabeledRadioButton } from '#/shared/widgets/chips/choice_controls';
@@ -9,7 +10,6 @@ import { swatchColorsOf } from '#/shared/widgets/chips/vehicle_color_swatch';
 import { useCloseOverlay } from '#/shared/widgets/overlay/overlay_context';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { FunctionCommon } from '#/utils/common/function_common';
 import searchOffIcon from '../../../../assets/icons/ic_search_off.svg';
 import type { DropdownItemModel } from './dropdown_item_model';
 import styles from './selection.module.css';

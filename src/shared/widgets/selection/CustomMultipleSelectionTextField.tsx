@@ -1,12 +1,12 @@
 import { useId, useState } from 'react';
 import { t } from '#/gen/i18n';
+import { FunctionCommon } from '#/shared/core/function_common';
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
 import { ArrowDownIcon, CloseSmallIcon } from '#/shared/widgets/chips/icons';
 import { useCloseOverlay } from '#/shared/widgets/overlay/overlay_context';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { FunctionCommon } from '#/utils/common/function_common';
 import { DropdownItemModel } from './dropdown_item_model';
 import styles from './selection.module.css';
 

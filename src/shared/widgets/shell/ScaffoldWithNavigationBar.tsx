@@ -5,8 +5,8 @@ import { logEvent, logScreenView } from '#/shared/core/analytics/analytics';
 import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { checkVersionStateProvider } from '#/shared/core/version/check_version_state';
+import { VersionUtils } from '#/shared/core/version/version_utils';
 import { overlays } from '#/shared/widgets/overlay/overlays';
-import { VersionUtils } from '#/utils/version/version_utils';
 import { HomeIcon, ListIcon, PersonIcon, PinDropIcon, VehicleIcon } from './icons';
 import styles from './ScaffoldWithNavigationBar.module.css';
 import { refreshTab } from './tab_refresh';
@@ -120,7 +120,7 @@ export function ScaffoldWithNavigationBar({
         shell.current.goBranch(0, { resetToInitial: true });
         return true;
       }
-      void import('#/utils/common/launch_common')
+      void import('#/shared/core/launch/launch_common')
         .then((module) => module.handleShowExitPopupConfirmation(overlays()))
         .then((leave) => {
           if (leave && mounted.current) setTimeout(() => leaveApp?.(), 200);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { t } from '#/gen/i18n';
-import type { RecordingRouter } from '#/utils/notification/testing';
+import type { RecordingRouter } from '#/shared/core/notification/testing';
 import { setRouter } from '#/utils/routing/router_port';
 import { installTestRouter, openSheets, renderScreen } from '../test_harness';
 import { SliderCaptcha } from './captcha/SliderCaptcha';

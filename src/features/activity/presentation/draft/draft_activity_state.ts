@@ -1,14 +1,14 @@
-import { GET_YOUR_OFFER_RECORDS } from '#/features/get_your_offer/routes';
-import { SERVICE_DRAFT_RECORDS } from '#/features/service_booking/routes';
 import { recordDraftRepositoryProvider } from '#/shared/core/record_store/boxes';
 import { RecordStore } from '#/shared/core/record_store/store';
+import { deleteDraftFromScreen } from '#/shared/core/reminder/draft_reminders';
+import { draftOf } from '#/shared/core/reminder/draft_types';
 import { appStore, asyncNotifier } from '#/shared/core/state';
 import { APPRAISAL_DRAFT_RECORDS } from '#/shared/domain/appraisal/record_types';
 import type { ResumeDraftBottomSheetParam } from '#/shared/domain/draft_resume';
+import { GET_YOUR_OFFER_RECORDS } from '#/shared/domain/finance_simulation/offer_draft_records';
+import { SERVICE_DRAFT_RECORDS } from '#/shared/domain/service_booking/draft_records';
 import { TEST_DRIVE_RECORDS } from '#/shared/domain/test_drive/record_types';
 import { getDateLocale } from '#/utils/common/date_common';
-import { deleteDraftFromScreen } from '#/utils/reminder/draft_reminders';
-import { draftOf } from '#/utils/reminder/draft_types';
 import { getRouter } from '#/utils/routing/router_port';
 
 /** A row of the Draft list; its delete resolves once the draft and its reminders are gone. */

@@ -1,14 +1,8 @@
 import { lookupText, type Span, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
+import { buildSurveyUrl, type SurveyType } from '#/shared/core/launch/launch_common';
 import { ActivityModel } from '#/shared/domain/activity/activity_model';
-import { getEstimatedTimeChangedOrPausedReason } from '#/shared/domain/status_detail';
-import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
-import { MorvekChip } from '#/shared/widgets/chips';
-import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
-import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
-import { buildSurveyUrl, type SurveyType } from '#/utils/common/launch_common';
-import { getRouter } from '#/utils/routing/router_port';
 import {
   bookerTextOf,
   estimatedNoticeOf,
@@ -21,7 +15,13 @@ import {
   statusLabelOf,
   titleOf,
   vehicleNameOf,
-} from '../../domain/activity_row';
+} from '#/shared/domain/activity/activity_row';
+import { getEstimatedTimeChangedOrPausedReason } from '#/shared/domain/status_detail';
+import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
+import { MorvekChip } from '#/shared/widgets/chips';
+import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
+import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
+import { getRouter } from '#/utils/routing/router_port';
 import styles from '../activity.module.css';
 
 export interface ActivityListTileProps {

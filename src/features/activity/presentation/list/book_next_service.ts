@@ -1,5 +1,3 @@
-import { serviceBookingRepositoryProvider } from '#/features/service_booking/data/service_booking_repository';
-import type { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
 import { t } from '#/gen/i18n';
 import { errorMessage } from '#/shared/core/errors/error_message';
 import { logger } from '#/shared/core/logger';
@@ -7,6 +5,8 @@ import { AsyncValue, type StoreAccess } from '#/shared/core/state';
 import { showLoadingDialog } from '#/shared/core/ui/loading_dialog_port';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import type { ActivityModel } from '#/shared/domain/activity/activity_model';
+import type { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
+import { serviceBookingRepositoryProvider } from '#/shared/domain/service_booking/service_booking_repository';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import { getRouter } from '#/utils/routing/router_port';

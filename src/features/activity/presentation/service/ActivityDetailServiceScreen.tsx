@@ -1,8 +1,5 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import type { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
-import { getDetailServiceMileageText } from '#/features/service_booking/domain/price_rules';
-import type { ServiceBookingFormModel } from '#/features/service_booking/domain/service_booking_form_model';
 import { lookupText, t, useTranslations } from '#/gen/i18n';
 import { DealerIGVersionState } from '#/shared/core/dealer';
 import { serviceBookingProcessName } from '#/shared/core/dealer/dealer_ig_version_model';
@@ -10,6 +7,9 @@ import { AsyncValue } from '#/shared/core/state';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import { ActivityDetailAppBarBottom } from '#/shared/domain/activity/ActivityDetailParts';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import type { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
+import { getDetailServiceMileageText } from '#/shared/domain/service_booking/price_rules';
+import type { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
@@ -165,7 +165,7 @@ async function amendBooking(
     return;
   }
   const type = draft.serviceType?.type.label;
-  const { openNeedAccessBottomSheet } = await import('#/features/members/sheets/NeedAccessSheets');
+  const { openNeedAccessBottomSheet } = await import('#/shared/domain/access_request/NeedAccessSheets');
   await openNeedAccessBottomSheet({
     selectedVehicle: vehicle ?? UserVehicleModel.create({}),
     feature: t.need_access_bottom_sheet.title_book_service,

@@ -1,11 +1,11 @@
-import type { ServiceBookingDetailInsuranceTrackerModel } from '#/features/service_booking/domain/booking_detail_models';
 import { useTranslations } from '#/gen/i18n';
+import { formatEpoch } from '#/shared/domain/activity/activity_row';
 import { ActivityProgressStatusItem, StageIcon } from '#/shared/domain/activity_progress';
+import type { ServiceBookingDetailInsuranceTrackerModel } from '#/shared/domain/service_booking/booking_detail_models';
 import { Alert } from '#/shared/widgets/display/Alert';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { formatEpoch } from '../../domain/activity_row';
 import {
   claimRejectionText,
   claimStepLabel,

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { lookupText, span, useTranslations } from '#/gen/i18n';
+import { RichText } from '#/gen/i18n/RichText';
 import {
   ServiceBookingDetailModel as Detail,
   type ServiceBookingDetailModel,
-} from '#/features/service_booking/domain/booking_detail_models';
-import { lookupText, span, useTranslations } from '#/gen/i18n';
-import { RichText } from '#/gen/i18n/RichText';
+} from '#/shared/domain/service_booking/booking_detail_models';
 import { MorvekChip } from '#/shared/widgets/chips';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { getRouter } from '#/utils/routing/router_port';

@@ -1,18 +1,20 @@
 import { useAtomValue } from 'jotai';
-import {
-  ServiceBookingDetailModel as Detail,
-  type ServiceBookingDetailModel,
-} from '#/features/service_booking/domain/booking_detail_models';
-import { getDetailServiceMileageText } from '#/features/service_booking/domain/price_rules';
-import { openBottomSheetActivityDetailPrice } from '#/features/service_booking/presentation/confirm/BottomSheetActivityDetailPrice';
 import { lookupText, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
 import { DealerIGVersionModel, dealerIGVersionStateProvider } from '#/shared/core/dealer';
+import { buildSurveyUrl } from '#/shared/core/launch/launch_common';
 import { useProgrammePrice } from '#/shared/core/service_price/use_programme_price';
 import { ActivityDetailCard } from '#/shared/domain/activity/ActivityDetailParts';
+import { formatEpoch, START_FORMAT } from '#/shared/domain/activity/activity_row';
 import { ActivityProgressModel, ActivityProgressService } from '#/shared/domain/activity_progress';
 import { CardDealerItem } from '#/shared/domain/dealer/CardDealerItem';
+import { openBottomSheetActivityDetailPrice } from '#/shared/domain/service_booking/BottomSheetActivityDetailPrice';
+import {
+  ServiceBookingDetailModel as Detail,
+  type ServiceBookingDetailModel,
+} from '#/shared/domain/service_booking/booking_detail_models';
+import { getDetailServiceMileageText } from '#/shared/domain/service_booking/price_rules';
 import { estimatedTimeBlock, showStatusDetailModal } from '#/shared/domain/status_detail';
 import { MorvekChip } from '#/shared/widgets/chips';
 import { Alert } from '#/shared/widgets/display/Alert';
@@ -20,13 +22,11 @@ import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { epochToDate, getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
-import { buildSurveyUrl } from '#/utils/common/launch_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { estimatedServiceDateTimeFormat } from '#/utils/helpers/date_time_helper';
 import { currencyFormat } from '#/utils/helpers/number_helper';
 import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
-import { formatEpoch, START_FORMAT } from '../../domain/activity_row';
 import { concernText, programmePricesAskedBy } from '../../domain/concerns';
 import { cancellationMessageOf } from '../../domain/service_detail_rules';
 import type { WacModel } from '../../wac/wac_model';

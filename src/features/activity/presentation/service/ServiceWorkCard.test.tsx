@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
 import { TranslationProvider } from '#/gen/i18n';
+import { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
 import { ServiceWorkCard } from './ServiceDetailSections';
 
 const delivered = [{ stage: 'CAR_DELIVERED', milestone: 'COMPLETED', datetime: 1 }];

@@ -2,14 +2,14 @@ import { renderHook } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  amendServiceBookingStateProvider,
-  serviceBookingSubmitCancelStateProvider,
-} from '#/features/service_booking/state/submission_states';
 import { setErrorSnackBar } from '#/shared/core/errors/easy_listen';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { AsyncValue } from '#/shared/core/state';
 import { setLoadingDialogImplementation } from '#/shared/core/ui/loading_dialog_port';
+import {
+  amendServiceBookingStateProvider,
+  serviceBookingSubmitCancelStateProvider,
+} from '#/shared/domain/service_booking/submission_states';
 import { useBookingOutcome } from './booking_outcome';
 
 afterEach(() => setLoadingDialogImplementation(null));

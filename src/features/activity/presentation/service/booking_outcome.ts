@@ -1,12 +1,12 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
+import { easyListen } from '#/shared/core/errors/easy_listen';
+import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import {
   amendServiceBookingStateProvider,
   isSuccessReply,
   serviceBookingSubmitCancelStateProvider,
-} from '#/features/service_booking/state/submission_states';
-import { easyListen } from '#/shared/core/errors/easy_listen';
-import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
+} from '#/shared/domain/service_booking/submission_states';
 
 export interface BookingOutcome {
   /** The reply carried data (the booking it names can be shown again). */

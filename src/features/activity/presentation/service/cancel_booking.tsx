@@ -1,14 +1,14 @@
-import type { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
-import { fromServiceBookingDetail } from '#/features/service_booking/domain/draft_from_detail';
-import { ServiceBookingRequestParamsModel } from '#/features/service_booking/domain/request_params';
-import {
-  AmendServiceBookingState,
-  ServiceBookingSubmitCancelState,
-} from '#/features/service_booking/state/submission_states';
 import { t } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import type { StoreAccess } from '#/shared/core/state';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import type { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
+import { fromServiceBookingDetail } from '#/shared/domain/service_booking/draft_from_detail';
+import { ServiceBookingRequestParamsModel } from '#/shared/domain/service_booking/request_params';
+import {
+  AmendServiceBookingState,
+  ServiceBookingSubmitCancelState,
+} from '#/shared/domain/service_booking/submission_states';
 import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
 import { ErrorBottomSheet } from '#/shared/widgets/sheets/ErrorBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { serviceBookingRepositoryProvider } from '#/features/service_booking/data/service_booking_repository';
-import { setupBookingBackend } from '#/features/service_booking/testing/backend';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue, appStore } from '#/shared/core/state';
 import { resetUserState } from '#/shared/core/state/user_state';
 import { ActivityFilterModel } from '#/shared/domain/activity/activity_model';
 import { activityRepositoryProvider } from '#/shared/domain/activity/activity_repository';
+import { serviceBookingRepositoryProvider } from '#/shared/domain/service_booking/service_booking_repository';
+import { setupBookingBackend } from '#/shared/domain/service_booking/testing/backend';
 import {
   type ActivityListValue,
   activityFilterStateProvider,

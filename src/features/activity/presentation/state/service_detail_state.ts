@@ -1,7 +1,7 @@
-import { serviceBookingRepositoryProvider } from '#/features/service_booking/data/service_booking_repository';
-import type { ServiceBookingDetailModel } from '#/features/service_booking/domain/booking_detail_models';
 import { logEvent } from '#/shared/core/analytics';
 import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state';
+import type { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
+import { serviceBookingRepositoryProvider } from '#/shared/domain/service_booking/service_booking_repository';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 
 const words = (code: string | null) =>

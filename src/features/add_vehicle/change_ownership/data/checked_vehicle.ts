@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
-import type { CheckVinModelResponse } from '../../domain/check_vin_model';
-import { checkVinStateProvider, keptCheckReply } from '../../presentation/state/check_vin_state';
+import type { CheckVinModelResponse } from '#/shared/domain/add_vehicle/check_vin_model';
+import { checkVinStateProvider, keptCheckReply } from '#/shared/domain/add_vehicle/check_vin_state';
 
 /** The reply of the last VIN check: the vehicle the change of ownership is asked for. */
 export const checkedVehicleProvider = atom<CheckVinModelResponse | null>((get) =>

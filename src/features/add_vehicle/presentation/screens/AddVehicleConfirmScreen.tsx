@@ -5,6 +5,12 @@ import { RichText } from '#/gen/i18n/RichText';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { easyListen } from '#/shared/core/errors/easy_listen';
 import { errorMessage } from '#/shared/core/errors/error_message';
+import { RegisterType } from '#/shared/domain/add_vehicle/check_vin_model';
+import { checkVinStateProvider, keptCheckReply } from '#/shared/domain/add_vehicle/check_vin_state';
+import type {
+  InsuranceManualRequestParamModel,
+  RegisterVehicleModelRequest,
+} from '#/shared/domain/add_vehicle/register_vehicle_model';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import type { CameraResult } from '#/shared/widgets/camera/CameraScreen';
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
@@ -16,7 +22,6 @@ import { SwipeToDismiss } from '#/shared/widgets/swipe/SwipeToDismiss';
 import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
-import { RegisterType } from '../../domain/check_vin_model';
 import {
   type AddVehicleConfirmParams,
   buildRegistration,
@@ -25,12 +30,7 @@ import {
   confirmCase,
   registrationEventParameters,
 } from '../../domain/confirm_rules';
-import type {
-  InsuranceManualRequestParamModel,
-  RegisterVehicleModelRequest,
-} from '../../domain/register_vehicle_model';
 import styles from '../add_vehicle.module.css';
-import { checkVinStateProvider, keptCheckReply } from '../state/check_vin_state';
 import {
   isRegistered,
   registerVehicleDataManualStateProvider,

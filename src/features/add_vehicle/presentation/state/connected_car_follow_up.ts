@@ -3,8 +3,8 @@ import {
   type LocalCenterAuthorizedApiInstance,
 } from '#/shared/core/local_center/local_center_client';
 import { logger } from '#/shared/core/logger';
+import type { InsuranceManualRequestParamModel } from '#/shared/domain/add_vehicle/register_vehicle_model';
 import { getInsuranceNameEligibleForTelematicsRewardsProgram } from '#/utils/common/format_common';
-import type { InsuranceManualRequestParamModel } from '../../domain/register_vehicle_model';
 
 /** How long after a registration the connected-car subscription is looked at. */
 export const FOLLOW_UP_DELAY_MS = 2000;

@@ -5,12 +5,12 @@ import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
-import { demoKtpNumber } from '../../../../../local-backend/src/accounts/seed.ts';
-import { registrationVins } from '../../../../../local-backend/src/vehicle_registration/seed.ts';
 import {
   emptyManualRegistration,
   type RegisterVehicleModelRequest,
-} from '../../domain/register_vehicle_model';
+} from '#/shared/domain/add_vehicle/register_vehicle_model';
+import { demoKtpNumber } from '../../../../../local-backend/src/accounts/seed.ts';
+import { registrationVins } from '../../../../../local-backend/src/vehicle_registration/seed.ts';
 import { connectedCarFollowUp } from './connected_car_follow_up';
 import { SubmitRegisterVehicleState, submitRegisterVehicleStateProvider } from './register_states';
 

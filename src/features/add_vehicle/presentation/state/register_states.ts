@@ -5,18 +5,18 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
-import { addVehicleRepositoryProvider } from '../../data/add_vehicle_repository';
+import { addVehicleRepositoryProvider } from '#/shared/domain/add_vehicle/add_vehicle_repository';
 import type {
   DropdownVehicleModel,
   DropdownVehicleVariantModel,
   VehicleColorModel,
-} from '../../domain/dropdown_models';
+} from '#/shared/domain/add_vehicle/dropdown_models';
 import {
   emptyManualRegistration,
   RegisterVehicleModel,
   type RegisterVehicleModelRequest,
   type RegisterVehicleModelRequestFleet,
-} from '../../domain/register_vehicle_model';
+} from '#/shared/domain/add_vehicle/register_vehicle_model';
 import { connectedCarFollowUp, FOLLOW_UP_DELAY_MS } from './connected_car_follow_up';
 
 type Reply = RemoteResponseModel<unknown>;

@@ -3,8 +3,15 @@ import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'rea
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { easyListen } from '#/shared/core/errors/easy_listen';
+import { launchURL } from '#/shared/core/launch/launch_common';
 import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import {
+  CheckVinModel,
+  type CheckVinModelResponse,
+  RegisterType,
+} from '#/shared/domain/add_vehicle/check_vin_model';
+import { CheckVinState, checkVinStateProvider } from '#/shared/domain/add_vehicle/check_vin_state';
 import { CONTACT_SETTINGS, telLink } from '#/shared/domain/contact_us/contact_settings';
 import { MorvekCardRadioButton, MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
 import { Alert } from '#/shared/widgets/display/Alert';
@@ -16,10 +23,8 @@ import {
 } from '#/shared/widgets/fields';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import { launchURL } from '#/utils/common/launch_common';
 import { getRouter } from '#/utils/routing/router_port';
 import { type Validator, ValueValidators } from '#/utils/validators/value_validators';
-import { CheckVinModel, type CheckVinModelResponse, RegisterType } from '../../domain/check_vin_model';
 import {
   canAddCar,
   checkOutcome,
@@ -29,7 +34,6 @@ import {
   UpperCaseFormater,
 } from '../../domain/vin_form_rules';
 import styles from '../add_vehicle.module.css';
-import { CheckVinState, checkVinStateProvider } from '../state/check_vin_state';
 import { logAddVehicle } from './add_vehicle_events';
 import { showDealerVerificationSheet } from './DealerVerificationSheet';
 import { CheckIcon, ExpandIcon, InfoIcon } from './icons';

@@ -1,15 +1,15 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { RegisterType } from '#/shared/domain/add_vehicle/check_vin_model';
+import { checkVinStateProvider, keptCheckReply } from '#/shared/domain/add_vehicle/check_vin_state';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { HexColor } from '#/utils/extension/hex_color';
 import { formatDate } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { cssColor } from '#/utils/theme/tokens';
-import { RegisterType } from '../../domain/check_vin_model';
 import styles from '../add_vehicle.module.css';
-import { checkVinStateProvider, keptCheckReply } from '../state/check_vin_state';
 
 const SWATCH = /^#([A-Fa-f0-9]{6}|[A-Fa-f0-9]{3})/;
 

@@ -1,17 +1,17 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
-import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
-import { openYearPicker } from '#/shared/widgets/calendar/year_picker';
-import { CustomTextField } from '#/shared/widgets/fields/CustomTextField';
-import { CustomDropdownTextField } from '#/shared/widgets/selection/CustomDropdownTextField';
-import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import {
   DropdownVehicleVariantModel,
   dropdownVehicleVariantModelSchema,
   VehicleColorModel,
   vehicleColorModelSchema,
-} from '../../domain/dropdown_models';
+} from '#/shared/domain/add_vehicle/dropdown_models';
+import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
+import { openYearPicker } from '#/shared/widgets/calendar/year_picker';
+import { CustomTextField } from '#/shared/widgets/fields/CustomTextField';
+import { CustomDropdownTextField } from '#/shared/widgets/selection/CustomDropdownTextField';
+import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import styles from '../add_vehicle.module.css';
 import {
   RegisterVehicleDataManualState,

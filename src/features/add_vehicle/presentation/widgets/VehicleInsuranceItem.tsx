@@ -1,4 +1,8 @@
 import { lookupText, useTranslations } from '#/gen/i18n';
+import type {
+  InsuranceManualRequestParamModel,
+  InsuranceTypeRequestModel,
+} from '#/shared/domain/add_vehicle/register_vehicle_model';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
@@ -9,10 +13,6 @@ import {
   insuranceStatus,
   primaryType,
 } from '../../domain/insurance_rules';
-import type {
-  InsuranceManualRequestParamModel,
-  InsuranceTypeRequestModel,
-} from '../../domain/register_vehicle_model';
 import styles from '../add_vehicle.module.css';
 import { CalendarIcon, CheckIcon, EditIcon, InfoIcon, PinIcon, WarningIcon } from './icons';
 

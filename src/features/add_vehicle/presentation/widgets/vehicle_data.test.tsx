@@ -3,8 +3,8 @@ import { createStore, Provider } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { CheckVinModel } from '../../domain/check_vin_model';
-import { checkVinStateProvider } from '../state/check_vin_state';
+import { CheckVinModel } from '#/shared/domain/add_vehicle/check_vin_model';
+import { checkVinStateProvider } from '#/shared/domain/add_vehicle/check_vin_state';
 import { VehicleData, VehicleDataOrbiq } from './VehicleData';
 import { VehicleInsuranceItem } from './VehicleInsuranceItem';
 

@@ -1,5 +1,5 @@
+import { LocationUtils } from '#/shared/core/location/location_utils';
 import type { LatLng } from '#/utils/common/constants';
-import { LocationUtils } from '#/utils/location/location_utils';
 
 /** How often the finder looks again whether location was allowed meanwhile. */
 export const PERMISSION_RECHECK_MS = 1000;

@@ -1,11 +1,11 @@
 import { useAtomValue, useStore } from 'jotai/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { LocationUtils } from '#/shared/core/location/location_utils';
 import { currentUserStateProvider } from '#/shared/core/session';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
-import { LocationUtils } from '#/utils/location/location_utils';
 import { useRouteState } from '#/utils/routing/route_state_context';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from '../dealer.module.css';

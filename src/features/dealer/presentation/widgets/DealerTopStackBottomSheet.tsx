@@ -1,8 +1,8 @@
 import { useStore } from 'jotai/react';
 import { type KeyboardEvent, type PointerEvent, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { LocationUtils } from '#/shared/core/location/location_utils';
 import { NearMeIcon } from '#/shared/domain/map/icons';
-import { LocationUtils } from '#/utils/location/location_utils';
 import styles from '../dealer.module.css';
 import { currentLatLngProvider, currentZoomProvider, DEFAULT_ZOOM } from '../providers/dealer_finder_state';
 import { DealerListTab } from './DealerListTab';

@@ -1,13 +1,13 @@
 import { useAtomValue, useStore } from 'jotai/react';
 import { useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { launchGoogleMaps } from '#/shared/core/launch/launch_common';
 import { currentUserStateProvider } from '#/shared/core/session';
 import { DealerLogo, type DealerModel } from '#/shared/domain/dealer';
 import { LocationIcon, OpenOutwardIcon } from '#/shared/domain/dealer/icons';
 import { ArrowIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
-import { launchGoogleMaps } from '#/utils/common/launch_common';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from '../dealer.module.css';
 import { FindDealerState } from '../providers/dealer_finder_state';

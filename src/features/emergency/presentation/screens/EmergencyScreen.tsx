@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { errorMessage } from '#/shared/core/errors/error_message';
+import { launchURL } from '#/shared/core/launch/launch_common';
+import { LocationUtils } from '#/shared/core/location/location_utils';
 import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session';
 import type { AsyncValue } from '#/shared/core/state/async_value';
@@ -13,7 +15,6 @@ import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { CoachMarkOverlay } from '#/shared/widgets/coach_mark';
 import { type DialogHandle, Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
-import { LocationUtils } from '#/utils/location/location_utils';
 import type {
   EmergencyDealerModel,
   EmergencyDealerRequestModel,

@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useRef } from 'react';
 import { lookupText, useTranslations } from '#/gen/i18n';
+import { FunctionCommon } from '#/shared/core/function_common';
 import {
   FinanceSimulationModel as Draft,
   FinanceSimulationInsuranceModel,
@@ -13,7 +14,6 @@ import { CustomDropdownTextField } from '#/shared/widgets/selection/CustomDropdo
 import { CustomMultipleSelectionTextField } from '#/shared/widgets/selection/CustomMultipleSelectionTextField';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
-import { FunctionCommon } from '#/utils/common/function_common';
 import { tradeInComplete } from '../../domain/credit_rules';
 import {
   COMPREHENSIVE,

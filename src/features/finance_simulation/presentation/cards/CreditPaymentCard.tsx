@@ -2,6 +2,7 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { FunctionCommon } from '#/shared/core/function_common';
 import { logger } from '#/shared/core/logger';
 import { obtainPreferences, PreferenceKeys } from '#/shared/core/preferences';
 import {
@@ -17,7 +18,6 @@ import { useSubmission } from '#/shared/widgets/scaffold/use_submission';
 import { CustomDropdownTextField } from '#/shared/widgets/selection/CustomDropdownTextField';
 import { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import { boldSpan } from '#/shared/widgets/selection/spans';
-import { FunctionCommon } from '#/utils/common/function_common';
 import {
   applyFilter,
   enableCreditCalculate,

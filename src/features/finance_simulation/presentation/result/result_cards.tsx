@@ -1,4 +1,5 @@
 import { lookupText, useTranslations } from '#/gen/i18n';
+import { FunctionCommon } from '#/shared/core/function_common';
 import type { FinanceSimulationModel } from '#/shared/domain/finance_simulation/finance_simulation_model';
 import type {
   CreditSimulationResponseModel,
@@ -6,7 +7,6 @@ import type {
 } from '#/shared/domain/finance_simulation/finance_simulation_result';
 import { InfoOutlineIcon } from '#/shared/domain/parts/icons';
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
-import { FunctionCommon } from '#/utils/common/function_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { formatMileage } from '#/utils/helpers/number_helper';
 import { showInfo } from '../cards/info_sheets';

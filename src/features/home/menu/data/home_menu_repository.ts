@@ -9,13 +9,13 @@ import {
   isNewMenu,
   menuCreatedAt,
   starredMenuTypes,
-} from '../domain/home_menu';
+} from '#/shared/domain/home_menu/home_menu';
 import {
   type HomeMenuOtherViewType,
   HomeMenuType,
   homeMenuOtherViewTypeOf,
   homeMenuTypeByName,
-} from '../domain/home_menu_type';
+} from '#/shared/domain/home_menu/home_menu_type';
 
 /**
  * The home menu's memory in the preference store: the three favourites, one tap count per candidate

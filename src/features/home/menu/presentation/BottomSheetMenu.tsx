@@ -3,6 +3,20 @@ import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session';
+import { HomeMenu } from '#/shared/domain/home_menu/home_menu';
+import { HomeMenuOtherViewType, type HomeMenuType } from '#/shared/domain/home_menu/home_menu_type';
+import {
+  MenuTileItemEmptyGrid,
+  MenuTileItemGrid,
+  MenuTileItemList,
+} from '#/shared/domain/home_menu/MenuTiles';
+import styles from '#/shared/domain/home_menu/menu.module.css';
+import {
+  ErrorIcon,
+  GridLayoutIcon,
+  HomeMenuIcon,
+  ListLayoutIcon,
+} from '#/shared/domain/home_menu/menu_icons';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { MorvekSearchBar } from '#/shared/widgets/fields/MorvekSearchBar';
 import { useCloseOverlay } from '#/shared/widgets/overlay/overlay_context';
@@ -10,15 +24,10 @@ import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { CloseIcon } from '#/shared/widgets/sheets/CloseIcon';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { HomeMenu } from '../domain/home_menu';
-import { HomeMenuOtherViewType, type HomeMenuType } from '../domain/home_menu_type';
 import { BottomSheetReset } from './BottomSheetReset';
 import { useFavoriteDrag } from './favorite_drag';
 import { getVoidCallback } from './home_menu_actions';
 import { type HomeMenuData, HomeMenuState, homeMenuStateProvider } from './home_menu_state';
-import { MenuTileItemEmptyGrid, MenuTileItemGrid, MenuTileItemList } from './MenuTiles';
-import styles from './menu.module.css';
-import { ErrorIcon, GridLayoutIcon, HomeMenuIcon, ListLayoutIcon } from './menu_icons';
 
 const FAVORITE_SLOTS = 3;
 

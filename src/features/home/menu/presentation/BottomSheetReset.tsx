@@ -1,14 +1,14 @@
 import { useStore } from 'jotai';
 import { useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
+import { HomeMenu } from '#/shared/domain/home_menu/home_menu';
+import { MenuTileItemGrid } from '#/shared/domain/home_menu/MenuTiles';
+import styles from '#/shared/domain/home_menu/menu.module.css';
+import { HomeMenuIcon } from '#/shared/domain/home_menu/menu_icons';
 import { useCloseOverlay } from '#/shared/widgets/overlay/overlay_context';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
-import { HomeMenu } from '../domain/home_menu';
 import { HomeMenuState } from './home_menu_state';
-import { MenuTileItemGrid } from './MenuTiles';
-import styles from './menu.module.css';
-import { HomeMenuIcon } from './menu_icons';
 
 /** Asks before the favourites go back to the defaults, and shows which those are. */
 export function BottomSheetReset() {

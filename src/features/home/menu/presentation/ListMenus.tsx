@@ -3,13 +3,13 @@ import type { Ref } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
 import type { AppStore } from '#/shared/core/state/store';
+import { HomeMenu } from '#/shared/domain/home_menu/home_menu';
+import type { HomeMenuType } from '#/shared/domain/home_menu/home_menu_type';
+import { MenuTileItemGrid } from '#/shared/domain/home_menu/MenuTiles';
+import styles from '#/shared/domain/home_menu/menu.module.css';
+import { HomeMenuIcon } from '#/shared/domain/home_menu/menu_icons';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
-import { HomeMenu } from '../domain/home_menu';
-import type { HomeMenuType } from '../domain/home_menu_type';
 import { HomeMenuState, homeMenuStateProvider } from './home_menu_state';
-import { MenuTileItemGrid } from './MenuTiles';
-import styles from './menu.module.css';
-import { HomeMenuIcon } from './menu_icons';
 
 // The actions (sign-in guards, the user's vehicles, the rating prompt) load on the first tap: home
 // shows its menu without them. Taps while they load are dropped, so a second tap cannot open a

@@ -2,16 +2,16 @@ import { loadTextGroups, t } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { AuthGuardBottomSheet, AuthGuardButtonType, refreshResult } from '#/shared/core/auth';
 import { logger } from '#/shared/core/logger';
+import { recallCarBottomSheet } from '#/shared/core/ports/recall_sheet_slot';
 import { ratingState } from '#/shared/core/rating';
 import { currentUserStateProvider } from '#/shared/core/session';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { UserVehiclesState } from '#/shared/core/user';
+import { HomeMenu } from '#/shared/domain/home_menu/home_menu';
+import { HomeMenuType } from '#/shared/domain/home_menu/home_menu_type';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getRouter } from '#/utils/routing/router_port';
-import { HomeMenu } from '../domain/home_menu';
-import { HomeMenuType } from '../domain/home_menu_type';
-import { recallCarBottomSheet } from '../recall_sheet_slot';
 import { HomeMenuState } from './home_menu_state';
 
 export interface MenuTapOptions {
@@ -36,7 +36,7 @@ const quietly = (work: Promise<unknown>, what: string): void => {
   work.catch((error: unknown) => logger.warn(`home menu: ${what} failed`, { error }));
 };
 
-export { setRecallCarBottomSheet } from '../recall_sheet_slot';
+export { setRecallCarBottomSheet } from '#/shared/core/ports/recall_sheet_slot';
 
 function showRecallCarSheet(): void {
   const view = recallCarBottomSheet();

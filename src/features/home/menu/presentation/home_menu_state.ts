@@ -2,9 +2,9 @@ import type { Getter } from 'jotai';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
+import { defaultFavoriteMenuTypes, HomeMenu, starredMenuTypes } from '#/shared/domain/home_menu/home_menu';
+import { type HomeMenuOtherViewType, HomeMenuType } from '#/shared/domain/home_menu/home_menu_type';
 import { homeMenuRepositoryProvider } from '../data/home_menu_repository';
-import { defaultFavoriteMenuTypes, HomeMenu, starredMenuTypes } from '../domain/home_menu';
-import { type HomeMenuOtherViewType, HomeMenuType } from '../domain/home_menu_type';
 
 /** What the menu views draw, read from the preference store in one go. */
 export interface HomeMenuData {

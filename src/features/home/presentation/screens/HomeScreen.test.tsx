@@ -6,15 +6,15 @@ import { type CannedReply, installRecordingTransport } from '#/shared/core/netwo
 import { createRecordingBadge, setBadge } from '#/shared/core/platform/badge';
 import { createRecordingLocationPort, setLocationPort } from '#/shared/core/platform/location';
 import { createMemoryPreferences, setPreferencesPort } from '#/shared/core/platform/preferences';
+import { setupRecordingPorts } from '#/shared/core/platform/testing/recording_ports';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import type { AppStore } from '#/shared/core/state/store';
+import { setVersionEnvironment } from '#/shared/core/version/version_utils';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createOverlayStack } from '#/utils/routing/overlay';
-import { setVersionEnvironment } from '#/utils/version/version_utils';
-import { setupRecordingPorts } from '../widgets/testing/recording_ports';
 import { renderHome } from '../widgets/testing/render';
 import { HomeScreen, prefetchHomeData } from './HomeScreen';
 import { appHomeScreenDependencies } from './home_screen_dependencies';
@@ -50,7 +50,7 @@ beforeAll(
       import('./home_screen_start'),
       import('./home_signed_in_parts'),
       import('../widgets/SignedInHeader'),
-      import('../../reminder/presentation/ReminderCardSlider'),
+      import('#/shared/domain/reminder_card/presentation/ReminderCardSlider'),
       import('../widgets/tutorial/CoachMarkTour'),
     ]),
   30_000,

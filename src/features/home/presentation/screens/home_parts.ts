@@ -1,4 +1,4 @@
-import { routeScreen } from '#/utils/routing/route_screen';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
 
 // Parts of home that a guest's first paint does not draw: each loads when home first draws it, with
 // the texts it reads, so a guest's home never waits for the vehicle, reminder or tour code.
@@ -11,7 +11,10 @@ export const SignedInHeaderPart = routeScreen(
 
 /** The reminder cards of a signed-in user. */
 export const ReminderCardsPart = routeScreen(
-  () => import('../../reminder/presentation/ReminderCardSlider').then((module) => module.ReminderCardSlider),
+  () =>
+    import('#/shared/domain/reminder_card/presentation/ReminderCardSlider').then(
+      (module) => module.ReminderCardSlider,
+    ),
   { texts: ['home', 'activity', 'orbiq', 'ordersAndDealers'] },
 );
 

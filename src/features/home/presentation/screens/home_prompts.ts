@@ -4,14 +4,14 @@ import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { AppStore } from '#/shared/core/state/store';
 import type { CheckVersionModel } from '#/shared/core/version/check_version_model';
+import type { UpdateDecision } from '#/shared/core/version/version_utils';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
-import type { UpdateDecision } from '#/utils/version/version_utils';
 import {
   type AppraisalTrigger,
   appraisalBookingExtra,
   recallServiceBookingDraft,
-} from '../../domain/home_drafts';
+} from '#/shared/domain/service_booking/home_drafts';
 import { CoachMarkState, coachMarkStateProvider } from '../providers/coach_mark_provider';
 import type { PrimaryButton, TourKind } from '../widgets/tutorial/coach_mark_tours';
 import { inBackground, quietly } from './home_background';

@@ -7,6 +7,7 @@ import { ratingState, ratingStateProvider } from '#/shared/core/rating';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import type { AppStore } from '#/shared/core/state/store';
 import { CheckVersionState, checkVersionStateProvider, SystemConfigState } from '#/shared/core/version';
+import { VersionUtils } from '#/shared/core/version/version_utils';
 import { AllArticleState } from '#/shared/domain/discover/article_list_state';
 import { refreshTab } from '#/shared/widgets/shell/tab_refresh';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
@@ -14,7 +15,6 @@ import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { parseLocation } from '#/utils/routing/location';
 import { getShellNavigation } from '#/utils/routing/navigation_hooks';
 import { getRouter, hasRouter } from '#/utils/routing/router_port';
-import { VersionUtils } from '#/utils/version/version_utils';
 import { BannerState } from '../../banner/presentation/banner_state';
 import { HomeMenuState } from '../../menu/presentation/home_menu_state';
 import { InboxCountState } from '../providers/inbox_count_provider';
@@ -27,7 +27,8 @@ const pushService = () =>
   import('#/shared/core/push/push_notification_service').then((module) => module.pushNotificationService());
 const locationPort = () =>
   import('#/shared/core/platform/location').then((module) => module.getLocationPort());
-const locationUtils = () => import('#/utils/location/location_utils').then((module) => module.LocationUtils);
+const locationUtils = () =>
+  import('#/shared/core/location/location_utils').then((module) => module.LocationUtils);
 const marketing = () => import('#/shared/core/analytics/clients');
 const deletionCheck = () => import('#/shared/core/auth/delete_account');
 
@@ -113,7 +114,7 @@ export function appHomeScreenDependencies(
       inboxCount: () => new InboxCountState(store).invalidate(),
       needConfirmationVehicles: host.invalidateNeedConfirmationVehicles ?? (() => {}),
       reminderCards: () => {
-        void import('../../reminder/presentation/reminder_card_state').then((module) =>
+        void import('#/shared/domain/reminder_card/presentation/reminder_card_state').then((module) =>
           new module.ReminderCardState(store).invalidate(),
         );
       },
@@ -133,7 +134,7 @@ export function appHomeScreenDependencies(
     async launchChatbot() {
       const user = store.get(currentUserStateProvider);
       if (user === null) return;
-      const { launchChatbot } = await import('#/utils/common/launch_common');
+      const { launchChatbot } = await import('#/shared/core/launch/launch_common');
       await launchChatbot(
         {
           firstName: user.firstName,

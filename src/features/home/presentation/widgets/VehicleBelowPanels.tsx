@@ -3,6 +3,7 @@ import { lookupText, span, t, useTextGroups, useTranslations } from '#/gen/i18n'
 import { RichText } from '#/gen/i18n/RichText';
 import { errorMessage } from '#/shared/core/errors/error_message';
 import { logger } from '#/shared/core/logger';
+import { getOrbiqHomepagePort, type HomepageVehicleData } from '#/shared/core/ports/orbiq_homepage_port';
 import {
   invalidateServiceHistory,
   lastServiceQuery,
@@ -10,15 +11,14 @@ import {
 } from '#/shared/core/vehicle/service_history';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { nextServiceBookingDraft } from '#/shared/domain/service_booking/home_drafts';
 import { parsedLastParkedDateTime } from '#/shared/domain/telematics/kvp_records';
 import { ErrorPlaceholder } from '#/shared/widgets/async/ErrorPlaceholder';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
-import { nextServiceBookingDraft } from '../../domain/home_drafts';
 import { cardVehicleOrbiqLatestStatusStateProvider } from '../providers/card_vehicle_orbiq_latest_status_state';
-import { getOrbiqHomepagePort, type HomepageVehicleData } from '../providers/orbiq_homepage_port';
 import styles from './header_vehicle.module.css';
 import { ChevronIcon } from './icons';
 

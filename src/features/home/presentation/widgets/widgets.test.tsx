@@ -5,6 +5,7 @@ import { BuildSettings, buildSettingsFor } from '#/shared/core/config/build_sett
 import { type CannedReply, installRecordingTransport } from '#/shared/core/network/testing/recording_gateway';
 import { createRecordingBadge, type RecordingBadge, setBadge } from '#/shared/core/platform/badge';
 import { createMemoryPreferences, setPreferencesPort } from '#/shared/core/platform/preferences';
+import { setupRecordingPorts } from '#/shared/core/platform/testing/recording_ports';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
@@ -14,7 +15,6 @@ import { HeaderShortcuts } from './HeaderShortcuts';
 import { HeaderVehicle } from './HeaderVehicle';
 import { NotificationIcon } from './NotificationIcon';
 import { TradeInDialog } from './TradeInDialog';
-import { setupRecordingPorts } from './testing/recording_ports';
 import { renderHome } from './testing/render';
 import { serviceTimeText } from './VehicleBelowPanels';
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { type CampaignLandingScreenParam, notificationUtils } from '#/shared/core/notification';
 import { InboxRedirectDataModel } from '#/shared/domain/inbox';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
@@ -7,7 +8,6 @@ import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
-import { type CampaignLandingScreenParam, notificationUtils } from '#/utils/notification';
 import styles from './campaign_landing.module.css';
 
 const day = (seconds: number) => formatDate(new Date(seconds * 1000), 'dd MMM yyyy', getDateLocale());

@@ -1,4 +1,4 @@
-import type { CampaignLandingScreenParam } from '#/utils/notification';
+import type { CampaignLandingScreenParam } from '#/shared/core/notification';
 
 /** The extra of "/campaign-landing-screen" when it is a landing parameter; anything else is none. */
 export function campaignLandingParamFromExtra(extra: unknown): CampaignLandingScreenParam | null {

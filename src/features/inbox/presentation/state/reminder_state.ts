@@ -1,12 +1,12 @@
 import { atom } from 'jotai';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { PagedListState } from '#/shared/core/state/paged_list';
+import type { AppStore } from '#/shared/core/state/store';
 import type {
   ReminderCardModel,
   ReminderCardPaginationModel,
   ReminderRepository,
-} from '#/features/home/reminder';
-import { AsyncValue } from '#/shared/core/state/async_value';
-import { PagedListState } from '#/shared/core/state/paged_list';
-import type { AppStore } from '#/shared/core/state/store';
+} from '#/shared/domain/reminder_card';
 
 export const REMINDER_PAGE_SIZE = 10;
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { insuranceStatusText } from '#/features/my_morvek/presentation/widgets/MyMorvekInsuranceCard';
 import { useTranslations } from '#/gen/i18n';
+import { FunctionCommon } from '#/shared/core/function_common';
 import {
   type InsuranceDetailScreenParamModel,
   type InsuranceTypeListModel,
@@ -13,7 +14,6 @@ import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar'
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
-import { FunctionCommon } from '#/utils/common/function_common';
 import { getRouter } from '#/utils/routing/router_port';
 import { coverageChipLabel, formatInsuranceDate, getTypeName, isDateActive } from '../../domain/detail_rules';
 import { logInsurance, policyParameters } from '../../state/insurance_events';

@@ -1,6 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { openRequestAccessNoteBottomSheet } from '#/features/members/sheets/NeedAccessSheets';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
@@ -19,6 +18,7 @@ import {
 } from '#/shared/core/insurance/policy_states';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import type { AppStore } from '#/shared/core/state/store';
+import { openRequestAccessNoteBottomSheet } from '#/shared/domain/access_request/NeedAccessSheets';
 import { DealerDropdown } from '#/shared/domain/dealer/DealerDropdown';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';

@@ -1,10 +1,10 @@
 import { useAtomValue, useStore } from 'jotai';
-import { masterVehicleDetailsStateProvider } from '#/features/members/requests/presentation/state/access_loaders';
-import { openRequestAccessNoteBottomSheet } from '#/features/members/sheets/NeedAccessSheets';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import type { InsuranceListModel } from '#/shared/core/insurance/policy_models';
 import { DeleteInsuranceState } from '#/shared/core/insurance/policy_states';
+import { masterVehicleDetailsStateProvider } from '#/shared/domain/access_request/access_loaders';
+import { openRequestAccessNoteBottomSheet } from '#/shared/domain/access_request/NeedAccessSheets';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';

@@ -2,6 +2,8 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { myMorvekRequestAccessInfoStateProvider } from '#/shared/domain/access_request/access_loaders';
+import { isDecided, RequestType } from '#/shared/domain/access_request/access_models';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
@@ -11,12 +13,10 @@ import {
 } from '#/shared/widgets/scaffold/ScaffoldWithActionButtons';
 import type { RouteState } from '#/utils/routing/route';
 import { getRouter } from '#/utils/routing/router_port';
-import { isDecided, RequestType } from '../domain/access_models';
 import { answerSteps } from './request_access/answer_steps';
 import { RequestContent } from './request_access/RequestContent';
 import { useAnswerResults, useResendResults } from './request_access/use_answer_results';
 import { resendOwnershipOffer } from './resend_offer';
-import { myMorvekRequestAccessInfoStateProvider } from './state/access_loaders';
 import { type AnswerSteps, RequestAnswerFlow, requestViewOf } from './state/answer_flow';
 
 export interface MyMorvekRequestAccessScreenParams {

@@ -3,6 +3,8 @@ import { useEffect, useRef } from 'react';
 import { lookupText, useTranslations } from '#/gen/i18n';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { verificationInfoStateProvider } from '#/shared/domain/access_request/access_loaders';
+import type { VerificationInfoResponseModel } from '#/shared/domain/access_request/access_models';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
@@ -10,13 +12,11 @@ import { ScaffoldWithActionButtons } from '#/shared/widgets/scaffold/ScaffoldWit
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
 import type { RouteState } from '#/utils/routing/route';
 import { getRouter } from '#/utils/routing/router_port';
-import type { VerificationInfoResponseModel } from '../domain/access_models';
 import { askReason, confirmWithPin, whiteCentred } from './access_steps';
 import { ClockIcon, PersonIcon, PhoneIcon, RoadIcon } from './icons';
 import { maskedDisplayPhone, RequestVehicleCard, Row } from './RequestParts';
 import styles from './requests.module.css';
 import { AccessActions, isTransportSuccess, respondRequestAccessStateProvider } from './state/access_actions';
-import { verificationInfoStateProvider } from './state/access_loaders';
 
 /** The label of a requested feature; a type without one is shown as received. */
 export const serviceTypeLabel = (serviceType: string): string =>

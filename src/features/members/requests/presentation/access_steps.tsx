@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { invalidateVehicleDetails } from '#/features/my_morvek/presentation/providers/vehicle_detail_providers';
 import type { AppStore } from '#/shared/core/state/store';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
+import { invalidateVehicleDetails } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
 import { getRouter } from '#/utils/routing/router_port';
 

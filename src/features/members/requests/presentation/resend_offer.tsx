@@ -1,15 +1,15 @@
-import { vehicleDetailFuture } from '#/features/my_morvek/presentation/providers/vehicle_detail_providers';
 import { span, t } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { AppStore } from '#/shared/core/state/store';
 import { showAccessConfirmationBottomSheet } from '#/shared/domain/access_request';
+import type { MyMorvekRequestAccessInfoModel } from '#/shared/domain/access_request/access_models';
+import { vehicleDetailFuture } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
 import {
   ConfirmAccountState,
   confirmAccountStateProvider,
   TransferMasterState,
 } from '../../state/member_states';
-import type { MyMorvekRequestAccessInfoModel } from '../domain/access_models';
 import { confirmHandOver } from './access_steps';
 
 /** Resend Request: offers the Master role again to the account that refused it. */

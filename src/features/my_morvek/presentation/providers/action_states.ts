@@ -1,16 +1,16 @@
+import { LocationUtils } from '#/shared/core/location/location_utils';
 import { asyncNotifier, asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { onAccessRequestSent } from '#/shared/domain/access_request/access_request_sent';
-import { LocationUtils } from '#/utils/location/location_utils';
-import { myMorvekRepositoryProvider } from '../../data/my_morvek_repository';
-import type { MyMorvekNeedConfirmationVehicleModel } from '../../domain/need_confirmation_vehicle_model';
-import type { MyMorvekRequestUpdateStnkAndLeasingModel } from '../../domain/stnk_leasing_request';
-import type { MyMorvekVehiclePreferencesModel } from '../../domain/vehicle_preferences_model';
+import { myMorvekRepositoryProvider } from '#/shared/domain/vehicle_detail/my_morvek_repository';
+import type { MyMorvekNeedConfirmationVehicleModel } from '#/shared/domain/vehicle_detail/need_confirmation_vehicle_model';
+import type { MyMorvekRequestUpdateStnkAndLeasingModel } from '#/shared/domain/vehicle_detail/stnk_leasing_request';
+import { invalidateVehicleDetails } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
+import type { MyMorvekVehiclePreferencesModel } from '#/shared/domain/vehicle_detail/vehicle_preferences_model';
 import { isSuccess, operationAtom, runOperation } from './operation_state';
-import { invalidateVehicleDetails } from './vehicle_detail_providers';
 
 const repository = (store: AppStore) => store.get(myMorvekRepositoryProvider);
 

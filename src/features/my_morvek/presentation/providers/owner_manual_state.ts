@@ -1,9 +1,9 @@
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
+import { myMorvekRepositoryProvider } from '#/shared/domain/vehicle_detail/my_morvek_repository';
+import type { MyMorvekOwnerManualModel } from '#/shared/domain/vehicle_detail/owner_manual_models';
 import type { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
-import { myMorvekRepositoryProvider } from '../../data/my_morvek_repository';
-import type { MyMorvekOwnerManualModel } from '../../domain/owner_manual_models';
 
 const choice = (text: string, id: number): DropdownItemModel => ({
   text,

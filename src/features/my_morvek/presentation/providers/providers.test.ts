@@ -5,11 +5,14 @@ import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import {
+  myMorvekVehicleDetailStateProvider,
+  myMorvekVehicleStateProvider,
+} from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
 import { homeVehicles } from '../../../../../local-backend/src/home/vehicles.ts';
 import { sharingAccounts } from '../../../../../local-backend/src/my_morvek/seed.ts';
 import { otherUser } from '../../../../../local-backend/src/routes/telematics.ts';
 import { MyMorvekOwnerManualState, myMorvekOwnerManualStateProvider } from './owner_manual_state';
-import { myMorvekVehicleDetailStateProvider, myMorvekVehicleStateProvider } from './vehicle_detail_providers';
 
 const backend = setupGatewayBackend();
 // A busy machine answers slowly; the polls wait for the answer, not for a clock.

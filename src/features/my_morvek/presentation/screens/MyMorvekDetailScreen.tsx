@@ -3,21 +3,37 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { onRequestAsMaster, useVehicleDetailAccess } from '#/features/members/sheets/vehicle_detail_access';
 import { useTranslations } from '#/gen/i18n';
 import { useIsMounted } from '#/shared/core/auth/use_is_mounted';
+import { FunctionCommon } from '#/shared/core/function_common';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { MyMorvekRequestUpdateStnkAndLeasingModel } from '#/shared/domain/vehicle_detail/stnk_leasing_request';
+import type {
+  MyMorvekVehicleDetailModel,
+  MyMorvekVehicleDetailUserModel,
+} from '#/shared/domain/vehicle_detail/vehicle_detail_model';
+import {
+  invalidateMyMorvekVehicles,
+  invalidateVehicleDetails,
+  myMorvekVehicleDetailStateProvider,
+} from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
+import {
+  codeText,
+  hasLeasingData,
+  hasStnkData,
+  isApprovedMember,
+  maskedPhoneNumber,
+  shownMembers,
+  vehicleDescription,
+} from '#/shared/domain/vehicle_detail/vehicle_rules';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
-import { FunctionCommon } from '#/utils/common/function_common';
 import { getRouter } from '#/utils/routing/router_port';
-import type { MyMorvekVehicleDetailModel } from '../../domain/vehicle_detail_model';
-import { vehicleDescription } from '../../domain/vehicle_rules';
 import styles from '../my_morvek.module.css';
-import { myMorvekVehicleDetailStateProvider } from '../providers/vehicle_detail_providers';
 import { MoreIcon } from '../widgets/icons';
 import { logMyMorvek } from '../widgets/VehicleListDialog';
 import { showSettings } from '../widgets/vehicle_settings';

@@ -3,6 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { LocaleSettings } from '#/gen/i18n/locale_settings';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import {
+  documentVehicle,
+  type OwnerManualContentItemModel,
+  type OwnerManualContentModel,
+  ownerManualFileName,
+} from '#/shared/domain/vehicle_detail/owner_manual_models';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
@@ -11,12 +17,6 @@ import { FileDownloadScreen } from '#/shared/widgets/download/FileDownloadScreen
 import { FileDownloadModel, fileDownloadStateProvider } from '#/shared/widgets/download/file_download_model';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { getRouter } from '#/utils/routing/router_port';
-import {
-  documentVehicle,
-  type OwnerManualContentItemModel,
-  type OwnerManualContentModel,
-  ownerManualFileName,
-} from '../../domain/owner_manual_models';
 import styles from '../my_morvek.module.css';
 import { MyMorvekOwnerManualState, myMorvekOwnerManualStateProvider } from '../providers/owner_manual_state';
 import { logMyMorvek } from '../widgets/VehicleListDialog';

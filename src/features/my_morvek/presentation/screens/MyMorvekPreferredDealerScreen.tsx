@@ -12,6 +12,7 @@ import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_pr
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { SELECT_DEALER_PATH, SelectDealerParams } from '#/shared/domain/dealer/select_dealer';
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
+import { MyMorvekDealerModel } from '#/shared/domain/vehicle_detail/vehicle_preferences_model';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
@@ -21,7 +22,6 @@ import { SwipeToDismiss } from '#/shared/widgets/swipe/SwipeToDismiss';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
 import { addDealer, distanceLine, MAX_PREFERENCES } from '../../domain/preferences_rules';
-import { MyMorvekDealerModel } from '../../domain/vehicle_preferences_model';
 import styles from '../my_morvek.module.css';
 import {
   MyMorvekUpdateDealerPreferencesState,

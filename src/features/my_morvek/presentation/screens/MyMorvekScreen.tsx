@@ -5,15 +5,19 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { AddVehicleContent } from '#/shared/domain/vehicle_card/AddVehicleContent';
+import { myMorvekVehicleStateProvider } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
+import {
+  selectableVehicles,
+  vehicleDescription,
+  vehicleName,
+} from '#/shared/domain/vehicle_detail/vehicle_rules';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
-import { selectableVehicles, vehicleDescription, vehicleName } from '../../domain/vehicle_rules';
 import styles from '../my_morvek.module.css';
 import { myMorvekNeedConfirmationVehicleStateProvider } from '../providers/action_states';
-import { myMorvekVehicleStateProvider } from '../providers/vehicle_detail_providers';
 import { ListIcon } from '../widgets/icons';
 import {
   MyMorvekCardTelematics,

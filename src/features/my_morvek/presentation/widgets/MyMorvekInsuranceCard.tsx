@@ -1,5 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { lookupText, useTranslations } from '#/gen/i18n';
+import { FunctionCommon } from '#/shared/core/function_common';
 import { statusIcon } from '#/shared/core/insurance/status_rules';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
@@ -8,7 +9,6 @@ import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
-import { FunctionCommon } from '#/utils/common/function_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
@@ -195,7 +195,7 @@ export function MyMorvekInsuranceCard(props: MyMorvekInsuranceCardProps) {
                   void getRouter().push('/insurance-manual', { extra: { selectedVehicle: selected } });
                 if (selected.rolePermission?.insurancePermission === 'NEED_VERIFICATION') {
                   // The Master approves what the Member adds; going on leads to the same form.
-                  void import('#/features/members/sheets/NeedAccessSheets').then(
+                  void import('#/shared/domain/access_request/NeedAccessSheets').then(
                     ({ openNeedAccessBottomSheet }) =>
                       openNeedAccessBottomSheet({
                         selectedVehicle: selected,

@@ -1,15 +1,15 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { FunctionCommon } from '#/shared/core/function_common';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import { vehicleVariantImageStateProvider } from '#/shared/core/vehicle/variant_image';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
+import { codeText } from '#/shared/domain/vehicle_detail/vehicle_rules';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { useCarousel } from '#/shared/widgets/carousel/carousel';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
-import { FunctionCommon } from '#/utils/common/function_common';
-import { codeText } from '../../domain/vehicle_rules';
 import styles from '../my_morvek.module.css';
 import { CarIcon, EditIcon } from './icons';
 

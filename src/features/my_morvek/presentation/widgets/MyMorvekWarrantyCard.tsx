@@ -1,8 +1,8 @@
 import { useTranslations } from '#/gen/i18n';
+import { FunctionCommon } from '#/shared/core/function_common';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
+import { programmeRoute, warrantyPages } from '#/shared/domain/vehicle_detail/vehicle_rules';
 import { RecallCard, WarrantyCard, warrantyName, warrantyStatusText } from '#/shared/domain/warranty';
-import { FunctionCommon } from '#/utils/common/function_common';
-import { programmeRoute, warrantyPages } from '../../domain/vehicle_rules';
 import styles from '../my_morvek.module.css';
 import { pushNamedRoute } from './navigation';
 import { Pager } from './Pager';

@@ -1,12 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { LEASING_OPTIONS } from '#/shared/domain/vehicle_detail/stnk_leasing_request';
 import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
 import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { SelectionBottomSheet } from '#/shared/widgets/selection/SelectionBottomSheet';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
-import { LEASING_OPTIONS } from '../../domain/stnk_leasing_request';
 import styles from '../my_morvek.module.css';
 import { myMorvekSetStnkErrorStateProvider } from '../providers/action_states';
 import { WarningIcon } from './icons';

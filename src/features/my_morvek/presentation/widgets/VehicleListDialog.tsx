@@ -5,14 +5,14 @@ import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { CardVehiclePendingUser } from '#/shared/domain/vehicle_card/CardVehiclePendingUser';
 import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
-import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
-import { openOverlay } from '#/shared/widgets/overlay/overlays';
-import { getRouter } from '#/utils/routing/router_port';
 import {
   isFleetAwaiting,
   type MyMorvekNeedConfirmationVehicleModel,
-} from '../../domain/need_confirmation_vehicle_model';
-import { isPendingVehicle } from '../../domain/vehicle_rules';
+} from '#/shared/domain/vehicle_detail/need_confirmation_vehicle_model';
+import { isPendingVehicle } from '#/shared/domain/vehicle_detail/vehicle_rules';
+import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { openOverlay } from '#/shared/widgets/overlay/overlays';
+import { getRouter } from '#/utils/routing/router_port';
 import styles from '../my_morvek.module.css';
 import { CloseIcon, PlusIcon } from './icons';
 

@@ -36,7 +36,7 @@ export interface OrbiqActivateFeatureBottomSheetProps {
 /** The change-of-ownership check of the add-vehicle flow, loaded when first asked. */
 export const checkVinForChangeOwnership: ChangeOwnershipCheck = async ({ vin, nik }) => {
   const { CheckVinState, checkVinStateProvider } = await import(
-    '#/features/add_vehicle/presentation/state/check_vin_state'
+    '#/shared/domain/add_vehicle/check_vin_state'
   );
   const { appStore } = await import('#/shared/core/state/store');
   await new CheckVinState(appStore).checkVin({

@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { LocationUtils } from '#/shared/core/location/location_utils';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import {
   DEFAULT_MAP_POSITION,
@@ -16,7 +17,6 @@ import { MorvekDropdownButtonFormField } from '#/shared/widgets/fields/MorvekDro
 import { MorvekTextFormField } from '#/shared/widgets/fields/MorvekTextFormField';
 import type { FormFieldHandle } from '#/shared/widgets/fields/text_field_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import { LocationUtils } from '#/utils/location/location_utils';
 import { getRouter } from '#/utils/routing/router_port';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
 import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';

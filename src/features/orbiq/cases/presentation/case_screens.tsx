@@ -1,6 +1,6 @@
 import { useStore } from 'jotai/react';
 import { useState } from 'react';
-import { showCallConfirmation } from '#/features/emergency/presentation/widgets/BottomSheetCallConfirmation';
+import { showCallConfirmation } from '#/shared/domain/emergency/BottomSheetCallConfirmation';
 import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
 import { caseSubmissionParamsFromExtra } from '../domain/case_params';
 import { OrbiqCaseSubmissionScreen } from './OrbiqCaseSubmissionScreen';

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OrbiqQontakRepository } from '#/shared/core/crm/orbiq_qontak_repository';
 import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createRecordingRouter } from '#/shared/core/notification/testing';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
@@ -15,7 +16,6 @@ import type { SuccessScreenParam } from '#/shared/screens/success/success_screen
 import { BackNavigationContext } from '#/shared/widgets/app_bar/back_navigation';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
 import { dismissAllToasts, ToastHost } from '#/shared/widgets/toast/toast';
-import { createRecordingRouter } from '#/utils/notification/testing';
 import { setRouter } from '#/utils/routing/router_port';
 import { orbiqVehicles } from '../../../../../local-backend/src/orbiq/seed.ts';
 import { demoUser } from '../../../../../local-backend/src/routes/accounts.ts';

@@ -1,7 +1,7 @@
 import { useTranslations } from '#/gen/i18n';
 import { BuildSettings } from '#/shared/core/config/build_settings';
+import { launchURL } from '#/shared/core/launch/launch_common';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
-import { launchURL } from '#/utils/common/launch_common';
 import styles from './intro.module.css';
 
 /** The maker's public page about the service. */

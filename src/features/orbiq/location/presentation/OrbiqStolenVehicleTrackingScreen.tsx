@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { LocationUtils } from '#/shared/core/location/location_utils';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import { MorvekMap } from '#/shared/domain/map';
@@ -9,7 +10,6 @@ import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLine
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import { LocationUtils } from '#/utils/location/location_utils';
 import { getRouter } from '#/utils/routing/router_port';
 import type { OrbiqCaseSubmissionScreenParams } from '../../cases/domain/case_params';
 import { useRouteVin } from '../../health/presentation/use_route_vin';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
+import { LocationUtils } from '#/shared/core/location/location_utils';
 import { logger } from '#/shared/core/logger';
 import {
   type CarMarkerIcon,
@@ -13,7 +14,6 @@ import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
-import { LocationUtils } from '#/utils/location/location_utils';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import styles from './location.module.css';
 

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { FunctionCommon } from '#/shared/core/function_common';
 import { logger } from '#/shared/core/logger';
 import { MorvekMap, MorvekMapNotActiveType } from '#/shared/domain/map/MorvekMap';
 import type { MapMarker, MarkerIcon } from '#/shared/domain/map/map_content';
@@ -9,7 +10,6 @@ import { MorvekCalendar } from '#/shared/widgets/calendar/MorvekCalendar';
 import { LabelInfo } from '#/shared/widgets/fields/LabelInfo';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
-import { FunctionCommon } from '#/utils/common/function_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';

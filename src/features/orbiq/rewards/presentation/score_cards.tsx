@@ -1,5 +1,5 @@
 import { useTranslations } from '#/gen/i18n';
-import { FunctionCommon } from '#/utils/common/function_common';
+import { FunctionCommon } from '#/shared/core/function_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import type { QirInsuranceMonthlyScore } from '../data/qir_insurance_records';

@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
+import { FunctionCommon } from '#/shared/core/function_common';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
-import { FunctionCommon } from '#/utils/common/function_common';
 import { getRouter } from '#/utils/routing/router_port';
 import { OrbiqAccessManagementType } from '../../data/orbiq_access_management';
 import { OrbiqInfoViewCard } from '../../kit/cards';

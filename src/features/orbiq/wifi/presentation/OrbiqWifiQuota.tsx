@@ -4,13 +4,13 @@ import { logEvent } from '#/shared/core/analytics/analytics';
 import { Config } from '#/shared/core/config/config';
 import { countdownOf, countdownProvider } from '#/shared/core/countdown';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
+import { launchURL } from '#/shared/core/launch/launch_common';
 import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import { launchURL } from '#/utils/common/launch_common';
 import { dateText } from '../../health/presentation/sylo_parts';
 import {
   OrbiqSelectedVehicleState,

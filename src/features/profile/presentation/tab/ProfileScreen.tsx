@@ -4,6 +4,7 @@ import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { errorMessage } from '#/shared/core/errors/error_message';
+import { openAppStore } from '#/shared/core/launch/launch_common';
 import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { ProfileInfoState, profileInfoStateProvider, userVehiclesStateProvider } from '#/shared/core/user';
@@ -12,16 +13,15 @@ import {
   showPersonalizedOfferBannerStateProvider,
 } from '#/shared/core/user/providers/show_personalized_offer_banner_state';
 import { checkVersionStateProvider } from '#/shared/core/version/check_version_state';
+import { VersionUtils } from '#/shared/core/version/version_utils';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
 import { ErrorPlaceholder } from '#/shared/widgets/async/ErrorPlaceholder';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { MorvekListTile } from '#/shared/widgets/tiles/MorvekListTile';
-import { openAppStore } from '#/utils/common/launch_common';
 import { MaskEmail, MaskText } from '#/utils/extension/mask_text';
 import { getRouter } from '#/utils/routing/router_port';
-import { VersionUtils } from '#/utils/version/version_utils';
 import {
   AccountCircleIcon,
   BookIcon,

@@ -13,22 +13,25 @@ import type { CartModel } from '#/shared/domain/models/cart_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { PartCard } from '#/shared/domain/parts/PartCard';
 import { PartActionIcon } from '#/shared/domain/parts/PartItem';
-import { SparkleIcon } from '#/shared/widgets/icons/line_icons';
-import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
-import type { AppRouter } from '#/utils/routing/router_port';
-import { ServiceBookingRecommendationRequestModel } from '../../domain/addon_models';
-import { renderPriceTag } from '../../domain/price_rules';
-import { ServiceTypeLabel, type ServiceTypeModel } from '../../domain/service_type_records';
-import { ServiceBookingState } from '../../state/service_booking_state';
+import { ServiceBookingRecommendationRequestModel } from '#/shared/domain/service_addons/addon_models';
+import { eventFeature, type ProgrammeVehicle } from '#/shared/domain/service_addons/addon_rules';
+import styles from '#/shared/domain/service_addons/addons.module.css';
+import { renderPriceTag } from '#/shared/domain/service_booking/price_rules';
+import { ServiceBookingState } from '#/shared/domain/service_booking/service_booking_state';
+import {
+  ServiceTypeLabel,
+  type ServiceTypeModel,
+} from '#/shared/domain/service_booking/service_type_records';
 import {
   getRecommendedTagStateProvider,
   merchandiseStateProvider,
   serviceBookingAdditionalAccessoriesStateProvider,
   serviceBookingAdditionalRecommendationStateProvider,
   serviceBookingAdditionalServiceStateProvider,
-} from '../../state/step_loaders';
-import { eventFeature, type ProgrammeVehicle } from './addon_rules';
-import styles from './addons.module.css';
+} from '#/shared/domain/service_booking/step_loaders';
+import { SparkleIcon } from '#/shared/widgets/icons/line_icons';
+import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
+import type { AppRouter } from '#/utils/routing/router_port';
 import {
   bodyCoatingSearch,
   buildRecommendationCards,

@@ -5,6 +5,18 @@ import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
 import { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import { CartModel } from '#/shared/domain/models/cart_model';
+import {
+  buildSizeString,
+  cartSaveOrderParameters,
+  jobTitle,
+} from '#/shared/domain/service_addons/addon_rules';
+import styles from '#/shared/domain/service_addons/addons.module.css';
+import {
+  McoItemType,
+  ServiceBookingState,
+  serviceBookingStateProvider,
+} from '#/shared/domain/service_booking/service_booking_state';
+import type { ServiceTypeModel } from '#/shared/domain/service_booking/service_type_records';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
@@ -12,15 +24,8 @@ import { BagIcon, DeleteIcon, MinusIcon, PlusIcon } from '#/shared/widgets/icons
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { priceFormat } from '#/utils/common/format_common';
 import type { AppRouter } from '#/utils/routing/router_port';
-import type { ServiceTypeModel } from '../../domain/service_type_records';
-import {
-  McoItemType,
-  ServiceBookingState,
-  serviceBookingStateProvider,
-} from '../../state/service_booking_state';
-import { buildSizeString, cartSaveOrderParameters, jobTitle } from './addon_rules';
+import frame from './addon_screens.module.css';
 import { cartLength, cartTotal } from './addon_totals';
-import styles from './addons.module.css';
 
 const TAP_DELAY_MS = 150;
 const later = (action: () => void) => setTimeout(action, TAP_DELAY_MS);
@@ -97,7 +102,7 @@ export function AdditionalServiceCartScreen({ router, extra }: { router: AppRout
   };
 
   return (
-    <div className={styles.screen}>
+    <div className={frame.screen}>
       <MorvekAppBar title={t.mco_cart_screen.title} leading={<BackButton onPress={() => router.pop()} />} />
       <div className={styles.header}>
         <MorvekCheckbox
@@ -123,7 +128,7 @@ export function AdditionalServiceCartScreen({ router, extra }: { router: AppRout
         </div>
       ) : (
         <>
-          <div className={styles.body}>
+          <div className={frame.body}>
             {cart.packages !== null &&
               group(
                 t.activity_detail_screen.get_your_offer.mco_package.title,

@@ -4,10 +4,14 @@ import { Provider } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { loadTextGroups, TranslationProvider } from '#/gen/i18n';
 import { CartModel } from '#/shared/domain/models/cart_model';
+import { serviceBookingStateProvider } from '#/shared/domain/service_booking/service_booking_state';
+import {
+  homeVehicles,
+  seededOutlets,
+  setupBookingBackend,
+} from '#/shared/domain/service_booking/testing/backend';
+import { dealer, draft, grType, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
-import { serviceBookingStateProvider } from '../../state/service_booking_state';
-import { homeVehicles, seededOutlets, setupBookingBackend } from '../../testing/backend';
-import { dealer, draft, grType, vehicle } from '../../testing/fixtures';
 import {
   type AdditionalServicesExtra,
   ServiceBookingAdditionalServicesScreen,

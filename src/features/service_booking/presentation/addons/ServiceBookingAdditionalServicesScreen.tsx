@@ -9,36 +9,18 @@ import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import type { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import type { CartModel } from '#/shared/domain/models/cart_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
-import { CartIcon, SparkleIcon } from '#/shared/widgets/icons/line_icons';
-import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
-import { FilledButton } from '#/shared/widgets/scaffold/Button';
-import { assetUrl } from '#/shared/widgets/sheets/asset_url';
-import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
-import { getDateLocale, unixToDate } from '#/utils/common/date_common';
-import { priceFormat } from '#/utils/common/format_common';
-import { formatDate } from '#/utils/helpers/date_format';
-import type { AppRouter } from '#/utils/routing/router_port';
-import type { AdditionalServicesQuery } from '../../data/service_booking_repository';
+import {
+  AdditionalJobCard,
+  AdditionalServicesNotFound,
+  AdditionalServicesUnavailable,
+} from '#/shared/domain/service_addons/AdditionalJobCard';
+import { AdditionalServiceSkeleton } from '#/shared/domain/service_addons/AdditionalServiceSkeleton';
 import {
   type ServiceBookingAdditionalAccessoriesItemModel,
   type ServiceBookingAdditionalRecommendationResponseModel,
   ServiceBookingRecommendationRequestModel,
   type ServiceBookingAdditionalServiceResponseModel as ServiceList,
-} from '../../domain/addon_models';
-import { ServiceTypeLabel, type ServiceTypeModel } from '../../domain/service_type_records';
-import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
-import {
-  getRecommendedTagStateProvider,
-  ServiceBookingAdditionalServiceState,
-  serviceBookingAdditionalRecommendationStateProvider,
-  serviceBookingAdditionalServiceStateProvider,
-} from '../../state/step_loaders';
-import {
-  AdditionalJobCard,
-  AdditionalServicesNotFound,
-  AdditionalServicesUnavailable,
-} from './AdditionalJobCard';
+} from '#/shared/domain/service_addons/addon_models';
 import {
   isProgrammeJob,
   isRecommendedRow,
@@ -52,10 +34,35 @@ import {
   saveOrderParameters,
   sectionRows,
   toggleRow,
-} from './addon_rules';
+} from '#/shared/domain/service_addons/addon_rules';
+import styles from '#/shared/domain/service_addons/addons.module.css';
+import { ServiceBookingAdditionalHeader } from '#/shared/domain/service_addons/ServiceBookingAdditionalHeader';
+import type { AdditionalServicesQuery } from '#/shared/domain/service_booking/service_booking_repository';
+import {
+  ServiceBookingState,
+  serviceBookingStateProvider,
+} from '#/shared/domain/service_booking/service_booking_state';
+import {
+  ServiceTypeLabel,
+  type ServiceTypeModel,
+} from '#/shared/domain/service_booking/service_type_records';
+import {
+  getRecommendedTagStateProvider,
+  ServiceBookingAdditionalServiceState,
+  serviceBookingAdditionalRecommendationStateProvider,
+  serviceBookingAdditionalServiceStateProvider,
+} from '#/shared/domain/service_booking/step_loaders';
+import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { CartIcon, SparkleIcon } from '#/shared/widgets/icons/line_icons';
+import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
+import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { assetUrl } from '#/shared/widgets/sheets/asset_url';
+import { getDateLocale, unixToDate } from '#/utils/common/date_common';
+import { priceFormat } from '#/utils/common/format_common';
+import { formatDate } from '#/utils/helpers/date_format';
+import type { AppRouter } from '#/utils/routing/router_port';
+import frame from './addon_screens.module.css';
 import { cartLengthExcludeService, selectionTotal } from './addon_totals';
-import styles from './addons.module.css';
-import { ServiceBookingAdditionalHeader } from './ServiceBookingAdditionalHeader';
 import { cartWithServices, openShop } from './shop_link';
 
 type Job = ServiceBookingAdditionalServiceModel;
@@ -286,7 +293,7 @@ export function ServiceBookingAdditionalServicesScreen({
     shownRows(jobs, screen.service_list.title, false) + shownRows(carCare, screen.car_care.title, true) === 0;
 
   return (
-    <div className={styles.screen}>
+    <div className={frame.screen}>
       <MorvekAppBar title={screen.title} leading={<BackButton onPress={leave} />} />
       <ServiceBookingAdditionalHeader
         categories={categories}
@@ -296,7 +303,7 @@ export function ServiceBookingAdditionalServicesScreen({
         onSearchClosed={() => setSearchText('')}
       />
       <PullToRefresh onRefresh={refresh} label={screen.title} testId="additionalServicesList">
-        <div className={styles.body}>
+        <div className={frame.body}>
           {shows(screen.service_list.title) && section(screen.service_list.title, jobs, false)}
           {shows(screen.car_care.title) && section(screen.car_care.title, carCare, true)}
           {searchText !== '' && nothingFound && <AdditionalServicesNotFound />}
@@ -352,25 +359,6 @@ export function ServiceBookingAdditionalServicesScreen({
           <p className={styles.note}>{shop.footer}</p>
         </footer>
       )}
-    </div>
-  );
-}
-
-/** A section's title bar over three rows while its list loads. */
-export function AdditionalServiceSkeleton() {
-  return (
-    <div className={styles.skeletonList} aria-busy="true">
-      <Skeleton width={120} height={25} borderRadius={4} />
-      {[0, 1, 2].map((index) => (
-        <div key={index} className={styles.skeletonRow}>
-          <Skeleton width={50} height={50} borderRadius={4} />
-          <div className={styles.skeletonTexts}>
-            <Skeleton width="50vw" height={25} borderRadius={4} />
-            <Skeleton width="30vw" height={25} borderRadius={4} />
-          </div>
-          <Skeleton width={30} height={30} borderRadius={4} />
-        </div>
-      ))}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import { ServiceBookingAdditionalServiceModel as Job } from '#/shared/domain/models/additional_service_model';
 import type { CartModel } from '#/shared/domain/models/cart_model';
-import type { ServiceBookingAdditionalAccessoriesItemModel } from '../../domain/addon_models';
+import type { ServiceBookingAdditionalAccessoriesItemModel } from '#/shared/domain/service_addons/addon_models';
 
 const packagePrice = (cart: CartModel) => cart.packages?.vehicleMCOPrice ?? 0;
 

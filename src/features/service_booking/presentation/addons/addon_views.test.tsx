@@ -5,12 +5,15 @@ import { loadTextGroups } from '#/gen/i18n';
 import { CartMerchandiseModel } from '#/shared/domain/models/cart_model';
 import { MerchandiseModel } from '#/shared/domain/models/shop_item_models';
 import { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
+import {
+  SEARCH_REPORT_DELAY_MS,
+  ServiceBookingAdditionalHeader,
+} from '#/shared/domain/service_addons/ServiceBookingAdditionalHeader';
+import { ServiceTypes } from '#/shared/domain/service_booking/service_type_records';
+import { dealer, job, vehicle, warranty } from '#/shared/domain/service_booking/testing/fixtures';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
-import { ServiceTypes } from '../../domain/service_type_records';
-import { dealer, job, vehicle, warranty } from '../../testing/fixtures';
 import { BottomSheetServiceDetail } from '../cards/service_detail/BottomSheetServiceDetail';
 import { ServiceItemsCard } from '../cards/service_items/ServiceItemsCard';
-import { SEARCH_REPORT_DELAY_MS, ServiceBookingAdditionalHeader } from './ServiceBookingAdditionalHeader';
 
 beforeAll(() => loadTextGroups(['serviceBooking', 'ordersAndDealers', 'warranty']));
 beforeEach(prepareKit);

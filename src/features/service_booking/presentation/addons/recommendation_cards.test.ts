@@ -5,8 +5,8 @@ import {
   ServiceBookingAdditionalAccessoriesItemModel,
   ServiceBookingAdditionalRecommendationResponseModel,
   ServiceBookingRecommendationResponseModel,
-} from '../../domain/addon_models';
-import { bpType, grType, job, pmType, warranty } from '../../testing/fixtures';
+} from '#/shared/domain/service_addons/addon_models';
+import { bpType, grType, job, pmType, warranty } from '#/shared/domain/service_booking/testing/fixtures';
 import { buildRecommendationCards, type RecommendationSources } from './recommendation_cards';
 
 const none: RecommendationSources = {

@@ -6,10 +6,15 @@ import type {
   ServiceBookingAdditionalAccessoriesItemModel,
   ServiceBookingAdditionalRecommendationResponseModel,
   ServiceBookingRecommendationResponseModel,
-} from '../../domain/addon_models';
-import { isRecommendedItem } from '../../domain/price_rules';
-import type { ServiceTypeModel } from '../../domain/service_type_records';
-import { dueBodyCoating, isServiceBodyCoating, jobTitle, type ProgrammeVehicle } from './addon_rules';
+} from '#/shared/domain/service_addons/addon_models';
+import {
+  dueBodyCoating,
+  isServiceBodyCoating,
+  jobTitle,
+  type ProgrammeVehicle,
+} from '#/shared/domain/service_addons/addon_rules';
+import { isRecommendedItem } from '#/shared/domain/service_booking/price_rules';
+import type { ServiceTypeModel } from '#/shared/domain/service_booking/service_type_records';
 
 type Tag = ServiceBookingRecommendationResponseModel;
 type Recommendation = ServiceBookingAdditionalRecommendationResponseModel;

@@ -3,9 +3,9 @@ import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import type { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import { CartModel } from '#/shared/domain/models/cart_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import type { ProgrammeVehicle } from '#/shared/domain/service_addons/addon_rules';
+import type { ServiceTypeModel } from '#/shared/domain/service_booking/service_type_records';
 import type { AppRouter } from '#/utils/routing/router_port';
-import type { ServiceTypeModel } from '../../domain/service_type_records';
-import type { ProgrammeVehicle } from './addon_rules';
 
 export const SHOP_ROUTE = '/accessories-and-merchandise';
 export const ADDITIONAL_SERVICES_ROUTE = '/service-booking-additional-services';

@@ -2,12 +2,15 @@ import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import type { ActivityModel } from '#/shared/core/auth/delete_account/activity_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import {
+  ServiceTypeLabel,
+  type ServiceTypeModel,
+} from '#/shared/domain/service_booking/service_type_records';
 import { CardServiceType } from '#/shared/domain/service_type/CardServiceType';
 import { OutwardArrowIcon } from '#/shared/widgets/icons/line_icons';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getRouter } from '#/utils/routing/router_port';
-import { ServiceTypeLabel, type ServiceTypeModel } from '../../domain/service_type_records';
 import styles from './cards.module.css';
 import { activitiesOf, categoryStateOf } from './service_categories';
 

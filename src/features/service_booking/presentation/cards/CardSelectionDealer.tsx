@@ -2,11 +2,11 @@ import { useTranslations } from '#/gen/i18n';
 import { DealerDropdown } from '#/shared/domain/dealer/DealerDropdown';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { SELECT_DEALER_PATH, SelectDealerParams } from '#/shared/domain/dealer/select_dealer';
+import type { ServiceTypeModel } from '#/shared/domain/service_booking/service_type_records';
 import { Alert } from '#/shared/widgets/display/Alert';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
 import { getRouter } from '#/utils/routing/router_port';
-import type { ServiceTypeModel } from '../../domain/service_type_records';
 import styles from './cards.module.css';
 import { dealerCardModelOf, dealerFilterOf, isDealerLocked } from './dealer_location';
 

@@ -2,19 +2,19 @@ import { useTranslations } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
 import { appStore } from '#/shared/core/state/store';
 import { type ProfileAddressInfoModel, ProfileInfoState } from '#/shared/core/user';
-import { ButtonSelectionOption } from '#/shared/widgets/chips/choice_controls';
-import { Glyph } from '#/shared/widgets/icons/Glyph';
-import { lineStroke } from '#/shared/widgets/icons/line_icons';
-import { FilledButton } from '#/shared/widgets/scaffold/Button';
-import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
-import { getRouter } from '#/utils/routing/router_port';
 import {
   isMobileServiceLocation,
   type ServiceLocation,
   ServiceLocations,
   ServiceTypeLabel,
   type ServiceTypeModel,
-} from '../../domain/service_type_records';
+} from '#/shared/domain/service_booking/service_type_records';
+import { ButtonSelectionOption } from '#/shared/widgets/chips/choice_controls';
+import { Glyph } from '#/shared/widgets/icons/Glyph';
+import { lineStroke } from '#/shared/widgets/icons/line_icons';
+import { FilledButton } from '#/shared/widgets/scaffold/Button';
+import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
+import { getRouter } from '#/utils/routing/router_port';
 import styles from './cards.module.css';
 import { keptAddress } from './dealer_location';
 

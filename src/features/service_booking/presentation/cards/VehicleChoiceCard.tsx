@@ -4,10 +4,18 @@ import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { logger } from '#/shared/core/logger';
 import { recordDraftRepositoryProvider } from '#/shared/core/record_store/boxes';
+import { deleteDraftFromScreen } from '#/shared/core/reminder/draft_reminders';
+import { draftOf } from '#/shared/core/reminder/draft_types';
 import { appStore } from '#/shared/core/state/store';
 import { showResumeDraftBottomSheet } from '#/shared/domain/draft_resume';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { showRecallPopUp } from '#/shared/domain/recall';
+import { serviceBookingDraftType } from '#/shared/domain/service_booking/draft_type';
+import type { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
+import {
+  ServiceBookingState,
+  serviceBookingStateProvider,
+} from '#/shared/domain/service_booking/service_booking_state';
 import { showBottomSheetVehicles } from '#/shared/domain/vehicle_sheet';
 import {
   atMostFormatter,
@@ -18,11 +26,6 @@ import {
 import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
 import { getDateLocale } from '#/utils/common/date_common';
-import { deleteDraftFromScreen } from '#/utils/reminder/draft_reminders';
-import { draftOf } from '#/utils/reminder/draft_types';
-import { serviceBookingDraftType } from '../../domain/draft_type';
-import type { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
-import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
 import { CardSelectionVehicle } from './CardSelectionVehicle';
 import { CardVehicleWarrantyInfo, warrantyRecordOf } from './CardVehicleWarrantyInfo';
 import styles from './cards.module.css';

@@ -3,7 +3,7 @@ import { loadTextGroups } from '#/gen/i18n';
 import type { ActivityModel } from '#/shared/core/auth/delete_account/activity_model';
 import { draftKindOf } from '#/shared/domain/draft_resume';
 import { RolePermissionModel } from '#/shared/domain/models/role_permission_model';
-import { dealer, draft, grType, pmType, vehicle } from '../../testing/fixtures';
+import { dealer, draft, grType, pmType, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
 import { categoryStateOf } from './service_categories';
 import {
   onVehicleChosen,

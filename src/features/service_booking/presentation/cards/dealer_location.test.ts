@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProfileAddressInfoModel } from '#/shared/core/user';
-import { bpType, dealer, grType, pmType } from '../../testing/fixtures';
+import { bpType, dealer, grType, pmType } from '#/shared/domain/service_booking/testing/fixtures';
 import { dealerCardModelOf, dealerFilterOf, isDealerLocked, keptAddress } from './dealer_location';
 
 describe('dealer card', () => {

@@ -1,8 +1,11 @@
 import type { ProfileAddressInfoModel } from '#/shared/core/user';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import {
+  ServiceTypeLabel,
+  type ServiceTypeModel,
+} from '#/shared/domain/service_booking/service_type_records';
 import { serviceFormatList } from '#/utils/common/format_common';
-import { ServiceTypeLabel, type ServiceTypeModel } from '../../domain/service_type_records';
 
 /** The dealer finder's filter for the booking's service; periodic maintenance also takes repair dealers. */
 export function dealerFilterOf(serviceType: ServiceTypeModel | null): readonly string[] | null {

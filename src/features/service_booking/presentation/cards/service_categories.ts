@@ -1,6 +1,6 @@
 import type { ActivityModel } from '#/shared/core/auth/delete_account/activity_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { ServiceTypeLabel } from '../../domain/service_type_records';
+import { ServiceTypeLabel } from '#/shared/domain/service_booking/service_type_records';
 
 const NOT_GRANTED = 'NOT_GRANTED';
 

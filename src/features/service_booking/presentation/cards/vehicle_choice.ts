@@ -1,7 +1,7 @@
+import { FunctionCommon } from '#/shared/core/function_common';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { FunctionCommon } from '#/utils/common/function_common';
+import type { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
 import { formatMileage } from '#/utils/helpers/number_helper';
-import type { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
 import { serviceDraftKey } from '../host/service_booking_host';
 
 /** The connected-car subscription is running: the odometer comes from the car and is not typed. */
@@ -12,7 +12,7 @@ export const hasActiveSubscription = (vehicle: UserVehicleModel): boolean =>
 export const odometerOf = (vehicle: UserVehicleModel): string =>
   vehicle.mileage > 0 || hasActiveSubscription(vehicle) ? formatMileage(vehicle.mileage) : '';
 
-export { type ResumeTexts, resumeTextsOf } from '../../domain/draft_type';
+export { type ResumeTexts, resumeTextsOf } from '#/shared/domain/service_booking/draft_type';
 
 export type ResumeAnswer = 'continue' | 'delete';
 

@@ -9,11 +9,11 @@ import {
   setLocationPort,
 } from '#/shared/core/platform/location';
 import { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
+import type { UploadImageResponseModel } from '#/shared/domain/service_addons/addon_models';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createOverlayStack } from '#/utils/routing/overlay';
 import type { AppRouter } from '#/utils/routing/router_port';
-import type { UploadImageResponseModel } from '../../domain/addon_models';
 import {
   COMPRESS_ABOVE_BYTES,
   compressedName,

@@ -1,6 +1,6 @@
 import type { ImageCodec } from '#/shared/core/platform/image_codec';
-import type { ServiceImageFile } from '../../data/service_booking_repository';
-import type { UploadImageResponseModel } from '../../domain/addon_models';
+import type { UploadImageResponseModel } from '#/shared/domain/service_addons/addon_models';
+import type { ServiceImageFile } from '#/shared/domain/service_booking/service_booking_repository';
 
 export const MAX_PHOTOS = 10;
 /** Pictures above this are recompressed before they go up. */

@@ -4,16 +4,21 @@ import { Provider } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { TranslationProvider } from '#/gen/i18n';
 import { WarrantyClaimModel } from '#/shared/domain/models';
-import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
-import { ToastHost } from '#/shared/widgets/toast/toast';
-import { ServiceBookingAvailableSlotParamsModel } from '../../domain/outlet_models';
-import { serviceBookingStateProvider } from '../../state/service_booking_state';
+import { ServiceBookingAvailableSlotParamsModel } from '#/shared/domain/service_booking/outlet_models';
+import { serviceBookingStateProvider } from '#/shared/domain/service_booking/service_booking_state';
 import {
   ServiceBookingAvailableSlotState,
   serviceBookingAvailableSlotStateProvider,
-} from '../../state/step_loaders';
-import { homeVehicles, openDayAfter, seededOutlets, setupBookingBackend } from '../../testing/backend';
-import { dealer, draft, grType, pmType, vehicle } from '../../testing/fixtures';
+} from '#/shared/domain/service_booking/step_loaders';
+import {
+  homeVehicles,
+  openDayAfter,
+  seededOutlets,
+  setupBookingBackend,
+} from '#/shared/domain/service_booking/testing/backend';
+import { dealer, draft, grType, pmType, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
+import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
+import { ToastHost } from '#/shared/widgets/toast/toast';
 import { ServiceBookingConfirmScreen } from './ServiceBookingConfirmScreen';
 
 const backend = setupBookingBackend();

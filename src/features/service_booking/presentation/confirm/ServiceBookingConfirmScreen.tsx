@@ -9,6 +9,27 @@ import { currentUserStateProvider } from '#/shared/core/session';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { ProfileAddressInfoModel } from '#/shared/core/user';
 import { CardMileage, CardSchedule } from '#/shared/domain/booking';
+import type { PartListItemResponseModel } from '#/shared/domain/service_addons/addon_models';
+import { ServiceBookingPartListRequestModel } from '#/shared/domain/service_addons/addon_models';
+import { openBottomSheetDetailPrice } from '#/shared/domain/service_booking/BottomSheetDetailPrice';
+import {
+  CalculateTotalPrice,
+  getDetailServiceMileageText,
+} from '#/shared/domain/service_booking/price_rules';
+import { pmPartListType } from '#/shared/domain/service_booking/request_params';
+import { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
+import {
+  ServiceBookingState,
+  serviceBookingStateProvider,
+} from '#/shared/domain/service_booking/service_booking_state';
+import {
+  isMobileServiceLocation,
+  ServiceTypeLabel,
+} from '#/shared/domain/service_booking/service_type_records';
+import {
+  getPartListStateProvider,
+  invalidateAvailableSlots,
+} from '#/shared/domain/service_booking/step_loaders';
 import { CardServiceType } from '#/shared/domain/service_type/CardServiceType';
 import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
@@ -22,16 +43,7 @@ import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { currencyFormat } from '#/utils/helpers/number_helper';
 import type { AppRouter } from '#/utils/routing/router_port';
-import type { PartListItemResponseModel } from '../../domain/addon_models';
-import { ServiceBookingPartListRequestModel } from '../../domain/addon_models';
-import { CalculateTotalPrice, getDetailServiceMileageText } from '../../domain/price_rules';
 import { buildRequestBodies, type ServiceBookingSummary } from '../../domain/request_body';
-import { pmPartListType } from '../../domain/request_params';
-import { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
-import { isMobileServiceLocation, ServiceTypeLabel } from '../../domain/service_type_records';
-import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
-import { getPartListStateProvider, invalidateAvailableSlots } from '../../state/step_loaders';
-import { openBottomSheetDetailPrice } from './BottomSheetDetailPrice';
 import { activityButton, bookingResultTexts, newBookingSuccessParam } from './booking_success';
 import { confirmationEventParams, MY_MORVEK_ROUTE } from './confirmation_events';
 import styles from './ServiceBookingConfirmScreen.module.css';
@@ -229,7 +241,7 @@ function ConfirmSummary({
         {
           store,
           askNote: (vin) =>
-            import('#/features/members/sheets/NeedAccessSheets').then(
+            import('#/shared/domain/access_request/NeedAccessSheets').then(
               ({ openRequestAccessNoteBottomSheet }) =>
                 new Promise<string | null>((resolve) => {
                   void openRequestAccessNoteBottomSheet({

@@ -1,9 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { loadTranslations, TranslationProvider } from '#/gen/i18n';
+import type { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
+import {
+  bpType,
+  dealer,
+  draft,
+  grType,
+  pmType,
+  vehicle,
+  warranty,
+} from '#/shared/domain/service_booking/testing/fixtures';
 import { SuccessScreen } from '#/shared/screens/success/SuccessScreen';
-import type { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
-import { bpType, dealer, draft, grType, pmType, vehicle, warranty } from '../../testing/fixtures';
 import { newBookingSuccessParam } from './booking_success';
 
 await loadTranslations();

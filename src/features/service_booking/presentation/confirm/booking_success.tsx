@@ -1,10 +1,10 @@
 import { lookupText, span, t } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
+import { ServiceLocations, ServiceTypeLabel } from '#/shared/domain/service_booking/service_type_records';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
 import { Alert, AlertType } from '#/shared/widgets/display/Alert';
 import type { AppRouter } from '#/utils/routing/router_port';
-import { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
-import { ServiceLocations, ServiceTypeLabel } from '../../domain/service_type_records';
 import { dealerCardModelOf } from '../cards/dealer_location';
 import { ServiceBookingSuccessBuilder } from '../form/service_booking_success_builder';
 import styles from './ServiceBookingConfirmScreen.module.css';

@@ -1,8 +1,11 @@
+import type { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
+import {
+  isMobileServiceLocation,
+  ServiceTypeLabel,
+} from '#/shared/domain/service_booking/service_type_records';
+import { categoryText, cut, jobName } from '#/shared/domain/service_booking/submission_states';
 import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
-import type { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
-import { isMobileServiceLocation, ServiceTypeLabel } from '../../domain/service_type_records';
-import { categoryText, cut, jobName } from '../../state/submission_states';
 
 /** The vehicle page that starts a booking for a car being configured. */
 export const MY_MORVEK_ROUTE = '/my-morvek';

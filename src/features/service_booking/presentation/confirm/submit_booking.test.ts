@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { ServiceBookingRequestParamsModel } from '../../domain/request_params';
-import { serviceBookingStateProvider } from '../../state/service_booking_state';
+import type { ServiceBookingRequestParamsModel } from '#/shared/domain/service_booking/request_params';
+import { serviceBookingStateProvider } from '#/shared/domain/service_booking/service_booking_state';
 import {
   homeVehicles,
   openDayAfter,
   requestBody,
   seededOutlets,
   setupBookingBackend,
-} from '../../testing/backend';
-import { dealer, draft, grType, vehicle } from '../../testing/fixtures';
+} from '#/shared/domain/service_booking/testing/backend';
+import { dealer, draft, grType, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
 import { doSubmitBooking, joinSentences } from './submit_booking';
 
 const backend = setupBookingBackend();

@@ -9,11 +9,20 @@ import type {
   ResponseSuccessAmendBookingModel,
   ResponseSuccessBookingModel,
 } from '#/shared/domain/booking_reply';
-import { PART_NOT_FOUND_KEY, SCHEDULE_FULL_KEY } from '../../data/service_booking_repository';
-import { BookingStatus, ServiceBookingRequestParamsModel } from '../../domain/request_params';
-import { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
-import { isMobileServiceLocation, ServiceTypeLabel } from '../../domain/service_type_records';
-import { serviceBookingStateProvider } from '../../state/service_booking_state';
+import {
+  BookingStatus,
+  ServiceBookingRequestParamsModel,
+} from '#/shared/domain/service_booking/request_params';
+import { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
+import {
+  PART_NOT_FOUND_KEY,
+  SCHEDULE_FULL_KEY,
+} from '#/shared/domain/service_booking/service_booking_repository';
+import { serviceBookingStateProvider } from '#/shared/domain/service_booking/service_booking_state';
+import {
+  isMobileServiceLocation,
+  ServiceTypeLabel,
+} from '#/shared/domain/service_booking/service_type_records';
 import {
   AmendServiceBookingState,
   amendServiceBookingStateProvider,
@@ -25,7 +34,7 @@ import {
   serviceBookingSubmitCancelStateProvider,
   serviceBookingSubmitStateProvider,
   serviceBookingUpdateStateProvider,
-} from '../../state/submission_states';
+} from '#/shared/domain/service_booking/submission_states';
 import { confirmationEventParams, MY_MORVEK_ROUTE, modifyCarEventParams } from './confirmation_events';
 
 type Body = ServiceBookingRequestParamsModel;

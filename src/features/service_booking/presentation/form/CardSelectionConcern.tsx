@@ -6,21 +6,21 @@ import { logEvent } from '#/shared/core/analytics';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { SELECT_DEALER_PATH, SelectDealerParams } from '#/shared/domain/dealer/select_dealer';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
+import {
+  ServiceBookingRecommendationRequestModel,
+  type UploadImageResponseModel,
+} from '#/shared/domain/service_addons/addon_models';
+import type { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
+import { ServiceBookingState } from '#/shared/domain/service_booking/service_booking_state';
+import {
+  GetAdditionalRecommendationSectionState,
+  invalidateAdditionalRecommendations,
+} from '#/shared/domain/service_booking/step_loaders';
 import { ServiceTypeLabel } from '#/shared/domain/service_type/service_programs';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
 import type { AppRouter } from '#/utils/routing/router_port';
-import {
-  ServiceBookingRecommendationRequestModel,
-  type UploadImageResponseModel,
-} from '../../domain/addon_models';
-import type { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
-import { ServiceBookingState } from '../../state/service_booking_state';
-import {
-  GetAdditionalRecommendationSectionState,
-  invalidateAdditionalRecommendations,
-} from '../../state/step_loaders';
 import { AdditionalRecommendationsCard } from '../addons/AdditionalRecommendationsCard';
 import { FreeSectionInfo } from '../addons/FreeSectionInfo';
 import { useProgrammeVehicle } from '../addons/programme_vehicle';

@@ -6,6 +6,13 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import type { InsuranceModel } from '#/shared/domain/models/insurance_model';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
+import type { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
+import type { ServiceTypeModel } from '#/shared/domain/service_booking/service_type_records';
+import {
+  ServiceBookingActivityState,
+  serviceBookingActivityStateProvider,
+  serviceTypeStateProvider,
+} from '#/shared/domain/service_booking/step_loaders';
 import { CardServiceType } from '#/shared/domain/service_type/CardServiceType';
 import { ServiceTypeLabel } from '#/shared/domain/service_type/service_programs';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
@@ -17,13 +24,6 @@ import { SelectionBottomSheet } from '#/shared/widgets/selection/SelectionBottom
 import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
 import type { AppRouter } from '#/utils/routing/router_port';
-import type { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
-import type { ServiceTypeModel } from '../../domain/service_type_records';
-import {
-  ServiceBookingActivityState,
-  serviceBookingActivityStateProvider,
-  serviceTypeStateProvider,
-} from '../../state/step_loaders';
 import { showBottomSheetServices } from '../cards/BottomSheetServices';
 import styles from './form.module.css';
 import { FormOrigin } from './form_rules';

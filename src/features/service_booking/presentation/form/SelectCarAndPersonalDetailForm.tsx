@@ -8,6 +8,10 @@ import { appStore } from '#/shared/core/state/store';
 import { userVehiclesStateProvider } from '#/shared/core/user';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
 import { RecallExpansionTile } from '#/shared/domain/recall/RecallExpansionTile';
+import {
+  ServiceBookingState,
+  serviceBookingStateProvider,
+} from '#/shared/domain/service_booking/service_booking_state';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import {
   CharacterTextInputFormatter,
@@ -18,7 +22,6 @@ import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
 import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
 import { formatPhoneNumberDisplay } from '#/utils/common/format_common';
-import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
 import { VehicleChoiceCard } from '../cards/VehicleChoiceCard';
 import styles from './form.module.css';
 import { formatPhoneNumberSave, isCarrierValid, phoneHintOf } from './form_rules';

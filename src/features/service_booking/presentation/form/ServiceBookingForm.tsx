@@ -3,10 +3,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { span, t, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logger } from '#/shared/core/logger';
+import { deleteDraftFromScreen } from '#/shared/core/reminder/draft_reminders';
 import { appStore } from '#/shared/core/state/store';
 import { profileInfoStateProvider } from '#/shared/core/user';
 import { showCampaignPeriodIfNeeded } from '#/shared/domain/campaign/BottomSheetCampaignPeriod';
 import { showRecallPopUp } from '#/shared/domain/recall/show_recall_dialog';
+import { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
+import {
+  ServiceBookingState,
+  serviceBookingStateProvider,
+} from '#/shared/domain/service_booking/service_booking_state';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { InfoCircleIcon } from '#/shared/widgets/icons/line_icons';
@@ -14,11 +20,8 @@ import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { currencyFormat } from '#/utils/helpers/number_helper';
-import { deleteDraftFromScreen } from '#/utils/reminder/draft_reminders';
 import type { ServiceBookingSummary } from '../../domain/request_body';
-import { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
 import { showErrorBottomSheet, showErrorToast } from '../../state/error_notices';
-import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
 import {
   checkSameBookingDateStateProvider,
   checkSameBookingMileageStateProvider,

@@ -6,12 +6,12 @@ import { loadTranslations, TranslationProvider } from '#/gen/i18n';
 import { session } from '#/shared/core/auth/pin_check/testing';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { appStore } from '#/shared/core/state/store';
+import type { ServiceBookingFormChanges } from '#/shared/domain/service_booking/service_booking_form_model';
+import { serviceBookingStateProvider } from '#/shared/domain/service_booking/service_booking_state';
+import { draft } from '#/shared/domain/service_booking/testing/fixtures';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { createOverlayStack } from '#/utils/routing/overlay';
-import type { ServiceBookingFormChanges } from '../../domain/service_booking_form_model';
-import { serviceBookingStateProvider } from '../../state/service_booking_state';
-import { draft } from '../../testing/fixtures';
 import { ServiceContactTime } from './ServiceContactTime';
 
 function Section() {

@@ -3,10 +3,10 @@ import { useTranslations } from '#/gen/i18n';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { appStore } from '#/shared/core/state/store';
 import { PreferredContactTimeSection } from '#/shared/domain/contact_time';
+import type { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
+import { ServiceBookingState } from '#/shared/domain/service_booking/service_booking_state';
 import { ContactParam } from '#/shared/widgets/display/contact_param';
 import { formatPhoneNumberDisplay } from '#/utils/common/format_common';
-import type { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
-import { ServiceBookingState } from '../../state/service_booking_state';
 
 /** When the dealer may call about the booking, and on whose number; open once day and slot are set. */
 export function ServiceContactTime({ draft }: { draft: ServiceBookingFormModel }) {

@@ -1,16 +1,19 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef } from 'react';
-import { openNeedAccessBottomSheet } from '#/features/members/sheets/NeedAccessSheets';
 import { useTranslations } from '#/gen/i18n';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
 import { appStore } from '#/shared/core/state/store';
+import { openNeedAccessBottomSheet } from '#/shared/domain/access_request/NeedAccessSheets';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
 import { RecallExpansionTile } from '#/shared/domain/recall/RecallExpansionTile';
+import {
+  ServiceBookingState,
+  serviceBookingStateProvider,
+} from '#/shared/domain/service_booking/service_booking_state';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { Alert } from '#/shared/widgets/display/Alert';
 import { type AppRouter, getRouter } from '#/utils/routing/router_port';
 import { showErrorBottomSheet, showErrorToast } from '../../state/error_notices';
-import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
 import { checkExistServiceBookingStateProvider } from '../../state/stage_validation_states';
 import { CardSelectionConcern } from './CardSelectionConcern';
 import { CardSelectionServiceTypeAndInsurance } from './CardSelectionServiceTypeAndInsurance';

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { EMPTY_SERVICE_PRICE } from '#/shared/core/service_price';
-import { bpType, draft, job, pmType, vehicle, warranty } from '../../testing/fixtures';
+import {
+  bpType,
+  draft,
+  job,
+  pmType,
+  vehicle,
+  warranty,
+} from '#/shared/domain/service_booking/testing/fixtures';
 import {
   type BookingPrices,
   disclaimerOf,

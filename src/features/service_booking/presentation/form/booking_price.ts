@@ -2,14 +2,14 @@ import { type Atom, atom, useAtomValue } from 'jotai';
 import { lookupText, t } from '#/gen/i18n';
 import { type NuvexVehiclePriceModel, ServiceBookingPriceStateFamily } from '#/shared/core/service_price';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { ServiceTypeLabel } from '#/shared/domain/service_type/service_programs';
 import {
   type PartListItemResponseModel,
   ServiceBookingPartListRequestModel,
-} from '../../domain/addon_models';
-import { CalculateTotalPrice } from '../../domain/price_rules';
-import { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
-import { getPartListStateProvider } from '../../state/step_loaders';
+} from '#/shared/domain/service_addons/addon_models';
+import { CalculateTotalPrice } from '#/shared/domain/service_booking/price_rules';
+import { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
+import { getPartListStateProvider } from '#/shared/domain/service_booking/step_loaders';
+import { ServiceTypeLabel } from '#/shared/domain/service_type/service_programs';
 import { FormOrigin, pmStageNumber } from './form_rules';
 
 const BODY_COATING_JOBS: ReadonlySet<string> = new Set(['BODY_COATING', 'BODY_COATING_MAINTENANCE']);

@@ -2,8 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { spanText } from '#/gen/i18n';
 import { demoHomeAddress } from '#/shared/core/user/testing/address_fixtures';
 import { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
-import { ServiceLocations } from '../../domain/service_type_records';
-import { bpType, dealer, draft, grType, job, pmType, vehicle, warranty } from '../../testing/fixtures';
+import { ServiceLocations } from '#/shared/domain/service_booking/service_type_records';
+import {
+  bpType,
+  dealer,
+  draft,
+  grType,
+  job,
+  pmType,
+  vehicle,
+  warranty,
+} from '#/shared/domain/service_booking/testing/fixtures';
 import {
   canLeavePageOne,
   canLeavePageTwo,

@@ -1,13 +1,13 @@
 import type { ActivityModel } from '#/shared/core/auth/delete_account/activity_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
-import { ServiceTypeLabel } from '#/shared/domain/service_type/service_programs';
-import { ServiceBookingAdditionalAccessoriesItemModel } from '../../domain/addon_models';
+import { ServiceBookingAdditionalAccessoriesItemModel } from '#/shared/domain/service_addons/addon_models';
 import {
   type ServiceBookingFormChanges,
   ServiceBookingFormModel,
-} from '../../domain/service_booking_form_model';
-import { ServiceLocations } from '../../domain/service_type_records';
+} from '#/shared/domain/service_booking/service_booking_form_model';
+import { ServiceLocations } from '#/shared/domain/service_booking/service_type_records';
+import { ServiceTypeLabel } from '#/shared/domain/service_type/service_programs';
 
 /** Origins of the wizard that change what it does. */
 export const FormOrigin = {

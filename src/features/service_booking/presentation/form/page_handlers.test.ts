@@ -1,13 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ActivityModel } from '#/shared/core/auth/delete_account/activity_model';
 import { RolePermissionModel } from '#/shared/domain/models/role_permission_model';
-import { serviceBookingStateProvider } from '../../state/service_booking_state';
+import { serviceBookingStateProvider } from '#/shared/domain/service_booking/service_booking_state';
+import { homeVehicles, setupBookingBackend } from '#/shared/domain/service_booking/testing/backend';
+import {
+  bpType,
+  dealer,
+  draft,
+  grType,
+  pmType,
+  vehicle,
+  warranty,
+} from '#/shared/domain/service_booking/testing/fixtures';
 import {
   checkSameBookingMileageStateProvider,
   invalidServiceBookingMileageStateProvider,
 } from '../../state/stage_validation_states';
-import { homeVehicles, setupBookingBackend } from '../../testing/backend';
-import { bpType, dealer, draft, grType, pmType, vehicle, warranty } from '../../testing/fixtures';
 import { type PageTwoEffects, ServiceTypeAndBookingDetailHandlers } from './page_handlers';
 
 const backend = setupBookingBackend();

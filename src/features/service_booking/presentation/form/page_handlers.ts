@@ -6,9 +6,16 @@ import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import {
+  ServiceBookingState,
+  serviceBookingStateProvider,
+} from '#/shared/domain/service_booking/service_booking_state';
+import {
+  ServiceLocations,
+  type ServiceTypeModel,
+} from '#/shared/domain/service_booking/service_type_records';
+import { ServiceBookingAdditionalServiceState } from '#/shared/domain/service_booking/step_loaders';
 import { ServiceTypeLabel } from '#/shared/domain/service_type/service_programs';
-import { ServiceLocations, type ServiceTypeModel } from '../../domain/service_type_records';
-import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
 import {
   checkExistServiceBookingStateProvider,
   checkSameBookingMileageStateProvider,
@@ -16,7 +23,6 @@ import {
   resetSameDateFlags,
   ServiceBookingStageValidator,
 } from '../../state/stage_validation_states';
-import { ServiceBookingAdditionalServiceState } from '../../state/step_loaders';
 import { isBookingInProgress } from './form_rules';
 
 const PERMISSION_FIELD = {

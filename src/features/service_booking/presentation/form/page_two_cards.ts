@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
+import type { PartListItemResponseModel } from '#/shared/domain/service_addons/addon_models';
+import type { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
 import type { AppRouter } from '#/utils/routing/router_port';
-import type { PartListItemResponseModel } from '../../domain/addon_models';
 import type { ServiceBookingSummary } from '../../domain/request_body';
-import type { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
 import type { ServiceTypeAndBookingDetailHandlers } from './page_handlers';
 
 /** What every card of page 2 gets: the draft of this render and the page's change handlers. */

@@ -1,10 +1,14 @@
 import { useMemo } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { appStore } from '#/shared/core/state/store';
+import { BottomSheetDetailPrice } from '#/shared/domain/service_booking/BottomSheetDetailPrice';
+import { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
+import {
+  ServiceBookingState,
+  serviceBookingStateProvider,
+} from '#/shared/domain/service_booking/service_booking_state';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
-import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
 import { CardSelectionDealer } from '../cards/CardSelectionDealer';
 import { CardSelectionServiceLocation } from '../cards/CardSelectionServiceLocation';
 import {
@@ -12,7 +16,6 @@ import {
   type ScheduleActions,
 } from '../cards/schedule/CardSelectionPreferenceSchedule';
 import { ServiceDetailCard } from '../cards/service_detail/ServiceDetailCard';
-import { BottomSheetDetailPrice } from '../confirm/BottomSheetDetailPrice';
 import { recommendedServiceDateOf } from './form_rules';
 import type { PageTwoCardProps, PageTwoCards, PriceSheetArgs } from './page_two_cards';
 

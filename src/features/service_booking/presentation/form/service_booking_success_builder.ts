@@ -1,6 +1,6 @@
 import { lookupText, rich, type Span, span, t } from '#/gen/i18n';
+import type { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
 import { ServiceTypeLabel } from '#/shared/domain/service_type/service_programs';
-import type { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
 
 export interface ServiceBookingSuccessTexts {
   readonly title: string;

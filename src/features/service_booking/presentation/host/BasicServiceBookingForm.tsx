@@ -4,12 +4,18 @@ import { useTranslations } from '#/gen/i18n';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { userVehiclesStateProvider } from '#/shared/core/user';
+import {
+  ServiceBookingState,
+  serviceBookingStateProvider,
+} from '#/shared/domain/service_booking/service_booking_state';
+import {
+  ServiceBookingActivityState,
+  serviceTypeStateProvider,
+} from '#/shared/domain/service_booking/step_loaders';
 import { CardServiceType } from '#/shared/domain/service_type/CardServiceType';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
-import { ServiceBookingState, serviceBookingStateProvider } from '../../state/service_booking_state';
-import { ServiceBookingActivityState, serviceTypeStateProvider } from '../../state/step_loaders';
 import { showBottomSheetServices } from '../cards/BottomSheetServices';
 import { VehicleChoiceCard } from '../cards/VehicleChoiceCard';
 import type { ServiceBookingFormProps } from './form_slot';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
+import type { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
 import type { AppRouter } from '#/utils/routing/router_port';
-import type { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
 
 /** What "/service-booking" reads from its extra map; every entry may be absent. */
 export interface ServiceBookingExtras {

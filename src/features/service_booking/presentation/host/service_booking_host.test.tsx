@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocaleSettings, loadTextGroups } from '#/gen/i18n';
-import { useAutosave, useIsTopmost } from '#/utils/reminder/draft_autosave';
+import { useAutosave, useIsTopmost } from '#/shared/core/reminder/draft_autosave';
+import { bpType, draft, grType, pmType, vehicle } from '#/shared/domain/service_booking/testing/fixtures';
 import { createOverlayStack, type OverlayStack } from '#/utils/routing/overlay';
 import type { AppRouter } from '#/utils/routing/router_port';
-import { bpType, draft, grType, pmType, vehicle } from '../../testing/fixtures';
 import { serviceBookingExtrasOf } from './form_slot';
 import { draftSaveRequest, getCarName, getService, isSavableDraft } from './service_booking_host';
 

@@ -1,9 +1,9 @@
 import { t } from '#/gen/i18n';
+import type { SaveDraftRequest } from '#/shared/core/reminder/draft_reminders';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import type { SaveDraftRequest } from '#/utils/reminder/draft_reminders';
-import { serviceBookingDraftType } from '../../domain/draft_type';
-import type { ServiceBookingFormModel } from '../../domain/service_booking_form_model';
-import { ServiceTypeLabel } from '../../domain/service_type_records';
+import { serviceBookingDraftType } from '#/shared/domain/service_booking/draft_type';
+import type { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
+import { ServiceTypeLabel } from '#/shared/domain/service_booking/service_type_records';
 
 /** One stored draft per vehicle: every save of the wizard writes this key. */
 export const serviceDraftKey = (vin: string): string => `service_${vin}`;

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { HomeMenu } from '#/features/home/menu/domain/home_menu';
-import type { HomeMenuType } from '#/features/home/menu/domain/home_menu_type';
-import { MenuTileItemGrid } from '#/features/home/menu/presentation/MenuTiles';
-import { HomeMenuIcon } from '#/features/home/menu/presentation/menu_icons';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { HomeMenu } from '#/shared/domain/home_menu/home_menu';
+import type { HomeMenuType } from '#/shared/domain/home_menu/home_menu_type';
+import { MenuTileItemGrid } from '#/shared/domain/home_menu/MenuTiles';
+import { HomeMenuIcon } from '#/shared/domain/home_menu/menu_icons';
 import { useBackNavigation } from '#/shared/widgets/app_bar/back_navigation';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { ExpandedSection } from '#/shared/widgets/display/ExpandedSection';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { HomeMenuType } from '#/features/home/menu/domain/home_menu_type';
 import type { Translations } from '#/gen/i18n';
+import type { HomeMenuType } from '#/shared/domain/home_menu/home_menu_type';
 
 /** One banner: an asset or web picture for "image", any other type a video link. */
 export interface CarDeliveryConfirmationBannerItem {

@@ -1,5 +1,7 @@
 import { logger } from '#/shared/core/logger';
 import { openDraftBox } from '#/shared/core/record_store/boxes';
+import { deleteDraftFromScreen } from '#/shared/core/reminder/draft_reminders';
+import { draftOf } from '#/shared/core/reminder/draft_types';
 import { appStore } from '#/shared/core/state/store';
 import type { CataloguePick, CataloguePickingHandOver } from '#/shared/domain/catalogue/vehicle_picking';
 import { showResumeDraftBottomSheet } from '#/shared/domain/draft_resume/ResumeDraftBottomSheet';
@@ -9,8 +11,6 @@ import {
   TestDriveVehicleModel,
 } from '#/shared/domain/test_drive/test_drive_model';
 import { getDateLocale } from '#/utils/common/date_common';
-import { deleteDraftFromScreen } from '#/utils/reminder/draft_reminders';
-import { draftOf } from '#/utils/reminder/draft_types';
 import { testDriveDraftType } from '../../domain/draft_type';
 import { TestDriveController } from '../../state/test_drive_states';
 

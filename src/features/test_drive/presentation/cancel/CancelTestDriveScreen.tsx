@@ -11,6 +11,7 @@ import type { SuccessScreenParam } from '#/shared/screens/success/success_screen
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LabeledRadioButton } from '#/shared/widgets/chips/choice_controls';
 import { MultiLineTextField } from '#/shared/widgets/fields/MultiLineTextField';
+import { CancelledCalendarIcon, CloseGlyph } from '#/shared/widgets/icons/booking_glyphs';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { useSubmission } from '#/shared/widgets/scaffold/use_submission';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
@@ -19,7 +20,6 @@ import { SnackbarType } from '#/shared/widgets/toast/snackbar_types';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { CANCEL_REASONS, cancelEventParams, cancellationOf, OTHERS } from '../../domain/cancel_reasons';
 import { SubmitTestDriveState, submitTestDriveStateProvider } from '../../state/submit_test_drive_state';
-import { CancelledCalendarIcon, CloseGlyph } from '../parts/icons';
 import styles from '../test_drive.module.css';
 
 function successParam(booking: TestDriveModel, reason: string | null): SuccessScreenParam {

@@ -15,6 +15,14 @@ import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
+import {
+  CalendarGlyph,
+  ClockGlyph,
+  PersonGlyph,
+  PhoneGlyph,
+  SunHorizonIcon,
+  SunIcon,
+} from '#/shared/widgets/icons/booking_glyphs';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { useSubmission } from '#/shared/widgets/scaffold/use_submission';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
@@ -25,7 +33,6 @@ import { activityButtonOf, bookingParams, TestDriveAppsFlyerParams } from '../..
 import { SubmitTestDriveState, submitTestDriveStateProvider } from '../../state/submit_test_drive_state';
 import { testDriveDetailControllerProvider } from '../../state/test_drive_detail_state';
 import { testDriveComposer, testDriveControllerProvider } from '../../state/test_drive_states';
-import { ClockGlyph, PersonGlyph, PhoneGlyph } from '../parts/icons';
 import { SelectedTestDriveVehicle } from '../parts/SelectedTestDriveVehicle';
 
 export { isAmendmentOf } from '#/shared/domain/test_drive/screen_params';

@@ -1,10 +1,10 @@
+import { calculateDistance } from '#/shared/core/location/distance';
 import { CityModel } from '#/shared/core/region/domain/region_models';
 import type { VariantPick } from '#/shared/domain/catalogue/catalogue_views';
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import type { TestDriveDetailModel } from '#/shared/domain/test_drive/test_drive_detail_model';
 import { generateDealerServiceString } from '#/utils/common/format_common';
-import { calculateDistance } from '#/utils/location/distance';
 
 export interface DevicePoint {
   readonly latitude: number;

@@ -1,8 +1,8 @@
 import { useTranslations } from '#/gen/i18n';
 import type { TestDriveProfileModel } from '#/shared/domain/test_drive/test_drive_model';
+import { PersonGlyph, PhoneGlyph } from '#/shared/widgets/icons/booking_glyphs';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import styles from '../test_drive.module.css';
-import { PersonGlyph, PhoneGlyph } from './icons';
 
 /** The booker's name and phone, read from the profile (changed there, not here). */
 export function PersonalDetails({ profile }: { profile: TestDriveProfileModel }) {

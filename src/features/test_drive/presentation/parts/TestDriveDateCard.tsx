@@ -2,22 +2,21 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
-
+import {
+  TestDriveBusinessDateState,
+  testDriveBusinessDateStateProvider,
+} from '#/shared/core/business_day/providers/business_date_state';
 import { AppraisalBookingToggleButtons } from '#/shared/domain/booking/AppraisalBookingToggleButtons';
 import type { TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
 import { createValueNotifier } from '#/shared/widgets/app_bar/value_notifier';
 import { Alert } from '#/shared/widgets/display/Alert';
+import { SunHorizonIcon, SunIcon, WarningGlyph } from '#/shared/widgets/icons/booking_glyphs';
 import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { getBlackoutDates } from '#/utils/helpers/date_time_helper';
 import { bookingWindow, pickDay, pickSlot, SCHEDULES, slotMarks } from '../../domain/booking_window';
-import {
-  TestDriveBusinessDateState,
-  TestDriveController,
-  testDriveBusinessDateStateProvider,
-} from '../../state/test_drive_states';
+import { TestDriveController } from '../../state/test_drive_states';
 import styles from '../test_drive.module.css';
-import { SunHorizonIcon, SunIcon, WarningGlyph } from './icons';
 
 export interface TestDriveDateCardProps {
   readonly booking: TestDriveModel;

@@ -6,6 +6,7 @@ import {
   MorvekExpansionTile,
 } from '#/shared/widgets/display/MorvekExpansionTile';
 import { MultiLineTextField } from '#/shared/widgets/fields/MultiLineTextField';
+import { CloseGlyph } from '#/shared/widgets/icons/booking_glyphs';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { LinearRate } from '#/shared/widgets/tiles/LinearRate';
 import { getRouter } from '#/utils/routing/router_port';
@@ -15,7 +16,6 @@ import {
   type SurveyRating,
   TestDriveSurveyModel,
 } from '../../domain/survey_model';
-import { CloseGlyph } from '../parts/icons';
 import styles from '../test_drive.module.css';
 
 /** The dealer the heading names: the survey is opened without a booking. */

@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { lookupText, useTranslations } from '#/gen/i18n';
+import { FunctionCommon } from '#/shared/core/function_common';
 import { languageProvider } from '#/shared/core/preferences/language';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
@@ -11,7 +12,6 @@ import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { BottomStackButton } from '#/shared/widgets/scaffold/BottomStackButton';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
-import { FunctionCommon } from '#/utils/common/function_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';

@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { FunctionCommon } from '#/shared/core/function_common';
 import { languageProvider } from '#/shared/core/preferences/language';
 import {
   UserVehiclesState,
@@ -19,7 +20,6 @@ import { BottomStackButton } from '#/shared/widgets/scaffold/BottomStackButton';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { FunctionCommon } from '#/utils/common/function_common';
 import { getRouter } from '#/utils/routing/router_port';
 import { warrantyLang } from '../../data/warranty_repository';
 import type { WarrantyClaimDataModel } from '../../domain/warranty_models';

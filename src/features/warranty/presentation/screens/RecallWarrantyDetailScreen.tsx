@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
-import { serviceBookingConcernStateProvider } from '#/features/service_booking/state/step_loaders';
 import { lookupText, useTranslations } from '#/gen/i18n';
 import { languageProvider } from '#/shared/core/preferences/language';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { serviceBookingConcernStateProvider } from '#/shared/domain/service_booking/step_loaders';
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
 import { warrantyName, warrantyStatusText } from '#/shared/domain/warranty';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';

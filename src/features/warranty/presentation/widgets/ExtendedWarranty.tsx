@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { FunctionCommon } from '#/shared/core/function_common';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { ModalBottomSheet } from '#/shared/widgets/sheets/ModalBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { FunctionCommon } from '#/utils/common/function_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import type { ExtendedWarrantyDataModel, WarrantyClaimItemModel } from '../../domain/warranty_models';
 import styles from '../details.module.css';

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { FunctionCommon } from '#/shared/core/function_common';
 import type {
   EvHealthCheckDataModel,
   WarrantyRecommendedServiceModel,
 } from '#/shared/domain/models/warranty_claim_model';
 import { CheckIcon } from '#/shared/widgets/icons/line_icons';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { FunctionCommon } from '#/utils/common/function_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { healthCheckRows } from '../health_check_rules';
 import { logWarranty } from '../warranty_analytics';

@@ -1,5 +1,5 @@
 import { lookupText, useTranslations } from '#/gen/i18n';
-import { FunctionCommon } from '#/utils/common/function_common';
+import { FunctionCommon } from '#/shared/core/function_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import type { WarrantyClaimsDetailModel } from '../../domain/warranty_models';
 import { dueDate, nextStepIndex } from '../programme_kinds';

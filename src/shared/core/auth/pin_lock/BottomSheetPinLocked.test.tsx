@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import {
   createMemoryPreferences,
   type PreferencesPort,
@@ -8,7 +9,6 @@ import {
 } from '#/shared/core/platform/preferences';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
 import { overlays } from '#/shared/widgets/overlay/overlays';
-import { createRecordingRouter, type RecordingRouter } from '#/utils/notification/testing';
 import { setRouter } from '#/utils/routing/router_port';
 import { formatRemainingLockTime, showPinLockedSheet } from './BottomSheetPinLocked';
 

@@ -1,13 +1,13 @@
 import type { Ref } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { launchURL } from '#/shared/core/launch/launch_common';
 import { logger } from '#/shared/core/logger';
 import { CONTACT_SETTINGS } from '#/shared/domain/contact_us';
 import { telephoneLink } from '#/shared/domain/dealer';
+import { showCallConfirmation } from '#/shared/domain/emergency/BottomSheetCallConfirmation';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
-import { launchURL } from '#/utils/common/launch_common';
 import styles from '../../emergency.module.css';
-import { showCallConfirmation } from '../../widgets/BottomSheetCallConfirmation';
 import { PhoneIcon } from '../../widgets/icons';
 import { EmergencyScreenItem } from './EmergencyScreenItem';
 

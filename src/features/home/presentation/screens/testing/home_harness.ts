@@ -7,7 +7,7 @@ import { authStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { AppStore } from '#/shared/core/state/store';
 import type { CheckVersionModel } from '#/shared/core/version/check_version_model';
-import type { UpdateDecision } from '#/utils/version/version_utils';
+import type { UpdateDecision } from '#/shared/core/version/version_utils';
 import type { TourKind } from '../../widgets/tutorial/coach_mark_tours';
 import type { HomePromptViews } from '../home_prompts';
 import type { HomeScreenDependencies } from '../home_screen_state';

@@ -1,13 +1,16 @@
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { BuildSettings } from '#/shared/core/config/build_settings';
+import { FunctionCommon } from '#/shared/core/function_common';
+import {
+  type MyMorvekRequestAccessInfoModel,
+  RequestType,
+} from '#/shared/domain/access_request/access_models';
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
 import { BottomStackButton } from '#/shared/widgets/scaffold/BottomStackButton';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
-import { FunctionCommon } from '#/utils/common/function_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
-import { type MyMorvekRequestAccessInfoModel, RequestType } from '../../domain/access_models';
 import { AlertCircleIcon, CheckCircleIcon } from '../icons';
 import { maskedDisplayPhone, RequestVehicleCard, Row } from '../RequestParts';
 import styles from '../requests.module.css';

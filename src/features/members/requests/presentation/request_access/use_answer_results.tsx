@@ -3,10 +3,11 @@ import { RichText } from '#/gen/i18n/RichText';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { AppStore } from '#/shared/core/state/store';
+import { readRequestAccessInfo } from '#/shared/domain/access_request/access_loaders';
+import { RequestType } from '#/shared/domain/access_request/access_models';
 import { formatPhoneNumberDisplay } from '#/utils/common/format_common';
 import { getRouter } from '#/utils/routing/router_port';
 import { confirmAccountStateProvider, transferMasterStateProvider } from '../../../state/member_states';
-import { RequestType } from '../../domain/access_models';
 import { pushSuccess, reloadOwnVehicles, whiteCentred } from '../access_steps';
 import {
   acceptMasterInviteStateProvider,
@@ -16,7 +17,6 @@ import {
   myMorvekRequestAccessApproveStateProvider,
   myMorvekRequestAccessRejectStateProvider,
 } from '../state/access_actions';
-import { readRequestAccessInfo } from '../state/access_loaders';
 import { isMemberRequest, type RequestView } from '../state/answer_flow';
 import { showTransferFailure } from '../transfer_failure';
 

@@ -1,13 +1,16 @@
 import { isSuccess, operationAtom, type Reply, runOperation } from '#/shared/core/state/operation_state';
 import { type AppStore, appStore } from '#/shared/core/state/store';
-import { manageAccessRequestCallsProvider, myMorvekMemberCallsProvider } from '../../data/access_calls';
+import {
+  manageAccessRequestCallsProvider,
+  myMorvekMemberCallsProvider,
+} from '#/shared/domain/access_request/access_calls';
 import type {
   ChangeMemberRoleRequestModel,
   ConfirmMemberRequestModel,
   MyMorvekApproveRejectModel,
   MyMorvekRequestDeleteMemberModel,
   RespondRequestAccessRequestModel,
-} from '../../domain/access_models';
+} from '#/shared/domain/access_request/access_models';
 
 /** Replies whose message is the back end's own: only "success" counts. */
 export const isBodySuccess = isSuccess;

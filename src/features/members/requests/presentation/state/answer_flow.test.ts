@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { myMorvekRequestAccessInfoModelSchema, RequestType } from '../../domain/access_models';
+import {
+  myMorvekRequestAccessInfoModelSchema,
+  RequestType,
+} from '#/shared/domain/access_request/access_models';
 import { type AnswerSteps, REQUEST_ACCESS_PATH, RequestAnswerFlow, requestViewOf } from './answer_flow';
 
 interface FakeOptions {

@@ -4,7 +4,7 @@ import {
   type MyMorvekApproveRejectModel,
   type MyMorvekRequestAccessInfoModel,
   RequestType,
-} from '../../domain/access_models';
+} from '#/shared/domain/access_request/access_models';
 
 export const REQUEST_ACCESS_PATH = '/my-morvek/request-access';
 

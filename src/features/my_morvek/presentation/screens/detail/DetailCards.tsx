@@ -2,7 +2,7 @@ import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model
 import {
   MyMorvekVehicleDetailModel,
   type MyMorvekVehicleDetailUserModel,
-} from '../../../domain/vehicle_detail_model';
+} from '#/shared/domain/vehicle_detail/vehicle_detail_model';
 import styles from '../../my_morvek.module.css';
 import {
   CarDataSection,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { span, type useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
-import { FunctionCommon } from '#/utils/common/function_common';
+import { FunctionCommon } from '#/shared/core/function_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import styles from '../../my_morvek.module.css';
 import { WarningIcon } from '../../widgets/icons';

@@ -1,22 +1,27 @@
 import { MasterTile } from '#/features/members/sheets/vehicle_detail_access';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { FunctionCommon } from '#/shared/core/function_common';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import type {
+  MyMorvekVehicleDetailModel,
+  MyMorvekVehicleDetailUserModel,
+} from '#/shared/domain/vehicle_detail/vehicle_detail_model';
+import {
+  codeText,
+  isApprovedMember,
+  maskedPhoneNumber,
+  shownMembers,
+} from '#/shared/domain/vehicle_detail/vehicle_rules';
 import { UserTile } from '#/shared/widgets/app_bar/UserTile';
 import { CircleColor } from '#/shared/widgets/chips/CircleColor';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
-import { FunctionCommon } from '#/utils/common/function_common';
 import { HexColor } from '#/utils/extension/hex_color';
 import { formatDate } from '#/utils/helpers/date_format';
 import { cssColor } from '#/utils/theme/tokens';
-import type {
-  MyMorvekVehicleDetailModel,
-  MyMorvekVehicleDetailUserModel,
-} from '../../../domain/vehicle_detail_model';
-import { codeText, isApprovedMember, maskedPhoneNumber, shownMembers } from '../../../domain/vehicle_rules';
 import styles from '../../my_morvek.module.css';
 import { WarningIcon } from '../../widgets/icons';
 import { MyMorvekDetailScreen_dateFormat, Row, renderExpiryWarning } from './detail_parts';

@@ -1,8 +1,8 @@
 import type { AppStore } from '#/shared/core/state/store';
+import { MyMorvekRequestUpdateStnkAndLeasingModel } from '#/shared/domain/vehicle_detail/stnk_leasing_request';
+import type { MyMorvekVehicleDetailModel } from '#/shared/domain/vehicle_detail/vehicle_detail_model';
+import { hasLeasingData, hasStnkData } from '#/shared/domain/vehicle_detail/vehicle_rules';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { MyMorvekRequestUpdateStnkAndLeasingModel } from '../../../domain/stnk_leasing_request';
-import type { MyMorvekVehicleDetailModel } from '../../../domain/vehicle_detail_model';
-import { hasLeasingData, hasStnkData } from '../../../domain/vehicle_rules';
 import { MyMorvekUpdateStnkAndLeasingState } from '../../providers/action_states';
 import { BottomSheetLeasingData, BottomSheetStnkData } from '../../widgets/StnkLeasingSheets';
 import { logMyMorvek } from '../../widgets/VehicleListDialog';

@@ -2,13 +2,17 @@ import { span, useTranslations } from '#/gen/i18n';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { errorMessage } from '#/shared/core/errors/error_message';
 import { isServerException } from '#/shared/core/errors/server_exception';
+import { deleteDraftByVin } from '#/shared/core/reminder/draft_reminders';
 import type { AppStore } from '#/shared/core/state/store';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
+import type { MyMorvekVehicleDetailModel } from '#/shared/domain/vehicle_detail/vehicle_detail_model';
+import {
+  invalidateMyMorvekVehicles,
+  invalidateVehicleDetails,
+} from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
-import { deleteDraftByVin } from '#/utils/reminder/draft_reminders';
 import { getRouter } from '#/utils/routing/router_port';
-import type { MyMorvekVehicleDetailModel } from '../../../domain/vehicle_detail_model';
 import {
   myMorvekDeleteVehicleStateProvider,
   myMorvekSetMainVehicleStateProvider,
@@ -16,10 +20,6 @@ import {
   myMorvekUpdateStnkAndLeasingStateProvider,
 } from '../../providers/action_states';
 import { isSuccess } from '../../providers/operation_state';
-import {
-  invalidateMyMorvekVehicles,
-  invalidateVehicleDetails,
-} from '../../providers/vehicle_detail_providers';
 import { CheckCircleIcon, DeleteIcon } from '../../widgets/icons';
 import { whiteTitle } from './detail_parts';
 import type { DataForm } from './stnk_leasing_forms';

@@ -4,19 +4,22 @@ import { rich, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { appStore } from '#/shared/core/state/store';
+import type { ServiceBookingOutletServiceModel } from '#/shared/domain/service_booking/outlet_models';
+import type {
+  BookingTimes,
+  ServiceBookingFormModel,
+} from '#/shared/domain/service_booking/service_booking_form_model';
+import { ServiceTypeLabel } from '#/shared/domain/service_booking/service_type_records';
+import {
+  ServiceBookingOutletServiceState,
+  serviceBookingOutletServiceStateProvider,
+} from '#/shared/domain/service_booking/step_loaders';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { Alert } from '#/shared/widgets/display/Alert';
 import { boldSpan } from '#/shared/widgets/selection/spans';
 import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
-import type { ServiceBookingOutletServiceModel } from '../../../domain/outlet_models';
-import type { BookingTimes, ServiceBookingFormModel } from '../../../domain/service_booking_form_model';
-import { ServiceTypeLabel } from '../../../domain/service_type_records';
-import {
-  ServiceBookingOutletServiceState,
-  serviceBookingOutletServiceStateProvider,
-} from '../../../state/step_loaders';
 import { SameBookingDateWarning } from '../BottomSheetExistBooking';
 import { SelectionBookingDate } from './SelectionBookingDate';
 import { SelectionBookingTimes } from './SelectionBookingTimes';

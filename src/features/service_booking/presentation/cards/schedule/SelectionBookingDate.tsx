@@ -4,15 +4,18 @@ import { useTranslations } from '#/gen/i18n';
 import { BusinessDayMonthState, businessDayMonthStateProvider } from '#/shared/core/business_day';
 import { BusinessDayModelParamsModel } from '#/shared/core/business_day/domain/business_day_models';
 import { appStore } from '#/shared/core/state/store';
+import { getMinWorkingDays, isInstantConfirm } from '#/shared/domain/service_booking/lead_time_rules';
+import {
+  ServiceBookingState,
+  serviceBookingStateProvider,
+} from '#/shared/domain/service_booking/service_booking_state';
 import { CalendarEventModel } from '#/shared/widgets/calendar/calendar_event_model';
 import { createValueNotifier } from '#/shared/widgets/calendar/listenable';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
 import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
 import type { ValidationResult } from '#/shared/widgets/pickers/validation_result';
 import { getBlackoutDates } from '#/utils/helpers/date_time_helper';
-import { getMinWorkingDays, isInstantConfirm } from '../../../domain/lead_time_rules';
 import { showErrorBottomSheet } from '../../../state/error_notices';
-import { ServiceBookingState, serviceBookingStateProvider } from '../../../state/service_booking_state';
 import { checkSameBookingDateStateProvider } from '../../../state/stage_validation_states';
 import {
   readSameBookingFlags,

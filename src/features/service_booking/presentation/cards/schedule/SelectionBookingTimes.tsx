@@ -6,21 +6,21 @@ import { BusinessDayModelParamsModel } from '#/shared/core/business_day/domain/b
 import { errorMessage } from '#/shared/core/errors/error_message';
 import { appStore } from '#/shared/core/state/store';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { getWorkingDaysDiff } from '#/shared/domain/service_booking/lead_time_rules';
+import {
+  type ServiceBookingAvailableSlotModel,
+  ServiceBookingAvailableSlotParamsModel,
+} from '#/shared/domain/service_booking/outlet_models';
+import type { BookingTimes } from '#/shared/domain/service_booking/service_booking_form_model';
+import { serviceBookingStateProvider } from '#/shared/domain/service_booking/service_booking_state';
+import type { ServiceTypeModel } from '#/shared/domain/service_booking/service_type_records';
+import { serviceBookingAvailableSlotStateProvider } from '#/shared/domain/service_booking/step_loaders';
 import { ErrorPlaceholder } from '#/shared/widgets/async/ErrorPlaceholder';
 import { MorvekCardRadioButton } from '#/shared/widgets/chips/choice_controls';
 import { wrapWithSemantic } from '#/shared/widgets/small/wrap_with_semantic';
 import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { getBlackoutDates } from '#/utils/helpers/date_time_helper';
-import { getWorkingDaysDiff } from '../../../domain/lead_time_rules';
-import {
-  type ServiceBookingAvailableSlotModel,
-  ServiceBookingAvailableSlotParamsModel,
-} from '../../../domain/outlet_models';
-import type { BookingTimes } from '../../../domain/service_booking_form_model';
-import type { ServiceTypeModel } from '../../../domain/service_type_records';
-import { serviceBookingStateProvider } from '../../../state/service_booking_state';
-import { serviceBookingAvailableSlotStateProvider } from '../../../state/step_loaders';
 import styles from './schedule.module.css';
 import { slotDay, todayHasNoSlotLeft } from './schedule_rules';
 

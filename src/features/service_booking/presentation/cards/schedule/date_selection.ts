@@ -2,13 +2,17 @@ import { LocaleSettings, rich, span } from '#/gen/i18n';
 import type { ActivityModel } from '#/shared/core/auth/delete_account/activity_model';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
+import type { ServiceBookingAvailableMileageItemsModel } from '#/shared/domain/service_booking/outlet_models';
+import { serviceBookingStateProvider } from '#/shared/domain/service_booking/service_booking_state';
+import { ServiceTypeLabel } from '#/shared/domain/service_booking/service_type_records';
+import {
+  ServiceBookingActivityState,
+  ServiceBookingAvailableMileageState,
+} from '#/shared/domain/service_booking/step_loaders';
 import { ValidationResult } from '#/shared/widgets/pickers/validation_result';
 import { formatDate } from '#/utils/helpers/date_format';
 import { colorVar } from '#/utils/theme/tokens';
-import type { ServiceBookingAvailableMileageItemsModel } from '../../../domain/outlet_models';
-import { ServiceTypeLabel } from '../../../domain/service_type_records';
 import { stageOnSameDate, validateServiceDate } from '../../../domain/stage_validation';
-import { serviceBookingStateProvider } from '../../../state/service_booking_state';
 import {
   checkExistServiceBookingStateProvider,
   checkSameBookingDateStateProvider,
@@ -17,10 +21,6 @@ import {
   resetSameDateFlags,
   ServiceBookingStageValidator,
 } from '../../../state/stage_validation_states';
-import {
-  ServiceBookingActivityState,
-  ServiceBookingAvailableMileageState,
-} from '../../../state/step_loaders';
 import { sameDay } from './schedule_rules';
 
 const sameId = (a: string | null, b: string): boolean => a !== null && a.toLowerCase() === b.toLowerCase();

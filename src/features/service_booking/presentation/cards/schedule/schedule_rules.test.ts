@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type {
   ServiceBookingAvailableSlotModel,
   ServiceBookingOutletServiceModel,
-} from '../../../domain/outlet_models';
-import { dealer, draft, grType, job, pmType } from '../../../testing/fixtures';
+} from '#/shared/domain/service_booking/outlet_models';
+import { dealer, draft, grType, job, pmType } from '#/shared/domain/service_booking/testing/fixtures';
 import {
   chunkList,
   firstBookableDay,

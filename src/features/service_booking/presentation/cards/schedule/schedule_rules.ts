@@ -4,13 +4,19 @@ import {
   calculateSequenceForPMService,
   isDisabledByMinWorkingHours,
   systemClock,
-} from '../../../domain/lead_time_rules';
+} from '#/shared/domain/service_booking/lead_time_rules';
 import type {
   ServiceBookingAvailableSlotModel,
   ServiceBookingOutletServiceModel,
-} from '../../../domain/outlet_models';
-import { type BookingTimes, ServiceBookingFormModel } from '../../../domain/service_booking_form_model';
-import { ServiceTypeLabel, type ServiceTypeModel } from '../../../domain/service_type_records';
+} from '#/shared/domain/service_booking/outlet_models';
+import {
+  type BookingTimes,
+  ServiceBookingFormModel,
+} from '#/shared/domain/service_booking/service_booking_form_model';
+import {
+  ServiceTypeLabel,
+  type ServiceTypeModel,
+} from '#/shared/domain/service_booking/service_type_records';
 
 const SURVEY_ORIGIN = '/psfu-survey-response';
 const CONCERN_CODES = [

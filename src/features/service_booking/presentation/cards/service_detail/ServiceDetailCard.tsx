@@ -1,5 +1,5 @@
 import { appStore } from '#/shared/core/state/store';
-import { ServiceBookingState } from '../../../state/service_booking_state';
+import { ServiceBookingState } from '#/shared/domain/service_booking/service_booking_state';
 import type { PageTwoCardProps } from '../../form/page_two_cards';
 import { SameBookingMileageWarning } from '../BottomSheetExistBooking';
 import { BottomSheetServiceDetail } from './BottomSheetServiceDetail';

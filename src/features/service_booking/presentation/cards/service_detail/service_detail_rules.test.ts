@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildDetailServiceListItem } from '../../../domain/price_rules';
-import { warranty } from '../../../testing/fixtures';
+import { buildDetailServiceListItem } from '#/shared/domain/service_booking/price_rules';
+import { warranty } from '#/shared/domain/service_booking/testing/fixtures';
 import { isCoveredRow, optionOfMileage, preselectedOption, programmeCode } from './service_detail_rules';
 
 const statuses = (...list: string[]) => list.map((status) => ({ status }));

@@ -2,9 +2,9 @@ import { type ReactNode, useState } from 'react';
 import { lookupText, useTranslations } from '#/gen/i18n';
 import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
 import { PriceLine } from '#/shared/domain/parts/PartItem';
+import { jobTitle } from '#/shared/domain/service_addons/addon_rules';
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
-import { jobTitle } from '../../addons/addon_rules';
 import { FOLDED_ROWS, type ServiceItem, type ServiceItemRow, serviceItemRow } from './service_item_rows';
 import styles from './service_items.module.css';
 

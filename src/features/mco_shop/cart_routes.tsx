@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { routeScreen } from '#/shared/core/navigation/route_screen';
+import type { RouteDefinition } from '#/utils/routing/route';
+import type { AppRouter } from '#/utils/routing/router_port';
+
+// The shop record and everything in it: cart, items, package, services, car, dealer and slots.
+const MCO_RECORDS = [
+  11, 12, 13, 27, 28, 30, 71, 72, 73, 74, 75, 76, 77, 78, 79, 80, 81, 82, 83, 84, 85, 86, 87, 88,
+];
+
+const CartScreen = routeScreen(
+  () =>
+    import('./presentation/McoCartScreen').then(
+      (module) =>
+        ({ extra, router, matchedLocations }: { extra: unknown } & ScreenDeps) => (
+          <module.McoCartScreen
+            params={module.mcoCartParamsOf(extra)}
+            router={router}
+            matchedLocations={matchedLocations}
+          />
+        ),
+    ),
+  { texts: ['ordersAndDealers', 'serviceBooking', 'orbiq'], records: MCO_RECORDS },
+);
+
+const DealerAndDeliveryScreen = routeScreen(
+  () =>
+    import('./presentation/McoDealerAndDeliveryScreen').then((module) => module.McoDealerAndDeliveryScreen),
+  {
+    texts: ['ordersAndDealers', 'serviceBooking', 'tradeIn', 'account', 'orbiq', 'home', 'offers', 'profile'],
+    records: MCO_RECORDS,
+  },
+);
+
+const ConfirmationScreen = routeScreen(
+  () => import('./presentation/McoConfirmationScreen').then((module) => module.McoConfirmationScreen),
+  { texts: ['ordersAndDealers', 'serviceBooking', 'account', 'orbiq', 'profile'], records: MCO_RECORDS },
+);
+
+interface ScreenDeps {
+  readonly router: AppRouter;
+  readonly matchedLocations: () => readonly string[];
+}
+
+export interface McoCartRouteDependencies {
+  readonly router: () => AppRouter;
+  readonly matchedLocations: () => readonly string[];
+}
+
+/** The shop's checkout: the cart, the dealer and delivery, and the confirmation. */
+export function mcoCartRoutes(deps: McoCartRouteDependencies): RouteDefinition<ReactNode>[] {
+  return [
+    {
+      path: '/mco-cart',
+      name: '/mco-cart',
+      build: ({ extra }) => (
+        <CartScreen extra={extra} router={deps.router()} matchedLocations={deps.matchedLocations} />
+      ),
+    },
+    {
+      path: '/mco-dealer-and-delivery',
+      name: '/mco-dealer-and-delivery',
+      build: () => (
+        <DealerAndDeliveryScreen router={deps.router()} matchedLocations={deps.matchedLocations} />
+      ),
+    },
+    {
+      path: '/mco-confirmation-screen',
+      name: '/mco-confirmation-screen',
+      build: () => <ConfirmationScreen router={deps.router()} matchedLocations={deps.matchedLocations} />,
+    },
+  ];
+}

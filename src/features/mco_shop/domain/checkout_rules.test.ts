@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { McoModel } from '#/features/mco_shop/domain/mco_model';
+import { McoVehicleModel, VehicleType } from '#/features/mco_shop/domain/mco_vehicle_model';
+import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
+import { CartModel } from '#/shared/domain/models/cart_model';
+import { accessoryLine, cap, merchandiseLine, visor } from '#/shared/domain/models/testing/cart_fixtures';
+import { checkout, installationWindow } from './checkout_rules';
+
+const dealer = (changes: Partial<DealerUiModel> = {}) => ({
+  ...DealerUiModel.create({
+    outletId: 'OUT-1',
+    outletName: 'Morvek',
+    dealerName: '',
+    dealerAddress: '',
+    dealerService: 'General Repair • Periodic Maintenance',
+    phoneNumber: '',
+    cityId: 0,
+  }),
+  isSellingServicePart: true,
+  ...changes,
+});
+
+const car = (vehicleType: VehicleType) => McoVehicleModel.create({ vehicleType });
+const slot = { startTimePreference: new Date(2027, 0, 4, 9), endTimePreference: new Date(2027, 0, 4, 10) };
+
+const model = (cart: Partial<CartModel>, changes: Partial<McoModel> = {}) =>
+  McoModel.create({
+    cartModel: CartModel.create(cart),
+    vehicleModel: car(VehicleType.userVehicle),
+    ...changes,
+  });
+
+const accessories = { accessories: [accessoryLine(visor)] };
+const merchandise = {
+  merchandise: [merchandiseLine('M')],
+  merchandiseInstallationMethod: 'PICKUP_AT_DEALER',
+};
+const exclusiveMerchandise = {
+  ...merchandise,
+  merchandise: [merchandiseLine('M', 1, { ...cap, isExclusive: true })],
+};
+
+describe('the checkout rules', () => {
+  it.each([
+    [
+      'installing accessories on an own car with a dealer and a slot',
+      model(accessories, { dealerModel: dealer(), ...slot }),
+      true,
+    ],
+    ['the same without a slot', model(accessories, { dealerModel: dealer() }), false],
+    [
+      'the same at a dealer that sells no parts',
+      model(accessories, { dealerModel: dealer({ isSellingServicePart: false }), ...slot }),
+      false,
+    ],
+    ['no dealer', model(accessories, slot), false],
+    // The empty groups keep installing at the dealer, so even picked-up merchandise needs a parts dealer.
+    ['merchandise only, no date needed', model(merchandise, { dealerModel: dealer() }), true],
+    [
+      'merchandise only at a dealer that sells no parts',
+      model(merchandise, { dealerModel: dealer({ isSellingServicePart: false }) }),
+      false,
+    ],
+    [
+      'VX Garage merchandise at another dealer',
+      model(exclusiveMerchandise, { dealerModel: dealer() }),
+      false,
+    ],
+    [
+      'VX Garage merchandise at a VX Garage',
+      model(exclusiveMerchandise, { dealerModel: dealer({ vxGarage: true }) }),
+      true,
+    ],
+    [
+      'a group without a method',
+      model({ ...accessories, accessoriesInstallationMethod: '' }, { dealerModel: dealer(), ...slot }),
+      false,
+    ],
+    [
+      'a car on order needs no date',
+      model(accessories, { dealerModel: dealer(), vehicleModel: car(VehicleType.vehicleOrder) }),
+      true,
+    ],
+    [
+      'a car on order, its accessories picked up at its selling dealer',
+      model(
+        { ...accessories, accessoriesInstallationMethod: 'PICKUP_AT_DEALER' },
+        { dealerModel: dealer({ isSellingServicePart: false }), vehicleModel: car(VehicleType.vehicleOrder) },
+      ),
+      true,
+    ],
+    [
+      'a car on order, its accessories installed at its selling dealer',
+      model(accessories, {
+        dealerModel: dealer({ isSellingServicePart: false }),
+        vehicleModel: car(VehicleType.vehicleOrder),
+      }),
+      false,
+    ],
+  ])('%s: Next %s', (_case, shop, enabled) => {
+    expect(checkout(shop).nextEnabled).toBe(enabled);
+  });
+
+  it.each([
+    [model(accessories), ['SP']],
+    [model(exclusiveMerchandise), ['VX_GARAGE', 'SP']],
+    [model({ ...exclusiveMerchandise, ...accessories }), ['GENERAL_REPAIR', 'VX_GARAGE', 'SP']],
+  ])('filters the dealers for the cart (%#)', (shop, filter) => {
+    expect(checkout(shop).dealerFilter).toEqual(filter);
+  });
+
+  it('shows and prices only the ticked groups that hold something', () => {
+    const shop = model({ ...accessories, ...merchandise, merchandiseIsSelected: false });
+    expect(checkout(shop).activeGroups).toEqual(['accessories']);
+    expect(checkout(shop).merchandiseOnly).toBe(false);
+  });
+
+  it.each([
+    [new Date(2027, 5, 1, 12), 366],
+    [new Date(2028, 5, 1, 12), 365],
+  ])('offers days from tomorrow to a year on (%s)', (now, days) => {
+    const { first, last } = installationWindow(now);
+    expect(first.getTime() - now.getTime()).toBe(86_400_000);
+    expect((last.getTime() - first.getTime()) / 86_400_000).toBe(days);
+  });
+});

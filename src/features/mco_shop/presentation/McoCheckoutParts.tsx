@@ -1,0 +1,133 @@
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import type { McoModel } from '#/features/mco_shop/domain/mco_model';
+import { useTranslations } from '#/gen/i18n';
+import { CartModelMethods as Rules } from '#/shared/domain/models/cart_rules';
+import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
+import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
+import { CalendarGlyph, ClockGlyph, PersonGlyph, PhoneGlyph } from '#/shared/widgets/icons/booking_glyphs';
+import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
+import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
+import { getDateLocale } from '#/utils/common/date_common';
+import { formatDate } from '#/utils/helpers/date_format';
+import { rupiah } from '../domain/cart_texts';
+import styles from './mco_cart.module.css';
+import { CART_PATH, type ReturnDependencies, returnTo, SHOP_PATH } from './return_to';
+
+/** The buyer's name and phone number. */
+export function PersonalDetails({ model }: { readonly model: McoModel }) {
+  const t = useTranslations();
+  return (
+    <MorvekCardFormV2 title={t.service_booking_screen.body.personal_details.header.title}>
+      <div className={styles.card} data-testid="mcoPersonalDataCardKey">
+        <p className={styles.row}>
+          <PersonGlyph />
+          <span>{model.personalInfo.name.trim()}</span>
+        </p>
+        <p className={styles.row}>
+          <PhoneGlyph />
+          <span>{model.personalInfo.phoneNumber}</span>
+        </p>
+      </div>
+    </MorvekCardFormV2>
+  );
+}
+
+/** The shop's car as the checkout shows it; never dimmed, never a choice. */
+export function VehicleSummary({ model }: { readonly model: McoModel }) {
+  const vehicle = model.vehicleModel;
+  if (vehicle === null) return null;
+  return (
+    <div data-testid="mcoCarCardKey">
+      <CardVehicleUser
+        vehicleModelName={vehicle.vehicleModel}
+        vehicleVariantName={vehicle.vehicleVariantType}
+        policeNumber={vehicle.policeNumber}
+        vehicleColorName={vehicle.vehicleColor}
+        vehicleImageUrl={vehicle.vehicleImageUrl}
+        role={vehicle.role}
+        isMainVehicle={vehicle.isMain}
+        isFleet={false}
+      />
+    </div>
+  );
+}
+
+/** The preferred installation day and slot. */
+export function ScheduleRows({ start, end }: { readonly start: Date; readonly end: Date }) {
+  const locale = getDateLocale();
+  return (
+    <>
+      <p className={styles.row}>
+        <CalendarGlyph />
+        <span>{formatDate(start, 'EEEE, dd MMMM yyyy', locale)}</span>
+      </p>
+      <p className={styles.row}>
+        <ClockGlyph />
+        <span>{`${formatDate(start, 'HH:mm', locale)} - ${formatDate(end, 'HH:mm', locale)}`}</span>
+      </p>
+    </>
+  );
+}
+
+/** Whether the screen is still shown; delayed navigation checks it. */
+export function useMounted(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+/** A checkout screen while the shop record is not there yet. */
+export function LoadingPage({ title, header }: { readonly title: string; readonly header?: ReactNode }) {
+  return (
+    <div className={styles.page}>
+      <MorvekAppBar title={title} />
+      {header}
+      <LoadingWidget />
+    </div>
+  );
+}
+
+export interface EstimatedPricePanelProps {
+  readonly model: McoModel;
+  readonly returnDeps: ReturnDependencies;
+  readonly children: ReactNode;
+}
+
+/** The total, the way back to the cart (to the shop once nothing but services is left) and the action. */
+export function EstimatedPricePanel({ model, returnDeps, children }: EstimatedPricePanelProps) {
+  const t = useTranslations();
+  const cart = model.cartModel;
+  const hasGoods = Rules.getCartLengthExcludeService(cart) > 0;
+  return (
+    <div className={styles.panel}>
+      <div className={styles.totalRow}>
+        <div className={styles.total}>
+          <span className={styles.totalLabel}>
+            {t.mco_dealer_and_delivery_screen.bottom_sheet.estimated_price}
+          </span>
+          <span className={styles.totalPrice} data-testid="mcoEstimatedPrice">
+            {rupiah(Rules.getTotalPrice(cart))}
+          </span>
+          <span className={styles.totalLabel}>
+            {t.mco_accessories_and_merchandise_screen.part_bottom_sheet.footer}
+          </span>
+        </div>
+        <button
+          type="button"
+          className={styles.stepButton}
+          aria-label={t.mco_cart_screen.title}
+          onClick={() => returnTo(hasGoods ? CART_PATH : SHOP_PATH, returnDeps)}
+        >
+          <ChevronIcon size={24} direction="down" />
+        </button>
+      </div>
+      {children}
+    </div>
+  );
+}

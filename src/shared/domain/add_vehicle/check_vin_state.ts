@@ -1,0 +1,35 @@
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { resettableAtom } from '#/shared/core/state/refreshable';
+import { type AppStore, appStore } from '#/shared/core/state/store';
+import { addVehicleRepositoryProvider } from './add_vehicle_repository';
+import type { CheckVinModelRequest, CheckVinModelResponse } from './check_vin_model';
+
+/**
+ * The latest check's reply, kept for the screens of the flow above the form. It starts as data without
+ * a reply (a listener sees nothing until a check runs) and goes with the last screen that listens.
+ */
+export const checkVinStateProvider = resettableAtom<AsyncValue<CheckVinModelResponse | null>>(
+  AsyncValue.data(null),
+  {
+    autoDispose: true,
+  },
+);
+
+export class CheckVinState {
+  constructor(private readonly store: AppStore = appStore) {}
+
+  /** Loading, then the reply (or none) or the failure; never rejects. */
+  async checkVin(request: CheckVinModelRequest): Promise<void> {
+    this.store.set(checkVinStateProvider, AsyncValue.loading());
+    const next = await AsyncValue.guard(async () => {
+      const reply = await this.store.get(addVehicleRepositoryProvider).checkVin(request);
+      return reply.data;
+    });
+    this.store.set(checkVinStateProvider, next);
+  }
+}
+
+/** The kept reply, or none while there is none or the latest check failed. */
+export const keptCheckReply = (
+  value: AsyncValue<CheckVinModelResponse | null>,
+): CheckVinModelResponse | null => (value.status === 'data' ? value.value : null);

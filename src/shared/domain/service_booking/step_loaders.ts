@@ -1,0 +1,401 @@
+import type { Atom } from 'jotai';
+import type { ActivityModel } from '#/shared/core/auth/delete_account/activity_model';
+import { activityListRepositoryProvider } from '#/shared/core/auth/delete_account/delete_account_repository';
+import { mcoRepositoryProvider } from '#/shared/core/mco';
+import { asyncNotifier, asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { appStore } from '#/shared/core/state/store';
+import type { PaginatedMerchandiseModel } from '#/shared/domain/models/shop_item_models';
+import {
+  type PartListItemResponseModel,
+  type ServiceBookingAdditionalAccessoriesModel,
+  type ServiceBookingAdditionalRecommendationResponseModel,
+  ServiceBookingAdditionalServiceResponseModel,
+  type ServiceBookingPartListRequestModel,
+  type ServiceBookingRecommendationRequestModel,
+  type ServiceBookingRecommendationResponseModel,
+  type UploadImageResponseModel,
+} from '#/shared/domain/service_addons/addon_models';
+import type {
+  ServiceBookingAvailableMileageItemsModel,
+  ServiceBookingAvailableSlotModel,
+  ServiceBookingAvailableSlotParamsModel,
+  ServiceBookingOutletServiceModel,
+} from './outlet_models';
+import { recordKey } from './record_key';
+import {
+  type AdditionalServicesQuery,
+  type ServiceImageFile,
+  serviceBookingRepositoryProvider,
+} from './service_booking_repository';
+import type { ServiceBookingConcernModel, ServiceTypeModel } from './service_type_records';
+
+export { BusinessDayMonthState, businessDayMonthStateProvider } from '#/shared/core/business_day';
+
+const EMPTY: readonly never[] = Object.freeze([]);
+
+/** One loader of a family, as its screens use it. */
+export class LoaderMember<T> {
+  constructor(
+    private readonly notifier: ReturnType<typeof asyncNotifier<T>>,
+    protected readonly store: StoreAccess,
+  ) {}
+
+  get state(): AsyncValue<T> {
+    return this.notifier.read(this.store);
+  }
+
+  future(): Promise<T> {
+    return this.notifier.future(this.store);
+  }
+
+  invalidate(): void {
+    this.notifier.invalidate(this.store);
+  }
+
+  refresh(): Promise<void> {
+    return this.notifier.refresh(this.store);
+  }
+}
+
+// ---------------------------------------------------------------- slots
+
+const slots = asyncNotifierFamily(
+  (params: ServiceBookingAvailableSlotParamsModel) =>
+    recordKey('ServiceBookingAvailableSlotParamsModel', params),
+  (params: ServiceBookingAvailableSlotParamsModel) => async (get) =>
+    (await get(serviceBookingRepositoryProvider).getServiceBookingAvailableSlots(params)).data ?? EMPTY,
+);
+
+export const serviceBookingAvailableSlotStateProvider = (
+  params: ServiceBookingAvailableSlotParamsModel,
+): Atom<AsyncValue<readonly ServiceBookingAvailableSlotModel[]>> => slots(params).provider;
+
+export class ServiceBookingAvailableSlotState extends LoaderMember<
+  readonly ServiceBookingAvailableSlotModel[]
+> {
+  constructor(params: ServiceBookingAvailableSlotParamsModel, store: StoreAccess = appStore) {
+    super(slots(params), store);
+  }
+}
+
+/** Reads every day's slots again, so a slot taken meanwhile no longer shows as free. */
+export function invalidateAvailableSlots(store: StoreAccess = appStore): void {
+  for (const params of slots.getParams()) slots(params).invalidate(store);
+}
+
+// ---------------------------------------------------------------- outlet services
+
+export interface OutletServiceKey {
+  readonly outletID: string | null;
+  readonly vin: string | null;
+}
+
+const loadOutletServices = async (get: StoreAccess['get'], outletID: string, vin: string) =>
+  (await get(serviceBookingRepositoryProvider).getOutletServices(outletID, vin)).data ?? EMPTY;
+
+const outletServices = asyncNotifierFamily(
+  (key: OutletServiceKey) => recordKey('OutletServiceKey', key),
+  // Without an outlet or a vehicle there is nothing to ask.
+  (key: OutletServiceKey) => async (get) =>
+    key.outletID === null || key.vin === null ? EMPTY : loadOutletServices(get, key.outletID, key.vin),
+);
+
+export const serviceBookingOutletServiceStateProvider = (
+  key: OutletServiceKey,
+): Atom<AsyncValue<readonly ServiceBookingOutletServiceModel[]>> => outletServices(key).provider;
+
+export class ServiceBookingOutletServiceState extends LoaderMember<
+  readonly ServiceBookingOutletServiceModel[]
+> {
+  constructor(
+    private readonly key: OutletServiceKey,
+    store: StoreAccess = appStore,
+  ) {
+    super(outletServices(key), store);
+  }
+
+  /** Loads the given outlet and VIN into this member again. */
+  async refreshData(outletID: string, vin: string): Promise<void> {
+    const notifier = outletServices(this.key);
+    notifier.publish(this.store, AsyncValue.loading());
+    try {
+      notifier.publish(this.store, AsyncValue.data(await loadOutletServices(this.store.get, outletID, vin)));
+    } catch (error) {
+      notifier.publish(this.store, AsyncValue.error(error));
+    }
+  }
+}
+
+// ---------------------------------------------------------------- latest open bookings of a vehicle
+
+/** The latest upcoming general-repair booking, then the latest body-and-paint one, when there are. */
+export async function fetchLatestActivityPerCategory(
+  get: StoreAccess['get'],
+  vin: string,
+): Promise<readonly ActivityModel[]> {
+  const repository = get(activityListRepositoryProvider);
+  const result: ActivityModel[] = [];
+  for (const category of ['GENERAL_REPAIR', 'BODY_AND_PAINT']) {
+    const page = await repository.getActivityList(
+      { listSelectedMyCar: [vin], listSelectedActivity: [category], listSelectedDealer: [], sort: 'DESC' },
+      0,
+      1,
+      true,
+    );
+    const first = page[0];
+    if (first !== undefined) result.push(first);
+  }
+  return Object.freeze(result);
+}
+
+const activities = asyncNotifierFamily(
+  (vin: string) => vin,
+  (vin: string) => (get) => fetchLatestActivityPerCategory(get, vin),
+);
+
+export const serviceBookingActivityStateProvider = (
+  vin: string,
+): Atom<AsyncValue<readonly ActivityModel[]>> => activities(vin).provider;
+
+export class ServiceBookingActivityState extends LoaderMember<readonly ActivityModel[]> {
+  constructor(
+    private readonly vin: string,
+    store: StoreAccess = appStore,
+  ) {
+    super(activities(vin), store);
+  }
+
+  refreshData(): Promise<void> {
+    return activities(this.vin).refresh(this.store);
+  }
+
+  /** The list without touching the published value (the date check's own use). */
+  fetchLatestActivityPerCategory(vin: string): Promise<readonly ActivityModel[]> {
+    return fetchLatestActivityPerCategory(this.store.get, vin);
+  }
+}
+
+// ---------------------------------------------------------------- add-ons
+
+const partLists = asyncNotifierFamily(
+  (query: ServiceBookingPartListRequestModel) => recordKey('ServiceBookingPartListRequestModel', query),
+  (query: ServiceBookingPartListRequestModel) => async (get) =>
+    (await get(serviceBookingRepositoryProvider).getAvailablePartList(query)).data?.items ?? EMPTY,
+);
+
+export const getPartListStateProvider = (
+  query: ServiceBookingPartListRequestModel,
+): Atom<AsyncValue<readonly PartListItemResponseModel[]>> => partLists(query).provider;
+
+export class GetPartListState extends LoaderMember<readonly PartListItemResponseModel[]> {
+  constructor(query: ServiceBookingPartListRequestModel, store: StoreAccess = appStore) {
+    super(partLists(query), store);
+  }
+}
+
+export interface RecommendationKey {
+  readonly vin: string;
+  readonly request: ServiceBookingRecommendationRequestModel;
+}
+
+const recommendationKey = (key: RecommendationKey) =>
+  recordKey('ServiceBookingRecommendationRequestModel', key);
+
+const tags = asyncNotifierFamily(
+  recommendationKey,
+  (key: RecommendationKey) => async (get) =>
+    (await get(serviceBookingRepositoryProvider).getRecommendedTag(key.vin, key.request)).data ?? EMPTY,
+);
+
+export const getRecommendedTagStateProvider = (
+  key: RecommendationKey,
+): Atom<AsyncValue<readonly ServiceBookingRecommendationResponseModel[]>> => tags(key).provider;
+
+export class GetRecommendedTagState extends LoaderMember<
+  readonly ServiceBookingRecommendationResponseModel[]
+> {
+  constructor(key: RecommendationKey, store: StoreAccess = appStore) {
+    super(tags(key), store);
+  }
+}
+
+const sections = asyncNotifierFamily(
+  recommendationKey,
+  (key: RecommendationKey) => async (get) =>
+    (await get(serviceBookingRepositoryProvider).getAdditionalRecommendation(key.vin, key.request)).data ??
+    EMPTY,
+);
+
+export const getAdditionalRecommendationSectionStateProvider = (
+  key: RecommendationKey,
+): Atom<AsyncValue<readonly ServiceBookingRecommendationResponseModel[]>> => sections(key).provider;
+
+export class GetAdditionalRecommendationSectionState extends LoaderMember<
+  readonly ServiceBookingRecommendationResponseModel[]
+> {
+  constructor(key: RecommendationKey, store: StoreAccess = appStore) {
+    super(sections(key), store);
+  }
+}
+
+const BODY_COATING = 'BODY_COATING_MAINTENANCE';
+
+/** Never an error: the call folds every failure into an empty reply. Body coating comes first. */
+const mileageRecommendations = asyncNotifierFamily(
+  (mileage: number) => String(mileage),
+  (mileage: number) => async (get) => {
+    const list =
+      (await get(serviceBookingRepositoryProvider).getRecommendedAdditional(mileage)).data ?? EMPTY;
+    const at = list.findIndex((service) => service.serviceID === BODY_COATING);
+    if (at <= 0) return list;
+    return Object.freeze([
+      list[at] as ServiceBookingAdditionalRecommendationResponseModel,
+      ...list.filter((_, i) => i !== at),
+    ]);
+  },
+);
+
+export const serviceBookingAdditionalRecommendationStateProvider = (
+  mileage: number,
+): Atom<AsyncValue<readonly ServiceBookingAdditionalRecommendationResponseModel[]>> =>
+  mileageRecommendations(mileage).provider;
+
+/** Every mileage's list is asked again when next shown. */
+export function invalidateAdditionalRecommendations(store: StoreAccess = appStore): void {
+  for (const mileage of mileageRecommendations.getParams()) mileageRecommendations(mileage).invalidate(store);
+}
+
+export class ServiceBookingAdditionalRecommendationState extends LoaderMember<
+  readonly ServiceBookingAdditionalRecommendationResponseModel[]
+> {
+  constructor(mileage: number, store: StoreAccess = appStore) {
+    super(mileageRecommendations(mileage), store);
+  }
+}
+
+const additionalServices = asyncNotifierFamily(
+  (query: AdditionalServicesQuery) => recordKey('AdditionalServicesQuery', query),
+  (query: AdditionalServicesQuery) => async (get) =>
+    (await get(serviceBookingRepositoryProvider).getAdditionalServices(query)).data ??
+    ServiceBookingAdditionalServiceResponseModel.empty,
+);
+
+export const serviceBookingAdditionalServiceStateProvider = (
+  query: AdditionalServicesQuery,
+): Atom<AsyncValue<ServiceBookingAdditionalServiceResponseModel>> => additionalServices(query).provider;
+
+export class ServiceBookingAdditionalServiceState extends LoaderMember<ServiceBookingAdditionalServiceResponseModel> {
+  constructor(query: AdditionalServicesQuery, store: StoreAccess = appStore) {
+    super(additionalServices(query), store);
+  }
+}
+
+export interface AccessoriesKey {
+  readonly outletID: string | null;
+  readonly vin: string | null;
+}
+
+const accessories = asyncNotifierFamily(
+  (key: AccessoriesKey) => recordKey('AccessoriesKey', key),
+  (key: AccessoriesKey) => async (get) =>
+    (await get(serviceBookingRepositoryProvider).getAdditionalAccessories(key.outletID, key.vin)).data,
+);
+
+export const serviceBookingAdditionalAccessoriesStateProvider = (
+  key: AccessoriesKey,
+): Atom<AsyncValue<ServiceBookingAdditionalAccessoriesModel | null>> => accessories(key).provider;
+
+export class ServiceBookingAdditionalAccessoriesState extends LoaderMember<ServiceBookingAdditionalAccessoriesModel | null> {
+  constructor(key: AccessoriesKey, store: StoreAccess = appStore) {
+    super(accessories(key), store);
+  }
+}
+
+// ---------------------------------------------------------------- photo uploads
+
+// A photo is one upload for as long as it is the same file object; a new object uploads again.
+const fileIds = new WeakMap<ServiceImageFile, number>();
+let nextFileId = 0;
+const fileKey = (file: ServiceImageFile): number => {
+  let id = fileIds.get(file);
+  if (id === undefined) {
+    nextFileId += 1;
+    id = nextFileId;
+    fileIds.set(file, id);
+  }
+  return id;
+};
+
+export interface UploadKey {
+  readonly vin: string;
+  readonly file: ServiceImageFile;
+}
+
+const uploads = asyncNotifierFamily(
+  (key: UploadKey) => `${key.vin}\u0000${fileKey(key.file)}`,
+  (key: UploadKey) => async (get) =>
+    (await get(serviceBookingRepositoryProvider).uploadServiceImage(key.vin, key.file)).data,
+);
+
+export const uploadImageServiceStateProvider = (
+  key: UploadKey,
+): Atom<AsyncValue<UploadImageResponseModel | null>> => uploads(key).provider;
+
+export class UploadImageServiceState extends LoaderMember<UploadImageResponseModel | null> {
+  constructor(key: UploadKey, store: StoreAccess = appStore) {
+    super(uploads(key), store);
+  }
+}
+
+// ---------------------------------------------------------------- single loaders
+
+const mileageStages = asyncNotifier(async () => EMPTY as readonly ServiceBookingAvailableMileageItemsModel[]);
+
+export const serviceBookingAvailableMileageStateProvider = mileageStages.provider;
+
+export class ServiceBookingAvailableMileageState {
+  constructor(private readonly store: StoreAccess = appStore) {}
+
+  /** The vehicle's stages from the back end; the published value stays as it is. */
+  async getAvailableMileageList(vin: string): Promise<readonly ServiceBookingAvailableMileageItemsModel[]> {
+    return (
+      (await this.store.get(serviceBookingRepositoryProvider).getAvailableServiceMileage(vin)).data?.item ??
+      EMPTY
+    );
+  }
+}
+
+const concerns = asyncNotifier(
+  async (get) => (await get(serviceBookingRepositoryProvider).getListConcern()).data ?? EMPTY,
+);
+export const serviceBookingConcernStateProvider: Atom<AsyncValue<readonly ServiceBookingConcernModel[]>> =
+  concerns.provider;
+export class ServiceBookingConcernState extends LoaderMember<readonly ServiceBookingConcernModel[]> {
+  constructor(store: StoreAccess = appStore) {
+    super(concerns, store);
+  }
+}
+
+const serviceTypes = asyncNotifier(
+  async (get) => (await get(serviceBookingRepositoryProvider).getListService()).data ?? EMPTY,
+);
+export const serviceTypeStateProvider: Atom<AsyncValue<readonly ServiceTypeModel[]>> = serviceTypes.provider;
+export class ServiceTypeState extends LoaderMember<readonly ServiceTypeModel[]> {
+  constructor(store: StoreAccess = appStore) {
+    super(serviceTypes, store);
+  }
+}
+
+/** A reply without a page, after a failure too, is an error of its own. */
+const merchandise = asyncNotifier(async (get) => {
+  const page = (await get(mcoRepositoryProvider).getMerchandise('')).data;
+  if (page === null) throw new Error();
+  return page;
+});
+export const merchandiseStateProvider: Atom<AsyncValue<PaginatedMerchandiseModel>> = merchandise.provider;
+export class MerchandiseState extends LoaderMember<PaginatedMerchandiseModel> {
+  constructor(store: StoreAccess = appStore) {
+    super(merchandise, store);
+  }
+}

@@ -1,0 +1,103 @@
+import { createStore } from 'jotai';
+import { beforeEach } from 'vitest';
+import { registerRecordHandlers } from '#/app/record_adapters';
+import { Fetch } from '#/shared/core/network/fetch';
+import type { GatewayBackend } from '#/shared/core/network/testing/gateway_backend';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createMemoryRecordFiles } from '#/shared/core/platform/record_files';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { RecordStore } from '#/shared/core/record_store';
+import { authModelFromJson, authStateProvider } from '#/shared/core/session';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { seededOutlets } from '../../../../../local-backend/src/dealers/seed.ts';
+import { homeVehicles } from '../../../../../local-backend/src/home/vehicles.ts';
+import { demoUser } from '../../../../../local-backend/src/routes/accounts.ts';
+import { ServiceBookingRequestParamsModel } from '../request_params';
+
+export { outletById } from '../../../../../local-backend/src/service_booking/catalogue.ts';
+export { openDayAfter } from '../../../../../local-backend/src/service_booking/store.ts';
+export { demoUser, homeVehicles, seededOutlets };
+
+let storeReady = false;
+
+/** The app's record store over memory files, with every adapter, once per test file. */
+export function setupMemoryRecordStore(): void {
+  if (storeReady) return;
+  RecordStore.init(createMemoryRecordFiles());
+  registerRecordHandlers();
+  storeReady = true;
+}
+
+export interface BookingBackend extends GatewayBackend {
+  /** A store whose gateway talks to the back end, signed in as the demo user or the one named. */
+  signedInStore(userId?: string): Promise<ReturnType<typeof createStore>>;
+  /** POST to a development control. */
+  dev(path: string, body?: unknown): Promise<Response>;
+}
+
+/** The local back end in process for the file's tests, and a store signed in to it. */
+export function setupBookingBackend(): BookingBackend {
+  const backend = setupGatewayBackend();
+  beforeEach(() => setSecureStore(createMemorySecureStore()));
+  setupMemoryRecordStore();
+  return Object.assign(Object.create(backend) as GatewayBackend, {
+    async signedInStore(userId?: string) {
+      const token = backend.signIn(userId);
+      await writeStoredSession(JSON.stringify({ authorization: { token } }));
+      const store = createStore();
+      store.set(
+        authStateProvider,
+        authModelFromJson({
+          authorization: { token },
+          firstName: demoUser.firstName,
+          lastName: demoUser.lastName,
+          phoneNumber: demoUser.phoneNumber,
+        }),
+      );
+      return store;
+    },
+    dev: (path: string, body?: unknown) =>
+      fetch(`${backend.url}/__dev${path}`, {
+        method: 'POST',
+        ...(body === undefined
+          ? {}
+          : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+      }),
+  }) as BookingBackend;
+}
+
+/** A gateway over Node's HTTP, which the jsdom test origin needs no CORS for. */
+export const nodeGateway = () => new Fetch({ adapter: 'http' });
+
+type BodyFields = Parameters<typeof ServiceBookingRequestParamsModel.create>[0];
+
+/** A repair booking of the demo's connected vehicle at the seed's Sudirman outlet, one hour from `start`. */
+export function requestBody(
+  start: number,
+  fields: Partial<BodyFields> = {},
+): ServiceBookingRequestParamsModel {
+  return ServiceBookingRequestParamsModel.create({
+    outletID: seededOutlets.sudirman,
+    serviceCategory: 'GENERAL_REPAIR',
+    isCarrier: false,
+    actualMileage: 12_500,
+    carrierData: { carrierName: 'Budi Santoso', carrierPhoneNumber: '081234567890' },
+    serviceDetailID: 0,
+    appointmentDatetimeStart: start,
+    appointmentDatetimeEnd: start + 3600,
+    serviceLocation: 'WORKSHOP',
+    vehicleProblem: 'Rem bunyi',
+    bookingType: '',
+    bookingStatus: 'SUBMITTED',
+    vin: homeVehicles.connected,
+    serviceMileage: 0,
+    bookingSource: 'MMORVEK',
+    callPhoneNumber: '081234567890',
+    callPreferenceTime: '08:30',
+    callPreferenceTimeEnd: '17:00',
+    additionalJob: [],
+    mobileServiceAddress: null,
+    servicePriceCallFlag: false,
+    ...fields,
+  });
+}

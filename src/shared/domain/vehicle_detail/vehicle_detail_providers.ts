@@ -1,0 +1,110 @@
+import type { Atom, Getter } from 'jotai';
+import {
+  asyncNotifier,
+  asyncNotifierFamily,
+  type BuildContext,
+  type StoreAccess,
+} from '#/shared/core/state/async_notifier';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { appStore } from '#/shared/core/state/store';
+import { registerUserState } from '#/shared/core/state/user_state';
+import { profileRepositoryProvider } from '#/shared/core/user/data/profile_repository';
+import { userStateProvider } from '#/shared/core/user/providers/user_provider';
+import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { myMorvekRepositoryProvider } from './my_morvek_repository';
+import { MyMorvekVehicleDetailModel, type MyMorvekVehicleDetailUserModel } from './vehicle_detail_model';
+
+type Detail = MyMorvekVehicleDetailModel | null;
+
+const keyOf = (vin: string | null) => JSON.stringify(vin);
+
+/**
+ * Each user's picture, one after another in member order; a failed or empty lookup gives "". Every
+ * address is replaced, also one the detail already held.
+ */
+async function withPictures(
+  get: Getter,
+  members: readonly MyMorvekVehicleDetailUserModel[],
+): Promise<MyMorvekVehicleDetailUserModel[]> {
+  const pictures = get(profileRepositoryProvider);
+  const filled: MyMorvekVehicleDetailUserModel[] = [];
+  for (const member of members) {
+    let url = '';
+    try {
+      url = (await pictures.getProfilePicture(member.oneAccountID)).data ?? '';
+    } catch {
+      url = '';
+    }
+    filled.push({ ...member, profilePictureUrl: url });
+  }
+  return filled;
+}
+
+/** Publishes the pictures onto whatever record the notifier holds when they are all known. */
+function fillIn(
+  get: Getter,
+  context: BuildContext<Detail>,
+  members: readonly MyMorvekVehicleDetailUserModel[],
+) {
+  if (members.length === 0) return;
+  void withPictures(get, members).then((filled) =>
+    context.update((current) => {
+      const record = AsyncValue.latest(current);
+      if (record === undefined || record === null) return undefined;
+      return AsyncValue.data(MyMorvekVehicleDetailModel.copyWith(record, { members: Object.freeze(filled) }));
+    }),
+  );
+}
+
+const details = asyncNotifierFamily<string | null, Detail>(keyOf, (vin) => async (get, context) => {
+  if (vin === null) return null;
+  const record = (await get(myMorvekRepositoryProvider).getMyMorvekVehicleDetail(vin)).data;
+  fillIn(get, context, record?.members ?? []);
+  return record;
+});
+
+const vehicles = asyncNotifierFamily<string | null, Detail>(keyOf, (vin) => async (get) => {
+  if (vin === null) return null;
+  return (await get(myMorvekRepositoryProvider).getMyMorvekVehicleDetail(vin)).data;
+});
+
+/** The vehicle's record with its users' pictures filled in after it shows; none for no VIN. */
+export const myMorvekVehicleDetailStateProvider = (vin: string | null): Atom<AsyncValue<Detail>> =>
+  details(vin).provider;
+
+/** The vehicle's record as the back end gave it; none for no VIN. */
+export const myMorvekVehicleStateProvider = (vin: string | null): Atom<AsyncValue<Detail>> =>
+  vehicles(vin).provider;
+
+export const vehicleDetailFuture = (store: StoreAccess, vin: string | null): Promise<Detail> =>
+  details(vin).future(store);
+
+/**
+ * After a change to any vehicle: every open view of either family loads again, except those of a
+ * vehicle just removed, which are forgotten (the back end no longer knows it).
+ */
+export function invalidateVehicleDetails(store: StoreAccess, removedVin: string | null = null): void {
+  for (const vin of details.getParams()) {
+    if (vin !== null && vin === removedVin) details(vin).reset(store);
+    else details(vin).invalidate(store);
+  }
+  for (const vin of vehicles.getParams()) {
+    if (vin !== null && vin === removedVin) vehicles(vin).reset(store);
+    else vehicles(vin).invalidate(store);
+  }
+}
+
+const userVehicleList = asyncNotifier(
+  async (get): Promise<readonly UserVehicleModel[]> =>
+    AsyncValue.latest(get(userStateProvider))?.vehicles ?? [],
+);
+
+/** The vehicles of the signed-in user's record; nobody watches it, the changing screens invalidate it. */
+export const myMorvekVehiclesStateProvider = userVehicleList.provider;
+export const invalidateMyMorvekVehicles = (store: StoreAccess): void => userVehicleList.invalidate(store);
+
+registerUserState(() => {
+  for (const vin of details.getParams()) details(vin).reset(appStore);
+  for (const vin of vehicles.getParams()) vehicles(vin).reset(appStore);
+  userVehicleList.reset(appStore);
+});
