@@ -8,10 +8,10 @@ import {
   mileageOf,
   openTradeInJourney,
   SubmitEstimatedPriceState,
-  TradeInCarCard,
   TradeInEstimatedPriceResult,
   tradeInVehicleOfCarForm,
 } from '#/shared/domain/trade_in_estimate';
+import { TradeInCarCard } from '#/shared/domain/trade_in_estimate/TradeInCarCard';
 import { ErrorMarkIcon } from '#/shared/widgets/chips/icons';
 import { Alert } from '#/shared/widgets/display/Alert';
 import { atMostFormatter, cursorFormatter, MAX_MILEAGE_KM } from '#/shared/widgets/fields';

@@ -3,7 +3,7 @@
  * `openTradeInJourney`, makes its trade-in record from the answer (`tradeInVehicleOfOwned`,
  * `tradeInVehicleOfCarForm`), shows `TradeInEstimateForm` for that car (`estimateCarOfTradeInVehicle`,
  * `connectedMileageOf` for an own car) and keeps the province, mileage and price it reports in its own
- * draft.
+ * draft. The trade-in car card (`./TradeInCarCard`) is imported on its own: it brings the offer texts.
  */
 export {
   type EstimateReply,
@@ -12,7 +12,6 @@ export {
   SubmitEstimatedPriceState,
   submitEstimatedPriceStateProvider,
 } from './estimate_states';
-export { TradeInCarCard, type TradeInCarCardProps, type TradeInCarFields } from './TradeInCarCard';
 export {
   handedBackPrice,
   TradeInEstimatedPriceResult,

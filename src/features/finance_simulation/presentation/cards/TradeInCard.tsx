@@ -7,12 +7,12 @@ import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model
 import {
   openTradeInJourney,
   PROVINCE_DEBOUNCE_MS,
-  TradeInCarCard,
   TradeInEstimateForm,
   type TradeInEstimateFormControl,
   tradeInVehicleOfCarForm,
   tradeInVehicleOfOwned,
 } from '#/shared/domain/trade_in_estimate';
+import { TradeInCarCard } from '#/shared/domain/trade_in_estimate/TradeInCarCard';
 import { Alert } from '#/shared/widgets/display/Alert';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
