@@ -105,7 +105,7 @@ export class AppStartUpState {
     try {
       this.sessionRestored?.();
     } catch (error) {
-      logger.debug('the first page prefetch failed', { error: String(error) });
+      logger.debug('the first page prefetch failed', { error });
     }
   }
 }

@@ -48,7 +48,10 @@ export function createMapsClient(
 let mapsClient: AxiosInstance | undefined;
 
 /** The maps web API client, kept for the whole run. */
-export const googleMapClientProvider = atom<AxiosInstance>(() => {
+/** The maps web service's client, as the modules that call it see it. */
+export type MapsClient = AxiosInstance;
+
+export const googleMapClientProvider = atom<MapsClient>(() => {
   mapsClient ??= createMapsClient();
   return mapsClient;
 });

@@ -2,8 +2,7 @@
  * The device position, location and camera permissions, reverse geocoding and the app's settings page.
  * The interface stays free of browser types so that a native shell can bring its own adapter.
  */
-import type { AxiosInstance } from 'axios';
-import { createMapsClient } from '#/shared/core/network/maps_client';
+import { createMapsClient, type MapsClient } from '#/shared/core/network/maps_client';
 
 /** As the platform reports it; "granted" means whileInUse or always. */
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
@@ -106,7 +105,7 @@ interface GeocodeReply {
 }
 
 /** Reverse geocoding through the maps web API ("/geocode/json?latlng="); a refused call rejects. */
-export function createMapsReverseGeocoder(client: () => AxiosInstance): ReverseGeocoder {
+export function createMapsReverseGeocoder(client: () => MapsClient): ReverseGeocoder {
   return async (latitude, longitude) => {
     const reply = await client().get<GeocodeReply>('/geocode/json', {
       params: { latlng: `${latitude},${longitude}` },
@@ -297,7 +296,7 @@ let active: LocationPort | undefined;
 /** The port in use: the browser's (geocoding on the maps web API) unless another was installed. */
 export function getLocationPort(): LocationPort {
   if (active === undefined) {
-    let client: AxiosInstance | undefined;
+    let client: MapsClient | undefined;
     active = createWebLocationPort({
       reverseGeocode: createMapsReverseGeocoder(() => {
         client ??= createMapsClient();

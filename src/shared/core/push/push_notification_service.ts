@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { loadTextGroups, t } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
+import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { path } from '#/shared/core/network/path';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
@@ -312,7 +312,7 @@ export class FirebasePushNotificationService {
       const response = await this.deps.fetch.useFetch(fetchResetFCMToken, token);
       return new RemoteResponseModel<unknown>(response.data, '', String(response.status));
     } catch (error) {
-      if (isAxiosError(error) && error.response !== undefined && error.response.status < 500) {
+      if (isClientFailure(error) && error.response !== undefined && error.response.status < 500) {
         return new RemoteResponseModel<unknown>(null, '', '');
       }
       throw error;

@@ -59,7 +59,7 @@ export class HomeGeofence {
       host.startGeofenceMonitoring();
       host.markStarted();
     } catch (error) {
-      logger.debug('the geofence flow stopped', { error: String(error) });
+      logger.debug('the geofence flow stopped', { error });
     } finally {
       this.running = false;
     }

@@ -157,7 +157,7 @@ export class HomePrompts {
     this.host.version
       .decide(model)
       .catch((error: unknown): UpdateDecision => {
-        logger.warn('the version rule could not be applied', { error: String(error) });
+        logger.warn('the version rule could not be applied', { error });
         return '';
       })
       .then((decision) => {
@@ -240,7 +240,7 @@ export class HomePrompts {
     try {
       after = await show();
     } catch (error) {
-      logger.warn('a home prompt failed', { error: String(error) });
+      logger.warn('a home prompt failed', { error });
       this.host.showError(errorMessage(error));
     }
     this.set({ isShowingDialog: false });

@@ -295,7 +295,7 @@ export class HomeScreenState {
       (error: unknown) => {
         // Asked again at the next sign-in or change of the session.
         this.partsAsked = false;
-        logger.warn('home could not load its signed-in code', { error: String(error) });
+        logger.warn('home could not load its signed-in code', { error });
       },
     );
   }
@@ -433,7 +433,7 @@ export class HomeScreenState {
     try {
       await this.deps.launchChatbot();
     } catch (error) {
-      logger.warn('the chatbot could not be opened', { error: String(error) });
+      logger.warn('the chatbot could not be opened', { error });
       this.deps.showError(t.error_occurred_please_try_again);
     }
   }
@@ -447,7 +447,7 @@ export class HomeScreenState {
         this.deps.marketingLogout();
         await this.deps.removeBadge();
       } catch (error) {
-        logger.debug('the sign-out of a deleted account stopped', { error: String(error) });
+        logger.debug('the sign-out of a deleted account stopped', { error });
       } finally {
         this.signingOutForDeletion = false;
       }

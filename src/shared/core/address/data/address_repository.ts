@@ -1,9 +1,9 @@
-import { type AxiosInstance, isAxiosError } from 'axios';
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { ServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
-import { googleMapClientProvider } from '#/shared/core/network/maps_client';
+import { isClientFailure } from '#/shared/core/network/client_failure';
+import { googleMapClientProvider, type MapsClient } from '#/shared/core/network/maps_client';
 import { AddressGeocodeModel, AddressSearchResultModel } from '../domain/address_geocode_model';
 
 /** The shortest decimal that reads back as the same number, with at least one decimal: -6.0, 106.816666. */
@@ -25,14 +25,15 @@ const hasBody = (body: unknown) => body !== undefined && body !== null && body !
 
 /** Geocoding and place autocomplete through the maps web API client. */
 export class AddressRepository {
-  constructor(private readonly client: Pick<AxiosInstance, 'get'>) {}
+  constructor(private readonly client: Pick<MapsClient, 'get'>) {}
 
   /** A failure of the client becomes general with its message; anything else passes unchanged. */
   private async get(path: string, params: Record<string, string | boolean>): Promise<unknown> {
     try {
       return (await this.client.get<unknown>(path, { params })).data;
     } catch (error) {
-      if (isAxiosError(error)) throw new ServerException({ type: 'general', message: error.message ?? '' });
+      if (isClientFailure(error))
+        throw new ServerException({ type: 'general', message: error.message ?? '' });
       throw error;
     }
   }

@@ -20,7 +20,7 @@ export function openReportProblem(vehicleModel: string): void {
           close();
           void launchURL(telLink(hotline))
             .catch((error: unknown) =>
-              logger.debug('the hotline could not be dialled', { error: String(error) }),
+              logger.debug('the hotline could not be dialled', { error }),
             )
             .finally(() =>
               logMyMorvek('menu_click', {
