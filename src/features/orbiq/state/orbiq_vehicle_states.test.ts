@@ -132,6 +132,12 @@ describe('the selection', () => {
     expect(await storedVin()).toBeUndefined();
   });
 
+  it('is none for a guest, who is asked for no list', async () => {
+    store.set(authStateProvider, null);
+    expect(await select(orbiqVehicles.lqlm2)).toBeNull();
+    expect(backend.callsTo('/api/v2/mobile/my-morvek/list')).toEqual([]);
+  });
+
   it('drops and forgets the car when its access cannot be read', async () => {
     await backend.fault({
       method: 'GET',

@@ -68,7 +68,10 @@ function listValueOf(vehicles: AsyncValue<readonly UserVehicleModel[]>): AsyncVa
 const NO_VEHICLES: AsyncValue<OrbiqVehicle[] | null> = AsyncValue.data([]);
 
 const listFuture = (access: StoreAccess): Promise<OrbiqVehicle[] | null> =>
-  new UserVehiclesState(access).future().then(connectedOf, failedList);
+  // A guest's selection is none, without asking for a list the back end would refuse.
+  access.get(currentUserStateProvider) === null
+    ? Promise.resolve([])
+    : new UserVehiclesState(access).future().then(connectedOf, failedList);
 
 /**
  * The signed-in user's approved vehicles with a subscription record; null when fetching failed. Read
