@@ -1,6 +1,5 @@
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { JsonShapeError, jsonObject, recordOf, requiredNumber } from '#/shared/core/json/json_read';
-import { logger } from '#/shared/core/logger';
 import { Prefs, recordKind } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
 import { getPreferencesPort, type PreferencesPort } from './preferences';

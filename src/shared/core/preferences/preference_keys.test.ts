@@ -89,6 +89,8 @@ describe('typed preference reads', () => {
     list.push('b');
     expect(port.read('recent_search_addresses')).toEqual(['a']);
     await expect(preferences.set(Prefs.pinLock('0812'), 1.5)).rejects.toThrow(RangeError);
+    // @ts-expect-error a key takes only its own kind of value
+    await preferences.set(Prefs.language, 5).catch(() => {});
     expect(preferences.has(Prefs.pinLock('0812'))).toBe(false);
     await preferences.delete(Prefs.recentSearchAddresses);
     expect(port.has('recent_search_addresses')).toBe(false);
