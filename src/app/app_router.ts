@@ -6,7 +6,7 @@ import { SignOutState, userSignOutRunningProvider } from '#/shared/core/auth/sig
 import { logger } from '#/shared/core/logger';
 import { preloadScreenOf } from '#/shared/core/navigation/route_screen';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
-import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
 import { hasAuthorizationToken, hasOneAccountId } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
@@ -68,7 +68,7 @@ export function redirectWorldOf(store: AppStore): RedirectWorld {
   const preferences = new Preferences(getPreferencesPort());
   return {
     gatePassed: startUpPassed(store.get(appStartUpStateProvider)),
-    languageChosen: preferences.getString(PreferenceKeys.language) !== undefined,
+    languageChosen: preferences.get(Prefs.language) !== undefined,
     onboardingComplete: new OnboardingRepository().isOnboardingComplete(),
     signedIn: hasAuthorizationToken(store.get(authStateProvider)),
     hasAccount: hasOneAccountId(store.get(authStateProvider)),

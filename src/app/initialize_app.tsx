@@ -37,7 +37,7 @@ import {
   setUncaughtErrors,
   type UncaughtErrorSource,
 } from '#/shared/core/platform/uncaught_errors';
-import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
 // The store itself, not the index: the record codec code loads with the first box.
 import { RecordStore } from '#/shared/core/record_store/store';
@@ -173,13 +173,11 @@ export async function initializeApp(overrides: Partial<StartupDependencies> = {}
   installSignIn(deps.store);
 
   const preferences = await obtainPreferences();
-  inBackground('storing the session id', () =>
-    preferences.setString(PreferenceKeys.sessionId, deps.newSessionId()),
-  );
+  inBackground('storing the session id', () => preferences.set(Prefs.sessionId, deps.newSessionId()));
 
   // No time limit here: a screen without its texts would be worse than a slow start.
   await texts.catch((error: unknown) => logger.error('the texts could not be loaded', { error }));
-  const language = preferences.getString(PreferenceKeys.language);
+  const language = preferences.get(Prefs.language);
   // Awaited: start-up loaded the base locale's texts only, and the first view shows in the chosen one.
   await step('choosing the locale', async () => {
     if (language === undefined) return deps.locale.followDevice();

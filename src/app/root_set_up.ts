@@ -1,5 +1,5 @@
 import { logger } from '#/shared/core/logger';
-import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { VersionUtils } from '#/shared/core/version/version_utils';
 import { whenIdle } from '#/utils/common/when_idle';
@@ -60,11 +60,11 @@ export async function runRootSetUp(steps: Partial<RootSetUpSteps> = {}): Promise
   try {
     const installed = await run.installedVersion();
     const preferences = await obtainPreferences();
-    const previous = preferences.getString(PreferenceKeys.previousVersion) ?? '';
-    const onboarded = preferences.getBool(PreferenceKeys.onboardingComplete) ?? false;
+    const previous = preferences.get(Prefs.previousVersion) ?? '';
+    const onboarded = preferences.get(Prefs.onboardingComplete) ?? false;
     const status = installStatusOf(previous, onboarded, installed);
     if (status !== null) run.reportInstallStatus(status);
-    await preferences.setString(PreferenceKeys.previousVersion, installed);
+    await preferences.set(Prefs.previousVersion, installed);
   } catch (error) {
     logger.warn('the launch could not be noted', { error });
   }

@@ -5,6 +5,7 @@ import { logEvent } from '#/shared/core/analytics';
 import { DealerIGVersionModel } from '#/shared/core/dealer/dealer_ig_version_model';
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
 import { logger } from '#/shared/core/logger';
+import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { useAutosave, useIsTopmost } from '#/shared/core/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/shared/core/reminder/draft_reminders';
 import { openDraftMemory } from '#/shared/core/reminder/open_draft_memory';
@@ -38,7 +39,7 @@ import styles from './get_your_offer.module.css';
 export { GetYourOfferScreenParam } from '../domain/get_your_offer_model';
 
 /** The request on screen, so that a reload opens it again as last saved. */
-const openRequest = openDraftMemory('get_your_offer_open_draft', getYourOfferDraftType);
+const openRequest = openDraftMemory(Prefs.getYourOfferOpenDraft.key, getYourOfferDraftType);
 
 type WithCar = GetYourOfferModel & { vehicleModel: NonNullable<GetYourOfferModel['vehicleModel']> };
 

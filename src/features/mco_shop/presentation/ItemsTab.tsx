@@ -5,7 +5,7 @@ import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
 import { logSelectItem, logViewItemList } from '#/shared/core/analytics/analytics';
 import { logger } from '#/shared/core/logger';
-import { PreferenceKeys } from '#/shared/core/preferences';
+import { Prefs } from '#/shared/core/preferences';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { CartModelMethods } from '#/shared/domain/models/cart_rules';
 import { Permission } from '#/shared/domain/models/role_permission_model';
@@ -99,13 +99,13 @@ export function partSheetItem(item: Item, model: McoModel, recommended: boolean)
 }
 
 const recentKey = (isMerchandise: boolean) =>
-  isMerchandise ? PreferenceKeys.recentClickedMerchandise : PreferenceKeys.recentClickedAccessories;
+  isMerchandise ? Prefs.recentClickedMerchandise : Prefs.recentClickedAccessories;
 
 /** Puts the item first in its recently viewed list (at most three). */
 async function rememberViewed(isMerchandise: boolean, number: string): Promise<void> {
   const preferences = await obtainPreferences();
   const key = recentKey(isMerchandise);
-  await preferences.setStringList(key, recentAfterTap(preferences.getStringList(key) ?? [], number));
+  await preferences.set(key, recentAfterTap(preferences.get(key) ?? [], number));
 }
 
 interface CardProps {
@@ -181,7 +181,7 @@ function RecentlyViewed({
     let live = true;
     void obtainPreferences().then((preferences) => {
       if (!live) return;
-      const next = preferences.getStringList(recentKey(isMerchandise)) ?? [];
+      const next = preferences.get(recentKey(isMerchandise)) ?? [];
       // Read after every build (a tap may have changed it); an unchanged list sets nothing.
       setRecent((current) => (current.join('\u0000') === next.join('\u0000') ? current : next));
     });

@@ -4,7 +4,7 @@ import { span, spanText, t, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
 import { logger } from '#/shared/core/logger';
-import { PreferenceKeys } from '#/shared/core/preferences';
+import { Prefs } from '#/shared/core/preferences';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { recordDraftRepositoryProvider } from '#/shared/core/record_store/boxes';
 import { useAutosave, useIsTopmost } from '#/shared/core/reminder/draft_autosave';
@@ -130,7 +130,7 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
           mounted.current &&
           signedIn &&
           owned.length === 0 &&
-          preferences.getBool(PreferenceKeys.showCoachMarkMcoWithoutVehicle) !== false
+          preferences.get(Prefs.showCoachMarkMcoWithoutVehicle) !== false
         ) {
           setTour('infoOnly');
         }
@@ -182,7 +182,7 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
     if (!hasVehicle || askedVehicleTour.current || tour !== null) return;
     askedVehicleTour.current = true;
     void obtainPreferences().then((preferences) => {
-      if (mounted.current && preferences.getBool(PreferenceKeys.showCoachMarkMcoWithVehicle) !== false) {
+      if (mounted.current && preferences.get(Prefs.showCoachMarkMcoWithVehicle) !== false) {
         setTour('edit');
       }
     });
@@ -191,10 +191,8 @@ export function McoAccessoriesAndMerchandiseScreen({ param, router }: McoShopScr
   const endTour = (step: TourStep) => {
     setTour(null);
     const key =
-      step === 'infoOnly'
-        ? PreferenceKeys.showCoachMarkMcoWithoutVehicle
-        : PreferenceKeys.showCoachMarkMcoWithVehicle;
-    void obtainPreferences().then((preferences) => preferences.setBool(key, false));
+      step === 'infoOnly' ? Prefs.showCoachMarkMcoWithoutVehicle : Prefs.showCoachMarkMcoWithVehicle;
+    void obtainPreferences().then((preferences) => preferences.set(key, false));
   };
 
   useAutosave(

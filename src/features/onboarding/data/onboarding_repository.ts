@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { getPreferencesPort, type PreferencesPort } from '#/shared/core/platform/preferences';
-import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
 
 /** Whether the first-start stories were seen (or skipped); stored for good once true. */
@@ -9,7 +9,7 @@ export class OnboardingRepository {
 
   /** Synchronous: the router asks on every navigation, after start-up has opened the store. */
   isOnboardingComplete(): boolean {
-    return new Preferences(this.port()).getBool(PreferenceKeys.onboardingComplete) ?? false;
+    return new Preferences(this.port()).get(Prefs.onboardingComplete) ?? false;
   }
 
   /**
@@ -17,7 +17,7 @@ export class OnboardingRepository {
    * after this call already passes the router's onboarding redirect.
    */
   setOnboardingComplete(): Promise<void> {
-    return new Preferences(this.port()).setBool(PreferenceKeys.onboardingComplete, true);
+    return new Preferences(this.port()).set(Prefs.onboardingComplete, true);
   }
 }
 

@@ -1,7 +1,7 @@
 import { atom, useStore } from 'jotai';
 import { logger } from '#/shared/core/logger';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
-import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -12,7 +12,7 @@ import { buildOrbiqMenu, defaultMenus, type OrbiqMenu } from './orbiq_menu';
 
 const FAVOURITES_KEY = 'favorite_orbiq_menu_key';
 
-export const favouritesKeyOf = (vin: string) => PreferenceKeys.orbiqFavoriteMenus(FAVOURITES_KEY, vin);
+export const favouritesKeyOf = (vin: string) => Prefs.orbiqFavoriteMenus(FAVOURITES_KEY, vin);
 
 const preferences = () => new Preferences(getPreferencesPort());
 
@@ -36,7 +36,7 @@ export const orbiqMenuStateProvider = atom((get): AsyncValue<OrbiqMenu[]> => {
   if (selected.status === 'error') return AsyncValue.error(selected.error);
   const vehicle = selected.value;
   if (vehicle === null) return AsyncValue.error(new NoSelectedVehicleError());
-  const favourites = preferences().getStringList(favouritesKeyOf(vehicle.vin)) ?? [];
+  const favourites = preferences().get(favouritesKeyOf(vehicle.vin)) ?? [];
   const offered = orbiqHubSlots().rewardsProgramOffered;
   const menu = buildOrbiqMenu(vehicle, favourites, offered === undefined ? false : get(offered));
   // Kinds and tiles only: the vehicle's identity stays out of the console.
@@ -59,13 +59,13 @@ export class OrbiqMenuState {
   /** A vehicle seen for the first time gets an empty list of favourites. */
   async ensureFavourites(): Promise<void> {
     const key = favouritesKeyOf(this.selectedVin());
-    if (!preferences().containsKey(key)) await preferences().setStringList(key, []);
+    if (!preferences().has(key)) await preferences().set(key, []);
   }
 
   /** Stores the favourites of the selected vehicle; the menu builds again once they are stored. */
   async updateFavorite(names: readonly string[]): Promise<void> {
     try {
-      await preferences().setStringList(favouritesKeyOf(this.selectedVin()), names);
+      await preferences().set(favouritesKeyOf(this.selectedVin()), names);
     } finally {
       this.store.set(favouritesRevision, (revision) => revision + 1);
     }
@@ -75,7 +75,7 @@ export class OrbiqMenuState {
   getDefaultMenus(): OrbiqMenu[] {
     const selected = this.store.get(orbiqSelectedVehicleStateProvider);
     const vin = selected.status === 'data' ? selected.value?.vin : undefined;
-    return defaultMenus(vin === undefined ? [] : (preferences().getStringList(favouritesKeyOf(vin)) ?? []));
+    return defaultMenus(vin === undefined ? [] : (preferences().get(favouritesKeyOf(vin)) ?? []));
   }
 }
 

@@ -1,7 +1,7 @@
 import { atom, useStore } from 'jotai';
 import { isServerException } from '#/shared/core/errors/server_exception';
 import { logger } from '#/shared/core/logger';
-import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
@@ -18,7 +18,7 @@ import { onOrbiqRefresh } from '../data/orbiq_refreshes';
 import { orbiqRuvoRepositoryOf } from './orbiq_repositories';
 import { type OrbiqVehicle, orbiqVehicleOf } from './orbiq_vehicle';
 
-const SELECTED_VIN_KEY = PreferenceKeys.latestSeenOrbiqVehicleVin;
+const SELECTED_VIN_KEY = Prefs.latestSeenOrbiqVehicleVin;
 
 /** A vehicle that fails to convert is left out; the others stay. */
 function connectedVehicles(vehicles: readonly UserVehicleModel[]): OrbiqVehicle[] {
@@ -86,14 +86,14 @@ async function selectedVehicle(access: StoreAccess): Promise<OrbiqVehicle | null
   const preferences = await obtainPreferences();
   const list = await listFuture(access);
   if (list === null || list.length === 0) return null;
-  const stored = preferences.getString(SELECTED_VIN_KEY);
+  const stored = preferences.get(SELECTED_VIN_KEY);
   const vehicle = list.find((candidate) => candidate.vin === stored);
   if (
     vehicle === undefined ||
     vehicle.status === OrbiqStatusType.notSubscribed ||
     vehicle.status === OrbiqStatusType.expired
   ) {
-    await preferences.remove(SELECTED_VIN_KEY);
+    await preferences.delete(SELECTED_VIN_KEY);
     return null;
   }
   try {
@@ -109,7 +109,7 @@ async function selectedVehicle(access: StoreAccess): Promise<OrbiqVehicle | null
     return vehicle;
   } catch (error) {
     logger.warn('the selected connected vehicle could not be loaded; forgetting it', { error });
-    await preferences.remove(SELECTED_VIN_KEY);
+    await preferences.delete(SELECTED_VIN_KEY);
     return null;
   }
 }
@@ -158,17 +158,17 @@ export class OrbiqSelectedVehicleState {
   async setLatestSelectedVehicle(vin: string | null): Promise<void> {
     const preferences = await obtainPreferences();
     if (vin === null) {
-      await preferences.remove(SELECTED_VIN_KEY);
+      await preferences.delete(SELECTED_VIN_KEY);
     } else {
-      if (preferences.getString(SELECTED_VIN_KEY) === vin) return;
-      await preferences.setString(SELECTED_VIN_KEY, vin);
+      if (preferences.get(SELECTED_VIN_KEY) === vin) return;
+      await preferences.set(SELECTED_VIN_KEY, vin);
     }
     selection.invalidate(this.store);
   }
 
   /** The stored VIN, read at once. */
   async getLatestSelectedVehicleVIN(): Promise<string | null> {
-    return (await obtainPreferences()).getString(SELECTED_VIN_KEY) ?? null;
+    return (await obtainPreferences()).get(SELECTED_VIN_KEY) ?? null;
   }
 
   /** Pull to refresh: settings, home preference and access load again. */

@@ -4,7 +4,7 @@ import { logger } from '#/shared/core/logger';
 import { isClientFailure } from '#/shared/core/network/client_failure';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { isIntTokenField, isTextTokenField } from '#/shared/core/network/tokenization/fields';
-import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences, type Preferences } from '#/shared/core/preferences/preferences';
 import { readBearerToken } from '#/shared/core/session/stored_session';
 import { dateTimeToUnix } from '#/utils/common/unix_time';
@@ -90,10 +90,10 @@ export class PageTracker {
     targetPage: string,
   ): Promise<void> {
     const preferences = await (this.deps.preferences ?? obtainPreferences)();
-    let sessionId = preferences.getString(PreferenceKeys.sessionId);
+    let sessionId = preferences.get(Prefs.sessionId);
     if (sessionId === undefined) {
       sessionId = (this.deps.newSessionId ?? (() => crypto.randomUUID()))();
-      await preferences.setString(PreferenceKeys.sessionId, sessionId);
+      await preferences.set(Prefs.sessionId, sessionId);
     }
     if (!(await this.signedIn())) return;
 

@@ -7,10 +7,10 @@ import { type Fetch, type FetchConfig, type FetchResponse, fetchProvider } from 
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { ReplyFormatError, replyBodyObject } from '#/shared/core/network/reply_body';
 import { getSecureStore } from '#/shared/core/platform/secure_store';
-import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { type AuthModel, authModelFromJson } from '#/shared/core/session/auth_model';
-import { getUserAuth, legacyAuthPreferenceKey, setAuth } from '#/shared/core/session/auth_state';
+import { getUserAuth, setAuth } from '#/shared/core/session/auth_state';
 import { removeStoredSession } from '#/shared/core/session/stored_session';
 import {
   type ResendOtpRequestParamsModel,
@@ -228,10 +228,10 @@ export class AuthRepository {
   async logout(): Promise<void> {
     await removeStoredSession();
     const preferences = await obtainPreferences();
-    if (preferences.containsKey(legacyAuthPreferenceKey)) await preferences.remove(legacyAuthPreferenceKey);
-    await preferences.remove(PreferenceKeys.recentClickedMerchandise);
-    await preferences.remove(PreferenceKeys.recentClickedAccessories);
-    await preferences.remove(PreferenceKeys.latestNotificationId);
+    if (preferences.has(Prefs.legacyAuth)) await preferences.delete(Prefs.legacyAuth);
+    await preferences.delete(Prefs.recentClickedMerchandise);
+    await preferences.delete(Prefs.recentClickedAccessories);
+    await preferences.delete(Prefs.latestNotificationId);
   }
 }
 

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
-import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
 
 /** Where a countdown keeps its end time, so that it outlives the screen and the app. */
@@ -16,16 +16,16 @@ export class CountdownStorageImpl implements CountdownStorage {
   constructor(private readonly preferences: Preferences) {}
 
   saveEndTime(identifier: string, endTime: Date): Promise<void> {
-    return this.preferences.setInt(PreferenceKeys.countdown(identifier), Math.floor(endTime.getTime()));
+    return this.preferences.set(Prefs.countdown(identifier), Math.floor(endTime.getTime()));
   }
 
   getEndTime(identifier: string): Date | null {
-    const stored = this.preferences.getInt(PreferenceKeys.countdown(identifier));
+    const stored = this.preferences.get(Prefs.countdown(identifier));
     return stored === undefined ? null : new Date(stored);
   }
 
   remove(identifier: string): Promise<void> {
-    return this.preferences.remove(PreferenceKeys.countdown(identifier));
+    return this.preferences.delete(Prefs.countdown(identifier));
   }
 }
 

@@ -1,7 +1,7 @@
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { JsonShapeError, jsonObject, recordOf, requiredNumber } from '#/shared/core/json/json_read';
-import { logger } from '#/shared/core/logger';
-import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { Prefs, recordKind } from '#/shared/core/preferences/preference_keys';
+import { Preferences } from '#/shared/core/preferences/preferences';
 import { getPreferencesPort, type PreferencesPort } from './preferences';
 
 /**
@@ -50,7 +50,9 @@ function cacheOf(
   }
 }
 
-const REMOTE_CONFIG_CACHE_KEY = PreferenceKeys.remoteConfigCache;
+const cacheKey = Prefs.remoteConfigCache(
+  recordKind(cacheOf, 'kept remote configuration is unreadable; fetching afresh'),
+);
 
 const truthy = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
 
@@ -102,14 +104,8 @@ export function createWebRemoteConfig(options: WebRemoteConfigOptions): RemoteCo
   let defaults: Record<string, RemoteConfigValue> = {};
   let activated: Record<string, RemoteConfigValue> = {};
 
-  const readCache = () => {
-    const stored = preferences().read(REMOTE_CONFIG_CACHE_KEY);
-    if (stored === undefined) return undefined;
-    const parsed = cacheOf(stored);
-    if (parsed !== undefined) return parsed;
-    logger.warn('kept remote configuration is unreadable; fetching afresh');
-    return undefined;
-  };
+  const store = () => new Preferences(preferences());
+  const readCache = () => store().get(cacheKey);
 
   return {
     ...readers(() => ({ ...defaults, ...activated })),
@@ -131,7 +127,7 @@ export function createWebRemoteConfig(options: WebRemoteConfigOptions): RemoteCo
       try {
         const values = valuesOf(await request(options.url(), controller.signal));
         activated = values;
-        await preferences().write(REMOTE_CONFIG_CACHE_KEY, { fetchedAt: now(), values });
+        await store().set(cacheKey, { fetchedAt: now(), values });
         return true;
       } finally {
         clearTimeout(timer);

@@ -5,7 +5,14 @@ export {
   languageProvider,
   useLanguageNotifier,
 } from './language';
-export { PreferenceKeys } from './preference_keys';
+export {
+  type PreferenceKey,
+  PreferenceKeys,
+  type PreferenceKind,
+  PreferenceKinds,
+  Prefs,
+  recordKind,
+} from './preference_keys';
 export {
   definePreference,
   obtainPreferences,

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { AppLocale, LocaleSettings } from '#/gen/i18n';
 import { logger } from '#/shared/core/logger';
 import { type AppStore, appStore } from '#/shared/core/state/store';
-import { PreferenceKeys } from './preference_keys';
+import { Prefs } from './preference_keys';
 import { obtainPreferences } from './preferences';
 
 /** The app's language: a locale made of a language code only ("id", "en", or whatever was stored). */
@@ -36,13 +36,13 @@ export const languageProvider = atom(
       if (get(fetchStartedAtom)) return;
       set(fetchStartedAtom, true);
       const preferences = await obtainPreferences();
-      const code = preferences.getString(PreferenceKeys.language) ?? DEFAULT_LANGUAGE;
+      const code = preferences.get(Prefs.language) ?? DEFAULT_LANGUAGE;
       set(stateAtom, { languageCode: code });
       applyToTranslations(code);
       return;
     }
     const preferences = await obtainPreferences();
-    await preferences.setString(PreferenceKeys.language, action.code);
+    await preferences.set(Prefs.language, action.code);
     set(stateAtom, { languageCode: action.code });
     applyToTranslations(action.code);
   },

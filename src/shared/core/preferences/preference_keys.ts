@@ -1,71 +1,158 @@
 /**
- * Every preference key the app writes, with its owner. Keep a key here before using it, so two
- * features never pick the same name for different things. Keys made of a prefix and a value
- * (a phone number, a VIN, an id) are functions.
+ * Every preference the app keeps, with the kind of its value and its owner. Keep a key here before
+ * using it, so two features never pick the same name for different things, and so each read and
+ * write goes through the kind the key was stored with. Keys made of a prefix and a value (a phone
+ * number, a VIN, an id) are functions. The stored names never change: devices keep them.
  */
-export const PreferenceKeys = {
+
+/** How one kind of value is told apart from a stored value of another kind. */
+export interface PreferenceKind<T> {
+  readonly name: string;
+  /** The value as this kind, or undefined when the stored value is of another kind. */
+  accept(value: unknown): T | undefined;
+  /** Throws for a value that must never be stored as this kind. */
+  check?(value: T): void;
+  /** What the log says when a stored value is not of this kind; a general line when absent. */
+  readonly unreadable?: string;
+}
+
+/** One stored key and the kind of value under it. */
+export interface PreferenceKey<T> {
+  readonly key: string;
+  readonly kind: PreferenceKind<T>;
+}
+
+const text: PreferenceKind<string> = {
+  name: 'text',
+  accept: (value) => (typeof value === 'string' ? value : undefined),
+};
+
+const flag: PreferenceKind<boolean> = {
+  name: 'truth value',
+  accept: (value) => (typeof value === 'boolean' ? value : undefined),
+};
+
+const integer: PreferenceKind<number> = {
+  name: 'integer',
+  accept: (value) => (Number.isSafeInteger(value) ? (value as number) : undefined),
+  check(value) {
+    if (!Number.isSafeInteger(value)) throw new RangeError(`not an integer: ${value}`);
+  },
+};
+
+const texts: PreferenceKind<string[]> = {
+  name: 'list of texts',
+  accept: (value) =>
+    Array.isArray(value) && value.every((entry) => typeof entry === 'string') ? [...value] : undefined,
+};
+
+/** A JSON record read through its owner's reader, which answers undefined for what it cannot read. */
+export function recordKind<T>(
+  read: (value: unknown) => T | undefined,
+  unreadable?: string,
+): PreferenceKind<T> {
+  return { name: 'record', accept: read, ...(unreadable === undefined ? {} : { unreadable }) };
+}
+
+const nullableFlag: PreferenceKind<boolean | null> = {
+  name: 'truth value or null',
+  accept: (value) => (typeof value === 'boolean' || value === null ? value : undefined),
+};
+
+export const PreferenceKinds = { text, flag, nullableFlag, integer, texts } as const;
+
+const key =
+  <T>(kind: PreferenceKind<T>) =>
+  (name: string): PreferenceKey<T> => ({ key: name, kind });
+const textKey = key(text);
+const flagKey = key(flag);
+const integerKey = key(integer);
+const textsKey = key(texts);
+
+export const Prefs = {
   // App foundation
   /** "id" or "en": the language the user chose. */
-  language: 'language',
+  language: textKey('language'),
   /** A UUID v4, new on every launch; the page tracker sends it. */
-  sessionId: 'sessionIdKey',
+  sessionId: textKey('sessionIdKey'),
   /** The app version the version check last looked at. */
-  checkedVersion: 'checkedVersionKey',
-  /** Fetched remote configuration values and when they were fetched. */
-  remoteConfigCache: 'remoteConfigCache',
+  checkedVersion: textKey('checkedVersionKey'),
+  /** Fetched remote configuration values and when they were fetched: a record its owner reads. */
+  remoteConfigCache: <T>(kind: PreferenceKind<T>): PreferenceKey<T> => ({ key: 'remoteConfigCache', kind }),
 
   // Sign-in and account security
-  onboardingComplete: 'onboardingComplete',
-  /** Integer: the PIN lock of one phone number. */
-  pinLock: (phoneNumber: string) => `lock_${phoneNumber}`,
-  /** Integer: wrong PIN entries of one phone number. */
-  pinFailedAttempts: (phoneNumber: string) => `failed_attempts_${phoneNumber}`,
+  /** Earlier installations kept the session in this plain text; it is moved once, then removed. */
+  legacyAuth: textKey('auth'),
+  onboardingComplete: flagKey('onboardingComplete'),
+  /** The PIN lock of one phone number. */
+  pinLock: (phoneNumber: string) => integerKey(`lock_${phoneNumber}`),
+  /** Wrong PIN entries of one phone number. */
+  pinFailedAttempts: (phoneNumber: string) => integerKey(`failed_attempts_${phoneNumber}`),
 
   // App shell, routing and notifications
-  previousVersion: 'previousVersionKey',
-  /** Integer: when the rating prompt last showed. */
-  lastPromptTime: 'lastPromptTime',
-  /** Integer: the last local notification id handed out. */
-  latestNotificationId: 'latestNotificationIdKey',
-  /** Text: a system-configuration value under its own name, such as "FINSIM_MIN". */
-  systemConfig: (configName: string) => configName,
+  previousVersion: textKey('previousVersionKey'),
+  /** When the rating prompt last showed. */
+  lastPromptTime: integerKey('lastPromptTime'),
+  /** The last local notification id handed out. */
+  latestNotificationId: integerKey('latestNotificationIdKey'),
+  /** A system-configuration value under its own name, such as "FINSIM_MIN". */
+  systemConfig: (configName: string) => textKey(configName),
 
   // Home screen and user vehicles state
-  /** List of texts. */
-  favoriteHomeMenu: 'favorite_home_menu_key',
-  homeViewOtherMenuType: 'HomeViewOtherMenuType',
-  /** Integer: how often a home menu was tapped, under the menu's name. */
-  homeMenuClickCount: (menuName: string) => menuName,
-  askAlwaysLocationPermissionCounter: 'askAlwaysLocationPermissionCounter',
-  showCoachMarkLogin: 'show-coach-mark-login',
-  showCoachMarkNotLogin: 'show-coach-mark-not-login',
-  showCoachMarkHasVehicle: 'show-coach-mark-has-vehicle',
-  /** Integer: the end of one countdown. */
-  countdown: (id: string) => `countdown_${id}`,
-  alreadyShowTradeInDialog: 'already-show-trade-in-dialog',
+  favoriteHomeMenu: textsKey('favorite_home_menu_key'),
+  homeViewOtherMenuType: textKey('HomeViewOtherMenuType'),
+  /** How often a home menu was tapped, under the menu's name. */
+  homeMenuClickCount: (menuName: string) => integerKey(menuName),
+  askAlwaysLocationPermissionCounter: integerKey('askAlwaysLocationPermissionCounter'),
+  showCoachMarkLogin: flagKey('show-coach-mark-login'),
+  showCoachMarkNotLogin: flagKey('show-coach-mark-not-login'),
+  showCoachMarkHasVehicle: flagKey('show-coach-mark-has-vehicle'),
+  /** The end of one countdown. */
+  countdown: (id: string) => integerKey(`countdown_${id}`),
+  /** The VINs the trade-in dialog was already offered for, as one text. */
+  alreadyShowTradeInDialog: textKey('already-show-trade-in-dialog'),
 
   // Addresses and region pickers
-  /** List of texts. */
-  recentSearchAddresses: 'recent_search_addresses',
+  recentSearchAddresses: textsKey('recent_search_addresses'),
 
   // Dealer finder and emergency contacts
-  showCoachMarkEmergencyButtonDealer: 'show-coach-mark-emergency-button-dealer',
-  showCoachMarkEmergencyButtonHotline: 'show-coach-mark-emergency-button-hotline',
+  showCoachMarkEmergencyButtonDealer: flagKey('show-coach-mark-emergency-button-dealer'),
+  showCoachMarkEmergencyButtonHotline: flagKey('show-coach-mark-emergency-button-hotline'),
 
   // Connected-car hub
-  orbiqShowIntroductionModal: 'orbiq-show-introduction-modal-1',
-  latestSeenOrbiqVehicleVin: 'latest-seen-OrbiqVehicleVIN-key',
-  /** List of texts: the favourite connected-car menus of one vehicle; the fixed key is the owner's. */
-  orbiqFavoriteMenus: (fixedKey: string, vin: string) => `${fixedKey}-${vin}`,
+  /** Absent until first asked, then true; false once the user chose not to see it again. */
+  orbiqShowIntroductionModal: key(nullableFlag)('orbiq-show-introduction-modal-1'),
+  latestSeenOrbiqVehicleVin: textKey('latest-seen-OrbiqVehicleVIN-key'),
+  /** The favourite connected-car menus of one vehicle; the fixed key is the owner's. */
+  orbiqFavoriteMenus: (fixedKey: string, vin: string) => textsKey(`${fixedKey}-${vin}`),
+
+  // Offers
+  /** The key of the offer request draft on screen, so that a reload reopens it. */
+  getYourOfferOpenDraft: textKey('get_your_offer_open_draft'),
 
   // Customization-options shop
-  /** List of texts. */
-  recentClickedAccessories: 'recent_clicked_accessories',
-  /** List of texts. */
-  recentClickedMerchandise: 'recent_clicked_merchandise',
-  showCoachMarkMcoWithVehicle: 'show-coach-mark-mco-with-vehicle',
-  showCoachMarkMcoWithoutVehicle: 'show-coach-mark-mco-without-vehicle',
+  recentClickedAccessories: textsKey('recent_clicked_accessories'),
+  recentClickedMerchandise: textsKey('recent_clicked_merchandise'),
+  showCoachMarkMcoWithVehicle: flagKey('show-coach-mark-mco-with-vehicle'),
+  showCoachMarkMcoWithoutVehicle: flagKey('show-coach-mark-mco-without-vehicle'),
 
   // Profile and personal data
-  showPersonalizedOfferBanner: 'show-personalized_offer_banner',
+  showPersonalizedOfferBanner: flagKey('show-personalized_offer_banner'),
 } as const;
+
+type KeyNames<T> = {
+  readonly [K in keyof T]: T[K] extends (...args: infer A) => PreferenceKey<unknown>
+    ? (...args: A) => string
+    : string;
+};
+
+/** The stored names of the keys above, for code that speaks to the store by name (tests, migrations). */
+export const PreferenceKeys = Object.fromEntries(
+  Object.entries(Prefs).map(([name, entry]) => [
+    name,
+    typeof entry === 'function'
+      ? (...args: Parameters<typeof entry>) =>
+          (entry as (...a: unknown[]) => PreferenceKey<unknown>)(...args).key
+      : entry.key,
+  ]),
+) as unknown as KeyNames<typeof Prefs>;

@@ -6,6 +6,7 @@ import {
   type PreferencesPort,
   type PreferenceValue,
 } from '#/shared/core/platform/preferences';
+import { type PreferenceKey, PreferenceKinds } from './preference_keys';
 
 /** One preference with the shape of its value and the value it reads as when absent or unreadable. */
 export interface Preference<T> {
@@ -18,57 +19,79 @@ export function definePreference<T>(key: string, schema: z.ZodMiniType<T>, defau
   return { key, schema, defaultValue };
 }
 
-const isStringList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((entry) => typeof entry === 'string');
-
 /**
- * The app's view of the preference store: the four kinds of value the app keeps (text, truth value,
- * integer, list of texts), and typed preferences checked by their schema. A stored value of the
- * wrong kind is logged and read as absent (or as the preference's default), never thrown.
+ * The app's view of the preference store. `get` and `set` go through a key of the table in
+ * preference_keys.ts, so each key is read and written as the kind it is stored as. A stored value of
+ * the wrong kind is logged and read as absent (or as the preference's default), never thrown.
  */
 export class Preferences {
   constructor(private readonly port: PreferencesPort) {}
 
-  private typed<T>(key: string, kind: string, accept: (value: unknown) => value is T): T | undefined {
-    const value = this.port.read(key);
+  /** The key's value, or undefined when absent or stored as another kind. */
+  get<T>(preference: PreferenceKey<T>): T | undefined {
+    const value = this.port.read(preference.key);
     if (value === undefined) return undefined;
-    if (accept(value)) return value;
-    logger.warn('a stored preference has the wrong kind of value; reading it as absent', { key, kind });
+    const accepted = preference.kind.accept(value);
+    if (accepted !== undefined) return accepted;
+    const unreadable = preference.kind.unreadable;
+    if (unreadable !== undefined) logger.warn(unreadable);
+    else {
+      logger.warn('a stored preference has the wrong kind of value; reading it as absent', {
+        key: preference.key,
+        kind: preference.kind.name,
+      });
+    }
     return undefined;
   }
 
+  set<T>(preference: PreferenceKey<T>, value: T): Promise<void> {
+    try {
+      preference.kind.check?.(value);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return this.port.write(preference.key, value as PreferenceValue);
+  }
+
+  has(preference: PreferenceKey<unknown>): boolean {
+    return this.port.has(preference.key);
+  }
+
+  delete(preference: PreferenceKey<unknown>): Promise<void> {
+    return this.port.remove(preference.key);
+  }
+
+  // By stored name: for tests and for names outside the table (a key that is only ever removed).
   getString(key: string): string | undefined {
-    return this.typed(key, 'text', (value): value is string => typeof value === 'string');
+    return this.get({ key, kind: PreferenceKinds.text });
   }
 
   getBool(key: string): boolean | undefined {
-    return this.typed(key, 'truth value', (value): value is boolean => typeof value === 'boolean');
+    return this.get({ key, kind: PreferenceKinds.flag });
   }
 
   getInt(key: string): number | undefined {
-    return this.typed(key, 'integer', (value): value is number => Number.isSafeInteger(value));
+    return this.get({ key, kind: PreferenceKinds.integer });
   }
 
   getStringList(key: string): string[] | undefined {
-    const list = this.typed(key, 'list of texts', isStringList);
-    return list === undefined ? undefined : [...list];
+    return this.get({ key, kind: PreferenceKinds.texts });
   }
 
   setString(key: string, value: string): Promise<void> {
-    return this.port.write(key, value);
+    return this.set({ key, kind: PreferenceKinds.text }, value);
   }
 
   setBool(key: string, value: boolean): Promise<void> {
-    return this.port.write(key, value);
+    return this.set({ key, kind: PreferenceKinds.flag }, value);
   }
 
   setInt(key: string, value: number): Promise<void> {
-    if (!Number.isSafeInteger(value)) return Promise.reject(new RangeError(`not an integer: ${value}`));
-    return this.port.write(key, value);
+    return this.set({ key, kind: PreferenceKinds.integer }, value);
   }
 
   setStringList(key: string, value: readonly string[]): Promise<void> {
-    return this.port.write(key, [...value]);
+    return this.set({ key, kind: PreferenceKinds.texts }, [...value]);
   }
 
   containsKey(key: string): boolean {

@@ -6,7 +6,7 @@ import { logger } from '#/shared/core/logger';
 import { type Fetch, type FetchConfig, fetchProvider } from '#/shared/core/network/fetch';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
-import { PreferenceKeys, Preferences } from '#/shared/core/preferences';
+import { Preferences, Prefs } from '#/shared/core/preferences';
 import { readStoredSession } from '#/shared/core/session/stored_session';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { Dialogs } from '#/shared/widgets/dialogs/Dialogs';
@@ -98,7 +98,7 @@ export class RatingState {
   }
 
   private lastPromptTime(): number | undefined {
-    return this.deps.preferences().getInt(PreferenceKeys.lastPromptTime);
+    return this.deps.preferences().get(Prefs.lastPromptTime);
   }
 
   checkRatingAvailability(): boolean {
@@ -138,12 +138,12 @@ export class RatingState {
   /** Seeds the prompt time on first use; later, asks the back end once six months have passed. */
   async checkRecentCompletedActivity(): Promise<void> {
     const preferences = this.deps.preferences();
-    const last = preferences.getInt(PreferenceKeys.lastPromptTime);
+    const last = preferences.get(Prefs.lastPromptTime);
     if (last === undefined) {
       const today = new Date(this.deps.now());
       // Day 31 of a month without one rolls into the next month, as the date arithmetic does.
       const seeded = new Date(today.getFullYear(), today.getMonth() - 6, today.getDate());
-      await preferences.setInt(PreferenceKeys.lastPromptTime, seeded.getTime());
+      await preferences.set(Prefs.lastPromptTime, seeded.getTime());
       return;
     }
     if (!(this.deps.now() > addSixMonths(new Date(last)).getTime())) return;
@@ -183,7 +183,7 @@ export class RatingState {
         { canClose: true },
       );
       await dialog.result;
-      await preferences.setInt(PreferenceKeys.lastPromptTime, Math.floor(this.deps.now()));
+      await preferences.set(Prefs.lastPromptTime, Math.floor(this.deps.now()));
       navigatedPages = [];
     } finally {
       this.dialogOpen = false;

@@ -1,5 +1,5 @@
 import { logger } from '#/shared/core/logger';
-import { obtainPreferences, PreferenceKeys, type Preferences } from '#/shared/core/preferences';
+import { obtainPreferences, type Preferences, Prefs } from '#/shared/core/preferences';
 import { pushNotificationService } from '#/shared/core/push/push_notification_service';
 import {
   type Box,
@@ -93,10 +93,10 @@ export class DraftReminders {
         this.deps.inboxBox(),
         this.deps.preferences(),
       ]);
-      const base = preferences.getInt(PreferenceKeys.latestNotificationId) ?? 0;
+      const base = preferences.get(Prefs.latestNotificationId) ?? 0;
       // The ids are taken before anything is scheduled, so a save that fails half-way never
       // leaves ids behind that the next save would hand out again.
-      await preferences.setInt(PreferenceKeys.latestNotificationId, base + REMINDER_DELAYS_MS.length);
+      await preferences.set(Prefs.latestNotificationId, base + REMINDER_DELAYS_MS.length);
 
       // The stored draft may have newer reminders than the copy the flow passed in.
       const stored = await loadDraftOf(draftBox.get(request.draftKey));

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import { logger } from '#/shared/core/logger';
+import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { type AppStore, appStore } from '#/shared/core/state/store';
@@ -8,7 +9,7 @@ import { type AuthModel, authModelFromJson, authModelToJson } from './auth_model
 import { readStoredSession, removeStoredSession, writeStoredSession } from './stored_session';
 
 /** Earlier installations kept the session in this plain preference; it is moved once, then removed. */
-export const legacyAuthPreferenceKey = 'auth';
+export const legacyAuthPreferenceKey = Prefs.legacyAuth.key;
 
 /** The signed-in user for the whole run; null is a guest. */
 export const authStateProvider = atom<AuthModel | null>(null);
@@ -84,10 +85,10 @@ export async function getUserAuth(): Promise<AuthModel | null> {
   let stored = await readStoredSession();
   if (stored === null) {
     const preferences = await obtainPreferences();
-    const legacy = preferences.getString(legacyAuthPreferenceKey);
+    const legacy = preferences.get(Prefs.legacyAuth);
     if (legacy === undefined) return null;
     await writeStoredSession(legacy);
-    await preferences.remove(legacyAuthPreferenceKey);
+    await preferences.delete(Prefs.legacyAuth);
     stored = await readStoredSession();
     if (stored === null) return null;
   }
@@ -107,7 +108,7 @@ export async function getUserAuth(): Promise<AuthModel | null> {
 export async function setAuth(record: AuthModel): Promise<void> {
   await writeStoredSession(JSON.stringify(authModelToJson(record)));
   const preferences = await obtainPreferences();
-  if (preferences.containsKey(legacyAuthPreferenceKey)) await preferences.remove(legacyAuthPreferenceKey);
+  if (preferences.has(Prefs.legacyAuth)) await preferences.delete(Prefs.legacyAuth);
 }
 
 /** What an unreadable stored session runs; sign-out installs the full one. */
@@ -116,7 +117,7 @@ export type SessionSignOut = (store: AppStore) => Promise<void>;
 const clearUnreadableSession: SessionSignOut = async (store) => {
   await removeStoredSession();
   const preferences = await obtainPreferences();
-  await preferences.remove(legacyAuthPreferenceKey);
+  await preferences.delete(Prefs.legacyAuth);
   new AuthState(store).unAuthenticateUser();
   await resetUserState();
 };

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import { logger } from '#/shared/core/logger';
+import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences, type Preferences } from '#/shared/core/preferences/preferences';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { type AppStore, appStore } from '#/shared/core/state/store';
@@ -100,6 +101,6 @@ export class SystemConfigState {
       // A value without a name could never be read back.
       if (entry.configName !== '') latest.set(entry.configName, entry.configValue);
     }
-    await Promise.all([...latest].map(([name, value]) => preferences.setString(name, value)));
+    await Promise.all([...latest].map(([name, value]) => preferences.set(Prefs.systemConfig(name), value)));
   }
 }

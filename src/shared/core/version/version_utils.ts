@@ -1,5 +1,5 @@
 import { logger } from '#/shared/core/logger';
-import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { version as packageVersion } from '../../../../package.json';
 
@@ -25,10 +25,8 @@ export interface VersionEnvironment {
 // "checkedVersionKey" holds the maximum whose optional update the user last dismissed.
 const defaultEnvironment: VersionEnvironment = {
   installedVersion: async () => import.meta.env.VITE_APP_VERSION || packageVersion,
-  readCheckedVersion: async () =>
-    (await obtainPreferences()).getString(PreferenceKeys.checkedVersion) ?? null,
-  writeCheckedVersion: async (version) =>
-    (await obtainPreferences()).setString(PreferenceKeys.checkedVersion, version),
+  readCheckedVersion: async () => (await obtainPreferences()).get(Prefs.checkedVersion) ?? null,
+  writeCheckedVersion: async (version) => (await obtainPreferences()).set(Prefs.checkedVersion, version),
 };
 
 let environment: VersionEnvironment = defaultEnvironment;

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
-import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
 import { currentUserStateProvider } from '#/shared/core/session';
 import { resettableAtom } from '#/shared/core/state';
@@ -66,8 +66,8 @@ const preferences = () => new Preferences(getPreferencesPort());
 export function getCoachMarkModel(): EmergencyButtonTutorialModel {
   const stored = preferences();
   return {
-    coachMarkDealer: stored.getBool(PreferenceKeys.showCoachMarkEmergencyButtonDealer) ?? true,
-    coachMarkHotline: stored.getBool(PreferenceKeys.showCoachMarkEmergencyButtonHotline) ?? true,
+    coachMarkDealer: stored.get(Prefs.showCoachMarkEmergencyButtonDealer) ?? true,
+    coachMarkHotline: stored.get(Prefs.showCoachMarkEmergencyButtonHotline) ?? true,
   };
 }
 
@@ -82,11 +82,11 @@ export const tutorialEmergencyButtonStateProvider = atom((get) => get(tutorial) 
 /** Only ever false is written: a finished tour never comes back on this installation. */
 export const TutorialEmergencyButtonState = {
   setCoachMarkDealer(access: StoreAccess): void {
-    void preferences().setBool(PreferenceKeys.showCoachMarkEmergencyButtonDealer, false);
+    void preferences().set(Prefs.showCoachMarkEmergencyButtonDealer, false);
     access.set(tutorial, { ...access.get(tutorialEmergencyButtonStateProvider), coachMarkDealer: false });
   },
   setCoachMarkHotline(access: StoreAccess): void {
-    void preferences().setBool(PreferenceKeys.showCoachMarkEmergencyButtonHotline, false);
+    void preferences().set(Prefs.showCoachMarkEmergencyButtonHotline, false);
     access.set(tutorial, { ...access.get(tutorialEmergencyButtonStateProvider), coachMarkHotline: false });
   },
 } as const;

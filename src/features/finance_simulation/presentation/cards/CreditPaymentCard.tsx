@@ -4,7 +4,7 @@ import { useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { FunctionCommon } from '#/shared/core/function_common';
 import { logger } from '#/shared/core/logger';
-import { obtainPreferences, PreferenceKeys } from '#/shared/core/preferences';
+import { obtainPreferences, Prefs } from '#/shared/core/preferences';
 import {
   type CreditPaymentType,
   type DownPaymentFilter,
@@ -70,8 +70,7 @@ export function FinanceSimulationPaymentCreditCard({ draft, onChangeTab }: Credi
     let live = true;
     void obtainPreferences()
       .then((preferences) => {
-        if (live)
-          setMinimum(minimumPercentOf(preferences.getString(PreferenceKeys.systemConfig(FINSIM_MIN))));
+        if (live) setMinimum(minimumPercentOf(preferences.get(Prefs.systemConfig(FINSIM_MIN))));
       })
       .catch((failure: unknown) => {
         logger.warn('the lowest first payment was not read', { error: failure });

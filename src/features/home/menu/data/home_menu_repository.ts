@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { obtainPreferences, PreferenceKeys, type Preferences } from '#/shared/core/preferences';
+import { obtainPreferences, type Preferences, Prefs } from '#/shared/core/preferences';
 import {
   candidateMenuTypes,
   defaultFavoriteMenuTypes,
@@ -28,7 +28,7 @@ export class HomeMenuRepository {
   ) {}
 
   private tapCount(type: HomeMenuType): number {
-    return this.preferences.getInt(PreferenceKeys.homeMenuClickCount(type)) ?? 0;
+    return this.preferences.get(Prefs.homeMenuClickCount(type)) ?? 0;
   }
 
   private menu(type: HomeMenuType, createdAt: Date): HomeMenu {
@@ -38,12 +38,12 @@ export class HomeMenuRepository {
   /** The thirteen candidates in declaration order; the first run seeds the counts and favourites. */
   async getMenus(): Promise<HomeMenu[]> {
     const first = candidateMenuTypes[0] ?? HomeMenuType.product;
-    if (!this.preferences.containsKey(PreferenceKeys.homeMenuClickCount(first))) {
+    if (!this.preferences.has(Prefs.homeMenuClickCount(first))) {
       await Promise.all(
-        candidateMenuTypes.map((type) => this.preferences.setInt(PreferenceKeys.homeMenuClickCount(type), 0)),
+        candidateMenuTypes.map((type) => this.preferences.set(Prefs.homeMenuClickCount(type), 0)),
       );
     }
-    if (!this.preferences.containsKey(PreferenceKeys.favoriteHomeMenu)) await this.resetFavorite();
+    if (!this.preferences.has(Prefs.favoriteHomeMenu)) await this.resetFavorite();
     const createdAt = menuCreatedAt();
     return candidateMenuTypes.map((type) => this.menu(type, createdAt));
   }
@@ -70,7 +70,7 @@ export class HomeMenuRepository {
    * cannot be a favourite.
    */
   getFavoriteTypes(): HomeMenuType[] {
-    const stored = this.preferences.getStringList(PreferenceKeys.favoriteHomeMenu);
+    const stored = this.preferences.get(Prefs.favoriteHomeMenu);
     if (stored === undefined) return this.getDefaultFavoriteMenus();
     const types: HomeMenuType[] = [];
     for (const name of stored) {
@@ -87,11 +87,11 @@ export class HomeMenuRepository {
   }
 
   getViewType(): HomeMenuOtherViewType {
-    return homeMenuOtherViewTypeOf(this.preferences.getString(PreferenceKeys.homeViewOtherMenuType));
+    return homeMenuOtherViewTypeOf(this.preferences.get(Prefs.homeViewOtherMenuType));
   }
 
   setFavoriteMenu(types: readonly HomeMenuType[]): Promise<void> {
-    return this.preferences.setStringList(PreferenceKeys.favoriteHomeMenu, [...types]);
+    return this.preferences.set(Prefs.favoriteHomeMenu, [...types]);
   }
 
   resetFavorite(): Promise<void> {
@@ -99,11 +99,11 @@ export class HomeMenuRepository {
   }
 
   saveClickCount(name: HomeMenuType): Promise<void> {
-    return this.preferences.setInt(PreferenceKeys.homeMenuClickCount(name), this.tapCount(name) + 1);
+    return this.preferences.set(Prefs.homeMenuClickCount(name), this.tapCount(name) + 1);
   }
 
   saveViewType(viewType: HomeMenuOtherViewType): Promise<void> {
-    return this.preferences.setString(PreferenceKeys.homeViewOtherMenuType, viewType);
+    return this.preferences.set(Prefs.homeViewOtherMenuType, viewType);
   }
 }
 

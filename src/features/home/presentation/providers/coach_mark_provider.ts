@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { logger } from '#/shared/core/logger';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
-import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { type PreferenceKey, Prefs } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
@@ -13,9 +13,9 @@ const preferences = () => new Preferences(getPreferencesPort());
 export function getCoachMarkModel(): CoachMarkModel {
   const stored = preferences();
   return CoachMarkModel.create({
-    coachMarkNonLogin: stored.getBool(PreferenceKeys.showCoachMarkNotLogin) ?? true,
-    coachMarkLogin: stored.getBool(PreferenceKeys.showCoachMarkLogin) ?? true,
-    coachMarkHasVehicle: stored.getBool(PreferenceKeys.showCoachMarkHasVehicle) ?? true,
+    coachMarkNonLogin: stored.get(Prefs.showCoachMarkNotLogin) ?? true,
+    coachMarkLogin: stored.get(Prefs.showCoachMarkLogin) ?? true,
+    coachMarkHasVehicle: stored.get(Prefs.showCoachMarkHasVehicle) ?? true,
   });
 }
 
@@ -37,10 +37,10 @@ coachMarkStateProvider.onMount = (set) => {
 
 type Tour = keyof CoachMarkModel;
 
-const keyOf: Readonly<Record<Tour, string>> = {
-  coachMarkNonLogin: PreferenceKeys.showCoachMarkNotLogin,
-  coachMarkLogin: PreferenceKeys.showCoachMarkLogin,
-  coachMarkHasVehicle: PreferenceKeys.showCoachMarkHasVehicle,
+const keyOf: Readonly<Record<Tour, PreferenceKey<boolean>>> = {
+  coachMarkNonLogin: Prefs.showCoachMarkNotLogin,
+  coachMarkLogin: Prefs.showCoachMarkLogin,
+  coachMarkHasVehicle: Prefs.showCoachMarkHasVehicle,
 };
 
 /** Marks tours as seen: only ever false is written, so a tour never returns on this installation. */
@@ -65,7 +65,7 @@ export class CoachMarkState {
 
   private markDone(tour: Tour): void {
     preferences()
-      .setBool(keyOf[tour], false)
+      .set(keyOf[tour], false)
       .catch((error: unknown) => logger.warn('a finished tour could not be stored', { tour, error }));
     this.store.set(coachMarkStateProvider, CoachMarkModel.copyWith(this.state, { [tour]: false }));
   }

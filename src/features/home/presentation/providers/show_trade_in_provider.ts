@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -24,7 +24,7 @@ export const showTradeInStateProvider = atom(
 );
 showTradeInStateProvider.onMount = (dispatch) => () => dispatch('dispose');
 
-const offeredKey = PreferenceKeys.alreadyShowTradeInDialog;
+const offeredKey = Prefs.alreadyShowTradeInDialog;
 
 export class ShowTradeInState {
   constructor(private readonly store: StoreAccess = appStore) {}
@@ -37,7 +37,7 @@ export class ShowTradeInState {
     const asked = this.store.get(generation) + 1;
     this.store.set(generation, asked);
     const preferences = await obtainPreferences();
-    const offered = splitOfferedVins(preferences.getString(offeredKey));
+    const offered = splitOfferedVins(preferences.get(offeredKey));
     if (this.store.get(generation) !== asked) return;
     this.store.set(value, AsyncValue.data(Object.freeze(tradeInCandidates(vehicles, offered))));
   }
@@ -55,6 +55,6 @@ export class ShowTradeInState {
       AsyncValue.data(Object.freeze(current.filter((vehicle) => !vins.has(vehicle.vin)))),
     );
     const preferences = await obtainPreferences();
-    await preferences.setString(offeredKey, offeredVinsText(vehicles, preferences.getString(offeredKey)));
+    await preferences.set(offeredKey, offeredVinsText(vehicles, preferences.get(offeredKey)));
   }
 }

@@ -1,5 +1,5 @@
 import { logger } from '#/shared/core/logger';
-import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { Prefs } from '#/shared/core/preferences/preference_keys';
 import type { Preferences } from '#/shared/core/preferences/preferences';
 import { quietly } from './home_background';
 
@@ -37,7 +37,7 @@ export class HomeGeofence {
     const { location } = host;
     try {
       const preferences = host.preferences();
-      const counter = preferences.getInt(PreferenceKeys.askAlwaysLocationPermissionCounter) ?? 0;
+      const counter = preferences.get(Prefs.askAlwaysLocationPermissionCounter) ?? 0;
       if (!(await location.requestWhileInUse())) return;
       if (!(await location.hasAlways())) {
         // The explanation is answered at most once per installation.
@@ -51,7 +51,7 @@ export class HomeGeofence {
         }
         if (answer === undefined) return;
         preferences
-          .setInt(PreferenceKeys.askAlwaysLocationPermissionCounter, counter + 1)
+          .set(Prefs.askAlwaysLocationPermissionCounter, counter + 1)
           .catch(quietly('counting the location question'));
         if (answer !== true || !(await location.requestAlways())) return;
       }

@@ -1,13 +1,14 @@
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { logger } from '#/shared/core/logger';
+import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { definePreference, obtainPreferences } from '#/shared/core/preferences/preferences';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
 
 /** Absent until first asked, then true; false once the user chose "Close & Do Not Show Again". */
 export const showIntroductionModalPreference = definePreference(
-  'orbiq-show-introduction-modal-1',
+  Prefs.orbiqShowIntroductionModal.key,
   z.nullable(z.boolean()),
   null,
 );

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { logger } from '#/shared/core/logger';
-import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { definePreference, obtainPreferences } from '#/shared/core/preferences/preferences';
 import { asyncNotifier, asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import type { AsyncValue } from '#/shared/core/state/async_value';
@@ -54,7 +54,7 @@ export class AddressSearchQueryNotifier {
 export const MAX_RECENT_SEARCHES = 5;
 
 export const recentSearchAddresses = definePreference(
-  PreferenceKeys.recentSearchAddresses,
+  Prefs.recentSearchAddresses.key,
   z.array(z.string()),
   [] as string[],
 );

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { NoSwipe } from '#/shared/core/auth/pin_check/no_swipe';
 import { logger } from '#/shared/core/logger';
-import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { useCloseOverlay } from '#/shared/widgets/overlay/overlay_context';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
@@ -95,7 +95,7 @@ async function endLock(current: {
   try {
     await current.onLockExpired();
     await new PinLockedState().setFailedAttempt(current.phoneNumber, 0);
-    await (await obtainPreferences()).remove(PreferenceKeys.pinLock(current.phoneNumber));
+    await (await obtainPreferences()).delete(Prefs.pinLock(current.phoneNumber));
   } catch (error) {
     logger.error('the ended PIN lock could not be cleared', { error });
   }

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
 
 /** How long a phone number stays locked after the wrong PIN that locks it. */
@@ -26,33 +26,33 @@ export class PinLockedState {
 
   async getFailedAttempt(phoneNumber: string): Promise<number> {
     const preferences = await obtainPreferences();
-    return preferences.getInt(PreferenceKeys.pinFailedAttempts(phoneNumber)) ?? 0;
+    return preferences.get(Prefs.pinFailedAttempts(phoneNumber)) ?? 0;
   }
 
   async setFailedAttempt(phoneNumber: string, count: number): Promise<void> {
     const preferences = await obtainPreferences();
-    await preferences.setInt(PreferenceKeys.pinFailedAttempts(phoneNumber), count);
+    await preferences.set(Prefs.pinFailedAttempts(phoneNumber), count);
   }
 
   async lockPhoneNumber(phoneNumber: string): Promise<void> {
     const preferences = await obtainPreferences();
-    await preferences.setInt(PreferenceKeys.pinLock(phoneNumber), Math.trunc(this.now()));
+    await preferences.set(Prefs.pinLock(phoneNumber), Math.trunc(this.now()));
   }
 
   /** True while a lock runs; a lock that has run out is removed on the way. */
   async isPhoneNumberLocked(phoneNumber: string): Promise<boolean> {
     const preferences = await obtainPreferences();
-    if (this.elapsed(preferences.getInt(PreferenceKeys.pinLock(phoneNumber))) < PIN_LOCK_DURATION_MS) {
+    if (this.elapsed(preferences.get(Prefs.pinLock(phoneNumber))) < PIN_LOCK_DURATION_MS) {
       return true;
     }
-    await preferences.remove(PreferenceKeys.pinLock(phoneNumber));
+    await preferences.delete(Prefs.pinLock(phoneNumber));
     return false;
   }
 
   /** Milliseconds left of the lock; 0 when none runs. Removes nothing. */
   async getRemainingLockTime(phoneNumber: string): Promise<number> {
     const preferences = await obtainPreferences();
-    const lockedAt = preferences.getInt(PreferenceKeys.pinLock(phoneNumber));
+    const lockedAt = preferences.get(Prefs.pinLock(phoneNumber));
     if (lockedAt === undefined) return 0;
     const elapsed = this.elapsed(lockedAt);
     return elapsed < PIN_LOCK_DURATION_MS ? PIN_LOCK_DURATION_MS - elapsed : 0;
@@ -61,8 +61,8 @@ export class PinLockedState {
   /** Forgets the lock and the count (a PIN was replaced). */
   async removePinLocked(phoneNumber: string): Promise<void> {
     const preferences = await obtainPreferences();
-    await preferences.remove(PreferenceKeys.pinLock(phoneNumber));
-    await preferences.remove(PreferenceKeys.pinFailedAttempts(phoneNumber));
+    await preferences.delete(Prefs.pinLock(phoneNumber));
+    await preferences.delete(Prefs.pinFailedAttempts(phoneNumber));
   }
 
   /**

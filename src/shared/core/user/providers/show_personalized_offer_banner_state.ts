@@ -1,13 +1,14 @@
 import { atom } from 'jotai';
 import { z } from 'zod/mini';
 import { logger } from '#/shared/core/logger';
+import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { definePreference, obtainPreferences } from '#/shared/core/preferences/preferences';
 import type { StoreAccess } from '#/shared/core/state/async_notifier';
 import { appStore } from '#/shared/core/state/store';
 
 /** Whether the profile tab shows the personalised-offer banner; absent reads as shown. */
 export const showPersonalizedOfferBannerPreference = definePreference(
-  'show-personalized_offer_banner',
+  Prefs.showPersonalizedOfferBanner.key,
   z.boolean(),
   true,
 );

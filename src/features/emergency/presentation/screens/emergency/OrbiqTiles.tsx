@@ -1,6 +1,6 @@
 import { useTranslations } from '#/gen/i18n';
 import { getPreferencesPort } from '#/shared/core/platform/preferences';
-import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { Prefs } from '#/shared/core/preferences/preference_keys';
 import { Preferences } from '#/shared/core/preferences/preferences';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
@@ -56,10 +56,7 @@ export function OrbiqTiles({
           className={styles.tile}
           onClick={() => {
             void menuClick(tile.name);
-            void new Preferences(getPreferencesPort()).setString(
-              PreferenceKeys.latestSeenOrbiqVehicleVin,
-              vehicle.vin,
-            );
+            void new Preferences(getPreferencesPort()).set(Prefs.latestSeenOrbiqVehicleVin, vehicle.vin);
             void getRouter().push('/orbiq/case-submission', {
               extra: { category: tile.category, isCategoryFixed: true },
             });
