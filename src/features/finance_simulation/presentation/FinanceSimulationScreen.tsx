@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { t, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { logger } from '#/shared/core/logger';
-import { useAutosave, useIsTopmost } from '#/shared/core/reminder/draft_autosave';
+import { useAutosave } from '#/shared/core/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/shared/core/reminder/draft_reminders';
 import { type LoadingDialogHandle, showLoadingDialog } from '#/shared/core/ui/loading_dialog_port';
 import { showCampaignPeriodIfNeeded } from '#/shared/domain/campaign/BottomSheetCampaignPeriod';

@@ -6,7 +6,7 @@ import { DealerIGVersionModel } from '#/shared/core/dealer/dealer_ig_version_mod
 import { dealerIGVersionStateProvider } from '#/shared/core/dealer/dealer_ig_version_state';
 import { logger } from '#/shared/core/logger';
 import { Prefs } from '#/shared/core/preferences/preference_keys';
-import { useAutosave, useIsTopmost } from '#/shared/core/reminder/draft_autosave';
+import { useAutosave } from '#/shared/core/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/shared/core/reminder/draft_reminders';
 import { openDraftMemory } from '#/shared/core/reminder/open_draft_memory';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';

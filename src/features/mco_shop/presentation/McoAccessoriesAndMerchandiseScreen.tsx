@@ -7,7 +7,7 @@ import { logger } from '#/shared/core/logger';
 import { Prefs } from '#/shared/core/preferences';
 import { obtainPreferences } from '#/shared/core/preferences/preferences';
 import { recordDraftRepositoryProvider } from '#/shared/core/record_store/boxes';
-import { useAutosave, useIsTopmost } from '#/shared/core/reminder/draft_autosave';
+import { useAutosave } from '#/shared/core/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/shared/core/reminder/draft_reminders';
 import { draftOf } from '#/shared/core/reminder/draft_types';
 import { currentUserStateProvider } from '#/shared/core/session';

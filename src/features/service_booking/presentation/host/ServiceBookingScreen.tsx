@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { t, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { refreshResult, showAuthGuard } from '#/shared/core/auth/guest_guard';
-import { useAutosave, useIsTopmost } from '#/shared/core/reminder/draft_autosave';
+import { useAutosave } from '#/shared/core/reminder/draft_autosave';
 import { deleteDraftFromScreen, saveDraft } from '#/shared/core/reminder/draft_reminders';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { appStore } from '#/shared/core/state/store';
