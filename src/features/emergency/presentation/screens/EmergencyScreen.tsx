@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
 import { errorMessage } from '#/shared/core/errors/error_message';
-import { launchURL } from '#/shared/core/launch/launch_common';
 import { LocationUtils } from '#/shared/core/location/location_utils';
 import { logger } from '#/shared/core/logger';
 import { currentUserStateProvider } from '#/shared/core/session';

@@ -8,25 +8,9 @@ import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { MyMorvekRequestUpdateStnkAndLeasingModel } from '#/shared/domain/vehicle_detail/stnk_leasing_request';
-import type {
-  MyMorvekVehicleDetailModel,
-  MyMorvekVehicleDetailUserModel,
-} from '#/shared/domain/vehicle_detail/vehicle_detail_model';
-import {
-  invalidateMyMorvekVehicles,
-  invalidateVehicleDetails,
-  myMorvekVehicleDetailStateProvider,
-} from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
-import {
-  codeText,
-  hasLeasingData,
-  hasStnkData,
-  isApprovedMember,
-  maskedPhoneNumber,
-  shownMembers,
-  vehicleDescription,
-} from '#/shared/domain/vehicle_detail/vehicle_rules';
+import type { MyMorvekVehicleDetailModel } from '#/shared/domain/vehicle_detail/vehicle_detail_model';
+import { myMorvekVehicleDetailStateProvider } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
+import { vehicleDescription } from '#/shared/domain/vehicle_detail/vehicle_rules';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';

@@ -15,14 +15,7 @@ import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
-import {
-  CalendarGlyph,
-  ClockGlyph,
-  PersonGlyph,
-  PhoneGlyph,
-  SunHorizonIcon,
-  SunIcon,
-} from '#/shared/widgets/icons/booking_glyphs';
+import { ClockGlyph, PersonGlyph, PhoneGlyph } from '#/shared/widgets/icons/booking_glyphs';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { useSubmission } from '#/shared/widgets/scaffold/use_submission';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';

@@ -19,9 +19,7 @@ export function openReportProblem(vehicleModel: string): void {
         onConfirm={() => {
           close();
           void launchURL(telLink(hotline))
-            .catch((error: unknown) =>
-              logger.debug('the hotline could not be dialled', { error }),
-            )
+            .catch((error: unknown) => logger.debug('the hotline could not be dialled', { error }))
             .finally(() =>
               logMyMorvek('menu_click', {
                 vehicle_selected: vehicleModel,
