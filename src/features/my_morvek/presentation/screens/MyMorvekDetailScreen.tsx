@@ -8,34 +8,18 @@ import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
-import { MyMorvekRequestUpdateStnkAndLeasingModel } from '#/shared/domain/vehicle_detail/stnk_leasing_request';
-import type {
-  MyMorvekVehicleDetailModel,
-  MyMorvekVehicleDetailUserModel,
-} from '#/shared/domain/vehicle_detail/vehicle_detail_model';
-import {
-  invalidateMyMorvekVehicles,
-  invalidateVehicleDetails,
-  myMorvekVehicleDetailStateProvider,
-} from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
-import {
-  codeText,
-  hasLeasingData,
-  hasStnkData,
-  isApprovedMember,
-  maskedPhoneNumber,
-  shownMembers,
-  vehicleDescription,
-} from '#/shared/domain/vehicle_detail/vehicle_rules';
+import { logMyMorvek } from '#/shared/domain/vehicle_detail/my_morvek_events';
+import type { MyMorvekVehicleDetailModel } from '#/shared/domain/vehicle_detail/vehicle_detail_model';
+import { myMorvekVehicleDetailStateProvider } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
+import { vehicleDescription } from '#/shared/domain/vehicle_detail/vehicle_rules';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
+import { MoreIcon } from '#/shared/widgets/icons/vehicle_page_icons';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from '../my_morvek.module.css';
-import { MoreIcon } from '../widgets/icons';
-import { logMyMorvek } from '../widgets/VehicleListDialog';
 import { showSettings } from '../widgets/vehicle_settings';
 import { DetailCards } from './detail/DetailCards';
 import { MyMorvekDetailScreen_dateFormat } from './detail/detail_parts';

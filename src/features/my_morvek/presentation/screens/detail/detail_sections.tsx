@@ -17,13 +17,13 @@ import { UserTile } from '#/shared/widgets/app_bar/UserTile';
 import { CircleColor } from '#/shared/widgets/chips/CircleColor';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
+import { WarningIcon } from '#/shared/widgets/icons/vehicle_page_icons';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { HexColor } from '#/utils/extension/hex_color';
 import { formatDate } from '#/utils/helpers/date_format';
 import { cssColor } from '#/utils/theme/tokens';
 import styles from '../../my_morvek.module.css';
-import { WarningIcon } from '../../widgets/icons';
 import { MyMorvekDetailScreen_dateFormat, Row, renderExpiryWarning } from './detail_parts';
 
 type Detail = MyMorvekVehicleDetailModel;
