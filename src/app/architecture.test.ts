@@ -4,12 +4,8 @@ import { figures, type ImportLine, importLines, violations } from './import_grap
 /**
  * Crossings that are still to be taken apart, each named by importer and imported module. The list
  * may only shrink: a crossing that is gone must leave it, so that it cannot come back unnoticed.
- * - the car page holds the members' section (its sheets, states and outcomes) as a hook.
  */
-const KNOWN_CROSSINGS: readonly string[] = [
-  'features/my_morvek/presentation/screens/MyMorvekDetailScreen.tsx -> features/members/sheets/vehicle_detail_access',
-  'features/my_morvek/presentation/screens/detail/detail_sections.tsx -> features/members/sheets/vehicle_detail_access',
-];
+const KNOWN_CROSSINGS: readonly string[] = [];
 
 const key = (line: ImportLine) => `${line.from} -> ${line.to}`;
 

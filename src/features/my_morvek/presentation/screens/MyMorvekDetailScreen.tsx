@@ -1,12 +1,15 @@
 import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { onRequestAsMaster, useVehicleDetailAccess } from '#/features/members/sheets/vehicle_detail_access';
 import { useTranslations } from '#/gen/i18n';
 import { useIsMounted } from '#/shared/core/auth/use_is_mounted';
 import { FunctionCommon } from '#/shared/core/function_common';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
+import {
+  onRequestAsMaster,
+  useVehicleDetailAccess,
+} from '#/shared/domain/access_request/vehicle_detail_access';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { logMyMorvek } from '#/shared/domain/vehicle_detail/my_morvek_events';
 import type { MyMorvekVehicleDetailModel } from '#/shared/domain/vehicle_detail/vehicle_detail_model';

@@ -1,7 +1,7 @@
-import { MasterTile } from '#/features/members/sheets/vehicle_detail_access';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { FunctionCommon } from '#/shared/core/function_common';
+import { MasterTile } from '#/shared/domain/access_request/vehicle_detail_access';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import type {
   MyMorvekVehicleDetailModel,
