@@ -14,7 +14,7 @@ import {
   requiredQueryText,
 } from '../http/queries.ts';
 import { jakartaSeconds } from '../kernel/time.ts';
-import { vehicleAccess } from '../kernel/vehicles/access.ts';
+import { carAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { vehicleDataSchema } from './schema.ts';
 
@@ -518,9 +518,8 @@ export const vehicleDataModule: BackendModule = {
       return send(reply, page);
     });
 
-    app.get<{ Params: { vin: string } }>('/v1/mobile/vehicle/:vin/part-list', async (request, reply) => {
-      const user = request.user;
-      const vehicle = vehicleAccess(db, user.id, request.params.vin);
+    app.get('/v1/mobile/vehicle/:vin/part-list', { preHandler: carAccess(db) }, async (request, reply) => {
+      const vehicle = request.car;
       const paging = queryPaging(request);
       const all = partsFor(db, vehicle.katashikiCode, queryFlag(request, 'showNonRelated') ?? false);
       const page: VehiclePartPageJson = {
