@@ -204,7 +204,7 @@ async function sweepSignedIn(page: Page, route: SweepRoute, seen: Watch): Promis
   await page.evaluate(() => localStorage.setItem('app.pref.language', JSON.stringify('en')));
   await page.reload();
   await settle(page, seen);
-  const reloadLands = route.reloadLands ?? route.lands ?? route.address;
+  const reloadLands = route.lands ?? route.address;
   await expectShown(page, seen, route, 'reloaded, in English', reloadLands);
 
   if (route.under === null) return;

@@ -19,8 +19,6 @@ export interface SweepRoute {
   readonly address: string;
   /** Where opening it by address settles, when not on the address itself (a redirect, a route that needs data). */
   readonly lands?: string;
-  /** Where a reload of it settles, when not where opening it did (a page whose handed-over data a reload loses). */
-  readonly reloadLands?: string;
   /** Where back from it lands: the page the route stacks over, or home; null where back leaves the app. */
   readonly under: string | null;
   /** What a guest meets: the login page, or the page itself (its guest sheet included). */
@@ -657,8 +655,8 @@ export const sweepRoutes: readonly SweepRoute[] = [
   {
     pattern: '/financial-simulation/additional-customization',
     address: '/financial-simulation/additional-customization',
-    // The reload loses the car the page lists for: the simulation reopens its draft instead.
-    reloadLands: '/financial-simulation',
+    // Opened without the car it lists for (by address, or reloaded), the simulation reopens its draft.
+    lands: '/financial-simulation',
     under: '/',
     guest: 'open',
   },
