@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
-import { carAccess } from '../../kernel/vehicles/access.ts';
+import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { removeVehicle, setMainVehicle, storedLeasingCompany, updateUnit, vehicleDetail } from '../store.ts';
 
@@ -28,10 +28,10 @@ interface UnitBody {
 export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
   app.get<{ Params: { vin: string } }>(
     '/v2/mobile/my-morvek/:vin',
-    { schema: { params: vinParams }, preHandler: carAccess(db) },
+    { schema: { params: vinParams } },
     async (request, reply) => {
       const user = request.user;
-      const access = request.car;
+      const access = vehicleAccess(db, user.id, request.params.vin);
       return send(reply, vehicleDetail(db, access, user.id));
     },
   );
@@ -40,12 +40,11 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
     '/v1/mobile/my-morvek/change-main-car/:vin',
     {
       bodyLimit: 1024,
-      preHandler: carAccess(db),
       schema: { params: vinParams, body: { type: 'object', additionalProperties: false, properties: {} } },
     },
     async (request, reply) => {
       const user = request.user;
-      const access = request.car;
+      const access = vehicleAccess(db, user.id, request.params.vin);
       setMainVehicle(db, access, user.id);
       return send(reply, { vin: access.vin });
     },
@@ -55,7 +54,6 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
     '/v2/mobile/my-morvek/remove/:vin',
     {
       bodyLimit: 2048,
-      preHandler: carAccess(db),
       schema: {
         params: vinParams,
         body: {
@@ -68,7 +66,7 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
     },
     async (request, reply) => {
       const user = request.user;
-      const access = request.car;
+      const access = vehicleAccess(db, user.id, request.params.vin);
       if (request.body.deleteReason.trim() === '') throw badRequest('"deleteReason" is required');
       // The app asks for the PIN (master) or a code (member) first; the removal stands on that check.
       if (!hasRecentConfirmation(db, request)) throw forbidden('Confirm with your PIN or a code first');
@@ -81,7 +79,6 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
     '/v1/mobile/vehicle/unit/:vin',
     {
       bodyLimit: 2048,
-      preHandler: carAccess(db),
       schema: {
         params: vinParams,
         body: {
@@ -100,7 +97,8 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
       },
     },
     async (request, reply) => {
-      const access = request.car;
+      const user = request.user;
+      const access = vehicleAccess(db, user.id, request.params.vin);
       if (access.role !== 'MASTER') throw forbidden('Only the master changes the STNK and leasing data');
       const body = request.body;
       if (body.type === 'STNK') {
