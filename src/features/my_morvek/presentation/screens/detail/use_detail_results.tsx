@@ -10,7 +10,6 @@ import {
   invalidateMyMorvekVehicles,
   invalidateVehicleDetails,
 } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
-import { CheckCircleIcon, DeleteIcon } from '#/shared/widgets/icons/vehicle_page_icons';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
@@ -21,6 +20,7 @@ import {
   myMorvekUpdateStnkAndLeasingStateProvider,
 } from '../../providers/action_states';
 import { isSuccess } from '../../providers/operation_state';
+import { CheckCircleIcon, DeleteIcon } from '../../widgets/icons';
 import { whiteTitle } from './detail_parts';
 import type { DataForm } from './stnk_leasing_forms';
 
