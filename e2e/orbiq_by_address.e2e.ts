@@ -21,7 +21,9 @@ test('the connected car’s pages opened by address show their car, or the hub w
 
   for (const path of [`/orbiq/wifi-detail?vin=${ZENVO}`, `/orbiq/gqlm-sylo?vin=${ZENVO}`]) {
     await page.goto(path);
-    await expect(page.getByText('B 2211 ORB', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('B 2211 ORB', { exact: true }).filter({ visible: true }).first(),
+    ).toBeVisible();
     await expect(page.getByText('Zenvo', { exact: true }).filter({ visible: true }).first()).toBeVisible();
   }
   // The warning list takes the chosen car when the address names none.
