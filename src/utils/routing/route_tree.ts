@@ -9,20 +9,16 @@ const segmentsOf = (path: string): string[] => path.split('/').filter((segment) 
  * its own lands on the parent rather than home. Routes without such a parent stay where they were.
  */
 export function nestByPath<V>(routes: readonly RouteDefinition<V>[]): RouteDefinition<V>[] {
-  // The first route of each path (by its segments), so that a route's parent is found by looking up
-  // its own prefixes, longest first, rather than by comparing it with every other route.
-  const firstOfPath = new Map<string, RouteDefinition<V>>();
-  for (const route of routes) {
-    const key = segmentsOf(route.path).join('/');
-    if (!firstOfPath.has(key)) firstOfPath.set(key, route);
-  }
   const parentOf = (child: RouteDefinition<V>): RouteDefinition<V> | undefined => {
     const own = segmentsOf(child.path);
-    for (let length = own.length - 1; length >= 0; length -= 1) {
-      const parent = firstOfPath.get(own.slice(0, length).join('/'));
-      if (parent !== undefined) return parent;
+    let best: RouteDefinition<V> | undefined;
+    for (const candidate of routes) {
+      const prefix = segmentsOf(candidate.path);
+      if (candidate === child || prefix.length >= own.length) continue;
+      if (!prefix.every((segment, at) => own[at] === segment)) continue;
+      if (best === undefined || prefix.length > segmentsOf(best.path).length) best = candidate;
     }
-    return undefined;
+    return best;
   };
 
   const childrenOf = new Map<RouteDefinition<V>, RouteDefinition<V>[]>();
