@@ -54,10 +54,10 @@ function sourceFiles(dir: string): string[] {
 
 const posix = (path: string) => path.split(sep).join('/');
 
-function target(fromFile: string, spec: string): string | undefined {
-  if (spec.startsWith('#/')) return spec.slice(2);
-  if (!spec.startsWith('.')) return undefined;
-  const path = posix(relative(srcRoot, resolve(dirname(fromFile), spec)));
+function target(fromFile: string, imported: string): string | undefined {
+  if (imported.startsWith('#/')) return imported.slice(2);
+  if (!imported.startsWith('.')) return undefined;
+  const path = posix(relative(srcRoot, resolve(dirname(fromFile), imported)));
   return path.startsWith('..') ? undefined : path;
 }
 
