@@ -41,7 +41,7 @@ export async function closePrompts(page: Page) {
       continue;
     }
     quiet = 0;
-    const close = dialog.getByRole('button', { name: /^Tutup$/ });
+    const close = dialog.getByRole('button', { name: /^(Tutup|Close)$/ });
     if ((await close.count()) > 0) await close.first().click();
     else await page.keyboard.press('Escape');
   }

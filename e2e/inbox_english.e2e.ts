@@ -1,4 +1,4 @@
-import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 
 test('in English, the messages’ chips and buttons read in English and the button leads to its booking', async ({
@@ -10,6 +10,8 @@ test('in English, the messages’ chips and buttons read in English and the butt
   await signInFromHome(page);
   await page.evaluate(() => localStorage.setItem('app.pref.language', JSON.stringify('en')));
   await page.reload();
+  // A fresh start of the app shows its recall prompt again.
+  await closePrompts(page);
 
   await page.getByRole('button', { name: 'Notifications', exact: true }).click();
   await expect(page).toHaveURL(/\/inbox$/);
