@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../http/envelope.ts';
 import { notFound } from '../http/errors.ts';
-import { vehicleAccess } from '../kernel/vehicles/access.ts';
+import { carAccess } from '../kernel/vehicles/access.ts';
 import type { Context } from '../module.ts';
 import { type ActivityQuery, activityDealers, activityPage } from './list.ts';
 import { wacOf } from './wac.ts';
@@ -79,6 +79,7 @@ export function wacRoutes(app: FastifyInstance, { db }: Context): void {
   app.get<{ Querystring: { vin: string } }>(
     '/v2/mobile/wac/by-vin',
     {
+      preHandler: carAccess(db, 'query'),
       schema: {
         querystring: {
           type: 'object',
@@ -88,8 +89,6 @@ export function wacRoutes(app: FastifyInstance, { db }: Context): void {
       },
     },
     async (request, reply) => {
-      const user = request.user;
-      vehicleAccess(db, user.id, request.query.vin);
       return send(reply, wacOf(db, request.query.vin));
     },
   );

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { notFound } from '../http/errors.ts';
+import { typed } from '../http/schema.ts';
 import type { BackendModule } from '../module.ts';
 
 /*
@@ -147,17 +148,29 @@ function draw(picture: Picture): string {
 export const assetsModule: BackendModule = {
   name: 'assets',
   routes(app: FastifyInstance) {
-    app.get<{ Params: { folder: string; file: string } }>('/assets/:folder/:file', async (request, reply) => {
-      const name = `${request.params.folder}/${request.params.file}`;
-      const picture = Object.hasOwn(byName, name) ? byName[name] : undefined;
-      if (picture === undefined) throw notFound('No such picture');
-      return reply
-        .code(200)
-        .header('Access-Control-Allow-Origin', '*')
-        .header('Cross-Origin-Resource-Policy', 'cross-origin')
-        .header('Cache-Control', 'public, max-age=86400')
-        .type('image/svg+xml')
-        .send(draw(picture));
-    });
+    typed(app).get(
+      '/assets/:folder/:file',
+      {
+        schema: {
+          params: {
+            type: 'object',
+            required: ['folder', 'file'],
+            properties: { folder: { type: 'string' }, file: { type: 'string' } },
+          },
+        },
+      },
+      async (request, reply) => {
+        const name = `${request.params.folder}/${request.params.file}`;
+        const picture = Object.hasOwn(byName, name) ? byName[name] : undefined;
+        if (picture === undefined) throw notFound('No such picture');
+        return reply
+          .code(200)
+          .header('Access-Control-Allow-Origin', '*')
+          .header('Cross-Origin-Resource-Policy', 'cross-origin')
+          .header('Cache-Control', 'public, max-age=86400')
+          .type('image/svg+xml')
+          .send(draw(picture));
+      },
+    );
   },
 };

@@ -4,6 +4,7 @@ import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { notFound } from '../http/errors.ts';
 import { type PaginationJson, pageOf, pagination, queryInteger, queryPaging } from '../http/queries.ts';
+import { handChecked, typed } from '../http/schema.ts';
 import { jakartaSeconds } from '../kernel/time.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { contentSchema } from './schema.ts';
@@ -344,17 +345,25 @@ export const contentModule: BackendModule = {
   schema: contentSchema,
   seed,
   routes(app: FastifyInstance, { db }: Context) {
-    app.get('/v1/article', async (request, reply) => {
-      const categoryId = queryInteger(request, 'categoryID', { fallback: ArticleCategory.all });
-      const paging = queryPaging(request, 5);
-      return send(reply, articlePage(db, categoryId, paging));
-    });
+    typed(app).get(
+      '/v1/article',
+      { attachValidation: true, schema: { querystring: handChecked('categoryID', 'page', 'pageSize') } },
+      async (request, reply) => {
+        const categoryId = queryInteger(request, 'categoryID', { fallback: ArticleCategory.all });
+        const paging = queryPaging(request, 5);
+        return send(reply, articlePage(db, categoryId, paging));
+      },
+    );
 
-    app.get('/v1/article/detail', async (request, reply) => {
-      // The app asks for -1 when its route carries no usable id; that is simply no such article.
-      const id = queryInteger(request, 'id', { negative: true });
-      return send(reply, articleDetail(db, id));
-    });
+    typed(app).get(
+      '/v1/article/detail',
+      { attachValidation: true, schema: { querystring: handChecked('id') } },
+      async (request, reply) => {
+        // The app asks for -1 when its route carries no usable id; that is simply no such article.
+        const id = queryInteger(request, 'id', { negative: true });
+        return send(reply, articleDetail(db, id));
+      },
+    );
 
     app.get('/v1/highlight-campaign', async (_request, reply) => send(reply, banners(db)));
   },

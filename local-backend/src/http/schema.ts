@@ -57,3 +57,16 @@ export interface JsonSchemaProvider extends FastifyTypeProvider {
 
 /** The routes of `app` with their input types read from their schemas. */
 export const typed = (app: FastifyInstance) => app.withTypeProvider<JsonSchemaProvider>();
+
+/**
+ * The body or query of a route whose inputs are checked by hand, because the app reads that route's
+ * own messages: the fields are named but typed `unknown`. Register such a route with
+ * `attachValidation: true`, so the validator neither refuses nor coerces anything and the handler's
+ * checks decide every reply.
+ */
+export function handChecked<const K extends string>(...keys: K[]) {
+  return { type: 'object', properties: Object.fromEntries(keys.map((key) => [key, {}])) } as {
+    type: 'object';
+    properties: { [P in K]: Record<string, never> };
+  };
+}

@@ -13,6 +13,7 @@ import {
   queryPaging,
   queryText,
 } from '../http/queries.ts';
+import { handChecked, typed } from '../http/schema.ts';
 import { DAY_S, HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
 import type { BackendModule, Context } from '../module.ts';
@@ -494,20 +495,24 @@ export const inboxModule: BackendModule = {
   schema: inboxSchema,
   seed,
   routes(app: FastifyInstance, { db, sessions }: Context) {
-    app.get('/notification/v1/mobile/notification/list', async (request, reply) => {
-      const lang = (queryText(request, 'lang') ?? 'ID').toUpperCase();
-      if (lang !== 'ID' && lang !== 'EN') throw badRequest('"lang" must be ID or EN');
-      const paging = queryPaging(request);
-      const filter: NotificationFilter = {
-        language: lang,
-        isRead: queryFlag(request, 'isRead'),
-        categories: codes(queryText(request, 'notificationCategory')),
-        types: codes(queryText(request, 'notificationType')),
-      };
-      const user = sessions.fromRequest(request);
-      if (user === null) return send(reply, { items: [], pagination: pagination(paging, 0) });
-      return send(reply, notificationPage(db, user.id, filter, paging));
-    });
+    typed(app).get(
+      '/notification/v1/mobile/notification/list',
+      { attachValidation: true, schema: { querystring: handChecked('lang', 'page', 'pageSize') } },
+      async (request, reply) => {
+        const lang = (queryText(request, 'lang') ?? 'ID').toUpperCase();
+        if (lang !== 'ID' && lang !== 'EN') throw badRequest('"lang" must be ID or EN');
+        const paging = queryPaging(request);
+        const filter: NotificationFilter = {
+          language: lang,
+          isRead: queryFlag(request, 'isRead'),
+          categories: codes(queryText(request, 'notificationCategory')),
+          types: codes(queryText(request, 'notificationType')),
+        };
+        const user = sessions.fromRequest(request);
+        if (user === null) return send(reply, { items: [], pagination: pagination(paging, 0) });
+        return send(reply, notificationPage(db, user.id, filter, paging));
+      },
+    );
 
     // A read mark touches only the caller's own notifications: another user's id is as unknown as a
     // made-up one.

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
+import { handChecked } from '../http/schema.ts';
 import type { BackendModule } from '../module.ts';
 import { quizSchema } from './schema.ts';
 
@@ -73,21 +74,25 @@ export const quizModule: BackendModule = {
   sessionRoutes: 'all',
   schema: quizSchema,
   routes(app: FastifyInstance, { db }) {
-    app.get<{ Querystring: { lang?: string } }>('/v1/mobile/preference/data', async (request, reply) => {
-      const english = (request.query.lang ?? 'ID').toUpperCase() === 'EN';
-      const at = english ? 1 : 0;
-      return send(reply, {
-        categories: quizCategories.map((category) => ({
-          ID: category.id,
-          categoryName: category.name[at],
-          options: category.options.map((option) => ({
-            ID: option.id,
-            optionText: option.text[at],
-            optionImage: '',
+    app.get<{ Querystring: { lang?: string } }>(
+      '/v1/mobile/preference/data',
+      { attachValidation: true, schema: { querystring: handChecked('lang') } },
+      async (request, reply) => {
+        const english = (request.query.lang ?? 'ID').toUpperCase() === 'EN';
+        const at = english ? 1 : 0;
+        return send(reply, {
+          categories: quizCategories.map((category) => ({
+            ID: category.id,
+            categoryName: category.name[at],
+            options: category.options.map((option) => ({
+              ID: option.id,
+              optionText: option.text[at],
+              optionImage: '',
+            })),
           })),
-        })),
-      });
-    });
+        });
+      },
+    );
 
     app.post<{ Body: PreferenceBody }>(
       '/v1/mobile/preference',

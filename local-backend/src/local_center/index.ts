@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../http/envelope.ts';
 import { notFound } from '../http/errors.ts';
-import { vehicleAccess } from '../kernel/vehicles/access.ts';
+import { carAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { rewardValueChain } from '../qir_proxy/rewards.ts';
 import { subscriptionOf } from './store.ts';
@@ -22,10 +22,9 @@ const vinParams = {
 export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
   app.get<{ Params: { vin: string } }>(
     `${LOCAL_CENTER_BASE}/Inquiry/true/:vin`,
-    { schema: { params: vinParams } },
+    { schema: { params: vinParams }, preHandler: carAccess(db) },
     async (request, reply) => {
-      const user = request.user;
-      const access = vehicleAccess(db, user.id, request.params.vin);
+      const access = request.car;
       const subscription = subscriptionOf(db, access.vin);
       return send(reply, {
         isTelematics: access.connected,
@@ -39,6 +38,7 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
   app.get<{ Params: { vin: string; subscriptionId: string } }>(
     `${LOCAL_CENTER_BASE}/TelematicSubscription/true/:vin/:subscriptionId`,
     {
+      preHandler: carAccess(db),
       schema: {
         params: {
           type: 'object',
@@ -51,8 +51,7 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
       },
     },
     async (request, reply) => {
-      const user = request.user;
-      const access = vehicleAccess(db, user.id, request.params.vin);
+      const access = request.car;
       const subscription = subscriptionOf(db, access.vin);
       if (subscription === undefined || subscription.id !== request.params.subscriptionId) {
         throw notFound('Subscription not found');

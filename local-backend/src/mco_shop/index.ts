@@ -3,6 +3,7 @@ import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import { requiredQueryText } from '../http/queries.ts';
+import { handChecked, typed } from '../http/schema.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { SHOP_KATASHIKI } from './catalogue.ts';
 import { categoriesOf } from './pages.ts';
@@ -22,10 +23,18 @@ export const mcoShopModule: BackendModule = {
   seed,
   routes(app: FastifyInstance, { clientLimits }: Context) {
     // Public catalogue data: a guest's merchandise list starts here too.
-    app.get('/v2/mobile/part/categories', { onRequest: clientLimits.lookups }, async (request, reply) => {
-      const type = requiredQueryText(request, 'type');
-      if (type !== 'PART' && type !== 'MERCHANDISE') throw badRequest('"type" must be PART or MERCHANDISE');
-      return send(reply, categoriesOf(type));
-    });
+    typed(app).get(
+      '/v2/mobile/part/categories',
+      {
+        onRequest: clientLimits.lookups,
+        attachValidation: true,
+        schema: { querystring: handChecked('type') },
+      },
+      async (request, reply) => {
+        const type = requiredQueryText(request, 'type');
+        if (type !== 'PART' && type !== 'MERCHANDISE') throw badRequest('"type" must be PART or MERCHANDISE');
+        return send(reply, categoriesOf(type));
+      },
+    );
   },
 };

@@ -6,6 +6,7 @@ import { AccountStore } from '../accounts/store.ts';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
+import { handChecked, typed } from '../http/schema.ts';
 import { demoUser } from '../kernel/users.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { sharesVehicle } from '../my_morvek/store.ts';
@@ -191,17 +192,21 @@ export const profileModule: BackendModule = {
     });
 
     // A picture's address is its unguessable id: an <img> cannot send the bearer token.
-    app.get<{ Params: { id: string } }>('/profile-pictures/:id', async (request, reply) => {
-      const row = db
-        .prepare('SELECT mime, bytes FROM profile_pictures WHERE id = ?')
-        .get(request.params.id) as { mime: string; bytes: Buffer } | undefined;
-      if (row === undefined) throw notFound();
-      return reply
-        .header('cache-control', 'private, max-age=86400')
-        .header('x-content-type-options', 'nosniff')
-        .type(row.mime)
-        .send(row.bytes);
-    });
+    typed(app).get(
+      '/profile-pictures/:id',
+      { schema: { params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } } } },
+      async (request, reply) => {
+        const row = db
+          .prepare('SELECT mime, bytes FROM profile_pictures WHERE id = ?')
+          .get(request.params.id) as { mime: string; bytes: Buffer } | undefined;
+        if (row === undefined) throw notFound();
+        return reply
+          .header('cache-control', 'private, max-age=86400')
+          .header('x-content-type-options', 'nosniff')
+          .type(row.mime)
+          .send(row.bytes);
+      },
+    );
   },
 };
 
@@ -228,13 +233,17 @@ export const emailVerificationPagesModule: BackendModule = {
   name: 'email-verification-pages',
   prefix: '',
   routes(app: FastifyInstance, { db }: Context) {
-    app.get<{ Querystring: { token?: string } }>('/pages/email/verify', async (request, reply) => {
-      const token = request.query.token;
-      const outcome =
-        typeof token === 'string' && /^[\w-]{16,64}$/.test(token)
-          ? confirmVerificationLink(db, token, Date.now())
-          : 'unknown';
-      return sendPage(reply, verifiedPage[outcome]);
-    });
+    app.get<{ Querystring: { token?: string } }>(
+      '/pages/email/verify',
+      { attachValidation: true, schema: { querystring: handChecked('token') } },
+      async (request, reply) => {
+        const token = request.query.token;
+        const outcome =
+          typeof token === 'string' && /^[\w-]{16,64}$/.test(token)
+            ? confirmVerificationLink(db, token, Date.now())
+            : 'unknown';
+        return sendPage(reply, verifiedPage[outcome]);
+      },
+    );
   },
 };

@@ -3,6 +3,7 @@ import { assetUrl } from '../content/assets.ts';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { type PaginationJson, pageOf, pagination, queryPaging } from '../http/queries.ts';
+import { handChecked, typed } from '../http/schema.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
 import type { BackendModule, Context } from '../module.ts';
@@ -205,15 +206,19 @@ export const remindersModule: BackendModule = {
   schema: remindersSchema,
   seed,
   routes(app: FastifyInstance, { db }: Context) {
-    app.get('/v2/mobile/reminder/carousel', async (request, reply) => {
-      const user = request.user;
-      const paging = queryPaging(request);
-      const all = cardsOf(db, user.id);
-      const page: ReminderPageJson = {
-        items: pageOf(all, paging),
-        pagination: pagination(paging, all.length),
-      };
-      return send(reply, page);
-    });
+    typed(app).get(
+      '/v2/mobile/reminder/carousel',
+      { attachValidation: true, schema: { querystring: handChecked('page', 'pageSize') } },
+      async (request, reply) => {
+        const user = request.user;
+        const paging = queryPaging(request);
+        const all = cardsOf(db, user.id);
+        const page: ReminderPageJson = {
+          items: pageOf(all, paging),
+          pagination: pagination(paging, all.length),
+        };
+        return send(reply, page);
+      },
+    );
   },
 };

@@ -3,6 +3,7 @@ import { bearerOf, hashToken, type SessionUser } from '../../auth/sessions.ts';
 import { objectBody, requiredText } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
+import { handChecked, typed } from '../../http/schema.ts';
 import { readChannel } from '../input.ts';
 import type { AccountServices } from '../service.ts';
 
@@ -34,28 +35,36 @@ export function deletionRoutes(app: FastifyInstance, services: AccountServices):
     return send(reply, { isEmailAvailable: account !== undefined && account.email !== '' });
   });
 
-  app.post('/v1/one-account/delete/send-otp', async (request, reply) => {
-    const user = requester(request);
-    const method = readChannel(objectBody(request.body), 'method');
-    if (method === 'EMAIL' && accounts.byId(user.id)?.email === '') {
-      throw badRequest('this account has no e-mail address');
-    }
-    codes.send(user.phoneNumber, 'delete', Date.now(), user.id);
-    return send(reply, null);
-  });
+  typed(app).post(
+    '/v1/one-account/delete/send-otp',
+    { attachValidation: true, schema: { body: handChecked('method') } },
+    async (request, reply) => {
+      const user = requester(request);
+      const method = readChannel(objectBody(request.body), 'method');
+      if (method === 'EMAIL' && accounts.byId(user.id)?.email === '') {
+        throw badRequest('this account has no e-mail address');
+      }
+      codes.send(user.phoneNumber, 'delete', Date.now(), user.id);
+      return send(reply, null);
+    },
+  );
 
-  app.post('/v1/one-account/delete/submit', async (request, reply) => {
-    const user = requester(request);
-    const body = objectBody(request.body);
-    const reason = requiredText(body, 'reason');
-    if (reason.length > 500) throw badRequest('"reason" must be at most 500 characters');
-    const now = Date.now();
-    codes.use(user.phoneNumber, body.otp, ['delete'], now, user.id);
-    deletions.request(user.id, reason, now);
-    // Nobody else stays signed in to an account that is to be deleted (signing in again cancels it).
-    // The asking session still shows its success screen, whose sign-out then ends it.
-    const own = bearerOf(request);
-    context.sessions.revokeAll(user.id, own === null ? [] : [hashToken(own)]);
-    return send(reply, null);
-  });
+  typed(app).post(
+    '/v1/one-account/delete/submit',
+    { attachValidation: true, schema: { body: handChecked('reason', 'otp') } },
+    async (request, reply) => {
+      const user = requester(request);
+      const body = objectBody(request.body);
+      const reason = requiredText(body, 'reason');
+      if (reason.length > 500) throw badRequest('"reason" must be at most 500 characters');
+      const now = Date.now();
+      codes.use(user.phoneNumber, body.otp, ['delete'], now, user.id);
+      deletions.request(user.id, reason, now);
+      // Nobody else stays signed in to an account that is to be deleted (signing in again cancels it).
+      // The asking session still shows its success screen, whose sign-out then ends it.
+      const own = bearerOf(request);
+      context.sessions.revokeAll(user.id, own === null ? [] : [hashToken(own)]);
+      return send(reply, null);
+    },
+  );
 }

@@ -9,6 +9,7 @@ import {
 } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { handChecked, typed } from '../../http/schema.ts';
 import { isEmailVerified } from '../../profile/email_status.ts';
 import { recordConfirmation } from '../confirmations.ts';
 import { isEmail, limitedText, optionalBoolean, readChannel, readPhoneNumber, textBounds } from '../input.ts';
@@ -56,9 +57,13 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
   const { accounts, codes, proofs, questions, registrations, phoneChanges, context } = services;
   const { lookups, codeRequests } = services.clientLimits;
 
-  app.post(
+  typed(app).post(
     '/auth/one-account/verify/resend-otp',
-    { onRequest: [lookups, codeRequests] },
+    {
+      onRequest: [lookups, codeRequests],
+      attachValidation: true,
+      schema: { body: handChecked('phoneNumber', 'verificationChannel', 'forgetPIN') },
+    },
     async (request, reply) => {
       const now = Date.now();
       const body = objectBody(request.body);
@@ -86,91 +91,123 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
     },
   );
 
-  app.post('/auth/one-account/verify/existing/otp', { onRequest: lookups }, async (request, reply) => {
-    const now = Date.now();
-    const body = objectBody(request.body);
-    const phoneNumber = readPhoneNumber(body, signInMessages.unknownAccount);
-    const from = optionalText(body, 'from') ?? '';
-    if (from !== '' && !confirmingFlows.has(from)) throw badRequest('"from" names no known flow');
-    let account = services.lookUp(request, phoneNumber, now);
-    let pinStatus: string;
-    if (account === undefined) {
-      // A registration left open at its code: the proven number gets its account, to be completed later.
-      if (!registrations.isOpen(phoneNumber, now)) throw badRequest(signInMessages.unknownAccount);
+  typed(app).post(
+    '/auth/one-account/verify/existing/otp',
+    {
+      onRequest: lookups,
+      attachValidation: true,
+      schema: { body: handChecked('phoneNumber', 'from', 'otp') },
+    },
+    async (request, reply) => {
+      const now = Date.now();
+      const body = objectBody(request.body);
+      const phoneNumber = readPhoneNumber(body, signInMessages.unknownAccount);
+      const from = optionalText(body, 'from') ?? '';
+      if (from !== '' && !confirmingFlows.has(from)) throw badRequest('"from" names no known flow');
+      let account = services.lookUp(request, phoneNumber, now);
+      let pinStatus: string;
+      if (account === undefined) {
+        // A registration left open at its code: the proven number gets its account, to be completed later.
+        if (!registrations.isOpen(phoneNumber, now)) throw badRequest(signInMessages.unknownAccount);
+        codes.use(phoneNumber, body.otp, ['register'], now);
+        account = accounts.create(
+          { phoneNumber, firstName: '', lastName: '', email: '', consentPromotion: false },
+          now,
+        );
+        registrations.close(phoneNumber);
+        pinStatus = signInMessages.pinNotSet;
+      } else {
+        const purpose = codes.use(phoneNumber, body.otp, ['sign-in', 'forget-pin'], now, account.id);
+        accounts.markVerified(account.id);
+        const hasPin = accounts.pinHash(account.id) !== undefined;
+        pinStatus =
+          purpose === 'forget-pin' ? 'forget pin' : hasPin ? signInMessages.pinSet : signInMessages.pinNotSet;
+      }
+      const caller = context.sessions.ownBearer(request, account.id, now);
+      if (caller !== null) recordConfirmation(context.db, caller, now);
+      return send(reply, { pinStatus, token: proofs.issue(phoneNumber, now, caller).token });
+    },
+  );
+
+  typed(app).post(
+    '/auth/one-account/verify/new/otp',
+    {
+      onRequest: lookups,
+      attachValidation: true,
+      schema: {
+        body: handChecked(
+          'phoneNumber',
+          'firstName',
+          'lastName',
+          'email',
+          'consentAccount',
+          'consentPromotion',
+          'securityQuestion',
+          'otp',
+        ),
+      },
+    },
+    async (request, reply) => {
+      const body = objectBody(request.body);
+      const registration = readRegistration(body);
+      const answered = registration.questions.map((entry) => {
+        const question = questions.resolve(entry);
+        if (question === undefined) throw badRequest('unknown security question');
+        return { questionId: question.id, answer: entry.answer };
+      });
+      if (new Set(answered.map((entry) => entry.questionId)).size !== answered.length) {
+        throw badRequest('the security questions must differ');
+      }
+      const hashed: AnsweredQuestion[] = await Promise.all(
+        answered.map(async (entry) => ({
+          questionId: entry.questionId,
+          answerHash: await hashSecret(entry.answer),
+        })),
+      );
+
+      // From here on nothing waits, so no other request can slip in between the checks and the writes.
+      const now = Date.now();
+      const { phoneNumber } = registration;
+      if (accounts.byPhone(phoneNumber) !== undefined) throw badRequest(registeredMessage);
+      if (!registrations.isOpen(phoneNumber, now))
+        throw badRequest('no registration is open for this number');
       codes.use(phoneNumber, body.otp, ['register'], now);
-      account = accounts.create(
-        { phoneNumber, firstName: '', lastName: '', email: '', consentPromotion: false },
-        now,
-      );
-      registrations.close(phoneNumber);
-      pinStatus = signInMessages.pinNotSet;
-    } else {
-      const purpose = codes.use(phoneNumber, body.otp, ['sign-in', 'forget-pin'], now, account.id);
-      accounts.markVerified(account.id);
-      const hasPin = accounts.pinHash(account.id) !== undefined;
-      pinStatus =
-        purpose === 'forget-pin' ? 'forget pin' : hasPin ? signInMessages.pinSet : signInMessages.pinNotSet;
-    }
-    const caller = context.sessions.ownBearer(request, account.id, now);
-    if (caller !== null) recordConfirmation(context.db, caller, now);
-    return send(reply, { pinStatus, token: proofs.issue(phoneNumber, now, caller).token });
-  });
+      const account = context.db.transaction(() => {
+        const created = accounts.create(
+          {
+            phoneNumber,
+            firstName: registration.firstName,
+            lastName: registration.lastName,
+            email: registration.email,
+            consentPromotion: registration.consentPromotion,
+          },
+          now,
+        );
+        questions.replace(created.id, hashed);
+        registrations.close(phoneNumber);
+        return created;
+      })();
+      return send(reply, {
+        pinStatus: signInMessages.pinNotSet,
+        token: proofs.issue(account.phoneNumber, now).token,
+      });
+    },
+  );
 
-  app.post('/auth/one-account/verify/new/otp', { onRequest: lookups }, async (request, reply) => {
-    const body = objectBody(request.body);
-    const registration = readRegistration(body);
-    const answered = registration.questions.map((entry) => {
-      const question = questions.resolve(entry);
-      if (question === undefined) throw badRequest('unknown security question');
-      return { questionId: question.id, answer: entry.answer };
-    });
-    if (new Set(answered.map((entry) => entry.questionId)).size !== answered.length) {
-      throw badRequest('the security questions must differ');
-    }
-    const hashed: AnsweredQuestion[] = await Promise.all(
-      answered.map(async (entry) => ({
-        questionId: entry.questionId,
-        answerHash: await hashSecret(entry.answer),
-      })),
-    );
-
-    // From here on nothing waits, so no other request can slip in between the checks and the writes.
-    const now = Date.now();
-    const { phoneNumber } = registration;
-    if (accounts.byPhone(phoneNumber) !== undefined) throw badRequest(registeredMessage);
-    if (!registrations.isOpen(phoneNumber, now)) throw badRequest('no registration is open for this number');
-    codes.use(phoneNumber, body.otp, ['register'], now);
-    const account = context.db.transaction(() => {
-      const created = accounts.create(
-        {
-          phoneNumber,
-          firstName: registration.firstName,
-          lastName: registration.lastName,
-          email: registration.email,
-          consentPromotion: registration.consentPromotion,
-        },
-        now,
-      );
-      questions.replace(created.id, hashed);
-      registrations.close(phoneNumber);
-      return created;
-    })();
-    return send(reply, {
-      pinStatus: signInMessages.pinNotSet,
-      token: proofs.issue(account.phoneNumber, now).token,
-    });
-  });
-
-  app.post('/v1/one-account/verify/phone-otp', async (request, reply) => {
-    const user = request.user;
-    const now = Date.now();
-    const body = objectBody(request.body);
-    const phoneNumber = readPhoneNumber(body, 'the phone number must be "0" and 8 to 14 digits');
-    if (accounts.byPhone(phoneNumber) !== undefined) throw badRequest(registeredMessage);
-    codes.use(phoneNumber, body.otp, ['phone-change'], now, user.id);
-    phoneChanges.approve(user.id, phoneNumber, now);
-    return send(reply, null);
-  });
+  typed(app).post(
+    '/v1/one-account/verify/phone-otp',
+    { attachValidation: true, schema: { body: handChecked('phoneNumber', 'otp') } },
+    async (request, reply) => {
+      const user = request.user;
+      const now = Date.now();
+      const body = objectBody(request.body);
+      const phoneNumber = readPhoneNumber(body, 'the phone number must be "0" and 8 to 14 digits');
+      if (accounts.byPhone(phoneNumber) !== undefined) throw badRequest(registeredMessage);
+      codes.use(phoneNumber, body.otp, ['phone-change'], now, user.id);
+      phoneChanges.approve(user.id, phoneNumber, now);
+      return send(reply, null);
+    },
+  );
 }
 
 function readRegistration(body: JsonObject) {

@@ -4,6 +4,7 @@ import { isLinkedToGlobalApp } from '../../global_app/index.ts';
 import { isObject, type Json, type JsonObject, objectBody, optionalText } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
+import { handChecked, typed } from '../../http/schema.ts';
 import { isEmailVerified } from '../../profile/email_status.ts';
 import { isEmail, isPhoneNumber, limitedText, textBounds } from '../input.ts';
 import type { AnsweredQuestion } from '../questions.ts';
@@ -143,48 +144,69 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
     );
   });
 
-  app.put('/v1/one-account/profile', async (request, reply) => {
-    const user = request.user;
-    const body = objectBody(request.body);
-    const changes: ProfileChanges = {};
-    // Empty texts leave a field as it is: the phone change sends the app's copy of these fields, which
-    // may be empty where the profile is not.
-    const firstName = limitedText(body, 'firstName', textBounds.name)?.trim();
-    if (firstName) changes.firstName = firstName;
-    const lastName = limitedText(body, 'lastName', textBounds.name);
-    if (lastName !== undefined) changes.lastName = lastName.trim();
-    const email = limitedText(body, 'email', textBounds.email)?.trim();
-    if (email) {
-      if (!isEmail(email)) throw badRequest('"email" is not an e-mail address');
-      changes.email = email;
-    }
-    const phoneNumber = optionalText(body, 'phoneNumber');
-    if (phoneNumber !== undefined && phoneNumber !== '' && phoneNumber !== user.phoneNumber) {
-      if (!isPhoneNumber(phoneNumber)) throw badRequest('the phone number must be "0" and 8 to 14 digits');
-      changes.phoneNumber = phoneNumber;
-    }
-    readPersonalData(body, changes);
-    const updates = readQuestionUpdates(body.securityQuestion);
-    const answered = updates === undefined ? undefined : await nextQuestions(user.id, updates);
-
-    // No waiting from here on: the checks and the writes happen together.
-    const now = Date.now();
-    context.db.transaction(() => {
-      if (changes.phoneNumber !== undefined) {
-        if (accounts.byPhone(changes.phoneNumber) !== undefined) throw badRequest(registeredMessage);
-        if (!phoneChanges.use(user.id, changes.phoneNumber, now)) {
-          throw forbidden('the new phone number has not been verified with a code');
-        }
+  typed(app).put(
+    '/v1/one-account/profile',
+    {
+      attachValidation: true,
+      schema: {
+        body: handChecked(
+          'firstName',
+          'lastName',
+          'email',
+          'phoneNumber',
+          'gender',
+          'birthdate',
+          'simExpiryDate',
+          'job',
+          'ktpNumber',
+          'imageURL',
+          'securityQuestion',
+        ),
+      },
+    },
+    async (request, reply) => {
+      const user = request.user;
+      const body = objectBody(request.body);
+      const changes: ProfileChanges = {};
+      // Empty texts leave a field as it is: the phone change sends the app's copy of these fields, which
+      // may be empty where the profile is not.
+      const firstName = limitedText(body, 'firstName', textBounds.name)?.trim();
+      if (firstName) changes.firstName = firstName;
+      const lastName = limitedText(body, 'lastName', textBounds.name);
+      if (lastName !== undefined) changes.lastName = lastName.trim();
+      const email = limitedText(body, 'email', textBounds.email)?.trim();
+      if (email) {
+        if (!isEmail(email)) throw badRequest('"email" is not an e-mail address');
+        changes.email = email;
       }
-      if (changes.ktpNumber && accounts.holderOf('ktp', changes.ktpNumber, user.id) !== undefined)
-        throw badRequest(profileMessages.ktpTaken);
-      if (changes.email !== undefined && accounts.holderOf('email', changes.email, user.id) !== undefined)
-        throw badRequest(profileMessages.emailTaken);
-      accounts.update(user.id, changes);
-      if (answered !== undefined) questions.replace(user.id, answered);
-    })();
-    const account = accounts.byId(user.id);
-    if (account === undefined) throw notFound();
-    return send(reply, profileJson(account));
-  });
+      const phoneNumber = optionalText(body, 'phoneNumber');
+      if (phoneNumber !== undefined && phoneNumber !== '' && phoneNumber !== user.phoneNumber) {
+        if (!isPhoneNumber(phoneNumber)) throw badRequest('the phone number must be "0" and 8 to 14 digits');
+        changes.phoneNumber = phoneNumber;
+      }
+      readPersonalData(body, changes);
+      const updates = readQuestionUpdates(body.securityQuestion);
+      const answered = updates === undefined ? undefined : await nextQuestions(user.id, updates);
+
+      // No waiting from here on: the checks and the writes happen together.
+      const now = Date.now();
+      context.db.transaction(() => {
+        if (changes.phoneNumber !== undefined) {
+          if (accounts.byPhone(changes.phoneNumber) !== undefined) throw badRequest(registeredMessage);
+          if (!phoneChanges.use(user.id, changes.phoneNumber, now)) {
+            throw forbidden('the new phone number has not been verified with a code');
+          }
+        }
+        if (changes.ktpNumber && accounts.holderOf('ktp', changes.ktpNumber, user.id) !== undefined)
+          throw badRequest(profileMessages.ktpTaken);
+        if (changes.email !== undefined && accounts.holderOf('email', changes.email, user.id) !== undefined)
+          throw badRequest(profileMessages.emailTaken);
+        accounts.update(user.id, changes);
+        if (answered !== undefined) questions.replace(user.id, answered);
+      })();
+      const account = accounts.byId(user.id);
+      if (account === undefined) throw notFound();
+      return send(reply, profileJson(account));
+    },
+  );
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { objectBody } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError } from '../../http/errors.ts';
+import { handChecked, typed } from '../../http/schema.ts';
 import { readChannel, readPhoneNumber } from '../input.ts';
 import type { AccountServices } from '../service.ts';
 import { registeredMessage } from './otp.ts';
@@ -14,9 +15,13 @@ export function registrationRoutes(app: FastifyInstance, services: AccountServic
   const { codes, registrations } = services;
   const { lookups, codeRequests } = services.clientLimits;
 
-  app.post(
+  typed(app).post(
     '/auth/one-account/register/tmp',
-    { onRequest: [lookups, codeRequests] },
+    {
+      onRequest: [lookups, codeRequests],
+      attachValidation: true,
+      schema: { body: handChecked('phoneNumber', 'verificationChannel') },
+    },
     async (request, reply) => {
       const now = Date.now();
       const body = objectBody(request.body);

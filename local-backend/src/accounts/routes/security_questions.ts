@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { isObject, objectBody, requiredText } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { handChecked, typed } from '../../http/schema.ts';
 import { isPhoneNumber, readPhoneNumber, textBounds } from '../input.ts';
 import { authorizationJson } from '../replies.ts';
 import { verifySecret } from '../secrets.ts';
@@ -18,39 +19,51 @@ export function securityQuestionRoutes(app: FastifyInstance, services: AccountSe
     send(reply, questions.catalogue()),
   );
 
-  app.get('/auth/one-account/verify/security-question', { onRequest: lookups }, async (request, reply) => {
-    const query = isObject(request.query) ? request.query : {};
-    const phoneNumber = typeof query.phoneNumber === 'string' ? query.phoneNumber : '';
-    const account = isPhoneNumber(phoneNumber)
-      ? services.lookUp(request, phoneNumber, Date.now())
-      : undefined;
-    return send(reply, account === undefined ? [] : questions.ofAccount(account.id));
-  });
+  typed(app).get(
+    '/auth/one-account/verify/security-question',
+    { onRequest: lookups, attachValidation: true, schema: { querystring: handChecked('phoneNumber') } },
+    async (request, reply) => {
+      const query = isObject(request.query) ? request.query : {};
+      const phoneNumber = typeof query.phoneNumber === 'string' ? query.phoneNumber : '';
+      const account = isPhoneNumber(phoneNumber)
+        ? services.lookUp(request, phoneNumber, Date.now())
+        : undefined;
+      return send(reply, account === undefined ? [] : questions.ofAccount(account.id));
+    },
+  );
 
-  app.post('/auth/one-account/verify/security-question', { onRequest: lookups }, async (request, reply) => {
-    const body = objectBody(request.body);
-    const phoneNumber = readPhoneNumber(body, wrongAnswerMessage);
-    const questionId = requiredText(body, 'questionID');
-    const answer = typeof body.answer === 'string' ? body.answer : '';
-    const started = Date.now();
-    const account = services.lookUp(request, phoneNumber, started);
-    if (account === undefined) throw badRequest(wrongAnswerMessage);
-    limits.beginGuess(phoneNumber, started);
-    const stored = questions.answers(account.id).find((entry) => entry.questionId === questionId);
-    // Compared exactly as typed: the app tells users that capitals count. An answer longer than any
-    // stored one is wrong without being hashed.
-    if (
-      stored === undefined ||
-      answer === '' ||
-      answer.length > textBounds.answer ||
-      !(await verifySecret(answer, stored.answerHash))
-    ) {
-      limits.wrongGuess(phoneNumber, Date.now());
-      throw badRequest(wrongAnswerMessage);
-    }
-    const now = Date.now();
-    limits.succeeded(phoneNumber);
-    const caller = services.context.sessions.ownBearer(request, account.id, now);
-    return send(reply, { authorization: authorizationJson(proofs.issue(phoneNumber, now, caller), now) });
-  });
+  typed(app).post(
+    '/auth/one-account/verify/security-question',
+    {
+      onRequest: lookups,
+      attachValidation: true,
+      schema: { body: handChecked('phoneNumber', 'questionID', 'answer') },
+    },
+    async (request, reply) => {
+      const body = objectBody(request.body);
+      const phoneNumber = readPhoneNumber(body, wrongAnswerMessage);
+      const questionId = requiredText(body, 'questionID');
+      const answer = typeof body.answer === 'string' ? body.answer : '';
+      const started = Date.now();
+      const account = services.lookUp(request, phoneNumber, started);
+      if (account === undefined) throw badRequest(wrongAnswerMessage);
+      limits.beginGuess(phoneNumber, started);
+      const stored = questions.answers(account.id).find((entry) => entry.questionId === questionId);
+      // Compared exactly as typed: the app tells users that capitals count. An answer longer than any
+      // stored one is wrong without being hashed.
+      if (
+        stored === undefined ||
+        answer === '' ||
+        answer.length > textBounds.answer ||
+        !(await verifySecret(answer, stored.answerHash))
+      ) {
+        limits.wrongGuess(phoneNumber, Date.now());
+        throw badRequest(wrongAnswerMessage);
+      }
+      const now = Date.now();
+      limits.succeeded(phoneNumber);
+      const caller = services.context.sessions.ownBearer(request, account.id, now);
+      return send(reply, { authorization: authorizationJson(proofs.issue(phoneNumber, now, caller), now) });
+    },
+  );
 }

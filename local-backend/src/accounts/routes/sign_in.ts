@@ -3,6 +3,7 @@ import { bearerOf, hashToken } from '../../auth/sessions.ts';
 import { objectBody, requiredText } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, unauthorized } from '../../http/errors.ts';
+import { handChecked, typed } from '../../http/schema.ts';
 import { hasRecentConfirmation, recordConfirmation } from '../confirmations.ts';
 import { isPhoneNumber, isPin, readPhoneNumber } from '../input.ts';
 import { hashSecret, verifySecret } from '../secrets.ts';
@@ -21,94 +22,111 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
   const { accounts, codes, limits, registrations, deletions, proofs, context } = services;
   const { lookups, codeRequests } = services.clientLimits;
 
-  app.post('/auth/one-account/login', { onRequest: [lookups, codeRequests] }, async (request, reply) => {
-    const now = Date.now();
-    // A malformed number names no account; it is not looked up, nor stored anywhere.
-    const phoneNumber = readPhoneNumber(objectBody(request.body), signInMessages.unknownAccount);
-    const account = services.lookUp(request, phoneNumber, now);
-    if (account === undefined) {
-      if (registrations.isOpen(phoneNumber, now)) {
-        codes.send(phoneNumber, 'register', now);
+  typed(app).post(
+    '/auth/one-account/login',
+    {
+      onRequest: [lookups, codeRequests],
+      attachValidation: true,
+      schema: { body: handChecked('phoneNumber') },
+    },
+    async (request, reply) => {
+      const now = Date.now();
+      // A malformed number names no account; it is not looked up, nor stored anywhere.
+      const phoneNumber = readPhoneNumber(objectBody(request.body), signInMessages.unknownAccount);
+      const account = services.lookUp(request, phoneNumber, now);
+      if (account === undefined) {
+        if (registrations.isOpen(phoneNumber, now)) {
+          codes.send(phoneNumber, 'register', now);
+          return send(reply, null, { message: signInMessages.otpNotSet });
+        }
+        throw badRequest(signInMessages.unknownAccount);
+      }
+      if (!account.isVerified) {
+        codes.send(phoneNumber, 'sign-in', now, account.id);
         return send(reply, null, { message: signInMessages.otpNotSet });
       }
-      throw badRequest(signInMessages.unknownAccount);
-    }
-    if (!account.isVerified) {
-      codes.send(phoneNumber, 'sign-in', now, account.id);
-      return send(reply, null, { message: signInMessages.otpNotSet });
-    }
-    if (accounts.pinHash(account.id) === undefined) {
-      // The code lets the account prove its number and then create its PIN.
-      codes.send(phoneNumber, 'sign-in', now, account.id);
-      return send(reply, null, { message: signInMessages.pinNotSet });
-    }
-    return send(reply, null, { message: signInMessages.pinSet });
-  });
-
-  app.post('/auth/one-account/verify/pin', { onRequest: lookups }, async (request, reply) => {
-    const body = objectBody(request.body);
-    const phoneNumber = readPhoneNumber(body, signInMessages.unknownAccount);
-    const pin = requiredText(body, 'pin');
-    const started = Date.now();
-    const account = services.lookUp(request, phoneNumber, started);
-    const pinHash = account === undefined ? undefined : accounts.pinHash(account.id);
-    // A wrong PIN is a 400, never a 401: the app counts 400s, and a 401 would sign out a signed-in user.
-    if (account === undefined) throw badRequest(signInMessages.unknownAccount);
-    if (pinHash === undefined) throw badRequest(signInMessages.pinNotSet);
-    limits.beginGuess(phoneNumber, started);
-    // Anything but six ASCII digits is wrong without being hashed (a trailing NUL must not pass).
-    if (!isPin(pin) || !(await verifySecret(pin, pinHash))) {
-      limits.wrongGuess(phoneNumber, Date.now());
-      throw badRequest(signInMessages.wrongPin);
-    }
-
-    const now = Date.now();
-    limits.succeeded(phoneNumber);
-    // Signing in cancels a pending deletion request.
-    deletions.cancelPending(account.id, now);
-    // A signed-in user who confirms the PIN keeps the session it has: a new one for every check
-    // would outlive the check, and a PIN change ends every session but the changer's.
-    const caller = bearerOf(request);
-    const ownSession = caller !== null && context.sessions.userOf(caller, now)?.id === account.id;
-    const signedIn = ownSession ? services.resume(account, caller, now) : services.signIn(account, now);
-    recordConfirmation(context.db, signedIn.token, now);
-    return send(reply, signedIn.record);
-  });
-
-  app.post('/v1/auth/one-account/set-pin', async (request, reply) => {
-    const body = objectBody(request.body);
-    const phoneNumber = requiredText(body, 'phoneNumber');
-    const pin = requiredText(body, 'pin');
-    const token = bearerOf(request);
-    if (token === null) throw unauthorized('a verification token is required');
-    if (!isPhoneNumber(phoneNumber)) throw badRequest(signInMessages.unknownAccount);
-    if (!isPin(pin)) throw badRequest('the PIN must be 6 digits');
-    const pinHash = await hashSecret(pin);
-
-    const now = Date.now();
-    const sessionUser = context.sessions.userOf(token, now);
-    if (sessionUser !== null) {
-      // A signed-in user changes only their own PIN, and only just after proving the current one.
-      if (sessionUser.phoneNumber !== phoneNumber) throw forbidden('a session sets only its own PIN');
-      if (!hasRecentConfirmation(context.db, request, now)) {
-        throw forbidden('confirm the current PIN before setting a new one');
+      if (accounts.pinHash(account.id) === undefined) {
+        // The code lets the account prove its number and then create its PIN.
+        codes.send(phoneNumber, 'sign-in', now, account.id);
+        return send(reply, null, { message: signInMessages.pinNotSet });
       }
-    }
-    let kept: string[] = sessionUser === null ? [] : [hashToken(token)];
-    if (sessionUser === null) {
-      const proof = proofs.use(token, phoneNumber, now);
-      if (proof.check === 'unknown') throw unauthorized('the verification token is unknown, used or expired');
-      if (proof.check === 'other-number') throw forbidden('the verification token is for another number');
-      kept = proof.sessionHash === null ? [] : [proof.sessionHash];
-    }
-    const account = accounts.byPhone(phoneNumber);
-    if (account === undefined) throw badRequest(signInMessages.unknownAccount);
-    accounts.setPinHash(account.id, pinHash, now);
-    accounts.markVerified(account.id);
-    limits.succeeded(phoneNumber);
-    // A new PIN ends every session that the old one (or whoever held it) opened, but the one of the
-    // device that set it: the session that changed it, or the one that asked for the proof.
-    context.sessions.revokeAll(account.id, kept);
-    return send(reply, services.signIn(accounts.byId(account.id) ?? account, now).record);
-  });
+      return send(reply, null, { message: signInMessages.pinSet });
+    },
+  );
+
+  typed(app).post(
+    '/auth/one-account/verify/pin',
+    { onRequest: lookups, attachValidation: true, schema: { body: handChecked('phoneNumber', 'pin') } },
+    async (request, reply) => {
+      const body = objectBody(request.body);
+      const phoneNumber = readPhoneNumber(body, signInMessages.unknownAccount);
+      const pin = requiredText(body, 'pin');
+      const started = Date.now();
+      const account = services.lookUp(request, phoneNumber, started);
+      const pinHash = account === undefined ? undefined : accounts.pinHash(account.id);
+      // A wrong PIN is a 400, never a 401: the app counts 400s, and a 401 would sign out a signed-in user.
+      if (account === undefined) throw badRequest(signInMessages.unknownAccount);
+      if (pinHash === undefined) throw badRequest(signInMessages.pinNotSet);
+      limits.beginGuess(phoneNumber, started);
+      // Anything but six ASCII digits is wrong without being hashed (a trailing NUL must not pass).
+      if (!isPin(pin) || !(await verifySecret(pin, pinHash))) {
+        limits.wrongGuess(phoneNumber, Date.now());
+        throw badRequest(signInMessages.wrongPin);
+      }
+
+      const now = Date.now();
+      limits.succeeded(phoneNumber);
+      // Signing in cancels a pending deletion request.
+      deletions.cancelPending(account.id, now);
+      // A signed-in user who confirms the PIN keeps the session it has: a new one for every check
+      // would outlive the check, and a PIN change ends every session but the changer's.
+      const caller = bearerOf(request);
+      const ownSession = caller !== null && context.sessions.userOf(caller, now)?.id === account.id;
+      const signedIn = ownSession ? services.resume(account, caller, now) : services.signIn(account, now);
+      recordConfirmation(context.db, signedIn.token, now);
+      return send(reply, signedIn.record);
+    },
+  );
+
+  typed(app).post(
+    '/v1/auth/one-account/set-pin',
+    { attachValidation: true, schema: { body: handChecked('phoneNumber', 'pin') } },
+    async (request, reply) => {
+      const body = objectBody(request.body);
+      const phoneNumber = requiredText(body, 'phoneNumber');
+      const pin = requiredText(body, 'pin');
+      const token = bearerOf(request);
+      if (token === null) throw unauthorized('a verification token is required');
+      if (!isPhoneNumber(phoneNumber)) throw badRequest(signInMessages.unknownAccount);
+      if (!isPin(pin)) throw badRequest('the PIN must be 6 digits');
+      const pinHash = await hashSecret(pin);
+
+      const now = Date.now();
+      const sessionUser = context.sessions.userOf(token, now);
+      if (sessionUser !== null) {
+        // A signed-in user changes only their own PIN, and only just after proving the current one.
+        if (sessionUser.phoneNumber !== phoneNumber) throw forbidden('a session sets only its own PIN');
+        if (!hasRecentConfirmation(context.db, request, now)) {
+          throw forbidden('confirm the current PIN before setting a new one');
+        }
+      }
+      let kept: string[] = sessionUser === null ? [] : [hashToken(token)];
+      if (sessionUser === null) {
+        const proof = proofs.use(token, phoneNumber, now);
+        if (proof.check === 'unknown')
+          throw unauthorized('the verification token is unknown, used or expired');
+        if (proof.check === 'other-number') throw forbidden('the verification token is for another number');
+        kept = proof.sessionHash === null ? [] : [proof.sessionHash];
+      }
+      const account = accounts.byPhone(phoneNumber);
+      if (account === undefined) throw badRequest(signInMessages.unknownAccount);
+      accounts.setPinHash(account.id, pinHash, now);
+      accounts.markVerified(account.id);
+      limits.succeeded(phoneNumber);
+      // A new PIN ends every session that the old one (or whoever held it) opened, but the one of the
+      // device that set it: the session that changed it, or the one that asked for the proof.
+      context.sessions.revokeAll(account.id, kept);
+      return send(reply, services.signIn(accounts.byId(account.id) ?? account, now).record);
+    },
+  );
 }

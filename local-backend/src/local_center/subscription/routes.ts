@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
-import { vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { activatePackage, wifiOf } from '../../orbiq/wifi/index.ts';
 import { programmeInsurance } from '../../qir_proxy/rewards.ts';
@@ -199,11 +199,12 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
   app.put<{ Params: { vin: string } }>(
     `${LOCAL_CENTER_API}/MMorvek/SetInCarWifiActivate/:vin`,
     {
+      preHandler: carAccess(db),
       schema: { params: { type: 'object', required: ['vin'], properties: { vin: vinSchema } } },
     },
     async (request, reply) => {
       const user = request.user;
-      const access = vehicleAccess(db, user.id, request.params.vin);
+      const access = request.car;
       const wifi = wifiOf(db, access.vin);
       if (access.deviceType !== 'LQLM2' && wifi?.version !== 2) {
         throw badRequest('The vehicle has no in-car Wi-Fi');

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
-import { vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import {
   accountByPhone,
@@ -39,10 +39,12 @@ export function memberRoutes(app: FastifyInstance, { db, clientLimits }: Context
 
   app.get<{ Querystring: { vin: string } }>(
     '/v2/mobile/my-morvek/master-vehicle-details',
-    { schema: { querystring: { type: 'object', required: ['vin'], properties: { vin } } } },
+    {
+      schema: { querystring: { type: 'object', required: ['vin'], properties: { vin } } },
+      preHandler: carAccess(db, 'query'),
+    },
     async (request, reply) => {
-      const user = request.user;
-      const access = vehicleAccess(db, user.id, request.query.vin);
+      const access = request.car;
       return send(reply, masterVehicleDetails(db, access.vin));
     },
   );

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import {
   type ManualFileName,
@@ -128,24 +129,28 @@ export function contentRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.get<{ Params: { file: string } }>('/manual-files/:file', async (request, reply) => {
-    const match = /^([a-z0-9-]{1,60})\.(html|pdf)$/.exec(request.params.file);
-    const file = match?.[1] === undefined ? undefined : manualFile(match[1]);
-    if (match === null || file === undefined) throw notFound('No such document');
-    if (match[2] === 'html') {
-      // A document for the app's own web view: framed by the app only, and nothing in it may run.
+  typed(app).get(
+    '/manual-files/:file',
+    { schema: { params: { type: 'object', required: ['file'], properties: { file: { type: 'string' } } } } },
+    async (request, reply) => {
+      const match = /^([a-z0-9-]{1,60})\.(html|pdf)$/.exec(request.params.file);
+      const file = match?.[1] === undefined ? undefined : manualFile(match[1]);
+      if (match === null || file === undefined) throw notFound('No such document');
+      if (match[2] === 'html') {
+        // A document for the app's own web view: framed by the app only, and nothing in it may run.
+        return reply
+          .header(
+            'Content-Security-Policy',
+            "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+          )
+          .header('X-Frame-Options', 'SAMEORIGIN')
+          .type('text/html; charset=utf-8')
+          .send(manualHtml(file));
+      }
       return reply
-        .header(
-          'Content-Security-Policy',
-          "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
-        )
-        .header('X-Frame-Options', 'SAMEORIGIN')
-        .type('text/html; charset=utf-8')
-        .send(manualHtml(file));
-    }
-    return reply
-      .type('application/pdf')
-      .header('Content-Disposition', `attachment; filename="${match[1]}.pdf"`)
-      .send(manualPdf(file));
-  });
+        .type('application/pdf')
+        .header('Content-Disposition', `attachment; filename="${match[1]}.pdf"`)
+        .send(manualPdf(file));
+    },
+  );
 }

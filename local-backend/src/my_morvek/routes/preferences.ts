@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
-import { vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { dealerOutlets } from '../outlets.ts';
 import {
@@ -36,6 +36,7 @@ export function preferenceRoutes(app: FastifyInstance, context: Context): void {
   app.get<{ Params: { vin: string }; Querystring: { lat: number; lng: number } }>(
     '/v2/mobile/vehicle/preferences/:vin',
     {
+      preHandler: carAccess(db),
       schema: {
         params: {
           type: 'object',
@@ -54,7 +55,7 @@ export function preferenceRoutes(app: FastifyInstance, context: Context): void {
     },
     async (request, reply) => {
       const user = request.user;
-      const access = vehicleAccess(db, user.id, request.params.vin);
+      const access = request.car;
       const { lat, lng } = request.query;
       return send(reply, {
         operationalLocations: operationalLocations(db, access.vin),
@@ -65,10 +66,14 @@ export function preferenceRoutes(app: FastifyInstance, context: Context): void {
 
   app.put<{ Body: { vin: string; dealerOutletIDs: string[] } }>(
     '/v2/mobile/vehicle/preferences/dealers',
-    { bodyLimit: 2048, schema: { body: preferenceBody('dealerOutletIDs') } },
+    {
+      bodyLimit: 2048,
+      schema: { body: preferenceBody('dealerOutletIDs') },
+      preHandler: carAccess(db, 'body'),
+    },
     async (request, reply) => {
       const user = request.user;
-      const access = vehicleAccess(db, user.id, request.body.vin);
+      const access = request.car;
       const ids = request.body.dealerOutletIDs;
       const known = dealerOutlets(context, user.id, ids, { lat: 0, lng: 0 });
       if (known.length !== ids.length) throw badRequest('"dealerOutletIDs" names an unknown outlet');
@@ -79,10 +84,13 @@ export function preferenceRoutes(app: FastifyInstance, context: Context): void {
 
   app.put<{ Body: { vin: string; operationalLocations: string[] } }>(
     '/v2/mobile/vehicle/preferences/locations',
-    { bodyLimit: 2048, schema: { body: preferenceBody('operationalLocations') } },
+    {
+      bodyLimit: 2048,
+      schema: { body: preferenceBody('operationalLocations') },
+      preHandler: carAccess(db, 'body'),
+    },
     async (request, reply) => {
-      const user = request.user;
-      const access = vehicleAccess(db, user.id, request.body.vin);
+      const access = request.car;
       const names = request.body.operationalLocations;
       const known = db.prepare('SELECT 1 FROM region_cities WHERE name = ?');
       if (names.some((name) => known.get(name) === undefined))

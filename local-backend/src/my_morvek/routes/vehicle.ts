@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
-import { vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { removeVehicle, setMainVehicle, storedLeasingCompany, updateUnit, vehicleDetail } from '../store.ts';
 
@@ -28,10 +28,10 @@ interface UnitBody {
 export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
   app.get<{ Params: { vin: string } }>(
     '/v2/mobile/my-morvek/:vin',
-    { schema: { params: vinParams } },
+    { schema: { params: vinParams }, preHandler: carAccess(db) },
     async (request, reply) => {
       const user = request.user;
-      const access = vehicleAccess(db, user.id, request.params.vin);
+      const access = request.car;
       return send(reply, vehicleDetail(db, access, user.id));
     },
   );
@@ -40,11 +40,12 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
     '/v1/mobile/my-morvek/change-main-car/:vin',
     {
       bodyLimit: 1024,
+      preHandler: carAccess(db),
       schema: { params: vinParams, body: { type: 'object', additionalProperties: false, properties: {} } },
     },
     async (request, reply) => {
       const user = request.user;
-      const access = vehicleAccess(db, user.id, request.params.vin);
+      const access = request.car;
       setMainVehicle(db, access, user.id);
       return send(reply, { vin: access.vin });
     },
@@ -54,6 +55,7 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
     '/v2/mobile/my-morvek/remove/:vin',
     {
       bodyLimit: 2048,
+      preHandler: carAccess(db),
       schema: {
         params: vinParams,
         body: {
@@ -66,7 +68,7 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
     },
     async (request, reply) => {
       const user = request.user;
-      const access = vehicleAccess(db, user.id, request.params.vin);
+      const access = request.car;
       if (request.body.deleteReason.trim() === '') throw badRequest('"deleteReason" is required');
       // The app asks for the PIN (master) or a code (member) first; the removal stands on that check.
       if (!hasRecentConfirmation(db, request)) throw forbidden('Confirm with your PIN or a code first');
@@ -79,6 +81,7 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
     '/v1/mobile/vehicle/unit/:vin',
     {
       bodyLimit: 2048,
+      preHandler: carAccess(db),
       schema: {
         params: vinParams,
         body: {
@@ -97,8 +100,7 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
       },
     },
     async (request, reply) => {
-      const user = request.user;
-      const access = vehicleAccess(db, user.id, request.params.vin);
+      const access = request.car;
       if (access.role !== 'MASTER') throw forbidden('Only the master changes the STNK and leasing data');
       const body = request.body;
       if (body.type === 'STNK') {

@@ -10,6 +10,7 @@ import {
   queryText,
   requiredQueryText,
 } from '../../http/queries.ts';
+import { handChecked, typed } from '../../http/schema.ts';
 import { accessoryPage, isShopRequest, merchandisePage } from '../../mco_shop/index.ts';
 import type { Context } from '../../module.ts';
 import { requireOutlet, requireServiceAccess } from '../access.ts';
@@ -102,54 +103,80 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
     });
   });
 
-  app.get('/v2/nonauth/mobile/part/list', async (request, reply) => {
-    if (requiredQueryText(request, 'type') !== 'MERCHANDISE') throw badRequest('"type" must be MERCHANDISE');
-    return send(reply, merchandisePage(request));
-  });
+  typed(app).get(
+    '/v2/nonauth/mobile/part/list',
+    { attachValidation: true, schema: { querystring: handChecked('type', 'page', 'pageSize') } },
+    async (request, reply) => {
+      if (requiredQueryText(request, 'type') !== 'MERCHANDISE')
+        throw badRequest('"type" must be MERCHANDISE');
+      return send(reply, merchandisePage(request));
+    },
+  );
 
   for (const route of [
     '/v2/mobile/service/booking/recommendation/:vin',
     '/v2/mobile/service/booking/recommendation/additional/:vin',
   ]) {
-    app.get<{ Params: { vin: string } }>(route, async (request, reply) => {
-      const user = request.user;
-      requireServiceAccess(db, user.id, request.params.vin);
-      queryInteger(request, 'serviceMileage', { fallback: 0 });
-      const outletID = queryText(request, 'outletID');
-      if (outletID !== undefined) requireOutlet(db, outletID);
-      return send(reply, { item: recommendations(queryText(request, 'serviceCategory')) });
-    });
+    typed(app).get(
+      route,
+      {
+        attachValidation: true,
+        schema: {
+          params: { type: 'object', required: ['vin'], properties: { vin: { type: 'string' } } },
+          querystring: handChecked('serviceMileage', 'outletID', 'serviceCategory'),
+        },
+      },
+      async (request, reply) => {
+        const user = request.user;
+        requireServiceAccess(db, user.id, request.params.vin);
+        queryInteger(request, 'serviceMileage', { fallback: 0 });
+        const outletID = queryText(request, 'outletID');
+        if (outletID !== undefined) requireOutlet(db, outletID);
+        return send(reply, { item: recommendations(queryText(request, 'serviceCategory')) });
+      },
+    );
   }
 
-  app.get('/v2/mobile/outlet-service/additional-recommendation', async (request, reply) => {
-    const mileage = queryInteger(request, 'mileage');
-    return send(reply, {
-      items: MILEAGE_RECOMMENDATIONS.filter((service) => service.mileage.includes(mileage)),
-    });
-  });
+  typed(app).get(
+    '/v2/mobile/outlet-service/additional-recommendation',
+    { attachValidation: true, schema: { querystring: handChecked('mileage') } },
+    async (request, reply) => {
+      const mileage = queryInteger(request, 'mileage');
+      return send(reply, {
+        items: MILEAGE_RECOMMENDATIONS.filter((service) => service.mileage.includes(mileage)),
+      });
+    },
+  );
 
-  app.get('/v2/mobile/outlet-service/additional', async (request, reply) => {
-    const user = request.user;
-    requireServiceAccess(db, user.id, requiredQueryText(request, 'vin'));
-    const outletID = queryText(request, 'outletID');
-    if (outletID !== undefined) requireOutlet(db, outletID);
-    const query = request.query as Record<string, unknown>;
-    // A bare key and a missing one mean the same: no list.
-    const has = (key: string) => typeof query[key] === 'string';
-    if (!has('category') && !has('categoryNotIN'))
-      throw badRequest('"category" or "categoryNotIN" is required');
-    const included = list(queryText(request, 'category'));
-    const excluded = list(queryText(request, 'categoryNotIN'));
-    const search = (queryText(request, 'search') ?? '').toLowerCase();
-    // An empty category list narrows nothing (the body-coating look-up searches every category).
-    const items = ADDITIONAL_JOBS.filter((job) =>
-      has('category')
-        ? included.length === 0 || included.includes(job.category)
-        : !excluded.includes(job.category),
-    )
-      .filter((job) => search === '' || job.name.toLowerCase().includes(search))
-      .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
-      .map(({ category: _category, ...job }) => job);
-    return send(reply, { items, lastPriceDataUpdateDatetime: PRICES_UPDATED_AT });
-  });
+  typed(app).get(
+    '/v2/mobile/outlet-service/additional',
+    {
+      attachValidation: true,
+      schema: { querystring: handChecked('vin', 'outletID', 'category', 'categoryNotIN') },
+    },
+    async (request, reply) => {
+      const user = request.user;
+      requireServiceAccess(db, user.id, requiredQueryText(request, 'vin'));
+      const outletID = queryText(request, 'outletID');
+      if (outletID !== undefined) requireOutlet(db, outletID);
+      const query = request.query as Record<string, unknown>;
+      // A bare key and a missing one mean the same: no list.
+      const has = (key: string) => typeof query[key] === 'string';
+      if (!has('category') && !has('categoryNotIN'))
+        throw badRequest('"category" or "categoryNotIN" is required');
+      const included = list(queryText(request, 'category'));
+      const excluded = list(queryText(request, 'categoryNotIN'));
+      const search = (queryText(request, 'search') ?? '').toLowerCase();
+      // An empty category list narrows nothing (the body-coating look-up searches every category).
+      const items = ADDITIONAL_JOBS.filter((job) =>
+        has('category')
+          ? included.length === 0 || included.includes(job.category)
+          : !excluded.includes(job.category),
+      )
+        .filter((job) => search === '' || job.name.toLowerCase().includes(search))
+        .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0))
+        .map(({ category: _category, ...job }) => job);
+      return send(reply, { items, lastPriceDataUpdateDatetime: PRICES_UPDATED_AT });
+    },
+  );
 }

@@ -10,6 +10,7 @@ import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import { requiredQueryText } from '../../http/queries.ts';
+import { handChecked, typed } from '../../http/schema.ts';
 import { HOUR_S, jakartaDayStart, nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import {
@@ -208,24 +209,35 @@ const idParams = {
 } as const;
 
 export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get('/v1/mobile/outlet-service', async (request, reply) => {
-    const user = request.user;
-    const outlet = outletOf(db, requiredQueryText(request, 'outletID'));
-    requireServiceAccess(db, user.id, requiredQueryText(request, 'vin'));
-    return send(reply, outletServices(outlet));
-  });
+  typed(app).get(
+    '/v1/mobile/outlet-service',
+    { attachValidation: true, schema: { querystring: handChecked('outletID', 'vin') } },
+    async (request, reply) => {
+      const user = request.user;
+      const outlet = outletOf(db, requiredQueryText(request, 'outletID'));
+      requireServiceAccess(db, user.id, requiredQueryText(request, 'vin'));
+      return send(reply, outletServices(outlet));
+    },
+  );
 
-  app.get('/v2/mobile/service/booking/available-slot', async (request, reply) => {
-    const user = request.user;
-    const outlet = outletOf(db, requiredQueryText(request, 'outletID'));
-    const detailText = requiredQueryText(request, 'serviceDetailID');
-    if (!/^\d{1,9}$/.test(detailText)) throw badRequest('"serviceDetailID" must be a whole number');
-    const category = categoryOfDetail(outlet, Number(detailText));
-    if (category === undefined) throw badRequest('"serviceDetailID" is no service of the outlet');
-    requireServiceAccess(db, user.id, requiredQueryText(request, 'vin'), category);
-    const dayStart = dayStartOf(requiredQueryText(request, 'date'));
-    return send(reply, isOpenDay(dayStart, category) ? slotsOf(db, outlet, dayStart) : []);
-  });
+  typed(app).get(
+    '/v2/mobile/service/booking/available-slot',
+    {
+      attachValidation: true,
+      schema: { querystring: handChecked('outletID', 'serviceDetailID', 'vin', 'date') },
+    },
+    async (request, reply) => {
+      const user = request.user;
+      const outlet = outletOf(db, requiredQueryText(request, 'outletID'));
+      const detailText = requiredQueryText(request, 'serviceDetailID');
+      if (!/^\d{1,9}$/.test(detailText)) throw badRequest('"serviceDetailID" must be a whole number');
+      const category = categoryOfDetail(outlet, Number(detailText));
+      if (category === undefined) throw badRequest('"serviceDetailID" is no service of the outlet');
+      requireServiceAccess(db, user.id, requiredQueryText(request, 'vin'), category);
+      const dayStart = dayStartOf(requiredQueryText(request, 'date'));
+      return send(reply, isOpenDay(dayStart, category) ? slotsOf(db, outlet, dayStart) : []);
+    },
+  );
 
   app.get<{ Params: { id: string } }>(
     '/v2/mobile/service/booking/detail/:id',

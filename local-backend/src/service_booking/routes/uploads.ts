@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { requireServiceAccess } from '../access.ts';
 
@@ -52,15 +53,19 @@ export async function uploadRoutes(app: FastifyInstance, { db }: Context): Promi
 
   // A photo's address is its unguessable id: the concern page shows it in an <img>, which cannot
   // send the bearer token.
-  app.get<{ Params: { id: string } }>('/v2/mobile/upload-image/files/:id', async (request, reply) => {
-    const row = db
-      .prepare('SELECT media_type, bytes FROM sb_uploads WHERE upload_id = ?')
-      .get(request.params.id) as { media_type: string; bytes: Buffer } | undefined;
-    if (row === undefined) throw notFound('Photo not found');
-    return reply
-      .header('cache-control', 'private, max-age=86400')
-      .header('x-content-type-options', 'nosniff')
-      .type(row.media_type)
-      .send(row.bytes);
-  });
+  typed(app).get(
+    '/v2/mobile/upload-image/files/:id',
+    { schema: { params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } } } },
+    async (request, reply) => {
+      const row = db
+        .prepare('SELECT media_type, bytes FROM sb_uploads WHERE upload_id = ?')
+        .get(request.params.id) as { media_type: string; bytes: Buffer } | undefined;
+      if (row === undefined) throw notFound('Photo not found');
+      return reply
+        .header('cache-control', 'private, max-age=86400')
+        .header('x-content-type-options', 'nosniff')
+        .type(row.media_type)
+        .send(row.bytes);
+    },
+  );
 }
