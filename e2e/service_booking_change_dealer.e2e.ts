@@ -27,6 +27,8 @@ test('a dealer change whose new booking is refused says so and keeps the old boo
   await expect(page).toHaveURL(/\/activity\/service\/act-pm-confirmed$/);
   await expect(page.getByText('BOOKING DIKONFIRMASI').filter({ visible: true })).toBeVisible();
   const summary = page.getByRole('region', { name: 'Rincian Booking Servis' });
+  // The dealer's contact-time rows come with its system version, a call of their own.
+  await expect(summary.getByText('Preferensi Waktu Dihubungi')).toBeVisible();
   const detailBefore = (await summary.textContent()) ?? '';
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/detail.png`, fullPage: true });
 

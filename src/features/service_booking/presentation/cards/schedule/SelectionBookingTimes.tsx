@@ -1,9 +1,10 @@
 import { useAtomValue } from 'jotai';
-import { Fragment, useEffect, useRef } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { businessDayMonthStateProvider } from '#/shared/core/business_day';
 import { BusinessDayModelParamsModel } from '#/shared/core/business_day/domain/business_day_models';
 import { errorMessage } from '#/shared/core/errors/error_message';
+import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { getWorkingDaysDiff } from '#/shared/domain/service_booking/lead_time_rules';
@@ -66,17 +67,18 @@ function Skeleton() {
 
 /** Today's slots, watched only for a booking on the next working day. */
 function TodaySlots({
-  props,
+  params,
   closedDays,
   onNoSlotLeft,
 }: {
-  props: SelectionBookingTimesProps;
+  params: ServiceBookingAvailableSlotParamsModel;
   closedDays: readonly Date[];
   onNoSlotLeft: (value: boolean) => void;
 }) {
-  const today = useAtomValue(serviceBookingAvailableSlotStateProvider(slotParams(props, new Date())));
+  const today = useAtomValue(serviceBookingAvailableSlotStateProvider(params));
   useEffect(() => {
-    // A pending or failed load keeps the last answer.
+    // A failed load counts as slots left, the rule's default; a pending one keeps the last answer.
+    if (today.status === 'error') onNoSlotLeft(false);
     if (today.status !== 'data') return;
     onNoSlotLeft(todayHasNoSlotLeft(appStore.get(serviceBookingStateProvider), today.value, closedDays));
   });
@@ -87,8 +89,6 @@ function TodaySlots({
 export function SelectionBookingTimes(props: SelectionBookingTimesProps) {
   const t = useTranslations();
   const texts = t.service_booking_screen.body.schedule.body.preference_time;
-  const closedDays = useRef<readonly Date[]>(EMPTY_DAYS);
-  const noSlotLeftToday = useRef(false);
 
   const month = useAtomValue(
     businessDayMonthStateProvider(
@@ -100,25 +100,33 @@ export function SelectionBookingTimes(props: SelectionBookingTimesProps) {
       }),
     ),
   );
-  useEffect(() => {
-    if (month.status === 'data') closedDays.current = getBlackoutDates(month.value);
-  }, [month]);
+  const monthValue = AsyncValue.latest(month);
+  const closedDays = useMemo(
+    () => (monthValue === undefined ? EMPTY_DAYS : getBlackoutDates(monthValue)),
+    [monthValue],
+  );
+  // The grid waits for what decides which slots are open, so a tap is never undone by a late answer.
+  const monthKnown = monthValue !== undefined || month.status === 'error';
 
-  const nextWorkingDay = getWorkingDaysDiff(new Date(), props.bookingDate, closedDays.current) === 1;
-  if (!nextWorkingDay) noSlotLeftToday.current = false;
+  const nextWorkingDay = getWorkingDaysDiff(new Date(), props.bookingDate, closedDays) === 1;
+  const todayParams = slotParams(props, new Date());
+  const todayKey = JSON.stringify(todayParams);
+  const [todayAnswer, setTodayAnswer] = useState<{ key: string; noSlotLeft: boolean } | null>(null);
+  const todayKnown = !nextWorkingDay || todayAnswer?.key === todayKey;
+  const noSlotLeftToday = nextWorkingDay && todayAnswer?.key === todayKey && todayAnswer.noSlotLeft;
 
   const slots = useAtomValue(serviceBookingAvailableSlotStateProvider(slotParams(props, props.bookingDate)));
   const list: readonly ServiceBookingAvailableSlotModel[] = slots.status === 'data' ? slots.value : [];
   const draft = useAtomValue(serviceBookingStateProvider);
   const day =
-    list.length === 0
+    list.length === 0 || !monthKnown || !todayKnown
       ? null
       : slotDay({
           draft,
           slots: list,
           bookingDate: props.bookingDate,
-          closedDays: closedDays.current,
-          todayHasNoSlotLeft: noSlotLeftToday.current,
+          closedDays,
+          todayHasNoSlotLeft: noSlotLeftToday,
         });
 
   const latest = useRef(props);
@@ -136,15 +144,16 @@ export function SelectionBookingTimes(props: SelectionBookingTimesProps) {
 
   const today = nextWorkingDay ? (
     <TodaySlots
-      props={props}
-      closedDays={closedDays.current}
-      onNoSlotLeft={(value) => {
-        noSlotLeftToday.current = value;
+      params={todayParams}
+      closedDays={closedDays}
+      onNoSlotLeft={(noSlotLeft) => {
+        if (todayAnswer?.key !== todayKey || todayAnswer.noSlotLeft !== noSlotLeft)
+          setTodayAnswer({ key: todayKey, noSlotLeft });
       }}
     />
   ) : null;
 
-  if (slots.status === 'loading' && !slots.hasPrevious)
+  if ((slots.status === 'loading' && !slots.hasPrevious) || !monthKnown || !todayKnown)
     return (
       <>
         {today}
