@@ -16,11 +16,13 @@ test('an owner activates the service on a car that never had it, and the hub sho
     .getByRole('button', { name: /B 2212 ORB/ })
     .first()
     .click();
-  const sheet = page.getByRole('dialog');
+  // The sheet by its own name: the learn modal that follows it is a dialog too, and can come up in
+  // the same moment the sheet goes.
+  const sheet = page.locator('[data-overlay-name="orbiq_activate_feature"]');
   await sheet.getByRole('checkbox').check();
   await sheet.getByRole('button', { name: 'Aktivasi Orbiq' }).click();
   // The module takes a while to start; then the sheet goes and the car is the hub's.
-  await expect(sheet).toBeHidden({ timeout: 20_000 });
+  await expect(sheet).toHaveCount(0, { timeout: 20_000 });
 
   const learn = page.getByRole('dialog');
   await learn.getByRole('button', { name: 'Tutup & Jangan Tampilkan Lagi' }).click();

@@ -4,18 +4,8 @@ import { figures, type ImportLine, importLines, violations } from './import_grap
 /**
  * Crossings that are still to be taken apart, each named by importer and imported module. The list
  * may only shrink: a crossing that is gone must leave it, so that it cannot come back unnoticed.
- * - insurance shows the car page's insurance card and vehicle picker, which share the car pages'
- *   style sheet;
- * - the car page holds the members' section (its sheets, states and outcomes) as a hook.
  */
-const KNOWN_CROSSINGS: readonly string[] = [
-  'features/insurance/presentation/detail/InsuranceDetailScreen.tsx -> features/my_morvek/presentation/widgets/MyMorvekInsuranceCard',
-  'features/insurance/presentation/list/InsuranceListScreen.tsx -> features/my_morvek/presentation/providers/action_states',
-  'features/insurance/presentation/list/InsuranceListScreen.tsx -> features/my_morvek/presentation/widgets/MyMorvekInsuranceCard',
-  'features/insurance/presentation/list/InsuranceListScreen.tsx -> features/my_morvek/presentation/widgets/VehicleListDialog',
-  'features/my_morvek/presentation/screens/MyMorvekDetailScreen.tsx -> features/members/sheets/vehicle_detail_access',
-  'features/my_morvek/presentation/screens/detail/detail_sections.tsx -> features/members/sheets/vehicle_detail_access',
-];
+const KNOWN_CROSSINGS: readonly string[] = [];
 
 const key = (line: ImportLine) => `${line.from} -> ${line.to}`;
 

@@ -1,6 +1,9 @@
+import type {
+  RoleManagementParam,
+  RoleResponseDetailModel,
+} from '#/shared/domain/access_request/role_models';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import type { MyMorvekVehicleDetailModel } from '#/shared/domain/vehicle_detail/vehicle_detail_model';
-import type { RoleManagementParam, RoleResponseDetailModel } from './data/role_models';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,4 +1,4 @@
-import { PERMISSION_FIELDS, type RolePermissions } from '../data/role_models';
+import { PERMISSION_FIELDS, type RolePermissions } from '#/shared/domain/access_request/role_models';
 
 export type AccessSummary = 'none' | 'half' | 'full';
 

@@ -4,7 +4,20 @@ import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
+import {
+  changeMemberRoleStateProvider,
+  isTransportSuccess,
+} from '#/shared/domain/access_request/access_actions';
+import { whiteCentred } from '#/shared/domain/access_request/access_steps';
+import { openChangeMemberRole } from '#/shared/domain/access_request/MemberSheets';
 import type { ConfirmAccountResponseModel } from '#/shared/domain/access_request/member_models';
+import {
+  TransferMasterState,
+  transferMasterStateProvider,
+} from '#/shared/domain/access_request/member_states';
+import type { RoleResponseDetailModel } from '#/shared/domain/access_request/role_models';
+import { RoleDetailState, roleDetailStateProvider } from '#/shared/domain/access_request/role_states';
+import { showTransferFailure } from '#/shared/domain/access_request/transfer_failure';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
@@ -12,17 +25,7 @@ import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import type { RouteState } from '#/utils/routing/route';
 import { getRouter } from '#/utils/routing/router_port';
-import type { RoleResponseDetailModel } from '../data/role_models';
-import { whiteCentred } from '../requests/presentation/access_steps';
 import { EditIcon } from '../requests/presentation/icons';
-import {
-  changeMemberRoleStateProvider,
-  isTransportSuccess,
-} from '../requests/presentation/state/access_actions';
-import { showTransferFailure } from '../requests/presentation/transfer_failure';
-import { openChangeMemberRole } from '../sheets/MemberSheets';
-import { TransferMasterState, transferMasterStateProvider } from '../state/member_states';
-import { RoleDetailState, roleDetailStateProvider } from '../state/role_states';
 import styles from './manage_member.module.css';
 
 const journey = { event_category: 'Multi Journey', event_feature: 'Profile', menu_section: 'manage_access' };

@@ -3,12 +3,16 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { isServerException } from '#/shared/core/errors/server_exception';
+import type { RoleResponseDetailModel } from '#/shared/domain/access_request/role_models';
+import {
+  CreateNewRoleState,
+  createNewRoleStateProvider,
+  EditRoleNameState,
+} from '#/shared/domain/access_request/role_states';
 import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
-import type { RoleResponseDetailModel } from '../data/role_models';
 import { ROLE_NAME_MAX_LENGTH } from '../domain/access_summary';
-import { CreateNewRoleState, createNewRoleStateProvider, EditRoleNameState } from '../state/role_states';
 import { profileSection, track } from './analytics';
 import styles from './members.module.css';
 import { showAccessFailure } from './reactions';

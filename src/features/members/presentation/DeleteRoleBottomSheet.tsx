@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { FunctionCommon } from '#/shared/core/function_common';
 import type { ConfirmAccountResponseModel } from '#/shared/domain/access_request/member_models';
+import type { ReassignUserModel } from '#/shared/domain/access_request/role_models';
+import { listOfRolesStateProvider } from '#/shared/domain/access_request/role_states';
 import { MorvekDropdownButtonFormField } from '#/shared/widgets/fields/MorvekDropdownButtonFormField';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
-import type { ReassignUserModel } from '../data/role_models';
-import { listOfRolesStateProvider } from '../state/role_states';
 import styles from './members.module.css';
 import { AccountRow } from './widgets';
 

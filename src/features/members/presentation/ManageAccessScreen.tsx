@@ -5,6 +5,13 @@ import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { FunctionCommon } from '#/shared/core/function_common';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { isStatusOk } from '#/shared/core/state/operation_state';
+import type { ReassignUserModel, RoleResponseModel } from '#/shared/domain/access_request/role_models';
+import {
+  DeleteListRoleState,
+  deleteListRoleStateProvider,
+  ListOfRolesState,
+  listOfRolesStateProvider,
+} from '#/shared/domain/access_request/role_states';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
@@ -12,13 +19,6 @@ import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { SwipeToDismiss } from '#/shared/widgets/swipe/SwipeToDismiss';
 import { getRouter } from '#/utils/routing/router_port';
-import type { ReassignUserModel, RoleResponseModel } from '../data/role_models';
-import {
-  DeleteListRoleState,
-  deleteListRoleStateProvider,
-  ListOfRolesState,
-  listOfRolesStateProvider,
-} from '../state/role_states';
 import { profileSection, track } from './analytics';
 import styles from './members.module.css';
 import { openAddRoleSheet, openDeleteRoleSheet } from './open_sheets';

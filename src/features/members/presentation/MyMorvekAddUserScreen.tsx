@@ -15,6 +15,15 @@ import type {
   ConfirmAccountResponseModel,
   MyMorvekListOfMembersResponseModel,
 } from '#/shared/domain/access_request/member_models';
+import {
+  AddMemberState,
+  addMemberStateProvider,
+  ConfirmAccountState,
+  confirmAccountStateProvider,
+  MyMorvekListOfMembersState,
+} from '#/shared/domain/access_request/member_states';
+import type { RoleResponseDetailModel, RoleResponseModel } from '#/shared/domain/access_request/role_models';
+import { ListOfRolesState } from '#/shared/domain/access_request/role_states';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { showBottomSheetVehicles, UserVehicleCard } from '#/shared/domain/vehicle_sheet/BottomSheetVehicles';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
@@ -27,18 +36,9 @@ import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { getRouter } from '#/utils/routing/router_port';
-import type { RoleResponseDetailModel, RoleResponseModel } from '../data/role_models';
 import { groupMembersByPhone, type KnownUser } from '../domain/known_users';
 import { addUserParamsFromExtra } from '../route_params';
 import { openAccountNotExistBottomSheet } from '../sheets';
-import {
-  AddMemberState,
-  addMemberStateProvider,
-  ConfirmAccountState,
-  confirmAccountStateProvider,
-  MyMorvekListOfMembersState,
-} from '../state/member_states';
-import { ListOfRolesState } from '../state/role_states';
 import { openAccountConfirmation } from './account_sheets';
 import { track, userSettingSection } from './analytics';
 import { ROLE_MANAGEMENT_PATH } from './ManageAccessScreen';

@@ -5,6 +5,12 @@ import { RichText } from '#/gen/i18n/RichText';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import type { ConfirmAccountResponseModel } from '#/shared/domain/access_request/member_models';
+import {
+  ConfirmAccountState,
+  confirmAccountStateProvider,
+  TransferMasterState,
+  transferMasterStateProvider,
+} from '#/shared/domain/access_request/member_states';
 import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
 import type { MyMorvekVehicleDetailModel } from '#/shared/domain/vehicle_detail/vehicle_detail_model';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
@@ -15,12 +21,6 @@ import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBot
 import { getRouter } from '#/utils/routing/router_port';
 import { vehicleDetailFromExtra } from '../route_params';
 import { openAccountNotExistBottomSheet } from '../sheets';
-import {
-  ConfirmAccountState,
-  confirmAccountStateProvider,
-  TransferMasterState,
-  transferMasterStateProvider,
-} from '../state/member_states';
 import { openAccountConfirmation } from './account_sheets';
 import { track, userSettingSection } from './analytics';
 import styles from './members.module.css';

@@ -1,7 +1,7 @@
 import { useTranslations } from '#/gen/i18n';
 import { FunctionCommon } from '#/shared/core/function_common';
+import type { RoleResponseModel } from '#/shared/domain/access_request/role_models';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
-import type { RoleResponseModel } from '../data/role_models';
 import { accessSummary } from '../domain/access_summary';
 import styles from './members.module.css';
 import { Avatar, GroupIcon } from './widgets';

@@ -7,6 +7,22 @@ import { FunctionCommon } from '#/shared/core/function_common';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { isStatusOk } from '#/shared/core/state/operation_state';
 import type { ConfirmAccountResponseModel } from '#/shared/domain/access_request/member_models';
+import type {
+  AccessCode,
+  PermissionField,
+  RoleManagementParam,
+  RoleResponseDetailModel,
+} from '#/shared/domain/access_request/role_models';
+import {
+  DeleteRoleState,
+  deleteRoleStateProvider,
+  EditRoleAccessState,
+  editRoleAccessStateProvider,
+  editRoleNameStateProvider,
+  ListOfRolesState,
+  RoleDetailState,
+  roleDetailStateProvider,
+} from '#/shared/domain/access_request/role_states';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
@@ -20,24 +36,8 @@ import { formatDate } from '#/utils/helpers/date_format';
 import { buildLocation } from '#/utils/routing/location';
 import type { OverlayHandle } from '#/utils/routing/overlay';
 import { getRouter } from '#/utils/routing/router_port';
-import type {
-  AccessCode,
-  PermissionField,
-  RoleManagementParam,
-  RoleResponseDetailModel,
-} from '../data/role_models';
 import { permissionColor } from '../domain/access_summary';
 import { roleManagementParamFromExtra } from '../route_params';
-import {
-  DeleteRoleState,
-  deleteRoleStateProvider,
-  EditRoleAccessState,
-  editRoleAccessStateProvider,
-  editRoleNameStateProvider,
-  ListOfRolesState,
-  RoleDetailState,
-  roleDetailStateProvider,
-} from '../state/role_states';
 import { ROLE_MANAGEMENT_PATH } from './ManageAccessScreen';
 import styles from './members.module.css';
 import { openAddRoleSheet, openDeleteRoleSheet } from './open_sheets';

@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { useTranslations } from '#/gen/i18n';
+import type { RoleResponseModel } from '#/shared/domain/access_request/role_models';
+import { listOfRolesStateProvider } from '#/shared/domain/access_request/role_states';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
-import type { RoleResponseModel } from '../data/role_models';
-import { listOfRolesStateProvider } from '../state/role_states';
 import styles from './members.module.css';
 import { RoleCard } from './RoleCard';
 import { PlusIcon } from './widgets';

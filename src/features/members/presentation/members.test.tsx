@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Fetch } from '#/shared/core/network/fetch';
+import type { RoleResponseDetailModel } from '#/shared/domain/access_request/role_models';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { MyMorvekRepository } from '#/shared/domain/vehicle_detail/my_morvek_repository';
 import { overlays } from '#/shared/widgets/overlay/overlays';
 import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
 import { seededRoles } from '../../../../local-backend/src/members/seed.ts';
-import type { RoleResponseDetailModel } from '../data/role_models';
 import { MyMorvekAddUserScreen } from './MyMorvekAddUserScreen';
 import { MyMorvekTransferCarOwnershipScreen } from './MyMorvekTransferCarOwnershipScreen';
 import { setupSignedInScreens } from './screen_testing';

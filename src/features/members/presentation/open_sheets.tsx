@@ -1,7 +1,11 @@
 import type { ConfirmAccountResponseModel } from '#/shared/domain/access_request/member_models';
+import type {
+  ReassignUserModel,
+  RoleResponseDetailModel,
+  RoleResponseModel,
+} from '#/shared/domain/access_request/role_models';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import type { OverlayHandle } from '#/utils/routing/overlay';
-import type { ReassignUserModel, RoleResponseDetailModel, RoleResponseModel } from '../data/role_models';
 import { AddRoleBottomSheet } from './AddRoleBottomSheet';
 import { DeleteRoleBottomSheet } from './DeleteRoleBottomSheet';
 import { SelectRoleBottomSheet } from './SelectRoleBottomSheet';

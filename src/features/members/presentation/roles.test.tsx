@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ConfirmAccountResponseModel } from '#/shared/domain/access_request/member_models';
+import type { RoleResponseDetailModel } from '#/shared/domain/access_request/role_models';
 import { overlays } from '#/shared/widgets/overlay/overlays';
 import { seededRoles } from '../../../../local-backend/src/members/seed.ts';
-import type { RoleResponseDetailModel } from '../data/role_models';
 import { AddRoleBottomSheet } from './AddRoleBottomSheet';
 import { DeleteRoleBottomSheet } from './DeleteRoleBottomSheet';
 import { ManageAccessScreen } from './ManageAccessScreen';

@@ -5,6 +5,7 @@ import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth
 import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { openChangeMemberRole, vehicleWithPlate } from '#/shared/domain/access_request/MemberSheets';
 import { NeedAccessBottomSheet, needAccessWording } from '#/shared/domain/access_request/NeedAccessSheets';
 import { OverlayHost } from '#/shared/widgets/overlay/OverlayHost';
 import { setOverlayStack } from '#/shared/widgets/overlay/overlays';
@@ -12,7 +13,6 @@ import { createOverlayStack } from '#/utils/routing/overlay';
 import { homeVehicles } from '../../../../local-backend/src/home/vehicles.ts';
 import { sharingAccounts } from '../../../../local-backend/src/my_morvek/seed.ts';
 import { invitationLinks } from './AccountNotExistBottomSheet';
-import { openChangeMemberRole, vehicleWithPlate } from './MemberSheets';
 
 const backend = setupGatewayBackend();
 

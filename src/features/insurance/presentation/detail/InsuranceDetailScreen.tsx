@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { insuranceStatusText } from '#/features/my_morvek/presentation/widgets/MyMorvekInsuranceCard';
 import { useTranslations } from '#/gen/i18n';
 import { FunctionCommon } from '#/shared/core/function_common';
 import {
@@ -10,6 +9,7 @@ import {
 } from '#/shared/core/insurance/policy_models';
 import { primaryStatus, statusColor, statusIcon } from '#/shared/core/insurance/status_rules';
 import { CardDealerItem } from '#/shared/domain/dealer/CardDealerItem';
+import { insuranceStatusText } from '#/shared/domain/insurance/InsuranceCardItem';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';

@@ -1,8 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
-import { myMorvekNeedConfirmationVehicleStateProvider } from '#/features/my_morvek/presentation/providers/action_states';
-import { InsuranceCardItem } from '#/features/my_morvek/presentation/widgets/MyMorvekInsuranceCard';
-import { openVehicleListDialog } from '#/features/my_morvek/presentation/widgets/VehicleListDialog';
 import { useTranslations } from '#/gen/i18n';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import {
@@ -21,7 +18,10 @@ import {
 import { primaryStatus } from '#/shared/core/insurance/status_rules';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { userVehiclesStateProvider } from '#/shared/core/user';
+import { InsuranceCardItem } from '#/shared/domain/insurance/InsuranceCardItem';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { myMorvekNeedConfirmationVehicleStateProvider } from '#/shared/domain/vehicle_detail/need_confirmation_state';
+import { openVehicleListDialog } from '#/shared/domain/vehicle_sheet/VehicleListDialog';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';

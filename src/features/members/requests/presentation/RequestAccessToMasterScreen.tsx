@@ -3,8 +3,14 @@ import { useEffect, useRef } from 'react';
 import { lookupText, useTranslations } from '#/gen/i18n';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import {
+  AccessActions,
+  isTransportSuccess,
+  respondRequestAccessStateProvider,
+} from '#/shared/domain/access_request/access_actions';
 import { verificationInfoStateProvider } from '#/shared/domain/access_request/access_loaders';
 import type { VerificationInfoResponseModel } from '#/shared/domain/access_request/access_models';
+import { askReason, confirmWithPin, whiteCentred } from '#/shared/domain/access_request/access_steps';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
@@ -12,11 +18,9 @@ import { ScaffoldWithActionButtons } from '#/shared/widgets/scaffold/ScaffoldWit
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
 import type { RouteState } from '#/utils/routing/route';
 import { getRouter } from '#/utils/routing/router_port';
-import { askReason, confirmWithPin, whiteCentred } from './access_steps';
 import { ClockIcon, PersonIcon, PhoneIcon, RoadIcon } from './icons';
 import { maskedDisplayPhone, RequestVehicleCard, Row } from './RequestParts';
 import styles from './requests.module.css';
-import { AccessActions, isTransportSuccess, respondRequestAccessStateProvider } from './state/access_actions';
 
 /** The label of a requested feature; a type without one is shown as received. */
 export const serviceTypeLabel = (serviceType: string): string =>

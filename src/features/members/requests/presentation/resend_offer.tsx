@@ -4,13 +4,13 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import type { AppStore } from '#/shared/core/state/store';
 import { showAccessConfirmationBottomSheet } from '#/shared/domain/access_request';
 import type { MyMorvekRequestAccessInfoModel } from '#/shared/domain/access_request/access_models';
-import { vehicleDetailFuture } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
+import { confirmHandOver } from '#/shared/domain/access_request/access_steps';
 import {
   ConfirmAccountState,
   confirmAccountStateProvider,
   TransferMasterState,
-} from '../../state/member_states';
-import { confirmHandOver } from './access_steps';
+} from '#/shared/domain/access_request/member_states';
+import { vehicleDetailFuture } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
 
 /** Resend Request: offers the Master role again to the account that refused it. */
 export async function resendOwnershipOffer(

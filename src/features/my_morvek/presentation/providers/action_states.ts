@@ -1,12 +1,10 @@
 import { LocationUtils } from '#/shared/core/location/location_utils';
-import { asyncNotifier, asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
+import { asyncNotifierFamily, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { resettableAtom } from '#/shared/core/state/refreshable';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import { UserVehiclesState } from '#/shared/core/user/providers/user_vehicles_provider';
-import { onAccessRequestSent } from '#/shared/domain/access_request/access_request_sent';
 import { myMorvekRepositoryProvider } from '#/shared/domain/vehicle_detail/my_morvek_repository';
-import type { MyMorvekNeedConfirmationVehicleModel } from '#/shared/domain/vehicle_detail/need_confirmation_vehicle_model';
 import type { MyMorvekRequestUpdateStnkAndLeasingModel } from '#/shared/domain/vehicle_detail/stnk_leasing_request';
 import { invalidateVehicleDetails } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
 import type { MyMorvekVehiclePreferencesModel } from '#/shared/domain/vehicle_detail/vehicle_preferences_model';
@@ -78,17 +76,6 @@ export class MyMorvekUpdateOperationalLocationState {
   }
 }
 
-const awaiting = asyncNotifier(
-  async (get): Promise<readonly MyMorvekNeedConfirmationVehicleModel[]> =>
-    (await get(myMorvekRepositoryProvider).getNeedConfirmationVehicle()).data ?? [],
-);
-
-/** The user's vehicles waiting for their master; never fails (a failure is an empty list). */
-export const myMorvekNeedConfirmationVehicleStateProvider = awaiting.provider;
-
-// A request sent from the registration flow waits for its master too.
-onAccessRequestSent((store) => awaiting.invalidate(store));
-
 /** A failure of the preferences, whatever it was: screens show the generic error text. */
 export class PreferencesUnavailableError extends Error {
   override readonly name = 'PreferencesUnavailableError';
@@ -127,6 +114,5 @@ export const reloadVehiclePreferences = (store: StoreAccess, vin: string): void 
 };
 
 registerUserState(() => {
-  awaiting.reset(appStore);
   for (const vin of preferences.getParams()) preferences(vin).reset(appStore);
 });

@@ -1,13 +1,17 @@
 import { useAtomValue, useStore } from 'jotai';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { onRequestAsMaster, useVehicleDetailAccess } from '#/features/members/sheets/vehicle_detail_access';
 import { useTranslations } from '#/gen/i18n';
 import { useIsMounted } from '#/shared/core/auth/use_is_mounted';
 import { FunctionCommon } from '#/shared/core/function_common';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
+import {
+  onRequestAsMaster,
+  useVehicleDetailAccess,
+} from '#/shared/domain/access_request/vehicle_detail_access';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
+import { logMyMorvek } from '#/shared/domain/vehicle_detail/my_morvek_events';
 import type { MyMorvekVehicleDetailModel } from '#/shared/domain/vehicle_detail/vehicle_detail_model';
 import { myMorvekVehicleDetailStateProvider } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
 import { vehicleDescription } from '#/shared/domain/vehicle_detail/vehicle_rules';
@@ -15,11 +19,10 @@ import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar'
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
+import { MoreIcon } from '#/shared/widgets/icons/vehicle_page_icons';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from '../my_morvek.module.css';
-import { MoreIcon } from '../widgets/icons';
-import { logMyMorvek } from '../widgets/VehicleListDialog';
 import { showSettings } from '../widgets/vehicle_settings';
 import { DetailCards } from './detail/DetailCards';
 import { MyMorvekDetailScreen_dateFormat } from './detail/detail_parts';

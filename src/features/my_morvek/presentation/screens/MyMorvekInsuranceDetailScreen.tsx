@@ -1,16 +1,16 @@
 import { useTranslations } from '#/gen/i18n';
 import { CardDealerItem } from '#/shared/domain/dealer/CardDealerItem';
-import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
-import { EmptyData } from '#/shared/widgets/async/EmptyData';
-import { assetUrl } from '#/shared/widgets/sheets/asset_url';
-import { getRouter } from '#/utils/routing/router_port';
+import { getInsuranceTypeChip, InsuranceStatusChip } from '#/shared/domain/insurance/InsuranceCardItem';
 import {
   type InsuranceDetailParamsModel,
   insuranceDetailParamsModelSchema,
   primaryType,
-} from '../../domain/insurance_models';
+} from '#/shared/domain/insurance/insurance_models';
+import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { EmptyData } from '#/shared/widgets/async/EmptyData';
+import { assetUrl } from '#/shared/widgets/sheets/asset_url';
+import { getRouter } from '#/utils/routing/router_port';
 import styles from '../my_morvek.module.css';
-import { getInsuranceTypeChip, InsuranceStatusChip } from '../widgets/MyMorvekInsuranceCard';
 
 export function insuranceDetailParamsFromExtra(extra: unknown): InsuranceDetailParamsModel | null {
   if (typeof extra !== 'string') return null;

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { LocaleSettings } from '#/gen/i18n/locale_settings';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { logMyMorvek } from '#/shared/domain/vehicle_detail/my_morvek_events';
 import {
   documentVehicle,
   type OwnerManualContentItemModel,
@@ -19,7 +20,6 @@ import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from '../my_morvek.module.css';
 import { MyMorvekOwnerManualState, myMorvekOwnerManualStateProvider } from '../providers/owner_manual_state';
-import { logMyMorvek } from '../widgets/VehicleListDialog';
 
 export interface ManualSection {
   readonly title: string;

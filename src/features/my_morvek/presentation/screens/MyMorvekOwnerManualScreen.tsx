@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { errorMessage } from '#/shared/core/errors/error_message';
 import { logger } from '#/shared/core/logger';
+import { logMyMorvek } from '#/shared/domain/vehicle_detail/my_morvek_events';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
@@ -15,7 +16,6 @@ import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from '../my_morvek.module.css';
 import { MyMorvekOwnerManualState, myMorvekOwnerManualStateProvider } from '../providers/owner_manual_state';
-import { logMyMorvek } from '../widgets/VehicleListDialog';
 
 /** Choosing the car type and production year whose manual to open. */
 export function MyMorvekOwnerManualScreen() {

@@ -17,6 +17,7 @@ import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar'
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { StarIcon } from '#/shared/widgets/icons/line_icons';
+import { CheckCircleIcon, PlusIcon } from '#/shared/widgets/icons/vehicle_page_icons';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { SwipeToDismiss } from '#/shared/widgets/swipe/SwipeToDismiss';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
@@ -29,7 +30,6 @@ import {
   myMorvekVehiclePreferencesStateProvider,
   reloadVehiclePreferences,
 } from '../providers/action_states';
-import { CheckCircleIcon, PlusIcon } from '../widgets/icons';
 
 /** The vehicle's up to three preferred dealers, main first; chosen in the dealer finder, swiped away to remove. */
 export function MyMorvekPreferredDealerScreen({ vin }: { vin: string }) {

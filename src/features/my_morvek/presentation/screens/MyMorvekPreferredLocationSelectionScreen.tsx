@@ -12,6 +12,7 @@ import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
 import { MorvekCheckbox } from '#/shared/widgets/chips/choice_controls';
 import { Alert } from '#/shared/widgets/display/Alert';
 import { StarIcon } from '#/shared/widgets/icons/line_icons';
+import { CheckCircleIcon, CloseIcon, SearchIcon } from '#/shared/widgets/icons/vehicle_page_icons';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
@@ -22,7 +23,6 @@ import {
   myMorvekUpdateOperationalLocationStateProvider,
   myMorvekVehiclePreferencesStateProvider,
 } from '../providers/action_states';
-import { CheckCircleIcon, CloseIcon, SearchIcon } from '../widgets/icons';
 
 export const SEARCH_DEBOUNCE_MS = 800;
 

@@ -5,20 +5,22 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { AddVehicleContent } from '#/shared/domain/vehicle_card/AddVehicleContent';
+import { logMyMorvek } from '#/shared/domain/vehicle_detail/my_morvek_events';
+import { myMorvekNeedConfirmationVehicleStateProvider } from '#/shared/domain/vehicle_detail/need_confirmation_state';
 import { myMorvekVehicleStateProvider } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
 import {
   selectableVehicles,
   vehicleDescription,
   vehicleName,
 } from '#/shared/domain/vehicle_detail/vehicle_rules';
+import { openVehicleListDialog } from '#/shared/domain/vehicle_sheet/VehicleListDialog';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
+import { ListIcon } from '#/shared/widgets/icons/vehicle_page_icons';
 import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from '../my_morvek.module.css';
-import { myMorvekNeedConfirmationVehicleStateProvider } from '../providers/action_states';
-import { ListIcon } from '../widgets/icons';
 import {
   MyMorvekCardTelematics,
   MyMorvekDocumentCard,
@@ -29,7 +31,6 @@ import { MyMorvekInsuranceCard } from '../widgets/MyMorvekInsuranceCard';
 import { MyMorvekVehicleHeader } from '../widgets/MyMorvekVehicleHeader';
 import { MyMorvekWarrantyCard } from '../widgets/MyMorvekWarrantyCard';
 import { pushNamedRoute } from '../widgets/navigation';
-import { logMyMorvek, openVehicleListDialog } from '../widgets/VehicleListDialog';
 
 /** The VIN the route's extra asks for ({"vin": …}), or none. */
 export function requestedVin(extra: unknown): string | null {

@@ -5,11 +5,13 @@ import { AsyncValue } from '#/shared/core/state/async_value';
 import { lastServiceQuery, myMorvekServiceHistoryStateProvider } from '#/shared/core/vehicle/service_history';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
+import { logMyMorvek } from '#/shared/domain/vehicle_detail/my_morvek_events';
 import { myMorvekVehicleStateProvider } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
 import { codeText, telematicsCardView } from '#/shared/domain/vehicle_detail/vehicle_rules';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
+import { BoltIcon, PinIcon } from '#/shared/widgets/icons/vehicle_page_icons';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
@@ -17,10 +19,8 @@ import { formatDate } from '#/utils/helpers/date_format';
 import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from '../my_morvek.module.css';
-import { BoltIcon, PinIcon } from './icons';
 import { MyMorvekDetailSkeleton } from './MyMorvekDetailSkeleton';
 import { pushNamedRoute } from './navigation';
-import { logMyMorvek } from './VehicleListDialog';
 
 /** The connected-car subscription of the vehicle and the ways to its screens or a dealer. */
 export function MyMorvekCardTelematics({ vin }: { vin: string }) {

@@ -10,8 +10,8 @@ import { codeText } from '#/shared/domain/vehicle_detail/vehicle_rules';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { useCarousel } from '#/shared/widgets/carousel/carousel';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
+import { CarIcon, EditIcon } from '#/shared/widgets/icons/vehicle_page_icons';
 import styles from '../my_morvek.module.css';
-import { CarIcon, EditIcon } from './icons';
 
 /** One carousel page: the vehicle's own picture, else its variant's, else the packaged one. */
 export function MyMorvekVehicleImage({ vehicle }: { vehicle: UserVehicleModel }) {

@@ -1,12 +1,12 @@
 import { useTranslations } from '#/gen/i18n';
 import { FunctionCommon } from '#/shared/core/function_common';
 import type { WarrantyClaimModel } from '#/shared/domain/models/warranty_claim_model';
+import { logMyMorvek } from '#/shared/domain/vehicle_detail/my_morvek_events';
 import { programmeRoute, warrantyPages } from '#/shared/domain/vehicle_detail/vehicle_rules';
 import { RecallCard, WarrantyCard, warrantyName, warrantyStatusText } from '#/shared/domain/warranty';
 import styles from '../my_morvek.module.css';
 import { pushNamedRoute } from './navigation';
 import { Pager } from './Pager';
-import { logMyMorvek } from './VehicleListDialog';
 
 export interface MyMorvekWarrantyCardProps {
   readonly programmes: readonly WarrantyClaimModel[];

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { LEASING_OPTIONS } from '#/shared/domain/vehicle_detail/stnk_leasing_request';
 import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
+import { WarningIcon } from '#/shared/widgets/icons/vehicle_page_icons';
 import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { SelectionBottomSheet } from '#/shared/widgets/selection/SelectionBottomSheet';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import styles from '../my_morvek.module.css';
 import { myMorvekSetStnkErrorStateProvider } from '../providers/action_states';
-import { WarningIcon } from './icons';
 
 /** The earliest expiry the calendar offers: 1 January fifty years back. */
 export const earliestExpiry = (now = new Date()): Date => new Date(now.getFullYear() - 50, 0, 1);

@@ -4,6 +4,7 @@ import { authRepositoryProvider } from '#/shared/core/auth/auth_repository';
 import { logger } from '#/shared/core/logger';
 import type { AppStore } from '#/shared/core/state/store';
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
+import { logMyMorvek } from '#/shared/domain/vehicle_detail/my_morvek_events';
 import { MyMorvekVehicleDetailModel } from '#/shared/domain/vehicle_detail/vehicle_detail_model';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
@@ -15,7 +16,6 @@ import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from '../my_morvek.module.css';
 import { MyMorvekDeleteVehicleState, MyMorvekSetMainVehicleState } from '../providers/action_states';
-import { logMyMorvek } from './VehicleListDialog';
 
 interface SettingsProps {
   readonly detail: MyMorvekVehicleDetailModel;

@@ -3,12 +3,6 @@ import { RichText } from '#/gen/i18n/RichText';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import type { AppStore } from '#/shared/core/state/store';
-import { readRequestAccessInfo } from '#/shared/domain/access_request/access_loaders';
-import { RequestType } from '#/shared/domain/access_request/access_models';
-import { formatPhoneNumberDisplay } from '#/utils/common/format_common';
-import { getRouter } from '#/utils/routing/router_port';
-import { confirmAccountStateProvider, transferMasterStateProvider } from '../../../state/member_states';
-import { pushSuccess, reloadOwnVehicles, whiteCentred } from '../access_steps';
 import {
   acceptMasterInviteStateProvider,
   confirmMemberStateProvider,
@@ -16,9 +10,18 @@ import {
   isTransportSuccess,
   myMorvekRequestAccessApproveStateProvider,
   myMorvekRequestAccessRejectStateProvider,
-} from '../state/access_actions';
+} from '#/shared/domain/access_request/access_actions';
+import { readRequestAccessInfo } from '#/shared/domain/access_request/access_loaders';
+import { RequestType } from '#/shared/domain/access_request/access_models';
+import { pushSuccess, reloadOwnVehicles, whiteCentred } from '#/shared/domain/access_request/access_steps';
+import {
+  confirmAccountStateProvider,
+  transferMasterStateProvider,
+} from '#/shared/domain/access_request/member_states';
+import { showTransferFailure } from '#/shared/domain/access_request/transfer_failure';
+import { formatPhoneNumberDisplay } from '#/utils/common/format_common';
+import { getRouter } from '#/utils/routing/router_port';
 import { isMemberRequest, type RequestView } from '../state/answer_flow';
-import { showTransferFailure } from '../transfer_failure';
 
 /** The four answers' outcomes: reload, close what is on top, and show the success page. */
 export function useAnswerResults(store: AppStore, view: () => RequestView | null, approving: () => boolean) {

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { span, type useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { FunctionCommon } from '#/shared/core/function_common';
+import { WarningIcon } from '#/shared/widgets/icons/vehicle_page_icons';
 import { formatDate } from '#/utils/helpers/date_format';
 import styles from '../../my_morvek.module.css';
-import { WarningIcon } from '../../widgets/icons';
 
 // Created at first use and kept for the run: the handover date keeps the language it first met.
 let sharedDateLocale: string | undefined;

@@ -1,7 +1,7 @@
-import { MasterTile } from '#/features/members/sheets/vehicle_detail_access';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { FunctionCommon } from '#/shared/core/function_common';
+import { MasterTile } from '#/shared/domain/access_request/vehicle_detail_access';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import type {
   MyMorvekVehicleDetailModel,
@@ -17,13 +17,13 @@ import { UserTile } from '#/shared/widgets/app_bar/UserTile';
 import { CircleColor } from '#/shared/widgets/chips/CircleColor';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
+import { WarningIcon } from '#/shared/widgets/icons/vehicle_page_icons';
 import { OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { HexColor } from '#/utils/extension/hex_color';
 import { formatDate } from '#/utils/helpers/date_format';
 import { cssColor } from '#/utils/theme/tokens';
 import styles from '../../my_morvek.module.css';
-import { WarningIcon } from '../../widgets/icons';
 import { MyMorvekDetailScreen_dateFormat, Row, renderExpiryWarning } from './detail_parts';
 
 type Detail = MyMorvekVehicleDetailModel;

@@ -3,10 +3,10 @@ import { RichText } from '#/gen/i18n/RichText';
 import { launchURL } from '#/shared/core/launch/launch_common';
 import { logger } from '#/shared/core/logger';
 import { CONTACT_SETTINGS, telLink } from '#/shared/domain/contact_us/contact_settings';
+import { logMyMorvek } from '#/shared/domain/vehicle_detail/my_morvek_events';
 import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import styles from '../../my_morvek.module.css';
-import { logMyMorvek } from '../../widgets/VehicleListDialog';
 
 /** The report-an-issue sheet: the customer-care hotline, dialled once confirmed. */
 export function openReportProblem(vehicleModel: string): void {

@@ -1,11 +1,11 @@
 import type { AppStore } from '#/shared/core/state/store';
+import { logMyMorvek } from '#/shared/domain/vehicle_detail/my_morvek_events';
 import { MyMorvekRequestUpdateStnkAndLeasingModel } from '#/shared/domain/vehicle_detail/stnk_leasing_request';
 import type { MyMorvekVehicleDetailModel } from '#/shared/domain/vehicle_detail/vehicle_detail_model';
 import { hasLeasingData, hasStnkData } from '#/shared/domain/vehicle_detail/vehicle_rules';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { MyMorvekUpdateStnkAndLeasingState } from '../../providers/action_states';
 import { BottomSheetLeasingData, BottomSheetStnkData } from '../../widgets/StnkLeasingSheets';
-import { logMyMorvek } from '../../widgets/VehicleListDialog';
 
 /** Which form was opened last, and whether it edits data already there: the save's message says so. */
 export interface DataForm {

@@ -10,6 +10,7 @@ import {
   invalidateMyMorvekVehicles,
   invalidateVehicleDetails,
 } from '#/shared/domain/vehicle_detail/vehicle_detail_providers';
+import { CheckCircleIcon, DeleteIcon } from '#/shared/widgets/icons/vehicle_page_icons';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
@@ -20,7 +21,6 @@ import {
   myMorvekUpdateStnkAndLeasingStateProvider,
 } from '../../providers/action_states';
 import { isSuccess } from '../../providers/operation_state';
-import { CheckCircleIcon, DeleteIcon } from '../../widgets/icons';
 import { whiteTitle } from './detail_parts';
 import type { DataForm } from './stnk_leasing_forms';
 

@@ -25,17 +25,17 @@ import { UserTile } from '#/shared/widgets/app_bar/UserTile';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
-import { askReason, confirmWithPin, whiteCentred } from '../requests/presentation/access_steps';
 import {
   changeMemberRoleStateProvider,
   isBodySuccess,
   isTransportSuccess,
   myMorvekAddMemberStateProvider,
   myMorvekDeleteMemberStateProvider,
-} from '../requests/presentation/state/access_actions';
-import { showTransferFailure } from '../requests/presentation/transfer_failure';
-import { TransferMasterState, transferMasterStateProvider } from '../state/member_states';
+} from './access_actions';
+import { askReason, confirmWithPin, whiteCentred } from './access_steps';
 import { openEditMember } from './MemberSheets';
+import { TransferMasterState, transferMasterStateProvider } from './member_states';
+import { showTransferFailure } from './transfer_failure';
 
 const masterRole = 'MASTER';
 

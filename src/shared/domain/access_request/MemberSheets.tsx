@@ -21,9 +21,9 @@ import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
-import { confirmHandOver, confirmWithPin } from '../requests/presentation/access_steps';
-import { AccessActions } from '../requests/presentation/state/access_actions';
-import { listOfRolesStateProvider } from '../state/role_states';
+import { AccessActions } from './access_actions';
+import { confirmHandOver, confirmWithPin } from './access_steps';
+import { listOfRolesStateProvider } from './role_states';
 
 /** What the member sheets are told of the vehicle and the member. */
 export interface MemberSheetArgs {

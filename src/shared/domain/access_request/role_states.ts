@@ -2,7 +2,7 @@ import { asyncNotifier, asyncNotifierFamily, type StoreAccess } from '#/shared/c
 import { operationAtom, runOperation, valueAtom } from '#/shared/core/state/operation_state';
 import { type AppStore, appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
-import { manageAccessRepositoryProvider } from '../data/manage_access_repository';
+import { manageAccessRepositoryProvider } from './manage_access_repository';
 import type {
   CreateNewRoleResponseModel,
   DeleteRoleRequestModel,
@@ -10,7 +10,7 @@ import type {
   EditRoleNameRequestModel,
   RoleResponseDetailModel,
   RoleResponseModel,
-} from '../data/role_models';
+} from './role_models';
 
 const listOfRoles = asyncNotifier<readonly RoleResponseModel[]>(
   async (get) => (await get(manageAccessRepositoryProvider).getListOfRoles()).data?.listOfRoles ?? [],

@@ -8,7 +8,7 @@ import type {
   TransferMasterRequestModel,
 } from '#/shared/domain/access_request/member_models';
 import { myMorvekRepositoryProvider } from '#/shared/domain/vehicle_detail/my_morvek_repository';
-import { manageAccessRepositoryProvider } from '../data/manage_access_repository';
+import { manageAccessRepositoryProvider } from './manage_access_repository';
 
 /** The account a phone number belongs to, or nothing when no account uses it. */
 export const confirmAccountStateProvider = valueAtom<ConfirmAccountResponseModel>();

@@ -1,28 +1,20 @@
 import { useTranslations } from '#/gen/i18n';
-import { logEvent } from '#/shared/core/analytics/analytics';
-import { logger } from '#/shared/core/logger';
 import { OrbiqModel } from '#/shared/domain/models/orbiq_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { CardVehiclePendingUser } from '#/shared/domain/vehicle_card/CardVehiclePendingUser';
 import { CardVehicleUser } from '#/shared/domain/vehicle_card/CardVehicleUser';
+import { logMyMorvek } from '#/shared/domain/vehicle_detail/my_morvek_events';
 import {
   isFleetAwaiting,
   type MyMorvekNeedConfirmationVehicleModel,
 } from '#/shared/domain/vehicle_detail/need_confirmation_vehicle_model';
 import { isPendingVehicle } from '#/shared/domain/vehicle_detail/vehicle_rules';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { CloseIcon, PlusIcon } from '#/shared/widgets/icons/vehicle_page_icons';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { getRouter } from '#/utils/routing/router_port';
-import styles from '../my_morvek.module.css';
-import { CloseIcon, PlusIcon } from './icons';
-
-const journey = { event_category: 'Multi Journey', event_feature: 'My Morvek' };
-
-export const logMyMorvek = (name: string, parameters: Record<string, string> = {}): void => {
-  logEvent(name, { ...journey, ...parameters }).catch((error: unknown) =>
-    logger.debug('an event was not logged', { name, error }),
-  );
-};
+import page from '../vehicle_detail/vehicle_page.module.css';
+import styles from './vehicle_list_dialog.module.css';
 
 export interface VehicleListDialogProps {
   readonly title: string;
@@ -50,13 +42,7 @@ export function VehicleListDialog({ title, vehicles, awaiting, onChoose, close }
         centerTitle
         implyBackButton={false}
         actions={[
-          <button
-            key="close"
-            type="button"
-            className={styles.iconButton}
-            aria-label={t.close}
-            onClick={close}
-          >
+          <button key="close" type="button" className={page.iconButton} aria-label={t.close} onClick={close}>
             <CloseIcon />
           </button>,
         ]}
@@ -71,7 +57,7 @@ export function VehicleListDialog({ title, vehicles, awaiting, onChoose, close }
             <button
               key={vehicle.vin}
               type="button"
-              className={styles.vehicleChoice}
+              className={page.vehicleChoice}
               aria-disabled={pending}
               onClick={() => {
                 if (pending) return;
