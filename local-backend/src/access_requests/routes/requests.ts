@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, TooMany } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { strictBody } from '../../vehicle_registration/strict_body.ts';
 import { notifyMaster } from '../inbox.ts';
@@ -87,13 +88,13 @@ export function requestRoutes(app: FastifyInstance, { db }: Context): void {
     return { requestCode: stored.requestCode, vin: stored.vin, status: stored.status };
   };
 
-  app.post<{ Body: MasterBody }>(
+  typed(app).post(
     '/v1/mobile/my-morvek/master/request',
     { bodyLimit: 4096, preValidation: strictBody(masterSchema), schema: { body: masterSchema } },
     async (request, reply) => send(reply, file(request, 'MASTER', request.body)),
   );
 
-  app.post<{ Body: MemberBody }>(
+  typed(app).post(
     '/v1/mobile/my-morvek/member/request',
     { bodyLimit: 2048, preValidation: strictBody(memberSchema), schema: { body: memberSchema } },
     async (request, reply) => send(reply, file(request, 'MEMBER', request.body)),
