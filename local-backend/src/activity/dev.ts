@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { typed } from '../http/schema.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
 import type { Context } from '../module.ts';
 import { detailJson } from '../service_booking/detail.ts';
@@ -102,7 +103,7 @@ function sideRoad(db: Db, row: BookingRow, event: Event): void {
 
 /** Moves a booking as the dealer's systems would, and answers its detail as the app reads it. */
 export function activityDevRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post<{ Params: { id: string }; Body: { event?: Event } | null }>(
+  typed(app).post(
     '/service-bookings/:id/advance',
     {
       schema: {
