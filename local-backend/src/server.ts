@@ -15,7 +15,7 @@ import {
 } from './appraisal_details/index.ts';
 import { guardSessionRoutes, installSessionUser } from './auth/door.ts';
 import { Sessions } from './auth/sessions.ts';
-import { catalogueModule } from './catalogue/index.ts';
+import { catalogueModule } from './catalogue/module.ts';
 import { assetsModule } from './content/assets.ts';
 import { contentModule } from './content/content.ts';
 import { crmProxyModule } from './crm_proxy/index.ts';
