@@ -18,7 +18,7 @@ import { Sessions } from './auth/sessions.ts';
 import { catalogueModule } from './catalogue/module.ts';
 import { assetsModule } from './content/assets.ts';
 import { contentModule } from './content/content.ts';
-import { crmProxyModule } from './crm_proxy/index.ts';
+import { crmProxyModule } from './crm_proxy/module.ts';
 import { type Db, dropAll, openDatabase } from './db/database.ts';
 import { dealersModule, dealerWebhookModule } from './dealers/index.ts';
 import { installFaultInjection } from './dev/faults.ts';
