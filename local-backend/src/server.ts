@@ -20,7 +20,7 @@ import { assetsModule } from './content/assets.ts';
 import { contentModule } from './content/content.ts';
 import { crmProxyModule } from './crm_proxy/module.ts';
 import { type Db, dropAll, openDatabase } from './db/database.ts';
-import { dealersModule, dealerWebhookModule } from './dealers/index.ts';
+import { dealersModule, dealerWebhookModule } from './dealers/module.ts';
 import { installFaultInjection } from './dev/faults.ts';
 import { guardDevRoutes } from './dev/guard.ts';
 import { devRoutes } from './dev/routes.ts';
