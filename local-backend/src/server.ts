@@ -27,7 +27,7 @@ import { devRoutes } from './dev/routes.ts';
 import { scaleModule } from './dev/scale.ts';
 import { DevState } from './dev/state.ts';
 import { eFakturModule } from './efaktur/index.ts';
-import { financeSimulationModule } from './finance_simulation/index.ts';
+import { financeSimulationModule } from './finance_simulation/module.ts';
 import { globalAppModule } from './global_app/index.ts';
 import { installClientLimits } from './http/client_limits.ts';
 import { installDevCors } from './http/cors.ts';
