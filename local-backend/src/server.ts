@@ -40,7 +40,7 @@ import { installValueChecks } from './http/values.ts';
 import { inboxModule } from './inbox/messages.ts';
 import { notificationPreferenceModule } from './inbox/preferences.ts';
 import { quizModule } from './inbox/quiz.ts';
-import { insuranceModule } from './insurance/index.ts';
+import { insuranceModule } from './insurance/module.ts';
 import { installCarAccess } from './kernel/vehicles/access.ts';
 import { vehiclesKernelModule } from './kernel/vehicles/module.ts';
 import { localCenterModule } from './local_center/index.ts';
