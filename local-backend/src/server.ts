@@ -12,7 +12,7 @@ import {
   appraisalDetailsModule,
   mcoOrderDetailsModule,
   offerDetailsModule,
-} from './appraisal_details/index.ts';
+} from './appraisal_details/module.ts';
 import { guardSessionRoutes, installSessionUser } from './auth/door.ts';
 import { Sessions } from './auth/sessions.ts';
 import { catalogueModule } from './catalogue/module.ts';
