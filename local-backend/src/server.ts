@@ -16,8 +16,7 @@ import {
 import { guardSessionRoutes, installSessionUser } from './auth/door.ts';
 import { Sessions } from './auth/sessions.ts';
 import { catalogueModule } from './catalogue/module.ts';
-import { assetsModule } from './content/assets.ts';
-import { contentModule } from './content/content.ts';
+import { assetsModule, contentModule } from './content/module.ts';
 import { crmProxyModule } from './crm_proxy/module.ts';
 import { type Db, dropAll, openDatabase } from './db/database.ts';
 import { dealersModule, dealerWebhookModule } from './dealers/module.ts';
