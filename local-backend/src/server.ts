@@ -6,7 +6,7 @@ import { accessAnswersModule } from './access_requests/answers/module.ts';
 import { accessRequestsModule } from './access_requests/module.ts';
 import { AttemptLimits } from './accounts/limits.ts';
 import { proofHolder } from './accounts/proofs.ts';
-import { activityModule, activityServiceModule } from './activity/index.ts';
+import { activityModule, activityServiceModule } from './activity/module.ts';
 import { addressesModule } from './addresses/module.ts';
 import {
   appraisalDetailsModule,

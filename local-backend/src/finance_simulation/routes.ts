@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { saveOtherActivityRow } from '../activity/other_rows.ts';
+import { saveOtherActivityRow } from '../activity/store.ts';
 import { saveDetail } from '../appraisal_details/store.ts';
 import { CATALOGUE_CITIES } from '../catalogue/seed.ts';
 import { CatalogueStore, carPictureUrl } from '../catalogue/store.ts';

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { send } from '../http/envelope.ts';
-import { notFound } from '../http/errors.ts';
-import { type FromSchema, typed } from '../http/schema.ts';
-import { carAccess } from '../kernel/vehicles/access.ts';
-import type { Context } from '../module.ts';
-import { type ActivityQuery, activityDealers, activityPage } from './list.ts';
-import { wacOf } from './wac.ts';
+import { send } from '../../http/envelope.ts';
+import { notFound } from '../../http/errors.ts';
+import { type FromSchema, typed } from '../../http/schema.ts';
+import { carAccess } from '../../kernel/vehicles/access.ts';
+import type { Context } from '../../module.ts';
+import { type ActivityQuery, activityDealers, activityPage } from '../list.ts';
+import { isKnownSpk, wacOf } from '../store.ts';
 
 const LIST = { type: 'string', maxLength: 2000 } as const;
 
@@ -105,8 +105,7 @@ export function spkRoutes(app: FastifyInstance, { db }: Context): void {
     { schema: { params: fileParams } },
     async (request, reply) => {
       const path = `/api/sr/v2/mobile/insurance/spk/${request.params.file}`;
-      const known = db.prepare('SELECT 1 FROM activity_booking_progress WHERE spk_image = ?').get(path);
-      if (known === undefined || !/^[0-9a-f-]{36}\.jpg$/.test(request.params.file))
+      if (!isKnownSpk(db, path) || !/^[0-9a-f-]{36}\.jpg$/.test(request.params.file))
         throw notFound('No such file');
       return reply.code(200).type('image/jpeg').send(SPK_JPEG);
     },
