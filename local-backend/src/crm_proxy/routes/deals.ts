@@ -1,4 +1,4 @@
-import type { FastifyInstance, preHandlerAsyncHookHandler } from 'fastify';
+import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
@@ -82,6 +82,13 @@ function caseFieldsOf(db: Context['db'], body: DealBody): DealField[] {
 const vinOf = (body: DealBody): unknown =>
   body.additional_fields.find((field) => field.name === 'cc_vin')?.value;
 
+/** A new case names its vehicle among its fields; the validated body holds the list. */
+const caseVin = (request: FastifyRequest) => vinOf(request.body as DealBody);
+
+const requireCaseVin: preHandlerAsyncHookHandler = async (request) => {
+  if (typeof caseVin(request) !== 'string') throw badRequest('"cc_vin" is required');
+};
+
 /** The validator drops unknown keys rather than refusing them, so they are checked on the raw query. */
 const onlyListKeys: preHandlerAsyncHookHandler = async (request) => {
   const raw = new URL(request.url, 'http://local').searchParams;
@@ -105,13 +112,14 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
 
   typed(app).post(
     `${QONTAK}/deals`,
-    { bodyLimit: 16 * 1024, schema: { body: dealBodySchema } },
+    {
+      bodyLimit: 16 * 1024,
+      schema: { body: dealBodySchema },
+      preHandler: [requireCaseVin, carAccess(db, caseVin)],
+    },
     async (request) => {
       const user = request.user;
       const body = request.body;
-      const vin = vinOf(body);
-      if (typeof vin !== 'string') throw badRequest('"cc_vin" is required');
-      const access = vehicleAccess(db, user.id, vin);
       const pipeline = pipelines(db).find((each) => each.id === body.crm_pipeline_id);
       // Ownership changes carry identity documents and go through their own checked route.
       if (pipeline === undefined || pipeline.name.toLowerCase().includes(CHANGE_OWNERSHIP_PIPELINE))
@@ -119,7 +127,14 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
       const stage = stagesOf(db, pipeline.id).find((each) => each.id === body.crm_stage_id);
       if (stage === undefined) throw badRequest('"crm_stage_id" is not a stage of the pipeline');
       const fields = caseFieldsOf(db, body);
-      const id = fileDeal(db, { userId: user.id, vin: access.vin, name: body.name, pipeline, stage, fields });
+      const id = fileDeal(db, {
+        userId: user.id,
+        vin: request.car.vin,
+        name: body.name,
+        pipeline,
+        stage,
+        fields,
+      });
       const row = dealById(db, id);
       return crmReply(row === undefined ? { id } : dealJson(row, 'mobileMorvek'));
     },

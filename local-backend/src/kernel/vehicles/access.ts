@@ -75,10 +75,14 @@ export function vehicleAccess(
 const routeCar = Symbol('the car of the route');
 type WithCar = FastifyRequest & { [routeCar]?: VehicleAccess };
 
-/** Where a route carries the VIN of the car it acts on. */
-export type VinFrom = 'params' | 'query' | 'body' | 'header';
+/** Where a route carries the VIN of the car it acts on, or how to read it where it sits deeper. */
+export type VinFrom = 'params' | 'query' | 'body' | 'header' | ((request: FastifyRequest) => unknown);
 
 function vinOf(request: FastifyRequest, from: VinFrom, key: string): string {
+  if (typeof from === 'function') {
+    const value = from(request);
+    return typeof value === 'string' ? value.trim() : '';
+  }
   const source = from === 'header' ? request.headers : request[from];
   const value =
     typeof source === 'object' && source !== null ? (source as Record<string, unknown>)[key] : undefined;
