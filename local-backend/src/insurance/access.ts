@@ -1,16 +1,14 @@
 import type { Db } from '../db/database.ts';
 import { forbidden } from '../http/errors.ts';
 import { type VehicleAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
+import { memberInsurance } from './store.ts';
 
 export type InsurancePermission = 'GRANTED' | 'NEED_VERIFICATION' | 'NOT_GRANTED';
 
 /** The caller's insurance permission on a car they may use: its owner always has it, a Member as the owner set it. */
 export function insurancePermissionOn(db: Db, userId: string, car: VehicleAccess): InsurancePermission {
   if (car.role === 'MASTER') return 'GRANTED';
-  const row = db
-    .prepare('SELECT insurance FROM vehicle_members WHERE vin = ? AND user_id = ?')
-    .get(car.vin, userId) as { insurance: string } | undefined;
-  const value = row?.insurance;
+  const value = memberInsurance(db, car.vin, userId);
   return value === 'GRANTED' || value === 'NEED_VERIFICATION' ? value : 'NOT_GRANTED';
 }
 

@@ -6,7 +6,15 @@ import { defaultRoleOf, rolesOf } from '../../../members/store.ts';
 import type { Context } from '../../../module.ts';
 import { notifyMaster } from '../../inbox.ts';
 import { fileRequest } from '../../store.ts';
-import { addMember, decide, findRequest, handOverMaster, userByPhone, vehicleFacts } from '../store.ts';
+import {
+  addMember,
+  decide,
+  findRequest,
+  handOverMaster,
+  newestInvitation,
+  userByPhone,
+  vehicleFacts,
+} from '../store.ts';
 
 /** Development controls: seeded accounts send and accept requests as another phone would. */
 export function accessDevRoutes(app: FastifyInstance, { db }: Context): void {
@@ -51,15 +59,7 @@ export function accessDevRoutes(app: FastifyInstance, { db }: Context): void {
       const account = userByPhone(db, body.phoneNumber);
       if (account === undefined) throw notFound('Unknown account');
       const named = typeof body.requestCode === 'string' ? body.requestCode : null;
-      const found = db
-        .prepare(
-          `SELECT request_code AS code, created_at FROM member_invitations
-             WHERE user_id = @id AND status = 'WAITING_APPROVAL' AND (@named IS NULL OR request_code = @named)
-           UNION ALL SELECT request_code AS code, created_at FROM master_transfers
-             WHERE to_user_id = @id AND status = 'WAITING_APPROVAL' AND (@named IS NULL OR request_code = @named)
-           ORDER BY created_at DESC LIMIT 1`,
-        )
-        .get({ id: account.id, named }) as { code: string } | undefined;
+      const found = newestInvitation(db, account.id, named);
       const row = found === undefined ? undefined : findRequest(db, found.code);
       if (row === undefined) throw notFound('No open invitation for this account');
       db.transaction(() => {
