@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, TooMany } from '../../http/errors.ts';
-import { typed } from '../../http/schema.ts';
+import { type FromSchema, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { strictBody } from '../../vehicle_registration/strict_body.ts';
 import { notifyMaster } from '../inbox.ts';
@@ -41,20 +41,8 @@ const memberSchema = {
   properties: { vin, isMyIdentity: { type: 'boolean' }, nik },
 } as const;
 
-interface MasterBody {
-  vehicleType: string;
-  vin: string;
-  reason: string;
-  isMyIdentity: boolean;
-  nik: string;
-  stnkName: string | null;
-}
-
-interface MemberBody {
-  vin: string;
-  isMyIdentity: boolean;
-  nik: string;
-}
+type MasterBody = FromSchema<typeof masterSchema>;
+type MemberBody = FromSchema<typeof memberSchema>;
 
 /** The Master and Member requests of a vehicle registered to another account. */
 export function requestRoutes(app: FastifyInstance, { db }: Context): void {
