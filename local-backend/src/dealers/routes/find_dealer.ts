@@ -102,7 +102,7 @@ function dealersFor(context: Context, user: SessionUser | null, placed: Placed[]
 
 /** The dealer tab's list, the explore-more pages, outlet services and find-more reasons. */
 export function findDealerRoutes(app: FastifyInstance, context: Context): void {
-  const { db, sessions } = context;
+  const { db } = context;
 
   /** Outlets near the position; a signed-in user also always gets the outlets they have a history with. */
   const nearby = (user: SessionUser | null, query: NearbyQuery) => {
@@ -135,7 +135,7 @@ export function findDealerRoutes(app: FastifyInstance, context: Context): void {
       query,
     );
     const page = placed.slice(query.page * query.pageSize, (query.page + 1) * query.pageSize);
-    return send(reply, dealersFor(context, sessions.fromRequest(request), page));
+    return send(reply, dealersFor(context, request.sessionUser, page));
   });
 
   typed(app).get(

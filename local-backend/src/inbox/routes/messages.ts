@@ -16,7 +16,7 @@ const codes = (text: string | undefined): string[] =>
         .filter((code) => code !== '');
 
 /** The notification list the inbox pages through, and the read marks. */
-export function messageRoutes(app: FastifyInstance, { db, sessions }: Context): void {
+export function messageRoutes(app: FastifyInstance, { db }: Context): void {
   typed(app).get(
     '/notification/v1/mobile/notification/list',
     {
@@ -42,7 +42,7 @@ export function messageRoutes(app: FastifyInstance, { db, sessions }: Context): 
         categories: codes(queryText(request, 'notificationCategory')),
         types: codes(queryText(request, 'notificationType')),
       };
-      const user = sessions.fromRequest(request);
+      const user = request.sessionUser;
       if (user === null) return send(reply, { items: [], pagination: pagination(paging, 0) });
       return send(reply, notificationPage(db, user.id, filter, paging));
     },
