@@ -3,6 +3,7 @@ import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, TooMany } from '../../http/errors.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
+import { vehicleRole } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { strictBody } from '../../vehicle_registration/strict_body.ts';
 import { notifyMaster } from '../inbox.ts';
@@ -11,7 +12,6 @@ import {
   type RequestKind,
   recentRequestCount,
   requestsPerAccountPerHour,
-  usesVehicle,
   vehicleMaster,
 } from '../store.ts';
 
@@ -53,7 +53,8 @@ export function requestRoutes(app: FastifyInstance, { db }: Context): void {
     if (!hasRecentConfirmation(db, request)) throw forbidden('Confirm with your PIN or a code first');
     const master = vehicleMaster(db, target);
     if (master === undefined) throw badRequest('vin not found');
-    if (usesVehicle(db, user.id, target)) throw conflict('Vehicle is already registered to this account');
+    if (vehicleRole(db, user.id, target) !== null)
+      throw conflict('Vehicle is already registered to this account');
     if (recentRequestCount(db, user.id) >= requestsPerAccountPerHour) {
       throw new TooMany('requests', 60 * 60 * 1000);
     }
