@@ -52,17 +52,6 @@ export function vehicleMaster(db: Db, vin: string): string | undefined {
   return row?.userId;
 }
 
-/** Whether the user already uses the vehicle, as its Master or as a Member. */
-export function usesVehicle(db: Db, userId: string, vin: string): boolean {
-  const row = db
-    .prepare(
-      `SELECT 1 FROM vehicles WHERE vin = ? AND user_id = ?
-       UNION SELECT 1 FROM vehicle_members WHERE vin = ? AND user_id = ?`,
-    )
-    .get(vin, userId, vin, userId);
-  return row !== undefined;
-}
-
 /** Requests the account sent in the hour before `now` (epoch seconds). */
 export function recentRequestCount(db: Db, requesterId: string, now = nowSeconds()): number {
   const row = db

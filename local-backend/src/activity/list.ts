@@ -4,7 +4,7 @@ import { HOUR_S, jakartaDaysUntil, nowSeconds } from '../kernel/time.ts';
 import { LAST_STAGE, OPEN_STATUSES } from '../service_booking/stages.ts';
 import type { BookingRow } from '../service_booking/store.ts';
 import { applyApprovedCancellations } from './cancel.ts';
-import { progressOf } from './progress.ts';
+import { progressOf } from './store.ts';
 
 export interface ActivityQuery {
   vins: readonly string[];

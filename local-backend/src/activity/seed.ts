@@ -13,8 +13,7 @@ import {
   updateBooking,
 } from '../service_booking/store.ts';
 import { homeVehicles } from '../vehicles/list.ts';
-import { updateProgress } from './progress.ts';
-import { saveWac, walkAroundCheck } from './wac.ts';
+import { saveWac, updateProgress } from './store.ts';
 
 interface DemoBooking {
   id: string;
@@ -366,4 +365,50 @@ export function seed(db: Db): void {
 
   saveWac(db, connected, walkAroundCheck('act-gr-paused', true, today + 8 * HOUR_S));
   saveWac(db, older, walkAroundCheck('act-gr-cancel-dealer', false, at(45, 13)));
+}
+
+/** What the service advisor writes down when the car is handed over; with or without advice. */
+export function walkAroundCheck(id: string, withRecommendations: boolean, at = nowSeconds()) {
+  return {
+    WACID: `WAC-${id}`,
+    wacChecklistID: 'WCL-2025-01',
+    interiorItems: [
+      { id: 1, category: 'INTERIOR', partName: 'AC', status: 'GOOD' },
+      { id: 2, category: 'INTERIOR', partName: 'Audio', status: 'GOOD' },
+    ],
+    isUsingMCO: false,
+    fuelIndicator: 50,
+    description: 'Kondisi umum baik',
+    annotations: [
+      {
+        annotationPoint: 1,
+        type: 'SCRATCH',
+        data: { description: 'Baret halus di bemper depan', condition: ['MINOR'], imageUUIDs: [] },
+      },
+    ],
+    recommendations: withRecommendations
+      ? [
+          {
+            wacRecommendationID: `${id}-1`,
+            tags: ['SAFETY'],
+            jobName: 'BRAKE_PAD_REPLACEMENT',
+            description: 'Kampas rem depan tersisa 20%, disarankan diganti.',
+            isUrgent: true,
+            saRecommendedDate: at + 14 * DAY_S,
+            updatedAt: at,
+            isHandled: false,
+          },
+          {
+            wacRecommendationID: `${id}-2`,
+            tags: ['COMFORT', 'EFFICIENCY'],
+            jobName: 'AC_CLEANING',
+            description: 'Filter kabin kotor, pendinginan kurang maksimal.',
+            isUrgent: false,
+            saRecommendedDate: 0,
+            updatedAt: at - DAY_S,
+            isHandled: false,
+          },
+        ]
+      : [],
+  };
 }

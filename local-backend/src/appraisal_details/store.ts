@@ -81,3 +81,16 @@ export function addActivityRow(
     }),
   );
 }
+
+/** The booking person's account as an appraisal's detail names them. */
+export function bookingAccount(db: Db, userId: string) {
+  return db
+    .prepare(
+      `SELECT u.id, u.first_name AS firstName, u.last_name AS lastName, u.phone_number AS phoneNumber,
+         u.email, COALESCE(d.ktp_number, '') AS ktp
+       FROM users u LEFT JOIN account_details d ON d.user_id = u.id WHERE u.id = ?`,
+    )
+    .get(userId) as
+    | { id: string; firstName: string; lastName: string; phoneNumber: string; email: string; ktp: string }
+    | undefined;
+}

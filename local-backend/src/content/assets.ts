@@ -1,8 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-import { notFound } from '../http/errors.ts';
-import { typed } from '../http/schema.ts';
-import type { BackendModule } from '../module.ts';
-
 /*
  * Placeholder pictures for the seed: vehicle variants, campaign banners, article headers, and the
  * pictures of add-on jobs, parts and merchandise (one per kind of item). They are
@@ -145,32 +140,8 @@ function draw(picture: Picture): string {
   }
 }
 
-export const assetsModule: BackendModule = {
-  name: 'assets',
-  routes(app: FastifyInstance) {
-    typed(app).get(
-      '/assets/:folder/:file',
-      {
-        schema: {
-          params: {
-            type: 'object',
-            required: ['folder', 'file'],
-            properties: { folder: { type: 'string' }, file: { type: 'string' } },
-          },
-        },
-      },
-      async (request, reply) => {
-        const name = `${request.params.folder}/${request.params.file}`;
-        const picture = Object.hasOwn(byName, name) ? byName[name] : undefined;
-        if (picture === undefined) throw notFound('No such picture');
-        return reply
-          .code(200)
-          .header('Access-Control-Allow-Origin', '*')
-          .header('Cross-Origin-Resource-Policy', 'cross-origin')
-          .header('Cache-Control', 'public, max-age=86400')
-          .type('image/svg+xml')
-          .send(draw(picture));
-      },
-    );
-  },
-};
+/** The picture a seed address names, drawn; undefined for any other name. */
+export function pictureSvg(name: string): string | undefined {
+  const picture = Object.hasOwn(byName, name) ? byName[name] : undefined;
+  return picture === undefined ? undefined : draw(picture);
+}

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
+import type { UserVehicleJson } from '../vehicles/list.ts';
 import {
   ArticleCategory,
   type ArticleDetailJson,
   type ArticlePageJson,
   type BannerJson,
   UNSAFE_MARKUP_ARTICLE_ID,
-} from '../content/content.ts';
-import { call, useHomeServer, withQuery } from '../test_client.ts';
-import type { UserVehicleJson } from '../vehicles/list.ts';
+} from './store.ts';
 
 const server = useHomeServer();
 

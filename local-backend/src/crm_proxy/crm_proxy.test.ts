@@ -84,6 +84,16 @@ describe('filing a case', () => {
     const { token, body } = await caseBody(pipeline, vin);
     expect((await call(server, 'POST', `${CRM}/deals`, { token, body })).status).toBe(status);
   });
+
+  it('asks for the case vehicle before it looks at any car', async () => {
+    const { token, body } = await caseBody('6-Device Trouble', seededVehicles.connected);
+    const withoutVin = { ...body, additional_fields: body.additional_fields.slice(1) };
+    const reply = await call(server, 'POST', `${CRM}/deals`, { token, body: withoutVin });
+    expect(reply.status).toBe(400);
+    expect((reply.body as unknown as { meta: { message: string } }).meta.message).toBe(
+      '"cc_vin" is required',
+    );
+  });
 });
 
 interface Deal {
@@ -120,6 +130,11 @@ describe('reading and rewriting cases', () => {
     [
       'a property the list does not filter by',
       list(orbiqVehicles.lqlm2, { 'crm_properties[name]': 'x' }),
+      400,
+    ],
+    [
+      "a property the list does not filter by, even for another account's vehicle",
+      list(seededVehicles.othersConnected, { 'crm_properties[name]': 'x' }),
       400,
     ],
     ['a list without its VIN', withQuery(`${CRM}/deals`, { page: 1, per_page: 10 }), 400],

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { saveOtherActivityRow } from '../activity/other_rows.ts';
+import { saveOtherActivityRow } from '../activity/store.ts';
 import { saveDetail } from '../appraisal_details/store.ts';
 import { CATALOGUE_CITIES } from '../catalogue/seed.ts';
 import { CatalogueStore, carPictureUrl } from '../catalogue/store.ts';
@@ -8,10 +8,11 @@ import type { Db } from '../db/database.ts';
 import { outletById } from '../dealers/store.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
+import { type FromSchema, typed } from '../http/schema.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { vehicleAccess } from '../kernel/vehicles/access.ts';
 import type { Context } from '../module.ts';
-import { type PackageIn, type PartIn, pricedCustomization } from './customization.ts';
+import { type PartIn, pricedCustomization } from './customization.ts';
 import { EXPANSION_TYPES, rateRows } from './rates.ts';
 import { type CreditTerms, cashPremium, creditRows } from './simulation.ts';
 import { markOffered, ownSimulation, saveSimulation } from './store.ts';
@@ -108,45 +109,7 @@ const simulationBody = {
   },
 } as const;
 
-interface TradeInIn {
-  vin?: string | null;
-  brand?: string;
-  model?: string;
-  type?: string;
-  productionYear?: number;
-  estimationPrice?: number;
-  provinceKeyID?: number | null;
-  provinceName?: string | null;
-  mileage?: number | null;
-  cylinder?: number;
-  fuelType?: string;
-  mover?: string;
-}
-
-interface SimulationIn {
-  additionalCustomization: {
-    vehiclePart?: PartIn[];
-    vehicleMCO?: PackageIn | null;
-  };
-  cashPaymentDetail: {
-    insurancePeriod?: string;
-    insuranceType?: string;
-    isInsurance?: boolean;
-    insuranceComprehensive?: string[];
-  };
-  creditPaymentDetail: Partial<Omit<CreditTerms, 'budgetNominal'>> & {
-    leasingCompany?: string;
-    budgetNominal?: number;
-  };
-  tradeInVehicle?: TradeInIn | null;
-  cityID: number;
-  paymentMethod: 'CASH' | 'CREDIT';
-  katashikiCode: string;
-  vehicleColorCode: string;
-  isCustomized: boolean;
-  isTradeIn: boolean;
-  suffixCode: string;
-}
+type SimulationIn = FromSchema<typeof simulationBody>;
 
 const HH_MM = { type: ['string', 'null'], pattern: '^([01]\\d|2[0-3]):[0-5]\\d$' } as const;
 const offerBody = {
@@ -174,17 +137,7 @@ const offerBody = {
   },
 } as const;
 
-interface OfferIn {
-  outletID: string;
-  financeSimulationID: string;
-  activeTenors: number[];
-  paymentPreference?: string | null;
-  purchasePlan?: string | null;
-  negotiation?: string | null;
-  preferredContactStartTime?: string | null;
-  preferredContactEndTime?: string | null;
-  additionalComment?: string | null;
-}
+type OfferIn = FromSchema<typeof offerBody>;
 
 const MAX_TENORS = 3;
 
@@ -422,7 +375,7 @@ function offerFrom(result: Result, body: OfferIn, activityId: string, now: numbe
 
 /** The order-and-sales back end's finance simulation: rates, the simulation, and its offer request. */
 export function financeSimulationRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get<{ Querystring: { cityID: number; otrPrice: number } }>(
+  typed(app).get(
     '/v1/mobile/finance-simulation/insurance-cash',
     {
       schema: {
@@ -439,7 +392,7 @@ export function financeSimulationRoutes(app: FastifyInstance, { db }: Context): 
     },
   );
 
-  app.post<{ Body: SimulationIn }>(
+  typed(app).post(
     '/v2/mobile/finance-simulation',
     { schema: { body: simulationBody } },
     async (request, reply) => {
@@ -450,61 +403,57 @@ export function financeSimulationRoutes(app: FastifyInstance, { db }: Context): 
     },
   );
 
-  app.put<{ Body: OfferIn }>(
-    '/v2/mobile/finance-simulation',
-    { schema: { body: offerBody } },
-    async (request, reply) => {
-      const user = request.user;
-      const body = request.body;
-      const stored = ownSimulation(db, user.id, body.financeSimulationID);
-      const result = stored.result as Result;
-      if (stored.offerId !== null) throw badRequest('An offer was already requested for this simulation');
-      const tenors = new Set(body.activeTenors);
-      if (tenors.size !== body.activeTenors.length) throw badRequest('Choose each tenor once');
-      if (tenors.size > MAX_TENORS) throw badRequest(`Choose at most ${MAX_TENORS} tenors`);
-      const offered = new Set(result.creditSimulations.map((row) => (row as { tenor: number }).tenor));
-      for (const tenor of tenors)
-        if (!offered.has(tenor))
-          throw badRequest(`The tenor of ${tenor} months is not part of this simulation`);
-      const outlet = body.outletID === '' ? undefined : outletById(db, body.outletID);
-      if (outlet === undefined) throw badRequest('Choose a dealer for the offer');
-      const services = outlet.services ?? [];
-      if (!services.includes('TEST_DRIVE') && !services.includes('TRADE_IN'))
-        throw badRequest('This dealer does not sell cars');
-      checkTradeInVin(db, user.id, result.tradeInVehicle?.vin);
+  typed(app).put('/v2/mobile/finance-simulation', { schema: { body: offerBody } }, async (request, reply) => {
+    const user = request.user;
+    const body = request.body;
+    const stored = ownSimulation(db, user.id, body.financeSimulationID);
+    const result = stored.result as Result;
+    if (stored.offerId !== null) throw badRequest('An offer was already requested for this simulation');
+    const tenors = new Set(body.activeTenors);
+    if (tenors.size !== body.activeTenors.length) throw badRequest('Choose each tenor once');
+    if (tenors.size > MAX_TENORS) throw badRequest(`Choose at most ${MAX_TENORS} tenors`);
+    const offered = new Set(result.creditSimulations.map((row) => (row as { tenor: number }).tenor));
+    for (const tenor of tenors)
+      if (!offered.has(tenor))
+        throw badRequest(`The tenor of ${tenor} months is not part of this simulation`);
+    const outlet = body.outletID === '' ? undefined : outletById(db, body.outletID);
+    if (outlet === undefined) throw badRequest('Choose a dealer for the offer');
+    const services = outlet.services ?? [];
+    if (!services.includes('TEST_DRIVE') && !services.includes('TRADE_IN'))
+      throw badRequest('This dealer does not sell cars');
+    checkTradeInVin(db, user.id, result.tradeInVehicle?.vin);
 
-      const now = nowSeconds();
-      const activityId = `GYO-${randomUUID().slice(0, 8).toUpperCase()}`;
-      saveDetail(
-        db,
-        activityId,
-        user.id,
-        'GET_YOUR_OFFER',
-        outlet.outletId,
-        offerFrom(result, body, activityId, now),
-      );
-      saveOtherActivityRow(db, {
-        activityId,
-        userId: user.id,
-        kind: 'GET_YOUR_OFFER',
+    const now = nowSeconds();
+    const activityId = `GYO-${randomUUID().slice(0, 8).toUpperCase()}`;
+    saveDetail(
+      db,
+      activityId,
+      user.id,
+      'GET_YOUR_OFFER',
+      outlet.outletId,
+      offerFrom(result, body, activityId, now),
+    );
+    saveOtherActivityRow(db, {
+      activityId,
+      userId: user.id,
+      kind: 'GET_YOUR_OFFER',
+      dealerID: outlet.dealerId,
+      startDate: now,
+      history: false,
+      body: {
+        activityStatus: 'REQUEST_SUBMITTED',
         dealerID: outlet.dealerId,
-        startDate: now,
-        history: false,
-        body: {
-          activityStatus: 'REQUEST_SUBMITTED',
-          dealerID: outlet.dealerId,
-          vehicleModelName: result.vehicle.vehicleModel,
-          vehicleVariantName: result.vehicle.vehicleVariant,
-          vehiclePoliceNumber: '',
-          vehicleImagePath: result.vehicle.vehicleImagePath,
-          outletName: outlet.outletName,
-          endDate: 0,
-          remainingDays: 0,
-          showButton: false,
-        },
-      });
-      markOffered(db, body.financeSimulationID, activityId);
-      return send(reply, { activityID: activityId, bookingStatus: 'SUBMITTED' });
-    },
-  );
+        vehicleModelName: result.vehicle.vehicleModel,
+        vehicleVariantName: result.vehicle.vehicleVariant,
+        vehiclePoliceNumber: '',
+        vehicleImagePath: result.vehicle.vehicleImagePath,
+        outletName: outlet.outletName,
+        endDate: 0,
+        remainingDays: 0,
+        showButton: false,
+      },
+    });
+    markOffered(db, body.financeSimulationID, activityId);
+    return send(reply, { activityID: activityId, bookingStatus: 'SUBMITTED' });
+  });
 }

@@ -28,4 +28,16 @@ describe('the types read from a route schema', () => {
       filter?: 'CLAIMED' | 'NON_CLAIMED';
     }>();
   });
+
+  it('count a key with a default as present, and read anyOf as a union', () => {
+    const query = {
+      type: 'object',
+      properties: { page: { type: 'integer', default: 0 }, sort: { type: 'string' } },
+    } as const;
+    const body = {
+      anyOf: [{ type: 'null' }, { type: 'object', properties: { event: { type: 'string', enum: ['GO'] } } }],
+    } as const;
+    expectTypeOf<FromSchema<typeof query>>().toEqualTypeOf<{ page: number; sort?: string }>();
+    expectTypeOf<FromSchema<typeof body>>().toEqualTypeOf<null | { event?: 'GO' }>();
+  });
 });

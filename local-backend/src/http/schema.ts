@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyTypeProvider } from 'fastify';
  * Route schemas written once as JSON Schema (`as const`), with the handler's types read from them:
  * a route registered through `typed(app)` gets its params, query and body typed by its schema, so
  * the checked shape and the type the handler sees cannot drift apart. It covers the part of JSON
- * Schema the routes use: objects, arrays, strings (with enums), numbers, booleans and null.
+ * Schema the routes use: objects, arrays, strings (with enums), numbers, booleans, null and `anyOf`.
  */
 
 type Primitive<T> = T extends 'string'
@@ -19,12 +19,16 @@ type Primitive<T> = T extends 'string'
 
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
+// A key with a default is always there once the validator has run: it fills the default in.
+type Present<S, P, K extends keyof P> =
+  K extends Required<S> ? K : P[K] extends { default: unknown } ? K : never;
+
 type ObjectOf<S> = S extends { properties: infer P }
   ? Simplify<
       {
-        -readonly [K in keyof P as K extends Required<S> ? K : never]: FromSchema<P[K]>;
+        -readonly [K in keyof P as Present<S, P, K>]: FromSchema<P[K]>;
       } & {
-        -readonly [K in keyof P as K extends Required<S> ? never : K]?: FromSchema<P[K]>;
+        -readonly [K in keyof P as K extends Present<S, P, K> ? never : K]?: FromSchema<P[K]>;
       }
     >
   : object;
@@ -34,21 +38,23 @@ type Required<S> = S extends { required: readonly (infer R)[] } ? R : never;
 /** The TypeScript type of a value that a JSON Schema accepts. */
 export type FromSchema<S> = S extends { enum: readonly (infer E)[] }
   ? E
-  : S extends { type: readonly (infer T)[] }
-    ? T extends 'object'
-      ? ObjectOf<S>
-      : T extends 'array'
-        ? S extends { items: infer I }
+  : S extends { anyOf: readonly (infer A)[] }
+    ? FromSchema<A>
+    : S extends { type: readonly (infer T)[] }
+      ? T extends 'object'
+        ? ObjectOf<S>
+        : T extends 'array'
+          ? S extends { items: infer I }
+            ? FromSchema<I>[]
+            : unknown[]
+          : Primitive<T>
+      : S extends { type: 'object' }
+        ? ObjectOf<S>
+        : S extends { type: 'array'; items: infer I }
           ? FromSchema<I>[]
-          : unknown[]
-        : Primitive<T>
-    : S extends { type: 'object' }
-      ? ObjectOf<S>
-      : S extends { type: 'array'; items: infer I }
-        ? FromSchema<I>[]
-        : S extends { type: infer T }
-          ? Primitive<T>
-          : unknown;
+          : S extends { type: infer T }
+            ? Primitive<T>
+            : unknown;
 
 export interface JsonSchemaProvider extends FastifyTypeProvider {
   validator: FromSchema<this['schema']>;

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { otherUser } from '../kernel/users.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import type { NotificationPageJson } from './messages.ts';
-import type { NotificationPreferenceJson } from './preferences.ts';
+import type { NotificationPageJson, NotificationPreferenceJson } from './store.ts';
 
 const server = useHomeServer();
 

@@ -1,5 +1,5 @@
 import { estimatedEnd } from '../activity/list.ts';
-import { claimTimesOf, type ProgressRow, progressOf, stageTimesOf } from '../activity/progress.ts';
+import { claimTimesOf, type ProgressRow, progressOf, stageTimesOf } from '../activity/store.ts';
 import type { Db } from '../db/database.ts';
 import type { BookingBody } from './body_schema.ts';
 import { outletById, pmParts } from './catalogue.ts';

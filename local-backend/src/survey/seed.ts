@@ -1,4 +1,4 @@
-import { updateProgress } from '../activity/progress.ts';
+import { updateProgress } from '../activity/store.ts';
 import type { Db } from '../db/database.ts';
 import { DAY_S, HOUR_S, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
 import { homeVehicles } from '../vehicles/list.ts';

@@ -1,5 +1,5 @@
 import type { TestDriveDetailJson } from '#/shared/domain/test_drive/test_drive_detail_model.ts';
-import { saveOtherActivityRow } from '../activity/other_rows.ts';
+import { saveOtherActivityRow } from '../activity/store.ts';
 import type { Db } from '../db/database.ts';
 import { type Outlet, outletById } from '../dealers/store.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';

@@ -206,3 +206,16 @@ export function decideFeatureRequest(
       .run(status, reason, id).changes === 1
   );
 }
+
+/** The newest invitation or offer still waiting for this account (the one named, when named). */
+export function newestInvitation(db: Db, userId: string, named: string | null) {
+  return db
+    .prepare(
+      `SELECT request_code AS code, created_at FROM member_invitations
+         WHERE user_id = @id AND status = 'WAITING_APPROVAL' AND (@named IS NULL OR request_code = @named)
+       UNION ALL SELECT request_code AS code, created_at FROM master_transfers
+         WHERE to_user_id = @id AND status = 'WAITING_APPROVAL' AND (@named IS NULL OR request_code = @named)
+       ORDER BY created_at DESC LIMIT 1`,
+    )
+    .get({ id: userId, named }) as { code: string } | undefined;
+}

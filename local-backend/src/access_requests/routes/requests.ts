@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, TooMany } from '../../http/errors.ts';
+import { type FromSchema, typed } from '../../http/schema.ts';
+import { vehicleRole } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { strictBody } from '../../vehicle_registration/strict_body.ts';
 import { notifyMaster } from '../inbox.ts';
@@ -10,7 +12,6 @@ import {
   type RequestKind,
   recentRequestCount,
   requestsPerAccountPerHour,
-  usesVehicle,
   vehicleMaster,
 } from '../store.ts';
 
@@ -40,20 +41,8 @@ const memberSchema = {
   properties: { vin, isMyIdentity: { type: 'boolean' }, nik },
 } as const;
 
-interface MasterBody {
-  vehicleType: string;
-  vin: string;
-  reason: string;
-  isMyIdentity: boolean;
-  nik: string;
-  stnkName: string | null;
-}
-
-interface MemberBody {
-  vin: string;
-  isMyIdentity: boolean;
-  nik: string;
-}
+type MasterBody = FromSchema<typeof masterSchema>;
+type MemberBody = FromSchema<typeof memberSchema>;
 
 /** The Master and Member requests of a vehicle registered to another account. */
 export function requestRoutes(app: FastifyInstance, { db }: Context): void {
@@ -64,7 +53,8 @@ export function requestRoutes(app: FastifyInstance, { db }: Context): void {
     if (!hasRecentConfirmation(db, request)) throw forbidden('Confirm with your PIN or a code first');
     const master = vehicleMaster(db, target);
     if (master === undefined) throw badRequest('vin not found');
-    if (usesVehicle(db, user.id, target)) throw conflict('Vehicle is already registered to this account');
+    if (vehicleRole(db, user.id, target) !== null)
+      throw conflict('Vehicle is already registered to this account');
     if (recentRequestCount(db, user.id) >= requestsPerAccountPerHour) {
       throw new TooMany('requests', 60 * 60 * 1000);
     }
@@ -87,13 +77,13 @@ export function requestRoutes(app: FastifyInstance, { db }: Context): void {
     return { requestCode: stored.requestCode, vin: stored.vin, status: stored.status };
   };
 
-  app.post<{ Body: MasterBody }>(
+  typed(app).post(
     '/v1/mobile/my-morvek/master/request',
     { bodyLimit: 4096, preValidation: strictBody(masterSchema), schema: { body: masterSchema } },
     async (request, reply) => send(reply, file(request, 'MASTER', request.body)),
   );
 
-  app.post<{ Body: MemberBody }>(
+  typed(app).post(
     '/v1/mobile/my-morvek/member/request',
     { bodyLimit: 2048, preValidation: strictBody(memberSchema), schema: { body: memberSchema } },
     async (request, reply) => send(reply, file(request, 'MEMBER', request.body)),

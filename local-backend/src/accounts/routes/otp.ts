@@ -84,7 +84,7 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
         return send(reply, null);
       }
       // A free number that a signed-in user wants to move to.
-      const user = context.sessions.fromRequest(request);
+      const user = request.sessionUser;
       if (user === null) throw badRequest(signInMessages.unknownAccount);
       codes.send(phoneNumber, 'phone-change', now, user.id);
       return send(reply, null);

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
+import { type FromSchema, typed } from '../../http/schema.ts';
 import { bannerPicture, brochurePdf, carPicture, galleryPicture, panoramaPage } from '../media.ts';
 import { type AssetRow, type CatalogueStore, suffixOfSegment, suffixSegment } from '../store.ts';
 
@@ -8,14 +9,10 @@ const code = { type: 'string', minLength: 1, maxLength: 64 } as const;
 const optionalCode = { type: 'string', maxLength: 64 } as const;
 const cityId = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
 
-const query = (properties: Record<string, object>, required: string[]) => ({
-  querystring: { type: 'object', properties, required },
-});
-
-type Query<K extends string> = { Querystring: Record<K, string> };
-type OptionalQuery<K extends string, O extends string> = {
-  Querystring: Record<K, string> & Partial<Record<O, string>>;
-};
+const query = <const P extends Record<string, object>, const R extends readonly (keyof P & string)[]>(
+  properties: P,
+  required: R,
+) => ({ querystring: { type: 'object', properties, required } as const });
 
 const seg = encodeURIComponent;
 
@@ -38,7 +35,7 @@ const picture = (reply: FastifyReply, body: string) =>
 export function catalogueRoutes(app: FastifyInstance, catalogue: CatalogueStore): void {
   const stepOf = (city: string) => catalogue.priceStep(Number(city));
 
-  app.get<Query<'cityID'>>(
+  typed(app).get(
     '/v1/mobile/vehicle/model/list',
     { schema: query({ cityID: cityId }, ['cityID']) },
     async (request, reply) => {
@@ -47,10 +44,13 @@ export function catalogueRoutes(app: FastifyInstance, catalogue: CatalogueStore)
     },
   );
 
-  app.get<{ Params: { code: string }; Querystring: { cityID: string } }>(
+  typed(app).get(
     '/v1/mobile/vehicle/model/:code',
     {
-      schema: { params: { type: 'object', properties: { code } }, ...query({ cityID: cityId }, ['cityID']) },
+      schema: {
+        params: { type: 'object', required: ['code'], properties: { code } },
+        ...query({ cityID: cityId }, ['cityID']),
+      },
     },
     async (request, reply) => {
       const model = catalogue.model(request.params.code);
@@ -68,7 +68,7 @@ export function catalogueRoutes(app: FastifyInstance, catalogue: CatalogueStore)
   );
 
   // Every variant, available or not, in its first colour; a city without cars sells none.
-  app.get<Query<'vehicleModelCodeICMS' | 'cityID'>>(
+  typed(app).get(
     '/v1/mobile/vehicle/variant/list',
     { schema: query({ vehicleModelCodeICMS: code, cityID: cityId }, ['vehicleModelCodeICMS', 'cityID']) },
     async (request, reply) => {
@@ -84,8 +84,7 @@ export function catalogueRoutes(app: FastifyInstance, catalogue: CatalogueStore)
   );
 
   const variantQuery = query({ katashikiCode: code, suffixCode: optionalCode }, ['katashikiCode']);
-  const variantOf = (request: FastifyRequest<OptionalQuery<'katashikiCode', 'suffixCode'>>) => {
-    const { katashikiCode, suffixCode } = request.query;
+  const variantOf = ({ katashikiCode, suffixCode }: FromSchema<typeof variantQuery.querystring>) => {
     // A caller that knows only the katashiki code (a booking's car carries no suffix) gets its variant
     // when the code names exactly one.
     const bySuffix = catalogue.variant(katashikiCode, suffixCode ?? '');
@@ -95,26 +94,22 @@ export function catalogueRoutes(app: FastifyInstance, catalogue: CatalogueStore)
     return variant;
   };
 
-  app.get<OptionalQuery<'katashikiCode', 'suffixCode'>>(
-    '/v1/mobile/vehicle/color/list',
-    { schema: variantQuery },
-    async (request, reply) => {
-      const variant = variantOf(request);
-      return send(
-        reply,
-        catalogue.colors(variant.katashiki, variant.suffix).map((color) => ({
-          vehicleColor: color.name,
-          vehicleColorICMS: color.nameIcms,
-          vehicleColorCode: color.code,
-          vehicleColorHex: color.hex,
-          vehicleColorHex2: color.hex2,
-          vehicleColorImage: catalogue.variantJson(variant, color, 0).vehicleVariantColorImageUrl,
-        })),
-      );
-    },
-  );
+  typed(app).get('/v1/mobile/vehicle/color/list', { schema: variantQuery }, async (request, reply) => {
+    const variant = variantOf(request.query);
+    return send(
+      reply,
+      catalogue.colors(variant.katashiki, variant.suffix).map((color) => ({
+        vehicleColor: color.name,
+        vehicleColorICMS: color.nameIcms,
+        vehicleColorCode: color.code,
+        vehicleColorHex: color.hex,
+        vehicleColorHex2: color.hex2,
+        vehicleColorImage: catalogue.variantJson(variant, color, 0).vehicleVariantColorImageUrl,
+      })),
+    );
+  });
 
-  app.get<OptionalQuery<'vehicleColorCode' | 'katashikiCode' | 'cityID', 'suffixCode'>>(
+  typed(app).get(
     '/v1/mobile/vehicle/variant/price',
     {
       schema: query(
@@ -136,44 +131,40 @@ export function catalogueRoutes(app: FastifyInstance, catalogue: CatalogueStore)
     },
   );
 
-  app.get<OptionalQuery<'katashikiCode', 'suffixCode'>>(
-    '/v1/mobile/vehicle/asset/list',
-    { schema: variantQuery },
-    async (request, reply) => {
-      const variant = variantOf(request);
-      const origin = originOf(request);
-      return send(
-        reply,
-        catalogue.assets(variant.katashiki, variant.suffix).map((row) => ({
-          title: row.title,
-          description: row.description,
-          vehicleAssetType: row.type,
-          orderNumber: row.orderNumber,
-          imageUrl: assetUrl(row, variant.katashiki, variant.suffix, origin),
-        })),
-      );
-    },
-  );
+  typed(app).get('/v1/mobile/vehicle/asset/list', { schema: variantQuery }, async (request, reply) => {
+    const variant = variantOf(request.query);
+    const origin = originOf(request);
+    return send(
+      reply,
+      catalogue.assets(variant.katashiki, variant.suffix).map((row) => ({
+        title: row.title,
+        description: row.description,
+        vehicleAssetType: row.type,
+        orderNumber: row.orderNumber,
+        imageUrl: assetUrl(row, variant.katashiki, variant.suffix, origin),
+      })),
+    );
+  });
 
-  app.get<OptionalQuery<'katashikiCode', 'suffixCode'>>(
+  typed(app).get(
     '/v1/mobile/vehicle/specification/list',
     { schema: variantQuery },
     async (request, reply) => {
-      const variant = variantOf(request);
+      const variant = variantOf(request.query);
       return send(reply, catalogue.specifications(variant.katashiki, variant.suffix));
     },
   );
 
-  app.get<OptionalQuery<'katashikiCode', 'suffixCode'>>(
+  typed(app).get(
     '/v1/mobile/vehicle/variant/highlighted-features',
     { schema: variantQuery },
     async (request, reply) => {
-      const variant = variantOf(request);
+      const variant = variantOf(request.query);
       return send(reply, { features: catalogue.features(variant.katashiki, variant.suffix) });
     },
   );
 
-  app.get<Query<'modelCode'>>(
+  typed(app).get(
     '/v1/mobile/vehicle/brochure',
     { schema: query({ modelCode: code }, ['modelCode']) },
     async (request, reply) => {
@@ -186,21 +177,17 @@ export function catalogueRoutes(app: FastifyInstance, catalogue: CatalogueStore)
   );
 
   // An unknown katashiki code is a client error, which the app counts as available.
-  app.get<OptionalQuery<'katashikiCode', 'suffixCode'>>(
-    '/v2/mobile/vehicle/icms-flag',
-    { schema: variantQuery },
-    async (request, reply) => {
-      const { katashikiCode, suffixCode } = request.query;
-      const variants = catalogue
-        .variantsByKatashiki(katashikiCode)
-        .filter((variant) => suffixCode === undefined || suffixCode === '' || variant.suffix === suffixCode);
-      if (variants.length === 0) throw notFound('Unknown variant');
-      return send(
-        reply,
-        variants.some((variant) => variant.icmsFlag === 1),
-      );
-    },
-  );
+  typed(app).get('/v2/mobile/vehicle/icms-flag', { schema: variantQuery }, async (request, reply) => {
+    const { katashikiCode, suffixCode } = request.query;
+    const variants = catalogue
+      .variantsByKatashiki(katashikiCode)
+      .filter((variant) => suffixCode === undefined || suffixCode === '' || variant.suffix === suffixCode);
+    if (variants.length === 0) throw notFound('Unknown variant');
+    return send(
+      reply,
+      variants.some((variant) => variant.icmsFlag === 1),
+    );
+  });
 
   mediaRoutes(app, catalogue);
 }
@@ -219,11 +206,16 @@ function mediaRoutes(app: FastifyInstance, catalogue: CatalogueStore): void {
     if (found === undefined) throw notFound('No such picture');
     return found;
   };
-  const params = (extra: Record<string, object>) => ({
-    params: { type: 'object', properties: { katashiki: segment, suffix: segment, ...extra } },
+  // Path parameters are always there once the route matches.
+  const params = <const E extends Record<string, object>>(extra: E) => ({
+    params: {
+      type: 'object',
+      required: ['katashiki', 'suffix', ...(Object.keys(extra) as (keyof E & string)[])],
+      properties: { katashiki: segment, suffix: segment, ...extra },
+    } as const,
   });
 
-  app.get<{ Params: Variant & { color: string } }>(
+  typed(app).get(
     '/catalogue-media/car/:katashiki/:suffix/:color.svg',
     { schema: params({ color: segment }) },
     async (request, reply) => {
@@ -235,7 +227,7 @@ function mediaRoutes(app: FastifyInstance, catalogue: CatalogueStore): void {
     },
   );
 
-  app.get<{ Params: Variant & { frame: string } }>(
+  typed(app).get(
     '/catalogue-media/turn/:katashiki/:suffix/:frame.svg',
     { schema: params({ frame: { type: 'string', pattern: '^[0-9]{1,2}-[0-9]{1,2}$' } }) },
     async (request, reply) => {
@@ -250,7 +242,7 @@ function mediaRoutes(app: FastifyInstance, catalogue: CatalogueStore): void {
     },
   );
 
-  app.get<{ Params: Variant & { position: string } }>(
+  typed(app).get(
     '/catalogue-media/gallery/:katashiki/:suffix/:position.svg',
     { schema: params({ position: { type: 'string', pattern: '^[0-9]{1,3}$' } }) },
     async (request, reply) => {
@@ -261,9 +253,9 @@ function mediaRoutes(app: FastifyInstance, catalogue: CatalogueStore): void {
     },
   );
 
-  app.get<{ Params: { code: string } }>(
+  typed(app).get(
     '/catalogue-media/banner/:code.svg',
-    { schema: { params: { type: 'object', properties: { code: segment } } } },
+    { schema: { params: { type: 'object', required: ['code'], properties: { code: segment } } } },
     async (request, reply) => {
       const found = model(request.params.code);
       return picture(reply, bannerPicture(found.nameIcms === '' ? found.name : found.nameIcms, found.tint));
@@ -271,7 +263,7 @@ function mediaRoutes(app: FastifyInstance, catalogue: CatalogueStore): void {
   );
 
   // A page of our own, framed by the app in a sandbox: its policy allows only its inline script.
-  app.get<{ Params: Variant }>(
+  typed(app).get(
     '/catalogue-media/panorama/:katashiki/:suffix.html',
     { schema: params({}) },
     async (request, reply) => {
@@ -287,9 +279,9 @@ function mediaRoutes(app: FastifyInstance, catalogue: CatalogueStore): void {
     },
   );
 
-  app.get<{ Params: { name: string } }>(
+  typed(app).get(
     '/catalogue-files/:name.pdf',
-    { schema: { params: { type: 'object', properties: { name: segment } } } },
+    { schema: { params: { type: 'object', required: ['name'], properties: { name: segment } } } },
     async (request, reply) => {
       const found = catalogue.modelByBrochure(request.params.name);
       if (found === undefined) throw notFound('No such file');

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { RegionStore } from '../../regions/store.ts';
 import type { CatalogueStore } from '../store.ts';
@@ -27,23 +28,23 @@ export function wishlistRoutes(app: FastifyInstance, catalogue: CatalogueStore, 
     return send(reply, vehicleList);
   });
 
-  app.post<{ Body: { vehicleModelCodeICMS: string } }>(
-    '/v1/mobile/wishlist',
-    { schema: { body: codeBody } },
-    async (request, reply) => {
-      const user = request.user;
-      const code = request.body.vehicleModelCodeICMS;
-      if (catalogue.model(code) === undefined) throw notFound('Unknown model');
-      catalogue.addToWishlist(user.id, code);
-      return send(reply, null);
-    },
-  );
+  typed(app).post('/v1/mobile/wishlist', { schema: { body: codeBody } }, async (request, reply) => {
+    const user = request.user;
+    const code = request.body.vehicleModelCodeICMS;
+    if (catalogue.model(code) === undefined) throw notFound('Unknown model');
+    catalogue.addToWishlist(user.id, code);
+    return send(reply, null);
+  });
 
-  app.delete<{ Params: { code: string } }>(
+  typed(app).delete(
     '/v1/mobile/wishlist/:code',
     {
       schema: {
-        params: { type: 'object', properties: { code: { type: 'string', minLength: 1, maxLength: 64 } } },
+        params: {
+          type: 'object',
+          required: ['code'],
+          properties: { code: { type: 'string', minLength: 1, maxLength: 64 } },
+        },
       },
     },
     async (request, reply) => {

@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 import { badRequest, notFound } from '../../http/errors.ts';
-import { vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { type FromSchema, typed } from '../../http/schema.ts';
+import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { dealFieldNames } from '../seed.ts';
 import {
@@ -39,13 +40,6 @@ export const additionalFieldsSchema = {
   },
 } as const;
 
-interface DealBody {
-  name: string;
-  crm_pipeline_id: number;
-  crm_stage_id: number;
-  additional_fields: { name: string; value?: unknown }[];
-}
-
 const dealBodySchema = {
   type: 'object',
   required: ['name', 'crm_pipeline_id', 'crm_stage_id', 'additional_fields'],
@@ -56,6 +50,8 @@ const dealBodySchema = {
     additional_fields: additionalFieldsSchema,
   },
 } as const;
+
+type DealBody = FromSchema<typeof dealBodySchema>;
 
 const dealIdParams = {
   type: 'object',
@@ -86,6 +82,20 @@ function caseFieldsOf(db: Context['db'], body: DealBody): DealField[] {
 const vinOf = (body: DealBody): unknown =>
   body.additional_fields.find((field) => field.name === 'cc_vin')?.value;
 
+/** A new case names its vehicle among its fields; the validated body holds the list. */
+const caseVin = (request: FastifyRequest) => vinOf(request.body as DealBody);
+
+const requireCaseVin: preHandlerAsyncHookHandler = async (request) => {
+  if (typeof caseVin(request) !== 'string') throw badRequest('"cc_vin" is required');
+};
+
+/** The validator drops unknown keys rather than refusing them, so they are checked on the raw query. */
+const onlyListKeys: preHandlerAsyncHookHandler = async (request) => {
+  const raw = new URL(request.url, 'http://local').searchParams;
+  const unknown = [...raw.keys()].find((key) => !listKeys.has(key));
+  if (unknown !== undefined) throw badRequest(`"${unknown}" is not a deal property the list filters by`);
+};
+
 /** Case creation, reading and rewriting: only for a vehicle the caller may use, only in a case pipeline. */
 export function dealRoutes(app: FastifyInstance, { db }: Context): void {
   /** The deal, when its vehicle is one the caller may use; any other id is unknown to the caller. */
@@ -100,15 +110,16 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
     return row;
   };
 
-  app.post<{ Body: DealBody }>(
+  typed(app).post(
     `${QONTAK}/deals`,
-    { bodyLimit: 16 * 1024, schema: { body: dealBodySchema } },
+    {
+      bodyLimit: 16 * 1024,
+      schema: { body: dealBodySchema },
+      preHandler: [requireCaseVin, carAccess(db, caseVin)],
+    },
     async (request) => {
       const user = request.user;
       const body = request.body;
-      const vin = vinOf(body);
-      if (typeof vin !== 'string') throw badRequest('"cc_vin" is required');
-      const access = vehicleAccess(db, user.id, vin);
       const pipeline = pipelines(db).find((each) => each.id === body.crm_pipeline_id);
       // Ownership changes carry identity documents and go through their own checked route.
       if (pipeline === undefined || pipeline.name.toLowerCase().includes(CHANGE_OWNERSHIP_PIPELINE))
@@ -116,15 +127,23 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
       const stage = stagesOf(db, pipeline.id).find((each) => each.id === body.crm_stage_id);
       if (stage === undefined) throw badRequest('"crm_stage_id" is not a stage of the pipeline');
       const fields = caseFieldsOf(db, body);
-      const id = fileDeal(db, { userId: user.id, vin: access.vin, name: body.name, pipeline, stage, fields });
+      const id = fileDeal(db, {
+        userId: user.id,
+        vin: request.car.vin,
+        name: body.name,
+        pipeline,
+        stage,
+        fields,
+      });
       const row = dealById(db, id);
       return crmReply(row === undefined ? { id } : dealJson(row, 'mobileMorvek'));
     },
   );
 
-  app.get<{ Querystring: Record<string, string> }>(
+  typed(app).get(
     `${QONTAK}/deals`,
     {
+      preHandler: [onlyListKeys, carAccess(db, 'query', VIN_KEY)],
       schema: {
         querystring: {
           type: 'object',
@@ -139,33 +158,23 @@ export function dealRoutes(app: FastifyInstance, { db }: Context): void {
       },
     },
     async (request) => {
-      const user = request.user;
-      // The validator drops unknown keys rather than refusing them, so they are checked on the raw query.
-      const raw = new URL(request.url, 'http://local').searchParams;
-      const unknown = [...raw.keys()].find((key) => !listKeys.has(key));
-      if (unknown !== undefined) throw badRequest(`"${unknown}" is not a deal property the list filters by`);
-      const query = request.query as unknown as Record<string, string | number>;
-      const access = vehicleAccess(db, user.id, String(query[VIN_KEY]));
+      const query = request.query;
       const rows = dealPage(db, {
-        vin: access.vin,
-        pipelineName: String(query[PIPELINE_KEY] ?? ''),
-        page: Number(query.page),
-        perPage: Number(query.per_page),
+        vin: request.car.vin,
+        pipelineName: query[PIPELINE_KEY] ?? '',
+        page: query.page,
+        perPage: query.per_page,
       });
       return crmReply(rows.map((row) => dealJson(row, 'mobileMorvek')));
     },
   );
 
-  app.get<{ Params: { id: number } }>(
-    `${QONTAK}/deals/:id`,
-    { schema: { params: dealIdParams } },
-    async (request) => {
-      const user = request.user;
-      return crmReply(dealJson(usableDeal(user.id, request.params.id), 'mobileMorvek'));
-    },
-  );
+  typed(app).get(`${QONTAK}/deals/:id`, { schema: { params: dealIdParams } }, async (request) => {
+    const user = request.user;
+    return crmReply(dealJson(usableDeal(user.id, request.params.id), 'mobileMorvek'));
+  });
 
-  app.put<{ Params: { id: number }; Body: DealBody }>(
+  typed(app).put(
     `${QONTAK}/deals/:id`,
     { bodyLimit: 16 * 1024, schema: { params: dealIdParams, body: dealBodySchema } },
     async (request) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { notFound } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { catalogue, crmReply, pipelines, SEEDED_AT, stagesOf } from '../store.ts';
 
@@ -23,7 +24,7 @@ export function readRoutes(app: FastifyInstance, { db }: Context): void {
     );
   });
 
-  app.get<{ Params: { id: number } }>(
+  typed(app).get(
     `${QONTAK}/pipelines/:id/stages`,
     {
       schema: {

@@ -1,25 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { byDistance, dealerJson, matches } from '../listing.ts';
 import { allOutlets, bookmarkedOutletIds, outletById, toggleBookmark } from '../store.ts';
 import { filterOf, relationsOf } from './find_dealer.ts';
-import {
-  type ListFilterQuery,
-  latitude,
-  listFilterProperties,
-  longitude,
-  shortText,
-} from './query_schemas.ts';
-
-type BookmarkQuery = Omit<ListFilterQuery, 'province'> & { lat: number; lng: number; provinceName: string };
+import { latitude, listFilterProperties, longitude, shortText } from './query_schemas.ts';
 
 /** The user's own bookmarked outlets. */
 export function bookmarkRoutes(app: FastifyInstance, context: Context): void {
   const { db } = context;
 
-  app.get<{ Querystring: BookmarkQuery }>(
+  typed(app).get(
     '/v1/one-account/find-dealer/bookmark',
     {
       schema: {
@@ -54,7 +47,7 @@ export function bookmarkRoutes(app: FastifyInstance, context: Context): void {
     },
   );
 
-  app.patch<{ Body: { outletID: string } }>(
+  typed(app).patch(
     '/v1/one-account/find-dealer/bookmark',
     {
       bodyLimit: 1024,

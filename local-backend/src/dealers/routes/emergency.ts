@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SessionUser } from '../../auth/sessions.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { type FromSchema, typed } from '../../http/schema.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { byDistance, dealerJson, distanceKm, type Position } from '../listing.ts';
@@ -16,24 +17,17 @@ export const MAIN_COVERAGE_KM = 50;
 export const ANY_COVERAGE_KM = 100;
 const NEAREST_COUNT = 5;
 
-interface EmergencyQuery {
-  vin?: string;
-  isGPS?: boolean;
-  lat?: number;
-  lng?: number;
-}
-
-const querySchema = (withVin: boolean) => ({
+const querySchema = <const V extends object>(vin: V) => ({
   querystring: {
     type: 'object',
-    properties: {
-      ...(withVin ? { vin: { type: 'string', maxLength: 17 } } : {}),
-      isGPS: { type: 'boolean', default: false },
-      lat: latitude,
-      lng: longitude,
-    },
-  },
+    properties: { ...vin, isGPS: { type: 'boolean', default: false }, lat: latitude, lng: longitude },
+  } as const,
 });
+
+const userQuery = querySchema({ vin: { type: 'string', maxLength: 17 } });
+const guestQuery = querySchema({});
+
+type EmergencyQuery = FromSchema<typeof userQuery.querystring>;
 
 function positionOf(query: EmergencyQuery): Position | null {
   if (!query.isGPS) return null;
@@ -108,15 +102,11 @@ export function emergencyRoutes(app: FastifyInstance, context: Context): void {
     };
   };
 
-  app.get<{ Querystring: EmergencyQuery }>(
-    '/v1/mobile/emergency-button',
-    { schema: querySchema(true) },
-    async (request, reply) => send(reply, contacts(request.user, request.query)),
+  typed(app).get('/v1/mobile/emergency-button', { schema: userQuery }, async (request, reply) =>
+    send(reply, contacts(request.user, request.query)),
   );
 
-  app.get<{ Querystring: EmergencyQuery }>(
-    '/v1/mobile/emergency-button-guest',
-    { schema: querySchema(false) },
-    async (request, reply) => send(reply, contacts(null, request.query)),
+  typed(app).get('/v1/mobile/emergency-button-guest', { schema: guestQuery }, async (request, reply) =>
+    send(reply, contacts(null, request.query)),
   );
 }

@@ -3,6 +3,7 @@ import type { SessionUser } from '../../auth/sessions.ts';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
 import { MAX_PAGE_SIZE } from '../../http/queries.ts';
+import { type FromSchema, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import {
   byDistance,
@@ -35,15 +36,6 @@ export const TRACKER_REASONS = [
   'OTHERS',
 ] as const;
 
-type NearbyQuery = ListFilterQuery & { lat: number; lng: number; zoom?: number };
-type MoreQuery = ListFilterQuery & {
-  lat: number;
-  lng: number;
-  page: number;
-  pageSize: number;
-  search: string;
-};
-
 const nearbySchema = {
   querystring: {
     type: 'object',
@@ -71,6 +63,8 @@ const moreSchema = {
     },
   },
 } as const;
+
+type NearbyQuery = FromSchema<typeof nearbySchema.querystring>;
 
 export const filterOf = (query: ListFilterQuery, province = query.province): OutletFilter => ({
   codes: filterCodes(query.filter),
@@ -108,7 +102,7 @@ function dealersFor(context: Context, user: SessionUser | null, placed: Placed[]
 
 /** The dealer tab's list, the explore-more pages, outlet services and find-more reasons. */
 export function findDealerRoutes(app: FastifyInstance, context: Context): void {
-  const { db, sessions } = context;
+  const { db } = context;
 
   /** Outlets near the position; a signed-in user also always gets the outlets they have a history with. */
   const nearby = (user: SessionUser | null, query: NearbyQuery) => {
@@ -124,35 +118,37 @@ export function findDealerRoutes(app: FastifyInstance, context: Context): void {
     return dealersFor(context, user, placed);
   };
 
-  app.get<{ Querystring: NearbyQuery }>('/v1/find-dealer', { schema: nearbySchema }, async (request, reply) =>
+  typed(app).get('/v1/find-dealer', { schema: nearbySchema }, async (request, reply) =>
     send(reply, nearby(null, request.query)),
   );
 
-  app.get<{ Querystring: NearbyQuery }>(
-    '/v1/one-account/find-dealer/explore',
-    { schema: nearbySchema },
-    async (request, reply) => send(reply, nearby(request.user, request.query)),
+  typed(app).get('/v1/one-account/find-dealer/explore', { schema: nearbySchema }, async (request, reply) =>
+    send(reply, nearby(request.user, request.query)),
   );
 
   // For guests and users alike; a user's bookmarks and relations show when the call carries a session.
-  app.get<{ Querystring: MoreQuery }>(
-    '/v1/find-dealer/explore/more',
-    { schema: moreSchema },
-    async (request, reply) => {
-      const { query } = request;
-      const filter = filterOf(query);
-      const placed = byDistance(
-        allOutlets(db).filter((outlet) => matches(outlet, filter) && matchesSearch(outlet, query.search)),
-        query,
-      );
-      const page = placed.slice(query.page * query.pageSize, (query.page + 1) * query.pageSize);
-      return send(reply, dealersFor(context, sessions.fromRequest(request), page));
-    },
-  );
+  typed(app).get('/v1/find-dealer/explore/more', { schema: moreSchema }, async (request, reply) => {
+    const { query } = request;
+    const filter = filterOf(query);
+    const placed = byDistance(
+      allOutlets(db).filter((outlet) => matches(outlet, filter) && matchesSearch(outlet, query.search)),
+      query,
+    );
+    const page = placed.slice(query.page * query.pageSize, (query.page + 1) * query.pageSize);
+    return send(reply, dealersFor(context, request.sessionUser, page));
+  });
 
-  app.get<{ Params: { outletID: string } }>(
+  typed(app).get(
     '/v1/one-account/find-dealer/outlet-service/:outletID',
-    { schema: { params: { type: 'object', properties: { outletID: { type: 'string', maxLength: 64 } } } } },
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['outletID'],
+          properties: { outletID: { type: 'string', maxLength: 64 } },
+        },
+      },
+    },
     async (request, reply) => {
       const outlet = outletById(db, request.params.outletID);
       if (outlet === undefined) throw notFound('Outlet not found');
@@ -164,7 +160,7 @@ export function findDealerRoutes(app: FastifyInstance, context: Context): void {
     },
   );
 
-  app.post<{ Body: { reason: string } }>(
+  typed(app).post(
     '/v1/one-account/find-dealer/dealer-tracker',
     {
       bodyLimit: 1024,

@@ -1,3 +1,5 @@
+import type { FromSchema } from '../../http/schema.ts';
+
 /** Query schemas shared by the dealer lists: bad input is a 400 before a handler runs. */
 export const latitude = { type: 'number', minimum: -90, maximum: 90 } as const;
 export const longitude = { type: 'number', minimum: -180, maximum: 180 } as const;
@@ -12,10 +14,4 @@ export const listFilterProperties = {
   province: shortText(100),
 } as const;
 
-export interface ListFilterQuery {
-  filter: string;
-  vxZone: boolean;
-  vxGarage: boolean;
-  showSPFlag: boolean;
-  province: string;
-}
+export type ListFilterQuery = FromSchema<{ type: 'object'; properties: typeof listFilterProperties }>;

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { integrationVersion } from '../store.ts';
 
@@ -15,7 +16,7 @@ export const PROCESS_NAMES = [
 
 /** The webhook back end: which integration a dealer speaks for a business process. */
 export function webhookRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get<{ Querystring: { dealerID: string; processName: string } }>(
+  typed(app).get(
     '/wh-version',
     {
       schema: {

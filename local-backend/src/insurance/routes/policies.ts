@@ -5,10 +5,12 @@ import type { Db } from '../../db/database.ts';
 import { outletById } from '../../dealers/store.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
+import { type FromSchema, typed } from '../../http/schema.ts';
+import { carAccess, type VehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { INSURERS, OTHER_INSURER_ID } from '../../service_booking/insurers.ts';
 import { insurancePermission, requireChangeRight } from '../access.ts';
-import { checkTypes, type PolicyType } from '../rules.ts';
+import { checkTypes } from '../rules.ts';
 import {
   addPolicy,
   applyApprovedChanges,
@@ -26,17 +28,6 @@ import {
 /** What a Member's change answers while it waits for the Master. */
 export const NEEDS_VERIFICATION = 'ERROR_PERMISSION_NEEDS_VERIFICATION';
 export const ALREADY_EXISTS = 'already exists insurance';
-
-interface PolicyBody {
-  insuranceID: string;
-  insuranceName: string;
-  insurancePolicyNumber: string;
-  outletID: string;
-  outletName: string;
-  otherInsuranceName: string;
-  note: string | null;
-  insuranceType: PolicyType[];
-}
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const nullableText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
@@ -75,8 +66,16 @@ const policyBodySchema = {
   },
 } as const;
 
+type PolicyBody = FromSchema<typeof policyBodySchema>;
+
 const vinParam = { type: 'string', minLength: 1, maxLength: 32 } as const;
 const idParam = { type: 'string', minLength: 1, maxLength: 64 } as const;
+const vinParams = { type: 'object', required: ['vin'], properties: { vin: vinParam } } as const;
+const policyParams = {
+  type: 'object',
+  required: ['vin', 'id'],
+  properties: { vin: vinParam, id: idParam },
+} as const;
 
 /**
  * The body as it is stored: a listed insurer by its own name; "Others", or an insurer the list does
@@ -107,19 +106,18 @@ function requirePolicy(db: Db, vin: string, id: string): void {
 
 /** A vehicle's insurance policies: read, added, changed and deleted. */
 export function policyRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get<{ Params: { vin: string } }>(
+  typed(app).get(
     '/v2/mobile/insurance/:vin',
-    { schema: { params: { type: 'object', required: ['vin'], properties: { vin: vinParam } } } },
+    { schema: { params: vinParams }, preHandler: carAccess(db) },
     async (request, reply) => {
       const user = request.user;
-      insurancePermission(db, user.id, request.params.vin);
       applyApprovedChanges(db, request.params.vin);
       const policies = policiesOf(db, user.id, request.params.vin);
       return send(reply, policies.length === 0 ? null : { insurances: policies });
     },
   );
 
-  app.get<{ Params: { id: string } }>(
+  typed(app).get(
     '/v2/mobile/insurance/data/:id',
     { schema: { params: { type: 'object', required: ['id'], properties: { id: idParam } } } },
     async (request, reply) => {
@@ -139,6 +137,7 @@ export function policyRoutes(app: FastifyInstance, { db }: Context): void {
   /** Carries out the change, or files it with the Master when the caller needs approval. */
   const change = (
     userId: string,
+    car: VehicleAccess,
     vin: string,
     action: ChangeAction,
     policyId: string | null,
@@ -146,7 +145,7 @@ export function policyRoutes(app: FastifyInstance, { db }: Context): void {
     note: string | null,
     apply: () => unknown,
   ) => {
-    if (requireChangeRight(db, userId, vin) === 'NEED_VERIFICATION') {
+    if (requireChangeRight(db, userId, car) === 'NEED_VERIFICATION') {
       const requestId = fileChange(db, {
         vin,
         requesterId: userId,
@@ -170,74 +169,104 @@ export function policyRoutes(app: FastifyInstance, { db }: Context): void {
     return { data: apply(), message: 'success' };
   };
 
-  app.post<{ Params: { vin: string }; Body: PolicyBody }>(
+  typed(app).post(
     '/v2/mobile/insurance/:vin',
     {
       bodyLimit: 8192,
       schema: {
-        params: { type: 'object', required: ['vin'], properties: { vin: vinParam } },
+        params: vinParams,
         body: policyBodySchema,
       },
+      preHandler: carAccess(db),
     },
     async (request, reply) => {
       const user = request.user;
       const vin = request.params.vin;
-      requireChangeRight(db, user.id, vin);
+      requireChangeRight(db, user.id, request.car);
       const input = policyInput(db, request.body);
       if (duplicateOf(db, vin, input, null)) throw badRequest(ALREADY_EXISTS);
-      const outcome = change(user.id, vin, 'ADD', null, input, request.body.note, () => ({
-        vehicleInsuranceID: addPolicy(db, vin, input),
-      }));
+      const outcome = change(
+        user.id,
+        request.car,
+        vin,
+        'ADD',
+        null,
+        input,
+        request.body.note ?? null,
+        () => ({
+          vehicleInsuranceID: addPolicy(db, vin, input),
+        }),
+      );
       return send(reply, outcome.data, { message: outcome.message });
     },
   );
 
-  app.put<{ Params: { vin: string; id: string }; Body: PolicyBody }>(
+  typed(app).put(
     '/v2/mobile/insurance/:vin/:id',
     {
       bodyLimit: 8192,
       schema: {
-        params: { type: 'object', required: ['vin', 'id'], properties: { vin: vinParam, id: idParam } },
+        params: policyParams,
         body: policyBodySchema,
       },
+      preHandler: carAccess(db),
     },
     async (request, reply) => {
       const user = request.user;
       const { vin, id } = request.params;
-      requireChangeRight(db, user.id, vin);
+      requireChangeRight(db, user.id, request.car);
       requirePolicy(db, vin, id);
       const input = policyInput(db, request.body);
       if (duplicateOf(db, vin, input, id)) throw badRequest(ALREADY_EXISTS);
-      const outcome = change(user.id, vin, 'UPDATE', id, input, request.body.note, () => {
-        updatePolicy(db, id, input);
-        return { vehicleInsuranceID: id };
-      });
+      const outcome = change(
+        user.id,
+        request.car,
+        vin,
+        'UPDATE',
+        id,
+        input,
+        request.body.note ?? null,
+        () => {
+          updatePolicy(db, id, input);
+          return { vehicleInsuranceID: id };
+        },
+      );
       return send(reply, outcome.data, { message: outcome.message });
     },
   );
 
-  app.delete<{ Params: { vin: string; id: string }; Body: { note?: string | null } | undefined }>(
+  typed(app).delete(
     '/v2/mobile/insurance/:vin/:id',
     {
       bodyLimit: 2048,
       schema: {
-        params: { type: 'object', required: ['vin', 'id'], properties: { vin: vinParam, id: idParam } },
+        params: policyParams,
         body: {
           type: ['object', 'null'],
           additionalProperties: false,
           properties: { note: nullableText(200) },
         },
       },
+      preHandler: carAccess(db),
     },
     async (request, reply) => {
       const user = request.user;
       const { vin, id } = request.params;
-      requireChangeRight(db, user.id, vin);
+      requireChangeRight(db, user.id, request.car);
       requirePolicy(db, vin, id);
-      const outcome = change(user.id, vin, 'DELETE', id, null, request.body?.note ?? null, () => {
-        deletePolicy(db, id);
-        return { vehicleInsuranceID: id };
-      });
+      const outcome = change(
+        user.id,
+        request.car,
+        vin,
+        'DELETE',
+        id,
+        null,
+        request.body?.note ?? null,
+        () => {
+          deletePolicy(db, id);
+          return { vehicleInsuranceID: id };
+        },
+      );
       return send(reply, outcome.data, { message: outcome.message });
     },
   );

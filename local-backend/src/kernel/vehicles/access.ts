@@ -24,18 +24,9 @@ export interface AccessOptions {
   othersAsUnknown?: boolean;
 }
 
-/**
- * The caller's use of a vehicle: as its owner or as a member. An unknown VIN answers 404 and a
- * vehicle the caller has no part in answers 403, so a VIN from outside never reads another account.
- */
-export function vehicleAccess(
-  db: Db,
-  userId: string,
-  vin: string,
-  options: AccessOptions = {},
-): VehicleAccess {
-  if (vin.trim() === '') throw badRequest('A VIN is required');
-  const row = db
+/** The car, with the caller as its owner or one of its members when they are. */
+function accessRow(db: Db, userId: string, vin: string) {
+  return db
     .prepare(
       `SELECT v.vin AS vin, v.user_id AS ownerId, m.user_id AS memberId, v.model_name AS modelName,
          v.connected AS connected, v.device_type AS deviceType,
@@ -57,8 +48,31 @@ export function vehicleAccess(
         katashikiSuffix: string;
       }
     | undefined;
+}
+
+const roleIn = (row: { ownerId: string; memberId: string | null }, userId: string) =>
+  row.ownerId === userId ? 'MASTER' : row.memberId === userId ? 'MEMBER' : null;
+
+/** The caller's part in a car, or null for an unknown VIN or anyone else's car: for rules that ask, not refuse. */
+export function vehicleRole(db: Db, userId: string, vin: string): VehicleAccess['role'] | null {
+  const row = accessRow(db, userId, vin);
+  return row === undefined ? null : roleIn(row, userId);
+}
+
+/**
+ * The caller's use of a vehicle: as its owner or as a member. An unknown VIN answers 404 and a
+ * vehicle the caller has no part in answers 403, so a VIN from outside never reads another account.
+ */
+export function vehicleAccess(
+  db: Db,
+  userId: string,
+  vin: string,
+  options: AccessOptions = {},
+): VehicleAccess {
+  if (vin.trim() === '') throw badRequest('A VIN is required');
+  const row = accessRow(db, userId, vin);
   if (row === undefined) throw notFound('Vehicle not found');
-  const role = row.ownerId === userId ? 'MASTER' : row.memberId === userId ? 'MEMBER' : null;
+  const role = roleIn(row, userId);
   if (role === null && options.othersAsUnknown) throw notFound('Vehicle not found');
   if (role === null) throw forbidden('The vehicle does not belong to this account');
   return {
@@ -75,10 +89,14 @@ export function vehicleAccess(
 const routeCar = Symbol('the car of the route');
 type WithCar = FastifyRequest & { [routeCar]?: VehicleAccess };
 
-/** Where a route carries the VIN of the car it acts on. */
-export type VinFrom = 'params' | 'query' | 'body' | 'header';
+/** Where a route carries the VIN of the car it acts on, or how to read it where it sits deeper. */
+export type VinFrom = 'params' | 'query' | 'body' | 'header' | ((request: FastifyRequest) => unknown);
 
 function vinOf(request: FastifyRequest, from: VinFrom, key: string): string {
+  if (typeof from === 'function') {
+    const value = from(request);
+    return typeof value === 'string' ? value.trim() : '';
+  }
   const source = from === 'header' ? request.headers : request[from];
   const value =
     typeof source === 'object' && source !== null ? (source as Record<string, unknown>)[key] : undefined;

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { updateProgress } from '../../activity/progress.ts';
+import { updateProgress } from '../../activity/store.ts';
 import type { Db } from '../../db/database.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';

@@ -4,6 +4,7 @@ import type { SessionUser } from '../../../auth/sessions.ts';
 import type { Db } from '../../../db/database.ts';
 import { send } from '../../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../../../http/errors.ts';
+import { typed } from '../../../http/schema.ts';
 import { defaultRoleOf, ownRole, rolesOf } from '../../../members/store.ts';
 import type { Context } from '../../../module.ts';
 import {
@@ -71,7 +72,7 @@ function settle(
 
 /** The detail of a request by its code, and the answers to it. */
 export function answerRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get<{ Params: { code: string } }>(
+  typed(app).get(
     '/v2/mobile/my-morvek/requestInfo/:code',
     { schema: { params: { type: 'object', required: ['code'], properties: { code } } } },
     async (request, reply) => {
@@ -110,15 +111,7 @@ export function answerRoutes(app: FastifyInstance, { db }: Context): void {
   );
 
   // Two readers share this path: an acceptance (with the new Member's role) and a refusal (with a reason).
-  app.post<{
-    Body: {
-      requestCode: string;
-      status: 'ACCEPTED' | 'REJECTED';
-      vehicleUserRoleID?: string | null;
-      vin?: string;
-      reason?: string | null;
-    };
-  }>(
+  typed(app).post(
     '/v2/mobile/my-morvek/member/confirm',
     {
       bodyLimit: 2048,
@@ -164,9 +157,7 @@ export function answerRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.post<{
-    Body: { requestCode: string; status: 'ACCEPTED' | 'REJECTED'; vin: string; reason?: string | null };
-  }>(
+  typed(app).post(
     '/v2/mobile/my-morvek/master/confirm',
     {
       bodyLimit: 2048,
@@ -190,7 +181,7 @@ export function answerRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.post<{ Body: { requestCode: string; status: 'ACCEPTED' | 'REJECTED'; reason: string } }>(
+  typed(app).post(
     '/v2/mobile/my-morvek/accept-master-invite',
     {
       bodyLimit: 2048,

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { hasRecentConfirmation } from '../../../accounts/confirmations.ts';
 import { send } from '../../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../../../http/errors.ts';
+import { typed } from '../../../http/schema.ts';
 import { nowSeconds } from '../../../kernel/time.ts';
 import type { Context } from '../../../module.ts';
 import { decideFeatureRequest, findFeatureRequest, person, vehicleFacts } from '../store.ts';
@@ -10,7 +11,7 @@ const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
 
 /** A Member's request to use a feature that needs the Master's approval, and the Master's answer. */
 export function featureRequestRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get<{ Querystring: { featureAccessRequestID: string } }>(
+  typed(app).get(
     '/v2/mobile/my-morvek/verification-info',
     {
       schema: {
@@ -59,7 +60,7 @@ export function featureRequestRoutes(app: FastifyInstance, { db }: Context): voi
     },
   );
 
-  app.post<{ Body: { featureRequestAccessID: string; decision: 'ACCEPTED' | 'REJECTED'; reason: string } }>(
+  typed(app).post(
     '/v2/mobile/my-morvek/respond-request-access',
     {
       bodyLimit: 2048,

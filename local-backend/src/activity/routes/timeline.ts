@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { send } from '../http/envelope.ts';
-import { notFound } from '../http/errors.ts';
-import { carAccess } from '../kernel/vehicles/access.ts';
-import type { Context } from '../module.ts';
-import { type ActivityQuery, activityDealers, activityPage } from './list.ts';
-import { wacOf } from './wac.ts';
+import { send } from '../../http/envelope.ts';
+import { notFound } from '../../http/errors.ts';
+import { type FromSchema, typed } from '../../http/schema.ts';
+import { carAccess } from '../../kernel/vehicles/access.ts';
+import type { Context } from '../../module.ts';
+import { type ActivityQuery, activityDealers, activityPage } from '../list.ts';
+import { isKnownSpk, wacOf } from '../store.ts';
 
 const LIST = { type: 'string', maxLength: 2000 } as const;
 
@@ -22,15 +23,7 @@ const listQuery = {
   },
 } as const;
 
-interface ListQuery {
-  page: number;
-  pageSize: number;
-  sort: string;
-  vins?: string;
-  activityNames?: string;
-  dealerIDs?: string;
-  upcoming: boolean;
-}
+type ListQuery = FromSchema<typeof listQuery>;
 
 const listOf = (value: string | undefined): string[] =>
   (value ?? '')
@@ -48,7 +41,7 @@ const queryOf = (query: ListQuery, upcoming: boolean): ActivityQuery => ({
 
 /** The activity timeline of the general back end: on-going and past activities, and their dealers. */
 export function activityRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get<{ Querystring: ListQuery }>(
+  typed(app).get(
     '/v2/mobile/activity-list',
     { schema: { querystring: listQuery } },
     async (request, reply) => {
@@ -58,7 +51,7 @@ export function activityRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.get<{ Querystring: ListQuery }>(
+  typed(app).get(
     '/v2/mobile/activity-list/history',
     { schema: { querystring: listQuery } },
     async (request, reply) => {
@@ -76,7 +69,7 @@ export function activityRoutes(app: FastifyInstance, { db }: Context): void {
 
 /** The service back end's walk-around check of a vehicle the caller may use. */
 export function wacRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get<{ Querystring: { vin: string } }>(
+  typed(app).get(
     '/v2/mobile/wac/by-vin',
     {
       preHandler: carAccess(db, 'query'),
@@ -102,11 +95,19 @@ const SPK_JPEG = Buffer.from(
 
 /** The work order of an approved claim, at the address the booking's detail names. */
 export function spkRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get<{ Params: { file: string } }>('/v2/mobile/insurance/spk/:file', async (request, reply) => {
-    const path = `/api/sr/v2/mobile/insurance/spk/${request.params.file}`;
-    const known = db.prepare('SELECT 1 FROM activity_booking_progress WHERE spk_image = ?').get(path);
-    if (known === undefined || !/^[0-9a-f-]{36}\.jpg$/.test(request.params.file))
-      throw notFound('No such file');
-    return reply.code(200).type('image/jpeg').send(SPK_JPEG);
-  });
+  const fileParams = {
+    type: 'object',
+    required: ['file'],
+    properties: { file: { type: 'string' } },
+  } as const;
+  typed(app).get(
+    '/v2/mobile/insurance/spk/:file',
+    { schema: { params: fileParams } },
+    async (request, reply) => {
+      const path = `/api/sr/v2/mobile/insurance/spk/${request.params.file}`;
+      if (!isKnownSpk(db, path) || !/^[0-9a-f-]{36}\.jpg$/.test(request.params.file))
+        throw notFound('No such file');
+      return reply.code(200).type('image/jpeg').send(SPK_JPEG);
+    },
+  );
 }

@@ -64,3 +64,54 @@ export const stageTimesOf = (row: ProgressRow): Record<string, number> =>
 
 export const claimTimesOf = (row: ProgressRow): Record<string, number> =>
   JSON.parse(row.claim_times) as Record<string, number>;
+
+/** A timeline row that another area owns (a test drive, an order): its list fields as JSON. */
+export interface OtherActivityRow {
+  activityId: string;
+  userId: string;
+  kind: string;
+  dealerID: string;
+  vin?: string;
+  startDate: number;
+  history: boolean;
+  body: Record<string, unknown>;
+}
+
+/** Adds the row, or replaces it when the area's record changed. */
+export function saveOtherActivityRow(db: Db, row: OtherActivityRow): void {
+  db.prepare(
+    `INSERT INTO activity_other_rows (activity_id, user_id, kind, dealer_id, vin, start_date, history, body)
+     VALUES (@activityId, @userId, @kind, @dealerID, @vin, @startDate, @history, @body)
+     ON CONFLICT(activity_id) DO UPDATE SET user_id = excluded.user_id, kind = excluded.kind,
+       dealer_id = excluded.dealer_id, vin = excluded.vin, start_date = excluded.start_date,
+       history = excluded.history, body = excluded.body`,
+  ).run({
+    activityId: row.activityId,
+    userId: row.userId,
+    kind: row.kind,
+    dealerID: row.dealerID,
+    vin: row.vin ?? '',
+    startDate: row.startDate,
+    history: row.history ? 1 : 0,
+    body: JSON.stringify({ activityName: row.kind, ...row.body }),
+  });
+}
+
+/** The latest walk-around check of the vehicle, or null when it has had none. */
+export function wacOf(db: Db, vin: string): unknown {
+  const row = db.prepare('SELECT body FROM activity_wac WHERE vin = ?').get(vin) as
+    | { body: string }
+    | undefined;
+  return row === undefined ? null : JSON.parse(row.body);
+}
+
+export function saveWac(db: Db, vin: string, wac: Record<string, unknown>): void {
+  db.prepare(
+    'INSERT INTO activity_wac (vin, body) VALUES (?, ?) ON CONFLICT (vin) DO UPDATE SET body = excluded.body',
+  ).run(vin, JSON.stringify(wac));
+}
+
+/** Whether a work order at this address belongs to a booking's claim. */
+export function isKnownSpk(db: Db, path: string): boolean {
+  return db.prepare('SELECT 1 FROM activity_booking_progress WHERE spk_image = ?').get(path) !== undefined;
+}

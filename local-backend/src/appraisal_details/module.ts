@@ -1,7 +1,7 @@
 import type { BackendModule } from '../module.ts';
-import { appraisalDevRoutes, appraisalRoutes } from './appraisal_routes.ts';
 import { seedAppraisals } from './appraisal_seed.ts';
-import { mcoOrderRoutes, offerRoutes } from './routes.ts';
+import { appraisalDevRoutes, appraisalRoutes } from './routes/appraisals.ts';
+import { mcoOrderRoutes, offerRoutes } from './routes/details.ts';
 import { schema } from './schema.ts';
 import { seed } from './seed.ts';
 

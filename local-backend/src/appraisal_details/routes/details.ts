@@ -1,14 +1,20 @@
 import type { FastifyInstance } from 'fastify';
-import { outletById } from '../dealers/store.ts';
-import { send } from '../http/envelope.ts';
-import { badRequest } from '../http/errors.ts';
-import type { Context } from '../module.ts';
-import { releaseSlot } from '../service_booking/store.ts';
-import { dealerJson } from '../track_order/routes/status.ts';
-import { ownDetail, saveDetail, updateActivityRow } from './store.ts';
+import { outletById } from '../../dealers/store.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
+import type { Context } from '../../module.ts';
+import { releaseSlot } from '../../service_booking/store.ts';
+import { dealerJson } from '../../track_order/routes/status.ts';
+import { ownDetail, saveDetail, updateActivityRow } from '../store.ts';
 
 const ID = { type: 'string', minLength: 1, maxLength: 64 } as const;
-const idParams = (name: string) => ({ type: 'object', required: [name], properties: { [name]: ID } });
+const idParams = <const N extends string>(name: N) =>
+  ({ type: 'object', required: [name], properties: { [name]: ID } }) as {
+    type: 'object';
+    required: [N];
+    properties: Record<N, typeof ID>;
+  };
 
 interface Stage {
   stage: string;
@@ -21,7 +27,7 @@ const done = (stages: readonly Stage[], code: string) =>
 
 /** The order back end's accessory orders: one order by id and the buyer's cancellation. */
 export function mcoOrderRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get<{ Params: { orderId: string } }>(
+  typed(app).get(
     '/v2/mobile/mco-order/:orderId',
     { schema: { params: idParams('orderId') } },
     async (request, reply) => {
@@ -31,7 +37,7 @@ export function mcoOrderRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.patch<{ Params: { orderID: string }; Body: { cancellationReason: string } }>(
+  typed(app).patch(
     '/v2/mobile/mco-order/cancel/:orderID',
     {
       schema: {
@@ -67,7 +73,7 @@ export function mcoOrderRoutes(app: FastifyInstance, { db }: Context): void {
 
 /** The general back end's offer requests: one request by its lead id. */
 export function offerRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get<{ Params: { activityId: string } }>(
+  typed(app).get(
     '/v2/mobile/get-your-offer/:activityId',
     { schema: { params: idParams('activityId') } },
     async (request, reply) => {

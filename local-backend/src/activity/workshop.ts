@@ -1,16 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+/* The workshop's side of a booking, as the dealer's systems would move it: for trying the app by hand. */
 import type { Db } from '../db/database.ts';
-import { send } from '../http/envelope.ts';
-import { badRequest, notFound } from '../http/errors.ts';
+import { badRequest } from '../http/errors.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
-import type { Context } from '../module.ts';
-import { detailJson } from '../service_booking/detail.ts';
 import { LAST_STAGE, STAGES, statusOfStage } from '../service_booking/stages.ts';
-import { type BookingRow, bookingById, updateBooking } from '../service_booking/store.ts';
+import { type BookingRow, updateBooking } from '../service_booking/store.ts';
 import { estimatedEnd } from './list.ts';
-import { claimTimesOf, progressOf, stageTimesOf, updateProgress } from './progress.ts';
-import { spkPath } from './seed.ts';
-import { saveWac, wacOf, walkAroundCheck } from './wac.ts';
+import { spkPath, walkAroundCheck } from './seed.ts';
+import { claimTimesOf, progressOf, saveWac, stageTimesOf, updateProgress, wacOf } from './store.ts';
 
 export const EVENTS = [
   'pause',
@@ -22,13 +18,13 @@ export const EVENTS = [
   'claimApproved',
   'claimRejected',
 ] as const;
-type Event = (typeof EVENTS)[number];
+export type Event = (typeof EVENTS)[number];
 
 const isOver = (row: BookingRow) =>
   row.status === 'CANCELLED' || row.status === 'NO_SHOW' || row.stage >= LAST_STAGE;
 
 /** One stage on: confirmed, car delivered, in progress, completed, payment, car received, done. */
-function advance(db: Db, row: BookingRow): void {
+export function advance(db: Db, row: BookingRow): void {
   if (isOver(row)) throw badRequest('The booking is over and does not move on');
   const stage = Math.min(LAST_STAGE, row.stage + 1);
   const now = nowSeconds();
@@ -49,7 +45,7 @@ function advance(db: Db, row: BookingRow): void {
     saveWac(db, row.vin, walkAroundCheck(row.booking_id, true, now));
 }
 
-function sideRoad(db: Db, row: BookingRow, event: Event): void {
+export function sideRoad(db: Db, row: BookingRow, event: Event): void {
   const progress = progressOf(db, row.booking_id);
   const now = nowSeconds();
   const working = row.stage === 3 && !isOver(row);
@@ -98,38 +94,4 @@ function sideRoad(db: Db, row: BookingRow, event: Event): void {
       return;
     }
   }
-}
-
-/** Moves a booking as the dealer's systems would, and answers its detail as the app reads it. */
-export function activityDevRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post<{ Params: { id: string }; Body: { event?: Event } | null }>(
-    '/service-bookings/:id/advance',
-    {
-      schema: {
-        params: {
-          type: 'object',
-          required: ['id'],
-          properties: { id: { type: 'string', minLength: 1, maxLength: 64 } },
-        },
-        body: {
-          anyOf: [
-            { type: 'null' },
-            {
-              type: 'object',
-              additionalProperties: false,
-              properties: { event: { type: 'string', enum: [...EVENTS] } },
-            },
-          ],
-        },
-      },
-    },
-    async (request, reply) => {
-      const found = bookingById(db, request.params.id);
-      if (found === undefined) throw notFound('Booking not found');
-      const event = request.body?.event;
-      db.transaction(() => (event === undefined ? advance(db, found) : sideRoad(db, found, event)))();
-      const row = bookingById(db, found.booking_id) as BookingRow;
-      return send(reply, [detailJson(db, row)]);
-    },
-  );
 }

@@ -1,18 +1,19 @@
 import type { FastifyInstance } from 'fastify';
-import type { Db } from '../db/database.ts';
-import { outletById } from '../dealers/store.ts';
-import { send } from '../http/envelope.ts';
-import { badRequest, notFound } from '../http/errors.ts';
-import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
-import type { Context } from '../module.ts';
-import { checkTradeIn } from '../trade_in/routes.ts';
+import type { Db } from '../../db/database.ts';
+import { outletById } from '../../dealers/store.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest, notFound } from '../../http/errors.ts';
+import { type FromSchema, typed } from '../../http/schema.ts';
+import { DAY_S, jakartaDayStart, nowSeconds } from '../../kernel/time.ts';
+import type { Context } from '../../module.ts';
+import { checkTradeIn } from '../../trade_in/routes.ts';
 import {
   type AppraisalRow,
   appraisalById,
   bookedOnDay,
   slotsOf,
   updateAppraisal,
-} from '../trade_in/store.ts';
+} from '../../trade_in/store.ts';
 import {
   type AppraisalProgress,
   advance,
@@ -22,8 +23,8 @@ import {
   isFinished,
   noDeal,
   timelineStatus,
-} from './appraisal_stages.ts';
-import { updateActivityRow } from './store.ts';
+} from '../appraisal_stages.ts';
+import { bookingAccount, updateActivityRow } from '../store.ts';
 
 const ID = { type: 'string', minLength: 1, maxLength: 64 } as const;
 const params = { type: 'object', required: ['activityId'], properties: { activityId: ID } } as const;
@@ -77,21 +78,7 @@ const changeBody = {
   },
 } as const;
 
-interface ChangeBody {
-  isMyMorvekCar?: boolean;
-  vin?: string | null;
-  myVehicleData?: Record<string, unknown>;
-  additionalNote?: string | null;
-  appraisalLocation?: string | null;
-  mobileAddress?: Record<string, unknown> | null;
-  stnkExpDate?: number | null;
-  slotStartTime: number;
-  slotEndTime: number;
-  preferredContactStartTime?: string | null;
-  preferredContactEndTime?: string | null;
-  additionalComment?: string | null;
-  cancellationReason: string;
-}
+type ChangeBody = FromSchema<typeof changeBody>;
 
 interface Stored extends Record<string, unknown> {
   progress?: AppraisalProgress;
@@ -111,15 +98,7 @@ function ownAppraisal(db: Db, userId: string, activityId: string): AppraisalRow 
 const nameOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function accountJson(db: Db, userId: string) {
-  const user = db
-    .prepare(
-      `SELECT u.id, u.first_name AS firstName, u.last_name AS lastName, u.phone_number AS phoneNumber,
-         u.email, COALESCE(d.ktp_number, '') AS ktp
-       FROM users u LEFT JOIN account_details d ON d.user_id = u.id WHERE u.id = ?`,
-    )
-    .get(userId) as
-    | { id: string; firstName: string; lastName: string; phoneNumber: string; email: string; ktp: string }
-    | undefined;
+  const user = bookingAccount(db, userId);
   return {
     ktp: user?.ktp ?? '',
     oneAccount: {
@@ -264,7 +243,7 @@ function amend(context: Context, userId: string, row: AppraisalRow, body: Change
 export function appraisalRoutes(app: FastifyInstance, context: Context): void {
   const { db } = context;
 
-  app.get<{ Params: { activityId: string } }>(
+  typed(app).get(
     '/ti/v2/mobile/appraisal/booking/detail/:activityId',
     { schema: { params } },
     async (request, reply) => {
@@ -274,7 +253,7 @@ export function appraisalRoutes(app: FastifyInstance, context: Context): void {
     },
   );
 
-  app.patch<{ Params: { activityId: string }; Body: ChangeBody }>(
+  typed(app).patch(
     '/ti/v2/mobile/appraisal/booking/:activityId',
     { schema: { params, body: changeBody } },
     async (request, reply) => {
@@ -303,10 +282,7 @@ const DEAL_PRICE = 138_500_000;
 
 /** The dealer's side, for trying the detail by hand: the next stage, a failed deal or a cancellation. */
 export function appraisalDevRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post<{
-    Params: { activityId: string };
-    Body: { to?: 'noDeal' | 'dealerCancel'; reason?: string } | undefined;
-  }>(
+  typed(app).post(
     '/appraisal/:activityId/advance',
     {
       schema: {

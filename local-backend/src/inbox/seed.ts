@@ -1,50 +1,11 @@
-import type { FastifyInstance } from 'fastify';
 import { seededRequests } from '../access_requests/answers/seed.ts';
 import { assetUrl } from '../content/assets.ts';
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
-import { send } from '../http/envelope.ts';
-import { badRequest, notFound } from '../http/errors.ts';
-import {
-  type PaginationJson,
-  type Paging,
-  pagination,
-  queryFlag,
-  queryPaging,
-  queryText,
-} from '../http/queries.ts';
-import { handChecked, typed } from '../http/schema.ts';
 import { DAY_S, HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
-import type { BackendModule, Context } from '../module.ts';
 import { homeVehicles } from '../vehicles/list.ts';
-import { inboxSchema } from './schema.ts';
-
-export interface NotificationButtonJson {
-  buttonName: string;
-  deeplink: string;
-  type: string;
-}
-
-export interface NotificationJson {
-  notificationID: string;
-  notificationCategory: string;
-  notificationType: string;
-  chips: string[];
-  redirectData: Record<string, string> | null;
-  title: string;
-  message: string;
-  oneAccountID: string;
-  isRead: boolean;
-  createdAt: number;
-  updatedAt: number;
-  buttons: NotificationButtonJson[];
-}
-
-export interface NotificationPageJson {
-  items: NotificationJson[];
-  pagination: PaginationJson;
-}
+import type { NotificationButtonJson } from './store.ts';
 
 interface SeedNotification {
   id: string;
@@ -60,7 +21,7 @@ interface SeedNotification {
   buttons: NotificationButtonJson[];
 }
 
-function seedNotifications(): SeedNotification[] {
+function seededNotifications(): SeedNotification[] {
   return [
     {
       id: 'NTF-DEMO-0005',
@@ -370,7 +331,7 @@ function seedNotifications(): SeedNotification[] {
   ];
 }
 
-function seed(db: Db): void {
+export function seedNotifications(db: Db): void {
   const now = nowSeconds();
   const insert = db.prepare(
     `INSERT OR IGNORE INTO notifications (id, user_id, category, type, chips, redirect_data, title_id, title_en,
@@ -383,7 +344,7 @@ function seed(db: Db): void {
     '@end': String(now + 30 * DAY_S),
     '@picture': assetUrl('banners/service-promo.svg'),
   };
-  for (const n of seedNotifications()) {
+  for (const n of seededNotifications()) {
     const redirect =
       n.redirect === null
         ? null
@@ -409,132 +370,9 @@ function seed(db: Db): void {
   }
 }
 
-interface NotificationFilter {
-  language: 'ID' | 'EN';
-  isRead: boolean | undefined;
-  categories: string[];
-  types: string[];
+export function seedNotificationPreferences(db: Db): void {
+  db.prepare(
+    `INSERT OR IGNORE INTO notification_preferences (user_id, accept_promotion, channels, start_time, end_time)
+     VALUES (?, 1, ?, '', '')`,
+  ).run(demoUser.id, JSON.stringify(['MMORVEK', 'WHATSAPP_OR_SMS']));
 }
-
-interface NotificationRow {
-  id: string;
-  user_id: string;
-  category: string;
-  type: string;
-  chips: string;
-  redirect_data: string | null;
-  title_id: string;
-  title_en: string;
-  message_id: string;
-  message_en: string;
-  is_read: number;
-  created_at: number;
-  updated_at: number;
-  buttons: string;
-}
-
-/** Comma-separated codes; an empty value means no filter. */
-const codes = (text: string | undefined): string[] =>
-  text === undefined
-    ? []
-    : text
-        .split(',')
-        .map((code) => code.trim())
-        .filter((code) => code !== '');
-
-// The filter and the page are worked out in the query, so a page costs the same however many there are.
-const FILTERED = `FROM notifications WHERE user_id = @userId
-  AND (@isRead IS NULL OR is_read = @isRead)
-  AND (json_array_length(@categories) = 0 OR category IN (SELECT value FROM json_each(@categories)))
-  AND (json_array_length(@types) = 0 OR type IN (SELECT value FROM json_each(@types)))`;
-
-function notificationPage(
-  db: Db,
-  userId: string,
-  filter: NotificationFilter,
-  paging: Paging,
-): NotificationPageJson {
-  const params = {
-    userId,
-    isRead: filter.isRead === undefined ? null : filter.isRead ? 1 : 0,
-    categories: JSON.stringify(filter.categories),
-    types: JSON.stringify(filter.types),
-  };
-  const { total } = db.prepare(`SELECT COUNT(*) AS total ${FILTERED}`).get(params) as { total: number };
-  const rows = db
-    .prepare(`SELECT * ${FILTERED} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`)
-    .all({ ...params, limit: paging.pageSize, offset: paging.page * paging.pageSize }) as NotificationRow[];
-  const english = filter.language === 'EN';
-  return {
-    items: rows.map((row) => ({
-      notificationID: row.id,
-      notificationCategory: row.category,
-      notificationType: row.type,
-      chips: JSON.parse(row.chips) as string[],
-      redirectData:
-        row.redirect_data === null ? null : (JSON.parse(row.redirect_data) as Record<string, string>),
-      title: english ? row.title_en : row.title_id,
-      message: english ? row.message_en : row.message_id,
-      oneAccountID: row.user_id,
-      isRead: row.is_read === 1,
-      createdAt: row.created_at,
-      updatedAt: row.updated_at,
-      buttons: JSON.parse(row.buttons) as NotificationButtonJson[],
-    })),
-    pagination: pagination(paging, total),
-  };
-}
-
-/** The notification list the inbox pages through and the home inbox button counts. */
-export const inboxModule: BackendModule = {
-  name: 'inbox',
-  sessionRoutes: [
-    'PATCH /notification/v1/mobile/notification/read/:id',
-    'PATCH /notification/v1/mobile/notification/read-all',
-  ],
-  schema: inboxSchema,
-  seed,
-  routes(app: FastifyInstance, { db, sessions }: Context) {
-    typed(app).get(
-      '/notification/v1/mobile/notification/list',
-      { attachValidation: true, schema: { querystring: handChecked('lang', 'page', 'pageSize') } },
-      async (request, reply) => {
-        const lang = (queryText(request, 'lang') ?? 'ID').toUpperCase();
-        if (lang !== 'ID' && lang !== 'EN') throw badRequest('"lang" must be ID or EN');
-        const paging = queryPaging(request);
-        const filter: NotificationFilter = {
-          language: lang,
-          isRead: queryFlag(request, 'isRead'),
-          categories: codes(queryText(request, 'notificationCategory')),
-          types: codes(queryText(request, 'notificationType')),
-        };
-        const user = sessions.fromRequest(request);
-        if (user === null) return send(reply, { items: [], pagination: pagination(paging, 0) });
-        return send(reply, notificationPage(db, user.id, filter, paging));
-      },
-    );
-
-    // A read mark touches only the caller's own notifications: another user's id is as unknown as a
-    // made-up one.
-    app.patch<{ Params: { id: string } }>(
-      '/notification/v1/mobile/notification/read/:id',
-      { schema: { params: { type: 'object', properties: { id: { type: 'string', maxLength: 100 } } } } },
-      async (request, reply) => {
-        const user = request.user;
-        const result = db
-          .prepare('UPDATE notifications SET is_read = 1, updated_at = ? WHERE id = ? AND user_id = ?')
-          .run(nowSeconds(), request.params.id, user.id);
-        if (result.changes === 0) throw notFound('Notification not found');
-        return send(reply, null);
-      },
-    );
-
-    app.patch('/notification/v1/mobile/notification/read-all', async (request, reply) => {
-      const user = request.user;
-      db.prepare(
-        'UPDATE notifications SET is_read = 1, updated_at = ? WHERE user_id = ? AND is_read = 0',
-      ).run(nowSeconds(), user.id);
-      return send(reply, null);
-    });
-  },
-};

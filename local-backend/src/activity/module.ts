@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendModule, Context } from '../module.ts';
-import { activityDevRoutes } from './dev.ts';
-import { activityRoutes, spkRoutes, wacRoutes } from './routes.ts';
+import { activityDevRoutes } from './routes/dev.ts';
+import { activityRoutes, spkRoutes, wacRoutes } from './routes/timeline.ts';
 import { schema } from './schema.ts';
 import { seed } from './seed.ts';
 

@@ -1,0 +1,75 @@
+import type { FastifyInstance } from 'fastify';
+import { send } from '../../../http/envelope.ts';
+import { badRequest, notFound } from '../../../http/errors.ts';
+import { handChecked, typed } from '../../../http/schema.ts';
+import { defaultRoleOf, rolesOf } from '../../../members/store.ts';
+import type { Context } from '../../../module.ts';
+import { notifyMaster } from '../../inbox.ts';
+import { fileRequest } from '../../store.ts';
+import {
+  addMember,
+  decide,
+  findRequest,
+  handOverMaster,
+  newestInvitation,
+  userByPhone,
+  vehicleFacts,
+} from '../store.ts';
+
+/** Development controls: seeded accounts send and accept requests as another phone would. */
+export function accessDevRoutes(app: FastifyInstance, { db }: Context): void {
+  // A seeded account sends a request to the Master of a vehicle, which reaches the Master's inbox.
+  typed(app).post(
+    '/access-requests/send',
+    { attachValidation: true, schema: { body: handChecked('phoneNumber', 'type', 'vin', 'reason') } },
+    async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const kind =
+        body.type === 'REQUEST_AS_MASTER' ? 'MASTER' : body.type === 'REQUEST_AS_MEMBER' ? 'MEMBER' : null;
+      if (kind === null) throw badRequest('"type" is REQUEST_AS_MEMBER or REQUEST_AS_MASTER');
+      if (typeof body.phoneNumber !== 'string' || typeof body.vin !== 'string') {
+        throw badRequest('"phoneNumber" and "vin" are required');
+      }
+      const sender = userByPhone(db, body.phoneNumber);
+      const vehicle = vehicleFacts(db, body.vin);
+      if (sender === undefined || vehicle === undefined) throw notFound('Unknown account or vehicle');
+      const filed = fileRequest(db, {
+        vin: vehicle.vin,
+        requesterId: sender.id,
+        responderId: vehicle.masterId,
+        kind,
+        vehicleType: 'RETAIL',
+        reason: typeof body.reason === 'string' ? body.reason : '',
+        isMyIdentity: false,
+        nik: '',
+        stnkName: null,
+      });
+      notifyMaster(db, filed);
+      return send(reply, { requestCode: filed.requestCode });
+    },
+  );
+
+  // A seeded account accepts an invitation or an offer addressed to it (the newest, or the one named).
+  typed(app).post(
+    '/access-requests/accept',
+    { attachValidation: true, schema: { body: handChecked('phoneNumber', 'requestCode') } },
+    async (request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      if (typeof body.phoneNumber !== 'string') throw badRequest('"phoneNumber" is required');
+      const account = userByPhone(db, body.phoneNumber);
+      if (account === undefined) throw notFound('Unknown account');
+      const named = typeof body.requestCode === 'string' ? body.requestCode : null;
+      const found = newestInvitation(db, account.id, named);
+      const row = found === undefined ? undefined : findRequest(db, found.code);
+      if (row === undefined) throw notFound('No open invitation for this account');
+      db.transaction(() => {
+        decide(db, row, 'ACCEPTED', '');
+        if (row.type === 'ADD_MEMBER') {
+          const role = rolesOf(db, row.requesterId).find((held) => held.id === row.roleId);
+          addMember(db, row.vin, account.id, role ?? defaultRoleOf(db, row.requesterId));
+        } else handOverMaster(db, row.vin, account.id);
+      })();
+      return send(reply, { requestCode: row.code });
+    },
+  );
+}

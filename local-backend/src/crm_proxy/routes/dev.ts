@@ -1,0 +1,25 @@
+import type { FastifyInstance } from 'fastify';
+import { send } from '../../http/envelope.ts';
+import { badRequest, notFound } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
+import type { Context } from '../../module.ts';
+import { advanceDeal, dealById, dealJson } from '../store.ts';
+
+const dealParams = { type: 'object', required: ['id'], properties: { id: { type: 'string' } } } as const;
+
+/** What customer service would see of a filed deal, and the desk moving it on. */
+export function crmDevRoutes(app: FastifyInstance, { db }: Context): void {
+  typed(app).get('/crm/deals/:id', { schema: { params: dealParams } }, async (request, reply) => {
+    const row = dealById(db, Number(request.params.id));
+    if (row === undefined) throw notFound('No such deal');
+    return send(reply, dealJson(row, 'mobileMorvek'));
+  });
+  // The desk working on a case: "New" to "In Progress" to "Closed".
+  typed(app).post('/crm/deals/:id/advance', { schema: { params: dealParams } }, async (request, reply) => {
+    const id = Number(request.params.id);
+    if (dealById(db, id) === undefined) throw notFound('No such deal');
+    if (!advanceDeal(db, id)) throw badRequest('The deal is at its last stage');
+    const row = dealById(db, id);
+    return send(reply, row === undefined ? null : dealJson(row, 'mobileMorvek'));
+  });
+}

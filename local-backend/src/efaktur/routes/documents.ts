@@ -1,0 +1,43 @@
+import { timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { unauthorized } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
+import type { Context } from '../../module.ts';
+import { eFakturApiKey } from '../settings.ts';
+import { documentRecord } from '../store.ts';
+
+function sameKey(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function requireApiKey(request: FastifyRequest, expected: string): void {
+  const given = request.headers.apikey;
+  if (expected === '' || typeof given !== 'string' || !sameKey(given, expected)) {
+    throw unauthorized('Invalid API key');
+  }
+}
+
+/** One document's validation record by its code, behind the "ApiKey" header. */
+export function documentRoutes(app: FastifyInstance, { db }: Context): void {
+  const apiKey = eFakturApiKey();
+  typed(app).get(
+    '/api/v1/validation-document/e-faktur/:code',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['code'],
+          properties: { code: { type: 'string', minLength: 1, maxLength: 64 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      requireApiKey(request, apiKey);
+      const record = documentRecord(db, request.params.code);
+      if (record === undefined) return reply.code(404).send({ message: 'Document not found' });
+      return reply.type('application/json; charset=utf-8').send(record);
+    },
+  );
+}

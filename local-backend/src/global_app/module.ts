@@ -1,0 +1,10 @@
+import type { BackendModule } from '../module.ts';
+import { globalAppRoutes } from './routes.ts';
+import { globalAppSchema } from './schema.ts';
+
+export const globalAppModule: BackendModule = {
+  name: 'global-app',
+  sessionRoutes: ['POST /v2/mobile/one-account/global-app/linkage'],
+  schema: globalAppSchema,
+  routes: globalAppRoutes,
+};

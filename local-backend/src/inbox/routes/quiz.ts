@@ -1,0 +1,103 @@
+import type { FastifyInstance } from 'fastify';
+import { send } from '../../http/envelope.ts';
+import { badRequest } from '../../http/errors.ts';
+import { handChecked, typed } from '../../http/schema.ts';
+import type { Context } from '../../module.ts';
+import { saveQuizAnswers } from '../store.ts';
+
+interface QuizCategory {
+  id: number;
+  name: [string, string];
+  options: { id: number; text: [string, string] }[];
+}
+
+export const quizCategories: readonly QuizCategory[] = [
+  {
+    id: 1,
+    name: ['Jenis mobil apa yang Anda sukai?', 'What kind of car do you like?'],
+    options: [
+      { id: 11, text: ['MPV keluarga', 'Family MPV'] },
+      { id: 12, text: ['SUV', 'SUV'] },
+      { id: 13, text: ['Hatchback', 'Hatchback'] },
+      { id: 14, text: ['Sedan', 'Sedan'] },
+      { id: 15, text: ['Mobil listrik', 'Electric car'] },
+    ],
+  },
+  {
+    id: 2,
+    name: ['Rute apa yang biasa Anda lalui?', 'Which routes do you usually drive?'],
+    options: [
+      { id: 21, text: ['Dalam kota', 'In the city'] },
+      { id: 22, text: ['Luar kota', 'Out of town'] },
+      { id: 23, text: ['Jalan tol', 'Toll roads'] },
+      { id: 24, text: ['Jalan pegunungan', 'Mountain roads'] },
+    ],
+  },
+  {
+    id: 3,
+    name: ['Fitur apa yang paling Anda butuhkan?', 'Which features do you need most?'],
+    options: [
+      { id: 31, text: ['Keselamatan', 'Safety'] },
+      { id: 32, text: ['Kenyamanan', 'Comfort'] },
+      { id: 33, text: ['Hiburan', 'Entertainment'] },
+    ],
+  },
+];
+
+const byId = new Map(quizCategories.map((category) => [category.id, category]));
+
+const body = {
+  type: 'object',
+  required: ['preferences'],
+  properties: {
+    preferences: {
+      type: 'array',
+      maxItems: 20,
+      items: {
+        type: 'object',
+        required: ['categoryID', 'selectedOptionIDs'],
+        properties: {
+          categoryID: { type: 'integer' },
+          selectedOptionIDs: { type: 'array', maxItems: 50, items: { type: 'integer' } },
+        },
+      },
+    },
+  },
+} as const;
+
+/** The car-preference quiz: its questions in the caller's language, and the caller's answers. */
+export function quizRoutes(app: FastifyInstance, { db }: Context): void {
+  typed(app).get(
+    '/v1/mobile/preference/data',
+    { attachValidation: true, schema: { querystring: handChecked('lang') } },
+    async (request, reply) => {
+      const lang = request.query.lang;
+      const english = (typeof lang === 'string' ? lang : 'ID').toUpperCase() === 'EN';
+      const at = english ? 1 : 0;
+      return send(reply, {
+        categories: quizCategories.map((category) => ({
+          ID: category.id,
+          categoryName: category.name[at],
+          options: category.options.map((option) => ({
+            ID: option.id,
+            optionText: option.text[at],
+            optionImage: '',
+          })),
+        })),
+      });
+    },
+  );
+
+  typed(app).post('/v1/mobile/preference', { schema: { body } }, async (request, reply) => {
+    const user = request.user;
+    for (const entry of request.body.preferences) {
+      const category = byId.get(entry.categoryID);
+      if (category === undefined) throw badRequest(`unknown category ${entry.categoryID}`);
+      const known = new Set(category.options.map((option) => option.id));
+      if (entry.selectedOptionIDs.some((id) => !known.has(id)))
+        throw badRequest(`an option does not belong to category ${entry.categoryID}`);
+    }
+    saveQuizAnswers(db, user.id, request.body.preferences, Date.now());
+    return send(reply, null);
+  });
+}

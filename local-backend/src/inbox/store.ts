@@ -1,0 +1,197 @@
+import type { Db } from '../db/database.ts';
+import { notFound } from '../http/errors.ts';
+import { type PaginationJson, type Paging, pagination } from '../http/queries.ts';
+import { nowSeconds } from '../kernel/time.ts';
+import { isEmailVerified } from '../profile/email_status.ts';
+
+export interface NotificationButtonJson {
+  buttonName: string;
+  deeplink: string;
+  type: string;
+}
+
+export interface NotificationJson {
+  notificationID: string;
+  notificationCategory: string;
+  notificationType: string;
+  chips: string[];
+  redirectData: Record<string, string> | null;
+  title: string;
+  message: string;
+  oneAccountID: string;
+  isRead: boolean;
+  createdAt: number;
+  updatedAt: number;
+  buttons: NotificationButtonJson[];
+}
+
+export interface NotificationPageJson {
+  items: NotificationJson[];
+  pagination: PaginationJson;
+}
+
+export interface NotificationFilter {
+  language: 'ID' | 'EN';
+  isRead: boolean | undefined;
+  categories: string[];
+  types: string[];
+}
+
+interface NotificationRow {
+  id: string;
+  user_id: string;
+  category: string;
+  type: string;
+  chips: string;
+  redirect_data: string | null;
+  title_id: string;
+  title_en: string;
+  message_id: string;
+  message_en: string;
+  is_read: number;
+  created_at: number;
+  updated_at: number;
+  buttons: string;
+}
+
+// The filter and the page are worked out in the query, so a page costs the same however many there are.
+const FILTERED = `FROM notifications WHERE user_id = @userId
+  AND (@isRead IS NULL OR is_read = @isRead)
+  AND (json_array_length(@categories) = 0 OR category IN (SELECT value FROM json_each(@categories)))
+  AND (json_array_length(@types) = 0 OR type IN (SELECT value FROM json_each(@types)))`;
+
+export function notificationPage(
+  db: Db,
+  userId: string,
+  filter: NotificationFilter,
+  paging: Paging,
+): NotificationPageJson {
+  const params = {
+    userId,
+    isRead: filter.isRead === undefined ? null : filter.isRead ? 1 : 0,
+    categories: JSON.stringify(filter.categories),
+    types: JSON.stringify(filter.types),
+  };
+  const { total } = db.prepare(`SELECT COUNT(*) AS total ${FILTERED}`).get(params) as { total: number };
+  const rows = db
+    .prepare(`SELECT * ${FILTERED} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`)
+    .all({ ...params, limit: paging.pageSize, offset: paging.page * paging.pageSize }) as NotificationRow[];
+  const english = filter.language === 'EN';
+  return {
+    items: rows.map((row) => ({
+      notificationID: row.id,
+      notificationCategory: row.category,
+      notificationType: row.type,
+      chips: JSON.parse(row.chips) as string[],
+      redirectData:
+        row.redirect_data === null ? null : (JSON.parse(row.redirect_data) as Record<string, string>),
+      title: english ? row.title_en : row.title_id,
+      message: english ? row.message_en : row.message_id,
+      oneAccountID: row.user_id,
+      isRead: row.is_read === 1,
+      createdAt: row.created_at,
+      updatedAt: row.updated_at,
+      buttons: JSON.parse(row.buttons) as NotificationButtonJson[],
+    })),
+    pagination: pagination(paging, total),
+  };
+}
+
+/** Marks one of the user's own notifications read; another user's id is as unknown as a made-up one. */
+export function markRead(db: Db, userId: string, id: string): boolean {
+  return (
+    db
+      .prepare('UPDATE notifications SET is_read = 1, updated_at = ? WHERE id = ? AND user_id = ?')
+      .run(nowSeconds(), id, userId).changes > 0
+  );
+}
+
+export function markAllRead(db: Db, userId: string): void {
+  db.prepare('UPDATE notifications SET is_read = 1, updated_at = ? WHERE user_id = ? AND is_read = 0').run(
+    nowSeconds(),
+    userId,
+  );
+}
+
+export const communicationChannels = ['WHATSAPP_OR_SMS', 'EMAIL', 'MMORVEK', 'PHONE_CALL'] as const;
+type Channel = (typeof communicationChannels)[number];
+
+export interface NotificationPreferenceJson {
+  acceptPromotionCommunication: boolean;
+  phoneNumber: string;
+  isPhoneNumberVerified: boolean;
+  emailAddress: string;
+  isEmailAddressVerified: boolean;
+  preferredCommunicationChannel: Channel[];
+  preferredContactStartTime: string;
+  preferredContactEndTime: string;
+}
+
+interface PreferenceRow {
+  phone_number: string;
+  email: string | null;
+  accept_promotion: number | null;
+  channels: string | null;
+  start_time: string | null;
+  end_time: string | null;
+}
+
+export function preferenceOf(db: Db, userId: string): NotificationPreferenceJson {
+  const row = db
+    .prepare(
+      `SELECT u.phone_number, u.email, p.accept_promotion, p.channels, p.start_time, p.end_time
+       FROM users u LEFT JOIN notification_preferences p ON p.user_id = u.id WHERE u.id = ?`,
+    )
+    .get(userId) as PreferenceRow | undefined;
+  if (row === undefined) throw notFound();
+  return {
+    acceptPromotionCommunication: row.accept_promotion === 1,
+    phoneNumber: row.phone_number,
+    isPhoneNumberVerified: true,
+    emailAddress: row.email ?? '',
+    isEmailAddressVerified: isEmailVerified(db, userId),
+    preferredCommunicationChannel: JSON.parse(row.channels ?? '[]') as Channel[],
+    preferredContactStartTime: row.start_time ?? '',
+    preferredContactEndTime: row.end_time ?? '',
+  };
+}
+
+export interface PreferenceInput {
+  acceptPromotionCommunication: boolean;
+  preferredCommunicationChannel: Channel[];
+  preferredContactStartTime: string;
+  preferredContactEndTime: string;
+}
+
+/** The user's whole preference record, saved over the one before. */
+export function savePreference(db: Db, userId: string, body: PreferenceInput): void {
+  db.prepare(
+    `INSERT INTO notification_preferences (user_id, accept_promotion, channels, start_time, end_time)
+     VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (user_id) DO UPDATE SET accept_promotion = excluded.accept_promotion,
+       channels = excluded.channels, start_time = excluded.start_time, end_time = excluded.end_time`,
+  ).run(
+    userId,
+    body.acceptPromotionCommunication ? 1 : 0,
+    JSON.stringify(body.preferredCommunicationChannel),
+    body.preferredContactStartTime,
+    body.preferredContactEndTime,
+  );
+}
+
+/** The user's answers, one row per category, each replacing the one before. */
+export function saveQuizAnswers(
+  db: Db,
+  userId: string,
+  answers: readonly { categoryID: number; selectedOptionIDs: readonly number[] }[],
+  now: number,
+): void {
+  const save = db.prepare(
+    `INSERT INTO quiz_preferences (user_id, category_id, option_ids, answered_at) VALUES (?, ?, ?, ?)
+   ON CONFLICT (user_id, category_id) DO UPDATE SET option_ids = excluded.option_ids, answered_at = excluded.answered_at`,
+  );
+  db.transaction(() => {
+    for (const entry of answers)
+      save.run(userId, entry.categoryID, JSON.stringify(entry.selectedOptionIDs), now);
+  })();
+}
