@@ -39,10 +39,12 @@ export function appNavigationFor(store: AppStore, win?: HistoryWindow): AppNavig
   let navigation = navigations.get(store);
   if (navigation === undefined) {
     const launch = win === undefined ? '/' : appLaunchLocation(win);
+    // The gate first: its reads and its version check leave while the router is built. Its answer
+    // comes in a later task, when the router below is installed and listening.
+    void AppStartUpState.of(store).start(() => prefetchLaunchPageOf(store, launch));
     const router = createAppRouter(store, launch);
     navigation = { router, installed: installAppRouter(router, store, win) };
     navigations.set(store, navigation);
-    void AppStartUpState.of(store).start(() => prefetchLaunchPageOf(store, launch));
   }
   return navigation;
 }

@@ -35,9 +35,14 @@ import { mcoShopRoutes } from '#/features/mco_shop/routes';
 import { membersRoutes, memberVehicleRoutes } from '#/features/members';
 import { myMorvekRequestAccessRoute, requestAccessToMasterRoutes } from '#/features/members/requests/routes';
 import { myMorvekBranchRoute, myMorvekRoutes } from '#/features/my_morvek';
+// Home's connected-car figures and the member access sheet come from the hub. Each installs a small
+// port whose code loads with its first use: kept in the first chunk, they cost no extra downloads at
+// start-up.
+import '#/features/orbiq/access/install_member_access_port';
 import { orbiqAlertRoutes } from '#/features/orbiq/alerts/routes';
 import { orbiqCaseRoutes } from '#/features/orbiq/cases/routes';
 import { orbiqHealthRoutes } from '#/features/orbiq/health/routes';
+import '#/features/orbiq/home_items/install_homepage_port';
 import { orbiqImmobilizerRoutes } from '#/features/orbiq/immobilizer/routes';
 import { orbiqLocationRoutes } from '#/features/orbiq/location/routes';
 import { orbiqRewardsRoutes } from '#/features/orbiq/rewards/routes';
@@ -117,11 +122,6 @@ const CameraScreen = routeScreen(
 );
 
 type AppRouterCore = RouterCore<ReactNode, ReactNode>;
-
-// Home's connected-car figures come from the hub; both sides load after start-up, not with it (and
-// once this module has run: see src/main.tsx).
-queueMicrotask(() => void import('#/features/orbiq/home_items/install_homepage_port'));
-queueMicrotask(() => void import('#/features/orbiq/access/install_member_access_port'));
 
 export interface RouteTableDependencies {
   /** The guest guard of "/inbox", "/my-morvek", "/profile" and "/my-profile": "/login" for a guest. */

@@ -30,12 +30,20 @@ export function isWebAddress(location: string): boolean {
   return isHttp(new URL(location).protocol);
 }
 
+// A path of letters, digits, "_", "-" and "/" only reads as itself through the URL API: no query,
+// fragment, escapes or dot segments to resolve. Most locations are such paths, and the URL API costs
+// start-up a few milliseconds on a slow phone.
+const plainPath = /^\/(?!\/)[\w\-/]*$/;
+
 /**
  * Reads a location. An app path keeps its path and query (a fragment is dropped); a web address is
  * matched by its path but kept whole, so an unmatched one can still be shown or opened as given.
  * Anything else (another scheme, a path without its leading "/") matches nothing.
  */
 export function parseLocation(location: string): ParsedLocation {
+  if (plainPath.test(location)) {
+    return { path: location, queryParameters: {}, location, isWebAddress: false };
+  }
   if (location.startsWith('/') && !location.startsWith('//')) {
     const url = new URL(location, APP_BASE);
     return {

@@ -99,7 +99,9 @@ export function namedPatterns<V>(table: readonly TableEntry<V>[]): Map<string, s
   const names = new Map<string, string>();
   const visit = (routes: readonly RouteDefinition<V>[], parent: string) => {
     for (const route of routes) {
-      const full = joinPatterns(parent, route.path);
+      // `parent` is a full pattern already, so only the route's own (cached) segments are added.
+      const own = ownSegments(route.path);
+      const full = own.length === 0 ? parent : `${parent === '/' ? '' : parent}/${own.join('/')}`;
       if (route.name !== undefined) {
         if (names.has(route.name)) throw new Error(`Two routes are named "${route.name}"`);
         names.set(route.name, full);

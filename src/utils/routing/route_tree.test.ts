@@ -31,4 +31,17 @@ describe('nesting a flat list of routes by their paths', () => {
   it('keeps routes without a parent at their place and in their order', () => {
     expect(table.map((entry) => entry.path)).toEqual(['/hub-intro', '/hub']);
   });
+
+  it('puts a route under the first of two routes with the same path; the second is no child of it', () => {
+    const twice = nestByPath([
+      route('/a'),
+      route('/a/:id'),
+      route('/a/:id/b'),
+      route('/a/'),
+      route('/a/x/b'),
+    ]);
+    expect(twice.map((entry) => entry.path)).toEqual(['/a', '/a/']);
+    expect(twice[0]?.routes?.map((entry) => entry.path)).toEqual([':id', 'x/b']);
+    expect(twice[0]?.routes?.[0]?.routes?.map((entry) => entry.path)).toEqual(['b']);
+  });
 });

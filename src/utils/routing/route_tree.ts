@@ -9,16 +9,26 @@ const segmentsOf = (path: string): string[] => path.split('/').filter((segment) 
  * its own lands on the parent rather than home. Routes without such a parent stay where they were.
  */
 export function nestByPath<V>(routes: readonly RouteDefinition<V>[]): RouteDefinition<V>[] {
+  // Each path's segments once, and the first route of each path: a route's parent is found by
+  // looking up its own prefixes, longest first, rather than by comparing it with every other route
+  // (the first of equally long matches is the parent, as in the list's order).
+  const segments = new Map<RouteDefinition<V>, string[]>();
+  const firstOfPath = new Map<string, RouteDefinition<V>>();
+  for (const route of routes) {
+    const own = segmentsOf(route.path);
+    segments.set(route, own);
+    const key = own.join('/');
+    if (!firstOfPath.has(key)) firstOfPath.set(key, route);
+  }
+  const segmentsOfRoute = (route: RouteDefinition<V>): string[] =>
+    segments.get(route) ?? segmentsOf(route.path);
   const parentOf = (child: RouteDefinition<V>): RouteDefinition<V> | undefined => {
-    const own = segmentsOf(child.path);
-    let best: RouteDefinition<V> | undefined;
-    for (const candidate of routes) {
-      const prefix = segmentsOf(candidate.path);
-      if (candidate === child || prefix.length >= own.length) continue;
-      if (!prefix.every((segment, at) => own[at] === segment)) continue;
-      if (best === undefined || prefix.length > segmentsOf(best.path).length) best = candidate;
+    const own = segmentsOfRoute(child);
+    for (let length = own.length - 1; length >= 0; length -= 1) {
+      const parent = firstOfPath.get(own.slice(0, length).join('/'));
+      if (parent !== undefined) return parent;
     }
-    return best;
+    return undefined;
   };
 
   const childrenOf = new Map<RouteDefinition<V>, RouteDefinition<V>[]>();
@@ -26,20 +36,22 @@ export function nestByPath<V>(routes: readonly RouteDefinition<V>[]): RouteDefin
   for (const route of routes) {
     const parent = parentOf(route);
     if (parent === undefined) tops.push(route);
-    else childrenOf.set(parent, [...(childrenOf.get(parent) ?? []), route]);
+    else {
+      const siblings = childrenOf.get(parent);
+      if (siblings === undefined) childrenOf.set(parent, [route]);
+      else siblings.push(route);
+    }
   }
 
-  const build = (route: RouteDefinition<V>, parentPath: string | undefined): RouteDefinition<V> => {
+  const build = (route: RouteDefinition<V>, parentDepth: number | undefined): RouteDefinition<V> => {
     const children = childrenOf.get(route) ?? [];
-    const path =
-      parentPath === undefined
-        ? route.path
-        : segmentsOf(route.path).slice(segmentsOf(parentPath).length).join('/');
+    const path = parentDepth === undefined ? route.path : segmentsOfRoute(route).slice(parentDepth).join('/');
     if (children.length === 0 && path === route.path) return route;
+    const depth = segmentsOfRoute(route).length;
     return {
       ...route,
       path,
-      routes: [...(route.routes ?? []), ...children.map((child) => build(child, route.path))],
+      routes: [...(route.routes ?? []), ...children.map((child) => build(child, depth))],
     };
   };
   return tops.map((route) => build(route, undefined));

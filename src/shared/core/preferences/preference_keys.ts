@@ -146,13 +146,17 @@ type KeyNames<T> = {
     : string;
 };
 
-/** The stored names of the keys above, for code that speaks to the store by name (tests, migrations). */
-export const PreferenceKeys = Object.fromEntries(
-  Object.entries(Prefs).map(([name, entry]) => [
-    name,
-    typeof entry === 'function'
-      ? (...args: Parameters<typeof entry>) =>
-          (entry as (...a: unknown[]) => PreferenceKey<unknown>)(...args).key
-      : entry.key,
-  ]),
-) as unknown as KeyNames<typeof Prefs>;
+/**
+ * The stored names of the keys above, for code that speaks to the store by name (tests, migrations).
+ * Marked pure: a build whose code never reads it leaves it out, rather than building it at start-up.
+ */
+export const PreferenceKeys = /* @__PURE__ */ (() =>
+  Object.fromEntries(
+    Object.entries(Prefs).map(([name, entry]) => [
+      name,
+      typeof entry === 'function'
+        ? (...args: Parameters<typeof entry>) =>
+            (entry as (...a: unknown[]) => PreferenceKey<unknown>)(...args).key
+        : entry.key,
+    ]),
+  ) as unknown as KeyNames<typeof Prefs>)();

@@ -52,4 +52,50 @@ describe('the stored session', () => {
     expect(await readStoredSession()).toBeNull();
     expect(await store.read('auth')).toBeNull();
   });
+
+  describe('reads made while one is under way', () => {
+    // A store whose reads wait until released, counting them.
+    function slowStore(text: string | null) {
+      let reads = 0;
+      const waiting: (() => void)[] = [];
+      const slow: SecureStore = {
+        ...createMemorySecureStore(text === null ? {} : { auth: text }),
+        read: (key) => {
+          reads += 1;
+          return new Promise((resolve) => waiting.push(() => resolve(key === 'auth' ? text : null)));
+        },
+      };
+      const release = () => {
+        for (const go of waiting.splice(0)) go();
+      };
+      return { slow, reads: () => reads, release };
+    }
+
+    it('join it: the store is asked once', async () => {
+      const { slow, reads, release } = slowStore('{"authorization": {"token": "t1"}}');
+      setSecureStore(slow);
+      const first = readStoredSession();
+      const second = readBearerToken();
+      release();
+      expect(await first).toMatchObject({ token: 't1' });
+      expect(await second).toBe('t1');
+      expect(reads()).toBe(1);
+      // Answered from the copy afterwards.
+      expect(await readBearerToken()).toBe('t1');
+      expect(reads()).toBe(1);
+    });
+
+    it.each([
+      ['a new session', () => writeStoredSession('{"authorization": {"token": "new"}}'), 'new'],
+      ['a sign-out', () => removeStoredSession(), null],
+    ])('do not bring back the old record after %s written meanwhile', async (_case, change, token) => {
+      const { slow, release } = slowStore('{"authorization": {"token": "old"}}');
+      setSecureStore(slow);
+      const early = readBearerToken();
+      await change();
+      release();
+      expect(await early).toBe('old');
+      expect(await readBearerToken()).toBe(token);
+    });
+  });
 });

@@ -18,6 +18,9 @@ export class StoredSessionError extends Error {
 // The in-memory copy every reader uses; tied to the store it was read from, so swapping the store
 // (tests, start-up installing the browser adapter) never serves a stale copy.
 let cache: { store: SecureStore; text: string | null } | undefined;
+// A read under way: start-up reads the record early, and the start-up gate's read a moment later
+// joins it rather than asking the store a second time.
+let reading: { store: SecureStore; text: Promise<string | null> } | undefined;
 let generation = 0;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -45,9 +48,21 @@ export function parseStoredSession(text: string): StoredSession {
 async function storedText(): Promise<string | null> {
   const store = getSecureStore();
   if (cache?.store === store) return cache.text;
-  const text = await store.read(authStoreKey);
-  cache = { store, text };
-  return text;
+  if (reading?.store !== store) {
+    const read = { store, text: store.read(authStoreKey) };
+    reading = read;
+    read.text.then(
+      (text) => {
+        // A write or removal meanwhile has set the copy already, and holds over this older read.
+        if (reading === read && cache?.store !== store) cache = { store, text };
+        if (reading === read) reading = undefined;
+      },
+      () => {
+        if (reading === read) reading = undefined;
+      },
+    );
+  }
+  return reading.text;
 }
 
 /** The stored session, or null when nobody is signed in. Fails when the stored text is unreadable. */
@@ -68,6 +83,7 @@ export async function readBearerToken(): Promise<string | null> {
 export async function writeStoredSession(text: string): Promise<void> {
   const store = getSecureStore();
   cache = { store, text };
+  reading = undefined;
   generation += 1;
   await store.write(authStoreKey, text);
 }
@@ -75,6 +91,7 @@ export async function writeStoredSession(text: string): Promise<void> {
 export async function removeStoredSession(): Promise<void> {
   const store = getSecureStore();
   cache = { store, text: null };
+  reading = undefined;
   await store.remove(authStoreKey);
 }
 
