@@ -5,6 +5,7 @@ import type { Db } from '../db/database.ts';
 import { allOutlets, type Outlet } from '../dealers/store.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { typed } from '../http/schema.ts';
 import { jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { vehicleAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
@@ -430,34 +431,42 @@ export function mcoOrderCreateRoutes(app: FastifyInstance, context: Context): vo
 
 /** Moves one of the caller's orders to its next stage, as the dealer would. */
 export function mcoOrderDevRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post<{ Params: { orderId: string } }>('/mco-order/:orderId/advance', async (request, reply) => {
-    const row = db
-      .prepare("SELECT user_id FROM detail_records WHERE id = ? AND kind = 'MCO_ORDER'")
-      .get(request.params.orderId) as { user_id: string } | undefined;
-    if (row === undefined) throw notFound('Order not found');
-    const { outletId, body } = ownDetail(db, row.user_id, 'MCO_ORDER', request.params.orderId);
-    const stages = (body.stageDetails ?? []) as { stage: string; datetime: number; milestone: string }[];
-    const current = stages.findIndex((entry) => entry.milestone === 'IN_PROGRESS');
-    if (current < 0 || stages.some((entry) => entry.stage === 'CANCELLED')) {
-      throw badRequest('The order has no next stage');
-    }
-    // Confirming completes the request with it; every later step completes one stage.
-    const done = current === 0 ? 2 : current + 1;
-    const now = nowSeconds();
-    const settled = stages.map((entry, index) => {
-      if (index < done) return { ...entry, milestone: 'COMPLETED', datetime: entry.datetime || now };
-      if (index === done) return { ...entry, milestone: 'IN_PROGRESS', datetime: now };
-      return entry;
-    });
-    const reached = stages[Math.min(done, stages.length) - 1]?.stage ?? '';
-    const finished = done >= stages.length;
-    saveDetail(db, request.params.orderId, row.user_id, 'MCO_ORDER', outletId, {
-      ...body,
-      stageDetails: settled,
-    });
-    updateActivityRow(db, request.params.orderId, reached, finished);
-    return send(reply, { stage: reached });
-  });
+  typed(app).post(
+    '/mco-order/:orderId/advance',
+    {
+      schema: {
+        params: { type: 'object', required: ['orderId'], properties: { orderId: { type: 'string' } } },
+      },
+    },
+    async (request, reply) => {
+      const row = db
+        .prepare("SELECT user_id FROM detail_records WHERE id = ? AND kind = 'MCO_ORDER'")
+        .get(request.params.orderId) as { user_id: string } | undefined;
+      if (row === undefined) throw notFound('Order not found');
+      const { outletId, body } = ownDetail(db, row.user_id, 'MCO_ORDER', request.params.orderId);
+      const stages = (body.stageDetails ?? []) as { stage: string; datetime: number; milestone: string }[];
+      const current = stages.findIndex((entry) => entry.milestone === 'IN_PROGRESS');
+      if (current < 0 || stages.some((entry) => entry.stage === 'CANCELLED')) {
+        throw badRequest('The order has no next stage');
+      }
+      // Confirming completes the request with it; every later step completes one stage.
+      const done = current === 0 ? 2 : current + 1;
+      const now = nowSeconds();
+      const settled = stages.map((entry, index) => {
+        if (index < done) return { ...entry, milestone: 'COMPLETED', datetime: entry.datetime || now };
+        if (index === done) return { ...entry, milestone: 'IN_PROGRESS', datetime: now };
+        return entry;
+      });
+      const reached = stages[Math.min(done, stages.length) - 1]?.stage ?? '';
+      const finished = done >= stages.length;
+      saveDetail(db, request.params.orderId, row.user_id, 'MCO_ORDER', outletId, {
+        ...body,
+        stageDetails: settled,
+      });
+      updateActivityRow(db, request.params.orderId, reached, finished);
+      return send(reply, { stage: reached });
+    },
+  );
 }
 
 /** Accessory orders placed from the cart, on the order back end. */

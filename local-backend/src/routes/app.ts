@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { isObject, objectBody, requiredText } from '../http/body.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
+import { handChecked, typed } from '../http/schema.ts';
 import type { BackendModule } from '../module.ts';
 import { appSchema } from './schema.ts';
 
@@ -19,36 +20,44 @@ export const appModule: BackendModule = {
       send(reply, { configData: dev.config.configData }),
     );
 
-    app.post('/v1/mobile/fcm/token/register', async (request, reply) => {
-      const user = request.user;
-      const body = objectBody(request.body);
-      const tokenId = requiredText(body, 'tokenId');
-      const locale = requiredText(body, 'locale');
-      if (locale !== 'id' && locale !== 'en') throw badRequest('"locale" must be "id" or "en"');
-      db.prepare(
-        `INSERT INTO push_registrations (user_id, token_id, locale, active, updated_at) VALUES (?, ?, ?, 1, ?)
+    typed(app).post(
+      '/v1/mobile/fcm/token/register',
+      { attachValidation: true, schema: { body: handChecked('tokenId', 'locale') } },
+      async (request, reply) => {
+        const user = request.user;
+        const body = objectBody(request.body);
+        const tokenId = requiredText(body, 'tokenId');
+        const locale = requiredText(body, 'locale');
+        if (locale !== 'id' && locale !== 'en') throw badRequest('"locale" must be "id" or "en"');
+        db.prepare(
+          `INSERT INTO push_registrations (user_id, token_id, locale, active, updated_at) VALUES (?, ?, ?, 1, ?)
          ON CONFLICT (user_id, token_id) DO UPDATE SET locale = excluded.locale, active = 1, updated_at = excluded.updated_at`,
-      ).run(user.id, tokenId, locale, Date.now());
-      return send(reply, null);
-    });
+        ).run(user.id, tokenId, locale, Date.now());
+        return send(reply, null);
+      },
+    );
 
-    app.post('/v1/page-tracker', async (request, reply) => {
-      const user = request.user;
-      const body = objectBody(request.body);
-      requiredText(body, 'targetPage');
-      const parameters = body.parameters ?? [];
-      if (
-        !Array.isArray(parameters) ||
-        !parameters.every((p) => isObject(p) && typeof p.param === 'string')
-      ) {
-        throw badRequest('"parameters" must be a list of {"param", "value"}');
-      }
-      db.prepare('INSERT INTO page_tracks (user_id, body, created_at) VALUES (?, ?, ?)').run(
-        user.id,
-        JSON.stringify(body),
-        Date.now(),
-      );
-      return send(reply, null);
-    });
+    typed(app).post(
+      '/v1/page-tracker',
+      { attachValidation: true, schema: { body: handChecked('targetPage', 'parameters') } },
+      async (request, reply) => {
+        const user = request.user;
+        const body = objectBody(request.body);
+        requiredText(body, 'targetPage');
+        const parameters = body.parameters ?? [];
+        if (
+          !Array.isArray(parameters) ||
+          !parameters.every((p) => isObject(p) && typeof p.param === 'string')
+        ) {
+          throw badRequest('"parameters" must be a list of {"param", "value"}');
+        }
+        db.prepare('INSERT INTO page_tracks (user_id, body, created_at) VALUES (?, ?, ?)').run(
+          user.id,
+          JSON.stringify(body),
+          Date.now(),
+        );
+        return send(reply, null);
+      },
+    );
   },
 };

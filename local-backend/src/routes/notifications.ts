@@ -3,6 +3,7 @@ import { bearerOf } from '../auth/sessions.ts';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
+import { handChecked, typed } from '../http/schema.ts';
 import { demoUser } from '../kernel/users.ts';
 import type { BackendModule } from '../module.ts';
 import { notificationsSchema } from './schema.ts';
@@ -47,17 +48,28 @@ export const notificationsModule: BackendModule = {
   schema: notificationsSchema,
   seed,
   routes(app: FastifyInstance, { db, sessions }) {
-    app.get('/v1/mobile/rating-prompt', async (request, reply) => {
-      const user = request.user;
-      const since = lastPromptSeconds(request.query, request.body) * 1000;
-      const finished = db
-        .prepare('SELECT 1 FROM completed_activities WHERE user_id = ? AND completed_at > ? LIMIT 1')
-        .get(user.id, since);
-      return send(reply, finished !== undefined);
-    });
+    // A client may send the date in the body instead of the query; Fastify takes no body schema on a
+    // GET, so only the query's is declared.
+    typed(app).get(
+      '/v1/mobile/rating-prompt',
+      { attachValidation: true, schema: { querystring: handChecked('lastPromptDate') } },
+      async (request, reply) => {
+        const user = request.user;
+        const since = lastPromptSeconds(request.query, request.body) * 1000;
+        const finished = db
+          .prepare('SELECT 1 FROM completed_activities WHERE user_id = ? AND completed_at > ? LIMIT 1')
+          .get(user.id, since);
+        return send(reply, finished !== undefined);
+      },
+    );
 
-    app.post<{ Params: { token: string } }>(
+    typed(app).post(
       '/v1/mobile/fcm/token/:token/inactive',
+      {
+        schema: {
+          params: { type: 'object', required: ['token'], properties: { token: { type: 'string' } } },
+        },
+      },
       async (request, reply) => {
         const user = request.user;
         db.prepare(

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { guardDevRoutes } from '../dev/guard.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { typed } from '../http/schema.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { outletById, SLOT_CAPACITY } from './catalogue.ts';
 import { addonRoutes } from './routes/addons.ts';
@@ -53,14 +54,18 @@ export const serviceBookingDevModule: BackendModule = {
     if (!development) return;
     // The same guard as every other development control: own origin, JSON bodies.
     guardDevRoutes(app);
-    app.post<{ Params: { id: string } }>('/service-booking/:id/advance', async (request, reply) => {
-      const row = bookingById(db, request.params.id);
-      if (row === undefined) throw notFound('Booking not found');
-      if (row.status === 'CANCELLED') throw badRequest('A cancelled booking does not move on');
-      const stage = Math.min(LAST_STAGE, row.stage + 1);
-      updateBooking(db, row.booking_id, { stage, status: statusOfStage(stage) });
-      return send(reply, { bookingID: row.booking_id, stage, status: statusOfStage(stage) });
-    });
+    typed(app).post(
+      '/service-booking/:id/advance',
+      { schema: { params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } } } },
+      async (request, reply) => {
+        const row = bookingById(db, request.params.id);
+        if (row === undefined) throw notFound('Booking not found');
+        if (row.status === 'CANCELLED') throw badRequest('A cancelled booking does not move on');
+        const stage = Math.min(LAST_STAGE, row.stage + 1);
+        updateBooking(db, row.booking_id, { stage, status: statusOfStage(stage) });
+        return send(reply, { bookingID: row.booking_id, stage, status: statusOfStage(stage) });
+      },
+    );
     // Other customers take what is left of a slot, as if they had booked it meanwhile.
     app.post<{ Body: { outletID: string; startTime: number } }>(
       '/service-booking/slots/fill',

@@ -2,7 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { isObject } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
+import { handCheckedList } from '../hand_body.ts';
 import {
   ACCESS_ITEMS,
   accessOf,
@@ -43,14 +45,10 @@ function accessEntries(body: unknown): AccessEntry[] {
   });
 }
 
-interface Params {
-  vin: string;
-  oneAccountID: string;
-}
-
 /** One user's feature access on a vehicle: the master reads and sets anyone's, a member reads its own. */
 export function accessRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get<{ Params: Params }>(
+  const routes = typed(app);
+  routes.get(
     '/v1/mobile/orbiq/manage-access/:vin/:oneAccountID',
     { schema: { params: accessParams } },
     async (request, reply) => {
@@ -69,9 +67,9 @@ export function accessRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.put<{ Params: Params }>(
+  routes.put(
     '/v1/mobile/orbiq/manage-access/:vin/:oneAccountID',
-    { schema: { params: accessParams } },
+    { schema: { params: accessParams, body: handCheckedList('itemName', 'enabled') } },
     async (request, reply) => {
       const caller = request.user;
       const vehicle = masterVehicle(db, caller.id, request.params.vin);

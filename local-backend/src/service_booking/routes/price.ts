@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { queryText, requiredQueryText } from '../../http/queries.ts';
+import { handChecked, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { requireOutlet, requireServiceAccess } from '../access.ts';
 import { pmParts } from '../catalogue.ts';
@@ -45,8 +46,18 @@ function coveringClaim(claims: readonly Claim[], serviceType: string, sequence: 
 
 /** The price of a programme service at a stage, with what the vehicle's programme pays of it. */
 export function priceRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get<{ Params: { vin: string; sequence: string } }>(
+  typed(app).get(
     '/v2/mobile/service/booking/price/:vin/:sequence',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['vin', 'sequence'],
+          properties: { vin: { type: 'string' }, sequence: { type: 'string' } },
+        },
+        querystring: handChecked('serviceType', 'outletID'),
+      },
+    },
     async (request, reply) => {
       const user = request.user;
       const { vin, sequence: sequenceText } = request.params;

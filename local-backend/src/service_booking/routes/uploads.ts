@@ -22,9 +22,12 @@ const isImage = (bytes: Buffer): boolean =>
 export async function uploadRoutes(app: FastifyInstance, { db }: Context): Promise<void> {
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 0, parts: 1 } });
 
-  app.post<{ Params: { vin: string } }>(
+  typed(app).post(
     '/v2/mobile/upload-image/:vin',
-    { bodyLimit: MAX_UPLOAD_BYTES + 64 * 1024 },
+    {
+      bodyLimit: MAX_UPLOAD_BYTES + 64 * 1024,
+      schema: { params: { type: 'object', required: ['vin'], properties: { vin: { type: 'string' } } } },
+    },
     async (request, reply) => {
       const user = request.user;
       requireServiceAccess(db, user.id, request.params.vin);
