@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
+import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import {
   ACCESS_CODES,
@@ -27,7 +28,7 @@ export function roleRoutes(app: FastifyInstance, { db }: Context): void {
     return send(reply, { listOfRoles: listOfRoles(db, user.id) });
   });
 
-  app.get<{ Querystring: { vehicleUserRoleID: string } }>(
+  typed(app).get(
     '/v2/mobile/my-morvek/role-detail',
     {
       schema: {
@@ -44,7 +45,7 @@ export function roleRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.post<{ Body: { roleName: string } }>(
+  typed(app).post(
     '/v2/mobile/my-morvek/create-new-role',
     {
       bodyLimit: 2048,
@@ -63,7 +64,7 @@ export function roleRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.patch<{ Body: { vehicleUserRoleID: string; roleName: string } }>(
+  typed(app).patch(
     '/v2/mobile/my-morvek/edit-role-name',
     {
       bodyLimit: 2048,
@@ -83,7 +84,7 @@ export function roleRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.patch<{ Body: { vehicleUserRoleID: string; access: AccessCode; permission: PermissionLevel } }>(
+  typed(app).patch(
     '/v2/mobile/my-morvek/edit-role-access',
     {
       bodyLimit: 2048,
@@ -108,9 +109,7 @@ export function roleRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.patch<{
-    Body: { vehicleUserRoleID: string; reassignUsers: { oneAccountID: string; vehicleUserRoleID: string }[] };
-  }>(
+  typed(app).patch(
     '/v2/mobile/my-morvek/delete-role',
     {
       bodyLimit: 16 * 1024,
