@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { forbidden, HttpError, notFound } from '../http/errors.ts';
-import { type VehicleAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
+import type { VehicleAccess } from '../kernel/vehicles/access.ts';
 
 /** The four per-vehicle settings, as the app reads them. */
 export interface OrbiqSettingsJson {
@@ -49,12 +49,8 @@ export interface ConnectedVehicle extends VehicleAccess {
   enabled: boolean;
 }
 
-/**
- * A vehicle of the caller that carries a subscription: 404 for one without (or an unknown VIN), 403
- * for a vehicle the caller has no part in.
- */
-export function connectedVehicle(db: Db, userId: string, vin: string): ConnectedVehicle {
-  const access = vehicleAccess(db, userId, vin);
+/** The caller's checked vehicle, when it carries a subscription: 404 for one without. */
+export function connectedVehicle(db: Db, access: VehicleAccess): ConnectedVehicle {
   const row = db
     .prepare(
       'SELECT subscription_id, subscription_start, subscription_end, connected FROM vehicles WHERE vin = ?',
@@ -79,8 +75,8 @@ export function connectedVehicle(db: Db, userId: string, vin: string): Connected
 }
 
 /** The same, for a change only the vehicle's master may make. */
-export function masterVehicle(db: Db, userId: string, vin: string): ConnectedVehicle {
-  const vehicle = connectedVehicle(db, userId, vin);
+export function masterVehicle(db: Db, access: VehicleAccess): ConnectedVehicle {
+  const vehicle = connectedVehicle(db, access);
   if (vehicle.role !== 'MASTER')
     throw forbidden("Only the vehicle's master may change its connected-car service");
   return vehicle;

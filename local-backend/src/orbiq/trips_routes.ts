@@ -9,7 +9,7 @@ import {
   tripListQuery,
   tripSummaryJson,
 } from '../vehicles/connected_car.ts';
-import { featureVehicle, vinHeader } from './feature_access.ts';
+import { grantedFeature, vinHeader } from './feature_access.ts';
 import { type FinishedDrive, onDriveFinished, settleDrive } from './simulated_drive.ts';
 import { seedTrips } from './trips_seed.ts';
 
@@ -42,8 +42,9 @@ export function requestedTrips(
 ): { vehicle: VehicleAccess; rows: TripRow[] } {
   const query = tripListQuery(request.body);
   const vin = vinHeader(request);
-  const vehicle =
-    query.operand === 2 ? featureVehicle(db, userId, vin, 'driving_reports') : vehicleAccess(db, userId, vin);
+  // The body's own messages come before the car's: the list it asks for decides the feature.
+  const car = vehicleAccess(db, userId, vin);
+  const vehicle = query.operand === 2 ? grantedFeature(db, car, userId, 'driving_reports') : car;
   // A drive that has run its course is a trip before the list is read.
   settleDrive(db, vehicle.vin, Date.now() / 1000);
   const rows = vehicle.connected

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { jakartaSeconds } from '../kernel/time.ts';
+import { carAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { featureVehicle } from '../orbiq/feature_access.ts';
 import type { TripRow } from '../vehicles/connected_car.ts';
@@ -106,8 +107,7 @@ export const qirProxyModule: BackendModule = {
 
     /** The caller may see the car's programme, and the insurer named is one of the car's own. */
     const programmeVehicle = (request: FastifyRequest<{ Querystring: Common }>) => {
-      const user = request.user;
-      const vehicle = featureVehicle(db, user.id, request.query.vin, 'rewards_program');
+      const vehicle = featureVehicle(db, request, 'rewards_program');
       if (!scoresVehicle(db, vehicle.vin, request.query.provider)) {
         throw notFound('This insurer scores no programme of this vehicle');
       }
@@ -116,7 +116,7 @@ export const qirProxyModule: BackendModule = {
 
     app.get<{ Querystring: Common & { targetFrom: string; targetTo: string } }>(
       `${BASE}/getTripList`,
-      { schema: querySchema({ targetFrom: text, targetTo: text }) },
+      { preHandler: carAccess(db, 'query'), schema: querySchema({ targetFrom: text, targetTo: text }) },
       async (request, reply) => {
         const vehicle = programmeVehicle(request);
         const from = parseDay(request.query.targetFrom, 'targetFrom');
@@ -136,7 +136,7 @@ export const qirProxyModule: BackendModule = {
 
     app.get<{ Querystring: Common & { startTime: string } }>(
       `${BASE}/getTripDetail`,
-      { schema: querySchema({ startTime: text }) },
+      { preHandler: carAccess(db, 'query'), schema: querySchema({ startTime: text }) },
       async (request, reply) => {
         const vehicle = programmeVehicle(request);
         const start = parseStartTime(request.query.startTime);
@@ -164,6 +164,7 @@ export const qirProxyModule: BackendModule = {
     app.get<{ Querystring: Common & { targetYear: string; targetMonth: string } }>(
       `${BASE}/getMonthlyScore`,
       {
+        preHandler: carAccess(db, 'query'),
         schema: querySchema({
           targetYear: { type: 'string', pattern: '^(19|20)\\d{2}$' },
           targetMonth: { type: 'string', pattern: '^([1-9]|1[0-2])$' },
@@ -185,7 +186,7 @@ export const qirProxyModule: BackendModule = {
 
     app.get<{ Querystring: Common }>(
       `${BASE}/getMonthlyGraph`,
-      { schema: querySchema({}) },
+      { preHandler: carAccess(db, 'query'), schema: querySchema({}) },
       async (request, reply) => {
         const vehicle = programmeVehicle(request);
         // The last six months up to this one; a month without trips has no score.
@@ -218,7 +219,7 @@ export const qirProxyModule: BackendModule = {
 
     app.get<{ Querystring: Common & { startTime: string } }>(
       `${BASE}/getTripMap`,
-      { schema: querySchema({ startTime: text }) },
+      { preHandler: carAccess(db, 'query'), schema: querySchema({ startTime: text }) },
       async (request, reply) => {
         const vehicle = programmeVehicle(request);
         const start = parseStartTime(request.query.startTime);

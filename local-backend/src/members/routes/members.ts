@@ -134,7 +134,6 @@ export function memberRoutes(app: FastifyInstance, { db, clientLimits }: Context
       preHandler: masterOfBodyVin(db),
     },
     async (request, reply) => {
-      const user = request.user;
       const access = request.car;
       requireConfirmation(db, request);
       removeMember(db, access.vin, request.body.memberOneAccountID);

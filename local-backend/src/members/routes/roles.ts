@@ -4,14 +4,12 @@ import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import {
   ACCESS_CODES,
-  type AccessCode,
   createRole,
   deleteRole,
   editRoleAccess,
   holderCount,
   listOfRoles,
   PERMISSION_LEVELS,
-  type PermissionLevel,
   ROLE_NAME_MAX,
   renameRole,
   roleDetail,

@@ -3,6 +3,7 @@ import { isObject } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
 import { typed } from '../../http/schema.ts';
+import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { handCheckedList } from '../hand_body.ts';
 import {
@@ -50,10 +51,10 @@ export function accessRoutes(app: FastifyInstance, { db }: Context): void {
   const routes = typed(app);
   routes.get(
     '/v1/mobile/orbiq/manage-access/:vin/:oneAccountID',
-    { schema: { params: accessParams } },
+    { schema: { params: accessParams }, preHandler: carAccess(db) },
     async (request, reply) => {
       const caller = request.user;
-      const vehicle = connectedVehicle(db, caller.id, request.params.vin);
+      const vehicle = connectedVehicle(db, request.car);
       const target = request.params.oneAccountID;
       if (vehicle.role !== 'MASTER' && target !== caller.id)
         throw forbidden('A member may read only its own access');
@@ -69,10 +70,12 @@ export function accessRoutes(app: FastifyInstance, { db }: Context): void {
 
   routes.put(
     '/v1/mobile/orbiq/manage-access/:vin/:oneAccountID',
-    { schema: { params: accessParams, body: handCheckedList('itemName', 'enabled') } },
+    {
+      schema: { params: accessParams, body: handCheckedList('itemName', 'enabled') },
+      preHandler: carAccess(db),
+    },
     async (request, reply) => {
-      const caller = request.user;
-      const vehicle = masterVehicle(db, caller.id, request.params.vin);
+      const vehicle = masterVehicle(db, request.car);
       const entries = accessEntries(request.body);
       const target = request.params.oneAccountID;
       if (vehicleUser(db, vehicle.vin, target) === null)

@@ -2,10 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { isObject } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
-import { vinHeader } from '../../http/queries.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import type { Confirmations } from '../confirmations.ts';
+import { headerCar } from '../feature_access.ts';
 import { handCheckedObject } from '../hand_body.ts';
 import {
   conflict,
@@ -46,19 +46,18 @@ export function settingsRoutes(app: FastifyInstance, { db }: Context, confirmati
   const routes = typed(app);
   routes.get(
     '/v1/mobile/orbiq/settings',
-    { schema: { headers: vinHeaderSchema } },
-    async (request, reply) => {
-      const user = request.user;
-      return send(reply, settingsOf(db, connectedVehicle(db, user.id, vinHeader(request))));
-    },
+    { schema: { headers: vinHeaderSchema }, preHandler: headerCar(db) },
+    async (request, reply) => send(reply, settingsOf(db, connectedVehicle(db, request.car))),
   );
 
   routes.put(
     '/v1/mobile/orbiq/settings',
-    { schema: { headers: vinHeaderSchema, body: handCheckedObject(...SETTING_KEYS) } },
+    {
+      schema: { headers: vinHeaderSchema, body: handCheckedObject(...SETTING_KEYS) },
+      preHandler: headerCar(db),
+    },
     async (request, reply) => {
-      const user = request.user;
-      const vehicle = masterVehicle(db, user.id, vinHeader(request));
+      const vehicle = masterVehicle(db, request.car);
       const [key, value] = oneSetting(request.body);
       if (key === 'orbiqEnabled') {
         if (vehicle.start === null || vehicle.start < 1)
@@ -69,7 +68,7 @@ export function settingsRoutes(app: FastifyInstance, { db }: Context, confirmati
       } else {
         writeSetting(db, vehicle.vin, key, value);
       }
-      return send(reply, settingsOf(db, connectedVehicle(db, user.id, vehicle.vin)));
+      return send(reply, settingsOf(db, connectedVehicle(db, request.car)));
     },
   );
 }

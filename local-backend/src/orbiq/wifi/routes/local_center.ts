@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../../../db/database.ts';
 import { forbidden, notFound } from '../../../http/errors.ts';
+import { carAccess } from '../../../kernel/vehicles/access.ts';
 import type { Context } from '../../../module.ts';
 import { pushHubOf } from '../../../push/hub.ts';
 import { featureVehicle } from '../../feature_access.ts';
@@ -67,6 +68,7 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db }: Context): vo
   }>(
     `${LOCAL_CENTER_API}/InterfaceTlsAndLqlm/LQLM2Service-SetWifiDetail/:vin`,
     {
+      preHandler: carAccess(db),
       schema: {
         params: vinParams,
         body: {
@@ -85,7 +87,7 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db }: Context): vo
     },
     async (request, reply) => {
       const user = request.user;
-      const vehicle = featureVehicle(db, user.id, request.params.vin, 'in_car_wifi');
+      const vehicle = featureVehicle(db, request, 'in_car_wifi');
       const hotspot = wifiOf(db, vehicle.vin);
       if (hotspot === undefined || hotspot.version !== 1) throw notFound('The vehicle has no hotspot');
       const body = request.body;
@@ -114,10 +116,9 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db }: Context): vo
 
   app.get<{ Params: { vin: string } }>(
     `${LOCAL_CENTER_API}/TelcoService/GetIncarWifiQuota/:vin`,
-    { schema: { params: vinParams } },
+    { preHandler: carAccess(db), schema: { params: vinParams } },
     async (request, reply) => {
-      const user = request.user;
-      const vehicle = featureVehicle(db, user.id, request.params.vin, 'in_car_wifi');
+      const vehicle = featureVehicle(db, request, 'in_car_wifi');
       const hotspot = wifiOf(db, vehicle.vin);
       if (hotspot === undefined) throw notFound('The vehicle has no in-car Wi-Fi');
       return reply.code(200).send({
@@ -140,10 +141,9 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db }: Context): vo
 
   app.get<{ Params: { vin: string } }>(
     `${LOCAL_CENTER_API}/TelcoService/GetIncarUserPage/:vin`,
-    { schema: { params: vinParams } },
+    { preHandler: carAccess(db), schema: { params: vinParams } },
     async (request, reply) => {
-      const user = request.user;
-      const vehicle = featureVehicle(db, user.id, request.params.vin, 'in_car_wifi');
+      const vehicle = featureVehicle(db, request, 'in_car_wifi');
       const hotspot = wifiOf(db, vehicle.vin);
       if (hotspot === undefined) throw notFound('The vehicle has no in-car Wi-Fi');
       const url = new URL(`/api${TOP_UP_PAGE}`, origin(request));
