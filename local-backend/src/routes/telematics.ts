@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
-import { carAccess, type VehicleAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
+import { carAccess, type VehicleAccess } from '../kernel/vehicles/access.ts';
 import { vinParams } from '../kernel/vehicles/schemas.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { livePosition } from '../orbiq/simulated_drive.ts';
@@ -67,9 +67,16 @@ export const telematicsModule: BackendModule = {
   name: 'telematics',
   sessionRoutes: 'all',
   routes(app: FastifyInstance, { db }: Context) {
-    app.post(`${PROXY}/VehicleStatus/GetDetail`, async (request, reply) => {
-      const user = request.user;
-      const vehicle = vehicleAccess(db, user.id, vinHeader(request));
+    // The header's own message first, then the car-access rule on the VIN it names.
+    const headerCar = [
+      async (request: FastifyRequest) => {
+        vinHeader(request);
+      },
+      carAccess(db, 'header'),
+    ];
+
+    app.post(`${PROXY}/VehicleStatus/GetDetail`, { preHandler: headerCar }, async (request, reply) => {
+      const vehicle = request.car;
       const status = deviceStatus(db, vehicle);
       if (status === null) return sendItems(reply, []);
       // The newest module generation sends every figure; none of them is ever null.
@@ -93,9 +100,8 @@ export const telematicsModule: BackendModule = {
       ]);
     });
 
-    app.post(`${PROXY}/SVT/GetDetailSetting`, async (request, reply) => {
-      const user = request.user;
-      const vehicle = vehicleAccess(db, user.id, vinHeader(request));
+    app.post(`${PROXY}/SVT/GetDetailSetting`, { preHandler: headerCar }, async (request, reply) => {
+      const vehicle = request.car;
       const status = deviceStatus(db, vehicle);
       if (status === null) return sendItems(reply, []);
       return sendItems(reply, [{ VIN: vehicle.vin, TRANSITION_TARGET_MODE: status.svt_mode }]);
