@@ -13,7 +13,7 @@ import {
 import { handChecked, typed } from '../../http/schema.ts';
 import { accessoryPage, isShopRequest, merchandisePage } from '../../mco_shop/index.ts';
 import type { Context } from '../../module.ts';
-import { requireOutlet, requireServiceAccess } from '../access.ts';
+import { requireOutlet, requireServiceAccess, serviceCar } from '../access.ts';
 import {
   ACCESSORIES,
   ADDITIONAL_JOBS,
@@ -149,10 +149,9 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
           params: { type: 'object', required: ['vin'], properties: { vin: { type: 'string' } } },
           querystring: handChecked('serviceMileage', 'outletID', 'serviceCategory'),
         },
+        preHandler: serviceCar(db, 'params'),
       },
       async (request, reply) => {
-        const user = request.user;
-        requireServiceAccess(db, user.id, request.params.vin);
         queryInteger(request, 'serviceMileage', { fallback: 0 });
         const outletID = queryText(request, 'outletID');
         if (outletID !== undefined) requireOutlet(db, outletID);
@@ -177,10 +176,9 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
     {
       attachValidation: true,
       schema: { querystring: handChecked('vin', 'outletID', 'category', 'categoryNotIN') },
+      preHandler: serviceCar(db, 'query'),
     },
     async (request, reply) => {
-      const user = request.user;
-      requireServiceAccess(db, user.id, requiredQueryText(request, 'vin'));
       const outletID = queryText(request, 'outletID');
       if (outletID !== undefined) requireOutlet(db, outletID);
       const query = request.query as Record<string, unknown>;

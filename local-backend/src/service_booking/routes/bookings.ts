@@ -19,6 +19,7 @@ import {
   requireOutlet,
   requireOwnUploads,
   requireServiceAccess,
+  serviceCar,
 } from '../access.ts';
 import { type BookingBody, bookingBodySchema } from '../body_schema.ts';
 import {
@@ -367,11 +368,10 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
       schema: {
         params: { type: 'object', properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } } },
       },
+      preHandler: serviceCar(db, 'params', 'PERIODIC_MAINTENANCE'),
     },
     async (request, reply) => {
-      const user = request.user;
       const vin = request.params.vin;
-      requireServiceAccess(db, user.id, vin, 'PERIODIC_MAINTENANCE');
       return send(reply, { vin, item: pmStages(db, vin) });
     },
   );

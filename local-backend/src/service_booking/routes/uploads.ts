@@ -5,7 +5,7 @@ import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
-import { requireServiceAccess } from '../access.ts';
+import { serviceCar } from '../access.ts';
 
 /** Concern photos up to 12 MiB; the app compresses those over 10 MiB before it sends them. */
 export const MAX_UPLOAD_BYTES = 12 * 1024 * 1024;
@@ -26,11 +26,11 @@ export async function uploadRoutes(app: FastifyInstance, { db }: Context): Promi
     '/v2/mobile/upload-image/:vin',
     {
       bodyLimit: MAX_UPLOAD_BYTES + 64 * 1024,
+      preHandler: serviceCar(db, 'params'),
       schema: { params: { type: 'object', required: ['vin'], properties: { vin: { type: 'string' } } } },
     },
     async (request, reply) => {
       const user = request.user;
-      requireServiceAccess(db, user.id, request.params.vin);
       if (!request.isMultipart()) throw badRequest('The photo must be sent as multipart/form-data');
       const file = await request.file();
       if (file === undefined || file.fieldname !== 'data') throw badRequest('"data" must hold the photo');
