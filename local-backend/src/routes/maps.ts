@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { handChecked, typed } from '../http/schema.ts';
 import type { BackendModule } from '../module.ts';
 import { distanceMeters, type Place, places } from './gazetteer.ts';
 
@@ -73,69 +74,84 @@ export const mapsModule: BackendModule = {
   name: 'maps',
   prefix: '/maps/api',
   routes(app) {
-    app.get('/place/nearbysearch/json', async (request, reply) => {
-      const query = queryOf(request);
-      if (!query.get('key')) return denied(reply);
-      const center = parseLatLng(query.get('location'));
-      if (center === undefined) return invalid(reply, 'Invalid request. Invalid "location" parameter.');
-      const radius = Number(query.get('radius') ?? '50000');
-      const keyword = (query.get('keyword') ?? '').trim().toLowerCase();
-      const results = places
-        .map((p) => ({ p, distance: distanceMeters(center.lat, center.lng, p.lat, p.lng) }))
-        .filter(({ p, distance }) => distance <= radius && (keyword === '' || matches(p, keyword)))
-        .sort((a, b) => a.distance - b.distance)
-        .map(({ p }) => ({
-          place_id: p.placeId,
-          name: p.name,
-          vicinity: `${p.street}, ${p.city}`,
-          geometry: geometry(p),
-          types: p.types,
-        }));
-      return reply.send({ results, status: results.length > 0 ? 'OK' : 'ZERO_RESULTS' });
-    });
+    // The maps services answer a bad query in their own words, so the fields are only named here.
+    const routes = typed(app);
+    routes.get(
+      '/place/nearbysearch/json',
+      { schema: { querystring: handChecked('key', 'location', 'radius', 'keyword') } },
+      async (request, reply) => {
+        const query = queryOf(request);
+        if (!query.get('key')) return denied(reply);
+        const center = parseLatLng(query.get('location'));
+        if (center === undefined) return invalid(reply, 'Invalid request. Invalid "location" parameter.');
+        const radius = Number(query.get('radius') ?? '50000');
+        const keyword = (query.get('keyword') ?? '').trim().toLowerCase();
+        const results = places
+          .map((p) => ({ p, distance: distanceMeters(center.lat, center.lng, p.lat, p.lng) }))
+          .filter(({ p, distance }) => distance <= radius && (keyword === '' || matches(p, keyword)))
+          .sort((a, b) => a.distance - b.distance)
+          .map(({ p }) => ({
+            place_id: p.placeId,
+            name: p.name,
+            vicinity: `${p.street}, ${p.city}`,
+            geometry: geometry(p),
+            types: p.types,
+          }));
+        return reply.send({ results, status: results.length > 0 ? 'OK' : 'ZERO_RESULTS' });
+      },
+    );
 
-    app.get('/geocode/json', async (request, reply) => {
-      const query = queryOf(request);
-      if (!query.get('key')) return denied(reply);
-      const placeId = query.get('place_id');
-      if (placeId !== null) {
-        const found = places.find((p) => p.placeId === placeId);
-        return reply.send({
-          results: found ? [geocodeResult(found)] : [],
-          status: found ? 'OK' : 'ZERO_RESULTS',
-        });
-      }
-      const at = parseLatLng(query.get('latlng'));
-      if (at === undefined)
-        return invalid(reply, 'Invalid request. Missing the "latlng" or "place_id" parameter.');
-      const nearest = [...places].sort(
-        (a, b) => distanceMeters(at.lat, at.lng, a.lat, a.lng) - distanceMeters(at.lat, at.lng, b.lat, b.lng),
-      );
-      // The best answer is the street address at the point itself, named after the nearest place.
-      const results = nearest.slice(0, 3).map(geocodeResult);
-      const first = results[0];
-      if (first !== undefined) {
-        results[0] = { ...first, geometry: { ...first.geometry, location: { lat: at.lat, lng: at.lng } } };
-      }
-      return reply.send({ results, status: 'OK' });
-    });
+    routes.get(
+      '/geocode/json',
+      { schema: { querystring: handChecked('key', 'place_id', 'latlng') } },
+      async (request, reply) => {
+        const query = queryOf(request);
+        if (!query.get('key')) return denied(reply);
+        const placeId = query.get('place_id');
+        if (placeId !== null) {
+          const found = places.find((p) => p.placeId === placeId);
+          return reply.send({
+            results: found ? [geocodeResult(found)] : [],
+            status: found ? 'OK' : 'ZERO_RESULTS',
+          });
+        }
+        const at = parseLatLng(query.get('latlng'));
+        if (at === undefined)
+          return invalid(reply, 'Invalid request. Missing the "latlng" or "place_id" parameter.');
+        const nearest = [...places].sort(
+          (a, b) =>
+            distanceMeters(at.lat, at.lng, a.lat, a.lng) - distanceMeters(at.lat, at.lng, b.lat, b.lng),
+        );
+        // The best answer is the street address at the point itself, named after the nearest place.
+        const results = nearest.slice(0, 3).map(geocodeResult);
+        const first = results[0];
+        if (first !== undefined) {
+          results[0] = { ...first, geometry: { ...first.geometry, location: { lat: at.lat, lng: at.lng } } };
+        }
+        return reply.send({ results, status: 'OK' });
+      },
+    );
 
-    app.get('/place/autocomplete/json', async (request, reply) => {
-      const query = queryOf(request);
-      if (!query.get('key')) return denied(reply);
-      const input = (query.get('input') ?? '').trim().toLowerCase();
-      if (input === '') return invalid(reply, 'Invalid request. Missing the "input" parameter.');
-      const predictions = places
-        .filter((p) => matches(p, input))
-        .map((p) => ({
-          place_id: p.placeId,
-          description: `${p.name}, ${p.street}, ${p.city}, ${p.province}`,
-          structured_formatting: {
-            main_text: p.name,
-            secondary_text: `${p.street}, ${p.city}, ${p.province}`,
-          },
-        }));
-      return reply.send({ predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' });
-    });
+    routes.get(
+      '/place/autocomplete/json',
+      { schema: { querystring: handChecked('key', 'input') } },
+      async (request, reply) => {
+        const query = queryOf(request);
+        if (!query.get('key')) return denied(reply);
+        const input = (query.get('input') ?? '').trim().toLowerCase();
+        if (input === '') return invalid(reply, 'Invalid request. Missing the "input" parameter.');
+        const predictions = places
+          .filter((p) => matches(p, input))
+          .map((p) => ({
+            place_id: p.placeId,
+            description: `${p.name}, ${p.street}, ${p.city}, ${p.province}`,
+            structured_formatting: {
+              main_text: p.name,
+              secondary_text: `${p.street}, ${p.city}, ${p.province}`,
+            },
+          }));
+        return reply.send({ predictions, status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS' });
+      },
+    );
   },
 };
