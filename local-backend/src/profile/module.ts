@@ -79,7 +79,7 @@ export const profileModule: BackendModule = {
       return { exist: taken(user.id) };
     };
 
-    app.get<{ Querystring: { email: string } }>(
+    typed(app).get(
       '/auth/one-account/validate/email',
       { schema: { querystring: emailQuery } },
       async (request, reply) =>
@@ -92,7 +92,7 @@ export const profileModule: BackendModule = {
         ),
     );
 
-    app.get<{ Querystring: { phoneNumber: string } }>(
+    typed(app).get(
       '/auth/one-account/validate/phoneNumber',
       { schema: { querystring: phoneQuery } },
       async (request, reply) =>
@@ -108,7 +108,7 @@ export const profileModule: BackendModule = {
         ),
     );
 
-    app.post<{ Body: { email?: string; oneAccountID: string } }>(
+    typed(app).post(
       '/v1/one-account/send-verification',
       {
         schema: {
@@ -144,7 +144,7 @@ export const profileModule: BackendModule = {
       },
     );
 
-    app.get<{ Querystring: { oneAccountID: string } }>(
+    typed(app).get(
       '/v1/one-account/profile-picture',
       {
         schema: {
@@ -233,7 +233,7 @@ export const emailVerificationPagesModule: BackendModule = {
   name: 'email-verification-pages',
   prefix: '',
   routes(app: FastifyInstance, { db }: Context) {
-    app.get<{ Querystring: { token?: string } }>(
+    typed(app).get(
       '/pages/email/verify',
       { attachValidation: true, schema: { querystring: handChecked('token') } },
       async (request, reply) => {

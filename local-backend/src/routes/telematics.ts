@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
+import { typed } from '../http/schema.ts';
 import { carAccess, type VehicleAccess } from '../kernel/vehicles/access.ts';
 import { vinParams } from '../kernel/vehicles/schemas.ts';
 import type { BackendModule, Context } from '../module.ts';
@@ -108,7 +109,7 @@ export const telematicsModule: BackendModule = {
     });
 
     // The tracking status of the newest module generation comes from the app back end, not the proxy.
-    app.get<{ Params: { vin: string } }>(
+    typed(app).get(
       '/v1/mobile/orbiq/svt/status/:vin',
       { schema: { params: vinParams }, preHandler: carAccess(db) },
       async (request, reply) => {

@@ -67,7 +67,7 @@ export const serviceBookingDevModule: BackendModule = {
       },
     );
     // Other customers take what is left of a slot, as if they had booked it meanwhile.
-    app.post<{ Body: { outletID: string; startTime: number } }>(
+    typed(app).post(
       '/service-booking/slots/fill',
       {
         schema: {

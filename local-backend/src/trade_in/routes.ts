@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { outletById } from '../dealers/store.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
+import { typed } from '../http/schema.ts';
 import { jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { carAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
 import { vinParams } from '../kernel/vehicles/schemas.ts';
@@ -26,15 +27,6 @@ const estimateBody = {
     totalMileage: { type: 'integer', minimum: 0, maximum: 10_000_000 },
   },
 } as const;
-
-interface EstimateBody {
-  province: string;
-  brand: string;
-  model: string;
-  productionYear: number;
-  combinedType: string;
-  totalMileage: number;
-}
 
 const bookingBody = {
   type: 'object',
@@ -70,16 +62,6 @@ const bookingBody = {
   },
 } as const;
 
-interface BookingBody extends Record<string, unknown> {
-  outletID: string;
-  isMyMorvekCar: boolean;
-  vin: string;
-  newVehicle?: { vehicleModel?: string; vehicleVariant?: string };
-  myVehicleData?: { brand?: string; model?: string; type?: string };
-  slotStartTime: number;
-  slotEndTime: number;
-}
-
 /** A member whose Master has not granted trade-in may not book one for the car. */
 export function checkTradeIn(context: Context, userId: string, vin: string): void {
   const access = vehicleAccess(context.db, userId, vin);
@@ -113,7 +95,7 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
     );
   });
 
-  app.get<{ Querystring: { brand: string } }>(
+  typed(app).get(
     '/ti/v1/mobile/used-car/model/list',
     { schema: { querystring: { type: 'object', required: ['brand'], properties: { brand: name } } } },
     async (request, reply) => {
@@ -122,7 +104,7 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
     },
   );
 
-  app.get<{ Querystring: { brand: string; model: string } }>(
+  typed(app).get(
     '/ti/v1/mobile/used-car/variant/list',
     {
       schema: {
@@ -139,7 +121,7 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
     },
   );
 
-  app.post<{ Body: EstimateBody }>(
+  typed(app).post(
     '/ti/v2/mobile/used-car/estimation-price',
     { schema: { body: estimateBody } },
     async (request, reply) => {
@@ -154,7 +136,7 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
     },
   );
 
-  app.get<{ Querystring: { date: string; outletID: string } }>(
+  typed(app).get(
     '/ti/v1/mobile/appraisal/booking/available-slot',
     {
       schema: {
@@ -173,7 +155,7 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
     },
   );
 
-  app.get<{ Params: { vin: string } }>(
+  typed(app).get(
     '/ti/v1/mobile/appraisal/booking/:vin',
     { schema: { params: vinParams }, preHandler: carAccess(db) },
     async (request, reply) => {
@@ -195,7 +177,7 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
     },
   );
 
-  app.post<{ Body: BookingBody }>(
+  typed(app).post(
     '/ti/v2/mobile/appraisal/booking',
     { schema: { body: bookingBody } },
     async (request, reply) => {

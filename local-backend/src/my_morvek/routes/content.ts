@@ -71,7 +71,7 @@ export function contentRoutes(app: FastifyInstance, { db }: Context): void {
     return send(reply, rows.map(carJson));
   });
 
-  app.get<{ Querystring: { id: string } }>(
+  typed(app).get(
     '/v1/mobile/vehicle/content/car-variant/getByModelId',
     { schema: { querystring: idQuery } },
     async (request, reply) => {
@@ -89,7 +89,7 @@ export function contentRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.get<{ Querystring: { id: string } }>(
+  typed(app).get(
     '/v1/mobile/vehicle/content/car-content/getByVariantId',
     { schema: { querystring: idQuery } },
     async (request, reply) => {

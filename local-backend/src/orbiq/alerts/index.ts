@@ -1,14 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
 import type { BackendModule, Context } from '../../module.ts';
 import { alertDeviceRoutes } from './device.ts';
-import { ALERT_KINDS, type AlertKind, raiseAlert } from './raise.ts';
+import { ALERT_KINDS, raiseAlert } from './raise.ts';
 import { schema } from './schema.ts';
 import { trackingRoutes } from './tracking.ts';
 
 function alertDevRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post<{ Body: { vin: string; kind: AlertKind } }>(
+  typed(app).post(
     '/telematics/alert',
     {
       schema: {

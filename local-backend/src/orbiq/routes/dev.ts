@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { HttpError, notFound } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import { finishDriveNow, startDrive } from '../simulated_drive.ts';
@@ -11,7 +12,7 @@ const epochSeconds = { type: ['integer', 'null'], minimum: 0 } as const;
 
 /** Drives a connected vehicle and sets its subscription, for trying the hub by hand and in journeys. */
 export function devTelematicsRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post<{ Body: { vin: string; seconds: number } }>(
+  typed(app).post(
     '/telematics/advance',
     {
       schema: {
@@ -31,7 +32,7 @@ export function devTelematicsRoutes(app: FastifyInstance, { db }: Context): void
   );
 
   // A drive that takes time: the car moves along the loop while it lasts and parks at its end.
-  app.post<{ Body: { vin: string; seconds: number; speedUp?: number } }>(
+  typed(app).post(
     '/telematics/drive',
     {
       schema: {
@@ -58,7 +59,7 @@ export function devTelematicsRoutes(app: FastifyInstance, { db }: Context): void
     },
   );
 
-  app.post<{ Body: { vin: string } }>(
+  typed(app).post(
     '/telematics/drive/finish',
     {
       schema: {
@@ -72,15 +73,7 @@ export function devTelematicsRoutes(app: FastifyInstance, { db }: Context): void
     },
   );
 
-  app.post<{
-    Body: {
-      vin: string;
-      startDateTime?: number | null;
-      endDateTime?: number | null;
-      enabled?: boolean;
-      statusCode?: string;
-    };
-  }>(
+  typed(app).post(
     '/telematics/state',
     {
       schema: {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { featureAccess, featureVehicle, headerCar } from '../feature_access.ts';
@@ -68,7 +69,7 @@ const areaJson = (fence: Geofence) => ({
 
 /** The geofences on the device proxy, and on the app back end for the newest module generation. */
 function geofenceRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post<{ Body: { GEO_FENCING_AREA_NO: number } }>(
+  typed(app).post(
     `${PROXY}/GeoFencing/GetDetail`,
     {
       preHandler: headerCar(db),
@@ -92,13 +93,7 @@ function geofenceRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.post<{
-    Body: {
-      GEO_FENCING_ACTIVATED: number;
-      GEO_FENCING_AREA_NO: number;
-      GEO_FENCING_AREA_SETTINGS: AreaSettings;
-    };
-  }>(
+  typed(app).post(
     `${PROXY}/GeoFencing/Update`,
     {
       preHandler: headerCar(db),
@@ -129,7 +124,7 @@ function geofenceRoutes(app: FastifyInstance, { db }: Context): void {
   } as const;
 
   // The newest generation keeps one fence, the owner's, on the app back end.
-  app.get<{ Params: { vin: string } }>(
+  typed(app).get(
     '/v1/mobile/orbiq/geofencing-setting/:vin',
     { preHandler: carAccess(db), schema: { params: vinParams } },
     async (request, reply) => {
@@ -144,10 +139,7 @@ function geofenceRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.put<{
-    Params: { vin: string };
-    Body: { GEO_FENCING_ACTIVATED: number; GEO_FENCING_AREA_SETTINGS: AreaSettings };
-  }>(
+  typed(app).put(
     '/v1/mobile/orbiq/geofencing-setting/:vin',
     {
       preHandler: carAccess(db),

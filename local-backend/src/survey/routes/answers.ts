@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
 import { HttpError, notFound } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
 import { policiesOf } from '../../insurance/store.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
@@ -91,7 +92,7 @@ function pdfuJson(db: Db, userId: string, survey: Survey) {
 
 /** The recorded answers of the follow-up surveys, and the vehicle a survey belongs to. */
 export function answerRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get<{ Params: { id: string } }>(
+  typed(app).get(
     '/v2/mobile/pdfu/get-answers-mobile/:id',
     { schema: { params: idParams } },
     async (request, reply) => {
@@ -102,7 +103,7 @@ export function answerRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.get<{ Querystring: { bookingID: string } }>(
+  typed(app).get(
     '/v2/mobile/psfu/view-history',
     {
       schema: {
@@ -116,7 +117,7 @@ export function answerRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.get<{ Params: { id: string } }>(
+  typed(app).get(
     '/v2/mobile/vehicle/survey/:id',
     { schema: { params: idParams } },
     async (request, reply) => {

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../../http/envelope.ts';
 import { notFound } from '../../../http/errors.ts';
+import { typed } from '../../../http/schema.ts';
 import type { Context } from '../../../module.ts';
 import { wifiOf } from '../store.ts';
 
 /** How the simulated car takes a hotspot change: switched off, it refuses (NMT117); and how soon. */
 export function wifiDevRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post<{ Body: { vin: string; carOn?: boolean; applyAfterMs?: number } }>(
+  typed(app).post(
     '/orbiq/wifi',
     {
       schema: {

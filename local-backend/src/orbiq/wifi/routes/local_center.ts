@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../../../db/database.ts';
 import { forbidden, notFound } from '../../../http/errors.ts';
+import { typed } from '../../../http/schema.ts';
 import { carAccess } from '../../../kernel/vehicles/access.ts';
 import type { Context } from '../../../module.ts';
 import { pushHubOf } from '../../../push/hub.ts';
@@ -56,16 +57,7 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db }: Context): vo
     timers.clear();
   });
 
-  app.post<{
-    Params: { vin: string };
-    Body: {
-      REQUEST_TYPE: number;
-      REQUEST_CONTENTS: number;
-      WIFI_ON_OFF: number;
-      WIFI_SSID: string;
-      WIFI_PASSWORD: string;
-    };
-  }>(
+  typed(app).post(
     `${LOCAL_CENTER_API}/InterfaceTlsAndLqlm/LQLM2Service-SetWifiDetail/:vin`,
     {
       preHandler: carAccess(db),
@@ -114,7 +106,7 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db }: Context): vo
     },
   );
 
-  app.get<{ Params: { vin: string } }>(
+  typed(app).get(
     `${LOCAL_CENTER_API}/TelcoService/GetIncarWifiQuota/:vin`,
     { preHandler: carAccess(db), schema: { params: vinParams } },
     async (request, reply) => {
@@ -139,7 +131,7 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db }: Context): vo
     },
   );
 
-  app.get<{ Params: { vin: string } }>(
+  typed(app).get(
     `${LOCAL_CENTER_API}/TelcoService/GetIncarUserPage/:vin`,
     { preHandler: carAccess(db), schema: { params: vinParams } },
     async (request, reply) => {
@@ -153,7 +145,7 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db }: Context): vo
   );
 
   // The operator's portal, as a page of its own; it needs no session (the browser opens it directly).
-  app.get<{ Querystring: { imsi: string } }>(
+  typed(app).get(
     TOP_UP_PAGE,
     {
       schema: {
