@@ -10,7 +10,7 @@ import { handChecked, typed } from '../http/schema.ts';
 import { demoUser } from '../kernel/users.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { sharesVehicle } from '../my_morvek/store.ts';
-import { sendPage } from '../routes/pages.ts';
+import { sendPage } from '../web_pages/module.ts';
 import { confirmVerificationLink, issueVerificationLink } from './email_status.ts';
 import { pictureKind } from './pictures.ts';
 import { profileSchema } from './schema.ts';

@@ -4,7 +4,7 @@ import type { Db } from '../../db/database.ts';
 import { handChecked, typed } from '../../http/schema.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
-import { sendPage } from '../../routes/pages.ts';
+import { sendPage } from '../../web_pages/module.ts';
 import { type QuestionJson, type Survey, saveAnswers, surveyById } from '../store.ts';
 
 /**
