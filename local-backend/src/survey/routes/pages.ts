@@ -1,11 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { updateProgress } from '../../activity/progress.ts';
-import type { Db } from '../../db/database.ts';
 import { handChecked, typed } from '../../http/schema.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import { sendPage } from '../../web_pages/module.ts';
-import { type QuestionJson, type Survey, saveAnswers, surveyById } from '../store.ts';
+import { markAnswered, type QuestionJson, type Survey, saveAnswers, surveyById } from '../store.ts';
 
 /**
  * The stand-in survey site: the form of a seeded survey, and after it a page of links back into the
@@ -120,19 +118,6 @@ function answered(question: QuestionJson, form: FormFields): QuestionJson {
     customerAnswer: [...own],
     additionalQuestions: question.additionalQuestions?.map((next) => answered(next, form)) ?? null,
   };
-}
-
-/** The activity timeline stops asking for a survey once it is answered. */
-function markAnswered(db: Db, survey: Survey): void {
-  if (survey.kind === 'PSFU') {
-    updateProgress(db, survey.bookingID, { survey_status: 'COMPLETED' });
-    return;
-  }
-  db.prepare(
-    `UPDATE activity_other_rows
-     SET body = json_set(body, '$.surveyStatus', 'COMPLETED', '$.showSurveyButton', json('false'))
-     WHERE json_extract(body, '$.surveyID') = ?`,
-  ).run(survey.id);
 }
 
 /** A sent form: every value of each field, in order. */
