@@ -8,7 +8,15 @@ import { carAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
 import { vinParams } from '../kernel/vehicles/schemas.ts';
 import type { Context } from '../module.ts';
 import { estimate, findEstimatedType, TOP_BRANDS, USED_CARS } from './catalogue.ts';
-import { bookedOnDay, openAppraisalsOf, saveAppraisal, slotsOf } from './store.ts';
+import {
+  bookedOnDay,
+  carNamesOf,
+  memberTradeIn,
+  openAppraisalsOf,
+  profileOf,
+  saveAppraisal,
+  slotsOf,
+} from './store.ts';
 
 const name = { type: 'string', minLength: 1, maxLength: 100 } as const;
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
@@ -66,19 +74,9 @@ const bookingBody = {
 export function checkTradeIn(context: Context, userId: string, vin: string): void {
   const access = vehicleAccess(context.db, userId, vin);
   if (access.role === 'MASTER') return;
-  const row = context.db
-    .prepare('SELECT trade_in FROM vehicle_members WHERE vin = ? AND user_id = ?')
-    .get(vin, userId) as { trade_in: string } | undefined;
-  if (row?.trade_in !== 'GRANTED') throw forbidden('Trade-in is not granted for this vehicle');
+  if (memberTradeIn(context.db, vin, userId) !== 'GRANTED')
+    throw forbidden('Trade-in is not granted for this vehicle');
 }
-
-const profileOf = (context: Context, userId: string) =>
-  context.db
-    .prepare(
-      `SELECT u.first_name AS firstName, u.last_name AS lastName, COALESCE(d.ktp_number, '') AS ktp
-       FROM users u LEFT JOIN account_details d ON d.user_id = u.id WHERE u.id = ?`,
-    )
-    .get(userId) as { firstName: string; lastName: string; ktp: string } | undefined;
 
 /** The used-car catalogue and estimate, and the appraisal bookings, under "/ti/". */
 export function tradeInRoutes(app: FastifyInstance, context: Context): void {
@@ -200,14 +198,9 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
       if (vin !== '' && bookedOnDay(db, user.id, vin, slot.slotStartTimeUnix))
         throw badRequest('An appraisal is already booked for this car on that day');
       // The account and KTP are the session's, whatever the body says.
-      const profile = profileOf(context, user.id);
+      const profile = profileOf(db, user.id);
       // The activity row names an owned car as the account knows it, whatever the body says.
-      const owned =
-        vin === ''
-          ? undefined
-          : (db
-              .prepare('SELECT model_name AS model, variant_name AS variant FROM vehicles WHERE vin = ?')
-              .get(vin) as { model: string; variant: string } | undefined);
+      const owned = vin === '' ? undefined : carNamesOf(db, vin);
       const stored = {
         ...body,
         oneAccountID: user.id,
