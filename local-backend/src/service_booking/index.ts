@@ -10,7 +10,8 @@ import { bookingRoutes } from './routes/bookings.ts';
 import { priceRoutes } from './routes/price.ts';
 import { uploadRoutes } from './routes/uploads.ts';
 import { schema } from './schema.ts';
-import { bookingById, LAST_STAGE, seed, statusOfStage, updateBooking } from './store.ts';
+import { seed } from './seed.ts';
+import { bookingById, LAST_STAGE, reserveSlot, statusOfStage, updateBooking } from './store.ts';
 
 export { bookingActivities } from './activities.ts';
 export { insurerListModule } from './insurers.ts';
@@ -85,10 +86,7 @@ export const serviceBookingDevModule: BackendModule = {
       async (request, reply) => {
         const { outletID, startTime } = request.body;
         if (outletById(db, outletID) === undefined) throw notFound('Outlet not found');
-        db.prepare(
-          `INSERT INTO sb_slot_reservations (outlet_id, slot_start, reserved) VALUES (?, ?, ?)
-           ON CONFLICT (outlet_id, slot_start) DO UPDATE SET reserved = excluded.reserved`,
-        ).run(outletID, startTime, SLOT_CAPACITY);
+        reserveSlot(db, outletID, startTime, SLOT_CAPACITY);
         return send(reply, { outletID, startTime, reserved: SLOT_CAPACITY });
       },
     );

@@ -6,6 +6,7 @@ import { handChecked, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { requireOutlet, requireServiceAccess } from '../access.ts';
 import { pmParts } from '../catalogue.ts';
+import { warrantiesOf } from '../store.ts';
 
 /** Flat workshop prices of the programme services that have no part package. */
 const FLAT_PRICES: Readonly<Record<string, { partPrice: number; labourPrice: number }>> = {
@@ -68,10 +69,7 @@ export function priceRoutes(app: FastifyInstance, { db }: Context): void {
       if (outletID !== undefined && outletID !== '') requireOutlet(db, outletID);
       const sequence = Number(sequenceText);
       const { partPrice, labourPrice } = servicePrice(serviceType, sequence);
-      const row = db.prepare('SELECT warranties FROM vehicle_profiles WHERE vin = ?').get(vin) as
-        | { warranties: string }
-        | undefined;
-      const claims = JSON.parse(row?.warranties ?? '[]') as Claim[];
+      const claims = JSON.parse(warrantiesOf(db, vin) ?? '[]') as Claim[];
       const claim = coveringClaim(claims, serviceType, sequence);
       const totalPrice = partPrice + labourPrice;
       return send(reply, {
