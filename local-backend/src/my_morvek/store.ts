@@ -3,6 +3,7 @@ import { nowSeconds } from '../kernel/time.ts';
 import type { VehicleAccess } from '../kernel/vehicles/access.ts';
 import { pendingMasterTransfer } from '../members/store.ts';
 import { type OrbiqJson, orbiqOf, type WarrantyClaimJson } from '../vehicles/list.ts';
+import type { ManualFileName } from './files.ts';
 
 /** One user of a vehicle as the detail lists them. */
 export interface VehicleUserJson {
@@ -325,3 +326,43 @@ export function saveOperationalLocations(
     'UPDATE vehicle_profiles SET preferred_locations = ?, preferred_locations_updated_at = ? WHERE vin = ?',
   ).run(JSON.stringify(names), nowSeconds(now), vin);
 }
+
+// The owner's-manual catalogue: car models, their variants and each variant's documents.
+export interface CarRow {
+  car_id: number;
+  title: string;
+  image: string;
+}
+export interface VariantRow {
+  id: number;
+  car_id: number;
+  variant: string;
+  month_from: string;
+  year_from: string;
+  month_to: string;
+  year_to: string;
+}
+export interface DocumentRow {
+  section: string;
+  position: number;
+  title: string;
+  description: string;
+  file: ManualFileName;
+}
+
+export const manualCars = (db: Db): CarRow[] =>
+  db.prepare('SELECT * FROM manual_car_models ORDER BY car_id').all() as CarRow[];
+
+export const manualCar = (db: Db, carId: number): CarRow | undefined =>
+  db.prepare('SELECT * FROM manual_car_models WHERE car_id = ?').get(carId) as CarRow | undefined;
+
+export const manualVariantsOf = (db: Db, carId: number): VariantRow[] =>
+  db.prepare('SELECT * FROM manual_variants WHERE car_id = ? ORDER BY id').all(carId) as VariantRow[];
+
+export const manualVariant = (db: Db, id: number): VariantRow | undefined =>
+  db.prepare('SELECT * FROM manual_variants WHERE id = ?').get(id) as VariantRow | undefined;
+
+export const manualDocumentsOf = (db: Db, variantId: number): DocumentRow[] =>
+  db
+    .prepare('SELECT * FROM manual_documents WHERE variant_id = ? ORDER BY section, position')
+    .all(variantId) as DocumentRow[];
