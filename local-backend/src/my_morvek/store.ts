@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { nowSeconds } from '../kernel/time.ts';
+import { demoUser, otherUser } from '../kernel/users.ts';
 import type { VehicleAccess } from '../kernel/vehicles/access.ts';
 import { pendingMasterTransfer } from '../members/store.ts';
 import { type OrbiqJson, orbiqOf, type WarrantyClaimJson } from '../vehicles/list.ts';
@@ -366,3 +367,29 @@ export const manualDocumentsOf = (db: Db, variantId: number): DocumentRow[] =>
   db
     .prepare('SELECT * FROM manual_documents WHERE variant_id = ? ORDER BY section, position')
     .all(variantId) as DocumentRow[];
+
+/**
+ * The other account, as master of the demo user's awaiting vehicle (the first one, or the one named),
+ * lets the demo user in; undefined when none awaits.
+ */
+export function approvePending(db: Db, vin: string | null): string | undefined {
+  const row = db
+    .prepare(
+      `SELECT vin FROM pending_vehicles WHERE user_id = ? AND (? IS NULL OR vin = ?) ORDER BY id LIMIT 1`,
+    )
+    .get(demoUser.id, vin, vin) as { vin: string } | undefined;
+  if (row === undefined) return undefined;
+  db.transaction(() => {
+    // The vehicle exists for the demo user only from the moment its master lets them in.
+    db.prepare(
+      `INSERT OR IGNORE INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number, is_main, connected)
+     VALUES (?, ?, 'Ravelo', '1.5 G MT', 'Attitude Black', 'B 4321 RVL', 0, 0)`,
+    ).run(row.vin, otherUser.id);
+    db.prepare('DELETE FROM pending_vehicles WHERE user_id = ? AND vin = ?').run(demoUser.id, row.vin);
+    db.prepare(`INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0)`).run(
+      row.vin,
+      demoUser.id,
+    );
+  })();
+  return row.vin;
+}
