@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { typed } from '../http/schema.ts';
 import { jakartaSeconds } from '../kernel/time.ts';
 import { carAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
@@ -61,12 +62,12 @@ const scored = (row: TripRow): ScoredTrip => ({
 
 const text = { type: 'string', minLength: 1, maxLength: 64 } as const;
 
-const querySchema = (extra: Record<string, object>) => ({
+const querySchema = <const E extends Record<string, { type: 'string' }>>(extra: E) => ({
   querystring: {
     type: 'object',
-    required: ['provider', 'vin', ...Object.keys(extra)],
+    required: ['provider', 'vin', ...(Object.keys(extra) as (keyof E & string)[])],
     properties: { xdebug: { type: 'string', maxLength: 32 }, provider: text, vin: text, ...extra },
-  },
+  } as const,
 });
 
 interface Common {
@@ -93,7 +94,7 @@ export const qirProxyModule: BackendModule = {
   seed: (db) => seedRewards(db),
   /** `POST /__dev/rewards/withdraw` {vin}: the vehicle leaves the rewards programme, to join again. */
   devRoutes(app: FastifyInstance, { db }: Context) {
-    app.post<{ Body: { vin: string } }>(
+    typed(app).post(
       '/rewards/withdraw',
       { schema: { body: { type: 'object', required: ['vin'], properties: { vin: text } } } },
       async (request, reply) => {
@@ -106,7 +107,7 @@ export const qirProxyModule: BackendModule = {
     const BASE = '/qir-proxy/v1/qir-proxy';
 
     /** The caller may see the car's programme, and the insurer named is one of the car's own. */
-    const programmeVehicle = (request: FastifyRequest<{ Querystring: Common }>) => {
+    const programmeVehicle = (request: FastifyRequest & { query: Common }) => {
       const vehicle = featureVehicle(db, request, 'rewards_program');
       if (!scoresVehicle(db, vehicle.vin, request.query.provider)) {
         throw notFound('This insurer scores no programme of this vehicle');
@@ -114,7 +115,7 @@ export const qirProxyModule: BackendModule = {
       return vehicle;
     };
 
-    app.get<{ Querystring: Common & { targetFrom: string; targetTo: string } }>(
+    typed(app).get(
       `${BASE}/getTripList`,
       { preHandler: carAccess(db, 'query'), schema: querySchema({ targetFrom: text, targetTo: text }) },
       async (request, reply) => {
@@ -134,7 +135,7 @@ export const qirProxyModule: BackendModule = {
       },
     );
 
-    app.get<{ Querystring: Common & { startTime: string } }>(
+    typed(app).get(
       `${BASE}/getTripDetail`,
       { preHandler: carAccess(db, 'query'), schema: querySchema({ startTime: text }) },
       async (request, reply) => {
@@ -161,7 +162,7 @@ export const qirProxyModule: BackendModule = {
       },
     );
 
-    app.get<{ Querystring: Common & { targetYear: string; targetMonth: string } }>(
+    typed(app).get(
       `${BASE}/getMonthlyScore`,
       {
         preHandler: carAccess(db, 'query'),
@@ -184,7 +185,7 @@ export const qirProxyModule: BackendModule = {
       },
     );
 
-    app.get<{ Querystring: Common }>(
+    typed(app).get(
       `${BASE}/getMonthlyGraph`,
       { preHandler: carAccess(db, 'query'), schema: querySchema({}) },
       async (request, reply) => {
@@ -217,7 +218,7 @@ export const qirProxyModule: BackendModule = {
       },
     );
 
-    app.get<{ Querystring: Common & { startTime: string } }>(
+    typed(app).get(
       `${BASE}/getTripMap`,
       { preHandler: carAccess(db, 'query'), schema: querySchema({ startTime: text }) },
       async (request, reply) => {
@@ -275,7 +276,7 @@ export const qirFilesModule: BackendModule = {
   name: 'qir-files',
   prefix: '/qir-files',
   routes(app: FastifyInstance, { db }: Context) {
-    app.get<{ Params: { token: string } }>(
+    typed(app).get(
       '/trip-maps/:token.json',
       {
         schema: {
