@@ -4,7 +4,7 @@ import { notFound } from '../http/errors.ts';
 import { typed } from '../http/schema.ts';
 import { carAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
-import { rewardValueChain } from '../qir_proxy/rewards.ts';
+import { rewardValueChain } from '../qir_proxy/store.ts';
 import { subscriptionOf } from './store.ts';
 
 /** Where the app's local-centre client calls, under the general back end. */

@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from '../db/database.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { typed } from '../http/schema.ts';
 import { jakartaSeconds } from '../kernel/time.ts';
@@ -8,9 +7,10 @@ import { carAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { featureVehicle } from '../orbiq/feature_access.ts';
 import type { TripRow } from '../vehicles/connected_car.ts';
-import { scoresVehicle, seedRewards, withdrawConsent } from './rewards.ts';
 import { qirSchema } from './schema.ts';
 import { evaluation, monthlyScore, type ScoredTrip, tripScore } from './scoring.ts';
+import { seedRewards } from './seed.ts';
+import { saveTripMap, scoresVehicle, tripOfMap, tripsBetween, withdrawConsent } from './store.ts';
 
 /*
  * The insurer's driving-score service behind the general back end's proxy. It answers in its own
@@ -78,14 +78,6 @@ interface Common {
 /** The service's envelope: the data travels as JSON text. */
 const answer = (reply: FastifyReply, data: unknown) =>
   reply.send({ status: '200', message: 'Success', data: data === null ? null : JSON.stringify(data) });
-
-function tripsBetween(db: Db, vin: string, from: number, to: number): TripRow[] {
-  return db
-    .prepare(
-      'SELECT * FROM vehicle_trips WHERE vin = ? AND departed_at >= ? AND departed_at < ? ORDER BY departed_at',
-    )
-    .all(vin, from, to) as TripRow[];
-}
 
 export const qirProxyModule: BackendModule = {
   name: 'qir-proxy',
@@ -227,11 +219,7 @@ export const qirProxyModule: BackendModule = {
         const row = tripsBetween(db, vehicle.vin, start, start + 1)[0];
         if (row === undefined) return answer(reply, null);
         const token = randomBytes(18).toString('base64url');
-        db.prepare('INSERT INTO qir_trip_maps (token, trip_id, expires_at) VALUES (?, ?, ?)').run(
-          token,
-          row.trip_id,
-          Math.floor(Date.now() / 1000) + MAP_LIFETIME_S,
-        );
+        saveTripMap(db, token, row.trip_id, Math.floor(Date.now() / 1000) + MAP_LIFETIME_S);
         // The service quotes the URL a second time inside its JSON text.
         const url = `${request.protocol}://${request.headers.host ?? 'localhost'}/qir-files/trip-maps/${token}.json`;
         return reply.send({ status: '200', message: 'Success', data: JSON.stringify(url) });
@@ -282,17 +270,13 @@ export const qirFilesModule: BackendModule = {
         schema: {
           params: {
             type: 'object',
+            required: ['token'],
             properties: { token: { type: 'string', pattern: '^[A-Za-z0-9_-]{24}$' } },
           },
         },
       },
       async (request, reply) => {
-        const row = db
-          .prepare(
-            `SELECT t.* FROM qir_trip_maps m JOIN vehicle_trips t ON t.trip_id = m.trip_id
-             WHERE m.token = ? AND m.expires_at > ?`,
-          )
-          .get(request.params.token, Math.floor(Date.now() / 1000)) as TripRow | undefined;
+        const row = tripOfMap(db, request.params.token, Math.floor(Date.now() / 1000));
         if (row === undefined) throw notFound('No such trip map');
         return reply.send(tripMapFile(row));
       },

@@ -5,7 +5,7 @@ import { typed } from '../../http/schema.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { activatePackage, wifiOf } from '../../orbiq/wifi/index.ts';
-import { programmeInsurance } from '../../qir_proxy/rewards.ts';
+import { programmeInsurance } from '../../qir_proxy/store.ts';
 import { LOCAL_CENTER_BASE as LOCAL_CENTER_API } from '../index.ts';
 import { LocalCenterStore, voucherJson } from './store.ts';
 
