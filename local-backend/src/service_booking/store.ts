@@ -293,3 +293,11 @@ export const warrantiesOf = (db: Db, vin: string): string | undefined =>
       | { warranties: string }
       | undefined
   )?.warranties;
+
+/** A car's periodic-maintenance bookings that still stand. */
+export const pmBookingsOf = (db: Db, vin: string): BookingRow[] =>
+  db
+    .prepare(
+      `SELECT * FROM sb_bookings WHERE vin = ? AND category = 'PERIODIC_MAINTENANCE' AND status != 'CANCELLED'`,
+    )
+    .all(vin) as BookingRow[];

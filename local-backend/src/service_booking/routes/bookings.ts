@@ -40,6 +40,7 @@ import {
   isOpenDay,
   LAST_STAGE,
   liveTwinBooking,
+  pmBookingsOf,
   slotsOf,
   updateBooking,
 } from '../store.ts';
@@ -379,11 +380,7 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
 
 /** The vehicle's periodic-maintenance stages that have a booking or were serviced. */
 function pmStages(db: Db, vin: string) {
-  const bookings = db
-    .prepare(
-      `SELECT * FROM sb_bookings WHERE vin = ? AND category = 'PERIODIC_MAINTENANCE' AND status != 'CANCELLED'`,
-    )
-    .all(vin) as BookingRow[];
+  const bookings = pmBookingsOf(db, vin);
   const iso = (seconds: number) => new Date(seconds * 1000).toISOString();
   return bookings
     .map((row) => ({
