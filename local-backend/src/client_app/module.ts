@@ -5,6 +5,7 @@ import { badRequest } from '../http/errors.ts';
 import { handChecked, typed } from '../http/schema.ts';
 import type { BackendModule } from '../module.ts';
 import { appSchema } from './schema.ts';
+import { registerPushToken, trackPage } from './store.ts';
 
 /** The calls the app makes before and around sign-in: version gate, configuration, push token, page tracking. */
 export const appModule: BackendModule = {
@@ -29,10 +30,7 @@ export const appModule: BackendModule = {
         const tokenId = requiredText(body, 'tokenId');
         const locale = requiredText(body, 'locale');
         if (locale !== 'id' && locale !== 'en') throw badRequest('"locale" must be "id" or "en"');
-        db.prepare(
-          `INSERT INTO push_registrations (user_id, token_id, locale, active, updated_at) VALUES (?, ?, ?, 1, ?)
-         ON CONFLICT (user_id, token_id) DO UPDATE SET locale = excluded.locale, active = 1, updated_at = excluded.updated_at`,
-        ).run(user.id, tokenId, locale, Date.now());
+        registerPushToken(db, user.id, tokenId, locale, Date.now());
         return send(reply, null);
       },
     );
@@ -51,11 +49,7 @@ export const appModule: BackendModule = {
         ) {
           throw badRequest('"parameters" must be a list of {"param", "value"}');
         }
-        db.prepare('INSERT INTO page_tracks (user_id, body, created_at) VALUES (?, ?, ?)').run(
-          user.id,
-          JSON.stringify(body),
-          Date.now(),
-        );
+        trackPage(db, user.id, JSON.stringify(body), Date.now());
         return send(reply, null);
       },
     );

@@ -1,32 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { bearerOf } from '../auth/sessions.ts';
-import type { Db } from '../db/database.ts';
+import { deactivatePushToken } from '../client_app/store.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import { handChecked, typed } from '../http/schema.ts';
-import { demoUser } from '../kernel/users.ts';
 import type { BackendModule } from '../module.ts';
 import { notificationsSchema } from './schema.ts';
-
-const DAY_MS = 86_400_000;
-
-function seed(db: Db): void {
-  const present = db.prepare('SELECT 1 FROM completed_activities WHERE user_id = ? LIMIT 1').get(demoUser.id);
-  if (present !== undefined) return;
-  db.prepare(
-    'INSERT INTO completed_activities (user_id, activity_type, activity_id, completed_at) VALUES (?, ?, ?, ?)',
-  ).run(demoUser.id, 'SERVICE', 'SB-DEMO-0001', Date.now() - 3 * DAY_MS);
-}
-
-/** Records a finished activity; for the areas that own activities, and for tests. */
-export function recordCompletedActivity(
-  db: Db,
-  row: { userId: string; activityType: string; activityId: string; completedAt: number },
-): void {
-  db.prepare(
-    'INSERT INTO completed_activities (user_id, activity_type, activity_id, completed_at) VALUES (?, ?, ?, ?)',
-  ).run(row.userId, row.activityType, row.activityId, row.completedAt);
-}
+import { seedRatingPrompt } from './seed.ts';
+import { finishedSince } from './store.ts';
 
 /** Whole seconds since the epoch, from the query (or, for a client that sends one, the body). */
 function lastPromptSeconds(query: unknown, body: unknown): number {
@@ -46,7 +27,7 @@ export const notificationsModule: BackendModule = {
   name: 'notifications',
   sessionRoutes: 'all',
   schema: notificationsSchema,
-  seed,
+  seed: seedRatingPrompt,
   routes(app: FastifyInstance, { db, sessions }) {
     // A client may send the date in the body instead of the query; Fastify takes no body schema on a
     // GET, so only the query's is declared.
@@ -56,10 +37,7 @@ export const notificationsModule: BackendModule = {
       async (request, reply) => {
         const user = request.user;
         const since = lastPromptSeconds(request.query, request.body) * 1000;
-        const finished = db
-          .prepare('SELECT 1 FROM completed_activities WHERE user_id = ? AND completed_at > ? LIMIT 1')
-          .get(user.id, since);
-        return send(reply, finished !== undefined);
+        return send(reply, finishedSince(db, user.id, since));
       },
     );
 
@@ -72,9 +50,7 @@ export const notificationsModule: BackendModule = {
       },
       async (request, reply) => {
         const user = request.user;
-        db.prepare(
-          'UPDATE push_registrations SET active = 0, updated_at = ? WHERE user_id = ? AND token_id = ?',
-        ).run(Date.now(), user.id, request.params.token);
+        deactivatePushToken(db, user.id, request.params.token, Date.now());
         // The app sends this when it signs out: the session that asks ends here, whether or not this
         // device's token was registered to it.
         const bearer = bearerOf(request);

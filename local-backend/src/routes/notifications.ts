@@ -1,2 +1,2 @@
 // The app's tests record finished activities through here; the rating prompt lives in rating_prompt/.
-export { recordCompletedActivity } from '../rating_prompt/module.ts';
+export { recordCompletedActivity } from '../rating_prompt/store.ts';
