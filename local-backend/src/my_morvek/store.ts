@@ -393,3 +393,7 @@ export function approvePending(db: Db, vin: string | null): string | undefined {
   })();
   return row.vin;
 }
+
+/** A city of the region list, by its name. */
+export const isKnownCity = (db: Db, name: string): boolean =>
+  db.prepare('SELECT 1 FROM region_cities WHERE name = ?').get(name) !== undefined;
