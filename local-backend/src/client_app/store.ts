@@ -24,3 +24,11 @@ export function deactivatePushToken(db: Db, userId: string, tokenId: string, now
 export function trackPage(db: Db, userId: string, body: string, now: number): void {
   db.prepare('INSERT INTO page_tracks (user_id, body, created_at) VALUES (?, ?, ?)').run(userId, body, now);
 }
+
+/** The push tokens of the devices the account is signed in on. */
+export const activePushTokens = (db: Db, userId: string) =>
+  db
+    .prepare('SELECT token_id AS token FROM push_registrations WHERE user_id = ? AND active = 1')
+    .all(userId) as {
+    token: string;
+  }[];

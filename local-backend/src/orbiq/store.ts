@@ -210,3 +210,38 @@ export function applyPendingMonths(db: Db, vehicle: ConnectedVehicle, now: numbe
   })();
   return end;
 }
+
+/** A simulated drive's trip gets its driving events. */
+export function writeDrivingEvents(
+  db: Db,
+  tripId: string,
+  events: { overSpeed: number; harshBraking: number; suddenAcceleration: number; suddenCornering: number },
+): void {
+  db.prepare(
+    `UPDATE vehicle_trips SET over_speed = ?, harsh_braking = ?, sudden_acceleration = ?, sudden_cornering = ?
+     WHERE trip_id = ?`,
+  ).run(events.overSpeed, events.harshBraking, events.suddenAcceleration, events.suddenCornering, tripId);
+}
+
+export interface StatusRow {
+  lqlm_status: string;
+  odo: number;
+  fuel_remaining: number | null;
+  fuel_remaining_units: string | null;
+  engine_on: number;
+  parked_at: string | null;
+  parked_lat: string;
+  parked_lng: string;
+  battery_voltage: number | null;
+  reported_at: string | null;
+  svt_mode: number;
+}
+
+/** What the car's module last reported. */
+export const deviceStatusRow = (db: Db, vin: string) =>
+  db
+    .prepare(
+      `SELECT lqlm_status, odo, fuel_remaining, fuel_remaining_units, engine_on, parked_at, parked_lat, parked_lng,
+         battery_voltage, reported_at, svt_mode FROM vehicle_device_status WHERE vin = ?`,
+    )
+    .get(vin) as StatusRow | undefined;

@@ -11,6 +11,7 @@ import {
 } from '../vehicles/connected_car.ts';
 import { grantedFeature, vinHeader } from './feature_access.ts';
 import { type FinishedDrive, onDriveFinished, settleDrive } from './simulated_drive.ts';
+import { writeDrivingEvents } from './store.ts';
 import { seedTrips } from './trips_seed.ts';
 
 const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
@@ -64,10 +65,7 @@ function recordDrivingEvents(db: Db, drive: FinishedDrive): void {
     suddenAcceleration: Math.floor(minutes / 25),
     suddenCornering: 1 + Math.floor(minutes / 40),
   };
-  db.prepare(
-    `UPDATE vehicle_trips SET over_speed = ?, harsh_braking = ?, sudden_acceleration = ?, sudden_cornering = ?
-     WHERE trip_id = ?`,
-  ).run(events.overSpeed, events.harshBraking, events.suddenAcceleration, events.suddenCornering, tripId);
+  writeDrivingEvents(db, tripId, events);
 }
 
 /**

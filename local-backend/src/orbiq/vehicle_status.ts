@@ -7,26 +7,13 @@ import { carAccess, type VehicleAccess } from '../kernel/vehicles/access.ts';
 import { vinParams } from '../kernel/vehicles/schemas.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { livePosition } from './simulated_drive.ts';
+import { deviceStatusRow, type StatusRow } from './store.ts';
 
 /*
  * The users' vehicles and what their connected-car modules last reported. The device proxy answers in
  * the device platform's own envelope ({items, result, count}), for a VIN in the "vin" header, and only
  * for vehicles of the signed-in user.
  */
-
-interface StatusRow {
-  lqlm_status: string;
-  odo: number;
-  fuel_remaining: number | null;
-  fuel_remaining_units: string | null;
-  engine_on: number;
-  parked_at: string | null;
-  parked_lat: string;
-  parked_lng: string;
-  battery_voltage: number | null;
-  reported_at: string | null;
-  svt_mode: number;
-}
 
 function vinHeader(request: FastifyRequest): string {
   const vin = request.headers.vin;
@@ -37,13 +24,7 @@ function vinHeader(request: FastifyRequest): string {
 /** The module's status row, or null for a vehicle without a connected module. */
 function deviceStatus(db: Db, vehicle: VehicleAccess): StatusRow | null {
   if (!vehicle.connected) return null;
-  const row = db
-    .prepare(
-      `SELECT lqlm_status, odo, fuel_remaining, fuel_remaining_units, engine_on, parked_at, parked_lat, parked_lng,
-         battery_voltage, reported_at, svt_mode FROM vehicle_device_status WHERE vin = ?`,
-    )
-    .get(vehicle.vin) as StatusRow | undefined;
-  return row ?? null;
+  return deviceStatusRow(db, vehicle.vin) ?? null;
 }
 
 /** The device platform's read envelope. */

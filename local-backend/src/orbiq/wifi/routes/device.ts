@@ -3,7 +3,7 @@ import type { Db } from '../../../db/database.ts';
 import type { Context } from '../../../module.ts';
 import { featureVehicle, headerCar } from '../../feature_access.ts';
 import { livePosition } from '../../simulated_drive.ts';
-import { ensureHotspot, wifiOf } from '../store.ts';
+import { ensureHotspot, parkedAt, wifiOf } from '../store.ts';
 
 const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
 
@@ -32,13 +32,7 @@ export function deviceRoutes(app: FastifyInstance, { db }: Context): void {
         { VIN: vehicle.vin, TIMESTAMP: live.timestamp, GPS: { LATITUDE: live.lat, LONGITUDE: live.lng } },
       ]);
     }
-    const row = db
-      .prepare(
-        'SELECT parked_at, reported_at, parked_lat, parked_lng FROM vehicle_device_status WHERE vin = ?',
-      )
-      .get(vehicle.vin) as
-      | { parked_at: string | null; reported_at: string | null; parked_lat: string; parked_lng: string }
-      | undefined;
+    const row = parkedAt(db, vehicle.vin);
     const stamp = row?.parked_at ?? row?.reported_at;
     if (row === undefined || stamp == null) return sendItems(reply, []);
     return sendItems(reply, [

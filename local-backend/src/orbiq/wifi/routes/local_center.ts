@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { activePushTokens } from '../../../client_app/store.ts';
 import type { Db } from '../../../db/database.ts';
 import { forbidden, notFound } from '../../../http/errors.ts';
 import { typed } from '../../../http/schema.ts';
@@ -7,7 +8,7 @@ import { carAccess } from '../../../kernel/vehicles/access.ts';
 import type { Context } from '../../../module.ts';
 import { pushHubOf } from '../../../push/hub.ts';
 import { featureVehicle } from '../../feature_access.ts';
-import { applyWifi, isDefaultWifiName, packagesOf, wifiOf } from '../store.ts';
+import { applyWifi, isDefaultWifiName, isKnownSim, packagesOf, wifiOf } from '../store.ts';
 
 export const LOCAL_CENTER_API = '/v1/service-proxy/telematics/local-center/MBM.LocalCenter.API/v1';
 
@@ -35,9 +36,7 @@ function localCenterReply(
 function pushWifiResult(db: Db, userId: string, vin: string, applied: boolean): void {
   const hub = pushHubOf(db);
   if (hub === undefined) return;
-  const tokens = db
-    .prepare('SELECT token_id AS token FROM push_registrations WHERE user_id = ? AND active = 1')
-    .all(userId) as { token: string }[];
+  const tokens = activePushTokens(db, userId);
   hub.sendTo(
     tokens.map((row) => row.token),
     { mode: 'foreground', data: { mCode: applied ? 'NMT116' : 'NMT117', vin } },
@@ -157,8 +156,7 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db }: Context): vo
       },
     },
     async (request, reply) => {
-      const known = db.prepare('SELECT 1 FROM orbiq_wifi WHERE imsi = ?').get(request.query.imsi);
-      if (known === undefined) throw forbidden('Unknown SIM');
+      if (!isKnownSim(db, request.query.imsi)) throw forbidden('Unknown SIM');
       return reply
         .type('text/html; charset=utf-8')
         .send(
