@@ -245,3 +245,49 @@ export const deviceStatusRow = (db: Db, vin: string) =>
          battery_voltage, reported_at, svt_mode FROM vehicle_device_status WHERE vin = ?`,
     )
     .get(vin) as StatusRow | undefined;
+
+export const hasSubscription = (db: Db, vin: string): boolean =>
+  (
+    db.prepare('SELECT subscription_id FROM vehicles WHERE vin = ?').get(vin) as
+      | { subscription_id: string | null }
+      | undefined
+  )?.subscription_id != null;
+
+/** Development control: sets what is given of a car's subscription and module state; answers the state. */
+export function setSubscriptionState(
+  db: Db,
+  vin: string,
+  body: {
+    startDateTime?: number | null;
+    endDateTime?: number | null;
+    enabled?: boolean;
+    statusCode?: string;
+  },
+) {
+  db.transaction(() => {
+    if (body.startDateTime !== undefined) {
+      db.prepare('UPDATE vehicles SET subscription_start = ? WHERE vin = ?').run(body.startDateTime, vin);
+    }
+    if (body.endDateTime !== undefined) {
+      db.prepare('UPDATE vehicles SET subscription_end = ? WHERE vin = ?').run(body.endDateTime, vin);
+    }
+    if (body.enabled !== undefined) {
+      db.prepare('UPDATE vehicles SET connected = ? WHERE vin = ?').run(body.enabled ? 1 : 0, vin);
+    }
+    if (body.statusCode !== undefined) {
+      db.prepare('UPDATE vehicle_device_status SET lqlm_status = ? WHERE vin = ?').run(body.statusCode, vin);
+    }
+  })();
+  return db
+    .prepare(
+      `SELECT v.subscription_start AS startDateTime, v.subscription_end AS endDateTime, v.connected = 1 AS enabled,
+         s.lqlm_status AS statusCode
+       FROM vehicles v LEFT JOIN vehicle_device_status s ON s.vin = v.vin WHERE v.vin = ?`,
+    )
+    .get(vin) as {
+    startDateTime: number | null;
+    endDateTime: number | null;
+    enabled: number;
+    statusCode: string | null;
+  };
+}
