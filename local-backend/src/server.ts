@@ -17,6 +17,8 @@ import {
 import { guardSessionRoutes, installSessionUser } from './auth/door.ts';
 import { Sessions } from './auth/sessions.ts';
 import { catalogueModule } from './catalogue/module.ts';
+import { appModule } from './client_app/module.ts';
+import { remoteConfigModule } from './client_app/remote_config.ts';
 import { assetsModule, contentModule } from './content/module.ts';
 import { crmProxyModule } from './crm_proxy/module.ts';
 import { type Db, dropAll, openDatabase } from './db/database.ts';
@@ -43,6 +45,7 @@ import { installCarAccess } from './kernel/vehicles/access.ts';
 import { vehiclesKernelModule } from './kernel/vehicles/module.ts';
 import { localCenterModule } from './local_center/index.ts';
 import { localCenterSubscriptionModule } from './local_center/subscription/index.ts';
+import { mapsModule } from './maps/module.ts';
 import { mcoShopModule } from './mco_shop/index.ts';
 import { mcoOrderCreateModule } from './mco_shop/order_routes.ts';
 import { membersModule } from './members/index.ts';
@@ -54,18 +57,14 @@ import { orbiqHealthModule } from './orbiq/health/index.ts';
 import { orbiqModule } from './orbiq/index.ts';
 import { orbiqSecurityModule } from './orbiq/security/index.ts';
 import { orbiqTripsModule } from './orbiq/trips_routes.ts';
+import { telematicsModule } from './orbiq/vehicle_status.ts';
 import { orbiqWifiModule } from './orbiq/wifi/index.ts';
 import { emailVerificationPagesModule, profileModule } from './profile/module.ts';
 import { attachPushHub, PushHub } from './push/hub.ts';
 import { pushRoutes } from './push/routes.ts';
 import { qirFilesModule, qirProxyModule } from './qir_proxy/index.ts';
+import { notificationsModule } from './rating_prompt/module.ts';
 import { regionsModule } from './regions/module.ts';
-import { appModule } from './routes/app.ts';
-import { mapsModule } from './routes/maps.ts';
-import { notificationsModule } from './routes/notifications.ts';
-import { pagesModule } from './routes/pages.ts';
-import { remoteConfigModule } from './routes/remote_config.ts';
-import { telematicsModule } from './routes/telematics.ts';
 import { insurerListModule, serviceBookingDevModule, serviceBookingModule } from './service_booking/index.ts';
 import { surveyModule, surveyPagesModule } from './survey/index.ts';
 import { testDriveModule } from './test_drive/index.ts';
@@ -82,6 +81,7 @@ import { homeVehiclesModule } from './vehicles/list.ts';
 import { remindersModule } from './vehicles/reminders.ts';
 import { serviceHistoryModule } from './vehicles/service_history.ts';
 import { warrantyModule } from './warranty/index.ts';
+import { pagesModule } from './web_pages/module.ts';
 
 /** Every area of the back end, in schema order (later ones may refer to earlier tables). */
 export const modules: readonly BackendModule[] = [

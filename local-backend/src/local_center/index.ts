@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../http/envelope.ts';
 import { notFound } from '../http/errors.ts';
+import { typed } from '../http/schema.ts';
 import { carAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
-import { rewardValueChain } from '../qir_proxy/rewards.ts';
+import { rewardValueChain } from '../qir_proxy/store.ts';
 import { subscriptionOf } from './store.ts';
 
 /** Where the app's local-centre client calls, under the general back end. */
@@ -20,7 +21,7 @@ const vinParams = {
  * subscription. Only the vehicle's own users may ask about it.
  */
 export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get<{ Params: { vin: string } }>(
+  typed(app).get(
     `${LOCAL_CENTER_BASE}/Inquiry/true/:vin`,
     { schema: { params: vinParams }, preHandler: carAccess(db) },
     async (request, reply) => {
@@ -35,7 +36,7 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.get<{ Params: { vin: string; subscriptionId: string } }>(
+  typed(app).get(
     `${LOCAL_CENTER_BASE}/TelematicSubscription/true/:vin/:subscriptionId`,
     {
       preHandler: carAccess(db),

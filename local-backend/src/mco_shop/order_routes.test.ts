@@ -4,7 +4,7 @@ import { outletById } from '../service_booking/catalogue.ts';
 import { openDayAfter, slotsOf } from '../service_booking/store.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import { homeVehicles } from '../vehicles/list.ts';
-import { orderOutlets, verifyingMember } from './order_seed.ts';
+import { orderOutlets, verifyingMember } from './seed.ts';
 
 const server = useHomeServer();
 

@@ -5,14 +5,23 @@ import type { Db } from '../db/database.ts';
 import { allOutlets, type Outlet } from '../dealers/store.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { typed } from '../http/schema.ts';
 import { jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { vehicleAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { outletById as bookingOutlet } from '../service_booking/catalogue.ts';
 import { holdSlot, isOpenDay, slotsOf } from '../service_booking/store.ts';
 import { type OrderItem, offeredAccessory, offeredMerchandise } from './order_catalogue.ts';
-import { seedOrders } from './order_seed.ts';
 import { mcoVehicleOrderRoutes, orderedKatashiki, orderedUnit } from './order_vehicles.ts';
+import { seedOrders } from './seed.ts';
+import {
+  carNamesOf,
+  catalogueVariant,
+  memberMcoGrant,
+  offeredPackage,
+  orderOwner,
+  packagePartNames,
+} from './store.ts';
 
 const INSTALL = 'INSTALLATION_AT_DEALER';
 const DELIVER = 'DELIVERY_TO_ADDRESS';
@@ -125,18 +134,13 @@ function ownedVehicle(db: Db, userId: string, vin: string): OrderVehicle {
   const access = vehicleAccess(db, userId, vin);
   let needsVerification = false;
   if (access.role === 'MEMBER') {
-    const row = db
-      .prepare('SELECT mco FROM vehicle_members WHERE vin = ? AND user_id = ?')
-      .get(vin, userId) as { mco: string } | undefined;
+    const row = memberMcoGrant(db, vin, userId);
     if (row === undefined || row.mco === 'NOT_GRANTED') {
       throw badRequest('The vehicle\u2019s Master has not allowed accessory orders for this vehicle');
     }
     needsVerification = row.mco === 'NEED_VERIFICATION';
   }
-  const names = db.prepare('SELECT model_name, variant_name FROM vehicles WHERE vin = ?').get(vin) as {
-    model_name: string;
-    variant_name: string;
-  };
+  const names = carNamesOf(db, vin);
   const katashikiCode = access.katashikiCode;
   return {
     vin,
@@ -149,12 +153,7 @@ function ownedVehicle(db: Db, userId: string, vin: string): OrderVehicle {
 
 /** A variant of the catalogue, named by its katashiki code and suffix joined. */
 function catalogueVehicle(db: Db, katashikiSuffix: string): OrderVehicle {
-  const row = db
-    .prepare(
-      `SELECT model, variant, katashiki_code AS code, suffix_code AS suffix FROM vehicle_variants
-       WHERE katashiki_code || suffix_code = ? LIMIT 1`,
-    )
-    .get(katashikiSuffix) as { model: string; variant: string; code: string; suffix: string } | undefined;
+  const row = catalogueVariant(db, katashikiSuffix);
   if (row === undefined) throw badRequest('The chosen car is not in the catalogue');
   return {
     vin: '',
@@ -201,18 +200,9 @@ function checkQuantity(line: LineBody): void {
 }
 
 function packageItem(db: Db, uuid: string, katashikiCode: string): OrderItem {
-  const row = db
-    .prepare(
-      'SELECT name, price, is_exclusive AS exclusive FROM mco_packages WHERE uuid = ? AND katashiki_code = ?',
-    )
-    .get(uuid, katashikiCode) as { name: string; price: number; exclusive: number } | undefined;
+  const row = offeredPackage(db, uuid, katashikiCode);
   if (row === undefined) throw badRequest('The package is not offered for this car');
-  const parts = db
-    .prepare(
-      `SELECT p.name AS name FROM mco_package_parts m JOIN vehicle_parts p ON p.part_number = m.part_number
-       WHERE m.package_uuid = ? ORDER BY m.position`,
-    )
-    .all(uuid) as { name: string }[];
+  const parts = packagePartNames(db, uuid);
   return { name: row.name, price: row.price, isExclusive: row.exclusive === 1, imageURL: '', parts };
 }
 
@@ -430,34 +420,40 @@ export function mcoOrderCreateRoutes(app: FastifyInstance, context: Context): vo
 
 /** Moves one of the caller's orders to its next stage, as the dealer would. */
 export function mcoOrderDevRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post<{ Params: { orderId: string } }>('/mco-order/:orderId/advance', async (request, reply) => {
-    const row = db
-      .prepare("SELECT user_id FROM detail_records WHERE id = ? AND kind = 'MCO_ORDER'")
-      .get(request.params.orderId) as { user_id: string } | undefined;
-    if (row === undefined) throw notFound('Order not found');
-    const { outletId, body } = ownDetail(db, row.user_id, 'MCO_ORDER', request.params.orderId);
-    const stages = (body.stageDetails ?? []) as { stage: string; datetime: number; milestone: string }[];
-    const current = stages.findIndex((entry) => entry.milestone === 'IN_PROGRESS');
-    if (current < 0 || stages.some((entry) => entry.stage === 'CANCELLED')) {
-      throw badRequest('The order has no next stage');
-    }
-    // Confirming completes the request with it; every later step completes one stage.
-    const done = current === 0 ? 2 : current + 1;
-    const now = nowSeconds();
-    const settled = stages.map((entry, index) => {
-      if (index < done) return { ...entry, milestone: 'COMPLETED', datetime: entry.datetime || now };
-      if (index === done) return { ...entry, milestone: 'IN_PROGRESS', datetime: now };
-      return entry;
-    });
-    const reached = stages[Math.min(done, stages.length) - 1]?.stage ?? '';
-    const finished = done >= stages.length;
-    saveDetail(db, request.params.orderId, row.user_id, 'MCO_ORDER', outletId, {
-      ...body,
-      stageDetails: settled,
-    });
-    updateActivityRow(db, request.params.orderId, reached, finished);
-    return send(reply, { stage: reached });
-  });
+  typed(app).post(
+    '/mco-order/:orderId/advance',
+    {
+      schema: {
+        params: { type: 'object', required: ['orderId'], properties: { orderId: { type: 'string' } } },
+      },
+    },
+    async (request, reply) => {
+      const row = orderOwner(db, request.params.orderId);
+      if (row === undefined) throw notFound('Order not found');
+      const { outletId, body } = ownDetail(db, row.user_id, 'MCO_ORDER', request.params.orderId);
+      const stages = (body.stageDetails ?? []) as { stage: string; datetime: number; milestone: string }[];
+      const current = stages.findIndex((entry) => entry.milestone === 'IN_PROGRESS');
+      if (current < 0 || stages.some((entry) => entry.stage === 'CANCELLED')) {
+        throw badRequest('The order has no next stage');
+      }
+      // Confirming completes the request with it; every later step completes one stage.
+      const done = current === 0 ? 2 : current + 1;
+      const now = nowSeconds();
+      const settled = stages.map((entry, index) => {
+        if (index < done) return { ...entry, milestone: 'COMPLETED', datetime: entry.datetime || now };
+        if (index === done) return { ...entry, milestone: 'IN_PROGRESS', datetime: now };
+        return entry;
+      });
+      const reached = stages[Math.min(done, stages.length) - 1]?.stage ?? '';
+      const finished = done >= stages.length;
+      saveDetail(db, request.params.orderId, row.user_id, 'MCO_ORDER', outletId, {
+        ...body,
+        stageDetails: settled,
+      });
+      updateActivityRow(db, request.params.orderId, reached, finished);
+      return send(reply, { stage: reached });
+    },
+  );
 }
 
 /** Accessory orders placed from the cart, on the order back end. */

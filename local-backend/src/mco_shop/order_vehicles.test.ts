@@ -7,7 +7,7 @@ import { call, useHomeServer } from '../test_client.ts';
 import { demoOrderList, demoOrders } from '../track_order/seed.ts';
 import { saveOrder } from '../track_order/store.ts';
 import { homeVehicles } from '../vehicles/list.ts';
-import { orderOutlets } from './order_seed.ts';
+import { orderOutlets } from './seed.ts';
 
 const server = useHomeServer();
 

@@ -6,6 +6,7 @@ import { badRequest, forbidden } from '../http/errors.ts';
 import type { Context } from '../module.ts';
 import type { OrderJson, SalesOrderJson } from '../track_order/model.ts';
 import { dealerJson } from '../track_order/routes/status.ts';
+import { trackOrderRows } from './store.ts';
 
 /** One unit of a buyer's new-car order, with what the shop needs of it. */
 interface OrderedUnit {
@@ -19,9 +20,7 @@ const cancelled = (order: OrderJson, sales: SalesOrderJson) =>
   order.spkStatus === 'CANCELLED' || sales.spk.progress.toLowerCase() === 'cancelled';
 
 function unitsOf(db: Db, userId: string): OrderedUnit[] {
-  const rows = db
-    .prepare('SELECT outlet_id, body FROM track_orders WHERE user_id = ? ORDER BY spk_number')
-    .all(userId) as { outlet_id: string; body: string }[];
+  const rows = trackOrderRows(db, userId);
   return rows.flatMap((row) => {
     const order = JSON.parse(row.body) as OrderJson;
     return order.orderStatus.map((sales) => ({ order, sales, outletId: row.outlet_id }));

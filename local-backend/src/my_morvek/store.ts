@@ -1,8 +1,10 @@
 import type { Db } from '../db/database.ts';
 import { nowSeconds } from '../kernel/time.ts';
+import { demoUser, otherUser } from '../kernel/users.ts';
 import type { VehicleAccess } from '../kernel/vehicles/access.ts';
 import { pendingMasterTransfer } from '../members/store.ts';
 import { type OrbiqJson, orbiqOf, type WarrantyClaimJson } from '../vehicles/list.ts';
+import type { ManualFileName } from './files.ts';
 
 /** One user of a vehicle as the detail lists them. */
 export interface VehicleUserJson {
@@ -325,3 +327,73 @@ export function saveOperationalLocations(
     'UPDATE vehicle_profiles SET preferred_locations = ?, preferred_locations_updated_at = ? WHERE vin = ?',
   ).run(JSON.stringify(names), nowSeconds(now), vin);
 }
+
+// The owner's-manual catalogue: car models, their variants and each variant's documents.
+export interface CarRow {
+  car_id: number;
+  title: string;
+  image: string;
+}
+export interface VariantRow {
+  id: number;
+  car_id: number;
+  variant: string;
+  month_from: string;
+  year_from: string;
+  month_to: string;
+  year_to: string;
+}
+export interface DocumentRow {
+  section: string;
+  position: number;
+  title: string;
+  description: string;
+  file: ManualFileName;
+}
+
+export const manualCars = (db: Db): CarRow[] =>
+  db.prepare('SELECT * FROM manual_car_models ORDER BY car_id').all() as CarRow[];
+
+export const manualCar = (db: Db, carId: number): CarRow | undefined =>
+  db.prepare('SELECT * FROM manual_car_models WHERE car_id = ?').get(carId) as CarRow | undefined;
+
+export const manualVariantsOf = (db: Db, carId: number): VariantRow[] =>
+  db.prepare('SELECT * FROM manual_variants WHERE car_id = ? ORDER BY id').all(carId) as VariantRow[];
+
+export const manualVariant = (db: Db, id: number): VariantRow | undefined =>
+  db.prepare('SELECT * FROM manual_variants WHERE id = ?').get(id) as VariantRow | undefined;
+
+export const manualDocumentsOf = (db: Db, variantId: number): DocumentRow[] =>
+  db
+    .prepare('SELECT * FROM manual_documents WHERE variant_id = ? ORDER BY section, position')
+    .all(variantId) as DocumentRow[];
+
+/**
+ * The other account, as master of the demo user's awaiting vehicle (the first one, or the one named),
+ * lets the demo user in; undefined when none awaits.
+ */
+export function approvePending(db: Db, vin: string | null): string | undefined {
+  const row = db
+    .prepare(
+      `SELECT vin FROM pending_vehicles WHERE user_id = ? AND (? IS NULL OR vin = ?) ORDER BY id LIMIT 1`,
+    )
+    .get(demoUser.id, vin, vin) as { vin: string } | undefined;
+  if (row === undefined) return undefined;
+  db.transaction(() => {
+    // The vehicle exists for the demo user only from the moment its master lets them in.
+    db.prepare(
+      `INSERT OR IGNORE INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number, is_main, connected)
+     VALUES (?, ?, 'Ravelo', '1.5 G MT', 'Attitude Black', 'B 4321 RVL', 0, 0)`,
+    ).run(row.vin, otherUser.id);
+    db.prepare('DELETE FROM pending_vehicles WHERE user_id = ? AND vin = ?').run(demoUser.id, row.vin);
+    db.prepare(`INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0)`).run(
+      row.vin,
+      demoUser.id,
+    );
+  })();
+  return row.vin;
+}
+
+/** A city of the region list, by its name. */
+export const isKnownCity = (db: Db, name: string): boolean =>
+  db.prepare('SELECT 1 FROM region_cities WHERE name = ?').get(name) !== undefined;

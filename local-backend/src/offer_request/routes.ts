@@ -5,6 +5,7 @@ import { CatalogueStore, carPictureUrl } from '../catalogue/store.ts';
 import { outletById } from '../dealers/store.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
+import { typed } from '../http/schema.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { vehicleAccess } from '../kernel/vehicles/access.ts';
 import type { Context } from '../module.ts';
@@ -195,34 +196,30 @@ function offerDetail(context: Context, body: OfferBody, id: string, now: number)
 
 /** The general back end's offer request: checked, stored with its detail and put on the timeline. */
 export function offerRequestRoutes(app: FastifyInstance, context: Context): void {
-  app.post<{ Body: OfferBody }>(
-    '/v2/mobile/get-your-offer',
-    { schema: { body: offerBody } },
-    async (request, reply) => {
-      const user = request.user;
-      const body = request.body;
-      if (body.outletID === null || body.outletID === '') throw badRequest(messages.noOutlet);
-      const outlet = outletById(context.db, body.outletID);
-      if (outlet === undefined || !(outlet.services ?? []).some((code) => OFFER_SERVICES.includes(code)))
-        throw badRequest(messages.outletRefuses);
-      const vin = body.tradeInFlag ? (body.tradeInVehicle?.vin ?? '') : '';
-      if (vin !== '') checkOwnVehicle(context, user.id, vin);
-      const now = nowSeconds();
-      const id = `GYO-${randomUUID().replace(/-/g, '').slice(0, 10).toUpperCase()}`;
-      const detail = offerDetail(context, body, id, now);
-      saveDetail(context.db, id, user.id, 'GET_YOUR_OFFER', outlet.outletId, detail);
-      addActivityRow(
-        context.db,
-        { id, userId: user.id, kind: 'GET_YOUR_OFFER', dealerId: outlet.dealerId, start: now },
-        {
-          activityStatus: 'REQUEST_SUBMITTED',
-          dealerID: outlet.dealerId,
-          outletName: outlet.outletName,
-          vehicleModelName: detail.vehicleModel,
-          vehicleVariantName: detail.vehicleVariant,
-        },
-      );
-      return send(reply, { activityID: id, bookingStatus: 'REQUEST_SUBMITTED' });
-    },
-  );
+  typed(app).post('/v2/mobile/get-your-offer', { schema: { body: offerBody } }, async (request, reply) => {
+    const user = request.user;
+    const body = request.body;
+    if (body.outletID === null || body.outletID === '') throw badRequest(messages.noOutlet);
+    const outlet = outletById(context.db, body.outletID);
+    if (outlet === undefined || !(outlet.services ?? []).some((code) => OFFER_SERVICES.includes(code)))
+      throw badRequest(messages.outletRefuses);
+    const vin = body.tradeInFlag ? (body.tradeInVehicle?.vin ?? '') : '';
+    if (vin !== '') checkOwnVehicle(context, user.id, vin);
+    const now = nowSeconds();
+    const id = `GYO-${randomUUID().replace(/-/g, '').slice(0, 10).toUpperCase()}`;
+    const detail = offerDetail(context, body, id, now);
+    saveDetail(context.db, id, user.id, 'GET_YOUR_OFFER', outlet.outletId, detail);
+    addActivityRow(
+      context.db,
+      { id, userId: user.id, kind: 'GET_YOUR_OFFER', dealerId: outlet.dealerId, start: now },
+      {
+        activityStatus: 'REQUEST_SUBMITTED',
+        dealerID: outlet.dealerId,
+        outletName: outlet.outletName,
+        vehicleModelName: detail.vehicleModel,
+        vehicleVariantName: detail.vehicleVariant,
+      },
+    );
+    return send(reply, { activityID: id, bookingStatus: 'REQUEST_SUBMITTED' });
+  });
 }

@@ -1,21 +1,25 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
-import { vehicleAccess } from '../kernel/vehicles/access.ts';
+import { carAccess, type VehicleAccess } from '../kernel/vehicles/access.ts';
 
 /**
- * A vehicle the caller may use one connected-car feature on: its own entry decides; without one only
- * the master may. 404 for an unknown VIN, 403 for anyone else.
+ * The route's car (checked by the car-access pre-handler), when the caller may use one connected-car
+ * feature on it: its own entry decides; without one only the master may.
  */
-export function featureVehicle(db: Db, userId: string, vin: string, itemName: string) {
-  const { vehicle, allowed } = featureAccess(db, userId, vin, itemName);
+export function featureVehicle(db: Db, request: FastifyRequest, itemName: string) {
+  return grantedFeature(db, request.car, request.user.id, itemName);
+}
+
+/** The same for a car checked in the handler. */
+export function grantedFeature(db: Db, car: VehicleAccess, userId: string, itemName: string) {
+  const { vehicle, allowed } = featureAccess(db, car, userId, itemName);
   if (!allowed) throw forbidden('This feature is not shared with you on this vehicle');
   return vehicle;
 }
 
-/** A user's vehicle (404/403 as above) and whether one feature of it is theirs to use. */
-export function featureAccess(db: Db, userId: string, vin: string, itemName: string) {
-  const vehicle = vehicleAccess(db, userId, vin);
+/** A user's checked vehicle and whether one feature of it is theirs to use. */
+export function featureAccess(db: Db, vehicle: VehicleAccess, userId: string, itemName: string) {
   const entry = db
     .prepare('SELECT enabled FROM orbiq_access WHERE vin = ? AND user_id = ? AND item_name = ?')
     .get(vehicle.vin, userId, itemName) as { enabled: number } | undefined;
@@ -30,4 +34,14 @@ export function vinHeader(request: FastifyRequest): string {
     throw badRequest('The "vin" header is required');
   }
   return vin.trim();
+}
+
+/** Pre-handlers for a route whose car is named in the "vin" header: its own message, then the car-access rule. */
+export function headerCar(db: Db) {
+  return [
+    async (request: FastifyRequest) => {
+      vinHeader(request);
+    },
+    carAccess(db, 'header'),
+  ];
 }

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { forbidden, HttpError, notFound } from '../http/errors.ts';
-import { type VehicleAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
+import type { VehicleAccess } from '../kernel/vehicles/access.ts';
 
 /** The four per-vehicle settings, as the app reads them. */
 export interface OrbiqSettingsJson {
@@ -49,12 +49,8 @@ export interface ConnectedVehicle extends VehicleAccess {
   enabled: boolean;
 }
 
-/**
- * A vehicle of the caller that carries a subscription: 404 for one without (or an unknown VIN), 403
- * for a vehicle the caller has no part in.
- */
-export function connectedVehicle(db: Db, userId: string, vin: string): ConnectedVehicle {
-  const access = vehicleAccess(db, userId, vin);
+/** The caller's checked vehicle, when it carries a subscription: 404 for one without. */
+export function connectedVehicle(db: Db, access: VehicleAccess): ConnectedVehicle {
   const row = db
     .prepare(
       'SELECT subscription_id, subscription_start, subscription_end, connected FROM vehicles WHERE vin = ?',
@@ -79,8 +75,8 @@ export function connectedVehicle(db: Db, userId: string, vin: string): Connected
 }
 
 /** The same, for a change only the vehicle's master may make. */
-export function masterVehicle(db: Db, userId: string, vin: string): ConnectedVehicle {
-  const vehicle = connectedVehicle(db, userId, vin);
+export function masterVehicle(db: Db, access: VehicleAccess): ConnectedVehicle {
+  const vehicle = connectedVehicle(db, access);
   if (vehicle.role !== 'MASTER')
     throw forbidden("Only the vehicle's master may change its connected-car service");
   return vehicle;
@@ -213,4 +209,85 @@ export function applyPendingMonths(db: Db, vehicle: ConnectedVehicle, now: numbe
     db.prepare('DELETE FROM orbiq_pending_months WHERE vin = ?').run(vehicle.vin);
   })();
   return end;
+}
+
+/** A simulated drive's trip gets its driving events. */
+export function writeDrivingEvents(
+  db: Db,
+  tripId: string,
+  events: { overSpeed: number; harshBraking: number; suddenAcceleration: number; suddenCornering: number },
+): void {
+  db.prepare(
+    `UPDATE vehicle_trips SET over_speed = ?, harsh_braking = ?, sudden_acceleration = ?, sudden_cornering = ?
+     WHERE trip_id = ?`,
+  ).run(events.overSpeed, events.harshBraking, events.suddenAcceleration, events.suddenCornering, tripId);
+}
+
+export interface StatusRow {
+  lqlm_status: string;
+  odo: number;
+  fuel_remaining: number | null;
+  fuel_remaining_units: string | null;
+  engine_on: number;
+  parked_at: string | null;
+  parked_lat: string;
+  parked_lng: string;
+  battery_voltage: number | null;
+  reported_at: string | null;
+  svt_mode: number;
+}
+
+/** What the car's module last reported. */
+export const deviceStatusRow = (db: Db, vin: string) =>
+  db
+    .prepare(
+      `SELECT lqlm_status, odo, fuel_remaining, fuel_remaining_units, engine_on, parked_at, parked_lat, parked_lng,
+         battery_voltage, reported_at, svt_mode FROM vehicle_device_status WHERE vin = ?`,
+    )
+    .get(vin) as StatusRow | undefined;
+
+export const hasSubscription = (db: Db, vin: string): boolean =>
+  (
+    db.prepare('SELECT subscription_id FROM vehicles WHERE vin = ?').get(vin) as
+      | { subscription_id: string | null }
+      | undefined
+  )?.subscription_id != null;
+
+/** Development control: sets what is given of a car's subscription and module state; answers the state. */
+export function setSubscriptionState(
+  db: Db,
+  vin: string,
+  body: {
+    startDateTime?: number | null;
+    endDateTime?: number | null;
+    enabled?: boolean;
+    statusCode?: string;
+  },
+) {
+  db.transaction(() => {
+    if (body.startDateTime !== undefined) {
+      db.prepare('UPDATE vehicles SET subscription_start = ? WHERE vin = ?').run(body.startDateTime, vin);
+    }
+    if (body.endDateTime !== undefined) {
+      db.prepare('UPDATE vehicles SET subscription_end = ? WHERE vin = ?').run(body.endDateTime, vin);
+    }
+    if (body.enabled !== undefined) {
+      db.prepare('UPDATE vehicles SET connected = ? WHERE vin = ?').run(body.enabled ? 1 : 0, vin);
+    }
+    if (body.statusCode !== undefined) {
+      db.prepare('UPDATE vehicle_device_status SET lqlm_status = ? WHERE vin = ?').run(body.statusCode, vin);
+    }
+  })();
+  return db
+    .prepare(
+      `SELECT v.subscription_start AS startDateTime, v.subscription_end AS endDateTime, v.connected = 1 AS enabled,
+         s.lqlm_status AS statusCode
+       FROM vehicles v LEFT JOIN vehicle_device_status s ON s.vin = v.vin WHERE v.vin = ?`,
+    )
+    .get(vin) as {
+    startDateTime: number | null;
+    endDateTime: number | null;
+    enabled: number;
+    statusCode: string | null;
+  };
 }

@@ -9,8 +9,9 @@ import {
   tripListQuery,
   tripSummaryJson,
 } from '../vehicles/connected_car.ts';
-import { featureVehicle, vinHeader } from './feature_access.ts';
+import { grantedFeature, vinHeader } from './feature_access.ts';
 import { type FinishedDrive, onDriveFinished, settleDrive } from './simulated_drive.ts';
+import { writeDrivingEvents } from './store.ts';
 import { seedTrips } from './trips_seed.ts';
 
 const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
@@ -42,8 +43,9 @@ export function requestedTrips(
 ): { vehicle: VehicleAccess; rows: TripRow[] } {
   const query = tripListQuery(request.body);
   const vin = vinHeader(request);
-  const vehicle =
-    query.operand === 2 ? featureVehicle(db, userId, vin, 'driving_reports') : vehicleAccess(db, userId, vin);
+  // The body's own messages come before the car's: the list it asks for decides the feature.
+  const car = vehicleAccess(db, userId, vin);
+  const vehicle = query.operand === 2 ? grantedFeature(db, car, userId, 'driving_reports') : car;
   // A drive that has run its course is a trip before the list is read.
   settleDrive(db, vehicle.vin, Date.now() / 1000);
   const rows = vehicle.connected
@@ -63,10 +65,7 @@ function recordDrivingEvents(db: Db, drive: FinishedDrive): void {
     suddenAcceleration: Math.floor(minutes / 25),
     suddenCornering: 1 + Math.floor(minutes / 40),
   };
-  db.prepare(
-    `UPDATE vehicle_trips SET over_speed = ?, harsh_braking = ?, sudden_acceleration = ?, sudden_cornering = ?
-     WHERE trip_id = ?`,
-  ).run(events.overSpeed, events.harshBraking, events.suddenAcceleration, events.suddenCornering, tripId);
+  writeDrivingEvents(db, tripId, events);
 }
 
 /**

@@ -1,27 +1,32 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { handChecked, typed } from '../http/schema.ts';
 import type { PushHub } from './hub.ts';
 
 /** The device token and the event stream that stand in for the push service. */
 export function pushRoutes(app: FastifyInstance, hub: PushHub): void {
   app.post('/push/v1/token', async (_request, reply) => send(reply, { token: hub.issueToken() }));
 
-  app.get('/push/v1/stream', async (request, reply) => {
-    const token = new URL(request.url, 'http://local').searchParams.get('token');
-    if (token === null || token === '') throw badRequest('"token" is required');
-    if (!hub.knows(token)) throw notFound('Unknown device token');
-    // Headers set by earlier hooks (CORS in development) carry over to the hijacked stream.
-    const inherited = reply.getHeaders() as Record<string, string>;
-    reply.hijack();
-    const stream = reply.raw;
-    stream.writeHead(200, {
-      ...inherited,
-      'content-type': 'text/event-stream',
-      'cache-control': 'no-cache',
-      connection: 'keep-alive',
-    });
-    stream.write(': connected\n\n');
-    hub.attach(token, stream);
-  });
+  typed(app).get(
+    '/push/v1/stream',
+    { schema: { querystring: handChecked('token') } },
+    async (request, reply) => {
+      const token = new URL(request.url, 'http://local').searchParams.get('token');
+      if (token === null || token === '') throw badRequest('"token" is required');
+      if (!hub.knows(token)) throw notFound('Unknown device token');
+      // Headers set by earlier hooks (CORS in development) carry over to the hijacked stream.
+      const inherited = reply.getHeaders() as Record<string, string>;
+      reply.hijack();
+      const stream = reply.raw;
+      stream.writeHead(200, {
+        ...inherited,
+        'content-type': 'text/event-stream',
+        'cache-control': 'no-cache',
+        connection: 'keep-alive',
+      });
+      stream.write(': connected\n\n');
+      hub.attach(token, stream);
+    },
+  );
 }

@@ -1,14 +1,16 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Db } from '../db/database.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { typed } from '../http/schema.ts';
 import { jakartaSeconds } from '../kernel/time.ts';
+import { carAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { featureVehicle } from '../orbiq/feature_access.ts';
 import type { TripRow } from '../vehicles/connected_car.ts';
-import { scoresVehicle, seedRewards, withdrawConsent } from './rewards.ts';
 import { qirSchema } from './schema.ts';
 import { evaluation, monthlyScore, type ScoredTrip, tripScore } from './scoring.ts';
+import { seedRewards } from './seed.ts';
+import { saveTripMap, scoresVehicle, tripOfMap, tripsBetween, withdrawConsent } from './store.ts';
 
 /*
  * The insurer's driving-score service behind the general back end's proxy. It answers in its own
@@ -60,12 +62,12 @@ const scored = (row: TripRow): ScoredTrip => ({
 
 const text = { type: 'string', minLength: 1, maxLength: 64 } as const;
 
-const querySchema = (extra: Record<string, object>) => ({
+const querySchema = <const E extends Record<string, { type: 'string' }>>(extra: E) => ({
   querystring: {
     type: 'object',
-    required: ['provider', 'vin', ...Object.keys(extra)],
+    required: ['provider', 'vin', ...(Object.keys(extra) as (keyof E & string)[])],
     properties: { xdebug: { type: 'string', maxLength: 32 }, provider: text, vin: text, ...extra },
-  },
+  } as const,
 });
 
 interface Common {
@@ -77,14 +79,6 @@ interface Common {
 const answer = (reply: FastifyReply, data: unknown) =>
   reply.send({ status: '200', message: 'Success', data: data === null ? null : JSON.stringify(data) });
 
-function tripsBetween(db: Db, vin: string, from: number, to: number): TripRow[] {
-  return db
-    .prepare(
-      'SELECT * FROM vehicle_trips WHERE vin = ? AND departed_at >= ? AND departed_at < ? ORDER BY departed_at',
-    )
-    .all(vin, from, to) as TripRow[];
-}
-
 export const qirProxyModule: BackendModule = {
   name: 'qir-proxy',
   sessionRoutes: 'all',
@@ -92,7 +86,7 @@ export const qirProxyModule: BackendModule = {
   seed: (db) => seedRewards(db),
   /** `POST /__dev/rewards/withdraw` {vin}: the vehicle leaves the rewards programme, to join again. */
   devRoutes(app: FastifyInstance, { db }: Context) {
-    app.post<{ Body: { vin: string } }>(
+    typed(app).post(
       '/rewards/withdraw',
       { schema: { body: { type: 'object', required: ['vin'], properties: { vin: text } } } },
       async (request, reply) => {
@@ -105,18 +99,17 @@ export const qirProxyModule: BackendModule = {
     const BASE = '/qir-proxy/v1/qir-proxy';
 
     /** The caller may see the car's programme, and the insurer named is one of the car's own. */
-    const programmeVehicle = (request: FastifyRequest<{ Querystring: Common }>) => {
-      const user = request.user;
-      const vehicle = featureVehicle(db, user.id, request.query.vin, 'rewards_program');
+    const programmeVehicle = (request: FastifyRequest & { query: Common }) => {
+      const vehicle = featureVehicle(db, request, 'rewards_program');
       if (!scoresVehicle(db, vehicle.vin, request.query.provider)) {
         throw notFound('This insurer scores no programme of this vehicle');
       }
       return vehicle;
     };
 
-    app.get<{ Querystring: Common & { targetFrom: string; targetTo: string } }>(
+    typed(app).get(
       `${BASE}/getTripList`,
-      { schema: querySchema({ targetFrom: text, targetTo: text }) },
+      { preHandler: carAccess(db, 'query'), schema: querySchema({ targetFrom: text, targetTo: text }) },
       async (request, reply) => {
         const vehicle = programmeVehicle(request);
         const from = parseDay(request.query.targetFrom, 'targetFrom');
@@ -134,9 +127,9 @@ export const qirProxyModule: BackendModule = {
       },
     );
 
-    app.get<{ Querystring: Common & { startTime: string } }>(
+    typed(app).get(
       `${BASE}/getTripDetail`,
-      { schema: querySchema({ startTime: text }) },
+      { preHandler: carAccess(db, 'query'), schema: querySchema({ startTime: text }) },
       async (request, reply) => {
         const vehicle = programmeVehicle(request);
         const start = parseStartTime(request.query.startTime);
@@ -161,9 +154,10 @@ export const qirProxyModule: BackendModule = {
       },
     );
 
-    app.get<{ Querystring: Common & { targetYear: string; targetMonth: string } }>(
+    typed(app).get(
       `${BASE}/getMonthlyScore`,
       {
+        preHandler: carAccess(db, 'query'),
         schema: querySchema({
           targetYear: { type: 'string', pattern: '^(19|20)\\d{2}$' },
           targetMonth: { type: 'string', pattern: '^([1-9]|1[0-2])$' },
@@ -183,9 +177,9 @@ export const qirProxyModule: BackendModule = {
       },
     );
 
-    app.get<{ Querystring: Common }>(
+    typed(app).get(
       `${BASE}/getMonthlyGraph`,
-      { schema: querySchema({}) },
+      { preHandler: carAccess(db, 'query'), schema: querySchema({}) },
       async (request, reply) => {
         const vehicle = programmeVehicle(request);
         // The last six months up to this one; a month without trips has no score.
@@ -216,20 +210,16 @@ export const qirProxyModule: BackendModule = {
       },
     );
 
-    app.get<{ Querystring: Common & { startTime: string } }>(
+    typed(app).get(
       `${BASE}/getTripMap`,
-      { schema: querySchema({ startTime: text }) },
+      { preHandler: carAccess(db, 'query'), schema: querySchema({ startTime: text }) },
       async (request, reply) => {
         const vehicle = programmeVehicle(request);
         const start = parseStartTime(request.query.startTime);
         const row = tripsBetween(db, vehicle.vin, start, start + 1)[0];
         if (row === undefined) return answer(reply, null);
         const token = randomBytes(18).toString('base64url');
-        db.prepare('INSERT INTO qir_trip_maps (token, trip_id, expires_at) VALUES (?, ?, ?)').run(
-          token,
-          row.trip_id,
-          Math.floor(Date.now() / 1000) + MAP_LIFETIME_S,
-        );
+        saveTripMap(db, token, row.trip_id, Math.floor(Date.now() / 1000) + MAP_LIFETIME_S);
         // The service quotes the URL a second time inside its JSON text.
         const url = `${request.protocol}://${request.headers.host ?? 'localhost'}/qir-files/trip-maps/${token}.json`;
         return reply.send({ status: '200', message: 'Success', data: JSON.stringify(url) });
@@ -274,23 +264,19 @@ export const qirFilesModule: BackendModule = {
   name: 'qir-files',
   prefix: '/qir-files',
   routes(app: FastifyInstance, { db }: Context) {
-    app.get<{ Params: { token: string } }>(
+    typed(app).get(
       '/trip-maps/:token.json',
       {
         schema: {
           params: {
             type: 'object',
+            required: ['token'],
             properties: { token: { type: 'string', pattern: '^[A-Za-z0-9_-]{24}$' } },
           },
         },
       },
       async (request, reply) => {
-        const row = db
-          .prepare(
-            `SELECT t.* FROM qir_trip_maps m JOIN vehicle_trips t ON t.trip_id = m.trip_id
-             WHERE m.token = ? AND m.expires_at > ?`,
-          )
-          .get(request.params.token, Math.floor(Date.now() / 1000)) as TripRow | undefined;
+        const row = tripOfMap(db, request.params.token, Math.floor(Date.now() / 1000));
         if (row === undefined) throw notFound('No such trip map');
         return reply.send(tripMapFile(row));
       },

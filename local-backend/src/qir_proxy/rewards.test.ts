@@ -3,7 +3,7 @@ import { secondUser } from '../kernel/users.ts';
 import { LOCAL_CENTER_BASE } from '../local_center/index.ts';
 import { orbiqVehicles } from '../orbiq/seed.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { SCORING_INSURER } from './rewards.ts';
+import { SCORING_INSURER } from './store.ts';
 
 const server = useHomeServer();
 const GQLM_SUBSCRIPTION = 'SUBS-0011';

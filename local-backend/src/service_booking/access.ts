@@ -1,6 +1,8 @@
+import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { forbidden, notFound } from '../http/errors.ts';
-import { vehicleAccess } from '../kernel/vehicles/access.ts';
+import { requiredQueryText } from '../http/queries.ts';
+import { carAccess, type VehicleAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
 import { type Outlet, outletById } from './catalogue.ts';
 import { type BookingRow, bookingById } from './store.ts';
 
@@ -15,7 +17,26 @@ const PERMISSION_COLUMN: Readonly<Record<string, string>> = {
  * that category to NOT_GRANTED. An unknown VIN is a 404, anyone else's vehicle a 403.
  */
 export function requireServiceAccess(db: Db, userId: string, vin: string, category?: string): void {
-  const access = vehicleAccess(db, userId, vin);
+  serviceGrant(db, vehicleAccess(db, userId, vin), userId, category);
+}
+
+/**
+ * Pre-handlers: the route's car (its "vin" param, or the query's with that query's own message when it
+ * is missing) by the car-access rule, then the service grant of a member.
+ */
+export function serviceCar(db: Db, from: 'params' | 'query', category?: string) {
+  return [
+    async (request: FastifyRequest) => {
+      if (from === 'query') requiredQueryText(request, 'vin');
+    },
+    carAccess(db, from),
+    async (request: FastifyRequest) => serviceGrant(db, request.car, request.user.id, category),
+  ];
+}
+
+/** A member's grant of the category on a car already checked; the owner needs none. */
+function serviceGrant(db: Db, access: VehicleAccess, userId: string, category?: string): void {
+  const vin = access.vin;
   if (access.role === 'MASTER') return;
   const columns = category === undefined ? Object.values(PERMISSION_COLUMN) : [PERMISSION_COLUMN[category]];
   const row = db

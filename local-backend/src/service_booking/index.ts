@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { guardDevRoutes } from '../dev/guard.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { typed } from '../http/schema.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { outletById, SLOT_CAPACITY } from './catalogue.ts';
 import { addonRoutes } from './routes/addons.ts';
@@ -9,7 +10,8 @@ import { bookingRoutes } from './routes/bookings.ts';
 import { priceRoutes } from './routes/price.ts';
 import { uploadRoutes } from './routes/uploads.ts';
 import { schema } from './schema.ts';
-import { bookingById, LAST_STAGE, seed, statusOfStage, updateBooking } from './store.ts';
+import { seed } from './seed.ts';
+import { bookingById, LAST_STAGE, reserveSlot, statusOfStage, updateBooking } from './store.ts';
 
 export { bookingActivities } from './activities.ts';
 export { insurerListModule } from './insurers.ts';
@@ -53,16 +55,20 @@ export const serviceBookingDevModule: BackendModule = {
     if (!development) return;
     // The same guard as every other development control: own origin, JSON bodies.
     guardDevRoutes(app);
-    app.post<{ Params: { id: string } }>('/service-booking/:id/advance', async (request, reply) => {
-      const row = bookingById(db, request.params.id);
-      if (row === undefined) throw notFound('Booking not found');
-      if (row.status === 'CANCELLED') throw badRequest('A cancelled booking does not move on');
-      const stage = Math.min(LAST_STAGE, row.stage + 1);
-      updateBooking(db, row.booking_id, { stage, status: statusOfStage(stage) });
-      return send(reply, { bookingID: row.booking_id, stage, status: statusOfStage(stage) });
-    });
+    typed(app).post(
+      '/service-booking/:id/advance',
+      { schema: { params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } } } },
+      async (request, reply) => {
+        const row = bookingById(db, request.params.id);
+        if (row === undefined) throw notFound('Booking not found');
+        if (row.status === 'CANCELLED') throw badRequest('A cancelled booking does not move on');
+        const stage = Math.min(LAST_STAGE, row.stage + 1);
+        updateBooking(db, row.booking_id, { stage, status: statusOfStage(stage) });
+        return send(reply, { bookingID: row.booking_id, stage, status: statusOfStage(stage) });
+      },
+    );
     // Other customers take what is left of a slot, as if they had booked it meanwhile.
-    app.post<{ Body: { outletID: string; startTime: number } }>(
+    typed(app).post(
       '/service-booking/slots/fill',
       {
         schema: {
@@ -80,10 +86,7 @@ export const serviceBookingDevModule: BackendModule = {
       async (request, reply) => {
         const { outletID, startTime } = request.body;
         if (outletById(db, outletID) === undefined) throw notFound('Outlet not found');
-        db.prepare(
-          `INSERT INTO sb_slot_reservations (outlet_id, slot_start, reserved) VALUES (?, ?, ?)
-           ON CONFLICT (outlet_id, slot_start) DO UPDATE SET reserved = excluded.reserved`,
-        ).run(outletID, startTime, SLOT_CAPACITY);
+        reserveSlot(db, outletID, startTime, SLOT_CAPACITY);
         return send(reply, { outletID, startTime, reserved: SLOT_CAPACITY });
       },
     );

@@ -4,7 +4,8 @@ import { secondUser } from '../kernel/users.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { homeVehicles } from '../vehicles/list.ts';
 import { outletById } from './catalogue.ts';
-import { DAILY_BUSY_HOUR, DAILY_FULL_HOUR, FULL_DAY, openDayAfter, seedBody } from './store.ts';
+import { DAILY_BUSY_HOUR, DAILY_FULL_HOUR, FULL_DAY } from './seed.ts';
+import { openDayAfter, seedBody } from './store.ts';
 
 const server = useHomeServer();
 const SR = '/api/sr';

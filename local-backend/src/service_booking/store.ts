@@ -1,23 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.ts';
-import { seededOutlets } from '../dealers/seed.ts';
-import { allOutlets } from '../dealers/store.ts';
-import { DAY_S, HOUR_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
-import { demoUser, secondUser } from '../kernel/users.ts';
+import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { demoUser } from '../kernel/users.ts';
 import { businessDays } from '../vehicles/data.ts';
-import { homeVehicles } from '../vehicles/list.ts';
-import {
-  CATEGORIES,
-  FIRST_SLOT_HOUR,
-  LAST_SLOT_HOUR,
-  type Outlet,
-  outletById,
-  SLOT_CAPACITY,
-} from './catalogue.ts';
+import { FIRST_SLOT_HOUR, LAST_SLOT_HOUR, type Outlet, SLOT_CAPACITY } from './catalogue.ts';
 
 export { LAST_STAGE, OPEN_STATUSES, STAGES, statusOfStage } from './stages.ts';
 
-import { LAST_STAGE, statusOfStage } from './stages.ts';
+import { LAST_STAGE } from './stages.ts';
 
 export interface BookingRow {
   booking_id: string;
@@ -266,165 +256,48 @@ export const seedBody = (fields: Record<string, unknown>) =>
     ...fields,
   });
 
-/** How far ahead other customers' demand is seeded, in open days. */
-const DEMAND_DAYS = 60;
-/** Every open day, other customers fill one slot and almost fill another. */
-export const DAILY_FULL_HOUR = 15;
-export const DAILY_BUSY_HOUR = 14;
-/** The open day (counted from today) that other customers booked out entirely. */
-export const FULL_DAY = 10;
-
-/** Other customers' reservations at every workshop: the slot states a customer meets on any day. */
-function seedDemand(db: Db, now: number): void {
-  const reserve = db.prepare(
-    'INSERT OR IGNORE INTO sb_slot_reservations (outlet_id, slot_start, reserved) VALUES (?, ?, ?)',
-  );
-  const workshops = allOutlets(db).filter((outlet) =>
-    CATEGORIES.some((category) => outlet.services?.includes(category) === true),
-  );
-  const fullDay = openDayAfter(now, FULL_DAY);
-  db.transaction(() => {
-    for (let n = 1, day = openDayAfter(now, 1); n <= DEMAND_DAYS; n += 1, day = openDayAfter(day, 1)) {
-      for (const outlet of workshops) {
-        if (day === fullDay) {
-          for (let hour = FIRST_SLOT_HOUR; hour <= LAST_SLOT_HOUR; hour += 1)
-            reserve.run(outlet.outletId, day + hour * HOUR_S, SLOT_CAPACITY);
-          continue;
-        }
-        reserve.run(outlet.outletId, day + DAILY_FULL_HOUR * HOUR_S, SLOT_CAPACITY);
-        reserve.run(outlet.outletId, day + DAILY_BUSY_HOUR * HOUR_S, SLOT_CAPACITY - 1);
-      }
-    }
-  })();
+/** Other customers' reservations of a slot, as many as `reserved`. */
+export function reserveSlot(db: Db, outletID: string, slotStart: number, reserved: number): void {
+  db.prepare(
+    `INSERT INTO sb_slot_reservations (outlet_id, slot_start, reserved) VALUES (?, ?, ?)
+     ON CONFLICT (outlet_id, slot_start) DO UPDATE SET reserved = excluded.reserved`,
+  ).run(outletID, slotStart, reserved);
 }
 
-/** Demo bookings in every state, and other customers' reservations that fill two slots. */
-export function seed(db: Db): void {
-  const now = nowSeconds();
-  const sudirman = { outletID: seededOutlets.sudirman };
-  const surabaya = { outletID: seededOutlets.basukiRahmat };
-  const sudirmanBase = (outletById(db, sudirman.outletID)?.number ?? 0) * 1000;
-  const surabayaBase = (outletById(db, surabaya.outletID)?.number ?? 0) * 1000;
-  const busyDay = openDayAfter(now, 3);
-  const reserve = db.prepare(
-    'INSERT OR IGNORE INTO sb_slot_reservations (outlet_id, slot_start, reserved) VALUES (?, ?, ?)',
-  );
-  // One slot in high demand, the next one full.
-  reserve.run(sudirman.outletID, busyDay + 9 * HOUR_S, SLOT_CAPACITY - 1);
-  reserve.run(sudirman.outletID, busyDay + 10 * HOUR_S, SLOT_CAPACITY);
-  seedDemand(db, now);
-
-  // The past visits of the service history share the store: only this seed's own bookings tell.
-  if (db.prepare("SELECT 1 FROM sb_bookings WHERE booking_id = 'sb-demo-submitted'").get() !== undefined)
-    return;
-  const later = openDayAfter(now, 5);
-  const today = jakartaDayStart(now);
-  const demo = [
-    {
-      id: 'sb-demo-submitted',
-      vin: homeVehicles.connected,
-      category: 'GENERAL_REPAIR',
-      start: later + 13 * HOUR_S,
-      stage: 0,
-      mileage: 0,
-      detail: 103,
-      problem: 'Bunyi di kaki-kaki depan',
-    },
-    {
-      id: 'sb-demo-confirmed',
-      vin: homeVehicles.tradeIn,
-      category: 'PERIODIC_MAINTENANCE',
-      start: later + 8 * HOUR_S,
-      stage: 1,
-      mileage: 70_000,
-      detail: 8,
-      problem: '',
-    },
-    {
-      // The older car's open recall sits beside a repair it is already booked for.
-      id: 'sb-demo-upcoming-repair',
-      vin: homeVehicles.tradeIn,
-      category: 'GENERAL_REPAIR',
-      start: later + 11 * HOUR_S,
-      stage: 0,
-      mileage: 0,
-      detail: 101,
-      problem: 'Setir bergetar di kecepatan tinggi',
-    },
-    {
-      id: 'sb-demo-in-progress',
-      vin: homeVehicles.connected,
-      category: 'BODY_AND_PAINT',
-      start: today + 8 * HOUR_S,
-      stage: 3,
-      mileage: 0,
-      detail: 200,
-      problem: 'front,back,Baret di pintu',
-    },
-    {
-      id: 'sb-demo-cancelled',
-      vin: homeVehicles.connected,
-      category: 'PERIODIC_MAINTENANCE',
-      start: jakartaSeconds(2025, 6, 2, 9),
-      stage: 0,
-      mileage: 10_000,
-      detail: 2,
-      problem: '',
-    },
-    {
-      id: 'sb-demo-completed',
-      vin: homeVehicles.tradeIn,
-      category: 'GENERAL_REPAIR',
-      start: jakartaSeconds(2025, 9, 15, 10),
-      stage: LAST_STAGE,
-      mileage: 0,
-      detail: 104,
-      problem: 'Ganti oli',
-    },
-  ];
-  for (const booking of demo) {
-    insertBooking(db, {
-      booking_id: booking.id,
-      user_id: demoUser.id,
-      vin: booking.vin,
-      outlet_id: sudirman.outletID,
-      category: booking.category,
-      slot_start: booking.start,
-      slot_end: booking.start + HOUR_S,
-      status: booking.id === 'sb-demo-cancelled' ? 'CANCELLED' : statusOfStage(booking.stage),
-      stage: booking.stage,
-      body: seedBody({
-        outletID: sudirman.outletID,
-        serviceCategory: booking.category,
-        serviceDetailID: sudirmanBase + booking.detail,
-        serviceMileage: booking.mileage,
-        actualMileage: booking.mileage === 0 ? 42_350 : booking.mileage + 120,
-        vehicleProblem: booking.problem,
-        vin: booking.vin,
-      }),
-      auto_confirmed: 0,
-    });
-  }
-  updateBooking(db, 'sb-demo-cancelled', { cancelled_by: 'CUSTOMER', cancellation_reason: 'CHANGE_OF_PLAN' });
-  // The other account books its own vehicle, which the demo user may not see.
-  insertBooking(db, {
-    booking_id: 'sb-other-submitted',
-    user_id: secondUser.id,
-    vin: homeVehicles.othersOwn,
-    outlet_id: surabaya.outletID,
-    category: 'GENERAL_REPAIR',
-    slot_start: later + 9 * HOUR_S,
-    slot_end: later + 10 * HOUR_S,
-    status: 'SUBMITTED',
-    stage: 0,
-    body: seedBody({
-      outletID: surabaya.outletID,
-      serviceCategory: 'GENERAL_REPAIR',
-      serviceDetailID: surabayaBase + 101,
-      serviceMileage: 0,
-      actualMileage: 38_000,
-      vin: homeVehicles.othersOwn,
-    }),
-    auto_confirmed: 0,
-  });
+export interface Upload {
+  uploadID: string;
+  userId: string;
+  vin: string;
+  fileName: string;
+  mediaType: string;
+  bytes: Buffer;
 }
+
+export function saveUpload(db: Db, upload: Upload, now: number): void {
+  db.prepare(
+    `INSERT INTO sb_uploads (upload_id, user_id, vin, file_name, media_type, bytes, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(upload.uploadID, upload.userId, upload.vin, upload.fileName, upload.mediaType, upload.bytes, now);
+}
+
+/** A photo by its unguessable id: the id is the right to see it. */
+export const uploadById = (db: Db, uploadID: string) =>
+  db.prepare('SELECT media_type, bytes FROM sb_uploads WHERE upload_id = ?').get(uploadID) as
+    | { media_type: string; bytes: Buffer }
+    | undefined;
+
+/** The programmes a car's profile lists, as the JSON text it keeps. */
+export const warrantiesOf = (db: Db, vin: string): string | undefined =>
+  (
+    db.prepare('SELECT warranties FROM vehicle_profiles WHERE vin = ?').get(vin) as
+      | { warranties: string }
+      | undefined
+  )?.warranties;
+
+/** A car's periodic-maintenance bookings that still stand. */
+export const pmBookingsOf = (db: Db, vin: string): BookingRow[] =>
+  db
+    .prepare(
+      `SELECT * FROM sb_bookings WHERE vin = ? AND category = 'PERIODIC_MAINTENANCE' AND status != 'CANCELLED'`,
+    )
+    .all(vin) as BookingRow[];

@@ -1,3 +1,4 @@
+import { updateProgress } from '../activity/store.ts';
 import type { Db } from '../db/database.ts';
 
 export type SurveyKind = 'PDFU' | 'PSFU';
@@ -89,4 +90,45 @@ export function saveAnswers(db: Db, id: string, questions: QuestionJson[], at: n
   db.prepare(
     "UPDATE survey_surveys SET questions = ?, completed_by = 'CUSTOMER', completed_at = ? WHERE survey_id = ?",
   ).run(JSON.stringify(questions), at, id);
+}
+
+interface VehicleRow {
+  model: string;
+  variant: string;
+  police: string;
+}
+
+/** The surveyed car as the survey shows it; blank for a car no longer on record. */
+export const vehicleOf = (db: Db, vin: string): VehicleRow =>
+  (db
+    .prepare(
+      'SELECT model_name AS model, variant_name AS variant, police_number AS police FROM vehicles WHERE vin = ?',
+    )
+    .get(vin) as VehicleRow | undefined) ?? { model: '', variant: '', police: '' };
+
+interface BookingRow {
+  outlet_id: string;
+  category: string;
+  slot_start: number;
+  slot_end: number;
+}
+
+/** The booking a service survey asks about. */
+export function surveyedBooking(db: Db, bookingID: string): BookingRow | undefined {
+  return db
+    .prepare('SELECT outlet_id, category, slot_start, slot_end FROM sb_bookings WHERE booking_id = ?')
+    .get(bookingID) as BookingRow | undefined;
+}
+
+/** The activity timeline stops asking for a survey once it is answered. */
+export function markAnswered(db: Db, survey: Survey): void {
+  if (survey.kind === 'PSFU') {
+    updateProgress(db, survey.bookingID, { survey_status: 'COMPLETED' });
+    return;
+  }
+  db.prepare(
+    `UPDATE activity_other_rows
+     SET body = json_set(body, '$.surveyStatus', 'COMPLETED', '$.showSurveyButton', json('false'))
+     WHERE json_extract(body, '$.surveyID') = ?`,
+  ).run(survey.id);
 }

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { otherUser } from '../kernel/users.ts';
-import { PAGE_SECURITY_POLICY } from '../routes/pages.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { homeVehicles } from '../vehicles/list.ts';
+import { PAGE_SECURITY_POLICY } from '../web_pages/module.ts';
 import { seededSurveys } from './seed.ts';
 
 const server = useHomeServer();

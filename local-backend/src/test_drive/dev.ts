@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { typed } from '../http/schema.ts';
 import type { Context } from '../module.ts';
 import { messages } from './rules.ts';
 import { advanceBooking, bookingById, cancelBooking, detailJson, isOver } from './store.ts';
@@ -10,10 +11,11 @@ import { advanceBooking, bookingById, cancelBooking, detailJson, isOver } from '
  * confirmed, completed; with {"to": "CANCELLED"} the dealer cancels it. Answers the new detail.
  */
 export function testDriveDevRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post<{ Params: { activityId: string }; Body: { to?: string; reason?: string } | undefined }>(
+  typed(app).post(
     '/test-drive/:activityId/advance',
     {
       schema: {
+        params: { type: 'object', required: ['activityId'], properties: { activityId: { type: 'string' } } },
         body: {
           type: ['object', 'null'],
           additionalProperties: false,

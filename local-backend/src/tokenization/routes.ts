@@ -6,6 +6,7 @@ import type { ClientLimits } from '../http/client_limits.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import type { Limits } from '../http/limits.ts';
+import { handChecked, typed } from '../http/schema.ts';
 import type { TokenOwner, TokenStore } from './store.ts';
 
 interface Item {
@@ -52,7 +53,13 @@ export function tokenizationRoutes(
   limits: Limits,
   clientLimits: ClientLimits,
 ): void {
-  const options = { bodyLimit: limits.tokenBodyBytes };
+  // The list is checked by hand: the app reads each item's own message.
+  const options = {
+    bodyLimit: limits.tokenBodyBytes,
+    attachValidation: true,
+    schema: { body: { type: 'array', items: handChecked('key', 'value') } },
+  } as const;
+  const routes = typed(app);
   // The session comes first: a caller without one learns nothing of the body's rules.
   const signedIn = async (request: FastifyRequest) => {
     sessions.require(request);
@@ -83,20 +90,20 @@ export function tokenizationRoutes(
     });
   const user = (request: FastifyRequest) => ownerOf(request, sessions.require(request));
 
-  app.post(
+  routes.post(
     '/v1/tokenize',
     { ...options, onRequest: clientLimits.guestTokenizations },
     async (request, reply) => send(reply, tokenizeAll(guestOf(request), items(request.body))),
   );
-  app.post('/v1/detokenize', options, async (request, reply) =>
+  routes.post('/v1/detokenize', options, async (request, reply) =>
     send(reply, detokenize(guestOf(request), items(request.body))),
   );
-  app.post(
+  routes.post(
     '/v1/mobile/personal-info/tokenize',
     { ...options, onRequest: [signedIn, clientLimits.accountTokenizations] },
     async (request, reply) => send(reply, tokenizeAll(user(request), items(request.body))),
   );
-  app.post(
+  routes.post(
     '/v1/mobile/personal-info/detokenize',
     { ...options, onRequest: signedIn },
     async (request, reply) => send(reply, detokenize(user(request), items(request.body))),

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { typed } from '../http/schema.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import type { Context } from '../module.ts';
 import { advanceSalesOrder } from './milestones.ts';
@@ -8,12 +9,13 @@ import { saveOrder, storedOrder } from './store.ts';
 
 /** Moves a sales order (the first, or the one named) to its next milestone, as the dealer would. */
 export function trackOrderDevRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post<{ Params: { spkNumber: string }; Body: { soNumber?: string } | undefined }>(
+  typed(app).post(
     '/track-order/:spkNumber/advance',
     {
       schema: {
         params: {
           type: 'object',
+          required: ['spkNumber'],
           properties: { spkNumber: { type: 'string', minLength: 1, maxLength: 64 } },
         },
         body: {

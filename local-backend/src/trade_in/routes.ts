@@ -2,12 +2,21 @@ import type { FastifyInstance } from 'fastify';
 import { outletById } from '../dealers/store.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
+import { typed } from '../http/schema.ts';
 import { jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { carAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
 import { vinParams } from '../kernel/vehicles/schemas.ts';
 import type { Context } from '../module.ts';
 import { estimate, findEstimatedType, TOP_BRANDS, USED_CARS } from './catalogue.ts';
-import { bookedOnDay, openAppraisalsOf, saveAppraisal, slotsOf } from './store.ts';
+import {
+  bookedOnDay,
+  carNamesOf,
+  memberTradeIn,
+  openAppraisalsOf,
+  profileOf,
+  saveAppraisal,
+  slotsOf,
+} from './store.ts';
 
 const name = { type: 'string', minLength: 1, maxLength: 100 } as const;
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
@@ -26,15 +35,6 @@ const estimateBody = {
     totalMileage: { type: 'integer', minimum: 0, maximum: 10_000_000 },
   },
 } as const;
-
-interface EstimateBody {
-  province: string;
-  brand: string;
-  model: string;
-  productionYear: number;
-  combinedType: string;
-  totalMileage: number;
-}
 
 const bookingBody = {
   type: 'object',
@@ -70,33 +70,13 @@ const bookingBody = {
   },
 } as const;
 
-interface BookingBody extends Record<string, unknown> {
-  outletID: string;
-  isMyMorvekCar: boolean;
-  vin: string;
-  newVehicle?: { vehicleModel?: string; vehicleVariant?: string };
-  myVehicleData?: { brand?: string; model?: string; type?: string };
-  slotStartTime: number;
-  slotEndTime: number;
-}
-
 /** A member whose Master has not granted trade-in may not book one for the car. */
 export function checkTradeIn(context: Context, userId: string, vin: string): void {
   const access = vehicleAccess(context.db, userId, vin);
   if (access.role === 'MASTER') return;
-  const row = context.db
-    .prepare('SELECT trade_in FROM vehicle_members WHERE vin = ? AND user_id = ?')
-    .get(vin, userId) as { trade_in: string } | undefined;
-  if (row?.trade_in !== 'GRANTED') throw forbidden('Trade-in is not granted for this vehicle');
+  if (memberTradeIn(context.db, vin, userId) !== 'GRANTED')
+    throw forbidden('Trade-in is not granted for this vehicle');
 }
-
-const profileOf = (context: Context, userId: string) =>
-  context.db
-    .prepare(
-      `SELECT u.first_name AS firstName, u.last_name AS lastName, COALESCE(d.ktp_number, '') AS ktp
-       FROM users u LEFT JOIN account_details d ON d.user_id = u.id WHERE u.id = ?`,
-    )
-    .get(userId) as { firstName: string; lastName: string; ktp: string } | undefined;
 
 /** The used-car catalogue and estimate, and the appraisal bookings, under "/ti/". */
 export function tradeInRoutes(app: FastifyInstance, context: Context): void {
@@ -113,7 +93,7 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
     );
   });
 
-  app.get<{ Querystring: { brand: string } }>(
+  typed(app).get(
     '/ti/v1/mobile/used-car/model/list',
     { schema: { querystring: { type: 'object', required: ['brand'], properties: { brand: name } } } },
     async (request, reply) => {
@@ -122,7 +102,7 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
     },
   );
 
-  app.get<{ Querystring: { brand: string; model: string } }>(
+  typed(app).get(
     '/ti/v1/mobile/used-car/variant/list',
     {
       schema: {
@@ -139,7 +119,7 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
     },
   );
 
-  app.post<{ Body: EstimateBody }>(
+  typed(app).post(
     '/ti/v2/mobile/used-car/estimation-price',
     { schema: { body: estimateBody } },
     async (request, reply) => {
@@ -154,7 +134,7 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
     },
   );
 
-  app.get<{ Querystring: { date: string; outletID: string } }>(
+  typed(app).get(
     '/ti/v1/mobile/appraisal/booking/available-slot',
     {
       schema: {
@@ -173,7 +153,7 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
     },
   );
 
-  app.get<{ Params: { vin: string } }>(
+  typed(app).get(
     '/ti/v1/mobile/appraisal/booking/:vin',
     { schema: { params: vinParams }, preHandler: carAccess(db) },
     async (request, reply) => {
@@ -195,7 +175,7 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
     },
   );
 
-  app.post<{ Body: BookingBody }>(
+  typed(app).post(
     '/ti/v2/mobile/appraisal/booking',
     { schema: { body: bookingBody } },
     async (request, reply) => {
@@ -218,14 +198,9 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
       if (vin !== '' && bookedOnDay(db, user.id, vin, slot.slotStartTimeUnix))
         throw badRequest('An appraisal is already booked for this car on that day');
       // The account and KTP are the session's, whatever the body says.
-      const profile = profileOf(context, user.id);
+      const profile = profileOf(db, user.id);
       // The activity row names an owned car as the account knows it, whatever the body says.
-      const owned =
-        vin === ''
-          ? undefined
-          : (db
-              .prepare('SELECT model_name AS model, variant_name AS variant FROM vehicles WHERE vin = ?')
-              .get(vin) as { model: string; variant: string } | undefined);
+      const owned = vin === '' ? undefined : carNamesOf(db, vin);
       const stored = {
         ...body,
         oneAccountID: user.id,

@@ -150,3 +150,25 @@ export function updateAppraisal(db: Db, activityId: string, change: AppraisalCha
     );
   })();
 }
+
+/** A member's trade-in grant on a car, as its Master set it. */
+export const memberTradeIn = (db: Db, vin: string, userId: string): string | undefined =>
+  (
+    db.prepare('SELECT trade_in FROM vehicle_members WHERE vin = ? AND user_id = ?').get(vin, userId) as
+      | { trade_in: string }
+      | undefined
+  )?.trade_in;
+
+export const profileOf = (db: Db, userId: string) =>
+  db
+    .prepare(
+      `SELECT u.first_name AS firstName, u.last_name AS lastName, COALESCE(d.ktp_number, '') AS ktp
+       FROM users u LEFT JOIN account_details d ON d.user_id = u.id WHERE u.id = ?`,
+    )
+    .get(userId) as { firstName: string; lastName: string; ktp: string } | undefined;
+
+/** A car's model and variant, as the account knows it. */
+export const carNamesOf = (db: Db, vin: string) =>
+  db.prepare('SELECT model_name AS model, variant_name AS variant FROM vehicles WHERE vin = ?').get(vin) as
+    | { model: string; variant: string }
+    | undefined;

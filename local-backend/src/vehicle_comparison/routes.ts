@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { CatalogueStore, carPictureUrl } from '../catalogue/store.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { typed } from '../http/schema.ts';
 import type { Context } from '../module.ts';
 
 /** Seats by model code; a model left out (the conversion van) has no fixed number. */
@@ -9,14 +10,6 @@ const SEATS: Readonly<Record<string, number>> = { RVL: 7, ARV: 5, ZNV: 5, KLV: 5
 
 const code = { type: 'string', minLength: 1, maxLength: 64 } as const;
 const suffix = { type: 'string', maxLength: 16 } as const;
-
-interface ComparisonQuery {
-  leftKatashikiCode: string;
-  rightKatashikiCode: string;
-  leftSuffixCode?: string;
-  rightSuffixCode?: string;
-  cityKeyID: string;
-}
 
 /** The catalogue side of a comparison: one variant's colours priced for the city, seats and technical data. */
 function side(
@@ -54,7 +47,7 @@ function side(
 /** Two catalogue variants side by side, priced for one city; open to guests like the catalogue. */
 export function vehicleComparisonRoutes(app: FastifyInstance, { db }: Context): void {
   const catalogue = new CatalogueStore(db);
-  app.get<{ Querystring: ComparisonQuery }>(
+  typed(app).get(
     '/v1/mobile/vehicle/comparison',
     {
       schema: {

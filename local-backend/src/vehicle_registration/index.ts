@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { handChecked, typed } from '../http/schema.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { checkRoutes } from './routes/check.ts';
 import { dropdownRoutes } from './routes/dropdowns.ts';
@@ -24,12 +25,16 @@ export const vehicleRegistrationModule: BackendModule = {
   },
   // The distributor approves a registration that waits for it ("PENDING APPROVAL MBM").
   devRoutes(app: FastifyInstance, { db }: Context) {
-    app.post('/vehicle-registration/approve', async (request, reply) => {
-      const body = (request.body ?? {}) as { vin?: unknown };
-      if (body.vin !== undefined && typeof body.vin !== 'string') throw badRequest('"vin" must be text');
-      const vin = approvePending(db, body.vin ?? null);
-      if (vin === undefined) throw notFound('No registration is waiting for approval');
-      return send(reply, { vin });
-    });
+    typed(app).post(
+      '/vehicle-registration/approve',
+      { attachValidation: true, schema: { body: handChecked('vin') } },
+      async (request, reply) => {
+        const body = (request.body ?? {}) as { vin?: unknown };
+        if (body.vin !== undefined && typeof body.vin !== 'string') throw badRequest('"vin" must be text');
+        const vin = approvePending(db, body.vin ?? null);
+        if (vin === undefined) throw notFound('No registration is waiting for approval');
+        return send(reply, { vin });
+      },
+    );
   },
 };

@@ -1,5 +1,4 @@
 import type { Db } from '../db/database.ts';
-import { OWNERSHIP_TRANSFER, transferOwnership } from './routes/ownership_transfer.ts';
 
 export interface SoldUnit {
   vin: string;
@@ -282,4 +281,69 @@ export function approvePending(db: Db, vin: string | null): string | undefined {
     db.prepare('DELETE FROM vehicle_approvals WHERE vin = ?').run(row.vin);
   })();
   return row.vin;
+}
+
+export interface Account {
+  phoneNumber: string;
+  email: string | null;
+  firstName: string;
+  lastName: string;
+}
+
+export function accountOf(db: Db, userId: string): Account {
+  return db
+    .prepare(
+      'SELECT phone_number AS phoneNumber, email, first_name AS firstName, last_name AS lastName FROM users WHERE id = ?',
+    )
+    .get(userId) as Account;
+}
+
+/** The car's owner, and the caller when a member of it. */
+export const vehicleUsers = (db: Db, userId: string, vin: string) =>
+  db
+    .prepare(
+      `SELECT v.user_id AS ownerId, m.user_id AS memberId FROM vehicles v
+       LEFT JOIN vehicle_members m ON m.vin = v.vin AND m.user_id = ? WHERE v.vin = ?`,
+    )
+    .get(userId, vin) as { ownerId: string; memberId: string | null } | undefined;
+
+/** Whether anything about the car waits for the distributor's approval. */
+export const awaitsApproval = (db: Db, vin: string): boolean =>
+  db.prepare('SELECT 1 FROM vehicle_approvals WHERE vin = ?').get(vin) !== undefined;
+
+/** The kind of a waiting approval that moves a vehicle to a new owner. */
+export const OWNERSHIP_TRANSFER = 'OWNERSHIP_TRANSFER';
+
+/**
+ * The vehicle waits for the distributor as "PENDING APPROVAL MBM" in the caller's list; the caller may
+ * use it only once approved, when it moves to the caller's account.
+ */
+export function awaitOwnershipTransfer(db: Db, userId: string, vin: string, isMainVehicle: boolean): void {
+  db.prepare(
+    'INSERT INTO vehicle_approvals (vin, user_id, kind, documents, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(vin, userId, OWNERSHIP_TRANSFER, JSON.stringify({ isMainVehicle }), Date.now());
+}
+
+/** The distributor's approval of a change of ownership: the vehicle becomes the new owner's alone. */
+export function transferOwnership(db: Db, vin: string, userId: string, documents: string): void {
+  const { isMainVehicle } = JSON.parse(documents) as { isMainVehicle?: boolean };
+  if (isMainVehicle === true) {
+    db.prepare('UPDATE vehicles SET is_main = 0 WHERE user_id = ?').run(userId);
+    db.prepare('UPDATE vehicle_members SET is_main = 0 WHERE user_id = ?').run(userId);
+  }
+  // The previous owner's members leave with the previous owner.
+  db.prepare('DELETE FROM vehicle_members WHERE vin = ?').run(vin);
+  db.prepare('UPDATE vehicles SET user_id = ?, is_main = ? WHERE vin = ?').run(
+    userId,
+    isMainVehicle ? 1 : 0,
+    vin,
+  );
+}
+
+/** The user confirmed the NIK is their own: it goes into their profile, unless another account holds it. */
+export function keepIdentity(db: Db, userId: string, nik: string): void {
+  db.prepare(
+    `UPDATE account_details SET ktp_number = @nik WHERE user_id = @userId
+       AND NOT EXISTS (SELECT 1 FROM account_details WHERE ktp_number = @nik AND user_id <> @userId)`,
+  ).run({ nik, userId });
 }

@@ -1,11 +1,12 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { objectBody } from '../http/body.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import { vinHeader } from '../http/queries.ts';
+import { handChecked, typed } from '../http/schema.ts';
 import { DAY_S, deviceTimestamp, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
-import { vehicleAccess } from '../kernel/vehicles/access.ts';
+import { carAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { homeVehicles } from '../vehicles/list.ts';
 import { connectedCarHomeSchema } from './schema.ts';
@@ -209,9 +210,17 @@ export const connectedCarHomeModule: BackendModule = {
   schema: connectedCarHomeSchema,
   seed,
   routes(app: FastifyInstance, { db }: Context) {
-    app.get('/v1/mobile/orbiq/homepage-preference', async (request, reply) => {
+    // The header's own message first, then the car-access rule on the VIN it names.
+    const headerCar = [
+      async (request: FastifyRequest) => {
+        vinHeader(request);
+      },
+      carAccess(db, 'header'),
+    ];
+
+    app.get('/v1/mobile/orbiq/homepage-preference', { preHandler: headerCar }, async (request, reply) => {
       const user = request.user;
-      const vehicle = vehicleAccess(db, user.id, vinHeader(request));
+      const vehicle = request.car;
       const row = db
         .prepare('SELECT menu FROM orbiq_home_preferences WHERE vin = ? AND user_id = ?')
         .get(vehicle.vin, user.id) as { menu: string } | undefined;
@@ -219,15 +228,19 @@ export const connectedCarHomeModule: BackendModule = {
       return send(reply, row === undefined ? null : (JSON.parse(row.menu) as string[]));
     });
 
-    app.post('/v1/mobile/orbiq/homepage-preference', async (request, reply) => {
-      const user = request.user;
-      const vehicle = vehicleAccess(db, user.id, vinHeader(request));
-      const menu = menuOf(request.body);
-      db.prepare(
-        `INSERT INTO orbiq_home_preferences (vin, user_id, menu) VALUES (?, ?, ?)
-         ON CONFLICT (vin, user_id) DO UPDATE SET menu = excluded.menu`,
-      ).run(vehicle.vin, user.id, JSON.stringify(menu));
-      return send(reply, menu);
-    });
+    typed(app).post(
+      '/v1/mobile/orbiq/homepage-preference',
+      { attachValidation: true, schema: { body: handChecked('menu') }, preHandler: headerCar },
+      async (request, reply) => {
+        const user = request.user;
+        const vehicle = request.car;
+        const menu = menuOf(request.body);
+        db.prepare(
+          `INSERT INTO orbiq_home_preferences (vin, user_id, menu) VALUES (?, ?, ?)
+           ON CONFLICT (vin, user_id) DO UPDATE SET menu = excluded.menu`,
+        ).run(vehicle.vin, user.id, JSON.stringify(menu));
+        return send(reply, menu);
+      },
+    );
   },
 };

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type AssetName, assetUrl } from '../content/assets.ts';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
@@ -15,7 +15,7 @@ import {
 } from '../http/queries.ts';
 import { handChecked, typed } from '../http/schema.ts';
 import { jakartaSeconds } from '../kernel/time.ts';
-import { carAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
+import { carAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { vehicleDataSchema } from './schema.ts';
 
@@ -573,10 +573,19 @@ export const vehicleDataModule: BackendModule = {
 
     typed(app).get(
       '/v1/mobile/vehicle/mco-by-vin/list',
-      { attachValidation: true, schema: { querystring: handChecked('vin', 'showRelatedVariant') } },
+      {
+        attachValidation: true,
+        schema: { querystring: handChecked('vin', 'showRelatedVariant') },
+        // The query's own message for a missing VIN, then the car-access rule on it.
+        preHandler: [
+          async (request: FastifyRequest) => {
+            requiredQueryText(request, 'vin');
+          },
+          carAccess(db, 'query'),
+        ],
+      },
       async (request, reply) => {
-        const user = request.user;
-        const vehicle = vehicleAccess(db, user.id, requiredQueryText(request, 'vin'));
+        const vehicle = request.car;
         const list = packagesFor(
           db,
           vehicle.katashikiCode,

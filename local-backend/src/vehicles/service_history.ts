@@ -4,6 +4,7 @@ import { seededOutlets } from '../dealers/seed.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import { type PaginationJson, pageOf, pagination, queryPaging, queryText } from '../http/queries.ts';
+import { handChecked, typed } from '../http/schema.ts';
 import { jakartaSeconds } from '../kernel/time.ts';
 import { carAccess } from '../kernel/vehicles/access.ts';
 import { vinParams } from '../kernel/vehicles/schemas.ts';
@@ -172,9 +173,16 @@ export const serviceHistoryModule: BackendModule = {
   schema: serviceHistorySchema,
   seed,
   routes(app: FastifyInstance, { db }: Context) {
-    app.get<{ Params: { vin: string } }>(
+    typed(app).get(
       '/v1/mobile/service/booking/history/:vin',
-      { schema: { params: vinParams }, preHandler: carAccess(db) },
+      {
+        schema: {
+          params: vinParams,
+          // Checked by hand, for the app's own messages; the validator neither refuses nor coerces them.
+          querystring: handChecked('serviceCategory', 'orderBy', 'orderDirection', 'page', 'pageSize'),
+        },
+        preHandler: carAccess(db),
+      },
       async (request, reply) => {
         const vehicle = request.car;
         const categories = categoriesOf(queryText(request, 'serviceCategory'));

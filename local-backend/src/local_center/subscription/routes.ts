@@ -1,10 +1,11 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { activatePackage, wifiOf } from '../../orbiq/wifi/index.ts';
-import { programmeInsurance } from '../../qir_proxy/rewards.ts';
+import { programmeInsurance } from '../../qir_proxy/store.ts';
 import { LOCAL_CENTER_BASE as LOCAL_CENTER_API } from '../index.ts';
 import { LocalCenterStore, voucherJson } from './store.ts';
 
@@ -41,11 +42,10 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
   const store = new LocalCenterStore(db);
 
   /** The caller must be the vehicle's master for the writes on its subscription. */
-  const masterOf = (userId: string, vin: string) => {
-    const access = vehicleAccess(db, userId, vin);
-    if (access.role !== 'MASTER') throw forbidden('Only the vehicle master may do this');
-    return access;
+  const masterOnly = async (request: FastifyRequest) => {
+    if (request.car.role !== 'MASTER') throw forbidden('Only the vehicle master may do this');
   };
+  const masterOf = (from: 'params' | 'query' | 'body') => [carAccess(db, from), masterOnly];
 
   /** A subscription id the caller may read: one of a vehicle they own or share. */
   const subscriptionVehicle = (userId: string, subscriptionId: string) => {
@@ -54,7 +54,7 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
     return vehicleAccess(db, userId, vin);
   };
 
-  app.post<{ Querystring: { voucherCode: string } }>(
+  typed(app).post(
     `${LOCAL_CENTER_API}/MasterVoucher/Validate`,
     {
       schema: {
@@ -72,7 +72,7 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.post<{ Querystring: { voucherCode: string; vin: string } }>(
+  typed(app).post(
     `${LOCAL_CENTER_API}/MasterVoucher/Redeem`,
     {
       schema: {
@@ -82,10 +82,10 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
           properties: { voucherCode: voucherCodeSchema, vin: vinSchema },
         },
       },
+      preHandler: masterOf('query'),
     },
     async (request, reply) => {
-      const user = request.user;
-      const access = masterOf(user.id, request.query.vin);
+      const access = request.car;
       if (store.subscriptionOf(access.vin) === null)
         throw badRequest('The vehicle has no connected-car module');
       const outcome = store.redeem(request.query.voucherCode, access.vin, Date.now());
@@ -96,7 +96,7 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.post<{ Params: { vin: string; subscriptionId: string } }>(
+  typed(app).post(
     `${LOCAL_CENTER_API}/TelematicSubscription/CancelRequestByEmail/:vin/:subscriptionId`,
     {
       schema: {
@@ -106,10 +106,11 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
           properties: { vin: vinSchema, subscriptionId: subscriptionIdSchema },
         },
       },
+      preHandler: masterOf('params'),
     },
     async (request, reply) => {
       const user = request.user;
-      const access = masterOf(user.id, request.params.vin);
+      const access = request.car;
       // The app asks for a WhatsApp code first; the request counts only right after it.
       if (!hasRecentConfirmation(db, request)) throw forbidden('Confirm with the one-time code first');
       if (store.subscriptionOf(access.vin) !== request.params.subscriptionId) {
@@ -128,7 +129,7 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
     },
   } as const;
 
-  app.get<{ Params: { subscriptionId: string } }>(
+  typed(app).get(
     `${LOCAL_CENTER_API}/TelematicSubscription/VehicleInsurance/:subscriptionId`,
     { schema: subscriptionParams },
     async (request, reply) => {
@@ -138,7 +139,7 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.get<{ Params: { subscriptionId: string } }>(
+  typed(app).get(
     `${LOCAL_CENTER_API}/TelematicSubscription/VehicleLeasing/:subscriptionId`,
     { schema: subscriptionParams },
     async (request, reply) => {
@@ -148,7 +149,7 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.get<{ Querystring: { pageSize?: number; searchName?: string } }>(
+  typed(app).get(
     `${LOCAL_CENTER_API}/MdmAsuransi/Search`,
     {
       schema: {
@@ -169,7 +170,7 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.post<{ Body: { vin: string; partnerCode: string; isConsent: boolean } }>(
+  typed(app).post(
     `${LOCAL_CENTER_API}/MMorvek/addRewardProgram`,
     {
       schema: {
@@ -184,11 +185,12 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
           },
         },
       },
+      // Consent to the insurer's scoring is the owner's to give.
+      preHandler: masterOf('body'),
     },
     async (request, reply) => {
       const user = request.user;
-      // Consent to the insurer's scoring is the owner's to give.
-      const access = masterOf(user.id, request.body.vin);
+      const access = request.car;
       if (!request.body.isConsent) throw badRequest('The rewards programme needs the consent');
       if (!store.insurerExists(request.body.partnerCode)) throw notFound('Insurer not found');
       store.enrol(access.vin, request.body.partnerCode, user.id, Date.now());
@@ -196,7 +198,7 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.put<{ Params: { vin: string } }>(
+  typed(app).put(
     `${LOCAL_CENTER_API}/MMorvek/SetInCarWifiActivate/:vin`,
     {
       preHandler: carAccess(db),
@@ -221,7 +223,7 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
 /** Development control: gives a vehicle a lease that ends at `effectiveTo` ("yyyy-MM-ddTHH:mm:ss"), or none. */
 export function localCenterDevRoutes(app: FastifyInstance, { db }: Context): void {
   const store = new LocalCenterStore(db);
-  app.post<{ Body: { vin: string; effectiveTo: string | null } }>(
+  typed(app).post(
     '/local-center/leasing',
     {
       schema: {

@@ -2,13 +2,16 @@ import type { FastifyRequest } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import type { Db } from '../../db/database.ts';
 import { forbidden } from '../../http/errors.ts';
-import { type VehicleAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
+import { carAccess } from '../../kernel/vehicles/access.ts';
 
-/** The caller's vehicle, which only its master may share, hand over or change the users of. */
-export function masterAccess(db: Db, userId: string, vin: string): VehicleAccess {
-  const access = vehicleAccess(db, userId, vin);
-  if (access.role !== 'MASTER') throw forbidden('Only the master of the vehicle may do this');
-  return access;
+/** Pre-handlers: the body's vehicle is the caller's, and only its master may share, hand over or change its users. */
+export function masterOfBodyVin(db: Db) {
+  return [
+    carAccess(db, 'body'),
+    async (request: FastifyRequest) => {
+      if (request.car.role !== 'MASTER') throw forbidden('Only the master of the vehicle may do this');
+    },
+  ];
 }
 
 /** The app asks for the PIN (and for some actions a code) first; the action stands on that check. */

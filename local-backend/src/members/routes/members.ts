@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import {
@@ -12,11 +13,11 @@ import {
   masterVehicleDetails,
   removeMember,
 } from '../store.ts';
-import { accountId, masterAccess, personalText, requireConfirmation, roleId, vin } from './guards.ts';
+import { accountId, masterOfBodyVin, personalText, requireConfirmation, roleId, vin } from './guards.ts';
 
 /** Looking up accounts, and the members of the caller's vehicles. */
 export function memberRoutes(app: FastifyInstance, { db, clientLimits }: Context): void {
-  app.get<{ Querystring: { phoneNumber: string } }>(
+  typed(app).get(
     '/v2/mobile/my-morvek/confirm-account',
     {
       // Counted with the sign-in look-ups, so numbers cannot be tried in bulk.
@@ -37,7 +38,7 @@ export function memberRoutes(app: FastifyInstance, { db, clientLimits }: Context
     return send(reply, listOfMembers(db, user.id));
   });
 
-  app.get<{ Querystring: { vin: string } }>(
+  typed(app).get(
     '/v2/mobile/my-morvek/master-vehicle-details',
     {
       schema: { querystring: { type: 'object', required: ['vin'], properties: { vin } } },
@@ -49,10 +50,7 @@ export function memberRoutes(app: FastifyInstance, { db, clientLimits }: Context
     },
   );
 
-  app.post<{
-    Querystring: { requestType: string };
-    Body: { phoneNumber: string; vin: string; vehicleUserRoleID: string };
-  }>(
+  typed(app).post(
     '/v2/mobile/my-morvek/member',
     {
       bodyLimit: 4096,
@@ -69,11 +67,17 @@ export function memberRoutes(app: FastifyInstance, { db, clientLimits }: Context
           properties: { phoneNumber: personalText, vin, vehicleUserRoleID: roleId },
         },
       },
+      preHandler: [
+        // The request type is refused before anything is said about the vehicle.
+        async (request: FastifyRequest<{ Querystring: { requestType: string } }>) => {
+          if (request.query.requestType !== 'add') throw badRequest('"requestType" must be "add"');
+        },
+        ...masterOfBodyVin(db),
+      ],
     },
     async (request, reply) => {
       const user = request.user;
-      if (request.query.requestType !== 'add') throw badRequest('"requestType" must be "add"');
-      const access = masterAccess(db, user.id, request.body.vin);
+      const access = request.car;
       requireConfirmation(db, request);
       const code = inviteMember(
         db,
@@ -86,7 +90,7 @@ export function memberRoutes(app: FastifyInstance, { db, clientLimits }: Context
     },
   );
 
-  app.patch<{ Body: { vin: string; memberOneAccountID: string; vehicleUserRoleID: string } }>(
+  typed(app).patch(
     '/v2/mobile/my-morvek/change-member-role',
     {
       bodyLimit: 2048,
@@ -98,10 +102,11 @@ export function memberRoutes(app: FastifyInstance, { db, clientLimits }: Context
           properties: { vin, memberOneAccountID: accountId, vehicleUserRoleID: roleId },
         },
       },
+      preHandler: masterOfBodyVin(db),
     },
     async (request, reply) => {
       const user = request.user;
-      const access = masterAccess(db, user.id, request.body.vin);
+      const access = request.car;
       requireConfirmation(db, request);
       changeMemberRole(
         db,
@@ -114,7 +119,7 @@ export function memberRoutes(app: FastifyInstance, { db, clientLimits }: Context
     },
   );
 
-  app.post<{ Body: { memberOneAccountID: string; vin: string } }>(
+  typed(app).post(
     '/v1/mobile/my-morvek/member/remove',
     {
       bodyLimit: 2048,
@@ -126,10 +131,10 @@ export function memberRoutes(app: FastifyInstance, { db, clientLimits }: Context
           properties: { memberOneAccountID: accountId, vin },
         },
       },
+      preHandler: masterOfBodyVin(db),
     },
     async (request, reply) => {
-      const user = request.user;
-      const access = masterAccess(db, user.id, request.body.vin);
+      const access = request.car;
       requireConfirmation(db, request);
       removeMember(db, access.vin, request.body.memberOneAccountID);
       return send(reply, { vin: access.vin });

@@ -1,16 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
+import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import {
   ACCESS_CODES,
-  type AccessCode,
   createRole,
   deleteRole,
   editRoleAccess,
   holderCount,
   listOfRoles,
   PERMISSION_LEVELS,
-  type PermissionLevel,
   ROLE_NAME_MAX,
   renameRole,
   roleDetail,
@@ -27,7 +26,7 @@ export function roleRoutes(app: FastifyInstance, { db }: Context): void {
     return send(reply, { listOfRoles: listOfRoles(db, user.id) });
   });
 
-  app.get<{ Querystring: { vehicleUserRoleID: string } }>(
+  typed(app).get(
     '/v2/mobile/my-morvek/role-detail',
     {
       schema: {
@@ -44,7 +43,7 @@ export function roleRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.post<{ Body: { roleName: string } }>(
+  typed(app).post(
     '/v2/mobile/my-morvek/create-new-role',
     {
       bodyLimit: 2048,
@@ -63,7 +62,7 @@ export function roleRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.patch<{ Body: { vehicleUserRoleID: string; roleName: string } }>(
+  typed(app).patch(
     '/v2/mobile/my-morvek/edit-role-name',
     {
       bodyLimit: 2048,
@@ -83,7 +82,7 @@ export function roleRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.patch<{ Body: { vehicleUserRoleID: string; access: AccessCode; permission: PermissionLevel } }>(
+  typed(app).patch(
     '/v2/mobile/my-morvek/edit-role-access',
     {
       bodyLimit: 2048,
@@ -108,9 +107,7 @@ export function roleRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.patch<{
-    Body: { vehicleUserRoleID: string; reassignUsers: { oneAccountID: string; vehicleUserRoleID: string }[] };
-  }>(
+  typed(app).patch(
     '/v2/mobile/my-morvek/delete-role',
     {
       bodyLimit: 16 * 1024,

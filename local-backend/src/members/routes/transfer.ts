@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { requestMasterTransfer } from '../store.ts';
-import { accountId, masterAccess, requireConfirmation, vin } from './guards.ts';
+import { accountId, masterOfBodyVin, requireConfirmation, vin } from './guards.ts';
 
 /** The master's request to hand a vehicle's master role to another account. */
 export function transferRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post<{ Body: { responderOneAccountID: string; vin: string; reason: string } }>(
+  typed(app).post(
     '/v2/mobile/my-morvek/transfer-master',
     {
       bodyLimit: 4096,
@@ -23,10 +24,11 @@ export function transferRoutes(app: FastifyInstance, { db }: Context): void {
           },
         },
       },
+      preHandler: masterOfBodyVin(db),
     },
     async (request, reply) => {
       const user = request.user;
-      const access = masterAccess(db, user.id, request.body.vin);
+      const access = request.car;
       if (request.body.reason.trim() === '') throw badRequest('"reason" is required');
       requireConfirmation(db, request);
       const code = requestMasterTransfer(

@@ -4,36 +4,17 @@ import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
+import { manualFile, manualHtml, manualHtmlUrl, manualPdf, manualPdfUrl } from '../files.ts';
 import {
-  type ManualFileName,
-  manualFile,
-  manualHtml,
-  manualHtmlUrl,
-  manualPdf,
-  manualPdfUrl,
-} from '../files.ts';
-
-interface CarRow {
-  car_id: number;
-  title: string;
-  image: string;
-}
-interface VariantRow {
-  id: number;
-  car_id: number;
-  variant: string;
-  month_from: string;
-  year_from: string;
-  month_to: string;
-  year_to: string;
-}
-interface DocumentRow {
-  section: string;
-  position: number;
-  title: string;
-  description: string;
-  file: ManualFileName;
-}
+  type CarRow,
+  type DocumentRow,
+  manualCar,
+  manualCars,
+  manualDocumentsOf,
+  manualVariant,
+  manualVariantsOf,
+  type VariantRow,
+} from '../store.ts';
 
 const carJson = (row: CarRow) => ({
   carId: row.car_id,
@@ -43,9 +24,7 @@ const carJson = (row: CarRow) => ({
 });
 
 function variantJson(db: Db, row: VariantRow) {
-  const car = db.prepare('SELECT * FROM manual_car_models WHERE car_id = ?').get(row.car_id) as
-    | CarRow
-    | undefined;
+  const car = manualCar(db, row.car_id);
   return {
     id: row.id,
     variant: row.variant,
@@ -67,21 +46,19 @@ const idQuery = {
 /** The owner's-manual catalogue (open to guests, as the home menu offers it) and its documents. */
 export function contentRoutes(app: FastifyInstance, { db }: Context): void {
   app.get('/v1/mobile/vehicle/content/car-model', async (_request, reply) => {
-    const rows = db.prepare('SELECT * FROM manual_car_models ORDER BY car_id').all() as CarRow[];
+    const rows = manualCars(db);
     return send(reply, rows.map(carJson));
   });
 
-  app.get<{ Querystring: { id: string } }>(
+  typed(app).get(
     '/v1/mobile/vehicle/content/car-variant/getByModelId',
     { schema: { querystring: idQuery } },
     async (request, reply) => {
       const carId = Number(request.query.id);
-      if (db.prepare('SELECT 1 FROM manual_car_models WHERE car_id = ?').get(carId) === undefined) {
+      if (manualCar(db, carId) === undefined) {
         throw badRequest('Unknown car type');
       }
-      const rows = db
-        .prepare('SELECT * FROM manual_variants WHERE car_id = ? ORDER BY id')
-        .all(carId) as VariantRow[];
+      const rows = manualVariantsOf(db, carId);
       return send(
         reply,
         rows.map((row) => variantJson(db, row)),
@@ -89,17 +66,13 @@ export function contentRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.get<{ Querystring: { id: string } }>(
+  typed(app).get(
     '/v1/mobile/vehicle/content/car-content/getByVariantId',
     { schema: { querystring: idQuery } },
     async (request, reply) => {
-      const variant = db
-        .prepare('SELECT * FROM manual_variants WHERE id = ?')
-        .get(Number(request.query.id)) as VariantRow | undefined;
+      const variant = manualVariant(db, Number(request.query.id));
       if (variant === undefined) throw badRequest('Unknown variant');
-      const documents = db
-        .prepare('SELECT * FROM manual_documents WHERE variant_id = ? ORDER BY section, position')
-        .all(variant.id) as DocumentRow[];
+      const documents = manualDocumentsOf(db, variant.id);
       const variantRecord = variantJson(db, variant);
       // The content service gives whole addresses; ours are on the origin the app talks to.
       const origin = `${request.protocol}://${request.host}`;

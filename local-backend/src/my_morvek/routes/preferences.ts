@@ -5,6 +5,7 @@ import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { dealerOutlets } from '../outlets.ts';
 import {
+  isKnownCity,
   operationalLocations,
   preferredDealerIds,
   saveOperationalLocations,
@@ -92,9 +93,7 @@ export function preferenceRoutes(app: FastifyInstance, context: Context): void {
     async (request, reply) => {
       const access = request.car;
       const names = request.body.operationalLocations;
-      const known = db.prepare('SELECT 1 FROM region_cities WHERE name = ?');
-      if (names.some((name) => known.get(name) === undefined))
-        throw badRequest('A location is no city of the list');
+      if (names.some((name) => !isKnownCity(db, name))) throw badRequest('A location is no city of the list');
       saveOperationalLocations(db, access.vin, names);
       return send(reply, { vin: access.vin, operationalLocations: names });
     },

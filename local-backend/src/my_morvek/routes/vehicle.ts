@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { removeVehicle, setMainVehicle, storedLeasingCompany, updateUnit, vehicleDetail } from '../store.ts';
@@ -16,17 +17,9 @@ const vinParams = {
 export const POLICE_NUMBER = /^[A-Z]{1,2} ?\d{1,4} ?[A-Z]{0,3}$/;
 export const LEASING_COMPANIES = ['KRD/PLM', 'OTHERS'] as const;
 
-interface UnitBody {
-  type: 'STNK' | 'LEASING';
-  stnkName?: string | null;
-  stnkExpiryDate?: number | null;
-  policeNumber?: string | null;
-  leasingCompanyName?: string | null;
-}
-
 /** The detail of one vehicle and the changes its users make to it. */
 export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get<{ Params: { vin: string } }>(
+  typed(app).get(
     '/v2/mobile/my-morvek/:vin',
     { schema: { params: vinParams }, preHandler: carAccess(db) },
     async (request, reply) => {
@@ -36,7 +29,7 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.put<{ Params: { vin: string } }>(
+  typed(app).put(
     '/v1/mobile/my-morvek/change-main-car/:vin',
     {
       bodyLimit: 1024,
@@ -51,7 +44,7 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.post<{ Params: { vin: string }; Body: { deleteReason: string } }>(
+  typed(app).post(
     '/v2/mobile/my-morvek/remove/:vin',
     {
       bodyLimit: 2048,
@@ -77,7 +70,7 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.patch<{ Params: { vin: string }; Body: UnitBody }>(
+  typed(app).patch(
     '/v1/mobile/vehicle/unit/:vin',
     {
       bodyLimit: 2048,

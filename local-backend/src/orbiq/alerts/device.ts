@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { type JsonObject, objectBody } from '../../http/body.ts';
 import { badRequest } from '../../http/errors.ts';
+import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
-import { featureAccess, featureVehicle, vinHeader } from '../feature_access.ts';
+import { featureAccess, featureVehicle, grantedFeature, headerCar, vinHeader } from '../feature_access.ts';
 import { alertSetting, timeFenceOf, type ValueAlert, writeAlertSetting, writeTimeFence } from './store.ts';
 
 const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
@@ -55,9 +56,8 @@ function timeOfDay(body: JsonObject, key: string): string {
 
 /** The owner's time fence (mode 0, window 0 only). */
 function timeFenceRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post(`${PROXY}/TimeFencingAlert/GetDetail`, async (request, reply) => {
-    const user = request.user;
-    const { vehicle, allowed } = featureAccess(db, user.id, vinHeader(request), 'time_fencing');
+  app.post(`${PROXY}/TimeFencingAlert/GetDetail`, { preHandler: headerCar(db) }, async (request, reply) => {
+    const { vehicle, allowed } = featureAccess(db, request.car, request.user.id, 'time_fencing');
     const fence = timeFenceOf(db, vehicle.vin);
     if (!allowed || fence === undefined) return sendItems(reply, []);
     return sendItems(reply, [
@@ -73,9 +73,8 @@ function timeFenceRoutes(app: FastifyInstance, { db }: Context): void {
     ]);
   });
 
-  app.post(`${PROXY}/TimeFencingAlert/Update`, async (request, reply) => {
-    const user = request.user;
-    const vehicle = featureVehicle(db, user.id, vinHeader(request), 'time_fencing');
+  app.post(`${PROXY}/TimeFencingAlert/Update`, { preHandler: headerCar(db) }, async (request, reply) => {
+    const vehicle = featureVehicle(db, request, 'time_fencing');
     const body = objectBody(request.body);
     wholeIn(body, 'TIME_FENCING_ALERT_MODE', 0, 0);
     const activated = wholeIn(body, 'TIME_FENCING_ALERT_ACTIVATED', 0, 1);
@@ -107,7 +106,9 @@ export function alertDeviceRoutes(app: FastifyInstance, context: Context): void 
     app.post(`${PROXY}/${spelling.path}/GetDetail`, async (request, reply) => {
       const user = request.user;
       const mode = wholeIn(objectBody(request.body ?? {}), modeKey, 0, 1);
-      const { vehicle, allowed } = featureAccess(db, user.id, vinHeader(request), itemOf(mode));
+      // The body's mode names the feature, and its own message comes before the car's.
+      const car = vehicleAccess(db, user.id, vinHeader(request));
+      const { vehicle, allowed } = featureAccess(db, car, user.id, itemOf(mode));
       const setting = alertSetting(db, vehicle.vin, alert, mode);
       // A setting not shared with the caller reads as none, so that the features they do have still read.
       if (!allowed || setting === undefined) return sendItems(reply, []);
@@ -124,7 +125,9 @@ export function alertDeviceRoutes(app: FastifyInstance, context: Context): void 
       const user = request.user;
       const body = objectBody(request.body);
       const mode = wholeIn(body, modeKey, 0, 1);
-      const vehicle = featureVehicle(db, user.id, vinHeader(request), itemOf(mode));
+      // The body's mode names the feature, and its own message comes before the car's.
+      const car = vehicleAccess(db, user.id, vinHeader(request));
+      const vehicle = grantedFeature(db, car, user.id, itemOf(mode));
       const activated = wholeIn(body, activatedKey, 0, 1);
       const setting = body[spelling.settingKey];
       if (typeof setting !== 'object' || setting === null || Array.isArray(setting)) {

@@ -1,14 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
 import type { BackendModule, Context } from '../../module.ts';
 import { alertDeviceRoutes } from './device.ts';
-import { ALERT_KINDS, type AlertKind, raiseAlert } from './raise.ts';
+import { ALERT_KINDS, raiseAlert } from './raise.ts';
 import { schema } from './schema.ts';
+import { isConnected } from './store.ts';
 import { trackingRoutes } from './tracking.ts';
 
 function alertDevRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post<{ Body: { vin: string; kind: AlertKind } }>(
+  typed(app).post(
     '/telematics/alert',
     {
       schema: {
@@ -24,10 +26,8 @@ function alertDevRoutes(app: FastifyInstance, { db }: Context): void {
       },
     },
     async (request, reply) => {
-      const known = db
-        .prepare('SELECT 1 FROM vehicles WHERE vin = ? AND connected = 1')
-        .get(request.body.vin);
-      if (known === undefined) throw notFound('No connected module reports for this vehicle');
+      const known = isConnected(db, request.body.vin);
+      if (!known) throw notFound('No connected module reports for this vehicle');
       return send(reply, raiseAlert(db, request.body.vin, request.body.kind));
     },
   );

@@ -45,3 +45,23 @@ export function writeTimeFence(db: Db, vin: string, fence: TimeFence): void {
        end_utc = excluded.end_utc`,
   ).run(vin, fence.activated, fence.start_utc, fence.end_utc);
 }
+
+/** Where the module last put a car, and whether it is being tracked. */
+export const trackingStatusOf = (db: Db, vin: string) =>
+  db
+    .prepare(
+      'SELECT svt_mode, parked_lat, parked_lng, parked_at, reported_at FROM vehicle_device_status WHERE vin = ?',
+    )
+    .get(vin) as
+    | {
+        svt_mode: number;
+        parked_lat: string;
+        parked_lng: string;
+        parked_at: string | null;
+        reported_at: string | null;
+      }
+    | undefined;
+
+/** Whether a car's connected module reports at all. */
+export const isConnected = (db: Db, vin: string): boolean =>
+  db.prepare('SELECT 1 FROM vehicles WHERE vin = ? AND connected = 1').get(vin) !== undefined;

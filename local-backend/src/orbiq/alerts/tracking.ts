@@ -1,28 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../../module.ts';
-import { featureVehicle, vinHeader } from '../feature_access.ts';
+import { featureVehicle, headerCar } from '../feature_access.ts';
 import { livePosition } from '../simulated_drive.ts';
+import { trackingStatusOf } from './store.ts';
 
 const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
 
 /** While tracking runs the module reports where the car is now, moving or parked. */
 export function trackingRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post(`${PROXY}/SVT/GetDetailTracking`, async (request, reply) => {
-    const user = request.user;
-    const vehicle = featureVehicle(db, user.id, vinHeader(request), 'stolen_vehicle_tracking');
-    const status = db
-      .prepare(
-        'SELECT svt_mode, parked_lat, parked_lng, parked_at, reported_at FROM vehicle_device_status WHERE vin = ?',
-      )
-      .get(vehicle.vin) as
-      | {
-          svt_mode: number;
-          parked_lat: string;
-          parked_lng: string;
-          parked_at: string | null;
-          reported_at: string | null;
-        }
-      | undefined;
+  app.post(`${PROXY}/SVT/GetDetailTracking`, { preHandler: headerCar(db) }, async (request, reply) => {
+    const vehicle = featureVehicle(db, request, 'stolen_vehicle_tracking');
+    const status = trackingStatusOf(db, vehicle.vin);
     const items =
       !vehicle.connected || status === undefined || status.svt_mode !== 1
         ? []

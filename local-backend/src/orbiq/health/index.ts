@@ -1,18 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import type { BackendModule, Context } from '../../module.ts';
-import { featureVehicle, vinHeader } from '../feature_access.ts';
+import { featureVehicle, headerCar } from '../feature_access.ts';
 import { schema } from './schema.ts';
 import { seed, vtsCaseOf } from './seed.ts';
+import { healthRecordOf } from './store.ts';
 
 /** GET the vehicle-health record of the "vin" header's vehicle; null data when it has none. */
 function healthRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get('/v1/mobile/orbiq/sylo', async (request, reply) => {
-    const user = request.user;
-    const vehicle = featureVehicle(db, user.id, vinHeader(request), 'sylo');
-    const row = db.prepare('SELECT record FROM orbiq_sylo WHERE vin = ?').get(vehicle.vin) as
-      | { record: string }
-      | undefined;
+  app.get('/v1/mobile/orbiq/sylo', { preHandler: headerCar(db) }, async (request, reply) => {
+    const vehicle = featureVehicle(db, request, 'sylo');
+    const row = healthRecordOf(db, vehicle.vin);
     if (row === undefined) return send(reply, null);
     const record = JSON.parse(row.record) as { vts?: Record<string, unknown> };
     if (record.vts !== undefined) record.vts.qontakCaseId = vtsCaseOf(db, vehicle.vin);

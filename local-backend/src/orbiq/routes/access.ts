@@ -2,7 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { isObject } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
+import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
+import { handCheckedList } from '../hand_body.ts';
 import {
   ACCESS_ITEMS,
   accessOf,
@@ -43,19 +46,15 @@ function accessEntries(body: unknown): AccessEntry[] {
   });
 }
 
-interface Params {
-  vin: string;
-  oneAccountID: string;
-}
-
 /** One user's feature access on a vehicle: the master reads and sets anyone's, a member reads its own. */
 export function accessRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get<{ Params: Params }>(
+  const routes = typed(app);
+  routes.get(
     '/v1/mobile/orbiq/manage-access/:vin/:oneAccountID',
-    { schema: { params: accessParams } },
+    { schema: { params: accessParams }, preHandler: carAccess(db) },
     async (request, reply) => {
       const caller = request.user;
-      const vehicle = connectedVehicle(db, caller.id, request.params.vin);
+      const vehicle = connectedVehicle(db, request.car);
       const target = request.params.oneAccountID;
       if (vehicle.role !== 'MASTER' && target !== caller.id)
         throw forbidden('A member may read only its own access');
@@ -69,12 +68,14 @@ export function accessRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.put<{ Params: Params }>(
+  routes.put(
     '/v1/mobile/orbiq/manage-access/:vin/:oneAccountID',
-    { schema: { params: accessParams } },
+    {
+      schema: { params: accessParams, body: handCheckedList('itemName', 'enabled') },
+      preHandler: carAccess(db),
+    },
     async (request, reply) => {
-      const caller = request.user;
-      const vehicle = masterVehicle(db, caller.id, request.params.vin);
+      const vehicle = masterVehicle(db, request.car);
       const entries = accessEntries(request.body);
       const target = request.params.oneAccountID;
       if (vehicleUser(db, vehicle.vin, target) === null)

@@ -1,17 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { HttpError, notFound } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import { finishDriveNow, startDrive } from '../simulated_drive.ts';
 import { advance } from '../simulation.ts';
+import { hasSubscription, setSubscriptionState } from '../store.ts';
 
 const vin = { type: 'string', minLength: 1, maxLength: 32 } as const;
 const epochSeconds = { type: ['integer', 'null'], minimum: 0 } as const;
 
 /** Drives a connected vehicle and sets its subscription, for trying the hub by hand and in journeys. */
 export function devTelematicsRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post<{ Body: { vin: string; seconds: number } }>(
+  typed(app).post(
     '/telematics/advance',
     {
       schema: {
@@ -31,7 +33,7 @@ export function devTelematicsRoutes(app: FastifyInstance, { db }: Context): void
   );
 
   // A drive that takes time: the car moves along the loop while it lasts and parks at its end.
-  app.post<{ Body: { vin: string; seconds: number; speedUp?: number } }>(
+  typed(app).post(
     '/telematics/drive',
     {
       schema: {
@@ -58,7 +60,7 @@ export function devTelematicsRoutes(app: FastifyInstance, { db }: Context): void
     },
   );
 
-  app.post<{ Body: { vin: string } }>(
+  typed(app).post(
     '/telematics/drive/finish',
     {
       schema: {
@@ -72,15 +74,7 @@ export function devTelematicsRoutes(app: FastifyInstance, { db }: Context): void
     },
   );
 
-  app.post<{
-    Body: {
-      vin: string;
-      startDateTime?: number | null;
-      endDateTime?: number | null;
-      enabled?: boolean;
-      statusCode?: string;
-    };
-  }>(
+  typed(app).post(
     '/telematics/state',
     {
       schema: {
@@ -100,45 +94,8 @@ export function devTelematicsRoutes(app: FastifyInstance, { db }: Context): void
     },
     async (request, reply) => {
       const body = request.body;
-      const row = db.prepare('SELECT subscription_id FROM vehicles WHERE vin = ?').get(body.vin) as
-        | { subscription_id: string | null }
-        | undefined;
-      if (row?.subscription_id == null) throw notFound('The vehicle has no connected-car subscription');
-      db.transaction(() => {
-        if (body.startDateTime !== undefined) {
-          db.prepare('UPDATE vehicles SET subscription_start = ? WHERE vin = ?').run(
-            body.startDateTime,
-            body.vin,
-          );
-        }
-        if (body.endDateTime !== undefined) {
-          db.prepare('UPDATE vehicles SET subscription_end = ? WHERE vin = ?').run(
-            body.endDateTime,
-            body.vin,
-          );
-        }
-        if (body.enabled !== undefined) {
-          db.prepare('UPDATE vehicles SET connected = ? WHERE vin = ?').run(body.enabled ? 1 : 0, body.vin);
-        }
-        if (body.statusCode !== undefined) {
-          db.prepare('UPDATE vehicle_device_status SET lqlm_status = ? WHERE vin = ?').run(
-            body.statusCode,
-            body.vin,
-          );
-        }
-      })();
-      const state = db
-        .prepare(
-          `SELECT v.subscription_start AS startDateTime, v.subscription_end AS endDateTime, v.connected = 1 AS enabled,
-             s.lqlm_status AS statusCode
-           FROM vehicles v LEFT JOIN vehicle_device_status s ON s.vin = v.vin WHERE v.vin = ?`,
-        )
-        .get(body.vin) as {
-        startDateTime: number | null;
-        endDateTime: number | null;
-        enabled: number;
-        statusCode: string | null;
-      };
+      if (!hasSubscription(db, body.vin)) throw notFound('The vehicle has no connected-car subscription');
+      const state = setSubscriptionState(db, body.vin, body);
       return send(reply, { vin: body.vin, ...state, enabled: state.enabled === 1 });
     },
   );

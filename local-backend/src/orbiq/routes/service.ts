@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
+import { typed } from '../../http/schema.ts';
 import { nowSeconds } from '../../kernel/time.ts';
+import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import type { Confirmations } from '../confirmations.ts';
 import { placeOnLoop } from '../simulation.ts';
@@ -14,12 +16,11 @@ const vinParams = {
 
 /** The service's first start on a vehicle, and the pick-up of months a voucher added. */
 export function serviceRoutes(app: FastifyInstance, { db }: Context, confirmations: Confirmations): void {
-  app.post<{ Params: { vin: string } }>(
+  typed(app).post(
     '/v1/mobile/orbiq/activation/:vin',
-    { schema: { params: vinParams } },
+    { schema: { params: vinParams }, preHandler: carAccess(db) },
     async (request, reply) => {
-      const user = request.user;
-      const vehicle = masterVehicle(db, user.id, request.params.vin);
+      const vehicle = masterVehicle(db, request.car);
       if (vehicle.start !== null && vehicle.start >= 1)
         throw conflict('The service is already activated on this vehicle');
       // The request is accepted now; the module comes up a little later, as a real one does.
@@ -31,12 +32,11 @@ export function serviceRoutes(app: FastifyInstance, { db }: Context, confirmatio
     },
   );
 
-  app.post<{ Params: { vin: string } }>(
+  typed(app).post(
     '/v1/mobile/orbiq/sync/orbiq-subscription/:vin',
-    { schema: { params: vinParams } },
+    { schema: { params: vinParams }, preHandler: carAccess(db) },
     async (request, reply) => {
-      const user = request.user;
-      const vehicle = masterVehicle(db, user.id, request.params.vin);
+      const vehicle = masterVehicle(db, request.car);
       const end = applyPendingMonths(db, vehicle, nowSeconds());
       return send(reply, { orbiqEndDateTime: end });
     },

@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { isObject } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
-import { vinHeader } from '../../http/queries.ts';
+import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import type { Confirmations } from '../confirmations.ts';
+import { headerCar } from '../feature_access.ts';
+import { handCheckedObject } from '../hand_body.ts';
 import {
   conflict,
   connectedVehicle,
@@ -41,24 +43,32 @@ function oneSetting(body: unknown): [SettingKey, boolean] {
 }
 
 export function settingsRoutes(app: FastifyInstance, { db }: Context, confirmations: Confirmations): void {
-  app.get('/v1/mobile/orbiq/settings', { schema: { headers: vinHeaderSchema } }, async (request, reply) => {
-    const user = request.user;
-    return send(reply, settingsOf(db, connectedVehicle(db, user.id, vinHeader(request))));
-  });
+  const routes = typed(app);
+  routes.get(
+    '/v1/mobile/orbiq/settings',
+    { schema: { headers: vinHeaderSchema }, preHandler: headerCar(db) },
+    async (request, reply) => send(reply, settingsOf(db, connectedVehicle(db, request.car))),
+  );
 
-  app.put('/v1/mobile/orbiq/settings', { schema: { headers: vinHeaderSchema } }, async (request, reply) => {
-    const user = request.user;
-    const vehicle = masterVehicle(db, user.id, vinHeader(request));
-    const [key, value] = oneSetting(request.body);
-    if (key === 'orbiqEnabled') {
-      if (vehicle.start === null || vehicle.start < 1)
-        throw conflict('The service was never activated on this vehicle');
-      // The module switches over before the back end answers.
-      await confirmations.wait();
-      writeEnabled(db, vehicle.vin, value);
-    } else {
-      writeSetting(db, vehicle.vin, key, value);
-    }
-    return send(reply, settingsOf(db, connectedVehicle(db, user.id, vehicle.vin)));
-  });
+  routes.put(
+    '/v1/mobile/orbiq/settings',
+    {
+      schema: { headers: vinHeaderSchema, body: handCheckedObject(...SETTING_KEYS) },
+      preHandler: headerCar(db),
+    },
+    async (request, reply) => {
+      const vehicle = masterVehicle(db, request.car);
+      const [key, value] = oneSetting(request.body);
+      if (key === 'orbiqEnabled') {
+        if (vehicle.start === null || vehicle.start < 1)
+          throw conflict('The service was never activated on this vehicle');
+        // The module switches over before the back end answers.
+        await confirmations.wait();
+        writeEnabled(db, vehicle.vin, value);
+      } else {
+        writeSetting(db, vehicle.vin, key, value);
+      }
+      return send(reply, settingsOf(db, connectedVehicle(db, request.car)));
+    },
+  );
 }

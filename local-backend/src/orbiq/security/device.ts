@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
+import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
-import { featureAccess, featureVehicle, vinHeader } from '../feature_access.ts';
+import { featureAccess, featureVehicle, headerCar } from '../feature_access.ts';
 import { type Geofence, geofenceOf, immobilizerCodeOf, writeGeofence } from './store.ts';
 
 const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
@@ -67,9 +69,10 @@ const areaJson = (fence: Geofence) => ({
 
 /** The geofences on the device proxy, and on the app back end for the newest module generation. */
 function geofenceRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post<{ Body: { GEO_FENCING_AREA_NO: number } }>(
+  typed(app).post(
     `${PROXY}/GeoFencing/GetDetail`,
     {
+      preHandler: headerCar(db),
       schema: {
         body: {
           type: 'object',
@@ -79,10 +82,9 @@ function geofenceRoutes(app: FastifyInstance, { db }: Context): void {
       },
     },
     async (request, reply) => {
-      const user = request.user;
       const area = request.body.GEO_FENCING_AREA_NO;
       const item = AREA_ITEMS[area] ?? 'geofencing';
-      const { vehicle, allowed } = featureAccess(db, user.id, vinHeader(request), item);
+      const { vehicle, allowed } = featureAccess(db, request.car, request.user.id, item);
       const fence = geofenceOf(db, vehicle.vin, area);
       // A switched-off fence is no fence to the module; one not shared with the caller is none to them,
       // so that the features they do have still read.
@@ -91,15 +93,10 @@ function geofenceRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.post<{
-    Body: {
-      GEO_FENCING_ACTIVATED: number;
-      GEO_FENCING_AREA_NO: number;
-      GEO_FENCING_AREA_SETTINGS: AreaSettings;
-    };
-  }>(
+  typed(app).post(
     `${PROXY}/GeoFencing/Update`,
     {
+      preHandler: headerCar(db),
       schema: {
         body: {
           type: 'object',
@@ -113,9 +110,8 @@ function geofenceRoutes(app: FastifyInstance, { db }: Context): void {
       },
     },
     async (request, reply) => {
-      const user = request.user;
       const { GEO_FENCING_ACTIVATED: activated, GEO_FENCING_AREA_NO: area } = request.body;
-      const vehicle = featureVehicle(db, user.id, vinHeader(request), AREA_ITEMS[area] ?? 'geofencing');
+      const vehicle = featureVehicle(db, request, AREA_ITEMS[area] ?? 'geofencing');
       writeGeofence(db, vehicle.vin, area, fenceFrom(activated, request.body.GEO_FENCING_AREA_SETTINGS));
       return reply.code(200).send({ result: 'SUCCESS', count: 1 });
     },
@@ -128,12 +124,11 @@ function geofenceRoutes(app: FastifyInstance, { db }: Context): void {
   } as const;
 
   // The newest generation keeps one fence, the owner's, on the app back end.
-  app.get<{ Params: { vin: string } }>(
+  typed(app).get(
     '/v1/mobile/orbiq/geofencing-setting/:vin',
-    { schema: { params: vinParams } },
+    { preHandler: carAccess(db), schema: { params: vinParams } },
     async (request, reply) => {
-      const user = request.user;
-      const vehicle = featureVehicle(db, user.id, request.params.vin, 'geofencing');
+      const vehicle = featureVehicle(db, request, 'geofencing');
       const fence = geofenceOf(db, vehicle.vin, 0);
       if (fence === undefined) return send(reply, null);
       return send(reply, {
@@ -144,12 +139,10 @@ function geofenceRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.put<{
-    Params: { vin: string };
-    Body: { GEO_FENCING_ACTIVATED: number; GEO_FENCING_AREA_SETTINGS: AreaSettings };
-  }>(
+  typed(app).put(
     '/v1/mobile/orbiq/geofencing-setting/:vin',
     {
+      preHandler: carAccess(db),
       schema: {
         params: vinParams,
         body: {
@@ -164,8 +157,7 @@ function geofenceRoutes(app: FastifyInstance, { db }: Context): void {
       },
     },
     async (request, reply) => {
-      const user = request.user;
-      const vehicle = featureVehicle(db, user.id, request.params.vin, 'geofencing');
+      const vehicle = featureVehicle(db, request, 'geofencing');
       const { GEO_FENCING_ACTIVATED: activated, GEO_FENCING_AREA_SETTINGS: settings } = request.body;
       writeGeofence(db, vehicle.vin, 0, fenceFrom(activated, settings));
       return send(reply, { VIN: vehicle.vin, GEO_FENCING_ACTIVATED: activated });
@@ -175,9 +167,8 @@ function geofenceRoutes(app: FastifyInstance, { db }: Context): void {
 
 /** The immobiliser code the module reports; a module that never had one answers no item. */
 function immobilizerRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post(`${PROXY}/Immobi/GetDetail`, async (request, reply) => {
-    const user = request.user;
-    const vehicle = featureVehicle(db, user.id, vinHeader(request), 'car_stolen_immobilizer');
+  app.post(`${PROXY}/Immobi/GetDetail`, { preHandler: headerCar(db) }, async (request, reply) => {
+    const vehicle = featureVehicle(db, request, 'car_stolen_immobilizer');
     const code = vehicle.connected ? immobilizerCodeOf(db, vehicle.vin) : undefined;
     if (code === undefined) return sendItems(reply, []);
     return sendItems(reply, [{ VIN: vehicle.vin, IMMOBI_SETTING: code }]);

@@ -107,3 +107,25 @@ export function activatePackage(db: Db, vin: string, now: Date): boolean {
   }
   return true;
 }
+
+/** Development control: whether the car is switched off, which holds a hotspot change back. */
+export function setCarOff(db: Db, vin: string, off: boolean): void {
+  db.prepare('UPDATE orbiq_wifi SET car_off = ? WHERE vin = ?').run(off ? 1 : 0, vin);
+}
+
+/** Development control: how long the module takes to apply a hotspot change. */
+export function setApplyDelay(db: Db, vin: string, ms: number): void {
+  db.prepare('UPDATE orbiq_wifi SET apply_after_ms = ? WHERE vin = ?').run(ms, vin);
+}
+
+/** Where the module last reported the car parked. */
+export const parkedAt = (db: Db, vin: string) =>
+  db
+    .prepare('SELECT parked_at, reported_at, parked_lat, parked_lng FROM vehicle_device_status WHERE vin = ?')
+    .get(vin) as
+    | { parked_at: string | null; reported_at: string | null; parked_lat: string; parked_lng: string }
+    | undefined;
+
+/** Whether a SIM is one of the hotspots' own. */
+export const isKnownSim = (db: Db, imsi: string): boolean =>
+  db.prepare('SELECT 1 FROM orbiq_wifi WHERE imsi = ?').get(imsi) !== undefined;

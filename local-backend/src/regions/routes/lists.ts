@@ -1,41 +1,37 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
 import type { RegionStore } from '../store.ts';
 
 // Region codes are whole numbers of up to ten digits.
 const code = { type: 'string', pattern: '^[0-9]{1,10}$' } as const;
 
-const queryOf = (name: string, required: boolean) => ({
-  querystring: {
-    type: 'object',
-    properties: { [name]: code },
-    ...(required ? { required: [name] } : {}),
-  },
+const queryOf = <const N extends string>(name: N) => ({
+  querystring: { type: 'object' as const, properties: { [name]: code } as { [K in N]: typeof code } },
+});
+const requiredQueryOf = <const N extends string>(name: N) => ({
+  querystring: { ...queryOf(name).querystring, required: [name] as const },
 });
 
 /** The four region lists, the city list with positions, the default city and a city's province. */
 export function regionListRoutes(app: FastifyInstance, regions: RegionStore): void {
   app.get('/v1/mobile/province/list', async (_request, reply) => send(reply, regions.provinces()));
 
-  app.get<{ Querystring: { provinceKeyID?: string } }>(
-    '/v1/mobile/city/list',
-    { schema: queryOf('provinceKeyID', false) },
-    async (request, reply) => {
-      const province = request.query.provinceKeyID;
-      return send(reply, province === undefined ? regions.allCities() : regions.citiesOf(Number(province)));
-    },
-  );
+  typed(app).get('/v1/mobile/city/list', { schema: queryOf('provinceKeyID') }, async (request, reply) => {
+    const province = request.query.provinceKeyID;
+    return send(reply, province === undefined ? regions.allCities() : regions.citiesOf(Number(province)));
+  });
 
-  app.get<{ Querystring: { cityKeyID: string } }>(
+  typed(app).get(
     '/v1/mobile/district/list',
-    { schema: queryOf('cityKeyID', true) },
+    { schema: requiredQueryOf('cityKeyID') },
     async (request, reply) => send(reply, regions.districtsOf(Number(request.query.cityKeyID))),
   );
 
-  app.get<{ Querystring: { districtKeyID: string } }>(
+  typed(app).get(
     '/v1/mobile/subdistrict/list',
-    { schema: queryOf('districtKeyID', true) },
+    { schema: requiredQueryOf('districtKeyID') },
     async (request, reply) => send(reply, regions.subdistrictsOf(Number(request.query.districtKeyID))),
   );
 
@@ -45,13 +41,9 @@ export function regionListRoutes(app: FastifyInstance, regions: RegionStore): vo
     return send(reply, city);
   });
 
-  app.get<{ Querystring: { id: string } }>(
-    '/v1/mobile/province/city-id',
-    { schema: queryOf('id', true) },
-    async (request, reply) => {
-      const province = regions.provinceOfCity(Number(request.query.id));
-      if (province === undefined) throw notFound('Unknown city');
-      return send(reply, province);
-    },
-  );
+  typed(app).get('/v1/mobile/province/city-id', { schema: requiredQueryOf('id') }, async (request, reply) => {
+    const province = regions.provinceOfCity(Number(request.query.id));
+    if (province === undefined) throw notFound('Unknown city');
+    return send(reply, province);
+  });
 }

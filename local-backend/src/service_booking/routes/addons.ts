@@ -13,7 +13,7 @@ import {
 import { handChecked, typed } from '../../http/schema.ts';
 import { accessoryPage, isShopRequest, merchandisePage } from '../../mco_shop/index.ts';
 import type { Context } from '../../module.ts';
-import { requireOutlet, requireServiceAccess } from '../access.ts';
+import { requireOutlet, requireServiceAccess, serviceCar } from '../access.ts';
 import {
   ACCESSORIES,
   ADDITIONAL_JOBS,
@@ -78,30 +78,54 @@ function recommendations(serviceCategory: string | undefined) {
 }
 
 export function addonRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get('/v2/mobile/part/list', async (request, reply) => {
-    const user = request.user;
-    const type = requiredQueryText(request, 'type');
-    if (type === 'MERCHANDISE') return send(reply, merchandisePage(request));
-    // The shop's accessory pages: by vehicle and category, ten a page.
-    if (type === 'PART' && isShopRequest(request)) return send(reply, accessoryPage(db, user.id, request));
-    const vin = queryText(request, 'vin');
-    if (vin !== undefined) requireServiceAccess(db, user.id, vin);
-    const pm = PM_TYPE.exec(type);
-    if (pm !== null) {
-      const outletID = queryText(request, 'outletID') ?? '';
-      return send(reply, { eventID: `parts-${type.toLowerCase()}`, outletID, items: pmParts(Number(pm[1])) });
-    }
-    if (type !== 'PART') throw badRequest('"type" must be PART, MERCHANDISE or PERIODIC_MAINTENANCE_<n>');
-    const dealer = queryText(request, 'dealerID');
-    if (dealer !== undefined) requireOutlet(db, dealer);
-    const paging = queryPaging(request);
-    // Parts that do not fit are offered only when asked for; every listed part fits every vehicle here.
-    void queryFlag(request, 'showNonRelated');
-    return send(reply, {
-      items: pageOf(ACCESSORIES, paging),
-      pagination: pagination(paging, ACCESSORIES.length),
-    });
-  });
+  typed(app).get(
+    '/v2/mobile/part/list',
+    {
+      attachValidation: true,
+      schema: {
+        querystring: handChecked(
+          'type',
+          'vin',
+          'soNumber',
+          'katashikiCode',
+          'subcategory',
+          'outletID',
+          'dealerID',
+          'showNonRelated',
+          'page',
+          'pageSize',
+        ),
+      },
+    },
+    async (request, reply) => {
+      const user = request.user;
+      const type = requiredQueryText(request, 'type');
+      if (type === 'MERCHANDISE') return send(reply, merchandisePage(request));
+      // The shop's accessory pages: by vehicle and category, ten a page.
+      if (type === 'PART' && isShopRequest(request)) return send(reply, accessoryPage(db, user.id, request));
+      const vin = queryText(request, 'vin');
+      if (vin !== undefined) requireServiceAccess(db, user.id, vin);
+      const pm = PM_TYPE.exec(type);
+      if (pm !== null) {
+        const outletID = queryText(request, 'outletID') ?? '';
+        return send(reply, {
+          eventID: `parts-${type.toLowerCase()}`,
+          outletID,
+          items: pmParts(Number(pm[1])),
+        });
+      }
+      if (type !== 'PART') throw badRequest('"type" must be PART, MERCHANDISE or PERIODIC_MAINTENANCE_<n>');
+      const dealer = queryText(request, 'dealerID');
+      if (dealer !== undefined) requireOutlet(db, dealer);
+      const paging = queryPaging(request);
+      // Parts that do not fit are offered only when asked for; every listed part fits every vehicle here.
+      void queryFlag(request, 'showNonRelated');
+      return send(reply, {
+        items: pageOf(ACCESSORIES, paging),
+        pagination: pagination(paging, ACCESSORIES.length),
+      });
+    },
+  );
 
   typed(app).get(
     '/v2/nonauth/mobile/part/list',
@@ -125,10 +149,9 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
           params: { type: 'object', required: ['vin'], properties: { vin: { type: 'string' } } },
           querystring: handChecked('serviceMileage', 'outletID', 'serviceCategory'),
         },
+        preHandler: serviceCar(db, 'params'),
       },
       async (request, reply) => {
-        const user = request.user;
-        requireServiceAccess(db, user.id, request.params.vin);
         queryInteger(request, 'serviceMileage', { fallback: 0 });
         const outletID = queryText(request, 'outletID');
         if (outletID !== undefined) requireOutlet(db, outletID);
@@ -153,10 +176,9 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
     {
       attachValidation: true,
       schema: { querystring: handChecked('vin', 'outletID', 'category', 'categoryNotIN') },
+      preHandler: serviceCar(db, 'query'),
     },
     async (request, reply) => {
-      const user = request.user;
-      requireServiceAccess(db, user.id, requiredQueryText(request, 'vin'));
       const outletID = queryText(request, 'outletID');
       if (outletID !== undefined) requireOutlet(db, outletID);
       const query = request.query as Record<string, unknown>;

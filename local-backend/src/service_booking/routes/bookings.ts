@@ -19,6 +19,7 @@ import {
   requireOutlet,
   requireOwnUploads,
   requireServiceAccess,
+  serviceCar,
 } from '../access.ts';
 import { type BookingBody, bookingBodySchema } from '../body_schema.ts';
 import {
@@ -39,6 +40,7 @@ import {
   isOpenDay,
   LAST_STAGE,
   liveTwinBooking,
+  pmBookingsOf,
   slotsOf,
   updateBooking,
 } from '../store.ts';
@@ -367,11 +369,10 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
       schema: {
         params: { type: 'object', properties: { vin: { type: 'string', minLength: 1, maxLength: 32 } } },
       },
+      preHandler: serviceCar(db, 'params', 'PERIODIC_MAINTENANCE'),
     },
     async (request, reply) => {
-      const user = request.user;
       const vin = request.params.vin;
-      requireServiceAccess(db, user.id, vin, 'PERIODIC_MAINTENANCE');
       return send(reply, { vin, item: pmStages(db, vin) });
     },
   );
@@ -379,11 +380,7 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
 
 /** The vehicle's periodic-maintenance stages that have a booking or were serviced. */
 function pmStages(db: Db, vin: string) {
-  const bookings = db
-    .prepare(
-      `SELECT * FROM sb_bookings WHERE vin = ? AND category = 'PERIODIC_MAINTENANCE' AND status != 'CANCELLED'`,
-    )
-    .all(vin) as BookingRow[];
+  const bookings = pmBookingsOf(db, vin);
   const iso = (seconds: number) => new Date(seconds * 1000).toISOString();
   return bookings
     .map((row) => ({

@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { queryText, requiredQueryText } from '../../http/queries.ts';
+import { handChecked, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { requireOutlet, requireServiceAccess } from '../access.ts';
 import { pmParts } from '../catalogue.ts';
+import { warrantiesOf } from '../store.ts';
 
 /** Flat workshop prices of the programme services that have no part package. */
 const FLAT_PRICES: Readonly<Record<string, { partPrice: number; labourPrice: number }>> = {
@@ -45,8 +47,18 @@ function coveringClaim(claims: readonly Claim[], serviceType: string, sequence: 
 
 /** The price of a programme service at a stage, with what the vehicle's programme pays of it. */
 export function priceRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get<{ Params: { vin: string; sequence: string } }>(
+  typed(app).get(
     '/v2/mobile/service/booking/price/:vin/:sequence',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['vin', 'sequence'],
+          properties: { vin: { type: 'string' }, sequence: { type: 'string' } },
+        },
+        querystring: handChecked('serviceType', 'outletID'),
+      },
+    },
     async (request, reply) => {
       const user = request.user;
       const { vin, sequence: sequenceText } = request.params;
@@ -57,10 +69,7 @@ export function priceRoutes(app: FastifyInstance, { db }: Context): void {
       if (outletID !== undefined && outletID !== '') requireOutlet(db, outletID);
       const sequence = Number(sequenceText);
       const { partPrice, labourPrice } = servicePrice(serviceType, sequence);
-      const row = db.prepare('SELECT warranties FROM vehicle_profiles WHERE vin = ?').get(vin) as
-        | { warranties: string }
-        | undefined;
-      const claims = JSON.parse(row?.warranties ?? '[]') as Claim[];
+      const claims = JSON.parse(warrantiesOf(db, vin) ?? '[]') as Claim[];
       const claim = coveringClaim(claims, serviceType, sequence);
       const totalPrice = partPrice + labourPrice;
       return send(reply, {

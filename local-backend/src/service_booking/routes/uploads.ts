@@ -5,7 +5,8 @@ import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
-import { requireServiceAccess } from '../access.ts';
+import { serviceCar } from '../access.ts';
+import { saveUpload, uploadById } from '../store.ts';
 
 /** Concern photos up to 12 MiB; the app compresses those over 10 MiB before it sends them. */
 export const MAX_UPLOAD_BYTES = 12 * 1024 * 1024;
@@ -22,12 +23,15 @@ const isImage = (bytes: Buffer): boolean =>
 export async function uploadRoutes(app: FastifyInstance, { db }: Context): Promise<void> {
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 0, parts: 1 } });
 
-  app.post<{ Params: { vin: string } }>(
+  typed(app).post(
     '/v2/mobile/upload-image/:vin',
-    { bodyLimit: MAX_UPLOAD_BYTES + 64 * 1024 },
+    {
+      bodyLimit: MAX_UPLOAD_BYTES + 64 * 1024,
+      preHandler: serviceCar(db, 'params'),
+      schema: { params: { type: 'object', required: ['vin'], properties: { vin: { type: 'string' } } } },
+    },
     async (request, reply) => {
       const user = request.user;
-      requireServiceAccess(db, user.id, request.params.vin);
       if (!request.isMultipart()) throw badRequest('The photo must be sent as multipart/form-data');
       const file = await request.file();
       if (file === undefined || file.fieldname !== 'data') throw badRequest('"data" must hold the photo');
@@ -42,10 +46,11 @@ export async function uploadRoutes(app: FastifyInstance, { db }: Context): Promi
       const uploadID = randomUUID();
       // The stored name is ours: the client's file name is shown, never used as a path.
       const fileName = file.filename.replace(/[^\w.-]/g, '_').slice(0, 120) || 'photo';
-      db.prepare(
-        `INSERT INTO sb_uploads (upload_id, user_id, vin, file_name, media_type, bytes, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      ).run(uploadID, user.id, request.params.vin, fileName, file.mimetype, bytes, Date.now());
+      saveUpload(
+        db,
+        { uploadID, userId: user.id, vin: request.params.vin, fileName, mediaType: file.mimetype, bytes },
+        Date.now(),
+      );
       const url = `/api/sr/v2/mobile/upload-image/files/${uploadID}`;
       return send(reply, { eventID: `upload-${uploadID}`, fileName, uploadID, url, compressedUrl: url });
     },
@@ -57,9 +62,7 @@ export async function uploadRoutes(app: FastifyInstance, { db }: Context): Promi
     '/v2/mobile/upload-image/files/:id',
     { schema: { params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } } } },
     async (request, reply) => {
-      const row = db
-        .prepare('SELECT media_type, bytes FROM sb_uploads WHERE upload_id = ?')
-        .get(request.params.id) as { media_type: string; bytes: Buffer } | undefined;
+      const row = uploadById(db, request.params.id);
       if (row === undefined) throw notFound('Photo not found');
       return reply
         .header('cache-control', 'private, max-age=86400')

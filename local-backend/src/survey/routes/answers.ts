@@ -2,11 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
 import { HttpError, notFound } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
 import { policiesOf } from '../../insurance/store.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { outletById } from '../../service_booking/catalogue.ts';
-import { type Survey, surveyById, surveyOfBooking } from '../store.ts';
+import { type Survey, surveyById, surveyedBooking, surveyOfBooking, vehicleOf } from '../store.ts';
 
 const ID = { type: 'string', minLength: 1, maxLength: 64 } as const;
 const idParams = { type: 'object', required: ['id'], properties: { id: ID } } as const;
@@ -23,30 +24,8 @@ function ownSurvey(db: Db, userId: string, survey: Survey | undefined): Survey {
   return survey;
 }
 
-interface VehicleRow {
-  model: string;
-  variant: string;
-  police: string;
-}
-
-const vehicleOf = (db: Db, vin: string): VehicleRow =>
-  (db
-    .prepare(
-      'SELECT model_name AS model, variant_name AS variant, police_number AS police FROM vehicles WHERE vin = ?',
-    )
-    .get(vin) as VehicleRow | undefined) ?? { model: '', variant: '', police: '' };
-
-interface BookingRow {
-  outlet_id: string;
-  category: string;
-  slot_start: number;
-  slot_end: number;
-}
-
 function psfuJson(db: Db, survey: Survey) {
-  const booking = db
-    .prepare('SELECT outlet_id, category, slot_start, slot_end FROM sb_bookings WHERE booking_id = ?')
-    .get(survey.bookingID) as BookingRow | undefined;
+  const booking = surveyedBooking(db, survey.bookingID);
   const vehicle = vehicleOf(db, survey.vin);
   return {
     psfuStatusID: survey.id,
@@ -91,7 +70,7 @@ function pdfuJson(db: Db, userId: string, survey: Survey) {
 
 /** The recorded answers of the follow-up surveys, and the vehicle a survey belongs to. */
 export function answerRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get<{ Params: { id: string } }>(
+  typed(app).get(
     '/v2/mobile/pdfu/get-answers-mobile/:id',
     { schema: { params: idParams } },
     async (request, reply) => {
@@ -102,7 +81,7 @@ export function answerRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.get<{ Querystring: { bookingID: string } }>(
+  typed(app).get(
     '/v2/mobile/psfu/view-history',
     {
       schema: {
@@ -116,7 +95,7 @@ export function answerRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.get<{ Params: { id: string } }>(
+  typed(app).get(
     '/v2/mobile/vehicle/survey/:id',
     { schema: { params: idParams } },
     async (request, reply) => {

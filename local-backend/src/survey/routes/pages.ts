@@ -1,10 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { updateProgress } from '../../activity/store.ts';
-import type { Db } from '../../db/database.ts';
+import { handChecked, typed } from '../../http/schema.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
-import { sendPage } from '../../routes/pages.ts';
-import { type QuestionJson, type Survey, saveAnswers, surveyById } from '../store.ts';
+import { sendPage } from '../../web_pages/module.ts';
+import { markAnswered, type QuestionJson, type Survey, saveAnswers, surveyById } from '../store.ts';
 
 /**
  * The stand-in survey site: the form of a seeded survey, and after it a page of links back into the
@@ -121,19 +120,6 @@ function answered(question: QuestionJson, form: FormFields): QuestionJson {
   };
 }
 
-/** The activity timeline stops asking for a survey once it is answered. */
-function markAnswered(db: Db, survey: Survey): void {
-  if (survey.kind === 'PSFU') {
-    updateProgress(db, survey.bookingID, { survey_status: 'COMPLETED' });
-    return;
-  }
-  db.prepare(
-    `UPDATE activity_other_rows
-     SET body = json_set(body, '$.surveyStatus', 'COMPLETED', '$.showSurveyButton', json('false'))
-     WHERE json_extract(body, '$.surveyID') = ?`,
-  ).run(survey.id);
-}
-
 /** A sent form: every value of each field, in order. */
 type FormFields = Record<string, string[]>;
 
@@ -162,8 +148,8 @@ interface FormQuery {
 }
 
 export function surveyPageRoutes(app: FastifyInstance, { db }: Context): void {
-  const showForm = async (request: { query: FormQuery }, reply: FastifyReply) => {
-    const { type, id, start } = request.query;
+  const showForm = async (request: { query: unknown }, reply: FastifyReply) => {
+    const { type, id, start } = request.query as FormQuery;
     const survey = id === undefined ? undefined : surveyById(db, id);
     if (survey === undefined || survey.kind !== type) return notFoundPage(reply);
     if (survey.expired)
@@ -173,27 +159,34 @@ export function surveyPageRoutes(app: FastifyInstance, { db }: Context): void {
       });
     return sendPage(reply, formPage(survey, start === 'ISS'));
   };
-  app.get<{ Querystring: FormQuery }>('/pages/survey', showForm);
-  app.get<{ Querystring: FormQuery }>('/pages/survey/form', showForm);
+  // The pages answer a bad query with their own not-found page, so the fields are only named here.
+  const formQuery = { schema: { querystring: handChecked('type', 'id', 'start') } };
+  typed(app).get('/pages/survey', formQuery, showForm);
+  typed(app).get('/pages/survey/form', formQuery, showForm);
 
   // Answers arrive as the form's query: setting them twice leaves the same answers.
-  app.get('/pages/survey/answer', async (request, reply) => {
-    const form = fieldsOf(request.url);
-    const survey = surveyById(db, values(form, 'id')[0] ?? '');
-    if (survey === undefined || survey.kind !== values(form, 'type')[0]) return notFoundPage(reply);
-    if (survey.expired) return sendPage(reply.code(409), { title: 'Survei Ditutup', body: linkList(survey) });
-    const startIss = values(form, 'start')[0] === 'ISS';
-    // What the form did not ask keeps its answers.
-    const questions = survey.questions.map((question) =>
-      askedOnForm(question, startIss) ? answered(question, form) : question,
-    );
-    db.transaction(() => {
-      saveAnswers(db, survey.id, questions, nowSeconds());
-      markAnswered(db, survey);
-    })();
-    return sendPage(reply, {
-      title: 'Terima Kasih',
-      body: `<p>Terima kasih telah mengisi survei. Jawaban Anda sudah kami terima.</p>${linkList(survey)}`,
-    });
-  });
+  typed(app).get(
+    '/pages/survey/answer',
+    { schema: { querystring: handChecked('id', 'type', 'start') } },
+    async (request, reply) => {
+      const form = fieldsOf(request.url);
+      const survey = surveyById(db, values(form, 'id')[0] ?? '');
+      if (survey === undefined || survey.kind !== values(form, 'type')[0]) return notFoundPage(reply);
+      if (survey.expired)
+        return sendPage(reply.code(409), { title: 'Survei Ditutup', body: linkList(survey) });
+      const startIss = values(form, 'start')[0] === 'ISS';
+      // What the form did not ask keeps its answers.
+      const questions = survey.questions.map((question) =>
+        askedOnForm(question, startIss) ? answered(question, form) : question,
+      );
+      db.transaction(() => {
+        saveAnswers(db, survey.id, questions, nowSeconds());
+        markAnswered(db, survey);
+      })();
+      return sendPage(reply, {
+        title: 'Terima Kasih',
+        body: `<p>Terima kasih telah mengisi survei. Jawaban Anda sudah kami terima.</p>${linkList(survey)}`,
+      });
+    },
+  );
 }

@@ -1,25 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
 import { HOUR_S, nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import type { DeliveryJson } from '../model.ts';
 import { ownOrder, saveOrder } from '../store.ts';
-
-interface DeliveryRequestBody {
-  spkNumber: string;
-  soNumber: string;
-  doNumber: string;
-  contactPersonName: string;
-  contactPersonPhone: string;
-  contactPersonRelation: string;
-  deliveryLocation: string;
-  deliveryAddress: string | null;
-  deliveryLocationLabel: string | null;
-  deliveryAddressDetail: string | null;
-  estimatedDeliveryDatetimeStart: number;
-  estimatedDeliveryDatetimeEnd: number;
-}
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const nullableText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
@@ -57,7 +43,7 @@ const bodySchema = {
 
 /** The buyer asks the dealer to change a sales order's delivery; the change waits as PENDING. */
 export function deliveryRequestRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post<{ Body: DeliveryRequestBody }>(
+  typed(app).post(
     '/v2/mobile/track-order/delivery/request',
     { schema: { body: bodySchema } },
     async (request, reply) => {

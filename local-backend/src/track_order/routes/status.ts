@@ -4,6 +4,7 @@ import type { Db } from '../../db/database.ts';
 import { outletById } from '../../dealers/store.ts';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { ownOrder } from '../store.ts';
 
@@ -55,11 +56,17 @@ const receiptSvg = (spkNumber: string, soNumber: string) => `<?xml version="1.0"
   <text x="40" y="700" font-family="sans-serif" font-size="20">Tanda tangan penerima</text>
 </svg>`;
 
+const receiptParams = {
+  type: 'object',
+  required: ['spkNumber', 'soNumber', 'token'],
+  properties: { spkNumber: { type: 'string' }, soNumber: { type: 'string' }, token: { type: 'string' } },
+} as const;
+
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The order back end's reads: an order by SPK number and the receipt of one of its sales orders. */
 export function statusRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get<{ Querystring: { spkNumber: string } }>(
+  typed(app).get(
     '/v2/mobile/track-order/status',
     { schema: { querystring: { type: 'object', required: ['spkNumber'], properties: { spkNumber: SPK } } } },
     async (request, reply) => {
@@ -69,7 +76,7 @@ export function statusRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.get<{ Querystring: { spkNumber: string; soNumber: string } }>(
+  typed(app).get(
     '/v2/mobile/dec/signature',
     {
       schema: {
@@ -92,8 +99,9 @@ export function statusRoutes(app: FastifyInstance, { db }: Context): void {
   );
 
   // The image itself loads in an <img>, without the bearer token: the token in its path stands in.
-  app.get<{ Params: { spkNumber: string; soNumber: string; token: string } }>(
+  typed(app).get(
     '/v2/mobile/dec/signature/:spkNumber/:soNumber/:token.svg',
+    { schema: { params: receiptParams } },
     async (request, reply) => {
       const { spkNumber, soNumber, token } = request.params;
       if (token !== receiptToken(spkNumber, soNumber)) throw notFound('Receipt not found');

@@ -1,16 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest, TooMany } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
-import { checkLimit, isIdentityOf, OWNER_TYPES, type OwnerType, VIN } from '../rules.ts';
+import { checkLimit, isIdentityOf, OWNER_TYPES, VIN } from '../rules.ts';
 import { countCheck, hasRequested, holderOf, type SoldUnit, soldUnit } from '../store.ts';
 import { strictBody } from '../strict_body.ts';
-
-interface CheckBody {
-  type: OwnerType;
-  vin: string;
-  nik: string;
-}
 
 /** The vehicle's own data, which any checker of a known VIN may see. */
 const vehicleData = (unit: SoldUnit) => ({
@@ -48,7 +43,7 @@ export const checkMessages = {
  * plate come back only to the person whose identity matches, so a check never reveals another account's.
  */
 export function checkRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post<{ Body: CheckBody }>(
+  typed(app).post(
     '/v1/mobile/my-morvek/check',
     {
       bodyLimit: 2048,

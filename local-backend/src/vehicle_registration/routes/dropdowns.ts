@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
+import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { catalogueColors, catalogueModels, catalogueVariants } from '../store.ts';
 
@@ -11,7 +12,7 @@ export function dropdownRoutes(app: FastifyInstance, { db }: Context): void {
     return send(reply, catalogueModels(db));
   });
 
-  app.get<{ Querystring: { modelCode: string } }>(
+  typed(app).get(
     '/v1/mobile/dropdown/vehicle/variant/list',
     {
       schema: {
@@ -28,7 +29,7 @@ export function dropdownRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.get<{ Querystring: { katashikiCode: string; suffixCode: string } }>(
+  typed(app).get(
     '/v1/mobile/dropdown/vehicle/color/list',
     {
       schema: {

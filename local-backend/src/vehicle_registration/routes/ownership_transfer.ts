@@ -9,11 +9,11 @@ import {
   firstStage,
   pipelineNamed,
 } from '../../crm_proxy/store.ts';
-import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../../http/errors.ts';
 import { uploadBodyBytes } from '../../http/limits.ts';
 import type { Context } from '../../module.ts';
+import { accountOf, awaitOwnershipTransfer, awaitsApproval, vehicleUsers } from '../store.ts';
 
 /** What the app sends as one field of the deal it built. */
 interface GivenField {
@@ -89,21 +89,6 @@ function coordinate(fields: Map<string, unknown>, name: string, limit: number): 
   return value;
 }
 
-interface Account {
-  phoneNumber: string;
-  email: string | null;
-  firstName: string;
-  lastName: string;
-}
-
-function accountOf(db: Db, userId: string): Account {
-  return db
-    .prepare(
-      'SELECT phone_number AS phoneNumber, email, first_name AS firstName, last_name AS lastName FROM users WHERE id = ?',
-    )
-    .get(userId) as Account;
-}
-
 /**
  * A change of ownership through customer service. The app builds a whole CRM deal, but the deal filed
  * is the back end's own: its pipeline, stage and field ids, the caller's account data, and only the
@@ -126,12 +111,7 @@ export function ownershipTransferRoutes(app: FastifyInstance, { db }: Context): 
       }
       if (fields.get('cc_vin') !== vin) throw badRequest('"cc_vin" must be the VIN of the request');
 
-      const vehicle = db
-        .prepare(
-          `SELECT v.user_id AS ownerId, m.user_id AS memberId FROM vehicles v
-           LEFT JOIN vehicle_members m ON m.vin = v.vin AND m.user_id = ? WHERE v.vin = ?`,
-        )
-        .get(user.id, vin) as { ownerId: string; memberId: string | null } | undefined;
+      const vehicle = vehicleUsers(db, user.id, vin);
       if (vehicle === undefined) throw notFound('vin not found');
       if (vehicle.ownerId === user.id || vehicle.memberId !== null)
         throw conflict('The vehicle is already in your list');
@@ -139,8 +119,7 @@ export function ownershipTransferRoutes(app: FastifyInstance, { db }: Context): 
       const stage = pipeline === undefined ? undefined : firstStage(db, pipeline.id);
       if (pipeline === undefined || stage === undefined)
         throw new Error('The CRM has no change-of-ownership pipeline');
-      if (db.prepare('SELECT 1 FROM vehicle_approvals WHERE vin = ?').get(vin) !== undefined)
-        throw conflict('A change of ownership of this vehicle is already waiting');
+      if (awaitsApproval(db, vin)) throw conflict('A change of ownership of this vehicle is already waiting');
 
       const birthday = text(fields, 'cc_birthday', 10);
       if (!BIRTHDAY.test(birthday) || Number.isNaN(Date.parse(`${birthday}T00:00:00Z`)))
@@ -191,34 +170,5 @@ export function ownershipTransferRoutes(app: FastifyInstance, { db }: Context): 
       })();
       return send(reply, { ticketId: dealId });
     },
-  );
-}
-
-/** The kind of a waiting approval that moves a vehicle to a new owner. */
-export const OWNERSHIP_TRANSFER = 'OWNERSHIP_TRANSFER';
-
-/**
- * The vehicle waits for the distributor as "PENDING APPROVAL MBM" in the caller's list; the caller may
- * use it only once approved, when it moves to the caller's account.
- */
-function awaitOwnershipTransfer(db: Db, userId: string, vin: string, isMainVehicle: boolean): void {
-  db.prepare(
-    'INSERT INTO vehicle_approvals (vin, user_id, kind, documents, created_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(vin, userId, OWNERSHIP_TRANSFER, JSON.stringify({ isMainVehicle }), Date.now());
-}
-
-/** The distributor's approval of a change of ownership: the vehicle becomes the new owner's alone. */
-export function transferOwnership(db: Db, vin: string, userId: string, documents: string): void {
-  const { isMainVehicle } = JSON.parse(documents) as { isMainVehicle?: boolean };
-  if (isMainVehicle === true) {
-    db.prepare('UPDATE vehicles SET is_main = 0 WHERE user_id = ?').run(userId);
-    db.prepare('UPDATE vehicle_members SET is_main = 0 WHERE user_id = ?').run(userId);
-  }
-  // The previous owner's members leave with the previous owner.
-  db.prepare('DELETE FROM vehicle_members WHERE vin = ?').run(vin);
-  db.prepare('UPDATE vehicles SET user_id = ?, is_main = ? WHERE vin = ?').run(
-    userId,
-    isMainVehicle ? 1 : 0,
-    vin,
   );
 }

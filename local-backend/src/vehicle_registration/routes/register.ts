@@ -9,6 +9,7 @@ import {
   catalogueChoice,
   holderOf,
   type InsuranceEntry,
+  keepIdentity,
   type NewVehicle,
   type SoldUnit,
   soldUnit,
@@ -270,14 +271,6 @@ const fromUnit = (unit: SoldUnit) => ({
   transmission: unit.transmission,
 });
 
-/** The user confirmed the NIK is their own: it goes into their profile, unless another account holds it. */
-function keepIdentity({ db }: Context, userId: string, nik: string): void {
-  db.prepare(
-    `UPDATE account_details SET ktp_number = @nik WHERE user_id = @userId
-       AND NOT EXISTS (SELECT 1 FROM account_details WHERE ktp_number = @nik AND user_id <> @userId)`,
-  ).run({ nik, userId });
-}
-
 /** A registration by identity (the distributor's records decide), or a private car described by hand. */
 function registerByIdentity(context: Context, userId: string, body: IndividualBody): void {
   const { db } = context;
@@ -353,7 +346,7 @@ function registerByIdentity(context: Context, userId: string, body: IndividualBo
     };
   }
   addVehicle(db, vehicle, Date.now());
-  if (body.isMyIdentity && body.type === 'INDIVIDUAL') keepIdentity(context, userId, body.nik);
+  if (body.isMyIdentity && body.type === 'INDIVIDUAL') keepIdentity(context.db, userId, body.nik);
 }
 
 /**

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../../http/envelope.ts';
 import { notFound } from '../../../http/errors.ts';
+import { typed } from '../../../http/schema.ts';
 import type { Context } from '../../../module.ts';
-import { wifiOf } from '../store.ts';
+import { setApplyDelay, setCarOff, wifiOf } from '../store.ts';
 
 /** How the simulated car takes a hotspot change: switched off, it refuses (NMT117); and how soon. */
 export function wifiDevRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post<{ Body: { vin: string; carOn?: boolean; applyAfterMs?: number } }>(
+  typed(app).post(
     '/orbiq/wifi',
     {
       schema: {
@@ -25,11 +26,8 @@ export function wifiDevRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const { vin, carOn, applyAfterMs } = request.body;
       if (wifiOf(db, vin) === undefined) throw notFound('The vehicle has no in-car Wi-Fi');
-      if (carOn !== undefined)
-        db.prepare('UPDATE orbiq_wifi SET car_off = ? WHERE vin = ?').run(carOn ? 0 : 1, vin);
-      if (applyAfterMs !== undefined) {
-        db.prepare('UPDATE orbiq_wifi SET apply_after_ms = ? WHERE vin = ?').run(applyAfterMs, vin);
-      }
+      if (carOn !== undefined) setCarOff(db, vin, !carOn);
+      if (applyAfterMs !== undefined) setApplyDelay(db, vin, applyAfterMs);
       const row = wifiOf(db, vin);
       return send(reply, { vin, carOn: row?.car_off === 0, applyAfterMs: row?.apply_after_ms });
     },

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Db } from '../../../db/database.ts';
 import type { Context } from '../../../module.ts';
-import { featureVehicle, vinHeader } from '../../feature_access.ts';
+import { featureVehicle, headerCar } from '../../feature_access.ts';
 import { livePosition } from '../../simulated_drive.ts';
-import { ensureHotspot, wifiOf } from '../store.ts';
+import { ensureHotspot, parkedAt, wifiOf } from '../store.ts';
 
 const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
 
@@ -23,9 +23,8 @@ function hotspotOf(db: Db, vin: string, deviceType: string | null, connected: bo
 
 /** The device proxy's reads of the last known position and of the hotspot. */
 export function deviceRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post(`${PROXY}/FindMyCar/GetDetail`, async (request, reply) => {
-    const user = request.user;
-    const vehicle = featureVehicle(db, user.id, vinHeader(request), 'find_my_car');
+  app.post(`${PROXY}/FindMyCar/GetDetail`, { preHandler: headerCar(db) }, async (request, reply) => {
+    const vehicle = featureVehicle(db, request, 'find_my_car');
     if (!vehicle.connected) return sendItems(reply, []);
     const live = livePosition(db, vehicle.vin, Date.now() / 1000);
     if (live !== undefined) {
@@ -33,13 +32,7 @@ export function deviceRoutes(app: FastifyInstance, { db }: Context): void {
         { VIN: vehicle.vin, TIMESTAMP: live.timestamp, GPS: { LATITUDE: live.lat, LONGITUDE: live.lng } },
       ]);
     }
-    const row = db
-      .prepare(
-        'SELECT parked_at, reported_at, parked_lat, parked_lng FROM vehicle_device_status WHERE vin = ?',
-      )
-      .get(vehicle.vin) as
-      | { parked_at: string | null; reported_at: string | null; parked_lat: string; parked_lng: string }
-      | undefined;
+    const row = parkedAt(db, vehicle.vin);
     const stamp = row?.parked_at ?? row?.reported_at;
     if (row === undefined || stamp == null) return sendItems(reply, []);
     return sendItems(reply, [
@@ -47,9 +40,8 @@ export function deviceRoutes(app: FastifyInstance, { db }: Context): void {
     ]);
   });
 
-  app.post(`${PROXY}/Wifi/GetDetail`, async (request, reply) => {
-    const user = request.user;
-    const vehicle = featureVehicle(db, user.id, vinHeader(request), 'in_car_wifi');
+  app.post(`${PROXY}/Wifi/GetDetail`, { preHandler: headerCar(db) }, async (request, reply) => {
+    const vehicle = featureVehicle(db, request, 'in_car_wifi');
     const hotspot = hotspotOf(db, vehicle.vin, vehicle.deviceType, vehicle.connected);
     if (hotspot === undefined) return sendItems(reply, []);
     return sendItems(reply, [

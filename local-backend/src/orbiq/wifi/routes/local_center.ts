@@ -1,11 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { activePushTokens } from '../../../client_app/store.ts';
 import type { Db } from '../../../db/database.ts';
 import { forbidden, notFound } from '../../../http/errors.ts';
+import { typed } from '../../../http/schema.ts';
+import { carAccess } from '../../../kernel/vehicles/access.ts';
 import type { Context } from '../../../module.ts';
 import { pushHubOf } from '../../../push/hub.ts';
 import { featureVehicle } from '../../feature_access.ts';
-import { applyWifi, isDefaultWifiName, packagesOf, wifiOf } from '../store.ts';
+import { applyWifi, isDefaultWifiName, isKnownSim, packagesOf, wifiOf } from '../store.ts';
 
 export const LOCAL_CENTER_API = '/v1/service-proxy/telematics/local-center/MBM.LocalCenter.API/v1';
 
@@ -33,9 +36,7 @@ function localCenterReply(
 function pushWifiResult(db: Db, userId: string, vin: string, applied: boolean): void {
   const hub = pushHubOf(db);
   if (hub === undefined) return;
-  const tokens = db
-    .prepare('SELECT token_id AS token FROM push_registrations WHERE user_id = ? AND active = 1')
-    .all(userId) as { token: string }[];
+  const tokens = activePushTokens(db, userId);
   hub.sendTo(
     tokens.map((row) => row.token),
     { mode: 'foreground', data: { mCode: applied ? 'NMT116' : 'NMT117', vin } },
@@ -55,18 +56,10 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db }: Context): vo
     timers.clear();
   });
 
-  app.post<{
-    Params: { vin: string };
-    Body: {
-      REQUEST_TYPE: number;
-      REQUEST_CONTENTS: number;
-      WIFI_ON_OFF: number;
-      WIFI_SSID: string;
-      WIFI_PASSWORD: string;
-    };
-  }>(
+  typed(app).post(
     `${LOCAL_CENTER_API}/InterfaceTlsAndLqlm/LQLM2Service-SetWifiDetail/:vin`,
     {
+      preHandler: carAccess(db),
       schema: {
         params: vinParams,
         body: {
@@ -85,7 +78,7 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db }: Context): vo
     },
     async (request, reply) => {
       const user = request.user;
-      const vehicle = featureVehicle(db, user.id, request.params.vin, 'in_car_wifi');
+      const vehicle = featureVehicle(db, request, 'in_car_wifi');
       const hotspot = wifiOf(db, vehicle.vin);
       if (hotspot === undefined || hotspot.version !== 1) throw notFound('The vehicle has no hotspot');
       const body = request.body;
@@ -112,12 +105,11 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db }: Context): vo
     },
   );
 
-  app.get<{ Params: { vin: string } }>(
+  typed(app).get(
     `${LOCAL_CENTER_API}/TelcoService/GetIncarWifiQuota/:vin`,
-    { schema: { params: vinParams } },
+    { preHandler: carAccess(db), schema: { params: vinParams } },
     async (request, reply) => {
-      const user = request.user;
-      const vehicle = featureVehicle(db, user.id, request.params.vin, 'in_car_wifi');
+      const vehicle = featureVehicle(db, request, 'in_car_wifi');
       const hotspot = wifiOf(db, vehicle.vin);
       if (hotspot === undefined) throw notFound('The vehicle has no in-car Wi-Fi');
       return reply.code(200).send({
@@ -138,12 +130,11 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db }: Context): vo
     },
   );
 
-  app.get<{ Params: { vin: string } }>(
+  typed(app).get(
     `${LOCAL_CENTER_API}/TelcoService/GetIncarUserPage/:vin`,
-    { schema: { params: vinParams } },
+    { preHandler: carAccess(db), schema: { params: vinParams } },
     async (request, reply) => {
-      const user = request.user;
-      const vehicle = featureVehicle(db, user.id, request.params.vin, 'in_car_wifi');
+      const vehicle = featureVehicle(db, request, 'in_car_wifi');
       const hotspot = wifiOf(db, vehicle.vin);
       if (hotspot === undefined) throw notFound('The vehicle has no in-car Wi-Fi');
       const url = new URL(`/api${TOP_UP_PAGE}`, origin(request));
@@ -153,7 +144,7 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db }: Context): vo
   );
 
   // The operator's portal, as a page of its own; it needs no session (the browser opens it directly).
-  app.get<{ Querystring: { imsi: string } }>(
+  typed(app).get(
     TOP_UP_PAGE,
     {
       schema: {
@@ -165,8 +156,7 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db }: Context): vo
       },
     },
     async (request, reply) => {
-      const known = db.prepare('SELECT 1 FROM orbiq_wifi WHERE imsi = ?').get(request.query.imsi);
-      if (known === undefined) throw forbidden('Unknown SIM');
+      if (!isKnownSim(db, request.query.imsi)) throw forbidden('Unknown SIM');
       return reply
         .type('text/html; charset=utf-8')
         .send(

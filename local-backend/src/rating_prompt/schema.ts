@@ -1,20 +1,3 @@
-export const appSchema = `
-CREATE TABLE IF NOT EXISTS push_registrations (
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  token_id TEXT NOT NULL,
-  locale TEXT NOT NULL,
-  active INTEGER NOT NULL DEFAULT 1,
-  updated_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, token_id)
-);
-CREATE TABLE IF NOT EXISTS page_tracks (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  body TEXT NOT NULL,
-  created_at INTEGER NOT NULL
-);
-`;
-
 // Activities that finished (a booking served, an order delivered); the areas that own them add
 // a row when one finishes. The rating prompt asks whether any finished since a date.
 export const notificationsSchema = `

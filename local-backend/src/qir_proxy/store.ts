@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
-import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { DAY_S, jakartaDayStart } from '../kernel/time.ts';
 import { jakartaText } from '../local_center/subscription/store.ts';
-import { orbiqVehicles } from '../orbiq/seed.ts';
+import type { TripRow } from '../vehicles/connected_car.ts';
 
 /*
  * The driving-rewards programme as the local centre keeps it: a vehicle takes part once its owner has
@@ -13,8 +13,6 @@ import { orbiqVehicles } from '../orbiq/seed.ts';
 export const SCORING_INSURER = { code: 'MSG04', name: 'MSIG Insurance Indonesia' } as const;
 
 const CONTRACT_DAYS = 365;
-/** The main car consented this many days before the seed, so its programme has a history. */
-const SEEDED_CONSENT_DAYS = 40;
 
 interface Enrolment {
   partnerCode: string;
@@ -126,33 +124,29 @@ export function withdrawConsent(db: Db, vin: string): void {
   db.prepare('DELETE FROM lc_reward_enrolments WHERE vin = ?').run(vin);
 }
 
-/**
- * The main car has consented with the subscription's partner insurer; the leased GQLM car holds a
- * comprehensive policy of the scoring insurer but has not joined yet.
- */
-export function seedRewards(db: Db, now = nowSeconds()): void {
-  db.prepare('INSERT OR IGNORE INTO lc_insurers (code, name) VALUES (?, ?)').run(
-    SCORING_INSURER.code,
-    SCORING_INSURER.name,
-  );
-  db.prepare(
-    `INSERT OR IGNORE INTO lc_reward_enrolments (vin, partner_code, user_id, enrolled_at)
-     SELECT v.vin, 'AMM01', v.user_id, ? FROM vehicles v WHERE v.vin = ?`,
-  ).run((now - SEEDED_CONSENT_DAYS * DAY_S) * 1000, orbiqVehicles.lqlm2);
-  const today = jakartaDayStart(now);
-  db.prepare(
-    `INSERT OR IGNORE INTO insurance_policies (id, vin, position, insurance_name, policy_number, types)
-     VALUES ('INS-SEED-REWARDS', ?, 0, ?, 'MSIG-2025-004411', ?)`,
-  ).run(
-    orbiqVehicles.gqlmEndingLeased,
-    SCORING_INSURER.name,
-    JSON.stringify([
-      {
-        name: 'COMPREHENSIVE',
-        startDate: today - 60 * DAY_S,
-        endDate: today + 305 * DAY_S,
-        coverageOptions: null,
-      },
-    ]),
+/** A car's trips that set off in [from, to), in order. */
+export function tripsBetween(db: Db, vin: string, from: number, to: number): TripRow[] {
+  return db
+    .prepare(
+      'SELECT * FROM vehicle_trips WHERE vin = ? AND departed_at >= ? AND departed_at < ? ORDER BY departed_at',
+    )
+    .all(vin, from, to) as TripRow[];
+}
+
+/** A trip's map is shared under a token until `expiresAt`. */
+export function saveTripMap(db: Db, token: string, tripId: string, expiresAt: number): void {
+  db.prepare('INSERT INTO qir_trip_maps (token, trip_id, expires_at) VALUES (?, ?, ?)').run(
+    token,
+    tripId,
+    expiresAt,
   );
 }
+
+/** The trip a map token still shows at `now`. */
+export const tripOfMap = (db: Db, token: string, now: number) =>
+  db
+    .prepare(
+      `SELECT t.* FROM qir_trip_maps m JOIN vehicle_trips t ON t.trip_id = m.trip_id
+       WHERE m.token = ? AND m.expires_at > ?`,
+    )
+    .get(token, now) as TripRow | undefined;

@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoUser } from '../kernel/users.ts';
 import { buildServer, type Server } from '../server.ts';
-import { recordCompletedActivity } from './notifications.ts';
+import { recordCompletedActivity } from './store.ts';
 
 let server: Server;
 let url: string;

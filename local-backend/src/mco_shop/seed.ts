@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
 import { homeVehicles } from '../vehicles/list.ts';
+import { SHOP_KATASHIKI } from './catalogue.ts';
 
 /** A member of the shared car whose accessory orders wait for the car's Master. */
 export const verifyingMember = {
@@ -36,4 +37,11 @@ export function seedOrders(db: Db): void {
     `INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main, service_pm, service_gr, service_bp, trade_in, mco, insurance)
      VALUES (?, ?, 1, 'GRANTED', 'GRANTED', 'GRANTED', 'NOT_GRANTED', 'NEED_VERIFICATION', 'NOT_GRANTED')`,
   ).run(homeVehicles.shared, verifyingMember.id);
+}
+
+/** Of the main vehicle's two packages, the comfort one is exclusive: it needs a VX Garage dealer. */
+export function seedShop(db: Db): void {
+  db.prepare(
+    "UPDATE mco_packages SET is_exclusive = 1 WHERE code = 'MCO-RVL-NYAMAN' AND katashiki_code = ?",
+  ).run(SHOP_KATASHIKI);
 }

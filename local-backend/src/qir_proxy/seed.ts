@@ -1,0 +1,38 @@
+import type { Db } from '../db/database.ts';
+import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { orbiqVehicles } from '../orbiq/seed.ts';
+import { SCORING_INSURER } from './store.ts';
+
+/** The main car consented this many days before the seed, so its programme has a history. */
+const SEEDED_CONSENT_DAYS = 40;
+
+/**
+ * The main car has consented with the subscription's partner insurer; the leased GQLM car holds a
+ * comprehensive policy of the scoring insurer but has not joined yet.
+ */
+export function seedRewards(db: Db, now = nowSeconds()): void {
+  db.prepare('INSERT OR IGNORE INTO lc_insurers (code, name) VALUES (?, ?)').run(
+    SCORING_INSURER.code,
+    SCORING_INSURER.name,
+  );
+  db.prepare(
+    `INSERT OR IGNORE INTO lc_reward_enrolments (vin, partner_code, user_id, enrolled_at)
+     SELECT v.vin, 'AMM01', v.user_id, ? FROM vehicles v WHERE v.vin = ?`,
+  ).run((now - SEEDED_CONSENT_DAYS * DAY_S) * 1000, orbiqVehicles.lqlm2);
+  const today = jakartaDayStart(now);
+  db.prepare(
+    `INSERT OR IGNORE INTO insurance_policies (id, vin, position, insurance_name, policy_number, types)
+     VALUES ('INS-SEED-REWARDS', ?, 0, ?, 'MSIG-2025-004411', ?)`,
+  ).run(
+    orbiqVehicles.gqlmEndingLeased,
+    SCORING_INSURER.name,
+    JSON.stringify([
+      {
+        name: 'COMPREHENSIVE',
+        startDate: today - 60 * DAY_S,
+        endDate: today + 305 * DAY_S,
+        coverageOptions: null,
+      },
+    ]),
+  );
+}

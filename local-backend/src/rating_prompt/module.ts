@@ -1,0 +1,62 @@
+import type { FastifyInstance } from 'fastify';
+import { bearerOf } from '../auth/sessions.ts';
+import { deactivatePushToken } from '../client_app/store.ts';
+import { send } from '../http/envelope.ts';
+import { badRequest } from '../http/errors.ts';
+import { handChecked, typed } from '../http/schema.ts';
+import type { BackendModule } from '../module.ts';
+import { notificationsSchema } from './schema.ts';
+import { seedRatingPrompt } from './seed.ts';
+import { finishedSince } from './store.ts';
+
+/** Whole seconds since the epoch, from the query (or, for a client that sends one, the body). */
+function lastPromptSeconds(query: unknown, body: unknown): number {
+  const fromQuery = (query as Record<string, unknown> | undefined)?.lastPromptDate;
+  const fromBody =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>).lastPromptDate : undefined;
+  const raw = fromQuery ?? fromBody;
+  const text = typeof raw === 'number' ? String(raw) : raw;
+  if (typeof text !== 'string' || !/^\d{1,12}$/.test(text)) {
+    throw badRequest('"lastPromptDate" must be whole seconds since the epoch');
+  }
+  return Number(text);
+}
+
+/** The rating prompt's question and the push token's sign-out. */
+export const notificationsModule: BackendModule = {
+  name: 'notifications',
+  sessionRoutes: 'all',
+  schema: notificationsSchema,
+  seed: seedRatingPrompt,
+  routes(app: FastifyInstance, { db, sessions }) {
+    // A client may send the date in the body instead of the query; Fastify takes no body schema on a
+    // GET, so only the query's is declared.
+    typed(app).get(
+      '/v1/mobile/rating-prompt',
+      { attachValidation: true, schema: { querystring: handChecked('lastPromptDate') } },
+      async (request, reply) => {
+        const user = request.user;
+        const since = lastPromptSeconds(request.query, request.body) * 1000;
+        return send(reply, finishedSince(db, user.id, since));
+      },
+    );
+
+    typed(app).post(
+      '/v1/mobile/fcm/token/:token/inactive',
+      {
+        schema: {
+          params: { type: 'object', required: ['token'], properties: { token: { type: 'string' } } },
+        },
+      },
+      async (request, reply) => {
+        const user = request.user;
+        deactivatePushToken(db, user.id, request.params.token, Date.now());
+        // The app sends this when it signs out: the session that asks ends here, whether or not this
+        // device's token was registered to it.
+        const bearer = bearerOf(request);
+        if (bearer !== null) sessions.revoke(bearer);
+        return send(reply, null);
+      },
+    );
+  },
+};
