@@ -37,6 +37,24 @@ export const field = {
     write: (f, i, v) => (v === null ? f.none(i) : f.records(i, adapter, v)),
     read: (f, i) => (f.has(i) && f.value(i) !== null ? f.records(i, adapter) : null),
   }),
+  /** A field that may hold nothing: null is written as none, and none or an absent field reads as null. */
+  optional: <V>(codec: FieldCodec<V>): FieldCodec<V | null> => ({
+    write: (f, i, v) => (v === null || v === undefined ? f.none(i) : codec.write(f, i, v)),
+    read: (f, i) => (f.has(i) && f.value(i) !== null ? codec.read(f, i) : null),
+  }),
+  /**
+   * A field that older, shorter records lack, read as `fallback` only when absent: a stored none is a
+   * value of another kind and throws, as it does for a field that must be there.
+   */
+  orAbsent: <V>(codec: FieldCodec<V>, fallback: V): FieldCodec<V> => ({
+    write: codec.write,
+    read: (f, i) => (f.has(i) ? codec.read(f, i) : fallback),
+  }),
+  /** A value stored in another form: `stored` gives the stored form, `restored` the value back. */
+  as: <V, S>(codec: FieldCodec<S>, restored: (stored: S) => V, stored: (value: V) => S): FieldCodec<V> => ({
+    write: (f, i, v) => codec.write(f, i, stored(v)),
+    read: (f, i) => restored(codec.read(f, i)),
+  }),
   /**
    * A field that older, shorter records lack: absent or the store's null reads as `fallback`; a value
    * of another kind still throws, so the store keeps the record as unreadable instead of inventing data.
