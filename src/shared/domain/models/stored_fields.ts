@@ -64,7 +64,10 @@ export const stored = {
     field.orDefault(field.records(adapter), Object.freeze([]) as readonly R[]),
   recordsOrNull: <R>(adapter: RecordAdapter<R>): FieldCodec<readonly R[] | null> =>
     field.nullableRecords(adapter),
-  recordOrNull: <R>(adapter: RecordAdapter<R>): FieldCodec<R | null> => field.optional(field.record(adapter)),
+  recordOrNull: <R>(adapter: RecordAdapter<R>): FieldCodec<R | null> => ({
+    write: field.nullableRecord(adapter).write,
+    read: field.optional(field.record(adapter)).read,
+  }),
   /** A date kept as epoch milliseconds. */
   epochMillis: field.as<Date, number>(
     field.int,
