@@ -53,7 +53,9 @@ const noTexts: readonly string[] = Object.freeze([]);
  */
 export const stored = {
   text: field.orDefault(field.text, ''),
-  textOrNull: field.optional(field.text),
+  textOrNull: { write: field.nullableText.write, read: field.optional(field.text).read } as FieldCodec<
+    string | null
+  >,
   int: field.orDefault(field.int, 0),
   intOrNull: field.optional(field.int),
   doubleOrNull: field.optional(field.double),
