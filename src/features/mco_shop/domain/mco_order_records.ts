@@ -1,4 +1,5 @@
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { textForm } from '#/shared/domain/json_fields';
 import {
   type TrackOrderDealerModel,
@@ -69,17 +70,17 @@ export const McoVehicleOrderModel = {
 export const MCO_PERSONAL_INFO_MODEL_TYPE_ID = 74;
 export const MCO_VEHICLE_ORDER_MODEL_TYPE_ID = 77;
 
-export const McoPersonalInfoModelAdapter: RecordAdapter<McoPersonalInfoModel> = {
-  typeId: MCO_PERSONAL_INFO_MODEL_TYPE_ID,
-  typeName: 'McoPersonalInfoModel',
-  write(fields: FieldWriter, m: McoPersonalInfoModel): void {
-    fields.text(0, m.name);
-    fields.text(1, m.phoneNumber);
-    fields.text(2, m.oneAccountID);
-  },
-  read: (f: FieldReader): McoPersonalInfoModel =>
-    McoPersonalInfoModel.create({ name: f.text(0), phoneNumber: f.text(1), oneAccountID: f.text(2) }),
-};
+export const McoPersonalInfoModelAdapter: RecordAdapter<McoPersonalInfoModel> =
+  tableAdapter<McoPersonalInfoModel>(
+    MCO_PERSONAL_INFO_MODEL_TYPE_ID,
+    'McoPersonalInfoModel',
+    {
+      name: [0, field.text],
+      phoneNumber: [1, field.text],
+      oneAccountID: [2, field.text],
+    },
+    McoPersonalInfoModel.create,
+  );
 
 /** Every field is required when read, except the dealer. */
 export const McoVehicleOrderModelAdapter: RecordAdapter<McoVehicleOrderModel> = {

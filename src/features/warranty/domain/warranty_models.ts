@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import {
   flagOr,
   integer,
@@ -76,24 +77,14 @@ export const recallWarrantyPartSchema = z.object({
 
 export type RecallWarrantyPartModel = Readonly<z.output<typeof recallWarrantyPartSchema>>;
 
-export const RecallWarrantyPartModelAdapter: RecordAdapter<RecallWarrantyPartModel> = {
-  typeId: 6,
-  typeName: 'RecallWarrantyPartModel',
-  write(fields: FieldWriter, model: RecallWarrantyPartModel): void {
-    fields.text(0, model.vehiclePartNumber);
-    fields.text(1, model.vehiclePartName);
-    fields.double(2, model.vehiclePartPrice);
-    fields.text(3, model.vehiclePartImage);
-    fields.int(4, model.vehiclePartProductionStart);
-  },
-  read: (fields: FieldReader): RecallWarrantyPartModel => ({
-    vehiclePartNumber: fields.text(0),
-    vehiclePartName: fields.text(1),
-    vehiclePartPrice: fields.double(2),
-    vehiclePartImage: fields.text(3),
-    vehiclePartProductionStart: fields.int(4),
-  }),
-};
+export const RecallWarrantyPartModelAdapter: RecordAdapter<RecallWarrantyPartModel> =
+  tableAdapter<RecallWarrantyPartModel>(6, 'RecallWarrantyPartModel', {
+    vehiclePartNumber: [0, field.text],
+    vehiclePartName: [1, field.text],
+    vehiclePartPrice: [2, field.double],
+    vehiclePartImage: [3, field.text],
+    vehiclePartProductionStart: [4, field.int],
+  });
 
 // ---------------------------------------------------------------- WarrantyModel (4)
 

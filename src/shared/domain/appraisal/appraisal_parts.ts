@@ -1,7 +1,8 @@
 import { z } from 'zod/mini';
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { flagOr, integerOrNull, textForm, textOrEmpty, textOrNull } from '../json_fields';
-import { storedBool, storedText, storedTextOrNull } from '../models/stored_fields';
+import { stored, storedBool, storedText, storedTextOrNull } from '../models/stored_fields';
 
 /** The booking person; every field is required. */
 export interface AppraisalBookingPersonalInfoModel {
@@ -150,17 +151,16 @@ export const AppraisalBookingPersonalInfoModelAdapter: RecordAdapter<AppraisalBo
   },
 };
 
-export const AdditionalInformationModelAdapter: RecordAdapter<AdditionalInformationModel> = {
-  typeId: ADDITIONAL_INFORMATION_TYPE_ID,
-  typeName: 'AdditionalInformationModel',
-  write(fields: FieldWriter, model: AdditionalInformationModel): void {
-    fields.int(0, model.stnkExpiryDate);
-    fields.text(1, model.additionalNotes);
-  },
-  read(fields: FieldReader): AdditionalInformationModel {
-    return Object.freeze({ stnkExpiryDate: fields.int(0), additionalNotes: fields.text(1) });
-  },
-};
+export const AdditionalInformationModelAdapter: RecordAdapter<AdditionalInformationModel> =
+  tableAdapter<AdditionalInformationModel>(
+    ADDITIONAL_INFORMATION_TYPE_ID,
+    'AdditionalInformationModel',
+    {
+      stnkExpiryDate: [0, field.int],
+      additionalNotes: [1, field.text],
+    },
+    Object.freeze,
+  );
 
 export const CarFormModelAdapter: RecordAdapter<CarFormModel> = {
   typeId: CAR_FORM_TYPE_ID,

@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { flagOr, integer, integerOr, listOrEmpty, textForm, textOrEmpty } from '#/shared/domain/json_fields';
 import {
   ServiceBookingAdditionalServiceModel as Job,
@@ -278,22 +279,16 @@ export const ServiceBookingAdditionalAccessoriesItemModelAdapter: RecordAdapter<
       }),
   };
 
-export const UploadImageResponseModelAdapter: RecordAdapter<UploadImageResponseModel> = {
-  typeId: UPLOAD_IMAGE_RESPONSE_MODEL_TYPE_ID,
-  typeName: 'UploadImageResponseModel',
-  write(fields: FieldWriter, model: UploadImageResponseModel): void {
-    fields.text(0, model.eventID);
-    fields.text(1, model.fileName);
-    fields.text(2, model.uploadID);
-    fields.text(3, model.url);
-    fields.text(4, model.compressedUrl);
-  },
-  read: (f: FieldReader): UploadImageResponseModel =>
-    Object.freeze({
-      eventID: f.text(0),
-      fileName: f.text(1),
-      uploadID: f.text(2),
-      url: f.text(3),
-      compressedUrl: f.text(4),
-    }),
-};
+export const UploadImageResponseModelAdapter: RecordAdapter<UploadImageResponseModel> =
+  tableAdapter<UploadImageResponseModel>(
+    UPLOAD_IMAGE_RESPONSE_MODEL_TYPE_ID,
+    'UploadImageResponseModel',
+    {
+      eventID: [0, field.text],
+      fileName: [1, field.text],
+      uploadID: [2, field.text],
+      url: [3, field.text],
+      compressedUrl: [4, field.text],
+    },
+    Object.freeze,
+  );

@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { flagOr, textForm } from '#/shared/domain/json_fields';
 import { storedBool } from '#/shared/domain/models/stored_fields';
 import {
@@ -91,14 +92,14 @@ export const SERVICE_LOCATION_TYPE_ID = 23;
 export const SERVICE_BOOKING_CONCERN_MODEL_TYPE_ID = 29;
 export const SERVICE_TYPE_TYPE_ID = 58;
 
-export const ServiceTypeAdapter: RecordAdapter<ServiceType> = {
-  typeId: SERVICE_TYPE_TYPE_ID,
-  typeName: 'ServiceType',
-  write(fields: FieldWriter, type: ServiceType): void {
-    fields.text(0, type.label);
+export const ServiceTypeAdapter: RecordAdapter<ServiceType> = tableAdapter<ServiceType>(
+  SERVICE_TYPE_TYPE_ID,
+  'ServiceType',
+  {
+    label: [0, field.text],
   },
-  read: (f: FieldReader): ServiceType => Object.freeze({ label: f.text(0) }),
-};
+  Object.freeze,
+);
 
 export const ServiceTypeModelAdapter: RecordAdapter<ServiceTypeModel> = {
   typeId: SERVICE_TYPE_MODEL_TYPE_ID,
@@ -134,16 +135,16 @@ export const ServiceLocationAdapter: RecordAdapter<ServiceLocation> = {
   },
 };
 
-export const ServiceBookingConcernModelAdapter: RecordAdapter<ServiceBookingConcernModel> = {
-  typeId: SERVICE_BOOKING_CONCERN_MODEL_TYPE_ID,
-  typeName: 'ServiceBookingConcernModel',
-  write(fields: FieldWriter, model: ServiceBookingConcernModel): void {
-    fields.text(0, model.concernName);
-    fields.text(1, model.concernService);
-  },
-  read: (f: FieldReader): ServiceBookingConcernModel =>
-    Object.freeze({ concernName: f.text(0), concernService: f.text(1) }),
-};
+export const ServiceBookingConcernModelAdapter: RecordAdapter<ServiceBookingConcernModel> =
+  tableAdapter<ServiceBookingConcernModel>(
+    SERVICE_BOOKING_CONCERN_MODEL_TYPE_ID,
+    'ServiceBookingConcernModel',
+    {
+      concernName: [0, field.text],
+      concernService: [1, field.text],
+    },
+    Object.freeze,
+  );
 
 /** The fixed lists, as the reply texts the repository decodes on each call. */
 export const SERVICE_TYPE_LIST_JSON = JSON.stringify({
