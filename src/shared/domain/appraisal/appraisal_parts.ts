@@ -2,7 +2,7 @@ import { z } from 'zod/mini';
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
 import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { flagOr, integerOrNull, textForm, textOrEmpty, textOrNull } from '../json_fields';
-import { stored, storedBool, storedText, storedTextOrNull } from '../models/stored_fields';
+import { storedBool, storedText, storedTextOrNull } from '../models/stored_fields';
 
 /** The booking person; every field is required. */
 export interface AppraisalBookingPersonalInfoModel {
