@@ -41,28 +41,15 @@ export type WarrantyNuvexRecommendationServiceModel = Readonly<
 >;
 
 export const WarrantyNuvexRecommendationServiceModelAdapter: RecordAdapter<WarrantyNuvexRecommendationServiceModel> =
-  {
-    typeId: 5,
-    typeName: 'WarrantyNuvexRecommendationServiceModel',
-    write(fields: FieldWriter, model: WarrantyNuvexRecommendationServiceModel): void {
-      fields.text(0, model.serviceBookingID);
-      fields.text(1, model.serviceName);
-      fields.text(2, model.status);
-      fields.text(3, model.outletName);
-      fields.text(4, model.serviceStatus);
-      fields.int(5, model.pmDate);
-      fields.int(6, model.recommendedPmDate);
-    },
-    read: (fields: FieldReader): WarrantyNuvexRecommendationServiceModel => ({
-      serviceBookingID: fields.text(0),
-      serviceName: fields.text(1),
-      status: fields.text(2),
-      outletName: fields.text(3),
-      serviceStatus: fields.text(4),
-      pmDate: fields.int(5),
-      recommendedPmDate: fields.int(6),
-    }),
-  };
+  tableAdapter<WarrantyNuvexRecommendationServiceModel>(5, 'WarrantyNuvexRecommendationServiceModel', {
+    serviceBookingID: [0, field.text],
+    serviceName: [1, field.text],
+    status: [2, field.text],
+    outletName: [3, field.text],
+    serviceStatus: [4, field.text],
+    pmDate: [5, field.int],
+    recommendedPmDate: [6, field.int],
+  });
 
 // ---------------------------------------------------------------- RecallWarrantyPartModel (6)
 
