@@ -72,16 +72,17 @@ export type FieldTable<T> = { readonly [K in keyof T]-?: readonly [index: number
  * The adapter of a record stored as one field per key: written in increasing index order, read back
  * with every field required. The indexes are a stored format and never change.
  */
-export function tableAdapter<T>(
+export function tableAdapter<T, K extends keyof T = keyof T>(
   typeId: number,
   typeName: string,
-  table: FieldTable<T>,
-  /** Makes the record from the fields read (a model's `create`, to freeze or check it). */
-  build: (fields: T) => T = (fields) => fields,
+  /** The stored keys: every key of the record, unless `build` makes the others. */
+  table: FieldTable<Pick<T, K>>,
+  /** Makes the record from the fields read (a model's `create`, to freeze, check or complete it). */
+  build: (fields: Pick<T, K>) => T = (fields) => fields as T,
 ): RecordAdapter<T> {
-  const entries = (
-    Object.entries(table) as [keyof T & string, readonly [number, FieldCodec<unknown>]][]
-  ).sort(([, [a]], [, [b]]) => a - b);
+  const entries = (Object.entries(table) as [K & string, readonly [number, FieldCodec<unknown>]][]).sort(
+    ([, [a]], [, [b]]) => a - b,
+  );
   const indexes = new Set(entries.map(([, [index]]) => index));
   if (indexes.size !== entries.length) throw new Error(`${typeName} has two fields at one index`);
   return {
@@ -91,9 +92,9 @@ export function tableAdapter<T>(
       for (const [key, [index, codec]] of entries) codec.write(fields, index, record[key]);
     },
     read(fields: FieldReader): T {
-      const record: Partial<Record<keyof T, unknown>> = {};
+      const record: Partial<Record<K, unknown>> = {};
       for (const [key, [index, codec]] of entries) record[key] = codec.read(fields, index);
-      return build(record as T);
+      return build(record as Pick<T, K>);
     },
   };
 }

@@ -56,6 +56,11 @@ export const stored = {
   textOrNull: { write: field.nullableText.write, read: field.optional(field.text).read } as FieldCodec<
     string | null
   >,
+  /** A text that may be written as none, read as empty then. */
+  textNoneAsEmpty: {
+    write: field.nullableText.write,
+    read: field.orDefault(field.text, '').read,
+  } as FieldCodec<string | null>,
   int: field.orDefault(field.int, 0),
   intOrNull: field.optional(field.int),
   doubleOrNull: field.optional(field.double),
