@@ -1,8 +1,8 @@
 import { z } from 'zod/mini';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
 import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { flagOr, textForm } from '#/shared/domain/json_fields';
-import { storedBool } from '#/shared/domain/models/stored_fields';
+import { stored } from '#/shared/domain/models/stored_fields';
 import {
   type ServiceType,
   ServiceTypeLabel,
@@ -101,39 +101,32 @@ export const ServiceTypeAdapter: RecordAdapter<ServiceType> = tableAdapter<Servi
   Object.freeze,
 );
 
-export const ServiceTypeModelAdapter: RecordAdapter<ServiceTypeModel> = {
-  typeId: SERVICE_TYPE_MODEL_TYPE_ID,
-  typeName: 'ServiceTypeModel',
-  write(fields: FieldWriter, model: ServiceTypeModel): void {
-    fields.record(0, ServiceTypeAdapter, model.type);
-    fields.bool(1, model.isRecommended);
-    fields.bool(2, model.isHaveNuvex);
-    fields.bool(3, model.isHaveWarranty);
-    fields.bool(4, model.isHaveRecall);
+export const ServiceTypeModelAdapter: RecordAdapter<ServiceTypeModel> = tableAdapter<ServiceTypeModel>(
+  SERVICE_TYPE_MODEL_TYPE_ID,
+  'ServiceTypeModel',
+  {
+    type: [0, field.record(ServiceTypeAdapter)],
+    isRecommended: [1, stored.bool],
+    isHaveNuvex: [2, stored.bool],
+    isHaveWarranty: [3, stored.bool],
+    isHaveRecall: [4, stored.bool],
   },
-  read: (f: FieldReader): ServiceTypeModel =>
-    ServiceTypeModelJson.create(f.record(0, ServiceTypeAdapter), {
-      isRecommended: storedBool(f, 1),
-      isHaveNuvex: storedBool(f, 2),
-      isHaveWarranty: storedBool(f, 3),
-      isHaveRecall: storedBool(f, 4),
-    }),
-};
+  ({ type, ...flags }) => ServiceTypeModelJson.create(type, flags),
+);
 
-export const ServiceLocationAdapter: RecordAdapter<ServiceLocation> = {
-  typeId: SERVICE_LOCATION_TYPE_ID,
-  typeName: 'ServiceLocation',
-  write(fields: FieldWriter, location: ServiceLocation): void {
-    fields.text(0, location.label);
+// The two known places come back as the shared records themselves.
+export const ServiceLocationAdapter: RecordAdapter<ServiceLocation> = tableAdapter<ServiceLocation>(
+  SERVICE_LOCATION_TYPE_ID,
+  'ServiceLocation',
+  {
+    label: [0, field.text],
   },
-  // The two known places come back as the shared records themselves.
-  read(f: FieldReader): ServiceLocation {
-    const label = f.text(0);
+  ({ label }) => {
     if (label === ServiceLocations.workshop.label) return ServiceLocations.workshop;
     if (label === ServiceLocations.mobileServices.label) return ServiceLocations.mobileServices;
     return Object.freeze({ label });
   },
-};
+);
 
 export const ServiceBookingConcernModelAdapter: RecordAdapter<ServiceBookingConcernModel> =
   tableAdapter<ServiceBookingConcernModel>(
