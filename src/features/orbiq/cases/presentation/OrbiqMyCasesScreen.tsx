@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai/react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { launchURL } from '#/shared/core/launch/launch_common';
@@ -63,7 +63,11 @@ export function OrbiqMyCasesScreen({ confirmCall, repository }: OrbiqMyCasesScre
     }
   }, [list, store]);
 
+  // One first page per visit, also when the effect runs twice in development.
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void list.refresh();
   }, [list]);
 
