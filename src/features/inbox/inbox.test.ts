@@ -42,9 +42,10 @@ const item = (createdAt: number, changes: Partial<InboxListModel> = {}): InboxLi
 });
 const draft = (createdAt: number) =>
   item(createdAt, { notificationID: `D${createdAt}`, notificationType: 'DRAFT' });
-const page = (items: InboxListModel[], totalSize = items.length): RemoteResponseModel<InboxModel> =>
+/** Page `at` (from 0) of a list of `totalSize` notifications, ten a page. */
+const page = (items: InboxListModel[], totalSize = items.length, at = 0): RemoteResponseModel<InboxModel> =>
   new RemoteResponseModel<InboxModel>(
-    { items, pagination: { page: 0, pageSize: 10, totalSize, totalPage: 1 } },
+    { items, pagination: { page: at, pageSize: 10, totalSize, totalPage: Math.ceil(totalSize / 10) } },
     'OK',
     '200',
   );
@@ -100,7 +101,7 @@ async function inboxWith(drafts: InboxListModel[], repository: ReturnType<typeof
 describe('the inbox state', () => {
   it('asks again for a further page that failed, and pages on after it', async () => {
     const full = Array.from({ length: 10 }, (_, i) => item(1000 - 10 * i));
-    const repository = scripted({ 0: [page(full)], 1: [new Error('offline'), page([item(800)])] });
+    const repository = scripted({ 0: [page(full, 11)], 1: [new Error('offline'), page([item(800)], 11, 1)] });
     const { state, shown } = await inboxWith([], repository);
     await state.loadMoreData();
     expect(times(shown())).toHaveLength(10);
@@ -119,9 +120,18 @@ describe('the inbox state', () => {
     }
   });
 
+  it('ends on a first page its pagination counts as the only one, the older due drafts listed with it', async () => {
+    const repository = scripted({ 0: [page([item(1000), item(990)])] });
+    const { state, shown } = await inboxWith([draft(995), draft(500)], repository);
+    expect(times(shown())).toEqual([1000, 995, 990, 500]);
+    expect(state.hasMore).toBe(false);
+    await state.loadMoreData();
+    expect(repository.asked).toEqual([0]);
+  });
+
   it('starts one further page for two quick pull-ups', async () => {
     const full = Array.from({ length: 10 }, (_, i) => item(1000 - 10 * i));
-    const repository = scripted({ 0: [page(full)], 1: [page([item(800)])] });
+    const repository = scripted({ 0: [page(full, 11)], 1: [page([item(800)], 11, 1)] });
     const { state } = await inboxWith([], repository);
     await Promise.all([state.loadMoreData(), state.loadMoreData()]);
     expect(repository.asked).toEqual([0, 1]);
@@ -129,7 +139,7 @@ describe('the inbox state', () => {
 
   it('greys a tapped card and lowers the badge at once, keeping the mark on items of later pages', async () => {
     const full = Array.from({ length: 10 }, (_, i) => item(1000 - 10 * i));
-    const repository = scripted({ 0: [page(full)], 1: [page([item(800)])] }, 4);
+    const repository = scripted({ 0: [page(full, 11)], 1: [page([item(800)], 11, 1)] }, 4);
     const { state, shown, counter } = await inboxWith([], repository);
     state.updateReadStatus('N1000');
     state.updateReadCounter();

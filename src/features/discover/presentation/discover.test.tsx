@@ -136,16 +136,15 @@ describe('the Discover screen', () => {
     expect(screen.queryByRole('button', { name: t.load_more })).toBeNull();
   });
 
-  it('an empty category shows the no-data page with load more still on; a short page then ends it', async () => {
+  it('an empty category shows the no-data page with no load more, and asks for no further page', async () => {
     serve({ 0: ids(1, 1), 5: [] });
     show(<DiscoverTheLatestScreen />);
     await screen.findByRole('tablist');
     await userEvent.click(tab('Electrified'));
     const panel = screen.getByRole('tabpanel');
     expect(await within(panel).findByText(t.discover_the_latest_screen.error.title)).toBeInTheDocument();
-    await userEvent.click(within(panel).getByRole('button', { name: t.load_more }));
-    await waitFor(() => expect(within(panel).queryByRole('button', { name: t.load_more })).toBeNull());
-    expect(pagesAsked(transport.requests, 5)).toEqual([0, 1]);
+    expect(within(panel).queryByRole('button', { name: t.load_more })).toBeNull();
+    expect(pagesAsked(transport.requests, 5)).toEqual([0]);
   });
 
   it('a failed further page says so, keeps the cards, and a tap asks for the same page again', async () => {

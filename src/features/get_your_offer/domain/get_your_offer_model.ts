@@ -1,6 +1,7 @@
 import { z } from 'zod/mini';
 import type { Translations } from '#/gen/i18n';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { FieldCodec, RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { TimeOfDayAdapter } from '#/shared/core/record_store/time_of_day_adapter';
 import { CityModel, CityModelAdapter } from '#/shared/core/region/domain/region_models';
 import { TradeInJourneyVehicleModel, TradeInJourneyVehicleModelAdapter } from '#/shared/domain/appraisal';
@@ -16,6 +17,7 @@ import {
   FinanceSimulationResponseModelAdapter,
 } from '#/shared/domain/finance_simulation/finance_simulation_result';
 import { textForm } from '#/shared/domain/json_fields';
+import { stored } from '#/shared/domain/models/stored_fields';
 import { VehicleMcoModel, VehicleMcoModelAdapter } from '#/shared/domain/models/vehicle_mco_model';
 import { VehiclePartModel, VehiclePartModelAdapter } from '#/shared/domain/models/vehicle_part_model';
 import { DropdownItemModel, DropdownItemModelAdapter } from '#/shared/widgets/selection/dropdown_item_model';
@@ -436,108 +438,71 @@ export const GetYourOfferScreenParam = {
 export const GET_YOUR_OFFER_MODEL_TYPE_ID = 32;
 export const GET_YOUR_OFFER_PERSONAL_INFO_MODEL_TYPE_ID = 33;
 
-export const GetYourOfferPersonalInfoModelAdapter: RecordAdapter<GetYourOfferPersonalInfoModel> = {
-  typeId: GET_YOUR_OFFER_PERSONAL_INFO_MODEL_TYPE_ID,
-  typeName: 'GetYourOfferPersonalInfoModel',
-  write(fields: FieldWriter, info: GetYourOfferPersonalInfoModel): void {
-    fields.text(0, info.name);
-    fields.text(1, info.phoneNumber);
-  },
-  read: (fields: FieldReader): GetYourOfferPersonalInfoModel =>
-    Object.freeze({ name: fields.text(0), phoneNumber: fields.text(1) }),
-};
-
-const Index = Object.fromEntries(GET_YOUR_OFFER_MODEL_FIELDS.map((field, index) => [field, index])) as Record<
-  Field,
-  number
->;
-
-const optional = <R>(fields: FieldReader, field: Field, adapter: RecordAdapter<R>): R | null =>
-  fields.has(Index[field]) ? fields.nullableRecord(Index[field], adapter) : null;
+export const GetYourOfferPersonalInfoModelAdapter: RecordAdapter<GetYourOfferPersonalInfoModel> =
+  tableAdapter<GetYourOfferPersonalInfoModel>(
+    GET_YOUR_OFFER_PERSONAL_INFO_MODEL_TYPE_ID,
+    'GetYourOfferPersonalInfoModel',
+    { name: [0, field.text], phoneNumber: [1, field.text] },
+    Object.freeze,
+  );
 
 /**
  * A simulation stored in another shape reads as none: a restored draft drops the simulation anyway,
  * and the rest of the draft stays readable.
  */
-function storedSimulation(f: FieldReader): FinanceSimulationResponseModel | null {
-  try {
-    return optional(f, 'financialSimulation', FinanceSimulationResponseModelAdapter);
-  } catch {
-    return null;
-  }
-}
-
-/** Every field in index order. */
-export const GetYourOfferModelAdapter: RecordAdapter<GetYourOfferModel> = {
-  typeId: GET_YOUR_OFFER_MODEL_TYPE_ID,
-  typeName: 'GetYourOfferModel',
-  write(fields: FieldWriter, m: GetYourOfferModel): void {
-    fields.record(Index.personalInfo, GetYourOfferPersonalInfoModelAdapter, m.personalInfo);
-    fields.nullableRecord(Index.vehicleModel, GetYourOfferVehicleModelAdapter, m.vehicleModel);
-    fields.nullableRecord(Index.vehicleMco, VehicleMcoModelAdapter, m.vehicleMco);
-    fields.records(Index.vehicleColors, VehicleColorModelAdapter, m.vehicleColors);
-    fields.records(Index.vehicleParts, VehiclePartModelAdapter, m.vehicleParts);
-    fields.nullableRecord(Index.dealer, DealerUiModelAdapter, m.dealer);
-    fields.nullableRecord(Index.selectedCity, CityModelAdapter, m.selectedCity);
-    fields.nullableRecord(
-      Index.financialSimulation,
-      FinanceSimulationResponseModelAdapter,
-      m.financialSimulation,
-    );
-    fields.value(Index.selectedTenor, [...m.selectedTenor]);
-    fields.nullableRecord(
-      Index.selectedPaymentPreference,
-      DropdownItemModelAdapter,
-      m.selectedPaymentPreference,
-    );
-    fields.nullableRecord(Index.selectedPurchasePlan, DropdownItemModelAdapter, m.selectedPurchasePlan);
-    fields.nullableRecord(Index.selectedNegotiation, DropdownItemModelAdapter, m.selectedNegotiation);
-    fields.nullableRecord(Index.preferredContactStartTime, TimeOfDayAdapter, m.preferredContactStartTime);
-    fields.nullableRecord(Index.preferredContactEndTime, TimeOfDayAdapter, m.preferredContactEndTime);
-    fields.bool(Index.tradeInFlag, m.tradeInFlag);
-    fields.nullableRecord(Index.tradeInVehicle, TradeInJourneyVehicleModelAdapter, m.tradeInVehicle);
-    fields.texts(Index.reminderIds, m.reminderIds);
-    fields.bool(Index.showWarningDraftDealer, m.showWarningDraftDealer);
-    fields.bool(Index.showWarningDraftMco, m.showWarningDraftMco);
-    fields.bool(Index.showWarningDraftVehicle, m.showWarningDraftVehicle);
-    fields.bool(Index.showWarningDraftTradeInVehicle, m.showWarningDraftTradeInVehicle);
-    fields.text(Index.additionalComment, m.additionalComment);
-    fields.nullableRecord(Index.oldVehicleMco, VehicleMcoModelAdapter, m.oldVehicleMco);
-    fields.records(Index.oldVehicleParts, VehiclePartModelAdapter, m.oldVehicleParts);
-    fields.bool(Index.isCarEditable, m.isCarEditable);
-    fields.bool(Index.isDealerEditable, m.isDealerEditable);
-  },
-  read(f: FieldReader): GetYourOfferModel {
-    const tenors = f.value(Index.selectedTenor);
-    if (!Array.isArray(tenors) || !tenors.every((tenor) => typeof tenor === 'number'))
-      throw new TypeError('GetYourOfferModel: the tenors are not a list of numbers');
-    return GetYourOfferModel.create({
-      personalInfo: f.record(Index.personalInfo, GetYourOfferPersonalInfoModelAdapter),
-      vehicleModel: optional(f, 'vehicleModel', GetYourOfferVehicleModelAdapter),
-      vehicleMco: optional(f, 'vehicleMco', VehicleMcoModelAdapter),
-      vehicleColors: f.records(Index.vehicleColors, VehicleColorModelAdapter),
-      vehicleParts: f.records(Index.vehicleParts, VehiclePartModelAdapter),
-      dealer: optional(f, 'dealer', DealerUiModelAdapter),
-      selectedCity: optional(f, 'selectedCity', CityModelAdapter),
-      financialSimulation: storedSimulation(f),
-      selectedTenor: Object.freeze((tenors as number[]).map(Math.trunc)),
-      selectedPaymentPreference: optional(f, 'selectedPaymentPreference', DropdownItemModelAdapter),
-      selectedPurchasePlan: optional(f, 'selectedPurchasePlan', DropdownItemModelAdapter),
-      selectedNegotiation: optional(f, 'selectedNegotiation', DropdownItemModelAdapter),
-      preferredContactStartTime: optional(f, 'preferredContactStartTime', TimeOfDayAdapter),
-      preferredContactEndTime: optional(f, 'preferredContactEndTime', TimeOfDayAdapter),
-      tradeInFlag: f.bool(Index.tradeInFlag),
-      tradeInVehicle: optional(f, 'tradeInVehicle', TradeInJourneyVehicleModelAdapter),
-      reminderIds: f.texts(Index.reminderIds),
-      showWarningDraftDealer: f.bool(Index.showWarningDraftDealer),
-      showWarningDraftMco: f.bool(Index.showWarningDraftMco),
-      showWarningDraftVehicle: f.bool(Index.showWarningDraftVehicle),
-      showWarningDraftTradeInVehicle: f.bool(Index.showWarningDraftTradeInVehicle),
-      additionalComment: f.text(Index.additionalComment),
-      oldVehicleMco: optional(f, 'oldVehicleMco', VehicleMcoModelAdapter),
-      oldVehicleParts: f.records(Index.oldVehicleParts, VehiclePartModelAdapter),
-      isCarEditable: f.bool(Index.isCarEditable),
-      isDealerEditable: f.bool(Index.isDealerEditable),
-    });
+const simulation: FieldCodec<FinanceSimulationResponseModel | null> = {
+  write: stored.recordOrNull(FinanceSimulationResponseModelAdapter).write,
+  read(fields, index) {
+    try {
+      return stored.recordOrNull(FinanceSimulationResponseModelAdapter).read(fields, index);
+    } catch {
+      return null;
+    }
   },
 };
+
+/** Whole months, stored as a plain list of numbers. */
+const tenors: FieldCodec<readonly number[]> = {
+  write: (fields, index, value) => fields.value(index, [...value]),
+  read(fields, index) {
+    const value = fields.value(index);
+    if (!Array.isArray(value) || !value.every((tenor) => typeof tenor === 'number'))
+      throw new TypeError('GetYourOfferModel: the tenors are not a list of numbers');
+    return Object.freeze((value as number[]).map(Math.trunc));
+  },
+};
+
+/** Every field in index order (the declaration order of GET_YOUR_OFFER_MODEL_FIELDS). */
+export const GetYourOfferModelAdapter: RecordAdapter<GetYourOfferModel> = tableAdapter<GetYourOfferModel>(
+  GET_YOUR_OFFER_MODEL_TYPE_ID,
+  'GetYourOfferModel',
+  {
+    personalInfo: [0, field.record(GetYourOfferPersonalInfoModelAdapter)],
+    vehicleModel: [1, stored.recordOrNull(GetYourOfferVehicleModelAdapter)],
+    vehicleMco: [2, stored.recordOrNull(VehicleMcoModelAdapter)],
+    vehicleColors: [3, field.records(VehicleColorModelAdapter)],
+    vehicleParts: [4, field.records(VehiclePartModelAdapter)],
+    dealer: [5, stored.recordOrNull(DealerUiModelAdapter)],
+    selectedCity: [6, stored.recordOrNull(CityModelAdapter)],
+    financialSimulation: [7, simulation],
+    selectedTenor: [8, tenors],
+    selectedPaymentPreference: [9, stored.recordOrNull(DropdownItemModelAdapter)],
+    selectedPurchasePlan: [10, stored.recordOrNull(DropdownItemModelAdapter)],
+    selectedNegotiation: [11, stored.recordOrNull(DropdownItemModelAdapter)],
+    preferredContactStartTime: [12, stored.recordOrNull(TimeOfDayAdapter)],
+    preferredContactEndTime: [13, stored.recordOrNull(TimeOfDayAdapter)],
+    tradeInFlag: [14, field.bool],
+    tradeInVehicle: [15, stored.recordOrNull(TradeInJourneyVehicleModelAdapter)],
+    reminderIds: [16, field.texts],
+    showWarningDraftDealer: [17, field.bool],
+    showWarningDraftMco: [18, field.bool],
+    showWarningDraftVehicle: [19, field.bool],
+    showWarningDraftTradeInVehicle: [20, field.bool],
+    additionalComment: [21, field.text],
+    oldVehicleMco: [22, stored.recordOrNull(VehicleMcoModelAdapter)],
+    oldVehicleParts: [23, field.records(VehiclePartModelAdapter)],
+    isCarEditable: [24, field.bool],
+    isDealerEditable: [25, field.bool],
+  },
+  GetYourOfferModel.create,
+);

@@ -31,12 +31,12 @@ describe('merging local draft reminders into the notification pages', () => {
     const first = mergeFirstPage(range(1000, 10), drafts, NOW);
     expect(times(first)).toEqual([1000, 990, 980, 970, 960, 955, 950, 940, 930, 920, 910]);
 
-    const second = mergeFurtherPage(first, range(900, 10), drafts, NOW);
+    const second = mergeFurtherPage(first, range(900, 10), drafts, NOW, false);
     expect(second.hasMore).toBe(true);
     expect(times(second.items).slice(10, 13)).toEqual([910, 905, 900]);
     expect(times(second.items)).not.toContain(805);
 
-    const third = mergeFurtherPage(second.items, range(800, 3), drafts, NOW);
+    const third = mergeFurtherPage(second.items, range(800, 3), drafts, NOW, true);
     expect(third.hasMore).toBe(false);
     expect(times(third.items).slice(-6)).toEqual([810, 805, 800, 790, 780, 700]);
     expect(new Set(third.items.map((entry) => entry.notificationID)).size).toBe(third.items.length);
@@ -56,9 +56,15 @@ describe('merging local draft reminders into the notification pages', () => {
 
   it('ends paging on an empty further page and adds the older drafts then', () => {
     const listed = mergeFirstPage(range(1000, 4), [draft(100)], NOW);
-    const next = mergeFurtherPage(listed, [], [draft(100)], NOW);
+    const next = mergeFurtherPage(listed, [], [draft(100)], NOW, true);
     expect(next.hasMore).toBe(false);
     expect(times(next.items)).toEqual([1000, 990, 980, 970, 100]);
+  });
+
+  it('adds the older due drafts to a first page that is the last, and keeps them for a later page otherwise', () => {
+    const drafts = [draft(995), draft(100), draft(NOW + 1)];
+    expect(times(mergeFirstPage(range(1000, 4), drafts, NOW, true))).toEqual([1000, 995, 990, 980, 970, 100]);
+    expect(times(mergeFirstPage(range(1000, 4), drafts, NOW, false))).toEqual([1000, 995, 990, 980, 970]);
   });
 });
 

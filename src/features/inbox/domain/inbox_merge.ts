@@ -10,17 +10,18 @@ const isDue = (draft: InboxListModel, nowSeconds: number) => draft.createdAt <= 
 
 /**
  * The first page with the local draft reminders that belong on it: due ones newer than the page's
- * oldest item. A page with no item to compare with takes every due draft, so a user whose only
- * messages are reminders still sees them.
+ * oldest item, or every due one when no page follows. A page with no item to compare with takes every
+ * due draft, so a user whose only messages are reminders still sees them.
  */
 export function mergeFirstPage(
   page: readonly InboxListModel[],
   drafts: readonly InboxListModel[],
   nowSeconds: number,
+  last = false,
 ): InboxListModel[] {
   const oldest = page.at(-1)?.createdAt;
   const joining = drafts.filter(
-    (draft) => isDue(draft, nowSeconds) && (oldest === undefined || draft.createdAt > oldest),
+    (draft) => isDue(draft, nowSeconds) && (last || oldest === undefined || draft.createdAt > oldest),
   );
   return newestFirst([...page, ...joining]);
 }
@@ -33,7 +34,7 @@ export interface FurtherPage {
 
 /**
  * A further page appended to the list shown, with the drafts that fall between the list's oldest
- * item and the page's oldest one; a short page is the last, and then every older draft joins too.
+ * item and the page's oldest one; on the last page (or one without items) every older draft joins too.
  * A list that is still empty takes the drafts that are due.
  */
 export function mergeFurtherPage(
@@ -41,9 +42,10 @@ export function mergeFurtherPage(
   page: readonly InboxListModel[] | null,
   drafts: readonly InboxListModel[],
   nowSeconds: number,
+  last: boolean,
 ): FurtherPage {
   const listOldest = current.at(-1)?.createdAt ?? nowSeconds;
-  const full = page !== null && page.length >= INBOX_PAGE_SIZE;
+  const full = page !== null && !last;
   const pageOldest = page?.at(-1)?.createdAt;
   const listed = new Set(current.map((item) => item.notificationID));
   const joining = drafts.filter(

@@ -1,4 +1,5 @@
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { DealerUiModelAdapter } from '#/shared/domain/dealer/dealer_record_adapters';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { textForm } from '#/shared/domain/json_fields';
@@ -13,15 +14,7 @@ import {
   PaginatedMerchandiseModel,
   PaginatedMerchandiseModelAdapter,
 } from '#/shared/domain/models/shop_item_models';
-import {
-  storedBool,
-  storedIntOrNull,
-  storedRecordOrNull,
-  storedRecords,
-  storedText,
-  storedTextOrNull,
-  storedTexts,
-} from '#/shared/domain/models/stored_fields';
+import { stored } from '#/shared/domain/models/stored_fields';
 import { VehicleMcoModel, VehicleMcoModelAdapter } from '#/shared/domain/models/vehicle_mco_model';
 import {
   McoPersonalInfoModel,
@@ -114,71 +107,35 @@ export const McoModel = {
 
 export const MCO_MODEL_TYPE_ID = 73;
 
-const writeNullableInt = (fields: FieldWriter, index: number, value: number | null): void => {
-  if (value === null) fields.none(index);
-  else fields.int(index, value);
-};
-
-const writeDate = (fields: FieldWriter, index: number, value: Date | null): void =>
-  writeNullableInt(fields, index, value === null ? null : value.getTime());
-
-const readDate = (f: FieldReader, index: number): Date | null => {
-  const ms = storedIntOrNull(f, index);
-  return ms === null ? null : new Date(ms);
-};
-
 /** 21 fields, written in index order; absent optional fields read as none. */
-export const McoModelAdapter: RecordAdapter<McoModel> = {
-  typeId: MCO_MODEL_TYPE_ID,
-  typeName: 'McoModel',
-  write(fields: FieldWriter, m: McoModel): void {
-    fields.record(0, McoPersonalInfoModelAdapter, m.personalInfo);
-    fields.record(1, CartModelAdapter, m.cartModel);
-    fields.records(2, PaginatedMerchandiseModelAdapter, m.availableMerchandise);
-    fields.records(3, PaginatedAccessoriesModelAdapter, m.availableAccessories);
-    fields.records(4, VehicleMcoModelAdapter, m.availablePackages);
-    fields.records(5, McoVehicleOrderModelAdapter, m.vehicleOrders);
-    fields.text(6, m.packageVideoUrl);
-    fields.nullableRecord(7, McoVehicleModelAdapter, m.vehicleModel);
-    fields.nullableRecord(8, DealerUiModelAdapter, m.dealerModel);
-    writeDate(fields, 9, m.startTimePreference);
-    writeDate(fields, 10, m.endTimePreference);
-    fields.bool(11, m.needVerification);
-    fields.nullableText(12, m.note);
-    fields.text(13, m.additionalComment);
-    writeNullableInt(fields, 14, m.latestIndex);
-    fields.texts(15, m.reminderIds);
-    fields.bool(16, m.showWarningDraftDealer);
-    fields.bool(17, m.showWarningItem);
-    fields.records(18, ServiceBookingAvailableSlotModelAdapter, m.availableTimeSlot);
-    writeNullableInt(fields, 19, m.outletServiceId);
-    fields.bool(20, m.showDraftDateWarning);
+export const McoModelAdapter: RecordAdapter<McoModel> = tableAdapter<McoModel>(
+  MCO_MODEL_TYPE_ID,
+  'McoModel',
+  {
+    personalInfo: [0, field.record(McoPersonalInfoModelAdapter)],
+    cartModel: [1, field.record(CartModelAdapter)],
+    availableMerchandise: [2, stored.records(PaginatedMerchandiseModelAdapter)],
+    availableAccessories: [3, stored.records(PaginatedAccessoriesModelAdapter)],
+    availablePackages: [4, stored.records(VehicleMcoModelAdapter)],
+    vehicleOrders: [5, stored.records(McoVehicleOrderModelAdapter)],
+    packageVideoUrl: [6, stored.text],
+    vehicleModel: [7, stored.recordOrNull(McoVehicleModelAdapter)],
+    dealerModel: [8, stored.recordOrNull(DealerUiModelAdapter)],
+    startTimePreference: [9, field.optional(stored.epochMillis)],
+    endTimePreference: [10, field.optional(stored.epochMillis)],
+    needVerification: [11, stored.bool],
+    note: [12, stored.textOrNull],
+    additionalComment: [13, stored.text],
+    latestIndex: [14, stored.intOrNull],
+    reminderIds: [15, stored.texts],
+    showWarningDraftDealer: [16, stored.bool],
+    showWarningItem: [17, stored.bool],
+    availableTimeSlot: [18, stored.records(ServiceBookingAvailableSlotModelAdapter)],
+    outletServiceId: [19, stored.intOrNull],
+    showDraftDateWarning: [20, stored.bool],
   },
-  read: (f: FieldReader): McoModel =>
-    McoModel.create({
-      personalInfo: f.record(0, McoPersonalInfoModelAdapter),
-      cartModel: f.record(1, CartModelAdapter),
-      availableMerchandise: storedRecords(f, 2, PaginatedMerchandiseModelAdapter),
-      availableAccessories: storedRecords(f, 3, PaginatedAccessoriesModelAdapter),
-      availablePackages: storedRecords(f, 4, VehicleMcoModelAdapter),
-      vehicleOrders: storedRecords(f, 5, McoVehicleOrderModelAdapter),
-      packageVideoUrl: storedText(f, 6),
-      vehicleModel: storedRecordOrNull(f, 7, McoVehicleModelAdapter),
-      dealerModel: storedRecordOrNull(f, 8, DealerUiModelAdapter),
-      startTimePreference: readDate(f, 9),
-      endTimePreference: readDate(f, 10),
-      needVerification: storedBool(f, 11),
-      note: storedTextOrNull(f, 12),
-      additionalComment: storedText(f, 13),
-      latestIndex: storedIntOrNull(f, 14),
-      reminderIds: storedTexts(f, 15),
-      showWarningDraftDealer: storedBool(f, 16),
-      showWarningItem: storedBool(f, 17),
-      availableTimeSlot: storedRecords(f, 18, ServiceBookingAvailableSlotModelAdapter),
-      outletServiceId: storedIntOrNull(f, 19),
-      showDraftDateWarning: storedBool(f, 20),
-    }),
-};
+  McoModel.create,
+);
 
 /** The kinds of item group in the shop and its cart. */
 export const McoItemType = {

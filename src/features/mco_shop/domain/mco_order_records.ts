@@ -1,4 +1,5 @@
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { textForm } from '#/shared/domain/json_fields';
 import {
   type TrackOrderDealerModel,
@@ -69,53 +70,38 @@ export const McoVehicleOrderModel = {
 export const MCO_PERSONAL_INFO_MODEL_TYPE_ID = 74;
 export const MCO_VEHICLE_ORDER_MODEL_TYPE_ID = 77;
 
-export const McoPersonalInfoModelAdapter: RecordAdapter<McoPersonalInfoModel> = {
-  typeId: MCO_PERSONAL_INFO_MODEL_TYPE_ID,
-  typeName: 'McoPersonalInfoModel',
-  write(fields: FieldWriter, m: McoPersonalInfoModel): void {
-    fields.text(0, m.name);
-    fields.text(1, m.phoneNumber);
-    fields.text(2, m.oneAccountID);
-  },
-  read: (f: FieldReader): McoPersonalInfoModel =>
-    McoPersonalInfoModel.create({ name: f.text(0), phoneNumber: f.text(1), oneAccountID: f.text(2) }),
-};
+export const McoPersonalInfoModelAdapter: RecordAdapter<McoPersonalInfoModel> =
+  tableAdapter<McoPersonalInfoModel>(
+    MCO_PERSONAL_INFO_MODEL_TYPE_ID,
+    'McoPersonalInfoModel',
+    {
+      name: [0, field.text],
+      phoneNumber: [1, field.text],
+      oneAccountID: [2, field.text],
+    },
+    McoPersonalInfoModel.create,
+  );
 
 /** Every field is required when read, except the dealer. */
-export const McoVehicleOrderModelAdapter: RecordAdapter<McoVehicleOrderModel> = {
-  typeId: MCO_VEHICLE_ORDER_MODEL_TYPE_ID,
-  typeName: 'McoVehicleOrderModel',
-  write(fields: FieldWriter, m: McoVehicleOrderModel): void {
-    fields.text(0, m.vehicleModel);
-    fields.text(1, m.vehicleVariant);
-    fields.text(2, m.vehicleColor);
-    fields.text(3, m.vehicleColorCode);
-    fields.text(4, m.vehicleColorHex);
-    fields.text(5, m.vehicleColorHex2);
-    fields.text(6, m.vehicleFuelType);
-    fields.text(7, m.vehicleImageURL);
-    fields.text(8, m.spkNumber);
-    fields.text(9, m.soNumber);
-    fields.nullableRecord(10, TrackOrderDealerModelAdapter, m.dealerInfo);
-    fields.int(11, m.spkCreatedAt);
-    fields.text(12, m.spkStatus);
-    fields.text(13, m.katashikiSuffix);
-  },
-  read: (f: FieldReader): McoVehicleOrderModel =>
-    McoVehicleOrderModel.create({
-      vehicleModel: f.text(0),
-      vehicleVariant: f.text(1),
-      vehicleColor: f.text(2),
-      vehicleColorCode: f.text(3),
-      vehicleColorHex: f.text(4),
-      vehicleColorHex2: f.text(5),
-      vehicleFuelType: f.text(6),
-      vehicleImageURL: f.text(7),
-      spkNumber: f.text(8),
-      soNumber: f.text(9),
-      dealerInfo: f.has(10) ? f.nullableRecord(10, TrackOrderDealerModelAdapter) : null,
-      spkCreatedAt: f.int(11),
-      spkStatus: f.text(12),
-      katashikiSuffix: f.text(13),
-    }),
-};
+export const McoVehicleOrderModelAdapter: RecordAdapter<McoVehicleOrderModel> =
+  tableAdapter<McoVehicleOrderModel>(
+    MCO_VEHICLE_ORDER_MODEL_TYPE_ID,
+    'McoVehicleOrderModel',
+    {
+      vehicleModel: [0, field.text],
+      vehicleVariant: [1, field.text],
+      vehicleColor: [2, field.text],
+      vehicleColorCode: [3, field.text],
+      vehicleColorHex: [4, field.text],
+      vehicleColorHex2: [5, field.text],
+      vehicleFuelType: [6, field.text],
+      vehicleImageURL: [7, field.text],
+      spkNumber: [8, field.text],
+      soNumber: [9, field.text],
+      dealerInfo: [10, field.orAbsent(field.nullableRecord(TrackOrderDealerModelAdapter), null)],
+      spkCreatedAt: [11, field.int],
+      spkStatus: [12, field.text],
+      katashikiSuffix: [13, field.text],
+    },
+    McoVehicleOrderModel.create,
+  );

@@ -1,4 +1,5 @@
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import type { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
 import { textForm } from '#/shared/domain/json_fields';
 import {
@@ -180,56 +181,37 @@ export const McoVehicleModel = {
 
 export const MCO_VEHICLE_MODEL_TYPE_ID = 80;
 
-const TEXT_FIELDS = [
-  [1, 'vehicleModelCode'],
-  [2, 'vehicleModelCodeICMS'],
-  [3, 'vehicleModel'],
-  [4, 'vehicleModelICMS'],
-  [5, 'katashikiCode'],
-  [6, 'suffixCode'],
-  [7, 'vehicleColorCode'],
-  [8, 'vehicleColor'],
-  [9, 'vehicleColorICMS'],
-  [10, 'vehicleColorHex'],
-  [11, 'vehicleColorHex2'],
-  [12, 'vehicleModelCategory'],
-  [13, 'vehicleVariantType'],
-  [14, 'vehicleEngineType'],
-  [15, 'policeNumber'],
-  [16, 'fuelType'],
-  [17, 'role'],
-] as const satisfies readonly (readonly [number, keyof McoVehicleModel])[];
-
-const LATE_TEXT_FIELDS = [
-  [19, 'vehicleImageUrl'],
-  [20, 'userVehicleVin'],
-  [21, 'spkNumber'],
-  [22, 'soNumber'],
-  [23, 'spkStatus'],
-] as const satisfies readonly (readonly [number, keyof McoVehicleModel])[];
-
-export const McoVehicleModelAdapter: RecordAdapter<McoVehicleModel> = {
-  typeId: MCO_VEHICLE_MODEL_TYPE_ID,
-  typeName: 'McoVehicleModel',
-  write(fields: FieldWriter, v: McoVehicleModel): void {
-    fields.texts(0, v.vehicleInteriorAsset);
-    for (const [index, key] of TEXT_FIELDS) fields.text(index, v[key]);
-    fields.bool(18, v.isMain);
-    for (const [index, key] of LATE_TEXT_FIELDS) fields.text(index, v[key]);
-    fields.int(24, v.spkCreatedAt);
-    fields.record(25, VehicleTypeAdapter, v.vehicleType);
-    fields.nullableRecord(26, RolePermissionModelAdapter, v.rolePermission);
+export const McoVehicleModelAdapter: RecordAdapter<McoVehicleModel> = tableAdapter<McoVehicleModel>(
+  MCO_VEHICLE_MODEL_TYPE_ID,
+  'McoVehicleModel',
+  {
+    vehicleInteriorAsset: [0, field.texts],
+    vehicleModelCode: [1, field.text],
+    vehicleModelCodeICMS: [2, field.text],
+    vehicleModel: [3, field.text],
+    vehicleModelICMS: [4, field.text],
+    katashikiCode: [5, field.text],
+    suffixCode: [6, field.text],
+    vehicleColorCode: [7, field.text],
+    vehicleColor: [8, field.text],
+    vehicleColorICMS: [9, field.text],
+    vehicleColorHex: [10, field.text],
+    vehicleColorHex2: [11, field.text],
+    vehicleModelCategory: [12, field.text],
+    vehicleVariantType: [13, field.text],
+    vehicleEngineType: [14, field.text],
+    policeNumber: [15, field.text],
+    fuelType: [16, field.text],
+    role: [17, field.text],
+    isMain: [18, field.bool],
+    vehicleImageUrl: [19, field.text],
+    userVehicleVin: [20, field.text],
+    spkNumber: [21, field.text],
+    soNumber: [22, field.text],
+    spkStatus: [23, field.text],
+    spkCreatedAt: [24, field.int],
+    vehicleType: [25, field.record(VehicleTypeAdapter)],
+    rolePermission: [26, field.orAbsent(field.nullableRecord(RolePermissionModelAdapter), null)],
   },
-  read(f: FieldReader): McoVehicleModel {
-    const texts: Partial<Record<keyof McoVehicleModel, string>> = {};
-    for (const [index, key] of [...TEXT_FIELDS, ...LATE_TEXT_FIELDS]) texts[key] = f.text(index);
-    return McoVehicleModel.create({
-      ...texts,
-      vehicleInteriorAsset: f.texts(0),
-      isMain: f.bool(18),
-      spkCreatedAt: f.int(24),
-      vehicleType: f.record(25, VehicleTypeAdapter),
-      rolePermission: f.has(26) ? f.nullableRecord(26, RolePermissionModelAdapter) : null,
-    });
-  },
-};
+  McoVehicleModel.create,
+);

@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import {
   flagOr,
   integer,
@@ -11,7 +12,7 @@ import {
   textOrEmpty,
   textOrNull,
 } from '#/shared/domain/json_fields';
-import { storedIntOrNull } from '#/shared/domain/models/stored_fields';
+import { stored } from '#/shared/domain/models/stored_fields';
 import {
   warrantyClaimModelSchema,
   warrantyPartsModelSchema,
@@ -40,28 +41,15 @@ export type WarrantyNuvexRecommendationServiceModel = Readonly<
 >;
 
 export const WarrantyNuvexRecommendationServiceModelAdapter: RecordAdapter<WarrantyNuvexRecommendationServiceModel> =
-  {
-    typeId: 5,
-    typeName: 'WarrantyNuvexRecommendationServiceModel',
-    write(fields: FieldWriter, model: WarrantyNuvexRecommendationServiceModel): void {
-      fields.text(0, model.serviceBookingID);
-      fields.text(1, model.serviceName);
-      fields.text(2, model.status);
-      fields.text(3, model.outletName);
-      fields.text(4, model.serviceStatus);
-      fields.int(5, model.pmDate);
-      fields.int(6, model.recommendedPmDate);
-    },
-    read: (fields: FieldReader): WarrantyNuvexRecommendationServiceModel => ({
-      serviceBookingID: fields.text(0),
-      serviceName: fields.text(1),
-      status: fields.text(2),
-      outletName: fields.text(3),
-      serviceStatus: fields.text(4),
-      pmDate: fields.int(5),
-      recommendedPmDate: fields.int(6),
-    }),
-  };
+  tableAdapter<WarrantyNuvexRecommendationServiceModel>(5, 'WarrantyNuvexRecommendationServiceModel', {
+    serviceBookingID: [0, field.text],
+    serviceName: [1, field.text],
+    status: [2, field.text],
+    outletName: [3, field.text],
+    serviceStatus: [4, field.text],
+    pmDate: [5, field.int],
+    recommendedPmDate: [6, field.int],
+  });
 
 // ---------------------------------------------------------------- RecallWarrantyPartModel (6)
 
@@ -76,24 +64,14 @@ export const recallWarrantyPartSchema = z.object({
 
 export type RecallWarrantyPartModel = Readonly<z.output<typeof recallWarrantyPartSchema>>;
 
-export const RecallWarrantyPartModelAdapter: RecordAdapter<RecallWarrantyPartModel> = {
-  typeId: 6,
-  typeName: 'RecallWarrantyPartModel',
-  write(fields: FieldWriter, model: RecallWarrantyPartModel): void {
-    fields.text(0, model.vehiclePartNumber);
-    fields.text(1, model.vehiclePartName);
-    fields.double(2, model.vehiclePartPrice);
-    fields.text(3, model.vehiclePartImage);
-    fields.int(4, model.vehiclePartProductionStart);
-  },
-  read: (fields: FieldReader): RecallWarrantyPartModel => ({
-    vehiclePartNumber: fields.text(0),
-    vehiclePartName: fields.text(1),
-    vehiclePartPrice: fields.double(2),
-    vehiclePartImage: fields.text(3),
-    vehiclePartProductionStart: fields.int(4),
-  }),
-};
+export const RecallWarrantyPartModelAdapter: RecordAdapter<RecallWarrantyPartModel> =
+  tableAdapter<RecallWarrantyPartModel>(6, 'RecallWarrantyPartModel', {
+    vehiclePartNumber: [0, field.text],
+    vehiclePartName: [1, field.text],
+    vehiclePartPrice: [2, field.double],
+    vehiclePartImage: [3, field.text],
+    vehiclePartProductionStart: [4, field.int],
+  });
 
 // ---------------------------------------------------------------- WarrantyModel (4)
 
@@ -121,45 +99,26 @@ export const warrantyModelSchema = z.object({
 /** A warranty or programme of a vehicle, as the warranty list gives it. */
 export type WarrantyModel = Readonly<z.output<typeof warrantyModelSchema>>;
 
-export const WarrantyModelAdapter: RecordAdapter<WarrantyModel> = {
-  typeId: 4,
-  typeName: 'WarrantyModel',
-  write(fields: FieldWriter, model: WarrantyModel): void {
-    fields.int(0, model.warrantyKeyId);
-    fields.text(1, model.warrantyID);
-    fields.text(2, model.name);
-    fields.text(3, model.status);
-    fields.int(4, model.mileageCoverage);
-    if (model.expiryDate === null) fields.none(5);
-    else fields.int(5, model.expiryDate);
-    fields.int(6, model.nextPMDate);
-    if (model.nextPmSequence === null) fields.none(7);
-    else fields.int(7, model.nextPmSequence);
-    fields.bool(8, model.punctualityStatus);
-    fields.records(9, WarrantyNuvexRecommendationServiceModelAdapter, model.recommendedServices);
-    fields.texts(10, model.coverageJobs);
-    fields.records(11, RecallWarrantyPartModelAdapter, model.defectParts);
-    fields.text(12, model.recallDescription);
-    if (model.decSubmittedDatetime === null) fields.none(13);
-    else fields.int(13, model.decSubmittedDatetime);
+export const WarrantyModelAdapter: RecordAdapter<WarrantyModel> = tableAdapter<WarrantyModel>(
+  4,
+  'WarrantyModel',
+  {
+    warrantyKeyId: [0, field.int],
+    warrantyID: [1, field.text],
+    name: [2, field.text],
+    status: [3, field.text],
+    mileageCoverage: [4, field.int],
+    expiryDate: [5, stored.intOrNull],
+    nextPMDate: [6, field.int],
+    nextPmSequence: [7, stored.intOrNull],
+    punctualityStatus: [8, field.bool],
+    recommendedServices: [9, field.records(WarrantyNuvexRecommendationServiceModelAdapter)],
+    coverageJobs: [10, field.texts],
+    defectParts: [11, field.records(RecallWarrantyPartModelAdapter)],
+    recallDescription: [12, field.text],
+    decSubmittedDatetime: [13, stored.intOrNull],
   },
-  read: (fields: FieldReader): WarrantyModel => ({
-    warrantyKeyId: fields.int(0),
-    warrantyID: fields.text(1),
-    name: fields.text(2),
-    status: fields.text(3),
-    mileageCoverage: fields.int(4),
-    expiryDate: storedIntOrNull(fields, 5),
-    nextPMDate: fields.int(6),
-    nextPmSequence: storedIntOrNull(fields, 7),
-    punctualityStatus: fields.bool(8),
-    recommendedServices: fields.records(9, WarrantyNuvexRecommendationServiceModelAdapter),
-    coverageJobs: fields.texts(10),
-    defectParts: fields.records(11, RecallWarrantyPartModelAdapter),
-    recallDescription: fields.text(12),
-    decSubmittedDatetime: storedIntOrNull(fields, 13),
-  }),
-};
+);
 
 // ---------------------------------------------------------------- replies
 

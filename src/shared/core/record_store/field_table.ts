@@ -37,6 +37,24 @@ export const field = {
     write: (f, i, v) => (v === null ? f.none(i) : f.records(i, adapter, v)),
     read: (f, i) => (f.has(i) && f.value(i) !== null ? f.records(i, adapter) : null),
   }),
+  /** A field that may hold nothing: null is written as none, and none or an absent field reads as null. */
+  optional: <V>(codec: FieldCodec<V>): FieldCodec<V | null> => ({
+    write: (f, i, v) => (v === null || v === undefined ? f.none(i) : codec.write(f, i, v)),
+    read: (f, i) => (f.has(i) && f.value(i) !== null ? codec.read(f, i) : null),
+  }),
+  /**
+   * A field that older, shorter records lack, read as `fallback` only when absent: a stored none is a
+   * value of another kind and throws, as it does for a field that must be there.
+   */
+  orAbsent: <V>(codec: FieldCodec<V>, fallback: V): FieldCodec<V> => ({
+    write: codec.write,
+    read: (f, i) => (f.has(i) ? codec.read(f, i) : fallback),
+  }),
+  /** A value stored in another form: `stored` gives the stored form, `restored` the value back. */
+  as: <V, S>(codec: FieldCodec<S>, restored: (stored: S) => V, stored: (value: V) => S): FieldCodec<V> => ({
+    write: (f, i, v) => codec.write(f, i, stored(v)),
+    read: (f, i) => restored(codec.read(f, i)),
+  }),
   /**
    * A field that older, shorter records lack: absent or the store's null reads as `fallback`; a value
    * of another kind still throws, so the store keeps the record as unreadable instead of inventing data.
@@ -54,16 +72,17 @@ export type FieldTable<T> = { readonly [K in keyof T]-?: readonly [index: number
  * The adapter of a record stored as one field per key: written in increasing index order, read back
  * with every field required. The indexes are a stored format and never change.
  */
-export function tableAdapter<T>(
+export function tableAdapter<T, K extends keyof T = keyof T>(
   typeId: number,
   typeName: string,
-  table: FieldTable<T>,
-  /** Makes the record from the fields read (a model's `create`, to freeze or check it). */
-  build: (fields: T) => T = (fields) => fields,
+  /** The stored keys: every key of the record, unless `build` makes the others. */
+  table: FieldTable<Pick<T, K>>,
+  /** Makes the record from the fields read (a model's `create`, to freeze, check or complete it). */
+  build: (fields: Pick<T, K>) => T = (fields) => fields as T,
 ): RecordAdapter<T> {
-  const entries = (
-    Object.entries(table) as [keyof T & string, readonly [number, FieldCodec<unknown>]][]
-  ).sort(([, [a]], [, [b]]) => a - b);
+  const entries = (Object.entries(table) as [K & string, readonly [number, FieldCodec<unknown>]][]).sort(
+    ([, [a]], [, [b]]) => a - b,
+  );
   const indexes = new Set(entries.map(([, [index]]) => index));
   if (indexes.size !== entries.length) throw new Error(`${typeName} has two fields at one index`);
   return {
@@ -73,9 +92,9 @@ export function tableAdapter<T>(
       for (const [key, [index, codec]] of entries) codec.write(fields, index, record[key]);
     },
     read(fields: FieldReader): T {
-      const record: Partial<Record<keyof T, unknown>> = {};
+      const record: Partial<Record<K, unknown>> = {};
       for (const [key, [index, codec]] of entries) record[key] = codec.read(fields, index);
-      return build(record as T);
+      return build(record as Pick<T, K>);
     },
   };
 }

@@ -1,6 +1,8 @@
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { TimeOfDayAdapter } from '#/shared/core/record_store/time_of_day_adapter';
 import { CityModel, CityModelAdapter } from '#/shared/core/region/domain/region_models';
+import { stored } from '#/shared/domain/models/stored_fields';
 import { type TimeOfDay, timeOfDayToString } from '#/utils/helpers/date_time_helper';
 import {
   GetYourOfferVehicleModel,
@@ -243,95 +245,47 @@ export const AppraisalBookingModel = {
 
 export const APPRAISAL_BOOKING_MODEL_TYPE_ID = 0;
 
-const Index = Object.fromEntries(fields.map((field, index) => [field, index])) as Record<Field, number>;
-
-const given = (reader: FieldReader, index: number) => reader.has(index) && reader.value(index) !== null;
-
-export const AppraisalBookingModelAdapter: RecordAdapter<AppraisalBookingModel> = {
-  typeId: APPRAISAL_BOOKING_MODEL_TYPE_ID,
-  typeName: 'AppraisalBookingModel',
-  write(w: FieldWriter, m: AppraisalBookingModel): void {
-    const int = (field: Field, value: number | null) =>
-      value === null ? w.none(Index[field]) : w.int(Index[field], value);
-    w.record(0, AppraisalBookingPersonalInfoModelAdapter, m.personalInfo);
-    w.nullableRecord(1, GetYourOfferVehicleModelAdapter, m.vehicleModel);
-    w.nullableRecord(2, UserVehicleModelAdapter, m.userVehicleModel);
-    w.nullableRecord(3, CityModelAdapter, m.cityModel);
-    w.nullableRecord(4, DealerUiModelAdapter, m.dealerModel);
-    int('startTimePreference', m.startTimePreference?.getTime() ?? null);
-    int('endTimePreference', m.endTimePreference?.getTime() ?? null);
-    w.nullableRecord(7, AdditionalInformationModelAdapter, m.additionalModel);
-    w.nullableRecord(8, CarFormModelAdapter, m.carFormModel);
-    w.record(9, SelectionLocationAdapter, m.serviceLocation);
-    w.nullableRecord(10, AppraisalBookingAddressModelAdapter, m.serviceAddress);
-    w.bool(11, m.isMyMorvekCar);
-    w.bool(12, m.isAmending);
-    w.bool(13, m.successSubmit);
-    w.text(14, m.bookingID);
-    w.nullableRecord(15, TimeOfDayAdapter, m.preferredContactStartTime);
-    w.nullableRecord(16, TimeOfDayAdapter, m.preferredContactEndTime);
-    w.text(17, m.activityID);
-    int('provinceKeyID', m.provinceKeyID);
-    w.nullableText(19, m.provinceName);
-    int('mileage', m.mileage);
-    w.int(21, m.estimationPrice);
-    w.bool(22, m.serviceBookingFlag);
-    w.nullableText(23, m.fromServiceBookingID);
-    w.texts(24, m.reminderIds);
-    w.bool(25, m.showWarningDraftDealer);
-    w.bool(26, m.showWarningDraftDate);
-    w.bool(27, m.showWarningDraftUserCar);
-    w.bool(28, m.showWarningDraftVehicle);
-    w.nullableText(29, m.note);
-    w.bool(30, m.needVerification);
-    w.text(31, m.additionalComment);
-    w.bool(32, m.isCarEditable);
-    w.bool(33, m.isDealerEditable);
-    w.bool(34, m.isCampaign);
-  },
-  // No fallbacks: a draft missing a required field is unreadable rather than guessed.
-  read(r: FieldReader): AppraisalBookingModel {
-    const optionalInt = (index: number) => (given(r, index) ? r.int(index) : null);
-    const optionalText = (index: number) => (given(r, index) ? r.text(index) : null);
-    const optionalDate = (index: number) => (given(r, index) ? new Date(r.int(index)) : null);
-    const optional = <R>(index: number, adapter: RecordAdapter<R>) =>
-      given(r, index) ? r.record(index, adapter) : null;
-    return freeze({
-      personalInfo: r.record(0, AppraisalBookingPersonalInfoModelAdapter),
-      vehicleModel: optional(1, GetYourOfferVehicleModelAdapter),
-      userVehicleModel: optional(2, UserVehicleModelAdapter),
-      cityModel: optional(3, CityModelAdapter),
-      dealerModel: optional(4, DealerUiModelAdapter),
-      startTimePreference: optionalDate(5),
-      endTimePreference: optionalDate(6),
-      additionalModel: optional(7, AdditionalInformationModelAdapter),
-      carFormModel: optional(8, CarFormModelAdapter),
-      serviceLocation: r.record(9, SelectionLocationAdapter),
-      serviceAddress: optional(10, AppraisalBookingAddressModelAdapter),
-      isMyMorvekCar: r.bool(11),
-      isAmending: r.bool(12),
-      successSubmit: r.bool(13),
-      bookingID: r.text(14),
-      preferredContactStartTime: optional(15, TimeOfDayAdapter),
-      preferredContactEndTime: optional(16, TimeOfDayAdapter),
-      activityID: r.text(17),
-      provinceKeyID: optionalInt(18),
-      provinceName: optionalText(19),
-      mileage: optionalInt(20),
-      estimationPrice: r.int(21),
-      serviceBookingFlag: r.bool(22),
-      fromServiceBookingID: optionalText(23),
-      reminderIds: r.texts(24),
-      showWarningDraftDealer: r.bool(25),
-      showWarningDraftDate: r.bool(26),
-      showWarningDraftUserCar: r.bool(27),
-      showWarningDraftVehicle: r.bool(28),
-      note: optionalText(29),
-      needVerification: r.bool(30),
-      additionalComment: r.text(31),
-      isCarEditable: r.bool(32),
-      isDealerEditable: r.bool(33),
-      isCampaign: r.bool(34),
-    });
-  },
-};
+// No fallbacks: a draft missing a required field is unreadable rather than guessed.
+export const AppraisalBookingModelAdapter: RecordAdapter<AppraisalBookingModel> =
+  tableAdapter<AppraisalBookingModel>(
+    APPRAISAL_BOOKING_MODEL_TYPE_ID,
+    'AppraisalBookingModel',
+    {
+      personalInfo: [0, field.record(AppraisalBookingPersonalInfoModelAdapter)],
+      vehicleModel: [1, stored.recordOrNull(GetYourOfferVehicleModelAdapter)],
+      userVehicleModel: [2, stored.recordOrNull(UserVehicleModelAdapter)],
+      cityModel: [3, stored.recordOrNull(CityModelAdapter)],
+      dealerModel: [4, stored.recordOrNull(DealerUiModelAdapter)],
+      startTimePreference: [5, field.optional(stored.epochMillis)],
+      endTimePreference: [6, field.optional(stored.epochMillis)],
+      additionalModel: [7, stored.recordOrNull(AdditionalInformationModelAdapter)],
+      carFormModel: [8, stored.recordOrNull(CarFormModelAdapter)],
+      serviceLocation: [9, field.record(SelectionLocationAdapter)],
+      serviceAddress: [10, stored.recordOrNull(AppraisalBookingAddressModelAdapter)],
+      isMyMorvekCar: [11, field.bool],
+      isAmending: [12, field.bool],
+      successSubmit: [13, field.bool],
+      bookingID: [14, field.text],
+      preferredContactStartTime: [15, stored.recordOrNull(TimeOfDayAdapter)],
+      preferredContactEndTime: [16, stored.recordOrNull(TimeOfDayAdapter)],
+      activityID: [17, field.text],
+      provinceKeyID: [18, stored.intOrNull],
+      provinceName: [19, stored.textOrNull],
+      mileage: [20, stored.intOrNull],
+      estimationPrice: [21, field.int],
+      serviceBookingFlag: [22, field.bool],
+      fromServiceBookingID: [23, stored.textOrNull],
+      reminderIds: [24, field.texts],
+      showWarningDraftDealer: [25, field.bool],
+      showWarningDraftDate: [26, field.bool],
+      showWarningDraftUserCar: [27, field.bool],
+      showWarningDraftVehicle: [28, field.bool],
+      note: [29, stored.textOrNull],
+      needVerification: [30, field.bool],
+      additionalComment: [31, field.text],
+      isCarEditable: [32, field.bool],
+      isDealerEditable: [33, field.bool],
+      isCampaign: [34, field.bool],
+    },
+    freeze,
+  );

@@ -1,7 +1,8 @@
 import { z } from 'zod/mini';
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { flagOr, integerOrNull, textForm, textOrEmpty, textOrNull } from '../json_fields';
-import { storedBool, storedText, storedTextOrNull } from '../models/stored_fields';
+import { stored } from '../models/stored_fields';
 
 /** The booking person; every field is required. */
 export interface AppraisalBookingPersonalInfoModel {
@@ -114,76 +115,51 @@ export const AppraisalBookingDeliveryAddressModel = {
 export const engineCapacityOf = (car: CarFormModel): number =>
   /^[+-]?\d+$/.test(car.carEngineCapacity) ? Number(car.carEngineCapacity) : 0;
 
-const personalFields = ['name', 'phoneNumber', 'ktp', 'oneAccountID'] as const;
-const carFields = [
-  'carBrand',
-  'carModel',
-  'carType',
-  'carTransmission',
-  'yearOfProduction',
-  'carFuelType',
-  'carEngineCapacity',
-  'carMover',
-] as const;
-
 export const APPRAISAL_BOOKING_PERSONAL_INFO_TYPE_ID = 1;
 export const ADDITIONAL_INFORMATION_TYPE_ID = 14;
 export const CAR_FORM_TYPE_ID = 15;
 export const SELECTION_LOCATION_TYPE_ID = 16;
 export const APPRAISAL_BOOKING_ADDRESS_TYPE_ID = 17;
 
-export const AppraisalBookingPersonalInfoModelAdapter: RecordAdapter<AppraisalBookingPersonalInfoModel> = {
-  typeId: APPRAISAL_BOOKING_PERSONAL_INFO_TYPE_ID,
-  typeName: 'AppraisalBookingPersonalInfoModel',
-  write(fields: FieldWriter, model: AppraisalBookingPersonalInfoModel): void {
-    personalFields.forEach((field, index) => {
-      fields.text(index, model[field]);
-    });
-  },
-  read(fields: FieldReader): AppraisalBookingPersonalInfoModel {
-    return Object.freeze({
-      name: fields.text(0),
-      phoneNumber: fields.text(1),
-      ktp: fields.text(2),
-      oneAccountID: fields.text(3),
-    });
-  },
-};
+export const AppraisalBookingPersonalInfoModelAdapter: RecordAdapter<AppraisalBookingPersonalInfoModel> =
+  tableAdapter<AppraisalBookingPersonalInfoModel>(
+    APPRAISAL_BOOKING_PERSONAL_INFO_TYPE_ID,
+    'AppraisalBookingPersonalInfoModel',
+    {
+      name: [0, field.text],
+      phoneNumber: [1, field.text],
+      ktp: [2, field.text],
+      oneAccountID: [3, field.text],
+    },
+    Object.freeze,
+  );
 
-export const AdditionalInformationModelAdapter: RecordAdapter<AdditionalInformationModel> = {
-  typeId: ADDITIONAL_INFORMATION_TYPE_ID,
-  typeName: 'AdditionalInformationModel',
-  write(fields: FieldWriter, model: AdditionalInformationModel): void {
-    fields.int(0, model.stnkExpiryDate);
-    fields.text(1, model.additionalNotes);
-  },
-  read(fields: FieldReader): AdditionalInformationModel {
-    return Object.freeze({ stnkExpiryDate: fields.int(0), additionalNotes: fields.text(1) });
-  },
-};
+export const AdditionalInformationModelAdapter: RecordAdapter<AdditionalInformationModel> =
+  tableAdapter<AdditionalInformationModel>(
+    ADDITIONAL_INFORMATION_TYPE_ID,
+    'AdditionalInformationModel',
+    {
+      stnkExpiryDate: [0, field.int],
+      additionalNotes: [1, field.text],
+    },
+    Object.freeze,
+  );
 
-export const CarFormModelAdapter: RecordAdapter<CarFormModel> = {
-  typeId: CAR_FORM_TYPE_ID,
-  typeName: 'CarFormModel',
-  write(fields: FieldWriter, model: CarFormModel): void {
-    carFields.forEach((field, index) => {
-      if (field === 'yearOfProduction') fields.int(index, model.yearOfProduction);
-      else fields.text(index, model[field]);
-    });
+export const CarFormModelAdapter: RecordAdapter<CarFormModel> = tableAdapter<CarFormModel>(
+  CAR_FORM_TYPE_ID,
+  'CarFormModel',
+  {
+    carBrand: [0, field.text],
+    carModel: [1, field.text],
+    carType: [2, field.text],
+    carTransmission: [3, field.text],
+    yearOfProduction: [4, field.int],
+    carFuelType: [5, field.text],
+    carEngineCapacity: [6, field.text],
+    carMover: [7, field.text],
   },
-  read(fields: FieldReader): CarFormModel {
-    return Object.freeze({
-      carBrand: fields.text(0),
-      carModel: fields.text(1),
-      carType: fields.text(2),
-      carTransmission: fields.text(3),
-      yearOfProduction: fields.int(4),
-      carFuelType: fields.text(5),
-      carEngineCapacity: fields.text(6),
-      carMover: fields.text(7),
-    });
-  },
-};
+  Object.freeze,
+);
 
 /** One byte, not a field map: 1 is home, any other byte the workshop. */
 export const SelectionLocationAdapter: RecordAdapter<SelectionLocation> = {
@@ -197,31 +173,21 @@ export const SelectionLocationAdapter: RecordAdapter<SelectionLocation> = {
   },
 };
 
-export const AppraisalBookingAddressModelAdapter: RecordAdapter<AppraisalBookingAddressModel> = {
-  typeId: APPRAISAL_BOOKING_ADDRESS_TYPE_ID,
-  typeName: 'AppraisalBookingAddressModel',
-  write(fields: FieldWriter, model: AppraisalBookingAddressModel): void {
-    addressFields.forEach((field, index) => {
-      const value = model[field];
-      if (value === null) fields.none(index);
-      else if (typeof value === 'number') fields.int(index, value);
-      else if (typeof value === 'boolean') fields.bool(index, value);
-      else fields.text(index, value);
-    });
-  },
-  read(fields: FieldReader): AppraisalBookingAddressModel {
-    const postal = fields.has(5) && fields.value(5) !== null ? fields.int(5) : null;
-    return Object.freeze({
-      address: storedTextOrNull(fields, 0),
-      subdistrict: storedTextOrNull(fields, 1),
-      district: storedTextOrNull(fields, 2),
-      city: storedTextOrNull(fields, 3),
-      province: storedTextOrNull(fields, 4),
-      postalCode: postal,
-      label: storedText(fields, 6),
-      detailAddress: storedText(fields, 7),
-      isMain: storedBool(fields, 8),
-      addressID: storedText(fields, 9),
-    });
-  },
-};
+export const AppraisalBookingAddressModelAdapter: RecordAdapter<AppraisalBookingAddressModel> =
+  tableAdapter<AppraisalBookingAddressModel>(
+    APPRAISAL_BOOKING_ADDRESS_TYPE_ID,
+    'AppraisalBookingAddressModel',
+    {
+      address: [0, stored.textOrNull],
+      subdistrict: [1, stored.textOrNull],
+      district: [2, stored.textOrNull],
+      city: [3, stored.textOrNull],
+      province: [4, stored.textOrNull],
+      postalCode: [5, stored.intOrNull],
+      label: [6, stored.text],
+      detailAddress: [7, stored.text],
+      isMain: [8, stored.bool],
+      addressID: [9, stored.text],
+    },
+    Object.freeze,
+  );

@@ -1,5 +1,7 @@
 import { z } from 'zod/mini';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
+import { stored } from '#/shared/domain/models/stored_fields';
 import { flagOr, integerOr, integerOrNull, realOr, textForm, textOrEmpty, textOrNull } from '../json_fields';
 
 export const tradeInJourneyVehicleModelSchema = z.object({
@@ -64,46 +66,26 @@ export const TradeInJourneyVehicleModel = {
 
 export const TRADE_IN_JOURNEY_VEHICLE_MODEL_TYPE_ID = 60;
 
-export const TradeInJourneyVehicleModelAdapter: RecordAdapter<TradeInJourneyVehicleModel> = {
-  typeId: TRADE_IN_JOURNEY_VEHICLE_MODEL_TYPE_ID,
-  typeName: 'TradeInJourneyVehicleModel',
-  write(w: FieldWriter, m: TradeInJourneyVehicleModel): void {
-    const int = (index: number, value: number | null) =>
-      value === null ? w.none(index) : w.int(index, value);
-    w.nullableText(0, m.vin);
-    w.text(1, m.brand);
-    w.text(2, m.model);
-    w.text(3, m.type);
-    w.int(4, m.productionYear);
-    w.text(5, m.transmission);
-    w.int(6, m.cylinder);
-    w.text(7, m.color);
-    w.text(8, m.mover);
-    w.text(9, m.fuelType);
-    w.double(10, m.estimationPrice);
-    int(11, m.provinceKeyID);
-    w.nullableText(12, m.provinceName);
-    int(13, m.mileage);
-    w.bool(14, m.isOrbiq);
-  },
-  read(r: FieldReader): TradeInJourneyVehicleModel {
-    const given = (index: number) => r.has(index) && r.value(index) !== null;
-    return Object.freeze({
-      vin: given(0) ? r.text(0) : null,
-      brand: r.text(1),
-      model: r.text(2),
-      type: r.text(3),
-      productionYear: r.int(4),
-      transmission: r.text(5),
-      cylinder: r.int(6),
-      color: r.text(7),
-      mover: r.text(8),
-      fuelType: r.text(9),
-      estimationPrice: r.double(10),
-      provinceKeyID: given(11) ? r.int(11) : null,
-      provinceName: given(12) ? r.text(12) : null,
-      mileage: given(13) ? r.int(13) : null,
-      isOrbiq: r.bool(14),
-    });
-  },
-};
+export const TradeInJourneyVehicleModelAdapter: RecordAdapter<TradeInJourneyVehicleModel> =
+  tableAdapter<TradeInJourneyVehicleModel>(
+    TRADE_IN_JOURNEY_VEHICLE_MODEL_TYPE_ID,
+    'TradeInJourneyVehicleModel',
+    {
+      vin: [0, stored.textOrNull],
+      brand: [1, field.text],
+      model: [2, field.text],
+      type: [3, field.text],
+      productionYear: [4, field.int],
+      transmission: [5, field.text],
+      cylinder: [6, field.int],
+      color: [7, field.text],
+      mover: [8, field.text],
+      fuelType: [9, field.text],
+      estimationPrice: [10, field.double],
+      provinceKeyID: [11, stored.intOrNull],
+      provinceName: [12, stored.textOrNull],
+      mileage: [13, stored.intOrNull],
+      isOrbiq: [14, field.bool],
+    },
+    Object.freeze,
+  );

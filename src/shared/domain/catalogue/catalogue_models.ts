@@ -1,6 +1,8 @@
 import { z } from 'zod/mini';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { CityModel } from '#/shared/core/region/domain/region_models';
+import { stored } from '#/shared/domain/models/stored_fields';
 import { flagOr, integer, textForm, textOrEmpty } from '../json_fields';
 
 /*
@@ -300,44 +302,43 @@ export const DigitalCatalogueDetailParam = {
 export const DIGITAL_CATALOGUE_VEHICLE_MODEL_TYPE_ID = 2;
 export const VEHICLE_COLOR_MODEL_TYPE_ID = 59;
 
-const PRICE_INDEX = 5;
-const FIRST_FLAG_INDEX = 15;
+// The price is a number and the last two fields flags that older records lack; the rest are texts.
+export const DigitalCatalogueVehicleModelAdapter: RecordAdapter<DigitalCatalogueVehicleModel> =
+  tableAdapter<DigitalCatalogueVehicleModel>(
+    DIGITAL_CATALOGUE_VEHICLE_MODEL_TYPE_ID,
+    'DigitalCatalogueVehicleModel',
+    {
+      vehicleModelCode: [0, field.text],
+      vehicleModelCodeICMS: [1, field.text],
+      vehicleModel: [2, field.text],
+      vehicleModelICMS: [3, field.text],
+      katashikiCode: [4, field.text],
+      vehicleOTRPrice: [5, field.double],
+      vehicleColorCode: [6, field.text],
+      vehicleColor: [7, field.text],
+      vehicleColorICMS: [8, field.text],
+      vehicleColorHex: [9, field.text],
+      vehicleColorHex2: [10, field.text],
+      vehicleModelCategory: [11, field.text],
+      vehicleVariantType: [12, field.text],
+      vehicleEngineType: [13, field.text],
+      vehicleVariantColorImageUrl: [14, field.text],
+      useOriginPrice: [15, stored.bool],
+      isDiscount: [16, stored.bool],
+    },
+    Object.freeze,
+  );
 
-export const DigitalCatalogueVehicleModelAdapter: RecordAdapter<DigitalCatalogueVehicleModel> = {
-  typeId: DIGITAL_CATALOGUE_VEHICLE_MODEL_TYPE_ID,
-  typeName: 'DigitalCatalogueVehicleModel',
-  write(fields: FieldWriter, model: DigitalCatalogueVehicleModel): void {
-    vehicleFields.forEach((field, index) => {
-      const value = model[field];
-      if (index === PRICE_INDEX) fields.double(index, value as number);
-      else if (index >= FIRST_FLAG_INDEX) fields.bool(index, value as boolean);
-      else fields.text(index, value as string);
-    });
+export const VehicleColorModelAdapter: RecordAdapter<VehicleColorModel> = tableAdapter<VehicleColorModel>(
+  VEHICLE_COLOR_MODEL_TYPE_ID,
+  'VehicleColorModel',
+  {
+    vehicleColor: [0, field.text],
+    vehicleColorICMS: [1, field.text],
+    vehicleColorCode: [2, field.text],
+    vehicleColorHex: [3, field.text],
+    vehicleColorHex2: [4, field.text],
+    vehicleColorImage: [5, field.text],
   },
-  read(fields: FieldReader): DigitalCatalogueVehicleModel {
-    const entries = vehicleFields.map((field, index) => {
-      if (index === PRICE_INDEX) return [field, fields.double(index)];
-      if (index >= FIRST_FLAG_INDEX) {
-        const given = fields.has(index) && fields.value(index) !== null;
-        return [field, given ? fields.bool(index) : false];
-      }
-      return [field, fields.text(index)];
-    });
-    return Object.freeze(Object.fromEntries(entries)) as DigitalCatalogueVehicleModel;
-  },
-};
-
-export const VehicleColorModelAdapter: RecordAdapter<VehicleColorModel> = {
-  typeId: VEHICLE_COLOR_MODEL_TYPE_ID,
-  typeName: 'VehicleColorModel',
-  write(fields: FieldWriter, model: VehicleColorModel): void {
-    colorFields.forEach((field, index) => {
-      fields.text(index, model[field]);
-    });
-  },
-  read(fields: FieldReader): VehicleColorModel {
-    return Object.freeze(
-      Object.fromEntries(colorFields.map((field, index) => [field, fields.text(index)])),
-    ) as VehicleColorModel;
-  },
-};
+  Object.freeze,
+);

@@ -1,5 +1,7 @@
 import { z } from 'zod/mini';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
+import { stored } from '#/shared/domain/models/stored_fields';
 import type { TestDriveVehicleModel } from '#/shared/domain/test_drive/test_drive_model';
 import { flagOr, textForm, textOrEmpty, textOrNull } from '../json_fields';
 import type { DigitalCatalogueVehicleModel, VehicleVariantModel } from './catalogue_models';
@@ -171,50 +173,30 @@ export const GetYourOfferVehicleModel = {
 
 export const GET_YOUR_OFFER_VEHICLE_MODEL_TYPE_ID = 34;
 
-const Index = Object.fromEntries(fields.map((field, index) => [field, index])) as Record<
-  (typeof fields)[number],
-  number
->;
-
-const given = (reader: FieldReader, index: number) => reader.has(index) && reader.value(index) !== null;
-
-export const GetYourOfferVehicleModelAdapter: RecordAdapter<GetYourOfferVehicleModel> = {
-  typeId: GET_YOUR_OFFER_VEHICLE_MODEL_TYPE_ID,
-  typeName: 'GetYourOfferVehicleModel',
-  write(writer: FieldWriter, model: GetYourOfferVehicleModel): void {
-    fields.forEach((field, index) => {
-      if (field === 'vehicleOTRPrice') writer.double(index, model.vehicleOTRPrice);
-      else if (field === 'useOriginPrice') writer.bool(index, model.useOriginPrice);
-      else if (field === 'vehicleUrl' || field === 'variant') writer.nullableText(index, model[field]);
-      else writer.text(index, model[field]);
-    });
-  },
-  read(reader: FieldReader): GetYourOfferVehicleModel {
-    const required = (field: (typeof fields)[number]) => reader.text(Index[field]);
-    const optional = (field: 'vehicleUrl' | 'variant') =>
-      given(reader, Index[field]) ? reader.text(Index[field]) : null;
-    return Object.freeze({
-      vehicleModel: required('vehicleModel'),
-      vehicleModelICMS: required('vehicleModelICMS'),
-      vehicleModelCode: required('vehicleModelCode'),
-      katashikiCode: required('katashikiCode'),
-      suffixCode: required('suffixCode'),
-      vehicleColorCode: required('vehicleColorCode'),
-      vehicleColor: required('vehicleColor'),
-      vehicleColorICMS: required('vehicleColorICMS'),
-      vehicleColorHex: required('vehicleColorHex'),
-      vehicleColorHex2: required('vehicleColorHex2'),
-      transmissionNameICMS: required('transmissionNameICMS'),
-      vehicleEngineType: required('vehicleEngineType'),
-      vehicleVariantType: required('vehicleVariantType'),
-      vehicleOTRPrice: reader.double(Index.vehicleOTRPrice),
-      vehicleUrl: optional('vehicleUrl'),
-      variant: optional('variant'),
-      vehicleVariantICMS: required('vehicleVariantICMS'),
-      vehicleModelCodeICMS: given(reader, Index.vehicleModelCodeICMS)
-        ? reader.text(Index.vehicleModelCodeICMS)
-        : '',
-      useOriginPrice: given(reader, Index.useOriginPrice) ? reader.bool(Index.useOriginPrice) : false,
-    });
-  },
-};
+export const GetYourOfferVehicleModelAdapter: RecordAdapter<GetYourOfferVehicleModel> =
+  tableAdapter<GetYourOfferVehicleModel>(
+    GET_YOUR_OFFER_VEHICLE_MODEL_TYPE_ID,
+    'GetYourOfferVehicleModel',
+    {
+      vehicleModel: [0, field.text],
+      vehicleModelICMS: [1, field.text],
+      vehicleModelCode: [2, field.text],
+      katashikiCode: [3, field.text],
+      suffixCode: [4, field.text],
+      vehicleColorCode: [5, field.text],
+      vehicleColor: [6, field.text],
+      vehicleColorICMS: [7, field.text],
+      vehicleColorHex: [8, field.text],
+      vehicleColorHex2: [9, field.text],
+      transmissionNameICMS: [10, field.text],
+      vehicleEngineType: [11, field.text],
+      vehicleVariantType: [12, field.text],
+      vehicleOTRPrice: [13, field.double],
+      vehicleUrl: [14, stored.textOrNull],
+      variant: [15, stored.textOrNull],
+      vehicleVariantICMS: [16, field.text],
+      vehicleModelCodeICMS: [17, stored.text],
+      useOriginPrice: [18, stored.bool],
+    },
+    Object.freeze,
+  );

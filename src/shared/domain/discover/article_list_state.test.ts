@@ -41,11 +41,15 @@ async function watchedCategory(
 }
 
 describe('a category list', () => {
-  it('reads page 0 of 5 of its category, and keeps load more on even after a short first page', async () => {
-    const { value, pages, stop } = await watchedCategory({ 2: ids(1, 2) });
+  it.each([
+    [2, false],
+    [5, false],
+    [6, true],
+  ])('reads page 0 of 5 of its category; with %i articles in all, load more is %s', async (count, more) => {
+    const { value, pages, stop } = await watchedCategory({ 2: ids(1, count) });
     expect(pages()).toEqual([0]);
-    expect(value().articles.map((a) => a.articleID)).toEqual([1, 2]);
-    expect(value().hasMore).toBe(true);
+    expect(value().articles).toHaveLength(Math.min(count, 5));
+    expect(value().hasMore).toBe(more);
     stop();
   });
 
@@ -60,11 +64,12 @@ describe('a category list', () => {
     stop();
   });
 
-  it('exactly five articles then an empty page: the second request switches load more off, five remain', async () => {
-    const { state, value, stop } = await watchedCategory({ 2: ids(1, 5) });
+  it('ten articles: the second page ends the list as the pagination counts it, and no empty page is asked', async () => {
+    const { state, value, pages, stop } = await watchedCategory({ 2: ids(1, 10) });
     await state.loadMoreData();
-    expect(value().articles).toHaveLength(5);
+    expect(value().articles).toHaveLength(10);
     expect(value().hasMore).toBe(false);
+    expect(pages()).toEqual([0, 1]);
     stop();
   });
 

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { type ArticleListModel, articleRepositoryProvider } from '#/shared/core/article';
 import { type AsyncNotifier, asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { hasNextPage } from '#/shared/core/state/paged_list';
 import { appStore } from '#/shared/core/state/store';
 
 /** Every category asks for pages of this many articles. */
@@ -18,7 +19,7 @@ export interface CategoryArticles {
   readonly articles: readonly ArticleListModel[];
   /** The last page read (pages count from 0). */
   readonly page: number;
-  /** Whether a further page may exist; the first page never clears it, a short later page does. */
+  /** Whether a further page follows, as the reply's pagination counts the pages. */
   readonly hasMore: boolean;
 }
 
@@ -44,7 +45,7 @@ export function categoryArticleProvider(categoryID: number): CategoryArticleProv
   const notifier = asyncNotifier<CategoryArticles>(async (get) => {
     const reply = await get(articleRepositoryProvider).getArticles(0, ARTICLE_PAGE_SIZE, categoryID);
     if (reply.data === null) throw new ArticleListFailure(reply.message, reply.statusCode);
-    return { articles: reply.data.items, page: 0, hasMore: true };
+    return { articles: reply.data.items, page: 0, hasMore: hasNextPage(reply.data, ARTICLE_PAGE_SIZE) };
   });
   return { categoryID, provider: notifier.provider, notifier };
 }
@@ -107,7 +108,7 @@ export class CategoryArticleState {
       AsyncValue.data({
         articles: [...current.articles, ...items],
         page,
-        hasMore: current.hasMore && items.length >= ARTICLE_PAGE_SIZE,
+        hasMore: hasNextPage(reply.data, ARTICLE_PAGE_SIZE),
       }),
     );
   }

@@ -1,14 +1,8 @@
 import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { CityModel, CityModelAdapter } from '#/shared/core/region/domain/region_models';
 import { TradeInJourneyVehicleModel, TradeInJourneyVehicleModelAdapter } from '#/shared/domain/appraisal';
-import {
-  storedBool,
-  storedRecordOrNull,
-  storedRecordsOrNull,
-  storedText,
-  storedTextOrNull,
-  storedTexts,
-} from '#/shared/domain/models/stored_fields';
+import { stored } from '#/shared/domain/models/stored_fields';
 import { VehicleMcoModel, VehicleMcoModelAdapter } from '#/shared/domain/models/vehicle_mco_model';
 import { VehiclePartModel, VehiclePartModelAdapter } from '#/shared/domain/models/vehicle_part_model';
 import { DropdownItemModel, DropdownItemModelAdapter } from '#/shared/widgets/selection/dropdown_item_model';
@@ -404,137 +398,100 @@ export const FinanceSimulationModel = {
   }),
 } as const;
 
-export const FinanceSimulationVehicleModelAdapter: RecordAdapter<FinanceSimulationVehicleModel> = {
-  typeId: FINANCE_SIMULATION_VEHICLE_MODEL_TYPE_ID,
-  typeName: 'FinanceSimulationVehicleModel',
-  write(fields: FieldWriter, v: FinanceSimulationVehicleModel): void {
-    VEHICLE_FIELDS.forEach((key, index) => {
-      if (key === 'vehicleOTRPrice') fields.double(index, v.vehicleOTRPrice);
-      else if (key === 'vehicleUrl' || key === 'variant') fields.nullableText(index, v[key]);
-      else fields.text(index, v[key]);
-    });
-  },
-  read(f: FieldReader): FinanceSimulationVehicleModel {
-    const entries = VEHICLE_FIELDS.map((key, index) => {
-      if (key === 'vehicleOTRPrice') return [key, f.has(index) ? f.double(index) : 0];
-      if (key === 'vehicleUrl' || key === 'variant') return [key, storedTextOrNull(f, index)];
-      return [key, storedText(f, index)];
-    });
-    return FinanceSimulationVehicleModel.create(Object.fromEntries(entries) as FinanceSimulationVehicleModel);
-  },
-};
+// The texts of older records that lack one read as empty, and a price they lack as 0.
+export const FinanceSimulationVehicleModelAdapter: RecordAdapter<FinanceSimulationVehicleModel> =
+  tableAdapter<FinanceSimulationVehicleModel>(
+    FINANCE_SIMULATION_VEHICLE_MODEL_TYPE_ID,
+    'FinanceSimulationVehicleModel',
+    {
+      vehicleModel: [0, stored.text],
+      vehicleModelICMS: [1, stored.text],
+      vehicleModelCode: [2, stored.text],
+      katashikiCode: [3, stored.text],
+      vehicleColorCode: [4, stored.text],
+      vehicleColor: [5, stored.text],
+      vehicleColorICMS: [6, stored.text],
+      vehicleColorHex: [7, stored.text],
+      vehicleColorHex2: [8, stored.text],
+      transmissionNameICMS: [9, stored.text],
+      vehicleEngineType: [10, stored.text],
+      vehicleVariantType: [11, stored.text],
+      vehicleOTRPrice: [12, field.orAbsent(field.double, 0)],
+      vehicleUrl: [13, stored.textOrNull],
+      variant: [14, stored.textOrNull],
+      vehicleVariantICMS: [15, stored.text],
+      suffixCode: [16, stored.text],
+    },
+    FinanceSimulationVehicleModel.create,
+  );
 
-export const PaymentTypeModelAdapter: RecordAdapter<PaymentTypeModel> = {
-  typeId: PAYMENT_TYPE_MODEL_TYPE_ID,
-  typeName: 'PaymentTypeModel',
-  write(fields: FieldWriter, m: PaymentTypeModel): void {
-    fields.record(0, CreditPaymentTypeAdapter, m.creditPaymentType);
-    fields.text(1, m.packageType);
-    fields.text(2, m.installmentType);
-    fields.text(3, m.scopeLimitation);
-    fields.text(4, m.paymentMethod);
-    fields.double(5, m.price);
+export const PaymentTypeModelAdapter: RecordAdapter<PaymentTypeModel> = tableAdapter<PaymentTypeModel>(
+  PAYMENT_TYPE_MODEL_TYPE_ID,
+  'PaymentTypeModel',
+  {
+    creditPaymentType: [0, field.record(CreditPaymentTypeAdapter)],
+    packageType: [1, stored.text],
+    installmentType: [2, stored.text],
+    scopeLimitation: [3, stored.text],
+    paymentMethod: [4, stored.text],
+    price: [5, field.orAbsent(field.double, 0)],
   },
-  read: (f: FieldReader): PaymentTypeModel =>
-    Object.freeze({
-      creditPaymentType: f.record(0, CreditPaymentTypeAdapter),
-      packageType: storedText(f, 1),
-      installmentType: storedText(f, 2),
-      scopeLimitation: storedText(f, 3),
-      paymentMethod: storedText(f, 4),
-      price: f.has(5) ? f.double(5) : 0,
-    }),
-};
+  Object.freeze,
+);
 
-export const FinanceSimulationInsuranceModelAdapter: RecordAdapter<FinanceSimulationInsuranceModel> = {
-  typeId: FINANCE_SIMULATION_INSURANCE_MODEL_TYPE_ID,
-  typeName: 'FinanceSimulationInsuranceModel',
-  write(fields: FieldWriter, m: FinanceSimulationInsuranceModel): void {
-    fields.text(0, m.insuranceType);
-    fields.text(1, m.insuranceTimePeriod);
-    fields.records(2, DropdownItemModelAdapter, m.listComprehensive);
-    fields.double(3, m.insurancePrice);
-  },
-  read: (f: FieldReader): FinanceSimulationInsuranceModel =>
-    FinanceSimulationInsuranceModel.create({
-      insuranceType: storedText(f, 0),
-      insuranceTimePeriod: storedText(f, 1),
-      listComprehensive: storedRecordsOrNull(f, 2, DropdownItemModelAdapter) ?? [],
-      insurancePrice: f.has(3) ? f.double(3) : 0,
-    }),
-};
+export const FinanceSimulationInsuranceModelAdapter: RecordAdapter<FinanceSimulationInsuranceModel> =
+  tableAdapter<FinanceSimulationInsuranceModel>(
+    FINANCE_SIMULATION_INSURANCE_MODEL_TYPE_ID,
+    'FinanceSimulationInsuranceModel',
+    {
+      insuranceType: [0, stored.text],
+      insuranceTimePeriod: [1, stored.text],
+      listComprehensive: [2, stored.records(DropdownItemModelAdapter)],
+      insurancePrice: [3, field.orAbsent(field.double, 0)],
+    },
+    FinanceSimulationInsuranceModel.create,
+  );
 
-export const TradeInVehicleModelAdapter: RecordAdapter<TradeInVehicleModel> = {
-  typeId: TRADE_IN_VEHICLE_MODEL_TYPE_ID,
-  typeName: 'TradeInVehicleModel',
-  write(fields: FieldWriter, m: TradeInVehicleModel): void {
-    fields.records(0, DropdownItemModelAdapter, m.listBrand);
-    fields.records(1, DropdownItemModelAdapter, m.listModel);
-    fields.records(2, DropdownItemModelAdapter, m.listType);
-    fields.nullableRecord(3, DropdownItemModelAdapter, m.selectedBrand);
-    fields.nullableRecord(4, DropdownItemModelAdapter, m.selectedModel);
-    fields.nullableRecord(5, DropdownItemModelAdapter, m.selectedType);
-    if (m.productionYear === null) fields.none(6);
-    else fields.int(6, m.productionYear);
-    if (m.estimationPrice === null) fields.none(7);
-    else fields.double(7, m.estimationPrice);
-  },
-  read: (f: FieldReader): TradeInVehicleModel =>
-    Object.freeze({
-      listBrand: storedRecordsOrNull(f, 0, DropdownItemModelAdapter) ?? [],
-      listModel: storedRecordsOrNull(f, 1, DropdownItemModelAdapter) ?? [],
-      listType: storedRecordsOrNull(f, 2, DropdownItemModelAdapter) ?? [],
-      selectedBrand: storedRecordOrNull(f, 3, DropdownItemModelAdapter),
-      selectedModel: storedRecordOrNull(f, 4, DropdownItemModelAdapter),
-      selectedType: storedRecordOrNull(f, 5, DropdownItemModelAdapter),
-      productionYear: f.has(6) && f.value(6) !== null ? f.int(6) : null,
-      estimationPrice: f.has(7) && f.value(7) !== null ? f.double(7) : null,
-    }),
-};
+export const TradeInVehicleModelAdapter: RecordAdapter<TradeInVehicleModel> =
+  tableAdapter<TradeInVehicleModel>(
+    TRADE_IN_VEHICLE_MODEL_TYPE_ID,
+    'TradeInVehicleModel',
+    {
+      listBrand: [0, stored.records(DropdownItemModelAdapter)],
+      listModel: [1, stored.records(DropdownItemModelAdapter)],
+      listType: [2, stored.records(DropdownItemModelAdapter)],
+      selectedBrand: [3, stored.recordOrNull(DropdownItemModelAdapter)],
+      selectedModel: [4, stored.recordOrNull(DropdownItemModelAdapter)],
+      selectedType: [5, stored.recordOrNull(DropdownItemModelAdapter)],
+      productionYear: [6, stored.intOrNull],
+      estimationPrice: [7, stored.doubleOrNull],
+    },
+    Object.freeze,
+  );
 
 // The result time is kept as epoch milliseconds.
-export const FinanceSimulationModelAdapter: RecordAdapter<FinanceSimulationModel> = {
-  typeId: FINANCE_SIMULATION_MODEL_TYPE_ID,
-  typeName: 'FinanceSimulationModel',
-  write(fields: FieldWriter, d: FinanceSimulationModel): void {
-    fields.nullableRecord(0, FinanceSimulationVehicleModelAdapter, d.vehicleModel);
-    fields.nullableRecord(1, TradeInJourneyVehicleModelAdapter, d.tradeInVehicleModel);
-    fields.nullableRecord(2, PaymentTypeModelAdapter, d.paymentTypeModel);
-    if (d.accessories === null) fields.none(3);
-    else fields.records(3, VehiclePartModelAdapter, d.accessories);
-    fields.nullableRecord(4, VehicleMcoModelAdapter, d.mcoPackage);
-    if (d.resultTime === null) fields.none(5);
-    else fields.int(5, d.resultTime.getTime());
-    fields.record(6, PreferencePaymentAdapter, d.paymentMethod);
-    fields.nullableRecord(7, FinanceSimulationInsuranceModelAdapter, d.insuranceModel);
-    fields.nullableRecord(8, CityModelAdapter, d.cityModel);
-    fields.bool(9, d.isCustomized);
-    fields.bool(10, d.isTradeIn);
-    fields.bool(11, d.isUseInsurance);
-    fields.bool(12, d.isFromGYO);
-    fields.texts(13, d.reminderIds);
-    fields.bool(14, d.showWarningDraftVehicle);
-    fields.bool(15, d.showWarningDraftTradeInVehicle);
-    fields.bool(16, d.isCarEditable);
-  },
-  read: (f: FieldReader): FinanceSimulationModel =>
-    FinanceSimulationModel.create({
-      vehicleModel: storedRecordOrNull(f, 0, FinanceSimulationVehicleModelAdapter),
-      tradeInVehicleModel: storedRecordOrNull(f, 1, TradeInJourneyVehicleModelAdapter),
-      paymentTypeModel: storedRecordOrNull(f, 2, PaymentTypeModelAdapter),
-      accessories: storedRecordsOrNull(f, 3, VehiclePartModelAdapter),
-      mcoPackage: storedRecordOrNull(f, 4, VehicleMcoModelAdapter),
-      resultTime: f.has(5) && f.value(5) !== null ? new Date(f.int(5)) : null,
-      paymentMethod: f.record(6, PreferencePaymentAdapter),
-      insuranceModel: storedRecordOrNull(f, 7, FinanceSimulationInsuranceModelAdapter),
-      cityModel: storedRecordOrNull(f, 8, CityModelAdapter),
-      isCustomized: storedBool(f, 9),
-      isTradeIn: storedBool(f, 10),
-      isUseInsurance: storedBool(f, 11),
-      isFromGYO: storedBool(f, 12),
-      reminderIds: storedTexts(f, 13),
-      showWarningDraftVehicle: storedBool(f, 14),
-      showWarningDraftTradeInVehicle: storedBool(f, 15),
-      isCarEditable: storedBool(f, 16, true),
-    }),
-};
+export const FinanceSimulationModelAdapter: RecordAdapter<FinanceSimulationModel> =
+  tableAdapter<FinanceSimulationModel>(
+    FINANCE_SIMULATION_MODEL_TYPE_ID,
+    'FinanceSimulationModel',
+    {
+      vehicleModel: [0, stored.recordOrNull(FinanceSimulationVehicleModelAdapter)],
+      tradeInVehicleModel: [1, stored.recordOrNull(TradeInJourneyVehicleModelAdapter)],
+      paymentTypeModel: [2, stored.recordOrNull(PaymentTypeModelAdapter)],
+      accessories: [3, stored.recordsOrNull(VehiclePartModelAdapter)],
+      mcoPackage: [4, stored.recordOrNull(VehicleMcoModelAdapter)],
+      resultTime: [5, field.optional(stored.epochMillis)],
+      paymentMethod: [6, field.record(PreferencePaymentAdapter)],
+      insuranceModel: [7, stored.recordOrNull(FinanceSimulationInsuranceModelAdapter)],
+      cityModel: [8, stored.recordOrNull(CityModelAdapter)],
+      isCustomized: [9, stored.bool],
+      isTradeIn: [10, stored.bool],
+      isUseInsurance: [11, stored.bool],
+      isFromGYO: [12, stored.bool],
+      reminderIds: [13, stored.texts],
+      showWarningDraftVehicle: [14, stored.bool],
+      showWarningDraftTradeInVehicle: [15, stored.bool],
+      isCarEditable: [16, stored.boolOrTrue],
+    },
+    FinanceSimulationModel.create,
+  );

@@ -1,5 +1,7 @@
 import { z } from 'zod/mini';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { FieldCodec, FieldTable, RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
+import { stored } from '#/shared/domain/models/stored_fields';
 import {
   integer,
   integerOr,
@@ -30,48 +32,34 @@ type Kind =
 const one = (adapter: RecordAdapter<unknown>, optional = false): Kind => ({ one: adapter, optional });
 const many = (adapter: RecordAdapter<unknown>): Kind => ({ many: adapter });
 
-/** An adapter that writes and reads the fields in the order given. */
+const frozenRecords = <R>(adapter: RecordAdapter<R>): FieldCodec<readonly R[]> => ({
+  write: field.records(adapter).write,
+  read: (fields, index) => Object.freeze(fields.records(index, adapter)),
+});
+
+/** The codec of each kind; a record is written as a record or none, and read as `optional` says. */
+function codecOf(kind: Kind): FieldCodec<unknown> {
+  if (kind === 'text') return field.text as FieldCodec<unknown>;
+  if (kind === 'int') return field.int as FieldCodec<unknown>;
+  if (kind === 'real') return field.double as FieldCodec<unknown>;
+  if (kind === 'bool') return field.bool as FieldCodec<unknown>;
+  if (kind === 'texts') return field.texts as FieldCodec<unknown>;
+  if (kind === 'text?') return stored.textOrNull as FieldCodec<unknown>;
+  if (kind === 'int?') return stored.intOrNull as FieldCodec<unknown>;
+  if ('many' in kind) return frozenRecords(kind.many) as FieldCodec<unknown>;
+  if (kind.optional) return stored.recordOrNull(kind.one);
+  return { write: field.nullableRecord(kind.one).write, read: field.record(kind.one).read };
+}
+
+/** An adapter that writes and reads the fields in the order given: a field's index is its position. */
 function adapterOf<T extends object>(
   typeId: number,
   typeName: string,
   fields: readonly (readonly [keyof T & string, Kind])[],
 ): RecordAdapter<T> {
-  return {
-    typeId,
-    typeName,
-    write(w: FieldWriter, record: T): void {
-      fields.forEach(([key, kind], index) => {
-        const value = (record as Record<string, unknown>)[key];
-        if (kind === 'text') w.text(index, value as string);
-        else if (kind === 'int') w.int(index, value as number);
-        else if (kind === 'real') w.double(index, value as number);
-        else if (kind === 'bool') w.bool(index, value as boolean);
-        else if (kind === 'texts') w.texts(index, value as string[]);
-        else if (kind === 'text?') w.nullableText(index, value as string | null);
-        else if (kind === 'int?') value === null ? w.none(index) : w.int(index, value as number);
-        else if ('many' in kind) w.records(index, kind.many, value as unknown[]);
-        else w.nullableRecord(index, kind.one, value);
-      });
-    },
-    read(r: FieldReader): T {
-      const present = (index: number) => r.has(index) && r.value(index) !== null;
-      const entries = fields.map(([key, kind], index) => {
-        let value: unknown;
-        if (kind === 'text') value = r.text(index);
-        else if (kind === 'int') value = r.int(index);
-        else if (kind === 'real') value = r.double(index);
-        else if (kind === 'bool') value = r.bool(index);
-        else if (kind === 'texts') value = r.texts(index);
-        else if (kind === 'text?') value = present(index) ? r.text(index) : null;
-        else if (kind === 'int?') value = present(index) ? r.int(index) : null;
-        else if ('many' in kind) value = Object.freeze(r.records(index, kind.many));
-        else if (kind.optional) value = present(index) ? r.record(index, kind.one) : null;
-        else value = r.record(index, kind.one);
-        return [key, value] as const;
-      });
-      return Object.freeze(Object.fromEntries(entries)) as T;
-    },
-  };
+  const table = Object.fromEntries(fields.map(([key, kind], index) => [key, [index, codecOf(kind)]]));
+  // Built from the typed list of keys, so every key has its row.
+  return tableAdapter<T>(typeId, typeName, table as unknown as FieldTable<T>, Object.freeze);
 }
 
 const text = z.string();

@@ -1,7 +1,8 @@
 import { z } from 'zod/mini';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { flagOr, integer, listOrEmpty, textForm, textOrEmpty } from '../json_fields';
-import { storedBool, storedRecords, storedText } from './stored_fields';
+import { stored } from './stored_fields';
 
 /** A part that comes with a job; all but "engineType" are required. */
 export const serviceBookingAdditionalServiceRecommendedPartsModelSchema = z.object({
@@ -78,53 +79,34 @@ export const SERVICE_BOOKING_ADDITIONAL_SERVICE_MODEL_TYPE_ID = 30;
 export const SERVICE_BOOKING_ADDITIONAL_SERVICE_RECOMMENDED_PARTS_MODEL_TYPE_ID = 71;
 
 export const ServiceBookingAdditionalServiceRecommendedPartsModelAdapter: RecordAdapter<ServiceBookingAdditionalServiceRecommendedPartsModel> =
-  {
-    typeId: SERVICE_BOOKING_ADDITIONAL_SERVICE_RECOMMENDED_PARTS_MODEL_TYPE_ID,
-    typeName: 'ServiceBookingAdditionalServiceRecommendedPartsModel',
-    write(fields: FieldWriter, part: ServiceBookingAdditionalServiceRecommendedPartsModel): void {
-      fields.text(0, part.partNumber);
-      fields.text(1, part.partName);
-      fields.int(2, part.partPrice);
-      fields.text(3, part.partType);
-      fields.int(4, part.partQty);
-      fields.text(5, part.engineType);
+  tableAdapter<ServiceBookingAdditionalServiceRecommendedPartsModel>(
+    SERVICE_BOOKING_ADDITIONAL_SERVICE_RECOMMENDED_PARTS_MODEL_TYPE_ID,
+    'ServiceBookingAdditionalServiceRecommendedPartsModel',
+    {
+      partNumber: [0, field.text],
+      partName: [1, field.text],
+      partPrice: [2, field.int],
+      partType: [3, field.text],
+      partQty: [4, field.int],
+      engineType: [5, stored.text],
     },
-    read: (f: FieldReader): ServiceBookingAdditionalServiceRecommendedPartsModel =>
-      Object.freeze({
-        partNumber: f.text(0),
-        partName: f.text(1),
-        partPrice: f.int(2),
-        partType: f.text(3),
-        partQty: f.int(4),
-        engineType: storedText(f, 5),
-      }),
-  };
+    Object.freeze,
+  );
 
 export const ServiceBookingAdditionalServiceModelAdapter: RecordAdapter<ServiceBookingAdditionalServiceModel> =
-  {
-    typeId: SERVICE_BOOKING_ADDITIONAL_SERVICE_MODEL_TYPE_ID,
-    typeName: 'ServiceBookingAdditionalServiceModel',
-    write(fields: FieldWriter, job: ServiceBookingAdditionalServiceModel): void {
-      fields.text(0, job.jobID);
-      fields.text(1, job.name);
-      fields.int(2, job.price);
-      fields.text(3, job.partType);
-      fields.text(4, job.jobImageUrl);
-      fields.records(5, ServiceBookingAdditionalServiceRecommendedPartsModelAdapter, job.parts);
-      fields.bool(6, job.isCarCare);
-      fields.bool(7, job.isFree);
-      fields.bool(8, job.isRecommended);
+  tableAdapter<ServiceBookingAdditionalServiceModel>(
+    SERVICE_BOOKING_ADDITIONAL_SERVICE_MODEL_TYPE_ID,
+    'ServiceBookingAdditionalServiceModel',
+    {
+      jobID: [0, field.text],
+      name: [1, field.text],
+      price: [2, field.int],
+      partType: [3, stored.text],
+      jobImageUrl: [4, stored.text],
+      parts: [5, stored.records(ServiceBookingAdditionalServiceRecommendedPartsModelAdapter)],
+      isCarCare: [6, stored.bool],
+      isFree: [7, stored.bool],
+      isRecommended: [8, stored.bool],
     },
-    read: (f: FieldReader): ServiceBookingAdditionalServiceModel =>
-      ServiceBookingAdditionalServiceModel.create({
-        jobID: f.text(0),
-        name: f.text(1),
-        price: f.int(2),
-        partType: storedText(f, 3),
-        jobImageUrl: storedText(f, 4),
-        parts: storedRecords(f, 5, ServiceBookingAdditionalServiceRecommendedPartsModelAdapter),
-        isCarCare: storedBool(f, 6),
-        isFree: storedBool(f, 7),
-        isRecommended: storedBool(f, 8),
-      }),
-  };
+    ServiceBookingAdditionalServiceModel.create,
+  );

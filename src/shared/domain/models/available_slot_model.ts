@@ -1,7 +1,8 @@
 import { z } from 'zod/mini';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { integer, integerOrNull } from '../json_fields';
-import { storedIntOrNull } from './stored_fields';
+import { stored } from './stored_fields';
 
 export const serviceBookingAvailableSlotModelSchema = z.object({
   start: z.string(),
@@ -30,25 +31,17 @@ export const ServiceBookingAvailableSlotModel = {
 
 export const SERVICE_BOOKING_AVAILABLE_SLOT_MODEL_TYPE_ID = 84;
 
-export const ServiceBookingAvailableSlotModelAdapter: RecordAdapter<ServiceBookingAvailableSlotModel> = {
-  typeId: SERVICE_BOOKING_AVAILABLE_SLOT_MODEL_TYPE_ID,
-  typeName: 'ServiceBookingAvailableSlotModel',
-  write(fields: FieldWriter, slot: ServiceBookingAvailableSlotModel): void {
-    fields.text(0, slot.start);
-    fields.int(1, slot.startTime);
-    fields.text(2, slot.end);
-    fields.int(3, slot.endTime);
-    fields.bool(4, slot.isActive);
-    if (slot.occupancyRate === null) fields.none(5);
-    else fields.int(5, slot.occupancyRate);
-  },
-  read: (f: FieldReader): ServiceBookingAvailableSlotModel =>
-    Object.freeze({
-      start: f.text(0),
-      startTime: f.int(1),
-      end: f.text(2),
-      endTime: f.int(3),
-      isActive: f.bool(4),
-      occupancyRate: storedIntOrNull(f, 5),
-    }),
-};
+export const ServiceBookingAvailableSlotModelAdapter: RecordAdapter<ServiceBookingAvailableSlotModel> =
+  tableAdapter<ServiceBookingAvailableSlotModel>(
+    SERVICE_BOOKING_AVAILABLE_SLOT_MODEL_TYPE_ID,
+    'ServiceBookingAvailableSlotModel',
+    {
+      start: [0, field.text],
+      startTime: [1, field.int],
+      end: [2, field.text],
+      endTime: [3, field.int],
+      isActive: [4, field.bool],
+      occupancyRate: [5, stored.intOrNull],
+    },
+    Object.freeze,
+  );

@@ -1,4 +1,5 @@
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { textForm } from '../json_fields';
 import {
   ServiceBookingAdditionalServiceModel,
@@ -10,7 +11,7 @@ import {
   MerchandiseModel,
   MerchandiseModelAdapter,
 } from './shop_item_models';
-import { storedBool, storedInt, storedRecordOrNull, storedRecords, storedText } from './stored_fields';
+import { stored } from './stored_fields';
 import { VehicleMcoModel, VehicleMcoModelAdapter } from './vehicle_mco_model';
 
 /** One accessory line of a cart. */
@@ -112,67 +113,49 @@ export const CART_MODEL_TYPE_ID = 72;
 export const CART_ACCESSORIES_MODEL_TYPE_ID = 81;
 export const CART_MERCHANDISE_MODEL_TYPE_ID = 82;
 
-export const CartAccessoriesModelAdapter: RecordAdapter<CartAccessoriesModel> = {
-  typeId: CART_ACCESSORIES_MODEL_TYPE_ID,
-  typeName: 'CartAccessoriesModel',
-  write(fields: FieldWriter, line: CartAccessoriesModel): void {
-    fields.record(0, AccessoriesModelAdapter, line.accessories);
-    fields.int(1, line.quantity);
-  },
-  // The item has no default: a line stored without it does not read.
-  read: (f: FieldReader): CartAccessoriesModel =>
-    CartAccessoriesModel.create(f.record(0, AccessoriesModelAdapter), storedInt(f, 1)),
-};
+// The item has no default: a line stored without it does not read.
+export const CartAccessoriesModelAdapter: RecordAdapter<CartAccessoriesModel> =
+  tableAdapter<CartAccessoriesModel>(
+    CART_ACCESSORIES_MODEL_TYPE_ID,
+    'CartAccessoriesModel',
+    {
+      accessories: [0, field.record(AccessoriesModelAdapter)],
+      quantity: [1, stored.int],
+    },
+    (line) => CartAccessoriesModel.create(line.accessories, line.quantity),
+  );
 
-export const CartMerchandiseModelAdapter: RecordAdapter<CartMerchandiseModel> = {
-  typeId: CART_MERCHANDISE_MODEL_TYPE_ID,
-  typeName: 'CartMerchandiseModel',
-  write(fields: FieldWriter, line: CartMerchandiseModel): void {
-    fields.record(0, MerchandiseModelAdapter, line.merchandise);
-    fields.int(1, line.quantity);
-    fields.text(2, line.selectedSize);
-  },
-  read: (f: FieldReader): CartMerchandiseModel =>
-    CartMerchandiseModel.create(f.record(0, MerchandiseModelAdapter), storedInt(f, 1), storedText(f, 2)),
-};
-
-const storedTextOrEmpty = (f: FieldReader, index: number): string => storedText(f, index);
+export const CartMerchandiseModelAdapter: RecordAdapter<CartMerchandiseModel> =
+  tableAdapter<CartMerchandiseModel>(
+    CART_MERCHANDISE_MODEL_TYPE_ID,
+    'CartMerchandiseModel',
+    {
+      merchandise: [0, field.record(MerchandiseModelAdapter)],
+      quantity: [1, stored.int],
+      selectedSize: [2, stored.text],
+    },
+    (line) => CartMerchandiseModel.create(line.merchandise, line.quantity, line.selectedSize),
+  );
 
 /** Written in index order with "serviceIsSelected" (13) last; methods read as "" when absent. */
-export const CartModelAdapter: RecordAdapter<CartModel> = {
-  typeId: CART_MODEL_TYPE_ID,
-  typeName: 'CartModel',
-  write(fields: FieldWriter, cart: CartModel): void {
-    fields.records(0, CartAccessoriesModelAdapter, cart.accessories);
-    fields.records(1, CartMerchandiseModelAdapter, cart.merchandise);
-    fields.nullableRecord(2, VehicleMcoModelAdapter, cart.packages);
-    fields.records(3, ServiceBookingAdditionalServiceModelAdapter, cart.additionalServices);
-    fields.bool(4, cart.merchandiseIsSelected);
-    fields.bool(5, cart.accessoriesIsSelected);
-    fields.bool(6, cart.packageIsSelected);
-    fields.text(7, cart.merchandiseInstallationMethod);
-    fields.text(8, cart.accessoriesInstallationMethod);
-    fields.text(9, cart.packageInstallationMethod);
-    fields.nullableText(10, cart.merchandiseDeliveryAddress);
-    fields.nullableText(11, cart.accessoriesDeliveryAddress);
-    fields.nullableText(12, cart.packageDeliveryAddress);
-    fields.bool(13, cart.serviceIsSelected);
+export const CartModelAdapter: RecordAdapter<CartModel> = tableAdapter<CartModel>(
+  CART_MODEL_TYPE_ID,
+  'CartModel',
+  {
+    accessories: [0, stored.records(CartAccessoriesModelAdapter)],
+    merchandise: [1, stored.records(CartMerchandiseModelAdapter)],
+    packages: [2, stored.recordOrNull(VehicleMcoModelAdapter)],
+    additionalServices: [3, stored.records(ServiceBookingAdditionalServiceModelAdapter)],
+    merchandiseIsSelected: [4, stored.boolOrTrue],
+    accessoriesIsSelected: [5, stored.boolOrTrue],
+    packageIsSelected: [6, stored.boolOrTrue],
+    merchandiseInstallationMethod: [7, stored.text],
+    accessoriesInstallationMethod: [8, stored.text],
+    packageInstallationMethod: [9, stored.text],
+    merchandiseDeliveryAddress: [10, stored.textNoneAsEmpty],
+    accessoriesDeliveryAddress: [11, stored.textNoneAsEmpty],
+    packageDeliveryAddress: [12, stored.textNoneAsEmpty],
+    serviceIsSelected: [13, stored.boolOrTrue],
   },
-  read: (f: FieldReader): CartModel =>
-    Object.freeze({
-      accessories: storedRecords(f, 0, CartAccessoriesModelAdapter),
-      merchandise: storedRecords(f, 1, CartMerchandiseModelAdapter),
-      packages: storedRecordOrNull(f, 2, VehicleMcoModelAdapter),
-      additionalServices: storedRecords(f, 3, ServiceBookingAdditionalServiceModelAdapter),
-      merchandiseIsSelected: storedBool(f, 4, true),
-      accessoriesIsSelected: storedBool(f, 5, true),
-      packageIsSelected: storedBool(f, 6, true),
-      serviceIsSelected: storedBool(f, 13, true),
-      merchandiseInstallationMethod: storedTextOrEmpty(f, 7),
-      accessoriesInstallationMethod: storedTextOrEmpty(f, 8),
-      packageInstallationMethod: storedTextOrEmpty(f, 9),
-      merchandiseDeliveryAddress: storedTextOrEmpty(f, 10),
-      accessoriesDeliveryAddress: storedTextOrEmpty(f, 11),
-      packageDeliveryAddress: storedTextOrEmpty(f, 12),
-    }),
-};
+  CartModel.create,
+);

@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { textForm } from '../json_fields';
 
 /** Both keys are required texts. */
@@ -20,12 +21,12 @@ export const InsuranceModel = {
 
 export const INSURANCE_MODEL_TYPE_ID = 20;
 
-export const InsuranceModelAdapter: RecordAdapter<InsuranceModel> = {
-  typeId: INSURANCE_MODEL_TYPE_ID,
-  typeName: 'InsuranceModel',
-  write(fields: FieldWriter, model: InsuranceModel): void {
-    fields.text(0, model.insuranceID);
-    fields.text(1, model.insuranceName);
+export const InsuranceModelAdapter: RecordAdapter<InsuranceModel> = tableAdapter<InsuranceModel>(
+  INSURANCE_MODEL_TYPE_ID,
+  'InsuranceModel',
+  {
+    insuranceID: [0, field.text],
+    insuranceName: [1, field.text],
   },
-  read: (fields: FieldReader): InsuranceModel => InsuranceModel.create(fields.text(0), fields.text(1)),
-};
+  (model) => InsuranceModel.create(model.insuranceID, model.insuranceName),
+);

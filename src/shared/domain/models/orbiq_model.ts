@@ -1,7 +1,8 @@
 import { z } from 'zod/mini';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { flagOr, integerOr, integerOrNull, textForm, textOrNull } from '../json_fields';
-import { storedIntOrNull, storedTextOrNull } from './stored_fields';
+import { stored } from './stored_fields';
 
 /** The subscription state every connected-car view shows. */
 export const OrbiqStatusType = {
@@ -169,31 +170,17 @@ const Field = {
   requestDateTimeRewardProgram: 5,
 } as const;
 
-const nullableInt = (fields: FieldWriter, index: number, value: number | null) => {
-  if (value === null) fields.none(index);
-  else fields.int(index, value);
-};
-
 /** Index 0 must be a truth value; 1 to 5 read as none when missing. */
-export const OrbiqModelAdapter: RecordAdapter<OrbiqModel> = {
-  typeId: ORBIQ_MODEL_TYPE_ID,
-  typeName: 'OrbiqModel',
-  write(fields: FieldWriter, model: OrbiqModel): void {
-    fields.bool(Field.orbiqEnabled, model.orbiqEnabled);
-    fields.nullableText(Field.orbiqSubscriptionID, model.orbiqSubscriptionID);
-    fields.nullableText(Field.orbiqDeviceType, model.orbiqDeviceType);
-    nullableInt(fields, Field.orbiqEndDateTime, model.orbiqEndDateTime);
-    nullableInt(fields, Field.orbiqStartDateTime, model.orbiqStartDateTime);
-    nullableInt(fields, Field.requestDateTimeRewardProgram, model.requestDateTimeRewardProgram);
+export const OrbiqModelAdapter: RecordAdapter<OrbiqModel> = tableAdapter<OrbiqModel, keyof typeof Field>(
+  ORBIQ_MODEL_TYPE_ID,
+  'OrbiqModel',
+  {
+    orbiqEnabled: [Field.orbiqEnabled, field.bool],
+    orbiqSubscriptionID: [Field.orbiqSubscriptionID, stored.textOrNull],
+    orbiqDeviceType: [Field.orbiqDeviceType, stored.textOrNull],
+    orbiqEndDateTime: [Field.orbiqEndDateTime, stored.intOrNull],
+    orbiqStartDateTime: [Field.orbiqStartDateTime, stored.intOrNull],
+    requestDateTimeRewardProgram: [Field.requestDateTimeRewardProgram, stored.intOrNull],
   },
-  read(fields: FieldReader): OrbiqModel {
-    return OrbiqModel.create({
-      orbiqEnabled: fields.bool(Field.orbiqEnabled),
-      orbiqSubscriptionID: storedTextOrNull(fields, Field.orbiqSubscriptionID),
-      orbiqDeviceType: storedTextOrNull(fields, Field.orbiqDeviceType),
-      orbiqEndDateTime: storedIntOrNull(fields, Field.orbiqEndDateTime),
-      orbiqStartDateTime: storedIntOrNull(fields, Field.orbiqStartDateTime),
-      requestDateTimeRewardProgram: storedIntOrNull(fields, Field.requestDateTimeRewardProgram),
-    });
-  },
-};
+  OrbiqModel.create,
+);

@@ -1,7 +1,8 @@
 import { z } from 'zod/mini';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+import { tableAdapter } from '#/shared/core/record_store/field_table';
 import { textForm, textOrEmpty } from '../json_fields';
-import { storedText } from './stored_fields';
+import { stored } from './stored_fields';
 
 /** "GRANTED", "NOT_GRANTED", "NEED_VERIFICATION", or empty when the back end sent none. */
 export const Permission = {
@@ -59,19 +60,17 @@ export const RolePermissionModel = {
 export const ROLE_PERMISSION_MODEL_TYPE_ID = 88;
 
 /** Six texts at indexes 0 to 5; a missing one reads as empty text. */
-export const RolePermissionModelAdapter: RecordAdapter<RolePermissionModel> = {
-  typeId: ROLE_PERMISSION_MODEL_TYPE_ID,
-  typeName: 'RolePermissionModel',
-  write(fields: FieldWriter, model: RolePermissionModel): void {
-    ROLE_PERMISSION_FIELDS.forEach((field, index) => {
-      fields.text(index, model[field]);
-    });
-  },
-  read(fields: FieldReader): RolePermissionModel {
-    const model: Partial<Record<(typeof ROLE_PERMISSION_FIELDS)[number], string>> = {};
-    ROLE_PERMISSION_FIELDS.forEach((field, index) => {
-      model[field] = storedText(fields, index);
-    });
-    return RolePermissionModel.create(model);
-  },
-};
+export const RolePermissionModelAdapter: RecordAdapter<RolePermissionModel> =
+  tableAdapter<RolePermissionModel>(
+    ROLE_PERMISSION_MODEL_TYPE_ID,
+    'RolePermissionModel',
+    {
+      serviceBookingPMPermission: [0, stored.text],
+      serviceBookingGRPermission: [1, stored.text],
+      serviceBookingBPPermission: [2, stored.text],
+      tradeInPermission: [3, stored.text],
+      mcoPermission: [4, stored.text],
+      insurancePermission: [5, stored.text],
+    },
+    RolePermissionModel.create,
+  );

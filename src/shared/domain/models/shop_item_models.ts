@@ -1,6 +1,7 @@
 import { z } from 'zod/mini';
 import { PaginationModel, PaginationModelAdapter, paginationModelSchema } from '#/shared/core/pagination';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { flagOr, integerOr, listOrEmpty, textForm, textOrEmpty } from '../json_fields';
 
 /*
@@ -120,104 +121,67 @@ export const MERCHANDISE_MODEL_TYPE_ID = 76;
 export const PAGINATED_MERCHANDISE_MODEL_TYPE_ID = 85;
 export const PAGINATED_ACCESSORIES_MODEL_TYPE_ID = 86;
 
-export const AccessoriesModelAdapter: RecordAdapter<AccessoriesModel> = {
-  typeId: ACCESSORIES_MODEL_TYPE_ID,
-  typeName: 'AccessoriesModel',
-  write(fields: FieldWriter, m: AccessoriesModel): void {
-    fields.text(0, m.uuid);
-    fields.text(1, m.number);
-    fields.text(2, m.name);
-    fields.text(3, m.description);
-    fields.text(4, m.partType);
-    fields.text(5, m.imageURL);
-    fields.text(6, m.category);
-    fields.int(7, m.partPrice);
-    fields.int(8, m.releaseDate);
-    fields.bool(9, m.isExclusive);
-    fields.int(10, m.labourPrice);
+export const AccessoriesModelAdapter: RecordAdapter<AccessoriesModel> = tableAdapter<AccessoriesModel>(
+  ACCESSORIES_MODEL_TYPE_ID,
+  'AccessoriesModel',
+  {
+    uuid: [0, field.text],
+    number: [1, field.text],
+    name: [2, field.text],
+    description: [3, field.text],
+    partType: [4, field.text],
+    imageURL: [5, field.text],
+    category: [6, field.text],
+    partPrice: [7, field.int],
+    releaseDate: [8, field.int],
+    isExclusive: [9, field.bool],
+    labourPrice: [10, field.int],
   },
-  read: (f: FieldReader): AccessoriesModel =>
-    AccessoriesModel.create({
-      uuid: f.text(0),
-      number: f.text(1),
-      name: f.text(2),
-      description: f.text(3),
-      partType: f.text(4),
-      imageURL: f.text(5),
-      category: f.text(6),
-      partPrice: f.int(7),
-      releaseDate: f.int(8),
-      isExclusive: f.bool(9),
-      labourPrice: f.int(10),
-    }),
-};
+  AccessoriesModel.create,
+);
 
-export const MerchandiseModelAdapter: RecordAdapter<MerchandiseModel> = {
-  typeId: MERCHANDISE_MODEL_TYPE_ID,
-  typeName: 'MerchandiseModel',
-  write(fields: FieldWriter, m: MerchandiseModel): void {
-    fields.text(0, m.uuid);
-    fields.text(1, m.number);
-    fields.text(2, m.name);
-    fields.text(3, m.partMaterial);
-    fields.text(4, m.partFeature);
-    fields.text(5, m.imageURL);
-    fields.text(6, m.category);
-    fields.text(7, m.partSize);
-    fields.int(8, m.partPrice);
-    fields.int(9, m.releaseDate);
-    fields.bool(10, m.isExclusive);
-    fields.text(11, m.partColor);
+export const MerchandiseModelAdapter: RecordAdapter<MerchandiseModel> = tableAdapter<MerchandiseModel>(
+  MERCHANDISE_MODEL_TYPE_ID,
+  'MerchandiseModel',
+  {
+    uuid: [0, field.text],
+    number: [1, field.text],
+    name: [2, field.text],
+    partMaterial: [3, field.text],
+    partFeature: [4, field.text],
+    imageURL: [5, field.text],
+    category: [6, field.text],
+    partSize: [7, field.text],
+    partPrice: [8, field.int],
+    releaseDate: [9, field.int],
+    isExclusive: [10, field.bool],
+    partColor: [11, field.text],
   },
-  read: (f: FieldReader): MerchandiseModel =>
-    MerchandiseModel.create({
-      uuid: f.text(0),
-      number: f.text(1),
-      name: f.text(2),
-      partMaterial: f.text(3),
-      partFeature: f.text(4),
-      imageURL: f.text(5),
-      category: f.text(6),
-      partSize: f.text(7),
-      partPrice: f.int(8),
-      releaseDate: f.int(9),
-      isExclusive: f.bool(10),
-      partColor: f.text(11),
-    }),
-};
+  MerchandiseModel.create,
+);
 
-export const PaginatedMerchandiseModelAdapter: RecordAdapter<PaginatedMerchandiseModel> = {
-  typeId: PAGINATED_MERCHANDISE_MODEL_TYPE_ID,
-  typeName: 'PaginatedMerchandiseModel',
-  write(fields: FieldWriter, page: PaginatedMerchandiseModel): void {
-    fields.text(0, page.outletID);
-    fields.text(1, page.category);
-    fields.records(2, MerchandiseModelAdapter, page.items);
-    fields.record(3, PaginationModelAdapter, page.pagination);
-  },
-  read: (f: FieldReader): PaginatedMerchandiseModel =>
-    Object.freeze({
-      outletID: f.text(0),
-      category: f.text(1),
-      items: f.records(2, MerchandiseModelAdapter),
-      pagination: f.record(3, PaginationModelAdapter),
-    }),
-};
+export const PaginatedMerchandiseModelAdapter: RecordAdapter<PaginatedMerchandiseModel> =
+  tableAdapter<PaginatedMerchandiseModel>(
+    PAGINATED_MERCHANDISE_MODEL_TYPE_ID,
+    'PaginatedMerchandiseModel',
+    {
+      outletID: [0, field.text],
+      category: [1, field.text],
+      items: [2, field.records(MerchandiseModelAdapter)],
+      pagination: [3, field.record(PaginationModelAdapter)],
+    },
+    Object.freeze,
+  );
 
-export const PaginatedAccessoriesModelAdapter: RecordAdapter<PaginatedAccessoriesModel> = {
-  typeId: PAGINATED_ACCESSORIES_MODEL_TYPE_ID,
-  typeName: 'PaginatedAccessoriesModel',
-  write(fields: FieldWriter, page: PaginatedAccessoriesModel): void {
-    fields.text(0, page.outletID);
-    fields.text(1, page.category);
-    fields.records(2, AccessoriesModelAdapter, page.items);
-    fields.record(3, PaginationModelAdapter, page.pagination);
-  },
-  read: (f: FieldReader): PaginatedAccessoriesModel =>
-    Object.freeze({
-      outletID: f.text(0),
-      category: f.text(1),
-      items: f.records(2, AccessoriesModelAdapter),
-      pagination: f.record(3, PaginationModelAdapter),
-    }),
-};
+export const PaginatedAccessoriesModelAdapter: RecordAdapter<PaginatedAccessoriesModel> =
+  tableAdapter<PaginatedAccessoriesModel>(
+    PAGINATED_ACCESSORIES_MODEL_TYPE_ID,
+    'PaginatedAccessoriesModel',
+    {
+      outletID: [0, field.text],
+      category: [1, field.text],
+      items: [2, field.records(AccessoriesModelAdapter)],
+      pagination: [3, field.record(PaginationModelAdapter)],
+    },
+    Object.freeze,
+  );

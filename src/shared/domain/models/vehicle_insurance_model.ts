@@ -1,7 +1,8 @@
 import { z } from 'zod/mini';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+import { tableAdapter } from '#/shared/core/record_store/field_table';
 import { integerOr, textOrEmpty } from '../json_fields';
-import { storedInt, storedText } from './stored_fields';
+import { stored } from './stored_fields';
 
 /** Every key optional: empty texts and zeros. */
 export const myMorvekVehicleDetailInsuranceModelSchema = z.object({
@@ -32,21 +33,14 @@ export const MyMorvekVehicleDetailInsuranceModel = {
 export const MY_MORVEK_VEHICLE_DETAIL_INSURANCE_MODEL_TYPE_ID = 8;
 
 export const MyMorvekVehicleDetailInsuranceModelAdapter: RecordAdapter<MyMorvekVehicleDetailInsuranceModel> =
-  {
-    typeId: MY_MORVEK_VEHICLE_DETAIL_INSURANCE_MODEL_TYPE_ID,
-    typeName: 'MyMorvekVehicleDetailInsuranceModel',
-    write(fields: FieldWriter, model: MyMorvekVehicleDetailInsuranceModel): void {
-      fields.text(0, model.providerName);
-      fields.text(1, model.providerID);
-      fields.text(2, model.insuranceType);
-      fields.int(3, model.startTime);
-      fields.int(4, model.endTime);
+  tableAdapter<MyMorvekVehicleDetailInsuranceModel>(
+    MY_MORVEK_VEHICLE_DETAIL_INSURANCE_MODEL_TYPE_ID,
+    'MyMorvekVehicleDetailInsuranceModel',
+    {
+      providerName: [0, stored.text],
+      providerID: [1, stored.text],
+      insuranceType: [2, stored.text],
+      startTime: [3, stored.int],
+      endTime: [4, stored.int],
     },
-    read: (fields: FieldReader): MyMorvekVehicleDetailInsuranceModel => ({
-      providerName: storedText(fields, 0),
-      providerID: storedText(fields, 1),
-      insuranceType: storedText(fields, 2),
-      startTime: storedInt(fields, 3),
-      endTime: storedInt(fields, 4),
-    }),
-  };
+  );

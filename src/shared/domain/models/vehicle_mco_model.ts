@@ -1,7 +1,8 @@
 import { z } from 'zod/mini';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+import { tableAdapter } from '#/shared/core/record_store/field_table';
 import { flagOr, integerOr, listOrEmpty, textForm, textOrEmpty } from '../json_fields';
-import { storedBool, storedInt, storedRecords, storedText } from './stored_fields';
+import { stored } from './stored_fields';
 import { VehiclePartModel, VehiclePartModelAdapter, vehiclePartModelSchema } from './vehicle_part_model';
 
 export const vehicleMcoModelSchema = z.object({
@@ -46,25 +47,16 @@ export const VehicleMcoModel = {
 
 export const VEHICLE_MCO_MODEL_TYPE_ID = 27;
 
-export const VehicleMcoModelAdapter: RecordAdapter<VehicleMcoModel> = {
-  typeId: VEHICLE_MCO_MODEL_TYPE_ID,
-  typeName: 'VehicleMcoModel',
-  write(fields: FieldWriter, model: VehicleMcoModel): void {
-    fields.text(0, model.vehicleMCOCode);
-    fields.text(1, model.vehicleMCO);
-    fields.int(2, model.vehicleMCOPrice);
-    fields.records(3, VehiclePartModelAdapter, model.vehicleParts);
-    fields.text(4, model.vehicleMCOUUID);
-    fields.int(5, model.packageReleaseDate);
-    fields.bool(6, model.isExclusive);
+export const VehicleMcoModelAdapter: RecordAdapter<VehicleMcoModel> = tableAdapter<VehicleMcoModel>(
+  VEHICLE_MCO_MODEL_TYPE_ID,
+  'VehicleMcoModel',
+  {
+    vehicleMCOCode: [0, stored.text],
+    vehicleMCO: [1, stored.text],
+    vehicleMCOPrice: [2, stored.int],
+    vehicleParts: [3, stored.records(VehiclePartModelAdapter)],
+    vehicleMCOUUID: [4, stored.text],
+    packageReleaseDate: [5, stored.int],
+    isExclusive: [6, stored.bool],
   },
-  read: (fields: FieldReader): VehicleMcoModel => ({
-    vehicleMCOCode: storedText(fields, 0),
-    vehicleMCO: storedText(fields, 1),
-    vehicleMCOPrice: storedInt(fields, 2),
-    vehicleParts: storedRecords(fields, 3, VehiclePartModelAdapter),
-    vehicleMCOUUID: storedText(fields, 4),
-    packageReleaseDate: storedInt(fields, 5),
-    isExclusive: storedBool(fields, 6),
-  }),
-};
+);

@@ -1,7 +1,8 @@
 import { z } from 'zod/mini';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+import { tableAdapter } from '#/shared/core/record_store/field_table';
 import { integer, integerOr, listOrEmpty, textForm, textOrEmpty } from '../json_fields';
-import { storedInt, storedText } from './stored_fields';
+import { stored } from './stored_fields';
 
 /*
  * The back end's part list names six fields with a "vehiclePart" prefix while the app's own JSON
@@ -99,36 +100,23 @@ export const VehiclePartModel = {
 
 export const VEHICLE_PART_MODEL_TYPE_ID = 28;
 
-export const VehiclePartModelAdapter: RecordAdapter<VehiclePartModel> = {
-  typeId: VEHICLE_PART_MODEL_TYPE_ID,
-  typeName: 'VehiclePartModel',
-  write(fields: FieldWriter, model: VehiclePartModel): void {
-    fields.text(0, model.partNumber);
-    fields.text(1, model.partName);
-    fields.text(2, model.partType);
-    fields.int(3, model.partPrice);
-    fields.text(4, model.partAsset);
-    fields.int(5, model.partPriceLowerBound);
-    fields.int(6, model.partPriceUpperBound);
-    fields.text(7, model.partDescription);
-    fields.text(8, model.uuid);
-    fields.text(9, model.category);
-    fields.int(10, model.releaseDate);
+export const VehiclePartModelAdapter: RecordAdapter<VehiclePartModel> = tableAdapter<VehiclePartModel>(
+  VEHICLE_PART_MODEL_TYPE_ID,
+  'VehiclePartModel',
+  {
+    partNumber: [0, stored.text],
+    partName: [1, stored.text],
+    partType: [2, stored.text],
+    partPrice: [3, stored.int],
+    partAsset: [4, stored.text],
+    partPriceLowerBound: [5, stored.int],
+    partPriceUpperBound: [6, stored.int],
+    partDescription: [7, stored.text],
+    uuid: [8, stored.text],
+    category: [9, stored.text],
+    releaseDate: [10, stored.int],
   },
-  read: (fields: FieldReader): VehiclePartModel => ({
-    partNumber: storedText(fields, 0),
-    partName: storedText(fields, 1),
-    partType: storedText(fields, 2),
-    partPrice: storedInt(fields, 3),
-    partAsset: storedText(fields, 4),
-    partPriceLowerBound: storedInt(fields, 5),
-    partPriceUpperBound: storedInt(fields, 6),
-    partDescription: storedText(fields, 7),
-    uuid: storedText(fields, 8),
-    category: storedText(fields, 9),
-    releaseDate: storedInt(fields, 10),
-  }),
-};
+);
 
 /** The position of one page of a part list; all four numbers are required. */
 export const vehiclePartPaginationModelSchema = z.object({

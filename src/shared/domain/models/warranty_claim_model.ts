@@ -1,9 +1,9 @@
 import { z } from 'zod/mini';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
 // The field table alone, so that a model read at start-up does not bring the whole store with it.
 import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { flagOr, integer, integerOr, listOrNull, nullable, textForm, textOrEmpty } from '../json_fields';
-import { storedBool, storedInt, storedRecordOrNull, storedText } from './stored_fields';
+import { stored } from './stored_fields';
 
 /*
  * A vehicle's enrolments in warranties and programmes, as the vehicle list, the vehicle detail and the
@@ -16,14 +16,10 @@ import { storedBool, storedInt, storedRecordOrNull, storedText } from './stored_
 export const warrantyDataTypeModelSchema = z.object({ warrantyType: z.string() });
 export type WarrantyDataTypeModel = Readonly<z.output<typeof warrantyDataTypeModelSchema>>;
 
-export const WarrantyDataTypeModelAdapter: RecordAdapter<WarrantyDataTypeModel> = {
-  typeId: 67,
-  typeName: 'WarrantyDataTypeModel',
-  write(fields: FieldWriter, model: WarrantyDataTypeModel): void {
-    fields.text(0, model.warrantyType);
-  },
-  read: (fields: FieldReader): WarrantyDataTypeModel => ({ warrantyType: fields.text(0) }),
-};
+export const WarrantyDataTypeModelAdapter: RecordAdapter<WarrantyDataTypeModel> =
+  tableAdapter<WarrantyDataTypeModel>(67, 'WarrantyDataTypeModel', {
+    warrantyType: [0, field.text],
+  });
 
 // ---------------------------------------------------------------- EvHealthCheckDataModel (69)
 
@@ -88,36 +84,20 @@ export const evHealthCheckDataToJson = (model: EvHealthCheckDataModel) => ({
   health_check_summary: model.healthCheckSummary,
 });
 
-export const EvHealthCheckDataModelAdapter: RecordAdapter<EvHealthCheckDataModel> = {
-  typeId: 69,
-  typeName: 'EvHealthCheckDataModel',
-  write(fields: FieldWriter, model: EvHealthCheckDataModel): void {
-    fields.text(0, model.vin);
-    fields.text(1, model.openo);
-    fields.text(2, model.model);
-    fields.text(3, model.outlet);
-    fields.text(4, model.reportDate);
-    fields.int(5, model.mileage);
-    fields.text(6, model.testDate);
-    fields.bool(7, model.dtcCheck);
-    fields.bool(8, model.batteryCheck);
-    fields.bool(9, model.visualComponentCheck);
-    fields.bool(10, model.healthCheckSummary);
-  },
-  read: (fields: FieldReader): EvHealthCheckDataModel => ({
-    vin: fields.text(0),
-    openo: storedText(fields, 1),
-    model: fields.text(2),
-    outlet: fields.text(3),
-    reportDate: fields.text(4),
-    mileage: fields.int(5),
-    testDate: fields.text(6),
-    dtcCheck: fields.bool(7),
-    batteryCheck: fields.bool(8),
-    visualComponentCheck: fields.bool(9),
-    healthCheckSummary: fields.bool(10),
-  }),
-};
+export const EvHealthCheckDataModelAdapter: RecordAdapter<EvHealthCheckDataModel> =
+  tableAdapter<EvHealthCheckDataModel>(69, 'EvHealthCheckDataModel', {
+    vin: [0, field.text],
+    openo: [1, stored.text],
+    model: [2, field.text],
+    outlet: [3, field.text],
+    reportDate: [4, field.text],
+    mileage: [5, field.int],
+    testDate: [6, field.text],
+    dtcCheck: [7, field.bool],
+    batteryCheck: [8, field.bool],
+    visualComponentCheck: [9, field.bool],
+    healthCheckSummary: [10, field.bool],
+  });
 
 // ---------------------------------------------------------------- WarrantyRecommendedServiceModel (68)
 
@@ -150,46 +130,25 @@ export const warrantyRecommendedServiceToJson = (model: WarrantyRecommendedServi
   evhcData: model.evhcData === null ? null : evHealthCheckDataToJson(model.evhcData),
 });
 
-export const WarrantyRecommendedServiceModelAdapter: RecordAdapter<WarrantyRecommendedServiceModel> = {
-  typeId: 68,
-  typeName: 'WarrantyRecommendedServiceModel',
-  write(fields: FieldWriter, model: WarrantyRecommendedServiceModel): void {
-    fields.text(0, model.warrantyClaimDetailID);
-    fields.text(1, model.serviceBookingID);
-    fields.text(2, model.serviceName);
-    fields.text(3, model.status);
-    fields.text(4, model.outletName);
-    fields.text(5, model.serviceStatus);
-    fields.text(6, model.claimStatus);
-    fields.text(7, model.warrantyType);
-    fields.int(8, model.pmDate);
-    fields.int(9, model.recommendedPMDate);
-    fields.int(10, model.targetDate);
-    fields.int(11, model.maxPMDate);
-    fields.bool(12, model.isPunctual);
-    fields.nullableRecord(13, EvHealthCheckDataModelAdapter, model.evhcData);
-    fields.text(14, model.punctualStatus);
-    fields.int(15, model.sequence);
-  },
-  read: (fields: FieldReader): WarrantyRecommendedServiceModel => ({
-    warrantyClaimDetailID: fields.text(0),
-    serviceBookingID: fields.text(1),
-    serviceName: fields.text(2),
-    status: fields.text(3),
-    outletName: fields.text(4),
-    serviceStatus: fields.text(5),
-    claimStatus: fields.text(6),
-    warrantyType: storedText(fields, 7),
-    pmDate: storedInt(fields, 8),
-    recommendedPMDate: storedInt(fields, 9),
-    targetDate: storedInt(fields, 10),
-    maxPMDate: storedInt(fields, 11),
-    isPunctual: storedBool(fields, 12, true),
-    evhcData: storedRecordOrNull(fields, 13, EvHealthCheckDataModelAdapter),
-    punctualStatus: storedText(fields, 14),
-    sequence: storedInt(fields, 15),
-  }),
-};
+export const WarrantyRecommendedServiceModelAdapter: RecordAdapter<WarrantyRecommendedServiceModel> =
+  tableAdapter<WarrantyRecommendedServiceModel>(68, 'WarrantyRecommendedServiceModel', {
+    warrantyClaimDetailID: [0, field.text],
+    serviceBookingID: [1, field.text],
+    serviceName: [2, field.text],
+    status: [3, field.text],
+    outletName: [4, field.text],
+    serviceStatus: [5, field.text],
+    claimStatus: [6, field.text],
+    warrantyType: [7, stored.text],
+    pmDate: [8, stored.int],
+    recommendedPMDate: [9, stored.int],
+    targetDate: [10, stored.int],
+    maxPMDate: [11, stored.int],
+    isPunctual: [12, stored.boolOrTrue],
+    evhcData: [13, stored.recordOrNull(EvHealthCheckDataModelAdapter)],
+    punctualStatus: [14, stored.text],
+    sequence: [15, stored.int],
+  });
 
 // ---------------------------------------------------------------- WarrantyPartsModel (70)
 
@@ -205,26 +164,18 @@ export const warrantyPartsModelSchema = z.object({
 /** A part named in a claim or covered by a programme. */
 export type WarrantyPartsModel = Readonly<z.output<typeof warrantyPartsModelSchema>>;
 
-export const WarrantyPartsModelAdapter: RecordAdapter<WarrantyPartsModel> = {
-  typeId: 70,
-  typeName: 'WarrantyPartsModel',
-  write(fields: FieldWriter, model: WarrantyPartsModel): void {
-    fields.text(0, model.vehiclePartNumber);
-    fields.text(1, model.vehiclePartName);
-    fields.int(2, model.vehiclePartPrice);
-    fields.text(3, model.vehiclePartImage);
-    fields.text(4, model.vehiclePartType);
-    fields.int(5, model.vehiclePartProductionStart);
+export const WarrantyPartsModelAdapter: RecordAdapter<WarrantyPartsModel> = tableAdapter<WarrantyPartsModel>(
+  70,
+  'WarrantyPartsModel',
+  {
+    vehiclePartNumber: [0, field.text],
+    vehiclePartName: [1, field.text],
+    vehiclePartPrice: [2, field.int],
+    vehiclePartImage: [3, field.text],
+    vehiclePartType: [4, field.text],
+    vehiclePartProductionStart: [5, field.int],
   },
-  read: (fields: FieldReader): WarrantyPartsModel => ({
-    vehiclePartNumber: fields.text(0),
-    vehiclePartName: fields.text(1),
-    vehiclePartPrice: fields.int(2),
-    vehiclePartImage: fields.text(3),
-    vehiclePartType: fields.text(4),
-    vehiclePartProductionStart: fields.int(5),
-  }),
-};
+);
 
 // ---------------------------------------------------------------- WarrantyClaimModel (66)
 

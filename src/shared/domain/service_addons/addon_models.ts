@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { flagOr, integer, integerOr, listOrEmpty, textForm, textOrEmpty } from '#/shared/domain/json_fields';
 import {
   ServiceBookingAdditionalServiceModel as Job,
@@ -7,8 +8,8 @@ import {
   serviceBookingAdditionalServiceModelSchema,
   serviceBookingAdditionalServiceRecommendedPartsModelSchema,
 } from '#/shared/domain/models/additional_service_model';
-import { AccessoriesModelAdapter, accessoriesModelSchema } from '#/shared/domain/models/shop_item_models';
-import { storedBool, storedInt, storedText } from '#/shared/domain/models/stored_fields';
+import { accessoriesModelSchema } from '#/shared/domain/models/shop_item_models';
+import { stored } from '#/shared/domain/models/stored_fields';
 
 export {
   ServiceBookingAdditionalServiceModel,
@@ -256,44 +257,37 @@ export const ServiceBookingAdditionalServiceResponseModel = {
 export const SERVICE_BOOKING_ADDITIONAL_ACCESSORIES_ITEM_MODEL_TYPE_ID = 31;
 export const UPLOAD_IMAGE_RESPONSE_MODEL_TYPE_ID = 65;
 
+// Stored as an accessory is; a field older records lack reads as its default.
 export const ServiceBookingAdditionalAccessoriesItemModelAdapter: RecordAdapter<ServiceBookingAdditionalAccessoriesItemModel> =
-  {
-    typeId: SERVICE_BOOKING_ADDITIONAL_ACCESSORIES_ITEM_MODEL_TYPE_ID,
-    typeName: 'ServiceBookingAdditionalAccessoriesItemModel',
-    write: (fields: FieldWriter, item: ServiceBookingAdditionalAccessoriesItemModel): void =>
-      AccessoriesModelAdapter.write(fields, item),
-    read: (f: FieldReader): ServiceBookingAdditionalAccessoriesItemModel =>
-      ServiceBookingAdditionalAccessoriesItemModel.create({
-        uuid: storedText(f, 0),
-        number: storedText(f, 1),
-        name: storedText(f, 2),
-        description: storedText(f, 3),
-        partType: storedText(f, 4),
-        imageURL: storedText(f, 5),
-        category: storedText(f, 6),
-        partPrice: storedInt(f, 7),
-        releaseDate: storedInt(f, 8),
-        isExclusive: storedBool(f, 9),
-        labourPrice: storedInt(f, 10),
-      }),
-  };
+  tableAdapter<ServiceBookingAdditionalAccessoriesItemModel>(
+    SERVICE_BOOKING_ADDITIONAL_ACCESSORIES_ITEM_MODEL_TYPE_ID,
+    'ServiceBookingAdditionalAccessoriesItemModel',
+    {
+      uuid: [0, stored.text],
+      number: [1, stored.text],
+      name: [2, stored.text],
+      description: [3, stored.text],
+      partType: [4, stored.text],
+      imageURL: [5, stored.text],
+      category: [6, stored.text],
+      partPrice: [7, stored.int],
+      releaseDate: [8, stored.int],
+      isExclusive: [9, stored.bool],
+      labourPrice: [10, stored.int],
+    },
+    ServiceBookingAdditionalAccessoriesItemModel.create,
+  );
 
-export const UploadImageResponseModelAdapter: RecordAdapter<UploadImageResponseModel> = {
-  typeId: UPLOAD_IMAGE_RESPONSE_MODEL_TYPE_ID,
-  typeName: 'UploadImageResponseModel',
-  write(fields: FieldWriter, model: UploadImageResponseModel): void {
-    fields.text(0, model.eventID);
-    fields.text(1, model.fileName);
-    fields.text(2, model.uploadID);
-    fields.text(3, model.url);
-    fields.text(4, model.compressedUrl);
-  },
-  read: (f: FieldReader): UploadImageResponseModel =>
-    Object.freeze({
-      eventID: f.text(0),
-      fileName: f.text(1),
-      uploadID: f.text(2),
-      url: f.text(3),
-      compressedUrl: f.text(4),
-    }),
-};
+export const UploadImageResponseModelAdapter: RecordAdapter<UploadImageResponseModel> =
+  tableAdapter<UploadImageResponseModel>(
+    UPLOAD_IMAGE_RESPONSE_MODEL_TYPE_ID,
+    'UploadImageResponseModel',
+    {
+      eventID: [0, field.text],
+      fileName: [1, field.text],
+      uploadID: [2, field.text],
+      url: [3, field.text],
+      compressedUrl: [4, field.text],
+    },
+    Object.freeze,
+  );

@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import {
   integer,
   integerOr,
@@ -9,7 +10,7 @@ import {
   textForm,
   textOrEmpty,
 } from '#/shared/domain/json_fields';
-import { storedIntOrNull, storedRecordsOrNull } from '#/shared/domain/models/stored_fields';
+import { stored } from '#/shared/domain/models/stored_fields';
 
 // The slot travels in the shop's record too, so it lives with the shared models.
 export {
@@ -126,51 +127,31 @@ export const ServiceBookingAvailableMileageModel = {
 export const SERVICE_BOOKING_OUTLET_SERVICE_MODEL_TYPE_ID = 25;
 export const SERVICE_BOOKING_OUTLET_SERVICE_DETAIL_MODEL_TYPE_ID = 26;
 
-const writeNullableInt = (fields: FieldWriter, index: number, value: number | null): void => {
-  if (value === null) fields.none(index);
-  else fields.int(index, value);
-};
-
 export const ServiceBookingOutletServiceDetailModelAdapter: RecordAdapter<ServiceBookingOutletServiceDetailModel> =
-  {
-    typeId: SERVICE_BOOKING_OUTLET_SERVICE_DETAIL_MODEL_TYPE_ID,
-    typeName: 'ServiceBookingOutletServiceDetailModel',
-    write(fields: FieldWriter, d: ServiceBookingOutletServiceDetailModel): void {
-      fields.int(0, d.detailID);
-      fields.text(1, d.service);
-      writeNullableInt(fields, 2, d.minute);
-      fields.int(3, d.price);
-      fields.int(4, d.priceUpper);
-      fields.int(5, d.priceLower);
-      writeNullableInt(fields, 6, d.labourPrice);
-      writeNullableInt(fields, 7, d.partPrice);
+  tableAdapter<ServiceBookingOutletServiceDetailModel>(
+    SERVICE_BOOKING_OUTLET_SERVICE_DETAIL_MODEL_TYPE_ID,
+    'ServiceBookingOutletServiceDetailModel',
+    {
+      detailID: [0, field.int],
+      service: [1, field.text],
+      minute: [2, stored.intOrNull],
+      price: [3, field.int],
+      priceUpper: [4, field.int],
+      priceLower: [5, field.int],
+      labourPrice: [6, stored.intOrNull],
+      partPrice: [7, stored.intOrNull],
     },
-    read: (f: FieldReader): ServiceBookingOutletServiceDetailModel =>
-      Object.freeze({
-        detailID: f.int(0),
-        service: f.text(1),
-        minute: storedIntOrNull(f, 2),
-        price: f.int(3),
-        priceUpper: f.int(4),
-        priceLower: f.int(5),
-        labourPrice: storedIntOrNull(f, 6),
-        partPrice: storedIntOrNull(f, 7),
-      }),
-  };
+    Object.freeze,
+  );
 
-export const ServiceBookingOutletServiceModelAdapter: RecordAdapter<ServiceBookingOutletServiceModel> = {
-  typeId: SERVICE_BOOKING_OUTLET_SERVICE_MODEL_TYPE_ID,
-  typeName: 'ServiceBookingOutletServiceModel',
-  write(fields: FieldWriter, model: ServiceBookingOutletServiceModel): void {
-    fields.int(0, model.outletServiceID);
-    fields.text(1, model.service);
-    if (model.detail === null) fields.none(2);
-    else fields.records(2, ServiceBookingOutletServiceDetailModelAdapter, model.detail);
-  },
-  read: (f: FieldReader): ServiceBookingOutletServiceModel =>
-    Object.freeze({
-      outletServiceID: f.int(0),
-      service: f.text(1),
-      detail: storedRecordsOrNull(f, 2, ServiceBookingOutletServiceDetailModelAdapter),
-    }),
-};
+export const ServiceBookingOutletServiceModelAdapter: RecordAdapter<ServiceBookingOutletServiceModel> =
+  tableAdapter<ServiceBookingOutletServiceModel>(
+    SERVICE_BOOKING_OUTLET_SERVICE_MODEL_TYPE_ID,
+    'ServiceBookingOutletServiceModel',
+    {
+      outletServiceID: [0, field.int],
+      service: [1, field.text],
+      detail: [2, stored.recordsOrNull(ServiceBookingOutletServiceDetailModelAdapter)],
+    },
+    Object.freeze,
+  );

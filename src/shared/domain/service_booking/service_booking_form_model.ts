@@ -1,6 +1,7 @@
 import { deepEqual } from '#/shared/core/network/deep_equal';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { FieldCodec, FieldReader, RecordAdapter } from '#/shared/core/record_store';
 import { TimeOfDayAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import {
   ProfileAddressInfoModel as Address,
   type ProfileAddressInfoModel,
@@ -24,13 +25,7 @@ import {
   InsuranceModelAdapter,
   InsuranceModel as Insurer,
 } from '#/shared/domain/models/insurance_model';
-import {
-  storedBool,
-  storedIntOrNull,
-  storedRecordOrNull,
-  storedRecords,
-  storedTexts,
-} from '#/shared/domain/models/stored_fields';
+import { stored } from '#/shared/domain/models/stored_fields';
 import { UserVehicleModel, UserVehicleModelAdapter } from '#/shared/domain/models/user_vehicle_model';
 import { VehicleMcoModel, VehicleMcoModelAdapter } from '#/shared/domain/models/vehicle_mco_model';
 import { VehiclePartModel, VehiclePartModelAdapter } from '#/shared/domain/models/vehicle_part_model';
@@ -316,130 +311,85 @@ export const ServiceBookingFormModel = {
 
 export const SERVICE_BOOKING_FORM_MODEL_TYPE_ID = 18;
 
-const index = (field: Field): number => SERVICE_BOOKING_FORM_FIELDS.indexOf(field);
+/** A text written as text or none, read as `fallback` when absent or none. */
+const textOr = (fallback: string): FieldCodec<string> => ({
+  write: field.nullableText.write,
+  read: field.orDefault(field.text, fallback).read,
+});
 
-function writeNullable<R>(fields: FieldWriter, at: number, adapter: RecordAdapter<R>, value: R | null): void {
-  fields.nullableRecord(at, adapter, value);
-}
+/** A truth value that older records lack reads as the new draft's. */
+const flag = (key: Field): FieldCodec<boolean> => field.orDefault(field.bool, DEFAULT_DRAFT[key] as boolean);
+
+/** A record written as a record or none, read as `fallback` when absent or none. */
+const recordOr = <R>(adapter: RecordAdapter<R>, fallback: R): FieldCodec<R> => ({
+  write: field.nullableRecord(adapter).write,
+  read: field.orDefault(field.record(adapter), fallback).read,
+});
+
+const bookingTimes: FieldCodec<BookingTimes | null> = field.optional<BookingTimes>({
+  write: (fields, index, times) => fields.value(index, new Map(Object.entries(times))),
+  read: readTimes,
+});
 
 /** Every field is written, in index order; a missing or null field reads as its default. */
-export const ServiceBookingFormModelAdapter: RecordAdapter<ServiceBookingFormModel> = {
-  typeId: SERVICE_BOOKING_FORM_MODEL_TYPE_ID,
-  typeName: 'ServiceBookingFormModel',
-  write(fields: FieldWriter, d: ServiceBookingFormModel): void {
-    const int = (at: number, value: number | null) =>
-      value === null ? fields.none(at) : fields.int(at, value);
-    writeNullable(fields, 0, UserVehicleModelAdapter, d.vehicle);
-    fields.bool(1, d.isCarrier);
-    fields.nullableText(2, d.carrierName);
-    fields.nullableText(3, d.carrierPhoneNumber);
-    fields.nullableText(4, d.mileage);
-    writeNullable(fields, 5, ServiceTypeModelAdapter, d.serviceType);
-    fields.bool(6, d.isInsurance);
-    writeNullable(fields, 7, InsuranceModelAdapter, d.insurance);
-    fields.nullableText(8, d.insuranceClaimStatus);
-    fields.nullableText(9, d.prevInsuranceClaimStatus);
-    writeNullable(fields, 10, DealerModelAdapter, d.dealer);
-    writeNullable(fields, 11, DealerModelAdapter, d.prevDealer);
-    writeNullable(fields, 12, ServiceLocationAdapter, d.locationService);
-    writeNullable(fields, 13, ProfileAddressInfoModelAdapter, d.mobileServiceAddress);
-    int(14, d.detailId);
-    writeNullable(fields, 15, ServiceBookingOutletServiceModelAdapter, d.outletService);
-    writeNullable(fields, 16, VehicleMcoModelAdapter, d.vehicleMco);
-    fields.records(17, VehiclePartModelAdapter, d.vehicleParts);
-    fields.records(18, ServiceBookingConcernModelAdapter, d.concerns);
-    fields.nullableText(19, d.concernDetail);
-    if (d.detailsDemage === null) fields.none(20);
-    else fields.texts(20, d.detailsDemage);
-    fields.nullableText(21, d.otherDetailDemage);
-    int(22, d.bookingDate === null ? null : d.bookingDate.getTime());
-    if (d.bookingTimes === null) fields.none(23);
-    else fields.value(23, new Map(Object.entries(d.bookingTimes)));
-    fields.records(24, ServiceBookingAdditionalServiceModelAdapter, d.additionalServices);
-    fields.records(25, CartAccessoriesModelAdapter, d.additionalAccessories);
-    fields.text(26, d.callPhoneNumber);
-    writeNullable(fields, 27, TimeOfDayAdapter, d.callPreferenceTime);
-    writeNullable(fields, 28, TimeOfDayAdapter, d.callPreferenceTimeEnd);
-    fields.records(29, UploadImageResponseModelAdapter, d.imageList);
-    fields.bool(30, d.scheduleUnavailable);
-    fields.texts(31, d.reminderIds);
-    writeNullable(fields, 32, CartModelAdapter, d.cartModel);
-    fields.bool(33, d.isShowUnavailableSchedule);
-    fields.bool(34, d.callForPricingDetail);
-    int(35, d.serviceMileage);
-    fields.nullableText(36, d.otherInsuranceProviderName);
-    fields.bool(37, d.showWarningDraftDealer);
-    fields.bool(38, d.showWarningDraftDate);
-    fields.nullableText(39, d.note);
-    fields.bool(40, d.needVerification);
-    fields.bool(41, d.isRebookPM);
-    fields.bool(42, d.isTypeEditable);
-    fields.bool(43, d.isDealerEditable);
-    writeNullable(fields, 44, ServiceTypeModelAdapter, d.prevServiceType);
-    fields.bool(45, d.showWarningWorkingHours);
-    fields.bool(46, d.showErrorWorkingHours);
-    fields.bool(47, d.showErrorUnavailableService);
-    fields.bool(48, d.showErrorUnavailableWorkingHours);
-    fields.bool(49, d.shouldReviewBookingSchedule);
-  },
-  read(f: FieldReader): ServiceBookingFormModel {
-    const given = (at: number) => f.has(at) && f.value(at) !== null;
-    const text = (at: number, fallback: string | null = null) => (given(at) ? f.text(at) : fallback);
-    const bool = (field: Field) => storedBool(f, index(field), DEFAULT_DRAFT[field] as boolean);
-    return ServiceBookingFormModel.create({
-      vehicle: storedRecordOrNull(f, 0, UserVehicleModelAdapter),
-      isCarrier: bool('isCarrier'),
-      carrierName: text(2),
-      carrierPhoneNumber: text(3),
-      mileage: text(4, ''),
-      serviceType: storedRecordOrNull(f, 5, ServiceTypeModelAdapter),
-      isInsurance: bool('isInsurance'),
-      insurance: storedRecordOrNull(f, 7, InsuranceModelAdapter),
-      insuranceClaimStatus: text(8),
-      prevInsuranceClaimStatus: text(9),
-      dealer: storedRecordOrNull(f, 10, DealerModelAdapter),
-      prevDealer: storedRecordOrNull(f, 11, DealerModelAdapter),
-      locationService: storedRecordOrNull(f, 12, ServiceLocationAdapter) ?? ServiceLocations.workshop,
-      mobileServiceAddress: storedRecordOrNull(f, 13, ProfileAddressInfoModelAdapter),
-      detailId: storedIntOrNull(f, 14),
-      outletService: storedRecordOrNull(f, 15, ServiceBookingOutletServiceModelAdapter),
-      vehicleMco: storedRecordOrNull(f, 16, VehicleMcoModelAdapter),
-      vehicleParts: storedRecords(f, 17, VehiclePartModelAdapter),
-      concerns: storedRecords(f, 18, ServiceBookingConcernModelAdapter),
-      concernDetail: text(19, ''),
-      detailsDemage: given(20) ? f.texts(20) : null,
-      otherDetailDemage: text(21),
-      bookingDate: given(22) ? new Date(f.int(22)) : null,
-      bookingTimes: given(23) ? readTimes(f, 23) : null,
-      additionalServices: storedRecords(f, 24, ServiceBookingAdditionalServiceModelAdapter),
-      additionalAccessories: storedRecords(f, 25, CartAccessoriesModelAdapter),
-      callPhoneNumber: text(26, '') ?? '',
-      callPreferenceTime: storedRecordOrNull(f, 27, TimeOfDayAdapter),
-      callPreferenceTimeEnd: storedRecordOrNull(f, 28, TimeOfDayAdapter),
-      imageList: storedRecords(f, 29, UploadImageResponseModelAdapter),
-      scheduleUnavailable: bool('scheduleUnavailable'),
-      reminderIds: storedTexts(f, 31),
-      cartModel: storedRecordOrNull(f, 32, CartModelAdapter) ?? CartModel.empty,
-      isShowUnavailableSchedule: bool('isShowUnavailableSchedule'),
-      callForPricingDetail: bool('callForPricingDetail'),
-      serviceMileage: storedIntOrNull(f, 35),
-      otherInsuranceProviderName: text(36),
-      showWarningDraftDealer: bool('showWarningDraftDealer'),
-      showWarningDraftDate: bool('showWarningDraftDate'),
-      note: text(39),
-      needVerification: bool('needVerification'),
-      isRebookPM: bool('isRebookPM'),
-      isTypeEditable: bool('isTypeEditable'),
-      isDealerEditable: bool('isDealerEditable'),
-      prevServiceType: storedRecordOrNull(f, 44, ServiceTypeModelAdapter),
-      showWarningWorkingHours: bool('showWarningWorkingHours'),
-      showErrorWorkingHours: bool('showErrorWorkingHours'),
-      showErrorUnavailableService: bool('showErrorUnavailableService'),
-      showErrorUnavailableWorkingHours: bool('showErrorUnavailableWorkingHours'),
-      shouldReviewBookingSchedule: bool('shouldReviewBookingSchedule'),
-    });
-  },
-};
+export const ServiceBookingFormModelAdapter: RecordAdapter<ServiceBookingFormModel> =
+  tableAdapter<ServiceBookingFormModel>(
+    SERVICE_BOOKING_FORM_MODEL_TYPE_ID,
+    'ServiceBookingFormModel',
+    {
+      vehicle: [0, stored.recordOrNull(UserVehicleModelAdapter)],
+      isCarrier: [1, flag('isCarrier')],
+      carrierName: [2, stored.textOrNull],
+      carrierPhoneNumber: [3, stored.textOrNull],
+      mileage: [4, textOr('')],
+      serviceType: [5, stored.recordOrNull(ServiceTypeModelAdapter)],
+      isInsurance: [6, flag('isInsurance')],
+      insurance: [7, stored.recordOrNull(InsuranceModelAdapter)],
+      insuranceClaimStatus: [8, stored.textOrNull],
+      prevInsuranceClaimStatus: [9, stored.textOrNull],
+      dealer: [10, stored.recordOrNull(DealerModelAdapter)],
+      prevDealer: [11, stored.recordOrNull(DealerModelAdapter)],
+      locationService: [12, recordOr(ServiceLocationAdapter, ServiceLocations.workshop)],
+      mobileServiceAddress: [13, stored.recordOrNull(ProfileAddressInfoModelAdapter)],
+      detailId: [14, stored.intOrNull],
+      outletService: [15, stored.recordOrNull(ServiceBookingOutletServiceModelAdapter)],
+      vehicleMco: [16, stored.recordOrNull(VehicleMcoModelAdapter)],
+      vehicleParts: [17, stored.records(VehiclePartModelAdapter)],
+      concerns: [18, stored.records(ServiceBookingConcernModelAdapter)],
+      concernDetail: [19, textOr('')],
+      detailsDemage: [20, field.optional(field.texts)],
+      otherDetailDemage: [21, stored.textOrNull],
+      bookingDate: [22, field.optional(stored.epochMillis)],
+      bookingTimes: [23, bookingTimes],
+      additionalServices: [24, stored.records(ServiceBookingAdditionalServiceModelAdapter)],
+      additionalAccessories: [25, stored.records(CartAccessoriesModelAdapter)],
+      callPhoneNumber: [26, stored.text],
+      callPreferenceTime: [27, stored.recordOrNull(TimeOfDayAdapter)],
+      callPreferenceTimeEnd: [28, stored.recordOrNull(TimeOfDayAdapter)],
+      imageList: [29, stored.records(UploadImageResponseModelAdapter)],
+      scheduleUnavailable: [30, flag('scheduleUnavailable')],
+      reminderIds: [31, stored.texts],
+      cartModel: [32, recordOr(CartModelAdapter, CartModel.empty)],
+      isShowUnavailableSchedule: [33, flag('isShowUnavailableSchedule')],
+      callForPricingDetail: [34, flag('callForPricingDetail')],
+      serviceMileage: [35, stored.intOrNull],
+      otherInsuranceProviderName: [36, stored.textOrNull],
+      showWarningDraftDealer: [37, flag('showWarningDraftDealer')],
+      showWarningDraftDate: [38, flag('showWarningDraftDate')],
+      note: [39, stored.textOrNull],
+      needVerification: [40, flag('needVerification')],
+      isRebookPM: [41, flag('isRebookPM')],
+      isTypeEditable: [42, flag('isTypeEditable')],
+      isDealerEditable: [43, flag('isDealerEditable')],
+      prevServiceType: [44, stored.recordOrNull(ServiceTypeModelAdapter)],
+      showWarningWorkingHours: [45, flag('showWarningWorkingHours')],
+      showErrorWorkingHours: [46, flag('showErrorWorkingHours')],
+      showErrorUnavailableService: [47, flag('showErrorUnavailableService')],
+      showErrorUnavailableWorkingHours: [48, flag('showErrorUnavailableWorkingHours')],
+      shouldReviewBookingSchedule: [49, flag('shouldReviewBookingSchedule')],
+    },
+    ServiceBookingFormModel.create,
+  );
 
 function readTimes(f: FieldReader, at: number): BookingTimes {
   const value = f.value(at);

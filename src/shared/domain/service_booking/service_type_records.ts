@@ -1,7 +1,8 @@
 import { z } from 'zod/mini';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { flagOr, textForm } from '#/shared/domain/json_fields';
-import { storedBool } from '#/shared/domain/models/stored_fields';
+import { stored } from '#/shared/domain/models/stored_fields';
 import {
   type ServiceType,
   ServiceTypeLabel,
@@ -91,59 +92,52 @@ export const SERVICE_LOCATION_TYPE_ID = 23;
 export const SERVICE_BOOKING_CONCERN_MODEL_TYPE_ID = 29;
 export const SERVICE_TYPE_TYPE_ID = 58;
 
-export const ServiceTypeAdapter: RecordAdapter<ServiceType> = {
-  typeId: SERVICE_TYPE_TYPE_ID,
-  typeName: 'ServiceType',
-  write(fields: FieldWriter, type: ServiceType): void {
-    fields.text(0, type.label);
+export const ServiceTypeAdapter: RecordAdapter<ServiceType> = tableAdapter<ServiceType>(
+  SERVICE_TYPE_TYPE_ID,
+  'ServiceType',
+  {
+    label: [0, field.text],
   },
-  read: (f: FieldReader): ServiceType => Object.freeze({ label: f.text(0) }),
-};
+  Object.freeze,
+);
 
-export const ServiceTypeModelAdapter: RecordAdapter<ServiceTypeModel> = {
-  typeId: SERVICE_TYPE_MODEL_TYPE_ID,
-  typeName: 'ServiceTypeModel',
-  write(fields: FieldWriter, model: ServiceTypeModel): void {
-    fields.record(0, ServiceTypeAdapter, model.type);
-    fields.bool(1, model.isRecommended);
-    fields.bool(2, model.isHaveNuvex);
-    fields.bool(3, model.isHaveWarranty);
-    fields.bool(4, model.isHaveRecall);
+export const ServiceTypeModelAdapter: RecordAdapter<ServiceTypeModel> = tableAdapter<ServiceTypeModel>(
+  SERVICE_TYPE_MODEL_TYPE_ID,
+  'ServiceTypeModel',
+  {
+    type: [0, field.record(ServiceTypeAdapter)],
+    isRecommended: [1, stored.bool],
+    isHaveNuvex: [2, stored.bool],
+    isHaveWarranty: [3, stored.bool],
+    isHaveRecall: [4, stored.bool],
   },
-  read: (f: FieldReader): ServiceTypeModel =>
-    ServiceTypeModelJson.create(f.record(0, ServiceTypeAdapter), {
-      isRecommended: storedBool(f, 1),
-      isHaveNuvex: storedBool(f, 2),
-      isHaveWarranty: storedBool(f, 3),
-      isHaveRecall: storedBool(f, 4),
-    }),
-};
+  ({ type, ...flags }) => ServiceTypeModelJson.create(type, flags),
+);
 
-export const ServiceLocationAdapter: RecordAdapter<ServiceLocation> = {
-  typeId: SERVICE_LOCATION_TYPE_ID,
-  typeName: 'ServiceLocation',
-  write(fields: FieldWriter, location: ServiceLocation): void {
-    fields.text(0, location.label);
+// The two known places come back as the shared records themselves.
+export const ServiceLocationAdapter: RecordAdapter<ServiceLocation> = tableAdapter<ServiceLocation>(
+  SERVICE_LOCATION_TYPE_ID,
+  'ServiceLocation',
+  {
+    label: [0, field.text],
   },
-  // The two known places come back as the shared records themselves.
-  read(f: FieldReader): ServiceLocation {
-    const label = f.text(0);
+  ({ label }) => {
     if (label === ServiceLocations.workshop.label) return ServiceLocations.workshop;
     if (label === ServiceLocations.mobileServices.label) return ServiceLocations.mobileServices;
     return Object.freeze({ label });
   },
-};
+);
 
-export const ServiceBookingConcernModelAdapter: RecordAdapter<ServiceBookingConcernModel> = {
-  typeId: SERVICE_BOOKING_CONCERN_MODEL_TYPE_ID,
-  typeName: 'ServiceBookingConcernModel',
-  write(fields: FieldWriter, model: ServiceBookingConcernModel): void {
-    fields.text(0, model.concernName);
-    fields.text(1, model.concernService);
-  },
-  read: (f: FieldReader): ServiceBookingConcernModel =>
-    Object.freeze({ concernName: f.text(0), concernService: f.text(1) }),
-};
+export const ServiceBookingConcernModelAdapter: RecordAdapter<ServiceBookingConcernModel> =
+  tableAdapter<ServiceBookingConcernModel>(
+    SERVICE_BOOKING_CONCERN_MODEL_TYPE_ID,
+    'ServiceBookingConcernModel',
+    {
+      concernName: [0, field.text],
+      concernService: [1, field.text],
+    },
+    Object.freeze,
+  );
 
 /** The fixed lists, as the reply texts the repository decodes on each call. */
 export const SERVICE_TYPE_LIST_JSON = JSON.stringify({

@@ -1,14 +1,10 @@
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
 import { TimeOfDayAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import type { AuthModel } from '#/shared/core/session';
 import { DealerUiModelAdapter } from '#/shared/domain/dealer/dealer_record_adapters';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
-import {
-  storedRecordOrNull,
-  storedText,
-  storedTextOrNull,
-  storedTexts,
-} from '#/shared/domain/models/stored_fields';
+import { stored } from '#/shared/domain/models/stored_fields';
 import { type TimeOfDay, timeOfDayFromString, timeOfDayToString } from '#/utils/helpers/date_time_helper';
 import type { TestDriveDetailModel } from './test_drive_detail_model';
 
@@ -333,110 +329,75 @@ export const TestDriveModel = {
   }),
 } as const;
 
-export const TestDriveVehicleModelAdapter: RecordAdapter<TestDriveVehicleModel> = {
-  typeId: TEST_DRIVE_VEHICLE_MODEL_TYPE_ID,
-  typeName: 'TestDriveVehicleModel',
-  write(fields: FieldWriter, car: TestDriveVehicleModel): void {
-    fields.text(0, car.model);
-    fields.text(1, car.modelICMS);
-    fields.text(2, car.variant);
-    fields.text(3, car.variantICMS);
-    fields.text(4, car.transmissionNameICMS);
-    fields.text(5, car.fuel);
-    fields.text(6, car.katashikiSuffix);
-    fields.text(7, car.modelCode);
-    fields.nullableText(8, car.vehicleUrl);
-    fields.text(9, car.vehicleModelCodeICMS);
-  },
-  read: (f: FieldReader): TestDriveVehicleModel =>
-    TestDriveVehicleModel.create({
-      model: f.text(0),
-      modelICMS: f.text(1),
-      variant: f.text(2),
-      variantICMS: f.text(3),
-      transmissionNameICMS: f.text(4),
-      fuel: f.text(5),
-      katashikiSuffix: f.text(6),
-      modelCode: f.text(7),
-      vehicleUrl: storedTextOrNull(f, 8),
-      vehicleModelCodeICMS: f.text(9),
-    }),
-};
+export const TestDriveVehicleModelAdapter: RecordAdapter<TestDriveVehicleModel> =
+  tableAdapter<TestDriveVehicleModel>(
+    TEST_DRIVE_VEHICLE_MODEL_TYPE_ID,
+    'TestDriveVehicleModel',
+    {
+      model: [0, field.text],
+      modelICMS: [1, field.text],
+      variant: [2, field.text],
+      variantICMS: [3, field.text],
+      transmissionNameICMS: [4, field.text],
+      fuel: [5, field.text],
+      katashikiSuffix: [6, field.text],
+      modelCode: [7, field.text],
+      vehicleUrl: [8, stored.textOrNull],
+      vehicleModelCodeICMS: [9, field.text],
+    },
+    TestDriveVehicleModel.create,
+  );
 
-export const TestDriveProfileModelAdapter: RecordAdapter<TestDriveProfileModel> = {
-  typeId: TEST_DRIVE_PROFILE_MODEL_TYPE_ID,
-  typeName: 'TestDriveProfileModel',
-  write(fields: FieldWriter, profile: TestDriveProfileModel): void {
-    fields.text(0, profile.fullName);
-    fields.text(1, profile.phoneNumber);
-    fields.text(2, profile.oneAccountID);
-  },
-  read: (f: FieldReader): TestDriveProfileModel =>
-    Object.freeze({ fullName: f.text(0), phoneNumber: f.text(1), oneAccountID: f.text(2) }),
-};
+export const TestDriveProfileModelAdapter: RecordAdapter<TestDriveProfileModel> =
+  tableAdapter<TestDriveProfileModel>(
+    TEST_DRIVE_PROFILE_MODEL_TYPE_ID,
+    'TestDriveProfileModel',
+    {
+      fullName: [0, field.text],
+      phoneNumber: [1, field.text],
+      oneAccountID: [2, field.text],
+    },
+    Object.freeze,
+  );
 
 // Date-times are kept as epoch milliseconds.
-export const TestDrivePreferenceTimeModelAdapter: RecordAdapter<TestDrivePreferenceTimeModel> = {
-  typeId: TEST_DRIVE_PREFERENCE_TIME_MODEL_TYPE_ID,
-  typeName: 'TestDrivePreferenceTimeModel',
-  write(fields: FieldWriter, slot: TestDrivePreferenceTimeModel): void {
-    fields.int(0, slot.start.getTime());
-    fields.int(1, slot.end.getTime());
-  },
-  read: (f: FieldReader): TestDrivePreferenceTimeModel =>
-    Object.freeze({ start: new Date(f.int(0)), end: new Date(f.int(1)) }),
-};
+export const TestDrivePreferenceTimeModelAdapter: RecordAdapter<TestDrivePreferenceTimeModel> =
+  tableAdapter<TestDrivePreferenceTimeModel>(
+    TEST_DRIVE_PREFERENCE_TIME_MODEL_TYPE_ID,
+    'TestDrivePreferenceTimeModel',
+    {
+      start: [0, stored.epochMillis],
+      end: [1, stored.epochMillis],
+    },
+    Object.freeze,
+  );
 
-export const TestDriveModelAdapter: RecordAdapter<TestDriveModel> = {
-  typeId: TEST_DRIVE_MODEL_TYPE_ID,
-  typeName: 'TestDriveModel',
-  write(fields: FieldWriter, b: TestDriveModel): void {
-    fields.nullableText(0, b.bookingId);
-    fields.nullableText(1, b.leadsSource);
-    fields.nullableRecord(2, TestDriveVehicleModelAdapter, b.selectedVehicle);
-    fields.record(3, TestDriveProfileModelAdapter, b.profile);
-    fields.nullableRecord(4, DealerUiModelAdapter, b.selectedDealer);
-    fields.nullableRecord(5, TestDrivePreferenceTimeModelAdapter, b.selectedPreferenceDateTime);
-    fields.bool(6, b.successSubmit);
-    fields.bool(7, b.isLoading);
-    fields.nullableText(8, b.bookingStatus);
-    fields.nullableText(9, b.cancellationReason);
-    fields.nullableRecord(10, TimeOfDayAdapter, b.preferredContactStartTime);
-    fields.nullableRecord(11, TimeOfDayAdapter, b.preferredContactEndTime);
-    fields.nullableText(12, b.activityID);
-    fields.texts(13, b.reminderIds);
-    fields.bool(14, b.showWarningDraftDealer);
-    fields.bool(15, b.showWarningDraftDate);
-    fields.bool(16, b.showWarningDraftVehicle);
-    fields.text(17, b.additionalComment);
-    fields.bool(18, b.isEditable);
-    fields.bool(19, b.isCarEditable);
-    fields.bool(20, b.isDealerEditable);
-    fields.text(21, b.cancellationReasonOthers);
+export const TestDriveModelAdapter: RecordAdapter<TestDriveModel> = tableAdapter<TestDriveModel>(
+  TEST_DRIVE_MODEL_TYPE_ID,
+  'TestDriveModel',
+  {
+    bookingId: [0, stored.textOrNull],
+    leadsSource: [1, stored.textOrNull],
+    selectedVehicle: [2, stored.recordOrNull(TestDriveVehicleModelAdapter)],
+    profile: [3, field.record(TestDriveProfileModelAdapter)],
+    selectedDealer: [4, stored.recordOrNull(DealerUiModelAdapter)],
+    selectedPreferenceDateTime: [5, stored.recordOrNull(TestDrivePreferenceTimeModelAdapter)],
+    successSubmit: [6, field.bool],
+    isLoading: [7, field.bool],
+    bookingStatus: [8, stored.textOrNull],
+    cancellationReason: [9, stored.textOrNull],
+    preferredContactStartTime: [10, stored.recordOrNull(TimeOfDayAdapter)],
+    preferredContactEndTime: [11, stored.recordOrNull(TimeOfDayAdapter)],
+    activityID: [12, stored.textOrNull],
+    reminderIds: [13, stored.texts],
+    showWarningDraftDealer: [14, field.bool],
+    showWarningDraftDate: [15, field.bool],
+    showWarningDraftVehicle: [16, field.bool],
+    additionalComment: [17, field.text],
+    isEditable: [18, field.bool],
+    isCarEditable: [19, field.bool],
+    isDealerEditable: [20, field.bool],
+    cancellationReasonOthers: [21, stored.text],
   },
-  read: (f: FieldReader): TestDriveModel =>
-    TestDriveModel.create({
-      bookingId: storedTextOrNull(f, 0),
-      leadsSource: storedTextOrNull(f, 1),
-      selectedVehicle: storedRecordOrNull(f, 2, TestDriveVehicleModelAdapter),
-      profile: f.record(3, TestDriveProfileModelAdapter),
-      selectedDealer: storedRecordOrNull(f, 4, DealerUiModelAdapter),
-      selectedPreferenceDateTime: storedRecordOrNull(f, 5, TestDrivePreferenceTimeModelAdapter),
-      successSubmit: f.bool(6),
-      isLoading: f.bool(7),
-      bookingStatus: storedTextOrNull(f, 8),
-      cancellationReason: storedTextOrNull(f, 9),
-      preferredContactStartTime: storedRecordOrNull(f, 10, TimeOfDayAdapter),
-      preferredContactEndTime: storedRecordOrNull(f, 11, TimeOfDayAdapter),
-      activityID: storedTextOrNull(f, 12),
-      reminderIds: storedTexts(f, 13),
-      showWarningDraftDealer: f.bool(14),
-      showWarningDraftDate: f.bool(15),
-      showWarningDraftVehicle: f.bool(16),
-      additionalComment: f.text(17),
-      isEditable: f.bool(18),
-      isCarEditable: f.bool(19),
-      isDealerEditable: f.bool(20),
-      cancellationReasonOthers: storedText(f, 21),
-    }),
-};
+  TestDriveModel.create,
+);

@@ -1,5 +1,7 @@
 import { z } from 'zod/mini';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
+import { stored } from '#/shared/domain/models/stored_fields';
 import { flagOr, integerOr, textOrEmpty } from '../json_fields';
 
 // Type ids and field indexes are a stored format: the shop's saved vehicle orders hold these records.
@@ -56,34 +58,22 @@ const AddressField = {
   cityID: 8,
 } as const;
 
-export const TrackOrderDealerAddressModelAdapter: RecordAdapter<TrackOrderDealerAddressModel> = {
-  typeId: TRACK_ORDER_DEALER_ADDRESS_MODEL_TYPE_ID,
-  typeName: 'TrackOrderDealerAddressModel',
-  write(fields: FieldWriter, model: TrackOrderDealerAddressModel): void {
-    fields.text(AddressField.outletAddress, model.outletAddress);
-    fields.text(AddressField.subDistrict, model.subDistrict);
-    fields.text(AddressField.district, model.district);
-    fields.text(AddressField.city, model.city);
-    fields.text(AddressField.province, model.province);
-    fields.text(AddressField.postalCode, model.postalCode);
-    fields.double(AddressField.lat, model.lat);
-    fields.double(AddressField.lng, model.lng);
-    fields.int(AddressField.cityID, model.cityID);
-  },
-  read(fields: FieldReader): TrackOrderDealerAddressModel {
-    return {
-      outletAddress: fields.text(AddressField.outletAddress),
-      subDistrict: fields.text(AddressField.subDistrict),
-      district: fields.text(AddressField.district),
-      city: fields.text(AddressField.city),
-      province: fields.text(AddressField.province),
-      postalCode: fields.text(AddressField.postalCode),
-      lat: fields.double(AddressField.lat),
-      lng: fields.double(AddressField.lng),
-      cityID: fields.int(AddressField.cityID),
-    };
-  },
-};
+export const TrackOrderDealerAddressModelAdapter: RecordAdapter<TrackOrderDealerAddressModel> =
+  tableAdapter<TrackOrderDealerAddressModel>(
+    TRACK_ORDER_DEALER_ADDRESS_MODEL_TYPE_ID,
+    'TrackOrderDealerAddressModel',
+    {
+      outletAddress: [AddressField.outletAddress, field.text],
+      subDistrict: [AddressField.subDistrict, field.text],
+      district: [AddressField.district, field.text],
+      city: [AddressField.city, field.text],
+      province: [AddressField.province, field.text],
+      postalCode: [AddressField.postalCode, field.text],
+      lat: [AddressField.lat, field.double],
+      lng: [AddressField.lng, field.double],
+      cityID: [AddressField.cityID, field.int],
+    },
+  );
 
 const DealerField = {
   name: 0,
@@ -101,38 +91,18 @@ const DealerField = {
 } as const;
 
 /** Every field is required but the dealer id, which records written before it existed lack. */
-export const TrackOrderDealerModelAdapter: RecordAdapter<TrackOrderDealerModel> = {
-  typeId: TRACK_ORDER_DEALER_MODEL_TYPE_ID,
-  typeName: 'TrackOrderDealerModel',
-  write(fields: FieldWriter, model: TrackOrderDealerModel): void {
-    fields.text(DealerField.name, model.name);
-    fields.record(DealerField.outletAddress, TrackOrderDealerAddressModelAdapter, model.outletAddress);
-    fields.text(DealerField.outletPhoneNumber, model.outletPhoneNumber);
-    fields.text(DealerField.outletService, model.outletService);
-    fields.text(DealerField.dealerLogoUrl, model.dealerLogoUrl);
-    fields.text(DealerField.outletID, model.outletID);
-    fields.bool(DealerField.isRuvo, model.isRuvo);
-    fields.bool(DealerField.vxGarage, model.vxGarage);
-    fields.bool(DealerField.vxZone, model.vxZone);
-    fields.text(DealerField.outletType, model.outletType);
-    fields.bool(DealerField.deliveryMCOFlag, model.deliveryMCOFlag);
-    fields.text(DealerField.dealerID, model.dealerID);
-  },
-  read(fields: FieldReader): TrackOrderDealerModel {
-    const dealerID = fields.value(DealerField.dealerID);
-    return {
-      name: fields.text(DealerField.name),
-      outletAddress: fields.record(DealerField.outletAddress, TrackOrderDealerAddressModelAdapter),
-      outletPhoneNumber: fields.text(DealerField.outletPhoneNumber),
-      outletService: fields.text(DealerField.outletService),
-      dealerLogoUrl: fields.text(DealerField.dealerLogoUrl),
-      outletID: fields.text(DealerField.outletID),
-      isRuvo: fields.bool(DealerField.isRuvo),
-      vxGarage: fields.bool(DealerField.vxGarage),
-      vxZone: fields.bool(DealerField.vxZone),
-      outletType: fields.text(DealerField.outletType),
-      deliveryMCOFlag: fields.bool(DealerField.deliveryMCOFlag),
-      dealerID: dealerID === null || dealerID === undefined ? '' : fields.text(DealerField.dealerID),
-    };
-  },
-};
+export const TrackOrderDealerModelAdapter: RecordAdapter<TrackOrderDealerModel> =
+  tableAdapter<TrackOrderDealerModel>(TRACK_ORDER_DEALER_MODEL_TYPE_ID, 'TrackOrderDealerModel', {
+    name: [DealerField.name, field.text],
+    outletAddress: [DealerField.outletAddress, field.record(TrackOrderDealerAddressModelAdapter)],
+    outletPhoneNumber: [DealerField.outletPhoneNumber, field.text],
+    outletService: [DealerField.outletService, field.text],
+    dealerLogoUrl: [DealerField.dealerLogoUrl, field.text],
+    outletID: [DealerField.outletID, field.text],
+    isRuvo: [DealerField.isRuvo, field.bool],
+    vxGarage: [DealerField.vxGarage, field.bool],
+    vxZone: [DealerField.vxZone, field.bool],
+    outletType: [DealerField.outletType, field.text],
+    deliveryMCOFlag: [DealerField.deliveryMCOFlag, field.bool],
+    dealerID: [DealerField.dealerID, stored.text],
+  });

@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 
 /** The reader of one dropdown option: "text" and "value" must be texts; the rest default when absent or null. */
 export const dropdownItemModelSchema = z.object({
@@ -59,21 +60,14 @@ export const DROPDOWN_ITEM_MODEL_TYPE_ID = 54;
 const Field = { text: 0, value: 1, value2: 2, enabled: 3 } as const;
 
 /** All four fields are written, and all four must be there with their kinds to read. */
-export const DropdownItemModelAdapter: RecordAdapter<DropdownItemModel> = {
-  typeId: DROPDOWN_ITEM_MODEL_TYPE_ID,
-  typeName: 'DropdownItemModel',
-  write(fields: FieldWriter, item: DropdownItemModel): void {
-    fields.text(Field.text, item.text);
-    fields.text(Field.value, item.value);
-    fields.text(Field.value2, item.value2);
-    fields.bool(Field.enabled, item.enabled);
+export const DropdownItemModelAdapter: RecordAdapter<DropdownItemModel> = tableAdapter<DropdownItemModel>(
+  DROPDOWN_ITEM_MODEL_TYPE_ID,
+  'DropdownItemModel',
+  {
+    text: [Field.text, field.text],
+    value: [Field.value, field.text],
+    value2: [Field.value2, field.text],
+    enabled: [Field.enabled, field.bool],
   },
-  read(fields: FieldReader): DropdownItemModel {
-    return Object.freeze({
-      text: fields.text(Field.text),
-      value: fields.text(Field.value),
-      value2: fields.text(Field.value2),
-      enabled: fields.bool(Field.enabled),
-    });
-  },
-};
+  Object.freeze,
+);

@@ -118,16 +118,27 @@ describe('bookmark toggles', () => {
 });
 
 describe('explore more', () => {
-  it('allows one further page after a short first page, and ends paging on a page under ten', async () => {
+  it('ends paging on a first page under ten, as on any later one', async () => {
     store.set(currentLatLngProvider, MONAS);
     store.set(filterExploreMoreStateProvider, ['VX_ZONE']);
     const first = await settled<readonly unknown[]>(exploreMoreDealerStateProvider);
     const explore = new ExploreMoreDealerState(store);
     expect(first.status === 'data' && first.value.length).toBe(3);
+    expect(explore.hasMore).toBe(false);
+    expect(backend.callsTo(MORE).map((call) => (call.query as { page: string }).page)).toEqual(['0']);
+  });
+
+  it('pages on after a full first page, and asks a failed page again instead of skipping it', async () => {
+    store.set(currentLatLngProvider, MONAS);
+    await settled(exploreMoreDealerStateProvider);
+    const explore = new ExploreMoreDealerState(store);
     expect(explore.hasMore).toBe(true);
+    await backend.fault({ method: 'GET', path: MORE, status: 500 });
+    await explore.loadMoreData('').catch(() => {});
+    expect(explore.page).toBe(0);
     await explore.loadMoreData('');
     expect(explore.page).toBe(1);
-    expect(explore.hasMore).toBe(false);
+    // The faulted call is answered before the back end's routes see it: page 1 is the one that was read.
     expect(backend.callsTo(MORE).map((call) => (call.query as { page: string }).page)).toEqual(['0', '1']);
   });
 

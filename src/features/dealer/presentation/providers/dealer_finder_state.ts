@@ -239,6 +239,8 @@ async function firstPage(inputs: ExploreInputs, get: Getter, search: string | nu
   inputs.paging.hasMore = true;
   if (reply.data === null) throw new DealerListError(reply.message);
   inputs.paging.dealers.push(...reply.data);
+  // Dealer pages carry no pagination: a short page is the last, the first one too.
+  inputs.paging.hasMore = hasNextPage({ items: reply.data }, EXPLORE_PAGE_SIZE);
   return [...inputs.paging.dealers];
 }
 
@@ -288,13 +290,16 @@ export class ExploreMoreDealerState {
     }
   }
 
-  /** The next page, shown filtered by `text` on the device; a failed page changes nothing on screen. */
+  /**
+   * The next page, shown filtered by `text` on the device; a failed page changes nothing on screen and
+   * is asked for again by the next tap.
+   */
   async loadMoreData(text: string): Promise<void> {
     const made = explore.inputs(this.store);
-    made.paging.page += 1;
+    const page = made.paging.page + 1;
     const at = positionNow(this.store.get);
     const reply = await this.store.get(dealerRepositoryProvider).getExploreMoreDealer({
-      page: made.paging.page,
+      page,
       pageSize: EXPLORE_PAGE_SIZE,
       filters: made.codes,
       province: made.province,
@@ -303,8 +308,8 @@ export class ExploreMoreDealerState {
       search: text,
     });
     if (reply.data === null) return;
+    made.paging.page = page;
     made.paging.dealers.push(...reply.data);
-    // Dealer pages carry no pagination: a short page is the last.
     if (!hasNextPage({ items: reply.data }, EXPLORE_PAGE_SIZE)) made.paging.hasMore = false;
     const shown = made.paging.dealers.filter((dealer) => matchesDealerSearch(dealer, text));
     explore.publish(this.store, made, AsyncValue.data(shown));

@@ -3,10 +3,11 @@ import { logger } from '#/shared/core/logger';
 import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import type { Box } from '#/shared/core/record_store';
 import { AsyncValue } from '#/shared/core/state/async_value';
+import { hasNextPage } from '#/shared/core/state/paged_list';
 import type { AppStore } from '#/shared/core/state/store';
 import { InboxListModel } from '#/shared/domain/inbox';
 import type { InboxRepository } from '../../data/inbox_repository';
-import { dueUnreadDrafts, mergeFirstPage, mergeFurtherPage } from '../../domain/inbox_merge';
+import { dueUnreadDrafts, INBOX_PAGE_SIZE, mergeFirstPage, mergeFurtherPage } from '../../domain/inbox_merge';
 
 export interface InboxStateDependencies {
   readonly repository: Pick<
@@ -101,7 +102,12 @@ export class InboxState {
       const reply = await this.deps.repository.getInboxData(0, this.deps.language(), this.typeFilter);
       logger.debug('inbox first page', { items: reply.data?.items?.length ?? null });
       if (reply.data?.items == null) throw new Error('the inbox reply has no items');
-      list = mergeFirstPage(reply.data.items, this.drafts, this.nowSeconds());
+      const more = hasNextPage(
+        { items: reply.data.items, pagination: reply.data.pagination },
+        INBOX_PAGE_SIZE,
+      );
+      list = mergeFirstPage(reply.data.items, this.drafts, this.nowSeconds(), !more);
+      if (generation === this.generation) this.hasMore = more;
     } catch (error) {
       // A failed first page still lists the drafts that are due.
       logger.warn('inbox first page failed', { error });
@@ -136,7 +142,10 @@ export class InboxState {
       if (generation !== this.generation) return;
       if (reply.data === null) throw new Error('the inbox page has no data');
       this.page = page;
-      const next = mergeFurtherPage(this.current(), reply.data.items, this.drafts, this.nowSeconds());
+      const items = reply.data.items;
+      const last =
+        items === null || !hasNextPage({ items, pagination: reply.data.pagination }, INBOX_PAGE_SIZE);
+      const next = mergeFurtherPage(this.current(), items, this.drafts, this.nowSeconds(), last);
       this.hasMore = next.hasMore;
       this.store.set(this.inbox, AsyncValue.data(next.items));
     } catch (error) {

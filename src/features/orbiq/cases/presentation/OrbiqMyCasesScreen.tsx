@@ -4,6 +4,7 @@ import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { launchURL } from '#/shared/core/launch/launch_common';
 import { logger } from '#/shared/core/logger';
+import { AsyncValue } from '#/shared/core/state/async_value';
 import { CaseCard } from '#/shared/domain/contact_us/CaseCard';
 import { CONTACT_SETTINGS, telLink } from '#/shared/domain/contact_us/contact_settings';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
@@ -19,14 +20,7 @@ import {
   parsedCreatedAt,
   parsedUpdatedAt,
 } from '../domain/case_categories';
-import {
-  type CasePages,
-  canLoadPage,
-  initialCasePages,
-  pageAnswered,
-  pageRequested,
-  refreshed,
-} from './case_pages';
+import { caseListOf } from './case_list';
 import styles from './cases.module.css';
 import { PhoneIcon } from './icons';
 
@@ -43,44 +37,47 @@ export function OrbiqMyCasesScreen({ confirmCall, repository }: OrbiqMyCasesScre
   const [cases] = useState(() => repository ?? new OrbiqQontakCasesRepository(store));
   const selected = useAtomValue(orbiqSelectedVehicleStateProvider);
   const vehicle = selected.status === 'data' ? selected.value : null;
-  const [state, setState] = useState<CasePages>(initialCasePages);
-  const current = useRef(state);
-  current.current = state;
-  const shown = useRef(true);
+  const [list] = useState(() => caseListOf(store, cases));
+  const value = useAtomValue(list.value);
+  const [loadingMore, setLoadingMore] = useState(false);
+  // A further page that failed drops the list for the error, as a failed first page does.
+  const [failedMore, setFailedMore] = useState(false);
 
   const loadPage = useCallback(async () => {
-    const before = current.current;
-    if (!shown.current || !canLoadPage(before)) return;
-    const asked = pageRequested(before);
-    current.current = asked;
-    setState(asked);
-    let answer: Awaited<ReturnType<typeof cases.getPagination>>;
-    try {
-      answer = await cases.getPagination(asked.page);
-    } catch (error) {
-      logger.warn('the case list has no vehicle to read', { error });
-      answer = null;
+    const current = store.get(list.value);
+    if (current.status === 'loading') return;
+    // A failed first page is asked for again as the list scrolls.
+    if (current.status === 'error') {
+      await list.refresh();
+      return;
     }
-    if (!shown.current) return;
-    const next = pageAnswered(current.current, asked.generation, answer);
-    current.current = next;
-    setState(next);
-  }, [cases]);
+    if (!list.hasMore) return;
+    setLoadingMore(true);
+    try {
+      await list.loadMore();
+      setFailedMore(false);
+    } catch {
+      setFailedMore(true);
+    } finally {
+      setLoadingMore(false);
+    }
+  }, [list, store]);
 
+  // One first page per visit, also when the effect runs twice in development.
+  const started = useRef(false);
   useEffect(() => {
-    shown.current = true;
-    void loadPage();
-    return () => {
-      shown.current = false;
-    };
-  }, [loadPage]);
+    if (started.current) return;
+    started.current = true;
+    void list.refresh();
+  }, [list]);
 
   const refresh = async () => {
-    const next = refreshed(current.current);
-    current.current = next;
-    setState(next);
-    void loadPage();
+    setFailedMore(false);
+    void list.refresh();
   };
+
+  const shown = value.status === 'error' || failedMore ? null : (AsyncValue.latest(value)?.items ?? []);
+  const isLoading = value.status === 'loading' || loadingMore;
 
   const reportCase = () => {
     void logEvent('menu_click', {
@@ -134,11 +131,11 @@ export function OrbiqMyCasesScreen({ confirmCall, repository }: OrbiqMyCasesScre
               {t.orbiq_screen.my_cases_submission.button.label}
             </OutlinedButton>
           </section>
-          {state.cases === null ? (
+          {shown === null ? (
             <p className={styles.errorText}>{t.orbiq_screen.common.error}</p>
           ) : (
             <ul className={styles.cases} aria-label={t.orbiq_screen.my_cases.header.title}>
-              {state.cases.map((deal) => {
+              {shown.map((deal) => {
                 const updatedAt = parsedUpdatedAt(deal);
                 // A creation time the CRM wrote unreadably shows as its last change.
                 const createdAt = parsedCreatedAt(deal) ?? updatedAt;
@@ -158,7 +155,7 @@ export function OrbiqMyCasesScreen({ confirmCall, repository }: OrbiqMyCasesScre
               })}
             </ul>
           )}
-          {state.isLoading && <Skeleton height={125} borderRadius={8} />}
+          {isLoading && <Skeleton height={125} borderRadius={8} />}
         </div>
       </PullToRefresh>
     </OrbiqScreenLayout>

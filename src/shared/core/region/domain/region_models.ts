@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import { integer, realOr } from '#/shared/domain/json_fields';
 
 /*
@@ -72,34 +73,23 @@ export const GEOLOCATION_MODEL_TYPE_ID = 10;
 const GeolocationField = { lat: 0, lng: 1 } as const;
 const CityField = { id: 0, city: 1, geolocation: 2 } as const;
 
-export const GeolocationModelAdapter: RecordAdapter<GeolocationModel> = {
-  typeId: GEOLOCATION_MODEL_TYPE_ID,
-  typeName: 'GeolocationModel',
-  write(fields: FieldWriter, model: GeolocationModel): void {
-    fields.double(GeolocationField.lat, model.lat);
-    fields.double(GeolocationField.lng, model.lng);
+export const GeolocationModelAdapter: RecordAdapter<GeolocationModel> = tableAdapter<GeolocationModel>(
+  GEOLOCATION_MODEL_TYPE_ID,
+  'GeolocationModel',
+  {
+    lat: [GeolocationField.lat, field.double],
+    lng: [GeolocationField.lng, field.double],
   },
-  read(fields: FieldReader): GeolocationModel {
-    return Object.freeze({
-      lat: fields.double(GeolocationField.lat),
-      lng: fields.double(GeolocationField.lng),
-    });
-  },
-};
+  Object.freeze,
+);
 
-export const CityModelAdapter: RecordAdapter<CityModel> = {
-  typeId: CITY_MODEL_TYPE_ID,
-  typeName: 'CityModel',
-  write(fields: FieldWriter, model: CityModel): void {
-    fields.int(CityField.id, model.id);
-    fields.text(CityField.city, model.city);
-    fields.record(CityField.geolocation, GeolocationModelAdapter, model.geolocation);
+export const CityModelAdapter: RecordAdapter<CityModel> = tableAdapter<CityModel>(
+  CITY_MODEL_TYPE_ID,
+  'CityModel',
+  {
+    id: [CityField.id, field.int],
+    city: [CityField.city, field.text],
+    geolocation: [CityField.geolocation, field.record(GeolocationModelAdapter)],
   },
-  read(fields: FieldReader): CityModel {
-    return Object.freeze({
-      id: fields.int(CityField.id),
-      city: fields.text(CityField.city),
-      geolocation: fields.record(CityField.geolocation, GeolocationModelAdapter),
-    });
-  },
-};
+  Object.freeze,
+);

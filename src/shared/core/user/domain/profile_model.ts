@@ -1,6 +1,7 @@
 import { z } from 'zod/mini';
 import { deepEqual } from '#/shared/core/network/deep_equal';
-import type { FieldReader, FieldWriter, RecordAdapter } from '#/shared/core/record_store';
+import type { RecordAdapter } from '#/shared/core/record_store';
+import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import {
   flagOr,
   integerOrNull,
@@ -106,54 +107,28 @@ const AddressField = {
   isMain: 13,
 } as const;
 
-function orDefault<T>(fields: FieldReader, index: number, read: (index: number) => T, fallback: T): T {
-  const value = fields.value(index);
-  return value === null || value === undefined ? fallback : read(index);
-}
-
-export const ProfileAddressInfoModelAdapter: RecordAdapter<ProfileAddressInfoModel> = {
-  typeId: PROFILE_ADDRESS_INFO_MODEL_TYPE_ID,
-  typeName: 'ProfileAddressInfoModel',
-  write(fields: FieldWriter, model: ProfileAddressInfoModel): void {
-    fields.nullableText(AddressField.addressType, model.addressType);
-    fields.text(AddressField.address, model.address);
-    fields.text(AddressField.subdistrict, model.subdistrict);
-    fields.text(AddressField.district, model.district);
-    fields.text(AddressField.city, model.city);
-    fields.text(AddressField.province, model.province);
-    fields.text(AddressField.postalCode, model.postalCode);
-    if (model.cityILMID === null) fields.none(AddressField.cityILMID);
-    else fields.int(AddressField.cityILMID, model.cityILMID);
-    fields.double(AddressField.lat, model.lat);
-    fields.double(AddressField.lng, model.lng);
-    fields.text(AddressField.addressID, model.addressID);
-    fields.text(AddressField.label, model.label);
-    fields.text(AddressField.detailAddress, model.detailAddress);
-    fields.bool(AddressField.isMain, model.isMain);
-  },
-  read(fields: FieldReader): ProfileAddressInfoModel {
-    const text = (index: number) => fields.text(index);
-    const int = (index: number) => fields.int(index);
-    const double = (index: number) => fields.double(index);
-    const bool = (index: number) => fields.bool(index);
-    return ProfileAddressInfoModel.create({
-      addressType: orDefault(fields, AddressField.addressType, text, null),
-      address: fields.text(AddressField.address),
-      subdistrict: fields.text(AddressField.subdistrict),
-      district: fields.text(AddressField.district),
-      city: fields.text(AddressField.city),
-      province: fields.text(AddressField.province),
-      postalCode: fields.text(AddressField.postalCode),
-      cityILMID: orDefault(fields, AddressField.cityILMID, int, null),
-      lat: orDefault(fields, AddressField.lat, double, 0),
-      lng: orDefault(fields, AddressField.lng, double, 0),
-      addressID: orDefault(fields, AddressField.addressID, text, ''),
-      label: orDefault(fields, AddressField.label, text, ''),
-      detailAddress: orDefault(fields, AddressField.detailAddress, text, ''),
-      isMain: orDefault(fields, AddressField.isMain, bool, false),
-    });
-  },
-};
+export const ProfileAddressInfoModelAdapter: RecordAdapter<ProfileAddressInfoModel> =
+  tableAdapter<ProfileAddressInfoModel>(
+    PROFILE_ADDRESS_INFO_MODEL_TYPE_ID,
+    'ProfileAddressInfoModel',
+    {
+      addressType: [AddressField.addressType, field.optional(field.text)],
+      address: [AddressField.address, field.text],
+      subdistrict: [AddressField.subdistrict, field.text],
+      district: [AddressField.district, field.text],
+      city: [AddressField.city, field.text],
+      province: [AddressField.province, field.text],
+      postalCode: [AddressField.postalCode, field.text],
+      cityILMID: [AddressField.cityILMID, field.optional(field.int)],
+      lat: [AddressField.lat, field.orDefault(field.double, 0)],
+      lng: [AddressField.lng, field.orDefault(field.double, 0)],
+      addressID: [AddressField.addressID, field.orDefault(field.text, '')],
+      label: [AddressField.label, field.orDefault(field.text, '')],
+      detailAddress: [AddressField.detailAddress, field.orDefault(field.text, '')],
+      isMain: [AddressField.isMain, field.orDefault(field.bool, false)],
+    },
+    ProfileAddressInfoModel.create,
+  );
 
 export const profileSecurityQuestionModelSchema = z.object({
   questionID: textOrEmpty,

@@ -51,11 +51,15 @@ export function articleBackend(lists: Record<number, FakeArticle[]> = {}): Artic
       }
       const page = Number(url.searchParams.get('page'));
       const size = Number(url.searchParams.get('pageSize'));
-      const items = (byCategory.get(Number(url.searchParams.get('categoryID'))) ?? []).slice(
-        page * size,
-        page * size + size,
-      );
-      return { body: { data: { items, pagination: { page, pageSize: size, totalSize: 0, totalPage: 0 } } } };
+      const all = byCategory.get(Number(url.searchParams.get('categoryID'))) ?? [];
+      const items = all.slice(page * size, page * size + size);
+      const pagination = {
+        page,
+        pageSize: size,
+        totalSize: all.length,
+        totalPage: Math.ceil(all.length / size),
+      };
+      return { body: { data: { items, pagination } } };
     },
   };
 }

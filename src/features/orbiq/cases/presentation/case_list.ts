@@ -1,0 +1,35 @@
+import type { QontakDeal } from '#/shared/core/crm/qontak_models';
+import { logger } from '#/shared/core/logger';
+import { PagedListState } from '#/shared/core/state/paged_list';
+import type { AppStore } from '#/shared/core/state/store';
+import { CASES_PER_PAGE, type OrbiqQontakCasesRepository } from '../data/case_repositories';
+
+/** A page of cases that could not be read: the list shows its error. */
+export class CasePageFailure extends Error {
+  constructor() {
+    super('a page of cases could not be read');
+    this.name = 'CasePageFailure';
+  }
+}
+
+/** The selected vehicle's cases, pages from 1; the CRM's replies carry no pagination, so a short page is the last. */
+export function caseListOf(
+  store: AppStore,
+  repository: Pick<OrbiqQontakCasesRepository, 'getPagination'>,
+): PagedListState<QontakDeal> {
+  return new PagedListState<QontakDeal>(store, {
+    pageSize: CASES_PER_PAGE,
+    firstPage: 1,
+    load: async (page) => {
+      let deals: readonly QontakDeal[] | null;
+      try {
+        deals = await repository.getPagination(page);
+      } catch (error) {
+        logger.warn('the case list has no vehicle to read', { error });
+        deals = null;
+      }
+      if (deals === null) throw new CasePageFailure();
+      return { items: deals };
+    },
+  });
+}
