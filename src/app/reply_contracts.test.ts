@@ -1,9 +1,11 @@
+import type { Atom } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { fetchHighlightCampaign } from '#/features/home/banner/data/banner_repository';
 import { bannerModelSchema } from '#/features/home/banner/domain/banner_model';
 import { fetchInboxList } from '#/features/inbox/data/inbox_repository';
 import { fetchVehicleOrders, readVehicleOrders } from '#/features/mco_shop/data/vehicle_order_source';
-import { orbiqRuvoSettingsSchema } from '#/features/orbiq/data/orbiq_ruvo_models';
+import { ruvoAuthorizedApiInstanceProvider } from '#/features/orbiq/data/orbiq_clients';
+import { orbiqRuvoSettingsSchema, readOrbiqRuvoResponse } from '#/features/orbiq/data/orbiq_ruvo_models';
 import { fetchSylo, fetchVehicleOrbiqSettings } from '#/features/orbiq/data/orbiq_ruvo_repository';
 import { orbiqSyloSchema } from '#/features/orbiq/health/domain/orbiq_sylo';
 import { fetchRecallCarList, recallCarSchema } from '#/features/warranty/data/recall_car_repository';
@@ -16,7 +18,7 @@ import { BusinessDayMonthModel } from '#/shared/core/business_day/domain/busines
 import { fetchDealerBasedOnActivity, readDealerList } from '#/shared/core/dealer/dealer_repository';
 import { fetchInsuranceList, readPolicies } from '#/shared/core/insurance/policy_repository';
 import { fetchMerchandiseOrAccessories } from '#/shared/core/mco/mco_repository';
-import { type FetchConfig, type FetchResponse, fetchProvider } from '#/shared/core/network/fetch';
+import { type Fetch, type FetchConfig, type FetchResponse, fetchProvider } from '#/shared/core/network/fetch';
 import { fetchGetProfile } from '#/shared/core/user/data/profile_repository';
 import { fetchUserVehicle } from '#/shared/core/user/data/user_repository';
 import { ProfileModel } from '#/shared/core/user/domain/profile_model';
@@ -66,6 +68,7 @@ import {
 } from '#/shared/domain/service_booking/service_booking_repository';
 import {
   fetchVehicleLatestStatus,
+  lqlmKvpApiInstanceProvider,
   readVehicleLatestStatus,
 } from '#/shared/domain/telematics/orbiq_lqlm_kvp_repository';
 import { TestDriveDetailModel } from '#/shared/domain/test_drive/test_drive_detail_model';
@@ -128,6 +131,8 @@ interface Row {
   readonly read: Reader;
   /** Another seeded account than the demo one. */
   readonly userId?: string;
+  /** The client the repository calls through, when it is not the shared gateway. */
+  readonly client?: Atom<Fetch>;
 }
 
 const row = <P>(
@@ -135,8 +140,11 @@ const row = <P>(
   builder: (params: P) => FetchConfig,
   params: (store: Store) => P | Promise<P>,
   read: Reader,
-  userId?: string,
-): Row => ({ name, builder: builder as (params: never) => FetchConfig, params, read, userId });
+  options: Pick<Row, 'userId' | 'client'> = {},
+): Row => ({ name, builder: builder as (params: never) => FetchConfig, params, read, ...options });
+
+const ask = (store: Store, contract: Pick<Row, 'client'>, config: FetchConfig) =>
+  store.get(contract.client ?? fetchProvider).useFetch(() => config, undefined);
 
 /** Reads a reply with the app's reader, or fails with the path asked and the reader's words. */
 function readOrFail(config: FetchConfig, contract: Pick<Row, 'read'>, response: FetchResponse) {
@@ -151,7 +159,7 @@ function readOrFail(config: FetchConfig, contract: Pick<Row, 'read'>, response: 
 async function readReply(store: Store, contract: Row) {
   const params = await contract.params(store);
   const config = contract.builder(params as never);
-  const response = await store.get(fetchProvider).useFetch(() => config, undefined);
+  const response = await ask(store, contract, config);
   return readOrFail(config, contract, response);
 }
 
@@ -178,7 +186,7 @@ const contracts: readonly Row[] = [
     fetchUserVehicle,
     () => ({}),
     data(each(UserVehicleModel.fromJson)),
-    secondUser.id,
+    { userId: secondUser.id },
   ),
   row(
     'home: the reminder cards',
@@ -332,19 +340,24 @@ const contracts: readonly Row[] = [
     'connected car: the hub\u2019s settings',
     fetchVehicleOrbiqSettings,
     () => VIN.connected,
-    data((value) => orbiqRuvoSettingsSchema.parse(value)),
+    (response) =>
+      readOrbiqRuvoResponse(response.data, (value) => orbiqRuvoSettingsSchema.parse(value)).data ??
+      fail('no settings'),
+    { client: ruvoAuthorizedApiInstanceProvider },
   ),
   row(
     'connected car: the latest status',
     fetchVehicleLatestStatus,
     () => VIN.connected,
     (response) => readVehicleLatestStatus(response, VIN.connected, null) ?? fail('no status'),
+    { client: lqlmKvpApiInstanceProvider },
   ),
   row(
     'connected car: the health record',
     fetchSylo,
     () => VIN.connected,
     data((value) => orbiqSyloSchema.parse(value)),
+    { client: ruvoAuthorizedApiInstanceProvider },
   ),
   row(
     'my car: the detail',
@@ -390,7 +403,7 @@ describe('the replies the main screens read', () => {
     const store = await backend.signedInStore();
     const params = await contract.params(store);
     const config = contract.builder(params as never);
-    const response = await store.get(fetchProvider).useFetch(() => config, undefined);
+    const response = await ask(store, contract, config);
     expect(() => readOrFail(config, contract, response)).not.toThrow();
     breakIt(response.data);
     expect(() => readOrFail(config, contract, response)).toThrow(expected);

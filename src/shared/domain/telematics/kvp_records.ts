@@ -20,7 +20,6 @@ const wngMap = z.pipe(
   z.record(z.string(), z.unknown()),
   z.transform((value) => Object.freeze({ ...value })),
 );
-const noWarnings: Readonly<Record<string, unknown>> = Object.freeze({});
 const dtcList = z.pipe(
   z.array(z.string()),
   z.transform((value) => Object.freeze([...value])),
@@ -50,8 +49,7 @@ export const kvpLatestVehicleStatusSchema = z.pipe(
     HYBRID_AND_EV_BATTERY_SOC: optionalDecimal,
     VEHICLE_BATTERY_VOLTAGE: optionalDecimal,
     LATEST_STATUS_DATETIME: optionalText,
-    // The gateway's detokenizing drops empty objects, so a report without warnings has no "WNG".
-    WNG: z.nullish(wngMap),
+    WNG: wngMap,
     DTC: dtcList,
   }),
   z.transform(
@@ -67,7 +65,7 @@ export const kvpLatestVehicleStatusSchema = z.pipe(
       hybridAndEVBatterySoc: json.HYBRID_AND_EV_BATTERY_SOC,
       vehicleBatteryVoltage: json.VEHICLE_BATTERY_VOLTAGE,
       latestStatusDateTime: json.LATEST_STATUS_DATETIME,
-      wng: json.WNG ?? noWarnings,
+      wng: json.WNG,
       dtc: json.DTC,
     }),
   ),
