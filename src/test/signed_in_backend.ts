@@ -13,8 +13,8 @@ import { demoUser } from '../../local-backend/src/routes/accounts.ts';
 let storeReady = false;
 
 export interface SignedInBackend extends GatewayBackend {
-  /** A store whose gateway is signed in to the back end as the demo user. */
-  signedInStore(): Promise<ReturnType<typeof createStore>>;
+  /** A store whose gateway is signed in to the back end as the demo user, or the seeded user named. */
+  signedInStore(userId?: string): Promise<ReturnType<typeof createStore>>;
   dev(path: string, body?: unknown): Promise<Response>;
 }
 
@@ -28,15 +28,15 @@ export function setupSignedInBackend(): SignedInBackend {
     storeReady = true;
   }
   return Object.assign(Object.create(backend) as GatewayBackend, {
-    async signedInStore() {
-      const token = backend.signIn();
+    async signedInStore(userId?: string) {
+      const token = backend.signIn(userId);
       await writeStoredSession(JSON.stringify({ authorization: { token } }));
       const store = createStore();
       store.set(
         authStateProvider,
         authModelFromJson({
           authorization: { token },
-          oneAccountID: demoUser.id,
+          oneAccountID: userId ?? demoUser.id,
           firstName: demoUser.firstName,
           lastName: demoUser.lastName,
           phoneNumber: demoUser.phoneNumber,

@@ -67,7 +67,7 @@ const listSchema = z.object({
 });
 
 /** A policy list reply: no data is no list; data without "insurances" does not read. */
-const readPolicies = (body: unknown): RemoteResponseModel<readonly InsuranceListModel[]> =>
+export const readPolicies = (body: unknown): RemoteResponseModel<readonly InsuranceListModel[]> =>
   RemoteResponseModel.fromJson(body, (data) => listSchema.parse(data).insurances);
 
 /** A change's reply as it came: the whole body as data, its text "message" and the HTTP status. */

@@ -74,7 +74,7 @@ export function cancelBody(record: AppraisalBookingActivityDetailModel, reason: 
   };
 }
 
-const firstRecord = (data: unknown): AppraisalBookingActivityDetailModel => {
+export const readAppraisalDetail = (data: unknown): AppraisalBookingActivityDetailModel => {
   if (!Array.isArray(data) || data.length === 0) throw new Error('The appraisal reply has no record');
   return AppraisalBookingActivityDetailModel.fromJson(data[0]);
 };
@@ -96,7 +96,7 @@ export class AppraisalDetailRepository {
     try {
       // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
       const body = (await this.fetch.useFetch(fetchAppraisalActivityDetail, { activityId })).data;
-      return RemoteResponseModel.fromJson(body, firstRecord);
+      return RemoteResponseModel.fromJson(body, readAppraisalDetail);
     } catch (error) {
       logger.debug('the appraisal detail did not load', { error });
       return new RemoteResponseModel<AppraisalBookingActivityDetailModel>(null, String(error), '');
