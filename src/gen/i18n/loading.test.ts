@@ -87,6 +87,27 @@ describe('text groups', () => {
     expect(layer.t.login_screen).toBeDefined();
   });
 
+  it('a group asked for once the switch’s texts have come, before it lands, is in the locale when it lands', async () => {
+    // A screen loading its texts in that moment still reads the old locale and loads them for it alone.
+    vi.doMock('./texts', async (importOriginal) => {
+      const texts = await importOriginal<typeof import('./texts')>();
+      return {
+        ...texts,
+        loadLocaleTexts: async (name: Parameters<typeof texts.loadLocaleTexts>[0]) => {
+          const loaded = await texts.loadLocaleTexts(name);
+          void texts.loadTextGroups(['account'], ['idId']);
+          return loaded;
+        },
+      };
+    });
+    const layer = await import('.');
+    await layer.loadStartupTexts();
+    await layer.LocaleSettings.setLocale(layer.AppLocale.enId);
+    expect(layer.LocaleSettings.currentLocale).toBe(layer.AppLocale.enId);
+    expect(layer.t.login_screen.header.title).toBeDefined();
+    vi.doUnmock('./texts');
+  });
+
   it('with checked reads, a key of a group not loaded names its group', async () => {
     const layer = await import('.');
     const texts = await import('./texts');

@@ -86,7 +86,9 @@ export function createLocaleSettings(options: LocaleSettingsOptions = {}): Local
     follow = followDevice;
     latestRequest += 1;
     const request = latestRequest;
-    if (loadedLocaleTexts(locale.name) === undefined) {
+    // Checked again right before it lands: a screen that asked for its texts in the moment between
+    // the load and the switch loaded them for the old locale only.
+    while (loadedLocaleTexts(locale.name) === undefined) {
       await loadLocaleTexts(locale.name);
       if (request !== latestRequest) return;
     }
