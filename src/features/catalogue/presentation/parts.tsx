@@ -6,6 +6,7 @@ import {
 } from '#/shared/domain/catalogue/CatalogueVehicleImage';
 import { DigitalCatalogueVehicleModel } from '#/shared/domain/catalogue/catalogue_models';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
+import tabBar from '#/shared/widgets/selection/tab_bar.module.css';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { groupDigits } from '#/utils/helpers/number_helper';
 import styles from './catalogue.module.css';
@@ -98,14 +99,14 @@ export function TabRow({
   onSelect: (index: number) => void;
 }) {
   return (
-    <div className={styles.tabs} role="tablist">
+    <div className={tabBar.tabs} role="tablist">
       {labels.map((label, index) => (
         <button
           key={label}
           type="button"
           role="tab"
           aria-selected={index === current}
-          className={styles.tab}
+          className={tabBar.tab}
           onClick={() => onSelect(index)}
         >
           {label}

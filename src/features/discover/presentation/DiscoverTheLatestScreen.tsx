@@ -2,6 +2,7 @@ import { type ReactNode, type RefObject, useId, useRef, useState } from 'react';
 import { type Translations, useTranslations } from '#/gen/i18n';
 import { useCategoryArticles } from '#/shared/domain/discover';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import spinner from '#/shared/widgets/refresh/spinner.module.css';
 import { AllCategoryTab, ElectrifiedTab, NewsAndEventTab, TipsTab, VantorRacingTab } from './CategoryTab';
 import { allCategoryStateProvider } from './category_states';
 import styles from './discover.module.css';
@@ -29,7 +30,11 @@ export function DiscoverTheLatestScreen({ banner }: DiscoverTheLatestScreenProps
   if (value.status === 'loading' && articles === undefined) {
     body = (
       <div className={styles.centre}>
-        <span className={styles.spinner} role="progressbar" aria-label={t.discover_the_latest_screen.title} />
+        <span
+          className={spinner.spinner}
+          role="progressbar"
+          aria-label={t.discover_the_latest_screen.title}
+        />
       </div>
     );
   } else if (value.status === 'error' || articles === undefined || articles.length === 0) {

@@ -1,13 +1,6 @@
-export { AfternoonIcon, CalendarIcon, MorningIcon } from '#/shared/domain/booking/schedule_icons';
+import { outlineSvg as svg } from '#/shared/domain/booking/schedule_icons';
 
-const svg = {
-  width: 20,
-  height: 20,
-  viewBox: '0 0 24 24',
-  fill: 'none',
-  stroke: 'currentColor',
-  strokeWidth: 1.6,
-};
+export { AfternoonIcon, CalendarIcon, MorningIcon } from '#/shared/domain/booking/schedule_icons';
 
 export function ClockIcon() {
   return (

@@ -14,6 +14,7 @@ import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { LoadingWidget } from '#/shared/widgets/async/LoadingWidget';
 import { MorvekSearchBar } from '#/shared/widgets/fields/MorvekSearchBar';
+import tabBar from '#/shared/widgets/selection/tab_bar.module.css';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { getRouter } from '#/utils/routing/router_port';
 import { VehicleComparisonModel, VehicleComparisonResultParams } from '../domain/vehicle_comparison_models';
@@ -187,14 +188,14 @@ export function VehicleComparisonScreen({ extra, views }: { extra: unknown; view
         {searching ? (
           <p className={styles.count}>{`${combined.length} ${texts.search_result}`}</p>
         ) : (
-          <div className={styles.tabs} role="tablist">
+          <div className={tabBar.tabs} role="tablist">
             {categories.map((category, index) => (
               <button
                 key={category}
                 type="button"
                 role="tab"
                 aria-selected={index === shownTab}
-                className={styles.tab}
+                className={`${tabBar.tab} ${tabBar.compact}`}
                 onClick={() => setTab(index)}
               >
                 {category}

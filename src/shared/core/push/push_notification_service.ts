@@ -19,7 +19,11 @@ import {
 import { DEFAULT_LANGUAGE, languageProvider } from '#/shared/core/preferences/language';
 import { readStoredSession } from '#/shared/core/session/stored_session';
 import { type AppStore, appStore } from '#/shared/core/state/store';
-import { INBOX_REDIRECT_DATA_FIELDS, type InboxRedirectDataModel } from '#/shared/domain/inbox';
+import {
+  INBOX_REDIRECT_DATA_FIELDS,
+  type InboxRedirectDataField,
+  type InboxRedirectDataModel,
+} from '#/shared/domain/inbox';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter, hasRouter } from '#/utils/routing/router_port';
@@ -122,63 +126,20 @@ export interface PushServiceDependencies {
 const WIFI_CHANGED = 'NMT116';
 const WIFI_FAILED = 'NMT117';
 
-/** The keys of a push payload read into the redirect data, by field (`vin` below has two). */
-const PAYLOAD_KEYS: readonly (readonly [keyof InboxRedirectDataModel, string])[] = (
-  [
-    'deeplink',
-    'bookingID',
-    'PDFUID',
-    'PSFUID',
-    'leadsID',
-    'vehicleModel',
-    'policeNumber',
-    'outletID',
-    'outletName',
-    'dealerName',
-    'dealerAddress',
-    'cityID',
-    'cityName',
-    'date',
-    'serviceCategory',
-    'requestAccessCode',
-    'doNumber',
-    'soNumber',
-    'spkNumber',
-    'fuelType',
-    'modelCode',
-    'vehicleVariant',
-    'vehicleModelCode',
-    'katashikiCode',
-    'vehicleOtrPrice',
-    'vehicleColorCode',
-    'vehicleColor',
-    'vehicleColorHex',
-    'vehicleModelCategory',
-    'vehicleVariantType',
-    'vehicleEngineType',
-    'vehicleVariantColorImageUrl',
-    'warrantyKeyID',
-    'mCode',
-    'qontakCaseId',
-    'vehicleModelCodeICMS',
-    'titleEN',
-    'titleID',
-    'landingPageContentEN',
-    'landingPageContentID',
-    'pictureContentPathID',
-    'pictureContentPathEN',
-    'landingPageButtonNameEN',
-    'landingPageButtonNameID',
-    'promotionStartDate',
-    'promotionEndDate',
-    'vehicleWarrantyClaimID',
-    'vehicleInsuranceID',
-    // The back end's push of a Member's request names it, so the Master can answer from the push.
-    'featureAccessRequestID',
-    'lat',
-    'long',
-  ] as const satisfies readonly (typeof INBOX_REDIRECT_DATA_FIELDS)[number][]
-).map((key) => [key, key] as const);
+/** The redirect fields a push payload never carries; `vin` is read below from either of its two keys. */
+const NOT_IN_PAYLOAD: ReadonlySet<InboxRedirectDataField> = new Set([
+  'vin',
+  'phoneNumber',
+  'draftKey',
+  'katashikiSuffix',
+  'featureAccessRequestExpiryDate',
+  'featureAccessDetailBody',
+]);
+
+/** The keys of a push payload read into the redirect data: each under the field's own name. */
+const PAYLOAD_KEYS: readonly InboxRedirectDataField[] = INBOX_REDIRECT_DATA_FIELDS.filter(
+  (field) => !NOT_IN_PAYLOAD.has(field),
+);
 
 class PayloadValueError extends Error {
   override readonly name = 'PayloadValueError';
@@ -197,7 +158,7 @@ export function redirectDataFromPayload(payload: Readonly<Record<string, unknown
   const model: Record<string, string | null> = Object.fromEntries(
     INBOX_REDIRECT_DATA_FIELDS.map((field) => [field, null]),
   );
-  for (const [field, key] of PAYLOAD_KEYS) model[field] = textOf(payload, key);
+  for (const field of PAYLOAD_KEYS) model[field] = textOf(payload, field);
   model.vin = textOf(payload, 'VIN') ?? textOf(payload, 'vin');
   return model as InboxRedirectDataModel;
 }

@@ -1,4 +1,5 @@
-const svg = {
+/** The outline drawing of the booking screens' small icons; spread onto each <svg>. */
+export const outlineSvg = {
   width: 20,
   height: 20,
   viewBox: '0 0 24 24',
@@ -9,7 +10,7 @@ const svg = {
 
 export function MorningIcon() {
   return (
-    <svg {...svg} aria-hidden="true">
+    <svg {...outlineSvg} aria-hidden="true">
       <path d="M3 18h18M7 18a5 5 0 0 1 10 0M12 5v3M5 10l2 2M19 10l-2 2" />
     </svg>
   );
@@ -17,7 +18,7 @@ export function MorningIcon() {
 
 export function AfternoonIcon() {
   return (
-    <svg {...svg} aria-hidden="true">
+    <svg {...outlineSvg} aria-hidden="true">
       <circle cx="12" cy="12" r="4" />
       <path d="M12 2v3M12 19v3M2 12h3M19 12h3M5 5l2 2M17 17l2 2M19 5l-2 2M7 17l-2 2" />
     </svg>
@@ -26,7 +27,7 @@ export function AfternoonIcon() {
 
 export function CalendarIcon() {
   return (
-    <svg {...svg} aria-hidden="true">
+    <svg {...outlineSvg} aria-hidden="true">
       <rect x="3" y="5" width="18" height="16" rx="2" />
       <path d="M3 10h18M8 3v4M16 3v4" />
     </svg>

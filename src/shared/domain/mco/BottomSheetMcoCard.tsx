@@ -7,6 +7,7 @@ import { useCarousel } from '#/shared/widgets/carousel/carousel';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
+import sheetText from '#/shared/widgets/sheets/cost_sheet.module.css';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import type { McoPartItem } from './McoPartList';
 import styles from './mco.module.css';
@@ -123,20 +124,20 @@ export function BottomSheetMcoCard({
       )}
       <div className={styles.details}>
         {showEstimatedCost && (
-          <div className={styles.costRow}>
+          <div className={sheetText.costRow}>
             <span>{texts.estimated_cost}</span>
-            <span className={styles.costValue}>{price}</span>
+            <span className={sheetText.costValue}>{price}</span>
           </div>
         )}
         {current !== undefined && current.description !== '' && (
-          <p className={styles.description}>{current.description}</p>
+          <p className={sheetText.description}>{current.description}</p>
         )}
         {button !== undefined && (
           <>
             <FilledButton block onClick={button.onPressed}>
               {button.label}
             </FilledButton>
-            <p className={styles.footer}>
+            <p className={sheetText.footer}>
               {texts.mco_accessories_and_merchandise_screen.part_bottom_sheet.footer}
             </p>
           </>

@@ -2,6 +2,7 @@ import { useTranslations } from '#/gen/i18n';
 import { VehiclePicture } from '#/shared/domain/vehicle_card/VehiclePicture';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
+import sheetText from '#/shared/widgets/sheets/cost_sheet.module.css';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { priceToString } from '#/utils/common/format_common';
 import { openImageZoom } from './ImageZoomDialog';
@@ -62,13 +63,13 @@ export function BottomSheetPartCard({
       </div>
       <div className={styles.details}>
         {price !== 0 && (
-          <div className={styles.costRow}>
+          <div className={sheetText.costRow}>
             <span>{texts.estimated_cost}</span>
-            <span className={styles.costValue}>{priceToString(price)}</span>
+            <span className={sheetText.costValue}>{priceToString(price)}</span>
           </div>
         )}
         {description !== undefined && description !== '' && (
-          <p className={styles.description}>{description}</p>
+          <p className={sheetText.description}>{description}</p>
         )}
         {button !== undefined && (
           <FilledButton block onClick={button.onPressed}>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import styles from './LoadMoreFooter.module.css';
+import spinner from './spinner.module.css';
 
 export type LoadStatus = 'idle' | 'loading' | 'failed';
 
@@ -67,7 +68,7 @@ export function LoadMoreFooter({ enabled, onLoad }: LoadMoreFooterProps) {
   return (
     <div ref={box} className={styles.footer} data-load-status={status}>
       {status === 'loading' ? (
-        <span className={styles.spinner} role="progressbar" aria-label={t.load_more} />
+        <span className={spinner.spinner} role="progressbar" aria-label={t.load_more} />
       ) : (
         <button type="button" className={styles.footerButton} onClick={load}>
           {status === 'failed' ? t.failed_to_load_data : t.load_more}

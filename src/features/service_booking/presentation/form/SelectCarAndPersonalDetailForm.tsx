@@ -13,6 +13,7 @@ import {
   serviceBookingStateProvider,
 } from '#/shared/domain/service_booking/service_booking_state';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
+import { ContactsIcon } from '#/shared/widgets/fields/ContactPhoneField';
 import {
   CharacterTextInputFormatter,
   CustomTextInputFormatter,
@@ -35,14 +36,6 @@ export interface SelectCarAndPersonalDetailFormProps {
 
 const phoneFormatters = [CustomTextInputFormatter.phone, DigitsOnlyTextInputFormatter];
 const nameFormatters = [CharacterTextInputFormatter];
-
-function ContactsIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-      <path d="M20 0H4v2h16zM4 24h16v-2H4zM20 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm-8 2.8A2.2 2.2 0 1 1 9.8 9 2.2 2.2 0 0 1 12 6.8zM17 17H7v-1.5c0-1.7 3.3-2.5 5-2.5s5 .8 5 2.5z" />
-    </svg>
-  );
-}
 
 /** The wizard's first page: the vehicle and its odometer, the customer, and who brings the car. */
 export function SelectCarAndPersonalDetailForm({
