@@ -75,11 +75,13 @@ import { trackOrderModule } from './track_order/index.ts';
 import { tradeInModule } from './trade_in/index.ts';
 import { vehicleComparisonModule } from './vehicle_comparison/index.ts';
 import { vehicleRegistrationModule } from './vehicle_registration/index.ts';
-import { connectedCarHomeModule } from './vehicles/connected_car.ts';
-import { vehicleDataModule } from './vehicles/data.ts';
-import { homeVehiclesModule } from './vehicles/list.ts';
-import { remindersModule } from './vehicles/reminders.ts';
-import { serviceHistoryModule } from './vehicles/service_history.ts';
+import {
+  connectedCarHomeModule,
+  homeVehiclesModule,
+  remindersModule,
+  serviceHistoryModule,
+  vehicleDataModule,
+} from './vehicles/module.ts';
 import { warrantyModule } from './warranty/index.ts';
 import { pagesModule } from './web_pages/module.ts';
 

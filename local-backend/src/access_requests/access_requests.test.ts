@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { demoCredentials, demoUser, otherUser } from '../kernel/users.ts';
 import { seededVehicles } from '../kernel/vehicles/seed.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { requestsPerAccountPerHour } from './store.ts';
 
 const server = useHomeServer();

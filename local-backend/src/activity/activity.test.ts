@@ -3,7 +3,7 @@ import { secondUser } from '../kernel/users.ts';
 import { sharingAccounts } from '../my_morvek/seed.ts';
 import type { BookingRow } from '../service_booking/store.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 
 const server = useHomeServer();
 

@@ -12,7 +12,7 @@ import {
   seedBody,
   updateBooking,
 } from '../service_booking/store.ts';
-import { homeVehicles } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { saveWac, updateProgress } from './store.ts';
 
 interface DemoBooking {

@@ -4,7 +4,7 @@ import { seededOutlets } from '../dealers/seed.ts';
 import { outletById } from '../dealers/store.ts';
 import { DAY_S, HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
-import { homeVehicles } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import {
   type AppraisalProgress,
   advance,

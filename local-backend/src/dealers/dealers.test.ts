@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { demoBookmarks, seededOutlets } from './seed.ts';
 import type { DealerJson } from './store.ts';
 

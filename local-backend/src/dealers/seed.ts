@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { demoUser } from '../kernel/users.ts';
-import { homeVehicles } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 
 /** The outlets other areas refer to by id (the service history names the first two). */
 export const seededOutlets = {

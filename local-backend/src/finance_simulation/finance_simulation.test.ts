@@ -3,7 +3,7 @@ import { CATALOGUE_CITIES } from '../catalogue/seed.ts';
 import { seededOutlets } from '../dealers/seed.ts';
 import { secondUser } from '../kernel/users.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import type { CreditRow } from './simulation.ts';
 
 const server = useHomeServer();

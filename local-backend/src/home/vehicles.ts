@@ -1,2 +1,2 @@
 // The app's tests read the seeded cars from here; the cars' area is vehicles/.
-export { homeVehicles } from '../vehicles/list.ts';
+export { homeVehicles } from '../vehicles/demo_vehicles.ts';

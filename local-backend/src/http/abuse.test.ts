@@ -10,7 +10,7 @@ import { outletById } from '../service_booking/catalogue.ts';
 import { openDayAfter, seedBody } from '../service_booking/store.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { slotsOf as appraisalSlots } from '../trade_in/store.ts';
-import { homeVehicles } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 
 // What an outsider can do for free: fill the disk through tokens, take one slot many times, store
 // nonsense, and learn a body's field names without a session.

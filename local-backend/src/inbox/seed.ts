@@ -4,7 +4,7 @@ import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
 import { DAY_S, HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
-import { homeVehicles } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import type { NotificationButtonJson } from './store.ts';
 
 interface SeedNotification {

@@ -4,7 +4,7 @@ import { otherUser } from '../kernel/users.ts';
 import { sharingAccounts } from '../my_morvek/seed.ts';
 import { orbiqVehicles } from '../orbiq/seed.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { ALREADY_EXISTS, NEEDS_VERIFICATION } from './routes/policies.ts';
 import { typeStatus } from './rules.ts';
 import { SEEDED_OUTLET, seededPolicies } from './seed.ts';

@@ -3,7 +3,7 @@ import { nowSeconds } from '../kernel/time.ts';
 import { outletById } from '../service_booking/catalogue.ts';
 import { openDayAfter, slotsOf } from '../service_booking/store.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { orderOutlets, verifyingMember } from './seed.ts';
 
 const server = useHomeServer();

@@ -6,7 +6,7 @@ import { openDayAfter, seedBody, slotsOf } from '../service_booking/store.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import { demoOrderList, demoOrders } from '../track_order/seed.ts';
 import { saveOrder } from '../track_order/store.ts';
-import { homeVehicles } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { orderOutlets } from './seed.ts';
 
 const server = useHomeServer();

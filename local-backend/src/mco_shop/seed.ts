@@ -1,6 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
-import { homeVehicles } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { SHOP_KATASHIKI } from './catalogue.ts';
 
 /** A member of the shared car whose accessory orders wait for the car's Master. */

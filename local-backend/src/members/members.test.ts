@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { demoCredentials, demoUser, otherUser } from '../kernel/users.ts';
 import { sharingAccounts } from '../my_morvek/seed.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { familyMember, seededRoles } from './seed.ts';
 import { answerMemberInvitation, type RoleDetailJson, type RoleJson } from './store.ts';
 

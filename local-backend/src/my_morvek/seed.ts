@@ -3,7 +3,7 @@ import { seededOutlets } from '../dealers/seed.ts';
 import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
 import { insertPastBooking } from '../service_booking/store.ts';
-import { homeVehicles } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { type ManualFileName, manualPdfUrl } from './files.ts';
 
 /** The accounts that share the demo user's vehicles, by the part they play. */

@@ -3,7 +3,7 @@ import { nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
 import type { VehicleAccess } from '../kernel/vehicles/access.ts';
 import { pendingMasterTransfer } from '../members/store.ts';
-import { type OrbiqJson, orbiqOf, type WarrantyClaimJson } from '../vehicles/list.ts';
+import { type OrbiqJson, orbiqOf, type WarrantyClaimJson } from '../vehicles/store.ts';
 import type { ManualFileName } from './files.ts';
 
 /** One user of a vehicle as the detail lists them. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { seededOutlets } from '../dealers/seed.ts';
 import { secondUser } from '../kernel/users.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { messages } from './routes.ts';
 
 const server = useHomeServer();

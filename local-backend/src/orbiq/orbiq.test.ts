@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { demoUser, otherUser } from '../kernel/users.ts';
 import { seededVehicles } from '../kernel/vehicles/seed.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import type { UserVehicleJson } from '../vehicles/list.ts';
+import type { UserVehicleJson } from '../vehicles/store.ts';
 import { ACTIVATION_CONFIRM_MS } from './confirmations.ts';
 import { orbiqVehicles, withheldFromMember } from './seed.ts';
 import { addPendingMonths } from './store.ts';

@@ -2,7 +2,9 @@ import { assetUrl } from '../content/assets.ts';
 import type { Db } from '../db/database.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
-import { claim, homeVehicles, type WarrantyClaimJson } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
+import { claim } from '../vehicles/seed.ts';
+import type { WarrantyClaimJson } from '../vehicles/store.ts';
 import { placeOnLoop } from './simulation.ts';
 import { writeAccess } from './store.ts';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { deviceTimestamp } from '../vehicles/connected_car.ts';
+import { deviceTimestamp } from '../vehicles/store.ts';
 import { orbiqVehicles } from './seed.ts';
 import { DAY_WITHOUT_TRIPS } from './trips_seed.ts';
 

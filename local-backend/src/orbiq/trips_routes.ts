@@ -2,13 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { type VehicleAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
-import {
-  selectTrips,
-  sendItems,
-  type TripRow,
-  tripListQuery,
-  tripSummaryJson,
-} from '../vehicles/connected_car.ts';
+import { sendItems, tripListQuery } from '../vehicles/routes/connected_car.ts';
+import { selectTrips, type TripRow, tripSummaryJson } from '../vehicles/store.ts';
 import { grantedFeature, vinHeader } from './feature_access.ts';
 import { type FinishedDrive, onDriveFinished, settleDrive } from './simulated_drive.ts';
 import { writeDrivingEvents } from './store.ts';

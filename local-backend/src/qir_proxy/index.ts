@@ -6,7 +6,7 @@ import { jakartaSeconds } from '../kernel/time.ts';
 import { carAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { featureVehicle } from '../orbiq/feature_access.ts';
-import type { TripRow } from '../vehicles/connected_car.ts';
+import type { TripRow } from '../vehicles/store.ts';
 import { qirSchema } from './schema.ts';
 import { evaluation, monthlyScore, type ScoredTrip, tripScore } from './scoring.ts';
 import { seedRewards } from './seed.ts';

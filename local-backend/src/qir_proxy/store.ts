@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { DAY_S, jakartaDayStart } from '../kernel/time.ts';
 import { jakartaText } from '../local_center/subscription/store.ts';
-import type { TripRow } from '../vehicles/connected_car.ts';
+import type { TripRow } from '../vehicles/store.ts';
 
 /*
  * The driving-rewards programme as the local centre keeps it: a vehicle takes part once its owner has

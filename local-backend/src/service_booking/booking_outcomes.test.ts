@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededOutlets } from '../dealers/seed.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { outletById } from './catalogue.ts';
 import { openDayAfter, seedBody } from './store.ts';
 

@@ -3,7 +3,7 @@ import { seededOutlets } from '../dealers/seed.ts';
 import { allOutlets } from '../dealers/store.ts';
 import { HOUR_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
 import { demoUser, secondUser } from '../kernel/users.ts';
-import { homeVehicles } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { CATEGORIES, FIRST_SLOT_HOUR, LAST_SLOT_HOUR, outletById, SLOT_CAPACITY } from './catalogue.ts';
 import { LAST_STAGE, statusOfStage } from './stages.ts';
 import { insertBooking, openDayAfter, seedBody, updateBooking } from './store.ts';

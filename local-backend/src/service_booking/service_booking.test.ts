@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { seededOutlets } from '../dealers/seed.ts';
 import { secondUser } from '../kernel/users.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { outletById } from './catalogue.ts';
 import { openDayAfter, seedBody } from './store.ts';
 

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
-import { businessDays } from '../vehicles/data.ts';
+import { businessDays } from '../vehicles/store.ts';
 import { FIRST_SLOT_HOUR, LAST_SLOT_HOUR, type Outlet, SLOT_CAPACITY } from './catalogue.ts';
 
 export { LAST_STAGE, OPEN_STATUSES, STAGES, statusOfStage } from './stages.ts';

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { otherUser } from '../kernel/users.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { PAGE_SECURITY_POLICY } from '../web_pages/module.ts';
 import { seededSurveys } from './seed.ts';
 

@@ -2,7 +2,7 @@ import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
-import { homeVehicles } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import {
   DELIVERY_STEPS,
   type DeliveryJson,

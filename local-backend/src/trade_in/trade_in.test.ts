@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { seededOutlets } from '../dealers/seed.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { slotsOf } from './store.ts';
 
 const server = useHomeServer();

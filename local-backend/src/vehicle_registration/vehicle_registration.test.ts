@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { demoKtpNumber, otherUser } from '../kernel/users.ts';
 import { LOCAL_CENTER_BASE } from '../local_center/index.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { homeVehicles } from '../vehicles/list.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { checkLimit } from './rules.ts';
 import { fleetNpwp, privateFreeSubscription, registeredElsewhereNik, registrationVins } from './seed.ts';
 

@@ -3,10 +3,9 @@ import type { NotificationPageJson } from '../inbox/store.ts';
 import { DAY_S, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
 import { otherUser } from '../kernel/users.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
-import { deviceTimestamp, type TripSummaryJson } from '../vehicles/connected_car.ts';
-import { homeVehicles, type UserVehicleJson } from '../vehicles/list.ts';
-import type { ReminderCardJson, ReminderPageJson } from '../vehicles/reminders.ts';
-import type { ServiceHistoryPageJson } from '../vehicles/service_history.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
+import type { ReminderCardJson, ReminderPageJson, ServiceHistoryPageJson } from '../vehicles/store.ts';
+import { deviceTimestamp, type TripSummaryJson, type UserVehicleJson } from '../vehicles/store.ts';
 
 const server = useHomeServer();
 

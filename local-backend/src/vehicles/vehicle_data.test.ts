@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { accessoriesFor, PART_CATEGORIES } from '../mco_shop/catalogue.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import type {
   BusinessDayJson,
   VariantImageJson,
   VehicleMcoJson,
   VehiclePartPageJson,
-} from '../vehicles/data.ts';
-import { homeVehicles } from '../vehicles/list.ts';
+} from '../vehicles/store.ts';
 
 const server = useHomeServer();
 

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
-import { homeVehicles } from '../vehicles/list.ts';
-import { RECALL_REPAIR_VISIT } from '../vehicles/service_history.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
+import { RECALL_REPAIR_VISIT } from '../vehicles/seed.ts';
 import type { EnrolmentJson, StepJson } from './store.ts';
 
 const OUTLET = { outletID: 'OUT-JKT-001', outletName: 'Morvek Sunter' };

@@ -3,7 +3,7 @@ import { demoCredentials, demoUser, otherUser } from '../../kernel/users.ts';
 import { seededRoles } from '../../members/seed.ts';
 import { sharingAccounts } from '../../my_morvek/seed.ts';
 import { call, useHomeServer, withQuery } from '../../test_client.ts';
-import { homeVehicles } from '../../vehicles/list.ts';
+import { homeVehicles } from '../../vehicles/demo_vehicles.ts';
 import { joiningAccount, seededFeatureRequests, seededRequests } from './seed.ts';
 
 const server = useHomeServer();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { otherUser } from '../../kernel/users.ts';
 import { call, useHomeServer } from '../../test_client.ts';
-import type { UserVehicleJson } from '../../vehicles/list.ts';
+import type { UserVehicleJson } from '../../vehicles/store.ts';
 import { orbiqVehicles } from '../seed.ts';
 
 const server = useHomeServer();

@@ -1,0 +1,15 @@
+import { seededVehicles } from '../kernel/vehicles/seed.ts';
+
+/** The vehicles of the home seed, by the part they play. */
+export const homeVehicles = {
+  /** The demo user's main vehicle, with an active connected-car subscription. */
+  connected: seededVehicles.connected,
+  /** The demo user's older vehicle: eligible for trade-in and with an open recall. */
+  tradeIn: seededVehicles.unconnected,
+  /** The other account's vehicle, shared with the demo user as a member with limited permissions. */
+  shared: 'MHFTELE0000000003',
+  /** The other account's own connected vehicle, which the demo user may not use. */
+  othersOwn: seededVehicles.othersConnected,
+  /** A vehicle the demo user asked to join, waiting for its master's confirmation. */
+  pending: 'MHFTELE0000000004',
+} as const;

@@ -1,0 +1,64 @@
+import type { BackendModule } from '../module.ts';
+import { connectedCarHomeRoutes } from './routes/connected_car.ts';
+import { vehicleDataRoutes } from './routes/data.ts';
+import { vehicleListRoutes } from './routes/list.ts';
+import { reminderRoutes } from './routes/reminders.ts';
+import { serviceHistoryRoutes } from './routes/service_history.ts';
+import {
+  connectedCarHomeSchema,
+  remindersSchema,
+  serviceHistorySchema,
+  vehicleDataSchema,
+  vehicleListSchema,
+} from './schema.ts';
+import {
+  seedHomeTrips,
+  seedReminders,
+  seedServiceHistory,
+  seedVehicleData,
+  seedVehicleList,
+} from './seed.ts';
+
+/** The signed-in user's vehicle list and the vehicles waiting for a master's confirmation. */
+export const homeVehiclesModule: BackendModule = {
+  name: 'home-vehicles',
+  sessionRoutes: 'all',
+  schema: vehicleListSchema,
+  seed: seedVehicleList,
+  routes: vehicleListRoutes,
+};
+
+export const vehicleDataModule: BackendModule = {
+  name: 'vehicle-data',
+  sessionRoutes: ['GET /v1/mobile/vehicle/:vin/part-list', 'GET /v1/mobile/vehicle/mco-by-vin/list'],
+  schema: vehicleDataSchema,
+  seed: seedVehicleData,
+  routes: vehicleDataRoutes,
+};
+
+export const connectedCarHomeModule: BackendModule = {
+  name: 'connected-car-home',
+  sessionRoutes: 'all',
+  schema: connectedCarHomeSchema,
+  seed: seedHomeTrips,
+  routes: connectedCarHomeRoutes,
+};
+
+/** The signed-in user's reminder cards, paged. */
+export const remindersModule: BackendModule = {
+  name: 'reminders',
+  sessionRoutes: 'all',
+  schema: remindersSchema,
+  seed: seedReminders,
+  routes: reminderRoutes,
+};
+
+/** The service back end's history of one vehicle. */
+export const serviceHistoryModule: BackendModule = {
+  name: 'service-history',
+  sessionRoutes: 'all',
+  prefix: '/api/sr',
+  schema: serviceHistorySchema,
+  seed: seedServiceHistory,
+  routes: serviceHistoryRoutes,
+};

@@ -1,0 +1,140 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { send } from '../../http/envelope.ts';
+import { badRequest } from '../../http/errors.ts';
+import {
+  pageOf,
+  pagination,
+  queryFlag,
+  queryInteger,
+  queryPaging,
+  queryText,
+  requiredQueryText,
+} from '../../http/queries.ts';
+import { handChecked, typed } from '../../http/schema.ts';
+import { carAccess } from '../../kernel/vehicles/access.ts';
+import type { Context } from '../../module.ts';
+import { businessDays, packagesFor, partsFor, type VehiclePartPageJson, variantImage } from '../store.ts';
+
+const PART_LIST_MAX_PAGE_SIZE = 1000;
+
+const OUTLET_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** Variant pictures, the parts and packages that fit a car, and the outlets' calendar. */
+export function vehicleDataRoutes(app: FastifyInstance, { db }: Context): void {
+  typed(app).get(
+    '/v1/mobile/vehicle/variant/image',
+    { attachValidation: true, schema: { querystring: handChecked('model', 'variant', 'color') } },
+    async (request, reply) => {
+      const image = variantImage(
+        db,
+        requiredQueryText(request, 'model'),
+        requiredQueryText(request, 'variant'),
+        requiredQueryText(request, 'color'),
+      );
+      return send(reply, image);
+    },
+  );
+
+  typed(app).get(
+    '/v1/mobile/vehicle/part/list',
+    {
+      attachValidation: true,
+      schema: {
+        querystring: handChecked('katashikiCode', 'suffixCode', 'showNonRelated', 'page', 'pageSize'),
+      },
+    },
+    async (request, reply) => {
+      // Parts fit a katashiki code whatever its suffix, so "suffixCode" does not narrow the list.
+      const katashikiCode = requiredQueryText(request, 'katashikiCode');
+      // Flows that check a stored build ask for every part of the variant in one page of 1000.
+      const paging = queryPaging(request, 10, PART_LIST_MAX_PAGE_SIZE);
+      const all = partsFor(db, katashikiCode, queryFlag(request, 'showNonRelated') ?? false);
+      const page: VehiclePartPageJson = {
+        items: pageOf(all, paging),
+        pagination: pagination(paging, all.length),
+      };
+      return send(reply, page);
+    },
+  );
+
+  typed(app).get(
+    '/v1/mobile/vehicle/:vin/part-list',
+    {
+      preHandler: carAccess(db),
+      attachValidation: true,
+      schema: {
+        params: { type: 'object', required: ['vin'], properties: { vin: { type: 'string' } } },
+        querystring: handChecked('showNonRelated', 'page', 'pageSize'),
+      },
+    },
+    async (request, reply) => {
+      const vehicle = request.car;
+      const paging = queryPaging(request);
+      const all = partsFor(db, vehicle.katashikiCode, queryFlag(request, 'showNonRelated') ?? false);
+      const page: VehiclePartPageJson = {
+        items: pageOf(all, paging),
+        pagination: pagination(paging, all.length),
+      };
+      return send(reply, page);
+    },
+  );
+
+  typed(app).get(
+    '/v1/mobile/vehicle/mco/list',
+    {
+      attachValidation: true,
+      schema: { querystring: handChecked('katashikiCode', 'suffixCode', 'showRelatedVariant') },
+    },
+    async (request, reply) => {
+      const list = packagesFor(
+        db,
+        requiredQueryText(request, 'katashikiCode'),
+        queryText(request, 'suffixCode'),
+        queryFlag(request, 'showRelatedVariant') ?? true,
+      );
+      return send(reply, list);
+    },
+  );
+
+  typed(app).get(
+    '/v1/mobile/vehicle/mco-by-vin/list',
+    {
+      attachValidation: true,
+      schema: { querystring: handChecked('vin', 'showRelatedVariant') },
+      // The query's own message for a missing VIN, then the car-access rule on it.
+      preHandler: [
+        async (request: FastifyRequest) => {
+          requiredQueryText(request, 'vin');
+        },
+        carAccess(db, 'query'),
+      ],
+    },
+    async (request, reply) => {
+      const vehicle = request.car;
+      const list = packagesFor(
+        db,
+        vehicle.katashikiCode,
+        vehicle.katashikiSuffix === '' ? undefined : vehicle.katashikiSuffix,
+        queryFlag(request, 'showRelatedVariant') ?? true,
+      );
+      return send(reply, list);
+    },
+  );
+
+  typed(app).get(
+    '/v1/one-account/business-day/month',
+    {
+      attachValidation: true,
+      schema: { querystring: handChecked('year', 'month', 'outletID', 'category') },
+    },
+    async (request, reply) => {
+      const year = queryInteger(request, 'year');
+      const month = queryInteger(request, 'month');
+      if (year < 2000 || year > 2100) throw badRequest('"year" must be between 2000 and 2100');
+      if (month < 1 || month > 12) throw badRequest('"month" must be 1 to 12');
+      const outletId = requiredQueryText(request, 'outletID');
+      if (!OUTLET_ID.test(outletId)) throw badRequest('"outletID" is not an outlet id');
+      return send(reply, businessDays(year, month, queryText(request, 'category')));
+    },
+  );
+}

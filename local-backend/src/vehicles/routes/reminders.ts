@@ -1,0 +1,24 @@
+import type { FastifyInstance } from 'fastify';
+import { send } from '../../http/envelope.ts';
+import { pageOf, pagination, queryPaging } from '../../http/queries.ts';
+import { handChecked, typed } from '../../http/schema.ts';
+import type { Context } from '../../module.ts';
+import { cardsOf, type ReminderPageJson } from '../store.ts';
+
+/** The signed-in user's reminder cards, paged. */
+export function reminderRoutes(app: FastifyInstance, { db }: Context): void {
+  typed(app).get(
+    '/v2/mobile/reminder/carousel',
+    { attachValidation: true, schema: { querystring: handChecked('page', 'pageSize') } },
+    async (request, reply) => {
+      const user = request.user;
+      const paging = queryPaging(request);
+      const all = cardsOf(db, user.id);
+      const page: ReminderPageJson = {
+        items: pageOf(all, paging),
+        pagination: pagination(paging, all.length),
+      };
+      return send(reply, page);
+    },
+  );
+}

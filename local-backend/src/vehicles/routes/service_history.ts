@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify';
+import { send } from '../../http/envelope.ts';
+import { badRequest } from '../../http/errors.ts';
+import { pageOf, pagination, queryPaging, queryText } from '../../http/queries.ts';
+import { handChecked, typed } from '../../http/schema.ts';
+import { carAccess } from '../../kernel/vehicles/access.ts';
+import { vinParams } from '../../kernel/vehicles/schemas.ts';
+import type { Context } from '../../module.ts';
+import { historyPage, type ServiceHistoryPageJson } from '../store.ts';
+
+export const SERVICE_CATEGORIES = ['GENERAL_REPAIR', 'PERIODIC_MAINTENANCE', 'BODY_AND_PAINT'] as const;
+
+/** The categories asked for, joined with ","; all three when the query names none. */
+function categoriesOf(text: string | undefined): string[] {
+  if (text === undefined) return [...SERVICE_CATEGORIES];
+  const asked = text.split(',').map((part) => part.trim());
+  for (const category of asked) {
+    if (!(SERVICE_CATEGORIES as readonly string[]).includes(category)) {
+      throw badRequest(`"serviceCategory" has an unknown category "${category}"`);
+    }
+  }
+  return asked;
+}
+
+/** The service back end's history of one vehicle. */
+export function serviceHistoryRoutes(app: FastifyInstance, { db }: Context): void {
+  typed(app).get(
+    '/v1/mobile/service/booking/history/:vin',
+    {
+      schema: {
+        params: vinParams,
+        // Checked by hand, for the app's own messages; the validator neither refuses nor coerces them.
+        querystring: handChecked('serviceCategory', 'orderBy', 'orderDirection', 'page', 'pageSize'),
+      },
+      preHandler: carAccess(db),
+    },
+    async (request, reply) => {
+      const vehicle = request.car;
+      const categories = categoriesOf(queryText(request, 'serviceCategory'));
+      const orderBy = queryText(request, 'orderBy') ?? 'slot_datetime_start';
+      if (orderBy !== 'slot_datetime_start') throw badRequest('"orderBy" must be "slot_datetime_start"');
+      const direction = (queryText(request, 'orderDirection') ?? 'desc').toLowerCase();
+      if (direction !== 'asc' && direction !== 'desc')
+        throw badRequest('"orderDirection" must be asc or desc');
+      const paging = queryPaging(request);
+      const all = historyPage(db, vehicle.vin, categories, direction === 'desc');
+      const page: ServiceHistoryPageJson = {
+        items: pageOf(all, paging),
+        pagination: pagination(paging, all.length),
+      };
+      return send(reply, page);
+    },
+  );
+}

@@ -1,0 +1,749 @@
+import { type AssetName, assetUrl } from '../content/assets.ts';
+import type { Db } from '../db/database.ts';
+import { seededOutlets } from '../dealers/seed.ts';
+import {
+  DAY_S,
+  HOUR_S,
+  jakartaDayStart,
+  jakartaSeconds,
+  nowSeconds,
+  jakartaSeconds as seconds,
+} from '../kernel/time.ts';
+import { demoUser, otherUser } from '../kernel/users.ts';
+import { insertPastBooking } from '../service_booking/store.ts';
+import { homeVehicles } from './demo_vehicles.ts';
+import {
+  HIDDEN_BOOKING_ID,
+  ownerOf,
+  Permission,
+  type ReminderCardJson,
+  type ReminderItemBarJson,
+  type WarrantyClaimJson,
+} from './store.ts';
+
+export function claim(
+  fields: Partial<WarrantyClaimJson> & Pick<WarrantyClaimJson, 'vehicleWarrantyClaimID' | 'name' | 'status'>,
+): WarrantyClaimJson {
+  return {
+    warrantyID: `W-${fields.vehicleWarrantyClaimID}`,
+    coverageJobs: [],
+    expiryDate: 0,
+    mileageCoverage: 0,
+    punctualityStatus: true,
+    nextPMDate: 0,
+    nextPmSequence: 0,
+    updatedAt: seconds(2024, 12, 1),
+    recallDescription: '',
+    warrantyDataType: null,
+    recommendedServices: null,
+    defectParts: null,
+    ...fields,
+  };
+}
+
+export function seedVehicleList(db: Db): void {
+  db.prepare(
+    `INSERT OR IGNORE INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number, is_main, connected)
+     VALUES (?, ?, ?, ?, ?, ?, 0, 0)`,
+  ).run(homeVehicles.shared, otherUser.id, 'Arvana', '2.0 V HEV AT', 'Pearl White', 'L 3456 ARV');
+
+  const profile = db.prepare(
+    `INSERT OR IGNORE INTO vehicle_profiles (vin, fuel_type, image_home_url, image_list_url, mileage, delivered_at,
+       trade_in_eligible, year, katashiki_code, katashiki_suffix, color_hex, color_hex2, preferred_locations,
+       preferred_locations_updated_at, vehicle_type, warranties, insurance)
+     VALUES (@vin, @fuel, @home, @list, @mileage, @delivered, @eligible, @year, @katashiki, @suffix, @hex, @hex2,
+       @locations, @locationsAt, @type, @warranties, @insurance)`,
+  );
+  const ravelo = assetUrl('vehicles/ravelo-platinum-silver.svg');
+  profile.run({
+    vin: homeVehicles.connected,
+    fuel: 'GASOLINE',
+    // No home picture of its own: the app asks the variant picture service for it.
+    home: '',
+    list: ravelo,
+    mileage: 12345,
+    delivered: seconds(2024, 6, 1, 10),
+    eligible: 0,
+    year: 2024,
+    katashiki: 'RVL15Q-CVT',
+    suffix: 'OM',
+    hex: '#C0C4C8',
+    hex2: '',
+    locations: JSON.stringify(['Jakarta Selatan', 'Tangerang Selatan']),
+    locationsAt: seconds(2024, 7, 1),
+    type: 'RETAIL',
+    warranties: JSON.stringify([
+      claim({
+        vehicleWarrantyClaimID: 'WC-0001-NUVEX',
+        name: 'NUVEX',
+        status: 'ACTIVED',
+        coverageJobs: ['PERIODIC_MAINTENANCE'],
+        expiryDate: seconds(2027, 6, 1),
+        mileageCoverage: 60_000,
+        nextPMDate: seconds(2025, 6, 1),
+        nextPmSequence: 2,
+        warrantyDataType: [{ warrantyType: 'NUVEX' }],
+      }),
+      claim({
+        vehicleWarrantyClaimID: 'WC-0001-RECALL',
+        name: 'RECALL_WARRANTY',
+        status: 'REPAIRED',
+        recallDescription: 'Pemeriksaan sabuk pengaman baris kedua',
+      }),
+    ]),
+    insurance: JSON.stringify([
+      {
+        providerName: 'Asuransi Mitra Morvek',
+        providerID: 'INS-AMM',
+        insuranceType: 'ALLRISK',
+        startTime: seconds(2024, 6, 1),
+        endTime: seconds(2025, 6, 1),
+      },
+    ]),
+  });
+  profile.run({
+    vin: homeVehicles.tradeIn,
+    fuel: 'GASOLINE',
+    home: assetUrl('vehicles/kaliva-deep-red.svg'),
+    list: assetUrl('vehicles/kaliva-deep-red.svg'),
+    mileage: 68210,
+    delivered: seconds(2019, 3, 15, 10),
+    eligible: 1,
+    year: 2019,
+    katashiki: 'KLV12E-MT',
+    suffix: 'OK',
+    hex: '#A3192A',
+    hex2: '',
+    locations: '[]',
+    locationsAt: 0,
+    type: 'RETAIL',
+    warranties: JSON.stringify([
+      claim({
+        vehicleWarrantyClaimID: 'WC-0002-RECALL',
+        name: 'RECALL_WARRANTY',
+        status: 'NOT_REPAIRED',
+        recallDescription: 'Penggantian pompa bahan bakar (fuel pump) untuk mencegah mesin mati mendadak',
+      }),
+    ]),
+    insurance: '[]',
+  });
+  profile.run({
+    vin: homeVehicles.shared,
+    fuel: 'HYBRID',
+    home: '',
+    list: assetUrl('vehicles/arvana-pearl-white.svg'),
+    mileage: 23400,
+    delivered: seconds(2023, 1, 10, 10),
+    // Eligible for its master; the member has no trade-in permission, so the member's list says no.
+    eligible: 1,
+    year: 2023,
+    katashiki: 'ARV20V-HEV',
+    suffix: 'OW',
+    hex: '#F2F1EC',
+    hex2: '#1A1A1A',
+    locations: JSON.stringify(['Surabaya']),
+    locationsAt: seconds(2023, 2, 1),
+    type: 'RETAIL',
+    warranties: '[]',
+    insurance: '[]',
+  });
+  profile.run({
+    vin: homeVehicles.othersOwn,
+    fuel: 'GASOLINE',
+    home: '',
+    list: assetUrl('vehicles/ravelo-attitude-black.svg'),
+    mileage: 40210,
+    delivered: seconds(2024, 2, 1, 10),
+    eligible: 0,
+    year: 2024,
+    katashiki: 'RVL15G-MT',
+    suffix: 'OB',
+    hex: '#26282B',
+    hex2: '',
+    locations: '[]',
+    locationsAt: 0,
+    type: 'FLEET',
+    warranties: '[]',
+    insurance: '[]',
+  });
+
+  db.prepare(
+    `INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main, service_pm, service_gr, service_bp, trade_in, mco, insurance)
+     VALUES (?, ?, 0, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    homeVehicles.shared,
+    demoUser.id,
+    Permission.granted,
+    Permission.needVerification,
+    Permission.notGranted,
+    Permission.notGranted,
+    Permission.notGranted,
+    Permission.needVerification,
+  );
+
+  db.prepare(
+    `INSERT OR IGNORE INTO pending_vehicles (user_id, vin, type, vehicle_model, vehicle_image_path, fleet_or_retail)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  ).run(
+    demoUser.id,
+    homeVehicles.pending,
+    'RETAIL',
+    'Ravelo',
+    assetUrl('vehicles/ravelo-attitude-black.svg'),
+    'RETAIL',
+  );
+}
+
+export function seedHomeTrips(db: Db): void {
+  const now = nowSeconds();
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO vehicle_trips (trip_id, vin, departed_at, arrived_at, departure_lat, departure_lng,
+       arrival_lat, arrival_lng, driving_time, fuel_remaining, milage, idling_time, avg_speed, over_speed,
+       harsh_braking, sudden_acceleration, sudden_cornering, carbon_reduction)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  // Three short trips within the hours before the seed ran, and one at six in the evening of the day
+  // before (Jakarta's day, as the trip reports count days: never the day left without trips).
+  const yesterdayEvening = jakartaDayStart(now) - DAY_S + 18 * HOUR_S;
+  const trips: [string, number, number, number, number][] = [
+    ['TRIP-0001-A', now - yesterdayEvening, 3_000, 42.3, 36.5],
+    ['TRIP-0001-B', 3 * HOUR_S, 1_500, 12.4, 34.0],
+    ['TRIP-0001-C', 2 * HOUR_S, 900, 6.8, 33.2],
+    ['TRIP-0001-D', HOUR_S, 1_260, 10.1, 32.5],
+  ];
+  for (const [id, ago, driving, km, fuel] of trips) {
+    const start = now - ago;
+    insert.run(
+      id,
+      homeVehicles.connected,
+      start,
+      start + driving,
+      '-6.2250',
+      '106.8000',
+      '-6.1754',
+      '106.8272',
+      driving,
+      fuel,
+      km,
+      120,
+      Math.round((km / (driving / 3600)) * 10) / 10,
+      0,
+      1,
+      0,
+      0,
+      0.4,
+    );
+  }
+}
+
+type SeedCard = Partial<ReminderCardJson> & Pick<ReminderCardJson, 'reminderType'>;
+
+const ravelo = {
+  policeNumber: 'B 1234 MRV',
+  model: 'Ravelo',
+  variant: '1.5 Q CVT',
+  imageURL: assetUrl('vehicles/ravelo-platinum-silver.svg'),
+};
+const kaliva = {
+  policeNumber: 'D 5678 KLV',
+  model: 'Kaliva',
+  variant: '1.2 E MT',
+  imageURL: assetUrl('vehicles/kaliva-deep-red.svg'),
+};
+
+const step = (stage: string, milestone: string): ReminderItemBarJson => ({ stage, milestone });
+
+function demoCards(now: number): SeedCard[] {
+  const today = jakartaDayStart(now);
+  return [
+    {
+      reminderType: 'SERVICE_BOOKING_PM',
+      ...ravelo,
+      referenceID: 'SB-2025-DEMO-0201',
+      startDatetime: today + 2 * DAY_S + 9 * HOUR_S,
+      endDatetime: today + 2 * DAY_S + 10 * HOUR_S + 1800,
+      itemBar: [
+        step('TO_BE_CONFIRM', 'COMPLETED'),
+        step('CONFIRMED', 'IN_PROGRESS'),
+        step('CAR_DELIVERED', 'NOT_YET'),
+        step('ON_PROGRESS', 'NOT_YET'),
+        step('SERVICE_COMPLETED', 'NOT_YET'),
+      ],
+      warrantyName: 'NUVEX',
+    },
+    {
+      reminderType: 'RECALL',
+      ...kaliva,
+      referenceID: homeVehicles.tradeIn,
+      totalCar: 1,
+      startDatetime: now - 3 * DAY_S,
+    },
+    {
+      reminderType: 'TRACK_ORDER',
+      policeNumber: '',
+      model: 'Arvana',
+      variant: '2.0 V HEV AT',
+      modelICMS: 'ARVANA HYBRID',
+      variantICMS: '2.0 V HEV AT',
+      imageURL: assetUrl('vehicles/arvana-pearl-white.svg'),
+      referenceID: 'SPK-2025-000123',
+      totalCar: 1,
+      startDatetime: now - 10 * DAY_S,
+    },
+    {
+      reminderType: 'RECOMMENDED_SERVICE',
+      ...ravelo,
+      referenceID: homeVehicles.connected,
+      startDatetime: today + 14 * DAY_S,
+      warrantyName: 'NUVEX',
+    },
+    {
+      reminderType: 'REQUEST_ACCESS',
+      ...ravelo,
+      referenceID: 'RAC-7G2K9Q',
+      startDatetime: now - 5 * HOUR_S,
+      requesterFirstName: 'Andi',
+      requesterLastName: 'Wijaya',
+      requestType: 'REQUEST_AS_MEMBER',
+    },
+    {
+      reminderType: 'EXTEND_STNK',
+      ...ravelo,
+      referenceID: homeVehicles.connected,
+      startDatetime: today + 30 * DAY_S,
+    },
+    { reminderType: 'PROFILE' },
+    { reminderType: 'SIM_EXPIRY', startDatetime: today + 20 * DAY_S },
+  ];
+}
+
+function otherCards(now: number): SeedCard[] {
+  const today = jakartaDayStart(now);
+  return [
+    {
+      reminderType: 'TEST_DRIVE',
+      policeNumber: '',
+      model: 'Arvana',
+      variant: '2.0 V HEV AT',
+      imageURL: assetUrl('vehicles/arvana-pearl-white.svg'),
+      referenceID: 'TD-2025-0009',
+      startDatetime: today + DAY_S + 13 * HOUR_S,
+      endDatetime: today + DAY_S + 14 * HOUR_S,
+      itemBar: [
+        step('SUBMITTED', 'COMPLETED'),
+        step('CONFIRMED', 'IN_PROGRESS'),
+        step('COMPLETED', 'NOT_YET'),
+      ],
+    },
+  ];
+}
+
+export function seedReminders(db: Db): void {
+  const now = nowSeconds();
+  const insert = db.prepare(
+    `INSERT OR IGNORE INTO reminder_cards (user_id, position, reminder_type, police_number, model, variant, model_icms,
+       variant_icms, datetime, image_url, reference_id, item_bar, total_car, start_datetime, end_datetime,
+       requester_first_name, requester_last_name, request_type, request_authority_type, warranty_name)
+     VALUES (@userId, @position, @reminderType, @policeNumber, @model, @variant, @modelICMS, @variantICMS, @datetime,
+       @imageURL, @referenceID, @itemBar, @totalCar, @startDatetime, @endDatetime, @requesterFirstName,
+       @requesterLastName, @requestType, @requestAuthorityType, @warrantyName)`,
+  );
+  const lay = (userId: string, cards: SeedCard[]) => {
+    cards.forEach((card, position) => {
+      const full = { ...emptyCard, datetime: card.startDatetime ?? 0, ...card };
+      insert.run({ userId, position, ...full, itemBar: JSON.stringify(full.itemBar) });
+    });
+  };
+  lay(demoUser.id, demoCards(now));
+  lay(otherUser.id, otherCards(now));
+}
+
+const emptyCard: ReminderCardJson = {
+  reminderType: '',
+  policeNumber: '',
+  model: '',
+  variant: '',
+  modelICMS: '',
+  variantICMS: '',
+  datetime: 0,
+  imageURL: '',
+  referenceID: '',
+  itemBar: [],
+  totalCar: 0,
+  startDatetime: 0,
+  endDatetime: 0,
+  requesterFirstName: '',
+  requesterLastName: '',
+  requestType: '',
+  requestAuthorityType: '',
+  warrantyName: '',
+};
+
+/** The connected car's general repair that also carried out its repaired recall (the recall links it). */
+export const RECALL_REPAIR_VISIT = {
+  id: '6f1d2c3b-0001-4a5b-9c8d-000000000002',
+  start: jakartaSeconds(2024, 10, 12, 13, 0),
+  end: jakartaSeconds(2024, 10, 12, 15, 0),
+} as const;
+
+export function seedServiceHistory(db: Db): void {
+  const rows = [
+    {
+      id: '6f1d2c3b-0001-4a5b-9c8d-000000000001',
+      number: 'SB-2025-000101',
+      vin: homeVehicles.connected,
+      category: 'PERIODIC_MAINTENANCE',
+      mileage: 10_020,
+      status: 'COMPLETED' as const,
+      start: jakartaSeconds(2025, 1, 5, 9, 0),
+      end: jakartaSeconds(2025, 1, 5, 10, 30),
+      outlet: seededOutlets.sudirman,
+    },
+    {
+      id: RECALL_REPAIR_VISIT.id,
+      number: 'SB-2024-000877',
+      vin: homeVehicles.connected,
+      category: 'GENERAL_REPAIR',
+      mileage: 6_110,
+      status: 'COMPLETED' as const,
+      start: RECALL_REPAIR_VISIT.start,
+      end: RECALL_REPAIR_VISIT.end,
+      outlet: seededOutlets.sudirman,
+    },
+    {
+      id: HIDDEN_BOOKING_ID,
+      number: 'SB-2024-000500',
+      vin: homeVehicles.connected,
+      category: 'PERIODIC_MAINTENANCE',
+      mileage: 1_020,
+      status: 'COMPLETED' as const,
+      start: jakartaSeconds(2024, 7, 1, 8, 0),
+      end: jakartaSeconds(2024, 7, 1, 9, 0),
+      outlet: seededOutlets.sudirman,
+    },
+    {
+      id: '6f1d2c3b-0002-4a5b-9c8d-000000000001',
+      number: 'SB-2024-000412',
+      vin: homeVehicles.tradeIn,
+      category: 'BODY_AND_PAINT',
+      mileage: 65_400,
+      status: 'COMPLETED' as const,
+      start: jakartaSeconds(2024, 11, 20, 10, 0),
+      end: jakartaSeconds(2024, 11, 22, 16, 0),
+      outlet: seededOutlets.sudirman,
+    },
+    {
+      id: '6f1d2c3b-0003-4a5b-9c8d-000000000001',
+      number: 'SB-2024-000655',
+      vin: homeVehicles.shared,
+      category: 'PERIODIC_MAINTENANCE',
+      mileage: 20_050,
+      status: 'COMPLETED' as const,
+      start: jakartaSeconds(2024, 12, 2, 8, 30),
+      end: jakartaSeconds(2024, 12, 2, 10, 0),
+      outlet: seededOutlets.basukiRahmat,
+    },
+    {
+      id: '6f1d2c3b-0009-4a5b-9c8d-000000000001',
+      number: 'SB-2024-000700',
+      vin: homeVehicles.othersOwn,
+      category: 'GENERAL_REPAIR',
+      mileage: 38_000,
+      status: 'COMPLETED' as const,
+      start: jakartaSeconds(2024, 12, 15, 9, 0),
+      end: jakartaSeconds(2024, 12, 15, 11, 0),
+      outlet: seededOutlets.basukiRahmat,
+    },
+  ];
+  for (const { outlet, vin, ...row } of rows) {
+    const owner = ownerOf(db, vin);
+    if (owner === undefined) continue;
+    insertPastBooking(db, { ...row, vin, userId: owner.id, outletId: outlet }, owner.phoneNumber);
+  }
+}
+
+interface SeedVariant {
+  model: string;
+  variant: string;
+  color: string;
+  katashiki: string;
+  suffix: string;
+  image: AssetName;
+  hex: string;
+  hex2: string;
+  fuel: string;
+}
+
+const variants: SeedVariant[] = [
+  {
+    model: 'Ravelo',
+    variant: '1.5 Q CVT',
+    color: 'Platinum Silver',
+    katashiki: 'RVL15Q-CVT',
+    suffix: 'OM',
+    image: 'vehicles/ravelo-platinum-silver.svg',
+    hex: '#C0C4C8',
+    hex2: '',
+    fuel: 'GASOLINE',
+  },
+  {
+    model: 'Ravelo',
+    variant: '1.5 G MT',
+    color: 'Attitude Black',
+    katashiki: 'RVL15G-MT',
+    suffix: 'OB',
+    image: 'vehicles/ravelo-attitude-black.svg',
+    hex: '#26282B',
+    hex2: '',
+    fuel: 'GASOLINE',
+  },
+  {
+    model: 'Kaliva',
+    variant: '1.2 E MT',
+    color: 'Deep Red',
+    katashiki: 'KLV12E-MT',
+    suffix: 'OK',
+    image: 'vehicles/kaliva-deep-red.svg',
+    hex: '#A3192A',
+    hex2: '',
+    fuel: 'GASOLINE',
+  },
+  {
+    model: 'Arvana',
+    variant: '2.0 V HEV AT',
+    color: 'Pearl White',
+    katashiki: 'ARV20V-HEV',
+    suffix: 'OW',
+    image: 'vehicles/arvana-pearl-white.svg',
+    hex: '#F2F1EC',
+    hex2: '#1A1A1A',
+    fuel: 'HYBRID',
+  },
+  // The new car the seeded appraisals and offers ask for.
+  {
+    model: 'Kaliva',
+    variant: '2.0 Q HEV',
+    color: 'Platinum White Pearl',
+    katashiki: 'AXAH54L-ANXGBA',
+    suffix: 'OW',
+    image: 'vehicles/kaliva-platinum-white-pearl.svg',
+    hex: '#F4F3EE',
+    hex2: '',
+    fuel: 'HYBRID',
+  },
+  // The connected cars of the seed, drawn with the pictures above.
+  {
+    model: 'Zenvo',
+    variant: '2.0 Q HEV AT',
+    color: 'Pearl White',
+    katashiki: 'ZNV20Q-HEV',
+    suffix: 'OW',
+    image: 'vehicles/arvana-pearl-white.svg',
+    hex: '#F2F1EC',
+    hex2: '',
+    fuel: 'HYBRID',
+  },
+  {
+    model: 'Tarvo',
+    variant: '1.5 G CVT',
+    color: 'Deep Red',
+    katashiki: 'TRV15G-CVT',
+    suffix: 'OK',
+    image: 'vehicles/kaliva-deep-red.svg',
+    hex: '#A3192A',
+    hex2: '',
+    fuel: 'GASOLINE',
+  },
+  {
+    model: 'Kelvra',
+    variant: '1.5 G MT',
+    color: 'Attitude Black',
+    katashiki: 'KLR15G-MT',
+    suffix: 'OB',
+    image: 'vehicles/ravelo-attitude-black.svg',
+    hex: '#26282B',
+    hex2: '',
+    fuel: 'DIESEL',
+  },
+  {
+    model: 'Solvia',
+    variant: '1.5 Q CVT',
+    color: 'Attitude Black',
+    katashiki: 'SLV15Q-CVT',
+    suffix: 'OB',
+    image: 'vehicles/ravelo-attitude-black.svg',
+    hex: '#26282B',
+    hex2: '',
+    fuel: 'GASOLINE',
+  },
+];
+
+/** [part number, name, type, price, description, katashiki codes it fits (none: fits any car)]. */
+type SeedPart = [string, string, string, number, string, string[]];
+
+const RAVELO_Q = 'RVL15Q-CVT';
+const RAVELO_G = 'RVL15G-MT';
+const KALIVA = 'KLV12E-MT';
+const ARVANA = 'ARV20V-HEV';
+
+const parts: SeedPart[] = [
+  [
+    'PZ401-RV001',
+    'Body Kit Depan',
+    'EXTERIOR',
+    3_250_000,
+    'Bumper depan sporty berbahan ABS.',
+    [RAVELO_Q, RAVELO_G],
+  ],
+  [
+    'PZ401-RV002',
+    'Spoiler Belakang',
+    'EXTERIOR',
+    2_100_000,
+    'Spoiler dengan lampu rem LED.',
+    [RAVELO_Q, RAVELO_G],
+  ],
+  ['PZ401-RV003', 'Side Step', 'EXTERIOR', 2_150_000, 'Pijakan samping aluminium.', [RAVELO_Q]],
+  [
+    'PZ401-RV004',
+    'Karpet Dasar',
+    'INTERIOR',
+    850_000,
+    'Karpet karet tahan air, 5 lembar.',
+    [RAVELO_Q, RAVELO_G],
+  ],
+  ['PZ401-RV005', 'Door Visor', 'EXTERIOR', 650_000, 'Talang air pintu, 4 buah.', [RAVELO_Q, RAVELO_G]],
+  ['PZ401-RV006', 'Mud Guard', 'EXTERIOR', 750_000, 'Penahan lumpur, 4 buah.', [RAVELO_Q]],
+  [
+    'PZ401-RV007',
+    'Kamera Mundur',
+    'ELECTRICAL',
+    1_950_000,
+    'Kamera parkir dengan garis panduan.',
+    [RAVELO_Q],
+  ],
+  [
+    'PZ401-RV008',
+    'Sensor Parkir',
+    'ELECTRICAL',
+    1_200_000,
+    'Empat sensor belakang dengan bunyi peringatan.',
+    [RAVELO_Q],
+  ],
+  ['PZ401-RV009', 'Velg 17 Inci', 'EXTERIOR', 9_800_000, 'Velg alloy dua warna, 4 buah.', [RAVELO_Q]],
+  ['PZ401-RV010', 'Roof Rack', 'EXTERIOR', 2_750_000, 'Rak atap dengan beban hingga 50 kg.', [RAVELO_Q]],
+  ['PZ401-RV011', 'Cover Spion Krom', 'EXTERIOR', 450_000, 'Penutup spion berlapis krom.', [RAVELO_Q]],
+  ['PZ401-RV012', 'Lampu Kabut LED', 'ELECTRICAL', 1_650_000, 'Lampu kabut hemat energi.', [RAVELO_Q]],
+  ['PZ401-KL001', 'Karpet Dasar Kaliva', 'INTERIOR', 600_000, 'Karpet karet tahan air, 4 lembar.', [KALIVA]],
+  ['PZ401-KL002', 'Door Visor Kaliva', 'EXTERIOR', 550_000, 'Talang air pintu, 4 buah.', [KALIVA]],
+  ['PZ401-KL003', 'Garnish Lampu Belakang', 'EXTERIOR', 400_000, 'Hiasan krom lampu belakang.', [KALIVA]],
+  [
+    'PZ401-AR001',
+    'Wireless Charger',
+    'ELECTRICAL',
+    1_850_000,
+    'Pengisi daya nirkabel di konsol tengah.',
+    [ARVANA],
+  ],
+  ['PZ401-AR002', 'Ambient Light', 'INTERIOR', 2_400_000, 'Lampu kabin 64 warna.', [ARVANA]],
+  ['PZ401-AR003', 'Karpet Premium Arvana', 'INTERIOR', 1_350_000, 'Karpet beludru dengan bordir.', [ARVANA]],
+  ['PZ401-AR004', 'Cover Bagasi', 'INTERIOR', 950_000, 'Penutup bagasi yang dapat digulung.', [ARVANA]],
+  ['PZ401-UN001', 'Pewangi Kabin', 'CARE', 95_000, 'Pewangi kabin isi ulang.', []],
+  ['PZ401-UN002', 'Injector Cleaner 200 ml', 'CARE', 120_000, 'Pembersih injektor untuk mesin bensin.', []],
+];
+
+/** [uuid, code, name, price, exclusive, katashiki, suffix (none: every suffix), part numbers]. */
+type SeedPackage = [string, string, string, number, boolean, string, string | null, string[]];
+
+const packages: SeedPackage[] = [
+  [
+    'b5a0c2e1-0001-4c1a-8d1e-00000000a001',
+    'MCO-RVL-SPORTY',
+    'Paket Sporty',
+    7_000_000,
+    false,
+    RAVELO_Q,
+    null,
+    ['PZ401-RV001', 'PZ401-RV002', 'PZ401-RV003'],
+  ],
+  [
+    'b5a0c2e1-0001-4c1a-8d1e-00000000a002',
+    'MCO-RVL-NYAMAN',
+    'Paket Nyaman',
+    2_100_000,
+    false,
+    RAVELO_Q,
+    'OM',
+    ['PZ401-RV004', 'PZ401-RV005', 'PZ401-RV006'],
+  ],
+  [
+    'b5a0c2e1-0001-4c1a-8d1e-00000000a003',
+    'MCO-RVL-DASAR-G',
+    'Paket Dasar G',
+    1_400_000,
+    false,
+    RAVELO_G,
+    null,
+    ['PZ401-RV004', 'PZ401-RV005'],
+  ],
+  [
+    'b5a0c2e1-0001-4c1a-8d1e-00000000a004',
+    'MCO-ARV-EKSKLUSIF',
+    'Paket Eksklusif Hybrid',
+    5_900_000,
+    true,
+    ARVANA,
+    null,
+    ['PZ401-AR001', 'PZ401-AR002', 'PZ401-AR003'],
+  ],
+];
+
+export function seedVehicleData(db: Db): void {
+  const variant = db.prepare(
+    `INSERT OR IGNORE INTO vehicle_variants (model, variant, color, katashiki_code, suffix_code, image_url, hex, hex2, fuel_type)
+     VALUES (@model, @variant, @color, @katashiki, @suffix, @image, @hex, @hex2, @fuel)`,
+  );
+  for (const v of variants) variant.run({ ...v, image: assetUrl(v.image) });
+
+  const part = db.prepare(
+    `INSERT OR IGNORE INTO vehicle_parts (part_number, uuid, name, type, price, price_lower, price_upper, description,
+       category, release_date, image_url)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const fitment = db.prepare(
+    'INSERT OR IGNORE INTO vehicle_part_fitments (part_number, katashiki_code, position) VALUES (?, ?, ?)',
+  );
+  parts.forEach(([number, name, type, price, description, fits], index) => {
+    const uuid = `3c9e7a10-0000-4000-8000-${String(index + 1).padStart(12, '0')}`;
+    const lower = Math.round(price * 0.9);
+    const upper = Math.round(price * 1.1);
+    part.run(
+      number,
+      uuid,
+      name,
+      type,
+      price,
+      lower,
+      upper,
+      description,
+      fits.length === 0 ? 'UNIVERSAL' : 'ACCESSORY',
+      jakartaSeconds(2024, 1 + (index % 12), 1),
+      assetUrl('parts/accessory.svg'),
+    );
+    for (const katashiki of fits) fitment.run(number, katashiki, index);
+  });
+
+  const pack = db.prepare(
+    `INSERT OR IGNORE INTO mco_packages (uuid, code, name, price, release_date, is_exclusive, katashiki_code, suffix_code)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const packPart = db.prepare(
+    'INSERT OR IGNORE INTO mco_package_parts (package_uuid, position, part_number) VALUES (?, ?, ?)',
+  );
+  for (const [uuid, code, name, price, exclusive, katashiki, suffix, members] of packages) {
+    pack.run(uuid, code, name, price, jakartaSeconds(2024, 9, 1), exclusive ? 1 : 0, katashiki, suffix);
+    members.forEach((number, position) => {
+      packPart.run(uuid, position, number);
+    });
+  }
+}
