@@ -3,7 +3,8 @@
  * plain values or records written by per-type adapters under fixed type ids.
  *
  *   RecordStore.init(files);               // once, with the platform's record files
- *   registerRecordHandlers();              // every adapter, before the first box opens
+ *   registerRecordHandlers();              // every adapter, before the first box opens, or
+ *   RecordStore.registerOnFirstUse(load);  // the same, run when a box or codec is first wanted
  *   const box = await RecordStore.openBox('inbox', InboxListModelAdapter);
  *   await box.put(key, item); box.get(key); box.values();
  */
