@@ -46,6 +46,7 @@ import { type AppStore, appStore } from '#/shared/core/state/store';
 import { appLaunchLocation, preloadLaunchScreenOf } from './app_router';
 import { registerErrorHandlers, reportErrorsToCrashReporting } from './error_handlers';
 import { RootTree } from './RootTree';
+import { registerRecordHandlers } from './record_adapters';
 import { FirebaseRemoteConfigService } from './remote_config_service';
 import { installSignIn } from './sign_in_wiring';
 
@@ -94,11 +95,7 @@ function browserDefaults(): StartupDependencies {
       RecordStore.init(() =>
         import('#/shared/core/platform/record_files').then((module) => module.createBrowserRecordFiles()),
       ),
-    // The list of every record type loads with the first box or codec, not with start-up.
-    registerRecordHandlers: () =>
-      RecordStore.registerOnFirstUse(() =>
-        import('./record_adapters').then((module) => module.registerRecordHandlers()),
-      ),
+    registerRecordHandlers: () => registerRecordHandlers(),
     loadTranslations: () => {
       // The launch screen's own texts (and code) come alongside the texts of every screen.
       preloadLaunchScreenOf(appStore, appLaunchLocation(window));

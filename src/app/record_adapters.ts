@@ -158,7 +158,7 @@ const simulationResults = () => import('#/shared/domain/finance_simulation/finan
 
 /**
  * The record types that have an adapter, by type id, each with the loader of its codec. Every type is
- * registered when the store is first used, before the first box opens; its codec loads with the first screen that
+ * registered at start-up, before the first box opens; its codec loads with the first screen that
  * needs it, so a stored record of a type not loaded yet is kept as bytes and read once it is.
  *
  * How a feature adds a record type: put the adapter beside its model (type id and field indexes as
@@ -302,7 +302,7 @@ export const EAGER_RECORD_ADAPTERS: readonly RecordAdapter<unknown>[] = [
   TimeOfDayAdapter as RecordAdapter<unknown>,
 ];
 
-/** Registers every record type; start-up has the store run it on first use, before the first box opens. */
+/** Registers every record type; call once at start-up, before the first box opens. */
 export function registerRecordHandlers(store: RecordStoreInstance = RecordStore): void {
   for (const adapter of EAGER_RECORD_ADAPTERS) store.registerAdapter(adapter);
   for (const [typeId, load] of RECORD_CODECS) {

@@ -147,9 +147,9 @@ let states: Record<AppLocaleName, LocaleState> = { idId: newState(), enId: newSt
 let wanted = new Set<TextGroup>();
 
 function merge(state: LocaleState, group: TextGroup, texts: Record<string, unknown>): void {
-  // One copy of the group's keys: defining them one by one with their own flags cost start-up several
-  // milliseconds for the few hundred keys of the first groups. Groups hold disjoint keys.
-  Object.assign(state.tree, texts);
+  for (const [key, value] of Object.entries(texts)) {
+    Object.defineProperty(state.tree, key, { value, enumerable: true, configurable: false, writable: false });
+  }
   state.groups.add(group);
 }
 

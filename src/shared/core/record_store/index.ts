@@ -3,8 +3,7 @@
  * plain values or records written by per-type adapters under fixed type ids.
  *
  *   RecordStore.init(files);               // once, with the platform's record files
- *   registerRecordHandlers();              // every adapter, before the first box opens, or
- *   RecordStore.registerOnFirstUse(load);  // the same, run when a box or codec is first wanted
+ *   registerRecordHandlers();              // every adapter, before the first box opens
  *   const box = await RecordStore.openBox('inbox', InboxListModelAdapter);
  *   await box.put(key, item); box.get(key); box.values();
  */

@@ -332,47 +332,6 @@ describe('the adapter registry', () => {
     store.registerAdapter(PointAdapter);
     expect(warnings).toContain('record adapter registered after a box was opened');
   });
-
-  describe('registered on first use', () => {
-    /** A store whose registration of the point type runs later, failing as often as told first. */
-    function lateStore(failures = 0) {
-      const store = storeOn(createMemoryRecordFiles());
-      let runs = 0;
-      store.registerOnFirstUse(async () => {
-        runs += 1;
-        if (runs <= failures) throw new Error('registry chunk did not load');
-        store.registerDeferredAdapter(PointAdapter.typeId, PointAdapter.typeName, async () => PointAdapter);
-      });
-      return { store, runs: () => runs };
-    }
-
-    it.each([
-      [
-        'a typed box opens',
-        (store: ReturnType<typeof createRecordStore>) => store.openBox('points', PointAdapter),
-      ],
-      [
-        'a codec loads',
-        (store: ReturnType<typeof createRecordStore>) => store.loadAdapters([PointAdapter.typeId]),
-      ],
-    ])('runs once, before %s', async (_, use) => {
-      const { store, runs } = lateStore();
-      expect(store.isAdapterRegistered(PointAdapter.typeId)).toBe(false);
-      await Promise.all([use(store), use(store), store.openBox('draft')]);
-      expect(runs()).toBe(1);
-      expect(store.adapterFor(PointAdapter.typeId)).toBe(PointAdapter);
-      expect(warnings).not.toContain('record adapter registered after a box was opened');
-    });
-
-    it('is tried again on the next use after it failed', async () => {
-      const { store, runs } = lateStore(1);
-      await expect(store.openBox('points', PointAdapter)).rejects.toThrow(/did not load/);
-      const box = await store.openBox('points', PointAdapter);
-      await box.put('p', { x: 1, label: 'one' });
-      expect(box.get('p')).toEqual({ x: 1, label: 'one' });
-      expect(runs()).toBe(2);
-    });
-  });
 });
 
 // ---------------------------------------------------------------- damaged files

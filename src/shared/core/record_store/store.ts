@@ -33,8 +33,6 @@ export class RecordStoreInstance implements AdapterLookup {
   });
   private readonly boxes = new Map<string, OpenBox>();
   private opened = false;
-  private registration: (() => Promise<void>) | undefined;
-  private registering: Promise<void> | undefined;
 
   /**
    * Picks the files the boxes live in, or how to load them (start-up's adapter loads with the first
@@ -43,31 +41,6 @@ export class RecordStoreInstance implements AdapterLookup {
   init(files: RecordFiles | (() => Promise<RecordFiles>)): void {
     if (this.boxes.size > 0) throw new Error('the record store cannot change its files while boxes are open');
     this.files = files;
-  }
-
-  /**
-   * Registers the types when the store is first used rather than now: the first box to open and the
-   * first codec to load wait for it, so the module that lists every type need not load with start-up.
-   * A registration that fails is tried again on the next use.
-   */
-  registerOnFirstUse(register: () => Promise<void>): void {
-    this.registration = register;
-    this.registering = undefined;
-  }
-
-  private registered(): Promise<void> {
-    const register = this.registration;
-    if (register === undefined) return Promise.resolve();
-    this.registering ??= register().then(
-      () => {
-        if (this.registration === register) this.registration = undefined;
-      },
-      (error: unknown) => {
-        this.registering = undefined;
-        throw error;
-      },
-    );
-    return this.registering;
   }
 
   /** Throws for a type id outside 0 to 223 or one that already has an adapter. */
@@ -97,7 +70,6 @@ export class RecordStoreInstance implements AdapterLookup {
   }
 
   async loadAdapter(typeId: number): Promise<RecordAdapter<unknown>> {
-    await this.registered();
     const adapter = await this.registry.load(typeId);
     if (adapter === undefined) throw new Error(`type id ${typeId} has no registered adapter`);
     return adapter;
@@ -198,7 +170,6 @@ export class RecordStoreInstance implements AdapterLookup {
     fileName: string,
     adapter: RecordAdapter<unknown> | undefined,
   ): Promise<RecordBox<unknown>> {
-    await this.registered();
     const files = await this.requireFiles();
     if (adapter !== undefined && !this.registry.accept(adapter)) {
       throw new Error(`${adapter.typeName} (type id ${adapter.typeId}) has no registered adapter`);
