@@ -21,6 +21,9 @@ export default defineConfig({
     locale: 'id-ID',
     timezoneId: 'Asia/Jakarta',
     trace: 'retain-on-failure',
+    // The app's worker downloads every file of the build a few seconds into each fresh context, which
+    // a journey only waits on; the offline journey lets it in.
+    serviceWorkers: 'block',
     launchOptions: { executablePath: chromium },
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],

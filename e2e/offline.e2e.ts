@@ -15,6 +15,9 @@ const cachedPaths = (page: import('@playwright/test').Page) =>
     return paths;
   });
 
+// The worker that keeps the app for offline starts is what this journey is about.
+test.use({ serviceWorkers: 'allow' });
+
 test('a reload while the back end is down opens the app, which says so, and it recovers when the back end returns', async ({
   page,
 }) => {

@@ -100,9 +100,9 @@ interface Watch {
   lastActivity: number;
 }
 
-// The page and its data: code chunks, pictures and fonts follow on their own, and the push stream never
-// ends. Page errors that come later are still counted by the next step's check.
-const awaited = new Set(['document', 'fetch', 'xhr']);
+// The page, its code chunks and its data: pictures and fonts follow on their own, and the push stream
+// never ends. Page errors that come later are still counted by the next step's check.
+const awaited = new Set(['document', 'script', 'fetch', 'xhr']);
 
 function watch(page: Page): Watch {
   const seen: Watch = { pageErrors: [], failedRequests: [], inFlight: new Set(), lastActivity: Date.now() };
@@ -131,6 +131,8 @@ function watch(page: Page): Watch {
   return seen;
 }
 
+const LOADING_DIALOG = '[data-overlay-name="loading_dialog"]';
+
 /** Until the app's requests have been quiet a moment and no page slides any more. */
 async function settle(page: Page, seen: Watch): Promise<void> {
   await page.waitForLoadState('load');
@@ -139,6 +141,17 @@ async function settle(page: Page, seen: Watch): Promise<void> {
     if (seen.inFlight.size === 0 && Date.now() - seen.lastActivity > 250) break;
     await page.waitForTimeout(100);
   }
+  // A loading dialog closes by itself once its answer is in; a sheet the page opens after its own checks
+  // (no GPS) comes once the main thread is free again.
+  await expect(page.locator(LOADING_DIALOG), 'the loading dialog closes by itself').toHaveCount(0, {
+    timeout: 10_000,
+  });
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestIdleCallback(() => resolve(), { timeout: 1000 });
+      }),
+  );
   await page.evaluate(() =>
     Promise.all(
       document
@@ -183,7 +196,9 @@ const headerBack = (page: Page) =>
 /** A sheet the page opened by itself (no GPS, a first visit's notice): the browser's back closes it first. */
 async function closeSheets(page: Page, seen: Watch, on: string): Promise<void> {
   // A loading dialog closes by itself: only what waits for the user counts.
-  const sheets = page.locator('[data-overlay]:not([hidden]):not(:has([role="progressbar"]))');
+  const sheets = page.locator(
+    `[data-overlay]:not([hidden]):not(${LOADING_DIALOG}):not(:has([role="progressbar"]))`,
+  );
   for (let round = 0; round < 3 && (await sheets.count()) > 0; round += 1) {
     const before = await sheets.count();
     await page.goBack();

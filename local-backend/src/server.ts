@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { accessAnswersModule } from './access_requests/answers/module.ts';
@@ -328,7 +328,18 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
   const staticDir = options.staticDir;
   const hasApp = staticDir !== undefined && existsSync(join(staticDir, 'index.html'));
   if (hasApp) {
-    await app.register(fastifyStatic, { root: staticDir, wildcard: false, index: false });
+    // Built files under assets/ carry their content's hash in their names: a browser keeps them
+    // without asking again. The page and the worker keep the default, asked on every start.
+    const hashedAssets = resolve(staticDir, 'assets') + sep;
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      wildcard: false,
+      index: false,
+      setHeaders: (reply, path) => {
+        if (path.startsWith(hashedAssets))
+          reply.header('cache-control', 'public, max-age=31536000, immutable');
+      },
+    });
   }
   const prefixes = [
     ...new Set([...reservedPrefixes, ...modules.flatMap((module) => (module.prefix ? [module.prefix] : []))]),

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -10,6 +10,9 @@ import { startTestServer, type TestServer } from '../testing.ts';
 
 const staticDir = mkdtempSync(join(tmpdir(), 'hardening-app-'));
 writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
+writeFileSync(join(staticDir, 'sw.js'), '// worker');
+mkdirSync(join(staticDir, 'assets'));
+writeFileSync(join(staticDir, 'assets', 'index-Ab12Cd34.js'), '// app');
 writeFileSync(
   join(staticDir, 'security-policy.json'),
   JSON.stringify({
@@ -114,6 +117,16 @@ describe('the page and its headers', () => {
   it.each(['/assets/x.js', '/missing.png', '/api/v1/nothing'])('answers a missing %s 404', async (path) => {
     const reply = await fetch(server.url + path, { headers: { accept: 'text/html' } });
     expect(reply.status).toBe(404);
+  });
+
+  it.each([
+    ['/assets/index-Ab12Cd34.js', 'public, max-age=31536000, immutable'],
+    ['/sw.js', 'public, max-age=0'],
+    ['/', 'no-cache'],
+  ])('lets a browser keep %s as its name allows', async (path, cacheControl) => {
+    const reply = await fetch(server.url + path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('cache-control')).toBe(cacheControl);
   });
 
   it('sends a policy that runs only the app’s own scripts and calls and frames only its hosts', async () => {

@@ -65,6 +65,21 @@ describe('routeScreen', () => {
     expect(screen.getByRole('heading', { name: /Jelajahi Aplikasi/ })).toBeInTheDocument();
   });
 
+  it('a screen whose code failed to arrive once is asked for again; one that fails twice fails', async () => {
+    let calls = 0;
+    const Flaky = routeScreen(async () => {
+      calls += 1;
+      if (calls === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return LoginTitle;
+    });
+    await Flaky.preload();
+    expect(calls).toBe(2);
+    const Broken = routeScreen(async (): Promise<typeof LoginTitle> => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    await expect(Broken.preload()).rejects.toThrow('Failed to fetch');
+  });
+
   it('a screen that mounted while loading keeps its state when its parent draws it again', async () => {
     const Screen = routeScreen(async () => Counter);
     const view = show(<Screen label="taps" />);

@@ -40,6 +40,9 @@ export interface ScreenNeeds {
  *   for an adapter without its registry row, and `npm run check:size` for a first screen or route
  *   chunk over its budget.
  */
+/** The wait before a screen whose code or texts failed to arrive is asked for again. */
+export const SCREEN_RETRY_MS = 300;
+
 // biome-ignore lint/suspicious/noExplicitAny: the bound React's own lazy() takes, so any screen fits.
 export function routeScreen<C extends ComponentType<any>>(
   load: () => Promise<C>,
@@ -47,15 +50,17 @@ export function routeScreen<C extends ComponentType<any>>(
 ): RouteScreen<C> {
   let loading: Promise<{ default: C }> | undefined;
   let loaded: C | undefined;
+  const attempt = () =>
+    Promise.all([load(), loadTextGroups(needs.texts ?? []), RecordStore.loadAdapters(needs.records ?? [])]);
   const preload = () => {
-    loading ??= Promise.all([
-      load(),
-      loadTextGroups(needs.texts ?? []),
-      RecordStore.loadAdapters(needs.records ?? []),
-    ]).then(([component]) => {
-      loaded = component;
-      return { default: component };
-    });
+    // A file request the browser dropped (a busy phone, a network that blinked) is asked once more
+    // before the page gives up on the screen.
+    loading ??= attempt()
+      .catch(() => new Promise((resolve) => setTimeout(resolve, SCREEN_RETRY_MS)).then(attempt))
+      .then(([component]) => {
+        loaded = component;
+        return { default: component };
+      });
     return loading;
   };
   const Lazy = lazy(preload);
