@@ -8,7 +8,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: Math.max(2, Math.min(6, Math.floor(cpus().length / 2))),
+  // A journey's browser and back end keep about one core busy between them, and half of a journey's
+  // time is waiting: three workers for four cores, six at most.
+  workers: Math.max(2, Math.min(6, Math.floor((cpus().length * 3) / 4))),
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
