@@ -17,6 +17,9 @@ export interface ScreenNeeds {
   readonly records?: readonly number[];
 }
 
+/** The wait before a screen whose code or texts failed to arrive is asked for again. */
+export const SCREEN_RETRY_MS = 300;
+
 /**
  * A route's screen, loaded when its route first shows, together with what it needs, so that its texts
  * answer synchronously once it renders and the first screen carries no other feature.
@@ -40,9 +43,6 @@ export interface ScreenNeeds {
  *   for an adapter without its registry row, and `npm run check:size` for a first screen or route
  *   chunk over its budget.
  */
-/** The wait before a screen whose code or texts failed to arrive is asked for again. */
-export const SCREEN_RETRY_MS = 300;
-
 // biome-ignore lint/suspicious/noExplicitAny: the bound React's own lazy() takes, so any screen fits.
 export function routeScreen<C extends ComponentType<any>>(
   load: () => Promise<C>,
