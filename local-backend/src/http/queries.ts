@@ -91,6 +91,11 @@ export function pageOf<T>(rows: readonly T[], paging: Paging): T[] {
   return rows.slice(start, start + paging.pageSize);
 }
 
+/** One page of an already ordered list with its pagination, as the paged replies carry them. */
+export function pagedList<T>(rows: readonly T[], paging: Paging): { items: T[]; pagination: PaginationJson } {
+  return { items: pageOf(rows, paging), pagination: pagination(paging, rows.length) };
+}
+
 /** The VIN a device or connected-car call names in its "vin" header. */
 export function vinHeader(request: FastifyRequest): string {
   const vin = request.headers.vin;

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
-import { pageOf, pagination, queryPaging, queryText } from '../http/queries.ts';
+import { pagedList, queryPaging, queryText } from '../http/queries.ts';
 import { vehicleAccess } from '../kernel/vehicles/access.ts';
 import { MERCHANDISE } from '../service_booking/catalogue.ts';
 import { accessoriesFor, type MerchandiseItem, PART_CATEGORIES, SHOP_MERCHANDISE } from './catalogue.ts';
@@ -38,8 +38,7 @@ export function accessoryPage(db: Db, userId: string, request: FastifyRequest) {
   return {
     outletID: queryText(request, 'outletID') ?? '',
     category,
-    items: pageOf(items, paging),
-    pagination: pagination(paging, items.length),
+    ...pagedList(items, paging),
   };
 }
 
@@ -50,7 +49,6 @@ export function merchandisePage(request: FastifyRequest) {
   return {
     outletID: '',
     category: category ?? '',
-    items: pageOf(items, paging),
-    pagination: pagination(paging, items.length),
+    ...pagedList(items, paging),
   };
 }

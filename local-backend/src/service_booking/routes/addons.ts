@@ -2,8 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import {
-  pageOf,
-  pagination,
+  pagedList,
   queryFlag,
   queryInteger,
   queryPaging,
@@ -121,8 +120,7 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
       // Parts that do not fit are offered only when asked for; every listed part fits every vehicle here.
       void queryFlag(request, 'showNonRelated');
       return send(reply, {
-        items: pageOf(ACCESSORIES, paging),
-        pagination: pagination(paging, ACCESSORIES.length),
+        ...pagedList(ACCESSORIES, paging),
       });
     },
   );

@@ -2,8 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import {
-  pageOf,
-  pagination,
+  pagedList,
   queryFlag,
   queryInteger,
   queryPaging,
@@ -50,8 +49,7 @@ export function vehicleDataRoutes(app: FastifyInstance, { db }: Context): void {
       const paging = queryPaging(request, 10, PART_LIST_MAX_PAGE_SIZE);
       const all = partsFor(db, katashikiCode, queryFlag(request, 'showNonRelated') ?? false);
       const page: VehiclePartPageJson = {
-        items: pageOf(all, paging),
-        pagination: pagination(paging, all.length),
+        ...pagedList(all, paging),
       };
       return send(reply, page);
     },
@@ -72,8 +70,7 @@ export function vehicleDataRoutes(app: FastifyInstance, { db }: Context): void {
       const paging = queryPaging(request);
       const all = partsFor(db, vehicle.katashikiCode, queryFlag(request, 'showNonRelated') ?? false);
       const page: VehiclePartPageJson = {
-        items: pageOf(all, paging),
-        pagination: pagination(paging, all.length),
+        ...pagedList(all, paging),
       };
       return send(reply, page);
     },

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
-import { pageOf, pagination, queryPaging } from '../../http/queries.ts';
+import { pagedList, queryPaging } from '../../http/queries.ts';
 import { handChecked, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { cardsOf, type ReminderPageJson } from '../store.ts';
@@ -15,8 +15,7 @@ export function reminderRoutes(app: FastifyInstance, { db }: Context): void {
       const paging = queryPaging(request);
       const all = cardsOf(db, user.id);
       const page: ReminderPageJson = {
-        items: pageOf(all, paging),
-        pagination: pagination(paging, all.length),
+        ...pagedList(all, paging),
       };
       return send(reply, page);
     },

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
-import { pageOf, pagination, queryPaging, queryText } from '../../http/queries.ts';
+import { pagedList, queryPaging, queryText } from '../../http/queries.ts';
 import { handChecked, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import { vinParams } from '../../kernel/vehicles/schemas.ts';
@@ -45,8 +45,7 @@ export function serviceHistoryRoutes(app: FastifyInstance, { db }: Context): voi
       const paging = queryPaging(request);
       const all = historyPage(db, vehicle.vin, categories, direction === 'desc');
       const page: ServiceHistoryPageJson = {
-        items: pageOf(all, paging),
-        pagination: pagination(paging, all.length),
+        ...pagedList(all, paging),
       };
       return send(reply, page);
     },
