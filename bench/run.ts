@@ -25,6 +25,8 @@ const startupOnly = process.argv.includes('--startup');
 // The architecture page's start-up budgets, as multiples of the minimal React page.
 const FIRST_SCREEN_BUDGET = 1.5;
 const HOME_WITH_DATA_BUDGET = 2.5;
+// Loads of each page: the spread between two loads of one build is wide at 4x throttling.
+const STARTUP_RUNS = 9;
 
 const built = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
   stdio: 'inherit',
@@ -74,15 +76,20 @@ try {
   }
   if (!scaleOnly) {
     // The three are timed in turns, so that the ratios compare loads made at the same time.
-    const runs = await measureStartup({
-      app: { url: `${backend.url}/` },
-      minimal: { url: minimal.url },
-      // A returning guest: past the first start, straight to home, which reads its banners and articles.
-      home: { url: `${backend.url}/`, mark: homeWithDataMark, preferences: returningGuest },
-    });
+    const runs = await measureStartup(
+      {
+        app: { url: `${backend.url}/` },
+        minimal: { url: minimal.url },
+        // A returning guest: past the first start, straight to home, which reads its banners and articles.
+        home: { url: `${backend.url}/`, mark: homeWithDataMark, preferences: returningGuest },
+      },
+      STARTUP_RUNS,
+    );
     const app = median(runs.app ?? []);
     const baseline = median(runs.minimal ?? []);
-    console.log('\nStart-up to the first rendered screen, first start (4x CPU throttling, median of 5)');
+    console.log(
+      `\nStart-up to the first rendered screen, first start (4x CPU throttling, median of ${STARTUP_RUNS})`,
+    );
     console.log(`  app: ${app} ms  (runs ${runs.app?.join(', ')})`);
     console.log(`  minimal React page: ${baseline} ms  (runs ${runs.minimal?.join(', ')})`);
     console.log(
@@ -90,7 +97,7 @@ try {
     );
 
     const homeMs = median(runs.home ?? []);
-    console.log('\nHome with data, returning guest (4x CPU throttling, median of 5)');
+    console.log(`\nHome with data, returning guest (4x CPU throttling, median of ${STARTUP_RUNS})`);
     console.log(`  app: ${homeMs} ms  (runs ${runs.home?.join(', ')})`);
     console.log(
       `  ratio home / minimal page: ${(homeMs / baseline).toFixed(2)}  [budget ${HOME_WITH_DATA_BUDGET}: ${verdict(homeMs / baseline <= HOME_WITH_DATA_BUDGET)}]`,

@@ -2,10 +2,11 @@ import { createReadStream, existsSync, mkdirSync, rmSync, writeFileSync } from '
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
-import { type Browser, type BrowserContext, chromium } from '@playwright/test';
+import { type BrowserContext, chromium } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { findChromium } from '../e2e/chromium';
+import { PipeBrowser } from './cdp_pipe';
 
 /** The mark the app sets when its first screen has rendered. */
 export const firstScreenMark = 'first-screen';
@@ -109,22 +110,44 @@ export interface StartupPage extends StartupOptions {
 }
 
 /** One cold load of a page in a fresh context: milliseconds from navigation to its mark. */
-async function timeLoad(browser: Browser, { url, mark = firstScreenMark, preferences }: StartupPage) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'id-ID' });
+async function timeLoad(
+  browser: PipeBrowser,
+  userAgent: string,
+  { url, mark = firstScreenMark, preferences }: StartupPage,
+) {
+  const page = await browser.newPage();
   try {
-    if (preferences !== undefined) await storePreferences(context, preferences);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      (name) => performance.getEntriesByName(name)[0]?.startTime,
-      mark,
-      { timeout: 30_000, polling: 50 },
-    );
-    return Math.round(Number(await handle.jsonValue()));
+    await page.send('Emulation.setDeviceMetricsOverride', {
+      width: 390,
+      height: 844,
+      deviceScaleFactor: 1,
+      mobile: false,
+    });
+    await page.send('Emulation.setUserAgentOverride', { userAgent, acceptLanguage: 'id-ID' });
+    await page.send('Emulation.setLocaleOverride', { locale: 'id-ID' });
+    if (preferences !== undefined) {
+      const entries = JSON.stringify(
+        Object.entries(preferences).map(([key, value]) => [`app.pref.${key}`, JSON.stringify(value)]),
+      );
+      // A script to run before the page's own needs the page domain on.
+      await page.send('Page.enable');
+      await page.send('Page.addScriptToEvaluateOnNewDocument', {
+        source: `for (const [key, value] of ${entries}) localStorage.setItem(key, value);`,
+      });
+    }
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.send('Page.navigate', { url });
+    const read = `performance.getEntriesByName(${JSON.stringify(mark)})[0]?.startTime ?? null`;
+    const deadline = Date.now() + 30_000;
+    for (;;) {
+      // The page's own clock timed it: how often it is read does not change the figure.
+      const at = await page.evaluate<number | null>(read).catch(() => null);
+      if (typeof at === 'number') return Math.round(at);
+      if (Date.now() > deadline) throw new Error(`${url} never set the mark "${mark}"`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -140,7 +163,8 @@ export async function measureStartup(
 ): Promise<Record<string, number[]>> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it with `apt-get install -y chromium`');
-  const browser = await chromium.launch({ executablePath });
+  const browser = await PipeBrowser.launch(executablePath);
+  const { userAgent } = (await browser.send('Browser.getVersion')) as { userAgent: string };
   const names = Object.keys(pages);
   const results: Record<string, number[]> = Object.fromEntries(names.map((name) => [name, []]));
   try {
@@ -148,7 +172,7 @@ export async function measureStartup(
       // Each round starts with another page, so that no page always follows the same one.
       const order = names.map((_, index) => names[(index + Math.max(round, 0)) % names.length] as string);
       for (const name of order) {
-        const ms = await timeLoad(browser, pages[name] as StartupPage);
+        const ms = await timeLoad(browser, userAgent, pages[name] as StartupPage);
         if (round >= 0) results[name]?.push(ms);
       }
     }

@@ -14,15 +14,25 @@ export const markFirstScreen = (): void => {
 /** Settles once the first screen has rendered. */
 export const firstScreenShown = (): Promise<void> => shown;
 
-let onPageShown: () => void = () => {};
+let onPageShown: (() => void) | undefined;
+// A page whose content commits with the root view's first render shows before the root view's
+// own effect has set its listener; the listener hears of it when it is set.
+let shownUnheard = false;
 
 /** Called when a page's content has rendered: after its screen's code and texts have loaded. */
-export const pageShown = (): void => onPageShown();
+export const pageShown = (): void => {
+  if (onPageShown === undefined) shownUnheard = true;
+  else onPageShown();
+};
 
 /** Who hears of a page whose content has rendered (the root view, for the first-screen mark). */
 export function setPageShownListener(listener: () => void): () => void {
   onPageShown = listener;
+  if (shownUnheard) {
+    shownUnheard = false;
+    listener();
+  }
   return () => {
-    if (onPageShown === listener) onPageShown = () => {};
+    if (onPageShown === listener) onPageShown = undefined;
   };
 }
