@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { joinPatterns } from '#/utils/routing/location';
-import { matchPath } from '#/utils/routing/matcher';
+import { matchPath, namedPatterns } from '#/utils/routing/matcher';
 import { isShell, type RouteDefinition, type TableEntry } from '#/utils/routing/route';
 import { sweepRoutes } from '../../e2e/route_table';
 import { appRouteTable } from './app_routes';
@@ -35,6 +35,10 @@ function patternsOf(entries: readonly TableEntry<ReactNode>[]): string[] {
 describe("the route sweep's table", () => {
   const appPatterns = patternsOf(table);
   const swept = sweepRoutes.map((route) => route.pattern);
+
+  it('gives every route name to one route only', () => {
+    expect(() => namedPatterns(table)).not.toThrow();
+  });
 
   it('holds every route of the app, once', () => {
     expect(appPatterns.filter((pattern) => !swept.includes(pattern))).toEqual([]);

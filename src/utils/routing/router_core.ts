@@ -164,7 +164,8 @@ function pageNameOf<V>(match: MatchedRoute<V>): string | undefined {
 export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>): RouterCore<V, OV> {
   const table = options.table;
   const shellEntry = table.find(isShell) as ShellDefinition<V> | undefined;
-  const names = namedPatterns(table);
+  // Built on the first navigation by name: start-up has no use for the walk over every route.
+  let names: Map<string, string> | undefined;
   const redirectLimit = options.redirectLimit ?? DEFAULT_REDIRECT_LIMIT;
   const loginLocation = options.loginLocation ?? '/login';
   const launchLocation = options.initialLocation ?? '/';
@@ -642,6 +643,7 @@ export function createRouterCore<V, OV = unknown>(options: RouterCoreOptions<V>)
     params: Readonly<Record<string, string>> = {},
     query: Readonly<Record<string, string>> = {},
   ): string {
+    names ??= namedPatterns(table);
     const pattern = names.get(name);
     if (pattern === undefined) throw new Error(`No route is named "${name}"`);
     return buildLocation(fillPattern(pattern, params), query);
