@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { apiPathPrefixes } from './build/api-paths.ts';
 import { compileHintsPlugin } from './build/compile-hints-plugin.ts';
 import { envKeysPlugin } from './build/env-keys-plugin.ts';
+import { fontPreloadPlugin } from './build/font-preload-plugin.ts';
 import { launchChunks } from './build/launch-chunks-plugin.ts';
 import { securityPolicyPlugin } from './build/security-policy-plugin.ts';
 import { serviceWorkerPlugin } from './build/service-worker-plugin.ts';
@@ -37,6 +38,7 @@ export default defineConfig({
     securityPolicyPlugin(),
     serviceWorkerPlugin(),
     compileHintsPlugin(),
+    fontPreloadPlugin(),
   ],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   envDir: 'env',
