@@ -154,11 +154,14 @@ export async function scrollToEnd(
   const before = await heapAndNodes(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // Found once: a locator is looked up in the page again on each call, and a lookup by role and name
+  // is a long task of its own on a page this size.
+  const element = await scroller.elementHandle();
   await watchLongTasks(page);
   const started = Date.now();
   let settled = 0;
   while (Date.now() - started < limitS * 1000) {
-    await scroller.evaluate((element) => element.scrollBy(0, 2400));
+    await element.evaluate((list) => list.scrollBy(0, 2400));
     await page.waitForTimeout(120);
     if (last) {
       settled += 1;
@@ -265,10 +268,11 @@ export async function scrollReference(
     await page.getByTestId('reference-list').getByRole('listitem').first().waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const list = await page.getByTestId('reference-list').elementHandle();
     await watchLongTasks(page);
     const started = Date.now();
     for (;;) {
-      const atEnd = await page.getByTestId('reference-list').evaluate((element) => {
+      const atEnd = await list.evaluate((element) => {
         element.scrollBy(0, 2400);
         return element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
       });

@@ -78,6 +78,8 @@ describe('day sections', () => {
     ['six days ago', new Date(2025, 5, 9, 12, 0), 'thisWeek'],
     ['seven days ago', new Date(2025, 5, 8, 12, 0), 'older'],
     ['tomorrow', new Date(2025, 5, 16, 9, 0), 'thisWeek'],
+    ['the last minute of six days ago', new Date(2025, 5, 9, 23, 59), 'thisWeek'],
+    ['the first minute of seven days ago', new Date(2025, 5, 8, 0, 0), 'older'],
   ])('puts an item of %s in its group', (_name, date, section) => {
     expect(getSection(at(date), now)).toBe(section);
   });

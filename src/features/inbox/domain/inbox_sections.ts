@@ -1,19 +1,31 @@
 import { INBOX_SECTIONS, type InboxListModel, type InboxSection } from '#/shared/domain/inbox';
 
-const DAY_MS = 86_400_000;
+/** Epoch milliseconds of the local midnight `days` calendar days before `now`'s (after, when negative). */
+const midnightBefore = (now: Date, days: number): number =>
+  new Date(now.getFullYear(), now.getMonth(), now.getDate() - days).getTime();
 
-const localMidnight = (date: Date): number =>
-  new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+/**
+ * The day group of moments (epoch seconds), by local calendar days before `now`. The day bounds are
+ * found once: a list groups every row it holds again with each page.
+ */
+function sectionsBefore(now: Date): (epochSeconds: number) => InboxSection {
+  const tomorrow = midnightBefore(now, -1);
+  const today = midnightBefore(now, 0);
+  const yesterday = midnightBefore(now, 1);
+  const sixDaysAgo = midnightBefore(now, 6);
+  return (epochSeconds) => {
+    const at = epochSeconds * 1000;
+    // A moment after today counts with this week.
+    if (at >= tomorrow) return 'thisWeek';
+    if (at >= today) return 'today';
+    if (at >= yesterday) return 'yesterday';
+    return at >= sixDaysAgo ? 'thisWeek' : 'older';
+  };
+}
 
 /** The day group of a moment (epoch seconds), by local calendar days before `now`. */
 export function getSection(epochSeconds: number, now: Date): InboxSection {
-  const then = new Date(epochSeconds * 1000);
-  // Rounded, so a day with a daylight-saving change still counts as one.
-  const days = Math.trunc(Math.round((localMidnight(now) - localMidnight(then)) / (DAY_MS / 24)) / 24);
-  if (days === 0) return 'today';
-  if (days === 1) return 'yesterday';
-  if (days > 6) return 'older';
-  return 'thisWeek';
+  return sectionsBefore(now)(epochSeconds);
 }
 
 /** The items by day group, in the fixed group order, keeping the list's order inside a group; empty groups left out. */
@@ -21,7 +33,8 @@ export function groupInboxItem(
   items: readonly InboxListModel[],
   now: Date,
 ): [InboxSection, InboxListModel[]][] {
+  const sectionOf = sectionsBefore(now);
   const groups = new Map<InboxSection, InboxListModel[]>(INBOX_SECTIONS.map((section) => [section, []]));
-  for (const item of items) groups.get(getSection(item.createdAt, now))?.push(item);
+  for (const item of items) groups.get(sectionOf(item.createdAt))?.push(item);
   return [...groups].filter(([, list]) => list.length > 0);
 }
