@@ -68,6 +68,10 @@ describe('the activity lists', () => {
       10,
       (first?.pagination.totalSize ?? 0) - 30,
     ]);
+    // Past the end: no rows, and the same count.
+    const past = await list('activity-list/history', { page: 9 }, token);
+    expect(past?.items).toEqual([]);
+    expect(past?.pagination).toEqual({ ...first?.pagination, page: 9 });
     const starts = pages.flatMap((page) => page?.items.map((row) => row.startDate) ?? []);
     expect(starts).toEqual([...starts].sort((a, b) => b - a));
     expect(new Set(pages.flatMap((page) => page?.items.map((row) => row.activityName)))).toEqual(

@@ -203,8 +203,10 @@ const TIMELINE = `
     AND (json_array_length(@kinds) = 0 OR kind IN (SELECT value FROM json_each(@kinds)))
     AND (json_array_length(@dealers) = 0 OR dealer IN (SELECT value FROM json_each(@dealers)))`;
 
-const PAGE_ASC = `${TIMELINE.replace('%COLUMNS%', 'id, other')} ORDER BY start ASC, id LIMIT @limit OFFSET @offset`;
-const PAGE_DESC = `${TIMELINE.replace('%COLUMNS%', 'id, other')} ORDER BY start DESC, id LIMIT @limit OFFSET @offset`;
+// The page's rows carry the count of the whole list: the timeline is worked out once, not twice.
+const PAGE_COLUMNS = 'id, other, COUNT(*) OVER () AS total';
+const PAGE_ASC = `${TIMELINE.replace('%COLUMNS%', PAGE_COLUMNS)} ORDER BY start ASC, id LIMIT @limit OFFSET @offset`;
+const PAGE_DESC = `${TIMELINE.replace('%COLUMNS%', PAGE_COLUMNS)} ORDER BY start DESC, id LIMIT @limit OFFSET @offset`;
 const COUNT = TIMELINE.replace('%COLUMNS%', 'COUNT(*) AS total');
 
 export interface ActivityPage {
@@ -232,12 +234,14 @@ export function activityPage(
     kinds: JSON.stringify(query.activityNames),
     dealers: JSON.stringify(query.dealerIDs),
   };
-  const { total } = db.prepare(COUNT).get(params) as { total: number };
   const keys = db.prepare(query.descending ? PAGE_DESC : PAGE_ASC).all({
     ...params,
     limit: paging.pageSize,
     offset: paging.page * paging.pageSize,
-  }) as { id: string; other: number }[];
+  }) as { id: string; other: number; total: number }[];
+  // A page past the end has no row to carry the count.
+  const total =
+    keys[0]?.total ?? (paging.page === 0 ? 0 : (db.prepare(COUNT).get(params) as { total: number }).total);
 
   const now = nowSeconds();
   const outlets = new Map<string, Outlet | undefined>();
