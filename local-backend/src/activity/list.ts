@@ -63,10 +63,8 @@ interface BookingWithVehicle extends BookingRow {
  * The bookings the caller may follow: their own, and those that members made of vehicles the caller
  * is the Master of. Two halves, so that each reads through its own index.
  */
-const VISIBLE = `
-  SELECT b.booking_id FROM sb_bookings b WHERE b.user_id = @userId
-  UNION
-  SELECT b.booking_id FROM vehicles v JOIN sb_bookings b ON b.vin = v.vin WHERE v.user_id = @userId`;
+const IS_VISIBLE = `(b.user_id = @userId OR b.vin IN (SELECT v.vin FROM vehicles v WHERE v.user_id = @userId))`;
+const VISIBLE = `SELECT b.booking_id FROM sb_bookings b WHERE ${IS_VISIBLE}`;
 
 /** These bookings with what their rows show of the vehicle and the booker. */
 function bookingsByIds(db: Db, ids: readonly string[]): BookingWithVehicle[] {
@@ -184,15 +182,16 @@ function otherRow(row: OtherRow): ActivityJson {
  * other kinds never hold a slot.
  */
 const TIMELINE = `
-  WITH visible AS (${VISIBLE}),
-  timeline AS (
+  WITH timeline AS (
     SELECT b.booking_id AS id, b.slot_start AS start, b.vin AS vin, b.category AS kind,
-      COALESCE((SELECT o.dealer_id FROM outlets o JOIN dealers d ON d.dealer_id = o.dealer_id
-                WHERE o.outlet_id = b.outlet_id), '') AS dealer,
+      CASE WHEN d.dealer_id IS NULL THEN '' ELSE o.dealer_id END AS dealer,
       (b.status IN (${CANCELLED.map((status) => `'${status}'`).join(', ')}) OR b.stage >= ${LAST_STAGE}) AS history,
       (b.status IN (${OPEN_STATUSES.map((status) => `'${status}'`).join(', ')}) AND b.stage < ${LAST_STAGE}) AS open,
       0 AS other
-    FROM visible JOIN sb_bookings b ON b.booking_id = visible.booking_id
+    FROM sb_bookings b
+      LEFT JOIN outlets o ON o.outlet_id = b.outlet_id
+      LEFT JOIN dealers d ON d.dealer_id = o.dealer_id
+    WHERE ${IS_VISIBLE}
     UNION ALL
     SELECT activity_id, start_date, vin, kind, dealer_id, history, 0, 1
     FROM activity_other_rows WHERE user_id = @userId
