@@ -61,7 +61,7 @@ interface BookingWithVehicle extends BookingRow {
 
 /*
  * The bookings the caller may follow: their own, and those that members made of vehicles the caller
- * is the Master of. Two halves, so that each reads through its own index.
+ * is the Master of. Each half of the test reads through its own index, and a booking comes once.
  */
 const IS_VISIBLE = `(b.user_id = @userId OR b.vin IN (SELECT v.vin FROM vehicles v WHERE v.user_id = @userId))`;
 const VISIBLE = `SELECT b.booking_id FROM sb_bookings b WHERE ${IS_VISIBLE}`;
