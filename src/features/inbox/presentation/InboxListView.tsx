@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai/react';
-import { type ReactNode, type RefObject, useMemo, useRef } from 'react';
+import { type ReactNode, type RefObject, useCallback, useMemo, useRef } from 'react';
 import { type Translations, useTranslations } from '#/gen/i18n';
 import { showConnectionErrorSheet } from '#/shared/core/auth/connection_error_sheet';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
@@ -159,6 +159,8 @@ export function InboxListView(props: PagedListProps) {
   };
 
   const rows = useMemo(() => inboxRows(items, new Date()), [items]);
+  // The same function while the rows stay: the list works out every row's place again when it changes.
+  const getItemKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -168,7 +170,7 @@ export function InboxListView(props: PagedListProps) {
     overscan: 6,
     // Before the first measure (and where nothing is laid out), a phone's screen.
     initialRect: { width: 390, height: 844 },
-    getItemKey: (index) => rows[index]?.key ?? index,
+    getItemKey,
   });
   const card = (item: InboxListModel, index: number, start: number) => (
     <InboxItem
