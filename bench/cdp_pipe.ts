@@ -21,6 +21,8 @@ export class PipeBrowser {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private buffer = '';
+  /** The browser's own user agent, for pages that only change its language. */
+  userAgent = '';
   /** Hears the browser's events (tracing data, for one). */
   onEvent: ((method: string, params: Params, sessionId?: string) => void) | undefined;
 
@@ -62,7 +64,8 @@ export class PipeBrowser {
       { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
     );
     const browser = new PipeBrowser(child, profileDir);
-    await browser.send('Browser.getVersion');
+    const { userAgent } = (await browser.send('Browser.getVersion')) as { userAgent: string };
+    browser.userAgent = userAgent;
     return browser;
   }
 

@@ -110,11 +110,7 @@ export interface StartupPage extends StartupOptions {
 }
 
 /** One cold load of a page in a fresh context: milliseconds from navigation to its mark. */
-async function timeLoad(
-  browser: PipeBrowser,
-  userAgent: string,
-  { url, mark = firstScreenMark, preferences }: StartupPage,
-) {
+async function timeLoad(browser: PipeBrowser, { url, mark = firstScreenMark, preferences }: StartupPage) {
   const page = await browser.newPage();
   try {
     await page.send('Emulation.setDeviceMetricsOverride', {
@@ -123,7 +119,10 @@ async function timeLoad(
       deviceScaleFactor: 1,
       mobile: false,
     });
-    await page.send('Emulation.setUserAgentOverride', { userAgent, acceptLanguage: 'id-ID' });
+    await page.send('Emulation.setUserAgentOverride', {
+      userAgent: browser.userAgent,
+      acceptLanguage: 'id-ID',
+    });
     await page.send('Emulation.setLocaleOverride', { locale: 'id-ID' });
     if (preferences !== undefined) {
       const entries = JSON.stringify(
@@ -164,7 +163,6 @@ export async function measureStartup(
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it with `apt-get install -y chromium`');
   const browser = await PipeBrowser.launch(executablePath);
-  const { userAgent } = (await browser.send('Browser.getVersion')) as { userAgent: string };
   const names = Object.keys(pages);
   const results: Record<string, number[]> = Object.fromEntries(names.map((name) => [name, []]));
   try {
@@ -172,7 +170,7 @@ export async function measureStartup(
       // Each round starts with another page, so that no page always follows the same one.
       const order = names.map((_, index) => names[(index + Math.max(round, 0)) % names.length] as string);
       for (const name of order) {
-        const ms = await timeLoad(browser, userAgent, pages[name] as StartupPage);
+        const ms = await timeLoad(browser, pages[name] as StartupPage);
         if (round >= 0) results[name]?.push(ms);
       }
     }

@@ -119,9 +119,7 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
       const paging = queryPaging(request);
       // Parts that do not fit are offered only when asked for; every listed part fits every vehicle here.
       void queryFlag(request, 'showNonRelated');
-      return send(reply, {
-        ...pagedList(ACCESSORIES, paging),
-      });
+      return send(reply, pagedList(ACCESSORIES, paging));
     },
   );
 

@@ -48,9 +48,7 @@ export function vehicleDataRoutes(app: FastifyInstance, { db }: Context): void {
       // Flows that check a stored build ask for every part of the variant in one page of 1000.
       const paging = queryPaging(request, 10, PART_LIST_MAX_PAGE_SIZE);
       const all = partsFor(db, katashikiCode, queryFlag(request, 'showNonRelated') ?? false);
-      const page: VehiclePartPageJson = {
-        ...pagedList(all, paging),
-      };
+      const page: VehiclePartPageJson = pagedList(all, paging);
       return send(reply, page);
     },
   );
@@ -69,9 +67,7 @@ export function vehicleDataRoutes(app: FastifyInstance, { db }: Context): void {
       const vehicle = request.car;
       const paging = queryPaging(request);
       const all = partsFor(db, vehicle.katashikiCode, queryFlag(request, 'showNonRelated') ?? false);
-      const page: VehiclePartPageJson = {
-        ...pagedList(all, paging),
-      };
+      const page: VehiclePartPageJson = pagedList(all, paging);
       return send(reply, page);
     },
   );

@@ -14,9 +14,7 @@ export function reminderRoutes(app: FastifyInstance, { db }: Context): void {
       const user = request.user;
       const paging = queryPaging(request);
       const all = cardsOf(db, user.id);
-      const page: ReminderPageJson = {
-        ...pagedList(all, paging),
-      };
+      const page: ReminderPageJson = pagedList(all, paging);
       return send(reply, page);
     },
   );

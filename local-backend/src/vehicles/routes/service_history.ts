@@ -44,9 +44,7 @@ export function serviceHistoryRoutes(app: FastifyInstance, { db }: Context): voi
         throw badRequest('"orderDirection" must be asc or desc');
       const paging = queryPaging(request);
       const all = historyPage(db, vehicle.vin, categories, direction === 'desc');
-      const page: ServiceHistoryPageJson = {
-        ...pagedList(all, paging),
-      };
+      const page: ServiceHistoryPageJson = pagedList(all, paging);
       return send(reply, page);
     },
   );
