@@ -47,7 +47,9 @@ export function mergeFurtherPage(
   const listOldest = current.at(-1)?.createdAt ?? nowSeconds;
   const full = page !== null && !last;
   const pageOldest = page?.at(-1)?.createdAt;
-  const listed = new Set(current.map((item) => item.notificationID));
+  // Built only when there are drafts to check: the list grows with every page.
+  const listed =
+    drafts.length === 0 ? new Set<string>() : new Set(current.map((item) => item.notificationID));
   const joining = drafts.filter(
     (draft) =>
       draft.createdAt <= listOldest &&

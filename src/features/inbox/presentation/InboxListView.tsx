@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai/react';
-import { type ReactNode, type RefObject, useCallback, useMemo, useRef } from 'react';
+import { memo, type ReactNode, type RefObject, useCallback, useMemo, useRef } from 'react';
 import { type Translations, useTranslations } from '#/gen/i18n';
 import { showConnectionErrorSheet } from '#/shared/core/auth/connection_error_sheet';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
@@ -107,6 +107,51 @@ export function EmptyOrFailed({
 const withCustomerName = (message: string, name: string): string =>
   message.replaceAll('<nama_pelanggan>', name);
 
+interface InboxCardProps {
+  readonly item: InboxListModel;
+  readonly index: number;
+  readonly start: number;
+  readonly measure: (element: HTMLLIElement | null) => void;
+  readonly customerName: string;
+  readonly onTap: (item: InboxListModel) => void;
+  readonly onButtonTap: (item: InboxListModel, index: number) => void;
+  readonly onChatbot: () => void;
+}
+
+/**
+ * A card of the virtual list. Its props stay the same while the list scrolls, so a scroll step draws
+ * only the rows that come into view, not every row in view again.
+ */
+const InboxCard = memo(function InboxCard({
+  item,
+  index,
+  start,
+  measure,
+  customerName,
+  onTap,
+  onButtonTap,
+  onChatbot,
+}: InboxCardProps) {
+  // The time reads in the current language: a change of language draws the card again.
+  useTranslations();
+  return (
+    <InboxItem
+      row={{ index, start, measure }}
+      title={item.title}
+      message={withCustomerName(item.message, customerName)}
+      picture={item.redirectData?.pictureContentPathID ?? null}
+      time={FunctionCommon.epochToString(item.createdAt).toLowerCase()}
+      chips={item.chips}
+      isRead={item.isRead}
+      notificationType={item.notificationType}
+      buttons={item.buttons}
+      onTap={() => onTap(item)}
+      onButtonTap={(button) => onButtonTap(item, button)}
+      onChatbot={onChatbot}
+    />
+  );
+});
+
 /** The notifications by day, each a card that marks itself read and opens where it leads. */
 export function InboxListView(props: PagedListProps) {
   const t = useTranslations();
@@ -157,6 +202,18 @@ export function InboxListView(props: PagedListProps) {
       (error: unknown) => logger.warn('the chatbot did not open', { error }),
     );
   };
+  // The cards get the same three handlers on every draw, which act with what this draw knows.
+  const latest = useRef({ dependencies, openChatbot });
+  latest.current = { dependencies, openChatbot };
+  const onCardTap = useCallback((item: InboxListModel) => {
+    tappedFromButton.current = false;
+    handleInboxAction(latest.current.dependencies, item, item.redirectData?.deeplink ?? null);
+  }, []);
+  const onCardButtonTap = useCallback((item: InboxListModel, index: number) => {
+    tappedFromButton.current = true;
+    handleInboxAction(latest.current.dependencies, item, item.buttons[index]?.deeplink ?? null);
+  }, []);
+  const onCardChatbot = useCallback(() => latest.current.openChatbot(), []);
 
   const rows = useMemo(() => inboxRows(items, new Date()), [items]);
   // The same function while the rows stay: the list works out every row's place again when it changes.
@@ -173,26 +230,16 @@ export function InboxListView(props: PagedListProps) {
     getItemKey,
   });
   const card = (item: InboxListModel, index: number, start: number) => (
-    <InboxItem
+    <InboxCard
       key={item.notificationID}
-      row={{ index, start, measure: virtualizer.measureElement }}
-      title={item.title}
-      message={withCustomerName(item.message, customerName)}
-      picture={item.redirectData?.pictureContentPathID ?? null}
-      time={FunctionCommon.epochToString(item.createdAt).toLowerCase()}
-      chips={item.chips}
-      isRead={item.isRead}
-      notificationType={item.notificationType}
-      buttons={item.buttons}
-      onTap={() => {
-        tappedFromButton.current = false;
-        handleInboxAction(dependencies, item, item.redirectData?.deeplink ?? null);
-      }}
-      onButtonTap={(index) => {
-        tappedFromButton.current = true;
-        handleInboxAction(dependencies, item, item.buttons[index]?.deeplink ?? null);
-      }}
-      onChatbot={openChatbot}
+      item={item}
+      index={index}
+      start={start}
+      measure={virtualizer.measureElement}
+      customerName={customerName}
+      onTap={onCardTap}
+      onButtonTap={onCardButtonTap}
+      onChatbot={onCardChatbot}
     />
   );
   return (

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { Provider } from 'jotai/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocale, LocaleSettings } from '#/gen/i18n';
 import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
@@ -11,6 +12,10 @@ import { BottomSheetFilterReminderType } from './BottomSheetFilterReminderType';
 import { InboxListView } from './InboxListView';
 import { InboxStateContext } from './inbox_context';
 import { InboxState } from './state/inbox_state';
+
+afterEach(async () => {
+  await LocaleSettings.setLocale(AppLocale.idId);
+});
 
 beforeEach(async () => {
   await prepareKit();
@@ -158,6 +163,15 @@ describe('the notification list', () => {
     expect(reads).toEqual(['B', 'B']);
     expect(store.get(state.counter)).toBe(1);
     expect(screen.getByRole('button', { name: 'B' }).closest('li')).toHaveAttribute('data-read', 'true');
+  });
+
+  it("draws a card's time again in a new language", async () => {
+    await showList([item('A', nowS - 2 * 3_600)], 1);
+    const time = () => screen.getByRole('button', { name: 'A' }).closest('li')?.textContent ?? '';
+    const before = time();
+    await act(() => LocaleSettings.setLocale(AppLocale.enId));
+    expect(time()).not.toBe(before);
+    expect(time()).toMatch(/2 hours/);
   });
 
   it('reads the first page again when pulled down from its top', async () => {

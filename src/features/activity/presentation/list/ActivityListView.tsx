@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useRef } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import { errorMessage } from '#/shared/core/errors/error_message';
 import { ErrorPlaceholder } from '#/shared/widgets/async/ErrorPlaceholder';
@@ -45,6 +45,19 @@ export function ActivityListError({ error, onRetry }: { error: unknown; onRetry:
     </PullToRefresh>
   );
 }
+
+interface VirtualRowProps<T> {
+  readonly item: T;
+  readonly render: (item: T) => ReactNode;
+}
+
+/**
+ * A row's content, drawn again only when its item or the list's way of drawing changes: the list
+ * redraws on every scroll step, and its rows in view would otherwise all be drawn again with it.
+ */
+const VirtualRow = memo(function VirtualRow({ item, render }: VirtualRowProps<unknown>) {
+  return render(item);
+}) as <T>(props: VirtualRowProps<T>) => ReactNode;
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -113,7 +126,7 @@ export function VirtualList<T>({
                   className={styles.row}
                   style={{ transform: `translateY(${row.start}px)`, listStyle: 'none' }}
                 >
-                  {renderItem(item)}
+                  <VirtualRow item={item} render={renderItem} />
                 </li>
               );
             })}
