@@ -23,8 +23,6 @@ export class PipeBrowser {
   private buffer = '';
   /** The browser's own user agent, for pages that only change its language. */
   userAgent = '';
-  /** Hears the browser's events (tracing data, for one). */
-  onEvent: ((method: string, params: Params, sessionId?: string) => void) | undefined;
 
   private constructor(
     private readonly child: ChildProcess,
@@ -75,18 +73,13 @@ export class PipeBrowser {
     while (end >= 0) {
       const message = JSON.parse(this.buffer.slice(0, end)) as {
         id?: number;
-        method?: string;
-        params?: Params;
-        sessionId?: string;
         result?: Params;
         error?: { message: string };
       };
       this.buffer = this.buffer.slice(end + 1);
       end = this.buffer.indexOf('\0');
-      if (message.id === undefined) {
-        if (message.method) this.onEvent?.(message.method, message.params ?? {}, message.sessionId);
-        continue;
-      }
+      // Events: no domain that sends them is needed here.
+      if (message.id === undefined) continue;
       const waiting = this.pending.get(message.id);
       this.pending.delete(message.id);
       if (message.error) waiting?.reject(new Error(message.error.message));

@@ -87,12 +87,15 @@ export interface StartupOptions {
   preferences?: Record<string, unknown>;
 }
 
+/** Preferences as the app keeps them in local storage: each under its key, as JSON. */
+const storedPreferences = (preferences: Record<string, unknown>): [string, string][] =>
+  Object.entries(preferences).map(([key, value]) => [`app.pref.${key}`, JSON.stringify(value)]);
+
 /** Preferences stored before the app loads, as a returning user has them. */
 async function storePreferences(context: BrowserContext, preferences: Record<string, unknown>) {
   await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`app.pref.${key}`, JSON.stringify(value));
-  }, preferences);
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, storedPreferences(preferences));
 }
 
 /** A returning guest: past the first start and every one-off prompt, straight to home. */
@@ -125,9 +128,7 @@ async function timeLoad(browser: PipeBrowser, { url, mark = firstScreenMark, pre
     });
     await page.send('Emulation.setLocaleOverride', { locale: 'id-ID' });
     if (preferences !== undefined) {
-      const entries = JSON.stringify(
-        Object.entries(preferences).map(([key, value]) => [`app.pref.${key}`, JSON.stringify(value)]),
-      );
+      const entries = JSON.stringify(storedPreferences(preferences));
       // A script to run before the page's own needs the page domain on.
       await page.send('Page.enable');
       await page.send('Page.addScriptToEvaluateOnNewDocument', {
