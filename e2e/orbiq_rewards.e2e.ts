@@ -12,6 +12,26 @@ const menuTile = (page: Page, name: string) =>
 /** The scored trips of the day on the programme's list. */
 const trips = (page: Page) => page.getByRole('region', { name: 'Perjalanan' }).getByTestId('rewards-trip');
 
+/** How long the journey's drive lasts: a trip counts on the day it set off. */
+const DRIVE_S = 1200;
+
+const jakarta = (options: Intl.DateTimeFormatOptions) => (at: Date) =>
+  new Intl.DateTimeFormat('id-ID', { timeZone: 'Asia/Jakarta', ...options }).format(at);
+const dayLabel = jakarta({ weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+const monthOf = jakarta({ month: 'numeric' });
+
+/**
+ * Chooses the day a drive ending now sets off on, when that is not today: in the first minutes after
+ * midnight in Jakarta, the drive began yesterday (the list opens on today after every load).
+ */
+async function showDriveDay(page: Page, departure: Date) {
+  const today = new Date();
+  if (dayLabel(departure) === dayLabel(today)) return;
+  if (monthOf(departure) !== monthOf(today))
+    await page.getByRole('button', { name: 'Bulan Sebelumnya' }).click();
+  await page.getByRole('button', { name: dayLabel(departure), exact: true }).click();
+}
+
 test('an owner joins the rewards programme, reads the scores, and finds a new drive scored with its map', async ({
   page,
   context,
@@ -68,12 +88,15 @@ test('an owner joins the rewards programme, reads the scores, and finds a new dr
       .or(day.getByText(/^Tidak ada laporan berkendara/))
       .first(),
   ).toBeVisible();
+  const departure = new Date(Date.now() - DRIVE_S * 1000);
+  await showDriveDay(page, departure);
   const before = await trips(page).count();
 
-  // A drive of twenty minutes, played fast, ends as one more scored trip of today.
-  await backend.dev('POST', '/telematics/drive', { vin: LQLM2_VIN, seconds: 1200, speedUp: 600 });
+  // A drive of twenty minutes, played fast, ends as one more scored trip of the day it set off.
+  await backend.dev('POST', '/telematics/drive', { vin: LQLM2_VIN, seconds: DRIVE_S, speedUp: 600 });
   await backend.dev('POST', '/telematics/drive/finish', { vin: LQLM2_VIN });
   await page.reload();
+  await showDriveDay(page, departure);
   await expect(trips(page)).toHaveCount(before + 1);
   const latest = trips(page).last();
   await expect(latest.getByTestId('score-ring')).toHaveAttribute('data-score', /^\d+$/);
@@ -94,6 +117,7 @@ test('an owner joins the rewards programme, reads the scores, and finds a new dr
   // The trip travels with the navigation: a reload falls back to the day's list.
   await page.reload();
   await expect(page).toHaveURL(/\/rewards-program\/driving-report$/);
+  await showDriveDay(page, departure);
   await expect(trips(page)).toHaveCount(before + 1);
   expect(errors).toEqual([]);
 });
