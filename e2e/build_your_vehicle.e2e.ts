@@ -35,12 +35,19 @@ test('a guest builds a new car from the catalogue: colour, a package that takes 
 
   // A part chosen on its own leaves the list when a package that holds it is chosen.
   await page.getByRole('button', { name: /Side Step$/ }).click();
-  await expect(estimate).toHaveText('Rp291.150.000');
+  await expect(estimate).toHaveText('Rp291.300.000');
   await expect(next).toBeEnabled();
   await page.getByRole('button', { name: 'Pilih Paket' }).first().click();
   await expect(estimate).toHaveText('Rp296.000.000');
   await expect(page.getByText('Termasuk dalam Paket Sporty').first()).toBeVisible();
   await expectAccessible(page);
+
+  // The car has twelve accessories: the end of the first ten brings the other two.
+  await page.getByRole('button', { name: /Roof Rack$/ }).scrollIntoViewIfNeeded();
+  const fogLamp = page.getByRole('button', { name: /Lampu Kabut LED$/ });
+  await fogLamp.scrollIntoViewIfNeeded();
+  await fogLamp.click();
+  await expect(estimate).toHaveText('Rp297.800.000');
 
   // The breakdown: the car, then the package.
   await page.getByRole('button', { name: 'Rincian Biaya' }).click();
@@ -75,7 +82,7 @@ test('a signed-in owner builds on their own car and goes on to a General Repair 
   // An owned car starts from nothing: only what is fitted counts.
   await expect(estimate).toHaveText('Rp0');
   await page.getByRole('button', { name: /Door Visor$/ }).click();
-  await expect(estimate).toHaveText('Rp650.000');
+  await expect(estimate).toHaveText('Rp725.000');
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Selanjutnya' }).click();
   await expect(page).toHaveURL(/\/service-booking/);

@@ -45,6 +45,10 @@ test.describe('offer request', () => {
     await page.getByTestId('nextButtonKey').click();
     await expect(page.getByTestId('gyoPersonalInformationKey')).toContainText('Budi Santoso');
     await expect(page.getByTestId('nextButtonKey')).toHaveAttribute('aria-disabled', 'true');
+    // Next without a dealer stays put and says what is missing (a greyed button still takes the tap).
+    await page.getByTestId('nextButtonKey').click({ force: true });
+    await expect(page.getByText('Pilih dealer terlebih dahulu untuk melanjutkan.')).toBeVisible();
+    await expect(page.getByTestId('gyoPersonalInformationKey')).toBeVisible();
     await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
     await expect(page).toHaveURL(/\/get-your-offer$/);
     await expect(page.getByText('Preferensi Pelanggan (Opsional)')).toBeVisible();
@@ -73,6 +77,10 @@ test.describe('offer request', () => {
     const tradeIn = page.getByTestId('gyoTradeInKey');
     await expect(tradeIn.getByText('Mobil yang dipilih untuk Trade In')).toBeVisible();
     await expect(page.getByTestId('nextButtonKey')).toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('nextButtonKey').click({ force: true });
+    await expect(
+      page.getByText('Lengkapi provinsi dan jarak tempuh mobil tukar tambah Anda untuk melanjutkan.'),
+    ).toBeVisible();
     await tradeIn.getByRole('textbox', { name: /Total Jarak Tempuh/ }).pressSequentially('12345');
     await expect(tradeIn.getByRole('textbox', { name: /Total Jarak Tempuh/ })).toHaveValue('12.345');
     await expect(tradeIn.getByText(/Estimasi Awal/)).toBeVisible();

@@ -53,11 +53,12 @@ interface Region {
   cityId: number;
 }
 
-const jakartaPusat: Region = { province: 'DKI Jakarta', provinceId: 31, city: 'Jakarta Pusat', cityId: 3171 };
-const jakartaSelatan: Region = { ...jakartaPusat, city: 'Jakarta Selatan', cityId: 3174 };
-const jakartaUtara: Region = { ...jakartaPusat, city: 'Jakarta Utara', cityId: 3172 };
-const jakartaBarat: Region = { ...jakartaPusat, city: 'Jakarta Barat', cityId: 3173 };
-const jakartaTimur: Region = { ...jakartaPusat, city: 'Jakarta Timur', cityId: 3175 };
+// City ids are the regions module's (and the catalogue's prices go by them).
+const jakartaPusat: Region = { province: 'DKI Jakarta', provinceId: 31, city: 'Jakarta Pusat', cityId: 3173 };
+const jakartaSelatan: Region = { ...jakartaPusat, city: 'Jakarta Selatan', cityId: 3171 };
+const jakartaUtara: Region = { ...jakartaPusat, city: 'Jakarta Utara', cityId: 3175 };
+const jakartaBarat: Region = { ...jakartaPusat, city: 'Jakarta Barat', cityId: 3174 };
+const jakartaTimur: Region = { ...jakartaPusat, city: 'Jakarta Timur', cityId: 3172 };
 const bogor: Region = { province: 'Jawa Barat', provinceId: 32, city: 'Kota Bogor', cityId: 3271 };
 const bandung: Region = { province: 'Jawa Barat', provinceId: 32, city: 'Kota Bandung', cityId: 3273 };
 const surabaya: Region = { province: 'Jawa Timur', provinceId: 35, city: 'Kota Surabaya', cityId: 3578 };

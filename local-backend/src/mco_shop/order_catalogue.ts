@@ -11,9 +11,10 @@ export interface OrderItem {
   parts?: { name: string }[];
 }
 
+// An accessory costs what the shop shows for it: the part fitted, labour included.
 const asOrderItem = (item: AccessoryItem): OrderItem => ({
   name: item.name,
-  price: item.partPrice,
+  price: item.partPrice + item.labourPrice,
   isExclusive: item.isExclusive,
   imageURL: item.imageURL,
 });

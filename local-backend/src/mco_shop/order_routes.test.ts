@@ -75,7 +75,8 @@ describe('placing an accessory order', () => {
     expect(reply.body.data).toHaveLength(1);
     const id = created?.activityID ?? '';
     const shown = (await detail(id)).body.data;
-    expect(shown.totalPrice).toBe(900_000);
+    // Two Mud Guards fitted: part 450,000 plus labour 75,000 each, as the shop showed them.
+    expect(shown.totalPrice).toBe(1_050_000);
     expect(shown.accessories).toMatchObject([{ name: 'Mud Guard', quantity: 2 }]);
     const timeline = await call<{ items: { activityId: string; activityStatus: string }[] }>(
       server,
@@ -111,7 +112,7 @@ describe('placing an accessory order', () => {
     );
     expect(reply.status).toBe(200);
     expect(reply.body.data.map((entry) => entry.totalPrice).sort((a, b) => a - b)).toEqual([
-      175_000, 7_900_000,
+      175_000, 8_050_000,
     ]);
   });
 

@@ -578,7 +578,10 @@ const variants: SeedVariant[] = [
   },
 ];
 
-/** [part number, name, type, price, description, katashiki codes it fits (none: fits any car)]. */
+/**
+ * [part number, name, type, price, description, katashiki codes it fits (none: fits any car)]. A part the
+ * shop sells too has the shop's name and the shop's price of it fitted (part plus labour).
+ */
 type SeedPart = [string, string, string, number, string, string[]];
 
 const RAVELO_Q = 'RVL15Q-CVT';
@@ -591,7 +594,7 @@ const parts: SeedPart[] = [
     'PZ401-RV001',
     'Body Kit Depan',
     'EXTERIOR',
-    3_250_000,
+    3_750_000,
     'Bumper depan sporty berbahan ABS.',
     [RAVELO_Q, RAVELO_G],
   ],
@@ -599,11 +602,11 @@ const parts: SeedPart[] = [
     'PZ401-RV002',
     'Spoiler Belakang',
     'EXTERIOR',
-    2_100_000,
+    2_300_000,
     'Spoiler dengan lampu rem LED.',
     [RAVELO_Q, RAVELO_G],
   ],
-  ['PZ401-RV003', 'Side Step', 'EXTERIOR', 2_150_000, 'Pijakan samping aluminium.', [RAVELO_Q]],
+  ['PZ401-RV003', 'Side Step', 'EXTERIOR', 2_300_000, 'Pijakan samping aluminium.', [RAVELO_Q]],
   [
     'PZ401-RV004',
     'Karpet Dasar',
@@ -612,8 +615,8 @@ const parts: SeedPart[] = [
     'Karpet karet tahan air, 5 lembar.',
     [RAVELO_Q, RAVELO_G],
   ],
-  ['PZ401-RV005', 'Door Visor', 'EXTERIOR', 650_000, 'Talang air pintu, 4 buah.', [RAVELO_Q, RAVELO_G]],
-  ['PZ401-RV006', 'Mud Guard', 'EXTERIOR', 750_000, 'Penahan lumpur, 4 buah.', [RAVELO_Q]],
+  ['PZ401-RV005', 'Door Visor', 'EXTERIOR', 725_000, 'Talang air pintu, 4 buah.', [RAVELO_Q, RAVELO_G]],
+  ['PZ401-RV006', 'Mud Guard', 'EXTERIOR', 800_000, 'Penahan lumpur, 4 buah.', [RAVELO_Q]],
   [
     'PZ401-RV007',
     'Kamera Mundur',
@@ -630,23 +633,16 @@ const parts: SeedPart[] = [
     'Empat sensor belakang dengan bunyi peringatan.',
     [RAVELO_Q],
   ],
-  ['PZ401-RV009', 'Velg 17 Inci', 'EXTERIOR', 9_800_000, 'Velg alloy dua warna, 4 buah.', [RAVELO_Q]],
-  ['PZ401-RV010', 'Roof Rack', 'EXTERIOR', 2_750_000, 'Rak atap dengan beban hingga 50 kg.', [RAVELO_Q]],
+  ['PZ401-RV009', 'Velg 17 Inci', 'EXTERIOR', 10_100_000, 'Velg alloy dua warna, 4 buah.', [RAVELO_Q]],
+  ['PZ401-RV010', 'Roof Rack', 'EXTERIOR', 3_000_000, 'Rak atap dengan beban hingga 50 kg.', [RAVELO_Q]],
   ['PZ401-RV011', 'Cover Spion Krom', 'EXTERIOR', 450_000, 'Penutup spion berlapis krom.', [RAVELO_Q]],
-  ['PZ401-RV012', 'Lampu Kabut LED', 'ELECTRICAL', 1_650_000, 'Lampu kabut hemat energi.', [RAVELO_Q]],
+  ['PZ401-RV012', 'Lampu Kabut LED', 'ELECTRICAL', 1_800_000, 'Lampu kabut hemat energi.', [RAVELO_Q]],
   ['PZ401-KL001', 'Karpet Dasar Kaliva', 'INTERIOR', 600_000, 'Karpet karet tahan air, 4 lembar.', [KALIVA]],
-  ['PZ401-KL002', 'Door Visor Kaliva', 'EXTERIOR', 550_000, 'Talang air pintu, 4 buah.', [KALIVA]],
+  ['PZ401-KL002', 'Door Visor Kaliva', 'EXTERIOR', 600_000, 'Talang air pintu, 4 buah.', [KALIVA]],
   ['PZ401-KL003', 'Garnish Lampu Belakang', 'EXTERIOR', 400_000, 'Hiasan krom lampu belakang.', [KALIVA]],
-  [
-    'PZ401-AR001',
-    'Wireless Charger',
-    'ELECTRICAL',
-    1_850_000,
-    'Pengisi daya nirkabel di konsol tengah.',
-    [ARVANA],
-  ],
-  ['PZ401-AR002', 'Ambient Light', 'INTERIOR', 2_400_000, 'Lampu kabin 64 warna.', [ARVANA]],
-  ['PZ401-AR003', 'Karpet Premium Arvana', 'INTERIOR', 1_350_000, 'Karpet beludru dengan bordir.', [ARVANA]],
+  ['PZ401-AR001', 'Karpet Dasar Premium', 'INTERIOR', 1_250_000, 'Karpet beludru dengan bordir.', [ARVANA]],
+  ['PZ401-AR002', 'Door Visor Slim', 'EXTERIOR', 1_050_000, 'Talang air pintu ramping, 4 buah.', [ARVANA]],
+  ['PZ401-AR003', 'Kamera Dasbor', 'ELECTRICAL', 2_650_000, 'Kamera dasbor dengan rekaman depan.', [ARVANA]],
   ['PZ401-AR004', 'Cover Bagasi', 'INTERIOR', 950_000, 'Penutup bagasi yang dapat digulung.', [ARVANA]],
   ['PZ401-UN001', 'Pewangi Kabin', 'CARE', 95_000, 'Pewangi kabin isi ulang.', []],
   ['PZ401-UN002', 'Injector Cleaner 200 ml', 'CARE', 120_000, 'Pembersih injektor untuk mesin bensin.', []],

@@ -1,3 +1,4 @@
+import { carPictureUrl } from '../catalogue/store.ts';
 import type { Db } from '../db/database.ts';
 import { notFound } from '../http/errors.ts';
 import type { PaginationJson } from '../http/queries.ts';
@@ -514,8 +515,43 @@ export function variantImage(db: Db, model: string, variant: string, color: stri
        FROM vehicle_variants WHERE model = ? AND variant = ? AND color = ?`,
     )
     .get(model.trim(), variant.trim(), color.trim()) as Omit<VariantImageJson, 'runtimeType'> | undefined;
-  if (row === undefined) throw notFound('No picture of this variant and colour');
-  return { ...row, runtimeType: 'response' };
+  const found = row ?? catalogueImage(db, model.trim(), variant.trim(), color.trim());
+  if (found === undefined) throw notFound('No picture of this variant and colour');
+  return { ...found, runtimeType: 'response' };
+}
+
+/**
+ * A new car of the catalogue, named as the catalogue names it (or by its ICMS names): its picture is
+ * the one of its own katashiki, suffix and colour code, so every screen shows the car that was chosen.
+ */
+function catalogueImage(
+  db: Db,
+  model: string,
+  variant: string,
+  color: string,
+): Omit<VariantImageJson, 'runtimeType'> | undefined {
+  const row = db
+    .prepare(
+      `SELECT v.katashiki, v.suffix, c.code, c.hex, c.hex2, v.engine_type AS fuelType
+       FROM new_car_variants v
+       JOIN new_car_models m ON m.code_icms = v.model_code_icms
+       JOIN new_car_colors c ON c.katashiki = v.katashiki AND c.suffix = v.suffix
+       WHERE (m.name = @model COLLATE NOCASE OR m.name_icms = @model COLLATE NOCASE)
+         AND (v.variant = @variant COLLATE NOCASE OR v.variant_icms = @variant COLLATE NOCASE)
+         AND (c.name = @color COLLATE NOCASE OR c.name_icms = @color COLLATE NOCASE)
+       ORDER BY v.position, c.position LIMIT 1`,
+    )
+    .get({ model, variant, color }) as
+    | { katashiki: string; suffix: string; code: string; hex: string; hex2: string; fuelType: string }
+    | undefined;
+  if (row === undefined) return undefined;
+  return {
+    imageUrl: carPictureUrl(row.katashiki, row.suffix, row.code),
+    katashikiCode: row.katashiki,
+    hex: row.hex,
+    hex2: row.hex2,
+    fuelType: row.fuelType,
+  };
 }
 
 const PART_COLUMNS = `p.part_number AS vehiclePartNumber, p.name AS vehiclePartName, p.type AS vehiclePartType,

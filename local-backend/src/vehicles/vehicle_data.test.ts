@@ -36,6 +36,24 @@ describe('the variant picture', () => {
     });
   });
 
+  it('answers a catalogue car by its catalogue names with the picture of its own colour code', async () => {
+    const reply = await call<VariantImageJson>(
+      server,
+      'GET',
+      withQuery('/api/v1/mobile/vehicle/variant/image', {
+        model: 'Ravelo',
+        variant: '1.5 G MT',
+        color: 'Platinum Silver Metallic',
+      }),
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.body.data).toMatchObject({
+      imageUrl: '/api/catalogue-media/car/RVL15G-MT/OB/1K3.svg',
+      katashikiCode: 'RVL15G-MT',
+      hex: '#C0C4C8',
+    });
+  });
+
   it.each([
     ['an unknown colour', { model: 'Ravelo', variant: '1.5 Q CVT', color: 'Gold' }, 404],
     ['a missing colour', { model: 'Ravelo', variant: '1.5 Q CVT' }, 400],
@@ -49,27 +67,26 @@ describe('the part list', () => {
   const byKatashiki = (query: Record<string, string | number | boolean>) =>
     call<VehiclePartPageJson>(server, 'GET', withQuery('/api/v1/mobile/vehicle/part/list', query));
 
-  it('prices every accessory of a car as the accessory shop does (before its installation)', async () => {
-    const reply = await byKatashiki({
-      katashikiCode: RAVELO_Q,
-      page: 0,
-      pageSize: 1000,
-      showNonRelated: false,
-    });
-    const shop = new Map(
-      PART_CATEGORIES.flatMap((category) => accessoriesFor(RAVELO_Q, category)).map((item) => [
-        item.number,
-        item.partPrice,
-      ]),
-    );
-    const both = reply.body.data.items.filter((part) => shop.has(part.vehiclePartNumber));
-    expect(both.length).toBeGreaterThan(0);
-    for (const part of both)
-      expect([part.vehiclePartNumber, part.vehiclePartPrice]).toEqual([
-        part.vehiclePartNumber,
-        shop.get(part.vehiclePartNumber),
-      ]);
-  });
+  // One accessory, one price: the shop shows and orders an accessory fitted (part plus labour).
+  it.each(['RVL15Q-CVT', 'KLV12E-MT', 'ARV20V-HEV'])(
+    'names and prices every accessory of %s as the accessory shop does',
+    async (katashikiCode) => {
+      const reply = await byKatashiki({ katashikiCode, page: 0, pageSize: 1000, showNonRelated: false });
+      const shop = new Map(
+        PART_CATEGORIES.flatMap((category) => accessoriesFor(katashikiCode, category)).map((item) => [
+          item.number,
+          [item.name, item.partPrice + item.labourPrice],
+        ]),
+      );
+      const both = reply.body.data.items.filter((part) => shop.has(part.vehiclePartNumber));
+      expect(both.length).toBeGreaterThan(0);
+      for (const part of both)
+        expect([part.vehiclePartNumber, part.vehiclePartName, part.vehiclePartPrice]).toEqual([
+          part.vehiclePartNumber,
+          ...(shop.get(part.vehiclePartNumber) ?? []),
+        ]);
+    },
+  );
 
   it('pages the parts of a katashiki code ten at a time, with the prefixed keys of the back end', async () => {
     const first = await byKatashiki({

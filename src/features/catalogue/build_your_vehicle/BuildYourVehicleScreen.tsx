@@ -4,7 +4,7 @@ import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import { vehicleMcoStateProvider } from '#/shared/core/vehicle_mco';
-import { vehiclePartStateProvider } from '#/shared/core/vehicle_part';
+import { hasMoreParts, VehiclePartState, vehiclePartStateProvider } from '#/shared/core/vehicle_part';
 import { CatalogueVehicleImage } from '#/shared/domain/catalogue/CatalogueVehicleImage';
 import { VehicleColorModel } from '#/shared/domain/catalogue/catalogue_models';
 import { GetYourOfferVehicleModel } from '#/shared/domain/catalogue/get_your_offer_vehicle_model';
@@ -17,6 +17,7 @@ import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
+import { LoadMoreFooter } from '#/shared/widgets/refresh/LoadMoreFooter';
 import { ScaffoldWithActionButtons } from '#/shared/widgets/scaffold/ScaffoldWithActionButtons';
 import { DetailPriceBottomSheet } from '#/shared/widgets/sheets/DetailPriceBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
@@ -191,15 +192,21 @@ export function BuildYourVehicleScreen({ extra }: { extra: unknown }) {
       ) : (
         <>
           {vin === null && (
-            <VehicleMcoList
-              packages={packages}
-              vehicleModelCode={vehicle?.vehicleModelCode ?? ''}
-              variantName={variantName}
-              title={<RichText span={texts.body.mco.header.title({ moreInfo: optionalSpan })} />}
-              {...(built.vehicleMCO === null ? {} : { selectedPackage: built.vehicleMCO })}
-              onEmpty={setPackagesEmpty}
-              onSelect={togglePackage}
-            />
+            <div className={styles.packageSection}>
+              <VehicleMcoList
+                packages={packages}
+                vehicleModelCode={vehicle?.vehicleModelCode ?? ''}
+                variantName={variantName}
+                title={
+                  <h2 className={styles.bandTitle} style={{ padding: 0 }}>
+                    <RichText span={texts.body.mco.header.title({ moreInfo: optionalSpan })} />
+                  </h2>
+                }
+                {...(built.vehicleMCO === null ? {} : { selectedPackage: built.vehicleMCO })}
+                onEmpty={setPackagesEmpty}
+                onSelect={togglePackage}
+              />
+            </div>
           )}
           <VehiclePartList
             header={<RichText span={texts.body.accessories.header.title({ optional: optionalSpan })} />}
@@ -208,6 +215,7 @@ export function BuildYourVehicleScreen({ extra }: { extra: unknown }) {
             selected={built.vehiclePart}
             packageName={built.vehicleMCO?.vehicleMCO ?? ''}
             onToggle={togglePart}
+            onLoadMore={() => new VehiclePartState(partKey, store).loadMore()}
           />
         </>
       )}
@@ -263,6 +271,7 @@ function VehiclePartList({
   selected,
   packageName,
   onToggle,
+  onLoadMore,
 }: {
   header: ReactNode;
   value: AsyncValue<VehiclePartByVinModel | null>;
@@ -270,6 +279,8 @@ function VehiclePartList({
   selected: readonly VehiclePartModel[];
   packageName: string;
   onToggle: (part: VehiclePartModel) => void;
+  /** Appends the next page; the end of the list asks for it while pages remain. */
+  onLoadMore: () => Promise<void>;
 }) {
   const t = useTranslations();
   if (value.status === 'loading')
@@ -310,6 +321,7 @@ function VehiclePartList({
           />
         );
       })}
+      <LoadMoreFooter enabled={hasMoreParts(value.value)} onLoad={onLoadMore} />
     </section>
   );
 }

@@ -273,23 +273,25 @@ describe('the option tables', () => {
 describe('the form rules', () => {
   const car = (changes: Partial<TradeInJourneyVehicleModel>) => ({ ...tradeIn, ...changes });
   it.each([
-    ['no dealer', { dealer: null }, true],
+    ['no dealer', { dealer: null }, 'dealer'],
     [
       'trade-in off with a leftover car',
       { tradeInFlag: false, tradeInVehicle: car({ mileage: null }) },
-      false,
+      null,
     ],
-    ['trade-in on without a car', { tradeInVehicle: null }, true],
+    ['trade-in on without a car', { tradeInVehicle: null }, 'trade_in'],
     [
       'a skipped car (no brand)',
       { tradeInVehicle: car({ brand: '', mileage: null, provinceKeyID: null }) },
-      false,
+      null,
     ],
-    ['a car without mileage', { tradeInVehicle: car({ mileage: null }) }, true],
-    ['a car without province', { tradeInVehicle: car({ provinceKeyID: null }) }, true],
-    ['a car with both', {}, false],
-  ])('the second step with %s is disabled: %j', (_case, changes, disabled) => {
-    expect(GetYourOfferModel.disableNext(GetYourOfferModel.copyWith(everything, changes))).toBe(disabled);
+    ['a car without mileage', { tradeInVehicle: car({ mileage: null }) }, 'trade_in'],
+    ['a car without province', { tradeInVehicle: car({ provinceKeyID: null }) }, 'trade_in'],
+    ['a car with both', {}, null],
+  ])('the second step with %s misses %j', (_case, changes, missing) => {
+    const draft = GetYourOfferModel.copyWith(everything, changes);
+    expect(GetYourOfferModel.missingForNext(draft)).toBe(missing);
+    expect(GetYourOfferModel.disableNext(draft)).toBe(missing !== null);
   });
 
   it.each([

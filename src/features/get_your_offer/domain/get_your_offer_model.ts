@@ -319,13 +319,16 @@ export const GetYourOfferModel = {
   },
 
   /** Next of the second step: a dealer, and a described trade-in car needs its province and mileage. */
-  disableNext: (model: GetYourOfferModel): boolean => {
-    if (model.dealer === null || DealerUiModel.isEmpty(model.dealer)) return true;
-    if (!model.tradeInFlag) return false;
+  disableNext: (model: GetYourOfferModel): boolean => GetYourOfferModel.missingForNext(model) !== null,
+
+  /** What keeps Next of the second step disabled: the dealer, the trade-in car's data, or nothing. */
+  missingForNext: (model: GetYourOfferModel): 'dealer' | 'trade_in' | null => {
+    if (model.dealer === null || DealerUiModel.isEmpty(model.dealer)) return 'dealer';
+    if (!model.tradeInFlag) return null;
     const car = model.tradeInVehicle;
-    if (car === null) return true;
-    if (car.brand === '') return false;
-    return car.provinceKeyID === null || car.mileage === null;
+    if (car === null) return 'trade_in';
+    if (car.brand === '') return null;
+    return car.provinceKeyID === null || car.mileage === null ? 'trade_in' : null;
   },
 
   optionPreferencePayment: paymentOptions,

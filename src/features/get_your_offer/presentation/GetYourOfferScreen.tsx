@@ -278,6 +278,11 @@ export function GetYourOfferScreen({ param, router }: GetYourOfferScreenProps) {
                 },
               }),
             onNext: () => void router.push('/get-your-offer/confirmation'),
+            onDisabledNext: () => {
+              const missing = GetYourOfferModel.missingForNext(draft);
+              if (missing !== null)
+                showCustomNotification(texts.get_your_offer_next_hint[missing], ToastType.warning);
+            },
           },
         ]}
       />

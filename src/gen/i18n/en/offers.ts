@@ -3,6 +3,11 @@ import type { offers as base } from '../id/offers';
 import { join, rich, type Span, type TextArg } from '../span';
 
 export const offers: typeof base = {
+  // What a tap on the greyed Next of the offer request's second step says is missing.
+  get_your_offer_next_hint: {
+    dealer: 'Choose a dealer to go on.',
+    trade_in: "Add your trade-in car's province and mileage to go on.",
+  },
   get_your_offer_screen: {
     header: {
       title: 'Get Your Offer',

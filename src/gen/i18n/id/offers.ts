@@ -2,6 +2,11 @@
 import { join, rich, type Span, type TextArg } from '../span';
 
 export const offers = {
+  // What a tap on the greyed Next of the offer request's second step says is missing.
+  get_your_offer_next_hint: {
+    dealer: 'Pilih dealer terlebih dahulu untuk melanjutkan.',
+    trade_in: 'Lengkapi provinsi dan jarak tempuh mobil tukar tambah Anda untuk melanjutkan.',
+  },
   get_your_offer_screen: {
     header: {
       title: 'Dapatkan Penawaran',

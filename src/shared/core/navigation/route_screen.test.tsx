@@ -1,10 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Suspense, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loadStartupTexts, loadTranslations, TranslationProvider, t, useTextGroups } from '#/gen/i18n';
 import { resetTextsForTests } from '#/gen/i18n/texts';
+import { createRecordingRouter } from '#/shared/core/notification/testing';
 import { RecordStore } from '#/shared/core/record_store/store';
+import { overlays, setOverlayStack } from '#/shared/widgets/overlay/overlays';
 import { DropdownItemModelAdapter } from '#/shared/widgets/selection/dropdown_item_model';
+import { createOverlayStack } from '#/utils/routing/overlay';
+import { setRouter } from '#/utils/routing/router_port';
 import { routeScreen } from './route_screen';
 
 // As a fresh start: only the texts of the views outside the routes, and checked reads.
@@ -79,6 +83,38 @@ describe('routeScreen', () => {
     });
     await expect(Broken.preload()).rejects.toThrow('Failed to fetch');
   });
+
+  it('a screen whose code cannot arrive gives the page back with the connection sheet, and is asked for on the next visit', async () => {
+    setOverlayStack(createOverlayStack());
+    const router = createRecordingRouter('/orbiq');
+    router.canPop = () => true;
+    setRouter(router);
+    let online = false;
+    const Screen = routeScreen(
+      async () => {
+        if (!online) throw new TypeError('Failed to fetch dynamically imported module: /assets/Orbiq.js');
+        return LoginTitle;
+      },
+      { texts: ['account'] },
+    );
+    try {
+      const first = show(<Screen />);
+      await waitFor(() =>
+        expect(
+          overlays()
+            .entries()
+            .map((entry) => entry.name),
+        ).toEqual(['connection_error']),
+      );
+      expect(router.calls).toContainEqual({ op: 'pop' });
+      first.unmount();
+      online = true;
+      show(<Screen />);
+      expect(await screen.findByRole('heading', { name: /Jelajahi Aplikasi/ })).toBeInTheDocument();
+    } finally {
+      setRouter(undefined);
+    }
+  }, 10_000);
 
   it('a screen that mounted while loading keeps its state when its parent draws it again', async () => {
     const Screen = routeScreen(async () => Counter);

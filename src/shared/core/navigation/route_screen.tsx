@@ -4,10 +4,12 @@ import {
   createElement,
   isValidElement,
   lazy,
+  useEffect,
   useState,
 } from 'react';
 import { loadTextGroups, type TextGroup } from '#/gen/i18n';
 import { RecordStore } from '#/shared/core/record_store/store';
+import { isCodeUnreachable, ScreenUnreachable } from './code_unreachable';
 
 /** What a route's screen reads that start-up does not load. */
 export interface ScreenNeeds {
@@ -57,20 +59,41 @@ export function routeScreen<C extends ComponentType<any>>(
     // before the page gives up on the screen.
     loading ??= attempt()
       .catch(() => new Promise((resolve) => setTimeout(resolve, SCREEN_RETRY_MS)).then(attempt))
-      .then(([component]) => {
-        loaded = component;
-        return { default: component };
-      });
+      .then(
+        ([component]) => {
+          loaded = component;
+          return { default: component };
+        },
+        (error: unknown) => {
+          // Given up for now: the next visit asks again.
+          loading = undefined;
+          throw error;
+        },
+      );
     return loading;
   };
-  const Lazy = lazy(preload);
+  // A screen whose code cannot arrive (offline) gives way to the connection sheet, not to an error
+  // page; once it has, later visits wait on a lazy of their own, which asks for the code again.
+  const loadForView = () =>
+    preload().catch((error: unknown) => {
+      if (!isCodeUnreachable(error)) throw error;
+      return { default: Unreachable as unknown as C };
+    });
+  let Lazy = lazy(loadForView);
+  // biome-ignore lint/correctness/noComponentHookFactories: one per route, as the screen is.
+  function Unreachable() {
+    useEffect(() => {
+      Lazy = lazy(loadForView);
+    }, []);
+    return createElement(ScreenUnreachable);
+  }
   // React's lazy suspends on its first render even when its promise has settled, and then holds the
   // fallback for a while: a screen preloaded before its route shows renders at once instead. The
   // choice is fixed per mount, so a screen never changes its element type under its own state.
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route at module level, as lazy() is.
   function Screen(props: ComponentProps<C>) {
-    const [ready] = useState(() => loaded);
-    return ready === undefined ? createElement(Lazy, props) : createElement(ready, props);
+    const [view] = useState(() => ({ screen: (loaded ?? Lazy) as ComponentType<ComponentProps<C>> }));
+    return createElement(view.screen, props);
   }
   return Object.assign(Screen, { preload });
 }

@@ -14,6 +14,7 @@ export interface MorvekStepActionsProps {
   showTradeInBanner: boolean;
   onScheduleTradeIn?: () => void;
   onNext?: () => void;
+  onDisabledNext?: (() => void) | undefined;
 }
 
 /** A step's bottom bar: summary and Next (moves on unless last, then runs the step's action). */
@@ -26,10 +27,14 @@ export function MorvekStepActions({
   showTradeInBanner,
   onScheduleTradeIn,
   onNext,
+  onDisabledNext,
 }: MorvekStepActionsProps) {
   useTranslations();
   const next = () => {
-    if (isDisabled) return;
+    if (isDisabled) {
+      onDisabledNext?.();
+      return;
+    }
     if (count !== currentIndex + 1) onPageChange(currentIndex + 1);
     onNext?.();
   };

@@ -16,6 +16,8 @@ export interface MorvekStep {
   readonly onScheduleTradeIn?: () => void;
   /** Run when Next is tapped (on the last step too). */
   readonly onNext?: () => void;
+  /** Run when the disabled Next is tapped, to say what is missing. */
+  readonly onDisabledNext?: () => void;
 }
 
 /** The first-generation stepper: header, one page per step and the Next bar of the current step. */
@@ -42,6 +44,7 @@ export function MorvekSteps({ steps }: { steps: readonly MorvekStep[] }) {
           showTradeInBanner={current.showTradeInBanner}
           onScheduleTradeIn={current.onScheduleTradeIn}
           onNext={current.onNext}
+          onDisabledNext={current.onDisabledNext}
         />
       )}
     </div>
