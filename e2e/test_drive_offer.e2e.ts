@@ -27,7 +27,8 @@ test('a completed test drive leads through the variant picker to an offer reques
 
   await expect(page).toHaveURL(/\/get-your-offer$/);
   await expect(page.getByText('Ravelo 1.5 G MT', { exact: true }).filter({ visible: true })).toBeVisible();
-  await expect(page.getByText('Rp 263.500.000')).toBeVisible();
+  // The dealer's city prices the car as the catalogue does there.
+  await expect(page.getByText('Rp 262.000.000')).toBeVisible();
   await shot(page, 'offer-request');
   await page.getByRole('button', { name: 'Selanjutnya' }).click();
   // The outlet of the test drive, with how far it is.
