@@ -138,7 +138,12 @@ export function AppraisalBookingStatusRow({
           className={styles.stageBody}
           onToggle={(event) => setHeight(event.currentTarget.open ? 18 * stage.details.length + 18 : 18)}
         >
-          <summary className={styles.stageTitle}>{title}</summary>
+          <summary className={styles.stageTitle}>
+            {title}
+            {stage.datetime !== 0 && (
+              <span className={`${styles.muted} ${styles.summaryDate}`}>{stepTimeText(stage.datetime)}</span>
+            )}
+          </summary>
           {stage.details.map((detail, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: sub-stages are listed in reply order
             <TrackOrderAppraisalSubStatusRow key={index} step={detail} isCancelled={endedWithoutDeal} />
