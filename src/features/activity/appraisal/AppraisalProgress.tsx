@@ -33,6 +33,8 @@ const FILE_ICONS: Readonly<Record<string, string>> = {
   NEGOTIATION: 'negotiation',
   PAYMENT_AND_HANDOVER: 'handover',
   NEW_CAR_DELIVERY: 'unit',
+  // The completion closing a finished booking's history shows as a confirmed step.
+  COMPLETED: 'confirm',
 };
 
 function StageIcon({
