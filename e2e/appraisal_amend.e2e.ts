@@ -20,34 +20,41 @@ async function amendToConfirmation(page: Page, activityId: string) {
 }
 
 test.describe('amending an appraisal', () => {
-  test('an own car keeps its year and estimate, and one mileage is shown and sent', async ({ page }) => {
+  test('an unchanged own car keeps its booked year, mileage and estimate, shown, sent and stored', async ({
+    page,
+  }) => {
     test.slow();
     const errors = collectPageErrors(page);
-    const refused: string[] = [];
-    page.on('response', (response) => {
-      if (response.url().includes('/estimation-price') && response.status() >= 400)
-        refused.push(`${response.status()} ${response.url()}`);
+    const estimates: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/estimation-price')) estimates.push(request.postData() ?? '');
     });
     await seedPastOnboarding(page);
     await page.goto('/');
     await signInFromHome(page);
-    const estimate = page.waitForRequest((request) => request.url().includes('/estimation-price'));
     await amendToConfirmation(page, 'APR-2025-0052');
+
+    // The used-car step shows the booking as it was made: the car's year, the booked mileage (not the
+    // connected car's newer reading) and the booked estimate, which nobody asks for again.
+    const facts = page.getByRole('definition');
+    await expect(facts.filter({ hasText: /^2024$/ })).toBeVisible();
     const mileage = page.getByRole('textbox', { name: /Total Jarak Tempuh/ });
-    await expect(mileage).toHaveValue(/\d/);
-    const shown = (await mileage.inputValue()).replace(/\D/g, '');
-    const asked = (await estimate).postDataJSON() as { productionYear: number; totalMileage: number };
-    expect(asked.productionYear).toBe(2024);
-    await expect(page.getByText(/^Rp\s?\d/).first()).toBeVisible();
-    await expect(page.getByText('Terjadi kesalahan. Mohon coba lagi')).toHaveCount(0);
+    await expect(mileage).toHaveValue('32.300');
+    await expect(page.getByText('Rp 201.000.000', { exact: true })).toBeVisible();
+    // The STNK date reads in the app language.
+    await expect(page.getByRole('button', { name: /^Kadaluarsa STNK/ })).toHaveAccessibleName(
+      /^Kadaluarsa STNK \d{2} (Januari|Februari|Maret|April|Mei|Juni|Juli|Agustus|September|Oktober|November|Desember) \d{4}$/,
+    );
     await shot(page, 'own-car');
 
     await page.getByRole('button', { name: 'Selanjutnya' }).click();
     await page.getByRole('button', { name: 'Selanjutnya' }).click();
     await expect(page.getByRole('heading', { name: 'Konfirmasi Perubahan Pesanan' })).toBeVisible();
-    const km = `${Number(shown).toLocaleString('id-ID')} KM`;
-    await expect(page.getByText(km, { exact: true })).toBeVisible();
-    await expect(page.getByText('Tidak Ada', { exact: true })).toHaveCount(0);
+    // The detail under the wizard shows the mileage too: only what the confirmation draws counts.
+    const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+    await expect(shown('32.300 KM')).toBeVisible();
+    await expect(shown('Rp 201.000.000')).toBeVisible();
+    await expect(shown('2024')).toBeVisible();
     await shot(page, 'own-car-confirmation');
 
     const amend = page.waitForRequest(isAmend);
@@ -55,10 +62,34 @@ test.describe('amending an appraisal', () => {
     const sent = (await amend).postDataJSON() as {
       myVehicleData: { productionYear: number | null; mileage: number; estimationPrice: number };
     };
-    expect(sent.myVehicleData.mileage).toBe(Number(shown));
-    expect(sent.myVehicleData.estimationPrice).toBeGreaterThan(0);
+    expect(sent.myVehicleData).toMatchObject({
+      productionYear: 2024,
+      mileage: 32_300,
+      estimationPrice: 201_000_000,
+    });
     await expect(page.getByText('Perubahan Pesanan Diterima!')).toBeVisible();
-    expect(refused).toEqual([]);
+    expect(estimates).toEqual([]);
+
+    // The booking's detail, loaded again, holds what was shown and sent.
+    const stored = page.waitForResponse((response) =>
+      response.url().includes('/booking/detail/APR-2025-0052'),
+    );
+    await page.goto('/activity/appraisal/APR-2025-0052');
+    const record = ((await (await stored).json()) as { data: { myVehicleData: Record<string, unknown> }[] })
+      .data[0];
+    expect(record?.myVehicleData).toMatchObject({
+      brand: 'Morvek',
+      model: 'Ravelo',
+      type: '1.5 Q CVT',
+      productionYear: 2024,
+      mileage: 32_300,
+      estimationPrice: 201_000_000,
+      transmission: 'CVT',
+    });
+    await expect(
+      page.getByLabel('Mobil', { exact: true }).getByText('32.300 KM', { exact: true }),
+    ).toBeVisible();
+    await shot(page, 'own-car-detail');
     expect(errors).toEqual([]);
   });
 

@@ -96,6 +96,27 @@ test('an owned car is booked for a trade-in appraisal from the landing, with a n
     await expect(row.first()).toBeVisible({ timeout: 1_000 });
   }).toPass({ timeout: 45_000 });
   await expect(row.first()).toContainText('Morvek Sudirman');
+  // A booking just sent reads on its row as its detail reads it.
+  await expect(row.first()).toContainText('MENUNGGU KONFIRMASI');
   await shot(page, 'activity');
+
+  // Its detail: the own car as the account knows it, stored under its brand, model, type and year.
+  const stored = page.waitForResponse((response) => response.url().includes('/booking/detail/'));
+  await row.first().click();
+  await expect(page).toHaveURL(/\/activity\/appraisal\//);
+  const record = ((await (await stored).json()) as { data: { myVehicleData: Record<string, unknown> }[] })
+    .data[0];
+  expect(record?.myVehicleData).toMatchObject({
+    brand: 'Morvek',
+    model: 'Kaliva',
+    type: '1.2 E MT',
+    productionYear: 2019,
+    mileage: 45_000,
+  });
+  const car = page.getByLabel('Mobil', { exact: true });
+  await expect(car.getByText('Kaliva 1.2 E MT', { exact: true })).toBeVisible();
+  await expect(car.getByText('45.000 KM', { exact: true })).toBeVisible();
+  await expect(page.getByText('MENUNGGU KONFIRMASI').filter({ visible: true }).first()).toBeVisible();
+  await shot(page, 'detail');
   expect(errors).toEqual([]);
 });

@@ -116,6 +116,16 @@ test.describe('appraisal detail', () => {
     await expect(page.getByRole('paragraph').filter({ hasText: 'PENGIRIMAN MOBIL BARU' })).toBeVisible();
     await shot(page, 'deal');
 
+    // A completed one: its history dates the payment and handover and ends with its completion.
+    await page.goto('/activity/appraisal/APR-2024-0039');
+    await expect(page.getByRole('paragraph').filter({ hasText: /^SELESAI$/ })).toBeVisible();
+    await page.getByRole('button', { name: 'Detail Status' }).click();
+    const history = page.getByRole('dialog', { name: 'Detail Status' });
+    await expect(history.getByText('PEMBAYARAN & SERAH TERIMA')).toContainText(/\d{2} \w{3} \d{4}/);
+    await expect(history.getByText('SELESAI', { exact: true })).toBeVisible();
+    await shot(page, 'completed-history');
+    await history.getByRole('button', { name: 'Tutup' }).click();
+
     await page.goto('/activity/appraisal/APR-2025-0045');
     await expect(page.getByText('Belum Cocok Dengan Harga Yang Ditawarkan')).toBeVisible();
     await expect(page.getByText(/Tidak dapat melanjutkan negosiasi karena:/)).toBeVisible();

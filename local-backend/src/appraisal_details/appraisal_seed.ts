@@ -49,12 +49,13 @@ const manualCar = {
   provinceName: 'DKI Jakarta',
 };
 
+// The main car as its vehicle record has it: a booking of an own car names it so.
 const ownedCar = {
   brand: 'Morvek',
   model: 'Ravelo',
   type: '1.5 Q CVT',
   transmission: 'CVT',
-  productionYear: 2022,
+  productionYear: 2024,
   fuel: 'Bensin',
   engineCapacity: 1496,
   mover: '2WD',

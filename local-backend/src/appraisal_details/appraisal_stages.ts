@@ -168,6 +168,14 @@ export function advance(
   }
 }
 
+/** The status history the detail answers: a completed booking ends with its completion, dated. */
+export function statusHistory(progress: AppraisalProgress): Stage[] {
+  const stages = progress.stageDetails;
+  if (progress.bookingStatus !== 'COMPLETED' || stages.some((entry) => entry.stage === 'COMPLETED'))
+    return stages;
+  return [...stages, stage('COMPLETED', 'COMPLETED', progress.completedDatetime)];
+}
+
 /** The deal falls through at the negotiation, for the given reason code. */
 export function noDeal(progress: AppraisalProgress, now: number, reason: string): AppraisalProgress {
   const kept = progress.stageDetails.filter(

@@ -8,6 +8,7 @@ const server = useHomeServer();
 
 interface Stage {
   stage: string;
+  datetime: number;
   milestone: string;
   details: Stage[];
 }
@@ -24,7 +25,7 @@ interface Detail {
   outletData: { outletName: string; isRuvo: boolean; dealerID: string };
   oneAccount: { oneAccountID: string; firstName: string };
   deliveryAddress: { deliveryLocation: string; deliveryDatetime: number } | null;
-  myVehicleData: { model: string };
+  myVehicleData: Record<string, unknown>;
   isMyMorvekCar: boolean;
   vin: string;
 }
@@ -76,6 +77,25 @@ describe('appraisal detail', () => {
     expect(status(record)).toContain(stages);
     expect(record?.outletData.outletName).not.toBe('');
     expect(record?.oneAccount.firstName).toBe('Budi');
+  });
+
+  it('dates every stage done, and ends a completed booking with its completion', async () => {
+    const { record } = await detail(demoAppraisals.completed);
+    const stages = record?.stageDetails ?? [];
+    expect(stages.map((entry) => entry.stage)).toEqual([
+      'SUBMITTED',
+      'CONFIRMED',
+      'NEGOTIATION',
+      'PAYMENT_AND_HANDOVER',
+      'NEW_CAR_DELIVERY',
+      'COMPLETED',
+    ]);
+    for (const entry of stages)
+      expect([entry.stage, entry.milestone, entry.datetime > 0]).toEqual([entry.stage, 'COMPLETED', true]);
+    const handover = stages.find((entry) => entry.stage === 'PAYMENT_AND_HANDOVER');
+    expect(handover?.details.every((entry) => entry.datetime > 0)).toBe(true);
+    const open = (await detail(demoAppraisals.dealWithDelivery)).record;
+    expect(open?.stageDetails.map((entry) => entry.stage)).not.toContain('COMPLETED');
   });
 
   it('shows a concluded deal with its price and the new car delivery', async () => {
@@ -161,6 +181,42 @@ describe('appraisal changes', () => {
       cancellationReason: '',
     });
     expect(after?.outletData.outletName).toBe(record.outletData.outletName);
+  });
+
+  it('keeps the booked car as it was when an amend sends it unchanged, and names an own car by its record', async () => {
+    const { record } = await detail(demoAppraisals.confirmed);
+    if (record === undefined) throw new Error('no record');
+    const booked = record.myVehicleData;
+    expect(booked).toMatchObject({
+      model: 'Ravelo',
+      type: '1.5 Q CVT',
+      productionYear: 2024,
+      mileage: 32_300,
+    });
+    // What the app sends: the request's keys only, the figures as the user left them.
+    const sent = {
+      brand: 'Morvek',
+      model: 'Ravelo',
+      type: '1.5 Q CVT',
+      productionYear: 2024,
+      engineCapacity: booked.engineCapacity,
+      mileage: booked.mileage,
+      estimationPrice: booked.estimationPrice,
+      provinceKeyID: booked.provinceKeyID,
+      provinceName: booked.provinceName,
+    };
+    expect((await change(demoAppraisals.confirmed, echo(record, '', { myVehicleData: sent }))).status).toBe(
+      200,
+    );
+    expect((await detail(demoAppraisals.confirmed)).record?.myVehicleData).toEqual(booked);
+    const claimed = { ...sent, model: 'Zenvo', productionYear: 2010, mileage: 40_000 };
+    expect(
+      (await change(demoAppraisals.confirmed, echo(record, '', { myVehicleData: claimed }))).status,
+    ).toBe(200);
+    expect((await detail(demoAppraisals.confirmed)).record?.myVehicleData).toEqual({
+      ...booked,
+      mileage: 40_000,
+    });
   });
 
   it('walks a booking through every stage by the dealer, then no further', async () => {

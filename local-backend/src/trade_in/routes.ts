@@ -16,6 +16,7 @@ import {
   profileOf,
   saveAppraisal,
   slotsOf,
+  storedUsedCar,
 } from './store.ts';
 
 const name = { type: 'string', minLength: 1, maxLength: 100 } as const;
@@ -203,6 +204,7 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
       const owned = vin === '' ? undefined : carNamesOf(db, vin);
       const stored = {
         ...body,
+        myVehicleData: storedUsedCar(db, vin, body.myVehicleData),
         oneAccountID: user.id,
         ktpNumber: profile?.ktp ?? '',
         bookingStatus: 'SUBMITTED',

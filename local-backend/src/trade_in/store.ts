@@ -172,3 +172,91 @@ export const carNamesOf = (db: Db, vin: string) =>
   db.prepare('SELECT model_name AS model, variant_name AS variant FROM vehicles WHERE vin = ?').get(vin) as
     | { model: string; variant: string }
     | undefined;
+
+/** The brand word the app gives the maker's own cars. */
+export const OWN_CAR_BRAND_NAME = 'Morvek';
+
+interface OwnCarRow {
+  model: string;
+  variant: string;
+  color: string;
+  year: number;
+}
+
+const ownCarOf = (db: Db, vin: string) =>
+  db
+    .prepare(
+      `SELECT v.model_name AS model, v.variant_name AS variant, v.color_name AS color, COALESCE(p.year, 0) AS year
+       FROM vehicles v LEFT JOIN vehicle_profiles p ON p.vin = v.vin WHERE v.vin = ?`,
+    )
+    .get(vin) as OwnCarRow | undefined;
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const numberOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** What a booking says of its used car, as stored and as the detail answers it. */
+export interface StoredUsedCar extends Record<string, unknown> {
+  brand: string;
+  model: string;
+  type: string;
+  transmission: string;
+  productionYear: number;
+  fuel: string;
+  engineCapacity: number;
+  mover: string;
+  color: string;
+  mileage: number | null;
+  estimationPrice: number;
+  provinceKeyID: number | null;
+  provinceName: string | null;
+}
+
+/**
+ * The used car a booking stores. An own car (a VIN) is named as the account knows it, whatever the body
+ * says; a car described by hand as sent. The request carries no transmission, fuel, mover or colour: a
+ * booking that keeps its car keeps those, and a value the body leaves out stays as booked.
+ */
+export function storedUsedCar(
+  db: Db,
+  vin: string,
+  sent: Record<string, unknown> | undefined,
+  booked?: { vin: string; car: Record<string, unknown> | undefined },
+): StoredUsedCar {
+  const body = sent ?? {};
+  const own = vin === '' ? undefined : ownCarOf(db, vin);
+  const names =
+    own === undefined
+      ? {
+          brand: textOf(body.brand) ?? '',
+          model: textOf(body.model) ?? '',
+          type: textOf(body.type) ?? '',
+          productionYear: numberOf(body.productionYear) ?? 0,
+        }
+      : { brand: OWN_CAR_BRAND_NAME, model: own.model, type: own.variant, productionYear: own.year };
+  const before = booked?.car ?? {};
+  const sameCar =
+    booked !== undefined &&
+    booked.vin === vin &&
+    (vin !== '' ||
+      (before.brand === names.brand &&
+        before.model === names.model &&
+        before.type === names.type &&
+        before.productionYear === names.productionYear));
+  const kept = sameCar ? before : {};
+  // What the body names it sends; what it leaves out stays as booked for the same car.
+  const pick = <T>(name: string, read: (value: unknown) => T | undefined, fallback: T): T =>
+    read(name in body ? body[name] : kept[name]) ?? fallback;
+  return {
+    ...names,
+    transmission: pick('transmission', textOf, ''),
+    fuel: pick('fuel', textOf, ''),
+    engineCapacity: pick('engineCapacity', numberOf, 0),
+    mover: pick('mover', textOf, ''),
+    color: pick('color', textOf, own?.color ?? ''),
+    mileage: pick<number | null>('mileage', numberOf, null),
+    estimationPrice: pick('estimationPrice', numberOf, 0),
+    provinceKeyID: pick<number | null>('provinceKeyID', numberOf, null),
+    provinceName: pick<string | null>('provinceName', textOf, null),
+  };
+}

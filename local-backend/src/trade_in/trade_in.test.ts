@@ -129,6 +129,54 @@ describe('appraisal booking', () => {
   });
 
   it.each([
+    [
+      'empty',
+      { brand: '', model: '', type: '', productionYear: 0, mileage: 68_210, estimationPrice: 95_000_000 },
+    ],
+    [
+      'another car',
+      {
+        brand: 'Kayra',
+        model: 'Sento',
+        type: 'RS',
+        productionYear: 2015,
+        mileage: 68_210,
+        estimationPrice: 95_000_000,
+      },
+    ],
+  ])('stores an own car by its vehicle record, whatever the body names (%s)', async (name, myVehicleData) => {
+    // Each case on a day of its own: one car is appraised once a day.
+    const [morning] = slotsOf(dayAhead(name === 'empty'));
+    const reply = await book({
+      myVehicleData,
+      slotStartTime: morning?.slotStartTimeUnix,
+      slotEndTime: morning?.slotEndTimeUnix,
+    });
+    expect([reply.status, reply.body.message]).toEqual([200, 'Success']);
+    const detail = await call<Array<{ myVehicleData: Record<string, unknown> }>>(
+      server,
+      'GET',
+      `/api/ti/v2/mobile/appraisal/booking/detail/${encodeURIComponent(reply.body.data.activityID)}`,
+      { token: server.signIn() },
+    );
+    expect(detail.body.data[0]?.myVehicleData).toEqual({
+      brand: 'Morvek',
+      model: 'Kaliva',
+      type: '1.2 E MT',
+      productionYear: 2019,
+      transmission: '',
+      fuel: '',
+      engineCapacity: 0,
+      mover: '',
+      color: 'Deep Red',
+      mileage: 68_210,
+      estimationPrice: 95_000_000,
+      provinceKeyID: null,
+      provinceName: null,
+    });
+  });
+
+  it.each([
     ['no dealer', { outletID: '' }, 400],
     ['a dealer without trade-in', { outletID: seededOutlets.emptyServices }, 400],
     ['a slot that is not one', { slotStartTime: 1, slotEndTime: 2 }, 400],

@@ -12,6 +12,7 @@ import {
   appraisalById,
   bookedOnDay,
   slotsOf,
+  storedUsedCar,
   updateAppraisal,
 } from '../../trade_in/store.ts';
 import {
@@ -22,6 +23,7 @@ import {
   isChangeable,
   isFinished,
   noDeal,
+  statusHistory,
   timelineStatus,
 } from '../appraisal_stages.ts';
 import { bookingAccount, updateActivityRow } from '../store.ts';
@@ -169,6 +171,7 @@ export function appraisalDetailJson(db: Db, row: AppraisalRow): Record<string, u
     bookingNumber: row.activity_id,
     source: 'MMORVEK',
     ...progress,
+    stageDetails: statusHistory(progress),
   };
 }
 
@@ -219,7 +222,13 @@ function amend(context: Context, userId: string, row: AppraisalRow, body: Change
     ...stored,
     isMyMorvekCar: body.isMyMorvekCar ?? stored.isMyMorvekCar,
     vin,
-    myVehicleData: body.myVehicleData ?? stored.myVehicleData,
+    myVehicleData:
+      body.myVehicleData === undefined && vin === row.vin
+        ? stored.myVehicleData
+        : storedUsedCar(db, vin, body.myVehicleData, {
+            vin: row.vin,
+            car: stored.myVehicleData as Record<string, unknown> | undefined,
+          }),
     additionalNote: body.additionalNote ?? '',
     appraisalLocation: body.appraisalLocation ?? stored.appraisalLocation,
     mobileAddress: body.mobileAddress ?? stored.mobileAddress,

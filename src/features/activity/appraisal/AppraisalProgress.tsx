@@ -33,6 +33,8 @@ const FILE_ICONS: Readonly<Record<string, string>> = {
   NEGOTIATION: 'negotiation',
   PAYMENT_AND_HANDOVER: 'handover',
   NEW_CAR_DELIVERY: 'unit',
+  // The completion closing a finished booking's history shows as a confirmed step.
+  COMPLETED: 'confirm',
 };
 
 function StageIcon({
@@ -138,7 +140,12 @@ export function AppraisalBookingStatusRow({
           className={styles.stageBody}
           onToggle={(event) => setHeight(event.currentTarget.open ? 18 * stage.details.length + 18 : 18)}
         >
-          <summary className={styles.stageTitle}>{title}</summary>
+          <summary className={styles.stageTitle}>
+            {title}
+            {stage.datetime !== 0 && (
+              <span className={`${styles.muted} ${styles.summaryDate}`}>{stepTimeText(stage.datetime)}</span>
+            )}
+          </summary>
           {stage.details.map((detail, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: sub-stages are listed in reply order
             <TrackOrderAppraisalSubStatusRow key={index} step={detail} isCancelled={endedWithoutDeal} />

@@ -264,7 +264,7 @@ export function ActivityDetailAppraisalBookingSummary({
             />
             <LabelValue
               label={info.stnk_expiry}
-              value={record.stnkExpDate === 0 ? '-' : formatEpoch(record.stnkExpDate, 'MMM yyyy', 'en_US')}
+              value={record.stnkExpDate === 0 ? '-' : formatEpoch(record.stnkExpDate, 'MMM yyyy')}
             />
             <span className={styles.muted}>{info.additional_notes}</span>
             <span>{record.additionalNote === '' ? '-' : record.additionalNote}</span>

@@ -143,21 +143,30 @@ describe('restoring a draft', () => {
     expect(state.value).toMatchObject(expected);
   });
 
-  it('keeps what the open booking already has: its reminders, estimate and campaign mark', async () => {
-    const store = await signedIn(backend);
-    const state = await opened(store);
-    state.onUpdateReminderIds(['open-1']);
-    state.setEstimationCarPriceResult(7);
-    state.setCampaignFlag();
-    await state.setAppraisalModel(await draftOf(store, { isAmending: true, bookingID: 'APR-1' }));
-    expect(state.value).toMatchObject({
-      reminderIds: ['open-1'],
-      estimationPrice: 7,
-      isCampaign: true,
-      isAmending: true,
-      bookingID: 'APR-1',
-    });
-  });
+  it.each([
+    ['a draft is priced again, keeping the open estimate', {}, 7],
+    [
+      'a booking to amend keeps the estimate it was booked with',
+      { isAmending: true, bookingID: 'APR-1' },
+      99,
+    ],
+  ])(
+    'keeps what the open booking already has (reminders, campaign mark): %s',
+    async (_case, changes, price) => {
+      const store = await signedIn(backend);
+      const state = await opened(store);
+      state.onUpdateReminderIds(['open-1']);
+      state.setEstimationCarPriceResult(7);
+      state.setCampaignFlag();
+      await state.setAppraisalModel(await draftOf(store, changes));
+      expect(state.value).toMatchObject({
+        reminderIds: ['open-1'],
+        estimationPrice: price,
+        isCampaign: true,
+        ...changes,
+      });
+    },
+  );
 
   it('reads the vehicle list itself when a start went straight to the draft', async () => {
     const draft = await draftOf(await signedIn(backend), {});

@@ -350,9 +350,14 @@ export class AppraisalBookingState {
   }
 }
 
-/** What a restore takes from the given record; the rest (reminders, estimate, flags) stays. */
+/**
+ * What a restore takes from the given record; the rest (reminders, flags) stays. A draft's estimate is
+ * asked for again, while a booking being amended keeps the one it was booked with until its car,
+ * province or mileage changes.
+ */
 function restoredFields(model: AppraisalBookingModel): AppraisalBookingChanges {
   return {
+    ...(model.isAmending ? { estimationPrice: model.estimationPrice } : {}),
     personalInfo: model.personalInfo,
     vehicleModel: model.vehicleModel,
     userVehicleModel: model.userVehicleModel,

@@ -6,7 +6,7 @@ import { MorvekTextField } from '#/shared/widgets/fields/MorvekTextField';
 import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
 import { BottomSheetDatepicker } from '#/shared/widgets/pickers/BottomSheetDatepicker';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
-import { dateTimeToUnix, unixToDate } from '#/utils/common/date_common';
+import { dateTimeToUnix, getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import styles from './used_car.module.css';
 
@@ -14,9 +14,9 @@ export const NOTES_MAX_LENGTH = 200;
 const FIRST_DAY = new Date(1900, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
 
-/** The STNK date as the field shows it: English month names whatever the app language. */
+/** The STNK date as the field shows it, with the month named in the app language. */
 export const stnkDateText = (seconds: number): string =>
-  seconds === 0 ? '' : formatDate(unixToDate(seconds), 'dd MMMM yyyy', 'en_US');
+  seconds === 0 ? '' : formatDate(unixToDate(seconds), 'dd MMMM yyyy', getDateLocale());
 
 export interface AppraisalBookingMyCarAdditionalInformationProps {
   additional: AdditionalInformationModel | null;

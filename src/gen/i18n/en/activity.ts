@@ -646,12 +646,14 @@ export const activity: typeof base = {
         cancelled: 'CANCELLED',
         payment: 'Payment',
         handover: 'Old Car Handover',
+        completed: 'COMPLETED',
         ig3: {
           submitted: 'WAITING CONFIRMATION',
           confirmed: 'BOOKING CONFIRMED',
           new_car_delivery: 'INSPECTION COMPLETED',
           no_deal: 'NOT DEAL',
           cancelled: 'CANCELLED',
+          completed: 'COMPLETED',
         },
       },
       appraisal_summary: {

@@ -108,7 +108,7 @@ export const tradeIn: typeof base = {
       },
     },
     used_car: {
-      desc: 'Choose a car from My Morvek or enter it manually',
+      desc: 'Choose car from My Morvek list or input manually',
     },
   },
   appraisal_booking_screen: {

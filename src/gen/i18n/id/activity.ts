@@ -641,12 +641,14 @@ export const activity = {
         cancelled: 'DIBATALKAN',
         payment: 'Pembayaran',
         handover: 'Serah Terima Mobil Lama',
+        completed: 'SELESAI',
         ig3: {
           submitted: 'MENUNGGU KONFIRMASI',
           confirmed: 'BOOKING DIKONFIRMASI',
           new_car_delivery: 'PEMERIKSAAN SELESAI',
           no_deal: 'BELUM COCOK',
           cancelled: 'DIBATALKAN',
+          completed: 'SELESAI',
         },
       },
       appraisal_summary: {

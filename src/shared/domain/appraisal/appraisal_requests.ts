@@ -16,13 +16,47 @@ const seconds = (at: Date | null, what: string): number => {
 const contactTime = (time: AppraisalBookingModel['preferredContactStartTime']) =>
   time === null ? null : timeOfDayToString(time);
 
+/** The brand word an own car is shown and stored under; the estimate asks with `OWN_BRAND`. */
+export const OWN_CAR_BRAND_NAME = 'Morvek';
+
+export interface UsedCarNames {
+  readonly brand: string;
+  readonly model: string;
+  readonly type: string;
+  readonly productionYear: number;
+}
+
+/**
+ * The used car as the booking names it: an own car by its vehicle record (the year the step shows and
+ * the estimate asks with), another car as it was described. None before a car is chosen.
+ */
+export function usedCarNamesOf(form: AppraisalBookingModel): UsedCarNames | null {
+  const owned = form.userVehicleModel;
+  if (form.isMyMorvekCar && owned !== null && owned.vin !== '')
+    return {
+      brand: OWN_CAR_BRAND_NAME,
+      model: owned.vehicleModelName,
+      type: owned.vehicleVariantName,
+      productionYear: owned.year,
+    };
+  const car = form.carFormModel;
+  if (car === null) return null;
+  return {
+    brand: car.carBrand,
+    model: car.carModel,
+    type: car.carType,
+    productionYear: car.yearOfProduction,
+  };
+}
+
 function myVehicleData(form: AppraisalBookingModel) {
   const car = form.carFormModel;
+  const names = usedCarNamesOf(form);
   return {
-    brand: car?.carBrand ?? null,
-    model: car?.carModel ?? null,
-    type: car?.carType ?? null,
-    productionYear: car?.yearOfProduction ?? null,
+    brand: names?.brand ?? null,
+    model: names?.model ?? null,
+    type: names?.type ?? null,
+    productionYear: names?.productionYear ?? null,
     engineCapacity: car === null ? 0 : engineCapacityOf(car),
     mileage: form.mileage ?? 0,
     estimationPrice: form.estimationPrice,

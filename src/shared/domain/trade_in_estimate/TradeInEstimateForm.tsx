@@ -46,6 +46,11 @@ export interface TradeInEstimateFormProps {
   /** The typed mileage, or null once the field is emptied. */
   onMileageChanged: (mileage: number | null) => void;
   onEstimatedPrice: (price: number) => void;
+  /**
+   * The price the caller already holds for the car, province and mileage it starts with (a booked
+   * appraisal's): shown at the start instead of asking again, so an untouched booking keeps it.
+   */
+  knownEstimate?: number;
   /** False: the mileage is still reported, but no estimate is asked for (the trade-in is off). */
   requestsEstimate?: boolean;
   /** For a caller whose own control (a switch) ends in the same pending report as the fields. */
@@ -123,6 +128,11 @@ export function TradeInEstimateForm(props: TradeInEstimateFormProps) {
     void (async () => {
       await loadProvinces();
       if (!live || edited.current || latest.current.mileageText === '') return;
+      const known = latest.current.props.knownEstimate;
+      if (known !== undefined) {
+        new SubmitEstimatedPriceState(store).showKnownEstimate(known);
+        return;
+      }
       const request = requestFor(mileageOf(latest.current.mileageText));
       if (request !== null) void new SubmitEstimatedPriceState(store).submitEstimatedPrice(request);
     })();

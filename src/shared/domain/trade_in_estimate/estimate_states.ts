@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { logger } from '#/shared/core/logger';
-import type { RemoteResponseModel } from '#/shared/core/network/remote_response';
+import { RemoteResponseModel } from '#/shared/core/network/remote_response';
 import type { DropdownProvinceModel } from '#/shared/core/region/domain/region_models';
 import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
@@ -28,6 +28,17 @@ export class SubmitEstimatedPriceState {
 
   get state(): AsyncValue<EstimateReply | null> {
     return this.access.get(submitEstimatedPriceStateProvider);
+  }
+
+  /** Shows a price already known for the car as if it were the last reply; a request in flight is dropped. */
+  showKnownEstimate(price: number): void {
+    const { get, set } = this.access;
+    set(latestRequest, get(latestRequest) + 1);
+    const message = price > 0 ? 'success' : 'no estimate';
+    set(
+      submitEstimatedPriceStateProvider,
+      AsyncValue.data(new RemoteResponseModel({ estimationPrice: price, message }, message)),
+    );
   }
 
   /** Loading, then the reply or the failure; a reply without data is a failure too. Never throws. */

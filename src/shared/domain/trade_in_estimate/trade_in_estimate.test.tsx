@@ -215,7 +215,15 @@ interface Draft {
 }
 
 /** A caller of the form keeping its draft in its own state, mirrored into `draft` for the test. */
-function Caller({ draft, connectedMileage }: { draft: { current: Draft }; connectedMileage: number | null }) {
+function Caller({
+  draft,
+  connectedMileage,
+  knownEstimate,
+}: {
+  draft: { current: Draft };
+  connectedMileage: number | null;
+  knownEstimate: number | undefined;
+}) {
   const [value, setValue] = useState(draft.current);
   const update = (changes: Partial<Draft>) =>
     setValue((current) => {
@@ -229,6 +237,7 @@ function Caller({ draft, connectedMileage }: { draft: { current: Draft }; connec
       provinceName={value.provinceName}
       mileage={value.mileage}
       connectedMileage={connectedMileage}
+      {...(knownEstimate === undefined ? {} : { knownEstimate })}
       onProvinceChanged={(id, name) => update({ provinceKeyID: id, provinceName: name })}
       onMileageChanged={(mileage) => update({ mileage })}
       onEstimatedPrice={(price) => update({ price })}
@@ -236,7 +245,14 @@ function Caller({ draft, connectedMileage }: { draft: { current: Draft }; connec
   );
 }
 
-function showForm(start: { province?: [number, string]; mileage?: number; connectedMileage?: number } = {}) {
+function showForm(
+  start: {
+    province?: [number, string];
+    mileage?: number;
+    connectedMileage?: number;
+    knownEstimate?: number;
+  } = {},
+) {
   const draft = {
     current: {
       provinceKeyID: start.province?.[0] ?? null,
@@ -248,7 +264,11 @@ function showForm(start: { province?: [number, string]; mileage?: number; connec
   render(
     <Provider store={createStore()}>
       <TranslationProvider>
-        <Caller draft={draft} connectedMileage={start.connectedMileage ?? null} />
+        <Caller
+          draft={draft}
+          connectedMileage={start.connectedMileage ?? null}
+          knownEstimate={start.knownEstimate}
+        />
         <OverlayHost />
         <ToastHost />
       </TranslationProvider>
@@ -309,6 +329,21 @@ describe('the estimate form', () => {
     expect(mileageField()).toHaveValue('88.000');
     await screen.findByText(/^Rp /);
     expect(estimates().map((call) => (call.body as { totalMileage: number }).totalMileage)).toEqual([88_000]);
+  });
+
+  it('shows a booked estimate without asking again, until the mileage is typed anew', async () => {
+    const { draft, estimates } = showForm({
+      province: [31, 'DKI Jakarta'],
+      mileage: 32_300,
+      knownEstimate: 201_000_000,
+    });
+    expect(mileageField()).toHaveValue('32.300');
+    await screen.findByText('Rp 201.000.000');
+    expect(draft.current.price).toBe(201_000_000);
+    expect(estimates()).toEqual([]);
+    type('32.301');
+    await waitFor(() => expect(estimates()).toHaveLength(1));
+    await waitFor(() => expect(draft.current.price).not.toBe(201_000_000));
   });
 
   it('shows a running connected car’s reading, not to be typed over', async () => {

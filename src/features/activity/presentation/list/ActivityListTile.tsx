@@ -258,11 +258,25 @@ function McoBody({ activity }: { activity: ActivityModel }) {
 const statusOr = (prefix: string, code: string): string =>
   lookupText(`${prefix}${code.toLowerCase()}`) ?? code;
 
+/** An appraisal waiting for its dealer, just sent or changed: the row reads as its detail does. */
+const APPRAISAL_WAITING = ['SUBMITTED', 'CHANGE_REQUEST', 'WAITING_CONFIRMATION'];
+
+/** The status chip's code and label; an appraisal's waiting statuses take their detail's words. */
+export function statusChipOf(activity: ActivityModel): { readonly code: string; readonly label: string } {
+  if (activity.activityName === 'APPRAISAL_BOOKING' && APPRAISAL_WAITING.includes(activity.activityStatus))
+    return {
+      code: 'WAITING_CONFIRMATION',
+      label: statusOr('activity_detail_screen.appraisal.header.status.', 'submitted'),
+    };
+  return { code: activity.activityStatus, label: statusLabelOf(activity.activityStatus) };
+}
+
 /** One activity of the on-going or past list: its kind and status, its body, notice and buttons. */
 export function ActivityListTile(props: ActivityListTileProps) {
   const t = useTranslations();
   const { activity, menuSection } = props;
   const booker = bookerTextOf(activity);
+  const chip = statusChipOf(activity);
   const open = () => {
     const target = rowTargetOf(activity);
     if (target.kind === 'named') void getRouter().pushNamed(target.name, target.params);
@@ -294,9 +308,9 @@ export function ActivityListTile(props: ActivityListTileProps) {
             <p className={styles.kind}>{titleOf(activity)}</p>
             <MorvekChip
               variant="info"
-              label={statusLabelOf(activity.activityStatus)}
-              backgroundColor={ActivityModel.getActivityStatusColor(activity.activityStatus)}
-              labelColor={ActivityModel.getActivityStatusFontColor(activity.activityStatus)}
+              label={chip.label}
+              backgroundColor={ActivityModel.getActivityStatusColor(chip.code)}
+              labelColor={ActivityModel.getActivityStatusFontColor(chip.code)}
             />
           </div>
           {activity.activityName === 'MCO_ORDER' ? (
