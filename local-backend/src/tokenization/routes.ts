@@ -54,10 +54,13 @@ export function tokenizationRoutes(
   clientLimits: ClientLimits,
 ): void {
   // The list is checked by hand: the app reads each item's own message.
-  const options = {
-    bodyLimit: limits.tokenBodyBytes,
+  const listSchema = { body: { type: 'array', items: handChecked('key', 'value') } } as const;
+  const options = { bodyLimit: limits.tokenBodyBytes, attachValidation: true, schema: listSchema } as const;
+  // A reply's tokens are short, but a page of records holds many of them.
+  const detokenizeOptions = {
+    bodyLimit: limits.detokenizeBodyBytes,
     attachValidation: true,
-    schema: { body: { type: 'array', items: handChecked('key', 'value') } },
+    schema: listSchema,
   } as const;
   const routes = typed(app);
   // The session comes first: a caller without one learns nothing of the body's rules.
@@ -84,6 +87,7 @@ export function tokenizationRoutes(
   // Many values of one call go in one transaction: one write to the file, not one per value.
   const tokenizeAll = (owner: TokenOwner, list: Item[]) =>
     store.transaction(() => {
+      store.expire(owner);
       const tokenized = tokenize(owner, list);
       store.trim(owner);
       return tokenized;
@@ -95,8 +99,10 @@ export function tokenizationRoutes(
     { ...options, onRequest: clientLimits.guestTokenizations },
     async (request, reply) => send(reply, tokenizeAll(guestOf(request), items(request.body))),
   );
-  routes.post('/v1/detokenize', options, async (request, reply) =>
-    send(reply, detokenize(guestOf(request), items(request.body))),
+  routes.post(
+    '/v1/detokenize',
+    { ...detokenizeOptions, onRequest: clientLimits.guestDetokenizations },
+    async (request, reply) => send(reply, detokenize(guestOf(request), items(request.body))),
   );
   routes.post(
     '/v1/mobile/personal-info/tokenize',
@@ -105,7 +111,7 @@ export function tokenizationRoutes(
   );
   routes.post(
     '/v1/mobile/personal-info/detokenize',
-    { ...options, onRequest: signedIn },
+    { ...detokenizeOptions, onRequest: [signedIn, clientLimits.accountDetokenizations] },
     async (request, reply) => send(reply, detokenize(user(request), items(request.body))),
   );
 }

@@ -14,6 +14,18 @@ const ownerKey = (owner: TokenOwner): string =>
 const newIntToken = (): string => String(randomInt(1, 10)) + String(randomInt(0, 10 ** 11)).padStart(11, '0');
 const newTextToken = (): string => `tkn_${randomBytes(16).toString('base64url')}`;
 
+/** Other guests' expired tokens one call sweeps at most. */
+const guestSweepRows = 64;
+const trimBatchRows = 256;
+
+// Each statement reads one index range; the tests hold them to their plans.
+export const expireOwnSql = 'DELETE FROM personal_tokens WHERE owner = ? AND created_at <= ?';
+export const sweepGuestsSql = `DELETE FROM personal_tokens WHERE rowid IN (
+  SELECT rowid FROM personal_tokens INDEXED BY personal_tokens_guest_age
+  WHERE owner >= 'guest:' AND owner < 'guest;' AND created_at <= ? LIMIT ?)`;
+export const oldestOfOwnerSql =
+  'SELECT rowid AS id, length(value) AS chars FROM personal_tokens WHERE owner = ? ORDER BY created_at, rowid LIMIT ?';
+
 type HeldLimits = Pick<
   Limits,
   | 'guestTokenLifetimeMs'
@@ -43,16 +55,20 @@ export class TokenStore {
     return this.db.transaction(run)();
   }
 
+  /**
+   * Drops this guest's expired tokens, and a bounded batch of other guests' (a client that never comes
+   * back leaves its tokens behind). Both read the index, so the call pays for what it deletes, never
+   * for what every guest holds. Run once per call, before its values are stored.
+   */
+  expire(owner: TokenOwner, now = Date.now()): void {
+    if (!isGuest(owner)) return;
+    const before = now - this.guestLifetimeMs;
+    this.db.prepare(expireOwnSql).run(ownerKey(owner), before);
+    this.db.prepare(sweepGuestsSql).run(before, guestSweepRows);
+  }
+
   tokenize(owner: TokenOwner, kind: TokenKind, value: string, now = Date.now()): string {
     const key = ownerKey(owner);
-    if (isGuest(owner)) {
-      this.db
-        .prepare(
-          // Every guest's owner key starts "guest:" (";" follows ":"), so the index serves the range.
-          "DELETE FROM personal_tokens WHERE owner >= 'guest:' AND owner < 'guest;' AND created_at <= ?",
-        )
-        .run(now - this.guestLifetimeMs);
-    }
     const existing = this.db
       .prepare('SELECT token FROM personal_tokens WHERE owner = ? AND kind = ? AND value = ?')
       .get(key, kind, value) as { token: string } | undefined;
@@ -69,24 +85,32 @@ export class TokenStore {
     }
   }
 
-  /** Drops the owner's oldest tokens beyond its ceiling; run once a call has stored its values. */
+  /**
+   * Drops the owner's oldest tokens beyond its ceiling; run once a call has stored its values. The
+   * holdings row says whether anything must go, and the oldest rows come from the owner's age index a
+   * batch at a time, so the work is what this call pushed over the ceiling.
+   */
   trim(owner: TokenOwner): void {
     const guest = isGuest(owner);
-    const count = guest ? this.limits.guestTokensHeld : this.limits.accountTokensHeld;
-    const chars = guest ? this.limits.guestTokenCharsHeld : this.limits.accountTokenCharsHeld;
-    this.db
-      .prepare(
-        `DELETE FROM personal_tokens WHERE token IN (
-           SELECT token FROM (
-             SELECT token,
-                    ROW_NUMBER() OVER newest AS place,
-                    SUM(length(value)) OVER newest AS held
-             FROM personal_tokens WHERE owner = ?
-             WINDOW newest AS (ORDER BY created_at DESC, rowid DESC)
-           ) WHERE place > ? OR held > ?
-         )`,
-      )
-      .run(ownerKey(owner), count, chars);
+    const maxTokens = guest ? this.limits.guestTokensHeld : this.limits.accountTokensHeld;
+    const maxChars = guest ? this.limits.guestTokenCharsHeld : this.limits.accountTokenCharsHeld;
+    const key = ownerKey(owner);
+    const holding = this.db.prepare('SELECT tokens, chars FROM personal_token_holdings WHERE owner = ?');
+    const oldest = this.db.prepare(oldestOfOwnerSql);
+    const remove = this.db.prepare('DELETE FROM personal_tokens WHERE rowid = ?');
+    for (;;) {
+      const held = holding.get(key) as { tokens: number; chars: number } | undefined;
+      if (held === undefined || (held.tokens <= maxTokens && held.chars <= maxChars)) return;
+      let { tokens, chars } = held;
+      const rows = oldest.all(key, trimBatchRows) as { id: number; chars: number }[];
+      if (rows.length === 0) return;
+      for (const row of rows) {
+        if (tokens <= maxTokens && chars <= maxChars) break;
+        remove.run(row.id);
+        tokens -= 1;
+        chars -= row.chars;
+      }
+    }
   }
 
   /** The value behind a token of this owner and kind; undefined when it is not one. */
