@@ -158,6 +158,12 @@ export async function profileRoutes(app: FastifyInstance, context: Context): Pro
     } catch {
       throw tooLarge(`the picture must be at most ${MAX_PICTURE_BYTES / 1024 / 1024} MB`);
     }
+    // A file cut at the size cap is too large, whether or not the parser said so.
+    guard.checkSize(
+      part.file.truncated ? MAX_PICTURE_BYTES + 1 : bytes.length,
+      MAX_PICTURE_BYTES,
+      'The picture',
+    );
     const mime = pictureKind(bytes);
     if (mime === undefined) throw badRequest('the picture must be a JPEG, PNG or WebP image');
     guard.ensureRoom(request, bytes.length, currentPictureBytes(db, user.id));

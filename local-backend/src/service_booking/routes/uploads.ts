@@ -47,7 +47,12 @@ export async function uploadRoutes(app: FastifyInstance, context: Context): Prom
         throw tooLarge('The photo is larger than 10 MB');
       }
       if (!isImage(bytes)) throw badRequest('"data" is no JPEG or PNG picture');
-      guard.checkSize(bytes.length, MAX_UPLOAD_BYTES, 'The photo');
+      // A file cut at the size cap is too large, whether or not the parser said so.
+      guard.checkSize(
+        file.file.truncated ? MAX_UPLOAD_BYTES + 1 : bytes.length,
+        MAX_UPLOAD_BYTES,
+        'The photo',
+      );
       guard.ensureRoom(request, bytes.length);
       const uploadID = randomUUID();
       // The stored name is ours: the client's file name is shown, never used as a path.
