@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import type Database from 'better-sqlite3';
 import type { Db } from '../db/database.ts';
 import type { Limits } from '../http/limits.ts';
 
@@ -13,6 +14,8 @@ const ownerKey = (owner: TokenOwner): string =>
 /** Integer tokens are 12 decimal digits without a leading zero, so they survive a round trip as integers. */
 const newIntToken = (): string => String(randomInt(1, 10)) + String(randomInt(0, 10 ** 11)).padStart(11, '0');
 const newTextToken = (): string => `tkn_${randomBytes(16).toString('base64url')}`;
+
+type Statement = Database.Statement<unknown[]>;
 
 /** Other guests' expired tokens one call sweeps at most. */
 const guestSweepRows = 64;
@@ -47,6 +50,17 @@ export class TokenStore {
     private readonly limits: HeldLimits,
   ) {}
 
+  // Prepared once: a call runs them for each of up to a thousand values.
+  private readonly statements = new Map<string, Statement>();
+  private statement(sql: string): Statement {
+    let prepared = this.statements.get(sql);
+    if (prepared === undefined) {
+      prepared = this.db.prepare(sql);
+      this.statements.set(sql, prepared);
+    }
+    return prepared;
+  }
+
   private get guestLifetimeMs(): number {
     return this.limits.guestTokenLifetimeMs;
   }
@@ -63,20 +77,20 @@ export class TokenStore {
   expire(owner: TokenOwner, now = Date.now()): void {
     if (!isGuest(owner)) return;
     const before = now - this.guestLifetimeMs;
-    this.db.prepare(expireOwnSql).run(ownerKey(owner), before);
-    this.db.prepare(sweepGuestsSql).run(before, guestSweepRows);
+    this.statement(expireOwnSql).run(ownerKey(owner), before);
+    this.statement(sweepGuestsSql).run(before, guestSweepRows);
   }
 
   tokenize(owner: TokenOwner, kind: TokenKind, value: string, now = Date.now()): string {
     const key = ownerKey(owner);
-    const existing = this.db
-      .prepare('SELECT token FROM personal_tokens WHERE owner = ? AND kind = ? AND value = ?')
-      .get(key, kind, value) as { token: string } | undefined;
+    const existing = this.statement(
+      'SELECT token FROM personal_tokens WHERE owner = ? AND kind = ? AND value = ?',
+    ).get(key, kind, value) as { token: string } | undefined;
     if (existing !== undefined) {
-      this.db.prepare('UPDATE personal_tokens SET created_at = ? WHERE token = ?').run(now, existing.token);
+      this.statement('UPDATE personal_tokens SET created_at = ? WHERE token = ?').run(now, existing.token);
       return existing.token;
     }
-    const insert = this.db.prepare(
+    const insert = this.statement(
       'INSERT OR IGNORE INTO personal_tokens (token, owner, kind, value, created_at) VALUES (?, ?, ?, ?, ?)',
     );
     for (;;) {
@@ -95,9 +109,9 @@ export class TokenStore {
     const maxTokens = guest ? this.limits.guestTokensHeld : this.limits.accountTokensHeld;
     const maxChars = guest ? this.limits.guestTokenCharsHeld : this.limits.accountTokenCharsHeld;
     const key = ownerKey(owner);
-    const holding = this.db.prepare('SELECT tokens, chars FROM personal_token_holdings WHERE owner = ?');
-    const oldest = this.db.prepare(oldestOfOwnerSql);
-    const remove = this.db.prepare('DELETE FROM personal_tokens WHERE rowid = ?');
+    const holding = this.statement('SELECT tokens, chars FROM personal_token_holdings WHERE owner = ?');
+    const oldest = this.statement(oldestOfOwnerSql);
+    const remove = this.statement('DELETE FROM personal_tokens WHERE rowid = ?');
     for (;;) {
       const held = holding.get(key) as { tokens: number; chars: number } | undefined;
       if (held === undefined || (held.tokens <= maxTokens && held.chars <= maxChars)) return;
@@ -115,11 +129,9 @@ export class TokenStore {
 
   /** The value behind a token of this owner and kind; undefined when it is not one. */
   resolve(owner: TokenOwner, kind: TokenKind, token: string, now = Date.now()): string | undefined {
-    const row = this.db
-      .prepare(
-        'SELECT value, created_at AS createdAt FROM personal_tokens WHERE token = ? AND owner = ? AND kind = ?',
-      )
-      .get(token, ownerKey(owner), kind) as { value: string; createdAt: number } | undefined;
+    const row = this.statement(
+      'SELECT value, created_at AS createdAt FROM personal_tokens WHERE token = ? AND owner = ? AND kind = ?',
+    ).get(token, ownerKey(owner), kind) as { value: string; createdAt: number } | undefined;
     if (row === undefined) return undefined;
     if (isGuest(owner) && row.createdAt <= now - this.guestLifetimeMs) return undefined;
     return row.value;

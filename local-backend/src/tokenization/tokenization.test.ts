@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { resolveLimits } from '../http/limits.ts';
 import { call, useHomeServer } from '../test_client.ts';
+import { oneAtATime } from './routes.ts';
 import { tokenSchema } from './schema.ts';
 import { expireOwnSql, oldestOfOwnerSql, sweepGuestsSql, TokenStore } from './store.ts';
 
@@ -103,6 +104,43 @@ describe('the cost of storing tokens', () => {
     expect(db.prepare('SELECT owner, tokens, chars FROM personal_token_holdings').all()).toEqual([
       { owner: 'user:a', tokens: 2, chars: 5 },
     ]);
+  });
+});
+
+describe('a burst of calls from one owner', () => {
+  it('runs one at a time, in order, even past a failed one; other owners run beside it', async () => {
+    const queue = oneAtATime();
+    const running = new Map<string, number>();
+    const seen: string[] = [];
+    let overlap = 0;
+    const job = (owner: string, name: string, fail = false) =>
+      queue(owner, async () => {
+        running.set(owner, (running.get(owner) ?? 0) + 1);
+        overlap = Math.max(overlap, running.get(owner) ?? 0);
+        seen.push(`${name} starts`);
+        await new Promise((resolve) => setImmediate(resolve));
+        seen.push(`${name} ends`);
+        running.set(owner, (running.get(owner) ?? 1) - 1);
+        if (fail) throw new Error(name);
+        return name;
+      });
+    const results = await Promise.allSettled([
+      job('guest:a', 'a1'),
+      job('guest:a', 'a2', true),
+      job('guest:a', 'a3'),
+      job('guest:b', 'b1'),
+    ]);
+    expect(results.map((result) => result.status)).toEqual([
+      'fulfilled',
+      'rejected',
+      'fulfilled',
+      'fulfilled',
+    ]);
+    expect(overlap).toBe(1);
+    const of = (owner: string) => seen.filter((step) => step.startsWith(owner));
+    expect(of('a')).toEqual(['a1 starts', 'a1 ends', 'a2 starts', 'a2 ends', 'a3 starts', 'a3 ends']);
+    // The other owner's call did not wait for the first owner's three.
+    expect(seen.indexOf('b1 ends')).toBeLessThan(seen.indexOf('a3 starts'));
   });
 });
 
