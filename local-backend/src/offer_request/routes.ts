@@ -20,7 +20,7 @@ export const messages = {
   notYourCar: 'The car to trade in is not one of your vehicles.',
 } as const;
 
-/** How long a request stands as the one live offer of its car, variant and dealer. */
+/** How long a live offer request answers the copies of its submission (a double tap, a retry). */
 export const OFFER_REPEAT_WINDOW_S = 10 * 60;
 
 /** The request's own part of a detail: what a copy of the same submission repeats exactly. */
