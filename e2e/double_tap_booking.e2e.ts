@@ -1,4 +1,4 @@
-import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
+import { closePrompts, collectPageErrors, openListRow, seedPastOnboarding, signInFromHome, tab } from './app';
 import { expect, test } from './fixtures';
 import { chooseDealer } from './service_booking_steps';
 import { pickTestDriveDay } from './test_drive_steps';
@@ -46,6 +46,57 @@ test.describe('a submit tapped twice', () => {
     // Seeded test drives have names of their own; a new one is named by its generated id.
     await expect(page.getByRole('article', { name: /TD-[0-9a-f]{8}-[0-9a-f]{4}-/ })).toHaveCount(1);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/activity.png` });
+    expect(errors).toEqual([]);
+  });
+
+  test('an offer request sent with a double tap makes one request, listed once on the Activity tab', async ({
+    page,
+    context,
+  }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+
+    await page.getByRole('button', { name: 'Produk' }).first().click();
+    await page.getByText('All New Ravelo').first().click();
+    await page.getByRole('button', { name: 'Dapatkan Penawaran', exact: true }).click();
+    await expect(page).toHaveURL(/\/get-your-offer$/);
+    await page.getByTestId('nextButtonKey').click();
+    await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+    await expect(page).toHaveURL(/\/get-your-offer$/);
+    await page.getByTestId('nextButtonKey').click();
+
+    await expect(page.getByRole('heading', { name: 'Konfirmasi Permintaan' })).toBeVisible();
+    await page.getByRole('button', { name: 'Kirim Permintaan' }).evaluate((button: HTMLButtonElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(page.getByText('Permintaan Anda Telah Berhasil Terkirim!')).toBeVisible();
+    await page.getByRole('button', { name: 'Lihat Detail Aktivitas' }).click();
+    await closePrompts(page);
+    await expect(page).toHaveURL(/\/activity\/get-your-offer\/.+/);
+    const activityId = decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '');
+    await page.getByRole('button', { name: 'Kembali' }).first().click();
+    await expect(page).toHaveURL(/\/activity/);
+    // Seeded offers have names of their own; a new one is named by its generated id. The list draws
+    // only the rows in view: scroll it to its end, noting each new offer passed.
+    const newOffers = new Set<string>();
+    await page.mouse.move(195, 500);
+    for (let step = 0; step < 30; step += 1) {
+      for (const label of await page
+        .getByRole('article')
+        .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''))) {
+        if (/GYO-[0-9A-F]{10}$/.test(label)) newOffers.add(label);
+      }
+      await page.mouse.wheel(0, 600);
+      await expect(page.getByRole('article').first()).toBeVisible();
+    }
+    expect([...newOffers]).toEqual([expect.stringMatching(new RegExp(`${activityId}$`))]);
+    await page.mouse.wheel(0, -100_000);
+    await openListRow(page, page.getByRole('article', { name: new RegExp(`${activityId}$`) }));
+    await expect(page).toHaveURL(new RegExp(`/activity/get-your-offer/${activityId}$`));
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/offer-activity.png` });
     expect(errors).toEqual([]);
   });
 });

@@ -19,6 +19,7 @@ const { app } = await buildServer({
   staticDir,
   logger: true,
   trustProxy: readTrustProxy(process.env.TRUST_PROXY),
+  devHost: process.env.HOST,
 });
 await app.listen({ port, host: process.env.HOST ?? 'localhost' });
 const address = app.server.address();

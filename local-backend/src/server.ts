@@ -168,7 +168,12 @@ export interface ServerOptions {
    * forwarded client address. Off by default, since anyone can send the header.
    */
   trustProxy?: TrustProxy;
+  /** A host name besides the loopback ones that the development controls answer (HOST). */
+  devHost?: string | undefined;
 }
+
+const devHosts = (host: string | undefined): string[] =>
+  host === undefined || host.trim() === '' ? [] : [host.trim().toLowerCase()];
 
 /** All proxies, a number of hops, or the proxies' addresses (subnets allowed). */
 export type TrustProxy = boolean | number | readonly string[];
@@ -303,7 +308,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
   if (options.development) {
     await app.register(
       async (scope) => {
-        guardDevRoutes(scope);
+        guardDevRoutes(scope, devHosts(options.devHost));
         devRoutes(scope, {
           dev,
           hub,

@@ -28,4 +28,5 @@ CREATE TABLE IF NOT EXISTS crm_deals (
   updated_at TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS crm_deals_by_vin ON crm_deals (vin);
+CREATE INDEX IF NOT EXISTS crm_deals_by_user ON crm_deals (user_id);
 `;

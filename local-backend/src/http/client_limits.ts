@@ -18,6 +18,12 @@ export interface ClientLimits {
   guestTokenizations: RequestHook;
   /** Calls of a signed-in account that store personal-data tokens, counted per account, not per device. */
   accountTokenizations: RequestHook;
+  /** Calls of a guest that read its tokens back. */
+  guestDetokenizations: RequestHook;
+  /** Calls of a signed-in account that read its tokens back, counted per account. */
+  accountDetokenizations: RequestHook;
+  /** Uploads of files (photos, documents, a profile picture), counted per account over every route. */
+  uploads: RequestHook;
   /** Forgets every count (the development reset). */
   reset: () => void;
 }
@@ -32,10 +38,16 @@ export async function installClientLimits(
   let generation = 0;
   // Read at each call, so that a development control may change them while the server runs.
   const byClient = (request: FastifyRequest) => request.ip;
-  const limiter = (name: string, max: () => number, key = byClient): RequestHook => {
+  const byAccount = (request: FastifyRequest) => accountOf(request) ?? byClient(request);
+  const limiter = (
+    name: string,
+    max: () => number,
+    key = byClient,
+    window = () => limits.clientWindowMs,
+  ): RequestHook => {
     const check = app.createRateLimit({
       max,
-      timeWindow: () => limits.clientWindowMs,
+      timeWindow: window,
       keyGenerator: (request) => `${name}:${generation}:${key(request)}`,
     });
     return async (request) => {
@@ -47,10 +59,14 @@ export async function installClientLimits(
     lookups: limiter('lookup', () => limits.lookupsPerClient),
     codeRequests: limiter('code', () => limits.codeRequestsPerClient),
     guestTokenizations: limiter('guest-tokens', () => limits.tokenizeCallsPerClient),
-    accountTokenizations: limiter(
-      'account-tokens',
-      () => limits.tokenizeCallsPerAccount,
-      (request) => accountOf(request) ?? byClient(request),
+    accountTokenizations: limiter('account-tokens', () => limits.tokenizeCallsPerAccount, byAccount),
+    guestDetokenizations: limiter('guest-detokens', () => limits.detokenizeCallsPerClient),
+    accountDetokenizations: limiter('account-detokens', () => limits.detokenizeCallsPerAccount, byAccount),
+    uploads: limiter(
+      'uploads',
+      () => limits.uploadsPerAccount,
+      byAccount,
+      () => limits.uploadWindowMs,
     ),
     reset: () => {
       generation += 1;

@@ -33,6 +33,15 @@ export interface Limits {
   /** Tokenization calls per `clientWindowMs`: of one guest client, and of one signed-in account. */
   tokenizeCallsPerClient: number;
   tokenizeCallsPerAccount: number;
+  /** Detokenization calls per `clientWindowMs`, and that route's body. */
+  detokenizeCallsPerClient: number;
+  detokenizeCallsPerAccount: number;
+  detokenizeBodyBytes: number;
+  /** Uploads (photos, documents, a profile picture) one account may send per `uploadWindowMs`. */
+  uploadsPerAccount: number;
+  uploadWindowMs: number;
+  /** The bytes of uploads one account may hold over every place that keeps them. */
+  uploadBytesHeldPerAccount: number;
   /** What one owner (a guest client or an account) may hold at a time; its oldest tokens go first. */
   guestTokensHeld: number;
   guestTokenCharsHeld: number;
@@ -60,13 +69,26 @@ export const defaultLimits: Readonly<Limits> = {
   jsonDepth: 32,
   tokenBatch: 1000,
   tokenValueLength: 4096,
-  tokenBodyBytes: 1024 * 1024,
+  // What the app tokenizes comes from one request body (64 KB, and only the personal fields of an
+  // upload's): four times that leaves room for the list's keys, and keeps one call's parse short.
+  tokenBodyBytes: 256 * 1024,
   guestTokenLifetimeMs: 2 * hour,
   // The app tokenizes only bodies that carry personal fields: a sign-in or a registration takes a
   // handful of calls, a busy signed-in session a few a minute. Ten times that is still far from what
   // fills a disk.
   tokenizeCallsPerClient: 120,
   tokenizeCallsPerAccount: 600,
+  // Every reply that carries a name or a number is read back, so a screen costs a few calls: a guest
+  // browses little that is personal, a signed-in session several screens a minute. A page of records
+  // holds a few hundred short tokens.
+  detokenizeCallsPerClient: 600,
+  detokenizeCallsPerAccount: 3000,
+  detokenizeBodyBytes: 256 * 1024,
+  // Ten photos of one concern, a few documents, a picture: a busy hour's uploads are about 20.
+  uploadsPerAccount: 40,
+  uploadWindowMs: hour,
+  // Thirty full-size photos; the app's documents and pictures are far smaller.
+  uploadBytesHeldPerAccount: 300 * 1024 * 1024,
   // At least one full batch, so a call never loses its own tokens; a form's worth of values is a few
   // hundred characters, so these hold hundreds of forms.
   guestTokensHeld: 2000,

@@ -1,4 +1,4 @@
-import { randomUUID } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { addActivityRow, ownDetail, saveDetail, updateActivityRow } from '../appraisal_details/store.ts';
 import type { Db } from '../db/database.ts';
@@ -402,6 +402,34 @@ function createOrders(db: Db, userId: string, body: OrderBody) {
   });
 }
 
+/** How long a placed cart answers its copies with the orders it made (a double tap, a retry). */
+export const ORDER_REPEAT_WINDOW_S = 10 * 60;
+
+const submissionSchema = `
+CREATE TABLE IF NOT EXISTS mco_order_submissions (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  fingerprint TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  reply TEXT NOT NULL,
+  PRIMARY KEY (user_id, fingerprint)
+);
+`;
+
+type Created = ReturnType<typeof createOrders>;
+
+/** The orders an earlier copy of this cart made, while the window lasts and one of them is live. */
+function repeatedOrder(db: Db, userId: string, fingerprint: string): Created | undefined {
+  const row = db
+    .prepare(
+      'SELECT reply FROM mco_order_submissions WHERE user_id = ? AND fingerprint = ? AND created_at >= ?',
+    )
+    .get(userId, fingerprint, nowSeconds() - ORDER_REPEAT_WINDOW_S) as { reply: string } | undefined;
+  if (row === undefined) return undefined;
+  const created = JSON.parse(row.reply) as Created;
+  const live = db.prepare('SELECT 1 FROM activity_other_rows WHERE activity_id = ? AND history = 0');
+  return created.some((order) => live.get(order.orderID) !== undefined) ? created : undefined;
+}
+
 /** Placing an accessory order; its detail, cancellation and timeline row are the order store's. */
 export function mcoOrderCreateRoutes(app: FastifyInstance, context: Context): void {
   const { db } = context;
@@ -411,7 +439,20 @@ export function mcoOrderCreateRoutes(app: FastifyInstance, context: Context): vo
     { schema: { body: bodySchema } },
     async (request, reply) => {
       const user = request.user;
-      const created = db.transaction(() => createOrders(db, user.id, request.body))();
+      // One order per cart: copies of one submission (sent at once, or again after a lost reply)
+      // answer as the first did instead of taking the installation slot again. The check, the
+      // orders and the record are one transaction, so copies sent at once cannot all pass it.
+      const fingerprint = createHash('sha256').update(JSON.stringify(request.body)).digest('hex');
+      const created = db.transaction(() => {
+        const earlier = repeatedOrder(db, user.id, fingerprint);
+        if (earlier !== undefined) return earlier;
+        const made = createOrders(db, user.id, request.body);
+        db.prepare(
+          `INSERT INTO mco_order_submissions (user_id, fingerprint, created_at, reply) VALUES (?, ?, ?, ?)
+           ON CONFLICT (user_id, fingerprint) DO UPDATE SET created_at = excluded.created_at, reply = excluded.reply`,
+        ).run(user.id, fingerprint, nowSeconds(), JSON.stringify(made));
+        return made;
+      })();
       // The app takes the order only on this exact word.
       return send(reply, created, { message: 'Success' });
     },
@@ -461,6 +502,7 @@ export const mcoOrderCreateModule: BackendModule = {
   name: 'mco-order-create',
   sessionRoutes: 'all',
   prefix: '/api/ncs',
+  schema: submissionSchema,
   seed: seedOrders,
   routes: mcoOrderCreateRoutes,
   devRoutes: mcoOrderDevRoutes,

@@ -140,6 +140,35 @@ describe('removing a vehicle', () => {
     expect((await detail(homeVehicles.connected, server.signIn(sharingAccounts.member.id))).status).toBe(404);
   });
 
+  it("keeps a removed car's service bookings for the dealer, its live ones cancelled with a reason", async () => {
+    const bookings = (status: string) =>
+      server.db
+        .prepare(
+          `SELECT booking_id AS id FROM sb_bookings WHERE vin = ? AND status ${status} ORDER BY booking_id`,
+        )
+        .all(homeVehicles.connected)
+        .map((row) => (row as { id: string }).id);
+    const live = bookings("NOT IN ('CANCELLED', 'COMPLETED')");
+    const all = bookings("!= ''");
+    expect(live.length).toBeGreaterThan(0);
+    const token = await confirmedSession();
+    expect((await remove(homeVehicles.connected, token)).status).toBe(200);
+    const kept = server.db
+      .prepare(
+        `SELECT booking_id AS id, json_extract(record, '$.status') AS status,
+                json_extract(record, '$.cancellationReason') AS reason
+         FROM removed_vehicle_bookings WHERE vin = ? ORDER BY booking_id`,
+      )
+      .all(homeVehicles.connected) as { id: string; status: string; reason: string }[];
+    expect(kept.map((row) => row.id)).toEqual(all);
+    for (const id of live) {
+      expect(kept.find((row) => row.id === id)).toMatchObject({
+        status: 'CANCELLED',
+        reason: 'VEHICLE_REMOVED',
+      });
+    }
+  });
+
   it("takes a member's car from that member only", async () => {
     const token = await confirmedSession();
     expect((await remove(homeVehicles.shared, token)).status).toBe(200);

@@ -4,6 +4,14 @@
  * insurance policies and the owner's-manual catalogue.
  */
 export const schema = `
+-- Service bookings of a car its Master removed: the dealer's record of them outlives the car.
+CREATE TABLE IF NOT EXISTS removed_vehicle_bookings (
+  booking_id TEXT PRIMARY KEY,
+  vin TEXT NOT NULL,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  record TEXT NOT NULL,
+  removed_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS vehicle_units (
   vin TEXT PRIMARY KEY REFERENCES vehicles(vin) ON DELETE CASCADE,
   engine_type TEXT NOT NULL DEFAULT '',

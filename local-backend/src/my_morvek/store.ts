@@ -239,9 +239,36 @@ export function setMainVehicle(db: Db, access: VehicleAccess, userId: string): v
 }
 
 /** A master's removal takes the vehicle from every account; a member's only from that member. */
-export function removeVehicle(db: Db, access: VehicleAccess, userId: string): void {
-  if (access.role === 'MASTER') db.prepare('DELETE FROM vehicles WHERE vin = ?').run(access.vin);
-  else db.prepare('DELETE FROM vehicle_members WHERE vin = ? AND user_id = ?').run(access.vin, userId);
+/** Why the dealer sees a live booking of a removed car cancelled. */
+export const REMOVED_CAR_REASON = 'VEHICLE_REMOVED';
+
+/**
+ * A Master's removal takes the car and what hangs on it off every account; a member's takes only
+ * their own access. The car's service bookings are the dealer's record, not the account's: live
+ * ones are cancelled with a reason, and all are kept apart from the account's lists before the car
+ * goes (the bookings table follows its car).
+ */
+export function removeVehicle(db: Db, access: VehicleAccess, userId: string, now = Date.now()): void {
+  if (access.role !== 'MASTER') {
+    db.prepare('DELETE FROM vehicle_members WHERE vin = ? AND user_id = ?').run(access.vin, userId);
+    return;
+  }
+  db.transaction(() => {
+    db.prepare(
+      `UPDATE sb_bookings SET status = 'CANCELLED', cancelled_by = 'SYSTEM', cancellation_reason = ?
+       WHERE vin = ? AND status NOT IN ('CANCELLED', 'COMPLETED')`,
+    ).run(REMOVED_CAR_REASON, access.vin);
+    db.prepare(
+      `INSERT OR REPLACE INTO removed_vehicle_bookings (booking_id, vin, user_id, record, removed_at)
+       SELECT booking_id, vin, user_id, json_object(
+           'bookingNumber', booking_number, 'outletId', outlet_id, 'category', category,
+           'slotStart', slot_start, 'slotEnd', slot_end, 'status', status, 'stage', stage,
+           'body', json(body), 'createdAt', created_at, 'cancelledBy', cancelled_by,
+           'cancellationReason', cancellation_reason), ?
+       FROM sb_bookings WHERE vin = ?`,
+    ).run(now, access.vin);
+    db.prepare('DELETE FROM vehicles WHERE vin = ?').run(access.vin);
+  })();
 }
 
 export interface UnitUpdate {

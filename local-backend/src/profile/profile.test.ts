@@ -202,11 +202,11 @@ describe('the profile picture', () => {
   });
 
   it.each([
-    ['a file that is no image', Buffer.from('<svg onload="alert(1)"></svg>'), 'data'],
-    ['a part under another name', PNG, 'file'],
-    ['a file over the size cap', Buffer.concat([PNG, Buffer.alloc(2 * 1024 * 1024)]), 'data'],
-  ])('refuses %s with 400', async (_name, bytes, part) => {
-    expect((await upload(server.signIn(), bytes, part)).status).toBe(400);
+    ['a file that is no image', Buffer.from('<svg onload="alert(1)"></svg>'), 'data', 400],
+    ['a part under another name', PNG, 'file', 400],
+    ['a file over the size cap', Buffer.concat([PNG, Buffer.alloc(2 * 1024 * 1024)]), 'data', 413],
+  ])('refuses %s with %i', async (_name, bytes, part, status) => {
+    expect((await upload(server.signIn(), bytes, part)).status).toBe(status);
   });
 
   it('reads the caller\u2019s own picture and those of accounts sharing a vehicle, nobody else\u2019s', async () => {

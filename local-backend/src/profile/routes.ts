@@ -6,15 +6,16 @@ import { AccountStore } from '../accounts/store.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { handChecked, typed } from '../http/schema.ts';
+import { tooLarge, uploadFileBytes, uploadGuard } from '../http/uploads.ts';
 import type { Context } from '../module.ts';
 import { sharesVehicle } from '../my_morvek/store.ts';
 import { sendPage } from '../web_pages/module.ts';
 import { confirmVerificationLink, issueVerificationLink } from './email_status.ts';
 import { pictureKind } from './pictures.ts';
-import { pictureById, replacePicture } from './store.ts';
+import { currentPictureBytes, pictureById, replacePicture } from './store.ts';
 
 /** The largest picture accepted; the app sends a cropped JPEG far below it. */
-export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
+export const MAX_PICTURE_BYTES = uploadFileBytes.profilePicture;
 
 const pictureUrl = (id: string) => `/api/profile-pictures/${id}`;
 
@@ -39,10 +40,9 @@ function origin(request: FastifyRequest): string {
 }
 
 /** The picture, the e-mail confirmation and the look-ups. */
-export async function profileRoutes(
-  app: FastifyInstance,
-  { db, dev, development, limits: settings }: Context,
-): Promise<void> {
+export async function profileRoutes(app: FastifyInstance, context: Context): Promise<void> {
+  const { db, dev, development, limits: settings } = context;
+  const guard = uploadGuard(context);
   const accounts = new AccountStore(db);
   const limits = new AttemptLimits(db, settings);
   await app.register(multipart, {
@@ -146,7 +146,7 @@ export async function profileRoutes(
     },
   );
 
-  app.post('/v1/one-account/profile-picture', async (request, reply) => {
+  app.post('/v1/one-account/profile-picture', { onRequest: guard.counted }, async (request, reply) => {
     const user = request.user;
     if (!request.isMultipart()) throw badRequest('the picture must come as multipart/form-data');
     const part = await request.file();
@@ -156,10 +156,17 @@ export async function profileRoutes(
     try {
       bytes = await part.toBuffer();
     } catch {
-      throw badRequest(`the picture must be at most ${MAX_PICTURE_BYTES / 1024 / 1024} MB`);
+      throw tooLarge(`the picture must be at most ${MAX_PICTURE_BYTES / 1024 / 1024} MB`);
     }
+    // A file cut at the size cap is too large, whether or not the parser said so.
+    guard.checkSize(
+      part.file.truncated ? MAX_PICTURE_BYTES + 1 : bytes.length,
+      MAX_PICTURE_BYTES,
+      'The picture',
+    );
     const mime = pictureKind(bytes);
     if (mime === undefined) throw badRequest('the picture must be a JPEG, PNG or WebP image');
+    guard.ensureRoom(request, bytes.length, currentPictureBytes(db, user.id));
     const id = randomBytes(18).toString('base64url');
     const url = pictureUrl(id);
     db.transaction(() => {

@@ -25,4 +25,5 @@ CREATE TABLE IF NOT EXISTS profile_pictures (
   bytes BLOB NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS profile_pictures_by_user ON profile_pictures (user_id);
 `;

@@ -41,4 +41,5 @@ CREATE TABLE IF NOT EXISTS sb_uploads (
   bytes BLOB NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS sb_uploads_by_user ON sb_uploads (user_id);
 `;

@@ -264,8 +264,8 @@ describe('the service back end', () => {
   it.each([
     ['a JPEG picture', 200, 'image/jpeg', 5 * 1024 * 1024],
     ['a PNG picture', 200, 'image/png', 8],
-    ['a picture of 12 MiB', 200, 'image/jpeg', 12 * 1024 * 1024],
-    ['a picture over 12 MiB', 400, 'image/png', 12 * 1024 * 1024 + 1],
+    ['a picture of 10 MiB', 200, 'image/jpeg', 10 * 1024 * 1024],
+    ['a picture over 10 MiB', 413, 'image/png', 10 * 1024 * 1024 + 1],
     ['text sent as a JPEG', 400, 'image/jpeg', 0],
     ['a PDF', 400, 'application/pdf', 8],
     ['a picture under another field than "data"', 400, 'image/jpeg', 8, 'photo'],

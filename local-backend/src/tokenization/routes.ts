@@ -7,11 +7,33 @@ import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import type { Limits } from '../http/limits.ts';
 import { handChecked, typed } from '../http/schema.ts';
-import type { TokenOwner, TokenStore } from './store.ts';
+import type { TokenKind, TokenOwner, TokenStore } from './store.ts';
 
 interface Item {
   key: string;
   value: string | number | boolean;
+}
+
+/** Values one slice of a call stores or reads before other requests get their turn. */
+const sliceItems = 50;
+const yieldToOthers = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/**
+ * Runs one owner's calls one after another: a client's burst then takes one slice of the server at a
+ * time, however many calls it sends at once, and everyone else's requests run between the slices.
+ */
+export function oneAtATime() {
+  const running = new Map<string, Promise<unknown>>();
+  return async <T>(key: string, run: () => Promise<T>): Promise<T> => {
+    const mine = (running.get(key) ?? Promise.resolve()).then(run, run);
+    const settled = mine.catch(() => undefined);
+    running.set(key, settled);
+    try {
+      return await mine;
+    } finally {
+      if (running.get(key) === settled) running.delete(key);
+    }
+  };
 }
 
 /** A bounded batch: one call may not hold the server for long, nor store values of any size. */
@@ -54,10 +76,13 @@ export function tokenizationRoutes(
   clientLimits: ClientLimits,
 ): void {
   // The list is checked by hand: the app reads each item's own message.
-  const options = {
-    bodyLimit: limits.tokenBodyBytes,
+  const listSchema = { body: { type: 'array', items: handChecked('key', 'value') } } as const;
+  const options = { bodyLimit: limits.tokenBodyBytes, attachValidation: true, schema: listSchema } as const;
+  // A reply's tokens are short, but a page of records holds many of them.
+  const detokenizeOptions = {
+    bodyLimit: limits.detokenizeBodyBytes,
     attachValidation: true,
-    schema: { body: { type: 'array', items: handChecked('key', 'value') } },
+    schema: listSchema,
   } as const;
   const routes = typed(app);
   // The session comes first: a caller without one learns nothing of the body's rules.
@@ -65,48 +90,77 @@ export function tokenizationRoutes(
     sessions.require(request);
   };
   const items = (body: unknown) => readItems(body, limits);
-  const tokenize = (owner: TokenOwner, items: Item[]): Item[] =>
-    items.map(({ key, value }) => {
-      if (isIntTokenField(key)) {
-        const text = String(value);
-        if (!/^-?\d+$/.test(text)) throw badRequest(`"${key}" must hold a whole number`);
-        return { key, value: store.tokenize(owner, 'int', text) };
+  // Every value is checked before any is stored, so a bad one stores nothing.
+  const kinds = (list: Item[]): { key: string; kind: TokenKind; text: string }[] =>
+    list.map(({ key, value }) => {
+      const text = String(value);
+      if (!isIntTokenField(key)) return { key, kind: 'text', text };
+      if (!/^-?\d+$/.test(text)) throw badRequest(`"${key}" must hold a whole number`);
+      return { key, kind: 'int', text };
+    });
+
+  const queue = oneAtATime();
+  const ownerName = (owner: TokenOwner) =>
+    'userId' in owner ? `user:${owner.userId}` : `guest:${owner.guestClient}`;
+  const tokenizeAll = (owner: TokenOwner, list: Item[]): Promise<Item[]> => {
+    const checked = kinds(list);
+    return queue(ownerName(owner), () => storeAll(owner, checked));
+  };
+  // A full batch is a thousand values: they go in slices, one transaction each (one write to the file
+  // per slice, not per value), and other callers' requests run between the slices.
+  const storeAll = async (
+    owner: TokenOwner,
+    checked: { key: string; kind: TokenKind; text: string }[],
+  ): Promise<Item[]> => {
+    const out: Item[] = [];
+    for (let start = 0; start === 0 || start < checked.length; start += sliceItems) {
+      if (start > 0) await yieldToOthers();
+      store.transaction(() => {
+        if (start === 0) store.expire(owner);
+        for (const { key, kind, text } of checked.slice(start, start + sliceItems)) {
+          out.push({ key, value: store.tokenize(owner, kind, text) });
+        }
+        if (start + sliceItems >= checked.length) store.trim(owner);
+      });
+    }
+    return out;
+  };
+
+  const detokenize = (owner: TokenOwner, list: Item[]): Promise<Item[]> =>
+    queue(ownerName(owner), () => readAll(owner, list));
+  const readAll = async (owner: TokenOwner, list: Item[]): Promise<Item[]> => {
+    const out: Item[] = [];
+    for (let start = 0; start < list.length; start += sliceItems) {
+      if (start > 0) await yieldToOthers();
+      for (const { key, value } of list.slice(start, start + sliceItems)) {
+        const kind = isIntTokenField(key) ? 'int' : 'text';
+        out.push({ key, value: store.resolve(owner, kind, String(value)) ?? value });
       }
-      return { key, value: store.tokenize(owner, 'text', String(value)) };
-    });
+    }
+    return out;
+  };
 
-  const detokenize = (owner: TokenOwner, items: Item[]): Item[] =>
-    items.map(({ key, value }) => {
-      const kind = isIntTokenField(key) ? 'int' : 'text';
-      return { key, value: store.resolve(owner, kind, String(value)) ?? value };
-    });
-
-  // Many values of one call go in one transaction: one write to the file, not one per value.
-  const tokenizeAll = (owner: TokenOwner, list: Item[]) =>
-    store.transaction(() => {
-      const tokenized = tokenize(owner, list);
-      store.trim(owner);
-      return tokenized;
-    });
   const user = (request: FastifyRequest) => ownerOf(request, sessions.require(request));
 
   routes.post(
     '/v1/tokenize',
     { ...options, onRequest: clientLimits.guestTokenizations },
-    async (request, reply) => send(reply, tokenizeAll(guestOf(request), items(request.body))),
+    async (request, reply) => send(reply, await tokenizeAll(guestOf(request), items(request.body))),
   );
-  routes.post('/v1/detokenize', options, async (request, reply) =>
-    send(reply, detokenize(guestOf(request), items(request.body))),
+  routes.post(
+    '/v1/detokenize',
+    { ...detokenizeOptions, onRequest: clientLimits.guestDetokenizations },
+    async (request, reply) => send(reply, await detokenize(guestOf(request), items(request.body))),
   );
   routes.post(
     '/v1/mobile/personal-info/tokenize',
     { ...options, onRequest: [signedIn, clientLimits.accountTokenizations] },
-    async (request, reply) => send(reply, tokenizeAll(user(request), items(request.body))),
+    async (request, reply) => send(reply, await tokenizeAll(user(request), items(request.body))),
   );
   routes.post(
     '/v1/mobile/personal-info/detokenize',
-    { ...options, onRequest: signedIn },
-    async (request, reply) => send(reply, detokenize(user(request), items(request.body))),
+    { ...detokenizeOptions, onRequest: [signedIn, clientLimits.accountDetokenizations] },
+    async (request, reply) => send(reply, await detokenize(user(request), items(request.body))),
   );
 }
 

@@ -8,4 +8,25 @@ CREATE TABLE IF NOT EXISTS personal_tokens (
   UNIQUE (owner, kind, value)
 );
 CREATE INDEX IF NOT EXISTS personal_tokens_by_age ON personal_tokens (owner, created_at);
+-- Guests' tokens by age alone, so that a sweep of expired ones reads only what it deletes.
+CREATE INDEX IF NOT EXISTS personal_tokens_guest_age ON personal_tokens (created_at)
+  WHERE owner >= 'guest:' AND owner < 'guest;';
+-- What each owner holds, kept by the triggers below, so a ceiling check reads one row.
+CREATE TABLE IF NOT EXISTS personal_token_holdings (
+  owner TEXT PRIMARY KEY,
+  tokens INTEGER NOT NULL,
+  chars INTEGER NOT NULL
+);
+CREATE TRIGGER IF NOT EXISTS personal_tokens_held_in AFTER INSERT ON personal_tokens BEGIN
+  INSERT INTO personal_token_holdings (owner, tokens, chars) VALUES (NEW.owner, 1, length(NEW.value))
+    ON CONFLICT (owner) DO UPDATE SET tokens = tokens + 1, chars = chars + length(NEW.value);
+END;
+CREATE TRIGGER IF NOT EXISTS personal_tokens_held_out AFTER DELETE ON personal_tokens BEGIN
+  UPDATE personal_token_holdings SET tokens = tokens - 1, chars = chars - length(OLD.value)
+    WHERE owner = OLD.owner;
+  DELETE FROM personal_token_holdings WHERE owner = OLD.owner AND tokens <= 0;
+END;
+-- A data file from before the holdings were kept: count them once.
+INSERT OR IGNORE INTO personal_token_holdings (owner, tokens, chars)
+  SELECT owner, COUNT(*), SUM(length(value)) FROM personal_tokens GROUP BY owner;
 `;

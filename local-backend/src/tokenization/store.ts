@@ -1,4 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
+import type Database from 'better-sqlite3';
 import type { Db } from '../db/database.ts';
 import type { Limits } from '../http/limits.ts';
 
@@ -13,6 +14,20 @@ const ownerKey = (owner: TokenOwner): string =>
 /** Integer tokens are 12 decimal digits without a leading zero, so they survive a round trip as integers. */
 const newIntToken = (): string => String(randomInt(1, 10)) + String(randomInt(0, 10 ** 11)).padStart(11, '0');
 const newTextToken = (): string => `tkn_${randomBytes(16).toString('base64url')}`;
+
+type Statement = Database.Statement<unknown[]>;
+
+/** Other guests' expired tokens one call sweeps at most. */
+const guestSweepRows = 64;
+const trimBatchRows = 256;
+
+// Each statement reads one index range; the tests hold them to their plans.
+export const expireOwnSql = 'DELETE FROM personal_tokens WHERE owner = ? AND created_at <= ?';
+export const sweepGuestsSql = `DELETE FROM personal_tokens WHERE rowid IN (
+  SELECT rowid FROM personal_tokens INDEXED BY personal_tokens_guest_age
+  WHERE owner >= 'guest:' AND owner < 'guest;' AND created_at <= ? LIMIT ?)`;
+export const oldestOfOwnerSql =
+  'SELECT rowid AS id, length(value) AS chars FROM personal_tokens WHERE owner = ? ORDER BY created_at, rowid LIMIT ?';
 
 type HeldLimits = Pick<
   Limits,
@@ -35,6 +50,17 @@ export class TokenStore {
     private readonly limits: HeldLimits,
   ) {}
 
+  // Prepared once: a call runs them for each of up to a thousand values.
+  private readonly statements = new Map<string, Statement>();
+  private statement(sql: string): Statement {
+    let prepared = this.statements.get(sql);
+    if (prepared === undefined) {
+      prepared = this.db.prepare(sql);
+      this.statements.set(sql, prepared);
+    }
+    return prepared;
+  }
+
   private get guestLifetimeMs(): number {
     return this.limits.guestTokenLifetimeMs;
   }
@@ -43,24 +69,28 @@ export class TokenStore {
     return this.db.transaction(run)();
   }
 
+  /**
+   * Drops this guest's expired tokens, and a bounded batch of other guests' (a client that never comes
+   * back leaves its tokens behind). Both read the index, so the call pays for what it deletes, never
+   * for what every guest holds. Run once per call, before its values are stored.
+   */
+  expire(owner: TokenOwner, now = Date.now()): void {
+    if (!isGuest(owner)) return;
+    const before = now - this.guestLifetimeMs;
+    this.statement(expireOwnSql).run(ownerKey(owner), before);
+    this.statement(sweepGuestsSql).run(before, guestSweepRows);
+  }
+
   tokenize(owner: TokenOwner, kind: TokenKind, value: string, now = Date.now()): string {
     const key = ownerKey(owner);
-    if (isGuest(owner)) {
-      this.db
-        .prepare(
-          // Every guest's owner key starts "guest:" (";" follows ":"), so the index serves the range.
-          "DELETE FROM personal_tokens WHERE owner >= 'guest:' AND owner < 'guest;' AND created_at <= ?",
-        )
-        .run(now - this.guestLifetimeMs);
-    }
-    const existing = this.db
-      .prepare('SELECT token FROM personal_tokens WHERE owner = ? AND kind = ? AND value = ?')
-      .get(key, kind, value) as { token: string } | undefined;
+    const existing = this.statement(
+      'SELECT token FROM personal_tokens WHERE owner = ? AND kind = ? AND value = ?',
+    ).get(key, kind, value) as { token: string } | undefined;
     if (existing !== undefined) {
-      this.db.prepare('UPDATE personal_tokens SET created_at = ? WHERE token = ?').run(now, existing.token);
+      this.statement('UPDATE personal_tokens SET created_at = ? WHERE token = ?').run(now, existing.token);
       return existing.token;
     }
-    const insert = this.db.prepare(
+    const insert = this.statement(
       'INSERT OR IGNORE INTO personal_tokens (token, owner, kind, value, created_at) VALUES (?, ?, ?, ?, ?)',
     );
     for (;;) {
@@ -69,33 +99,39 @@ export class TokenStore {
     }
   }
 
-  /** Drops the owner's oldest tokens beyond its ceiling; run once a call has stored its values. */
+  /**
+   * Drops the owner's oldest tokens beyond its ceiling; run once a call has stored its values. The
+   * holdings row says whether anything must go, and the oldest rows come from the owner's age index a
+   * batch at a time, so the work is what this call pushed over the ceiling.
+   */
   trim(owner: TokenOwner): void {
     const guest = isGuest(owner);
-    const count = guest ? this.limits.guestTokensHeld : this.limits.accountTokensHeld;
-    const chars = guest ? this.limits.guestTokenCharsHeld : this.limits.accountTokenCharsHeld;
-    this.db
-      .prepare(
-        `DELETE FROM personal_tokens WHERE token IN (
-           SELECT token FROM (
-             SELECT token,
-                    ROW_NUMBER() OVER newest AS place,
-                    SUM(length(value)) OVER newest AS held
-             FROM personal_tokens WHERE owner = ?
-             WINDOW newest AS (ORDER BY created_at DESC, rowid DESC)
-           ) WHERE place > ? OR held > ?
-         )`,
-      )
-      .run(ownerKey(owner), count, chars);
+    const maxTokens = guest ? this.limits.guestTokensHeld : this.limits.accountTokensHeld;
+    const maxChars = guest ? this.limits.guestTokenCharsHeld : this.limits.accountTokenCharsHeld;
+    const key = ownerKey(owner);
+    const holding = this.statement('SELECT tokens, chars FROM personal_token_holdings WHERE owner = ?');
+    const oldest = this.statement(oldestOfOwnerSql);
+    const remove = this.statement('DELETE FROM personal_tokens WHERE rowid = ?');
+    for (;;) {
+      const held = holding.get(key) as { tokens: number; chars: number } | undefined;
+      if (held === undefined || (held.tokens <= maxTokens && held.chars <= maxChars)) return;
+      let { tokens, chars } = held;
+      const rows = oldest.all(key, trimBatchRows) as { id: number; chars: number }[];
+      if (rows.length === 0) return;
+      for (const row of rows) {
+        if (tokens <= maxTokens && chars <= maxChars) break;
+        remove.run(row.id);
+        tokens -= 1;
+        chars -= row.chars;
+      }
+    }
   }
 
   /** The value behind a token of this owner and kind; undefined when it is not one. */
   resolve(owner: TokenOwner, kind: TokenKind, token: string, now = Date.now()): string | undefined {
-    const row = this.db
-      .prepare(
-        'SELECT value, created_at AS createdAt FROM personal_tokens WHERE token = ? AND owner = ? AND kind = ?',
-      )
-      .get(token, ownerKey(owner), kind) as { value: string; createdAt: number } | undefined;
+    const row = this.statement(
+      'SELECT value, created_at AS createdAt FROM personal_tokens WHERE token = ? AND owner = ? AND kind = ?',
+    ).get(token, ownerKey(owner), kind) as { value: string; createdAt: number } | undefined;
     if (row === undefined) return undefined;
     if (isGuest(owner) && row.createdAt <= now - this.guestLifetimeMs) return undefined;
     return row.value;

@@ -17,6 +17,7 @@ import {
   saveAppraisal,
   slotsOf,
   storedUsedCar,
+  typedCarBookedInSlot,
 } from './store.ts';
 
 const name = { type: 'string', minLength: 1, maxLength: 100 } as const;
@@ -196,32 +197,38 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
       if (slot === undefined) throw badRequest('Choose an appraisal time');
       if (!slot.isAvailable || slot.slotStartTimeUnix < now)
         throw badRequest('This time is no longer available');
-      if (vin !== '' && bookedOnDay(db, user.id, vin, slot.slotStartTimeUnix))
-        throw badRequest('An appraisal is already booked for this car on that day');
-      // The account and KTP are the session's, whatever the body says.
-      const profile = profileOf(db, user.id);
-      // The activity row names an owned car as the account knows it, whatever the body says.
-      const owned = vin === '' ? undefined : carNamesOf(db, vin);
-      const stored = {
-        ...body,
-        myVehicleData: storedUsedCar(db, vin, body.myVehicleData),
-        oneAccountID: user.id,
-        ktpNumber: profile?.ktp ?? '',
-        bookingStatus: 'SUBMITTED',
-      };
-      const activityID = saveAppraisal(db, {
-        userId: user.id,
-        vin,
-        outletId: outlet.outletId,
-        outletName: outlet.outletName,
-        dealerId: outlet.dealerId,
-        slotStart: slot.slotStartTimeUnix,
-        slotEnd: slot.slotEndTimeUnix,
-        vehicleModelName: owned?.model ?? body.myVehicleData?.model ?? '',
-        vehicleVariantName: owned?.variant ?? body.myVehicleData?.type ?? '',
-        body: stored,
-        now,
-      });
+      // The check and the booking are one transaction, so copies of one submission sent at once
+      // cannot all pass it: one car (an owned VIN, or a car typed in) per day or slot.
+      const activityID = db.transaction(() => {
+        if (vin !== '' && bookedOnDay(db, user.id, vin, slot.slotStartTimeUnix))
+          throw badRequest('An appraisal is already booked for this car on that day');
+        if (vin === '' && typedCarBookedInSlot(db, user.id, body.myVehicleData, slot.slotStartTimeUnix))
+          throw badRequest('An appraisal is already booked for this car at that time');
+        // The account and KTP are the session's, whatever the body says.
+        const profile = profileOf(db, user.id);
+        // The activity row names an owned car as the account knows it, whatever the body says.
+        const owned = vin === '' ? undefined : carNamesOf(db, vin);
+        const stored = {
+          ...body,
+          myVehicleData: storedUsedCar(db, vin, body.myVehicleData),
+          oneAccountID: user.id,
+          ktpNumber: profile?.ktp ?? '',
+          bookingStatus: 'SUBMITTED',
+        };
+        return saveAppraisal(db, {
+          userId: user.id,
+          vin,
+          outletId: outlet.outletId,
+          outletName: outlet.outletName,
+          dealerId: outlet.dealerId,
+          slotStart: slot.slotStartTimeUnix,
+          slotEnd: slot.slotEndTimeUnix,
+          vehicleModelName: owned?.model ?? body.myVehicleData?.model ?? '',
+          vehicleVariantName: owned?.variant ?? body.myVehicleData?.type ?? '',
+          body: stored,
+          now,
+        });
+      })();
       return send(reply, { activityID, bookingStatus: 'SUBMITTED' }, { message: 'Success' });
     },
   );

@@ -12,4 +12,5 @@ CREATE TABLE IF NOT EXISTS ti_appraisals (
   body TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS ti_appraisals_by_outlet ON ti_appraisals (outlet_id, slot_start);
+CREATE INDEX IF NOT EXISTS ti_appraisals_by_user ON ti_appraisals (user_id, vin, slot_start);
 `;

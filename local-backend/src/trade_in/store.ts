@@ -60,6 +60,41 @@ export const bookedOnDay = (db: Db, userId: string, vin: string, at: number): bo
   );
 };
 
+/** A typed-in car as the account described it: the same words in another case are the same car. */
+export interface TypedCar {
+  brand?: string;
+  model?: string;
+  type?: string;
+  productionYear?: number;
+}
+const typedCarKey = (car: TypedCar | undefined): string =>
+  [car?.brand, car?.model, car?.type, car?.productionYear]
+    .map((part) =>
+      String(part ?? '')
+        .trim()
+        .toLowerCase(),
+    )
+    .join('|');
+
+/** Whether the account already holds an open appraisal of this typed-in car in this slot. */
+export function typedCarBookedInSlot(
+  db: Db,
+  userId: string,
+  car: TypedCar | undefined,
+  slotStart: number,
+): boolean {
+  const rows = db
+    .prepare(
+      `SELECT body FROM ti_appraisals WHERE user_id = ? AND vin = '' AND slot_start = ?
+       AND booking_status NOT IN ('CANCELLED', 'COMPLETED')`,
+    )
+    .all(userId, slotStart) as { body: string }[];
+  const key = typedCarKey(car);
+  return rows.some(
+    (row) => typedCarKey((JSON.parse(row.body) as { myVehicleData?: TypedCar }).myVehicleData) === key,
+  );
+}
+
 export interface NewAppraisal {
   userId: string;
   vin: string;

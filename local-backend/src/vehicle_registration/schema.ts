@@ -64,4 +64,5 @@ CREATE TABLE IF NOT EXISTS vehicle_approvals (
   documents TEXT NOT NULL DEFAULT '{}',
   created_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS vehicle_approvals_by_user ON vehicle_approvals (user_id);
 `;

@@ -240,11 +240,11 @@ describe('the registration', () => {
   });
 
   it.each([
-    ['a photo that is not Base64', fleet({ ktpImage: 'not base64!' })],
-    ['a photo over 80 KB', fleet({ stnkImage: 'A'.repeat(120_000) })],
-    ['a company id of 12 digits', fleet({ idCompany: '012345678901' })],
-  ])('refuses a fleet registration with %s', async (_case, body) => {
-    expect((await register('FLEET', body)).status).toBe(400);
+    ['a photo that is not Base64', fleet({ ktpImage: 'not base64!' }), 400],
+    ['a photo over 80 KB', fleet({ stnkImage: 'A'.repeat(120_000) }), 413],
+    ['a company id of 12 digits', fleet({ idCompany: '012345678901' }), 400],
+  ])('refuses a fleet registration with %s', async (_case, body, status) => {
+    expect((await register('FLEET', body)).status).toBe(status);
   });
 
   it('keeps the NIK the user confirmed as their own in their profile', async () => {

@@ -4,12 +4,13 @@ import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { typed } from '../../http/schema.ts';
+import { tooLarge, uploadFileBytes, uploadGuard } from '../../http/uploads.ts';
 import type { Context } from '../../module.ts';
 import { serviceCar } from '../access.ts';
 import { saveUpload, uploadById } from '../store.ts';
 
-/** Concern photos up to 12 MiB; the app compresses those over 10 MiB before it sends them. */
-export const MAX_UPLOAD_BYTES = 12 * 1024 * 1024;
+/** Concern photos up to 10 MiB; the app compresses those over 10 MiB before it sends them. */
+export const MAX_UPLOAD_BYTES = uploadFileBytes.servicePhoto;
 const IMAGE_TYPES = new Set(['image/jpeg', 'image/png']);
 
 /** The first bytes of a JPEG and of a PNG file: a declared type alone proves nothing. */
@@ -20,13 +21,16 @@ const SIGNATURES: readonly (readonly number[])[] = [
 const isImage = (bytes: Buffer): boolean =>
   SIGNATURES.some((signature) => signature.every((byte, index) => bytes[index] === byte));
 
-export async function uploadRoutes(app: FastifyInstance, { db }: Context): Promise<void> {
+export async function uploadRoutes(app: FastifyInstance, context: Context): Promise<void> {
+  const { db } = context;
+  const guard = uploadGuard(context);
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 0, parts: 1 } });
 
   typed(app).post(
     '/v2/mobile/upload-image/:vin',
     {
       bodyLimit: MAX_UPLOAD_BYTES + 64 * 1024,
+      onRequest: guard.counted,
       preHandler: serviceCar(db, 'params'),
       schema: { params: { type: 'object', required: ['vin'], properties: { vin: { type: 'string' } } } },
     },
@@ -40,9 +44,16 @@ export async function uploadRoutes(app: FastifyInstance, { db }: Context): Promi
       try {
         bytes = await file.toBuffer();
       } catch {
-        throw badRequest('The photo is larger than 12 MiB');
+        throw tooLarge('The photo is larger than 10 MB');
       }
       if (!isImage(bytes)) throw badRequest('"data" is no JPEG or PNG picture');
+      // A file cut at the size cap is too large, whether or not the parser said so.
+      guard.checkSize(
+        file.file.truncated ? MAX_UPLOAD_BYTES + 1 : bytes.length,
+        MAX_UPLOAD_BYTES,
+        'The photo',
+      );
+      guard.ensureRoom(request, bytes.length);
       const uploadID = randomUUID();
       // The stored name is ours: the client's file name is shown, never used as a path.
       const fileName = file.filename.replace(/[^\w.-]/g, '_').slice(0, 120) || 'photo';

@@ -12,6 +12,7 @@ import {
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../../http/errors.ts';
 import { uploadBodyBytes } from '../../http/limits.ts';
+import { tooLarge, uploadGuard } from '../../http/uploads.ts';
 import type { Context } from '../../module.ts';
 import { accountOf, awaitOwnershipTransfer, awaitsApproval, vehicleUsers } from '../store.ts';
 
@@ -76,6 +77,9 @@ function text(fields: Map<string, unknown>, name: string, max: number, required 
 }
 
 function photo(fields: Map<string, unknown>, name: string, required: boolean): string {
+  const given = fields.get(name);
+  if (typeof given === 'string' && given.length > PHOTO_TEXT_MAX)
+    throw tooLarge(`"${name}" is larger than ${PHOTO_TEXT_MAX / 1024 / 1024} MB`);
   const value = text(fields, name, PHOTO_TEXT_MAX, required);
   if (value !== '' && !PHOTO.test(value)) throw badRequest(`"${name}" is not a JPEG photo`);
   return value;
@@ -94,10 +98,16 @@ function coordinate(fields: Map<string, unknown>, name: string, limit: number): 
  * is the back end's own: its pipeline, stage and field ids, the caller's account data, and only the
  * ticket's fields read from the app's body, checked one by one. The deal must name the path's VIN.
  */
-export function ownershipTransferRoutes(app: FastifyInstance, { db }: Context): void {
+export function ownershipTransferRoutes(app: FastifyInstance, context: Context): void {
+  const { db } = context;
+  const guard = uploadGuard(context);
   app.post<{ Params: { vin: string }; Body: TransferBody }>(
     '/v1/mobile/my-morvek/vehicles/ownership-transfers/:vin',
-    { bodyLimit: uploadBodyBytes, schema: { params: vinParams, body: bodySchema } },
+    {
+      bodyLimit: uploadBodyBytes,
+      onRequest: guard.counted,
+      schema: { params: vinParams, body: bodySchema },
+    },
     async (request, reply) => {
       const user = request.user;
       const { vin } = request.params;
@@ -155,6 +165,10 @@ export function ownershipTransferRoutes(app: FastifyInstance, { db }: Context): 
         photoNames.has(name)
           ? { id: fieldIdOf(db, name), name, value }
           : { id: fieldIdOf(db, name), name, value, value_name: value },
+      );
+      guard.ensureRoom(
+        request,
+        deal.reduce((sum, field) => sum + (photoNames.has(field.name) ? String(field.value).length : 0), 0),
       );
       const dealId = db.transaction(() => {
         const id = fileDeal(db, {

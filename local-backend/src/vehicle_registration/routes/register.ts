@@ -2,8 +2,18 @@ import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError } from '../../http/errors.ts';
 import { uploadBodyBytes } from '../../http/limits.ts';
+import { tooLarge, uploadGuard } from '../../http/uploads.ts';
 import type { Context } from '../../module.ts';
-import { COMPANY_ID, isIdentityOf, isPhoto, NIK, OWNER_TYPES, type OwnerType, VIN } from '../rules.ts';
+import {
+  COMPANY_ID,
+  isIdentityOf,
+  isPhoto,
+  NIK,
+  OWNER_TYPES,
+  type OwnerType,
+  PHOTO_BASE64_MAX,
+  VIN,
+} from '../rules.ts';
 import {
   addVehicle,
   catalogueChoice,
@@ -355,6 +365,7 @@ function registerByIdentity(context: Context, userId: string, body: IndividualBo
  */
 export function registerRoutes(app: FastifyInstance, context: Context): void {
   const { db } = context;
+  const guard = uploadGuard(context);
 
   app.post<{ Body: IndividualBody }>(
     '/v2/mobile/my-morvek/register/INDIVIDUAL',
@@ -383,6 +394,13 @@ export function registerRoutes(app: FastifyInstance, context: Context): void {
         return send(reply, { vin: request.body.vin });
       }
       const body = request.body as FleetBody;
+      // Only a registration by documents uploads anything.
+      await guard.counted(request);
+      if (Math.max(body.stnkImage.length, body.ktpImage.length) > PHOTO_BASE64_MAX)
+        throw tooLarge(
+          `a document photo is larger than ${Math.floor(((PHOTO_BASE64_MAX / 4) * 3) / 1024)} KB`,
+        );
+      guard.ensureRoom(request, body.stnkImage.length + body.ktpImage.length);
       ensureFree(context, body.vin, user.id);
       if (!NIK.test(body.nik)) throw badRequest('"nik" is not valid');
       if (!isIdentityOf('FLEET', body.idCompany)) throw badRequest('"idCompany" is not valid');

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { seededOutlets } from '../dealers/seed.ts';
+import { HOUR_S, nowSeconds } from '../kernel/time.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
+import { outletById } from './catalogue.ts';
+import { openDayAfter, seedBody } from './store.ts';
+
+// A slot is an instant: the same hour written in WIB, WITA or WIT is one slot of the car.
+
+const server = useHomeServer();
+const SR = '/api/sr';
+const BOOK = `${SR}/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE`;
+
+/** The instant of a wall-clock time written with its zone's offset ("2026-03-02T09:00:00+09:00"). */
+const written = (instant: number, offsetHours: number) => {
+  const wall = new Date((instant + offsetHours * HOUR_S) * 1000).toISOString().slice(0, 19);
+  return `${wall}+${String(offsetHours).padStart(2, '0')}:00`;
+};
+
+async function bookingBody(token: string) {
+  const outletID = seededOutlets.sudirman;
+  const serviceDetailID = (outletById(server.db, outletID)?.number ?? 0) * 1000 + 2;
+  const day = openDayAfter(nowSeconds(), 5);
+  const slots = await call<{ startTime: number; endTime: number; isActive: boolean }[]>(
+    server,
+    'GET',
+    withQuery(`${SR}/v2/mobile/service/booking/available-slot`, {
+      serviceDetailID,
+      outletID,
+      vin: homeVehicles.connected,
+      date: new Date((day + 7 * HOUR_S) * 1000).toISOString().slice(0, 10),
+    }),
+    { token },
+  );
+  const slot = slots.body.data.find((entry) => entry.isActive);
+  if (slot === undefined) throw new Error('no free slot to book');
+  return {
+    ...JSON.parse(seedBody({})),
+    outletID,
+    serviceCategory: 'PERIODIC_MAINTENANCE',
+    actualMileage: 9_800,
+    serviceDetailID,
+    bookingStatus: 'SUBMITTED',
+    vin: homeVehicles.connected,
+    serviceMileage: 10_000,
+    claimWarranty: false,
+    job: [],
+    insuranceClaim: null,
+    bookingID: null,
+    cancellationReason: null,
+    appointmentDatetimeStart: slot.startTime,
+    appointmentDatetimeEnd: slot.endTime,
+  } as Record<string, number | unknown>;
+}
+
+describe('slot times', () => {
+  it('take the same hour written in another zone as the same slot of the car', async () => {
+    const token = server.signIn();
+    const body = await bookingBody(token);
+    const start = body.appointmentDatetimeStart as number;
+    const end = body.appointmentDatetimeEnd as number;
+    expect((await call(server, 'POST', BOOK, { token, body })).status).toBe(200);
+    for (const offset of [8, 9]) {
+      const again = {
+        ...body,
+        appointmentDatetimeStart: Date.parse(written(start, offset)) / 1000,
+        appointmentDatetimeEnd: Date.parse(written(end, offset)) / 1000,
+      };
+      const reply = await call(server, 'POST', BOOK, { token, body: again });
+      expect(reply.status).toBe(409);
+      expect(reply.body.message).toMatch(/sudah punya booking/);
+    }
+    const live = `SELECT COUNT(*) AS n FROM sb_bookings WHERE vin = ? AND status != 'CANCELLED' AND slot_start = ?`;
+    expect((server.db.prepare(live).get(homeVehicles.connected, start) as { n: number }).n).toBe(1);
+  });
+
+  it('are instants only: a time written as text is refused before any rule compares it', async () => {
+    const token = server.signIn();
+    const body = await bookingBody(token);
+    const start = body.appointmentDatetimeStart as number;
+    const reply = await call(server, 'POST', BOOK, {
+      token,
+      body: { ...body, appointmentDatetimeStart: written(start, 9) },
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toMatchObject({ data: null, statusCode: '400' });
+  });
+});
