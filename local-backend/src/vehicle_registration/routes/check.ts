@@ -67,6 +67,8 @@ export function checkRoutes(app: FastifyInstance, { db }: Context): void {
       if (holder !== undefined) {
         return send(reply, {
           ...(unit === undefined ? { vin } : vehicleData(unit)),
+          // The caller's own number, confirmed: what a later request may write into their profile.
+          ...(match ? { nik } : {}),
           isRegistered: true,
           alreadyRequested: requested,
           telematicFlag: unit?.telematic ?? false,
