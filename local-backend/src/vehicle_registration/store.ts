@@ -64,6 +64,41 @@ export function holderOf(
   return { ownerId: row.ownerId, isUser: row.ownerId === userId || row.memberId !== null };
 }
 
+/** What a registered car shows of itself (model, type, colour, year), for a VIN the sales records lack. */
+export function registeredVehicleData(db: Db, vin: string) {
+  const row = db
+    .prepare(
+      `SELECT v.vin, v.model_name AS vehicleModel, v.variant_name AS vehicleVariant, v.color_name AS color,
+         COALESCE(u.engine_type, '') AS engineType, COALESCE(p.fuel_type, '') AS fuelType,
+         COALESCE(u.transmission, '') AS transmission, COALESCE(p.color_hex, '') AS hexColor,
+         COALESCE(p.color_hex2, '') AS hexColor2, COALESCE(NULLIF(p.year, 0), u.model_year, 0) AS year
+       FROM vehicles v
+       LEFT JOIN vehicle_profiles p ON p.vin = v.vin
+       LEFT JOIN vehicle_units u ON u.vin = v.vin
+       WHERE v.vin = ?`,
+    )
+    .get(vin) as
+    | {
+        vin: string;
+        vehicleModel: string;
+        vehicleVariant: string;
+        color: string;
+        engineType: string;
+        fuelType: string;
+        transmission: string;
+        hexColor: string;
+        hexColor2: string;
+        year: number;
+      }
+    | undefined;
+  if (row === undefined) return { vin };
+  return {
+    ...row,
+    year: row.year === 0 ? null : row.year,
+    hexColor2: row.hexColor2 === '' ? null : row.hexColor2,
+  };
+}
+
 /** The caller asked the master of this VIN to let them in, and the master has not answered yet. */
 export function hasRequested(db: Db, vin: string, userId: string): boolean {
   return (

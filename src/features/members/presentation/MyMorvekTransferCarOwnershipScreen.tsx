@@ -180,7 +180,7 @@ export function MyMorvekTransferCarOwnershipScreen({
             isFleet={false}
           />
           <DataRow label={carData.vin.label} value={vehicleDetail.vin} />
-          <DataRow label="MODEL" value={vehicleDetail.vehicleModel} />
+          <DataRow label="MODEL" value={vehicleDetail.vehicleVariant} />
           <DataRow label={carData.transmission.label} value={vehicleDetail.transmission} />
           <DataRow label={carData.fuel_type.label} value={vehicleDetail.fuelType} />
         </section>
