@@ -46,7 +46,10 @@ test('a car registered to its previous owner goes to customer service with its d
   await expect(page).toHaveURL(/\/add-vehicle\/change-ownership-vehicle-via-cs$/);
   for (const row of ['MODEL', 'TIPE', 'WARNA', 'TAHUN PRODUKSI'])
     await expect(
-      page.getByRole('term').filter({ hasText: new RegExp(`^${row}$`) }).locator('+ dd'),
+      page
+        .getByRole('term')
+        .filter({ hasText: new RegExp(`^${row}$`) })
+        .locator('+ dd'),
     ).not.toBeEmpty();
   await expect(page.getByRole('textbox', { name: /^NIK/ })).toHaveValue('3174012501900001');
   await expect(page.getByRole('textbox', { name: /Nama Sesuai KTP/ })).toHaveValue('Budi Santoso');
@@ -116,7 +119,9 @@ test('a VIN the records hold under another NIK goes from the mismatch alert to c
   const nik = page.getByRole('textbox', { name: 'NIK' });
   await expect(nik).toHaveValue(DEMO_NIK);
   await nik.fill(OTHER_NIK);
-  await page.getByRole('checkbox', { name: /Saya memastikan data di atas adalah identitas resmi saya/ }).check();
+  await page
+    .getByRole('checkbox', { name: /Saya memastikan data di atas adalah identitas resmi saya/ })
+    .check();
   await page.getByRole('button', { name: 'Tambah Mobil', exact: true }).click();
   await expect(page.getByText(/VIN tidak cocok dengan NIK yang dimasukkan/)).toBeVisible();
   await expectAccessible(page);
