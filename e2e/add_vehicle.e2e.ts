@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
+import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tab, typePin } from './app';
 import { allowFailedRequests, expect, test } from './fixtures';
 
 const FREE_PRIVATE_VIN = 'MHFREGI0000000011';
@@ -102,5 +102,71 @@ test('an unknown VIN described by hand waits for the distributor, then joins the
   await page.getByRole('button', { name: /^Mobil/ }).click();
   await expect(described).toBeEnabled();
   await expect(described.getByText('SEDANG DIPROSES')).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+test('a new user’s first car, described by hand, is confirmed as registered and waits off the home header', async ({
+  page,
+  backend,
+}) => {
+  allowFailedRequests(/\/my-morvek\/check$/, 'the check refuses a VIN the distributor does not know');
+  const errors = collectPageErrors(page);
+  const phone = '085711112222';
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await tab(page, 'Akun').click();
+  await page.getByText('Daftar', { exact: true }).click();
+  await page.getByRole('textbox', { name: 'No. Telp' }).fill(phone.slice(1));
+  await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill('Rudi Hartono');
+  await page.getByRole('button', { name: 'Tipe Pengisian' }).click();
+  await page.getByRole('button', { name: 'Alamat Email' }).click();
+  await page.getByRole('textbox', { name: 'Masukkan Email Anda' }).fill('rudi.hartono@example.co.id');
+  await page.getByRole('checkbox').first().check();
+  await page.getByRole('button', { name: 'Daftar', exact: true }).click();
+  await expect(page).toHaveURL(/\/otp$/);
+  const { otp } = await backend.dev<{ otp: string }>('GET', `/otp/${phone}`);
+  await page.locator('input[autocomplete="one-time-code"]').fill(otp);
+  await expect(page).toHaveURL(/\/pin$/);
+  await typePin(page, '246813');
+  await expect(page).toHaveURL(/\/confirm-pin$/);
+  await typePin(page, '246813');
+  await expect(page.getByText('Selamat Anda Berhasil Terdaftar!')).toBeVisible();
+  await page.getByRole('button', { name: 'Kembali ke Beranda' }).click();
+  await closePrompts(page);
+
+  // Home without a car offers to add one.
+  await expect(page.getByText('Tambahkan Mobil Morvek Anda')).toBeVisible();
+  await page.getByRole('button', { name: 'Tambahkan Mobil', exact: true }).click();
+  await expect(page).toHaveURL(/\/add-vehicle$/);
+  await page.getByRole('radio', { name: /Mobil Pribadi \(Retail\)/ }).check();
+  await page.getByRole('textbox', { name: 'Nomor Rangka / VIN' }).fill('MHFNEWC0000000077');
+  await page.getByRole('textbox', { name: 'NIK' }).fill('3174012501900077');
+  await page.getByRole('button', { name: 'Tambah Mobil', exact: true }).click();
+  await expect(page).toHaveURL(/\/add-vehicle\/confirm$/);
+  await page.getByRole('button', { name: /^Model/ }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'Kaliva' }).click();
+  await page.getByRole('button', { name: /^Tipe/ }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: '1.2 E MT' }).click();
+  await page.getByRole('button', { name: /^Tahun Produksi/ }).click();
+  await page.getByRole('button', { name: '2023', exact: true }).click();
+  await page.getByRole('button', { name: /^Warna/ }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'Deep Red' }).click();
+  await fillStnkAndAgree(page, 'RUDI HARTONO', 'B 2023 RHT');
+  await page.getByRole('button', { name: 'Simpan', exact: true }).click();
+
+  // Saved: the registration is confirmed on home, whose header shows approved cars only.
+  await expect(page.getByText('Mobil Berhasil Terdaftar!')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  await closePrompts(page);
+  await expect(page.getByText('Tambahkan Mobil Morvek Anda')).toBeVisible();
+  await expectAccessible(page);
+  // The car list holds it as being processed by the distributor.
+  await tab(page, 'My Morvek').click();
+  await page.getByRole('button', { name: /^Mobil/ }).click();
+  const waiting = page
+    .getByRole('dialog', { name: 'My Morvek' })
+    .getByRole('button', { name: /Kaliva-1\.2 E MT B 2023 RHT/ });
+  await expect(waiting.getByText('SEDANG DIPROSES')).toBeVisible();
+  await expectAccessible(page);
   expect(errors).toEqual([]);
 });

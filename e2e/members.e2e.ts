@@ -1,12 +1,14 @@
 import type { Browser, Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import {
+  closePrompts,
   collectPageErrors,
   DEMO_PHONE,
   DEMO_PIN,
   seedPastOnboarding,
   signInFromHome,
   signInOnOwnPhone,
+  tab,
   typePin,
 } from './app';
 import type { Backend } from './backend';
@@ -126,5 +128,56 @@ test('the demo hands its connected car’s Master role to Dewi, with a reason, t
   await expect(page.getByText('Berhasil Mengirimkan Permintaan!')).toBeVisible();
   await expect(page).toHaveURL(/\/success$/);
   await expectAccessible(page);
+
+  // Dewi takes the car over: the demo stays on it as a Member, as the confirmation said.
+  await backend.dev('POST', '/access-requests/accept', { phoneNumber: '081377770003' });
+  await page.getByRole('button', { name: 'Kembali ke Beranda' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await closePrompts(page);
+  await tab(page, 'My Morvek').click();
+  await page.getByRole('button', { name: /^Mobil/ }).click();
+  await expect(
+    page.getByRole('dialog', { name: 'My Morvek' }).getByRole('button', { name: /B 1234 MRV/ }),
+  ).toContainText('MEMBER');
+  expect(errors).toEqual([]);
+});
+
+test('the demo hands a car to someone outside it: once taken over, the demo’s access to it ends', async ({
+  page,
+  backend,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await openCar(page, 'MHFTELE0000000013');
+
+  await page.getByRole('button', { name: 'Transfer Kepemilikan' }).click();
+  await page.getByRole('textbox').fill('081377770007');
+  await page.getByRole('button', { name: 'Selanjutnya' }).click();
+  await page
+    .locator('[data-overlay-name="account_confirmation"]')
+    .getByRole('button', { name: 'Lanjutkan' })
+    .click();
+  const confirmation = page.locator('[data-overlay-name="transfer_confirmation"]');
+  await expect(
+    confirmation.getByText(/akses Anda akan direset dan dialihkan kepada pemilik baru/),
+  ).toBeVisible();
+  await expectAccessible(page);
+  await confirmation.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
+  await page.getByRole('button', { name: 'Kirim' }).click();
+  await typePin(page, DEMO_PIN);
+  await enterCode(page, backend);
+  await expect(page.getByText('Berhasil Mengirimkan Permintaan!')).toBeVisible();
+
+  await backend.dev('POST', '/access-requests/accept', { phoneNumber: '081377770007' });
+  await page.getByRole('button', { name: 'Kembali ke Beranda' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await closePrompts(page);
+  await tab(page, 'My Morvek').click();
+  await page.getByRole('button', { name: /^Mobil/ }).click();
+  const picker = page.getByRole('dialog', { name: 'My Morvek' });
+  await expect(picker.getByRole('button', { name: /B 1234 MRV/ })).toBeVisible();
+  await expect(picker.getByRole('button', { name: /B 2213 ORB/ })).toHaveCount(0);
   expect(errors).toEqual([]);
 });

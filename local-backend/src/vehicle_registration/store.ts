@@ -64,6 +64,41 @@ export function holderOf(
   return { ownerId: row.ownerId, isUser: row.ownerId === userId || row.memberId !== null };
 }
 
+/** What a registered car shows of itself (model, type, colour, year), for a VIN the sales records lack. */
+export function registeredVehicleData(db: Db, vin: string) {
+  const row = db
+    .prepare(
+      `SELECT v.vin, v.model_name AS vehicleModel, v.variant_name AS vehicleVariant, v.color_name AS color,
+         COALESCE(u.engine_type, '') AS engineType, COALESCE(p.fuel_type, '') AS fuelType,
+         COALESCE(u.transmission, '') AS transmission, COALESCE(p.color_hex, '') AS hexColor,
+         COALESCE(p.color_hex2, '') AS hexColor2, COALESCE(NULLIF(p.year, 0), u.model_year, 0) AS year
+       FROM vehicles v
+       LEFT JOIN vehicle_profiles p ON p.vin = v.vin
+       LEFT JOIN vehicle_units u ON u.vin = v.vin
+       WHERE v.vin = ?`,
+    )
+    .get(vin) as
+    | {
+        vin: string;
+        vehicleModel: string;
+        vehicleVariant: string;
+        color: string;
+        engineType: string;
+        fuelType: string;
+        transmission: string;
+        hexColor: string;
+        hexColor2: string;
+        year: number;
+      }
+    | undefined;
+  if (row === undefined) return { vin };
+  return {
+    ...row,
+    year: row.year === 0 ? null : row.year,
+    hexColor2: row.hexColor2 === '' ? null : row.hexColor2,
+  };
+}
+
 /** The caller asked the master of this VIN to let them in, and the master has not answered yet. */
 export function hasRequested(db: Db, vin: string, userId: string): boolean {
   return (
@@ -171,7 +206,10 @@ export interface NewVehicle {
   stnkExpiry: number | null;
   leasingCompany: string;
   /** The distributor still has to approve it (manual data or document photos). */
-  pending: { kind: 'MANUAL' | 'FLEET_DOCUMENTS'; documents: Record<string, string> } | null;
+  pending: {
+    kind: 'MANUAL' | 'FLEET_DOCUMENTS' | typeof OWNERSHIP_TRANSFER;
+    documents: Record<string, string | boolean>;
+  } | null;
   subscription: { id: string; start: number; end: number } | null;
   insurance: InsuranceEntry[];
 }
@@ -324,9 +362,69 @@ export function awaitOwnershipTransfer(db: Db, userId: string, vin: string, isMa
   ).run(vin, userId, OWNERSHIP_TRANSFER, JSON.stringify({ isMainVehicle }), Date.now());
 }
 
+/**
+ * A change of ownership of a car the distributor's records hold under another identity and no account
+ * has registered: it enters the caller's list as waiting, without its plate or subscription, which the
+ * records hand over only with the approval.
+ */
+export function awaitOwnershipFromRecords(
+  db: Db,
+  userId: string,
+  unit: SoldUnit,
+  isMainVehicle: boolean,
+): void {
+  addVehicle(
+    db,
+    {
+      vin: unit.vin,
+      userId,
+      isMain: false,
+      model: unit.model,
+      variant: unit.variant,
+      color: unit.color,
+      hex: unit.hex,
+      hex2: unit.hex2,
+      picture: unit.picture,
+      year: unit.year,
+      katashikiCode: unit.katashikiCode,
+      suffixCode: unit.suffixCode,
+      fuelType: unit.fuelType,
+      engineType: unit.engineType,
+      transmission: unit.transmission,
+      vehicleType: unit.ownerType === 'FLEET' ? 'FLEET' : 'RETAIL',
+      policeNumber: '',
+      stnkName: null,
+      stnkExpiry: null,
+      leasingCompany: '',
+      pending: { kind: OWNERSHIP_TRANSFER, documents: { isMainVehicle, fromRecords: true } },
+      subscription: null,
+      insurance: [],
+    },
+    Date.now(),
+  );
+}
+
 /** The distributor's approval of a change of ownership: the vehicle becomes the new owner's alone. */
 export function transferOwnership(db: Db, vin: string, userId: string, documents: string): void {
-  const { isMainVehicle } = JSON.parse(documents) as { isMainVehicle?: boolean };
+  const { isMainVehicle, fromRecords } = JSON.parse(documents) as {
+    isMainVehicle?: boolean;
+    fromRecords?: boolean;
+  };
+  const unit = fromRecords === true ? soldUnit(db, vin) : undefined;
+  if (unit !== undefined) {
+    db.prepare(
+      `UPDATE vehicles SET police_number = @plate, connected = @connected, device_type = @deviceType,
+         subscription_id = @subscriptionId, subscription_start = @start, subscription_end = @end WHERE vin = @vin`,
+    ).run({
+      vin,
+      plate: unit.policeNumber,
+      connected: unit.subscriptionId === null ? 0 : 1,
+      deviceType: unit.subscriptionId === null ? null : 'LQLM2',
+      subscriptionId: unit.subscriptionId,
+      start: unit.subscriptionStart,
+      end: unit.subscriptionEnd,
+    });
+  }
   if (isMainVehicle === true) {
     db.prepare('UPDATE vehicles SET is_main = 0 WHERE user_id = ?').run(userId);
     db.prepare('UPDATE vehicle_members SET is_main = 0 WHERE user_id = ?').run(userId);

@@ -119,6 +119,21 @@ describe('the VIN check', () => {
     expect(reply.text).not.toContain('SITI');
   });
 
+  it('describes a registered car the sales records lack by the car itself, never by its plate', async () => {
+    const reply = await check(
+      { type: 'INDIVIDUAL', vin: 'MHFTELE0000000002', nik: '3578015507920002' },
+      server.signIn(otherUser.id),
+    );
+    expect(reply.body.data).toMatchObject({
+      isRegistered: true,
+      vehicleModel: 'Kaliva',
+      vehicleVariant: '1.2 E MT',
+      year: expect.any(Number),
+    });
+    expect(reply.body.data?.color).not.toBe('');
+    expect(reply.text).not.toContain('D 5678 KLV');
+  });
+
   it('passes a company car on its NPWP', async () => {
     const reply = await check({ type: 'FLEET', vin: registrationVins.fleetFree, nik: fleetNpwp });
     expect(reply.body.data).toMatchObject({ vinNIKMatch: true, telematicFlag: false });

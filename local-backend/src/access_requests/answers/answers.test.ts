@@ -159,6 +159,30 @@ describe('answering', () => {
     expect((await vehicleOf(homeVehicles.connected, token)).body.data.masterOrMember).toBe('MEMBER');
   });
 
+  it.each([
+    ['one of its Members: the two swap places', sharingAccounts.member, 200, 'MEMBER'],
+    ['anyone else: the former Master’s access ends', joiningAccount, 403, undefined],
+  ])('hands the Master role to %s', async (_case, responder, status, formerRole) => {
+    const token = await confirmed();
+    const sent = await call<{ requestCode: string }>(server, 'POST', `${api}/transfer-master`, {
+      token,
+      body: { responderOneAccountID: responder.id, vin: homeVehicles.connected, reason: 'Hadiah' },
+    });
+    expect(sent.status).toBe(200);
+    const accepted = await call(server, 'POST', '/__dev/access-requests/accept', {
+      body: { phoneNumber: responder.phoneNumber, requestCode: sent.body.data.requestCode },
+    });
+    expect(accepted.status).toBe(200);
+    const former = await vehicleOf(homeVehicles.connected, token);
+    expect(former.status).toBe(status);
+    expect(former.body.data?.masterOrMember).toBe(formerRole);
+    const now = await vehicleOf(homeVehicles.connected, server.signIn(responder.id));
+    expect(now.body.data.masterOrMember).toBe('MASTER');
+    expect(now.body.data.members.map((member) => member.oneAccountID).includes(demoUser.id)).toBe(
+      formerRole !== undefined,
+    );
+  });
+
   it('answers an ownership offer only while its sender is still the Master', async () => {
     const token = await confirmed();
     const reply = await call(server, 'POST', `${api}/accept-master-invite`, {

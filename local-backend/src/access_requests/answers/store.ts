@@ -157,14 +157,26 @@ export function addMember(db: Db, vin: string, userId: string, role: RoleRow): v
   assignRole(db, vin, userId, role);
 }
 
-/** The Master role moves; the former Master stays on as a Member under the new Master's default role. */
-export function handOverMaster(db: Db, vin: string, newMasterId: string): void {
+/**
+ * The Master role moves. Asked for by a user of the car, the former Master stays on as a Member under
+ * the new Master's default role. Handed over by the Master, the Master was told beforehand: to one of
+ * the car's Members, the two swap places; to anyone else, the former Master's access ends with it.
+ */
+export function handOverMaster(
+  db: Db,
+  vin: string,
+  newMasterId: string,
+  way: 'requested' | 'handedOver' = 'requested',
+): void {
   const facts = vehicleFacts(db, vin);
   if (facts === undefined || facts.masterId === newMasterId) return;
+  const wasMember =
+    db.prepare('SELECT 1 FROM vehicle_members WHERE vin = ? AND user_id = ?').get(vin, newMasterId) !==
+    undefined;
   db.prepare('UPDATE vehicles SET user_id = ? WHERE vin = ?').run(newMasterId, vin);
   db.prepare('DELETE FROM vehicle_members WHERE vin = ? AND user_id = ?').run(vin, newMasterId);
   db.prepare('DELETE FROM member_roles WHERE vin = ? AND user_id = ?').run(vin, newMasterId);
-  addMember(db, vin, facts.masterId, defaultRoleOf(db, newMasterId));
+  if (way === 'requested' || wasMember) addMember(db, vin, facts.masterId, defaultRoleOf(db, newMasterId));
 }
 
 export interface FeatureRequestRow {

@@ -4,7 +4,14 @@ import { badRequest, TooMany } from '../../http/errors.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { checkLimit, isIdentityOf, OWNER_TYPES, VIN } from '../rules.ts';
-import { countCheck, hasRequested, holderOf, type SoldUnit, soldUnit } from '../store.ts';
+import {
+  countCheck,
+  hasRequested,
+  holderOf,
+  registeredVehicleData,
+  type SoldUnit,
+  soldUnit,
+} from '../store.ts';
 import { strictBody } from '../strict_body.ts';
 
 /** The vehicle's own data, which any checker of a known VIN may see. */
@@ -66,7 +73,9 @@ export function checkRoutes(app: FastifyInstance, { db }: Context): void {
 
       if (holder !== undefined) {
         return send(reply, {
-          ...(unit === undefined ? { vin } : vehicleData(unit)),
+          ...(unit === undefined ? registeredVehicleData(db, vin) : vehicleData(unit)),
+          // The caller's own number, confirmed: what a later request may write into their profile.
+          ...(match ? { nik } : {}),
           isRegistered: true,
           alreadyRequested: requested,
           telematicFlag: unit?.telematic ?? false,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { demoCredentials, demoUser, otherUser } from '../../kernel/users.ts';
+import { demoCredentials, demoKtpNumber, demoUser, otherUser } from '../../kernel/users.ts';
 import { seededVehicles } from '../../kernel/vehicles/seed.ts';
 import { call, useHomeServer } from '../../test_client.ts';
+import { privateFreeSubscription, registrationVins } from '../seed.ts';
 
 const server = useHomeServer();
 const VIN = seededVehicles.othersConnected;
@@ -141,5 +142,52 @@ describe('a change of ownership through customer service', () => {
     expect(
       (await transfer(token, { payloadToQontak: deal({ cc_vin: vin }), isMainVehicle: false }, vin)).status,
     ).toBe(status);
+  });
+
+  it('takes a car the records hold under another NIK and no account has, and leaves the profile’s NIK', async () => {
+    const token = await confirmedSession();
+    const vin = registrationVins.privateFree;
+    const typedNik = '3174012501900099';
+    const check = await call<{ vinNIKMatch: boolean; isRegistered: boolean; nik?: string }>(
+      server,
+      'POST',
+      '/api/v1/mobile/my-morvek/check',
+      { token, body: { type: 'INDIVIDUAL', vin, nik: typedNik } },
+    );
+    expect(check.body.data).toMatchObject({ vinNIKMatch: false, isRegistered: false });
+    expect(check.body.data.nik).toBeUndefined();
+
+    const reply = await transfer(
+      token,
+      { payloadToQontak: deal({ cc_vin: vin, cc_identity_card_number: typedNik }), isMainVehicle: true },
+      vin,
+    );
+    expect(reply.status).toBe(200);
+    // Until the distributor approves, the records' plate and subscription stay with the records.
+    expect((await list(token)).find((vehicle) => vehicle.vin === vin)).toMatchObject({
+      approvalStatus: 'PENDING APPROVAL MBM',
+      policeNumber: null,
+      orbiq: null,
+    });
+    const profile = await call<{ ktpNumber: string }>(server, 'GET', '/api/v1/one-account/profile', {
+      token,
+    });
+    expect(profile.body.data.ktpNumber).toBe(demoKtpNumber);
+    expect(
+      (await transfer(token, { payloadToQontak: deal({ cc_vin: vin }), isMainVehicle: false }, vin)).status,
+    ).toBe(409);
+
+    expect(
+      (await call(server, 'POST', '/__dev/vehicle-registration/approve', { body: { vin } })).status,
+    ).toBe(200);
+    const approved = (await list(token)).find((vehicle) => vehicle.vin === vin) as
+      | (ListEntry & { isMain?: boolean; orbiq: { subscriptionId?: string } | null })
+      | undefined;
+    expect(approved).toMatchObject({
+      approvalStatus: 'APPROVED',
+      role: 'MASTER',
+      policeNumber: 'B 1771 RVL',
+    });
+    expect(JSON.stringify(approved?.orbiq)).toContain(privateFreeSubscription);
   });
 });

@@ -14,7 +14,14 @@ import { badRequest, forbidden, HttpError, notFound } from '../../http/errors.ts
 import { uploadBodyBytes } from '../../http/limits.ts';
 import { tooLarge, uploadGuard } from '../../http/uploads.ts';
 import type { Context } from '../../module.ts';
-import { accountOf, awaitOwnershipTransfer, awaitsApproval, vehicleUsers } from '../store.ts';
+import {
+  accountOf,
+  awaitOwnershipFromRecords,
+  awaitOwnershipTransfer,
+  awaitsApproval,
+  soldUnit,
+  vehicleUsers,
+} from '../store.ts';
 
 /** What the app sends as one field of the deal it built. */
 interface GivenField {
@@ -122,8 +129,10 @@ export function ownershipTransferRoutes(app: FastifyInstance, context: Context):
       if (fields.get('cc_vin') !== vin) throw badRequest('"cc_vin" must be the VIN of the request');
 
       const vehicle = vehicleUsers(db, user.id, vin);
-      if (vehicle === undefined) throw notFound('vin not found');
-      if (vehicle.ownerId === user.id || vehicle.memberId !== null)
+      // A car no account holds comes here from a VIN whose identity the records did not confirm.
+      const unregistered = vehicle === undefined ? soldUnit(db, vin) : undefined;
+      if (vehicle === undefined && unregistered === undefined) throw notFound('vin not found');
+      if (vehicle !== undefined && (vehicle.ownerId === user.id || vehicle.memberId !== null))
         throw conflict('The vehicle is already in your list');
       const pipeline = pipelineNamed(db, CHANGE_OWNERSHIP_PIPELINE);
       const stage = pipeline === undefined ? undefined : firstStage(db, pipeline.id);
@@ -179,7 +188,8 @@ export function ownershipTransferRoutes(app: FastifyInstance, context: Context):
           stage,
           fields: deal,
         });
-        awaitOwnershipTransfer(db, user.id, vin, request.body.isMainVehicle);
+        if (unregistered === undefined) awaitOwnershipTransfer(db, user.id, vin, request.body.isMainVehicle);
+        else awaitOwnershipFromRecords(db, user.id, unregistered, request.body.isMainVehicle);
         return id;
       })();
       return send(reply, { ticketId: dealId });

@@ -4,6 +4,7 @@ import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { useEasyListen } from '#/shared/core/errors/easy_listen';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
+import { AccessConfirmationBottomSheet } from '#/shared/domain/access_request/AccessConfirmationBottomSheet';
 import type { ConfirmAccountResponseModel } from '#/shared/domain/access_request/member_models';
 import {
   ConfirmAccountState,
@@ -17,7 +18,6 @@ import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
-import { ConfirmationBottomSheet } from '#/shared/widgets/sheets/ConfirmationBottomSheet';
 import { getRouter } from '#/utils/routing/router_port';
 import { vehicleDetailFromExtra } from '../route_params';
 import { openAccountNotExistBottomSheet } from '../sheets';
@@ -100,9 +100,9 @@ export function MyMorvekTransferCarOwnershipScreen({
       dismissible: false,
       barrierDismissible: false,
       render: (close) => (
-        <ConfirmationBottomSheet
+        <AccessConfirmationBottomSheet
           title={texts.bottom_sheet_confirmation.title}
-          imagePath="assets/icons/error.svg"
+          onClose={() => close()}
           content={
             <p className={styles.centered}>
               <RichText
@@ -127,19 +127,27 @@ export function MyMorvekTransferCarOwnershipScreen({
               />
             </p>
           }
-          cancelText={texts.bottom_sheet_confirmation.cancel_button}
-          confirmText={texts.bottom_sheet_confirmation.transfer_access_button}
-          onCancel={() => close()}
-          onConfirm={() => {
-            track('confirm_transfer_access', analytics);
-            // Sheets draw above every page: the confirmation gives way to the reason and PIN screens
-            // and comes back when the PIN or the code was not passed.
-            close();
-            void getRouter().push('/reason/transfer-master', {
-              extra: (reason: string) =>
-                void onReason(account, reason, () => openTransferConfirmation(account, isMember)),
-            });
-          }}
+          buttons={[
+            {
+              label: texts.bottom_sheet_confirmation.cancel_button,
+              type: 'outlined',
+              onPressed: () => close(),
+            },
+            {
+              label: texts.bottom_sheet_confirmation.transfer_access_button,
+              type: 'filled',
+              onPressed: () => {
+                track('confirm_transfer_access', analytics);
+                // Sheets draw above every page: the confirmation gives way to the reason and PIN screens
+                // and comes back when the PIN or the code was not passed.
+                close();
+                void getRouter().push('/reason/transfer-master', {
+                  extra: (reason: string) =>
+                    void onReason(account, reason, () => openTransferConfirmation(account, isMember)),
+                });
+              },
+            },
+          ]}
         />
       ),
     });
@@ -180,7 +188,7 @@ export function MyMorvekTransferCarOwnershipScreen({
             isFleet={false}
           />
           <DataRow label={carData.vin.label} value={vehicleDetail.vin} />
-          <DataRow label="MODEL" value={vehicleDetail.vehicleModel} />
+          <DataRow label="MODEL" value={vehicleDetail.vehicleVariant} />
           <DataRow label={carData.transmission.label} value={vehicleDetail.transmission} />
           <DataRow label={carData.fuel_type.label} value={vehicleDetail.fuelType} />
         </section>

@@ -81,12 +81,13 @@ describe('the hand-over screen', () => {
       )
     ).data;
 
-  it("shows the car's model in the model row", async () => {
+  it("shows the car's variant in the model row", async () => {
     const vehicle = await detail();
     if (vehicle === null) throw new Error('no vehicle');
     show(<MyMorvekTransferCarOwnershipScreen vehicleDetail={vehicle} />);
     const car = screen.getByRole('region', { name: 'Data Mobil' });
-    expect(within(car).getByText('MODEL').parentElement).toHaveTextContent('Ravelo');
+    expect(within(car).getByText('MODEL').parentElement).toHaveTextContent(`MODEL${vehicle.vehicleVariant}`);
+    expect(vehicle.vehicleVariant).not.toBe('');
     expect(screen.getByRole('button', { name: 'Selanjutnya' })).toBeDisabled();
   });
 

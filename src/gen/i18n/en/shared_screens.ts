@@ -694,6 +694,7 @@ export const sharedScreens: typeof base = {
         title: 'Take a Photo',
       },
       subtitle: 'Make sure the photo is clear',
+      flash: 'Flash',
     },
   },
   take_photo: {

@@ -700,6 +700,7 @@ export const sharedScreens = {
         title: 'Ambil Foto',
       },
       subtitle: 'Pastikan Foto Terlihat Jelas',
+      flash: 'Lampu Kilat',
     },
   },
   take_photo: {

@@ -92,13 +92,9 @@ export function NeedAccessBottomSheet({ args, close }: { args: NeedAccessArgs; c
             }
             onClose={close}
             footer={
-              <div style={{ display: 'flex', gap: 8 }}>
-                <OutlinedButton style={{ flex: 1 }} onClick={args.onCancel}>
-                  {wording.cancel}
-                </OutlinedButton>
-                <FilledButton style={{ flex: 1 }} onClick={args.onContinue}>
-                  {wording.proceed}
-                </FilledButton>
+              <div className={styles.footer}>
+                <OutlinedButton onClick={args.onCancel}>{wording.cancel}</OutlinedButton>
+                <FilledButton onClick={args.onContinue}>{wording.proceed}</FilledButton>
               </div>
             }
           >
@@ -161,9 +157,11 @@ export function RequestAccessNoteBottomSheet({
           title={<RichText span={texts.title({ optional: span(`(${t.optional})`) })} />}
           onClose={close}
           footer={
-            <FilledButton className={styles.wide} onClick={() => args.onSend(note)}>
-              {texts.button}
-            </FilledButton>
+            <div className={styles.footer}>
+              <FilledButton className={styles.wide} onClick={() => args.onSend(note)}>
+                {texts.button}
+              </FilledButton>
+            </div>
           }
         >
           <div className={styles.body}>

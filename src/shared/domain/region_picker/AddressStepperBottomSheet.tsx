@@ -244,7 +244,7 @@ export function AddressStepperBottomSheet({ onAddressSelected, close }: AddressS
           <Arrow back={false} />
         </button>
       </div>
-      <StepHeaderV2 items={labels} currentIndex={step} />
+      <StepHeaderV2 items={labels} currentIndex={step} fit />
       <div className={styles.pages}>
         <StepBodyV2 pages={pages} controller={controller} />
       </div>

@@ -24,8 +24,17 @@ export const reasonOptionLabel = (reasonKey: string, options: readonly string[],
   lookupText(`reason_screen.${reasonKey}.list.option_${index + 1}.label`) ?? options[index] ?? '';
 
 /**
+ * The reason an option stands for: a booking cancellation's code, which its back end reads; any other
+ * reason in the words the user read, in the language shown.
+ */
+export const reasonOptionValue = (reasonKey: string, options: readonly string[], index: number): string =>
+  reasonKey === CANCEL_SERVICE_BOOKING_KEY
+    ? (options[index] ?? '')
+    : reasonOptionLabel(reasonKey, options, index);
+
+/**
  * One radio row per option and, while the last one ("other") is chosen, a field to explain. The
- * reason reported is always the stored option string, in every language, or the typed explanation.
+ * reason reported is the option's value (`reasonOptionValue`) or the typed explanation.
  */
 export function CancelationReasonServiceBooking({
   reasonKey,
@@ -42,7 +51,7 @@ export function CancelationReasonServiceBooking({
 
   const choose = (index: number) => {
     setSelected(index);
-    const option = options[index] ?? '';
+    const option = reasonOptionValue(reasonKey, options, index);
     // Back on "other" with an explanation still in the field, the explanation is the reason shown and sent.
     onChanged(index === lastIndex && explanation !== '' ? explanation : option);
   };

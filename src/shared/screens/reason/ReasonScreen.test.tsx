@@ -49,7 +49,9 @@ describe('ReasonScreen', () => {
         ),
       );
       await userEvent.click(screen.getByRole('button'));
-      expect(onSubmit).toHaveBeenCalledWith(data.defaultValue);
+      expect(onSubmit).toHaveBeenCalledWith(
+        word === 'cancel-service-booking' ? data.defaultValue : labels[0],
+      );
     },
   );
 
@@ -71,15 +73,26 @@ describe('ReasonScreen', () => {
   });
 
   it.each([
-    ['Indonesian', AppLocale.idId],
-    ['English', AppLocale.enId],
-  ])('sends the stored option string, not the shown label, in %s', async (_language, locale) => {
-    await act(() => LocaleSettings.setLocale(locale));
-    const onSubmit = show('delete-vehicle');
-    await userEvent.click(radios()[1]!);
-    await userEvent.click(screen.getByRole('button'));
-    expect(onSubmit).toHaveBeenCalledWith('Car have been stolen');
-  });
+    [
+      'Indonesian',
+      AppLocale.idId,
+      'transfer-master',
+      1,
+      'Transfer kepemilikan kendaraan ke anggota keluarga.',
+    ],
+    ['English', AppLocale.enId, 'transfer-master', 1, 'Transfer vehicle ownership to family members'],
+    ['Indonesian', AppLocale.idId, 'cancel-service-booking', 1, 'SCHEDULE_CONFLICT'],
+    ['English', AppLocale.enId, 'cancel-service-booking', 1, 'SCHEDULE_CONFLICT'],
+  ])(
+    'in %s sends the label picked on "%s", a cancellation its code',
+    async (_l, locale, type, index, sent) => {
+      await act(() => LocaleSettings.setLocale(locale));
+      const onSubmit = show(type);
+      await userEvent.click(radios()[index]!);
+      await userEvent.click(screen.getByRole('button'));
+      expect(onSubmit).toHaveBeenCalledWith(sent);
+    },
+  );
 
   it('a booking cancellation with "other" and no explanation sends the code, with one the text', async () => {
     const onSubmit = show('cancel-service-booking');

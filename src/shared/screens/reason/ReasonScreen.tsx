@@ -3,7 +3,7 @@ import { lookupText, useTranslations } from '#/gen/i18n';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { ScaffoldWithActionButtons } from '#/shared/widgets/scaffold/ScaffoldWithActionButtons';
 import { useSubmission } from '#/shared/widgets/scaffold/use_submission';
-import { CancelationReasonServiceBooking } from './CancelationReasonServiceBooking';
+import { CancelationReasonServiceBooking, reasonOptionValue } from './CancelationReasonServiceBooking';
 import styles from './ReasonScreen.module.css';
 import { CANCEL_SERVICE_BOOKING_KEY, reasonDataByType } from './reason_type';
 
@@ -22,7 +22,10 @@ export function ReasonScreen({ type, onSubmit }: ReasonScreenProps) {
 function ReasonPage({ type, onSubmit }: ReasonScreenProps) {
   const t = useTranslations();
   const data = reasonDataByType.get(type);
-  const [reason, setReason] = useState(data?.defaultValue ?? '');
+  // The first option is preselected: it is the reason until another is picked.
+  const [reason, setReason] = useState(() =>
+    data === undefined ? '' : reasonOptionValue(data.translationKey, data.options, 0),
+  );
   const sending = useSubmission();
   const key = data?.translationKey;
   const title = key === undefined ? undefined : lookupText(`reason_screen.${key}.header.title`);

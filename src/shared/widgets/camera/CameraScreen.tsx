@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { lookup, t } from '#/gen/i18n';
+import { t } from '#/gen/i18n';
 import { SmartImageCompressor } from '#/shared/core/image/image_helper';
 import { logger } from '#/shared/core/logger';
 import {
@@ -44,11 +44,6 @@ export interface CameraScreenProps extends Partial<CameraScreenParams> {
 type CameraState = 'starting' | 'ready' | 'denied' | 'unavailable';
 
 /** A text whose key the tree may not have yet. */
-const optionalText = (key: string): string | undefined => {
-  const text = lookup(key);
-  return typeof text === 'string' ? text : undefined;
-};
-
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The in-app camera: preview, optional card frame, shutter, gallery and flash. */
@@ -215,7 +210,7 @@ export function CameraScreen({
             <button
               type="button"
               className={styles.tool}
-              aria-label={optionalText('camera_screen.take_photo.flash')}
+              aria-label={t.camera_screen.take_photo.flash}
               aria-pressed={flash}
               onClick={toggleFlash}
             >

@@ -31,6 +31,8 @@ interface HiddenChoiceOptions {
   ariaLabel?: string;
   ariaLabelledBy?: string;
   ariaDescribedBy?: string;
+  /** What the control stands for; without it a browser reports the meaningless "on". */
+  value?: string;
 }
 
 /**
@@ -45,9 +47,11 @@ export function hiddenChoice({
   ariaLabel,
   ariaLabelledBy,
   ariaDescribedBy,
+  value,
 }: HiddenChoiceOptions) {
   return {
     type,
+    value,
     className: styles.hiddenInput,
     checked,
     disabled,
@@ -256,6 +260,7 @@ export function MorvekCardRadioButton<T>({
           checked: selected,
           disabled: disabled,
           ariaDescribedBy: showErrorIcon && errorLabel !== undefined ? errorId : undefined,
+          value: typeof value === 'string' || typeof value === 'number' ? String(value) : undefined,
           onPress: () => onChanged(value),
         })}
       />

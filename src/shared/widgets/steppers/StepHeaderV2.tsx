@@ -10,6 +10,11 @@ export interface StepHeaderV2Props {
   items: readonly IStepHeaderV2[];
   /** From 0; the number of items marks every step done. */
   currentIndex: number;
+  /**
+   * Keeps every step in view on a narrow screen: the titles of the other steps shrink (cut with an
+   * ellipsis) before the row would scroll.
+   */
+  fit?: boolean;
 }
 
 /** Centred only when every item can have more than 120 of the available width. */
@@ -36,7 +41,7 @@ export function visibleScrollLeft(
 }
 
 /** The 40-high step header under a booking screen's app bar; scrolls sideways when it is too long. */
-export function StepHeaderV2({ items, currentIndex }: StepHeaderV2Props) {
+export function StepHeaderV2({ items, currentIndex, fit = false }: StepHeaderV2Props) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState<number | undefined>(undefined);
   useLayoutEffect(() => {
@@ -59,7 +64,7 @@ export function StepHeaderV2({ items, currentIndex }: StepHeaderV2Props) {
   const centred = width !== undefined && isStepHeaderCentred(width, items.length);
   const spacing = stepChevronSpacing(items.length);
   return (
-    <div ref={box} className={styles.header}>
+    <div ref={box} className={fit ? `${styles.header} ${styles.fit}` : styles.header}>
       <ol
         className={styles.row}
         style={{ justifyContent: centred ? 'center' : 'flex-start' }}

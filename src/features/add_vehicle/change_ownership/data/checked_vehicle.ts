@@ -10,3 +10,9 @@ export const checkedVehicleProvider = atom<CheckVinModelResponse | null>((get) =
 
 export const checkedVinOf = (store: StoreAccess): string | null =>
   store.get(checkedVehicleProvider)?.vin ?? null;
+
+/** The NIK the check matched to the VIN's owner in the records, or null when it matched none. */
+export const confirmedIdentityOf = (reply: CheckVinModelResponse | null): string | null =>
+  reply?.vinNIKMatch === true && reply.nik !== undefined && reply.nik !== null && reply.nik !== ''
+    ? reply.nik
+    : null;

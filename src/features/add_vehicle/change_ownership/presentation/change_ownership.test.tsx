@@ -12,6 +12,7 @@ import { authStateProvider } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { setProfileSessionStore } from '#/shared/core/user';
+import { ProfileRepository } from '#/shared/core/user/data/profile_repository';
 import { CheckVinModel } from '#/shared/domain/add_vehicle/check_vin_model';
 import { checkVinStateProvider } from '#/shared/domain/add_vehicle/check_vin_state';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
@@ -267,5 +268,26 @@ describe('sending the request', () => {
     expect(run.deps.showFailure).toHaveBeenCalledTimes(1);
     expect(run.loading.close).toHaveBeenCalledTimes(1);
     expect(router.calls.at(-1)).toMatchObject({ location: '/otp' });
+  });
+
+  it.each([
+    ['the check confirmed this NIK as the owner’s', { vinNIKMatch: true, nik: '3174012501900001' }, true, 1],
+    ['the check found the NIK did not match', { vinNIKMatch: false }, true, 0],
+    ['the check confirmed another NIK', { vinNIKMatch: true, nik: '3174012501900002' }, true, 0],
+    ['the ticket was refused', { vinNIKMatch: true, nik: '3174012501900001' }, false, 0],
+  ])('writes the NIK into the profile only when %s', async (_case, check, accepted, writes) => {
+    const update = vi.spyOn(ProfileRepository.prototype, 'updateProfileInfo').mockResolvedValue({} as never);
+    const run = deps(accepted);
+    run.deps.store.set(
+      checkVinStateProvider,
+      AsyncValue.data(CheckVinModel.responseFromJson({ vin: VIN, vehicleModel: 'Ravelo', ...check })),
+    );
+    const sending = submitChangeOwnership('Alasan', { ...params, isMyIdentity: true }, run.deps);
+    await waitFor(() => expect(router.calls.at(-1)).toMatchObject({ location: '/otp' }));
+    router.popWith(true);
+    await sending;
+    await waitFor(() => expect(update).toHaveBeenCalledTimes(writes));
+    if (writes > 0) expect(update.mock.calls[0]?.[0]).toMatchObject({ ktpNumber: '3174012501900001' });
+    update.mockRestore();
   });
 });

@@ -6,7 +6,7 @@ import { profileRepositoryProvider } from '#/shared/core/user/data/profile_repos
 import { ProfileInfoState } from '#/shared/core/user/providers/profile_info_state';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
 import type { AppRouter } from '#/utils/routing/router_port';
-import { checkedVinOf } from '../data/checked_vehicle';
+import { checkedVehicleProvider, checkedVinOf, confirmedIdentityOf } from '../data/checked_vehicle';
 import type { ChangeOwnershipViaCsReasonParams } from '../domain/change_ownership_form';
 import {
   ChangeVehicleOwnershipViaCsState,
@@ -58,17 +58,23 @@ export async function submitChangeOwnership(
 
   const loading = deps.showLoading();
   let accepted = false;
+  // Read now: the ticket's success may rebuild the check's state.
+  const confirmedNik = confirmedIdentityOf(store.get(checkedVehicleProvider));
   try {
-    const profiles = new ProfileInfoState(store);
-    const held = profiles.state;
-    const profile = (held.status === 'data' ? held.value : await profiles.getProfileInfo()).data;
-    if (profile !== null && isMyIdentity && form.nikText !== '') {
-      void store
-        .get(profileRepositoryProvider)
-        .updateProfileInfo(profileUpdateWithNik(profile, form.nikText))
-        .catch((error: unknown) => logger.warn('the KTP number was not saved to the profile', { error }));
-    }
     accepted = await state.requestChangeVehicleOwnershipViaTicket(reason, idCompany, registerType);
+    // The profile takes the NIK only when the distributor's records confirmed it as this VIN's owner:
+    // a NIK the check refused is no one's confirmed identity.
+    if (accepted && isMyIdentity && form.nikText !== '' && form.nikText === confirmedNik) {
+      const profiles = new ProfileInfoState(store);
+      const held = profiles.state;
+      const profile = (held.status === 'data' ? held.value : await profiles.getProfileInfo()).data;
+      if (profile !== null) {
+        void store
+          .get(profileRepositoryProvider)
+          .updateProfileInfo(profileUpdateWithNik(profile, form.nikText))
+          .catch((error: unknown) => logger.warn('the KTP number was not saved to the profile', { error }));
+      }
+    }
   } catch (error) {
     logger.warn('the change-of-ownership request stopped', { error });
   } finally {

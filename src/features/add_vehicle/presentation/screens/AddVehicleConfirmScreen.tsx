@@ -117,13 +117,19 @@ function PhotoCard({
       <div className={styles.cardTitleRow}>
         <h3 className={styles.cardTitle}>{title}</h3>
         {base64 !== null && (
-          <button type="button" className={styles.linkButton} onClick={onEdit}>
+          <button
+            type="button"
+            className={styles.linkButton}
+            onClick={onEdit}
+            // Both cards show the same words: the card's title tells the two apart.
+            aria-label={`${editLabel} ${title}`}
+          >
             {editLabel}
           </button>
         )}
       </div>
       {base64 === null ? (
-        <button type="button" className={styles.tile} onClick={onTake}>
+        <button type="button" className={styles.tile} onClick={onTake} aria-label={`${tileLabel} ${title}`}>
           <CameraIcon />
           {tileLabel}
         </button>
@@ -302,6 +308,8 @@ export function AddVehicleRegisterForm({ params }: { params: AddVehicleConfirmPa
               label={stnk.expiry.label}
               bottomSheetTitle={stnk.expiry.bottom_sheet.title}
               {...(form.stnkExpiry === 0 ? {} : { value: new Date(form.stnkExpiry * 1000) })}
+              // The year's first day is only the earliest allowed: an empty field opens on today.
+              openOn={form.stnkExpiry === 0 ? new Date() : new Date(form.stnkExpiry * 1000)}
               minDate={bounds.first}
               maxDate={bounds.last}
               lastDate={bounds.last}

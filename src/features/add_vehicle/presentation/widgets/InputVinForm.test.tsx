@@ -56,6 +56,18 @@ const addCar = () => screen.getByRole('button', { name: 'Tambah Mobil' });
 const vinField = () => screen.getByRole('textbox', { name: 'Nomor Rangka / VIN' });
 
 describe('the form before the check', () => {
+  it('names each ownership by its label and has it stand for its code, never a bare "on"', () => {
+    showForm();
+    expect(screen.getByRole('radio', { name: /^Mobil Pribadi \(Retail\)/ })).toHaveAttribute(
+      'value',
+      'INDIVIDUAL',
+    );
+    expect(screen.getByRole('radio', { name: /^Mobil Perusahaan \(Fleet\)/ })).toHaveAttribute(
+      'value',
+      'FLEET',
+    );
+  });
+
   it('starts with the profile’s NIK, and needs the NPWP/NIB only for a company car', () => {
     showForm();
     choose(/Mobil Pribadi/);

@@ -89,9 +89,15 @@ export function MyMorvekRequestAccessScreen({
   const buttons: ScaffoldActionButton[] = decided
     ? []
     : [
-        { type: 'outlined', text: texts.footer.button.reject.label, onPressed: () => flow.reject() },
+        {
+          type: 'outlined',
+          isExpanded: true,
+          text: texts.footer.button.reject.label,
+          onPressed: () => flow.reject(),
+        },
         {
           type: 'filled',
+          isExpanded: true,
           text: texts.footer.button.approved.label,
           ...(consent ? { onPressed: () => void flow.approve() } : {}),
         },

@@ -133,8 +133,8 @@ export function RequestAccessToMasterScreen({ requestCode }: { requestCode: stri
         />
       }
       actionButtons={[
-        { type: 'outlined', text: buttons.reject.label, onPressed: reject },
-        { type: 'filled', text: buttons.approved.label, onPressed: () => void approve() },
+        { type: 'outlined', isExpanded: true, text: buttons.reject.label, onPressed: reject },
+        { type: 'filled', isExpanded: true, text: buttons.approved.label, onPressed: () => void approve() },
       ]}
     />
   );
@@ -161,7 +161,8 @@ function VerificationContent({ info }: { info: VerificationInfoResponseModel }) 
         />
         <p className={styles.iconRow}>
           <RoadIcon />
-          {t.trade_in_journey.estimated_price.total_mileage.hint}: {`${info.mileage} km`}
+          <span>{t.trade_in_journey.estimated_price.total_mileage.hint}</span>
+          <span>{`${info.mileage} km`}</span>
         </p>
         <p className={styles.label}>{t.personal_details}</p>
         <p className={styles.iconRow}>
