@@ -956,4 +956,7 @@ export const orbiq: typeof base = {
     button: 'Agree & Join Program',
     extra_message: 'You can also join the Rewards Program anytime on the Orbiq menu',
   },
+  orbiq_guest_sign_in: {
+    description: 'use the Orbiq features of your car',
+  },
 };

@@ -967,4 +967,7 @@ export const orbiq = {
     button: 'Setuju & Ikuti Program',
     extra_message: 'Anda juga bisa daftar kapan saja di rewards program pada menu Orbiq',
   },
+  orbiq_guest_sign_in: {
+    description: 'menggunakan fitur Orbiq Mobil Anda',
+  },
 };
