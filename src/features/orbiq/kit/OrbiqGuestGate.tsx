@@ -8,7 +8,7 @@ export function OrbiqGuestGate({ title, children }: { title: string; children: R
   return (
     <GuestSignInGate
       title={title}
-      description={t.orbiq_guest_sign_in.description}
+      description={t.orbiq_screen.guest_sign_in.description}
       menuSection="Negative Case - Orbiq"
     >
       {children}

@@ -946,6 +946,9 @@ export const orbiq: typeof base = {
         },
       },
     },
+    guest_sign_in: {
+      description: 'use the Orbiq features of your car',
+    },
   },
   orbiq_add_reward_modal: {
     title: 'Join the Rewards Program',
@@ -955,8 +958,5 @@ export const orbiq: typeof base = {
     tnc: 'Terms & Conditions of the Program',
     button: 'Agree & Join Program',
     extra_message: 'You can also join the Rewards Program anytime on the Orbiq menu',
-  },
-  orbiq_guest_sign_in: {
-    description: 'use the Orbiq features of your car',
   },
 };

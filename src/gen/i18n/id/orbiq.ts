@@ -956,6 +956,9 @@ export const orbiq = {
         },
       },
     },
+    guest_sign_in: {
+      description: 'menggunakan fitur Orbiq Mobil Anda',
+    },
   },
   orbiq_add_reward_modal: {
     title: 'Bergabung ke Reward Program',
@@ -966,8 +969,5 @@ export const orbiq = {
     tnc: 'Syarat & Ketentuan Program',
     button: 'Setuju & Ikuti Program',
     extra_message: 'Anda juga bisa daftar kapan saja di rewards program pada menu Orbiq',
-  },
-  orbiq_guest_sign_in: {
-    description: 'menggunakan fitur Orbiq Mobil Anda',
   },
 };
