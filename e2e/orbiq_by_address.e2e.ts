@@ -40,3 +40,31 @@ test('a guest on a car’s subscription page learns what the service is', async 
   await expect(page.getByText('Unauthorized')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: /Orbiq/ }).first()).toBeVisible();
 });
+
+test('a guest on a page of a car’s own data is asked to sign in, and closing the sheet leaves it', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  for (const [path, title] of [
+    ['/orbiq/car-diagnose', 'Car Diagnose'],
+    ['/orbiq/driving-report', 'Driving Report'],
+    [`/orbiq/rewards-program/driving-report?vin=${ZENVO}`, 'Driving Report'],
+    ['/orbiq/my-case/detail?caseId=4101', 'My Cases'],
+    ['/orbiq/sylo', 'Sylo'],
+    ['/psfu-survey-response/act-pm-survey', 'Jawaban Survei Saya'],
+    ['/pdfu-survey-response/PDFU-2024-0450', 'Jawaban Survei Saya'],
+  ] as const) {
+    await page.goto(path);
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText(`Anda Perlu Akun untuk ${title}`)).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Masuk' })).toBeVisible();
+    await expect(page.getByText(/Terdapat suatu masalah|Terjadi|coba lain waktu/)).toHaveCount(0);
+    await page.screenshot({ path: `test-results/guest-${title.replace(/\W/g, '')}.png` });
+  }
+  // Closing the sheet leaves the page for home.
+  await page.getByRole('dialog').getByRole('button', { name: 'Tutup' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  expect(errors).toEqual([]);
+});

@@ -1,5 +1,5 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors } from './app';
+import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 import { grantPhoneLocation, LQLM2_VIN, openOrbiqHub } from './orbiq';
 
@@ -76,5 +76,28 @@ test('an owner narrows the geofence in 100 m steps, then sets a guest driver’s
   await expect(page.getByLabel('Radius')).toHaveValue('500');
   await page.getByRole('button', { name: 'Nonaktifkan Pengingat' }).click();
   await expect(page.getByText('Konfigurasi Guest Driver Alert berhasil disimpan')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a geofence alert opened from the inbox shows the car’s fence as it is', async ({ page, backend }) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  const raised = await backend.dev<{ data: { delivered: boolean } }>('POST', '/telematics/alert', {
+    vin: LQLM2_VIN,
+    kind: 'geofence_exit',
+  });
+  expect(raised.data.delivered).toBe(true);
+
+  await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
+  await expect(page).toHaveURL(/\/inbox$/);
+  await page.getByRole('button', { name: 'Peringatan Geofence' }).first().click();
+  await expect(page).toHaveURL(/\/orbiq\/geofencing-alert\?vin=MHFTELE0000000001$/);
+  await expect(page.getByTestId('alert-status')).toHaveText('AKTIF');
+  await expect(page.getByLabel('Radius')).toHaveValue('2000');
+  await expect(page.getByLabel('Atur Titik Geofencing')).not.toHaveValue('');
+  await expect(page.getByRole('button', { name: 'Nonaktifkan Pengingat' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Simpan' })).toBeVisible();
   expect(errors).toEqual([]);
 });

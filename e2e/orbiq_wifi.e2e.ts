@@ -5,6 +5,7 @@ import { openOrbiqHub } from './orbiq';
 
 const LQLM2_VIN = 'MHFTELE0000000001';
 const LQLM2_PLATE = 'B 1234 MRV';
+const ZENVO_PLATE = 'B 2211 ORB';
 
 test('an owner replaces the factory hotspot, waits 01:00 until the car confirms, then sees it on the Wi-Fi page', async ({
   page,
@@ -68,5 +69,42 @@ test('an owner replaces the factory hotspot, waits 01:00 until the car confirms,
   await page.reload();
   await expect(page.getByText('Rumah#Budi1')).toBeVisible();
   await page.goBack();
+  expect(errors).toEqual([]);
+});
+
+test('an owner of the newest module activates its operator-managed Wi-Fi from the menu, after two refusals and the wait between', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await page.clock.install();
+  await openOrbiqHub(page, ZENVO_PLATE);
+
+  // The tile leads straight on to the Wi-Fi page: this Wi-Fi is the operator's, with its help.
+  await page.getByRole('button', { name: 'In-Car Wifi' }).click();
+  await expect(page).toHaveURL(/\/orbiq\/wifi-detail$/);
+  const question = page.getByRole('group').filter({ hasText: 'Proses Aktivasi In-Car WiFi' });
+  await question.getByText('Proses Aktivasi In-Car WiFi').click();
+  await expect(page.getByText(/Anda akan mendapatkan kuota gratis selama 3 bulan/)).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'In-Car Wifi' })).toHaveCount(0);
+  await expectAccessible(page);
+
+  // The operator refuses the first attempt; the sheet's retry is open at once and refused too.
+  await page.getByRole('button', { name: 'Aktivasi Paket Data' }).click();
+  const failed = page.getByRole('dialog', { name: 'Aktivasi Gagal' });
+  await expect(failed).toBeVisible();
+  // A moment to read the sheet: the first attempt's wait of none ends at the next second.
+  await page.clock.runFor(1_500);
+  await failed.getByRole('button', { name: 'Aktivasi Paket Data' }).click();
+  await expect(failed).toBeVisible();
+
+  // Now it waits 30 seconds before another try, counting down on the button.
+  const retry = failed.getByRole('button', { name: /^Coba lagi dalam/ });
+  await expect(retry).toBeDisabled();
+  await expect(retry).toContainText('30');
+  await expectAccessible(page);
+  await page.clock.fastForward(31_000);
+  await failed.getByRole('button', { name: 'Aktivasi Paket Data' }).click();
+  await expect(page.getByText('Berhasil Melakukan Aktivasi!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Aktivasi Paket Data' })).toHaveCount(0);
   expect(errors).toEqual([]);
 });

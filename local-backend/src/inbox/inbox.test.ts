@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { otherUser } from '../kernel/users.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
@@ -116,6 +117,14 @@ describe('the personalisation quiz', () => {
       ID: 1,
       categoryName: 'What kind of car do you like?',
     });
+    // Every option names a picture the app ships.
+    const images = reply.body.data.categories.flatMap((category) =>
+      (category.options as { optionImage: string }[]).map((option) => option.optionImage),
+    );
+    expect(images).toHaveLength(12);
+    for (const image of images) {
+      expect(existsSync(new URL(`../../../assets/images/${image}.png`, import.meta.url))).toBe(true);
+    }
   });
 
   it.each([

@@ -8,7 +8,8 @@ import { saveQuizAnswers } from '../store.ts';
 interface QuizCategory {
   id: number;
   name: [string, string];
-  options: { id: number; text: [string, string] }[];
+  /** Each option's picture: the base name of an image the app ships ("assets/images/" + name + ".png"). */
+  options: { id: number; text: [string, string]; image: string }[];
 }
 
 export const quizCategories: readonly QuizCategory[] = [
@@ -16,30 +17,30 @@ export const quizCategories: readonly QuizCategory[] = [
     id: 1,
     name: ['Jenis mobil apa yang Anda sukai?', 'What kind of car do you like?'],
     options: [
-      { id: 11, text: ['MPV keluarga', 'Family MPV'] },
-      { id: 12, text: ['SUV', 'SUV'] },
-      { id: 13, text: ['Hatchback', 'Hatchback'] },
-      { id: 14, text: ['Sedan', 'Sedan'] },
-      { id: 15, text: ['Mobil listrik', 'Electric car'] },
+      { id: 11, text: ['MPV keluarga', 'Family MPV'], image: 'quiz_family_mpv' },
+      { id: 12, text: ['SUV', 'SUV'], image: 'quiz_suv' },
+      { id: 13, text: ['Hatchback', 'Hatchback'], image: 'quiz_hatchback' },
+      { id: 14, text: ['Sedan', 'Sedan'], image: 'quiz_sedan' },
+      { id: 15, text: ['Mobil listrik', 'Electric car'], image: 'quiz_electric_car' },
     ],
   },
   {
     id: 2,
     name: ['Rute apa yang biasa Anda lalui?', 'Which routes do you usually drive?'],
     options: [
-      { id: 21, text: ['Dalam kota', 'In the city'] },
-      { id: 22, text: ['Luar kota', 'Out of town'] },
-      { id: 23, text: ['Jalan tol', 'Toll roads'] },
-      { id: 24, text: ['Jalan pegunungan', 'Mountain roads'] },
+      { id: 21, text: ['Dalam kota', 'In the city'], image: 'quiz_city' },
+      { id: 22, text: ['Luar kota', 'Out of town'], image: 'quiz_out_of_town' },
+      { id: 23, text: ['Jalan tol', 'Toll roads'], image: 'quiz_toll_road' },
+      { id: 24, text: ['Jalan pegunungan', 'Mountain roads'], image: 'quiz_mountain_road' },
     ],
   },
   {
     id: 3,
     name: ['Fitur apa yang paling Anda butuhkan?', 'Which features do you need most?'],
     options: [
-      { id: 31, text: ['Keselamatan', 'Safety'] },
-      { id: 32, text: ['Kenyamanan', 'Comfort'] },
-      { id: 33, text: ['Hiburan', 'Entertainment'] },
+      { id: 31, text: ['Keselamatan', 'Safety'], image: 'quiz_safety' },
+      { id: 32, text: ['Kenyamanan', 'Comfort'], image: 'quiz_comfort' },
+      { id: 33, text: ['Hiburan', 'Entertainment'], image: 'quiz_entertainment' },
     ],
   },
 ];
@@ -81,7 +82,7 @@ export function quizRoutes(app: FastifyInstance, { db }: Context): void {
           options: category.options.map((option) => ({
             ID: option.id,
             optionText: option.text[at],
-            optionImage: '',
+            optionImage: option.image,
           })),
         })),
       });

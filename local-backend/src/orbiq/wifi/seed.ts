@@ -5,7 +5,8 @@ import { addPackage, ensureHotspot, packagesOf } from './store.ts';
 
 /**
  * The LQLM2 car's hotspot is still on its factory name with little data left; the GQLM car has the
- * operator-managed Wi-Fi, its package not yet activated (the first attempt is refused).
+ * operator-managed Wi-Fi, its package not yet activated (the first two attempts are refused, so that
+ * the retry's waiting time shows).
  */
 export function seed(db: Db): void {
   const now = Date.now();
@@ -27,5 +28,5 @@ export function seed(db: Db): void {
       volume: 5_120,
     });
   }
-  ensureHotspot(db, orbiqVehicles.gqlmEndingLeased, 2, 1);
+  ensureHotspot(db, orbiqVehicles.gqlmEndingLeased, 2, 2);
 }

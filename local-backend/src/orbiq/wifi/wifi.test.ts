@@ -98,9 +98,10 @@ describe('the quota and the data package', () => {
     expect((await fetch(url)).status).toBe(200);
   });
 
-  it('refuses the first activation of the operator package, then starts it', async () => {
+  it('refuses the first two activations of the operator package, then starts it', async () => {
     const token = server.signIn();
     const activate = () => call(server, 'PUT', `${CENTRE}/MMorvek/SetInCarWifiActivate/${gqlm}`, { token });
+    expect((await activate()).body).toMatchObject({ succeeded: false, failed: true });
     expect((await activate()).body).toMatchObject({ succeeded: false, failed: true });
     expect((await activate()).body).toMatchObject({ succeeded: true });
     const list = await call<UserVehicleJson[]>(server, 'GET', '/api/v2/mobile/my-morvek/list', { token });

@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai/react';
 import { useState } from 'react';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { OrbiqIntroductionScreen } from '../intro/presentation/OrbiqIntroductionScreen';
+import { OrbiqGuestGate } from '../kit/OrbiqGuestGate';
 import { OrbiqSelectedVehicleState } from '../state/orbiq_vehicle_states';
 import { OrbiqSubscriptionScreen } from '../subscription/presentation/OrbiqSubscriptionScreen';
 import { OrbiqCarDiagnoseScreen, OrbiqConfigurationScreen } from './presentation/OrbiqConfigurationScreen';
@@ -24,7 +25,12 @@ export function OrbiqAreaScreen({ page, vin }: { page: OrbiqAreaPage; vin: strin
     case 'confirmation':
       return <OrbiqConfigurationScreen />;
     case 'car-diagnose':
-      return <OrbiqCarDiagnoseScreen />;
+      // The page's title is the same fixed text in both languages.
+      return (
+        <OrbiqGuestGate title="Car Diagnose">
+          <OrbiqCarDiagnoseScreen />
+        </OrbiqGuestGate>
+      );
     case 'remote':
       return <OrbiqRemoteScreen />;
     case 'introduction':

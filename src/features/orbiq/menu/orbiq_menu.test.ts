@@ -100,6 +100,14 @@ describe('the menu of a vehicle', () => {
   });
 
   it.each([
+    ['without', 1, false],
+    ['with', 2, true],
+  ])('offers a GQLM car %s the operator-managed Wi-Fi its Wi-Fi tile', (_name, version, offered) => {
+    const car = { ...vehicle('gqlm'), subscription: { ...OrbiqModel.create(), inCarWifiVersion: version } };
+    expect(types(buildOrbiqMenu(car, [], false)).includes('wifiHotspot')).toBe(offered);
+  });
+
+  it.each([
     ['a member without entries: emergency alone', vehicle('lqlm2', { role: 'MEMBER' }), ['emergency']],
     [
       'a vehicle not yet selected, even its master: emergency alone',

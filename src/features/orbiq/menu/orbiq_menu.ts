@@ -84,7 +84,14 @@ export function buildOrbiqMenu(
     types.push('stolenVehicleTracking');
   }
   if (rewardsOffered) types.push('rewardsProgram');
-  if (kind === TelematicsType.lqlm2) types.push('wifiHotspot');
+  // The operator-managed Wi-Fi of the newest module is entered through the same sheet, which sends
+  // such a car on to its Wi-Fi page (activation, countdown and help live there).
+  if (
+    kind === TelematicsType.lqlm2 ||
+    (kind === TelematicsType.gqlm && vehicle.subscription.inCarWifiVersion === 2)
+  ) {
+    types.push('wifiHotspot');
+  }
   if (kind === TelematicsType.lqlm2 || kind === TelematicsType.gqlm) types.push('immobilizer');
   const allowed = types.filter((type) => {
     if (type === 'sylo' && kind === TelematicsType.telto) return false;

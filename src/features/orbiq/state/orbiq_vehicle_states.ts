@@ -154,16 +154,25 @@ export class OrbiqSelectedVehicleState {
     return selection.future(this.store);
   }
 
-  /** Stores the VIN as the selection (none forgets it); the same VIN again rebuilds nothing. */
+  /**
+   * Stores the VIN as the selection (none forgets it). The same VIN again rebuilds nothing once the
+   * selection holds that car; a selection read before the VIN was stored (or while it was stored
+   * elsewhere) is read again, so the page opened next speaks of the car it was opened for.
+   */
   async setLatestSelectedVehicle(vin: string | null): Promise<void> {
     const preferences = await obtainPreferences();
     if (vin === null) {
       await preferences.delete(SELECTED_VIN_KEY);
     } else {
-      if (preferences.get(SELECTED_VIN_KEY) === vin) return;
+      if (preferences.get(SELECTED_VIN_KEY) === vin && this.holds(vin)) return;
       await preferences.set(SELECTED_VIN_KEY, vin);
     }
     selection.invalidate(this.store);
+  }
+
+  private holds(vin: string): boolean {
+    const value = selection.read(this.store);
+    return value.status === 'data' && value.value?.vin === vin;
   }
 
   /** The stored VIN, read at once. */

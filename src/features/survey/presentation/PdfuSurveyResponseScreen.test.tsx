@@ -8,10 +8,19 @@ import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_
 import { createRecordingRouter, type RecordingRouter } from '#/shared/core/notification/testing';
 import { createRecordingAnalytics, setAnalytics } from '#/shared/core/platform/analytics';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { authModelFromJson } from '#/shared/core/session/auth_model';
+import { authStateProvider } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { setRouter } from '#/utils/routing/router_port';
 import { seededSurveys } from '../../../../local-backend/src/survey/seed.ts';
 import { PdfuSurveyResponseScreen } from './PdfuSurveyResponseScreen';
+
+/** The answers are the signed-in user's: a guest gets the sign-in sheet instead. */
+function signedInStore() {
+  const store = createStore();
+  store.set(authStateProvider, authModelFromJson({ oneAccountID: 'OA', authorization: { token: 'x' } }));
+  return store;
+}
 
 const backend = setupGatewayBackend();
 const { deliveryByDealer, deliveryAnswered } = seededSurveys;
@@ -31,7 +40,7 @@ afterEach(() => setRouter(undefined));
 
 async function show(surveyID: string) {
   render(
-    <Provider store={createStore()}>
+    <Provider store={signedInStore()}>
       <TranslationProvider>
         <PdfuSurveyResponseScreen surveyID={surveyID} />
       </TranslationProvider>

@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { lookupText, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
+import { GuestSignInGate } from '#/shared/core/auth/guest_guard';
 import { buildSurveyUrl } from '#/shared/core/launch/launch_common';
 import { AsyncValue } from '#/shared/core/state';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
@@ -184,7 +185,7 @@ function QavrCustomerSatisfaction({ questions, page, openSurvey }: SectionProps)
 }
 
 /** The recorded answers of a delivery survey, by section, with the ways to change them. */
-export function PdfuSurveyResponseScreen({ surveyID }: { readonly surveyID: string }) {
+function SurveyResponse({ surveyID }: { readonly surveyID: string }) {
   const t = useTranslations();
   const texts = t.my_survey_response_screen;
   const store = useStore();
@@ -264,5 +265,20 @@ export function PdfuSurveyResponseScreen({ surveyID }: { readonly surveyID: stri
         <AsyncValueWidget value={value} data={content} />
       </main>
     </div>
+  );
+}
+
+/** The user's own answers: a guest is asked to sign in first. */
+export function PdfuSurveyResponseScreen(props: { readonly surveyID: string }) {
+  const t = useTranslations();
+  const texts = t.my_survey_response_screen;
+  return (
+    <GuestSignInGate
+      title={texts.title}
+      description={texts.non_login_description}
+      menuSection="Negative Case - Survey"
+    >
+      <SurveyResponse {...props} />
+    </GuestSignInGate>
   );
 }

@@ -12,10 +12,19 @@ import {
   setAnalytics,
 } from '#/shared/core/platform/analytics';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { authModelFromJson } from '#/shared/core/session/auth_model';
+import { authStateProvider } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { setRouter } from '#/utils/routing/router_port';
 import { seededSurveys } from '../../../../local-backend/src/survey/seed.ts';
 import { PsfuSurveyResponseScreen } from './PsfuSurveyResponseScreen';
+
+/** The answers are the signed-in user's: a guest gets the sign-in sheet instead. */
+function signedInStore() {
+  const store = createStore();
+  store.set(authStateProvider, authModelFromJson({ oneAccountID: 'OA', authorization: { token: 'x' } }));
+  return store;
+}
 
 const backend = setupGatewayBackend();
 const { serviceAnswered, serviceByDealer } = seededSurveys;
@@ -37,7 +46,7 @@ afterEach(() => setRouter(undefined));
 
 function show(bookingID: string) {
   render(
-    <Provider store={createStore()}>
+    <Provider store={signedInStore()}>
       <TranslationProvider>
         <PsfuSurveyResponseScreen bookingID={bookingID} />
       </TranslationProvider>

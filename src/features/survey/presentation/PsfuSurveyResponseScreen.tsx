@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
+import { GuestSignInGate } from '#/shared/core/auth/guest_guard';
 import { buildSurveyUrl } from '#/shared/core/launch/launch_common';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
@@ -26,7 +27,7 @@ function analyticsDate(response: PsfuResponseModel): string {
 }
 
 /** The recorded answers of a booking's service survey, with the way back into the survey. */
-export function PsfuSurveyResponseScreen({ bookingID }: { readonly bookingID: string }) {
+function SurveyResponse({ bookingID }: { readonly bookingID: string }) {
   const t = useTranslations();
   const texts = t.my_survey_response_screen;
   const store = useStore();
@@ -106,5 +107,20 @@ export function PsfuSurveyResponseScreen({ bookingID }: { readonly bookingID: st
         />
       </main>
     </div>
+  );
+}
+
+/** The user's own answers: a guest is asked to sign in first. */
+export function PsfuSurveyResponseScreen(props: { readonly bookingID: string }) {
+  const t = useTranslations();
+  const texts = t.my_survey_response_screen;
+  return (
+    <GuestSignInGate
+      title={texts.title}
+      description={texts.non_login_description}
+      menuSection="Negative Case - Survey"
+    >
+      <SurveyResponse {...props} />
+    </GuestSignInGate>
   );
 }

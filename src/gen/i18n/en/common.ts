@@ -23,7 +23,7 @@ export const common: typeof base = {
   confirmation: 'Confirmation',
   ok: 'Ok',
   error: 'error',
-  see_ticket: 'View Ticket',
+  see_ticket: 'See Ticket',
   select_month: 'Select Month',
   date: 'Date',
   good: 'GOOD',

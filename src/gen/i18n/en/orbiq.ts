@@ -120,7 +120,7 @@ export const orbiq: typeof base = {
         subtitle_1: 'Are you sure you want to cancel your Orbiq Subscription?',
         subtitle_2: (a: { readonly cancelText: Span }) =>
           rich(
-            'You will lose access to the Orbiq features and your remaining subscription cannot be refunded. To reactivate it, buy a new voucher at the dealer.\n\nWe will send a ',
+            'You will lose access to Orbiq features, and the remaining subscription cannot be refunded. To reactivate, purchase a new voucher at your dealer.\n\nWe will send a ',
             a.cancelText,
             ' at the time of vehicle purchase.',
           ),
@@ -214,7 +214,7 @@ export const orbiq: typeof base = {
         },
         activation_failed: {
           label: 'Activation Failed',
-          desc: 'Oops! Orbiq activation failed because the VIN and NIK data did not match when the vehicle was registered. Submit a change of ownership or contact Morvek Customer Care for help.',
+          desc: 'Oops! Orbiq activation failed because the VIN and NIK data did not match when registering the vehicle. Request a transfer of ownership or contact Morvek Customer Service for assistance.',
           button_request_change_ownership: 'Submit for Change Ownership',
           help: 'You can contact Morvek Customer Care for further information.',
         },
@@ -371,9 +371,9 @@ export const orbiq: typeof base = {
           title: 'Geofencing',
           description: 'Notification of driving range limit',
           bottom_sheet: {
-            description: 'Notify when the car is outside or inside the driving area.',
+            description: 'Notify when your vehicle exits or enters the predetermined area.',
             set_geofencing_point: 'Set Geofencing Point',
-            alert_me_if: 'Alert me if...',
+            alert_me_if: 'Alert me if car...',
             outside: 'Out of radius',
             inside: 'Within radius',
             outside_and_inside: 'Out of radius and within radius',
@@ -420,7 +420,7 @@ export const orbiq: typeof base = {
           title: 'Maintenance Mode',
           description: 'Turn on silent mode during servicing',
           bottom_sheet: {
-            description: 'The app won’t send any notifications while your car is being serviced.',
+            description: 'You won’t receive notifications on the app when car service is in progress.',
           },
         },
       },
@@ -789,9 +789,9 @@ export const orbiq: typeof base = {
         leasing_company_name: 'Leasing Company Name',
         leasing_end_period: 'Leasing End Period',
         score_timeline_desc: 'Insurance decisions are final and cannot be contested',
-        avg_driving_score: 'Average Driving Score',
+        avg_driving_score: 'AVERAGE DRIVING SCORE',
         driving_distance: 'Driving Distance',
-        active_time: 'Time Usage',
+        active_time: 'Active Time',
         sudden_acceleration: 'Sudden Acceleration',
         sudden_break: 'Sudden Break',
         sharp_turn: 'Sharp Turn',
@@ -945,6 +945,9 @@ export const orbiq: typeof base = {
           },
         },
       },
+    },
+    guest_sign_in: {
+      description: 'use the Orbiq features of your car',
     },
   },
   orbiq_add_reward_modal: {

@@ -475,6 +475,7 @@ export const profile: typeof base = {
   },
   my_survey_response_screen: {
     title: 'My Survey Response',
+    non_login_description: 'see your survey answers',
     main_question: (a: { readonly dealerName: Span }) =>
       rich('How was your experience purchasing a car from ', a.dealerName, '?'),
     complete_my_answer: 'Complete My Answer',

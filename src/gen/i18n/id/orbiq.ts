@@ -795,7 +795,7 @@ export const orbiq = {
         leasing_company_name: 'Nama Perusahaan Leasing',
         leasing_end_period: 'Akhir Periode Leasing',
         score_timeline_desc: 'Keputusan asuransi mutlak dan tidak bisa diganggu gugat',
-        avg_driving_score: 'Skor Rata-rata Mengemudi',
+        avg_driving_score: 'SKOR RATA-RATA MENGEMUDI',
         driving_distance: 'Jarak Berkendara',
         active_time: 'Waktu Aktif',
         sudden_acceleration: 'Akselerasi Mendadak',
@@ -955,6 +955,9 @@ export const orbiq = {
           },
         },
       },
+    },
+    guest_sign_in: {
+      description: 'menggunakan fitur Orbiq Mobil Anda',
     },
   },
   orbiq_add_reward_modal: {

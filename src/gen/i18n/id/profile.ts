@@ -475,6 +475,7 @@ export const profile = {
   },
   my_survey_response_screen: {
     title: 'Jawaban Survei Saya',
+    non_login_description: 'melihat jawaban survei Anda',
     main_question: (a: { readonly dealerName: Span }) =>
       rich('Bagaimana pengalaman Anda memesan kendaraan dengan ', a.dealerName, '?'),
     complete_my_answer: 'Lengkapi Jawaban Saya',

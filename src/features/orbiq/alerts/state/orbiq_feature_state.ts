@@ -1,6 +1,6 @@
 import { atom, type Getter } from 'jotai';
 import { logger } from '#/shared/core/logger';
-import { asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
+import { type AsyncNotifier, asyncNotifier, type StoreAccess } from '#/shared/core/state/async_notifier';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
@@ -15,10 +15,7 @@ import {
 import type { OrbiqAccessManagementType } from '../../data/orbiq_access_management';
 import { orbiqRuvoRepositoryOf } from '../../state/orbiq_repositories';
 import { OrbiqVehicle } from '../../state/orbiq_vehicle';
-import {
-  OrbiqSelectedVehicleState,
-  orbiqSelectedVehicleStateProvider,
-} from '../../state/orbiq_vehicle_states';
+import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 
 /** The guest driver's limits (mode 1). */
 export interface OrbiqMergedGuestAlert {
@@ -78,9 +75,11 @@ export function orbiqFeatureCount(vehicle: OrbiqVehicle, alert: OrbiqMergedAlert
   ].filter(Boolean).length;
 }
 
-async function readMergedAlert(access: StoreAccess, get: Getter): Promise<OrbiqMergedAlert | null> {
-  const vehicle = await new OrbiqSelectedVehicleState(access).future();
-  if (vehicle === null) return null;
+async function readMergedAlert(
+  access: StoreAccess,
+  get: Getter,
+  vehicle: OrbiqVehicle,
+): Promise<OrbiqMergedAlert> {
   const repository = get(orbiqLqlmKvpRepositoryProvider);
   const { vin, telematicsType: type } = vehicle;
   const [speedAlert, idlingAlert, geoFencing, timeFencing, guestSpeed, guestIdling, guestFence, settings] =
@@ -110,27 +109,55 @@ async function readMergedAlert(access: StoreAccess, get: Getter): Promise<OrbiqM
   };
 }
 
-const merged = asyncNotifier<OrbiqMergedAlert | null>(async (get, { access }) => {
-  try {
-    return await readMergedAlert(access, get);
-  } catch (error) {
-    // No partial record: one failed read leaves every alert off with its defaults, ready to set.
-    logger.warn('the alert settings could not be read', { error });
-    return null;
+const mergedOf = (vehicle: OrbiqVehicle): AsyncNotifier<OrbiqMergedAlert | null> =>
+  asyncNotifier<OrbiqMergedAlert | null>(async (get, { access }) => {
+    try {
+      return await readMergedAlert(access, get, vehicle);
+    } catch (error) {
+      // No partial record: one failed read leaves every alert off with its defaults, ready to set.
+      logger.warn('the alert settings could not be read', { error });
+      return null;
+    }
+  });
+
+/**
+ * One record per settled selection: each new selection (another car, or the same car read again) is
+ * a new value, so the record is read afresh for it, and a record of the car before never shows.
+ */
+const records = new WeakMap<AsyncValue<OrbiqVehicle | null>, AsyncNotifier<OrbiqMergedAlert | null>>();
+function recordOf(selection: AsyncValue<OrbiqVehicle | null>): AsyncNotifier<OrbiqMergedAlert | null> | null {
+  if (selection.status !== 'data' || selection.value === null) return null;
+  let record = records.get(selection);
+  if (record === undefined) {
+    record = mergedOf(selection.value);
+    records.set(selection, record);
   }
+  return record;
+}
+
+const NO_RECORD: AsyncValue<OrbiqMergedAlert | null> = AsyncValue.data(null);
+
+/**
+ * The selected car's alert settings: loading while the selection loads, null without a selected car
+ * or when a read failed.
+ */
+export const orbiqFeatureStateProvider = atom((get): AsyncValue<OrbiqMergedAlert | null> => {
+  const selection = get(orbiqSelectedVehicleStateProvider);
+  if (selection.status === 'loading') return AsyncValue.loading();
+  const record = recordOf(selection);
+  return record === null ? NO_RECORD : get(record.provider);
 });
 
-/** The selected car's alert settings; null without a selected car or when a read failed. */
-export const orbiqFeatureStateProvider = merged.provider;
+/** After a change of an alert: the selected car's record is read again. */
+export const invalidateOrbiqFeatureState = (access: StoreAccess = appStore): void => {
+  recordOf(access.get(orbiqSelectedVehicleStateProvider))?.invalidate(access);
+};
 
-export const invalidateOrbiqFeatureState = (access: StoreAccess = appStore): void =>
-  merged.invalidate(access);
-
-registerUserState(() => merged.reset(appStore));
+registerUserState(() => recordOf(appStore.get(orbiqSelectedVehicleStateProvider))?.reset(appStore));
 
 /** The count of switched-on alerts of the selected car; none while the settings load or when they failed. */
 export const orbiqFeatureCountStateProvider = atom<number | null>((get) => {
-  const state = get(merged.provider);
+  const state = get(orbiqFeatureStateProvider);
   const vehicle = AsyncValue.latest(get(orbiqSelectedVehicleStateProvider)) ?? null;
   const alert = AsyncValue.latest(state) ?? null;
   if (state.status === 'error' || alert === null || vehicle === null) return null;

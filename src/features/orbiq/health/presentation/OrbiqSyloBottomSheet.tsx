@@ -8,6 +8,7 @@ import { TelematicsType } from '#/shared/domain/models/orbiq_model';
 import { LoadingCircularLines } from '#/shared/widgets/async/LoadingCircularLines';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { getRouter } from '#/utils/routing/router_port';
+import { OrbiqGuestGate } from '../../kit/OrbiqGuestGate';
 import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';
 import { orbiqSelectedVehicleStateProvider } from '../../state/orbiq_vehicle_states';
 import { orbiqSyloStateProvider } from '../state/orbiq_sylo_state';
@@ -36,7 +37,7 @@ export function syloServiceBooking(vehicle: unknown) {
 }
 
 /** "/orbiq/sylo": the selected car's service punctuality and next service; GQLM cars have their own screen. */
-export function OrbiqSyloBottomSheet({ vin = '' }: { vin?: string }) {
+function SignedInSylo({ vin = '' }: { vin?: string }) {
   const t = useTranslations();
   const ready = useRouteVin(vin);
   if (!ready) {
@@ -106,5 +107,15 @@ function SyloPage() {
     >
       {body}
     </OrbiqScreenLayout>
+  );
+}
+
+/** "/orbiq/sylo": a guest is asked to sign in first. */
+export function OrbiqSyloBottomSheet(props: { vin?: string }) {
+  const t = useTranslations();
+  return (
+    <OrbiqGuestGate title={t.orbiq_screen.feature.menu.sylo}>
+      <SignedInSylo {...props} />
+    </OrbiqGuestGate>
   );
 }

@@ -7,7 +7,8 @@ const paths = {
   wrench:
     'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm3.5 4.5a3.5 3.5 0 0 1-4.3 4.4l-4 4 1.9 1.9 4-4a3.5 3.5 0 0 1 4.4-4.3l-2 2-.7-.7.7-2.6 2-.7z',
   chat: 'M4 4h16v12H7l-3 3V4zm4 5v2h2V9H8zm3 0v2h2V9h-2zm3 0v2h2V9h-2z',
-  bolt: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm1 4-5 8h3l-1 4 5-8h-3l1-4z',
+  // A lightning bolt in an outlined circle.
+  bolt: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 1.6a8.4 8.4 0 1 1 0 16.8 8.4 8.4 0 0 1 0-16.8zM13 6l-5 8h3l-1 4 5-8h-3l1-4z',
   thumb:
     'M2 10h4v11H2V10zm6 11V10l4-8 1.5 1a2 2 0 0 1 .7 2.1L13.3 9H20a2 2 0 0 1 2 2.3l-1.3 8A2 2 0 0 1 18.7 21H8z',
   warning: 'M12 2 1 21h22L12 2zm-1 7h2v6h-2V9zm0 8h2v2h-2v-2z',
@@ -31,7 +32,8 @@ export function HealthIcon({
 }) {
   return (
     <Glyph size={size} style={color === undefined ? undefined : { color }}>
-      <path d={paths[name]} fill="currentColor" />
+      {/* Inner shapes are cut out of their disc whichever way each was drawn. */}
+      <path d={paths[name]} fill="currentColor" fillRule="evenodd" />
     </Glyph>
   );
 }

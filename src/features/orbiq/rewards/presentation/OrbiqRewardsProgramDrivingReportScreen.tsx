@@ -14,6 +14,7 @@ import { formatDate } from '#/utils/helpers/date_format';
 import { getRouter } from '#/utils/routing/router_port';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
+import { OrbiqGuestGate } from '../../kit/OrbiqGuestGate';
 import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';
 import { OrbiqDataNotAvailable } from '../../kit/sheet_bodies';
 import {
@@ -179,7 +180,7 @@ function TripList({ day }: { day: Date }) {
 }
 
 /** "/orbiq/rewards-program/driving-report": the scored trips of a chosen day, today first. */
-export function OrbiqRewardsProgramDrivingReportScreen({ vin = '' }: { vin?: string }) {
+function ProgrammeDrivingReport({ vin = '' }: { vin?: string }) {
   const routed = useRouteVin(vin);
   const t = useTranslations();
   const { ready } = useRewardsContext();
@@ -288,13 +289,7 @@ function OrbiqRewardsProgramTripMap({ trip }: { trip: QirInsuranceTripListObj })
 }
 
 /** "/orbiq/rewards-program/driving-report/detail" (extra: the trip): its map above its card. */
-export function OrbiqRewardsProgramDrivingReportDetailScreen({
-  trip,
-  vin = '',
-}: {
-  trip: QirInsuranceTripListObj;
-  vin?: string;
-}) {
+function ProgrammeTripDetail({ trip, vin = '' }: { trip: QirInsuranceTripListObj; vin?: string }) {
   const routed = useRouteVin(vin);
   const t = useTranslations();
   return (
@@ -311,5 +306,28 @@ export function OrbiqRewardsProgramDrivingReportDetailScreen({
         </div>
       )}
     </OrbiqScreenLayout>
+  );
+}
+
+/** The programme's driving report; a guest is asked to sign in first. */
+export function OrbiqRewardsProgramDrivingReportScreen(props: { vin?: string }) {
+  const t = useTranslations();
+  return (
+    <OrbiqGuestGate title={t.orbiq_screen.feature.menu.driving_report}>
+      <ProgrammeDrivingReport {...props} />
+    </OrbiqGuestGate>
+  );
+}
+
+/** One trip of the programme's report; a guest is asked to sign in first. */
+export function OrbiqRewardsProgramDrivingReportDetailScreen(props: {
+  trip: QirInsuranceTripListObj;
+  vin?: string;
+}) {
+  const t = useTranslations();
+  return (
+    <OrbiqGuestGate title={t.orbiq_screen.feature.menu.driving_report}>
+      <ProgrammeTripDetail {...props} />
+    </OrbiqGuestGate>
   );
 }

@@ -178,6 +178,7 @@ function OrbiqRewardsProgramDrivingScoreEvaluation() {
     sharpTurn: content.sharp_turn,
   };
 
+  const monthText = formatDate(selectedMonth, 'MMMM yyyy', locale);
   const pickMonth = async () => {
     const chosen = await showMonthPicker(selectedMonth);
     if (chosen !== undefined) setSelectedMonth(new Date(chosen.getFullYear(), chosen.getMonth(), 1));
@@ -187,11 +188,12 @@ function OrbiqRewardsProgramDrivingScoreEvaluation() {
     <section className={styles.panel} aria-label={content.driving_method_evaluation}>
       <h2 className={styles.title}>{content.driving_method_evaluation}</h2>
       <div className={styles.monthSelector}>
-        <span>{formatDate(selectedMonth, 'MMMM yyyy', locale)}</span>
+        <span>{monthText}</span>
         <button
           type="button"
           className={styles.iconButton}
-          aria-label={t.orbiq_screen.rewards_program_screen.content.month_report}
+          // Named by what it does and the month it shows now.
+          aria-label={`${t.select_month}, ${monthText}`}
           onClick={() => void pickMonth()}
         >
           <RewardsIcon name="calendar" />

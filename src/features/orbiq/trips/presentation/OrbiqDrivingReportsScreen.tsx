@@ -15,6 +15,7 @@ import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { formatDate } from '#/utils/helpers/date_format';
 import { OrbiqCarNameFlag } from '../../data_card/OrbiqCarNameFlag';
 import { useRouteVin } from '../../health/presentation/use_route_vin';
+import { OrbiqGuestGate } from '../../kit/OrbiqGuestGate';
 import { OrbiqScreenLayout } from '../../kit/OrbiqScreenLayout';
 import { orbiqVehicleLatestStatusStateProvider } from '../../state/orbiq_device_states';
 import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
@@ -155,7 +156,7 @@ function OrbiqDrivingReportsOdometerCard() {
 }
 
 /** "/orbiq/driving-report": the selected car's odometer, a day's or month's summary and the day's trips. */
-export function OrbiqDrivingReportsScreen({ tab, vin = '' }: { tab: string | null; vin?: string }) {
+function SignedInDrivingReports({ tab, vin = '' }: { tab: string | null; vin?: string }) {
   const ready = useRouteVin(vin);
   return ready ? <DrivingReports tabName={tab} /> : null;
 }
@@ -252,5 +253,15 @@ function DrivingReports({ tabName }: { tabName: string | null }) {
         )}
       </div>
     </OrbiqScreenLayout>
+  );
+}
+
+/** "/orbiq/driving-report": a guest is asked to sign in; the trips are the signed-in user's. */
+export function OrbiqDrivingReportsScreen(props: { tab: string | null; vin?: string }) {
+  const t = useTranslations();
+  return (
+    <OrbiqGuestGate title={t.orbiq_screen.feature.menu.driving_report}>
+      <SignedInDrivingReports {...props} />
+    </OrbiqGuestGate>
   );
 }

@@ -5,4 +5,5 @@ export {
   AuthGuardButtonType,
   authGuardButtonTypeText,
 } from './AuthGuardBottomSheet';
+export { GuestSignInGate, type GuestSignInGateProps } from './GuestSignInGate';
 export { refreshResult, type ShowAuthGuardOptions, showAuthGuard } from './show_auth_guard';

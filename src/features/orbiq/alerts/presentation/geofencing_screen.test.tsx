@@ -1,0 +1,102 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { createStore } from 'jotai';
+import { Provider } from 'jotai/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { TranslationProvider, t } from '#/gen/i18n';
+import { setSignOutAction } from '#/shared/core/network/interceptors/bearer_auth_interceptor';
+import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_setup';
+import { createRecordingRouter } from '#/shared/core/notification/testing';
+import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
+import { PreferenceKeys } from '#/shared/core/preferences/preference_keys';
+import { obtainPreferences } from '#/shared/core/preferences/preferences';
+import { authModelFromJson } from '#/shared/core/session/auth_model';
+import { authStateProvider } from '#/shared/core/session/auth_state';
+import { writeStoredSession } from '#/shared/core/session/stored_session';
+import { AsyncValue } from '#/shared/core/state/async_value';
+import { prepareKit } from '#/shared/widgets/calendar/test_harness';
+import { setRouter } from '#/utils/routing/router_port';
+import { orbiqVehicles } from '../../../../../local-backend/src/orbiq/seed.ts';
+import { demoUser } from '../../../../../local-backend/src/routes/accounts.ts';
+import { OrbiqSelectedVehicleState } from '../../state/orbiq_vehicle_states';
+import { orbiqFeatureStateProvider } from '../state/orbiq_feature_state';
+import { OrbiqGeofencing } from './OrbiqGeofencing';
+
+const backend = setupGatewayBackend();
+const KEY = PreferenceKeys.latestSeenOrbiqVehicleVin;
+// The main car has the seeded 2 km fence; the Zenvo has none.
+const FENCED = orbiqVehicles.lqlm2;
+const UNFENCED = orbiqVehicles.gqlmEndingLeased;
+
+beforeEach(async () => {
+  await prepareKit();
+  setSecureStore(createMemorySecureStore());
+  setSignOutAction(async () => {});
+  await writeStoredSession(JSON.stringify({ authorization: { token: backend.signIn() } }));
+  await (await obtainPreferences()).remove(KEY);
+  setRouter(createRecordingRouter('/orbiq/geofencing-alert'));
+});
+
+function signedInStore() {
+  const store = createStore();
+  store.set(
+    authStateProvider,
+    authModelFromJson({ oneAccountID: demoUser.id, firstName: 'Budi', authorization: { token: 'x' } }),
+  );
+  return store;
+}
+
+/** The record some other screen (the hub's card) is already watching when the page opens. */
+async function watchedRecord(store: ReturnType<typeof createStore>) {
+  const stop = store.sub(orbiqFeatureStateProvider, () => {});
+  await waitFor(() => expect(store.get(orbiqFeatureStateProvider).status).toBe('data'));
+  return { stop, fence: () => AsyncValue.latest(store.get(orbiqFeatureStateProvider))?.geoFencing ?? null };
+}
+
+function openPage(store: ReturnType<typeof createStore>, vin: string) {
+  render(
+    <Provider store={store}>
+      <TranslationProvider>
+        <OrbiqGeofencing vin={vin} />
+      </TranslationProvider>
+    </Provider>,
+  );
+}
+
+const texts = () => t.orbiq_screen.manage_orbiq.notification;
+
+describe('the geofence page opened by address', () => {
+  it('reads the car’s fence when the stored choice is that car but the selection was read before', async () => {
+    const store = signedInStore();
+    // Read with no car chosen, then the car stored by a screen that does not rebuild the selection.
+    const watched = await watchedRecord(store);
+    expect(watched.fence()).toBeNull();
+    await (await obtainPreferences()).setString(KEY, FENCED);
+
+    openPage(store, FENCED);
+    await waitFor(() => expect(screen.getByLabelText(/^Radius/)).toHaveValue('2000'));
+    expect(screen.getByTestId('alert-status')).toHaveTextContent(t.active.toUpperCase());
+    expect(screen.getByRole('button', { name: texts().bottom_sheet.deactivate })).toBeVisible();
+    expect(watched.fence()?.geoFencingAreaSettings.radius).toBe(20);
+    watched.stop();
+  });
+
+  it.each([
+    ['a fenced car after an unfenced one', UNFENCED, FENCED, '2000', true],
+    ['an unfenced car after a fenced one', FENCED, UNFENCED, '', false],
+  ])('shows %s, not the record of the car before', async (_name, before, vin, radius, active) => {
+    const store = signedInStore();
+    await (await obtainPreferences()).setString(KEY, before);
+    await new OrbiqSelectedVehicleState(store).future();
+    const watched = await watchedRecord(store);
+
+    openPage(store, vin);
+    await waitFor(() =>
+      expect(screen.getByTestId('alert-status')).toHaveTextContent(
+        active ? t.active.toUpperCase() : t.inactive.toUpperCase(),
+      ),
+    );
+    expect(screen.getByLabelText(/^Radius/)).toHaveValue(radius);
+    expect(screen.queryByRole('button', { name: texts().bottom_sheet.deactivate }) !== null).toBe(active);
+    watched.stop();
+  });
+});
