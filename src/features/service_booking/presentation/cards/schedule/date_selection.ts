@@ -98,7 +98,7 @@ const internalError = () =>
       ? 'Internal server error. Please try again'
       : 'Terjadi kesalahan. Mohon coba lagi',
     {
-      color: colorVar('error'),
+      color: colorVar('textDanger'),
     },
   );
 
