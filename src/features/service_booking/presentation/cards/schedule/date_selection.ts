@@ -156,7 +156,7 @@ async function checkDay(
     if (error !== null)
       return ValidationResult.create({
         isValid: false,
-        message: error.suggestion === null ? error.message : rich(error.message, ' ', error.suggestion),
+        message: error.suggestion === null ? error.message : rich(error.message, error.suggestion),
       });
     resetSameBookingDateState(store);
     checkSameBookingByMileage(store, stages, day, id);
