@@ -118,5 +118,35 @@ test('an owned car is booked for a trade-in appraisal from the landing, with a n
   await expect(car.getByText('45.000 KM', { exact: true })).toBeVisible();
   await expect(page.getByText('MENUNGGU KONFIRMASI').filter({ visible: true }).first()).toBeVisible();
   await shot(page, 'detail');
+
+  // A second appraisal of the Kaliva: the day just booked is refused inside the date sheet, which
+  // stays open for another day.
+  await page.goto('/tradein');
+  await closePrompts(page);
+  await page.getByRole('button', { name: 'Trade In', exact: true }).click();
+  await expect(page).toHaveURL(/\/appraisal-booking$/);
+  await next(page).click();
+  await page.getByRole('button', { name: 'Pilih Mobil Saya', exact: true }).click();
+  await page
+    .getByTestId(/^trade-in-vehicle-/)
+    .filter({ hasText: 'Kaliva' })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Pilih Mobil', exact: true }).click();
+  await page.getByRole('button', { name: /Provinsi/ }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'DKI Jakarta' }).click();
+  await page.getByRole('textbox', { name: /Total Jarak Tempuh/ }).pressSequentially('45500');
+  await next(page).click();
+  await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+  await pickTestDriveDay(page, 3);
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('alert')).toHaveText(
+    'Anda telah memesan appraisal pada tanggal ini. Silakan pilih tanggal lain untuk melanjutkan.',
+  );
+  await expectAccessible(page);
+  await shot(page, 'booked-day');
+  await sheet.locator('td button:not([disabled])').nth(3).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('button', { name: /Pagi/ })).toBeVisible();
   expect(errors).toEqual([]);
 });

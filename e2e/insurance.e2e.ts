@@ -87,5 +87,28 @@ test('a policy list from the my-vehicles tab, another car, a policy detail, and 
   await addPolicy();
   await expect(page.getByText('sudah terdaftar pada sistem')).toBeVisible();
   await shot(page, '07-duplicate');
+
+  // TLO alone first, then a comprehensive period running past TLO's end: TLO's period cannot stay,
+  // and a toast says so once the range sheet has closed.
+  await page.getByRole('checkbox', { name: 'COMPREHENSIVE', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'TOTAL LOSS ONLY (TLO)', exact: true }).click();
+  await pickPeriod(page, 'Periode Asuransi');
+  const tloPeriod = page.getByRole('combobox', { name: 'Periode Asuransi' });
+  await expect(tloPeriod).not.toHaveValue('');
+  await page.getByRole('checkbox', { name: 'COMPREHENSIVE', exact: true }).click();
+  await page.getByRole('combobox', { name: 'Periode Asuransi' }).first().click();
+  const range = page.getByRole('dialog').last();
+  await range.getByRole('button', { name: /, 1 / }).first().click();
+  for (let month = 0; month < 2; month += 1)
+    await range.getByRole('button', { name: 'Bulan Berikutnya', exact: true }).click();
+  await range.getByRole('button', { name: /, 28 / }).last().click();
+  await expect(range).toBeHidden();
+  await expect(
+    page.getByText(
+      'Periode TLO dikosongkan karena harus dimulai setelah periode Comprehensive berakhir. Silakan pilih ulang periode TLO.',
+    ),
+  ).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Periode Asuransi' }).last()).toHaveValue('');
+  await shot(page, '08-tlo-cleared');
   expect(errors).toEqual([]);
 });

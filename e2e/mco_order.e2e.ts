@@ -18,6 +18,10 @@ test.describe('accessory order', () => {
     backend,
   }) => {
     allowFailedRequests(/\/mco-order\/create$/, 'the journey makes the back end refuse the first submission');
+    allowFailedRequests(
+      /\/v1\/mobile\/outlet-service\?/,
+      "the journey makes the dealer's services fail once for a picked installation day",
+    );
     const errors = collectPageErrors(page);
     await seedPastOnboarding(page);
     await page.goto('/');
@@ -114,8 +118,23 @@ test.describe('accessory order', () => {
     const office =
       'Jl. Jenderal Sudirman Kav. 52-53, Senayan, Kebayoran Baru, Jakarta Selatan, DKI JAKARTA 12190';
     await expect(packageCard.getByRole('button', { name: office })).toBeVisible();
-    await page.getByRole('combobox', { name: 'Tanggal', exact: true }).click();
+    // A day whose times the dealer's services cannot give: the sheet has closed, so a toast says so.
+    await backend.dev('POST', '/faults', {
+      method: 'GET',
+      path: '/api/sr/v1/mobile/outlet-service',
+      count: 1,
+      status: 500,
+    });
+    const dateField = page.getByRole('combobox', { name: 'Tanggal', exact: true });
+    await dateField.click();
     const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
+    await tapOpenWeekday(calendar, 1);
+    await expect(calendar).toBeHidden();
+    await expect(page.getByText('Terjadi kesalahan. Mohon coba lagi', { exact: true })).toBeVisible();
+    await expect(page.getByRole('radiogroup', { name: 'Jam Servis', exact: true })).toHaveCount(0);
+    await shot(page, 'installation-day-unread');
+    // The same day again: its times come.
+    await dateField.click();
     await tapOpenWeekday(calendar, 1);
     const slots = page.getByRole('radiogroup', { name: 'Jam Servis', exact: true }).getByRole('radio');
     await expect(slots.first()).toBeVisible();

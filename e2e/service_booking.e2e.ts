@@ -1,7 +1,13 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
-import { activityRow, chooseDealerAndDay, slotRadios } from './service_booking_steps';
+import {
+  activityRow,
+  chooseDealer,
+  chooseDealerAndDay,
+  slotRadios,
+  tapOpenWeekday,
+} from './service_booking_steps';
 
 test('Home "Booking Servis": Kaliva with its recall, "Servis Berkala" at a dealer, a day and a slot, booked', async ({
   page,
@@ -91,5 +97,57 @@ test('Home "Booking Servis": Kaliva with its recall, "Servis Berkala" at a deale
   await page.goto('/activity');
   await expect(page.getByRole('tab', { name: 'Berlangsung' })).toHaveAttribute('aria-selected', 'true');
   await expect(await activityRow(page, `SERVIS BERKALA ${booked.activityID}`)).toContainText('Kaliva');
+  expect(errors).toEqual([]);
+});
+
+test('a maintenance day out of the stage order is refused in the date sheet with its reason, and a day in order is taken', async ({
+  page,
+  context,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await page.getByRole('button', { name: 'Booking Servis' }).first().click();
+  await page.getByTestId('selectVehicleButtonKey').click();
+  await page.getByRole('dialog').getByText('Ravelo').first().click();
+  await closePrompts(page);
+  await page.getByTestId('nextButtonServiceBookingKey').click();
+  await page.getByTestId('selectServiceTypeButton').click();
+  await page.getByRole('dialog').getByText('Servis Berkala').first().click();
+
+  // The Ravelo's 1,000 km service is behind it and its 20,000 km one is booked two open days on: the
+  // 10,000 km service must fall between them.
+  await page.getByRole('button', { name: /^Detail Servis/ }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('radio', { name: /^Servis ke-2\/6 bulan\/10\.000 km$/ })
+    .click();
+  await expect(page.getByRole('button', { name: /^Detail Servis/ })).toContainText('Servis ke-2');
+  await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+
+  // A day after the 20,000 km booking: the sheet stays open and says why, nothing is taken.
+  const field = page.getByRole('combobox', { name: 'Tanggal', exact: true });
+  await field.click();
+  const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
+  await tapOpenWeekday(calendar, 6);
+  const refusal = calendar.getByRole('alert');
+  if (process.env.DATES_SHOTS)
+    await page.screenshot({ path: `${process.env.DATES_SHOTS}/stage-refusal.png` });
+  await expect(refusal).toContainText('Tanggal booking tidak valid karena urutan servis tidak sesuai.');
+  await expect(refusal).toContainText(/Kami merekomendasikan untuk memilih tanggal .+ untuk servis ke-2/);
+  await expect(page.getByRole('dialog', { name: 'Tanggal Pilihan' })).toBeVisible();
+  await expectAccessible(page);
+
+  // The first day the calendar offers lies before it: taken, and the sheet closes on it.
+  const previousMonth = calendar.getByRole('button', { name: 'Bulan Sebelumnya', exact: true });
+  while (await previousMonth.isEnabled()) await previousMonth.click();
+  await calendar
+    .getByRole('button', { name: /^\w+, \d+ \w+ \d{4}$/, disabled: false })
+    .first()
+    .click();
+  await expect(calendar).toBeHidden();
+  await expect(field).not.toHaveValue('');
+  await expect(slotRadios(page, true).first()).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -2,7 +2,7 @@ import { expectAccessible } from './accessibility';
 import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 import { chooseDealer } from './service_booking_steps';
-import { pickTestDriveDay } from './test_drive_steps';
+import { expectLeadDaysClosed, pickTestDriveDay } from './test_drive_steps';
 
 const SHOTS = process.env.TEST_DRIVE_SHOTS;
 
@@ -34,6 +34,11 @@ test.describe('test-drive booking', () => {
     await expect(page.getByText('Pilih Dealer untuk lakukan Test Drive')).toBeVisible();
     await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
     await expect(page).toHaveURL(/\/test-drive-booking$/);
+    // The days before the lead time cannot be tapped at all; the sheet closes without a day.
+    await page.getByRole('combobox', { name: 'Tanggal' }).click();
+    await expectLeadDaysClosed(page);
+    await page.getByRole('dialog').getByRole('button', { name: 'Tutup', exact: true }).click();
+    await expect(page.getByRole('combobox', { name: 'Tanggal' })).toHaveValue('');
     await pickTestDriveDay(page, 5);
     await expect(page.getByTestId('nextButtonKey')).toBeDisabled();
     await page.getByRole('button', { name: /Siang/ }).click();

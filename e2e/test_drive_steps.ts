@@ -26,3 +26,28 @@ export async function confirmTestDrive(page: Page, button: string) {
   await page.getByRole('button', { name: /^Ajukan (Test Drive|Perubahan)$/ }).click();
   await expect(page.getByRole('button', { name: button })).toHaveCount(0);
 }
+
+/**
+ * In the open date sheet: the days inside the three-day lead are not offered, so no pick there can be
+ * refused after the fact. Only the days of the month shown are checked.
+ */
+export async function expectLeadDaysClosed(page: Page) {
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.locator('td button').first()).toBeVisible();
+  const names = await page.evaluate(() => {
+    const format = new Intl.DateTimeFormat('id-ID', {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    });
+    const now = new Date();
+    return [0, 1, 2].map((days) =>
+      format.format(new Date(now.getFullYear(), now.getMonth(), now.getDate() + days)),
+    );
+  });
+  for (const name of names) {
+    const day = sheet.getByRole('button', { name, exact: true });
+    if ((await day.count()) > 0) await expect(day).toBeDisabled();
+  }
+}

@@ -32,6 +32,7 @@ import {
   UNAVAILABLE_PARTS,
 } from '../catalogue.ts';
 import { detailJson } from '../detail.ts';
+import { pmStageList } from '../pm_schedule.ts';
 import {
   type BookingRow,
   bookedCount,
@@ -378,19 +379,10 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
   );
 }
 
-/** The vehicle's periodic-maintenance stages that have a booking or were serviced. */
+/** The vehicle's periodic-maintenance stages in schedule order, with the booking each one has. */
 function pmStages(db: Db, vin: string) {
-  const bookings = pmBookingsOf(db, vin);
-  const iso = (seconds: number) => new Date(seconds * 1000).toISOString();
-  return bookings
-    .map((row) => ({
-      activityID: row.booking_id,
-      serviceDate: iso(row.slot_start),
-      slotDatetimeStart: row.slot_start,
-      slotDatetimeEnd: row.slot_end,
-      serviceMileage: (JSON.parse(row.body) as { serviceMileage?: number }).serviceMileage ?? 0,
-      serviceStatus: row.status,
-      outletID: row.outlet_id,
-    }))
-    .sort((a, b) => a.serviceMileage - b.serviceMileage);
+  const mileage = db.prepare('SELECT mileage FROM vehicle_profiles WHERE vin = ?').get(vin) as
+    | { mileage: number | null }
+    | undefined;
+  return pmStageList(pmBookingsOf(db, vin), mileage?.mileage ?? 0);
 }

@@ -31,6 +31,7 @@ import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { StepHeaderV2 } from '#/shared/widgets/steppers/StepHeaderV2';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { getBlackoutDates } from '#/utils/helpers/date_time_helper';
@@ -164,9 +165,13 @@ export function McoDealerAndDeliveryScreen({
     }).catch((error: unknown) => logger.debug('event not logged', { error }));
   };
 
+  // The date sheet has closed on the day by then: a day whose times could not be read is told in a
+  // toast, or the pick would look ignored.
   const onDay = (day: Date) => {
     setSlot(null);
-    void choices.chooseInstallationDay(day, outletId, vin);
+    void choices.chooseInstallationDay(day, outletId, vin).then((read) => {
+      if (!read) showCustomNotification(t.error_internal_server_message, 'error');
+    });
   };
 
   const refuseInstall = () =>

@@ -36,7 +36,9 @@ describe('choosing the installation day', () => {
       showDraftDateWarning: true,
     });
     const day = nextOpenDay();
-    await choices.chooseInstallationDay(day, seededOutlets.sudirman, homeVehicles.connected);
+    expect(await choices.chooseInstallationDay(day, seededOutlets.sudirman, homeVehicles.connected)).toBe(
+      true,
+    );
     const after = model();
     expect(after.startTimePreference).toEqual(day);
     expect(after.endTimePreference).toBeNull();
@@ -55,7 +57,9 @@ describe('choosing the installation day', () => {
   it('keeps only the day when the outlet services cannot be read', async () => {
     const { choices, model } = await shop();
     await backend.fault({ method: 'GET', path: '/api/sr/v1/mobile/outlet-service', status: 500 });
-    await choices.chooseInstallationDay(nextOpenDay(), seededOutlets.sudirman, homeVehicles.connected);
+    expect(
+      await choices.chooseInstallationDay(nextOpenDay(), seededOutlets.sudirman, homeVehicles.connected),
+    ).toBe(false);
     expect(model().startTimePreference).not.toBeNull();
     expect(model().outletServiceId).toBeNull();
   });

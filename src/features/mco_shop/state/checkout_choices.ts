@@ -137,9 +137,10 @@ export class McoCheckoutChoices {
   /**
    * A day picked for the installation: the day's start, no end (a slot of an earlier day is dropped,
    * so the two times always make one slot), the outlet's general-repair service and its slots of
-   * the day. A failing service look-up stops after the day, with no service and no slots.
+   * the day. A failing service look-up stops after the day, with no service and no slots, and answers
+   * false so that the screen can say the day's times could not be read.
    */
-  async chooseInstallationDay(day: Date, outletID: string, vin: string): Promise<void> {
+  async chooseInstallationDay(day: Date, outletID: string, vin: string): Promise<boolean> {
     this.setStartTime(Math.round(day.getTime() / 1000));
     this.setEndTime(null);
     let services: readonly ServiceBookingOutletServiceModel[];
@@ -147,12 +148,13 @@ export class McoCheckoutChoices {
       services = await this.getOutletServices(outletID, vin);
     } catch (error) {
       logger.warn('the outlet services were not loaded', { error });
-      return;
+      return false;
     }
     const service = services.find((entry) => entry.service === GENERAL_REPAIR);
     this.setOutletServiceId(service?.outletServiceID ?? 0);
     const serviceId = service === undefined ? '' : String(service.outletServiceID);
     this.setAvailableTimeSlot(await this.getAvailableTimeSlot(dayText(day), outletID, serviceId, vin));
+    return true;
   }
 
   /** A failure reaches the caller. */

@@ -76,7 +76,8 @@ export function renderErrorMessage(
   const range = getRecommendedDateRange(previousStageDate, nextStageDate, clock);
   if (range === null) return null;
   const stage = String(Math.trunc(serviceMileage / 10_000 + 1));
-  const error = colorVar('error');
+  // The danger text colour: the brighter error red is too light for small text on the date sheet.
+  const error = colorVar('textDanger');
   return {
     message: span(t.service_stage_validator.error.message, { color: error }),
     suggestion: span(t.service_stage_validator.error.suggest.text({ date: range, stage }), {

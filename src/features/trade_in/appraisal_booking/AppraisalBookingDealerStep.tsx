@@ -24,7 +24,6 @@ import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
 import { ValidationResult } from '#/shared/widgets/pickers/validation_result';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
-import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getBlackoutDates } from '#/utils/helpers/date_time_helper';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from './appraisal_booking.module.css';
@@ -337,8 +336,7 @@ export function AppraisalBookingDealerStep({
               onChanged={(day) => void pickDay(day)}
               onValidateDate={async (day) => {
                 if (!isBookedDay(day, bookedDates)) return ValidationResult.create({ isValid: true });
-                // The picker closes its sheet on any answer: the refusal is told where the user is then.
-                showCustomNotification(s.error.already_booked_appraisal, 'error');
+                // The sheet stays open on a refusal and shows why, so another day can be picked.
                 return ValidationResult.create({
                   isValid: false,
                   message: span(s.error.already_booked_appraisal),

@@ -183,6 +183,8 @@ export const insurance: typeof base = {
           },
         },
       },
+      tlo_period_cleared:
+        'The TLO period was cleared: it must start after the Comprehensive period ends. Please choose the TLO period again.',
     },
     bottom_sheet_confirm: {
       header: {

@@ -182,6 +182,8 @@ export const insurance = {
           },
         },
       },
+      tlo_period_cleared:
+        'Periode TLO dikosongkan karena harus dimulai setelah periode Comprehensive berakhir. Silakan pilih ulang periode TLO.',
     },
     bottom_sheet_confirm: {
       header: {

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type Span, t, useTranslations } from '#/gen/i18n';
+import { type Span, span, t, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logger } from '#/shared/core/logger';
 import type { CalendarEventModel } from '#/shared/widgets/calendar/calendar_event_model';
@@ -10,8 +10,8 @@ import { useOverlayScope } from '#/shared/widgets/overlay/overlay_context';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import styles from './BottomSheetDatepicker.module.css';
 import { formatLongDate } from './date_text';
-import { popTopOverlay } from './overlay_pop';
-import type { DateValidator } from './validation_result';
+import { closeAbove, closeSheet } from './overlay_pop';
+import { type DateValidator, isEmptySpan, ValidationResult } from './validation_result';
 
 export interface BottomSheetDatepickerProps {
   initialDate: Date;
@@ -60,6 +60,8 @@ export function BottomSheetDatepicker({
   const [selectedDate, setSelectedDate] = useState(initialDate);
   const [errorMessage, setErrorMessage] = useState<Span | undefined>(undefined);
   const mounted = useRef(true);
+  // A tap while a day is being checked is ignored: one answer at a time reaches the sheet.
+  const checking = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -67,29 +69,42 @@ export function BottomSheetDatepicker({
     };
   }, []);
 
+  // The sheet's answer to a check: an accepted day is adopted and closes the sheet, a refused one keeps
+  // it open with the reason, so that the user can pick another day.
+  const settle = (day: Date, outcome: ValidationResult) => {
+    if (outcome.isHandled || !mounted.current) return;
+    // Whatever the check left above the sheet (a loading dialog) goes once its answer is in.
+    closeAbove(scope);
+    if (outcome.isValid) {
+      setErrorMessage(outcome.message);
+      onDateSelected(day);
+      closeSheet(scope, day);
+      return;
+    }
+    setErrorMessage(isEmptySpan(outcome.message) ? span(t.error_internal_server_message) : outcome.message);
+  };
+
   const onSelectDate = async (day: Date) => {
+    if (checking.current) return;
     setSelectedDate(day);
     if (onValidateDate === undefined) {
       onDateSelected(day);
-      popTopOverlay(scope, day);
+      closeSheet(scope, day);
       return;
     }
     setErrorMessage(undefined);
-    let handled = false;
+    checking.current = true;
+    let outcome: ValidationResult;
     try {
-      const result = await onValidateDate(day, onDateSelected);
-      handled = result.isHandled;
-      if (!handled) {
-        if (mounted.current) setErrorMessage(result.message);
-        if (result.isValid) onDateSelected(day);
-      }
+      outcome = await onValidateDate(day, onDateSelected, (later) => settle(day, later));
     } catch (error) {
       logger.debug('error is', { error });
-      if (mounted.current) setErrorMessage(undefined);
+      // A check that broke refuses the day, and says so: a silent refusal looks like a lost tap.
+      outcome = ValidationResult.create({ isValid: false, message: span(t.error_internal_server_message) });
+    } finally {
+      checking.current = false;
     }
-    // Closes the sheet, or a loading dialog the validator left open above it (the sheet then stays
-    // open showing the message).
-    if (mounted.current && !handled) popTopOverlay(scope, day);
+    settle(day, outcome);
   };
 
   const header = (

@@ -168,12 +168,76 @@ describe('date validation', () => {
     expect(field()).toHaveValue('Sabtu, 21 Maret 2026');
   });
 
-  it('a failing validator adopts nothing and closes the sheet', async () => {
-    const onChanged = await pick(async () => {
-      throw new Error('offline');
-    });
+  it.each([
+    ['with its message', async () => ValidationResult.create({ isValid: false, message }), 'Slot penuh'],
+    [
+      'without words',
+      async () => ValidationResult.create({ isValid: false, message: span('') }),
+      'Terjadi kesalahan. Mohon coba lagi',
+    ],
+    [
+      'by a check that broke',
+      async () => {
+        throw new Error('offline');
+      },
+      'Terjadi kesalahan. Mohon coba lagi',
+    ],
+  ] as const)('a day refused %s keeps the sheet open and says why', async (_, validator, text) => {
+    const onChanged = await pick(validator);
+    expect(sheet()).not.toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(onChanged).not.toHaveBeenCalled();
-    expect(sheet()).toBeNull();
     expect(field()).toHaveValue('');
+  });
+
+  it('after a refusal another day may be picked: the message goes and the accepted day closes the sheet', async () => {
+    const validator = vi.fn<DateValidator>(async (picked) =>
+      picked.getDate() === 20
+        ? ValidationResult.create({ isValid: false, message })
+        : ValidationResult.create({ isValid: true }),
+    );
+    const onChanged = await pick(validator);
+    expect(screen.getByRole('alert')).toHaveTextContent('Slot penuh');
+    await userEvent.click(dayButton('Senin, 23 Maret 2026'));
+    expect(validator).toHaveBeenCalledTimes(2);
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(day(2026, 3, 23));
+    expect(sheet()).toBeNull();
+    expect(field()).toHaveValue('Senin, 23 Maret 2026');
+  });
+
+  it('a refusal answered after the loading dialog closed still reaches the open sheet', async () => {
+    setLoadingDialogImplementation(() => {
+      const handle = openOverlay({ kind: 'dialog', dismissible: false, name: 'loading', render: () => null });
+      return { close: () => handle.close() };
+    });
+    const onChanged = await pick(async () => {
+      const loading = showLoadingDialog();
+      await Promise.resolve();
+      loading.close();
+      return ValidationResult.create({ isValid: false, message });
+    });
+    expect(
+      overlays()
+        .entries()
+        .map((e) => e.name),
+    ).toEqual(['date_picker']);
+    expect(screen.getByRole('alert')).toHaveTextContent('Slot penuh');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('taps while a day is being checked are ignored until its answer is in', async () => {
+    let answer: ((result: ValidationResult) => void) | undefined;
+    const validator = vi.fn<DateValidator>(
+      () =>
+        new Promise<ValidationResult>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const onChanged = await pick(validator);
+    await userEvent.click(dayButton('Senin, 23 Maret 2026'));
+    expect(validator).toHaveBeenCalledTimes(1);
+    await act(async () => answer?.(ValidationResult.create({ isValid: true })));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(day(2026, 3, 20));
+    expect(sheet()).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { InputDatepickerRange } from '#/shared/widgets/pickers/InputDatepickerRa
 import { CustomMultipleSelectionTextField } from '#/shared/widgets/selection/CustomMultipleSelectionTextField';
 import type { DropdownItemModel } from '#/shared/widgets/selection/dropdown_item_model';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { renderCoverageOptionItem, toCoverageOptions, toDropdownItems } from '../../domain/coverage_options';
 import {
   adjustSelectedDateRanges,
@@ -102,6 +103,10 @@ export function CardInsuranceTypeForm({
     nextCoverage: readonly DropdownItemModel[] = coverage,
   ) => {
     const adjusted = adjustSelectedDateRanges(nextPeriods, nextSelected);
+    // A comprehensive period that now runs past the chosen TLO period drops TLO's end: the range sheet
+    // has closed by then, so a toast tells that TLO must be chosen again.
+    if (nextSelected.TLO === true && (nextPeriods.TLO?.end ?? null) !== null && adjusted.TLO?.end === null)
+      showCustomNotification(texts.tlo_period_cleared, 'error');
     setSelected(nextSelected);
     setPeriods(adjusted);
     setCoverage(nextCoverage);

@@ -138,7 +138,7 @@ export function SelectionBookingDate(props: SelectionBookingDateProps) {
     checked.current = null;
   };
 
-  const check = (day: Date, adopt: (day: Date) => void) => {
+  const check = (day: Date, _adopt: (day: Date) => void, answerLater: (result: ValidationResult) => void) => {
     const run = (): Promise<ValidationResult> =>
       validateDateSelection(
         appStore,
@@ -149,10 +149,12 @@ export function SelectionBookingDate(props: SelectionBookingDateProps) {
           showConnectionError: (retry) => void showErrorBottomSheet(retry),
           isMounted: () => mounted.current,
         },
+        // The retried check answers the sheet, which is still open below the error sheet: an accepted
+        // day is taken and closes it, a refusal is shown in it.
         () =>
           void run().then((result) => {
             checked.current = readSameBookingFlags(appStore);
-            if (result.isValid) adopt(day);
+            answerLater(result);
           }),
       );
     return run().then((result) => {

@@ -98,11 +98,15 @@ const internalError = () =>
       ? 'Internal server error. Please try again'
       : 'Terjadi kesalahan. Mohon coba lagi',
     {
-      color: colorVar('error'),
+      color: colorVar('textDanger'),
     },
   );
 
-/** Checks a tapped day before the field takes it: the stage order, then other bookings that day. */
+/**
+ * Checks a tapped day before the field takes it: the stage order, then other bookings that day. The
+ * loading dialog stays until the answer is made, and a refusal goes back to the date sheet, which stays
+ * open and shows it.
+ */
 export async function validateDateSelection(
   store: StoreAccess,
   id: string | null,
@@ -113,43 +117,52 @@ export async function validateDateSelection(
   const draft = store.get(serviceBookingStateProvider);
   const vin = draft.vehicle?.vin ?? '';
   new DateValidationErrorNotifier(store).clearError();
-  let loading: { close(): void } | null = null;
+  const isStaged =
+    draft.serviceMileage !== null && draft.serviceType?.type.label === ServiceTypeLabel.periodicMaintenance;
+  if (!isStaged && vin === '') return ValidationResult.create({ isValid: true });
+  const loading = effects.showLoading();
+  let timedOut = false;
   try {
-    if (
-      draft.serviceMileage !== null &&
-      draft.serviceType?.type.label === ServiceTypeLabel.periodicMaintenance
-    ) {
-      loading = effects.showLoading();
-      const stages = await new ServiceBookingAvailableMileageState(store).getAvailableMileageList(vin);
-      // The dialog blocks the whole screen, so it goes even when the field has gone.
-      if (!effects.isMounted()) {
-        loading.close();
-        return ValidationResult.create({ isValid: true });
-      }
-      const error = validateServiceDate(stages, formatDate(day, 'yyyy-MM-dd', 'en_US'), draft.serviceMileage);
-      loading.close();
-      if (error !== null)
-        return ValidationResult.create({
-          isValid: false,
-          message: error.suggestion === null ? error.message : rich(error.message, ' ', error.suggestion),
-        });
-      resetSameBookingDateState(store);
-      checkSameBookingByMileage(store, stages, day, id);
-      return ValidationResult.create({ isValid: true });
-    }
-    if (vin === '') return ValidationResult.create({ isValid: true });
-    loading = effects.showLoading();
-    const activities = await new ServiceBookingActivityState(vin, store).fetchLatestActivityPerCategory(vin);
-    await checkSameBookingByDate(store, activities, day, id);
-    loading.close();
-    return ValidationResult.create({ isValid: true });
+    return await checkDay(store, id, day, vin, draft.serviceMileage, isStaged, effects);
   } catch (error) {
-    loading?.close();
     if (error instanceof ServerException && error.type === 'timeOut') {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-      if (effects.isMounted()) effects.showConnectionError(retry);
+      timedOut = true;
       return ValidationResult.create({ isValid: false, isHandled: true });
     }
     return ValidationResult.create({ isValid: false, message: internalError() });
+  } finally {
+    // The dialog blocks the whole screen, so it goes even when the field has gone.
+    loading.close();
+    if (timedOut) {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      if (effects.isMounted()) effects.showConnectionError(retry);
+    }
   }
+}
+
+async function checkDay(
+  store: StoreAccess,
+  id: string | null,
+  day: Date,
+  vin: string,
+  serviceMileage: number | null,
+  isStaged: boolean,
+  effects: DateCheckEffects,
+): Promise<ValidationResult> {
+  if (isStaged && serviceMileage !== null) {
+    const stages = await new ServiceBookingAvailableMileageState(store).getAvailableMileageList(vin);
+    if (!effects.isMounted()) return ValidationResult.create({ isValid: true });
+    const error = validateServiceDate(stages, formatDate(day, 'yyyy-MM-dd', 'en_US'), serviceMileage);
+    if (error !== null)
+      return ValidationResult.create({
+        isValid: false,
+        message: error.suggestion === null ? error.message : rich(error.message, error.suggestion),
+      });
+    resetSameBookingDateState(store);
+    checkSameBookingByMileage(store, stages, day, id);
+    return ValidationResult.create({ isValid: true });
+  }
+  const activities = await new ServiceBookingActivityState(vin, store).fetchLatestActivityPerCategory(vin);
+  await checkSameBookingByDate(store, activities, day, id);
+  return ValidationResult.create({ isValid: true });
 }
