@@ -5,7 +5,7 @@ import { AttemptLimits } from '../accounts/limits.ts';
 import { AccountStore } from '../accounts/store.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
-import { handChecked, typed } from '../http/schema.ts';
+import { handChecked, noBodySchema, typed } from '../http/schema.ts';
 import type { Context } from '../module.ts';
 import { sharesVehicle } from '../my_morvek/store.ts';
 import { sendPage } from '../web_pages/module.ts';
@@ -146,7 +146,8 @@ export async function profileRoutes(
     },
   );
 
-  app.post('/v1/one-account/profile-picture', async (request, reply) => {
+  // The picture comes as one multipart part that the handler reads as a stream: no parsed body.
+  typed(app).post('/v1/one-account/profile-picture', { schema: noBodySchema }, async (request, reply) => {
     const user = request.user;
     if (!request.isMultipart()) throw badRequest('the picture must come as multipart/form-data');
     const part = await request.file();
