@@ -12,6 +12,7 @@ describe('the one rule for numbers', () => {
     ['a minus', integer, '-3', -3],
     ['a whole fraction for an integer', integer, '5.0', 5],
     ['a fraction for a number', number, '1.25', 1.25],
+    ['a number under a millionth as JavaScript writes it', number, String(-0.0000005), -0.0000005],
     ['null for a number that may be null', nullableInteger, null, null],
     ['empty text for a number that may be null', nullableInteger, '', null],
     ['null for a number that may not be null, as 0', integer, null, 0],
@@ -22,6 +23,8 @@ describe('the one rule for numbers', () => {
   it.each([
     ['a plus', '+12'],
     ['an exponent', '1e3'],
+    ['a positive exponent', '9.999999999e+9'],
+    ['a fraction for an integer in exponent form', '5e-1'],
     ['an exponent past any number', '1e999'],
     ['hexadecimal', '0x10'],
     ['spaces around the digits', ' 12 '],

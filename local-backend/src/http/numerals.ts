@@ -15,8 +15,10 @@ interface NumeralRule {
   nullable: boolean;
 }
 
-// Digits with an optional minus and fraction: what a form or a query string writes for a number.
-const plainNumeral = /^-?\d{1,30}(\.\d{1,30})?$/;
+// Digits with an optional minus and fraction: what a form or a query string writes for a number. A
+// negative exponent is how JavaScript writes a number under a millionth (a coordinate on the equator);
+// it only shrinks the digits before it, so it opens no range.
+const plainNumeral = /^-?\d{1,30}(\.\d{1,30})?(e-\d{1,3})?$/;
 
 interface DataContext {
   parentData?: Record<string | number, unknown>;
