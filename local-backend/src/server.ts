@@ -37,6 +37,7 @@ import { fail } from './http/envelope.ts';
 import { installErrorHandler } from './http/errors.ts';
 import { installJsonBodyParser } from './http/json_body.ts';
 import { type Limits, resolveLimits } from './http/limits.ts';
+import { installNumerals, validatorOptions } from './http/numerals.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
 import { installValueChecks } from './http/values.ts';
 import { inboxModule, notificationPreferenceModule, quizModule } from './inbox/module.ts';
@@ -260,8 +261,10 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     forceCloseConnections: true,
     bodyLimit: limits.bodyBytes,
     trustProxy: trustProxyOption(options.trustProxy ?? false),
+    ajv: validatorOptions,
   });
   installErrorHandler(app);
+  installNumerals(app);
   installJsonBodyParser(app, limits.jsonDepth);
   await installSecurityHeaders(app, options.staticDir);
   const clientLimits = await installClientLimits(
@@ -274,10 +277,11 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     installDevCors(app);
     installFaultInjection(app, dev);
   }
-  installValueChecks(app);
   installSessionUser(app, sessions);
   installCarAccess(app);
   installTokenResolution(app, tokens, sessions, proofHolder(db));
+  // After the tokens are resolved: the values checked are the ones the handlers store.
+  installValueChecks(app);
   app.addHook('onClose', async () => {
     hub.closeAll();
     db.close();

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../http/envelope.ts';
+import { noBodySchema, typed } from '../http/schema.ts';
 import type { Context } from '../module.ts';
 import { linkToGlobalApp } from './store.ts';
 
@@ -10,11 +11,15 @@ const redirectPage = `<!doctype html>
 
 /** The link of an account to the remote app, and the page that hands over to that app. */
 export function globalAppRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post('/v2/mobile/one-account/global-app/linkage', async (request, reply) => {
-    const user = request.user;
-    linkToGlobalApp(db, user.id, Date.now());
-    return send(reply, { linkedToGlobalApp: true });
-  });
+  typed(app).post(
+    '/v2/mobile/one-account/global-app/linkage',
+    { schema: noBodySchema },
+    async (request, reply) => {
+      const user = request.user;
+      linkToGlobalApp(db, user.id, Date.now());
+      return send(reply, { linkedToGlobalApp: true });
+    },
+  );
   // Stands in for the store page or the installed remote app, which a browser cannot tell apart.
   app.get('/gqlm/redirect/morvek-remote', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(redirectPage),

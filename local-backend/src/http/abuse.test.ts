@@ -356,6 +356,220 @@ describe('values before they are stored', () => {
   });
 });
 
+describe('numbers sent as text', () => {
+  const OFFER = '/api/v2/mobile/get-your-offer';
+  const tradeIn = (fields: Record<string, unknown>) => ({
+    tradeInFlag: true,
+    tradeInVehicle: {
+      vin: null,
+      brand: 'MORVEK',
+      model: 'Ravelo',
+      type: '1.3 E MT',
+      productionYear: 2019,
+      transmission: '',
+      cylinder: 0,
+      color: '',
+      mover: '',
+      fuelType: '',
+      estimationPrice: 120_000_000,
+      provinceKeyID: 31,
+      provinceName: 'DKI Jakarta',
+      mileage: 12_345,
+      isOrbiq: false,
+      ...fields,
+    },
+  });
+  const offerBody = (fields: Record<string, unknown>) => ({
+    vehicleModelCode: 'RVL',
+    katashikiCode: 'RVL15Q-CVT',
+    suffixCode: 'OM',
+    vehicleColorCode: null,
+    outletID: seededOutlets.sudirman,
+    vehiclePartList: [],
+    vehicleMCO: null,
+    vehicleWarrantyList: [],
+    cityID: null,
+    paymentPreference: 'CASH',
+    purchasePlan: '1_TO_7_DAYS',
+    negotiation: null,
+    preferredContactStartTime: '09:00',
+    preferredContactEndTime: '12:00',
+    additionalComment: '',
+    ...tradeIn(fields),
+  });
+  const appraisalWith = (fields: Record<string, unknown>) => {
+    const body = appraisalBody();
+    return { ...body, myVehicleData: { ...body.myVehicleData, mileage: 40_000, ...fields } };
+  };
+  const job = (price: unknown) => [{ jobID: 'JOB-1', name: 'Spooring', price, jobType: 'GR', partType: '' }];
+
+  // Each route with the field it stores and how many rows of its kind there are.
+  const routes = {
+    'a service booking': {
+      path: BOOK_PM,
+      rows: () => count('SELECT COUNT(*) AS n FROM sb_bookings'),
+      body: (token: string, field: string, value: unknown) =>
+        serviceBody(token, field === 'price' ? { additionalJob: job(value) } : { [field]: value }),
+    },
+    'an appraisal': {
+      path: APPRAISAL,
+      rows: () => count('SELECT COUNT(*) AS n FROM ti_appraisals'),
+      body: async (_token: string, field: string, value: unknown) => appraisalWith({ [field]: value }),
+    },
+    'an offer with a trade-in': {
+      path: OFFER,
+      rows: () => count('SELECT COUNT(*) AS n FROM detail_records'),
+      body: async (_token: string, field: string, value: unknown) => offerBody({ [field]: value }),
+    },
+  } as const;
+  type Route = keyof typeof routes;
+
+  const fields: [Route, string, number][] = [
+    ['a service booking', 'actualMileage', 9_999_999_999],
+    ['a service booking', 'serviceMileage', 9_999_999_999],
+    ['a service booking', 'price', 100_000_000_001],
+    ['an appraisal', 'productionYear', 3000],
+    ['an appraisal', 'mileage', 9_999_999_999],
+    ['an offer with a trade-in', 'estimationPrice', 1e15],
+    ['an offer with a trade-in', 'productionYear', 2100],
+  ];
+  // The forms a number can take that JavaScript reads but no form writes.
+  const forms: [string, (value: number) => unknown][] = [
+    ['with a plus', (value) => `+${value}`],
+    ['in exponent form', (value) => value.toExponential()],
+    ['as a one-element list', (value) => [`+${value}`]],
+    ['in hexadecimal', (value) => `0x${value.toString(16)}`],
+  ];
+
+  it.each(
+    fields.flatMap(([route, field, value]) =>
+      forms.map(([form, write]) => [route, field, form, write(value)]),
+    ),
+  )('refuses %s whose %s is sent %s, and stores nothing', async (route, field, _form, value) => {
+    const { path, rows, body } = routes[route as Route];
+    const token = server.signIn();
+    const before = rows();
+    const reply = await call(server, 'POST', path, {
+      token,
+      body: await body(token, field as string, value),
+    });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toMatchObject({ data: null, statusCode: '400' });
+    expect(rows()).toBe(before);
+  });
+
+  it.each(fields)(
+    'refuses %s whose %s is sent as the plain digits of a value out of range',
+    async (route, field, value) => {
+      const { path, rows, body } = routes[route];
+      const token = server.signIn();
+      const before = rows();
+      const reply = await call(server, 'POST', path, {
+        token,
+        body: await body(token, field, String(value)),
+      });
+      expect(reply.status).toBe(400);
+      expect(rows()).toBe(before);
+    },
+  );
+
+  it.each([
+    ['a service booking', 'actualMileage', '9800'],
+    ['an appraisal', 'productionYear', '2019'],
+    ['an offer with a trade-in', 'estimationPrice', '120000000'],
+  ] as [Route, string, string][])(
+    'takes %s whose %s comes as plain digits, as forms send it',
+    async (route, field, value) => {
+      const { path, rows, body } = routes[route];
+      const token = server.signIn();
+      const before = rows();
+      const reply = await call(server, 'POST', path, { token, body: await body(token, field, value) });
+      expect(reply.status).toBe(200);
+      expect(rows()).toBe(before + 1);
+    },
+  );
+});
+
+describe('texts with half a character', () => {
+  it.each([
+    ['a lone high surrogate', 'Sore \ud800 saja'],
+    ['a lone low surrogate', 'Sore \udc00 saja'],
+    ['a pair in the wrong order', 'Sore \udc00\ud800 saja'],
+  ])('refuses %s in a test-drive comment and in a service booking problem', async (_name, text) => {
+    const token = server.signIn();
+    const drive = await call(server, 'POST', TEST_DRIVE, {
+      token,
+      body: testDriveBody({ additionalComment: text }),
+    });
+    expect(drive.status).toBe(400);
+    expect(drive.body.message).toMatch(/karakter/);
+    const booking = await call(server, 'POST', BOOK_PM, {
+      token,
+      body: await serviceBody(token, { vehicleProblem: text }),
+    });
+    expect(booking.status).toBe(400);
+    expect(booking.body.message).toMatch(/karakter/);
+  });
+
+  it('keeps emoji, whole pairs tied by zero-width joiners', async () => {
+    const reply = await call(server, 'POST', TEST_DRIVE, {
+      token: server.signIn(),
+      body: testDriveBody({ additionalComment: 'Keluarga \u{1F468}\u200D\u{1F469}\u200D\u{1F467} ikut' }),
+    });
+    expect(reply.status).toBe(200);
+  });
+});
+
+describe('values behind tokens', () => {
+  const tokenize = async (token: string, key: string, value: string) => {
+    const reply = await call<{ key: string; value: string }[]>(
+      server,
+      'POST',
+      '/api/v1/mobile/personal-info/tokenize',
+      {
+        token,
+        body: [{ key, value }],
+      },
+    );
+    return reply.body.data[0]!.value;
+  };
+
+  it.each([
+    ['a 4,000-character call number', 'callPhoneNumber', 4_000],
+    ['a 3,993-character carrier name', 'carrierName', 3_993],
+  ])(
+    'refuses a service booking whose token stands for %s, and stores nothing',
+    async (_name, key, length) => {
+      const token = server.signIn();
+      const long = await tokenize(token, key, '8'.repeat(length));
+      const fields =
+        key === 'carrierName'
+          ? { isCarrier: true, carrierData: { carrierName: long, carrierPhoneNumber: '081234567890' } }
+          : { [key]: long };
+      const before = count('SELECT COUNT(*) AS n FROM sb_bookings');
+      const reply = await call(server, 'POST', BOOK_PM, { token, body: await serviceBody(token, fields) });
+      expect(reply.status).toBe(400);
+      expect(reply.body).toMatchObject({ data: null, statusCode: '400' });
+      expect(reply.body.message).toMatch(/must NOT have more than 500 characters/);
+      expect(count('SELECT COUNT(*) AS n FROM sb_bookings')).toBe(before);
+    },
+  );
+
+  it('takes a token that stands for a number within its limits, and stores the number', async () => {
+    const token = server.signIn();
+    const callPhoneNumber = await tokenize(token, 'callPhoneNumber', '081299990000');
+    const reply = await call(server, 'POST', BOOK_PM, {
+      token,
+      body: await serviceBody(token, { callPhoneNumber }),
+    });
+    expect(reply.status).toBe(200);
+    const stored = server.db.prepare('SELECT body FROM sb_bookings ORDER BY rowid DESC LIMIT 1').get() as {
+      body: string;
+    };
+    expect(JSON.parse(stored.body)).toMatchObject({ callPhoneNumber: '081299990000' });
+  });
+});
+
 describe('the data folder', () => {
   it('is tightened to the owner alone when it already exists', () => {
     const parent = mkdtempSync(join(tmpdir(), 'data-mode-'));

@@ -62,7 +62,10 @@ export function queryFlag(request: FastifyRequest, key: string): boolean | undef
   return lower === 'true';
 }
 
-/** "page" from 0 and "pageSize" from 1 to the maximum; both default when absent. */
+/** The last page any list hands out: past it a list is walked by its filters, not by paging. */
+export const MAX_PAGE = 100_000;
+
+/** "page" from 0 to the last page and "pageSize" from 1 to the maximum; both default when absent. */
 export function queryPaging(
   request: FastifyRequest,
   defaultPageSize = 10,
@@ -70,6 +73,7 @@ export function queryPaging(
 ): Paging {
   const page = queryInteger(request, 'page', { fallback: 0 });
   const pageSize = queryInteger(request, 'pageSize', { fallback: defaultPageSize });
+  if (page > MAX_PAGE) throw badRequest(`"page" must be between 0 and ${MAX_PAGE}`);
   if (pageSize < 1 || pageSize > maxPageSize) {
     throw badRequest(`"pageSize" must be between 1 and ${maxPageSize}`);
   }

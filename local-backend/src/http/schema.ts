@@ -64,6 +64,12 @@ export interface JsonSchemaProvider extends FastifyTypeProvider {
 /** The routes of `app` with their input types read from their schemas. */
 export const typed = (app: FastifyInstance) => app.withTypeProvider<JsonSchemaProvider>();
 
+/** The body of a route that reads none: nothing at all, or an empty object. */
+export const noBody = { type: ['object', 'null'], maxProperties: 0 } as const;
+
+/** The schema of a route that reads no body. */
+export const noBodySchema = { body: noBody } as const;
+
 /**
  * The body or query of a route whose inputs are checked by hand, because the app reads that route's
  * own messages: the fields are named but typed `unknown`. Register such a route with

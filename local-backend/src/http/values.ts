@@ -3,15 +3,23 @@ import { HttpError } from './errors.ts';
 
 /*
  * What every write route refuses before it stores anything, whatever its own schema says: texts with
- * control characters (line breaks and tabs stay) or with the marks that turn text direction around,
- * and numbers outside what a car, a price or a quantity can be. Every other reader of the data (the
- * dealer's systems, exports, logs) would get them as sent.
+ * control characters (line breaks and tabs stay), with the marks that turn text direction around or
+ * with half of a surrogate pair, and numbers outside what a car, a price or a quantity can be. Every
+ * other reader of the data (the dealer's systems, exports, logs) would get them as sent. The check
+ * runs on the values the handler reads: after the schema has coerced them and the tokens have been
+ * resolved.
  */
 
 // C0 controls but tab, line feed and carriage return; DEL; the C1 controls; the bidirectional
 // embeddings, overrides and isolates.
 // biome-ignore lint/suspicious/noControlCharactersInRegex: these are the characters it finds
 const forbiddenCharacter = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u202A-\u202E\u2066-\u2069]/;
+
+// A surrogate without its other half encodes no character: no other system can store or show it.
+// Whole pairs (emoji) and the zero-width joiner that ties emoji together stay.
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+const unstorable = (text: string): boolean => forbiddenCharacter.test(text) || loneSurrogate.test(text);
 
 interface Range {
   min: number;
@@ -95,10 +103,17 @@ function refuseNumber(request: FastifyRequest, field: string, rule: NumberRule):
   );
 }
 
+/**
+ * The number a field holds: a number, or a text that a handler would read as one. A text written
+ * any other way than plain decimal digits ("+1", "1e3", "0x10") counts as no valid number.
+ */
 const numeric = (value: unknown): number | undefined => {
   if (typeof value === 'number') return value;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
-  return undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (text === '') return undefined;
+  if (/^-?\d+(\.\d+)?$/.test(text)) return Number(text);
+  return Number.isNaN(Number(text)) ? undefined : Number.NaN;
 };
 
 // Parsed JSON only: a stream or a buffer a parser attached is not walked byte by byte.
@@ -114,12 +129,12 @@ export function checkValues(request: FastifyRequest, value: unknown): void {
   for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
     const { key, value: current } = next;
     if (typeof current === 'string') {
-      if (!comparedSecrets.has(key) && forbiddenCharacter.test(current)) throw refuseText(request, key);
+      if (!comparedSecrets.has(key) && unstorable(current)) throw refuseText(request, key);
     } else if (Array.isArray(current)) {
       for (const element of current) pending.push({ key, value: element });
     } else if (isPlainObject(current)) {
       for (const [childKey, child] of Object.entries(current)) {
-        if (forbiddenCharacter.test(childKey)) throw refuseText(request, childKey);
+        if (unstorable(childKey)) throw refuseText(request, childKey);
         pending.push({ key: childKey, value: child });
       }
     }
@@ -135,12 +150,19 @@ export function checkValues(request: FastifyRequest, value: unknown): void {
 
 const writes = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
-/** One check for every write route, after the session and before the route's own schema. */
+/**
+ * One check for every write route. It runs on the body as sent, before the route's schema, so that a
+ * refusal reads as this check's own message (the app shows it as it is), and once more on what the
+ * handler reads: installed after the token resolution, it sees the values the schema coerced and the
+ * clear values behind the tokens.
+ */
 export function installValueChecks(app: FastifyInstance): void {
-  app.addHook('preValidation', async (request) => {
+  const check = async (request: FastifyRequest) => {
     if (!writes.has(request.method)) return;
     if (request.url.startsWith('/__dev/')) return;
     checkValues(request, request.body);
     checkValues(request, request.query);
-  });
+  };
+  app.addHook('preValidation', check);
+  app.addHook('preHandler', check);
 }

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
+import { type FromSchema, typed } from '../http/schema.ts';
 import { type VehicleAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
-import { sendItems, tripListQuery } from '../vehicles/routes/connected_car.ts';
+import { sendItems } from '../vehicles/routes/connected_car.ts';
 import { selectTrips, type TripRow, tripSummaryJson } from '../vehicles/store.ts';
 import { grantedFeature, vinHeader } from './feature_access.ts';
 import { type FinishedDrive, onDriveFinished, settleDrive } from './simulated_drive.ts';
@@ -10,6 +11,26 @@ import { writeDrivingEvents } from './store.ts';
 import { seedTrips } from './trips_seed.ts';
 
 const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
+
+/** The body both device trip lists take: from when, which way ("OPERAND" 2 pages back), how many. */
+const tripListBody = {
+  type: 'object',
+  required: ['STARTDATETIME'],
+  properties: {
+    STARTDATETIME: { type: 'string', pattern: '^[0-9]{14}$' },
+    OPERAND: { type: 'integer', minimum: 0, maximum: 9 },
+    MAXITEMS: { type: 'integer', minimum: 1, maximum: 500, default: 100 },
+  },
+} as const;
+
+type TripListBody = FromSchema<typeof tripListBody>;
+
+/** "yyyyMMddHHmmss" in UTC as seconds. */
+function cursorOf(stamp: string): number {
+  const part = (from: number, to: number) => Number(stamp.slice(from, to));
+  const at = Date.UTC(part(0, 4), part(4, 6) - 1, part(6, 8), part(8, 10), part(10, 12), part(12, 14));
+  return Math.trunc(at / 1000);
+}
 
 /** A GQLM module's trip as its proxy writes it: every value a text, times in ISO 8601. */
 function gqlmTrip(row: TripRow) {
@@ -35,8 +56,9 @@ export function requestedTrips(
   db: Db,
   userId: string,
   request: FastifyRequest,
+  body: TripListBody,
 ): { vehicle: VehicleAccess; rows: TripRow[] } {
-  const query = tripListQuery(request.body);
+  const query = { cursor: cursorOf(body.STARTDATETIME), operand: body.OPERAND, maxItems: body.MAXITEMS };
   const vin = vinHeader(request);
   // The body's own messages come before the car's: the list it asks for decides the feature.
   const car = vehicleAccess(db, userId, vin);
@@ -74,14 +96,15 @@ export const orbiqTripsModule: BackendModule = {
   routes(app: FastifyInstance, { db }: Context) {
     const stop = onDriveFinished(recordDrivingEvents);
     app.addHook('onClose', async () => stop());
-    app.post(`${PROXY}/TripSummary/GetList`, async (request, reply) => {
+    const options = { schema: { body: tripListBody } };
+    typed(app).post(`${PROXY}/TripSummary/GetList`, options, async (request, reply) => {
       const user = request.user;
-      return sendItems(reply, tripSummaryJson(requestedTrips(db, user.id, request).rows));
+      return sendItems(reply, tripSummaryJson(requestedTrips(db, user.id, request, request.body).rows));
     });
 
-    app.post(`${PROXY}/TripInfo/GetList`, async (request, reply) => {
+    typed(app).post(`${PROXY}/TripInfo/GetList`, options, async (request, reply) => {
       const user = request.user;
-      const { vehicle, rows } = requestedTrips(db, user.id, request);
+      const { vehicle, rows } = requestedTrips(db, user.id, request, request.body);
       return sendItems(reply, vehicle.deviceType === 'GQLM' ? rows.map(gqlmTrip) : []);
     });
   },

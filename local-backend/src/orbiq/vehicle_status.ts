@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
-import { typed } from '../http/schema.ts';
+import { noBodySchema, typed } from '../http/schema.ts';
 import { carAccess, type VehicleAccess } from '../kernel/vehicles/access.ts';
 import { vinParams } from '../kernel/vehicles/schemas.ts';
 import type { BackendModule, Context } from '../module.ts';
@@ -53,7 +53,8 @@ export const telematicsModule: BackendModule = {
       carAccess(db, 'header'),
     ];
 
-    app.post(`${PROXY}/VehicleStatus/GetDetail`, { preHandler: headerCar }, async (request, reply) => {
+    const options = { preHandler: headerCar, schema: noBodySchema };
+    typed(app).post(`${PROXY}/VehicleStatus/GetDetail`, options, async (request, reply) => {
       const vehicle = request.car;
       const status = deviceStatus(db, vehicle);
       if (status === null) return sendItems(reply, []);
@@ -78,7 +79,7 @@ export const telematicsModule: BackendModule = {
       ]);
     });
 
-    app.post(`${PROXY}/SVT/GetDetailSetting`, { preHandler: headerCar }, async (request, reply) => {
+    typed(app).post(`${PROXY}/SVT/GetDetailSetting`, options, async (request, reply) => {
       const vehicle = request.car;
       const status = deviceStatus(db, vehicle);
       if (status === null) return sendItems(reply, []);

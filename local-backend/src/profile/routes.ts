@@ -5,7 +5,7 @@ import { AttemptLimits } from '../accounts/limits.ts';
 import { AccountStore } from '../accounts/store.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
-import { handChecked, typed } from '../http/schema.ts';
+import { handChecked, noBodySchema, typed } from '../http/schema.ts';
 import { tooLarge, uploadFileBytes, uploadGuard } from '../http/uploads.ts';
 import type { Context } from '../module.ts';
 import { sharesVehicle } from '../my_morvek/store.ts';
@@ -146,35 +146,40 @@ export async function profileRoutes(app: FastifyInstance, context: Context): Pro
     },
   );
 
-  app.post('/v1/one-account/profile-picture', { onRequest: guard.counted }, async (request, reply) => {
-    const user = request.user;
-    if (!request.isMultipart()) throw badRequest('the picture must come as multipart/form-data');
-    const part = await request.file();
-    if (part === undefined || part.fieldname !== 'data')
-      throw badRequest('the picture must be the part "data"');
-    let bytes: Buffer;
-    try {
-      bytes = await part.toBuffer();
-    } catch {
-      throw tooLarge(`the picture must be at most ${MAX_PICTURE_BYTES / 1024 / 1024} MB`);
-    }
-    // A file cut at the size cap is too large, whether or not the parser said so.
-    guard.checkSize(
-      part.file.truncated ? MAX_PICTURE_BYTES + 1 : bytes.length,
-      MAX_PICTURE_BYTES,
-      'The picture',
-    );
-    const mime = pictureKind(bytes);
-    if (mime === undefined) throw badRequest('the picture must be a JPEG, PNG or WebP image');
-    guard.ensureRoom(request, bytes.length, currentPictureBytes(db, user.id));
-    const id = randomBytes(18).toString('base64url');
-    const url = pictureUrl(id);
-    db.transaction(() => {
-      replacePicture(db, user.id, { id, mime, bytes }, Date.now());
-      accounts.update(user.id, { imageUrl: url });
-    })();
-    return send(reply, { url });
-  });
+  // The picture comes as one multipart part that the handler reads as a stream: no parsed body.
+  typed(app).post(
+    '/v1/one-account/profile-picture',
+    { schema: noBodySchema, onRequest: guard.counted },
+    async (request, reply) => {
+      const user = request.user;
+      if (!request.isMultipart()) throw badRequest('the picture must come as multipart/form-data');
+      const part = await request.file();
+      if (part === undefined || part.fieldname !== 'data')
+        throw badRequest('the picture must be the part "data"');
+      let bytes: Buffer;
+      try {
+        bytes = await part.toBuffer();
+      } catch {
+        throw tooLarge(`the picture must be at most ${MAX_PICTURE_BYTES / 1024 / 1024} MB`);
+      }
+      // A file cut at the size cap is too large, whether or not the parser said so.
+      guard.checkSize(
+        part.file.truncated ? MAX_PICTURE_BYTES + 1 : bytes.length,
+        MAX_PICTURE_BYTES,
+        'The picture',
+      );
+      const mime = pictureKind(bytes);
+      if (mime === undefined) throw badRequest('the picture must be a JPEG, PNG or WebP image');
+      guard.ensureRoom(request, bytes.length, currentPictureBytes(db, user.id));
+      const id = randomBytes(18).toString('base64url');
+      const url = pictureUrl(id);
+      db.transaction(() => {
+        replacePicture(db, user.id, { id, mime, bytes }, Date.now());
+        accounts.update(user.id, { imageUrl: url });
+      })();
+      return send(reply, { url });
+    },
+  );
 
   // A picture's address is its unguessable id: an <img> cannot send the bearer token.
   typed(app).get(

@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
-import { handChecked, typed } from '../http/schema.ts';
+import { handChecked, noBodySchema, typed } from '../http/schema.ts';
 import type { PushHub } from './hub.ts';
 
 /** The device token and the event stream that stand in for the push service. */
 export function pushRoutes(app: FastifyInstance, hub: PushHub): void {
-  app.post('/push/v1/token', async (_request, reply) => send(reply, { token: hub.issueToken() }));
+  typed(app).post('/push/v1/token', { schema: noBodySchema }, async (_request, reply) =>
+    send(reply, { token: hub.issueToken() }),
+  );
 
   typed(app).get(
     '/push/v1/stream',

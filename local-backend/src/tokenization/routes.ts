@@ -164,29 +164,64 @@ export function tokenizationRoutes(
   );
 }
 
-/** Puts the clear values back into a body or query before any endpoint reads it. */
-export function resolveTokens(value: Json, owner: TokenOwner, store: TokenStore): Json {
-  if (Array.isArray(value)) return value.map((element) => resolveTokens(element, owner, store));
+/**
+ * Puts the clear values back into a body or query before any endpoint reads it; `resolved` counts the
+ * tokens it replaced.
+ */
+export function resolveTokens(
+  value: Json,
+  owner: TokenOwner,
+  store: TokenStore,
+  resolved: { count: number } = { count: 0 },
+): Json {
+  if (Array.isArray(value)) return value.map((element) => resolveTokens(element, owner, store, resolved));
   if (!isObject(value)) return value;
   const out: { [key: string]: Json } = {};
   for (const [key, child] of Object.entries(value)) {
-    let resolved: Json = child;
+    let clearValue: Json = child;
     if (isTextTokenField(key) && typeof child === 'string') {
-      resolved = store.resolve(owner, 'text', child) ?? child;
+      const clear = store.resolve(owner, 'text', child);
+      if (clear !== undefined) {
+        clearValue = clear;
+        resolved.count += 1;
+      }
     } else if (isIntTokenField(key) && (typeof child === 'number' || typeof child === 'string')) {
       const clear = store.resolve(owner, 'int', String(child));
-      if (clear !== undefined) resolved = typeof child === 'number' ? Number(clear) : clear;
+      if (clear !== undefined) {
+        clearValue = typeof child === 'number' ? Number(clear) : clear;
+        resolved.count += 1;
+      }
     } else {
-      resolved = resolveTokens(child, owner, store);
+      clearValue = resolveTokens(child, owner, store, resolved);
     }
     Object.defineProperty(out, key, {
-      value: resolved,
+      value: clearValue,
       enumerable: true,
       writable: true,
       configurable: true,
     });
   }
   return out;
+}
+
+/**
+ * A token passes its field's schema (26 characters fit any limit), the value behind it need not: the
+ * resolved body or query goes through the route's schema once more, so a field's length and format
+ * hold for what the handler stores. A refusal reads as the schema's own.
+ */
+function recheck(request: FastifyRequest, part: 'body' | 'querystring'): void {
+  // A route that checks its input by hand checks the resolved values itself.
+  if (request.routeOptions.attachValidation === true) return;
+  const validate = request.getValidationFunction(part);
+  if (validate === undefined) return;
+  const holder = request as unknown as Record<string, unknown>;
+  const key = part === 'body' ? 'body' : 'query';
+  if (validate(holder[key])) return;
+  const errors = validate.errors ?? [];
+  const message = errors
+    .map((error) => `${part}${error.instancePath ?? ''} ${error.message ?? ''}`)
+    .join(', ');
+  throw Object.assign(badRequest(message), { validation: errors, validationContext: part });
 }
 
 /**
@@ -210,13 +245,17 @@ export function installTokenResolution(
     const holder = session === null ? otherHolder(request) : null;
     const owners: TokenOwner[] =
       holder === null ? [ownerOf(request, session)] : [ownerOf(request, holder), guestOf(request)];
-    const resolve = (value: Json): Json =>
-      owners.reduce((current, owner) => resolveTokens(current, owner, store), value);
+    const resolve = (value: Json, resolved: { count: number }): Json =>
+      owners.reduce((current, owner) => resolveTokens(current, owner, store, resolved), value);
     if (request.body !== undefined && request.body !== null && typeof request.body === 'object') {
-      request.body = resolve(request.body as Json);
+      const resolved = { count: 0 };
+      request.body = resolve(request.body as Json, resolved);
+      if (resolved.count > 0) recheck(request, 'body');
     }
     if (isObject(request.query) && Object.keys(request.query).length > 0) {
-      request.query = resolve(request.query) as typeof request.query;
+      const resolved = { count: 0 };
+      request.query = resolve(request.query, resolved) as typeof request.query;
+      if (resolved.count > 0) recheck(request, 'querystring');
     }
   });
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { pagination, queryFlag, queryPaging, queryText } from '../../http/queries.ts';
-import { handChecked, typed } from '../../http/schema.ts';
+import { handChecked, noBodySchema, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { markAllRead, markRead, type NotificationFilter, notificationPage } from '../store.ts';
 
@@ -63,9 +63,13 @@ export function messageRoutes(app: FastifyInstance, { db }: Context): void {
     },
   );
 
-  app.patch('/notification/v1/mobile/notification/read-all', async (request, reply) => {
-    const user = request.user;
-    markAllRead(db, user.id);
-    return send(reply, null);
-  });
+  typed(app).patch(
+    '/notification/v1/mobile/notification/read-all',
+    { schema: noBodySchema },
+    async (request, reply) => {
+      const user = request.user;
+      markAllRead(db, user.id);
+      return send(reply, null);
+    },
+  );
 }

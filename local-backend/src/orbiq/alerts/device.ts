@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { type JsonObject, objectBody } from '../../http/body.ts';
 import { badRequest } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { featureAccess, featureVehicle, grantedFeature, headerCar, vinHeader } from '../feature_access.ts';
@@ -38,58 +38,95 @@ function sendItems(reply: FastifyReply, items: readonly object[]) {
     .send({ items, result: items.length > 0 ? 'SUCCESS' : 'NO_DATA', count: items.length });
 }
 
-function wholeIn(body: JsonObject, key: string, min: number, max: number): number {
-  const value = body[key];
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
-    throw badRequest(`"${key}" must be a whole number from ${min} to ${max}`);
-  }
-  return value;
+const flag = { type: 'integer', minimum: 0, maximum: 1 } as const;
+const onlyZero = { type: 'integer', minimum: 0, maximum: 0 } as const;
+const timeOfDay = { type: 'string', pattern: '^([01][0-9]|2[0-3])[0-5][0-9]$' } as const;
+
+// The app names the one window it keeps; the read needs nothing else.
+const timeFenceRead = {
+  type: ['object', 'null'],
+  properties: { TIME_FENCING_ALERT_MODE: onlyZero, INDEX: onlyZero },
+} as const;
+
+const timeFenceUpdate = {
+  type: 'object',
+  required: ['TIME_FENCING_ALERT_MODE', 'TIME_FENCING_ALERT_ACTIVATED', 'TIME_FENCING_ALERT_SETTING'],
+  properties: {
+    TIME_FENCING_ALERT_MODE: onlyZero,
+    TIME_FENCING_ALERT_ACTIVATED: flag,
+    TIME_FENCING_ALERT_SETTING: {
+      type: 'object',
+      required: ['INDEX', 'TIME_FENCE_START', 'TIME_FENCE_END'],
+      properties: { INDEX: onlyZero, TIME_FENCE_START: timeOfDay, TIME_FENCE_END: timeOfDay },
+    },
+  },
+} as const;
+
+/** What a value alert's read and update take, under that alert's own keys. */
+function valueAlertBodies(spelling: (typeof ALERTS)[ValueAlert]) {
+  const modeKey = `${spelling.prefix}_MODE`;
+  const activatedKey = `${spelling.prefix}_ACTIVATED`;
+  const read = { type: 'object', required: [modeKey], properties: { [modeKey]: flag } };
+  const update = {
+    type: 'object',
+    required: [modeKey, activatedKey, spelling.settingKey],
+    properties: {
+      [modeKey]: flag,
+      [activatedKey]: flag,
+      [spelling.settingKey]: {
+        type: 'object',
+        required: [spelling.valueKey],
+        // A switched-off alert keeps whatever value was shown; the handler bounds a live one.
+        properties: { [spelling.valueKey]: { type: 'integer', minimum: 0, maximum: 1000 } },
+      },
+    },
+  };
+  return { modeKey, activatedKey, read, update };
 }
 
-const HHMM = /^([01]\d|2[0-3])[0-5]\d$/;
+/** A value alert's body once its schema has passed: the keys are the alert's own. */
+type ValueAlertBody = Record<string, number | Record<string, number>>;
 
-function timeOfDay(body: JsonObject, key: string): string {
-  const value = body[key];
-  if (typeof value !== 'string' || !HHMM.test(value)) throw badRequest(`"${key}" must be "HHmm"`);
-  return value;
-}
+const numberAt = (body: ValueAlertBody, key: string): number => body[key] as number;
 
 /** The owner's time fence (mode 0, window 0 only). */
 function timeFenceRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post(`${PROXY}/TimeFencingAlert/GetDetail`, { preHandler: headerCar(db) }, async (request, reply) => {
-    const { vehicle, allowed } = featureAccess(db, request.car, request.user.id, 'time_fencing');
-    const fence = timeFenceOf(db, vehicle.vin);
-    if (!allowed || fence === undefined) return sendItems(reply, []);
-    return sendItems(reply, [
-      {
-        VIN: vehicle.vin,
-        TIME_FENCING_ALERT_ACTIVATED: fence.activated,
-        TIME_FENCING_ALERT_SETTING: {
-          INDEX: 0,
-          TIME_FENCE_START: fence.start_utc,
-          TIME_FENCE_END: fence.end_utc,
+  const routes = typed(app);
+  routes.post(
+    `${PROXY}/TimeFencingAlert/GetDetail`,
+    { preHandler: headerCar(db), schema: { body: timeFenceRead } },
+    async (request, reply) => {
+      const { vehicle, allowed } = featureAccess(db, request.car, request.user.id, 'time_fencing');
+      const fence = timeFenceOf(db, vehicle.vin);
+      if (!allowed || fence === undefined) return sendItems(reply, []);
+      return sendItems(reply, [
+        {
+          VIN: vehicle.vin,
+          TIME_FENCING_ALERT_ACTIVATED: fence.activated,
+          TIME_FENCING_ALERT_SETTING: {
+            INDEX: 0,
+            TIME_FENCE_START: fence.start_utc,
+            TIME_FENCE_END: fence.end_utc,
+          },
         },
-      },
-    ]);
-  });
+      ]);
+    },
+  );
 
-  app.post(`${PROXY}/TimeFencingAlert/Update`, { preHandler: headerCar(db) }, async (request, reply) => {
-    const vehicle = featureVehicle(db, request, 'time_fencing');
-    const body = objectBody(request.body);
-    wholeIn(body, 'TIME_FENCING_ALERT_MODE', 0, 0);
-    const activated = wholeIn(body, 'TIME_FENCING_ALERT_ACTIVATED', 0, 1);
-    const setting = body.TIME_FENCING_ALERT_SETTING;
-    if (typeof setting !== 'object' || setting === null || Array.isArray(setting)) {
-      throw badRequest('"TIME_FENCING_ALERT_SETTING" is required');
-    }
-    wholeIn(setting, 'INDEX', 0, 0);
-    writeTimeFence(db, vehicle.vin, {
-      activated,
-      start_utc: timeOfDay(setting, 'TIME_FENCE_START'),
-      end_utc: timeOfDay(setting, 'TIME_FENCE_END'),
-    });
-    return reply.code(200).send({ result: 'SUCCESS', count: 1 });
-  });
+  routes.post(
+    `${PROXY}/TimeFencingAlert/Update`,
+    { preHandler: headerCar(db), schema: { body: timeFenceUpdate } },
+    async (request, reply) => {
+      const vehicle = featureVehicle(db, request, 'time_fencing');
+      const { TIME_FENCING_ALERT_ACTIVATED: activated, TIME_FENCING_ALERT_SETTING: setting } = request.body;
+      writeTimeFence(db, vehicle.vin, {
+        activated,
+        start_utc: setting.TIME_FENCE_START,
+        end_utc: setting.TIME_FENCE_END,
+      });
+      return reply.code(200).send({ result: 'SUCCESS', count: 1 });
+    },
+  );
 }
 
 /** The guest's limits (mode 1) belong to the guest-driver feature, the owner's to speed and idling. */
@@ -100,46 +137,49 @@ export function alertDeviceRoutes(app: FastifyInstance, context: Context): void 
   timeFenceRoutes(app, context);
   const { db } = context;
   for (const [alert, spelling] of Object.entries(ALERTS) as [ValueAlert, (typeof ALERTS)[ValueAlert]][]) {
-    const modeKey = `${spelling.prefix}_MODE`;
-    const activatedKey = `${spelling.prefix}_ACTIVATED`;
+    const { modeKey, activatedKey, read, update } = valueAlertBodies(spelling);
 
-    app.post(`${PROXY}/${spelling.path}/GetDetail`, async (request, reply) => {
-      const user = request.user;
-      const mode = wholeIn(objectBody(request.body ?? {}), modeKey, 0, 1);
-      // The body's mode names the feature, and its own message comes before the car's.
-      const car = vehicleAccess(db, user.id, vinHeader(request));
-      const { vehicle, allowed } = featureAccess(db, car, user.id, itemOf(mode));
-      const setting = alertSetting(db, vehicle.vin, alert, mode);
-      // A setting not shared with the caller reads as none, so that the features they do have still read.
-      if (!allowed || setting === undefined) return sendItems(reply, []);
-      return sendItems(reply, [
-        {
-          VIN: vehicle.vin,
-          [activatedKey]: setting.activated,
-          [spelling.settingKey]: { [spelling.valueKey]: setting.value },
-        },
-      ]);
-    });
+    typed(app).post(
+      `${PROXY}/${spelling.path}/GetDetail`,
+      { schema: { body: read } },
+      async (request, reply) => {
+        const user = request.user;
+        const mode = numberAt(request.body as ValueAlertBody, modeKey);
+        // The body's mode names the feature, and its own message comes before the car's.
+        const car = vehicleAccess(db, user.id, vinHeader(request));
+        const { vehicle, allowed } = featureAccess(db, car, user.id, itemOf(mode));
+        const setting = alertSetting(db, vehicle.vin, alert, mode);
+        // A setting not shared with the caller reads as none, so that the features they do have still read.
+        if (!allowed || setting === undefined) return sendItems(reply, []);
+        return sendItems(reply, [
+          {
+            VIN: vehicle.vin,
+            [activatedKey]: setting.activated,
+            [spelling.settingKey]: { [spelling.valueKey]: setting.value },
+          },
+        ]);
+      },
+    );
 
-    app.post(`${PROXY}/${spelling.path}/Update`, async (request, reply) => {
-      const user = request.user;
-      const body = objectBody(request.body);
-      const mode = wholeIn(body, modeKey, 0, 1);
-      // The body's mode names the feature, and its own message comes before the car's.
-      const car = vehicleAccess(db, user.id, vinHeader(request));
-      const vehicle = grantedFeature(db, car, user.id, itemOf(mode));
-      const activated = wholeIn(body, activatedKey, 0, 1);
-      const setting = body[spelling.settingKey];
-      if (typeof setting !== 'object' || setting === null || Array.isArray(setting)) {
-        throw badRequest(`"${spelling.settingKey}" is required`);
-      }
-      // A switched-off alert keeps whatever value was shown; only a live one must be in range.
-      const value = wholeIn(setting, spelling.valueKey, activated === 1 ? spelling.min : 0, 1000);
-      if (activated === 1 && value > spelling.max) {
-        throw badRequest(`"${spelling.valueKey}" must be at most ${spelling.max}`);
-      }
-      writeAlertSetting(db, vehicle.vin, alert, mode, { activated, value });
-      return reply.code(200).send({ result: 'SUCCESS', count: 1 });
-    });
+    typed(app).post(
+      `${PROXY}/${spelling.path}/Update`,
+      { schema: { body: update } },
+      async (request, reply) => {
+        const user = request.user;
+        const body = request.body as ValueAlertBody;
+        const mode = numberAt(body, modeKey);
+        // The body's mode names the feature, and its own message comes before the car's.
+        const car = vehicleAccess(db, user.id, vinHeader(request));
+        const vehicle = grantedFeature(db, car, user.id, itemOf(mode));
+        const activated = numberAt(body, activatedKey);
+        const value = numberAt(body[spelling.settingKey] as ValueAlertBody, spelling.valueKey);
+        // A switched-off alert keeps whatever value was shown; only a live one must be in range.
+        if (activated === 1 && (value < spelling.min || value > spelling.max)) {
+          throw badRequest(`"${spelling.valueKey}" must be from ${spelling.min} to ${spelling.max}`);
+        }
+        writeAlertSetting(db, vehicle.vin, alert, mode, { activated, value });
+        return reply.code(200).send({ result: 'SUCCESS', count: 1 });
+      },
+    );
   }
 }

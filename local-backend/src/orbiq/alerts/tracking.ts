@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { noBodySchema, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { featureVehicle, headerCar } from '../feature_access.ts';
 import { livePosition } from '../simulated_drive.ts';
@@ -8,7 +9,8 @@ const PROXY = '/v1/service-proxy/telematics/lqlm/LQLM.KVP';
 
 /** While tracking runs the module reports where the car is now, moving or parked. */
 export function trackingRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post(`${PROXY}/SVT/GetDetailTracking`, { preHandler: headerCar(db) }, async (request, reply) => {
+  const options = { preHandler: headerCar(db), schema: noBodySchema };
+  typed(app).post(`${PROXY}/SVT/GetDetailTracking`, options, async (request, reply) => {
     const vehicle = featureVehicle(db, request, 'stolen_vehicle_tracking');
     const status = trackingStatusOf(db, vehicle.vin);
     const items =

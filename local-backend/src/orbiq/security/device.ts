@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
-import { typed } from '../../http/schema.ts';
+import { noBodySchema, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { featureAccess, featureVehicle, headerCar } from '../feature_access.ts';
@@ -167,7 +167,8 @@ function geofenceRoutes(app: FastifyInstance, { db }: Context): void {
 
 /** The immobiliser code the module reports; a module that never had one answers no item. */
 function immobilizerRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post(`${PROXY}/Immobi/GetDetail`, { preHandler: headerCar(db) }, async (request, reply) => {
+  const options = { preHandler: headerCar(db), schema: noBodySchema };
+  typed(app).post(`${PROXY}/Immobi/GetDetail`, options, async (request, reply) => {
     const vehicle = featureVehicle(db, request, 'car_stolen_immobilizer');
     const code = vehicle.connected ? immobilizerCodeOf(db, vehicle.vin) : undefined;
     if (code === undefined) return sendItems(reply, []);

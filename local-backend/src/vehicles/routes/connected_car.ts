@@ -11,40 +11,6 @@ import { homePreference, saveHomePreference } from '../store.ts';
 /** The home figures a connected vehicle may show. */
 export const HOME_ITEMS = ['FUEL', 'BATTERY', 'DISTANCE', 'MACHINE_STATUS', 'USAGE', 'AVG_SPEED'] as const;
 
-function parseDeviceTimestamp(text: unknown): number {
-  const match = typeof text === 'string' ? /^(\d{4})(\d{2})(\d{2})(\d{2})(\d{2})(\d{2})$/.exec(text) : null;
-  if (match === null) throw badRequest('"STARTDATETIME" must be 14 digits yyyyMMddHHmmss');
-  const [year, month, day, hour, minute, second] = match.slice(1).map(Number) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  return Math.trunc(Date.UTC(year, month - 1, day, hour, minute, second) / 1000);
-}
-
-export interface TripListQuery {
-  cursor: number;
-  operand: number | undefined;
-  maxItems: number;
-}
-
-/** The body both device trip lists take: "STARTDATETIME", "OPERAND", "MAXITEMS". */
-export function tripListQuery(raw: unknown): TripListQuery {
-  const body = objectBody(raw);
-  const cursor = parseDeviceTimestamp(body.STARTDATETIME);
-  const maxItems = body.MAXITEMS ?? 100;
-  if (typeof maxItems !== 'number' || !Number.isInteger(maxItems) || maxItems < 1 || maxItems > 500) {
-    throw badRequest('"MAXITEMS" must be a whole number from 1 to 500');
-  }
-  if (body.OPERAND !== undefined && typeof body.OPERAND !== 'number') {
-    throw badRequest('"OPERAND" must be a number');
-  }
-  return { cursor, operand: body.OPERAND, maxItems };
-}
-
 export function sendItems(reply: FastifyReply, items: readonly object[]) {
   return reply
     .code(200)

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Db } from '../../../db/database.ts';
+import { noBodySchema, typed } from '../../../http/schema.ts';
 import type { Context } from '../../../module.ts';
 import { featureVehicle, headerCar } from '../../feature_access.ts';
 import { livePosition } from '../../simulated_drive.ts';
@@ -23,7 +24,8 @@ function hotspotOf(db: Db, vin: string, deviceType: string | null, connected: bo
 
 /** The device proxy's reads of the last known position and of the hotspot. */
 export function deviceRoutes(app: FastifyInstance, { db }: Context): void {
-  app.post(`${PROXY}/FindMyCar/GetDetail`, { preHandler: headerCar(db) }, async (request, reply) => {
+  const options = { preHandler: headerCar(db), schema: noBodySchema };
+  typed(app).post(`${PROXY}/FindMyCar/GetDetail`, options, async (request, reply) => {
     const vehicle = featureVehicle(db, request, 'find_my_car');
     if (!vehicle.connected) return sendItems(reply, []);
     const live = livePosition(db, vehicle.vin, Date.now() / 1000);
@@ -40,7 +42,7 @@ export function deviceRoutes(app: FastifyInstance, { db }: Context): void {
     ]);
   });
 
-  app.post(`${PROXY}/Wifi/GetDetail`, { preHandler: headerCar(db) }, async (request, reply) => {
+  typed(app).post(`${PROXY}/Wifi/GetDetail`, options, async (request, reply) => {
     const vehicle = featureVehicle(db, request, 'in_car_wifi');
     const hotspot = hotspotOf(db, vehicle.vin, vehicle.deviceType, vehicle.connected);
     if (hotspot === undefined) return sendItems(reply, []);

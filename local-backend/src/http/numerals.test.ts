@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { numeralValue, withNumerals } from './numerals.ts';
+
+const integer = { integer: true, nullable: false };
+const number = { integer: false, nullable: false };
+const nullableInteger = { integer: true, nullable: true };
+
+describe('the one rule for numbers', () => {
+  it.each([
+    ['a number', integer, 12, 12],
+    ['plain digits', integer, '12', 12],
+    ['a minus', integer, '-3', -3],
+    ['a whole fraction for an integer', integer, '5.0', 5],
+    ['a fraction for a number', number, '1.25', 1.25],
+    ['a number under a millionth as JavaScript writes it', number, String(-0.0000005), -0.0000005],
+    ['null for a number that may be null', nullableInteger, null, null],
+    ['empty text for a number that may be null', nullableInteger, '', null],
+    ['null for a number that may not be null, as 0', integer, null, 0],
+  ])('takes %s', (_name, rule, data, expected) => {
+    expect(numeralValue(rule, data)).toBe(expected);
+  });
+
+  it.each([
+    ['a plus', '+12'],
+    ['an exponent', '1e3'],
+    ['a positive exponent', '9.999999999e+9'],
+    ['a fraction for an integer in exponent form', '5e-1'],
+    ['an exponent past any number', '1e999'],
+    ['hexadecimal', '0x10'],
+    ['spaces around the digits', ' 12 '],
+    ['Infinity', 'Infinity'],
+    ['a fraction for an integer', '1.5'],
+    ['a one-element list', ['12']],
+    ['a truth value', true],
+    ['empty text', ''],
+    ['a number past what a double holds', Number.POSITIVE_INFINITY],
+  ])('refuses %s', (_name, data) => {
+    expect(numeralValue(integer, data)).toBeUndefined();
+  });
+
+  it('rewrites every numeric type of a schema, and leaves values and other types alone', () => {
+    const schema = {
+      type: 'object',
+      properties: {
+        type: { type: 'string' },
+        mileage: { type: ['integer', 'null'], minimum: 0 },
+        jobs: { type: 'array', items: { anyOf: [{ type: 'number' }, { type: 'string' }] } },
+        mode: { type: 'integer', enum: [0, 1], default: 0 },
+      },
+    };
+    expect(withNumerals(schema)).toEqual({
+      type: 'object',
+      properties: {
+        type: { type: 'string' },
+        mileage: { numeral: nullableInteger, minimum: 0 },
+        jobs: { type: 'array', items: { anyOf: [{ numeral: number }, { type: 'string' }] } },
+        mode: { numeral: integer, enum: [0, 1], default: 0 },
+      },
+    });
+  });
+});

@@ -1,0 +1,154 @@
+import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+
+/*
+ * One rule for numbers that arrive as text. The validator's own coercion reads any text JavaScript
+ * reads as a number ("+1", "1e3", "0x10", " 7 ", "Infinity", a one-element list), and its range
+ * keywords skip a value that is not finite, so a number sent as text passed a schema's minimum and
+ * maximum. Every numeric schema is compiled instead with the `numeral` keyword below, which takes a
+ * number, or a text that is a plain decimal numeral (what query strings and form bodies carry), and
+ * nothing else; the schema's minimum, maximum and the other number keywords then check the number the
+ * handler will see.
+ */
+
+interface NumeralRule {
+  integer: boolean;
+  nullable: boolean;
+}
+
+// Digits with an optional minus and fraction: what a form or a query string writes for a number. A
+// negative exponent is how JavaScript writes a number under a millionth (a coordinate on the equator);
+// it only shrinks the digits before it, so it opens no range.
+const plainNumeral = /^-?\d{1,30}(\.\d{1,30})?(e-\d{1,3})?$/;
+
+interface DataContext {
+  parentData?: Record<string | number, unknown>;
+  parentDataProperty?: string | number;
+}
+
+interface NumeralValidator {
+  (rule: NumeralRule, data: unknown, parentSchema?: unknown, context?: DataContext): boolean;
+  errors?: { keyword: string; params: object; message: string }[];
+}
+
+/** The number a value stands for under the rule, or undefined when it stands for none. */
+export function numeralValue(rule: NumeralRule, data: unknown): number | null | undefined {
+  let value: unknown = data;
+  if (typeof data === 'string') {
+    if (data === '' && rule.nullable) return null;
+    if (!plainNumeral.test(data)) return undefined;
+    value = Number(data);
+  } else if (data === null) {
+    // A null where no null is allowed reads as 0, as the validator has always read it.
+    return rule.nullable ? null : 0;
+  }
+  if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
+  if (rule.integer && !Number.isInteger(value)) return undefined;
+  return value;
+}
+
+const validateNumeral: NumeralValidator = (rule, data, _parentSchema, context) => {
+  const value = numeralValue(rule, data);
+  if (value === undefined) {
+    const type = [rule.integer ? 'integer' : 'number', ...(rule.nullable ? ['null'] : [])].join(',');
+    validateNumeral.errors = [{ keyword: 'type', params: { type }, message: `must be ${type}` }];
+    return false;
+  }
+  if (value !== data) {
+    const { parentData, parentDataProperty } = context ?? {};
+    if (parentData === undefined || parentDataProperty === undefined) {
+      validateNumeral.errors = [{ keyword: 'type', params: {}, message: 'must be a number, not text' }];
+      return false;
+    }
+    parentData[parentDataProperty] = value;
+  }
+  return true;
+};
+
+type ValidatorOptions = NonNullable<FastifyServerOptions['ajv']>;
+type ValidatorPlugin = Extract<
+  NonNullable<ValidatorOptions['plugins']>[number],
+  (...args: never[]) => unknown
+>;
+
+/** The validator's plug-in: the `numeral` keyword, run before every other keyword of its schema. */
+export const numeralKeyword: ValidatorPlugin = (ajv) =>
+  ajv.addKeyword({
+    keyword: 'numeral',
+    schemaType: 'object',
+    modifying: true,
+    errors: true,
+    // Before "const" and "enum", which come first among the keywords that apply to any value.
+    before: 'const',
+    validate: validateNumeral,
+  });
+
+const numericTypes = new Set(['number', 'integer']);
+
+/** The rule a schema's "type" names when it is a number, or a number or null; undefined otherwise. */
+function numeralRule(type: unknown): NumeralRule | undefined {
+  const types = typeof type === 'string' ? [type] : Array.isArray(type) ? type : [];
+  const numeric = types.filter((name) => numericTypes.has(name));
+  if (numeric.length === 0) return undefined;
+  if (!types.every((name) => numericTypes.has(name) || name === 'null')) return undefined;
+  return { integer: !numeric.includes('number'), nullable: types.includes('null') };
+}
+
+// Keys whose value is a map of names to schemas; the other keys of a schema hold a schema, a list of
+// schemas, or a value (enum, const, default, required …) that is kept as it is.
+const schemaMaps = new Set(['properties', 'patternProperties', 'definitions', '$defs', 'dependentSchemas']);
+const schemaKeys = new Set([
+  'items',
+  'prefixItems',
+  'additionalItems',
+  'additionalProperties',
+  'anyOf',
+  'allOf',
+  'oneOf',
+  'not',
+  'if',
+  'then',
+  'else',
+  'contains',
+  'propertyNames',
+]);
+
+/** A copy of a schema with every numeric "type" turned into the `numeral` keyword. */
+export function withNumerals(schema: unknown): unknown {
+  if (Array.isArray(schema)) return schema.map(withNumerals);
+  if (typeof schema !== 'object' || schema === null) return schema;
+  const source = schema as Record<string, unknown>;
+  const rule = numeralRule(source.type);
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(source)) {
+    if (key === 'type' && rule !== undefined) continue;
+    if (schemaMaps.has(key) && typeof value === 'object' && value !== null) {
+      out[key] = Object.fromEntries(
+        Object.entries(value).map(([name, child]) => [name, withNumerals(child)]),
+      );
+    } else {
+      out[key] = schemaKeys.has(key) ? withNumerals(value) : value;
+    }
+  }
+  if (rule !== undefined) out.numeral = rule;
+  return out;
+}
+
+const inputParts = ['body', 'querystring', 'params', 'headers'] as const;
+
+/** Compiles every route's input schemas with the one rule for numbers. */
+export function installNumerals(app: FastifyInstance): void {
+  app.addHook('onRoute', (route) => {
+    const schema = route.schema as Record<string, unknown> | undefined;
+    if (schema === undefined) return;
+    const rewritten = { ...schema };
+    for (const part of inputParts)
+      if (schema[part] !== undefined) rewritten[part] = withNumerals(schema[part]);
+    route.schema = rewritten;
+  });
+}
+
+/** What the server's validator needs: the keyword, and no warning for number keywords beside it. */
+export const validatorOptions: ValidatorOptions = {
+  customOptions: { strictTypes: false },
+  plugins: [numeralKeyword],
+};
