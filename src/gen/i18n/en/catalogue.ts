@@ -175,7 +175,7 @@ export const catalogue: typeof base = {
     options: {
       color: 'Choose Color',
     },
-    button: 'Save',
+    button: 'Submit',
   },
   build_your_vehicle_screen: {
     header: {

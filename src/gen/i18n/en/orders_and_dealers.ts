@@ -15,7 +15,7 @@ export const ordersAndDealers: typeof base = {
       credit_with_leasing_term: (a: { readonly year: TextArg; readonly month: TextArg }) =>
         join('Credit - ', a.year, ' Years (', a.month, 'x Installments)'),
       down_payment: 'Down Payment',
-      leasing_waiting: 'Finance Approval',
+      leasing_waiting: 'Financing Approved',
     },
     payment_status: {
       phase: 'PHASE #',

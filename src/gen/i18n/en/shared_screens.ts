@@ -251,7 +251,7 @@ export const sharedScreens: typeof base = {
     },
     request_as_master: {
       header: {
-        title: 'Reason for Access Request',
+        title: 'Reason to Request Access',
       },
       list: {
         option_1: {
@@ -275,7 +275,7 @@ export const sharedScreens: typeof base = {
     },
     approve_master: {
       header: {
-        title: 'Reason for Granting Access',
+        title: 'Reason Approve Access',
       },
       list: {
         option_1: {
@@ -297,7 +297,7 @@ export const sharedScreens: typeof base = {
     },
     reject_master: {
       header: {
-        title: 'Reason to Reject Access',
+        title: 'Reason Reject Access',
       },
       list: {
         option_1: {
@@ -319,7 +319,7 @@ export const sharedScreens: typeof base = {
     },
     reject_member: {
       header: {
-        title: 'Reason to Reject Access',
+        title: 'Reason Reject Access',
       },
       list: {
         option_1: {
@@ -360,7 +360,7 @@ export const sharedScreens: typeof base = {
     },
     transfer_master: {
       header: {
-        title: 'Reason for Granting Access',
+        title: 'Reasons for Granting Access',
       },
       list: {
         option_1: {
@@ -379,7 +379,7 @@ export const sharedScreens: typeof base = {
     },
     request_as_fleet_master: {
       header: {
-        title: 'Reason for Access Request',
+        title: 'Reason to Request Access',
       },
       list: {
         option_1: {
@@ -535,7 +535,7 @@ export const sharedScreens: typeof base = {
     edit_title: (a: { readonly feature: TextArg }) =>
       join('Requires Master approval to ', a.feature, ' on this car'),
     title_book_service: 'book service',
-    title_trade_in: 'Trade In',
+    title_trade_in: 'trade in',
     title_mco: 'order accessories & merchandise',
     description: (a: {
       readonly masterName: Span;

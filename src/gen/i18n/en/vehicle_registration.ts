@@ -329,7 +329,7 @@ export const vehicleRegistration: typeof base = {
             },
             add_image: {
               button: {
-                label: 'Take Photo',
+                label: 'Take a photo',
               },
               info: {
                 action: {
@@ -352,7 +352,7 @@ export const vehicleRegistration: typeof base = {
             },
             add_image: {
               button: {
-                label: 'Take Photo',
+                label: 'Take a photo',
               },
               info: {
                 label:

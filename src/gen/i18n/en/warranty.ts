@@ -158,14 +158,14 @@ export const warranty: typeof base = {
       renewed_content: (a: { readonly content: Span }) =>
         rich(
           a.content,
-          '. This schedule also as a reference for your service reminders. Reminders come as app notifications or a call from the Dealer Officer. You can change the schedule in mMORVEK or through the Dealer.',
+          '. This schedule also as a reference for your service reminders. Reminders will be sent via app notification or a call from the dealer’s PIC. You can adjust the schedule through mMORVEK or by contacting the Dealer.',
         ),
       renewed_service:
         'We’ve updated your service schedule to keep your free periodic maintenance benefits active',
       already_renewed: (a: { readonly content: Span }) =>
         rich(
           a.content,
-          '. This schedule also as a reference for your service reminders. Reminders come as app notifications or a call from the Dealer Officer. You can change the schedule in mMORVEK or through the Dealer.',
+          '. This schedule also as a reference for your service reminders. Reminders will be sent via app notification or a call from the dealer’s PIC. You can adjust the schedule through mMORVEK or by contacting the Dealer.',
         ),
       already_renewed_content: 'You’ve updated the recommended service date',
       rened_button: 'Manage Recommendation Service Date',

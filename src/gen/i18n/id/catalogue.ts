@@ -150,7 +150,7 @@ export const catalogue = {
       title: 'Fitur Lainnya',
       desc: 'Jelajahi fitur lain untuk Mobil ini!',
       test_drive: 'Test Drive',
-      build_your_vehicle: 'Buat Mobil Impian',
+      build_your_vehicle: 'Buat Mobil impian',
       financial_simulation: 'Simulasi Finansial',
       vehicle_comparison: 'Bandingkan Mobil',
       download_brochure: 'Unduh Brosur',

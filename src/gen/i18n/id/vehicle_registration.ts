@@ -624,7 +624,7 @@ export const vehicleRegistration = {
         label: 'Kirim Konfirmasi',
       },
       reason: {
-        title: 'Alasan Perubahan Kepemilikan',
+        title: 'Alasan Permintaan Akses',
       },
       reason_1: {
         label: 'Pembaruan informasi pemilik',
