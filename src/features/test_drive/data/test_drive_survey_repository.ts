@@ -26,7 +26,10 @@ export const SURVEY_SEND_FAILURE = 'error_occurred_please_try_again';
 export class TestDriveSurveyRepository {
   constructor(private readonly fetch: Pick<Fetch, 'useFetch'>) {}
 
-  async submitSurvey(activityId: string, survey: TestDriveSurveyModel): Promise<RemoteResponseModel<unknown>> {
+  async submitSurvey(
+    activityId: string,
+    survey: TestDriveSurveyModel,
+  ): Promise<RemoteResponseModel<unknown>> {
     try {
       // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
       const body = (await this.fetch.useFetch(fetchSubmitTestDriveSurvey, { activityId, survey })).data;
