@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
+import { expectAccessible } from './accessibility';
+import { collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
 import { expect, test } from './fixtures';
+import { activityRow } from './service_booking_steps';
 
 const SHOTS = process.env.TEST_DRIVE_OFFER_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -42,5 +44,58 @@ test('a completed test drive leads through the variant picker to an offer reques
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pilih Dealer' })).toHaveCount(0);
   await shot(page, 'offer-request-dealer');
+  expect(errors).toEqual([]);
+});
+
+test('a finished test drive’s Activity row offers an offer and a review, and the review is answered from it', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await tab(page, 'Aktivitas').click();
+  await page.getByRole('tab', { name: 'Riwayat' }).click();
+  const row = await activityRow(page, 'TEST DRIVE TD-2025-DEMO-0301');
+  await expect(row.getByRole('button', { name: 'Dapatkan Penawaran' })).toBeVisible();
+  await expect(row.getByRole('button', { name: 'Ulas Layanan' })).toBeVisible();
+  await shot(page, 'row-buttons');
+
+  // The ways on to an offer; a tap outside keeps the sheet, its close button ends it.
+  await row.getByRole('button', { name: 'Dapatkan Penawaran' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Jelajahi Penawaran' });
+  await expect(sheet.getByRole('button', { name: /Saya ingin mendapatkan\s+penawaran harga/ })).toBeVisible();
+  await expect(
+    sheet.getByRole('button', { name: /Saya ingin menjelajahi opsi\s+kustomisasi & penawaran harga/ }),
+  ).toBeVisible();
+  await shot(page, 'explore-offer');
+  await sheet.getByRole('button', { name: 'Tutup' }).click();
+  await expect(sheet).toBeHidden();
+
+  await row.getByRole('button', { name: 'Ulas Layanan' }).click();
+  await expect(page).toHaveURL(/\/activity\/test-drive\/survey$/);
+  await expect(page.getByRole('heading', { name: 'Survei Kepuasan Pelanggan' })).toBeVisible();
+  const rate = (question: RegExp, n: number) =>
+    page
+      .getByRole('group', { name: question })
+      .getByRole('radio', { name: String(n) })
+      .click();
+  await rate(/lintasan/, 5);
+  await rate(/cabang ini/, 4);
+  await rate(/sebelum Test Drive/, 4);
+  await rate(/ketika Test Drive/, 5);
+  await page.getByRole('button', { name: 'Selanjutnya' }).click();
+  await rate(/kelengkapan fitur/, 4);
+  await rate(/performa/, 2);
+  await page.getByRole('textbox').fill('Tarikan di tanjakan kurang');
+  await shot(page, 'survey');
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Kirim' }).click();
+
+  // Back on the list it came from, the row no longer asks for the review.
+  await expect(page).toHaveURL(/\/activity$/);
+  await expect(row.getByRole('button', { name: 'Dapatkan Penawaran' })).toBeVisible();
+  await expect(row.getByRole('button', { name: 'Ulas Layanan' })).toHaveCount(0);
+  await shot(page, 'row-after');
   expect(errors).toEqual([]);
 });

@@ -6,6 +6,7 @@ import { allOutlets, type Outlet } from '../dealers/store.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { typed } from '../http/schema.ts';
+import { announceStage } from '../inbox/events.ts';
 import { jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { vehicleAccess } from '../kernel/vehicles/access.ts';
 import type { BackendModule, Context } from '../module.ts';
@@ -492,6 +493,12 @@ export function mcoOrderDevRoutes(app: FastifyInstance, { db }: Context): void {
         stageDetails: settled,
       });
       updateActivityRow(db, request.params.orderId, reached, finished);
+      announceStage(db, {
+        kind: 'MCO_ORDER',
+        userId: row.user_id,
+        id: request.params.orderId,
+        stage: finished ? 'COMPLETED' : reached,
+      });
       return send(reply, { stage: reached });
     },
   );

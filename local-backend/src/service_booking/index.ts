@@ -3,6 +3,7 @@ import { guardDevRoutes } from '../dev/guard.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { typed } from '../http/schema.ts';
+import { announceServiceBooking } from '../inbox/events.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { outletById, SLOT_CAPACITY } from './catalogue.ts';
 import { addonRoutes } from './routes/addons.ts';
@@ -64,6 +65,7 @@ export const serviceBookingDevModule: BackendModule = {
         if (row.status === 'CANCELLED') throw badRequest('A cancelled booking does not move on');
         const stage = Math.min(LAST_STAGE, row.stage + 1);
         updateBooking(db, row.booking_id, { stage, status: statusOfStage(stage) });
+        if (stage !== row.stage) announceServiceBooking(db, row.booking_id);
         return send(reply, { bookingID: row.booking_id, stage, status: statusOfStage(stage) });
       },
     );

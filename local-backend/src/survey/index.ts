@@ -1,14 +1,14 @@
 import type { BackendModule } from '../module.ts';
 import { answerRoutes } from './routes/answers.ts';
 import { surveyPageRoutes } from './routes/pages.ts';
-import { schema } from './schema.ts';
+import { schema, testDriveSurveySchema } from './schema.ts';
 import { seed } from './seed.ts';
 
 /** The follow-up surveys' recorded answers, after the activity timeline whose bookings they survey. */
 export const surveyModule: BackendModule = {
   name: 'survey',
   sessionRoutes: 'all',
-  schema,
+  schema: schema + testDriveSurveySchema,
   seed,
   routes: answerRoutes,
 };

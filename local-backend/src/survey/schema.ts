@@ -16,3 +16,16 @@ CREATE TABLE IF NOT EXISTS survey_surveys (
 );
 CREATE INDEX IF NOT EXISTS survey_surveys_by_booking ON survey_surveys (booking_id);
 `;
+
+/**
+ * The test-drive surveys: one row per finished test drive its booker answered, with the six ratings
+ * and the complaint as the app sends them.
+ */
+export const testDriveSurveySchema = `
+CREATE TABLE IF NOT EXISTS survey_test_drives (
+  booking_id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  answers TEXT NOT NULL,
+  answered_at INTEGER NOT NULL
+);
+`;

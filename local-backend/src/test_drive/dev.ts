@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { typed } from '../http/schema.ts';
+import { announceStage } from '../inbox/events.ts';
 import type { Context } from '../module.ts';
 import { messages } from './rules.ts';
-import { advanceBooking, bookingById, cancelBooking, detailJson, isOver } from './store.ts';
+import { advanceBooking, bookingById, cancelBooking, detailJson, isOver, testDriveChange } from './store.ts';
 
 /**
  * POST /__dev/test-drive/:activityId/advance moves a booking on as its dealer would: booked,
@@ -39,6 +40,7 @@ export function testDriveDevRoutes(app: FastifyInstance, { db }: Context): void 
               others: '',
             })
           : advanceBooking(db, row);
+      if (moved.status !== row.status) announceStage(db, testDriveChange(db, moved));
       return send(reply, detailJson(db, moved));
     },
   );

@@ -2,7 +2,9 @@ import type { TestDriveDetailJson } from '#/shared/domain/test_drive/test_drive_
 import { saveOtherActivityRow } from '../activity/store.ts';
 import type { Db } from '../db/database.ts';
 import { type Outlet, outletById } from '../dealers/store.ts';
+import type { StageChange } from '../inbox/events.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
+import { testDriveSurveyAnswered } from '../survey/offers.ts';
 
 /** The stages a booking goes through, in order. */
 export const STAGES = ['BOOKED', 'CONFIRMED', 'COMPLETED'] as const;
@@ -246,11 +248,28 @@ export function detailJson(db: Db, row: BookingRow, now = nowSeconds()): TestDri
   };
 }
 
-/** What the timeline lists: a cancelled or completed test drive moves to the history. */
+/** The news of a booking the dealer moved: its new status, naming the car. */
+export function testDriveChange(db: Db, row: BookingRow): StageChange {
+  const car = carOf(db, row.katashiki_code);
+  return {
+    kind: 'TEST_DRIVE',
+    userId: row.user_id,
+    id: row.booking_id,
+    stage: CANCELLED_STATUSES.includes(row.status) ? 'CANCELLED' : row.status,
+    subject: `${car?.model ?? ''} ${car?.variant ?? ''}`.trim(),
+  };
+}
+
+/**
+ * What the timeline lists: a cancelled or completed test drive moves to the history, and a completed
+ * one asks for its survey until it is answered.
+ */
 function syncActivityRow(db: Db, row: BookingRow): void {
   const car = carOf(db, row.katashiki_code);
   const outlet = outletById(db, row.outlet_id);
   const cancelled = CANCELLED_STATUSES.includes(row.status);
+  const completed = row.status === 'COMPLETED';
+  const answered = completed && testDriveSurveyAnswered(db, row.booking_id);
   saveOtherActivityRow(db, {
     activityId: row.booking_id,
     userId: row.user_id,
@@ -269,6 +288,10 @@ function syncActivityRow(db: Db, row: BookingRow): void {
       endDate: 0,
       remainingDays: Math.ceil((row.slot_start - nowSeconds()) / DAY_S),
       showButton: false,
+      showSurveyButton: completed && !answered,
+      // The test-drive survey is asked by the booking itself: it has no id of its own.
+      surveyID: '',
+      surveyStatus: completed ? (answered ? 'COMPLETED' : 'PENDING') : '',
     },
   });
 }

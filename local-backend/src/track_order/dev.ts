@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { typed } from '../http/schema.ts';
+import { announceStage } from '../inbox/events.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import type { Context } from '../module.ts';
 import { advanceSalesOrder } from './milestones.ts';
@@ -36,6 +37,12 @@ export function trackOrderDevRoutes(app: FastifyInstance, { db }: Context): void
       if (sales === undefined) throw badRequest('The order has no such sales order');
       advanceSalesOrder(sales, nowSeconds());
       saveOrder(db, stored.userId, stored.outletId, stored.order);
+      announceStage(db, {
+        kind: 'VEHICLE_ORDER',
+        userId: stored.userId,
+        id: request.params.spkNumber,
+        stage: '',
+      });
       return send(reply, sales);
     },
   );

@@ -144,7 +144,7 @@ export function testDriveActivityRoutes(
       name: '/activity/test-drive/survey',
       parentNavigator: 'root',
       matchFirst: true,
-      build: () => <SurveyScreen />,
+      build: (state) => <SurveyScreen extra={state.extra} />,
     },
     {
       path: 'test-drive/:activityId',

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
 import { typed } from '../../http/schema.ts';
+import { announceServiceBooking } from '../../inbox/events.ts';
 import type { Context } from '../../module.ts';
 import { detailJson } from '../../service_booking/detail.ts';
 import { type BookingRow, bookingById } from '../../service_booking/store.ts';
@@ -35,6 +36,8 @@ export function activityDevRoutes(app: FastifyInstance, { db }: Context): void {
       if (found === undefined) throw notFound('Booking not found');
       const event = request.body?.event;
       db.transaction(() => (event === undefined ? advance(db, found) : sideRoad(db, found, event)))();
+      if (event === undefined || event === 'dealerCancel' || event === 'noShow')
+        announceServiceBooking(db, found.booking_id);
       const row = bookingById(db, found.booking_id) as BookingRow;
       return send(reply, [detailJson(db, row)]);
     },

@@ -4,6 +4,7 @@ import { outletById } from '../../dealers/store.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
+import { announceStage } from '../../inbox/events.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import { checkTradeIn } from '../../trade_in/routes.ts';
@@ -324,6 +325,12 @@ export function appraisalDevRoutes(app: FastifyInstance, { db }: Context): void 
             : advance(progress, now, DEAL_PRICE);
       if (next === undefined) throw badRequest('This appraisal has no further stage');
       saveProgress(db, row, stored, next);
+      announceStage(db, {
+        kind: 'APPRAISAL',
+        userId: row.user_id,
+        id: row.activity_id,
+        stage: next.bookingStatus,
+      });
       return send(reply, { activityID: row.activity_id, bookingStatus: next.bookingStatus });
     },
   );

@@ -1,16 +1,45 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
-import { HttpError, notFound } from '../../http/errors.ts';
+import { badRequest, HttpError, notFound } from '../../http/errors.ts';
 import { typed } from '../../http/schema.ts';
 import { policiesOf } from '../../insurance/store.ts';
+import { nowSeconds } from '../../kernel/time.ts';
 import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { outletById } from '../../service_booking/catalogue.ts';
+import { ownBooking } from '../../test_drive/store.ts';
+import { saveTestDriveSurvey } from '../offers.ts';
 import { type Survey, surveyById, surveyedBooking, surveyOfBooking, vehicleOf } from '../store.ts';
 
 const ID = { type: 'string', minLength: 1, maxLength: 64 } as const;
 const idParams = { type: 'object', required: ['id'], properties: { id: ID } } as const;
+
+const RATING = { type: 'integer', minimum: 1, maximum: 5 } as const;
+const RATINGS = [
+  'road',
+  'dealer',
+  'productExplanationBefore',
+  'productExplanationDuring',
+  'carFeature',
+  'carPerformance',
+] as const;
+
+/** A test drive's six ratings, every one answered, and the complaint as the survey's field bounds it. */
+const testDriveSurveyBody = {
+  type: 'object',
+  required: [...RATINGS],
+  additionalProperties: false,
+  properties: {
+    road: RATING,
+    dealer: RATING,
+    productExplanationBefore: RATING,
+    productExplanationDuring: RATING,
+    carFeature: RATING,
+    carPerformance: RATING,
+    additional: { type: 'string', maxLength: 200 },
+  },
+} as const;
 
 /** The caller's own or shared vehicle; a survey of any other vehicle is answered as unknown. */
 function ownSurvey(db: Db, userId: string, survey: Survey | undefined): Survey {
@@ -102,6 +131,25 @@ export function answerRoutes(app: FastifyInstance, { db }: Context): void {
       const user = request.user;
       const survey = ownSurvey(db, user.id, surveyById(db, request.params.id));
       return send(reply, { VIN: survey.vin });
+    },
+  );
+
+  // The survey of the caller's own finished test drive; anyone else's booking is unknown.
+  typed(app).post(
+    '/v2/mobile/test-drive/survey/:id',
+    { schema: { params: idParams, body: testDriveSurveyBody } },
+    async (request, reply) => {
+      const user = request.user;
+      const booking = ownBooking(db, user.id, request.params.id);
+      if (booking === undefined) throw notFound('Test drive not found');
+      if (booking.status !== 'COMPLETED') throw badRequest('Only a finished test drive is surveyed');
+      const { additional = '', ...ratings } = request.body;
+      saveTestDriveSurvey(db, booking, { ...ratings, additional: additional.trim() }, nowSeconds());
+      return send(
+        reply,
+        { activityID: booking.booking_id, surveyStatus: 'COMPLETED' },
+        { message: 'Success' },
+      );
     },
   );
 }

@@ -66,6 +66,18 @@ describe('a timeline row', () => {
       { main: 'rebook', serviceSurvey: false },
     ],
     [
+      { activityName: 'TEST_DRIVE', activityStatus: 'COMPLETED', showSurveyButton: true },
+      { serviceSurvey: false, testDrive: { review: true } },
+    ],
+    [
+      { activityName: 'TEST_DRIVE', activityStatus: 'COMPLETED', showSurveyButton: false },
+      { serviceSurvey: false, testDrive: { review: false } },
+    ],
+    [
+      { activityName: 'TEST_DRIVE', activityStatus: 'CONFIRMED', showSurveyButton: true },
+      { serviceSurvey: false },
+    ],
+    [
       { activityName: 'TRACK_ORDER', showSurveyButton: true, surveyButtonCount: 2 },
       { serviceSurvey: false, salesSurvey: 2 },
     ],

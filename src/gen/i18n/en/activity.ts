@@ -124,9 +124,15 @@ export const activity: typeof base = {
   activity_history_list_tile: {
     get_your_offer: 'Get Your Offer',
     give_feedback: 'Give Feedback',
+    review_service: 'Review Service',
     service: {
       button: 'Book Next Service',
     },
+  },
+  explore_offer_bottom_sheet: {
+    title: 'Jelajahi Penawaran',
+    price_offer: 'Saya ingin mendapatkan \npenawaran harga',
+    customization: 'Saya ingin menjelajahi opsi \nkustomisasi & penawaran harga',
   },
   activity_empty_list: {
     title: 'No new activities yet',

@@ -123,9 +123,15 @@ export const activity = {
   activity_history_list_tile: {
     get_your_offer: 'Dapatkan Penawaran',
     give_feedback: 'Beri Masukan',
+    review_service: 'Ulas Layanan',
     service: {
       button: 'Booking Servis Berikutnya',
     },
+  },
+  explore_offer_bottom_sheet: {
+    title: 'Jelajahi Penawaran',
+    price_offer: 'Saya ingin mendapatkan \npenawaran harga',
+    customization: 'Saya ingin menjelajahi opsi \nkustomisasi & penawaran harga',
   },
   activity_empty_list: {
     title: 'Tidak ada aktivitas',

@@ -101,6 +101,11 @@ export interface RowActions {
   readonly serviceSurvey: boolean;
   /** The vehicle order's sales survey, with the number of surveys waiting. */
   readonly salesSurvey?: number;
+  /**
+   * A test drive that took place: "Dapatkan Penawaran" always, and "Ulas Layanan" while its survey
+   * waits. One still ahead has nothing to review yet.
+   */
+  readonly testDrive?: { readonly review: boolean };
 }
 
 export function rowActionsOf(activity: ActivityModel): RowActions {
@@ -112,6 +117,9 @@ export function rowActionsOf(activity: ActivityModel): RowActions {
         : {}),
       serviceSurvey: showSurveyButton,
     };
+  }
+  if (kind === 'TEST_DRIVE' && status === 'COMPLETED') {
+    return { serviceSurvey: false, testDrive: { review: showSurveyButton } };
   }
   if ((kind === 'APPRAISAL_BOOKING' || kind === 'TEST_DRIVE') && status === 'CANCELLED') {
     return { main: 'rebook', serviceSurvey: showSurveyButton };

@@ -22,6 +22,7 @@ import { MorvekChip } from '#/shared/widgets/chips';
 import { CalendarIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { getRouter } from '#/utils/routing/router_port';
+import { openExploreOfferSheet } from '../../offer/ExploreOfferBottomSheet';
 import styles from '../activity.module.css';
 
 export interface ActivityListTileProps {
@@ -131,6 +132,25 @@ function Actions({ activity, onBookNextService, onRebookTestDrive, onSurveyOpene
             />
           )}
         </FilledButton>
+      </div>
+    );
+  }
+  if (actions.testDrive !== undefined) {
+    const texts = t.activity_history_list_tile;
+    return (
+      <div className={styles.actions}>
+        <OutlinedButton onClick={() => void openExploreOfferSheet()}>{texts.get_your_offer}</OutlinedButton>
+        {actions.testDrive.review && (
+          <OutlinedButton
+            onClick={() =>
+              void getRouter().push('/activity/test-drive/survey', {
+                extra: { activityId: activity.activityId },
+              })
+            }
+          >
+            {texts.review_service}
+          </OutlinedButton>
+        )}
       </div>
     );
   }

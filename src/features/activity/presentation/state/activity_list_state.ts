@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { registerActivityListRefresh } from '#/shared/core/activity';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import {
   type AsyncNotifier,
@@ -115,3 +116,9 @@ export const historyActivityState = new ActivityListState((repository, filter, p
 
 export const onGoingActivityStateProvider = onGoingActivityState.provider;
 export const historyActivityStateProvider = historyActivityState.provider;
+
+// A flow that books, changes or answers for a booking elsewhere finds both lists fresh on its way back.
+registerActivityListRefresh((store) => {
+  onGoingActivityState.invalidate(store);
+  historyActivityState.invalidate(store);
+});

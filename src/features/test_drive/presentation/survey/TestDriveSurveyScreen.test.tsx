@@ -1,16 +1,27 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { Provider } from 'jotai';
+import { afterEach, describe, expect, it } from 'vitest';
 import { loadTranslations, TranslationProvider } from '#/gen/i18n';
+import { createRecordingRouter } from '#/shared/core/notification/testing';
+import { ToastHost } from '#/shared/widgets/toast/toast';
+import { setRouter } from '#/utils/routing/router_port';
+import { setupSignedInBackend } from '../../../../test/signed_in_backend';
 import { TestDriveSurveyScreen } from './TestDriveSurveyScreen';
 
 await loadTranslations();
 
-const open = () =>
+const backend = setupSignedInBackend();
+afterEach(() => setRouter(undefined));
+
+const open = (store?: Awaited<ReturnType<typeof backend.signedInStore>>, extra?: unknown) =>
   render(
-    <TranslationProvider>
-      <TestDriveSurveyScreen />
-    </TranslationProvider>,
+    <Provider {...(store === undefined ? {} : { store })}>
+      <TranslationProvider>
+        <TestDriveSurveyScreen extra={extra} />
+        <ToastHost />
+      </TranslationProvider>
+    </Provider>,
   );
 
 /** Answers the scale of one question with point `n` (1 to 5). */
@@ -43,6 +54,46 @@ describe('the test-drive survey', () => {
     expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Kirim' }));
     expect(screen.queryByText(/terkirim|dikirim|terima kasih/i)).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Kirim' })).toBeInTheDocument();
+  });
+
+  async function answerAll() {
+    for (const question of EXPERIENCE) await rate(question, 4);
+    await userEvent.click(screen.getByRole('button', { name: 'Selanjutnya' }));
+    await rate('kelengkapan fitur', 5);
+    await rate('performa', 1);
+    await userEvent.type(screen.getByRole('textbox'), 'Tarikan kurang');
+    await userEvent.click(screen.getByRole('button', { name: 'Kirim' }));
+  }
+
+  it('sends the answers of the finished test drive it was opened for, and goes back to the list', async () => {
+    const router = createRecordingRouter('/activity/test-drive/survey');
+    setRouter(router);
+    open(await backend.signedInStore(), { activityId: 'TD-2025-DEMO-0301' });
+    await answerAll();
+    await waitFor(() => expect(router.calls).toContainEqual({ op: 'pop' }));
+    const sent = backend.callsTo('/api/v2/mobile/test-drive/survey/TD-2025-DEMO-0301');
+    expect(sent.map((call) => call.body)).toEqual([
+      {
+        road: 4,
+        dealer: 4,
+        productExplanationBefore: 4,
+        productExplanationDuring: 4,
+        carFeature: 5,
+        carPerformance: 1,
+        additional: 'Tarikan kurang',
+      },
+    ]);
+  });
+
+  it('stays with the answers and says so when the back end refuses them', async () => {
+    const router = createRecordingRouter('/activity/test-drive/survey');
+    setRouter(router);
+    // Still ahead: nothing to review yet.
+    open(await backend.signedInStore(), { activityId: 'TD-2025-0311' });
+    await answerAll();
+    expect(await screen.findByText('Terjadi kesalahan. Mohon coba lagi beberapa saat')).toBeInTheDocument();
+    expect(router.calls.some((call) => call.op === 'pop')).toBe(false);
     expect(screen.getByRole('button', { name: 'Kirim' })).toBeInTheDocument();
   });
 });

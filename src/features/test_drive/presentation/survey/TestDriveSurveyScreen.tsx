@@ -1,5 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useAtomValue, useStore } from 'jotai';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { refreshActivityLists } from '#/shared/core/activity';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import {
   createExpansionTileController,
@@ -9,7 +11,10 @@ import { MultiLineTextField } from '#/shared/widgets/fields/MultiLineTextField';
 import { CloseGlyph } from '#/shared/widgets/icons/booking_glyphs';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { LinearRate } from '#/shared/widgets/tiles/LinearRate';
+import { MessageIcons } from '#/shared/widgets/toast/icons';
+import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter } from '#/utils/routing/router_port';
+import { testDriveSurveyRepositoryProvider } from '../../data/test_drive_survey_repository';
 import {
   EXPERIENCE_QUESTIONS,
   PRODUCT_QUESTIONS,
@@ -23,12 +28,24 @@ export const SURVEY_DEALER_NAME = 'Dealer Morvek';
 
 type QuestionKey = (typeof EXPERIENCE_QUESTIONS)[number]['key'] | (typeof PRODUCT_QUESTIONS)[number]['key'];
 
+/** The test drive a survey is about, when the activity row that opened it names one. */
+export function surveyedTestDrive(extra: unknown): string | undefined {
+  if (typeof extra !== 'object' || extra === null) return undefined;
+  const id = (extra as { activityId?: unknown }).activityId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
 /**
  * "/activity/test-drive/survey": six ratings in two steps and, after a poor performance rating, a
- * complaint. No back end receives the answers, so "Kirim" keeps them here and claims nothing.
+ * complaint. Opened for a finished test drive, "Kirim" sends the answers and goes back to the list
+ * it came from; opened without one, nothing receives them, so "Kirim" keeps them here.
  */
-export function TestDriveSurveyScreen() {
+export function TestDriveSurveyScreen({ extra }: { extra?: unknown } = {}) {
   const t = useTranslations();
+  const store = useStore();
+  const repository = useAtomValue(testDriveSurveyRepositoryProvider);
+  const activityId = surveyedTestDrive(extra);
+  const sending = useRef(false);
   const texts = t.test_drive_screen.survey_screen;
   const [survey, setSurvey] = useState(TestDriveSurveyModel.initial);
   const [complaint, setComplaint] = useState('');
@@ -62,7 +79,23 @@ export function TestDriveSurveyScreen() {
       return;
     }
     if (!TestDriveSurveyModel.allAnswered(survey)) return;
-    setSurvey((current) => ({ ...current, additional: complaint }));
+    const answered = { ...survey, additional: complaint };
+    setSurvey(answered);
+    // A second tap while the answers travel sends nothing more.
+    if (activityId === undefined || sending.current) return;
+    sending.current = true;
+    repository
+      .submitSurvey(activityId, answered)
+      .then(() => {
+        refreshActivityLists(store);
+        getRouter().pop();
+      })
+      .catch(() =>
+        showCustomNotification(t.error_occurred_please_try_again, 'error', MessageIcons.errorRounded),
+      )
+      .finally(() => {
+        sending.current = false;
+      });
   };
 
   return (

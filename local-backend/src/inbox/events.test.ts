@@ -1,0 +1,348 @@
+import type { ServerResponse } from 'node:http';
+import { describe, expect, it } from 'vitest';
+import { seededOutlets } from '../dealers/seed.ts';
+import { HOUR_S, nowSeconds } from '../kernel/time.ts';
+import { demoUser, otherUser } from '../kernel/users.ts';
+import { insertBooking, openDayAfter } from '../service_booking/store.ts';
+import { call, useHomeServer, withQuery } from '../test_client.ts';
+import type { NotificationJson, NotificationPageJson } from './store.ts';
+
+const server = useHomeServer();
+
+const NEW_USER = 'usr-new-events';
+const NEW_VIN = 'MHFNEWE0000000001';
+
+/** An account made today with one car of its own and nothing else: no seeded booking, message or survey. */
+function newAccount(): string {
+  server.db
+    .prepare(
+      "INSERT INTO users (id, phone_number, first_name, last_name, created_at) VALUES (?, ?, 'Rina', 'Baru', 0)",
+    )
+    .run(NEW_USER, '081355550001');
+  server.db
+    .prepare(
+      `INSERT INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number, is_main, connected)
+       VALUES (?, ?, 'Ravelo', '1.5 G MT', 'Putih', 'B 7001 NEW', 1, 0)`,
+    )
+    .run(NEW_VIN, NEW_USER);
+  return server.signIn(NEW_USER);
+}
+
+/** A push stream of one app of the account, in its language: what each push wrote to it. */
+function appOf(userId: string, locale: 'id' | 'en'): { data: Record<string, string>; title: string }[] {
+  const written: { data: Record<string, string>; title: string }[] = [];
+  const token = `app-${userId}-${locale}`;
+  const stream = {
+    write: (chunk: string) => {
+      const message = JSON.parse(chunk.split('data: ')[1] ?? '{}');
+      written.push({ data: message.data, title: message.notification?.title });
+    },
+    on: () => stream,
+    end: () => undefined,
+  };
+  server.hub.attach(token, stream as unknown as ServerResponse);
+  server.db
+    .prepare(
+      'INSERT INTO push_registrations (user_id, token_id, locale, active, updated_at) VALUES (?, ?, ?, 1, 0)',
+    )
+    .run(userId, token, locale);
+  return written;
+}
+
+async function inboxOf(token: string, lang: 'ID' | 'EN' = 'ID'): Promise<NotificationJson[]> {
+  const reply = await call<NotificationPageJson>(
+    server,
+    'GET',
+    withQuery('/api/notification/v1/mobile/notification/list', { page: 0, pageSize: 50, lang }),
+    { token },
+  );
+  return reply.body.data.items;
+}
+
+const ids = async (token: string) => new Set((await inboxOf(token)).map((item) => item.notificationID));
+
+function bookServiceFor(userId: string, vin: string): string {
+  const day = openDayAfter(nowSeconds(), 3);
+  return insertBooking(server.db, {
+    user_id: userId,
+    vin,
+    outlet_id: seededOutlets.sudirman,
+    category: 'PERIODIC_MAINTENANCE',
+    slot_start: day + 9 * HOUR_S,
+    slot_end: day + 10 * HOUR_S,
+    status: 'SUBMITTED',
+    stage: 0,
+    body: JSON.stringify({ serviceMileage: 10_000 }),
+    auto_confirmed: 0,
+  }).booking_id;
+}
+
+describe('a new account’s service booking moving through the workshop', () => {
+  it('writes one message per stage that opens the booking, pushes it in each app’s language, and asks for the survey at the end', async () => {
+    const token = newAccount();
+    const indonesian = appOf(NEW_USER, 'id');
+    const english = appOf(NEW_USER, 'en');
+    const id = bookServiceFor(NEW_USER, NEW_VIN);
+    expect(await inboxOf(token)).toEqual([]);
+
+    for (let step = 0; step < 7; step += 1) {
+      const moved = await call(server, 'POST', `/__dev/service-bookings/${id}/advance`, { body: {} });
+      expect(moved.status).toBe(200);
+    }
+
+    const items = await inboxOf(token);
+    expect(items).toHaveLength(7);
+    for (const item of items) {
+      expect(item).toMatchObject({
+        notificationCategory: 'TRANSACTION',
+        notificationType: 'SERVICE',
+        isRead: false,
+        redirectData: { deeplink: `/activity/service/${id}`, bookingID: id },
+        buttons: [{ buttonName: 'Lihat Detail', deeplink: `/activity/service/${id}`, type: 'filled' }],
+      });
+    }
+    const titles = items.map((item) => item.title).reverse();
+    expect(titles[0]).toBe('Booking servis dikonfirmasi');
+    expect(titles.at(-1)).toBe('Servis selesai');
+    expect(items.at(-1)?.message).toContain('Ravelo B 7001 NEW');
+    expect((await inboxOf(token, 'EN'))[0]?.title).toBe('Service finished');
+
+    // The same news reaches each app once, in its own language, with what the redirect table reads.
+    expect(indonesian.map((push) => push.title)).toEqual(titles);
+    expect(english.at(-1)).toEqual({
+      title: 'Service finished',
+      data: { deeplink: `/activity/service/${id}`, bookingID: id, notificationType: 'SERVICE' },
+    });
+    expect(english).toHaveLength(7);
+
+    // Nobody else hears of it.
+    expect(await ids(server.signIn(demoUser.id))).not.toContain(items[0]?.notificationID);
+
+    // Handed back, the booking asks for its survey, and the survey site takes the answers.
+    const detail = await call<{ showSurveyButton: boolean; surveyID: string; surveyStatus: string }[]>(
+      server,
+      'GET',
+      `/api/sr/v2/mobile/service/booking/detail/${id}`,
+      { token },
+    );
+    expect(detail.status).toBe(200);
+    const booking = detail.body.data[0];
+    expect(booking).toMatchObject({ showSurveyButton: true, surveyStatus: 'PENDING' });
+    const surveyID = booking?.surveyID ?? '';
+    expect(surveyID).toMatch(/^PSFU-[0-9a-f]{24}$/);
+
+    const form = await fetch(
+      `${server.url}${withQuery('/pages/survey/form', { type: 'PSFU', id: surveyID })}`,
+    );
+    expect(form.status).toBe(200);
+    const answer = await fetch(
+      `${server.url}${withQuery('/pages/survey/answer', { type: 'PSFU', id: surveyID, 'q-ANS-S1': 'Ya', 'q-ANS-S2': 'Puas' })}`,
+    );
+    expect(answer.status).toBe(200);
+    const history = await call<{ latestCompletedBy: string; policeNumber: string }>(
+      server,
+      'GET',
+      withQuery('/api/v2/mobile/psfu/view-history', { bookingID: id }),
+      { token },
+    );
+    expect(history.body.data).toMatchObject({ latestCompletedBy: 'CUSTOMER', policeNumber: 'B 7001 NEW' });
+    // The detail then offers the answers given rather than the form.
+    const again = await call<{ surveyStatus: string }[]>(
+      server,
+      'GET',
+      `/api/sr/v2/mobile/service/booking/detail/${id}`,
+      { token },
+    );
+    expect(again.body.data[0]?.surveyStatus).toBe('COMPLETED');
+
+    // Another account reads neither the booking's survey nor its answers.
+    const stranger = await call(
+      server,
+      'GET',
+      withQuery('/api/v2/mobile/psfu/view-history', { bookingID: id }),
+      {
+        token: server.signIn(otherUser.id),
+      },
+    );
+    expect(stranger.status).toBe(404);
+  });
+
+  it('tells of a dealer’s cancellation, and says nothing of a pause', async () => {
+    const token = newAccount();
+    const id = bookServiceFor(NEW_USER, NEW_VIN);
+    await call(server, 'POST', `/__dev/service-bookings/${id}/advance`, { body: { event: 'dealerCancel' } });
+    const items = await inboxOf(token);
+    expect(items.map((item) => item.title)).toEqual(['Booking servis dibatalkan']);
+    expect(items[0]?.redirectData).toEqual({ deeplink: `/activity/service/${id}`, bookingID: id });
+  });
+
+  it('tells of each step of the short workshop control too, and opens one survey however often it is read', async () => {
+    const token = newAccount();
+    const id = bookServiceFor(NEW_USER, NEW_VIN);
+    for (let step = 0; step < 8; step += 1)
+      await call(server, 'POST', `/__dev/service-booking/${id}/advance`);
+    // The eighth call finds the booking done: it moves nothing and says nothing.
+    expect(await inboxOf(token)).toHaveLength(7);
+    const surveys = server.db.prepare('SELECT survey_id FROM survey_surveys WHERE booking_id = ?').all(id);
+    expect(surveys).toHaveLength(1);
+  });
+});
+
+describe('the other areas’ stage controls', () => {
+  it.each([
+    [
+      'an appraisal',
+      '/__dev/appraisal/APR-2025-0051/advance',
+      'TRADE_IN',
+      { deeplink: '/activity/appraisal/APR-2025-0051', bookingID: 'APR-2025-0051' },
+    ],
+    [
+      'a vehicle order',
+      '/__dev/track-order/SPK-2025-0099/advance',
+      'VEHICLE_ORDER',
+      { deeplink: '/activity/track-order/SPK-2025-0099', spkNumber: 'SPK-2025-0099' },
+    ],
+    [
+      'an accessory order',
+      '/__dev/mco-order/MCO-2025-0107/advance',
+      'VEHICLE',
+      { deeplink: '/activity/mco/MCO-2025-0107', bookingID: 'MCO-2025-0107' },
+    ],
+    [
+      'a test drive',
+      '/__dev/test-drive/TD-2025-0311/advance',
+      'TEST_DRIVE',
+      { deeplink: '/activity/test-drive/TD-2025-0311', bookingID: 'TD-2025-0311' },
+    ],
+  ])(
+    '%s moved on writes one message that opens it, and pushes it',
+    async (_name, control, type, redirect) => {
+      const token = server.signIn(demoUser.id);
+      const pushes = appOf(demoUser.id, 'id');
+      const before = await ids(token);
+      expect((await call(server, 'POST', control, { body: {} })).status).toBe(200);
+      const added = (await inboxOf(token)).filter((item) => !before.has(item.notificationID));
+      expect(added).toHaveLength(1);
+      expect(added[0]).toMatchObject({ notificationType: type, redirectData: redirect, isRead: false });
+      expect(pushes).toEqual([{ title: added[0]?.title, data: { ...redirect, notificationType: type } }]);
+    },
+  );
+
+  it('a refused move says nothing', async () => {
+    const token = server.signIn(demoUser.id);
+    const before = (await inboxOf(token)).length;
+    // Already completed: the control refuses it.
+    expect(
+      (await call(server, 'POST', '/__dev/test-drive/TD-2025-DEMO-0301/advance', { body: {} })).status,
+    ).toBe(400);
+    expect(await inboxOf(token)).toHaveLength(before);
+  });
+});
+
+describe('a new account’s test drive', () => {
+  const BOOKING = '/api/ncs/v1/mobile/test-drive/booking';
+  const SURVEY = '/api/v2/mobile/test-drive/survey';
+  const ratings = {
+    road: 5,
+    dealer: 4,
+    productExplanationBefore: 4,
+    productExplanationDuring: 3,
+    carFeature: 5,
+    carPerformance: 2,
+  };
+
+  async function bookTestDrive(token: string): Promise<string> {
+    const day = openDayAfter(nowSeconds(), 4);
+    const sent = await call<{ activityID: string }>(server, 'POST', BOOKING, {
+      token,
+      body: {
+        leadsSource: 'MMORVEK',
+        outletID: seededOutlets.sudirman,
+        preferredStartDatetime: day + 9 * HOUR_S,
+        preferredEndDatetime: day + 12 * HOUR_S,
+        katashikiCode: 'RVL15Q-CVT',
+        location: 'DEALER',
+        eligibilityFlag: true,
+        preferredContactStartTime: '08:00',
+        preferredContactEndTime: '17:30',
+        additionalComment: '',
+      },
+    });
+    expect(sent.status).toBe(200);
+    return sent.body.data.activityID;
+  }
+
+  const historyRow = async (token: string, id: string) => {
+    const reply = await call<{ items: Record<string, unknown>[] }>(
+      server,
+      'GET',
+      withQuery('/api/v2/mobile/activity-list/history', {
+        page: 0,
+        pageSize: 20,
+        sort: 'DESC',
+        vins: '',
+        activityNames: 'TEST_DRIVE',
+        dealerIDs: '',
+      }),
+      { token },
+    );
+    return reply.body.data.items.find((row) => row.activityId === id);
+  };
+
+  it('is told of each step, asks for its survey once done, and takes the answers of its booker only', async () => {
+    const token = newAccount();
+    const pushes = appOf(NEW_USER, 'id');
+    const id = await bookTestDrive(token);
+    const early = await call(server, 'POST', `${SURVEY}/${id}`, { token, body: ratings });
+    expect(early.status).toBe(400);
+
+    await call(server, 'POST', `/__dev/test-drive/${id}/advance`, { body: {} });
+    await call(server, 'POST', `/__dev/test-drive/${id}/advance`, { body: {} });
+    const items = await inboxOf(token);
+    expect(items.map((item) => item.title)).toEqual(['Test drive selesai', 'Test drive dikonfirmasi']);
+    expect(items[0]?.redirectData).toEqual({ deeplink: `/activity/test-drive/${id}`, bookingID: id });
+    expect(pushes.map((push) => push.title)).toEqual(['Test drive dikonfirmasi', 'Test drive selesai']);
+
+    expect(await historyRow(token, id)).toMatchObject({
+      activityStatus: 'COMPLETED',
+      showSurveyButton: true,
+      surveyStatus: 'PENDING',
+    });
+
+    const stranger = await call(server, 'POST', `${SURVEY}/${id}`, {
+      token: server.signIn(otherUser.id),
+      body: ratings,
+    });
+    expect(stranger.status).toBe(404);
+    const answered = await call(server, 'POST', `${SURVEY}/${id}`, {
+      token,
+      body: { ...ratings, additional: '  Tarikan kurang responsif  ' },
+    });
+    expect(answered.status).toBe(200);
+    expect(server.db.prepare('SELECT answers FROM survey_test_drives WHERE booking_id = ?').get(id)).toEqual({
+      answers: JSON.stringify({ ...ratings, additional: 'Tarikan kurang responsif' }),
+    });
+    expect(await historyRow(token, id)).toMatchObject({ showSurveyButton: false, surveyStatus: 'COMPLETED' });
+  });
+
+  it.each([
+    ['a rating left out', { ...ratings, road: undefined }],
+    ['a rating of 0', { ...ratings, dealer: 0 }],
+    ['a rating of 6', { ...ratings, carFeature: 6 }],
+    ['a complaint longer than 200 characters', { ...ratings, additional: 'x'.repeat(201) }],
+  ])('refuses %s', async (_name, body) => {
+    const reply = await call(server, 'POST', `${SURVEY}/TD-2025-DEMO-0301`, {
+      token: server.signIn(demoUser.id),
+      body,
+    });
+    expect(reply.status).toBe(400);
+  });
+
+  it('the seeded finished test drive asks for its survey too, and a guest is asked to sign in', async () => {
+    expect(await historyRow(server.signIn(demoUser.id), 'TD-2025-DEMO-0301')).toMatchObject({
+      showSurveyButton: true,
+      surveyStatus: 'PENDING',
+    });
+    expect((await call(server, 'POST', `${SURVEY}/TD-2025-DEMO-0301`, { body: ratings })).status).toBe(401);
+  });
+});

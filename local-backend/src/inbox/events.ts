@@ -1,0 +1,264 @@
+import { randomUUID } from 'node:crypto';
+import { pushToAccount } from '../access_requests/inbox.ts';
+import { activityStatusOf } from '../activity/list.ts';
+import type { Db } from '../db/database.ts';
+import { nowSeconds } from '../kernel/time.ts';
+import { LAST_STAGE } from '../service_booking/stages.ts';
+import { bookingById } from '../service_booking/store.ts';
+import { offerServiceSurvey } from '../survey/offers.ts';
+
+/*
+ * The distributor's news of a booking or an order moving on: one inbox item for its owner and the same
+ * news as a push to each app the owner is signed in on, with the redirect data that opens its detail.
+ */
+
+export type ActivityKind = 'SERVICE' | 'TEST_DRIVE' | 'APPRAISAL' | 'VEHICLE_ORDER' | 'MCO_ORDER';
+
+export interface StageChange {
+  kind: ActivityKind;
+  /** The owner of the booking or order: the one told. */
+  userId: string;
+  /** The booking id, the appraisal's activity id, the SPK number or the accessory order id. */
+  id: string;
+  /** The stage or status reached, as the area names it. */
+  stage: string;
+  /** What the texts name: the car ("Ravelo B 1234 MRV"), else the id. */
+  subject?: string;
+}
+
+type Pair = readonly [string, string];
+type Texts = (subject: string) => { title: Pair; message: Pair };
+
+interface KindSpec {
+  type: string;
+  chips: string[];
+  /** The detail route's path, and the data key the redirect table reads the id from. */
+  path: string;
+  idKey: 'bookingID' | 'spkNumber';
+  stages: Readonly<Record<string, Texts>>;
+  otherwise: Texts;
+}
+
+const texts =
+  (title: Pair, message: (subject: string) => Pair): Texts =>
+  (subject) => ({ title, message: message(subject) });
+
+const KINDS: Readonly<Record<ActivityKind, KindSpec>> = {
+  SERVICE: {
+    type: 'SERVICE',
+    chips: ['Servis'],
+    path: '/activity/service',
+    idKey: 'bookingID',
+    stages: {
+      CONFIRMED: texts(['Booking servis dikonfirmasi', 'Service booking confirmed'], (s) => [
+        `Booking servis **${s}** telah dikonfirmasi dealer.`,
+        `The service booking of **${s}** has been confirmed by the dealer.`,
+      ]),
+      CAR_HANDOVER: texts(['Mobil diterima bengkel', 'Car handed over'], (s) => [
+        `**${s}** telah diserahkan ke bengkel.`,
+        `**${s}** has been handed over to the workshop.`,
+      ]),
+      IN_PROGRESS: texts(['Servis sedang dikerjakan', 'Service in progress'], (s) => [
+        `Bengkel mulai mengerjakan servis **${s}**.`,
+        `The workshop has started on **${s}**.`,
+      ]),
+      SERVICE_COMPLETED: texts(['Servis selesai dikerjakan', 'Service work done'], (s) => [
+        `Pekerjaan servis **${s}** telah selesai.`,
+        `The service work on **${s}** is done.`,
+      ]),
+      PAYMENT: texts(['Menunggu pembayaran', 'Awaiting payment'], (s) => [
+        `Silakan selesaikan pembayaran servis **${s}**.`,
+        `Please settle the payment of the service of **${s}**.`,
+      ]),
+      CAR_RECEIVED: texts(['Mobil telah diserahkan', 'Car handed back'], (s) => [
+        `**${s}** telah diserahkan kembali kepada Anda.`,
+        `**${s}** has been handed back to you.`,
+      ]),
+      COMPLETED: texts(['Servis selesai', 'Service finished'], (s) => [
+        `Terima kasih telah servis di Morvek. Ceritakan pengalaman servis **${s}** Anda.`,
+        `Thank you for servicing with Morvek. Tell us how the service of **${s}** went.`,
+      ]),
+      CANCELLED: texts(['Booking servis dibatalkan', 'Service booking cancelled'], (s) => [
+        `Dealer membatalkan booking servis **${s}**.`,
+        `The dealer cancelled the service booking of **${s}**.`,
+      ]),
+      NO_SHOW: texts(['Booking servis terlewat', 'Service booking missed'], (s) => [
+        `Anda tidak datang ke jadwal servis **${s}**.`,
+        `You did not come to the service of **${s}**.`,
+      ]),
+    },
+    otherwise: texts(['Booking servis diperbarui', 'Service booking updated'], (s) => [
+      `Status booking servis **${s}** telah diperbarui.`,
+      `The service booking of **${s}** has been updated.`,
+    ]),
+  },
+  TEST_DRIVE: {
+    type: 'TEST_DRIVE',
+    chips: ['Test Drive'],
+    path: '/activity/test-drive',
+    idKey: 'bookingID',
+    stages: {
+      CONFIRMED: texts(['Test drive dikonfirmasi', 'Test drive confirmed'], (s) => [
+        `Dealer telah mengonfirmasi test drive ${s} Anda.`,
+        `The dealer has confirmed your test drive of the ${s}.`,
+      ]),
+      COMPLETED: texts(['Test drive selesai', 'Test drive finished'], (s) => [
+        `Bagaimana test drive ${s} Anda? Beri ulasan layanan kami.`,
+        `How was your test drive of the ${s}? Rate our service.`,
+      ]),
+      CANCELLED: texts(['Test drive dibatalkan', 'Test drive cancelled'], (s) => [
+        `Dealer membatalkan test drive ${s} Anda.`,
+        `The dealer cancelled your test drive of the ${s}.`,
+      ]),
+    },
+    otherwise: texts(['Test drive diperbarui', 'Test drive updated'], (s) => [
+      `Status test drive ${s} Anda telah diperbarui.`,
+      `Your test drive of the ${s} has been updated.`,
+    ]),
+  },
+  APPRAISAL: {
+    type: 'TRADE_IN',
+    chips: ['Trade In'],
+    path: '/activity/appraisal',
+    idKey: 'bookingID',
+    stages: {
+      CONFIRMED: texts(['Jadwal inspeksi dikonfirmasi', 'Inspection confirmed'], (s) => [
+        `Dealer telah mengonfirmasi jadwal inspeksi ${s}.`,
+        `The dealer has confirmed the inspection of ${s}.`,
+      ]),
+      NEGOTIATION: texts(['Penawaran harga tersedia', 'Price offer ready'], (s) => [
+        `Dealer telah mengirim penawaran harga untuk ${s}.`,
+        `The dealer has sent a price offer for ${s}.`,
+      ]),
+      PAYMENT_AND_HANDOVER: texts(['Pembayaran dan serah terima', 'Payment and handover'], (s) => [
+        `Harga ${s} telah disepakati. Lanjutkan ke pembayaran dan serah terima.`,
+        `The price of ${s} is agreed. On to payment and handover.`,
+      ]),
+      NEW_CAR_DELIVERY: texts(['Pengiriman mobil baru', 'New car delivery'], (s) => [
+        `Mobil baru pengganti ${s} sedang disiapkan.`,
+        `The new car replacing ${s} is being prepared.`,
+      ]),
+      COMPLETED: texts(['Tukar tambah selesai', 'Trade-in finished'], (s) => [
+        `Tukar tambah ${s} telah selesai.`,
+        `The trade-in of ${s} is finished.`,
+      ]),
+      NO_DEAL: texts(['Tukar tambah tidak berlanjut', 'No deal on the trade-in'], (s) => [
+        `Tukar tambah ${s} tidak berlanjut.`,
+        `The trade-in of ${s} did not go ahead.`,
+      ]),
+      CANCELLED: texts(['Inspeksi dibatalkan', 'Inspection cancelled'], (s) => [
+        `Dealer membatalkan jadwal inspeksi ${s}.`,
+        `The dealer cancelled the inspection of ${s}.`,
+      ]),
+    },
+    otherwise: texts(['Tukar tambah diperbarui', 'Trade-in updated'], (s) => [
+      `Status tukar tambah ${s} telah diperbarui.`,
+      `The trade-in of ${s} has been updated.`,
+    ]),
+  },
+  VEHICLE_ORDER: {
+    type: 'VEHICLE_ORDER',
+    chips: ['Pesanan Mobil'],
+    path: '/activity/track-order',
+    idKey: 'spkNumber',
+    stages: {},
+    otherwise: texts(['Pesanan mobil diperbarui', 'Vehicle order updated'], (s) => [
+      `Pesanan mobil ${s} Anda telah memasuki tahap berikutnya.`,
+      `Your vehicle order ${s} has moved to its next step.`,
+    ]),
+  },
+  MCO_ORDER: {
+    type: 'VEHICLE',
+    chips: ['Aksesoris'],
+    path: '/activity/mco',
+    idKey: 'bookingID',
+    stages: {
+      COMPLETED: texts(['Pesanan aksesoris selesai', 'Accessory order finished'], (s) => [
+        `Pesanan aksesoris ${s} Anda telah selesai.`,
+        `Your accessory order ${s} is finished.`,
+      ]),
+    },
+    otherwise: texts(['Pesanan aksesoris diperbarui', 'Accessory order updated'], (s) => [
+      `Pesanan aksesoris ${s} Anda telah memasuki tahap berikutnya.`,
+      `Your accessory order ${s} has moved to its next step.`,
+    ]),
+  },
+};
+
+/** The redirect data of a stage message: the detail's own link, and its id under the key the app reads. */
+export function stageRedirect(kind: ActivityKind, id: string): Record<string, string> {
+  const spec = KINDS[kind];
+  return { deeplink: `${spec.path}/${encodeURIComponent(id)}`, [spec.idKey]: id };
+}
+
+/** The car as the texts name it: model and plate, else the model; blank for a car not on record. */
+export function carSubject(db: Db, vin: string): string {
+  const car = db
+    .prepare('SELECT model_name AS model, police_number AS plate FROM vehicles WHERE vin = ?')
+    .get(vin) as { model: string; plate: string } | undefined;
+  return `${car?.model ?? ''} ${car?.plate ?? ''}`.trim();
+}
+
+/** Tells the owner that a booking or an order moved on: an inbox item and a push, in their language. */
+export function announceStage(db: Db, change: StageChange): void {
+  const spec = KINDS[change.kind];
+  const subject = change.subject?.trim() || change.id;
+  const { title, message } = (spec.stages[change.stage] ?? spec.otherwise)(subject);
+  const redirect = stageRedirect(change.kind, change.id);
+  const now = nowSeconds();
+  const buttons = [{ buttonName: 'Lihat Detail', deeplink: redirect.deeplink, type: 'filled' }];
+  db.prepare(
+    `INSERT INTO notifications (id, user_id, category, type, chips, redirect_data, title_id, title_en,
+       message_id, message_en, is_read, created_at, updated_at, buttons)
+     VALUES (?, ?, 'TRANSACTION', ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?)`,
+  ).run(
+    `NTF-${spec.type}-${sequence()}-${randomUUID().slice(0, 8)}`,
+    change.userId,
+    spec.type,
+    JSON.stringify(spec.chips),
+    JSON.stringify(redirect),
+    title[0],
+    title[1],
+    message[0],
+    message[1],
+    now,
+    now,
+    JSON.stringify(buttons),
+  );
+  // The push carries the push's own copy of the texts: bold marks are for the inbox's rich text only.
+  pushToAccount(db, change.userId, { ...redirect, notificationType: spec.type }, title, [
+    plain(message[0]),
+    plain(message[1]),
+  ]);
+}
+
+let lastStamp = 0;
+
+/**
+ * A rising stamp for the id: the list orders items of the same second by id, so news that came in
+ * one second still reads newest first.
+ */
+function sequence(): string {
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  return String(lastStamp).padStart(15, '0');
+}
+
+const plain = (text: string) => text.replaceAll('**', '');
+
+/**
+ * A service booking's news after the workshop moved it: its stage as the timeline names it, and, once
+ * it is handed back, its service survey, asked of every finished booking.
+ */
+export function announceServiceBooking(db: Db, bookingId: string): void {
+  const row = bookingById(db, bookingId);
+  if (row === undefined) return;
+  const finished = row.stage >= LAST_STAGE && row.status === 'COMPLETED';
+  if (finished) offerServiceSurvey(db, row);
+  announceStage(db, {
+    kind: 'SERVICE',
+    userId: row.user_id,
+    id: row.booking_id,
+    stage: row.status === 'NO_SHOW' ? 'NO_SHOW' : activityStatusOf(row),
+    subject: carSubject(db, row.vin),
+  });
+}
