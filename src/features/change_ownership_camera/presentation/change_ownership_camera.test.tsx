@@ -99,7 +99,7 @@ describe('the document camera', () => {
   it('turns the light on and off again, and keeps the preview when a shot fails', async () => {
     open();
     await shutter();
-    const flash = screen.getByRole('button', { name: 'Flash' });
+    const flash = screen.getByRole('button', { name: 'Lampu Kilat' });
     fireEvent.click(flash);
     fireEvent.click(flash);
     expect(flash).toHaveAttribute('aria-pressed', 'false');
