@@ -316,14 +316,15 @@ function ConfirmSummary({
         : t.service_booking_screen.body.schedule.header.service_preference.title;
   const startTime = draft.bookingTimes?.startTime;
   const endTime = draft.bookingTimes?.endTime;
+  // The recall is checked on any visit but body and paint, as the form marked it.
+  const recallMarked = (summary.listRecall ?? []).length > 0 && type?.label !== ServiceTypeLabel.bodyAndPaint;
+  // A recall a body-and-paint visit does not check adds nothing to show: no section of headings alone.
   const concernShown =
     (draft.concernDetail ?? '') !== '' ||
     draft.imageList.length > 0 ||
     draft.additionalAccessories.length > 0 ||
     draft.additionalServices.length > 0 ||
-    (summary.listRecall ?? []).length > 0;
-  // The recall is checked on any visit but body and paint, as the form marked it.
-  const recallMarked = (summary.listRecall ?? []).length > 0 && type?.label !== ServiceTypeLabel.bodyAndPaint;
+    recallMarked;
   const cart = draft.cartModel;
   const addOns = [
     ...draft.additionalServices.map((job) => job.name),
@@ -492,7 +493,7 @@ function ConfirmSummary({
           <MorvekCardFormV2
             title={t.service_booking_screen.body.detail_service_and_service_option.header.title}
           >
-            {recallMarked || (draft.concernDetail ?? '') !== '' ? (
+            {recallMarked || (draft.concernDetail ?? '') !== '' || draft.imageList.length > 0 ? (
               <div className={styles.concern}>
                 <h3 className={styles.heading}>
                   {t.activity_detail_screen.service.information.concerns.title}
@@ -500,6 +501,18 @@ function ConfirmSummary({
                 {recallMarked ? <MorvekChip label={t.recall_card.page_title.toUpperCase()} /> : null}
                 {(draft.concernDetail ?? '') !== '' ? (
                   <p className={styles.row}>{draft.concernDetail}</p>
+                ) : null}
+                {draft.imageList.length > 0 ? (
+                  <ul
+                    className={styles.photos}
+                    aria-label={t.service_booking_concern_screen.supporting_image.title}
+                  >
+                    {draft.imageList.map((image, index) => (
+                      <li key={image.uploadID}>
+                        <img src={image.compressedUrl} alt={`Img ${index + 1}`} width={50} height={50} />
+                      </li>
+                    ))}
+                  </ul>
                 ) : null}
               </div>
             ) : null}
