@@ -10,7 +10,8 @@ export default defineConfig({
   fullyParallel: true,
   // A journey's browser and back end keep about one core busy between them, and half of a journey's
   // time is waiting: three workers for four cores, six at most.
-  workers: Math.max(2, Math.min(6, Math.floor((cpus().length * 3) / 4))),
+  // Several worktrees share this machine: two workers each outside CI.
+  workers: process.env.CI ? Math.max(2, Math.min(6, Math.floor((cpus().length * 3) / 4))) : 2,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

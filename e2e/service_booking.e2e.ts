@@ -7,6 +7,8 @@ test('Home "Booking Servis": Kaliva with its recall, "Servis Berkala" at a deale
   page,
   context,
 }) => {
+  // From home through the whole wizard to the booking's price on its activity detail.
+  test.slow();
   const errors = collectPageErrors(page);
   await seedPastOnboarding(page);
   await page.goto('/');

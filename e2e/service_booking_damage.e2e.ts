@@ -137,6 +137,8 @@ test('a body-and-paint claim with its approved SPK: the insurance note on the fo
   page,
   context,
 }) => {
+  // The whole wizard to the booking sent, with the claim's answers on the way.
+  test.slow();
   const errors = collectPageErrors(page);
   await seedPastOnboarding(page);
   await page.goto('/');
