@@ -48,7 +48,9 @@ test("a policy deleted from its settings, and a shared car's deletion sent to it
   await page.getByRole('button', { name: 'Atur Asuransi Astralis Insurance' }).click();
   await page.getByRole('button', { name: 'Ubah Data Asuransi' }).click();
   const needAccess = page.getByRole('dialog');
-  await expect(needAccess).toContainText('Memerlukan persetujuan Master untuk mengubah Asuransi pada mobil ini');
+  await expect(needAccess).toContainText(
+    'Memerlukan persetujuan Master untuk mengubah Asuransi pada mobil ini',
+  );
   await expect(needAccess).toContainText('Lanjut dengan permintaan?');
   await expect(needAccess.getByRole('button', { name: 'Batalkan Permintaan' })).toBeVisible();
   await expectAccessible(page);
