@@ -817,11 +817,6 @@ export const serviceBooking: typeof base = {
   },
   service_booking_additional_services_screen: {
     title: 'Service Detail',
-    no_booking: {
-      title: 'No Service Booking Yet',
-      description:
-        'Choose a car, a service category and a dealer in Service Booking to add additional services.',
-    },
     footnote_main: (a: { readonly item: Span }) => rich("Don't Miss Out! Vehicle ", a.item, ' just for you!'),
     footnote_item: 'Accessories & Morvek Merchandise',
     service_list: {

@@ -815,11 +815,6 @@ export const serviceBooking = {
   },
   service_booking_additional_services_screen: {
     title: 'Detail Servis',
-    no_booking: {
-      title: 'Belum Ada Booking Servis',
-      description:
-        'Pilih mobil, kategori servis dan dealer di Booking Servis untuk menambahkan servis tambahan.',
-    },
     footnote_main: (a: { readonly item: Span }) => rich('Jangan Lewatkan! ', a.item, ' hanya untuk Anda!'),
     footnote_item: 'Aksesoris & Merchandise Morvek',
     service_list: {

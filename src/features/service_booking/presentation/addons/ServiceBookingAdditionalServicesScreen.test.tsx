@@ -112,7 +112,7 @@ describe('the add-on page', () => {
         </TranslationProvider>
       </Provider>,
     );
-    expect(screen.getByText('Belum Ada Booking Servis')).toBeInTheDocument();
+    expect(screen.getByText('Pilih Mobil yang ingin di servis')).toBeInTheDocument();
     expect(screen.queryByText('Paket Servis Belum Tersedia')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Booking Servis' }));
     expect(router.go).toHaveBeenCalledWith('/service-booking');

@@ -137,7 +137,11 @@ function NoBooking({ router }: { router: AppRouter }) {
     <div className={frame.screen}>
       <MorvekAppBar title={screen.title} leading={<BackButton onPress={() => router.pop()} />} />
       <div className={frame.body}>
-        <EmptyData title={screen.no_booking.title} description={screen.no_booking.description} />
+        {/* The booking starts with the car: the page asks for that, and its button leads there. */}
+        <EmptyData
+          title={t.service_booking_screen.body.selection_vehicle.bottom_sheet.body.title}
+          description=""
+        />
         <FilledButton block onClick={() => router.go('/service-booking')}>
           {t.service_booking_confirm_screen.footer.button.book_service.label}
         </FilledButton>
