@@ -44,6 +44,21 @@ test("a policy deleted from its settings, and a shared car's deletion sent to it
     .first()
     .click();
   await expect(listHeader).toContainText('1');
+  // Changing the policy needs the Master's approval as well: the sheet asks first, in its change wording.
+  await page.getByRole('button', { name: 'Atur Asuransi Astralis Insurance' }).click();
+  await page.getByRole('button', { name: 'Ubah Data Asuransi' }).click();
+  const needAccess = page.getByRole('dialog');
+  await expect(needAccess).toContainText(
+    'Memerlukan persetujuan Master untuk mengubah Asuransi pada mobil ini',
+  );
+  await expect(needAccess).toContainText('Lanjut dengan permintaan?');
+  await expect(needAccess.getByRole('button', { name: 'Batalkan Permintaan' })).toBeVisible();
+  await expectAccessible(page);
+  await needAccess.getByRole('button', { name: 'Ya, Lanjut Ubah Data' }).click();
+  await expect(page.getByRole('heading', { name: 'Ubah Data Asuransi' })).toBeVisible();
+  await page.goBack();
+  await expect(listHeader).toContainText('1');
+
   await page.getByRole('button', { name: 'Atur Asuransi Astralis Insurance' }).click();
   await page.getByRole('button', { name: 'Hapus Asuransi' }).click();
   await expect(page.getByText(/Memerlukan persetujuan Master untuk menghapus asuransi/)).toBeVisible();

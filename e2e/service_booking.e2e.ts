@@ -13,6 +13,8 @@ test('Home "Booking Servis": Kaliva with its recall, "Servis Berkala" at a deale
   page,
   context,
 }) => {
+  // From home through the whole wizard to the booking's price on its activity detail.
+  test.slow();
   const errors = collectPageErrors(page);
   await seedPastOnboarding(page);
   await page.goto('/');
@@ -96,7 +98,19 @@ test('Home "Booking Servis": Kaliva with its recall, "Servis Berkala" at a deale
   // The Activity tab's ongoing list holds the new booking of the car.
   await page.goto('/activity');
   await expect(page.getByRole('tab', { name: 'Berlangsung' })).toHaveAttribute('aria-selected', 'true');
-  await expect(await activityRow(page, `SERVIS BERKALA ${booked.activityID}`)).toContainText('Kaliva');
+  const row = await activityRow(page, `SERVIS BERKALA ${booked.activityID}`);
+  await expect(row).toContainText('Kaliva');
+
+  // Its detail breaks the estimate down: the maintenance's parts as they were booked.
+  await row.getByRole('button').first().click();
+  await page.getByRole('button', { name: /Total Estimasi Harga/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Rincian Estimasi Biaya' });
+  await expect(sheet.getByText('Servis Berkala', { exact: true }).first()).toBeVisible();
+  const parts = sheet.getByRole('region', { name: 'Suku Cadang' });
+  await expect(parts).toContainText('Oli Mesin 5W-30');
+  await expect(parts).toContainText('Filter Oli');
+  await expect(sheet).toContainText('ESTIMASI BIAYA');
+  await expectAccessible(page);
   expect(errors).toEqual([]);
 });
 

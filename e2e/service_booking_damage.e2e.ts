@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
 import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
+import { chooseDealerAndDay, slotRadios } from './service_booking_steps';
 
 /** A dented door as a phone's gallery holds it: a JPEG drawn by the browser itself. */
 async function damagePhoto(page: Page) {
@@ -129,5 +130,74 @@ test('a body-and-paint booking: the damage told with a photo, the damage detail 
   const kept = page.getByRole('button', { name: /Detail Kerusakan/ });
   await expect(kept).toContainText('Penyok di pintu depan kiri');
   await expect(kept).toContainText('Img1');
+  expect(errors).toEqual([]);
+});
+
+test('a body-and-paint claim with its approved SPK: the insurance note on the form and on the confirmation', async ({
+  page,
+  context,
+}) => {
+  // The whole wizard to the booking sent, with the claim's answers on the way.
+  test.slow();
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await page.getByRole('button', { name: 'Booking Servis' }).first().click();
+  const next = page.getByTestId('nextButtonServiceBookingKey');
+  await page.getByTestId('selectVehicleButtonKey').click();
+  await page
+    .getByRole('button', { name: /Kaliva/ })
+    .first()
+    .click();
+  await page
+    .getByRole('dialog', { name: 'Mobil Anda Terlibat Recall!' })
+    .getByRole('button', { name: 'Tutup' })
+    .click();
+  await next.click();
+
+  await page.getByTestId('selectServiceTypeButton').click();
+  await page.getByRole('dialog').getByText('Bodi & Cat').first().click();
+  // Paid by the insurer: the claim is approved and the SPK released.
+  await page.getByRole('switch', { name: 'Apakah Anda sudah/akan klaim asuransi?' }).click();
+  const note = page.getByTestId('card-insurance-warning');
+  await expect(note).toHaveCount(0);
+  await page.getByRole('button', { name: /Status Klaim Asuransi/ }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('radio', { name: 'Klaim sudah disetujui dan Surat Perintah Kerja (SPK) sudah dirilis' })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Simpan', exact: true }).click();
+  await page.getByRole('button', { name: /Penyedia Asuransi/ }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'Garda Proteksi' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Simpan', exact: true }).click();
+  await expect(note).toHaveText(
+    'Pastikan data dan dealer benar sesuai SPK, serta jangan lupa bawa SPK Asuransi dan dokumen pendukung untuk klaim.',
+  );
+  await expectAccessible(page);
+
+  await chooseDealerAndDay(page, context);
+  await slotRadios(page, true).last().click();
+  await page.getByTestId('describeConcernButton').click();
+  await page.getByRole('textbox', { name: 'Ceritakan Kerusakan' }).fill('Bumper depan retak');
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await expect(next).toBeEnabled();
+  await next.click();
+
+  // The confirmation's payment block: insurance, the claim status, the insurer and the same note.
+  await expect(page).toHaveURL(/\/service-booking-confirm/);
+  const summary = page.locator('[data-key="serviceBookingConfirmSummaryKey"]');
+  await expect(summary.getByText('Informasi Pembayaran')).toBeVisible();
+  await expect(summary.getByText('Asuransi', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('confirm-claim-status')).toHaveText(
+    'Klaim sudah disetujui dan Surat Perintah Kerja (SPK) sudah dirilis',
+  );
+  await expect(summary.getByText('Garda Proteksi')).toBeVisible();
+  await expect(summary.getByTestId('card-insurance-warning')).toContainText(
+    'Pastikan data dan dealer benar sesuai SPK',
+  );
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Booking Servis' }).click();
+  await expect(page.getByText(/Booking Servis (Terkirim|Dikonfirmasi)!/)).toBeVisible();
   expect(errors).toEqual([]);
 });

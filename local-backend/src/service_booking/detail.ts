@@ -2,7 +2,7 @@ import { estimatedEnd } from '../activity/list.ts';
 import { claimTimesOf, type ProgressRow, progressOf, stageTimesOf } from '../activity/store.ts';
 import type { Db } from '../db/database.ts';
 import type { BookingBody } from './body_schema.ts';
-import { outletById, pmParts } from './catalogue.ts';
+import { ADDITIONAL_JOBS, outletById, pmParts } from './catalogue.ts';
 import { type BookingRow, LAST_STAGE, STAGES } from './store.ts';
 
 const REPAIR_PARTS: Readonly<Record<string, readonly { number: string; name: string }[]>> = {
@@ -13,28 +13,104 @@ const REPAIR_PARTS: Readonly<Record<string, readonly { number: string; name: str
 const HANDED_OVER_STAGE = STAGES.indexOf('CAR_DELIVERED');
 const WORK_STAGE = STAGES.indexOf('ON_PROGRESS');
 
-/** The parts on the work order: none before hand-over; once work runs, the dealer has added one. */
-function workshopParts(row: BookingRow, serviceMileage: number) {
-  if (row.stage < HANDED_OVER_STAGE || row.status === 'CANCELLED') return [];
-  const booked =
-    row.category === 'PERIODIC_MAINTENANCE'
-      ? pmParts(Math.trunc(serviceMileage / 10_000) + 1)
-      : (REPAIR_PARTS[row.category] ?? []);
-  const lines = booked.map((part) => ({ number: part.number, name: part.name, isOriginal: true }));
-  if (row.stage >= WORK_STAGE) lines.push({ number: 'WPR-BLADE', name: 'Karet Wiper', isOriginal: false });
-  return lines.map((line) => ({
-    partType: row.category,
-    partNumber: line.number,
-    partName: line.name,
+type BookedLine = BookingBody['accessories'][number];
+
+interface BookedLineFields {
+  partNumber: string | null;
+  partName: string | null;
+  partType: string | null;
+  partSize?: string | null;
+  price: number;
+  qty: number;
+  items?: BookedLineFields[];
+}
+
+const PM_PART_TYPE = /^PERIODIC_MAINTENANCE_\d+$/;
+
+function partLine(
+  line: BookedLineFields,
+  partType: string,
+  estPrice: number,
+  isOriginal = true,
+): ReturnType<typeof workLine> {
+  return {
+    ...workLine(line.partNumber ?? '', line.partName ?? '', partType, isOriginal),
+    partQuantity: line.qty,
+    partSize: line.partSize ?? '',
+    partEstPrice: estPrice,
+    items: (line.items ?? []).map((item) => partLine(item, item.partType ?? '', item.price)),
+  };
+}
+
+function workLine(partNumber: string, partName: string, partType: string, isOriginal: boolean) {
+  return {
+    partType,
+    partNumber,
+    partName,
     partQuantity: 1,
-    packageParts: [],
+    packageParts: [] as never[],
     partSize: '',
     partColor: '',
     partEstPrice: 0,
     flagPartNeedDownPayment: false,
-    isOriginal: line.isOriginal,
-    items: [],
-  }));
+    isOriginal,
+    items: [] as unknown[],
+  };
+}
+
+/** Which booked job a part line belongs to: the job whose catalogue lists that part number. */
+function jobPartTypes(body: Partial<BookingBody>): Map<string, string> {
+  const byNumber = new Map<string, string>();
+  for (const booked of body.additionalJob ?? []) {
+    const known = ADDITIONAL_JOBS.find((job) => job.jobID === booked.jobID);
+    for (const part of known?.parts ?? []) byNumber.set(part.partNumber, booked.partType);
+  }
+  return byNumber;
+}
+
+/**
+ * The booking's lines split as the detail reports them: the maintenance parts carry the booking's
+ * service name and a job's parts that job's part type, so the price sheet finds them; the
+ * accessories, merchandise and package keep their own types and are the only lines of `accessories`.
+ */
+export function bookedLines(body: Partial<BookingBody>, serviceName: string) {
+  const jobs = jobPartTypes(body);
+  const parts: ReturnType<typeof partLine>[] = [];
+  const accessories: BookedLine[] = [];
+  for (const line of (body.accessories ?? []) as (BookedLine & BookedLineFields)[]) {
+    const type = line.partType ?? '';
+    const jobType = jobs.get(line.partNumber ?? '');
+    if (PM_PART_TYPE.test(type)) {
+      // One estimate per maintenance part line: what the booking priced it at.
+      parts.push(partLine(line, serviceName, line.price * line.qty));
+    } else if (jobType !== undefined) {
+      parts.push(partLine(line, jobType, line.price));
+    } else {
+      parts.push(partLine(line, type, line.price));
+      accessories.push(line);
+    }
+  }
+  return { parts, accessories };
+}
+
+/**
+ * The parts of the booking: what was booked, and once the car is with the workshop, what it found
+ * the work needs; once work runs, the dealer has added one more.
+ */
+function workshopParts(row: BookingRow, body: Partial<BookingBody>) {
+  const booked = bookedLines(body, row.category).parts;
+  if (row.status === 'CANCELLED' || row.stage < HANDED_OVER_STAGE) return booked;
+  const lines = [...booked];
+  const hasServiceParts = booked.some((part) => part.partType === row.category);
+  if (!hasServiceParts) {
+    const found =
+      row.category === 'PERIODIC_MAINTENANCE'
+        ? pmParts(Math.trunc((body.serviceMileage ?? 0) / 10_000) + 1)
+        : (REPAIR_PARTS[row.category] ?? []);
+    for (const part of found) lines.push(workLine(part.number, part.name, row.category, true));
+  }
+  if (row.stage >= WORK_STAGE) lines.push(workLine('WPR-BLADE', 'Karet Wiper', row.category, false));
+  return lines;
 }
 
 interface VehicleRow {
@@ -139,7 +215,7 @@ export function detailJson(db: Db, row: BookingRow) {
     appointmentDatetimeEnd: row.slot_end,
     cancelledBy: row.cancelled_by,
     cancellationReason: row.cancellation_reason,
-    accessories: (body.accessories ?? []).map((line) => ({ imageUrl: '', ...line })),
+    accessories: bookedLines(body, row.category).accessories.map((line) => ({ imageUrl: '', ...line })),
     job: body.job ?? [],
     additionalJob: (body.additionalJob ?? []).map((job) => ({
       jobID: job.jobID,
@@ -195,7 +271,7 @@ export function detailJson(db: Db, row: BookingRow) {
     bookingStatus: row.status,
     stageDetail: timeline(row, progress),
     workingOrderAdditionalData: null,
-    part: workshopParts(row, body.serviceMileage ?? 0),
+    part: workshopParts(row, body),
     createdDatetime: row.created_at,
     nextPmDate: completed ? progress.next_pm_date : 0,
     dealerID: outlet?.dealerID ?? '',

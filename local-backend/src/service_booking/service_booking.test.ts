@@ -155,6 +155,89 @@ describe('the service back end', () => {
     expect(reply.body.message).toContain(key);
   });
 
+  it.each([
+    [
+      'a maintenance reports its parts under its service name',
+      () => ({}),
+      [
+        {
+          partType: 'PERIODIC_MAINTENANCE',
+          partName: 'Oli Mesin 5W-30',
+          partEstPrice: 380_000,
+          partQuantity: 4,
+        },
+        { partType: 'ACCESSORIES', partName: 'Mud Guard', partEstPrice: 450_000, partQuantity: 1 },
+      ],
+      ['ACC-MUDGUARD'],
+    ],
+    [
+      'a repair reports a job\u2019s parts under the job\u2019s part type',
+      () => ({
+        serviceCategory: 'GENERAL_REPAIR',
+        serviceDetailID: pmDetailId(seededOutlets.sudirman, 101),
+        additionalJob: [
+          { jobID: 'SVC-OIL_CHANGE', name: 'Ganti Oli Mesin', price: 0, jobType: '', partType: 'SERVICE' },
+        ],
+      }),
+      [
+        { partType: 'SERVICE', partName: 'Oli Mesin 5W-30', partEstPrice: 95_000, partQuantity: 4 },
+        { partType: 'ACCESSORIES', partName: 'Mud Guard', partEstPrice: 450_000, partQuantity: 1 },
+      ],
+      ['ACC-MUDGUARD'],
+    ],
+  ])('%s, and keeps only the add-ons among its accessories', async (_case, fieldsOf, parts, accessories) => {
+    const token = server.signIn();
+    const fields = fieldsOf();
+    const day = openDayAfter(Date.now() / 1000, 7);
+    const line = (partNumber: string, partName: string, partType: string, price: number, qty: number) => ({
+      packageID: '',
+      partNumber,
+      partName,
+      partType,
+      partSize: null,
+      price,
+      labourPrice: 0,
+      qty,
+      items: [],
+    });
+    const isPm = !('serviceCategory' in fields);
+    const booked = await call<{ activityID: string }>(
+      server,
+      'POST',
+      `${SR}/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE`,
+      {
+        token,
+        body: body({
+          appointmentDatetimeStart: day + 10 * 3600,
+          appointmentDatetimeEnd: day + 11 * 3600,
+          accessories: [
+            line('ACC-MUDGUARD', 'Mud Guard', 'ACCESSORIES', 450_000, 1),
+            line('OIL-5W30', 'Oli Mesin 5W-30', isPm ? 'PERIODIC_MAINTENANCE_2' : 'OIL', 95_000, 4),
+          ],
+          ...fields,
+        }),
+      },
+    );
+    expect(booked.status).toBe(200);
+    const reply = await call<
+      {
+        part: { partType: string; partName: string; partEstPrice: number; partQuantity: number }[];
+        accessories: { partNumber: string }[];
+      }[]
+    >(server, 'GET', `${SR}/v2/mobile/service/booking/detail/${booked.body.data.activityID}`, { token });
+    const detail = reply.body.data[0];
+    expect(
+      detail?.part.map(({ partType, partName, partEstPrice, partQuantity }) => ({
+        partType,
+        partName,
+        partEstPrice,
+        partQuantity,
+      })),
+    ).toEqual(expect.arrayContaining(parts));
+    expect(detail?.part).toHaveLength(parts.length);
+    expect(detail?.accessories.map((item) => item.partNumber)).toEqual(accessories);
+  });
+
   it('refuses a part it cannot supply by its own code', async () => {
     const token = server.signIn();
     const day = openDayAfter(Date.now() / 1000, 6);

@@ -14,8 +14,10 @@ const MyMorvekServiceHistoryRoute = routeScreen(
   () =>
     import('./presentation/screens/MyMorvekServiceHistoryScreen').then(
       (module) =>
-        ({ extra }: { extra: unknown }) => (
-          <module.MyMorvekServiceHistoryScreen params={module.serviceHistoryParamsFromExtra(extra)} />
+        ({ extra, vin }: { extra: unknown; vin: string }) => (
+          <module.MyMorvekServiceHistoryScreen
+            params={module.serviceHistoryParamsFromExtra(extra) ?? module.serviceHistoryParamsOfVin(vin)}
+          />
         ),
     ),
   { texts: ['myVehicles', 'warranty', 'orbiq'] },
@@ -88,7 +90,10 @@ export function myMorvekBranchRoute(deps: MyMorvekRouteDependencies): RouteDefin
       {
         path: 'service-history',
         name: '/my-morvek/service-history',
-        build: ({ extra }) => <MyMorvekServiceHistoryRoute extra={extra} />,
+        // Opened by its address, the list has the car the address names.
+        build: ({ extra, queryParameters }) => (
+          <MyMorvekServiceHistoryRoute extra={extra} vin={queryParameters.vin ?? ''} />
+        ),
       },
       {
         path: 'insurance/detail',

@@ -10,11 +10,12 @@ import { describe, expect, it } from 'vitest';
 
 /**
  * Emoji and the symbol blocks icons are taken from: arrows, technical symbols, enclosed letters (ⓘ),
- * geometric shapes (▾ ▪), miscellaneous symbols and dingbats (★ ✓ ✕ ✨), emoji presentation.
+ * geometric shapes (▾ ▪), miscellaneous symbols and dingbats (★ ✓ ✕ ✨), emoji presentation, and the
+ * full-width forms of signs (＋), which the app font has no glyphs for either.
  * The dots used between words ("•", and the black circle "●" of a date line) are text, not icons.
  */
 const ICON_GLYPH =
-  /[\u2190-\u21FF\u2300-\u23FF\u2460-\u24FF\u25A0-\u25CE\u25D0-\u25FF\u2600-\u27BF\u2900-\u297F\u2B00-\u2BFF\u{1F000}-\u{1FAFF}]|\uFE0F/u;
+  /[\u2190-\u21FF\u2300-\u23FF\u2460-\u24FF\u25A0-\u25CE\u25D0-\u25FF\u2600-\u27BF\u2900-\u297F\u2B00-\u2BFF\uFF01-\uFFEF\u{1F000}-\u{1FAFF}]|\uFE0F/u;
 
 /** Files whose glyphs never reach the screen, with the reason. */
 const NOT_SHOWN: Readonly<Record<string, string>> = {
@@ -58,6 +59,7 @@ describe('icon glyphs', () => {
     ['a dingbat in JSX text', '        <span aria-hidden="true">✕</span>', 1],
     ['an enclosed letter', "{zero ? ' ⓘ' : ''}", 1],
     ['a geometric arrow head', "{open ? '▴' : '▾'}", 1],
+    ['a full-width plus', '      <span aria-hidden="true">\uFF0B</span>', 1],
     ['a glyph in a comment only', '// the ✕ of the header', 0],
     ['a bullet between words', "engine + 'cc • ' + year", 0],
     ['the black circle of a date line', "day + ' ● ' + time", 0],

@@ -30,26 +30,35 @@ export function InsuranceListVehicleHeader({ vehicle }: { vehicle: UserVehicleMo
 }
 
 /**
- * Opens the manual form for a new policy; a Member whose changes need the Master's approval is told
- * so first, and going on still leads to the form.
+ * Runs `go` at once, or, for a Member whose policy changes need the Master's approval, after the
+ * need-access sheet: going on still leads there. `isChange` words the sheet for an existing policy.
  */
+async function afterAccessCheck(
+  vehicle: UserVehicleModel,
+  featureText: string,
+  isChange: boolean,
+  go: () => void,
+): Promise<boolean> {
+  if (insurancePermissionOf(vehicle) !== 'NEED_VERIFICATION') return false;
+  const { openNeedAccessBottomSheet } = await import('#/shared/domain/access_request/NeedAccessSheets');
+  await openNeedAccessBottomSheet({
+    selectedVehicle: vehicle,
+    feature: featureText,
+    featureLabel: featureText,
+    isChange,
+    onContinue: () => {
+      getRouter().pop();
+      go();
+    },
+    onCancel: () => getRouter().pop(),
+  });
+  return true;
+}
+
+/** Opens the manual form for a new policy, after the need-access sheet where the role asks for it. */
 export async function openAddInsurance(vehicle: UserVehicleModel, featureText: string): Promise<void> {
   const openForm = () => void getRouter().push('/insurance-manual', { extra: { selectedVehicle: vehicle } });
-  if (insurancePermissionOf(vehicle) === 'NEED_VERIFICATION') {
-    const { openNeedAccessBottomSheet } = await import('#/shared/domain/access_request/NeedAccessSheets');
-    await openNeedAccessBottomSheet({
-      selectedVehicle: vehicle,
-      feature: featureText,
-      featureLabel: featureText,
-      isChange: false,
-      onContinue: () => {
-        getRouter().pop();
-        openForm();
-      },
-      onCancel: () => getRouter().pop(),
-    });
-    return;
-  }
+  if (await afterAccessCheck(vehicle, featureText, false, openForm)) return;
   logInsurance(
     'menu_click',
     {
@@ -59,6 +68,17 @@ export async function openAddInsurance(vehicle: UserVehicleModel, featureText: s
     },
     'My Morvek',
   );
+  openForm();
+}
+
+/** Opens the manual form on an existing policy, after the need-access sheet in its change wording. */
+export async function openChangeInsurance(
+  vehicle: UserVehicleModel,
+  featureText: string,
+  extra: Readonly<Record<string, unknown>>,
+): Promise<void> {
+  const openForm = () => void getRouter().push('/insurance-manual', { extra });
+  if (await afterAccessCheck(vehicle, featureText, true, openForm)) return;
   openForm();
 }
 

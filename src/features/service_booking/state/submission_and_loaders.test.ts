@@ -106,6 +106,26 @@ describe('the submission notifiers', () => {
     expect([sent.previousBooking?.bookingID, sent.newBooking]).toEqual(['sb-demo-submitted', null]);
   });
 
+  it('lets the type sheet ask again which repairs are open once a booking is cancelled', async () => {
+    const store = await backend.signedInStore();
+    const open = new ServiceBookingActivityState(VIN, store);
+    const listCalls = () => backend.calls.filter((call) => call.path.includes('activit')).length;
+    await open.future();
+    const before = listCalls();
+    await open.future();
+    expect(listCalls()).toBe(before);
+    await new ServiceBookingSubmitCancelState(store, async () => {}).submitCancelRequest(
+      'sb-demo-submitted',
+      'CHANGE_OF_PLAN',
+      body(freeSlot(), { serviceCategory: 'PERIODIC_MAINTENANCE' }),
+      'Ravelo',
+      'Morvek Sudirman',
+      false,
+    );
+    await open.future();
+    expect(listCalls()).toBeGreaterThan(before);
+  });
+
   it('logs a cancellation with its booking and a truth value for the home service', async () => {
     const store = await backend.signedInStore();
     const events: [string, Record<string, unknown>][] = [];

@@ -38,7 +38,7 @@ export function BottomSheetActivityDetailPrice(
           <p className={styles.header}>
             <strong>{`${currencyFormat.format(props.priceEstimationEnd)}*`}</strong>
             <button type="button" className={styles.collapse} aria-label={t.see_less} onClick={props.close}>
-              <ChevronIcon size={24} direction="down" />
+              <ChevronIcon size={24} direction="up" />
             </button>
           </p>
           <span>{t.service_booking_screen.bottom.estimated_price.disclaimer.description}</span>
@@ -88,10 +88,12 @@ export function BottomSheetActivityDetailPrice(
             {pack.items.length > 0 ? (
               <button
                 type="button"
-                className={styles.more}
+                className={styles.toggle}
+                aria-expanded={showPackageItems}
                 onClick={() => setShowPackageItems(!showPackageItems)}
               >
                 {t.bottom_sheet_detail_price.package_expand({ item: String(pack.items.length) })}
+                <ChevronIcon size={16} direction={showPackageItems ? 'up' : 'down'} />
               </button>
             ) : null}
             {showPackageItems

@@ -1,8 +1,11 @@
 import { type ReactNode, useState } from 'react';
 import { lookupText, type Span, span, t } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import type { VehicleMcoModel } from '#/shared/domain/models/vehicle_mco_model';
 import { ServiceTypeLabel } from '#/shared/domain/service_booking/service_type_records';
+import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { CheckCircleIcon, SquareMarkIcon } from '#/shared/widgets/icons/line_icons';
+import { useCloseOverlay } from '#/shared/widgets/overlay/overlay_context';
 import { BottomSheetFrame } from '#/shared/widgets/sheets/BottomSheetFrame';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { currencyFormat, formatMileage } from '#/utils/helpers/number_helper';
@@ -21,8 +24,8 @@ export interface BottomSheetDetailPriceProps extends DetailPriceInputs {
   readonly evHealthCheckBenefit: number;
   readonly bodyCoatingBenefit: number;
   readonly warrantyName: string;
-  /** The host's price bar, shown under the sections. */
-  readonly footer: ReactNode;
+  /** The host's price bar, shown under the sections; given `close`, its controls can shut the sheet. */
+  readonly footer: ReactNode | ((close: () => void) => ReactNode);
 }
 
 const FOLDED_ROWS = 5;
@@ -43,15 +46,25 @@ export function ItemPriceBreakdown({
   const rows = showAll || hidden <= 0 ? section.rows : section.rows.slice(0, FOLDED_ROWS);
   return (
     <section className={styles.panel} aria-label={section.title}>
-      <button
-        type="button"
-        className={styles.header}
-        aria-expanded={expanded}
-        onClick={() => setExpanded(!expanded)}
-      >
-        <span className={styles.title}>{section.title}</span>
-        <span className={section.accent === true ? styles.accent : undefined}>{section.priceText}</span>
-      </button>
+      {collapsible ? (
+        <button
+          type="button"
+          className={styles.header}
+          aria-expanded={expanded}
+          onClick={() => setExpanded(!expanded)}
+        >
+          <span className={styles.title}>{section.title}</span>
+          <span className={styles.end}>
+            <span className={section.accent === true ? styles.accent : undefined}>{section.priceText}</span>
+            <ChevronIcon size={20} direction={expanded ? 'up' : 'down'} />
+          </span>
+        </button>
+      ) : (
+        <p className={styles.header}>
+          <span className={styles.title}>{section.title}</span>
+          <span className={section.accent === true ? styles.accent : undefined}>{section.priceText}</span>
+        </p>
+      )}
       {expanded ? (
         <>
           {rows.map((row, index) => (
@@ -73,6 +86,57 @@ export function ItemPriceBreakdown({
   );
 }
 
+/** The customization package: its price, and on request the parts it installs. */
+function PackagePanel({ pack }: { pack: VehicleMcoModel }) {
+  const [expanded, setExpanded] = useState(true);
+  const [showParts, setShowParts] = useState(false);
+  const price = currencyFormat.format(pack.vehicleMCOPrice);
+  return (
+    <section className={styles.panel} aria-label={t.mco_dealer_and_delivery_screen.mco.package}>
+      <button
+        type="button"
+        className={styles.header}
+        aria-expanded={expanded}
+        onClick={() => setExpanded(!expanded)}
+      >
+        <span className={styles.title}>{t.mco_dealer_and_delivery_screen.mco.package}</span>
+        <span className={styles.end}>
+          <span>{price}</span>
+          <ChevronIcon size={20} direction={expanded ? 'up' : 'down'} />
+        </span>
+      </button>
+      {expanded ? (
+        <>
+          <p className={styles.row}>
+            <span>{pack.vehicleMCO}</span>
+            <span>{price}</span>
+          </p>
+          {pack.vehicleParts.length > 0 ? (
+            <button
+              type="button"
+              className={styles.toggle}
+              aria-expanded={showParts}
+              onClick={() => setShowParts(!showParts)}
+            >
+              {t.bottom_sheet_detail_price.package_expand({ item: String(pack.vehicleParts.length) })}
+              <ChevronIcon size={16} direction={showParts ? 'up' : 'down'} />
+            </button>
+          ) : null}
+          {showParts
+            ? pack.vehicleParts.map((part) => (
+                <p key={part.partNumber} className={styles.row}>
+                  <span className={styles.mark}>
+                    <SquareMarkIcon size={12} /> {part.partName}
+                  </span>
+                </p>
+              ))
+            : null}
+        </>
+      ) : null}
+    </section>
+  );
+}
+
 export function mileageLine(serviceMileage: number | null): string {
   if (serviceMileage === null) return '';
   const k = Math.trunc(serviceMileage / 10_000);
@@ -85,14 +149,16 @@ export function mileageLine(serviceMileage: number | null): string {
 
 /** "Estimated Details Price": the booking's price, section by section, with the programmes' savings. */
 export function BottomSheetDetailPrice(props: BottomSheetDetailPriceProps) {
+  const closeOverlay = useCloseOverlay();
   const sections = detailPriceSections(props);
+  const footer = typeof props.footer === 'function' ? props.footer(() => closeOverlay()) : props.footer;
   const type = props.serviceType?.label ?? null;
   const programme =
     lookupText(`bottom_sheet_detail_price.${props.warrantyName.toLowerCase()}`) ?? props.warrantyName;
   return (
     <BottomSheetFrame
       title={t.service_booking_screen.bottom.estimated_price.bottom_sheet.body.estimated_details_price}
-      footer={props.footer}
+      footer={footer}
     >
       {type === null ? null : (
         <div className={styles.type}>
@@ -122,24 +188,7 @@ export function BottomSheetDetailPrice(props: BottomSheetDetailPriceProps) {
         {[sections.parts, sections.additionalService, sections.accessories].map((section) =>
           section === null ? null : <ItemPriceBreakdown key={section.title} section={section} />,
         )}
-        {props.cartModel?.packages == null ? null : (
-          <section className={styles.panel}>
-            <p className={styles.header}>
-              <span className={styles.title}>{t.mco_dealer_and_delivery_screen.mco.package}</span>
-              <span>{currencyFormat.format(props.cartModel.packages.vehicleMCOPrice)}</span>
-            </p>
-            <p className={styles.row}>
-              <span>{props.cartModel.packages.vehicleMCO}</span>
-            </p>
-            {props.cartModel.packages.vehicleParts.map((part) => (
-              <p key={part.partNumber} className={styles.row}>
-                <span className={styles.mark}>
-                  <SquareMarkIcon size={12} /> {part.partName}
-                </span>
-              </p>
-            ))}
-          </section>
-        )}
+        {props.cartModel?.packages == null ? null : <PackagePanel pack={props.cartModel.packages} />}
         {sections.showRecall ? (
           <section className={styles.panel}>
             <p className={styles.header}>

@@ -158,6 +158,11 @@ export const serviceBookingActivityStateProvider = (
   vin: string,
 ): Atom<AsyncValue<readonly ActivityModel[]>> => activities(vin).provider;
 
+/** Every car's bookings load again when next watched: a booking was made, changed or cancelled. */
+export function invalidateServiceBookingActivities(store: StoreAccess): void {
+  for (const vin of activities.getParams()) activities(vin).invalidate(store);
+}
+
 export class ServiceBookingActivityState extends LoaderMember<readonly ActivityModel[]> {
   constructor(
     private readonly vin: string,

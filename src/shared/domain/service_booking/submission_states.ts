@@ -19,6 +19,7 @@ import type { ServiceBookingRequestParamsModel } from './request_params';
 import { ServiceBookingFormModel } from './service_booking_form_model';
 import { serviceBookingRepositoryProvider } from './service_booking_repository';
 import { isMobileServiceLocation, ServiceTypeLabel } from './service_type_records';
+import { invalidateServiceBookingActivities } from './step_loaders';
 
 type Reply<T> = RemoteResponseModel<T>;
 const emptyReply = <T>(): AsyncValue<Reply<T>> =>
@@ -48,6 +49,8 @@ export const isSuccessReply = (reply: RemoteResponseModel<unknown>): boolean =>
 function refreshBookingLists(store: StoreAccess): void {
   new UserVehiclesState(store).invalidate();
   refreshActivityLists(store);
+  // The type sheet's "already booked" notice reads these.
+  invalidateServiceBookingActivities(store);
 }
 
 type Target<T> = ReturnType<typeof resettableAtom<AsyncValue<Reply<T>>>>;

@@ -1,6 +1,7 @@
 import { useTranslations } from '#/gen/i18n';
 import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { CardVehicleUser, type CardVehicleUserProps } from '#/shared/domain/vehicle_card/CardVehicleUser';
+import { PlusIcon } from '#/shared/widgets/icons/line_icons';
 import { ModalBottomSheet } from '#/shared/widgets/sheets/ModalBottomSheet';
 import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getRouter } from '#/utils/routing/router_port';
@@ -78,7 +79,7 @@ function AddNewCarTile({ close }: { readonly close: () => void }) {
         void getRouter().push('/add-vehicle');
       }}
     >
-      <span aria-hidden="true">＋</span>
+      <PlusIcon size={20} />
       {t.add_new_car}
     </button>
   );

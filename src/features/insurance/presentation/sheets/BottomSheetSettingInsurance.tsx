@@ -7,6 +7,7 @@ import { openBottomSheet } from '#/shared/widgets/sheets/open_bottom_sheet';
 import { getRouter } from '#/utils/routing/router_port';
 import { logInsurance, vehicleSelected } from '../../state/insurance_events';
 import styles from '../insurance.module.css';
+import { openChangeInsurance } from '../parts';
 import { openConfirmDeleteInsurance } from './ConfirmDeleteInsurance';
 
 export interface BottomSheetSettingInsuranceProps {
@@ -30,12 +31,10 @@ export function BottomSheetSettingInsurance(props: BottomSheetSettingInsurancePr
   const change = () => {
     log('Change Insurance Data');
     getRouter().pop();
-    void getRouter().push('/insurance-manual', {
-      extra: {
-        selectedVehicle: props.vehicle,
-        insuranceData: props.insurance,
-        vehicleInsuranceID: props.vehicleInsuranceID,
-      },
+    void openChangeInsurance(props.vehicle, t.insurance, {
+      selectedVehicle: props.vehicle,
+      insuranceData: props.insurance,
+      vehicleInsuranceID: props.vehicleInsuranceID,
     });
   };
   const remove = () => {

@@ -1,5 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useTranslations } from '#/gen/i18n';
+import { userVehiclesStateProvider } from '#/shared/core/user';
 import {
   HIDDEN_BOOKING_ID,
   invalidateAllServiceHistories,
@@ -34,6 +35,10 @@ export function serviceHistoryParamsFromExtra(extra: unknown): MyMorvekServiceHi
   }
 }
 
+/** An address's VIN alone: the car's name and plate come from the account's vehicles. */
+export const serviceHistoryParamsOfVin = (vin: string): MyMorvekServiceHistoryParamsModel | null =>
+  vin === '' ? null : { vehicle: '', policeNumber: '', vin };
+
 export const HISTORY_PAGE_SIZE = 6;
 
 /** Row i: the page of six it belongs to and its place there. */
@@ -58,12 +63,25 @@ function HistoryRow({ row, params }: { row: number; params: MyMorvekServiceHisto
 
 /** "Last Service": every booking of the vehicle, fetched six at a time as the rows show. */
 export function MyMorvekServiceHistoryScreen({
-  params,
+  params: given,
 }: {
   params: MyMorvekServiceHistoryParamsModel | null;
 }) {
   const t = useTranslations();
   const store = useStore();
+  const vehicles = useAtomValue(userVehiclesStateProvider);
+  const car =
+    given !== null && given.vehicle === '' && vehicles.status === 'data'
+      ? vehicles.value.find((vehicle) => vehicle.vin === given.vin)
+      : undefined;
+  const params =
+    given === null || car === undefined
+      ? given
+      : {
+          ...given,
+          vehicle: [car.vehicleModelName, car.vehicleVariantName].filter((part) => part !== '').join(' '),
+          policeNumber: car.policeNumber,
+        };
   const vin = params?.vin ?? null;
   const count = useAtomValue(myMorvekServiceHistoryStateProvider(vin, lastServiceQuery));
   const rows = count.status === 'data' ? (count.value?.pagination.totalSize ?? 0) : 0;

@@ -102,7 +102,8 @@ export function MyMorvekServiceCard({ vin, vehicleName, policeNumber }: MyMorvek
   if (last === undefined) return null;
   const viewAll = () => {
     if (vin === null) return;
-    void getRouter().push('/my-morvek/service-history', {
+    // The address carries the car, so that a reload opens the same history.
+    void getRouter().push(buildLocation('/my-morvek/service-history', { vin }), {
       extra: JSON.stringify({ vehicle: vehicleName, policeNumber: policeNumber ?? '', vin }),
     });
     logMyMorvek('menu_click', {

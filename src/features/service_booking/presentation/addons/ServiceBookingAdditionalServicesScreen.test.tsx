@@ -99,4 +99,23 @@ describe('the add-on page', () => {
     expect(screen.getByRole('heading', { name: 'Car Care' })).toBeInTheDocument();
     expect((await screen.findAllByRole('button', { name: /^Tambah / })).length).toBeGreaterThan(0);
   });
+
+  it('opened by its address without a booking, asks nothing and leads to the booking', async () => {
+    await loadTextGroups(['serviceBooking', 'ordersAndDealers', 'activity', 'catalogue']);
+    const store = await backend.signedInStore();
+    const router = { push: vi.fn(async () => undefined), pop: vi.fn(), go: vi.fn() };
+    const before = backend.callsTo(LIST_PATH).length;
+    render(
+      <Provider store={store}>
+        <TranslationProvider>
+          <ServiceBookingAdditionalServicesScreen router={router as never} />
+        </TranslationProvider>
+      </Provider>,
+    );
+    expect(screen.getByText('Pilih Mobil yang ingin di servis')).toBeInTheDocument();
+    expect(screen.queryByText('Paket Servis Belum Tersedia')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Booking Servis' }));
+    expect(router.go).toHaveBeenCalledWith('/service-booking');
+    expect(backend.callsTo(LIST_PATH)).toHaveLength(before);
+  });
 });

@@ -53,6 +53,7 @@ import {
   serviceBookingAdditionalServiceStateProvider,
 } from '#/shared/domain/service_booking/step_loaders';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { EmptyData } from '#/shared/widgets/async/EmptyData';
 import { CartIcon, SparkleIcon } from '#/shared/widgets/icons/line_icons';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
@@ -116,16 +117,47 @@ export interface ServiceBookingAdditionalServicesScreenProps {
   readonly registerBackHandler?: (handler: () => void) => () => void;
 }
 
-/** The outlet's extra jobs and car-care items for the booking, chosen into a running total. */
-export function ServiceBookingAdditionalServicesScreen({
+/**
+ * The outlet's extra jobs and car-care items for the booking, chosen into a running total. Opened
+ * without a booking that has a car and a dealer (its address alone), there is nothing to ask the
+ * outlet for: the page says so and leads to the booking instead.
+ */
+export function ServiceBookingAdditionalServicesScreen(props: ServiceBookingAdditionalServicesScreenProps) {
+  const store = useStore();
+  const [args] = useState(() => extraOrDraft(props.extra, store));
+  if (args.vin === '' || (args.dealerModel?.outletID ?? '') === '')
+    return <NoBooking router={props.router} />;
+  return <AdditionalServicesPage {...props} args={args} />;
+}
+
+function NoBooking({ router }: { router: AppRouter }) {
+  const t = useTranslations();
+  const screen = t.service_booking_additional_services_screen;
+  return (
+    <div className={frame.screen}>
+      <MorvekAppBar title={screen.title} leading={<BackButton onPress={() => router.pop()} />} />
+      <div className={frame.body}>
+        {/* The booking starts with the car: the page asks for that, and its button leads there. */}
+        <EmptyData
+          title={t.service_booking_screen.body.selection_vehicle.bottom_sheet.body.title}
+          description=""
+        />
+        <FilledButton block onClick={() => router.go('/service-booking')}>
+          {t.service_booking_confirm_screen.footer.button.book_service.label}
+        </FilledButton>
+      </div>
+    </div>
+  );
+}
+
+function AdditionalServicesPage({
   router,
-  extra,
   registerBackHandler,
-}: ServiceBookingAdditionalServicesScreenProps) {
+  args,
+}: ServiceBookingAdditionalServicesScreenProps & { readonly args: AdditionalServicesExtra }) {
   const t = useTranslations();
   const screen = t.service_booking_additional_services_screen;
   const store = useStore();
-  const [args] = useState(() => extraOrDraft(extra, store));
   const booking = new ServiceBookingState(store);
   const outletID = args.dealerModel?.outletID ?? '';
   const isPm = args.serviceType?.type.label === ServiceTypeLabel.periodicMaintenance;

@@ -36,6 +36,7 @@ import type { SuccessScreenParam } from '#/shared/screens/success/success_screen
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
+import { ShieldIcon } from '#/shared/widgets/icons/line_icons';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
@@ -44,6 +45,7 @@ import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { currencyFormat } from '#/utils/helpers/number_helper';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { buildRequestBodies, type ServiceBookingSummary } from '../../domain/request_body';
+import { CardInsuranceWarning } from '../cards/CardInsuranceWarning';
 import { activityButton, bookingResultTexts, newBookingSuccessParam } from './booking_success';
 import { confirmationEventParams, MY_MORVEK_ROUTE } from './confirmation_events';
 import styles from './ServiceBookingConfirmScreen.module.css';
@@ -99,6 +101,33 @@ function usePartList(draft: ServiceBookingFormModel): readonly PartListItemRespo
   );
   const value = useAtomValue(provider);
   return value.status === 'data' ? value.value : [];
+}
+
+/** How a body-and-paint booking is paid: cash, or an insurance claim with its status and insurer. */
+function PaymentInformation({ draft }: { draft: ServiceBookingFormModel }) {
+  const texts = t.service_booking_confirm_screen.body.information.insurance;
+  const status = draft.isInsurance ? (draft.insuranceClaimStatus ?? '') : '';
+  const other = draft.otherInsuranceProviderName ?? '';
+  return (
+    <>
+      <h3 className={styles.heading}>{texts.header.title}</h3>
+      <p className={styles.row}>
+        {status === '' ? texts.no_insurance.header.title : texts.has_insurance.header.title}
+      </p>
+      {status === '' ? null : (
+        <p className={styles.row} data-testid="confirm-claim-status">
+          <ShieldIcon size={16} /> {lookupText(`insurance_${status.toLowerCase()}`) ?? status}
+        </p>
+      )}
+      {draft.isInsurance && draft.insurance !== null ? (
+        <p className={styles.row}>
+          {draft.insurance.insuranceName}
+          {other !== '' ? ` (${other})` : ''}
+        </p>
+      ) : null}
+      {status === '' ? null : <CardInsuranceWarning claimStatus={status} />}
+    </>
+  );
 }
 
 /** "/service-booking-confirm": the whole booking, read-only, with its price and Book Service. */
@@ -287,14 +316,15 @@ function ConfirmSummary({
         : t.service_booking_screen.body.schedule.header.service_preference.title;
   const startTime = draft.bookingTimes?.startTime;
   const endTime = draft.bookingTimes?.endTime;
+  // The recall is checked on any visit but body and paint, as the form marked it.
+  const recallMarked = (summary.listRecall ?? []).length > 0 && type?.label !== ServiceTypeLabel.bodyAndPaint;
+  // A recall a body-and-paint visit does not check adds nothing to show: no section of headings alone.
   const concernShown =
     (draft.concernDetail ?? '') !== '' ||
     draft.imageList.length > 0 ||
     draft.additionalAccessories.length > 0 ||
     draft.additionalServices.length > 0 ||
-    (summary.listRecall ?? []).length > 0;
-  // The recall is checked on any visit but body and paint, as the form marked it.
-  const recallMarked = (summary.listRecall ?? []).length > 0 && type?.label !== ServiceTypeLabel.bodyAndPaint;
+    recallMarked;
   const cart = draft.cartModel;
   const addOns = [
     ...draft.additionalServices.map((job) => job.name),
@@ -302,6 +332,101 @@ function ConfirmSummary({
     ...(cart?.accessories ?? []).map((line) => `${line.accessories.name} ×${line.quantity}`),
     ...(cart?.merchandise ?? []).map((line) => `${line.merchandise.name} ×${line.quantity}`),
   ];
+
+  // The screen's bottom part, and the price sheet's copy of it (`closeSheet` given): the copy tests
+  // only the zero-price rule, always has its arrow, and its switch closes the sheet first.
+  const bottomPart = (closeSheet: (() => void) | null) => {
+    const onSheet = closeSheet !== null;
+    const shownPrice =
+      onSheet && !zeroPrice
+        ? currencyFormat.format(total)
+        : onSheet
+          ? gross !== 0
+            ? `${currencyFormat.format(total)}*`
+            : t.service_booking_screen.bottom.estimated_price.bottom_sheet.footer.dealer_check.label
+          : priceText;
+    const canExpand =
+      onSheet || (draft.outletService !== null && (isPm || !ServiceBookingFormModel.isCartEmpty(draft)));
+    return (
+      <>
+        <div className={styles.callBar}>
+          <div className={styles.callTitle}>
+            <strong>{t.service_booking_confirm_summary.call_schedule.title}</strong>
+            <MorvekSwitch
+              checked={draft.callForPricingDetail}
+              label={t.service_booking_confirm_summary.call_schedule.title}
+              onChange={(value) => {
+                closeSheet?.();
+                onCallSwitch(value);
+              }}
+            />
+          </div>
+          <p className={styles.caption}>{t.service_booking_confirm_summary.call_schedule.message}</p>
+        </div>
+        <div className={onSheet ? styles.sheetPricePanel : styles.pricePanel}>
+          <span className={styles.caption}>{t.estimated_price}</span>
+          <p className={styles.price}>
+            <strong data-testid={onSheet ? undefined : 'confirm-total'}>{shownPrice}</strong>
+            {gross !== total ? <s className={styles.gross}>{currencyFormat.format(gross)}</s> : null}
+            {canExpand ? (
+              <button
+                type="button"
+                className={styles.expand}
+                aria-label={
+                  onSheet
+                    ? t.close
+                    : t.service_booking_screen.bottom.estimated_price.bottom_sheet.body
+                        .estimated_details_price
+                }
+                onClick={() => (closeSheet === null ? openPriceSheet() : closeSheet())}
+              >
+                <ChevronIcon size={24} direction={onSheet ? 'down' : 'up'} />
+              </button>
+            ) : null}
+          </p>
+          {!zeroPrice && programmes !== '' ? (
+            <RichText
+              className={styles.caption}
+              span={t.service_booking_screen.bottom.estimated_price.discount_label({
+                programs: span(programmes, { bold: true }),
+              })}
+            />
+          ) : (
+            <p className={styles.caption}>
+              {zeroPrice && total !== 0 ? '*' : ''}
+              {t.service_booking_screen.bottom.estimated_price.disclaimer.description}
+              {type?.label === ServiceTypeLabel.bodyAndPaint && draft.isInsurance
+                ? ` ${t.bottom_sheet_detail_price.insurance_provider_title}`
+                : ''}
+            </p>
+          )}
+          <FilledButton block disabled={submitting} onClick={() => void submit()}>
+            {t.service_booking_confirm_screen.footer.button.book_service.label}
+          </FilledButton>
+        </div>
+      </>
+    );
+  };
+
+  const openPriceSheet = () =>
+    void openBottomSheetDetailPrice({
+      detailId: draft.detailId,
+      serviceType: type,
+      outletService: draft.outletService,
+      additionalServices: draft.additionalServices,
+      additionalAccessoryPrices: draft.additionalAccessories.map((line) => line.accessories.partPrice),
+      partList,
+      cartModel: draft.cartModel,
+      concernDetail: draft.concernDetail,
+      isHaveRecall: ServiceBookingFormModel.isHaveRecall(draft),
+      serviceMileage: draft.serviceMileage,
+      isInsurance: draft.isInsurance,
+      programBenefit: benefit(programme),
+      evHealthCheckBenefit: benefit(evHealthCheck),
+      bodyCoatingBenefit: benefit(bodyCoating),
+      warrantyName: programme?.warrantyName ?? '',
+      footer: (close) => bottomPart(close),
+    });
 
   return (
     <>
@@ -347,26 +472,7 @@ function ConfirmSummary({
               <span>{getDetailServiceMileageText(draft.serviceMileage)}</span>
             </p>
           ) : null}
-          {type?.label === ServiceTypeLabel.bodyAndPaint ? (
-            <>
-              <h3 className={styles.heading}>
-                {t.service_booking_confirm_screen.body.information.insurance.header.title}
-              </h3>
-              <p className={styles.row}>
-                {draft.isInsurance && (draft.insuranceClaimStatus ?? '') !== ''
-                  ? t.service_booking_confirm_screen.body.information.insurance.has_insurance.header.title
-                  : t.service_booking_confirm_screen.body.information.insurance.no_insurance.header.title}
-              </p>
-              {draft.isInsurance && draft.insurance !== null ? (
-                <p className={styles.row}>
-                  {draft.insurance.insuranceName}
-                  {(draft.otherInsuranceProviderName ?? '') !== ''
-                    ? ` (${draft.otherInsuranceProviderName})`
-                    : ''}
-                </p>
-              ) : null}
-            </>
-          ) : null}
+          {type?.label === ServiceTypeLabel.bodyAndPaint ? <PaymentInformation draft={draft} /> : null}
         </MorvekCardFormV2>
         <MorvekCardFormV2 title={t.service_booking_screen.body.location_service.header.title}>
           {isMobileServiceLocation(draft.locationService) && address !== null ? (
@@ -387,7 +493,7 @@ function ConfirmSummary({
           <MorvekCardFormV2
             title={t.service_booking_screen.body.detail_service_and_service_option.header.title}
           >
-            {recallMarked || (draft.concernDetail ?? '') !== '' ? (
+            {recallMarked || (draft.concernDetail ?? '') !== '' || draft.imageList.length > 0 ? (
               <div className={styles.concern}>
                 <h3 className={styles.heading}>
                   {t.activity_detail_screen.service.information.concerns.title}
@@ -395,6 +501,18 @@ function ConfirmSummary({
                 {recallMarked ? <MorvekChip label={t.recall_card.page_title.toUpperCase()} /> : null}
                 {(draft.concernDetail ?? '') !== '' ? (
                   <p className={styles.row}>{draft.concernDetail}</p>
+                ) : null}
+                {draft.imageList.length > 0 ? (
+                  <ul
+                    className={styles.photos}
+                    aria-label={t.service_booking_concern_screen.supporting_image.title}
+                  >
+                    {draft.imageList.map((image, index) => (
+                      <li key={image.uploadID}>
+                        <img src={image.compressedUrl} alt={`Img ${index + 1}`} width={50} height={50} />
+                      </li>
+                    ))}
+                  </ul>
                 ) : null}
               </div>
             ) : null}
@@ -416,76 +534,7 @@ function ConfirmSummary({
           )}
         </MorvekCardFormV2>
       </div>
-      <div className={styles.callBar}>
-        <div className={styles.callTitle}>
-          <strong>{t.service_booking_confirm_summary.call_schedule.title}</strong>
-          <MorvekSwitch
-            checked={draft.callForPricingDetail}
-            label={t.service_booking_confirm_summary.call_schedule.title}
-            onChange={onCallSwitch}
-          />
-        </div>
-        <p className={styles.caption}>{t.service_booking_confirm_summary.call_schedule.message}</p>
-      </div>
-      <div className={styles.pricePanel}>
-        <span className={styles.caption}>{t.estimated_price}</span>
-        <p className={styles.price}>
-          <strong data-testid="confirm-total">{priceText}</strong>
-          {gross !== total ? <s className={styles.gross}>{currencyFormat.format(gross)}</s> : null}
-          {draft.outletService !== null && (isPm || !ServiceBookingFormModel.isCartEmpty(draft)) ? (
-            <button
-              type="button"
-              className={styles.expand}
-              aria-label={
-                t.service_booking_screen.bottom.estimated_price.bottom_sheet.body.estimated_details_price
-              }
-              onClick={() =>
-                void openBottomSheetDetailPrice({
-                  detailId: draft.detailId,
-                  serviceType: type,
-                  outletService: draft.outletService,
-                  additionalServices: draft.additionalServices,
-                  additionalAccessoryPrices: draft.additionalAccessories.map(
-                    (line) => line.accessories.partPrice,
-                  ),
-                  partList,
-                  cartModel: draft.cartModel,
-                  concernDetail: draft.concernDetail,
-                  isHaveRecall: ServiceBookingFormModel.isHaveRecall(draft),
-                  serviceMileage: draft.serviceMileage,
-                  isInsurance: draft.isInsurance,
-                  programBenefit: benefit(programme),
-                  evHealthCheckBenefit: benefit(evHealthCheck),
-                  bodyCoatingBenefit: benefit(bodyCoating),
-                  warrantyName: programme?.warrantyName ?? '',
-                  footer: <p className={styles.price}>{priceText}</p>,
-                })
-              }
-            >
-              <ChevronIcon size={24} direction="up" />
-            </button>
-          ) : null}
-        </p>
-        {!zeroPrice && programmes !== '' ? (
-          <RichText
-            className={styles.caption}
-            span={t.service_booking_screen.bottom.estimated_price.discount_label({
-              programs: span(programmes, { bold: true }),
-            })}
-          />
-        ) : (
-          <p className={styles.caption}>
-            {zeroPrice && total !== 0 ? '*' : ''}
-            {t.service_booking_screen.bottom.estimated_price.disclaimer.description}
-            {type?.label === ServiceTypeLabel.bodyAndPaint && draft.isInsurance
-              ? ` ${t.bottom_sheet_detail_price.insurance_provider_title}`
-              : ''}
-          </p>
-        )}
-        <FilledButton block disabled={submitting} onClick={() => void submit()}>
-          {t.service_booking_confirm_screen.footer.button.book_service.label}
-        </FilledButton>
-      </div>
+      {bottomPart(null)}
     </>
   );
 }

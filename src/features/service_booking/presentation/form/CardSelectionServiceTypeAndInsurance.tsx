@@ -25,6 +25,7 @@ import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles/MorvekCardFormV2';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { showBottomSheetServices } from '../cards/BottomSheetServices';
+import { CardInsuranceWarning } from '../cards/CardInsuranceWarning';
 import styles from './form.module.css';
 import { FormOrigin } from './form_rules';
 
@@ -140,6 +141,9 @@ export function CardSelectionServiceTypeAndInsurance(props: CardSelectionService
                 if (insurer !== undefined) props.onChangedInsuranceProvider(insurer);
               }}
             />
+            {(draft.insuranceClaimStatus ?? '') !== '' ? (
+              <CardInsuranceWarning claimStatus={draft.insuranceClaimStatus ?? ''} />
+            ) : null}
           </div>
         )}
       </>

@@ -274,6 +274,24 @@ export function ServiceBookingForm({
                       canContinue: canLeavePageTwo(draft, from, { surveyCountsAsConcern: false }),
                       onContinue: goNext,
                       summary,
+                      renderFooter: (close) => {
+                        const canContinue = canLeavePageTwo(draft, from, { surveyCountsAsConcern: false });
+                        return (
+                          <div className={styles.footer} data-testid="priceSheetFooter">
+                            <PriceColumn
+                              draft={draft}
+                              from={from}
+                              prices={prices}
+                              estimate={estimate}
+                              onSheet
+                              onExpand={() => close()}
+                            />
+                            <FilledButton block disabled={!canContinue} onClick={() => close('next')}>
+                              {texts.next}
+                            </FilledButton>
+                          </div>
+                        );
+                      },
                     })
             }
           />
@@ -305,21 +323,23 @@ interface PriceColumnProps {
   readonly prices: ReturnType<typeof useBookingPrices>;
   readonly estimate: ReturnType<typeof estimateOf>;
   readonly onExpand: (() => void) | undefined;
+  /** The price sheet's copy: the plain price rule, and an arrow that closes the sheet. */
+  readonly onSheet?: boolean;
 }
 
 /** The estimate after programme benefits, the gross beside it, and what the price depends on. */
-function PriceColumn({ draft, from, prices, estimate, onExpand }: PriceColumnProps) {
+function PriceColumn({ draft, from, prices, estimate, onExpand, onSheet = false }: PriceColumnProps) {
   const texts = useTranslations();
   const footer = texts.service_booking_screen.bottom.estimated_price;
-  const price = priceTextOf(draft, from, estimate);
+  const price = priceTextOf(draft, from, estimate, onSheet);
   const disclaimer = disclaimerOf(draft, prices, estimate);
   const canExpand =
     draft.serviceType !== null &&
     draft.outletService !== null &&
     draft.detailId !== null &&
-    (draft.serviceType.type.label === PM || !ServiceBookingFormModel.isCartEmpty(draft));
+    (onSheet || draft.serviceType.type.label === PM || !ServiceBookingFormModel.isCartEmpty(draft));
   return (
-    <div className={styles.fields} data-testid="bookingPriceColumn">
+    <div className={styles.fields} data-testid={onSheet ? undefined : 'bookingPriceColumn'}>
       <span className={styles.priceLabel}>
         {texts.estimated_price.toUpperCase()}
         {ServiceBookingFormModel.hasZeroPrice(draft) ? <InfoCircleIcon size={14} /> : null}
@@ -337,10 +357,10 @@ function PriceColumn({ draft, from, prices, estimate, onExpand }: PriceColumnPro
           <button
             type="button"
             className={styles.expand}
-            aria-label={texts.estimated_price}
+            aria-label={onSheet ? texts.close : texts.estimated_price}
             onClick={onExpand}
           >
-            <ChevronIcon size={24} direction="down" />
+            <ChevronIcon size={24} direction={onSheet ? 'up' : 'down'} />
           </button>
         )}
       </div>

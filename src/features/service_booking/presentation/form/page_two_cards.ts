@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { PartListItemResponseModel } from '#/shared/domain/service_addons/addon_models';
 import type { ServiceBookingFormModel } from '#/shared/domain/service_booking/service_booking_form_model';
 import type { AppRouter } from '#/utils/routing/router_port';
@@ -28,6 +28,8 @@ export interface PriceSheetArgs {
   readonly canContinue: boolean;
   readonly onContinue: () => void;
   readonly summary: ServiceBookingSummary;
+  /** The footer's copy at the sheet's bottom; `close` shuts the sheet, with 'next' to go on. */
+  readonly renderFooter?: (close: (answer?: 'next') => void) => ReactNode;
 }
 
 /**

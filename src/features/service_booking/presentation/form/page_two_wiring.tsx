@@ -129,7 +129,13 @@ function openPriceSheet(args: PriceSheetArgs): void {
         evHealthCheckBenefit={args.evHealthCheckBenefit}
         bodyCoatingBenefit={args.bodyCoatingBenefit}
         warrantyName={args.warrantyName}
-        footer={<SheetNext enabled={args.canContinue} onPress={() => close('next')} />}
+        footer={
+          args.renderFooter === undefined ? (
+            <SheetNext enabled={args.canContinue} onPress={() => close('next')} />
+          ) : (
+            args.renderFooter((answer) => close(answer))
+          )
+        }
       />
     ),
     { name: 'detail_price' },

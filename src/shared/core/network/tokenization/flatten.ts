@@ -16,13 +16,20 @@ function setOwn(object: JsonObject, key: string, value: Json): void {
 }
 
 /**
- * Flattens nested objects and non-empty lists into dotted paths. Empty objects add nothing;
- * empty lists and nulls are kept as leaves.
+ * Flattens nested objects and non-empty lists into dotted paths. Empty objects add nothing, except
+ * at the top level with `keepTopLevelEmptyObjects`; empty lists and nulls are kept as leaves.
  */
-export function flatten(object: JsonObject): FlatMap {
+export function flatten(object: JsonObject, { keepTopLevelEmptyObjects = false } = {}): FlatMap {
   const out: FlatMap = new Map();
   const walk = (value: Json, path: string): void => {
-    if (isObject(value)) {
+    if (
+      keepTopLevelEmptyObjects &&
+      !path.includes('.') &&
+      isObject(value) &&
+      Object.keys(value).length === 0
+    ) {
+      out.set(path, {});
+    } else if (isObject(value)) {
       for (const [key, child] of Object.entries(value)) walk(child, path === '' ? key : `${path}.${key}`);
     } else if (Array.isArray(value) && value.length > 0) {
       value.forEach((child, index) => {

@@ -179,6 +179,11 @@ describe('tokenization on the wire', () => {
     expect(response.data).toEqual({ data: { kept: 1, years: ['a', null, 'b'], a: { b: 1 } } });
   });
 
+  it('keeps an empty envelope data, so a reader can tell it from a reply without data', async () => {
+    await backend.fault({ method: 'GET', path: `/api${echoPath}`, status: 200, body: '{"data": {}}' });
+    expect((await new Fetch().useFetch(echoQuery, {})).data).toEqual({ data: {} });
+  });
+
   it.each([
     ['true', true],
     ['42', 42],

@@ -82,7 +82,8 @@ export async function tokenizedForm(
 
 /** The object with every token replaced by its clear value. */
 export async function detokenizedForm(object: JsonObject, detokenize: TokenService): Promise<JsonObject> {
-  const flat = flatten(object);
+  // An envelope's empty "data" stays: {"data": {}} is a malformed reply, not a reply without data.
+  const flat = flatten(object, { keepTopLevelEmptyObjects: true });
   assertRebuildable(flat);
   const items = collectItems(flat);
   if (items.length > 0) applyReply(flat, await detokenize(items), false);
