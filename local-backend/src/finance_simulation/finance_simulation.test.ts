@@ -207,10 +207,10 @@ describe('credit simulation', () => {
     ]);
     expect(off.body.data.costDetailPrice.customizationPrice).toBe(0);
     expect(off.body.data.additionalCustomization).toBeNull();
-    // Paket Sporty 7,000,000 and Spoiler Belakang 2,100,000, whatever the app sent.
-    expect(on.body.data.costDetailPrice.customizationPrice).toBe(9_100_000);
+    // Paket Sporty 7,000,000 and Spoiler Belakang 2,300,000 fitted, whatever the app sent.
+    expect(on.body.data.costDetailPrice.customizationPrice).toBe(9_300_000);
     expect(on.body.data.additionalCustomization?.vehiclePart).toHaveLength(1);
-    expect(on.body.data.totalPrice).toBe(OTR + 9_100_000);
+    expect(on.body.data.totalPrice).toBe(OTR + 9_300_000);
   });
 
   it.each([
