@@ -45,7 +45,8 @@ test.describe('finance simulation', () => {
     await page.getByRole('button', { name: /Kamera Mundur$/ }).click();
     await page.getByText('Roof Rack').scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: /Lampu Kabut LED$/ }).click();
-    await expect(page.getByTestId('customization-total')).toHaveText(/3\.600\.000/);
+    // Kamera Mundur 1,950,000 and the fog lamps 1,800,000 fitted.
+    await expect(page.getByTestId('customization-total')).toHaveText(/3\.750\.000/);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/customization.png`, fullPage: true });
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Simpan' }).click();
