@@ -130,38 +130,87 @@ test('a maintenance day out of the stage order is refused in the date sheet with
   await page.getByTestId('selectServiceTypeButton').click();
   await page.getByRole('dialog').getByText('Servis Berkala').first().click();
 
-  // The Ravelo's 1,000 km service is behind it and its 20,000 km one is booked two open days on: the
-  // 10,000 km service must fall between them.
-  await page.getByRole('button', { name: /^Detail Servis/ }).click();
-  await page
-    .getByRole('dialog')
-    .getByRole('radio', { name: /^Servis ke-2\/6 bulan\/10\.000 km$/ })
-    .click();
-  await expect(page.getByRole('button', { name: /^Detail Servis/ })).toContainText('Servis ke-2');
+  // The Ravelo's programme has its 1st and 2nd services done and its 3rd missed, so the form offers
+  // the 4th (30,000 km) and the done ones cannot be picked.
+  const detail = page.getByRole('button', { name: /^Detail Servis/ });
+  await expect(detail).toContainText('Servis ke-4/18 bulan/30.000 km');
+  await detail.click();
+  const stages = page.getByRole('dialog', { name: 'Detail Servis' });
+  await expect(stages.getByRole('radio', { name: /^Servis ke-2\/6 bulan\/10\.000 km$/ })).toBeDisabled();
+  await expect(stages.getByRole('radio', { name: /^Servis ke-4\/18 bulan\/30\.000 km$/ })).toBeChecked();
+  // Its 50,000 km service is booked a few open days on: the 60,000 km one must come after it.
+  await stages.getByRole('radio', { name: /^Servis ke-7\/36 bulan\/60\.000 km$/ }).click();
+  await expect(detail).toContainText('Servis ke-7');
   await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
 
-  // A day after the 20,000 km booking: the sheet stays open and says why, nothing is taken.
+  // The first day the calendar offers lies before it: the sheet stays open and says why, nothing is taken.
   const field = page.getByRole('combobox', { name: 'Tanggal', exact: true });
   await field.click();
   const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
-  await tapOpenWeekday(calendar, 6);
-  const refusal = calendar.getByRole('alert');
-  if (process.env.DATES_SHOTS)
-    await page.screenshot({ path: `${process.env.DATES_SHOTS}/stage-refusal.png` });
-  await expect(refusal).toContainText('Tanggal booking tidak valid karena urutan servis tidak sesuai.');
-  await expect(refusal).toContainText(/Kami merekomendasikan untuk memilih tanggal .+ untuk servis ke-2/);
-  await expect(page.getByRole('dialog', { name: 'Tanggal Pilihan' })).toBeVisible();
-  await expectAccessible(page);
-
-  // The first day the calendar offers lies before it: taken, and the sheet closes on it.
   const previousMonth = calendar.getByRole('button', { name: 'Bulan Sebelumnya', exact: true });
   while (await previousMonth.isEnabled()) await previousMonth.click();
   await calendar
     .getByRole('button', { name: /^\w+, \d+ \w+ \d{4}$/, disabled: false })
     .first()
     .click();
+  const refusal = calendar.getByRole('alert');
+  if (process.env.DATES_SHOTS)
+    await page.screenshot({ path: `${process.env.DATES_SHOTS}/stage-refusal.png` });
+  await expect(refusal).toContainText('Tanggal booking tidak valid karena urutan servis tidak sesuai.');
+  await expect(refusal).toContainText(/Kami merekomendasikan untuk memilih tanggal setelah .+ untuk servis ke-7/);
+  await expect(page.getByRole('dialog', { name: 'Tanggal Pilihan' })).toBeVisible();
+  await expectAccessible(page);
+
+  // A day of the next month, after the 50,000 km booking: taken, and the sheet closes on it.
+  await calendar.getByRole('button', { name: 'Bulan Berikutnya', exact: true }).click();
+  await tapOpenWeekday(calendar, 8);
   await expect(calendar).toBeHidden();
   await expect(field).not.toHaveValue('');
   await expect(slotRadios(page, true).first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('each car is offered the maintenance its programme has next: the Ravelo its 4th, the shared Arvana its 5th', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await page.getByRole('button', { name: 'Booking Servis' }).first().click();
+  const detail = page.getByRole('button', { name: /^Detail Servis/ });
+
+  // The Arvana's 3rd service came after its 4th's 18 months had passed: the 5th is the next one.
+  await page.getByTestId('selectVehicleButtonKey').click();
+  await page
+    .getByRole('button', { name: /Arvana/ })
+    .first()
+    .click();
+  await page.getByTestId('nextButtonServiceBookingKey').click();
+  await page.getByTestId('selectServiceTypeButton').click();
+  await page.getByRole('dialog').getByText('Servis Berkala').first().click();
+  await expect(detail).toContainText('Servis ke-5/24 bulan/40.000 km');
+  await detail.click();
+  const stages = page.getByRole('dialog', { name: 'Detail Servis' });
+  await expect(stages.getByRole('radio', { name: /^Servis ke-3\/12 bulan\/20\.000 km$/ })).toBeDisabled();
+  // A missed service may still be booked.
+  await expect(stages.getByRole('radio', { name: /^Servis ke-4\/18 bulan\/30\.000 km$/ })).toBeEnabled();
+  // The Prax programme has no display name of its own: its code is shown.
+  await expect(stages).toContainText('Masa aktif PRAX masih berlaku');
+  await expect(stages).toContainText('servis ke 1 - 6');
+  await stages.getByRole('button', { name: 'Tutup' }).click();
+
+  // A new booking of the Ravelo: its programme has the 4th next. (A car changed within one booking
+  // keeps the stage already chosen.)
+  await page.goto('/');
+  await closePrompts(page);
+  await page.getByRole('button', { name: 'Booking Servis' }).first().click();
+  await page.getByTestId('selectVehicleButtonKey').click();
+  await page.getByRole('dialog').getByText('Ravelo').first().click();
+  await closePrompts(page);
+  await page.getByTestId('nextButtonServiceBookingKey').click();
+  await page.getByTestId('selectServiceTypeButton').click();
+  await page.getByRole('dialog').getByText('Servis Berkala').first().click();
+  await expect(detail).toContainText('Servis ke-4/18 bulan/30.000 km');
   expect(errors).toEqual([]);
 });

@@ -4,6 +4,7 @@ import { DAY_S, jakartaDayStart, jakartaSeconds, nowSeconds } from '../kernel/ti
 import { demoUser } from '../kernel/users.ts';
 import { insertPastBooking } from '../service_booking/store.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
+import { claim } from '../vehicles/seed.ts';
 import { type ManualFileName, manualPdfUrl } from './files.ts';
 
 /** The accounts that share the demo user's vehicles, by the part they play. */
@@ -143,6 +144,16 @@ function seedUnits(db: Db, now: number): void {
         recommendedServices: null,
         defectParts: null,
       },
+      // Its maintenance programme; the steps come with the programme's own seed.
+      claim({
+        vehicleWarrantyClaimID: 'WC-0003-PRAX',
+        name: 'PRAX',
+        status: 'ACTIVED',
+        coverageJobs: ['PERIODIC_MAINTENANCE'],
+        expiryDate: jakartaSeconds(2027, 1, 10),
+        mileageCoverage: 50_000,
+        warrantyDataType: [{ warrantyType: 'PRAX' }],
+      }),
     ]),
     homeVehicles.shared,
   );

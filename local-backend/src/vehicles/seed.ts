@@ -72,6 +72,7 @@ export function seedVehicleList(db: Db): void {
     locations: JSON.stringify(['Jakarta Selatan', 'Tangerang Selatan']),
     locationsAt: seconds(2024, 7, 1),
     type: 'RETAIL',
+    // The programme's steps come with the programme's own seed.
     warranties: JSON.stringify([
       claim({
         vehicleWarrantyClaimID: 'WC-0001-NUVEX',

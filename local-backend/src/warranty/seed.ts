@@ -2,7 +2,7 @@ import type { Db } from '../db/database.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { RECALL_REPAIR_VISIT } from '../vehicles/seed.ts';
-import type { EnrolmentJson, StepJson } from './store.ts';
+import { type EnrolmentJson, mirrorOnProfile, type StepJson } from './store.ts';
 
 const OUTLET = { outletID: 'OUT-JKT-001', outletName: 'Morvek Sunter' };
 
@@ -275,6 +275,30 @@ export function seedEnrolments(now = nowSeconds()): { vin: string; enrolments: E
             healthCheck('WCD-HHC-3', 8, 'NOT_YET', 0),
           ],
         }),
+        // Its 3rd service came late, after the 4th's 18 months had passed: the 5th is the one to book.
+        enrolment('WC-0003-PRAX', 'PRAX', 'ACTIVED', {
+          expiryDate: now + 10 * month,
+          mileageCoverage: 50_000,
+          coverageJobs: ['PERIODIC_MAINTENANCE'],
+          steps: [
+            done(1, now - 30 * month),
+            done(2, now - 24 * month),
+            done(3, now - 14 * month),
+            step(4, {
+              status: 'MISSED',
+              recommendedPMDate: now - 8 * month,
+              targetDate: now - 8 * month,
+              maxPMDate: now - 7 * month,
+              isPunctual: false,
+            }),
+            planned(5, now + month),
+            planned(6, now + 7 * month),
+          ].map((s) => ({
+            ...s,
+            warrantyClaimDetailID: `WCD-PRAX-3-${s.sequence}`,
+            serviceBookingID: s.serviceBookingID === '' ? '' : `SB-PRAX-3-${s.sequence}`,
+          })),
+        }),
         enrolment('WC-0003-MW', 'MORVEK_WARRANTY', 'ACTIVED', {
           expiryDate: now + 10 * month,
           mileageCoverage: 100_000,
@@ -354,8 +378,10 @@ export function seedWarranty(db: Db): void {
     'INSERT OR IGNORE INTO warranty_enrolments (id, vin, position, record) VALUES (?, ?, ?, ?)',
   );
   for (const { vin, enrolments } of seedEnrolments())
-    for (const [position, item] of enrolments.entries())
-      insert.run(item.claim.vehicleWarrantyClaimID, vin, position, JSON.stringify(item));
+    for (const [position, item] of enrolments.entries()) {
+      const added = insert.run(item.claim.vehicleWarrantyClaimID, vin, position, JSON.stringify(item));
+      if (added.changes > 0) mirrorOnProfile(db, vin, item.claim);
+    }
   const now = nowSeconds();
   const recall = db.prepare(
     'INSERT OR IGNORE INTO warranty_recalls (key_id, vin, position, record) VALUES (?, ?, ?, ?)',

@@ -79,6 +79,35 @@ function claimListOf(text: string): Record<string, unknown>[] {
   return value;
 }
 
+/** A maintenance programme, whose steps the booking form reads from the car's list to suggest a service. */
+const isMaintenanceProgramme = (name: string) => /NUVEX|PRAX/i.test(name);
+
+/**
+ * Copies a maintenance programme's steps to the same programme's record in the car's profile, so the
+ * vehicle list (and the booking form's suggestion) tells what the programme screen tells.
+ */
+export function mirrorOnProfile(db: Db, vin: string, claim: EnrolmentJson['claim']): void {
+  if (!isMaintenanceProgramme(claim.name)) return;
+  const row = db.prepare('SELECT warranties FROM vehicle_profiles WHERE vin = ?').get(vin) as
+    | { warranties: string | null }
+    | undefined;
+  if (row === undefined) return;
+  const claims = claimListOf(row.warranties ?? '[]');
+  if (!claims.some((entry) => entry.vehicleWarrantyClaimID === claim.vehicleWarrantyClaimID)) return;
+  const mirrored = claims.map((entry) =>
+    entry.vehicleWarrantyClaimID === claim.vehicleWarrantyClaimID
+      ? {
+          ...entry,
+          recommendedServices: claim.recommendedServices,
+          nextPMDate: claim.nextPMDate,
+          nextPmSequence: claim.nextPmSequence,
+          punctualityStatus: claim.punctualityStatus,
+        }
+      : entry,
+  );
+  db.prepare('UPDATE vehicle_profiles SET warranties = ? WHERE vin = ?').run(JSON.stringify(mirrored), vin);
+}
+
 /** The programmes and recall campaigns of the cars; which car a caller may read is the routes' check. */
 export class WarrantyStore {
   constructor(private readonly db: Db) {}
@@ -99,6 +128,10 @@ export class WarrantyStore {
 
   saveEnrolment(id: string, item: EnrolmentJson): void {
     this.db.prepare('UPDATE warranty_enrolments SET record = ? WHERE id = ?').run(JSON.stringify(item), id);
+    const row = this.db.prepare('SELECT vin FROM warranty_enrolments WHERE id = ?').get(id) as
+      | { vin: string }
+      | undefined;
+    if (row !== undefined) mirrorOnProfile(this.db, row.vin, item.claim);
   }
 
   /** The claims a car's list shows: its programmes here, or those of its profile when it has none here. */

@@ -108,6 +108,39 @@ describe('the schedule update', () => {
     expect(await planned(token)).toEqual(steps);
   });
 
+  it('keeps the car list’s programme record telling the programme’s steps, before and after a move', async () => {
+    const token = server.signIn();
+    const listed = async () => {
+      const cars = (
+        await call<{ vin: string; warranties: { name: string; recommendedServices: Step[] | null }[] }[]>(
+          server,
+          'GET',
+          '/api/v2/mobile/my-morvek/list',
+          { token },
+        )
+      ).body.data;
+      const byVin = (vin: string) => cars.find((car) => car.vin === vin)?.warranties ?? [];
+      return {
+        ravelo: byVin(homeVehicles.connected).find((record) => record.name === 'NUVEX')?.recommendedServices,
+        arvana: byVin(homeVehicles.shared).find((record) => record.name === 'PRAX')?.recommendedServices,
+      };
+    };
+    const statuses = (steps: Step[] | null | undefined) => steps?.map((step) => step.status);
+    expect(statuses((await listed()).ravelo)).toEqual(statuses((await detail(token)).body.data.recommendedServices));
+    expect(statuses((await listed()).arvana)).toEqual([
+      'COMPLETED',
+      'COMPLETED',
+      'COMPLETED',
+      'MISSED',
+      'NOT_YET',
+      'NOT_YET',
+    ]);
+    const [first] = await planned(token);
+    const at = (first?.recommendedPMDate ?? 0) + 2 * DAY_S;
+    await patch(token, [{ warrantyClaimDetailID: first?.warrantyClaimDetailID, recommendedPmDate: at }]);
+    expect((await listed()).ravelo).toEqual((await detail(token)).body.data.recommendedServices);
+  });
+
   it('gives the refusal in English for "lang: EN"', async () => {
     const token = server.signIn();
     const [first] = await planned(token);

@@ -11,6 +11,12 @@ describe('the service a booking starts on', () => {
     ['no programme', null, '1000'],
     ['two done, the third open', nuvex('COMPLETED', 'COMPLETED', 'NOT_YET'), '20000'],
     ['the first missed, the second open', nuvex('MISSED', 'NOT_YET'), '10000'],
+    ['two done, the third missed', nuvex('COMPLETED', 'COMPLETED', 'MISSED', 'NOT_YET', 'NOT_YET'), '30000'],
+    [
+      'a Prax with three done, the fourth missed',
+      warranty('PRAX', 'ACTIVED', statuses('COMPLETED', 'COMPLETED', 'COMPLETED', 'MISSED', 'NOT_YET')),
+      '40000',
+    ],
     ['all seven covered services done', nuvex(...Array(7).fill('COMPLETED')), '70000'],
     ['an expired programme with done services', warranty('NUVEX', 'EXPIRED', statuses('COMPLETED')), '1000'],
   ])('with %s: %s km', (_case, record, km) => {
