@@ -27,6 +27,22 @@ export interface SoldUnit {
   picture: string;
 }
 
+/** What a sold unit of the distributor's records says of the car itself. */
+export const carOfUnit = (unit: SoldUnit) => ({
+  model: unit.model,
+  variant: unit.variant,
+  color: unit.color,
+  hex: unit.hex,
+  hex2: unit.hex2,
+  picture: unit.picture,
+  year: unit.year,
+  katashikiCode: unit.katashikiCode,
+  suffixCode: unit.suffixCode,
+  fuelType: unit.fuelType,
+  engineType: unit.engineType,
+  transmission: unit.transmission,
+});
+
 export function soldUnit(db: Db, vin: string): SoldUnit | undefined {
   const row = db
     .prepare(
@@ -379,18 +395,7 @@ export function awaitOwnershipFromRecords(
       vin: unit.vin,
       userId,
       isMain: false,
-      model: unit.model,
-      variant: unit.variant,
-      color: unit.color,
-      hex: unit.hex,
-      hex2: unit.hex2,
-      picture: unit.picture,
-      year: unit.year,
-      katashikiCode: unit.katashikiCode,
-      suffixCode: unit.suffixCode,
-      fuelType: unit.fuelType,
-      engineType: unit.engineType,
-      transmission: unit.transmission,
+      ...carOfUnit(unit),
       vehicleType: unit.ownerType === 'FLEET' ? 'FLEET' : 'RETAIL',
       policeNumber: '',
       stnkName: null,

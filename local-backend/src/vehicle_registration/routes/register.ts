@@ -16,12 +16,12 @@ import {
 } from '../rules.ts';
 import {
   addVehicle,
+  carOfUnit,
   catalogueChoice,
   holderOf,
   type InsuranceEntry,
   keepIdentity,
   type NewVehicle,
-  type SoldUnit,
   soldUnit,
 } from '../store.ts';
 import { strictBody } from '../strict_body.ts';
@@ -266,21 +266,6 @@ function ensureFree(context: Context, vin: string, userId: string): void {
   if (holderOf(context.db, vin, userId) !== undefined) throw conflict(registerMessages.conflict);
 }
 
-const fromUnit = (unit: SoldUnit) => ({
-  model: unit.model,
-  variant: unit.variant,
-  color: unit.color,
-  hex: unit.hex,
-  hex2: unit.hex2,
-  picture: unit.picture,
-  year: unit.year,
-  katashikiCode: unit.katashikiCode,
-  suffixCode: unit.suffixCode,
-  fuelType: unit.fuelType,
-  engineType: unit.engineType,
-  transmission: unit.transmission,
-});
-
 /** A registration by identity (the distributor's records decide), or a private car described by hand. */
 function registerByIdentity(context: Context, userId: string, body: IndividualBody): void {
   const { db } = context;
@@ -343,7 +328,7 @@ function registerByIdentity(context: Context, userId: string, body: IndividualBo
     if (!passes) throw badRequest(registerMessages.mismatch);
     vehicle = {
       ...common,
-      ...fromUnit(unit),
+      ...carOfUnit(unit),
       pending: null,
       subscription:
         unit.subscriptionId === null
@@ -421,7 +406,7 @@ export function registerRoutes(app: FastifyInstance, context: Context): void {
           stnkExpiry: body.stnkExpiryDate === 0 ? null : body.stnkExpiryDate,
           leasingCompany: '',
           insurance: [],
-          ...fromUnit(unit),
+          ...carOfUnit(unit),
           pending: {
             kind: 'FLEET_DOCUMENTS',
             documents: { stnkImage: body.stnkImage, ktpImage: body.ktpImage, idCompany: body.idCompany },

@@ -1,7 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { lookupText, useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
-import { GuestSignInGate } from '#/shared/core/auth/guest_guard';
 import { buildSurveyUrl } from '#/shared/core/launch/launch_common';
 import { AsyncValue } from '#/shared/core/state';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
@@ -27,7 +26,7 @@ import {
   pdfuSectionQuestions,
   preferenceButtons,
 } from '../domain/survey_sections';
-import { QuestionList, SurveyIntro, SurveyTile } from './SurveyParts';
+import { QuestionList, SurveyIntro, SurveyResponseGate, SurveyTile } from './SurveyParts';
 import styles from './survey.module.css';
 import { pdfuState } from './survey_state';
 
@@ -270,15 +269,9 @@ function SurveyResponse({ surveyID }: { readonly surveyID: string }) {
 
 /** The user's own answers: a guest is asked to sign in first. */
 export function PdfuSurveyResponseScreen(props: { readonly surveyID: string }) {
-  const t = useTranslations();
-  const texts = t.my_survey_response_screen;
   return (
-    <GuestSignInGate
-      title={texts.title}
-      description={texts.non_login_description}
-      menuSection="Negative Case - Survey"
-    >
+    <SurveyResponseGate>
       <SurveyResponse {...props} />
-    </GuestSignInGate>
+    </SurveyResponseGate>
   );
 }

@@ -1,7 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useTranslations } from '#/gen/i18n';
 import { logEvent } from '#/shared/core/analytics';
-import { GuestSignInGate } from '#/shared/core/auth/guest_guard';
 import { buildSurveyUrl } from '#/shared/core/launch/launch_common';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { AsyncValueWidget } from '#/shared/widgets/async/AsyncValueWidget';
@@ -11,7 +10,7 @@ import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 import { getRouter } from '#/utils/routing/router_port';
 import { isQavr, type PsfuResponseModel } from '../domain/survey_models';
 import { formatDateRange, issPage, psfuFollowUpRule } from '../domain/survey_sections';
-import { QuestionList, SurveyIntro, SurveyTile } from './SurveyParts';
+import { QuestionList, SurveyIntro, SurveyResponseGate, SurveyTile } from './SurveyParts';
 import styles from './survey.module.css';
 import { psfuState } from './survey_state';
 
@@ -112,15 +111,9 @@ function SurveyResponse({ bookingID }: { readonly bookingID: string }) {
 
 /** The user's own answers: a guest is asked to sign in first. */
 export function PsfuSurveyResponseScreen(props: { readonly bookingID: string }) {
-  const t = useTranslations();
-  const texts = t.my_survey_response_screen;
   return (
-    <GuestSignInGate
-      title={texts.title}
-      description={texts.non_login_description}
-      menuSection="Negative Case - Survey"
-    >
+    <SurveyResponseGate>
       <SurveyResponse {...props} />
-    </GuestSignInGate>
+    </SurveyResponseGate>
   );
 }

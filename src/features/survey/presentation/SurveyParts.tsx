@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { type ReactNode, useId, useState } from 'react';
 import { span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
+import { GuestSignInGate } from '#/shared/core/auth/guest_guard';
 import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { MorvekChip, type MorvekChipVariant } from '#/shared/widgets/chips/MorvekChip';
 import { ExpandedSection } from '#/shared/widgets/display/ExpandedSection';
@@ -278,5 +279,19 @@ export function SurveyIntro({ vehicle, outletName, ...header }: SurveyIntroProps
       <MainQuestion dealerName={outletName} />
       <SurveyVehicleView {...vehicle} outletName={outletName} />
     </>
+  );
+}
+
+/** The user's own survey answers: a guest is asked to sign in first. */
+export function SurveyResponseGate({ children }: { readonly children: ReactNode }) {
+  const texts = useTranslations().my_survey_response_screen;
+  return (
+    <GuestSignInGate
+      title={texts.title}
+      description={texts.non_login_description}
+      menuSection="Negative Case - Survey"
+    >
+      {children}
+    </GuestSignInGate>
   );
 }
