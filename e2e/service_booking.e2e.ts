@@ -157,7 +157,9 @@ test('a maintenance day out of the stage order is refused in the date sheet with
   if (process.env.DATES_SHOTS)
     await page.screenshot({ path: `${process.env.DATES_SHOTS}/stage-refusal.png` });
   await expect(refusal).toContainText('Tanggal booking tidak valid karena urutan servis tidak sesuai.');
-  await expect(refusal).toContainText(/Kami merekomendasikan untuk memilih tanggal setelah .+ untuk servis ke-7/);
+  await expect(refusal).toContainText(
+    /Kami merekomendasikan untuk memilih tanggal setelah .+ untuk servis ke-7/,
+  );
   await expect(page.getByRole('dialog', { name: 'Tanggal Pilihan' })).toBeVisible();
   await expectAccessible(page);
 

@@ -126,7 +126,9 @@ describe('the schedule update', () => {
       };
     };
     const statuses = (steps: Step[] | null | undefined) => steps?.map((step) => step.status);
-    expect(statuses((await listed()).ravelo)).toEqual(statuses((await detail(token)).body.data.recommendedServices));
+    expect(statuses((await listed()).ravelo)).toEqual(
+      statuses((await detail(token)).body.data.recommendedServices),
+    );
     expect(statuses((await listed()).arvana)).toEqual([
       'COMPLETED',
       'COMPLETED',
