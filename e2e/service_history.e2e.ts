@@ -28,7 +28,8 @@ test('the service history of the connected car: thirteen bookings in pages of si
     .click();
   await expect(page.getByText('Servis Terakhir')).toBeVisible();
   await page.getByText('Servis Terakhir').locator('..').getByRole('button', { name: 'Lihat Semua' }).click();
-  await expect(page).toHaveURL(/\/my-morvek\/service-history$/);
+  // The address names the car, so a reload shows the same history.
+  await expect(page).toHaveURL(/\/my-morvek\/service-history\?vin=MHFTELE0000000001$/);
 
   const list = page.getByRole('list', { name: 'Riwayat Servis' });
   await expect(list.getByTestId('service-tile').first()).toBeVisible();
@@ -45,5 +46,11 @@ test('the service history of the connected car: thirteen bookings in pages of si
   await expect(list.getByTestId('service-tile')).toHaveCount(12);
   // The list stays inside the tab.
   await expect(tab(page, 'My Morvek')).toBeVisible();
+  // Reloaded, the page finds its car in the address.
+  await page.reload();
+  await expect(
+    page.getByRole('list', { name: 'Riwayat Servis' }).getByTestId('service-tile').first(),
+  ).toBeVisible();
+  await expect(page.getByText('B 1234 MRV').first()).toBeVisible();
   expect(errors).toEqual([]);
 });
