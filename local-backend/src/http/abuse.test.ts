@@ -6,9 +6,9 @@ import { openDatabase } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { buildServer, readTrustProxy } from '../server.ts';
-import { outletById } from '../service_booking/catalogue.ts';
-import { openDayAfter, seedBody } from '../service_booking/store.ts';
-import { call, useHomeServer, withQuery } from '../test_client.ts';
+import { openDayAfter } from '../service_booking/store.ts';
+import { serviceBookingBody } from '../service_booking/test_bodies.ts';
+import { call, useHomeServer } from '../test_client.ts';
 import { slotsOf as appraisalSlots } from '../trade_in/store.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 
@@ -24,43 +24,6 @@ const APPRAISAL = '/api/ti/v2/mobile/appraisal/booking';
 const count = (sql: string, ...params: unknown[]) =>
   (server.db.prepare(sql).get(...params) as { n: number }).n;
 const setLimits = (limits: Record<string, number>) => call(server, 'POST', '/__dev/limits', { body: limits });
-
-async function serviceBody(token: string, fields: Record<string, unknown> = {}) {
-  const outletID = seededOutlets.sudirman;
-  const serviceDetailID = (outletById(server.db, outletID)?.number ?? 0) * 1000 + 2;
-  const day = openDayAfter(nowSeconds(), 5);
-  const slots = await call<{ startTime: number; endTime: number; isActive: boolean }[]>(
-    server,
-    'GET',
-    withQuery(`${SR}/v2/mobile/service/booking/available-slot`, {
-      serviceDetailID,
-      outletID,
-      vin: homeVehicles.connected,
-      date: new Date((day + 7 * HOUR_S) * 1000).toISOString().slice(0, 10),
-    }),
-    { token },
-  );
-  const slot = slots.body.data.find((entry) => entry.isActive);
-  if (slot === undefined) throw new Error('no free slot to book');
-  return {
-    ...JSON.parse(seedBody({})),
-    outletID,
-    serviceCategory: 'PERIODIC_MAINTENANCE',
-    actualMileage: 9_800,
-    serviceDetailID,
-    bookingStatus: 'SUBMITTED',
-    vin: homeVehicles.connected,
-    serviceMileage: 10_000,
-    claimWarranty: false,
-    job: [],
-    insuranceClaim: null,
-    bookingID: null,
-    cancellationReason: null,
-    appointmentDatetimeStart: slot.startTime,
-    appointmentDatetimeEnd: slot.endTime,
-    ...fields,
-  } as Record<string, unknown>;
-}
 
 const testDriveBody = (fields: Record<string, unknown> = {}) => {
   const day = openDayAfter(nowSeconds(), 4);
@@ -264,7 +227,7 @@ describe('guest clients and a trusted proxy', () => {
 describe('one booking per intent', () => {
   it('takes a service booking sent three times at once once, and again after it is cancelled', async () => {
     const token = server.signIn();
-    const body = await serviceBody(token);
+    const body = await serviceBookingBody(server, token);
     const replies = await Promise.all([1, 2, 3].map(() => call(server, 'POST', BOOK_PM, { token, body })));
     expect(replies.map((reply) => reply.status).sort()).toEqual([200, 409, 409]);
     const refused = replies.find((reply) => reply.status === 409)!;
@@ -322,7 +285,10 @@ describe('values before they are stored', () => {
   ])('refuses a service booking with %s and stores nothing', async (_name, fields, message) => {
     const token = server.signIn();
     const before = count('SELECT COUNT(*) AS n FROM sb_bookings');
-    const reply = await call(server, 'POST', BOOK_PM, { token, body: await serviceBody(token, fields) });
+    const reply = await call(server, 'POST', BOOK_PM, {
+      token,
+      body: await serviceBookingBody(server, token, fields),
+    });
     expect(reply.status).toBe(400);
     expect(reply.body.message).toMatch(message);
     expect(count('SELECT COUNT(*) AS n FROM sb_bookings')).toBe(before);
@@ -330,7 +296,7 @@ describe('values before they are stored', () => {
 
   it('keeps line breaks and tabs in a problem text', async () => {
     const token = server.signIn();
-    const body = await serviceBody(token, { vehicleProblem: 'Rem bunyi\r\nsaat\thujan' });
+    const body = await serviceBookingBody(server, token, { vehicleProblem: 'Rem bunyi\r\nsaat\thujan' });
     expect((await call(server, 'POST', BOOK_PM, { token, body })).status).toBe(200);
   });
 
@@ -409,7 +375,11 @@ describe('numbers sent as text', () => {
       path: BOOK_PM,
       rows: () => count('SELECT COUNT(*) AS n FROM sb_bookings'),
       body: (token: string, field: string, value: unknown) =>
-        serviceBody(token, field === 'price' ? { additionalJob: job(value) } : { [field]: value }),
+        serviceBookingBody(
+          server,
+          token,
+          field === 'price' ? { additionalJob: job(value) } : { [field]: value },
+        ),
     },
     'an appraisal': {
       path: APPRAISAL,
@@ -505,7 +475,7 @@ describe('texts with half a character', () => {
     expect(drive.body.message).toMatch(/karakter/);
     const booking = await call(server, 'POST', BOOK_PM, {
       token,
-      body: await serviceBody(token, { vehicleProblem: text }),
+      body: await serviceBookingBody(server, token, { vehicleProblem: text }),
     });
     expect(booking.status).toBe(400);
     expect(booking.body.message).toMatch(/karakter/);
@@ -547,7 +517,10 @@ describe('values behind tokens', () => {
           ? { isCarrier: true, carrierData: { carrierName: long, carrierPhoneNumber: '081234567890' } }
           : { [key]: long };
       const before = count('SELECT COUNT(*) AS n FROM sb_bookings');
-      const reply = await call(server, 'POST', BOOK_PM, { token, body: await serviceBody(token, fields) });
+      const reply = await call(server, 'POST', BOOK_PM, {
+        token,
+        body: await serviceBookingBody(server, token, fields),
+      });
       expect(reply.status).toBe(400);
       expect(reply.body).toMatchObject({ data: null, statusCode: '400' });
       expect(reply.body.message).toMatch(/must NOT have more than 500 characters/);
@@ -560,7 +533,7 @@ describe('values behind tokens', () => {
     const callPhoneNumber = await tokenize(token, 'callPhoneNumber', '081299990000');
     const reply = await call(server, 'POST', BOOK_PM, {
       token,
-      body: await serviceBody(token, { callPhoneNumber }),
+      body: await serviceBookingBody(server, token, { callPhoneNumber }),
     });
     expect(reply.status).toBe(200);
     const stored = server.db.prepare('SELECT body FROM sb_bookings ORDER BY rowid DESC LIMIT 1').get() as {

@@ -187,8 +187,8 @@ const KINDS: Readonly<Record<ActivityKind, KindSpec>> = {
 
 /** The redirect data of a stage message: the detail's own link, and its id under the key the app reads. */
 export function stageRedirect(kind: ActivityKind, id: string): Record<string, string> {
-  const spec = KINDS[kind];
-  return { deeplink: `${spec.path}/${encodeURIComponent(id)}`, [spec.idKey]: id };
+  const kindOf = KINDS[kind];
+  return { deeplink: `${kindOf.path}/${encodeURIComponent(id)}`, [kindOf.idKey]: id };
 }
 
 /** The car as the texts name it: model and plate, else the model; blank for a car not on record. */
@@ -201,9 +201,9 @@ export function carSubject(db: Db, vin: string): string {
 
 /** Tells the owner that a booking or an order moved on: an inbox item and a push, in their language. */
 export function announceStage(db: Db, change: StageChange): void {
-  const spec = KINDS[change.kind];
+  const kindOf = KINDS[change.kind];
   const subject = change.subject?.trim() || change.id;
-  const { title, message } = (spec.stages[change.stage] ?? spec.otherwise)(subject);
+  const { title, message } = (kindOf.stages[change.stage] ?? kindOf.otherwise)(subject);
   const redirect = stageRedirect(change.kind, change.id);
   const now = nowSeconds();
   const buttons = [{ buttonName: 'Lihat Detail', deeplink: redirect.deeplink, type: 'filled' }];
@@ -212,10 +212,10 @@ export function announceStage(db: Db, change: StageChange): void {
        message_id, message_en, is_read, created_at, updated_at, buttons)
      VALUES (?, ?, 'TRANSACTION', ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?)`,
   ).run(
-    `NTF-${spec.type}-${sequence()}-${randomUUID().slice(0, 8)}`,
+    `NTF-${kindOf.type}-${sequence()}-${randomUUID().slice(0, 8)}`,
     change.userId,
-    spec.type,
-    JSON.stringify(spec.chips),
+    kindOf.type,
+    JSON.stringify(kindOf.chips),
     JSON.stringify(redirect),
     title[0],
     title[1],
@@ -226,7 +226,7 @@ export function announceStage(db: Db, change: StageChange): void {
     JSON.stringify(buttons),
   );
   // The push carries the push's own copy of the texts: bold marks are for the inbox's rich text only.
-  pushToAccount(db, change.userId, { ...redirect, notificationType: spec.type }, title, [
+  pushToAccount(db, change.userId, { ...redirect, notificationType: kindOf.type }, title, [
     plain(message[0]),
     plain(message[1]),
   ]);

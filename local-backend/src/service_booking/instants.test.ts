@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { seededOutlets } from '../dealers/seed.ts';
-import { HOUR_S, nowSeconds } from '../kernel/time.ts';
-import { call, useHomeServer, withQuery } from '../test_client.ts';
+import { HOUR_S } from '../kernel/time.ts';
+import { call, useHomeServer } from '../test_client.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
-import { outletById } from './catalogue.ts';
-import { openDayAfter, seedBody } from './store.ts';
+import { serviceBookingBody } from './test_bodies.ts';
 
 // A slot is an instant: the same hour written in WIB, WITA or WIT is one slot of the car.
 
@@ -18,46 +16,10 @@ const written = (instant: number, offsetHours: number) => {
   return `${wall}+${String(offsetHours).padStart(2, '0')}:00`;
 };
 
-async function bookingBody(token: string) {
-  const outletID = seededOutlets.sudirman;
-  const serviceDetailID = (outletById(server.db, outletID)?.number ?? 0) * 1000 + 2;
-  const day = openDayAfter(nowSeconds(), 5);
-  const slots = await call<{ startTime: number; endTime: number; isActive: boolean }[]>(
-    server,
-    'GET',
-    withQuery(`${SR}/v2/mobile/service/booking/available-slot`, {
-      serviceDetailID,
-      outletID,
-      vin: homeVehicles.connected,
-      date: new Date((day + 7 * HOUR_S) * 1000).toISOString().slice(0, 10),
-    }),
-    { token },
-  );
-  const slot = slots.body.data.find((entry) => entry.isActive);
-  if (slot === undefined) throw new Error('no free slot to book');
-  return {
-    ...JSON.parse(seedBody({})),
-    outletID,
-    serviceCategory: 'PERIODIC_MAINTENANCE',
-    actualMileage: 9_800,
-    serviceDetailID,
-    bookingStatus: 'SUBMITTED',
-    vin: homeVehicles.connected,
-    serviceMileage: 10_000,
-    claimWarranty: false,
-    job: [],
-    insuranceClaim: null,
-    bookingID: null,
-    cancellationReason: null,
-    appointmentDatetimeStart: slot.startTime,
-    appointmentDatetimeEnd: slot.endTime,
-  } as Record<string, number | unknown>;
-}
-
 describe('slot times', () => {
   it('take the same hour written in another zone as the same slot of the car', async () => {
     const token = server.signIn();
-    const body = await bookingBody(token);
+    const body = await serviceBookingBody(server, token);
     const start = body.appointmentDatetimeStart as number;
     const end = body.appointmentDatetimeEnd as number;
     expect((await call(server, 'POST', BOOK, { token, body })).status).toBe(200);
@@ -77,7 +39,7 @@ describe('slot times', () => {
 
   it('are instants only: a time written as text is refused before any rule compares it', async () => {
     const token = server.signIn();
-    const body = await bookingBody(token);
+    const body = await serviceBookingBody(server, token);
     const start = body.appointmentDatetimeStart as number;
     const reply = await call(server, 'POST', BOOK, {
       token,

@@ -1,0 +1,52 @@
+import { seededOutlets } from '../dealers/seed.ts';
+import { HOUR_S, nowSeconds } from '../kernel/time.ts';
+import { call, withQuery } from '../test_client.ts';
+import type { TestServer } from '../testing.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
+import { outletById } from './catalogue.ts';
+import { openDayAfter, seedBody } from './store.ts';
+
+/**
+ * A maintenance booking of the connected car that the back end takes as it stands: the first free slot
+ * of an open day five days on at Morvek Sudirman. `fields` replace what a test is about.
+ */
+export async function serviceBookingBody(
+  server: TestServer,
+  token: string,
+  fields: Record<string, unknown> = {},
+): Promise<Record<string, unknown>> {
+  const outletID = seededOutlets.sudirman;
+  const serviceDetailID = (outletById(server.db, outletID)?.number ?? 0) * 1000 + 2;
+  const day = openDayAfter(nowSeconds(), 5);
+  const slots = await call<{ startTime: number; endTime: number; isActive: boolean }[]>(
+    server,
+    'GET',
+    withQuery('/api/sr/v2/mobile/service/booking/available-slot', {
+      serviceDetailID,
+      outletID,
+      vin: homeVehicles.connected,
+      date: new Date((day + 7 * HOUR_S) * 1000).toISOString().slice(0, 10),
+    }),
+    { token },
+  );
+  const slot = slots.body.data.find((entry) => entry.isActive);
+  if (slot === undefined) throw new Error('no free slot to book');
+  return {
+    ...JSON.parse(seedBody({})),
+    outletID,
+    serviceCategory: 'PERIODIC_MAINTENANCE',
+    actualMileage: 9_800,
+    serviceDetailID,
+    bookingStatus: 'SUBMITTED',
+    vin: homeVehicles.connected,
+    serviceMileage: 10_000,
+    claimWarranty: false,
+    job: [],
+    insuranceClaim: null,
+    bookingID: null,
+    cancellationReason: null,
+    appointmentDatetimeStart: slot.startTime,
+    appointmentDatetimeEnd: slot.endTime,
+    ...fields,
+  };
+}
