@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
+import { offerRequestBody, tradeInCar } from '../offer_request/test_bodies.ts';
 import { buildServer, readTrustProxy } from '../server.ts';
 import { openDayAfter } from '../service_booking/store.ts';
 import { serviceBookingBody } from '../service_booking/test_bodies.ts';
@@ -324,45 +325,8 @@ describe('values before they are stored', () => {
 
 describe('numbers sent as text', () => {
   const OFFER = '/api/v2/mobile/get-your-offer';
-  const tradeIn = (fields: Record<string, unknown>) => ({
-    tradeInFlag: true,
-    tradeInVehicle: {
-      vin: null,
-      brand: 'MORVEK',
-      model: 'Ravelo',
-      type: '1.3 E MT',
-      productionYear: 2019,
-      transmission: '',
-      cylinder: 0,
-      color: '',
-      mover: '',
-      fuelType: '',
-      estimationPrice: 120_000_000,
-      provinceKeyID: 31,
-      provinceName: 'DKI Jakarta',
-      mileage: 12_345,
-      isOrbiq: false,
-      ...fields,
-    },
-  });
-  const offerBody = (fields: Record<string, unknown>) => ({
-    vehicleModelCode: 'RVL',
-    katashikiCode: 'RVL15Q-CVT',
-    suffixCode: 'OM',
-    vehicleColorCode: null,
-    outletID: seededOutlets.sudirman,
-    vehiclePartList: [],
-    vehicleMCO: null,
-    vehicleWarrantyList: [],
-    cityID: null,
-    paymentPreference: 'CASH',
-    purchasePlan: '1_TO_7_DAYS',
-    negotiation: null,
-    preferredContactStartTime: '09:00',
-    preferredContactEndTime: '12:00',
-    additionalComment: '',
-    ...tradeIn(fields),
-  });
+  const offerBody = (fields: Record<string, unknown>) =>
+    offerRequestBody({ tradeInFlag: true, tradeInVehicle: tradeInCar(fields) });
   const appraisalWith = (fields: Record<string, unknown>) => {
     const body = appraisalBody();
     return { ...body, myVehicleData: { ...body.myVehicleData, mileage: 40_000, ...fields } };

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { seededOutlets } from '../dealers/seed.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { orderOutlets } from '../mco_shop/seed.ts';
+import { offerRequestBody } from '../offer_request/test_bodies.ts';
 import { outletById } from '../service_booking/catalogue.ts';
 import { openDayAfter, slotsOf } from '../service_booking/store.ts';
 import { call, useHomeServer } from '../test_client.ts';
@@ -32,25 +33,7 @@ function typedCarAppraisal(model = 'Brio') {
   };
 }
 
-const offer = {
-  vehicleModelCode: 'RVL',
-  katashikiCode: 'RVL15Q-CVT',
-  suffixCode: 'OM',
-  vehicleColorCode: null,
-  outletID: seededOutlets.sudirman,
-  vehiclePartList: [],
-  vehicleMCO: null,
-  vehicleWarrantyList: [],
-  cityID: null,
-  paymentPreference: 'CASH',
-  purchasePlan: '1_TO_7_DAYS',
-  negotiation: null,
-  preferredContactStartTime: '09:00',
-  preferredContactEndTime: '12:00',
-  tradeInFlag: false,
-  tradeInVehicle: null,
-  additionalComment: null,
-};
+const offer = offerRequestBody({ additionalComment: null });
 
 function shopOrder() {
   const outlet = outletById(server.db, orderOutlets.installsAndDelivers)!;

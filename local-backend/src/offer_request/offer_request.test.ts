@@ -4,47 +4,18 @@ import { secondUser } from '../kernel/users.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { messages } from './routes.ts';
+import { offerRequestBody, tradeInCar } from './test_bodies.ts';
 
 const server = useHomeServer();
 
-const request = (changes: Record<string, unknown> = {}) => ({
-  vehicleModelCode: 'RVL',
-  katashikiCode: 'RVL15Q-CVT',
-  suffixCode: 'OM',
-  vehicleColorCode: null,
-  outletID: seededOutlets.sudirman,
-  vehiclePartList: [{ partNumber: 'PZ-1', partName: 'Karpet Dasar', partPrice: 1_000_000 }],
-  vehicleMCO: null,
-  vehicleWarrantyList: [],
-  cityID: null,
-  paymentPreference: 'CASH',
-  purchasePlan: '1_TO_7_DAYS',
-  negotiation: null,
-  preferredContactStartTime: '09:00',
-  preferredContactEndTime: '12:00',
-  tradeInFlag: false,
-  tradeInVehicle: null,
-  additionalComment: 'Mohon hubungi sore hari.',
-  ...changes,
-});
+const request = (changes: Record<string, unknown> = {}) =>
+  offerRequestBody({
+    vehiclePartList: [{ partNumber: 'PZ-1', partName: 'Karpet Dasar', partPrice: 1_000_000 }],
+    additionalComment: 'Mohon hubungi sore hari.',
+    ...changes,
+  });
 
-const tradeIn = (vin: string | null) => ({
-  vin,
-  brand: 'MORVEK',
-  model: 'Ravelo',
-  type: '1.3 E MT',
-  productionYear: 2019,
-  transmission: '',
-  cylinder: 0,
-  color: '',
-  mover: '',
-  fuelType: '',
-  estimationPrice: 120_000_000,
-  provinceKeyID: 31,
-  provinceName: 'DKI Jakarta',
-  mileage: 12_345,
-  isOrbiq: false,
-});
+const tradeIn = (vin: string | null) => tradeInCar({ vin });
 
 const submit = (body: unknown, token = server.signIn()) =>
   call<{ activityID: string; bookingStatus: string }>(server, 'POST', '/api/v2/mobile/get-your-offer', {
