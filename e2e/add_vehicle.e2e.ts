@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tab, typePin } from './app';
+import {
+  closePrompts,
+  collectPageErrors,
+  seedPastOnboarding,
+  signInFromHome,
+  signUpNewAccount,
+  tab,
+} from './app';
 import { allowFailedRequests, expect, test } from './fixtures';
 
 const FREE_PRIVATE_VIN = 'MHFREGI0000000011';
@@ -111,26 +118,12 @@ test('a new user’s first car, described by hand, is confirmed as registered an
 }) => {
   allowFailedRequests(/\/my-morvek\/check$/, 'the check refuses a VIN the distributor does not know');
   const errors = collectPageErrors(page);
-  const phone = '085711112222';
-  await seedPastOnboarding(page);
-  await page.goto('/');
-  await tab(page, 'Akun').click();
-  await page.getByText('Daftar', { exact: true }).click();
-  await page.getByRole('textbox', { name: 'No. Telp' }).fill(phone.slice(1));
-  await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill('Rudi Hartono');
-  await page.getByRole('button', { name: 'Tipe Pengisian' }).click();
-  await page.getByRole('button', { name: 'Alamat Email' }).click();
-  await page.getByRole('textbox', { name: 'Masukkan Email Anda' }).fill('rudi.hartono@example.co.id');
-  await page.getByRole('checkbox').first().check();
-  await page.getByRole('button', { name: 'Daftar', exact: true }).click();
-  await expect(page).toHaveURL(/\/otp$/);
-  const { otp } = await backend.dev<{ otp: string }>('GET', `/otp/${phone}`);
-  await page.locator('input[autocomplete="one-time-code"]').fill(otp);
-  await expect(page).toHaveURL(/\/pin$/);
-  await typePin(page, '246813');
-  await expect(page).toHaveURL(/\/confirm-pin$/);
-  await typePin(page, '246813');
-  await expect(page.getByText('Selamat Anda Berhasil Terdaftar!')).toBeVisible();
+  await signUpNewAccount(page, backend, {
+    phone: '085711112222',
+    name: 'Rudi Hartono',
+    email: 'rudi.hartono@example.co.id',
+    pin: '246813',
+  });
   await page.getByRole('button', { name: 'Kembali ke Beranda' }).click();
   await closePrompts(page);
 

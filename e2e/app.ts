@@ -1,4 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
+import type { Backend } from './backend';
 import { expect } from './fixtures';
 import { blankTiles } from './tiles';
 
@@ -167,4 +168,58 @@ export async function openListRow(page: Page, row: Locator) {
 /** A row of the activity tab, found as a user scrolls for it, opened by its button. */
 export async function openActivityRow(page: Page, id: string) {
   await openListRow(page, page.getByRole('article', { name: new RegExp(`${id}$`) }));
+}
+
+declare global {
+  interface Window {
+    shownNotifications: { title: string; click: () => void }[];
+  }
+}
+
+/** The system's notifications, recorded in `window.shownNotifications` so a journey can read and tap them. */
+export async function recordNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.shownNotifications = [];
+    class RecordedNotification {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      onclick: (() => void) | null = null;
+      constructor(title: string) {
+        window.shownNotifications.push({ title, click: () => this.onclick?.() });
+      }
+      close() {}
+    }
+    Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true });
+  });
+}
+
+/**
+ * Signs a new number up through the registration screens (from the account tab, with an e-mail), its
+ * code read from the development outbox, and sets its PIN; ends on the registration's success screen.
+ */
+export async function signUpNewAccount(
+  page: Page,
+  backend: Backend,
+  account: { phone: string; name: string; email: string; pin: string },
+): Promise<void> {
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await tab(page, 'Akun').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByText('Daftar', { exact: true }).click();
+  await page.getByRole('textbox', { name: 'No. Telp' }).fill(account.phone.slice(1));
+  await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill(account.name);
+  await page.getByRole('button', { name: 'Tipe Pengisian' }).click();
+  await page.getByRole('button', { name: 'Alamat Email' }).click();
+  await page.getByRole('textbox', { name: 'Masukkan Email Anda' }).fill(account.email);
+  await page.getByRole('checkbox').first().check();
+  await page.getByRole('button', { name: 'Daftar', exact: true }).click();
+  await expect(page).toHaveURL(/\/otp$/);
+  const { otp } = await backend.dev<{ otp: string }>('GET', `/otp/${account.phone}`);
+  await page.locator('input[autocomplete="one-time-code"]').fill(otp);
+  await expect(page).toHaveURL(/\/pin$/);
+  await typePin(page, account.pin);
+  await expect(page).toHaveURL(/\/confirm-pin$/);
+  await typePin(page, account.pin);
+  await expect(page.getByText('Selamat Anda Berhasil Terdaftar!')).toBeVisible();
 }

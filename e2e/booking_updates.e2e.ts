@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
-import { closePrompts, collectPageErrors, seedPastOnboarding, tab, typePin, webviewSettled } from './app';
-import type { Backend } from './backend';
+import {
+  closePrompts,
+  collectPageErrors,
+  recordNotifications,
+  signUpNewAccount,
+  tab,
+  webviewSettled,
+} from './app';
 import { expect, test } from './fixtures';
 import { chooseDealerAndDay, slotRadios } from './service_booking_steps';
 
@@ -13,47 +19,6 @@ const shot = async (page: Page, name: string) => {
 const FREE_VIN = 'MHFREGI0000000011';
 const NIK = '3174012501900001';
 
-/** Signs a new number up through the registration screens, its code read from the development outbox. */
-async function signUp(page: Page, backend: Backend, phone: string): Promise<void> {
-  await seedPastOnboarding(page);
-  await page.goto('/');
-  await tab(page, 'Akun').click();
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByText('Daftar', { exact: true }).click();
-  await page.getByRole('textbox', { name: 'No. Telp' }).fill(phone.slice(1));
-  await page.getByRole('textbox', { name: 'Nama Lengkap' }).fill('Rina Kartika');
-  await page.getByRole('button', { name: 'Tipe Pengisian' }).click();
-  await page.getByRole('button', { name: 'Alamat Email' }).click();
-  await page.getByRole('textbox', { name: 'Masukkan Email Anda' }).fill('rina.kartika@example.co.id');
-  await page.getByRole('checkbox').first().check();
-  await page.getByRole('button', { name: 'Daftar', exact: true }).click();
-  await expect(page).toHaveURL(/\/otp$/);
-  const { otp } = await backend.dev<{ otp: string }>('GET', `/otp/${phone}`);
-  await page.locator('input[autocomplete="one-time-code"]').fill(otp);
-  await expect(page).toHaveURL(/\/pin$/);
-  await typePin(page, '135790');
-  await expect(page).toHaveURL(/\/confirm-pin$/);
-  await typePin(page, '135790');
-  await expect(page.getByText('Selamat Anda Berhasil Terdaftar!')).toBeVisible();
-}
-
-/** The system's notifications, recorded so the journey can read and tap them. */
-async function recordNotifications(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.shownNotifications = [];
-    class RecordedNotification {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      onclick: (() => void) | null = null;
-      constructor(title: string) {
-        window.shownNotifications.push({ title, click: () => this.onclick?.() });
-      }
-      close() {}
-    }
-    Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true });
-  });
-}
-
 test('a new account’s booking is followed through the workshop by push and inbox, and its survey is answered', async ({
   page,
   context,
@@ -61,7 +26,12 @@ test('a new account’s booking is followed through the workshop by push and inb
 }) => {
   const errors = collectPageErrors(page);
   await recordNotifications(page);
-  await signUp(page, backend, '085799990001');
+  await signUpNewAccount(page, backend, {
+    phone: '085799990001',
+    name: 'Rina Kartika',
+    email: 'rina.kartika@example.co.id',
+    pin: '135790',
+  });
   await page.getByRole('button', { name: 'Kembali ke Beranda' }).click();
   await closePrompts(page);
   await tab(page, 'My Morvek').click();

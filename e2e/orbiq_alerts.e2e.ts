@@ -1,33 +1,14 @@
 import { expectAccessible } from './accessibility';
-import { collectPageErrors } from './app';
+import { collectPageErrors, recordNotifications } from './app';
 import { expect, test } from './fixtures';
 import { LQLM2_VIN, openOrbiqHub } from './orbiq';
-
-declare global {
-  interface Window {
-    shownNotifications: { title: string; click: () => void }[];
-  }
-}
 
 test('an owner sets the speed alert at 80 km/h with no idling alert, and a speeding car reaches the phone', async ({
   page,
   backend,
 }) => {
   const errors = collectPageErrors(page);
-  // The system's notifications, recorded so the journey can read and tap them.
-  await page.addInitScript(() => {
-    window.shownNotifications = [];
-    class RecordedNotification {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      onclick: (() => void) | null = null;
-      constructor(title: string) {
-        window.shownNotifications.push({ title, click: () => this.onclick?.() });
-      }
-      close() {}
-    }
-    Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true });
-  });
+  await recordNotifications(page);
   await openOrbiqHub(page);
 
   const card = page.getByRole('region', { name: 'Notifikasi Orbiq' });

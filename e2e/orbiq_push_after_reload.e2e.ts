@@ -1,4 +1,4 @@
-import { collectPageErrors } from './app';
+import { collectPageErrors, recordNotifications } from './app';
 import { expect, test } from './fixtures';
 import { openOrbiqHub } from './orbiq';
 
@@ -7,20 +7,7 @@ test('after a reload on the hub, the immobiliser’s completion reaches the phon
   backend,
 }) => {
   const errors = collectPageErrors(page);
-  // The system's notifications, recorded so the journey can read them.
-  await page.addInitScript(() => {
-    window.shownNotifications = [];
-    class RecordedNotification {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      onclick: (() => void) | null = null;
-      constructor(title: string) {
-        window.shownNotifications.push({ title, click: () => this.onclick?.() });
-      }
-      close() {}
-    }
-    Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true });
-  });
+  await recordNotifications(page);
   await openOrbiqHub(page);
   await page.reload();
   await expect(page.getByTestId('orbiq-data').getByText('B 1234 MRV')).toBeVisible();
