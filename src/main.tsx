@@ -5,9 +5,10 @@ import { rootErrorOptions } from '#/app/error_handlers';
 import { initializeApp } from '#/app/initialize_app';
 import { appNavigationFor } from '#/app/RootView';
 import { createRoot } from '#/app/react_root';
-import { registerServiceWorker } from '#/app/service_worker';
+import { afterFirstScreen, registerServiceWorker } from '#/app/service_worker';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { logger } from '#/shared/core/logger';
+import { prefetchConnectionSheet } from '#/shared/core/navigation/code_unreachable';
 import { appStore } from '#/shared/core/state/store';
 import { installKitPorts } from '#/shared/widgets/dialogs/install_kit_ports';
 import { installTheme } from '#/utils/theme/install_theme';
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
   appNavigationFor(appStore, window);
   createRoot(container, rootErrorOptions).render(<StrictMode>{tree}</StrictMode>);
   registerServiceWorker();
+  void afterFirstScreen().then(prefetchConnectionSheet);
 }
 
 // Begun once this module has run: a download started while it still runs makes an attached

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { showConnectionErrorSheet } from '#/shared/core/auth/connection_error_sheet';
+import { logger } from '#/shared/core/logger';
 import { getRouter } from '#/utils/routing/router_port';
 
 // What the browsers (and the build's style preloader) say when a file of the app did not arrive.
@@ -9,6 +9,29 @@ const UNREACHABLE =
 /** True when a failed import is the network's doing: the same tap works once the connection is back. */
 export function isCodeUnreachable(error: unknown): boolean {
   return error instanceof Error && UNREACHABLE.test(error.message);
+}
+
+// The sheet's code stays out of the first screen's: it is fetched once the app has shown, while the
+// connection is there, so that it can be shown when the connection is gone.
+let connectionSheet: Promise<typeof import('#/shared/core/auth/connection_error_sheet')> | undefined;
+const loadConnectionSheet = () =>
+  (connectionSheet ??= import('#/shared/core/auth/connection_error_sheet').catch((error: unknown) => {
+    connectionSheet = undefined;
+    throw error;
+  }));
+
+/** Fetches the connection sheet's code ahead of need. */
+export function prefetchConnectionSheet(): void {
+  loadConnectionSheet().catch((error: unknown) =>
+    logger.debug('the connection sheet was not fetched ahead', { error }),
+  );
+}
+
+/** The sheet a failed call shows when there is no connection. */
+export function showConnectionSheet(): void {
+  loadConnectionSheet()
+    .then(({ showConnectionErrorSheet }) => showConnectionErrorSheet())
+    .catch((error: unknown) => logger.warn('the connection sheet could not be shown', { error }));
 }
 
 /**
@@ -22,7 +45,7 @@ export function ScreenUnreachable() {
     said.current = true;
     const router = getRouter();
     if (router.canPop()) router.pop();
-    void showConnectionErrorSheet();
+    showConnectionSheet();
   }, []);
   return null;
 }

@@ -1,9 +1,8 @@
 import { useAtomValue, useStore } from 'jotai';
 import type { Ref } from 'react';
 import { useTranslations } from '#/gen/i18n';
-import { showConnectionErrorSheet } from '#/shared/core/auth/connection_error_sheet';
 import { logger } from '#/shared/core/logger';
-import { isCodeUnreachable } from '#/shared/core/navigation/code_unreachable';
+import { isCodeUnreachable, showConnectionSheet } from '#/shared/core/navigation/code_unreachable';
 import type { AppStore } from '#/shared/core/state/store';
 import { HomeMenu } from '#/shared/domain/home_menu/home_menu';
 import type { HomeMenuType } from '#/shared/domain/home_menu/home_menu_type';
@@ -25,7 +24,7 @@ const tapMenu = (type: HomeMenuType, store: AppStore) => () => {
     .catch((error: unknown) => {
       logger.warn('home menu: the tap could not run', { error });
       // Offline before the menu's actions arrived: say so, as a failed call does.
-      if (isCodeUnreachable(error)) void showConnectionErrorSheet();
+      if (isCodeUnreachable(error)) showConnectionSheet();
     })
     .finally(() => {
       tapping = false;
