@@ -4,14 +4,20 @@ import { findChromium } from './e2e/chromium';
 
 const chromium = findChromium();
 
+function journeyWorkers(): number {
+  const fromMachine = Math.max(2, Math.min(6, Math.floor((cpus().length * 3) / 4)));
+  const asked = Number.parseInt(process.env.E2E_WORKERS ?? '', 10);
+  return asked >= 1 ? Math.min(asked, fromMachine) : fromMachine;
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   // A journey's browser and back end keep about one core busy between them, and half of a journey's
-  // time is waiting: three workers for four cores, six at most.
-  // Several worktrees share this machine: two workers each outside CI.
-  workers: process.env.CI ? Math.max(2, Math.min(6, Math.floor((cpus().length * 3) / 4))) : 2,
+  // time is waiting: three workers for four cores, six at most. E2E_WORKERS lowers it on a machine that
+  // other work shares.
+  workers: journeyWorkers(),
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

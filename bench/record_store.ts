@@ -36,8 +36,8 @@ export async function benchOpenBox(
     // A booking draft part-way through the wizard: vehicle, type, dealer, day, slot and contact.
     const draft = ServiceBookingFormModel.create({
       vehicle: UserVehicleModel.create({
-        vin: `MHKA1BA1JKK${String(i).padStart(6, '0')}`,
-        vehicleModelName: 'Avanza',
+        vin: `0MVA1BA1JKK${String(i).padStart(6, '0')}`,
+        vehicleModelName: 'Kaliva',
       }),
       serviceType: ServiceTypeModelJson.create(ServiceTypes.periodicMaintenance),
       mileage: String(10_000 + i),

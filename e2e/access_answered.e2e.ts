@@ -13,7 +13,7 @@ import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 
 /** Registered to Siti's account, which is its Master. */
-const OTHERS_VIN = 'MHFTELE0000000009';
+const OTHERS_VIN = '0MVTELE0000000009';
 const SITI = { phone: '081298765432', pin: '654321' };
 
 async function enterCode(page: Page, backend: Backend, phone: string) {

@@ -41,7 +41,7 @@ async function listedCar(page: Page, plate: RegExp) {
 
 test('a company car whose NPWP the records match is the user’s at once', async ({ page }) => {
   const errors = collectPageErrors(page);
-  await checkCompanyCar(page, 'MHFREGF0000000021', '0123456789012345');
+  await checkCompanyCar(page, '0MVREGF0000000021', '0123456789012345');
   await expect(page.getByRole('definition').filter({ hasText: '0123456789012345' })).toBeVisible();
   await fillStnkAndSend(page, 'PT ARMADA NUSANTARA', 'B 9021 KLV');
   const car = await listedCar(page, /Kaliva.*B 9021 KLV/);
@@ -55,7 +55,7 @@ test('a connected company car on another NPWP goes with photos of its documents 
   backend,
 }) => {
   const errors = collectPageErrors(page);
-  await checkCompanyCar(page, 'MHFREGF0000000022', '0123456789012345');
+  await checkCompanyCar(page, '0MVREGF0000000022', '0123456789012345');
   const send = page.getByRole('button', { name: 'Kirim Konfirmasi' });
   for (const slot of [0, 1]) {
     await page.getByRole('button', { name: 'Ambil Foto' }).first().click();
@@ -69,7 +69,7 @@ test('a connected company car on another NPWP goes with photos of its documents 
   await fillStnkAndSend(page, 'PT LOGISTIK SAMUDRA', 'B 9022 RVL');
   const car = await listedCar(page, /Ravelo.*B 9022 RVL/);
   await expect(car.getByText('SEDANG DIPROSES')).toBeVisible();
-  await backend.dev('POST', '/vehicle-registration/approve', { vin: 'MHFREGF0000000022' });
+  await backend.dev('POST', '/vehicle-registration/approve', { vin: '0MVREGF0000000022' });
   await page.reload();
   await page.getByRole('button', { name: /^Mobil/ }).click();
   await expect(car).toBeEnabled();

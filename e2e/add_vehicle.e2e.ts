@@ -10,8 +10,8 @@ import {
 } from './app';
 import { allowFailedRequests, expect, test } from './fixtures';
 
-const FREE_PRIVATE_VIN = 'MHFREGI0000000011';
-const UNKNOWN_VIN = 'MHFNEWC0000000042';
+const FREE_PRIVATE_VIN = '0MVREGI0000000011';
+const UNKNOWN_VIN = '0MVNEWC0000000042';
 
 /** From the signed-in home to the VIN form, as a user with cars reaches it: the car list's "add". */
 async function openAddVehicle(page: Page) {
@@ -132,7 +132,7 @@ test('a new user’s first car, described by hand, is confirmed as registered an
   await page.getByRole('button', { name: 'Tambahkan Mobil', exact: true }).click();
   await expect(page).toHaveURL(/\/add-vehicle$/);
   await page.getByRole('radio', { name: /Mobil Pribadi \(Retail\)/ }).check();
-  await page.getByRole('textbox', { name: 'Nomor Rangka / VIN' }).fill('MHFNEWC0000000077');
+  await page.getByRole('textbox', { name: 'Nomor Rangka / VIN' }).fill('0MVNEWC0000000077');
   await page.getByRole('textbox', { name: 'NIK' }).fill('3174012501900077');
   await page.getByRole('button', { name: 'Tambah Mobil', exact: true }).click();
   await expect(page).toHaveURL(/\/add-vehicle\/confirm$/);

@@ -16,7 +16,7 @@ const shot = async (page: Page, name: string) => {
 };
 
 /** A car sold to the NIK the new account types: it joins the account at once. */
-const FREE_VIN = 'MHFREGI0000000011';
+const FREE_VIN = '0MVREGI0000000011';
 const NIK = '3174012501900001';
 
 test('a new account’s booking is followed through the workshop by push and inbox, and its survey is answered', async ({

@@ -5,9 +5,9 @@ import { expect, test } from './fixtures';
 import { photoFile } from './photos';
 
 /** A car the demo user bought, still registered to its previous owner's account. */
-const REGISTERED_ELSEWHERE = 'MHFTELE0000000009';
+const REGISTERED_ELSEWHERE = '0MVTELE0000000009';
 /** A car the distributor sold to the demo user's own NIK, in no account yet. */
-const SOLD_UNREGISTERED = 'MHFREGI0000000011';
+const SOLD_UNREGISTERED = '0MVREGI0000000011';
 const DEMO_NIK = '3174012501900001';
 /** A NIK the distributor's records do not hold for that car. */
 const OTHER_NIK = '3174012501900099';

@@ -35,7 +35,7 @@ test.describe('the e-invoice check from a QR code', () => {
     await expect(page).toHaveURL(/\/e-faktur$/);
     await expect(page.getByText('E-Faktur Anda Valid')).toBeVisible();
     await expect(page.getByText('FAKTUR KENDARAAN BERMOTOR')).toBeVisible();
-    await expect(page.getByText('MHFREGI0000000011')).toBeVisible();
+    await expect(page.getByText('0MVREGI0000000011')).toBeVisible();
     await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Selesai' }).click();

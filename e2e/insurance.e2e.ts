@@ -20,7 +20,7 @@ test('a policy list from the my-vehicles tab, another car, a policy detail, and 
   page,
 }) => {
   allowFailedRequests(
-    /\/v2\/mobile\/insurance\/MHFTELE0000000001$/,
+    /\/v2\/mobile\/insurance\/0MVTELE0000000001$/,
     'the same policy added twice is refused',
   );
   const errors = collectPageErrors(page);
@@ -51,7 +51,7 @@ test('a policy list from the my-vehicles tab, another car, a policy detail, and 
   await shot(page, '02-list-ravelo');
   await expectAccessible(page);
 
-  await page.getByRole('button', { name: /^Akan Expired Garda Proteksi/ }).click();
+  await page.getByRole('button', { name: /^Akan Expired Tarnesa Proteksi/ }).click();
   await expect(page.getByRole('heading', { name: 'Detail Asuransi' })).toBeVisible();
   const type = page.getByTestId('insurance-type');
   await expect(type.getByText('COMPREHENSIVE PERLUASAN')).toBeVisible();

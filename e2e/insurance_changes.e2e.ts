@@ -45,7 +45,7 @@ test("a policy deleted from its settings, and a shared car's deletion sent to it
     .click();
   await expect(listHeader).toContainText('1');
   // Changing the policy needs the Master's approval as well: the sheet asks first, in its change wording.
-  await page.getByRole('button', { name: 'Atur Asuransi Astralis Insurance' }).click();
+  await page.getByRole('button', { name: 'Atur Asuransi Kiravel Insurance' }).click();
   await page.getByRole('button', { name: 'Ubah Data Asuransi' }).click();
   const needAccess = page.getByRole('dialog');
   await expect(needAccess).toContainText(
@@ -59,7 +59,7 @@ test("a policy deleted from its settings, and a shared car's deletion sent to it
   await page.goBack();
   await expect(listHeader).toContainText('1');
 
-  await page.getByRole('button', { name: 'Atur Asuransi Astralis Insurance' }).click();
+  await page.getByRole('button', { name: 'Atur Asuransi Kiravel Insurance' }).click();
   await page.getByRole('button', { name: 'Hapus Asuransi' }).click();
   await expect(page.getByText(/Memerlukan persetujuan Master untuk menghapus asuransi/)).toBeVisible();
   await shot(page, '12-approval-sheet');
@@ -70,6 +70,6 @@ test("a policy deleted from its settings, and a shared car's deletion sent to it
   await expect(page.getByText('Permintaan Anda telah dikirim ke Master untuk disetujui')).toBeVisible();
   await shot(page, '14-request-sent');
   await expect(listHeader).toContainText('1');
-  await expect(page.getByRole('button', { name: /^Aktif Astralis Insurance/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Aktif Kiravel Insurance/ })).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -38,8 +38,8 @@ async function dragThumb(page: Page, thumb: Locator, share: number): Promise<voi
   await page.mouse.up();
 }
 
-/** Signed in through the screens, a booking for the Zenvo of the given kind at the nearest dealer. */
-async function bookZenvoAtDealer(page: Page, context: BrowserContext, kind: string): Promise<void> {
+/** Signed in through the screens, a booking for the Nerova of the given kind at the nearest dealer. */
+async function bookNerovaAtDealer(page: Page, context: BrowserContext, kind: string): Promise<void> {
   await seedPastOnboarding(page);
   await page.addInitScript(() => {
     localStorage.setItem('app.pref.show-coach-mark-mco-with-vehicle', 'false');
@@ -48,7 +48,10 @@ async function bookZenvoAtDealer(page: Page, context: BrowserContext, kind: stri
   await signInFromHome(page);
   await page.getByRole('button', { name: 'Booking Servis' }).first().click();
   await page.getByTestId('selectVehicleButtonKey').click();
-  await page.getByRole('button', { name: /Zenvo/ }).first().click();
+  await page
+    .getByRole('button', { name: /Nerova/ })
+    .first()
+    .click();
   await page.getByTestId('nextButtonServiceBookingKey').click();
   await page.getByTestId('selectServiceTypeButton').click();
   await page.getByRole('dialog').getByText(kind).first().click();
@@ -181,7 +184,7 @@ test.describe('accessories shop', () => {
     context,
   }) => {
     const errors = collectPageErrors(page);
-    await bookZenvoAtDealer(page, context, 'Servis Umum');
+    await bookNerovaAtDealer(page, context, 'Servis Umum');
     await page.getByTestId('addServicesButton').click();
     await page.getByRole('button', { name: /Aksesoris & Merchandise Morvek/ }).click();
     await expect(page).toHaveURL(/\/accessories-and-merchandise$/);
@@ -225,7 +228,7 @@ test.describe('accessories shop', () => {
     context,
   }) => {
     const errors = collectPageErrors(page);
-    await bookZenvoAtDealer(page, context, 'Servis Berkala');
+    await bookNerovaAtDealer(page, context, 'Servis Berkala');
     // The car's programme brings its health check along; its panel opens the shop's services.
     await expect(page.getByText('Ev Health Check', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Ubah' }).last().click();

@@ -32,7 +32,7 @@ async function openCar(page: Page, vin: string) {
 }
 
 // Siti already uses the demo's main connected car; this other connected car she does not.
-const SITI_FREE_CAR = 'MHFTELE0000000011';
+const SITI_FREE_CAR = '0MVTELE0000000011';
 
 /** Siti on her own phone: signed in through the screens with her number and PIN. */
 const sitiSignsIn = (browser: Browser, baseURL: string): Promise<Page> =>
@@ -51,7 +51,7 @@ test('the demo adds Siti to one of its connected cars with the default role; she
 
   await page.getByRole('button', { name: 'Tambahkan Pengguna' }).click();
   await expect(page).toHaveURL(/\/my-morvek\/add-user$/);
-  await expect(page.getByRole('region', { name: 'Mobil', exact: true })).toContainText('Zenvo');
+  await expect(page.getByRole('region', { name: 'Mobil', exact: true })).toContainText('Nerova');
   // The typed trunk zero goes; the default role is chosen already.
   const phone = page.getByRole('textbox', { name: 'Nomor Telepon' });
   await phone.pressSequentially(SITI.phone);
@@ -62,7 +62,7 @@ test('the demo adds Siti to one of its connected cars with the default role; she
   await page.getByRole('button', { name: 'Simpan' }).click();
   // Siti already uses another of the demo's cars: the sheet says what she is given here.
   const confirmation = page.locator('[data-overlay-name="add_existing_user"]');
-  await expect(confirmation.getByText(/kepada Siti Rahayu sebagai Member untuk Zenvo/)).toBeVisible();
+  await expect(confirmation.getByText(/kepada Siti Rahayu sebagai Member untuk Nerova/)).toBeVisible();
   await confirmation.getByRole('button', { name: 'Ya, Lanjutkan' }).click();
   await expect(page).toHaveURL(/\/manage-access-verify-pin$/);
   await typePin(page, DEMO_PIN);
@@ -101,11 +101,11 @@ test('the demo hands its connected car’s Master role to Dewi, with a reason, t
   await seedPastOnboarding(page);
   await page.goto('/');
   await signInFromHome(page);
-  await openCar(page, 'MHFTELE0000000001');
+  await openCar(page, '0MVTELE0000000001');
 
   await page.getByRole('button', { name: 'Transfer Kepemilikan' }).click();
   await expect(page).toHaveURL(/\/my-morvek\/transfer-ownership$/);
-  await expect(page.getByRole('region', { name: 'Data Mobil' })).toContainText('MHFTELE0000000001');
+  await expect(page.getByRole('region', { name: 'Data Mobil' })).toContainText('0MVTELE0000000001');
   const next = page.getByRole('button', { name: 'Selanjutnya' });
   await expect(next).toBeDisabled();
   await page.getByRole('textbox').fill('081377770003');
@@ -150,7 +150,7 @@ test('the demo hands a car to someone outside it: once taken over, the demo’s 
   await seedPastOnboarding(page);
   await page.goto('/');
   await signInFromHome(page);
-  await openCar(page, 'MHFTELE0000000013');
+  await openCar(page, '0MVTELE0000000013');
 
   await page.getByRole('button', { name: 'Transfer Kepemilikan' }).click();
   await page.getByRole('textbox').fill('081377770007');

@@ -43,7 +43,7 @@ test('the my-vehicles tab shows one vehicle at a time with its cards, switched b
   const picker = page.getByRole('dialog', { name: 'My Morvek' });
   await expect(picker.getByText('Menunggu Konfirmasi Master'.toUpperCase())).toBeVisible();
   await expectAccessible(page);
-  await picker.getByText('MHFTELE0000000004').click();
+  await picker.getByText('0MVTELE0000000004').click();
   await expect(picker).toBeVisible();
   await picker
     .getByRole('button', { name: /Ravelo/ })

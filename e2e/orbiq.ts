@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openOrbiqVehicle, seedPastOnboarding, signInFromHome } from './app';
 
-export const LQLM2_VIN = 'MHFTELE0000000001';
+export const LQLM2_VIN = '0MVTELE0000000001';
 export const LQLM2_PLATE = 'B 1234 MRV';
 
 /** Signs in through the screens and opens the connected-car hub on one car, past its learn modal. */

@@ -75,7 +75,7 @@ test('an owner sets the speed alert at 80 km/h with no idling alert, and a speed
   expect(await page.evaluate(() => window.shownNotifications.length)).toBe(2);
 
   await page.evaluate(() => window.shownNotifications[0]?.click());
-  await expect(page).toHaveURL(/\/orbiq\/find-my-car-selected\?vin=MHFTELE0000000001$/);
+  await expect(page).toHaveURL(/\/orbiq\/find-my-car-selected\?vin=0MVTELE0000000001$/);
   await expect(page.getByRole('button', { name: 'Dapatkan Petunjuk Navigasi' })).toBeVisible();
   expect(errors).toEqual([]);
 });

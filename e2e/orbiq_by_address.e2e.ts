@@ -1,7 +1,7 @@
 import { collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 
-const ZENVO = 'MHFTELE0000000011';
+const NEROVA = '0MVTELE0000000011';
 
 test('the connected car’s pages opened by address show their car, or the hub when none is chosen', async ({
   page,
@@ -19,12 +19,12 @@ test('the connected car’s pages opened by address show their car, or the hub w
   await page.goto('/orbiq/wifi-detail');
   await expect(page).toHaveURL(/\/orbiq$/);
 
-  for (const path of [`/orbiq/wifi-detail?vin=${ZENVO}`, `/orbiq/gqlm-sylo?vin=${ZENVO}`]) {
+  for (const path of [`/orbiq/wifi-detail?vin=${NEROVA}`, `/orbiq/gqlm-sylo?vin=${NEROVA}`]) {
     await page.goto(path);
     await expect(
       page.getByText('B 2211 ORB', { exact: true }).filter({ visible: true }).first(),
     ).toBeVisible();
-    await expect(page.getByText('Zenvo', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('Nerova', { exact: true }).filter({ visible: true }).first()).toBeVisible();
   }
   // The warning list takes the chosen car when the address names none.
   await page.goto('/orbiq/gqlm-sylo-warning-list');
@@ -36,7 +36,7 @@ test('the connected car’s pages opened by address show their car, or the hub w
 
 test('a guest on a car’s subscription page learns what the service is', async ({ page }) => {
   await seedPastOnboarding(page);
-  await page.goto(`/orbiq/subscription?vin=${ZENVO}`);
+  await page.goto(`/orbiq/subscription?vin=${NEROVA}`);
   await expect(page.getByText('Unauthorized')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: /Orbiq/ }).first()).toBeVisible();
 });
@@ -50,7 +50,7 @@ test('a guest on a page of a car’s own data is asked to sign in, and closing t
   for (const [path, title] of [
     ['/orbiq/car-diagnose', 'Car Diagnose'],
     ['/orbiq/driving-report', 'Driving Report'],
-    [`/orbiq/rewards-program/driving-report?vin=${ZENVO}`, 'Driving Report'],
+    [`/orbiq/rewards-program/driving-report?vin=${NEROVA}`, 'Driving Report'],
     ['/orbiq/my-case/detail?caseId=4101', 'My Cases'],
     ['/orbiq/sylo', 'Sylo'],
     ['/psfu-survey-response/act-pm-survey', 'Jawaban Survei Saya'],

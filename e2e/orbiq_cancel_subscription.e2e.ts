@@ -10,7 +10,7 @@ test('the master cancels the subscription through its WhatsApp code and is told 
   await openOrbiqHub(page);
   await page.getByRole('button', { name: 'Pengaturan Orbiq' }).click();
   await page.getByRole('button', { name: 'Paket Langganan Orbiq' }).click();
-  await expect(page).toHaveURL(/\/orbiq\/subscription\?vin=MHFTELE0000000001$/);
+  await expect(page).toHaveURL(/\/orbiq\/subscription\?vin=0MVTELE0000000001$/);
 
   await page.getByRole('button', { name: 'Batalkan Langganan' }).click();
   const sheet = page.getByRole('dialog', { name: 'Batalkan Langganan Orbiq?' });
@@ -28,6 +28,6 @@ test('the master cancels the subscription through its WhatsApp code and is told 
   await code.fill(otp);
 
   await expect(page.getByText('Email Konfirmasi Terkirim')).toBeVisible();
-  await expect(page).toHaveURL(/\/orbiq\/subscription\?vin=MHFTELE0000000001$/);
+  await expect(page).toHaveURL(/\/orbiq\/subscription\?vin=0MVTELE0000000001$/);
   expect(errors).toEqual([]);
 });

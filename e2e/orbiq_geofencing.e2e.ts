@@ -93,7 +93,7 @@ test('a geofence alert opened from the inbox shows the car’s fence as it is', 
   await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
   await expect(page).toHaveURL(/\/inbox$/);
   await page.getByRole('button', { name: 'Peringatan Geofence' }).first().click();
-  await expect(page).toHaveURL(/\/orbiq\/geofencing-alert\?vin=MHFTELE0000000001$/);
+  await expect(page).toHaveURL(/\/orbiq\/geofencing-alert\?vin=0MVTELE0000000001$/);
   await expect(page.getByTestId('alert-status')).toHaveText('AKTIF');
   await expect(page.getByLabel('Radius')).toHaveValue('2000');
   await expect(page.getByLabel('Atur Titik Geofencing')).not.toHaveValue('');

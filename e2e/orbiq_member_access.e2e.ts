@@ -6,8 +6,8 @@ test('from the car’s member list, the master sets a member’s connected-car a
   await seedPastOnboarding(page);
   await page.goto('/');
   await signInFromHome(page);
-  await page.goto('/my-morvek/MHFTELE0000000001');
-  await expect(page.getByRole('region', { name: 'Data Mobil' })).toContainText('MHFTELE0000000001');
+  await page.goto('/my-morvek/0MVTELE0000000001');
+  await expect(page.getByRole('region', { name: 'Data Mobil' })).toContainText('0MVTELE0000000001');
 
   await page.getByRole('button', { name: /Siti Rahayu/ }).click();
   const member = page.locator('[data-overlay-name="edit_member"]');
@@ -20,7 +20,7 @@ test('from the car’s member list, the master sets a member’s connected-car a
   await geofencing.uncheck();
   await access.getByRole('button', { name: 'Simpan' }).click();
   await expect(page.getByText('Berhasil Ubah Akses')).toBeVisible();
-  await expect(page).toHaveURL(/\/my-morvek\/MHFTELE0000000001$/);
+  await expect(page).toHaveURL(/\/my-morvek\/0MVTELE0000000001$/);
 
   // Saved: the member's sheet opened again shows it withdrawn.
   await page.getByRole('button', { name: /Siti Rahayu/ }).click();
@@ -36,7 +36,7 @@ test('a car without a connected-car record offers no connected-car access for it
   await page.goto('/');
   await signInFromHome(page);
   // The older car, which Fajar uses.
-  await page.goto('/my-morvek/MHFTELE0000000002');
+  await page.goto('/my-morvek/0MVTELE0000000002');
   await page.getByRole('button', { name: /Fajar/ }).click();
   const member = page.locator('[data-overlay-name="edit_member"]');
   await expect(member.getByRole('button', { name: 'Hapus Member Ini' })).toBeVisible();

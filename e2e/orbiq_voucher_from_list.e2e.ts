@@ -12,7 +12,7 @@ test('from the hub’s car list, the expired car’s subscription comes up over 
   const list = page.locator('[data-overlay-name="orbiq-select-vehicle"]');
   await expect(list).toBeVisible();
   await list.getByRole('button', { name: /B 2213 ORB/ }).click();
-  await expect(page).toHaveURL(/\/orbiq\/subscription\?vin=MHFTELE0000000013$/);
+  await expect(page).toHaveURL(/\/orbiq\/subscription\?vin=0MVTELE0000000013$/);
   await expect(list).toHaveCount(0);
 
   // Back from the subscription, the list is there again; the car chosen once more leads to its voucher.

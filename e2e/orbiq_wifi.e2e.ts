@@ -3,9 +3,9 @@ import { collectPageErrors } from './app';
 import { allowFailedRequests, expect, test } from './fixtures';
 import { openOrbiqHub } from './orbiq';
 
-const LQLM2_VIN = 'MHFTELE0000000001';
+const LQLM2_VIN = '0MVTELE0000000001';
 const LQLM2_PLATE = 'B 1234 MRV';
-const ZENVO_PLATE = 'B 2211 ORB';
+const NEROVA_PLATE = 'B 2211 ORB';
 
 test('an owner replaces the factory hotspot, waits 01:00 until the car confirms, then sees it on the Wi-Fi page', async ({
   page,
@@ -77,7 +77,7 @@ test('an owner of the newest module activates its operator-managed Wi-Fi from th
 }) => {
   const errors = collectPageErrors(page);
   await page.clock.install();
-  await openOrbiqHub(page, ZENVO_PLATE);
+  await openOrbiqHub(page, NEROVA_PLATE);
 
   // The tile leads straight on to the Wi-Fi page: this Wi-Fi is the operator's, with its help.
   await page.getByRole('button', { name: 'In-Car Wifi' }).click();

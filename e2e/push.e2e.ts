@@ -40,7 +40,7 @@ test.describe('push messages', () => {
     await openApp(page);
     await pushUntilDelivered(backend, {
       mode: 'foreground',
-      data: { mCode: 'NMT116', vin: 'MHFAB8GS0N0000001' },
+      data: { mCode: 'NMT116', vin: '0MVAB8GS0N0000001' },
     });
     await expect(page.getByText('Pengaturan WiFi Disimpan')).toBeVisible();
   });

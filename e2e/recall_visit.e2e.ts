@@ -7,7 +7,7 @@ test('a repaired recall opens the visit that carried it out', async ({ page }) =
   await page.goto('/');
   await signInFromHome(page);
 
-  await page.goto('/recall-warranty-detail/MHFTELE0000000001/102');
+  await page.goto('/recall-warranty-detail/0MVTELE0000000001/102');
   await expect(page.getByText('Sabuk Pengaman Baris Kedua').first()).toBeVisible();
   await page.getByRole('button', { name: 'Lihat Detail Aktivitas' }).click();
   await expect(page).toHaveURL(/\/activity\/service\/6f1d2c3b-0001-4a5b-9c8d-000000000002$/);

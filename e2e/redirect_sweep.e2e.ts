@@ -3,8 +3,8 @@ import { collectPageErrors, seedPastOnboarding, signInFromHome, signInOnOwnPhone
 import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 
-const CONNECTED = 'MHFTELE0000000001';
-const OLDER = 'MHFTELE0000000002';
+const CONNECTED = '0MVTELE0000000001';
+const OLDER = '0MVTELE0000000002';
 
 interface PushRow {
   readonly name: string;

@@ -3,9 +3,9 @@ import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } f
 import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 
-const CONNECTED = 'MHFTELE0000000001';
+const CONNECTED = '0MVTELE0000000001';
 /** The demo user's connected car with the GQLM device, whose health page is "/orbiq/gqlm-sylo". */
-const GQLM = 'MHFTELE0000000011';
+const GQLM = '0MVTELE0000000011';
 
 /** The payloads of the reminders the app has scheduled: each names its draft's key. */
 const scheduledDraftKeys = (page: Page) =>
@@ -266,7 +266,7 @@ test.describe('reminders and notifications right after a start', () => {
     await coldStart(page, '/inbox/preference');
     await openPush(backend, { VIN: GQLM, notificationType: 'ORBIQ', mCode: 'NMTP3-004', deeplink: '/orbiq' });
     await expect(page).toHaveURL(/\/orbiq\/gqlm-sylo$/);
-    await expect(page.getByText('Zenvo').first()).toBeVisible();
+    await expect(page.getByText('Nerova').first()).toBeVisible();
     await page.waitForTimeout(1_000);
     await expect(page).toHaveURL(/\/orbiq\/gqlm-sylo$/);
 

@@ -3,7 +3,7 @@ import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, ta
 import { expect, test } from './fixtures';
 
 /** Registered to another account (Siti's connected car). */
-const OTHERS_VIN = 'MHFTELE0000000009';
+const OTHERS_VIN = '0MVTELE0000000009';
 
 test('a car registered to another account: a Member request, confirmed with the PIN, goes to its Master', async ({
   page,

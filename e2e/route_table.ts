@@ -35,9 +35,9 @@ export interface SweepRoute {
   readonly knownFault?: { readonly signedIn?: string; readonly guest?: string };
 }
 
-const CONNECTED = 'MHFTELE0000000001';
-const OLDER = 'MHFTELE0000000002';
-const SHARED = 'MHFTELE0000000003';
+const CONNECTED = '0MVTELE0000000001';
+const OLDER = '0MVTELE0000000002';
+const SHARED = '0MVTELE0000000003';
 
 const TAB = 'a tab of the shell: the tab bar leads away';
 const SHEET = 'drawn as a sheet over the page below: it closes with its own X';
@@ -363,13 +363,13 @@ export const sweepRoutes: readonly SweepRoute[] = [
   },
   {
     pattern: '/health_check/:vin/:vehicleWarrantyClaimID/:name',
-    address: '/health_check/MHFTELE0000000011/WC-0011-EVHC/EV_HEALTH_CHECK',
+    address: '/health_check/0MVTELE0000000011/WC-0011-EVHC/EV_HEALTH_CHECK',
     under: '/',
     guest: 'login',
   },
   {
     pattern: '/ev_certificates/:vin/:vehicleWarrantyClaimID',
-    address: '/ev_certificates/MHFTELE0000000011/WC-0011-EVHC',
+    address: '/ev_certificates/0MVTELE0000000011/WC-0011-EVHC',
     under: '/',
     guest: 'login',
   },

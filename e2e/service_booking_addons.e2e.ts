@@ -13,7 +13,10 @@ test('General repair: a suggestion added in one tap, "Tambah Servis", a search, 
   await signInFromHome(page);
   await page.getByRole('button', { name: 'Booking Servis' }).first().click();
   await page.getByTestId('selectVehicleButtonKey').click();
-  await page.getByRole('button', { name: /Zenvo/ }).first().click();
+  await page
+    .getByRole('button', { name: /Nerova/ })
+    .first()
+    .click();
   await page.getByTestId('nextButtonServiceBookingKey').click();
   await page.getByTestId('selectServiceTypeButton').click();
   await page.getByRole('dialog').getByText('Servis Umum').first().click();

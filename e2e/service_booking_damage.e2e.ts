@@ -169,7 +169,7 @@ test('a body-and-paint claim with its approved SPK: the insurance note on the fo
     .click();
   await page.getByRole('dialog').getByRole('button', { name: 'Simpan', exact: true }).click();
   await page.getByRole('button', { name: /Penyedia Asuransi/ }).click();
-  await page.getByRole('dialog').getByRole('radio', { name: 'Garda Proteksi' }).click();
+  await page.getByRole('dialog').getByRole('radio', { name: 'Tarnesa Proteksi' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Simpan', exact: true }).click();
   await expect(note).toHaveText(
     'Pastikan data dan dealer benar sesuai SPK, serta jangan lupa bawa SPK Asuransi dan dokumen pendukung untuk klaim.',
@@ -192,7 +192,7 @@ test('a body-and-paint claim with its approved SPK: the insurance note on the fo
   await expect(page.getByTestId('confirm-claim-status')).toHaveText(
     'Klaim sudah disetujui dan Surat Perintah Kerja (SPK) sudah dirilis',
   );
-  await expect(summary.getByText('Garda Proteksi')).toBeVisible();
+  await expect(summary.getByText('Tarnesa Proteksi')).toBeVisible();
   await expect(summary.getByTestId('card-insurance-warning')).toContainText(
     'Pastikan data dan dealer benar sesuai SPK',
   );

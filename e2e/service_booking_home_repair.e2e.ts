@@ -14,7 +14,10 @@ test('General repair at "RUMAH/LAINNYA": a saved address, an add-on job through 
   await signInFromHome(page);
   await page.getByRole('button', { name: 'Booking Servis' }).first().click();
   await page.getByTestId('selectVehicleButtonKey').click();
-  await page.getByRole('button', { name: /Zenvo/ }).first().click();
+  await page
+    .getByRole('button', { name: /Nerova/ })
+    .first()
+    .click();
   const next = page.getByTestId('nextButtonServiceBookingKey');
   await next.click();
   await page.getByTestId('selectServiceTypeButton').click();

@@ -12,7 +12,7 @@ test('the service history of the connected car: thirteen bookings in pages of si
   const pages: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname.endsWith('/service/booking/history/MHFTELE0000000001')) {
+    if (url.pathname.endsWith('/service/booking/history/0MVTELE0000000001')) {
       pages.push(`${url.searchParams.get('page')}/${url.searchParams.get('pageSize')}`);
     }
   });
@@ -29,7 +29,7 @@ test('the service history of the connected car: thirteen bookings in pages of si
   await expect(page.getByText('Servis Terakhir')).toBeVisible();
   await page.getByText('Servis Terakhir').locator('..').getByRole('button', { name: 'Lihat Semua' }).click();
   // The address names the car, so a reload shows the same history.
-  await expect(page).toHaveURL(/\/my-morvek\/service-history\?vin=MHFTELE0000000001$/);
+  await expect(page).toHaveURL(/\/my-morvek\/service-history\?vin=0MVTELE0000000001$/);
 
   const list = page.getByRole('list', { name: 'Riwayat Servis' });
   await expect(list.getByTestId('service-tile').first()).toBeVisible();

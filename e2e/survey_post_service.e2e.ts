@@ -88,7 +88,7 @@ test.describe('service survey links', () => {
     // A vehicle screen is named by the survey: its VIN is looked up, and the list opens for it.
     await submitted();
     await survey.getByRole('link', { name: 'Lihat Program Servis Kendaraan' }).click();
-    await expect(page).toHaveURL(/\/my-morvek-warranty\/MHF/);
+    await expect(page).toHaveURL(/\/my-morvek-warranty\/0MV/);
     await page.getByRole('button', { name: 'Kembali' }).click();
     await expect(page).toHaveURL(/\/psfu-survey-response\/6f1d2c3b-0001-4a5b-9c8d-000000000002$/);
 

@@ -36,12 +36,12 @@ test('an own car, then other makes, are chosen for a trade-in and priced by prov
   const chooseCar = page.getByRole('button', { name: 'Pilih Mobil', exact: true });
   await expect(chooseCar).toBeDisabled();
   // A car shared without the trade-in right cannot be chosen.
-  await expect(page.getByTestId('trade-in-vehicle-MHFTELE0000000003')).toBeDisabled();
+  await expect(page.getByTestId('trade-in-vehicle-0MVTELE0000000003')).toBeDisabled();
   await shot(page, 'my-morvek');
   await expectAccessible(page);
 
   // The connected car: its reported mileage, priced once a province is picked.
-  await page.getByTestId('trade-in-vehicle-MHFTELE0000000001').click();
+  await page.getByTestId('trade-in-vehicle-0MVTELE0000000001').click();
   await chooseCar.click();
   await expect(page).toHaveURL(/\/appraisal-booking$/);
   await expect(page.getByText('Mobil yang dipilih untuk Trade In')).toBeVisible();

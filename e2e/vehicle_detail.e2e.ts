@@ -15,7 +15,7 @@ async function openTradeInDetail(page: Page) {
   await tab(page, 'My Morvek').click();
   await expect(page.getByRole('heading', { name: 'Kaliva' })).toBeVisible();
   await page.getByRole('button', { name: 'Detail Mobil' }).click();
-  await expect(page).toHaveURL(/\/my-morvek\/MHFTELE0000000002$/);
+  await expect(page).toHaveURL(/\/my-morvek\/0MVTELE0000000002$/);
 }
 
 async function fillStnk(page: Page, plate: string) {
@@ -32,13 +32,13 @@ test("the trade-in car's detail: STNK added, a refused plate, made the main car,
   page,
   backend,
 }) => {
-  allowFailedRequests(/\/vehicle\/unit\/MHFTELE0000000002$/, 'a plate the back end cannot read is refused');
+  allowFailedRequests(/\/vehicle\/unit\/0MVTELE0000000002$/, 'a plate the back end cannot read is refused');
   const errors = collectPageErrors(page);
   await seedPastOnboarding(page);
   await page.goto('/');
   await signInFromHome(page);
   await openTradeInDetail(page);
-  await expect(page.getByText('MHFTELE0000000002')).toBeVisible();
+  await expect(page.getByText('0MVTELE0000000002')).toBeVisible();
   await expectAccessible(page);
 
   // A plate the back end cannot read is refused, and the sheet keeps what was typed.

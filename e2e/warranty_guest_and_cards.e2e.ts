@@ -1,7 +1,7 @@
 import { collectPageErrors, DEMO_PHONE, DEMO_PIN, seedPastOnboarding, typePin } from './app';
 import { expect, test } from './fixtures';
 
-const CONNECTED = 'MHFTELE0000000001';
+const CONNECTED = '0MVTELE0000000001';
 
 test('a guest on the service programmes signs in from its sheet, then sees what the maker warranty covers and books the recall from the tab’s foot', async ({
   page,

@@ -20,7 +20,7 @@ test('the maker warranty with its extension certificate, a health check with its
     .getByRole('button', { name: /Morvek Warranty/ })
     .first()
     .click();
-  await expect(page).toHaveURL(/\/morvek-warranty-detail\/MHFTELE0000000001\/WC-0001-MW$/);
+  await expect(page).toHaveURL(/\/morvek-warranty-detail\/0MVTELE0000000001\/WC-0001-MW$/);
   await expect(page.getByText('Selamat, Anda Mendapatkan Perpanjangan Garansi!')).toBeVisible();
   const lines = page.getByRole('list', { name: 'Daftar Klaim Garansi' }).getByRole('listitem');
   await expect(lines).toHaveCount(4);
@@ -45,14 +45,14 @@ test('the maker warranty with its extension certificate, a health check with its
   await page.goBack();
   await expect(page).toHaveURL(/\/my-morvek-warranty\//);
 
-  // The Zenvo's electric health check: one check done with its certificate, the next to book.
+  // The Nerova's electric health check: one check done with its certificate, the next to book.
   await page.getByRole('button', { name: 'Mobil', exact: true }).click();
-  await page.getByRole('option', { name: /Zenvo/ }).click();
+  await page.getByRole('option', { name: /Nerova/ }).click();
   await page
     .getByRole('button', { name: /EV Health Check/ })
     .first()
     .click();
-  await expect(page).toHaveURL(/\/health_check\/MHFTELE0000000011\/WC-0011-EVHC\/EV_HEALTH_CHECK$/);
+  await expect(page).toHaveURL(/\/health_check\/0MVTELE0000000011\/WC-0011-EVHC\/EV_HEALTH_CHECK$/);
   const visits = page.getByRole('list', { name: 'Jadwal Servis' }).getByRole('listitem');
   await expect(visits).toHaveCount(2);
   await expect(visits.first()).toHaveAttribute('data-row', 'done');
@@ -63,7 +63,7 @@ test('the maker warranty with its extension certificate, a health check with its
 
   await page.getByRole('button', { name: 'Lihat Detail Sertifikat' }).click();
   const sheet = page.getByRole('dialog').filter({ hasText: 'Sertifikat EV Health Check' });
-  await expect(sheet.getByTestId('certificate-page-1')).toContainText('MHFTELE0000000011');
+  await expect(sheet.getByTestId('certificate-page-1')).toContainText('0MVTELE0000000011');
   await expect(sheet.locator('[data-ring="summary:no"]')).toBeVisible();
   // Swiped to the second page, whose enlargement shows that page.
   const first = await sheet.getByTestId('certificate-page-1').boundingBox();

@@ -34,7 +34,7 @@ test('service programmes: active, recall and expired cards, the Nuvex detail, a 
 
   // The recall card leads to the car's campaigns: one waiting, one repaired.
   await page.getByRole('button', { name: /^Recall Program/ }).click();
-  await expect(page).toHaveURL(/\/recall-warranty-detail-v2\/MHFTELE0000000001$/);
+  await expect(page).toHaveURL(/\/recall-warranty-detail-v2\/0MVTELE0000000001$/);
   await expect(page.getByRole('tab', { name: /Belum Diperbaiki/ })).toContainText('1');
   await expect(page.getByRole('tabpanel')).toContainText('Sensor Airbag Penumpang');
   await expect(page.getByRole('button', { name: 'Booking Servis' })).toBeVisible();
@@ -49,7 +49,7 @@ test('service programmes: active, recall and expired cards, the Nuvex detail, a 
     .getByRole('button', { name: /^Aktif Nuvex Sampai/ })
     .first()
     .click();
-  await expect(page).toHaveURL(/\/nuvex-detail\/MHFTELE0000000001\/WC-0001-NUVEX$/);
+  await expect(page).toHaveURL(/\/nuvex-detail\/0MVTELE0000000001\/WC-0001-NUVEX$/);
   await expect(page.getByTestId('warranty-saving')).toContainText('2 kali servis');
   const timeline = page.getByRole('list', { name: 'Jadwal Servis Berkala' });
   await expect(timeline.locator('[data-status="COMPLETED"]')).toHaveCount(2);

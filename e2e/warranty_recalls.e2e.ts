@@ -15,7 +15,7 @@ test('the recall sheet lists each car in a recall once and leads to its recall t
   await expect(sheet.getByRole('listitem')).toHaveCount(2);
   await expectAccessible(page);
   await sheet.getByRole('button', { name: /Kaliva/ }).click();
-  await expect(page).toHaveURL(/\/recall-warranty-detail-v2\/MHFTELE0000000002$/);
+  await expect(page).toHaveURL(/\/recall-warranty-detail-v2\/0MVTELE0000000002$/);
   await expect(page.getByRole('tab', { name: /Belum Diperbaiki/ })).toBeVisible();
   await expect(page.getByRole('tabpanel')).toContainText('Pompa Bahan Bakar*');
   await page.reload();

@@ -177,7 +177,7 @@ const seededReplies: {
   {
     name: 'stolen-vehicle tracking status',
     method: 'GET',
-    path: '/api/v1/mobile/orbiq/svt/status/MHFTELE0000000001',
+    path: '/api/v1/mobile/orbiq/svt/status/0MVTELE0000000001',
     signedIn: true,
   },
   { name: 'vehicle list', method: 'GET', path: '/api/v2/mobile/my-morvek/list', signedIn: true },
@@ -190,7 +190,7 @@ const seededReplies: {
   {
     name: 'service history',
     method: 'GET',
-    path: '/api/sr/v1/mobile/service/booking/history/MHFTELE0000000001?serviceCategory=GENERAL_REPAIR%2CPERIODIC_MAINTENANCE%2CBODY_AND_PAINT&orderBy=slot_datetime_start&orderDirection=desc&page=0&pageSize=10',
+    path: '/api/sr/v1/mobile/service/booking/history/0MVTELE0000000001?serviceCategory=GENERAL_REPAIR%2CPERIODIC_MAINTENANCE%2CBODY_AND_PAINT&orderBy=slot_datetime_start&orderDirection=desc&page=0&pageSize=10',
     signedIn: true,
   },
   { name: 'article list', method: 'GET', path: '/api/v1/article?page=0&pageSize=5&categoryID=0' },
@@ -209,7 +209,7 @@ const seededReplies: {
   {
     name: 'part list by VIN',
     method: 'GET',
-    path: '/api/v1/mobile/vehicle/MHFTELE0000000001/part-list?page=0&pageSize=10&showNonRelated=false',
+    path: '/api/v1/mobile/vehicle/0MVTELE0000000001/part-list?page=0&pageSize=10&showNonRelated=false',
     signedIn: true,
   },
   {
@@ -220,7 +220,7 @@ const seededReplies: {
   {
     name: 'package list by VIN',
     method: 'GET',
-    path: '/api/v1/mobile/vehicle/mco-by-vin/list?vin=MHFTELE0000000001',
+    path: '/api/v1/mobile/vehicle/mco-by-vin/list?vin=0MVTELE0000000001',
     signedIn: true,
   },
   {
@@ -250,7 +250,7 @@ const seededReplies: {
     method: 'GET',
     path: '/api/v1/mobile/orbiq/homepage-preference',
     signedIn: true,
-    headers: { vin: 'MHFTELE0000000001' },
+    headers: { vin: '0MVTELE0000000001' },
   },
   {
     name: 'saving the connected-car home preference',
@@ -258,7 +258,7 @@ const seededReplies: {
     path: '/api/v1/mobile/orbiq/homepage-preference',
     body: { menu: ['FUEL', 'DISTANCE', 'USAGE'] },
     signedIn: true,
-    headers: { vin: 'MHFTELE0000000001' },
+    headers: { vin: '0MVTELE0000000001' },
   },
 ];
 

@@ -20,7 +20,7 @@ describe('the global redirect', () => {
     ['/inbox/preference', guest, '/login'],
     ['/my-profile', guest, '/login'],
     ['/profile/legal', guest, '/login'],
-    ['/my-morvek/MHF-1', guest, '/login'],
+    ['/my-morvek/0MV-1', guest, '/login'],
     ['/inboxes', guest, null],
     ['/discover', guest, null],
     ['/profile/legal', user, null],

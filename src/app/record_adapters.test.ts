@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -27,7 +27,15 @@ describe('the record type table', () => {
   it('lists type ids 0 to 88 without gaps, each record once, each with a known owner', () => {
     expect(RECORD_TYPES.map((row) => row.typeId)).toEqual(Array.from({ length: 89 }, (_, i) => i));
     expect(new Set(RECORD_TYPES.map((row) => row.record)).size).toBe(89);
-    expect(RECORD_TYPES.every((row) => row.owner in RECORD_OWNERS)).toBe(true);
+    expect(RECORD_TYPES.filter((row) => !RECORD_OWNERS.includes(row.owner))).toEqual([]);
+  });
+
+  it('names each owner by a folder of the app', () => {
+    const folderOf = (owner: string) =>
+      ['features', 'shared/domain', 'shared/core', 'shared']
+        .map((parent) => join(src, parent, owner))
+        .find((path) => existsSync(path));
+    expect(RECORD_OWNERS.filter((owner) => !folderOf(owner))).toEqual([]);
   });
 
   it('gives every codec the type id of its row and the record of that id', async () => {

@@ -39,7 +39,7 @@ describe('what start-up knows before any flow has loaded', () => {
   });
 
   it('a connected-car message selects the car it names before its page opens', async () => {
-    const vin = 'MHFTELE0000000001';
+    const vin = '0MVTELE0000000001';
     await notificationRedirectDependencies().selectOrbiqVehicle(vin);
     expect((await obtainPreferences()).getString(PreferenceKeys.latestSeenOrbiqVehicleVin)).toBe(vin);
   });

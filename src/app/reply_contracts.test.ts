@@ -89,9 +89,9 @@ import { openDayAfter } from '../../local-backend/src/service_booking/store.ts';
 const backend = setupSignedInBackend();
 
 const VIN = {
-  connected: 'MHFTELE0000000001',
-  recall: 'MHFTELE0000000002',
-  shared: 'MHFTELE0000000003',
+  connected: '0MVTELE0000000001',
+  recall: '0MVTELE0000000002',
+  shared: '0MVTELE0000000003',
 } as const;
 
 type Store = Awaited<ReturnType<typeof backend.signedInStore>>;
@@ -388,7 +388,7 @@ describe('the replies the main screens read', () => {
       (body: unknown) => {
         delete (dataOf(body) as Record<string, unknown>).insurances;
       },
-      /GET \/v2\/mobile\/insurance\/MHFTELE0000000001 does not read: .*insurances/s,
+      /GET \/v2\/mobile\/insurance\/0MVTELE0000000001 does not read: .*insurances/s,
     ],
     [
       'a banner whose campaign number came as text',

@@ -209,7 +209,7 @@ describe('appraisal changes', () => {
       200,
     );
     expect((await detail(demoAppraisals.confirmed)).record?.myVehicleData).toEqual(booked);
-    const claimed = { ...sent, model: 'Zenvo', productionYear: 2010, mileage: 40_000 };
+    const claimed = { ...sent, model: 'Nerova', productionYear: 2010, mileage: 40_000 };
     expect(
       (await change(demoAppraisals.confirmed, echo(record, '', { myVehicleData: claimed }))).status,
     ).toBe(200);

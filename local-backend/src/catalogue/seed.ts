@@ -4,7 +4,7 @@ import type { Db } from '../db/database.ts';
  * The catalogue of the seed, on the vehicle-data module's katashiki codes (so a variant's accessory
  * parts come from there). Each case the screens have to cope with has a row: a variant that is not
  * available and one without a suffix code (Ravelo), two-tone paints, a discounted model (Arvana), one
- * whose price follows the chosen city (Solvia, useOriginPrice), a model with no ICMS name (Zenvo), the
+ * whose price follows the chosen city (Solvia, useOriginPrice), a model with no ICMS name (Nerova), the
  * "QEPO" conversion model (Kelvra), a category outside the five (Tarvo, which the ICMS flag also
  * denies), and cities with and without cars.
  */
@@ -256,8 +256,8 @@ export const seedModels: readonly SeedModel[] = [
   },
   {
     code: 'ZNV',
-    codeIcms: 'ZENVO',
-    name: 'Zenvo',
+    codeIcms: 'NEROVA',
+    name: 'Nerova',
     nameIcms: '',
     category: 'SUV',
     tint: '#00695C',

@@ -39,7 +39,7 @@ const pictures = {
     label: 'Arvana',
   },
   // The connected-car cars each have a picture of their own model.
-  'vehicles/zenvo-pearl-white.svg': { kind: 'vehicle', body: '#F2F1EC', trim: '#1A1A1A', label: 'Zenvo' },
+  'vehicles/nerova-pearl-white.svg': { kind: 'vehicle', body: '#F2F1EC', trim: '#1A1A1A', label: 'Nerova' },
   'vehicles/tarvo-deep-red.svg': { kind: 'vehicle', body: '#A3192A', trim: '#5E0E18', label: 'Tarvo' },
   'vehicles/kelvra-attitude-black.svg': {
     kind: 'vehicle',

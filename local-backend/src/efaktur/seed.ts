@@ -36,7 +36,7 @@ export interface EfakturJson {
 
 const validDocument: EfakturJson = {
   isValidEFaktur: true,
-  frameNumber: 'MHFREGI0000000011',
+  frameNumber: '0MVREGI0000000011',
   name: 'BUDI SANTOSO',
   city: 'JL. MELATI NO. 12, JAKARTA SELATAN',
   merk: 'MORVEK',
@@ -64,7 +64,7 @@ const validDocument: EfakturJson = {
 const notValidDocument: EfakturJson = {
   ...validDocument,
   isValidEFaktur: false,
-  frameNumber: 'MHFREGI0000000099',
+  frameNumber: '0MVREGI0000000099',
   name: 'PEMBELI TIDAK TERDAFTAR',
   documentNumber: '010.000-25.00000000',
   ktpNumber: '3174010000000000',

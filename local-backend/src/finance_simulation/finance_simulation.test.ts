@@ -221,7 +221,7 @@ describe('credit simulation', () => {
     ],
     [
       'a trade-in car that does not exist',
-      { isTradeIn: true, tradeInVehicle: tradeInCar('MHFNOSUCHVIN00001') },
+      { isTradeIn: true, tradeInVehicle: tradeInCar('0MVNOSUCHVIN00001') },
       /not one of your vehicles/,
     ],
     [

@@ -17,7 +17,7 @@ const count = (sql: string, ...params: unknown[]) =>
   (server.db.prepare(sql).get(...params) as { n: number }).n;
 const times = <T>(n: number, send: () => Promise<T>) => Promise.all(Array.from({ length: n }, send));
 
-function typedCarAppraisal(model = 'Brio') {
+function typedCarAppraisal(model = 'Mirel') {
   let day = openDayAfter(nowSeconds(), 3);
   while (!appraisalSlots(day).some((slot) => slot.isAvailable)) day += 24 * HOUR_S;
   const slot = appraisalSlots(day).find((entry) => entry.isAvailable)!;
@@ -26,7 +26,7 @@ function typedCarAppraisal(model = 'Brio') {
     isMyMorvekCar: false,
     vin: '',
     newVehicle: { vehicleModel: '', vehicleVariant: '', vehicleColor: '' },
-    myVehicleData: { brand: 'HONDA', model, type: '1.2 E CVT', productionYear: 2018, mileage: 60_000 },
+    myVehicleData: { brand: 'DARVINE', model, type: '1.2 E CVT', productionYear: 2018, mileage: 60_000 },
     appraisalLocation: 'DEALER',
     slotStartTime: slot.slotStartTimeUnix,
     slotEndTime: slot.slotEndTimeUnix,
@@ -74,7 +74,7 @@ describe('one submission sent many times at once', () => {
     const open = `SELECT COUNT(*) AS n FROM ti_appraisals WHERE vin = '' AND slot_start = ?`;
     expect(count(open, body.slotStartTime)).toBe(1);
 
-    const other = typedCarAppraisal('Jazz');
+    const other = typedCarAppraisal('Vasko');
     expect(
       (await call(server, 'POST', '/api/ti/v2/mobile/appraisal/booking', { token, body: other })).status,
     ).toBe(200);

@@ -10,7 +10,7 @@ import type { NotificationJson, NotificationPageJson } from './store.ts';
 const server = useHomeServer();
 
 const NEW_USER = 'usr-new-events';
-const NEW_VIN = 'MHFNEWE0000000001';
+const NEW_VIN = '0MVNEWE0000000001';
 
 /** An account made today with one car of its own and nothing else: no seeded booking, message or survey. */
 function newAccount(): string {

@@ -101,13 +101,13 @@ describe('reading policies', () => {
 
   it("keeps other accounts' vehicles and policies to themselves", async () => {
     expect((await list(homeVehicles.othersOwn)).status).toBe(403);
-    expect((await list('MHFUNKNOWN0000000')).status).toBe(404);
+    expect((await list('0MVUNKNOWN0000000')).status).toBe(404);
     const detail = (id: string, token?: string) =>
       call<{ insurances: PolicyJson[] }>(server, 'GET', `/api/v2/mobile/insurance/data/${id}`, {
         token: token ?? server.signIn(),
       });
     expect((await detail(seededPolicies.active)).body.data.insurances[0]?.insuranceName).toBe(
-      'Astralis Insurance',
+      'Kiravel Insurance',
     );
     expect((await detail(seededPolicies.active, server.signIn(sharingAccounts.thirdMember.id))).status).toBe(
       404,
@@ -208,7 +208,7 @@ describe('adding and changing policies', () => {
     const clash = await put(
       homeVehicles.connected,
       seededPolicies.active,
-      policyBody({ insuranceID: 'INS-GARDA', insurancePolicyNumber: 'GP-88120045' }),
+      policyBody({ insuranceID: 'INS-TARNESA', insurancePolicyNumber: 'GP-88120045' }),
     );
     expect([clash.status, clash.body.message]).toEqual([400, ALREADY_EXISTS]);
 
@@ -290,7 +290,7 @@ describe("a Member's change waiting for the Master", () => {
     expect((await list(homeVehicles.shared)).body.data?.insurances).toHaveLength(1);
     const duplicate = await add(homeVehicles.shared, {
       ...body,
-      insuranceID: 'INS-ASTRALIS',
+      insuranceID: 'INS-KIRAVEL',
       insurancePolicyNumber: 'AST-2024-778899',
     });
     expect(duplicate.status).toBe(400);

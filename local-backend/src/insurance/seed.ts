@@ -45,8 +45,8 @@ export function seed(db: Db, now = nowSeconds()): void {
     {
       id: seededPolicies.active,
       vin: homeVehicles.connected,
-      insuranceID: 'INS-ASTRALIS',
-      insuranceName: 'Astralis Insurance',
+      insuranceID: 'INS-KIRAVEL',
+      insuranceName: 'Kiravel Insurance',
       number: 'AST-2025-001234',
       outletID: SEEDED_OUTLET,
       types: [type('COMPREHENSIVE', -200, 165), type('TLO', 166, 730)],
@@ -54,8 +54,8 @@ export function seed(db: Db, now = nowSeconds()): void {
     {
       id: seededPolicies.expiring,
       vin: homeVehicles.connected,
-      insuranceID: 'INS-GARDA',
-      insuranceName: 'Garda Proteksi',
+      insuranceID: 'INS-TARNESA',
+      insuranceName: 'Tarnesa Proteksi',
       number: 'GP-88120045',
       outletID: '',
       types: [type('ALL_RISK', -335, 30, ['Flood', 'SRCC'])],
@@ -81,8 +81,8 @@ export function seed(db: Db, now = nowSeconds()): void {
     {
       id: seededPolicies.shared,
       vin: homeVehicles.shared,
-      insuranceID: 'INS-ASTRALIS',
-      insuranceName: 'Astralis Insurance',
+      insuranceID: 'INS-KIRAVEL',
+      insuranceName: 'Kiravel Insurance',
       number: 'AST-2024-778899',
       outletID: '',
       types: [type('COMPREHENSIVE', -100, 265)],
@@ -99,8 +99,8 @@ export function seed(db: Db, now = nowSeconds()): void {
     {
       id: seededPolicies.readOnly,
       vin: orbiqVehicles.sharedMember,
-      insuranceID: 'INS-GARDA',
-      insuranceName: 'Garda Proteksi',
+      insuranceID: 'INS-TARNESA',
+      insuranceName: 'Tarnesa Proteksi',
       number: 'GP-77450021',
       outletID: '',
       types: [type('TLO', -60, 305)],

@@ -220,7 +220,7 @@ describe('placing an accessory order', () => {
   });
 
   it("answers 404 for an unknown car and 403 for another account's", async () => {
-    expect((await create(order({ vin: 'MHFUNKNOWN0000000' }))).status).toBe(404);
+    expect((await create(order({ vin: '0MVUNKNOWN0000000' }))).status).toBe(404);
     expect((await create(order({ vin: homeVehicles.othersOwn }))).status).toBe(403);
   });
 

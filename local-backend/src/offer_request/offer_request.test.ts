@@ -84,7 +84,7 @@ describe('offer requests', () => {
     ],
     [
       'an unknown car to trade in',
-      { tradeInFlag: true, tradeInVehicle: tradeIn('MHFNONE0000000000') },
+      { tradeInFlag: true, tradeInVehicle: tradeIn('0MVNONE0000000000') },
       messages.notYourCar,
     ],
   ])('refuses %s with a clear message', async (_case, changes, message) => {

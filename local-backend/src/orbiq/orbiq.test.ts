@@ -42,7 +42,7 @@ describe('the settings of a connected car', () => {
   it.each([
     ['a vehicle without a subscription', seededVehicles.unconnected, 404],
     ["someone else's connected car", seededVehicles.othersConnected, 403],
-    ['an unknown VIN', 'MHFNOSUCHVIN00000', 404],
+    ['an unknown VIN', '0MVNOSUCHVIN00000', 404],
   ])('refuses %s', async (_name, vin, status) => {
     expect((await call(server, 'GET', SETTINGS, { token: demo(), headers: { vin } })).status).toBe(status);
   });

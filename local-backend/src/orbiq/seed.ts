@@ -16,13 +16,13 @@ export const orbiqVehicles = {
   /** The demo user's main car: subscribed, its module connected; the other account is a member. */
   lqlm2: homeVehicles.connected,
   /** The demo user's car whose subscription ends within 30 days, bought on a lease. */
-  gqlmEndingLeased: 'MHFTELE0000000011',
+  gqlmEndingLeased: '0MVTELE0000000011',
   /** The demo user's car whose service was never activated. */
-  varnoNotActivated: 'MHFTELE0000000012',
+  varnoNotActivated: '0MVTELE0000000012',
   /** The demo user's car whose subscription has ended. */
-  teltoExpired: 'MHFTELE0000000013',
+  teltoExpired: '0MVTELE0000000013',
   /** The other account's car, shared with the demo user as a member with some features withheld. */
-  sharedMember: 'MHFTELE0000000014',
+  sharedMember: '0MVTELE0000000014',
 } as const;
 
 /** What the member of the shared car may not use. */
@@ -94,7 +94,7 @@ export function seed(db: Db): void {
     {
       vin: orbiqVehicles.gqlmEndingLeased,
       owner: demoUser.id,
-      model: 'Zenvo',
+      model: 'Nerova',
       variant: '2.0 Q HEV AT',
       color: 'Pearl White',
       plate: 'B 2211 ORB',
@@ -104,7 +104,7 @@ export function seed(db: Db): void {
       end: now + 20 * DAY_S,
       connected: true,
       fuel: 'HYBRID',
-      image: assetUrl('vehicles/zenvo-pearl-white.svg'),
+      image: assetUrl('vehicles/nerova-pearl-white.svg'),
       // Its electric health check programme: the check is free when booked as an extra service.
       warranties: [
         claim({ vehicleWarrantyClaimID: 'WC-0011-EVHC', name: 'EV_HEALTH_CHECK', status: 'ACTIVED' }),

@@ -51,7 +51,7 @@ describe('the device proxy', () => {
 
   it.each([
     ["someone else's vehicle", seededVehicles.othersConnected, 403],
-    ['an unknown VIN', 'MHFNOSUCHVIN00000', 404],
+    ['an unknown VIN', '0MVNOSUCHVIN00000', 404],
     ['a VIN that tries to match every row', "' OR '1'='1", 404],
   ])('refuses %s', async (_name, vin, status) => {
     const reply = await post(`${PROXY}/VehicleStatus/GetDetail`, { vin, token: server.signIn() });

@@ -7,8 +7,8 @@ export const OTHER_INSURER_ID = 'OT';
 
 /** The insurers a claim or a policy can name; the last lets the customer type one that is not listed. */
 export const INSURERS: readonly { insuranceID: string; insuranceName: string }[] = [
-  { insuranceID: 'INS-ASTRALIS', insuranceName: 'Astralis Insurance' },
-  { insuranceID: 'INS-GARDA', insuranceName: 'Garda Proteksi' },
+  { insuranceID: 'INS-KIRAVEL', insuranceName: 'Kiravel Insurance' },
+  { insuranceID: 'INS-TARNESA', insuranceName: 'Tarnesa Proteksi' },
   { insuranceID: 'INS-MANDALA', insuranceName: 'Mandala Umum' },
   { insuranceID: 'INS-SINAR', insuranceName: 'Sinar Jaminan' },
   { insuranceID: OTHER_INSURER_ID, insuranceName: 'Others' },

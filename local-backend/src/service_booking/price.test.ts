@@ -43,7 +43,7 @@ describe('the programme price of a service', () => {
   it.each([
     [
       'another account\u2019s vehicle',
-      'MHFNOTMINE0000000',
+      '0MVNOTMINE0000000',
       '2',
       { serviceType: 'PERIODIC_MAINTENANCE' },
       [403, 404],

@@ -49,7 +49,7 @@ describe('used-car estimate', () => {
     ],
     [
       'an own car of an unlisted model',
-      { brand: 'MORVEK', model: 'Zenvo', combinedType: '2.0 Q HEV AT' },
+      { brand: 'MORVEK', model: 'Nerova', combinedType: '2.0 Q HEV AT' },
       (p: number) => p > 0,
     ],
     [

@@ -6,13 +6,13 @@ import { demoKtpNumber, otherUser } from '../kernel/users.ts';
 /** The VINs of the registration seed, by the part they play. */
 export const registrationVins = {
   /** Sold to the demo user's NIK, with the connected-car module and a live subscription; in no account yet. */
-  privateFree: 'MHFREGI0000000011',
+  privateFree: '0MVREGI0000000011',
   /** Sold to a company; its person in charge registers it with the company's NPWP. */
-  fleetFree: 'MHFREGF0000000021',
+  fleetFree: '0MVREGF0000000021',
   /** Sold to another company, with the connected-car module: checked with any other NPWP, it is registered with document photos. */
-  fleetConnected: 'MHFREGF0000000022',
+  fleetConnected: '0MVREGF0000000022',
   /** In the other account, whose owner is its master. */
-  registeredElsewhere: 'MHFTELE0000000009',
+  registeredElsewhere: '0MVTELE0000000009',
 } as const;
 
 export const fleetNpwp = '0123456789012345';

@@ -8,7 +8,7 @@ import { fleetNpwp, privateFreeSubscription, registeredElsewhereNik, registratio
 
 const server = useHomeServer();
 const CHECK = '/api/v1/mobile/my-morvek/check';
-const UNKNOWN_VIN = 'MHFUNKN0000000077';
+const UNKNOWN_VIN = '0MVUNKN0000000077';
 
 const check = (body: Record<string, unknown>, token = server.signIn()) =>
   call<Record<string, unknown> | null>(server, 'POST', CHECK, { token, body });
@@ -121,7 +121,7 @@ describe('the VIN check', () => {
 
   it('describes a registered car the sales records lack by the car itself, never by its plate', async () => {
     const reply = await check(
-      { type: 'INDIVIDUAL', vin: 'MHFTELE0000000002', nik: '3578015507920002' },
+      { type: 'INDIVIDUAL', vin: '0MVTELE0000000002', nik: '3578015507920002' },
       server.signIn(otherUser.id),
     );
     expect(reply.body.data).toMatchObject({

@@ -7,9 +7,9 @@ export const homeVehicles = {
   /** The demo user's older vehicle: eligible for trade-in and with an open recall. */
   tradeIn: seededVehicles.unconnected,
   /** The other account's vehicle, shared with the demo user as a member with limited permissions. */
-  shared: 'MHFTELE0000000003',
+  shared: '0MVTELE0000000003',
   /** The other account's own connected vehicle, which the demo user may not use. */
   othersOwn: seededVehicles.othersConnected,
   /** A vehicle the demo user asked to join, waiting for its master's confirmation. */
-  pending: 'MHFTELE0000000004',
+  pending: '0MVTELE0000000004',
 } as const;

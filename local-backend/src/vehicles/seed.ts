@@ -534,12 +534,12 @@ const variants: SeedVariant[] = [
   },
   // The connected cars of the seed, each drawn as its own model.
   {
-    model: 'Zenvo',
+    model: 'Nerova',
     variant: '2.0 Q HEV AT',
     color: 'Pearl White',
     katashiki: 'ZNV20Q-HEV',
     suffix: 'OW',
-    image: 'vehicles/zenvo-pearl-white.svg',
+    image: 'vehicles/nerova-pearl-white.svg',
     hex: '#F2F1EC',
     hex2: '',
     fuel: 'HYBRID',

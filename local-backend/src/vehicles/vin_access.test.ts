@@ -80,7 +80,7 @@ describe('calls that name a VIN', () => {
   it.each(names)(
     '%s answers 404 for an unknown VIN and for one that tries to match every row',
     async (name) => {
-      expect((await ask(name, 'MHFNOSUCHVIN00000')).status).toBe(404);
+      expect((await ask(name, '0MVNOSUCHVIN00000')).status).toBe(404);
       expect((await ask(name, "' OR '1'='1")).status).toBe(404);
     },
   );

@@ -7,7 +7,7 @@ import { type EnrolmentJson, mirrorOnProfile, type StepJson } from './store.ts';
 const OUTLET = { outletID: 'OUT-JKT-001', outletName: 'Morvek Sunter' };
 
 /** The demo account's hybrid with its master's electric health check on record (a member's car is `shared`). */
-export const evVehicle = 'MHFTELE0000000011';
+export const evVehicle = '0MVTELE0000000011';
 
 /** One coverage line of a maker warranty. */
 export interface ClaimItemJson {
@@ -318,7 +318,7 @@ export function seedEnrolments(now = nowSeconds()): { vin: string; enrolments: E
           mileageCoverage: 100_000,
           steps: [
             healthCheck('WCD-EVHC-1', 6, 'COMPLETED', now - 4 * month, {
-              result: evhcData(evVehicle, 'Zenvo 2.0 Q HEV AT', {
+              result: evhcData(evVehicle, 'Nerova 2.0 Q HEV AT', {
                 date: dayText(now - 4 * month),
                 mileage: 50_420,
                 good: false,
@@ -328,7 +328,7 @@ export function seedEnrolments(now = nowSeconds()): { vin: string; enrolments: E
             // A check paid for at the workshop, outside the programme's claims.
             healthCheck('WCD-EVHC-0', 0, 'COMPLETED', now - 9 * month, {
               claimStatus: 'NON_CLAIMED',
-              result: evhcData(evVehicle, 'Zenvo 2.0 Q HEV AT', {
+              result: evhcData(evVehicle, 'Nerova 2.0 Q HEV AT', {
                 date: dayText(now - 9 * month),
                 mileage: 41_003,
                 good: true,

@@ -44,10 +44,10 @@ describe('VIN of the add-vehicle form', () => {
   it.each([
     ['empty: the length check speaks first, with the label', '', 'Nomor Rangka tidak boleh kosong'],
     ['absent', null, 'Nomor Rangka tidak boleh kosong'],
-    ['16 characters', 'MHKA1BA1JFK00000', 'Nomor Rangka minimal 17 karakter'],
-    ['18 characters', 'MHKA1BA1JFK0000000', 'Nomor Rangka maksimum 17 karakter'],
+    ['16 characters', '0MVA1BA1JFK00000', 'Nomor Rangka minimal 17 karakter'],
+    ['18 characters', '0MVA1BA1JFK0000000', 'Nomor Rangka maksimum 17 karakter'],
     ['17 digits', '12345678901234567', 'VIN harus terdiri dari huruf dan angka'],
-    ['17 lower-case characters', 'mhka1ba1jfk000000', 'VIN harus terdiri dari huruf dan angka'],
+    ['17 lower-case characters', '0mva1ba1jfk000000', 'VIN harus terdiri dari huruf dan angka'],
     ['17 blanks', ' '.repeat(17), 'VIN tidak boleh kosong'],
     ['17 characters with one capital', '1234567890123456A', undefined],
   ])('%s gives %j', (_, value, message) => {

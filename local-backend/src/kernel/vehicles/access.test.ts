@@ -11,7 +11,7 @@ describe('the one car-access rule before a route', () => {
   it.each([
     ['the owner’s car', svt(homeVehicles.connected), 200],
     ['a car shared with the caller', programmes(homeVehicles.shared), 200],
-    ['an unknown VIN', svt('MHFUNKNOWN0000000'), 404],
+    ['an unknown VIN', svt('0MVUNKNOWN0000000'), 404],
     ['another account’s car', svt(homeVehicles.othersOwn), 403],
     ['another account’s car where the area hides it', programmes(homeVehicles.othersOwn), 404],
     ['a VIN longer than any car’s', svt('M'.repeat(65)), 400],

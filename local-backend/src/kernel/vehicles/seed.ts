@@ -3,11 +3,11 @@ import { demoUser, otherUser } from '../users.ts';
 
 export const seededVehicles = {
   /** The demo user's main vehicle, with a connected-car module that reports "connected". */
-  connected: 'MHFTELE0000000001',
+  connected: '0MVTELE0000000001',
   /** The demo user's second vehicle, without a module. */
-  unconnected: 'MHFTELE0000000002',
+  unconnected: '0MVTELE0000000002',
   /** A connected vehicle of the other account. */
-  othersConnected: 'MHFTELE0000000009',
+  othersConnected: '0MVTELE0000000009',
 } as const;
 
 const DAY_S = 86_400;

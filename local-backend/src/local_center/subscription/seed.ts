@@ -14,7 +14,7 @@ export const seededVouchers = {
 export const seededInsurers = [
   { code: 'AMM01', name: 'Asuransi Mitra Morvek' },
   { code: 'ASJ02', name: 'Asuransi Sejahtera Jaya' },
-  { code: 'GMA03', name: 'Garda Mitra Asuransi Utama' },
+  { code: 'TMA03', name: 'Tarnesa Mitra Asuransi Utama' },
 ] as const;
 
 export function seed(db: Db): void {
@@ -42,7 +42,7 @@ export function seed(db: Db): void {
     expiry: '2030-12-31T23:59:59',
     status: 'REDEEMED',
     redeemAt: '2025-03-10T10:15:00',
-    redeemBy: 'MHFOTHR0000000077',
+    redeemBy: '0MVOTHR0000000077',
   });
   voucher.run({
     voucherCode: seededVouchers.expired,

@@ -38,7 +38,7 @@ describe('the vehicle-health record', () => {
   it.each([
     ['a car without a record', orbiqVehicles.teltoExpired, () => server.signIn(), 200],
     ['a member without the access entry', orbiqVehicles.lqlm2, () => server.signIn(otherUser.id), 403],
-    ['an unknown VIN', 'MHFNOSUCHVIN00000', () => server.signIn(), 404],
+    ['an unknown VIN', '0MVNOSUCHVIN00000', () => server.signIn(), 404],
   ])('answers %s', async (_name, vin, token, status) => {
     const reply = await sylo(vin, token());
     expect(reply.status).toBe(status);

@@ -136,7 +136,7 @@ describe('a change of ownership through customer service', () => {
 
   it.each([
     ['a vehicle already in the list', seededVehicles.connected, 409],
-    ['an unknown VIN', 'MHFUNKNOWN0000000', 404],
+    ['an unknown VIN', '0MVUNKNOWN0000000', 404],
   ])('refuses %s', async (_case, vin, status) => {
     const token = await confirmedSession();
     expect(

@@ -85,7 +85,7 @@ describe('the booking made again from the detail', () => {
     const form = fromAppraisalDetail({
       ...record({ appraisalLocation: 'DEALER', preferredContactStartTime: '08:30' }),
       myVehicle: UserVehicleModel.create({ vin: 'OTHER', vehicleModelName: 'Ravelo' }),
-      vin: 'MHF1',
+      vin: '0MV1',
     });
     expect(form).toMatchObject({
       serviceLocation: 'workshop',
@@ -94,7 +94,7 @@ describe('the booking made again from the detail', () => {
       bookingID: 'APR-1',
     });
     expect(form.personalInfo.name).toBe('Budi ');
-    expect(form.userVehicleModel?.vin).toBe('MHF1');
+    expect(form.userVehicleModel?.vin).toBe('0MV1');
     expect(form.dealerModel?.location?.distance).toEqual({ distance: 2.5, metrics: 'KM' });
     expect(form.preferredContactStartTime).toEqual({ hour: 8, minute: 30 });
     expect(form.carFormModel?.carEngineCapacity).toBe('0');

@@ -78,7 +78,7 @@ describe('the VIN check', () => {
     expect(seen).toEqual([]);
     await new CheckVinState(store).checkVin(privateCheck());
     expect(seen).toEqual(['loading', 'data']);
-    await new CheckVinState(store).checkVin(privateCheck('MHFUNKN0000000077'));
+    await new CheckVinState(store).checkVin(privateCheck('0MVUNKN0000000077'));
     expect(store.get(checkVinStateProvider)).toMatchObject({
       status: 'error',
       error: { message: 'vin not found' },

@@ -51,7 +51,7 @@ const policy: InsuranceManualRequestParamModel = {
   insuranceType: [{ name: 'TLO', startDate: 1, endDate: 2, coverageOptions: null }],
 };
 
-const reply = (fields: Record<string, unknown>) => CheckVinModel.responseFromJson({ vin: 'MHFX', ...fields });
+const reply = (fields: Record<string, unknown>) => CheckVinModel.responseFromJson({ vin: '0MVX', ...fields });
 
 describe('the confirm step’s button', () => {
   it.each([
@@ -89,14 +89,14 @@ describe('the record the confirm step submits', () => {
       colorCode: '3R3',
     };
     const record = buildRegistration(
-      params({ isManual: true, vin: 'MHFNEW', telematicFlag: false }),
+      params({ isManual: true, vin: '0MVNEW', telematicFlag: false }),
       form(),
       null,
       manual,
     );
     expect(record).toMatchObject({
       runtimeType: 'request',
-      vin: 'MHFNEW',
+      vin: '0MVNEW',
       isManual: true,
       vehicleModel: 'KALIVA',
       vehicleModelCode: null,
@@ -113,7 +113,7 @@ describe('the record the confirm step submits', () => {
       null,
     );
     expect(record).toMatchObject({
-      vin: 'MHFX',
+      vin: '0MVX',
       leasingCompanyName: '',
       insurance: [],
       vehicleModel: null,

@@ -88,11 +88,11 @@ describe('the VIN form', () => {
 
   it('shows a typed or pasted VIN in capitals with the caret at the end', () => {
     const typed = UpperCaseFormater.formatEditUpdate(TextEditingValue.caretAtEnd(''), {
-      text: 'mhfreg',
+      text: '0mvreg',
       selection: { start: 2, end: 2 },
       composing: null,
     });
-    expect(typed).toEqual(TextEditingValue.caretAtEnd('MHFREG'));
+    expect(typed).toEqual(TextEditingValue.caretAtEnd('0MVREG'));
   });
 });
 

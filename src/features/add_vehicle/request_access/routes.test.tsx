@@ -13,10 +13,10 @@ describe('a push message whose link holds "/access-bottom-sheet"', () => {
     const router = createRecordingRouter();
     const message = InboxRedirectDataModel.copyWith(InboxRedirectDataModel.empty, {
       deeplink: '/my-morvek/access-bottom-sheet',
-      vin: 'MHFTELE0000000009',
+      vin: '0MVTELE0000000009',
     });
     await new NotificationUtils(() => router).redirectNotification(message, null);
-    await vi.waitFor(() => expect(opened).toHaveBeenCalledWith('MHFTELE0000000009'));
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledWith('0MVTELE0000000009'));
     expect(router.calls).toEqual([]);
   });
 });

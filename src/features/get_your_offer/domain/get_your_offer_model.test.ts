@@ -56,7 +56,7 @@ const part = (partNumber: string) =>
   VehiclePartModel.fromJson({ partNumber, partName: `Part ${partNumber}`, partPrice: 1_000_000 });
 
 const tradeIn = TradeInJourneyVehicleModel.create({
-  vin: 'MHF0000000000001',
+  vin: '0MV0000000000001',
   brand: 'MORVEK',
   model: 'Ravelo',
   type: '1.3 E MT',

@@ -132,7 +132,7 @@ describe('the home grid', () => {
 
   it('Service Program opens the programmes of the first vehicle of the list', async () => {
     transport = installRecordingTransport(() => ({
-      body: { data: [{ vin: 'MHF/FIRST 1', isMain: true }, { vin: 'MHF-SECOND' }] },
+      body: { data: [{ vin: '0MV/FIRST 1', isMain: true }, { vin: '0MV-SECOND' }] },
     }));
     const store = await showGrid({
       session: signedIn,
@@ -142,7 +142,7 @@ describe('the home grid', () => {
     await new UserVehiclesState(store).future();
     await tap('Program Servis');
     expect(ports.router.calls).toEqual([
-      { op: 'pushNamed', name: '/my-morvek-warranty/:vin', params: { vin: 'MHF/FIRST 1' } },
+      { op: 'pushNamed', name: '/my-morvek-warranty/:vin', params: { vin: '0MV/FIRST 1' } },
     ]);
   });
 

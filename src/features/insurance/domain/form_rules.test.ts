@@ -28,7 +28,7 @@ const type = (name: string, changes: Partial<InsuranceTypeListModel> = {}): Insu
   status: '',
   ...changes,
 });
-const insurer = InsuranceModel.create('INS-GARDA', 'Garda Proteksi');
+const insurer = InsuranceModel.create('INS-TARNESA', 'Tarnesa Proteksi');
 
 describe('when "save" is enabled', () => {
   it.each([
@@ -48,8 +48,8 @@ describe('when "save" is enabled', () => {
 describe('the form filled from a stored policy', () => {
   const stored: InsuranceListModel = {
     vehicleInsuranceID: 'INS-1',
-    insuranceID: 'INS-GARDA',
-    insuranceName: 'Garda Proteksi',
+    insuranceID: 'INS-TARNESA',
+    insuranceName: 'Tarnesa Proteksi',
     insurancePolicyNumber: 'GP-1',
     insuranceTypes: [type('TLO')],
     outletDetail: null,
@@ -82,8 +82,8 @@ describe('the form filled from a stored policy', () => {
     const form = formFromPolicy(bought);
     expect(form.dealer?.service).toEqual(['GENERAL_REPAIR', 'BODY_AND_PAINT']);
     expect(requestFromForm(form)).toEqual({
-      insuranceID: 'INS-GARDA',
-      insuranceName: 'Garda Proteksi',
+      insuranceID: 'INS-TARNESA',
+      insuranceName: 'Tarnesa Proteksi',
       insurancePolicyNumber: 'GP-1',
       outletID: 'OUT-1',
       outletName: 'Morvek Sudirman',
@@ -98,7 +98,7 @@ describe('the form filled from a stored policy', () => {
   it("reads a registration's own entry, handed back to be changed, as a policy", () => {
     const entry = requestFromForm(formFromPolicy(stored));
     expect(policyFromExtra(entry)).toMatchObject({
-      insuranceName: 'Garda Proteksi',
+      insuranceName: 'Tarnesa Proteksi',
       insuranceTypes: [{ name: 'TLO' }],
     });
     expect(policyFromExtra('text')).toBeNull();

@@ -126,7 +126,7 @@ describe('the selection', () => {
 
   it.each([
     ['an expired subscription', orbiqVehicles.teltoExpired],
-    ['a VIN not in the list', 'MHFNOSUCHVIN00000'],
+    ['a VIN not in the list', '0MVNOSUCHVIN00000'],
   ])('drops and forgets %s', async (_name, vin) => {
     expect(await select(vin)).toBeNull();
     expect(await storedVin()).toBeUndefined();
@@ -192,7 +192,7 @@ describe('a message about one car', () => {
   });
 
   it('settles on none for a car that is not the user’s, and clears the choice for no VIN', async () => {
-    await selectVehicleOfMessage('MHFNOSUCHVIN00000', store);
+    await selectVehicleOfMessage('0MVNOSUCHVIN00000', store);
     expect(store.get(orbiqSelectedVehicleStateProvider)).toEqual(AsyncValue.data(null));
     await select(orbiqVehicles.lqlm2);
     await selectVehicleOfMessage(null, store);

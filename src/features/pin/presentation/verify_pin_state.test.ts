@@ -46,14 +46,14 @@ describe.each([
       method: 'GET',
       path: VEHICLES,
       status: 200,
-      body: JSON.stringify({ data: [{ vin: 'MHF-NEW-USER' }], message: 'OK' }),
+      body: JSON.stringify({ data: [{ vin: '0MV-NEW-USER' }], message: 'OK' }),
       count: 3,
     });
     onTestFinished(watchVehiclesOnSignIn());
     await create().verifyPin({ phoneNumber: '081234567890', pin: '123456' });
     await expect
       .poll(() => AsyncValue.latest(appStore.get(userVehiclesStateProvider))?.map((vehicle) => vehicle.vin))
-      .toEqual(['MHF-NEW-USER']);
+      .toEqual(['0MV-NEW-USER']);
   });
 
   it('never shows the previous user their vehicles: the old list is gone before the new session', async () => {
@@ -61,7 +61,7 @@ describe.each([
       method: 'GET',
       path: VEHICLES,
       status: 200,
-      body: JSON.stringify({ data: [{ vin: 'MHF-OLD-USER' }], message: 'OK' }),
+      body: JSON.stringify({ data: [{ vin: '0MV-OLD-USER' }], message: 'OK' }),
       count: 1,
     });
     onTestFinished(appStore.sub(userVehiclesStateProvider, () => {}));

@@ -78,7 +78,7 @@ describe('the survey response repository', () => {
       200,
       { data: { surveyDetails: [question({ customerAnswer: [null] })] } },
     ],
-    ['a vehicle reply without its VIN', VIN_PATH, 200, { data: { vin: 'MHF0' } }],
+    ['a vehicle reply without its VIN', VIN_PATH, 200, { data: { vin: '0MV0' } }],
     ['a refusal', PDFU_PATH, 409, { message: 'conflict' }],
     ['a bad request', VIN_PATH, 400, { message: 'bad' }],
     ['a server failure', VIN_PATH, 500, { message: 'down' }],

@@ -7,7 +7,7 @@ import { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { estimateCarOf } from '../used_car/AppraisalBookingMyCarEstimatedPrice';
 import { chosenCarOf } from '../used_car/my_car_choice';
 
-const VIN = 'MHFTELE0000000001';
+const VIN = '0MVTELE0000000001';
 
 /** The user's main car as their vehicle list has it. */
 const listed = UserVehicleModel.create({

@@ -18,8 +18,8 @@ const backend = setupGatewayBackend();
 let router: RecordingRouter;
 
 // The demo account's cars: its own two, and one shared with it whose Master has not granted trade-in.
-const OWN = 'MHFTELE0000000001';
-const SHARED_NOT_GRANTED = 'MHFTELE0000000003';
+const OWN = '0MVTELE0000000001';
+const SHARED_NOT_GRANTED = '0MVTELE0000000003';
 
 beforeEach(async () => {
   setSecureStore(createMemorySecureStore());
@@ -77,7 +77,7 @@ describe('the own cars', () => {
   it.each([
     ['a listed car', OWN, true],
     ['a car the user may not trade in', SHARED_NOT_GRANTED, false],
-    ['an unknown car', 'MHFUNKNOWN0000000', false],
+    ['an unknown car', '0MVUNKNOWN0000000', false],
   ])('shows %s given by the caller as chosen, or nothing', async (_case, initialVin, chosen) => {
     showJourney({ initialVin });
     await card(OWN);

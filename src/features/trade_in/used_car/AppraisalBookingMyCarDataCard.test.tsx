@@ -22,7 +22,7 @@ const personalInfo = { name: 'Budi Santoso', phoneNumber: '081234567890', ktp: '
 const owned = AppraisalBookingModel.copyWith(AppraisalBookingModel.create({ personalInfo }), {
   isMyMorvekCar: true,
   userVehicleModel: UserVehicleModel.create({
-    vin: 'MHFTELE0000000001',
+    vin: '0MVTELE0000000001',
     vehicleModelName: 'Ravelo',
     vehicleVariantName: '1.5 Q CVT',
     policeNumber: 'B 1234 MRV',
@@ -108,7 +108,7 @@ describe('the used car’s data card', () => {
   it('offers the detail again when it fails', async () => {
     await backend.fault({
       method: 'GET',
-      path: '/api/v2/mobile/my-morvek/MHFTELE0000000001',
+      path: '/api/v2/mobile/my-morvek/0MVTELE0000000001',
       status: 503,
       count: 5,
     });

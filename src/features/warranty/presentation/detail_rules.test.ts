@@ -134,16 +134,16 @@ const claimData = (status: string, extended: boolean) =>
           warrantyMileageCoverage: 3,
           warrantyLogoUrl: '',
           warrantyCertificateUrl: '',
-          VIN: 'MHF1',
+          VIN: '0MV1',
         }
       : null,
   });
 
 describe('the maker warranty', () => {
   it('numbers each coverage line in the analytics, by its text or its raw type', () => {
-    expect(viewWarrantyParameters(claimData('ACTIVED', false), 'Ravelo 1.5', 'MHF1')).toEqual({
+    expect(viewWarrantyParameters(claimData('ACTIVED', false), 'Ravelo 1.5', '0MV1')).toEqual({
       vehicle_selected: 'Ravelo 1.5',
-      vin: 'MHF1',
+      vin: '0MV1',
       warranty_description: 'Morvek Warranty, ACTIVED',
       warranty_detail1: 'Engine Warranty, ACTIVED',
       warranty_detail2: 'SUNROOF, EXTENDED',

@@ -62,7 +62,7 @@ describe('the page tracker', () => {
   it('reports a signed-in visit with the launch’s session id', async () => {
     signIn();
     await preferences.write('sessionIdKey', '1b4e28ba-2fa1-41d2-883f-0016d3cca427');
-    await tracker().logPageTracker([{ param: 'vin', value: 'MHF123' }], '/', '/activity/service/:activityId');
+    await tracker().logPageTracker([{ param: 'vin', value: '0MV123' }], '/', '/activity/service/:activityId');
 
     expect(tracked()).toEqual([
       {
@@ -73,7 +73,7 @@ describe('the page tracker', () => {
         sourcePage: '/',
         targetPage: '/activity/service/:activityId',
         sessionId: '1b4e28ba-2fa1-41d2-883f-0016d3cca427',
-        parameters: [{ param: 'vin', value: 'MHF123' }],
+        parameters: [{ param: 'vin', value: '0MV123' }],
       },
     ]);
   });
@@ -158,12 +158,12 @@ describe('page tracker values', () => {
   it('lists the extra, then the path, then the query, and filters secret names in each', () => {
     const entries = pageTrackerParameters({
       extra: { source: 'inbox' },
-      pathParameters: { vin: 'MHF1' },
+      pathParameters: { vin: '0MV1' },
       queryParameters: { tab: 'history', otp: '123456' },
     });
     expect(entries).toEqual([
       { param: 'source', value: 'inbox' },
-      { param: 'vin', value: 'MHF1' },
+      { param: 'vin', value: '0MV1' },
       { param: 'tab', value: 'history' },
     ]);
   });

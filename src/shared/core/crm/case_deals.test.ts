@@ -16,7 +16,7 @@ import { qontakAllDealsResponseSchema } from './qontak_models';
 
 const backend = setupGatewayBackend();
 const CRM = '/api/v1/service-proxy/qontak/api/v3.1';
-const VIN = 'MHFTELE0000000001';
+const VIN = '0MVTELE0000000001';
 /** The demo car's seeded cases, newest first. */
 const SEEDED_OPEN = 4102;
 const SEEDED_VTS = 4103;
@@ -69,7 +69,7 @@ describe('opening a case', () => {
     const sent = backend.callsTo(`${CRM}/deals`).at(-1)?.body as Record<string, unknown>;
     expect(Object.keys(sent)).toHaveLength(24);
     expect(sent).toMatchObject({
-      name: 'Budi Santoso VIN MHFTELE0000000001',
+      name: 'Budi Santoso VIN 0MVTELE0000000001',
       crm_pipeline_name: '1-Inquiry',
     });
     expect(Object.entries(sentFields())).toEqual([
@@ -138,7 +138,7 @@ describe('opening a case', () => {
 
 describe('filing a case again', () => {
   it('rewrites the case with the same body, true only on a 200', async () => {
-    const vtsCar = 'MHFTELE0000000011';
+    const vtsCar = '0MVTELE0000000011';
     const deps = {
       connectedVehicles: () => [{ vin: vtsCar, policeNumber: 'B 2211 ORB', subsID: 'SUBS-0011' }],
     };

@@ -23,7 +23,7 @@ const profile = ProfileModel.fromJson({
 });
 
 const ticket = (changes: Partial<ChangeOwnershipViaTicketModel> = {}): ChangeOwnershipViaTicketModel => ({
-  vin: 'MHFTELE0000000009',
+  vin: '0MVTELE0000000009',
   identityNumber: '3174012501900001',
   fullName: 'Budi Santoso',
   birthDate: Date.UTC(1990, 0, 1),
@@ -125,7 +125,7 @@ describe('the change-of-ownership deal body', () => {
     }).createChangeOwnershipTicketBodyRequest(ticket());
     expect(Object.keys(body ?? {})).toHaveLength(24);
     expect(body).toMatchObject({
-      name: 'Budi Santoso VIN MHFTELE0000000009',
+      name: 'Budi Santoso VIN 0MVTELE0000000009',
       crm_pipeline_name: '10-Change Ownership',
       crm_stage_name: 'New',
       crm_priority_name: 'Medium',
@@ -133,7 +133,7 @@ describe('the change-of-ownership deal body', () => {
     });
     const fields = fieldsOf(body);
     expect(fields.map((field) => [field.name, field.value])).toEqual([
-      ['cc_vin', 'MHFTELE0000000009'],
+      ['cc_vin', '0MVTELE0000000009'],
       ['cc_additional_information_user', 'Transfer kepemilikan kendaraan'],
       ['cc_category', expect.any(Number)],
       ['mobile_morvek_phone', '081234567890'],

@@ -20,7 +20,7 @@ import {
 import { computedStatus, primaryRequestType, primaryStatus, primaryType } from './status_rules';
 
 describe('reading a policy', () => {
-  const minimal = { insuranceName: 'Astralis', insuranceTypes: [] };
+  const minimal = { insuranceName: 'Kiravel', insuranceTypes: [] };
   const type = (changes: Record<string, unknown> = {}) => ({
     name: 'ALL_RISK',
     startDate: 1_700_000_000.9,
@@ -33,7 +33,7 @@ describe('reading a policy', () => {
     expect(InsuranceListModel.fromJson(minimal)).toEqual({
       vehicleInsuranceID: '',
       insuranceID: '',
-      insuranceName: 'Astralis',
+      insuranceName: 'Kiravel',
       insurancePolicyNumber: '',
       insuranceTypes: [],
       outletDetail: null,
@@ -148,8 +148,8 @@ describe('the policy repository against the local back end', () => {
   const request = (
     changes: Partial<InsuranceManualRequestParamModel> = {},
   ): InsuranceManualRequestParamModel => ({
-    insuranceID: 'INS-GARDA',
-    insuranceName: 'Garda Proteksi',
+    insuranceID: 'INS-TARNESA',
+    insuranceName: 'Tarnesa Proteksi',
     insurancePolicyNumber: 'GP-88120045',
     outletID: '',
     outletName: '',

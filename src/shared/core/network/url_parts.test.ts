@@ -4,7 +4,7 @@ import { serializeQuery } from './query';
 
 describe('values in a URL path', () => {
   it.each([
-    ['MHKA1BA1JFK000001', 'MHKA1BA1JFK000001'],
+    ['0MVA1BA1JFK000001', '0MVA1BA1JFK000001'],
     ['a/b', 'a%2Fb'],
     ['x?admin=1#top', 'x%3Fadmin%3D1%23top'],
     ['%2e%2e', '%252e%252e'],

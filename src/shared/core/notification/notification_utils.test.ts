@@ -113,9 +113,9 @@ describe('deep links, by the first row they match', () => {
     ],
     // A link that names its car (and claim) opens that one.
     [
-      '/recall-warranty-detail-v2/MHF%2F01',
+      '/recall-warranty-detail-v2/0MV%2F01',
       {},
-      [{ op: 'pushNamed', name: '/recall-warranty-detail-v2/:vin', params: { vin: 'MHF/01' } }],
+      [{ op: 'pushNamed', name: '/recall-warranty-detail-v2/:vin', params: { vin: '0MV/01' } }],
     ],
     [
       '/prax-warranty-detail/V2/W3',

@@ -70,7 +70,7 @@ const integerKey = key(integer);
 const textsKey = key(texts);
 
 export const Prefs = {
-  // App foundation
+  // The app itself
   /** "id" or "en": the language the user chose. */
   language: textKey('language'),
   /** A UUID v4, new on every launch; the page tracker sends it. */
@@ -80,7 +80,7 @@ export const Prefs = {
   /** Fetched remote configuration values and when they were fetched: a record its owner reads. */
   remoteConfigCache: <T>(kind: PreferenceKind<T>): PreferenceKey<T> => ({ key: 'remoteConfigCache', kind }),
 
-  // Sign-in and account security
+  // Sign-in and the PIN
   /** Earlier installations kept the session in this plain text; it is moved once, then removed. */
   legacyAuth: textKey('auth'),
   onboardingComplete: flagKey('onboardingComplete'),
@@ -89,7 +89,7 @@ export const Prefs = {
   /** Wrong PIN entries of one phone number. */
   pinFailedAttempts: (phoneNumber: string) => integerKey(`failed_attempts_${phoneNumber}`),
 
-  // App shell, routing and notifications
+  // Shell and notifications
   previousVersion: textKey('previousVersionKey'),
   /** When the rating prompt last showed. */
   lastPromptTime: integerKey('lastPromptTime'),
@@ -98,7 +98,7 @@ export const Prefs = {
   /** A system-configuration value under its own name, such as "FINSIM_MIN". */
   systemConfig: (configName: string) => textKey(configName),
 
-  // Home screen and user vehicles state
+  // Home and the cars on it
   favoriteHomeMenu: textsKey('favorite_home_menu_key'),
   homeViewOtherMenuType: textKey('HomeViewOtherMenuType'),
   /** How often a home menu was tapped, under the menu's name. */
@@ -112,14 +112,14 @@ export const Prefs = {
   /** The VINs the trade-in dialog was already offered for, as one text. */
   alreadyShowTradeInDialog: textKey('already-show-trade-in-dialog'),
 
-  // Addresses and region pickers
+  // Addresses
   recentSearchAddresses: textsKey('recent_search_addresses'),
 
-  // Dealer finder and emergency contacts
+  // Dealers and emergency
   showCoachMarkEmergencyButtonDealer: flagKey('show-coach-mark-emergency-button-dealer'),
   showCoachMarkEmergencyButtonHotline: flagKey('show-coach-mark-emergency-button-hotline'),
 
-  // Connected-car hub
+  // Orbiq
   /** Absent until first asked, then true; false once the user chose not to see it again. */
   orbiqShowIntroductionModal: key(nullableFlag)('orbiq-show-introduction-modal-1'),
   latestSeenOrbiqVehicleVin: textKey('latest-seen-OrbiqVehicleVIN-key'),
@@ -130,13 +130,13 @@ export const Prefs = {
   /** The key of the offer request draft on screen, so that a reload reopens it. */
   getYourOfferOpenDraft: textKey('get_your_offer_open_draft'),
 
-  // Customization-options shop
+  // Shop
   recentClickedAccessories: textsKey('recent_clicked_accessories'),
   recentClickedMerchandise: textsKey('recent_clicked_merchandise'),
   showCoachMarkMcoWithVehicle: flagKey('show-coach-mark-mco-with-vehicle'),
   showCoachMarkMcoWithoutVehicle: flagKey('show-coach-mark-mco-without-vehicle'),
 
-  // Profile and personal data
+  // Profile
   showPersonalizedOfferBanner: flagKey('show-personalized_offer_banner'),
 } as const;
 

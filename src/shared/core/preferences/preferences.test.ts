@@ -91,10 +91,10 @@ describe('preferences in local storage', () => {
     expect(preferences.read(lastSeen)).toBe('NONE');
     expect(warnings).toEqual(['a stored preference does not fit its shape; using its default']);
 
-    await preferences.write(lastSeen, 'MHFXX12G3K0123456');
-    expect(webPreferences().read(lastSeen)).toBe('MHFXX12G3K0123456');
+    await preferences.write(lastSeen, '0MVXX12G3K0123456');
+    expect(webPreferences().read(lastSeen)).toBe('0MVXX12G3K0123456');
     await expect(preferences.write(lastSeen, 'bad')).rejects.toThrow();
-    expect(webPreferences().read(lastSeen)).toBe('MHFXX12G3K0123456');
+    expect(webPreferences().read(lastSeen)).toBe('0MVXX12G3K0123456');
   });
 
   it('keeps values for the run when the storage refuses writes', async () => {

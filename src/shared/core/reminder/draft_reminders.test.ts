@@ -107,7 +107,7 @@ async function fixture(options: { slowSchedule?: boolean } = {}): Promise<Fixtur
   return { reminders, drafts, inbox, preferences, scheduled, cancelled, clock };
 }
 
-const save = (f: Fixture, draftKey: string, draft: FormDraft = { vin: 'MHF1', reminderIds: [] }) =>
+const save = (f: Fixture, draftKey: string, draft: FormDraft = { vin: '0MV1', reminderIds: [] }) =>
   f.reminders.saveDraft({
     chips: ['Servis'],
     title: 'Lanjutkan',
@@ -127,10 +127,10 @@ beforeEach(() => {
 describe('saving a draft', () => {
   it('writes two inbox reminders due in one hour and one day, and schedules them with the draft key', async () => {
     const f = await fixture();
-    const keys = await save(f, 'service_MHF1');
+    const keys = await save(f, 'service_0MV1');
 
     expect(keys).toHaveLength(2);
-    expect(storedReminderIds(f, 'service_MHF1')).toEqual(keys);
+    expect(storedReminderIds(f, 'service_0MV1')).toEqual(keys);
     expect(keys.map((key) => f.inbox.get(key))).toEqual([
       expect.objectContaining({
         notificationID: '1',
@@ -140,7 +140,7 @@ describe('saving a draft', () => {
         createdAt: (T0 + HOUR) / 1000,
         updatedAt: T0 / 1000,
         isRead: false,
-        redirectData: expect.objectContaining({ draftKey: 'service_MHF1', deeplink: null }),
+        redirectData: expect.objectContaining({ draftKey: 'service_0MV1', deeplink: null }),
       }),
       expect.objectContaining({ notificationID: '2', createdAt: (T0 + 24 * HOUR) / 1000 }),
     ]);
@@ -149,7 +149,7 @@ describe('saving a draft', () => {
         1,
         {
           at: T0 + HOUR,
-          payload: '{"draftKey":"service_MHF1"}',
+          payload: '{"draftKey":"service_0MV1"}',
           title: 'Lanjutkan',
           body: 'Selesaikan **pesanan**',
         },
@@ -174,9 +174,9 @@ describe('saving a draft', () => {
     ['two hours later: the due one-hour reminder stays in the inbox', 2 * HOUR, [2], ['1']],
   ])('a second save %s', async (_case, later, cancelledIds, keptInInbox) => {
     const f = await fixture();
-    const first = await save(f, 'service_MHF1');
+    const first = await save(f, 'service_0MV1');
     f.clock.now = T0 + later;
-    const second = await save(f, 'service_MHF1', { vin: 'MHF1', reminderIds: first });
+    const second = await save(f, 'service_0MV1', { vin: '0MV1', reminderIds: first });
 
     expect(f.cancelled).toEqual(cancelledIds);
     expect(
@@ -192,9 +192,9 @@ describe('saving a draft', () => {
 
   it('removes the reminders of the stored draft even when the flow passes a copy that predates them', async () => {
     const f = await fixture({ slowSchedule: true });
-    const stale: FormDraft = { vin: 'MHF1', reminderIds: [] };
+    const stale: FormDraft = { vin: '0MV1', reminderIds: [] };
     // The autosave and "leave and keep" both fire with the same copy of the form.
-    await Promise.all([save(f, 'service_MHF1', stale), save(f, 'service_MHF1', stale)]);
+    await Promise.all([save(f, 'service_0MV1', stale), save(f, 'service_0MV1', stale)]);
 
     expect([...f.scheduled.keys()]).toEqual([3, 4]);
     expect(f.inbox.size).toBe(2);
@@ -204,18 +204,18 @@ describe('saving a draft', () => {
 describe('deleting drafts', () => {
   it('removes the draft and its pending reminders, but keeps a reminder that is already due', async () => {
     const f = await fixture();
-    const keys = await save(f, 'service_MHF1');
+    const keys = await save(f, 'service_0MV1');
     f.clock.now = T0 + 2 * HOUR;
-    await f.reminders.deleteDraft('service_MHF1');
+    await f.reminders.deleteDraft('service_0MV1');
 
-    expect(f.drafts.has('service_MHF1')).toBe(false);
+    expect(f.drafts.has('service_0MV1')).toBe(false);
     expect(f.cancelled).toEqual([2]);
     expect(keys.map((key) => f.inbox.has(key))).toEqual([true, false]);
   });
 
   it('deleting a draft that does not exist touches no reminder and still tells the Draft tab', async () => {
     const f = await fixture();
-    await save(f, 'service_MHF1');
+    await save(f, 'service_0MV1');
     let changes = 0;
     f.reminders.onDraftsChanged(() => changes++);
     await f.reminders.deleteDraft('service_OTHER');
@@ -227,20 +227,20 @@ describe('deleting drafts', () => {
 
   it('a delete queued behind a save of the same draft leaves nothing scheduled', async () => {
     const f = await fixture({ slowSchedule: true });
-    await Promise.all([save(f, 'service_MHF1'), f.reminders.deleteDraft('service_MHF1')]);
+    await Promise.all([save(f, 'service_0MV1'), f.reminders.deleteDraft('service_0MV1')]);
 
-    expect(f.drafts.has('service_MHF1')).toBe(false);
+    expect(f.drafts.has('service_0MV1')).toBe(false);
     expect(f.scheduled.size).toBe(0);
     expect(f.inbox.size).toBe(0);
   });
 
   it.each([
-    ['MHF1', ['gyo_X_Y_Z']],
-    ['NOPE', ['service_MHF1', 'appraisal_MHF1', 'gyo_X_Y_Z']],
-    ['', ['service_MHF1', 'appraisal_MHF1', 'gyo_X_Y_Z']],
+    ['0MV1', ['gyo_X_Y_Z']],
+    ['NOPE', ['service_0MV1', 'appraisal_0MV1', 'gyo_X_Y_Z']],
+    ['', ['service_0MV1', 'appraisal_0MV1', 'gyo_X_Y_Z']],
   ])('by VIN "%s" keeps %j', async (vin, kept) => {
     const f = await fixture();
-    for (const key of ['service_MHF1', 'appraisal_MHF1', 'gyo_X_Y_Z']) await save(f, key);
+    for (const key of ['service_0MV1', 'appraisal_0MV1', 'gyo_X_Y_Z']) await save(f, key);
     await f.reminders.deleteDraftByVin(vin);
     expect(f.drafts.keys()).toEqual(kept);
   });
@@ -249,15 +249,15 @@ describe('deleting drafts', () => {
 describe('reopening from the inbox', () => {
   it('opens the flow of the stored draft, and nothing for a draft that is gone or a view that closed', async () => {
     const f = await fixture();
-    await f.drafts.put('service_MHF1', storedDraft(formDraft, { vin: 'MHF1', reminderIds: [] }));
+    await f.drafts.put('service_0MV1', storedDraft(formDraft, { vin: '0MV1', reminderIds: [] }));
 
     await f.reminders.onClickReminderDraft('service_GONE');
-    await f.reminders.onClickReminderDraft('service_MHF1', () => false);
+    await f.reminders.onClickReminderDraft('service_0MV1', () => false);
     expect(pushed).toEqual([]);
 
-    await f.reminders.onClickReminderDraft('service_MHF1');
+    await f.reminders.onClickReminderDraft('service_0MV1');
     expect(pushed).toEqual([
-      { location: '/service-booking', extra: { initialValue: { vin: 'MHF1', reminderIds: [] } } },
+      { location: '/service-booking', extra: { initialValue: { vin: '0MV1', reminderIds: [] } } },
     ]);
   });
 
@@ -281,8 +281,8 @@ describe('reopening from the inbox', () => {
     before.init(files);
     before.registerAdapter(LaterAdapter as RecordAdapter<unknown>);
     await (await openDraftBox(before)).put(
-      'service_MHF2',
-      storedDraft(later, { vin: 'MHF2', reminderIds: [] }),
+      'service_0MV2',
+      storedDraft(later, { vin: '0MV2', reminderIds: [] }),
     );
     await before.closeAll();
 
@@ -291,10 +291,10 @@ describe('reopening from the inbox', () => {
     after.registerDeferredAdapter(201, 'LaterDraft', async () => LaterAdapter as RecordAdapter<unknown>);
     const drafts = await openDraftBox(after);
     const reminders = createDraftReminders({ draftBox: async () => drafts, router: () => router });
-    await reminders.onClickReminderDraft('service_MHF2');
+    await reminders.onClickReminderDraft('service_0MV2');
     unregister();
     expect(pushed).toEqual([
-      { location: '/service-booking', extra: { initialValue: { vin: 'MHF2', reminderIds: [] } } },
+      { location: '/service-booking', extra: { initialValue: { vin: '0MV2', reminderIds: [] } } },
     ]);
   });
 });

@@ -27,8 +27,8 @@ describe('the package list request', () => {
     ],
     [
       'by VIN when the katashiki code is empty',
-      ['', 'MHF 1&2', 'A1', undefined],
-      '/api/v1/mobile/vehicle/mco-by-vin/list?vin=MHF+1%262',
+      ['', '0MV 1&2', 'A1', undefined],
+      '/api/v1/mobile/vehicle/mco-by-vin/list?vin=0MV+1%262',
     ],
     [
       'by VIN when there is no katashiki code',

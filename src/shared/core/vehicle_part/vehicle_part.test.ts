@@ -38,8 +38,8 @@ describe('the part list request', () => {
     ],
     [
       'by VIN when the katashiki code is empty, the VIN as one path segment',
-      ['', 'A1', 'MHF/11?x'],
-      '/api/v1/mobile/vehicle/MHF%2F11%3Fx/part-list?page=0&pageSize=10&showNonRelated=false',
+      ['', 'A1', '0MV/11?x'],
+      '/api/v1/mobile/vehicle/0MV%2F11%3Fx/part-list?page=0&pageSize=10&showNonRelated=false',
     ],
     [
       'by VIN when there is no katashiki code',

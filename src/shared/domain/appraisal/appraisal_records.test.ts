@@ -213,7 +213,7 @@ describe('TradeInJourneyVehicleModel', () => {
 
   it('tells mileage 0 from no mileage and round-trips through the store', () => {
     const car = TradeInJourneyVehicleModel.create({
-      vin: 'MHF1',
+      vin: '0MV1',
       brand: 'MORVEK',
       mileage: 0,
       estimationPrice: 1.5,

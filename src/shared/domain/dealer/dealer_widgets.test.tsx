@@ -295,10 +295,10 @@ describe('the call confirmation', () => {
     [false, {}, 'Emergency Button', '', ''],
     [
       true,
-      { vin: 'MHKA1BA1JFK000001', vehicleSelected: 'Morvek Rava' },
+      { vin: '0MVA1BA1JFK000001', vehicleSelected: 'Morvek Rava' },
       'Orbiq',
       'Morvek Rava',
-      'MHKA1BA1JFK000001',
+      '0MVA1BA1JFK000001',
     ],
   ])(
     'with isOrbiq %s logs the event, then dials, then closes',

@@ -61,7 +61,7 @@ const part = (partNumber: string, partPrice: number) =>
 
 const full = FinanceSimulationModel.create({
   vehicleModel: car,
-  tradeInVehicleModel: TradeInJourneyVehicleModel.create({ vin: 'MHF11', brand: 'MORVEK', mileage: 12_345 }),
+  tradeInVehicleModel: TradeInJourneyVehicleModel.create({ vin: '0MV11', brand: 'MORVEK', mileage: 12_345 }),
   paymentTypeModel: PaymentTypeModel.copyWith(PaymentTypeModel.defaults, {
     creditPaymentType: 'installmentPerMonth',
     price: 4_500_000.5,

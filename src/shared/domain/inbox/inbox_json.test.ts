@@ -12,7 +12,7 @@ const item = {
   notificationCategory: 'PROMO',
   notificationType: 'SERVICE',
   chips: ['Servis', 'Promo'],
-  redirectData: { deeplink: '/service-booking', VIN: 'MHKA1BA1JFK000001' },
+  redirectData: { deeplink: '/service-booking', VIN: '0MVA1BA1JFK000001' },
   title: 'Waktunya servis',
   message: 'Booking **sekarang**',
   oneAccountID: 'acc-1',
@@ -120,7 +120,7 @@ describe('InboxListModel from JSON', () => {
     expect(Object.keys(written)).toEqual(Object.keys(item));
     expect(written.redirectData).toMatchObject({
       deeplink: '/service-booking',
-      VIN: 'MHKA1BA1JFK000001',
+      VIN: '0MVA1BA1JFK000001',
       PDFUID: null,
     });
     expect(written.buttons).toEqual(item.buttons);

@@ -37,7 +37,7 @@ const reminder = InboxListModel.fromJson({
   notificationCategory: 'REGULAR',
   notificationType: 'DRAFT',
   chips: ['Servis'],
-  redirectData: { draftKey: 'service-booking-MHKA1BA1JFK000001' },
+  redirectData: { draftKey: 'service-booking-0MVA1BA1JFK000001' },
   title: 'Lanjutkan booking',
   message: 'Draft kamu menunggu',
   oneAccountID: '',
@@ -106,7 +106,7 @@ describe('stored forms', () => {
 
   it('reads a reminder back with redirect data holding only draftKey', () => {
     const redirect = roundTrip(InboxListModelAdapter, reminder)?.redirectData;
-    expect(redirect?.draftKey).toBe('service-booking-MHKA1BA1JFK000001');
+    expect(redirect?.draftKey).toBe('service-booking-0MVA1BA1JFK000001');
     expect(Object.values(redirect ?? {}).filter((value) => value !== null)).toHaveLength(1);
   });
 });

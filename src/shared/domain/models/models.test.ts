@@ -94,7 +94,7 @@ describe('the user vehicle record', () => {
 
   it('reads back what it writes, nested records included', () => {
     const vehicle = UserVehicleModel.fromJson({
-      vin: 'MHF11',
+      vin: '0MV11',
       orbiq: { orbiqEnabled: true, orbiqDeviceType: 'LQLM2', orbiqStartDateTime: 1 },
       warranties: [claimJson],
       insurance: [{ providerName: 'Asuransi' }],
@@ -149,7 +149,7 @@ describe('the user vehicle record', () => {
 
 describe('the vehicle of a booking detail', () => {
   const detail = {
-    vin: 'MHF11',
+    vin: '0MV11',
     model: 'Arvo',
     variant: '1.5 G',
     vehicleImageUrlList: 'https://img.test/arvo.png',
@@ -163,7 +163,7 @@ describe('the vehicle of a booking detail', () => {
   it('carries the booked vehicle over and keeps the defaults elsewhere', () => {
     expect(UserVehicleModel.fromServiceBookingDetail(detail)).toEqual(
       UserVehicleModel.create({
-        vin: 'MHF11',
+        vin: '0MV11',
         vehicleModelName: 'Arvo',
         vehicleVariantName: '1.5 G',
         vehicleImageUrlList: 'https://img.test/arvo.png',
@@ -186,7 +186,7 @@ describe('the vehicle of a booking detail', () => {
 describe('the stored user vehicle', () => {
   it('writes 25 fields and reads them back with every nested record', () => {
     const vehicle = UserVehicleModel.create({
-      vin: 'MHF11',
+      vin: '0MV11',
       isMain: true,
       mileage: 1200,
       orbiq: OrbiqModel.create({ orbiqEnabled: true, orbiqDeviceType: 'GQLM', orbiqStartDateTime: 5 }),

@@ -237,7 +237,7 @@ describe('what a card shows', () => {
 });
 
 describe('the recommended-service card', () => {
-  const vehicle = { vin: 'MHF-RAVELO', mileage: 12_345, vehicleModelName: 'Ravelo' };
+  const vehicle = { vin: '0MV-RAVELO', mileage: 12_345, vehicleModelName: 'Ravelo' };
 
   it.each([
     ['NUVEX_LITE', true],
@@ -246,7 +246,7 @@ describe('the recommended-service card', () => {
     'books a periodic maintenance for its vehicle; with "%s" the booking has a maintenance programme: %s',
     async (warrantyName, isHaveNuvex) => {
       const card = await show(
-        { reminderType: 'RECOMMENDED_SERVICE', referenceID: 'MHF-RAVELO', warrantyName },
+        { reminderType: 'RECOMMENDED_SERVICE', referenceID: '0MV-RAVELO', warrantyName },
         { vehicles: [{ vin: 'OTHER' }, vehicle] },
       );
       await userEvent.click(within(card).getByRole('button', { name: 'Book Service' }));
@@ -257,7 +257,7 @@ describe('the recommended-service card', () => {
           extra: {
             trigger: 'reminder_card',
             initialValue: {
-              vehicle: expect.objectContaining({ vin: 'MHF-RAVELO', mileage: 12_345 }),
+              vehicle: expect.objectContaining({ vin: '0MV-RAVELO', mileage: 12_345 }),
               mileage: '12345',
               serviceType: {
                 type: { label: 'PERIODIC_MAINTENANCE' },

@@ -6,7 +6,7 @@ import { ServiceBookingFormModel } from './service_booking_form_model';
 import { ServiceLocations } from './service_type_records';
 
 const vehicleData = {
-  vin: 'MHF1',
+  vin: '0MV1',
   model: 'Ravelo',
   variant: 'G',
   policeNumber: 'B 1 ABC',

@@ -14,7 +14,7 @@ const GR = { label: 'GENERAL_REPAIR' };
 const BP = { label: 'BODY_AND_PAINT' };
 
 const vehicleWith = (...claims: [name: string, status: string][]): ServiceVehicle => ({
-  vin: 'MHF 1/2',
+  vin: '0MV 1/2',
   vehicleModelName: 'Ravelo',
   vehicleVariantName: '1.5 Q',
   policeNumber: 'B 1 MRV',
@@ -37,7 +37,7 @@ describe('the programme links of a category', () => {
       [
         {
           text: 'Lihat Manfaat Program Nuvex Lite',
-          path: '/nuvex-detail/MHF%201%2F2/wc-0',
+          path: '/nuvex-detail/0MV%201%2F2/wc-0',
           from: '/service-booking',
         },
       ],
@@ -49,7 +49,7 @@ describe('the programme links of a category', () => {
       [
         {
           text: 'Lihat Manfaat NUVEX_XTRA',
-          path: '/nuvex-detail/MHF%201%2F2/wc-0',
+          path: '/nuvex-detail/0MV%201%2F2/wc-0',
           from: '/service-booking',
         },
       ],
@@ -62,12 +62,12 @@ describe('the programme links of a category', () => {
       [
         {
           text: 'Lihat Manfaat Program Nuvex',
-          path: '/nuvex-detail/MHF%201%2F2/wc-1',
+          path: '/nuvex-detail/0MV%201%2F2/wc-1',
           from: '/service-booking',
         },
         {
           text: 'Lihat Manfaat PRAX Program',
-          path: '/prax-warranty-detail/MHF%201%2F2/wc-0',
+          path: '/prax-warranty-detail/0MV%201%2F2/wc-0',
           from: undefined,
         },
       ],
@@ -81,7 +81,7 @@ describe('the programme links of a category', () => {
       [
         {
           text: 'Lihat Detail Morvek Warranty',
-          path: '/morvek-warranty-detail/MHF%201%2F2/wc-0',
+          path: '/morvek-warranty-detail/0MV%201%2F2/wc-0',
           from: '/service-booking',
         },
       ],
@@ -90,7 +90,7 @@ describe('the programme links of a category', () => {
       'an open recall on general repair',
       GR,
       vehicleWith(['RECALL_WARRANTY', 'NOT_REPAIRED']),
-      [{ text: 'Recall Campaign', path: '/recall-warranty-detail-v2/MHF%201%2F2', from: '/service-booking' }],
+      [{ text: 'Recall Campaign', path: '/recall-warranty-detail-v2/0MV%201%2F2', from: '/service-booking' }],
     ],
     ['a repaired recall', GR, vehicleWith(['RECALL_WARRANTY', 'REPAIRED']), []],
     [
@@ -121,7 +121,7 @@ describe('the service type card', () => {
     ).toBeInTheDocument();
     expect(screen.getByText('Estimasi 1 Jam')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Lihat Manfaat Program Nuvex Lite' }));
-    expect(navigate).toHaveBeenCalledWith('/nuvex-detail/MHF%201%2F2/wc-0', { from: '/service-booking' });
+    expect(navigate).toHaveBeenCalledWith('/nuvex-detail/0MV%201%2F2/wc-0', { from: '/service-booking' });
   });
 
   it.each([

@@ -48,7 +48,7 @@ describe('the latest status from the device proxy', () => {
   it.each([
     ["someone else's vehicle (refused)", seededVehicles.othersConnected],
     ['a vehicle without a module (no items)', seededVehicles.unconnected],
-    ['an unknown VIN (not found)', 'MHFNOSUCHVIN00000'],
+    ['an unknown VIN (not found)', '0MVNOSUCHVIN00000'],
   ])('gives nothing for %s', async (_name, vin) => {
     expect(await repository.getVehicleLatestStatus(vin, 'telto')).toBeNull();
   });

@@ -129,9 +129,9 @@ describe('the user vehicle card', () => {
   });
 
   it('puts a VIN strip above the card', () => {
-    showUser({ vin: 'MHF123' });
+    showUser({ vin: '0MV123' });
     expect(screen.getByText('No. Vin')).toBeInTheDocument();
-    expect(screen.getByText('MHF123')).toBeInTheDocument();
+    expect(screen.getByText('0MV123')).toBeInTheDocument();
   });
 });
 
@@ -207,17 +207,17 @@ describe('the pending vehicle card', () => {
     [true, ['FLEET', 'MENUNGGU KONFIRMASI MASTER']],
     [false, ['MENUNGGU KONFIRMASI MASTER']],
   ])('with fleet %s shows %j and the VIN', (isFleet, chips) => {
-    renderKit(<CardVehiclePendingUser vehicleModelName="Ravelo" vin="MHF1" imageUrl="" isFleet={isFleet} />);
+    renderKit(<CardVehiclePendingUser vehicleModelName="Ravelo" vin="0MV1" imageUrl="" isFleet={isFleet} />);
     expect(['FLEET', 'MENUNGGU KONFIRMASI MASTER'].filter((chip) => screen.queryByText(chip))).toEqual(chips);
-    expect(screen.getByText('VIN. MHF1')).toBeInTheDocument();
+    expect(screen.getByText('VIN. 0MV1')).toBeInTheDocument();
     expect(pictures()[0]).toContain('default_vehicle_image');
   });
 });
 
 describe('the used-car card', () => {
   const car: CardVehicleNonMorvekProps = {
-    brand: 'Hondai',
-    model: 'Civa',
+    brand: 'Darvine',
+    model: 'Mirel',
     type: 'RS',
     mover: 'FWD',
     cylinderCapacity: '1500',
@@ -231,7 +231,7 @@ describe('the used-car card', () => {
     ['a capacity that is not a number', 'besar', '2018'],
   ])('subtitles %s as "%s"', (_name, cylinderCapacity, subtitle) => {
     renderKit(<CardVehicleNonMorvek {...car} cylinderCapacity={cylinderCapacity} />);
-    expect(screen.getByText('Hondai Civa RS')).toBeInTheDocument();
+    expect(screen.getByText('Darvine Mirel RS')).toBeInTheDocument();
     expect(screen.getByText(subtitle)).toBeInTheDocument();
   });
 
@@ -245,7 +245,7 @@ describe('the used-car card', () => {
 
   it.each([
     ['morvek', 'default_vehicle_image'],
-    ['Hondai', 'no_selected_vehicle'],
+    ['Darvine', 'no_selected_vehicle'],
   ])('pictures a car of brand %s with %s', (brand, picture) => {
     renderKit(<CardVehicleNonMorvek {...car} brand={brand} />);
     expect(pictures()[0]).toContain(picture);

@@ -13,7 +13,7 @@ import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { ChangeVehicleOwnershipViaCsRepository } from './change_vehicle_ownership_via_cs_repository';
 
 const backend = setupGatewayBackend();
-const VIN = 'MHFTELE0000000009';
+const VIN = '0MVTELE0000000009';
 const PATH = `/api/v1/mobile/my-morvek/vehicles/ownership-transfers/${VIN}`;
 
 const ticket: ChangeOwnershipViaTicketModel = {

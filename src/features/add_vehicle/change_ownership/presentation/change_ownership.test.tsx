@@ -27,7 +27,7 @@ import {
 import { submitChangeOwnership } from './submit_change_ownership';
 
 const backend = setupGatewayBackend();
-const VIN = 'MHFTELE0000000009';
+const VIN = '0MVTELE0000000009';
 let router: RecordingRouter;
 
 beforeEach(async () => {

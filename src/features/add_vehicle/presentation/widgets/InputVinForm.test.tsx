@@ -72,8 +72,8 @@ describe('the form before the check', () => {
     showForm();
     choose(/Mobil Pribadi/);
     expect(screen.getByRole('textbox', { name: 'NIK' })).toHaveValue(demoKtpNumber);
-    type('Nomor Rangka / VIN', 'mhfregi0000000011');
-    expect(vinField()).toHaveValue('MHFREGI0000000011');
+    type('Nomor Rangka / VIN', '0mvregi0000000011');
+    expect(vinField()).toHaveValue('0MVREGI0000000011');
     expect(addCar()).toBeEnabled();
     choose(/Mobil Perusahaan/);
     expect(addCar()).toBeDisabled();
@@ -83,7 +83,7 @@ describe('the form before the check', () => {
   });
 
   it.each([
-    ['a VIN one short', 'MHFREGI000000001', 'Nomor Rangka / VIN minimal 17 karakter'],
+    ['a VIN one short', '0MVREGI000000001', 'Nomor Rangka / VIN minimal 17 karakter'],
     ['a VIN of digits only', '12345678901234567', 'VIN harus terdiri dari huruf dan angka'],
   ])('shows the message for %s, and sends nothing', async (_case, vin, message) => {
     showForm();
@@ -147,12 +147,12 @@ describe('where the check leads', () => {
   it('asks for the car by hand when the VIN is unknown', async () => {
     showForm();
     choose(/Mobil Pribadi/);
-    type('Nomor Rangka / VIN', 'MHFUNKN0000000077');
+    type('Nomor Rangka / VIN', '0MVUNKN0000000077');
     fireEvent.click(addCar());
     await waitFor(() =>
       expect(router.calls.at(-1)).toMatchObject({
         location: '/add-vehicle/confirm',
-        extra: { isManual: true, vin: 'MHFUNKN0000000077', telematicFlag: false },
+        extra: { isManual: true, vin: '0MVUNKN0000000077', telematicFlag: false },
       }),
     );
   });
@@ -170,7 +170,7 @@ describe('where the check leads', () => {
   it('tells the user the VIN is already theirs', async () => {
     showForm();
     choose(/Mobil Pribadi/);
-    type('Nomor Rangka / VIN', 'MHFTELE0000000001');
+    type('Nomor Rangka / VIN', '0MVTELE0000000001');
     fireEvent.click(addCar());
     expect(await screen.findByText('Kendaraan sudah terdaftar di akun ini')).toBeVisible();
   });

@@ -26,7 +26,7 @@ const value = (label: string) => screen.getByText(label).nextElementSibling?.tex
 describe('the vehicle data the check found', () => {
   it('shows the NIK the user typed, never one from the reply', () => {
     show(
-      { vin: 'MHFX', nik: '3578015507920002' },
+      { vin: '0MVX', nik: '3578015507920002' },
       <VehicleData nik="3174012501900001" idCompany="" registerType="INDIVIDUAL" showNik />,
     );
     expect(value('NIK')).toBe('3174012501900001');
@@ -46,7 +46,7 @@ describe('the vehicle data the check found', () => {
     ],
   ])('%s', (_case, fields, registerType, showNik, shown, hidden) => {
     show(
-      { vin: 'MHFX', ...fields },
+      { vin: '0MVX', ...fields },
       <VehicleData nik="" idCompany="0123456789012" registerType={registerType} showNik={showNik} />,
     );
     for (const label of shown) expect(screen.getByText(label)).toBeVisible();
@@ -58,7 +58,7 @@ describe('the vehicle data the check found', () => {
     ['A3192A', false],
   ])('draws a swatch for %s: %s', (hexColor, drawn) => {
     show(
-      { vin: 'MHFX', hexColor, color: 'Deep Red' },
+      { vin: '0MVX', hexColor, color: 'Deep Red' },
       <VehicleData idCompany="" registerType="INDIVIDUAL" showNik />,
     );
     expect(screen.queryByTestId('color-swatch') !== null).toBe(drawn);

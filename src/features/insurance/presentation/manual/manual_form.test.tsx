@@ -65,7 +65,7 @@ async function showFilledForm(params: Partial<InsuranceManualParams> = {}) {
   await screen.findByRole('button', { name: /Penyedia Asuransi/ });
   store.set(insuranceManualStateProvider, {
     ...defaultInsuranceManualFormData,
-    insurance: InsuranceModel.create('INS-GARDA', 'Garda Proteksi'),
+    insurance: InsuranceModel.create('INS-TARNESA', 'Tarnesa Proteksi'),
     insurancePolicyNumber: 'GP-TEST-1',
     insuranceType: [
       { name: 'TLO', startDate: 1_900_000_000, endDate: 1_950_000_000, coverageOptions: null, status: '' },
@@ -83,7 +83,7 @@ describe('the outcome of saving a policy', () => {
     await showFilledForm({ isFromAddVehicle: true });
     const handedBack = router.calls.find((call) => call.op === 'pop' && 'result' in call);
     expect(handedBack).toMatchObject({
-      result: { insuranceID: 'INS-GARDA', insurancePolicyNumber: 'GP-TEST-1', note: null },
+      result: { insuranceID: 'INS-TARNESA', insurancePolicyNumber: 'GP-TEST-1', note: null },
     });
     expect(screen.queryByText('Gagal Menambahkan Asuransi!')).toBeNull();
   });

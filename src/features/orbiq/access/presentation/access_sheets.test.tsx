@@ -17,7 +17,7 @@ import type { OrbiqManageAccess } from '../../data/orbiq_ruvo_models';
 import { OrbiqManageAccessBottomSheet } from './OrbiqManageAccessBottomSheet';
 import { OrbiqManageAccessUserListBottomSheet } from './OrbiqManageAccessUserListBottomSheet';
 
-const VIN = 'MHFTELE0000000001';
+const VIN = '0MVTELE0000000001';
 const member = { firstName: 'Siti', lastName: 'Rahayu', phoneNumber: '081298765432', oneAccountID: 'usr-2' };
 const s = () => t.orbiq_screen.manage_access.bottom_sheet;
 

@@ -23,7 +23,7 @@ import { OrbiqGeofencing } from './OrbiqGeofencing';
 
 const backend = setupGatewayBackend();
 const KEY = PreferenceKeys.latestSeenOrbiqVehicleVin;
-// The main car has the seeded 2 km fence; the Zenvo has none.
+// The main car has the seeded 2 km fence; the Nerova has none.
 const FENCED = orbiqVehicles.lqlm2;
 const UNFENCED = orbiqVehicles.gqlmEndingLeased;
 

@@ -18,7 +18,7 @@ const vehicle = (
   role = 'MASTER',
 ): OrbiqVehicle =>
   ({
-    vin: 'MHFTELE0000000001',
+    vin: '0MVTELE0000000001',
     telematicsType,
     role,
     subscription: {} as OrbiqModel,

@@ -14,7 +14,7 @@ import type { OrbiqVehicle } from '../../state/orbiq_vehicle';
 import { type ImmobilizerStateRet, VehicleStolenImmobilizerState } from '../domain/immobilizer_state';
 import { ImmobilizerConfirmation } from './ImmobilizerBottomSheet';
 
-const VIN = 'MHFTELE0000000001';
+const VIN = '0MVTELE0000000001';
 const vehicle = {
   vin: VIN,
   vehicleName: 'Ravelo',

@@ -12,7 +12,7 @@ import { UserVehiclesState, userVehiclesStateProvider } from '#/shared/core/user
 import { setRouter } from '#/utils/routing/router_port';
 import { OrbiqStolenVehicleTrackingScreen } from './OrbiqStolenVehicleTrackingScreen';
 
-const VIN = 'MHFTELE0000000001';
+const VIN = '0MVTELE0000000001';
 const nowS = Date.now() / 1000;
 const vehicleJson = {
   vin: VIN,

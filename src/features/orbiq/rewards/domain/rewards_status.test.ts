@@ -15,7 +15,7 @@ describe('the rewards programme status', () => {
     [
       'an eligible policy insurer makes the car eligible, not a member',
       inquiry({}),
-      ['Astralis', 'PT Asuransi Belin Buana'],
+      ['Kiravel', 'PT Asuransi Belin Buana'],
       { name: 'Kavrel Cover', eligible: true, hasInsurance: false },
     ],
     [

@@ -42,7 +42,7 @@ describe('a running lease', () => {
 });
 
 describe('in-car Wi-Fi default name', () => {
-  const vin = 'MHFTELE000000K1234';
+  const vin = '0MVTELE000000K1234';
   it.each([
     ['OrbiqWifi_K1234#', true],
     ['OrbiqWifi_1234', true],

@@ -18,7 +18,7 @@ import type { OrbiqLocalCenterRepository } from '../data/orbiq_local_center_repo
 import type { LocalCenterVehicleLeasing } from '../domain/local_center_models';
 import { OrbiqSubscriptionScreen } from './OrbiqSubscriptionScreen';
 
-const VIN = 'MHFTELE0000000001';
+const VIN = '0MVTELE0000000001';
 const NOW = new Date(2026, 5, 15, 12);
 const DAY_S = 86_400;
 const nowS = NOW.getTime() / 1000;

@@ -10,7 +10,7 @@ import {
   validateSsid,
 } from './wifi_rules';
 
-const VIN = 'MHFTELE0000012345';
+const VIN = '0MVTELE0000012345';
 
 describe('the hotspot form', () => {
   it.each([

@@ -74,7 +74,7 @@ describe('leaving the booking', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Simpan Draft' }));
     await vi.waitFor(() => expect(router.calls).toContainEqual({ op: 'pop', result: 'refresh' }));
     expect(saveDraft).toHaveBeenLastCalledWith(
-      expect.objectContaining({ draftKey: 'service_MHFTEST0000000001' }),
+      expect.objectContaining({ draftKey: 'service_0MVTEST0000000001' }),
     );
   });
 
@@ -83,7 +83,7 @@ describe('leaving the booking', () => {
     await back();
     await userEvent.click(await screen.findByRole('button', { name: 'Batalkan Pesanan' }));
     await vi.waitFor(() => expect(router.calls).toContainEqual({ op: 'pop', result: 'refresh' }));
-    expect(deleteDraft).toHaveBeenCalledWith('service_MHFTEST0000000001');
+    expect(deleteDraft).toHaveBeenCalledWith('service_0MVTEST0000000001');
   });
 
   it('a guest gets the sign-in sheet over an empty page', async () => {

@@ -116,7 +116,7 @@ describe('draft save request', () => {
     const booking = draft({ vehicle: vehicle(), serviceType: bpType });
     const indonesian = draftSaveRequest(booking);
     expect(indonesian).toMatchObject({
-      draftKey: 'service_MHFTEST0000000001',
+      draftKey: 'service_0MVTEST0000000001',
       chips: ['SERVIS'],
       title: 'Lanjutkan pesanan servis BP Anda!',
     });

@@ -20,7 +20,7 @@ import { EvCertificatesScreen, HealthCheckScreen } from './HealthCheckScreens';
 import { MorvekWarrantyDetailScreen } from './MorvekWarrantyDetailScreen';
 import { RecallWarrantyDetailScreen } from './RecallWarrantyDetailScreen';
 
-const VIN = 'MHF0000000000001';
+const VIN = '0MV0000000000001';
 const seconds = (year: number, month: number, day: number) => new Date(year, month - 1, day).getTime() / 1000;
 
 let transport: ReturnType<typeof installRecordingTransport> | undefined;
@@ -169,7 +169,7 @@ describe('the maker warranty detail', () => {
 
   it.each([
     ['opened from the booking', { from: '/service-booking' }, VIN, 'Daftar Klaim Garansi'],
-    ['for a car not the user’s', undefined, 'MHFOTHER', 'Halaman Tidak Ditemukan'],
+    ['for a car not the user’s', undefined, '0MVOTHER', 'Halaman Tidak Ditemukan'],
   ])('has no booking button when %s', async (_case, extra, vin, shown) => {
     await mount(
       <MorvekWarrantyDetailScreen vin={vin} vehicleWarrantyClaimID="WC-1" extra={extra} />,

@@ -59,7 +59,7 @@ export { RecordStore, StoredRecord };
 
 export const vehicle = (changes: Partial<UserVehicleModel> = {}) =>
   UserVehicleModel.create({
-    vin: 'MHFTEST0000000001',
+    vin: '0MVTEST0000000001',
     vehicleModelName: 'Ravelo',
     vehicleVariantName: '1.5 G',
     ...changes,
