@@ -138,8 +138,8 @@ async function settle(page: Page, seen: Watch): Promise<void> {
   await page.waitForLoadState('load');
   const until = Date.now() + 4000;
   while (Date.now() < until) {
-    if (seen.inFlight.size === 0 && Date.now() - seen.lastActivity > 250) break;
-    await page.waitForTimeout(100);
+    if (seen.inFlight.size === 0 && Date.now() - seen.lastActivity > 150) break;
+    await page.waitForTimeout(50);
   }
   // A loading dialog closes by itself once its answer is in; a sheet the page opens after its own checks
   // (no GPS) comes once the main thread is free again.

@@ -4,6 +4,7 @@
 // It ends with a single "N passed, N failed" line summing every runner.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../e2e/chromium.ts';
 
@@ -48,6 +49,23 @@ function count(name, ok) {
 }
 
 const npx = 'npx';
+// The journeys spend half their time waiting on the browser and the back end: Vitest runs beside them
+// (and beside the build) on half the cores, instead of before them. Its output shows only on a failure.
+const vitestReport = join(reports, 'vitest.json');
+const vitest = run(
+  'vitest',
+  npx,
+  [
+    'vitest',
+    'run',
+    '--reporter=dot',
+    '--reporter=json',
+    `--outputFile.json=${vitestReport}`,
+    `--maxWorkers=${Math.max(2, Math.floor(cpus().length / 2))}`,
+  ],
+  { quiet: true },
+);
+
 // Lint, type check and build are independent: run them side by side.
 const [lint, types, build] = await Promise.all([
   run('biome', npx, ['biome', 'check', '.'], { quiet: true }),
@@ -61,35 +79,6 @@ count('build', build);
 // The size budgets read the build just made (and load its first screen once in Chromium).
 if (build && findChromium()) {
   count('size budgets', await run('size budgets', npx, ['tsx', 'bench/check_size.ts', '--no-build']));
-}
-
-const vitestReport = join(reports, 'vitest.json');
-await run('vitest', npx, [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${vitestReport}`,
-]);
-if (existsSync(vitestReport)) {
-  const report = JSON.parse(readFileSync(vitestReport, 'utf8'));
-  passed += report.numPassedTests ?? 0;
-  failed += report.numFailedTests ?? 0;
-  if ((report.numFailedTests ?? 0) > 0) failures.push('vitest');
-  // Name the failed tests again at the end, where a long run's log is read first.
-  for (const file of report.testResults ?? []) {
-    for (const test of file.assertionResults ?? []) {
-      if (test.status === 'failed')
-        failedTests.push(`${file.name.replace(`${process.cwd()}/`, '')} › ${test.fullName}`);
-    }
-  }
-  // A suite that fails to load has no tests to count, but must fail the run.
-  const broken = (report.testResults ?? []).filter(
-    (file) => file.status === 'failed' && file.assertionResults?.length === 0,
-  );
-  for (const file of broken) count(`vitest load: ${file.name}`, false);
-} else {
-  count('vitest (no report)', false);
 }
 
 if (!findChromium()) {
@@ -111,6 +100,28 @@ if (!findChromium()) {
   } else {
     count('e2e (no report)', false);
   }
+}
+
+await vitest;
+if (existsSync(vitestReport)) {
+  const report = JSON.parse(readFileSync(vitestReport, 'utf8'));
+  passed += report.numPassedTests ?? 0;
+  failed += report.numFailedTests ?? 0;
+  if ((report.numFailedTests ?? 0) > 0) failures.push('vitest');
+  // Name the failed tests again at the end, where a long run's log is read first.
+  for (const file of report.testResults ?? []) {
+    for (const test of file.assertionResults ?? []) {
+      if (test.status === 'failed')
+        failedTests.push(`${file.name.replace(`${process.cwd()}/`, '')} › ${test.fullName}`);
+    }
+  }
+  // A suite that fails to load has no tests to count, but must fail the run.
+  const broken = (report.testResults ?? []).filter(
+    (file) => file.status === 'failed' && file.assertionResults?.length === 0,
+  );
+  for (const file of broken) count(`vitest load: ${file.name}`, false);
+} else {
+  count('vitest (no report)', false);
 }
 
 for (const name of failedTests) console.log(`[test] failed: ${name}`);
