@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { seededOutlets } from '../dealers/seed.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
@@ -227,6 +227,24 @@ describe('the other areas’ stage controls', () => {
       expect(pushes).toEqual([{ title: added[0]?.title, data: { ...redirect, notificationType: type } }]);
     },
   );
+
+  it('news of different kinds in one second reads newest first', async () => {
+    const token = server.signIn(demoUser.id);
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    try {
+      // The order's kind sorts after the appraisal's by name: the inbox must still show the later one first.
+      for (const control of [
+        '/__dev/track-order/SPK-2025-0099/advance',
+        '/__dev/appraisal/APR-2025-0051/advance',
+      ])
+        expect((await call(server, 'POST', control, { body: {} })).status).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
+    const [newest, next] = await inboxOf(token);
+    expect(newest?.createdAt).toBe(next?.createdAt);
+    expect([newest?.notificationType, next?.notificationType]).toEqual(['TRADE_IN', 'VEHICLE_ORDER']);
+  });
 
   it('a refused move says nothing', async () => {
     const token = server.signIn(demoUser.id);
