@@ -229,6 +229,17 @@ async function pushUntilDelivered(backend: Backend, data: Readonly<Record<string
     .toBeGreaterThan(0);
 }
 
+/** A survey's invitation carries the survey's link, as the back end signs it, not its id alone. */
+async function withSurveyLink(
+  backend: Backend,
+  data: Readonly<Record<string, string>>,
+): Promise<Readonly<Record<string, string>>> {
+  if (data.PSFUID === undefined) return data;
+  const path = `/survey/${encodeURIComponent(data.PSFUID)}/link`;
+  const { data: signed } = await backend.dev<{ data: { link: string } }>('GET', path);
+  return { ...data, PSFUID: signed.link };
+}
+
 /** The screen on top: its URL and one of its headings (the pages under it keep theirs). */
 async function expectScreen(page: Page, url: RegExp, content: string): Promise<void> {
   await expect(page).toHaveURL(url);
@@ -340,7 +351,7 @@ test.describe('the redirect sweep', () => {
       // Each from a fresh start on a screen without prompts of its own; the push opens over it.
       await page.goto('/inbox/preference');
       await expect(page.getByRole('heading', { name: 'Preferensi Notifikasi' })).toBeVisible();
-      await pushUntilDelivered(backend, row.data);
+      await pushUntilDelivered(backend, await withSurveyLink(backend, row.data));
       try {
         await expectScreen(page, row.url, row.content);
       } catch (error) {

@@ -141,7 +141,9 @@ test.describe('order tracking', () => {
     await expect(page).toHaveURL(/\/car-delivery-confirmation$/);
     await page.goBack();
     await page.getByRole('button', { name: 'Lihat Jawaban Saya' }).click();
-    await expect(page).toHaveURL(/\/pdfu-survey-response\/PDFU-2024-0450$/);
+    // The order names its survey by the link that also opens the survey's form.
+    await expect(page).toHaveURL(/\/pdfu-survey-response\/PDFU-2024-0450\.[\w-]+$/);
+    await expect(page.getByRole('heading', { name: 'Jawaban Survei Saya' })).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

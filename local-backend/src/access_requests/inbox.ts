@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { carSubject, insertNotification } from '../inbox/store.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { pushHubOf } from '../push/hub.ts';
 import type { AccessRequestRow } from './store.ts';
@@ -10,12 +11,9 @@ function parties(db: Db, requesterId: string, vin: string): { who: string; car: 
   const requester = db
     .prepare('SELECT first_name AS firstName, last_name AS lastName FROM users WHERE id = ?')
     .get(requesterId) as { firstName: string; lastName: string } | undefined;
-  const vehicle = db
-    .prepare('SELECT model_name AS model, police_number AS plate FROM vehicles WHERE vin = ?')
-    .get(vin) as { model: string; plate: string } | undefined;
   return {
     who: `${requester?.firstName ?? ''} ${requester?.lastName ?? ''}`.trim() || 'Pengguna mMORVEK',
-    car: `${vehicle?.model ?? ''} ${vehicle?.plate ?? ''}`.trim() || vin,
+    car: carSubject(db, vin) || vin,
   };
 }
 
@@ -44,24 +42,18 @@ function notifyAccount(
   message: readonly [string, string],
   redirect: Record<string, string>,
 ): void {
-  const now = nowSeconds();
   pushToAccount(db, userId, redirect, title, message);
-  db.prepare(
-    `INSERT OR IGNORE INTO notifications (id, user_id, category, type, chips, redirect_data, title_id, title_en,
-       message_id, message_en, is_read, created_at, updated_at, buttons)
-     VALUES (?, ?, 'TRANSACTION', 'VEHICLE', ?, ?, ?, ?, ?, ?, 0, ?, ?, '[]')`,
-  ).run(
-    notificationId,
+  insertNotification(db, {
+    id: notificationId,
     userId,
-    JSON.stringify(['Kendaraan']),
-    JSON.stringify(redirect),
-    title[0],
-    title[1],
-    message[0],
-    message[1],
-    now,
-    now,
-  );
+    category: 'TRANSACTION',
+    type: 'VEHICLE',
+    chips: ['Kendaraan'],
+    redirect,
+    title,
+    message,
+    createdAt: nowSeconds(),
+  });
 }
 
 /** The same news as a push message to each app the account is signed in on, in that app's language. */

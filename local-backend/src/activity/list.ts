@@ -3,6 +3,7 @@ import { type Outlet, outletById } from '../dealers/store.ts';
 import { HOUR_S, jakartaDaysUntil, nowSeconds } from '../kernel/time.ts';
 import { LAST_STAGE, OPEN_STATUSES } from '../service_booking/stages.ts';
 import type { BookingRow } from '../service_booking/store.ts';
+import { surveyLink } from '../survey/links.ts';
 import { applyApprovedCancellations } from './cancel.ts';
 import { progressOf } from './store.ts';
 
@@ -145,7 +146,7 @@ function bookingRow(
     surveyButtonCount: 0,
     showSurveyButton:
       booking.stage >= LAST_STAGE && progress.survey_id !== '' && progress.survey_status !== 'COMPLETED',
-    surveyID: progress.survey_id,
+    surveyID: surveyLink(progress.survey_id),
     surveyStatus: progress.survey_status,
     soCount: 0,
     isPaused: progress.paused === 1,
@@ -169,8 +170,10 @@ interface OtherRow {
 }
 
 function otherRow(row: OtherRow): ActivityJson {
+  const body = JSON.parse(row.body) as Record<string, unknown>;
   return {
-    ...(JSON.parse(row.body) as Record<string, unknown>),
+    ...body,
+    ...(typeof body.surveyID === 'string' ? { surveyID: surveyLink(body.surveyID) } : {}),
     activityId: row.activity_id,
     startDate: row.start_date,
   };

@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { seededOutlets } from '../dealers/seed.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
@@ -129,14 +129,16 @@ describe('a new account’s service booking moving through the workshop', () => 
     const booking = detail.body.data[0];
     expect(booking).toMatchObject({ showSurveyButton: true, surveyStatus: 'PENDING' });
     const surveyID = booking?.surveyID ?? '';
-    expect(surveyID).toMatch(/^PSFU-[0-9a-f]{24}$/);
+    // The survey's link: its unguessable id and the token signed for it.
+    expect(surveyID).toMatch(/^PSFU-[0-9a-f]{24}\.[\w-]{22}$/);
 
     const form = await fetch(
       `${server.url}${withQuery('/pages/survey/form', { type: 'PSFU', id: surveyID })}`,
     );
     expect(form.status).toBe(200);
+    const ticket = /name="ticket" value="([^"]+)"/.exec(await form.text())?.[1] ?? '';
     const answer = await fetch(
-      `${server.url}${withQuery('/pages/survey/answer', { type: 'PSFU', id: surveyID, 'q-ANS-S1': 'Ya', 'q-ANS-S2': 'Puas' })}`,
+      `${server.url}${withQuery('/pages/survey/answer', { type: 'PSFU', id: surveyID, ticket, 'q-ANS-S1': 'Ya', 'q-ANS-S2': 'Puas' })}`,
     );
     expect(answer.status).toBe(200);
     const history = await call<{ latestCompletedBy: string; policeNumber: string }>(
@@ -227,6 +229,24 @@ describe('the other areas’ stage controls', () => {
       expect(pushes).toEqual([{ title: added[0]?.title, data: { ...redirect, notificationType: type } }]);
     },
   );
+
+  it('news of different kinds in one second reads newest first', async () => {
+    const token = server.signIn(demoUser.id);
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    try {
+      // The order's kind sorts after the appraisal's by name: the inbox must still show the later one first.
+      for (const control of [
+        '/__dev/track-order/SPK-2025-0099/advance',
+        '/__dev/appraisal/APR-2025-0051/advance',
+      ])
+        expect((await call(server, 'POST', control, { body: {} })).status).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
+    const [newest, next] = await inboxOf(token);
+    expect(newest?.createdAt).toBe(next?.createdAt);
+    expect([newest?.notificationType, next?.notificationType]).toEqual(['TRADE_IN', 'VEHICLE_ORDER']);
+  });
 
   it('a refused move says nothing', async () => {
     const token = server.signIn(demoUser.id);
@@ -336,6 +356,31 @@ describe('a new account’s test drive', () => {
       body,
     });
     expect(reply.status).toBe(400);
+  });
+
+  it('takes a test drive’s survey once, however often it is sent', async () => {
+    const token = server.signIn(demoUser.id);
+    const sent = await Promise.all(
+      Array.from({ length: 20 }, (_, n) =>
+        call(server, 'POST', `${SURVEY}/TD-2025-DEMO-0301`, {
+          token,
+          body: { ...ratings, additional: `Ke-${n}` },
+        }),
+      ),
+    );
+    expect(new Set(sent.map((reply) => reply.status))).toEqual(new Set([200]));
+    const stored = () =>
+      server.db
+        .prepare('SELECT answers FROM survey_test_drives WHERE booking_id = ?')
+        .all('TD-2025-DEMO-0301');
+    const first = stored();
+    expect(first).toEqual([{ answers: JSON.stringify({ ...ratings, additional: 'Ke-0' }) }]);
+    const again = await call(server, 'POST', `${SURVEY}/TD-2025-DEMO-0301`, {
+      token,
+      body: { ...ratings, road: 1, additional: 'Berubah pikiran' },
+    });
+    expect(again.status).toBe(200);
+    expect(stored()).toEqual(first);
   });
 
   it('the seeded finished test drive asks for its survey too, and a guest is asked to sign in', async () => {

@@ -6,6 +6,7 @@ import { nowSeconds } from '../kernel/time.ts';
 import { LAST_STAGE } from '../service_booking/stages.ts';
 import { bookingById } from '../service_booking/store.ts';
 import { offerServiceSurvey } from '../survey/offers.ts';
+import { carSubject, insertNotification } from './store.ts';
 
 /*
  * The distributor's news of a booking or an order moving on: one inbox item for its owner and the same
@@ -186,17 +187,9 @@ const KINDS: Readonly<Record<ActivityKind, KindSpec>> = {
 };
 
 /** The redirect data of a stage message: the detail's own link, and its id under the key the app reads. */
-export function stageRedirect(kind: ActivityKind, id: string): Record<string, string> {
+export function stageRedirect(kind: ActivityKind, id: string): Record<string, string> & { deeplink: string } {
   const kindOf = KINDS[kind];
   return { deeplink: `${kindOf.path}/${encodeURIComponent(id)}`, [kindOf.idKey]: id };
-}
-
-/** The car as the texts name it: model and plate, else the model; blank for a car not on record. */
-export function carSubject(db: Db, vin: string): string {
-  const car = db
-    .prepare('SELECT model_name AS model, police_number AS plate FROM vehicles WHERE vin = ?')
-    .get(vin) as { model: string; plate: string } | undefined;
-  return `${car?.model ?? ''} ${car?.plate ?? ''}`.trim();
 }
 
 /** Tells the owner that a booking or an order moved on: an inbox item and a push, in their language. */
@@ -205,42 +198,24 @@ export function announceStage(db: Db, change: StageChange): void {
   const subject = change.subject?.trim() || change.id;
   const { title, message } = (kindOf.stages[change.stage] ?? kindOf.otherwise)(subject);
   const redirect = stageRedirect(change.kind, change.id);
-  const now = nowSeconds();
   const buttons = [{ buttonName: 'Lihat Detail', deeplink: redirect.deeplink, type: 'filled' }];
-  db.prepare(
-    `INSERT INTO notifications (id, user_id, category, type, chips, redirect_data, title_id, title_en,
-       message_id, message_en, is_read, created_at, updated_at, buttons)
-     VALUES (?, ?, 'TRANSACTION', ?, ?, ?, ?, ?, ?, ?, 0, ?, ?, ?)`,
-  ).run(
-    `NTF-${kindOf.type}-${sequence()}-${randomUUID().slice(0, 8)}`,
-    change.userId,
-    kindOf.type,
-    JSON.stringify(kindOf.chips),
-    JSON.stringify(redirect),
-    title[0],
-    title[1],
-    message[0],
-    message[1],
-    now,
-    now,
-    JSON.stringify(buttons),
-  );
+  insertNotification(db, {
+    id: `NTF-${kindOf.type}-${randomUUID()}`,
+    userId: change.userId,
+    category: 'TRANSACTION',
+    type: kindOf.type,
+    chips: kindOf.chips,
+    redirect,
+    title,
+    message,
+    createdAt: nowSeconds(),
+    buttons,
+  });
   // The push carries the push's own copy of the texts: bold marks are for the inbox's rich text only.
   pushToAccount(db, change.userId, { ...redirect, notificationType: kindOf.type }, title, [
     plain(message[0]),
     plain(message[1]),
   ]);
-}
-
-let lastStamp = 0;
-
-/**
- * A rising stamp for the id: the list orders items of the same second by id, so news that came in
- * one second still reads newest first.
- */
-function sequence(): string {
-  lastStamp = Math.max(Date.now(), lastStamp + 1);
-  return String(lastStamp).padStart(15, '0');
 }
 
 const plain = (text: string) => text.replaceAll('**', '');

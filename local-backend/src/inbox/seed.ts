@@ -5,7 +5,7 @@ import { seededOutlets } from '../dealers/seed.ts';
 import { DAY_S, HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
-import type { NotificationButtonJson } from './store.ts';
+import { insertNotification, type NotificationButtonJson } from './store.ts';
 
 interface SeedNotification {
   id: string;
@@ -333,11 +333,6 @@ function seededNotifications(): SeedNotification[] {
 
 export function seedNotifications(db: Db): void {
   const now = nowSeconds();
-  const insert = db.prepare(
-    `INSERT OR IGNORE INTO notifications (id, user_id, category, type, chips, redirect_data, title_id, title_en,
-       message_id, message_en, is_read, created_at, updated_at, buttons)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
   // The campaign runs from a week ago for a month, so its landing page is open whenever the seed is laid.
   const campaign: Record<string, string> = {
     '@start': String(now - 7 * DAY_S),
@@ -351,22 +346,19 @@ export function seedNotifications(db: Db): void {
         : Object.fromEntries(
             Object.entries(n.redirect).map(([key, value]) => [key, campaign[value] ?? value]),
           );
-    insert.run(
-      n.id,
-      n.userId,
-      n.category,
-      n.type,
-      JSON.stringify(n.chips),
-      redirect === null ? null : JSON.stringify(redirect),
-      n.title[0],
-      n.title[1],
-      n.message[0],
-      n.message[1],
-      n.isRead ? 1 : 0,
-      now - n.age,
-      now - n.age,
-      JSON.stringify(n.buttons),
-    );
+    insertNotification(db, {
+      id: n.id,
+      userId: n.userId,
+      category: n.category,
+      type: n.type,
+      chips: n.chips,
+      redirect,
+      title: n.title,
+      message: n.message,
+      isRead: n.isRead,
+      createdAt: now - n.age,
+      buttons: n.buttons,
+    });
   }
 }
 

@@ -73,8 +73,11 @@ export function notificationPage(
     types: JSON.stringify(filter.types),
   };
   const { total } = db.prepare(`SELECT COUNT(*) AS total ${FILTERED}`).get(params) as { total: number };
+  // Within one second the later insert comes first: the rowid rises with each insert (the table is
+  // never vacuumed) and ends both indexes, so the order costs no sort. The id would not do: it leads
+  // with the message's kind.
   const rows = db
-    .prepare(`SELECT * ${FILTERED} ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`)
+    .prepare(`SELECT * ${FILTERED} ORDER BY created_at DESC, rowid DESC LIMIT @limit OFFSET @offset`)
     .all({ ...params, limit: paging.pageSize, offset: paging.page * paging.pageSize }) as NotificationRow[];
   const english = filter.language === 'EN';
   return {
@@ -95,6 +98,53 @@ export function notificationPage(
     })),
     pagination: pagination(paging, total),
   };
+}
+
+/** A message as it is put in someone's inbox, its texts in Indonesian and English. */
+export interface NewNotification {
+  id: string;
+  userId: string;
+  category: string;
+  type: string;
+  chips: readonly string[];
+  redirect: Readonly<Record<string, string>> | null;
+  title: readonly [string, string];
+  message: readonly [string, string];
+  createdAt: number;
+  isRead?: boolean;
+  buttons?: readonly NotificationButtonJson[];
+}
+
+/** Puts one message in an inbox; every area that tells a user something writes it through here. */
+export function insertNotification(db: Db, n: NewNotification): void {
+  db.prepare(
+    `INSERT INTO notifications (id, user_id, category, type, chips, redirect_data, title_id, title_en,
+       message_id, message_en, is_read, created_at, updated_at, buttons)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    n.id,
+    n.userId,
+    n.category,
+    n.type,
+    JSON.stringify(n.chips),
+    n.redirect === null ? null : JSON.stringify(n.redirect),
+    n.title[0],
+    n.title[1],
+    n.message[0],
+    n.message[1],
+    n.isRead === true ? 1 : 0,
+    n.createdAt,
+    n.createdAt,
+    JSON.stringify(n.buttons ?? []),
+  );
+}
+
+/** The car as the inbox texts name it: model and plate, else the model; blank for a car not on record. */
+export function carSubject(db: Db, vin: string): string {
+  const car = db
+    .prepare('SELECT model_name AS model, police_number AS plate FROM vehicles WHERE vin = ?')
+    .get(vin) as { model: string; plate: string } | undefined;
+  return `${car?.model ?? ''} ${car?.plate ?? ''}`.trim();
 }
 
 /** Marks one of the user's own notifications read; another user's id is as unknown as a made-up one. */

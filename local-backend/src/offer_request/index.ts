@@ -1,9 +1,14 @@
 import type { BackendModule } from '../module.ts';
-import { offerRequestRoutes } from './routes.ts';
+import { offerRequestRoutes } from './routes/offers.ts';
+import { offerRequestSchema } from './schema.ts';
+import { OfferRequestStore } from './store.ts';
 
 /** Offer requests sent from the app, kept in the offer records the activity detail reads. */
 export const offerRequestModule: BackendModule = {
   name: 'offer-request',
   sessionRoutes: 'all',
-  routes: offerRequestRoutes,
+  schema: offerRequestSchema,
+  routes(app, context) {
+    offerRequestRoutes(app, context, new OfferRequestStore(context.db));
+  },
 };

@@ -3,7 +3,8 @@ import { seededOutlets } from '../dealers/seed.ts';
 import { secondUser } from '../kernel/users.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
-import { messages } from './routes.ts';
+import { messages } from './routes/offers.ts';
+import { OFFER_REPEAT_WINDOW_S } from './store.ts';
 import { offerRequestBody, tradeInCar } from './test_bodies.ts';
 
 const server = useHomeServer();
@@ -96,8 +97,13 @@ describe('offer requests', () => {
   it('takes a described car to trade in, and a trade-in switched off is not kept', async () => {
     const described = await submit(request({ tradeInFlag: true, tradeInVehicle: tradeIn(null) }));
     expect(described.status).toBe(200);
+    // At another dealer: at the same one it would be the same lead.
     const off = await submit(
-      request({ tradeInFlag: false, tradeInVehicle: tradeIn(homeVehicles.othersOwn) }),
+      request({
+        outletID: seededOutlets.showroomOnly,
+        tradeInFlag: false,
+        tradeInVehicle: tradeIn(homeVehicles.othersOwn),
+      }),
     );
     expect(off.status).toBe(200);
     const detail = await call<{ tradeInFlag: boolean; tradeInVehicle: unknown }>(
@@ -107,6 +113,54 @@ describe('offer requests', () => {
       { token: server.signIn() },
     );
     expect(detail.body.data).toMatchObject({ tradeInFlag: false, tradeInVehicle: null });
+  });
+
+  describe('one live lead per account, car, variant and dealer', () => {
+    const leads = () =>
+      server.db
+        .prepare("SELECT COUNT(*) AS n FROM detail_records WHERE kind = 'GET_YOUR_OFFER'")
+        .pluck()
+        .get() as number;
+
+    it('answers requests sent at once with other comments and other choices with the first lead', async () => {
+      const token = server.signIn();
+      const before = leads();
+      const bodies = [
+        ...Array.from({ length: 18 }, (_, n) => request({ additionalComment: `Komentar ${n}` })),
+        request({ paymentPreference: 'CREDIT', vehiclePartList: [] }),
+        request({ tradeInFlag: true, tradeInVehicle: tradeIn(null) }),
+      ];
+      const replies = await Promise.all(bodies.map((body) => submit(body, token)));
+      expect(new Set(replies.map((reply) => reply.status))).toEqual(new Set([200]));
+      expect(new Set(replies.map((reply) => reply.body.data.activityID)).size).toBe(1);
+      expect(leads()).toBe(before + 1);
+    });
+
+    it.each([
+      ['at another dealer', { outletID: seededOutlets.showroomOnly }],
+      ['of another variant', { katashikiCode: 'RVL15G-MT', suffixCode: 'OB' }],
+    ])('makes a new lead %s', async (_case, changes) => {
+      const token = server.signIn();
+      const first = await submit(request(), token);
+      const other = await submit(request(changes), token);
+      expect(other.status).toBe(200);
+      expect(other.body.data.activityID).not.toBe(first.body.data.activityID);
+    });
+
+    it('makes a new lead for another account, after the window, or once the first is closed', async () => {
+      const first = (await submit(request())).body.data.activityID;
+      const stranger = await submit(request(), server.signIn(secondUser.id));
+      expect(stranger.body.data.activityID).not.toBe(first);
+
+      server.db
+        .prepare('UPDATE offer_request_intents SET created_at = created_at - ? WHERE lead_id = ?')
+        .run(OFFER_REPEAT_WINDOW_S + 1, first);
+      const later = (await submit(request())).body.data.activityID;
+      expect(later).not.toBe(first);
+
+      server.db.prepare('UPDATE activity_other_rows SET history = 1 WHERE activity_id = ?').run(later);
+      expect((await submit(request())).body.data.activityID).not.toBe(later);
+    });
   });
 
   it('asks for a session', async () => {

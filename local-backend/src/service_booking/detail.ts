@@ -1,6 +1,7 @@
 import { estimatedEnd } from '../activity/list.ts';
 import { claimTimesOf, type ProgressRow, progressOf, stageTimesOf } from '../activity/store.ts';
 import type { Db } from '../db/database.ts';
+import { surveyLink } from '../survey/links.ts';
 import type { BookingBody } from './body_schema.ts';
 import { ADDITIONAL_JOBS, outletById, pmParts } from './catalogue.ts';
 import { type BookingRow, LAST_STAGE, STAGES } from './store.ts';
@@ -265,7 +266,7 @@ export function detailJson(db: Db, row: BookingRow) {
     serviceBookingPaymentData: [],
     insuranceTracker: insuranceTracker(progress),
     servicePausedReason: progress.paused === 1 ? progress.paused_reason : '',
-    surveyID: progress.survey_id,
+    surveyID: surveyLink(progress.survey_id),
     surveyStatus: progress.survey_status,
     showSurveyButton: completed && progress.survey_id !== '',
     bookingStatus: row.status,

@@ -1,4 +1,5 @@
 import type { BackendModule } from '../module.ts';
+import { surveyDevRoutes } from './dev.ts';
 import { answerRoutes } from './routes/answers.ts';
 import { surveyPageRoutes } from './routes/pages.ts';
 import { schema, testDriveSurveySchema } from './schema.ts';
@@ -11,6 +12,7 @@ export const surveyModule: BackendModule = {
   schema: schema + testDriveSurveySchema,
   seed,
   routes: answerRoutes,
+  devRoutes: surveyDevRoutes,
 };
 
 /** The stand-in survey site, beside the app like the other stand-in pages. */

@@ -48,22 +48,31 @@ export function testDriveSurveyAnswered(db: Db, bookingId: string): boolean {
   return db.prepare('SELECT 1 FROM survey_test_drives WHERE booking_id = ?').get(bookingId) !== undefined;
 }
 
-/** Keeps the booker's answers (a second answer replaces the first) and stops the row asking. */
+/**
+ * Keeps the booker's answers and stops the row asking. A test drive is surveyed once: answers sent
+ * again (a double tap, a retry, a second thought) leave the first ones; false when they were kept.
+ */
 export function saveTestDriveSurvey(
   db: Db,
   booking: { booking_id: string; user_id: string },
   answers: TestDriveSurveyAnswers,
   at: number,
-): void {
-  db.prepare(
-    `INSERT INTO survey_test_drives (booking_id, user_id, answers, answered_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (booking_id) DO UPDATE SET answers = excluded.answers, answered_at = excluded.answered_at`,
-  ).run(booking.booking_id, booking.user_id, JSON.stringify(answers), at);
-  db.prepare(
-    `UPDATE activity_other_rows
-     SET body = json_set(body, '$.surveyStatus', 'COMPLETED', '$.showSurveyButton', json('false'))
-     WHERE activity_id = ? AND kind = 'TEST_DRIVE'`,
-  ).run(booking.booking_id);
+): boolean {
+  return db.transaction(() => {
+    const stored = db
+      .prepare(
+        `INSERT INTO survey_test_drives (booking_id, user_id, answers, answered_at) VALUES (?, ?, ?, ?)
+         ON CONFLICT (booking_id) DO NOTHING`,
+      )
+      .run(booking.booking_id, booking.user_id, JSON.stringify(answers), at);
+    if (stored.changes === 0) return false;
+    db.prepare(
+      `UPDATE activity_other_rows
+       SET body = json_set(body, '$.surveyStatus', 'COMPLETED', '$.showSurveyButton', json('false'))
+       WHERE activity_id = ? AND kind = 'TEST_DRIVE'`,
+    ).run(booking.booking_id);
+    return true;
+  })();
 }
 
 export function testDriveSurveyOf(db: Db, bookingId: string): TestDriveSurveyAnswers | undefined {

@@ -4,6 +4,7 @@ import { otherUser } from '../kernel/users.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { PAGE_SECURITY_POLICY } from '../web_pages/module.ts';
+import { surveyLink } from './links.ts';
 import { seededSurveys } from './seed.ts';
 
 const server = useHomeServer();
@@ -25,11 +26,24 @@ const psfu = (bookingID: string, token = server.signIn()) =>
 
 const page = (path: string) => fetch(server.url + path, { headers: { accept: 'text/html' } });
 
-const submit = (fields: Record<string, string | string[]>) => {
+const answerAddress = (fields: Record<string, string | string[]>) => {
   const form = new URLSearchParams();
   for (const [name, value] of Object.entries(fields))
     for (const one of Array.isArray(value) ? value : [value]) form.append(name, one);
-  return fetch(`${server.url}/pages/survey/answer?${form.toString()}`, { headers: { accept: 'text/html' } });
+  return `${server.url}/pages/survey/answer?${form.toString()}`;
+};
+
+/** The ticket of a form opened from the survey's link, as the page hands it out. */
+async function openForm(fields: { type: string; id: string; start?: string }): Promise<string> {
+  const html = await (await page(withQuery('/pages/survey/form', fields))).text();
+  return /name="ticket" value="([^"]+)"/.exec(html)?.[1] ?? '';
+}
+
+/** Sends a form as a person does: opened from the survey's link, then answered. */
+const submit = async (fields: Record<string, string | string[]> & { type: string; id: string }) => {
+  const address = { ...fields, id: surveyLink(fields.id) };
+  const ticket = await openForm({ type: fields.type, id: address.id, start: fields.start as string });
+  return fetch(answerAddress({ ...address, ticket }), { headers: { accept: 'text/html' } });
 };
 
 const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
@@ -39,7 +53,7 @@ describe('the recorded answers', () => {
     const reply = await psfu(serviceByDealer.bookingID);
     expect(reply.status).toBe(200);
     expect(reply.body.data).toMatchObject({
-      psfuStatusID: serviceByDealer.id,
+      psfuStatusID: surveyLink(serviceByDealer.id),
       latestCompletedBy: 'QAVR',
       serviceType: 'BODY_AND_PAINT',
     });
@@ -50,7 +64,7 @@ describe('the recorded answers', () => {
     const reply = await call<{ vehicleInsuranceDetail: { insurances: unknown[] } | null; vin: string }>(
       server,
       'GET',
-      `/api/v2/mobile/pdfu/get-answers-mobile/${deliveryByDealer.id}`,
+      `/api/v2/mobile/pdfu/get-answers-mobile/${encodeURIComponent(surveyLink(deliveryByDealer.id))}`,
       { token: server.signIn() },
     );
     expect(reply.body.data.vin).toBe(homeVehicles.connected);
@@ -94,7 +108,7 @@ describe('the recorded answers', () => {
 describe('the stand-in survey site', () => {
   it('shows a seeded survey as a page whose only script and style are the ones its policy allows', async () => {
     const reply = await page(
-      withQuery('/pages/survey/form', { type: 'PSFU', id: servicePending.id, mobile: true }),
+      withQuery('/pages/survey/form', { type: 'PSFU', id: surveyLink(servicePending.id), mobile: true }),
     );
     const body = await reply.text();
     expect(reply.status).toBe(200);
@@ -108,21 +122,26 @@ describe('the stand-in survey site', () => {
   });
 
   it.each([
-    ['an id that is not seeded', { type: 'PSFU', id: 'PSFU-0000' }],
-    ['a survey of the other kind', { type: 'PDFU', id: servicePending.id }],
+    ['an id that is not seeded', { type: 'PSFU', id: surveyLink('PSFU-0000') }],
+    ['a survey of the other kind', { type: 'PDFU', id: surveyLink(servicePending.id) }],
     ['no id', { type: 'PSFU' }],
+    ['a seeded id without its link', { type: 'PSFU', id: servicePending.id }],
+    [
+      'a link signed for another survey',
+      { type: 'PSFU', id: `${servicePending.id}.${surveyLink(serviceByDealer.id).split('.').at(-1)}` },
+    ],
   ])('answers %s with a not-found page', async (_case, query) => {
     expect((await page(withQuery('/pages/survey/form', query))).status).toBe(404);
   });
 
-  it('keeps only offered options, stores the answers as the customer’s, and links back to each app path', async () => {
+  it('stores the answers as the customer’s, and links back to each app path', async () => {
     const reply = await submit({
       type: 'PSFU',
       id: servicePending.id,
       'q-ANS-S1': 'Tidak',
       'q-ANS-S1A': '  Dua jam  ',
-      'q-ANS-S2': ['Puas', 'Sangat Puas'],
-      'q-ANS-S3': ['Harga', '<script>'],
+      'q-ANS-S2': 'Puas',
+      'q-ANS-S3': ['Harga', 'Harga'],
     });
     const body = await reply.text();
     expect(reply.status).toBe(200);
@@ -155,7 +174,9 @@ describe('the stand-in survey site', () => {
 
   it('changes only what a form started at the satisfaction part asks', async () => {
     const form = await (
-      await page(withQuery('/pages/survey/form', { type: 'PSFU', id: serviceByDealer.id, start: 'ISS' }))
+      await page(
+        withQuery('/pages/survey/form', { type: 'PSFU', id: surveyLink(serviceByDealer.id), start: 'ISS' }),
+      )
     ).text();
     expect(form).toContain('name="q-ANS-S5"');
     expect(form).not.toContain('name="q-ANS-S2"');
@@ -177,6 +198,59 @@ describe('the stand-in survey site', () => {
     expect(history.body.data.items.find((row) => row.activityId === 'SPK-2024-0450')).toMatchObject({
       showSurveyButton: false,
       surveyStatus: 'COMPLETED',
+    });
+  });
+
+  describe('what an answer may be', () => {
+    const stored = (id: string) =>
+      server.db.prepare('SELECT questions, completed_at FROM survey_surveys WHERE survey_id = ?').get(id);
+
+    it.each([
+      ['a control character', { 'q-ANS-S5': 'a\u0000b' }, 400],
+      ['a direction override', { 'q-ANS-S5': 'a\u202Eb' }, 400],
+      ['an option not offered', { 'q-ANS-S3': ['Harga', '<script>'] }, 400],
+      ['two options of a single choice', { 'q-ANS-S2': ['Puas', 'Sangat Puas'] }, 400],
+      ['an essay longer than its field', { 'q-ANS-S5': 'x'.repeat(501) }, 400],
+    ])('refuses %s and changes nothing', async (_case, fields, status) => {
+      const before = stored(serviceByDealer.id);
+      const reply = await submit({ type: 'PSFU', id: serviceByDealer.id, ...fields });
+      expect(reply.status).toBe(status);
+      expect(stored(serviceByDealer.id)).toEqual(before);
+    });
+
+    it('takes nothing for an id without its link, even an answered survey’s', async () => {
+      const before = stored(serviceByDealer.id);
+      const forged = answerAddress({ type: 'PSFU', id: serviceByDealer.id, 'q-ANS-S5': 'Diubah orang lain' });
+      expect((await fetch(forged, { headers: { accept: 'text/html' } })).status).toBe(404);
+      expect(stored(serviceByDealer.id)).toEqual(before);
+    });
+
+    it('takes a form’s answers once: a replayed or ticketless address changes nothing', async () => {
+      const link = surveyLink(serviceByDealer.id);
+      const ticket = await openForm({ type: 'PSFU', id: link, start: 'ISS' });
+      const send = (text: string, withTicket = ticket) =>
+        fetch(answerAddress({ type: 'PSFU', id: link, start: 'ISS', ticket: withTicket, 'q-ANS-S5': text }));
+      expect((await send('Jawaban pertama')).status).toBe(200);
+      expect((await send('Jawaban kedua')).status).toBe(200);
+      expect((await send('Tanpa formulir', '')).status).toBe(200);
+      const answers = (await psfu(serviceByDealer.bookingID)).body.data.latestSurveyDetails;
+      expect(answers.find((q) => q.surveyAnswerID === 'ANS-S5')?.customerAnswer).toEqual(['Jawaban pertama']);
+    });
+
+    it('opens from the link the activity list and the answers give the app', async () => {
+      const token = server.signIn();
+      const list = await call<{ items: { activityId: string; surveyID: string }[] }>(
+        server,
+        'GET',
+        withQuery('/api/v2/mobile/activity-list/history', { pageSize: 100 }),
+        { token },
+      );
+      const row = list.body.data.items.find((item) => item.activityId === servicePending.bookingID);
+      expect(row?.surveyID).toBe(surveyLink(servicePending.id));
+      const answers = await psfu(serviceByDealer.bookingID, token);
+      expect(answers.body.data.psfuStatusID).toBe(surveyLink(serviceByDealer.id));
+      const form = await page(withQuery('/pages/survey/form', { type: 'PSFU', id: row?.surveyID ?? '' }));
+      expect(form.status).toBe(200);
     });
   });
 

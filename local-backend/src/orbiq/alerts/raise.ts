@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { pushToAccount } from '../../access_requests/inbox.ts';
 import type { Db } from '../../db/database.ts';
+import { insertNotification } from '../../inbox/store.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { geofenceOf } from '../security/store.ts';
 import { alertSetting, timeFenceOf } from './store.ts';
@@ -133,22 +134,17 @@ export function deliverOrbiqMessage(db: Db, vin: string, alert: OrbiqMessage): n
   const users = recipients(db, vin, alert.item);
   for (const userId of users) {
     pushToAccount(db, userId, redirect, alert.title, alert.message);
-    db.prepare(
-      `INSERT INTO notifications (id, user_id, category, type, chips, redirect_data, title_id, title_en,
-         message_id, message_en, is_read, created_at, updated_at, buttons)
-       VALUES (?, ?, 'TRANSACTION', 'ORBIQ', ?, ?, ?, ?, ?, ?, 0, ?, ?, '[]')`,
-    ).run(
-      `NTF-ORBIQ-${randomUUID()}`,
+    insertNotification(db, {
+      id: `NTF-ORBIQ-${randomUUID()}`,
       userId,
-      JSON.stringify(['Orbiq']),
-      JSON.stringify(redirect),
-      alert.title[0],
-      alert.title[1],
-      alert.message[0],
-      alert.message[1],
-      now,
-      now,
-    );
+      category: 'TRANSACTION',
+      type: 'ORBIQ',
+      chips: ['Orbiq'],
+      redirect,
+      title: alert.title,
+      message: alert.message,
+      createdAt: now,
+    });
   }
   return users.length;
 }

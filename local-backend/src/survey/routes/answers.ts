@@ -9,6 +9,7 @@ import { vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { outletById } from '../../service_booking/catalogue.ts';
 import { ownBooking } from '../../test_drive/store.ts';
+import { surveyIdOf, surveyLink } from '../links.ts';
 import { saveTestDriveSurvey } from '../offers.ts';
 import { type Survey, surveyById, surveyedBooking, surveyOfBooking, vehicleOf } from '../store.ts';
 
@@ -57,7 +58,7 @@ function psfuJson(db: Db, survey: Survey) {
   const booking = surveyedBooking(db, survey.bookingID);
   const vehicle = vehicleOf(db, survey.vin);
   return {
-    psfuStatusID: survey.id,
+    psfuStatusID: surveyLink(survey.id),
     latestSurveyCompletedDate: survey.completedAt,
     latestSurveyFilledFrom: survey.completedBy === 'QAVR' ? 'DEALER' : 'MOBILE',
     latestSurveyDetails: survey.questions,
@@ -78,7 +79,7 @@ function pdfuJson(db: Db, userId: string, survey: Survey) {
   const vehicle = vehicleOf(db, survey.vin);
   const { insurance, ...header } = survey.header;
   return {
-    pdfuStatusID: survey.id,
+    pdfuStatusID: surveyLink(survey.id),
     latestSurveyCompletedDate: survey.completedAt,
     surveyDetails: survey.questions,
     isSurveyExpired: survey.expired,
@@ -104,7 +105,7 @@ export function answerRoutes(app: FastifyInstance, { db }: Context): void {
     { schema: { params: idParams } },
     async (request, reply) => {
       const user = request.user;
-      const survey = ownSurvey(db, user.id, surveyById(db, request.params.id));
+      const survey = ownSurvey(db, user.id, surveyById(db, surveyIdOf(request.params.id)));
       if (survey.kind !== 'PDFU') throw notFound('Survey not found');
       return send(reply, pdfuJson(db, user.id, survey));
     },
@@ -129,7 +130,7 @@ export function answerRoutes(app: FastifyInstance, { db }: Context): void {
     { schema: { params: idParams } },
     async (request, reply) => {
       const user = request.user;
-      const survey = ownSurvey(db, user.id, surveyById(db, request.params.id));
+      const survey = ownSurvey(db, user.id, surveyById(db, surveyIdOf(request.params.id)));
       return send(reply, { VIN: survey.vin });
     },
   );

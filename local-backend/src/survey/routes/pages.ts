@@ -1,8 +1,11 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { handChecked, typed } from '../../http/schema.ts';
+import { checkValues } from '../../http/values.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import { sendPage } from '../../web_pages/module.ts';
+import { surveyOfLink } from '../links.ts';
 import { markAnswered, type QuestionJson, type Survey, saveAnswers, surveyById } from '../store.ts';
 
 /**
@@ -57,7 +60,12 @@ function field(question: QuestionJson, note = ''): string {
 const askedOnForm = (question: QuestionJson, startIss: boolean) =>
   shownOnForm(question) && (!startIss || question.questionClassification === 'ISS');
 
-function formPage(survey: Survey, startIss: boolean): { title: string; body: string } {
+function formPage(
+  survey: Survey,
+  link: string,
+  ticket: string,
+  startIss: boolean,
+): { title: string; body: string } {
   const questions = survey.questions.filter((question) => askedOnForm(question, startIss));
   const fields = questions
     .map((question) => {
@@ -72,7 +80,8 @@ function formPage(survey: Survey, startIss: boolean): { title: string; body: str
     body: `<p>Bagaimana pengalaman Anda?</p>
 <form method="get" action="/pages/survey/answer">
 <input type="hidden" name="type" value="${survey.kind}">
-<input type="hidden" name="id" value="${escapeHtml(survey.id)}">
+<input type="hidden" name="id" value="${escapeHtml(link)}">
+<input type="hidden" name="ticket" value="${escapeHtml(ticket)}">
 ${startIss ? '<input type="hidden" name="start" value="ISS">\n' : ''}${fields}
 <button type="submit">Kirim Jawaban</button>
 </form>`,
@@ -101,17 +110,22 @@ const linkList = (survey: Survey) =>
     .map((link) => `<li><a href="${escapeHtml(link.href)}">${escapeHtml(link.label)}</a></li>`)
     .join('')}</ul>`;
 
-/** The answers of a form, checked against the questions: an option must be one offered. */
+/** A form whose answers are not ones the questions take. */
+class RefusedAnswer extends Error {}
+
+/** The answers of a form, checked against the questions as any body is: an option must be one offered. */
 function answered(question: QuestionJson, form: FormFields): QuestionJson {
   const given = values(form, fieldName(question));
   const own = (() => {
     if (given.length === 0 && question.questionType === 'ESSAY') return question.customerAnswer;
     if (question.questionType === 'ESSAY') {
-      const text = (given[0] ?? '').trim().slice(0, ESSAY_LENGTH);
+      const text = (given[0] ?? '').trim();
+      if (given.length > 1 || text.length > ESSAY_LENGTH) throw new RefusedAnswer();
       return text === '' ? [] : [text];
     }
-    const chosen = given.filter((value) => question.answerFormat.includes(value));
-    return question.questionType === 'MULTI_SELECT' ? chosen : chosen.slice(0, 1);
+    if (given.some((value) => !question.answerFormat.includes(value))) throw new RefusedAnswer();
+    if (question.questionType !== 'MULTI_SELECT' && given.length > 1) throw new RefusedAnswer();
+    return [...new Set(given)];
   })();
   return {
     ...question,
@@ -147,46 +161,100 @@ interface FormQuery {
   start?: string;
 }
 
+/** How many forms of one survey may be open at once, and how long one stays open. */
+const OPEN_FORMS = 5;
+const FORM_LIFETIME_MS = 2 * 60 * 60 * 1000;
+
+/**
+ * The forms handed out and not yet sent, by survey: each form carries a ticket that its answers
+ * spend, so that a form's answers are taken once (a reload of the thank-you page, a replayed address).
+ * A survey keeps its few newest tickets; only the holder of its link can ask for one.
+ */
+class FormTickets {
+  private readonly open = new Map<string, { ticket: string; at: number }[]>();
+
+  issue(surveyId: string): string {
+    const ticket = randomBytes(16).toString('base64url');
+    const now = Date.now();
+    const live = (this.open.get(surveyId) ?? []).filter((entry) => now - entry.at < FORM_LIFETIME_MS);
+    this.open.set(surveyId, [...live.slice(-(OPEN_FORMS - 1)), { ticket, at: now }]);
+    return ticket;
+  }
+
+  /** True once for each ticket issued for the survey and still open. */
+  spend(surveyId: string, ticket: string): boolean {
+    const now = Date.now();
+    const live = (this.open.get(surveyId) ?? []).filter((entry) => now - entry.at < FORM_LIFETIME_MS);
+    const rest = live.filter((entry) => entry.ticket !== ticket);
+    if (rest.length === 0) this.open.delete(surveyId);
+    else this.open.set(surveyId, rest);
+    return rest.length < live.length;
+  }
+}
+
 export function surveyPageRoutes(app: FastifyInstance, { db }: Context): void {
+  const tickets = new FormTickets();
+  /** The survey a link was given for, of the kind the page names. */
+  const linkedSurvey = (link: string | undefined, type: string | undefined): Survey | undefined => {
+    const id = link === undefined ? undefined : surveyOfLink(link);
+    const survey = id === undefined ? undefined : surveyById(db, id);
+    return survey?.kind === type ? survey : undefined;
+  };
   const showForm = async (request: { query: unknown }, reply: FastifyReply) => {
     const { type, id, start } = request.query as FormQuery;
-    const survey = id === undefined ? undefined : surveyById(db, id);
-    if (survey === undefined || survey.kind !== type) return notFoundPage(reply);
+    const survey = linkedSurvey(id, type);
+    if (survey === undefined || id === undefined) return notFoundPage(reply);
     if (survey.expired)
       return sendPage(reply, {
         title: 'Survei Ditutup',
         body: `<p>Survei ini sudah ditutup dan tidak dapat diubah lagi.</p>${linkList(survey)}`,
       });
-    return sendPage(reply, formPage(survey, start === 'ISS'));
+    return sendPage(reply, formPage(survey, id, tickets.issue(survey.id), start === 'ISS'));
   };
   // The pages answer a bad query with their own not-found page, so the fields are only named here.
   const formQuery = { schema: { querystring: handChecked('type', 'id', 'start') } };
   typed(app).get('/pages/survey', formQuery, showForm);
   typed(app).get('/pages/survey/form', formQuery, showForm);
 
-  // Answers arrive as the form's query: setting them twice leaves the same answers.
+  const thanks = (reply: FastifyReply, survey: Survey) =>
+    sendPage(reply, {
+      title: 'Terima Kasih',
+      body: `<p>Terima kasih telah mengisi survei. Jawaban Anda sudah kami terima.</p>${linkList(survey)}`,
+    });
+
+  // Answers arrive as the form's query, for the survey its link names, and are taken once per form.
   typed(app).get(
     '/pages/survey/answer',
-    { schema: { querystring: handChecked('id', 'type', 'start') } },
+    { schema: { querystring: handChecked('id', 'type', 'start', 'ticket') } },
     async (request, reply) => {
       const form = fieldsOf(request.url);
-      const survey = surveyById(db, values(form, 'id')[0] ?? '');
-      if (survey === undefined || survey.kind !== values(form, 'type')[0]) return notFoundPage(reply);
+      const survey = linkedSurvey(values(form, 'id')[0], values(form, 'type')[0]);
+      if (survey === undefined) return notFoundPage(reply);
       if (survey.expired)
         return sendPage(reply.code(409), { title: 'Survei Ditutup', body: linkList(survey) });
+      // The same checks as any body's texts: no control or direction-override characters.
+      checkValues(request, form);
       const startIss = values(form, 'start')[0] === 'ISS';
-      // What the form did not ask keeps its answers.
-      const questions = survey.questions.map((question) =>
-        askedOnForm(question, startIss) ? answered(question, form) : question,
-      );
+      let questions: QuestionJson[];
+      try {
+        // What the form did not ask keeps its answers.
+        questions = survey.questions.map((question) =>
+          askedOnForm(question, startIss) ? answered(question, form) : question,
+        );
+      } catch (error) {
+        if (!(error instanceof RefusedAnswer)) throw error;
+        return sendPage(reply.code(400), {
+          title: 'Jawaban Tidak Diterima',
+          body: '<p>Jawaban ini tidak sesuai dengan pertanyaan survei. Silakan isi ulang survei.</p>',
+        });
+      }
+      // A form already sent (a reload, a replayed address) is thanked again and changes nothing.
+      if (!tickets.spend(survey.id, values(form, 'ticket')[0] ?? '')) return thanks(reply, survey);
       db.transaction(() => {
         saveAnswers(db, survey.id, questions, nowSeconds());
         markAnswered(db, survey);
       })();
-      return sendPage(reply, {
-        title: 'Terima Kasih',
-        body: `<p>Terima kasih telah mengisi survei. Jawaban Anda sudah kami terima.</p>${linkList(survey)}`,
-      });
+      return thanks(reply, survey);
     },
   );
 }

@@ -6,6 +6,7 @@ import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
+import { surveyLink } from '../../survey/links.ts';
 import { ownOrder } from '../store.ts';
 
 const SPK = { type: 'string', minLength: 1, maxLength: 64 } as const;
@@ -72,7 +73,11 @@ export function statusRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const user = request.user;
       const { order, outletId } = ownOrder(db, user.id, request.query.spkNumber);
-      return send(reply, { ...order, dealer: dealerJson(db, outletId) });
+      // A survey still to answer opens from its link; an answered one is read back by its id.
+      const orderStatus = order.orderStatus.map((sales) =>
+        sales.surveyStatus === 'COMPLETED' ? sales : { ...sales, surveyID: surveyLink(sales.surveyID) },
+      );
+      return send(reply, { ...order, orderStatus, dealer: dealerJson(db, outletId) });
     },
   );
 

@@ -202,8 +202,10 @@ function SurveyResponse({ surveyID }: { readonly surveyID: string }) {
       response,
       questions: all.filter(pdfuSectionQuestions[kind]),
       page: getAdjustedIndex(all, pdfuSectionPageTest(kind)),
-      openSurvey: (page) => void openSurvey(response.pdfuStatusID)(page),
-      reload: () => pdfuState(response.pdfuStatusID).invalidate(store),
+      // The screen's answers are read under the id it was opened with, which may differ from the
+      // survey's link the reply names.
+      openSurvey: (page) => void openSurvey(surveyID)(page),
+      reload: () => pdfuState(surveyID).invalidate(store),
     });
     const tiles: { kind: PdfuSectionKind; title: string; insurance?: boolean }[] = [
       { kind: 'service', title: t.service },

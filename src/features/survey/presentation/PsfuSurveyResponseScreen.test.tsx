@@ -16,6 +16,7 @@ import { authModelFromJson } from '#/shared/core/session/auth_model';
 import { authStateProvider } from '#/shared/core/session/auth_state';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { setRouter } from '#/utils/routing/router_port';
+import { surveyLink } from '../../../../local-backend/src/survey/links.ts';
 import { seededSurveys } from '../../../../local-backend/src/survey/seed.ts';
 import { PsfuSurveyResponseScreen } from './PsfuSurveyResponseScreen';
 
@@ -97,7 +98,7 @@ describe('the service survey answers', () => {
     const url = new URL((opened as { extra: { url: string } }).extra.url);
     // The customer-satisfaction question is the fifth of the survey, video items counted.
     expect(Object.fromEntries(url.searchParams)).toMatchObject({
-      id: serviceByDealer.id,
+      id: surveyLink(serviceByDealer.id),
       page: '4',
       resubmit: 'true',
     });

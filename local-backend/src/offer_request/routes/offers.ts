@@ -1,14 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { addActivityRow, saveDetail } from '../appraisal_details/store.ts';
-import { CatalogueStore, carPictureUrl } from '../catalogue/store.ts';
-import { outletById } from '../dealers/store.ts';
-import { send } from '../http/envelope.ts';
-import { badRequest, HttpError } from '../http/errors.ts';
-import { typed } from '../http/schema.ts';
-import { nowSeconds } from '../kernel/time.ts';
-import { vehicleAccess } from '../kernel/vehicles/access.ts';
-import type { Context } from '../module.ts';
+import { CatalogueStore, carPictureUrl } from '../../catalogue/store.ts';
+import { outletById } from '../../dealers/store.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest, HttpError } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
+import { nowSeconds } from '../../kernel/time.ts';
+import { vehicleAccess } from '../../kernel/vehicles/access.ts';
+import type { Context } from '../../module.ts';
+import type { OfferRequestStore } from '../store.ts';
 
 /** The services an outlet must offer to take offer requests. */
 const OFFER_SERVICES = ['TEST_DRIVE', 'TRADE_IN'];
@@ -19,39 +19,6 @@ export const messages = {
   unknownCar: 'The chosen car is not sold at the moment. Please choose another car.',
   notYourCar: 'The car to trade in is not one of your vehicles.',
 } as const;
-
-/** How long a live offer request answers the copies of its submission (a double tap, a retry). */
-export const OFFER_REPEAT_WINDOW_S = 10 * 60;
-
-/** The request's own part of a detail: what a copy of the same submission repeats exactly. */
-const requestPart = (detail: Record<string, unknown>): string => {
-  const { leadsID: _id, leadsNumber: _number, createdAt: _at, ...rest } = detail;
-  return JSON.stringify(rest);
-};
-
-/** The account's live offers of this variant at this outlet from the last few minutes. */
-function recentOffers(
-  context: Context,
-  userId: string,
-  outletId: string,
-  katashiki: string,
-  variant: string,
-) {
-  return context.db
-    .prepare(
-      `SELECT detail_records.id AS id, detail_records.body AS body FROM activity_other_rows
-       JOIN detail_records ON detail_records.id = activity_other_rows.activity_id
-       WHERE activity_other_rows.user_id = ? AND history = 0 AND start_date >= ?
-         AND activity_other_rows.kind = 'GET_YOUR_OFFER' AND detail_records.outlet_id = ?
-         AND json_extract(detail_records.body, '$.katashikiCode') = ?
-         AND json_extract(detail_records.body, '$.vehicleVariant') = ?
-       ORDER BY start_date`,
-    )
-    .all(userId, nowSeconds() - OFFER_REPEAT_WINDOW_S, outletId, katashiki, variant) as {
-    id: string;
-    body: string;
-  }[];
-}
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const nullableText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
@@ -228,7 +195,7 @@ function offerDetail(context: Context, body: OfferBody, id: string, now: number)
 }
 
 /** The general back end's offer request: checked, stored with its detail and put on the timeline. */
-export function offerRequestRoutes(app: FastifyInstance, context: Context): void {
+export function offerRequestRoutes(app: FastifyInstance, context: Context, store: OfferRequestStore): void {
   typed(app).post('/v2/mobile/get-your-offer', { schema: { body: offerBody } }, async (request, reply) => {
     const user = request.user;
     const body = request.body;
@@ -241,34 +208,18 @@ export function offerRequestRoutes(app: FastifyInstance, context: Context): void
     const now = nowSeconds();
     const id = `GYO-${randomUUID().replace(/-/g, '').slice(0, 10).toUpperCase()}`;
     const detail = offerDetail(context, body, id, now);
-    // One live offer per request: a copy of the submission for the same car, variant and dealer (a
-    // double tap, a retry, many sent at once) answers as the first did; a request with other choices
-    // is a new one. The check and the record are one transaction, so copies sent at once cannot all
-    // pass it.
-    const first = context.db.transaction(() => {
-      const same = requestPart(detail);
-      const copy = recentOffers(
-        context,
-        user.id,
-        outlet.outletId,
-        detail.katashikiCode,
-        detail.vehicleVariant,
-      ).find((recent) => requestPart(JSON.parse(recent.body) as Record<string, unknown>) === same);
-      if (copy !== undefined) return copy.id;
-      saveDetail(context.db, id, user.id, 'GET_YOUR_OFFER', outlet.outletId, detail);
-      addActivityRow(
-        context.db,
-        { id, userId: user.id, kind: 'GET_YOUR_OFFER', dealerId: outlet.dealerId, start: now },
-        {
-          activityStatus: 'REQUEST_SUBMITTED',
-          dealerID: outlet.dealerId,
-          outletName: outlet.outletName,
-          vehicleModelName: detail.vehicleModel,
-          vehicleVariantName: detail.vehicleVariant,
-        },
-      );
-      return id;
-    })();
+    // One live lead per account, car, variant and dealer within the window: a double tap, a retry, or
+    // the same request with other words or choices answers with the lead the dealer already has.
+    const first = store.submit(
+      {
+        userId: user.id,
+        katashikiCode: detail.katashikiCode,
+        vehicleVariant: detail.vehicleVariant,
+        outletId: outlet.outletId,
+      },
+      { id, detail, dealerId: outlet.dealerId, outletName: outlet.outletName },
+      now,
+    );
     return send(reply, { activityID: first, bookingStatus: 'REQUEST_SUBMITTED' });
   });
 }

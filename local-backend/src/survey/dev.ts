@@ -1,0 +1,31 @@
+import type { FastifyInstance } from 'fastify';
+import { send } from '../http/envelope.ts';
+import { notFound } from '../http/errors.ts';
+import { typed } from '../http/schema.ts';
+import type { Context } from '../module.ts';
+import { surveyLink } from './links.ts';
+import { surveyById } from './store.ts';
+
+/**
+ * GET /__dev/survey/:surveyId/link answers the link of a survey, as a push of the survey's invitation
+ * would carry it: a journey sends that push without a list to read the link from.
+ */
+export function surveyDevRoutes(app: FastifyInstance, { db }: Context): void {
+  typed(app).get(
+    '/survey/:surveyId/link',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['surveyId'],
+          properties: { surveyId: { type: 'string', minLength: 1, maxLength: 64 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const survey = surveyById(db, request.params.surveyId);
+      if (survey === undefined) throw notFound('Survey not found');
+      return send(reply, { link: surveyLink(survey.id) });
+    },
+  );
+}
