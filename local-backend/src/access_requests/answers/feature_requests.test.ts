@@ -3,54 +3,10 @@ import { demoUser, secondUser } from '../../kernel/users.ts';
 import { SLOT_CAPACITY } from '../../service_booking/catalogue.ts';
 import { serviceBookingBody } from '../../service_booking/test_bodies.ts';
 import { call, useHomeServer } from '../../test_client.ts';
-import type { TestServer } from '../../testing.ts';
 import { homeVehicles } from '../../vehicles/demo_vehicles.ts';
+import { answerAsMaster, inboxOf, newestRequestFor } from './test_answers.ts';
 
 const server = useHomeServer();
-
-interface Inbox {
-  id: string;
-  redirect: Record<string, string>;
-  title: string;
-  message: string;
-}
-
-export function inboxOf(db: TestServer['db'], userId: string): Inbox[] {
-  const rows = db
-    .prepare(
-      `SELECT id, redirect_data AS redirect, title_id AS title, message_id AS message FROM notifications
-       WHERE user_id = ? ORDER BY created_at, id`,
-    )
-    .all(userId) as { id: string; redirect: string; title: string; message: string }[];
-  return rows.map((row) => ({ ...row, redirect: JSON.parse(row.redirect) as Record<string, string> }));
-}
-
-/** The Master's answer after a PIN check, as the answer screen sends it. */
-export async function answerAsMaster(
-  target: TestServer,
-  requestId: string,
-  decision: 'ACCEPTED' | 'REJECTED',
-  reason = '',
-) {
-  const pin = await call<{ authorization: { token: string } }>(
-    target,
-    'POST',
-    '/api/auth/one-account/verify/pin',
-    { body: { phoneNumber: secondUser.phoneNumber, pin: '654321' } },
-  );
-  return call(target, 'POST', '/api/v2/mobile/my-morvek/respond-request-access', {
-    token: pin.body.data.authorization.token,
-    body: { featureRequestAccessID: requestId, decision, reason },
-  });
-}
-
-/** The request the Master's newest approval item opens. */
-function newestRequestFor(db: TestServer['db'], masterId: string): string {
-  const asked = inboxOf(db, masterId).filter(
-    (item) => item.redirect.deeplink === '/request-access-to-master',
-  );
-  return asked.at(-1)?.redirect.featureAccessRequestID ?? '';
-}
 
 describe("a Member's service booking that needs the Master's approval", () => {
   // The demo account books a repair of Siti's Arvana, which its role gives only with her approval.
@@ -126,7 +82,7 @@ describe("a Member's service booking that needs the Master's approval", () => {
       const confirmedNews = () =>
         inboxOf(server.db, demoUser.id).filter((item) => item.title === 'Booking servis dikonfirmasi').length;
       const newsBefore = confirmedNews();
-      const answer = await answerAsMaster(server, requestId, decision, reason);
+      const answer = await answerAsMaster(server, secondUser, requestId, decision, reason);
       expect(answer.status).toBe(200);
       expect(booking(id)).toMatchObject(after);
       const told = inboxOf(server.db, demoUser.id).find((item) => item.id === `NTF-${requestId}-ANSWER`);
@@ -135,7 +91,7 @@ describe("a Member's service booking that needs the Master's approval", () => {
       expect(told?.message).toContain('Siti Rahayu');
       expect(confirmedNews() - newsBefore).toBe(decision === 'ACCEPTED' ? 1 : 0);
       // A second answer changes nothing.
-      expect((await answerAsMaster(server, requestId, 'ACCEPTED')).status).toBe(409);
+      expect((await answerAsMaster(server, secondUser, requestId, 'ACCEPTED')).status).toBe(409);
     },
   );
 
@@ -153,7 +109,7 @@ describe("a Member's service booking that needs the Master's approval", () => {
          ON CONFLICT DO UPDATE SET reserved = excluded.reserved`,
       )
       .run(row.outlet_id, row.slot_start, SLOT_CAPACITY);
-    await answerAsMaster(server, newestRequestFor(server.db, secondUser.id), 'ACCEPTED');
+    await answerAsMaster(server, secondUser, newestRequestFor(server.db, secondUser.id), 'ACCEPTED');
     expect(booking(id)).toMatchObject({ status: 'CANCELLED', reason: 'time_slot_is_fully_booked' });
   });
 });
