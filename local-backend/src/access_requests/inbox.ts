@@ -34,7 +34,7 @@ function notifyResponder(
 }
 
 /** An inbox item and a push message for one account, opening the redirect it is given. */
-function notifyAccount(
+export function notifyAccount(
   db: Db,
   userId: string,
   notificationId: string,

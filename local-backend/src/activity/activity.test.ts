@@ -279,7 +279,7 @@ describe('a Member’s cancellation', () => {
   const bookingOf = (id: string) =>
     server.db.prepare('SELECT * FROM sb_bookings WHERE booking_id = ?').get(id) as BookingRow;
   /** The cancellation as the app sends it for approval: the booking as it stands, with the reason. */
-  const askToCancel = (booked: BookingRow, token: string) =>
+  const askToCancel = (booked: BookingRow, token: string, reason = 'Jadwal bentrok') =>
     call<{ previousBooking: { activityID: string; bookingStatus: string } }>(
       server,
       'PATCH',
@@ -296,7 +296,7 @@ describe('a Member’s cancellation', () => {
             job: [],
             insuranceClaim: null,
             bookingID: booked.booking_id,
-            cancellationReason: 'Jadwal bentrok',
+            cancellationReason: reason,
           },
           newBooking: null,
         },
@@ -327,7 +327,8 @@ describe('a Member’s cancellation', () => {
 
   it('reaches the Master, who carries it out by approving it', async () => {
     const booked = bookingOf('act-gr-shared');
-    const ask = () => askToCancel(booked, server.signIn());
+    // The reason goes as the reason screen's code; the Master reads its words.
+    const ask = () => askToCancel(booked, server.signIn(), 'RECEIVING_SERVICE_ELSEWHERE');
     const first = await ask();
     expect([first.body.message, first.body.data.previousBooking.bookingStatus]).toEqual([
       'ERROR_PERMISSION_NEEDS_VERIFICATION',
@@ -342,7 +343,11 @@ describe('a Member’s cancellation', () => {
       )
       .all('act-gr-shared') as { id: string; serviceType: string; note: string; mileage: number }[];
     expect(requests.map(({ serviceType, note, mileage }) => [serviceType, note, mileage])).toEqual([
-      ['gr_patch', `Pembatalan booking ${booked.booking_number}: Jadwal bentrok`, 42_350],
+      [
+        'gr_patch',
+        `Pembatalan booking Servis Umum ${booked.booking_number}: Saya melakukan servis di tempat lain`,
+        42_350,
+      ],
     ]);
     const requestId = requests[0]?.id ?? '';
     const inbox = server.db
@@ -365,7 +370,15 @@ describe('a Member’s cancellation', () => {
     expect((await detail('act-gr-shared', server.signIn())).body.data[0]).toMatchObject({
       bookingStatus: 'CANCELLED',
       cancelledBy: 'CUSTOMER',
-      cancellationReason: 'Jadwal bentrok',
+      cancellationReason: 'RECEIVING_SERVICE_ELSEWHERE',
     });
+    // The Member hears the answer, with the link to the booking.
+    const told = server.db
+      .prepare('SELECT redirect_data AS redirect, title_id AS title FROM notifications WHERE id = ?')
+      .get(`NTF-${requestId}-ANSWER`) as { redirect: string; title: string } | undefined;
+    expect([told?.title, JSON.parse(told?.redirect ?? '{}')]).toEqual([
+      'Permintaan disetujui',
+      { deeplink: '/activity/service/act-gr-shared', bookingID: 'act-gr-shared' },
+    ]);
   });
 });

@@ -1,7 +1,6 @@
-import { randomUUID } from 'node:crypto';
-import { notifyMasterOfFeatureRequest } from '../access_requests/inbox.ts';
-import { vehicleMaster } from '../access_requests/store.ts';
+import { askMaster, defineSubject, fileFeatureRequest } from '../access_requests/answers/subjects.ts';
 import type { Db } from '../db/database.ts';
+import { stageRedirect } from '../inbox/events.ts';
 import { DAY_S, nowSeconds } from '../kernel/time.ts';
 import { type BookingRow, bookingById, updateBooking } from '../service_booking/store.ts';
 
@@ -18,6 +17,32 @@ const CHANGE_TYPE: Record<string, string> = {
   GENERAL_REPAIR: 'gr_patch',
   BODY_AND_PAINT: 'bp_patch',
 };
+
+/** The booking's kind as its Master reads it in the request's note. */
+const CATEGORY_NAME: Record<string, string> = {
+  PERIODIC_MAINTENANCE: 'Servis Berkala',
+  GENERAL_REPAIR: 'Servis Umum',
+  BODY_AND_PAINT: 'Bodi & Cat',
+};
+
+/** The reasons the app offers, as its reason screen words them; a reason typed in stands as it is. */
+const REASON_TEXT: Record<string, string> = {
+  RECEIVING_SERVICE_ELSEWHERE: 'Saya melakukan servis di tempat lain',
+  SCHEDULE_CONFLICT: 'Servis yang telah dijadwalkan bertabrakan dengan jadwal saya.',
+  OTHERS: 'Lainnya',
+};
+
+const reasonText = (reason: string): string => REASON_TEXT[reason.trim().toUpperCase()] ?? reason;
+
+/** Carries out an approved cancellation at once; a refused one leaves the booking standing. */
+export function defineCancellationRequests(): void {
+  defineSubject('BOOKING_CANCELLATION', {
+    asks: ['membatalkan booking servis', 'cancelling the service booking of'],
+    named: ['permintaan pembatalan booking servis', 'request to cancel the service booking'],
+    apply: (db) => applyApprovedCancellations(db),
+    redirect: (_db, answer) => stageRedirect('SERVICE', answer.subjectId),
+  });
+}
 
 /** The booking as the customer calls it off: who and why are kept with it. */
 export function cancelByCustomer(db: Db, bookingID: string, reason: string): void {
@@ -42,37 +67,28 @@ export function requestCancellation(db: Db, row: BookingRow, requesterId: string
     .get(row.booking_id) as { id: string } | undefined;
   if (waiting !== undefined) return waiting.id;
   const now = nowSeconds();
-  const id = `FR-${randomUUID()}`;
-  db.transaction(() => {
+  const id = db.transaction(() => {
     // The note tells the Master what the approval does; the mileage is the one booked with.
     const mileage = Number((JSON.parse(row.body) as { actualMileage?: unknown }).actualMileage) || 0;
-    db.prepare(
-      `INSERT INTO feature_access_requests (id, vin, requester_id, service_type, request_note, mileage, expires_at,
-         status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, '', ?)`,
-    ).run(
-      id,
-      row.vin,
-      requesterId,
-      CHANGE_TYPE[row.category] ?? 'gr_patch',
-      `Pembatalan booking ${row.booking_number}: ${reason}`,
-      Math.trunc(mileage),
-      now + REQUEST_LIFETIME_S,
+    const filed = fileFeatureRequest(
+      db,
+      {
+        vin: row.vin,
+        requesterId,
+        serviceType: CHANGE_TYPE[row.category] ?? 'gr_patch',
+        note: `Pembatalan booking ${CATEGORY_NAME[row.category] ?? 'servis'} ${row.booking_number}: ${reasonText(reason)}`,
+        mileage,
+        expiresAt: now + REQUEST_LIFETIME_S,
+        subject: { kind: 'BOOKING_CANCELLATION', id: row.booking_id },
+      },
       now,
     );
     db.prepare(
       'INSERT INTO activity_cancellation_requests (request_id, booking_id, reason) VALUES (?, ?, ?)',
-    ).run(id, row.booking_id, reason);
+    ).run(filed, row.booking_id, reason);
+    return filed;
   })();
-  const masterId = vehicleMaster(db, row.vin);
-  if (masterId !== undefined) {
-    notifyMasterOfFeatureRequest(db, {
-      requestId: id,
-      vin: row.vin,
-      requesterId,
-      masterId,
-      feature: ['booking servis', 'service booking'],
-    });
-  }
+  askMaster(db, id);
   return id;
 }
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendModule, Context } from '../module.ts';
+import { defineCancellationRequests } from './cancel.ts';
 import { activityDevRoutes } from './routes/dev.ts';
 import { activityRoutes, spkRoutes, wacRoutes } from './routes/timeline.ts';
 import { schema } from './schema.ts';
@@ -11,7 +12,10 @@ export const activityModule: BackendModule = {
   sessionRoutes: 'all',
   schema,
   seed,
-  routes: (app: FastifyInstance, context: Context) => activityRoutes(app, context),
+  routes: (app: FastifyInstance, context: Context) => {
+    defineCancellationRequests();
+    activityRoutes(app, context);
+  },
   devRoutes: activityDevRoutes,
 };
 

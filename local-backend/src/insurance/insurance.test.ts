@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
-import { otherUser } from '../kernel/users.ts';
+import { demoUser, otherUser } from '../kernel/users.ts';
 import { sharingAccounts } from '../my_morvek/seed.ts';
 import { orbiqVehicles } from '../orbiq/seed.ts';
 import { call, useHomeServer } from '../test_client.ts';
@@ -265,9 +265,11 @@ describe("a Member's change waiting for the Master", () => {
       `/api/v2/mobile/my-morvek/verification-info?featureAccessRequestID=${requestId}`,
       { token: server.signIn(otherUser.id) },
     );
+    // The Master reads the car's odometer with it.
     expect(info.body.data).toMatchObject({
       serviceType: 'insurance_delete',
       requestNote: 'Sudah tidak dipakai',
+      mileage: 23_400,
     });
     // The Master hears of it in the inbox, with the link that opens the answer screen.
     const item = server.db
@@ -281,6 +283,14 @@ describe("a Member's change waiting for the Master", () => {
 
     await approveAsMaster(requestId);
     expect(await ids()).toEqual([]);
+    // The Member is told, with the link to the car's policies.
+    const told = server.db
+      .prepare('SELECT redirect_data AS redirect FROM notifications WHERE user_id = ? AND id = ?')
+      .get(demoUser.id, `NTF-${requestId}-ANSWER`) as { redirect: string } | undefined;
+    expect(JSON.parse(told?.redirect ?? '{}')).toEqual({
+      deeplink: `/insurance-list?vin=${homeVehicles.shared}`,
+      VIN: homeVehicles.shared,
+    });
   });
 
   it('files an addition that still answers a duplicate at once', async () => {

@@ -2,6 +2,7 @@ import type { BackendModule } from '../module.ts';
 import { policyRoutes } from './routes/policies.ts';
 import { schema } from './schema.ts';
 import { seed } from './seed.ts';
+import { defineInsuranceRequests } from './store.ts';
 
 /** A vehicle's insurance policies, and the changes of Members that wait for its Master. */
 export const insuranceModule: BackendModule = {
@@ -10,6 +11,7 @@ export const insuranceModule: BackendModule = {
   schema,
   seed: (db) => seed(db),
   routes(app, context) {
+    defineInsuranceRequests();
     policyRoutes(app, context);
   },
 };

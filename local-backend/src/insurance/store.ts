@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { defineSubject, fileFeatureRequest } from '../access_requests/answers/subjects.ts';
 import type { Db } from '../db/database.ts';
 import { outletById } from '../dealers/store.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
@@ -227,18 +228,22 @@ export function fileChange(
   },
   now = nowSeconds(),
 ): string {
-  const id = `FR-${randomUUID()}`;
-  db.transaction(() => {
-    db.prepare(
-      `INSERT INTO feature_access_requests (id, vin, requester_id, service_type, request_note, expires_at, status,
-         created_at) VALUES (?, ?, ?, ?, ?, ?, '', ?)`,
-    ).run(
-      id,
-      change.vin,
-      change.requesterId,
-      SERVICE_TYPES[change.action],
-      change.note,
-      now + REQUEST_LIFETIME_S,
+  return db.transaction(() => {
+    // The Master reads the car's odometer with the request, as the app last recorded it.
+    const odometer = db.prepare('SELECT mileage FROM vehicle_profiles WHERE vin = ?').get(change.vin) as
+      | { mileage: number | null }
+      | undefined;
+    const id = fileFeatureRequest(
+      db,
+      {
+        vin: change.vin,
+        requesterId: change.requesterId,
+        serviceType: SERVICE_TYPES[change.action],
+        note: change.note,
+        mileage: odometer?.mileage ?? 0,
+        expiresAt: now + REQUEST_LIFETIME_S,
+        subject: { kind: 'INSURANCE_CHANGE', id: change.vin },
+      },
       now,
     );
     db.prepare(
@@ -250,8 +255,22 @@ export function fileChange(
       change.policyId,
       change.input === null ? null : JSON.stringify(change.input),
     );
+    return id;
   })();
-  return id;
+}
+
+/** An approved change is carried out at once; the sender's news opens the car's policies. */
+export function defineInsuranceRequests(): void {
+  defineSubject('INSURANCE_CHANGE', {
+    asks: ['mengubah data asuransi', 'a change to the insurance data of'],
+    named: ['permintaan perubahan data asuransi', 'request to change the insurance data'],
+    apply: (db, answer) => applyApprovedChanges(db, answer.vin),
+    redirect: (_db, answer) => {
+      const link = new URL('app:/insurance-list');
+      link.searchParams.set('vin', answer.vin);
+      return { deeplink: `${link.pathname}${link.search}`, VIN: answer.vin };
+    },
+  });
 }
 
 /** Carries out the vehicle's changes that its Master has approved since the last read. */

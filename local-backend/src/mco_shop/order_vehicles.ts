@@ -1,9 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/database.ts';
 import { outletById } from '../dealers/store.ts';
-import { send } from '../http/envelope.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
-import type { Context } from '../module.ts';
 import type { OrderJson, SalesOrderJson } from '../track_order/model.ts';
 import { dealerJson } from '../track_order/routes/status.ts';
 import { trackOrderRows } from './store.ts';
@@ -50,7 +47,7 @@ export function orderedUnit(db: Db, userId: string, soNumber: string): OrderedUn
 /** The katashiki code of the ordered variant, without its 2-character suffix. */
 export const orderedKatashiki = (unit: OrderedUnit): string => unit.order.katashikiSuffix.slice(0, -2);
 
-function vehicleOrderJson(db: Db, { order, sales, outletId }: OrderedUnit) {
+export function vehicleOrderJson(db: Db, { order, sales, outletId }: OrderedUnit) {
   return {
     vehicleModel: sales.vehicle.model || order.model,
     vehicleVariant: sales.vehicle.variant || order.variant,
@@ -68,15 +65,4 @@ function vehicleOrderJson(db: Db, { order, sales, outletId }: OrderedUnit) {
     spkStatus: order.spkStatus,
     katashikiSuffix: order.katashikiSuffix,
   };
-}
-
-/** The cars the caller has on order, for the shop to sell accessories for. */
-export function mcoVehicleOrderRoutes(app: FastifyInstance, { db }: Context): void {
-  app.get('/v2/mobile/mco-order/vehicle-orders', async (request, reply) => {
-    const user = request.user;
-    return send(
-      reply,
-      awaitedUnits(db, user.id).map((unit) => vehicleOrderJson(db, unit)),
-    );
-  });
 }

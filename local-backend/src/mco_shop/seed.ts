@@ -1,5 +1,6 @@
 import type { Db } from '../db/database.ts';
 import { seededOutlets } from '../dealers/seed.ts';
+import { secondUser } from '../kernel/users.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { SHOP_KATASHIKI } from './catalogue.ts';
 
@@ -37,6 +38,11 @@ export function seedOrders(db: Db): void {
     `INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main, service_pm, service_gr, service_bp, trade_in, mco, insurance)
      VALUES (?, ?, 1, 'GRANTED', 'GRANTED', 'GRANTED', 'NOT_GRANTED', 'NEED_VERIFICATION', 'NOT_GRANTED')`,
   ).run(homeVehicles.shared, verifyingMember.id);
+  // The other demo account, a Member of the demo account's Ravelo, orders accessories for it and has
+  // it appraised only with the demo account's approval.
+  db.prepare(
+    "UPDATE vehicle_members SET mco = 'NEED_VERIFICATION', trade_in = 'NEED_VERIFICATION' WHERE vin = ? AND user_id = ?",
+  ).run(homeVehicles.connected, secondUser.id);
 }
 
 /** Of the main vehicle's two packages, the comfort one is exclusive: it needs a VX Garage dealer. */

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database.ts';
 
-// The shop keeps no tables of its own: its orders are detail records, its catalogue the parts and
-// packages tables, its cars the vehicles and their members.
+// The shop's orders are detail records, its catalogue the parts and packages tables, its cars the
+// vehicles and their members; its own table keeps the carts already placed (schema.ts).
 
 /** A member's accessory-order grant on a shared car, as its Master set it. */
 export const memberMcoGrant = (db: Db, vin: string, userId: string) =>
@@ -40,11 +40,58 @@ export const packagePartNames = (db: Db, uuid: string) =>
     )
     .all(uuid) as { name: string }[];
 
-/** Whose accessory order an id is; for the development control that moves it on. */
-export const orderOwner = (db: Db, orderId: string) =>
-  db.prepare("SELECT user_id FROM detail_records WHERE id = ? AND kind = 'MCO_ORDER'").get(orderId) as
-    | { user_id: string }
-    | undefined;
+/** An accessory order's stored detail, as far as the shop reads it back. */
+export interface McoOrderDetail extends Record<string, unknown> {
+  needVerification?: boolean;
+  stageDetails?: { stage: string; datetime: number; milestone: string }[];
+}
+
+/** An accessory order by id, with its owner: for the Master's answer and the dealer's control. */
+export function orderDetail(
+  db: Db,
+  orderId: string,
+): { userId: string; outletId: string; body: McoOrderDetail } | undefined {
+  const row = db
+    .prepare("SELECT user_id, outlet_id, body FROM detail_records WHERE id = ? AND kind = 'MCO_ORDER'")
+    .get(orderId) as { user_id: string; outlet_id: string; body: string } | undefined;
+  return row === undefined
+    ? undefined
+    : { userId: row.user_id, outletId: row.outlet_id, body: JSON.parse(row.body) as McoOrderDetail };
+}
+
+/** The car's odometer as last recorded, 0 for a car without one. */
+export const odometerOf = (db: Db, vin: string): number =>
+  (
+    db.prepare('SELECT mileage FROM vehicle_profiles WHERE vin = ?').get(vin) as
+      | { mileage: number | null }
+      | undefined
+  )?.mileage ?? 0;
+
+/** The carts an account placed that it keeps for answering copies: enough for any burst of taps. */
+export const KEPT_SUBMISSIONS = 50;
+
+/** The reply an account's earlier placing of this cart for this slot gave, with when. */
+export const placedCart = (db: Db, userId: string, cartKey: string) =>
+  db
+    .prepare('SELECT reply, created_at AS createdAt FROM mco_placed_carts WHERE user_id = ? AND cart_key = ?')
+    .get(userId, cartKey) as { reply: string; createdAt: number } | undefined;
+
+/** Records the placing of a cart, and forgets the account's oldest beyond the ones kept. */
+export function recordPlacedCart(db: Db, userId: string, cartKey: string, reply: string, now: number): void {
+  db.prepare(
+    `INSERT INTO mco_placed_carts (user_id, cart_key, created_at, reply) VALUES (?, ?, ?, ?)
+     ON CONFLICT (user_id, cart_key) DO UPDATE SET created_at = excluded.created_at, reply = excluded.reply`,
+  ).run(userId, cartKey, now, reply);
+  db.prepare(
+    `DELETE FROM mco_placed_carts WHERE user_id = ? AND cart_key NOT IN (
+       SELECT cart_key FROM mco_placed_carts WHERE user_id = ? ORDER BY created_at DESC, cart_key LIMIT ?)`,
+  ).run(userId, userId, KEPT_SUBMISSIONS);
+}
+
+/** Whether an order is still on the buyer's on-going list (not cancelled, not finished). */
+export const isLiveOrder = (db: Db, orderId: string): boolean =>
+  db.prepare('SELECT 1 FROM activity_other_rows WHERE activity_id = ? AND history = 0').get(orderId) !==
+  undefined;
 
 /** The caller's car orders, as the order back end keeps them. */
 export const trackOrderRows = (db: Db, userId: string) =>

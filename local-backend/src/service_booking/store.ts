@@ -216,6 +216,7 @@ export function updateBooking(db: Db, bookingID: string, changes: Partial<Bookin
     'status',
     'stage',
     'body',
+    'auto_confirmed',
     'cancelled_by',
     'cancellation_reason',
   ];

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { askMaster, fileFeatureRequest } from '../access_requests/answers/subjects.ts';
 import { outletById } from '../dealers/store.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
 import { typed } from '../http/schema.ts';
-import { jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { carAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
 import { vinParams } from '../kernel/vehicles/schemas.ts';
 import type { Context } from '../module.ts';
@@ -74,11 +75,24 @@ const bookingBody = {
 
 /** A member whose Master has not granted trade-in may not book one for the car. */
 export function checkTradeIn(context: Context, userId: string, vin: string): void {
-  const access = vehicleAccess(context.db, userId, vin);
-  if (access.role === 'MASTER') return;
-  if (memberTradeIn(context.db, vin, userId) !== 'GRANTED')
-    throw forbidden('Trade-in is not granted for this vehicle');
+  if (tradeInNeedsApproval(context, userId, vin)) throw forbidden('Trade-in is not granted for this vehicle');
 }
+
+/**
+ * Whether the caller's appraisal of the car waits for its Master: a Member whose trade-in is granted
+ * with verification; one without the grant is refused.
+ */
+export function tradeInNeedsApproval(context: Context, userId: string, vin: string): boolean {
+  const access = vehicleAccess(context.db, userId, vin);
+  if (access.role === 'MASTER') return false;
+  const grant = memberTradeIn(context.db, vin, userId);
+  if (grant === 'NEED_VERIFICATION') return true;
+  if (grant !== 'GRANTED') throw forbidden('Trade-in is not granted for this vehicle');
+  return false;
+}
+
+/** How long the Master has to answer a Member's appraisal: three days, and never past its slot. */
+const REQUEST_LIFETIME_S = 3 * DAY_S;
 
 /** The used-car catalogue and estimate, and the appraisal bookings, under "/ti/". */
 export function tradeInRoutes(app: FastifyInstance, context: Context): void {
@@ -184,7 +198,7 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
       const user = request.user;
       const body = request.body;
       const vin = body.isMyMorvekCar ? body.vin : '';
-      if (body.isMyMorvekCar) checkTradeIn(context, user.id, vin);
+      const approval = body.isMyMorvekCar && tradeInNeedsApproval(context, user.id, vin);
       const outlet = body.outletID === '' ? undefined : outletById(db, body.outletID);
       if (outlet === undefined) throw badRequest('Choose a dealer for the appraisal');
       if (!(outlet.services ?? []).includes('TRADE_IN'))
@@ -199,7 +213,7 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
         throw badRequest('This time is no longer available');
       // The check and the booking are one transaction, so copies of one submission sent at once
       // cannot all pass it: one car (an owned VIN, or a car typed in) per day or slot.
-      const activityID = db.transaction(() => {
+      const { activityID, requestId } = db.transaction(() => {
         if (vin !== '' && bookedOnDay(db, user.id, vin, slot.slotStartTimeUnix))
           throw badRequest('An appraisal is already booked for this car on that day');
         if (vin === '' && typedCarBookedInSlot(db, user.id, body.myVehicleData, slot.slotStartTimeUnix))
@@ -214,8 +228,10 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
           oneAccountID: user.id,
           ktpNumber: profile?.ktp ?? '',
           bookingStatus: 'SUBMITTED',
+          // A Member's appraisal the dealer takes only once the car's Master approves it.
+          needVerification: approval,
         };
-        return saveAppraisal(db, {
+        const saved = saveAppraisal(db, {
           userId: user.id,
           vin,
           outletId: outlet.outletId,
@@ -228,7 +244,23 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
           body: stored,
           now,
         });
+        if (!approval) return { activityID: saved, requestId: undefined };
+        const filed = fileFeatureRequest(
+          db,
+          {
+            vin,
+            requesterId: user.id,
+            serviceType: 'ti_create',
+            note: (body.note ?? '').trim(),
+            mileage: stored.myVehicleData.mileage ?? 0,
+            expiresAt: Math.min(now + REQUEST_LIFETIME_S, slot.slotStartTimeUnix),
+            subject: { kind: 'APPRAISAL', id: saved },
+          },
+          now,
+        );
+        return { activityID: saved, requestId: filed };
       })();
+      if (requestId !== undefined) askMaster(db, requestId);
       return send(reply, { activityID, bookingStatus: 'SUBMITTED' }, { message: 'Success' });
     },
   );

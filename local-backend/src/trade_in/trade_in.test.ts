@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { answerAsMaster, inboxOf, newestRequestFor } from '../access_requests/answers/test_answers.ts';
 import { seededOutlets } from '../dealers/seed.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { demoUser, secondUser } from '../kernel/users.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { slotsOf } from './store.ts';
@@ -193,5 +195,75 @@ describe('appraisal booking', () => {
         .status,
     ).toBe(400);
     expect((await book({}, '')).status).toBe(401);
+  });
+});
+
+describe("a Member's appraisal that waits for the Master", () => {
+  // The other demo account has the demo account's Ravelo appraised, which its role gives with approval.
+  const ask = async () => {
+    const token = server.signIn(secondUser.id);
+    const reply = await book(
+      {
+        vin: homeVehicles.connected,
+        note: 'Mau tukar tambah',
+        myVehicleData: {
+          brand: 'MORVEK',
+          model: 'Ravelo',
+          type: '1.5 Q CVT',
+          productionYear: 2024,
+          mileage: 12_345,
+        },
+      },
+      token,
+    );
+    expect(reply.status).toBe(200);
+    return { id: reply.body.data.activityID, token };
+  };
+  const advance = (id: string) =>
+    call<{ bookingStatus: string }>(server, 'POST', `/__dev/appraisal/${encodeURIComponent(id)}/advance`);
+  const detail = (id: string, token: string) =>
+    call<{ bookingStatus: string; cancelledBy: string; cancellationReason: string }[]>(
+      server,
+      'GET',
+      `/api/ti/v2/mobile/appraisal/booking/detail/${encodeURIComponent(id)}`,
+      { token },
+    );
+
+  it('is filed with the Master, and the dealer takes it only once approved', async () => {
+    const { id, token } = await ask();
+    const requestId = newestRequestFor(server.db, demoUser.id);
+    const info = await call<Record<string, unknown>>(
+      server,
+      'GET',
+      `/api/v2/mobile/my-morvek/verification-info?featureAccessRequestID=${encodeURIComponent(requestId)}`,
+      { token: server.signIn() },
+    );
+    expect(info.body.data).toMatchObject({
+      serviceType: 'ti_create',
+      requestNote: 'Mau tukar tambah',
+      mileage: 12_345,
+    });
+    expect((await advance(id)).status).toBe(409);
+    expect((await answerAsMaster(server, demoUser, requestId, 'ACCEPTED')).status).toBe(200);
+    expect((await advance(id)).body.data.bookingStatus).toBe('CONFIRMED');
+    const told = inboxOf(server.db, secondUser.id).find((item) => item.id === `NTF-${requestId}-ANSWER`);
+    expect(told?.redirect).toEqual({ deeplink: `/activity/appraisal/${id}`, bookingID: id });
+    expect((await detail(id, token)).body.data[0]?.bookingStatus).toBe('CONFIRMED');
+  });
+
+  it('ends cancelled by the Master when refused', async () => {
+    const { id, token } = await ask();
+    await answerAsMaster(
+      server,
+      demoUser,
+      newestRequestFor(server.db, demoUser.id),
+      'REJECTED',
+      'Belum mau dijual',
+    );
+    expect((await detail(id, token)).body.data[0]).toMatchObject({
+      bookingStatus: 'CANCELLED',
+      cancelledBy: 'MASTER',
+      cancellationReason: 'Belum mau dijual',
+    });
   });
 });

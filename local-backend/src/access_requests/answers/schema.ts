@@ -22,4 +22,10 @@ CREATE TABLE IF NOT EXISTS feature_access_requests (
   decision_reason TEXT NOT NULL DEFAULT '',
   created_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS feature_request_subjects (
+  request_id TEXT PRIMARY KEY REFERENCES feature_access_requests(id) ON DELETE CASCADE,
+  kind TEXT NOT NULL,
+  subject_id TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS feature_request_subjects_by_subject ON feature_request_subjects (kind, subject_id);
 `;

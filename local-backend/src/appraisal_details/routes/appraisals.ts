@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { defineSubject } from '../../access_requests/answers/subjects.ts';
 import type { Db } from '../../db/database.ts';
 import { outletById } from '../../dealers/store.ts';
 import { send } from '../../http/envelope.ts';
-import { badRequest, notFound } from '../../http/errors.ts';
+import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
-import { announceStage } from '../../inbox/events.ts';
+import { announceStage, stageRedirect } from '../../inbox/events.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import { checkTradeIn } from '../../trade_in/routes.ts';
@@ -85,6 +86,8 @@ type ChangeBody = FromSchema<typeof changeBody>;
 
 interface Stored extends Record<string, unknown> {
   progress?: AppraisalProgress;
+  /** A Member's appraisal still waiting for the car's Master. */
+  needVerification?: boolean;
 }
 
 const storedOf = (row: AppraisalRow) => JSON.parse(row.body) as Stored;
@@ -249,9 +252,40 @@ function amend(context: Context, userId: string, row: AppraisalRow, body: Change
   updateActivityRow(db, row.activity_id, timelineStatus('CHANGE_REQUEST'), false);
 }
 
+/**
+ * The Master's answer to a Member's appraisal: approved, the dealer takes it as any appraisal;
+ * refused, it ends cancelled by the Master with the reason.
+ */
+function answerAppraisal(db: Db, activityId: string, approved: boolean, reason: string): void {
+  const row = appraisalById(db, activityId);
+  if (row === undefined) return;
+  const stored = storedOf(row);
+  if (stored.needVerification !== true) return;
+  const progress = progressOf(row, stored);
+  const settled = { ...stored, needVerification: false };
+  if (approved) {
+    updateAppraisal(db, row.activity_id, {
+      bookingStatus: row.booking_status,
+      slotStart: row.slot_start,
+      slotEnd: row.slot_end,
+      vin: row.vin,
+      body: settled,
+    });
+    return;
+  }
+  saveProgress(db, row, settled, cancelled(progress, nowSeconds(), 'MASTER', reason));
+}
+
 /** The appraisal detail, and the customer's change request: an amend, or a cancellation with a reason. */
 export function appraisalRoutes(app: FastifyInstance, context: Context): void {
   const { db } = context;
+  defineSubject('APPRAISAL', {
+    asks: ['trade in', 'a trade-in appraisal of'],
+    named: ['permintaan trade in', 'trade-in request'],
+    apply: (store, answer) =>
+      answerAppraisal(store, answer.subjectId, answer.status === 'APPROVED', answer.reason),
+    redirect: (_store, answer) => stageRedirect('APPRAISAL', answer.subjectId),
+  });
 
   typed(app).get(
     '/ti/v2/mobile/appraisal/booking/detail/:activityId',
@@ -310,6 +344,9 @@ export function appraisalDevRoutes(app: FastifyInstance, { db }: Context): void 
       const row = appraisalById(db, request.params.activityId);
       if (row === undefined) throw notFound('Data not found');
       const stored = storedOf(row);
+      if (stored.needVerification === true) {
+        throw conflict('The appraisal waits for the approval of the car\u2019s Master');
+      }
       const progress = progressOf(row, stored);
       const now = nowSeconds();
       const to = request.body?.to;

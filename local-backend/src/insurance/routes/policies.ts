@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { notifyMasterOfFeatureRequest } from '../../access_requests/inbox.ts';
-import { vehicleMaster } from '../../access_requests/store.ts';
+import { askMaster } from '../../access_requests/answers/subjects.ts';
 import type { Db } from '../../db/database.ts';
 import { outletById } from '../../dealers/store.ts';
 import { send } from '../../http/envelope.ts';
@@ -154,16 +153,7 @@ export function policyRoutes(app: FastifyInstance, { db }: Context): void {
         input,
         note: note ?? '',
       });
-      const masterId = vehicleMaster(db, vin);
-      if (masterId !== undefined) {
-        notifyMasterOfFeatureRequest(db, {
-          requestId,
-          vin,
-          requesterId: userId,
-          masterId,
-          feature: ['data asuransi', 'insurance data'],
-        });
-      }
+      askMaster(db, requestId);
       return { data: { featureAccessRequestID: requestId }, message: NEEDS_VERIFICATION };
     }
     return { data: apply(), message: 'success' };

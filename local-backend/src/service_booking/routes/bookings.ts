@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { askMaster, defineSubject, fileFeatureRequest } from '../../access_requests/answers/subjects.ts';
 import {
   applyApprovedCancellations,
   cancelByCustomer,
@@ -11,7 +12,8 @@ import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import { requiredQueryText } from '../../http/queries.ts';
 import { handChecked, typed } from '../../http/schema.ts';
-import { HOUR_S, jakartaDayStart, nowSeconds } from '../../kernel/time.ts';
+import { announceServiceBooking, stageRedirect } from '../../inbox/events.ts';
+import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import {
   needsOwnerApproval,
@@ -27,6 +29,7 @@ import {
   categoryOfDetail,
   KNOWN_PARTS,
   type Outlet,
+  outletById,
   outletServices,
   SLOT_CAPACITY,
   UNAVAILABLE_PARTS,
@@ -152,6 +155,71 @@ function checkBooking(db: Db, userId: string, body: BookingBody, exceptBooking?:
   return outlet;
 }
 
+/** The code the Master's answer screen names a booking request by. */
+const REQUEST_TYPE: Readonly<Record<string, string>> = {
+  PERIODIC_MAINTENANCE: 'pm',
+  GENERAL_REPAIR: 'gr',
+  BODY_AND_PAINT: 'bp',
+};
+
+/** How long the Master has to answer a Member's booking: three days, and never past its slot. */
+const REQUEST_LIFETIME_S = 3 * DAY_S;
+
+/** A Member's booking waiting for the Master: filed as a request about it. Its request id. */
+function fileForApproval(db: Db, userId: string, row: BookingRow, body: BookingBody): string {
+  const now = nowSeconds();
+  return fileFeatureRequest(
+    db,
+    {
+      vin: row.vin,
+      requesterId: userId,
+      serviceType: REQUEST_TYPE[row.category] ?? 'gr',
+      note: (body.note ?? '').trim(),
+      mileage: body.actualMileage,
+      expiresAt: Math.min(now + REQUEST_LIFETIME_S, row.slot_start),
+      subject: { kind: 'SERVICE_BOOKING', id: row.booking_id },
+    },
+    now,
+  );
+}
+
+/**
+ * The Master's answer to a Member's booking. Approved, it reaches the dealer as any booking does (the
+ * one the dealer confirms at once, confirmed, with its news), unless its slot has passed or filled
+ * meanwhile; refused, it ends cancelled by the Master with the Master's reason.
+ */
+function answerBooking(db: Db, bookingId: string, approved: boolean, reason: string): void {
+  const row = bookingById(db, bookingId);
+  if (row === undefined || row.status !== NEEDS_APPROVAL_STATUS) return;
+  if (!approved) {
+    updateBooking(db, row.booking_id, {
+      status: 'CANCELLED',
+      cancelled_by: 'MASTER',
+      cancellation_reason: reason,
+    });
+    return;
+  }
+  if (row.slot_start <= nowSeconds()) {
+    updateBooking(db, row.booking_id, { status: 'CANCELLED', cancellation_reason: 'booking_expired' });
+    return;
+  }
+  if (bookedCount(db, row.outlet_id, row.slot_start, row.booking_id) >= SLOT_CAPACITY) {
+    updateBooking(db, row.booking_id, {
+      status: 'CANCELLED',
+      cancellation_reason: 'time_slot_is_fully_booked',
+    });
+    return;
+  }
+  const outlet = outletById(db, row.outlet_id);
+  const instant = outlet !== undefined && confirmsAtOnce(outlet, JSON.parse(row.body) as BookingBody);
+  updateBooking(db, row.booking_id, {
+    status: instant ? 'CONFIRMED' : 'SUBMITTED',
+    stage: instant ? 1 : 0,
+    auto_confirmed: instant ? 1 : 0,
+  });
+  if (instant) announceServiceBooking(db, row.booking_id);
+}
+
 function createBooking(db: Db, userId: string, body: BookingBody) {
   const outlet = checkBooking(db, userId, body);
   const approval = needsOwnerApproval(db, userId, body.vin, body.serviceCategory);
@@ -168,7 +236,8 @@ function createBooking(db: Db, userId: string, body: BookingBody) {
     body: JSON.stringify(body),
     auto_confirmed: instant ? 1 : 0,
   });
-  return { activityID: row.booking_id, bookingStatus: row.status };
+  const requestId = approval ? fileForApproval(db, userId, row, body) : undefined;
+  return { activityID: row.booking_id, bookingStatus: row.status, requestId };
 }
 
 const isOpen = (row: BookingRow) =>
@@ -212,6 +281,14 @@ const idParams = {
 } as const;
 
 export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
+  defineSubject('SERVICE_BOOKING', {
+    asks: ['booking servis', 'a service booking of'],
+    named: ['permintaan booking servis', 'service booking request'],
+    apply: (store, answer) =>
+      answerBooking(store, answer.subjectId, answer.status === 'APPROVED', answer.reason),
+    redirect: (_store, answer) => stageRedirect('SERVICE', answer.subjectId),
+  });
+
   typed(app).get(
     '/v1/mobile/outlet-service',
     { attachValidation: true, schema: { querystring: handChecked('outletID', 'vin') } },
@@ -273,10 +350,10 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
           throw badRequest('"bookingStatus" of a new booking is SUBMITTED or CHANGE_REQUEST');
         try {
           // The check and the insert are one step, so two taps of the same booking make one.
-          const created = db.transaction(() => createBooking(db, user.id, body))();
-          return created.bookingStatus === NEEDS_APPROVAL_STATUS
-            ? send(reply, created, { message: 'ERROR_PERMISSION_NEEDS_VERIFICATION' })
-            : send(reply, created);
+          const { requestId, ...created } = db.transaction(() => createBooking(db, user.id, body))();
+          if (requestId === undefined) return send(reply, created);
+          askMaster(db, requestId);
+          return send(reply, created, { message: 'ERROR_PERMISSION_NEEDS_VERIFICATION' });
         } catch (error) {
           if (error instanceof BookingRefused) return refuse(reply, error);
           throw error;

@@ -219,6 +219,10 @@ describe('a service booking’s detail', () => {
       { cancelledBy: 'CUSTOMER', cancellationReason: 'Customer no show' },
       'Pemesanan dibatalkan oleh Pelanggan karena: Pelanggan tidak datang',
     ],
+    [
+      { cancelledBy: 'MASTER', cancellationReason: 'Jadwal tidak cocok' },
+      'Pemesanan dibatalkan oleh Master karena: Jadwal tidak cocok',
+    ],
     [{ cancelledBy: '', cancellationReason: 'booking_expired' }, 'Pemesanan dibatalkan secara otomatis'],
   ])('says who cancelled %j and why', (fields, text) => {
     const message = cancellationMessageOf(detail(fields));

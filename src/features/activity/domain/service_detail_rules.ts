@@ -53,6 +53,8 @@ export function getServiceCancelledReason(reason: string): string {
 export function getServiceCancelledBy(cancelledBy: string): string | undefined {
   if (cancelledBy === 'CUSTOMER') return t.customer;
   if (cancelledBy === 'DEALER') return t.dealer;
+  // A Member's booking the car's Master refused.
+  if (cancelledBy === 'MASTER') return t.master;
   return undefined;
 }
 

@@ -781,6 +781,7 @@ export const myVehicles: typeof base = {
       insurance_add: 'Add Insurance',
       insurance_patch: 'Update Insurance Data',
       insurance_delete: 'Delete Insurance',
+      mco_create: 'Accessory Order',
     },
   },
   my_morvek_transfer_car_ownership: {

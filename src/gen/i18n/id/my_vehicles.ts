@@ -804,6 +804,7 @@ export const myVehicles = {
       insurance_add: 'Tambah Asuransi',
       insurance_patch: 'Perbarui Informasi Asuransi',
       insurance_delete: 'Hapus Asuransi',
+      mco_create: 'Pemesanan Aksesoris',
     },
   },
   my_morvek_transfer_car_ownership: {

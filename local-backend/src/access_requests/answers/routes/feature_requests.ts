@@ -6,6 +6,7 @@ import { typed } from '../../../http/schema.ts';
 import { nowSeconds } from '../../../kernel/time.ts';
 import type { Context } from '../../../module.ts';
 import { decideFeatureRequest, findFeatureRequest, person, vehicleFacts } from '../store.ts';
+import { carryOutAnswer } from '../subjects.ts';
 
 const id = { type: 'string', minLength: 1, maxLength: 64 } as const;
 
@@ -96,9 +97,17 @@ export function featureRequestRoutes(app: FastifyInstance, { db }: Context): voi
       if (row.expiresAt <= nowSeconds()) throw badRequest('This request has expired');
       if (!hasRecentConfirmation(db, request)) throw forbidden('Confirm with your PIN or a code first');
       const status = body.decision === 'ACCEPTED' ? 'APPROVED' : 'REJECTED';
-      if (!decideFeatureRequest(db, row.id, status, body.reason)) {
-        throw new HttpError(409, 'This request has been answered already');
-      }
+      // The answer, what it does to the booking or order it is about, and the sender's news are one step.
+      const decided = db.transaction(() => {
+        if (!decideFeatureRequest(db, row.id, status, body.reason)) return false;
+        carryOutAnswer(
+          db,
+          { requestId: row.id, vin: row.vin, requesterId: row.requesterId, status, reason: body.reason },
+          user.id,
+        );
+        return true;
+      })();
+      if (!decided) throw new HttpError(409, 'This request has been answered already');
       return send(reply, { featureRequestAccessID: row.id, status });
     },
   );

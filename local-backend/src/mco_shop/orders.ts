@@ -1,26 +1,23 @@
-import { createHash, randomUUID } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
-import { addActivityRow, ownDetail, saveDetail, updateActivityRow } from '../appraisal_details/store.ts';
+import { randomUUID } from 'node:crypto';
+import { fileFeatureRequest } from '../access_requests/answers/subjects.ts';
+import { addActivityRow, saveDetail, updateActivityRow } from '../appraisal_details/store.ts';
 import type { Db } from '../db/database.ts';
 import { allOutlets, type Outlet } from '../dealers/store.ts';
-import { send } from '../http/envelope.ts';
-import { badRequest, notFound } from '../http/errors.ts';
-import { typed } from '../http/schema.ts';
-import { announceStage } from '../inbox/events.ts';
-import { jakartaDayStart, nowSeconds } from '../kernel/time.ts';
+import { badRequest } from '../http/errors.ts';
+import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { vehicleAccess } from '../kernel/vehicles/access.ts';
-import type { BackendModule, Context } from '../module.ts';
 import { outletById as bookingOutlet } from '../service_booking/catalogue.ts';
-import { holdSlot, isOpenDay, slotsOf } from '../service_booking/store.ts';
+import { holdSlot, isOpenDay, releaseSlot, slotsOf } from '../service_booking/store.ts';
 import { type OrderItem, offeredAccessory, offeredMerchandise } from './order_catalogue.ts';
-import { mcoVehicleOrderRoutes, orderedKatashiki, orderedUnit } from './order_vehicles.ts';
-import { seedOrders } from './seed.ts';
+import { orderedKatashiki, orderedUnit } from './order_vehicles.ts';
 import {
   carNamesOf,
   catalogueVariant,
+  type McoOrderDetail,
   memberMcoGrant,
+  odometerOf,
   offeredPackage,
-  orderOwner,
+  orderDetail,
   packagePartNames,
 } from './store.ts';
 
@@ -56,48 +53,6 @@ export interface OrderBody {
   note: string | null;
   additionalComment: string;
 }
-
-const text = (max: number) => ({ type: 'string', maxLength: max }) as const;
-const group = {
-  type: 'object',
-  required: ['installationMethod', 'deliveryAddress', 'mcoOrderDetailItems'],
-  properties: {
-    installationMethod: text(40),
-    deliveryAddress: { type: ['string', 'null'], maxLength: 300 },
-    mcoOrderDetailItems: {
-      type: 'array',
-      maxItems: 50,
-      items: {
-        type: 'object',
-        required: ['identifier', 'quantity'],
-        properties: {
-          identifier: { type: 'string', minLength: 1, maxLength: 64 },
-          quantity: { type: 'integer' },
-          size: text(10),
-          color: text(40),
-        },
-      },
-    },
-  },
-} as const;
-
-const bodySchema = {
-  type: 'object',
-  required: ['outletID', 'katashikiSuffix', 'vin', 'soNumber', 'merchandise'],
-  properties: {
-    outletID: { type: ['string', 'null'], maxLength: 64 },
-    katashikiSuffix: text(40),
-    vin: text(40),
-    soNumber: text(40),
-    merchandise: group,
-    accessories: { anyOf: [{ type: 'null' }, group] },
-    package: { anyOf: [{ type: 'null' }, group] },
-    preferredInstallationStartTime: { type: 'integer', minimum: 0 },
-    preferredInstallationEndTime: { type: 'integer', minimum: 0 },
-    note: { type: ['string', 'null'], maxLength: 500 },
-    additionalComment: text(200),
-  },
-} as const;
 
 interface OrderVehicle {
   vin: string;
@@ -403,114 +358,64 @@ function createOrders(db: Db, userId: string, body: OrderBody) {
   });
 }
 
-/** How long a placed cart answers its copies with the orders it made (a double tap, a retry). */
-export const ORDER_REPEAT_WINDOW_S = 10 * 60;
+/** How long the Master has to answer a Member's order. */
+const REQUEST_LIFETIME_S = 3 * DAY_S;
 
-const submissionSchema = `
-CREATE TABLE IF NOT EXISTS mco_order_submissions (
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  fingerprint TEXT NOT NULL,
-  created_at INTEGER NOT NULL,
-  reply TEXT NOT NULL,
-  PRIMARY KEY (user_id, fingerprint)
-);
-`;
-
-type Created = ReturnType<typeof createOrders>;
-
-/** The orders an earlier copy of this cart made, while the window lasts and one of them is live. */
-function repeatedOrder(db: Db, userId: string, fingerprint: string): Created | undefined {
-  const row = db
-    .prepare(
-      'SELECT reply FROM mco_order_submissions WHERE user_id = ? AND fingerprint = ? AND created_at >= ?',
-    )
-    .get(userId, fingerprint, nowSeconds() - ORDER_REPEAT_WINDOW_S) as { reply: string } | undefined;
-  if (row === undefined) return undefined;
-  const created = JSON.parse(row.reply) as Created;
-  const live = db.prepare('SELECT 1 FROM activity_other_rows WHERE activity_id = ? AND history = 0');
-  return created.some((order) => live.get(order.orderID) !== undefined) ? created : undefined;
-}
-
-/** Placing an accessory order; its detail, cancellation and timeline row are the order store's. */
-export function mcoOrderCreateRoutes(app: FastifyInstance, context: Context): void {
-  const { db } = context;
-  mcoVehicleOrderRoutes(app, context);
-  app.post<{ Body: OrderBody }>(
-    '/v2/mobile/mco-order/create',
-    { schema: { body: bodySchema } },
-    async (request, reply) => {
-      const user = request.user;
-      // One order per cart: copies of one submission (sent at once, or again after a lost reply)
-      // answer as the first did instead of taking the installation slot again. The check, the
-      // orders and the record are one transaction, so copies sent at once cannot all pass it.
-      const fingerprint = createHash('sha256').update(JSON.stringify(request.body)).digest('hex');
-      const created = db.transaction(() => {
-        const earlier = repeatedOrder(db, user.id, fingerprint);
-        if (earlier !== undefined) return earlier;
-        const made = createOrders(db, user.id, request.body);
-        db.prepare(
-          `INSERT INTO mco_order_submissions (user_id, fingerprint, created_at, reply) VALUES (?, ?, ?, ?)
-           ON CONFLICT (user_id, fingerprint) DO UPDATE SET created_at = excluded.created_at, reply = excluded.reply`,
-        ).run(user.id, fingerprint, nowSeconds(), JSON.stringify(made));
-        return made;
-      })();
-      // The app takes the order only on this exact word.
-      return send(reply, created, { message: 'Success' });
-    },
-  );
-}
-
-/** Moves one of the caller's orders to its next stage, as the dealer would. */
-export function mcoOrderDevRoutes(app: FastifyInstance, { db }: Context): void {
-  typed(app).post(
-    '/mco-order/:orderId/advance',
+/**
+ * Places the cart's orders; a Member's that waits for the Master is filed with the Master as one
+ * request for all of them (the cart split by how each part reaches the buyer), with the note.
+ */
+export function placeOrders(db: Db, userId: string, body: OrderBody) {
+  const made = createOrders(db, userId, body);
+  if (!made.some((order) => order.needVerification)) return { made, requestId: undefined };
+  const now = nowSeconds();
+  const requestId = fileFeatureRequest(
+    db,
     {
-      schema: {
-        params: { type: 'object', required: ['orderId'], properties: { orderId: { type: 'string' } } },
-      },
+      vin: body.vin,
+      requesterId: userId,
+      serviceType: 'mco_create',
+      note: (body.note ?? '').trim(),
+      mileage: odometerOf(db, body.vin),
+      expiresAt: now + REQUEST_LIFETIME_S,
+      subject: { kind: 'MCO_ORDER', id: made.map((order) => order.orderID).join(',') },
     },
-    async (request, reply) => {
-      const row = orderOwner(db, request.params.orderId);
-      if (row === undefined) throw notFound('Order not found');
-      const { outletId, body } = ownDetail(db, row.user_id, 'MCO_ORDER', request.params.orderId);
-      const stages = (body.stageDetails ?? []) as { stage: string; datetime: number; milestone: string }[];
-      const current = stages.findIndex((entry) => entry.milestone === 'IN_PROGRESS');
-      if (current < 0 || stages.some((entry) => entry.stage === 'CANCELLED')) {
-        throw badRequest('The order has no next stage');
-      }
-      // Confirming completes the request with it; every later step completes one stage.
-      const done = current === 0 ? 2 : current + 1;
-      const now = nowSeconds();
-      const settled = stages.map((entry, index) => {
-        if (index < done) return { ...entry, milestone: 'COMPLETED', datetime: entry.datetime || now };
-        if (index === done) return { ...entry, milestone: 'IN_PROGRESS', datetime: now };
-        return entry;
-      });
-      const reached = stages[Math.min(done, stages.length) - 1]?.stage ?? '';
-      const finished = done >= stages.length;
-      saveDetail(db, request.params.orderId, row.user_id, 'MCO_ORDER', outletId, {
-        ...body,
-        stageDetails: settled,
-      });
-      updateActivityRow(db, request.params.orderId, reached, finished);
-      announceStage(db, {
-        kind: 'MCO_ORDER',
-        userId: row.user_id,
-        id: request.params.orderId,
-        stage: finished ? 'COMPLETED' : reached,
-      });
-      return send(reply, { stage: reached });
-    },
+    now,
   );
+  return { made, requestId };
 }
 
-/** Accessory orders placed from the cart, on the order back end. */
-export const mcoOrderCreateModule: BackendModule = {
-  name: 'mco-order-create',
-  sessionRoutes: 'all',
-  prefix: '/api/ncs',
-  schema: submissionSchema,
-  seed: seedOrders,
-  routes: mcoOrderCreateRoutes,
-  devRoutes: mcoOrderDevRoutes,
-};
+/** An order still waiting for the Master's approval: the dealer does not take it meanwhile. */
+export const waitsForMaster = (body: McoOrderDetail): boolean =>
+  body.needVerification === true && !(body.stageDetails ?? []).some((entry) => entry.stage === 'CANCELLED');
+
+/**
+ * The Master's answer to a Member's order: approved, each order goes to the dealer as any order does;
+ * refused, each ends cancelled by the Master with the reason, and its installation slot is freed.
+ */
+export function answerOrders(db: Db, orderIds: readonly string[], approved: boolean, reason: string): void {
+  const now = nowSeconds();
+  for (const id of orderIds) {
+    const stored = orderDetail(db, id);
+    if (stored === undefined || !waitsForMaster(stored.body)) continue;
+    if (approved) {
+      saveDetail(db, id, stored.userId, 'MCO_ORDER', stored.outletId, {
+        ...stored.body,
+        needVerification: false,
+      });
+      continue;
+    }
+    saveDetail(db, id, stored.userId, 'MCO_ORDER', stored.outletId, {
+      ...stored.body,
+      needVerification: false,
+      stageDetails: [
+        ...(stored.body.stageDetails ?? []),
+        { stage: 'CANCELLED', datetime: now, milestone: 'COMPLETED' },
+      ],
+      cancelledBy: 'MASTER',
+      cancelledReason: reason,
+    });
+    updateActivityRow(db, id, 'CANCELLED', true);
+    releaseSlot(db, id);
+  }
+}

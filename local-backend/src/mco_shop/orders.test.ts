@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { answerAsMaster, inboxOf, newestRequestFor } from '../access_requests/answers/test_answers.ts';
 import { nowSeconds } from '../kernel/time.ts';
+import { demoUser, secondUser } from '../kernel/users.ts';
 import { outletById } from '../service_booking/catalogue.ts';
 import { openDayAfter, slotsOf } from '../service_booking/store.ts';
 import { call, useHomeServer } from '../test_client.ts';
@@ -59,12 +61,15 @@ const create = (body: unknown, token = server.signIn()) =>
   call<Created[]>(server, 'POST', '/api/ncs/v2/mobile/mco-order/create', { token, body });
 
 const detail = (id: string, token = server.signIn()) =>
-  call<{ totalPrice: number; accessories: { name: string; quantity: number }[]; note: string }>(
-    server,
-    'GET',
-    `/api/ncs/v2/mobile/mco-order/${encodeURIComponent(id)}`,
-    { token },
-  );
+  call<{
+    totalPrice: number;
+    accessories: { name: string; quantity: number }[];
+    note: string;
+    needVerification: boolean;
+    cancelledBy: string;
+    cancelledReason: string;
+    stageDetails: { stage: string }[];
+  }>(server, 'GET', `/api/ncs/v2/mobile/mco-order/${encodeURIComponent(id)}`, { token });
 
 describe('placing an accessory order', () => {
   it('prices it on the server and shows it as a detail, in the timeline and to the cancel', async () => {
@@ -209,7 +214,8 @@ describe('placing an accessory order', () => {
     ['no dealer', { outletID: null }, /dealer/],
     [
       'a taken or made-up slot',
-      { preferredInstallationStartTime: 1_000, preferredInstallationEndTime: 4_600 },
+      // 17 March 2030, 03:17: no slot of any workshop.
+      { preferredInstallationStartTime: 1_899_000_017, preferredInstallationEndTime: 1_899_003_617 },
       /not available/,
     ],
     ['nothing to order', { accessories: null }, /no item/],
@@ -224,6 +230,46 @@ describe('placing an accessory order', () => {
     expect((await create(order({ vin: homeVehicles.othersOwn }))).status).toBe(403);
   });
 
+  it.each([
+    ['a time past the safe integers', 2 ** 53],
+    ['1e21', 1e21],
+    ['1e308', 1e308],
+    ['thirty digits written as text', '123456789012345678901234567890'],
+    ['a time before 2000', 946_684_799],
+  ])('refuses an installation time of %s', async (_case, time) => {
+    const reply = await create(
+      order({ preferredInstallationStartTime: time, preferredInstallationEndTime: time }),
+    );
+    expect(reply.status).toBe(400);
+  });
+
+  it('makes one order of copies of a cart that differ in their free text or key order', async () => {
+    const base = order();
+    const copies = Array.from({ length: 20 }, (_, index) => ({
+      ...base,
+      additionalComment: `Catatan ${index}`,
+    }));
+    // The same cart with its keys in another order.
+    copies.push(Object.fromEntries(Object.entries(base).reverse()) as typeof base);
+    const replies = await Promise.all(copies.map((body) => create(body)));
+    expect(replies.every((reply) => reply.status === 200)).toBe(true);
+    expect(new Set(replies.map((reply) => reply.body.data[0]?.activityID)).size).toBe(1);
+    const held = server.db
+      .prepare('SELECT COUNT(*) AS n FROM sb_slot_holds WHERE slot_start = ?')
+      .get(base.preferredInstallationStartTime) as { n: number };
+    expect(held.n).toBe(1);
+  });
+
+  it('keeps a bounded number of an account\u2019s placed carts', async () => {
+    const token = server.signIn();
+    for (let count = 1; count <= 52; count += 1) {
+      const bags = group('PICKUP_AT_DEALER', [{ identifier: BAG, quantity: count, size: '' }]);
+      await create(order({ accessories: null, merchandise: bags }), token);
+    }
+    const kept = server.db.prepare('SELECT COUNT(*) AS n FROM mco_placed_carts').get() as { n: number };
+    expect(kept.n).toBe(50);
+  });
+
   it('moves an order through its stages from the development controls', async () => {
     const id = (await create(order())).body.data[0]?.activityID ?? '';
     const advance = () =>
@@ -232,5 +278,58 @@ describe('placing an accessory order', () => {
     for (let step = 0; step < 3; step += 1) reached.push((await advance()).body.data.stage);
     expect(reached).toEqual(['CONFIRMED', 'READY', 'COMPLETED']);
     expect((await advance()).status).toBe(400);
+  });
+});
+
+describe("a Member's order that waits for the Master", () => {
+  // The other demo account orders for the demo account's Ravelo, which its role gives with approval.
+  const place = async () => {
+    const token = server.signIn(secondUser.id);
+    const reply = await create(order({ note: 'Untuk mudik' }), token);
+    expect([reply.status, reply.body.data[0]?.needVerification]).toEqual([200, true]);
+    return { id: reply.body.data[0]?.activityID ?? '', token };
+  };
+  const advance = (id: string) =>
+    call<{ stage: string }>(server, 'POST', `/__dev/mco-order/${encodeURIComponent(id)}/advance`);
+
+  it('reaches the Master, and the dealer takes it only once the Master approves', async () => {
+    const { id, token } = await place();
+    const requestId = newestRequestFor(server.db, demoUser.id);
+    const info = await call<Record<string, unknown>>(
+      server,
+      'GET',
+      `/api/v2/mobile/my-morvek/verification-info?featureAccessRequestID=${encodeURIComponent(requestId)}`,
+      { token: server.signIn() },
+    );
+    expect(info.body.data).toMatchObject({
+      serviceType: 'mco_create',
+      requestNote: 'Untuk mudik',
+      mileage: 12_345,
+    });
+    expect((await advance(id)).status).toBe(409);
+    expect((await answerAsMaster(server, demoUser, requestId, 'ACCEPTED')).status).toBe(200);
+    expect((await detail(id, token)).body.data.needVerification).toBe(false);
+    expect((await advance(id)).body.data.stage).toBe('CONFIRMED');
+    const told = inboxOf(server.db, secondUser.id).find((item) => item.id === `NTF-${requestId}-ANSWER`);
+    expect(told?.redirect).toEqual({ deeplink: `/activity/mco/${id}`, bookingID: id });
+  });
+
+  it('ends cancelled by the Master when refused, its installation slot freed', async () => {
+    const { id, token } = await place();
+    await answerAsMaster(
+      server,
+      demoUser,
+      newestRequestFor(server.db, demoUser.id),
+      'REJECTED',
+      'Belum perlu',
+    );
+    const after = (await detail(id, token)).body.data;
+    expect(after).toMatchObject({ cancelledBy: 'MASTER', cancelledReason: 'Belum perlu' });
+    expect(after.stageDetails.at(-1)?.stage).toBe('CANCELLED');
+    const held = server.db.prepare('SELECT COUNT(*) AS n FROM sb_slot_holds WHERE hold_id = ?').get(id) as {
+      n: number;
+    };
+    expect(held.n).toBe(0);
+    expect((await advance(id)).status).toBe(400);
   });
 });

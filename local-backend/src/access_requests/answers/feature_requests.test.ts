@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { demoUser, secondUser } from '../../kernel/users.ts';
+import { SLOT_CAPACITY } from '../../service_booking/catalogue.ts';
+import { serviceBookingBody } from '../../service_booking/test_bodies.ts';
+import { call, useHomeServer } from '../../test_client.ts';
+import { homeVehicles } from '../../vehicles/demo_vehicles.ts';
+import { answerAsMaster, inboxOf, newestRequestFor } from './test_answers.ts';
+
+const server = useHomeServer();
+
+describe("a Member's service booking that needs the Master's approval", () => {
+  // The demo account books a repair of Siti's Arvana, which its role gives only with her approval.
+  const book = async (fields: Record<string, unknown> = {}) => {
+    const token = server.signIn();
+    const body = await serviceBookingBody(server, token, {
+      vin: homeVehicles.shared,
+      serviceCategory: 'GENERAL_REPAIR',
+      serviceDetailID: 0,
+      serviceMileage: 0,
+      actualMileage: 23_400,
+      note: 'Tolong disetujui, Bu',
+      ...fields,
+    });
+    const reply = await call<{ activityID: string; bookingStatus: string }>(
+      server,
+      'POST',
+      '/api/sr/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE',
+      { token, body },
+    );
+    expect([reply.status, reply.body.message, reply.body.data.bookingStatus]).toEqual([
+      200,
+      'ERROR_PERMISSION_NEEDS_VERIFICATION',
+      'NEED_VERIFICATION',
+    ]);
+    return reply.body.data.activityID;
+  };
+  const booking = (id: string) =>
+    server.db
+      .prepare(
+        'SELECT status, stage, cancelled_by AS by, cancellation_reason AS reason FROM sb_bookings WHERE booking_id = ?',
+      )
+      .get(id) as { status: string; stage: number; by: string; reason: string };
+
+  it('reaches the Master as a request that names the booking, its note and mileage', async () => {
+    await book();
+    const requestId = newestRequestFor(server.db, secondUser.id);
+    expect(requestId).not.toBe('');
+    const info = await call<Record<string, unknown>>(
+      server,
+      'GET',
+      `/api/v2/mobile/my-morvek/verification-info?featureAccessRequestID=${encodeURIComponent(requestId)}`,
+      { token: server.signIn(secondUser.id) },
+    );
+    expect(info.body.data).toMatchObject({
+      serviceType: 'gr',
+      requestNote: 'Tolong disetujui, Bu',
+      mileage: 23_400,
+      requesterFirstName: demoUser.firstName,
+      status: '',
+    });
+  });
+
+  it.each([
+    // The dealer confirms a plain repair at once, as it does any such booking.
+    [
+      'approved, it reaches the dealer as a new booking',
+      'ACCEPTED',
+      '',
+      { status: 'CONFIRMED', stage: 1, by: '' },
+    ],
+    [
+      'refused, it ends cancelled by the Master with the reason',
+      'REJECTED',
+      'Jadwal tidak cocok',
+      { status: 'CANCELLED', by: 'MASTER', reason: 'Jadwal tidak cocok' },
+    ],
+  ] as const)(
+    '%s, and the Member is told with the link to the booking',
+    async (_case, decision, reason, after) => {
+      const id = await book();
+      const requestId = newestRequestFor(server.db, secondUser.id);
+      const confirmedNews = () =>
+        inboxOf(server.db, demoUser.id).filter((item) => item.title === 'Booking servis dikonfirmasi').length;
+      const newsBefore = confirmedNews();
+      const answer = await answerAsMaster(server, secondUser, requestId, decision, reason);
+      expect(answer.status).toBe(200);
+      expect(booking(id)).toMatchObject(after);
+      const told = inboxOf(server.db, demoUser.id).find((item) => item.id === `NTF-${requestId}-ANSWER`);
+      expect(told?.redirect).toEqual({ deeplink: `/activity/service/${id}`, bookingID: id });
+      expect(told?.title).toBe(decision === 'ACCEPTED' ? 'Permintaan disetujui' : 'Permintaan ditolak');
+      expect(told?.message).toContain('Siti Rahayu');
+      expect(confirmedNews() - newsBefore).toBe(decision === 'ACCEPTED' ? 1 : 0);
+      // A second answer changes nothing.
+      expect((await answerAsMaster(server, secondUser, requestId, 'ACCEPTED')).status).toBe(409);
+    },
+  );
+
+  it('approved after its slot filled, it ends cancelled for the full slot rather than overbook it', async () => {
+    const id = await book();
+    const row = server.db
+      .prepare('SELECT outlet_id, slot_start FROM sb_bookings WHERE booking_id = ?')
+      .get(id) as {
+      outlet_id: string;
+      slot_start: number;
+    };
+    server.db
+      .prepare(
+        `INSERT INTO sb_slot_reservations (outlet_id, slot_start, reserved) VALUES (?, ?, ?)
+         ON CONFLICT DO UPDATE SET reserved = excluded.reserved`,
+      )
+      .run(row.outlet_id, row.slot_start, SLOT_CAPACITY);
+    await answerAsMaster(server, secondUser, newestRequestFor(server.db, secondUser.id), 'ACCEPTED');
+    expect(booking(id)).toMatchObject({ status: 'CANCELLED', reason: 'time_slot_is_fully_booked' });
+  });
+});

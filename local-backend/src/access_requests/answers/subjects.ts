@@ -1,0 +1,159 @@
+import { randomUUID } from 'node:crypto';
+import type { Db } from '../../db/database.ts';
+import { nowSeconds } from '../../kernel/time.ts';
+import { notifyAccount } from '../inbox.ts';
+import { vehicleMaster } from '../store.ts';
+import { person } from './store.ts';
+
+/*
+ * What a Member's feature request is about (a booking, an order, an appraisal, a cancellation, an
+ * insurance change) and what the Master's answer does to it. Each area says, once, how its kind of
+ * request is carried out and where the sender's news of the answer leads; the answer route then
+ * carries out every kind the same way and tells the sender.
+ */
+
+export type SubjectKind =
+  'SERVICE_BOOKING' | 'BOOKING_CANCELLATION' | 'INSURANCE_CHANGE' | 'MCO_ORDER' | 'APPRAISAL';
+
+type Pair = readonly [string, string];
+
+export interface Answer {
+  requestId: string;
+  vin: string;
+  requesterId: string;
+  subjectId: string;
+  status: 'APPROVED' | 'REJECTED';
+  reason: string;
+}
+
+export interface SubjectSpec {
+  /** What the Master is asked for, as the inbox names it: "Budi … meminta persetujuan Anda untuk …". */
+  asks: Pair;
+  /** The request as its sender's news of the answer names it ("permintaan booking servis"). */
+  named: Pair;
+  /** Carries the answer out: the subject moves on or ends. Runs in the answer's transaction. */
+  apply: (db: Db, answer: Answer) => void;
+  /** The redirect data of the sender's news: the screen that shows the result. */
+  redirect: (db: Db, answer: Answer) => Record<string, string>;
+}
+
+const specs = new Map<SubjectKind, SubjectSpec>();
+
+/** An area's kind of request: set when its routes are registered. */
+export function defineSubject(kind: SubjectKind, spec: SubjectSpec): void {
+  specs.set(kind, spec);
+}
+
+export interface NewFeatureRequest {
+  vin: string;
+  requesterId: string;
+  /** The code the answer screen names the request by ("gr", "ti_create", …). */
+  serviceType: string;
+  note: string;
+  mileage?: number;
+  expiresAt: number;
+  subject: { kind: SubjectKind; id: string };
+}
+
+/** Files the request with its subject; the caller's transaction keeps the two together. Its id. */
+export function fileFeatureRequest(db: Db, request: NewFeatureRequest, now = nowSeconds()): string {
+  const id = `FR-${randomUUID()}`;
+  db.prepare(
+    `INSERT INTO feature_access_requests (id, vin, requester_id, service_type, request_note, mileage, expires_at,
+       status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, '', ?)`,
+  ).run(
+    id,
+    request.vin,
+    request.requesterId,
+    request.serviceType,
+    request.note,
+    Math.max(0, Math.trunc(request.mileage ?? 0)),
+    request.expiresAt,
+    now,
+  );
+  db.prepare('INSERT INTO feature_request_subjects (request_id, kind, subject_id) VALUES (?, ?, ?)').run(
+    id,
+    request.subject.kind,
+    request.subject.id,
+  );
+  return id;
+}
+
+/** The open request about this subject, if one waits. */
+export function openRequestOf(db: Db, kind: SubjectKind, subjectId: string): string | undefined {
+  const row = db
+    .prepare(
+      `SELECT f.id FROM feature_request_subjects s JOIN feature_access_requests f ON f.id = s.request_id
+       WHERE s.kind = ? AND s.subject_id = ? AND f.status NOT IN ('APPROVED', 'REJECTED')`,
+    )
+    .get(kind, subjectId) as { id: string } | undefined;
+  return row?.id;
+}
+
+function partiesOf(db: Db, userId: string, vin: string): { who: string; car: string } {
+  const someone = person(db, userId);
+  const car = db
+    .prepare('SELECT model_name AS model, police_number AS plate FROM vehicles WHERE vin = ?')
+    .get(vin) as { model: string; plate: string } | undefined;
+  return {
+    who: `${someone.firstName} ${someone.lastName}`.trim() || 'Pengguna mMORVEK',
+    car: `${car?.model ?? ''} ${car?.plate ?? ''}`.trim() || vin,
+  };
+}
+
+/** The Master's inbox item and push for a request just filed, opening the answer screen. */
+export function askMaster(db: Db, requestId: string): void {
+  const row = db
+    .prepare(
+      `SELECT f.vin, f.requester_id AS requesterId, s.kind FROM feature_access_requests f
+       JOIN feature_request_subjects s ON s.request_id = f.id WHERE f.id = ?`,
+    )
+    .get(requestId) as { vin: string; requesterId: string; kind: SubjectKind } | undefined;
+  const spec = row === undefined ? undefined : specs.get(row.kind);
+  const masterId = row === undefined ? undefined : vehicleMaster(db, row.vin);
+  if (row === undefined || spec === undefined || masterId === undefined) return;
+  const { who, car } = partiesOf(db, row.requesterId, row.vin);
+  notifyAccount(
+    db,
+    masterId,
+    `NTF-${requestId}`,
+    ['Permintaan persetujuan baru', 'New approval request'],
+    [
+      `${who} meminta persetujuan Anda untuk ${spec.asks[0]} ${car}.`,
+      `${who} asks for your approval of ${spec.asks[1]} ${car}.`,
+    ],
+    { deeplink: '/request-access-to-master', VIN: row.vin, featureAccessRequestID: requestId },
+  );
+}
+
+/**
+ * The Master's answer, once stored: its subject moves on or ends, and the sender is told with the
+ * link to the result. A request filed before subjects were kept is only told.
+ */
+export function carryOutAnswer(db: Db, answer: Omit<Answer, 'subjectId'>, masterId: string): void {
+  const subject = db
+    .prepare('SELECT kind, subject_id AS subjectId FROM feature_request_subjects WHERE request_id = ?')
+    .get(answer.requestId) as { kind: SubjectKind; subjectId: string } | undefined;
+  const spec = subject === undefined ? undefined : specs.get(subject.kind);
+  const full: Answer = { ...answer, subjectId: subject?.subjectId ?? '' };
+  if (spec !== undefined) spec.apply(db, full);
+  const { who, car } = partiesOf(db, masterId, answer.vin);
+  const named = spec?.named ?? ['permintaan', 'request'];
+  const approved = answer.status === 'APPROVED';
+  const reason = answer.reason.trim();
+  notifyAccount(
+    db,
+    answer.requesterId,
+    `NTF-${answer.requestId}-ANSWER`,
+    approved ? ['Permintaan disetujui', 'Request approved'] : ['Permintaan ditolak', 'Request refused'],
+    approved
+      ? [`${who} menyetujui ${named[0]} Anda untuk ${car}.`, `${who} approved your ${named[1]} for ${car}.`]
+      : [
+          `${who} menolak ${named[0]} Anda untuk ${car}.${reason === '' ? '' : ` Alasan: ${reason}`}`,
+          `${who} refused your ${named[1]} for ${car}.${reason === '' ? '' : ` Reason: ${reason}`}`,
+        ],
+    spec === undefined
+      ? { deeplink: `/my-morvek/${encodeURIComponent(answer.vin)}` }
+      : spec.redirect(db, full),
+  );
+}

@@ -1,0 +1,57 @@
+import { demoCredentials, demoUser } from '../../kernel/users.ts';
+import { call } from '../../test_client.ts';
+import type { TestServer } from '../../testing.ts';
+
+/*
+ * Back-end tests of Members' requests: the inbox as a test reads it, and the Master's answer as the
+ * answer screen sends it.
+ */
+
+export interface Inbox {
+  id: string;
+  redirect: Record<string, string>;
+  title: string;
+  message: string;
+}
+
+export function inboxOf(db: TestServer['db'], userId: string): Inbox[] {
+  const rows = db
+    .prepare(
+      `SELECT id, redirect_data AS redirect, title_id AS title, message_id AS message FROM notifications
+       WHERE user_id = ? ORDER BY created_at, id`,
+    )
+    .all(userId) as { id: string; redirect: string; title: string; message: string }[];
+  return rows.map((row) => ({
+    ...row,
+    redirect: (JSON.parse(row.redirect) ?? {}) as Record<string, string>,
+  }));
+}
+
+/** The request the Master's newest approval item opens. */
+export function newestRequestFor(db: TestServer['db'], masterId: string): string {
+  const asked = inboxOf(db, masterId).filter(
+    (item) => item.redirect.deeplink === '/request-access-to-master',
+  );
+  return asked.at(-1)?.redirect.featureAccessRequestID ?? '';
+}
+
+/** The Master's answer after a PIN check, as the answer screen sends it. */
+export async function answerAsMaster(
+  target: TestServer,
+  master: { id: string; phoneNumber: string },
+  requestId: string,
+  decision: 'ACCEPTED' | 'REJECTED',
+  reason = '',
+) {
+  const pin = master.id === demoUser.id ? demoCredentials.demoPin : demoCredentials.secondPin;
+  const checked = await call<{ authorization: { token: string } }>(
+    target,
+    'POST',
+    '/api/auth/one-account/verify/pin',
+    { body: { phoneNumber: master.phoneNumber, pin } },
+  );
+  return call(target, 'POST', '/api/v2/mobile/my-morvek/respond-request-access', {
+    token: checked.body.data.authorization.token,
+    body: { featureRequestAccessID: requestId, decision, reason },
+  });
+}

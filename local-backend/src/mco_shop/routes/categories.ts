@@ -1,0 +1,25 @@
+import type { FastifyInstance } from 'fastify';
+import { send } from '../../http/envelope.ts';
+import { badRequest } from '../../http/errors.ts';
+import { requiredQueryText } from '../../http/queries.ts';
+import { handChecked, typed } from '../../http/schema.ts';
+import type { Context } from '../../module.ts';
+import { categoriesOf } from '../pages.ts';
+
+/** The shop's catalogue on the general back end: the category names of each kind of item. */
+export function categoryRoutes(app: FastifyInstance, { clientLimits }: Context): void {
+  // Public catalogue data: a guest's merchandise list starts here too.
+  typed(app).get(
+    '/v2/mobile/part/categories',
+    {
+      onRequest: clientLimits.lookups,
+      attachValidation: true,
+      schema: { querystring: handChecked('type') },
+    },
+    async (request, reply) => {
+      const type = requiredQueryText(request, 'type');
+      if (type !== 'PART' && type !== 'MERCHANDISE') throw badRequest('"type" must be PART or MERCHANDISE');
+      return send(reply, categoriesOf(type));
+    },
+  );
+}

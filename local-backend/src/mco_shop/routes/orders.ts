@@ -1,0 +1,170 @@
+import { createHash } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { askMaster, defineSubject } from '../../access_requests/answers/subjects.ts';
+import { saveDetail, updateActivityRow } from '../../appraisal_details/store.ts';
+import { send } from '../../http/envelope.ts';
+import { badRequest, conflict, notFound } from '../../http/errors.ts';
+import { typed } from '../../http/schema.ts';
+import { announceStage, stageRedirect } from '../../inbox/events.ts';
+import { nowSeconds } from '../../kernel/time.ts';
+import type { Context } from '../../module.ts';
+import { answerOrders, type OrderBody, placeOrders, waitsForMaster } from '../orders.ts';
+import { isLiveOrder, orderDetail, placedCart, recordPlacedCart } from '../store.ts';
+
+/** An installation time: 0 when nothing is installed, else an instant the app can show (2000 to 2100). */
+const installationInstant = {
+  anyOf: [
+    { type: 'integer', const: 0 },
+    { type: 'integer', minimum: 946_684_800, maximum: 4_102_444_800 },
+  ],
+} as const;
+
+const text = (max: number) => ({ type: 'string', maxLength: max }) as const;
+const group = {
+  type: 'object',
+  required: ['installationMethod', 'deliveryAddress', 'mcoOrderDetailItems'],
+  properties: {
+    installationMethod: text(40),
+    deliveryAddress: { type: ['string', 'null'], maxLength: 300 },
+    mcoOrderDetailItems: {
+      type: 'array',
+      maxItems: 50,
+      items: {
+        type: 'object',
+        required: ['identifier', 'quantity'],
+        properties: {
+          identifier: { type: 'string', minLength: 1, maxLength: 64 },
+          quantity: { type: 'integer' },
+          size: text(10),
+          color: text(40),
+        },
+      },
+    },
+  },
+} as const;
+
+export const orderBodySchema = {
+  type: 'object',
+  required: ['outletID', 'katashikiSuffix', 'vin', 'soNumber', 'merchandise'],
+  properties: {
+    outletID: { type: ['string', 'null'], maxLength: 64 },
+    katashikiSuffix: text(40),
+    vin: text(40),
+    soNumber: text(40),
+    merchandise: group,
+    accessories: { anyOf: [{ type: 'null' }, group] },
+    package: { anyOf: [{ type: 'null' }, group] },
+    preferredInstallationStartTime: installationInstant,
+    preferredInstallationEndTime: installationInstant,
+    note: { type: ['string', 'null'], maxLength: 500 },
+    additionalComment: text(200),
+  },
+} as const;
+
+/** What makes two placings the same cart: everything but the free text, lines in a fixed order. */
+export function cartKeyOf(body: OrderBody): string {
+  const group = (entry: OrderBody['merchandise'] | null) =>
+    entry === null
+      ? null
+      : {
+          method: entry.installationMethod,
+          address: (entry.deliveryAddress ?? '').trim(),
+          lines: entry.mcoOrderDetailItems
+            .map((line) => [line.identifier, line.quantity, line.size ?? '', line.color ?? ''] as const)
+            .sort((a, b) => (a.join('\n') < b.join('\n') ? -1 : 1)),
+        };
+  // An array, not an object: its order is fixed whatever order the body's keys came in.
+  const cart = [
+    body.outletID ?? '',
+    body.vin,
+    body.katashikiSuffix,
+    body.soNumber,
+    group(body.merchandise),
+    group(body.accessories),
+    group(body.package),
+    body.preferredInstallationStartTime,
+    body.preferredInstallationEndTime,
+  ];
+  return createHash('sha256').update(JSON.stringify(cart)).digest('hex');
+}
+
+type Placed = ReturnType<typeof placeOrders>['made'];
+
+/** Placing an accessory order; its detail, cancellation and timeline row are the order store's. */
+export function orderRoutes(app: FastifyInstance, { db }: Context): void {
+  defineSubject('MCO_ORDER', {
+    asks: ['pesanan aksesoris', 'an accessory order for'],
+    named: ['permintaan pesanan aksesoris', 'accessory order request'],
+    apply: (store, answer) =>
+      answerOrders(store, answer.subjectId.split(','), answer.status === 'APPROVED', answer.reason),
+    redirect: (_store, answer) => stageRedirect('MCO_ORDER', answer.subjectId.split(',')[0] ?? ''),
+  });
+
+  app.post<{ Body: OrderBody }>(
+    '/v2/mobile/mco-order/create',
+    { schema: { body: orderBodySchema } },
+    async (request, reply) => {
+      const user = request.user;
+      // One live order per account, cart and slot: a copy (sent at once, again after a lost reply,
+      // or with another comment) answers as the first did instead of taking the installation slot
+      // again. The check, the orders and the record are one transaction, so copies sent at once
+      // cannot all pass it.
+      const cartKey = cartKeyOf(request.body);
+      const { made, requestId } = db.transaction(() => {
+        const earlier = placedCart(db, user.id, cartKey);
+        const earlierOrders = earlier === undefined ? [] : (JSON.parse(earlier.reply) as Placed);
+        if (earlierOrders.some((order) => isLiveOrder(db, order.orderID))) {
+          return { made: earlierOrders, requestId: undefined };
+        }
+        const placed = placeOrders(db, user.id, request.body);
+        recordPlacedCart(db, user.id, cartKey, JSON.stringify(placed.made), nowSeconds());
+        return placed;
+      })();
+      if (requestId !== undefined) askMaster(db, requestId);
+      // The app takes the order only on this exact word.
+      return send(reply, made, { message: 'Success' });
+    },
+  );
+}
+
+/** Moves an order to its next stage, as the dealer would; one waiting for the Master stays. */
+export function orderDevRoutes(app: FastifyInstance, { db }: Context): void {
+  typed(app).post(
+    '/mco-order/:orderId/advance',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['orderId'],
+          properties: { orderId: { type: 'string', minLength: 1, maxLength: 64 } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { orderId } = request.params;
+      const stored = orderDetail(db, orderId);
+      if (stored === undefined) throw notFound('Order not found');
+      const { userId, outletId, body } = stored;
+      if (waitsForMaster(body)) throw conflict('The order waits for the approval of the car\u2019s Master');
+      const stages = body.stageDetails ?? [];
+      const current = stages.findIndex((entry) => entry.milestone === 'IN_PROGRESS');
+      if (current < 0 || stages.some((entry) => entry.stage === 'CANCELLED')) {
+        throw badRequest('The order has no next stage');
+      }
+      // Confirming completes the request with it; every later step completes one stage.
+      const done = current === 0 ? 2 : current + 1;
+      const now = nowSeconds();
+      const settled = stages.map((entry, index) => {
+        if (index < done) return { ...entry, milestone: 'COMPLETED', datetime: entry.datetime || now };
+        if (index === done) return { ...entry, milestone: 'IN_PROGRESS', datetime: now };
+        return entry;
+      });
+      const reached = stages[Math.min(done, stages.length) - 1]?.stage ?? '';
+      const finished = done >= stages.length;
+      saveDetail(db, orderId, userId, 'MCO_ORDER', outletId, { ...body, stageDetails: settled });
+      updateActivityRow(db, orderId, reached, finished);
+      announceStage(db, { kind: 'MCO_ORDER', userId, id: orderId, stage: finished ? 'COMPLETED' : reached });
+      return send(reply, { stage: reached });
+    },
+  );
+}

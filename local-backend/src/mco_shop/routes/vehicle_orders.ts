@@ -1,0 +1,15 @@
+import type { FastifyInstance } from 'fastify';
+import { send } from '../../http/envelope.ts';
+import type { Context } from '../../module.ts';
+import { awaitedUnits, vehicleOrderJson } from '../order_vehicles.ts';
+
+/** The cars the caller has on order, for the shop to sell accessories for. */
+export function vehicleOrderRoutes(app: FastifyInstance, { db }: Context): void {
+  app.get('/v2/mobile/mco-order/vehicle-orders', async (request, reply) => {
+    const user = request.user;
+    return send(
+      reply,
+      awaitedUnits(db, user.id).map((unit) => vehicleOrderJson(db, unit)),
+    );
+  });
+}
