@@ -175,35 +175,107 @@ describe('access requests for a vehicle registered to another account', () => {
 
   it('counts the requests of one account and answers 429 past the hourly limit', async () => {
     const token = await confirmedSession();
-    const send = () =>
-      call(server, 'POST', '/api/v1/mobile/my-morvek/member/request', { token, body: memberBody(othersVin) });
-    for (let sent = 0; sent < requestsPerAccountPerHour; sent += 1) expect((await send()).status).toBe(200);
-    const refused = await send();
+    // Each ask of the other kind takes the open one's place, so each is a new request.
+    const send = (sent: number) =>
+      sent % 2 === 0
+        ? call(server, 'POST', '/api/v1/mobile/my-morvek/member/request', {
+            token,
+            body: memberBody(othersVin),
+          })
+        : call(server, 'POST', '/api/v1/mobile/my-morvek/master/request', {
+            token,
+            body: masterBody(othersVin),
+          });
+    for (let sent = 0; sent < requestsPerAccountPerHour; sent += 1)
+      expect((await send(sent)).status).toBe(200);
+    const refused = await send(requestsPerAccountPerHour);
     expect(refused.status).toBe(429);
     expect(refused.headers.get('retry-after')).not.toBeNull();
   });
 
-  it('lets a new request take the place of the open one, so the Master answers only the latest', async () => {
-    const token = await confirmedSession();
-    const path = '/api/v1/mobile/my-morvek/member/request';
-    const first = await call<{ requestCode: string }>(server, 'POST', path, {
-      token,
-      body: memberBody(othersVin),
-    });
-    const again = await call<{ requestCode: string }>(server, 'POST', path, {
-      token,
-      body: memberBody(othersVin),
-    });
-    expect(again.body.data.requestCode).not.toBe(first.body.data.requestCode);
-    const { db } = server;
-    const statuses = db
+  const statusesOf = (vin: string) =>
+    server.db
       .prepare(
-        'SELECT request_code AS code, status FROM access_requests WHERE vin = ? ORDER BY created_at, rowid',
+        'SELECT request_code AS code, kind, status FROM access_requests WHERE vin = ? ORDER BY created_at, rowid',
       )
-      .all(othersVin) as { code: string; status: string }[];
-    expect(statuses).toEqual([
-      { code: first.body.data.requestCode, status: 'REPLACED' },
-      { code: again.body.data.requestCode, status: 'WAITING_APPROVAL' },
+      .all(vin) as { code: string; kind: string; status: string }[];
+
+  it('keeps one request per person and car: the same ask is the one waiting, the other kind takes its place', async () => {
+    const token = await confirmedSession();
+    const ask = async (path: string, body: unknown) =>
+      (await call<{ requestCode: string }>(server, 'POST', path, { token, body })).body.data.requestCode;
+    const member = await ask('/api/v1/mobile/my-morvek/member/request', memberBody(othersVin));
+    expect(await ask('/api/v1/mobile/my-morvek/member/request', memberBody(othersVin))).toBe(member);
+    const master = await ask('/api/v1/mobile/my-morvek/master/request', masterBody(othersVin));
+    expect(master).not.toBe(member);
+    expect(statusesOf(othersVin)).toEqual([
+      { code: member, kind: 'MEMBER', status: 'REPLACED' },
+      { code: master, kind: 'MASTER', status: 'WAITING_APPROVAL' },
     ]);
+    // The replaced one reads as cancelled wherever it is opened.
+    const replaced = await call<{ requestStatus: string }>(
+      server,
+      'GET',
+      `/api/v2/mobile/my-morvek/requestInfo/${member}`,
+      { token },
+    );
+    expect(replaced.body.data.requestStatus).toBe('CANCELLED');
+  });
+
+  it('files one request and one inbox item for 20 copies sent at once', async () => {
+    const token = await confirmedSession();
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, () =>
+        call<{ requestCode: string }>(server, 'POST', '/api/v1/mobile/my-morvek/member/request', {
+          token,
+          body: memberBody(othersVin),
+        }),
+      ),
+    );
+    expect(replies.map((reply) => reply.status)).toEqual(replies.map(() => 200));
+    expect(new Set(replies.map((reply) => reply.body.data.requestCode)).size).toBe(1);
+    expect(statusesOf(othersVin)).toHaveLength(1);
+    const masterItems = await inboxOf(server.signIn(otherUser.id));
+    expect(masterItems.filter((item) => item.title === 'Permintaan akses baru')).toHaveLength(1);
+  });
+});
+
+describe('a Member asking to become the Master', () => {
+  const ask = async (token: string, vin: string) =>
+    call<{ requestCode: string }>(server, 'POST', '/api/v1/mobile/my-morvek/master/request', {
+      token,
+      body: { ...masterBody(vin), isMyIdentity: false, nik: '', vehicleType: 'RETAIL' },
+    });
+
+  it('reaches the Master, and approved, makes the Member the Master; the former Master’s access ends', async () => {
+    // The demo account is a Member of Siti's Arvana.
+    const token = await confirmedSession();
+    const sent = await ask(token, homeVehicles.shared);
+    expect(sent.status).toBe(200);
+    const code = sent.body.data.requestCode;
+    const siti = server.signIn(otherUser.id);
+    expect((await inboxOf(siti)).some((item) => item.redirectData?.requestAccessCode === code)).toBe(true);
+
+    const sitiConfirmed = await call<{ authorization: { token: string } }>(
+      server,
+      'POST',
+      '/api/auth/one-account/verify/pin',
+      { body: { phoneNumber: otherUser.phoneNumber, pin: demoCredentials.secondPin } },
+    );
+    const approved = await call(server, 'POST', '/api/v2/mobile/my-morvek/master/confirm', {
+      token: sitiConfirmed.body.data.authorization.token,
+      body: { requestCode: code, status: 'ACCEPTED', vin: homeVehicles.shared, reason: null },
+    });
+    expect(approved.status).toBe(200);
+    const detail = (userToken: string) =>
+      call<{ masterOrMember: string }>(server, 'GET', `/api/v2/mobile/my-morvek/${homeVehicles.shared}`, {
+        token: userToken,
+      });
+    expect((await detail(token)).body.data.masterOrMember).toBe('MASTER');
+    expect((await detail(siti)).status).toBe(403);
+  });
+
+  it('is refused to the Master of the car with 409', async () => {
+    expect((await ask(await confirmedSession(), homeVehicles.connected)).status).toBe(409);
   });
 });

@@ -24,13 +24,14 @@ function notifyResponder(
   title: readonly [string, string],
   message: readonly [string, string],
 ): void {
-  const link = new URL('app:/my-morvek/request-access');
-  link.searchParams.set('requestCode', request.requestCode);
-  notifyAccount(db, request.responderId, `NTF-${request.requestCode}`, title, message, {
-    deeplink: `${link.pathname}${link.search}`,
-    VIN: request.vin,
-    requestAccessCode: request.requestCode,
-  });
+  notifyAccount(
+    db,
+    request.responderId,
+    `NTF-${request.requestCode}`,
+    title,
+    message,
+    requestRedirect(request.requestCode, request.vin),
+  );
 }
 
 /** An inbox item and a push message for one account, opening the redirect it is given. */
@@ -132,5 +133,140 @@ export function notifyMasterOfFeatureRequest(
       `${who} asks for your approval to change the ${request.feature[1]} of ${car}.`,
     ],
     { deeplink: '/request-access-to-master', VIN: request.vin, featureAccessRequestID: request.requestId },
+  );
+}
+
+/** The link that opens a request's screen, where either party reads its outcome. */
+export function requestRedirect(code: string, vin: string): Record<string, string> {
+  const link = new URL('app:/my-morvek/request-access');
+  link.searchParams.set('requestCode', code);
+  return { deeplink: `${link.pathname}${link.search}`, VIN: vin, requestAccessCode: code };
+}
+
+export type AnsweredType =
+  'ADD_MEMBER' | 'REQUEST_AS_MEMBER' | 'REQUEST_AS_MASTER' | 'REQUEST_GIVE_OWNERSHIP';
+
+type Pair = readonly [string, string];
+
+/** What the one who asked reads of the answer, by kind of request and answer. */
+function answerTexts(
+  type: AnsweredType,
+  accepted: boolean,
+  who: string,
+  car: string,
+): { title: Pair; message: Pair } {
+  switch (type) {
+    case 'REQUEST_AS_MEMBER':
+    case 'REQUEST_AS_MASTER': {
+      const role = type === 'REQUEST_AS_MASTER' ? 'master' : 'member';
+      return accepted
+        ? {
+            title: ['Permintaan akses disetujui', 'Access request approved'],
+            message: [
+              `${who} menyetujui permintaan Anda sebagai ${role} untuk ${car}.`,
+              `${who} approved your request for ${role} access to ${car}.`,
+            ],
+          }
+        : {
+            title: ['Permintaan akses ditolak', 'Access request rejected'],
+            message: [
+              `${who} menolak permintaan Anda sebagai ${role} untuk ${car}.`,
+              `${who} rejected your request for ${role} access to ${car}.`,
+            ],
+          };
+    }
+    case 'ADD_MEMBER':
+      return accepted
+        ? {
+            title: ['Undangan diterima', 'Invitation accepted'],
+            message: [
+              `${who} menerima undangan Anda sebagai Member untuk ${car}.`,
+              `${who} accepted your invitation as Member of ${car}.`,
+            ],
+          }
+        : {
+            title: ['Undangan ditolak', 'Invitation declined'],
+            message: [
+              `${who} menolak undangan Anda sebagai Member untuk ${car}.`,
+              `${who} declined your invitation as Member of ${car}.`,
+            ],
+          };
+    case 'REQUEST_GIVE_OWNERSHIP':
+      return accepted
+        ? {
+            title: ['Transfer kepemilikan diterima', 'Ownership transfer accepted'],
+            message: [
+              `${who} menerima transfer kepemilikan Master ${car}.`,
+              `${who} accepted the transfer of the Master role of ${car}.`,
+            ],
+          }
+        : {
+            title: ['Transfer kepemilikan ditolak', 'Ownership transfer declined'],
+            message: [
+              `${who} menolak transfer kepemilikan Master ${car}. Anda dapat mengajukannya ulang.`,
+              `${who} declined the transfer of the Master role of ${car}. You may send it again.`,
+            ],
+          };
+  }
+}
+
+/**
+ * Tells the one who asked how the request was answered, with the link that opens it. The texts are
+ * written when the answer is given, so they name the car as it was then.
+ */
+export function notifySenderOfAnswer(
+  db: Db,
+  request: { code: string; vin: string; type: AnsweredType; requesterId: string; responderId: string },
+  accepted: boolean,
+): void {
+  const { who, car } = parties(db, request.responderId, request.vin);
+  const { title, message } = answerTexts(request.type, accepted, who, car);
+  notifyAccount(
+    db,
+    request.requesterId,
+    `NTF-${request.code}-ANSWER`,
+    title,
+    message,
+    requestRedirect(request.code, request.vin),
+  );
+}
+
+/** Tells the other party of an open request that its car was removed, so it can no longer be answered. */
+export function notifyRequestClosed(
+  db: Db,
+  request: { code: string; vin: string; userId: string; car: string },
+): void {
+  notifyAccount(
+    db,
+    request.userId,
+    `NTF-${request.code}-CLOSED`,
+    ['Permintaan akses dibatalkan', 'Access request cancelled'],
+    [
+      `Permintaan akses untuk ${request.car} dibatalkan karena mobil telah dihapus oleh Master-nya.`,
+      `The access request for ${request.car} was cancelled because its Master removed the car.`,
+    ],
+    requestRedirect(request.code, request.vin),
+  );
+}
+
+/** The redirect data that opens the account's car list. */
+const carListRedirect = { deeplink: '/my-morvek', VIN: '', mCode: 'GNR48-MMORVEK-01' } as const;
+
+/** Tells a Member that the car's Master removed it, and with it the Member's access. */
+export function notifyMemberOfRemoval(
+  db: Db,
+  removal: { vin: string; memberId: string; masterId: string; removedAt: number },
+): void {
+  const { who, car } = parties(db, removal.masterId, removal.vin);
+  notifyAccount(
+    db,
+    removal.memberId,
+    `NTF-REMOVED-${removal.vin}-${removal.memberId}-${removal.removedAt}`,
+    ['Mobil dihapus', 'Car removed'],
+    [
+      `${who} telah menghapus ${car} dari mMORVEK. Akses Anda sebagai member ikut terhapus.`,
+      `${who} has removed ${car} from mMORVEK, and with it your access as a member.`,
+    ],
+    carListRedirect,
   );
 }

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/database.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
+import { notifyMaster } from './inbox.ts';
 
 export type RequestKind = 'MASTER' | 'MEMBER';
 
@@ -120,4 +121,44 @@ export function fileRequest(db: Db, request: NewAccessRequest, now = nowSeconds(
   const stored = findRequest(db, code);
   if (stored === undefined) throw new Error('the request was not stored');
   return stored;
+}
+
+/**
+ * The car has a new Master: its open requests wait for them now, each moved to their inbox. What the
+ * new Master had asked or been invited to for this car has nothing left to ask, and the former
+ * Master's offers of the role end with their hold of it.
+ */
+export function requestsFollowMaster(db: Db, vin: string, newMasterId: string, now = nowSeconds()): void {
+  db.prepare(
+    `UPDATE access_requests SET status = 'CANCELLED'
+     WHERE vin = ? AND requester_id = ? AND status = 'WAITING_APPROVAL'`,
+  ).run(vin, newMasterId);
+  db.prepare(
+    `UPDATE member_invitations SET status = 'CANCELLED' WHERE vin = ? AND user_id = ? AND status = 'WAITING_APPROVAL'`,
+  ).run(vin, newMasterId);
+  db.prepare('DELETE FROM vehicle_invitations WHERE vin = ? AND user_id = ?').run(vin, newMasterId);
+  db.prepare(
+    `UPDATE master_transfers SET status = 'CANCELLED' WHERE vin = ? AND status = 'WAITING_APPROVAL'`,
+  ).run(vin);
+  db.prepare(
+    `UPDATE member_invitations SET inviter_id = ? WHERE vin = ? AND status = 'WAITING_APPROVAL'`,
+  ).run(newMasterId, vin);
+  const moving = db
+    .prepare(
+      `SELECT ${columns} FROM access_requests
+       WHERE vin = ? AND status = 'WAITING_APPROVAL' AND expires_at > ? AND responder_id <> ?`,
+    )
+    .all(vin, now, newMasterId) as StoredRow[];
+  for (const stored of moving) {
+    const request = { ...fromStored(stored), responderId: newMasterId };
+    db.prepare('UPDATE access_requests SET responder_id = ? WHERE request_code = ?').run(
+      newMasterId,
+      request.requestCode,
+    );
+    db.prepare('DELETE FROM notifications WHERE id = ? AND user_id = ?').run(
+      `NTF-${request.requestCode}`,
+      stored.responderId,
+    );
+    notifyMaster(db, request);
+  }
 }

@@ -169,6 +169,20 @@ describe('a new account’s service booking moving through the workshop', () => 
     expect(stranger.status).toBe(404);
   });
 
+  it('reaches the car’s current Master too, opening the car, when the booker is not its Master', async () => {
+    newAccount();
+    const id = bookServiceFor(NEW_USER, NEW_VIN);
+    // The car changed hands after the booking was made.
+    server.db.prepare('UPDATE vehicles SET user_id = ? WHERE vin = ?').run(otherUser.id, NEW_VIN);
+    await call(server, 'POST', `/__dev/service-bookings/${id}/advance`, { body: {} });
+    const master = await inboxOf(server.signIn(otherUser.id));
+    const told = master.find((item) => item.title === 'Booking servis dikonfirmasi');
+    expect(told?.redirectData).toEqual({ deeplink: `/my-morvek/${NEW_VIN}`, VIN: NEW_VIN });
+    expect((await inboxOf(server.signIn(NEW_USER))).map((item) => item.redirectData)).toEqual([
+      { deeplink: `/activity/service/${id}`, bookingID: id },
+    ]);
+  });
+
   it('tells of a dealer’s cancellation, and says nothing of a pause', async () => {
     const token = newAccount();
     const id = bookServiceFor(NEW_USER, NEW_VIN);

@@ -25,6 +25,8 @@ export interface StageChange {
   stage: string;
   /** What the texts name: the car ("Ravelo B 1234 MRV"), else the id. */
   subject?: string;
+  /** Where the news opens, when not the detail (which answers to its owner only). */
+  redirect?: Record<string, string>;
 }
 
 type Pair = readonly [string, string];
@@ -197,7 +199,7 @@ export function announceStage(db: Db, change: StageChange): void {
   const kindOf = KINDS[change.kind];
   const subject = change.subject?.trim() || change.id;
   const { title, message } = (kindOf.stages[change.stage] ?? kindOf.otherwise)(subject);
-  const redirect = stageRedirect(change.kind, change.id);
+  const redirect = change.redirect ?? stageRedirect(change.kind, change.id);
   const buttons = [{ buttonName: 'Lihat Detail', deeplink: redirect.deeplink, type: 'filled' }];
   insertNotification(db, {
     id: `NTF-${kindOf.type}-${randomUUID()}`,
@@ -229,11 +231,23 @@ export function announceServiceBooking(db: Db, bookingId: string): void {
   if (row === undefined) return;
   const finished = row.stage >= LAST_STAGE && row.status === 'COMPLETED';
   if (finished) offerServiceSurvey(db, row);
-  announceStage(db, {
+  const news = {
     kind: 'SERVICE',
-    userId: row.user_id,
     id: row.booking_id,
     stage: row.status === 'NO_SHOW' ? 'NO_SHOW' : activityStatusOf(row),
     subject: carSubject(db, row.vin),
-  });
+  } as const;
+  announceStage(db, { ...news, userId: row.user_id });
+  // A booking made before the car changed hands is news to its Master too, opening the car.
+  const master = db.prepare('SELECT user_id AS id FROM vehicles WHERE vin = ?').get(row.vin) as
+    | { id: string }
+    | undefined;
+  if (master !== undefined && master.id !== row.user_id) {
+    const vin = row.vin;
+    announceStage(db, {
+      ...news,
+      userId: master.id,
+      redirect: { deeplink: `/my-morvek/${encodeURIComponent(vin)}`, VIN: vin },
+    });
+  }
 }

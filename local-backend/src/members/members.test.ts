@@ -59,6 +59,40 @@ describe('the role list', () => {
     expect(list[2]?.accountProfiles).toBeNull();
   });
 
+  it('details a role by its users on each car, with the car a role change names', async () => {
+    // Dewi also holds the family role on the older car.
+    server.db
+      .prepare('INSERT INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0)')
+      .run(homeVehicles.tradeIn, sharingAccounts.member.id);
+    server.db
+      .prepare('INSERT INTO member_roles (vin, user_id, role_id) VALUES (?, ?, ?)')
+      .run(homeVehicles.tradeIn, sharingAccounts.member.id, seededRoles.family.id);
+    const role = (await detail(seededRoles.family.id)).body.data;
+    const entries = (role.accounts ?? []).map((account) => [
+      account.firstName,
+      account.vin,
+      account.policeNumber,
+    ]);
+    expect(entries).toEqual([
+      ['Dewi', homeVehicles.connected, 'B 1234 MRV'],
+      ['Dewi', homeVehicles.tradeIn, expect.any(String)],
+      ['Fajar', homeVehicles.tradeIn, expect.any(String)],
+    ]);
+    expect(role.numberOfUsers).toBe(3);
+    // The entry's car is what the role change sends.
+    const dewi = role.accounts?.[0];
+    const changed = await call(server, 'PATCH', `${base}/change-member-role`, {
+      token: await confirmedSession(),
+      body: {
+        vin: dewi?.vin,
+        memberOneAccountID: dewi?.oneAccountID,
+        vehicleUserRoleID: seededRoles.friends.id,
+      },
+    });
+    expect(changed.status).toBe(200);
+    expect((await permissionsOf(sharingAccounts.member.id)).serviceBookingBPPermission).toBe('NOT_GRANTED');
+  });
+
   it('gives an account that never had roles its default role', async () => {
     const list = await roles(server.signIn(otherUser.id));
     expect(list).toHaveLength(1);

@@ -140,6 +140,10 @@ interface HolderRow {
   first_name: string;
   last_name: string;
   picture: string | null;
+  /** The car of a holding; a looked-up account names none. */
+  vin?: string;
+  model_name?: string;
+  police_number?: string;
 }
 
 const accountJson = (row: HolderRow): AccountJson => ({
@@ -148,27 +152,38 @@ const accountJson = (row: HolderRow): AccountJson => ({
   firstName: row.first_name,
   lastName: row.last_name,
   phoneNumber: row.phone_number,
-  vin: '',
-  vehicleModel: '',
-  policeNumber: '',
+  vin: row.vin ?? '',
+  vehicleModel: row.model_name ?? '',
+  policeNumber: row.police_number ?? '',
 });
 
-/** The accounts holding a role on any of its owner's vehicles, each once. */
-function holdersOf(db: Db, role: RoleRow): AccountJson[] {
+/** The memberships holding a role on its owner's vehicles: one entry per account and vehicle. */
+function holdingsOf(db: Db, role: RoleRow): AccountJson[] {
   const defaultId = defaultRoleOf(db, role.owner_id).id;
   const rows = db
     .prepare(
-      `SELECT DISTINCT u.id, u.phone_number, u.first_name, u.last_name, d.image_url AS picture
+      `SELECT u.id, u.phone_number, u.first_name, u.last_name, d.image_url AS picture,
+         v.vin, v.model_name, v.police_number
        FROM vehicle_members m
        JOIN vehicles v ON v.vin = m.vin
        JOIN users u ON u.id = m.user_id
        LEFT JOIN account_details d ON d.user_id = u.id
        LEFT JOIN member_roles r ON r.vin = m.vin AND r.user_id = m.user_id
        WHERE v.user_id = @owner AND COALESCE(r.role_id, @defaultId) = @roleId
-       ORDER BY u.first_name, u.last_name, u.id`,
+       ORDER BY u.first_name, u.last_name, u.id, v.is_main DESC, v.vin`,
     )
     .all({ owner: role.owner_id, defaultId, roleId: role.id }) as HolderRow[];
   return rows.map(accountJson);
+}
+
+/** The accounts holding a role on any of its owner's vehicles, each once (named without a car). */
+function holdersOf(db: Db, role: RoleRow): AccountJson[] {
+  const once = new Map<string, AccountJson>();
+  for (const account of holdingsOf(db, role)) {
+    if (!once.has(account.oneAccountID))
+      once.set(account.oneAccountID, { ...account, vin: '', vehicleModel: '', policeNumber: '' });
+  }
+  return [...once.values()];
 }
 
 const permissionsJson = (role: RoleRow): Permissions => ({
@@ -195,7 +210,8 @@ export function listOfRoles(db: Db, ownerId: string): RoleJson[] {
 
 export function roleDetail(db: Db, ownerId: string, roleId: string): RoleDetailJson {
   const role = ownRole(db, ownerId, roleId);
-  const holders = holdersOf(db, role);
+  // The role's page acts on one user of one car (a role change names its car), so each holding shows.
+  const holders = holdingsOf(db, role);
   return {
     roleName: role.name,
     vehicleUserRoleID: role.id,

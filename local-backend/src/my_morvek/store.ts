@@ -1,3 +1,5 @@
+import { closeRequestsOfRemovedCar } from '../access_requests/answers/store.ts';
+import { notifyMemberOfRemoval } from '../access_requests/inbox.ts';
 import type { Db } from '../db/database.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
@@ -238,7 +240,6 @@ export function setMainVehicle(db: Db, access: VehicleAccess, userId: string): v
   })();
 }
 
-/** A master's removal takes the vehicle from every account; a member's only from that member. */
 /** Why the dealer sees a live booking of a removed car cancelled. */
 export const REMOVED_CAR_REASON = 'VEHICLE_REMOVED';
 
@@ -267,6 +268,14 @@ export function removeVehicle(db: Db, access: VehicleAccess, userId: string, now
            'cancellationReason', cancellation_reason), ?
        FROM sb_bookings WHERE vin = ?`,
     ).run(now, access.vin);
+    // Its Members lose their access with it, as the removal sheet tells the Master: they are told.
+    const members = db.prepare('SELECT user_id AS id FROM vehicle_members WHERE vin = ?').all(access.vin) as {
+      id: string;
+    }[];
+    for (const member of members) {
+      notifyMemberOfRemoval(db, { vin: access.vin, memberId: member.id, masterId: userId, removedAt: now });
+    }
+    closeRequestsOfRemovedCar(db, access.vin, nowSeconds(now));
     db.prepare('DELETE FROM vehicles WHERE vin = ?').run(access.vin);
   })();
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { recordConfirmation } from '../../accounts/confirmations.ts';
 import { demoCredentials, demoUser, otherUser } from '../../kernel/users.ts';
 import { seededRoles } from '../../members/seed.ts';
 import { sharingAccounts } from '../../my_morvek/seed.ts';
@@ -144,7 +145,7 @@ describe('answering', () => {
     expect(await waiting()).not.toContain(homeVehicles.tradeIn);
   });
 
-  it('hands the Master role over and keeps the former Master as a Member', async () => {
+  it("hands the Master role over on a request and ends the former Master's access", async () => {
     const token = await confirmed();
     const reply = await call(server, 'POST', `${api}/master/confirm`, {
       token,
@@ -156,7 +157,9 @@ describe('answering', () => {
       },
     });
     expect(reply.status).toBe(200);
-    expect((await vehicleOf(homeVehicles.connected, token)).body.data.masterOrMember).toBe('MEMBER');
+    expect((await vehicleOf(homeVehicles.connected, token)).status).toBe(403);
+    const now = await vehicleOf(homeVehicles.connected, server.signIn(sharingAccounts.member.id));
+    expect(now.body.data.masterOrMember).toBe('MASTER');
   });
 
   it.each([
@@ -203,6 +206,168 @@ describe('answering', () => {
     expect((await call(server, 'POST', `${api}/${route}`, { token: await confirmed(), body })).status).toBe(
       400,
     );
+  });
+});
+
+/** The inbox items of an account, with their redirect data. */
+const inboxOf = async (token: string) =>
+  (
+    await call<{
+      items: { notificationID: string; title: string; redirectData: Record<string, string> | null }[];
+    }>(
+      server,
+      'GET',
+      '/api/notification/v1/mobile/notification/list?page=0&pageSize=50&notificationCategory=TRANSACTION',
+      { token },
+    )
+  ).body.data.items;
+
+/** A session of any account that has just passed its check, as the answer screens leave it. */
+const confirmedAs = (userId: string) => {
+  const token = server.signIn(userId);
+  recordConfirmation(server.db, token, Date.now());
+  return token;
+};
+
+describe('what each party is told', () => {
+  const reject = { reason: 'Others' };
+  it.each([
+    [
+      'a Member request approved',
+      seededRequests.requestAsMember,
+      'member/confirm',
+      { status: 'ACCEPTED', vehicleUserRoleID: seededRoles.friends.id },
+      joiningAccount.id,
+      'Permintaan akses disetujui',
+    ],
+    [
+      'a Member request refused',
+      seededRequests.requestAsMember,
+      'member/confirm',
+      { status: 'REJECTED', vin: homeVehicles.connected, ...reject },
+      joiningAccount.id,
+      'Permintaan akses ditolak',
+    ],
+    [
+      'a Master request refused',
+      seededRequests.requestAsMaster,
+      'master/confirm',
+      { status: 'REJECTED', vin: homeVehicles.connected, ...reject },
+      sharingAccounts.member.id,
+      'Permintaan akses ditolak',
+    ],
+    [
+      'an invitation declined',
+      seededRequests.addMember,
+      'member/confirm',
+      { status: 'REJECTED', ...reject },
+      otherUser.id,
+      'Undangan ditolak',
+    ],
+    [
+      'an ownership offer declined',
+      seededRequests.giveOwnership,
+      'accept-master-invite',
+      { status: 'REJECTED', ...reject },
+      otherUser.id,
+      'Transfer kepemilikan ditolak',
+    ],
+  ])(
+    'the sender of %s, by an inbox item that opens the answered request',
+    async (_case, code, route, answer, senderId, title) => {
+      const reply = await call(server, 'POST', `${api}/${route}`, {
+        token: await confirmed(),
+        body: { requestCode: code, ...answer },
+      });
+      expect(reply.status).toBe(200);
+      const told = (await inboxOf(server.signIn(senderId))).find(
+        (item) => item.notificationID === `NTF-${code}-ANSWER`,
+      );
+      expect(told?.title).toBe(title);
+      expect(told?.redirectData).toEqual({
+        deeplink: `/my-morvek/request-access?requestCode=${code}`,
+        VIN: expect.any(String),
+        requestAccessCode: code,
+      });
+      const opened = await info(code, server.signIn(senderId));
+      expect(opened.body.data.requestStatus).toBe(answer.status);
+    },
+  );
+
+  it('leaves no waiting user behind a declined invitation', async () => {
+    const reply = await call(server, 'POST', `${api}/member/confirm`, {
+      token: await confirmed(),
+      body: { requestCode: seededRequests.addMember, status: 'REJECTED', reason: 'Others' },
+    });
+    expect(reply.status).toBe(200);
+    const users = (await vehicleOf(homeVehicles.othersOwn, server.signIn(otherUser.id))).body.data.members;
+    expect(users.map((user) => user.oneAccountID)).toEqual([otherUser.id]);
+  });
+
+  it("moves the car's open requests to its new Master, who answers them", async () => {
+    // The demo account hands its connected car to Dewi, one of its Members; Joko's request waits.
+    const sent = await call<{ requestCode: string }>(server, 'POST', `${api}/transfer-master`, {
+      token: await confirmed(),
+      body: {
+        responderOneAccountID: sharingAccounts.member.id,
+        vin: homeVehicles.connected,
+        reason: 'Hadiah',
+      },
+    });
+    await call(server, 'POST', '/__dev/access-requests/accept', {
+      body: { phoneNumber: sharingAccounts.member.phoneNumber, requestCode: sent.body.data.requestCode },
+    });
+    const dewi = confirmedAs(sharingAccounts.member.id);
+    expect((await info(seededRequests.requestAsMember, server.signIn())).status).toBe(404);
+    expect((await inboxOf(server.signIn())).map((item) => item.notificationID)).not.toContain(
+      `NTF-${seededRequests.requestAsMember}`,
+    );
+    expect((await inboxOf(dewi)).map((item) => item.notificationID)).toContain(
+      `NTF-${seededRequests.requestAsMember}`,
+    );
+    // Dewi's own request to become the Master has nothing left to ask.
+    expect((await info(seededRequests.requestAsMaster, dewi)).body.data.requestStatus).toBe('CANCELLED');
+    const answered = await call(server, 'POST', `${api}/member/confirm`, {
+      token: dewi,
+      body: { requestCode: seededRequests.requestAsMember, status: 'REJECTED', reason: 'Others' },
+    });
+    expect(answered.status).toBe(200);
+    const told = await inboxOf(server.signIn(joiningAccount.id));
+    expect(told.map((item) => item.notificationID)).toContain(`NTF-${seededRequests.requestAsMember}-ANSWER`);
+  });
+
+  it("tells the car's Members and each open request's other party when its Master removes it", async () => {
+    const removed = await call(server, 'POST', `${api}/remove/${homeVehicles.connected}`, {
+      token: await confirmed(),
+      body: { deleteReason: 'I have sold the car' },
+    });
+    expect(removed.status).toBe(200);
+    for (const member of [otherUser.id, sharingAccounts.member.id]) {
+      const items = await inboxOf(server.signIn(member));
+      expect(items.find((item) => item.title === 'Mobil dihapus')?.redirectData).toMatchObject({
+        deeplink: '/my-morvek',
+        VIN: '',
+      });
+    }
+    // Joko's open request: he is told, and the request still reads, as cancelled, for both parties.
+    const joko = server.signIn(joiningAccount.id);
+    const told = (await inboxOf(joko)).find(
+      (item) => item.notificationID === `NTF-${seededRequests.requestAsMember}-CLOSED`,
+    );
+    expect(told?.redirectData?.requestAccessCode).toBe(seededRequests.requestAsMember);
+    for (const token of [joko, server.signIn()]) {
+      const opened = await call<{ requestStatus: string; model: string }>(
+        server,
+        'GET',
+        `${api}/requestInfo/${seededRequests.requestAsMember}`,
+        { token },
+      );
+      expect(opened.status).toBe(200);
+      expect(opened.body.data).toMatchObject({ requestStatus: 'CANCELLED', model: 'Ravelo' });
+    }
+    // A decided request keeps its answer.
+    const decided = await info(seededRequests.decided, server.signIn());
+    expect(decided.body.data.requestStatus).toBe('REJECTED');
   });
 });
 

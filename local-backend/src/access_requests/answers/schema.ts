@@ -8,6 +8,20 @@ CREATE TABLE IF NOT EXISTS access_request_answers (
   response_reason TEXT NOT NULL DEFAULT '',
   decided_at INTEGER NOT NULL
 );
+-- The requests of a car its Master removed, kept so that either party still reads how each ended.
+CREATE TABLE IF NOT EXISTS removed_vehicle_requests (
+  request_code TEXT PRIMARY KEY,
+  vin TEXT NOT NULL,
+  type TEXT NOT NULL,
+  requester_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  responder_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  request_reason TEXT NOT NULL DEFAULT '',
+  response_reason TEXT NOT NULL DEFAULT '',
+  status TEXT NOT NULL,
+  decided_at INTEGER NOT NULL,
+  vehicle TEXT NOT NULL,
+  removed_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS feature_access_requests (
   id TEXT PRIMARY KEY,
   vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,

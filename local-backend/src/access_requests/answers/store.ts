@@ -1,7 +1,8 @@
 import type { Db } from '../../db/database.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { assignRole, defaultRoleOf, masterVehicleDetails, type RoleRow } from '../../members/store.ts';
-import { vehicleMaster } from '../store.ts';
+import { notifyRequestClosed, notifySenderOfAnswer } from '../inbox.ts';
+import { requestsFollowMaster, vehicleMaster } from '../store.ts';
 
 export const REQUEST_TYPES = [
   'ADD_MEMBER',
@@ -12,7 +13,7 @@ export const REQUEST_TYPES = [
 export type RequestType = (typeof REQUEST_TYPES)[number];
 
 /** Where a request is kept: the area that filed it. */
-type Source = 'access_requests' | 'member_invitations' | 'master_transfers';
+type Source = 'access_requests' | 'member_invitations' | 'master_transfers' | 'removed_vehicle_requests';
 
 export interface AccessRequestRow {
   code: string;
@@ -23,7 +24,10 @@ export interface AccessRequestRow {
   roleId: string | null;
   requestReason: string;
   responseReason: string;
-  /** "ACCEPTED" or "REJECTED" once decided; "WAITING_APPROVAL" while open; anything else is gone. */
+  /**
+   * "ACCEPTED" or "REJECTED" once decided; "WAITING_APPROVAL" while open; "CANCELLED" when it can no
+   * longer be answered (replaced by a newer one, or its car is gone).
+   */
   status: string;
   decidedAt: number;
   /** Epoch seconds; 0 for a request that waits for ever. */
@@ -52,7 +56,7 @@ export function findRequest(db: Db, code: string): AccessRequestRow | undefined 
        FROM access_requests r ${answered} WHERE r.request_code = ?`,
     )
     .get(code) as AccessRequestRow | undefined;
-  if (toMaster !== undefined) return toMaster;
+  if (toMaster !== undefined) return closedAsCancelled(toMaster);
   const invitation = db
     .prepare(
       `SELECT r.request_code AS code, r.vin, 'ADD_MEMBER' AS type, r.inviter_id AS requesterId,
@@ -62,7 +66,7 @@ export function findRequest(db: Db, code: string): AccessRequestRow | undefined 
     )
     .get(code) as AccessRequestRow | undefined;
   if (invitation !== undefined) return invitation;
-  return db
+  const transfer = db
     .prepare(
       `SELECT r.request_code AS code, r.vin, 'REQUEST_GIVE_OWNERSHIP' AS type, r.from_user_id AS requesterId,
          r.to_user_id AS responderId, NULL AS roleId, r.reason AS requestReason, r.status, 0 AS expiresAt,
@@ -70,6 +74,27 @@ export function findRequest(db: Db, code: string): AccessRequestRow | undefined 
        FROM master_transfers r ${answered} WHERE r.request_code = ?`,
     )
     .get(code) as AccessRequestRow | undefined;
+  if (transfer !== undefined) return closedAsCancelled(transfer);
+  return db
+    .prepare(
+      `SELECT request_code AS code, vin, type, requester_id AS requesterId, responder_id AS responderId,
+         NULL AS roleId, request_reason AS requestReason, response_reason AS responseReason, status,
+         decided_at AS decidedAt, 0 AS expiresAt, 'removed_vehicle_requests' AS source
+       FROM removed_vehicle_requests WHERE request_code = ?`,
+    )
+    .get(code) as AccessRequestRow | undefined;
+}
+
+/** A request replaced by a newer one reads as cancelled: it can no longer be answered. */
+const closedAsCancelled = (row: AccessRequestRow): AccessRequestRow =>
+  row.status === 'REPLACED' ? { ...row, status: 'CANCELLED' } : row;
+
+/** The car a request was for as it stood when its Master removed it; undefined for a car still held. */
+export function removedVehicleFacts(db: Db, code: string): VehicleFacts | undefined {
+  const row = db.prepare('SELECT vehicle FROM removed_vehicle_requests WHERE request_code = ?').get(code) as
+    | { vehicle: string }
+    | undefined;
+  return row === undefined ? undefined : (JSON.parse(row.vehicle) as VehicleFacts);
 }
 
 /** Marks the answer; false when another answer got there first. */
@@ -92,6 +117,11 @@ export function decide(
     // Answered either way, the vehicle no longer waits for its master in the requester's list.
     db.prepare('DELETE FROM pending_vehicles WHERE user_id = ? AND vin = ?').run(row.requesterId, row.vin);
   }
+  if (row.source === 'member_invitations') {
+    // Answered either way, the invitee no longer waits among the car's users.
+    db.prepare('DELETE FROM vehicle_invitations WHERE vin = ? AND user_id = ?').run(row.vin, row.responderId);
+  }
+  notifySenderOfAnswer(db, row, status === 'ACCEPTED');
   return true;
 }
 
@@ -158,9 +188,10 @@ export function addMember(db: Db, vin: string, userId: string, role: RoleRow): v
 }
 
 /**
- * The Master role moves. Asked for by a user of the car, the former Master stays on as a Member under
- * the new Master's default role. Handed over by the Master, the Master was told beforehand: to one of
- * the car's Members, the two swap places; to anyone else, the former Master's access ends with it.
+ * The Master role moves, and the car's open requests move with it to the new Master. Asked for by
+ * someone (a Member included), the Master approving it was told that their access is reset and
+ * passes to the new owner: it ends. Handed over by the Master, to one of the car's Members, the two
+ * swap places, as the Master was told; to anyone else, the former Master's access ends with it.
  */
 export function handOverMaster(
   db: Db,
@@ -176,7 +207,52 @@ export function handOverMaster(
   db.prepare('UPDATE vehicles SET user_id = ? WHERE vin = ?').run(newMasterId, vin);
   db.prepare('DELETE FROM vehicle_members WHERE vin = ? AND user_id = ?').run(vin, newMasterId);
   db.prepare('DELETE FROM member_roles WHERE vin = ? AND user_id = ?').run(vin, newMasterId);
-  if (way === 'requested' || wasMember) addMember(db, vin, facts.masterId, defaultRoleOf(db, newMasterId));
+  if (way === 'handedOver' && wasMember) addMember(db, vin, facts.masterId, defaultRoleOf(db, newMasterId));
+  requestsFollowMaster(db, vin, newMasterId);
+}
+
+/**
+ * Before a Master removes a car: every request of it is kept apart so that each party still reads
+ * how it ended, the open ones closed as cancelled, and the other party of each open one is told.
+ */
+export function closeRequestsOfRemovedCar(db: Db, vin: string, now = nowSeconds()): void {
+  const facts = vehicleFacts(db, vin);
+  if (facts === undefined) return;
+  const codes = db
+    .prepare(
+      `SELECT request_code AS code FROM access_requests WHERE vin = @vin
+       UNION ALL SELECT request_code FROM member_invitations WHERE vin = @vin
+       UNION ALL SELECT request_code FROM master_transfers WHERE vin = @vin`,
+    )
+    .all({ vin }) as { code: string }[];
+  const keep = db.prepare(
+    `INSERT OR REPLACE INTO removed_vehicle_requests (request_code, vin, type, requester_id, responder_id,
+       request_reason, response_reason, status, decided_at, vehicle, removed_at)
+     VALUES (@code, @vin, @type, @requesterId, @responderId, @requestReason, @responseReason, @status,
+       @decidedAt, @vehicle, @removedAt)`,
+  );
+  const car = `${facts.model} ${facts.policeNumber}`.trim() || vin;
+  for (const { code } of codes) {
+    const row = findRequest(db, code);
+    if (row === undefined) continue;
+    const open = isOpen(row, now);
+    keep.run({
+      code,
+      vin,
+      type: row.type,
+      requesterId: row.requesterId,
+      responderId: row.responderId,
+      requestReason: row.requestReason,
+      responseReason: row.responseReason,
+      status: isDecided(row) ? row.status : 'CANCELLED',
+      decidedAt: isDecided(row) ? row.decidedAt : now,
+      vehicle: JSON.stringify(facts),
+      removedAt: now,
+    });
+    // The party who removed the car knows; the other one is told.
+    const other = row.requesterId === facts.masterId ? row.responderId : row.requesterId;
+    if (open) notifyRequestClosed(db, { code, vin, userId: other, car });
+  }
 }
 
 export interface FeatureRequestRow {

@@ -9,6 +9,7 @@ import { strictBody } from '../../vehicle_registration/strict_body.ts';
 import { notifyMaster } from '../inbox.ts';
 import {
   fileRequest,
+  openRequest,
   type RequestKind,
   recentRequestCount,
   requestsPerAccountPerHour,
@@ -46,14 +47,20 @@ type MemberBody = FromSchema<typeof memberSchema>;
 
 /** The Master and Member requests of a vehicle registered to another account. */
 export function requestRoutes(app: FastifyInstance, { db }: Context): void {
-  /** Who may ask, and to whom the request goes; the counts are the asking account's. */
-  const admit = (request: FastifyRequest, target: string): { requesterId: string; responderId: string } => {
+  /**
+   * Who may ask, and to whom the request goes; the counts are the asking account's. A Member may ask to
+   * become the Master; the Master asks nothing, and a Member asks nothing more to be a Member.
+   */
+  const admit = (
+    request: FastifyRequest,
+    target: string,
+    kind: RequestKind,
+  ): { requesterId: string; responderId: string } => {
     const user = request.user;
-    // The app asks for the PIN first; the request stands on that check.
-    if (!hasRecentConfirmation(db, request)) throw forbidden('Confirm with your PIN or a code first');
     const master = vehicleMaster(db, target);
     if (master === undefined) throw badRequest('vin not found');
-    if (vehicleRole(db, user.id, target) !== null)
+    const role = vehicleRole(db, user.id, target);
+    if (role === 'MASTER' || (role !== null && kind === 'MEMBER'))
       throw conflict('Vehicle is already registered to this account');
     if (recentRequestCount(db, user.id) >= requestsPerAccountPerHour) {
       throw new TooMany('requests', 60 * 60 * 1000);
@@ -61,21 +68,33 @@ export function requestRoutes(app: FastifyInstance, { db }: Context): void {
     return { requesterId: user.id, responderId: master };
   };
 
-  /** Files what the asking account sent, for the vehicle's Master, and puts it in their inbox. */
-  const file = (request: FastifyRequest, kind: RequestKind, body: Partial<MasterBody> & MemberBody) => {
-    const stored = fileRequest(db, {
-      ...admit(request, body.vin),
-      vin: body.vin,
-      kind,
-      vehicleType: body.vehicleType ?? '',
-      reason: body.reason ?? '',
-      isMyIdentity: body.isMyIdentity,
-      nik: body.nik,
-      stnkName: body.stnkName ?? null,
-    });
-    notifyMaster(db, stored);
-    return { requestCode: stored.requestCode, vin: stored.vin, status: stored.status };
-  };
+  /**
+   * Files what the asking account sent, for the vehicle's Master, and puts it in their inbox. One
+   * request per person and car waits at a time: the same ask again is the one already waiting, and
+   * the other kind takes its place. Checked and written in one transaction, so that copies sent at
+   * once file one request.
+   */
+  const file = (request: FastifyRequest, kind: RequestKind, body: Partial<MasterBody> & MemberBody) =>
+    db.transaction(() => {
+      // The app asks for the PIN first; the request stands on that check.
+      if (!hasRecentConfirmation(db, request)) throw forbidden('Confirm with your PIN or a code first');
+      const waiting = openRequest(db, request.user.id, body.vin);
+      if (waiting?.kind === kind) {
+        return { requestCode: waiting.requestCode, vin: waiting.vin, status: waiting.status };
+      }
+      const stored = fileRequest(db, {
+        ...admit(request, body.vin, kind),
+        vin: body.vin,
+        kind,
+        vehicleType: body.vehicleType ?? '',
+        reason: body.reason ?? '',
+        isMyIdentity: body.isMyIdentity,
+        nik: body.nik,
+        stnkName: body.stnkName ?? null,
+      });
+      notifyMaster(db, stored);
+      return { requestCode: stored.requestCode, vin: stored.vin, status: stored.status };
+    })();
 
   typed(app).post(
     '/v1/mobile/my-morvek/master/request',

@@ -374,7 +374,11 @@ export function MyMorvekAddUserScreen({ params }: { params: MyMorvekAddUserScree
         <KnownUserSheet
           name={`${account.firstName} ${account.lastName}`}
           role={FunctionCommon.capitalizeEachFirstLetter(role?.roleName ?? '')}
-          vehicle={vehicle === null ? '' : `${vehicle.vehicleModelName} ${vehicle.vehicleVariantName}`}
+          vehicle={
+            vehicle === null
+              ? ''
+              : `${vehicle.vehicleModelName} ${vehicle.vehicleVariantName} - ${vehicle.policeNumber}`
+          }
           others={entries.length}
           close={() => close()}
           onContinue={() => onContinue(() => close())}

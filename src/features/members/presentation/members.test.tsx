@@ -18,6 +18,7 @@ const connectedCar = UserVehicleModel.fromJson({
   vin: homeVehicles.connected,
   vehicleModelName: 'Ravelo',
   vehicleVariantName: '1.5 Q CVT',
+  policeNumber: 'B 1234 MRV',
   role: 'MASTER',
 });
 const phoneField = () => screen.getByRole('textbox', { name: /Nomor Telepon/ });
@@ -70,6 +71,18 @@ describe('the add-user screen', () => {
     fireEvent.click(row as HTMLElement);
     expect(phoneField()).toHaveValue('081377770003');
     expect(screen.getByText(/merupakan pengguna kendaraan/)).toHaveTextContent('Ravelo X dan 1 Lainnya');
+  });
+});
+
+describe('the add-user screen, for a person already using one of the cars', () => {
+  it('names the chosen car with its plate on the known-user sheet', async () => {
+    show(<MyMorvekAddUserScreen params={{ vehicle: connectedCar }} />);
+    await screen.findByRole('button', { name: /^Berikan Akses Sebagai/ });
+    fireEvent.change(phoneField(), { target: { value: '81377770003' } });
+    fireEvent.click(save());
+    expect(await screen.findByText(/Dewi Lestari sebagai Member untuk/)).toHaveTextContent(
+      'untuk Ravelo 1.5 Q CVT - B 1234 MRV.',
+    );
   });
 });
 

@@ -720,6 +720,10 @@ export const myVehicles: typeof base = {
         rich('The request for transfer of ownership access ', a.decision),
       date: (a: { readonly date: TextArg }) => join('was rejected on ', a.date),
     },
+    // A request that can no longer be answered: replaced by a newer one, or its car removed.
+    cancelled_banner: {
+      message: 'This request has been cancelled and can no longer be answered.',
+    },
     rejected_footnote: {
       text: 'If the request is approved, you will no longer have access to manage the vehicle.',
       button: 'Resend Request',

@@ -743,6 +743,10 @@ export const myVehicles = {
         rich('Permintaan transfer akses kepemilikan ', a.decision),
       date: (a: { readonly date: TextArg }) => join('ditolak pada tanggal ', a.date),
     },
+    // A request that can no longer be answered: replaced by a newer one, or its car removed.
+    cancelled_banner: {
+      message: 'Permintaan ini telah dibatalkan dan tidak dapat dijawab lagi.',
+    },
     rejected_footnote: {
       text: 'Jika permintaan disetujui, Anda tidak lagi memiliki akses untuk mengelola kendaraan.',
       button: 'Ajukan Ulang',

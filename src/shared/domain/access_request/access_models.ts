@@ -157,6 +157,11 @@ export const myMorvekRequestAccessInfoModelSchema = z.object({
 });
 export type MyMorvekRequestAccessInfoModel = Readonly<z.output<typeof myMorvekRequestAccessInfoModelSchema>>;
 
-/** Exact comparison: "accepted" in lower case is still an open request. */
+/**
+ * Answered, or cancelled (replaced by a newer request, or its car removed): nothing is left to answer.
+ * Exact comparison: "accepted" in lower case is still an open request.
+ */
 export const isDecided = (info: MyMorvekRequestAccessInfoModel): boolean =>
-  info.requestStatus === 'ACCEPTED' || info.requestStatus === 'REJECTED';
+  info.requestStatus === 'ACCEPTED' ||
+  info.requestStatus === 'REJECTED' ||
+  info.requestStatus === 'CANCELLED';

@@ -17,6 +17,7 @@ import {
   isOpen,
   person,
   type RequestType,
+  removedVehicleFacts,
   vehicleFacts,
 } from '../store.ts';
 
@@ -80,7 +81,7 @@ export function answerRoutes(app: FastifyInstance, { db }: Context): void {
       const row = requestOfParty(db, user, request.params.code);
       const requester = person(db, row.requesterId);
       const responder = person(db, row.responderId);
-      const vehicle = vehicleFacts(db, row.vin);
+      const vehicle = vehicleFacts(db, row.vin) ?? removedVehicleFacts(db, row.code);
       return send(reply, {
         vin: row.vin,
         requesterFirstName: requester.firstName,

@@ -6,6 +6,7 @@ import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { seededRequests } from '../../../../../local-backend/src/access_requests/answers/seed.ts';
+import { homeVehicles } from '../../../../../local-backend/src/vehicles/demo_vehicles.ts';
 import { MyMorvekRequestAccessScreen } from './MyMorvekRequestAccessScreen';
 import { contactTimeText, serviceTypeLabel } from './RequestAccessToMasterScreen';
 
@@ -47,6 +48,23 @@ describe('the request screen', () => {
     show(seededRequests.decided);
     expect(await screen.findByText(/ditolak pada tanggal/)).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Tolak' })).toBeNull();
+  });
+
+  it('shows a cancelled request as closed, without answers', async () => {
+    // Siti asks to join the demo account's older car, then asks to be its Master instead.
+    const send = (type: string) =>
+      fetch(`${backend.url}/__dev/access-requests/send`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phoneNumber: '081298765432', type, vin: homeVehicles.tradeIn }),
+      }).then(async (reply) => ((await reply.json()) as { data: { requestCode: string } }).data.requestCode);
+    const replaced = await send('REQUEST_AS_MEMBER');
+    await send('REQUEST_AS_MASTER');
+    show(replaced);
+    expect(
+      await screen.findByText('Permintaan ini telah dibatalkan dan tidak dapat dijawab lagi.'),
+    ).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Setujui Akses' })).toBeNull();
   });
 
   it('shows Page Not Found without a code and asks the back end nothing', async () => {

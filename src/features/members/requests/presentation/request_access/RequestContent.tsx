@@ -79,6 +79,12 @@ export function RequestContent({
           />
         </p>
       )}
+      {info.requestStatus === 'CANCELLED' && (
+        <p className={styles.bannerRejected} role="status">
+          <AlertCircleIcon />
+          <span>{texts.cancelled_banner.message}</span>
+        </p>
+      )}
       <MorvekCardFormV2
         title={texts.access_request_information.title}
         backgroundColor="rgb(255 255 255 / 72%)"
