@@ -14,15 +14,29 @@ export const CATALOGUE_CITIES = {
   jakartaPusat: 3173,
   jakartaSelatan: 3171,
   bandung: 3273,
+  jakartaUtara: 3175,
+  jakartaBarat: 3174,
+  jakartaTimur: 3172,
+  bogor: 3271,
+  surabaya: 3578,
+  denpasar: 5171,
+  medan: 1275,
   /** No cars are sold here. */
   bandaAceh: 1171,
 } as const;
 
-/** What a city adds to every price, in Rupiah. */
+/** What a city adds to every price, in Rupiah: every city with a dealer sells every variant. */
 const cityPriceSteps: readonly (readonly [city: number, step: number])[] = [
   [CATALOGUE_CITIES.jakartaPusat, 0],
   [CATALOGUE_CITIES.jakartaSelatan, 1_500_000],
   [CATALOGUE_CITIES.bandung, 3_000_000],
+  [CATALOGUE_CITIES.jakartaUtara, 1_000_000],
+  [CATALOGUE_CITIES.jakartaBarat, 1_000_000],
+  [CATALOGUE_CITIES.jakartaTimur, 1_000_000],
+  [CATALOGUE_CITIES.bogor, 2_000_000],
+  [CATALOGUE_CITIES.surabaya, 4_500_000],
+  [CATALOGUE_CITIES.denpasar, 6_000_000],
+  [CATALOGUE_CITIES.medan, 7_000_000],
 ];
 
 interface SeedColor {
