@@ -46,11 +46,13 @@ describe('the catalogue a guest reads', () => {
 
   it('sells every variant of every model in every city that has a dealer', async () => {
     const cities = (
-      server.db.prepare('SELECT DISTINCT city_id AS id FROM outlets ORDER BY city_id').all() as { id: number }[]
+      server.db.prepare('SELECT DISTINCT city_id AS id FROM outlets ORDER BY city_id').all() as {
+        id: number;
+      }[]
     ).map((row) => row.id);
-    const models = (server.db.prepare('SELECT code_icms AS code FROM new_car_models').all() as { code: string }[]).map(
-      (row) => row.code,
-    );
+    const models = (
+      server.db.prepare('SELECT code_icms AS code FROM new_car_models').all() as { code: string }[]
+    ).map((row) => row.code);
     const unpriced: string[] = [];
     for (const city of cities) {
       for (const model of models) {

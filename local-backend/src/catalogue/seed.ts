@@ -425,28 +425,28 @@ export const seedModels: readonly SeedModel[] = [
 
 export function seed(db: Db): void {
   const model = db.prepare(
-    `INSERT OR IGNORE INTO new_car_models (code, code_icms, name, name_icms, category, banner, brochure, use_origin_price, is_discount, position)
+    `INSERT INTO new_car_models (code, code_icms, name, name_icms, category, banner, brochure, use_origin_price, is_discount, position)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const variant = db.prepare(
-    `INSERT OR IGNORE INTO new_car_variants (katashiki, suffix, model_code_icms, variant, variant_icms, variant_type, engine_type, transmission_icms, availability, base_price, icms_flag, position)
+    `INSERT INTO new_car_variants (katashiki, suffix, model_code_icms, variant, variant_icms, variant_type, engine_type, transmission_icms, availability, base_price, icms_flag, position)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const paint = db.prepare(
-    `INSERT OR IGNORE INTO new_car_colors (katashiki, suffix, code, name, name_icms, hex, hex2, surcharge, position)
+    `INSERT INTO new_car_colors (katashiki, suffix, code, name, name_icms, hex, hex2, surcharge, position)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const asset = db.prepare(
-    `INSERT OR IGNORE INTO new_car_assets (katashiki, suffix, position, type, title, description, order_number, image)
+    `INSERT INTO new_car_assets (katashiki, suffix, position, type, title, description, order_number, image)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const technicalData = db.prepare(
-    'INSERT OR IGNORE INTO new_car_specifications (katashiki, suffix, position, type, title, value) VALUES (?, ?, ?, ?, ?, ?)',
+    'INSERT INTO new_car_specifications (katashiki, suffix, position, type, title, value) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const feature = db.prepare(
-    'INSERT OR IGNORE INTO new_car_features (katashiki, suffix, position, text) VALUES (?, ?, ?, ?)',
+    'INSERT INTO new_car_features (katashiki, suffix, position, text) VALUES (?, ?, ?, ?)',
   );
-  const city = db.prepare('INSERT OR IGNORE INTO new_car_cities (city_id, price_step) VALUES (?, ?)');
+  const city = db.prepare('INSERT INTO new_car_cities (city_id, price_step) VALUES (?, ?)');
   db.transaction(() => {
     for (const [id, step] of cityPriceSteps) city.run(id, step);
     seedModels.forEach((m, modelIndex) => {

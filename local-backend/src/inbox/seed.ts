@@ -334,7 +334,7 @@ function seededNotifications(): SeedNotification[] {
 export function seedNotifications(db: Db): void {
   const now = nowSeconds();
   const insert = db.prepare(
-    `INSERT OR IGNORE INTO notifications (id, user_id, category, type, chips, redirect_data, title_id, title_en,
+    `INSERT INTO notifications (id, user_id, category, type, chips, redirect_data, title_id, title_en,
        message_id, message_en, is_read, created_at, updated_at, buttons)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
@@ -372,7 +372,7 @@ export function seedNotifications(db: Db): void {
 
 export function seedNotificationPreferences(db: Db): void {
   db.prepare(
-    `INSERT OR IGNORE INTO notification_preferences (user_id, accept_promotion, channels, start_time, end_time)
+    `INSERT INTO notification_preferences (user_id, accept_promotion, channels, start_time, end_time)
      VALUES (?, 1, ?, '', '')`,
   ).run(demoUser.id, JSON.stringify(['MMORVEK', 'WHATSAPP_OR_SMS']));
 }
