@@ -211,10 +211,15 @@ const reservedPrefixes = [
   '/assets',
 ];
 
-function layData(db: Db): void {
+/**
+ * Lays the tables, and the seed into a database that has none yet: a seed writes every row or stops
+ * the start, so it runs once, never over the rows of an earlier start.
+ */
+export function layData(db: Db): void {
   db.exec(tokenSchema);
   for (const module of modules) if (module.schema) db.exec(module.schema);
-  seedAll(db);
+  const seeded = db.prepare('SELECT 1 FROM users LIMIT 1').get() !== undefined;
+  if (!seeded) seedAll(db);
 }
 
 function seedAll(db: Db): void {
@@ -324,7 +329,6 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
             Object.assign(limits, startLimits);
           },
           limits,
-          seed: () => seedAll(db),
           unlock: (phoneNumber) => new AttemptLimits(db, limits).unlock(phoneNumber),
         });
         for (const module of modules) module.devRoutes?.(scope, context);

@@ -39,14 +39,14 @@ const digests = {
 
 export function seedAccounts(db: Db): void {
   const user = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone_number, first_name, last_name, email, created_at)
+    `INSERT INTO users (id, phone_number, first_name, last_name, email, created_at)
      VALUES (@id, @phoneNumber, @firstName, @lastName, @email, @createdAt)`,
   );
   user.run({ ...demoUser, createdAt: Date.UTC(2024, 0, 15) });
   user.run({ ...secondUser, createdAt: Date.UTC(2024, 2, 1) });
 
   const details = db.prepare(
-    `INSERT OR IGNORE INTO account_details
+    `INSERT INTO account_details
        (user_id, gender, birthdate, sim_expiry_date, job, ktp_number, is_verified, consent_promotion)
      VALUES (?, ?, ?, ?, ?, ?, 1, ?)`,
   );
@@ -55,21 +55,19 @@ export function seedAccounts(db: Db): void {
   details.run(demoUser.id, 'MALE', 631152000, simExpiry, 'Private Employee', demoKtpNumber, 1);
   details.run(secondUser.id, 'FEMALE', 0, 0, '', '', 0);
 
-  const pin = db.prepare(
-    'INSERT OR IGNORE INTO account_pins (user_id, pin_hash, updated_at) VALUES (?, ?, ?)',
-  );
+  const pin = db.prepare('INSERT INTO account_pins (user_id, pin_hash, updated_at) VALUES (?, ?, ?)');
   pin.run(demoUser.id, digests.demoPin, Date.UTC(2024, 0, 15));
   pin.run(secondUser.id, digests.secondPin, Date.UTC(2024, 2, 1));
 
   const question = db.prepare(
-    'INSERT OR IGNORE INTO security_question_catalogue (id, position, question_idn, question_eng) VALUES (?, ?, ?, ?)',
+    'INSERT INTO security_question_catalogue (id, position, question_idn, question_eng) VALUES (?, ?, ?, ?)',
   );
   securityQuestionCatalogue.forEach((entry, position) => {
     question.run(entry.id, position, entry.questionIDN, entry.questionENG);
   });
 
   const answer = db.prepare(
-    'INSERT OR IGNORE INTO account_security_questions (user_id, slot, question_id, answer_hash) VALUES (?, ?, ?, ?)',
+    'INSERT INTO account_security_questions (user_id, slot, question_id, answer_hash) VALUES (?, ?, ?, ?)',
   );
   answer.run(demoUser.id, 0, 'sq-01', digests['sq-01']);
   answer.run(demoUser.id, 1, 'sq-02', digests['sq-02']);

@@ -74,7 +74,7 @@ export const otherRow = (
 ) =>
   db
     .prepare(
-      `INSERT OR IGNORE INTO activity_other_rows (activity_id, user_id, kind, dealer_id, vin, start_date, history, body)
+      `INSERT INTO activity_other_rows (activity_id, user_id, kind, dealer_id, vin, start_date, history, body)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
@@ -346,13 +346,7 @@ export function seed(db: Db): void {
     vehicleModelName: 'Kaliva',
     vehicleVariantName: '2.0 Q HEV',
   });
-  otherRow(db, 'APR-2025-0044', 'APPRAISAL_BOOKING', true, at(50, 13), {
-    activityStatus: 'CANCELLED',
-    dealerID: sudirmanDealer,
-    vin: older,
-    vehicleModelName: 'Ravelo',
-    vehicleVariantName: '1.3 E MT',
-  });
+  // The appraisals' own seed lists its bookings.
   otherRow(db, 'SPK-2024-0450', 'TRACK_ORDER', true, jakartaSeconds(2024, 3, 2, 10), {
     activityStatus: 'COMPLETED',
     dealerID: sudirmanDealer,

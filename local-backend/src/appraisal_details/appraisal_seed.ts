@@ -144,7 +144,7 @@ export function seedAppraisals(db: Db): void {
     },
   ];
   const insert = db.prepare(
-    `INSERT OR IGNORE INTO ti_appraisals (activity_id, user_id, vin, outlet_id, slot_start, slot_end, booking_status, created_at, body)
+    `INSERT INTO ti_appraisals (activity_id, user_id, vin, outlet_id, slot_start, slot_end, booking_status, created_at, body)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const entry of seeded) {
@@ -182,8 +182,6 @@ export function seedAppraisals(db: Db): void {
       entry.createdAt,
       JSON.stringify(body),
     );
-    // The timeline may already list the booking; its row follows the booking as seeded here.
-    db.prepare('DELETE FROM activity_other_rows WHERE activity_id = ?').run(entry.id);
     otherRow(db, entry.id, 'APPRAISAL_BOOKING', isFinished(progress.bookingStatus), entry.slotStart, {
       activityStatus: timelineStatus(progress.bookingStatus),
       dealerID: outlet?.dealerId ?? '',

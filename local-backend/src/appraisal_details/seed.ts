@@ -159,6 +159,8 @@ function seedOrders(db: Db, dealerID: string, at: (daysAgo: number, hour: number
       orderDate: order.start,
       orderID: order.id,
     });
+    // The activity seed lists the waiting order with its pictures.
+    if (order.id === demoDetails.mcoWaiting) continue;
     otherRow(db, order.id, 'MCO_ORDER', order.history, order.start, {
       activityStatus: order.status,
       dealerID,
@@ -239,6 +241,8 @@ function seedOffers(db: Db, dealerID: string, at: (daysAgo: number, hour: number
       leadsNumber: offer.id.replace('GYO', 'LD'),
       createdAt: offer.start,
     });
+    // The activity seed lists the first offer among its rows of other kinds.
+    if (offer.id === demoDetails.offer) continue;
     otherRow(db, offer.id, 'GET_YOUR_OFFER', false, offer.start, {
       activityStatus: 'REQUEST_SUBMITTED',
       dealerID,

@@ -44,6 +44,30 @@ describe('the catalogue a guest reads', () => {
     ]);
   });
 
+  it('sells every variant of every model in every city that has a dealer', async () => {
+    const cities = (
+      server.db.prepare('SELECT DISTINCT city_id AS id FROM outlets ORDER BY city_id').all() as {
+        id: number;
+      }[]
+    ).map((row) => row.id);
+    const models = (
+      server.db.prepare('SELECT code_icms AS code FROM new_car_models').all() as { code: string }[]
+    ).map((row) => row.code);
+    const unpriced: string[] = [];
+    for (const city of cities) {
+      for (const model of models) {
+        const variants = await get<VariantJson[]>('/v1/mobile/vehicle/variant/list', {
+          vehicleModelCodeICMS: model,
+          cityID: city,
+        });
+        if (variants.body.data.length === 0 || variants.body.data.some((v) => !(v.vehicleOTRPrice > 0)))
+          unpriced.push(`${model} in ${city}`);
+      }
+    }
+    expect(cities.length).toBeGreaterThan(3);
+    expect(unpriced).toEqual([]);
+  });
+
   it.each([
     ['the first colour in the default city', '1K3', CATALOGUE_CITIES.jakartaPusat, 289_000_000],
     ['a two-tone colour costs more', '3T6', CATALOGUE_CITIES.jakartaPusat, 293_500_000],

@@ -14,15 +14,29 @@ export const CATALOGUE_CITIES = {
   jakartaPusat: 3173,
   jakartaSelatan: 3171,
   bandung: 3273,
+  jakartaUtara: 3175,
+  jakartaBarat: 3174,
+  jakartaTimur: 3172,
+  bogor: 3271,
+  surabaya: 3578,
+  denpasar: 5171,
+  medan: 1275,
   /** No cars are sold here. */
   bandaAceh: 1171,
 } as const;
 
-/** What a city adds to every price, in Rupiah. */
+/** What a city adds to every price, in Rupiah: every city with a dealer sells every variant. */
 const cityPriceSteps: readonly (readonly [city: number, step: number])[] = [
   [CATALOGUE_CITIES.jakartaPusat, 0],
   [CATALOGUE_CITIES.jakartaSelatan, 1_500_000],
   [CATALOGUE_CITIES.bandung, 3_000_000],
+  [CATALOGUE_CITIES.jakartaUtara, 1_000_000],
+  [CATALOGUE_CITIES.jakartaBarat, 1_000_000],
+  [CATALOGUE_CITIES.jakartaTimur, 1_000_000],
+  [CATALOGUE_CITIES.bogor, 2_000_000],
+  [CATALOGUE_CITIES.surabaya, 4_500_000],
+  [CATALOGUE_CITIES.denpasar, 6_000_000],
+  [CATALOGUE_CITIES.medan, 7_000_000],
 ];
 
 interface SeedColor {
@@ -411,28 +425,28 @@ export const seedModels: readonly SeedModel[] = [
 
 export function seed(db: Db): void {
   const model = db.prepare(
-    `INSERT OR IGNORE INTO new_car_models (code, code_icms, name, name_icms, category, banner, brochure, use_origin_price, is_discount, position)
+    `INSERT INTO new_car_models (code, code_icms, name, name_icms, category, banner, brochure, use_origin_price, is_discount, position)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const variant = db.prepare(
-    `INSERT OR IGNORE INTO new_car_variants (katashiki, suffix, model_code_icms, variant, variant_icms, variant_type, engine_type, transmission_icms, availability, base_price, icms_flag, position)
+    `INSERT INTO new_car_variants (katashiki, suffix, model_code_icms, variant, variant_icms, variant_type, engine_type, transmission_icms, availability, base_price, icms_flag, position)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const paint = db.prepare(
-    `INSERT OR IGNORE INTO new_car_colors (katashiki, suffix, code, name, name_icms, hex, hex2, surcharge, position)
+    `INSERT INTO new_car_colors (katashiki, suffix, code, name, name_icms, hex, hex2, surcharge, position)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const asset = db.prepare(
-    `INSERT OR IGNORE INTO new_car_assets (katashiki, suffix, position, type, title, description, order_number, image)
+    `INSERT INTO new_car_assets (katashiki, suffix, position, type, title, description, order_number, image)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const technicalData = db.prepare(
-    'INSERT OR IGNORE INTO new_car_specifications (katashiki, suffix, position, type, title, value) VALUES (?, ?, ?, ?, ?, ?)',
+    'INSERT INTO new_car_specifications (katashiki, suffix, position, type, title, value) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const feature = db.prepare(
-    'INSERT OR IGNORE INTO new_car_features (katashiki, suffix, position, text) VALUES (?, ?, ?, ?)',
+    'INSERT INTO new_car_features (katashiki, suffix, position, text) VALUES (?, ?, ?, ?)',
   );
-  const city = db.prepare('INSERT OR IGNORE INTO new_car_cities (city_id, price_step) VALUES (?, ?)');
+  const city = db.prepare('INSERT INTO new_car_cities (city_id, price_step) VALUES (?, ?)');
   db.transaction(() => {
     for (const [id, step] of cityPriceSteps) city.run(id, step);
     seedModels.forEach((m, modelIndex) => {

@@ -138,11 +138,11 @@ const seedArticles: SeedArticle[] = [
 
 export function seed(db: Db): void {
   const article = db.prepare(
-    `INSERT OR IGNORE INTO articles (id, title, banner_image_url, content, web_url, published_at)
+    `INSERT INTO articles (id, title, banner_image_url, content, web_url, published_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
   const category = db.prepare(
-    `INSERT OR IGNORE INTO article_categories (article_id, position, category_id, category_name) VALUES (?, ?, ?, ?)`,
+    `INSERT INTO article_categories (article_id, position, category_id, category_name) VALUES (?, ?, ?, ?)`,
   );
   for (const a of seedArticles) {
     article.run(
@@ -160,7 +160,7 @@ export function seed(db: Db): void {
   }
 
   const campaign = db.prepare(
-    `INSERT OR IGNORE INTO highlight_campaigns (campaign_id, campaign_code, campaign_name, desktop_image_url,
+    `INSERT INTO highlight_campaigns (campaign_id, campaign_code, campaign_name, desktop_image_url,
        mobile_image_url, banner_image_url, order_number, redirect_url, valid_from, valid_to)
      VALUES (@id, @code, @name, @image, @image, @image, @order, @redirect, @from, @to)`,
   );

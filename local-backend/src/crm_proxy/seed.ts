@@ -62,10 +62,8 @@ const STAGE_ID_BASE = 91000;
 const FIELD_ID_BASE = 7700;
 
 export function seed(db: Db): void {
-  const pipeline = db.prepare('INSERT OR IGNORE INTO crm_pipelines (id, name, position) VALUES (?, ?, ?)');
-  const stage = db.prepare(
-    'INSERT OR IGNORE INTO crm_stages (id, pipeline_id, name, position) VALUES (?, ?, ?, ?)',
-  );
+  const pipeline = db.prepare('INSERT INTO crm_pipelines (id, name, position) VALUES (?, ?, ?)');
+  const stage = db.prepare('INSERT INTO crm_stages (id, pipeline_id, name, position) VALUES (?, ?, ?, ?)');
   pipelineNames.forEach((name, index) => {
     const id = PIPELINE_ID_BASE + index + 1;
     pipeline.run(id, name, index);
@@ -73,7 +71,7 @@ export function seed(db: Db): void {
       stage.run(STAGE_ID_BASE + (index + 1) * 10 + order, id, stageName, order);
     });
   });
-  const field = db.prepare('INSERT OR IGNORE INTO crm_deal_fields (id, name, type) VALUES (?, ?, ?)');
+  const field = db.prepare('INSERT INTO crm_deal_fields (id, name, type) VALUES (?, ?, ?)');
   dealFieldNames.forEach((name, index) => {
     field.run(
       FIELD_ID_BASE + index + 1,
@@ -86,7 +84,7 @@ export function seed(db: Db): void {
 
 function seedCases(db: Db): void {
   const insert = db.prepare(
-    `INSERT OR IGNORE INTO crm_deals (id, user_id, vin, name, pipeline_id, stage_id, additional_fields,
+    `INSERT INTO crm_deals (id, user_id, vin, name, pipeline_id, stage_id, additional_fields,
        created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const cases = [

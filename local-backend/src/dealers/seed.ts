@@ -571,13 +571,13 @@ const purchases = [
 
 export function seedDealers(db: Db): void {
   const dealer = db.prepare(
-    `INSERT OR IGNORE INTO dealers (dealer_id, dealer_name, logo_url, integration_version)
+    `INSERT INTO dealers (dealer_id, dealer_name, logo_url, integration_version)
      VALUES (@id, @name, '', @version)`,
   );
   for (const row of dealers) dealer.run(row);
 
   const outlet = db.prepare(
-    `INSERT OR IGNORE INTO outlets (outlet_id, dealer_id, outlet_name, phone_number, street, district,
+    `INSERT INTO outlets (outlet_id, dealer_id, outlet_name, phone_number, street, district,
        sub_district, province, province_id, city, city_id, postal_code, lat, lng, services, start_time,
        end_time, is_ruvo, vx_garage, vx_zone, delivery_mco, selling_vehicle, selling_service_part)
      VALUES (@id, @dealer, @name, @phone, @street, @district, @subDistrict, @province, @provinceId, @city,
@@ -610,13 +610,11 @@ export function seedDealers(db: Db): void {
     });
   }
 
-  const purchase = db.prepare(
-    'INSERT OR IGNORE INTO vehicle_purchase_outlets (vin, outlet_id) VALUES (?, ?)',
-  );
+  const purchase = db.prepare('INSERT INTO vehicle_purchase_outlets (vin, outlet_id) VALUES (?, ?)');
   for (const row of purchases) purchase.run(row.vin, row.outletId);
 
   const bookmark = db.prepare(
-    'INSERT OR IGNORE INTO outlet_bookmarks (user_id, outlet_id, created_at) VALUES (?, ?, ?)',
+    'INSERT INTO outlet_bookmarks (user_id, outlet_id, created_at) VALUES (?, ?, ?)',
   );
   demoBookmarks.forEach((outletId, index) => {
     bookmark.run(demoUser.id, outletId, index + 1);

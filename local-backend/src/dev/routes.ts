@@ -117,7 +117,6 @@ export function devRoutes(
     dev: DevState;
     hub: PushHub;
     reset: () => void;
-    seed: () => void;
     unlock: (phoneNumber: string) => void;
     /** The server's limits, changed in place; a reset puts back the ones it started with. */
     limits: Limits;
@@ -127,11 +126,6 @@ export function devRoutes(
 
   app.post('/reset', async () => {
     deps.reset();
-    return { ok: true };
-  });
-
-  app.post('/seed', async () => {
-    deps.seed();
     return { ok: true };
   });
 

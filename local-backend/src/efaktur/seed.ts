@@ -76,6 +76,6 @@ export const seededDocuments: Readonly<Record<string, EfakturJson>> = {
 };
 
 export function seed(db: Db): void {
-  const insert = db.prepare('INSERT OR IGNORE INTO efaktur_documents (code, record) VALUES (?, ?)');
+  const insert = db.prepare('INSERT INTO efaktur_documents (code, record) VALUES (?, ?)');
   for (const [code, record] of Object.entries(seededDocuments)) insert.run(code, JSON.stringify(record));
 }

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 import { fail } from './envelope.ts';
+import { type Bilingual, inCallersLanguage } from './language.ts';
 import { type TooManyReason, tooManyMessage } from './too_many.ts';
 
 /** Bad input answers 400 with a message; anything unexpected answers 500 without internals. */
@@ -10,27 +11,36 @@ export function installErrorHandler(app: FastifyInstance): void {
     if (error instanceof HttpError && error.headers) reply.headers(error.headers);
     if (error instanceof TooMany)
       return fail(reply, status, tooManyMessage(request, error.reason, error.retryAfterMs));
-    if (status >= 400 && status < 500) return fail(reply, status, error.message);
+    if (status >= 400 && status < 500) {
+      return fail(
+        reply,
+        status,
+        error instanceof HttpError ? inCallersLanguage(request, error.text) : error.message,
+      );
+    }
     request.log.error({ err: error, url: request.url }, 'request failed');
     return fail(reply, 500, 'Internal Server Error');
   });
 }
 
-/** Thrown by handlers to answer with a given status and message. */
+/**
+ * Thrown by handlers to answer with a given status and message. A message in both languages reaches
+ * the caller in its own; the error's own message is the English one, for logs and tests.
+ */
 export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
-    message: string,
+    readonly text: string | Bilingual,
     readonly headers?: Record<string, string>,
   ) {
-    super(message);
+    super(typeof text === 'string' ? text : text.en);
   }
 }
 
-export const badRequest = (message: string) => new HttpError(400, message);
-export const notFound = (message = 'Not Found') => new HttpError(404, message);
-export const forbidden = (message = 'Forbidden') => new HttpError(403, message);
-export const conflict = (message: string) => new HttpError(409, message);
+export const badRequest = (message: string | Bilingual) => new HttpError(400, message);
+export const notFound = (message: string | Bilingual = 'Not Found') => new HttpError(404, message);
+export const forbidden = (message: string | Bilingual = 'Forbidden') => new HttpError(403, message);
+export const conflict = (message: string | Bilingual) => new HttpError(409, message);
 export const unauthorized = (message = 'Unauthorized') => new HttpError(401, message);
 
 /** A limit was reached: 429, with the wait in the message (in the caller's language) and in "retry-after". */

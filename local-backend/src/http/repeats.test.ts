@@ -68,9 +68,11 @@ describe('one submission sent many times at once', () => {
     );
     expect(replies.filter((reply) => reply.status === 200)).toHaveLength(1);
     const refused = replies.filter((reply) => reply.status !== 200);
-    expect(refused.every((reply) => reply.status === 400 && /already booked/.test(reply.body.message))).toBe(
-      true,
-    );
+    expect(
+      refused.every(
+        (reply) => reply.status === 400 && /sudah memiliki jadwal inspeksi/.test(reply.body.message),
+      ),
+    ).toBe(true);
     const open = `SELECT COUNT(*) AS n FROM ti_appraisals WHERE vin = '' AND slot_start = ?`;
     expect(count(open, body.slotStartTime)).toBe(1);
 

@@ -1,8 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-
-/** Whether the caller reads English first; the app's base language is Indonesian. */
-const prefersEnglish = (request: FastifyRequest): boolean =>
-  /^\s*en\b/i.test(String(request.headers['accept-language'] ?? ''));
+import { prefersEnglish } from './language.ts';
 
 function duration(ms: number, english: boolean): string {
   const minutes = Math.max(1, Math.ceil(ms / 60_000));

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { HttpError } from './errors.ts';
+import { prefersEnglish } from './language.ts';
 
 /*
  * What every write route refuses before it stores anything, whatever its own schema says: texts with
@@ -69,9 +70,6 @@ const numberRules: readonly NumberRule[] = [
 // Secrets are compared, never stored as sent; their routes answer a malformed one like any wrong one,
 // so that a guess learns nothing from the answer.
 const comparedSecrets = new Set(['pin', 'otp', 'answer']);
-
-const prefersEnglish = (request: FastifyRequest): boolean =>
-  /^\s*en\b/i.test(String(request.headers['accept-language'] ?? ''));
 
 /** A value the server does not store: 400 with a message the app can show as it is. */
 export class RefusedValue extends HttpError {

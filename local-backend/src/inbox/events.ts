@@ -26,7 +26,7 @@ export interface StageChange {
   /** What the texts name: the car ("Ravelo B 1234 MRV"), else the id. */
   subject?: string;
   /** Where the news opens, when not the detail (which answers to its owner only). */
-  redirect?: Record<string, string>;
+  redirect?: Record<string, string> & { deeplink: string };
 }
 
 type Pair = readonly [string, string];

@@ -364,7 +364,7 @@ export function seedNotifications(db: Db): void {
 
 export function seedNotificationPreferences(db: Db): void {
   db.prepare(
-    `INSERT OR IGNORE INTO notification_preferences (user_id, accept_promotion, channels, start_time, end_time)
+    `INSERT INTO notification_preferences (user_id, accept_promotion, channels, start_time, end_time)
      VALUES (?, 1, ?, '', '')`,
   ).run(demoUser.id, JSON.stringify(['MMORVEK', 'WHATSAPP_OR_SMS']));
 }

@@ -107,11 +107,11 @@ export function seed(db: Db, now = nowSeconds()): void {
     },
   ];
   const policy = db.prepare(
-    `INSERT OR IGNORE INTO insurance_policies (id, vin, position, insurance_name, policy_number, types, outlet_name)
+    `INSERT INTO insurance_policies (id, vin, position, insurance_name, policy_number, types, outlet_name)
      VALUES (?, ?, ?, ?, ?, ?, (SELECT outlet_name FROM outlets WHERE outlet_id = ?))`,
   );
   const details = db.prepare(
-    'INSERT OR IGNORE INTO insurance_policy_details (id, insurance_id, outlet_id) VALUES (?, ?, ?)',
+    'INSERT INTO insurance_policy_details (id, insurance_id, outlet_id) VALUES (?, ?, ?)',
   );
   policies.forEach((entry, position) => {
     policy.run(

@@ -199,7 +199,7 @@ describe('installation slots and service bookings', () => {
     expect((await book(slot)).status).toBe(200);
     const refused = await install(slot);
     expect(refused.status).toBe(400);
-    expect(refused.body.message).toMatch(/not available/);
+    expect(refused.body.message).toMatch(/tidak tersedia/);
   });
 
   it('counts an installation in the slot list the booking screens read', async () => {

@@ -220,7 +220,12 @@ describe('placing an accessory order', () => {
     ],
     ['nothing to order', { accessories: null }, /no item/],
   ])('refuses %s with a clear message', async (_case, overrides, message) => {
-    const reply = await create(order(overrides));
+    // Read in English, as the refusal names what it is about.
+    const reply = await call(server, 'POST', '/api/ncs/v2/mobile/mco-order/create', {
+      token: server.signIn(),
+      body: order(overrides),
+      headers: { 'accept-language': 'en-ID' },
+    });
     expect(reply.status).toBe(400);
     expect(reply.body.message).toMatch(message);
   });

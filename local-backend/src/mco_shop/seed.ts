@@ -25,7 +25,7 @@ export const orderOutlets = {
 
 export function seedOrders(db: Db): void {
   db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone_number, first_name, last_name, email, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO users (id, phone_number, first_name, last_name, email, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
   ).run(
     verifyingMember.id,
     verifyingMember.phoneNumber,
@@ -35,7 +35,7 @@ export function seedOrders(db: Db): void {
     Date.UTC(2024, 6, 1),
   );
   db.prepare(
-    `INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main, service_pm, service_gr, service_bp, trade_in, mco, insurance)
+    `INSERT INTO vehicle_members (vin, user_id, is_main, service_pm, service_gr, service_bp, trade_in, mco, insurance)
      VALUES (?, ?, 1, 'GRANTED', 'GRANTED', 'GRANTED', 'NOT_GRANTED', 'NEED_VERIFICATION', 'NOT_GRANTED')`,
   ).run(homeVehicles.shared, verifyingMember.id);
   // The other demo account, a Member of the demo account's Ravelo, orders accessories for it and has

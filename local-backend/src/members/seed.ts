@@ -23,7 +23,7 @@ const updatedAt = Math.trunc(Date.UTC(2025, 0, 5, 7, 30) / 1000);
 
 export function seed(db: Db): void {
   db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone_number, first_name, last_name, email, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO users (id, phone_number, first_name, last_name, email, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
   ).run(
     familyMember.id,
     familyMember.phoneNumber,
@@ -33,7 +33,7 @@ export function seed(db: Db): void {
     Date.UTC(2024, 4, 1),
   );
   db.prepare(
-    `INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main, service_pm, service_gr, service_bp, trade_in, mco, insurance)
+    `INSERT INTO vehicle_members (vin, user_id, is_main, service_pm, service_gr, service_bp, trade_in, mco, insurance)
      VALUES (?, ?, 0, 'GRANTED', 'GRANTED', 'GRANTED', 'NOT_GRANTED', 'NOT_GRANTED', 'GRANTED')`,
   ).run(homeVehicles.tradeIn, familyMember.id);
 
@@ -65,7 +65,7 @@ export function seed(db: Db): void {
     },
     updatedAt,
   );
-  const holds = db.prepare('INSERT OR IGNORE INTO member_roles (vin, user_id, role_id) VALUES (?, ?, ?)');
+  const holds = db.prepare('INSERT INTO member_roles (vin, user_id, role_id) VALUES (?, ?, ?)');
   holds.run(homeVehicles.connected, sharingAccounts.member.id, seededRoles.family.id);
   holds.run(homeVehicles.tradeIn, familyMember.id, seededRoles.family.id);
 }

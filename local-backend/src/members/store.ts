@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { notifyInvitee } from '../access_requests/inbox.ts';
 import type { Db } from '../db/database.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
+import { type Bilingual, say } from '../http/language.ts';
 
 export const PERMISSION_LEVELS = ['GRANTED', 'NEED_VERIFICATION', 'NOT_GRANTED'] as const;
 export type PermissionLevel = (typeof PERMISSION_LEVELS)[number];
@@ -70,7 +71,7 @@ export const defaultRolePermissions: Record<AccessCode, PermissionLevel> = {
 };
 
 const nowSeconds = () => Math.trunc(Date.now() / 1000);
-const conflict = (message: string) => new HttpError(409, message);
+const conflict = (message: string | Bilingual) => new HttpError(409, message);
 const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 export function insertRole(
@@ -124,13 +125,14 @@ export const defaultRoleOf = (db: Db, ownerId: string): RoleRow => rolesOf(db, o
 /** One of the caller's own roles; any other id answers 400, so ids of other accounts say nothing. */
 export function ownRole(db: Db, ownerId: string, roleId: string): RoleRow {
   const role = rolesOf(db, ownerId).find((row) => row.id === roleId);
-  if (role === undefined) throw badRequest('Unknown role');
+  if (role === undefined) throw badRequest(say('Peran tidak dikenal', 'Unknown role'));
   return role;
 }
 
 function editableRole(db: Db, ownerId: string, roleId: string): RoleRow {
   const role = ownRole(db, ownerId, roleId);
-  if (role.position === 0) throw badRequest('The default role cannot be changed');
+  if (role.position === 0)
+    throw badRequest(say('Peran bawaan tidak dapat diubah', 'The default role cannot be changed'));
   return role;
 }
 
@@ -223,10 +225,16 @@ export function roleDetail(db: Db, ownerId: string, roleId: string): RoleDetailJ
 }
 
 function checkName(db: Db, ownerId: string, name: string, except?: string): void {
-  if (name.trim() === '') throw badRequest('"roleName" is required');
-  if (name.length > ROLE_NAME_MAX) throw badRequest(`"roleName" must be at most ${ROLE_NAME_MAX} characters`);
+  if (name.trim() === '') throw badRequest(say('Nama peran wajib diisi', '"roleName" is required'));
+  if (name.length > ROLE_NAME_MAX)
+    throw badRequest(
+      say(
+        `Nama peran maksimal ${ROLE_NAME_MAX} karakter`,
+        `"roleName" must be at most ${ROLE_NAME_MAX} characters`,
+      ),
+    );
   if (rolesOf(db, ownerId).some((role) => role.id !== except && sameName(role.name, name))) {
-    throw conflict('Role name already exists');
+    throw conflict(say('Nama peran sudah ada', 'Role name already exists'));
   }
 }
 
@@ -331,10 +339,16 @@ export function deleteRole(
   for (const entry of reassign) {
     if (!holders.has(entry.oneAccountID)) throw badRequest('Unknown member in "reassignUsers"');
     if (targets.has(entry.oneAccountID)) throw badRequest('A member is listed twice in "reassignUsers"');
-    if (entry.vehicleUserRoleID === roleId) throw badRequest('A member cannot keep the deleted role');
+    if (entry.vehicleUserRoleID === roleId)
+      throw badRequest(
+        say('Member tidak dapat tetap memegang peran yang dihapus', 'A member cannot keep the deleted role'),
+      );
     targets.set(entry.oneAccountID, ownRole(db, ownerId, entry.vehicleUserRoleID));
   }
-  if (targets.size !== holders.size) throw badRequest('Every member of the role needs a new role');
+  if (targets.size !== holders.size)
+    throw badRequest(
+      say('Setiap member peran ini memerlukan peran baru', 'Every member of the role needs a new role'),
+    );
   db.transaction(() => {
     for (const membership of membershipsOf(db, role)) {
       const target = targets.get(membership.user_id);
@@ -347,7 +361,7 @@ export function deleteRole(
 /** Checks that the account is a member (not the master) of the owner's vehicle. */
 function requireMember(db: Db, vin: string, userId: string): void {
   const row = db.prepare('SELECT 1 FROM vehicle_members WHERE vin = ? AND user_id = ?').get(vin, userId);
-  if (row === undefined) throw badRequest('Unknown member');
+  if (row === undefined) throw badRequest(say('Member tidak dikenal', 'Unknown member'));
 }
 
 export function changeMemberRole(
@@ -446,12 +460,17 @@ const newCode = () => randomUUID().replace(/-/g, '').slice(0, 12).toUpperCase();
 export function inviteMember(db: Db, ownerId: string, vin: string, phone: string, roleId: string): string {
   const role = ownRole(db, ownerId, roleId);
   const account = accountByPhone(db, phone);
-  if (account === null) throw badRequest('The phone number has no account');
-  if (account.oneAccountID === ownerId) throw badRequest('The master already uses this vehicle');
+  if (account === null)
+    throw badRequest(say('Nomor telepon ini belum memiliki akun', 'The phone number has no account'));
+  if (account.oneAccountID === ownerId)
+    throw badRequest(say('Master sudah menggunakan mobil ini', 'The master already uses this vehicle'));
   const member = db
     .prepare('SELECT 1 FROM vehicle_members WHERE vin = ? AND user_id = ?')
     .get(vin, account.oneAccountID);
-  if (member !== undefined) throw conflict('The account is already a user of this vehicle');
+  if (member !== undefined)
+    throw conflict(
+      say('Akun ini sudah menjadi pengguna mobil ini', 'The account is already a user of this vehicle'),
+    );
   const code = newCode();
   db.transaction(() => {
     db.prepare(
@@ -499,8 +518,10 @@ export function answerMemberInvitation(
   accepted: boolean,
 ): InvitationRow {
   const invitation = invitationByCode(db, code);
-  if (invitation === undefined || invitation.user_id !== userId) throw badRequest('Unknown request');
-  if (invitation.status !== 'WAITING_APPROVAL') throw conflict('The request has been answered');
+  if (invitation === undefined || invitation.user_id !== userId)
+    throw badRequest(say('Permintaan tidak dikenal', 'Unknown request'));
+  if (invitation.status !== 'WAITING_APPROVAL')
+    throw conflict(say('Permintaan ini sudah dijawab', 'The request has been answered'));
   db.transaction(() => {
     db.prepare('UPDATE member_invitations SET status = ? WHERE request_code = ?').run(
       accepted ? 'ACCEPTED' : 'REJECTED',
@@ -526,9 +547,15 @@ export function requestMasterTransfer(
   responderId: string,
   reason: string,
 ): string {
-  if (responderId === ownerId) throw badRequest('The master cannot hand the vehicle to themselves');
+  if (responderId === ownerId)
+    throw badRequest(
+      say(
+        'Master tidak dapat menyerahkan mobil kepada dirinya sendiri',
+        'The master cannot hand the vehicle to themselves',
+      ),
+    );
   const responder = db.prepare('SELECT 1 FROM users WHERE id = ?').get(responderId);
-  if (responder === undefined) throw badRequest('Unknown account');
+  if (responder === undefined) throw badRequest(say('Akun tidak dikenal', 'Unknown account'));
   const code = newCode();
   db.transaction(() => {
     db.prepare(

@@ -28,12 +28,12 @@ export const manualCatalogue = {
   quickGuideVariantId: 21,
 } as const;
 
-const grantedMember = `INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main, service_pm, service_gr, service_bp,
+const grantedMember = `INSERT INTO vehicle_members (vin, user_id, is_main, service_pm, service_gr, service_bp,
   trade_in, mco, insurance) VALUES (?, ?, 0, 'GRANTED', 'GRANTED', 'GRANTED', 'NOT_GRANTED', 'NOT_GRANTED', 'GRANTED')`;
 
 function seedAccounts(db: Db): void {
   const user = db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone_number, first_name, last_name, email, created_at)
+    `INSERT INTO users (id, phone_number, first_name, last_name, email, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
   for (const account of Object.values(sharingAccounts)) {
@@ -48,7 +48,7 @@ function seedAccounts(db: Db): void {
   }
   db.prepare(grantedMember).run(homeVehicles.connected, sharingAccounts.member.id);
   db.prepare(grantedMember).run(homeVehicles.shared, sharingAccounts.thirdMember.id);
-  db.prepare('INSERT OR IGNORE INTO vehicle_invitations (vin, user_id) VALUES (?, ?)').run(
+  db.prepare('INSERT INTO vehicle_invitations (vin, user_id) VALUES (?, ?)').run(
     homeVehicles.connected,
     sharingAccounts.invitee.id,
   );
@@ -56,7 +56,7 @@ function seedAccounts(db: Db): void {
 
 function seedUnits(db: Db, now: number): void {
   const unit = db.prepare(
-    `INSERT OR IGNORE INTO vehicle_units (vin, engine_type, engine_capacity, transmission, drive_system, fuel_capacity,
+    `INSERT INTO vehicle_units (vin, engine_type, engine_capacity, transmission, drive_system, fuel_capacity,
        model_year, stnk_name, stnk_expiry, leasing_company, leasing_number, leasing_end, documents, outlet_name,
        handed_over_at, next_service_sequence, next_pm_at, service_booking_id)
      VALUES (@vin, @engine, @capacity, @transmission, @drive, @fuel, @modelYear, @stnkName, @stnkExpiry, @leasing,
@@ -167,9 +167,7 @@ function seedUnits(db: Db, now: number): void {
     JSON.stringify(['Jakarta Selatan', 'Tangerang Selatan']),
   );
   locations.run(JSON.stringify(['Kota Surabaya']), homeVehicles.shared, JSON.stringify(['Surabaya']));
-  const dealer = db.prepare(
-    'INSERT OR IGNORE INTO preferred_dealers (vin, position, outlet_id) VALUES (?, ?, ?)',
-  );
+  const dealer = db.prepare('INSERT INTO preferred_dealers (vin, position, outlet_id) VALUES (?, ?, ?)');
   for (const [position, outlet] of seededPreferredDealers.entries())
     dealer.run(homeVehicles.connected, position, outlet);
 }
@@ -199,11 +197,11 @@ function seedHistory(db: Db): void {
 }
 
 function seedManuals(db: Db): void {
-  const model = db.prepare('INSERT OR IGNORE INTO manual_car_models (car_id, title) VALUES (?, ?)');
+  const model = db.prepare('INSERT INTO manual_car_models (car_id, title) VALUES (?, ?)');
   model.run(manualCatalogue.fullCarId, 'Ravelo');
   model.run(manualCatalogue.quickGuideCarId, 'Kaliva');
   const variant = db.prepare(
-    `INSERT OR IGNORE INTO manual_variants (id, car_id, variant, month_from, year_from, month_to, year_to)
+    `INSERT INTO manual_variants (id, car_id, variant, month_from, year_from, month_to, year_to)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   variant.run(
@@ -226,7 +224,7 @@ function seedManuals(db: Db): void {
     '2023',
   );
   const document = db.prepare(
-    `INSERT OR IGNORE INTO manual_documents (variant_id, section, position, title, description, file)
+    `INSERT INTO manual_documents (variant_id, section, position, title, description, file)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
   const full = manualCatalogue.fullVariantId;

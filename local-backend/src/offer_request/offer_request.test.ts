@@ -18,10 +18,11 @@ const request = (changes: Record<string, unknown> = {}) =>
 
 const tradeIn = (vin: string | null) => tradeInCar({ vin });
 
-const submit = (body: unknown, token = server.signIn()) =>
+const submit = (body: unknown, token = server.signIn(), headers: Record<string, string> = {}) =>
   call<{ activityID: string; bookingStatus: string }>(server, 'POST', '/api/v2/mobile/get-your-offer', {
     token,
     body,
+    headers,
   });
 
 describe('offer requests', () => {
@@ -88,10 +89,12 @@ describe('offer requests', () => {
       { tradeInFlag: true, tradeInVehicle: tradeIn('0MVNONE0000000000') },
       messages.notYourCar,
     ],
-  ])('refuses %s with a clear message', async (_case, changes, message) => {
-    const reply = await submit(request(changes));
+  ])('refuses %s with a clear message in the caller’s language', async (_case, changes, message) => {
+    const reply = await submit(request(changes), server.signIn(), { 'accept-language': 'id-ID' });
     expect(reply.status).toBe(400);
-    expect(reply.body.message).toBe(message);
+    expect(reply.body.message).toBe(message.id);
+    const english = await submit(request(changes), server.signIn(), { 'accept-language': 'en-ID' });
+    expect(english.body.message).toBe(message.en);
   });
 
   it('takes a described car to trade in, and a trade-in switched off is not kept', async () => {

@@ -5,7 +5,6 @@ import { demoUser, otherUser } from '../kernel/users.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { claim } from '../vehicles/seed.ts';
 import type { WarrantyClaimJson } from '../vehicles/store.ts';
-import { placeOnLoop } from './simulation.ts';
 import { writeAccess } from './store.ts';
 
 /**
@@ -47,13 +46,16 @@ interface SeedCar {
   connected: boolean;
   fuel: string;
   image: string;
+  year: number;
+  /** The odometer as the car's record last had it, in km. */
+  mileage: number;
   /** The programmes on the car's own record, as its detail lists them. */
   warranties?: WarrantyClaimJson[];
 }
 
 function insertCar(db: Db, car: SeedCar): void {
   db.prepare(
-    `INSERT OR IGNORE INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number, is_main,
+    `INSERT INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number, is_main,
        connected, device_type, subscription_id, subscription_start, subscription_end)
      VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, ?)`,
   ).run(
@@ -70,9 +72,9 @@ function insertCar(db: Db, car: SeedCar): void {
     car.end,
   );
   db.prepare(
-    `INSERT OR IGNORE INTO vehicle_profiles (vin, fuel_type, image_list_url, year, vehicle_type, warranties)
-     VALUES (?, ?, ?, 2024, 'RETAIL', ?)`,
-  ).run(car.vin, car.fuel, car.image, car.warranties === undefined ? null : JSON.stringify(car.warranties));
+    `INSERT INTO vehicle_profiles (vin, fuel_type, image_list_url, year, mileage, vehicle_type, warranties)
+     VALUES (?, ?, ?, ?, ?, 'RETAIL', ?)`,
+  ).run(car.vin, car.fuel, car.image, car.year, car.mileage, JSON.stringify(car.warranties ?? []));
 }
 
 function insertStatus(
@@ -81,7 +83,7 @@ function insertStatus(
   fields: { odo: number; fuel: number; code: string; parkedAt: string },
 ): void {
   db.prepare(
-    `INSERT OR IGNORE INTO vehicle_device_status (vin, lqlm_status, odo, fuel_remaining, fuel_remaining_units,
+    `INSERT INTO vehicle_device_status (vin, lqlm_status, odo, fuel_remaining, fuel_remaining_units,
        engine_on, parked_at, parked_lat, parked_lng, battery_voltage, reported_at, svt_mode)
      VALUES (?, ?, ?, ?, 'L', 0, ?, '-6.195000', '106.823100', 12.5, ?, 0)`,
   ).run(vin, fields.code, fields.odo, fields.fuel, fields.parkedAt, fields.parkedAt);
@@ -105,6 +107,8 @@ export function seed(db: Db): void {
       connected: true,
       fuel: 'HYBRID',
       image: assetUrl('vehicles/nerova-pearl-white.svg'),
+      year: 2024,
+      mileage: 8_420,
       // Its electric health check programme: the check is free when booked as an extra service.
       warranties: [
         claim({ vehicleWarrantyClaimID: 'WC-0011-EVHC', name: 'EV_HEALTH_CHECK', status: 'ACTIVED' }),
@@ -124,6 +128,8 @@ export function seed(db: Db): void {
       connected: false,
       fuel: 'GASOLINE',
       image: assetUrl('vehicles/tarvo-deep-red.svg'),
+      year: 2024,
+      mileage: 5_300,
     },
     {
       vin: orbiqVehicles.teltoExpired,
@@ -139,6 +145,8 @@ export function seed(db: Db): void {
       connected: true,
       fuel: 'DIESEL',
       image: assetUrl('vehicles/kelvra-attitude-black.svg'),
+      year: 2023,
+      mileage: 51_200,
     },
     {
       vin: orbiqVehicles.sharedMember,
@@ -154,6 +162,8 @@ export function seed(db: Db): void {
       connected: true,
       fuel: 'GASOLINE',
       image: assetUrl('vehicles/solvia-attitude-black.svg'),
+      year: 2024,
+      mileage: 15_870,
     },
   ];
   for (const car of cars) insertCar(db, car);
@@ -164,10 +174,10 @@ export function seed(db: Db): void {
 
   // The lease the subscription's leasing lookup reports.
   db.prepare(
-    `INSERT OR IGNORE INTO vehicle_units (vin, leasing_company, leasing_number, leasing_end) VALUES (?, ?, ?, ?)`,
+    `INSERT INTO vehicle_units (vin, leasing_company, leasing_number, leasing_end) VALUES (?, ?, ?, ?)`,
   ).run(orbiqVehicles.gqlmEndingLeased, 'KRD/PLM', 'LS-2025-00311', now + 2 * year);
 
-  const member = db.prepare('INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0)');
+  const member = db.prepare('INSERT INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0)');
   member.run(orbiqVehicles.sharedMember, demoUser.id);
   member.run(orbiqVehicles.lqlm2, otherUser.id);
   const fresh = (vin: string, userId: string) =>
@@ -187,7 +197,9 @@ export function seed(db: Db): void {
       { itemName: 'car_stolen_immobilizer', enabled: false },
     ]);
   }
+  // On the loop at its start, as a car the simulation places itself.
+  const onLoop = db.prepare('INSERT INTO orbiq_simulation (vin, route_offset_m) VALUES (?, 0)');
   for (const vin of [orbiqVehicles.lqlm2, orbiqVehicles.gqlmEndingLeased, orbiqVehicles.sharedMember]) {
-    placeOnLoop(db, vin);
+    onLoop.run(vin);
   }
 }

@@ -35,7 +35,7 @@ export function drivingEvents(day: number, index: number) {
 
 function insertTrips(db: Db, vin: string, prefix: string, today: number): void {
   const insert = db.prepare(
-    `INSERT OR IGNORE INTO vehicle_trips (trip_id, vin, departed_at, arrived_at, departure_lat, departure_lng,
+    `INSERT INTO vehicle_trips (trip_id, vin, departed_at, arrived_at, departure_lat, departure_lng,
        arrival_lat, arrival_lng, driving_time, fuel_remaining, milage, idling_time, avg_speed, over_speed,
        harsh_braking, sudden_acceleration, sudden_cornering, carbon_reduction)
      VALUES (?, ?, ?, ?, '-6.2250', '106.8000', '-6.1754', '106.8272', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,

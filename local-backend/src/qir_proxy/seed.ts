@@ -11,17 +11,17 @@ const SEEDED_CONSENT_DAYS = 40;
  * comprehensive policy of the scoring insurer but has not joined yet.
  */
 export function seedRewards(db: Db, now = nowSeconds()): void {
-  db.prepare('INSERT OR IGNORE INTO lc_insurers (code, name) VALUES (?, ?)').run(
+  db.prepare('INSERT INTO lc_insurers (code, name) VALUES (?, ?)').run(
     SCORING_INSURER.code,
     SCORING_INSURER.name,
   );
   db.prepare(
-    `INSERT OR IGNORE INTO lc_reward_enrolments (vin, partner_code, user_id, enrolled_at)
+    `INSERT INTO lc_reward_enrolments (vin, partner_code, user_id, enrolled_at)
      SELECT v.vin, 'AMM01', v.user_id, ? FROM vehicles v WHERE v.vin = ?`,
   ).run((now - SEEDED_CONSENT_DAYS * DAY_S) * 1000, orbiqVehicles.lqlm2);
   const today = jakartaDayStart(now);
   db.prepare(
-    `INSERT OR IGNORE INTO insurance_policies (id, vin, position, insurance_name, policy_number, types)
+    `INSERT INTO insurance_policies (id, vin, position, insurance_name, policy_number, types)
      VALUES ('INS-SEED-REWARDS', ?, 0, ?, 'MSIG-2025-004411', ?)`,
   ).run(
     orbiqVehicles.gqlmEndingLeased,

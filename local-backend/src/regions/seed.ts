@@ -106,20 +106,18 @@ export const subdistricts: readonly (readonly [districtId: number, names: readon
 const parentOf = (id: number, digits: number) => Number(String(id).slice(0, digits));
 
 export function seedRegions(db: Db): void {
-  const province = db.prepare('INSERT OR IGNORE INTO region_provinces (id, name) VALUES (?, ?)');
+  const province = db.prepare('INSERT INTO region_provinces (id, name) VALUES (?, ?)');
   for (const [id, name] of provinces) province.run(id, name);
   const city = db.prepare(
-    'INSERT OR IGNORE INTO region_cities (id, province_id, name, lat, lng, is_default) VALUES (?, ?, ?, ?, ?, ?)',
+    'INSERT INTO region_cities (id, province_id, name, lat, lng, is_default) VALUES (?, ?, ?, ?, ?, ?)',
   );
   for (const [id, name, lat, lng] of cities)
     city.run(id, parentOf(id, 2), name, lat, lng, id === defaultCityId ? 1 : 0);
-  const district = db.prepare('INSERT OR IGNORE INTO region_districts (id, city_id, name) VALUES (?, ?, ?)');
+  const district = db.prepare('INSERT INTO region_districts (id, city_id, name) VALUES (?, ?, ?)');
   for (const [cityId, names] of districts) {
     for (const [index, name] of names.entries()) district.run(cityId * 100 + index + 1, cityId, name);
   }
-  const subdistrict = db.prepare(
-    'INSERT OR IGNORE INTO region_subdistricts (id, district_id, name) VALUES (?, ?, ?)',
-  );
+  const subdistrict = db.prepare('INSERT INTO region_subdistricts (id, district_id, name) VALUES (?, ?, ?)');
   for (const [districtId, names] of subdistricts) {
     // Urban villages are numbered from 1001, as the official codes do.
     for (const [index, name] of names.entries())

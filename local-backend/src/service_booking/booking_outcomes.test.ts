@@ -66,7 +66,7 @@ describe('what a new booking answers', () => {
       body: repairBody({ serviceLocation: 'MOBILE_SERVICES' }, 5),
     });
     expect(home.status).toBe(400);
-    expect(String(home.body.message)).toContain('mobileServiceAddress');
+    expect(String(home.body.message)).toContain('memerlukan alamat');
     const cancelled = await call(server, 'POST', POST, {
       token,
       body: repairBody({ bookingStatus: 'CANCELLED' }, 5),

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { guardDevRoutes } from '../dev/guard.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
+import { say } from '../http/language.ts';
 import { typed } from '../http/schema.ts';
 import { announceServiceBooking } from '../inbox/events.ts';
 import type { BackendModule, Context } from '../module.ts';
@@ -61,7 +62,7 @@ export const serviceBookingDevModule: BackendModule = {
       { schema: { params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } } } },
       async (request, reply) => {
         const row = bookingById(db, request.params.id);
-        if (row === undefined) throw notFound('Booking not found');
+        if (row === undefined) throw notFound(say('Booking tidak ditemukan', 'Booking not found'));
         if (row.status === 'CANCELLED') throw badRequest('A cancelled booking does not move on');
         const stage = Math.min(LAST_STAGE, row.stage + 1);
         updateBooking(db, row.booking_id, { stage, status: statusOfStage(stage) });
@@ -87,7 +88,8 @@ export const serviceBookingDevModule: BackendModule = {
       },
       async (request, reply) => {
         const { outletID, startTime } = request.body;
-        if (outletById(db, outletID) === undefined) throw notFound('Outlet not found');
+        if (outletById(db, outletID) === undefined)
+          throw notFound(say('Dealer tidak ditemukan', 'Outlet not found'));
         reserveSlot(db, outletID, startTime, SLOT_CAPACITY);
         return send(reply, { outletID, startTime, reserved: SLOT_CAPACITY });
       },

@@ -19,7 +19,7 @@ export const FULL_DAY = 10;
 /** Other customers' reservations at every workshop: the slot states a customer meets on any day. */
 function seedDemand(db: Db, now: number): void {
   const reserve = db.prepare(
-    'INSERT OR IGNORE INTO sb_slot_reservations (outlet_id, slot_start, reserved) VALUES (?, ?, ?)',
+    'INSERT INTO sb_slot_reservations (outlet_id, slot_start, reserved) VALUES (?, ?, ?)',
   );
   const workshops = allOutlets(db).filter((outlet) =>
     CATEGORIES.some((category) => outlet.services?.includes(category) === true),
@@ -49,7 +49,7 @@ export function seed(db: Db): void {
   const surabayaBase = (outletById(db, surabaya.outletID)?.number ?? 0) * 1000;
   const busyDay = openDayAfter(now, 3);
   const reserve = db.prepare(
-    'INSERT OR IGNORE INTO sb_slot_reservations (outlet_id, slot_start, reserved) VALUES (?, ?, ?)',
+    'INSERT INTO sb_slot_reservations (outlet_id, slot_start, reserved) VALUES (?, ?, ?)',
   );
   // One slot in high demand, the next one full.
   reserve.run(sudirman.outletID, busyDay + 9 * HOUR_S, SLOT_CAPACITY - 1);

@@ -159,7 +159,7 @@ describe('what the outlet and the caller decide of a booking', () => {
       }),
     });
     expect(repair.status).toBe(400);
-    expect(String(repair.body.message)).toContain('serviceCategory');
+    expect(String(repair.body.message)).toContain('Layanan ini tidak tersedia di dealer terpilih');
     const unknown = await call(server, 'POST', POST_PM_GR, {
       token,
       body: maintenance({ outletID: 'OUT-XXX-999', serviceDetailID: 0 }),
@@ -204,11 +204,11 @@ describe('what the outlet and the caller decide of a booking', () => {
   });
 
   it.each([
-    ['a time between two slots', () => openDay(6) + 8.5 * 3600, 3600, 'appointmentDatetimeStart'],
-    ['a time after closing', () => openDay(6) + 19 * 3600, 3600, 'appointmentDatetimeStart'],
-    ['a slot with another end', () => openDay(6) + 9 * 3600, 7200, 'appointmentDatetimeStart'],
-    ['a Sunday', () => nextSunday() + 9 * 3600, 3600, 'appointmentDatetimeStart'],
-    ['a slot that has passed', () => lastOpenDay() + 9 * 3600, 3600, 'has passed'],
+    ['a time between two slots', () => openDay(6) + 8.5 * 3600, 3600, 'bukan jadwal dealer ini'],
+    ['a time after closing', () => openDay(6) + 19 * 3600, 3600, 'bukan jadwal dealer ini'],
+    ['a slot with another end', () => openDay(6) + 9 * 3600, 7200, 'bukan jadwal dealer ini'],
+    ['a Sunday', () => nextSunday() + 9 * 3600, 3600, 'bukan jadwal dealer ini'],
+    ['a slot that has passed', () => lastOpenDay() + 9 * 3600, 3600, 'sudah lewat'],
   ])('answers %s with a 400 and its reason', async (_case, startOf, length, reason) => {
     const start = startOf();
     const reply = await call(server, 'POST', POST_PM_GR, {

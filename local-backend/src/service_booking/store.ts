@@ -185,7 +185,7 @@ const maintenanceStageOf = (mileage: number) =>
 
 export function insertPastBooking(db: Db, past: PastBooking, userPhone: string): void {
   db.prepare(
-    `INSERT OR IGNORE INTO sb_bookings (booking_id, booking_number, user_id, vin, outlet_id, category, slot_start,
+    `INSERT INTO sb_bookings (booking_id, booking_number, user_id, vin, outlet_id, category, slot_start,
        slot_end, status, stage, body, created_at, auto_confirmed, cancelled_by, cancellation_reason)
      VALUES (@id, @number, @userId, @vin, @outletId, @category, @start, @end, @status, @stage, @body, @createdAt,
        0, @cancelledBy, @reason)`,

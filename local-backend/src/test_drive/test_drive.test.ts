@@ -126,10 +126,17 @@ describe('test-drive bookings', () => {
       },
       messages.tooSoon,
     ],
-  ])('refuses %s with a message', async (_case, changes, message) => {
+  ])('refuses %s with a message in the caller’s language', async (_case, changes, message) => {
     const sent = await call(server, 'POST', BOOKING, { token: server.signIn(), body: submitBody(changes) });
     expect(sent.status).toBe(400);
-    expect(sent.body.message).toBe(message);
+    // Indonesian unless the caller asks for English.
+    expect(sent.body.message).toBe(message.id);
+    const english = await call(server, 'POST', BOOKING, {
+      token: server.signIn(),
+      body: submitBody(changes),
+      headers: { 'accept-language': 'en-ID' },
+    });
+    expect(english.body.message).toBe(message.en);
   });
 
   it('amends a booking three days ahead and asks the dealer to confirm it again', async () => {
@@ -168,7 +175,7 @@ describe('test-drive bookings', () => {
   ])('refuses %s', async (_case, bookingID, bookingStatus, status, message) => {
     const reply = await update({ bookingID, bookingStatus });
     expect(reply.status).toBe(status);
-    if (message !== undefined) expect(reply.body.message).toBe(message);
+    if (message !== undefined) expect(reply.body.message).toBe(message.id);
   });
 
   it('refuses another user’s booking as missing', async () => {

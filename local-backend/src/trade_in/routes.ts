@@ -3,6 +3,7 @@ import { askMaster, fileFeatureRequest } from '../access_requests/answers/subjec
 import { outletById } from '../dealers/store.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
+import { say } from '../http/language.ts';
 import { typed } from '../http/schema.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { carAccess, vehicleAccess } from '../kernel/vehicles/access.ts';
@@ -75,7 +76,10 @@ const bookingBody = {
 
 /** A member whose Master has not granted trade-in may not book one for the car. */
 export function checkTradeIn(context: Context, userId: string, vin: string): void {
-  if (tradeInNeedsApproval(context, userId, vin)) throw forbidden('Trade-in is not granted for this vehicle');
+  if (tradeInNeedsApproval(context, userId, vin))
+    throw forbidden(
+      say('Akses Trade In belum diberikan untuk mobil ini', 'Trade-in is not granted for this vehicle'),
+    );
 }
 
 /**
@@ -87,7 +91,10 @@ export function tradeInNeedsApproval(context: Context, userId: string, vin: stri
   if (access.role === 'MASTER') return false;
   const grant = memberTradeIn(context.db, vin, userId);
   if (grant === 'NEED_VERIFICATION') return true;
-  if (grant !== 'GRANTED') throw forbidden('Trade-in is not granted for this vehicle');
+  if (grant !== 'GRANTED')
+    throw forbidden(
+      say('Akses Trade In belum diberikan untuk mobil ini', 'Trade-in is not granted for this vehicle'),
+    );
   return false;
 }
 
@@ -141,7 +148,7 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
     async (request, reply) => {
       const body = request.body;
       const car = findEstimatedType(body.brand, body.model, body.combinedType);
-      if (car === undefined) throw badRequest('Unknown car type');
+      if (car === undefined) throw badRequest(say('Tipe mobil tidak dikenal', 'Unknown car type'));
       // A car of an unknown year cannot be priced: the dealer prices it at the appraisal.
       if (body.productionYear === 0) return send(reply, { estimationPrice: 0, message: 'no estimate' });
       const thisYear = new Date().getUTCFullYear();
@@ -162,7 +169,8 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
       },
     },
     async (request, reply) => {
-      if (outletById(db, request.query.outletID) === undefined) throw badRequest('Unknown dealer');
+      if (outletById(db, request.query.outletID) === undefined)
+        throw badRequest(say('Dealer tidak dikenal', 'Unknown dealer'));
       const [year, month, day] = request.query.date.split('-').map(Number) as [number, number, number];
       const dayStart = Math.trunc(Date.UTC(year, month - 1, day) / 1000) - 7 * 3600;
       return send(reply, slotsOf(dayStart));
@@ -200,24 +208,37 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
       const vin = body.isMyMorvekCar ? body.vin : '';
       const approval = body.isMyMorvekCar && tradeInNeedsApproval(context, user.id, vin);
       const outlet = body.outletID === '' ? undefined : outletById(db, body.outletID);
-      if (outlet === undefined) throw badRequest('Choose a dealer for the appraisal');
+      if (outlet === undefined)
+        throw badRequest(say('Pilih dealer untuk inspeksi', 'Choose a dealer for the appraisal'));
       if (!(outlet.services ?? []).includes('TRADE_IN'))
-        throw badRequest('This dealer does not take trade-in appraisals');
+        throw badRequest(
+          say('Dealer ini tidak melayani inspeksi trade in', 'This dealer does not take trade-in appraisals'),
+        );
       const now = nowSeconds();
       const slot = slotsOf(jakartaDayStart(body.slotStartTime)).find(
         (entry) =>
           entry.slotStartTimeUnix === body.slotStartTime && entry.slotEndTimeUnix === body.slotEndTime,
       );
-      if (slot === undefined) throw badRequest('Choose an appraisal time');
+      if (slot === undefined) throw badRequest(say('Pilih waktu inspeksi', 'Choose an appraisal time'));
       if (!slot.isAvailable || slot.slotStartTimeUnix < now)
-        throw badRequest('This time is no longer available');
+        throw badRequest(say('Waktu ini tidak lagi tersedia', 'This time is no longer available'));
       // The check and the booking are one transaction, so copies of one submission sent at once
       // cannot all pass it: one car (an owned VIN, or a car typed in) per day or slot.
       const { activityID, requestId } = db.transaction(() => {
         if (vin !== '' && bookedOnDay(db, user.id, vin, slot.slotStartTimeUnix))
-          throw badRequest('An appraisal is already booked for this car on that day');
+          throw badRequest(
+            say(
+              'Mobil ini sudah memiliki jadwal inspeksi pada hari tersebut',
+              'An appraisal is already booked for this car on that day',
+            ),
+          );
         if (vin === '' && typedCarBookedInSlot(db, user.id, body.myVehicleData, slot.slotStartTimeUnix))
-          throw badRequest('An appraisal is already booked for this car at that time');
+          throw badRequest(
+            say(
+              'Mobil ini sudah memiliki jadwal inspeksi pada waktu tersebut',
+              'An appraisal is already booked for this car at that time',
+            ),
+          );
         // The account and KTP are the session's, whatever the body says.
         const profile = profileOf(db, user.id);
         // The activity row names an owned car as the account knows it, whatever the body says.

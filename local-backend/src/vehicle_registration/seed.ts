@@ -1,7 +1,7 @@
 import { type AssetName, assetUrl } from '../content/assets.ts';
 import type { Db } from '../db/database.ts';
-import { DAY_S, jakartaSeconds, nowSeconds } from '../kernel/time.ts';
-import { demoKtpNumber, otherUser } from '../kernel/users.ts';
+import { DAY_S, nowSeconds } from '../kernel/time.ts';
+import { demoKtpNumber } from '../kernel/users.ts';
 
 /** The VINs of the registration seed, by the part they play. */
 export const registrationVins = {
@@ -11,7 +11,7 @@ export const registrationVins = {
   fleetFree: '0MVREGF0000000021',
   /** Sold to another company, with the connected-car module: checked with any other NPWP, it is registered with document photos. */
   fleetConnected: '0MVREGF0000000022',
-  /** In the other account, whose owner is its master. */
+  /** In the other account, whose owner is its master (its record is the vehicles' seed). */
   registeredElsewhere: '0MVTELE0000000009',
 } as const;
 
@@ -104,14 +104,14 @@ export const catalogue: readonly CatalogueModel[] = [
 
 export function seed(db: Db): void {
   const model = db.prepare(
-    'INSERT OR IGNORE INTO catalogue_models (model_code, position, model, model_mdm, picture) VALUES (?, ?, ?, ?, ?)',
+    'INSERT INTO catalogue_models (model_code, position, model, model_mdm, picture) VALUES (?, ?, ?, ?, ?)',
   );
   const variant = db.prepare(
-    `INSERT OR IGNORE INTO catalogue_variants (katashiki_code, suffix_code, model_code, position, variant)
+    `INSERT INTO catalogue_variants (katashiki_code, suffix_code, model_code, position, variant)
      VALUES (?, ?, ?, ?, ?)`,
   );
   const color = db.prepare(
-    `INSERT OR IGNORE INTO catalogue_colors (katashiki_code, suffix_code, color_code, position, color, color_icms, hex, hex2, picture)
+    `INSERT INTO catalogue_colors (katashiki_code, suffix_code, color_code, position, color, color_icms, hex, hex2, picture)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   catalogue.forEach((entry, position) => {
@@ -135,7 +135,7 @@ export function seed(db: Db): void {
   });
 
   const unit = db.prepare(
-    `INSERT OR IGNORE INTO sold_units (vin, owner_type, owner_id_number, stnk_name, police_number, model_code,
+    `INSERT INTO sold_units (vin, owner_type, owner_id_number, stnk_name, police_number, model_code,
        katashiki_code, suffix_code, color_code, engine_type, fuel_type, transmission, year, telematic, orbiq_id,
        subscription_id, subscription_start, subscription_end)
      VALUES (@vin, @ownerType, @idNumber, @stnkName, @policeNumber, @model, @katashiki, @suffix, @color, @engine,
@@ -208,30 +208,19 @@ export function seed(db: Db): void {
     ownerType: 'INDIVIDUAL',
     idNumber: registeredElsewhereNik,
     stnkName: 'SITI RAHAYU',
-    policeNumber: 'L 1909 ARV',
-    model: 'ARV',
-    katashiki: 'ARV20V-HEV',
-    suffix: 'OW',
-    color: white.code,
-    engine: '2.0L Hybrid',
-    fuel: 'Hybrid',
-    transmission: 'e-CVT',
-    year: 2023,
+    policeNumber: 'L 9012 SRH',
+    model: 'RVL',
+    katashiki: 'RVL15G-MT',
+    suffix: 'OB',
+    color: black.code,
+    engine: '1.5L DOHC',
+    fuel: 'Bensin',
+    transmission: 'MT',
+    year: 2024,
     telematic: 1,
     orbiqId: null,
     subscriptionId: null,
     start: null,
     end: null,
   });
-
-  // The other account registered its car long ago and is its master.
-  db.prepare(
-    `INSERT OR IGNORE INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number, is_main, connected)
-     VALUES (?, ?, 'Arvana', '2.0 V HEV AT', 'Pearl White', 'L 1909 ARV', 0, 0)`,
-  ).run(registrationVins.registeredElsewhere, otherUser.id);
-  db.prepare(
-    `INSERT OR IGNORE INTO vehicle_profiles (vin, fuel_type, image_list_url, year, katashiki_code, katashiki_suffix,
-       color_hex, color_hex2, delivered_at)
-     VALUES (?, 'HYBRID', ?, 2023, 'ARV20V-HEV', 'OW', '#F2F1EC', '#1A1A1A', ?)`,
-  ).run(registrationVins.registeredElsewhere, assetUrl(white.picture), jakartaSeconds(2023, 5, 2, 10));
 }

@@ -43,12 +43,12 @@ export function claim(
 
 export function seedVehicleList(db: Db): void {
   db.prepare(
-    `INSERT OR IGNORE INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number, is_main, connected)
+    `INSERT INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number, is_main, connected)
      VALUES (?, ?, ?, ?, ?, ?, 0, 0)`,
   ).run(homeVehicles.shared, otherUser.id, 'Arvana', '2.0 V HEV AT', 'Pearl White', 'L 3456 ARV');
 
   const profile = db.prepare(
-    `INSERT OR IGNORE INTO vehicle_profiles (vin, fuel_type, image_home_url, image_list_url, mileage, delivered_at,
+    `INSERT INTO vehicle_profiles (vin, fuel_type, image_home_url, image_list_url, mileage, delivered_at,
        trade_in_eligible, year, katashiki_code, katashiki_suffix, color_hex, color_hex2, preferred_locations,
        preferred_locations_updated_at, vehicle_type, warranties, insurance)
      VALUES (@vin, @fuel, @home, @list, @mileage, @delivered, @eligible, @year, @katashiki, @suffix, @hex, @hex2,
@@ -169,7 +169,7 @@ export function seedVehicleList(db: Db): void {
   });
 
   db.prepare(
-    `INSERT OR IGNORE INTO vehicle_members (vin, user_id, is_main, service_pm, service_gr, service_bp, trade_in, mco, insurance)
+    `INSERT INTO vehicle_members (vin, user_id, is_main, service_pm, service_gr, service_bp, trade_in, mco, insurance)
      VALUES (?, ?, 0, ?, ?, ?, ?, ?, ?)`,
   ).run(
     homeVehicles.shared,
@@ -183,7 +183,7 @@ export function seedVehicleList(db: Db): void {
   );
 
   db.prepare(
-    `INSERT OR IGNORE INTO pending_vehicles (user_id, vin, type, vehicle_model, vehicle_image_path, fleet_or_retail)
+    `INSERT INTO pending_vehicles (user_id, vin, type, vehicle_model, vehicle_image_path, fleet_or_retail)
      VALUES (?, ?, ?, ?, ?, ?)`,
   ).run(
     demoUser.id,
@@ -198,7 +198,7 @@ export function seedVehicleList(db: Db): void {
 export function seedHomeTrips(db: Db): void {
   const now = nowSeconds();
   const insert = db.prepare(
-    `INSERT OR IGNORE INTO vehicle_trips (trip_id, vin, departed_at, arrived_at, departure_lat, departure_lng,
+    `INSERT INTO vehicle_trips (trip_id, vin, departed_at, arrived_at, departure_lat, departure_lng,
        arrival_lat, arrival_lng, driving_time, fuel_remaining, milage, idling_time, avg_speed, over_speed,
        harsh_braking, sudden_acceleration, sudden_cornering, carbon_reduction)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -342,7 +342,7 @@ function otherCards(now: number): SeedCard[] {
 export function seedReminders(db: Db): void {
   const now = nowSeconds();
   const insert = db.prepare(
-    `INSERT OR IGNORE INTO reminder_cards (user_id, position, reminder_type, police_number, model, variant, model_icms,
+    `INSERT INTO reminder_cards (user_id, position, reminder_type, police_number, model, variant, model_icms,
        variant_icms, datetime, image_url, reference_id, item_bar, total_car, start_datetime, end_datetime,
        requester_first_name, requester_last_name, request_type, request_authority_type, warranty_name)
      VALUES (@userId, @position, @reminderType, @policeNumber, @model, @variant, @modelICMS, @variantICMS, @datetime,
@@ -697,18 +697,18 @@ const packages: SeedPackage[] = [
 
 export function seedVehicleData(db: Db): void {
   const variant = db.prepare(
-    `INSERT OR IGNORE INTO vehicle_variants (model, variant, color, katashiki_code, suffix_code, image_url, hex, hex2, fuel_type)
+    `INSERT INTO vehicle_variants (model, variant, color, katashiki_code, suffix_code, image_url, hex, hex2, fuel_type)
      VALUES (@model, @variant, @color, @katashiki, @suffix, @image, @hex, @hex2, @fuel)`,
   );
   for (const v of variants) variant.run({ ...v, image: assetUrl(v.image) });
 
   const part = db.prepare(
-    `INSERT OR IGNORE INTO vehicle_parts (part_number, uuid, name, type, price, price_lower, price_upper, description,
+    `INSERT INTO vehicle_parts (part_number, uuid, name, type, price, price_lower, price_upper, description,
        category, release_date, image_url)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const fitment = db.prepare(
-    'INSERT OR IGNORE INTO vehicle_part_fitments (part_number, katashiki_code, position) VALUES (?, ?, ?)',
+    'INSERT INTO vehicle_part_fitments (part_number, katashiki_code, position) VALUES (?, ?, ?)',
   );
   parts.forEach(([number, name, type, price, description, fits], index) => {
     const uuid = `3c9e7a10-0000-4000-8000-${String(index + 1).padStart(12, '0')}`;
@@ -731,11 +731,11 @@ export function seedVehicleData(db: Db): void {
   });
 
   const pack = db.prepare(
-    `INSERT OR IGNORE INTO mco_packages (uuid, code, name, price, release_date, is_exclusive, katashiki_code, suffix_code)
+    `INSERT INTO mco_packages (uuid, code, name, price, release_date, is_exclusive, katashiki_code, suffix_code)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const packPart = db.prepare(
-    'INSERT OR IGNORE INTO mco_package_parts (package_uuid, position, part_number) VALUES (?, ?, ?)',
+    'INSERT INTO mco_package_parts (package_uuid, position, part_number) VALUES (?, ?, ?)',
   );
   for (const [uuid, code, name, price, exclusive, katashiki, suffix, members] of packages) {
     pack.run(uuid, code, name, price, jakartaSeconds(2024, 9, 1), exclusive ? 1 : 0, katashiki, suffix);

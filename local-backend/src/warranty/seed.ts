@@ -375,7 +375,7 @@ function recallClaim(id: string, status: string, recallDescription: string): Enr
 
 export function seedWarranty(db: Db): void {
   const insert = db.prepare(
-    'INSERT OR IGNORE INTO warranty_enrolments (id, vin, position, record) VALUES (?, ?, ?, ?)',
+    'INSERT INTO warranty_enrolments (id, vin, position, record) VALUES (?, ?, ?, ?)',
   );
   for (const { vin, enrolments } of seedEnrolments())
     for (const [position, item] of enrolments.entries()) {
@@ -384,7 +384,7 @@ export function seedWarranty(db: Db): void {
     }
   const now = nowSeconds();
   const recall = db.prepare(
-    'INSERT OR IGNORE INTO warranty_recalls (key_id, vin, position, record) VALUES (?, ?, ?, ?)',
+    'INSERT INTO warranty_recalls (key_id, vin, position, record) VALUES (?, ?, ?, ?)',
   );
   const campaigns: [number, string, Record<string, unknown>][] = [
     [

@@ -37,7 +37,7 @@ export const seededFeatureRequests = {
 export function seed(db: Db): void {
   const now = nowSeconds();
   db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone_number, first_name, last_name, email, created_at)
+    `INSERT INTO users (id, phone_number, first_name, last_name, email, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
   ).run(
     joiningAccount.id,
@@ -49,7 +49,7 @@ export function seed(db: Db): void {
   );
 
   const toMaster = db.prepare(
-    `INSERT OR IGNORE INTO access_requests (request_code, vin, requester_id, responder_id, kind, reason, status,
+    `INSERT INTO access_requests (request_code, vin, requester_id, responder_id, kind, reason, status,
        created_at, expires_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
@@ -87,12 +87,12 @@ export function seed(db: Db): void {
     now - 2 * DAY_S,
   );
   db.prepare(
-    'INSERT OR IGNORE INTO access_request_answers (request_code, response_reason, decided_at) VALUES (?, ?, ?)',
+    'INSERT INTO access_request_answers (request_code, response_reason, decided_at) VALUES (?, ?, ?)',
   ).run(seededRequests.decided, 'Others', now - 3 * DAY_S);
 
   const sitiDefault = rolesOf(db, otherUser.id)[0]?.id ?? '';
   db.prepare(
-    `INSERT OR IGNORE INTO member_invitations (request_code, vin, user_id, inviter_id, role_id, created_at)
+    `INSERT INTO member_invitations (request_code, vin, user_id, inviter_id, role_id, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
   ).run(
     seededRequests.addMember,
@@ -102,12 +102,12 @@ export function seed(db: Db): void {
     sitiDefault,
     (now - 3 * HOUR_S) * 1000,
   );
-  db.prepare('INSERT OR IGNORE INTO vehicle_invitations (vin, user_id) VALUES (?, ?)').run(
+  db.prepare('INSERT INTO vehicle_invitations (vin, user_id) VALUES (?, ?)').run(
     homeVehicles.othersOwn,
     demoUser.id,
   );
   db.prepare(
-    `INSERT OR IGNORE INTO master_transfers (request_code, vin, from_user_id, to_user_id, reason, created_at)
+    `INSERT INTO master_transfers (request_code, vin, from_user_id, to_user_id, reason, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
   ).run(
     seededRequests.giveOwnership,
@@ -119,7 +119,7 @@ export function seed(db: Db): void {
   );
 
   const feature = db.prepare(
-    `INSERT OR IGNORE INTO feature_access_requests (id, vin, requester_id, service_type, request_note,
+    `INSERT INTO feature_access_requests (id, vin, requester_id, service_type, request_note,
        contact_start, contact_end, mileage, expires_at, status, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, TooMany } from '../../http/errors.ts';
+import { type Bilingual, say } from '../../http/language.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { vehicleRole } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
@@ -16,7 +17,7 @@ import {
   vehicleMaster,
 } from '../store.ts';
 
-const conflict = (message: string) => new HttpError(409, message);
+const conflict = (message: string | Bilingual) => new HttpError(409, message);
 
 const vin = { type: 'string', minLength: 1, maxLength: 32 } as const;
 const nik = { type: 'string', maxLength: 512 } as const;
@@ -61,7 +62,9 @@ export function requestRoutes(app: FastifyInstance, { db }: Context): void {
     if (master === undefined) throw badRequest('vin not found');
     const role = vehicleRole(db, user.id, target);
     if (role === 'MASTER' || (role !== null && kind === 'MEMBER'))
-      throw conflict('Vehicle is already registered to this account');
+      throw conflict(
+        say('Mobil ini sudah terdaftar di akun ini', 'Vehicle is already registered to this account'),
+      );
     if (recentRequestCount(db, user.id) >= requestsPerAccountPerHour) {
       throw new TooMany('requests', 60 * 60 * 1000);
     }
@@ -77,7 +80,10 @@ export function requestRoutes(app: FastifyInstance, { db }: Context): void {
   const file = (request: FastifyRequest, kind: RequestKind, body: Partial<MasterBody> & MemberBody) =>
     db.transaction(() => {
       // The app asks for the PIN first; the request stands on that check.
-      if (!hasRecentConfirmation(db, request)) throw forbidden('Confirm with your PIN or a code first');
+      if (!hasRecentConfirmation(db, request))
+        throw forbidden(
+          say('Konfirmasi dengan PIN atau kode terlebih dahulu', 'Confirm with your PIN or a code first'),
+        );
       const waiting = openRequest(db, request.user.id, body.vin);
       if (waiting?.kind === kind) {
         return { requestCode: waiting.requestCode, vin: waiting.vin, status: waiting.status };

@@ -4,6 +4,7 @@ import type { Db } from '../../db/database.ts';
 import { outletById } from '../../dealers/store.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
+import { say } from '../../http/language.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { announceStage, stageRedirect } from '../../inbox/events.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../../kernel/time.ts';
@@ -97,7 +98,8 @@ const progressOf = (row: AppraisalRow, stored: Stored): AppraisalProgress =>
 /** The caller's own booking; anyone else's reads as missing. */
 function ownAppraisal(db: Db, userId: string, activityId: string): AppraisalRow {
   const row = appraisalById(db, activityId);
-  if (row === undefined || row.user_id !== userId) throw notFound('Data not found');
+  if (row === undefined || row.user_id !== userId)
+    throw notFound(say('Data tidak ditemukan', 'Data not found'));
   return row;
 }
 
@@ -197,9 +199,15 @@ function saveProgress(db: Db, row: AppraisalRow, stored: Stored, progress: Appra
 
 /** Changes close a day before the appointment, as the detail's buttons do. */
 function checkChangeable(row: AppraisalRow, progress: AppraisalProgress, now: number): void {
-  if (!isChangeable(progress)) throw badRequest('This appraisal can no longer be changed');
+  if (!isChangeable(progress))
+    throw badRequest(say('Inspeksi ini tidak dapat diubah lagi', 'This appraisal can no longer be changed'));
   if (Math.abs(row.slot_start - now) <= DAY_S)
-    throw badRequest('An appraisal cannot be changed within 24 hours of its appointment');
+    throw badRequest(
+      say(
+        'Inspeksi tidak dapat diubah dalam 24 jam sebelum jadwalnya',
+        'An appraisal cannot be changed within 24 hours of its appointment',
+      ),
+    );
 }
 
 function amend(context: Context, userId: string, row: AppraisalRow, body: ChangeBody, now: number) {
@@ -214,12 +222,17 @@ function amend(context: Context, userId: string, row: AppraisalRow, body: Change
     const slot = slotsOf(jakartaDayStart(body.slotStartTime)).find(
       (entry) => entry.slotStartTimeUnix === body.slotStartTime && entry.slotEndTimeUnix === body.slotEndTime,
     );
-    if (slot === undefined) throw badRequest('Choose an appraisal time');
+    if (slot === undefined) throw badRequest(say('Pilih waktu inspeksi', 'Choose an appraisal time'));
     if (!slot.isAvailable || slot.slotStartTimeUnix < now)
-      throw badRequest('This time is no longer available');
+      throw badRequest(say('Waktu ini tidak lagi tersedia', 'This time is no longer available'));
     const sameDay = jakartaDayStart(row.slot_start) === jakartaDayStart(body.slotStartTime);
     if (vin !== '' && !sameDay && bookedOnDay(db, userId, vin, body.slotStartTime))
-      throw badRequest('An appraisal is already booked for this car on that day');
+      throw badRequest(
+        say(
+          'Mobil ini sudah memiliki jadwal inspeksi pada hari tersebut',
+          'An appraisal is already booked for this car on that day',
+        ),
+      );
   }
   // The new car, the dealer and the person stay as booked: those need a new booking.
   const next: Stored = {
@@ -342,7 +355,7 @@ export function appraisalDevRoutes(app: FastifyInstance, { db }: Context): void 
     },
     async (request, reply) => {
       const row = appraisalById(db, request.params.activityId);
-      if (row === undefined) throw notFound('Data not found');
+      if (row === undefined) throw notFound(say('Data tidak ditemukan', 'Data not found'));
       const stored = storedOf(row);
       if (stored.needVerification === true) {
         throw conflict('The appraisal waits for the approval of the car\u2019s Master');

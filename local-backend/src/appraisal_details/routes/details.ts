@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { outletById } from '../../dealers/store.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
+import { say } from '../../http/language.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { releaseSlot } from '../../service_booking/store.ts';
@@ -54,8 +55,12 @@ export function mcoOrderRoutes(app: FastifyInstance, { db }: Context): void {
       const { orderID } = request.params;
       const { outletId, body } = ownDetail(db, user.id, 'MCO_ORDER', orderID);
       const stages = (body.stageDetails ?? []) as Stage[];
-      if (stages.some((entry) => entry.stage === 'CANCELLED')) throw badRequest('Order is already cancelled');
-      if (done(stages, 'CONFIRMED')) throw badRequest('Order is already confirmed by the dealer');
+      if (stages.some((entry) => entry.stage === 'CANCELLED'))
+        throw badRequest(say('Pesanan sudah dibatalkan', 'Order is already cancelled'));
+      if (done(stages, 'CONFIRMED'))
+        throw badRequest(
+          say('Pesanan sudah dikonfirmasi oleh dealer', 'Order is already confirmed by the dealer'),
+        );
       const now = Math.floor(Date.now() / 1000);
       saveDetail(db, orderID, user.id, 'MCO_ORDER', outletId, {
         ...body,

@@ -13,21 +13,10 @@ export const seededVehicles = {
 const DAY_S = 86_400;
 
 export function seedVehicles(db: Db): void {
-  db.prepare(
-    `INSERT OR IGNORE INTO users (id, phone_number, first_name, last_name, email, created_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(
-    otherUser.id,
-    otherUser.phoneNumber,
-    otherUser.firstName,
-    otherUser.lastName,
-    otherUser.email,
-    Date.UTC(2024, 2, 1),
-  );
   const start = Math.trunc(Date.UTC(2024, 5, 1) / 1000);
   const end = start + 3 * 365 * DAY_S;
   const vehicle = db.prepare(
-    `INSERT OR IGNORE INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number, is_main,
+    `INSERT INTO vehicles (vin, user_id, model_name, variant_name, color_name, police_number, is_main,
        connected, device_type, subscription_id, subscription_start, subscription_end)
      VALUES (@vin, @userId, @model, @variant, @color, @plate, @isMain, @connected, @device, @subscription, @start, @end)`,
   );
@@ -72,7 +61,7 @@ export function seedVehicles(db: Db): void {
     end,
   });
   const status = db.prepare(
-    `INSERT OR IGNORE INTO vehicle_device_status (vin, lqlm_status, odo, fuel_remaining, fuel_remaining_units,
+    `INSERT INTO vehicle_device_status (vin, lqlm_status, odo, fuel_remaining, fuel_remaining_units,
        engine_on, parked_at, parked_lat, parked_lng, battery_voltage, reported_at, svt_mode)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );

@@ -19,7 +19,7 @@ export const seededInsurers = [
 
 export function seed(db: Db): void {
   const voucher = db.prepare(
-    `INSERT OR IGNORE INTO lc_vouchers (voucher_code, code, voucher_type, variant_code, duration_months,
+    `INSERT INTO lc_vouchers (voucher_code, code, voucher_type, variant_code, duration_months,
        expiry_date, status, redeem_at, redeem_by_vin, created_date, created_by, created_by_full_name)
      VALUES (@voucherCode, @code, 'RENEWAL', @variant, @months, @expiry, @status, @redeemAt, @redeemBy,
        '2024-11-01T09:00:00', 'dealer.sunter', 'Dealer Morvek Sunter')`,
@@ -55,19 +55,19 @@ export function seed(db: Db): void {
     redeemBy: null,
   });
 
-  const insurer = db.prepare('INSERT OR IGNORE INTO lc_insurers (code, name) VALUES (?, ?)');
+  const insurer = db.prepare('INSERT INTO lc_insurers (code, name) VALUES (?, ?)');
   for (const { code, name } of seededInsurers) insurer.run(code, name);
 
   // Every subscribed car of the demo account carries the distributor's partner insurance.
   db.prepare(
-    `INSERT OR IGNORE INTO lc_vehicle_insurance (vin, position, insurance_name, policy_number)
+    `INSERT INTO lc_vehicle_insurance (vin, position, insurance_name, policy_number)
      SELECT vin, 0, 'Asuransi Mitra Morvek', 'POL-' || vin FROM vehicles
      WHERE user_id = ? AND subscription_id IS NOT NULL`,
   ).run(demoUser.id);
 
   // The demo account's GQLM car is still under a leasing contract.
   db.prepare(
-    `INSERT OR IGNORE INTO lc_leasing (vin, contract_no, effective_from, effective_to, consent_date, leasing_name)
+    `INSERT INTO lc_leasing (vin, contract_no, effective_from, effective_to, consent_date, leasing_name)
      SELECT vin, 'LS-2024-000871', '2024-01-15T00:00:00', '2029-01-15T00:00:00', '2024-01-10T00:00:00',
        'Morvek Finance Indonesia'
      FROM vehicles WHERE user_id = ? AND device_type = 'GQLM' ORDER BY vin LIMIT 1`,

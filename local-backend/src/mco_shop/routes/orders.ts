@@ -4,6 +4,7 @@ import { askMaster, defineSubject } from '../../access_requests/answers/subjects
 import { saveDetail, updateActivityRow } from '../../appraisal_details/store.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
+import { say } from '../../http/language.ts';
 import { typed } from '../../http/schema.ts';
 import { announceStage, stageRedirect } from '../../inbox/events.ts';
 import { nowSeconds } from '../../kernel/time.ts';
@@ -143,7 +144,7 @@ export function orderDevRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const { orderId } = request.params;
       const stored = orderDetail(db, orderId);
-      if (stored === undefined) throw notFound('Order not found');
+      if (stored === undefined) throw notFound(say('Pesanan tidak ditemukan', 'Order not found'));
       const { userId, outletId, body } = stored;
       if (waitsForMaster(body)) throw conflict('The order waits for the approval of the car\u2019s Master');
       const stages = body.stageDetails ?? [];

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
+import { say } from '../../http/language.ts';
 import { typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
@@ -28,7 +29,10 @@ export function memberRoutes(app: FastifyInstance, { db, clientLimits }: Context
     },
     async (request, reply) => {
       const user = request.user;
-      if (!isMasterOfAny(db, user.id)) throw forbidden('Only the master of a vehicle looks up accounts');
+      if (!isMasterOfAny(db, user.id))
+        throw forbidden(
+          say('Hanya Master mobil yang dapat mencari akun', 'Only the master of a vehicle looks up accounts'),
+        );
       return send(reply, accountByPhone(db, request.query.phoneNumber));
     },
   );

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
+import { say } from '../../http/language.ts';
 import { typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
@@ -62,9 +63,13 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const user = request.user;
       const access = request.car;
-      if (request.body.deleteReason.trim() === '') throw badRequest('"deleteReason" is required');
+      if (request.body.deleteReason.trim() === '')
+        throw badRequest(say('Alasan penghapusan wajib diisi', '"deleteReason" is required'));
       // The app asks for the PIN (master) or a code (member) first; the removal stands on that check.
-      if (!hasRecentConfirmation(db, request)) throw forbidden('Confirm with your PIN or a code first');
+      if (!hasRecentConfirmation(db, request))
+        throw forbidden(
+          say('Konfirmasi dengan PIN atau kode terlebih dahulu', 'Confirm with your PIN or a code first'),
+        );
       removeVehicle(db, access, user.id);
       return send(reply, { vin: access.vin });
     },
@@ -94,7 +99,13 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
     },
     async (request, reply) => {
       const access = request.car;
-      if (access.role !== 'MASTER') throw forbidden('Only the master changes the STNK and leasing data');
+      if (access.role !== 'MASTER')
+        throw forbidden(
+          say(
+            'Hanya Master yang dapat mengubah data STNK dan leasing',
+            'Only the master changes the STNK and leasing data',
+          ),
+        );
       const body = request.body;
       if (body.type === 'STNK') {
         const name = body.stnkName?.trim() ?? '';
@@ -103,7 +114,8 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
         if (body.stnkExpiryDate === undefined || body.stnkExpiryDate === null || body.stnkExpiryDate <= 0) {
           throw badRequest('"stnkExpiryDate" is required');
         }
-        if (!POLICE_NUMBER.test(plate)) throw badRequest('Police number is not valid');
+        if (!POLICE_NUMBER.test(plate))
+          throw badRequest(say('Nomor polisi tidak valid', 'Police number is not valid'));
         updateUnit(db, access.vin, {
           type: 'STNK',
           stnkName: name,

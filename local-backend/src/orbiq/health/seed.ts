@@ -14,7 +14,7 @@ export const VTS_PIPELINE = 'VTS';
  */
 export function seed(db: Db): void {
   const now = nowSeconds();
-  const insert = db.prepare('INSERT OR IGNORE INTO orbiq_sylo (vin, record) VALUES (?, ?)');
+  const insert = db.prepare('INSERT INTO orbiq_sylo (vin, record) VALUES (?, ?)');
   insert.run(
     orbiqVehicles.lqlm2,
     JSON.stringify({

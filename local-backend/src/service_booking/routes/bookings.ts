@@ -10,6 +10,7 @@ import { mayFollowBooking } from '../../activity/list.ts';
 import type { Db } from '../../db/database.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
+import { type Bilingual, inCallersLanguage, say } from '../../http/language.ts';
 import { requiredQueryText } from '../../http/queries.ts';
 import { handChecked, typed } from '../../http/schema.ts';
 import { announceServiceBooking, stageRedirect } from '../../inbox/events.ts';
@@ -59,15 +60,18 @@ const NEEDS_APPROVAL_STATUS = 'NEED_VERIFICATION';
 const PART_NOT_AVAILABLE = 'SVR-219-40011 3';
 
 const messages = {
-  twinBooking: 'Mobil ini sudah punya booking untuk layanan dan jadwal yang sama. Lihat di Aktivitas.',
+  twinBooking: say(
+    'Mobil ini sudah punya booking untuk layanan dan jadwal yang sama. Lihat di Aktivitas.',
+    'This car already has a booking for the same service and time. See it in Activity.',
+  ),
 } as const;
 
 class BookingRefused extends Error {
   constructor(
     readonly code: string,
-    message: string,
+    readonly text: Bilingual,
   ) {
-    super(message);
+    super(text.en);
   }
 }
 
@@ -75,7 +79,7 @@ const refuse = (reply: FastifyReply, refused: BookingRefused) =>
   reply
     .code(400)
     .type('application/json; charset=utf-8')
-    .send({ data: null, message: refused.message, statusCode: refused.code });
+    .send({ data: null, message: inCallersLanguage(reply.request, refused.text), statusCode: refused.code });
 
 function outletOf(db: Db, outletID: string): Outlet {
   if (!OUTLET_ID.test(outletID)) throw badRequest('"outletID" is not an outlet id');
@@ -119,10 +123,17 @@ function checkBooking(db: Db, userId: string, body: BookingBody, exceptBooking?:
   requireServiceAccess(db, userId, body.vin, body.serviceCategory);
   const outlet = outletOf(db, body.outletID);
   if (!outlet.services.includes(body.serviceCategory as Category)) {
-    throw badRequest('"serviceCategory" is not offered at the outlet');
+    throw badRequest(
+      say('Layanan ini tidak tersedia di dealer terpilih', '"serviceCategory" is not offered at the outlet'),
+    );
   }
   if (body.serviceDetailID !== 0 && categoryOfDetail(outlet, body.serviceDetailID) !== body.serviceCategory) {
-    throw badRequest('"serviceDetailID" is no service of that category at the outlet');
+    throw badRequest(
+      say(
+        'Detail servis ini tidak tersedia di dealer terpilih',
+        '"serviceDetailID" is no service of that category at the outlet',
+      ),
+    );
   }
   const start = body.appointmentDatetimeStart;
   const dayStart = jakartaDayStart(start);
@@ -132,16 +143,29 @@ function checkBooking(db: Db, userId: string, body: BookingBody, exceptBooking?:
     offered.endTime !== body.appointmentDatetimeEnd ||
     !isOpenDay(dayStart, body.serviceCategory)
   ) {
-    throw badRequest('"appointmentDatetimeStart" is not a slot of the outlet');
+    throw badRequest(
+      say(
+        'Jadwal terpilih bukan jadwal dealer ini. Pilih jadwal lain.',
+        '"appointmentDatetimeStart" is not a slot of the outlet',
+      ),
+    );
   }
-  if (start <= nowSeconds()) throw badRequest('"appointmentDatetimeStart" has passed');
+  if (start <= nowSeconds())
+    throw badRequest(
+      say('Jadwal terpilih sudah lewat. Pilih jadwal lain.', '"appointmentDatetimeStart" has passed'),
+    );
   if (body.serviceLocation === 'MOBILE_SERVICES' && body.mobileServiceAddress === null) {
-    throw badRequest('"mobileServiceAddress" is required for a service at home');
+    throw badRequest(
+      say('Servis di rumah memerlukan alamat', '"mobileServiceAddress" is required for a service at home'),
+    );
   }
   const twin = { vin: body.vin, category: body.serviceCategory, slotStart: start };
   if (liveTwinBooking(db, twin, exceptBooking) !== undefined) throw conflict(messages.twinBooking);
   if (bookedCount(db, outlet.outletID, start, exceptBooking) >= SLOT_CAPACITY) {
-    throw new BookingRefused(SCHEDULE_FULL, 'Jadwal terpilih tidak lagi tersedia');
+    throw new BookingRefused(
+      SCHEDULE_FULL,
+      say('Jadwal terpilih tidak lagi tersedia', 'The chosen time is no longer available'),
+    );
   }
   requireOwnUploads(db, userId, body.vin, body.uploadID);
   // Recall parts come with the vehicle's campaign, not from the catalogue.
@@ -150,7 +174,10 @@ function checkBooking(db: Db, userId: string, body: BookingBody, exceptBooking?:
     .flatMap((line) => [line.partNumber, ...line.items.map((item) => item.partNumber)])
     .filter((part): part is string => part !== null && part !== '');
   if (parts.some((part) => UNAVAILABLE_PARTS.has(part) || !KNOWN_PARTS.has(part))) {
-    throw new BookingRefused(PART_NOT_AVAILABLE, 'Suku cadang yang dipilih belum tersedia');
+    throw new BookingRefused(
+      PART_NOT_AVAILABLE,
+      say('Suku cadang yang dipilih belum tersedia', 'The chosen part is not available yet'),
+    );
   }
   return outlet;
 }
@@ -244,14 +271,19 @@ const isOpen = (row: BookingRow) =>
   ['SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST'].includes(row.status) && row.stage < LAST_STAGE;
 
 function cancelBooking(db: Db, row: BookingRow, reason: string): void {
-  if (!isCancellable(row)) throw badRequest('The booking can no longer be cancelled');
+  if (!isCancellable(row))
+    throw badRequest(
+      say('Booking ini tidak dapat dibatalkan lagi', 'The booking can no longer be cancelled'),
+    );
   // Cancelling frees the slot: only open bookings count against it.
   cancelByCustomer(db, row.booking_id, reason);
 }
 
 function changeBooking(db: Db, userId: string, row: BookingRow, body: BookingBody, status: string) {
-  if (!isOpen(row)) throw badRequest('The booking can no longer be changed');
-  if (body.vin !== row.vin) throw badRequest('"vin" is not the booked vehicle');
+  if (!isOpen(row))
+    throw badRequest(say('Booking ini tidak dapat diubah lagi', 'The booking can no longer be changed'));
+  if (body.vin !== row.vin)
+    throw badRequest(say('Mobil ini bukan mobil yang dibooking', '"vin" is not the booked vehicle'));
   const outlet = checkBooking(db, userId, body, row.booking_id);
   updateBooking(db, row.booking_id, {
     outlet_id: outlet.outletID,
@@ -327,7 +359,8 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
       applyApprovedCancellations(db);
       const row = bookingById(db, request.params.id);
       // Unknown and other people's bookings look alike.
-      if (row === undefined || !mayFollowBooking(db, user.id, row)) throw notFound('Booking not found');
+      if (row === undefined || !mayFollowBooking(db, user.id, row))
+        throw notFound(say('Booking tidak ditemukan', 'Booking not found'));
       return send(reply, [detailJson(db, row)]);
     },
   );
@@ -387,7 +420,10 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
         previousBooking.cancellationReason !== null &&
         needsOwnerApproval(db, user.id, row.vin, row.category)
       ) {
-        if (!isCancellable(row)) throw badRequest('The booking can no longer be cancelled');
+        if (!isCancellable(row))
+          throw badRequest(
+            say('Booking ini tidak dapat dibatalkan lagi', 'The booking can no longer be cancelled'),
+          );
         requestCancellation(db, row, user.id, previousBooking.cancellationReason);
         const standing = { activityID: row.booking_id, bookingStatus: row.status };
         return send(

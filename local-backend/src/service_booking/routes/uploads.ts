@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
+import { say } from '../../http/language.ts';
 import { typed } from '../../http/schema.ts';
 import { tooLarge, uploadFileBytes, uploadGuard } from '../../http/uploads.ts';
 import type { Context } from '../../module.ts';
@@ -39,14 +40,16 @@ export async function uploadRoutes(app: FastifyInstance, context: Context): Prom
       if (!request.isMultipart()) throw badRequest('The photo must be sent as multipart/form-data');
       const file = await request.file();
       if (file === undefined || file.fieldname !== 'data') throw badRequest('"data" must hold the photo');
-      if (!IMAGE_TYPES.has(file.mimetype)) throw badRequest('"data" must be a JPEG or PNG photo');
+      if (!IMAGE_TYPES.has(file.mimetype))
+        throw badRequest(say('Foto harus berformat JPEG atau PNG', '"data" must be a JPEG or PNG photo'));
       let bytes: Buffer;
       try {
         bytes = await file.toBuffer();
       } catch {
         throw tooLarge('The photo is larger than 10 MB');
       }
-      if (!isImage(bytes)) throw badRequest('"data" is no JPEG or PNG picture');
+      if (!isImage(bytes))
+        throw badRequest(say('Berkas ini bukan foto JPEG atau PNG', '"data" is no JPEG or PNG picture'));
       // A file cut at the size cap is too large, whether or not the parser said so.
       guard.checkSize(
         file.file.truncated ? MAX_UPLOAD_BYTES + 1 : bytes.length,
@@ -74,7 +77,7 @@ export async function uploadRoutes(app: FastifyInstance, context: Context): Prom
     { schema: { params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } } } },
     async (request, reply) => {
       const row = uploadById(db, request.params.id);
-      if (row === undefined) throw notFound('Photo not found');
+      if (row === undefined) throw notFound(say('Foto tidak ditemukan', 'Photo not found'));
       return reply
         .header('cache-control', 'private, max-age=86400')
         .header('x-content-type-options', 'nosniff')

@@ -170,7 +170,7 @@ export function bookingRoutes(app: FastifyInstance, context: Context): void {
       const user = request.user;
       const body = request.body;
       const row = ownBooking(db, user.id, body.bookingID);
-      if (row === undefined) throw notFound('Pesanan test drive tidak ditemukan.');
+      if (row === undefined) throw notFound(messages.notFound);
       if (isOver(row)) throw badRequest(messages.over);
       const now = nowSeconds();
       if (body.bookingStatus === 'CHANGE_REQUEST')
@@ -198,7 +198,7 @@ export function bookingRoutes(app: FastifyInstance, context: Context): void {
     async (request, reply) => {
       const user = request.user;
       const row = ownBooking(db, user.id, request.params.id);
-      if (row === undefined) throw notFound('Pesanan test drive tidak ditemukan.');
+      if (row === undefined) throw notFound(messages.notFound);
       return send(reply, detailJson(db, row));
     },
   );

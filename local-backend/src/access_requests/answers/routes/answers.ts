@@ -4,6 +4,7 @@ import type { SessionUser } from '../../../auth/sessions.ts';
 import type { Db } from '../../../db/database.ts';
 import { send } from '../../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../../../http/errors.ts';
+import { type Bilingual, say } from '../../../http/language.ts';
 import { typed } from '../../../http/schema.ts';
 import { defaultRoleOf, ownRole, rolesOf } from '../../../members/store.ts';
 import type { Context } from '../../../module.ts';
@@ -21,7 +22,7 @@ import {
   vehicleFacts,
 } from '../store.ts';
 
-const conflict = (message: string) => new HttpError(409, message);
+const conflict = (message: string | Bilingual) => new HttpError(409, message);
 
 const code = { type: 'string', minLength: 1, maxLength: 64 } as const;
 const reason = { type: ['string', 'null'], maxLength: 200 } as const;
@@ -31,7 +32,7 @@ const status = { type: 'string', enum: ['ACCEPTED', 'REJECTED'] } as const;
 function requestOfParty(db: Db, user: SessionUser, requestCode: string): AccessRequestRow {
   const row = findRequest(db, requestCode);
   if (row === undefined || (row.requesterId !== user.id && row.responderId !== user.id)) {
-    throw notFound('Request not found');
+    throw notFound(say('Permintaan tidak ditemukan', 'Request not found'));
   }
   return row;
 }
@@ -45,17 +46,31 @@ function answerable(
   kinds: readonly RequestType[],
 ): AccessRequestRow {
   const row = requestOfParty(db, user, requestCode);
-  if (row.responderId !== user.id) throw forbidden('Only the one asked answers this request');
-  if (!kinds.includes(row.type)) throw badRequest('This request is not answered here');
-  if (isDecided(row)) throw conflict('This request has been answered already');
-  if (!isOpen(row)) throw conflict('This request is no longer open');
-  if (!hasRecentConfirmation(db, request)) throw forbidden('Confirm with your PIN or a code first');
+  if (row.responderId !== user.id)
+    throw forbidden(
+      say(
+        'Hanya pihak yang diminta yang dapat menjawab permintaan ini',
+        'Only the one asked answers this request',
+      ),
+    );
+  if (!kinds.includes(row.type))
+    throw badRequest(say('Permintaan ini tidak dijawab di sini', 'This request is not answered here'));
+  if (isDecided(row))
+    throw conflict(say('Permintaan ini sudah dijawab', 'This request has been answered already'));
+  if (!isOpen(row))
+    throw conflict(say('Permintaan ini sudah tidak berlaku', 'This request is no longer open'));
+  if (!hasRecentConfirmation(db, request))
+    throw forbidden(
+      say('Konfirmasi dengan PIN atau kode terlebih dahulu', 'Confirm with your PIN or a code first'),
+    );
   return row;
 }
 
 function requireMaster(db: Db, vin: string, userId: string): void {
   if (vehicleFacts(db, vin)?.masterId !== userId)
-    throw forbidden('Only the Master of the vehicle decides this');
+    throw forbidden(
+      say('Hanya Master mobil ini yang dapat memutuskannya', 'Only the Master of the vehicle decides this'),
+    );
 }
 
 function settle(
@@ -66,7 +81,8 @@ function settle(
   apply: () => void,
 ) {
   db.transaction(() => {
-    if (!decide(db, row, status, text)) throw conflict('This request has been answered already');
+    if (!decide(db, row, status, text))
+      throw conflict(say('Permintaan ini sudah dijawab', 'This request has been answered already'));
     if (status === 'ACCEPTED') apply();
   })();
 }
@@ -136,12 +152,12 @@ export function answerRoutes(app: FastifyInstance, { db }: Context): void {
       const body = request.body;
       const row = answerable(db, request, user, body.requestCode, ['ADD_MEMBER', 'REQUEST_AS_MEMBER']);
       if (body.vin !== undefined && body.vin !== row.vin)
-        throw badRequest('"vin" is not the vehicle asked for');
+        throw badRequest(say('Mobil ini bukan mobil yang diminta', '"vin" is not the vehicle asked for'));
       let join = () => {};
       if (body.status === 'ACCEPTED' && row.type === 'REQUEST_AS_MEMBER') {
         requireMaster(db, row.vin, user.id);
         if (typeof body.vehicleUserRoleID !== 'string' || body.vehicleUserRoleID === '') {
-          throw badRequest('"vehicleUserRoleID" is required');
+          throw badRequest(say('Pilih peran untuk pengguna ini', '"vehicleUserRoleID" is required'));
         }
         // One of the Master's own roles; any other id is a 400.
         const role = ownRole(db, user.id, body.vehicleUserRoleID);
@@ -175,7 +191,8 @@ export function answerRoutes(app: FastifyInstance, { db }: Context): void {
       const user = request.user;
       const body = request.body;
       const row = answerable(db, request, user, body.requestCode, ['REQUEST_AS_MASTER']);
-      if (body.vin !== row.vin) throw badRequest('"vin" is not the vehicle asked for');
+      if (body.vin !== row.vin)
+        throw badRequest(say('Mobil ini bukan mobil yang diminta', '"vin" is not the vehicle asked for'));
       if (body.status === 'ACCEPTED') requireMaster(db, row.vin, user.id);
       settle(db, row, body.status, body.reason ?? '', () => handOverMaster(db, row.vin, row.requesterId));
       return send(reply, { requestCode: row.code, status: body.status });

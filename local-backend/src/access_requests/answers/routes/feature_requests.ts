@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { hasRecentConfirmation } from '../../../accounts/confirmations.ts';
 import { send } from '../../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../../../http/errors.ts';
+import { say } from '../../../http/language.ts';
 import { typed } from '../../../http/schema.ts';
 import { nowSeconds } from '../../../kernel/time.ts';
 import type { Context } from '../../../module.ts';
@@ -32,7 +33,7 @@ export function featureRequestRoutes(app: FastifyInstance, { db }: Context): voi
         vehicle === undefined ||
         (row.requesterId !== user.id && vehicle.masterId !== user.id)
       ) {
-        throw notFound('Request not found');
+        throw notFound(say('Permintaan tidak ditemukan', 'Request not found'));
       }
       const requester = person(db, row.requesterId);
       return send(reply, {
@@ -88,14 +89,24 @@ export function featureRequestRoutes(app: FastifyInstance, { db }: Context): voi
         vehicle === undefined ||
         (row.requesterId !== user.id && vehicle.masterId !== user.id)
       ) {
-        throw notFound('Request not found');
+        throw notFound(say('Permintaan tidak ditemukan', 'Request not found'));
       }
-      if (vehicle.masterId !== user.id) throw forbidden('Only the Master answers this request');
+      if (vehicle.masterId !== user.id)
+        throw forbidden(
+          say('Hanya Master yang dapat menjawab permintaan ini', 'Only the Master answers this request'),
+        );
       if (row.status === 'APPROVED' || row.status === 'REJECTED') {
-        throw new HttpError(409, 'This request has been answered already');
+        throw new HttpError(
+          409,
+          say('Permintaan ini sudah dijawab', 'This request has been answered already'),
+        );
       }
-      if (row.expiresAt <= nowSeconds()) throw badRequest('This request has expired');
-      if (!hasRecentConfirmation(db, request)) throw forbidden('Confirm with your PIN or a code first');
+      if (row.expiresAt <= nowSeconds())
+        throw badRequest(say('Permintaan ini sudah kedaluwarsa', 'This request has expired'));
+      if (!hasRecentConfirmation(db, request))
+        throw forbidden(
+          say('Konfirmasi dengan PIN atau kode terlebih dahulu', 'Confirm with your PIN or a code first'),
+        );
       const status = body.decision === 'ACCEPTED' ? 'APPROVED' : 'REJECTED';
       // The answer, what it does to the booking or order it is about, and the sender's news are one step.
       const decided = db.transaction(() => {
@@ -107,7 +118,11 @@ export function featureRequestRoutes(app: FastifyInstance, { db }: Context): voi
         );
         return true;
       })();
-      if (!decided) throw new HttpError(409, 'This request has been answered already');
+      if (!decided)
+        throw new HttpError(
+          409,
+          say('Permintaan ini sudah dijawab', 'This request has been answered already'),
+        );
       return send(reply, { featureRequestAccessID: row.id, status });
     },
   );

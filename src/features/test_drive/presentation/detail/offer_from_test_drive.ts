@@ -32,7 +32,7 @@ export function offerRequestOf(
     vehicleModelICMS: '',
     vehicleModelCode: detail.vehicleModelCode,
     katashikiCode: variant.katashikiCode,
-    suffixCode: '',
+    suffixCode: variant.suffixCode,
     vehicleColorCode: variant.vehicleColorCode,
     vehicleColor: variant.vehicleColor,
     vehicleColorICMS: '',

@@ -1,19 +1,26 @@
+import { LocaleSettings } from '#/gen/i18n/locale_settings';
 import { BuildSettings } from '#/shared/core/config/build_settings';
 import { browserTimeZone } from '#/shared/core/platform/time_zone';
 import type { Interceptor, RequestOptions } from '../interceptor';
 
 export type TimeZoneSource = () => string | Promise<string>;
 
-/** Adds the device's time zone and the app identifier to every call. */
+/**
+ * Adds the device's time zone and the app identifier to every call, and the app's own language (which
+ * the user may set apart from the device's), so that what the back end writes for the user to read
+ * comes in it.
+ */
 export class AppInterceptor implements Interceptor {
   constructor(
     private readonly timeZone: TimeZoneSource = browserTimeZone,
     private readonly appId: () => string = () => BuildSettings.mobileAppId,
+    private readonly language: () => string = () => LocaleSettings.currentLocale.languageTag,
   ) {}
 
   async onRequest(options: RequestOptions): Promise<RequestOptions> {
     options.headers.set('timezone', await this.zoneOrUtc(), true);
     options.headers.set('X-Mobile-App', this.appId(), true);
+    options.headers.set('Accept-Language', this.language(), true);
     return options;
   }
 

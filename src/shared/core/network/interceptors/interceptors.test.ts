@@ -1,5 +1,7 @@
 import { type AxiosAdapter, AxiosError, isAxiosError } from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import { AppLocale } from '#/gen/i18n/app_locale';
+import { LocaleSettings } from '#/gen/i18n/locale_settings';
 import { type LogLevel, setLoggerDevMode, setLogSink } from '#/shared/core/logger';
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
@@ -107,17 +109,30 @@ describe('the app headers', () => {
         new AppInterceptor(
           () => 'Asia/Jakarta',
           () => 'ABCDEFGHIJ1234',
+          () => 'en-ID',
         ),
       ],
     });
     await fetch.useFetch(
-      () => ({ ...checkVersion(), headers: { TimeZone: 'Mars/Olympus', 'x-mobile-app': 'X' } }),
+      () => ({
+        ...checkVersion(),
+        headers: { TimeZone: 'Mars/Olympus', 'x-mobile-app': 'X', 'Accept-Language': 'fr-FR' },
+      }),
       {},
     );
     expect(backend.callsTo(checkVersionPath)[0]?.headers).toMatchObject({
       timezone: 'Asia/Jakarta',
       'x-mobile-app': 'ABCDEFGHIJ1234',
+      'accept-language': 'en-ID',
     });
+  });
+
+  it('name the language the app is set to, whatever the device’s', async () => {
+    await LocaleSettings.setLocale(AppLocale.enId);
+    onTestFinished(() => LocaleSettings.setLocale(AppLocale.idId));
+    const fetch = new Fetch({ interceptors: [new AppInterceptor(() => 'Asia/Jakarta')] });
+    await fetch.useFetch(checkVersion, {});
+    expect(backend.callsTo(checkVersionPath)[0]?.headers['accept-language']).toBe('en-ID');
   });
 });
 
