@@ -81,6 +81,10 @@ test('Home "Booking Servis": Kaliva with its recall, "Servis Berkala" at a deale
     page.locator('[data-key="serviceBookingConfirmSummaryKey"]').getByText('RECALL PROGRAM'),
   ).toBeVisible();
   await expect(page.getByText('Hubungi saya untuk detail biaya', { exact: true })).toBeVisible();
+  // Where the service happens: at the chosen dealer, whose card gives its full address and services.
+  const location = page.locator('section').filter({ hasText: 'Lokasi Servis' }).last();
+  await expect(location.getByText('Servis akan dilakukan di Dealer terpilih')).toBeVisible();
+  await expect(location.getByTestId('selectedDealerKey')).toContainText(/Jakarta|Bandung|Surabaya/);
   const posted = page.waitForResponse(
     (response) => response.request().method() === 'POST' && response.url().includes('/service/booking/'),
   );
