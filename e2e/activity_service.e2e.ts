@@ -96,6 +96,14 @@ test.describe('service activity', () => {
     await row.getByRole('button').first().click();
     await expect(page).toHaveURL(/\/activity\/service\/act-pm-confirmed$/);
     await expect(page.getByText('BOOKING DIKONFIRMASI').filter({ visible: true })).toBeVisible();
+    // The visit's day in full, its slot on a row of its own, and the workshop it happens at.
+    const summary = page.getByRole('region', { name: 'Rincian Booking Servis' });
+    await expect(summary.getByText('Preferensi Jadwal Servis')).toBeVisible();
+    await expect(
+      summary.getByText(/^(Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu), \d{2} [A-Z][a-z]+ \d{4}$/),
+    ).toBeVisible();
+    await expect(summary.locator('span').getByText(/^\d{2}:\d{2} - \d{2}:\d{2}$/)).toBeVisible();
+    await expect(summary.getByText(/^Servis akan dilakukan di Dealer terpilih “Morvek /)).toBeVisible();
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/detail-confirmed.png`, fullPage: true });
     await expectAccessible(page);
 

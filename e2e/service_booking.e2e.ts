@@ -81,6 +81,10 @@ test('Home "Booking Servis": Kaliva with its recall, "Servis Berkala" at a deale
     page.locator('[data-key="serviceBookingConfirmSummaryKey"]').getByText('RECALL PROGRAM'),
   ).toBeVisible();
   await expect(page.getByText('Hubungi saya untuk detail biaya', { exact: true })).toBeVisible();
+  // Where the service happens: at the chosen dealer, whose card gives its full address and services.
+  const location = page.locator('section').filter({ hasText: 'Lokasi Servis' }).last();
+  await expect(location.getByText('Servis akan dilakukan di Dealer terpilih')).toBeVisible();
+  await expect(location.getByTestId('selectedDealerKey')).toContainText(/Jakarta|Bandung|Surabaya/);
   const posted = page.waitForResponse(
     (response) => response.request().method() === 'POST' && response.url().includes('/service/booking/'),
   );
@@ -174,6 +178,7 @@ test('a maintenance day out of the stage order is refused in the date sheet with
 
 test('each car is offered the maintenance its programme has next: the Ravelo its 4th, the shared Arvana its 5th', async ({
   page,
+  backend,
 }) => {
   const errors = collectPageErrors(page);
   await seedPastOnboarding(page);
@@ -190,6 +195,15 @@ test('each car is offered the maintenance its programme has next: the Ravelo its
     .click();
   await page.getByTestId('nextButtonServiceBookingKey').click();
   await page.getByTestId('selectServiceTypeButton').click();
+  // Its confirmed repair holds the repair category; once the dealer calls it off, the sheet, opened
+  // again on the same form, offers the category.
+  const blocked = 'Anda sudah melakukan booking servis untuk';
+  await expect(page.getByRole('dialog').getByText(blocked)).toBeVisible();
+  await page.getByRole('dialog').getByText('Servis Berkala').first().click();
+  await backend.dev('POST', '/service-bookings/act-gr-shared/advance', { event: 'dealerCancel' });
+  await page.getByRole('button', { name: 'Ubah', exact: true }).first().click();
+  await expect(page.getByRole('dialog').getByText('Servis Berkala').first()).toBeVisible();
+  await expect(page.getByRole('dialog').getByText(blocked)).toHaveCount(0);
   await page.getByRole('dialog').getByText('Servis Berkala').first().click();
   await expect(detail).toContainText('Servis ke-5/24 bulan/40.000 km');
   await detail.click();

@@ -53,7 +53,13 @@ test('service programmes: active, recall and expired cards, the Nuvex detail, a 
   await expect(page.getByTestId('warranty-saving')).toContainText('2 kali servis');
   const timeline = page.getByRole('list', { name: 'Jadwal Servis Berkala' });
   await expect(timeline.locator('[data-status="COMPLETED"]')).toHaveCount(2);
-  await expect(timeline.locator('[data-status="MISSED"]')).toContainText('SERVIS TERLEWAT');
+  // The missed visit is the one to book now: its latest date and the reminder, not the missed chip.
+  const missed = timeline.locator('[data-status="MISSED"]');
+  await expect(missed).toHaveAttribute('data-next', 'true');
+  await expect(missed).toContainText('MAKS. SERVIS TANGGAL');
+  await expect(missed).toContainText('Servis Tidak Tepat Waktu, Pesan Servis segera');
+  await expect(missed).not.toContainText('SERVIS TERLEWAT');
+  await expect(timeline.locator('[data-status="COMPLETED"]').first()).not.toContainText('TEPAT WAKTU');
   await expectAccessible(page);
   await page.reload();
   await expect(page.getByTestId('warranty-saving')).toBeVisible();
@@ -81,5 +87,35 @@ test('service programmes: active, recall and expired cards, the Nuvex detail, a 
   await page.getByRole('button', { name: 'Simpan' }).click();
   await expect(page).toHaveURL(/\/nuvex-detail\//);
   await expect(page.getByRole('button', { name: 'Atur Rekomendasi Tanggal Servis' })).toBeVisible();
+
+  // A done visit opens its activity.
+  await page
+    .getByRole('list', { name: 'Jadwal Servis Berkala' })
+    .locator('[data-status="COMPLETED"]')
+    .nth(1)
+    .getByRole('button', { name: 'Lihat Detail Aktivitas' })
+    .click();
+  await expect(page).toHaveURL(/\/activity\/service\/SB-2025-DEMO-0201$/);
+  await expect(
+    page.getByRole('heading', { name: 'Rincian Booking Servis', exact: true }).last(),
+  ).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/nuvex-detail\//);
+  await page.goto('/my-morvek-warranty/0MVTELE0000000001');
+
+  // The body-coating programme: its own schedule title, no records note, and its coating visit to book.
+  await page
+    .getByRole('button', { name: /Maintenance Body Coating/ })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/maintenance-body-coating\/0MVTELE0000000001\/WC-0001-COATING$/);
+  const coating = page.getByRole('list', { name: 'Jadwal Servis', exact: true });
+  await expect(coating).toContainText('Body Coating');
+  await expect(coating).not.toContainText('REKOMENDASI SEBELUM');
+  await expect(page.getByText('BERLAKU SAMPAI')).toBeVisible();
+  await expect(page.getByText(/Cek riwayat servis selengkapnya/)).toHaveCount(0);
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Booking Servis' }).click();
+  await expect(page).toHaveURL(/\/service-booking/);
   expect(errors).toEqual([]);
 });

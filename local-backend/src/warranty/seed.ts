@@ -135,10 +135,10 @@ function enrolment(
 /** The demo vehicles' programmes, relative to the start of the run so active ones stay active. */
 export function seedEnrolments(now = nowSeconds()): { vin: string; enrolments: EnrolmentJson[] }[] {
   const month = 30 * DAY_S;
-  const done = (sequence: number, at: number) =>
+  const done = (sequence: number, at: number, serviceBookingID = `SB-NUVEX-${sequence}`) =>
     step(sequence, {
       warrantyClaimDetailID: `WCD-NUVEX-${sequence}`,
-      serviceBookingID: `SB-NUVEX-${sequence}`,
+      serviceBookingID,
       status: 'COMPLETED',
       outletName: OUTLET.outletName,
       serviceStatus: 'SERVICE_COMPLETED',
@@ -158,7 +158,8 @@ export function seedEnrolments(now = nowSeconds()): { vin: string; enrolments: E
     });
   const nuvexSteps = [
     done(1, now - 11 * month),
-    done(2, now - 6 * month),
+    // The latest visit is the car's seeded maintenance, so that its row opens a booking that exists.
+    done(2, now - 6 * month, 'SB-2025-DEMO-0201'),
     step(3, {
       warrantyClaimDetailID: 'WCD-NUVEX-3',
       status: 'MISSED',

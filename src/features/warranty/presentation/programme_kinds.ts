@@ -1,4 +1,5 @@
 import type { ServicePriceType } from '#/shared/core/service_price';
+import { ServiceBookingAdditionalServiceModel } from '#/shared/domain/models/additional_service_model';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import type { WarrantyClaimsDetailModel } from '../domain/warranty_models';
 
@@ -13,6 +14,12 @@ export interface ProgrammeKind {
   /** The maintenance programme's own date labels, reward texts and date editing. */
   readonly isNuvex: boolean;
   readonly hideNextDate: boolean;
+  /**
+   * The body-coating screen's own form: a fixed title, its service section always whole (no
+   * empty-schedule view, the validity line whatever the expiry), no records note, no retry, and its
+   * "Book Service" shown whichever screen opened it.
+   */
+  readonly plainSchedule: boolean;
   /** The booking it starts. */
   readonly booking: (vehicle: UserVehicleModel) => ProgrammeBookingDraft;
   /** The information page "Informasi Detail" opens, given the programme's display name. */
@@ -35,7 +42,7 @@ export interface ProgrammeBookingDraft {
   readonly isTypeEditable: true;
   readonly isDealerEditable: true;
   /** The coating job a body-coating visit books. */
-  readonly jobs?: readonly string[];
+  readonly additionalServices?: readonly ServiceBookingAdditionalServiceModel[];
 }
 
 const draft = (
@@ -66,6 +73,7 @@ export const PROGRAMME_KINDS = {
     description: 'Nuvex, ',
     isNuvex: true,
     hideNextDate: false,
+    plainSchedule: false,
     booking: (vehicle) => draft(vehicle, 'PERIODIC_MAINTENANCE', true),
     faq: (displayName) => ({ path: '/nuvex-faq', extra: displayName }),
   },
@@ -75,6 +83,7 @@ export const PROGRAMME_KINDS = {
     description: 'PRAX, ',
     isNuvex: false,
     hideNextDate: false,
+    plainSchedule: false,
     booking: (vehicle) => draft(vehicle, 'PERIODIC_MAINTENANCE', true),
     faq: () => ({ path: '/prax-faq' }),
   },
@@ -84,6 +93,7 @@ export const PROGRAMME_KINDS = {
     description: 'Ostrel ',
     isNuvex: false,
     hideNextDate: false,
+    plainSchedule: false,
     booking: (vehicle) => draft(vehicle, 'PERIODIC_MAINTENANCE', true),
     faq: () => ({ path: '/warranty-faq', extra: 'MORVEK_OSTREL' }),
   },
@@ -93,9 +103,16 @@ export const PROGRAMME_KINDS = {
     description: 'Maintenance Body Coating, ',
     isNuvex: false,
     hideNextDate: true,
+    plainSchedule: true,
     booking: (vehicle) => ({
-      ...draft(vehicle, 'GENERAL_REPAIR', false),
-      jobs: ['BODY_COATING_MAINTENANCE'],
+      ...draft(vehicle, 'GENERAL_REPAIR', true),
+      additionalServices: [
+        ServiceBookingAdditionalServiceModel.create({
+          jobID: 'BODY_COATING_MAINTENANCE',
+          name: 'Body Coating Maintenance',
+          price: 0,
+        }),
+      ],
     }),
     faq: () => ({ path: '/warranty-faq', extra: 'MAINTENANCE_BODY_COATING' }),
   },
@@ -109,9 +126,16 @@ type Step = WarrantyClaimsDetailModel['recommendedServices'][number];
 export const nextOpenService = (steps: readonly Step[]): Step | undefined =>
   steps.find((step) => step.status === 'NOT_YET');
 
-/** Whether "Booking Servis" shows: not inside the booking flow, a step left, the programme running. */
-export const showsBookService = (detail: WarrantyClaimsDetailModel, from: string | null): boolean =>
-  from !== '/service-booking' &&
+/**
+ * Whether "Booking Servis" shows: a step left, the programme running and, where the screen keeps the
+ * rule, not opened from inside the booking flow.
+ */
+export const showsBookService = (
+  detail: WarrantyClaimsDetailModel,
+  from: string | null,
+  keepsOriginRule = true,
+): boolean =>
+  (!keepsOriginRule || from !== '/service-booking') &&
   nextOpenService(detail.recommendedServices) !== undefined &&
   detail.status !== 'EXPIRED';
 

@@ -175,6 +175,16 @@ export class ServiceBookingActivityState extends LoaderMember<readonly ActivityM
     return activities(this.vin).refresh(this.store);
   }
 
+  /**
+   * Reads the bookings again and publishes them without a loading state in between, so that what is
+   * shown from the list stays put while it is asked again; the reply is also returned.
+   */
+  async reread(): Promise<readonly ActivityModel[]> {
+    const fresh = await fetchLatestActivityPerCategory(this.store.get, this.vin);
+    activities(this.vin).publish(this.store, AsyncValue.data(fresh));
+    return fresh;
+  }
+
   /** The list without touching the published value (the date check's own use). */
   fetchLatestActivityPerCategory(vin: string): Promise<readonly ActivityModel[]> {
     return fetchLatestActivityPerCategory(this.store.get, vin);

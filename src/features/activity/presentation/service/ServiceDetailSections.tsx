@@ -6,8 +6,14 @@ import { DealerIGVersionModel, dealerIGVersionStateProvider } from '#/shared/cor
 import { buildSurveyUrl } from '#/shared/core/launch/launch_common';
 import { useProgrammePrice } from '#/shared/core/service_price/use_programme_price';
 import { ActivityDetailCard } from '#/shared/domain/activity/ActivityDetailParts';
-import { formatEpoch, START_FORMAT } from '#/shared/domain/activity/activity_row';
 import { ActivityProgressModel, ActivityProgressService } from '#/shared/domain/activity_progress';
+import {
+  CardMileage,
+  CardSchedule,
+  CardServiceLocation,
+  homeAddressText,
+  serviceLocationOf,
+} from '#/shared/domain/booking';
 import { CardDealerItem } from '#/shared/domain/dealer/CardDealerItem';
 import { openBottomSheetActivityDetailPrice } from '#/shared/domain/service_booking/BottomSheetActivityDetailPrice';
 import {
@@ -265,6 +271,58 @@ export function SurveySection({ detail }: { detail: ServiceBookingDetailModel })
   );
 }
 
+const toDate = (seconds: number | null) => (seconds === null ? null : unixToDate(seconds));
+
+/**
+ * When the car is to come: the next arrival the insurance claim set, else the booked visit (its slot
+ * only while the car has not been handed back).
+ */
+function ScheduleBlock({ detail }: { detail: ServiceBookingDetailModel }) {
+  const t = useTranslations();
+  const info = t.activity_detail_screen.service.information;
+  const next = detail.insuranceTracker;
+  if (next !== null && next.customerNextArrivalDatetime > 0) {
+    return (
+      <div className={styles.stack}>
+        <p className={styles.scheduleHeading}>
+          <span className={styles.label}>{info.next_arrival.title}</span>
+          <MorvekChip
+            variant="neutral"
+            label={info.next_arrival.updated}
+            borderColor="var(--color-success-500)"
+            labelColor="var(--color-success-500)"
+          />
+        </p>
+        <CardSchedule
+          bookingDate={unixToDate(next.customerNextArrivalDatetime)}
+          startTime={unixToDate(next.customerNextArrivalDatetimeStart)}
+          endTime={unixToDate(next.customerNextArrivalDatetimeEnd)}
+        />
+      </div>
+    );
+  }
+  if (detail.appointmentDatetime === null) return null;
+  const delivered = Detail.isCarAlreadyDelivered(detail);
+  const bodyAndPaint = detail.serviceCategory === 'BODY_AND_PAINT';
+  const heading = delivered
+    ? bodyAndPaint
+      ? info.arrival_date_time.title
+      : info.service_date_time.title
+    : bodyAndPaint
+      ? info.preferred_arrival_date_time.title
+      : info.preferred_service_date_time.title;
+  return (
+    <div className={styles.stack}>
+      <p className={styles.label}>{heading}</p>
+      <CardSchedule
+        bookingDate={unixToDate(detail.appointmentDatetime)}
+        startTime={delivered ? null : toDate(detail.appointmentDatetimeStart)}
+        endTime={delivered ? null : toDate(detail.appointmentDatetimeEnd)}
+      />
+    </div>
+  );
+}
+
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <div>
@@ -287,15 +345,13 @@ export function ServiceSummary({
   const vehicle = detail.vehicleData;
   const ig4 = DealerIGVersionModel.isIG4(useAtomValue(dealerIGVersionStateProvider));
   const address = detail.outletAddress;
-  const schedule =
-    (detail.appointmentDatetimeStart ?? 0) > 0
-      ? `${formatEpoch(detail.appointmentDatetimeStart ?? 0, START_FORMAT)}-${formatEpoch(detail.appointmentDatetimeEnd ?? 0, 'HH:mm')}`
-      : '-';
   const category =
     detail.serviceCategory === null
       ? ''
       : (lookupText(`activity_detail_screen.service.${detail.serviceCategory.toLowerCase()}.title`) ??
         detail.serviceCategory);
+  const location = serviceLocationOf(detail.serviceLocation ?? '');
+  const home = detail.mobileServiceAddress;
   return (
     <ActivityDetailCard title={t.activity_detail_screen.service.booking_summary.header.title}>
       <div className={styles.rows}>
@@ -303,12 +359,7 @@ export function ServiceSummary({
           label={info.vehicle.title}
           value={`${vehicle.model} ${vehicle.variant} • ${vehicle.policeNumber}`}
         />
-        {vehicle.actualMileage > 0 && (
-          <Row
-            label={t.activity_detail_screen.service.card_mileage.text}
-            value={`${vehicle.actualMileage.toLocaleString('id-ID')} km`}
-          />
-        )}
+        <CardMileage mileage={vehicle.actualMileage} />
         <div>
           <p className={styles.label}>{info.dealer.title}</p>
           <CardDealerItem
@@ -323,10 +374,17 @@ export function ServiceSummary({
             isOrbiq={false}
           />
         </div>
-        {detail.mobileServiceAddress !== null && (
-          <Row label={info.location_service.title} value={detail.mobileServiceAddress.address} />
-        )}
-        <Row label={info.service_date_time.title} value={schedule} />
+        <div className={styles.stack}>
+          <p className={styles.label}>{info.location_service.title}</p>
+          <CardServiceLocation
+            serviceLocation={location}
+            locationName={
+              location === 'workshop' ? (detail.outletName ?? '') : home === null ? '' : homeAddressText(home)
+            }
+            activityStatus={detail.bookingStatus ?? ''}
+          />
+        </div>
+        <ScheduleBlock detail={detail} />
         {/* The arrival reminder is for a car still to come: never for body and paint, nor once handed over. */}
         {detail.serviceCategory !== 'BODY_AND_PAINT' && !Detail.isCarAlreadyDelivered(detail) && (
           <p className={styles.muted}>

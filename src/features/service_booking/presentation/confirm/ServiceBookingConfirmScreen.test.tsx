@@ -68,6 +68,20 @@ describe('the booking confirmation', () => {
     expect(screen.getByText('Rem berdecit')).toBeInTheDocument();
   });
 
+  it('says the service is done at the chosen dealer, and shows that dealer’s card with its full address and services', async () => {
+    await showConfirmation(openDayAfter(Date.now() / 1000, 8) + 9 * 3600);
+    const section = (await screen.findByText('Lokasi Servis')).closest('section') ?? document.body;
+    expect(
+      within(section as HTMLElement).getByText('Servis akan dilakukan di Dealer terpilih'),
+    ).toBeInTheDocument();
+    const card = within(section as HTMLElement).getByTestId('selectedDealerKey');
+    expect(within(card).getByRole('heading', { name: 'Morvek Sudirman' })).toBeInTheDocument();
+    expect(card).toHaveTextContent(
+      'Jl. Jenderal Sudirman 1 Gondangdia Menteng Jakarta Pusat DKI Jakarta 10350',
+    );
+    expect(card).toHaveTextContent('General Repair • Body And Paint');
+  });
+
   it('books once however often Book Service is pressed, then opens the success page', async () => {
     await backend.fault({ method: 'POST', path: POST_PATH, delayMs: 300 });
     const { router } = await showConfirmation(openDayAfter(Date.now() / 1000, 8) + 9 * 3600);

@@ -7,8 +7,10 @@ import { EMPTY_SERVICE_PRICE, type NuvexVehiclePriceModel } from '#/shared/core/
 import { useProgrammePrice } from '#/shared/core/service_price/use_programme_price';
 import { currentUserStateProvider } from '#/shared/core/session';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { ProfileAddressInfoModel } from '#/shared/core/user';
 import { CardMileage, CardSchedule } from '#/shared/domain/booking';
+import { DealerDropdown } from '#/shared/domain/dealer/DealerDropdown';
+import type { DealerModel } from '#/shared/domain/dealer/dealer_model';
+import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import type { PartListItemResponseModel } from '#/shared/domain/service_addons/addon_models';
 import { ServiceBookingPartListRequestModel } from '#/shared/domain/service_addons/addon_models';
 import { openBottomSheetDetailPrice } from '#/shared/domain/service_booking/BottomSheetDetailPrice';
@@ -42,10 +44,15 @@ import { MorvekSwitch } from '#/shared/widgets/switch/MorvekSwitch';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { ToastType } from '#/shared/widgets/toast/snackbar_types';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
+import { serviceFormatList } from '#/utils/common/format_common';
 import { currencyFormat } from '#/utils/helpers/number_helper';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { buildRequestBodies, type ServiceBookingSummary } from '../../domain/request_body';
 import { CardInsuranceWarning } from '../cards/CardInsuranceWarning';
+import {
+  CardSelectedLocationHome,
+  CardSelectedLocationWorkshop,
+} from '../cards/CardSelectionServiceLocation';
 import { activityButton, bookingResultTexts, newBookingSuccessParam } from './booking_success';
 import { confirmationEventParams, MY_MORVEK_ROUTE } from './confirmation_events';
 import styles from './ServiceBookingConfirmScreen.module.css';
@@ -75,6 +82,28 @@ function programmeNames(
   if (recallCounts) names.push(t.bottom_sheet_detail_price.recall_free_title);
   return names.join(' & ');
 }
+/** The chosen outlet as the read-only dealer card shows it: its full address and its services. */
+export function confirmedDealer(dealer: DealerModel): DealerUiModel {
+  const at = dealer.outletAddress;
+  return DealerUiModel.create({
+    outletId: dealer.outletID,
+    outletName: dealer.outletName,
+    dealerName: dealer.dealerName,
+    dealerAddress: [at.outletAddress, at.subDistrict, at.district, at.city, at.province, at.postalCode].join(
+      ' ',
+    ),
+    dealerService: serviceFormatList(dealer.service ?? []).join(' • '),
+    phoneNumber: dealer.outletPhoneNumber,
+    cityId: 0,
+    location: dealer.location,
+    isRuvo: dealer.isRuvo,
+    isBookmark: dealer.isBookmark,
+    vxGarage: dealer.vxGarage,
+    vxZone: dealer.vxZone,
+    outletType: dealer.outletType,
+  });
+}
+
 /** A booking for a car being configured counts as a sale, not as a service. */
 const VEHICLE_PAGE_SUCCESS_EVENT = { event_category: 'New Car Sales', event_feature: 'Build Your Vehicle' };
 
@@ -475,19 +504,20 @@ function ConfirmSummary({
           {type?.label === ServiceTypeLabel.bodyAndPaint ? <PaymentInformation draft={draft} /> : null}
         </MorvekCardFormV2>
         <MorvekCardFormV2 title={t.service_booking_screen.body.location_service.header.title}>
+          {draft.locationService?.label === 'WORKSHOP' ? <CardSelectedLocationWorkshop /> : null}
           {isMobileServiceLocation(draft.locationService) && address !== null ? (
-            <p className={styles.box}>
-              <span className={styles.label}>{address.label}</span>
-              <span>{ProfileAddressInfoModel.formattedAddress(address)}</span>
-            </p>
+            <CardSelectedLocationHome mobileServiceAddress={address} />
           ) : null}
-          <h3 className={styles.heading}>{t.service_booking_screen.body.dealer.header.title}</h3>
-          {dealer === null ? null : (
-            <p className={styles.box}>
-              <span className={styles.label}>{dealer.outletName}</span>
-              <span>{dealer.outletAddress.outletAddress}</span>
-            </p>
-          )}
+          <h3 className={`${styles.heading} ${styles.dealerHeading}`}>
+            {t.service_booking_screen.body.dealer.header.title}
+          </h3>
+          <div data-key="dealerDropdownKey">
+            <DealerDropdown
+              dealer={dealer === null ? null : confirmedDealer(dealer)}
+              from="/service-booking"
+              openDealerPicker={async () => undefined}
+            />
+          </div>
         </MorvekCardFormV2>
         {concernShown ? (
           <MorvekCardFormV2

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useTranslations } from '#/gen/i18n';
 import type { ActivityModel } from '#/shared/core/auth/delete_account/activity_model';
 import { InsuranceListState, insuranceListStateProvider, OTHER_INSURER_ID } from '#/shared/core/insurance';
+import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
 import { appStore } from '#/shared/core/state/store';
 import type { InsuranceModel } from '#/shared/domain/models/insurance_model';
@@ -74,7 +75,12 @@ export function CardSelectionServiceTypeAndInsurance(props: CardSelectionService
   const section = t.service_booking_screen.body.service_type;
 
   const openTypes = async (isRecall: boolean) => {
-    const bookings = (AsyncValue.latest(activities) ?? NONE).filter((a) => a.activityId !== id);
+    // The dealer may have called off a booking that blocked a category since the form opened.
+    const latest = await new ServiceBookingActivityState(vin, appStore).reread().catch((error: unknown) => {
+      logger.warn('the open bookings were not read again', { error });
+      return AsyncValue.latest(activities) ?? NONE;
+    });
+    const bookings = latest.filter((a) => a.activityId !== id);
     const choice = await showBottomSheetServices({
       serviceTypes: AsyncValue.latest(types) ?? [],
       vehicle: draft.vehicle,

@@ -95,6 +95,9 @@ function Content({
   const displayName = warrantyName(detail.name);
   const chip = chipOf(detail.status);
   const steps = detail.recommendedServices;
+  const scheduleTitle = kind.plainSchedule
+    ? t.maintenance_body_coating_screen.service_schedule
+    : texts.service_history.recommended_service;
   const bookService = () => {
     if (vehicle === undefined) return;
     const trigger = steps.find((step) => step.status === 'NOT_YET' || step.status === 'MISSED');
@@ -150,16 +153,16 @@ function Content({
         </section>
         {kind.isNuvex && <ExtendedWarrantyBox detail={detail} />}
         <section className={styles.box}>
-          {steps.length === 0 ? (
+          {steps.length === 0 && !kind.plainSchedule ? (
             <div style={{ textAlign: 'center' }}>
               <p className={styles.title}>{texts.service_history.no_service.title}</p>
               <p className={styles.value}>{texts.service_history.no_service.desc}</p>
             </div>
           ) : (
             <>
-              {detail.expiryDate > 0 && (
+              {(kind.plainSchedule || detail.expiryDate > 0) && (
                 <>
-                  <p className={styles.title}>{texts.service_history.recommended_service}</p>
+                  <p className={styles.title}>{scheduleTitle}</p>
                   <p className={styles.caption}>{texts.service_history.valid_until}</p>
                   <p className={styles.value}>
                     {`${formatDate(FunctionCommon.unixToDate(detail.expiryDate), 'dd MMM yyyy', locale)} ${texts.service_history.or_max}${kilometres.format(detail.mileageCoverage)} km`}
@@ -198,17 +201,23 @@ function Content({
               <ServiceProgress
                 steps={steps}
                 status={detail.status}
-                decDate={kind.hideNextDate ? null : detail.decSubmittedDatetime}
-                decOutlet={kind.hideNextDate ? null : detail.outletName}
+                vehicle={vehicle}
+                vin={vin}
+                warrantyDescription={`${kind.description}${detail.status}`}
+                label={scheduleTitle}
+                decDate={kind.plainSchedule ? null : detail.decSubmittedDatetime}
+                decOutlet={kind.plainSchedule ? null : detail.outletName}
                 isNuvex={kind.isNuvex}
+                punctualityStatus={kind.isNuvex && detail.punctualityStatus}
+                hideExtendedBannerFlag={!kind.isNuvex || detail.hideExtendedBannerFlag}
                 pmRecalcFlag={kind.isNuvex && detail.pmRecalcFlag}
-                punctualityStatus={detail.punctualityStatus}
+                morvekWarrantyID={kind.isNuvex ? detail.morvekWarrantyID : ''}
                 isHideNextDate={kind.hideNextDate}
               />
             </>
           )}
         </section>
-        {steps.length > 0 && (
+        {steps.length > 0 && !kind.plainSchedule && (
           <p className={styles.note}>
             <RichText
               span={texts.service_history.bottom_text_punctual({
@@ -220,7 +229,9 @@ function Content({
           </p>
         )}
       </div>
-      {showsBookService(detail, from) && nextOpenService(steps) !== undefined && vehicle !== undefined ? (
+      {showsBookService(detail, from, !kind.plainSchedule) &&
+      nextOpenService(steps) !== undefined &&
+      vehicle !== undefined ? (
         <BottomStackButton
           isPositioned={false}
           text={t.recall_pending_tab.book_service_button}
@@ -266,8 +277,11 @@ export function ProgrammeDetailScreen({
   const shown = detail.status === 'data' ? detail.value : undefined;
   const title = kind.isNuvex
     ? programmeTitle(shown?.name ?? 'NUVEX', t.service_program)
-    : warrantyName(shown?.name ?? kind.warrantyType);
-  const retry = () => void notifier.refresh(store);
+    : kind.plainSchedule
+      ? t.maintenance_body_coating_screen.app_bar_title
+      : warrantyName(shown?.name ?? kind.warrantyType);
+  // The body-coating screen offers no retry: opening it again reads it again.
+  const retry = kind.plainSchedule ? undefined : () => void notifier.refresh(store);
   return (
     <div className={styles.screen}>
       <MorvekAppBar title={title} />

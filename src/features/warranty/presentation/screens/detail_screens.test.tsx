@@ -18,6 +18,7 @@ import { setRouter } from '#/utils/routing/router_port';
 import { PraxFaqScreen, WarrantyFaqScreen } from './FaqScreens';
 import { EvCertificatesScreen, HealthCheckScreen } from './HealthCheckScreens';
 import { MorvekWarrantyDetailScreen } from './MorvekWarrantyDetailScreen';
+import { ProgrammeDetailScreen } from './ProgrammeDetailScreen';
 import { RecallWarrantyDetailScreen } from './RecallWarrantyDetailScreen';
 
 const VIN = '0MV0000000000001';
@@ -313,6 +314,45 @@ describe('the health-check screen', () => {
     const zoomed = (await screen.findAllByRole('dialog')).at(-1) as HTMLElement;
     expect(within(zoomed).getByTestId('certificate-page-2')).toBeInTheDocument();
     expect(within(zoomed).queryByTestId('certificate-page-1')).toBeNull();
+  });
+});
+
+describe('the body-coating programme', () => {
+  const coating = (services: unknown[], fields: Record<string, unknown> = {}) =>
+    healthCheck(services, { vehicleWarrantyClaimID: 'WC-COAT', name: 'MAINTENANCE_BODY_COATING', ...fields });
+  const open = (detail: unknown, extra?: unknown) =>
+    mount(
+      <ProgrammeDetailScreen kind="bodyCoating" vin={VIN} vehicleWarrantyClaimID="WC-COAT" extra={extra} />,
+      (url) => (url.pathname.endsWith('/detail/type') ? { body: { data: detail } } : undefined),
+    );
+
+  it('keeps its service section whole without services: its own title, the validity line even with no expiry', async () => {
+    await open(coating([], { expiryDate: 0 }));
+    expect(await screen.findByText('Jadwal Servis')).toBeInTheDocument();
+    expect(
+      screen.getByText('Maintenance Body Coating', { selector: 'h1, h2, header *' }),
+    ).toBeInTheDocument();
+    expect(screen.getByText('BERLAKU SAMPAI')).toBeInTheDocument();
+    expect(screen.queryByText('Jadwal Servis Berkala Belum Tersedia')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Booking Servis' })).toBeNull();
+  });
+
+  it('has no records note, and books the coating job as a general repair even from inside the booking', async () => {
+    await open(coating([service('COMPLETED'), service('NOT_YET')]), { from: '/service-booking' });
+    expect(await screen.findByRole('list', { name: 'Jadwal Servis' })).toBeInTheDocument();
+    expect(screen.queryByText(/Cek riwayat servis selengkapnya/)).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Booking Servis' }));
+    expect(router.calls.at(-1)).toMatchObject({
+      location: '/service-booking',
+      extra: {
+        initialValue: {
+          serviceType: { type: { label: 'GENERAL_REPAIR' }, isHaveNuvex: true },
+          additionalServices: [
+            { jobID: 'BODY_COATING_MAINTENANCE', name: 'Body Coating Maintenance', price: 0 },
+          ],
+        },
+      },
+    });
   });
 });
 

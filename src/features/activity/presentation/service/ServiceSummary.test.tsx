@@ -1,0 +1,101 @@
+import { render, screen } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import { describe, expect, it } from 'vitest';
+import { TranslationProvider } from '#/gen/i18n';
+import { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
+import { ServiceSummary } from './ServiceDetailSections';
+
+// Monday 6 January 2025, 08:00 to 09:00 local time.
+const at = (hour: number, minute = 0) => new Date(2025, 0, 6, hour, minute).getTime() / 1000;
+const delivered = [{ stage: 'CAR_DELIVERED', milestone: 'COMPLETED', datetime: 1 }];
+const detail = (fields: Record<string, unknown>) =>
+  ServiceBookingDetailModel.fromJson({
+    vehicleData: {
+      ID: 1,
+      vin: 'V',
+      model: 'Ravelo',
+      variant: '1.5 G',
+      policeNumber: 'B 1',
+      actualMileage: 12_345,
+    },
+    outletName: 'Morvek Sudirman',
+    serviceCategory: 'GENERAL_REPAIR',
+    serviceLocation: 'WORKSHOP',
+    bookingStatus: 'CONFIRMED',
+    appointmentDatetime: at(8),
+    appointmentDatetimeStart: at(8),
+    appointmentDatetimeEnd: at(9),
+    ...fields,
+  });
+const show = (fields: Record<string, unknown>) =>
+  render(
+    <Provider store={createStore()}>
+      <TranslationProvider>
+        <ServiceSummary detail={detail(fields)} onDownloadSpk={() => {}} />
+      </TranslationProvider>
+    </Provider>,
+  );
+
+describe('the booking summary of a service visit', () => {
+  it('writes the visit day in full with its slot on a row of its own, the reading and the workshop sentence', () => {
+    show({});
+    expect(screen.getByText('Preferensi Jadwal Servis')).toBeInTheDocument();
+    expect(screen.getByText('Senin, 06 Januari 2025')).toBeInTheDocument();
+    expect(screen.getByText('08:00 - 09:00')).toBeInTheDocument();
+    expect(screen.getByText('12.345 km')).toBeInTheDocument();
+    expect(screen.getByText('Lokasi Servis')).toBeInTheDocument();
+    expect(screen.getByText(/Servis akan dilakukan di/)).toHaveTextContent('Morvek Sudirman');
+  });
+
+  it('once the car is handed back: the service date alone, and the dealer named without the sentence', () => {
+    show({ stageDetail: delivered, bookingStatus: 'COMPLETED' });
+    expect(screen.getByText('Tanggal Servis')).toBeInTheDocument();
+    expect(screen.getByText('Senin, 06 Januari 2025')).toBeInTheDocument();
+    expect(screen.queryByText('08:00 - 09:00')).toBeNull();
+    expect(screen.queryByText(/Servis akan dilakukan di/)).toBeNull();
+  });
+
+  it.each([
+    [
+      'a next arrival set by the insurance claim replaces the booking',
+      {
+        insuranceTracker: {
+          customerNextArrivalDatetime: at(10),
+          customerNextArrivalDatetimeStart: at(10),
+          customerNextArrivalDatetimeEnd: at(11),
+        },
+      },
+      'Jadwal Kedatangan Selanjutnya',
+      '10:00 - 11:00',
+    ],
+    [
+      'a body-and-paint visit asks for the arrival',
+      { serviceCategory: 'BODY_AND_PAINT' },
+      'Preferensi Jadwal Kedatangan',
+      '08:00 - 09:00',
+    ],
+  ])('%s', (_case, fields, heading, slot) => {
+    show(fields);
+    expect(screen.getByText(heading)).toBeInTheDocument();
+    expect(screen.getByText(slot)).toBeInTheDocument();
+  });
+
+  it('shows a mobile service at the customer’s address, written out in full', () => {
+    show({
+      serviceLocation: 'MOBILE_SERVICES',
+      mobileServiceAddress: {
+        address: 'Jl. Merdeka 1',
+        subdistrict: 'Gambir',
+        district: 'Gambir',
+        city: 'Jakarta Pusat',
+        province: 'DKI Jakarta',
+        postalCode: '10110',
+        lat: 0,
+        lng: 0,
+      },
+    });
+    expect(
+      screen.getByText('Jl. Merdeka 1 Gambir, Gambir, Jakarta Pusat, DKI Jakarta 10110'),
+    ).toBeInTheDocument();
+  });
+});
