@@ -14,6 +14,7 @@ import {
   contactPreferenceRepositoryProvider,
   preferredContactWindow,
 } from '#/shared/domain/contact_time/contact_preference_repository';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import {
   TestDriveModel as Booking,
@@ -24,6 +25,7 @@ import {
   type TestDriveVehicleModel,
 } from '#/shared/domain/test_drive/test_drive_model';
 import { getBlackoutDates, type TimeOfDay } from '#/utils/helpers/date_time_helper';
+import { wallClockIn } from '#/utils/helpers/zoned_time';
 import { earliestDay } from '../domain/booking_window';
 
 /** The outlet takes test drives: the service its outlet-service list must name. */
@@ -132,7 +134,10 @@ export class TestDriveController {
           selectedPreferenceDateTime: null,
           showWarningDraftDealer: true,
         });
-      } else if (slot !== null && !(await this.dayStillOpen(slot.start, dealer.outletId, now))) {
+      } else if (
+        slot !== null &&
+        !(await this.dayStillOpen(wallClockIn(slot.start, dealerTimeZone(dealer)), dealer.outletId, now))
+      ) {
         working = Booking.copyWith(working, { selectedPreferenceDateTime: null, showWarningDraftDate: true });
       }
     }
@@ -152,6 +157,7 @@ export class TestDriveController {
     }
   }
 
+  /** `start` is the slot's start on the dealer's wall clock. */
   private async dayStillOpen(start: Date, outletID: string, now: Date): Promise<boolean> {
     if (start.getTime() < earliestDay(now).getTime()) return false;
     try {
