@@ -26,7 +26,7 @@ import {
 } from '#/shared/domain/test_drive/test_drive_model';
 import { getBlackoutDates, type TimeOfDay } from '#/utils/helpers/date_time_helper';
 import { wallClockIn } from '#/utils/helpers/zoned_time';
-import { earliestDay } from '../domain/booking_window';
+import { bookingWindow, earliestDay } from '../domain/booking_window';
 
 /** The outlet takes test drives: the service its outlet-service list must name. */
 const TEST_DRIVE_SERVICE = 'TEST_DRIVE';
@@ -72,8 +72,8 @@ export class TestDriveController {
     if (current === null) return;
     const sameOutlet = current.selectedDealer?.outletId === dealer.outletId;
     if (!sameOutlet) {
-      const reference = current.selectedPreferenceDateTime?.start ?? new Date();
-      new TestDriveBusinessDateState(this.store).loadMonth(reference, dealer.outletId);
+      // The day is dropped, so the calendar opens on the first bookable day: its month is loaded.
+      new TestDriveBusinessDateState(this.store).loadMonth(bookingWindow(new Date()).first, dealer.outletId);
     }
     this.askIntegration(dealer);
     this.change({

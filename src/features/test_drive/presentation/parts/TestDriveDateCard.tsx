@@ -45,6 +45,9 @@ export function TestDriveDateCard({ booking, showDraftAlert }: TestDriveDateCard
   const calendar = useMemo(() => new TestDriveBusinessDateState(store), [store]);
   const controller = useMemo(() => new TestDriveController(store), [store]);
   const startTime = slot?.start.getTime();
+  const { first, last } = bookingWindow(new Date());
+  // The calendar opens on the chosen day, else on the first bookable one: that month is the one loaded.
+  const shownMonth = () => (startTime === undefined ? first : wallClockIn(new Date(startTime), zone));
 
   useEffect(() => {
     blackout.value = getBlackoutDates(days);
@@ -55,7 +58,7 @@ export function TestDriveDateCard({ booking, showDraftAlert }: TestDriveDateCard
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a new outlet starts a load here.
   useEffect(() => {
     if (outletId === '') return;
-    calendar.loadMonth(startTime === undefined ? new Date() : new Date(startTime), outletId);
+    calendar.loadMonth(shownMonth(), outletId);
   }, [outletId, calendar]);
 
   useEffect(() => {
@@ -64,7 +67,6 @@ export function TestDriveDateCard({ booking, showDraftAlert }: TestDriveDateCard
 
   const title = t.activity_detail_screen.test_drive.preferred_date_and_time;
   if (dealer === null) return <MorvekCardFormV2 title={title} titleColor="var(--color-text-disabled)" />;
-  const { first, last } = bookingWindow(new Date());
   return (
     <MorvekCardFormV2 title={title}>
       <div className={styles.column}>
@@ -89,7 +91,7 @@ export function TestDriveDateCard({ booking, showDraftAlert }: TestDriveDateCard
             loading.value = true;
             calendar.loadMonth(month, outletId);
           }}
-          onClose={() => calendar.loadMonth(slot?.start ?? new Date(), outletId)}
+          onClose={() => calendar.loadMonth(shownMonth(), outletId)}
           bottomWarning={
             <p className={styles.note}>
               <WarningGlyph />
