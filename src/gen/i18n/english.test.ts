@@ -161,10 +161,19 @@ describe('English texts as the system gives them', () => {
       'service_stage_validator.error.suggest.text',
       ' We recommended choosing a date \u00abdate\u00bb for the \u00abstage\u00bb service to maintain the proper sequence.',
     ],
-    // The decorations these titles end with are drawn beside them as icons.
-    ['additional_recommendation.title', 'Add-Ons Just For You'],
-    ['orbiq_add_reward_modal.title', 'Join the Rewards Program'],
-    ['reminder.service.title', 'Don\u2019t forget your \u00abservice\u00bb service booking!'],
+    // Titles that end in emoji, the last one with its variation selector.
+    ['additional_recommendation.title', 'Add-Ons Just For You \u2728'],
+    ['orbiq_add_reward_modal.title', 'Join the Rewards Program \u2b50'],
+    [
+      'reminder.service.title',
+      'Don\u2019t forget your \u00abservice\u00bb service booking! \u{1f697}\u{1f6e0}\ufe0f',
+    ],
+    ['reminder.mco.title', 'Personalize your Morvek look! \u{1f3ce}\ufe0f'],
+    ['orbiq_screen.common.loading', 'Loading'],
+    [
+      'test_drive_screen.survey_screen.satisfaction',
+      'Are you satisfied with your Test Drive experience at this Dealer branch?',
+    ],
     [
       'account_not_exist_bottom_sheet.invite_message',
       "Hi Morvek Friends \ud83d\ude97\n\nYou've received an invitation to access vehicle information on mMORVEK.\n\nDownload the mMORVEK app here:\n\n\u00abdownloadURL\u00bb",

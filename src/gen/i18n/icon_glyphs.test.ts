@@ -5,7 +5,8 @@ import { describe, expect, it } from 'vitest';
 /*
  * Icons are drawn as our own SVGs: an emoji or a symbol character in a visible text shows as an empty
  * box on a device whose fonts lack it. This scans the translation tables and every screen's source
- * (JSX text and the strings it shows) for such characters.
+ * (JSX text and the strings it shows) for such characters. The few emoji that titles end in are
+ * drawn by the bundled emoji font: those may stand in the translation tables, and nowhere else.
  */
 
 /**
@@ -28,6 +29,33 @@ const SHARED_OUT = ['Hi Morvek Friends'];
 
 const root = join(import.meta.dirname, '..', '..', '..');
 
+/** The code points of a CSS `unicode-range` value ("U+FE0F, U+1F697-1F698"). */
+function rangePoints(range: string): number[] {
+  return range.split(',').flatMap((part) => {
+    const [from = '', to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    const start = Number.parseInt(from, 16);
+    const end = Number.parseInt(to, 16);
+    return Array.from({ length: end - start + 1 }, (_, index) => start + index);
+  });
+}
+
+/** Each face of a stylesheet: the file it points at and the code points of its range. */
+function faces(css: string): { file: string; points: number[] }[] {
+  return [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body = '']) => ({
+    file: /files\/([\w-]+\.woff2)/.exec(body)?.[1] ?? '',
+    points: rangePoints(/unicode-range:\s*([^;]*);/.exec(body)?.[1] ?? ''),
+  }));
+}
+
+const emojiFaces = faces(readFileSync(join(root, 'src/shared/widgets/emoji/emoji_font.css'), 'utf8'));
+const emojiFontPoints = new Set(emojiFaces.flatMap((face) => face.points));
+
+/** The line without the emoji the bundled font draws. */
+const withoutFontEmoji = (line: string): string =>
+  [...line].filter((char) => !emojiFontPoints.has(char.codePointAt(0) ?? 0)).join('');
+
+const isText = (file: string): boolean => file.startsWith('gen/i18n/');
+
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -47,7 +75,8 @@ function iconGlyphLines(file: string, code: string): string[] {
   return withoutComments(code)
     .split('\n')
     .flatMap((line, index) =>
-      ICON_GLYPH.test(line) && !SHARED_OUT.some((text) => line.includes(text))
+      ICON_GLYPH.test(isText(file) ? withoutFontEmoji(line) : line) &&
+      !SHARED_OUT.some((text) => line.includes(text))
         ? [`${file}:${index + 1}: ${line.trim()}`]
         : [],
     );
@@ -55,7 +84,8 @@ function iconGlyphLines(file: string, code: string): string[] {
 
 describe('icon glyphs', () => {
   it.each([
-    ['an emoji in a text', "title: 'Layanan Tambahan untuk Anda ✨',", 1],
+    ['an emoji in a text that the emoji font lacks', "title: 'Selamat datang 🎉',", 1],
+    ['an emoji of the emoji font in a text', "title: 'Layanan Tambahan untuk Anda ✨',", 0],
     ['a dingbat in JSX text', '        <span aria-hidden="true">✕</span>', 1],
     ['an enclosed letter', "{zero ? ' ⓘ' : ''}", 1],
     ['a geometric arrow head', "{open ? '▴' : '▾'}", 1],
@@ -64,7 +94,26 @@ describe('icon glyphs', () => {
     ['a bullet between words', "engine + 'cc • ' + year", 0],
     ['the black circle of a date line', "day + ' ● ' + time", 0],
   ])('finds %s', (_, line, count) => {
-    expect(iconGlyphLines('fixture.tsx', line)).toHaveLength(count);
+    expect(iconGlyphLines('gen/i18n/id/fixture.ts', line)).toHaveLength(count);
+  });
+
+  it('finds an emoji of the emoji font in a screen, which does not load the font by itself', () => {
+    expect(iconGlyphLines('features/fixture.tsx', '<h3>{title} ✨</h3>')).toHaveLength(1);
+  });
+
+  it('every emoji face points at a file of the bundled font that holds its characters', () => {
+    const bundled = faces(
+      readFileSync(join(root, 'node_modules/@fontsource/noto-color-emoji/index.css'), 'utf8').replaceAll(
+        './files/',
+        'files/',
+      ),
+    );
+    expect(emojiFaces.length).toBeGreaterThan(0);
+    for (const face of emojiFaces) {
+      const file = bundled.find((candidate) => candidate.file === face.file);
+      expect(file, face.file).toBeDefined();
+      expect(face.points.filter((point) => !file?.points.includes(point))).toEqual([]);
+    }
   });
 
   it('no translation or screen source shows one', () => {

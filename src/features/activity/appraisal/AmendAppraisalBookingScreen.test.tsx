@@ -7,7 +7,8 @@ import { setRouter } from '#/utils/routing/router_port';
 import { AmendAppraisalBookingScreen } from './AmendAppraisalBookingScreen';
 import { appraisalReply } from './appraisal_fixture';
 
-const start = Math.trunc(new Date(2026, 6, 6, 13, 0).getTime() / 1000);
+// 13:00 WIB at a Jakarta dealer.
+const start = Date.UTC(2026, 6, 6, 6, 0) / 1000;
 
 const record = (changes: Record<string, unknown> = {}) =>
   Detail.fromJson(

@@ -6,12 +6,14 @@ import { formatEpoch } from '#/shared/domain/activity/activity_row';
 import type { AppraisalBookingActivityDetailModel as Detail } from '#/shared/domain/appraisal/appraisal_detail_model';
 import { BookingDetailAdditionalCommentSection } from '#/shared/domain/comment/AdditionalCommentSections';
 import { CardDealerItem } from '#/shared/domain/dealer/CardDealerItem';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { CircleColor } from '#/shared/widgets/chips/CircleColor';
 import { MorvekChip } from '#/shared/widgets/chips/MorvekChip';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { generateDealerServiceString } from '#/utils/common/format_common';
 import { HexColor } from '#/utils/extension/hex_color';
 import { formatMileage } from '#/utils/helpers/number_helper';
+import { wallClockIn } from '#/utils/helpers/zoned_time';
 import { cssColor } from '#/utils/theme/tokens';
 import styles from './appraisal.module.css';
 import { engineAndYear, newCarNames, partOfDay } from './appraisal_rules';
@@ -175,11 +177,13 @@ export function ScheduleRows({ record }: { readonly record: Detail }) {
   const start = record.slotStartTime;
   const end = record.slotEndTime;
   const day = record.appointmentDate ?? start;
+  const zone = dealerTimeZone(record.outletData.outletAddress);
+  const at = (seconds: number, pattern: string) => formatEpoch(seconds, pattern, undefined, zone);
   return (
     <div className={styles.section}>
       <span className={styles.iconLine}>
         <CalendarIcon />
-        {day === null ? '-' : formatEpoch(day, 'EEEE, dd MMMM yyyy')}
+        {day === null ? '-' : at(day, 'EEEE, dd MMMM yyyy')}
       </span>
       <span className={styles.iconLine}>
         <ClockIcon />
@@ -187,8 +191,8 @@ export function ScheduleRows({ record }: { readonly record: Detail }) {
           '-'
         ) : (
           <span className={styles.spread}>
-            <span>{partOfDay(new Date(start * 1000))}</span>
-            <span>{`${formatEpoch(start, 'HH:mm')} - ${formatEpoch(end, 'HH:mm')}`}</span>
+            <span>{partOfDay(wallClockIn(new Date(start * 1000), zone))}</span>
+            <span>{`${at(start, 'HH:mm')} - ${at(end, 'HH:mm')}`}</span>
           </span>
         )}
       </span>

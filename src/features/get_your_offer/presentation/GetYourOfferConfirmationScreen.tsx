@@ -213,7 +213,7 @@ export function GetYourOfferConfirmationScreen({ router }: GetYourOfferConfirmat
                 address={dealer?.dealerAddress ?? ''}
                 services={dealer?.dealerService || texts.get_your_offer_confirmation_form.all_service}
                 phoneNumber=""
-                distance={distance === undefined ? null : distance.distance.toFixed(2)}
+                distance={distance === undefined ? null : distance.distance.toFixed(1)}
                 metrics={distance?.metrics ?? ''}
                 logoUrl={dealer?.dealerLogoUrl ?? null}
                 isOrbiq={false}

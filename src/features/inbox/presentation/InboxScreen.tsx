@@ -7,6 +7,7 @@ import { recordInboxRepositoryProvider } from '#/shared/core/record_store';
 import { asInboxBox } from '#/shared/domain/inbox';
 import { reminderRepositoryProvider } from '#/shared/domain/reminder_card';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
+import { useEmojiFont } from '#/shared/widgets/emoji/emoji_font';
 import { getRouter } from '#/utils/routing/router_port';
 import { inboxRepositoryProvider } from '../data/inbox_repository';
 import { CountBadge } from './CountBadge';
@@ -29,6 +30,8 @@ export const inboxLanguage = (code: string): string =>
 export function InboxScreen({ tab }: { tab?: string }) {
   const t = useTranslations();
   const store = useStore();
+  // Draft reminders' titles end in an emoji.
+  useEmojiFont();
   const [selected, setSelected] = useState<Tab>(TABS.includes(tab as Tab) ? (tab as Tab) : 'notification');
   const inbox = useMemo(
     () =>

@@ -10,6 +10,7 @@ import { ChevronIcon } from '#/shared/widgets/icons/ChevronIcon';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
+import { JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/zoned_time';
 import { rupiah } from '../domain/cart_texts';
 import styles from './mco_cart.module.css';
 import { CART_PATH, type ReturnDependencies, returnTo, SHOP_PATH } from './return_to';
@@ -53,9 +54,11 @@ export function VehicleSummary({ model }: { readonly model: McoModel }) {
   );
 }
 
-/** The preferred installation day and slot. */
-export function ScheduleRows({ start, end }: { readonly start: Date; readonly end: Date }) {
+/** The preferred installation day and slot, on the dealers' clock (WIB). */
+export function ScheduleRows({ start: from, end: to }: { readonly start: Date; readonly end: Date }) {
   const locale = getDateLocale();
+  const start = wallClockIn(from, JAKARTA_TIME_ZONE);
+  const end = wallClockIn(to, JAKARTA_TIME_ZONE);
   return (
     <>
       <p className={styles.row}>

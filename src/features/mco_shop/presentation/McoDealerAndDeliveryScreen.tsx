@@ -35,6 +35,7 @@ import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getDateLocale } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
 import { getBlackoutDates } from '#/utils/helpers/date_time_helper';
+import { JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/zoned_time';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { MCO_EVENT, vehicleSelected } from '../domain/cart_analytics';
 import { type Checkout, checkout as checkoutOf, installationWindow } from '../domain/checkout_rules';
@@ -62,7 +63,9 @@ export interface McoDealerAndDeliveryScreenProps {
   readonly now?: () => Date;
 }
 
-const slotTime = (seconds: number): string => formatDate(new Date(seconds * 1000), 'HH:mm', getDateLocale());
+/** A slot's time on the dealers' clock (WIB), whatever zone the phone is in. */
+const slotTime = (seconds: number): string =>
+  formatDate(wallClockIn(new Date(seconds * 1000), JAKARTA_TIME_ZONE), 'HH:mm', getDateLocale());
 
 /** Every card of the screen lets the background show through a little. */
 const CARD_BACKGROUND = 'rgb(255 255 255 / 72%)';

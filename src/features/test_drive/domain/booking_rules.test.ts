@@ -23,22 +23,33 @@ describe('the booking window', () => {
 });
 
 describe('the day and slot choice', () => {
+  // The calendar hands over a day by its local fields; the slots are WIB hours, 09:00 = 02:00 UTC.
   const day = new Date(2027, 2, 5);
+  const wib = (date: number, hour: number) => new Date(Date.UTC(2027, 2, date, hour - 7));
   it('keeps the chosen slot on another day, and none before a slot is chosen', () => {
     const afternoon = pickSlot(1, pickDay(day, null));
-    expect(afternoon).toEqual({ start: new Date(2027, 2, 5, 13), end: new Date(2027, 2, 5, 17) });
-    expect(pickDay(new Date(2027, 2, 9), afternoon).start).toEqual(new Date(2027, 2, 9, 13));
+    expect(afternoon).toEqual({ start: wib(5, 13), end: wib(5, 17) });
+    expect(pickDay(new Date(2027, 2, 9), afternoon).start).toEqual(wib(9, 13));
     expect(
       TestDriveModel.hasSlot(TestDriveModel.create({ selectedPreferenceDateTime: pickDay(day, null) })),
     ).toBe(false);
+    expect(TestDriveModel.hasSlot(TestDriveModel.create({ selectedPreferenceDateTime: afternoon }))).toBe(
+      true,
+    );
+  });
+
+  it("takes a Bali dealer's slot at 09:00 WITA", () => {
+    const morning = pickSlot(0, pickDay(day, null, 'Asia/Makassar'), 'Asia/Makassar');
+    expect(morning.start).toEqual(new Date(Date.UTC(2027, 2, 5, 1)));
+    expect(slotMarks({ selectedPreferenceDateTime: morning }, 'Asia/Makassar')).toEqual([true, false]);
   });
 
   it.each([
     [9, [true, false]],
     [13, [false, true]],
     [10, [false, false]],
-  ])('marks the slot of a start at %i:00 as %j', (hour, marks) => {
-    const start = new Date(2027, 2, 5, hour);
+  ])('marks the slot of a start at %i:00 WIB as %j', (hour, marks) => {
+    const start = wib(5, hour);
     expect(slotMarks({ selectedPreferenceDateTime: { start, end: start } })).toEqual(marks);
   });
 });

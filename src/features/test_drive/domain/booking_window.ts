@@ -2,6 +2,7 @@ import type {
   TestDriveModel,
   TestDrivePreferenceTimeModel,
 } from '#/shared/domain/test_drive/test_drive_model';
+import { instantAt, JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/zoned_time';
 
 /** A test drive is booked at least 259,200 s (three days) ahead. */
 export const LEAD_TIME_MS = 259_200_000;
@@ -29,29 +30,41 @@ export const SCHEDULES = [
   { key: 'afternoon', time: '13:00 - 17:00', start: 13, end: 17 },
 ] as const;
 
-const atHour = (date: Date, hour: number): Date =>
-  new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour, 0, 0, 0);
+/** `hour` of the calendar day `day` names (its local fields), in the dealer's zone. */
+const atHour = (day: Date, hour: number, timeZone: string): Date =>
+  instantAt(timeZone, day.getFullYear(), day.getMonth(), day.getDate(), hour);
 
-/** A picked day keeps the hours of the chosen slot (00 when there is none). */
+/** A picked day keeps the hours of the chosen slot (00 when there is none), in the dealer's zone. */
 export function pickDay(
   day: Date,
   current: TestDrivePreferenceTimeModel | null,
+  timeZone = JAKARTA_TIME_ZONE,
 ): TestDrivePreferenceTimeModel {
+  const hours = (date: Date | undefined) => (date === undefined ? 0 : wallClockIn(date, timeZone).getHours());
   return {
-    start: atHour(day, current?.start.getHours() ?? 0),
-    end: atHour(day, current?.end.getHours() ?? 0),
+    start: atHour(day, hours(current?.start), timeZone),
+    end: atHour(day, hours(current?.end), timeZone),
   };
 }
 
-/** The slot `index` on the chosen day. */
-export function pickSlot(index: number, current: TestDrivePreferenceTimeModel): TestDrivePreferenceTimeModel {
+/** The slot `index` on the chosen day, its hours the dealer's. */
+export function pickSlot(
+  index: number,
+  current: TestDrivePreferenceTimeModel,
+  timeZone = JAKARTA_TIME_ZONE,
+): TestDrivePreferenceTimeModel {
   const slot = SCHEDULES[index] ?? SCHEDULES[0];
-  return { start: atHour(current.start, slot.start), end: atHour(current.end, slot.end) };
+  const day = wallClockIn(current.start, timeZone);
+  return { start: atHour(day, slot.start, timeZone), end: atHour(day, slot.end, timeZone) };
 }
 
-/** The selection marks of the two slots for a booking's start hour. */
-export function slotMarks(booking: Pick<TestDriveModel, 'selectedPreferenceDateTime'>): [boolean, boolean] {
-  const hour = booking.selectedPreferenceDateTime?.start.getHours();
+/** The selection marks of the two slots for a booking's start hour at the dealer. */
+export function slotMarks(
+  booking: Pick<TestDriveModel, 'selectedPreferenceDateTime'>,
+  timeZone = JAKARTA_TIME_ZONE,
+): [boolean, boolean] {
+  const start = booking.selectedPreferenceDateTime?.start;
+  const hour = start === undefined ? undefined : wallClockIn(start, timeZone).getHours();
   return [hour === 9, hour === 13];
 }
 

@@ -227,6 +227,24 @@ describe('the composer', () => {
     unmount();
   });
 
+  it.each([
+    ['late December, when the first bookable day is in January', new Date(2026, 11, 29, 10), '2027', '1'],
+    ['early December', new Date(2026, 11, 10, 10), '2026', '12'],
+  ])('a dealer picked in %s loads the month the calendar opens on', async (_, now, year, month) => {
+    const store = await backend.signedInStore();
+    const { controller, unmount } = await composed(store);
+    vi.useFakeTimers({ toFake: ['Date'], now });
+    try {
+      controller.onUpdateSelectedDealer(dealer(seededOutlets.sudirman));
+    } finally {
+      vi.useRealTimers();
+    }
+    const MONTH = '/api/v1/one-account/business-day/month';
+    await vi.waitFor(() => expect(backend.callsTo(MONTH).length).toBeGreaterThan(0));
+    expect(backend.callsTo(MONTH).at(-1)?.query).toMatchObject({ year, month });
+    unmount();
+  });
+
   it('keeps a loaded booking without its day when the calendar cannot be read', async () => {
     const store = await backend.signedInStore();
     const { controller, unmount } = await composed(store);

@@ -14,6 +14,7 @@ import {
   contactPreferenceRepositoryProvider,
   preferredContactWindow,
 } from '#/shared/domain/contact_time/contact_preference_repository';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import {
   TestDriveModel as Booking,
@@ -24,7 +25,8 @@ import {
   type TestDriveVehicleModel,
 } from '#/shared/domain/test_drive/test_drive_model';
 import { getBlackoutDates, type TimeOfDay } from '#/utils/helpers/date_time_helper';
-import { earliestDay } from '../domain/booking_window';
+import { wallClockIn } from '#/utils/helpers/zoned_time';
+import { bookingWindow, earliestDay } from '../domain/booking_window';
 
 /** The outlet takes test drives: the service its outlet-service list must name. */
 const TEST_DRIVE_SERVICE = 'TEST_DRIVE';
@@ -70,8 +72,8 @@ export class TestDriveController {
     if (current === null) return;
     const sameOutlet = current.selectedDealer?.outletId === dealer.outletId;
     if (!sameOutlet) {
-      const reference = current.selectedPreferenceDateTime?.start ?? new Date();
-      new TestDriveBusinessDateState(this.store).loadMonth(reference, dealer.outletId);
+      // The day is dropped, so the calendar opens on the first bookable day: its month is loaded.
+      new TestDriveBusinessDateState(this.store).loadMonth(bookingWindow(new Date()).first, dealer.outletId);
     }
     this.askIntegration(dealer);
     this.change({
@@ -132,7 +134,10 @@ export class TestDriveController {
           selectedPreferenceDateTime: null,
           showWarningDraftDealer: true,
         });
-      } else if (slot !== null && !(await this.dayStillOpen(slot.start, dealer.outletId, now))) {
+      } else if (
+        slot !== null &&
+        !(await this.dayStillOpen(wallClockIn(slot.start, dealerTimeZone(dealer)), dealer.outletId, now))
+      ) {
         working = Booking.copyWith(working, { selectedPreferenceDateTime: null, showWarningDraftDate: true });
       }
     }
@@ -152,6 +157,7 @@ export class TestDriveController {
     }
   }
 
+  /** `start` is the slot's start on the dealer's wall clock. */
   private async dayStillOpen(start: Date, outletID: string, now: Date): Promise<boolean> {
     if (start.getTime() < earliestDay(now).getTime()) return false;
     try {

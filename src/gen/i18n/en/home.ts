@@ -352,7 +352,7 @@ export const home: typeof base = {
   },
   reminder: {
     test_drive: {
-      title: (a: { readonly carName: TextArg }) => join('Take ', a.carName, ' for a spin!'),
+      title: (a: { readonly carName: TextArg }) => join('Take ', a.carName, ' for a spin! 🛞'),
       desc: (a: { readonly carName: TextArg }) =>
         join(
           'See how ',
@@ -361,7 +361,8 @@ export const home: typeof base = {
         ),
     },
     service: {
-      title: (a: { readonly service: TextArg }) => join('Don’t forget your ', a.service, ' service booking!'),
+      title: (a: { readonly service: TextArg }) =>
+        join('Don’t forget your ', a.service, ' service booking! 🚗🛠️'),
       desc: (a: { readonly carName: TextArg; readonly service: TextArg }) =>
         join(
           'Your ',
@@ -372,7 +373,7 @@ export const home: typeof base = {
         ),
     },
     trade_in: {
-      title: 'Ready to discover your Car’s value?',
+      title: 'Ready to discover your Car’s value? 🚘💰',
       desc: (a: { readonly carName: TextArg }) =>
         join(
           'One step left! Complete your trade-in booking to find the best value for your ',
@@ -381,7 +382,7 @@ export const home: typeof base = {
         ),
     },
     get_your_offer: {
-      title: 'Your Offer is Almost there!',
+      title: 'Your Offer is Almost there! 🚀',
       desc: (a: { readonly carName: TextArg }) =>
         join(
           'Complete your request to get the best available offer for ',
@@ -390,7 +391,7 @@ export const home: typeof base = {
         ),
     },
     finance_simulation: {
-      title: 'Your Simulation is Waiting!',
+      title: 'Your Simulation is Waiting! 💸',
       desc: (a: { readonly carName: TextArg }) =>
         join(
           'Complete your simulation for ',
@@ -399,11 +400,11 @@ export const home: typeof base = {
         ),
     },
     mco: {
-      title: 'Personalize your Morvek look!',
+      title: 'Personalize your Morvek look! 🏎️',
       desc: 'Customize your Morvek with accessories that match your style. Complete your request to make it uniquely yours.',
     },
     insurance: {
-      title: 'Protect your ride!',
+      title: 'Protect your ride! 📦',
       desc: "Don't leave your Morvek unprotected. Complete your insurance application and drive with peace of mind.",
     },
     chip: {

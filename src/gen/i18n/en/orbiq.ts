@@ -24,6 +24,7 @@ export const orbiq: typeof base = {
       main: 'MAIN',
     },
     common: {
+      loading: 'Loading',
       see_detail: 'See Detail',
       error: 'Something went wrong',
       get_navigation_direction: 'Get Navigation Direction',
@@ -951,7 +952,7 @@ export const orbiq: typeof base = {
     },
   },
   orbiq_add_reward_modal: {
-    title: 'Join the Rewards Program',
+    title: 'Join the Rewards Program ⭐',
     description: 'This program offers additional benefits (rewards) for customer who drive well.',
     agree_tnc: (a: { readonly termsCondition: Span }) =>
       rich('I understand and agree to the ', a.termsCondition, ' and I am willing to join this program.'),

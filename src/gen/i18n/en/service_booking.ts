@@ -817,7 +817,8 @@ export const serviceBooking: typeof base = {
   },
   service_booking_additional_services_screen: {
     title: 'Service Detail',
-    footnote_main: (a: { readonly item: Span }) => rich("Don't Miss Out! Vehicle ", a.item, ' just for you!'),
+    footnote_main: (a: { readonly item: Span }) =>
+      rich("Don't Miss Out! Vehicle ", a.item, ' just for you!✨'),
     footnote_item: 'Accessories & Morvek Merchandise',
     service_list: {
       title: 'List of Service',
@@ -885,7 +886,7 @@ export const serviceBooking: typeof base = {
     ev_health_care: 'EV Health Check',
     body_coating: 'Body Coating',
     maintenance_body_coating: 'Maintenance Body Coating',
-    title: 'Add-Ons Just For You',
+    title: 'Add-Ons Just For You ✨',
     message: 'Looking at previous services, here are some recommendations that are right for your vehicle!',
   },
   additional_service_cart_screen: {

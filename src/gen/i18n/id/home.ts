@@ -352,12 +352,12 @@ export const home = {
   },
   reminder: {
     test_drive: {
-      title: (a: { readonly carName: TextArg }) => join('Yuk coba Morvek impian Anda! ', a.carName),
+      title: (a: { readonly carName: TextArg }) => join('Yuk coba Morvek impian Anda! 🛞', a.carName),
       desc: (a: { readonly carName: TextArg }) =>
         join('Rasakan langsung performa ', a.carName, '. Selesaikan pesanan test drive Anda sekarang.'),
     },
     service: {
-      title: (a: { readonly service: TextArg }) => join('Lanjutkan pesanan servis ', a.service, ' Anda!'),
+      title: (a: { readonly service: TextArg }) => join('Lanjutkan pesanan servis ', a.service, ' Anda! 🚗🛠️'),
       desc: (a: { readonly carName: TextArg; readonly service: TextArg }) =>
         join(
           'Mobil ',
@@ -368,7 +368,7 @@ export const home = {
         ),
     },
     trade_in: {
-      title: 'Ingin tahu nilai mobil Anda?',
+      title: 'Ingin tahu nilai mobil Anda? 🚘💰',
       desc: (a: { readonly carName: TextArg }) =>
         join(
           'Tinggal selangkah lagi! Selesaikan pesanan trade-in untuk mengetahui nilai terbaik ',
@@ -377,7 +377,7 @@ export const home = {
         ),
     },
     get_your_offer: {
-      title: 'Penawaran Anda Hampir selesai!',
+      title: 'Penawaran Anda Hampir selesai! 🚀',
       desc: (a: { readonly carName: TextArg }) =>
         join(
           'Lengkapi permintaan Anda untuk mendapatkan penawaran terbaik untuk ',
@@ -386,7 +386,7 @@ export const home = {
         ),
     },
     finance_simulation: {
-      title: 'Yuk, Lihat Simulasi Anda!',
+      title: 'Yuk, Lihat Simulasi Anda! 💸',
       desc: (a: { readonly carName: TextArg }) =>
         join(
           'Selesaikan simulasi untuk ',
@@ -395,11 +395,11 @@ export const home = {
         ),
     },
     mco: {
-      title: 'Tambahkan sentuhan personal untuk mobil Morvek Anda!',
+      title: 'Tambahkan sentuhan personal untuk mobil Morvek Anda! 🏎️',
       desc: 'Sesuaikan Morvek Anda dengan aksesoris pilihan Anda. Selesaikan draft pesanan untuk membuat Morvek Anda tampil beda.',
     },
     insurance: {
-      title: 'Lindungi mobil Anda!',
+      title: 'Lindungi mobil Anda! 📦',
       desc: 'Jangan biarkan Morvek Anda tanpa perlindungan. Selesaikan pengajuan asuransi dan berkendara dengan tenang.',
     },
     chip: {

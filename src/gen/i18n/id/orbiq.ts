@@ -23,6 +23,7 @@ export const orbiq = {
       main: 'Utama',
     },
     common: {
+      loading: 'Memuat',
       see_detail: 'Lihat Detail',
       error: 'Terdapat suatu masalah',
       get_navigation_direction: 'Dapatkan Petunjuk Navigasi',
@@ -961,7 +962,7 @@ export const orbiq = {
     },
   },
   orbiq_add_reward_modal: {
-    title: 'Bergabung ke Reward Program',
+    title: 'Bergabung ke Reward Program ⭐',
     description:
       'Program ini merupakan program yang memberikan benefit tambahan (rewards) untuk pelanggan yang berkendara dengan baik.',
     agree_tnc: (a: { readonly termsCondition: Span }) =>

@@ -815,7 +815,7 @@ export const serviceBooking = {
   },
   service_booking_additional_services_screen: {
     title: 'Detail Servis',
-    footnote_main: (a: { readonly item: Span }) => rich('Jangan Lewatkan! ', a.item, ' hanya untuk Anda!'),
+    footnote_main: (a: { readonly item: Span }) => rich('Jangan Lewatkan! ', a.item, ' hanya untuk Anda!✨'),
     footnote_item: 'Aksesoris & Merchandise Morvek',
     service_list: {
       title: 'Daftar Servis',
@@ -887,7 +887,7 @@ export const serviceBooking = {
     ev_health_care: 'EV Health Check',
     body_coating: 'Body Coating',
     maintenance_body_coating: 'Maintenance Body Coating',
-    title: 'Layanan Tambahan untuk Anda',
+    title: 'Layanan Tambahan untuk Anda ✨',
     message: 'Melihat servis sebelumnya, ini beberapa rekomendasi yang tepat untuk kendaraan Anda!',
   },
   additional_service_cart_screen: {

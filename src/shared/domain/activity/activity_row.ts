@@ -4,13 +4,23 @@ import { getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { formatPhoneNumberDisplay } from '#/utils/common/format_common';
 import { MaskPhoneNumber } from '#/utils/extension/mask_text';
 import { formatDate } from '#/utils/helpers/date_format';
+import { JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/zoned_time';
 
 export const START_FORMAT = 'EEEE, dd MMM yyyy • HH:mm';
 
-/** Epoch seconds in a pattern of the app's date locale; empty text when they cannot be shown. */
-export function formatEpoch(seconds: number, pattern: string, locale = getDateLocale()): string {
+/**
+ * Epoch seconds in a pattern of the app's date locale, on the wall clock of `timeZone` when one is
+ * given (a booking's times are the dealer's); empty text when they cannot be shown.
+ */
+export function formatEpoch(
+  seconds: number,
+  pattern: string,
+  locale = getDateLocale(),
+  timeZone?: string,
+): string {
   try {
-    return formatDate(unixToDate(seconds), pattern, locale);
+    const date = unixToDate(seconds);
+    return formatDate(timeZone === undefined ? date : wallClockIn(date, timeZone), pattern, locale);
   } catch {
     return '';
   }
@@ -35,10 +45,11 @@ export const statusLabelOf = (status: string): string =>
 
 /** "Monday, 05 Aug 2024 • 09:00-10:00"; the end only when there is one. */
 export function scheduleOf(activity: ActivityModel, locale = getDateLocale()): string {
-  const start = formatEpoch(activity.startDate, START_FORMAT, locale);
+  // A list row knows no dealer's zone: the dealers' hours read in WIB.
+  const start = formatEpoch(activity.startDate, START_FORMAT, locale, JAKARTA_TIME_ZONE);
   if (start === '') return '';
   if (activity.endDate === 0) return start;
-  const end = formatEpoch(activity.endDate, 'HH:mm', locale);
+  const end = formatEpoch(activity.endDate, 'HH:mm', locale, JAKARTA_TIME_ZONE);
   return end === '' ? '' : `${start}-${end}`;
 }
 

@@ -51,11 +51,15 @@ export function dealerServicesLine(dealerService: string): string {
     .join(SERVICE_SEPARATOR);
 }
 
-/** The dealer field's distance before the address: "2.50 KM • ", or nothing without a location. */
+/** A dealer's distance as every dealer card and field writes it: one decimal, the unit in lower case ("7.4km"). */
+export const distanceText = (distance: number, metrics: string): string =>
+  `${distance.toFixed(1)}${metrics.toLowerCase()}`;
+
+/** The dealer field's distance before the address: "2.5km • ", or nothing without a location. */
 export const dropdownDistanceText = (location: DealerLocationModel | null): string =>
   location === null
     ? ''
-    : `${location.distance.distance.toFixed(2)} ${location.distance.metrics}${SERVICE_SEPARATOR}`;
+    : `${distanceText(location.distance.distance, location.distance.metrics)}${SERVICE_SEPARATOR}`;
 
 /** The dealer card's distance before the address: "1.2km • ", or nothing without a distance. */
 export const cardDistanceText = (distance: string | null | undefined, metrics: string): string =>

@@ -25,6 +25,7 @@ export {
   cardDistanceText,
   type DealerRelation,
   dealerServicesLine,
+  distanceText,
   dropdownDistanceText,
   type RelationChip,
   relationChipOf,

@@ -3,9 +3,11 @@ import { TimeOfDayAdapter } from '#/shared/core/record_store';
 import { field, tableAdapter } from '#/shared/core/record_store/field_table';
 import type { AuthModel } from '#/shared/core/session';
 import { DealerUiModelAdapter } from '#/shared/domain/dealer/dealer_record_adapters';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import { DealerUiModel } from '#/shared/domain/dealer/dealer_ui_model';
 import { stored } from '#/shared/domain/models/stored_fields';
 import { type TimeOfDay, timeOfDayFromString, timeOfDayToString } from '#/utils/helpers/date_time_helper';
+import { wallClockIn } from '#/utils/helpers/zoned_time';
 import type { TestDriveDetailModel } from './test_drive_detail_model';
 
 export const TEST_DRIVE_MODEL_TYPE_ID = 47;
@@ -267,7 +269,10 @@ export const TestDriveModel = {
 
   /** A booking has a slot when its arrival starts at 09:00 or 13:00. */
   hasSlot(booking: TestDriveModel): boolean {
-    const hour = booking.selectedPreferenceDateTime?.start.getHours();
+    const start = booking.selectedPreferenceDateTime?.start;
+    if (start === undefined) return false;
+    // The slots are the dealer's hours.
+    const hour = wallClockIn(start, dealerTimeZone(booking.selectedDealer)).getHours();
     return hour === 9 || hour === 13;
   },
 

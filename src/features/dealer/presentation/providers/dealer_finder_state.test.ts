@@ -118,6 +118,22 @@ describe('bookmark toggles', () => {
 });
 
 describe('explore more', () => {
+  it.each([
+    ['no position yet', null, { lat: '-6.2', lng: '106.8229' }],
+    ['the user at Monas', MONAS, { lat: '-6.1754', lng: '106.8272' }],
+  ])(
+    'orders its pages from where the user is, or from the map default place, with %s',
+    async (_, at, query) => {
+      if (at !== null) store.set(currentLatLngProvider, at);
+      await settled(exploreMoreDealerStateProvider);
+      await new ExploreMoreDealerState(store).loadMoreData('');
+      expect(backend.callsTo(MORE).map((call) => call.query)).toEqual([
+        expect.objectContaining(query),
+        expect.objectContaining(query),
+      ]);
+    },
+  );
+
   it('ends paging on a first page under ten, as on any later one', async () => {
     store.set(currentLatLngProvider, MONAS);
     store.set(filterExploreMoreStateProvider, ['VX_ZONE']);

@@ -12,7 +12,7 @@ import { hasNextPage } from '#/shared/core/state/paged_list';
 import { appStore } from '#/shared/core/state/store';
 import { registerUserState } from '#/shared/core/state/user_state';
 import type { DealerModel } from '#/shared/domain/dealer';
-import type { LatLng } from '#/utils/common/constants';
+import { Constants, type LatLng } from '#/utils/common/constants';
 import { reactiveAsync } from './reactive_async';
 
 export type DealerList = readonly DealerModel[];
@@ -48,6 +48,12 @@ export const currentZoomProvider = atom(
 );
 
 const positionNow = (get: Getter): LatLng => get(positionHolder).value;
+
+/** Latitude 0 and longitude 0 are the start value: no position is known yet. */
+export const isKnownPosition = (at: LatLng): boolean => at.latitude !== 0 || at.longitude !== 0;
+
+/** Where the explore-more pages are ordered from: the user, or the map's default place until known. */
+const exploreOrigin = (at: LatLng): LatLng => (isKnownPosition(at) ? at : Constants.defaultJakartaLatLng);
 
 /** The codes the dealer tab's lists are narrowed by. */
 export const filterDealerStateProvider = resettableAtom<readonly string[]>([], { autoDispose: true });
@@ -224,7 +230,7 @@ const explore = reactiveAsync(
 );
 
 async function firstPage(inputs: ExploreInputs, get: Getter, search: string | null): Promise<DealerList> {
-  const at = positionNow(get);
+  const at = exploreOrigin(positionNow(get));
   inputs.paging.page = 0;
   const reply = await get(dealerRepositoryProvider).getExploreMoreDealer({
     page: 0,
@@ -297,7 +303,7 @@ export class ExploreMoreDealerState {
   async loadMoreData(text: string): Promise<void> {
     const made = explore.inputs(this.store);
     const page = made.paging.page + 1;
-    const at = positionNow(this.store.get);
+    const at = exploreOrigin(positionNow(this.store.get));
     const reply = await this.store.get(dealerRepositoryProvider).getExploreMoreDealer({
       page,
       pageSize: EXPLORE_PAGE_SIZE,

@@ -13,8 +13,10 @@ import { CHOOSING_ORIGINS } from '../../routes_paths';
 import styles from '../dealer.module.css';
 import {
   BookmarkState,
+  currentLatLngProvider,
   ExploreMoreDealerState,
   FindDealerState,
+  isKnownPosition,
   isSelectingDealerStateProvider,
 } from '../providers/dealer_finder_state';
 import { chooseDealer, logQuietly } from './dealer_choice';
@@ -131,6 +133,7 @@ export function DealerListTile({ dealer, list, from, isExploreMore }: DealerList
   const t = useTranslations();
   const store = useStore();
   const signedIn = useAtomValue(currentUserStateProvider) !== null;
+  const positionKnown = isKnownPosition(useAtomValue(currentLatLngProvider));
 
   const select = () => {
     store.set(isSelectingDealerStateProvider, true);
@@ -164,7 +167,7 @@ export function DealerListTile({ dealer, list, from, isExploreMore }: DealerList
           <div className={styles.line}>
             <LocationIcon size={14} />
             <span>
-              {distanceLine(dealer)}
+              {distanceLine(dealer, positionKnown)}
               {dealer.outletAddress.outletAddress}
             </span>
           </div>

@@ -10,7 +10,7 @@ import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from '../dealer.module.css';
-import { FindDealerState } from '../providers/dealer_finder_state';
+import { currentLatLngProvider, FindDealerState, isKnownPosition } from '../providers/dealer_finder_state';
 import { DealerTileHead, PurchaseBanner, ServiceLines } from './DealerListTile';
 import { chooseDealer, logQuietly } from './dealer_choice';
 import { distanceLine } from './dealer_texts';
@@ -33,6 +33,7 @@ export function SelectedDealerCard({ isExploreMore, dealer, from, onBack }: Sele
   const t = useTranslations();
   const store = useStore();
   const signedIn = useAtomValue(currentUserStateProvider) !== null;
+  const positionKnown = isKnownPosition(useAtomValue(currentLatLngProvider));
   const [bookmarkOverride, setBookmarkOverride] = useState<boolean | undefined>(undefined);
   const marked = bookmarkOverride ?? dealer.isBookmark;
 
@@ -63,7 +64,7 @@ export function SelectedDealerCard({ isExploreMore, dealer, from, onBack }: Sele
             <div className={styles.line}>
               <LocationIcon size={14} />
               <span>
-                {distanceLine(dealer)}
+                {distanceLine(dealer, positionKnown)}
                 {/* biome-ignore lint/a11y/useKeyWithClickEvents: the arrow beside it is the keyboard's way */}
                 {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
                 <span

@@ -1,9 +1,14 @@
-import type { DealerModel } from '#/shared/domain/dealer';
+import { type DealerModel, distanceText } from '#/shared/domain/dealer';
 import { serviceFormatList } from '#/utils/common/format_common';
 
-/** "2.4km • " then the address: one decimal, the unit in lower case. */
-export const distanceLine = (dealer: DealerModel): string =>
-  `${dealer.location.distance.distance.toFixed(1)}${dealer.location.distance.metrics.toLowerCase()} • `;
+/**
+ * "2.4km • " then the address: one decimal, the unit in lower case; nothing while the user's position
+ * is unknown, since the distance would then be measured from nowhere.
+ */
+export const distanceLine = (dealer: DealerModel, positionKnown = true): string =>
+  positionKnown
+    ? `${distanceText(dealer.location.distance.distance, dealer.location.distance.metrics)} • `
+    : '';
 
 /** The services as words joined by " • "; "" for an empty list, null for none at all. */
 export function servicesLine(dealer: DealerModel): string | null {

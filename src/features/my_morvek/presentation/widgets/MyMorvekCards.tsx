@@ -16,6 +16,7 @@ import { FilledButton, OutlinedButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
 import { Skeleton } from '#/shared/widgets/skeleton/Skeleton';
 import { formatDate } from '#/utils/helpers/date_format';
+import { JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/zoned_time';
 import { buildLocation } from '#/utils/routing/location';
 import { getRouter } from '#/utils/routing/router_port';
 import styles from '../my_morvek.module.css';
@@ -141,11 +142,11 @@ export interface ServiceTileProps {
   readonly upperCase?: boolean;
 }
 
-/** "Senin, 05 Jan 2025 • 09:00 - 10:30" in the app's language. */
+/** "Senin, 05 Jan 2025 • 09:00 - 10:30" in the app's language, on the dealers' clock (WIB). */
 export function slotText(start: number, end: number): string {
   const locale = FunctionCommon.getDateLocale();
-  const from = FunctionCommon.unixToDate(start);
-  const to = FunctionCommon.unixToDate(end);
+  const from = wallClockIn(FunctionCommon.unixToDate(start), JAKARTA_TIME_ZONE);
+  const to = wallClockIn(FunctionCommon.unixToDate(end), JAKARTA_TIME_ZONE);
   return `${formatDate(from, 'EEEE, dd MMM yyyy', locale)} • ${formatDate(from, 'HH:mm', locale)} - ${formatDate(to, 'HH:mm', locale)}`;
 }
 

@@ -4,7 +4,7 @@ import { loadTextGroups, span, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logEvent } from '#/shared/core/analytics/analytics';
 import { BuildSettings } from '#/shared/core/config/build_settings';
-import { StarIcon } from '#/shared/widgets/icons/line_icons';
+import { useEmojiFont } from '#/shared/widgets/emoji/emoji_font';
 import { openOverlay } from '#/shared/widgets/overlay/overlays';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { CloseIcon } from '#/shared/widgets/sheets/CloseIcon';
@@ -41,6 +41,7 @@ export function OrbiqAddRewardsProgramModal({
   const t = useTranslations();
   const store = useStore();
   const modal = t.orbiq_add_reward_modal;
+  useEmojiFont();
   const [consent, setConsent] = useState(false);
   const [submitting, setSubmitting] = useState(false);
 
@@ -76,7 +77,7 @@ export function OrbiqAddRewardsProgramModal({
     <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby="join-rewards-title">
       <div className={styles.dialogHeader}>
         <h2 id="join-rewards-title" className={styles.dialogTitle} data-overlay-label="">
-          {modal.title} <StarIcon size={18} />
+          {modal.title}
         </h2>
         <button type="button" className={styles.iconButton} aria-label={t.close} onClick={close}>
           <CloseIcon />

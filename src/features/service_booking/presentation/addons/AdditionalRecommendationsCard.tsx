@@ -29,7 +29,7 @@ import {
   serviceBookingAdditionalRecommendationStateProvider,
   serviceBookingAdditionalServiceStateProvider,
 } from '#/shared/domain/service_booking/step_loaders';
-import { SparkleIcon } from '#/shared/widgets/icons/line_icons';
+import { useEmojiFont } from '#/shared/widgets/emoji/emoji_font';
 import { capitalizeEachFirstLetter } from '#/utils/common/format_common';
 import type { AppRouter } from '#/utils/routing/router_port';
 import {
@@ -59,6 +59,7 @@ export function AdditionalRecommendationsCard(props: AdditionalRecommendationsCa
   const { dealer, vin, serviceType, serviceMileage, myVehicle, cartModel, router } = props;
   const t = useTranslations();
   const store = useStore();
+  useEmojiFont();
   const [page, setPage] = useState(0);
   const outletID = dealer?.outletID ?? '';
   const code = serviceType?.type.label ?? '';
@@ -170,9 +171,7 @@ export function AdditionalRecommendationsCard(props: AdditionalRecommendationsCa
   return (
     <section className={styles.recommendations} aria-label={texts.title}>
       <div className={styles.recommendationsHeader}>
-        <h3 className={styles.title}>
-          {texts.title} <SparkleIcon size={18} />
-        </h3>
+        <h3 className={styles.title}>{texts.title}</h3>
         <button type="button" className={styles.link} onClick={viewAll}>
           {t.see_all}
         </button>

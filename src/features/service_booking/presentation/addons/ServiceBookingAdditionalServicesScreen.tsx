@@ -54,7 +54,8 @@ import {
 } from '#/shared/domain/service_booking/step_loaders';
 import { BackButton, MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
 import { EmptyData } from '#/shared/widgets/async/EmptyData';
-import { CartIcon, SparkleIcon } from '#/shared/widgets/icons/line_icons';
+import { useEmojiFont } from '#/shared/widgets/emoji/emoji_font';
+import { CartIcon } from '#/shared/widgets/icons/line_icons';
 import { PullToRefresh } from '#/shared/widgets/refresh/PullToRefresh';
 import { FilledButton } from '#/shared/widgets/scaffold/Button';
 import { assetUrl } from '#/shared/widgets/sheets/asset_url';
@@ -124,6 +125,7 @@ export interface ServiceBookingAdditionalServicesScreenProps {
  */
 export function ServiceBookingAdditionalServicesScreen(props: ServiceBookingAdditionalServicesScreenProps) {
   const store = useStore();
+  useEmojiFont();
   const [args] = useState(() => extraOrDraft(props.extra, store));
   if (args.vin === '' || (args.dealerModel?.outletID ?? '') === '')
     return <NoBooking router={props.router} />;
@@ -367,8 +369,7 @@ function AdditionalServicesPage({
           height={32}
         />
         <span className={styles.bannerText}>
-          <RichText span={screen.footnote_main({ item: rich(span(screen.footnote_item, { bold: true })) })} />{' '}
-          <SparkleIcon size={16} />
+          <RichText span={screen.footnote_main({ item: rich(span(screen.footnote_item, { bold: true })) })} />
         </span>
         <span aria-hidden="true">›</span>
       </button>

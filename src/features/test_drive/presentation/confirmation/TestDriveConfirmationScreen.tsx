@@ -10,6 +10,7 @@ import { ServerException } from '#/shared/core/errors/server_exception';
 import { ScheduleRows } from '#/shared/domain/booking/ScheduleRows';
 import { BookingConfirmationAdditionalCommentSection } from '#/shared/domain/comment';
 import { DealerDropdown } from '#/shared/domain/dealer/DealerDropdown';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
@@ -171,7 +172,13 @@ export function TestDriveConfirmationScreen({ isAmendment, router }: TestDriveCo
                 <p className={styles.heading}>
                   {texts.activity_detail_screen.test_drive.preferred_date_and_time}
                 </p>
-                {slot !== null && <ScheduleRows start={slot.start} end={slot.end} />}
+                {slot !== null && (
+                  <ScheduleRows
+                    start={slot.start}
+                    end={slot.end}
+                    timeZone={dealerTimeZone(booking.selectedDealer)}
+                  />
+                )}
                 {version.processVersion === 'IG4' && (
                   <>
                     <p className={styles.heading}>{texts.preferred_contact_time_section.title_1}</p>

@@ -5,6 +5,7 @@ import { currentUserStateProvider } from '#/shared/core/session/auth_state';
 import { ScheduleRows } from '#/shared/domain/booking/ScheduleRows';
 import { BookingDetailAdditionalCommentSection } from '#/shared/domain/comment';
 import { CardDealerItem } from '#/shared/domain/dealer/CardDealerItem';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { TestDriveDetailModel } from '#/shared/domain/test_drive/test_drive_detail_model';
 import { TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
 import { BinGlyph, ClockGlyph, PencilGlyph } from '#/shared/widgets/icons/booking_glyphs';
@@ -130,7 +131,7 @@ export function TestDriveDetailSummary({ detail, completed, version }: TestDrive
             </>
           )}
           <p className={styles.heading}>{t.activity_detail_screen.test_drive.preferred_date_and_time}</p>
-          <ScheduleRows start={start} end={end} />
+          <ScheduleRows start={start} end={end} timeZone={dealerTimeZone(address)} />
           {detail.additionalComment !== '' && (
             <BookingDetailAdditionalCommentSection comment={detail.additionalComment} />
           )}

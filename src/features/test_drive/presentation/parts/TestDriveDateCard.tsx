@@ -7,6 +7,7 @@ import {
   testDriveBusinessDateStateProvider,
 } from '#/shared/core/business_day/providers/business_date_state';
 import { AppraisalBookingToggleButtons } from '#/shared/domain/booking/AppraisalBookingToggleButtons';
+import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
 import type { TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
 import { createValueNotifier } from '#/shared/widgets/app_bar/value_notifier';
 import { Alert } from '#/shared/widgets/display/Alert';
@@ -14,6 +15,7 @@ import { SunHorizonIcon, SunIcon, WarningGlyph } from '#/shared/widgets/icons/bo
 import { InputDatepicker } from '#/shared/widgets/pickers/InputDatepicker';
 import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { getBlackoutDates } from '#/utils/helpers/date_time_helper';
+import { wallClockIn } from '#/utils/helpers/zoned_time';
 import { bookingWindow, pickDay, pickSlot, SCHEDULES, slotMarks } from '../../domain/booking_window';
 import { TestDriveController } from '../../state/test_drive_states';
 import styles from '../test_drive.module.css';
@@ -34,13 +36,18 @@ export function TestDriveDateCard({ booking, showDraftAlert }: TestDriveDateCard
   const dealer = booking.selectedDealer;
   const outletId = dealer?.outletId ?? '';
   const slot = booking.selectedPreferenceDateTime;
-  const [marks, setMarks] = useState<[boolean, boolean]>(() => slotMarks(booking));
+  // The slots are the dealer's hours, whatever zone the phone is in.
+  const zone = dealerTimeZone(dealer);
+  const [marks, setMarks] = useState<[boolean, boolean]>(() => slotMarks(booking, zone));
   const days = useAtomValue(testDriveBusinessDateStateProvider);
   const blackout = useMemo(() => createValueNotifier<readonly Date[]>([]), []);
   const loading = useMemo(() => createValueNotifier(false), []);
   const calendar = useMemo(() => new TestDriveBusinessDateState(store), [store]);
   const controller = useMemo(() => new TestDriveController(store), [store]);
   const startTime = slot?.start.getTime();
+  const { first, last } = bookingWindow(new Date());
+  // The calendar opens on the chosen day, else on the first bookable one: that month is the one loaded.
+  const shownMonth = () => (startTime === undefined ? first : wallClockIn(new Date(startTime), zone));
 
   useEffect(() => {
     blackout.value = getBlackoutDates(days);
@@ -51,16 +58,15 @@ export function TestDriveDateCard({ booking, showDraftAlert }: TestDriveDateCard
   // biome-ignore lint/correctness/useExhaustiveDependencies: only a new outlet starts a load here.
   useEffect(() => {
     if (outletId === '') return;
-    calendar.loadMonth(startTime === undefined ? new Date() : new Date(startTime), outletId);
+    calendar.loadMonth(shownMonth(), outletId);
   }, [outletId, calendar]);
 
   useEffect(() => {
-    setMarks(slotMarks({ selectedPreferenceDateTime: slot }));
-  }, [slot]);
+    setMarks(slotMarks({ selectedPreferenceDateTime: slot }, zone));
+  }, [slot, zone]);
 
   const title = t.activity_detail_screen.test_drive.preferred_date_and_time;
   if (dealer === null) return <MorvekCardFormV2 title={title} titleColor="var(--color-text-disabled)" />;
-  const { first, last } = bookingWindow(new Date());
   return (
     <MorvekCardFormV2 title={title}>
       <div className={styles.column}>
@@ -70,22 +76,22 @@ export function TestDriveDateCard({ booking, showDraftAlert }: TestDriveDateCard
         <InputDatepicker
           required
           label={t.appointment_date}
-          {...(slot === null ? {} : { value: slot.start })}
+          {...(slot === null ? {} : { value: wallClockIn(slot.start, zone) })}
           minDate={first}
           maxDate={last}
           lastDate={last}
           blackoutDates={blackout}
           isLoading={loading}
           onChanged={(day) => {
-            const next = pickDay(day, slot);
+            const next = pickDay(day, slot, zone);
             controller.onUpdateSelectedPreferenceDateTime(next);
-            setMarks(slotMarks({ selectedPreferenceDateTime: next }));
+            setMarks(slotMarks({ selectedPreferenceDateTime: next }, zone));
           }}
           onChangedMonth={(month) => {
             loading.value = true;
             calendar.loadMonth(month, outletId);
           }}
-          onClose={() => calendar.loadMonth(slot?.start ?? new Date(), outletId)}
+          onClose={() => calendar.loadMonth(shownMonth(), outletId)}
           bottomWarning={
             <p className={styles.note}>
               <WarningGlyph />
@@ -111,7 +117,7 @@ export function TestDriveDateCard({ booking, showDraftAlert }: TestDriveDateCard
               }))}
               isSelected={marks}
               onPressed={(index) => {
-                controller.onUpdateSelectedPreferenceDateTime(pickSlot(index, slot));
+                controller.onUpdateSelectedPreferenceDateTime(pickSlot(index, slot, zone));
                 setMarks(index === 0 ? [true, false] : [false, true]);
               }}
             />

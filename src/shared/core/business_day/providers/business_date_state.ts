@@ -11,12 +11,18 @@ export const testDriveBusinessDateStateProvider = resettableAtom<readonly Busine
   { autoDispose: true },
 );
 
+/** The latest month asked for: a slower reply to an earlier ask never replaces the month shown. */
+let latestAsk = 0;
+
 export class TestDriveBusinessDateState {
   constructor(private readonly store: StoreAccess = appStore) {}
 
   /** No loading value: the previous list stays until the reply, and a failure reaches the caller. */
   async getBusinessDayMonthList(query: BusinessDayModelParamsModel): Promise<void> {
+    latestAsk += 1;
+    const ask = latestAsk;
     const reply = await this.store.get(businessDayRepositoryProvider).getBusinessDayMonth(query);
+    if (ask !== latestAsk) return;
     this.store.set(testDriveBusinessDateStateProvider, reply.data ?? Object.freeze([]));
   }
 

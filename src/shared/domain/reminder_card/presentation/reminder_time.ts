@@ -2,14 +2,16 @@ import { differenceInCalendarDays } from 'date-fns';
 import { t } from '#/gen/i18n';
 import { dateTimeToUnix, getDateLocale, unixToDate } from '#/utils/common/date_common';
 import { formatDate } from '#/utils/helpers/date_format';
+import { JAKARTA_TIME_ZONE, wallClockIn } from '#/utils/helpers/zoned_time';
 
 /** Now in whole epoch seconds, rounded to the nearest second. */
 const nowSeconds = (): number => dateTimeToUnix(new Date());
 
 /** The text of a time in the app's date locale; empty when the time cannot be a date. */
-function formatted(seconds: number, pattern: string): string | undefined {
+function formatted(seconds: number, pattern: string, timeZone?: string): string | undefined {
   try {
-    return formatDate(unixToDate(seconds), pattern, getDateLocale());
+    const date = unixToDate(seconds);
+    return formatDate(timeZone === undefined ? date : wallClockIn(date, timeZone), pattern, getDateLocale());
   } catch {
     return undefined;
   }
@@ -18,12 +20,15 @@ function formatted(seconds: number, pattern: string): string | undefined {
 /** "EEEE, dd MMM yyyy": the day of an expiry or a recommendation. */
 export const generateDayString = (seconds: number): string => formatted(seconds, 'EEEE, dd MMM yyyy') ?? '';
 
-/** An appointment's line: its long start, and "-" with the end time when it has its own end. */
-export function generateDateString(start: number, end: number): string {
-  const from = formatted(start, 'EEEE, dd MMM yyyy • HH:mm');
+/**
+ * An appointment's line: its long start, and "-" with the end time when it has its own end, on the
+ * dealer's wall clock (WIB when the card knows no dealer).
+ */
+export function generateDateString(start: number, end: number, timeZone = JAKARTA_TIME_ZONE): string {
+  const from = formatted(start, 'EEEE, dd MMM yyyy • HH:mm', timeZone);
   if (from === undefined) return '';
   if (end === 0 || end === start) return from;
-  const to = formatted(end, 'HH:mm');
+  const to = formatted(end, 'HH:mm', timeZone);
   return to === undefined ? '' : `${from}-${to}`;
 }
 
