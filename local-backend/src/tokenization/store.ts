@@ -14,12 +14,15 @@ const ownerKey = (owner: TokenOwner): string =>
 /** Integer tokens are 12 decimal digits without a leading zero, so they survive a round trip as integers. */
 const newIntToken = (): string => String(randomInt(1, 10)) + String(randomInt(0, 10 ** 11)).padStart(11, '0');
 const newTextToken = (): string => `tkn_${randomBytes(16).toString('base64url')}`;
+export const newToken = (kind: TokenKind): string => (kind === 'int' ? newIntToken() : newTextToken());
 
 type Statement = Database.Statement<unknown[]>;
 
 /** Other guests' expired tokens one call sweeps at most. */
 const guestSweepRows = 64;
 const trimBatchRows = 256;
+/** Fresh tokens drawn for one value before the store gives up. */
+export const tokenDraws = 8;
 
 // Each statement reads one index range; the tests hold them to their plans.
 export const expireOwnSql = 'DELETE FROM personal_tokens WHERE owner = ? AND created_at <= ?';
@@ -48,6 +51,7 @@ export class TokenStore {
   constructor(
     private readonly db: Db,
     private readonly limits: HeldLimits,
+    private readonly draw: (kind: TokenKind) => string = newToken,
   ) {}
 
   // Prepared once: a call runs them for each of up to a thousand values.
@@ -93,10 +97,13 @@ export class TokenStore {
     const insert = this.statement(
       'INSERT OR IGNORE INTO personal_tokens (token, owner, kind, value, created_at) VALUES (?, ?, ?, ?, ?)',
     );
-    for (;;) {
-      const token = kind === 'int' ? newIntToken() : newTextToken();
+    // A new token meets a taken one about once in a billion stores of integer tokens (and never, in
+    // practice, of text ones): a few draws settle it, and a run of misses is a fault, not bad luck.
+    for (let attempt = 0; attempt < tokenDraws; attempt += 1) {
+      const token = this.draw(kind);
       if (insert.run(token, key, kind, value, now).changes === 1) return token;
     }
+    throw new Error(`no free ${kind} token after ${tokenDraws} draws`);
   }
 
   /**
