@@ -37,6 +37,15 @@ const adjustableLimits = [
   'guestTokenCharsHeld',
   'accountTokensHeld',
   'accountTokenCharsHeld',
+  'allGuestTokensHeld',
+  'allGuestTokenCharsHeld',
+  'pageTracksPerAccount',
+  'pageTracksHeldPerAccount',
+  'pageTrackDays',
+  'pushTokensPerClient',
+  'pushTokensHeld',
+  'pushRegistrationsPerAccount',
+  'savedAddressesPerAccount',
 ] as const satisfies readonly (keyof Limits)[];
 type AdjustableLimit = (typeof adjustableLimits)[number];
 
@@ -124,6 +133,7 @@ function heldCeilingsFit(limits: Limits): void {
   for (const [count, chars] of [
     ['guestTokensHeld', 'guestTokenCharsHeld'],
     ['accountTokensHeld', 'accountTokenCharsHeld'],
+    ['allGuestTokensHeld', 'allGuestTokenCharsHeld'],
   ] as const) {
     if (limits[count] < limits.tokenBatch)
       throw badRequest(`"${count}" must be at least one batch (${limits.tokenBatch})`);

@@ -53,6 +53,20 @@ export interface Limits {
   guestTokenCharsHeld: number;
   accountTokensHeld: number;
   accountTokenCharsHeld: number;
+  /** What all guests together may hold; past it, the oldest guest tokens go, whoever holds them. */
+  allGuestTokensHeld: number;
+  allGuestTokenCharsHeld: number;
+  /** Page visits one account may report per `clientWindowMs`, keep at most, and for how many days. */
+  pageTracksPerAccount: number;
+  pageTracksHeldPerAccount: number;
+  pageTrackDays: number;
+  /** Device tokens one client may ask the push stand-in for per `clientWindowMs`, and all it holds. */
+  pushTokensPerClient: number;
+  pushTokensHeld: number;
+  /** Devices one account keeps registered for push; the one registered longest ago goes. */
+  pushRegistrationsPerAccount: number;
+  /** Saved addresses of one account: past it, a new one is refused (a user's addresses are never dropped). */
+  savedAddressesPerAccount: number;
 }
 
 const minute = 60 * 1000;
@@ -109,6 +123,22 @@ export const defaultLimits: Readonly<Limits> = {
   guestTokenCharsHeld: 1024 * 1024,
   accountTokensHeld: 10_000,
   accountTokenCharsHeld: 4 * 1024 * 1024,
+  // Fifty guests at their own ceilings, or thousands of guests with a few forms each: a real guest
+  // holds a few dozen tokens for two hours.
+  allGuestTokensHeld: 100_000,
+  allGuestTokenCharsHeld: 50 * 1024 * 1024,
+  // The app reports each screen it opens: a busy user opens one every few seconds, a few hundred in a
+  // quarter of an hour. A visit is at most about 11 KB, so an account holds at most about 20 MB.
+  pageTracksPerAccount: 600,
+  pageTracksHeldPerAccount: 2000,
+  pageTrackDays: 30,
+  // The app asks once each time it starts; a token is about 100 bytes of memory.
+  pushTokensPerClient: 60,
+  pushTokensHeld: 10_000,
+  // A phone or two, a tablet, and the installs before them.
+  pushRegistrationsPerAccount: 20,
+  // Home, work, family and the workshops a user has had a car picked up from.
+  savedAddressesPerAccount: 50,
 };
 
 /** Bodies of routes that take an upload (a photo as base64 text). */

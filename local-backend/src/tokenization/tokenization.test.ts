@@ -6,7 +6,14 @@ import { call, useHomeServer } from '../test_client.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { type Slices, sliceQueue } from './routes.ts';
 import { tokenSchema } from './schema.ts';
-import { expireOwnSql, oldestOfOwnerSql, sweepGuestsSql, TokenStore, tokenDraws } from './store.ts';
+import {
+  expireOwnSql,
+  oldestGuestsSql,
+  oldestOfOwnerSql,
+  sweepGuestsSql,
+  TokenStore,
+  tokenDraws,
+} from './store.ts';
 
 // What one caller's tokens cost the others: every statement of a call reads one owner's index range
 // or a bounded batch, never every guest's rows.
@@ -38,6 +45,7 @@ describe('the cost of storing tokens', () => {
       [0, 64],
       /USING INDEX personal_tokens_guest_age \(created_at<\?\)/,
     ],
+    ['the oldest tokens of all guests', oldestGuestsSql, [256], /USING INDEX personal_tokens_guest_age/],
     [
       'the oldest tokens of one owner',
       oldestOfOwnerSql,
@@ -48,8 +56,9 @@ describe('the cost of storing tokens', () => {
     const db = freshDb();
     const steps = plan(db, sql, ...params);
     expect(steps.join('\n')).toMatch(expected);
-    // No pass over the table, and no sort of an owner's rows.
-    expect(steps.filter((step) => /^SCAN personal_tokens|TEMP B-TREE/.test(step))).toEqual([]);
+    // No pass over the table, and no sort: the oldest guests' tokens are the first entries of their
+    // index, read in its order until the limit.
+    expect(steps.filter((step) => /^SCAN personal_tokens$|TEMP B-TREE/.test(step))).toEqual([]);
   });
 
   it('keeps what each owner holds in step through stores, evictions and expiry', () => {
@@ -75,8 +84,22 @@ describe('the cost of storing tokens', () => {
       )
       .all();
     expect(
-      db.prepare('SELECT owner, tokens, chars FROM personal_token_holdings ORDER BY owner').all(),
+      db
+        .prepare(
+          "SELECT owner, tokens, chars FROM personal_token_holdings WHERE owner != 'guests' ORDER BY owner",
+        )
+        .all(),
     ).toEqual(actual);
+    // All guests together, kept in one more row.
+    const guests = (actual as { owner: string; tokens: number; chars: number }[]).filter((row) =>
+      row.owner.startsWith('guest:'),
+    );
+    expect(
+      db.prepare("SELECT tokens, chars FROM personal_token_holdings WHERE owner = 'guests'").get(),
+    ).toEqual({
+      tokens: guests.reduce((sum, row) => sum + row.tokens, 0),
+      chars: guests.reduce((sum, row) => sum + row.chars, 0),
+    });
     expect(actual).toContainEqual({ owner: 'user:usr-1', tokens: 50, chars: expect.any(Number) });
     for (const row of actual as { owner: string; tokens: number; chars: number }[]) {
       if (row.owner.startsWith('guest:')) expect(row.tokens).toBeLessThan(30);
