@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { startBackend } from '../e2e/backend';
 import { kb, sizeLines, startupTexts } from './budgets';
+import { benchCrowd } from './crowd';
 import { benchFuzzySearch } from './fuzzy_search';
 import { benchOpenBox } from './record_store';
 import { benchScale } from './scale';
@@ -22,6 +23,11 @@ const verdict = (ok: boolean) => (ok ? 'within budget' : 'OVER BUDGET');
 // `-- --startup` the start-up timings alone, to compare one change with another.
 const scaleOnly = process.argv.includes('--scale');
 const startupOnly = process.argv.includes('--startup');
+// `-- --crowd` the crowd section alone (it needs no build).
+if (process.argv.includes('--crowd')) {
+  await benchCrowd();
+  process.exit(0);
+}
 // The architecture page's start-up budgets, as multiples of the minimal React page.
 const FIRST_SCREEN_BUDGET = 1.5;
 const HOME_WITH_DATA_BUDGET = 2.5;
@@ -104,6 +110,8 @@ try {
     );
   }
 
+  // It starts a back end of its own.
+  if (!scaleOnly && !startupOnly) await benchCrowd();
   // Last: it grows the back end's data.
   if (!startupOnly) await benchScale(backend, join('bench', 'out'));
 } finally {

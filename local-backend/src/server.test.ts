@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { rebuild } from '#/shared/core/network/tokenization/flatten.ts';
+import { demoUser } from './kernel/users.ts';
 import { buildServer } from './server.ts';
 import { startTestServer, type TestServer } from './testing.ts';
 
@@ -368,31 +369,21 @@ describe('tokenization', () => {
     }
   });
 
-  it('resolves tokens in a body and a query before an endpoint reads them', async () => {
+  it('resolves tokens in a body before an endpoint reads them', async () => {
     const token = server.signIn();
     const reply = await call('POST', '/api/v1/mobile/personal-info/tokenize', {
-      body: [
-        { key: 'targetPage', value: 'x' },
-        { key: 'fullName', value: 'Siti' },
-      ],
+      body: [{ key: 'address', value: 'Jl. Kenanga 7' }],
       token,
     });
-    const items = (reply.body as { data: { key: string; value: string }[] }).data;
-    // "targetPage" is no personal field, so its value came back as a token of plain text nobody resolves.
-    const fullNameToken = items[1]!.value;
-    await call('POST', '/api/v1/page-tracker', {
-      body: {
-        platform: 'MMORVEK',
-        targetPage: '/',
-        parameters: [{ param: 'fullName', value: 'x' }],
-        fullName: fullNameToken,
-      },
+    const addressToken = (reply.body as { data: { key: string; value: string }[] }).data[0]!.value;
+    expect(addressToken).toMatch(/^tkn_/);
+    const added = await call('POST', `/api/v2/mobile/one-account/address/${demoUser.id}`, {
+      body: { address: addressToken, city: 'Bandung' },
       token,
     });
-    const row = server.db.prepare('SELECT body FROM page_tracks ORDER BY id DESC LIMIT 1').get() as {
-      body: string;
-    };
-    expect(JSON.parse(row.body).fullName).toBe('Siti');
+    const { addressID } = (added.body as { data: { addressID: string } }).data;
+    const row = server.db.prepare('SELECT address FROM saved_addresses WHERE id = ?').get(addressID);
+    expect(row).toEqual({ address: 'Jl. Kenanga 7' });
   });
 });
 

@@ -257,7 +257,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
   const sessions = new Sessions(db);
   const startLimits = { ...limits };
   const tokens = new TokenStore(db, limits);
-  const hub = new PushHub();
+  const hub = new PushHub(() => limits.pushTokensHeld);
   attachPushHub(db, hub);
 
   const app = Fastify({
@@ -311,7 +311,7 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
       { prefix: module.prefix ?? '/api' },
     );
   }
-  pushRoutes(app, hub);
+  pushRoutes(app, hub, clientLimits.pushTokens);
 
   if (options.development) {
     await app.register(

@@ -79,8 +79,11 @@ export class OtpCodes {
       throw badRequest(codeMessages.wrong);
     }
     this.db.prepare('DELETE FROM otp_codes WHERE phone_number = ?').run(phoneNumber);
-    // An expired code proves nothing any more, so it stays counted.
-    if (row.expiresAt <= now) throw badRequest(codeMessages.expired);
+    // An expired code proves nothing any more, so it counts as a wrong one.
+    if (row.expiresAt <= now) {
+      this.limits.record(phoneNumber, 'failure', now);
+      throw badRequest(codeMessages.expired);
+    }
     this.limits.succeeded(phoneNumber);
     return row.purpose;
   }

@@ -12,6 +12,9 @@ export type CountedKind = 'otp-send' | 'lookup';
 
 const failure = 'failure';
 
+/** The guess of each number being checked now, per server: the next one waits for it. */
+const guessesOfServer = new WeakMap<Db, Map<string, Promise<unknown>>>();
+
 export class AttemptLimits {
   constructor(
     private readonly db: Db,
@@ -27,17 +30,36 @@ export class AttemptLimits {
   }
 
   /**
-   * Counts a PIN, code or answer as wrong before it is checked, so that parallel guesses cannot pass
-   * the limit; a right one clears the count (`succeeded`), a wrong one ends in `wrongGuess`.
+   * Checks one guess of a number at a time, in the order they came: a check that awaits a hash must
+   * not let parallel guesses pass the limit, and since each guess sees the outcome of those before it,
+   * only wrong ones are counted (twelve right PINs at once all sign in).
    */
+  async oneGuessAtATime<T>(phoneNumber: string, check: () => Promise<T>): Promise<T> {
+    let running = guessesOfServer.get(this.db);
+    if (running === undefined) {
+      running = new Map();
+      guessesOfServer.set(this.db, running);
+    }
+    const queue = running;
+    const mine = (queue.get(phoneNumber) ?? Promise.resolve()).then(check, check);
+    const settled = mine.catch(() => undefined);
+    queue.set(phoneNumber, settled);
+    try {
+      return await mine;
+    } finally {
+      if (queue.get(phoneNumber) === settled) queue.delete(phoneNumber);
+    }
+  }
+
+  /** Before a PIN, code or answer is checked: 429 while the number is locked. */
   beginGuess(phoneNumber: string, now: number): void {
     this.assertUnlocked(phoneNumber, now);
     if (this.count(phoneNumber, failure, now) >= this.limits.accountFailures) this.lock(phoneNumber, now);
-    this.record(phoneNumber, failure, now);
   }
 
-  /** After a wrong guess: the one that reaches the limit starts a lock and answers 429 itself. */
+  /** Counts a wrong guess: the one that reaches the limit starts a lock and answers 429 itself. */
   wrongGuess(phoneNumber: string, now: number): void {
+    this.record(phoneNumber, failure, now);
     if (this.count(phoneNumber, failure, now) >= this.limits.accountFailures) this.lock(phoneNumber, now);
   }
 

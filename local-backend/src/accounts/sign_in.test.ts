@@ -137,6 +137,22 @@ describe('sign-in by PIN', () => {
     expect((await client.verifyPin(demoUser.phoneNumber, demoCredentials.demoPin)).status).toBe(200);
   });
 
+  it('counts only wrong PINs: twelve right ones at once all sign in, twelve wrong ones lock after five', async () => {
+    const right = await Promise.all(
+      Array.from({ length: 12 }, () => client.verifyPin(demoUser.phoneNumber, demoCredentials.demoPin)),
+    );
+    expect(right.map((reply) => reply.status)).toEqual(Array(12).fill(200));
+    const wrong = await Promise.all(
+      Array.from({ length: 12 }, () => client.verifyPin(demoUser.phoneNumber, '111111')),
+    );
+    const statuses = wrong.map((reply) => reply.status).sort();
+    expect(statuses).toEqual([
+      ...Array(defaultLimits.accountFailures - 1).fill(400),
+      ...Array(13 - defaultLimits.accountFailures).fill(429),
+    ]);
+    expect((await client.verifyPin(demoUser.phoneNumber, demoCredentials.demoPin)).status).toBe(429);
+  });
+
   it('clears the limit on a development reset', async () => {
     for (let i = 0; i < defaultLimits.accountFailures; i += 1)
       await client.verifyPin(demoUser.phoneNumber, '111111');

@@ -10,7 +10,7 @@ export const addressesModule: BackendModule = {
   sessionRoutes: 'all',
   schema: addressesSchema,
   seed: seedAddresses,
-  routes(app, { db }) {
-    savedAddressRoutes(app, new AddressStore(db));
+  routes(app, { db, limits }) {
+    savedAddressRoutes(app, new AddressStore(db, () => limits.savedAddressesPerAccount));
   },
 };

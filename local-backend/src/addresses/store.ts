@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.ts';
+import { badRequest } from '../http/errors.ts';
 
 /** A saved address as the app reads it, every key present. */
 export interface SavedAddressJson {
@@ -78,7 +79,11 @@ const params = (input: AddressInput) => ({
 
 /** Saved addresses, always of one account: a query never reaches another account's rows. */
 export class AddressStore {
-  constructor(private readonly db: Db) {}
+  /** `maxRows` is how many addresses one account may keep, read at each new one. */
+  constructor(
+    private readonly db: Db,
+    private readonly maxRows: () => number = () => Number.POSITIVE_INFINITY,
+  ) {}
 
   ofUser(userId: string): SavedAddressJson[] {
     const rows = this.db
@@ -94,9 +99,18 @@ export class AddressStore {
     return row === undefined ? undefined : fromRow(row);
   }
 
-  /** A new main address takes the mark from the old one. */
+  /**
+   * A new main address takes the mark from the old one. An account at its ceiling is refused, never
+   * relieved of an address it saved.
+   */
   add(userId: string, input: AddressInput, id = `adr-${randomUUID()}`): string {
     this.db.transaction(() => {
+      const { held } = this.db
+        .prepare('SELECT COUNT(*) AS held FROM saved_addresses WHERE user_id = ?')
+        .get(userId) as { held: number };
+      const maxRows = this.maxRows();
+      if (held >= maxRows)
+        throw badRequest(`An account keeps at most ${maxRows} saved addresses: delete one to add another`);
       if (input.isMain) this.clearMain(userId);
       const { next } = this.db
         .prepare('SELECT COALESCE(MAX(position), 0) + 1 AS next FROM saved_addresses WHERE user_id = ?')

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { isObject, objectBody, requiredText } from '../http/body.ts';
 import { send } from '../http/envelope.ts';
-import { badRequest } from '../http/errors.ts';
-import { handChecked, typed } from '../http/schema.ts';
+import { typed } from '../http/schema.ts';
 import type { BackendModule } from '../module.ts';
+import { pageVisitBody } from './routes/page_visit.ts';
+import { pushRegistrationBody } from './routes/push_registration.ts';
 import { appSchema } from './schema.ts';
 import { registerPushToken, trackPage } from './store.ts';
 
@@ -12,7 +12,7 @@ export const appModule: BackendModule = {
   name: 'app',
   sessionRoutes: ['POST /v1/mobile/fcm/token/register', 'POST /v1/page-tracker'],
   schema: appSchema,
-  routes(app: FastifyInstance, { db, dev }) {
+  routes(app: FastifyInstance, { db, dev, limits, clientLimits }) {
     app.get('/v1/mobile/app/check-version', async (_request, reply) =>
       send(reply, { minAppVersion: dev.config.minAppVersion, maxAppVersion: dev.config.maxAppVersion }),
     );
@@ -23,33 +23,31 @@ export const appModule: BackendModule = {
 
     typed(app).post(
       '/v1/mobile/fcm/token/register',
-      { attachValidation: true, schema: { body: handChecked('tokenId', 'locale') } },
+      { schema: { body: pushRegistrationBody } },
       async (request, reply) => {
-        const user = request.user;
-        const body = objectBody(request.body);
-        const tokenId = requiredText(body, 'tokenId');
-        const locale = requiredText(body, 'locale');
-        if (locale !== 'id' && locale !== 'en') throw badRequest('"locale" must be "id" or "en"');
-        registerPushToken(db, user.id, tokenId, locale, Date.now());
+        const { tokenId, locale } = request.body;
+        registerPushToken(
+          db,
+          request.user.id,
+          tokenId,
+          locale,
+          Date.now(),
+          limits.pushRegistrationsPerAccount,
+        );
         return send(reply, null);
       },
     );
 
     typed(app).post(
       '/v1/page-tracker',
-      { attachValidation: true, schema: { body: handChecked('targetPage', 'parameters') } },
+      { onRequest: clientLimits.pageTracks, schema: { body: pageVisitBody } },
       async (request, reply) => {
-        const user = request.user;
-        const body = objectBody(request.body);
-        requiredText(body, 'targetPage');
-        const parameters = body.parameters ?? [];
-        if (
-          !Array.isArray(parameters) ||
-          !parameters.every((p) => isObject(p) && typeof p.param === 'string')
-        ) {
-          throw badRequest('"parameters" must be a list of {"param", "value"}');
-        }
-        trackPage(db, user.id, JSON.stringify(body), Date.now());
+        // Only the declared fields are kept, each within its bounds.
+        const { parameters = [], ...visit } = request.body;
+        trackPage(db, request.user.id, JSON.stringify({ ...visit, parameters }), Date.now(), {
+          maxAgeMs: limits.pageTrackDays * 24 * 60 * 60 * 1000,
+          maxRows: limits.pageTracksHeldPerAccount,
+        });
         return send(reply, null);
       },
     );

@@ -13,4 +13,7 @@ CREATE TABLE IF NOT EXISTS page_tracks (
   body TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+-- The retention's two sweeps: an account's newest visits, and every account's oldest.
+CREATE INDEX IF NOT EXISTS page_tracks_by_user ON page_tracks (user_id, id);
+CREATE INDEX IF NOT EXISTS page_tracks_by_age ON page_tracks (created_at);
 `;

@@ -23,6 +23,11 @@ export function openDatabase(dataDir: string | undefined): Db {
   }
   const db = new Database(location);
   db.pragma('journal_mode = WAL');
+  // With the write-ahead log, NORMAL syncs at checkpoints rather than at every commit: the file stays
+  // whole through a crash of the process or of the machine, and what a power cut can cost is the
+  // commits since the last checkpoint. Nothing kept here is worth an fsync per commit: sessions, tokens
+  // and codes are made again by signing in, and an upload lost that way is sent again.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   return db;
 }

@@ -21,6 +21,8 @@ const adjustableLimits = [
   'codeRequestsPerClient',
   'clientWindowMs',
   'guestTokenLifetimeMs',
+  'tokenBatch',
+  'tokenValueLength',
   'tokenizeCallsPerClient',
   'tokenizeCallsPerAccount',
   'detokenizeCallsPerClient',
@@ -28,10 +30,22 @@ const adjustableLimits = [
   'uploadsPerAccount',
   'uploadWindowMs',
   'uploadBytesHeldPerAccount',
+  'uploadsAtOnce',
+  'uploadReadMs',
+  'tokenCallsAtOnce',
   'guestTokensHeld',
   'guestTokenCharsHeld',
   'accountTokensHeld',
   'accountTokenCharsHeld',
+  'allGuestTokensHeld',
+  'allGuestTokenCharsHeld',
+  'pageTracksPerAccount',
+  'pageTracksHeldPerAccount',
+  'pageTrackDays',
+  'pushTokensPerClient',
+  'pushTokensHeld',
+  'pushRegistrationsPerAccount',
+  'savedAddressesPerAccount',
 ] as const satisfies readonly (keyof Limits)[];
 type AdjustableLimit = (typeof adjustableLimits)[number];
 
@@ -110,6 +124,24 @@ function readConfig(body: JsonObject, current: AppConfig): AppConfig {
   return next;
 }
 
+/**
+ * A ceiling below one call's worth would evict a call's own tokens before it answers: every owner holds
+ * at least a full batch, and at least the characters one call can carry.
+ */
+function heldCeilingsFit(limits: Limits): void {
+  const batchChars = Math.min(limits.tokenBatch * limits.tokenValueLength, limits.tokenBodyBytes);
+  for (const [count, chars] of [
+    ['guestTokensHeld', 'guestTokenCharsHeld'],
+    ['accountTokensHeld', 'accountTokenCharsHeld'],
+    ['allGuestTokensHeld', 'allGuestTokenCharsHeld'],
+  ] as const) {
+    if (limits[count] < limits.tokenBatch)
+      throw badRequest(`"${count}" must be at least one batch (${limits.tokenBatch})`);
+    if (limits[chars] < batchChars)
+      throw badRequest(`"${chars}" must hold at least one batch's characters (${batchChars})`);
+  }
+}
+
 /** Development controls: answer only when the server runs in development mode. */
 export function devRoutes(
   app: FastifyInstance,
@@ -142,6 +174,7 @@ export function devRoutes(
       }
       changes[key as AdjustableLimit] = value;
     }
+    heldCeilingsFit({ ...deps.limits, ...changes });
     Object.assign(deps.limits, changes);
     return deps.limits;
   });

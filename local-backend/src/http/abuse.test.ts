@@ -125,7 +125,7 @@ describe('tokenization', () => {
   });
 
   it('keeps at most its ceiling per owner, the oldest going first', async () => {
-    await setLimits({ guestTokensHeld: 5, guestTokenCharsHeld: 10_000 });
+    await setLimits({ tokenBatch: 2, guestTokensHeld: 5, guestTokenCharsHeld: 10_000 });
     const tokens: string[] = [];
     for (let i = 0; i < 4; i += 1) {
       const reply = await call<{ value: string }[]>(server, 'POST', '/api/v1/tokenize', {
@@ -134,10 +134,13 @@ describe('tokenization', () => {
       tokens.push(...reply.body.data.map((item) => item.value));
     }
     expect(count("SELECT COUNT(*) AS n FROM personal_tokens WHERE owner LIKE 'guest:%'")).toBe(5);
-    const resolved = await call<{ value: string }[]>(server, 'POST', '/api/v1/detokenize', {
-      body: tokens.map((value) => ({ key: 'email', value })),
-    });
-    const values = resolved.body.data.map((item) => item.value);
+    const values: string[] = [];
+    for (const value of tokens) {
+      const resolved = await call<{ value: string }[]>(server, 'POST', '/api/v1/detokenize', {
+        body: [{ key: 'email', value }],
+      });
+      values.push(resolved.body.data[0]!.value);
+    }
     expect(values.slice(0, 3)).toEqual(tokens.slice(0, 3));
     expect(values.slice(3)).toEqual([
       'call1-1@example.co.id',
@@ -147,7 +150,12 @@ describe('tokenization', () => {
       'call3-1@example.co.id',
     ]);
 
-    await setLimits({ guestTokensHeld: 100, guestTokenCharsHeld: 1000 });
+    await setLimits({
+      tokenBatch: 1,
+      tokenValueLength: 1000,
+      guestTokensHeld: 100,
+      guestTokenCharsHeld: 1000,
+    });
     await call(server, 'POST', '/api/v1/tokenize', { body: [{ key: 'address', value: 'x'.repeat(900) }] });
     await call(server, 'POST', '/api/v1/tokenize', { body: [{ key: 'address', value: 'y'.repeat(900) }] });
     expect(

@@ -24,6 +24,10 @@ export interface ClientLimits {
   accountDetokenizations: RequestHook;
   /** Uploads of files (photos, documents, a profile picture), counted per account over every route. */
   uploads: RequestHook;
+  /** Device tokens a client asks the push stand-in for. */
+  pushTokens: RequestHook;
+  /** Page visits a signed-in account reports, counted per account. */
+  pageTracks: RequestHook;
   /** Forgets every count (the development reset). */
   reset: () => void;
 }
@@ -68,6 +72,8 @@ export async function installClientLimits(
       byAccount,
       () => limits.uploadWindowMs,
     ),
+    pushTokens: limiter('push-tokens', () => limits.pushTokensPerClient),
+    pageTracks: limiter('page-tracks', () => limits.pageTracksPerAccount, byAccount),
     reset: () => {
       generation += 1;
     },

@@ -28,6 +28,8 @@ export interface Limits {
   tokenBatch: number;
   tokenValueLength: number;
   tokenBodyBytes: number;
+  /** Token calls the whole server reads and works on at once; the others wait before their body is read. */
+  tokenCallsAtOnce: number;
   /** How long a guest's token resolves after it was last handed out. */
   guestTokenLifetimeMs: number;
   /** Tokenization calls per `clientWindowMs`: of one guest client, and of one signed-in account. */
@@ -42,11 +44,29 @@ export interface Limits {
   uploadWindowMs: number;
   /** The bytes of uploads one account may hold over every place that keeps them. */
   uploadBytesHeldPerAccount: number;
+  /** Uploads the whole server reads and writes at once; the others wait their turn. */
+  uploadsAtOnce: number;
+  /** How long one upload may take to arrive once its turn has come. */
+  uploadReadMs: number;
   /** What one owner (a guest client or an account) may hold at a time; its oldest tokens go first. */
   guestTokensHeld: number;
   guestTokenCharsHeld: number;
   accountTokensHeld: number;
   accountTokenCharsHeld: number;
+  /** What all guests together may hold; past it, the oldest guest tokens go, whoever holds them. */
+  allGuestTokensHeld: number;
+  allGuestTokenCharsHeld: number;
+  /** Page visits one account may report per `clientWindowMs`, keep at most, and for how many days. */
+  pageTracksPerAccount: number;
+  pageTracksHeldPerAccount: number;
+  pageTrackDays: number;
+  /** Device tokens one client may ask the push stand-in for per `clientWindowMs`, and all it holds. */
+  pushTokensPerClient: number;
+  pushTokensHeld: number;
+  /** Devices one account keeps registered for push; the one registered longest ago goes. */
+  pushRegistrationsPerAccount: number;
+  /** Saved addresses of one account: past it, a new one is refused (a user's addresses are never dropped). */
+  savedAddressesPerAccount: number;
 }
 
 const minute = 60 * 1000;
@@ -72,6 +92,9 @@ export const defaultLimits: Readonly<Limits> = {
   // What the app tokenizes comes from one request body (64 KB, and only the personal fields of an
   // upload's): four times that leaves room for the list's keys, and keeps one call's parse short.
   tokenBodyBytes: 256 * 1024,
+  // Sixteen bodies of 256 KB parse in about 30 ms, the most one turn of the server may then spend on
+  // them; their slices still take turns with every other caller's.
+  tokenCallsAtOnce: 16,
   guestTokenLifetimeMs: 2 * hour,
   // The app tokenizes only bodies that carry personal fields: a sign-in or a registration takes a
   // handful of calls, a busy signed-in session a few a minute. Ten times that is still far from what
@@ -89,12 +112,33 @@ export const defaultLimits: Readonly<Limits> = {
   uploadWindowMs: hour,
   // Thirty full-size photos; the app's documents and pictures are far smaller.
   uploadBytesHeldPerAccount: 300 * 1024 * 1024,
+  // Four files of at most 10 MB in memory at once; a file is written in a few milliseconds, so four
+  // keep the disk busy without one turn of the server writing more than one.
+  uploadsAtOnce: 4,
+  // Ten megabytes over a slow mobile uplink (about 1 Mbit/s) take under two minutes.
+  uploadReadMs: 2 * minute,
   // At least one full batch, so a call never loses its own tokens; a form's worth of values is a few
   // hundred characters, so these hold hundreds of forms.
   guestTokensHeld: 2000,
   guestTokenCharsHeld: 1024 * 1024,
   accountTokensHeld: 10_000,
   accountTokenCharsHeld: 4 * 1024 * 1024,
+  // Fifty guests at their own ceilings, or thousands of guests with a few forms each: a real guest
+  // holds a few dozen tokens for two hours.
+  allGuestTokensHeld: 100_000,
+  allGuestTokenCharsHeld: 50 * 1024 * 1024,
+  // The app reports each screen it opens: a busy user opens one every few seconds, a few hundred in a
+  // quarter of an hour. A visit is at most about 11 KB, so an account holds at most about 20 MB.
+  pageTracksPerAccount: 600,
+  pageTracksHeldPerAccount: 2000,
+  pageTrackDays: 30,
+  // The app asks once each time it starts; a token is about 100 bytes of memory.
+  pushTokensPerClient: 60,
+  pushTokensHeld: 10_000,
+  // A phone or two, a tablet, and the installs before them.
+  pushRegistrationsPerAccount: 20,
+  // Home, work, family and the workshops a user has had a car picked up from.
+  savedAddressesPerAccount: 50,
 };
 
 /** Bodies of routes that take an upload (a photo as base64 text). */

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoUser } from '../kernel/users.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
+import { Slots } from './slots.ts';
 import { heldUploadBytes } from './uploads.ts';
 
 // One account cannot fill the data folder through its uploads: each file has its size, each account
@@ -17,9 +18,9 @@ const png = (size: number) => {
   return bytes;
 };
 
-const send = async (path: string, token: string, bytes: Uint8Array) => {
+const send = async (path: string, token: string, bytes: Uint8Array, declared = 'image/png') => {
   const form = new FormData();
-  form.append('data', new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }), 'IMG_1.png');
+  form.append('data', new Blob([bytes as Uint8Array<ArrayBuffer>], { type: declared }), 'IMG_1.png');
   const reply = await fetch(server.url + path, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}` },
@@ -30,10 +31,12 @@ const send = async (path: string, token: string, bytes: Uint8Array) => {
     body: (await reply.json()) as { data: unknown; statusCode: string; message: string },
   };
 };
-const servicePhoto = (token: string, bytes: Uint8Array) =>
-  send(`/api/sr/v2/mobile/upload-image/${homeVehicles.connected}`, token, bytes);
-const profilePicture = (token: string, bytes: Uint8Array) =>
-  send('/api/v1/one-account/profile-picture', token, bytes);
+const servicePhotoPath = `/api/sr/v2/mobile/upload-image/${homeVehicles.connected}`;
+const profilePicturePath = '/api/v1/one-account/profile-picture';
+const servicePhoto = (token: string, bytes: Uint8Array, declared?: string) =>
+  send(servicePhotoPath, token, bytes, declared);
+const profilePicture = (token: string, bytes: Uint8Array, declared?: string) =>
+  send(profilePicturePath, token, bytes, declared);
 // The seed's own documents (help-desk cases, a registration waiting) count as well.
 let seeded = 0;
 beforeEach(() => {
@@ -77,5 +80,95 @@ describe('uploads', () => {
     expect(full.body).toMatchObject({ data: null, statusCode: '413' });
     expect(storedPhotos()).toBe(1);
     expect(heldUploadBytes(server.db, demoUser.id)).toBe(seededHeld() + 2_400_000);
+  });
+});
+
+describe('what an upload is', () => {
+  const served = async (reply: { body: { data: unknown } }) => {
+    const data = reply.body.data as { url: string };
+    return (await fetch(server.url + data.url)).headers.get('content-type');
+  };
+
+  it.each([
+    ['a service photo', servicePhoto],
+    ['a profile picture', profilePicture],
+  ])('keeps %s declared as JPEG but holding a PNG as the PNG it is', async (_name, upload) => {
+    const reply = await upload(server.signIn(), png(2048), 'image/jpeg');
+    expect(reply.status).toBe(200);
+    expect(await served(reply)).toBe('image/png');
+  });
+
+  it.each([
+    ['a service photo', servicePhoto],
+    ['a profile picture', profilePicture],
+  ])('refuses %s that is no image of an allowed type with 400, and stores nothing', async (_name, upload) => {
+    const gif = new TextEncoder().encode(`GIF89a${'x'.repeat(500)}`);
+    const reply = await upload(server.signIn(), gif, 'image/jpeg');
+    expect(reply.status).toBe(400);
+    expect(reply.body).toMatchObject({ data: null, statusCode: '400' });
+    expect(heldUploadBytes(server.db, demoUser.id)).toBe(seededHeld());
+  });
+
+  it.each([
+    ['a service photo', servicePhotoPath],
+    ['a profile picture', profilePicturePath],
+  ])('answers %s cut off before its end with 400, not as too large', async (_name, path) => {
+    const boundary = 'cutshort';
+    const head = `--${boundary}\r\nContent-Disposition: form-data; name="data"; filename="IMG_1.png"\r\nContent-Type: image/png\r\n\r\n`;
+    // The file's bytes stop and the form never closes, as when the connection drops mid-upload.
+    const body = Buffer.concat([Buffer.from(head), Buffer.from(png(4096))]);
+    const reply = await fetch(server.url + path, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${server.signIn()}`,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+      },
+      body,
+    });
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toMatchObject({
+      data: null,
+      statusCode: '400',
+      message: expect.stringMatching(/cut off/),
+    });
+    expect(heldUploadBytes(server.db, demoUser.id)).toBe(seededHeld());
+  });
+});
+
+describe('the server’s upload places', () => {
+  it('runs no more uploads at once than it has places, in the order they came, past a failed one', async () => {
+    const slots = new Slots(() => 2);
+    let running = 0;
+    let most = 0;
+    const order: number[] = [];
+    const task = (index: number) =>
+      slots.run(async () => {
+        running += 1;
+        most = Math.max(most, running);
+        order.push(index);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        running -= 1;
+        if (index === 1) throw new Error('cut off');
+        return index;
+      });
+    const results = await Promise.allSettled([0, 1, 2, 3, 4, 5].map(task));
+    expect(results.filter((result) => result.status === 'fulfilled')).toHaveLength(5);
+    expect(most).toBe(2);
+    expect(order).toEqual([0, 1, 2, 3, 4, 5]);
+  });
+
+  it('writes one file per turn of the event loop', async () => {
+    const slots = new Slots(() => 4);
+    let turn = 0;
+    let counting = true;
+    const count = () => {
+      turn += 1;
+      if (counting) setImmediate(count);
+    };
+    setImmediate(count);
+    const seen: number[] = [];
+    await Promise.all([1, 2, 3].map(() => slots.write(() => seen.push(turn))));
+    counting = false;
+    expect(new Set(seen).size).toBe(3);
   });
 });

@@ -1,8 +1,10 @@
+import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
 import type { Context } from '../module.ts';
 import type { RequestHook } from './client_limits.ts';
-import { HttpError } from './errors.ts';
+import { badRequest, HttpError } from './errors.ts';
+import { Slots } from './slots.ts';
 
 /**
  * The largest file of each upload: what the app's camera, gallery and its own compression hand over,
@@ -16,6 +18,51 @@ export const uploadFileBytes = {
 } as const;
 
 export const tooLarge = (message: string) => new HttpError(413, message);
+
+export type ImageType = 'image/jpeg' | 'image/png' | 'image/webp';
+
+/** The image type by the file's first bytes: what the client declares counts for nothing. */
+export function imageKind(bytes: Buffer): ImageType | undefined {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
+  if (
+    bytes.length >= 8 &&
+    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+  )
+    return 'image/png';
+  if (
+    bytes.length >= 12 &&
+    bytes.toString('latin1', 0, 4) === 'RIFF' &&
+    bytes.toString('latin1', 8, 12) === 'WEBP'
+  )
+    return 'image/webp';
+  return undefined;
+}
+
+class SlowUpload extends Error {}
+
+/**
+ * Reads one file part whole. A file past its route's size is 413; an upload that stops before its end
+ * (the connection dropped, the form cut short) is 400, and one that takes longer than `readMs` 408.
+ */
+export async function readFilePart(
+  part: MultipartFile,
+  options: { maxBytes: number; tooLarge: string; readMs: number },
+): Promise<Buffer> {
+  const timer = setTimeout(() => part.file.destroy(new SlowUpload()), options.readMs);
+  let bytes: Buffer;
+  try {
+    bytes = await part.toBuffer();
+  } catch (error) {
+    if ((error as { code?: unknown }).code === 'FST_REQ_FILE_TOO_LARGE') throw tooLarge(options.tooLarge);
+    if (error instanceof SlowUpload) throw new HttpError(408, 'The upload took too long; send it again');
+    throw badRequest('The upload was cut off before its end; send it again');
+  } finally {
+    clearTimeout(timer);
+  }
+  // A file cut at the size cap is too large, whether or not the parser said so.
+  if (part.file.truncated || bytes.length > options.maxBytes) throw tooLarge(options.tooLarge);
+  return bytes;
+}
 
 /** Every place that keeps an account's uploads, each read through an index on its owner. */
 const heldSql = `SELECT
@@ -36,12 +83,31 @@ export interface UploadGuard {
   checkSize(bytes: number, maxBytes: number, what: string): void;
   /** Refuses a file that would take the account past what it may hold (413); `replacing` is freed by it. */
   ensureRoom(request: FastifyRequest, adding: number, replacing?: number): void;
+  /**
+   * Runs an upload's reading and writing in one of the server's few upload slots: however many
+   * accounts upload at once, only so many files are held in memory and written, and the others wait
+   * unread (their senders held back by the connection itself).
+   */
+  inTurn<T>(task: () => Promise<T>): Promise<T>;
+  /** Writes a file the server has read, one write per turn of its event loop. */
+  write<T>(store: () => T): Promise<T>;
 }
+
+/** One set of slots per server, whichever area's routes ask. */
+const slotsOfServer = new WeakMap<Db, Slots>();
 
 const mib = (bytes: number) => `${Math.round((bytes / 1024 / 1024) * 10) / 10} MB`;
 
 export function uploadGuard({ db, limits, clientLimits }: Context): UploadGuard {
+  let slots = slotsOfServer.get(db);
+  if (slots === undefined) {
+    slots = new Slots(() => limits.uploadsAtOnce);
+    slotsOfServer.set(db, slots);
+  }
+  const serverSlots = slots;
   return {
+    inTurn: (task) => serverSlots.run(task),
+    write: (store) => serverSlots.write(store),
     counted: clientLimits.uploads,
     checkSize(bytes, maxBytes, what) {
       if (bytes > maxBytes) throw tooLarge(`${what} is larger than ${mib(maxBytes)}`);

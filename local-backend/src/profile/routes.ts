@@ -6,12 +6,11 @@ import { AccountStore } from '../accounts/store.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../http/errors.ts';
 import { handChecked, noBodySchema, typed } from '../http/schema.ts';
-import { tooLarge, uploadFileBytes, uploadGuard } from '../http/uploads.ts';
+import { imageKind, readFilePart, uploadFileBytes, uploadGuard } from '../http/uploads.ts';
 import type { Context } from '../module.ts';
 import { sharesVehicle } from '../my_morvek/store.ts';
 import { sendPage } from '../web_pages/module.ts';
 import { confirmVerificationLink, issueVerificationLink } from './email_status.ts';
-import { pictureKind } from './pictures.ts';
 import { currentPictureBytes, pictureById, replacePicture } from './store.ts';
 
 /** The largest picture accepted; the app sends a cropped JPEG far below it. */
@@ -153,31 +152,28 @@ export async function profileRoutes(app: FastifyInstance, context: Context): Pro
     async (request, reply) => {
       const user = request.user;
       if (!request.isMultipart()) throw badRequest('the picture must come as multipart/form-data');
-      const part = await request.file();
-      if (part === undefined || part.fieldname !== 'data')
-        throw badRequest('the picture must be the part "data"');
-      let bytes: Buffer;
-      try {
-        bytes = await part.toBuffer();
-      } catch {
-        throw tooLarge(`the picture must be at most ${MAX_PICTURE_BYTES / 1024 / 1024} MB`);
-      }
-      // A file cut at the size cap is too large, whether or not the parser said so.
-      guard.checkSize(
-        part.file.truncated ? MAX_PICTURE_BYTES + 1 : bytes.length,
-        MAX_PICTURE_BYTES,
-        'The picture',
-      );
-      const mime = pictureKind(bytes);
-      if (mime === undefined) throw badRequest('the picture must be a JPEG, PNG or WebP image');
-      guard.ensureRoom(request, bytes.length, currentPictureBytes(db, user.id));
-      const id = randomBytes(18).toString('base64url');
-      const url = pictureUrl(id);
-      db.transaction(() => {
-        replacePicture(db, user.id, { id, mime, bytes }, Date.now());
-        accounts.update(user.id, { imageUrl: url });
-      })();
-      return send(reply, { url });
+      return guard.inTurn(async () => {
+        const part = await request.file();
+        if (part === undefined || part.fieldname !== 'data')
+          throw badRequest('the picture must be the part "data"');
+        const bytes = await readFilePart(part, {
+          maxBytes: MAX_PICTURE_BYTES,
+          tooLarge: `the picture must be at most ${MAX_PICTURE_BYTES / 1024 / 1024} MB`,
+          readMs: settings.uploadReadMs,
+        });
+        const mime = imageKind(bytes);
+        if (mime === undefined) throw badRequest('the picture must be a JPEG, PNG or WebP image');
+        const id = randomBytes(18).toString('base64url');
+        const url = pictureUrl(id);
+        await guard.write(() => {
+          guard.ensureRoom(request, bytes.length, currentPictureBytes(db, user.id));
+          db.transaction(() => {
+            replacePicture(db, user.id, { id, mime, bytes }, Date.now());
+            accounts.update(user.id, { imageUrl: url });
+          })();
+        });
+        return send(reply, { url });
+      });
     },
   );
 

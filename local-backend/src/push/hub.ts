@@ -11,17 +11,40 @@ export interface PushMessage {
   sentAt: number;
 }
 
-/** Push delivery over server-sent events: each connected app holds one stream. */
+/**
+ * Push delivery over server-sent events: each connected app holds one stream. The device tokens it
+ * hands out are held in memory up to a ceiling: past it, the tokens used longest ago whose app is not
+ * connected are forgotten (an app whose token is forgotten asks for a new one).
+ */
 export class PushHub {
   private readonly streams = new Map<string, ServerResponse>();
+  /** Tokens in the order they were last used, oldest first. */
   private readonly tokens = new Set<string>();
+
+  /** The ceiling is read at each token handed out, so that a development control may change it. */
+  constructor(private readonly ceiling: () => number = () => Number.POSITIVE_INFINITY) {}
   /** A launch message sent while no app was connected waits for the next one to start. */
   private pendingLaunch: PushMessage | undefined;
 
   issueToken(): string {
     const token = randomBytes(24).toString('base64url');
     this.tokens.add(token);
+    this.evict();
     return token;
+  }
+
+  /** How many tokens the hub holds. */
+  get tokenCount(): number {
+    return this.tokens.size;
+  }
+
+  private evict(): void {
+    const ceiling = this.ceiling();
+    if (this.tokens.size <= ceiling) return;
+    for (const token of this.tokens) {
+      if (this.tokens.size <= ceiling) return;
+      if (!this.streams.has(token)) this.tokens.delete(token);
+    }
   }
 
   knows(token: string): boolean {
@@ -29,6 +52,9 @@ export class PushHub {
   }
 
   attach(token: string, stream: ServerResponse): void {
+    // Used now: it goes to the young end.
+    this.tokens.delete(token);
+    this.tokens.add(token);
     this.streams.get(token)?.end();
     this.streams.set(token, stream);
     stream.on('close', () => {

@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
+import type { RequestHook } from '../http/client_limits.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { handChecked, noBodySchema, typed } from '../http/schema.ts';
 import type { PushHub } from './hub.ts';
 
 /** The device token and the event stream that stand in for the push service. */
-export function pushRoutes(app: FastifyInstance, hub: PushHub): void {
-  typed(app).post('/push/v1/token', { schema: noBodySchema }, async (_request, reply) =>
+export function pushRoutes(app: FastifyInstance, hub: PushHub, counted: RequestHook): void {
+  // The app asks for a token once each time it starts (and again when the hub forgot it).
+  typed(app).post('/push/v1/token', { schema: noBodySchema, onRequest: counted }, async (_request, reply) =>
     send(reply, { token: hub.issueToken() }),
   );
 

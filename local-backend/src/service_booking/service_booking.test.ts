@@ -355,7 +355,10 @@ describe('the service back end', () => {
   ])('answers %s with %i', async (_case, status, type, size, field = 'data') => {
     const token = server.signIn();
     const bytes = new Uint8Array(Math.max(size, 16));
-    if (size > 0) bytes.set(type === 'image/png' ? [0x89, 0x50, 0x4e, 0x47] : [0xff, 0xd8, 0xff, 0xe0]);
+    if (size > 0)
+      bytes.set(
+        type === 'image/png' ? [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] : [0xff, 0xd8, 0xff, 0xe0],
+      );
     else bytes.set(new TextEncoder().encode('not a picture'));
     const form = new FormData();
     form.append(field, new Blob([bytes.subarray(0, Math.max(size, 13))], { type }), 'IMG_1.jpg');

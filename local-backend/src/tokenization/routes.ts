@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isIntTokenField, isTextTokenField } from '#/shared/core/network/tokenization/fields.ts';
 import type { Sessions, SessionUser } from '../auth/sessions.ts';
 import { isObject, type Json } from '../http/body.ts';
@@ -7,6 +7,7 @@ import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
 import type { Limits } from '../http/limits.ts';
 import { handChecked, typed } from '../http/schema.ts';
+import { Slots } from '../http/slots.ts';
 import type { TokenKind, TokenOwner, TokenStore } from './store.ts';
 
 interface Item {
@@ -18,23 +19,61 @@ interface Item {
 const sliceItems = 50;
 const yieldToOthers = () => new Promise<void>((resolve) => setImmediate(resolve));
 
+/** A call's work as slices: it yields between two of them, and returns its answer at the end. */
+export type Slices<T> = Generator<void, T, void>;
+
 /**
- * Runs one owner's calls one after another: a client's burst then takes one slice of the server at a
- * time, however many calls it sends at once, and everyone else's requests run between the slices.
+ * The one queue of token work for the whole server. A call is a run of slices; the owners with work
+ * waiting take turns, one slice each, and one slice runs per turn of the event loop, so that however
+ * many clients tokenize at once, the server does one slice's work between two turns of everyone
+ * else's requests. One owner's calls run one after another, in the order they came.
  */
-export function oneAtATime() {
-  const running = new Map<string, Promise<unknown>>();
-  return async <T>(key: string, run: () => Promise<T>): Promise<T> => {
-    const mine = (running.get(key) ?? Promise.resolve()).then(run, run);
-    const settled = mine.catch(() => undefined);
-    running.set(key, settled);
+export function sliceQueue() {
+  interface Job {
+    slices: Slices<unknown>;
+    resolve: (value: unknown) => void;
+    reject: (reason: unknown) => void;
+  }
+  // Owners in the order their work came: the turn goes round them.
+  const waiting = new Map<string, Job[]>();
+  let pumping = false;
+  const pump = async () => {
+    pumping = true;
     try {
-      return await mine;
+      while (waiting.size > 0) {
+        for (const [owner, jobs] of waiting) {
+          const job = jobs[0];
+          if (job !== undefined) {
+            try {
+              const step = job.slices.next();
+              if (step.done) {
+                jobs.shift();
+                job.resolve(step.value);
+              }
+            } catch (error) {
+              jobs.shift();
+              job.reject(error);
+            }
+          }
+          if (jobs.length === 0) waiting.delete(owner);
+          await yieldToOthers();
+        }
+      }
     } finally {
-      if (running.get(key) === settled) running.delete(key);
+      pumping = false;
     }
   };
+  return <T>(owner: string, slices: Slices<T>): Promise<T> =>
+    new Promise<T>((resolve, reject) => {
+      const jobs = waiting.get(owner) ?? [];
+      jobs.push({ slices, resolve: resolve as (value: unknown) => void, reject });
+      waiting.set(owner, jobs);
+      if (!pumping) void pump();
+    });
 }
+
+/** A text token as the store makes them: what a text field holding one must resolve to a value. */
+const textTokenPattern = /^tkn_[A-Za-z0-9_-]{22}$/;
 
 /** A bounded batch: one call may not hold the server for long, nor store values of any size. */
 function readItems(body: unknown, limits: Limits): Item[] {
@@ -99,22 +138,22 @@ export function tokenizationRoutes(
       return { key, kind: 'int', text };
     });
 
-  const queue = oneAtATime();
+  const queue = sliceQueue();
   const ownerName = (owner: TokenOwner) =>
     'userId' in owner ? `user:${owner.userId}` : `guest:${owner.guestClient}`;
   const tokenizeAll = (owner: TokenOwner, list: Item[]): Promise<Item[]> => {
     const checked = kinds(list);
-    return queue(ownerName(owner), () => storeAll(owner, checked));
+    return queue(ownerName(owner), storeAll(owner, checked));
   };
   // A full batch is a thousand values: they go in slices, one transaction each (one write to the file
   // per slice, not per value), and other callers' requests run between the slices.
-  const storeAll = async (
+  function* storeAll(
     owner: TokenOwner,
     checked: { key: string; kind: TokenKind; text: string }[],
-  ): Promise<Item[]> => {
+  ): Slices<Item[]> {
     const out: Item[] = [];
     for (let start = 0; start === 0 || start < checked.length; start += sliceItems) {
-      if (start > 0) await yieldToOthers();
+      if (start > 0) yield;
       store.transaction(() => {
         if (start === 0) store.expire(owner);
         for (const { key, kind, text } of checked.slice(start, start + sliceItems)) {
@@ -124,75 +163,95 @@ export function tokenizationRoutes(
       });
     }
     return out;
-  };
+  }
 
   const detokenize = (owner: TokenOwner, list: Item[]): Promise<Item[]> =>
-    queue(ownerName(owner), () => readAll(owner, list));
-  const readAll = async (owner: TokenOwner, list: Item[]): Promise<Item[]> => {
+    queue(ownerName(owner), readAll(owner, list));
+  function* readAll(owner: TokenOwner, list: Item[]): Slices<Item[]> {
     const out: Item[] = [];
     for (let start = 0; start < list.length; start += sliceItems) {
-      if (start > 0) await yieldToOthers();
+      if (start > 0) yield;
       for (const { key, value } of list.slice(start, start + sliceItems)) {
         const kind = isIntTokenField(key) ? 'int' : 'text';
         out.push({ key, value: store.resolve(owner, kind, String(value)) ?? value });
       }
     }
     return out;
-  };
+  }
 
   const user = (request: FastifyRequest) => ownerOf(request, sessions.require(request));
+  // Past the per-client counts, a call waits for one of the server's places before its body is read:
+  // a crowd's bodies then arrive and are parsed a few at a time, not all in one turn of the server.
+  const places = new Slots(() => limits.tokenCallsAtOnce);
+  const admitted = async (_request: FastifyRequest, reply: FastifyReply) => {
+    const release = await places.acquire();
+    reply.raw.once('close', release);
+  };
 
   routes.post(
     '/v1/tokenize',
-    { ...options, onRequest: clientLimits.guestTokenizations },
+    { ...options, onRequest: [clientLimits.guestTokenizations, admitted] },
     async (request, reply) => send(reply, await tokenizeAll(guestOf(request), items(request.body))),
   );
   routes.post(
     '/v1/detokenize',
-    { ...detokenizeOptions, onRequest: clientLimits.guestDetokenizations },
+    { ...detokenizeOptions, onRequest: [clientLimits.guestDetokenizations, admitted] },
     async (request, reply) => send(reply, await detokenize(guestOf(request), items(request.body))),
   );
   routes.post(
     '/v1/mobile/personal-info/tokenize',
-    { ...options, onRequest: [signedIn, clientLimits.accountTokenizations] },
+    { ...options, onRequest: [signedIn, clientLimits.accountTokenizations, admitted] },
     async (request, reply) => send(reply, await tokenizeAll(user(request), items(request.body))),
   );
   routes.post(
     '/v1/mobile/personal-info/detokenize',
-    { ...detokenizeOptions, onRequest: [signedIn, clientLimits.accountDetokenizations] },
+    { ...detokenizeOptions, onRequest: [signedIn, clientLimits.accountDetokenizations, admitted] },
     async (request, reply) => send(reply, await detokenize(user(request), items(request.body))),
   );
 }
 
 /**
- * Puts the clear values back into a body or query before any endpoint reads it; `resolved` counts the
- * tokens it replaced.
+ * Puts the clear values back into a body or query before any endpoint reads it, trying each owner in
+ * turn; `resolved` counts the tokens it replaced. A text field holding a token that none of them
+ * resolves (expired, evicted or another's) is refused: stored as it is, the token would stand in for
+ * the value on every screen that shows it.
  */
 export function resolveTokens(
   value: Json,
-  owner: TokenOwner,
+  owners: readonly TokenOwner[],
   store: TokenStore,
   resolved: { count: number } = { count: 0 },
 ): Json {
-  if (Array.isArray(value)) return value.map((element) => resolveTokens(element, owner, store, resolved));
+  if (Array.isArray(value)) return value.map((element) => resolveTokens(element, owners, store, resolved));
   if (!isObject(value)) return value;
+  const lookUp = (kind: TokenKind, token: string): string | undefined => {
+    for (const owner of owners) {
+      const clear = store.resolve(owner, kind, token);
+      if (clear !== undefined) return clear;
+    }
+    return undefined;
+  };
   const out: { [key: string]: Json } = {};
   for (const [key, child] of Object.entries(value)) {
     let clearValue: Json = child;
     if (isTextTokenField(key) && typeof child === 'string') {
-      const clear = store.resolve(owner, 'text', child);
+      const clear = lookUp('text', child);
       if (clear !== undefined) {
         clearValue = clear;
         resolved.count += 1;
+      } else if (textTokenPattern.test(child)) {
+        throw badRequest(`"${key}" holds a token that has expired or is not yours: tokenize the value again`);
       }
     } else if (isIntTokenField(key) && (typeof child === 'number' || typeof child === 'string')) {
-      const clear = store.resolve(owner, 'int', String(child));
+      // An integer token looks like any twelve-digit number (a date in milliseconds does): one that
+      // resolves to nothing is taken as the number it is.
+      const clear = lookUp('int', String(child));
       if (clear !== undefined) {
         clearValue = typeof child === 'number' ? Number(clear) : clear;
         resolved.count += 1;
       }
     } else {
-      clearValue = resolveTokens(child, owner, store, resolved);
+      clearValue = resolveTokens(child, owners, store, resolved);
     }
     Object.defineProperty(out, key, {
       value: clearValue,
@@ -246,7 +305,7 @@ export function installTokenResolution(
     const owners: TokenOwner[] =
       holder === null ? [ownerOf(request, session)] : [ownerOf(request, holder), guestOf(request)];
     const resolve = (value: Json, resolved: { count: number }): Json =>
-      owners.reduce((current, owner) => resolveTokens(current, owner, store, resolved), value);
+      resolveTokens(value, owners, store, resolved);
     if (request.body !== undefined && request.body !== null && typeof request.body === 'object') {
       const resolved = { count: 0 };
       request.body = resolve(request.body as Json, resolved);

@@ -26,7 +26,22 @@ CREATE TRIGGER IF NOT EXISTS personal_tokens_held_out AFTER DELETE ON personal_t
     WHERE owner = OLD.owner;
   DELETE FROM personal_token_holdings WHERE owner = OLD.owner AND tokens <= 0;
 END;
+-- All guests' tokens together, as one more row: "guests" sorts outside the range of the guests' own.
+CREATE TRIGGER IF NOT EXISTS personal_tokens_guests_in AFTER INSERT ON personal_tokens
+  WHEN NEW.owner >= 'guest:' AND NEW.owner < 'guest;' BEGIN
+  INSERT INTO personal_token_holdings (owner, tokens, chars) VALUES ('guests', 1, length(NEW.value))
+    ON CONFLICT (owner) DO UPDATE SET tokens = tokens + 1, chars = chars + length(NEW.value);
+END;
+CREATE TRIGGER IF NOT EXISTS personal_tokens_guests_out AFTER DELETE ON personal_tokens
+  WHEN OLD.owner >= 'guest:' AND OLD.owner < 'guest;' BEGIN
+  UPDATE personal_token_holdings SET tokens = tokens - 1, chars = chars - length(OLD.value)
+    WHERE owner = 'guests';
+  DELETE FROM personal_token_holdings WHERE owner = 'guests' AND tokens <= 0;
+END;
 -- A data file from before the holdings were kept: count them once.
 INSERT OR IGNORE INTO personal_token_holdings (owner, tokens, chars)
   SELECT owner, COUNT(*), SUM(length(value)) FROM personal_tokens GROUP BY owner;
+INSERT OR IGNORE INTO personal_token_holdings (owner, tokens, chars)
+  SELECT 'guests', COUNT(*), SUM(length(value)) FROM personal_tokens
+  WHERE owner >= 'guest:' AND owner < 'guest;' HAVING COUNT(*) > 0;
 `;

@@ -14,18 +14,24 @@ const ownerKey = (owner: TokenOwner): string =>
 /** Integer tokens are 12 decimal digits without a leading zero, so they survive a round trip as integers. */
 const newIntToken = (): string => String(randomInt(1, 10)) + String(randomInt(0, 10 ** 11)).padStart(11, '0');
 const newTextToken = (): string => `tkn_${randomBytes(16).toString('base64url')}`;
+export const newToken = (kind: TokenKind): string => (kind === 'int' ? newIntToken() : newTextToken());
 
 type Statement = Database.Statement<unknown[]>;
 
 /** Other guests' expired tokens one call sweeps at most. */
 const guestSweepRows = 64;
 const trimBatchRows = 256;
+/** Fresh tokens drawn for one value before the store gives up. */
+export const tokenDraws = 8;
 
 // Each statement reads one index range; the tests hold them to their plans.
 export const expireOwnSql = 'DELETE FROM personal_tokens WHERE owner = ? AND created_at <= ?';
 export const sweepGuestsSql = `DELETE FROM personal_tokens WHERE rowid IN (
   SELECT rowid FROM personal_tokens INDEXED BY personal_tokens_guest_age
   WHERE owner >= 'guest:' AND owner < 'guest;' AND created_at <= ? LIMIT ?)`;
+export const oldestGuestsSql = `SELECT rowid AS id, length(value) AS chars
+  FROM personal_tokens INDEXED BY personal_tokens_guest_age
+  WHERE owner >= 'guest:' AND owner < 'guest;' ORDER BY created_at LIMIT ?`;
 export const oldestOfOwnerSql =
   'SELECT rowid AS id, length(value) AS chars FROM personal_tokens WHERE owner = ? ORDER BY created_at, rowid LIMIT ?';
 
@@ -36,6 +42,8 @@ type HeldLimits = Pick<
   | 'guestTokenCharsHeld'
   | 'accountTokensHeld'
   | 'accountTokenCharsHeld'
+  | 'allGuestTokensHeld'
+  | 'allGuestTokenCharsHeld'
 >;
 
 /**
@@ -48,6 +56,7 @@ export class TokenStore {
   constructor(
     private readonly db: Db,
     private readonly limits: HeldLimits,
+    private readonly draw: (kind: TokenKind) => string = newToken,
   ) {}
 
   // Prepared once: a call runs them for each of up to a thousand values.
@@ -93,10 +102,13 @@ export class TokenStore {
     const insert = this.statement(
       'INSERT OR IGNORE INTO personal_tokens (token, owner, kind, value, created_at) VALUES (?, ?, ?, ?, ?)',
     );
-    for (;;) {
-      const token = kind === 'int' ? newIntToken() : newTextToken();
+    // A new token seldom meets a taken one (integer tokens have 900 billion values, text ones 2^128):
+    // a few draws settle it, and a run of misses is a fault, not bad luck.
+    for (let attempt = 0; attempt < tokenDraws; attempt += 1) {
+      const token = this.draw(kind);
       if (insert.run(token, key, kind, value, now).changes === 1) return token;
     }
+    throw new Error(`no free ${kind} token after ${tokenDraws} draws`);
   }
 
   /**
@@ -106,17 +118,37 @@ export class TokenStore {
    */
   trim(owner: TokenOwner): void {
     const guest = isGuest(owner);
-    const maxTokens = guest ? this.limits.guestTokensHeld : this.limits.accountTokensHeld;
-    const maxChars = guest ? this.limits.guestTokenCharsHeld : this.limits.accountTokenCharsHeld;
     const key = ownerKey(owner);
+    this.trimHolding(
+      key,
+      guest ? this.limits.guestTokensHeld : this.limits.accountTokensHeld,
+      guest ? this.limits.guestTokenCharsHeld : this.limits.accountTokenCharsHeld,
+      () => this.statement(oldestOfOwnerSql).all(key, trimBatchRows) as { id: number; chars: number }[],
+    );
+    // Many guests, each within its own ceiling, must not fill the disk together: past the ceiling of
+    // all guests, the oldest guest tokens go, whoever holds them.
+    if (guest)
+      this.trimHolding(
+        'guests',
+        this.limits.allGuestTokensHeld,
+        this.limits.allGuestTokenCharsHeld,
+        () => this.statement(oldestGuestsSql).all(trimBatchRows) as { id: number; chars: number }[],
+      );
+  }
+
+  private trimHolding(
+    key: string,
+    maxTokens: number,
+    maxChars: number,
+    oldest: () => { id: number; chars: number }[],
+  ): void {
     const holding = this.statement('SELECT tokens, chars FROM personal_token_holdings WHERE owner = ?');
-    const oldest = this.statement(oldestOfOwnerSql);
     const remove = this.statement('DELETE FROM personal_tokens WHERE rowid = ?');
     for (;;) {
       const held = holding.get(key) as { tokens: number; chars: number } | undefined;
       if (held === undefined || (held.tokens <= maxTokens && held.chars <= maxChars)) return;
       let { tokens, chars } = held;
-      const rows = oldest.all(key, trimBatchRows) as { id: number; chars: number }[];
+      const rows = oldest();
       if (rows.length === 0) return;
       for (const row of rows) {
         if (tokens <= maxTokens && chars <= maxChars) break;

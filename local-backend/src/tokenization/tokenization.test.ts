@@ -1,10 +1,19 @@
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { resolveLimits } from '../http/limits.ts';
+import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { call, useHomeServer } from '../test_client.ts';
-import { oneAtATime } from './routes.ts';
+import { homeVehicles } from '../vehicles/demo_vehicles.ts';
+import { type Slices, sliceQueue } from './routes.ts';
 import { tokenSchema } from './schema.ts';
-import { expireOwnSql, oldestOfOwnerSql, sweepGuestsSql, TokenStore } from './store.ts';
+import {
+  expireOwnSql,
+  oldestGuestsSql,
+  oldestOfOwnerSql,
+  sweepGuestsSql,
+  TokenStore,
+  tokenDraws,
+} from './store.ts';
 
 // What one caller's tokens cost the others: every statement of a call reads one owner's index range
 // or a bounded batch, never every guest's rows.
@@ -36,6 +45,7 @@ describe('the cost of storing tokens', () => {
       [0, 64],
       /USING INDEX personal_tokens_guest_age \(created_at<\?\)/,
     ],
+    ['the oldest tokens of all guests', oldestGuestsSql, [256], /USING INDEX personal_tokens_guest_age/],
     [
       'the oldest tokens of one owner',
       oldestOfOwnerSql,
@@ -46,8 +56,9 @@ describe('the cost of storing tokens', () => {
     const db = freshDb();
     const steps = plan(db, sql, ...params);
     expect(steps.join('\n')).toMatch(expected);
-    // No pass over the table, and no sort of an owner's rows.
-    expect(steps.filter((step) => /^SCAN personal_tokens|TEMP B-TREE/.test(step))).toEqual([]);
+    // No pass over the table, and no sort: the oldest guests' tokens are the first entries of their
+    // index, read in its order until the limit.
+    expect(steps.filter((step) => /^SCAN personal_tokens$|TEMP B-TREE/.test(step))).toEqual([]);
   });
 
   it('keeps what each owner holds in step through stores, evictions and expiry', () => {
@@ -73,8 +84,22 @@ describe('the cost of storing tokens', () => {
       )
       .all();
     expect(
-      db.prepare('SELECT owner, tokens, chars FROM personal_token_holdings ORDER BY owner').all(),
+      db
+        .prepare(
+          "SELECT owner, tokens, chars FROM personal_token_holdings WHERE owner != 'guests' ORDER BY owner",
+        )
+        .all(),
     ).toEqual(actual);
+    // All guests together, kept in one more row.
+    const guests = (actual as { owner: string; tokens: number; chars: number }[]).filter((row) =>
+      row.owner.startsWith('guest:'),
+    );
+    expect(
+      db.prepare("SELECT tokens, chars FROM personal_token_holdings WHERE owner = 'guests'").get(),
+    ).toEqual({
+      tokens: guests.reduce((sum, row) => sum + row.tokens, 0),
+      chars: guests.reduce((sum, row) => sum + row.chars, 0),
+    });
     expect(actual).toContainEqual({ owner: 'user:usr-1', tokens: 50, chars: expect.any(Number) });
     for (const row of actual as { owner: string; tokens: number; chars: number }[]) {
       if (row.owner.startsWith('guest:')) expect(row.tokens).toBeLessThan(30);
@@ -107,40 +132,124 @@ describe('the cost of storing tokens', () => {
   });
 });
 
-describe('a burst of calls from one owner', () => {
-  it('runs one at a time, in order, even past a failed one; other owners run beside it', async () => {
-    const queue = oneAtATime();
-    const running = new Map<string, number>();
+describe('the one queue of token work', () => {
+  it('runs one slice per turn server-wide, the owners in turns, each owner’s calls in order, past a failed one', async () => {
+    const queue = sliceQueue();
     const seen: string[] = [];
-    let overlap = 0;
-    const job = (owner: string, name: string, fail = false) =>
-      queue(owner, async () => {
-        running.set(owner, (running.get(owner) ?? 0) + 1);
-        overlap = Math.max(overlap, running.get(owner) ?? 0);
-        seen.push(`${name} starts`);
-        await new Promise((resolve) => setImmediate(resolve));
-        seen.push(`${name} ends`);
-        running.set(owner, (running.get(owner) ?? 1) - 1);
+    // A slice that sees another slice's mark in the same turn of the event loop shows two ran at once.
+    let turnMark = 0;
+    let twoInOneTurn = false;
+    function* job(name: string, slices: number, fail = false): Slices<string> {
+      for (let slice = 1; slice <= slices; slice += 1) {
+        if (turnMark !== 0) twoInOneTurn = true;
+        turnMark = 1;
+        setImmediate(() => {
+          turnMark = 0;
+        });
+        seen.push(`${name}.${slice}`);
         if (fail) throw new Error(name);
-        return name;
-      });
+        if (slice < slices) yield;
+      }
+      return name;
+    }
     const results = await Promise.allSettled([
-      job('guest:a', 'a1'),
-      job('guest:a', 'a2', true),
-      job('guest:a', 'a3'),
-      job('guest:b', 'b1'),
+      queue('guest:a', job('a1', 3)),
+      queue('guest:a', job('a2', 1, true)),
+      queue('guest:a', job('a3', 1)),
+      queue('guest:b', job('b1', 2)),
+      queue('guest:c', job('c1', 1)),
     ]);
     expect(results.map((result) => result.status)).toEqual([
       'fulfilled',
       'rejected',
       'fulfilled',
       'fulfilled',
+      'fulfilled',
     ]);
-    expect(overlap).toBe(1);
-    const of = (owner: string) => seen.filter((step) => step.startsWith(owner));
-    expect(of('a')).toEqual(['a1 starts', 'a1 ends', 'a2 starts', 'a2 ends', 'a3 starts', 'a3 ends']);
-    // The other owner's call did not wait for the first owner's three.
-    expect(seen.indexOf('b1 ends')).toBeLessThan(seen.indexOf('a3 starts'));
+    expect(twoInOneTurn).toBe(false);
+    // The owners alternate slice by slice; a's calls follow one another.
+    expect(seen).toEqual(['a1.1', 'b1.1', 'c1.1', 'a1.2', 'b1.2', 'a1.3', 'a2.1', 'a3.1']);
+  });
+
+  it('gives up on a value after a bounded number of taken tokens instead of drawing forever', () => {
+    let draws = 0;
+    const store = new TokenStore(freshDb(), resolveLimits(), () => {
+      draws += 1;
+      return 'tkn_AAAAAAAAAAAAAAAAAAAAAA';
+    });
+    store.tokenize({ userId: 'usr-1' }, 'text', 'first');
+    expect(() => store.tokenize({ userId: 'usr-1' }, 'text', 'second')).toThrow(/no free text token/);
+    expect(draws).toBe(1 + tokenDraws);
+  });
+});
+
+describe('a token that resolves to nothing', () => {
+  const today = () => jakartaDayStart(nowSeconds());
+  const policy = (insurancePolicyNumber: string) => ({
+    insuranceID: 'INS-SINAR',
+    insuranceName: 'Sinar Jaminan',
+    insurancePolicyNumber,
+    outletID: '',
+    outletName: '',
+    otherInsuranceName: '',
+    note: null,
+    insuranceType: [
+      { name: 'COMPREHENSIVE', startDate: today(), endDate: today() + 300 * DAY_S, coverageOptions: null },
+    ],
+  });
+
+  it('is refused with 400 and the envelope, not stored as the value; a live token still resolves', async () => {
+    await setLimits({ tokenBatch: 1, accountTokensHeld: 1, accountTokenCharsHeld: 4096 });
+    const token = server.signIn();
+    const tokenize = async (value: string) =>
+      (
+        await call<{ value: string }[]>(server, 'POST', '/api/v1/mobile/personal-info/tokenize', {
+          token,
+          body: [{ key: 'insurancePolicyNumber', value }],
+        })
+      ).body.data[0]!.value;
+    const evicted = await tokenize('POL-A-001');
+    const live = await tokenize('POL-B-002');
+    const post = (number: string) =>
+      call(server, 'POST', `/api/v2/mobile/insurance/${homeVehicles.tradeIn}`, {
+        token,
+        body: policy(number),
+      });
+
+    const refused = await post(evicted);
+    expect(refused.status).toBe(400);
+    expect(refused.body).toMatchObject({ data: null, statusCode: '400' });
+    expect(refused.body.message).toMatch(/insurancePolicyNumber.*token/);
+    // Another guest's or account's token is as unknown as an evicted one.
+    const stranger = (
+      await call<{ value: string }[]>(server, 'POST', '/api/v1/tokenize', {
+        body: [{ key: 'insurancePolicyNumber', value: 'POL-C-003' }],
+      })
+    ).body.data[0]!.value;
+    expect((await post(stranger)).status).toBe(400);
+    expect(
+      server.db
+        .prepare("SELECT COUNT(*) AS n FROM insurance_policies WHERE policy_number LIKE 'tkn_%'")
+        .get(),
+    ).toEqual({ n: 0 });
+
+    expect((await post(live)).status).toBe(200);
+  });
+
+  it.each([
+    [{ guestTokensHeld: 999 }, /guestTokensHeld.*one batch/],
+    [{ accountTokensHeld: 10 }, /accountTokensHeld.*one batch/],
+    [{ guestTokenCharsHeld: 1000 }, /guestTokenCharsHeld/],
+    [{ tokenBatch: 3000 }, /guestTokensHeld.*one batch/],
+  ])('cannot follow from a ceiling below one batch: /__dev/limits refuses %o', async (limits, message) => {
+    const reply = await setLimits(limits);
+    expect(reply.status).toBe(400);
+    expect(JSON.stringify(reply.body)).toMatch(message);
+    expect((await call<Record<string, number>>(server, 'GET', '/__dev/limits')).body).toMatchObject({
+      tokenBatch: 1000,
+      guestTokensHeld: 2000,
+      accountTokensHeld: 10_000,
+    });
   });
 });
 

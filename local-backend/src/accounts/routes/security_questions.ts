@@ -47,21 +47,23 @@ export function securityQuestionRoutes(app: FastifyInstance, services: AccountSe
       const started = Date.now();
       const account = services.lookUp(request, phoneNumber, started);
       if (account === undefined) throw badRequest(wrongAnswerMessage);
-      limits.beginGuess(phoneNumber, started);
-      const stored = questions.answers(account.id).find((entry) => entry.questionId === questionId);
-      // Compared exactly as typed: the app tells users that capitals count. An answer longer than any
-      // stored one is wrong without being hashed.
-      if (
-        stored === undefined ||
-        answer === '' ||
-        answer.length > textBounds.answer ||
-        !(await verifySecret(answer, stored.answerHash))
-      ) {
-        limits.wrongGuess(phoneNumber, Date.now());
-        throw badRequest(wrongAnswerMessage);
-      }
+      await limits.oneGuessAtATime(phoneNumber, async () => {
+        limits.beginGuess(phoneNumber, Date.now());
+        const stored = questions.answers(account.id).find((entry) => entry.questionId === questionId);
+        // Compared exactly as typed: the app tells users that capitals count. An answer longer than any
+        // stored one is wrong without being hashed.
+        if (
+          stored === undefined ||
+          answer === '' ||
+          answer.length > textBounds.answer ||
+          !(await verifySecret(answer, stored.answerHash))
+        ) {
+          limits.wrongGuess(phoneNumber, Date.now());
+          throw badRequest(wrongAnswerMessage);
+        }
+        limits.succeeded(phoneNumber);
+      });
       const now = Date.now();
-      limits.succeeded(phoneNumber);
       const caller = services.context.sessions.ownBearer(request, account.id, now);
       return send(reply, { authorization: authorizationJson(proofs.issue(phoneNumber, now, caller), now) });
     },

@@ -67,15 +67,17 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
       // A wrong PIN is a 400, never a 401: the app counts 400s, and a 401 would sign out a signed-in user.
       if (account === undefined) throw badRequest(signInMessages.unknownAccount);
       if (pinHash === undefined) throw badRequest(signInMessages.pinNotSet);
-      limits.beginGuess(phoneNumber, started);
-      // Anything but six ASCII digits is wrong without being hashed (a trailing NUL must not pass).
-      if (!isPin(pin) || !(await verifySecret(pin, pinHash))) {
-        limits.wrongGuess(phoneNumber, Date.now());
-        throw badRequest(signInMessages.wrongPin);
-      }
+      await limits.oneGuessAtATime(phoneNumber, async () => {
+        limits.beginGuess(phoneNumber, Date.now());
+        // Anything but six ASCII digits is wrong without being hashed (a trailing NUL must not pass).
+        if (!isPin(pin) || !(await verifySecret(pin, pinHash))) {
+          limits.wrongGuess(phoneNumber, Date.now());
+          throw badRequest(signInMessages.wrongPin);
+        }
+        limits.succeeded(phoneNumber);
+      });
 
       const now = Date.now();
-      limits.succeeded(phoneNumber);
       // Signing in cancels a pending deletion request.
       deletions.cancelPending(account.id, now);
       // A signed-in user who confirms the PIN keeps the session it has: a new one for every check

@@ -5,22 +5,15 @@ import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { say } from '../../http/language.ts';
 import { typed } from '../../http/schema.ts';
-import { tooLarge, uploadFileBytes, uploadGuard } from '../../http/uploads.ts';
+import { imageKind, readFilePart, uploadFileBytes, uploadGuard } from '../../http/uploads.ts';
 import type { Context } from '../../module.ts';
 import { serviceCar } from '../access.ts';
 import { saveUpload, uploadById } from '../store.ts';
 
 /** Concern photos up to 10 MiB; the app compresses those over 10 MiB before it sends them. */
 export const MAX_UPLOAD_BYTES = uploadFileBytes.servicePhoto;
-const IMAGE_TYPES = new Set(['image/jpeg', 'image/png']);
-
-/** The first bytes of a JPEG and of a PNG file: a declared type alone proves nothing. */
-const SIGNATURES: readonly (readonly number[])[] = [
-  [0xff, 0xd8, 0xff],
-  [0x89, 0x50, 0x4e, 0x47],
-];
-const isImage = (bytes: Buffer): boolean =>
-  SIGNATURES.some((signature) => signature.every((byte, index) => bytes[index] === byte));
+/** What a concern photo may be, read from its first bytes. */
+const PHOTO_TYPES = new Set(['image/jpeg', 'image/png']);
 
 export async function uploadRoutes(app: FastifyInstance, context: Context): Promise<void> {
   const { db } = context;
@@ -38,35 +31,35 @@ export async function uploadRoutes(app: FastifyInstance, context: Context): Prom
     async (request, reply) => {
       const user = request.user;
       if (!request.isMultipart()) throw badRequest('The photo must be sent as multipart/form-data');
-      const file = await request.file();
-      if (file === undefined || file.fieldname !== 'data') throw badRequest('"data" must hold the photo');
-      if (!IMAGE_TYPES.has(file.mimetype))
-        throw badRequest(say('Foto harus berformat JPEG atau PNG', '"data" must be a JPEG or PNG photo'));
-      let bytes: Buffer;
-      try {
-        bytes = await file.toBuffer();
-      } catch {
-        throw tooLarge('The photo is larger than 10 MB');
-      }
-      if (!isImage(bytes))
-        throw badRequest(say('Berkas ini bukan foto JPEG atau PNG', '"data" is no JPEG or PNG picture'));
-      // A file cut at the size cap is too large, whether or not the parser said so.
-      guard.checkSize(
-        file.file.truncated ? MAX_UPLOAD_BYTES + 1 : bytes.length,
-        MAX_UPLOAD_BYTES,
-        'The photo',
-      );
-      guard.ensureRoom(request, bytes.length);
-      const uploadID = randomUUID();
-      // The stored name is ours: the client's file name is shown, never used as a path.
-      const fileName = file.filename.replace(/[^\w.-]/g, '_').slice(0, 120) || 'photo';
-      saveUpload(
-        db,
-        { uploadID, userId: user.id, vin: request.params.vin, fileName, mediaType: file.mimetype, bytes },
-        Date.now(),
-      );
-      const url = `/api/sr/v2/mobile/upload-image/files/${uploadID}`;
-      return send(reply, { eventID: `upload-${uploadID}`, fileName, uploadID, url, compressedUrl: url });
+      return guard.inTurn(async () => {
+        const file = await request.file();
+        if (file === undefined || file.fieldname !== 'data') throw badRequest('"data" must hold the photo');
+        if (!PHOTO_TYPES.has(file.mimetype))
+          throw badRequest(say('Foto harus berformat JPEG atau PNG', '"data" must be a JPEG or PNG photo'));
+        const bytes = await readFilePart(file, {
+          maxBytes: MAX_UPLOAD_BYTES,
+          tooLarge: 'The photo is larger than 10 MB',
+          readMs: context.limits.uploadReadMs,
+        });
+        // Stored and served as what the bytes are, whatever type the client declared.
+        const mediaType = imageKind(bytes);
+        if (mediaType === undefined || !PHOTO_TYPES.has(mediaType))
+          throw badRequest(say('Berkas ini bukan foto JPEG atau PNG', '"data" is no JPEG or PNG picture'));
+        const uploadID = randomUUID();
+        // The stored name is ours: the client's file name is shown, never used as a path.
+        const fileName = file.filename.replace(/[^\w.-]/g, '_').slice(0, 120) || 'photo';
+        // The room is checked where the file is written, so two uploads at once cannot both take it.
+        await guard.write(() => {
+          guard.ensureRoom(request, bytes.length);
+          saveUpload(
+            db,
+            { uploadID, userId: user.id, vin: request.params.vin, fileName, mediaType, bytes },
+            Date.now(),
+          );
+        });
+        const url = `/api/sr/v2/mobile/upload-image/files/${uploadID}`;
+        return send(reply, { eventID: `upload-${uploadID}`, fileName, uploadID, url, compressedUrl: url });
+      });
     },
   );
 

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { measureCrowd } from './crowd.ts';
+
+// Sixty guests from sixty addresses tokenizing full batches, and three accounts uploading photos,
+// each within its own limits: a cheap call made meanwhile must still answer at once. The bounds leave
+// room for a loaded test machine (idle, the call takes about a millisecond).
+
+describe('a crowd of clients within their limits', () => {
+  it('leaves check-config quick for everyone else', { timeout: 180_000 }, async () => {
+    const figures = await measureCrowd({ guests: 60, callsPerGuest: 3, filesPerAccount: 10 });
+    // Every call of the crowd was served: nothing was refused to make the figure.
+    expect(figures.tokenize).toEqual({ 200: 180 });
+    expect(figures.uploads).toEqual({ 200: 30 });
+    expect(figures.loaded.count).toBeGreaterThan(50);
+    expect(figures.loaded.medianMs).toBeLessThan(150);
+    expect(figures.loaded.p95Ms).toBeLessThan(400);
+  });
+});

@@ -1,0 +1,195 @@
+/*
+ * A crowd of clients, each within its own limits, against a running back end: guests tokenizing full
+ * batches from addresses of their own and accounts uploading photos, while one more client times a
+ * cheap call. It runs as its own process, so that building and sending the crowd's bodies costs the
+ * server's event loop nothing. It reads its plan as JSON from its first argument and prints its
+ * figures as JSON.
+ */
+import { randomBytes } from 'node:crypto';
+import { Agent, request } from 'node:http';
+
+export interface CrowdUploader {
+  token: string;
+  /** The upload route's path. */
+  path: string;
+  files: number;
+  /** Uploads of this account in flight at once. */
+  atOnce: number;
+  bytes: number;
+}
+
+export interface CrowdPlan {
+  url: string;
+  guests: number;
+  callsPerGuest: number;
+  /** Calls of one guest in flight at once. */
+  guestAtOnce: number;
+  values: number;
+  valueChars: number;
+  uploaders: CrowdUploader[];
+  /** The cheap call timed during the crowd, and before it for the idle figure. */
+  probePath: string;
+  idleProbes: number;
+}
+
+export interface Timings {
+  count: number;
+  medianMs: number;
+  p95Ms: number;
+  maxMs: number;
+}
+
+export interface CrowdFigures {
+  idle: Timings;
+  loaded: Timings;
+  /** Replies of the crowd's calls by status. */
+  tokenize: Record<string, number>;
+  uploads: Record<string, number>;
+  seconds: number;
+}
+
+export function timings(samples: number[]): Timings {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const at = (fraction: number) =>
+    sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))] ?? 0;
+  return { count: sorted.length, medianMs: at(0.5), p95Ms: at(0.95), maxMs: sorted.at(-1) ?? 0 };
+}
+
+/** A guest's address: 127.0.52.1 and on, all of them loopback on Linux. */
+const guestAddress = (index: number) => `127.0.${52 + Math.floor(index / 250)}.${(index % 250) + 1}`;
+
+const agent = new Agent({ keepAlive: true, maxSockets: 1024 });
+// The timed client has a connection of its own: it never waits for one of the crowd's.
+const probeAgent = new Agent({ keepAlive: true, maxSockets: 1 });
+
+function send(
+  base: URL,
+  method: string,
+  path: string,
+  options: { headers?: Record<string, string>; body?: Buffer; localAddress?: string; via?: Agent } = {},
+): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const call = request(
+      {
+        host: base.hostname,
+        port: base.port,
+        method,
+        path,
+        agent: options.via ?? agent,
+        headers: { ...options.headers, ...(options.body ? { 'content-length': options.body.length } : {}) },
+        ...(options.localAddress ? { localAddress: options.localAddress } : {}),
+      },
+      (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+        response.on('error', reject);
+      },
+    );
+    call.on('error', reject);
+    call.end(options.body);
+  });
+}
+
+/** Runs `count` tasks, `atOnce` at a time. */
+async function inTurns(count: number, atOnce: number, task: (index: number) => Promise<void>): Promise<void> {
+  let next = 0;
+  const lane = async () => {
+    while (next < count) await task(next++);
+  };
+  await Promise.all(Array.from({ length: Math.min(count, atOnce) }, lane));
+}
+
+function tally(counts: Record<string, number>, status: number | string): void {
+  counts[status] = (counts[status] ?? 0) + 1;
+}
+
+const batchBody = (plan: CrowdPlan) =>
+  Buffer.from(
+    JSON.stringify(
+      Array.from({ length: plan.values }, (_, index) => ({
+        key: `note${index}`,
+        value: randomBytes(plan.valueChars).toString('base64url').slice(0, plan.valueChars),
+      })),
+    ),
+  );
+
+/** A JPEG's first bytes and noise: what the routes check is the signature and the size. */
+function photoForm(bytes: number): { body: Buffer; type: string } {
+  const boundary = `crowd${randomBytes(8).toString('hex')}`;
+  const file = randomBytes(bytes);
+  file.set([0xff, 0xd8, 0xff, 0xe0]);
+  const head = Buffer.from(
+    `--${boundary}\r\nContent-Disposition: form-data; name="data"; filename="IMG_1.jpg"\r\n` +
+      'Content-Type: image/jpeg\r\n\r\n',
+  );
+  const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+  return { body: Buffer.concat([head, file, tail]), type: `multipart/form-data; boundary=${boundary}` };
+}
+
+export async function runCrowd(plan: CrowdPlan): Promise<CrowdFigures> {
+  const base = new URL(plan.url);
+  const probe = async (): Promise<number> => {
+    const start = performance.now();
+    const status = await send(base, 'GET', plan.probePath, { via: probeAgent });
+    if (status !== 200) throw new Error(`${plan.probePath} answered ${status}`);
+    return performance.now() - start;
+  };
+  const idle: number[] = [];
+  for (let index = 0; index < plan.idleProbes; index += 1) idle.push(await probe());
+
+  const tokenize: Record<string, number> = {};
+  const uploads: Record<string, number> = {};
+  // Built before the clock starts: a guest's bodies differ, so every call stores new values.
+  const bodies = Array.from({ length: plan.guests }, () =>
+    Array.from({ length: plan.callsPerGuest }, () => batchBody(plan)),
+  );
+  const forms = new Map(plan.uploaders.map((uploader) => [uploader.bytes, photoForm(uploader.bytes)]));
+  const record = (counts: Record<string, number>) => (status: number) => tally(counts, status);
+  const failed = (counts: Record<string, number>) => (error: Error) => tally(counts, error.message);
+
+  const started = performance.now();
+  let done = false;
+  const crowd = Promise.all([
+    ...bodies.map((calls, guest) =>
+      inTurns(calls.length, plan.guestAtOnce, (index) =>
+        send(base, 'POST', '/api/v1/tokenize', {
+          headers: { 'content-type': 'application/json' },
+          body: calls[index],
+          localAddress: guestAddress(guest),
+        }).then(record(tokenize), failed(tokenize)),
+      ),
+    ),
+    ...plan.uploaders.map((uploader) =>
+      inTurns(uploader.files, uploader.atOnce, () => {
+        const form = forms.get(uploader.bytes)!;
+        return send(base, 'POST', uploader.path, {
+          headers: { authorization: `Bearer ${uploader.token}`, 'content-type': form.type },
+          body: form.body,
+        }).then(record(uploads), failed(uploads));
+      }),
+    ),
+  ]).finally(() => {
+    done = true;
+  });
+  const loaded: number[] = [];
+  while (!done) {
+    loaded.push(await probe());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  await crowd;
+  return {
+    idle: timings(idle),
+    loaded: timings(loaded),
+    tokenize,
+    uploads,
+    seconds: (performance.now() - started) / 1000,
+  };
+}
+
+if (process.argv[1]?.endsWith('crowd_load.ts')) {
+  const plan = JSON.parse(process.argv[2] ?? '{}') as CrowdPlan;
+  const figures = await runCrowd(plan);
+  agent.destroy();
+  probeAgent.destroy();
+  process.stdout.write(`${JSON.stringify(figures)}\n`);
+}
