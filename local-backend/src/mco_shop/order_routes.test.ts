@@ -209,7 +209,7 @@ describe('placing an accessory order', () => {
     ['no dealer', { outletID: null }, /dealer/],
     [
       'a taken or made-up slot',
-      { preferredInstallationStartTime: 1_000, preferredInstallationEndTime: 4_600 },
+      { preferredInstallationStartTime: 2_000_000_000, preferredInstallationEndTime: 2_000_003_600 },
       /not available/,
     ],
     ['nothing to order', { accessories: null }, /no item/],

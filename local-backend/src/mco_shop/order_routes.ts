@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { addActivityRow, ownDetail, saveDetail, updateActivityRow } from '../appraisal_details/store.ts';
 import type { Db } from '../db/database.ts';
 import { allOutlets, type Outlet } from '../dealers/store.ts';
+import { instantOrUnset } from '../http/bounds.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { typed } from '../http/schema.ts';
@@ -72,7 +73,7 @@ const group = {
         required: ['identifier', 'quantity'],
         properties: {
           identifier: { type: 'string', minLength: 1, maxLength: 64 },
-          quantity: { type: 'integer' },
+          quantity: { type: 'integer', minimum: 0, maximum: 999 },
           size: text(10),
           color: text(40),
         },
@@ -92,8 +93,9 @@ const bodySchema = {
     merchandise: group,
     accessories: { anyOf: [{ type: 'null' }, group] },
     package: { anyOf: [{ type: 'null' }, group] },
-    preferredInstallationStartTime: { type: 'integer', minimum: 0 },
-    preferredInstallationEndTime: { type: 'integer', minimum: 0 },
+    // 0 for an order without installation.
+    preferredInstallationStartTime: instantOrUnset,
+    preferredInstallationEndTime: instantOrUnset,
     note: { type: ['string', 'null'], maxLength: 500 },
     additionalComment: text(200),
   },
@@ -466,7 +468,11 @@ export function mcoOrderDevRoutes(app: FastifyInstance, { db }: Context): void {
     '/mco-order/:orderId/advance',
     {
       schema: {
-        params: { type: 'object', required: ['orderId'], properties: { orderId: { type: 'string' } } },
+        params: {
+          type: 'object',
+          required: ['orderId'],
+          properties: { orderId: { type: 'string', maxLength: 64 } },
+        },
       },
     },
     async (request, reply) => {
