@@ -1,9 +1,10 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isProduction } from './run_mode.ts';
 import { buildServer, readTrustProxy } from './server.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const production = process.argv.includes('--production');
+const production = isProduction(process.argv, process.env);
 const port = Number(process.env.PORT ?? '8787');
 const dataDir = resolve(process.env.DATA_DIR ?? join(here, '..', 'data'));
 const staticDir = resolve(process.env.STATIC_DIR ?? join(here, '..', '..', 'dist'));

@@ -197,6 +197,14 @@ export interface Server {
   hub: PushHub;
   /** Every route the one door lets in only with a session, as "METHOD /full/path". */
   sessionRoutes: readonly string[];
+  /** Every route's input schemas as the area declared them, for the test that checks their bounds. */
+  routeInputs: readonly RouteInputs[];
+}
+
+export interface RouteInputs {
+  method: string;
+  url: string;
+  schema: Readonly<Record<string, unknown>>;
 }
 
 /** Paths that are never the app's page: the back ends, the development controls, and the built files. */
@@ -268,6 +276,13 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     ajv: validatorOptions,
   });
   installErrorHandler(app);
+  const routeInputs: RouteInputs[] = [];
+  app.addHook('onRoute', (route) => {
+    const methods = [route.method].flat();
+    for (const method of methods)
+      if (route.schema !== undefined)
+        routeInputs.push({ method, url: route.url, schema: route.schema as RouteInputs['schema'] });
+  });
   installNumerals(app);
   installJsonBodyParser(app, limits.jsonDepth);
   await installSecurityHeaders(app, options.staticDir);
@@ -367,5 +382,5 @@ export async function buildServer(options: ServerOptions): Promise<Server> {
     return fail(reply, 404, 'Not Found');
   });
 
-  return { app, db, context, hub, sessionRoutes };
+  return { app, db, context, hub, sessionRoutes, routeInputs };
 }

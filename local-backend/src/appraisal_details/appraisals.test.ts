@@ -113,7 +113,7 @@ describe('appraisal detail', () => {
   ])('hides the booking from %s', async (_case, id, token) => {
     expect((await detail(id, token())).status).toBe(404);
     expect(
-      (await change(id, { slotStartTime: 0, slotEndTime: 0, cancellationReason: 'x' }, token())).status,
+      (await change(id, { slotStartTime: 2e9, slotEndTime: 2e9, cancellationReason: 'x' }, token())).status,
     ).toBe(404);
   });
 });

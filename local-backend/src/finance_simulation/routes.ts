@@ -6,6 +6,7 @@ import { CATALOGUE_CITIES } from '../catalogue/seed.ts';
 import { CatalogueStore, carPictureUrl } from '../catalogue/store.ts';
 import type { Db } from '../db/database.ts';
 import { outletById } from '../dealers/store.ts';
+import { codePattern, MAX_ID, namePattern } from '../http/bounds.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, HttpError } from '../http/errors.ts';
 import { type FromSchema, typed } from '../http/schema.ts';
@@ -20,6 +21,9 @@ import { markOffered, ownSimulation, saveSimulation } from './store.ts';
 const text = (max: number) => ({ type: 'string', maxLength: max }) as const;
 const nullableText = (max: number) => ({ type: ['string', 'null'], maxLength: max }) as const;
 const money = { type: 'number', minimum: 0, maximum: 100_000_000_000 } as const;
+// A choice the handler reads as one of its codes, or empty where the payment method has none.
+const code = (max: number) => ({ type: 'string', maxLength: max, pattern: codePattern }) as const;
+const id = { type: 'integer', minimum: 0, maximum: MAX_ID } as const;
 const part = {
   type: 'object',
   required: ['vehiclePartName', 'vehiclePartNumber', 'vehiclePartPrice'],
@@ -49,7 +53,7 @@ const simulationBody = {
           type: ['object', 'null'],
           required: ['vehicleMCOCode', 'vehicleMCO', 'vehicleMCOPrice'],
           properties: {
-            vehicleMCOCode: text(64),
+            vehicleMCOCode: code(64),
             vehicleMCOUUID: text(64),
             vehicleMCO: text(200),
             vehicleMCOPrice: money,
@@ -62,7 +66,7 @@ const simulationBody = {
       type: 'object',
       properties: {
         insurancePeriod: text(2),
-        insuranceType: text(40),
+        insuranceType: code(40),
         isInsurance: { type: 'boolean' },
         insuranceCost: money,
         insuranceComprehensive: { type: 'array', maxItems: 20, items: text(40) },
@@ -71,12 +75,12 @@ const simulationBody = {
     creditPaymentDetail: {
       type: 'object',
       properties: {
-        creditPaymentType: text(40),
+        creditPaymentType: code(40),
         leasingCompany: text(40),
-        packageType: text(40),
-        firstInstallmentType: text(10),
+        packageType: code(40),
+        firstInstallmentType: code(10),
         coverageInsurance: text(40),
-        insurancePaymentType: text(20),
+        insurancePaymentType: code(20),
         budgetNominal: money,
       },
     },
@@ -86,39 +90,41 @@ const simulationBody = {
         vin: nullableText(32),
         brand: text(100),
         model: text(100),
-        type: text(100),
-        productionYear: { type: 'integer', minimum: 0, maximum: 3000 },
+        type: { ...text(100), pattern: namePattern },
+        // 0 stands for a year the app does not know.
+        productionYear: { type: 'integer', minimum: 0, maximum: 2100 },
         estimationPrice: money,
-        provinceKeyID: { type: ['integer', 'null'] },
+        provinceKeyID: { ...id, type: ['integer', 'null'] },
         provinceName: nullableText(100),
-        mileage: { type: ['integer', 'null'], minimum: 0 },
-        cylinder: { type: 'integer', minimum: 0 },
-        fuelType: text(40),
+        mileage: { type: ['integer', 'null'], minimum: 0, maximum: 2_000_000 },
+        cylinder: { type: 'integer', minimum: 0, maximum: 10_000 },
+        fuelType: { ...text(40), pattern: namePattern },
         mover: text(40),
       },
     },
-    cityID: { type: 'integer' },
-    cityIlmID: { type: 'integer' },
+    cityID: id,
+    cityIlmID: id,
     paymentMethod: { type: 'string', enum: ['CASH', 'CREDIT'] },
-    katashikiCode: text(64),
-    vehicleColorCode: text(16),
+    katashikiCode: code(64),
+    vehicleColorCode: code(16),
     vehicleColorName: text(100),
     isCustomized: { type: 'boolean' },
     isTradeIn: { type: 'boolean' },
-    suffixCode: text(16),
+    suffixCode: code(16),
   },
 } as const;
 
 type SimulationIn = FromSchema<typeof simulationBody>;
 
-const HH_MM = { type: ['string', 'null'], pattern: '^([01]\\d|2[0-3]):[0-5]\\d$' } as const;
+const HH_MM = { type: ['string', 'null'], maxLength: 5, pattern: '^([01]\\d|2[0-3]):[0-5]\\d$' } as const;
 const offerBody = {
   type: 'object',
   required: ['outletID', 'financeSimulationID', 'activeTenors'],
   properties: {
     outletID: text(64),
     financeSimulationID: { type: 'string', minLength: 1, maxLength: 64 },
-    activeTenors: { type: 'array', maxItems: 10, items: { type: 'integer' } },
+    // Tenors in months, up to the ten years a car credit runs at most.
+    activeTenors: { type: 'array', maxItems: 10, items: { type: 'integer', minimum: 1, maximum: 120 } },
     paymentPreference: {
       type: ['string', 'null'],
       enum: ['CASH', 'CREDIT_APPLIED', 'CREDIT_NOT_YET_APPLIED', 'NO_PREFERENCE', null],
@@ -382,7 +388,7 @@ export function financeSimulationRoutes(app: FastifyInstance, { db }: Context): 
         querystring: {
           type: 'object',
           required: ['cityID', 'otrPrice'],
-          properties: { cityID: { type: 'integer' }, otrPrice: money },
+          properties: { cityID: id, otrPrice: money },
         },
       },
     },

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { numeralValue, withNumerals } from './numerals.ts';
+import { flagValue, textValue } from './texts.ts';
 
 const integer = { integer: true, nullable: false };
 const number = { integer: false, nullable: false };
 const nullableInteger = { integer: true, nullable: true };
 
-describe('the one rule for numbers', () => {
+describe('the rules for numbers, texts and truth values', () => {
   it.each([
     ['a number', integer, 12, 12],
     ['plain digits', integer, '12', 12],
@@ -15,7 +16,6 @@ describe('the one rule for numbers', () => {
     ['a number under a millionth as JavaScript writes it', number, String(-0.0000005), -0.0000005],
     ['null for a number that may be null', nullableInteger, null, null],
     ['empty text for a number that may be null', nullableInteger, '', null],
-    ['null for a number that may not be null, as 0', integer, null, 0],
   ])('takes %s', (_name, rule, data, expected) => {
     expect(numeralValue(rule, data)).toBe(expected);
   });
@@ -34,11 +34,37 @@ describe('the one rule for numbers', () => {
     ['a truth value', true],
     ['empty text', ''],
     ['a number past what a double holds', Number.POSITIVE_INFINITY],
+    ['null for a number that may not be null', null],
   ])('refuses %s', (_name, data) => {
     expect(numeralValue(integer, data)).toBeUndefined();
   });
 
-  it('rewrites every numeric type of a schema, and leaves values and other types alone', () => {
+  it.each([
+    ['a text, trimmed', false, '  Jl. Sudirman 1 ', 'Jl. Sudirman 1'],
+    ['blanks, as empty', false, ' \t ', ''],
+    ['null where null may be', true, null, null],
+    ['null where null may not be', false, null, undefined],
+    ['a truth value', false, true, undefined],
+    ['a number', false, 12345, undefined],
+    ['a one-element list', false, ['x'], undefined],
+    ['an object', true, {}, undefined],
+    ['a number past what a double holds', false, Number.POSITIVE_INFINITY, undefined],
+  ])('reads %s for a text', (_name, nullable, data, expected) => {
+    expect(textValue({ nullable }, data)).toBe(expected);
+  });
+
+  it.each([
+    ['true', false, true, true],
+    ['its name in a query', false, 'false', false],
+    ['null where null may be', true, null, null],
+    ['null where null may not be', false, null, undefined],
+    ['0', false, 0, undefined],
+    ['empty text', false, '', undefined],
+  ])('reads %s for a truth value', (_name, nullable, data, expected) => {
+    expect(flagValue({ nullable }, data)).toBe(expected);
+  });
+
+  it('rewrites every numeric and text type of a schema, and leaves values and other types alone', () => {
     const schema = {
       type: 'object',
       properties: {
@@ -51,9 +77,9 @@ describe('the one rule for numbers', () => {
     expect(withNumerals(schema)).toEqual({
       type: 'object',
       properties: {
-        type: { type: 'string' },
+        type: { text: { nullable: false } },
         mileage: { numeral: nullableInteger, minimum: 0 },
-        jobs: { type: 'array', items: { anyOf: [{ numeral: number }, { type: 'string' }] } },
+        jobs: { type: 'array', items: { anyOf: [{ numeral: number }, { text: { nullable: false } }] } },
         mode: { numeral: integer, enum: [0, 1], default: 0 },
       },
     });

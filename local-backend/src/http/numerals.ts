@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import { flagRule, textRule, validateFlag, validateText } from './texts.ts';
 
 /*
  * One rule for numbers that arrive as text. The validator's own coercion reads any text JavaScript
@@ -38,8 +39,8 @@ export function numeralValue(rule: NumeralRule, data: unknown): number | null | 
     if (!plainNumeral.test(data)) return undefined;
     value = Number(data);
   } else if (data === null) {
-    // A null where no null is allowed reads as 0, as the validator has always read it.
-    return rule.nullable ? null : 0;
+    // Null only where the schema allows it: read as 0, a missing value would be stored as one.
+    return rule.nullable ? null : undefined;
   }
   if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
   if (rule.integer && !Number.isInteger(value)) return undefined;
@@ -70,17 +71,37 @@ type ValidatorPlugin = Extract<
   (...args: never[]) => unknown
 >;
 
-/** The validator's plug-in: the `numeral` keyword, run before every other keyword of its schema. */
+/**
+ * The validator's plug-in: the `numeral`, `text` and `flag` keywords, run before every other keyword of their
+ * schema.
+ */
 export const numeralKeyword: ValidatorPlugin = (ajv) =>
-  ajv.addKeyword({
-    keyword: 'numeral',
-    schemaType: 'object',
-    modifying: true,
-    errors: true,
-    // Before "const" and "enum", which come first among the keywords that apply to any value.
-    before: 'const',
-    validate: validateNumeral,
-  });
+  ajv
+    .addKeyword({
+      keyword: 'numeral',
+      schemaType: 'object',
+      modifying: true,
+      errors: true,
+      // Before "const" and "enum", which come first among the keywords that apply to any value.
+      before: 'const',
+      validate: validateNumeral,
+    })
+    .addKeyword({
+      keyword: 'text',
+      schemaType: 'object',
+      modifying: true,
+      errors: true,
+      before: 'const',
+      validate: validateText,
+    })
+    .addKeyword({
+      keyword: 'flag',
+      schemaType: 'object',
+      modifying: true,
+      errors: true,
+      before: 'const',
+      validate: validateFlag,
+    });
 
 const numericTypes = new Set(['number', 'integer']);
 
@@ -112,42 +133,51 @@ const schemaKeys = new Set([
   'propertyNames',
 ]);
 
-/** A copy of a schema with every numeric "type" turned into the `numeral` keyword. */
-export function withNumerals(schema: unknown): unknown {
-  if (Array.isArray(schema)) return schema.map(withNumerals);
+/**
+ * A copy of a schema with every numeric "type" turned into the `numeral` keyword and, unless `texts` is
+ * false, every text and truth-value "type" into the `text` and `flag` keywords.
+ */
+export function withNumerals(schema: unknown, texts = true): unknown {
+  const rewrite = (child: unknown) => withNumerals(child, texts);
+  if (Array.isArray(schema)) return schema.map(rewrite);
   if (typeof schema !== 'object' || schema === null) return schema;
   const source = schema as Record<string, unknown>;
   const rule = numeralRule(source.type);
+  const text = rule === undefined && texts ? textRule(source.type) : undefined;
+  const flag = rule === undefined && texts ? flagRule(source.type) : undefined;
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(source)) {
-    if (key === 'type' && rule !== undefined) continue;
+    if (key === 'type' && (rule ?? text ?? flag) !== undefined) continue;
     if (schemaMaps.has(key) && typeof value === 'object' && value !== null) {
-      out[key] = Object.fromEntries(
-        Object.entries(value).map(([name, child]) => [name, withNumerals(child)]),
-      );
+      out[key] = Object.fromEntries(Object.entries(value).map(([name, child]) => [name, rewrite(child)]));
     } else {
-      out[key] = schemaKeys.has(key) ? withNumerals(value) : value;
+      out[key] = schemaKeys.has(key) ? rewrite(value) : value;
     }
   }
   if (rule !== undefined) out.numeral = rule;
+  if (text !== undefined) out.text = text;
+  if (flag !== undefined) out.flag = flag;
   return out;
 }
 
 const inputParts = ['body', 'querystring', 'params', 'headers'] as const;
 
-/** Compiles every route's input schemas with the one rule for numbers. */
+/**
+ * Compiles every route's input schemas with the one rule for numbers and, but for the headers (which
+ * the server reads as they come), the ones for texts and truth values.
+ */
 export function installNumerals(app: FastifyInstance): void {
   app.addHook('onRoute', (route) => {
     const schema = route.schema as Record<string, unknown> | undefined;
     if (schema === undefined) return;
     const rewritten = { ...schema };
     for (const part of inputParts)
-      if (schema[part] !== undefined) rewritten[part] = withNumerals(schema[part]);
+      if (schema[part] !== undefined) rewritten[part] = withNumerals(schema[part], part !== 'headers');
     route.schema = rewritten;
   });
 }
 
-/** What the server's validator needs: the keyword, and no warning for number keywords beside it. */
+/** What the server's validator needs: the keywords, and no warning for type keywords beside them. */
 export const validatorOptions: ValidatorOptions = {
   customOptions: { strictTypes: false },
   plugins: [numeralKeyword],

@@ -17,7 +17,7 @@ const tripListBody = {
   type: 'object',
   required: ['STARTDATETIME'],
   properties: {
-    STARTDATETIME: { type: 'string', pattern: '^[0-9]{14}$' },
+    STARTDATETIME: { type: 'string', maxLength: 14, pattern: '^[0-9]{14}$' },
     OPERAND: { type: 'integer', minimum: 0, maximum: 9 },
     MAXITEMS: { type: 'integer', minimum: 1, maximum: 500, default: 100 },
   },

@@ -180,7 +180,11 @@ export async function profileRoutes(app: FastifyInstance, context: Context): Pro
   // A picture's address is its unguessable id: an <img> cannot send the bearer token.
   typed(app).get(
     '/profile-pictures/:id',
-    { schema: { params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } } } },
+    {
+      schema: {
+        params: { type: 'object', required: ['id'], properties: { id: { type: 'string', maxLength: 128 } } },
+      },
+    },
     async (request, reply) => {
       const row = pictureById(db, request.params.id);
       if (row === undefined) throw notFound();

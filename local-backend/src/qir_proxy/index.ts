@@ -159,8 +159,8 @@ export const qirProxyModule: BackendModule = {
       {
         preHandler: carAccess(db, 'query'),
         schema: querySchema({
-          targetYear: { type: 'string', pattern: '^(19|20)\\d{2}$' },
-          targetMonth: { type: 'string', pattern: '^([1-9]|1[0-2])$' },
+          targetYear: { type: 'string', maxLength: 4, pattern: '^(19|20)\\d{2}$' },
+          targetMonth: { type: 'string', maxLength: 2, pattern: '^([1-9]|1[0-2])$' },
         }),
       },
       async (request, reply) => {
@@ -271,7 +271,7 @@ export const qirFilesModule: BackendModule = {
           params: {
             type: 'object',
             required: ['token'],
-            properties: { token: { type: 'string', pattern: '^[A-Za-z0-9_-]{24}$' } },
+            properties: { token: { type: 'string', maxLength: 24, pattern: '^[A-Za-z0-9_-]{24}$' } },
           },
         },
       },

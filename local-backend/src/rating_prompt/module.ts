@@ -45,7 +45,11 @@ export const notificationsModule: BackendModule = {
       '/v1/mobile/fcm/token/:token/inactive',
       {
         schema: {
-          params: { type: 'object', required: ['token'], properties: { token: { type: 'string' } } },
+          params: {
+            type: 'object',
+            required: ['token'],
+            properties: { token: { type: 'string', maxLength: 4096 } },
+          },
         },
       },
       async (request, reply) => {

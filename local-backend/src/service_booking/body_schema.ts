@@ -1,4 +1,5 @@
 import { addressBody } from '../addresses/routes/saved_addresses.ts';
+import { codePattern, instantOrUnset, rupiah } from '../http/bounds.ts';
 
 /*
  * The booking request body: all 34 keys are required (the app always sends them, nulls included), so a
@@ -7,7 +8,23 @@ import { addressBody } from '../addresses/routes/saved_addresses.ts';
 const text = { type: 'string', maxLength: 500 } as const;
 const nullableText = { type: ['string', 'null'], maxLength: 2000 } as const;
 const whole = { type: 'integer', minimum: 0, maximum: 9_999_999_999 } as const;
-const time = { type: 'string', pattern: '^(|([01][0-9]|2[0-3]):[0-5][0-9])$' } as const;
+const time = { type: 'string', maxLength: 5, pattern: '^(|([01][0-9]|2[0-3]):[0-5][0-9])$' } as const;
+// A part's or a job's kind as the catalogue writes it (OIL, CAR_CARE, PACKAGE …), or none.
+const kind = { type: ['string', 'null'], maxLength: 100, pattern: codePattern } as const;
+const categories = ['PERIODIC_MAINTENANCE', 'GENERAL_REPAIR', 'BODY_AND_PAINT'] as const;
+// The claim answers the form offers, and the workshop's own stages that a change copies from the detail.
+const claimStatuses = [
+  'NO_INSURANCE',
+  'HAS_CLAIM_INSURANCE',
+  'HAS_NOT_CLAIM_INSURANCE',
+  'NEED_HELP_TO_CLAIM_INSURANCE',
+  'CLAIM_IN_PROGRESS',
+  'CLAIM_APPROVED',
+  'CLAIM_REJECTED',
+  'CLAIM_HAS_BEEN_APPROVED_AND_HAVE_SPK',
+  '',
+  null,
+] as const;
 
 const accessoryLine = {
   type: 'object',
@@ -16,7 +33,7 @@ const accessoryLine = {
     packageID: { type: 'string', maxLength: 100 },
     partNumber: { type: ['string', 'null'], maxLength: 100 },
     partName: { type: ['string', 'null'], maxLength: 300 },
-    partType: { type: ['string', 'null'], maxLength: 100 },
+    partType: kind,
     partSize: { type: ['string', 'null'], maxLength: 100 },
     price: whole,
     labourPrice: whole,
@@ -31,7 +48,7 @@ const accessoryLine = {
           packageID: { type: 'string', maxLength: 100 },
           partNumber: { type: ['string', 'null'], maxLength: 100 },
           partName: { type: ['string', 'null'], maxLength: 300 },
-          partType: { type: ['string', 'null'], maxLength: 100 },
+          partType: kind,
           price: whole,
           qty: { type: 'integer', minimum: 0, maximum: 999 },
         },
@@ -82,7 +99,7 @@ export const bookingBodySchema = {
   required: [...BOOKING_KEYS],
   properties: {
     outletID: { type: 'string', minLength: 1, maxLength: 64 },
-    serviceCategory: { type: 'string', enum: ['PERIODIC_MAINTENANCE', 'GENERAL_REPAIR', 'BODY_AND_PAINT'] },
+    serviceCategory: { type: 'string', enum: categories },
     isCarrier: { type: 'boolean' },
     actualMileage: whole,
     carrierData: {
@@ -91,15 +108,17 @@ export const bookingBodySchema = {
       properties: { carrierName: text, carrierPhoneNumber: text },
     },
     serviceDetailID: whole,
-    appointmentDatetimeStart: whole,
-    appointmentDatetimeEnd: whole,
+    appointmentDatetimeStart: instantOrUnset,
+    appointmentDatetimeEnd: instantOrUnset,
     serviceLocation: { type: 'string', enum: ['WORKSHOP', 'MOBILE_SERVICES'] },
     vehicleProblem: nullableText,
-    bookingType: { type: 'string', maxLength: 100 },
+    // Empty on a new booking; a change names its category.
+    bookingType: { type: 'string', enum: ['', ...categories] },
     bookingStatus: { type: 'string', enum: ['SUBMITTED', 'CHANGE_REQUEST'] },
     vin: { type: 'string', minLength: 1, maxLength: 32 },
     serviceMileage: whole,
-    bookingSource: { type: 'string', maxLength: 50 },
+    // The app's own channel, or the one a booking's detail carries when it is changed or cancelled.
+    bookingSource: { type: 'string', enum: ['MMORVEK', 'WALK_IN', ''] },
     callPhoneNumber: text,
     callPreferenceTime: time,
     callPreferenceTimeEnd: time,
@@ -117,16 +136,16 @@ export const bookingBodySchema = {
         properties: {
           jobID: { type: 'string', maxLength: 100 },
           name: { type: 'string', maxLength: 300 },
-          price: { type: 'number', minimum: 0 },
-          jobType: { type: 'string', maxLength: 50 },
-          partType: { type: 'string', maxLength: 100 },
+          price: rupiah,
+          jobType: { type: 'string', maxLength: 50, pattern: codePattern },
+          partType: { type: 'string', maxLength: 100, pattern: codePattern },
         },
       },
     },
     accessories: { type: 'array', maxItems: 100, items: accessoryLine },
     // A service at home goes to one of the account's addresses, in the saved addresses' own form.
     mobileServiceAddress: { anyOf: [{ type: 'null' }, addressBody] },
-    insuranceClaimStatus: { type: ['string', 'null'], maxLength: 100 },
+    insuranceClaimStatus: { type: ['string', 'null'], enum: claimStatuses },
     insuranceClaim: { type: 'null' },
     priceEstimationStart: whole,
     priceEstimationEnd: whole,

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { guardDevRoutes } from '../dev/guard.ts';
+import { instant } from '../http/bounds.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { say } from '../http/language.ts';
@@ -59,7 +60,11 @@ export const serviceBookingDevModule: BackendModule = {
     guardDevRoutes(app);
     typed(app).post(
       '/service-booking/:id/advance',
-      { schema: { params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } } } },
+      {
+        schema: {
+          params: { type: 'object', required: ['id'], properties: { id: { type: 'string', maxLength: 64 } } },
+        },
+      },
       async (request, reply) => {
         const row = bookingById(db, request.params.id);
         if (row === undefined) throw notFound(say('Booking tidak ditemukan', 'Booking not found'));
@@ -81,7 +86,7 @@ export const serviceBookingDevModule: BackendModule = {
             additionalProperties: false,
             properties: {
               outletID: { type: 'string', minLength: 1, maxLength: 64 },
-              startTime: { type: 'integer', minimum: 0 },
+              startTime: instant,
             },
           },
         },

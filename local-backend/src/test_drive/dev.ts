@@ -16,7 +16,11 @@ export function testDriveDevRoutes(app: FastifyInstance, { db }: Context): void 
     '/test-drive/:activityId/advance',
     {
       schema: {
-        params: { type: 'object', required: ['activityId'], properties: { activityId: { type: 'string' } } },
+        params: {
+          type: 'object',
+          required: ['activityId'],
+          properties: { activityId: { type: 'string', maxLength: 64 } },
+        },
         body: {
           type: ['object', 'null'],
           additionalProperties: false,

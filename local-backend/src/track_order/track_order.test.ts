@@ -106,10 +106,27 @@ describe('the order back end', () => {
     ['a location other than DEALER or OTHERS', { deliveryLocation: 'HOME' }],
     ['a delivery to an address without one', { deliveryLocation: 'OTHERS', deliveryAddress: null }],
     ['a contact number that is no number', { contactPersonPhone: 'call me' }],
+    [
+      'a window past what a date can hold',
+      { estimatedDeliveryDatetimeStart: 1e308, estimatedDeliveryDatetimeEnd: 1e308 },
+    ],
+    [
+      // 9007199254740993 reads as 2^53.
+      'a window past the largest exact integer',
+      { estimatedDeliveryDatetimeStart: 2 ** 53, estimatedDeliveryDatetimeEnd: 2 ** 53 },
+    ],
+    [
+      'a window in the year 3000',
+      { estimatedDeliveryDatetimeStart: 32_503_680_000, estimatedDeliveryDatetimeEnd: 32_503_687_200 },
+    ],
+    ['a window without its start', { estimatedDeliveryDatetimeStart: null }],
   ])('refuses %s with 400 and a message', async (_, fields) => {
     const reply = await request(fields);
     expect(reply.status).toBe(400);
+    expect(reply.body).toMatchObject({ data: null, statusCode: '400' });
     expect(reply.body.message).not.toBe('');
+    const sales = await firstSales(demoOrders.changeAllowed);
+    expect(sales.deliveryRequestStatus).toBe('');
   });
 
   it('takes a change of place that keeps the planned window', async () => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { askMaster, fileFeatureRequest } from '../access_requests/answers/subjects.ts';
 import { outletById } from '../dealers/store.ts';
+import { instant, MAX_ID, namePattern, rupiah } from '../http/bounds.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, forbidden } from '../http/errors.ts';
 import { say } from '../http/language.ts';
@@ -26,6 +27,21 @@ const name = { type: 'string', minLength: 1, maxLength: 100 } as const;
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const nullableText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
 
+// A car typed in by hand, as the appraisal and its change send it (null for a piece not given).
+export const usedCarBounds = {
+  // 0 stands for a year the app does not know.
+  productionYear: {
+    type: ['integer', 'null'],
+    minimum: 0,
+    maximum: 2100,
+    not: { type: 'integer', minimum: 1, maximum: 1899 },
+  },
+  engineCapacity: { type: ['integer', 'null'], minimum: 0, maximum: 10_000 },
+  mileage: { type: ['integer', 'null'], minimum: 0, maximum: 2_000_000 },
+  estimationPrice: { ...rupiah, type: ['number', 'null'] },
+  provinceKeyID: { type: ['integer', 'null'], minimum: 0, maximum: MAX_ID },
+} as const;
+
 const estimateBody = {
   type: 'object',
   required: ['province', 'brand', 'model', 'productionYear', 'combinedType', 'totalMileage'],
@@ -35,7 +51,7 @@ const estimateBody = {
     model: name,
     // 0 stands for a year the app does not know.
     productionYear: { type: 'integer', minimum: 0, maximum: 2100, not: { minimum: 1, maximum: 1899 } },
-    combinedType: name,
+    combinedType: { ...name, pattern: namePattern },
     totalMileage: { type: 'integer', minimum: 0, maximum: 10_000_000 },
   },
 } as const;
@@ -54,20 +70,16 @@ const bookingBody = {
     myVehicleData: {
       type: 'object',
       properties: {
-        brand: text(100),
-        model: text(100),
-        type: text(200),
-        productionYear: { type: 'integer' },
-        engineCapacity: { type: 'integer' },
-        mileage: { type: ['integer', 'null'] },
-        estimationPrice: { type: 'number' },
-        provinceKeyID: { type: ['integer', 'null'] },
+        brand: nullableText(100),
+        model: nullableText(100),
+        type: { ...nullableText(200), pattern: namePattern },
+        ...usedCarBounds,
         provinceName: nullableText(100),
       },
     },
     appraisalLocation: { type: 'string', enum: ['DEALER', 'HOME_OR_OTHER_ADDRESS'] },
-    slotStartTime: { type: 'integer', minimum: 0 },
-    slotEndTime: { type: 'integer', minimum: 0 },
+    slotStartTime: instant,
+    slotEndTime: instant,
     note: nullableText(1000),
     additionalNote: nullableText(1000),
     additionalComment: nullableText(1000),
@@ -164,7 +176,10 @@ export function tradeInRoutes(app: FastifyInstance, context: Context): void {
         querystring: {
           type: 'object',
           required: ['date', 'outletID'],
-          properties: { date: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' }, outletID: text(64) },
+          properties: {
+            date: { type: 'string', maxLength: 10, pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
+            outletID: text(64),
+          },
         },
       },
     },

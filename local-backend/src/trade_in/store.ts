@@ -62,10 +62,10 @@ export const bookedOnDay = (db: Db, userId: string, vin: string, at: number): bo
 
 /** A typed-in car as the account described it: the same words in another case are the same car. */
 export interface TypedCar {
-  brand?: string;
-  model?: string;
-  type?: string;
-  productionYear?: number;
+  brand?: string | null;
+  model?: string | null;
+  type?: string | null;
+  productionYear?: number | null;
 }
 const typedCarKey = (car: TypedCar | undefined): string =>
   [car?.brand, car?.model, car?.type, car?.productionYear]

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { CatalogueStore, carPictureUrl } from '../catalogue/store.ts';
+import { codePattern } from '../http/bounds.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { typed } from '../http/schema.ts';
@@ -8,8 +9,8 @@ import type { Context } from '../module.ts';
 /** Seats by model code; a model left out (the conversion van) has no fixed number. */
 const SEATS: Readonly<Record<string, number>> = { RVL: 7, ARV: 5, ZNV: 5, KLV: 5, SLV: 5, TRV: 5 };
 
-const code = { type: 'string', minLength: 1, maxLength: 64 } as const;
-const suffix = { type: 'string', maxLength: 16 } as const;
+const code = { type: 'string', minLength: 1, maxLength: 64, pattern: codePattern } as const;
+const suffix = { type: 'string', maxLength: 16, pattern: codePattern } as const;
 
 /** The catalogue side of a comparison: one variant's colours priced for the city, seats and technical data. */
 function side(
@@ -59,7 +60,7 @@ export function vehicleComparisonRoutes(app: FastifyInstance, { db }: Context): 
             rightKatashikiCode: code,
             leftSuffixCode: suffix,
             rightSuffixCode: suffix,
-            cityKeyID: { type: 'string', pattern: '^[0-9]{1,9}$' },
+            cityKeyID: { type: 'string', maxLength: 9, pattern: '^[0-9]{1,9}$' },
           },
         },
       },

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
+import { codePattern } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, TooMany } from '../../http/errors.ts';
 import { type Bilingual, say } from '../../http/language.ts';
@@ -27,7 +28,7 @@ const masterSchema = {
   required: ['vehicleType', 'vin', 'reason', 'isMyIdentity', 'nik'],
   additionalProperties: false,
   properties: {
-    vehicleType: { type: 'string', maxLength: 20 },
+    vehicleType: { type: 'string', maxLength: 20, pattern: codePattern },
     vin,
     reason: { type: 'string', minLength: 1, maxLength: 300 },
     isMyIdentity: { type: 'boolean' },

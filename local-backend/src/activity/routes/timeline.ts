@@ -98,7 +98,7 @@ export function spkRoutes(app: FastifyInstance, { db }: Context): void {
   const fileParams = {
     type: 'object',
     required: ['file'],
-    properties: { file: { type: 'string' } },
+    properties: { file: { type: 'string', maxLength: 200 } },
   } as const;
   typed(app).get(
     '/v2/mobile/insurance/spk/:file',

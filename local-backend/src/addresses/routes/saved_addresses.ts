@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { codePattern, MAX_ID } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { forbidden, notFound } from '../../http/errors.ts';
 import type { AddressInput, AddressStore } from '../store.ts';
@@ -11,14 +12,15 @@ export const addressBody = {
   required: ['address'],
   additionalProperties: false,
   properties: {
-    addressType: { type: ['string', 'null'], maxLength: 40 },
+    addressType: { type: ['string', 'null'], maxLength: 40, pattern: codePattern },
     address: { type: 'string', minLength: 1, maxLength: 500 },
     subdistrict: text,
     district: text,
     city: text,
     province: text,
-    postalCode: { type: ['string', 'null'], maxLength: 20 },
-    cityILMID: { type: ['number', 'null'] },
+    // Five digits here; letters, spaces and dashes for a code that a map's search gave.
+    postalCode: { type: ['string', 'null'], maxLength: 20, pattern: '^[0-9A-Za-z -]*$' },
+    cityILMID: { type: ['number', 'null'], minimum: 0, maximum: MAX_ID },
     lat: { type: ['number', 'null'], minimum: -90, maximum: 90 },
     lng: { type: ['number', 'null'], minimum: -180, maximum: 180 },
     addressID: { type: ['string', 'null'], maxLength: 100 },

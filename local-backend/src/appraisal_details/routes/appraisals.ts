@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { defineSubject } from '../../access_requests/answers/subjects.ts';
 import type { Db } from '../../db/database.ts';
 import { outletById } from '../../dealers/store.ts';
+import { instant, namePattern, nullableInstantOrUnset } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import { say } from '../../http/language.ts';
@@ -9,7 +10,7 @@ import { type FromSchema, typed } from '../../http/schema.ts';
 import { announceStage, stageRedirect } from '../../inbox/events.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
-import { checkTradeIn } from '../../trade_in/routes.ts';
+import { checkTradeIn, usedCarBounds } from '../../trade_in/routes.ts';
 import {
   type AppraisalRow,
   appraisalById,
@@ -34,7 +35,6 @@ import { bookingAccount, updateActivityRow } from '../store.ts';
 const ID = { type: 'string', minLength: 1, maxLength: 64 } as const;
 const params = { type: 'object', required: ['activityId'], properties: { activityId: ID } } as const;
 const text = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
-const integer = { type: ['integer', 'null'] } as const;
 
 const changeBody = {
   type: 'object',
@@ -47,16 +47,12 @@ const changeBody = {
       properties: {
         brand: text(100),
         model: text(100),
-        type: text(200),
+        type: { ...text(200), pattern: namePattern },
         transmission: text(100),
-        productionYear: integer,
         fuel: text(100),
-        engineCapacity: integer,
         mover: text(100),
         color: text(100),
-        mileage: integer,
-        estimationPrice: { type: ['number', 'null'] },
-        provinceKeyID: integer,
+        ...usedCarBounds,
         provinceName: text(100),
       },
     },
@@ -70,14 +66,15 @@ const changeBody = {
         district: text(100),
         city: text(100),
         province: text(100),
-        postalCode: integer,
+        // Five digits; 0 for an appraisal at the dealer.
+        postalCode: { type: ['integer', 'null'], minimum: 0, maximum: 99_999 },
       },
     },
-    stnkExpDate: integer,
-    slotStartTime: { type: 'integer', minimum: 0 },
-    slotEndTime: { type: 'integer', minimum: 0 },
-    preferredContactStartTime: { type: ['string', 'null'], pattern: '^(\\d{2}:\\d{2})?$' },
-    preferredContactEndTime: { type: ['string', 'null'], pattern: '^(\\d{2}:\\d{2})?$' },
+    stnkExpDate: nullableInstantOrUnset,
+    slotStartTime: instant,
+    slotEndTime: instant,
+    preferredContactStartTime: { type: ['string', 'null'], maxLength: 5, pattern: '^(\\d{2}:\\d{2})?$' },
+    preferredContactEndTime: { type: ['string', 'null'], maxLength: 5, pattern: '^(\\d{2}:\\d{2})?$' },
     additionalComment: text(1000),
     cancellationReason: { type: 'string', maxLength: 200 },
   },

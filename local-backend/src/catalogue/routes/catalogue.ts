@@ -1,13 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { codePattern } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { bannerPicture, brochurePdf, carPicture, galleryPicture, panoramaPage } from '../media.ts';
 import { type AssetRow, type CatalogueStore, suffixOfSegment, suffixSegment } from '../store.ts';
 
-const code = { type: 'string', minLength: 1, maxLength: 64 } as const;
-const optionalCode = { type: 'string', maxLength: 64 } as const;
-const cityId = { type: 'string', pattern: '^[0-9]{1,9}$' } as const;
+const code = { type: 'string', minLength: 1, maxLength: 64, pattern: codePattern } as const;
+const optionalCode = { type: 'string', maxLength: 64, pattern: codePattern } as const;
+const cityId = { type: 'string', maxLength: 9, pattern: '^[0-9]{1,9}$' } as const;
 
 const query = <const P extends Record<string, object>, const R extends readonly (keyof P & string)[]>(
   properties: P,
@@ -192,7 +193,7 @@ export function catalogueRoutes(app: FastifyInstance, catalogue: CatalogueStore)
   mediaRoutes(app, catalogue);
 }
 
-const segment = { type: 'string', pattern: '^[A-Za-z0-9_.-]{1,64}$' } as const;
+const segment = { type: 'string', maxLength: 64, pattern: '^[A-Za-z0-9_.-]{1,64}$' } as const;
 
 function mediaRoutes(app: FastifyInstance, catalogue: CatalogueStore): void {
   type Variant = { katashiki: string; suffix: string };
@@ -229,7 +230,7 @@ function mediaRoutes(app: FastifyInstance, catalogue: CatalogueStore): void {
 
   typed(app).get(
     '/catalogue-media/turn/:katashiki/:suffix/:frame.svg',
-    { schema: params({ frame: { type: 'string', pattern: '^[0-9]{1,2}-[0-9]{1,2}$' } }) },
+    { schema: params({ frame: { type: 'string', maxLength: 5, pattern: '^[0-9]{1,2}-[0-9]{1,2}$' } }) },
     async (request, reply) => {
       const variant = variantOf(request.params);
       const [frame = 0, count = 1] = request.params.frame.split('-').map(Number);
@@ -244,7 +245,7 @@ function mediaRoutes(app: FastifyInstance, catalogue: CatalogueStore): void {
 
   typed(app).get(
     '/catalogue-media/gallery/:katashiki/:suffix/:position.svg',
-    { schema: params({ position: { type: 'string', pattern: '^[0-9]{1,3}$' } }) },
+    { schema: params({ position: { type: 'string', maxLength: 3, pattern: '^[0-9]{1,3}$' } }) },
     async (request, reply) => {
       const variant = variantOf(request.params);
       const asset = catalogue.asset(variant.katashiki, variant.suffix, Number(request.params.position));

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { codePattern } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { notFound } from '../../http/errors.ts';
 import { typed } from '../../http/schema.ts';
@@ -43,7 +44,7 @@ export function wishlistRoutes(app: FastifyInstance, catalogue: CatalogueStore, 
         params: {
           type: 'object',
           required: ['code'],
-          properties: { code: { type: 'string', minLength: 1, maxLength: 64 } },
+          properties: { code: { type: 'string', minLength: 1, maxLength: 64, pattern: codePattern } },
         },
       },
     },

@@ -12,7 +12,7 @@ export function assetRoutes(app: FastifyInstance): void {
         params: {
           type: 'object',
           required: ['folder', 'file'],
-          properties: { folder: { type: 'string' }, file: { type: 'string' } },
+          properties: { folder: { type: 'string', maxLength: 64 }, file: { type: 'string', maxLength: 200 } },
         },
       },
     },

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import { MAX_ID } from '../../http/bounds.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
@@ -32,7 +33,7 @@ export const additionalFieldsSchema = {
     type: 'object',
     required: ['name'],
     properties: {
-      id: { type: ['integer', 'null'] },
+      id: { type: ['integer', 'null'], minimum: 0, maximum: MAX_ID },
       name: { type: 'string', maxLength: 64 },
       value: {},
       value_name: {},
@@ -45,8 +46,8 @@ const dealBodySchema = {
   required: ['name', 'crm_pipeline_id', 'crm_stage_id', 'additional_fields'],
   properties: {
     name: { type: 'string', maxLength: 200 },
-    crm_pipeline_id: { type: 'integer' },
-    crm_stage_id: { type: 'integer' },
+    crm_pipeline_id: { type: 'integer', minimum: 0, maximum: MAX_ID },
+    crm_stage_id: { type: 'integer', minimum: 0, maximum: MAX_ID },
     additional_fields: additionalFieldsSchema,
   },
 } as const;

@@ -5,7 +5,11 @@ import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { advanceDeal, dealById, dealJson } from '../store.ts';
 
-const dealParams = { type: 'object', required: ['id'], properties: { id: { type: 'string' } } } as const;
+const dealParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string', maxLength: 64 } },
+} as const;
 
 /** What customer service would see of a filed deal, and the desk moving it on. */
 export function crmDevRoutes(app: FastifyInstance, { db }: Context): void {

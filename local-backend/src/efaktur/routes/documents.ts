@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { codePattern } from '../../http/bounds.ts';
 import { unauthorized } from '../../http/errors.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
@@ -29,7 +30,7 @@ export function documentRoutes(app: FastifyInstance, { db }: Context): void {
         params: {
           type: 'object',
           required: ['code'],
-          properties: { code: { type: 'string', minLength: 1, maxLength: 64 } },
+          properties: { code: { type: 'string', minLength: 1, maxLength: 64, pattern: codePattern } },
         },
       },
     },

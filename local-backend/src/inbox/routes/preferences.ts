@@ -4,7 +4,7 @@ import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { communicationChannels, preferenceOf, savePreference } from '../store.ts';
 
-const time = { type: 'string', pattern: '^(|([01][0-9]|2[0-3]):[0-5][0-9])$' } as const;
+const time = { type: 'string', maxLength: 5, pattern: '^(|([01][0-9]|2[0-3]):[0-5][0-9])$' } as const;
 
 /** Every key of the record, checked: the app always sends all eight. */
 const patchBody = {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { MAX_ID } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { handChecked, typed } from '../../http/schema.ts';
@@ -58,8 +59,12 @@ const body = {
         type: 'object',
         required: ['categoryID', 'selectedOptionIDs'],
         properties: {
-          categoryID: { type: 'integer' },
-          selectedOptionIDs: { type: 'array', maxItems: 50, items: { type: 'integer' } },
+          categoryID: { type: 'integer', minimum: 0, maximum: MAX_ID },
+          selectedOptionIDs: {
+            type: 'array',
+            maxItems: 50,
+            items: { type: 'integer', minimum: 0, maximum: MAX_ID },
+          },
         },
       },
     },

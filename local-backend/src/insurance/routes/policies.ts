@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { askMaster } from '../../access_requests/answers/subjects.ts';
 import type { Db } from '../../db/database.ts';
 import { outletById } from '../../dealers/store.ts';
+import { EARLIEST_INSTANT_S, LATEST_INSTANT_S } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, notFound } from '../../http/errors.ts';
 import { say } from '../../http/language.ts';
@@ -32,6 +33,9 @@ export const ALREADY_EXISTS = 'already exists insurance';
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const nullableText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
 
+// A period's days as the app's date picker gives them, whole seconds or not.
+const day = { type: 'number', minimum: EARLIEST_INSTANT_S, maximum: LATEST_INSTANT_S } as const;
+
 const policyBodySchema = {
   type: 'object',
   required: ['insuranceID', 'insuranceName', 'insurancePolicyNumber', 'insuranceType'],
@@ -53,8 +57,8 @@ const policyBodySchema = {
         additionalProperties: false,
         properties: {
           name: text(32),
-          startDate: { type: 'number', minimum: 0, maximum: 32_503_680_000 },
-          endDate: { type: 'number', minimum: 0, maximum: 32_503_680_000 },
+          startDate: day,
+          endDate: day,
           coverageOptions: {
             type: ['array', 'null'],
             maxItems: 7,

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
+import { codePattern } from '../../http/bounds.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
 import { typed } from '../../http/schema.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
@@ -29,7 +30,7 @@ export function sendLocalCenter(
 
 const vinSchema = { type: 'string', minLength: 1, maxLength: 32, pattern: '^[A-Za-z0-9]+$' } as const;
 // Dealer codes are sixteen letters and digits; anything else is refused before it reaches a lookup.
-const voucherCodeSchema = { type: 'string', pattern: '^[A-Za-z0-9]{16}$' } as const;
+const voucherCodeSchema = { type: 'string', maxLength: 16, pattern: '^[A-Za-z0-9]{16}$' } as const;
 const subscriptionIdSchema = { type: 'string', minLength: 1, maxLength: 64 } as const;
 
 const redeemFailure = {
@@ -180,7 +181,7 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
           additionalProperties: false,
           properties: {
             vin: vinSchema,
-            partnerCode: { type: 'string', minLength: 1, maxLength: 32 },
+            partnerCode: { type: 'string', minLength: 1, maxLength: 32, pattern: codePattern },
             isConsent: { type: 'boolean' },
           },
         },
@@ -232,7 +233,11 @@ export function localCenterDevRoutes(app: FastifyInstance, { db }: Context): voi
           required: ['vin', 'effectiveTo'],
           properties: {
             vin: vinSchema,
-            effectiveTo: { type: ['string', 'null'], pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}$' },
+            effectiveTo: {
+              type: ['string', 'null'],
+              maxLength: 19,
+              pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}$',
+            },
           },
         },
       },

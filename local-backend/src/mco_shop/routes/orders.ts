@@ -35,7 +35,7 @@ const group = {
         required: ['identifier', 'quantity'],
         properties: {
           identifier: { type: 'string', minLength: 1, maxLength: 64 },
-          quantity: { type: 'integer' },
+          quantity: { type: 'integer', minimum: 0, maximum: 999 },
           size: text(10),
           color: text(40),
         },

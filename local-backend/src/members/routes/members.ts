@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { codePattern } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
 import { say } from '../../http/language.ts';
@@ -62,7 +63,7 @@ export function memberRoutes(app: FastifyInstance, { db, clientLimits }: Context
         querystring: {
           type: 'object',
           required: ['requestType'],
-          properties: { requestType: { type: 'string', maxLength: 16 } },
+          properties: { requestType: { type: 'string', maxLength: 16, pattern: codePattern } },
         },
         body: {
           type: 'object',

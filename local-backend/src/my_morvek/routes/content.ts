@@ -41,7 +41,7 @@ function variantJson(db: Db, row: VariantRow) {
 const idQuery = {
   type: 'object',
   required: ['id'],
-  properties: { id: { type: 'string', pattern: '^[0-9]{1,9}$' } },
+  properties: { id: { type: 'string', maxLength: 9, pattern: '^[0-9]{1,9}$' } },
 } as const;
 
 /** The owner's-manual catalogue (open to guests, as the home menu offers it) and its documents. */
@@ -105,7 +105,15 @@ export function contentRoutes(app: FastifyInstance, { db }: Context): void {
 
   typed(app).get(
     '/manual-files/:file',
-    { schema: { params: { type: 'object', required: ['file'], properties: { file: { type: 'string' } } } } },
+    {
+      schema: {
+        params: {
+          type: 'object',
+          required: ['file'],
+          properties: { file: { type: 'string', maxLength: 200 } },
+        },
+      },
+    },
     async (request, reply) => {
       const match = /^([a-z0-9-]{1,60})\.(html|pdf)$/.exec(request.params.file);
       const file = match?.[1] === undefined ? undefined : manualFile(match[1]);

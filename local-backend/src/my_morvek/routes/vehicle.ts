@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
+import { nullableInstantOrUnset } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
 import { say } from '../../http/language.ts';
@@ -90,7 +91,7 @@ export function vehicleRoutes(app: FastifyInstance, { db }: Context): void {
             type: { type: 'string', enum: ['STNK', 'LEASING'] },
             // Personal data arrive as tokens and are resolved after this check: their lengths are checked below.
             stnkName: { type: ['string', 'null'], maxLength: 512 },
-            stnkExpiryDate: { type: ['integer', 'null'], minimum: 0, maximum: 4_102_444_800 },
+            stnkExpiryDate: nullableInstantOrUnset,
             policeNumber: { type: ['string', 'null'], maxLength: 512 },
             leasingCompanyName: { type: ['string', 'null'], maxLength: 80 },
           },

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { CatalogueStore, carPictureUrl } from '../../catalogue/store.ts';
 import { outletById } from '../../dealers/store.ts';
+import { codePattern, MAX_ID, namePattern, rupiah } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError } from '../../http/errors.ts';
 import { say } from '../../http/language.ts';
@@ -35,15 +36,37 @@ export const messages = {
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const nullableText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
-const timeOfDay = { type: ['string', 'null'], pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]$' } as const;
-const nullableInteger = { type: ['integer', 'null'] } as const;
+const code = (maxLength: number) => ({ ...nullableText(maxLength), pattern: codePattern }) as const;
+const timeOfDay = {
+  type: ['string', 'null'],
+  maxLength: 5,
+  pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]$',
+} as const;
+const nullableId = { type: ['integer', 'null'], minimum: 0, maximum: MAX_ID } as const;
+const price = { ...rupiah, type: ['number', 'null'] } as const;
+
+/** The choices the offer form offers (null when not chosen); the simulation's hand-over takes them too. */
+export const offerChoices = {
+  paymentPreference: {
+    type: ['string', 'null'],
+    enum: ['CASH', 'CREDIT_APPLIED', 'CREDIT_NOT_YET_APPLIED', 'NO_PREFERENCE', null],
+  },
+  purchasePlan: {
+    type: ['string', 'null'],
+    enum: ['1_TO_7_DAYS', '8_TO_30_DAYS', '31_DAYS_TO_INFINITE', null],
+  },
+  negotiation: {
+    type: ['string', 'null'],
+    enum: ['HAVE_STARTED_NEGOTIATIONS', 'HAVE_NOT_STARTED_NEGOTIATIONS', null],
+  },
+} as const;
 
 const part = {
   type: 'object',
   properties: {
     partNumber: nullableText(64),
     partName: nullableText(200),
-    partPrice: { type: ['number', 'null'], minimum: 0 },
+    partPrice: price,
   },
 } as const;
 
@@ -54,15 +77,21 @@ const tradeInVehicle = {
     vin: nullableText(64),
     brand: text(100),
     model: text(100),
-    type: text(200),
-    productionYear: { type: 'integer', minimum: 0, maximum: 2100 },
+    type: { ...text(200), pattern: namePattern },
+    // 0 stands for a year the app does not know.
+    productionYear: {
+      type: 'integer',
+      minimum: 0,
+      maximum: 2100,
+      not: { type: 'integer', minimum: 1, maximum: 1899 },
+    },
     transmission: nullableText(50),
-    cylinder: nullableInteger,
+    cylinder: { type: ['integer', 'null'], minimum: 0, maximum: 10_000 },
     color: nullableText(100),
     mover: nullableText(50),
-    fuelType: nullableText(50),
-    estimationPrice: { type: ['number', 'null'], minimum: 0 },
-    provinceKeyID: nullableInteger,
+    fuelType: { ...nullableText(50), pattern: namePattern },
+    estimationPrice: price,
+    provinceKeyID: nullableId,
     provinceName: nullableText(100),
     mileage: { type: ['integer', 'null'], minimum: 0, maximum: 10_000_000 },
     isOrbiq: { type: ['boolean', 'null'] },
@@ -74,26 +103,24 @@ const offerBody = {
   required: ['katashikiCode', 'suffixCode', 'outletID', 'tradeInFlag'],
   additionalProperties: false,
   properties: {
-    vehicleModelCode: nullableText(64),
-    katashikiCode: nullableText(64),
-    suffixCode: nullableText(64),
-    vehicleColorCode: nullableText(64),
+    vehicleModelCode: code(64),
+    katashikiCode: code(64),
+    suffixCode: code(64),
+    vehicleColorCode: code(64),
     outletID: nullableText(64),
     vehiclePartList: { type: 'array', maxItems: 50, items: part },
     vehicleMCO: {
       type: ['object', 'null'],
       properties: {
         mcoUUID: nullableText(64),
-        mcoCode: nullableText(64),
+        mcoCode: code(64),
         mcoName: nullableText(200),
-        mcoPrice: { type: ['number', 'null'], minimum: 0 },
+        mcoPrice: price,
       },
     },
     vehicleWarrantyList: { type: 'array', maxItems: 0 },
-    cityID: nullableInteger,
-    paymentPreference: nullableText(64),
-    purchasePlan: nullableText(64),
-    negotiation: nullableText(64),
+    cityID: nullableId,
+    ...offerChoices,
     preferredContactStartTime: timeOfDay,
     preferredContactEndTime: timeOfDay,
     tradeInFlag: { type: 'boolean' },

@@ -40,7 +40,7 @@ function sendItems(reply: FastifyReply, items: readonly object[]) {
 
 const flag = { type: 'integer', minimum: 0, maximum: 1 } as const;
 const onlyZero = { type: 'integer', minimum: 0, maximum: 0 } as const;
-const timeOfDay = { type: 'string', pattern: '^([01][0-9]|2[0-3])[0-5][0-9]$' } as const;
+const timeOfDay = { type: 'string', maxLength: 4, pattern: '^([01][0-9]|2[0-3])[0-5][0-9]$' } as const;
 
 // The app names the one window it keeps; the read needs nothing else.
 const timeFenceRead = {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { nullableInstant } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { HttpError, notFound } from '../../http/errors.ts';
 import { typed } from '../../http/schema.ts';
@@ -9,7 +10,7 @@ import { advance } from '../simulation.ts';
 import { hasSubscription, setSubscriptionState } from '../store.ts';
 
 const vin = { type: 'string', minLength: 1, maxLength: 32 } as const;
-const epochSeconds = { type: ['integer', 'null'], minimum: 0 } as const;
+const epochSeconds = nullableInstant;
 
 /** Drives a connected vehicle and sets its subscription, for trying the hub by hand and in journeys. */
 export function devTelematicsRoutes(app: FastifyInstance, { db }: Context): void {
@@ -87,7 +88,7 @@ export function devTelematicsRoutes(app: FastifyInstance, { db }: Context): void
             startDateTime: epochSeconds,
             endDateTime: epochSeconds,
             enabled: { type: 'boolean' },
-            statusCode: { type: 'string', pattern: '^[0-9]{2}$' },
+            statusCode: { type: 'string', maxLength: 2, pattern: '^[0-9]{2}$' },
           },
         },
       },

@@ -5,7 +5,7 @@ import { typed } from '../../http/schema.ts';
 import type { RegionStore } from '../store.ts';
 
 // Region codes are whole numbers of up to ten digits.
-const code = { type: 'string', pattern: '^[0-9]{1,10}$' } as const;
+const code = { type: 'string', maxLength: 10, pattern: '^[0-9]{1,10}$' } as const;
 
 const queryOf = <const N extends string>(name: N) => ({
   querystring: { type: 'object' as const, properties: { [name]: code } as { [K in N]: typeof code } },

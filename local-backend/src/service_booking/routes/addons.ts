@@ -142,7 +142,11 @@ export function addonRoutes(app: FastifyInstance, { db }: Context): void {
       {
         attachValidation: true,
         schema: {
-          params: { type: 'object', required: ['vin'], properties: { vin: { type: 'string' } } },
+          params: {
+            type: 'object',
+            required: ['vin'],
+            properties: { vin: { type: 'string', maxLength: 64 } },
+          },
           querystring: handChecked('serviceMileage', 'outletID', 'serviceCategory'),
         },
         preHandler: serviceCar(db, 'params'),

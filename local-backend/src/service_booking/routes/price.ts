@@ -54,7 +54,7 @@ export function priceRoutes(app: FastifyInstance, { db }: Context): void {
         params: {
           type: 'object',
           required: ['vin', 'sequence'],
-          properties: { vin: { type: 'string' }, sequence: { type: 'string' } },
+          properties: { vin: { type: 'string', maxLength: 64 }, sequence: { type: 'string', maxLength: 9 } },
         },
         querystring: handChecked('serviceType', 'outletID'),
       },

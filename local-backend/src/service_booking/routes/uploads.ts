@@ -26,7 +26,9 @@ export async function uploadRoutes(app: FastifyInstance, context: Context): Prom
       bodyLimit: MAX_UPLOAD_BYTES + 64 * 1024,
       onRequest: guard.counted,
       preHandler: serviceCar(db, 'params'),
-      schema: { params: { type: 'object', required: ['vin'], properties: { vin: { type: 'string' } } } },
+      schema: {
+        params: { type: 'object', required: ['vin'], properties: { vin: { type: 'string', maxLength: 64 } } },
+      },
     },
     async (request, reply) => {
       const user = request.user;
@@ -67,7 +69,11 @@ export async function uploadRoutes(app: FastifyInstance, context: Context): Prom
   // send the bearer token.
   typed(app).get(
     '/v2/mobile/upload-image/files/:id',
-    { schema: { params: { type: 'object', required: ['id'], properties: { id: { type: 'string' } } } } },
+    {
+      schema: {
+        params: { type: 'object', required: ['id'], properties: { id: { type: 'string', maxLength: 64 } } },
+      },
+    },
     async (request, reply) => {
       const row = uploadById(db, request.params.id);
       if (row === undefined) throw notFound(say('Foto tidak ditemukan', 'Photo not found'));

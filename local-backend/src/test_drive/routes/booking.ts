@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { outletById } from '../../dealers/store.ts';
+import { codePattern, instantOrUnset } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import { nowSeconds } from '../../kernel/time.ts';
@@ -21,15 +22,20 @@ import {
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const nullableText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
-const epoch = { type: 'integer', minimum: 0, maximum: 32_503_680_000 } as const;
-const timeOfDay = { type: ['string', 'null'], pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]$' } as const;
+const code = (maxLength: number) => ({ ...nullableText(maxLength), pattern: codePattern }) as const;
+const timeOfDay = {
+  type: ['string', 'null'],
+  maxLength: 5,
+  pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]$',
+} as const;
 
 const common = {
-  leadsSource: nullableText(32),
+  leadsSource: code(32),
   outletID: nullableText(64),
-  preferredStartDatetime: epoch,
-  preferredEndDatetime: epoch,
-  katashikiCode: nullableText(64),
+  // 0 when a cancellation's booking had no window the app could read.
+  preferredStartDatetime: instantOrUnset,
+  preferredEndDatetime: instantOrUnset,
+  katashikiCode: code(64),
   location: text(16),
   preferredContactStartTime: timeOfDay,
   preferredContactEndTime: timeOfDay,
@@ -68,7 +74,8 @@ const updateSchema = {
     ...common,
     bookingID: text(64),
     oneAccountID: nullableText(64),
-    bookingStatus: text(32),
+    // Checked by the handler, whose message the app shows.
+    bookingStatus: { ...text(32), pattern: codePattern },
     cancellationReason: nullableText(64),
     cancellationReasonOthers: nullableText(200),
   },

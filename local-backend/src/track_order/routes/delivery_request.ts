@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { instant } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
 import { typed } from '../../http/schema.ts';
@@ -36,8 +37,8 @@ const bodySchema = {
     deliveryAddress: nullableText(500),
     deliveryLocationLabel: nullableText(100),
     deliveryAddressDetail: nullableText(500),
-    estimatedDeliveryDatetimeStart: { type: 'integer', minimum: 0 },
-    estimatedDeliveryDatetimeEnd: { type: 'integer', minimum: 0 },
+    estimatedDeliveryDatetimeStart: instant,
+    estimatedDeliveryDatetimeEnd: instant,
   },
 } as const;
 

@@ -60,7 +60,11 @@ const receiptSvg = (spkNumber: string, soNumber: string) => `<?xml version="1.0"
 const receiptParams = {
   type: 'object',
   required: ['spkNumber', 'soNumber', 'token'],
-  properties: { spkNumber: { type: 'string' }, soNumber: { type: 'string' }, token: { type: 'string' } },
+  properties: {
+    spkNumber: { type: 'string', maxLength: 64 },
+    soNumber: { type: 'string', maxLength: 64 },
+    token: { type: 'string', maxLength: 128 },
+  },
 } as const;
 
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { codePattern } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { catalogueColors, catalogueModels, catalogueVariants } from '../store.ts';
 
-const code = { type: 'string', maxLength: 40 } as const;
+const code = { type: 'string', maxLength: 40, pattern: codePattern } as const;
 
 /** The lists the manual vehicle data picks from: models, a model's types, a type's colours. */
 export function dropdownRoutes(app: FastifyInstance, { db }: Context): void {

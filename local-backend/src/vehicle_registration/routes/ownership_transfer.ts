@@ -9,6 +9,7 @@ import {
   firstStage,
   pipelineNamed,
 } from '../../crm_proxy/store.ts';
+import { MAX_ID } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../../http/errors.ts';
 import { uploadBodyBytes } from '../../http/limits.ts';
@@ -61,7 +62,10 @@ const bodySchema = {
           items: {
             type: 'object',
             required: ['name'],
-            properties: { id: { type: ['integer', 'null'] }, name: { type: 'string', maxLength: 64 } },
+            properties: {
+              id: { type: ['integer', 'null'], minimum: 0, maximum: MAX_ID },
+              name: { type: 'string', maxLength: 64 },
+            },
           },
         },
       },

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { codePattern, instant, instantOrUnset, nullableInstantOrUnset } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError } from '../../http/errors.ts';
 import { uploadBodyBytes } from '../../http/limits.ts';
@@ -30,7 +31,7 @@ import { strictBody } from '../strict_body.ts';
 // the schema: their lengths here only bound the body, their contents are checked in the handler.
 const token = { type: 'string', maxLength: 512 } as const;
 const nullableText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
-const epochSeconds = { type: 'integer', minimum: 0, maximum: 4_102_444_800 } as const;
+const code = (maxLength: number) => ({ ...nullableText(maxLength), pattern: codePattern }) as const;
 
 const insuranceItem = {
   type: 'object',
@@ -63,8 +64,8 @@ const insuranceItem = {
         additionalProperties: false,
         properties: {
           name: { type: 'string', enum: ['ALL_RISK', 'COMPREHENSIVE', 'TLO'] },
-          startDate: epochSeconds,
-          endDate: epochSeconds,
+          startDate: instant,
+          endDate: instant,
           coverageOptions: {
             type: ['array', 'null'],
             maxItems: 20,
@@ -112,17 +113,17 @@ const individualSchema = {
     telematic: { type: 'boolean' },
     idCompany: { type: ['string', 'null'], maxLength: 512 },
     stnkName: { type: ['string', 'null'], maxLength: 512 },
-    stnkExpiryDate: { type: ['integer', 'null'], minimum: 0, maximum: 4_102_444_800 },
+    stnkExpiryDate: nullableInstantOrUnset,
     policeNumber: { type: ['string', 'null'], maxLength: 512 },
     leasingCompanyName: { type: ['string', 'null'], enum: ['KRD/PLM', 'OTHERS', '', null] },
     insurance: { type: ['array', 'null'], maxItems: 3, items: insuranceItem },
     isManual: { type: 'boolean' },
     vehicleModel: nullableText(80),
-    vehicleModelCode: nullableText(40),
-    katashikiCode: nullableText(40),
-    suffixCode: nullableText(40),
+    vehicleModelCode: code(40),
+    katashikiCode: code(40),
+    suffixCode: code(40),
     year: { type: ['integer', 'null'], minimum: 0, maximum: 9999 },
-    colorCode: nullableText(40),
+    colorCode: code(40),
     vinNIKMatch: { type: 'boolean' },
     isMyIdentity: { type: 'boolean' },
     runtimeType: { type: 'string', const: 'request' },
@@ -158,7 +159,7 @@ const fleetSchema = {
     idCompany: token,
     policeNumber: token,
     stnkName: token,
-    stnkExpiryDate: epochSeconds,
+    stnkExpiryDate: instantOrUnset,
     isMyIdentity: { type: 'boolean' },
     runtimeType: { type: 'string', const: 'requestFleet' },
   },

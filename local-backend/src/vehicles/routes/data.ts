@@ -59,7 +59,7 @@ export function vehicleDataRoutes(app: FastifyInstance, { db }: Context): void {
       preHandler: carAccess(db),
       attachValidation: true,
       schema: {
-        params: { type: 'object', required: ['vin'], properties: { vin: { type: 'string' } } },
+        params: { type: 'object', required: ['vin'], properties: { vin: { type: 'string', maxLength: 64 } } },
         querystring: handChecked('showNonRelated', 'page', 'pageSize'),
       },
     },

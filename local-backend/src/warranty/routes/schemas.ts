@@ -1,3 +1,4 @@
+import { codePattern, EARLIEST_INSTANT_S, LATEST_INSTANT_S } from '../../http/bounds.ts';
 import { vinParams } from '../../kernel/vehicles/schemas.ts';
 
 /* The inputs of the warranty routes. */
@@ -14,7 +15,7 @@ export const detailTypeQuery = {
   type: 'object',
   required: ['warrantyType', 'vehicleWarrantyClaimID'],
   properties: {
-    warrantyType: { type: 'string', minLength: 1, maxLength: 64 },
+    warrantyType: { type: 'string', minLength: 1, maxLength: 64, pattern: codePattern },
     vehicleWarrantyClaimID: { type: 'string', minLength: 1, maxLength: 64 },
     evhcFilter: { type: 'string', enum: ['CLAIMED', 'NON_CLAIMED'] },
   },
@@ -30,7 +31,7 @@ export const scheduleChangesBody = {
     required: ['warrantyClaimDetailID', 'recommendedPmDate'],
     properties: {
       warrantyClaimDetailID: { type: 'string', minLength: 1, maxLength: 64 },
-      recommendedPmDate: { type: 'number' },
+      recommendedPmDate: { type: 'number', minimum: EARLIEST_INSTANT_S, maximum: LATEST_INSTANT_S },
     },
   },
 } as const;
@@ -38,7 +39,7 @@ export const scheduleChangesBody = {
 export const recallKeyParams = {
   type: 'object',
   required: ['key'],
-  properties: { key: { type: 'string', pattern: '^[0-9]{1,9}$' } },
+  properties: { key: { type: 'string', maxLength: 9, pattern: '^[0-9]{1,9}$' } },
 } as const;
 
 export const carRecallsQuery = {

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hasRecentConfirmation } from '../../../accounts/confirmations.ts';
 import type { SessionUser } from '../../../auth/sessions.ts';
 import type { Db } from '../../../db/database.ts';
+import { codePattern } from '../../../http/bounds.ts';
 import { send } from '../../../http/envelope.ts';
 import { badRequest, forbidden, HttpError, notFound } from '../../../http/errors.ts';
 import { type Bilingual, say } from '../../../http/language.ts';
@@ -24,7 +25,7 @@ import {
 
 const conflict = (message: string | Bilingual) => new HttpError(409, message);
 
-const code = { type: 'string', minLength: 1, maxLength: 64 } as const;
+const code = { type: 'string', minLength: 1, maxLength: 64, pattern: codePattern } as const;
 const reason = { type: ['string', 'null'], maxLength: 200 } as const;
 const status = { type: 'string', enum: ['ACCEPTED', 'REJECTED'] } as const;
 

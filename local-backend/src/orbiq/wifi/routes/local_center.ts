@@ -151,7 +151,7 @@ export function wifiLocalCenterRoutes(app: FastifyInstance, { db }: Context): vo
         querystring: {
           type: 'object',
           required: ['imsi'],
-          properties: { imsi: { type: 'string', pattern: '^[0-9]{5,20}$' } },
+          properties: { imsi: { type: 'string', maxLength: 20, pattern: '^[0-9]{5,20}$' } },
         },
       },
     },

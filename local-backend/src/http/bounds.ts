@@ -1,0 +1,69 @@
+/*
+ * The bounds that several areas' schemas share, so that a time, an id or a code means the same range
+ * everywhere the server takes one.
+ */
+
+/**
+ * Times are epoch seconds. The app's date pickers run from the past to the first of the year fifty
+ * years ahead, and its screens format every time as a calendar date: a time from 2000 to 2100 is one
+ * it can pick and show. Earlier ones (0, a policy "starting" in 1970) stand for a value that was never
+ * chosen, later ones overflow the formatting (1e308 is "Time out of range").
+ */
+export const EARLIEST_INSTANT_S = 946_684_800; // 2000-01-01T00:00:00Z
+export const LATEST_INSTANT_S = 4_102_444_800; // 2100-01-01T00:00:00Z
+
+/** A time the app picked: a booking, a slot, a delivery, a policy's or a document's date. */
+export const instant = { type: 'integer', minimum: EARLIEST_INSTANT_S, maximum: LATEST_INSTANT_S } as const;
+
+/** An instant that may be left out as null. */
+export const nullableInstant = {
+  type: ['integer', 'null'],
+  minimum: EARLIEST_INSTANT_S,
+  maximum: LATEST_INSTANT_S,
+} as const;
+
+/**
+ * An instant, or 0 where the app writes 0 for a time not chosen yet (a delivery without installation,
+ * a draft's slot, a registration without its expiry date).
+ */
+export const instantOrUnset = {
+  type: 'integer',
+  minimum: 0,
+  maximum: LATEST_INSTANT_S,
+  not: { type: 'integer', minimum: 1, maximum: EARLIEST_INSTANT_S - 1 },
+} as const;
+
+/** An instant, 0 for none chosen, or null. */
+export const nullableInstantOrUnset = { ...instantOrUnset, type: ['integer', 'null'] } as const;
+
+/** A date of birth: the app's birth-date picker starts in 1900. */
+export const EARLIEST_BIRTH_S = -2_208_988_800; // 1900-01-01T00:00:00Z
+export const birthInstant = {
+  type: 'integer',
+  minimum: EARLIEST_BIRTH_S,
+  maximum: LATEST_INSTANT_S,
+} as const;
+
+/**
+ * A numeric id the server or its regions hand out (a region's key, a city, a category, a CRM record):
+ * a positive whole number that fits a database integer column and a JavaScript number exactly.
+ */
+export const MAX_ID = 2_147_483_647;
+export const numericId = { type: 'integer', minimum: 1, maximum: MAX_ID } as const;
+
+/** A price or an amount of whole Rupiah: up to Rp 100 billion, above any car sold here. */
+export const MAX_RUPIAH = 100_000_000_000;
+export const rupiah = { type: 'number', minimum: 0, maximum: MAX_RUPIAH } as const;
+
+/** A code of letters, digits and the marks codes use, as the catalogue and the dealers write them. */
+export const codePattern = '^[A-Za-z0-9._-]*$';
+export const code = (maxLength: number) => ({ type: 'string', maxLength, pattern: codePattern }) as const;
+
+/**
+ * What a name a person typed may hold where its field is a kind ("type", "combinedType"): letters and
+ * digits of any script, spaces and the marks car names use.
+ */
+export const namePattern = "^[\\p{L}\\p{N}\\p{Zs}.,/()&+'’-]*$";
+
+/** A text of at most `maxLength` characters (counted after trimming), at least `minLength`. */
+export const text = (maxLength: number, minLength = 0) => ({ type: 'string', minLength, maxLength }) as const;

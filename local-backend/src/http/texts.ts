@@ -1,0 +1,94 @@
+/*
+ * One rule for texts and one for truth values, beside the one for numbers. The validator's own coercion read null as "" and a
+ * truth value as "true", and its length keywords counted the spaces around a text, so "   " passed a
+ * minimum length and was stored blank. Every text schema is compiled instead with the `text` keyword
+ * below: it takes a text, null only where the schema allows null, and nothing else (a number where a
+ * text belongs, a brand of 12345, is refused rather than stored as digits); it trims the text in place, so minLength,
+ * maxLength, pattern and enum check the value the handler stores. The `flag` keyword takes true or
+ * false, or their names as a query string writes them, and null only where null is allowed: the
+ * validator read null, 0 and "" as false.
+ */
+
+export interface TextRule {
+  nullable: boolean;
+}
+
+/** The text a value stands for under the rule, trimmed; undefined when it stands for none. */
+export function textValue(rule: TextRule, data: unknown): string | null | undefined {
+  if (typeof data === 'string') return data.trim();
+  if (data === null) return rule.nullable ? null : undefined;
+  return undefined;
+}
+
+/** The rule a schema's "type" names when it is a text, or a text or null; undefined otherwise. */
+export function textRule(type: unknown): TextRule | undefined {
+  const types = typeof type === 'string' ? [type] : Array.isArray(type) ? type : [];
+  if (!types.includes('string')) return undefined;
+  if (!types.every((name) => name === 'string' || name === 'null')) return undefined;
+  return { nullable: types.includes('null') };
+}
+
+interface DataContext {
+  parentData?: Record<string | number, unknown>;
+  parentDataProperty?: string | number;
+}
+
+interface TextValidator {
+  (rule: TextRule, data: unknown, parentSchema?: unknown, context?: DataContext): boolean;
+  errors?: { keyword: string; params: object; message: string }[];
+}
+
+export const validateText: TextValidator = (rule, data, _parentSchema, context) => {
+  const value = textValue(rule, data);
+  if (value === undefined) {
+    const type = rule.nullable ? 'string,null' : 'string';
+    validateText.errors = [{ keyword: 'type', params: { type }, message: `must be ${type}` }];
+    return false;
+  }
+  if (value !== data) {
+    const { parentData, parentDataProperty } = context ?? {};
+    if (parentData === undefined || parentDataProperty === undefined) {
+      validateText.errors = [
+        { keyword: 'type', params: {}, message: 'must be a text without spaces around it' },
+      ];
+      return false;
+    }
+    parentData[parentDataProperty] = value;
+  }
+  return true;
+};
+
+/** The truth value a value stands for, or undefined when it stands for none. */
+export function flagValue(rule: TextRule, data: unknown): boolean | null | undefined {
+  if (typeof data === 'boolean') return data;
+  if (data === 'true') return true;
+  if (data === 'false') return false;
+  if (data === null && rule.nullable) return null;
+  return undefined;
+}
+
+/** The rule a schema's "type" names when it is a truth value, or one or null; undefined otherwise. */
+export function flagRule(type: unknown): TextRule | undefined {
+  const types = typeof type === 'string' ? [type] : Array.isArray(type) ? type : [];
+  if (!types.includes('boolean')) return undefined;
+  if (!types.every((name) => name === 'boolean' || name === 'null')) return undefined;
+  return { nullable: types.includes('null') };
+}
+
+export const validateFlag: TextValidator = (rule, data, _parentSchema, context) => {
+  const value = flagValue(rule, data);
+  if (value === undefined) {
+    const type = rule.nullable ? 'boolean,null' : 'boolean';
+    validateFlag.errors = [{ keyword: 'type', params: { type }, message: `must be ${type}` }];
+    return false;
+  }
+  if (value !== data) {
+    const { parentData, parentDataProperty } = context ?? {};
+    if (parentData === undefined || parentDataProperty === undefined) {
+      validateFlag.errors = [{ keyword: 'type', params: {}, message: 'must be a boolean, not text' }];
+      return false;
+    }
+    parentData[parentDataProperty] = value;
+  }
+  return true;
+};
