@@ -72,10 +72,13 @@ function bookingsByIds(db: Db, ids: readonly string[]): BookingWithVehicle[] {
   if (ids.length === 0) return [];
   return db
     .prepare(
-      `SELECT b.*, v.model_name, v.variant_name, v.police_number, v.user_id AS owner_id,
+      `SELECT b.*, COALESCE(v.model_name, r.model_name, '') AS model_name,
+         COALESCE(v.variant_name, r.variant_name, '') AS variant_name,
+         COALESCE(v.police_number, r.police_number, '') AS police_number, COALESCE(v.user_id, '') AS owner_id,
          u.first_name, u.last_name, u.phone_number
        FROM sb_bookings b
-       JOIN vehicles v ON v.vin = b.vin
+       LEFT JOIN vehicles v ON v.vin = b.vin
+       LEFT JOIN removed_vehicles r ON r.vin = b.vin AND v.vin IS NULL
        JOIN users u ON u.id = b.user_id
        WHERE b.booking_id IN (SELECT value FROM json_each(?))`,
     )

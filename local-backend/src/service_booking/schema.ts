@@ -3,7 +3,8 @@ CREATE TABLE IF NOT EXISTS sb_bookings (
   booking_id TEXT PRIMARY KEY,
   booking_number TEXT NOT NULL UNIQUE,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
+  -- Not tied to the car's row: a booking outlives the car's removal, in its booker's history.
+  vin TEXT NOT NULL,
   outlet_id TEXT NOT NULL,
   category TEXT NOT NULL,
   slot_start INTEGER NOT NULL,
