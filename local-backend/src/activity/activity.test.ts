@@ -4,6 +4,7 @@ import { sharingAccounts } from '../my_morvek/seed.ts';
 import type { BookingRow } from '../service_booking/store.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
+import { PAGE_ASC, PAGE_DESC } from './list.ts';
 
 const server = useHomeServer();
 
@@ -380,5 +381,43 @@ describe('a Member’s cancellation', () => {
       'Permintaan disetujui',
       { deeplink: '/activity/service/act-gr-shared', bookingID: 'act-gr-shared' },
     ]);
+  });
+});
+
+describe('a page of the timeline', () => {
+  interface Step {
+    id: number;
+    parent: number;
+    detail: string;
+  }
+  const planOf = (sql: string): Step[] =>
+    server.db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all({
+      userId: 'usr-any',
+      history: 0,
+      upcoming: 0,
+      vins: '[]',
+      kinds: '[]',
+      dealers: '[]',
+      limit: 10,
+      offset: 0,
+    }) as Step[];
+
+  it.each([
+    ['newest first', PAGE_DESC],
+    ['oldest first', PAGE_ASC],
+  ])('is read %s through the indexes, sorting only the bookings members made', (_order, sql) => {
+    const steps = planOf(sql);
+    const details = steps.map((step) => step.detail);
+    expect(details).toContain('MERGE (UNION ALL)');
+    expect(details).toContainEqual(expect.stringMatching(/^SEARCH b USING INDEX sb_bookings_by_user_start/));
+    expect(details).toContainEqual(
+      expect.stringMatching(/^SEARCH r USING INDEX activity_other_rows_by_user_start/),
+    );
+    expect(details.filter((detail) => /^SCAN (b|r)\b/.test(detail))).toEqual([]);
+    // The one sort is of the members' bookings of the caller's cars, beside the search of those cars.
+    const sorts = steps.filter((step) => step.detail.includes('TEMP B-TREE'));
+    expect(sorts).toHaveLength(1);
+    const beside = steps.filter((step) => step.parent === sorts[0]?.parent).map((step) => step.detail);
+    expect(beside).toContainEqual(expect.stringMatching(/^SEARCH v USING INDEX vehicles_by_user/));
   });
 });

@@ -72,10 +72,13 @@ function bookingsByIds(db: Db, ids: readonly string[]): BookingWithVehicle[] {
   if (ids.length === 0) return [];
   return db
     .prepare(
-      `SELECT b.*, v.model_name, v.variant_name, v.police_number, v.user_id AS owner_id,
+      `SELECT b.*, COALESCE(v.model_name, r.model_name, '') AS model_name,
+         COALESCE(v.variant_name, r.variant_name, '') AS variant_name,
+         COALESCE(v.police_number, r.police_number, '') AS police_number, COALESCE(v.user_id, '') AS owner_id,
          u.first_name, u.last_name, u.phone_number
        FROM sb_bookings b
-       JOIN vehicles v ON v.vin = b.vin
+       LEFT JOIN vehicles v ON v.vin = b.vin
+       LEFT JOIN removed_vehicles r ON r.vin = b.vin AND v.vin IS NULL
        JOIN users u ON u.id = b.user_id
        WHERE b.booking_id IN (SELECT value FROM json_each(?))`,
     )
@@ -179,37 +182,44 @@ function otherRow(row: OtherRow): ActivityJson {
   };
 }
 
-/*
- * Every row of the timeline with what the lists narrow, sort and page by, worked out in the query:
- * the dealer of a booking's outlet, whether it is over, and whether it still holds its slot. Rows of
- * other kinds never hold a slot.
- */
-const TIMELINE = `
-  WITH timeline AS (
-    SELECT b.booking_id AS id, b.slot_start AS start, b.vin AS vin, b.category AS kind,
-      CASE WHEN d.dealer_id IS NULL THEN '' ELSE o.dealer_id END AS dealer,
-      (b.status IN (${CANCELLED.map((status) => `'${status}'`).join(', ')}) OR b.stage >= ${LAST_STAGE}) AS history,
-      (b.status IN (${OPEN_STATUSES.map((status) => `'${status}'`).join(', ')}) AND b.stage < ${LAST_STAGE}) AS open,
-      0 AS other
-    FROM sb_bookings b
-      LEFT JOIN outlets o ON o.outlet_id = b.outlet_id
-      LEFT JOIN dealers d ON d.dealer_id = o.dealer_id
-    WHERE ${IS_VISIBLE}
-    UNION ALL
-    SELECT activity_id, start_date, vin, kind, dealer_id, history, 0, 1
-    FROM activity_other_rows WHERE user_id = @userId
-  )
-  SELECT %COLUMNS% FROM timeline
-  WHERE history = @history AND (@upcoming = 0 OR open = 1)
-    AND (json_array_length(@vins) = 0 OR vin IN (SELECT value FROM json_each(@vins)))
-    AND (json_array_length(@kinds) = 0 OR kind IN (SELECT value FROM json_each(@kinds)))
-    AND (json_array_length(@dealers) = 0 OR dealer IN (SELECT value FROM json_each(@dealers)))`;
+const quoted = (codes: readonly string[]) => codes.map((code) => `'${code}'`).join(', ');
 
-// The page's rows carry the count of the whole list: the timeline is worked out once, not twice.
-const PAGE_COLUMNS = 'id, other, COUNT(*) OVER () AS total';
-const PAGE_ASC = `${TIMELINE.replace('%COLUMNS%', PAGE_COLUMNS)} ORDER BY start ASC, id LIMIT @limit OFFSET @offset`;
-const PAGE_DESC = `${TIMELINE.replace('%COLUMNS%', PAGE_COLUMNS)} ORDER BY start DESC, id LIMIT @limit OFFSET @offset`;
-const COUNT = TIMELINE.replace('%COLUMNS%', 'COUNT(*) AS total');
+/** What narrows a booking's row: its list, the upcoming ones only, the cars, kinds and dealers asked. */
+const BOOKING_FILTER = `
+  (b.status IN (${quoted(CANCELLED)}) OR b.stage >= ${LAST_STAGE}) = @history
+  AND (@upcoming = 0 OR (b.status IN (${quoted(OPEN_STATUSES)}) AND b.stage < ${LAST_STAGE}))
+  AND (json_array_length(@vins) = 0 OR b.vin IN (SELECT value FROM json_each(@vins)))
+  AND (json_array_length(@kinds) = 0 OR b.category IN (SELECT value FROM json_each(@kinds)))
+  AND (json_array_length(@dealers) = 0 OR COALESCE(
+    (SELECT d.dealer_id FROM outlets o JOIN dealers d ON d.dealer_id = o.dealer_id WHERE o.outlet_id = b.outlet_id),
+    '') IN (SELECT value FROM json_each(@dealers)))`;
+
+/*
+ * The timeline in three parts, merged in order: the caller's own bookings and the rows of the
+ * other kinds, each read in its order through its own index, and the bookings members made of the
+ * caller's cars (the only part sorted, and only those). A page stops at its last row, so it costs
+ * what the page and the rows before it cost, never a sort of the whole timeline. Rows of other
+ * kinds never hold a slot.
+ */
+const ARMS = `
+  SELECT b.booking_id AS id, b.slot_start AS start, 0 AS other
+    FROM sb_bookings b INDEXED BY sb_bookings_by_user_start
+    WHERE b.user_id = @userId AND ${BOOKING_FILTER}
+  UNION ALL
+  SELECT b.booking_id, b.slot_start, 0
+    FROM vehicles v JOIN sb_bookings b INDEXED BY sb_bookings_by_vin_start ON b.vin = v.vin
+    WHERE v.user_id = @userId AND b.user_id != @userId AND ${BOOKING_FILTER}
+  UNION ALL
+  SELECT r.activity_id, r.start_date, 1
+    FROM activity_other_rows r INDEXED BY activity_other_rows_by_user_start
+    WHERE r.user_id = @userId AND r.history = @history AND @upcoming = 0
+      AND (json_array_length(@vins) = 0 OR r.vin IN (SELECT value FROM json_each(@vins)))
+      AND (json_array_length(@kinds) = 0 OR r.kind IN (SELECT value FROM json_each(@kinds)))
+      AND (json_array_length(@dealers) = 0 OR r.dealer_id IN (SELECT value FROM json_each(@dealers)))`;
+
+export const PAGE_ASC = `${ARMS} ORDER BY start ASC, id ASC LIMIT @limit OFFSET @offset`;
+export const PAGE_DESC = `${ARMS} ORDER BY start DESC, id DESC LIMIT @limit OFFSET @offset`;
+const COUNT = `SELECT COUNT(*) AS total FROM (${ARMS})`;
 
 export interface ActivityPage {
   items: ActivityJson[];
@@ -240,10 +250,8 @@ export function activityPage(
     ...params,
     limit: paging.pageSize,
     offset: paging.page * paging.pageSize,
-  }) as { id: string; other: number; total: number }[];
-  // A page past the end has no row to carry the count.
-  const total =
-    keys[0]?.total ?? (paging.page === 0 ? 0 : (db.prepare(COUNT).get(params) as { total: number }).total);
+  }) as { id: string; other: number }[];
+  const total = (db.prepare(COUNT).get(params) as { total: number }).total;
 
   const now = nowSeconds();
   const outlets = new Map<string, Outlet | undefined>();

@@ -33,6 +33,9 @@ CREATE TABLE IF NOT EXISTS activity_other_rows (
   body TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS activity_other_rows_by_user ON activity_other_rows (user_id, history, start_date);
+-- The timeline's pages, read in order.
+CREATE INDEX IF NOT EXISTS activity_other_rows_by_user_start
+  ON activity_other_rows (user_id, history, start_date, activity_id);
 CREATE TABLE IF NOT EXISTS activity_cancellation_requests (
   request_id TEXT PRIMARY KEY REFERENCES feature_access_requests(id) ON DELETE CASCADE,
   booking_id TEXT NOT NULL REFERENCES sb_bookings(booking_id) ON DELETE CASCADE,

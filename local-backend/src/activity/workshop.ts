@@ -1,9 +1,10 @@
 /* The workshop's side of a booking, as the dealer's systems would move it: for trying the app by hand. */
 import type { Db } from '../db/database.ts';
-import { badRequest } from '../http/errors.ts';
+import { badRequest, notFound } from '../http/errors.ts';
+import { announceServiceBooking } from '../inbox/events.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { LAST_STAGE, STAGES, statusOfStage } from '../service_booking/stages.ts';
-import { type BookingRow, updateBooking } from '../service_booking/store.ts';
+import { type BookingRow, bookingById, updateBooking } from '../service_booking/store.ts';
 import { estimatedEnd } from './list.ts';
 import { spkPath, walkAroundCheck } from './seed.ts';
 import { claimTimesOf, progressOf, saveWac, stageTimesOf, updateProgress, wacOf } from './store.ts';
@@ -43,6 +44,22 @@ export function advance(db: Db, row: BookingRow): void {
   // The advisor checks the car around when it is handed over.
   if (stage === 2 && wacOf(db, row.vin) === null)
     saveWac(db, row.vin, walkAroundCheck(row.booking_id, true, now));
+}
+
+/**
+ * One move of the workshop's (a stage on, or a side road) and the news of it, in one transaction: a
+ * move whose message cannot be written is not made. Both development controls move bookings here.
+ */
+export function moveInWorkshop(db: Db, bookingId: string, event?: Event): BookingRow {
+  return db.transaction(() => {
+    const row = bookingById(db, bookingId);
+    if (row === undefined) throw notFound('Booking not found');
+    if (event === undefined) advance(db, row);
+    else sideRoad(db, row, event);
+    if (event === undefined || event === 'dealerCancel' || event === 'noShow')
+      announceServiceBooking(db, bookingId);
+    return bookingById(db, bookingId) as BookingRow;
+  })();
 }
 
 export function sideRoad(db: Db, row: BookingRow, event: Event): void {

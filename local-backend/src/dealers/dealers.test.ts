@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
+import { boxAround, byDistance } from './listing.ts';
 import { demoBookmarks, seededOutlets } from './seed.ts';
-import type { DealerJson } from './store.ts';
+import { allOutlets, type DealerJson, OUTLETS_IN_BOX } from './store.ts';
 
 const server = useHomeServer();
 
@@ -148,6 +149,36 @@ describe('explore more', () => {
       search: 'SUMATRA raya',
     });
     expect(byDealer).toHaveLength(3);
+  });
+
+  it('pages every outlet in the order of a full sort, from Monas and from far away', async () => {
+    for (const from of [MONAS, { lat: 60, lng: -170 }]) {
+      const paged: string[] = [];
+      for (let page = 0; ; page += 1) {
+        const rows = await list('/api/v1/find-dealer/explore/more', {
+          ...from,
+          page,
+          pageSize: 7,
+          ...noFilter,
+          search: '',
+        });
+        if (rows.length === 0) break;
+        paged.push(...rows.map((row) => row.outletID));
+      }
+      expect(paged).toEqual(byDistance(allOutlets(server.db), from).map((entry) => entry.outlet.outletId));
+    }
+  });
+
+  it('reads the outlets around a position through the position index', () => {
+    const steps = (
+      server.db.prepare(`EXPLAIN QUERY PLAN ${OUTLETS_IN_BOX}`).all(boxAround(MONAS, 60)) as {
+        detail: string;
+      }[]
+    ).map((step) => step.detail);
+    expect(steps).toContainEqual(
+      expect.stringMatching(/^SEARCH o USING INDEX outlets_by_position \(lat>\? AND lat<\?\)/),
+    );
+    expect(steps.filter((step) => step.startsWith('SCAN'))).toEqual([]);
   });
 
   it.each([

@@ -19,6 +19,30 @@ export function distanceKm(from: Position, to: Position): number {
   return Math.round(km * 100) / 100;
 }
 
+/** The box that holds every point within `km` of a position (a little more near the poles). */
+export function boxAround(
+  from: Position,
+  km: number,
+): { south: number; north: number; west: number; east: number } {
+  // A hair wider than asked: distances are rounded to two decimals.
+  const dLat = ((km + 0.01) / EARTH_RADIUS_KM) * (180 / Math.PI);
+  const south = from.lat - dLat;
+  const north = from.lat + dLat;
+  const cos = Math.min(Math.cos(radians(south)), Math.cos(radians(north)));
+  const dLng = cos <= 0 || south <= -90 || north >= 90 ? 180 : dLat / cos;
+  // A box over the date line takes every longitude rather than two pieces.
+  const wraps = dLng >= 180 || from.lng - dLng < -180 || from.lng + dLng > 180;
+  return {
+    south,
+    north,
+    west: wraps ? -180 : from.lng - dLng,
+    east: wraps ? 180 : from.lng + dLng,
+  };
+}
+
+/** Half the earth's circumference: no two places are farther apart. */
+export const FARTHEST_KM = Math.PI * EARTH_RADIUS_KM;
+
 /** What narrows a dealer list: service codes from "filter", the three flags and a province. */
 export interface OutletFilter {
   codes: string[];

@@ -36,6 +36,8 @@ CREATE TABLE IF NOT EXISTS outlets (
   selling_service_part INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS outlets_by_dealer ON outlets (dealer_id, outlet_id);
+-- The searches around a position read the outlets of a box of latitudes, not every outlet.
+CREATE INDEX IF NOT EXISTS outlets_by_position ON outlets (lat, lng);
 CREATE TABLE IF NOT EXISTS outlet_bookmarks (
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   outlet_id TEXT NOT NULL REFERENCES outlets(outlet_id),

@@ -76,6 +76,22 @@ export function allOutlets(db: Db): Outlet[] {
   return rows.map(outletOf);
 }
 
+/** A box of latitudes and longitudes, in degrees. */
+export interface Box {
+  south: number;
+  north: number;
+  west: number;
+  east: number;
+}
+
+export const OUTLETS_IN_BOX = `SELECT ${OUTLET_COLUMNS} FROM outlets o JOIN dealers d ON d.dealer_id = o.dealer_id
+  WHERE o.lat BETWEEN @south AND @north AND o.lng BETWEEN @west AND @east ORDER BY o.outlet_id`;
+
+/** The outlets inside a box, found through the position index. */
+export function outletsInBox(db: Db, box: Box): Outlet[] {
+  return (db.prepare(OUTLETS_IN_BOX).all(box) as OutletRow[]).map(outletOf);
+}
+
 export function outletById(db: Db, outletId: string): Outlet | undefined {
   const row = db
     .prepare(

@@ -204,6 +204,46 @@ describe('a new account’s service booking moving through the workshop', () => 
   });
 });
 
+describe('the two workshop controls', () => {
+  const controls = [
+    ['the short control', (id: string) => `/__dev/service-booking/${id}/advance`],
+    ['the detail control', (id: string) => `/__dev/service-bookings/${id}/advance`],
+  ] as const;
+  const stageOf = (id: string) =>
+    server.db.prepare('SELECT stage FROM sb_bookings WHERE booking_id = ?').pluck().get(id) as number;
+  const stageTimes = (id: string) =>
+    JSON.parse(
+      (server.db
+        .prepare('SELECT stage_times FROM activity_booking_progress WHERE booking_id = ?')
+        .pluck()
+        .get(id) as string | undefined) ?? '{}',
+    ) as Record<string, number>;
+
+  it.each(controls)('%s records the time of each stage it reaches', async (_name, control) => {
+    newAccount();
+    const id = bookServiceFor(NEW_USER, NEW_VIN);
+    for (let step = 0; step < 3; step += 1) await call(server, 'POST', control(id), { body: {} });
+    expect(Object.keys(stageTimes(id))).toEqual(
+      expect.arrayContaining(['CONFIRMED', 'CAR_DELIVERED', 'ON_PROGRESS']),
+    );
+  });
+
+  it.each(controls)('%s makes no move whose message cannot be written', async (_name, control) => {
+    newAccount();
+    const id = bookServiceFor(NEW_USER, NEW_VIN);
+    server.db.exec(
+      "CREATE TRIGGER refuse_news BEFORE INSERT ON notifications BEGIN SELECT RAISE(ABORT, 'inbox refuses'); END",
+    );
+    try {
+      expect((await call(server, 'POST', control(id), { body: {} })).status).toBe(500);
+    } finally {
+      server.db.exec('DROP TRIGGER refuse_news');
+    }
+    expect(stageOf(id)).toBe(0);
+    expect(stageTimes(id)).toEqual({});
+  });
+});
+
 describe('the other areas’ stage controls', () => {
   it.each([
     [

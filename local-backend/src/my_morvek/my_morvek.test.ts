@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { seededOutlets } from '../dealers/seed.ts';
+import { DAY_S, nowSeconds } from '../kernel/time.ts';
 import { demoCredentials, demoUser, otherUser } from '../kernel/users.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
+import { saveAppraisal } from '../trade_in/store.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { manualCatalogue, seededPreferredDealers, sharingAccounts } from './seed.ts';
 import type { VehicleDetailJson } from './store.ts';
@@ -140,33 +143,80 @@ describe('removing a vehicle', () => {
     expect((await detail(homeVehicles.connected, server.signIn(sharingAccounts.member.id))).status).toBe(404);
   });
 
-  it("keeps a removed car's service bookings for the dealer, its live ones cancelled with a reason", async () => {
+  it("keeps a removed car's bookings in the booker's history, its live ones and its appraisal cancelled", async () => {
+    const vin = homeVehicles.connected;
     const bookings = (status: string) =>
       server.db
         .prepare(
-          `SELECT booking_id AS id FROM sb_bookings WHERE vin = ? AND status ${status} ORDER BY booking_id`,
+          `SELECT booking_id FROM sb_bookings WHERE vin = ? AND user_id = ? AND ${status} ORDER BY booking_id`,
         )
-        .all(homeVehicles.connected)
-        .map((row) => (row as { id: string }).id);
-    const live = bookings("NOT IN ('CANCELLED', 'COMPLETED')");
-    const all = bookings("!= ''");
+        .pluck()
+        .all(vin, demoUser.id) as string[];
+    const statusOf = (id: string) =>
+      server.db.prepare('SELECT status FROM sb_bookings WHERE booking_id = ?').pluck().get(id);
+    const live = bookings("status IN ('SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST') AND stage < 7");
+    const ended = bookings("status NOT IN ('SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST')").map(
+      (id) => [id, statusOf(id)] as const,
+    );
+    const completed = bookings("status = 'COMPLETED'");
     expect(live.length).toBeGreaterThan(0);
+    expect(completed.length).toBeGreaterThan(0);
+    const appraisal = saveAppraisal(server.db, {
+      userId: demoUser.id,
+      vin,
+      outletId: seededOutlets.sudirman,
+      outletName: 'Morvek Sudirman',
+      dealerId: '',
+      slotStart: nowSeconds() + 5 * DAY_S,
+      slotEnd: nowSeconds() + 5 * DAY_S + 3600,
+      vehicleModelName: 'Ravelo',
+      vehicleVariantName: '1.5 Q CVT',
+      body: {},
+      now: nowSeconds(),
+    });
+
     const token = await confirmedSession();
-    expect((await remove(homeVehicles.connected, token)).status).toBe(200);
-    const kept = server.db
-      .prepare(
-        `SELECT booking_id AS id, json_extract(record, '$.status') AS status,
-                json_extract(record, '$.cancellationReason') AS reason
-         FROM removed_vehicle_bookings WHERE vin = ? ORDER BY booking_id`,
-      )
-      .all(homeVehicles.connected) as { id: string; status: string; reason: string }[];
-    expect(kept.map((row) => row.id)).toEqual(all);
-    for (const id of live) {
-      expect(kept.find((row) => row.id === id)).toMatchObject({
-        status: 'CANCELLED',
-        reason: 'VEHICLE_REMOVED',
-      });
-    }
+    expect((await remove(vin, token)).status).toBe(200);
+
+    const history = await call<{
+      items: { activityId: string; activityStatus: string; vehicleModelName: string }[];
+    }>(server, 'GET', withQuery('/api/v2/mobile/activity-list/history', { pageSize: 100 }), { token });
+    const rows = new Map(history.body.data.items.map((row) => [row.activityId, row]));
+    for (const id of live) expect(rows.get(id)?.activityStatus).toBe('CANCELLED');
+    for (const id of completed) expect(rows.get(id)?.activityStatus).not.toBe('CANCELLED');
+    // What had ended keeps how it ended, a no-show included.
+    for (const [id, status] of ended) expect(statusOf(id)).toBe(status);
+    expect(rows.get(completed[0] ?? '')?.vehicleModelName).not.toBe('');
+    expect(rows.get(appraisal)?.activityStatus).toBe('CANCELLED');
+
+    const detail = await call<
+      { bookingStatus: string; cancellationReason: string; vehicleData: { vin: string } }[]
+    >(server, 'GET', `/api/sr/v2/mobile/service/booking/detail/${live[0]}`, { token });
+    expect(detail.status).toBe(200);
+    expect(detail.body.data[0]?.vehicleData.vin).toBe(vin);
+    const appraisalDetail = await call<{ bookingStatus: string; cancellationReason: string }[]>(
+      server,
+      'GET',
+      `/api/ti/v2/mobile/appraisal/booking/detail/${appraisal}`,
+      { token },
+    );
+    expect(appraisalDetail.body.data[0]).toMatchObject({
+      bookingStatus: 'CANCELLED',
+      cancellationReason: 'VEHICLE_REMOVED',
+    });
+
+    // Added again, the car has its service history back.
+    server.db
+      .prepare("INSERT INTO vehicles (vin, user_id, model_name, is_main) VALUES (?, ?, 'Ravelo', 0)")
+      .run(vin, demoUser.id);
+    const serviceHistory = await call<{ items: unknown[] }>(
+      server,
+      'GET',
+      withQuery(`/api/sr/v1/mobile/service/booking/history/${vin}`, { page: 0, pageSize: 50 }),
+      { token },
+    );
+    expect(serviceHistory.status).toBe(200);
+    expect(serviceHistory.body.data.items.length).toBeGreaterThan(0);
   });
 
   it("takes a member's car from that member only", async () => {

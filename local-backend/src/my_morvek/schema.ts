@@ -4,12 +4,13 @@
  * insurance policies and the owner's-manual catalogue.
  */
 export const schema = `
--- Service bookings of a car its Master removed: the dealer's record of them outlives the car.
-CREATE TABLE IF NOT EXISTS removed_vehicle_bookings (
-  booking_id TEXT PRIMARY KEY,
-  vin TEXT NOT NULL,
-  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  record TEXT NOT NULL,
+-- A car its Master removed, as its bookings name it: the bookings stay in their bookers' history.
+CREATE TABLE IF NOT EXISTS removed_vehicles (
+  vin TEXT PRIMARY KEY,
+  model_name TEXT NOT NULL,
+  variant_name TEXT NOT NULL,
+  police_number TEXT NOT NULL,
+  color_name TEXT NOT NULL,
   removed_at INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS vehicle_units (

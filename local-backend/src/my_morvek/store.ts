@@ -1,10 +1,12 @@
 import { closeRequestsOfRemovedCar } from '../access_requests/answers/store.ts';
 import { notifyMemberOfRemoval } from '../access_requests/inbox.ts';
+import { cancelAppraisalsOfCar } from '../appraisal_details/progress.ts';
 import type { Db } from '../db/database.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { demoUser, otherUser } from '../kernel/users.ts';
 import type { VehicleAccess } from '../kernel/vehicles/access.ts';
 import { pendingMasterTransfer } from '../members/store.ts';
+import { LAST_STAGE, OPEN_STATUSES } from '../service_booking/stages.ts';
 import { type OrbiqJson, orbiqOf, type WarrantyClaimJson } from '../vehicles/store.ts';
 import type { ManualFileName } from './files.ts';
 
@@ -245,9 +247,9 @@ export const REMOVED_CAR_REASON = 'VEHICLE_REMOVED';
 
 /**
  * A Master's removal takes the car and what hangs on it off every account; a member's takes only
- * their own access. The car's service bookings are the dealer's record, not the account's: live
- * ones are cancelled with a reason, and all are kept apart from the account's lists before the car
- * goes (the bookings table follows its car).
+ * their own access. The car's service bookings and appraisals stay in their bookers' history: live
+ * ones are cancelled with a reason, and the car's name is kept for their rows (and for its service
+ * history, should it be added again).
  */
 export function removeVehicle(db: Db, access: VehicleAccess, userId: string, now = Date.now()): void {
   if (access.role !== 'MASTER') {
@@ -257,16 +259,17 @@ export function removeVehicle(db: Db, access: VehicleAccess, userId: string, now
   db.transaction(() => {
     db.prepare(
       `UPDATE sb_bookings SET status = 'CANCELLED', cancelled_by = 'SYSTEM', cancellation_reason = ?
-       WHERE vin = ? AND status NOT IN ('CANCELLED', 'COMPLETED')`,
+       WHERE vin = ? AND status IN (${OPEN_STATUSES.map((status) => `'${status}'`).join(', ')})
+         AND stage < ${LAST_STAGE}`,
     ).run(REMOVED_CAR_REASON, access.vin);
+    cancelAppraisalsOfCar(db, access.vin, REMOVED_CAR_REASON, Math.round(now / 1000));
     db.prepare(
-      `INSERT OR REPLACE INTO removed_vehicle_bookings (booking_id, vin, user_id, record, removed_at)
-       SELECT booking_id, vin, user_id, json_object(
-           'bookingNumber', booking_number, 'outletId', outlet_id, 'category', category,
-           'slotStart', slot_start, 'slotEnd', slot_end, 'status', status, 'stage', stage,
-           'body', json(body), 'createdAt', created_at, 'cancelledBy', cancelled_by,
-           'cancellationReason', cancellation_reason), ?
-       FROM sb_bookings WHERE vin = ?`,
+      `INSERT INTO removed_vehicles (vin, model_name, variant_name, police_number, color_name, removed_at)
+       SELECT vin, model_name, variant_name, police_number, color_name, ?
+       FROM vehicles WHERE vin = ?
+       ON CONFLICT (vin) DO UPDATE SET model_name = excluded.model_name, variant_name = excluded.variant_name,
+         police_number = excluded.police_number, color_name = excluded.color_name,
+         removed_at = excluded.removed_at`,
     ).run(now, access.vin);
     // Its Members lose their access with it, as the removal sheet tells the Master: they are told.
     const members = db.prepare('SELECT user_id AS id FROM vehicle_members WHERE vin = ?').all(access.vin) as {

@@ -164,9 +164,14 @@ function insuranceTracker(progress: ProgressRow) {
 /** The booking as the detail call describes it. */
 export function detailJson(db: Db, row: BookingRow) {
   const body = JSON.parse(row.body) as Partial<BookingBody>;
+  // A removed car's bookings name it as it was when it went.
   const vehicle = db
-    .prepare('SELECT model_name, variant_name, police_number, color_name FROM vehicles WHERE vin = ?')
-    .get(row.vin) as VehicleRow | undefined;
+    .prepare(
+      `SELECT model_name, variant_name, police_number, color_name FROM vehicles WHERE vin = @vin
+       UNION ALL SELECT model_name, variant_name, police_number, color_name FROM removed_vehicles
+         WHERE vin = @vin AND NOT EXISTS (SELECT 1 FROM vehicles WHERE vin = @vin)`,
+    )
+    .get({ vin: row.vin }) as VehicleRow | undefined;
   const outlet = outletById(db, row.outlet_id);
   const progress = progressOf(db, row.booking_id);
   const completed = row.stage >= LAST_STAGE && row.status !== 'CANCELLED' && row.status !== 'NO_SHOW';

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { moveInWorkshop } from '../activity/workshop.ts';
 import { guardDevRoutes } from '../dev/guard.ts';
 import { instant } from '../http/bounds.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { say } from '../http/language.ts';
 import { typed } from '../http/schema.ts';
-import { announceServiceBooking } from '../inbox/events.ts';
 import type { BackendModule, Context } from '../module.ts';
 import { outletById, SLOT_CAPACITY } from './catalogue.ts';
 import { addonRoutes } from './routes/addons.ts';
@@ -14,7 +14,7 @@ import { priceRoutes } from './routes/price.ts';
 import { uploadRoutes } from './routes/uploads.ts';
 import { schema } from './schema.ts';
 import { seed } from './seed.ts';
-import { bookingById, LAST_STAGE, reserveSlot, statusOfStage, updateBooking } from './store.ts';
+import { bookingById, LAST_STAGE, reserveSlot } from './store.ts';
 
 export { bookingActivities } from './activities.ts';
 export { insurerListModule } from './insurers.ts';
@@ -69,10 +69,9 @@ export const serviceBookingDevModule: BackendModule = {
         const row = bookingById(db, request.params.id);
         if (row === undefined) throw notFound(say('Booking tidak ditemukan', 'Booking not found'));
         if (row.status === 'CANCELLED') throw badRequest('A cancelled booking does not move on');
-        const stage = Math.min(LAST_STAGE, row.stage + 1);
-        updateBooking(db, row.booking_id, { stage, status: statusOfStage(stage) });
-        if (stage !== row.stage) announceServiceBooking(db, row.booking_id);
-        return send(reply, { bookingID: row.booking_id, stage, status: statusOfStage(stage) });
+        // A finished booking stays where it is, and nothing is told of it.
+        const moved = row.stage >= LAST_STAGE ? row : moveInWorkshop(db, row.booking_id);
+        return send(reply, { bookingID: moved.booking_id, stage: moved.stage, status: moved.status });
       },
     );
     // Other customers take what is left of a slot, as if they had booked it meanwhile.

@@ -3,7 +3,8 @@ CREATE TABLE IF NOT EXISTS sb_bookings (
   booking_id TEXT PRIMARY KEY,
   booking_number TEXT NOT NULL UNIQUE,
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  vin TEXT NOT NULL REFERENCES vehicles(vin) ON DELETE CASCADE,
+  -- Not tied to the car's row: a booking outlives the car's removal, in its booker's history.
+  vin TEXT NOT NULL,
   outlet_id TEXT NOT NULL,
   category TEXT NOT NULL,
   slot_start INTEGER NOT NULL,
@@ -19,6 +20,9 @@ CREATE TABLE IF NOT EXISTS sb_bookings (
 CREATE INDEX IF NOT EXISTS sb_bookings_by_slot ON sb_bookings (outlet_id, slot_start);
 CREATE INDEX IF NOT EXISTS sb_bookings_by_user ON sb_bookings (user_id, vin);
 CREATE INDEX IF NOT EXISTS sb_bookings_by_vin ON sb_bookings (vin);
+-- The timeline's pages, read in order: a booker's bookings, and a car's.
+CREATE INDEX IF NOT EXISTS sb_bookings_by_user_start ON sb_bookings (user_id, slot_start, booking_id);
+CREATE INDEX IF NOT EXISTS sb_bookings_by_vin_start ON sb_bookings (vin, slot_start, booking_id);
 CREATE TABLE IF NOT EXISTS sb_slot_reservations (
   outlet_id TEXT NOT NULL,
   slot_start INTEGER NOT NULL,

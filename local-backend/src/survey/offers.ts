@@ -15,22 +15,24 @@ import { insertSurvey, surveyOfBooking } from './store.ts';
  * session), so a new id is unguessable, as a survey link sent by text would be.
  */
 export function offerServiceSurvey(db: Db, booking: { booking_id: string; vin: string }): string {
-  const known = surveyOfBooking(db, booking.booking_id);
-  if (known !== undefined) return known.id;
-  const id = `PSFU-${randomBytes(12).toString('hex')}`;
-  insertSurvey(db, {
-    id,
-    kind: 'PSFU',
-    vin: booking.vin,
-    bookingID: booking.booking_id,
-    expired: false,
-    completedBy: '',
-    completedAt: 0,
-    header: {},
-    questions: serviceQuestions(),
-  });
-  updateProgress(db, booking.booking_id, { survey_id: id, survey_status: 'PENDING' });
-  return id;
+  return db.transaction(() => {
+    const known = surveyOfBooking(db, booking.booking_id);
+    if (known !== undefined) return known.id;
+    const id = `PSFU-${randomBytes(12).toString('hex')}`;
+    insertSurvey(db, {
+      id,
+      kind: 'PSFU',
+      vin: booking.vin,
+      bookingID: booking.booking_id,
+      expired: false,
+      completedBy: '',
+      completedAt: 0,
+      header: {},
+      questions: serviceQuestions(),
+    });
+    updateProgress(db, booking.booking_id, { survey_id: id, survey_status: 'PENDING' });
+    return id;
+  })();
 }
 
 /** The six ratings of a test-drive survey (1 to 5) and the complaint, as the app sends them. */

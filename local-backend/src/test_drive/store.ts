@@ -126,8 +126,26 @@ export function insertBooking(db: Db, row: NewBooking): BookingRow {
   return saved;
 }
 
+/** The columns a change may set; the ids, the booker and the creation time are fixed. */
+const CHANGEABLE: readonly string[] = [
+  'outlet_id',
+  'katashiki_code',
+  'slot_start',
+  'slot_end',
+  'status',
+  'stage_times',
+  'failed_at',
+  'cancellation_reason',
+  'cancellation_reason_others',
+  'cancelled_by',
+  'contact_start',
+  'contact_end',
+  'additional_comment',
+];
+
 export function updateBooking(db: Db, bookingId: string, changes: Partial<BookingRow>): BookingRow {
-  const keys = Object.keys(changes);
+  // Column names come from the fixed list above, never from the caller's keys.
+  const keys = Object.keys(changes).filter((key) => CHANGEABLE.includes(key));
   if (keys.length > 0) {
     db.prepare(
       `UPDATE td_bookings SET ${keys.map((key) => `${key} = @${key}`).join(', ')} WHERE booking_id = @id`,

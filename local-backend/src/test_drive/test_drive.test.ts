@@ -7,6 +7,7 @@ import { openDayAfter } from '../service_booking/store.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { messages } from './rules.ts';
 import { demoTestDrives } from './seed.ts';
+import { type BookingRow, updateBooking } from './store.ts';
 
 const server = useHomeServer();
 const BOOKING = '/api/ncs/v1/mobile/test-drive/booking';
@@ -232,5 +233,20 @@ describe('test-drive bookings', () => {
     expect((await read(demoTestDrives.dealerCancelled)).cancelledBy).toBe('DEALER');
     expect((await read(demoTestDrives.nonRuvo)).outlet.isRuvo).toBe(false);
     expect((await read(demoTestDrives.withinTwoDays)).startDate - nowSeconds()).toBeLessThan(2 * DAY_S);
+  });
+});
+
+describe('a booking changed in the store', () => {
+  it('sets only the columns a change may set, never its ids, booker or creation time', () => {
+    const id = demoTestDrives.toConfirm;
+    const before = server.db.prepare('SELECT * FROM td_bookings WHERE booking_id = ?').get(id) as BookingRow;
+    const forged = {
+      user_id: otherUser.id,
+      booking_number: 'TD-FORGED',
+      created_at: 0,
+      additional_comment: 'Sore saja',
+    } as Partial<BookingRow>;
+    const after = updateBooking(server.db, id, forged);
+    expect(after).toEqual({ ...before, additional_comment: 'Sore saja' });
   });
 });

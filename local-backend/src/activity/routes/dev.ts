@@ -1,12 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
-import { notFound } from '../../http/errors.ts';
 import { typed } from '../../http/schema.ts';
-import { announceServiceBooking } from '../../inbox/events.ts';
 import type { Context } from '../../module.ts';
 import { detailJson } from '../../service_booking/detail.ts';
-import { type BookingRow, bookingById } from '../../service_booking/store.ts';
-import { advance, EVENTS, sideRoad } from '../workshop.ts';
+import { EVENTS, moveInWorkshop } from '../workshop.ts';
 
 /** Moves a booking as the dealer's systems would, and answers its detail as the app reads it. */
 export function activityDevRoutes(app: FastifyInstance, { db }: Context): void {
@@ -32,13 +29,7 @@ export function activityDevRoutes(app: FastifyInstance, { db }: Context): void {
       },
     },
     async (request, reply) => {
-      const found = bookingById(db, request.params.id);
-      if (found === undefined) throw notFound('Booking not found');
-      const event = request.body?.event;
-      db.transaction(() => (event === undefined ? advance(db, found) : sideRoad(db, found, event)))();
-      if (event === undefined || event === 'dealerCancel' || event === 'noShow')
-        announceServiceBooking(db, found.booking_id);
-      const row = bookingById(db, found.booking_id) as BookingRow;
+      const row = moveInWorkshop(db, request.params.id, request.body?.event);
       return send(reply, [detailJson(db, row)]);
     },
   );

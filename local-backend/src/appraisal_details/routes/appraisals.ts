@@ -23,13 +23,13 @@ import {
   type AppraisalProgress,
   advance,
   cancelled,
-  freshProgress,
   isChangeable,
   isFinished,
   noDeal,
   statusHistory,
   timelineStatus,
 } from '../appraisal_stages.ts';
+import { progressOf, type Stored, saveProgress, storedOf } from '../progress.ts';
 import { bookingAccount, updateActivityRow } from '../store.ts';
 
 const ID = { type: 'string', minLength: 1, maxLength: 64 } as const;
@@ -81,16 +81,6 @@ const changeBody = {
 } as const;
 
 type ChangeBody = FromSchema<typeof changeBody>;
-
-interface Stored extends Record<string, unknown> {
-  progress?: AppraisalProgress;
-  /** A Member's appraisal still waiting for the car's Master. */
-  needVerification?: boolean;
-}
-
-const storedOf = (row: AppraisalRow) => JSON.parse(row.body) as Stored;
-const progressOf = (row: AppraisalRow, stored: Stored): AppraisalProgress =>
-  stored.progress ?? freshProgress(row.created_at);
 
 /** The caller's own booking; anyone else's reads as missing. */
 function ownAppraisal(db: Db, userId: string, activityId: string): AppraisalRow {
@@ -176,22 +166,6 @@ export function appraisalDetailJson(db: Db, row: AppraisalRow): Record<string, u
     ...progress,
     stageDetails: statusHistory(progress),
   };
-}
-
-function saveProgress(db: Db, row: AppraisalRow, stored: Stored, progress: AppraisalProgress): void {
-  updateAppraisal(db, row.activity_id, {
-    bookingStatus: progress.bookingStatus,
-    slotStart: row.slot_start,
-    slotEnd: row.slot_end,
-    vin: row.vin,
-    body: { ...stored, progress },
-  });
-  updateActivityRow(
-    db,
-    row.activity_id,
-    timelineStatus(progress.bookingStatus),
-    isFinished(progress.bookingStatus),
-  );
 }
 
 /** Changes close a day before the appointment, as the detail's buttons do. */

@@ -6,8 +6,10 @@ import { MAX_PAGE_SIZE } from '../../http/queries.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import {
+  boxAround,
   byDistance,
   dealerJson,
+  FARTHEST_KM,
   filterCodes,
   matches,
   matchesSearch,
@@ -15,10 +17,10 @@ import {
   type Placed,
 } from '../listing.ts';
 import {
-  allOutlets,
   bookmarkedOutletIds,
   lastVisitedOutletOf,
   outletById,
+  outletsInBox,
   purchaseOutletOf,
   recordTrackerReason,
   userVins,
@@ -108,8 +110,17 @@ export function findDealerRoutes(app: FastifyInstance, context: Context): void {
   const nearby = (user: SessionUser | null, query: NearbyQuery) => {
     const filter = filterOf(query);
     const relations = user === null ? new Map<string, string>() : relationsOf(context, user.id);
+    // Only the outlets in the radius's box and the user's own are read: every outlet within the
+    // radius lies in the box, and sorts before any outside it.
+    const candidates = new Map(
+      outletsInBox(db, boxAround(query, NEARBY_RADIUS_KM)).map((outlet) => [outlet.outletId, outlet]),
+    );
+    for (const id of relations.keys()) {
+      const outlet = candidates.has(id) ? undefined : outletById(db, id);
+      if (outlet !== undefined) candidates.set(id, outlet);
+    }
     const placed = byDistance(
-      allOutlets(db).filter((outlet) => matches(outlet, filter)),
+      [...candidates.values()].filter((outlet) => matches(outlet, filter)),
       query,
     ).filter(
       (entry, index) =>
@@ -130,11 +141,21 @@ export function findDealerRoutes(app: FastifyInstance, context: Context): void {
   typed(app).get('/v1/find-dealer/explore/more', { schema: moreSchema }, async (request, reply) => {
     const { query } = request;
     const filter = filterOf(query);
-    const placed = byDistance(
-      allOutlets(db).filter((outlet) => matches(outlet, filter) && matchesSearch(outlet, query.search)),
-      query,
-    );
-    const page = placed.slice(query.page * query.pageSize, (query.page + 1) * query.pageSize);
+    const wanted = (query.page + 1) * query.pageSize;
+    // The box grows until it holds the page: once that many outlets lie within its radius, no outlet
+    // outside it can come before them. A page near the start reads a few outlets, not all of them.
+    let placed: Placed[] = [];
+    for (let radius = NEARBY_RADIUS_KM; ; radius *= 4) {
+      placed = byDistance(
+        outletsInBox(db, boxAround(query, radius)).filter(
+          (outlet) => matches(outlet, filter) && matchesSearch(outlet, query.search),
+        ),
+        query,
+      );
+      const within = placed.filter((entry) => entry.distance <= radius).length;
+      if (within >= wanted || radius >= FARTHEST_KM) break;
+    }
+    const page = placed.slice(query.page * query.pageSize, wanted);
     return send(reply, dealersFor(context, request.sessionUser, page));
   });
 

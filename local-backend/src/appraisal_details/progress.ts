@@ -1,0 +1,49 @@
+import type { Db } from '../db/database.ts';
+import { type AppraisalRow, updateAppraisal } from '../trade_in/store.ts';
+import {
+  type AppraisalProgress,
+  cancelled,
+  freshProgress,
+  isFinished,
+  timelineStatus,
+} from './appraisal_stages.ts';
+import { updateActivityRow } from './store.ts';
+
+/** An appraisal's stored request, with its progress once the dealer moved it. */
+export interface Stored extends Record<string, unknown> {
+  progress?: AppraisalProgress;
+  /** A Member's appraisal still waiting for the car's Master. */
+  needVerification?: boolean;
+}
+
+export const storedOf = (row: AppraisalRow) => JSON.parse(row.body) as Stored;
+export const progressOf = (row: AppraisalRow, stored: Stored): AppraisalProgress =>
+  stored.progress ?? freshProgress(row.created_at);
+
+/** Keeps an appraisal's progress and its timeline row in step. */
+export function saveProgress(db: Db, row: AppraisalRow, stored: Stored, progress: AppraisalProgress): void {
+  updateAppraisal(db, row.activity_id, {
+    bookingStatus: progress.bookingStatus,
+    slotStart: row.slot_start,
+    slotEnd: row.slot_end,
+    vin: row.vin,
+    body: { ...stored, progress },
+  });
+  updateActivityRow(
+    db,
+    row.activity_id,
+    timelineStatus(progress.bookingStatus),
+    isFinished(progress.bookingStatus),
+  );
+}
+
+/** Cancels every live appraisal of a car, whoever booked it, as the system with the reason given. */
+export function cancelAppraisalsOfCar(db: Db, vin: string, reason: string, now: number): void {
+  const rows = db.prepare('SELECT * FROM ti_appraisals WHERE vin = ?').all(vin) as AppraisalRow[];
+  for (const row of rows) {
+    const stored = storedOf(row);
+    const progress = progressOf(row, stored);
+    if (isFinished(progress.bookingStatus)) continue;
+    saveProgress(db, row, stored, cancelled(progress, now, 'SYSTEM', reason));
+  }
+}
