@@ -1,6 +1,6 @@
 /* The workshop's side of a booking, as the dealer's systems would move it: for trying the app by hand. */
 import type { Db } from '../db/database.ts';
-import { badRequest } from '../http/errors.ts';
+import { badRequest, conflict } from '../http/errors.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { LAST_STAGE, STAGES, statusOfStage } from '../service_booking/stages.ts';
 import { type BookingRow, updateBooking } from '../service_booking/store.ts';
@@ -23,8 +23,16 @@ export type Event = (typeof EVENTS)[number];
 const isOver = (row: BookingRow) =>
   row.status === 'CANCELLED' || row.status === 'NO_SHOW' || row.stage >= LAST_STAGE;
 
+/** A Member's booking the car's Master has not answered yet: the dealer does not see it. */
+function checkAnswered(row: BookingRow): void {
+  if (row.status === 'NEED_VERIFICATION') {
+    throw conflict('The booking waits for the approval of the car\u2019s Master');
+  }
+}
+
 /** One stage on: confirmed, car delivered, in progress, completed, payment, car received, done. */
 export function advance(db: Db, row: BookingRow): void {
+  checkAnswered(row);
   if (isOver(row)) throw badRequest('The booking is over and does not move on');
   const stage = Math.min(LAST_STAGE, row.stage + 1);
   const now = nowSeconds();
@@ -46,6 +54,7 @@ export function advance(db: Db, row: BookingRow): void {
 }
 
 export function sideRoad(db: Db, row: BookingRow, event: Event): void {
+  checkAnswered(row);
   const progress = progressOf(db, row.booking_id);
   const now = nowSeconds();
   const working = row.stage === 3 && !isOver(row);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { guardDevRoutes } from '../dev/guard.ts';
 import { send } from '../http/envelope.ts';
-import { badRequest, notFound } from '../http/errors.ts';
+import { badRequest, conflict, notFound } from '../http/errors.ts';
 import { typed } from '../http/schema.ts';
 import { announceServiceBooking } from '../inbox/events.ts';
 import type { BackendModule, Context } from '../module.ts';
@@ -63,6 +63,9 @@ export const serviceBookingDevModule: BackendModule = {
         const row = bookingById(db, request.params.id);
         if (row === undefined) throw notFound('Booking not found');
         if (row.status === 'CANCELLED') throw badRequest('A cancelled booking does not move on');
+        if (row.status === 'NEED_VERIFICATION') {
+          throw conflict('The booking waits for the approval of the car\u2019s Master');
+        }
         const stage = Math.min(LAST_STAGE, row.stage + 1);
         updateBooking(db, row.booking_id, { stage, status: statusOfStage(stage) });
         if (stage !== row.stage) announceServiceBooking(db, row.booking_id);
