@@ -48,12 +48,22 @@ test('a Member cancels a repair on a shared car: it waits for the Master, who ap
   await master.getByRole('button', { name: 'Permintaan persetujuan baru' }).first().click();
   await expect(master).toHaveURL(/\/request-access-to-master/);
   await expect(master.getByText('Pemesanan Servis Umum')).toBeVisible();
-  await expect(master.getByText(/^Pembatalan booking SB-.*: RECEIVING_SERVICE_ELSEWHERE$/)).toBeVisible();
+  // The note names the booking's kind and the reason in words.
+  await expect(
+    master.getByText(/^Pembatalan booking Servis Umum SB-.*: Saya melakukan servis di tempat lain$/),
+  ).toBeVisible();
   await expectAccessible(master);
   await master.getByRole('button', { name: 'Setujui Akses' }).click();
   await typePin(master, SITI.pin);
   await expect(master.getByText('Anda Menyetujui Akses')).toBeVisible();
   await master.context().close();
+
+  // The Member is told, and the inbox item opens the booking.
+  await page.goto('/');
+  await closePrompts(page);
+  await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
+  await page.getByRole('button', { name: 'Permintaan disetujui' }).first().click();
+  await expect(page).toHaveURL(/\/activity\/service\/act-gr-shared$/);
 
   // Back on the Member's phone the booking is called off, with the Member's reason.
   await page.reload();

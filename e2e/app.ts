@@ -65,6 +65,7 @@ export async function signInOnOwnPhone(
   browser: Browser,
   baseURL: string,
   account: { phone: string; pin: string },
+  { beforeStart }: { beforeStart?: (page: Page) => Promise<void> } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     baseURL,
@@ -73,6 +74,7 @@ export async function signInOnOwnPhone(
   });
   await blankTiles(context);
   const page = await context.newPage();
+  await beforeStart?.(page);
   await seedPastOnboarding(page);
   await page.goto('/');
   await tab(page, 'Akun').click();

@@ -1,6 +1,6 @@
 /* The workshop's side of a booking, as the dealer's systems would move it: for trying the app by hand. */
 import type { Db } from '../db/database.ts';
-import { badRequest, notFound } from '../http/errors.ts';
+import { badRequest, conflict, notFound } from '../http/errors.ts';
 import { announceServiceBooking } from '../inbox/events.ts';
 import { HOUR_S, nowSeconds } from '../kernel/time.ts';
 import { LAST_STAGE, STAGES, statusOfStage } from '../service_booking/stages.ts';
@@ -24,8 +24,16 @@ export type Event = (typeof EVENTS)[number];
 const isOver = (row: BookingRow) =>
   row.status === 'CANCELLED' || row.status === 'NO_SHOW' || row.stage >= LAST_STAGE;
 
+/** A Member's booking the car's Master has not answered yet: the dealer does not see it. */
+function checkAnswered(row: BookingRow): void {
+  if (row.status === 'NEED_VERIFICATION') {
+    throw conflict('The booking waits for the approval of the car\u2019s Master');
+  }
+}
+
 /** One stage on: confirmed, car delivered, in progress, completed, payment, car received, done. */
 export function advance(db: Db, row: BookingRow): void {
+  checkAnswered(row);
   if (isOver(row)) throw badRequest('The booking is over and does not move on');
   const stage = Math.min(LAST_STAGE, row.stage + 1);
   const now = nowSeconds();
@@ -63,6 +71,7 @@ export function moveInWorkshop(db: Db, bookingId: string, event?: Event): Bookin
 }
 
 export function sideRoad(db: Db, row: BookingRow, event: Event): void {
+  checkAnswered(row);
   const progress = progressOf(db, row.booking_id);
   const now = nowSeconds();
   const working = row.stage === 3 && !isOver(row);

@@ -42,7 +42,11 @@ describe("a Member's service booking that needs the Master's approval", () => {
       .get(id) as { status: string; stage: number; by: string; reason: string };
 
   it('reaches the Master as a request that names the booking, its note and mileage', async () => {
-    await book();
+    const id = await book();
+    // The dealer does not see it until the Master answers.
+    for (const path of [`/__dev/service-bookings/${id}/advance`, `/__dev/service-booking/${id}/advance`]) {
+      expect((await call(server, 'POST', path, { body: {} })).status).toBe(409);
+    }
     const requestId = newestRequestFor(server.db, secondUser.id);
     expect(requestId).not.toBe('');
     const info = await call<Record<string, unknown>>(

@@ -223,6 +223,10 @@ describe('a service booking’s detail', () => {
       { cancelledBy: 'MASTER', cancellationReason: 'Jadwal tidak cocok' },
       'Pemesanan dibatalkan oleh Master karena: Jadwal tidak cocok',
     ],
+    [
+      { cancelledBy: 'MASTER', cancellationReason: 'Booking does not match requirements' },
+      'Pemesanan dibatalkan oleh Master karena: Booking tidak sesuai dengan kebutuhan',
+    ],
     [{ cancelledBy: '', cancellationReason: 'booking_expired' }, 'Pemesanan dibatalkan secara otomatis'],
   ])('says who cancelled %j and why', (fields, text) => {
     const message = cancellationMessageOf(detail(fields));

@@ -1,5 +1,6 @@
 import { lookupText, type Span, span, t } from '#/gen/i18n';
 import { ServiceBookingDetailModel } from '#/shared/domain/service_booking/booking_detail_models';
+import { ReasonType } from '#/shared/screens/reason/reason_type';
 import { capitalizeEachFirstLetter, capitalizeFirstLetter } from '#/utils/common/format_common';
 
 /** The status the detail tests: a no-show reads as cancelled. */
@@ -39,13 +40,21 @@ const CANCELLED_REASONS: Readonly<Record<string, string>> = {
 /** A code nobody gave a text: its words, the first capitalised. */
 const wordsOf = (code: string): string => capitalizeFirstLetter(code.replaceAll('_', ' '));
 
+/** A Master refuses a Member's booking with one of the refusal reasons, sent in its code words. */
+const codeOf = (text: string): string => text.toLowerCase().replaceAll(' ', '_');
+const refusalIndex = (reason: string): number =>
+  ReasonType.rejectAccess.options.findIndex((option) => codeOf(option) === reason);
+
 /** The text of a cancellation reason code (as the caller lower-cased it). */
 export function getServiceCancelledReason(reason: string): string {
   const option = CANCELLED_REASONS[reason];
+  const refusal = refusalIndex(reason);
   const text =
-    option === undefined
-      ? undefined
-      : lookupText(`cancellation_reason_screen.service_booking.dealer.${option}`);
+    option !== undefined
+      ? lookupText(`cancellation_reason_screen.service_booking.dealer.${option}`)
+      : refusal >= 0
+        ? lookupText(`reason_screen.reject_access.list.option_${refusal + 1}.label`)
+        : undefined;
   return text ?? wordsOf(reason);
 }
 

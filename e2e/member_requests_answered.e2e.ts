@@ -1,0 +1,292 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import {
+  closePrompts,
+  collectPageErrors,
+  recordNotifications,
+  seedPastOnboarding,
+  signInFromHome,
+  signInOnOwnPhone,
+  tab,
+  typePin,
+} from './app';
+import type { Backend } from './backend';
+import { chooseNearestDealer } from './booking_steps';
+import { expect, test } from './fixtures';
+import { chooseWeekday, slotRadios } from './service_booking_steps';
+
+const SITI = { phone: '081298765432', pin: '654321' };
+const BUDI = { phone: '081234567890', pin: '123456' };
+/** Budi's Ravelo, of which Siti is a Member who orders accessories and appraisals with his approval. */
+const RAVELO = '0MVTELE0000000001';
+
+const shownOn = (page: Page) => () =>
+  page.evaluate(() => window.shownNotifications.map((entry) => entry.title));
+const tapShown = (page: Page, title: string) =>
+  page.evaluate(
+    (wanted) => window.shownNotifications.findLast((entry) => entry.title === wanted)?.click(),
+    title,
+  );
+
+/** Budi books a general repair of Siti's Arvana, which his role gives only with her approval. */
+async function bookRepairForApproval(
+  page: Page,
+  context: BrowserContext,
+  backend: Backend,
+  note: string,
+): Promise<string> {
+  // The repair already booked on the car blocks another until it is called off.
+  await backend.dev('POST', '/service-bookings/act-gr-shared/advance', { event: 'dealerCancel' });
+  await page.getByRole('button', { name: 'Booking Servis' }).first().click();
+  await page.getByTestId('selectVehicleButtonKey').click();
+  await page
+    .getByRole('button', { name: /Arvana/ })
+    .first()
+    .click();
+  const next = page.getByTestId('nextButtonServiceBookingKey');
+  await next.click();
+  await page.getByTestId('selectServiceTypeButton').click();
+  await page.getByRole('dialog').getByText('Servis Umum', { exact: true }).first().click();
+  const approval = page.getByRole('dialog').filter({ hasText: 'Memerlukan persetujuan Master' });
+  await approval.getByRole('button', { name: 'Ya, Lanjut Booking' }).click();
+  await chooseNearestDealer(page, context);
+  await page.getByTestId('addServicesButton').click();
+  await page.getByTestId('additionalServicesList').getByRole('button', { name: 'Tambah Servis Rem' }).click();
+  await page.getByRole('button', { name: 'Keranjang Saya' }).click();
+  await page
+    .getByRole('button', { name: /^Simpan Pesanan/ })
+    .last()
+    .click();
+  await expect(page).toHaveURL(/\/service-booking$/);
+  await chooseWeekday(page, 2);
+  await slotRadios(page, true).last().click();
+  await next.click();
+  await expect(page).toHaveURL(/\/service-booking-confirm/);
+  const posted = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && response.url().includes('/service/booking/'),
+  );
+  await page.getByRole('button', { name: 'Booking Servis' }).click();
+  const sheet = page.getByRole('dialog').filter({ hasText: 'Kirim Permintaan' });
+  await sheet.getByRole('textbox').fill(note);
+  await sheet.getByRole('button', { name: 'Kirim Permintaan' }).click();
+  const bookingId = ((await posted.then((response) => response.json())) as { data: { activityID: string } })
+    .data.activityID;
+  await expect(page.getByText('Booking Servis Dikirim untuk Persetujuan Master!')).toBeVisible();
+  await page.getByRole('button', { name: 'Lihat Detail Aktivitas' }).click();
+  await closePrompts(page);
+  await expect(page).toHaveURL(new RegExp(`/activity/service/${bookingId}$`));
+  await expect(page.getByText('MENUNGGU KONFIRMASI').filter({ visible: true }).first()).toBeVisible();
+  // Back out of the detail, so that the answer opens it afresh.
+  const home = tab(page, 'Beranda');
+  await expect(async () => {
+    if (!(await home.isVisible())) await page.getByRole('button', { name: 'Kembali' }).first().click();
+    await expect(home).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+  await closePrompts(page);
+  return bookingId;
+}
+
+/** Both phones: Budi's (the Member) and Siti's (the Master), each recording its pushes. */
+async function bothPhones(page: Page, browser: Parameters<typeof signInOnOwnPhone>[0], baseURL: string) {
+  await recordNotifications(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  return signInOnOwnPhone(browser, baseURL, SITI, { beforeStart: recordNotifications });
+}
+
+/** The request opened on the Master's phone from the push it brought. */
+async function openFromPush(master: Page, push: string) {
+  await expect.poll(shownOn(master), { timeout: 10_000 }).toContain(push);
+  await tapShown(master, push);
+  await expect(master).toHaveURL(/\/request-access-to-master\?requestCode=FR-/);
+}
+
+test("a Member's booking reaches the Master, who approves it: it goes on to the dealer, and the Member hears of it", async ({
+  page,
+  context,
+  browser,
+  baseURL,
+  backend,
+}) => {
+  const errors = collectPageErrors(page);
+  const master = await bothPhones(page, browser, baseURL ?? '');
+  const bookingId = await bookRepairForApproval(page, context, backend, 'Rem berdecit, mohon disetujui');
+
+  await openFromPush(master, 'Permintaan persetujuan baru');
+  await expect(master.getByText('Pemesanan Servis Umum')).toBeVisible();
+  await expect(master.getByText('Rem berdecit, mohon disetujui')).toBeVisible();
+  await expect(master.getByText(/\d km$/)).not.toHaveText('0 km');
+  await expectAccessible(master);
+  await master.getByRole('button', { name: 'Setujui Akses' }).click();
+  await typePin(master, SITI.pin);
+  await expect(master.getByText('Anda Menyetujui Akses')).toBeVisible();
+  await master.context().close();
+
+  // The Member's phone hears the answer; its inbox item opens the booking, now with the dealer.
+  await expect.poll(shownOn(page), { timeout: 10_000 }).toContain('Permintaan disetujui');
+  await page.goto('/');
+  await closePrompts(page);
+  await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
+  await page.getByRole('button', { name: 'Permintaan disetujui' }).first().click();
+  await expect(page).toHaveURL(new RegExp(`/activity/service/${bookingId}$`));
+  await expect(page.getByText('MENUNGGU KONFIRMASI').filter({ visible: true }).first()).toBeVisible();
+  // It is the dealer's now: the dealer confirms it, and the Member is told as for any booking.
+  await backend.dev('POST', `/service-bookings/${encodeURIComponent(bookingId)}/advance`, {});
+  await expect.poll(shownOn(page), { timeout: 10_000 }).toContain('Booking servis dikonfirmasi');
+  await page.reload();
+  await expect(page.getByText('BOOKING DIKONFIRMASI').filter({ visible: true }).first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("a Member's booking the Master refuses ends cancelled by the Master, with the Master's reason", async ({
+  page,
+  context,
+  browser,
+  baseURL,
+  backend,
+}) => {
+  const errors = collectPageErrors(page);
+  const master = await bothPhones(page, browser, baseURL ?? '');
+  const bookingId = await bookRepairForApproval(page, context, backend, 'Perlu ganti kampas rem');
+
+  await openFromPush(master, 'Permintaan persetujuan baru');
+  await master.getByRole('button', { name: 'Tolak', exact: true }).click();
+  await expect(master).toHaveURL(/\/reason\/reject-access$/);
+  await master.getByRole('radio', { name: 'Booking tidak sesuai dengan kebutuhan' }).check();
+  await master.getByRole('button', { name: 'Kirim', exact: true }).click();
+  await typePin(master, SITI.pin);
+  await expect(master.getByText('Anda Menolak Akses')).toBeVisible();
+  await master.context().close();
+
+  // The push opens the booking, called off by the Master.
+  await expect.poll(shownOn(page), { timeout: 10_000 }).toContain('Permintaan ditolak');
+  await tapShown(page, 'Permintaan ditolak');
+  await expect(page).toHaveURL(new RegExp(`/activity/service/${bookingId}$`));
+  await expect(page.getByText('Pemesanan dibatalkan oleh', { exact: false }).first()).toContainText(
+    'Master karena: Booking tidak sesuai dengan kebutuhan',
+  );
+  expect(errors).toEqual([]);
+});
+
+/** The demo account answers a request on its phone, from the inbox item the request brought. */
+async function answerFromInbox(page: Page, label: string, decision: 'Setujui Akses' | 'Tolak') {
+  await page.goto('/');
+  await closePrompts(page);
+  await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
+  await page.getByRole('button', { name: 'Permintaan persetujuan baru' }).first().click();
+  await expect(page).toHaveURL(/\/request-access-to-master/);
+  await expect(page.getByText(label)).toBeVisible();
+  await page.getByRole('button', { name: decision, exact: true }).click();
+  if (decision === 'Tolak') {
+    await page.getByRole('radio', { name: 'Tidak perlu menambahkan layanan tambahan' }).check();
+    await page.getByRole('button', { name: 'Kirim', exact: true }).click();
+  }
+  await typePin(page, BUDI.pin);
+  await expect(
+    page.getByText(decision === 'Tolak' ? 'Anda Menolak Akses' : 'Anda Menyetujui Akses'),
+  ).toBeVisible();
+}
+
+test("a Member's accessory order and appraisal wait for the Master, who answers them on the same screen", async ({
+  page,
+  request,
+  backend,
+}) => {
+  const errors = collectPageErrors(page);
+  // Siti, a Member of Budi's Ravelo, sends both from her phone (the back end as her app calls it).
+  const signedIn = await request.post('/api/auth/one-account/verify/pin', {
+    data: { phoneNumber: SITI.phone, pin: SITI.pin },
+  });
+  const token = ((await signedIn.json()) as { data: { authorization: { token: string } } }).data.authorization
+    .token;
+  const headers = { authorization: `Bearer ${token}` };
+  const ordered = await request.post('/api/ncs/v2/mobile/mco-order/create', {
+    headers,
+    data: {
+      outletID: 'OUT-JKT-001',
+      katashikiSuffix: '',
+      vin: RAVELO,
+      soNumber: '',
+      merchandise: { installationMethod: 'PICKUP_AT_DEALER', deliveryAddress: '', mcoOrderDetailItems: [] },
+      accessories: {
+        installationMethod: 'PICKUP_AT_DEALER',
+        deliveryAddress: '',
+        mcoOrderDetailItems: [{ identifier: 'uuid-acc-mudguard', quantity: 1 }],
+      },
+      package: null,
+      preferredInstallationStartTime: 0,
+      preferredInstallationEndTime: 0,
+      note: 'Untuk mudik',
+      additionalComment: '',
+    },
+  });
+  const order = ((await ordered.json()) as { data: { orderID: string; needVerification: boolean }[] })
+    .data[0];
+  expect(order?.needVerification).toBe(true);
+  const orderId = order?.orderID ?? '';
+
+  // Budi, its Master, finds the order on his phone and approves it; the dealer then takes it.
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await answerFromInbox(page, 'Pemesanan Aksesoris', 'Setujui Akses');
+  await expect(
+    backend.dev<{ data: { stage: string } }>('POST', `/mco-order/${encodeURIComponent(orderId)}/advance`),
+  ).resolves.toMatchObject({ data: { stage: 'CONFIRMED' } });
+
+  // An appraisal of the same car, refused: it ends cancelled by the Master.
+  const slots = await request.get(
+    `/api/ti/v1/mobile/appraisal/booking/available-slot?date=${appraisalDay()}&outletID=OUT-JKT-001`,
+    {
+      headers,
+    },
+  );
+  const slot = (
+    (await slots.json()) as {
+      data: { slotStartTimeUnix: number; slotEndTimeUnix: number; isAvailable: boolean }[];
+    }
+  ).data.find((entry) => entry.isAvailable);
+  const appraised = await request.post('/api/ti/v2/mobile/appraisal/booking', {
+    headers,
+    data: {
+      outletID: 'OUT-JKT-001',
+      isMyMorvekCar: true,
+      vin: RAVELO,
+      myVehicleData: {
+        brand: 'MORVEK',
+        model: 'Ravelo',
+        type: '1.5 Q CVT',
+        productionYear: 2024,
+        mileage: 12_345,
+      },
+      appraisalLocation: 'DEALER',
+      slotStartTime: slot?.slotStartTimeUnix,
+      slotEndTime: slot?.slotEndTimeUnix,
+      note: 'Mau tukar tambah',
+    },
+  });
+  expect(appraised.status()).toBe(200);
+  const appraisalId = ((await appraised.json()) as { data: { activityID: string } }).data.activityID;
+  await answerFromInbox(page, 'Pemesanan Trade In', 'Tolak');
+  const detail = await request.get(
+    `/api/ti/v2/mobile/appraisal/booking/detail/${encodeURIComponent(appraisalId)}`,
+    {
+      headers,
+    },
+  );
+  expect(
+    ((await detail.json()) as { data: { bookingStatus: string; cancelledBy: string }[] }).data[0],
+  ).toMatchObject({
+    bookingStatus: 'CANCELLED',
+    cancelledBy: 'MASTER',
+  });
+  expect(errors).toEqual([]);
+});
+
+/** A weekday four days on, as the appraisal calendar names days. */
+function appraisalDay(): string {
+  const day = new Date(Date.now() + 4 * 86_400_000);
+  while (day.getUTCDay() === 0 || day.getUTCDay() === 6) day.setUTCDate(day.getUTCDate() + 1);
+  return day.toISOString().slice(0, 10);
+}
