@@ -155,10 +155,10 @@ export function requestsFollowMaster(db: Db, vin: string, newMasterId: string, n
       newMasterId,
       request.requestCode,
     );
-    db.prepare('DELETE FROM notifications WHERE id = ? AND user_id = ?').run(
-      `NTF-${request.requestCode}`,
-      stored.responderId,
-    );
+    // The former Master's item that asked them to answer goes with the request.
+    db.prepare(
+      `DELETE FROM notifications WHERE user_id = ? AND json_extract(redirect_data, '$.requestAccessCode') = ?`,
+    ).run(stored.responderId, request.requestCode);
     notifyMaster(db, request);
   }
 }
