@@ -255,6 +255,16 @@ describe('a Member asking to become the Master', () => {
     const code = sent.body.data.requestCode;
     const siti = server.signIn(otherUser.id);
     expect((await inboxOf(siti)).some((item) => item.redirectData?.requestAccessCode === code)).toBe(true);
+    // The car stays listed once, as the Member's, not also among those waiting for a Master.
+    const waiting = await call<{ needConfirmationVehicle: { vin: string }[] }>(
+      server,
+      'GET',
+      '/api/v2/mobile/my-morvek/pending-vehicle-list',
+      { token },
+    );
+    expect(waiting.body.data.needConfirmationVehicle.map((vehicle) => vehicle.vin)).not.toContain(
+      homeVehicles.shared,
+    );
 
     const sitiConfirmed = await call<{ authorization: { token: string } }>(
       server,

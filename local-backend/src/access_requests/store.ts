@@ -111,12 +111,19 @@ export function fileRequest(db: Db, request: NewAccessRequest, now = nowSeconds(
       now,
       now + requestLifetimeS,
     );
-    // The requester sees the vehicle among those waiting for their master until it is answered.
+    // The requester sees the vehicle among those waiting for their master until it is answered; a
+    // Member asking to become the Master has it in their list already.
     db.prepare(
       `INSERT OR IGNORE INTO pending_vehicles (user_id, vin, type, vehicle_model, vehicle_image_path, fleet_or_retail)
-       SELECT ?, v.vin, COALESCE(p.vehicle_type, 'RETAIL'), v.model_name, COALESCE(p.image_list_url, ''), ?
-       FROM vehicles v LEFT JOIN vehicle_profiles p ON p.vin = v.vin WHERE v.vin = ?`,
-    ).run(request.requesterId, request.vehicleType === 'FLEET' ? 'FLEET' : 'RETAIL', request.vin);
+       SELECT @requester, v.vin, COALESCE(p.vehicle_type, 'RETAIL'), v.model_name, COALESCE(p.image_list_url, ''), @kind
+       FROM vehicles v LEFT JOIN vehicle_profiles p ON p.vin = v.vin
+       WHERE v.vin = @vin
+         AND NOT EXISTS (SELECT 1 FROM vehicle_members m WHERE m.vin = v.vin AND m.user_id = @requester)`,
+    ).run({
+      requester: request.requesterId,
+      kind: request.vehicleType === 'FLEET' ? 'FLEET' : 'RETAIL',
+      vin: request.vin,
+    });
   })();
   const stored = findRequest(db, code);
   if (stored === undefined) throw new Error('the request was not stored');
@@ -155,10 +162,10 @@ export function requestsFollowMaster(db: Db, vin: string, newMasterId: string, n
       newMasterId,
       request.requestCode,
     );
-    db.prepare('DELETE FROM notifications WHERE id = ? AND user_id = ?').run(
-      `NTF-${request.requestCode}`,
-      stored.responderId,
-    );
+    // The former Master's item that asked them to answer goes with the request.
+    db.prepare(
+      `DELETE FROM notifications WHERE user_id = ? AND json_extract(redirect_data, '$.requestAccessCode') = ?`,
+    ).run(stored.responderId, request.requestCode);
     notifyMaster(db, request);
   }
 }

@@ -319,12 +319,10 @@ describe('what each party is told', () => {
     });
     const dewi = confirmedAs(sharingAccounts.member.id);
     expect((await info(seededRequests.requestAsMember, server.signIn())).status).toBe(404);
-    expect((await inboxOf(server.signIn())).map((item) => item.notificationID)).not.toContain(
-      `NTF-${seededRequests.requestAsMember}`,
-    );
-    expect((await inboxOf(dewi)).map((item) => item.notificationID)).toContain(
-      `NTF-${seededRequests.requestAsMember}`,
-    );
+    const asks = (items: Awaited<ReturnType<typeof inboxOf>>) =>
+      items.filter((item) => item.redirectData?.requestAccessCode === seededRequests.requestAsMember);
+    expect(asks(await inboxOf(server.signIn()))).toEqual([]);
+    expect(asks(await inboxOf(dewi))).toHaveLength(1);
     // Dewi's own request to become the Master has nothing left to ask.
     expect((await info(seededRequests.requestAsMaster, dewi)).body.data.requestStatus).toBe('CANCELLED');
     const answered = await call(server, 'POST', `${api}/member/confirm`, {

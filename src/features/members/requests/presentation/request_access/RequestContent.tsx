@@ -80,7 +80,7 @@ export function RequestContent({
         </p>
       )}
       {info.requestStatus === 'CANCELLED' && (
-        <p className={styles.bannerRejected} role="status">
+        <p className={styles.bannerCancelled} role="status">
           <AlertCircleIcon />
           <span>{texts.cancelled_banner.message}</span>
         </p>
