@@ -211,7 +211,10 @@ export const ADDITIONAL_JOBS: readonly AdditionalJob[] = [
   job('HHC', 'EV Health Check', 0, 'SERVICE', { isFree: true }),
   job('RECALL', 'Recall Campaign', 0, 'RECALL', { isFree: true }),
   job('SVC-BRAKE', 'Servis Rem', 300_000, 'SERVICE'),
+  // A part type of its own: a booked job's parts are the booking's parts of its type, so a type two
+  // booked jobs shared would list (and price) this job's oil under both.
   job('SVC-OIL_CHANGE', 'Ganti Oli Mesin', 0, 'SERVICE', {
+    partType: 'OIL_CHANGE',
     parts: [
       {
         partNumber: 'OIL-5W30',
