@@ -126,4 +126,28 @@ describe('what a new booking answers', () => {
     expect(listed.map((part) => part.partName)).toEqual(['Oli Mesin 5W-30']);
     expect(listed.reduce((sum, part) => sum + part.partEstPrice, 0)).toBe(95_000);
   });
+
+  it.each([
+    ['the Ravelo’s names its Nuvex, which opens', 'SB-2025-DEMO-0201', ['NUVEX WC-0001-NUVEX']],
+    ['the Kaliva’s names none', 'act-pm-survey', []],
+  ])('a finished maintenance names its car’s own programme: %s', async (_case, id, expected) => {
+    const token = server.signIn();
+    const detail = await call<{ warranties: { name: string; warrantyID: string }[] }[]>(
+      server,
+      'GET',
+      `/api/sr/v2/mobile/service/booking/detail/${encodeURIComponent(id)}`,
+      { token },
+    );
+    const warranties = detail.body.data[0]?.warranties ?? [];
+    expect(warranties.map((entry) => `${entry.name} ${entry.warrantyID}`)).toEqual(expected);
+    for (const entry of warranties) {
+      const programme = await call(
+        server,
+        'GET',
+        `/api/v2/mobile/vehicle/warranty/warranty-claim/data/${encodeURIComponent(entry.warrantyID)}`,
+        { token },
+      );
+      expect(programme.status).toBe(200);
+    }
+  });
 });
