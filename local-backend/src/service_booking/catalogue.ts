@@ -179,7 +179,8 @@ export interface AdditionalJob {
 
 export const ADDITIONAL_JOBS: readonly AdditionalJob[] = [
   job('CC-WASH', 'Cuci Mobil Premium', 150_000, 'CAR_CARE', { isCarCare: true }),
-  job('CC-FOG', 'Fogging AC', 250_000, 'CAR_CARE', {
+  // Its code reads as its name where a screen has no text for it.
+  job('FOGGING_AC', 'Fogging AC', 250_000, 'CAR_CARE', {
     isCarCare: true,
     parts: [
       {
@@ -362,7 +363,7 @@ export const MILEAGE_RECOMMENDATIONS = [
     part: [],
   },
   {
-    serviceID: 'CC-FOG',
+    serviceID: 'FOGGING_AC',
     serviceName: 'Fogging AC',
     mileage: [10_000, 30_000, 50_000, 70_000, 90_000],
     price: 250_000,
