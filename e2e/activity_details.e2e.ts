@@ -80,4 +80,20 @@ test.describe('activity details', () => {
     await shot(page, 'offer');
     expect(errors).toEqual([]);
   });
+
+  test('a finished maintenance names its car’s own programme, and its tile opens it', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await page.goto('/activity/service/SB-2025-DEMO-0201');
+    const tile = page.getByRole('button', { name: 'Nuvex', exact: true });
+    await expect(tile).toBeVisible();
+    await shot(page, 'maintenance-programme');
+    await tile.click();
+    await expect(page).toHaveURL(/\/nuvex-detail\/0MVTELE0000000001\/WC-0001-NUVEX$/);
+    await expect(page.getByText('Informasi Tidak Ditemukan')).toHaveCount(0);
+    await expect(page.getByTestId('warranty-saving')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });

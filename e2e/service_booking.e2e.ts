@@ -228,5 +228,7 @@ test('each car is offered the maintenance its programme has next: the Ravelo its
   await page.getByTestId('selectServiceTypeButton').click();
   await page.getByRole('dialog').getByText('Servis Berkala').first().click();
   await expect(detail).toContainText('Servis ke-4/18 bulan/30.000 km');
+  // A Member's open booking holds that stage: the stage it starts on is checked as a picked one.
+  await expect(page.getByRole('status').filter({ hasText: 'Anda membuat booking yang sama.' })).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
+import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome, tab } from './app';
 import { expect, test } from './fixtures';
 import { activityRow } from './service_booking_steps';
+import { pickTestDriveDay } from './test_drive_steps';
 
 const SHOTS = process.env.TEST_DRIVE_OFFER_SHOTS;
+/** Beside a Surabaya dealer. */
+const KENJERAN = { latitude: -7.2383, longitude: 112.7803 };
 const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
 };
@@ -44,6 +47,77 @@ test('a completed test drive leads through the variant picker to an offer reques
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pilih Dealer' })).toHaveCount(0);
   await shot(page, 'offer-request-dealer');
+
+  // The variant's own code goes with the request: the dealer receives it.
+  await page.getByRole('button', { name: 'Selanjutnya' }).click();
+  await expect(page).toHaveURL(/\/get-your-offer\/confirmation$/);
+  await page.getByRole('button', { name: 'Kirim Permintaan' }).click();
+  await expect(page.getByText('Permintaan Anda Telah Berhasil Terkirim!')).toBeVisible();
+  await shot(page, 'offer-sent');
+  await page.getByRole('button', { name: 'Lihat Detail Aktivitas' }).click();
+  await closePrompts(page);
+  await expect(page).toHaveURL(/\/activity\/get-your-offer\/.+/);
+  await expect(page.getByText('1.5 G MT').filter({ visible: true }).first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a test drive at a Surabaya dealer, once done, leads to an offer priced in Surabaya', async ({
+  page,
+  context,
+  backend,
+}) => {
+  const errors = collectPageErrors(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await signInFromHome(page);
+  await page.getByRole('button', { name: 'Produk' }).first().click();
+  await page.getByText('All New Ravelo').first().click();
+  await page.getByRole('button', { name: 'Test Drive', exact: true }).click();
+  await expect(page).toHaveURL(/\/test-drive-booking$/);
+  await page.getByTestId('nextButtonKey').click();
+
+  // In Surabaya, the nearest dealer is one of the city's.
+  await context.setGeolocation(KENJERAN);
+  await context.grantPermissions(['geolocation']);
+  await page.getByRole('button', { name: 'Pilih Dealer' }).click();
+  await expect(page).toHaveURL(/\/select-dealer/);
+  await page
+    .getByTestId(/^dealer-tile-/)
+    .filter({ hasText: 'Morvek Mitra Kenjeran' })
+    .first()
+    .click();
+  await page
+    .getByRole('region', { name: 'Pilih Dealer' })
+    .getByRole('button', { name: 'Pilih Dealer' })
+    .click();
+  await expect(page).toHaveURL(/\/test-drive-booking$/);
+  await pickTestDriveDay(page, 5);
+  await page.getByRole('button', { name: /Siang/ }).click();
+  await page.getByTestId('nextButtonKey').click();
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Ajukan Test Drive', exact: true }).click();
+  await expect(page.getByText('Booking Test Drive Terkirim!')).toBeVisible();
+  await page.getByRole('button', { name: 'Lihat Detail Aktivitas' }).click();
+  await closePrompts(page);
+  await expect(page).toHaveURL(/\/activity\/test-drive\/.+/);
+
+  // The dealer confirms it and the drive takes place.
+  const activityId = decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '');
+  for (let step = 0; step < 2; step += 1)
+    await backend.dev('POST', `/test-drive/${encodeURIComponent(activityId)}/advance`);
+  await page.reload();
+  await expect(page.getByText('TEST DRIVE SELESAI')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Jelajahi Penawaran' }).click();
+  const picker = page.getByRole('dialog', { name: 'Pilih Tipe Mobil' });
+  await picker.getByRole('button', { name: /1\.5 G MT/ }).click();
+  await expect(page).toHaveURL(/\/get-your-offer$/);
+  await expect(page.getByText('Ravelo 1.5 G MT', { exact: true }).filter({ visible: true })).toBeVisible();
+  // Surabaya's price: the catalogue's step for the city on the Jakarta one.
+  await expect(page.getByText('Rp 266.500.000')).toBeVisible();
+  await shot(page, 'offer-request-surabaya');
+  await page.getByRole('button', { name: 'Selanjutnya' }).click();
+  await expect(page.getByText('Morvek Mitra Kenjeran').filter({ visible: true }).first()).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -101,6 +101,8 @@ export function advance(
   progress: AppraisalProgress,
   now: number,
   dealPrice: number,
+  /** Whether the trade-in goes towards a new car: without one nothing is delivered. */
+  newCar = true,
 ): AppraisalProgress | undefined {
   const stages = progress.stageDetails;
   const at = (code: string) => stages.find((entry) => entry.stage === code);
@@ -114,7 +116,7 @@ export function advance(
           confirmedDatetime: now,
           stageDetails: replace(stages, 'CONFIRMED', stage('CONFIRMED', 'COMPLETED', now)),
         };
-      return advance({ ...progress, bookingStatus: 'CONFIRMED' }, now, dealPrice);
+      return advance({ ...progress, bookingStatus: 'CONFIRMED' }, now, dealPrice, newCar);
     case 'CONFIRMED':
       return {
         ...progress,
@@ -136,6 +138,21 @@ export function advance(
         ),
       };
     case 'PAYMENT_AND_HANDOVER':
+      if (!newCar)
+        return {
+          ...progress,
+          bookingStatus: 'COMPLETED',
+          paymentStatus: 'COMPLETED',
+          handoverStatus: 'COMPLETED',
+          paymentDatetime: now,
+          handoverDatetime: now,
+          completedDatetime: now,
+          stageDetails: replace(
+            stages,
+            'PAYMENT_AND_HANDOVER',
+            paymentAndHandover('COMPLETED', now, 'COMPLETED', 'COMPLETED'),
+          ).filter((entry) => entry.stage !== 'NEW_CAR_DELIVERY'),
+        };
       return {
         ...progress,
         bookingStatus: 'NEW_CAR_DELIVERY',

@@ -231,4 +231,28 @@ describe('appraisal changes', () => {
     expect((await advance(demoAppraisals.withinADay)).status).toBe(400);
     expect(status((await detail(demoAppraisals.withinADay)).record)).not.toContain('NOT_YET');
   });
+
+  it('ends a deal without a new car at its handover, and every news of it names the car', async () => {
+    const id = demoAppraisals.withinADay;
+    const row = server.db.prepare('SELECT body FROM ti_appraisals WHERE activity_id = ?').get(id) as {
+      body: string;
+    };
+    server.db
+      .prepare('UPDATE ti_appraisals SET body = ? WHERE activity_id = ?')
+      .run(JSON.stringify({ ...JSON.parse(row.body), newVehicle: null }), id);
+    const seen: string[] = [];
+    for (let step = 0; step < 3; step += 1) seen.push((await advance(id)).body.data?.bookingStatus ?? '');
+    expect(seen).toEqual(['NEGOTIATION', 'PAYMENT_AND_HANDOVER', 'COMPLETED']);
+    const { record } = await detail(id);
+    expect(record?.deliveryAddress).toBeNull();
+    expect(status(record)).not.toContain('NEW_CAR_DELIVERY');
+    const news = server.db
+      .prepare('SELECT message_id AS id, message_en AS en FROM notifications WHERE redirect_data LIKE ?')
+      .all(`%${id}%`) as { id: string; en: string }[];
+    expect(news).toHaveLength(3);
+    for (const text of news.flatMap((item) => [item.id, item.en])) {
+      expect(text).not.toContain(id);
+      expect(text).toMatch(/Ravelo B 1234 MRV|Kayra Sento/);
+    }
+  });
 });

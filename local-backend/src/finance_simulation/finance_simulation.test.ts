@@ -355,6 +355,9 @@ describe('simulation to offer', () => {
       leadsID: id,
       vehicleModel: 'Ravelo',
       vehicleColorCode: '1K3',
+      // The colour as the catalogue names it, as an offer made from the catalogue stores it.
+      vehicleColor: 'Platinum Silver',
+      vehicleColorICMS: 'Platinum Silver Metallic',
       paymentPreference: 'CREDIT_NOT_YET_APPLIED',
       preferredContactStartTime: null,
       preferredContactEndTime: '17:00',

@@ -279,6 +279,7 @@ function simulate(db: Db, userId: string, body: SimulationIn) {
       vehicleOTRPrice: otr,
       // Kept for the offer the simulation may become; the app's reader ignores them.
       suffixCode: variant.suffix,
+      colorNameICMS: color.nameIcms,
       vehicleImagePath: carPictureUrl(variant.katashiki, variant.suffix, color.code),
     },
     simulationDate: nowSeconds(),
@@ -346,7 +347,7 @@ function offerFrom(result: Result, body: OfferIn, activityId: string, now: numbe
     vehicleVariantICMS: result.vehicle.vehicleVariant,
     transmissionNameICMS: result.vehicle.transmission,
     vehicleColor: result.vehicle.colorName,
-    vehicleColorICMS: result.vehicle.colorName,
+    vehicleColorICMS: result.vehicle.colorNameICMS,
     vehicleColorCode: result.vehicle.colorCode,
     vehicleColorDesc: '',
     vehicleImagePath: result.vehicle.vehicleImagePath,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { seededOutlets } from '../dealers/seed.ts';
 import { call, useHomeServer } from '../test_client.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
-import { outletById } from './catalogue.ts';
+import { ADDITIONAL_JOBS, outletById } from './catalogue.ts';
 import { openDayAfter, seedBody } from './store.ts';
 
 const server = useHomeServer();
@@ -72,5 +72,82 @@ describe('what a new booking answers', () => {
       body: repairBody({ bookingStatus: 'CANCELLED' }, 5),
     });
     expect(cancelled.status).toBe(400);
+  });
+
+  it('lists each booked part once on the price sheet of a booking with several jobs', async () => {
+    const token = server.signIn();
+    const jobs = ADDITIONAL_JOBS.filter((job) => ['SVC-OIL_CHANGE', 'SVC-BRAKE'].includes(job.jobID));
+    const parts = jobs.flatMap((job) => job.parts);
+    const booked = await call<{ activityID: string }>(server, 'POST', POST, {
+      token,
+      body: repairBody(
+        {
+          additionalJob: jobs.map((job) => ({
+            jobID: job.jobID,
+            name: job.name,
+            price: job.price,
+            jobType: '',
+            partType: job.partType,
+          })),
+          accessories: parts.map((part) => ({
+            packageID: '',
+            partNumber: part.partNumber,
+            partName: part.partName,
+            partType: part.partType,
+            partSize: null,
+            price: part.partPrice,
+            labourPrice: 0,
+            qty: part.partQty,
+            items: [],
+          })),
+        },
+        6,
+      ),
+    });
+    expect(booked.status).toBe(200);
+    const detail = await call<
+      {
+        additionalJob: { partType: string }[];
+        part: { partType: string; partName: string; partEstPrice: number }[];
+      }[]
+    >(
+      server,
+      'GET',
+      `/api/sr/v2/mobile/service/booking/detail/${encodeURIComponent(booked.body.data.activityID)}`,
+      {
+        token,
+      },
+    );
+    // The sheet lists, for each job in turn, the parts of the job's type.
+    const [read] = detail.body.data;
+    const listed = (read?.additionalJob ?? []).flatMap((job) =>
+      (read?.part ?? []).filter((part) => part.partType === job.partType),
+    );
+    expect(listed.map((part) => part.partName)).toEqual(['Oli Mesin 5W-30']);
+    expect(listed.reduce((sum, part) => sum + part.partEstPrice, 0)).toBe(95_000);
+  });
+
+  it.each([
+    ['the Ravelo’s names its Nuvex, which opens', 'SB-2025-DEMO-0201', ['NUVEX WC-0001-NUVEX']],
+    ['the Kaliva’s names none', 'act-pm-survey', []],
+  ])('a finished maintenance names its car’s own programme: %s', async (_case, id, expected) => {
+    const token = server.signIn();
+    const detail = await call<{ warranties: { name: string; warrantyID: string }[] }[]>(
+      server,
+      'GET',
+      `/api/sr/v2/mobile/service/booking/detail/${encodeURIComponent(id)}`,
+      { token },
+    );
+    const warranties = detail.body.data[0]?.warranties ?? [];
+    expect(warranties.map((entry) => `${entry.name} ${entry.warrantyID}`)).toEqual(expected);
+    for (const entry of warranties) {
+      const programme = await call(
+        server,
+        'GET',
+        `/api/v2/mobile/vehicle/warranty/warranty-claim/data/${encodeURIComponent(entry.warrantyID)}`,
+        { token },
+      );
+      expect(programme.status).toBe(200);
+    }
   });
 });

@@ -179,7 +179,8 @@ export interface AdditionalJob {
 
 export const ADDITIONAL_JOBS: readonly AdditionalJob[] = [
   job('CC-WASH', 'Cuci Mobil Premium', 150_000, 'CAR_CARE', { isCarCare: true }),
-  job('CC-FOG', 'Fogging AC', 250_000, 'CAR_CARE', {
+  // Its code reads as its name where a screen has no text for it.
+  job('FOGGING_AC', 'Fogging AC', 250_000, 'CAR_CARE', {
     isCarCare: true,
     parts: [
       {
@@ -211,7 +212,10 @@ export const ADDITIONAL_JOBS: readonly AdditionalJob[] = [
   job('HHC', 'EV Health Check', 0, 'SERVICE', { isFree: true }),
   job('RECALL', 'Recall Campaign', 0, 'RECALL', { isFree: true }),
   job('SVC-BRAKE', 'Servis Rem', 300_000, 'SERVICE'),
+  // A part type of its own: a booked job's parts are the booking's parts of its type, so a type two
+  // booked jobs shared would list (and price) this job's oil under both.
   job('SVC-OIL_CHANGE', 'Ganti Oli Mesin', 0, 'SERVICE', {
+    partType: 'OIL_CHANGE',
     parts: [
       {
         partNumber: 'OIL-5W30',
@@ -359,7 +363,7 @@ export const MILEAGE_RECOMMENDATIONS = [
     part: [],
   },
   {
-    serviceID: 'CC-FOG',
+    serviceID: 'FOGGING_AC',
     serviceName: 'Fogging AC',
     mileage: [10_000, 30_000, 50_000, 70_000, 90_000],
     price: 250_000,

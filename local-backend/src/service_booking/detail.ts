@@ -114,6 +114,37 @@ function workshopParts(row: BookingRow, body: Partial<BookingBody>) {
   return lines;
 }
 
+/**
+ * The maintenance programmes (Nuvex, Prax) on the car's own record that are still running: what a
+ * finished maintenance names, each by its claim, so that its tile opens that programme; none when the
+ * car has none.
+ */
+function maintenanceProgrammesOf(db: Db, vin: string) {
+  const row = db.prepare('SELECT warranties FROM vehicle_profiles WHERE vin = ?').get(vin) as
+    | { warranties: string }
+    | undefined;
+  let claims: unknown;
+  try {
+    claims = JSON.parse(row?.warranties ?? '[]');
+  } catch {
+    claims = [];
+  }
+  return (Array.isArray(claims) ? (claims as Record<string, unknown>[]) : [])
+    .filter(
+      (claim) =>
+        typeof claim.vehicleWarrantyClaimID === 'string' &&
+        typeof claim.name === 'string' &&
+        /NUVEX|PRAX/i.test(claim.name) &&
+        claim.status === 'ACTIVED',
+    )
+    .map((claim, index) => ({
+      warrantyKeyId: index + 1,
+      name: String(claim.name),
+      vin,
+      warrantyID: String(claim.vehicleWarrantyClaimID),
+    }));
+}
+
 interface VehicleRow {
   model_name: string;
   variant_name: string;
@@ -239,9 +270,7 @@ export function detailJson(db: Db, row: BookingRow) {
     insuranceClaimStatus: progress.claim_status || (body.insuranceClaimStatus ?? null),
     ownership: null,
     warranties:
-      completed && row.category === 'PERIODIC_MAINTENANCE'
-        ? [{ warrantyKeyId: 1, name: 'NUVEX', vin: row.vin, warrantyID: 'WRN-NUVEX' }]
-        : [],
+      completed && row.category === 'PERIODIC_MAINTENANCE' ? maintenanceProgrammesOf(db, row.vin) : [],
     mobileServiceAddress: body.mobileServiceAddress ?? null,
     vehiclePackage: [],
     serviceType: [row.category],

@@ -94,3 +94,43 @@ describe('the insurer list', () => {
     expect(reply.body.data.at(-1)?.insuranceID).toBe('OT');
   });
 });
+
+describe('one add-on job wherever it is offered', () => {
+  it('reads one name and one price in the job list, the mileage recommendations and the booking’s', async () => {
+    const token = server.signIn();
+    const vin = homeVehicles.connected;
+    type Part = { partPrice: number };
+    const jobs = await call<{ items: { jobID: string; name: string; price: number; parts: Part[] }[] }>(
+      server,
+      'GET',
+      withQuery('/api/sr/v2/mobile/outlet-service/additional', { vin, category: 'CAR_CARE' }),
+      { token },
+    );
+    const byMileage = await call<{ items: { serviceID: string; price: number; part: Part[] }[] }>(
+      server,
+      'GET',
+      withQuery('/api/sr/v2/mobile/outlet-service/additional-recommendation', { mileage: 30_000 }),
+      { token },
+    );
+    const tags = await call<{ item: { jobID?: string; price: number; part?: Part[] }[] }>(
+      server,
+      'GET',
+      withQuery(`/api/sr/v2/mobile/service/booking/recommendation/${encodeURIComponent(vin)}`, {
+        serviceMileage: 30_000,
+        serviceCategory: 'PERIODIC_MAINTENANCE',
+      }),
+      { token },
+    );
+    const total = (price: number, parts: Part[] = []) =>
+      parts.reduce((sum, part) => sum + part.partPrice, price);
+    const job = jobs.body.data.items.find((item) => item.name === 'Fogging AC');
+    const recommended = byMileage.body.data.items.find((item) => item.serviceID === job?.jobID);
+    const tag = tags.body.data.item.find((item) => item.jobID === job?.jobID);
+    // The code is what a screen without a text of its own shows as the name.
+    expect(job?.jobID.replaceAll('_', ' ').toLowerCase()).toBe(job?.name.toLowerCase());
+    const prices = [job, recommended, tag].map((entry) =>
+      entry === undefined ? undefined : total(entry.price, 'parts' in entry ? entry.parts : entry.part),
+    );
+    expect(prices).toEqual([335_000, 335_000, 335_000]);
+  });
+});

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededOutlets } from '../dealers/seed.ts';
 import { secondUser } from '../kernel/users.ts';
+import { sharingAccounts } from '../my_morvek/seed.ts';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
 import { outletById } from './catalogue.ts';
@@ -201,6 +202,33 @@ describe('what the outlet and the caller decide of a booking', () => {
       }),
     });
     expect(reply.status).toBe(200);
+  });
+
+  it('refuses a second open booking of one maintenance stage of one car, and lets the booking that holds it change', async () => {
+    // The Member's open booking holds the connected Ravelo's 30,000 km service.
+    const stage = maintenance({
+      serviceMileage: 30_000,
+      serviceDetailID: detailId(seededOutlets.sudirman, 4),
+    });
+    const second = await call(server, 'POST', POST_PM_GR, { token: server.signIn(), body: stage });
+    expect(second.status).toBe(409);
+    expect(second.body.message).toMatch(/^Anda membuat booking yang sama\./);
+    const english = await call(server, 'POST', POST_PM_GR, {
+      token: server.signIn(),
+      body: stage,
+      headers: { 'accept-language': 'en-ID' },
+    });
+    expect(english.body.message).toMatch(/^You make the same booking\./);
+    const otherCar = await call(server, 'POST', POST_PM_GR, {
+      token: server.signIn(),
+      body: { ...stage, vin: homeVehicles.tradeIn },
+    });
+    expect(otherCar.status).toBe(200);
+    const holder = await call(server, 'PATCH', `${SR}/v2/mobile/service/booking/act-pm-member`, {
+      token: server.signIn(sharingAccounts.member.id),
+      body: { ...stage, bookingStatus: 'CHANGE_REQUEST', bookingID: 'act-pm-member' },
+    });
+    expect(holder.status).toBe(200);
   });
 
   it.each([

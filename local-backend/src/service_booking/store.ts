@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db/database.ts';
+import { conflict } from '../http/errors.ts';
+import { say } from '../http/language.ts';
 import { DAY_S, HOUR_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { demoUser } from '../kernel/users.ts';
 import { businessDays } from '../vehicles/store.ts';
@@ -135,6 +137,32 @@ export function liveTwinBooking(
     )
     .get(booking.vin, booking.category, booking.slotStart, exceptBooking ?? '') as { id: string } | undefined;
   return row?.id;
+}
+
+/** A maintenance stage one open booking of the car already holds: the car is serviced once for it. */
+const stageTaken = say(
+  'Anda membuat booking yang sama. Jika ingin melanjutkan booking ini, mohon batalkan booking sebelumnya.',
+  'You make the same booking. If you wish to proceed with this booking, please cancel the previous one.',
+);
+
+/**
+ * Refuses a periodic maintenance of a stage (its mileage) that another open booking of the same car
+ * holds; the booking being changed does not count against itself.
+ */
+export function requireFreeStage(
+  db: Db,
+  booking: { vin: string; serviceCategory: string; serviceMileage: number },
+  exceptBooking?: string,
+): void {
+  if (booking.serviceCategory !== 'PERIODIC_MAINTENANCE' || booking.serviceMileage <= 0) return;
+  const holder = db
+    .prepare(
+      `SELECT booking_id AS id FROM sb_bookings WHERE vin = ? AND category = 'PERIODIC_MAINTENANCE'
+         AND status IN ('SUBMITTED', 'CONFIRMED', 'CHANGE_REQUEST', 'NEED_VERIFICATION')
+         AND stage < ${LAST_STAGE} AND booking_id != ? AND json_extract(body, '$.serviceMileage') = ? LIMIT 1`,
+    )
+    .get(booking.vin, exceptBooking ?? '', booking.serviceMileage) as { id: string } | undefined;
+  if (holder !== undefined) throw conflict(stageTaken);
 }
 
 export function insertBooking(

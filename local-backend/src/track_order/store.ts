@@ -1,6 +1,7 @@
 import type { Db } from '../db/database.ts';
 import { outletById } from '../dealers/store.ts';
 import { notFound } from '../http/errors.ts';
+import { jakartaDaysUntil, nowSeconds } from '../kernel/time.ts';
 import { stageOf } from './milestones.ts';
 import type { OrderJson } from './model.ts';
 
@@ -18,6 +19,21 @@ export interface StoredOrder {
 }
 
 const FINISHED = ['COMPLETED', 'CANCELLED'];
+
+/**
+ * Days from today to the first delivery the order's cars are expected on; -1 (nothing shown) while
+ * no sales order gives one, or once every car is delivered or the order is called off.
+ */
+function daysToDelivery(order: OrderJson, now = nowSeconds()): number {
+  const open = order.orderStatus.filter((sales) => !FINISHED.includes(stageOf(sales)));
+  const starts = open
+    .map(
+      (sales) => (sales.newDeliveryInformation ?? sales.oldDeliveryInformation).deliveryDateEstimationStart,
+    )
+    .filter((at) => at > 0);
+  if (order.spkStatus === 'CANCELLED' || starts.length === 0) return -1;
+  return jakartaDaysUntil(Math.min(...starts), now);
+}
 
 /** The order's row on the buyer's activity timeline, kept in step with the order. */
 function saveActivityRow(db: Db, userId: string, outletId: string, order: OrderJson): void {
@@ -39,7 +55,7 @@ function saveActivityRow(db: Db, userId: string, outletId: string, order: OrderJ
     outletName: outlet?.outletName ?? '',
     vin: first?.vin ?? '',
     endDate: 0,
-    remainingDays: 0,
+    remainingDays: daysToDelivery(order),
     showButton: false,
     soCount: order.orderStatus.length,
     showSurveyButton: surveys.length > 0,

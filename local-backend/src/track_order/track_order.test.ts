@@ -168,3 +168,18 @@ describe('the order back end', () => {
     expect((await advance(demoOrders.handover)).status).toBe(400);
   });
 });
+
+describe('an order’s row on the timeline', () => {
+  it('counts the days to its first expected delivery, and none without one', async () => {
+    const list = await call<{ items: { activityId: string; remainingDays: number }[] }>(
+      server,
+      'GET',
+      '/api/v2/mobile/activity-list?page=0&pageSize=100',
+      { token: server.signIn() },
+    );
+    const days = new Map(list.body.data.items.map((row) => [row.activityId, row.remainingDays]));
+    expect([demoOrders.changeAllowed, demoOrders.withoutSalesOrder].map((spk) => days.get(spk))).toEqual([
+      5, -1,
+    ]);
+  });
+});

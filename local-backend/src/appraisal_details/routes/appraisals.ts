@@ -7,7 +7,7 @@ import { send } from '../../http/envelope.ts';
 import { badRequest, conflict, notFound } from '../../http/errors.ts';
 import { say } from '../../http/language.ts';
 import { type FromSchema, typed } from '../../http/schema.ts';
-import { announceStage, stageRedirect } from '../../inbox/events.ts';
+import { announceStage, carSubject, stageRedirect } from '../../inbox/events.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
 import { checkTradeIn, usedCarBounds } from '../../trade_in/routes.ts';
@@ -308,6 +308,13 @@ export function appraisalRoutes(app: FastifyInstance, context: Context): void {
 
 const DEAL_PRICE = 138_500_000;
 
+/** What the news names: the own car with its plate, else the described car by make, model and type. */
+function appraisedCar(db: Db, row: AppraisalRow, stored: ReturnType<typeof storedOf>): string {
+  if (row.vin !== '') return carSubject(db, row.vin);
+  const car = (stored.myVehicleData ?? {}) as Record<string, unknown>;
+  return [car.brand, car.model, car.type].filter((part) => typeof part === 'string' && part !== '').join(' ');
+}
+
 /** The dealer's side, for trying the detail by hand: the next stage, a failed deal or a cancellation. */
 export function appraisalDevRoutes(app: FastifyInstance, { db }: Context): void {
   typed(app).post(
@@ -343,7 +350,7 @@ export function appraisalDevRoutes(app: FastifyInstance, { db }: Context): void 
             ? isFinished(progress.bookingStatus)
               ? undefined
               : cancelled(progress, now, 'DEALER', request.body?.reason ?? 'chosen_schedule_is_full')
-            : advance(progress, now, DEAL_PRICE);
+            : advance(progress, now, DEAL_PRICE, stored.newVehicle != null);
       if (next === undefined) throw badRequest('This appraisal has no further stage');
       saveProgress(db, row, stored, next);
       announceStage(db, {
@@ -351,6 +358,7 @@ export function appraisalDevRoutes(app: FastifyInstance, { db }: Context): void 
         userId: row.user_id,
         id: row.activity_id,
         stage: next.bookingStatus,
+        subject: appraisedCar(db, row, stored),
       });
       return send(reply, { activityID: row.activity_id, bookingStatus: next.bookingStatus });
     },

@@ -35,7 +35,7 @@ const list = (text: string | undefined): string[] =>
 function recommendations(serviceCategory: string | undefined) {
   const spooring = ADDITIONAL_JOBS.find((job) => job.jobID === 'DMS-SPOORING');
   const mudGuard = ACCESSORIES.find((item) => item.number === 'ACC-MUDGUARD');
-  const fogging = ADDITIONAL_JOBS.find((job) => job.jobID === 'CC-FOG');
+  const fogging = ADDITIONAL_JOBS.find((job) => job.jobID === 'FOGGING_AC');
   const isPm = serviceCategory === 'PERIODIC_MAINTENANCE';
   // A maintenance is also offered the car-care job its interval calls for.
   const pmOnly = isPm
@@ -47,7 +47,8 @@ function recommendations(serviceCategory: string | undefined) {
           recommendationType: 'MILEAGE',
           duration: 30,
           price: fogging?.price ?? 0,
-          part: [],
+          // With its fluid, as the job list prices it: one job, one price wherever it is offered.
+          part: fogging?.parts ?? [],
         },
       ]
     : [];

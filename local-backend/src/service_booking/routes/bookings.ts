@@ -46,6 +46,7 @@ import {
   LAST_STAGE,
   liveTwinBooking,
   pmBookingsOf,
+  requireFreeStage,
   slotsOf,
   updateBooking,
 } from '../store.ts';
@@ -161,6 +162,7 @@ function checkBooking(db: Db, userId: string, body: BookingBody, exceptBooking?:
   }
   const twin = { vin: body.vin, category: body.serviceCategory, slotStart: start };
   if (liveTwinBooking(db, twin, exceptBooking) !== undefined) throw conflict(messages.twinBooking);
+  requireFreeStage(db, body, exceptBooking);
   if (bookedCount(db, outlet.outletID, start, exceptBooking) >= SLOT_CAPACITY) {
     throw new BookingRefused(
       SCHEDULE_FULL,

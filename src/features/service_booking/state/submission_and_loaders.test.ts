@@ -247,7 +247,7 @@ describe('the step loaders', () => {
       new ServiceBookingAdditionalServiceState(k, store).future(),
     );
     const [fog, again, all] = await Promise.all(loads);
-    expect(fog?.items.map((j) => j.jobID)).toEqual(['CC-FOG']);
+    expect(fog?.items.map((j) => j.jobID)).toEqual(['FOGGING_AC']);
     expect(again).toBe(fog);
     expect(all?.items.length).toBeGreaterThan(1);
     expect(backend.callsTo(`${SR}/v2/mobile/outlet-service/additional`)).toHaveLength(2);
@@ -259,7 +259,7 @@ describe('the step loaders', () => {
     const store = await backend.signedInStore();
     expect(
       (await new ServiceBookingAdditionalRecommendationState(10_000, store).future()).map((s) => s.serviceID),
-    ).toEqual(['BODY_COATING_MAINTENANCE', 'CC-FOG']);
+    ).toEqual(['BODY_COATING_MAINTENANCE', 'FOGGING_AC']);
     await backend.fault({
       method: 'GET',
       path: `${SR}/v2/mobile/outlet-service/additional-recommendation`,

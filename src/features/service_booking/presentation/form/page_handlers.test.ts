@@ -121,3 +121,16 @@ describe('changing the dealer', () => {
     expect(form.additionalServices).toEqual([]);
   });
 });
+
+describe('the maintenance stage a new booking starts on', () => {
+  it.each([
+    ['one an open booking holds', 30_000, true, 'act-pm-member'],
+    ['a free one', 40_000, false, ''],
+  ])('is written and checked as a picked one: %s', async (_name, mileage, clash, clashId) => {
+    const { store, handlers } = await setUp({ serviceType: pmType });
+    await handlers.onPreselectedServiceDetailMileage(mileage);
+    expect(store.get(serviceBookingStateProvider).serviceMileage).toBe(mileage);
+    expect(store.get(checkSameBookingMileageStateProvider)).toBe(clash);
+    expect(store.get(invalidServiceBookingMileageStateProvider)).toBe(clashId);
+  });
+});

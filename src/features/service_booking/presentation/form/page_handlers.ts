@@ -164,6 +164,20 @@ export class ServiceTypeAndBookingDetailHandlers {
     if (ok && this.effects.isMounted()) this.booking.updateServiceMileage(mileage);
   }
 
+  /**
+   * The starting stage of a booking without one is written as it stands and then checked as a picked
+   * one, so a stage another open booking holds shows the same warning and stops the booking.
+   */
+  async onPreselectedServiceDetailMileage(mileage: number): Promise<void> {
+    this.booking.updateServiceMileage(mileage);
+    try {
+      await ServiceBookingStageValidator.validatePMBookingMileage(this.store, this.id ?? null, mileage);
+    } catch (error) {
+      // The check runs again when the stage is picked or the booking is sent.
+      logger.warn('The starting maintenance stage was not checked', { error });
+    }
+  }
+
   onChangedInsuranceClaimStatus(status: string): void {
     if (this.id !== undefined) this.booking.updatePrevInsuranceClaimStatus(this.draft.insuranceClaimStatus);
     this.booking.updateInsuranceClaimStatus(status);

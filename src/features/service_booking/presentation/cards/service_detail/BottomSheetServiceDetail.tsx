@@ -15,7 +15,7 @@ export interface BottomSheetServiceDetailProps {
   readonly serviceType: ServiceType;
   readonly vehicle: UserVehicleModel | null;
   readonly onChanged: (mileage: number) => void;
-  /** Writes the starting choice of a booking without a mileage, without the same-booking check. */
+  /** Writes the starting choice of a booking without a mileage (and checks it as a picked one). */
   readonly onPreselected: (mileage: number) => void;
   /** The same-mileage warning under the field. */
   readonly warning?: ReactNode;

@@ -1,5 +1,3 @@
-import { appStore } from '#/shared/core/state/store';
-import { ServiceBookingState } from '#/shared/domain/service_booking/service_booking_state';
 import type { PageTwoCardProps } from '../../form/page_two_cards';
 import { SameBookingMileageWarning } from '../BottomSheetExistBooking';
 import { BottomSheetServiceDetail } from './BottomSheetServiceDetail';
@@ -15,7 +13,7 @@ export function ServiceDetailCard({ draft, handlers }: PageTwoCardProps) {
       vehicle={draft.vehicle}
       warning={<SameBookingMileageWarning />}
       onChanged={(mileage) => void handlers.onChangedServiceDetailMileage(mileage)}
-      onPreselected={(mileage) => new ServiceBookingState(appStore).updateServiceMileage(mileage)}
+      onPreselected={(mileage) => void handlers.onPreselectedServiceDetailMileage(mileage)}
     />
   );
 }
