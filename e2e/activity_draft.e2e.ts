@@ -42,9 +42,18 @@ test.describe('activity drafts', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/drafts.png` });
     await expectAccessible(page);
 
+    // "Lanjutkan Draft" was the answer: the form does not ask again whether to resume the draft.
+    const askedAgain = page
+      .getByText(/^Anda Memiliki Draft/)
+      .waitFor({ timeout: 3_000 })
+      .then(
+        () => true,
+        () => false,
+      );
     await card.getByRole('button', { name: 'Lanjutkan Draft' }).click();
     await expect(page).toHaveURL(/\/service-booking$/);
     await expect(page.getByTestId('cardVehicleUserKey')).toContainText('Kaliva');
+    expect(await askedAgain).toBe(false);
 
     await page.goto('/activity?tabIndex=1');
     expect(await scheduledReminders(page)).toBeGreaterThan(0);

@@ -104,8 +104,10 @@ test('an unknown VIN described by hand waits for the distributor, then joins the
   const described = picker.getByRole('button', { name: /Kaliva-1\.2 E MT B 2022 KLV/ });
   await expect(described).toBeDisabled();
   await expect(described.getByText('SEDANG DIPROSES')).toBeVisible();
+  // The approval's message reaches the open app: the list reads the cars again, with no reload.
   await backend.dev('POST', '/vehicle-registration/approve', { vin: UNKNOWN_VIN });
-  await page.reload();
+  await page.keyboard.press('Escape');
+  await expect(picker).toBeHidden();
   await page.getByRole('button', { name: /^Mobil/ }).click();
   await expect(described).toBeEnabled();
   await expect(described.getByText('SEDANG DIPROSES')).toBeHidden();

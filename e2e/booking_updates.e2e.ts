@@ -99,9 +99,13 @@ test('a new account’s booking is followed through the workshop by push and inb
   await expect(page.getByText('BOOKING DIKONFIRMASI').filter({ visible: true })).toBeVisible();
   await shot(page, '09-detail-from-push');
 
-  // On through the workshop to the hand-back, each stage told.
-  for (let stage = 2; stage <= 7; stage += 1) await advance();
+  // On through the workshop to the hand-back, each stage told; the open detail follows each push.
+  for (let stage = 2; stage <= 3; stage += 1) await advance();
+  await expect(page.getByText('SERVIS BERLANGSUNG').filter({ visible: true })).toBeVisible();
+  for (let stage = 4; stage <= 7; stage += 1) await advance();
   await expect.poll(shown, { timeout: 10_000 }).toContain('Servis selesai');
+  await expect(page.getByText('SERVIS BERLANGSUNG').filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Survei Pengalaman Servis' })).toBeVisible();
   await page.goto('/');
   await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
   await expect(page).toHaveURL(/\/inbox/);

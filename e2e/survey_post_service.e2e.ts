@@ -57,7 +57,7 @@ test.describe('service survey', () => {
     // browser's own back would first walk the survey frame's history.)
     await page.getByRole('button', { name: 'Kembali' }).click();
     await expect(page).toHaveURL(/\/activity$/);
-    await page.reload();
+    // The list reads its rows again on the way back, with no reload.
     await page.getByRole('tab', { name: 'Riwayat' }).click();
     await expect(row).toBeVisible();
     await expect(row.getByRole('button', { name: 'Survei Pengalaman Servis' })).toHaveCount(0);

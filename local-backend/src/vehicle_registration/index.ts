@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db/database.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest, notFound } from '../http/errors.ts';
 import { handChecked, typed } from '../http/schema.ts';
 import type { BackendModule, Context } from '../module.ts';
+import { pushHubOf } from '../push/hub.ts';
 import { checkRoutes } from './routes/check.ts';
 import { dropdownRoutes } from './routes/dropdowns.ts';
 import { ownershipTransferRoutes } from './routes/ownership_transfer.ts';
@@ -10,6 +12,25 @@ import { registerRoutes } from './routes/register.ts';
 import { schema } from './schema.ts';
 import { seed } from './seed.ts';
 import { approvePending } from './store.ts';
+
+/**
+ * A data message to the owner's open apps, shown to no one: the car lists read the cars again and
+ * drop the car's "being processed" mark.
+ */
+function tellOwnerApproved(db: Db, vin: string): void {
+  const hub = pushHubOf(db);
+  if (hub === undefined) return;
+  const tokens = db
+    .prepare(
+      `SELECT r.token_id AS token FROM push_registrations r JOIN vehicles v ON v.user_id = r.user_id
+       WHERE v.vin = ? AND r.active = 1`,
+    )
+    .all(vin) as { token: string }[];
+  hub.sendTo(
+    tokens.map((row) => row.token),
+    { mode: 'foreground', data: { notificationType: 'VEHICLE_APPROVED', vin } },
+  );
+}
 
 /** Adding a vehicle by VIN: the check, the manual data lists and the registrations. */
 export const vehicleRegistrationModule: BackendModule = {
@@ -33,6 +54,7 @@ export const vehicleRegistrationModule: BackendModule = {
         if (body.vin !== undefined && typeof body.vin !== 'string') throw badRequest('"vin" must be text');
         const vin = approvePending(db, body.vin ?? null);
         if (vin === undefined) throw notFound('No registration is waiting for approval');
+        tellOwnerApproved(db, vin);
         return send(reply, { vin });
       },
     );

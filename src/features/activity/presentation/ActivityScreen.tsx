@@ -1,6 +1,7 @@
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { useOnPushArrival, useOnReturn } from '#/shared/core/push/refresh_hooks';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import { ActivityFilterModel } from '#/shared/domain/activity/activity_model';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
@@ -94,6 +95,13 @@ export function ActivityScreen({ tabIndex, extra }: ActivityScreenProps) {
   }, [extra]);
   // The filter lives as long as the screen.
   useEffect(() => () => setFilter(ActivityFilterModel.blank), [setFilter]);
+  // A booking's news by push, or a survey answered on a page above, changes what the rows say.
+  const reread = () => {
+    onGoingActivityState.invalidate(store);
+    historyActivityState.invalidate(store);
+  };
+  useOnPushArrival(reread);
+  useOnReturn(reread);
   // Tapping the tab again starts every list from its first page.
   useEffect(
     () =>

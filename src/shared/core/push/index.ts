@@ -1,4 +1,5 @@
 export { escapeHtml, formatHeadsUpNotification, formatNotificationBody } from './notification_text';
+export { announcePushArrival, onPushArrival, type PushArrival } from './push_arrivals';
 export {
   createPushNotificationService,
   DEFAULT_NOTIFICATION_ICON,
@@ -15,4 +16,5 @@ export {
   setWifiUpdates,
   type WifiUpdates,
 } from './push_notification_service';
+export { useOnPushArrival, useOnReturn } from './refresh_hooks';
 export { initPushNotifications } from './start';

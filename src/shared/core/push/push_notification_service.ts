@@ -28,6 +28,7 @@ import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomNotification } from '#/shared/widgets/toast/toast';
 import { getRouter, hasRouter } from '#/utils/routing/router_port';
 import { formatHeadsUpNotification, formatNotificationBody } from './notification_text';
+import { announcePushArrival } from './push_arrivals';
 
 /** The channel every notification of the app is posted on. */
 export const highImportanceChannel = {
@@ -332,6 +333,7 @@ export class FirebasePushNotificationService {
         this.deps.wifiUpdates()?.removeVin(vin);
         this.deps.showWifiToast(code === WIFI_CHANGED ? 'success' : 'failed');
       }
+      announcePushArrival(message.data);
       void this.showForegroundNotification(message).catch((error: unknown) =>
         logger.debug('a message in front was not shown', { error }),
       );

@@ -37,6 +37,11 @@ const reopen = (draft: ServiceBookingFormModel, router: AppRouter): void => {
   void router.push('/service-booking', { extra: { initialValue: draft, from: 'continue-draft' } });
 };
 
+/** The Draft tab's "Continue Draft" was the choice already: the wizard opens on the draft, asking nothing. */
+const continueFromDraftList = (draft: ServiceBookingFormModel, router: AppRouter): void => {
+  void router.push('/service-booking', { extra: { initialValue: draft } });
+};
+
 /** A stored booking draft: its reminders are kept with it, and they reopen the wizard. */
 export const serviceBookingDraftType: DraftType<ServiceBookingFormModel> = {
   adapter: ServiceBookingFormModelAdapter,
@@ -45,7 +50,7 @@ export const serviceBookingDraftType: DraftType<ServiceBookingFormModel> = {
   openFromNotification: reopen,
   openFromInbox: reopen,
   activityRow: resumeTextsOf,
-  openFromDraftList: reopen,
+  openFromDraftList: continueFromDraftList,
 };
 
 registerDraftType(serviceBookingDraftType);

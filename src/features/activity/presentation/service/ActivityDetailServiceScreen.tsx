@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { lookupText, t, useTranslations } from '#/gen/i18n';
 import { DealerIGVersionState } from '#/shared/core/dealer';
 import { serviceBookingProcessName } from '#/shared/core/dealer/dealer_ig_version_model';
+import { useOnPushArrival, useOnReturn } from '#/shared/core/push/refresh_hooks';
 import { AsyncValue } from '#/shared/core/state';
 import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
 import { ActivityDetailAppBarBottom } from '#/shared/domain/activity/ActivityDetailParts';
@@ -232,6 +233,12 @@ export function ActivityDetailServiceScreen({ activityId, from }: ActivityDetail
     invalidateServiceDetails(store);
     showCancelled(outcome, from, detail);
   });
+  // The dealer's news of this booking comes by push; a survey or a change made elsewhere shows on return.
+  const reread = () => void activityDetailServiceBookingState(activityId).refresh(store);
+  useOnPushArrival((data) => {
+    if (data.bookingID === undefined || data.bookingID === activityId) reread();
+  });
+  useOnReturn(reread);
   const dealerID = detail?.dealerID;
   const category = detail?.serviceCategory ?? '';
   // The summary's contact block depends on the dealer's integration; it arrives after the detail.

@@ -1,8 +1,12 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
+import { useOnPushArrival, useOnReturn } from '#/shared/core/push/refresh_hooks';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import { userVehiclesStateProvider } from '#/shared/core/user/providers/user_vehicles_provider';
+import {
+  UserVehiclesState,
+  userVehiclesStateProvider,
+} from '#/shared/core/user/providers/user_vehicles_provider';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
 import { AddVehicleContent } from '#/shared/domain/vehicle_card/AddVehicleContent';
 import { logMyMorvek } from '#/shared/domain/vehicle_detail/my_morvek_events';
@@ -186,6 +190,11 @@ export function MyMorvekScreen({ extra }: { extra?: unknown }) {
   const list = useAtomValue(userVehiclesStateProvider);
   const awaiting = useAtomValue(myMorvekNeedConfirmationVehicleStateProvider);
   const [shownVin, setShownVin] = useState<string | null>(() => requestedVin(extra));
+  const store = useStore();
+  // A car the distributor approved, or one changed on a page above, shows its new state.
+  const reread = () => new UserVehiclesState(store).invalidate();
+  useOnPushArrival(reread);
+  useOnReturn(reread);
 
   // A navigation to the tab with {"vin": …} shows that vehicle, also the same one again.
   useEffect(() => {

@@ -1,0 +1,28 @@
+import { logger } from '#/shared/core/logger';
+
+/** The data block of a message that arrived while the app is in front. */
+export type PushArrival = Readonly<Record<string, string>>;
+type Listener = (data: PushArrival) => void;
+
+const listeners = new Set<Listener>();
+
+/**
+ * Screens that show what a push may announce (a booking's stage, a car's approval) listen here and
+ * read their data again; returns the leave.
+ */
+export function onPushArrival(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function announcePushArrival(data: PushArrival): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener(data);
+    } catch (error) {
+      logger.warn('a push listener failed', { error });
+    }
+  }
+}
