@@ -129,4 +129,33 @@ test.describe('offer request', () => {
     await expect(page).toHaveURL(new RegExp(`/activity/get-your-offer/${activityId}$`));
     expect(errors).toEqual([]);
   });
+  test('a reload of the summary returns to the request instead of offering to send an empty one', async ({
+    page,
+    context,
+  }) => {
+    const errors = collectPageErrors(page);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && /\/v2\/mobile\/get-your-offer$/.test(request.url()))
+        sent.push(request.url());
+    });
+    await seedPastOnboarding(page);
+    await page.goto('/');
+    await signInFromHome(page);
+    await page.getByRole('button', { name: 'Produk' }).first().click();
+    await page.getByText('All New Ravelo').first().click();
+    await page.getByRole('button', { name: 'Dapatkan Penawaran', exact: true }).click();
+    await expect(page).toHaveURL(/\/get-your-offer$/);
+    await page.getByTestId('nextButtonKey').click();
+    await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+    await page.getByTestId('nextButtonKey').click();
+    await expect(page.getByRole('heading', { name: 'Konfirmasi Permintaan' })).toBeVisible();
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/get-your-offer$/);
+    await expect(page.getByRole('heading', { name: 'Dapatkan Penawaran' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kirim Permintaan' })).toHaveCount(0);
+    expect(sent).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });

@@ -2,7 +2,7 @@ import { expectAccessible } from './accessibility';
 import { closePrompts, collectPageErrors, seedPastOnboarding, signInFromHome } from './app';
 import { expect, test } from './fixtures';
 import { chooseDealer } from './service_booking_steps';
-import { expectLeadDaysClosed, pickTestDriveDay } from './test_drive_steps';
+import { expectClosedDaysNotOffered, expectLeadDaysClosed, pickTestDriveDay } from './test_drive_steps';
 
 const SHOTS = process.env.TEST_DRIVE_SHOTS;
 
@@ -37,6 +37,7 @@ test.describe('test-drive booking', () => {
     // The days before the lead time cannot be tapped at all; the sheet closes without a day.
     await page.getByRole('combobox', { name: 'Tanggal' }).click();
     await expectLeadDaysClosed(page);
+    await expectClosedDaysNotOffered(page);
     await page.getByRole('dialog').getByRole('button', { name: 'Tutup', exact: true }).click();
     await expect(page.getByRole('combobox', { name: 'Tanggal' })).toHaveValue('');
     await pickTestDriveDay(page, 5);

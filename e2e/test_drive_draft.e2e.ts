@@ -55,6 +55,16 @@ test.describe('test-drive drafts', () => {
     await expectAccessible(page);
     await page.getByTestId('nextButtonKey').click();
     await expect(page.getByRole('heading', { name: 'Konfirmasi Test Drive' })).toBeVisible();
+    // A reload there forgets the booking the summary shows: it returns to the form, which opens the
+    // draft again, instead of offering to send an empty booking.
+    await page.reload();
+    await expect(page).toHaveURL(/\/test-drive-booking$/);
+    await expect(page.getByTestId('vehicleCardKey')).toContainText('Kaliva');
+    await page.getByTestId('nextButtonKey').click();
+    await pickTestDriveDay(page, 5);
+    await page.getByRole('button', { name: /Pagi/ }).click();
+    await page.getByTestId('nextButtonKey').click();
+    await expect(page.getByRole('heading', { name: 'Konfirmasi Test Drive' })).toBeVisible();
     await page.getByRole('checkbox').check();
     await page.getByRole('button', { name: 'Ajukan Test Drive', exact: true }).click();
     await expect(page.getByText('Booking Test Drive Terkirim!')).toBeVisible();

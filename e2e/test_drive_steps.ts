@@ -51,3 +51,20 @@ export async function expectLeadDaysClosed(page: Page) {
     if ((await day.count()) > 0) await expect(day).toBeDisabled();
   }
 }
+
+/**
+ * In the open date sheet: the dealer's closed days (its Sundays) cannot be tapped, in the month the
+ * sheet opens on and in the next one, so that no pick is refused only when the booking is sent.
+ */
+export async function expectClosedDaysNotOffered(page: Page) {
+  const sheet = page.getByRole('dialog');
+  const enabled = sheet.locator('td button:not([disabled])');
+  for (const turn of [false, true]) {
+    if (turn) await sheet.getByRole('button', { name: 'Bulan Berikutnya', exact: true }).click();
+    await expect(enabled.first()).toBeVisible();
+    const names = await enabled.evaluateAll((buttons) =>
+      buttons.map((button) => button.getAttribute('aria-label')),
+    );
+    expect(names.filter((name) => name?.startsWith('Minggu'))).toEqual([]);
+  }
+}

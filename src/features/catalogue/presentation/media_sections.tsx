@@ -1,4 +1,4 @@
-import { type PointerEvent, useRef, useState } from 'react';
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { useTranslations } from '#/gen/i18n';
 import type { AsyncValue } from '#/shared/core/state/async_value';
 import { CatalogueVehicleImage } from '#/shared/domain/catalogue/CatalogueVehicleImage';
@@ -110,9 +110,43 @@ export function isFramablePanorama(url: string, origin = globalThis.location?.or
   }
 }
 
+/**
+ * Whether a panorama page of this app's origin answers with a page: a frame's load event fires for an
+ * error page too, and a sandboxed frame cannot be looked into. Pages of other origins are not asked
+ * for twice (and the page's policy would refuse it): their load event is all there is.
+ */
+export async function panoramaAnswers(
+  url: string,
+  origin = globalThis.location?.origin ?? '',
+  signal?: AbortSignal,
+): Promise<boolean> {
+  let sameOrigin = false;
+  try {
+    sameOrigin = new URL(url).origin === origin;
+  } catch {
+    return false;
+  }
+  if (!sameOrigin) return true;
+  try {
+    const reply = await fetch(url, { cache: 'no-store', credentials: 'omit', ...(signal ? { signal } : {}) });
+    return reply.ok;
+  } catch {
+    return signal?.aborted === true;
+  }
+}
+
 /** The panorama runs sandboxed: its own scripts, no access to the app. */
 function Panorama({ url, onError }: { url: string; onError: () => void }) {
   const loaded = useRef(false);
+  const latestOnError = useRef(onError);
+  latestOnError.current = onError;
+  useEffect(() => {
+    const abort = new AbortController();
+    void panoramaAnswers(url, undefined, abort.signal).then((answers) => {
+      if (!answers && !abort.signal.aborted) latestOnError.current();
+    });
+    return () => abort.abort();
+  }, [url]);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = (node: HTMLIFrameElement | null) => {
     if (node === null) {

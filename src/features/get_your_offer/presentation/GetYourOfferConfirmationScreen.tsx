@@ -24,7 +24,7 @@ import { MorvekCardFormV2 } from '#/shared/widgets/tiles';
 import { timeOfDayToString } from '#/utils/helpers/date_time_helper';
 import type { AppRouter } from '#/utils/routing/router_port';
 import { offerAppsFlyerParams, offerEventParams } from '../domain/event_params';
-import type { GetYourOfferModel } from '../domain/get_your_offer_model';
+import { GetYourOfferModel } from '../domain/get_your_offer_model';
 import { getYourOfferComposer, getYourOfferStateProvider } from '../state/get_your_offer_state';
 import {
   GetYourOfferSubmitController,
@@ -125,9 +125,19 @@ export function GetYourOfferConfirmationScreen({ router }: GetYourOfferConfirmat
 
   const submitting = useSubmission();
   const draft = value.status === 'data' ? value.value : null;
+  // A reload forgets the request the form composed: the form, which keeps its draft, is the way back.
+  const incomplete = draft === null || draft.vehicleModel === null || GetYourOfferModel.disableNext(draft);
+  const checkedOnOpen = useRef(false);
+  useEffect(() => {
+    if (checkedOnOpen.current || value.status !== 'data') return;
+    checkedOnOpen.current = true;
+    if (!incomplete) return;
+    if (router.canPop()) router.pop();
+    else router.go('/get-your-offer');
+  }, [value.status, incomplete, router]);
   const isIG4 = DealerIGVersionModel.isIG4(version);
   const submit = async () => {
-    if (draft === null) return;
+    if (draft === null || incomplete) return;
     void quietly(logEvent('submit_offer_request', offerEventParams(draft, t)));
     await quietly(logAppsFlyerEvent('submit_offer_request', offerAppsFlyerParams(draft, t)));
     await controller.submitOffer(draft);
@@ -245,7 +255,11 @@ export function GetYourOfferConfirmationScreen({ router }: GetYourOfferConfirmat
             parts={parts}
             preference={preferenceTextsOf(draft)}
           />
-          <FilledButton block disabled={submitting.running} onClick={() => submitting.run(submit)}>
+          <FilledButton
+            block
+            disabled={submitting.running || incomplete}
+            onClick={() => submitting.run(submit)}
+          >
             {texts.confirmation_get_your_offer_screen.submit_button}
           </FilledButton>
         </div>

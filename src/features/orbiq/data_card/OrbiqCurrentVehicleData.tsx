@@ -29,7 +29,8 @@ const fuelIcon = tileIcon(
 );
 const batteryIcon = tileIcon('M8 4h8v2h2v15H6V6h2V4zm0 4v11h8V8H8z');
 
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+// Indonesian grouping in both languages, as every figure of the app writes it (12.346 km).
+const grouped = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
 const burnsFuel = new Set(['GASOLINE', 'DIESEL', 'HYBRID']);
 const usesBattery = new Set(['EV', 'HYBRID']);
 

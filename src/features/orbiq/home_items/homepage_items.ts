@@ -94,7 +94,8 @@ export class HomepageVehicleData {
   }
 }
 
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+// Indonesian grouping in both languages, as every figure of the app writes it (12.346 km).
+const grouped = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
 const oneDecimal = (value: number) => value.toFixed(1);
 
 /** Today's figures from the module's report and the day's trips, as display texts. */

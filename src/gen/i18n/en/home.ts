@@ -202,6 +202,7 @@ export const home: typeof base = {
       title: 'STNK EXPIRY',
       button: 'Update STNK Data in Profile',
       expired: 'EXPIRED',
+      deadline: 'DEADLINE',
     },
     recall: {
       title: 'RECALL PROGRAM',

@@ -201,6 +201,7 @@ export const home = {
       title: 'PERPANJANG STNK',
       button: 'Perbarui Data STNK di My Morvek',
       expired: 'TENGGAT WAKTU',
+      deadline: 'TENGGAT WAKTU',
     },
     recall: {
       title: 'RECALL PROGRAM',

@@ -34,7 +34,10 @@ export const InsuranceManualRequestParamModel = {
       name: type.name,
       startDate: type.startDate,
       endDate: type.endDate,
-      coverageOptions: type.coverageOptions === null ? null : [...type.coverageOptions],
+      // Only the expanded cover with options chosen names them; every other type leaves the key out.
+      ...(type.coverageOptions === null || type.coverageOptions.length === 0
+        ? {}
+        : { coverageOptions: [...type.coverageOptions] }),
     })),
   }),
 };

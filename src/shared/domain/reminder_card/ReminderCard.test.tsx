@@ -206,6 +206,15 @@ describe('what a card shows', () => {
   });
 
   it.each([
+    ['a deadline still ahead', NOW + 10 * DAY, 'DEADLINE'],
+    ['a deadline passed', NOW - DAY, 'EXPIRED'],
+  ])('an STNK card with %s reads "%s"', async (_, startDatetime, status) => {
+    const card = await show({ reminderType: 'EXTEND_STNK', startDatetime });
+    expect(card).toHaveTextContent(status);
+    expect(card).not.toHaveTextContent(status === 'DEADLINE' ? 'EXPIRED' : 'DEADLINE');
+  });
+
+  it.each([
     [3, '3 ACTIVE RECALL'],
     [0, '0 ACTIVE RECALL'],
   ])('a recall card with %i cars reads "%s"', async (totalCar, text) => {

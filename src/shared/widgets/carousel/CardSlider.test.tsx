@@ -1,6 +1,6 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { prepareKit, renderKit } from '#/shared/widgets/calendar/test_harness';
 import { CardSlider } from './CardSlider';
 
@@ -28,6 +28,33 @@ describe('card slider', () => {
     await userEvent.keyboard('{ArrowRight}');
     await settled();
     expect(reachable()).toEqual(['Servis']);
+  });
+
+  it.each([
+    ['a tap: the pointer stays free, so the click reaches the card', 0, false, 1],
+    ['a drag: the deck takes the pointer, and the click ending it is no tap', 40, true, 0],
+  ])('%s', async (_, travel, captured, clicks) => {
+    const onClick = vi.fn();
+    const capture = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'setPointerCapture', { configurable: true, value: capture });
+    renderKit(
+      <CardSlider
+        cards={[
+          <button key="a" type="button" onClick={onClick}>
+            Servis
+          </button>,
+        ]}
+      />,
+    );
+    const deck = screen.getByRole('group');
+    await act(async () => {
+      fireEvent.pointerDown(deck, { clientX: 100, clientY: 50, pointerId: 1 });
+      fireEvent.pointerMove(deck, { clientX: 100 - travel, clientY: 50, pointerId: 1 });
+      fireEvent.pointerUp(deck, { clientX: 100 - travel, clientY: 50, pointerId: 1 });
+      fireEvent.click(screen.getByRole('button', { name: 'Servis' }));
+    });
+    expect(capture.mock.calls.length > 0).toBe(captured);
+    expect(onClick).toHaveBeenCalledTimes(clicks);
   });
 
   it('keeps working when the owner removes cards', () => {

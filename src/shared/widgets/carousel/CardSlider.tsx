@@ -11,6 +11,9 @@ import {
 import styles from './CardSlider.module.css';
 import { type Alignment, CardDeck, type DeckSizes } from './card_slider_model';
 
+/** Travel (px) past which a press on the deck is a drag rather than a tap. */
+const DRAG_SLOP = 8;
+
 export interface CardSliderProps {
   /** The cards in their given order. */
   cards: readonly ReactNode[];
@@ -93,9 +96,15 @@ export function CardSlider({
   const box = useRef<HTMLDivElement>(null);
   const [boxWidth, setBoxWidth] = useState(containerWidth ?? screenSize().width);
   const frame = useRef<number | undefined>(undefined);
-  const pointer = useRef<{ x: number; y: number; samples: { x: number; y: number; t: number }[] } | null>(
-    null,
-  );
+  const pointer = useRef<{
+    x: number;
+    y: number;
+    start: { x: number; y: number };
+    captured: boolean;
+    samples: { x: number; y: number; t: number }[];
+  } | null>(null);
+  // A press that travelled: the click a mouse sends at its end is not a tap on the card.
+  const dragged = useRef(false);
 
   useLayoutEffect(() => {
     if (containerWidth !== undefined) return setBoxWidth(containerWidth);
@@ -149,17 +158,29 @@ export function CardSlider({
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     deck.panDown();
     stopFrames();
+    dragged.current = false;
     pointer.current = {
       x: event.clientX,
       y: event.clientY,
+      start: { x: event.clientX, y: event.clientY },
+      captured: false,
       samples: [{ x: event.clientX, y: event.clientY, t: event.timeStamp }],
     };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
     redraw();
   };
-  const onPointerMove = (event: PointerEvent) => {
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = pointer.current;
     if (current === null) return;
+    // The deck takes the pointer only once the press becomes a drag: captured at once, a mouse's
+    // click would land on the deck instead of the card's button under it.
+    if (
+      !current.captured &&
+      Math.hypot(event.clientX - current.start.x, event.clientY - current.start.y) > DRAG_SLOP
+    ) {
+      current.captured = true;
+      dragged.current = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
     deck.panUpdate(event.clientX - current.x, event.clientY - current.y);
     current.x = event.clientX;
     current.y = event.clientY;
@@ -172,6 +193,11 @@ export function CardSlider({
   const onPointerUp = (event: PointerEvent) => {
     const current = pointer.current;
     pointer.current = null;
+    // A drag's click follows its release at once; a later click (a key) is the user's.
+    if (dragged.current)
+      setTimeout(() => {
+        dragged.current = false;
+      }, 0);
     if (current === null) return;
     const first = current.samples[0];
     const elapsed = first === undefined ? 0 : (event.timeStamp - first.t) / 1000;
@@ -205,6 +231,12 @@ export function CardSlider({
       onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
+      onClickCapture={(event) => {
+        if (!dragged.current) return;
+        dragged.current = false;
+        event.preventDefault();
+        event.stopPropagation();
+      }}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
       data-front-card={front}

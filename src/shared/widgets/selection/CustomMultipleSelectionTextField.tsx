@@ -80,7 +80,11 @@ export function CustomMultipleSelectionTextField({
         ) : null}
         <button
           type="button"
-          className={styles.fieldButton}
+          className={
+            selectedItems.length > 0
+              ? `${styles.fieldButton} ${styles.fieldButtonBesideChips}`
+              : styles.fieldButton
+          }
           disabled={!canOpen}
           aria-haspopup="dialog"
           aria-labelledby={`${id}-label${selectedItems.length === 0 ? ` ${id}-placeholder` : ''}`}

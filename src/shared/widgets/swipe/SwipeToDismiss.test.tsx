@@ -34,6 +34,38 @@ describe('swipe to dismiss', () => {
     expect(onDismissed).toHaveBeenCalledTimes(times);
   });
 
+  it.each([
+    ['a tap', 0, 1],
+    ['a jitter within the slop', -5, 1],
+    ['a mouse drag (its click ends the drag)', -150, 0],
+    ['a short drag that is put back', -60, 0],
+  ])("lets the item's own click through after %s", async (_case, dx, clicks) => {
+    const onClick = vi.fn();
+    render(
+      <SwipeToDismiss
+        label="Dealer A"
+        dismissLabel="Delete Dealer A"
+        background={null}
+        onDismissed={() => {}}
+      >
+        <button type="button" onClick={onClick}>
+          Open Dealer A
+        </button>
+      </SwipeToDismiss>,
+    );
+    const item = screen.getByRole('region', { name: 'Dealer A' });
+    // A mouse's click follows its release at once.
+    await act(async () => {
+      swipe(item, dx);
+      fireEvent.click(screen.getByRole('button', { name: 'Open Dealer A' }));
+    });
+    expect(onClick).toHaveBeenCalledTimes(clicks);
+    // A later click (a key) is the user's own.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fireEvent.click(screen.getByRole('button', { name: 'Open Dealer A' }));
+    expect(onClick).toHaveBeenCalledTimes(clicks + 1);
+  });
+
   it('waits for the confirmation and keeps the item when it is refused or fails', async () => {
     let answer!: (value: boolean) => void;
     const onDismissed = vi.fn();

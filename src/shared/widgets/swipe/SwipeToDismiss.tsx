@@ -1,8 +1,11 @@
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type MouseEvent, type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import styles from './SwipeToDismiss.module.css';
 
 /** How far, as a share of the width, a swipe from end to start must travel before letting go dismisses. */
 export const DISMISS_THRESHOLD = 0.4;
+
+/** Travel (px) past which a press is a drag: the click that a mouse sends at its end is not a tap. */
+const DRAG_SLOP = 8;
 
 export interface SwipeToDismissProps {
   readonly children: ReactNode;
@@ -33,6 +36,7 @@ export function SwipeToDismiss({
   const [leaving, setLeaving] = useState(false);
   const start = useRef<{ x: number; y: number; width: number } | null>(null);
   const busy = useRef(false);
+  const dragged = useRef(false);
   const frame = useRef<HTMLElement>(null);
 
   const settle = async (travelled: number, width: number) => {
@@ -65,6 +69,7 @@ export function SwipeToDismiss({
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     if (busy.current || leaving) return;
+    dragged.current = false;
     start.current = { x: event.clientX, y: event.clientY, width: event.currentTarget.offsetWidth };
   };
   const onPointerMove = (event: PointerEvent<HTMLElement>) => {
@@ -72,6 +77,7 @@ export function SwipeToDismiss({
     if (from === null) return;
     const dx = event.clientX - from.x;
     const dy = event.clientY - from.y;
+    if (Math.abs(dx) > DRAG_SLOP || Math.abs(dy) > DRAG_SLOP) dragged.current = true;
     if (offset === 0 && Math.abs(dy) > Math.abs(dx)) {
       start.current = null;
       return;
@@ -81,6 +87,11 @@ export function SwipeToDismiss({
   const onPointerUp = (event: PointerEvent<HTMLElement>) => {
     const from = start.current;
     start.current = null;
+    // The click of a drag follows its release at once; a click after that (a key) is the user's.
+    if (dragged.current)
+      setTimeout(() => {
+        dragged.current = false;
+      }, 0);
     if (from === null) return;
     void settle(Math.min(0, event.clientX - from.x), from.width);
   };
@@ -96,6 +107,13 @@ export function SwipeToDismiss({
         style={{
           transform: `translateX(${offset}px)`,
           transition: start.current === null ? 'transform 200ms' : 'none',
+        }}
+        onClickCapture={(event: MouseEvent<HTMLElement>) => {
+          // A drag (a mouse's swipe) ends in a click on what it started on: that is no tap.
+          if (!dragged.current) return;
+          dragged.current = false;
+          event.preventDefault();
+          event.stopPropagation();
         }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

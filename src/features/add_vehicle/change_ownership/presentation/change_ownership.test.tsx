@@ -41,7 +41,7 @@ beforeEach(async () => {
 
 afterEach(() => setRouter(undefined));
 
-function signedInStore() {
+function signedInStore(address: { address: string }[] = [{ address: 'Jl. Melati 1, Jakarta' }]) {
   const store = createStore();
   setProfileSessionStore(store);
   store.set(
@@ -52,7 +52,7 @@ function signedInStore() {
       lastName: 'Santoso',
       phoneNumber: '081234567890',
       email: 'budi@example.co.id',
-      address: [{ address: 'Jl. Melati 1, Jakarta' }],
+      address,
     }),
   );
   // A check that knows someone's NIK must never fill the form with it.
@@ -85,6 +85,16 @@ async function showForm(form: ChangeVehicleOwnershipViaCsForm, store = signedInS
 }
 
 describe('the change-of-ownership form', () => {
+  it.each([
+    ['the address of the signed-in record', [{ address: 'Jl. Melati 1, Jakarta' }], 'Jl. Melati 1, Jakarta'],
+    ["the profile's first saved address when the record has none", [], 'Jl. Tebet Barat Dalam Raya No. 12'],
+  ])('starts the address with %s', async (_case, address, shown) => {
+    await showForm(entry(), signedInStore(address));
+    await waitFor(() =>
+      expect(screen.getByRole('textbox', { name: /Alamat Sesuai KTP/ })).toHaveValue(shown),
+    );
+  });
+
   it.each([
     ['the NIK typed on the entry form', '3174012501900001', '3174012501900001'],
     ['nothing, not the NIK the check knows', '', ''],

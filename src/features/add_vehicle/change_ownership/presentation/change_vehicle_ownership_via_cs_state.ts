@@ -20,20 +20,31 @@ import {
 
 const startOfDay = (at: Date) => new Date(at.getFullYear(), at.getMonth(), at.getDate());
 
-/** The birth date of the profile (epoch seconds), else today; a failed read is silent. */
-async function birthDateOf(get: Getter): Promise<Date> {
+/** The profile as the back end has it now, or none; a failed read is silent. */
+async function profileOf(get: Getter): Promise<ProfileModel | null> {
   try {
-    const seconds = (await get(profileRepositoryProvider).getProfileInfo()).data?.birthdate ?? 0;
-    if (seconds !== 0) return startOfDay(new Date(seconds * 1000));
+    return (await get(profileRepositoryProvider).getProfileInfo()).data ?? null;
   } catch (error) {
-    logger.debug('the birth date starts at today', { error });
+    logger.debug('the profile was not read for the form', { error });
+    return null;
   }
-  return startOfDay(new Date());
+}
+
+/** The birth date of the profile (epoch seconds), else today. */
+function birthDateOf(profile: ProfileModel | null): Date {
+  const seconds = profile?.birthdate ?? 0;
+  return startOfDay(seconds === 0 ? new Date() : new Date(seconds * 1000));
 }
 
 async function buildRecord(get: Getter): Promise<ChangeVehicleOwnershipViaCsStateRet> {
   const user = get(currentUserStateProvider);
+  const profile = await profileOf(get);
   const firstAddress = user?.address[0]?.address;
+  // The signed-in record may carry no address where the profile has one (one saved since signing in).
+  const address =
+    typeof firstAddress === 'string' && firstAddress.trim() !== ''
+      ? firstAddress
+      : (profile?.addresses[0]?.address ?? '');
   return {
     mainVehicleFlag: false,
     ktpNameText: `${user?.firstName ?? ''} ${user?.lastName ?? ''}`,
@@ -42,8 +53,8 @@ async function buildRecord(get: Getter): Promise<ChangeVehicleOwnershipViaCsStat
     nikText: '',
     phoneText: user?.phoneNumber ?? '',
     emailText: user?.email ?? '',
-    addressText: typeof firstAddress === 'string' ? firstAddress : '',
-    birthDateValue: await birthDateOf(get),
+    addressText: address,
+    birthDateValue: birthDateOf(profile),
     legalAgreedFlag: false,
     ktpPhotoFile: null,
     selfiePhotoFile: null,

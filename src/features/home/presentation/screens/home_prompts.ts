@@ -1,8 +1,9 @@
-import type { Atom } from 'jotai';
+import { type Atom, atom } from 'jotai';
 import { errorMessage } from '#/shared/core/errors/error_message';
 import { logger } from '#/shared/core/logger';
 import { AsyncValue } from '#/shared/core/state/async_value';
-import type { AppStore } from '#/shared/core/state/store';
+import { type AppStore, appStore } from '#/shared/core/state/store';
+import { registerUserState } from '#/shared/core/state/user_state';
 import type { CheckVersionModel } from '#/shared/core/version/check_version_model';
 import type { UpdateDecision } from '#/shared/core/version/version_utils';
 import type { UserVehicleModel } from '#/shared/domain/models/user_vehicle_model';
@@ -76,8 +77,15 @@ export interface PromptHost {
  * geofence monitoring. A prompt that arrives while another one shows waits for it instead of being
  * lost.
  */
+/**
+ * Whether the recall dialog has been shown to the signed-in user: home's page is built afresh when
+ * the user comes back to it (a back from another tab resets the branch), and the dialog is offered
+ * once per life of the home screen, not once per page.
+ */
+const recallShownProvider = atom(false);
+registerUserState(() => appStore.set(recallShownProvider, false));
+
 export class HomePrompts {
-  private recallShown = false;
   private ratingDue = false;
   private pendingUpdate: { decision: 'force' | 'update'; model: CheckVersionModel } | null = null;
   private versionRequests = 0;
@@ -110,7 +118,7 @@ export class HomePrompts {
 
   /** Another person's vehicles: their recall and trade-in checks start afresh. */
   forgetRecall(): void {
-    this.recallShown = false;
+    this.store.set(recallShownProvider, false);
     this.set({ recallChecked: false });
   }
 
@@ -180,7 +188,7 @@ export class HomePrompts {
   }
 
   private pendingRecall(): UserVehicleModel | null {
-    if (this.recallShown || !this.snapshot.isSignedIn || this.parts === null) return null;
+    if (this.store.get(recallShownProvider) || !this.snapshot.isSignedIn || this.parts === null) return null;
     const value = this.store.get(this.parts.showRecallStateProvider);
     const vehicle = value.status === 'data' ? value.value : null;
     return vehicle !== null && vehicle.vin !== '' ? vehicle : null;
@@ -203,10 +211,13 @@ export class HomePrompts {
       void this.runDialog(() => this.host.views.showUpdateDialog(decision, model));
       return;
     }
+    // Shown to this user before this page was built: the trade-in dialog need not wait for it.
+    if (this.store.get(recallShownProvider) && !this.snapshot.recallChecked)
+      this.set({ recallChecked: true });
     const recall = this.pendingRecall();
     const { parts } = this;
     if (recall !== null && parts !== null) {
-      this.recallShown = true;
+      this.store.set(recallShownProvider, true);
       this.set({ recallChecked: true });
       void this.runDialog(async () => {
         const answer = await this.host.views.showRecallDialog(recall, parts.recallDialogItems(recall));

@@ -9,6 +9,7 @@ import type { AppStore } from '#/shared/core/state/store';
 import { CheckVersionState, checkVersionStateProvider, SystemConfigState } from '#/shared/core/version';
 import { VersionUtils } from '#/shared/core/version/version_utils';
 import { AllArticleState } from '#/shared/domain/discover/article_list_state';
+import { overlays } from '#/shared/widgets/overlay/overlays';
 import { refreshTab } from '#/shared/widgets/shell/tab_refresh';
 import { MessageIcons } from '#/shared/widgets/toast/icons';
 import { showCustomSnackBar } from '#/shared/widgets/toast/snackbar';
@@ -123,9 +124,18 @@ export function appHomeScreenDependencies(
       void getRouter().push(location, extra === undefined ? {} : { extra });
     },
     homeShows: {
-      // Code that loads on first use may answer after the router has gone (a closing app).
-      isShown: () => hasRouter() && parseLocation(getRouter().location).path === '/',
-      subscribe: (listener) => getRouter().subscribe(listener),
+      // Code that loads on first use may answer after the router has gone (a closing app). A sheet or
+      // dialog over home (the leave confirmation of a back) hides it too: a prompt waits for it.
+      isShown: () =>
+        hasRouter() && parseLocation(getRouter().location).path === '/' && overlays().entries().length === 0,
+      subscribe: (listener) => {
+        const stopRouter = getRouter().subscribe(listener);
+        const stopOverlays = overlays().subscribe(listener);
+        return () => {
+          stopRouter();
+          stopOverlays();
+        };
+      },
     },
     showAuthGuard: (options) =>
       import('#/shared/core/auth/guest_guard/show_auth_guard').then((module) =>

@@ -125,6 +125,26 @@ describe('the order of the home prompts', () => {
     expect(harness.preferences.getString(PreferenceKeys.alreadyShowTradeInDialog)).toBe('VIN-B,VIN-A,');
   });
 
+  it('does not offer the recall again to a home page built afresh (a back from another tab)', async () => {
+    const vehicles = [vehicle('VIN-A', { warranties: [recall], tradeInEligible: true })];
+    vehiclesReply = listOf(...vehicles);
+    begin({ signedIn: true });
+    harness.answerVersion('');
+    await vehiclesLoaded();
+    await headerChecks(vehicles);
+    harness.prompts.close('closed');
+    await settle();
+    harness.prompts.close(null);
+    await settle();
+    state.dispose();
+
+    state = new HomeScreenState(harness.deps);
+    state.start();
+    harness.answerVersion('');
+    await headerChecks(vehicles);
+    expect(harness.prompts.opened).toEqual(['recall:VIN-A', 'tradeIn:VIN-A']);
+  });
+
   it('waits while another page covers home (the closing sign-in pages), then offers the trade-in', async () => {
     const vehicles = [vehicle('VIN-A', { tradeInEligible: true })];
     vehiclesReply = listOf(...vehicles);

@@ -65,9 +65,10 @@ export function ChangeSecurityQuestionScreen() {
   const pick = (id: string) => {
     const question = questions?.find((candidate) => candidate.id === id);
     if (question === undefined) return;
+    // A new question empties its answer, on screen as in the list: an answer never travels with a
+    // question it was not typed for.
     state.setSelectedSecurityQuestion(page, question);
-    // The answer typed stays with its slot: what the input shows is what is saved.
-    state.setSelectedAnswer(page, answer);
+    setAnswers(answers.map((current, at) => (at === page ? '' : current)));
   };
   const next = () => {
     if (isBlank(answer)) {
@@ -76,6 +77,13 @@ export function ChangeSecurityQuestionScreen() {
     }
     if (page === 0) {
       setPage(1);
+      return;
+    }
+    // The list sent replaces both questions: it goes only with an answer for each.
+    const unanswered = state.state.findIndex((slot) => isBlank(slot.securityAnswer));
+    if (unanswered >= 0) {
+      setPage(unanswered);
+      setError(t.text_field_validator.security_answer.is_required);
       return;
     }
     store.set(updateSecurityQuestionStateProvider, withoutQuestionIds(state.state));

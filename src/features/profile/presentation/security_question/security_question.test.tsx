@@ -27,7 +27,7 @@ function FormList() {
 }
 
 describe('setting both security questions', () => {
-  it('keeps an answer with its slot when another question is picked after it was typed', async () => {
+  it('empties the answer of a question changed after it was typed, and saves both with their answers', async () => {
     const store = createStore();
     renderKit(
       <Provider store={store}>
@@ -41,8 +41,11 @@ describe('setting both security questions', () => {
     const sheet = screen.getByRole('dialog');
     fireEvent.click(within(sheet).getByRole('radio', { name: 'Apa nama sekolah dasar Anda?' }));
     fireEvent.click(within(sheet).getByRole('button', { name: 'Simpan' }));
-    expect(answer).toHaveValue('Milo ');
+    expect(answer).toHaveValue('');
+    fireEvent.click(screen.getByRole('button', { name: 'Selanjutnya' }));
+    expect(screen.getByText('Jawaban tidak boleh kosong')).toBeInTheDocument();
 
+    fireEvent.change(answer, { target: { value: 'Tunas Bangsa' } });
     fireEvent.click(screen.getByRole('button', { name: 'Selanjutnya' }));
     fireEvent.change(await screen.findByRole('textbox', { name: /Jawaban 2/ }), {
       target: { value: 'Bandung' },
@@ -52,7 +55,7 @@ describe('setting both security questions', () => {
       {
         securityQuestionIDN: 'Apa nama sekolah dasar Anda?',
         securityQuestionENG: 'What was the name of your elementary school?',
-        securityAnswer: 'Milo ',
+        securityAnswer: 'Tunas Bangsa',
       },
       {
         securityQuestionIDN: 'Di kota mana Anda dilahirkan?',

@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { span, t, useTranslations } from '#/gen/i18n';
 import { RichText } from '#/gen/i18n/RichText';
 import { logAppsFlyerEvent, logEvent } from '#/shared/core/analytics';
@@ -11,7 +11,7 @@ import { ScheduleRows } from '#/shared/domain/booking/ScheduleRows';
 import { BookingConfirmationAdditionalCommentSection } from '#/shared/domain/comment';
 import { DealerDropdown } from '#/shared/domain/dealer/DealerDropdown';
 import { dealerTimeZone } from '#/shared/domain/dealer/dealer_time_zone';
-import type { TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
+import { TestDriveModel } from '#/shared/domain/test_drive/test_drive_model';
 import { ErrorScreen } from '#/shared/screens/error/ErrorScreen';
 import type { SuccessScreenParam } from '#/shared/screens/success/success_screen_param';
 import { MorvekAppBar } from '#/shared/widgets/app_bar/MorvekAppBar';
@@ -113,8 +113,22 @@ export function TestDriveConfirmationScreen({ isAmendment, router }: TestDriveCo
   );
 
   const booking = value.status === 'data' ? value.value : null;
+  // A reload forgets the booking the form composed: the form, which keeps its draft, is the way back.
+  const incomplete =
+    booking === null ||
+    booking.selectedVehicle === null ||
+    booking.selectedDealer === null ||
+    !TestDriveModel.hasSlot(booking);
+  const checkedOnOpen = useRef(false);
+  useEffect(() => {
+    if (checkedOnOpen.current || value.status === 'loading') return;
+    checkedOnOpen.current = true;
+    if (!incomplete) return;
+    if (router.canPop()) router.pop();
+    else router.go(isAmendment ? '/activity' : '/test-drive-booking');
+  }, [value.status, incomplete, isAmendment, router]);
   const confirm = async () => {
-    if (booking === null) return;
+    if (booking === null || incomplete) return;
     if (isAmendment) {
       void quietly(logEvent('test_drive_amendment_request', bookingParams(booking)));
       await submission.updateTestDrive({ ...booking, bookingStatus: 'CHANGE_REQUEST' });
@@ -204,7 +218,7 @@ export function TestDriveConfirmationScreen({ isAmendment, router }: TestDriveCo
           </div>
           <div className={styles.bottomBar}>
             <FilledButton
-              {...(eligible
+              {...(eligible && !incomplete
                 ? { onClick: () => confirming.run(confirm), disabled: confirming.running }
                 : { disabled: true })}
             >

@@ -196,7 +196,11 @@ export function reminderCardView(model: ReminderCardModel, context: ReminderCard
           layout: 'button',
           title: texts.extend_stnk.title,
           counter: daysLeftCounter(model.startDatetime),
-          body: [texts.extend_stnk.expired, generateDayString(model.startDatetime)],
+          // A deadline still ahead has not expired (the English card would say so).
+          body: [
+            model.startDatetime * 1000 < Date.now() ? texts.extend_stnk.expired : texts.extend_stnk.deadline,
+            generateDayString(model.startDatetime),
+          ],
           buttonText: texts.extend_stnk.button,
           gradient: 'red',
         },
