@@ -10,6 +10,9 @@ export default defineConfig({
   test: {
     // Component tests render whole screens; on a busy or smaller machine the 5 s default cuts them off.
     testTimeout: 20_000,
+    // A back-end test file starts and seeds its server in a hook: on a machine busy with the journeys it
+    // takes longer than the 10 s default.
+    hookTimeout: 30_000,
     // As the browser journeys: on CI a test that fails is run once more before it fails the run.
     retry: process.env.CI ? 1 : 0,
     projects: [
