@@ -4,6 +4,7 @@ import { call, useHomeServer } from '../test_client.ts';
 
 const server = useHomeServer();
 const PROXY = '/api/v1/service-proxy/telematics/lqlm/LQLM.KVP';
+const LOCAL_CENTER = '/api/v1/service-proxy/telematics/local-center/MBM.LocalCenter.API/v1';
 const vin = orbiqVehicles.lqlm2;
 
 describe('paged lists', () => {
@@ -83,6 +84,20 @@ describe('bodies the routes declare', () => {
     const reply = await call(server, method, path, { token: server.signIn(), headers: { vin }, body });
     expect(reply.status).toBe(400);
     expect(reply.body).toMatchObject({ data: null, statusCode: '400' });
+  });
+
+  it.each([
+    ['a subscription sync', 'POST', `/api/v1/mobile/orbiq/sync/orbiq-subscription/${vin}`],
+    ['a Wi-Fi activation', 'PUT', `${LOCAL_CENTER}/MMorvek/SetInCarWifiActivate/${vin}`],
+    ['a push token set aside', 'POST', '/api/v1/mobile/fcm/token/device-token-1/inactive'],
+  ])('refuse %s with a list, a text or a number for its body', async (_name, method, path) => {
+    for (const body of [[], 'x', 12345]) {
+      const reply = await call(server, method, path, { token: server.signIn(), headers: { vin }, body });
+      expect({ body, status: reply.status }).toEqual({ body, status: 400 });
+      expect(reply.body).toMatchObject({ data: null, statusCode: '400' });
+    }
+    const bare = await call(server, method, path, { token: server.signIn(), headers: { vin } });
+    expect(bare.status).not.toBe(400);
   });
 
   it.each([

@@ -41,6 +41,7 @@ describe('the rules for numbers, texts and truth values', () => {
 
   it.each([
     ['a text, trimmed', false, '  Jl. Sudirman 1 ', 'Jl. Sudirman 1'],
+    ['a secret, as sent', false, ' 123456', ' 123456', false],
     ['blanks, as empty', false, ' \t ', ''],
     ['null where null may be', true, null, null],
     ['null where null may not be', false, null, undefined],
@@ -49,8 +50,8 @@ describe('the rules for numbers, texts and truth values', () => {
     ['a one-element list', false, ['x'], undefined],
     ['an object', true, {}, undefined],
     ['a number past what a double holds', false, Number.POSITIVE_INFINITY, undefined],
-  ])('reads %s for a text', (_name, nullable, data, expected) => {
-    expect(textValue({ nullable }, data)).toBe(expected);
+  ])('reads %s for a text', (_name, nullable, data, expected, trim?: boolean) => {
+    expect(textValue(trim === undefined ? { nullable } : { nullable, trim }, data)).toBe(expected);
   });
 
   it.each([

@@ -143,11 +143,12 @@ export function withNumerals(schema: unknown, texts = true): unknown {
   if (typeof schema !== 'object' || schema === null) return schema;
   const source = schema as Record<string, unknown>;
   const rule = numeralRule(source.type);
-  const text = rule === undefined && texts ? textRule(source.type) : undefined;
+  const text = rule === undefined && texts ? textRule(source.type, source.untrimmed === true) : undefined;
   const flag = rule === undefined && texts ? flagRule(source.type) : undefined;
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(source)) {
     if (key === 'type' && (rule ?? text ?? flag) !== undefined) continue;
+    if (key === 'untrimmed') continue;
     if (schemaMaps.has(key) && typeof value === 'object' && value !== null) {
       out[key] = Object.fromEntries(Object.entries(value).map(([name, child]) => [name, rewrite(child)]));
     } else {

@@ -1,4 +1,5 @@
-import type { FastifyInstance, FastifyTypeProvider } from 'fastify';
+import type { FastifyInstance, FastifySchemaValidationError, FastifyTypeProvider } from 'fastify';
+import { HttpError } from './errors.ts';
 
 /*
  * Route schemas written once as JSON Schema (`as const`), with the handler's types read from them:
@@ -80,5 +81,32 @@ export function handChecked<const K extends string>(...keys: K[]) {
   return { type: 'object', properties: Object.fromEntries(keys.map((key) => [key, {}])) } as {
     type: 'object';
     properties: { [P in K]: Record<string, never> };
+  };
+}
+
+/** A secret's text (a PIN, a code, a security answer): compared exactly as sent, never trimmed. */
+export const secretText = (maxLength: number) => ({ type: 'string', maxLength, untrimmed: true }) as const;
+
+type MessageOf = string | readonly [status: number, message: string];
+
+/**
+ * The route option that answers a refused input with the route's own texts rather than the
+ * validator's, for routes whose replies the app reads (sign-in's "account does not exist"): one for
+ * a body that is not an object, one per top-level field, and the validator's own for the rest.
+ */
+export function ownMessages(messages: { notObject?: MessageOf; fields: Record<string, MessageOf> }) {
+  const answer = (message: MessageOf) =>
+    typeof message === 'string' ? new HttpError(400, message) : new HttpError(message[0], message[1]);
+  return {
+    schemaErrorFormatter: (errors: FastifySchemaValidationError[], dataVar: string): Error => {
+      const first = errors[0];
+      const missing = (first?.params as { missingProperty?: unknown } | undefined)?.missingProperty;
+      // The top-level field the refusal is about: the one it sits in, or the one that is missing.
+      const field = first?.instancePath.split('/')[1] ?? (typeof missing === 'string' ? missing : '');
+      const own = messages.fields[field];
+      if (own !== undefined) return answer(own);
+      if (field === '' && messages.notObject !== undefined) return answer(messages.notObject);
+      return new HttpError(400, `${dataVar}${first?.instancePath ?? ''} ${first?.message ?? 'is not valid'}`);
+    },
   };
 }

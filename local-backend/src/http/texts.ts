@@ -11,21 +11,26 @@
 
 export interface TextRule {
   nullable: boolean;
+  /** False for a secret (a PIN, a code, a security answer), compared exactly as typed. */
+  trim?: boolean;
 }
 
 /** The text a value stands for under the rule, trimmed; undefined when it stands for none. */
 export function textValue(rule: TextRule, data: unknown): string | null | undefined {
-  if (typeof data === 'string') return data.trim();
+  if (typeof data === 'string') return rule.trim === false ? data : data.trim();
   if (data === null) return rule.nullable ? null : undefined;
   return undefined;
 }
 
-/** The rule a schema's "type" names when it is a text, or a text or null; undefined otherwise. */
-export function textRule(type: unknown): TextRule | undefined {
+/**
+ * The rule a schema's "type" names when it is a text, or a text or null; undefined otherwise. A schema
+ * marked `untrimmed` keeps its text as sent.
+ */
+export function textRule(type: unknown, untrimmed = false): TextRule | undefined {
   const types = typeof type === 'string' ? [type] : Array.isArray(type) ? type : [];
   if (!types.includes('string')) return undefined;
   if (!types.every((name) => name === 'string' || name === 'null')) return undefined;
-  return { nullable: types.includes('null') };
+  return untrimmed ? { nullable: types.includes('null'), trim: false } : { nullable: types.includes('null') };
 }
 
 interface DataContext {

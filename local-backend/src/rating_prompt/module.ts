@@ -3,7 +3,7 @@ import { bearerOf } from '../auth/sessions.ts';
 import { deactivatePushToken } from '../client_app/store.ts';
 import { send } from '../http/envelope.ts';
 import { badRequest } from '../http/errors.ts';
-import { handChecked, typed } from '../http/schema.ts';
+import { handChecked, noBody, typed } from '../http/schema.ts';
 import type { BackendModule } from '../module.ts';
 import { notificationsSchema } from './schema.ts';
 import { seedRatingPrompt } from './seed.ts';
@@ -50,6 +50,7 @@ export const notificationsModule: BackendModule = {
             required: ['token'],
             properties: { token: { type: 'string', maxLength: 4096 } },
           },
+          body: noBody,
         },
       },
       async (request, reply) => {

@@ -3,8 +3,10 @@ import { bearerOf, hashToken, type SessionUser } from '../../auth/sessions.ts';
 import { objectBody, requiredText } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden } from '../../http/errors.ts';
-import { handChecked, typed } from '../../http/schema.ts';
+import { ownMessages, typed } from '../../http/schema.ts';
+import { codeMessages } from '../codes.ts';
 import { readChannel } from '../input.ts';
+import { deletionBody, deletionCodeBody, notObject } from '../route_inputs.ts';
 import type { AccountServices } from '../service.ts';
 
 export const refusedDeletionMessage = 'a deletion request was made in the last 14 days';
@@ -37,7 +39,10 @@ export function deletionRoutes(app: FastifyInstance, services: AccountServices):
 
   typed(app).post(
     '/v1/one-account/delete/send-otp',
-    { attachValidation: true, schema: { body: handChecked('method') } },
+    {
+      schema: { body: deletionCodeBody },
+      ...ownMessages({ notObject, fields: { method: '"method" must be "WHATSAPP", "SMS" or "EMAIL"' } }),
+    },
     async (request, reply) => {
       const user = requester(request);
       const method = readChannel(objectBody(request.body), 'method');
@@ -51,7 +56,13 @@ export function deletionRoutes(app: FastifyInstance, services: AccountServices):
 
   typed(app).post(
     '/v1/one-account/delete/submit',
-    { attachValidation: true, schema: { body: handChecked('reason', 'otp') } },
+    {
+      schema: { body: deletionBody },
+      ...ownMessages({
+        notObject,
+        fields: { reason: '"reason" must be at most 500 characters', otp: codeMessages.wrong },
+      }),
+    },
     async (request, reply) => {
       const user = requester(request);
       const body = objectBody(request.body);

@@ -9,11 +9,13 @@ import {
 } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
-import { handChecked, typed } from '../../http/schema.ts';
+import { ownMessages, typed } from '../../http/schema.ts';
 import { isEmailVerified } from '../../profile/email_status.ts';
+import { codeMessages } from '../codes.ts';
 import { recordConfirmation } from '../confirmations.ts';
 import { isEmail, limitedText, optionalBoolean, readChannel, readPhoneNumber, textBounds } from '../input.ts';
 import type { AnsweredQuestion } from '../questions.ts';
+import { existingOtpBody, newAccountBody, notObject, phoneOtpBody, resendBody } from '../route_inputs.ts';
 import { hashSecret } from '../secrets.ts';
 import type { AccountServices } from '../service.ts';
 import { signInMessages } from './sign_in.ts';
@@ -61,8 +63,15 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
     '/auth/one-account/verify/resend-otp',
     {
       onRequest: [lookups, codeRequests],
-      attachValidation: true,
-      schema: { body: handChecked('phoneNumber', 'verificationChannel', 'forgetPIN') },
+      schema: { body: resendBody },
+      ...ownMessages({
+        notObject,
+        fields: {
+          phoneNumber: signInMessages.unknownAccount,
+          verificationChannel: '"verificationChannel" must be "WHATSAPP", "SMS" or "EMAIL"',
+          forgetPIN: '"forgetPIN" must be true or false',
+        },
+      }),
     },
     async (request, reply) => {
       const now = Date.now();
@@ -95,8 +104,15 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
     '/auth/one-account/verify/existing/otp',
     {
       onRequest: lookups,
-      attachValidation: true,
-      schema: { body: handChecked('phoneNumber', 'from', 'otp') },
+      schema: { body: existingOtpBody },
+      ...ownMessages({
+        notObject,
+        fields: {
+          phoneNumber: signInMessages.unknownAccount,
+          from: '"from" names no known flow',
+          otp: codeMessages.wrong,
+        },
+      }),
     },
     async (request, reply) => {
       const now = Date.now();
@@ -133,19 +149,20 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
     '/auth/one-account/verify/new/otp',
     {
       onRequest: lookups,
-      attachValidation: true,
-      schema: {
-        body: handChecked(
-          'phoneNumber',
-          'firstName',
-          'lastName',
-          'email',
-          'consentAccount',
-          'consentPromotion',
-          'securityQuestion',
-          'otp',
-        ),
-      },
+      schema: { body: newAccountBody },
+      ...ownMessages({
+        notObject,
+        fields: {
+          phoneNumber: 'the phone number must be "0" and 8 to 14 digits',
+          firstName: '"firstName" is required',
+          lastName: '"lastName" must be text',
+          email: '"email" must be text',
+          consentAccount: 'the account consent is required',
+          consentPromotion: '"consentPromotion" must be true or false',
+          securityQuestion: '"securityQuestion" must be a list',
+          otp: codeMessages.wrong,
+        },
+      }),
     },
     async (request, reply) => {
       const body = objectBody(request.body);
@@ -196,7 +213,13 @@ export function otpRoutes(app: FastifyInstance, services: AccountServices): void
 
   typed(app).post(
     '/v1/one-account/verify/phone-otp',
-    { attachValidation: true, schema: { body: handChecked('phoneNumber', 'otp') } },
+    {
+      schema: { body: phoneOtpBody },
+      ...ownMessages({
+        notObject,
+        fields: { phoneNumber: 'the phone number must be "0" and 8 to 14 digits', otp: codeMessages.wrong },
+      }),
+    },
     async (request, reply) => {
       const user = request.user;
       const now = Date.now();

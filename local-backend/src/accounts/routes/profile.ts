@@ -2,13 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import { AddressStore } from '../../addresses/store.ts';
 import { isLinkedToGlobalApp } from '../../global_app/store.ts';
 import { isObject, type Json, type JsonObject, objectBody, optionalText } from '../../http/body.ts';
+import { EARLIEST_BIRTH_S } from '../../http/bounds.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
-import { handChecked, typed } from '../../http/schema.ts';
+import { ownMessages, typed } from '../../http/schema.ts';
 import { isEmailVerified } from '../../profile/email_status.ts';
 import { isEmail, isPhoneNumber, limitedText, textBounds } from '../input.ts';
 import type { AnsweredQuestion } from '../questions.ts';
 import { oneAccountProfileJson, userProfileJson } from '../replies.ts';
+import { notObject, profileBody } from '../route_inputs.ts';
 import { hashSecret } from '../secrets.ts';
 import type { AccountServices } from '../service.ts';
 import type { Account, ProfileChanges } from '../store.ts';
@@ -31,10 +33,10 @@ const GENDERS = new Set(['MALE', 'FEMALE']);
 /** Epoch seconds up to the year 2100, or milliseconds of the same span. */
 const MAX_DATE = 4_102_444_800_000;
 
-function optionalDate(body: JsonObject, key: string): number | undefined {
+function optionalDate(body: JsonObject, key: string, min = 0): number | undefined {
   const value = body[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > MAX_DATE)
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > MAX_DATE)
     throw badRequest(`"${key}" must be a date in epoch seconds`);
   return value;
 }
@@ -49,7 +51,8 @@ function readPersonalData(body: JsonObject, changes: ProfileChanges): void {
     if (!GENDERS.has(gender)) throw badRequest('"gender" must be MALE or FEMALE');
     changes.gender = gender;
   }
-  changes.birthdate = optionalDate(body, 'birthdate');
+  // Born before 1970 is a negative number of seconds; the app's picker starts in 1900.
+  changes.birthdate = optionalDate(body, 'birthdate', EARLIEST_BIRTH_S);
   changes.simExpiryDate = optionalDate(body, 'simExpiryDate');
   const job = optionalText(body, 'job');
   if (job !== undefined) {
@@ -147,22 +150,23 @@ export function profileRoutes(app: FastifyInstance, services: AccountServices): 
   typed(app).put(
     '/v1/one-account/profile',
     {
-      attachValidation: true,
-      schema: {
-        body: handChecked(
-          'firstName',
-          'lastName',
-          'email',
-          'phoneNumber',
-          'gender',
-          'birthdate',
-          'simExpiryDate',
-          'job',
-          'ktpNumber',
-          'imageURL',
-          'securityQuestion',
-        ),
-      },
+      schema: { body: profileBody },
+      ...ownMessages({
+        notObject,
+        fields: {
+          firstName: '"firstName" must be text',
+          lastName: '"lastName" must be text',
+          email: '"email" must be text',
+          phoneNumber: '"phoneNumber" must be text',
+          gender: '"gender" must be MALE or FEMALE',
+          birthdate: '"birthdate" must be a date in epoch seconds',
+          simExpiryDate: '"simExpiryDate" must be a date in epoch seconds',
+          job: '"job" is too long',
+          ktpNumber: '"ktpNumber" must be 16 digits',
+          imageURL: '"imageURL" must be text',
+          securityQuestion: '"securityQuestion" must be a list',
+        },
+      }),
     },
     async (request, reply) => {
       const user = request.user;

@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { objectBody } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, HttpError } from '../../http/errors.ts';
-import { handChecked, typed } from '../../http/schema.ts';
+import { ownMessages, typed } from '../../http/schema.ts';
 import { readChannel, readPhoneNumber } from '../input.ts';
+import { notObject, registrationBody } from '../route_inputs.ts';
 import type { AccountServices } from '../service.ts';
 import { registeredMessage } from './otp.ts';
 
@@ -19,8 +20,14 @@ export function registrationRoutes(app: FastifyInstance, services: AccountServic
     '/auth/one-account/register/tmp',
     {
       onRequest: [lookups, codeRequests],
-      attachValidation: true,
-      schema: { body: handChecked('phoneNumber', 'verificationChannel') },
+      schema: { body: registrationBody },
+      ...ownMessages({
+        notObject,
+        fields: {
+          phoneNumber: [422, 'the phone number must be "0" and 8 to 14 digits'],
+          verificationChannel: [422, '"verificationChannel" must be "WHATSAPP", "SMS" or "EMAIL"'],
+        },
+      }),
     },
     async (request, reply) => {
       const now = Date.now();

@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { isObject, objectBody, requiredText } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest } from '../../http/errors.ts';
-import { handChecked, typed } from '../../http/schema.ts';
+import { ownMessages, typed } from '../../http/schema.ts';
 import { isPhoneNumber, readPhoneNumber, textBounds } from '../input.ts';
 import { authorizationJson } from '../replies.ts';
+import { answerBody, notObject, questionsQuery } from '../route_inputs.ts';
 import { verifySecret } from '../secrets.ts';
 import type { AccountServices } from '../service.ts';
 
@@ -21,7 +22,7 @@ export function securityQuestionRoutes(app: FastifyInstance, services: AccountSe
 
   typed(app).get(
     '/auth/one-account/verify/security-question',
-    { onRequest: lookups, attachValidation: true, schema: { querystring: handChecked('phoneNumber') } },
+    { onRequest: lookups, schema: { querystring: questionsQuery } },
     async (request, reply) => {
       const query = isObject(request.query) ? request.query : {};
       const phoneNumber = typeof query.phoneNumber === 'string' ? query.phoneNumber : '';
@@ -36,8 +37,15 @@ export function securityQuestionRoutes(app: FastifyInstance, services: AccountSe
     '/auth/one-account/verify/security-question',
     {
       onRequest: lookups,
-      attachValidation: true,
-      schema: { body: handChecked('phoneNumber', 'questionID', 'answer') },
+      schema: { body: answerBody },
+      ...ownMessages({
+        notObject,
+        fields: {
+          phoneNumber: wrongAnswerMessage,
+          questionID: '"questionID" is required',
+          answer: wrongAnswerMessage,
+        },
+      }),
     },
     async (request, reply) => {
       const body = objectBody(request.body);

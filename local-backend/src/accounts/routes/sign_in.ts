@@ -3,9 +3,10 @@ import { bearerOf, hashToken } from '../../auth/sessions.ts';
 import { objectBody, requiredText } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
 import { badRequest, forbidden, unauthorized } from '../../http/errors.ts';
-import { handChecked, typed } from '../../http/schema.ts';
+import { ownMessages, typed } from '../../http/schema.ts';
 import { hasRecentConfirmation, recordConfirmation } from '../confirmations.ts';
 import { isPhoneNumber, isPin, readPhoneNumber } from '../input.ts';
+import { loginBody, notObject, pinBody } from '../route_inputs.ts';
 import { hashSecret, verifySecret } from '../secrets.ts';
 import type { AccountServices } from '../service.ts';
 
@@ -26,8 +27,8 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
     '/auth/one-account/login',
     {
       onRequest: [lookups, codeRequests],
-      attachValidation: true,
-      schema: { body: handChecked('phoneNumber') },
+      schema: { body: loginBody },
+      ...ownMessages({ notObject, fields: { phoneNumber: signInMessages.unknownAccount } }),
     },
     async (request, reply) => {
       const now = Date.now();
@@ -56,7 +57,14 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
 
   typed(app).post(
     '/auth/one-account/verify/pin',
-    { onRequest: lookups, attachValidation: true, schema: { body: handChecked('phoneNumber', 'pin') } },
+    {
+      onRequest: lookups,
+      schema: { body: pinBody },
+      ...ownMessages({
+        notObject,
+        fields: { phoneNumber: signInMessages.unknownAccount, pin: '"pin" is required' },
+      }),
+    },
     async (request, reply) => {
       const body = objectBody(request.body);
       const phoneNumber = readPhoneNumber(body, signInMessages.unknownAccount);
@@ -92,7 +100,13 @@ export function signInRoutes(app: FastifyInstance, services: AccountServices): v
 
   typed(app).post(
     '/v1/auth/one-account/set-pin',
-    { attachValidation: true, schema: { body: handChecked('phoneNumber', 'pin') } },
+    {
+      schema: { body: pinBody },
+      ...ownMessages({
+        notObject,
+        fields: { phoneNumber: signInMessages.unknownAccount, pin: '"pin" is required' },
+      }),
+    },
     async (request, reply) => {
       const body = objectBody(request.body);
       const phoneNumber = requiredText(body, 'phoneNumber');

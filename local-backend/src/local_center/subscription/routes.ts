@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { hasRecentConfirmation } from '../../accounts/confirmations.ts';
 import { codePattern } from '../../http/bounds.ts';
 import { badRequest, forbidden, notFound } from '../../http/errors.ts';
-import { typed } from '../../http/schema.ts';
+import { noBody, typed } from '../../http/schema.ts';
 import { carAccess, vehicleAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { activatePackage, wifiOf } from '../../orbiq/wifi/index.ts';
@@ -203,7 +203,10 @@ export function localCenterRoutes(app: FastifyInstance, { db }: Context): void {
     `${LOCAL_CENTER_API}/MMorvek/SetInCarWifiActivate/:vin`,
     {
       preHandler: carAccess(db),
-      schema: { params: { type: 'object', required: ['vin'], properties: { vin: vinSchema } } },
+      schema: {
+        params: { type: 'object', required: ['vin'], properties: { vin: vinSchema } },
+        body: noBody,
+      },
     },
     async (request, reply) => {
       const user = request.user;

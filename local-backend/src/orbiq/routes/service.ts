@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { send } from '../../http/envelope.ts';
-import { typed } from '../../http/schema.ts';
+import { noBody, typed } from '../../http/schema.ts';
 import { nowSeconds } from '../../kernel/time.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
@@ -34,7 +34,7 @@ export function serviceRoutes(app: FastifyInstance, { db }: Context, confirmatio
 
   typed(app).post(
     '/v1/mobile/orbiq/sync/orbiq-subscription/:vin',
-    { schema: { params: vinParams }, preHandler: carAccess(db) },
+    { schema: { params: vinParams, body: noBody }, preHandler: carAccess(db) },
     async (request, reply) => {
       const vehicle = masterVehicle(db, request.car);
       const end = applyPendingMonths(db, vehicle, nowSeconds());

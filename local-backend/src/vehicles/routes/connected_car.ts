@@ -1,9 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { objectBody } from '../../http/body.ts';
 import { send } from '../../http/envelope.ts';
-import { badRequest } from '../../http/errors.ts';
 import { vinHeader } from '../../http/queries.ts';
-import { handChecked, typed } from '../../http/schema.ts';
+import { ownMessages, typed } from '../../http/schema.ts';
 import { carAccess } from '../../kernel/vehicles/access.ts';
 import type { Context } from '../../module.ts';
 import { homePreference, saveHomePreference } from '../store.ts';
@@ -19,28 +17,27 @@ export function sendItems(reply: FastifyReply, items: readonly object[]) {
 }
 
 /** Exactly three different known figures, in the order chosen. */
-function menuOf(body: unknown): string[] {
-  const menu = objectBody(body).menu;
-  if (
-    !Array.isArray(menu) ||
-    menu.length !== 3 ||
-    new Set(menu).size !== 3 ||
-    !menu.every((item) => typeof item === 'string' && (HOME_ITEMS as readonly string[]).includes(item))
-  ) {
-    throw badRequest(`"menu" must be three different items of ${HOME_ITEMS.join(', ')}`);
-  }
-  return menu as string[];
-}
+const menuBody = {
+  type: 'object',
+  required: ['menu'],
+  properties: {
+    menu: {
+      type: 'array',
+      minItems: 3,
+      maxItems: 3,
+      uniqueItems: true,
+      items: { type: 'string', enum: HOME_ITEMS },
+    },
+  },
+} as const;
 
 /** The signed-in user's choice of the three home figures of a connected vehicle. */
 export function connectedCarHomeRoutes(app: FastifyInstance, { db }: Context): void {
   // The header's own message first, then the car-access rule on the VIN it names.
-  const headerCar = [
-    async (request: FastifyRequest) => {
-      vinHeader(request);
-    },
-    carAccess(db, 'header'),
-  ];
+  const header = async (request: FastifyRequest) => {
+    vinHeader(request);
+  };
+  const headerCar = [header, carAccess(db, 'header')];
 
   app.get('/v1/mobile/orbiq/homepage-preference', { preHandler: headerCar }, async (request, reply) => {
     const user = request.user;
@@ -51,11 +48,20 @@ export function connectedCarHomeRoutes(app: FastifyInstance, { db }: Context): v
 
   typed(app).post(
     '/v1/mobile/orbiq/homepage-preference',
-    { attachValidation: true, schema: { body: handChecked('menu') }, preHandler: headerCar },
+    // The header is checked before the body, as on the reading route.
+    {
+      schema: { body: menuBody },
+      ...ownMessages({
+        notObject: 'The request body must be a JSON object',
+        fields: { menu: `"menu" must be three different items of ${HOME_ITEMS.join(', ')}` },
+      }),
+      preValidation: header,
+      preHandler: carAccess(db, 'header'),
+    },
     async (request, reply) => {
       const user = request.user;
       const vehicle = request.car;
-      const menu = menuOf(request.body);
+      const menu = request.body.menu;
       saveHomePreference(db, vehicle.vin, user.id, menu);
       return send(reply, menu);
     },

@@ -1,0 +1,143 @@
+import { EARLIEST_BIRTH_S } from '../http/bounds.ts';
+import { secretText } from '../http/schema.ts';
+
+/*
+ * The inputs of the sign-in routes with their bounds. The handlers still check what each field means
+ * (a national number, six digits, a known channel), so that the app reads the same replies as ever;
+ * the schemas bound what may arrive at all.
+ */
+
+// Long enough for the personal-data token the app may send in its place, resolved after the schema.
+const phoneNumber = { type: 'string', maxLength: 512 } as const;
+const nullableText = (maxLength: number) => ({ type: ['string', 'null'], maxLength }) as const;
+// A channel is read in any case ("sms"); the handler names the three it takes.
+const channel = { type: 'string', maxLength: 16, pattern: '^[A-Za-z]*$' } as const;
+const otp = secretText(16);
+const pin = secretText(64);
+
+/** What objectBody answers for a body that is not an object. */
+export const notObject = 'The request body must be a JSON object';
+
+export const loginBody = {
+  type: 'object',
+  required: ['phoneNumber'],
+  properties: { phoneNumber },
+} as const;
+
+export const pinBody = {
+  type: 'object',
+  required: ['phoneNumber', 'pin'],
+  properties: { phoneNumber, pin },
+} as const;
+
+export const resendBody = {
+  type: 'object',
+  required: ['phoneNumber', 'verificationChannel'],
+  properties: { phoneNumber, verificationChannel: channel, forgetPIN: { type: ['boolean', 'null'] } },
+} as const;
+
+export const existingOtpBody = {
+  type: 'object',
+  required: ['phoneNumber', 'otp'],
+  properties: { phoneNumber, from: { ...nullableText(64), pattern: '^[a-z-]*$' }, otp },
+} as const;
+
+// A catalogue question is named by its texts in both languages.
+const registrationQuestion = {
+  type: 'object',
+  properties: {
+    questionIDN: nullableText(300),
+    questionENG: nullableText(300),
+    // Longer than any answer kept, so that the handler names the bound.
+    answer: secretText(1000),
+  },
+} as const;
+
+export const newAccountBody = {
+  type: 'object',
+  required: ['phoneNumber', 'otp'],
+  properties: {
+    phoneNumber,
+    firstName: { type: 'string', maxLength: 1000 },
+    lastName: nullableText(1000),
+    email: nullableText(1000),
+    consentAccount: { type: 'boolean' },
+    consentPromotion: { type: ['boolean', 'null'] },
+    securityQuestion: { type: ['array', 'null'], maxItems: 10, items: registrationQuestion },
+    otp,
+  },
+} as const;
+
+export const phoneOtpBody = {
+  type: 'object',
+  required: ['phoneNumber', 'otp'],
+  properties: { phoneNumber, otp },
+} as const;
+
+export const registrationBody = {
+  type: 'object',
+  required: ['phoneNumber', 'verificationChannel'],
+  properties: { phoneNumber, verificationChannel: channel },
+} as const;
+
+export const deletionCodeBody = {
+  type: 'object',
+  required: ['method'],
+  properties: { method: channel },
+} as const;
+
+export const deletionBody = {
+  type: 'object',
+  required: ['reason', 'otp'],
+  properties: { reason: { type: 'string', maxLength: 1000 }, otp },
+} as const;
+
+export const questionsQuery = {
+  type: 'object',
+  properties: { phoneNumber },
+} as const;
+
+export const answerBody = {
+  type: 'object',
+  required: ['phoneNumber', 'questionID', 'answer'],
+  properties: { phoneNumber, questionID: { type: 'string', maxLength: 64 }, answer: secretText(1000) },
+} as const;
+
+const profileQuestion = {
+  type: 'object',
+  properties: {
+    questionID: nullableText(64),
+    securityQuestionIDN: nullableText(300),
+    securityQuestionENG: nullableText(300),
+    securityAnswer: secretText(1000),
+  },
+} as const;
+
+/**
+ * A birth date: seconds from 1900 (before 1970 they are negative), or milliseconds where an older
+ * copy of the profile wrote them, up to 2100.
+ */
+const profileDate = {
+  type: ['integer', 'null'],
+  minimum: EARLIEST_BIRTH_S,
+  maximum: 4_102_444_800_000,
+} as const;
+
+export const profileBody = {
+  type: 'object',
+  properties: {
+    firstName: nullableText(1000),
+    lastName: nullableText(1000),
+    email: nullableText(1000),
+    phoneNumber: nullableText(512),
+    gender: { type: ['string', 'null'], enum: ['MALE', 'FEMALE', '', null] },
+    birthdate: profileDate,
+    simExpiryDate: profileDate,
+    job: nullableText(200),
+    ktpNumber: nullableText(64),
+    imageURL: nullableText(2000),
+    // The app's copy of the saved addresses: they change through their own routes.
+    address: { type: ['array', 'null'], maxItems: 300 },
+    securityQuestion: { type: ['array', 'null'], maxItems: 10, items: profileQuestion },
+  },
+} as const;
