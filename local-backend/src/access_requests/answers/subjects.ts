@@ -13,7 +13,12 @@ import { person } from './store.ts';
  */
 
 export type SubjectKind =
-  'SERVICE_BOOKING' | 'BOOKING_CANCELLATION' | 'INSURANCE_CHANGE' | 'MCO_ORDER' | 'APPRAISAL';
+  | 'SERVICE_BOOKING'
+  | 'BOOKING_CHANGE'
+  | 'BOOKING_CANCELLATION'
+  | 'INSURANCE_CHANGE'
+  | 'MCO_ORDER'
+  | 'APPRAISAL';
 
 type Pair = readonly [string, string];
 

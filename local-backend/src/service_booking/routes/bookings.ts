@@ -265,9 +265,55 @@ function changeBooking(db: Db, userId: string, row: BookingRow, body: BookingBod
   return { activityID: row.booking_id, bookingStatus: status };
 }
 
-async function guarded(reply: FastifyReply, run: () => unknown) {
+/**
+ * A Member's change of a booking that the Master approves: checked now as any change is, filed with
+ * the new booking's body, and made only once approved. Its request id.
+ */
+function requestChange(db: Db, userId: string, row: BookingRow, body: BookingBody): string {
+  if (!isOpen(row)) throw badRequest('The booking can no longer be changed');
+  if (body.vin !== row.vin) throw badRequest('"vin" is not the booked vehicle');
+  checkBooking(db, userId, body, row.booking_id);
+  const now = nowSeconds();
+  const requestId = fileFeatureRequest(
+    db,
+    {
+      vin: row.vin,
+      requesterId: userId,
+      serviceType: `${REQUEST_TYPE[body.serviceCategory] ?? 'gr'}_patch`,
+      note: (body.note ?? '').trim(),
+      mileage: body.actualMileage,
+      expiresAt: Math.min(now + REQUEST_LIFETIME_S, row.slot_start, body.appointmentDatetimeStart),
+      subject: { kind: 'BOOKING_CHANGE', id: row.booking_id },
+    },
+    now,
+  );
+  db.prepare('INSERT INTO sb_change_requests (request_id, booking_id, body) VALUES (?, ?, ?)').run(
+    requestId,
+    row.booking_id,
+    JSON.stringify(body),
+  );
+  return requestId;
+}
+
+/** An approved change is made as the Member sent it, unless the booking or its new slot is gone. */
+function answerChange(db: Db, requestId: string, requesterId: string): void {
+  const asked = db
+    .prepare('SELECT booking_id AS bookingId, body FROM sb_change_requests WHERE request_id = ?')
+    .get(requestId) as { bookingId: string; body: string } | undefined;
+  const row = asked === undefined ? undefined : bookingById(db, asked.bookingId);
+  if (asked === undefined || row === undefined) return;
   try {
-    return send(reply, run() as never);
+    changeBooking(db, requesterId, row, JSON.parse(asked.body) as BookingBody, 'CHANGE_REQUEST');
+  } catch {
+    // Meanwhile the booking ended or the slot filled: it stays as it was.
+  }
+}
+
+async function guarded(reply: FastifyReply, run: () => unknown, after?: (() => void) | string) {
+  try {
+    const result = run() as never;
+    if (typeof after === 'function') after();
+    return typeof after === 'string' ? send(reply, result, { message: after }) : send(reply, result);
   } catch (error) {
     if (error instanceof BookingRefused) return refuse(reply, error);
     throw error;
@@ -281,6 +327,14 @@ const idParams = {
 } as const;
 
 export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
+  defineSubject('BOOKING_CHANGE', {
+    asks: ['mengubah booking servis', 'a change to the service booking of'],
+    named: ['permintaan perubahan booking servis', 'request to change the service booking'],
+    apply: (store, answer) => {
+      if (answer.status === 'APPROVED') answerChange(store, answer.requestId, answer.requesterId);
+    },
+    redirect: (_store, answer) => stageRedirect('SERVICE', answer.subjectId),
+  });
   defineSubject('SERVICE_BOOKING', {
     asks: ['booking servis', 'a service booking of'],
     named: ['permintaan booking servis', 'service booking request'],
@@ -396,28 +450,59 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
           { message: 'ERROR_PERMISSION_NEEDS_VERIFICATION' },
         );
       }
-      return guarded(reply, () =>
-        db.transaction(() => {
-          if (newBooking === null) {
-            if (previousBooking.cancellationReason !== null) {
-              cancelBooking(db, row, previousBooking.cancellationReason);
+      // A Member's change waits for the Master too: the booking stands as it is until then.
+      if (
+        newBooking === null &&
+        previousBooking.cancellationReason === null &&
+        needsOwnerApproval(db, user.id, row.vin, row.category)
+      ) {
+        return guarded(
+          reply,
+          () => {
+            const requestId = db.transaction(() => requestChange(db, user.id, row, previousBooking))();
+            askMaster(db, requestId);
+            return {
+              previousBooking: { activityID: row.booking_id, bookingStatus: row.status },
+              newBooking: null,
+            };
+          },
+          'ERROR_PERMISSION_NEEDS_VERIFICATION',
+        );
+      }
+      let asked: string | undefined;
+      return guarded(
+        reply,
+        () =>
+          db.transaction(() => {
+            if (newBooking === null) {
+              if (previousBooking.cancellationReason !== null) {
+                cancelBooking(db, row, previousBooking.cancellationReason);
+                return {
+                  previousBooking: { activityID: row.booking_id, bookingStatus: 'CANCELLED' },
+                  newBooking: null,
+                };
+              }
+              // A change that waits for the owner's verification.
               return {
-                previousBooking: { activityID: row.booking_id, bookingStatus: 'CANCELLED' },
+                previousBooking: changeBooking(db, user.id, row, previousBooking, 'CHANGE_REQUEST'),
                 newBooking: null,
               };
             }
-            // A change that waits for the owner's verification.
+            cancelBooking(db, row, previousBooking.cancellationReason ?? 'Others');
+            const { requestId, ...rebooked } = createBooking(db, user.id, {
+              ...newBooking,
+              bookingStatus: 'SUBMITTED',
+            });
+            asked = requestId;
             return {
-              previousBooking: changeBooking(db, user.id, row, previousBooking, 'CHANGE_REQUEST'),
-              newBooking: null,
+              previousBooking: { activityID: row.booking_id, bookingStatus: 'CANCELLED' },
+              newBooking: rebooked,
             };
-          }
-          cancelBooking(db, row, previousBooking.cancellationReason ?? 'Others');
-          return {
-            previousBooking: { activityID: row.booking_id, bookingStatus: 'CANCELLED' },
-            newBooking: createBooking(db, user.id, { ...newBooking, bookingStatus: 'SUBMITTED' }),
-          };
-        })(),
+          })(),
+        // A rebooking that waits for the Master reaches the Master once it is stored.
+        () => {
+          if (asked !== undefined) askMaster(db, asked);
+        },
       );
     },
   );
