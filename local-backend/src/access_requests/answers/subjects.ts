@@ -18,7 +18,8 @@ export type SubjectKind =
   | 'BOOKING_CANCELLATION'
   | 'INSURANCE_CHANGE'
   | 'MCO_ORDER'
-  | 'APPRAISAL';
+  | 'APPRAISAL'
+  | 'APPRAISAL_CHANGE';
 
 type Pair = readonly [string, string];
 
