@@ -196,3 +196,42 @@ describe("a Member's change of a booking that needs the Master's approval", () =
     expect(newestRequestFor(server.db, secondUser.id)).not.toBe(before);
   });
 });
+
+describe('a request its Master leaves unanswered', () => {
+  it('ends its booking as expired once its time is up, and tells the Member', async () => {
+    const token = server.signIn();
+    const body = await serviceBookingBody(server, token, {
+      vin: homeVehicles.shared,
+      serviceCategory: 'GENERAL_REPAIR',
+      serviceDetailID: 0,
+      serviceMileage: 0,
+    });
+    const booked = await call<{ activityID: string }>(
+      server,
+      'POST',
+      '/api/sr/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE',
+      { token, body },
+    );
+    const id = booked.body.data.activityID;
+    const requestId = newestRequestFor(server.db, secondUser.id);
+    server.db.prepare('UPDATE feature_access_requests SET expires_at = 1 WHERE id = ?').run(requestId);
+    const detail = await call<{ bookingStatus: string; cancelledBy: string; cancellationReason: string }[]>(
+      server,
+      'GET',
+      `/api/sr/v2/mobile/service/booking/detail/${id}`,
+      { token },
+    );
+    expect(detail.body.data[0]).toMatchObject({
+      bookingStatus: 'CANCELLED',
+      cancelledBy: '',
+      cancellationReason: 'booking_expired',
+    });
+    const told = inboxOf(server.db, demoUser.id).find((item) => item.id === `NTF-${requestId}-ANSWER`);
+    expect([told?.title, told?.redirect.deeplink]).toEqual([
+      'Permintaan kedaluwarsa',
+      `/activity/service/${id}`,
+    ]);
+    // The Master can no longer answer it.
+    expect((await answerAsMaster(server, secondUser, requestId, 'ACCEPTED')).status).toBe(400);
+  });
+});

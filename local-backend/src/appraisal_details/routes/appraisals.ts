@@ -319,7 +319,13 @@ function answerChange(context: Context, activityId: string, requestId: string, a
  * The Master's answer to a Member's appraisal: approved, the dealer takes it as any appraisal;
  * refused, it ends cancelled by the Master with the reason.
  */
-function answerAppraisal(db: Db, activityId: string, approved: boolean, reason: string): void {
+function answerAppraisal(
+  db: Db,
+  activityId: string,
+  approved: boolean,
+  reason: string,
+  expired = false,
+): void {
   const row = appraisalById(db, activityId);
   if (row === undefined) return;
   const stored = storedOf(row);
@@ -336,7 +342,8 @@ function answerAppraisal(db: Db, activityId: string, approved: boolean, reason: 
     });
     return;
   }
-  saveProgress(db, row, settled, cancelled(progress, nowSeconds(), 'MASTER', reason));
+  // One the Master never answered is called off by the system.
+  saveProgress(db, row, settled, cancelled(progress, nowSeconds(), expired ? 'RUVO' : 'MASTER', reason));
 }
 
 /** The appraisal detail, and the customer's change request: an amend, or a cancellation with a reason. */
@@ -346,7 +353,7 @@ export function appraisalRoutes(app: FastifyInstance, context: Context): void {
     asks: ['trade in', 'a trade-in appraisal of'],
     named: ['permintaan trade in', 'trade-in request'],
     apply: (store, answer) =>
-      answerAppraisal(store, answer.subjectId, answer.status === 'APPROVED', answer.reason),
+      answerAppraisal(store, answer.subjectId, answer.status === 'APPROVED', answer.reason, answer.expired),
     redirect: (_store, answer) => stageRedirect('APPRAISAL', answer.subjectId),
   });
   defineSubject('APPRAISAL_CHANGE', {

@@ -1,5 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { askMaster, defineSubject, fileFeatureRequest } from '../../access_requests/answers/subjects.ts';
+import {
+  askMaster,
+  defineSubject,
+  fileFeatureRequest,
+  settleExpiredRequests,
+} from '../../access_requests/answers/subjects.ts';
 import {
   applyApprovedCancellations,
   cancelByCustomer,
@@ -188,13 +193,14 @@ function fileForApproval(db: Db, userId: string, row: BookingRow, body: BookingB
  * one the dealer confirms at once, confirmed, with its news), unless its slot has passed or filled
  * meanwhile; refused, it ends cancelled by the Master with the Master's reason.
  */
-function answerBooking(db: Db, bookingId: string, approved: boolean, reason: string): void {
+function answerBooking(db: Db, bookingId: string, approved: boolean, reason: string, expired = false): void {
   const row = bookingById(db, bookingId);
   if (row === undefined || row.status !== NEEDS_APPROVAL_STATUS) return;
   if (!approved) {
+    // One the Master never answered is called off by the system, as an expired booking is.
     updateBooking(db, row.booking_id, {
       status: 'CANCELLED',
-      cancelled_by: 'MASTER',
+      cancelled_by: expired ? '' : 'MASTER',
       cancellation_reason: reason,
     });
     return;
@@ -339,7 +345,7 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
     asks: ['booking servis', 'a service booking of'],
     named: ['permintaan booking servis', 'service booking request'],
     apply: (store, answer) =>
-      answerBooking(store, answer.subjectId, answer.status === 'APPROVED', answer.reason),
+      answerBooking(store, answer.subjectId, answer.status === 'APPROVED', answer.reason, answer.expired),
     redirect: (_store, answer) => stageRedirect('SERVICE', answer.subjectId),
   });
 
@@ -379,6 +385,7 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const user = request.user;
       applyApprovedCancellations(db);
+      settleExpiredRequests(db);
       const row = bookingById(db, request.params.id);
       // Unknown and other people's bookings look alike.
       if (row === undefined || !mayFollowBooking(db, user.id, row)) throw notFound('Booking not found');
