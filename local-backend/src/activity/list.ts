@@ -1,3 +1,4 @@
+import { settleExpiredRequests } from '../access_requests/answers/subjects.ts';
 import type { Db } from '../db/database.ts';
 import { type Outlet, outletById } from '../dealers/store.ts';
 import { HOUR_S, jakartaDaysUntil, nowSeconds } from '../kernel/time.ts';
@@ -238,6 +239,7 @@ export function activityPage(
   paging: { page: number; pageSize: number },
 ): ActivityPage {
   applyApprovedCancellations(db);
+  settleExpiredRequests(db);
   const params = {
     userId,
     history: history ? 1 : 0,

@@ -46,4 +46,9 @@ CREATE TABLE IF NOT EXISTS sb_uploads (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sb_uploads_by_user ON sb_uploads (user_id);
+CREATE TABLE IF NOT EXISTS sb_change_requests (
+  request_id TEXT PRIMARY KEY REFERENCES feature_access_requests(id) ON DELETE CASCADE,
+  booking_id TEXT NOT NULL REFERENCES sb_bookings(booking_id) ON DELETE CASCADE,
+  body TEXT NOT NULL
+);
 `;

@@ -267,3 +267,61 @@ describe("a Member's appraisal that waits for the Master", () => {
     });
   });
 });
+
+describe("a Member's change of an appraisal that waits for the Master", () => {
+  it('moves the appraisal only once the Master approves the change', async () => {
+    const token = server.signIn(secondUser.id);
+    const booked = await book(
+      {
+        vin: homeVehicles.connected,
+        myVehicleData: {
+          brand: 'MORVEK',
+          model: 'Ravelo',
+          type: '1.5 Q CVT',
+          productionYear: 2024,
+          mileage: 12_345,
+        },
+      },
+      token,
+    );
+    await answerAsMaster(server, demoUser, newestRequestFor(server.db, demoUser.id), 'ACCEPTED');
+    const id = booked.body.data.activityID;
+    const slotOf = () =>
+      (
+        server.db.prepare('SELECT slot_start AS start FROM ti_appraisals WHERE activity_id = ?').get(id) as {
+          start: number;
+        }
+      ).start;
+    const before = slotOf();
+    // Another day's morning, a week on.
+    const later = dayAhead(true) + 7 * DAY_S;
+    const [morning] = slotsOf(later);
+    const changed = await call(
+      server,
+      'PATCH',
+      `/api/ti/v2/mobile/appraisal/booking/${encodeURIComponent(id)}`,
+      {
+        token,
+        body: {
+          isMyMorvekCar: true,
+          vin: homeVehicles.connected,
+          slotStartTime: morning?.slotStartTimeUnix,
+          slotEndTime: morning?.slotEndTimeUnix,
+          cancellationReason: '',
+        },
+      },
+    );
+    expect(changed.status).toBe(200);
+    expect(slotOf()).toBe(before);
+    const requestId = newestRequestFor(server.db, demoUser.id);
+    const info = await call<{ serviceType: string }>(
+      server,
+      'GET',
+      `/api/v2/mobile/my-morvek/verification-info?featureAccessRequestID=${encodeURIComponent(requestId)}`,
+      { token: server.signIn() },
+    );
+    expect(info.body.data.serviceType).toBe('ti_patch');
+    await answerAsMaster(server, demoUser, requestId, 'ACCEPTED');
+    expect(slotOf()).toBe(morning?.slotStartTimeUnix);
+  });
+});

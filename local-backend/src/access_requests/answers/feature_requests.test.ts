@@ -117,3 +117,121 @@ describe("a Member's service booking that needs the Master's approval", () => {
     expect(booking(id)).toMatchObject({ status: 'CANCELLED', reason: 'time_slot_is_fully_booked' });
   });
 });
+
+describe("a Member's change of a booking that needs the Master's approval", () => {
+  const token = () => server.signIn();
+  const repairBody = (fields: Record<string, unknown> = {}) =>
+    serviceBookingBody(server, token(), {
+      vin: homeVehicles.shared,
+      serviceCategory: 'GENERAL_REPAIR',
+      serviceDetailID: 0,
+      serviceMileage: 0,
+      ...fields,
+    });
+  /** A repair of the Arvana, booked by the Member and approved by the Master. */
+  const approvedRepair = async () => {
+    const body = await repairBody();
+    const booked = await call<{ activityID: string }>(
+      server,
+      'POST',
+      '/api/sr/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE',
+      { token: token(), body },
+    );
+    await answerAsMaster(server, secondUser, newestRequestFor(server.db, secondUser.id), 'ACCEPTED');
+    return { id: booked.body.data.activityID, body };
+  };
+  const amend = (previousBooking: unknown, newBooking: unknown = null) =>
+    call<{ previousBooking: { bookingStatus: string }; newBooking: Record<string, unknown> | null }>(
+      server,
+      'PATCH',
+      '/api/sr/v2/mobile/service/booking/amend',
+      { token: token(), body: { previousBooking, newBooking } },
+    );
+  const slotOf = (id: string) =>
+    (
+      server.db.prepare('SELECT slot_start AS start FROM sb_bookings WHERE booking_id = ?').get(id) as {
+        start: number;
+      }
+    ).start;
+
+  it('moves the booking to its new time only once the Master approves', async () => {
+    const { id, body } = await approvedRepair();
+    const start = Number(body.appointmentDatetimeStart);
+    const moved = {
+      ...body,
+      bookingID: id,
+      bookingStatus: 'CHANGE_REQUEST',
+      note: 'Pindah sejam',
+      appointmentDatetimeStart: start + 3_600,
+      appointmentDatetimeEnd: start + 7_200,
+    };
+    const reply = await amend(moved);
+    expect([reply.status, reply.body.message]).toEqual([200, 'ERROR_PERMISSION_NEEDS_VERIFICATION']);
+    expect(slotOf(id)).toBe(start);
+    const requestId = newestRequestFor(server.db, secondUser.id);
+    const info = await call<{ serviceType: string; requestNote: string }>(
+      server,
+      'GET',
+      `/api/v2/mobile/my-morvek/verification-info?featureAccessRequestID=${encodeURIComponent(requestId)}`,
+      { token: server.signIn(secondUser.id) },
+    );
+    expect([info.body.data.serviceType, info.body.data.requestNote]).toEqual(['gr_patch', 'Pindah sejam']);
+    await answerAsMaster(server, secondUser, requestId, 'ACCEPTED');
+    expect(slotOf(id)).toBe(start + 3_600);
+  });
+
+  it('sends a rebooking to the Master as a new booking, without the request id in the reply', async () => {
+    const { id, body } = await approvedRepair();
+    const before = newestRequestFor(server.db, secondUser.id);
+    const start = Number(body.appointmentDatetimeStart);
+    const reply = await amend(
+      { ...body, bookingID: id, bookingStatus: 'CHANGE_REQUEST', cancellationReason: 'Ganti jadwal' },
+      { ...body, appointmentDatetimeStart: start + 3_600, appointmentDatetimeEnd: start + 7_200 },
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.body.data.newBooking).toEqual({
+      activityID: expect.any(String),
+      bookingStatus: 'NEED_VERIFICATION',
+    });
+    expect(newestRequestFor(server.db, secondUser.id)).not.toBe(before);
+  });
+});
+
+describe('a request its Master leaves unanswered', () => {
+  it('ends its booking as expired once its time is up, and tells the Member', async () => {
+    const token = server.signIn();
+    const body = await serviceBookingBody(server, token, {
+      vin: homeVehicles.shared,
+      serviceCategory: 'GENERAL_REPAIR',
+      serviceDetailID: 0,
+      serviceMileage: 0,
+    });
+    const booked = await call<{ activityID: string }>(
+      server,
+      'POST',
+      '/api/sr/v2/mobile/service/booking/GENERAL_REPAIR_PERIODIC_MAINTENANCE',
+      { token, body },
+    );
+    const id = booked.body.data.activityID;
+    const requestId = newestRequestFor(server.db, secondUser.id);
+    server.db.prepare('UPDATE feature_access_requests SET expires_at = 1 WHERE id = ?').run(requestId);
+    const detail = await call<{ bookingStatus: string; cancelledBy: string; cancellationReason: string }[]>(
+      server,
+      'GET',
+      `/api/sr/v2/mobile/service/booking/detail/${id}`,
+      { token },
+    );
+    expect(detail.body.data[0]).toMatchObject({
+      bookingStatus: 'CANCELLED',
+      cancelledBy: '',
+      cancellationReason: 'booking_expired',
+    });
+    const told = inboxOf(server.db, demoUser.id).find((item) => item.id === `NTF-${requestId}-ANSWER`);
+    expect([told?.title, told?.redirect.deeplink]).toEqual([
+      'Permintaan kedaluwarsa',
+      `/activity/service/${id}`,
+    ]);
+    // The Master can no longer answer it.
+    expect((await answerAsMaster(server, secondUser, requestId, 'ACCEPTED')).status).toBe(400);
+  });
+});

@@ -13,7 +13,13 @@ import { person } from './store.ts';
  */
 
 export type SubjectKind =
-  'SERVICE_BOOKING' | 'BOOKING_CANCELLATION' | 'INSURANCE_CHANGE' | 'MCO_ORDER' | 'APPRAISAL';
+  | 'SERVICE_BOOKING'
+  | 'BOOKING_CHANGE'
+  | 'BOOKING_CANCELLATION'
+  | 'INSURANCE_CHANGE'
+  | 'MCO_ORDER'
+  | 'APPRAISAL'
+  | 'APPRAISAL_CHANGE';
 
 type Pair = readonly [string, string];
 
@@ -24,6 +30,8 @@ export interface Answer {
   subjectId: string;
   status: 'APPROVED' | 'REJECTED';
   reason: string;
+  /** Refused because the Master did not answer in time, not by the Master. */
+  expired?: boolean;
 }
 
 export interface SubjectSpec {
@@ -156,4 +164,47 @@ export function carryOutAnswer(db: Db, answer: Omit<Answer, 'subjectId'>, master
       ? { deeplink: `/my-morvek/${encodeURIComponent(answer.vin)}` }
       : spec.redirect(db, full),
   );
+}
+
+/**
+ * Requests their Master left unanswered past their time end as refused ones do, by nobody: what they
+ * were about is called off (a booking, an order, an appraisal), and the sender is told.
+ */
+export function settleExpiredRequests(db: Db, now = nowSeconds()): void {
+  const expired = db
+    .prepare(
+      `SELECT f.id AS requestId, f.vin, f.requester_id AS requesterId, s.kind, s.subject_id AS subjectId
+       FROM feature_access_requests f JOIN feature_request_subjects s ON s.request_id = f.id
+       WHERE f.status = '' AND f.expires_at <= ?`,
+    )
+    .all(now) as {
+    requestId: string;
+    vin: string;
+    requesterId: string;
+    kind: SubjectKind;
+    subjectId: string;
+  }[];
+  for (const request of expired) {
+    db.transaction(() => {
+      const taken = db
+        .prepare("UPDATE feature_access_requests SET status = 'EXPIRED' WHERE id = ? AND status = ''")
+        .run(request.requestId).changes;
+      const spec = specs.get(request.kind);
+      if (taken !== 1 || spec === undefined) return;
+      const answer: Answer = { ...request, status: 'REJECTED', reason: 'booking_expired', expired: true };
+      spec.apply(db, answer);
+      const { car } = partiesOf(db, request.requesterId, request.vin);
+      notifyAccount(
+        db,
+        request.requesterId,
+        `NTF-${request.requestId}-ANSWER`,
+        ['Permintaan kedaluwarsa', 'Request expired'],
+        [
+          `Master belum menjawab ${spec.named[0]} Anda untuk ${car} tepat waktu.`,
+          `The Master did not answer your ${spec.named[1]} for ${car} in time.`,
+        ],
+        spec.redirect(db, answer),
+      );
+    })();
+  }
 }

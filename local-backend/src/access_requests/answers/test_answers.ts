@@ -18,7 +18,7 @@ export function inboxOf(db: TestServer['db'], userId: string): Inbox[] {
   const rows = db
     .prepare(
       `SELECT id, redirect_data AS redirect, title_id AS title, message_id AS message FROM notifications
-       WHERE user_id = ? ORDER BY created_at, id`,
+       WHERE user_id = ? ORDER BY created_at, rowid`,
     )
     .all(userId) as { id: string; redirect: string; title: string; message: string }[];
   return rows.map((row) => ({

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { defineSubject } from '../../access_requests/answers/subjects.ts';
+import { askMaster, defineSubject, fileFeatureRequest } from '../../access_requests/answers/subjects.ts';
 import type { Db } from '../../db/database.ts';
 import { outletById } from '../../dealers/store.ts';
 import { instant, namePattern, nullableInstantOrUnset } from '../../http/bounds.ts';
@@ -11,7 +11,7 @@ import { announceStage, stageRedirect } from '../../inbox/events.ts';
 import { carSubject } from '../../inbox/store.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../../kernel/time.ts';
 import type { Context } from '../../module.ts';
-import { checkTradeIn, usedCarBounds } from '../../trade_in/routes.ts';
+import { tradeInNeedsApproval, usedCarBounds } from '../../trade_in/routes.ts';
 import {
   type AppraisalRow,
   appraisalById,
@@ -30,7 +30,12 @@ import {
   statusHistory,
   timelineStatus,
 } from '../appraisal_stages.ts';
-import { progressOf, type Stored, saveProgress, storedOf } from '../progress.ts';
+import {
+  progressOf,
+  type Stored as StoredProgress,
+  saveProgress,
+  storedOf as storedProgressOf,
+} from '../progress.ts';
 import { bookingAccount, updateActivityRow } from '../store.ts';
 
 const ID = { type: 'string', minLength: 1, maxLength: 64 } as const;
@@ -77,11 +82,19 @@ const changeBody = {
     preferredContactStartTime: { type: ['string', 'null'], maxLength: 5, pattern: '^(\\d{2}:\\d{2})?$' },
     preferredContactEndTime: { type: ['string', 'null'], maxLength: 5, pattern: '^(\\d{2}:\\d{2})?$' },
     additionalComment: text(1000),
+    note: text(1000),
     cancellationReason: { type: 'string', maxLength: 200 },
   },
 } as const;
 
 type ChangeBody = FromSchema<typeof changeBody>;
+
+/** What the row holds: its progress, and a Member's change waiting for the car's Master, as sent. */
+interface Stored extends StoredProgress {
+  pendingChange?: { requestId: string; body: ChangeBody };
+}
+
+const storedOf = (row: AppraisalRow) => storedProgressOf(row) as Stored;
 
 /** The caller's own booking; anyone else's reads as missing. */
 function ownAppraisal(db: Db, userId: string, activityId: string): AppraisalRow {
@@ -114,7 +127,7 @@ function accountJson(db: Db, userId: string) {
 /** The booking as its detail call answers it: the request as sent, the outlet, the account, progress. */
 export function appraisalDetailJson(db: Db, row: AppraisalRow): Record<string, unknown> {
   const stored = storedOf(row);
-  const { progress: _, ...request } = stored;
+  const { progress: _, pendingChange: _pending, ...request } = stored;
   const progress = progressOf(row, stored);
   const outlet = outletById(db, row.outlet_id);
   const account = accountJson(db, row.user_id);
@@ -182,13 +195,24 @@ function checkChangeable(row: AppraisalRow, progress: AppraisalProgress, now: nu
     );
 }
 
-function amend(context: Context, userId: string, row: AppraisalRow, body: ChangeBody, now: number) {
+/**
+ * Changes a booking as the customer asked. A Member's change that needs the Master's approval is
+ * checked now but only filed with the Master (its request id returned); once approved it is made.
+ */
+function amend(
+  context: Context,
+  userId: string,
+  row: AppraisalRow,
+  body: ChangeBody,
+  now: number,
+  approved = false,
+): string | undefined {
   const { db } = context;
   const stored = storedOf(row);
   const progress = progressOf(row, stored);
   checkChangeable(row, progress, now);
   const vin = body.isMyMorvekCar === true ? (body.vin ?? '') : '';
-  if (vin !== '') checkTradeIn(context, userId, vin);
+  const needsApproval = vin !== '' && tradeInNeedsApproval(context, userId, vin) && !approved;
   const moved = body.slotStartTime !== row.slot_start || body.slotEndTime !== row.slot_end;
   if (moved) {
     const slot = slotsOf(jakartaDayStart(body.slotStartTime)).find(
@@ -227,6 +251,29 @@ function amend(context: Context, userId: string, row: AppraisalRow, body: Change
     additionalComment: body.additionalComment ?? '',
     progress: { ...progress, bookingStatus: 'CHANGE_REQUEST' },
   };
+  if (needsApproval) {
+    const requestId = fileFeatureRequest(
+      db,
+      {
+        vin,
+        requesterId: userId,
+        serviceType: 'ti_patch',
+        note: (body.note ?? '').trim(),
+        mileage: body.myVehicleData?.mileage ?? 0,
+        expiresAt: Math.min(now + REQUEST_LIFETIME_S, row.slot_start, body.slotStartTime),
+        subject: { kind: 'APPRAISAL_CHANGE', id: row.activity_id },
+      },
+      now,
+    );
+    updateAppraisal(db, row.activity_id, {
+      bookingStatus: row.booking_status,
+      slotStart: row.slot_start,
+      slotEnd: row.slot_end,
+      vin: row.vin,
+      body: { ...stored, pendingChange: { requestId, body } },
+    });
+    return requestId;
+  }
   updateAppraisal(db, row.activity_id, {
     bookingStatus: 'CHANGE_REQUEST',
     slotStart: body.slotStartTime,
@@ -235,13 +282,45 @@ function amend(context: Context, userId: string, row: AppraisalRow, body: Change
     body: next,
   });
   updateActivityRow(db, row.activity_id, timelineStatus('CHANGE_REQUEST'), false);
+  return undefined;
+}
+
+/** How long the Master has to answer a Member's change: three days, and never past its slot. */
+const REQUEST_LIFETIME_S = 3 * DAY_S;
+
+/** The Master's answer to a Member's change: approved, it is made if it still can be; either way it is no longer pending. */
+function answerChange(context: Context, activityId: string, requestId: string, approved: boolean): void {
+  const row = appraisalById(context.db, activityId);
+  if (row === undefined) return;
+  const { pendingChange, ...stored } = storedOf(row);
+  if (pendingChange?.requestId !== requestId) return;
+  updateAppraisal(context.db, row.activity_id, {
+    bookingStatus: row.booking_status,
+    slotStart: row.slot_start,
+    slotEnd: row.slot_end,
+    vin: row.vin,
+    body: stored,
+  });
+  if (!approved) return;
+  const settled = appraisalById(context.db, activityId);
+  try {
+    if (settled !== undefined) amend(context, row.user_id, settled, pendingChange.body, nowSeconds(), true);
+  } catch {
+    // Meanwhile the appraisal came too close or its new time was taken: it stays as it was.
+  }
 }
 
 /**
  * The Master's answer to a Member's appraisal: approved, the dealer takes it as any appraisal;
  * refused, it ends cancelled by the Master with the reason.
  */
-function answerAppraisal(db: Db, activityId: string, approved: boolean, reason: string): void {
+function answerAppraisal(
+  db: Db,
+  activityId: string,
+  approved: boolean,
+  reason: string,
+  expired = false,
+): void {
   const row = appraisalById(db, activityId);
   if (row === undefined) return;
   const stored = storedOf(row);
@@ -258,7 +337,8 @@ function answerAppraisal(db: Db, activityId: string, approved: boolean, reason: 
     });
     return;
   }
-  saveProgress(db, row, settled, cancelled(progress, nowSeconds(), 'MASTER', reason));
+  // One the Master never answered is called off by the system.
+  saveProgress(db, row, settled, cancelled(progress, nowSeconds(), expired ? 'RUVO' : 'MASTER', reason));
 }
 
 /** The appraisal detail, and the customer's change request: an amend, or a cancellation with a reason. */
@@ -268,7 +348,14 @@ export function appraisalRoutes(app: FastifyInstance, context: Context): void {
     asks: ['trade in', 'a trade-in appraisal of'],
     named: ['permintaan trade in', 'trade-in request'],
     apply: (store, answer) =>
-      answerAppraisal(store, answer.subjectId, answer.status === 'APPROVED', answer.reason),
+      answerAppraisal(store, answer.subjectId, answer.status === 'APPROVED', answer.reason, answer.expired),
+    redirect: (_store, answer) => stageRedirect('APPRAISAL', answer.subjectId),
+  });
+  defineSubject('APPRAISAL_CHANGE', {
+    asks: ['mengubah trade in', 'a change to the trade-in appraisal of'],
+    named: ['permintaan perubahan trade in', 'request to change the trade-in appraisal'],
+    apply: (_store, answer) =>
+      answerChange(context, answer.subjectId, answer.requestId, answer.status === 'APPROVED'),
     redirect: (_store, answer) => stageRedirect('APPRAISAL', answer.subjectId),
   });
 
@@ -291,10 +378,15 @@ export function appraisalRoutes(app: FastifyInstance, context: Context): void {
       const now = nowSeconds();
       const reason = request.body.cancellationReason;
       if (reason.trim() === '') {
-        amend(context, user.id, row, request.body, now);
+        const requestId = db.transaction(() => amend(context, user.id, row, request.body, now))();
+        // A change waiting for the Master leaves the booking as it stands until then.
+        if (requestId !== undefined) askMaster(db, requestId);
         return send(
           reply,
-          { activityID: row.activity_id, bookingStatus: 'CHANGE_REQUEST' },
+          {
+            activityID: row.activity_id,
+            bookingStatus: requestId === undefined ? 'CHANGE_REQUEST' : row.booking_status,
+          },
           { message: 'Success' },
         );
       }

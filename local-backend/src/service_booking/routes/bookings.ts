@@ -1,5 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { askMaster, defineSubject, fileFeatureRequest } from '../../access_requests/answers/subjects.ts';
+import {
+  askMaster,
+  defineSubject,
+  fileFeatureRequest,
+  settleExpiredRequests,
+} from '../../access_requests/answers/subjects.ts';
 import {
   applyApprovedCancellations,
   cancelByCustomer,
@@ -217,13 +222,14 @@ function fileForApproval(db: Db, userId: string, row: BookingRow, body: BookingB
  * one the dealer confirms at once, confirmed, with its news), unless its slot has passed or filled
  * meanwhile; refused, it ends cancelled by the Master with the Master's reason.
  */
-function answerBooking(db: Db, bookingId: string, approved: boolean, reason: string): void {
+function answerBooking(db: Db, bookingId: string, approved: boolean, reason: string, expired = false): void {
   const row = bookingById(db, bookingId);
   if (row === undefined || row.status !== NEEDS_APPROVAL_STATUS) return;
   if (!approved) {
+    // One the Master never answered is called off by the system, as an expired booking is.
     updateBooking(db, row.booking_id, {
       status: 'CANCELLED',
-      cancelled_by: 'MASTER',
+      cancelled_by: expired ? '' : 'MASTER',
       cancellation_reason: reason,
     });
     return;
@@ -299,9 +305,55 @@ function changeBooking(db: Db, userId: string, row: BookingRow, body: BookingBod
   return { activityID: row.booking_id, bookingStatus: status };
 }
 
-async function guarded(reply: FastifyReply, run: () => unknown) {
+/**
+ * A Member's change of a booking that the Master approves: checked now as any change is, filed with
+ * the new booking's body, and made only once approved. Its request id.
+ */
+function requestChange(db: Db, userId: string, row: BookingRow, body: BookingBody): string {
+  if (!isOpen(row)) throw badRequest('The booking can no longer be changed');
+  if (body.vin !== row.vin) throw badRequest('"vin" is not the booked vehicle');
+  checkBooking(db, userId, body, row.booking_id);
+  const now = nowSeconds();
+  const requestId = fileFeatureRequest(
+    db,
+    {
+      vin: row.vin,
+      requesterId: userId,
+      serviceType: `${REQUEST_TYPE[body.serviceCategory] ?? 'gr'}_patch`,
+      note: (body.note ?? '').trim(),
+      mileage: body.actualMileage,
+      expiresAt: Math.min(now + REQUEST_LIFETIME_S, row.slot_start, body.appointmentDatetimeStart),
+      subject: { kind: 'BOOKING_CHANGE', id: row.booking_id },
+    },
+    now,
+  );
+  db.prepare('INSERT INTO sb_change_requests (request_id, booking_id, body) VALUES (?, ?, ?)').run(
+    requestId,
+    row.booking_id,
+    JSON.stringify(body),
+  );
+  return requestId;
+}
+
+/** An approved change is made as the Member sent it, unless the booking or its new slot is gone. */
+function answerChange(db: Db, requestId: string, requesterId: string): void {
+  const asked = db
+    .prepare('SELECT booking_id AS bookingId, body FROM sb_change_requests WHERE request_id = ?')
+    .get(requestId) as { bookingId: string; body: string } | undefined;
+  const row = asked === undefined ? undefined : bookingById(db, asked.bookingId);
+  if (asked === undefined || row === undefined) return;
   try {
-    return send(reply, run() as never);
+    changeBooking(db, requesterId, row, JSON.parse(asked.body) as BookingBody, 'CHANGE_REQUEST');
+  } catch {
+    // Meanwhile the booking ended or the slot filled: it stays as it was.
+  }
+}
+
+async function guarded(reply: FastifyReply, run: () => unknown, after?: (() => void) | string) {
+  try {
+    const result = run() as never;
+    if (typeof after === 'function') after();
+    return typeof after === 'string' ? send(reply, result, { message: after }) : send(reply, result);
   } catch (error) {
     if (error instanceof BookingRefused) return refuse(reply, error);
     throw error;
@@ -315,11 +367,19 @@ const idParams = {
 } as const;
 
 export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
+  defineSubject('BOOKING_CHANGE', {
+    asks: ['mengubah booking servis', 'a change to the service booking of'],
+    named: ['permintaan perubahan booking servis', 'request to change the service booking'],
+    apply: (store, answer) => {
+      if (answer.status === 'APPROVED') answerChange(store, answer.requestId, answer.requesterId);
+    },
+    redirect: (_store, answer) => stageRedirect('SERVICE', answer.subjectId),
+  });
   defineSubject('SERVICE_BOOKING', {
     asks: ['booking servis', 'a service booking of'],
     named: ['permintaan booking servis', 'service booking request'],
     apply: (store, answer) =>
-      answerBooking(store, answer.subjectId, answer.status === 'APPROVED', answer.reason),
+      answerBooking(store, answer.subjectId, answer.status === 'APPROVED', answer.reason, answer.expired),
     redirect: (_store, answer) => stageRedirect('SERVICE', answer.subjectId),
   });
 
@@ -359,6 +419,7 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
     async (request, reply) => {
       const user = request.user;
       applyApprovedCancellations(db);
+      settleExpiredRequests(db);
       const row = bookingById(db, request.params.id);
       // Unknown and other people's bookings look alike.
       if (row === undefined || !mayFollowBooking(db, user.id, row))
@@ -434,28 +495,59 @@ export function bookingRoutes(app: FastifyInstance, { db }: Context): void {
           { message: 'ERROR_PERMISSION_NEEDS_VERIFICATION' },
         );
       }
-      return guarded(reply, () =>
-        db.transaction(() => {
-          if (newBooking === null) {
-            if (previousBooking.cancellationReason !== null) {
-              cancelBooking(db, row, previousBooking.cancellationReason);
+      // A Member's change waits for the Master too: the booking stands as it is until then.
+      if (
+        newBooking === null &&
+        previousBooking.cancellationReason === null &&
+        needsOwnerApproval(db, user.id, row.vin, row.category)
+      ) {
+        return guarded(
+          reply,
+          () => {
+            const requestId = db.transaction(() => requestChange(db, user.id, row, previousBooking))();
+            askMaster(db, requestId);
+            return {
+              previousBooking: { activityID: row.booking_id, bookingStatus: row.status },
+              newBooking: null,
+            };
+          },
+          'ERROR_PERMISSION_NEEDS_VERIFICATION',
+        );
+      }
+      let asked: string | undefined;
+      return guarded(
+        reply,
+        () =>
+          db.transaction(() => {
+            if (newBooking === null) {
+              if (previousBooking.cancellationReason !== null) {
+                cancelBooking(db, row, previousBooking.cancellationReason);
+                return {
+                  previousBooking: { activityID: row.booking_id, bookingStatus: 'CANCELLED' },
+                  newBooking: null,
+                };
+              }
+              // A change that waits for the owner's verification.
               return {
-                previousBooking: { activityID: row.booking_id, bookingStatus: 'CANCELLED' },
+                previousBooking: changeBooking(db, user.id, row, previousBooking, 'CHANGE_REQUEST'),
                 newBooking: null,
               };
             }
-            // A change that waits for the owner's verification.
+            cancelBooking(db, row, previousBooking.cancellationReason ?? 'Others');
+            const { requestId, ...rebooked } = createBooking(db, user.id, {
+              ...newBooking,
+              bookingStatus: 'SUBMITTED',
+            });
+            asked = requestId;
             return {
-              previousBooking: changeBooking(db, user.id, row, previousBooking, 'CHANGE_REQUEST'),
-              newBooking: null,
+              previousBooking: { activityID: row.booking_id, bookingStatus: 'CANCELLED' },
+              newBooking: rebooked,
             };
-          }
-          cancelBooking(db, row, previousBooking.cancellationReason ?? 'Others');
-          return {
-            previousBooking: { activityID: row.booking_id, bookingStatus: 'CANCELLED' },
-            newBooking: createBooking(db, user.id, { ...newBooking, bookingStatus: 'SUBMITTED' }),
-          };
-        })(),
+          })(),
+        // A rebooking that waits for the Master reaches the Master once it is stored.
+        () => {
+          if (asked !== undefined) askMaster(db, asked);
+        },
       );
     },
   );
