@@ -20,6 +20,17 @@ export const EVENTS = [
 ] as const;
 export type Event = (typeof EVENTS)[number];
 
+/** The reasons a dealer gives for calling a booking off; without one, its slot was fully booked. */
+export const DEALER_CANCEL_REASONS = [
+  'chosen_schedule_is_full',
+  'time_slot_is_fully_booked',
+  'customer_did_not_confirm_changes',
+  'customer_did_not_respond_to_changes',
+  'booking_expired',
+  'insurance_claim_request_rejected',
+] as const;
+export type DealerCancelReason = (typeof DEALER_CANCEL_REASONS)[number];
+
 const isOver = (row: BookingRow) =>
   row.status === 'CANCELLED' || row.status === 'NO_SHOW' || row.stage >= LAST_STAGE;
 
@@ -45,7 +56,12 @@ export function advance(db: Db, row: BookingRow): void {
     saveWac(db, row.vin, walkAroundCheck(row.booking_id, true, now));
 }
 
-export function sideRoad(db: Db, row: BookingRow, event: Event): void {
+export function sideRoad(
+  db: Db,
+  row: BookingRow,
+  event: Event,
+  reason: DealerCancelReason = 'chosen_schedule_is_full',
+): void {
   const progress = progressOf(db, row.booking_id);
   const now = nowSeconds();
   const working = row.stage === 3 && !isOver(row);
@@ -75,7 +91,7 @@ export function sideRoad(db: Db, row: BookingRow, event: Event): void {
       updateBooking(db, row.booking_id, {
         status: event === 'noShow' ? 'NO_SHOW' : 'CANCELLED',
         cancelled_by: 'DEALER',
-        cancellation_reason: event === 'noShow' ? 'customer_no_show' : 'schedule_conflict',
+        cancellation_reason: event === 'noShow' ? 'customer_no_show' : reason,
       });
       updateProgress(db, row.booking_id, { stage_times: JSON.stringify(times) });
       return;

@@ -6,7 +6,7 @@ import { announceServiceBooking } from '../../inbox/events.ts';
 import type { Context } from '../../module.ts';
 import { detailJson } from '../../service_booking/detail.ts';
 import { type BookingRow, bookingById } from '../../service_booking/store.ts';
-import { advance, EVENTS, sideRoad } from '../workshop.ts';
+import { advance, DEALER_CANCEL_REASONS, EVENTS, sideRoad } from '../workshop.ts';
 
 /** Moves a booking as the dealer's systems would, and answers its detail as the app reads it. */
 export function activityDevRoutes(app: FastifyInstance, { db }: Context): void {
@@ -25,7 +25,11 @@ export function activityDevRoutes(app: FastifyInstance, { db }: Context): void {
             {
               type: 'object',
               additionalProperties: false,
-              properties: { event: { type: 'string', enum: [...EVENTS] } },
+              properties: {
+                event: { type: 'string', enum: [...EVENTS] },
+                // What a dealer's cancellation gives as its reason.
+                reason: { type: 'string', enum: [...DEALER_CANCEL_REASONS] },
+              },
             },
           ],
         },
@@ -35,7 +39,8 @@ export function activityDevRoutes(app: FastifyInstance, { db }: Context): void {
       const found = bookingById(db, request.params.id);
       if (found === undefined) throw notFound('Booking not found');
       const event = request.body?.event;
-      db.transaction(() => (event === undefined ? advance(db, found) : sideRoad(db, found, event)))();
+      const reason = request.body?.reason;
+      db.transaction(() => (event === undefined ? advance(db, found) : sideRoad(db, found, event, reason)))();
       if (event === undefined || event === 'dealerCancel' || event === 'noShow')
         announceServiceBooking(db, found.booking_id);
       const row = bookingById(db, found.booking_id) as BookingRow;
