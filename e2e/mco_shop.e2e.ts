@@ -113,12 +113,13 @@ test.describe('accessories shop', () => {
     await expect(exterior.getByRole('button', { name: /^Cover Spion Krom\b/ })).toBeVisible();
     await expect(exterior.getByRole('button', { name: /^Stiker Bodi Samping\b/ })).toBeVisible();
 
-    // The slider now spans only that range; its lower thumb dragged in drops the free sticker.
+    // The slider now spans only that range, from the cheapest item; its lower thumb dragged in
+    // drops the sticker.
     await page.getByRole('button', { name: 'Filter' }).click();
     const minimum = page.getByRole('dialog').getByTestId('filter-minimum');
-    await expect(minimum).toHaveValue('Rp. 0');
+    await expect(minimum).toHaveValue('Rp. 95.000');
     await dragThumb(page, page.getByTestId('filter-slider-start'), 0.4);
-    await expect(minimum).not.toHaveValue('Rp. 0');
+    await expect(minimum).not.toHaveValue('Rp. 95.000');
     // The upper thumb goes down by one step from the keyboard.
     await page.getByTestId('filter-slider-end').press('ArrowLeft');
     await expect(page.getByRole('dialog').getByTestId('filter-maximum')).toHaveValue('Rp. 499.000');

@@ -92,5 +92,13 @@ describe('the seed', () => {
     expect(bare).toEqual([]);
     const undated = db.prepare('SELECT vin FROM vehicle_profiles WHERE year = 0').all();
     expect(undated).toEqual([]);
+    // Of the demo accounts' cars, the unit data the car-data screens show.
+    const noUnit = db
+      .prepare(
+        `SELECT v.vin FROM vehicles v LEFT JOIN vehicle_units u ON u.vin = v.vin
+         WHERE v.user_id IN ('usr-demo-0001', 'usr-demo-0002') AND COALESCE(u.transmission, '') = ''`,
+      )
+      .all();
+    expect(noUnit).toEqual([]);
   });
 });

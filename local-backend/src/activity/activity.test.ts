@@ -228,6 +228,16 @@ describe('a booking through the workshop', () => {
     expect(holds(reply.body.data[0] as Detail)).toBe(true);
   });
 
+  it.each([
+    ['no reason: its slot was fully booked', {}, 'chosen_schedule_is_full'],
+    ['the reason it gives', { reason: 'booking_expired' }, 'booking_expired'],
+  ])('calls a booking off for the dealer with %s', async (_case, fields, reason) => {
+    const reply = await call<Detail[]>(server, 'POST', '/__dev/service-bookings/act-pm-confirmed/advance', {
+      body: { event: 'dealerCancel', ...fields },
+    });
+    expect(reply.body.data[0]).toMatchObject({ cancelledBy: 'DEALER', cancellationReason: reason });
+  });
+
   it('refuses a side road the booking is not on', async () => {
     expect((await advance('act-pm-confirmed', 'pause')).status).toBe(400);
     expect((await advance('act-pm-confirmed', 'claimApproved')).status).toBe(400);

@@ -21,6 +21,17 @@ export const EVENTS = [
 ] as const;
 export type Event = (typeof EVENTS)[number];
 
+/** The reasons a dealer gives for calling a booking off; without one, its slot was fully booked. */
+export const DEALER_CANCEL_REASONS = [
+  'chosen_schedule_is_full',
+  'time_slot_is_fully_booked',
+  'customer_did_not_confirm_changes',
+  'customer_did_not_respond_to_changes',
+  'booking_expired',
+  'insurance_claim_request_rejected',
+] as const;
+export type DealerCancelReason = (typeof DEALER_CANCEL_REASONS)[number];
+
 const isOver = (row: BookingRow) =>
   row.status === 'CANCELLED' || row.status === 'NO_SHOW' || row.stage >= LAST_STAGE;
 
@@ -58,19 +69,29 @@ export function advance(db: Db, row: BookingRow): void {
  * One move of the workshop's (a stage on, or a side road) and the news of it, in one transaction: a
  * move whose message cannot be written is not made. Both development controls move bookings here.
  */
-export function moveInWorkshop(db: Db, bookingId: string, event?: Event): BookingRow {
+export function moveInWorkshop(
+  db: Db,
+  bookingId: string,
+  event?: Event,
+  reason?: DealerCancelReason,
+): BookingRow {
   return db.transaction(() => {
     const row = bookingById(db, bookingId);
     if (row === undefined) throw notFound('Booking not found');
     if (event === undefined) advance(db, row);
-    else sideRoad(db, row, event);
+    else sideRoad(db, row, event, reason);
     if (event === undefined || event === 'dealerCancel' || event === 'noShow')
       announceServiceBooking(db, bookingId);
     return bookingById(db, bookingId) as BookingRow;
   })();
 }
 
-export function sideRoad(db: Db, row: BookingRow, event: Event): void {
+export function sideRoad(
+  db: Db,
+  row: BookingRow,
+  event: Event,
+  reason: DealerCancelReason = 'chosen_schedule_is_full',
+): void {
   checkAnswered(row);
   const progress = progressOf(db, row.booking_id);
   const now = nowSeconds();
@@ -101,7 +122,7 @@ export function sideRoad(db: Db, row: BookingRow, event: Event): void {
       updateBooking(db, row.booking_id, {
         status: event === 'noShow' ? 'NO_SHOW' : 'CANCELLED',
         cancelled_by: 'DEALER',
-        cancellation_reason: event === 'noShow' ? 'customer_no_show' : 'schedule_conflict',
+        cancellation_reason: event === 'noShow' ? 'customer_no_show' : reason,
       });
       updateProgress(db, row.booking_id, { stage_times: JSON.stringify(times) });
       return;

@@ -27,6 +27,8 @@ describe('the catalogue a guest reads', () => {
       ['Commercial', 'KLR15G-MT'],
       ['Crossover', 'TRV15G-CVT'],
     ]);
+    // A card's price is where the model's variants start: the Ravelo's 1.3 E MT, not its Q CVT.
+    expect(list.body.data[0]?.vehicleOTRPrice).toBe(231_000_000);
     const empty = await get('/v1/mobile/vehicle/model/list', { cityID: CATALOGUE_CITIES.bandaAceh });
     expect(empty.body.data).toEqual([]);
   });

@@ -218,21 +218,30 @@ export class CatalogueStore {
 
   /**
    * A model as the list shows it: its first available variant with a suffix code, in its first colour,
-   * priced for the city; undefined for a model with nothing to show.
+   * priced from its lowest variant for the city (what "from" reads); undefined for a model with
+   * nothing to show.
    */
   entry(model: ModelRow, step: number): CatalogueEntryJson | undefined {
-    const variant = this.variantsOf(model.codeIcms).find(
-      (row) => row.suffix !== '' && row.availability.toLowerCase() === 'available',
+    const available = this.variantsOf(model.codeIcms).filter(
+      (row) => row.availability.toLowerCase() === 'available',
     );
+    const variant = available.find((row) => row.suffix !== '');
     const color = variant === undefined ? undefined : this.colors(variant.katashiki, variant.suffix)[0];
     if (variant === undefined || color === undefined) return undefined;
+    // Each variant as the variant list prices it: in its first colour.
+    const lowest = Math.min(
+      ...available.flatMap((row) => {
+        const first = this.colors(row.katashiki, row.suffix)[0];
+        return first === undefined ? [] : [row.basePrice + first.surcharge];
+      }),
+    );
     return {
       vehicleModelCode: model.code,
       vehicleModelCodeICMS: model.codeIcms,
       vehicleModel: model.name,
       vehicleModelICMS: model.nameIcms,
       katashikiCode: variant.katashiki,
-      vehicleOTRPrice: variant.basePrice + color.surcharge + step,
+      vehicleOTRPrice: lowest + step,
       vehicleColorCode: color.code,
       vehicleColor: color.name,
       vehicleColorICMS: color.nameIcms,

@@ -55,7 +55,7 @@ const exterior: AccessorySeed[] = [
   { number: 'PZ401-RV010', name: 'Roof Rack', partPrice: 2_750_000, labourPrice: 250_000 },
   { number: 'PZ401-RV011', name: 'Cover Spion Krom', partPrice: 450_000 },
   { number: 'PZ401-RV012', name: 'Lampu Kabut LED', partPrice: 1_650_000, labourPrice: 150_000 },
-  { number: 'PZ401-RV013', name: 'Stiker Bodi Samping', partPrice: 0, labourPrice: 0 },
+  { number: 'PZ401-RV013', name: 'Stiker Bodi Samping', partPrice: 175_000 },
   { number: 'PZ401-RV014', name: 'Garnish Grille Krom', partPrice: 950_000, released: started - 3 * DAY },
   { number: 'PZ401-RV015', name: 'Emblem Hitam Doff', partPrice: 350_000, released: started - 10 * DAY },
   ...Array.from({ length: 13 }, (_, index) => ({

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { call, useHomeServer, withQuery } from '../test_client.ts';
 import { homeVehicles } from '../vehicles/demo_vehicles.ts';
+import { SHOP_ACCESSORIES, SHOP_MERCHANDISE } from './catalogue.ts';
 
 const server = useHomeServer();
 const LIST = '/api/sr/v2/mobile/part/list';
@@ -91,5 +92,14 @@ describe('the main vehicle\u2019s packages', () => {
       'Paket Nyaman',
     ]);
     expect(reply.body.data).toHaveLength(2);
+  });
+});
+
+describe('the shop’s prices', () => {
+  it('prices every accessory and every piece of merchandise', () => {
+    const unpriced = [...Object.values(SHOP_ACCESSORIES).flat(), ...SHOP_MERCHANDISE]
+      .filter((item) => !(item.partPrice > 0))
+      .map((item) => item.name);
+    expect(unpriced).toEqual([]);
   });
 });

@@ -124,6 +124,26 @@ function seedUnits(db: Db, now: number): void {
     nextPm: 0,
     booking: '',
   });
+  unit.run({
+    vin: homeVehicles.othersOwn,
+    engine: 'MK15-A',
+    capacity: 1496,
+    transmission: 'MT',
+    drive: 'FWD',
+    fuel: '42 L',
+    modelYear: 2024,
+    stnkName: 'Siti Rahayu',
+    stnkExpiry: jakartaSeconds(2029, 2, 1),
+    leasing: '',
+    leasingNumber: '',
+    leasingEnd: null,
+    documents: '[]',
+    outlet: 'Morvek Sudirman',
+    handedOver: jakartaSeconds(2024, 2, 1, 10),
+    sequence: 0,
+    nextPm: 0,
+    booking: '',
+  });
   // The shared car is a hybrid with its health check on record.
   db.prepare(`UPDATE vehicle_profiles SET warranties = ? WHERE vin = ? AND warranties = '[]'`).run(
     JSON.stringify([

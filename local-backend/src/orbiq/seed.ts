@@ -49,6 +49,8 @@ interface SeedCar {
   year: number;
   /** The odometer as the car's record last had it, in km. */
   mileage: number;
+  /** Its unit data: engine, capacity in cc, transmission. */
+  unit: { engine: string; capacity: number; transmission: string };
   /** The programmes on the car's own record, as its detail lists them. */
   warranties?: WarrantyClaimJson[];
 }
@@ -75,6 +77,10 @@ function insertCar(db: Db, car: SeedCar): void {
     `INSERT INTO vehicle_profiles (vin, fuel_type, image_list_url, year, mileage, vehicle_type, warranties)
      VALUES (?, ?, ?, ?, ?, 'RETAIL', ?)`,
   ).run(car.vin, car.fuel, car.image, car.year, car.mileage, JSON.stringify(car.warranties ?? []));
+  db.prepare(
+    `INSERT INTO vehicle_units (vin, engine_type, engine_capacity, transmission, drive_system, model_year)
+     VALUES (?, ?, ?, ?, 'FWD', ?)`,
+  ).run(car.vin, car.unit.engine, car.unit.capacity, car.unit.transmission, car.year);
 }
 
 function insertStatus(
@@ -109,6 +115,7 @@ export function seed(db: Db): void {
       image: assetUrl('vehicles/nerova-pearl-white.svg'),
       year: 2024,
       mileage: 8_420,
+      unit: { engine: 'MH20-E', capacity: 1987, transmission: 'e-CVT' },
       // Its electric health check programme: the check is free when booked as an extra service.
       warranties: [
         claim({ vehicleWarrantyClaimID: 'WC-0011-EVHC', name: 'EV_HEALTH_CHECK', status: 'ACTIVED' }),
@@ -130,6 +137,7 @@ export function seed(db: Db): void {
       image: assetUrl('vehicles/tarvo-deep-red.svg'),
       year: 2024,
       mileage: 5_300,
+      unit: { engine: 'MK15-A', capacity: 1496, transmission: 'CVT' },
     },
     {
       vin: orbiqVehicles.teltoExpired,
@@ -147,6 +155,7 @@ export function seed(db: Db): void {
       image: assetUrl('vehicles/kelvra-attitude-black.svg'),
       year: 2023,
       mileage: 51_200,
+      unit: { engine: 'MD15-D', capacity: 1499, transmission: 'MT' },
     },
     {
       vin: orbiqVehicles.sharedMember,
@@ -164,6 +173,7 @@ export function seed(db: Db): void {
       image: assetUrl('vehicles/solvia-attitude-black.svg'),
       year: 2024,
       mileage: 15_870,
+      unit: { engine: 'MK15-A', capacity: 1496, transmission: 'CVT' },
     },
   ];
   for (const car of cars) insertCar(db, car);
@@ -174,8 +184,8 @@ export function seed(db: Db): void {
 
   // The lease the subscription's leasing lookup reports.
   db.prepare(
-    `INSERT INTO vehicle_units (vin, leasing_company, leasing_number, leasing_end) VALUES (?, ?, ?, ?)`,
-  ).run(orbiqVehicles.gqlmEndingLeased, 'KRD/PLM', 'LS-2025-00311', now + 2 * year);
+    'UPDATE vehicle_units SET leasing_company = ?, leasing_number = ?, leasing_end = ? WHERE vin = ?',
+  ).run('KRD/PLM', 'LS-2025-00311', now + 2 * year, orbiqVehicles.gqlmEndingLeased);
 
   const member = db.prepare('INSERT INTO vehicle_members (vin, user_id, is_main) VALUES (?, ?, 0)');
   member.run(orbiqVehicles.sharedMember, demoUser.id);

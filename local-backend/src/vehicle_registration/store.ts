@@ -1,4 +1,5 @@
 import type { Db } from '../db/database.ts';
+import { deviceTimestamp } from '../kernel/time.ts';
 
 export interface SoldUnit {
   vin: string;
@@ -263,6 +264,14 @@ export function addVehicle(db: Db, vehicle: NewVehicle, now: number): void {
       start: vehicle.subscription?.start ?? null,
       end: vehicle.subscription?.end ?? null,
     });
+    // A module on a live subscription reports from the start: the car reads as connected.
+    if (vehicle.subscription !== null) {
+      const reported = deviceTimestamp(Math.floor(now / 1000));
+      db.prepare(
+        `INSERT INTO vehicle_device_status (vin, lqlm_status, odo, parked_at, parked_lat, parked_lng, reported_at)
+         VALUES (?, '00', 0, ?, '-6.2088', '106.8456', ?)`,
+      ).run(vehicle.vin, reported, reported);
+    }
     db.prepare(
       `INSERT INTO vehicle_profiles (vin, approval_status, fuel_type, image_list_url, year, katashiki_code,
          katashiki_suffix, color_hex, color_hex2, vehicle_type, delivered_at)

@@ -198,6 +198,18 @@ describe('the registration', () => {
       { token },
     );
     expect(subscription.body.data.isCanceled).toBe(false);
+    // Its module reports at once, so the car reads as connected; its record names its fuel by code.
+    const status = await call<unknown>(
+      server,
+      'POST',
+      '/api/v1/service-proxy/telematics/lqlm/LQLM.KVP/VehicleStatus/GetDetail',
+      { token, headers: { vin: registrationVins.privateFree } },
+    );
+    expect(status.text).toContain('"LQLM_STATUS":"00"');
+    const profile = server.db
+      .prepare('SELECT fuel_type AS fuel FROM vehicle_profiles WHERE vin = ?')
+      .get(registrationVins.privateFree) as { fuel: string };
+    expect(profile.fuel).toBe('GASOLINE');
     expect(Date.parse(subscription.body.data.validFrom)).toBeLessThan(Date.now());
     expect(Date.parse(subscription.body.data.validTo)).toBeGreaterThan(Date.now());
   });

@@ -3,7 +3,7 @@ import { send } from '../../http/envelope.ts';
 import { typed } from '../../http/schema.ts';
 import type { Context } from '../../module.ts';
 import { detailJson } from '../../service_booking/detail.ts';
-import { EVENTS, moveInWorkshop } from '../workshop.ts';
+import { DEALER_CANCEL_REASONS, EVENTS, moveInWorkshop } from '../workshop.ts';
 
 /** Moves a booking as the dealer's systems would, and answers its detail as the app reads it. */
 export function activityDevRoutes(app: FastifyInstance, { db }: Context): void {
@@ -22,14 +22,18 @@ export function activityDevRoutes(app: FastifyInstance, { db }: Context): void {
             {
               type: 'object',
               additionalProperties: false,
-              properties: { event: { type: 'string', enum: [...EVENTS] } },
+              properties: {
+                event: { type: 'string', enum: [...EVENTS] },
+                // What a dealer's cancellation gives as its reason.
+                reason: { type: 'string', enum: [...DEALER_CANCEL_REASONS] },
+              },
             },
           ],
         },
       },
     },
     async (request, reply) => {
-      const row = moveInWorkshop(db, request.params.id, request.body?.event);
+      const row = moveInWorkshop(db, request.params.id, request.body?.event, request.body?.reason);
       return send(reply, [detailJson(db, row)]);
     },
   );
