@@ -34,7 +34,7 @@ export interface Answer {
   expired?: boolean;
 }
 
-export interface SubjectSpec {
+export interface SubjectRules {
   /** What the Master is asked for, as the inbox names it: "Budi … meminta persetujuan Anda untuk …". */
   asks: Pair;
   /** The request as its sender's news of the answer names it ("permintaan booking servis"). */
@@ -45,11 +45,11 @@ export interface SubjectSpec {
   redirect: (db: Db, answer: Answer) => Record<string, string>;
 }
 
-const specs = new Map<SubjectKind, SubjectSpec>();
+const rulesByKind = new Map<SubjectKind, SubjectRules>();
 
 /** An area's kind of request: set when its routes are registered. */
-export function defineSubject(kind: SubjectKind, spec: SubjectSpec): void {
-  specs.set(kind, spec);
+export function defineSubject(kind: SubjectKind, rules: SubjectRules): void {
+  rulesByKind.set(kind, rules);
 }
 
 export interface NewFeatureRequest {
@@ -117,9 +117,9 @@ export function askMaster(db: Db, requestId: string): void {
        JOIN feature_request_subjects s ON s.request_id = f.id WHERE f.id = ?`,
     )
     .get(requestId) as { vin: string; requesterId: string; kind: SubjectKind } | undefined;
-  const spec = row === undefined ? undefined : specs.get(row.kind);
+  const rules = row === undefined ? undefined : rulesByKind.get(row.kind);
   const masterId = row === undefined ? undefined : vehicleMaster(db, row.vin);
-  if (row === undefined || spec === undefined || masterId === undefined) return;
+  if (row === undefined || rules === undefined || masterId === undefined) return;
   const { who, car } = partiesOf(db, row.requesterId, row.vin);
   notifyAccount(
     db,
@@ -127,8 +127,8 @@ export function askMaster(db: Db, requestId: string): void {
     `NTF-${requestId}`,
     ['Permintaan persetujuan baru', 'New approval request'],
     [
-      `${who} meminta persetujuan Anda untuk ${spec.asks[0]} ${car}.`,
-      `${who} asks for your approval of ${spec.asks[1]} ${car}.`,
+      `${who} meminta persetujuan Anda untuk ${rules.asks[0]} ${car}.`,
+      `${who} asks for your approval of ${rules.asks[1]} ${car}.`,
     ],
     { deeplink: '/request-access-to-master', VIN: row.vin, featureAccessRequestID: requestId },
   );
@@ -142,11 +142,11 @@ export function carryOutAnswer(db: Db, answer: Omit<Answer, 'subjectId'>, master
   const subject = db
     .prepare('SELECT kind, subject_id AS subjectId FROM feature_request_subjects WHERE request_id = ?')
     .get(answer.requestId) as { kind: SubjectKind; subjectId: string } | undefined;
-  const spec = subject === undefined ? undefined : specs.get(subject.kind);
+  const rules = subject === undefined ? undefined : rulesByKind.get(subject.kind);
   const full: Answer = { ...answer, subjectId: subject?.subjectId ?? '' };
-  if (spec !== undefined) spec.apply(db, full);
+  if (rules !== undefined) rules.apply(db, full);
   const { who, car } = partiesOf(db, masterId, answer.vin);
-  const named = spec?.named ?? ['permintaan', 'request'];
+  const named = rules?.named ?? ['permintaan', 'request'];
   const approved = answer.status === 'APPROVED';
   const reason = answer.reason.trim();
   notifyAccount(
@@ -160,9 +160,9 @@ export function carryOutAnswer(db: Db, answer: Omit<Answer, 'subjectId'>, master
           `${who} menolak ${named[0]} Anda untuk ${car}.${reason === '' ? '' : ` Alasan: ${reason}`}`,
           `${who} refused your ${named[1]} for ${car}.${reason === '' ? '' : ` Reason: ${reason}`}`,
         ],
-    spec === undefined
+    rules === undefined
       ? { deeplink: `/my-morvek/${encodeURIComponent(answer.vin)}` }
-      : spec.redirect(db, full),
+      : rules.redirect(db, full),
   );
 }
 
@@ -189,10 +189,10 @@ export function settleExpiredRequests(db: Db, now = nowSeconds()): void {
       const taken = db
         .prepare("UPDATE feature_access_requests SET status = 'EXPIRED' WHERE id = ? AND status = ''")
         .run(request.requestId).changes;
-      const spec = specs.get(request.kind);
-      if (taken !== 1 || spec === undefined) return;
+      const rules = rulesByKind.get(request.kind);
+      if (taken !== 1 || rules === undefined) return;
       const answer: Answer = { ...request, status: 'REJECTED', reason: 'booking_expired', expired: true };
-      spec.apply(db, answer);
+      rules.apply(db, answer);
       const { car } = partiesOf(db, request.requesterId, request.vin);
       notifyAccount(
         db,
@@ -200,10 +200,10 @@ export function settleExpiredRequests(db: Db, now = nowSeconds()): void {
         `NTF-${request.requestId}-ANSWER`,
         ['Permintaan kedaluwarsa', 'Request expired'],
         [
-          `Master belum menjawab ${spec.named[0]} Anda untuk ${car} tepat waktu.`,
-          `The Master did not answer your ${spec.named[1]} for ${car} in time.`,
+          `Master belum menjawab ${rules.named[0]} Anda untuk ${car} tepat waktu.`,
+          `The Master did not answer your ${rules.named[1]} for ${car} in time.`,
         ],
-        spec.redirect(db, answer),
+        rules.redirect(db, answer),
       );
     })();
   }
