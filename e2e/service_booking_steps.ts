@@ -42,7 +42,12 @@ export async function tapOpenWeekday(calendar: Locator, index: number) {
 
 /** The schedule's open weekday at `index` (from 0) in its calendar. */
 export async function chooseWeekday(page: Page, index: number) {
-  await expect(page.getByText(/^Preferensi Jadwal (Servis|Kedatangan)$/).first()).toBeVisible();
+  await expect(
+    page
+      .getByText(/^Preferensi Jadwal (Servis|Kedatangan)$/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
   // The field itself: its labelled group has no box of its own to be scrolled clear of the footer.
   await page.getByRole('combobox', { name: 'Tanggal', exact: true }).click();
   const calendar = page.getByRole('dialog', { name: 'Tanggal Pilihan' });
