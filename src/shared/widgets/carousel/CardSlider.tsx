@@ -217,6 +217,12 @@ export function CardSlider({
 
   const layout = deck.layout();
   const boxSize = { width: boxWidth, height: containerHeight };
+  // Dots under the deck go below the lowest card behind the front one: those peek out under the
+  // deck's height and would cover them.
+  const dotsBelow = layout.cards.reduce((lowest, placed) => {
+    if (placed.position === 0) return lowest;
+    return Math.max(lowest, placement(placed.alignment, boxSize, placed).top + placed.height);
+  }, containerHeight);
   const front = deck.frontCard;
   return (
     // biome-ignore lint/a11y/useSemanticElements: the deck is one focusable control the arrow keys turn
@@ -243,7 +249,7 @@ export function CardSlider({
     >
       <div
         className={styles.dots}
-        style={{ top: dots === undefined ? ((containerHeight - 15) / 2) * 1.35 : containerHeight }}
+        style={{ top: dots === undefined ? ((containerHeight - 15) / 2) * 1.35 : dotsBelow }}
         aria-hidden="true"
       >
         {layout.dotExtraWidths.map((extra, card) => (

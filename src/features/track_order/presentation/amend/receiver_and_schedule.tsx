@@ -171,7 +171,7 @@ export function AmendTrackOrderReceiverForm({
           maxLines={1}
         />
         <ContactPhoneField
-          label={`${texts.phone_number} *`}
+          label={texts.phone_number}
           value={phone}
           onTyped={typePhone}
           onPicked={(number) => typePhone(pickedNumber(number))}

@@ -55,6 +55,9 @@ const unsupported: ContactsPicker = {
 describe('the receiver’s phone number', () => {
   it('is typed without its country code, and offers no picker where the browser has none', async () => {
     const field = show(unsupported);
+    // Marked required once, by the field itself.
+    expect(document.body.textContent).toMatch(/Nomor Telepon \*/);
+    expect(document.body.textContent).not.toMatch(/Nomor Telepon\s*\*\s*\*/);
     expect(screen.queryByRole('button', { name: 'Nomor Telepon' })).toBeNull();
     await userEvent.setup().type(field, '0812');
     expect(field).toHaveValue('812');
