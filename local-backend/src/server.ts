@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
@@ -224,10 +225,30 @@ const reservedPrefixes = [
  * the start, so it runs once, never over the rows of an earlier start.
  */
 export function layData(db: Db): void {
+  // Tables laid by an earlier version of the server are laid again, seed and all: their rows would not
+  // fit the queries of this one.
+  const version = schemaVersion();
+  const laid = db.pragma('user_version', { simple: true }) as number;
+  const hasTables =
+    db
+      .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' LIMIT 1")
+      .get() !== undefined;
+  if (hasTables && laid !== version) {
+    console.log('The data folder holds tables of another version of the local back end: laying them anew.');
+    dropAll(db);
+  }
   db.exec(tokenSchema);
   for (const module of modules) if (module.schema) db.exec(module.schema);
+  db.pragma(`user_version = ${version}`);
   const seeded = db.prepare('SELECT 1 FROM users LIMIT 1').get() !== undefined;
   if (!seeded) seedAll(db);
+}
+
+/** A number that changes with the tables' definitions (31 bits of their digest). */
+function schemaVersion(): number {
+  const digest = createHash('sha256').update(tokenSchema);
+  for (const module of modules) digest.update(module.schema ?? '');
+  return digest.digest().readUInt32BE(0) >>> 1;
 }
 
 function seedAll(db: Db): void {
