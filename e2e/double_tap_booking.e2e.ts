@@ -53,6 +53,8 @@ test.describe('a submit tapped twice', () => {
     page,
     context,
   }) => {
+    // Two offer roads: the double tap, and the same request asked again.
+    test.setTimeout(120_000);
     const errors = collectPageErrors(page);
     await seedPastOnboarding(page);
     await page.goto('/');
@@ -97,6 +99,25 @@ test.describe('a submit tapped twice', () => {
     await openListRow(page, page.getByRole('article', { name: new RegExp(`${activityId}$`) }));
     await expect(page).toHaveURL(new RegExp(`/activity/get-your-offer/${activityId}$`));
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/offer-activity.png` });
+
+    // Asked again minutes later for the same car at the same dealer, now paying cash: the dealer
+    // already has the lead, and the request opens it rather than making a second.
+    await page.goto('/');
+    await closePrompts(page);
+    await page.getByRole('button', { name: 'Produk' }).first().click();
+    await page.getByText('All New Ravelo').first().click();
+    await page.getByRole('button', { name: 'Dapatkan Penawaran', exact: true }).click();
+    await expect(page).toHaveURL(/\/get-your-offer$/);
+    await page.getByTestId('nextButtonKey').click();
+    await chooseDealer(page, context, page.getByRole('button', { name: 'Pilih Dealer' }));
+    await page.getByText('Pilih kredit atau tunai').click();
+    await page.getByRole('dialog').getByRole('radio', { name: 'Tunai' }).click();
+    await page.getByTestId('nextButtonKey').click();
+    await page.getByRole('button', { name: 'Kirim Permintaan' }).click();
+    await expect(page.getByText('Permintaan Anda Telah Berhasil Terkirim!')).toBeVisible();
+    await page.getByRole('button', { name: 'Lihat Detail Aktivitas' }).click();
+    await closePrompts(page);
+    await expect(page).toHaveURL(new RegExp(`/activity/get-your-offer/${activityId}$`));
     expect(errors).toEqual([]);
   });
 });
