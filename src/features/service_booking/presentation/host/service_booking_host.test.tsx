@@ -118,14 +118,14 @@ describe('draft save request', () => {
     expect(indonesian).toMatchObject({
       draftKey: 'service_0MVTEST0000000001',
       chips: ['SERVIS'],
-      title: 'Lanjutkan pesanan servis BP Anda!',
+      title: 'Lanjutkan pesanan servis BP Anda! 🚗🛠\uFE0F',
     });
     expect(indonesian.body).toMatch(/^Mobil Ravelo 1\.5 G Anda menunggu servis BP\./);
 
     await LocaleSettings.setLocale(AppLocale.enId);
     await loadTextGroups(['home']);
     const english = draftSaveRequest(booking);
-    expect(english.title).toBe('Don’t forget your BP service booking!');
+    expect(english.title).toBe('Don’t forget your BP service booking! 🚗🛠\uFE0F');
     expect(english.chips).toEqual(['SERVICE']);
   });
 });
