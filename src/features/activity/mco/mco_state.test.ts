@@ -36,7 +36,7 @@ describe('an accessory order', () => {
     expect(value.status).toBe('error');
     const error = value.status === 'error' ? value.error : undefined;
     expect(error).toBeInstanceOf(ServerException);
-    expect(error).toMatchObject({ type: 'conflict', message: 'Data not found' });
+    expect(error).toMatchObject({ type: 'conflict', message: 'Data tidak ditemukan' });
     expect(backend.callsTo('/api/ncs/v2/mobile/mco-order/..%2FMCO-2025-0107')).toHaveLength(1);
   });
 });
