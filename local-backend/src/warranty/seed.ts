@@ -135,7 +135,8 @@ function enrolment(
 /** The demo vehicles' programmes, relative to the start of the run so active ones stay active. */
 export function seedEnrolments(now = nowSeconds()): { vin: string; enrolments: EnrolmentJson[] }[] {
   const month = 30 * DAY_S;
-  const done = (sequence: number, at: number, serviceBookingID = `SB-NUVEX-${sequence}`) =>
+  // A visit without a booking id was recorded by the dealer, not booked through the app.
+  const done = (sequence: number, at: number, serviceBookingID = '') =>
     step(sequence, {
       warrantyClaimDetailID: `WCD-NUVEX-${sequence}`,
       serviceBookingID,

@@ -84,6 +84,14 @@ describe('the programme timeline', () => {
     expect(mark(later)).toBe('empty');
   });
 
+  it('offers no activity for a visit the dealer recorded without a booking', () => {
+    const { rows } = show(stepsOf(step('COMPLETED', { serviceBookingID: '' }), step('NOT_YET')));
+    expect(mark(rows[0] as HTMLElement)).toBe('check');
+    expect(
+      within(rows[0] as HTMLElement).queryByRole('button', { name: 'Lihat Detail Aktivitas' }),
+    ).toBeNull();
+  });
+
   it('books a missed visit that comes next as the next one, without the missed chip', () => {
     const { rows } = show(stepsOf(step('MISSED', { maxPMDate: nowS - DAY }), step('NOT_YET')));
     const [missed, later] = rows as [HTMLElement, HTMLElement];

@@ -190,9 +190,12 @@ export function ServiceProgress({
           </div>
           <p className={styles.meta}>{step.outletName.toUpperCase()}</p>
           <p className={styles.meta}>{step.pmDate < 1 ? '' : date(step.pmDate)}</p>
-          <button type="button" className={styles.link} onClick={() => openActivity(step)}>
-            {t.recall_warranty_detail_screen.service_history.see_activity_details}
-          </button>
+          {/* A visit the dealer recorded without a booking in the app has no activity to open. */}
+          {step.serviceBookingID === '' ? null : (
+            <button type="button" className={styles.link} onClick={() => openActivity(step)}>
+              {t.recall_warranty_detail_screen.service_history.see_activity_details}
+            </button>
+          )}
         </>
       );
     }
