@@ -38,18 +38,12 @@ export const nullableInstantOrUnset = { ...instantOrUnset, type: ['integer', 'nu
 
 /** A date of birth: the app's birth-date picker starts in 1900. */
 export const EARLIEST_BIRTH_S = -2_208_988_800; // 1900-01-01T00:00:00Z
-export const birthInstant = {
-  type: 'integer',
-  minimum: EARLIEST_BIRTH_S,
-  maximum: LATEST_INSTANT_S,
-} as const;
 
 /**
- * A numeric id the server or its regions hand out (a region's key, a city, a category, a CRM record):
- * a positive whole number that fits a database integer column and a JavaScript number exactly.
+ * The largest numeric id the server or its regions hand out (a region's key, a city, a category, a
+ * CRM record): what a 32-bit database column holds. The ranges start at 0, which forms send for none.
  */
 export const MAX_ID = 2_147_483_647;
-export const numericId = { type: 'integer', minimum: 1, maximum: MAX_ID } as const;
 
 /** A price or an amount of whole Rupiah: up to Rp 100 billion, above any car sold here. */
 export const MAX_RUPIAH = 100_000_000_000;
@@ -57,13 +51,9 @@ export const rupiah = { type: 'number', minimum: 0, maximum: MAX_RUPIAH } as con
 
 /** A code of letters, digits and the marks codes use, as the catalogue and the dealers write them. */
 export const codePattern = '^[A-Za-z0-9._-]*$';
-export const code = (maxLength: number) => ({ type: 'string', maxLength, pattern: codePattern }) as const;
 
 /**
  * What a name a person typed may hold where its field is a kind ("type", "combinedType"): letters and
  * digits of any script, spaces and the marks car names use.
  */
 export const namePattern = "^[\\p{L}\\p{N}\\p{Zs}.,/()&+'’-]*$";
-
-/** A text of at most `maxLength` characters (counted after trimming), at least `minLength`. */
-export const text = (maxLength: number, minLength = 0) => ({ type: 'string', minLength, maxLength }) as const;

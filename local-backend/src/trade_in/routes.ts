@@ -65,7 +65,12 @@ const bookingBody = {
     vin: text(64),
     newVehicle: {
       type: 'object',
-      properties: { vehicleModel: text(200), vehicleVariant: text(200), vehicleColor: text(200) },
+      // The catalogue car the trade-in goes towards, when one is chosen.
+      properties: {
+        vehicleModel: nullableText(200),
+        vehicleVariant: nullableText(200),
+        vehicleColor: nullableText(200),
+      },
     },
     myVehicleData: {
       type: 'object',

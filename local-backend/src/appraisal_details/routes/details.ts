@@ -46,7 +46,8 @@ export function mcoOrderRoutes(app: FastifyInstance, { db }: Context): void {
         body: {
           type: 'object',
           required: ['cancellationReason'],
-          properties: { cancellationReason: { type: 'string', minLength: 1, maxLength: 200 } },
+          // "Others" takes whatever the customer typed, blanks too: stored trimmed, it may be empty.
+          properties: { cancellationReason: { type: 'string', maxLength: 200 } },
         },
       },
     },
