@@ -286,7 +286,7 @@ describe('the step loaders', () => {
 
   it('upload a photo once per file object', async () => {
     const store = await backend.signedInStore();
-    const file = { path: 'IMG_2.png', bytes: new Blob([new Uint8Array([137, 80, 78, 71])]) };
+    const file = { path: 'IMG_2.png', bytes: new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])]) };
     const stop = store.sub(uploadImageServiceStateProvider({ vin: VIN, file }), () => {});
     const first = await new UploadImageServiceState({ vin: VIN, file }, store).future();
     const again = await new UploadImageServiceState({ vin: VIN, file }, store).future();
