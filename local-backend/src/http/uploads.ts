@@ -1,5 +1,5 @@
 import type { MultipartFile } from '@fastify/multipart';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database.ts';
 import type { Context } from '../module.ts';
 import type { RequestHook } from './client_limits.ts';
@@ -89,6 +89,11 @@ export interface UploadGuard {
    * unread (their senders held back by the connection itself).
    */
   inTurn<T>(task: () => Promise<T>): Promise<T>;
+  /**
+   * As a request hook: holds one of those slots from before the body is read until the reply is sent,
+   * for a route whose files come inside its JSON body.
+   */
+  holdSlot: (request: FastifyRequest, reply: FastifyReply) => Promise<void>;
   /** Writes a file the server has read, one write per turn of its event loop. */
   write<T>(store: () => T): Promise<T>;
 }
@@ -107,6 +112,10 @@ export function uploadGuard({ db, limits, clientLimits }: Context): UploadGuard 
   const serverSlots = slots;
   return {
     inTurn: (task) => serverSlots.run(task),
+    holdSlot: async (_request, reply) => {
+      const release = await serverSlots.acquire();
+      reply.raw.once('close', release);
+    },
     write: (store) => serverSlots.write(store),
     counted: clientLimits.uploads,
     checkSize(bytes, maxBytes, what) {

@@ -116,7 +116,8 @@ export function ownershipTransferRoutes(app: FastifyInstance, context: Context):
     '/v1/mobile/my-morvek/vehicles/ownership-transfers/:vin',
     {
       bodyLimit: uploadBodyBytes,
-      onRequest: guard.counted,
+      // Its photos come as text in the body: the body waits for one of the server's upload slots.
+      onRequest: [guard.counted, guard.holdSlot],
       schema: { params: vinParams, body: bodySchema },
     },
     async (request, reply) => {
