@@ -68,10 +68,10 @@ test('a Member request the Master approves leaves the waiting list: the car is l
   const master = await signInOnOwnPhone(browser, baseURL ?? '', SITI);
   await master.goto(`/my-morvek/request-access?requestCode=${requestCode}`);
   await expect(master.getByRole('heading', { name: 'Konfirmasi Data' })).toBeVisible();
-  // Facts the records leave empty read as a dash.
+  // The car's facts come from the distributor's records of the unit.
   await expect(
     master.getByText('TRANSMISI', { exact: true }).locator('xpath=following-sibling::*[1]'),
-  ).toHaveText('-');
+  ).toHaveText('MT');
   await master.getByRole('checkbox').check();
   await master.getByRole('button', { name: 'Setujui Akses' }).click();
   await master

@@ -520,9 +520,11 @@ export const sweepRoutes: readonly SweepRoute[] = [
   },
   { pattern: '/mco-confirmation-screen', address: '/mco-confirmation-screen', under: '/', guest: 'open' },
   {
+    // Opened alone, the confirmation has nothing to confirm: it returns to the form that holds it.
     pattern: '/get-your-offer/confirmation',
     address: '/get-your-offer/confirmation',
-    under: '/get-your-offer',
+    lands: '/get-your-offer',
+    under: '/',
     guest: 'open',
   },
   { pattern: '/get-your-offer', address: '/get-your-offer', under: '/', guest: 'open' },
@@ -619,7 +621,14 @@ export const sweepRoutes: readonly SweepRoute[] = [
   },
   // Test drive
   { pattern: '/test-drive-booking', address: '/test-drive-booking', under: '/', guest: 'open' },
-  { pattern: '/test-drive/confirmation', address: '/test-drive/confirmation', under: '/', guest: 'open' },
+  {
+    // Opened alone, the confirmation has nothing to confirm: it returns to the booking form.
+    pattern: '/test-drive/confirmation',
+    address: '/test-drive/confirmation',
+    lands: '/test-drive-booking',
+    under: '/',
+    guest: 'open',
+  },
   {
     pattern: '/change-test-drive',
     address: '/change-test-drive',

@@ -16,7 +16,8 @@ export const pageVisitBody = {
     eventName: { type: 'string', enum: ['OPEN_MSP', 'TRADE_IN_BOOKING', 'OTHERS'] },
     eventStartDateTime: { type: 'integer', ...visitSecondsRange },
     employeeName: { type: 'string', maxLength: 100 },
-    sourcePage: { anyOf: [routeName, { type: 'null' }] },
+    // Empty or null where the visit has no page before it (an address opened, a push tapped).
+    sourcePage: { type: ['string', 'null'], maxLength: 200 },
     targetPage: routeName,
     sessionId: { type: 'string', minLength: 1, maxLength: 64 },
     // A route's extra, path and query values: a handful of ids and flags.

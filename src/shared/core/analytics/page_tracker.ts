@@ -42,6 +42,9 @@ export function fetchPageTracker(body: PageVisit): FetchConfig {
   return { method: 'POST', path: '/v1/page-tracker', apiServiceType: ApiServiceType.general, data: body };
 }
 
+const MAX_PARAMETERS = 20;
+const MAX_VALUE_LENGTH = 500;
+
 const isPlainValue = (value: unknown): value is string | number | boolean =>
   typeof value === 'string' ||
   typeof value === 'boolean' ||
@@ -106,9 +109,11 @@ export class PageTracker {
       targetPage,
       sessionId,
       // Callers build these with `pageTrackerParameters`; filtering again keeps a hand-made list safe too.
+      // The back end keeps 20 values of 500 characters a visit: a long typed text is cut, not refused.
       parameters: parameters
         .filter((entry) => isReportable(entry.param))
-        .map((entry) => ({ param: entry.param, value: entry.value })),
+        .slice(0, MAX_PARAMETERS)
+        .map((entry) => ({ param: entry.param.slice(0, 64), value: entry.value.slice(0, MAX_VALUE_LENGTH) })),
     };
     try {
       // biome-ignore lint/correctness/useHookAtTopLevel: the gateway's call, not a React hook
