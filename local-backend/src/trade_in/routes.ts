@@ -63,9 +63,14 @@ const bookingBody = {
     outletID: text(64),
     isMyMorvekCar: { type: 'boolean' },
     vin: text(64),
+    // The app sends null for each piece of a new car not chosen.
     newVehicle: {
       type: 'object',
-      properties: { vehicleModel: text(200), vehicleVariant: text(200), vehicleColor: text(200) },
+      properties: {
+        vehicleModel: nullableText(200),
+        vehicleVariant: nullableText(200),
+        vehicleColor: nullableText(200),
+      },
     },
     myVehicleData: {
       type: 'object',
