@@ -130,7 +130,7 @@ describe('offer requests', () => {
       const before = leads();
       const bodies = [
         ...Array.from({ length: 18 }, (_, n) => request({ additionalComment: `Komentar ${n}` })),
-        request({ paymentPreference: 'CREDIT', vehiclePartList: [] }),
+        request({ paymentPreference: 'CREDIT_APPLIED', vehiclePartList: [] }),
         request({ tradeInFlag: true, tradeInVehicle: tradeIn(null) }),
       ];
       const replies = await Promise.all(bodies.map((body) => submit(body, token)));

@@ -63,6 +63,7 @@ const bookingBody = {
     outletID: text(64),
     isMyMorvekCar: { type: 'boolean' },
     vin: text(64),
+    // The app sends null for each piece of a new car not chosen.
     newVehicle: {
       type: 'object',
       // The catalogue car the trade-in goes towards, when one is chosen.

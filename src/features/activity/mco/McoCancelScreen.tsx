@@ -29,7 +29,8 @@ const reasonLabel = (code: string) => lookupText(`mco_cancel_screen.reason.${cod
 
 /** Cancel is enabled with a reason, and for "Others" once anything at all is typed. */
 export const canSave = (reason: string, typed: string): boolean =>
-  reason === OTHERS ? typed.length > 0 : reason !== '';
+  // Blank words are no reason: the order back end refuses them.
+  reason === OTHERS ? typed.trim().length > 0 : reason !== '';
 
 const event = (name: string, orderId: string, reason: string) =>
   logEvent(name, {

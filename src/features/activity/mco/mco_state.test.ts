@@ -6,6 +6,7 @@ import { setupGatewayBackend } from '#/shared/core/network/testing/gateway_test_
 import { createMemorySecureStore, setSecureStore } from '#/shared/core/platform/secure_store';
 import { writeStoredSession } from '#/shared/core/session/stored_session';
 import { demoDetails } from '../../../../local-backend/src/appraisal_details/seed.ts';
+import { canSave } from './McoCancelScreen';
 import { activityDetailMcoStateProvider, OTHERS, submitCancelMco } from './mco_state';
 
 const backend = setupGatewayBackend();
@@ -50,8 +51,8 @@ describe('cancelling an accessory order', () => {
     ],
     [
       '"Others" sends the words as typed',
-      { cancelReason: OTHERS, cancelReasonText: 'Lainnya', otherDesc: ' ' },
-      ' ',
+      { cancelReason: OTHERS, cancelReasonText: 'Lainnya', otherDesc: ' Pindah ke luar kota ' },
+      ' Pindah ke luar kota ',
     ],
   ])('%s', async (_case, model, sent) => {
     expect(await submitCancelMco(createStore(), model, demoDetails.mcoWaiting)).toBe(true);
@@ -67,5 +68,16 @@ describe('cancelling an accessory order', () => {
     await backend.fault({ method: 'PATCH', path: cancelPath(demoDetails.mcoWaiting), status, body });
     const model = { cancelReason: 'FINANCIAL', cancelReasonText: 'Pertimbangan harga', otherDesc: '' };
     expect(await submitCancelMco(createStore(), model, demoDetails.mcoWaiting)).toBe(false);
+  });
+});
+
+describe('the cancellation form', () => {
+  it.each([
+    ['saves a listed reason', 'FINANCIAL', '', true],
+    ['saves "Others" with words', OTHERS, ' Pindah ', true],
+    ['keeps "Others" with blanks only', OTHERS, '   ', false],
+    ['keeps a form without a reason', '', 'Pindah', false],
+  ])('%s', (_case, reason, typed, saves) => {
+    expect(canSave(reason, typed)).toBe(saves);
   });
 });

@@ -286,7 +286,9 @@ describe('the step loaders', () => {
 
   it('upload a photo once per file object', async () => {
     const store = await backend.signedInStore();
-    const file = { path: 'IMG_2.png', bytes: new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])]) };
+    // The back end reads a photo's type from its first bytes: a whole PNG signature.
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const file = { path: 'IMG_2.png', bytes: new Blob([png]) };
     const stop = store.sub(uploadImageServiceStateProvider({ vin: VIN, file }), () => {});
     const first = await new UploadImageServiceState({ vin: VIN, file }, store).future();
     const again = await new UploadImageServiceState({ vin: VIN, file }, store).future();
