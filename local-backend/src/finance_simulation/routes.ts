@@ -13,6 +13,7 @@ import { type FromSchema, typed } from '../http/schema.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { vehicleAccess } from '../kernel/vehicles/access.ts';
 import type { Context } from '../module.ts';
+import { offerChoices } from '../offer_request/routes/offers.ts';
 import { type PartIn, pricedCustomization } from './customization.ts';
 import { EXPANSION_TYPES, rateRows } from './rates.ts';
 import { type CreditTerms, cashPremium, creditRows } from './simulation.ts';
@@ -125,18 +126,7 @@ const offerBody = {
     financeSimulationID: { type: 'string', minLength: 1, maxLength: 64 },
     // Tenors in months, up to the ten years a car credit runs at most.
     activeTenors: { type: 'array', maxItems: 10, items: { type: 'integer', minimum: 1, maximum: 120 } },
-    paymentPreference: {
-      type: ['string', 'null'],
-      enum: ['CASH', 'CREDIT_APPLIED', 'CREDIT_NOT_YET_APPLIED', 'NO_PREFERENCE', null],
-    },
-    purchasePlan: {
-      type: ['string', 'null'],
-      enum: ['1_TO_7_DAYS', '8_TO_30_DAYS', '31_DAYS_TO_INFINITE', null],
-    },
-    negotiation: {
-      type: ['string', 'null'],
-      enum: ['HAVE_STARTED_NEGOTIATIONS', 'HAVE_NOT_STARTED_NEGOTIATIONS', null],
-    },
+    ...offerChoices,
     preferredContactStartTime: HH_MM,
     preferredContactEndTime: HH_MM,
     additionalComment: { type: ['string', 'null'], maxLength: 1000 },
