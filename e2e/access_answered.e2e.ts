@@ -3,6 +3,7 @@ import { expectAccessible } from './accessibility';
 import {
   closePrompts,
   collectPageErrors,
+  SITI,
   seedPastOnboarding,
   signInFromHome,
   signInOnOwnPhone,
@@ -14,7 +15,6 @@ import { expect, test } from './fixtures';
 
 /** Registered to Siti's account, which is its Master. */
 const OTHERS_VIN = '0MVTELE0000000009';
-const SITI = { phone: '081298765432', pin: '654321' };
 
 async function enterCode(page: Page, backend: Backend, phone: string) {
   await expect(page).toHaveURL(/\/otp$/);

@@ -6,6 +6,7 @@ import {
   DEMO_PHONE,
   DEMO_PIN,
   recordNotifications,
+  SITI,
   seedPastOnboarding,
   signInFromHome,
   signInOnOwnPhone,
@@ -20,7 +21,6 @@ import { expect, test } from './fixtures';
  * and every answer comes back to the one who asked.
  */
 
-const SITI = { phone: '081298765432', pin: '654321' };
 /** Siti's Arvana, which the demo account uses as a Member. */
 const SHARED_VIN = '0MVTELE0000000003';
 /** The demo account's connected Ravelo, which Siti uses as a Member. */

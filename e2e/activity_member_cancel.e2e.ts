@@ -2,6 +2,7 @@ import { expectAccessible } from './accessibility';
 import {
   closePrompts,
   collectPageErrors,
+  SITI,
   seedPastOnboarding,
   signInFromHome,
   signInOnOwnPhone,
@@ -10,8 +11,6 @@ import {
 } from './app';
 import { expect, test } from './fixtures';
 import { activityRow } from './service_booking_steps';
-
-const SITI = { phone: '081298765432', pin: '654321' };
 
 test('a Member cancels a repair on a shared car: it waits for the Master, who approves it, and it reads as cancelled', async ({
   page,

@@ -5,6 +5,8 @@ import { blankTiles } from './tiles';
 
 export const DEMO_PHONE = '081234567890';
 export const DEMO_PIN = '123456';
+/** The other demo account: Siti, Master of the Arvana and Member on the demo's Ravelo. */
+export const SITI = { phone: '081298765432', pin: '654321' } as const;
 
 /** Past the language choice and onboarding, with the home tours already seen, once per tab. */
 export async function seedPastOnboarding(page: Page) {

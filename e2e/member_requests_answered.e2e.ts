@@ -4,6 +4,7 @@ import {
   closePrompts,
   collectPageErrors,
   recordNotifications,
+  SITI,
   seedPastOnboarding,
   signInFromHome,
   signInOnOwnPhone,
@@ -15,7 +16,6 @@ import { chooseNearestDealer } from './booking_steps';
 import { expect, test } from './fixtures';
 import { chooseWeekday, slotRadios } from './service_booking_steps';
 
-const SITI = { phone: '081298765432', pin: '654321' };
 const BUDI = { phone: '081234567890', pin: '123456' };
 /** Budi's Ravelo, of which Siti is a Member who orders accessories and appraisals with his approval. */
 const RAVELO = '0MVTELE0000000001';

@@ -5,6 +5,7 @@ import {
   collectPageErrors,
   DEMO_PHONE,
   DEMO_PIN,
+  SITI,
   seedPastOnboarding,
   signInFromHome,
   signInOnOwnPhone,
@@ -13,8 +14,6 @@ import {
 } from './app';
 import type { Backend } from './backend';
 import { expect, test } from './fixtures';
-
-const SITI = { phone: '081298765432', pin: '654321' };
 
 async function enterCode(page: Page, backend: Backend) {
   await expect(page).toHaveURL(/\/otp$/);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { collectPageErrors, seedPastOnboarding, signInFromHome, signInOnOwnPhone } from './app';
+import { collectPageErrors, SITI, seedPastOnboarding, signInFromHome, signInOnOwnPhone } from './app';
 import type { Backend } from './backend';
 import { expect, test } from './fixtures';
 
@@ -373,7 +373,7 @@ test.describe('the redirect sweep', () => {
     const found: string[] = [];
     await tapEach(page, DEMO_MESSAGES, found);
 
-    const siti = await signInOnOwnPhone(browser, baseURL ?? '', { phone: '081298765432', pin: '654321' });
+    const siti = await signInOnOwnPhone(browser, baseURL ?? '', SITI);
     const sitiErrors = collectPageErrors(siti);
     await tapEach(siti, SITI_MESSAGES, found);
     await siti.context().close();
