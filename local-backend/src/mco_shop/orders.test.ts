@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { answerAsMaster, inboxOf, newestRequestFor } from '../access_requests/answers/test_answers.ts';
+import {
+  answerAsMaster,
+  inboxOf,
+  newestRequestFor,
+  requestInfo,
+} from '../access_requests/answers/test_answers.ts';
 import { nowSeconds } from '../kernel/time.ts';
 import { demoUser, secondUser } from '../kernel/users.ts';
 import { outletById } from '../service_booking/catalogue.ts';
@@ -300,12 +305,7 @@ describe("a Member's order that waits for the Master", () => {
   it('reaches the Master, and the dealer takes it only once the Master approves', async () => {
     const { id, token } = await place();
     const requestId = newestRequestFor(server.db, demoUser.id);
-    const info = await call<Record<string, unknown>>(
-      server,
-      'GET',
-      `/api/v2/mobile/my-morvek/verification-info?featureAccessRequestID=${encodeURIComponent(requestId)}`,
-      { token: server.signIn() },
-    );
+    const info = await requestInfo<Record<string, unknown>>(server, requestId, server.signIn());
     expect(info.body.data).toMatchObject({
       serviceType: 'mco_create',
       requestNote: 'Untuk mudik',

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { answerAsMaster, inboxOf, newestRequestFor } from '../access_requests/answers/test_answers.ts';
+import {
+  answerAsMaster,
+  inboxOf,
+  newestRequestFor,
+  requestInfo,
+} from '../access_requests/answers/test_answers.ts';
 import { seededOutlets } from '../dealers/seed.ts';
 import { DAY_S, jakartaDayStart, nowSeconds } from '../kernel/time.ts';
 import { demoUser, secondUser } from '../kernel/users.ts';
@@ -232,12 +237,7 @@ describe("a Member's appraisal that waits for the Master", () => {
   it('is filed with the Master, and the dealer takes it only once approved', async () => {
     const { id, token } = await ask();
     const requestId = newestRequestFor(server.db, demoUser.id);
-    const info = await call<Record<string, unknown>>(
-      server,
-      'GET',
-      `/api/v2/mobile/my-morvek/verification-info?featureAccessRequestID=${encodeURIComponent(requestId)}`,
-      { token: server.signIn() },
-    );
+    const info = await requestInfo<Record<string, unknown>>(server, requestId, server.signIn());
     expect(info.body.data).toMatchObject({
       serviceType: 'ti_create',
       requestNote: 'Mau tukar tambah',
@@ -314,12 +314,7 @@ describe("a Member's change of an appraisal that waits for the Master", () => {
     expect(changed.status).toBe(200);
     expect(slotOf()).toBe(before);
     const requestId = newestRequestFor(server.db, demoUser.id);
-    const info = await call<{ serviceType: string }>(
-      server,
-      'GET',
-      `/api/v2/mobile/my-morvek/verification-info?featureAccessRequestID=${encodeURIComponent(requestId)}`,
-      { token: server.signIn() },
-    );
+    const info = await requestInfo<{ serviceType: string }>(server, requestId, server.signIn());
     expect(info.body.data.serviceType).toBe('ti_patch');
     await answerAsMaster(server, demoUser, requestId, 'ACCEPTED');
     expect(slotOf()).toBe(morning?.slotStartTimeUnix);

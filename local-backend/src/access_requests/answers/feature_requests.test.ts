@@ -4,7 +4,7 @@ import { SLOT_CAPACITY } from '../../service_booking/catalogue.ts';
 import { serviceBookingBody } from '../../service_booking/test_bodies.ts';
 import { call, useHomeServer } from '../../test_client.ts';
 import { homeVehicles } from '../../vehicles/demo_vehicles.ts';
-import { answerAsMaster, inboxOf, newestRequestFor } from './test_answers.ts';
+import { answerAsMaster, inboxOf, newestRequestFor, requestInfo } from './test_answers.ts';
 
 const server = useHomeServer();
 
@@ -49,12 +49,7 @@ describe("a Member's service booking that needs the Master's approval", () => {
     }
     const requestId = newestRequestFor(server.db, secondUser.id);
     expect(requestId).not.toBe('');
-    const info = await call<Record<string, unknown>>(
-      server,
-      'GET',
-      `/api/v2/mobile/my-morvek/verification-info?featureAccessRequestID=${encodeURIComponent(requestId)}`,
-      { token: server.signIn(secondUser.id) },
-    );
+    const info = await requestInfo<Record<string, unknown>>(server, requestId, server.signIn(secondUser.id));
     expect(info.body.data).toMatchObject({
       serviceType: 'gr',
       requestNote: 'Tolong disetujui, Bu',
@@ -169,11 +164,10 @@ describe("a Member's change of a booking that needs the Master's approval", () =
     expect([reply.status, reply.body.message]).toEqual([200, 'ERROR_PERMISSION_NEEDS_VERIFICATION']);
     expect(slotOf(id)).toBe(start);
     const requestId = newestRequestFor(server.db, secondUser.id);
-    const info = await call<{ serviceType: string; requestNote: string }>(
+    const info = await requestInfo<{ serviceType: string; requestNote: string }>(
       server,
-      'GET',
-      `/api/v2/mobile/my-morvek/verification-info?featureAccessRequestID=${encodeURIComponent(requestId)}`,
-      { token: server.signIn(secondUser.id) },
+      requestId,
+      server.signIn(secondUser.id),
     );
     expect([info.body.data.serviceType, info.body.data.requestNote]).toEqual(['gr_patch', 'Pindah sejam']);
     await answerAsMaster(server, secondUser, requestId, 'ACCEPTED');

@@ -55,3 +55,13 @@ export async function answerAsMaster(
     body: { featureRequestAccessID: requestId, decision, reason },
   });
 }
+
+/** What the answer screen reads of a request, as the one who may see it. */
+export function requestInfo<T>(target: TestServer, requestId: string, token: string) {
+  return call<T>(
+    target,
+    'GET',
+    `/api/v2/mobile/my-morvek/verification-info?featureAccessRequestID=${encodeURIComponent(requestId)}`,
+    { token },
+  );
+}
