@@ -30,11 +30,12 @@ const tracks = () => count('SELECT COUNT(*) AS n FROM page_tracks');
 
 describe('the page tracker', () => {
   it('keeps a visit as the app sends it, with its declared fields only', async () => {
-    expect((await track({ ...visit(), blob: 'x'.repeat(1000) })).status).toBe(200);
+    const sent = visit();
+    expect((await track({ ...sent, blob: 'x'.repeat(1000) })).status).toBe(200);
     const row = server.db.prepare('SELECT body FROM page_tracks ORDER BY id DESC LIMIT 1').get() as {
       body: string;
     };
-    expect(JSON.parse(row.body)).toEqual(visit());
+    expect(JSON.parse(row.body)).toEqual(sent);
   });
 
   it.each([
