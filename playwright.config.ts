@@ -1,11 +1,11 @@
-import { cpus } from 'node:os';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/chromium';
 
 const chromium = findChromium();
 
 function journeyWorkers(): number {
-  const fromMachine = Math.max(2, Math.min(6, Math.floor((cpus().length * 3) / 4)));
+  const fromMachine = Math.max(2, Math.min(6, Math.floor((availableParallelism() * 3) / 4)));
   const asked = Number.parseInt(process.env.E2E_WORKERS ?? '', 10);
   return asked >= 1 ? Math.min(asked, fromMachine) : fromMachine;
 }

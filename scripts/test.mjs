@@ -4,7 +4,7 @@
 // It ends with a single "N passed, N failed" line summing every runner.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from '../e2e/chromium.ts';
 
@@ -61,7 +61,7 @@ const vitest = run(
     '--reporter=dot',
     '--reporter=json',
     `--outputFile.json=${vitestReport}`,
-    `--maxWorkers=${Math.max(2, Math.floor(cpus().length / 2))}`,
+    `--maxWorkers=${Math.max(2, Math.floor(availableParallelism() / 2))}`,
   ],
   { quiet: true },
 );
