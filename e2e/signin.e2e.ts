@@ -186,6 +186,9 @@ test.describe('sign-in', () => {
     await backend.dev('POST', '/reset');
     await page.goto('/account-settings');
     await expect(page).toHaveURL(/\/login$/);
+    // The push token's release may leave a moment after the login shows, on a busy machine.
+    await expect.poll(() => releases.length).toBe(1);
+    await page.waitForTimeout(500);
     expect(releases).toHaveLength(1);
   });
 });
